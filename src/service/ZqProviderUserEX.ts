@@ -5,7 +5,7 @@ import { ZqException } from '../base/exception/ZqException';
 import { Interceptor } from '../base/interceptor/Interceptor';
 import { ZqLog } from '../base/log/ZqLog';
 import type { ReturnT } from '../base/res/ReturnT';
-import type { ZqContextVo } from '../tool/context/ZqContextVo';
+import type { ZqContextVo } from '../plan/context/base/model/ZqContextVo';
 import { ZqDetectionProvider } from '../tool/detection/ZqDetectionProvider';
 import { ZqFtpProvider } from '../tool/ftp/ZqFtpProvider';
 import { ZqUserSceneContext } from '../user/context/ZqUserSceneContext';

@@ -1,6 +1,6 @@
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqContextProvider } from '../../tool/context/ZqContextProvider';
-import { ZqContextVo } from '../../tool/context/ZqContextVo';
+import { ZqContextProvider } from '../../plan/context/base/provider/ZqContextProvider';
+import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqUserContextProvider } from './ZqUserContextProvider';
 
 /** Update time of a settings context that was never changed: 2000-01-01 00:00:00 UTC. */

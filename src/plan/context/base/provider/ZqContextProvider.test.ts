@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZqException } from '../../base/exception/ZqException';
-import { startUserTestBed } from '../../../test/fake-api/userTestBed';
-import type { UserTestBed } from '../../../test/fake-api/userTestBed';
+import { ZqException } from '../../../../base/exception/ZqException';
+import { startUserTestBed } from '../../../../../test/fake-api/userTestBed';
+import type { UserTestBed } from '../../../../../test/fake-api/userTestBed';
 import { ZqContextProvider } from './ZqContextProvider';
-import { ZqContextVo } from './ZqContextVo';
+import { ZqContextVo } from '../model/ZqContextVo';
 
 const USER = 31;
 let bed: UserTestBed;

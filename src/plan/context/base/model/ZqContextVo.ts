@@ -1,9 +1,9 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
-import { ZqBaseVo } from '../../base/model/ZqBaseVo';
-import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
-import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
+import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import type { SqlRow, SqlValue } from '../../../../platform/sql/SqlDriver';
+import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

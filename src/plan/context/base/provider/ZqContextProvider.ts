@@ -1,7 +1,7 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { DBHelper } from '../../base/db/helper/DBHelper';
-import { ZqException } from '../../base/exception/ZqException';
-import { ZqContextVo } from './ZqContextVo';
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { DBHelper } from '../../../../base/db/helper/DBHelper';
+import { ZqException } from '../../../../base/exception/ZqException';
+import { ZqContextVo } from '../model/ZqContextVo';
 
 const TABLE = 'zq_context';
 
