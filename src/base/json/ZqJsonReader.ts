@@ -1,4 +1,5 @@
 import { ZqDateUtils } from '../date/ZqDateUtils';
+import { ZqJsonShape } from './ZqJsonShape';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -30,7 +31,52 @@ export class ZqJsonReader {
     if (typeof v !== 'string') throw wrongType(key, 'a date text', v);
     return ZqDateUtils.utcStr2DateTime(v);
   }
+
+  /** Any number, as a double. */
+  static real(map: JsonMap, key: string): number | null {
+    const v = map[key];
+    if (v == null) return null;
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(key, 'a number', v);
+    return v;
+  }
+
+  /** A JSON object. */
+  static object(map: JsonMap, key: string): JsonMap | null {
+    const v = map[key];
+    if (v == null) return null;
+    if (!ZqJsonShape.isPlainObject(v)) throw wrongType(key, 'an object', v);
+    return v;
+  }
+
+  /** An array of JSON objects. */
+  static objectList(map: JsonMap, key: string): JsonMap[] | null {
+    const v = map[key];
+    if (v == null) return null;
+    if (!Array.isArray(v)) throw wrongType(key, 'an array', v);
+    return v.map((item: unknown) => {
+      if (!ZqJsonShape.isPlainObject(item)) throw wrongType(key, 'an array of objects', item);
+      return item;
+    });
+  }
+
+  /**
+   * An array whose elements' texts are decimal integers ("3" and 4 both give an integer); any other
+   * element, such as 3.5 or a word, throws a RangeError.
+   */
+  static intList(map: JsonMap, key: string): number[] | null {
+    const v = map[key];
+    if (v == null) return null;
+    if (!Array.isArray(v)) throw wrongType(key, 'an array', v);
+    return v.map((item: unknown) => {
+      const text = String(item);
+      if (!DECIMAL_INT.test(text))
+        throw new RangeError(`"${key}" holds no decimal integer: ${text}`);
+      return Number(text);
+    });
+  }
 }
+
+const DECIMAL_INT = /^[+-]?\d+$/;
 
 function wrongType(key: string, expected: string, v: unknown): TypeError {
   return new TypeError(`"${key}" is not ${expected}: ${typeof v}`);

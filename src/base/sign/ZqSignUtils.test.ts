@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeSign } from '../../../test/fake-api/fakeApiSign';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
+import { ZqSignDouble } from './ZqSignDouble';
 import { ZqSignUtils } from './ZqSignUtils';
 
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
@@ -119,5 +120,19 @@ describe('ZqSignUtils.sign', () => {
       { offset: 0, limit: 20, keyword: ' 山 ' },
     ];
     for (const v of values) expect(ZqSignUtils.sign(v)).toBe(fakeSign(v));
+  });
+});
+
+describe('ZqSignUtils.sign of a ZqSignDouble', () => {
+  it.each<[number, string | null]>([
+    [10, '10.0000'],
+    [2.5, '2.5000'],
+    [0, null],
+    [-0.00004, null],
+  ])('signs %d as a double', (value, text) => {
+    expect(ZqSignUtils.sign(new ZqSignDouble(value))).toBe(text === null ? 'null' : md5(text));
+    expect(ZqSignUtils.sign([new ZqSignDouble(value)])).toBe(
+      text === null ? 'null' : md5(md5(text)),
+    );
   });
 });

@@ -4,6 +4,7 @@ import { DoubleExtension } from '../extension/DoubleExtension';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
 import { ZqJsonShape } from '../json/ZqJsonShape';
+import { ZqSignDouble } from './ZqSignDouble';
 import { ZqWireNumber } from './ZqWireNumber';
 
 /**
@@ -21,7 +22,7 @@ export class ZqSignUtils {
 
   /**
    * The canonical text, or null: texts untrimmed (blank ones null), integers as digits and doubles with
-   * four decimals (zero null), dates as GMT+8 wall-clock texts, lists and text-keyed maps as the digest of
+   * four decimals (zero null; a `ZqSignDouble` always as a double), dates as GMT+8 wall-clock texts, lists and text-keyed maps as the digest of
    * their sorted item or "key=value" texts, an upload form as its first file's name; anything else null.
    */
   private static _signParam(value: unknown): string | null {
@@ -32,11 +33,14 @@ export class ZqSignUtils {
       return first === undefined ? null : ZqSignUtils._signParam(first[1]);
     }
     if (typeof value === 'string') return value.trim() === '' ? null : value;
+    if (value instanceof ZqSignDouble)
+      return numberPart(DoubleExtension.toStringAsFixedPrecision(value.value));
     if (typeof value === 'number' || typeof value === 'bigint') {
-      const text = ZqWireNumber.isInteger(value)
-        ? ZqWireNumber.text(value)
-        : DoubleExtension.toStringAsFixedPrecision(value as number);
-      return text === '0' || text === '0.0000' || text === '-0.0000' ? null : text;
+      return numberPart(
+        ZqWireNumber.isInteger(value)
+          ? ZqWireNumber.text(value)
+          : DoubleExtension.toStringAsFixedPrecision(value as number),
+      );
     }
     if (value instanceof Date) return ZqDateUtils.gmt8Text(value);
     if (Array.isArray(value)) return digestOf(value.map((item) => ZqSignUtils._signParam(item)));
@@ -53,6 +57,11 @@ export class ZqSignUtils {
       }),
     );
   }
+}
+
+/** A number's text, or null when it reads as zero. */
+function numberPart(text: string): string | null {
+  return text === '0' || text === '0.0000' || text === '-0.0000' ? null : text;
 }
 
 function md5Hex(text: string): string {

@@ -1,0 +1,57 @@
+import { ZqDateUtils } from '../date/ZqDateUtils';
+import { ZqJsonReader as R } from '../json/ZqJsonReader';
+import { ZqJsonUtils } from '../json/ZqJsonUtils';
+import type { ZqJsonWritable } from '../json/ZqJsonUtils';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** How one field is read from a JSON map (or row) and written back. */
+export interface ZqFieldKind {
+  /** The value under `key`; absent and null give null, a value of the wrong type throws. */
+  read(map: JsonMap, key: string): unknown;
+  /** The JSON value of the field's value. */
+  write(value: unknown): unknown;
+  /** Whether the field holds a date-time. */
+  readonly isTime: boolean;
+}
+
+const same = (value: unknown): unknown => value ?? null;
+
+function plain(read: (map: JsonMap, key: string) => unknown): ZqFieldKind {
+  return { read, write: same, isTime: false };
+}
+
+/** The kinds of the value objects' fields: plain values, times, nested value objects and lists. */
+export const ZqFieldKinds = {
+  /** A number cut toward zero. */
+  int: plain((map, key) => R.int(map, key)),
+  real: plain((map, key) => R.real(map, key)),
+  text: plain((map, key) => R.text(map, key)),
+  /** Decimal integers, from numbers or texts. */
+  intList: plain((map, key) => R.intList(map, key)),
+  /** An ISO-8601 text read as its UTC instant, written as UTC with milliseconds and "Z". */
+  time: {
+    read: (map: JsonMap, key: string) => R.date(map, key),
+    write: (value: unknown) => ZqDateUtils.dateTime2UtcStr(value as Date | null),
+    isTime: true,
+  } satisfies ZqFieldKind,
+  /** A nested value object read by `fromJson`. */
+  item<V extends ZqJsonWritable>(fromJson: (map: JsonMap) => V): ZqFieldKind {
+    return {
+      read: (map, key) => {
+        const json = R.object(map, key);
+        return json === null ? null : fromJson(json);
+      },
+      write: (value) => ZqJsonUtils.itemToJson(value as V | null),
+      isTime: false,
+    };
+  },
+  /** A list of value objects, each read by `fromJson`. */
+  list<V extends ZqJsonWritable>(fromJson: (map: JsonMap) => V): ZqFieldKind {
+    return {
+      read: (map, key) => R.objectList(map, key)?.map(fromJson) ?? null,
+      write: (value) => ZqJsonUtils.listToJson(value as V[] | null),
+      isTime: false,
+    };
+  },
+} as const;

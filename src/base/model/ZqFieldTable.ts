@@ -1,0 +1,100 @@
+import type { ZqFieldKind } from './ZqFieldKind';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** One field of a value object or row: its name, the kind of its value and its key in the map form. */
+export interface ZqField<T> {
+  readonly name: keyof T & string;
+  readonly kind: ZqFieldKind;
+  /** Key in the JSON map; the name when not given. */
+  readonly key?: string;
+  /** Column of the table row that stores the field; none when it is not stored. */
+  readonly column?: string;
+}
+
+/** The fields of an object as plain properties. */
+function slots(object: object): Record<string, unknown> {
+  return object as Record<string, unknown>;
+}
+
+/**
+ * A declarative list of an object's fields, in the order of its map form: reads that map (each key by
+ * its field's kind), writes it (every key, nulls included) and copies fields between objects.
+ */
+export class ZqFieldTable<T extends object> {
+  constructor(readonly fields: readonly ZqField<T>[]) {}
+
+  /** Sets every field of `target` from `map` and returns `target`. */
+  read(target: T, map: JsonMap): T {
+    const out = slots(target);
+    for (const f of this.fields) out[f.name] = f.kind.read(map, f.key ?? f.name);
+    return target;
+  }
+
+  /** Every key in order, null values included. */
+  write(source: T): Record<string, unknown> {
+    const from = slots(source);
+    const map: Record<string, unknown> = {};
+    for (const f of this.fields) map[f.key ?? f.name] = f.kind.write(from[f.name] ?? null);
+    return map;
+  }
+
+  /** Names of the date-time fields. */
+  timeNames(): (keyof T & string)[] {
+    return this.fields.filter((f) => f.kind.isTime).map((f) => f.name);
+  }
+
+  /** Replaces each non-null named date-time field (all of them by default) by its shifted value. */
+  shiftTimes(target: T, shift: (time: Date) => Date, names = this.timeNames()): T {
+    const out = slots(target);
+    for (const name of names) {
+      const time = out[name];
+      if (time instanceof Date) out[name] = shift(time);
+    }
+    return target;
+  }
+
+  /**
+   * The table of the row that stores these fields: one field per column of `order`, keyed by the
+   * column and named like this table's field, except the "id" column's field, named `id`.
+   */
+  rowTable<R extends object>(order: readonly string[]): ZqFieldTable<R> {
+    return new ZqFieldTable<R>(
+      order.map((column) => {
+        const field = this.fields.find((f) => f.column === column);
+        if (field === undefined) throw new Error(`no field for column ${column}`);
+        const name = (column === 'id' ? 'id' : field.name) as keyof R & string;
+        return { name, kind: field.kind, key: column };
+      }),
+    );
+  }
+
+  /** The names of the fields, without `except`. */
+  names(except: readonly string[] = []): string[] {
+    return this.fields.map((f) => f.name).filter((n) => !except.includes(n));
+  }
+}
+
+/** Sets each named field of `target` to the value of `source`'s field of the same name. */
+export function copyFields<S extends object, D extends object>(
+  source: S,
+  target: D,
+  names: readonly string[],
+): D {
+  const from = slots(source);
+  const to = slots(target);
+  for (const name of names) to[name] = from[name] ?? null;
+  return target;
+}
+
+/** Like `copyFields`, but only the fields whose value in `source` is not null. */
+export function mergeFields<S extends object, D extends object>(
+  source: S,
+  target: D,
+  names: readonly string[],
+): D {
+  const from = slots(source);
+  const to = slots(target);
+  for (const name of names) if (from[name] != null) to[name] = from[name];
+  return target;
+}
