@@ -1,0 +1,108 @@
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
+import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { GalleryItem } from '../dao/model/GalleryItem';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqGalleryItemVo>([
+  { name: 'id', kind: K.int, column: 'id' },
+  { name: 'galleryId', kind: K.int, column: 'gallery_id' },
+  { name: 'category', kind: K.int, column: 'category' },
+  { name: 'objId', kind: K.int, column: 'obj_id' },
+  { name: 'name', kind: K.text, column: 'name' },
+  { name: 'extend', kind: K.text, column: 'extend' },
+  { name: 'status', kind: K.int, column: 'status' },
+  { name: 'createTime', kind: K.time, column: 'create_time' },
+  { name: 'updateTime', kind: K.time, column: 'update_time' },
+]);
+
+/** The row's columns, in the order of `zq_gallery_item`. */
+export const GALLERY_ITEM_COLUMNS = FIELDS.rowTable<GalleryItem>([
+  'id',
+  'gallery_id',
+  'category',
+  'obj_id',
+  'name',
+  'extend',
+  'status',
+  'create_time',
+  'update_time',
+]);
+
+const ALL = FIELDS.names();
+/** The fields a cloud item brings. */
+const FROM_CLOUD = ['category', 'name', 'extend', 'objId', 'status'];
+/** The content a copy keeps. */
+const CONTENT = ['category', 'objId', 'name', 'extend'];
+/** Keys the cloud never receives. */
+const LOCAL_KEYS = ['id', 'galleryId', 'createTime', 'updateTime'];
+
+/**
+ * A typed extra item of a snapshot: a category, a key within it (`objId`), a name and a text value.
+ * Categories: 3 a user to remind, 9 the description with mention markers, 12 the glow-forecast flags
+ * (objId 1 time flag, 2 level, 3 season), 101 a way point.
+ */
+export class ZqGalleryItemVo extends ZqBaseVo<ZqGalleryItemVo> {
+  id: number | null = null;
+  /** Local id of the snapshot. */
+  galleryId: number | null = null;
+  category: number | null = null;
+  /** Key of the item within its category. */
+  objId: number | null = null;
+  name: string | null = null;
+  /** The item's value, a text or a JSON text. */
+  extend: string | null = null;
+  /** 1 live, 0 deleted. */
+  status: number | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+
+  static fromJson(map: JsonMap): ZqGalleryItemVo {
+    return FIELDS.read(new ZqGalleryItemVo(), map);
+  }
+
+  static fromDB(row: GalleryItem): ZqGalleryItemVo {
+    return copyFields(row, new ZqGalleryItemVo(), ALL);
+  }
+
+  parseDB(): GalleryItem {
+    return copyFields(this, new GalleryItem(), ALL);
+  }
+
+  toJson(): Record<string, unknown> {
+    return FIELDS.write(this);
+  }
+
+  /** Takes the cloud item's category, name, value, key and status where they are set. */
+  fromApiData(map: JsonMap): this {
+    return mergeFields(ZqGalleryItemVo.fromJson(map), this, FROM_CLOUD);
+  }
+
+  /** The JSON form without the local ids and the times. */
+  toApiData(): Record<string, unknown> {
+    const json = this.toJson();
+    for (const key of LOCAL_KEYS) delete json[key];
+    return json;
+  }
+
+  /** A new item with the category, key, name and value only. */
+  copyAsNew(): ZqGalleryItemVo {
+    return copyFields(this, new ZqGalleryItemVo(), CONTENT);
+  }
+
+  toUtc(): ZqGalleryItemVo {
+    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toUtc(t));
+  }
+
+  toLocal(): ZqGalleryItemVo {
+    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toLocal(t));
+  }
+
+  toTimezone(offset: TimezoneOffset): ZqGalleryItemVo {
+    return FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset));
+  }
+}

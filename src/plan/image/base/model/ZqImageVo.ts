@@ -1,0 +1,196 @@
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
+import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqSignDouble } from '../../../../base/sign/ZqSignDouble';
+import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
+import { Image } from '../dao/model/Image';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqImageVo>([
+  { name: 'imageId', kind: K.int, column: 'id' },
+  { name: 'userId', kind: K.int, column: 'user_id' },
+  { name: 'serverId', kind: K.int, column: 'server_id' },
+  { name: 'exploreId', kind: K.int, column: 'explore_id' },
+  { name: 'name', kind: K.text, column: 'name' },
+  { name: 'ext', kind: K.text, column: 'ext' },
+  { name: 'extend', kind: K.text, column: 'extend' },
+  { name: 'resume', kind: K.text, column: 'resume' },
+  { name: 'fileByte', kind: K.text, column: 'file_byte' },
+  { name: 'url', kind: K.text, column: 'url' },
+  { name: 'status', kind: K.int, column: 'status' },
+  { name: 'save', kind: K.int, column: 'save' },
+  { name: 'aspectRatio', kind: K.real, column: 'aspect_ratio' },
+  { name: 'rotate', kind: K.real, column: 'rotate' },
+  { name: 'createTime', kind: K.time, column: 'create_time' },
+  { name: 'updateTime', kind: K.time, column: 'update_time' },
+  { name: 'defaultFlag', kind: K.int },
+  { name: 'coverFlag', kind: K.int },
+  { name: 'sort', kind: K.real },
+]);
+
+/** The row's columns in the order its map is written. */
+export const IMAGE_COLUMNS = FIELDS.rowTable<Image>([
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'name',
+  'resume',
+  'ext',
+  'extend',
+  'file_byte',
+  'aspect_ratio',
+  'rotate',
+  'url',
+  'status',
+  'save',
+  'create_time',
+  'update_time',
+]);
+
+/** Stored fields besides the id. */
+const STORED = IMAGE_COLUMNS.names(['id']);
+const FROM_CLOUD = [
+  'userId',
+  'exploreId',
+  'name',
+  'resume',
+  'extend',
+  'fileByte',
+  'url',
+  'ext',
+  'aspectRatio',
+  'sort',
+  'defaultFlag',
+  'coverFlag',
+  'createTime',
+  'updateTime',
+  'rotate',
+];
+const COPIED = [
+  'name',
+  'resume',
+  'extend',
+  'fileByte',
+  'url',
+  'ext',
+  'defaultFlag',
+  'coverFlag',
+  'aspectRatio',
+  'sort',
+];
+const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save', 'defaultFlag', 'coverFlag'];
+
+/**
+ * One picture of the user's plans: its storage path, shape and sync state. `defaultFlag`, `coverFlag`
+ * and `sort` are its role and place in one snapshot, taken from the snapshot's link.
+ */
+export class ZqImageVo extends ZqBaseVo<ZqImageVo> {
+  imageId: number | null = null;
+  userId: number | null = null;
+  serverId: number | null = null;
+  /** 1 for a copy of a public item's image, else 0. */
+  exploreId: number | null = null;
+  name: string | null = null;
+  /** Extension of the uploaded file. */
+  ext: string | null = null;
+  /** JSON object text: "originUrl" and "cropRatioRect" of a cover, "video" of a video. */
+  extend: string | null = null;
+  resume: string | null = null;
+  fileByte: string | null = null;
+  /** Object-storage path of the picture. */
+  url: string | null = null;
+  status: number | null = null;
+  save: number | null = null;
+  /** Width divided by height. */
+  aspectRatio: number | null = null;
+  rotate: number | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+  defaultFlag: number | null = null;
+  coverFlag: number | null = null;
+  /** Position in the snapshot; lower comes first. */
+  sort: number | null = null;
+
+  static fromJson(map: JsonMap): ZqImageVo {
+    return FIELDS.read(new ZqImageVo(), map);
+  }
+
+  /** The image of a row; the snapshot role stays null. */
+  static fromDB(row: Image): ZqImageVo {
+    const vo = copyFields(row, new ZqImageVo(), STORED);
+    vo.imageId = row.id;
+    return vo;
+  }
+
+  parseDB(): Image {
+    const row = copyFields(this, new Image(), STORED);
+    row.id = this.imageId;
+    return row;
+  }
+
+  toJson(): Record<string, unknown> {
+    return FIELDS.write(this);
+  }
+
+  /**
+   * Merges a cloud record: its set values, its "imageId" as the server id, `save` 1 and `status` the
+   * cloud's, the own, or 1. `isRecurse` clears the local id.
+   */
+  fromApiData(map: JsonMap, { isRecurse = false }: { isRecurse?: boolean } = {}): this {
+    const cloud = ZqImageVo.fromJson(map);
+    if (isRecurse) this.imageId = null;
+    mergeFields(cloud, this, FROM_CLOUD);
+    this.serverId = cloud.imageId ?? this.serverId;
+    this.save = 1;
+    this.status = cloud.status ?? this.status ?? 1;
+    return this;
+  }
+
+  /** The JSON form with the server id as "imageId" and without the local and role keys but `sort`. */
+  toApiData(): Record<string, unknown> {
+    const json = this.toJson();
+    json['imageId'] = json['serverId'];
+    for (const key of LOCAL_KEYS) delete json[key];
+    return json;
+  }
+
+  /** Digest of the content: texts, status and position; not the shape, ids, flags or times. */
+  toMD5(): string {
+    return ZqSignUtils.sign([
+      this.name,
+      this.resume,
+      this.extend,
+      this.fileByte,
+      this.url,
+      this.ext,
+      this.status,
+      ZqSignDouble.of(this.sort),
+    ]);
+  }
+
+  /** A new image with the content, role, shape and position; stored as a new record. */
+  copyAsNew(): ZqImageVo {
+    return copyFields(this, new ZqImageVo(), COPIED);
+  }
+
+  clone(): ZqImageVo {
+    return copyFields(this, new ZqImageVo(), FIELDS.names());
+  }
+
+  toUtc(): ZqImageVo {
+    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toUtc(t));
+  }
+
+  toLocal(): ZqImageVo {
+    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toLocal(t));
+  }
+
+  toTimezone(offset: TimezoneOffset): ZqImageVo {
+    return FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset));
+  }
+}
