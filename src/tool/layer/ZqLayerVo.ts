@@ -1,0 +1,150 @@
+import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
+import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
+import { ZqBaseVo } from '../../base/model/ZqBaseVo';
+import { Layer } from './Layer';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A map layer the 3-D scene can show; its JSON form is also how the app state keeps layers. */
+export class ZqLayerVo extends ZqBaseVo<ZqLayerVo> {
+  /** Local row id. */
+  layerId: number | null = null;
+  userId: number | null = null;
+  /** The layer's cloud id. */
+  serverId: number | null = null;
+  name: string | null = null;
+  resume: string | null = null;
+  /** JSON text of further settings ("cm" 1: offered in camera mode). */
+  extend: string | null = null;
+  layerType: string | null = null;
+  /** System-layer flag; a higher flag lists first. */
+  sysFlag: number | null = null;
+  /** 1 live, 0 deleted. */
+  status: number | null = null;
+  sort: number | null = null;
+  /** Sync state of the sync engine. */
+  save: number | null = null;
+  /** Cover picture kind, in memory and JSON only. */
+  coverType: number | null = null;
+  coverUrl: string | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+
+  static fromJson(map: JsonMap): ZqLayerVo {
+    const vo = new ZqLayerVo();
+    vo.layerId = R.int(map, 'layerId');
+    vo.userId = R.int(map, 'userId');
+    vo.serverId = R.int(map, 'serverId');
+    vo.name = R.text(map, 'name');
+    vo.resume = R.text(map, 'resume');
+    vo.extend = R.text(map, 'extend');
+    vo.layerType = R.text(map, 'layerType');
+    vo.sysFlag = R.int(map, 'sysFlag');
+    vo.status = R.int(map, 'status');
+    vo.sort = R.int(map, 'sort');
+    vo.save = R.int(map, 'save');
+    vo.coverType = R.int(map, 'coverType');
+    vo.coverUrl = R.text(map, 'coverUrl');
+    vo.createTime = R.date(map, 'createTime');
+    vo.updateTime = R.date(map, 'updateTime');
+    return vo;
+  }
+
+  /** A stored layer; the cover fields stay null. */
+  static fromDB(row: Layer): ZqLayerVo {
+    const vo = new ZqLayerVo();
+    vo.layerId = row.id;
+    vo.userId = row.userId;
+    vo.serverId = row.serverId;
+    vo.name = row.name;
+    vo.resume = row.resume;
+    vo.extend = row.extend;
+    vo.layerType = row.layerType;
+    vo.sysFlag = row.sysFlag;
+    vo.status = row.status;
+    vo.sort = row.sort;
+    vo.save = row.save;
+    vo.createTime = ZqDateUtils.utcStr2DateTime(row.createTime);
+    vo.updateTime = ZqDateUtils.utcStr2DateTime(row.updateTime);
+    return vo;
+  }
+
+  /** The row of every field but the cover fields. */
+  parseDB(): Layer {
+    const row = new Layer();
+    row.id = this.layerId;
+    row.userId = this.userId;
+    row.serverId = this.serverId;
+    row.name = this.name;
+    row.resume = this.resume;
+    row.extend = this.extend;
+    row.layerType = this.layerType;
+    row.sysFlag = this.sysFlag;
+    row.status = this.status;
+    row.sort = this.sort;
+    row.save = this.save;
+    row.createTime = ZqDateUtils.dateTime2UtcStr(this.createTime);
+    row.updateTime = ZqDateUtils.dateTime2UtcStr(this.updateTime);
+    return row;
+  }
+
+  /**
+   * Takes a cloud record, each field only where the map has a value; the cloud's "layerId" is the
+   * `serverId`. `layerId`, `save` and the cover fields stay.
+   */
+  fromApiData(map: JsonMap): ZqLayerVo {
+    const api = ZqLayerVo.fromJson({ ...map, layerId: null, serverId: map['layerId'] });
+    this.userId = api.userId ?? this.userId;
+    this.serverId = api.serverId ?? this.serverId;
+    this.name = api.name ?? this.name;
+    this.resume = api.resume ?? this.resume;
+    this.extend = api.extend ?? this.extend;
+    this.layerType = api.layerType ?? this.layerType;
+    this.sysFlag = api.sysFlag ?? this.sysFlag;
+    this.sort = api.sort ?? this.sort;
+    this.status = api.status ?? this.status;
+    this.createTime = api.createTime ?? this.createTime;
+    this.updateTime = api.updateTime ?? this.updateTime;
+    return this;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      layerId: this.layerId,
+      userId: this.userId,
+      serverId: this.serverId,
+      name: this.name,
+      resume: this.resume,
+      extend: this.extend,
+      layerType: this.layerType,
+      sysFlag: this.sysFlag,
+      status: this.status,
+      sort: this.sort,
+      save: this.save,
+      coverType: this.coverType,
+      coverUrl: this.coverUrl,
+      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
+      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
+    };
+  }
+
+  toLocal(): ZqLayerVo {
+    this.createTime = ZqDateUtils.toLocal(this.createTime);
+    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
+    return this;
+  }
+
+  toUtc(): ZqLayerVo {
+    this.createTime = ZqDateUtils.toUtc(this.createTime);
+    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
+    return this;
+  }
+
+  toTimezone(offset: TimezoneOffset): ZqLayerVo {
+    this.createTime = ZqDateTime.parse(this.createTime, offset);
+    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
+    return this;
+  }
+}

@@ -1,0 +1,173 @@
+import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
+import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
+import { ZqBaseVo } from '../../base/model/ZqBaseVo';
+import { Msg } from './Msg';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** An in-app message; `msgId` is both the cloud id and the local row id. */
+export class ZqMsgVo extends ZqBaseVo<ZqMsgVo> {
+  msgId: number | null = null;
+  title: string | null = null;
+  content: string | null = null;
+  remark: string | null = null;
+  /** JSON text of extra data; a merged message lists its members under "msgIds". */
+  extend: string | null = null;
+  iconUrl: string | null = null;
+  /** 1 read, 0 unread. */
+  readFlag: number | null = null;
+  category: number | null = null;
+  /** Kind of event, such as "APP301". */
+  code: string | null = null;
+  userFrom: number | null = null;
+  userTo: number | null = null;
+  /** Start of validity; the list order. */
+  effectTime: Date | null = null;
+  expireTime: Date | null = null;
+  /** Sync state of the sync engine, in memory only. */
+  save: number | null = null;
+  /** 1 live, 0 deleted. */
+  status: number | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+  /** 1 when the message pops up. */
+  popup: number | null = null;
+
+  static fromJson(map: JsonMap): ZqMsgVo {
+    const vo = new ZqMsgVo();
+    vo.msgId = R.int(map, 'msgId');
+    vo.title = R.text(map, 'title');
+    vo.content = R.text(map, 'content');
+    vo.remark = R.text(map, 'remark');
+    vo.extend = R.text(map, 'extend');
+    vo.iconUrl = R.text(map, 'iconUrl');
+    vo.readFlag = R.int(map, 'readFlag');
+    vo.category = R.int(map, 'category');
+    vo.code = R.text(map, 'code');
+    vo.userFrom = R.int(map, 'userFrom');
+    vo.userTo = R.int(map, 'userTo');
+    vo.effectTime = R.date(map, 'effectTime');
+    vo.expireTime = R.date(map, 'expireTime');
+    vo.status = R.int(map, 'status');
+    vo.createTime = R.date(map, 'createTime');
+    vo.updateTime = R.date(map, 'updateTime');
+    vo.popup = R.int(map, 'popup');
+    return vo;
+  }
+
+  static fromDB(row: Msg): ZqMsgVo {
+    const vo = new ZqMsgVo();
+    vo.msgId = row.id;
+    vo.title = row.title;
+    vo.content = row.content;
+    vo.remark = row.remark;
+    vo.extend = row.extend;
+    vo.iconUrl = row.iconUrl;
+    vo.readFlag = row.readFlag;
+    vo.category = row.category;
+    vo.code = row.code;
+    vo.userFrom = row.userFrom;
+    vo.userTo = row.userTo;
+    vo.effectTime = ZqDateUtils.utcStr2DateTime(row.effectTime);
+    vo.expireTime = ZqDateUtils.utcStr2DateTime(row.expireTime);
+    vo.status = row.status;
+    vo.createTime = ZqDateUtils.utcStr2DateTime(row.createTime);
+    vo.updateTime = ZqDateUtils.utcStr2DateTime(row.updateTime);
+    vo.popup = row.popup;
+    return vo;
+  }
+
+  /** The row of every field but `save`. */
+  parseDB(): Msg {
+    const row = new Msg();
+    row.id = this.msgId;
+    row.title = this.title;
+    row.content = this.content;
+    row.remark = this.remark;
+    row.extend = this.extend;
+    row.iconUrl = this.iconUrl;
+    row.readFlag = this.readFlag;
+    row.category = this.category;
+    row.code = this.code;
+    row.userFrom = this.userFrom;
+    row.userTo = this.userTo;
+    row.effectTime = ZqDateUtils.dateTime2UtcStr(this.effectTime);
+    row.expireTime = ZqDateUtils.dateTime2UtcStr(this.expireTime);
+    row.status = this.status;
+    row.createTime = ZqDateUtils.dateTime2UtcStr(this.createTime);
+    row.updateTime = ZqDateUtils.dateTime2UtcStr(this.updateTime);
+    row.popup = this.popup;
+    return row;
+  }
+
+  /** Takes a cloud record: `msgId` always, every other field only where the map has a value. */
+  fromApiData(map: JsonMap): ZqMsgVo {
+    const api = ZqMsgVo.fromJson(map);
+    this.msgId = api.msgId;
+    this.title = api.title ?? this.title;
+    this.content = api.content ?? this.content;
+    this.remark = api.remark ?? this.remark;
+    this.extend = api.extend ?? this.extend;
+    this.iconUrl = api.iconUrl ?? this.iconUrl;
+    this.readFlag = api.readFlag ?? this.readFlag;
+    this.category = api.category ?? this.category;
+    this.code = api.code ?? this.code;
+    this.userFrom = api.userFrom ?? this.userFrom;
+    this.userTo = api.userTo ?? this.userTo;
+    this.effectTime = api.effectTime ?? this.effectTime;
+    this.expireTime = api.expireTime ?? this.expireTime;
+    this.status = api.status ?? this.status;
+    this.createTime = api.createTime ?? this.createTime;
+    this.updateTime = api.updateTime ?? this.updateTime;
+    this.popup = api.popup ?? this.popup;
+    return this;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      msgId: this.msgId,
+      title: this.title,
+      content: this.content,
+      remark: this.remark,
+      extend: this.extend,
+      iconUrl: this.iconUrl,
+      readFlag: this.readFlag,
+      category: this.category,
+      code: this.code,
+      userFrom: this.userFrom,
+      userTo: this.userTo,
+      effectTime: ZqDateUtils.dateTime2UtcStr(this.effectTime),
+      expireTime: ZqDateUtils.dateTime2UtcStr(this.expireTime),
+      status: this.status,
+      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
+      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
+      popup: this.popup,
+    };
+  }
+
+  toLocal(): ZqMsgVo {
+    this.effectTime = ZqDateUtils.toLocal(this.effectTime);
+    this.expireTime = ZqDateUtils.toLocal(this.expireTime);
+    this.createTime = ZqDateUtils.toLocal(this.createTime);
+    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
+    return this;
+  }
+
+  toUtc(): ZqMsgVo {
+    this.effectTime = ZqDateUtils.toUtc(this.effectTime);
+    this.expireTime = ZqDateUtils.toUtc(this.expireTime);
+    this.createTime = ZqDateUtils.toUtc(this.createTime);
+    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
+    return this;
+  }
+
+  toTimezone(offset: TimezoneOffset): ZqMsgVo {
+    this.effectTime = ZqDateTime.parse(this.effectTime, offset);
+    this.expireTime = ZqDateTime.parse(this.expireTime, offset);
+    this.createTime = ZqDateTime.parse(this.createTime, offset);
+    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
+    return this;
+  }
+}
