@@ -3,6 +3,7 @@ import { ZqDBSchemas } from '../../base/db/ZqDBSchemas';
 import { ZqDBService } from '../../base/db/ZqDBService';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqPlanDB } from '../../plan/db/ZqPlanDB';
+import { ZqToolDB } from '../../tool/db/ZqToolDB';
 import { ZqUserDB } from '../../user/db/ZqUserDB';
 
 /** The schema version the app's database is brought to. */
@@ -15,6 +16,7 @@ const APP_SQL_LITE_VERSION = 20250411;
  */
 export async function openUserDatabase(userId: number): Promise<string> {
   zqConfig.appSqlLiteVersion = APP_SQL_LITE_VERSION;
+  ZqDBSchemas.register('tool', ZqToolDB);
   ZqDBSchemas.register('user', ZqUserDB);
   ZqDBSchemas.register('plan', ZqPlanDB);
   const env = `${userId}_prd`;

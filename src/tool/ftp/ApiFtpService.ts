@@ -28,4 +28,17 @@ export class ApiFtpService {
   static async addOssImage(key: string): Promise<ZqFtpFileVo> {
     return fileOf(await ApiHelper.doPost('/api/ftp/oss/image', { params: { file: key } }));
   }
+
+  /** Posts a video as the form field "file" under its own name. */
+  static async addVideo(file: ZqMultipartFile): Promise<ZqFtpFileVo> {
+    const data = await ApiHelper.doPost('/api/ftp/video', {
+      data: new ZqMultipartForm([], [['file', file]]),
+    });
+    return fileOf(data);
+  }
+
+  /** Registers a video put into object storage under `key`. */
+  static async addOssVideo(key: string): Promise<ZqFtpFileVo> {
+    return fileOf(await ApiHelper.doPost('/api/ftp/oss/video', { params: { file: key } }));
+  }
 }

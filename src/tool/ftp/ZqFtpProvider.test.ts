@@ -1,20 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeImageEditor } from '../../platform/media/fake/FakeImageEditor';
-import { startUserTestBed } from '../../../test/fake-api/userTestBed';
-import type { UserTestBed } from '../../../test/fake-api/userTestBed';
+import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
+import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
 import { ZqFtpProvider } from './ZqFtpProvider';
 
 const USER = 64;
-let bed: UserTestBed;
+let bed: ToolTestBed;
 
 beforeAll(async () => {
-  bed = await startUserTestBed();
+  bed = await startToolTestBed();
 });
 afterAll(() => bed.stop());
 beforeEach(async () => {
   await bed.reset();
-  const account = bed.users.addAccount({ userId: USER });
-  await bed.platform.secureStore.set('token', bed.server.addUser(account));
+  await bed.signIn(USER);
 });
 
 describe('ZqFtpProvider.addImage', () => {
@@ -51,5 +50,65 @@ describe('ZqFtpProvider.addImage', () => {
     expect(bed.users.registeredImages).toHaveLength(1);
     const names = await bed.files.list(`/private/cache/ftp/file/img/${USER}`);
     expect(names).toHaveLength(2);
+  });
+});
+
+describe('ZqFtpProvider.addVideo', () => {
+  const VIDEO = Uint8Array.from({ length: 4096 }, (_, i) => (i * 31) % 256);
+
+  it.each([
+    ['object storage', true, /^tmp\/.*\.mp4$/, null, 2],
+    ['the API', false, null, 'clip-01.mov', 0],
+  ])(
+    'uploads through %s and caches the bytes as read',
+    async (_l, oss, key, name, progressCalls) => {
+      bed.config.enableOss = oss;
+      try {
+        await bed.files.writeBytes('/private/video/clip-01.mov', VIDEO);
+        const progress: [number, number][] = [];
+        const file = await ZqFtpProvider.addVideo(USER, '/private/video/clip-01.mov', (s, t) =>
+          progress.push([s, t]),
+        );
+        expect(progress).toHaveLength(progressCalls);
+        if (key !== null) expect(bed.tool.registeredVideos).toEqual([expect.stringMatching(key)]);
+        if (name !== null) expect(bed.tool.uploadedVideos).toEqual([name]);
+        const cached = await bed.files.readBytes(`/private/cache/ftp/file${file.url!}`);
+        expect(cached).toEqual(VIDEO);
+      } finally {
+        bed.config.enableOss = true;
+      }
+    },
+  );
+
+  it('fails without a request for a file that cannot be read', async () => {
+    await expect(ZqFtpProvider.addVideo(USER, '/private/none.mp4', () => {})).rejects.toThrow();
+    expect(bed.server.requests).toHaveLength(0);
+  });
+});
+
+describe('the upload cache', () => {
+  it.each([
+    ['a picture', () => ZqFtpProvider.addImage(USER, FakeImageEditor.image(400, 300))],
+    [
+      'a video',
+      async () => {
+        await bed.files.writeBytes('/private/video/v.mp4', new Uint8Array([1, 2, 3]));
+        return ZqFtpProvider.addVideo(USER, '/private/video/v.mp4', () => {});
+      },
+    ],
+  ])('writes nothing for %s whose url climbs above the cache folder', async (_l, upload) => {
+    bed.config.enableOss = false;
+    try {
+      bed.server.failNext({
+        kind: 'answer',
+        answer: { data: { fileId: 1, url: '/../../../state/evil_thumbnail.jpg' } },
+      });
+      const file = await upload();
+      expect(file.url).toBe('/../../../state/evil_thumbnail.jpg');
+      expect(await bed.files.list('/private/state')).toEqual([]);
+      expect(await bed.files.list('/private/cache/ftp/file')).toEqual([]);
+    } finally {
+      bed.config.enableOss = true;
+    }
   });
 });

@@ -1,9 +1,12 @@
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqFileUtils } from '../../base/file/ZqFileUtils';
+import { ZqMultipartFile } from '../../base/http/ZqMultipartFile';
 import { ZqMediaUtils } from '../../base/media/ZqMediaUtils';
 import { zqConfig } from '../../config/ZqConfig';
+import { platform } from '../../platform/index';
 import type { ZqFtpFileVo } from './ZqFtpFileVo';
 import { ZqFtpService } from './ZqFtpService';
+import type { ZqUploadProgress } from './ZqFtpService';
 
 const IMAGE_FAILED = '图片处理失败';
 const THUMBNAIL = '_thumbnail';
@@ -39,6 +42,27 @@ export class ZqFtpProvider {
       await ZqFileUtils.writeFile(thumbnail, cachePath(file.url));
     }
     return file;
+  }
+
+  /**
+   * Uploads the video file at the app path: to object storage with progress when that is on, else
+   * to the API under the file's own name (no progress). The cache gets the bytes as read under the
+   * answered `url`; a failed cache write is ignored.
+   */
+  static async addVideo(
+    userId: number,
+    file: string,
+    onProgress: ZqUploadProgress,
+  ): Promise<ZqFtpFileVo> {
+    const bytes = await platform().files.readBytes(file);
+    if (bytes === null) throw new ZqException();
+    const uploaded = zqConfig.enableOss
+      ? await ZqFtpService.addOssVideo(userId, bytes, onProgress)
+      : await ZqFtpService.addVideo(
+          new ZqMultipartFile(bytes, file.slice(file.lastIndexOf('/') + 1)),
+        );
+    if (uploaded.url !== null) await ZqFileUtils.writeFile(bytes, cachePath(uploaded.url));
+    return uploaded;
   }
 }
 

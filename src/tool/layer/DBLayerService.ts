@@ -17,7 +17,10 @@ export class DBLayerService {
     return ZqLayerVo.fromDB(row);
   }
 
-  static async getLayerByServer(userId: number, serverId: number | null): Promise<ZqLayerVo | null> {
+  static async getLayerByServer(
+    userId: number,
+    serverId: number | null,
+  ): Promise<ZqLayerVo | null> {
     const row = await LayerService.getLayerByServer(userId, serverId);
     return row === null ? null : ZqLayerVo.fromDB(row);
   }

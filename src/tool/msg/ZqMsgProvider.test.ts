@@ -168,7 +168,11 @@ describe('ZqMsgProvider read and delete', () => {
   });
 
   it('reads the 999 newest of 1,200 unread messages and leaves the 201 oldest', async () => {
-    const rows = Array.from({ length: 1200 }, (_, i) => msg(i + 1).parseDB().toJson());
+    const rows = Array.from({ length: 1200 }, (_, i) =>
+      msg(i + 1)
+        .parseDB()
+        .toJson(),
+    );
     expect(await DBHelper.batchInsert('zq_im_msg', rows, ['id'])).toBe(true);
     expect(await ZqMsgProvider.readMsgAll(USER)).toBe(true);
     const sent = bed.tool.readLists[0];
@@ -178,7 +182,11 @@ describe('ZqMsgProvider read and delete', () => {
   });
 
   it('sends the members of merged messages after the page and marks them read', async () => {
-    await store(msg(1), msg(2, {}, -5), msg(3, { code: 'APP302_all', extend: '{"msgIds":[2,404]}' }));
+    await store(
+      msg(1),
+      msg(2, {}, -5),
+      msg(3, { code: 'APP302_all', extend: '{"msgIds":[2,404]}' }),
+    );
     expect(await ZqMsgProvider.readMsgAll(USER)).toBe(true);
     expect(bed.tool.readLists).toEqual([[3, 1, 2, 2, 404]]);
     expect(await unreadIds()).toEqual([]);

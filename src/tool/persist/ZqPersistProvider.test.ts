@@ -69,7 +69,11 @@ describe('ZqPersistProvider reads', () => {
   it.each([
     ['no keys', [], []],
     ['keys not stored', ['x', 'y'], []],
-    ['the exact texts only', ['116.3975_39.9087', '116.397500_39.908700'], ['116.397500_39.908700']],
+    [
+      'the exact texts only',
+      ['116.3975_39.9087', '116.397500_39.908700'],
+      ['116.397500_39.908700'],
+    ],
   ])('lists %s', async (_l, keys, found) => {
     await ZqPersistProvider.mergePersist(USER, entry('116.397500_39.908700', '43.5'));
     const list = await ZqPersistProvider.getPersistList(USER, keys);
