@@ -43,10 +43,10 @@ export class ZqSearchVo extends ZqBaseVo<ZqSearchVo> {
     vo.createTime = R.date(map, 'createTime');
     vo.updateTime = R.date(map, 'updateTime');
     vo.subtitle = R.text(map, 'subtitle');
-    vo.lon = real(map, 'lon');
-    vo.lat = real(map, 'lat');
-    vo.alt = real(map, 'alt');
-    vo.height = real(map, 'height');
+    vo.lon = R.real(map, 'lon');
+    vo.lat = R.real(map, 'lat');
+    vo.alt = R.real(map, 'alt');
+    vo.height = R.real(map, 'height');
     vo.extent = R.text(map, 'extent');
     vo.objId = R.int(map, 'objId');
     vo.objServerId = R.int(map, 'objServerId');
@@ -127,12 +127,4 @@ export class ZqSearchVo extends ZqBaseVo<ZqSearchVo> {
     this.updateTime = ZqDateTime.parse(this.updateTime, offset);
     return this;
   }
-}
-
-/** Any number, kept as a real. */
-function real(map: JsonMap, key: string): number | null {
-  const v = map[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return v;
 }
