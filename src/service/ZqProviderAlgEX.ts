@@ -1,3 +1,5 @@
+import { ZqAlgPositionEX } from './alg/ZqAlgPositionEX';
+import { ZqAlgSearchEX } from './alg/ZqAlgSearchEX';
 import type { ZqMixinBase } from './ZqMixinBase';
 
 /** A composition of the body over a model in the quick planning tool. */
@@ -16,9 +18,12 @@ export interface ZqMatchGrade {
   readonly value: number;
 }
 
-/** Facade methods of the algorithm module; holds the facade's only state, the two preset tables. */
+/**
+ * Facade methods of the algorithm module: the family modules of `service/alg` composed over the base.
+ * Holds the facade's only state, the two preset tables.
+ */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends Base {
+  abstract class ZqProviderAlgEX extends ZqAlgSearchEX(ZqAlgPositionEX(Base)) {
     readonly compositionTemplates: readonly ZqCompositionTemplate[] = [
       { id: 101, name: '最高点', ratio: 2.0, position: { x: 0.0, y: 1.25 } },
       { id: 102, name: '头部包裹', ratio: 2.0, position: { x: 0.0, y: 1.0 } },

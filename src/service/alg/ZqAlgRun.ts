@@ -1,0 +1,28 @@
+import { ZqAop } from '../../base/aop/ZqAop';
+import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import type { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
+import type { ZqEvent } from '../../base/event/ZqEvent';
+import type { ReturnT } from '../../base/res/ReturnT';
+
+/**
+ * The one run step of every algorithm operation: the call wrapper with the operation's event and, for an
+ * operation at a place, the place's zone. The wrapper re-zones each date of the result with the offset in
+ * force at that date; without a place the dates come back device-local. Never throws.
+ */
+export class ZqAlgRun {
+  /** Runs a body that has no zone place. */
+  static sync<T>(event: ZqEvent, body: () => T | null): ReturnT<T> {
+    return ZqAop.aopSync(event, body);
+  }
+
+  /** Runs a body at the place (lon, lat); the body receives the place's zone for callees that need it. */
+  static syncAt<T>(
+    event: ZqEvent,
+    lon: number,
+    lat: number,
+    body: (zone: ZqTimeZone) => T | null,
+  ): ReturnT<T> {
+    const zone = ZqDateUtils.getTimezone(lon, lat);
+    return ZqAop.aopSync(event, () => body(zone), { timezoneOffset: zone });
+  }
+}
