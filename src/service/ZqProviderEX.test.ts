@@ -41,6 +41,8 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderDesignEX',
       'ZqProviderCloudEX',
       'ZqProviderAlgEX',
+      'ZqAlgSearchEX',
+      'ZqAlgPositionEX',
       'ZqProviderBase',
     ]);
   });

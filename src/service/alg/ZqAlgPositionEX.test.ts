@@ -218,7 +218,7 @@ describe('tracks over the local day', () => {
     rig.timeZoneOption(option);
     const spy = vi.spyOn(ZqSunProvider, 'getSunLocus');
     const time = ZqDateTime.from(utc(when), 0);
-    const r = rig.facade.getSunLocusByDay(time, 3600000, ...place);
+    const r = rig.facade.getSunLocusByDay(time, 3600000, place[0], place[1], place[2]);
     const [from, to] = spy.mock.calls[0];
     expect([from.toISOString(), to.toISOString()]).toEqual([start, end]);
     expect(times(r)[0]).toBe(start);
