@@ -8,6 +8,7 @@ import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqStarProvider } from '../../alg/astro/provider/ZqStarProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
+import type { ZqEvent } from '../../base/event/ZqEvent';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgArgs } from './ZqAlgArgs';
@@ -24,6 +25,29 @@ const moonTrack = (start: Date, end: Date, stepMs: number, lon: number, lat: num
   ZqMoonProvider.getMoonLocus(start, end, stepMs, false, false, lon, lat, alt).map((vo) =>
     AstroTrackPoint.of(vo),
   );
+
+/** A fixed star's track through the facade; start and end must be `ZqDateTime`s. */
+function zonedStarTrack(
+  event: ZqEvent,
+  track: (
+    start: Date,
+    end: Date,
+    stepMs: number,
+    lon: number,
+    lat: number,
+    alt: number,
+  ) => AstroTrackPoint[],
+  start: Date,
+  end: Date,
+  stepMs: number,
+  lon: number,
+  lat: number,
+  alt: number,
+): ReturnT<AstroTrackPoint[]> {
+  return run.syncAt(event, lon, lat, () =>
+    track(ZqAlgArgs.zoned(start, 'start'), ZqAlgArgs.zoned(end, 'end'), stepMs, lon, lat, alt),
+  );
+}
 
 /**
  * Facade operations of celestial positions and tracks: the Sun, the Moon, the Milky Way core and band,
@@ -125,15 +149,15 @@ export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
       lat: number,
       alt: number,
     ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030514, lon, lat, () =>
-        ZqStarProvider.getPolarisLocus(
-          ZqAlgArgs.zoned(start, 'start'),
-          ZqAlgArgs.zoned(end, 'end'),
-          stepMs,
-          lon,
-          lat,
-          alt,
-        ),
+      return zonedStarTrack(
+        E.alg030514,
+        (...a) => ZqStarProvider.getPolarisLocus(...a),
+        start,
+        end,
+        stepMs,
+        lon,
+        lat,
+        alt,
       );
     }
 
@@ -146,15 +170,15 @@ export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
       lat: number,
       alt: number,
     ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030503, lon, lat, () =>
-        ZqStarProvider.getPerseusLocus(
-          ZqAlgArgs.zoned(start, 'start'),
-          ZqAlgArgs.zoned(end, 'end'),
-          stepMs,
-          lon,
-          lat,
-          alt,
-        ),
+      return zonedStarTrack(
+        E.alg030503,
+        (...a) => ZqStarProvider.getPerseusLocus(...a),
+        start,
+        end,
+        stepMs,
+        lon,
+        lat,
+        alt,
       );
     }
 
@@ -167,15 +191,15 @@ export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
       lat: number,
       alt: number,
     ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030507, lon, lat, () =>
-        ZqStarProvider.getGeminiLocus(
-          ZqAlgArgs.zoned(start, 'start'),
-          ZqAlgArgs.zoned(end, 'end'),
-          stepMs,
-          lon,
-          lat,
-          alt,
-        ),
+      return zonedStarTrack(
+        E.alg030507,
+        (...a) => ZqStarProvider.getGeminiLocus(...a),
+        start,
+        end,
+        stepMs,
+        lon,
+        lat,
+        alt,
       );
     }
 
@@ -188,15 +212,15 @@ export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
       lat: number,
       alt: number,
     ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030511, lon, lat, () =>
-        ZqStarProvider.getQuadrantLocus(
-          ZqAlgArgs.zoned(start, 'start'),
-          ZqAlgArgs.zoned(end, 'end'),
-          stepMs,
-          lon,
-          lat,
-          alt,
-        ),
+      return zonedStarTrack(
+        E.alg030511,
+        (...a) => ZqStarProvider.getQuadrantLocus(...a),
+        start,
+        end,
+        stepMs,
+        lon,
+        lat,
+        alt,
       );
     }
 
