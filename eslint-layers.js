@@ -15,8 +15,21 @@ const BUSINESS = [
   'native',
 ];
 
-/** The layer a src-relative path belongs to, by its first folder. */
+/** Checked folders of src/app, by path prefix; the rest of src/app is not checked yet. */
+const APP_LAYERS = [
+  // The start-up service: the frame's one way to the ports.
+  ['app/global', 'global'],
+  // Enumerations and option tables: plain values over the base types.
+  ['app/front/config', 'frontConfig'],
+  // Shell helpers: formatters, rate limiters, input patterns, hint flags.
+  ['app/front/utils', 'frontUtils'],
+];
+
+/** The layer a src-relative path belongs to, by its first folder (or an src/app prefix). */
 function layerOf(srcRelative) {
+  const path = srcRelative.split(sep).join('/');
+  const app = APP_LAYERS.find(([prefix]) => path === prefix || path.startsWith(prefix + '/'));
+  if (app !== undefined) return app[1];
   const top = srcRelative.split(sep)[0];
   if (BUSINESS.includes(top)) return 'business';
   if (top === 'config') return 'base';
@@ -30,6 +43,9 @@ const ALLOWED = {
   business: ['business', 'base', 'alg', 'platform'],
   service: ['service', 'business', 'base', 'alg', 'platform'],
   platform: ['platform'],
+  global: ['global', 'base', 'config', 'platform'],
+  frontConfig: ['frontConfig', 'base'],
+  frontUtils: ['frontUtils', 'frontConfig', 'global', 'base', 'alg', 'platform'],
 };
 
 const ADAPTER = /(^|\/)platform\/[^/]+\/(web|node|fake)\//;

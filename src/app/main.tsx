@@ -9,12 +9,16 @@ import { readDeploymentSettings } from '../config/ZqDeploymentSettings';
 import { installPlatform } from '../platform';
 import { webPlatform } from '../platform/web';
 import { renderApp } from './front/renderApp';
+import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
+import { Global } from './global/Global';
 
 installPlatform(webPlatform());
 const config = new ZqConfig().applyDeployment(readDeploymentSettings(import.meta.env));
 // Database and files share one private root; their ports take absolute paths inside it.
 config.appPrivateDir = '';
 installZqConfig(config);
+await Global.loadPrefs();
+void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
 
 // The frame renders at once; the services load beside it in a chunk of their own.
 const appDatabase = import('./config/startServices').then(({ startServices }) =>

@@ -7,6 +7,7 @@ import type { LocationSource } from './location/LocationSource';
 import type { ModelFiles } from './modelfiles/ModelFiles';
 import type { MotionSensors } from './sensors/MotionSensors';
 import type { PlaceSearchChannel } from './placesearch/PlaceSearchChannel';
+import type { ScreenOrientation } from './orientation/ScreenOrientation';
 import type { Clock } from './clock/Clock';
 import type { HttpClient } from './http/HttpClient';
 import type { ImageEditor } from './media/ImageEditor';
@@ -40,6 +41,7 @@ export interface Platform {
   appLinks?: AppLinks;
   placeSearch?: PlaceSearchChannel;
   deviceInfo?: DeviceInfo;
+  screenOrientation?: ScreenOrientation;
   /** The model data files; the web loads them after start-up, so they come later. */
   modelFiles?: ModelFiles;
 }

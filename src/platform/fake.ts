@@ -5,6 +5,7 @@ import { FakeHttpClient } from './http/fake/FakeHttpClient';
 import { FakeImageEditor } from './media/fake/FakeImageEditor';
 import { FakeVideoFrames } from './media/fake/FakeVideoFrames';
 import { FakeObjectStorage } from './objectstorage/fake/FakeObjectStorage';
+import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   videoTranscoder: FakeVideoTranscoder;
   objectStorage: FakeObjectStorage;
   wechat: FakeWeChatSdk;
+  screenOrientation: FakeScreenOrientation;
 }
 
 /** Fresh fakes for one test file; SQLite is the real engine on in-memory databases. */
@@ -40,5 +42,6 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     videoTranscoder: new FakeVideoTranscoder(),
     objectStorage: new FakeObjectStorage(),
     wechat: new FakeWeChatSdk(),
+    screenOrientation: new FakeScreenOrientation(),
   };
 }

@@ -4,6 +4,7 @@ import { OrientationCompassSource } from './compass/web/OrientationCompassSource
 import { StandInDeviceInfo } from './device/standin/StandInDeviceInfo';
 import { LaunchAppLinks } from './links/web/LaunchAppLinks';
 import { GeolocationLocationSource } from './location/web/GeolocationLocationSource';
+import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
 import { SystemClock } from './clock/web/SystemClock';
@@ -41,5 +42,6 @@ export function webPlatform(): Platform {
     appLinks: new LaunchAppLinks(),
     placeSearch: new NoResultsPlaceSearch(),
     deviceInfo: new StandInDeviceInfo(),
+    screenOrientation: new BrowserScreenOrientation(),
   } satisfies Platform;
 }

@@ -1,0 +1,83 @@
+import Decimal from 'decimal.js';
+import { ZqEnumTable } from './ZqEnumTable';
+
+/** 3-D render quality preset. */
+export const ZqQuality = {
+  custom: 'custom',
+  low: 'low',
+  high: 'high',
+  veryHigh: 'veryHigh',
+  extremeHigh: 'extremeHigh',
+} as const;
+export type ZqQuality = (typeof ZqQuality)[keyof typeof ZqQuality];
+
+/** The render values a preset sets in the settings. */
+export interface ZqQualityPreset {
+  resolutionScale: number;
+  maximumScreenSpaceError: number;
+  shadowSize: number;
+  shadowMaximumDistance: number;
+}
+
+const web = new ZqEnumTable<ZqQuality, number>([
+  [ZqQuality.custom, 0],
+  [ZqQuality.low, 1],
+  [ZqQuality.high, 2],
+  [ZqQuality.veryHigh, 3],
+  [ZqQuality.extremeHigh, 4],
+]);
+
+const labels = new ZqEnumTable<ZqQuality, string>([
+  [ZqQuality.custom, '自定义'],
+  [ZqQuality.low, '低'],
+  [ZqQuality.high, '中'],
+  [ZqQuality.veryHigh, '高'],
+  [ZqQuality.extremeHigh, '极高'],
+]);
+
+const Dec = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
+
+/** Conversions and presets of `ZqQuality`; an unknown member gives null. */
+export class ZqQualityUtils {
+  static toWebValue(quality: ZqQuality | null | undefined): number | null {
+    return web.toValue(quality);
+  }
+
+  static toLabel(quality: ZqQuality | null | undefined): string | null {
+    return labels.toValue(quality);
+  }
+
+  /**
+   * The preset's render values on a window of device pixel ratio `pixelRatio` (r): with a = min(r, 3)
+   * and b = a / 3 to two decimals (halves away from zero), low scales by b, high by 2b, veryHigh
+   * by a and extremeHigh by r, uncapped. Null for custom or none: the values stay as they are.
+   */
+  static presetOf(
+    quality: ZqQuality | null | undefined,
+    pixelRatio: number,
+  ): ZqQualityPreset | null {
+    const a = Math.min(pixelRatio, 3);
+    const b = new Dec(a).div(3).toDecimalPlaces(2).toNumber();
+    switch (quality) {
+      case ZqQuality.low:
+        return preset(b, 2.0, 256, 2500);
+      case ZqQuality.high:
+        return preset(2 * b, 1.66, 512, 5000);
+      case ZqQuality.veryHigh:
+        return preset(a, 1.33, 1024, 10000);
+      case ZqQuality.extremeHigh:
+        return preset(pixelRatio, 1.15, 2048, 20000);
+      default:
+        return null;
+    }
+  }
+}
+
+function preset(
+  resolutionScale: number,
+  maximumScreenSpaceError: number,
+  shadowSize: number,
+  shadowMaximumDistance: number,
+): ZqQualityPreset {
+  return { resolutionScale, maximumScreenSpaceError, shadowSize, shadowMaximumDistance };
+}
