@@ -1,0 +1,118 @@
+import { DBHelper } from '../../../../../base/db/helper/DBHelper';
+import { ZqSqlQuery } from '../../util/ZqSqlQuery';
+import type { ZqModelListFilter } from '../../model/ZqModelListFilter';
+import { Model } from '../model/Model';
+
+const TABLE = 'zq_model';
+
+async function rows(query: ZqSqlQuery): Promise<Model[]> {
+  const found = await DBHelper.rawQueryList(query.sql, query.args);
+  return (found ?? []).map((row) => Model.fromMap(row));
+}
+
+/** The box filter of the list and the count, widened by 0.01 degree on every given side. */
+function box(query: ZqSqlQuery, filter: ZqModelListFilter): ZqSqlQuery {
+  return query
+    .when(filter.lonMax, ' and lon <= ? + 0.01')
+    .when(filter.lonMin, ' and lon >= ? - 0.01')
+    .when(filter.latMax, ' and lat <= ? + 0.01')
+    .when(filter.latMin, ' and lat >= ? - 0.01');
+}
+
+/** SQL on `zq_model`; database failures are absent rows, false or empty lists. */
+export class ModelHelper {
+  static async getModel(id: number): Promise<Model | null> {
+    const row = await DBHelper.queryById(TABLE, id);
+    return row === null ? null : Model.fromMap(row);
+  }
+
+  /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */
+  static async getModelByServer(
+    userId: number,
+    serverId: number,
+    exploreId: number | null,
+  ): Promise<Model | null> {
+    const row = await DBHelper.queryByServerIdAndExploreId(TABLE, userId, serverId, exploreId);
+    return row === null ? null : Model.fromMap(row);
+  }
+
+  /** Inserts the row (the database assigns the id); the row with its new id, or absent. */
+  static async insertModel(row: Model): Promise<Model | null> {
+    row.id = null;
+    const id = await DBHelper.insert(TABLE, row.toMap());
+    if (id === null || id < 1) return null;
+    row.id = id;
+    return row;
+  }
+
+  static updateModel(row: Model): Promise<boolean> {
+    if (row.id === null) return Promise.resolve(false);
+    return DBHelper.updateById(TABLE, row.toMap(), row.id);
+  }
+
+  /** The user's live models of the system flag in the box, newest row first, one page. */
+  static getModelList(
+    userId: number,
+    offset: number,
+    limit: number,
+    sysFlag: number,
+    filter: ZqModelListFilter,
+  ): Promise<Model[]> {
+    const query = box(new ZqSqlQuery('select * from zq_model where user_id = ?', [userId]), filter)
+      .add(' and sys_flag = ?', sysFlag)
+      .when(filter.ownerFlag, ' and owner_flag = ?')
+      .explore(filter.exploreFlag)
+      .add(' and status = ?', 1)
+      .add(' order by id desc')
+      .add(' LIMIT ? OFFSET ?', limit, offset);
+    return rows(query);
+  }
+
+  /** The number of the user's rows under the given filters; 0 when the query fails. */
+  static async getModelListCount(userId: number, filter: ZqModelListFilter): Promise<number> {
+    const query = box(
+      new ZqSqlQuery('select count(*) as itemCount from zq_model where user_id = ?', [userId]),
+      filter,
+    )
+      .when(filter.sysFlag, ' and sys_flag = ?')
+      .when(filter.ownerFlag, ' and owner_flag = ?')
+      .explore(filter.exploreFlag)
+      .when(filter.status, ' and status = ?');
+    const found = await DBHelper.rawQueryList(query.sql, query.args);
+    const count = found?.[0]?.['itemCount'];
+    return typeof count === 'number' ? count : 0;
+  }
+
+  /**
+   * Live models whose name, other name, description or address contains the keyword ("%" and "_"
+   * in it keep their pattern meaning), 20 from the offset, scored 1000 for the name, 100 for the
+   * description, 10 for the address, else 0.
+   */
+  static searchModelList(
+    userId: number,
+    offset: number,
+    keyword: string,
+    sysFlag: number,
+    filter: ZqModelListFilter,
+  ): Promise<Model[]> {
+    const pattern = `%${keyword}%`;
+    const query = new ZqSqlQuery(
+      'select *, CASE WHEN name like ? THEN 1000 WHEN resume like ? THEN 100 WHEN location like ? THEN 10 ELSE 0 END as searchSort from zq_model where status = 1 and user_id = ?',
+      [pattern, pattern, pattern, userId],
+    )
+      .add(
+        ' and (name like ? or another_name like ? or resume like ? or location like ?)',
+        pattern,
+        pattern,
+        pattern,
+        pattern,
+      )
+      .add(' and sys_flag = ?', sysFlag)
+      .when(filter.ownerFlag, ' and owner_flag = ?')
+      .when(filter.shareFlag, ' and share_flag = ?')
+      .explore(filter.exploreFlag)
+      .add(' order by searchSort desc')
+      .add(' LIMIT ? OFFSET ?', 20, offset);
+    return rows(query);
+  }
+}
