@@ -5,11 +5,31 @@ import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import { installPlatform } from '../../platform/index';
 import { fakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
+import { zipOfRows } from './fixtures/zipOfRows';
 import { ZqZipUtils } from './ZqZipUtils';
 
 let p: FakePlatform;
 let lines: string[];
 const enc = (s: string): Uint8Array => new TextEncoder().encode(s);
+const zeros = new Uint8Array(64 * 1024);
+/** A few kB that declare 1 GiB, and four rows over the same data. */
+const bombs: [string, Uint8Array][] = [
+  [
+    'an archive declaring 1 GiB',
+    zipOfRows([{ name: 'a', data: zeros, deflate: true, declaredSize: 2 ** 30 }]),
+  ],
+  [
+    'rows sharing one entry’s data',
+    zipOfRows(
+      ['a', 'b', 'c', 'd'].map((name, i) => ({
+        name,
+        data: zeros,
+        deflate: true,
+        sameDataAs: i === 0 ? undefined : 0,
+      })),
+    ),
+  ],
+];
 
 /** An archive whose raw entry names are given as they are (fflate keeps them unchecked). */
 function zipOf(entries: Record<string, Uint8Array>): Uint8Array {
@@ -58,6 +78,13 @@ describe('ZqZipUtils.getZipFiles', () => {
     await expect(ZqZipUtils.getZipFiles('/assets/web.zip')).rejects.toThrow(/leaves its folder/);
   });
 
+  it.each(bombs)('refuses %s', async (_what, bytes) => {
+    serveAsset(bytes);
+    await expect(ZqZipUtils.getZipFiles('/assets/web.zip')).rejects.toThrow(
+      /inflates past|overlap/,
+    );
+  });
+
   it('fails for a missing asset', async () => {
     serveAsset(new Uint8Array(0));
     await expect(ZqZipUtils.getZipFiles('/assets/other.zip')).rejects.toThrow(/404/);
@@ -73,6 +100,31 @@ describe('ZqZipUtils.decodeFile', () => {
     expect(await ZqZipUtils.decodeFile('/cache/d.zip', '/data/out.bin')).toBe(true);
     expect(await p.files.readText('/data/out.bin')).toBe('one');
     expect(await p.files.exists('/cache/d.zip')).toBe(false);
+  });
+
+  it('takes the first entry in archive order, not the first integer-like name', async () => {
+    await p.files.writeBytes(
+      '/cache/d.zip',
+      zipOfRows([
+        { name: 'real.bin', data: enc('real') },
+        { name: '0', data: enc('zero') },
+      ]),
+    );
+    expect(await ZqZipUtils.decodeFile('/cache/d.zip', '/data/out.bin')).toBe(true);
+    expect(await p.files.readText('/data/out.bin')).toBe('real');
+  });
+
+  it.each(bombs)('answers false for %s, writes nothing and deletes the zip', async (_w, bytes) => {
+    await p.files.writeBytes('/cache/d.zip', bytes);
+    expect(await ZqZipUtils.decodeFile('/cache/d.zip', '/data/out.bin')).toBe(false);
+    expect(await p.files.list('/')).toEqual(['cache']);
+    expect(await p.files.list('/cache')).toEqual([]);
+  });
+
+  it.each(['//', '/cache'])('leaves the folder %j and its files alone', async (folder) => {
+    await p.files.writeText('/cache/keep.txt', 'k');
+    expect(await ZqZipUtils.decodeFile(folder, '/data/out.bin')).toBe(false);
+    expect(await p.files.readText('/cache/keep.txt')).toBe('k');
   });
 
   it('does not use the entry name as a path', async () => {
