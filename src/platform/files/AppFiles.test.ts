@@ -78,14 +78,23 @@ describe.each([
     await expect(files.rename('/absent.txt', '/other.txt')).rejects.toThrow();
   });
 
-  it('removes a folder with its content, and "/" empties the root', async () => {
+  it('removes a folder with its content and refuses the root however it is written', async () => {
     await files.writeText('/db/tmp/app.db', 'a');
     await files.writeText('/db/0_prd/app.db', 'b');
     await files.remove('/db/tmp');
     expect(await files.list('/db')).toEqual(['0_prd']);
-    await files.remove('/');
-    expect(await files.list('/')).toEqual([]);
-    expect(await files.exists('/')).toBe(true);
+    for (const root of ['/', '//', '///']) {
+      await expect(files.remove(root)).rejects.toThrow(/root/);
+    }
+    expect(await files.readText('/db/0_prd/app.db')).toBe('b');
+  });
+
+  it('lands each of many parallel writes of one path whole, leaving no temporary file', async () => {
+    const texts = Array.from({ length: 16 }, (_, i) => String(i).repeat(4096 + i));
+    const writes = await Promise.allSettled(texts.map((t) => files.writeText('/state/s.json', t)));
+    expect(writes.map((w) => w.status)).toEqual(texts.map(() => 'fulfilled'));
+    expect(texts).toContain(await files.readText('/state/s.json'));
+    expect(await files.list('/state')).toEqual(['s.json']);
   });
 
   it.each([

@@ -20,13 +20,16 @@ export interface AppFiles {
   stat(path: string): Promise<FileStat | null>;
   readBytes(path: string): Promise<Uint8Array | null>;
   readText(path: string): Promise<string | null>;
-  /** Writes `path + ".tmp"`, then renames it to `path`; parent folders are created. */
+  /**
+   * Writes a temporary file beside `path`, then renames it to `path`; parent folders are created.
+   * Parallel writes of one path each land whole, the last one winning.
+   */
   writeBytes(path: string, data: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   /** Names directly inside a folder; an absent folder lists nothing. */
   list(dir: string): Promise<string[]>;
-  /** Deletes a file or a folder with its content; absent paths are ignored. */
+  /** Deletes a file or a folder with its content; absent paths are ignored; "/" is refused. */
   remove(path: string): Promise<void>;
   mkdirs(dir: string): Promise<void>;
 }

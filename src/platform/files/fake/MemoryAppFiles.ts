@@ -83,8 +83,9 @@ export class MemoryAppFiles implements AppFiles {
   remove(path: string): Promise<void> {
     return settle(() => {
       const key = keyOf(path);
+      if (key === '') throw new Error('cannot remove the root folder');
       for (const k of [...this._entries.keys()]) {
-        if (key === '' || k === key || k.startsWith(`${key}/`)) this._entries.delete(k);
+        if (k === key || k.startsWith(`${key}/`)) this._entries.delete(k);
       }
     });
   }

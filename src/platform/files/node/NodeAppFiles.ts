@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { AppFiles, FileStat } from '../AppFiles';
@@ -49,10 +50,11 @@ export class NodeAppFiles implements AppFiles {
     const segments = appPathSegments(path);
     if (segments.length === 0) throw new Error('cannot write the root folder');
     const target = this._host(segments);
-    const tmp = `${target}.tmp`;
+    // One temporary name per write: parallel writers never share a file, the last rename wins.
+    const tmp = `${target}.${randomUUID()}.tmp`;
     await mkdir(this._host(segments.slice(0, -1)), { recursive: true });
-    await writeFile(tmp, data);
     try {
+      await writeFile(tmp, data);
       await rename(tmp, target);
     } catch (e) {
       await rm(tmp, { force: true });
@@ -82,13 +84,8 @@ export class NodeAppFiles implements AppFiles {
 
   async remove(path: string): Promise<void> {
     const segments = appPathSegments(path);
-    if (segments.length > 0) {
-      await rm(this._host(segments), { recursive: true, force: true });
-      return;
-    }
-    for (const name of await this.list('/')) {
-      await rm(join(this.rootPath, name), { recursive: true, force: true });
-    }
+    if (segments.length === 0) throw new Error('cannot remove the root folder');
+    await rm(this._host(segments), { recursive: true, force: true });
   }
 
   async mkdirs(dir: string): Promise<void> {

@@ -106,11 +106,7 @@ export class OpfsAppFiles implements AppFiles {
   async remove(path: string): Promise<void> {
     const segments = appPathSegments(path);
     const name = segments.at(-1);
-    if (name === undefined) {
-      const root = await this._rootDir();
-      for (const n of await this.list('/')) await root.removeEntry(n, { recursive: true });
-      return;
-    }
+    if (name === undefined) throw new Error('cannot remove the root folder');
     if ((await this._handle(segments)) === null) return;
     const parent = await this._dir(segments.slice(0, -1), false);
     await parent.removeEntry(name, { recursive: true });
