@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiTestBed } from '../../../test/fake-api/apiTestBed';
 import { settleIo, startApiTestBed } from '../../../test/fake-api/apiTestBed';
 import { ApiHelper } from '../api/ApiHelper';
-import { ZqHttp } from './ZqHttp';
+import { platform } from '../../platform/index';
+import type { HttpRequest } from '../../platform/http/HttpClient';
+import { ZQ_HTTP_MAX_DOWNLOAD_BYTES, ZqHttp } from './ZqHttp';
 
 let bed: ApiTestBed;
 const bytes = (...values: number[]): Uint8Array => new Uint8Array(values);
@@ -84,6 +86,25 @@ describe('downloads', () => {
     expect(await ApiHelper.downloadFtp('ftp/bad.png', '/cache/bad.png')).toBe(false);
     expect(await bed.files.exists('/cache/bad.png')).toBe(false);
     expect(bed.server.requests).toHaveLength(1);
+  });
+
+  it('caps the body of a download: past the cap it answers false and writes nothing', async () => {
+    const client = platform().http;
+    const send = client.send.bind(client);
+    const caps: (number | undefined)[] = [];
+    // The real cap is large; the same request with a cap of 1000 bytes shows what passing it does.
+    const spy = vi.spyOn(client, 'send').mockImplementation((r: HttpRequest) => {
+      caps.push(r.maxBodyBytes);
+      return send({ ...r, maxBodyBytes: 1000 });
+    });
+    try {
+      bed.server.serveFile('/resource/big.bin', { bytes: new Uint8Array(5000), gzip: true });
+      expect(await ApiHelper.downloadResource('big.bin', '/cache/big.bin')).toBe(false);
+      expect(caps).toEqual([ZQ_HTTP_MAX_DOWNLOAD_BYTES]);
+      expect(await bed.files.exists('/cache/big.bin')).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a download that times out answers false, leaves no file and keeps an older copy whole', async () => {

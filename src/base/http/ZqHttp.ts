@@ -11,6 +11,9 @@ import type { ZqHttpResponse } from './ZqHttpResponse';
 /** Bodies longer than this many characters are decoded off the event loop. */
 export const BACKGROUND_DECODE_CHARS = 10485759;
 
+/** Most bytes a file download may hold; API answers keep the client's smaller default. */
+export const ZQ_HTTP_MAX_DOWNLOAD_BYTES = 256 * 1024 * 1024;
+
 /** The fixed user agent of file downloads (not the API one). */
 const DOWNLOAD_USER_AGENT = 'Vorlett Skyvorn';
 
@@ -207,6 +210,7 @@ export class ZqHttp {
         timeouts: { connectMs: this._connectTimeoutMs, sendMs: d.sendMs, receiveMs: d.receiveMs },
         followRedirects: false,
         responseType: 'bytes',
+        maxBodyBytes: ZQ_HTTP_MAX_DOWNLOAD_BYTES,
         readBodyIf: (status) => ZqHttp._validateStatus(status),
       });
       const response = accepted('GET', d.url, {

@@ -10,6 +10,12 @@ export interface HttpTimeouts {
   receiveMs?: number;
 }
 
+/**
+ * Most bytes of an answer body, after decompression, that a request reads unless it sets
+ * `maxBodyBytes`: far above any API answer, far below what a string or the memory can hold.
+ */
+export const HTTP_MAX_BODY_BYTES = 64 * 1024 * 1024;
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
@@ -24,6 +30,11 @@ export interface HttpRequest {
    * its status and headers and a null body.
    */
   readBodyIf?: (status: number) => boolean;
+  /**
+   * Most bytes of the answer body after decompression (`HTTP_MAX_BODY_BYTES` when absent); a longer
+   * body is dropped and the exchange fails with `network`.
+   */
+  maxBodyBytes?: number;
   signal?: AbortSignal;
   onProgress?: (receivedBytes: number, totalBytes: number | null) => void;
 }

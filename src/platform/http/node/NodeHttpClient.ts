@@ -4,7 +4,7 @@ import type { Readable } from 'node:stream';
 import { Worker } from 'node:worker_threads';
 import * as zlib from 'node:zlib';
 import type { Clock, TimerHandle } from '../../clock/Clock';
-import { HttpFailure } from '../HttpClient';
+import { HTTP_MAX_BODY_BYTES, HttpFailure } from '../HttpClient';
 import type { HttpClient, HttpFailureKind, HttpRequest, HttpResponse } from '../HttpClient';
 
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
@@ -164,19 +164,37 @@ export class NodeHttpClient implements HttpClient {
           if (!res.complete) fail('network', 'connection closed before the answer was complete');
         });
         const chunks: Buffer[] = [];
+        const maxBytes = request.maxBodyBytes ?? HTTP_MAX_BODY_BYTES;
+        let kept = 0;
         const content = decoded(res, answerHeaders['content-encoding']);
         if (content !== res) content.on('error', (e: Error) => fail('network', e.message));
-        content.on('data', (chunk: Buffer) => chunks.push(chunk));
+        content.on('data', (chunk: Buffer) => {
+          kept += chunk.length;
+          if (kept <= maxBytes) chunks.push(chunk);
+          else {
+            chunks.length = 0;
+            content.destroy();
+            fail('network', `answer body longer than ${maxBytes} bytes`);
+          }
+        });
         content.on('end', () => {
-          if (!settle()) return;
+          if (settled) return;
           const all = Buffer.concat(chunks);
           const asBytes = request.responseType === 'bytes';
-          resolve({
-            status,
-            headers: answerHeaders,
-            text: asBytes ? null : all.toString('utf8'),
-            bytes: asBytes ? new Uint8Array(all.buffer, all.byteOffset, all.length) : null,
-          });
+          let answer: HttpResponse;
+          try {
+            answer = {
+              status,
+              headers: answerHeaders,
+              text: asBytes ? null : all.toString('utf8'),
+              bytes: asBytes ? new Uint8Array(all.buffer, all.byteOffset, all.length) : null,
+            };
+          } catch (e) {
+            fail('network', e instanceof Error ? e.message : String(e));
+            return;
+          }
+          settle();
+          resolve(answer);
         });
       });
       req.end(body ?? undefined);

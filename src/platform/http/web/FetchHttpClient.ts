@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../../clock/Clock';
 import type { HttpClient, HttpFailureKind, HttpRequest, HttpResponse } from '../HttpClient';
-import { HttpFailure } from '../HttpClient';
+import { HTTP_MAX_BODY_BYTES, HttpFailure } from '../HttpClient';
 import { JsonWorkerClient } from './JsonWorkerClient';
 
 /**
@@ -108,6 +108,7 @@ async function readBody(
     res.headers.has('content-encoding') || !Number.isFinite(declared) || declared <= 0
       ? null
       : declared;
+  const maxBytes = request.maxBodyBytes ?? HTTP_MAX_BODY_BYTES;
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;
@@ -115,8 +116,12 @@ async function readBody(
     const { done, value } = await reader.read();
     if (done) break;
     onChunk();
-    chunks.push(value);
     received += value.length;
+    if (received > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error(`answer body longer than ${maxBytes} bytes`);
+    }
+    chunks.push(value);
     request.onProgress?.(received, total);
   }
   const out = new Uint8Array(received);
