@@ -21,13 +21,23 @@ function utcDate(d: Date): string {
   return `${pad(d.getUTCFullYear(), 4)}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
 }
 
-/** TEXT value escaping of RFC 5545 §3.3.11. */
+/**
+ * TEXT value escaping of RFC 5545 §3.3.11. Control characters other than tab, which TEXT cannot
+ * hold, are dropped, and a lone surrogate becomes U+FFFD.
+ */
 function escapeText(text: string): string {
-  return text
+  const escaped = text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
     .replace(/\r\n|\r|\n/g, '\\n');
+  let out = '';
+  for (const ch of escaped) {
+    const c = ch.codePointAt(0) ?? 0;
+    if ((c < 0x20 && c !== 0x09) || c === 0x7f) continue;
+    out += c >= 0xd800 && c <= 0xdfff ? '\ufffd' : ch;
+  }
+  return out;
 }
 
 /** Folds a content line after at most 75 octets of UTF-8, never inside a character (RFC 5545 §3.1). */

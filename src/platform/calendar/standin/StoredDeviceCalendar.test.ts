@@ -57,6 +57,30 @@ describe('StoredDeviceCalendar', () => {
     expect(await calendar.createEvent(event('404'))).toEqual({ isSuccess: false, data: null });
   });
 
+  it.each<[string, Partial<CalendarEvent>]>([
+    ['an invalid start', { start: new Date(NaN) }],
+    ['an invalid end', { end: new Date('not a date') }],
+    ['a year past 9999', { end: new Date(Date.UTC(10000, 0, 1)) }],
+    ['a year before 0', { start: new Date(Date.UTC(-1, 11, 31)) }],
+  ])('refuses an event with %s and keeps working', async (_what, over) => {
+    const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
+    expect(await calendar.createEvent(event(id, over))).toEqual({ isSuccess: false, data: null });
+    expect((await calendar.createEvent(event(id))).isSuccess).toBe(true);
+    expect((await calendar.listCalendars()).isSuccess).toBe(true);
+  });
+
+  it('keeps every one of many parallel events, each with its own id', async () => {
+    const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
+    const titles = Array.from({ length: 10 }, (_, i) => `日落 ${i}`);
+    const results = await Promise.all(
+      titles.map((t) => calendar.createEvent(event(id, { title: t }))),
+    );
+    expect(results.every((r) => r.isSuccess)).toBe(true);
+    expect(new Set(results.map((r) => r.data)).size).toBe(10);
+    const listed = await calendar.listEvents(id, new Date(0), new Date(Date.UTC(2100, 0, 1)));
+    expect(listed.data?.map((e) => e.title).sort()).toEqual(titles);
+  });
+
   it('fails on an unreadable file and leaves it as it was', async () => {
     await files.writeText(STORED_CALENDAR_PATH, '{"nextId": "x"');
     expect((await calendar.listCalendars()).isSuccess).toBe(false);
@@ -113,6 +137,16 @@ describe('iCalendarText', () => {
         .join('');
     expect(unfolded).toBe(`SUMMARY:${title}`);
     expect(lines).toContain('DTSTART;VALUE=DATE:20260812');
+  });
+
+  it.each([
+    ['control characters', '日\u0000落\u0007\u001b[2J\u007f', 'SUMMARY:日落[2J'],
+    ['a tab', '日\t落', 'SUMMARY:日\t落'],
+    ['lone surrogates', '日\ud800落\udc00', 'SUMMARY:日\ufffd落\ufffd'],
+    ['a surrogate pair', '日\ud83c\udf05', 'SUMMARY:日\ud83c\udf05'],
+  ])('writes a title with %s as valid text', (_what, title, line) => {
+    const text = iCalendarText('Lumaroapp', [{ id: 'e1', event: event('c', { title }) }], 0);
+    expect(text.split('\r\n')).toContain(line);
   });
 
   it.each([

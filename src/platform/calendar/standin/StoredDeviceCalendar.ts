@@ -41,6 +41,15 @@ const storedFile = z.object({
 type StoredFile = z.infer<typeof storedFile>;
 type StoredEvent = z.infer<typeof storedEvent>;
 
+/** The instants iCalendar can write: its years have four digits. */
+const FIRST_MS = new Date(0).setUTCFullYear(0, 0, 1);
+const LAST_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+
+function writableMs(d: Date): number | null {
+  const ms = d.getTime();
+  return ms >= FIRST_MS && ms <= LAST_MS ? ms : null;
+}
+
 const ok = <T>(data: T): CalendarResult<T> => ({ isSuccess: true, data });
 const failed = <T>(): CalendarResult<T> => ({ isSuccess: false, data: null });
 
@@ -59,13 +68,17 @@ function eventOf(e: StoredEvent): CalendarEvent {
 /**
  * The calendar where the platform has no device calendar (the browser): calendars and events kept in a
  * JSON file of the app's private directory, exportable as an iCalendar file. Access needs no permission.
- * A file that cannot be read makes every operation fail and is never overwritten.
+ * A file that cannot be read makes every operation fail and is never overwritten; changes run one
+ * after another, and a change whose result would not read back is refused.
  */
 export class StoredDeviceCalendar implements DeviceCalendar {
   constructor(
     private readonly _files: AppFiles,
     private readonly _clock: Clock,
   ) {}
+
+  /** The end of the last queued change; each change reads the file only after it. */
+  private _changes: Promise<unknown> = Promise.resolve();
 
   permissionStatus(): Promise<CalendarPermission> {
     return Promise.resolve('granted');
@@ -110,6 +123,9 @@ export class StoredDeviceCalendar implements DeviceCalendar {
   }
 
   async createEvent(event: CalendarEvent): Promise<CalendarResult<string>> {
+    const startMs = writableMs(event.start);
+    const endMs = writableMs(event.end);
+    if (startMs === null || endMs === null) return failed();
     return this._change((file) => {
       const calendar = file.calendars.find((c) => c.id === event.calendarId);
       if (calendar === undefined || calendar.isReadOnly) return null;
@@ -118,8 +134,8 @@ export class StoredDeviceCalendar implements DeviceCalendar {
         id,
         calendarId: event.calendarId,
         title: event.title,
-        startMs: event.start.getTime(),
-        endMs: event.end.getTime(),
+        startMs,
+        endMs,
         allDay: event.allDay,
         location: event.location,
         availability: event.availability,
@@ -151,19 +167,26 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     }
   }
 
-  /** Applies a change that answers the new id (null refuses it) and writes the file. */
-  private async _change(
-    apply: (file: StoredFile) => string | null,
-  ): Promise<CalendarResult<string>> {
-    const file = await this._read();
-    if (file === null) return failed();
-    const id = apply(file);
-    if (id === null) return failed();
-    try {
-      await this._files.writeText(STORED_CALENDAR_PATH, JSON.stringify(file));
-      return ok(id);
-    } catch {
-      return failed();
-    }
+  /**
+   * Queues a change that answers the new id (null refuses it): after the changes before it, it reads
+   * the file, applies the change and writes the file when it still passes the reader's schema.
+   */
+  private _change(apply: (file: StoredFile) => string | null): Promise<CalendarResult<string>> {
+    const run = this._changes.then(async (): Promise<CalendarResult<string>> => {
+      const file = await this._read();
+      if (file === null) return failed();
+      const id = apply(file);
+      if (id === null) return failed();
+      const text = JSON.stringify(file);
+      if (!storedFile.safeParse(JSON.parse(text)).success) return failed();
+      try {
+        await this._files.writeText(STORED_CALENDAR_PATH, text);
+        return ok(id);
+      } catch {
+        return failed();
+      }
+    });
+    this._changes = run.catch(() => undefined);
+    return run;
   }
 }
