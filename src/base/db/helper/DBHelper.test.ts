@@ -355,7 +355,7 @@ describe('DBHelper batches', () => {
       [
         [
           {
-            sql: 'INSERT INTO zq_gallery (user_id,server_id,explore_id,name) SELECT ?,?,?,? WHERE NOT EXISTS(SELECT 1 FROM zq_gallery WHERE user_id=? AND server_id=? AND explore_id=?)',
+            sql: 'INSERT INTO zq_gallery (user_id,server_id,explore_id,name) SELECT ?,?,?,? WHERE NOT EXISTS(SELECT 1 FROM zq_gallery WHERE user_id IS ? AND server_id IS ? AND explore_id IS ?)',
             params: [7, 12, 0, 'a', 7, 12, 0],
           },
         ],
@@ -364,7 +364,7 @@ describe('DBHelper batches', () => {
       [
         [
           {
-            sql: 'UPDATE zq_gallery SET user_id=?, server_id=?, explore_id=?, name=? WHERE user_id=? AND server_id=? AND explore_id=?',
+            sql: 'UPDATE zq_gallery SET user_id=?, server_id=?, explore_id=?, name=? WHERE user_id IS ? AND server_id IS ? AND explore_id IS ?',
             params: [7, 12, 0, 'b', 7, 12, 0],
           },
         ],
@@ -374,7 +374,7 @@ describe('DBHelper batches', () => {
     expect(await DBHelper.queryById('zq_gallery', 1)).toMatchObject({ name: 'b' });
   });
 
-  it('skips rows whose keys exist, always inserts rows with a null key, and accepts an empty list', async () => {
+  it('skips rows whose keys exist, a null key value matching a stored null, and accepts an empty list', async () => {
     await DBHelper.insert('zq_gallery', {
       user_id: 7,
       server_id: 12,
@@ -384,18 +384,17 @@ describe('DBHelper batches', () => {
     const rows = [
       { user_id: 7, server_id: 12, explore_id: 0, name: 'same key' },
       { user_id: 7, server_id: 12, explore_id: 1, name: 'explored copy' },
-      { user_id: 7, server_id: null, explore_id: 0, name: 'no server id 1' },
-      { user_id: 7, server_id: null, explore_id: 0, name: 'no server id 2' },
+      { user_id: 7, server_id: 12, explore_id: null, name: 'no explore id' },
+      { user_id: 7, server_id: null, explore_id: 0, name: 'no server id' },
+      { user_id: 7, server_id: null, explore_id: 0, name: 'no server id again' },
     ];
     expect(await DBHelper.batchInsert('zq_gallery', rows, KEYS)).toBe(true);
     expect(await DBHelper.batchInsert('zq_gallery', rows, KEYS)).toBe(true);
     expect(await names('zq_gallery')).toEqual([
       'stored',
       'explored copy',
-      'no server id 1',
-      'no server id 2',
-      'no server id 1',
-      'no server id 2',
+      'no explore id',
+      'no server id',
     ]);
     expect(await DBHelper.batchInsert('zq_gallery', [], KEYS)).toBe(true);
     expect(await DBHelper.batchUpdate('zq_gallery', [], KEYS)).toBe(true);

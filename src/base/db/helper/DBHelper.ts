@@ -288,7 +288,8 @@ export class DBHelper {
   ): Promise<boolean> {
     return DBHelper._guard(false, async () => {
       DBColumns.check(table, keyColumns);
-      const keyClause = keyColumns.map((k) => `${k}=?`).join(' AND ');
+      // "IS" so that a null key value matches a stored null instead of never matching.
+      const keyClause = keyColumns.map((k) => `${k} IS ?`).join(' AND ');
       const records: SqlStatement[] = [];
       let refused = 0;
       for (const row of rows) {
