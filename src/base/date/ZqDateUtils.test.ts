@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import { FakeClock } from '../../platform/clock/fake/FakeClock';
@@ -330,3 +331,96 @@ describe('shifting dates inside results', () => {
     expect(() => ZqDateUtils.toTimezone(Object.freeze([summer]), 0)).toThrow(TypeError);
   });
 });
+
+describe('outside data', () => {
+  const hostile = (): Record<string, unknown> =>
+    JSON.parse('{"__proto__":{"admin":true},"at":"2025-04-11 20:15:03"}') as Record<
+      string,
+      unknown
+    >;
+
+  it.each([
+    ['gmt82UtcFormat', (v: unknown): unknown => ZqDateUtils.gmt82UtcFormat(v)],
+    ['utc2Gmt8Format', (v: unknown): unknown => ZqDateUtils.utc2Gmt8Format(v)],
+  ])('%s keeps an own "__proto__" key as data', (_name, copy) => {
+    const out = copy({ list: [hostile()] }) as { list: Record<string, unknown>[] };
+    const item = out.list[0];
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(item.admin).toBeUndefined();
+    expect(Object.keys(item)).toEqual(['__proto__', 'at']);
+    expect(JSON.stringify(item)).toContain('"__proto__":{"admin":true}');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an invalid date', () => ZqDateUtils.utc2Gmt8Format({ at: new Date(NaN) })],
+    ['the last instant, past the range at GMT+8', () => ZqDateUtils.gmt8Text(8.64e15)],
+    ['a year before 0', () => ZqDateUtils.gmt8Text(Date.UTC(-1, 0, 1))],
+    ['a five-digit year', () => ZqDateUtils.formatDate2GMT8Day(new Date(Date.UTC(10000, 0, 1)))],
+  ])('refuses to print %s with a RangeError', (_what, run) => {
+    expect(run).toThrow(RangeError);
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00-01:00', null],
+    ['-271821-04-20T00:00:00+01:00', null],
+    ['2025-04-11T12:00:00+99:99', null],
+    ['2025-04-11T12:00:00-24', null],
+    ['2025-04-11T12:00:00+12:60', null],
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['2025-04-11T12:00:00+23:59', Date.UTC(2025, 3, 10, 12, 1)],
+    ['2025-04-11T12:00:00-0530', Date.UTC(2025, 3, 11, 17, 30)],
+  ])('reads %s as %s (null: a RangeError)', (text, ms) => {
+    if (ms === null) expect(() => ZqDateUtils.utcStr2DateTime(text)).toThrow(RangeError);
+    else expect(ZqDateUtils.utcStr2DateTime(text)?.getTime()).toBe(ms);
+  });
+
+  /** The value `run` answers, or the name of the error it throws. */
+  const outcome = (run: () => unknown): unknown => {
+    try {
+      return run();
+    } catch (e) {
+      return e instanceof RangeError ? 'RangeError' : e;
+    }
+  };
+  const dateText = fc.oneof(
+    fc.string(),
+    fc
+      .tuple(
+        fc.constantFrom('', '+', '-'),
+        fc.integer({ min: 0, max: 999999 }),
+        fc.array(fc.integer({ min: 0, max: 99 }), { minLength: 5, maxLength: 5 }),
+        fc.constantFrom('', 'Z', '.5Z', '+08:00', '-24', '+99:99', '-0130', '.123456789Z'),
+      )
+      .map(
+        ([sign, y, [mo, d, h, mi, s], zone]) =>
+          `${sign}${String(y).padStart(4, '0')}-${pad(mo)}-${pad(d)}T${pad(h)}:${pad(mi)}:${pad(s)}${zone}`,
+      ),
+    fc
+      .tuple(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 0, max: 99 }))
+      .map(([y, n]) => `${String(y).padStart(4, '0')}-${pad(n)}-${pad(n)} ${pad(n)}:00:00`),
+  );
+
+  it('answers a valid date or a RangeError for any date text, and copies keep plain prototypes', () => {
+    fc.assert(
+      fc.property(dateText, fc.integer({ min: -9e15, max: 9e15 }), (text, ms) => {
+        const read = outcome(() => ZqDateUtils.utcStr2DateTime(text));
+        expect(read === 'RangeError' || (read instanceof Date && !isNaN(read.getTime()))).toBe(
+          true,
+        );
+        for (const copy of [ZqDateUtils.gmt82UtcFormat, ZqDateUtils.utc2Gmt8Format]) {
+          const out = outcome(() => copy({ __proto__: null, t: text, list: [text] }));
+          expect(out === 'RangeError' || Object.keys(out as object).length === 2).toBe(true);
+        }
+        const printed = outcome(() => ZqDateUtils.gmt8Text(ms));
+        expect(
+          printed === 'RangeError' || /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(printed)),
+        ).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}

@@ -9,6 +9,8 @@ import { ZqLog } from '../log/ZqLog';
 import { ZqBaseVo } from '../model/ZqBaseVo';
 
 const HOUR_MS = 3600000;
+/** Largest distance of a `Date` from the epoch. */
+const MAX_INSTANT_MS = 8.64e15;
 const GMT8_MS = 8 * HOUR_MS;
 const GMT8_ZONE = ZqTimeZone.fixed(GMT8_MS);
 
@@ -64,8 +66,13 @@ function parseIso(text: string): number {
   const zone = m[8];
   if (zone === undefined || zone === 'Z' || zone === 'z') return base;
   const digits = zone.replace(':', '');
-  const off = (+digits.slice(1, 3) * 60 + +(digits.slice(3, 5) || 0)) * 60000;
-  return base - (zone[0] === '-' ? -off : off);
+  const hours = +digits.slice(1, 3);
+  const minutes = +(digits.slice(3, 5) || 0);
+  if (hours > 23 || minutes > 59) throw new RangeError(`invalid zone offset: ${text}`);
+  const off = (hours * 60 + minutes) * 60000;
+  const instant = base - (zone[0] === '-' ? -off : off);
+  if (Math.abs(instant) > MAX_INSTANT_MS) throw new RangeError(`date-time out of range: ${text}`);
+  return instant;
 }
 
 /** Prints a diagnostic line when `enableDebug` is on; never fails. */
@@ -113,14 +120,24 @@ function walk(value: unknown, w: Walk): unknown {
   return value;
 }
 
-/** Copies lists, text-keyed maps and plain objects, converting each leaf with `leaf`. */
+/**
+ * Copies lists, text-keyed maps and plain objects, converting each leaf with `leaf`. Keys are
+ * defined, not assigned, so a "__proto__" key stays a key and never sets the copy's prototype.
+ */
 function mapCopy(value: unknown, leaf: (v: unknown) => unknown): unknown {
   if (Array.isArray(value)) return value.map((v) => mapCopy(v, leaf));
   if (ZqJsonShape.isTextKeyedMap(value))
     return new Map([...value].map(([k, v]) => [k, mapCopy(v, leaf)]));
   if (ZqJsonShape.isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(value)) out[k] = mapCopy(value[k], leaf);
+    for (const k of Object.keys(value)) {
+      Object.defineProperty(out, k, {
+        value: mapCopy(value[k], leaf),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     return out;
   }
   return leaf(value);
@@ -138,9 +155,11 @@ export class ZqDateUtils {
     return platform().clock.nowMs();
   }
 
-  /** "yyyy-MM-dd HH:mm:ss" of the instant at GMT+8. */
+  /** "yyyy-MM-dd HH:mm:ss" of the instant at GMT+8; a RangeError unless its year has four digits. */
   static gmt8Text(date: Date | number): string {
     const w = new Date((typeof date === 'number' ? date : date.getTime()) + GMT8_MS);
+    const year = w.getUTCFullYear();
+    if (!(year >= 0 && year <= 9999)) throw new RangeError(`no GMT+8 text for ${String(date)}`);
     return (
       `${pad4(w.getUTCFullYear())}-${pad2(w.getUTCMonth() + 1)}-${pad2(w.getUTCDate())} ` +
       `${pad2(w.getUTCHours())}:${pad2(w.getUTCMinutes())}:${pad2(w.getUTCSeconds())}`

@@ -176,3 +176,25 @@ describe('ZqDateTime construction', () => {
     expect(v.toLocal().getTime()).toBe(instant);
   });
 });
+
+describe('ZqDateTime at the edges of the date range', () => {
+  it.each<[string, () => ZqDateTime]>([
+    ['an instant past the range', () => ZqDateTime.fromMs(9e15, 0)],
+    ['the last instant shown east of UTC', () => ZqDateTime.fromMs(8.64e15, 8 * H)],
+    ['the first instant shown west of UTC', () => ZqDateTime.fromMs(-8.64e15, -H)],
+    ['a step past the last instant', () => ZqDateTime.fromMs(8.64e15, 0).add(1)],
+    ['an offset that is not a number', () => ZqDateTime.fromMs(0, NaN)],
+    ['an offset of a day', () => ZqDateTime.fromMs(0, 24 * H)],
+    ['an invalid date', () => ZqDateTime.from(new Date(NaN), 0)],
+  ])('refuses %s with a RangeError', (_what, make) => {
+    expect(make).toThrow(RangeError);
+  });
+
+  it.each([
+    [8.64e15, 0, '275760-09-13T00:00:00Z'],
+    [-8.64e15, 0, '-271821-04-20T00:00:00Z'],
+    [8.64e15, -H, '275760-09-12T23:00:00-0100'],
+  ])('prints the instant %d at offset %d as %s', (ms, offset, text) => {
+    expect(ZqDateTime.fromMs(ms, offset).toIso8601String()).toBe(text);
+  });
+});

@@ -43,7 +43,14 @@ export class ZqDateTime extends Date {
 
   private constructor(utcMs: number, offsetMs: number) {
     super(utcMs);
-    if (!Number.isFinite(utcMs)) throw new RangeError('ZqDateTime needs a valid instant');
+    // The instant and its wall time must both be dates: a time value past ±8.64e15 is NaN.
+    if (
+      Number.isNaN(this.getTime()) ||
+      !(Math.abs(offsetMs) < DAY_MS) ||
+      Number.isNaN(new Date(this.getTime() + offsetMs).getTime())
+    ) {
+      throw new RangeError('ZqDateTime needs a valid instant');
+    }
     this.timeZoneOffset = offsetMs;
   }
 

@@ -44,3 +44,12 @@ describe('ZqJsonUtils', () => {
     expect(() => ZqJsonUtils.listToJson([{ toJson: () => [1] }])).toThrow(TypeError);
   });
 });
+
+describe('ZqJsonUtils.removeNullOrEmpty on long lists', () => {
+  it('cleans a list of a million items in place', () => {
+    const list: unknown[] = Array.from({ length: 1_000_000 }, (_, i) => (i % 4 === 0 ? null : i));
+    expect(ZqJsonUtils.removeNullOrEmpty(list)).toBe(list);
+    expect(list).toHaveLength(750_000);
+    expect(list.slice(0, 4)).toEqual([1, 2, 3, 5]);
+  });
+});

@@ -32,9 +32,14 @@ export class ZqJsonUtils {
   static removeNullOrEmpty(value: unknown): unknown {
     if (value == null || value === '') return null;
     if (Array.isArray(value)) {
-      const kept = value.map((v) => ZqJsonUtils.removeNullOrEmpty(v)).filter((v) => v !== null);
-      value.splice(0, value.length, ...kept);
-      return value.length === 0 ? null : value;
+      // Compacted in place item by item: a spread of a long list would overflow the stack.
+      let kept = 0;
+      for (let i = 0; i < value.length; i++) {
+        const cleaned = ZqJsonUtils.removeNullOrEmpty(value[i]);
+        if (cleaned !== null) value[kept++] = cleaned;
+      }
+      value.length = kept;
+      return kept === 0 ? null : value;
     }
     if (ZqJsonShape.isTextKeyedMap(value)) {
       for (const [k, v] of value) {
