@@ -12,7 +12,7 @@ const CACHE_DIR = '/cache/';
  * is served only when its file is already cached, starting the servers fails and closing does nothing.
  */
 export class WebService {
-  /** The cached file of an "ftp/…" link path; anything else, or a file not cached, fails. */
+  /** The cached file of an "ftp/…" link path; anything else, a folder or a file not cached, fails. */
   static async getResource(
     link: string,
     _token: string | null,
@@ -22,12 +22,14 @@ export class WebService {
     const segments = path.split('/');
     if (
       segments[0] !== 'ftp' ||
-      segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))
+      segments.some(
+        (s) => s === '' || s === '.' || s === '..' || s.includes('\\') || s.includes('\0'),
+      )
     ) {
       throw new ZqException();
     }
     const file = CACHE_DIR + path;
-    if (await platform().files.exists(file)) return file;
+    if ((await platform().files.stat(file))?.isDirectory === false) return file;
     throw new ZqException();
   }
 
@@ -43,7 +45,7 @@ export class WebService {
     return Promise.resolve();
   }
 
-  /** The link's path without its leading "/"; a bare path is taken as it is. */
+  /** The link's decoded path without its leading "/"; a bare path is taken as it is. */
   private static _pathOf(link: string): string {
     let path: string;
     try {
@@ -51,6 +53,10 @@ export class WebService {
     } catch {
       path = link.split(/[?#]/)[0];
     }
-    return decodeURIComponent(path.replace(/^\/+/, ''));
+    try {
+      return decodeURIComponent(path.replace(/^\/+/, ''));
+    } catch {
+      throw new ZqException();
+    }
   }
 }
