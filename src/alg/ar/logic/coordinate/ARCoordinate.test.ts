@@ -69,6 +69,20 @@ describe('ARCoordinate.getCoordinate', () => {
     expect(spy.mock.calls.every((c) => c[3]?.calInSight === false)).toBe(true);
   });
 
+  it.each([
+    // zoom, directions sampled: the step follows the zoom only within the views' 0.5 … 20
+    [0.1, 13 * 38 + 24 * 20],
+    [0.5, 13 * 38 + 24 * 20],
+    [20, 13 * 1442 + 24 * 722],
+    [1e4, 13 * 1442 + 24 * 722],
+    [1e17, 13 * 1442 + 24 * 722],
+  ])('at zoom %f projects %i directions', (zoom, count) => {
+    const spy = vi.spyOn(AR3DBase.prototype, 'getPoint');
+    grid({ zoom }).getCoordinate();
+    expect(spy.mock.calls.length).toBe(count);
+    spy.mockRestore();
+  });
+
   it('gives the circles in rising elevation, then the meridians in rising azimuth, leaving out empty lines', () => {
     const lines = grid({ elevation: 70 }).getCoordinate();
     const circles = lines.slice(0, 6).map((l) => l[0].data[1]);

@@ -9,6 +9,12 @@ export type ARLine = ZqARPointVo<ARAngles>[];
 
 /** Angular step of the grid and the horizon at zoom 1, degrees. */
 const STEP_AT_ZOOM_1_DEG = 5;
+/**
+ * The zoom range of the AR camera views. The sampling step uses the zoom clamped to it, so the
+ * number of grid points stays bounded whatever zoom a scene holds.
+ */
+const GRID_ZOOM_MIN = 0.5;
+const GRID_ZOOM_MAX = 20;
 /** Spacing of the grid's circles and meridians, degrees. */
 const GRID_SPACING_DEG = 15;
 
@@ -56,13 +62,14 @@ export class ARCoordinate extends AR3DBase {
   }
 
   /**
-   * from, from + s, … while not above to + s, s = 5/zoom, by a running sum (rounding may add or drop the
-   * last value). A step that is not a positive finite number gives no values.
+   * from, from + s, … while not above to + s, s = 5/zoom with the zoom clamped to 0.5 … 20, by a
+   * running sum (rounding may add or drop the last value). A zoom that is not a positive finite number
+   * gives no values.
    */
   private steps(from: number, to: number): number[] {
-    const s = STEP_AT_ZOOM_1_DEG / this.zoom;
     const out: number[] = [];
-    if (!(s > 0 && Number.isFinite(s))) return out;
+    if (!(this.zoom > 0 && Number.isFinite(this.zoom))) return out;
+    const s = STEP_AT_ZOOM_1_DEG / Math.min(Math.max(this.zoom, GRID_ZOOM_MIN), GRID_ZOOM_MAX);
     for (let v = from; v <= to + s; v += s) out.push(v);
     return out;
   }
