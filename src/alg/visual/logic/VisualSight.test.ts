@@ -162,6 +162,20 @@ describe('VisualSight.getInSight', () => {
     expect(lines[0]).toContain('"lon"');
   });
 
+  it.each([
+    ['a latitude of 2,205,818', { lon: CAM_LON, lat: 2205818 }],
+    ['a latitude just past the pole', { lon: CAM_LON, lat: 90.0001 }],
+    ['a longitude past 180', { lon: 180.5, lat: CAM_LAT }],
+    ['a longitude past -180', { lon: -181, lat: CAM_LAT }],
+  ])('drops a candidate with %s, with its debug line', async (_what, bad) => {
+    const lines: string[] = [];
+    const good = at(0, 4000);
+    expect(await sight().getInSight([bad, good], true, (l) => lines.push(l))).toEqual([good]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^error cal in sight RangeError: candidate outside/),
+    ]);
+  });
+
   it('prints nothing without a debug sink', async () => {
     await expect(sight().getInSight([{}], false)).resolves.toEqual([]);
   });

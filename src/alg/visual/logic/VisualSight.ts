@@ -81,8 +81,8 @@ export class VisualSight {
 
   /**
    * The candidates in view, in input order, each with a fresh "emi" map of "distance", "size",
-   * "deviation" and "priority". A candidate that fails is dropped, with "error cal in sight " and the
-   * error on `debug`. A `candidates` that is not a list rejects.
+   * "deviation" and "priority". A candidate that fails (also one outside ±90° latitude or ±180°
+   * longitude) is dropped, with "error cal in sight " and the error on `debug`. A `candidates` that is not a list rejects.
    */
   getInSight(
     candidates: unknown,
@@ -113,6 +113,9 @@ export class VisualSight {
     candidate.emi = emi;
     const lon = VisualSightValue.coordinate(candidate, 'lon');
     const lat = VisualSightValue.coordinate(candidate, 'lat');
+    if (Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+      throw new RangeError(`candidate outside ±90° latitude or ±180° longitude: ${lat}, ${lon}`);
+    }
     const ground = GisCoordinate.getDistance(this.camera_lon, this.camera_lat, lon, lat);
     const distance = Math.sqrt(ground * ground + this.camera_alt * this.camera_alt);
     emi.distance = distance;
