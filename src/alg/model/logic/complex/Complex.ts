@@ -36,6 +36,15 @@ function readIndices(value: unknown): number[] {
   return indices as number[];
 }
 
+/** The JSON value of a level-of-detail file; a TypeError, like any malformed value, when it is none. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new TypeError('a level-of-detail file must be JSON');
+  }
+}
+
 /**
  * A model whose surfaces come from a level-of-detail file of the private directory
  * ("/models/<family>/<shape>/lod<level>.json"), scaled from 1250 × 1800 × 560 file units to the
@@ -54,7 +63,7 @@ export abstract class Complex extends Cube {
     this.box = {};
     const path = `/models/${this.modelType}/${this.modelShape}/lod${this.lodLevel}.json`;
     const text = ModelFilesAccess.readText(path);
-    if (text !== null) this.load(JSON.parse(text), budget);
+    if (text !== null) this.load(parsed(text), budget);
   }
 
   /** The written "properties": the level and the extents, rounded. */
@@ -89,7 +98,7 @@ export abstract class Complex extends Cube {
     const indices = readIndices(file.indices);
     budget.charge(0, Math.floor(indices.length / 3));
     const vertex = (i: number): Point => {
-      if (i < 0 || i >= points.length) throw new RangeError(`index ${i} outside the points`);
+      if (i < 0 || i >= points.length) throw new TypeError(`index ${i} outside the points`);
       return points[i];
     };
     for (let k = 0; k < indices.length - 2; k += 3) {

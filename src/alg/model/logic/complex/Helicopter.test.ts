@@ -106,7 +106,7 @@ describe('Helicopter level-of-detail file', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"points": [', SyntaxError],
+    ['text that is not JSON', '{"points": [', TypeError],
     ['a list at the top', '[]', TypeError],
     ['"points" missing', JSON.stringify({ indices: [] }), TypeError],
     ['"indices" missing', JSON.stringify({ points: [] }), TypeError],
@@ -135,10 +135,10 @@ describe('Helicopter level-of-detail file', () => {
     [
       'an index past the points',
       JSON.stringify({ points: [[0, 0, 0]], indices: [0, 0, 1] }),
-      RangeError,
+      TypeError,
     ],
-    ['a negative index', JSON.stringify({ points: [[0, 0, 0]], indices: [-1, 0, 0] }), RangeError],
-  ])('fails the element for %s', (_name, text, error) => {
+    ['a negative index', JSON.stringify({ points: [[0, 0, 0]], indices: [-1, 0, 0] }), TypeError],
+  ])('fails the element for %s with a TypeError, as the parser promises', (_name, text, error) => {
     files.put(LOD1, text);
     expect(() => build({ width: 1, height: 1, length: 1 })).toThrow(error);
     // The failure ends the whole model.
