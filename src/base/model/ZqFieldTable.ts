@@ -45,7 +45,11 @@ export class ZqFieldTable<T extends object> {
   }
 
   /** Replaces each non-null named date-time field (all of them by default) by its shifted value. */
-  shiftTimes(target: T, shift: (time: Date) => Date, names = this.timeNames()): T {
+  shiftTimes(
+    target: T,
+    shift: (time: Date) => Date,
+    names: readonly (keyof T & string)[] = this.timeNames(),
+  ): T {
     const out = slots(target);
     for (const name of names) {
       const time = out[name];

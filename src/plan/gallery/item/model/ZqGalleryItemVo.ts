@@ -1,7 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { GalleryItem } from '../dao/model/GalleryItem';
@@ -46,7 +43,11 @@ const LOCAL_KEYS = ['id', 'galleryId', 'createTime', 'updateTime'];
  * Categories: 3 a user to remind, 9 the description with mention markers, 12 the glow-forecast flags
  * (objId 1 time flag, 2 level, 3 season), 101 a way point.
  */
-export class ZqGalleryItemVo extends ZqBaseVo<ZqGalleryItemVo> {
+export class ZqGalleryItemVo extends ZqTableVo<ZqGalleryItemVo> {
+  protected get fieldTable(): ZqFieldTable<ZqGalleryItemVo> {
+    return FIELDS;
+  }
+
   id: number | null = null;
   /** Local id of the snapshot. */
   galleryId: number | null = null;
@@ -73,10 +74,6 @@ export class ZqGalleryItemVo extends ZqBaseVo<ZqGalleryItemVo> {
     return copyFields(this, new GalleryItem(), ALL);
   }
 
-  toJson(): Record<string, unknown> {
-    return FIELDS.write(this);
-  }
-
   /** Takes the cloud item's category, name, value, key and status where they are set. */
   fromApiData(map: JsonMap): this {
     return mergeFields(ZqGalleryItemVo.fromJson(map), this, FROM_CLOUD);
@@ -92,17 +89,5 @@ export class ZqGalleryItemVo extends ZqBaseVo<ZqGalleryItemVo> {
   /** A new item with the category, key, name and value only. */
   copyAsNew(): ZqGalleryItemVo {
     return copyFields(this, new ZqGalleryItemVo(), CONTENT);
-  }
-
-  toUtc(): ZqGalleryItemVo {
-    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toUtc(t));
-  }
-
-  toLocal(): ZqGalleryItemVo {
-    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toLocal(t));
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqGalleryItemVo {
-    return FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset));
   }
 }

@@ -1,7 +1,4 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
-import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqSignDouble } from '../../../../base/sign/ZqSignDouble';
@@ -89,7 +86,11 @@ const LOCAL_KEYS = ['userId', 'serverId', 'exploreId', 'save', 'defaultFlag', 'c
  * One picture of the user's plans: its storage path, shape and sync state. `defaultFlag`, `coverFlag`
  * and `sort` are its role and place in one snapshot, taken from the snapshot's link.
  */
-export class ZqImageVo extends ZqBaseVo<ZqImageVo> {
+export class ZqImageVo extends ZqTableVo<ZqImageVo> {
+  protected get fieldTable(): ZqFieldTable<ZqImageVo> {
+    return FIELDS;
+  }
+
   imageId: number | null = null;
   userId: number | null = null;
   serverId: number | null = null;
@@ -131,10 +132,6 @@ export class ZqImageVo extends ZqBaseVo<ZqImageVo> {
     const row = copyFields(this, new Image(), STORED);
     row.id = this.imageId;
     return row;
-  }
-
-  toJson(): Record<string, unknown> {
-    return FIELDS.write(this);
   }
 
   /**
@@ -180,17 +177,5 @@ export class ZqImageVo extends ZqBaseVo<ZqImageVo> {
 
   clone(): ZqImageVo {
     return copyFields(this, new ZqImageVo(), FIELDS.names());
-  }
-
-  toUtc(): ZqImageVo {
-    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toUtc(t));
-  }
-
-  toLocal(): ZqImageVo {
-    return FIELDS.shiftTimes(this, (t) => ZqDateUtils.toLocal(t));
-  }
-
-  toTimezone(offset: TimezoneOffset): ZqImageVo {
-    return FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset));
   }
 }

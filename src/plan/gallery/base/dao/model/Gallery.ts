@@ -1,0 +1,70 @@
+import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
+import { GALLERY_ROW_READ, GALLERY_ROW_WRITE } from '../../model/ZqGalleryFields';
+
+/** A row of `zq_gallery`, with the relevance score of the text search when it came from one. */
+export class Gallery {
+  id: number | null = null;
+  userId: number | null = null;
+  serverId: number | null = null;
+  exploreId: number | null = null;
+  pubId: number | null = null;
+  name: string | null = null;
+  resume: string | null = null;
+  location: string | null = null;
+  lon: number | null = null;
+  lat: number | null = null;
+  alt: number | null = null;
+  height: number | null = null;
+  azimuth: number | null = null;
+  elevation: number | null = null;
+  tiltAngle: number | null = null;
+  focalLength: number | null = null;
+  focalDistance: number | null = null;
+  frame: number | null = null;
+  viewMode: number | null = null;
+  viewTime: Date | null = null;
+  url: string | null = null;
+  extend: string | null = null;
+  sysFlag: number | null = null;
+  pubFlag: number | null = null;
+  hotFlag: number | null = null;
+  ownerFlag: number | null = null;
+  shareFlag: number | null = null;
+  collectFlag: number | null = null;
+  subscribeFlag: number | null = null;
+  subscribeTime: Date | null = null;
+  pubTime: Date | null = null;
+  timerFlag: number | null = null;
+  recoveryFlag: number | null = null;
+  desireFlag: number | null = null;
+  adviseFlag: number | null = null;
+  expireFlag: number | null = null;
+  initFlag: number | null = null;
+  favor: number | null = null;
+  favorCount: number | null = null;
+  save: number | null = null;
+  status: number | null = null;
+  searchSort: number | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+  downloadTime: Date | null = null;
+  exploreFlag: number | null = null;
+  downloadFlag: number | null = null;
+  pubMD5: string | null = null;
+  updateFlag: number | null = null;
+  hotSum: number | null = null;
+  ip: string | null = null;
+  ipAddress: string | null = null;
+  favorTime: Date | null = null;
+  category: number | null = null;
+
+  /** Reads a result row: the columns and "searchSort". */
+  static fromJson(row: SqlRow): Gallery {
+    return GALLERY_ROW_READ.read(new Gallery(), row);
+  }
+
+  /** The 53 columns in order, nulls included; never "searchSort". */
+  toJson(): Record<string, SqlValue> {
+    return GALLERY_ROW_WRITE.write(this) as Record<string, SqlValue>;
+  }
+}
