@@ -23,6 +23,8 @@ const APP_LAYERS = [
   ['app/front/config', 'frontConfig'],
   // Shell helpers: formatters, rate limiters, input patterns, hint flags.
   ['app/front/utils', 'frontUtils'],
+  // Value records of the store: positions, scene cameras, addresses, EXIF data, view models.
+  ['app/front/model', 'frontModel'],
 ];
 
 /** The layer a src-relative path belongs to, by its first folder (or an src/app prefix). */
@@ -46,6 +48,7 @@ const ALLOWED = {
   global: ['global', 'base', 'config', 'platform'],
   frontConfig: ['frontConfig', 'base'],
   frontUtils: ['frontUtils', 'frontConfig', 'global', 'base', 'alg', 'platform'],
+  frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'base', 'platform'],
 };
 
 const ADAPTER = /(^|\/)platform\/[^/]+\/(web|node|fake)\//;

@@ -8,6 +8,7 @@ import type { ModelFiles } from './modelfiles/ModelFiles';
 import type { MotionSensors } from './sensors/MotionSensors';
 import type { PlaceSearchChannel } from './placesearch/PlaceSearchChannel';
 import type { ScreenOrientation } from './orientation/ScreenOrientation';
+import type { ExifReader } from './exif/ExifReader';
 import type { Clock } from './clock/Clock';
 import type { HttpClient } from './http/HttpClient';
 import type { ImageEditor } from './media/ImageEditor';
@@ -42,6 +43,7 @@ export interface Platform {
   placeSearch?: PlaceSearchChannel;
   deviceInfo?: DeviceInfo;
   screenOrientation?: ScreenOrientation;
+  exifReader?: ExifReader;
   /** The model data files; the web loads them after start-up, so they come later. */
   modelFiles?: ModelFiles;
 }

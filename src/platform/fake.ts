@@ -5,6 +5,7 @@ import { FakeHttpClient } from './http/fake/FakeHttpClient';
 import { FakeImageEditor } from './media/fake/FakeImageEditor';
 import { FakeVideoFrames } from './media/fake/FakeVideoFrames';
 import { FakeObjectStorage } from './objectstorage/fake/FakeObjectStorage';
+import { FakeExifReader } from './exif/fake/FakeExifReader';
 import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   objectStorage: FakeObjectStorage;
   wechat: FakeWeChatSdk;
   screenOrientation: FakeScreenOrientation;
+  exifReader: FakeExifReader;
 }
 
 /** Fresh fakes for one test file; SQLite is the real engine on in-memory databases. */
@@ -43,5 +45,6 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     objectStorage: new FakeObjectStorage(),
     wechat: new FakeWeChatSdk(),
     screenOrientation: new FakeScreenOrientation(),
+    exifReader: new FakeExifReader(),
   };
 }

@@ -4,6 +4,7 @@ import { OrientationCompassSource } from './compass/web/OrientationCompassSource
 import { StandInDeviceInfo } from './device/standin/StandInDeviceInfo';
 import { LaunchAppLinks } from './links/web/LaunchAppLinks';
 import { GeolocationLocationSource } from './location/web/GeolocationLocationSource';
+import { ExifrExifReader } from './exif/web/ExifrExifReader';
 import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
@@ -43,5 +44,6 @@ export function webPlatform(): Platform {
     placeSearch: new NoResultsPlaceSearch(),
     deviceInfo: new StandInDeviceInfo(),
     screenOrientation: new BrowserScreenOrientation(),
+    exifReader: new ExifrExifReader(),
   } satisfies Platform;
 }

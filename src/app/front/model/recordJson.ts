@@ -1,0 +1,40 @@
+import type { ZqFieldKind } from '../../../base/model/ZqFieldKind';
+import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
+import type { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import { dateTimeToUtcIsoString, utcStringToDateTime } from '../utils/DateTexts';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A boolean member; any other present value throws a TypeError. */
+export const boolKind: ZqFieldKind = {
+  read: (map, key) => {
+    const v = map[key];
+    if (v == null) return null;
+    if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean: ${typeof v}`);
+    return v;
+  },
+  write: (value) => value ?? null,
+  isTime: false,
+};
+
+/** An ISO-8601 text read as a date-time in the device zone (no zone: local), written as UTC "Z". */
+export const localTimeKind: ZqFieldKind = {
+  read: (map, key) => utcStringToDateTime(ZqJsonReader.text(map, key)),
+  write: (value) => dateTimeToUtcIsoString(value as ZqDateTime | null),
+  isTime: true,
+};
+
+/** The members of `map` that are not null, in their order. */
+export function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (v != null) out[k] = v;
+  return out;
+}
+
+/** A real as the records print it: whole values with ".0", an empty one as "null". */
+export function realText(value: number | null): string {
+  if (value === null) return 'null';
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}
+
+export type { JsonMap };
