@@ -1,3 +1,7 @@
+import { ZqAlgAREX } from './alg/ZqAlgAREX';
+import { ZqAlgGeometryEX } from './alg/ZqAlgGeometryEX';
+import { ZqAlgLightEX } from './alg/ZqAlgLightEX';
+import { ZqAlgModelEX } from './alg/ZqAlgModelEX';
 import { ZqAlgPositionEX } from './alg/ZqAlgPositionEX';
 import { ZqAlgSearchEX } from './alg/ZqAlgSearchEX';
 import type { ZqMixinBase } from './ZqMixinBase';
@@ -23,7 +27,9 @@ export interface ZqMatchGrade {
  * Holds the facade's only state, the two preset tables.
  */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends ZqAlgSearchEX(ZqAlgPositionEX(Base)) {
+  abstract class ZqProviderAlgEX extends ZqAlgLightEX(
+    ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+  ) {
     readonly compositionTemplates: readonly ZqCompositionTemplate[] = [
       { id: 101, name: '最高点', ratio: 2.0, position: { x: 0.0, y: 1.25 } },
       { id: 102, name: '头部包裹', ratio: 2.0, position: { x: 0.0, y: 1.0 } },
