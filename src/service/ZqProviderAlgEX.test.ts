@@ -1,4 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZqARSceneVo } from '../alg/ar/model/ZqARSceneVo';
+import { ZqARAstroProvider } from '../alg/ar/provider/ZqARAstroProvider';
+import { ZqARCoordinateProvider } from '../alg/ar/provider/ZqARCoordinateProvider';
+import { ZqCloudProvider } from '../alg/cloud/provider/ZqCloudProvider';
+import { ZqVisualService } from '../alg/emi/biz/ZqVisualService';
+import { EmiService } from '../alg/emi/logic/EmiService';
+import { ZqEmiProvider } from '../alg/emi/provider/ZqEmiProvider';
+import { GisCoordinate } from '../alg/gis/logic/coordinate/GisCoordinate';
+import { ZqGisProvider } from '../alg/gis/provider/ZqGisProvider';
+import { ZqModelAlgService } from '../alg/model/biz/ZqModelAlgService';
+import { ZqModelAlgProvider } from '../alg/model/provider/ZqModelAlgProvider';
 import { ZqMoonService } from '../alg/astro/biz/ZqMoonService';
 import { ZqSunService } from '../alg/astro/biz/ZqSunService';
 import { ZqGalaxyProvider } from '../alg/astro/provider/ZqGalaxyProvider';
@@ -19,6 +30,33 @@ const Z = ZqDateTime.from(T, 0);
 const Z2 = ZqDateTime.from(new Date(Date.UTC(2024, 5, 1, 14)), 0);
 const P = [116.4, 39.9, 50] as const;
 const STEP = 600000;
+const Q = [116.41, 39.91, 80] as const;
+const cube = (x: number, y: number, z: number): Record<string, unknown> => ({
+  modelType: 'geometry',
+  modelShape: 'cuboid',
+  x,
+  y,
+  z,
+  properties: { width: 2, height: 2, length: 2 },
+});
+const MODEL = JSON.stringify({
+  modelShape: 'cuboid',
+  properties: { width: 2, height: 3, length: 4 },
+});
+const COMPOSITE = JSON.stringify({ models: [cube(0, 0, 0)] });
+const parts = (): Record<string, unknown>[] => [cube(0, 0, 2), cube(10, 4, -1)];
+const scene = (): ZqARSceneVo =>
+  new ZqARSceneVo(T, {
+    accuracy: 1,
+    alt: 50,
+    azimuth: 0,
+    elevation: 0,
+    lat: 39.9,
+    lon: 116.4,
+    x: 196,
+    y: 425,
+    zoom: 1,
+  });
 
 /** Replaces one callee by a function that throws `e`. */
 function breaks(target: object, method: string): (e: unknown) => void {
@@ -235,6 +273,300 @@ const OPERATIONS: Row[] = [
     '算法-月升月落',
     breaks(ZqSceneProvider, 'getMoonAlignmentTime'),
     (f) => f.getMoonAlignmentTime(T, 116.41, 39.9, 50, ...P),
+  ],
+  [
+    'doGetTwoPointDistance',
+    '031012',
+    '算法-计算两点距离',
+    breaks(ZqVisualService, 'doGetTwoPointDistance'),
+    (f) => f.doGetTwoPointDistance(...P, ...Q),
+  ],
+  [
+    'doGetHprFromCartographicToCartographic',
+    '031005',
+    '算法-计算地理位置朝向',
+    breaks(ZqVisualService, 'doGetHprFromCartographicToCartographic'),
+    (f) => f.doGetHprFromCartographicToCartographic(...P, ...Q),
+  ],
+  [
+    'getCoordinateForRelativePosition',
+    '031008',
+    '算法-计算另一点经纬度',
+    breaks(ZqVisualService, 'getCoordinateForRelativePosition'),
+    (f) => f.getCoordinateForRelativePosition(116.4, 39.9, 3, 4, 5),
+  ],
+  [
+    'getTargetPosition',
+    '031008',
+    '算法-计算另一点经纬度',
+    breaks(ZqGisProvider, 'getTargetPosition'),
+    (f) => f.getTargetPosition(...P, 90, 10, 1000),
+  ],
+  [
+    'getPositionForTwoPoint',
+    '031011',
+    '算法-计算两点相对位置',
+    breaks(ZqVisualService, 'getPositionForTwoPoint'),
+    (f) => f.getPositionForTwoPoint(116.4, 39.9, 116.5, 40),
+  ],
+  [
+    'getMovePosition',
+    '031015',
+    '算法-移动位置',
+    breaks(GisCoordinate, 'getMovePosition'),
+    (f) => f.getMovePosition(1, 116.4, 39.9, 90, 100),
+  ],
+  [
+    'getMeanPoint',
+    '031010',
+    '算法-计算两点之间n等分点',
+    breaks(GisCoordinate, 'getMeanPoint'),
+    (f) => f.getMeanPoint(116.4, 39.9, 116.5, 40),
+  ],
+  [
+    'getTileNumber',
+    '031303',
+    '算法-计算坐标轴',
+    breaks(GisCoordinate, 'getTileNumber'),
+    (f) => f.getTileNumber(116.4, 39.9),
+  ],
+  [
+    'getTileNumberRange',
+    '031303',
+    '算法-计算坐标轴',
+    breaks(GisCoordinate, 'tileToCoordinate'),
+    (f) => f.getTileNumberRange(0, 0, 1),
+  ],
+  [
+    'getOptimalPerspective',
+    '031006',
+    '算法-获取最佳视角',
+    breaks(ZqVisualService, 'getOptimalPerspective'),
+    (f) => f.getOptimalPerspective(...P, ...Q, 60),
+  ],
+  [
+    'getSceneCameraOptimalPerspective',
+    '031003',
+    '算法-获取场景相机最佳视角',
+    breaks(ZqEmiProvider, 'getSceneCameraOptimalPerspective'),
+    (f) => f.getSceneCameraOptimalPerspective(...P, ...Q, 60),
+  ],
+  [
+    'getDepthOfField2',
+    '031009',
+    '算法-逆计算景深',
+    breaks(EmiService, 'getDepthOfField2'),
+    (f) => f.getDepthOfField2({}),
+  ],
+  [
+    'getProjection2D',
+    '031301',
+    '算法-根据经纬度获取点在画布上的投影',
+    breaks(EmiService, 'getProjection2D'),
+    (f) => f.getProjection2D(90, 10, 60, 40, 95, 12),
+  ],
+  [
+    'getProjectionAxis',
+    '031302',
+    '算法-计算坐标轴',
+    breaks(EmiService, 'getProjectionAxis'),
+    (f) => f.getProjectionAxis(90, 10, 60, 40),
+  ],
+  [
+    'decodeModel',
+    '031405',
+    '算法-模型解析3D',
+    breaks(ZqModelAlgService, 'decodeModel'),
+    (f) => f.decodeModel('geometry', MODEL),
+  ],
+  [
+    'drawModel',
+    '031402',
+    '算法-模型绘制2D',
+    breaks(ZqModelAlgService, 'drawModel'),
+    (f) => f.drawModel(COMPOSITE, 90),
+  ],
+  [
+    'analysisModel2D',
+    '031406',
+    '算法-计算包围盒2D',
+    breaks(ZqModelAlgProvider, 'analysisModel2D'),
+    (f) => f.analysisModel2D(parts(), 0),
+  ],
+  [
+    'analysisModel3D',
+    '031407',
+    '算法-计算包围盒3D',
+    breaks(ZqModelAlgProvider, 'analysisModel3D'),
+    (f) => f.analysisModel3D(parts()),
+  ],
+  [
+    'getCloudVisibleDistance',
+    '032201',
+    '算法-云距计算',
+    breaks(ZqCloudProvider, 'getVisibleDistance'),
+    (f) => f.getCloudVisibleDistance(0, 2000, 10),
+  ],
+  [
+    'getAiCloudsObjectType',
+    '032201',
+    '算法-云距计算',
+    breaks(ZqCloudProvider, 'getAiCloudsObjectType'),
+    (f) => f.getAiCloudsObjectType(T, ...P, 0, 360, 0, 90),
+  ],
+  [
+    'defaultSunSequencePhoto',
+    '031102',
+    '算法-序列摄影太阳默认参数',
+    breaks(ZqEmiProvider, 'defaultSunSequencePhoto'),
+    (f) => f.defaultSunSequencePhoto(T, STEP, ...P, 0, 360, -10, 90),
+  ],
+  [
+    'defaultMoonSequencePhoto',
+    '031103',
+    '算法-序列摄影月亮默认参数',
+    breaks(ZqEmiProvider, 'defaultMoonSequencePhoto'),
+    (f) => f.defaultMoonSequencePhoto(T, STEP, ...P, 0, 360, -10, 90),
+  ],
+  [
+    'getSunSequencePhotoList',
+    '031104',
+    '算法-序列摄影太阳结果列表',
+    breaks(ZqEmiProvider, 'getSunSequencePhotoList'),
+    (f) => f.getSunSequencePhotoList(T, null, T, STEP, ...P),
+  ],
+  [
+    'getMoonSequencePhotoList',
+    '031105',
+    '算法-序列摄影月亮结果列表',
+    breaks(ZqEmiProvider, 'getMoonSequencePhotoList'),
+    (f) => f.getMoonSequencePhotoList(T, Z, T, STEP, ...P),
+  ],
+  [
+    'getARSun',
+    '032101',
+    '算法-ar太阳',
+    breaks(ZqARAstroProvider.prototype, 'getSun'),
+    (f) => f.getARSun(scene()),
+  ],
+  [
+    'getARSunLocus',
+    '032102',
+    '算法-ar太阳轨迹线',
+    breaks(ZqARAstroProvider.prototype, 'getSunLocus'),
+    (f) => f.getARSunLocus(scene()),
+  ],
+  [
+    'getARSunHours',
+    '032103',
+    '算法-ar太阳轨迹线小时点',
+    breaks(ZqARAstroProvider.prototype, 'getSunHours'),
+    (f) => f.getARSunHours(scene()),
+  ],
+  [
+    'getARMoon',
+    '032104',
+    '算法-ar月亮',
+    breaks(ZqARAstroProvider.prototype, 'getMoon'),
+    (f) => f.getARMoon(scene()),
+  ],
+  [
+    'getARMoonLocus',
+    '032105',
+    '算法-ar月亮轨迹线',
+    breaks(ZqARAstroProvider.prototype, 'getMoonLocus'),
+    (f) => f.getARMoonLocus(scene()),
+  ],
+  [
+    'getARMoonHours',
+    '032106',
+    '算法-ar月亮轨迹线小时点',
+    breaks(ZqARAstroProvider.prototype, 'getMoonHours'),
+    (f) => f.getARMoonHours(scene()),
+  ],
+  [
+    'getARGalaxy',
+    '032107',
+    '算法-ar银河',
+    breaks(ZqARAstroProvider.prototype, 'getGalaxy'),
+    (f) => f.getARGalaxy(scene()),
+  ],
+  [
+    'getARGalaxyLocus',
+    '032108',
+    '算法-ar银河轨迹线',
+    breaks(ZqARAstroProvider.prototype, 'getGalaxyLocus'),
+    (f) => f.getARGalaxyLocus(scene()),
+  ],
+  [
+    'getARGalaxyHours',
+    '032109',
+    '算法-ar银河轨迹线小时点',
+    breaks(ZqARAstroProvider.prototype, 'getGalaxyHours'),
+    (f) => f.getARGalaxyHours(scene()),
+  ],
+  [
+    'getARCoordinate',
+    '032110',
+    '算法-ar坐标系',
+    breaks(ZqARCoordinateProvider.prototype, 'getCoordinate'),
+    (f) => f.getARCoordinate(scene()),
+  ],
+  [
+    'getARSkyLine',
+    '032110',
+    '算法-ar坐标系',
+    breaks(ZqARCoordinateProvider.prototype, 'getSkyLine'),
+    (f) => f.getARSkyLine(scene()),
+  ],
+  [
+    'getARCoordinateEast',
+    '032111',
+    '算法-ar坐标系东',
+    breaks(ZqARCoordinateProvider.prototype, 'getEast'),
+    (f) => f.getARCoordinateEast(scene()),
+  ],
+  [
+    'getARCoordinateWest',
+    '032112',
+    '算法-ar坐标系西',
+    breaks(ZqARCoordinateProvider.prototype, 'getWest'),
+    (f) => f.getARCoordinateWest(scene()),
+  ],
+  [
+    'getARCoordinateSouth',
+    '032113',
+    '算法-ar坐标系南',
+    breaks(ZqARCoordinateProvider.prototype, 'getSouth'),
+    (f) => f.getARCoordinateSouth(scene()),
+  ],
+  [
+    'getARCoordinateNorth',
+    '032114',
+    '算法-ar坐标系北',
+    breaks(ZqARCoordinateProvider.prototype, 'getNorth'),
+    (f) => f.getARCoordinateNorth(scene()),
+  ],
+  [
+    'getARCoordinateTarget',
+    '032115',
+    '算法-ar坐标系靶心',
+    breaks(ZqARCoordinateProvider.prototype, 'getTarget'),
+    (f) => f.getARCoordinateTarget(scene()),
+  ],
+  [
+    'getARCoordinatePoint',
+    '032116',
+    '算法-ar坐标系任意点',
+    breaks(ZqARCoordinateProvider.prototype, 'getPoint'),
+    (f) => f.getARCoordinatePoint(scene(), 10, 5),
+  ],
+  [
+    'getEnhanceLightColors',
+    '031201',
+    '算法-光照增强',
+    breaks(ZqEmiProvider, 'getEnhanceLightColors'),
+    (f) => f.getEnhanceLightColors(90, 10, 60, T, 2, ...P),
   ],
 ];
 

@@ -227,7 +227,7 @@ describe('metric offsets', () => {
     const r = ZqVisualService.getCoordinateForRelativePosition(120, 30, x, y, 12.5);
     expect(spy.mock.calls[0][2]).toBeCloseTo(bearing, 9);
     expect(spy.mock.calls[0][3]).toBeCloseTo(Math.hypot(x, y), 9);
-    expect(r.alt).toBe(12.5);
+    expect(r.alt).toBe(-12.5);
     const back = ZqVisualService.getPositionForTwoPoint(120, 30, r.lon, r.lat);
     expect(back.x).toBeCloseTo(x, 0);
     expect(back.y).toBeCloseTo(y, 0);

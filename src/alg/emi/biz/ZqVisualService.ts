@@ -199,8 +199,8 @@ export class ZqVisualService {
   }
 
   /**
-   * The point x metres east and y north of the base. A non-zero offset reports `height` as its "alt";
-   * no offset gives the base itself at alt 0.
+   * The point x metres east and y north of the base, `height` metres above it: its "alt" is −height (the
+   * drop from the offset point to the base). No offset gives the base itself at alt 0.
    */
   static getCoordinateForRelativePosition(
     lon: number,
@@ -218,7 +218,7 @@ export class ZqVisualService {
     else if (x <= 0 && y >= 0) bearing = 360 - g;
     else bearing = g;
     const at = GisCoordinate.getRelaPoint(lon, lat, bearing, r);
-    return { lon: at.lon > 180 ? at.lon - 360 : at.lon, lat: at.lat, alt: height };
+    return { lon: at.lon > 180 ? at.lon - 360 : at.lon, lat: at.lat, alt: -height };
   }
 
   /** The metric offset of point 2 from point 1 (z always 0). */
