@@ -1,3 +1,4 @@
+import { ZqCloudDB } from '../../cloud/db/ZqCloudDB';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqDBSchemas } from '../../base/db/ZqDBSchemas';
 import { ZqDBService } from '../../base/db/ZqDBService';
@@ -19,6 +20,7 @@ export async function openUserDatabase(userId: number): Promise<string> {
   ZqDBSchemas.register('tool', ZqToolDB);
   ZqDBSchemas.register('user', ZqUserDB);
   ZqDBSchemas.register('plan', ZqPlanDB);
+  ZqDBSchemas.register('cloud', ZqCloudDB);
   const env = `${userId}_prd`;
   await ZqDBService.setDBEnv(env);
   const ready = await ZqDBService.applySchemas(userId, ZqDBSchemas.list());
