@@ -59,7 +59,13 @@ export type FakeFault =
   | { kind: 'hold' }
   | { kind: 'reset' }
   | { kind: 'raw'; body: string; httpStatus?: number; headers?: Record<string, string> }
-  | { kind: 'answer'; answer: FakeApiAnswer };
+  | { kind: 'answer'; answer: FakeApiAnswer }
+  /**
+   * Routes the request as usual (its change is committed), then loses the answer: `reset` drops the
+   * connection, `garble` sends a body that is no JSON, `late` keeps the answer until `releaseLate`
+   * (after the client's time-out). The request goes to `lostAnswers`.
+   */
+  | { kind: 'commitThen'; then: 'reset' | 'garble' | 'late' };
 
 /** A file of the storage areas, served without envelope, signature or token. */
 export interface FakeFile {
@@ -84,6 +90,8 @@ export class FakeApiServer {
   readonly requests: FakeApiRequest[] = [];
   /** Requests refused because of a wrong signature. */
   readonly signatureFailures: FakeApiRequest[] = [];
+  /** Requests routed (their changes committed) whose answers a `commitThen` fault lost, in order. */
+  readonly lostAnswers: FakeApiRequest[] = [];
 
   private readonly _server: http.Server;
   private readonly _routes = new Map<string, FakeRoute>();
@@ -91,6 +99,7 @@ export class FakeApiServer {
   private readonly _faults: FakeFault[] = [];
   private readonly _files = new Map<string, FakeFile>();
   private readonly _held: http.ServerResponse[] = [];
+  private readonly _late: { res: http.ServerResponse; answer: FakeApiAnswer }[] = [];
   private _arrivalWaiters: ((request: FakeApiRequest) => void)[] = [];
   private _nextToken = 1;
   private _baseUrl: string | null = null;
@@ -115,6 +124,7 @@ export class FakeApiServer {
   /** Closes every connection, held ones included, and stops listening. */
   async stop(): Promise<void> {
     this._held.splice(0);
+    this._late.splice(0);
     this._server.closeAllConnections();
     await new Promise<void>((resolve) => this._server.close(() => resolve()));
   }
@@ -151,6 +161,13 @@ export class FakeApiServer {
   failNext(fault: FakeFault): this {
     this._faults.push(fault);
     return this;
+  }
+
+  /** Sends the answers that `late` faults kept back; a client that gave up no longer reads them. */
+  releaseLate(): void {
+    for (const { res, answer } of this._late.splice(0)) {
+      if (!res.destroyed) send(res, answer);
+    }
   }
 
   /** Resolves with the next request that arrives (also one that a fault will hold or reset). */
@@ -240,34 +257,47 @@ export class FakeApiServer {
       send(res, fault.answer);
       return;
     }
-    if (malformedBody) {
-      send(res, { httpStatus: 400, status: 400, data: '请求格式错误' });
+    const answer = await this._route(request, signature, timestamp, malformedBody);
+    if (fault?.kind !== 'commitThen') {
+      send(res, answer);
       return;
     }
+    this.lostAnswers.push(request);
+    if (fault.then === 'reset') req.socket.destroy();
+    else if (fault.then === 'late') this._late.push({ res, answer });
+    else {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"status":200,"data":');
+    }
+  }
+
+  /** The answer of a request that no fault took: format, signature, route, token, then the handler. */
+  private async _route(
+    request: FakeApiRequest,
+    signature: string | null,
+    timestamp: string | null,
+    malformedBody: boolean,
+  ): Promise<FakeApiAnswer> {
+    if (malformedBody) return { httpStatus: 400, status: 400, data: '请求格式错误' };
     if (
       signature === null ||
       timestamp === null ||
       !/^\d+$/.test(timestamp) ||
-      signature !== expectedSignature(request.path, params, body, timestamp)
+      signature !== expectedSignature(request.path, request.params, request.body, timestamp)
     ) {
       this.signatureFailures.push(request);
-      send(res, { httpStatus: 400, status: 400, data: SIGNATURE_TEXT });
-      return;
+      return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
     }
     const route = this._routes.get(`${request.method} ${request.path}`);
-    if (route === undefined) {
-      send(res, { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT });
-      return;
-    }
+    if (route === undefined) return { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT };
+    const token = request.token;
     const known = token !== null && (token === this.anonymousToken || request.user !== null);
-    if (!known || (route.access === 'user' && request.user === null)) {
-      send(res, { httpStatus: 401, status: 401, data: TOKEN_TEXT });
-      return;
-    }
+    if (!known || (route.access === 'user' && request.user === null))
+      return { httpStatus: 401, status: 401, data: TOKEN_TEXT };
     try {
-      send(res, await route.handler(request, this));
+      return await route.handler(request, this);
     } catch (e) {
-      send(res, { httpStatus: 500, status: 500, data: String(e) });
+      return { httpStatus: 500, status: 500, data: String(e) };
     }
   }
 }

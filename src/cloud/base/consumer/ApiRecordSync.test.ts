@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqException } from '../../../base/exception/ZqException';
+import { ZqImageVo } from '../../../plan/image/base/model/ZqImageVo';
+import { settleIo } from '../../../../test/fake-api/apiTestBed';
+import { startSyncTestBed } from '../../../../test/fake-api/syncTestBed';
+import type { SyncTestBed } from '../../../../test/fake-api/syncTestBed';
+import type { FakeSyncKind } from '../../../../test/fake-api/syncRoutes';
+import { ApiAlbumSync } from '../../design/album/consumer/ApiAlbumSync';
+import { ApiGallerySync } from '../../design/gallery/consumer/ApiGallerySync';
+import { ApiBasicModelSync } from '../../plan/basicModel/consumer/ApiBasicModelSync';
+import { ApiImageSync } from '../../plan/image/consumer/ApiImageSync';
+import { ApiLabelSync } from '../../plan/label/consumer/ApiLabelSync';
+import { ApiModelSync } from '../../plan/model/consumer/ApiModelSync';
+import { ApiPoiSync } from '../../plan/poi/consumer/ApiPoiSync';
+import { ApiLayerSync } from '../../tool/layer/consumer/ApiLayerSync';
+import { ApiMsgSync } from '../../tool/msg/consumer/ApiMsgSync';
+import { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
+import type { ApiSync } from './ApiSync';
+
+const USER = 52;
+const EPOCH = new Date(Date.UTC(2000, 0, 1));
+let bed: SyncTestBed;
+
+beforeAll(async () => {
+  bed = await startSyncTestBed();
+});
+afterAll(() => bed.stop());
+beforeEach(async () => {
+  await bed.reset();
+  await bed.signIn(USER);
+});
+
+/** A new local record of a stand-in kind: content, no server id. */
+function local(idKey: string, name: string): ZqSyncStandInVo {
+  const vo = new ZqSyncStandInVo(idKey);
+  vo.fields = { name, initFlag: 1 };
+  vo.status = 1;
+  vo.updateTime = new Date(bed.clock.nowMs());
+  return vo;
+}
+
+const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqSyncStandInVo>, string, string][] = [
+  ['design_gallery', new ApiGallerySync(), 'galleryId', 'galleryId'],
+  ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
+  ['label', new ApiLabelSync(), 'labelId', 'id'],
+  ['model', new ApiModelSync(), 'modelId', 'modelId'],
+  ['basicmodel', new ApiBasicModelSync(), 'modelId', 'modelId'],
+  ['poi', new ApiPoiSync(), 'poiId', 'poiId'],
+];
+
+describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) => {
+  it('adds, lists, changes and deletes a record over HTTP', async () => {
+    const record = local(idKey, '机位');
+    const added = await api.addCloud(record);
+    expect(added).toBe(record);
+    expect(record.serverId).toBeGreaterThan(0);
+    expect(record.fields['ownerFlag']).toBe(1);
+    const listed = await api.getCloudListSync(EPOCH);
+    expect(listed.map((r) => [r.serverId, r.fields['name'], r.status, r.save])).toEqual([
+      [record.serverId, '机位', 1, 1],
+    ]);
+    record.fields['name'] = '新机位';
+    expect(await api.modifyCloud(record)).toBe(true);
+    expect(bed.sync.records(kind, USER)[0]['name']).toBe('新机位');
+    bed.clock.advance(60_000);
+    expect(await api.deleteCloud(record)).toBe(true);
+    expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
+    const [deleted] = await api.getCloudListSync(EPOCH);
+    expect(deleted.status).toBe(0);
+    expect(deleted.updateTime?.getTime()).toBe(bed.clock.nowMs() - (bed.clock.nowMs() % 1000));
+    expect(await api.deleteCloud(record)).toBe(true);
+  });
+
+  it.each([
+    ['no data', { data: null }],
+    ['an empty list', { data: [] }],
+  ])('downloads nothing from an answer with %s', async (_l, answer) => {
+    bed.server.failNext({ kind: 'answer', answer });
+    expect(await api.getCloudListSync(EPOCH)).toEqual([]);
+  });
+
+  it.each([
+    ['a list element that is not an object', 'list', { data: [{ [idKey]: 1 }, 7] }],
+    ['list data that is not a list', 'list', { data: { [idKey]: 1 } }],
+    ['an add answer that is not an object', 'add', { data: [1] }],
+    ['a delete answer that is not a boolean', 'delete', { data: 'true' }],
+  ])('fails on %s', async (_l, operation, answer) => {
+    bed.server.failNext({ kind: 'answer', answer });
+    const record = local(idKey, 'x');
+    record.serverId = 5;
+    const call =
+      operation === 'list'
+        ? api.getCloudListSync(EPOCH)
+        : operation === 'add'
+          ? api.addCloud(record)
+          : api.deleteCloud(record);
+    await expect(call).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the downloads', () => {
+  it('sends "lastSyncTime" as a GMT+8 text and lists changes by when the server received them', async () => {
+    const api = new ApiPoiSync();
+    const early = await api.addCloud(local('poiId', 'early'));
+    bed.clock.advance(600_000);
+    const lastSync = new Date(bed.clock.nowMs());
+    bed.clock.advance(1000);
+    // A change made on the device long ago but pushed now still appears.
+    const late = local('poiId', 'late');
+    late.updateTime = new Date(Date.UTC(2024, 0, 1));
+    await api.addCloud(late);
+    const listed = await api.getCloudListSync(lastSync);
+    expect(bed.server.requests.at(-1)?.params['lastSyncTime']).toBe(ZqDateUtils.gmt8Text(lastSync));
+    expect(listed.map((r) => r.serverId)).toEqual([late.serverId]);
+    expect(listed[0].updateTime?.toISOString()).toBe('2024-01-01T00:00:00.000Z');
+    expect(early.serverId).not.toBe(late.serverId);
+  });
+
+  it.each([
+    ['layers', (t: Date) => new ApiLayerSync().getCloudListSync(t), 'layer' as const, 'layerId'],
+    ['models', (t: Date) => new ApiModelSync().getCloudListSync(t), 'model' as const, 'modelId'],
+  ])(
+    'downloads the public %s with the anonymous token when nobody is signed in',
+    async (_l, api, kind, idKey) => {
+      await bed.reset();
+      bed.sync.seed(kind, 0, { [idKey]: 77, name: '公共', status: 1 });
+      const listed: { serverId: number | null }[] = await api(EPOCH);
+      expect(bed.server.requests[0].token).toBe(bed.server.anonymousToken);
+      expect(listed.map((r) => r.serverId)).toEqual([77]);
+    },
+  );
+
+  it('downloads messages under their own id', async () => {
+    bed.sync.seed('msg', USER, { msgId: 9001, title: '新粉丝', code: 'APP304', status: 1 });
+    const [msg] = await new ApiMsgSync().getCloudListSync(EPOCH);
+    expect([msg.msgId, msg.title, msg.save]).toEqual([9001, '新粉丝', null]);
+  });
+});
+
+describe('the image adapter', () => {
+  it('adds and deletes, and refuses to download or change', async () => {
+    const api = new ApiImageSync();
+    const image = new ZqImageVo();
+    image.status = 1;
+    await api.addCloud(image);
+    expect(image.serverId).toBeGreaterThan(0);
+    expect(await api.deleteCloud(image)).toBe(true);
+    expect(bed.sync.records('image', USER)[0]['status']).toBe(0);
+    await expect(api.modifyCloud(image)).rejects.toBeInstanceOf(ZqException);
+    await expect(api.getCloudListSync(EPOCH)).rejects.toBeInstanceOf(ZqException);
+  });
+});
+
+describe('lost answers of committed changes', () => {
+  it.each([
+    ['a reset connection', 'reset' as const],
+    ['a garbled answer', 'garble' as const],
+  ])('fail the push on %s while the change stays committed and logged', async (_l, then) => {
+    const api = new ApiLabelSync();
+    bed.server.failNext({ kind: 'commitThen', then });
+    await expect(api.addCloud(local('labelId', '日落'))).rejects.toThrow();
+    expect(bed.sync.records('label', USER).map((r) => r['name'])).toEqual(['日落']);
+    expect(bed.server.lostAnswers.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/tool/label',
+    ]);
+  });
+
+  it('fail the push when the answer comes after the client’s time-out', async () => {
+    bed.config.apiReceiveTimeout = 2000;
+    try {
+      const api = new ApiLabelSync();
+      const record = local('labelId', 'a');
+      await api.addCloud(record);
+      record.fields['name'] = 'b';
+      bed.server.failNext({ kind: 'commitThen', then: 'late' });
+      const push = api.modifyCloud(record);
+      const failed = expect(push).rejects.toThrow();
+      await bed.server.nextArrival();
+      await settleIo();
+      bed.clock.advance(2001);
+      await failed;
+      bed.server.releaseLate();
+      expect(bed.sync.records('label', USER)[0]['name']).toBe('b');
+      expect(bed.server.lostAnswers).toHaveLength(1);
+    } finally {
+      bed.config.apiReceiveTimeout = 30000;
+    }
+  });
+});

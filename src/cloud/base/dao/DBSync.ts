@@ -1,0 +1,43 @@
+import { ZqException } from '../../../base/exception/ZqException';
+import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
+
+/** Options of the local reads and merges of a kind. */
+export interface ZqSyncLiteOptions {
+  /** Only the list form of a record (a snapshot without its nested parts). */
+  isLite?: boolean;
+}
+
+/**
+ * The local adapter of a synchronised kind. Every operation of this base fails with `ZqException`;
+ * a kind's local adapter provides those it needs.
+ */
+export class DBSync<T extends ZqBaseVo<T>> {
+  /** The kind's records that wait to be pushed. */
+  getLocalListSync(_userId: number): Promise<T[]> {
+    return refused();
+  }
+
+  /** The local copy of a record (by local id, else by server id), or null. */
+  findLocal(_userId: number, _item: T, _options: ZqSyncLiteOptions = {}): Promise<T | null> {
+    return refused();
+  }
+
+  /** Stores a record as a local change. */
+  saveLocal(_userId: number, _item: T): Promise<T> {
+    return refused();
+  }
+
+  /** Merges a record that came from the cloud and answers the stored record. */
+  saveCloud(_userId: number, _item: T, _options: ZqSyncLiteOptions = {}): Promise<T> {
+    return refused();
+  }
+
+  /** Merges a downloaded list; whether every record was stored. */
+  saveCloudList(_userId: number, _items: readonly T[]): Promise<boolean> {
+    return refused();
+  }
+}
+
+function refused(): Promise<never> {
+  return Promise.reject(new ZqException());
+}

@@ -1,0 +1,35 @@
+import { ApiHelper } from '../../../../base/api/ApiHelper';
+import { ZqException } from '../../../../base/exception/ZqException';
+import { ZqContextVo } from '../../../../plan/context/base/model/ZqContextVo';
+import { ApiSync } from '../../../base/consumer/ApiSync';
+import { ApiSyncCalls } from '../../../base/consumer/ApiSyncCalls';
+
+const CONTEXT_PATH = '/api/tool/user/context';
+
+/**
+ * The cloud adapter of the user's scene context: the whole context is fetched on every download,
+ * and adding, changing and deleting all put the context's API form.
+ */
+export class ApiUserContextSync extends ApiSync<ZqContextVo> {
+  /** The user's context as a one-element list, whatever the time. */
+  override async getCloudListSync(_lastSyncTime: Date): Promise<ZqContextVo[]> {
+    const data = await ApiHelper.doGet('/api/tool/user/context/v2');
+    return [ZqContextVo.fromApiData(ApiSyncCalls.record(data))];
+  }
+
+  /** The record unchanged when the cloud answers exactly true; any other answer fails. */
+  override async addCloud(record: ZqContextVo): Promise<ZqContextVo> {
+    const data = await ApiHelper.doPut(CONTEXT_PATH, { data: record.toApiData() });
+    if (data !== true) throw new ZqException();
+    return record;
+  }
+
+  override modifyCloud(record: ZqContextVo): Promise<boolean> {
+    return ApiSyncCalls.put(CONTEXT_PATH, { data: record.toApiData() });
+  }
+
+  /** The record's status travels in the body. */
+  override deleteCloud(record: ZqContextVo): Promise<boolean> {
+    return ApiSyncCalls.put(CONTEXT_PATH, { data: record.toApiData() });
+  }
+}

@@ -1,0 +1,21 @@
+import { installSyncRoutes } from './syncRoutes';
+import type { FakeSyncStore } from './syncRoutes';
+import { startToolTestBed } from './toolTestBed';
+import type { ToolTestBed } from './toolTestBed';
+
+/** The tool test bed with the sync store; `reset` also empties the store. */
+export interface SyncTestBed extends ToolTestBed {
+  readonly sync: FakeSyncStore;
+}
+
+export async function startSyncTestBed(): Promise<SyncTestBed> {
+  const bed = await startToolTestBed();
+  const sync = installSyncRoutes(bed.server, () => bed.clock.nowMs());
+  const resetTool = bed.reset;
+  const reset = async (): Promise<void> => {
+    sync.clear();
+    bed.server.lostAnswers.splice(0);
+    await resetTool();
+  };
+  return Object.assign(bed, { sync, reset });
+}
