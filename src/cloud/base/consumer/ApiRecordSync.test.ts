@@ -15,6 +15,9 @@ import { ApiModelSync } from '../../plan/model/consumer/ApiModelSync';
 import { ApiPoiSync } from '../../plan/poi/consumer/ApiPoiSync';
 import { ApiLayerSync } from '../../tool/layer/consumer/ApiLayerSync';
 import { ApiMsgSync } from '../../tool/msg/consumer/ApiMsgSync';
+import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
+import { ZqBasicModelVo } from '../../../plan/model/basic/model/ZqBasicModelVo';
+import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
 import type { ApiSync } from './ApiSync';
 
@@ -44,8 +47,6 @@ const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqSyncStandInVo>, string, string][] =
   ['design_gallery', new ApiGallerySync(), 'galleryId', 'galleryId'],
   ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
   ['label', new ApiLabelSync(), 'labelId', 'id'],
-  ['model', new ApiModelSync(), 'modelId', 'modelId'],
-  ['basicmodel', new ApiBasicModelSync(), 'modelId', 'modelId'],
   ['poi', new ApiPoiSync(), 'poiId', 'poiId'],
 ];
 
@@ -97,6 +98,40 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
           : api.deleteCloud(record);
     await expect(call).rejects.toBeInstanceOf(TypeError);
   });
+});
+
+/** Adds, lists, changes and deletes a record of a kind with its own value object. */
+async function roundTrip<
+  T extends ZqBaseVo<T> & { serverId: number | null; status: number | null; name: string | null },
+>(kind: FakeSyncKind, api: ApiSync<T>, record: T, deleteParam: string): Promise<void> {
+  await api.addCloud(record);
+  expect(record.serverId).toBeGreaterThan(0);
+  const listed = await api.getCloudListSync(EPOCH);
+  expect(listed.map((r) => [r.serverId, r.name, r.status])).toEqual([[record.serverId, '山', 1]]);
+  record.name = '新山';
+  expect(await api.modifyCloud(record)).toBe(true);
+  expect(bed.sync.records(kind, USER)[0]['name']).toBe('新山');
+  expect(await api.deleteCloud(record)).toBe(true);
+  expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
+  expect((await api.getCloudListSync(EPOCH))[0].status).toBe(0);
+}
+
+describe('the model adapters on their value objects', () => {
+  it('round-trips a custom model', () =>
+    roundTrip(
+      'model',
+      new ApiModelSync(),
+      Object.assign(new ZqModelVo(), { name: '山', status: 1 }),
+      'modelId',
+    ));
+
+  it('round-trips a basic model', () =>
+    roundTrip(
+      'basicmodel',
+      new ApiBasicModelSync(),
+      Object.assign(new ZqBasicModelVo(), { name: '山', status: 1 }),
+      'modelId',
+    ));
 });
 
 describe('the downloads', () => {

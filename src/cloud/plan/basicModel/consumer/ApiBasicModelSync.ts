@@ -1,15 +1,15 @@
 import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
-import { ZqSyncStandInVo } from '../../../standin/ZqSyncStandInVo';
+import { ZqBasicModelVo } from '../../../../plan/model/basic/model/ZqBasicModelVo';
 
 /** The cloud adapter of the basic-model library. */
-export class ApiBasicModelSync extends ApiRecordSync<ZqSyncStandInVo> {
+export class ApiBasicModelSync extends ApiRecordSync<ZqBasicModelVo> {
   constructor() {
     super({
       list: { path: '/api/model/cloud/basic/list/sync' },
       add: '/api/model/basic',
       modify: '/api/model/basic',
       remove: { path: '/api/model/basic', idParam: 'modelId' },
-      make: (map) => new ZqSyncStandInVo('modelId').fromApiData(map),
+      make: (map) => new ZqBasicModelVo().fromApiData(map),
     });
   }
 }

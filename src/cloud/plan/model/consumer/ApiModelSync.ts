@@ -1,15 +1,15 @@
 import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
-import { ZqSyncStandInVo } from '../../../standin/ZqSyncStandInVo';
+import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 
 /** The cloud adapter of the custom models; the list is open to the anonymous token. */
-export class ApiModelSync extends ApiRecordSync<ZqSyncStandInVo> {
+export class ApiModelSync extends ApiRecordSync<ZqModelVo> {
   constructor() {
     super({
       list: { path: '/api/model/cloud/composite/list/sync/v3', anonymous: true },
       add: '/api/model/composite',
       modify: '/api/model/composite',
       remove: { path: '/api/model/composite', idParam: 'modelId' },
-      make: (map) => new ZqSyncStandInVo('modelId').fromApiData(map),
+      make: (map) => new ZqModelVo().fromApiData(map),
     });
   }
 }

@@ -14,7 +14,7 @@ export class ApiUserContextSync extends ApiSync<ZqContextVo> {
   /** The user's context as a one-element list, whatever the time. */
   override async getCloudListSync(_lastSyncTime: Date): Promise<ZqContextVo[]> {
     const data = await ApiHelper.doGet('/api/tool/user/context/v2');
-    return [ZqContextVo.fromApiData(ApiSyncCalls.record(data))];
+    return [new ZqContextVo().fromApiData(ApiSyncCalls.record(data))];
   }
 
   /** The record unchanged when the cloud answers exactly true; any other answer fails. */
