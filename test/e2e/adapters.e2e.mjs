@@ -34,19 +34,34 @@ export const tests = {
           ),
         );
       }
-      await f.remove('/');
+      const rootRefused = await f.remove('/').then(
+        () => false,
+        (e) => String(e.message).includes('root'),
+      );
+      for (const name of await f.list('/')) await f.remove(`/${name}`);
       const rootAfter = await f.list('/');
       const opfs = await navigator.storage.getDirectory();
       const top = [];
       for await (const name of opfs.keys()) top.push(name);
       const dbStillWorks = await window.__zqE2e.select('/db/0_prd/app.db', 'SELECT 1 AS one', []);
-      return { afterWrite, text, size, moved, refused, rootAfter, top: top.sort(), dbStillWorks };
+      return {
+        afterWrite,
+        text,
+        size,
+        moved,
+        refused,
+        rootRefused,
+        rootAfter,
+        top: top.sort(),
+        dbStillWorks,
+      };
     });
     assert.deepEqual(r.afterWrite, ['17.json']);
     assert.equal(r.text, '{"v":"工具"}');
     assert.equal(r.size, 14);
     assert.deepEqual(r.moved, [false, '{"v":"工具"}']);
     assert.deepEqual(r.refused, [true, true, true, true]);
+    assert.equal(r.rootRefused, true);
     assert.deepEqual(r.rootAfter, []);
     assert.ok(r.top.includes('app'), `OPFS top level: ${r.top}`);
     assert.ok(

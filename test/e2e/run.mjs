@@ -2,7 +2,8 @@
 // Chromium. Chromium comes from CHROMIUM_PATH or from PATH; nothing is ever downloaded.
 // Exits non-zero when any test fails.
 import { accessSync, constants, readdirSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -47,7 +48,22 @@ const files = readdirSync(here)
 
 await mkdir(artifacts, { recursive: true });
 const { server, url } = await serve({ root: join(repo, 'dist'), port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+const executablePath = findChromium();
+const browser = await chromium.launch({ executablePath, args, headless: true });
+const profiles = [];
+
+/** A context with a profile on disk, for what Chromium checks only outside incognito contexts. */
+async function persistentContext() {
+  const dir = await mkdtemp(join(tmpdir(), 'e2e-profile-'));
+  profiles.push(dir);
+  return chromium.launchPersistentContext(dir, {
+    executablePath,
+    args,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+}
 let failed = 0;
 try {
   for (const file of files) {
@@ -59,7 +75,7 @@ try {
       });
       const started = Date.now();
       try {
-        await test({ context, baseUrl: url, artifacts });
+        await test({ context, baseUrl: url, artifacts, persistentContext });
         console.log(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed++;
@@ -72,6 +88,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  for (const dir of profiles) await rm(dir, { recursive: true, force: true });
 }
 if (files.length === 0) {
   console.error('no end-to-end tests found');

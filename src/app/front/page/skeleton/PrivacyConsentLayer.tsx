@@ -5,12 +5,18 @@ import { assetImages } from '../../component/assetImages';
 const WEBSITE_BASE_URL: string =
   (import.meta.env.VITE_WEBSITE_BASE_URL as string | undefined) ?? '';
 
+/** Shown in place of the dialog's text once the user refused where the page cannot close itself. */
+export const CONSENT_REFUSED_TEXT =
+  '不同意用户协议和隐私政策将无法使用本应用。您可以关闭本页面，或点击“同意”继续使用。';
+
 /**
  * The first-run layer: the launch picture with the privacy dialog. While `closing`, the dialog
- * slides down by its own height and the layer fades out, both over 300 ms.
+ * slides down by its own height and the layer fades out, both over 300 ms. When `refused`, the
+ * dialog says the app cannot be used without the consent and still offers it.
  */
 export function PrivacyConsentLayer(props: {
   closing: boolean;
+  refused: boolean;
   onAgree: () => void;
   onRefuse: () => void;
   onClosed: () => void;
@@ -32,11 +38,17 @@ export function PrivacyConsentLayer(props: {
         <h2 id="zq-consent-title" className="zq-alert-title">
           隐私政策
         </h2>
-        <p className="zq-alert-content">
-          本应用尊重并保护所有用户的个人隐私权，按照隐私政策的规定使用和披露您的个人信息。可阅读
-          <ConsentLink path="/agreement2" text=" 用户协议 " />和
-          <ConsentLink path="/privacy2" text=" 隐私政策 " />
-        </p>
+        {props.refused ? (
+          <p className="zq-alert-content" role="alert">
+            {CONSENT_REFUSED_TEXT}
+          </p>
+        ) : (
+          <p className="zq-alert-content">
+            本应用尊重并保护所有用户的个人隐私权，按照隐私政策的规定使用和披露您的个人信息。可阅读
+            <ConsentLink path="/agreement2" text=" 用户协议 " />和
+            <ConsentLink path="/privacy2" text=" 隐私政策 " />
+          </p>
+        )}
         <div className="zq-alert-actions">
           <button type="button" className="zq-alert-cancel" onClick={props.onRefuse}>
             不同意
@@ -50,11 +62,13 @@ export function PrivacyConsentLayer(props: {
   );
 }
 
+/** A link to a page of the website; plain text when no website is set. */
 function ConsentLink(props: { path: string; text: string }): ReactElement {
+  if (WEBSITE_BASE_URL === '') return <span className="zq-consent-text">{props.text}</span>;
   return (
     <a
       className="zq-consent-link"
-      href={WEBSITE_BASE_URL === '' ? undefined : WEBSITE_BASE_URL + props.path}
+      href={WEBSITE_BASE_URL + props.path}
       target="_blank"
       rel="noopener noreferrer"
     >

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
+import { CONSENT_REFUSED_TEXT } from './PrivacyConsentLayer';
 import { Skeleton } from './Skeleton';
 
 let fake: FakePlatform;
@@ -44,13 +45,29 @@ describe('Skeleton', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('stores nothing when the user refuses', async () => {
-    window.close = () => undefined;
+  it('stores nothing when the user refuses, and where the page stays open says why', async () => {
+    let closeAsked = 0;
+    window.close = () => void closeAsked++;
     render(<Skeleton firstRun={true} />);
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     await advance(2000);
+    expect(closeAsked).toBe(1);
     expect(await fake.preferences.keys()).toEqual([]);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(tabsShown()).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe(CONSENT_REFUSED_TEXT);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '同意' }));
+      await Promise.resolve();
+    });
+    expect(await fake.preferences.getString('0_isFirstLogin')).toBe('0');
+  });
+
+  it('shows the agreement names as plain text, not links to nowhere, without a website', () => {
+    render(<Skeleton firstRun={true} />);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelectorAll('a')).toHaveLength(0);
+    expect(dialog.textContent).toContain(' 用户协议 ');
+    expect(dialog.textContent).toContain(' 隐私政策 ');
   });
 
   it('goes straight to the tabs on an ordinary start, first tab selected', () => {

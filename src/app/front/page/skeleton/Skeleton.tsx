@@ -10,6 +10,7 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
   const [contentShown, setContentShown] = useState(!props.firstRun);
   const [consentShown, setConsentShown] = useState(props.firstRun);
   const [consentClosing, setConsentClosing] = useState(false);
+  const [consentRefused, setConsentRefused] = useState(false);
   const [loading, setLoading] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -45,8 +46,14 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
       {consentShown ? (
         <PrivacyConsentLayer
           closing={consentClosing}
+          refused={consentRefused}
           onAgree={() => void agree()}
-          onRefuse={() => window.close()}
+          onRefuse={() => {
+            // A shell closes the app here; a browser keeps a page it did not open by script, so
+            // the layer stays and says why.
+            window.close();
+            setConsentRefused(true);
+          }}
           onClosed={() => setConsentShown(false)}
         />
       ) : null}
