@@ -1,0 +1,320 @@
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
+import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
+import { ZqJsonUtils } from '../../../../base/json/ZqJsonUtils';
+import { ZqBaseVo } from '../../../../base/model/ZqBaseVo';
+import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
+import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
+import { ZqAuthorCard } from '../../../model/base/util/ZqAuthorCard';
+import { ZqExportPlace } from '../../../model/base/util/ZqExportPlace';
+import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
+import { Poi } from '../dao/model/Poi';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** Keys of the JSON form that never go to the cloud. */
+const LOCAL_KEYS = [
+  'userId',
+  'serverId',
+  'exploreId',
+  'pubId',
+  'save',
+  'author',
+  'searchSort',
+  'updateFlag',
+  'labelServerIds',
+] as const;
+
+/**
+ * A point of interest: a named marker on the map, certified (`sysFlag` 1), the user's own, or a
+ * local copy of one another user published (`ownerFlag` 0, `exploreId` 1).
+ */
+export class ZqPoiVo extends ZqBaseVo<ZqPoiVo> implements ZqSyncVo<ZqPoiVo> {
+  /** Local row id; never sent (the API's "poiId" is `serverId`). */
+  poiId: number | null = null;
+  userId: number | null = null;
+  /** Id in the cloud, sent as "poiId". */
+  serverId: number | null = null;
+  /** Stored 0 or 1: 1 for a local copy of a POI published by someone else. */
+  exploreId: number | null = null;
+  /** Id of the public POI (the API's "exploreId"); never stored. */
+  pubId: number | null = null;
+  lon: number | null = null;
+  lat: number | null = null;
+  alt: number | null = null;
+  height: number | null = null;
+  modelHeight: number | null = null;
+  /** JSON text of the address; its "address" is the address line. */
+  location: string | null = null;
+  name: string | null = null;
+  resume: string | null = null;
+  /** Display settings as JSON: "iconColorId", "nameColorId", "showName", "styleId". */
+  extend: string | null = null;
+  /** Local label ids joined by ",", in the order added. */
+  labels: string | null = null;
+  /** Cloud label ids joined by ","; the API's "labels"; never stored. */
+  labelServerIds: string | null = null;
+  /** Colour id as a decimal text. */
+  color: string | null = null;
+  /** POI type (icon kind) id. */
+  poiType: string | null = null;
+  /** 1: certified POI. */
+  sysFlag: number | null = null;
+  pubFlag: number | null = null;
+  hotFlag: number | null = null;
+  /** 1: shared publicly. */
+  shareFlag: number | null = null;
+  /** 1: the user's own POI. */
+  ownerFlag: number | null = null;
+  /** 1 live, 0 deleted. */
+  status: number | null = null;
+  /** 1 in step with the cloud, 0 changed locally; below 0 counts failed pushes. */
+  save: number | null = null;
+  updateFlag: number | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+  /** The author (user id, nickname and avatar only), filled on request. */
+  author: ZqUserVo | null = null;
+  /** Relevance of a search hit. */
+  searchSort: number | null = null;
+  pubTime: Date | null = null;
+
+  /** Reads the JSON form; a value of the wrong type throws a TypeError. */
+  static fromJson(map: JsonMap): ZqPoiVo {
+    const vo = new ZqPoiVo();
+    vo.poiId = R.int(map, 'poiId');
+    vo.userId = R.int(map, 'userId');
+    vo.serverId = R.int(map, 'serverId');
+    vo.exploreId = R.int(map, 'exploreId');
+    vo.pubId = R.int(map, 'pubId');
+    vo.lon = R.real(map, 'lon');
+    vo.lat = R.real(map, 'lat');
+    vo.alt = R.real(map, 'alt');
+    vo.height = R.real(map, 'height');
+    vo.modelHeight = R.real(map, 'modelHeight');
+    vo.location = R.text(map, 'location');
+    vo.name = R.text(map, 'name');
+    vo.resume = R.text(map, 'resume');
+    vo.extend = R.text(map, 'extend');
+    vo.labels = R.text(map, 'labels');
+    vo.labelServerIds = R.text(map, 'labelServerIds');
+    vo.color = R.text(map, 'color');
+    vo.poiType = R.text(map, 'poiType');
+    vo.sysFlag = R.int(map, 'sysFlag');
+    vo.pubFlag = R.int(map, 'pubFlag');
+    vo.hotFlag = R.int(map, 'hotFlag');
+    vo.shareFlag = R.int(map, 'shareFlag');
+    vo.ownerFlag = R.int(map, 'ownerFlag');
+    vo.status = R.int(map, 'status');
+    vo.save = R.int(map, 'save');
+    vo.updateFlag = R.int(map, 'updateFlag');
+    vo.createTime = R.date(map, 'createTime');
+    vo.updateTime = R.date(map, 'updateTime');
+    vo.author = ZqAuthorCard.read(map['author']);
+    vo.searchSort = R.int(map, 'searchSort');
+    vo.pubTime = R.date(map, 'pubTime');
+    return vo;
+  }
+
+  /** The value object of a row; the fields without a column stay absent. */
+  static fromDB(row: Poi): ZqPoiVo {
+    const vo = new ZqPoiVo();
+    vo.poiId = row.id;
+    vo.userId = row.userId;
+    vo.serverId = row.serverId;
+    vo.exploreId = row.exploreId;
+    vo.lon = row.lon;
+    vo.lat = row.lat;
+    vo.alt = row.alt;
+    vo.height = row.height;
+    vo.modelHeight = row.modelHeight;
+    vo.location = row.location;
+    vo.name = row.name;
+    vo.resume = row.resume;
+    vo.extend = row.extend;
+    vo.labels = row.labels;
+    vo.color = row.color;
+    vo.poiType = row.poiType;
+    vo.sysFlag = row.sysFlag;
+    vo.pubFlag = row.pubFlag;
+    vo.hotFlag = row.hotFlag;
+    vo.shareFlag = row.shareFlag;
+    vo.ownerFlag = row.ownerFlag;
+    vo.status = row.status;
+    vo.save = row.save;
+    vo.updateFlag = row.updateFlag;
+    vo.createTime = row.createTime;
+    vo.updateTime = row.updateTime;
+    vo.searchSort = row.searchSort;
+    vo.pubTime = row.pubTime;
+    return vo;
+  }
+
+  /** The row of this value object. */
+  parseDB(): Poi {
+    const row = new Poi();
+    row.id = this.poiId;
+    row.userId = this.userId;
+    row.serverId = this.serverId;
+    row.exploreId = this.exploreId;
+    row.lon = this.lon;
+    row.lat = this.lat;
+    row.alt = this.alt;
+    row.height = this.height;
+    row.modelHeight = this.modelHeight;
+    row.location = this.location;
+    row.name = this.name;
+    row.resume = this.resume;
+    row.extend = this.extend;
+    row.labels = this.labels;
+    row.color = this.color;
+    row.poiType = this.poiType;
+    row.sysFlag = this.sysFlag;
+    row.pubFlag = this.pubFlag;
+    row.hotFlag = this.hotFlag;
+    row.shareFlag = this.shareFlag;
+    row.ownerFlag = this.ownerFlag;
+    row.status = this.status;
+    row.save = this.save;
+    row.updateFlag = this.updateFlag;
+    row.createTime = this.createTime;
+    row.updateTime = this.updateTime;
+    row.pubTime = this.pubTime;
+    return row;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      poiId: this.poiId,
+      userId: this.userId,
+      serverId: this.serverId,
+      exploreId: this.exploreId,
+      pubId: this.pubId,
+      lon: this.lon,
+      lat: this.lat,
+      alt: this.alt,
+      height: this.height,
+      modelHeight: this.modelHeight,
+      location: this.location,
+      name: this.name,
+      resume: this.resume,
+      extend: this.extend,
+      labels: this.labels,
+      labelServerIds: this.labelServerIds,
+      color: this.color,
+      poiType: this.poiType,
+      sysFlag: this.sysFlag,
+      pubFlag: this.pubFlag,
+      hotFlag: this.hotFlag,
+      shareFlag: this.shareFlag,
+      ownerFlag: this.ownerFlag,
+      status: this.status,
+      save: this.save,
+      updateFlag: this.updateFlag,
+      createTime: ZqDateUtils.dateTime2UtcStr(this.createTime),
+      updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
+      author: ZqJsonUtils.itemToJson(this.author),
+      searchSort: this.searchSort,
+      pubTime: ZqDateUtils.dateTime2UtcStr(this.pubTime),
+    };
+  }
+
+  /**
+   * Lays a cloud POI over this object: the values the API gives replace the object's; local labels
+   * are cleared, the ownership rules applied, and the POI counts as in step.
+   */
+  fromApiData(data: JsonMap): ZqPoiVo {
+    const api = ZqPoiVo.fromJson(data);
+    this.userId = api.userId ?? this.userId;
+    this.serverId = api.poiId ?? this.serverId;
+    this.exploreId = api.exploreId ?? this.exploreId;
+    this.pubId = api.exploreId ?? this.pubId;
+    this.lon = api.lon ?? this.lon;
+    this.lat = api.lat ?? this.lat;
+    this.alt = api.alt ?? this.alt;
+    this.height = api.height ?? this.height;
+    this.modelHeight = api.modelHeight ?? this.modelHeight;
+    this.location = api.location ?? this.location;
+    this.name = api.name ?? this.name;
+    this.resume = api.resume ?? this.resume;
+    this.extend = api.extend ?? this.extend;
+    this.labels = null;
+    this.labelServerIds = api.labels ?? this.labelServerIds;
+    this.color = api.color ?? this.color;
+    this.poiType = api.poiType ?? this.poiType;
+    this.sysFlag = api.sysFlag ?? this.sysFlag;
+    this.pubFlag = api.pubFlag ?? this.pubFlag;
+    this.hotFlag = api.hotFlag ?? this.hotFlag;
+    this.shareFlag = api.shareFlag ?? this.shareFlag;
+    this.ownerFlag = api.ownerFlag ?? this.ownerFlag;
+    this.status = api.status ?? this.status;
+    this.createTime = api.createTime ?? this.createTime;
+    this.updateTime = api.updateTime ?? this.updateTime;
+    this.pubTime = api.pubTime ?? this.pubTime;
+    if (api.author !== null) this.author = ZqAuthorCard.of(api.author);
+    ZqOwnershipFlags.apply(this);
+    this.save = 1;
+    this.status ??= 1;
+    return this;
+  }
+
+  /** The map sent to the cloud: the cloud id under "poiId", the cloud label ids under "labels". */
+  toApiData(): Record<string, unknown> {
+    const json = this.toJson();
+    json['poiId'] = json['serverId'];
+    json['labels'] = json['labelServerIds'];
+    for (const key of LOCAL_KEYS) delete json[key];
+    return json;
+  }
+
+  toLocal(): ZqPoiVo {
+    this.createTime = ZqDateUtils.toLocal(this.createTime);
+    this.updateTime = ZqDateUtils.toLocal(this.updateTime);
+    this.pubTime = ZqDateUtils.toLocal(this.pubTime);
+    return this;
+  }
+
+  toUtc(): ZqPoiVo {
+    this.createTime = ZqDateUtils.toUtc(this.createTime);
+    this.updateTime = ZqDateUtils.toUtc(this.updateTime);
+    this.pubTime = ZqDateUtils.toUtc(this.pubTime);
+    return this;
+  }
+
+  toTimezone(offset: TimezoneOffset): ZqPoiVo {
+    this.createTime = ZqDateTime.parse(this.createTime, offset);
+    this.updateTime = ZqDateTime.parse(this.updateTime, offset);
+    this.pubTime = ZqDateTime.parse(this.pubTime, offset);
+    return this;
+  }
+
+  /** 0 when both denote the same POI (equal local ids, or equal cloud ids), else -1. */
+  compareTo(other: ZqPoiVo): number {
+    const same =
+      (this.poiId !== null && this.poiId === other.poiId) ||
+      (this.serverId !== null && this.serverId === other.serverId);
+    return same ? 0 : -1;
+  }
+
+  /** The texts that content moderation checks before a user's POI is stored. */
+  toSensitive(): Record<string, string | null> {
+    return { poi_name: this.name, poi_resume: this.resume };
+  }
+
+  /** The POI's entry of the data export; the position in GCJ-02 with six decimals. */
+  toExport(): Record<string, unknown> {
+    const [lon, lat] = ZqExportPlace.gcj02Texts(this.lon, this.lat);
+    const map: Record<string, unknown> = {
+      poiId: this.serverId,
+      name: this.name,
+      resume: this.resume,
+      lon,
+      lat,
+      color: this.color,
+      poiType: this.poiType,
+    };
+    ZqExportPlace.addAddress(map, this.location, 'error poi export ');
+    return map;
+  }
+}
