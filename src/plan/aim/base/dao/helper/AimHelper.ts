@@ -1,36 +1,29 @@
-import { DBHelper } from '../../../../../base/db/helper/DBHelper';
+import { ZqRowTable } from '../../../../model/base/util/ZqRowTable';
 import { Aim } from '../model/Aim';
 
-const TABLE = 'zq_aim';
+const TABLE = new ZqRowTable('zq_aim', (map) => Aim.fromMap(map));
 
 /** SQL on `zq_aim`; database failures are absent rows or false. */
 export class AimHelper {
-  static async getAim(id: number): Promise<Aim | null> {
-    const row = await DBHelper.queryById(TABLE, id);
-    return row === null ? null : Aim.fromMap(row);
+  static getAim(id: number): Promise<Aim | null> {
+    return TABLE.byId(id);
   }
 
   /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */
-  static async getAimByServer(
+  static getAimByServer(
     userId: number,
     serverId: number,
     exploreId: number | null,
   ): Promise<Aim | null> {
-    const row = await DBHelper.queryByServerIdAndExploreId(TABLE, userId, serverId, exploreId);
-    return row === null ? null : Aim.fromMap(row);
+    return TABLE.byServer(userId, serverId, exploreId);
   }
 
   /** Inserts the row (the database assigns the id); the row with its new id, or absent. */
-  static async insertAim(row: Aim): Promise<Aim | null> {
-    row.id = null;
-    const id = await DBHelper.insert(TABLE, row.toMap());
-    if (id === null || id < 1) return null;
-    row.id = id;
-    return row;
+  static insertAim(row: Aim): Promise<Aim | null> {
+    return TABLE.insert(row);
   }
 
   static updateAim(row: Aim): Promise<boolean> {
-    if (row.id === null) return Promise.resolve(false);
-    return DBHelper.updateById(TABLE, row.toMap(), row.id);
+    return TABLE.updateById(row);
   }
 }

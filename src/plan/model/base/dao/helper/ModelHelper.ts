@@ -1,14 +1,9 @@
-import { DBHelper } from '../../../../../base/db/helper/DBHelper';
 import { ZqSqlQuery } from '../../util/ZqSqlQuery';
+import { ZqRowTable } from '../../util/ZqRowTable';
 import type { ZqModelListFilter } from '../../model/ZqModelListFilter';
 import { Model } from '../model/Model';
 
-const TABLE = 'zq_model';
-
-async function rows(query: ZqSqlQuery): Promise<Model[]> {
-  const found = await DBHelper.rawQueryList(query.sql, query.args);
-  return (found ?? []).map((row) => Model.fromMap(row));
-}
+const TABLE = new ZqRowTable('zq_model', (map) => Model.fromMap(map));
 
 /** The box filter of the list and the count, widened by 0.01 degree on every given side. */
 function box(query: ZqSqlQuery, filter: ZqModelListFilter): ZqSqlQuery {
@@ -21,33 +16,26 @@ function box(query: ZqSqlQuery, filter: ZqModelListFilter): ZqSqlQuery {
 
 /** SQL on `zq_model`; database failures are absent rows, false or empty lists. */
 export class ModelHelper {
-  static async getModel(id: number): Promise<Model | null> {
-    const row = await DBHelper.queryById(TABLE, id);
-    return row === null ? null : Model.fromMap(row);
+  static getModel(id: number): Promise<Model | null> {
+    return TABLE.byId(id);
   }
 
   /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */
-  static async getModelByServer(
+  static getModelByServer(
     userId: number,
     serverId: number,
     exploreId: number | null,
   ): Promise<Model | null> {
-    const row = await DBHelper.queryByServerIdAndExploreId(TABLE, userId, serverId, exploreId);
-    return row === null ? null : Model.fromMap(row);
+    return TABLE.byServer(userId, serverId, exploreId);
   }
 
   /** Inserts the row (the database assigns the id); the row with its new id, or absent. */
-  static async insertModel(row: Model): Promise<Model | null> {
-    row.id = null;
-    const id = await DBHelper.insert(TABLE, row.toMap());
-    if (id === null || id < 1) return null;
-    row.id = id;
-    return row;
+  static insertModel(row: Model): Promise<Model | null> {
+    return TABLE.insert(row);
   }
 
   static updateModel(row: Model): Promise<boolean> {
-    if (row.id === null) return Promise.resolve(false);
-    return DBHelper.updateById(TABLE, row.toMap(), row.id);
+    return TABLE.updateById(row);
   }
 
   /** The user's live models of the system flag in the box, newest row first, one page. */
@@ -65,11 +53,11 @@ export class ModelHelper {
       .add(' and status = ?', 1)
       .add(' order by id desc')
       .add(' LIMIT ? OFFSET ?', limit, offset);
-    return rows(query);
+    return TABLE.list(query);
   }
 
   /** The number of the user's rows under the given filters; 0 when the query fails. */
-  static async getModelListCount(userId: number, filter: ZqModelListFilter): Promise<number> {
+  static getModelListCount(userId: number, filter: ZqModelListFilter): Promise<number> {
     const query = box(
       new ZqSqlQuery('select count(*) as itemCount from zq_model where user_id = ?', [userId]),
       filter,
@@ -78,9 +66,7 @@ export class ModelHelper {
       .when(filter.ownerFlag, ' and owner_flag = ?')
       .explore(filter.exploreFlag)
       .when(filter.status, ' and status = ?');
-    const found = await DBHelper.rawQueryList(query.sql, query.args);
-    const count = found?.[0]?.['itemCount'];
-    return typeof count === 'number' ? count : 0;
+    return TABLE.count(query);
   }
 
   /**
@@ -113,6 +99,6 @@ export class ModelHelper {
       .explore(filter.exploreFlag)
       .add(' order by searchSort desc')
       .add(' LIMIT ? OFFSET ?', 20, offset);
-    return rows(query);
+    return TABLE.list(query);
   }
 }

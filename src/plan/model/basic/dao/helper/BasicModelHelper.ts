@@ -1,37 +1,31 @@
-import { DBHelper } from '../../../../../base/db/helper/DBHelper';
+import { ZqRowTable } from '../../../base/util/ZqRowTable';
+import { ZqSqlQuery } from '../../../base/util/ZqSqlQuery';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import { BasicModel } from '../model/BasicModel';
 
-const TABLE = 'zq_basic_model';
+const TABLE = new ZqRowTable('zq_basic_model', (map) => BasicModel.fromMap(map));
 
 /** SQL on `zq_basic_model`; database failures are absent rows, false or empty lists. */
 export class BasicModelHelper {
-  static async getModel(id: number): Promise<BasicModel | null> {
-    const row = await DBHelper.queryById(TABLE, id);
-    return row === null ? null : BasicModel.fromMap(row);
+  static getModel(id: number): Promise<BasicModel | null> {
+    return TABLE.byId(id);
   }
 
-  static async getModelByServer(userId: number, serverId: number): Promise<BasicModel | null> {
-    const row = await DBHelper.queryByServerId(TABLE, userId, serverId);
-    return row === null ? null : BasicModel.fromMap(row);
+  /** The first row of the user with that cloud id. */
+  static getModelByServer(userId: number, serverId: number): Promise<BasicModel | null> {
+    return TABLE.first({ user_id: userId, server_id: serverId });
   }
 
-  static async rawQueryList(sql: string, args: readonly SqlValue[]): Promise<BasicModel[]> {
-    const rows = await DBHelper.rawQueryList(sql, args);
-    return (rows ?? []).map((row) => BasicModel.fromMap(row));
+  static rawQueryList(sql: string, args: readonly SqlValue[]): Promise<BasicModel[]> {
+    return TABLE.list(new ZqSqlQuery(sql, args));
   }
 
   /** Inserts the row (the database assigns the id); the row with its new id, or absent. */
-  static async insertModel(row: BasicModel): Promise<BasicModel | null> {
-    row.id = null;
-    const id = await DBHelper.insert(TABLE, row.toMap());
-    if (id === null || id < 1) return null;
-    row.id = id;
-    return row;
+  static insertModel(row: BasicModel): Promise<BasicModel | null> {
+    return TABLE.insert(row);
   }
 
   static updateModel(row: BasicModel): Promise<boolean> {
-    if (row.id === null) return Promise.resolve(false);
-    return DBHelper.updateById(TABLE, row.toMap(), row.id);
+    return TABLE.updateById(row);
   }
 }

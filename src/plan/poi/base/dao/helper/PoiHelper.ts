@@ -1,14 +1,9 @@
-import { DBHelper } from '../../../../../base/db/helper/DBHelper';
 import { ZqSqlQuery } from '../../../../model/base/util/ZqSqlQuery';
+import { ZqRowTable } from '../../../../model/base/util/ZqRowTable';
 import type { ZqPoiListFilter } from '../../model/ZqPoiListFilter';
 import { Poi } from '../model/Poi';
 
-const TABLE = 'zq_poi';
-
-async function rows(query: ZqSqlQuery): Promise<Poi[]> {
-  const found = await DBHelper.rawQueryList(query.sql, query.args);
-  return (found ?? []).map((row) => Poi.fromMap(row));
-}
+const TABLE = new ZqRowTable('zq_poi', (map) => Poi.fromMap(map));
 
 /** The box filter of the list and the count, exactly as given. */
 function box(query: ZqSqlQuery, filter: ZqPoiListFilter): ZqSqlQuery {
@@ -21,33 +16,26 @@ function box(query: ZqSqlQuery, filter: ZqPoiListFilter): ZqSqlQuery {
 
 /** SQL on `zq_poi`; database failures are absent rows, false, 0 or empty lists. */
 export class PoiHelper {
-  static async getPoi(id: number): Promise<Poi | null> {
-    const row = await DBHelper.queryById(TABLE, id);
-    return row === null ? null : Poi.fromMap(row);
+  static getPoi(id: number): Promise<Poi | null> {
+    return TABLE.byId(id);
   }
 
   /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */
-  static async getPoiByServer(
+  static getPoiByServer(
     userId: number,
     serverId: number,
     exploreId: number | null,
   ): Promise<Poi | null> {
-    const row = await DBHelper.queryByServerIdAndExploreId(TABLE, userId, serverId, exploreId);
-    return row === null ? null : Poi.fromMap(row);
+    return TABLE.byServer(userId, serverId, exploreId);
   }
 
   /** Inserts the row (the database assigns the id); the row with its new id, or absent. */
-  static async insertPoi(row: Poi): Promise<Poi | null> {
-    row.id = null;
-    const id = await DBHelper.insert(TABLE, row.toMap());
-    if (id === null || id < 1) return null;
-    row.id = id;
-    return row;
+  static insertPoi(row: Poi): Promise<Poi | null> {
+    return TABLE.insert(row);
   }
 
   static updatePoi(row: Poi): Promise<boolean> {
-    if (row.id === null) return Promise.resolve(false);
-    return DBHelper.updateById(TABLE, row.toMap(), row.id);
+    return TABLE.updateById(row);
   }
 
   /** The user's live POIs in the box, newest row first, at most `limit`. */
@@ -60,11 +48,11 @@ export class PoiHelper {
       .add(' and status = ?', 1)
       .add(' order by id desc')
       .add(' LIMIT ? OFFSET ?', limit, 0);
-    return rows(query);
+    return TABLE.list(query);
   }
 
   /** The number of the user's rows under the filters (deleted ones unless `status` is given). */
-  static async getPoiListCount(userId: number, filter: ZqPoiListFilter): Promise<number> {
+  static getPoiListCount(userId: number, filter: ZqPoiListFilter): Promise<number> {
     const query = box(
       new ZqSqlQuery('select count(*) as itemCount from zq_poi where user_id = ?', [userId]),
       filter,
@@ -73,9 +61,7 @@ export class PoiHelper {
       .when(filter.ownerFlag, ' and owner_flag = ?')
       .explore(filter.exploreFlag)
       .when(filter.status, ' and status = ?');
-    const found = await DBHelper.rawQueryList(query.sql, query.args);
-    const count = found?.[0]?.['itemCount'];
-    return typeof count === 'number' ? count : 0;
+    return TABLE.count(query);
   }
 
   /**
@@ -102,6 +88,6 @@ export class PoiHelper {
       .when(filter.ownerFlag, ' and owner_flag = ?')
       .add(' order by searchSort desc')
       .add(' LIMIT ? OFFSET ?', 20, offset);
-    return rows(query);
+    return TABLE.list(query);
   }
 }
