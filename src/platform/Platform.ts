@@ -3,6 +3,7 @@ import type { AppLinks } from './links/AppLinks';
 import type { CompassSource } from './compass/CompassSource';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { LocalHttpServer } from './localserver/LocalHttpServer';
 import type { LocationSource } from './location/LocationSource';
 import type { ModelFiles } from './modelfiles/ModelFiles';
 import type { MotionSensors } from './sensors/MotionSensors';
@@ -44,6 +45,8 @@ export interface Platform {
   deviceInfo?: DeviceInfo;
   screenOrientation?: ScreenOrientation;
   exifReader?: ExifReader;
+  /** The app's local web servers; without them the 3-D pages cannot be served. */
+  localServer?: LocalHttpServer;
   /** The model data files; the web loads them after start-up, so they come later. */
   modelFiles?: ModelFiles;
 }

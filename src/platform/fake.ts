@@ -2,6 +2,7 @@ import type { Platform } from './Platform';
 import { FakeClock } from './clock/fake/FakeClock';
 import { MemoryAppFiles } from './files/fake/MemoryAppFiles';
 import { FakeHttpClient } from './http/fake/FakeHttpClient';
+import { FakeLocalHttpServer } from './localserver/fake/FakeLocalHttpServer';
 import { FakeImageEditor } from './media/fake/FakeImageEditor';
 import { FakeVideoFrames } from './media/fake/FakeVideoFrames';
 import { FakeObjectStorage } from './objectstorage/fake/FakeObjectStorage';
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   secureStore: MemorySecureStore;
   files: MemoryAppFiles;
   http: FakeHttpClient;
+  localServer: FakeLocalHttpServer;
   imageEditor: FakeImageEditor;
   videoFrames: FakeVideoFrames;
   videoTranscoder: FakeVideoTranscoder;
@@ -38,6 +40,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     secureStore: new MemorySecureStore(),
     files: new MemoryAppFiles(clock),
     http: new FakeHttpClient(),
+    localServer: new FakeLocalHttpServer(),
     sql: new NodeSqlDriver(),
     imageEditor: new FakeImageEditor(),
     videoFrames: new FakeVideoFrames(),

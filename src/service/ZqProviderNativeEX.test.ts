@@ -41,6 +41,7 @@ beforeEach(() => {
   clock.advance(3600000);
   logged = [];
   const config = new ZqConfig();
+  config.appPrivateDir = '';
   config.enableDebug = false;
   config.enableDebugCache = false;
   config.enableLog = false;
@@ -212,21 +213,40 @@ describe('sensors', () => {
   });
 });
 
-describe('web services stand-in', () => {
-  it('fails the server start and serves only cached ftp files', async () => {
-    expect(await facade.webServerStart()).toMatchObject({ code: 500, errCode: '020802' });
+describe('web services', () => {
+  it('starts and closes both servers; a taken port fails the start', async () => {
+    expect((await facade.webServerStart()).code).toBe(200);
+    expect([p.localServer.isListening(31959), p.localServer.isListening(31957)]).toEqual([
+      true,
+      true,
+    ]);
     expect((await facade.webServerClose()).code).toBe(200);
+    expect(p.localServer.isListening(31959)).toBe(false);
+    p.localServer.takenPorts.add(31957);
+    expect(await facade.webServerStart()).toMatchObject({ code: 500, errCode: '020802' });
+    p.localServer.takenPorts.clear();
+    await facade.webServerClose();
+  });
+
+  it('serves cached ftp files only, and refuses paths that leave the cache', async () => {
     await p.files.writeText('/cache/ftp/file/a.json', '{}');
+    await p.files.mkdirs('/cache/ftp/file/dir');
     expect(await facade.getResource('http://127.0.0.1:31959/ftp/file/a.json')).toMatchObject({
       code: 200,
       data: '/cache/ftp/file/a.json',
     });
     for (const link of [
       'http://127.0.0.1:31959/ftp/file/b.json',
+      'ftp/file/dir',
       '/ftp/../db/app.db',
+      '/ftp/file/%2e%2e/%2E%2E/db/app.db',
+      'ftp/file/a%5C..%5Cb',
+      'ftp/file/%E0%A4%A',
+      'ftp//file/a.json',
       '/model/a.glb',
     ]) {
       expect(await facade.getResource(link)).toMatchObject({ code: 500, errCode: '020801' });
     }
+    expect(facade.cancelGetResource('token-1')).toMatchObject({ code: 200, data: true });
   });
 });

@@ -315,14 +315,14 @@ export function ZqProviderNativeEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
-    cancelGetResource(link: string): ReturnT<boolean> {
+    cancelGetResource(token: string): ReturnT<boolean> {
       return ZqAop.aopSync(
         E.native020804,
         () => {
-          WebService.cancelGetResource(link);
+          WebService.cancelGetResource(token);
           return true;
         },
-        { validation: nonEmpty(link) },
+        { validation: nonEmpty(token) },
       );
     }
 

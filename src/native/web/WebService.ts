@@ -1,62 +1,60 @@
 import { ZqException } from '../../base/exception/ZqException';
-import { platform } from '../../platform/index';
+import { WebResource } from './resource/WebResource';
+import { WebRororuResource } from './resource/WebRororuResource';
+import { WebRororuServer } from './server/WebRororuServer';
+import { WebServer } from './server/WebServer';
+import { WebCache } from './WebCache';
+import { WebRequestPath } from './WebRequestPath';
 
 /** Progress of a download: bytes received and the total (−1 when unknown). */
 export type ZqProgress = (received: number, total: number) => void;
 
-/** Where cached resources live in the private directory. */
-const CACHE_DIR = '/cache/';
-
-/**
- * The local web servers and resource fetching, before the servers and download queues exist: a resource
- * is served only when its file is already cached, starting the servers fails and closing does nothing.
- */
+/** The local web servers: their zips, start and stop, and user files for native screens. */
 export class WebService {
-  /** The cached file of an "ftp/…" link path; anything else, a folder or a file not cached, fails. */
+  /** Loads both zips and starts both servers, in this order; the first failure ends it. */
+  static async init(): Promise<void> {
+    await WebResource.instance.init();
+    await WebRororuResource.instance.init();
+    await WebService.start();
+  }
+
+  /** Starts both servers again (the zips stay loaded). */
+  static async start(): Promise<void> {
+    await WebServer.instance.start();
+    await WebRororuServer.instance.start();
+  }
+
+  static async close(): Promise<void> {
+    await WebRororuServer.instance.close();
+    await WebServer.instance.close();
+  }
+
+  /**
+   * The cache path of a user file ("ftp/…", as a link or a bare path). Fails with `ZqException` for
+   * another route, a path that does not decode or could leave the cache, or a file that is not there.
+   */
   static async getResource(
     link: string,
     _token: string | null,
     _onProgress: ZqProgress | null,
   ): Promise<string> {
-    const path = WebService._pathOf(link);
-    const segments = path.split('/');
-    if (
-      segments[0] !== 'ftp' ||
-      segments.some(
-        (s) => s === '' || s === '.' || s === '..' || s.includes('\\') || s.includes('\0'),
-      )
-    ) {
-      throw new ZqException();
-    }
-    const file = CACHE_DIR + path;
-    if ((await platform().files.stat(file))?.isDirectory === false) return file;
+    const path = WebRequestPath.decode(WebService._rawPathOf(link));
+    if (path === null || WebRequestPath.firstSegment(path) !== 'ftp') throw new ZqException();
+    if (await WebCache.hasFile(path)) return WebCache.pathOf(path);
     throw new ZqException();
   }
 
-  static cancelGetResource(_link: string): boolean {
+  /** Cancels the user-file request with this token; true also when there is none. */
+  static cancelGetResource(_token: string): boolean {
     return true;
   }
 
-  static start(): Promise<void> {
-    return Promise.reject(new ZqException());
-  }
-
-  static close(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** The link's decoded path without its leading "/"; a bare path is taken as it is. */
-  private static _pathOf(link: string): string {
-    let path: string;
+  /** The link's path as sent (percent escapes kept); a bare path is taken up to its query. */
+  private static _rawPathOf(link: string): string {
     try {
-      path = new URL(link).pathname;
+      return new URL(link).pathname;
     } catch {
-      path = link.split(/[?#]/)[0];
-    }
-    try {
-      return decodeURIComponent(path.replace(/^\/+/, ''));
-    } catch {
-      throw new ZqException();
+      return link.split(/[?#]/)[0];
     }
   }
 }

@@ -12,4 +12,8 @@ export interface DeviceInfo {
   cameras(): Promise<DeviceCamera[]>;
   /** A new random version-4 UUID in its canonical 36-character form. */
   randomUuid(): string;
+  /** The Android SDK level, or null off Android (the browser). */
+  androidSdkLevel(): Promise<number | null>;
+  /** The default user agent of the system web view (the browser's own). */
+  webViewUserAgent(): Promise<string>;
 }

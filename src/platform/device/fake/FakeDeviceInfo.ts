@@ -4,11 +4,23 @@ import type { DeviceCamera, DeviceInfo } from '../DeviceInfo';
 export class FakeDeviceInfo implements DeviceInfo {
   cameraList: DeviceCamera[] = [];
   cameraCalls = 0;
+  sdkLevel: number | null = null;
+  /** The user agent, or the failure reading it gives. */
+  userAgent: string | Error = '';
   private _uuids = 0;
 
   cameras(): Promise<DeviceCamera[]> {
     this.cameraCalls++;
     return Promise.resolve(this.cameraList.map((c) => ({ ...c })));
+  }
+
+  androidSdkLevel(): Promise<number | null> {
+    return Promise.resolve(this.sdkLevel);
+  }
+
+  webViewUserAgent(): Promise<string> {
+    const ua = this.userAgent;
+    return ua instanceof Error ? Promise.reject(ua) : Promise.resolve(ua);
   }
 
   randomUuid(): string {

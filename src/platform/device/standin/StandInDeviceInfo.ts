@@ -5,7 +5,8 @@ const UNKNOWN_FOCAL_LENGTH_MM = 35;
 
 /**
  * Device facts where the platform cannot list lenses (the browser): one back camera whose focal length
- * is unknown, so it reports the default 35 mm. UUIDs come from Web Crypto.
+ * is unknown, so it reports the default 35 mm. UUIDs come from Web Crypto; the user agent is the
+ * browser's, and no Android SDK level is known.
  */
 export class StandInDeviceInfo implements DeviceInfo {
   cameras(): Promise<DeviceCamera[]> {
@@ -14,5 +15,13 @@ export class StandInDeviceInfo implements DeviceInfo {
 
   randomUuid(): string {
     return globalThis.crypto.randomUUID();
+  }
+
+  androidSdkLevel(): Promise<number | null> {
+    return Promise.resolve(null);
+  }
+
+  webViewUserAgent(): Promise<string> {
+    return Promise.resolve(globalThis.navigator?.userAgent ?? '');
   }
 }

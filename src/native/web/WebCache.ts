@@ -1,0 +1,21 @@
+import { zqConfig } from '../../config/ZqConfig';
+import { platform } from '../../platform/index';
+
+/** The disk cache of downloaded resources: the private directory, "/cache/", the resource path. */
+export class WebCache {
+  /** The cache file of a resource path (already checked by `WebRequestPath`). */
+  static pathOf(path: string): string {
+    return `${zqConfig.appPrivateDir}/cache/${path}`;
+  }
+
+  /** Whether the cache holds a file (not a folder) for the path. */
+  static async hasFile(path: string): Promise<boolean> {
+    const stat = await platform().files.stat(WebCache.pathOf(path));
+    return stat !== null && !stat.isDirectory;
+  }
+
+  /** The bytes of the cached file, or null when there is none. */
+  static async readFile(path: string): Promise<Uint8Array | null> {
+    return (await WebCache.hasFile(path)) ? platform().files.readBytes(WebCache.pathOf(path)) : null;
+  }
+}
