@@ -1,6 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ZqLog } from '../base/log/ZqLog';
+import { fakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/index';
 import { installZqConfig, ZqConfig, zqConfig } from './ZqConfig';
 import { ZqConfigUnsetError } from './ZqConfigUnsetError';
 import {
@@ -44,11 +46,18 @@ describe('ZqConfig', () => {
       c.lockResourceLoading,
       c.syncTimer,
     ]).toEqual([true, false, false, null]);
+    installPlatform({ ...fakePlatform(), localServer: undefined });
     expect([c.webLocalPrefixUrl, c.modelLocalPrefixUrl, c.ftpLocalPrefixUrl]).toEqual([
       'http://127.0.0.1:31959',
       'http://127.0.0.1:31959/model',
       'http://127.0.0.1:31959/ftp',
     ]);
+    const relay = {
+      listen: () => Promise.reject(new Error('unused')),
+      baseAddress: (port: number) => `https://app.example/local/${port}`,
+    };
+    installPlatform({ ...fakePlatform(), localServer: relay });
+    expect(c.modelLocalPrefixUrl).toBe('https://app.example/local/31959/model');
     expect(c.appSqlLiteVersionKey).toBe('sqlLite-version-cache');
   });
 

@@ -1,8 +1,6 @@
+import { platform } from '../../platform/index';
 import { ZqWechatConfig } from '../wechat/ZqWechatConfig';
 import { requireSetting } from '../ZqConfigUnsetError';
-
-/** Local web server address: loopback, plain HTTP, port 31959. */
-const WEB_LOCAL_PREFIX_URL = 'http://127.0.0.1:31959';
 
 /** Map layers, terrain, local server addresses and rendering quality. */
 export class ZqWebConfig extends ZqWechatConfig {
@@ -12,12 +10,27 @@ export class ZqWebConfig extends ZqWechatConfig {
   private _defaultDesignLayerId?: number;
   private _defaultDemId?: number;
   private _getQuality?: () => number;
-  /** The local web server. */
-  webLocalPrefixUrl = WEB_LOCAL_PREFIX_URL;
+  /** The port of the local web server. */
+  readonly webLocalPort = 31959;
+
+  /** The local web server, as the platform's local servers reach it (loopback where it has none). */
+  get webLocalPrefixUrl(): string {
+    return (
+      platform().localServer?.baseAddress(this.webLocalPort) ??
+      `http://127.0.0.1:${this.webLocalPort}`
+    );
+  }
+
   /** Model files through the local server. */
-  modelLocalPrefixUrl = `${WEB_LOCAL_PREFIX_URL}/model`;
+  get modelLocalPrefixUrl(): string {
+    return `${this.webLocalPrefixUrl}/model`;
+  }
+
   /** Stored files through the local server. */
-  ftpLocalPrefixUrl = `${WEB_LOCAL_PREFIX_URL}/ftp`;
+  get ftpLocalPrefixUrl(): string {
+    return `${this.webLocalPrefixUrl}/ftp`;
+  }
+
   /** Set by the 3-D web view while it holds back resource loading. */
   lockResourceLoading = false;
 

@@ -16,6 +16,8 @@ export class WebCache {
 
   /** The bytes of the cached file, or null when there is none. */
   static async readFile(path: string): Promise<Uint8Array | null> {
-    return (await WebCache.hasFile(path)) ? platform().files.readBytes(WebCache.pathOf(path)) : null;
+    return (await WebCache.hasFile(path))
+      ? platform().files.readBytes(WebCache.pathOf(path))
+      : null;
   }
 }

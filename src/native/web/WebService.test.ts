@@ -1,16 +1,77 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { zipSync } from 'fflate';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZqException } from '../../base/exception/ZqException';
-import { fakePlatform } from '../../platform/fake';
+import { ZqLog } from '../../base/log/ZqLog';
+import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import type { FakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/index';
+import { WebRororuServer } from './server/WebRororuServer';
+import { WebServer } from './server/WebServer';
 import { WebService } from './WebService';
 
 let p: FakePlatform;
+const lines: string[] = [];
+const asked: string[] = [];
 
-beforeEach(async () => {
+beforeAll(async () => {
   p = fakePlatform();
   installPlatform(p);
+  p.http.answerWith((r) => {
+    asked.push(r.url);
+    const bytes = zipSync({
+      'zq-web/index.html': new Uint8Array([60]),
+      'zq-web-rororu/index.html': new Uint8Array([62]),
+    });
+    return Promise.resolve({ status: 200, headers: {}, text: null, bytes });
+  });
+  ZqLog.setSink((line) => lines.push(line));
+  const config = new ZqConfig();
+  config.appPrivateDir = '';
+  config.enableDebug = true;
+  installZqConfig(config);
   await p.files.writeText('/cache/ftp/img/a.png', 'png');
+});
+
+afterAll(() => ZqLog.setSink(null));
+
+describe('web service life cycle', () => {
+  it('loads the zips, binds both servers, and fails init when a port is taken', async () => {
+    p.localServer.takenPorts.add(31957);
+    await expect(WebService.init()).rejects.toThrow('port 31957 is in use');
+    expect(asked).toEqual([
+      'assets/resource/zq-web-compat.zip',
+      'assets/resource/zq-web-rororu.zip',
+    ]);
+    expect(p.localServer.isListening(31959)).toBe(true);
+    p.localServer.takenPorts.clear();
+    await WebService.init();
+    expect(asked).toHaveLength(2);
+    expect((await p.localServer.request(31957, '/'))?.status).toBe(200);
+    expect((await p.localServer.request(31957, '/rororuEarth'))?.body).toEqual(
+      new Uint8Array([62]),
+    );
+  });
+
+  it('start on a running server only reopens it; close keeps a server it failed to close', async () => {
+    await WebService.start();
+    p.localServer.stuckPorts.add(31959);
+    await WebService.close();
+    expect([WebServer.instance.isClosed, WebRororuServer.instance.isClosed]).toEqual([true, true]);
+    expect([p.localServer.isListening(31959), p.localServer.isListening(31957)]).toEqual([
+      true,
+      false,
+    ]);
+    expect((await p.localServer.request(31959, '/'))?.status).toBe(404);
+    await WebService.start();
+    expect(WebServer.instance.isClosed).toBe(false);
+    expect((await p.localServer.request(31959, '/'))?.status).toBe(200);
+    expect(p.localServer.isListening(31957)).toBe(true);
+    expect(lines).toEqual(['error close web server Error: port 31959 stuck']);
+    p.localServer.stuckPorts.clear();
+    await WebService.close();
+    expect(p.localServer.isListening(31959)).toBe(false);
+  });
 });
 
 describe('WebService.getResource', () => {
@@ -28,7 +89,11 @@ describe('WebService.getResource', () => {
     ['the folder of the area', 'ftp'],
     ['a folder inside it', 'ftp/img'],
     ['an escaped parent segment', 'ftp/%2e%2e/x'],
+    ['an escaped slash and parent segments', 'ftp/img%2F..%2F..%2Fdb%2Fapp.db'],
+    ['an escaped backslash', 'ftp/img/..%5Ca.png'],
     ['an escaped NUL', 'ftp/img/a.png%00'],
+    ['an empty segment', 'ftp//img/a.png'],
+    ['another route', 'model/img/a.png'],
     ['a file not cached', 'ftp/img/b.png'],
   ])('fails with ZqException for %s', async (_what, link) => {
     await expect(WebService.getResource(link, null, null)).rejects.toBeInstanceOf(ZqException);

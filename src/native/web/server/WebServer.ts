@@ -1,5 +1,6 @@
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqLog } from '../../../base/log/ZqLog';
+import { zqConfig } from '../../../config/ZqConfig';
 import { platform } from '../../../platform/index';
 import type {
   LocalHttpListener,
@@ -12,8 +13,6 @@ import { WebRororuResource } from '../resource/WebRororuResource';
 import { WebCache } from '../WebCache';
 import { WebRequestPath } from '../WebRequestPath';
 
-/** The port of the web application's server. */
-export const WEB_SERVER_PORT = 31959;
 /** A request not answered within this time is answered 404. */
 const REQUEST_LIMIT_MS = 60_000;
 const EMPTY = new Uint8Array(0);
@@ -42,7 +41,7 @@ export class WebServer {
   private static _instance: WebServer | null = null;
 
   static get instance(): WebServer {
-    return (WebServer._instance ??= new WebServer(WEB_SERVER_PORT));
+    return (WebServer._instance ??= new WebServer(zqConfig.webLocalPort));
   }
 
   /** Set by `close`, cleared by `start`: a closed server answers every request 404. */
@@ -92,7 +91,10 @@ export class WebServer {
   }
 
   /** Answers one request: 404 when closed or when nothing answers the path; 200 with the bytes. */
-  async handler(rawPath: string, query: Readonly<Record<string, string>>): Promise<LocalHttpResponse> {
+  async handler(
+    rawPath: string,
+    query: Readonly<Record<string, string>>,
+  ): Promise<LocalHttpResponse> {
     if (this.isClosed) return NOT_FOUND;
     const path = WebRequestPath.decode(rawPath);
     if (path === null) return NOT_FOUND;
@@ -118,7 +120,10 @@ export class WebServer {
         body = WebResource.instance.route(segment, path);
     }
     if (body === null || body.length === 0) return NOT_FOUND;
-    const headers: Header[] = [['Content-Type', WebServer.getContentTye(path)], ...this.extraHeaders];
+    const headers: Header[] = [
+      ['Content-Type', WebServer.getContentTye(path)],
+      ...this.extraHeaders,
+    ];
     if (cache) headers.push(CACHE_HEADER);
     return { status: 200, headers, body };
   }
@@ -140,7 +145,10 @@ export class WebServer {
   /** The handler within the time limit: 404 when it passes, 500 when the handler fails. */
   private async _serve(request: LocalHttpRequest): Promise<LocalHttpResponse> {
     try {
-      const answer = await ZqWait.within(this.handler(request.path, request.query), REQUEST_LIMIT_MS);
+      const answer = await ZqWait.within(
+        this.handler(request.path, request.query),
+        REQUEST_LIMIT_MS,
+      );
       return answer?.value ?? NOT_FOUND;
     } catch (e) {
       ZqLog.debug(`error component web ${String(e)}`);
