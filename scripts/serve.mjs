@@ -70,7 +70,10 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
-    const hashed = file.path.startsWith(join(rootDir, 'assets') + sep);
+    // Vite's hashed bundles; the web zips in assets/resource keep their names across builds.
+    const hashed =
+      file.path.startsWith(join(rootDir, 'assets') + sep) &&
+      !file.path.startsWith(join(rootDir, 'assets', 'resource') + sep);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
       'Content-Length': file.size,

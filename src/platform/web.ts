@@ -3,6 +3,7 @@ import { StoredDeviceCalendar } from './calendar/standin/StoredDeviceCalendar';
 import { OrientationCompassSource } from './compass/web/OrientationCompassSource';
 import { StandInDeviceInfo } from './device/standin/StandInDeviceInfo';
 import { LaunchAppLinks } from './links/web/LaunchAppLinks';
+import { ServiceWorkerLocalHttpServer } from './localserver/web/ServiceWorkerLocalHttpServer';
 import { GeolocationLocationSource } from './location/web/GeolocationLocationSource';
 import { ExifrExifReader } from './exif/web/ExifrExifReader';
 import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
@@ -45,5 +46,6 @@ export function webPlatform(): Platform {
     deviceInfo: new StandInDeviceInfo(),
     screenOrientation: new BrowserScreenOrientation(),
     exifReader: new ExifrExifReader(),
+    localServer: new ServiceWorkerLocalHttpServer(),
   } satisfies Platform;
 }

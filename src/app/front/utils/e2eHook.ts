@@ -1,6 +1,7 @@
 import { platform } from '../../../platform';
 import type { Platform } from '../../../platform';
 import type { SqlRow, SqlValue } from '../../../platform/sql/SqlDriver';
+import { WebService } from '../../../native/web/WebService';
 
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
@@ -11,6 +12,8 @@ export interface E2eHook {
   execute(path: string, sql: string): Promise<void>;
   insert(path: string, sql: string, params: SqlValue[]): Promise<number>;
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
+  /** Loads the web zips and starts the local servers, as start-up does. */
+  startWebServers(): Promise<void>;
 }
 
 declare global {
@@ -27,5 +30,6 @@ export function installE2eHook(appDatabase: Promise<string>): void {
     execute: async (path, text) => (await sql.open(path)).execute(text),
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),
+    startWebServers: () => WebService.init(),
   };
 }

@@ -1,0 +1,86 @@
+// Builds the 3-D page and packs it into the zips the local servers serve from memory:
+// dist/assets/resource/zq-web.zip ("zq-web/…"), zq-web-compat.zip (the same bytes) and
+// zq-web-rororu.zip ("zq-web-rororu/…", the same page under a <base href="rororuEarth/">).
+// The page comes from web3d/ once it has an index.html, until then from the placeholder beside this
+// script. It loads everything by relative addresses (base "./"): on the web the servers live under
+// "/local/<port>/".
+import { zipSync } from 'fflate';
+import type { Zippable } from 'fflate';
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = join(repo, 'dist', 'assets', 'resource');
+/** Fixed entry times, so that the same page gives the same zip bytes. */
+const MTIME = new Date('2000-01-01T00:00:00Z');
+
+function pageRoot(): string {
+  const web3d = join(repo, 'web3d');
+  return existsSync(join(web3d, 'index.html'))
+    ? web3d
+    : join(repo, 'scripts', 'build', 'web3dPlaceholder');
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/'))
+    .sort();
+}
+
+/** The page's files under `folder`, with `index.html` passed through `editIndex`. */
+function zipOf(
+  files: ReadonlyMap<string, Uint8Array>,
+  folder: string,
+  editIndex: (html: string) => string,
+): Uint8Array {
+  const entries: Zippable = {};
+  for (const [name, bytes] of files) {
+    const data =
+      name === 'index.html'
+        ? new TextEncoder().encode(editIndex(new TextDecoder().decode(bytes)))
+        : bytes;
+    entries[`${folder}/${name}`] = [data, { mtime: MTIME }];
+  }
+  return zipSync(entries, { level: 9 });
+}
+
+const root = pageRoot();
+const built = await mkdtemp(join(tmpdir(), 'zq-web-'));
+try {
+  const ownConfig = join(root, 'vite.config.ts');
+  await build({
+    root,
+    base: './',
+    configFile: existsSync(ownConfig) ? ownConfig : false,
+    logLevel: 'warn',
+    build: { outDir: built, emptyOutDir: true, target: 'es2020' },
+  });
+  const files = new Map<string, Uint8Array>();
+  for (const name of await filesUnder(built)) files.set(name, await readFile(join(built, name)));
+  if (!files.has('index.html')) throw new Error(`the page in ${root} built no index.html`);
+
+  await mkdir(outDir, { recursive: true });
+  const web = join(outDir, 'zq-web.zip');
+  await writeFile(
+    web,
+    zipOf(files, 'zq-web', (html) => html),
+  );
+  await copyFile(web, join(outDir, 'zq-web-compat.zip'));
+  await writeFile(
+    join(outDir, 'zq-web-rororu.zip'),
+    zipOf(files, 'zq-web-rororu', (html) =>
+      html.replace(/<head>/i, '<head>\n    <base href="rororuEarth/" />'),
+    ),
+  );
+  console.log(
+    `web zips from ${relative(repo, root)}: ${files.size} files each, in ${relative(repo, outDir)}`,
+  );
+} finally {
+  await rm(built, { recursive: true, force: true });
+}

@@ -1,0 +1,83 @@
+import { localHttpAnswer } from '../localHttpAnswer';
+import type { LocalHttpHandler, LocalHttpListener, LocalHttpServer } from '../LocalHttpServer';
+
+/** The relay worker, at the root so that its scope holds every "/local/<port>/" address. */
+const WORKER_URL = '/local-server-worker.js';
+
+/** What the relay worker asks a window, with a reply port; see public/local-server-worker.js. */
+type RelayQuestion =
+  { zqLocal: 'request'; port: number; target: string } | { zqLocal: 'probe'; port: number };
+
+function isRelayQuestion(data: unknown): data is RelayQuestion {
+  if (typeof data !== 'object' || data === null) return false;
+  const q = data as Record<string, unknown>;
+  return (
+    typeof q.port === 'number' &&
+    (q.zqLocal === 'probe' || (q.zqLocal === 'request' && typeof q.target === 'string'))
+  );
+}
+
+/**
+ * Local servers in the browser: a Service Worker answers requests under the app's origin plus
+ * "/local/<port>/" by passing them over a MessageChannel to the handler in this window; it lets every
+ * other request through to the network. `listen` waits until the worker controls the page.
+ */
+export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
+  private readonly _handlers = new Map<number, LocalHttpHandler>();
+  private _worker: Promise<ServiceWorker> | null = null;
+
+  async listen(port: number, handler: LocalHttpHandler): Promise<LocalHttpListener> {
+    if (this._handlers.has(port)) throw new Error(`port ${port} is in use`);
+    const worker = await (this._worker ??= this._register());
+    this._handlers.set(port, handler);
+    worker.postMessage({ zqLocal: 'listen', port });
+    return {
+      baseAddress: this.baseAddress(port),
+      close: () => {
+        if (this._handlers.get(port) !== handler) {
+          return Promise.reject(new Error(`port ${port} is not listening`));
+        }
+        this._handlers.delete(port);
+        worker.postMessage({ zqLocal: 'close', port });
+        return Promise.resolve();
+      },
+    };
+  }
+
+  baseAddress(port: number): string {
+    return `${location.origin}/local/${port}`;
+  }
+
+  private async _register(): Promise<ServiceWorker> {
+    const container = navigator.serviceWorker;
+    container.addEventListener('message', (e) => this._answer(e));
+    container.startMessages();
+    const claimed = new Promise<void>((ok) =>
+      container.addEventListener('controllerchange', () => ok(), { once: true }),
+    );
+    await container.register(WORKER_URL, { scope: '/' });
+    if (container.controller === null) await claimed;
+    const controller = container.controller;
+    if (controller === null) throw new Error('local server worker does not control the page');
+    return controller;
+  }
+
+  /** Answers the worker: a probe with whether the port listens, a request with the handler's answer. */
+  private _answer(event: MessageEvent): void {
+    const reply = event.ports[0];
+    if (!isRelayQuestion(event.data) || reply === undefined) return;
+    const { port } = event.data;
+    const handler = this._handlers.get(port);
+    if (event.data.zqLocal === 'probe') {
+      reply.postMessage({ listening: handler !== undefined });
+    } else if (handler === undefined) {
+      reply.postMessage({ status: 0 });
+    } else {
+      void localHttpAnswer(handler, event.data.target).then((answer) => {
+        // A copy: the handler's bytes may be shared (a zip entry) and must not be detached.
+        const body = answer.body.slice().buffer;
+        reply.postMessage({ status: answer.status, headers: answer.headers, body }, [body]);
+      });
+    }
+  }
+}

@@ -1,0 +1,116 @@
+// The local web servers in the browser: the Service Worker relay serves the zipped 3-D page and cached
+// files from the page's handler, refuses paths that leave the cache and lets other requests through.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+/** A 3 × 2 PNG, red. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAAEElEQVR4nGP4z8AAQQxwFgBB0gX7h/C5SAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const tests = {
+  async 'relay: zipped pages in iframes, a cached file, traversal 404, other requests pass'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    const answers = [];
+    page.on('response', (r) => answers.push(r));
+    await page.goto(`${baseUrl}?e2e=1`);
+    await page.waitForFunction(() => window.__zqE2e !== undefined);
+    await page.evaluate(() => window.__zqE2e.appDatabase);
+    await page.evaluate(
+      async (png) => {
+        const f = window.__zqE2e.platform.files;
+        await f.writeBytes('/cache/ftp/file/e2e/dot.png', new Uint8Array(png));
+        await f.writeText('/state/e2e-secret.json', '{"secret":true}');
+        await window.__zqE2e.startWebServers();
+      },
+      [...PNG],
+    );
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+
+    const r = await page.evaluate(async () => {
+      const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+      const earth = window.__zqE2e.platform.localServer.baseAddress(31957);
+      const overlay = document.createElement('div');
+      overlay.style.cssText =
+        'position:fixed;inset:0;z-index:99999;background:#222;display:flex;flex-direction:column;gap:8px;padding:8px';
+      document.body.append(overlay);
+      const frame = (src) =>
+        new Promise((ok) => {
+          const f = document.createElement('iframe');
+          f.style.cssText = 'width:370px;height:300px;border:1px solid #888';
+          f.onload = () => ok(f);
+          f.src = src;
+          overlay.append(f);
+        });
+      const ready = async (f) => {
+        for (let i = 0; i < 100 && f.contentDocument?.documentElement.dataset.ready !== 'true'; i++)
+          await new Promise((ok) => setTimeout(ok, 50));
+        return [
+          f.contentDocument.documentElement.dataset.ready,
+          f.contentDocument.getElementById('status')?.textContent,
+        ];
+      };
+      const common = await frame(`${web}/common?isReal2D=1`);
+      const geo = await frame(`${earth}/rororuEarth`);
+      const img = document.createElement('img');
+      img.style.cssText = 'width:120px;height:80px;image-rendering:pixelated';
+      const loaded = new Promise((ok, fail) => {
+        img.onload = ok;
+        img.onerror = fail;
+      });
+      img.src = `${web}/ftp/file/e2e/dot.png`;
+      overlay.append(img);
+      await loaded;
+      const status = async (url) => {
+        const a = await fetch(url);
+        return [a.status, (await a.arrayBuffer()).byteLength];
+      };
+      const cors = await fetch(`${earth}/rororuEarth`);
+      const outside = await fetch('/favicon.svg');
+      return {
+        web,
+        common: await ready(common),
+        geo: await ready(geo),
+        image: [img.naturalWidth, img.naturalHeight],
+        traversal: [
+          await status(`${web}/ftp/file%2F..%2F..%2F..%2Fstate%2Fe2e-secret.json`),
+          await status(`${web}/ftp/file/..%5C..%5C..%5Cstate%5Ce2e-secret.json`),
+          await status(`${web}/ftp/file/%E0%A4%A`),
+        ],
+        missing: await status(`${web}/ftp/file/e2e/none.png`),
+        cors: [cors.headers.get('access-control-allow-origin'), cors.headers.get('cache-control')],
+        outside: [outside.status, outside.headers.get('x-content-type-options')],
+        noListener: await fetch(`${window.location.origin}/local/4711/`).then(
+          () => 'answered',
+          () => 'network error',
+        ),
+      };
+    });
+    await page.screenshot({ path: join(artifacts, 'local-server-relay.png') });
+
+    assert.equal(r.web, `${new URL(baseUrl).origin}/local/31959`);
+    assert.deepEqual(r.common, ['true', '页面已就绪']);
+    assert.deepEqual(r.geo, ['true', '页面已就绪']);
+    assert.deepEqual(r.image, [3, 2]);
+    assert.deepEqual(r.traversal, [
+      [404, 0],
+      [404, 0],
+      [404, 0],
+    ]);
+    assert.deepEqual(r.missing, [404, 0]);
+    assert.deepEqual(r.cors, ['*', 'max-age=3600']);
+    assert.deepEqual(r.outside, [200, 'nosniff']);
+    assert.equal(r.noListener, 'network error');
+    const relayed = answers.filter((a) => a.url().includes('/local/31959/'));
+    assert.ok(relayed.length >= 3 && relayed.every((a) => a.fromServiceWorker()));
+    const favicon = answers.find(
+      (a) => a.url().endsWith('/favicon.svg') && a.request().resourceType() === 'fetch',
+    );
+    assert.equal(favicon?.fromServiceWorker(), false);
+  },
+};
