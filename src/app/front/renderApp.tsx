@@ -12,7 +12,10 @@ import { FirstRunFlag } from './page/skeleton/FirstRunFlag';
 export async function renderApp(appDatabase: Promise<string>): Promise<void> {
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
     const { installE2eHook } = await import('./utils/e2eHook');
-    installE2eHook(appDatabase);
+    installE2eHook(appDatabase, async () => {
+      const { WebService } = await import('../../native/web/WebService');
+      await WebService.init();
+    });
   }
   setupIonicReact({ mode: 'md' });
   const firstRun = await new FirstRunFlag(platform().preferences).isFirstRun();

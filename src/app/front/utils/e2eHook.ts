@@ -1,7 +1,6 @@
 import { platform } from '../../../platform';
 import type { Platform } from '../../../platform';
 import type { SqlRow, SqlValue } from '../../../platform/sql/SqlDriver';
-import { WebService } from '../../../native/web/WebService';
 
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
@@ -22,7 +21,10 @@ declare global {
   }
 }
 
-export function installE2eHook(appDatabase: Promise<string>): void {
+export function installE2eHook(
+  appDatabase: Promise<string>,
+  startWebServers: () => Promise<void>,
+): void {
   const sql = platform().sql;
   window.__zqE2e = {
     appDatabase,
@@ -30,6 +32,6 @@ export function installE2eHook(appDatabase: Promise<string>): void {
     execute: async (path, text) => (await sql.open(path)).execute(text),
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),
-    startWebServers: () => WebService.init(),
+    startWebServers,
   };
 }
