@@ -7,6 +7,7 @@ import { fakePlatform } from '../../../platform/fake';
 import type { FakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/index';
 import type { SqlConnection } from '../../../platform/sql/SqlDriver';
+import { SyncMapper } from '../../db/SyncMapper';
 import { ZqCloudDB } from '../../db/ZqCloudDB';
 import { ZqSyncService } from './ZqSyncService';
 
@@ -76,6 +77,16 @@ describe('ZqCloudDB', () => {
       [20230419, []],
       [20240510, ['alter table zq_data_sync add sync_time TEXT']],
     ]);
+  });
+
+  it('adds sync_time to a table made before 20240510', async () => {
+    await ZqDBService.setDBEnv(`${++env}_prd`);
+    const old = await fake.sql.open(DBHelper.databasePath());
+    await old.execute(SyncMapper.zq_data_sync.replace(',sync_time TEXT', ''));
+    await fake.preferences.set(`${USER}_sqlLite-version-cache`, '20240401');
+    expect(await ZqDBService.applySchemas(USER, [ZqCloudDB])).toBe(true);
+    const columns = await old.select("SELECT name FROM pragma_table_info('zq_data_sync')");
+    expect(columns.map((c) => c.name)).toContain('sync_time');
   });
 
   it('keeps the key text in the INTEGER code column', async () => {

@@ -73,6 +73,15 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
     expect(await api.deleteCloud(record)).toBe(true);
   });
 
+  it('restores a deleted record with a change that carries its status', async () => {
+    const record = await api.addCloud(local(idKey, '机位'));
+    await api.deleteCloud(record);
+    record.status = 1;
+    expect(await api.modifyCloud(record)).toBe(true);
+    const [restored] = await api.getCloudListSync(EPOCH);
+    expect([restored.serverId, restored.status]).toEqual([record.serverId, 1]);
+  });
+
   it.each([
     ['no data', { data: null }],
     ['an empty list', { data: [] }],
@@ -115,6 +124,15 @@ async function roundTrip<
   expect(bed.server.requests.at(-1)?.params[deleteParam]).toBe(String(record.serverId));
   expect((await api.getCloudListSync(EPOCH))[0].status).toBe(0);
 }
+
+describe('a modify answer', () => {
+  it('that is not a boolean fails the change', async () => {
+    const api = new ApiLabelSync();
+    const record = await api.addCloud(local('labelId', '云海'));
+    bed.server.failNext({ kind: 'answer', answer: { data: { ok: true } } });
+    await expect(api.modifyCloud(record)).rejects.toBeInstanceOf(TypeError);
+  });
+});
 
 describe('the model adapters on their value objects', () => {
   it('round-trips a custom model', () =>
