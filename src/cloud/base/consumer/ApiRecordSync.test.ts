@@ -15,6 +15,7 @@ import { ApiModelSync } from '../../plan/model/consumer/ApiModelSync';
 import { ApiPoiSync } from '../../plan/poi/consumer/ApiPoiSync';
 import { ApiLayerSync } from '../../tool/layer/consumer/ApiLayerSync';
 import { ApiMsgSync } from '../../tool/msg/consumer/ApiMsgSync';
+import { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqBasicModelVo } from '../../../plan/model/basic/model/ZqBasicModelVo';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
@@ -47,7 +48,6 @@ const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqSyncStandInVo>, string, string][] =
   ['design_gallery', new ApiGallerySync(), 'galleryId', 'galleryId'],
   ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
   ['label', new ApiLabelSync(), 'labelId', 'id'],
-  ['poi', new ApiPoiSync(), 'poiId', 'poiId'],
 ];
 
 describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) => {
@@ -134,13 +134,21 @@ describe('a modify answer', () => {
   });
 });
 
-describe('the model adapters on their value objects', () => {
+describe('the model and POI adapters on their value objects', () => {
   it('round-trips a custom model', () =>
     roundTrip(
       'model',
       new ApiModelSync(),
       Object.assign(new ZqModelVo(), { name: '山', status: 1 }),
       'modelId',
+    ));
+
+  it('round-trips a POI', () =>
+    roundTrip(
+      'poi',
+      new ApiPoiSync(),
+      Object.assign(new ZqPoiVo(), { name: '山', status: 1 }),
+      'poiId',
     ));
 
   it('round-trips a basic model', () =>
@@ -154,13 +162,13 @@ describe('the model adapters on their value objects', () => {
 
 describe('the downloads', () => {
   it('sends "lastSyncTime" as a GMT+8 text and lists changes by when the server received them', async () => {
-    const api = new ApiPoiSync();
-    const early = await api.addCloud(local('poiId', 'early'));
+    const api = new ApiLabelSync();
+    const early = await api.addCloud(local('labelId', 'early'));
     bed.clock.advance(600_000);
     const lastSync = new Date(bed.clock.nowMs());
     bed.clock.advance(1000);
     // A change made on the device long ago but pushed now still appears.
-    const late = local('poiId', 'late');
+    const late = local('labelId', 'late');
     late.updateTime = new Date(Date.UTC(2024, 0, 1));
     await api.addCloud(late);
     const listed = await api.getCloudListSync(lastSync);

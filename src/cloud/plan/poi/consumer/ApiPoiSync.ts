@@ -1,15 +1,15 @@
 import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
-import { ZqSyncStandInVo } from '../../../standin/ZqSyncStandInVo';
+import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 
 /** The cloud adapter of the POIs. */
-export class ApiPoiSync extends ApiRecordSync<ZqSyncStandInVo> {
+export class ApiPoiSync extends ApiRecordSync<ZqPoiVo> {
   constructor() {
     super({
       list: { path: '/api/poi/cloud/poi/list/sync' },
       add: '/api/poi/poi',
       modify: '/api/poi/poi',
       remove: { path: '/api/poi/poi', idParam: 'poiId' },
-      make: (map) => new ZqSyncStandInVo('poiId').fromApiData(map),
+      make: (map) => new ZqPoiVo().fromApiData(map),
     });
   }
 }
