@@ -209,6 +209,9 @@ describe('ZqPlanDB on a database', () => {
     });
 
     it.each([
+      ['zq_gallery_camera', 'gallery_id'],
+      ['zq_gallery_aim', 'gallery_id'],
+      ['zq_gallery_context', 'gallery_id'],
       ['zq_gallery_image', 'gallery_id'],
       ['zq_gallery_image', 'image_id'],
       ['zq_album_gallery', 'album_id'],
@@ -218,6 +221,12 @@ describe('ZqPlanDB on a database', () => {
       expect(await plan(`SELECT * FROM ${table} WHERE ${column} = ?`)).toContain(
         `USING INDEX idx_${table}_${column}`,
       );
+    });
+
+    it('serves the lookup of one snapshot-image link by its pair through an index', async () => {
+      expect(
+        await plan('SELECT * FROM zq_gallery_image WHERE gallery_id = ? AND image_id = ?'),
+      ).toMatch(/SEARCH zq_gallery_image USING INDEX idx_zq_gallery_image_(gallery|image)_id/);
     });
   });
 });

@@ -1,0 +1,70 @@
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { DBHelper } from '../../../../base/db/helper/DBHelper';
+import { ZqException } from '../../../../base/exception/ZqException';
+import { ZqGalleryVo } from '../model/ZqGalleryVo';
+import { GALLERY_MERGE_RULES } from './GalleryMergeRules';
+import type { Gallery } from './model/Gallery';
+import { GalleryService } from './service/GalleryService';
+
+type Slots = Record<string, unknown>;
+
+/** Snapshot rows to value objects and back, and the merge of a snapshot's row. */
+export class DBGalleryService {
+  /**
+   * Stores the snapshot's row (times made UTC, in place): by `galleryId` (a missing row throws), else
+   * by its cloud identity, else as a new row with the insert defaults written into the snapshot. An
+   * update sets each column by its rule and does not complete the snapshot from the row. Answers the
+   * snapshot with its `galleryId`.
+   */
+  static async mergeGallery(userId: number, snapshot: ZqGalleryVo): Promise<ZqGalleryVo> {
+    snapshot.toUtc();
+    let row: Gallery | null = null;
+    if (snapshot.galleryId !== null) {
+      row = await GalleryService.getGallery(snapshot.galleryId);
+      if (row === null) throw new ZqException();
+    } else if (snapshot.serverId !== null) {
+      row = await GalleryService.getGalleryByServer(userId, snapshot.serverId, snapshot.exploreId);
+    }
+    const nowMs = ZqDateUtils.nowMs();
+    const incoming = snapshot as unknown as Slots;
+    if (row === null) {
+      snapshot.userId = userId;
+      snapshot.exploreId = DBHelper.exploreFlag(snapshot.exploreId);
+      for (const [field, fallback] of GALLERY_MERGE_RULES)
+        if (incoming[field] === null && fallback !== null)
+          incoming[field] = fallback === 'now' ? new Date(nowMs) : fallback;
+      const inserted = await GalleryService.insertGallery(snapshot.parseDB());
+      if (inserted === null) throw new ZqException();
+      snapshot.galleryId = inserted.id;
+      return snapshot;
+    }
+    const stored = row as unknown as Slots;
+    for (const [field, , rule] of GALLERY_MERGE_RULES) {
+      const value = incoming[field];
+      if (rule === 'incoming') stored[field] = value;
+      else if (rule === 'orStored') stored[field] = value ?? stored[field];
+      else if (rule === 'orNow') stored[field] = value ?? new Date(nowMs);
+      else if (rule === 'user') stored[field] = userId;
+      else if (rule === 'explore')
+        stored[field] = DBHelper.exploreFlag(snapshot.exploreId ?? row.exploreId);
+    }
+    if (!(await GalleryService.updateGallery(row))) throw new ZqException();
+    snapshot.galleryId = row.id;
+    return snapshot;
+  }
+
+  /** The snapshot of that row, whatever its user, status or flags, or null. */
+  static async getGallery(id: number): Promise<ZqGalleryVo | null> {
+    const row = await GalleryService.getGallery(id);
+    return row === null ? null : ZqGalleryVo.fromDB(row);
+  }
+
+  static async getGalleryByServer(
+    userId: number,
+    serverId: number,
+    exploreId: number | null,
+  ): Promise<ZqGalleryVo | null> {
+    const row = await GalleryService.getGalleryByServer(userId, serverId, exploreId);
+    return row === null ? null : ZqGalleryVo.fromDB(row);
+  }
+}
