@@ -174,15 +174,16 @@ export class ZqAlgProviderEX {
     options: ZqGatherOptions = {},
   ): Promise<(Record<string, unknown> | ZqGatherCluster)[]> {
     const { alt = null, azimuth = null, elevation = null, singleIgnore = true } = options;
+    if (azimuth != null && (elevation == null || alt == null)) {
+      throw new TypeError('calGather needs elevation and alt with azimuth');
+    }
     const fov = Math.min(
       options.horizontalPerspective ?? 60.0,
       options.verticalPerspective ?? 60.0,
     );
-    const usable = items.filter((i) => i.lon != null && i.lat != null);
+    const usable = items.map(placed).filter((p) => p !== null);
     const heights: number[] = [];
-    for (const item of usable) {
-      const lon = ZqJsonReader.real(item, 'lon') ?? 0;
-      const lat = ZqJsonReader.real(item, 'lat') ?? 0;
+    for (const { item, lon, lat } of usable) {
       const persist = await ZqPersistProvider.getPersist(
         userId,
         `${lon.toFixed(6)}_${lat.toFixed(6)}`,
