@@ -568,6 +568,20 @@ const OPERATIONS: Row[] = [
     breaks(ZqEmiProvider, 'getEnhanceLightColors'),
     (f) => f.getEnhanceLightColors(90, 10, 60, T, 2, ...P),
   ],
+  [
+    'getSunPanel',
+    '030908',
+    '算法-日位置面板V2',
+    breaks(ZqSunProvider, 'searchSun'),
+    (f) => f.getSunPanel(T, ...P),
+  ],
+  [
+    'getMoonPanel',
+    '030909',
+    '算法-月位置面板V2',
+    breaks(ZqMoonProvider, 'searchMoon'),
+    (f) => f.getMoonPanel(T, ...P),
+  ],
 ];
 
 afterEach(() => {

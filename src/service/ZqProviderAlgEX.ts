@@ -2,6 +2,7 @@ import { ZqAlgAREX } from './alg/ZqAlgAREX';
 import { ZqAlgGeometryEX } from './alg/ZqAlgGeometryEX';
 import { ZqAlgLightEX } from './alg/ZqAlgLightEX';
 import { ZqAlgModelEX } from './alg/ZqAlgModelEX';
+import { ZqAlgPanelEX } from './alg/ZqAlgPanelEX';
 import { ZqAlgPositionEX } from './alg/ZqAlgPositionEX';
 import { ZqAlgSearchEX } from './alg/ZqAlgSearchEX';
 import type { ZqMixinBase } from './ZqMixinBase';
@@ -27,8 +28,8 @@ export interface ZqMatchGrade {
  * Holds the facade's only state, the two preset tables.
  */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends ZqAlgLightEX(
-    ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+  abstract class ZqProviderAlgEX extends ZqAlgPanelEX(
+    ZqAlgLightEX(ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base)))))),
   ) {
     readonly compositionTemplates: readonly ZqCompositionTemplate[] = [
       { id: 101, name: '最高点', ratio: 2.0, position: { x: 0.0, y: 1.25 } },

@@ -1,0 +1,37 @@
+import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
+import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
+
+/** A moment found by a window search: its instant and the body's azimuth then. */
+export interface ZqPanelHit {
+  readonly dateTime: Date;
+  readonly azimuth: number;
+}
+
+/** The window of a search: azimuth from, to; elevation from, to (degrees, inclusive). */
+export type ZqPanelBand = readonly [number, number, number, number];
+
+/** A body's window search at one place: a moment of [start, end] inside the band, or null. */
+export type ZqBodySearch = (start: Date, end: Date, band: ZqPanelBand) => ZqPanelHit | null;
+
+/** The four standard windows of the day panels. */
+export const ZqPanelBands = {
+  /** Crossing the horizon in the eastern half. */
+  rise: [0, 180, -0.05, 0.05],
+  /** Crossing the horizon in the western half. */
+  set: [180, 360, -0.05, 0.05],
+  /** The sun at −18° in the west: the astronomical night begins. */
+  dusk: [180, 360, -18.05, -17.95],
+  /** The sun at −18° in the east: the astronomical night ends. */
+  dawn: [0, 180, -18.05, -17.95],
+} as const satisfies Record<string, ZqPanelBand>;
+
+/** The window searches of the sun and the moon at a place, through their providers. */
+export class ZqPanelSearch {
+  static sun(lon: number, lat: number, alt: number): ZqBodySearch {
+    return (start, end, band) => ZqSunProvider.searchSun(start, end, lon, lat, alt, ...band);
+  }
+
+  static moon(lon: number, lat: number, alt: number): ZqBodySearch {
+    return (start, end, band) => ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...band);
+  }
+}
