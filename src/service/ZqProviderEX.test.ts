@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ApiTestBed } from '../../test/fake-api/apiTestBed';
 import { startApiTestBed } from '../../test/fake-api/apiTestBed';
 import { FakeApiServer } from '../../test/fake-api/FakeApiServer';
-import { ZqLogProvider } from './log/ZqLogProvider';
+import { ZqLogProvider } from '../log/ZqLogProvider';
 import { ZqProviderEX } from './ZqProviderEX';
 
 let bed: ApiTestBed;

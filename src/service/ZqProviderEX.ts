@@ -1,8 +1,8 @@
 import { ZqApiService } from '../base/api/ZqApiService';
 import { ZqLog } from '../base/log/ZqLog';
 import { platform } from '../platform/index';
-import { ZqLogProvider } from './log/ZqLogProvider';
-import { ZqLogVo } from './log/ZqLogVo';
+import { ZqLogProvider } from '../log/ZqLogProvider';
+import { ZqLogVo } from '../log/ZqLogVo';
 import { ZqProviderAlgEX } from './ZqProviderAlgEX';
 import { ZqProviderCloudEX } from './ZqProviderCloudEX';
 import { ZqProviderDesignEX } from './ZqProviderDesignEX';

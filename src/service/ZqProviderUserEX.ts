@@ -17,9 +17,9 @@ import { ZqStateProvider } from '../user/state/ZqStateProvider';
 import type { ZqMixinBase } from './ZqMixinBase';
 import { ZqInteractEvent } from './user/ZqInteractEvent';
 import { ZqUserEvent as E } from './user/ZqUserEvent';
-import { ZqUserFriendProvider } from './user/ZqUserFriendProvider';
-import type { ZqUserFriendVo } from './user/ZqUserFriendVo';
-import { ZqUserGalleryProvider } from './user/ZqUserGalleryProvider';
+import { ZqUserFriendProvider } from '../interact/friend/ZqUserFriendProvider';
+import type { ZqUserFriendVo } from '../interact/friend/ZqUserFriendVo';
+import { ZqUserGalleryProvider } from '../explore/user/ZqUserGalleryProvider';
 
 /** Window of the SMS captcha guard: one send per number and minute. */
 const CAPTCHA_WINDOW_MS = 60000;

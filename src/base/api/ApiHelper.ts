@@ -11,7 +11,7 @@ import type { ZqHttpResponse } from '../http/ZqHttpResponse';
 import { ZqJsonShape } from '../json/ZqJsonShape';
 import { ZqLog } from '../log/ZqLog';
 import { ZqSignUtils } from '../sign/ZqSignUtils';
-import { ZqWireNumber } from '../sign/ZqWireNumber';
+import { ZqWireNumber } from '../json/ZqWireNumber';
 import { ZqApi } from './ZqApi';
 import { API_STATUS, apiEnvelope } from './ZqApiEnvelope';
 import type { ZqApiEnvelope } from './ZqApiEnvelope';

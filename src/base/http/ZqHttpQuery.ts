@@ -1,4 +1,4 @@
-import { ZqWireNumber } from '../sign/ZqWireNumber';
+import { ZqWireNumber } from '../json/ZqWireNumber';
 
 /** A URL query component: percent-encoded, a blank as "+". */
 function component(text: string): string {

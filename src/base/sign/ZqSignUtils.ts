@@ -5,7 +5,7 @@ import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
 import { ZqJsonShape } from '../json/ZqJsonShape';
 import { ZqSignDouble } from './ZqSignDouble';
-import { ZqWireNumber } from './ZqWireNumber';
+import { ZqWireNumber } from '../json/ZqWireNumber';
 
 /**
  * Order-independent digests of structured values: the request signature, repeat-guard keys, share-query

@@ -1,4 +1,4 @@
-import { ApiHelper } from '../../base/api/ApiHelper';
+import { ApiHelper } from '../base/api/ApiHelper';
 import type { ZqLogVo } from './ZqLogVo';
 
 /** The usage log's API consumer. */

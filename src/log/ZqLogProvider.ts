@@ -1,5 +1,5 @@
-import { ZqLog } from '../../base/log/ZqLog';
-import { platform } from '../../platform/index';
+import { ZqLog } from '../base/log/ZqLog';
+import { platform } from '../platform/index';
 import { ZqLogService } from './ZqLogService';
 import { ZqLogVo } from './ZqLogVo';
 

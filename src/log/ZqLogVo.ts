@@ -1,7 +1,7 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import type { TimezoneOffset } from '../../base/datetime/ZqTimeZone';
-import { ZqBaseVo } from '../../base/model/ZqBaseVo';
+import { ZqDateUtils } from '../base/date/ZqDateUtils';
+import { ZqDateTime } from '../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../base/datetime/ZqTimeZone';
+import { ZqBaseVo } from '../base/model/ZqBaseVo';
 
 /** One usage-log record: a feature code and how often it was used. */
 export class ZqLogVo extends ZqBaseVo<ZqLogVo> {
