@@ -5,7 +5,7 @@ import { installPlatform } from '../../platform/index';
 import type { Platform } from '../../platform/Platform';
 import type { ZqDateTime } from '../datetime/ZqDateTime';
 import { ZqTimeZone } from '../datetime/ZqTimeZone';
-import { ZqAlgEvent } from '../event/ZqEvent';
+import { ZqAlgEvent } from '../event/ZqAlgEvent';
 import type { ZqEvent } from '../event/ZqEvent';
 import { ZqException } from '../exception/ZqException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';

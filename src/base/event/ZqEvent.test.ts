@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ZqAlgEvent, ZqEvent } from './ZqEvent';
+import { ZqAlgEvent } from './ZqAlgEvent';
+import { ZqEvent } from './ZqEvent';
 
 describe('ZqEvent', () => {
   it.each([

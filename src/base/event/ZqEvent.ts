@@ -26,5 +26,3 @@ export class ZqEvent {
     return (ZqEvent._detection ??= new ZqEvent('SYS002', '敏感词检测'));
   }
 }
-
-export { ZqAlgEvent } from './ZqAlgEvent';

@@ -5,7 +5,7 @@ import { EmiNightRule } from '../logic/night/EmiNightRule';
 import type { EmiPeriod } from '../logic/night/EmiNightRule';
 import { ZqDayCrossing } from './ZqDayCrossing';
 import { ZqMoonPanel } from './ZqMoonPanel';
-import type { SunInfo } from './ZqPanelService';
+import type { SunInfo } from './SunInfo';
 
 /** The Milky Way panel; keys of events not found are absent. Dates are UTC, angles degrees. */
 export interface GalaxyInfo {

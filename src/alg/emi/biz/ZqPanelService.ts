@@ -6,6 +6,7 @@ import { ZqDayCrossing } from './ZqDayCrossing';
 import { ZqGalaxyPanel } from './ZqGalaxyPanel';
 import type { GalaxyInfo } from './ZqGalaxyPanel';
 import { ZqMoonPanel } from './ZqMoonPanel';
+import type { SunInfo } from './SunInfo';
 import type { MoonInfo } from './ZqMoonPanel';
 
 /** The single-event operations of `EmiService` that the day ephemeris panel asks. */
@@ -75,24 +76,6 @@ export type DayEphemeris = {
 
 /** The twilight panel: all 20 keys, null where the boundary does not occur. */
 export type DayTwilight = { [K in (typeof DAY_TWILIGHT)[number][0]]: Date | null };
-
-/** The sun panel; keys of events not found are absent. Dates are UTC, angles degrees. */
-export interface SunInfo {
-  sunRiseFlag?: string;
-  sunRise?: Date;
-  sunRiseAzimuth?: number;
-  sunRiseElevation?: number;
-  sunSetFlag?: string;
-  sunSet?: Date;
-  sunSetAzimuth?: number;
-  sunSetElevation?: number;
-  nightStart?: Date;
-  nightEnd?: Date;
-  /** Length of the day (the sun above −18°), e.g. "16h40m0s". */
-  dayTime: string;
-  /** Length of the dark night. */
-  nightTime: string;
-}
 
 /**
  * The info panels of one place and one time window [start, end] (UTC instants, both included; callers

@@ -6,7 +6,8 @@ import type { LightMap } from '../biz/ZqEnhanceLightService';
 import { ZqPanelService } from '../biz/ZqPanelService';
 import type { GalaxyInfo } from '../biz/ZqGalaxyPanel';
 import type { MoonInfo } from '../biz/ZqMoonPanel';
-import type { DayEphemeris, DayTwilight, SunInfo } from '../biz/ZqPanelService';
+import type { SunInfo } from '../biz/SunInfo';
+import type { DayEphemeris, DayTwilight } from '../biz/ZqPanelService';
 import { ZqSequencePhotoService } from '../biz/ZqSequencePhotoService';
 import type {
   MoonFrame,

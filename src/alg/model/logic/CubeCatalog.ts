@@ -22,7 +22,7 @@ import { SphereHalf } from './geometry/SphereHalf';
 import { SpireHouse } from './geometry/SpireHouse';
 
 /** A class built by `Cube.init`, with its face estimate. */
-function shape(make: () => Cube, faces: (map: ModelMap) => number): CubeKind {
+function shape(make: () => Cube, faces: (map: ModelMap) => number): CubeKind<Cube> {
   return {
     faces,
     build: (map) => {
@@ -38,7 +38,7 @@ function readyMade(
   make: () => Composite,
   parts: (map: ModelMap) => number,
   faces: (map: ModelMap) => number,
-): CubeKind {
+): CubeKind<Cube> {
   return {
     faces,
     build: (map, budget) => {
@@ -58,7 +58,7 @@ function ellipsoidFaces(map: ModelMap): number {
 
 const cuboidFaces = (): number => Cuboid.FACES;
 
-const geometry: [string, CubeKind][] = [
+const geometry: [string, CubeKind<Cube>][] = [
   ['cuboid', shape(() => new Cuboid(), cuboidFaces)],
   ['regularCuboid', shape(() => new RegularCuboid(), cuboidFaces)],
   ['ellipsoid', shape(() => new Ellipsoid(), ellipsoidFaces)],
@@ -80,7 +80,7 @@ const geometry: [string, CubeKind][] = [
   ],
 ];
 
-const helicopter: CubeKind = {
+const helicopter: CubeKind<Cube> = {
   faces: () => 0,
   build: (map, budget) => {
     const element = new Helicopter();
@@ -89,7 +89,7 @@ const helicopter: CubeKind = {
   },
 };
 
-const plainComposite: CubeKind = {
+const plainComposite: CubeKind<Cube> = {
   faces: () => 0,
   build: (map, budget) => Composite.parsePlain(map, budget),
 };
@@ -99,40 +99,42 @@ const plainComposite: CubeKind = {
  * Each estimates its faces from its map before it is built; a ready-made composite never falls
  * back to a plain one.
  */
-export const CubeCatalog: ReadonlyMap<string, CubeFamily> = new Map<string, CubeFamily>([
-  ['geometry', { shapes: new Map(geometry) }],
-  ['complex', { shapes: new Map([['helicopter', helicopter]]) }],
+export const CubeCatalog: ReadonlyMap<string, CubeFamily<Cube>> = new Map<string, CubeFamily<Cube>>(
   [
-    'composite',
-    {
-      shapes: new Map([
-        ['tower', readyMade(() => new Tower(), Tower.parts, Tower.faces)],
-        [
-          'arrow',
-          readyMade(
-            () => new Arrow(),
-            () => Arrow.PARTS,
-            () => Arrow.FACES,
-          ),
-        ],
-      ]),
-      other: plainComposite,
-    },
+    ['geometry', { shapes: new Map(geometry) }],
+    ['complex', { shapes: new Map([['helicopter', helicopter]]) }],
+    [
+      'composite',
+      {
+        shapes: new Map([
+          ['tower', readyMade(() => new Tower(), Tower.parts, Tower.faces)],
+          [
+            'arrow',
+            readyMade(
+              () => new Arrow(),
+              () => Arrow.PARTS,
+              () => Arrow.FACES,
+            ),
+          ],
+        ]),
+        other: plainComposite,
+      },
+    ],
+    [
+      'advance',
+      {
+        shapes: new Map([
+          [
+            'cesium3dtiles',
+            shape(
+              () => new Cesium3dTiles(),
+              () => 0,
+            ),
+          ],
+        ]),
+      },
+    ],
   ],
-  [
-    'advance',
-    {
-      shapes: new Map([
-        [
-          'cesium3dtiles',
-          shape(
-            () => new Cesium3dTiles(),
-            () => 0,
-          ),
-        ],
-      ]),
-    },
-  ],
-]);
+);
 
 Cube.useCatalog(CubeCatalog);

@@ -1,6 +1,5 @@
 import { AstroSun } from '../sun/AstroSun';
-import type { AstroMoon } from './AstroMoon';
-import { SpaMoonEclipse } from './SpaMoonEclipse';
+import { LunarEclipseTable } from './LunarEclipseTable';
 
 /**
  * The Earth's shadow around a Moon position, for the eclipse view (degrees). Only "eclipse" is present
@@ -16,11 +15,21 @@ export interface MoonEclipse {
   earthExternalShadeAzimuthRigth?: number;
 }
 
-/** Computes the eclipse map of a Moon item; `AstroMoon.getMoonEclipse` keeps it on the item. */
+/** The values of a Moon position that its eclipse map needs (degrees, metres). */
+export interface MoonEclipsePlace {
+  dateTime: Date;
+  lon: number;
+  lat: number;
+  alt: number;
+  /** Geocentric distance of the Moon, metres. */
+  distance: number;
+}
+
+/** Computes the eclipse map of a Moon position; `AstroMoon.getMoonEclipse` keeps it on the item. */
 export class AstroMoonEclipse {
-  static of(moon: AstroMoon): MoonEclipse {
+  static of(moon: MoonEclipsePlace): MoonEclipse {
     // The same row test as SpaMoonEclipse.searchMoonEclipse, without computing the row's stages.
-    if (SpaMoonEclipse.nearRow(moon.dateTime) === null) return { eclipse: false };
+    if (LunarEclipseTable.nearRow(moon.dateTime) === null) return { eclipse: false };
     const shadow = new AstroSun(moon.dateTime, moon.lon, moon.lat, moon.alt).getSunShaow(
       moon.distance,
     );

@@ -1,14 +1,16 @@
 import { Body, Equator, Horizon, Observer } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { LUNAR_ECLIPSES } from './data/lunarEclipses';
+import { LunarEclipseTable } from './LunarEclipseTable';
+import type { LunarEclipseTableRow } from './LunarEclipseTable';
 import { SpaMoonEclipse } from './SpaMoonEclipse';
-import type { LunarEclipseResult, LunarEclipseTableRow } from './SpaMoonEclipse';
+import type { LunarEclipseResult } from './SpaMoonEclipse';
 
 const at = (iso: string): Date => new Date(iso);
 const BEIJING = [116.4, 39.9, 50] as const;
 
 function byId(id: number): LunarEclipseTableRow {
-  const row = SpaMoonEclipse._lunarEclipseList.find((r) => r[0] === id);
+  const row = LunarEclipseTable.rows.find((r) => r[0] === id);
   if (row === undefined) throw new Error(`no row ${id}`);
   return row;
 }
@@ -80,15 +82,15 @@ describe('lunar eclipse table', () => {
   });
 });
 
-describe('SpaMoonEclipse.init', () => {
+describe('LunarEclipseTable.init', () => {
   it('turns the dynamical-time texts into UTC instants, once', () => {
-    SpaMoonEclipse.init();
-    const first = SpaMoonEclipse._lunarEclipseList[0][1];
-    SpaMoonEclipse.init();
-    expect(SpaMoonEclipse._lunarEclipseList[0][1]).toBe(first);
+    LunarEclipseTable.init();
+    const first = LunarEclipseTable.rows[0][1];
+    LunarEclipseTable.init();
+    expect(LunarEclipseTable.rows[0][1]).toBe(first);
     // 20:21:40 TD less ΔT 64.1 s.
-    expect(SpaMoonEclipse.greatest(byId(10001)).toISOString()).toBe('2001-01-09T20:20:36.000Z');
-    expect(SpaMoonEclipse.greatest(byId(10228)).toISOString()).toBe('2100-08-19T21:41:34.000Z');
+    expect(LunarEclipseTable.greatest(byId(10001)).toISOString()).toBe('2001-01-09T20:20:36.000Z');
+    expect(LunarEclipseTable.greatest(byId(10228)).toISOString()).toBe('2100-08-19T21:41:34.000Z');
   });
 });
 

@@ -1,22 +1,6 @@
 import { AstroMoon } from './AstroMoon';
-import { EclipseDeltaT } from './EclipseDeltaT';
-import { LUNAR_ECLIPSES } from './data/lunarEclipses';
-
-/**
- * One eclipse of the table: id, greatest eclipse (a dynamical-time text until `init`, then the UTC
- * instant), type (1 total, 2 partial, 3 penumbral), penumbral and umbral magnitudes, and the durations
- * in minutes of the penumbral, partial and total phases.
- */
-export type LunarEclipseTableRow = [
-  id: number,
-  greatest: string | Date,
-  type: number,
-  penMag: number,
-  umMag: number,
-  penMinutes: number,
-  parMinutes: number,
-  totalMinutes: number,
-];
+import { LunarEclipseTable } from './LunarEclipseTable';
+import type { LunarEclipseTableRow } from './LunarEclipseTable';
 
 /** One eclipse seen from a place; times UTC, angles degrees. Stage keys only for the phases that occur. */
 export interface LunarEclipseResult {
@@ -67,43 +51,11 @@ const STAGES: readonly (readonly [Stage, 5 | 6 | 7])[] = [
   ['par', 6],
   ['total', 7],
 ];
-const HOUR_MS = 3600000;
 /** Elevation, degrees, above which a penumbral contact counts as seen. */
 const VISIBLE_ELEVATION_DEG = -1;
 
-/** Whole hours from `time` to the row's greatest eclipse, truncated toward zero. */
-function hoursTo(row: LunarEclipseTableRow, time: Date): number {
-  return Math.trunc((SpaMoonEclipse.greatest(row).getTime() - time.getTime()) / HOUR_MS);
-}
-
-/** The lunar eclipses of 2001 to 2100 from the built-in table, and their stages seen from a place. */
+/** The stages of the table's lunar eclipses seen from a place. */
 export class SpaMoonEclipse {
-  /** The 228 eclipses in time order (scripts/gen-lunar-eclipses.ts). */
-  static readonly _lunarEclipseList: LunarEclipseTableRow[] = LUNAR_ECLIPSES.map(
-    (r): LunarEclipseTableRow => [r[0], r[1], r[2], r[3], r[4], r[5], r[6], r[7]],
-  );
-  private static _initialised = false;
-
-  /**
-   * Turns the greatest-eclipse texts into UTC instants, once. The table holds dynamical time, so each
-   * text is shifted by ΔT (Espenak–Meeus) to universal time.
-   */
-  static init(): void {
-    if (SpaMoonEclipse._initialised) return;
-    for (const row of SpaMoonEclipse._lunarEclipseList) {
-      if (typeof row[1] === 'string') row[1] = new Date(EclipseDeltaT.toUtcMs(Date.parse(row[1])));
-    }
-    SpaMoonEclipse._initialised = true;
-  }
-
-  /** Greatest eclipse of a row as a UTC instant. */
-  static greatest(row: LunarEclipseTableRow): Date {
-    SpaMoonEclipse.init();
-    const g = row[1];
-    if (!(g instanceof Date)) throw new TypeError(`eclipse ${row[0]} has no instant`);
-    return g;
-  }
-
   /** The stages of one row seen from the place (degrees east, degrees north, metres), taken symmetric about greatest eclipse. */
   static getLunarEclipse(
     row: LunarEclipseTableRow,
@@ -111,7 +63,7 @@ export class SpaMoonEclipse {
     lat: number,
     alt: number,
   ): LunarEclipseResult {
-    const g = SpaMoonEclipse.greatest(row);
+    const g = LunarEclipseTable.greatest(row);
     const stages: Partial<LunarEclipseResult> = {};
     const put = stages as Record<string, Date | number>;
     for (const [stage, column] of STAGES) {
@@ -141,15 +93,6 @@ export class SpaMoonEclipse {
     };
   }
 
-  /** The first row whose greatest eclipse lies within 24 whole hours of `time`, or null. */
-  static nearRow(time: Date): LunarEclipseTableRow | null {
-    for (const row of SpaMoonEclipse._lunarEclipseList) {
-      const h = hoursTo(row, time);
-      if (h >= -24 && h <= 24) return row;
-    }
-    return null;
-  }
-
   /** The eclipse whose greatest moment lies within a day of `time`, or the empty map. */
   static searchMoonEclipse(
     time: Date,
@@ -157,7 +100,7 @@ export class SpaMoonEclipse {
     lat: number,
     alt: number,
   ): LunarEclipseSearchResult {
-    const row = SpaMoonEclipse.nearRow(time);
+    const row = LunarEclipseTable.nearRow(time);
     return row === null ? {} : SpaMoonEclipse.getLunarEclipse(row, lon, lat, alt);
   }
 
@@ -168,15 +111,16 @@ export class SpaMoonEclipse {
     lat: number,
     alt: number,
   ): LunarEclipseSearchResult {
-    for (const row of SpaMoonEclipse._lunarEclipseList) {
-      if (hoursTo(row, time) >= -24) return SpaMoonEclipse.getLunarEclipse(row, lon, lat, alt);
+    for (const row of LunarEclipseTable.rows) {
+      if (LunarEclipseTable.hoursTo(row, time) >= -24)
+        return SpaMoonEclipse.getLunarEclipse(row, lon, lat, alt);
     }
     return {};
   }
 
   /** Every eclipse of the table with its visibility from the place, judged by the Moon's elevation at the penumbral contacts. */
   static getMoonEclipseList(lon: number, lat: number, alt: number): LunarEclipseListEntry[] {
-    return SpaMoonEclipse._lunarEclipseList.map((row): LunarEclipseListEntry => {
+    return LunarEclipseTable.rows.map((row): LunarEclipseListEntry => {
       const r = SpaMoonEclipse.getLunarEclipse(row, lon, lat, alt);
       const e1 = r.penStartElevation ?? Number.NaN;
       const e4 = r.penEndElevation ?? Number.NaN;

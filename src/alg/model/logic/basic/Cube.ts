@@ -23,7 +23,7 @@ const ORIGIN = new Point(0, 0, 0);
 let listings = 0;
 
 /** Families of element classes by "modelType", installed by the catalog of model classes. */
-let families: ReadonlyMap<string, CubeFamily> = new Map();
+let families: ReadonlyMap<string, CubeFamily<Cube>> = new Map();
 
 /** The angle in degrees by which a turned diagonal (a, b) has turned, in [0, 180]. */
 function fold(a: number, b: number): number {
@@ -66,7 +66,7 @@ export abstract class Cube {
   abstract get modelShape(): string;
 
   /** Installs the element classes that `parseCube` dispatches to. */
-  static useCatalog(catalog: ReadonlyMap<string, CubeFamily>): void {
+  static useCatalog(catalog: ReadonlyMap<string, CubeFamily<Cube>>): void {
     families = catalog;
   }
 
