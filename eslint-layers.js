@@ -1,57 +1,192 @@
-// Layer boundaries, checked on the resolved target of every relative import: lower layers never
-// import upper ones, the core reaches the platform only through port interfaces, and nothing
-// outside src/platform and src/app uses Node built-ins.
+// Layer boundaries of src/, checked on every import, re-export and dynamic import (relative paths,
+// bare packages and Node built-ins alike) and on the use of device globals. Lower layers never
+// import upper ones; the core reaches the device only through the port interfaces of src/platform.
+import { builtinModules } from 'node:module';
 import { dirname, relative, resolve, sep } from 'node:path';
 
-const BUSINESS = [
-  'plan',
-  'design',
-  'tool',
-  'cloud',
-  'user',
-  'explore',
-  'interact',
-  'comment',
-  'native',
+/**
+ * Which business folders each business folder may import besides itself, and why. Business
+ * folders may all import base, alg and platform ports; the facade above may import every one.
+ * The table must stay free of circles (checked below).
+ */
+const BUSINESS = {
+  // Plan records (cameras, aims, POIs, models, snapshots, scene context) name their authors and
+  // keep the user's scene settings, so they build on the user records and device services.
+  plan: ['user', 'native'],
+  // The model and POI editor works on plan records.
+  design: ['plan', 'native'],
+  // Tool data (uploads, moderation, tool context) stands beside the plans and uses devices.
+  tool: ['plan', 'user', 'native'],
+  // The user's account, profile and settings; sign-in goes through WeChat.
+  user: ['native'],
+  // Cloud sync moves plan, design, tool and user records between the database and the server.
+  cloud: ['plan', 'design', 'tool', 'user', 'native'],
+  // Explore publishes and fetches plan records and shows their authors.
+  explore: ['plan', 'design', 'tool', 'user', 'native'],
+  // Interaction (friends, blocks, reports, topics) concerns users and their published works.
+  interact: ['user', 'explore', 'native'],
+  // Comments hang on published works, their authors and the interaction rules.
+  comment: ['user', 'explore', 'interact', 'native'],
+  // Device services (location, calendar, share, WeChat, local web) are leaves under every area.
+  native: [],
+  // Usage reporting is a leaf the facade calls.
+  log: [],
+};
+
+/**
+ * The parts of base that hold values only (date-time values and texts, JSON shapes and readers,
+ * value-object bases, exceptions): no clock, no registry, no I/O. They import only each other.
+ */
+const PURE_BASE = ['base/datetime', 'base/json', 'base/model', 'base/exception'];
+
+/** Packages that compute without touching the device, allowed in src/alg and the pure base. */
+const PURE_PACKAGES = ['decimal.js'];
+
+/** Packages that draw or reach the device; only src/app and src/platform may use them. */
+const DEVICE_PACKAGES = [
+  'react',
+  'react-dom',
+  'react-router',
+  'react-router-dom',
+  'react-redux',
+  '@reduxjs/toolkit',
+  '@ionic/',
+  'ionicons',
+  '@capacitor/',
+  '@sqlite.org/',
+  'cesium',
+  'magvar',
 ];
 
-/** Checked folders of src/app, by path prefix; the rest of src/app is not checked yet. */
-const APP_LAYERS = [
-  // The start-up service: the frame's one way to the ports.
-  ['app/global', 'global'],
-  // Enumerations and option tables: plain values over the base types.
-  ['app/front/config', 'frontConfig'],
-  // Shell helpers: formatters, rate limiters, input patterns, hint flags.
-  ['app/front/utils', 'frontUtils'],
-  // Value records of the store: positions, scene cameras, addresses, EXIF data, view models.
-  ['app/front/model', 'frontModel'],
-];
+/** Browser and Node globals that only src/platform and src/app may use; the core has ports for them. */
+export const DEVICE_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'history',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'fetch',
+  'XMLHttpRequest',
+  'WebSocket',
+  'Worker',
+  'self',
+  'alert',
+  'confirm',
+  'requestAnimationFrame',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'process',
+  'Buffer',
+  'global',
+  'require',
+  'module',
+  '__dirname',
+  '__filename',
+].map((name) => ({ name, message: 'the core reaches the device through src/platform ports' }));
 
-/** The layer a src-relative path belongs to, by its first folder (or an src/app prefix). */
-function layerOf(srcRelative) {
-  const path = srcRelative.split(sep).join('/');
-  const app = APP_LAYERS.find(([prefix]) => path === prefix || path.startsWith(prefix + '/'));
-  if (app !== undefined) return app[1];
-  const top = srcRelative.split(sep)[0];
-  if (BUSINESS.includes(top)) return 'business';
-  if (top === 'config') return 'base';
+const NODE_BUILTINS = new Set(builtinModules.filter((m) => !m.startsWith('_')));
+
+/**
+ * A platform adapter (not a port): the web, node and fake folders and the adapter sets. Stand-ins
+ * (the platform with a feature absent) are what the core falls back to, so it may use them.
+ */
+const ADAPTER = /^platform\/([^/]+\/(web|node|fake)\/|(web|fake)(\.tsx?)?$)/;
+
+const has = (prefixes, path) => prefixes.some((p) => path === p || path.startsWith(`${p}/`));
+
+/** The layer of a src-relative path (with "/" separators). */
+function layerOf(path) {
+  const top = path.split('/')[0];
+  if (top in BUSINESS) return top;
+  if (path.startsWith('app/front/config/')) return 'frontConfig';
+  if (path.startsWith('app/front/utils/')) return 'frontUtils';
+  if (path.startsWith('app/front/model/')) return 'frontModel';
+  if (path.startsWith('app/front/')) return 'front';
+  if (path.startsWith('app/global/')) return 'global';
+  if (top === 'base') return has(PURE_BASE, path) ? 'pure' : 'base';
   return top;
 }
 
-/** What each layer may import. */
-const ALLOWED = {
-  alg: ['alg', 'base'],
-  base: ['base', 'platform'],
-  business: ['business', 'base', 'alg', 'platform'],
-  service: ['service', 'business', 'base', 'alg', 'platform'],
-  platform: ['platform'],
-  global: ['global', 'base', 'config', 'platform'],
-  frontConfig: ['frontConfig', 'base'],
-  frontUtils: ['frontUtils', 'frontConfig', 'global', 'base', 'alg', 'platform'],
-  frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'base', 'platform'],
-};
+/** The foundation under every layer above alg: base, configuration and platform ports. */
+const FOUNDATION = ['base', 'config', 'pure', 'platform'];
 
-const ADAPTER = /(^|\/)platform\/[^/]+\/(web|node|fake)\//;
+/** Layers whose files a layer may import (values and types alike). */
+const ALLOWED = {
+  // Values only: each other.
+  pure: ['pure'],
+  // Pure, synchronous, no I/O: what needs the device comes in as arguments.
+  alg: ['alg', 'pure'],
+  // Foundation: helpers and configuration over the ports.
+  base: FOUNDATION,
+  config: FOUNDATION,
+  // The facade: every business area and the algorithms.
+  service: ['service', 'alg', ...FOUNDATION, ...Object.keys(BUSINESS)],
+  platform: ['platform'],
+  // The frame and the store: the facade, the start-up service, the configuration, the shell's
+  // option tables and helpers.
+  front: ['front', 'frontConfig', 'frontUtils', 'frontModel', 'global', 'service', 'config'],
+  // Enumerations and option tables: plain values over the base types.
+  frontConfig: ['frontConfig', 'config', 'base', 'pure'],
+  // Shell helpers (formatters, rate limiters, input patterns, coordinate texts) over the base
+  // types, the map conversions and the start-up service.
+  frontUtils: ['frontUtils', 'frontConfig', 'global', 'config', 'base', 'pure', 'alg'],
+  // Value records of the store (positions, scene cameras, addresses, EXIF data, view models).
+  frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'config', 'base', 'pure'],
+  // Start-up: wires the core to the platform, so it may reach everything below the frame.
+  global: ['global', 'service', 'alg', ...FOUNDATION, ...Object.keys(BUSINESS)],
+  // The entry and the start-up tasks.
+  app: [
+    'app',
+    'front',
+    'frontConfig',
+    'frontUtils',
+    'frontModel',
+    'global',
+    'service',
+    'alg',
+    ...FOUNDATION,
+    ...Object.keys(BUSINESS),
+  ],
+};
+for (const [area, others] of Object.entries(BUSINESS))
+  ALLOWED[area] = [area, ...others, 'alg', ...FOUNDATION];
+
+/** The layers of src/app/front. */
+const FRONTS = ['front', 'frontConfig', 'frontUtils', 'frontModel'];
+
+/** What the frame may import as types only: the values the facade hands out and the port types. */
+const FRONT_TYPES = ['alg', ...FOUNDATION, ...Object.keys(BUSINESS)];
+
+/** Throws when the business table has a circle, so a new row cannot open one. */
+function assertNoCircle() {
+  const state = new Map();
+  const visit = (area, path) => {
+    if (state.get(area) === 'done') return;
+    if (state.get(area) === 'open')
+      throw new Error(`business circle: ${[...path, area].join(' → ')}`);
+    state.set(area, 'open');
+    for (const next of BUSINESS[area]) visit(next, [...path, area]);
+    state.set(area, 'done');
+  };
+  for (const area of Object.keys(BUSINESS)) visit(area, []);
+}
+assertNoCircle();
+
+/** The package name of a bare import ("@scope/name" or "name"), without its sub-path. */
+function packageOf(source) {
+  const parts = source.split('/');
+  return source.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+const matchesPackage = (list, name) =>
+  list.some((p) => (p.endsWith('/') ? name.startsWith(p) : name === p));
 
 const layersRule = {
   meta: {
@@ -60,39 +195,80 @@ const layersRule = {
     messages: { layer: '{{from}} may not import {{to}} ({{what}})' },
   },
   create(context) {
-    const file = context.filename;
     const srcDir = resolve(context.cwd, 'src');
-    const fromRel = relative(srcDir, file);
+    const fromRel = relative(srcDir, context.filename).split(sep).join('/');
     if (fromRel.startsWith('..')) return {};
     const from = layerOf(fromRel);
-    if (from === 'app') return {};
-    function check(node, source) {
+    const report = (node, to, what) =>
+      context.report({ node, messageId: 'layer', data: { from, to, what } });
+
+    function check(node, source, typeOnly) {
       if (typeof source !== 'string') return;
-      if (source.startsWith('node:')) {
-        if (from !== 'platform')
-          context.report({ node, messageId: 'layer', data: { from, to: 'node', what: source } });
+      if (source.startsWith('.')) {
+        const target = relative(srcDir, resolve(dirname(context.filename), source))
+          .split(sep)
+          .join('/');
+        if (target.startsWith('..')) return;
+        if (ADAPTER.test(target) && from !== 'platform' && from !== 'app')
+          return report(node, 'a platform adapter', source);
+        const to = layerOf(target);
+        const allowed =
+          ALLOWED[from].includes(to) ||
+          (FRONTS.includes(from) && typeOnly && FRONT_TYPES.includes(to));
+        if (!allowed) report(node, to, source);
         return;
       }
-      if (!source.startsWith('.')) return;
-      const target = relative(srcDir, resolve(dirname(file), source));
-      if (target.startsWith('..')) return;
-      const to = layerOf(target);
-      const allowed = ALLOWED[from] ?? [];
-      const adapter = from !== 'platform' && ADAPTER.test(target.split(sep).join('/'));
-      if (!allowed.includes(to) || adapter)
-        context.report({
-          node,
-          messageId: 'layer',
-          data: { from, to: adapter ? 'a platform adapter' : to, what: source },
-        });
+      const bare = source.startsWith('node:') ? source.slice(5) : source;
+      if (source.startsWith('node:') || NODE_BUILTINS.has(packageOf(bare))) {
+        if (from !== 'platform') report(node, 'a Node built-in', source);
+        return;
+      }
+      const name = packageOf(source);
+      if (from === 'alg' || from === 'pure') {
+        if (!matchesPackage(PURE_PACKAGES, name)) report(node, 'an impure package', source);
+      } else if (!['app', 'global', 'platform', ...FRONTS].includes(from)) {
+        if (matchesPackage(DEVICE_PACKAGES, name)) report(node, 'a device package', source);
+      }
     }
+
+    const typeOnly = (node) =>
+      node.importKind === 'type' ||
+      node.exportKind === 'type' ||
+      (node.specifiers?.length > 0 &&
+        node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+
     return {
-      ImportDeclaration: (node) => check(node, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-      ExportAllDeclaration: (node) => check(node, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      ImportDeclaration: (node) => check(node, node.source.value, typeOnly(node)),
+      ExportNamedDeclaration: (node) =>
+        node.source && check(node, node.source.value, typeOnly(node)),
+      ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type'),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node, node.source.value, false),
+      TSImportType: (node) => {
+        const arg = node.argument;
+        const literal = arg?.type === 'TSLiteralType' ? arg.literal : arg;
+        if (literal?.type === 'Literal') check(node, literal.value, true);
+      },
     };
   },
 };
 
 export const layersPlugin = { rules: { layers: layersRule } };
+
+/** Files the layer rules leave alone: tests and their fixtures. */
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/fixtures/**'];
+
+/** The flat-config entries of the layer rules, shared by eslint.config.js and the lint probes. */
+export const layersConfig = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { zq: layersPlugin },
+    rules: { 'zq/layers': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/platform/**', 'src/app/**'],
+    rules: { 'no-restricted-globals': ['error', ...DEVICE_GLOBALS] },
+  },
+];

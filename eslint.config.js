@@ -1,6 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-import { layersPlugin } from './eslint-layers.js';
+import { layersConfig } from './eslint-layers.js';
 
 export default tseslint.config(
   {
@@ -12,6 +12,7 @@ export default tseslint.config(
       '**/*.js',
       '**/*.mjs',
       'public/**',
+      'test/lint/probes/**',
     ],
   },
   js.configs.recommended,
@@ -29,12 +30,7 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    plugins: { zq: layersPlugin },
-    rules: { 'zq/layers': 'error' },
-  },
+  ...layersConfig,
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'scripts/**/*.ts'],
     rules: {

@@ -13,6 +13,7 @@ import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUti
 import { Global } from './global/Global';
 
 installPlatform(webPlatform());
+Global.start();
 const config = new ZqConfig().applyDeployment(readDeploymentSettings(import.meta.env));
 // Database and files share one private root; their ports take absolute paths inside it.
 config.appPrivateDir = '';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { platform } from '../../platform';
+import { Global } from '../global/Global';
 import { App } from './App';
 import { FirstRunFlag } from './page/skeleton/FirstRunFlag';
 
@@ -11,14 +11,11 @@ import { FirstRunFlag } from './page/skeleton/FirstRunFlag';
  */
 export async function renderApp(appDatabase: Promise<string>): Promise<void> {
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
-    const { installE2eHook } = await import('./utils/e2eHook');
-    installE2eHook(appDatabase, async () => {
-      const { WebService } = await import('../../native/web/WebService');
-      await WebService.init();
-    });
+    const { installE2eHook } = await import('../global/e2eHook');
+    installE2eHook(appDatabase, () => Global.startWebServers());
   }
   setupIonicReact({ mode: 'md' });
-  const firstRun = await new FirstRunFlag(platform().preferences).isFirstRun();
+  const firstRun = await new FirstRunFlag(Global.preferences).isFirstRun();
   const root = document.getElementById('root');
   if (root === null) throw new Error('missing #root');
   createRoot(root).render(

@@ -1,6 +1,8 @@
+import { ZqException } from '../../base/exception/ZqException';
 import { platform } from '../../platform';
 import type { Clock } from '../../platform/clock/Clock';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
+import type { Preferences } from '../../platform/prefs/Preferences';
 import { GlobalPrefs } from './GlobalPrefs';
 
 /**
@@ -9,6 +11,11 @@ import { GlobalPrefs } from './GlobalPrefs';
  */
 export class Global {
   private static _prefs: GlobalPrefs | null = null;
+
+  /** Connects what the core takes from the platform; start-up calls it once after `installPlatform`. */
+  static start(): void {
+    ZqException.useClock(() => platform().clock.nowMs());
+  }
 
   /** Loads the preference copy; start-up awaits it before anything reads `prefs`. */
   static async loadPrefs(): Promise<void> {
@@ -19,6 +26,17 @@ export class Global {
   static get prefs(): GlobalPrefs {
     if (Global._prefs === null) throw new Error('Global.prefs read before start-up loaded it');
     return Global._prefs;
+  }
+
+  /** The device preferences port, for what keeps its own keys (the first-run flag). */
+  static get preferences(): Preferences {
+    return platform().preferences;
+  }
+
+  /** Loads the web zips and starts the local servers, as start-up does. */
+  static async startWebServers(): Promise<void> {
+    const { WebService } = await import('../../native/web/WebService');
+    await WebService.init();
   }
 
   /** Time and timers. */

@@ -2,6 +2,7 @@ import tzLookup from '@photostructure/tz-lookup';
 import { zqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform/index';
 import { ZqDateTime } from '../datetime/ZqDateTime';
+import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
 import { ZqTimeZone } from '../datetime/ZqTimeZone';
 import type { TimezoneOffset } from '../datetime/ZqTimeZone';
 import { ZqJsonShape } from '../json/ZqJsonShape';
@@ -9,8 +10,6 @@ import { ZqLog } from '../log/ZqLog';
 import { ZqBaseVo } from '../model/ZqBaseVo';
 
 const HOUR_MS = 3600000;
-/** Largest distance of a `Date` from the epoch. */
-const MAX_INSTANT_MS = 8.64e15;
 const GMT8_MS = 8 * HOUR_MS;
 const GMT8_ZONE = ZqTimeZone.fixed(GMT8_MS);
 
@@ -18,10 +17,6 @@ const GMT8_ZONE = ZqTimeZone.fixed(GMT8_MS);
 const UTC_ISO_FRACTION = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[.]\d{0,9}Z$/;
 /** A GMT+8 server text: a date, optionally a blank and a time. */
 const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
-/** ISO 8601 date-time accepted by `parseIso`. */
-const ISO_TEXT =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
 /** Places in and around China that always show GMT+8: [lat from, lat to, lon from, lon to], inclusive. */
 const CHINA_BOXES: readonly (readonly [number, number, number, number])[] = [
   [42.5, 49.5, 79.0, 96.5],
@@ -34,46 +29,6 @@ const CHINA_BOXES: readonly (readonly [number, number, number, number])[] = [
   [7.0, 20.5, 109.5, 119.5],
   [1.0, 10.0, 106.0, 119.5],
 ];
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const pad4 = (n: number): string => String(n).padStart(4, '0');
-
-/** Fields of a UTC instant; throws a RangeError unless each lies in its calendar range. */
-function utcMsOf(
-  y: number,
-  mo: number,
-  d: number,
-  h: number,
-  mi: number,
-  s: number,
-  ms: number,
-): number {
-  const t = new Date(0);
-  t.setUTCFullYear(y, mo - 1, d);
-  t.setUTCHours(h, mi, s, ms);
-  if (t.getUTCMonth() !== mo - 1 || t.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
-    throw new RangeError(`invalid date-time fields ${y}-${mo}-${d} ${h}:${mi}:${s}`);
-  }
-  return t.getTime();
-}
-
-/** Parses an ISO 8601 text to its instant; a text without a zone counts as UTC. */
-function parseIso(text: string): number {
-  const m = ISO_TEXT.exec(text);
-  if (m === null) throw new RangeError(`invalid date-time text: ${text}`);
-  const ms = m[7] === undefined ? 0 : Math.trunc(Number(`0.${m[7]}`) * 1000 + 1e-7);
-  const base = utcMsOf(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), ms);
-  const zone = m[8];
-  if (zone === undefined || zone === 'Z' || zone === 'z') return base;
-  const digits = zone.replace(':', '');
-  const hours = +digits.slice(1, 3);
-  const minutes = +(digits.slice(3, 5) || 0);
-  if (hours > 23 || minutes > 59) throw new RangeError(`invalid zone offset: ${text}`);
-  const off = (hours * 60 + minutes) * 60000;
-  const instant = base - (zone[0] === '-' ? -off : off);
-  if (Math.abs(instant) > MAX_INSTANT_MS) throw new RangeError(`date-time out of range: ${text}`);
-  return instant;
-}
 
 /** Prints a diagnostic line when `enableDebug` is on; never fails. */
 function debugPrint(line: string): void {
@@ -157,13 +112,7 @@ export class ZqDateUtils {
 
   /** "yyyy-MM-dd HH:mm:ss" of the instant at GMT+8; a RangeError unless its year has four digits. */
   static gmt8Text(date: Date | number): string {
-    const w = new Date((typeof date === 'number' ? date : date.getTime()) + GMT8_MS);
-    const year = w.getUTCFullYear();
-    if (!(year >= 0 && year <= 9999)) throw new RangeError(`no GMT+8 text for ${String(date)}`);
-    return (
-      `${pad4(w.getUTCFullYear())}-${pad2(w.getUTCMonth() + 1)}-${pad2(w.getUTCDate())} ` +
-      `${pad2(w.getUTCHours())}:${pad2(w.getUTCMinutes())}:${pad2(w.getUTCSeconds())}`
-    );
+    return ZqDateTimeText.gmt8Text(date);
   }
 
   /** A copy of `value` with every date, and every UTC ISO text with a fraction, made a GMT+8 wire text. */
@@ -171,7 +120,7 @@ export class ZqDateUtils {
     return mapCopy(value, (v) => {
       if (v instanceof Date) return ZqDateUtils.gmt8Text(v);
       if (typeof v === 'string' && UTC_ISO_FRACTION.test(v))
-        return ZqDateUtils.gmt8Text(parseIso(v));
+        return ZqDateUtils.gmt8Text(ZqDateTimeText.parseIsoMs(v));
       return v;
     });
   }
@@ -183,7 +132,15 @@ export class ZqDateUtils {
       if (typeof v !== 'string') return v;
       const m = GMT8_TEXT.exec(v);
       if (m === null) return v;
-      const wall = utcMsOf(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), 0);
+      const wall = ZqDateTimeText.utcMsOf(
+        +m[1],
+        +m[2],
+        +m[3],
+        +(m[4] ?? 0),
+        +(m[5] ?? 0),
+        +(m[6] ?? 0),
+        0,
+      );
       return new Date(wall - GMT8_MS).toISOString();
     });
   }
@@ -198,7 +155,7 @@ export class ZqDateUtils {
 
   /** The instant of an ISO text as a plain (UTC) date; a text without a zone counts as UTC. */
   static utcStr2DateTime(text: string | null | undefined): Date | null {
-    return text == null ? null : new Date(parseIso(text));
+    return text == null ? null : new Date(ZqDateTimeText.parseIsoMs(text));
   }
 
   /** "HH:mm" at GMT+8. */

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/clock/fake/FakeClock';
-import { installPlatform } from '../../platform/index';
-import type { Platform } from '../../platform/Platform';
 import { ZqException } from './ZqException';
 import { ZqTimeoutException } from './ZqTimeoutException';
 
-installPlatform({ clock: new FakeClock(Date.UTC(2025, 3, 11, 12, 15, 3)) } as unknown as Platform);
+ZqException.useClock(() => Date.UTC(2025, 3, 11, 12, 15, 3));
 
 describe('ZqException', () => {
   it.each([

@@ -1,4 +1,7 @@
-import { ZqDateUtils } from '../date/ZqDateUtils';
+import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
+
+/** The clock that `toString` prints; start-up sets the device clock. */
+let nowMs: () => number = () => Date.now();
 
 /** A failure reported by the layers below the facade; the call wrapper turns it into a failed result. */
 export class ZqException extends Error {
@@ -14,6 +17,11 @@ export class ZqException extends Error {
     this.data = data ?? null;
   }
 
+  /** Sets the clock (milliseconds since the epoch) whose time `toString` prints. */
+  static useClock(clock: () => number): void {
+    nowMs = clock;
+  }
+
   /** Label between the time and the code in `toString`. */
   protected get label(): string {
     return ' Vorlett Exception ';
@@ -21,15 +29,6 @@ export class ZqException extends Error {
 
   /** GMT+8 time of now, the label, the code, a blank and the data (null parts as empty texts). */
   override toString(): string {
-    return `${ZqDateUtils.gmt8Text(nowForText())}${this.label}${this.code ?? ''} ${this.data ?? ''}`;
-  }
-}
-
-/** The device clock; the runtime clock before the platform is installed, so printing never fails. */
-function nowForText(): number {
-  try {
-    return ZqDateUtils.nowMs();
-  } catch {
-    return Date.now();
+    return `${ZqDateTimeText.gmt8Text(nowMs())}${this.label}${this.code ?? ''} ${this.data ?? ''}`;
   }
 }

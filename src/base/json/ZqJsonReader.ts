@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../date/ZqDateUtils';
+import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
 import { ZqJsonShape } from './ZqJsonShape';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -29,7 +29,7 @@ export class ZqJsonReader {
     if (v == null) return null;
     if (v instanceof Date) return new Date(v.getTime());
     if (typeof v !== 'string') throw wrongType(key, 'a date text', v);
-    return ZqDateUtils.utcStr2DateTime(v);
+    return new Date(ZqDateTimeText.parseIsoMs(v));
   }
 
   /** Any number, as a double. */

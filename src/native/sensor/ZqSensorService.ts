@@ -3,12 +3,12 @@ import type { SensorVector } from '../../platform/sensors/MotionSensors';
 import { ZqDevicePorts } from '../ZqDevicePorts';
 import { ZqNativeLog } from '../ZqNativeLog';
 import { ZqWait } from '../ZqWait';
+import { Angle } from '../../alg/math/Angle';
 
 /** Sampling period asked of the accelerometer and the gyroscope, ms. */
 const SAMPLE_PERIOD_MS = 20;
 /** Longest wait for the compass to get ready, ms. */
 const COMPASS_INIT_WAIT_MS = 2000;
-const DEG_PER_RAD = 180 / Math.PI;
 
 /** What the handlers of one run share: the last gyroscope rates (rad/s). */
 interface RunRecord {
@@ -178,7 +178,7 @@ export class ZqSensorService {
     tiltFilter: ZqKalmanFilter,
   ): void {
     const S = ZqSensorService;
-    const roll = Math.atan2(-v.x, Math.sqrt(v.y * v.y + v.z * v.z)) * DEG_PER_RAD;
+    const roll = Math.atan2(-v.x, Math.sqrt(v.y * v.y + v.z * v.z)) * Angle.DEG_PER_RAD;
     if (S.filteredRoll === null) {
       S.filteredRoll = roll;
       rollFilter.estimate = roll;
@@ -186,7 +186,7 @@ export class ZqSensorService {
       retune(rollFilter, record.gyroY);
       S.filteredRoll = rollFilter.filtered(roll);
     }
-    const tilt = Math.atan2(v.y, v.z) * DEG_PER_RAD;
+    const tilt = Math.atan2(v.y, v.z) * Angle.DEG_PER_RAD;
     if (S.filteredTilt === null) {
       S.filteredTilt = tilt;
       tiltFilter.estimate = tilt;

@@ -1,9 +1,9 @@
+import { Angle } from '../../math/Angle';
+
 /** Earth radius of the cloud distance, metres. */
 const EARTH_RADIUS_M = 6371000;
 /** 2π·6371000, metres. */
 const EARTH_CIRCUMFERENCE_M = 40030173.59204114;
-/** π/180, the divisor that turns radians into degrees. */
-const DEG_TO_RAD = 0.017453292519943295;
 
 /** Distances of cloud layers. */
 export class ZqCloudService {
@@ -14,9 +14,9 @@ export class ZqCloudService {
   static getVisibleDistance(cloudHeightM: number, elevationDeg: number): number {
     const beta =
       Math.asin(
-        (Math.sin((elevationDeg + 90) * DEG_TO_RAD) * EARTH_RADIUS_M) /
+        (Math.sin((elevationDeg + 90) * Angle.RAD_PER_DEG) * EARTH_RADIUS_M) /
           (cloudHeightM + EARTH_RADIUS_M),
-      ) / DEG_TO_RAD;
+      ) / Angle.RAD_PER_DEG;
     const theta = 180 - (elevationDeg + 90) - beta;
     return (theta * EARTH_CIRCUMFERENCE_M) / 360;
   }

@@ -1,5 +1,4 @@
-/** π/180, the divisor that turns radians into degrees. */
-const DEG_TO_RAD = 0.017453292519943295;
+import { Angle } from '../../math/Angle';
 
 /** The horizon's angle below the level for an observer `heightM` metres up, as a negative elevation. */
 export class HorizonDip {
@@ -9,6 +8,6 @@ export class HorizonDip {
   /** asin(R/(h + R)) in degrees, minus 90: 0 at 0 m, about −0.3208° at 100 m and −1.0145° at 1000 m. */
   static dip(heightM: number): number {
     const r = HorizonDip.EARTH_RADIUS_M;
-    return Math.asin(r / (heightM + r)) / DEG_TO_RAD - 90;
+    return Math.asin(r / (heightM + r)) / Angle.RAD_PER_DEG - 90;
   }
 }

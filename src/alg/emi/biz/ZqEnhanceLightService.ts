@@ -1,7 +1,7 @@
 import { ZqGalaxyProvider } from '../../astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../astro/provider/ZqSunProvider';
-import { EmiAngle } from '../logic/visual/EmiAngle';
+import { Angle } from '../../math/Angle';
 
 /** Red, green, blue and alpha. The blue light's 266 is sent as it is; whoever draws it clamps it. */
 export type LightColor = readonly [number, number, number, number];
@@ -105,7 +105,7 @@ export class ZqEnhanceLightService {
     const sunAz = ZqEnhanceLightService.formatAzimuth(sun.azimuth);
     const sunEl = ZqEnhanceLightService.formatElevation(sun.elevation);
     const sunDist = sun.distance;
-    if (s >= 1) return light(WHITE, FULL_INTENSITY * s, [EmiAngle.mod360(sunAz), sunEl, sunDist]);
+    if (s >= 1) return light(WHITE, FULL_INTENSITY * s, [Angle.mod360(sunAz), sunEl, sunDist]);
 
     const moon = ZqMoonProvider.getMoon(dateTime, lon, lat, alt);
     let m = horizonWeight(moon.elevation) * 0.5;
@@ -119,20 +119,19 @@ export class ZqEnhanceLightService {
     const az = sunAz * s + moonAz * (1 - s);
     const el = sunEl * s + ZqEnhanceLightService.formatElevation(moon.elevation) * (1 - s);
     const dist = sunDist * s + moon.distance * (1 - s);
-    if (w >= 0.5) return light(WHITE, FULL_INTENSITY * w, [EmiAngle.mod360(az), el, dist]);
+    if (w >= 0.5) return light(WHITE, FULL_INTENSITY * w, [Angle.mod360(az), el, dist]);
 
     if (azimuth != null && elevation != null && fov != null) {
       const core = ZqGalaxyProvider.getGalaxy(dateTime, lon, lat, alt);
-      const dA = EmiAngle.between(core.azimuth, azimuth);
+      const dA = Angle.between(core.azimuth, azimuth);
       const dE = Math.abs(core.elevation - elevation);
-      const moonOff =
-        EmiAngle.between(moon.azimuth, azimuth) + Math.abs(moon.elevation - elevation);
+      const moonOff = Angle.between(moon.azimuth, azimuth) + Math.abs(moon.elevation - elevation);
       const reach = CORE_VIEW_SHARE * fov;
       // The core in view and nearer to it than the moon: light it from behind, at the horizon.
       if (dA <= reach && dE <= reach && dA + dE < moonOff)
-        return light(WHITE, FULL_INTENSITY, [EmiAngle.mod360(az + 180), 0.0, sunDist]);
+        return light(WHITE, FULL_INTENSITY, [Angle.mod360(az + 180), 0.0, sunDist]);
     }
-    return light(WHITE, HALF_INTENSITY, [EmiAngle.mod360(az), el, dist]);
+    return light(WHITE, HALF_INTENSITY, [Angle.mod360(az), el, dist]);
   }
 
   /** x clamped to [−8, 90] degrees. */
@@ -142,7 +141,7 @@ export class ZqEnhanceLightService {
 
   /** x as an azimuth in [−180, 180) degrees. */
   static formatAzimuth(x: number): number {
-    return EmiAngle.signed(x);
+    return Angle.signed(x);
   }
 
   /** White by day, golden in the golden hour, blue in the blue hour, then moonlight. */

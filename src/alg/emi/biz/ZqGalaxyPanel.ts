@@ -6,6 +6,7 @@ import type { EmiPeriod } from '../logic/night/EmiNightRule';
 import { ZqDayCrossing } from './ZqDayCrossing';
 import { ZqMoonPanel } from './ZqMoonPanel';
 import type { SunInfo } from './SunInfo';
+import { Angle } from '../../math/Angle';
 
 /** The Milky Way panel; keys of events not found are absent. Dates are UTC, angles degrees. */
 export interface GalaxyInfo {
@@ -76,7 +77,7 @@ function overlaps(a: readonly EmiPeriod[], b: readonly EmiPeriod[]): EmiPeriod[]
 /** The Milky Way panel of one place, one window [start, end] (UTC, one local day) and one moment. */
 export class ZqGalaxyPanel {
   /** Radians in a degree. */
-  static readonly degree = 0.017453292519943295;
+  static readonly degree = Angle.RAD_PER_DEG;
 
   /**
    * Day and night lengths from `sun` (the window's sun panel), the moon and the core at `moment`, the

@@ -5,6 +5,7 @@ import type { ZqMoonVo } from '../../astro/model/ZqMoonVo';
 import type { ZqSunVo } from '../../astro/model/ZqSunVo';
 import { ZqMoonProvider } from '../../astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../astro/provider/ZqSunProvider';
+import { Angle } from '../../math/Angle';
 
 /** First and last frame time and the frame interval in milliseconds. */
 export interface SequenceDefaults {
@@ -77,11 +78,10 @@ const MOON_MAX_FRAMES = 29;
 const HORIZON_BAND: readonly [number, number] = [-0.3, 0];
 
 /** Floored remainder, for instants before 1970 too. */
-const floorMod = (x: number, m: number): number => x - m * Math.floor(x / m);
 
 /** The start of the UTC hour of `ms`, keeping its fraction of a second. */
 const utcHourStart = (ms: number): number =>
-  ms - floorMod(ms, MS_PER_HOUR) + floorMod(ms, MS_PER_SECOND);
+  ms - Angle.mod(ms, MS_PER_HOUR) + Angle.mod(ms, MS_PER_SECOND);
 
 /** The instant `ms` shown at the offset of `like` when it carries one. */
 const instantLike = (like: Date, ms: number): Date =>

@@ -1,5 +1,5 @@
 import { GisCoordinate } from '../../gis/logic/coordinate/GisCoordinate';
-import { EmiAngle } from '../logic/visual/EmiAngle';
+import { Angle } from '../../math/Angle';
 
 /** A camera position with its heading, degrees and metres. */
 export interface VisualCamera {
@@ -45,9 +45,8 @@ const MIN_TOP_DOWN_ALT_M = 200;
 /** Mean Earth circumference and radius of the curvature drop, metres. */
 const EARTH_CIRCUMFERENCE_M = 40_075_000;
 const EARTH_RADIUS_M = 6_371_000;
-const DEG = EmiAngle.DEG_TO_RAD;
 
-const tanDeg = (deg: number): number => Math.tan(deg * DEG);
+const tanDeg = (deg: number): number => Math.tan(deg * Angle.RAD_PER_DEG);
 
 /**
  * Heading that turns the camera `offset` away from the bearing b of point 2 from point 1: against the
@@ -192,9 +191,10 @@ export class ZqVisualService {
       d === 0
         ? 0
         : Math.atan2(
-            (alt2 + EARTH_RADIUS_M) * Math.sin((90 - thetaDeg) * DEG) - (alt1 + EARTH_RADIUS_M),
+            (alt2 + EARTH_RADIUS_M) * Math.sin((90 - thetaDeg) * Angle.RAD_PER_DEG) -
+              (alt1 + EARTH_RADIUS_M),
             d,
-          ) / DEG;
+          ) / Angle.RAD_PER_DEG;
     return { azimuth, elevation, distance: d };
   }
 
@@ -211,7 +211,7 @@ export class ZqVisualService {
   ): VisualPosition {
     if (x === 0 && y === 0) return { lon, lat, alt: 0 };
     const r = Math.sqrt(x * x + y * y);
-    const g = Math.asin(Math.abs(x) / r) / DEG;
+    const g = Math.asin(Math.abs(x) / r) / Angle.RAD_PER_DEG;
     let bearing: number;
     if (x >= 0 && y <= 0) bearing = 180 - g;
     else if (x <= 0 && y <= 0) bearing = 180 + g;
@@ -229,7 +229,7 @@ export class ZqVisualService {
     lat2: number,
   ): VisualOffset {
     const d = GisCoordinate.getDistance(lon1, lat1, lon2, lat2);
-    const b = GisCoordinate.getAngle(lon1, lat1, lon2, lat2) * DEG;
+    const b = GisCoordinate.getAngle(lon1, lat1, lon2, lat2) * Angle.RAD_PER_DEG;
     return { x: Math.sin(b) * d, y: Math.cos(b) * d, z: 0 };
   }
 
@@ -242,8 +242,8 @@ export class ZqVisualService {
     pitch: number,
     distance: number,
   ): VisualPosition {
-    const back = EmiAngle.mod360(azimuth + 180);
-    const e = -pitch * DEG;
+    const back = Angle.mod360(azimuth + 180);
+    const e = -pitch * Angle.RAD_PER_DEG;
     const at = GisCoordinate.getRelaPoint(lon, lat, back, distance * Math.cos(e));
     return { lon: at.lon, lat: at.lat, alt: alt + distance * Math.sin(e) };
   }

@@ -3,7 +3,7 @@ import type { TimezoneOffset } from '../../../base/datetime/ZqTimeZone';
 import { ZqMoonService } from '../../astro/biz/ZqMoonService';
 import { AstroSunService } from '../../astro/logic/AstroSunService';
 import { HorizonDip } from '../../cloud/logic/HorizonDip';
-import { EmiAngle } from '../../emi/logic/visual/EmiAngle';
+import { Angle } from '../../math/Angle';
 import { GisCoordinate } from '../../gis/logic/coordinate/GisCoordinate';
 
 /** Eye height above the camera place, metres. */
@@ -118,7 +118,7 @@ export class ZqSceneProvider {
     const end = wallInstant(placeZone, day.year, day.month, day.day, 23, 59, 59);
     const d = GisCoordinate.getDistance(cameraLon, cameraLat, aimLon, aimLat);
     const rise = aimAlt - cameraAlt - EYE_HEIGHT_M - (d * d) / (2 * HorizonDip.EARTH_RADIUS_M);
-    const elevation = Math.atan2(rise, d) / EmiAngle.DEG_TO_RAD;
+    const elevation = Math.atan2(rise, d) / Angle.RAD_PER_DEG;
     const bearing = GisCoordinate.getAngle(cameraLon, cameraLat, aimLon, aimLat);
     const inWindow = (from: Date, to: Date): { dateTime: Date } | null =>
       search(
@@ -127,8 +127,8 @@ export class ZqSceneProvider {
         cameraLon,
         cameraLat,
         cameraAlt,
-        EmiAngle.mod360(bearing - azimuthToleranceDeg),
-        EmiAngle.mod360(bearing + azimuthToleranceDeg),
+        Angle.mod360(bearing - azimuthToleranceDeg),
+        Angle.mod360(bearing + azimuthToleranceDeg),
         elevation - ELEVATION_TOLERANCE_DEG,
         elevation + ELEVATION_TOLERANCE_DEG,
       );

@@ -4,6 +4,7 @@ import type { Matrix3f } from '../../model/logic/util/Matrix3f';
 import type { Vector3f } from '../../model/logic/util/Vector3f';
 import { VisualSightRank } from './VisualSightRank';
 import { VisualSightValue } from './VisualSightValue';
+import { Angle } from '../../math/Angle';
 
 /** A candidate object: a map with "lon", "lat", optional "sphere" and "priority"; gains "emi". */
 export type VisualCandidate = Record<string, unknown>;
@@ -11,7 +12,6 @@ export type VisualCandidate = Record<string, unknown>;
 /** Where a failing candidate's diagnostic line goes; null prints nothing. */
 export type VisualSightDebug = ((line: string) => void) | null;
 
-const DEG_TO_RAD = 0.017453292519943295;
 /** Apparent size below which a candidate is dropped; also the size of every candidate with `ignoreSize`. */
 const SIZE_MIN = 0.01;
 /** Largest size that counts for the number of halo points: the ranking holds sizes to 1. */
@@ -123,8 +123,8 @@ export class VisualSight {
     let radius = 1;
     if (!ignoreSize) {
       radius = VisualSightValue.sphere(candidate.sphere);
-      const hw = Math.tan((this.camera_width / 2) * DEG_TO_RAD) * distance;
-      const hh = Math.tan((this.camera_height / 2) * DEG_TO_RAD) * distance;
+      const hw = Math.tan((this.camera_width / 2) * Angle.RAD_PER_DEG) * distance;
+      const hh = Math.tan((this.camera_height / 2) * Angle.RAD_PER_DEG) * distance;
       size = radius / Math.max(1, Math.min(hw, hh));
       if (size < SIZE_MIN) return null;
     }

@@ -2,6 +2,7 @@ import type { Matrix3f } from '../../../model/logic/util/Matrix3f';
 import { ZqARPointVo } from '../../model/ZqARPointVo';
 import type { ZqARSceneVo } from '../../model/ZqARSceneVo';
 import { ARViewMatrix } from './ARViewMatrix';
+import { Angle } from '../../../math/Angle';
 
 /** Widest angle from the view's centre, degrees at zoom 1, that a direction may lie and be in view. */
 const VIEW_HALF_ANGLE_DEG = 60;
@@ -27,7 +28,7 @@ function azimuthDifference(a: number, b: number): number {
 /** Projects sky directions onto the screen of one AR scene (orthographic, on a sphere of 600·zoom). */
 export class AR3DBase {
   /** π/180. */
-  static readonly degree: number = 0.017453292519943295;
+  static readonly degree: number = Angle.RAD_PER_DEG;
 
   readonly lon: number;
   readonly lat: number;

@@ -1,9 +1,7 @@
 import { Matrix3f } from '../../../model/logic/util/Matrix3f';
 import { Quaternionf } from '../../../model/logic/util/Quaternionf';
 import { Vector3f } from '../../../model/logic/util/Vector3f';
-
-/** Degrees to radians. */
-const DEG_TO_RAD = 0.017453292519943295;
+import { Angle } from '../../../math/Angle';
 
 /**
  * Directions of sight and the turn into a view's frame, single precision. Frame: x east, y down,
@@ -16,17 +14,21 @@ export class ARViewMatrix {
    */
   static of(headingDeg: number, pitchDeg: number, tiltDeg: number): Matrix3f {
     const ry = Matrix3f.fromQuaternion(
-      Quaternionf.fromAxisAngle(0, 1, 0, -headingDeg * DEG_TO_RAD),
+      Quaternionf.fromAxisAngle(0, 1, 0, -headingDeg * Angle.RAD_PER_DEG),
     );
-    const rx = Matrix3f.fromQuaternion(Quaternionf.fromAxisAngle(1, 0, 0, -pitchDeg * DEG_TO_RAD));
-    const rz = Matrix3f.fromQuaternion(Quaternionf.fromAxisAngle(0, 0, 1, tiltDeg * DEG_TO_RAD));
+    const rx = Matrix3f.fromQuaternion(
+      Quaternionf.fromAxisAngle(1, 0, 0, -pitchDeg * Angle.RAD_PER_DEG),
+    );
+    const rz = Matrix3f.fromQuaternion(
+      Quaternionf.fromAxisAngle(0, 0, 1, tiltDeg * Angle.RAD_PER_DEG),
+    );
     return rz.multiply(rx).multiply(ry);
   }
 
   /** The unit vector (cos e·sin a, −sin e, cos e·cos a) of azimuth a and elevation e, degrees. */
   static direction(azimuthDeg: number, elevationDeg: number): Vector3f {
-    const a = azimuthDeg * DEG_TO_RAD;
-    const e = elevationDeg * DEG_TO_RAD;
+    const a = azimuthDeg * Angle.RAD_PER_DEG;
+    const e = elevationDeg * Angle.RAD_PER_DEG;
     const cosE = Math.cos(e);
     return new Vector3f(cosE * Math.sin(a), -Math.sin(e), cosE * Math.cos(a));
   }

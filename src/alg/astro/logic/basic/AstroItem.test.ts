@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AstroItem } from './AstroItem';
 import { UnsetFieldError } from './UnsetFieldError';
+import { Angle } from '../../../math/Angle';
 
 const J2000 = new Date('2000-01-01T12:00:00Z');
 
@@ -34,7 +35,7 @@ class Placed extends AstroItem<Placed> {
 }
 
 const trueElevationOf = (item: AstroItem<Body>): number => {
-  const k = AstroItem.RAD_PER_DEG;
+  const k = Angle.RAD_PER_DEG;
   const h = item.H * k;
   const phi = item.lat * k;
   const dec = item.declination * k;
@@ -131,7 +132,7 @@ describe('AstroItem.refractionArcmin', () => {
     expect(AstroItem.refractionArcmin(-5.11)).toBe(0);
     const near = -5.1;
     expect(AstroItem.refractionArcmin(near)).toBe(
-      1.02 / Math.tan((near + 10.3 / (near + 5.11)) * AstroItem.RAD_PER_DEG),
+      1.02 / Math.tan((near + 10.3 / (near + 5.11)) * Angle.RAD_PER_DEG),
     );
   });
 });

@@ -1,18 +1,12 @@
 import { AstroArgs } from './AstroArgs';
 import { AstroJD } from './AstroJD';
 import { UnsetFieldError } from './UnsetFieldError';
+import { Angle } from '../../../math/Angle';
 
-/** π/180: degrees to radians. */
-const RAD_PER_DEG = 0.017453292519943295;
 /** Equatorial radius of the Earth used for the parallax, metres (Meeus, Astronomical Algorithms, ch. 11). */
 const EARTH_RADIUS_M = 6378140;
 /** b/a of the Earth's meridian ellipse, 1 − 1/298.257 (Meeus ch. 11). */
 const EARTH_AXIS_RATIO = 0.99664719;
-
-/** Reduces an angle in degrees into [0, 360). */
-function reduceDeg(deg: number): number {
-  return ((deg % 360) + 360) % 360;
-}
 
 /**
  * A body of the sky at one UTC instant seen from one place. The kind sets the geocentric right
@@ -22,9 +16,6 @@ function reduceDeg(deg: number): number {
  * `T` is the concrete kind. Reading a field that is not yet set throws `UnsetFieldError`.
  */
 export class AstroItem<T extends AstroItem<T>> {
-  /** π/180: degrees to radians. */
-  static readonly RAD_PER_DEG = RAD_PER_DEG;
-
   /** The instant, UTC. */
   readonly dateTime: Date;
   /** Observer longitude, degrees, east positive. */
@@ -130,12 +121,12 @@ export class AstroItem<T extends AstroItem<T>> {
   static refractionArcmin(elevationDeg: number): number {
     const denominator = elevationDeg + 5.11;
     if (denominator === 0) return 0;
-    return 1.02 / Math.tan((elevationDeg + 10.3 / denominator) * RAD_PER_DEG);
+    return 1.02 / Math.tan((elevationDeg + 10.3 / denominator) * Angle.RAD_PER_DEG);
   }
 
   /** Topocentric position and derived values from the inputs the kind has set. Run once. */
   init(): void {
-    const k = RAD_PER_DEG;
+    const k = Angle.RAD_PER_DEG;
     const alpha = this.rightAscension;
     const delta = this.declination * k;
     const distance = this.distance;
@@ -145,7 +136,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const d = jd - 2451545;
     const t = d / 36525;
     // Greenwich mean sidereal time (Meeus formula 12.4).
-    const theta0 = reduceDeg(
+    const theta0 = Angle.mod360(
       280.46061837 + 360.98564736629 * d + 0.000387933 * t * t - (t * t * t) / 3.871e7,
     );
     const h0 = (theta0 + this.lon - alpha) * k;
@@ -172,7 +163,7 @@ export class AstroItem<T extends AstroItem<T>> {
 
     // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north.
     const hRad = hourAngle * k;
-    this.azimuth = reduceDeg(
+    this.azimuth = Angle.mod360(
       Math.atan2(
         Math.sin(hRad),
         Math.cos(hRad) * Math.sin(phi) - Math.tan(deltaTopo) * Math.cos(phi),

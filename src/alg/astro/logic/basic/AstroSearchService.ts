@@ -6,6 +6,7 @@ import { AstroStar } from '../star/AstroStar';
 import { AstroSun } from '../sun/AstroSun';
 import { AstroArgs } from './AstroArgs';
 import { AstroItem } from './AstroItem';
+import { Angle } from '../../../math/Angle';
 
 /** The kinds of sky item the search can build, identified by their classes. */
 export type AstroKind =
@@ -21,12 +22,6 @@ const MS_PER_DAY = 86400000;
 /** Skip per degree outside the window, seconds: elevation one minute, azimuth half a minute. */
 const ELEVATION_SKIP_S_PER_DEG = 60;
 const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
-
-/** Degrees from `from` to `to` going clockwise, in [0, 360). */
-function clockwise(from: number, to: number): number {
-  const d = (to - from) % 360;
-  return d < 0 ? d + 360 : d;
-}
 
 /**
  * Finds a moment of a time range at which a sky item stands inside an azimuth and elevation window,
@@ -313,9 +308,9 @@ export class AstroSearchService {
    */
   static azimuthOutside(azimuth: number, azimuthMin: number, azimuthMax: number): number {
     const width =
-      azimuthMin > azimuthMax ? clockwise(azimuthMin, azimuthMax) : azimuthMax - azimuthMin;
+      azimuthMin > azimuthMax ? Angle.mod360(azimuthMax - azimuthMin) : azimuthMax - azimuthMin;
     if (width >= 360) return 0;
-    const past = clockwise(azimuthMin, azimuth);
+    const past = Angle.mod360(azimuth - azimuthMin);
     return past <= width ? 0 : Math.min(past - width, 360 - past);
   }
 }

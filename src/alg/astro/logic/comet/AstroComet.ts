@@ -1,4 +1,5 @@
 import { AstroItem } from '../basic/AstroItem';
+import { Angle } from '../../../math/Angle';
 
 /** Default distance of a comet: one astronomical unit, metres. */
 const COMET_DISTANCE_M = 149597870700;
@@ -33,7 +34,7 @@ export class AstroComet extends AstroItem<AstroComet> {
     super(dateTime, lon, lat, alt);
     this.distance = realOr(distance, COMET_DISTANCE_M, 'distance');
     this.radius = realOr(R, COMET_RADIUS_M, 'R');
-    this.size = this.radius / this.distance / AstroItem.RAD_PER_DEG;
+    this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
     this.init();

@@ -2,8 +2,8 @@ import { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
 import { AstroMoon } from '../moon/AstroMoon';
 import { AstroStar } from '../star/AstroStar';
+import { Angle } from '../../../math/Angle';
 
-const RAD_PER_DEG = AstroItem.RAD_PER_DEG;
 /** The core is placed as a star at 100 astronomical units, metres. */
 const CORE_DISTANCE_M = 14959787070000;
 /** Radius giving the core a disc of 1e-4 radian, metres. */
@@ -27,15 +27,16 @@ const round4 = (deg: number): number => Math.round(deg * 1e4) / 1e4;
 
 /** The galactic equator at l = 180·t degrees, t = 1 − i/100 for rows i = 0…199. */
 function buildBelt(): readonly GalaxyBeltRow[] {
-  const sinPole = Math.sin(NGP_DEC_DEG * RAD_PER_DEG);
-  const cosPole = Math.cos(NGP_DEC_DEG * RAD_PER_DEG);
+  const sinPole = Math.sin(NGP_DEC_DEG * Angle.RAD_PER_DEG);
+  const cosPole = Math.cos(NGP_DEC_DEG * Angle.RAD_PER_DEG);
   const rows: GalaxyBeltRow[] = [];
   for (let i = 0; i < 200; i++) {
     const t = (100 - i) / 100;
-    const theta = (NCP_GALACTIC_LON_DEG - 180 * t) * RAD_PER_DEG;
-    const declination = Math.asin(cosPole * Math.cos(theta)) / RAD_PER_DEG;
-    const ra = NGP_RA_DEG + Math.atan2(Math.sin(theta), -sinPole * Math.cos(theta)) / RAD_PER_DEG;
-    rows.push([t, round4(((ra % 360) + 360) % 360), round4(declination)]);
+    const theta = (NCP_GALACTIC_LON_DEG - 180 * t) * Angle.RAD_PER_DEG;
+    const declination = Math.asin(cosPole * Math.cos(theta)) / Angle.RAD_PER_DEG;
+    const ra =
+      NGP_RA_DEG + Math.atan2(Math.sin(theta), -sinPole * Math.cos(theta)) / Angle.RAD_PER_DEG;
+    rows.push([t, round4(Angle.mod360(ra)), round4(declination)]);
   }
   return rows;
 }
@@ -56,7 +57,7 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
     super(dateTime, lon, lat, alt);
     this.distance = CORE_DISTANCE_M;
     this.radius = CORE_RADIUS_M;
-    this.size = 1e-4 / RAD_PER_DEG;
+    this.size = 1e-4 / Angle.RAD_PER_DEG;
     const [, rightAscension, declination] = AstroGalaxy.galaxyBelt[CORE_ROW];
     this.rightAscension = rightAscension;
     this.declination = declination;
@@ -98,9 +99,9 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
       direction = -direction;
     }
     // Chord between the two directions on a unit circle, and heights on a unit cylinder.
-    const x = direction * 2 * Math.sin((magnitude / 2) * RAD_PER_DEG);
-    const y = Math.tan(elevation1 * RAD_PER_DEG) - Math.tan(elevation2 * RAD_PER_DEG);
-    return Math.atan2(y, x) / RAD_PER_DEG;
+    const x = direction * 2 * Math.sin((magnitude / 2) * Angle.RAD_PER_DEG);
+    const y = Math.tan(elevation1 * Angle.RAD_PER_DEG) - Math.tan(elevation2 * Angle.RAD_PER_DEG);
+    return Math.atan2(y, x) / Angle.RAD_PER_DEG;
   }
 
   /**

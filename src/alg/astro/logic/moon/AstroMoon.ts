@@ -6,12 +6,12 @@ import type { MoonEclipse } from './AstroMoonEclipse';
 import { SpaMoon, SPAParams } from './SpaMoon';
 import type { SPAOutput } from './SpaMoon';
 import { SpaMoonPhase } from './SpaMoonPhase';
+import { Angle } from '../../../math/Angle';
 
 /** Physical radius of the Moon, metres. */
 const MOON_RADIUS_M = 1737100;
 /** Moon's semidiameter in arc seconds times its distance in km (Meeus, Astronomical Algorithms, ch. 55). */
 const MOON_SEMIDIAMETER_KM_ARCSEC = 358473400;
-const DEG = AstroItem.RAD_PER_DEG;
 
 /** The phase map of one Moon position. */
 export interface MoonPhase {
@@ -84,24 +84,24 @@ export class AstroMoon extends AstroItem<AstroMoon> {
   getMoonPhase(): MoonPhase {
     if (this._phase !== null) return this._phase;
     const k = new SpaMoonPhase().phase(this.dateTime.getTime() * 0.001);
-    const alpha = this.rightAscension * DEG;
-    const delta = this.declination * DEG;
-    const h = this.H * DEG;
-    const phi = this.lat * DEG;
-    const sunAlpha = this._spa.sunA * DEG;
-    const sunDelta = this._spa.sunB * DEG;
+    const alpha = this.rightAscension * Angle.RAD_PER_DEG;
+    const delta = this.declination * Angle.RAD_PER_DEG;
+    const h = this.H * Angle.RAD_PER_DEG;
+    const phi = this.lat * Angle.RAD_PER_DEG;
+    const sunAlpha = this._spa.sunA * Angle.RAD_PER_DEG;
+    const sunDelta = this._spa.sunB * Angle.RAD_PER_DEG;
     // Position angle of the bright limb (Meeus formula 48.5).
     const chi =
       Math.atan2(
         Math.cos(sunDelta) * Math.sin(sunAlpha - alpha),
         Math.sin(sunDelta) * Math.cos(delta) -
           Math.cos(sunDelta) * Math.sin(delta) * Math.cos(sunAlpha - alpha),
-      ) / DEG;
+      ) / Angle.RAD_PER_DEG;
     // Parallactic angle (Meeus formula 14.1), four-quadrant: beyond ±90° wherever the zenith lies
     // south of the Moon's parallel near the meridian (latitudes below the Moon's declination).
     let q =
       Math.atan2(Math.sin(h), Math.tan(phi) * Math.cos(delta) - Math.sin(delta) * Math.cos(h)) /
-      DEG;
+      Angle.RAD_PER_DEG;
     if (q <= -180) q += 360;
     let s = q - chi;
     if (s < 0) s += 360;

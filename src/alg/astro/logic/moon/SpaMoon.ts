@@ -1,18 +1,11 @@
 import { AstroJD } from '../basic/AstroJD';
 import { SpaMoonTerms } from './SpaMoonTerms';
+import { Angle } from '../../../math/Angle';
 
-const DEG_TO_RAD = Math.PI / 180;
-const RAD_TO_DEG = 180 / Math.PI;
 const J2000_JD = 2451545;
 
-/** Reduces degrees into [0, 360). */
-function reduce(deg: number): number {
-  const r = deg - 360 * Math.floor(deg / 360);
-  return r >= 360 ? r - 360 : r;
-}
-
-const sinDeg = (deg: number): number => Math.sin(deg * DEG_TO_RAD);
-const cosDeg = (deg: number): number => Math.cos(deg * DEG_TO_RAD);
+const sinDeg = (deg: number): number => Math.sin(deg * Angle.RAD_PER_DEG);
+const cosDeg = (deg: number): number => Math.cos(deg * Angle.RAD_PER_DEG);
 
 /** Input of the moon model: the UTC instant and the observer's altitude (metres, carried along). */
 export class SPAParams {
@@ -88,17 +81,17 @@ export class SpaMoon {
     const t3 = t2 * t;
     const t4 = t3 * t;
 
-    const lp = reduce(
+    const lp = Angle.mod360(
       218.3164591 + 481267.88134236 * t - 0.0013268 * t2 + t3 / 538841 - t4 / 65194000,
     );
-    const d = reduce(
+    const d = Angle.mod360(
       297.8502042 + 445267.1115168 * t - 0.00163 * t2 + t3 / 545868 - t4 / 113065000,
     );
-    const m = reduce(357.5291092 + 35999.0502909 * t - 0.0001536 * t2 + t3 / 24490000);
-    const mp = reduce(
+    const m = Angle.mod360(357.5291092 + 35999.0502909 * t - 0.0001536 * t2 + t3 / 24490000);
+    const mp = Angle.mod360(
       134.9634114 + 477198.8676313 * t + 0.008997 * t2 + t3 / 69699 - t4 / 14712000,
     );
-    const f = reduce(
+    const f = Angle.mod360(
       93.2720993 + 483202.0175273 * t - 0.0034029 * t2 - t3 / 3526000 + t4 / 863310000,
     );
 
@@ -115,9 +108,9 @@ export class SpaMoon {
       23.43929111111111 - (46.815 * t) / 3600 - (0.00059 * t2) / 3600 + (0.001813 * t3) / 3600;
     const eps = eps0 + delEps;
 
-    const a1 = reduce(119.75 + 131.849 * t);
-    const a2 = reduce(53.09 + 479264.29 * t);
-    const a3 = reduce(313.45 + 481266.484 * t);
+    const a1 = Angle.mod360(119.75 + 131.849 * t);
+    const a2 = Angle.mod360(53.09 + 479264.29 * t);
+    const a3 = Angle.mod360(313.45 + 481266.484 * t);
     const e = 1 - 0.002516 * t - 0.0000074 * t2;
     const ePow0 = 1;
     const ePow2 = e * e;
@@ -127,7 +120,8 @@ export class SpaMoon {
     let sr = 0;
     const lon = tables.longitude;
     for (let i = 0; i < lon.length; i += 7) {
-      const arg = (lon[i] * d + lon[i + 1] * m + lon[i + 2] * mp + lon[i + 3] * f) * DEG_TO_RAD;
+      const arg =
+        (lon[i] * d + lon[i + 1] * m + lon[i + 2] * mp + lon[i + 3] * f) * Angle.RAD_PER_DEG;
       const p = lon[i + 4];
       const factor = p === 0 ? ePow0 : p === 1 ? e : ePow2;
       sl += lon[i + 5] * factor * Math.sin(arg);
@@ -136,7 +130,8 @@ export class SpaMoon {
     let sb = 0;
     const lat = tables.latitude;
     for (let i = 0; i < lat.length; i += 6) {
-      const arg = (lat[i] * d + lat[i + 1] * m + lat[i + 2] * mp + lat[i + 3] * f) * DEG_TO_RAD;
+      const arg =
+        (lat[i] * d + lat[i + 1] * m + lat[i + 2] * mp + lat[i + 3] * f) * Angle.RAD_PER_DEG;
       const p = lat[i + 4];
       const factor = p === 0 ? ePow0 : p === 1 ? e : ePow2;
       sb += lat[i + 5] * factor * Math.sin(arg);
@@ -156,16 +151,16 @@ export class SpaMoon {
     const beta = sb * 1e-6;
     const distance = 385000.56 + sr / 1000;
 
-    const lr = lamda * DEG_TO_RAD;
-    const br = beta * DEG_TO_RAD;
-    const er = eps * DEG_TO_RAD;
-    const alpha = reduce(
+    const lr = lamda * Angle.RAD_PER_DEG;
+    const br = beta * Angle.RAD_PER_DEG;
+    const er = eps * Angle.RAD_PER_DEG;
+    const alpha = Angle.mod360(
       Math.atan2(Math.sin(lr) * Math.cos(er) - Math.tan(br) * Math.sin(er), Math.cos(lr)) *
-        RAD_TO_DEG,
+        Angle.DEG_PER_RAD,
     );
     const delta =
       Math.asin(Math.sin(br) * Math.cos(er) + Math.cos(br) * Math.sin(er) * Math.sin(lr)) *
-      RAD_TO_DEG;
+      Angle.DEG_PER_RAD;
 
     // Low-precision apparent Sun.
     const c =
@@ -173,14 +168,15 @@ export class SpaMoon {
       (0.019993 - 0.000101 * t) * sinDeg(2 * m) +
       0.00029 * sinDeg(3 * m);
     const omp = 125.04 - 1934.136 * t;
-    const epsSun = (eps0 + 0.00256 * cosDeg(omp)) * DEG_TO_RAD;
-    const lamdaSun = (l + c - 0.00569 - 0.00478 * sinDeg(omp)) * DEG_TO_RAD;
-    const sunA = Math.atan2(Math.cos(epsSun) * Math.sin(lamdaSun), Math.cos(lamdaSun)) * RAD_TO_DEG;
-    const sunB = Math.asin(Math.sin(epsSun) * Math.sin(lamdaSun)) * RAD_TO_DEG;
+    const epsSun = (eps0 + 0.00256 * cosDeg(omp)) * Angle.RAD_PER_DEG;
+    const lamdaSun = (l + c - 0.00569 - 0.00478 * sinDeg(omp)) * Angle.RAD_PER_DEG;
+    const sunA =
+      Math.atan2(Math.cos(epsSun) * Math.sin(lamdaSun), Math.cos(lamdaSun)) * Angle.DEG_PER_RAD;
+    const sunB = Math.asin(Math.sin(epsSun) * Math.sin(lamdaSun)) * Angle.DEG_PER_RAD;
 
-    const l0 = reduce(280.46645 + 36000.76983 * t + 0.0003032 * t2);
+    const l0 = Angle.mod360(280.46645 + 36000.76983 * t + 0.0003032 * t2);
     const lamdaSunPhase = l0 + c - 0.00569 - 0.00478 * sinDeg(omp);
-    const phase = reduce(lamda - lamdaSunPhase);
+    const phase = Angle.mod360(lamda - lamdaSunPhase);
 
     return new SPAOutput(distance, alpha, delta, phase, sunA, sunB);
   }

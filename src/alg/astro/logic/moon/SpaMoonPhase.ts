@@ -1,3 +1,5 @@
+import { Angle } from '../../../math/Angle';
+
 /** x − 360·trunc(x / 360): negative values stay negative (used only through sines, cosines, tangents). */
 function wrap(deg: number): number {
   return deg - 360 * Math.trunc(deg / 360);
@@ -16,7 +18,7 @@ const ECC_FACTOR = 1.0168601118216303;
  */
 export class SpaMoonPhase {
   /** Degrees to radians. */
-  readonly torad = Math.PI / 180;
+  readonly torad = Angle.RAD_PER_DEG;
   /** Julian date of 1980 January 0.0. */
   readonly epoch = 2444238.5;
   /** Ecliptic longitude of the Sun at the epoch, degrees. */

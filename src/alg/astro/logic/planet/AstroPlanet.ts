@@ -4,8 +4,8 @@ import { SpaEarthTerms } from '../sun/SpaEarthTerms';
 import type { SpaTermSeries } from '../sun/SpaEarthTerms';
 import { SpaCalculate } from './SpaPlanet';
 import type { SPAOutput } from './SpaPlanet';
+import { Angle } from '../../../math/Angle';
 
-const RAD_PER_DEG = AstroItem.RAD_PER_DEG;
 /** One astronomical unit, metres (IAU 2012). */
 const AU_M = 1.495978707e11;
 const NONE: SpaTermSeries = [];
@@ -112,7 +112,7 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
 
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
     super(dateTime, lon, lat, alt);
-    const k = RAD_PER_DEG;
+    const k = Angle.RAD_PER_DEG;
     this.planetSpa = SpaCalculate({
       L0: this.L0,
       L1: this.L1,
@@ -179,7 +179,7 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
         Math.sin(lambda) * Math.cos(epsilon) - Math.tan(beta) * Math.sin(epsilon),
         Math.cos(lambda),
       ) / k;
-    this.rightAscension = ((ra % 360) + 360) % 360;
+    this.rightAscension = Angle.mod360(ra);
     this.declination =
       Math.asin(
         Math.sin(beta) * Math.cos(epsilon) + Math.cos(beta) * Math.sin(epsilon) * Math.sin(lambda),

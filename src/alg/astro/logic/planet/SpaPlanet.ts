@@ -1,7 +1,6 @@
 import { AstroJD } from '../basic/AstroJD';
 import type { SpaTermSeries } from '../sun/SpaEarthTerms';
-
-const RAD_PER_DEG = 0.017453292519943295;
+import { Angle } from '../../../math/Angle';
 
 /** Periodic-term series of one body, and the instant; a series the body lacks is empty. */
 export interface SPAParams {
@@ -62,8 +61,8 @@ function polynomial(series: readonly SpaTermSeries[], tau: number): number {
 export function SpaCalculate(params: SPAParams): SPAOutput {
   const tau = (AstroJD.calcJDSvr(params.dateTime) - 2451545) / 365250;
   const { L0, L1, L2, L3, L4, L5, B0, B1, B2, B3, B4, R0, R1, R2, R3, R4 } = params;
-  const longitudeDeg = polynomial([L0, L1, L2, L3, L4, L5], tau) / 1e8 / RAD_PER_DEG;
-  const latitudeDeg = polynomial([B0, B1, B2, B3, B4], tau) / 1e8 / RAD_PER_DEG;
+  const longitudeDeg = polynomial([L0, L1, L2, L3, L4, L5], tau) / 1e8 / Angle.RAD_PER_DEG;
+  const latitudeDeg = polynomial([B0, B1, B2, B3, B4], tau) / 1e8 / Angle.RAD_PER_DEG;
   const radiusAu = polynomial([R0, R1, R2, R3, R4], tau) / 1e8;
-  return new SPAOutput(radiusAu, ((longitudeDeg % 360) + 360) % 360, latitudeDeg);
+  return new SPAOutput(radiusAu, Angle.mod360(longitudeDeg), latitudeDeg);
 }

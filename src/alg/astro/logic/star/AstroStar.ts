@@ -1,4 +1,5 @@
 import { AstroItem } from '../basic/AstroItem';
+import { Angle } from '../../../math/Angle';
 
 /** Default distance of a star: 100 astronomical units, metres. */
 const STAR_DISTANCE_M = 14959787070000;
@@ -24,7 +25,7 @@ export class AstroStar extends AstroItem<AstroStar> {
     super(dateTime, lon, lat, alt);
     this.distance = distance ?? STAR_DISTANCE_M;
     this.radius = STAR_RADIUS_M;
-    this.size = this.radius / this.distance / AstroItem.RAD_PER_DEG;
+    this.size = this.radius / this.distance / Angle.RAD_PER_DEG;
     this.rightAscension = rightAscension;
     this.declination = declination;
     this.init();

@@ -1,6 +1,7 @@
 import { AstroItem } from '../basic/AstroItem';
 import { AstroStar } from '../star/AstroStar';
 import { SpaSun, SPAParams } from './SpaSun';
+import { Angle } from '../../../math/Angle';
 
 /** Physical radius of the Sun, metres. */
 const SUN_RADIUS_M = 6.963e8;
@@ -32,7 +33,7 @@ export class AstroSun extends AstroItem<AstroSun> {
     const out = SpaSun.SpaCalculate(new SPAParams(dateTime, alt));
     this.distance = out.distance;
     this.radius = SUN_RADIUS_M;
-    this.size = SUN_RADIUS_M / out.distance / AstroItem.RAD_PER_DEG;
+    this.size = SUN_RADIUS_M / out.distance / Angle.RAD_PER_DEG;
     this.rightAscension = out.alpha;
     this.declination = out.delta;
     this.init();

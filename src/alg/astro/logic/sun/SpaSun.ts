@@ -2,19 +2,12 @@ import { UnsetFieldError } from '../basic/UnsetFieldError';
 import { SpaEarthTerms } from './SpaEarthTerms';
 import type { SpaTermRow, SpaTermSeries } from './SpaEarthTerms';
 import { SpaNutationTerms } from './SpaNutationTerms';
+import { Angle } from '../../../math/Angle';
 
-const DEG_TO_RAD = Math.PI / 180;
-const RAD_TO_DEG = 180 / Math.PI;
 const J2000_JD = 2451545;
 /** Astronomical unit, metres (IAU 2012). */
 const AU_M = 1.495978707e11;
 const MS_PER_MINUTE = 60000;
-
-/** Reduces degrees into [0, 360). */
-function limitDegrees(deg: number): number {
-  const r = deg - 360 * Math.floor(deg / 360);
-  return r >= 360 ? r - 360 : r;
-}
 
 /** Input of the sun model: the UTC instant and the observer's altitude (metres, carried along). */
 export class SPAParams {
@@ -373,12 +366,13 @@ export class SpaSun {
   /** Earth–Sun distance in metres by the low-precision formula of Meeus (chapter 25). */
   private static sunDistance(jd: number): number {
     const t = (jd - J2000_JD) / 36525;
-    const m = (357.5291 + 35999.0503 * t - 0.0001559 * t * t - 0.00000048 * t * t * t) * DEG_TO_RAD;
+    const m =
+      (357.5291 + 35999.0503 * t - 0.0001559 * t * t - 0.00000048 * t * t * t) * Angle.RAD_PER_DEG;
     const c =
       ((1.9146 - 0.004817 * t - 0.000014 * t * t) * Math.sin(m) +
         (0.019993 - 0.000101 * t) * Math.sin(2 * m) +
         0.00029 * Math.sin(3 * m)) *
-      DEG_TO_RAD;
+      Angle.RAD_PER_DEG;
     const e = 0.016708617 - 0.000042037 * t - 0.0000001236 * t * t;
     const r = (1.000001018 * (1 - e * e)) / (1 + e * Math.cos(m + c));
     return r * AU_M;
@@ -386,12 +380,12 @@ export class SpaSun {
 
   /** L in degrees, [0, 360). */
   static earthHeliocentricLongitude(jme: number): number {
-    return limitDegrees(seriesValue(SpaEarthTerms.L, jme) * RAD_TO_DEG);
+    return Angle.mod360(seriesValue(SpaEarthTerms.L, jme) * Angle.DEG_PER_RAD);
   }
 
   /** B in degrees. */
   static earthHeliocentricLatitude(jme: number): number {
-    return seriesValue(SpaEarthTerms.B, jme) * RAD_TO_DEG;
+    return seriesValue(SpaEarthTerms.B, jme) * Angle.DEG_PER_RAD;
   }
 
   /** R in AU. */
@@ -443,7 +437,7 @@ export class SpaSun {
     const rows = SpaNutationTerms;
     for (let i = 0; i < rows.length; i++) {
       const r = rows[i];
-      const arg = (d * r[0] + m * r[1] + mp * r[2] + f * r[3] + om * r[4]) * DEG_TO_RAD;
+      const arg = (d * r[0] + m * r[1] + mp * r[2] + f * r[3] + om * r[4]) * Angle.RAD_PER_DEG;
       sumPsi += (r[5] + jce * r[6]) * Math.sin(arg);
       sumEpsilon += (r[7] + jce * r[8]) * Math.cos(arg);
     }
@@ -452,34 +446,35 @@ export class SpaSun {
 
   /** ν0 in degrees, [0, 360). */
   static greenwichMeanSiderealTime(jd: number, jc: number): number {
-    return limitDegrees(
+    return Angle.mod360(
       280.46061837 + 360.98564736629 * (jd - J2000_JD) + jc * jc * (0.000387933 - jc / 38710000),
     );
   }
 
   /** Apparent sidereal time ν0 + Δψ·cos ε, degrees. */
   static greenwichSiderealTime(nu0: number, delPsi: number, epsilon: number): number {
-    return nu0 + delPsi * Math.cos(epsilon * DEG_TO_RAD);
+    return nu0 + delPsi * Math.cos(epsilon * Angle.RAD_PER_DEG);
   }
 
   /** α in degrees, [0, 360). */
   static geocentricRightAscention(lamda: number, epsilon: number, beta: number): number {
-    const l = lamda * DEG_TO_RAD;
-    const e = epsilon * DEG_TO_RAD;
-    const b = beta * DEG_TO_RAD;
-    return limitDegrees(
-      Math.atan2(Math.sin(l) * Math.cos(e) - Math.tan(b) * Math.sin(e), Math.cos(l)) * RAD_TO_DEG,
+    const l = lamda * Angle.RAD_PER_DEG;
+    const e = epsilon * Angle.RAD_PER_DEG;
+    const b = beta * Angle.RAD_PER_DEG;
+    return Angle.mod360(
+      Math.atan2(Math.sin(l) * Math.cos(e) - Math.tan(b) * Math.sin(e), Math.cos(l)) *
+        Angle.DEG_PER_RAD,
     );
   }
 
   /** δ in degrees. */
   static geocentricDeclination(beta: number, epsilon: number, lamda: number): number {
-    const b = beta * DEG_TO_RAD;
-    const e = epsilon * DEG_TO_RAD;
+    const b = beta * Angle.RAD_PER_DEG;
+    const e = epsilon * Angle.RAD_PER_DEG;
     return (
       Math.asin(
-        Math.sin(b) * Math.cos(e) + Math.cos(b) * Math.sin(e) * Math.sin(lamda * DEG_TO_RAD),
-      ) * RAD_TO_DEG
+        Math.sin(b) * Math.cos(e) + Math.cos(b) * Math.sin(e) * Math.sin(lamda * Angle.RAD_PER_DEG),
+      ) * Angle.DEG_PER_RAD
     );
   }
 }

@@ -1,6 +1,7 @@
 import { AstroSun } from './AstroSun';
 import { SOLAR_ECLIPSE_ELEMENTS } from './data/solarEclipsesBesselian';
 import { SOLAR_ECLIPSE_CATALOGUE } from './data/solarEclipsesCatalogue';
+import { Angle } from '../../../math/Angle';
 
 /** The local circumstances of one eclipse seen from the place; times are UT clock texts. */
 export interface SunEclipseLocalResult {
@@ -37,7 +38,6 @@ interface LocalEclipse {
 
 type Cells = Float64Array;
 
-const RAD = Math.PI / 180;
 /** Numbers in a row of the element table. */
 const ROW = 28;
 /** Slots of the observer and circumstance records. */
@@ -152,10 +152,10 @@ export class SpaSunEclipse {
   /** Observer record from west longitude, latitude (degrees) and altitude (metres). */
   readform(westLon: number, lat: number, alt: number): void {
     const o = this.observer;
-    const phi = lat * RAD;
+    const phi = lat * Angle.RAD_PER_DEG;
     const u = Math.atan(AXIS_RATIO * Math.tan(phi));
     o[0] = phi;
-    o[1] = westLon * RAD;
+    o[1] = westLon * Angle.RAD_PER_DEG;
     o[2] = alt;
     o[3] = 0;
     o[4] = AXIS_RATIO * Math.sin(u) + (alt / EARTH_RADIUS_M) * Math.sin(phi);
@@ -348,14 +348,14 @@ export class SpaSunEclipse {
     c[10] = (3 * e[b + 9] * t + 2 * e[b + 8]) * t + e[b + 7];
     c[3] = ((e[b + 13] * t + e[b + 12]) * t + e[b + 11]) * t + e[b + 10];
     c[11] = (3 * e[b + 13] * t + 2 * e[b + 12]) * t + e[b + 11];
-    c[4] = ((e[b + 16] * t + e[b + 15]) * t + e[b + 14]) * RAD;
+    c[4] = ((e[b + 16] * t + e[b + 15]) * t + e[b + 14]) * Angle.RAD_PER_DEG;
     c[5] = Math.sin(c[4]);
     c[6] = Math.cos(c[4]);
-    c[12] = (2 * e[b + 16] * t + e[b + 15]) * RAD;
+    c[12] = (2 * e[b + 16] * t + e[b + 15]) * Angle.RAD_PER_DEG;
     let mu = (e[b + 19] * t + e[b + 18]) * t + e[b + 17];
     if (mu >= 360) mu -= 360;
-    c[7] = mu * RAD;
-    c[13] = (2 * e[b + 19] * t + e[b + 18]) * RAD;
+    c[7] = mu * Angle.RAD_PER_DEG;
+    c[13] = (2 * e[b + 19] * t + e[b + 18]) * Angle.RAD_PER_DEG;
     if (c[0] === -2 || c[0] === 0 || c[0] === 2) {
       c[8] = (e[b + 22] * t + e[b + 21]) * t + e[b + 20];
       c[14] = 2 * e[b + 22] * t + e[b + 21];

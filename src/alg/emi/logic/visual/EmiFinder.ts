@@ -1,4 +1,4 @@
-import { EmiAngle } from './EmiAngle';
+import { Angle } from '../../../math/Angle';
 import { EmiVisual } from './EmiVisual';
 import type { CameraParamsInput, DepthOfField, FramePoint } from './EmiVisual';
 
@@ -46,7 +46,7 @@ class Finder {
     hfov: number,
     vfov: number,
   ) {
-    this.visual = new EmiVisual(EmiAngle.DEG_TO_RAD, azimuth, elevation);
+    this.visual = new EmiVisual(Angle.RAD_PER_DEG, azimuth, elevation);
     this.sx = 0.5 / Math.abs(this.visual.getProjection2D(azimuth + hfov / 2, elevation).x);
     this.sy = 0.5 / Math.abs(this.visual.getProjection2D(azimuth, elevation + vfov / 2).y);
   }
@@ -65,7 +65,7 @@ class Finder {
 export class EmiFinder {
   /** The camera parameters with defaults and the four frame corners. */
   static getDepthOfField2(params: CameraParamsInput): DepthOfField {
-    return new EmiVisual(EmiAngle.DEG_TO_RAD).getDepthOfField2(params);
+    return new EmiVisual(Angle.RAD_PER_DEG).getDepthOfField2(params);
   }
 
   /** Place of an object in the frame of a camera at azimuth A, elevation E; z < 0 behind the camera. */
@@ -96,7 +96,7 @@ export class EmiFinder {
     for (let i = -n - 1; i <= n + 1; i++) {
       const a = h.step * (i + baseA);
       axisX.push({
-        azimuth: label(EmiAngle.mod360(a), h.decimals, n),
+        azimuth: label(Angle.mod360(a), h.decimals, n),
         x: finder.frame(a, elevation).x,
       });
     }

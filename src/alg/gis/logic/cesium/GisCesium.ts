@@ -1,3 +1,5 @@
+import { Angle } from '../../../math/Angle';
+
 /** A point in Earth-centred, Earth-fixed Cartesian coordinates, metres. */
 export interface GisCartesian {
   x: number;
@@ -27,8 +29,8 @@ export class GisCesium {
    * (degrees). The observer is always the reference point, not the caller's place.
    */
   static getCesiumRay(azimuth: number, elevation: number, distance: number): GisCartesian {
-    const az = (azimuth * Math.PI) / 180;
-    const el = (elevation * Math.PI) / 180;
+    const az = Angle.rad(azimuth);
+    const el = Angle.rad(elevation);
     const e = Math.cos(el) * Math.cos(Math.PI / 2 - az);
     const n = Math.cos(el) * Math.sin(Math.PI / 2 - az);
     const u = Math.sin(el);

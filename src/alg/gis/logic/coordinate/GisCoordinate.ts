@@ -1,5 +1,6 @@
 import type { GisPosition } from './GisPosition';
 import type { GisTileNumber } from './GisTileNumber';
+import { Angle } from '../../../math/Angle';
 
 /** WGS-84 semi-major axis, metres. */
 const A_M = 6378137;
@@ -22,20 +23,6 @@ const GCJ_EE = 0.006693421622965943;
 /** Mainland box in which the GCJ-02 offsets apply; the edges are inside. */
 const GCJ_BOX = { lngMin: 72.004, lngMax: 137.8347, latMin: 0.8293, latMax: 55.8271 } as const;
 
-/** Bearing modulo 360 into [0, 360). */
-function wrap360(deg: number): number {
-  const r = deg % 360;
-  return r < 0 ? r + 360 : r;
-}
-
-function toRad(deg: number): number {
-  return (deg * Math.PI) / 180;
-}
-
-function toDeg(rad: number): number {
-  return (rad * 180) / Math.PI;
-}
-
 function outsideGcjBox(lng: number, lat: number): boolean {
   return (
     lng < GCJ_BOX.lngMin || lng > GCJ_BOX.lngMax || lat < GCJ_BOX.latMin || lat > GCJ_BOX.latMax
@@ -48,7 +35,7 @@ function outsideGcjBox(lng: number, lat: number): boolean {
  */
 export class GisCoordinate {
   /** π/180: degrees to radians in the sphere distance. */
-  static readonly degree: number = 0.017453292519943295;
+  static readonly degree: number = Angle.RAD_PER_DEG;
   /** Flattening 1/298.2572236 of the bearing and destination formulas. */
   static readonly f: number = 1 / 298.2572236;
 
@@ -73,14 +60,14 @@ export class GisCoordinate {
    */
   static getAngle(lon1: number, lat1: number, lon2: number, lat2: number): number {
     const f = GisCoordinate.f;
-    const u1 = Math.atan((1 - f) * Math.tan(toRad(lat1)));
-    const u2 = Math.atan((1 - f) * Math.tan(toRad(lat2)));
+    const u1 = Math.atan((1 - f) * Math.tan(Angle.rad(lat1)));
+    const u2 = Math.atan((1 - f) * Math.tan(Angle.rad(lat2)));
     const sinU1 = Math.sin(u1);
     const cosU1 = Math.cos(u1);
     const sinU2 = Math.sin(u2);
     const cosU2 = Math.cos(u2);
-    const bigL = toRad(lon2 - lon1);
-    let lambda = bigL;
+    const bigL = Angle.rad(lon2 - lon1);
+    let lambda: number = bigL;
     let budget = VINCENTY_PASS_BUDGET;
     let sinLambda: number;
     let p: number;
@@ -110,7 +97,7 @@ export class GisCoordinate {
       if (budget === 0) throw new Error(VINCENTY_FAILURE);
       lambda = lambdaNext;
     }
-    return (toDeg(Math.atan2(cosU2 * sinLambda, p)) + 360) % 360;
+    return Angle.mod360(Angle.deg(Math.atan2(cosU2 * sinLambda, p)));
   }
 
   /**
@@ -119,10 +106,10 @@ export class GisCoordinate {
    */
   static getRelaPoint(lon: number, lat: number, bearing: number, distance: number): GisPosition {
     const f = GisCoordinate.f;
-    const alpha1 = toRad(bearing);
+    const alpha1 = Angle.rad(bearing);
     const sinAlpha1 = Math.sin(alpha1);
     const cosAlpha1 = Math.cos(alpha1);
-    const tanU1 = (1 - f) * Math.tan(toRad(lat));
+    const tanU1 = (1 - f) * Math.tan(Angle.rad(lat));
     const cosU1 = 1 / Math.sqrt(1 + tanU1 * tanU1);
     const sinU1 = tanU1 * cosU1;
     const sigma1 = Math.atan2(tanU1, cosAlpha1);
@@ -170,7 +157,7 @@ export class GisCoordinate {
         f *
         sinAlpha *
         (sigma + c * sinSigma * (cos2SigmaM + c * cosSigma * (2 * cos2SigmaM * cos2SigmaM - 1)));
-    return { lon: lon + toDeg(bigL), lat: toDeg(lat2) };
+    return { lon: lon + Angle.deg(bigL), lat: Angle.deg(lat2) };
   }
 
   /**
@@ -202,13 +189,13 @@ export class GisCoordinate {
     let bearing: number;
     switch (type) {
       case 2:
-        bearing = wrap360(heading + 270);
+        bearing = Angle.mod360(heading + 270);
         break;
       case 3:
-        bearing = wrap360(heading + 90);
+        bearing = Angle.mod360(heading + 90);
         break;
       case 4:
-        bearing = wrap360(heading + 180);
+        bearing = Angle.mod360(heading + 180);
         break;
       default:
         bearing = heading;
@@ -220,7 +207,7 @@ export class GisCoordinate {
   static getTileNumber(level: number, lon: number, lat: number): GisTileNumber {
     const n = Math.pow(2, level);
     const x = Math.floor(((lon + 180) / 360) * n);
-    const phi = (lat * Math.PI) / 180;
+    const phi = Angle.rad(lat);
     const y = Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
     return { x, y, l: level };
   }
@@ -230,7 +217,7 @@ export class GisCoordinate {
     const n = Math.pow(2, level);
     const lon = (x / n) * 360 - 180;
     const d = Math.PI - (2 * Math.PI * y) / n;
-    const lat = (Math.atan((Math.exp(d) - Math.exp(-d)) / 2) * 180) / Math.PI;
+    const lat = Angle.deg(Math.atan((Math.exp(d) - Math.exp(-d)) / 2));
     return { lon, lat };
   }
 

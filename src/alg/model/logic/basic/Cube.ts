@@ -9,8 +9,8 @@ import { ModelParseBudget } from './ModelParseBudget';
 import { ModelValue } from './ModelValue';
 import { Point } from './Point';
 import type { Square } from './Square';
+import { Angle } from '../../../math/Angle';
 
-const DEG_TO_RAD = 0.017453292519943295;
 const SQRT2 = 1.4142135623730951;
 /** A decimal number text: sign, digits with an optional fraction, optional exponent. */
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -29,7 +29,7 @@ let families: ReadonlyMap<string, CubeFamily<Cube>> = new Map();
 function fold(a: number, b: number): number {
   const f = Math.sqrt(a * a + b * b) * SQRT2;
   const c = f !== 0 ? Math.min(1, Math.max(-1, (a + b) / f)) : 0;
-  return Math.acos(c) / DEG_TO_RAD;
+  return Math.acos(c) / Angle.RAD_PER_DEG;
 }
 
 /** A fresh copy of p turned about `about` by m. */

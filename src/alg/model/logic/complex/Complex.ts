@@ -1,4 +1,3 @@
-import { ModelFilesAccess } from '../../../../base/file/ModelFilesAccess';
 import { Cube } from '../basic/Cube';
 import type { ModelMap } from '../basic/ModelMap';
 import { ModelParseBudget } from '../basic/ModelParseBudget';
@@ -10,6 +9,12 @@ import { Square } from '../basic/Square';
 const FILE_WIDTH = 1250;
 const FILE_LENGTH = 1800;
 const FILE_HEIGHT = 560;
+
+/** Reads a model data file of the private directory ("/models/…"): its text, or null when absent. */
+export type ModelFileReader = (path: string) => string | null;
+
+/** The reader start-up installs; none until then. */
+let readModelFile: ModelFileReader | null = null;
 
 /** The vertices of a level-of-detail file: entries of at least three numbers. */
 function readPoints(value: unknown): Point[] {
@@ -54,6 +59,11 @@ export abstract class Complex extends Cube {
   /** The level of detail, which names the file. */
   abstract lodLevel: number;
 
+  /** Installs the reader of the level-of-detail files. */
+  static useFiles(reader: ModelFileReader): void {
+    readModelFile = reader;
+  }
+
   /** Reads the base fields and the own parameters, then the file, charging its triangles. */
   override init(map: ModelMap, budget: ModelParseBudget = new ModelParseBudget()): void {
     this.initParams(map);
@@ -62,7 +72,8 @@ export abstract class Complex extends Cube {
     this.squares = [];
     this.box = {};
     const path = `/models/${this.modelType}/${this.modelShape}/lod${this.lodLevel}.json`;
-    const text = ModelFilesAccess.readText(path);
+    if (readModelFile === null) throw new Error('model files not installed');
+    const text = readModelFile(path);
     if (text !== null) this.load(parsed(text), budget);
   }
 

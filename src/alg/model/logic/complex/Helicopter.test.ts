@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZqException } from '../../../../base/exception/ZqException';
+import { ModelFilesAccess } from '../../../../base/file/ModelFilesAccess';
 import { installZqConfig, ZqConfig, zqConfig } from '../../../../config/ZqConfig';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
@@ -10,6 +11,7 @@ import { Cube } from '../basic/Cube';
 import type { ModelMap } from '../basic/ModelMap';
 import '../CubeCatalog';
 import { ModelService } from '../ModelService';
+import { Complex } from './Complex';
 import type { Helicopter } from './Helicopter';
 
 const PRIVATE_DIR = '/private';
@@ -23,6 +25,7 @@ beforeEach(() => {
   installZqConfig(config);
   files = new MemoryModelFiles();
   installPlatform({ ...fakePlatform(), modelFiles: files });
+  Complex.useFiles((path) => ModelFilesAccess.readText(path));
 });
 
 afterAll(() => installZqConfig(previousConfig));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { platform } from '../../../../platform';
+import { Global } from '../../../global/Global';
 import { FirstRunFlag } from './FirstRunFlag';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import { TabIndex } from './TabIndex';
@@ -16,7 +16,7 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
 
   const agree = async (): Promise<void> => {
     setLoading(true);
-    await new FirstRunFlag(platform().preferences).recordConsent();
+    await new FirstRunFlag(Global.preferences).recordConsent();
     await sleep(500);
     setContentShown(true);
     await sleep(1000);
@@ -27,7 +27,7 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
   // The slide's end normally removes the layer; this also does when no transition runs.
   useEffect(() => {
     if (!consentClosing) return;
-    const clock = platform().clock;
+    const clock = Global.clock;
     const t = clock.setTimeout(() => setConsentShown(false), 350);
     return () => clock.clearTimeout(t);
   }, [consentClosing]);
@@ -67,5 +67,5 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
 }
 
 function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => platform().clock.setTimeout(resolve, ms));
+  return new Promise((resolve) => Global.clock.setTimeout(resolve, ms));
 }

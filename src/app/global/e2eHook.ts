@@ -1,6 +1,6 @@
-import { platform } from '../../../platform';
-import type { Platform } from '../../../platform';
-import type { SqlRow, SqlValue } from '../../../platform/sql/SqlDriver';
+import { platform } from '../../platform';
+import type { Platform } from '../../platform';
+import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {

@@ -1,0 +1,4 @@
+// The store over the facade.
+import { ZqProviderEX } from '../../../service/ZqProviderEX';
+
+export const probe = ZqProviderEX;

@@ -1,0 +1,4 @@
+// A bare package in alg.
+import dayjs from 'dayjs';
+
+export const probe = dayjs;

@@ -1,0 +1,2 @@
+// A DOM global in alg.
+export const probe = (): unknown => document.title;

@@ -1,0 +1,4 @@
+// alg importing the platform registry.
+import { platform } from '../../platform';
+
+export const probe = platform;

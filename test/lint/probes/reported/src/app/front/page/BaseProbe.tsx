@@ -1,0 +1,4 @@
+// A screen importing a base helper.
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+
+export const probe = ZqDateUtils;

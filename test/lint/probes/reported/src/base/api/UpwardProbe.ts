@@ -1,0 +1,4 @@
+// base importing a business folder.
+import { ZqUserProvider } from '../../user/info/ZqUserProvider';
+
+export const probe = ZqUserProvider;

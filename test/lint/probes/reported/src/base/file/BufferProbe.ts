@@ -1,0 +1,2 @@
+// A Node global in base.
+export const probe = (): unknown => Buffer.from('x');

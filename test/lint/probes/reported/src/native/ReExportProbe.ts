@@ -1,0 +1,2 @@
+// A re-export against the direction table.
+export { ZqPlanDB } from '../plan/db/ZqPlanDB';

@@ -1,0 +1,4 @@
+// The platform importing the layer above it.
+import { ZqLog } from '../../base/log/ZqLog';
+
+export const probe = ZqLog;
