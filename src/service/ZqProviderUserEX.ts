@@ -8,7 +8,7 @@ import type { ReturnT } from '../base/res/ReturnT';
 import type { ZqContextVo } from '../plan/context/base/model/ZqContextVo';
 import { ZqDetectionProvider } from '../tool/detection/ZqDetectionProvider';
 import { ZqFtpProvider } from '../tool/ftp/ZqFtpProvider';
-import { ZqUserSceneContext } from '../user/context/ZqUserSceneContext';
+import { ZqUserSceneContext } from '../plan/context/user/ZqUserSceneContext';
 import { ZqUserProvider } from '../user/info/ZqUserProvider';
 import type { ZqUserVo } from '../user/info/ZqUserVo';
 import { ZqLoginProvider } from '../user/login/ZqLoginProvider';

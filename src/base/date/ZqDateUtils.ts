@@ -150,7 +150,7 @@ export class ZqDateUtils {
    * `ZqDateTime`: the texts keep the instant exactly and match the outgoing wire pattern.
    */
   static dateTime2UtcStr(date: Date | null | undefined): string | null {
-    return date == null ? null : new Date(date.getTime()).toISOString();
+    return ZqDateTimeText.utcText(date);
   }
 
   /** The instant of an ISO text as a plain (UTC) date; a text without a zone counts as UTC. */

@@ -56,6 +56,14 @@ export class ZqDateTimeText {
     return instant;
   }
 
+  /**
+   * UTC ISO text of the instant, always with milliseconds ("yyyy-MM-ddTHH:mm:ss.SSSZ"), also for a
+   * `ZqDateTime`: the texts keep the instant exactly and match the outgoing wire pattern.
+   */
+  static utcText(date: Date | null | undefined): string | null {
+    return date == null ? null : new Date(date.getTime()).toISOString();
+  }
+
   /** "yyyy-MM-dd HH:mm:ss" of the instant at GMT+8; a RangeError unless its year has four digits. */
   static gmt8Text(date: Date | number): string {
     const w = new Date((typeof date === 'number' ? date : date.getTime()) + GMT8_MS);

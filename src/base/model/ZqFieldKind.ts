@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../date/ZqDateUtils';
+import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
 import { ZqJsonReader as R } from '../json/ZqJsonReader';
 import { ZqJsonUtils } from '../json/ZqJsonUtils';
 import type { ZqJsonWritable } from '../json/ZqJsonUtils';
@@ -32,7 +32,7 @@ export const ZqFieldKinds = {
   /** An ISO-8601 text read as its UTC instant, written as UTC with milliseconds and "Z". */
   time: {
     read: (map: JsonMap, key: string) => R.date(map, key),
-    write: (value: unknown) => ZqDateUtils.dateTime2UtcStr(value as Date | null),
+    write: (value: unknown) => ZqDateTimeText.utcText(value as Date | null),
     isTime: true,
   } satisfies ZqFieldKind,
   /** A nested value object read by `fromJson`. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DBHelper } from '../../base/db/helper/DBHelper';
-import { startUserTestBed } from '../../../test/fake-api/userTestBed';
-import type { UserTestBed } from '../../../test/fake-api/userTestBed';
-import { ZqProviderEX } from '../../service/ZqProviderEX';
-import { ZqUserContextProvider } from './ZqUserContextProvider';
+import { DBHelper } from '../../../base/db/helper/DBHelper';
+import { startUserTestBed } from '../../../../test/fake-api/userTestBed';
+import type { UserTestBed } from '../../../../test/fake-api/userTestBed';
+import { ZqProviderEX } from '../../../service/ZqProviderEX';
+import { ZqUserContextProvider } from '../../../user/context/ZqUserContextProvider';
 import { ZqUserSceneContext } from './ZqUserSceneContext';
 
 const USER = 23;

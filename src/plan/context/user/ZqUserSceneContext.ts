@@ -1,7 +1,7 @@
-import { ZqDateUtils } from '../../base/date/ZqDateUtils';
-import { ZqContextProvider } from '../../plan/context/base/provider/ZqContextProvider';
-import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
-import { ZqUserContextProvider } from './ZqUserContextProvider';
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqContextProvider } from '../base/provider/ZqContextProvider';
+import { ZqContextVo } from '../base/model/ZqContextVo';
+import { ZqUserContextProvider } from '../../../user/context/ZqUserContextProvider';
 
 /** Update time of a settings context that was never changed: 2000-01-01 00:00:00 UTC. */
 const UNCHANGED_MS = Date.UTC(2000, 0, 1);
