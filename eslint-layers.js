@@ -35,9 +35,17 @@ const BUSINESS = {
 
 /**
  * The parts of base that hold values only (date-time values and texts, JSON shapes and readers,
- * value-object bases, exceptions): no clock, no registry, no I/O. They import only each other.
+ * the value-object base, places, exceptions): no clock, no registry, no I/O. They import only
+ * each other. The rest of base/model shifts times through the date utilities, so it is not pure.
  */
-const PURE_BASE = ['base/datetime', 'base/json', 'base/model', 'base/exception'];
+const PURE_BASE = [
+  'base/datetime',
+  'base/json',
+  'base/exception',
+  'base/model/ZqBaseVo',
+  'base/model/ZqLocation',
+  'base/model/ZqDefaults',
+];
 
 /** Packages that compute without touching the device, allowed in src/alg and the pure base. */
 const PURE_PACKAGES = ['decimal.js'];
@@ -102,7 +110,8 @@ const ADAPTER = /^platform\/([^/]+\/(web|node|fake)\/|(web|fake)(\.tsx?)?$)/;
 const has = (prefixes, path) => prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
 /** The layer of a src-relative path (with "/" separators). */
-function layerOf(path) {
+function layerOf(srcPath) {
+  const path = srcPath.replace(/\.tsx?$/, '');
   const top = path.split('/')[0];
   if (top in BUSINESS) return top;
   if (path.startsWith('app/front/config/')) return 'frontConfig';
