@@ -1,5 +1,5 @@
 import { ZqVisualService } from '../../../alg/emi/biz/ZqVisualService';
-import { EmiAngle } from '../../../alg/emi/logic/visual/EmiAngle';
+import { Angle } from '../../../alg/math/Angle';
 import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqVisualSightProvider } from '../../../alg/visual/provider/ZqVisualSightProvider';
 import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
@@ -86,12 +86,12 @@ function behind(
   const { item: first, lon: lon0, lat: lat0 } = group[0];
   const spread = Math.max(...group.map((p) => Math.hypot(p.lon - lon0, p.lat - lat0)));
   const u = Math.max(spread * 3 * 100000, BEHIND_MIN_M);
-  const bearing = EmiAngle.mod360(azimuth - 180);
+  const bearing = Angle.mod360(azimuth - 180);
   const at = GisCoordinate.getRelaPoint(
     lon0,
     lat0,
     bearing,
-    u * (elevation + 90) * EmiAngle.DEG_TO_RAD,
+    u * (elevation + 90) * Angle.RAD_PER_DEG,
   );
   const base = ZqJsonReader.real(first, 'alt') ?? ground;
   return { lon: at.lon, lat: at.lat, alt: base + u };

@@ -1,4 +1,4 @@
-import { EmiAngle } from '../../../alg/emi/logic/visual/EmiAngle';
+import { Angle } from '../../../alg/math/Angle';
 import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
 
 /** The camera of an in-sight test: place, heading and pitch, fields of view (degrees, metres). */
@@ -33,7 +33,7 @@ const HIGH_SPACE_M = 30000;
 const AIM_REACH_MIN_M = 30000;
 const AIM_REACH_MAX_M = 100000;
 const EARTH_RADIUS_M = 6371000;
-const tanDeg = (deg: number): number => Math.tan(deg * EmiAngle.DEG_TO_RAD);
+const tanDeg = (deg: number): number => Math.tan(deg * Angle.RAD_PER_DEG);
 
 /** Where the camera can see: how far it looks and the box that covers that. */
 export class ZqSightBox {
@@ -43,7 +43,7 @@ export class ZqSightBox {
    */
   static aimAhead(camera: ZqSightCamera, aim: ZqSightAim): boolean {
     const bearing = GisCoordinate.getAngle(camera.lon, camera.lat, aim.lon, aim.lat);
-    return EmiAngle.between(bearing, camera.azimuth) <= camera.horizontalPerspective / 2;
+    return Angle.between(bearing, camera.azimuth) <= camera.horizontalPerspective / 2;
   }
 
   /**
