@@ -1,3 +1,4 @@
+import { ApiHelper } from '../../src/base/api/ApiHelper';
 import { ZqLog } from '../../src/base/log/ZqLog';
 import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
 import { FakeClock } from '../../src/platform/clock/fake/FakeClock';
@@ -58,6 +59,8 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
     sql: noSql,
   };
   installPlatform(platform);
+  // A new platform brings a new secure store: the helper forgets the last one and its token.
+  ApiHelper.reset();
   const lines: string[] = [];
   ZqLog.setSink((line) => lines.push(line));
   const config = new ZqConfig();

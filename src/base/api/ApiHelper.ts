@@ -289,6 +289,15 @@ export class ApiHelper {
     }
   }
 
+  /**
+   * Forgets the token in memory and the secure store taken from the platform, as in a fresh
+   * process. For tests that install another platform; the app never calls it.
+   */
+  static reset(): void {
+    ApiHelper._token = null;
+    ApiHelper._store = null;
+  }
+
   /** Opens the secure store once; whether it is open. */
   static _init(): Promise<boolean> {
     try {

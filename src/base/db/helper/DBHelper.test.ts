@@ -62,8 +62,8 @@ afterEach(() => {
 });
 
 describe('DBHelper environment', () => {
-  // Runs first: no environment has been set in this process yet.
   it('opens "<appPrivateDir>/db/default/app.db" before any switch', async () => {
+    await DBHelper.reset();
     expect(await DBHelper.initDatabase(TABLES)).toBe(true);
     expect(await DBHelper.insert('zq_label', { name: '默认' })).toBe(1);
     expect(await driver.list()).toEqual(['/private/db/default/app.db']);

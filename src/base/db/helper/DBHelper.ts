@@ -42,6 +42,23 @@ export class DBHelper {
   /** Raised when a switch begins, so an open that a switch overtook is never kept. */
   private static _generation = 0;
 
+  /**
+   * Back to the state of a fresh process: no environment chosen, the connection closed. For tests,
+   * so that none depends on which ran before it; the app never calls it.
+   */
+  static async reset(): Promise<void> {
+    const conn = DBHelper._connection;
+    DBHelper._generation += 1;
+    DBHelper._connection = null;
+    DBHelper._env = null;
+    DBHelper._locking = false;
+    try {
+      if (conn !== null) await conn.close();
+    } catch (e) {
+      DBLog.error(e);
+    }
+  }
+
   /** The first row matching the conditions (all rows when none remain), or null. */
   static async queryFirst(table: string, conditions: DBConditions): Promise<SqlRow | null> {
     return DBHelper._guard(null, async () => {
