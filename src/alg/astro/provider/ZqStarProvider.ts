@@ -6,11 +6,11 @@ import { AstroTrackPoint } from './AstroTrackPoint';
 
 // Fixed positions (right ascension, declination, degrees), the same for every date.
 /** Polaris, the centre of star trails: 3 h 04 min 07.5 s, +89° 21′ 57.96″. */
-const POLARIS = [46.03125, 89.3661] as const;
+export const POLARIS = [46.03125, 89.3661] as const;
 /** North celestial pole, kept off exactly 90°. */
 const NORTH_POLE = [0, 89.9999] as const;
 /** Perseid radiant: 3 h 13 min 58.2 s, +57° 41′ 34.44″. */
-const PERSEUS = [48.4925, 57.6929] as const;
+export const PERSEUS = [48.4925, 57.6929] as const;
 /** Geminid radiant: 7 h 29 min 33 s, +32° 09′ 18″. */
 const GEMINI = [112.3875, 32.155] as const;
 /** Quadrantid radiant: 15 h 18 min 39 s, +49° 25′ 28.92″. */

@@ -1,3 +1,4 @@
+import type { ZqMoonVo } from '../../../alg/astro/model/ZqMoonVo';
 import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
 import type { ZqPanelHit } from './ZqPanelSearch';
@@ -15,14 +16,18 @@ export interface ZqMoonSee {
   end: Date;
 }
 
-/** The moon panel of a window, keys in panel order; durations in milliseconds. */
-export interface ZqMoonPanel {
+/** The moon's position and phase at one time; the phase keys null without a phase map. */
+export interface ZqMoonNow {
   azimuth: number;
   elevation: number;
   k: number | null;
   q: number | null;
   shadow: number | null;
   phaseName: string | null;
+}
+
+/** The moon panel of a window, keys in panel order; durations in milliseconds. */
+export interface ZqMoonPanel extends ZqMoonNow {
   /** Angular radius relative to the mean. */
   size_diff: number;
   distance: number;
@@ -38,6 +43,19 @@ export interface ZqMoonPanel {
 
 /** The moon's day panel and the moonlight periods of a window. */
 export class ZqAlgMoonPanelProviderEX {
+  /** The first keys of the panel: position and phase. */
+  static now(moon: ZqMoonVo): ZqMoonNow {
+    const phase = moon.moonPhase;
+    return {
+      azimuth: moon.azimuth,
+      elevation: moon.elevation,
+      k: phase?.k ?? null,
+      q: phase?.q ?? null,
+      shadow: phase?.shadow ?? null,
+      phaseName: phase?.phaseName ?? null,
+    };
+  }
+
   /**
    * The moon at `time` with its phase; the periods of [start, end] with the moon up (up at the start:
    * until its set, then from a rise to the end; down: from its rise to its set or the end); the rise and
@@ -73,14 +91,8 @@ export class ZqAlgMoonPanelProviderEX {
     }
     rise ??= search(new Date(start.getTime() - DAY_MS), start, ZqPanelBands.rise);
     set ??= search(end, new Date(end.getTime() + DAY_MS), ZqPanelBands.set);
-    const phase = moon.moonPhase;
     return {
-      azimuth: moon.azimuth,
-      elevation: moon.elevation,
-      k: phase?.k ?? null,
-      q: phase?.q ?? null,
-      shadow: phase?.shadow ?? null,
-      phaseName: phase?.phaseName ?? null,
+      ...ZqAlgMoonPanelProviderEX.now(moon),
       size_diff: (moon.size - MEAN_RADIUS_DEG) / MEAN_RADIUS_DEG,
       distance: moon.distance,
       distance_far: DISTANCE_FAR_M,

@@ -1,4 +1,6 @@
+import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
+import { ZqStarProvider } from '../../../alg/astro/provider/ZqStarProvider';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
 
 /** A moment found by a window search: its instant and the body's azimuth then. */
@@ -25,7 +27,7 @@ export const ZqPanelBands = {
   dawn: [0, 180, -18.05, -17.95],
 } as const satisfies Record<string, ZqPanelBand>;
 
-/** The window searches of the sun and the moon at a place, through their providers. */
+/** The window searches of the bodies at a place, through their providers. */
 export class ZqPanelSearch {
   static sun(lon: number, lat: number, alt: number): ZqBodySearch {
     return (start, end, band) => ZqSunProvider.searchSun(start, end, lon, lat, alt, ...band);
@@ -33,5 +35,15 @@ export class ZqPanelSearch {
 
   static moon(lon: number, lat: number, alt: number): ZqBodySearch {
     return (start, end, band) => ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...band);
+  }
+
+  static galaxy(lon: number, lat: number, alt: number): ZqBodySearch {
+    return (start, end, band) => ZqGalaxyProvider.searchGalaxy(start, end, lon, lat, alt, ...band);
+  }
+
+  /** A fixed star (degrees); its search tops the elevation band at 0.05°, the bands' own top. */
+  static star(lon: number, lat: number, alt: number, ra: number, dec: number): ZqBodySearch {
+    return (start, end, [azMin, azMax, elMin]) =>
+      ZqStarProvider.searchStar(start, end, lon, lat, alt, ra, dec, azMin, azMax, elMin);
   }
 }

@@ -1,0 +1,128 @@
+import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
+import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
+import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
+import type { ZqPanelHit } from './ZqPanelSearch';
+
+const SPAN_MS = 86399000;
+/** The sun at or above this elevation: the sky is not astronomically dark, degrees. */
+const DARK_DEG = -18;
+
+/** A stretch with the core up in a dark sky, with the core's azimuth at both ends. */
+export interface ZqGalaxySee {
+  start: Date;
+  startAzimuth: number;
+  end: Date;
+  endAzimuth: number;
+}
+
+/** The core's up-time in a window and its dark stretches. */
+export interface ZqGalaxySpan {
+  rise: ZqPanelHit | null;
+  set: ZqPanelHit | null;
+  /** The rise, or the window start. */
+  start: Date;
+  /** The set after `start`, or the window end. */
+  end: Date;
+  /** The dark stretches of [start, end], without azimuths. */
+  dark: { start: Date; end: Date }[];
+}
+
+/** The galaxy panel, keys in panel order; only the first three when the core is not up. */
+export interface ZqGalaxyPanel {
+  azimuth: number;
+  elevation: number;
+  tiltAngle: number;
+  rise?: Date | null;
+  riseAzimuth?: number | null;
+  set?: Date | null;
+  setAzimuth?: number | null;
+  galaxySee?: ZqGalaxySee[];
+  /** Milliseconds. */
+  galaxySeeTime?: number;
+  galaxyStart?: Date;
+  galaxyEnd?: Date;
+  galaxySeeCategory?: number;
+  galaxySeeResume?: string;
+  /** The moonlit part of the dark time, milliseconds. */
+  moonSeeTime?: number;
+}
+
+/** The Milky Way core's panel of a window. */
+export class ZqAlgGalaxyPanelProviderEX {
+  /**
+   * The core's up-time from its rise in [start, end] (else the start) to its set within 86,399 s (else
+   * the end), and the dark stretches of it: from dusk to dawn when the sky is light at the core's start,
+   * else up to dawn and again from dusk. Null when the core neither rises in the window nor is up at
+   * `time`.
+   */
+  static span(
+    start: Date,
+    end: Date,
+    time: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): ZqGalaxySpan | null {
+    const core = ZqPanelSearch.galaxy(lon, lat, alt);
+    const rise = core(start, end, ZqPanelBands.rise);
+    if (rise === null && ZqGalaxyProvider.getGalaxy(time, lon, lat, alt).elevation < 0) return null;
+    const g1 = rise?.dateTime ?? start;
+    const set = core(g1, new Date(g1.getTime() + SPAN_MS), ZqPanelBands.set);
+    const g2 = set?.dateTime ?? end;
+    const sun = ZqPanelSearch.sun(lon, lat, alt);
+    const dark: { start: Date; end: Date }[] = [];
+    if (ZqSunProvider.getSun(g1, lon, lat, alt).elevation >= DARK_DEG) {
+      const dusk = sun(g1, g2, ZqPanelBands.dusk);
+      if (dusk !== null) {
+        const dawn = sun(dusk.dateTime, g2, ZqPanelBands.dawn);
+        dark.push({ start: dusk.dateTime, end: dawn?.dateTime ?? g2 });
+      }
+    } else {
+      const dawn = sun(g1, g2, ZqPanelBands.dawn);
+      if (dawn === null) dark.push({ start: g1, end: g2 });
+      else {
+        dark.push({ start: g1, end: dawn.dateTime });
+        const dusk = sun(dawn.dateTime, g2, ZqPanelBands.dusk);
+        if (dusk !== null) dark.push({ start: dusk.dateTime, end: g2 });
+      }
+    }
+    return { rise, set, start: g1, end: g2, dark };
+  }
+
+  /** The core at `time` and, when it is up in the window, its rise, set and dark stretches. */
+  static calGalaxy(
+    start: Date,
+    end: Date,
+    time: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): ZqGalaxyPanel {
+    const core = ZqGalaxyProvider.getGalaxy(time, lon, lat, alt);
+    const position = {
+      azimuth: core.azimuth,
+      elevation: core.elevation,
+      tiltAngle: core.tiltAngle,
+    };
+    const span = ZqAlgGalaxyPanelProviderEX.span(start, end, time, lon, lat, alt);
+    if (span === null) return position;
+    const azimuthAt = (t: Date): number => ZqGalaxyProvider.getGalaxy(t, lon, lat, alt).azimuth;
+    const galaxySee = span.dark.map((d) => ({
+      start: d.start,
+      startAzimuth: azimuthAt(d.start),
+      end: d.end,
+      endAzimuth: azimuthAt(d.end),
+    }));
+    return {
+      ...position,
+      rise: span.rise?.dateTime ?? null,
+      riseAzimuth: span.rise?.azimuth ?? null,
+      set: span.set?.dateTime ?? null,
+      setAzimuth: span.set?.azimuth ?? null,
+      galaxySee,
+      galaxySeeTime: galaxySee.reduce((sum, d) => sum + d.end.getTime() - d.start.getTime(), 0),
+      galaxyStart: span.start,
+      galaxyEnd: span.end,
+    };
+  }
+}
