@@ -582,6 +582,41 @@ const OPERATIONS: Row[] = [
     breaks(ZqMoonProvider, 'searchMoon'),
     (f) => f.getMoonPanel(T, ...P),
   ],
+  [
+    'getGalaxyPanel',
+    '030911',
+    '算法-银心位置面板V2',
+    breaks(ZqGalaxyProvider, 'searchGalaxy'),
+    (f) => f.getGalaxyPanel(T, ...P),
+  ],
+  [
+    'getPolarisPanel',
+    '030913',
+    '算法-北极星面板',
+    breaks(ZqStarProvider, 'searchStar'),
+    (f) => f.getPolarisPanel(T, ...P),
+  ],
+  [
+    'getPolarisPanelLite',
+    '030913',
+    '算法-北极星面板',
+    breaks(ZqStarProvider, 'getPolaris'),
+    (f) => f.getPolarisPanelLite(T, ...P),
+  ],
+  [
+    'getPerseusPanel',
+    '030906',
+    '算法-英仙座流星雨面板',
+    breaks(ZqStarProvider, 'searchStar'),
+    (f) => f.getPerseusPanel(T, ...P),
+  ],
+  [
+    'getPerseusPanelLite',
+    '030906',
+    '算法-英仙座流星雨面板',
+    breaks(ZqStarProvider, 'getPerseus'),
+    (f) => f.getPerseusPanelLite(T, ...P),
+  ],
 ];
 
 afterEach(() => {
