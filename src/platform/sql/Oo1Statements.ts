@@ -18,7 +18,11 @@ export class Oo1Statements {
     return this._withStatement(sql, (stmt) => {
       bindAll(stmt, params);
       const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(toRow(stmt));
+      let names: string[] | null = null;
+      while (stmt.step()) {
+        names ??= stmt.getColumnNames();
+        rows.push(toRow(stmt, names));
+      }
       return rows;
     });
   }
@@ -125,10 +129,11 @@ function bindAll(stmt: PreparedStatement, params: readonly SqlValue[]): void {
   if (params.length > 0) stmt.bind(params);
 }
 
-function toRow(stmt: PreparedStatement): SqlRow {
-  const raw = stmt.get({}) as Record<string, unknown>;
+/** The current row by the statement's column names, read once per statement. */
+function toRow(stmt: PreparedStatement, names: readonly string[]): SqlRow {
+  const values = stmt.get([]) as unknown[];
   const row: SqlRow = {};
-  for (const [k, v] of Object.entries(raw)) row[k] = toValue(v);
+  for (let i = 0; i < names.length; i++) row[names[i]] = toValue(values[i]);
   return row;
 }
 

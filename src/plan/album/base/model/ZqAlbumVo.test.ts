@@ -39,3 +39,73 @@ describe('ZqAlbumVo JSON and time shifts', () => {
     expect(album.updateTime).toBeNull();
   });
 });
+
+describe('ZqAlbumVo cloud forms', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      '"exploreId" 812 with "ownerFlag" 1',
+      { albumId: 5, exploreId: 812, ownerFlag: 1 },
+      { serverId: 5, pubId: 812, exploreId: 1, shareFlag: 1, save: 1, status: 1 },
+    ],
+    [
+      '"sysFlag" 1',
+      { sysFlag: 1, ownerFlag: 1, exploreId: 3 },
+      { ownerFlag: 0, exploreId: 0, shareFlag: 0 },
+    ],
+    ['no "ownerFlag"', {}, { ownerFlag: 0, exploreId: 1, shareFlag: 1, sysFlag: 0, pubId: 0 }],
+  ])('takes %s', (_name, map, expected) => {
+    expect(ZqAlbumVo.fromJson({ albumId: 9 }).fromApiData(map).toJson()).toMatchObject({
+      albumId: 9,
+      ...expected,
+    });
+  });
+
+  it('rebuilds the nested context and snapshots, clearing the ids of nested records', () => {
+    const album = ZqAlbumVo.fromJson({ albumId: 9, expireFlag: 1 }).fromApiData(
+      {
+        context: { contextId: 4 },
+        galleryLatest: { galleryId: 6 },
+        galleries: [{ galleryId: 7 }],
+        expireFlag: 0,
+      },
+      { isRecurse: true },
+    );
+    expect([
+      album.albumId,
+      album.expireFlag,
+      album.context?.serverId,
+      album.galleryLatest?.serverId,
+    ]).toEqual([null, 1, 4, 6]);
+    expect(album.galleries?.map((g) => g.serverId)).toEqual([7]);
+  });
+
+  it('sends 17 keys, "albumId" from the server id and the context in its cloud form', () => {
+    const api = ZqAlbumVo.fromJson({
+      albumId: 3,
+      serverId: 77,
+      context: { serverId: 8 },
+    }).toApiData();
+    expect(Object.keys(api)).toEqual([
+      'albumId',
+      'name',
+      'resume',
+      'sysFlag',
+      'hotFlag',
+      'pubFlag',
+      'shareFlag',
+      'ownerFlag',
+      'collectFlag',
+      'subscribeFlag',
+      'status',
+      'favor',
+      'sort',
+      'category',
+      'context',
+      'createTime',
+      'updateTime',
+    ]);
+    expect([api['albumId'], (api['context'] as Record<string, unknown>)['contextId']]).toEqual([
+      77, 8,
+    ]);
+  });
+});

@@ -1,8 +1,10 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
-import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
+import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
+import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
 import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -37,6 +39,40 @@ const FIELDS = new ZqFieldTable<ZqAlbumVo>([
   { name: 'updateTime', kind: K.time, column: 'update_time' },
   { name: 'author', kind: K.item((m) => ZqUserVo.fromJson(m)) },
 ]);
+
+const FROM_CLOUD = [
+  'userId',
+  'exploreId',
+  'name',
+  'resume',
+  'sysFlag',
+  'hotFlag',
+  'pubFlag',
+  'favor',
+  'shareFlag',
+  'ownerFlag',
+  'collectFlag',
+  'subscribeFlag',
+  'sort',
+  'status',
+  'category',
+  'createTime',
+  'updateTime',
+  'galleryCount',
+];
+const LOCAL_KEYS = [
+  'serverId',
+  'exploreId',
+  'pubId',
+  'userId',
+  'save',
+  'galleries',
+  'galleryLatest',
+  'galleryCount',
+  'expireFlag',
+  'initFlag',
+  'author',
+];
 
 /**
  * An album: a named, ordered collection of snapshots. The user's own folders have `ownerFlag` 1,
@@ -83,5 +119,40 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
 
   static fromJson(map: JsonMap): ZqAlbumVo {
     return FIELDS.read(new ZqAlbumVo(), map);
+  }
+
+  /**
+   * Merges the cloud's map: its set values ("albumId" as the server id, "exploreId" as the public id
+   * and the explore flag), the context and snapshots it holds rebuilt, then the kind rules, `save` 1
+   * and `status` 1 when unset. `isRecurse` clears the local id.
+   */
+  fromApiData(map: JsonMap, { isRecurse = false }: { isRecurse?: boolean } = {}): this {
+    const cloud = ZqAlbumVo.fromJson(map);
+    if (isRecurse) this.albumId = null;
+    mergeFields(cloud, this, FROM_CLOUD);
+    this.serverId = cloud.albumId ?? this.serverId;
+    this.pubId = cloud.exploreId ?? this.pubId;
+    const context = R.object(map, 'context');
+    if (context !== null)
+      this.context = new ZqContextVo().fromApiData(context, { isRecurse: true });
+    const latest = R.object(map, 'galleryLatest');
+    if (latest !== null)
+      this.galleryLatest = new ZqGalleryVo().fromApiData(latest, { isRecurse: true });
+    const galleries = R.objectList(map, 'galleries');
+    if (galleries !== null)
+      this.galleries = galleries.map((gallery) => new ZqGalleryVo().fromApiData(gallery));
+    ZqOwnershipFlags.apply(this);
+    this.save = 1;
+    this.status ??= 1;
+    return this;
+  }
+
+  /** The cloud's form: 17 keys, the server id as "albumId", the context in its cloud form. */
+  toApiData(): Record<string, unknown> {
+    const json = this.toJson();
+    json['albumId'] = json['serverId'];
+    for (const key of LOCAL_KEYS) delete json[key];
+    if (this.context !== null) json['context'] = this.context.toApiData();
+    return json;
   }
 }

@@ -1,5 +1,6 @@
 import { DBGalleryService } from '../dao/DBGalleryService';
 import type { ZqGalleryVo } from '../model/ZqGalleryVo';
+import type { ZqGalleryListFilter } from '../model/ZqGalleryListFilter';
 
 /** Business service of the snapshot rows. */
 export class ZqGalleryService {
@@ -17,5 +18,40 @@ export class ZqGalleryService {
     exploreId: number | null,
   ): Promise<ZqGalleryVo | null> {
     return DBGalleryService.getGalleryByServer(userId, serverId, exploreId);
+  }
+
+  static getGalleryList(
+    userId: number,
+    limit: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<ZqGalleryVo[]> {
+    return DBGalleryService.getGalleryList(userId, limit, exploreMode, status, filter);
+  }
+
+  static getGalleryListCount(
+    userId: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<number> {
+    return DBGalleryService.getGalleryListCount(userId, exploreMode, status, filter);
+  }
+
+  static searchGalleryList(
+    userId: number,
+    offset: number,
+    keyword: string,
+  ): Promise<ZqGalleryVo[]> {
+    return DBGalleryService.searchGalleryList(userId, offset, keyword);
+  }
+
+  static getGalleryLatest(
+    userId: number,
+    collectFlag: number | null = null,
+    timerFlag: number | null = null,
+  ): Promise<ZqGalleryVo | null> {
+    return DBGalleryService.getGalleryLatest(userId, collectFlag, timerFlag);
   }
 }

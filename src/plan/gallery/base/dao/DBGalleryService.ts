@@ -5,6 +5,7 @@ import { ZqGalleryVo } from '../model/ZqGalleryVo';
 import { GALLERY_MERGE_RULES } from './GalleryMergeRules';
 import type { Gallery } from './model/Gallery';
 import { GalleryService } from './service/GalleryService';
+import type { ZqGalleryListFilter } from '../model/ZqGalleryListFilter';
 
 type Slots = Record<string, unknown>;
 
@@ -65,6 +66,44 @@ export class DBGalleryService {
     exploreId: number | null,
   ): Promise<ZqGalleryVo | null> {
     const row = await GalleryService.getGalleryByServer(userId, serverId, exploreId);
+    return row === null ? null : ZqGalleryVo.fromDB(row);
+  }
+
+  static async getGalleryList(
+    userId: number,
+    limit: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<ZqGalleryVo[]> {
+    const rows = await GalleryService.getGalleryList(userId, limit, exploreMode, status, filter);
+    return rows.map((row) => ZqGalleryVo.fromDB(row));
+  }
+
+  static getGalleryListCount(
+    userId: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<number> {
+    return GalleryService.getGalleryListCount(userId, exploreMode, status, filter);
+  }
+
+  static async searchGalleryList(
+    userId: number,
+    offset: number,
+    keyword: string,
+  ): Promise<ZqGalleryVo[]> {
+    const rows = await GalleryService.searchGalleryList(userId, offset, keyword);
+    return rows.map((row) => ZqGalleryVo.fromDB(row));
+  }
+
+  static async getGalleryLatest(
+    userId: number,
+    collectFlag: number | null = null,
+    timerFlag: number | null = null,
+  ): Promise<ZqGalleryVo | null> {
+    const row = await GalleryService.getGalleryLatest(userId, collectFlag, timerFlag);
     return row === null ? null : ZqGalleryVo.fromDB(row);
   }
 }

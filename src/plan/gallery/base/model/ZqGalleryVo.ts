@@ -11,7 +11,20 @@ import type { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import type { ZqImageVo } from '../../../image/base/model/ZqImageVo';
 import type { ZqGalleryItemVo } from '../../item/model/ZqGalleryItemVo';
 import { Gallery } from '../dao/model/Gallery';
+import { galleryFromApiData, galleryToApiData } from './ZqGalleryCloud';
+import {
+  galleryCopyAsNew,
+  galleryToExport,
+  galleryToMD5,
+  galleryToSensitive,
+} from './ZqGalleryContent';
 import { GALLERY_FIELDS, GALLERY_STORED } from './ZqGalleryFields';
+import {
+  GLOW_LEVEL,
+  GLOW_SEASON,
+  GLOW_TIME,
+  ZqGalleryItemProperties as P,
+} from './ZqGalleryItemProperties';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -153,6 +166,95 @@ export class ZqGalleryVo extends ZqTableVo<ZqGalleryVo> {
     return row;
   }
 
+  /**
+   * Merges a cloud record (see `galleryFromApiData`); `isRecurse`, for a snapshot nested in another
+   * record, clears the local id. A reader failure ends it with the fields merged so far.
+   */
+  fromApiData(map: JsonMap, { isRecurse = false }: { isRecurse?: boolean } = {}): this {
+    galleryFromApiData(this, map, ZqGalleryVo.fromJson(map), isRecurse);
+    return this;
+  }
+
+  /** The cloud's form (see `galleryToApiData`). */
+  toApiData(): Record<string, unknown> {
+    return galleryToApiData(this);
+  }
+
+  /** The content digest (see `galleryToMD5`); "null" for a plan without content. */
+  toMD5(): string {
+    return galleryToMD5(this);
+  }
+
+  /** A new plan with the content and copies of the nested records, every id, flag and time null. */
+  copyAsNew(): ZqGalleryVo {
+    return galleryCopyAsNew(this, new ZqGalleryVo());
+  }
+
+  /** The user-written texts for content moderation, the context's included. */
+  toSensitive(): Record<string, string | null> {
+    return galleryToSensitive(this);
+  }
+
+  /** The plan's entry of the data export; throws without a position. */
+  toExport(): Record<string, unknown> {
+    return galleryToExport(this);
+  }
+
+  /** The glow-forecast time flag of the items. */
+  get glowTimeFlag(): string | null {
+    return P.glowText(this.items, GLOW_TIME);
+  }
+
+  set glowTimeFlag(value: string | null) {
+    P.setGlow(this.ensureItems(), this.galleryId, GLOW_TIME, value);
+  }
+
+  /** The glow-forecast level of the items. */
+  get glowLevel(): number | null {
+    return P.glowInt(this.items, GLOW_LEVEL);
+  }
+
+  set glowLevel(value: number | null) {
+    P.setGlow(
+      this.ensureItems(),
+      this.galleryId,
+      GLOW_LEVEL,
+      value === null ? null : String(value),
+    );
+  }
+
+  /** The glow-forecast season of the items. */
+  get glowSeason(): number | null {
+    return P.glowInt(this.items, GLOW_SEASON);
+  }
+
+  set glowSeason(value: number | null) {
+    P.setGlow(
+      this.ensureItems(),
+      this.galleryId,
+      GLOW_SEASON,
+      value === null ? null : String(value),
+    );
+  }
+
+  /** The users to remind, from the items. */
+  get remindUser(): ZqUserVo[] | null {
+    return P.remindUser(this.items);
+  }
+
+  set remindUser(users: ZqUserVo[] | null) {
+    P.setRemindUser(this.ensureItems(), this.galleryId, users);
+  }
+
+  /** The aim points after the first, from the items. */
+  get wayPoints(): ZqAimVo[] | null {
+    return P.wayPoints(this.items);
+  }
+
+  set wayPoints(aims: ZqAimVo[] | null) {
+    P.setWayPoints(this.ensureItems(), this.galleryId, aims);
+  }
+
   /** Every time to UTC, with the camera, aim, context and pictures; items, author and albums stay. */
   override toUtc(): ZqGalleryVo {
     return this.shiftAll(
@@ -173,6 +275,11 @@ export class ZqGalleryVo extends ZqTableVo<ZqGalleryVo> {
   override toTimezone(offset: TimezoneOffset): ZqGalleryVo {
     GALLERY_FIELDS.shiftTimes(this, (t) => ZqDateTime.from(t, offset), ZONED_TIMES);
     return this.shiftNested((vo) => vo.toTimezone(offset));
+  }
+
+  private ensureItems(): ZqGalleryItemVo[] {
+    this.items ??= [];
+    return this.items;
   }
 
   private shiftAll(

@@ -8,6 +8,7 @@ import { ZqGalleryImageProvider } from '../../image/provider/ZqGalleryImageProvi
 import { ZqGalleryItemProvider } from '../../item/provider/ZqGalleryItemProvider';
 import { ZqGalleryService } from '../biz/ZqGalleryService';
 import type { ZqGalleryVo } from '../model/ZqGalleryVo';
+import type { ZqGalleryListFilter } from '../model/ZqGalleryListFilter';
 
 /** The decoded "originUrl" of a cover's extension text; throws when the text is no JSON object. */
 function originUrlOf(extend: string): unknown {
@@ -122,5 +123,46 @@ export class ZqGalleryProvider {
     const row = await ZqGalleryService.getGalleryByServer(userId, serverId, exploreId);
     if (row === null || row.galleryId === null) return null;
     return ZqGalleryProvider.getGallery(userId, row.galleryId, isLite);
+  }
+
+  /**
+   * The user's own snapshots under the filters, sorted (by a fixed clause only) and limited; rows only,
+   * no linked parts. `exploreMode` 0 own plans, 1 public copies, any other both.
+   */
+  static getGalleryList(
+    userId: number,
+    limit: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<ZqGalleryVo[]> {
+    return ZqGalleryService.getGalleryList(userId, limit, exploreMode, status, filter);
+  }
+
+  static getGalleryListCount(
+    userId: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<number> {
+    return ZqGalleryService.getGalleryListCount(userId, exploreMode, status, filter);
+  }
+
+  /** A page (offset, 20 rows) of the own live plans containing the keyword, best match first. */
+  static searchGalleryList(
+    userId: number,
+    offset: number,
+    keyword: string,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqGalleryService.searchGalleryList(userId, offset, keyword);
+  }
+
+  /** The own live plan of the highest id, optionally among the collected or timed ones, or null. */
+  static getGalleryLatest(
+    userId: number,
+    collectFlag: number | null = null,
+    timerFlag: number | null = null,
+  ): Promise<ZqGalleryVo | null> {
+    return ZqGalleryService.getGalleryLatest(userId, collectFlag, timerFlag);
   }
 }

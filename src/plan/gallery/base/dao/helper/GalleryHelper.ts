@@ -1,5 +1,8 @@
 import { PlanRows } from '../../../../db/PlanRows';
 import { Gallery } from '../model/Gallery';
+import { DBHelper } from '../../../../../base/db/helper/DBHelper';
+import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
+import { GalleryListQuery } from './GalleryListQuery';
 
 const ROWS = new PlanRows('zq_gallery', (row) => Gallery.fromJson(row));
 
@@ -25,5 +28,47 @@ export class GalleryHelper {
 
   static updateGallery(row: Gallery): Promise<boolean> {
     return ROWS.updateById(row);
+  }
+
+  /** The filtered, sorted list of at most `limit` rows; none when the query fails. */
+  static getGalleryList(
+    userId: number,
+    limit: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<Gallery[]> {
+    const q = GalleryListQuery.list(userId, limit, exploreMode, status, filter);
+    return ROWS.list(q.sql, q.args);
+  }
+
+  /** The number of rows under the list's filters; 0 when the query fails. */
+  static async getGalleryListCount(
+    userId: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter = {},
+  ): Promise<number> {
+    const q = GalleryListQuery.count(userId, exploreMode, status, filter);
+    const rows = await DBHelper.rawQueryList(q.sql, q.args);
+    const count = rows?.[0]?.['itemCount'];
+    return typeof count === 'number' ? count : 0;
+  }
+
+  /** A page of 20 matches of the keyword, best first, each with its "searchSort". */
+  static searchGalleryList(userId: number, offset: number, keyword: string): Promise<Gallery[]> {
+    const q = GalleryListQuery.search(userId, offset, keyword);
+    return ROWS.list(q.sql, q.args);
+  }
+
+  /** The user's own live plan of the highest id, or null. */
+  static async getGalleryLatest(
+    userId: number,
+    collectFlag: number | null = null,
+    timerFlag: number | null = null,
+  ): Promise<Gallery | null> {
+    const q = GalleryListQuery.latest(userId, collectFlag, timerFlag);
+    const [row] = await ROWS.list(q.sql, q.args);
+    return row ?? null;
   }
 }

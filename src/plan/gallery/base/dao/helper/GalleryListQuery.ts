@@ -1,0 +1,129 @@
+import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
+import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
+import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
+import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
+
+const DAY_MS = 86_400_000;
+const RECYCLE_DAYS = 30;
+/** The search's page size. */
+export const SEARCH_PAGE = 20;
+
+/** A statement of the code's own with its bound arguments. */
+export interface GalleryStatement {
+  sql: string;
+  args: SqlValue[];
+}
+
+/**
+ * The conditions shared by the list and its count, after the user: view-time bounds, the box, own
+ * plans, the explore mode (0 own, 1 public copies, other both), the flags, the recycle window and the
+ * status.
+ */
+function conditions(
+  head: string,
+  userId: number,
+  exploreMode: number,
+  status: number,
+  filter: ZqGalleryListFilter,
+): GalleryStatement {
+  let sql = head;
+  const args: SqlValue[] = [userId];
+  const add = (text: string, arg?: SqlValue): void => {
+    sql += text;
+    if (arg !== undefined) args.push(arg);
+  };
+  if (filter.start != null) add(' and view_time >= ?', ZqDateUtils.dateTime2UtcStr(filter.start));
+  if (filter.end != null) add(' and view_time <= ?', ZqDateUtils.dateTime2UtcStr(filter.end));
+  if (filter.lonMax != null) add(' and lon <= ?', filter.lonMax);
+  if (filter.lonMin != null) add(' and lon >= ?', filter.lonMin);
+  if (filter.latMax != null) add(' and lat <= ?', filter.latMax);
+  if (filter.latMin != null) add(' and lat >= ?', filter.latMin);
+  add(' and owner_flag = ?', 1);
+  if (exploreMode === 0) add(' and explore_id = 0');
+  if (exploreMode === 1) add(' and explore_id > 0');
+  if (filter.collectFlag != null) add(' and collect_flag = ?', filter.collectFlag);
+  if (filter.timerFlag != null) add(' and timer_flag = ?', filter.timerFlag);
+  if (filter.recoveryFlag != null) add(' and recovery_flag = ?', filter.recoveryFlag);
+  if (filter.recoveryFlag === 1) {
+    const since = new Date(ZqDateUtils.nowMs() - RECYCLE_DAYS * DAY_MS);
+    add(' and update_time >= ?', ZqDateUtils.dateTime2UtcStr(since));
+  }
+  add(' and status = ?', status);
+  return { sql, args };
+}
+
+/** The keyword as a LIKE pattern that matches it literally anywhere ('\' escapes). */
+function containing(keyword: string): string {
+  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/** The statements of the snapshot lists. */
+export class GalleryListQuery {
+  /** The filtered list, sorted by a fixed clause (a refused `orderBy` throws before any SQL runs). */
+  static list(
+    userId: number,
+    limit: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter,
+  ): GalleryStatement {
+    const order = ZqOrderByClause.of(filter.orderBy ?? null, 'update_time desc');
+    const q = conditions(
+      'select * from zq_gallery where user_id = ?',
+      userId,
+      exploreMode,
+      status,
+      filter,
+    );
+    return { sql: `${q.sql} order by ${order} LIMIT ? OFFSET ?`, args: [...q.args, limit, 0] };
+  }
+
+  static count(
+    userId: number,
+    exploreMode: number,
+    status: number,
+    filter: ZqGalleryListFilter,
+  ): GalleryStatement {
+    return conditions(
+      'select count(*) as itemCount from zq_gallery where user_id = ?',
+      userId,
+      exploreMode,
+      status,
+      filter,
+    );
+  }
+
+  /**
+   * A page of the user's own live plans whose name, description or location contains the keyword
+   * literally (ASCII case-insensitive), scored 1000, 100 or 10 by the first that does.
+   */
+  static search(userId: number, offset: number, keyword: string): GalleryStatement {
+    const p = containing(keyword);
+    const like = (column: string): string => `${column} like ? ESCAPE '\\'`;
+    const sql =
+      `select *, CASE WHEN ${like('name')} THEN 1000 WHEN ${like('resume')} THEN 100 ` +
+      `WHEN ${like('location')} THEN 10 ELSE 0 END as searchSort from zq_gallery where status = 1 and user_id = ?` +
+      ` and (${like('name')} or ${like('resume')} or ${like('location')})` +
+      ' and owner_flag = ? and explore_id = ? order by searchSort desc LIMIT ? OFFSET ?';
+    return { sql, args: [p, p, p, userId, p, p, p, 1, 0, SEARCH_PAGE, offset] };
+  }
+
+  /** The user's own live plan of the highest id, optionally among the collected or timed ones. */
+  static latest(
+    userId: number,
+    collectFlag: number | null,
+    timerFlag: number | null,
+  ): GalleryStatement {
+    let sql = 'select * from zq_gallery where user_id = ? and owner_flag = ? and explore_id = 0';
+    const args: SqlValue[] = [userId, 1];
+    if (collectFlag !== null) {
+      sql += ' and collect_flag = ?';
+      args.push(collectFlag);
+    }
+    if (timerFlag !== null) {
+      sql += ' and timer_flag = ?';
+      args.push(timerFlag);
+    }
+    return { sql: `${sql} and status = ? order by id desc LIMIT 1`, args: [...args, 1] };
+  }
+}
