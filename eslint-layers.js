@@ -117,6 +117,7 @@ function layerOf(srcPath) {
   if (path.startsWith('app/front/config/')) return 'frontConfig';
   if (path.startsWith('app/front/utils/')) return 'frontUtils';
   if (path.startsWith('app/front/model/')) return 'frontModel';
+  if (path.startsWith('app/front/redux/')) return 'frontRedux';
   if (path.startsWith('app/front/')) return 'front';
   if (path.startsWith('app/global/')) return 'global';
   if (top === 'base') return has(PURE_BASE, path) ? 'pure' : 'base';
@@ -140,7 +141,16 @@ const ALLOWED = {
   platform: ['platform'],
   // The frame and the store: the facade, the start-up service, the configuration, the shell's
   // option tables and helpers.
-  front: ['front', 'frontConfig', 'frontUtils', 'frontModel', 'global', 'service', 'config'],
+  front: [
+    'front',
+    'frontConfig',
+    'frontUtils',
+    'frontModel',
+    'frontRedux',
+    'global',
+    'service',
+    'config',
+  ],
   // Enumerations and option tables: plain values over the base types.
   frontConfig: ['frontConfig', 'config', 'base', 'pure'],
   // Shell helpers (formatters, rate limiters, input patterns, coordinate texts) over the base
@@ -148,8 +158,22 @@ const ALLOWED = {
   frontUtils: ['frontUtils', 'frontConfig', 'global', 'config', 'base', 'pure', 'alg'],
   // Value records of the store (positions, scene cameras, addresses, EXIF data, view models).
   frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'config', 'base', 'pure'],
+  // The state store (slices, root reducer, persistence): the records, the facade, the start-up
+  // service, and the business value objects its slices are read from.
+  frontRedux: [
+    'frontRedux',
+    'frontModel',
+    'frontUtils',
+    'frontConfig',
+    'global',
+    'service',
+    'config',
+    'base',
+    'pure',
+    ...Object.keys(BUSINESS),
+  ],
   // Start-up: wires the core to the platform, so it may reach everything below the frame.
-  global: ['global', 'service', 'alg', ...FOUNDATION, ...Object.keys(BUSINESS)],
+  global: ['global', 'frontRedux', 'service', 'alg', ...FOUNDATION, ...Object.keys(BUSINESS)],
   // The entry and the start-up tasks.
   app: [
     'app',
@@ -157,6 +181,7 @@ const ALLOWED = {
     'frontConfig',
     'frontUtils',
     'frontModel',
+    'frontRedux',
     'global',
     'service',
     'alg',
@@ -168,7 +193,7 @@ for (const [area, others] of Object.entries(BUSINESS))
   ALLOWED[area] = [area, ...others, 'alg', ...FOUNDATION];
 
 /** The layers of src/app/front. */
-const FRONTS = ['front', 'frontConfig', 'frontUtils', 'frontModel'];
+const FRONTS = ['front', 'frontConfig', 'frontUtils', 'frontModel', 'frontRedux'];
 
 /** What the frame may import as types only: the values the facade hands out and the port types. */
 const FRONT_TYPES = ['alg', ...FOUNDATION, ...Object.keys(BUSINESS)];

@@ -17,6 +17,12 @@ Global.start();
 const config = new ZqConfig().applyDeployment(readDeploymentSettings(import.meta.env));
 // Database and files share one private root; their ports take absolute paths inside it.
 config.appPrivateDir = '';
+// Stand-ins until the start-up configuration sets them: diagnostics in development only, no
+// usage log and silent facade call loggers.
+config.enableDebug = import.meta.env.DEV;
+config.enableLog = false;
+config.info = () => undefined;
+config.error = () => undefined;
 installZqConfig(config);
 await Global.loadPrefs();
 void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);

@@ -1,7 +1,24 @@
+import { ZqAop } from '../base/aop/ZqAop';
+import type { ReturnT } from '../base/res/ReturnT';
+import { ZqMsgProvider } from '../tool/msg/ZqMsgProvider';
 import type { ZqMixinBase } from './ZqMixinBase';
+import { ZqToolEvent as E } from './tool/ZqToolEvent';
+
+const atLeastOne = (n: number | null | undefined): boolean =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 1;
 
 /** Facade methods of the tool module. */
 export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderToolEX extends Base {}
+  abstract class ZqProviderToolEX extends Base {
+    /** The user's unread messages, only those of `codes` when it is not empty; refused below user 1. */
+    getMsgListCount(
+      userId: number | null | undefined,
+      codes: readonly string[] | null,
+    ): Promise<ReturnT<number>> {
+      return ZqAop.aop(E.tool070301, () => ZqMsgProvider.getMsgListCount(userId as number, codes), {
+        validation: atLeastOne(userId),
+      });
+    }
+  }
   return ZqProviderToolEX;
 }

@@ -3,7 +3,11 @@ import { platform } from '../../platform';
 import type { Clock } from '../../platform/clock/Clock';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
 import type { Preferences } from '../../platform/prefs/Preferences';
+import type { ZqStore } from '../front/redux/ZqStore';
 import { GlobalPrefs } from './GlobalPrefs';
+
+/** Preference key of the signed-in user's id. */
+const USER_ID_KEY = 'userId';
 
 /**
  * The start-up service through which the frame reaches the platform: the screens and shell helpers
@@ -11,6 +15,7 @@ import { GlobalPrefs } from './GlobalPrefs';
  */
 export class Global {
   private static _prefs: GlobalPrefs | null = null;
+  private static _store: ZqStore | null = null;
 
   /** Connects what the core takes from the platform; start-up calls it once after `installPlatform`. */
   static start(): void {
@@ -37,6 +42,25 @@ export class Global {
   static async startWebServers(): Promise<void> {
     const { WebService } = await import('../../native/web/WebService');
     await WebService.init();
+  }
+
+  /** The signed-in user's id, 0 when nobody is signed in; kept in the preferences under "userId". */
+  static get userId(): number {
+    return Math.trunc(Global.prefs.getNumber(USER_ID_KEY) ?? 0);
+  }
+
+  static set userId(id: number) {
+    void Global.prefs.set(USER_ID_KEY, id);
+  }
+
+  /** The app state store; throws before start-up has created it. */
+  static get store(): ZqStore {
+    if (Global._store === null) throw new Error('Global.store read before start-up created it');
+    return Global._store;
+  }
+
+  static set store(store: ZqStore) {
+    Global._store = store;
   }
 
   /** Time and timers. */

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import type { Platform } from '../../platform';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
+import { Global } from './Global';
 
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
@@ -8,6 +9,8 @@ export interface E2eHook {
   appDatabase: Promise<string>;
   /** The installed adapters, for tests of the browser platform itself. */
   platform: Platform;
+  /** The state store's state as its state file would hold it, once start-up has made the store. */
+  storeState(): Record<string, unknown>;
   execute(path: string, sql: string): Promise<void>;
   insert(path: string, sql: string, params: SqlValue[]): Promise<number>;
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
@@ -29,6 +32,7 @@ export function installE2eHook(
   window.__zqE2e = {
     appDatabase,
     platform: platform(),
+    storeState: () => Global.store.getState().toJson(),
     execute: async (path, text) => (await sql.open(path)).execute(text),
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),

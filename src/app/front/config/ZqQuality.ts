@@ -19,6 +19,15 @@ export interface ZqQualityPreset {
   shadowMaximumDistance: number;
 }
 
+/** Settings that hold the four render values. */
+export type ZqRenderValues = { -readonly [K in keyof ZqQualityPreset]: number | null };
+
+/** The device pixel ratio of the app's window (1 where there is none). */
+function devicePixelRatio(): number {
+  const r = (globalThis as { devicePixelRatio?: unknown }).devicePixelRatio;
+  return typeof r === 'number' && r > 0 ? r : 1;
+}
+
 const web = new ZqEnumTable<ZqQuality, number>([
   [ZqQuality.custom, 0],
   [ZqQuality.low, 1],
@@ -70,6 +79,12 @@ export class ZqQualityUtils {
       default:
         return null;
     }
+  }
+
+  /** Sets the four render values of `config` to the preset at the window's pixel ratio; custom or none changes nothing. */
+  static matchQualityConfig(quality: ZqQuality | null | undefined, config: ZqRenderValues): void {
+    const values = ZqQualityUtils.presetOf(quality, devicePixelRatio());
+    if (values !== null) Object.assign(config, values);
   }
 }
 

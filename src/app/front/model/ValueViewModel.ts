@@ -1,9 +1,4 @@
-/** Value equality where the value has its own (records), identity and `===` otherwise. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  const equals = (a as { equals?: unknown } | null)?.equals;
-  return typeof equals === 'function' && (equals as (o: unknown) => boolean).call(a, b);
-}
+import { sameValue } from './recordJson';
 
 /**
  * A value with a callback, for views that rebuild only when the value changes: two view models of

@@ -37,4 +37,11 @@ export function realText(value: number | null): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
 
+/** Value equality where the value has its own `equals` (records), `===` otherwise. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const equals = (a as { equals?: unknown } | null)?.equals;
+  return typeof equals === 'function' && (equals as (o: unknown) => boolean).call(a, b);
+}
+
 export type { JsonMap };

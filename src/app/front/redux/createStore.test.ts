@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startUserTestBed } from '../../../../test/fake-api/userTestBed';
+import type { UserTestBed } from '../../../../test/fake-api/userTestBed';
+import { ZqProvider, installZqProvider } from '../../../service/ZqProvider';
+import { Global } from '../../global/Global';
+import { createStore } from './createStore';
+import { UpdateConfigAction } from './config/configSlice';
+import { ZqConfigState } from './config/ZqConfigState';
+
+let bed: UserTestBed;
+
+beforeAll(async () => {
+  bed = await startUserTestBed();
+});
+afterAll(() => bed.stop());
+
+beforeEach(async () => {
+  await bed.reset();
+  installZqProvider(null);
+  await bed.platform.preferences.clear();
+  await Global.loadPrefs();
+});
+
+/** Signs user `id` in on the device: the preference and a token. */
+async function asUser(id: number): Promise<void> {
+  Global.userId = id;
+  await bed.platform.secureStore.set('token', 'token-' + id);
+}
+
+async function writeStateFile(id: number, json: unknown): Promise<void> {
+  await bed.files.writeText(`/private/state/${id}.json`, JSON.stringify(json));
+}
+
+async function writeContext(id: number, content: string): Promise<void> {
+  expect((await ZqProvider().mergeUserContextContent(id, content)).code).toBe(200);
+}
+
+describe('createStore', () => {
+  it('starts signed out from the defaults without a state file, and clears the token', async () => {
+    await asUser(0);
+    const state = (await createStore()).getState();
+    expect(state.user?.userId).toBe(0);
+    expect([...(state.sceneConfigs?.keys() ?? [])]).toEqual(['map', 'camera']);
+    expect(state.config?.equals(ZqConfigState.init())).toBe(true);
+    await Promise.resolve();
+    expect(await bed.platform.secureStore.get('token')).toBeNull();
+  });
+
+  it('starts the user of the state file, filling a lone galaxyMap up with the defaults', async () => {
+    await asUser(7);
+    await writeStateFile(7, {
+      user: { userId: 7, nickName: '观星者', authType: 'user' },
+      config: { cameraHeight: 1.75 },
+      sceneConfigs: { galaxyMap: { enabledGalaxy: true } },
+      timeline: { scaleModeIndex: 5 },
+    });
+    const state = (await createStore()).getState();
+    expect([Global.userId, state.user?.nickName]).toEqual([7, '观星者']);
+    expect([state.config?.cameraHeight, state.config?.aimHeight]).toEqual([1.75, 1.0]);
+    expect([...(state.sceneConfigs?.keys() ?? [])]).toEqual(['map', 'camera', 'galaxyMap']);
+    const galaxy = state.sceneConfigs?.get('galaxyMap');
+    expect([galaxy?.enabledGalaxy, galaxy?.enabledSun, galaxy?.eclipseMode]).toEqual([
+      true,
+      true,
+      'clip',
+    ]);
+    expect(state.timeline?.scaleModeIndex).toBe(0);
+  });
+
+  it('starts signed out with the defaults when a scene mode is unknown', async () => {
+    await asUser(7);
+    await writeStateFile(7, { user: { userId: 7, authType: 'user' }, sceneConfigs: { foo: {} } });
+    const state = (await createStore()).getState();
+    expect([Global.userId, state.user?.userId]).toEqual([0, 0]);
+  });
+
+  it('lays the user context over the loaded settings, one setting at a time', async () => {
+    await asUser(7);
+    await writeStateFile(7, {
+      user: { userId: 7, authType: 'user' },
+      config: { cameraHeight: 1.75, aimHeight: 3 },
+    });
+    await writeContext(
+      7,
+      JSON.stringify({ config: { aimHeight: 2 }, sceneConfigs: { map: { enabledFog: true } } }),
+    );
+    const state = (await createStore()).getState();
+    expect([state.config?.cameraHeight, state.config?.aimHeight]).toEqual([1.75, 2]);
+    expect(state.sceneConfigs?.get('map')?.enabledFog).toBe(true);
+    expect(state.sceneConfigs?.get('camera')?.enabledFog).toBe(false);
+  });
+
+  it('ignores a context setting from a newer app instead of resetting every setting', async () => {
+    await asUser(7);
+    await writeStateFile(7, {
+      user: { userId: 7, authType: 'user' },
+      config: { cameraHeight: 1.75 },
+    });
+    await writeContext(
+      7,
+      JSON.stringify({
+        config: { quality: 'ultra', aimHeight: 2 },
+        sceneConfigs: { map: { shadowMode: 'soft' }, camera: { enabledFog: true } },
+      }),
+    );
+    const state = (await createStore()).getState();
+    expect([state.config?.cameraHeight, state.config?.aimHeight]).toEqual([1.75, 1.0]);
+    expect(state.sceneConfigs?.get('map')?.shadowMode).toBe('disable');
+    expect(state.sceneConfigs?.get('camera')?.enabledFog).toBe(true);
+  });
+
+  it('saves the state file and the user context through its middlewares', async () => {
+    await asUser(7);
+    await writeStateFile(7, { user: { userId: 7, authType: 'user' } });
+    const store = await createStore();
+    store.dispatch(UpdateConfigAction(ZqConfigState.of({ aimHeight: 2.5 })));
+    bed.clock.advance(300);
+    await new Promise((r) => setTimeout(r, 20));
+    const context = await ZqProvider().getUserContext(7);
+    expect(JSON.parse(context.data?.content ?? 'null')).toEqual({
+      config: { aimHeight: 2.5 },
+      sceneConfigs: {},
+    });
+    bed.clock.advance(2700);
+    await new Promise((r) => setTimeout(r, 20));
+    const file = JSON.parse((await bed.files.readText('/private/state/7.json')) ?? '{}') as {
+      config: { aimHeight: number };
+    };
+    expect(file.config.aimHeight).toBe(2.5);
+  });
+});

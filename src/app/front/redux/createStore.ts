@@ -1,0 +1,113 @@
+import { Tuple, configureStore } from '@reduxjs/toolkit';
+import { thunk } from 'redux-thunk';
+import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
+import { ZqLog } from '../../../base/log/ZqLog';
+import { ZqProvider } from '../../../service/ZqProvider';
+import { timelineDisplayModeConfigs } from '../config/TimelineConfigs';
+import type { ZqModeConfigKey } from '../config/ZqModeConfigKey';
+import { Global } from '../../global/Global';
+import { ZqState } from './ZqState';
+import type { ZqStore } from './ZqStore';
+import { ZqConfigState } from './config/ZqConfigState';
+import type { ZqSceneConfigs } from './sceneConfig/sceneConfigSlice';
+import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
+import { reducer } from './rootReducer';
+import { createSaveAppStateMiddleware } from './saveAppStateMiddleware';
+import { createSaveUserContextMiddleware } from './saveUserContextMiddleware';
+
+/** The settings of a user context: each member counts as absent where it does not read. */
+export interface ZqUserContextSettings {
+  config: ZqConfigState | null;
+  sceneConfigs: ZqSceneConfigs | null;
+}
+
+/**
+ * Reads a user context's content. A config or scene configuration with a bad value counts as
+ * absent rather than as the defaults, which would be laid over every loaded setting and synced.
+ */
+export function readUserContextSettings(content: string | null): ZqUserContextSettings {
+  const none = { config: null, sceneConfigs: null };
+  if (content === null) return none;
+  let json: unknown;
+  try {
+    json = JSON.parse(content);
+  } catch {
+    return none;
+  }
+  if (!ZqJsonShape.isPlainObject(json)) return none;
+  const config = ZqJsonShape.isPlainObject(json.config)
+    ? ZqConfigState.tryFromJson(json.config)
+    : null;
+  let sceneConfigs: ZqSceneConfigs | null = null;
+  try {
+    sceneConfigs = ZqState.readSceneConfigs(json.sceneConfigs, (m) =>
+      ZqSceneConfigState.tryFromJson(m),
+    );
+  } catch {
+    sceneConfigs = null;
+  }
+  return { config, sceneConfigs };
+}
+
+/** The settings of the signed-in user's context, none for a guest or on any failure. */
+async function loadUserContextSettings(userId: number): Promise<ZqUserContextSettings> {
+  if (userId < 1) return { config: null, sceneConfigs: null };
+  const result = await ZqProvider().getUserContext(userId);
+  return readUserContextSettings(result.code === 200 ? (result.data?.content ?? null) : null);
+}
+
+/** The state of the user id in the preferences: the state file, the user context over it. */
+async function startState(): Promise<ZqState> {
+  const context = await loadUserContextSettings(Global.userId);
+  const file = await ZqProvider().loadZqState(Global.userId);
+  const state =
+    file.code === 200 && file.data !== null
+      ? ZqState.init().deepCloneWith(ZqState.fromJson(file.data))
+      : ZqState.init();
+  Global.userId = state.user?.userId ?? 0;
+  if (Global.userId === 0) void ZqProvider().clear();
+  if (context.config !== null) state.config = state.config?.cloneWith(context.config) ?? null;
+  if (state.sceneConfigs !== null) {
+    const normalised = new Map<ZqModeConfigKey, ZqSceneConfigState>();
+    for (const [key, entry] of state.sceneConfigs) {
+      const config = ZqSceneConfigState.init().cloneWith(entry);
+      const own = context.sceneConfigs?.get(key);
+      normalised.set(key, own === undefined ? config : config.cloneWith(own));
+    }
+    state.sceneConfigs = normalised;
+  }
+  const timeline = state.timeline;
+  if (timeline !== null && (timeline.scaleModeIndex ?? 0) > timelineDisplayModeConfigs.length - 1) {
+    const reset = timeline.clone();
+    reset.scaleModeIndex = 0;
+    state.timeline = reset;
+  }
+  return state;
+}
+
+/**
+ * Builds the store of the signed-in user from the state file and the user context; any failure
+ * starts signed out with the defaults. Thunks, then the state-file save, then the context write.
+ */
+export async function createStore(): Promise<ZqStore> {
+  let state: ZqState;
+  try {
+    state = await startState();
+  } catch (e) {
+    ZqLog.debug(`error store start ${String(e)}`);
+    state = ZqState.init();
+    Global.userId = 0;
+    void ZqProvider().clear();
+  }
+  return configureStore({
+    reducer,
+    preloadedState: state,
+    middleware: () =>
+      new Tuple(
+        thunk,
+        createSaveAppStateMiddleware((s) => ZqProvider().saveZqState(Global.userId, s.toJson())),
+        createSaveUserContextMiddleware(),
+      ),
+    devTools: false,
+  });
+}

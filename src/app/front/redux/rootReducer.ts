@@ -1,0 +1,86 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { LoginAction, LogoutAction, ReplaceStateAction } from './rootActions';
+import { ZqState } from './ZqState';
+import { ZqGlobalState } from './global/ZqGlobalState';
+import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
+import { activityReducer } from './activity/activitySlice';
+import { configsReducer } from './config/configSlice';
+import { globalReducer, withRaisedPublicReload } from './global/globalSlice';
+import { messageReducer } from './message/messageSlice';
+import { sceneConfigsReducer } from './sceneConfig/sceneConfigSlice';
+import {
+  snapshotCountDownReducer,
+  snapshotReducer,
+  snapshotTodayReducer,
+  withRaisedSnapshotReload,
+} from './snapshot/snapshotSlice';
+import { timelineReducer } from './timeline/timelineSlice';
+import { userReducer } from './user/userSlice';
+
+/** A slice the reducers need; the state is always built from `ZqState.init()`, so it is there. */
+function present<S>(slice: S | null, name: string): S {
+  if (slice === null) throw new Error(`state slice ${name} is missing`);
+  return slice;
+}
+
+function onLogin(state: ZqState, payload: ReturnType<typeof LoginAction>['payload']): ZqState {
+  const next = state.clone();
+  next.user = payload.user;
+  if (payload.config != null) next.config = payload.config;
+  if (payload.sceneConfigs != null)
+    next.sceneConfigs = new Map([...(state.sceneConfigs ?? []), ...payload.sceneConfigs]);
+  next.snapshot =
+    state.snapshot === null ? ZqSnapshotState.init() : withRaisedSnapshotReload(state.snapshot);
+  next.global = state.global === null ? ZqGlobalState.init() : withRaisedPublicReload(state.global);
+  return next;
+}
+
+/** Back to the defaults; the timeline and the selected tab stay, the reload counters rise. */
+function onLogout(state: ZqState): ZqState {
+  const next = ZqState.init();
+  const global = ZqGlobalState.init();
+  global.skeletonViewIndex = state.global?.skeletonViewIndex ?? null;
+  global.reloadPublicSnapshotFlag = (state.global?.reloadPublicSnapshotFlag ?? 0) + 1;
+  next.global = global;
+  next.timeline = state.timeline;
+  const snapshot = ZqSnapshotState.init();
+  snapshot.reloadSnapshotFlag = (state.snapshot?.reloadSnapshotFlag ?? 0) + 1;
+  next.snapshot = snapshot;
+  return next;
+}
+
+/**
+ * The root reducer: replacing the state, login and logout are its own; every other action goes
+ * to every slice reducer, which gives a new root each time.
+ */
+export function reducer(current: ZqState | undefined, action: UnknownAction): ZqState {
+  const state = current ?? ZqState.init();
+  if (ReplaceStateAction.match(action)) return action.payload;
+  if (LoginAction.match(action)) return onLogin(state, action.payload);
+  if (LogoutAction.match(action)) return onLogout(state);
+  const config = configsReducer(present(state.config, 'config'), action);
+  const sceneConfigs = sceneConfigsReducer(present(state.sceneConfigs, 'sceneConfigs'), action);
+  const global = globalReducer(present(state.global, 'global'), action);
+  const message = messageReducer(present(state.message, 'message'), action);
+  const user = userReducer(present(state.user, 'user'), action);
+  const timeline = timelineReducer(present(state.timeline, 'timeline'), action);
+  const snapshot = snapshotReducer(present(state.snapshot, 'snapshot'), action);
+  const snapshotCountDown = snapshotCountDownReducer(
+    present(state.snapshotCountDown, 'snapshotCountDown'),
+    action,
+  );
+  const snapshotToday = snapshotTodayReducer(present(state.snapshotToday, 'snapshotToday'), action);
+  const activity = activityReducer(present(state.activity, 'activity'), action);
+  return ZqState.of({
+    user,
+    message,
+    snapshot,
+    snapshotCountDown,
+    snapshotToday,
+    config,
+    sceneConfigs,
+    global,
+    timeline,
+    activity,
+  });
+}

@@ -1,0 +1,47 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import type { ZqThunk } from '../ZqStore';
+import type { ZqSnapshotCountDownState } from './ZqSnapshotCountDownState';
+import type { ZqSnapshotState } from './ZqSnapshotState';
+import { ZqSnapshotTodayState } from './ZqSnapshotTodayState';
+
+export const SetSnapshotTodayCountAction = createAction<number>('SetSnapshotTodayCountAction');
+
+/** No action addresses the snapshot slice: only login and logout raise its counter. */
+export function snapshotReducer(state: ZqSnapshotState, _action: UnknownAction): ZqSnapshotState {
+  return state;
+}
+
+export function snapshotCountDownReducer(
+  state: ZqSnapshotCountDownState,
+  _action: UnknownAction,
+): ZqSnapshotCountDownState {
+  return state;
+}
+
+export function snapshotTodayReducer(
+  state: ZqSnapshotTodayState,
+  action: UnknownAction,
+): ZqSnapshotTodayState {
+  if (!SetSnapshotTodayCountAction.match(action)) return state;
+  return state.cloneWith(ZqSnapshotTodayState.of({ count: action.payload }));
+}
+
+/** A copy of `state` whose plan-list reload counter is one more (empty counts as 0). */
+export function withRaisedSnapshotReload(state: ZqSnapshotState): ZqSnapshotState {
+  const next = state.clone();
+  next.reloadSnapshotFlag = (state.reloadSnapshotFlag ?? 0) + 1;
+  return next;
+}
+
+/** Loads the number of the signed-in user's plans for today; a failure leaves the count. */
+export function loadSnapshotTodayCountAction(): ZqThunk {
+  return async (dispatch) => {
+    const userId = Global.userId;
+    if (userId === 0) return;
+    const result = await ZqProvider().getDesignTodayGalleryListCount(userId);
+    if (result.code === 200) dispatch(SetSnapshotTodayCountAction(result.data ?? 0));
+  };
+}
