@@ -1,12 +1,42 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { buildWebZips } from './scripts/build/webZips';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      name: 'web-zips',
+      apply: 'build',
+      closeBundle: {
+        sequential: true,
+        order: 'pre',
+        handler: () => buildWebZips(resolve('dist')),
+      },
+    },
+    // The one Service Worker: the local servers' relay, which also precaches this build for the
+    // offline start. Registration and the manifest stay the app's own.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/localserver/web',
+      filename: 'localServerWorker.ts',
+      injectRegister: false,
+      manifest: false,
+      // After the web zips, so that the precache list holds them.
+      integration: { closeBundleOrder: 'post' },
+      injectManifest: {
+        globPatterns: ['**/*'],
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        rollupFormat: 'iife',
+      },
+    }),
+  ],
   // The SQLite build locates its .wasm beside itself; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -49,6 +49,7 @@ async function fileOrNull(path) {
 export async function serve({ root = 'dist', port, host = '127.0.0.1' } = {}) {
   const rootDir = resolve(root);
   const index = join(rootDir, 'index.html');
+  const worker = join(rootDir, 'localServerWorker.js');
   if ((await fileOrNull(index)) === null)
     throw new Error(`no build in ${rootDir}: run "npm run build" first`);
 
@@ -77,7 +78,13 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1' } = {}) {
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
       'Content-Length': file.size,
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      // The Service Worker is never kept by the HTTP cache, so that each start sees a new build.
+      'Cache-Control':
+        file.path === worker
+          ? 'no-store'
+          : hashed
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
       // No COEP: the SQLite pool needs no SharedArrayBuffer, and COEP would block
       // cross-origin pictures.

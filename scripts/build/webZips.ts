@@ -1,4 +1,5 @@
-// Builds the 3-D page and packs it into the zips the local servers serve from memory:
+// Builds the 3-D page and packs it into the zips the local servers serve from memory (run by the
+// app's build, before the Service Worker's precache list is made, so that the list holds them):
 // dist/assets/resource/zq-web.zip ("zq-web/…"), zq-web-compat.zip (the same bytes) and
 // zq-web-rororu.zip ("zq-web-rororu/…", the same page under a <base href="rororuEarth/">).
 // The page comes from web3d/ once it has an index.html, until then from the placeholder beside this
@@ -14,7 +15,6 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const outDir = join(repo, 'dist', 'assets', 'resource');
 /** Fixed entry times, so that the same page gives the same zip bytes. */
 const MTIME = new Date('2000-01-01T00:00:00Z');
 
@@ -50,37 +50,41 @@ function zipOf(
   return zipSync(entries, { level: 9 });
 }
 
-const root = pageRoot();
-const built = await mkdtemp(join(tmpdir(), 'zq-web-'));
-try {
-  const ownConfig = join(root, 'vite.config.ts');
-  await build({
-    root,
-    base: './',
-    configFile: existsSync(ownConfig) ? ownConfig : false,
-    logLevel: 'warn',
-    build: { outDir: built, emptyOutDir: true, target: 'es2020' },
-  });
-  const files = new Map<string, Uint8Array>();
-  for (const name of await filesUnder(built)) files.set(name, await readFile(join(built, name)));
-  if (!files.has('index.html')) throw new Error(`the page in ${root} built no index.html`);
+/** Builds the page and writes the three zips into `<appOutDir>/assets/resource`. */
+export async function buildWebZips(appOutDir: string): Promise<void> {
+  const outDir = join(appOutDir, 'assets', 'resource');
+  const root = pageRoot();
+  const built = await mkdtemp(join(tmpdir(), 'zq-web-'));
+  try {
+    const ownConfig = join(root, 'vite.config.ts');
+    await build({
+      root,
+      base: './',
+      configFile: existsSync(ownConfig) ? ownConfig : false,
+      logLevel: 'warn',
+      build: { outDir: built, emptyOutDir: true, target: 'es2020' },
+    });
+    const files = new Map<string, Uint8Array>();
+    for (const name of await filesUnder(built)) files.set(name, await readFile(join(built, name)));
+    if (!files.has('index.html')) throw new Error(`the page in ${root} built no index.html`);
 
-  await mkdir(outDir, { recursive: true });
-  const web = join(outDir, 'zq-web.zip');
-  await writeFile(
-    web,
-    zipOf(files, 'zq-web', (html) => html),
-  );
-  await copyFile(web, join(outDir, 'zq-web-compat.zip'));
-  await writeFile(
-    join(outDir, 'zq-web-rororu.zip'),
-    zipOf(files, 'zq-web-rororu', (html) =>
-      html.replace(/<head>/i, '<head>\n    <base href="rororuEarth/" />'),
-    ),
-  );
-  console.log(
-    `web zips from ${relative(repo, root)}: ${files.size} files each, in ${relative(repo, outDir)}`,
-  );
-} finally {
-  await rm(built, { recursive: true, force: true });
+    await mkdir(outDir, { recursive: true });
+    const web = join(outDir, 'zq-web.zip');
+    await writeFile(
+      web,
+      zipOf(files, 'zq-web', (html) => html),
+    );
+    await copyFile(web, join(outDir, 'zq-web-compat.zip'));
+    await writeFile(
+      join(outDir, 'zq-web-rororu.zip'),
+      zipOf(files, 'zq-web-rororu', (html) =>
+        html.replace(/<head>/i, '<head>\n    <base href="rororuEarth/" />'),
+      ),
+    );
+    console.log(
+      `web zips from ${relative(repo, root)}: ${files.size} files each, in ${relative(repo, outDir)}`,
+    );
+  } finally {
+    await rm(built, { recursive: true, force: true });
+  }
 }

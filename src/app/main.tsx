@@ -7,6 +7,7 @@ import './app.css';
 import { installZqConfig, ZqConfig } from '../config/ZqConfig';
 import { readDeploymentSettings } from '../config/ZqDeploymentSettings';
 import { installPlatform } from '../platform';
+import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
 import { webPlatform } from '../platform/web';
 import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
@@ -34,3 +35,5 @@ const appDatabase = import('./config/startServices').then(({ startServices }) =>
 appDatabase.catch((e: unknown) => console.error('error base db open', e));
 
 await renderApp(appDatabase);
+// The built app only: the development server has no worker to register.
+if (import.meta.env.PROD) registerAppWorker();

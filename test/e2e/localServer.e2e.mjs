@@ -71,7 +71,8 @@ export const tests = {
         return [a.status, (await a.arrayBuffer()).byteLength];
       };
       const cors = await fetch(`${earth}/rororuEarth`);
-      const outside = await fetch('/favicon.svg');
+      // Not in the build, so not in the worker's precache either: it goes to the network.
+      const outside = await fetch('/not-in-the-build.txt');
       return {
         web,
         common: await ready(common),
@@ -84,7 +85,7 @@ export const tests = {
         ],
         missing: await status(`${web}/ftp/file/e2e/none.png`),
         cors: [cors.headers.get('access-control-allow-origin'), cors.headers.get('cache-control')],
-        outside: [outside.status, outside.headers.get('x-content-type-options')],
+        outside: outside.status,
         noListener: await fetch(`${window.location.origin}/local/4711/`).then(
           () => 'answered',
           () => 'network error',
@@ -104,13 +105,11 @@ export const tests = {
     ]);
     assert.deepEqual(r.missing, [404, 0]);
     assert.deepEqual(r.cors, ['*', 'max-age=3600']);
-    assert.deepEqual(r.outside, [200, 'nosniff']);
+    assert.equal(r.outside, 404);
     assert.equal(r.noListener, 'network error');
     const relayed = answers.filter((a) => a.url().includes('/local/31959/'));
     assert.ok(relayed.length >= 3 && relayed.every((a) => a.fromServiceWorker()));
-    const favicon = answers.find(
-      (a) => a.url().endsWith('/favicon.svg') && a.request().resourceType() === 'fetch',
-    );
-    assert.equal(favicon?.fromServiceWorker(), false);
+    const outside = answers.find((a) => a.url().endsWith('/not-in-the-build.txt'));
+    assert.equal(outside?.fromServiceWorker(), false);
   },
 };

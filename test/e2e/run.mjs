@@ -1,45 +1,18 @@
 // Runs the end-to-end tests (*.e2e.mjs beside this file) against the built app in headless
-// Chromium. Chromium comes from CHROMIUM_PATH or from PATH; nothing is ever downloaded.
+// Chromium (see chromium.mjs).
 // Exits non-zero when any test fails.
-import { accessSync, constants, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serve } from '../../scripts/serve.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 const artifacts = join(repo, 'test-results');
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 const filter = process.argv[2];
 const files = readdirSync(here)
@@ -49,7 +22,7 @@ const files = readdirSync(here)
 await mkdir(artifacts, { recursive: true });
 const { server, url } = await serve({ root: join(repo, 'dist'), port: 0 });
 const executablePath = findChromium();
-const browser = await chromium.launch({ executablePath, args, headless: true });
+const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const profiles = [];
 
 /** A context with a profile on disk, for what Chromium checks only outside incognito contexts. */
@@ -58,7 +31,7 @@ async function persistentContext() {
   profiles.push(dir);
   return chromium.launchPersistentContext(dir, {
     executablePath,
-    args,
+    args: chromiumArgs,
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',

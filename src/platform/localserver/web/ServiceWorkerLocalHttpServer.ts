@@ -1,10 +1,8 @@
 import { localHttpAnswer } from '../localHttpAnswer';
+import { APP_WORKER_URL } from './registerAppWorker';
 import type { LocalHttpHandler, LocalHttpListener, LocalHttpServer } from '../LocalHttpServer';
 
-/** The relay worker, at the root so that its scope holds every "/local/<port>/" address. */
-const WORKER_URL = '/local-server-worker.js';
-
-/** What the relay worker asks a window, with a reply port; see public/local-server-worker.js. */
+/** What the relay worker asks a window, with a reply port; see localRelay.ts. */
 type RelayQuestion =
   { zqLocal: 'request'; port: number; target: string } | { zqLocal: 'probe'; port: number };
 
@@ -55,7 +53,7 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
     const claimed = new Promise<void>((ok) =>
       container.addEventListener('controllerchange', () => ok(), { once: true }),
     );
-    await container.register(WORKER_URL, { scope: '/' });
+    await container.register(APP_WORKER_URL, { scope: '/' });
     if (container.controller === null) await claimed;
     const controller = container.controller;
     if (controller === null) throw new Error('local server worker does not control the page');

@@ -1,0 +1,155 @@
+// The offline start: the Service Worker precaches the build, a returning user starts without a
+// network, and a new build takes over at the next start with the old files gone.
+import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from '../../scripts/serve.mjs';
+
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+const WORKER = 'localServerWorker.js';
+
+/** Opens the app, agrees on the first run, and waits for the tab bar. */
+async function startToTabs(page, url) {
+  await page.goto(url);
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  await Promise.race([agree.waitFor(), page.locator('nav.zq-navigator').waitFor()]);
+  if (await agree.isVisible()) await agree.click();
+  await page.locator('nav.zq-navigator').waitFor();
+}
+
+/** Waits until the worker is active and controls the page, its precache filled. */
+async function workerReady(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok));
+    }
+  });
+}
+
+/** The URLs held by the worker's caches. */
+function cachedUrls(page) {
+  return page.evaluate(async () => {
+    const urls = [];
+    for (const name of await caches.keys()) {
+      for (const r of await (await caches.open(name)).keys()) urls.push(r.url);
+    }
+    return urls;
+  });
+}
+
+/** A build of its own in a folder the test may change, served on its own port. */
+async function ownBuild() {
+  const root = await mkdtemp(join(tmpdir(), 'e2e-build-'));
+  await cp(dist, root, { recursive: true });
+  const { server, url } = await serve({ root, port: 0 });
+  return {
+    root,
+    url,
+    async close() {
+      server.closeAllConnections();
+      await new Promise((ok) => server.close(ok));
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export const tests = {
+  async 'a returning user starts offline to the tabs, with the database and lazy chunks'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startToTabs(page, `${baseUrl}?e2e=1`);
+    await workerReady(page);
+    const precached = await cachedUrls(page);
+    assert.ok(
+      precached.some((u) => u.endsWith('.wasm')),
+      'the SQLite wasm is precached',
+    );
+    assert.ok(
+      precached.some((u) => u.includes('/models/')),
+      'the model files are precached',
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('nav.zq-navigator').waitFor();
+    // "?e2e=1" loads the hook as a lazy chunk of its own, which must come from the precache.
+    assert.equal(await page.evaluate(() => window.__zqE2e.appDatabase), '/db/0_prd/app.db');
+    const apiFailure = await page.evaluate(() =>
+      fetch('https://api.example.com/ping').then(
+        () => 'answered',
+        (e) => e.name,
+      ),
+    );
+    assert.equal(apiFailure, 'TypeError', 'network calls fail, nothing answers from a cache');
+    // The local servers keep answering through the worker, never from its cache.
+    const relayed = await page.evaluate(async () => {
+      await window.__zqE2e.platform.files.writeText('/cache/ftp/file/e2e/offline.txt', '离线');
+      await window.__zqE2e.startWebServers();
+      const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+      const a = await fetch(`${web}/ftp/file/e2e/offline.txt`);
+      return [a.status, await a.text()];
+    });
+    assert.deepEqual(relayed, [200, '离线']);
+    await page.goto(new URL('plan/123', baseUrl).href);
+    await page.locator('nav.zq-navigator').waitFor();
+    await page.screenshot({ path: join(artifacts, 'offline-start.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a new build installs in the background and takes over at the next start'({ context }) {
+    const build = await ownBuild();
+    try {
+      const page = await context.newPage();
+      await startToTabs(page, build.url);
+      await workerReady(page);
+      const oldRevision = /"revision":"(\w+)","url":"index.html"/.exec(
+        await readFile(join(build.root, WORKER), 'utf8'),
+      )[1];
+
+      // The second build: a changed page, so a new revision of it in the worker's manifest.
+      const html = await readFile(join(build.root, 'index.html'), 'utf8');
+      await writeFile(
+        join(build.root, 'index.html'),
+        html.replace('<title>', '<meta name="zq-build" content="2" />\n    <title>'),
+      );
+      const worker = await readFile(join(build.root, WORKER), 'utf8');
+      await writeFile(join(build.root, WORKER), worker.replaceAll(oldRevision, 'second0build'));
+
+      // A running page keeps the version it started with.
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+      await page.waitForFunction(async () => {
+        const r = await navigator.serviceWorker.getRegistration();
+        return r?.waiting != null;
+      });
+      await page.reload();
+      await page.locator('nav.zq-navigator').waitFor();
+      assert.equal(await page.locator('meta[name="zq-build"]').count(), 0);
+
+      // The next start, once no window runs the old version.
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(build.url);
+      await next.locator('nav.zq-navigator').waitFor();
+      await next.waitForFunction(async () => {
+        const r = await navigator.serviceWorker.getRegistration();
+        return r?.waiting == null && r?.installing == null;
+      });
+      await next.reload();
+      await next.locator('nav.zq-navigator').waitFor();
+      assert.equal(await next.locator('meta[name="zq-build"]').count(), 1);
+      const urls = await cachedUrls(next);
+      assert.ok(urls.some((u) => u.includes('second0build')));
+      assert.ok(!urls.some((u) => u.includes(oldRevision)), 'the old build is gone');
+    } finally {
+      await build.close();
+    }
+  },
+};
