@@ -8,6 +8,8 @@ type JsonMap = Readonly<Record<string, unknown>>;
 export class ZqAlbumStandInVo extends ZqSyncStandInVo {
   /** The album's snapshot links, each carrying the link's `save` and `status`. */
   galleries: ZqGalleryStandInVo[] = [];
+  /** Set by the local merge of downloaded links when some could not be stored yet. */
+  incomplete = false;
 
   constructor() {
     super('albumId');

@@ -1,4 +1,3 @@
-import { ZqJsonReader as R } from '../../base/json/ZqJsonReader';
 import { ZqSyncStandInVo } from './ZqSyncStandInVo';
 
 /** Stand-in snapshot of the sync (see `ZqSyncStandInVo`), with the flags its cloud adapter reads. */
@@ -9,10 +8,10 @@ export class ZqGalleryStandInVo extends ZqSyncStandInVo {
 
   /** 1 when the snapshot's full data is on the device. */
   get initFlag(): number | null {
-    return R.int(this.fields, 'initFlag');
+    return this.int('initFlag');
   }
 
   get recoveryFlag(): number | null {
-    return R.int(this.fields, 'recoveryFlag');
+    return this.int('recoveryFlag');
   }
 }

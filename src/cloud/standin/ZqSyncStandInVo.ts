@@ -15,6 +15,8 @@ const OWN_KEYS = ['serverId', 'save', 'status', 'updateTime'];
  * so a record passes through the cloud adapter unchanged. The kind's id key carries the server id.
  */
 export class ZqSyncStandInVo extends ZqBaseVo<ZqSyncStandInVo> {
+  /** The id of the local row; never sent. */
+  localId: number | null = null;
   serverId: number | null = null;
   save: number | null = null;
   status: number | null = null;
@@ -52,11 +54,33 @@ export class ZqSyncStandInVo extends ZqBaseVo<ZqSyncStandInVo> {
   toJson(): Record<string, unknown> {
     return {
       ...this.fields,
+      localId: this.localId,
       serverId: this.serverId,
       save: this.save,
       status: this.status,
       updateTime: ZqDateUtils.dateTime2UtcStr(this.updateTime),
     };
+  }
+
+  /** An integer of the kept keys, or null. */
+  int(key: string): number | null {
+    return R.int(this.fields, key);
+  }
+
+  get exploreId(): number | null {
+    return this.int('exploreId');
+  }
+
+  set exploreId(value: number | null) {
+    this.fields['exploreId'] = value;
+  }
+
+  get ownerFlag(): number | null {
+    return this.int('ownerFlag');
+  }
+
+  get sysFlag(): number | null {
+    return this.int('sysFlag');
   }
 
   toUtc(): this {

@@ -15,6 +15,7 @@ import { ApiModelSync } from '../../plan/model/consumer/ApiModelSync';
 import { ApiPoiSync } from '../../plan/poi/consumer/ApiPoiSync';
 import { ApiLayerSync } from '../../tool/layer/consumer/ApiLayerSync';
 import { ApiMsgSync } from '../../tool/msg/consumer/ApiMsgSync';
+import { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqBasicModelVo } from '../../../plan/model/basic/model/ZqBasicModelVo';
@@ -45,7 +46,6 @@ function local(idKey: string, name: string): ZqSyncStandInVo {
 }
 
 const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqSyncStandInVo>, string, string][] = [
-  ['design_gallery', new ApiGallerySync(), 'galleryId', 'galleryId'],
   ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
   ['label', new ApiLabelSync(), 'labelId', 'id'],
 ];
@@ -134,7 +134,7 @@ describe('a modify answer', () => {
   });
 });
 
-describe('the model and POI adapters on their value objects', () => {
+describe('the adapters on value objects', () => {
   it('round-trips a custom model', () =>
     roundTrip(
       'model',
@@ -149,6 +149,14 @@ describe('the model and POI adapters on their value objects', () => {
       new ApiPoiSync(),
       Object.assign(new ZqPoiVo(), { name: '山', status: 1 }),
       'poiId',
+    ));
+
+  it('round-trips a snapshot', () =>
+    roundTrip(
+      'design_gallery',
+      new ApiGallerySync(),
+      Object.assign(new ZqGalleryVo(), { name: '山', status: 1, initFlag: 1 }),
+      'galleryId',
     ));
 
   it('round-trips a basic model', () =>

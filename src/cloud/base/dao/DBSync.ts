@@ -7,13 +7,19 @@ export interface ZqSyncLiteOptions {
   isLite?: boolean;
 }
 
+/** Options of the changed-record list. */
+export interface ZqSyncPageOptions {
+  /** Only rows with a lower local id: the next page after one whose lowest id this is. */
+  beforeId?: number | null;
+}
+
 /**
  * The local adapter of a synchronised kind. Every operation of this base fails with `ZqException`;
  * a kind's local adapter provides those it needs.
  */
 export class DBSync<T extends ZqBaseVo<T>> {
-  /** The kind's records that wait to be pushed. */
-  getLocalListSync(_userId: number): Promise<T[]> {
+  /** The kind's records that wait to be pushed, one page, newest local id first. */
+  getLocalListSync(_userId: number, _options: ZqSyncPageOptions = {}): Promise<T[]> {
     return refused();
   }
 
@@ -34,6 +40,19 @@ export class DBSync<T extends ZqBaseVo<T>> {
 
   /** Merges a downloaded list; whether every record was stored. */
   saveCloudList(_userId: number, _items: readonly T[]): Promise<boolean> {
+    return refused();
+  }
+
+  /**
+   * Sets the `save` of the record's row alone, only while the row still holds the record's `save` and
+   * update time (as read); whether it wrote.
+   */
+  writeSave(_userId: number, _item: T, _save: number): Promise<boolean> {
+    return refused();
+  }
+
+  /** Sets the server id of the record's row alone (by its local id); whether it wrote. */
+  writeServerId(_userId: number, _item: T, _serverId: number): Promise<boolean> {
     return refused();
   }
 }

@@ -1,9 +1,9 @@
 import type { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
 import { ZqSync } from '../../../base/base/ZqSync';
-import { DBSync } from '../../../base/dao/DBSync';
+import { DBAlbumGallerySync } from '../dao/DBAlbumGallerySync';
 import { ApiAlbumGallerySync } from '../consumer/ApiAlbumGallerySync';
 
-/** The sync kind of the albums' snapshot links. Its local adapter is the refusing base until the local side exists. */
+/** The sync kind of the albums' snapshot links. */
 export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
   constructor() {
     super(
@@ -12,7 +12,7 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
       60,
       300,
       new ApiAlbumGallerySync(),
-      new DBSync<ZqAlbumStandInVo>(),
+      new DBAlbumGallerySync(),
     );
   }
 }

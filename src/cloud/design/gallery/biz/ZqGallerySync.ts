@@ -1,12 +1,12 @@
-import type { ZqGalleryStandInVo } from '../../../standin/ZqGalleryStandInVo';
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqSync } from '../../../base/base/ZqSync';
-import { DBSync } from '../../../base/dao/DBSync';
 import { ApiGallerySync } from '../consumer/ApiGallerySync';
+import { DBGallerySync } from '../dao/DBGallerySync';
 
-/** The sync kind of the snapshots. Its local adapter is the refusing base until the local side exists. */
-export class ZqGallerySync extends ZqSync<ZqGalleryStandInVo> {
+/** The sync kind of the snapshots. */
+export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
   constructor() {
-    super('design_gallery', 120, 60, 300, new ApiGallerySync(), new DBSync<ZqGalleryStandInVo>(), {
+    super('design_gallery', 120, 60, 300, new ApiGallerySync(), new DBGallerySync(), {
       enableBatch: true,
     });
   }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { startSyncTestBed } from '../../../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../../../test/fake-api/syncTestBed';
-import { ZqGalleryStandInVo } from '../../../standin/ZqGalleryStandInVo';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ApiGallerySync } from './ApiGallerySync';
 
 const USER = 61;
@@ -18,10 +18,8 @@ beforeEach(async () => {
   await bed.signIn(USER);
 });
 
-async function pushed(fields: Record<string, unknown>): Promise<ZqGalleryStandInVo> {
-  const gallery = new ZqGalleryStandInVo();
-  gallery.fields = { name: '日照金山', ...fields };
-  return api.addCloud(gallery);
+async function pushed(fields: Partial<ZqGalleryVo>): Promise<ZqGalleryVo> {
+  return api.addCloud(Object.assign(new ZqGalleryVo(), { name: '日照金山', status: 1 }, fields));
 }
 
 describe('ApiGallerySync', () => {

@@ -1,12 +1,12 @@
 import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { ZqSync } from '../../../base/base/ZqSync';
-import { DBSync } from '../../../base/dao/DBSync';
+import { DBModelSync } from '../dao/DBModelSync';
 import { ApiModelSync } from '../consumer/ApiModelSync';
 
-/** The sync kind of the custom models. Its local adapter is the refusing base until the local side exists. */
+/** The sync kind of the custom models. */
 export class ZqModelSync extends ZqSync<ZqModelVo> {
   constructor() {
-    super('model', 300, 60, 900, new ApiModelSync(), new DBSync<ZqModelVo>(), {
+    super('model', 300, 60, 900, new ApiModelSync(), new DBModelSync(), {
       enableBatch: true,
     });
   }

@@ -1,0 +1,23 @@
+import type { ZqAlbumStandInVo } from '../../../../standin/ZqAlbumStandInVo';
+import { ZqStandInStores } from '../../../../standin/ZqStandInStores';
+import { SyncRowSql } from '../../../../base/dao/helper/SyncRowSql';
+
+/** The sync SQL of `zq_album`. */
+export class AlbumSyncHelper {
+  /** The user's own changed albums, no copies; one page. */
+  static async getAlbumListSync(
+    userId: number,
+    beforeId: number | null,
+  ): Promise<ZqAlbumStandInVo[]> {
+    const rows = await SyncRowSql.changedRows(
+      'zq_album',
+      [
+        ['user_id', userId],
+        ['owner_flag', 1],
+        ['explore_id', 0],
+      ],
+      beforeId,
+    );
+    return rows.map((row) => ZqStandInStores.album.record(row));
+  }
+}

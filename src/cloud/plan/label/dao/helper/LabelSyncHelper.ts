@@ -1,0 +1,22 @@
+import type { ZqSyncStandInVo } from '../../../../standin/ZqSyncStandInVo';
+import { ZqStandInStores } from '../../../../standin/ZqStandInStores';
+import { SyncRowSql } from '../../../../base/dao/helper/SyncRowSql';
+
+/** The sync SQL of `zq_label`. */
+export class LabelSyncHelper {
+  /** The user's changed labels, system ones left out; one page. */
+  static async getLabelListSync(
+    userId: number,
+    beforeId: number | null,
+  ): Promise<ZqSyncStandInVo[]> {
+    const rows = await SyncRowSql.changedRows(
+      'zq_label',
+      [
+        ['user_id', userId],
+        ['sys_flag', 0],
+      ],
+      beforeId,
+    );
+    return rows.map((row) => ZqStandInStores.label.record(row));
+  }
+}
