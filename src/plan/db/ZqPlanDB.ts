@@ -26,6 +26,14 @@ const INDEXED: readonly (readonly [string, readonly string[]])[] = [
   ['zq_label', ['user_id', 'server_id']],
   // The snapshot lists' default order, newest change first: pages stop early instead of sorting all rows.
   ['zq_gallery', ['user_id', 'update_time']],
+  // The sync's changed-row pages: only the rows waiting to be pushed are read.
+  ['zq_gallery', ['user_id', 'save']],
+  ['zq_album', ['user_id', 'save']],
+  ['zq_image', ['user_id', 'save']],
+  ['zq_label', ['user_id', 'save']],
+  ['zq_model', ['user_id', 'save']],
+  ['zq_basic_model', ['user_id', 'save']],
+  ['zq_poi', ['user_id', 'save']],
   ['zq_album_gallery', ['album_id']],
   ['zq_album_gallery', ['gallery_id']],
   ['zq_gallery_camera', ['gallery_id']],

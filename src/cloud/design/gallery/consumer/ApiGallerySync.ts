@@ -9,9 +9,13 @@ const PATH = '/api/tool/gallery';
 /** The cloud adapter of the snapshots. */
 export class ApiGallerySync extends ApiSync<ZqGalleryVo> {
   override getCloudListSync(lastSyncTime: Date): Promise<ZqGalleryVo[]> {
-    return ApiSyncCalls.list('/api/tool/cloud/gallery/list/sync', ZqGalleryStandInApi.fromApiData, {
-      params: { lastSyncTime },
-    });
+    return ApiSyncCalls.list(
+      '/api/tool/cloud/gallery/list/sync',
+      (map) => ZqGalleryStandInApi.fromApiData(map),
+      {
+        params: { lastSyncTime },
+      },
+    );
   }
 
   override addCloud(snapshot: ZqGalleryVo): Promise<ZqGalleryVo> {

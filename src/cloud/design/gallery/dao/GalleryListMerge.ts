@@ -2,6 +2,7 @@ import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { copyFields, mergeFields } from '../../../../base/model/ZqFieldTable';
 import type { Gallery } from '../../../../plan/gallery/base/dao/model/Gallery';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { mergeCloudChunk } from '../../../base/dao/CloudChunkMerge';
 import { cloudCopyWins } from '../../../base/dao/ZqSyncMergeRule';
 import { GallerySyncService } from './service/GallerySyncService';
 
@@ -98,34 +99,19 @@ export async function mergeGalleryList(
     (r): r is ZqGalleryVo & { serverId: number } =>
       r.serverId !== null && r.exploreId === 0 && r.ownerFlag === 1,
   );
-  if (merged.length === 0) return true;
-  const existing = await GallerySyncService.getGalleryList(
-    userId,
-    merged.map((r) => r.serverId),
-  );
-  if (existing === null) return false;
   const now = new Date(ZqDateUtils.nowMs());
-  const inserts: Gallery[] = [];
-  const updates: Gallery[] = [];
-  const pending = new Set<number>();
-  for (const record of merged) {
-    record.toUtc();
-    const row = existing.find((r) => r.serverId === record.serverId);
-    if (row === undefined) {
-      if (pending.has(record.serverId)) continue;
-      pending.add(record.serverId);
-      inserts.push(newRow(userId, record, now));
-    } else if (cloudCopyWins(row.save, row.updateTime, record.updateTime)) {
-      updates.push(overwritten(userId, row, record, now));
-    } else {
+  return mergeCloudChunk(merged, {
+    read: (serverIds) => GallerySyncService.getGalleryList(userId, serverIds),
+    newRow: (record) => newRow(userId, record, now),
+    mergedRow: (row, record) => {
+      if (cloudCopyWins(row.save, row.updateTime, record.updateTime))
+        return overwritten(userId, row, record, now);
       row.pubFlag = record.pubFlag;
-      updates.push(row);
-    }
-  }
-  let ok = true;
-  if (inserts.length > 0) ok = (await GallerySyncService.addGalleryList(inserts)) && ok;
-  if (updates.length > 0) ok = (await GallerySyncService.modifyGalleryList(updates)) && ok;
-  return ok;
+      return row;
+    },
+    insert: (rows) => GallerySyncService.addGalleryList(rows),
+    update: (rows) => GallerySyncService.modifyGalleryList(rows),
+  });
 }
 
 function newRow(userId: number, record: ZqGalleryVo, now: Date): Gallery {

@@ -4,6 +4,7 @@ import { ZqLog } from '../../../../base/log/ZqLog';
 import { copyFields, mergeFields } from '../../../../base/model/ZqFieldTable';
 import type { Model } from '../../../../plan/model/base/dao/model/Model';
 import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
+import { mergeCloudChunk } from '../../../base/dao/CloudChunkMerge';
 import { cloudCopyWins } from '../../../base/dao/ZqSyncMergeRule';
 import { ZQ_LABEL_CATEGORY, ZqSyncLabels } from '../../label/ZqSyncLabels';
 import { ModelSyncService } from './service/ModelSyncService';
@@ -63,10 +64,10 @@ function sphereOf(extend: string): number | null {
   if (!ZqJsonShape.isPlainObject(json)) throw new TypeError('the extension is no JSON object');
   const value = json['sphere'];
   if (value === undefined || value === null) return null;
-  const text = String(value).trim();
-  if ((typeof value !== 'number' && typeof value !== 'string') || !DECIMAL.test(text))
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim()))
     throw new TypeError(`sphere ${JSON.stringify(value)} is not a number`);
-  return Number(text);
+  return Number(value.trim());
 }
 
 /** Labels as local ids, explore flag and sphere of a downloaded model, in place; failures are printed. */
@@ -104,36 +105,22 @@ export async function mergeModelList(
     (r): r is ZqModelVo & { serverId: number } =>
       r.serverId !== null && r.exploreId === 0 && (r.sysFlag === 1 || r.ownerFlag === 1),
   );
-  if (merged.length === 0) return true;
-  const existing = await ModelSyncService.getModelList(
-    userId,
-    merged.map((r) => r.serverId),
-  );
-  if (existing === null) return false;
   const now = new Date(ZqDateUtils.nowMs());
-  const inserts: Model[] = [];
-  const updates: Model[] = [];
-  const pending = new Set<number>();
-  for (const record of merged) {
-    record.toUtc();
-    const row = existing.find((r) => r.serverId === record.serverId);
-    if (row === undefined) {
-      if (pending.has(record.serverId)) continue;
-      pending.add(record.serverId);
-      inserts.push(newRow(userId, record, now));
-    } else if (cloudCopyWins(row.save, row.updateTime, record.updateTime)) {
+  return mergeCloudChunk(merged, {
+    read: (serverIds) => ModelSyncService.getModelList(userId, serverIds),
+    newRow: (record) => newRow(userId, record, now),
+    mergedRow: (row, record) => {
+      if (!cloudCopyWins(row.save, row.updateTime, record.updateTime)) return null;
       copyFields(record, row, TAKEN);
       mergeFields(record, row, TAKEN_WHEN_SET);
       row.updateTime = record.updateTime ?? now;
       row.userId = userId;
       row.exploreId = 0;
-      updates.push(row);
-    }
-  }
-  let ok = true;
-  if (inserts.length > 0) ok = (await ModelSyncService.addModelList(inserts)) && ok;
-  if (updates.length > 0) ok = (await ModelSyncService.modifyModelList(updates)) && ok;
-  return ok;
+      return row;
+    },
+    insert: (rows) => ModelSyncService.addModelList(rows),
+    update: (rows) => ModelSyncService.modifyModelList(rows),
+  });
 }
 
 function newRow(userId: number, record: ZqModelVo, now: Date): Model {
