@@ -1,4 +1,5 @@
 import { ZqAlgAREX } from './alg/ZqAlgAREX';
+import { ZqAlgDayInfoEX } from './alg/ZqAlgDayInfoEX';
 import { ZqAlgGeometryEX } from './alg/ZqAlgGeometryEX';
 import { ZqAlgLightEX } from './alg/ZqAlgLightEX';
 import { ZqAlgModelEX } from './alg/ZqAlgModelEX';
@@ -28,8 +29,10 @@ export interface ZqMatchGrade {
  * Holds the facade's only state, the two preset tables.
  */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends ZqAlgPanelEX(
-    ZqAlgLightEX(ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base)))))),
+  abstract class ZqProviderAlgEX extends ZqAlgDayInfoEX(
+    ZqAlgPanelEX(
+      ZqAlgLightEX(ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base)))))),
+    ),
   ) {
     readonly compositionTemplates: readonly ZqCompositionTemplate[] = [
       { id: 101, name: '最高点', ratio: 2.0, position: { x: 0.0, y: 1.25 } },

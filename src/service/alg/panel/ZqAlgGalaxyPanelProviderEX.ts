@@ -1,9 +1,13 @@
 import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
+import type { EmiEventRecord } from '../../../alg/emi/logic/ephemeris/EmiEphemeris';
+import { ZqEmiProvider } from '../../../alg/emi/provider/ZqEmiProvider';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
+import { ZqPanelEvents } from './ZqPanelEvents';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
 import type { ZqPanelHit } from './ZqPanelSearch';
 
 const SPAN_MS = 86399000;
+const DAY_MS = 86400000;
 /** The sun at or above this elevation: the sky is not astronomically dark, degrees. */
 const DARK_DEG = -18;
 
@@ -124,5 +128,26 @@ export class ZqAlgGalaxyPanelProviderEX {
       galaxyStart: span.start,
       galaxyEnd: span.end,
     };
+  }
+
+  /**
+   * The Milky Way night's events: its start and end, the core's rise in the window (else the window
+   * start) and set within a day after it (else the window end), the moon's rise and set while it is up.
+   */
+  static calEvents(
+    start: Date,
+    end: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): EmiEventRecord[] {
+    const events = ZqPanelEvents.night(start, end, lon, lat, alt);
+    const rise = ZqEmiProvider.getGalaxyRise(start, end, lon, lat, alt);
+    if (rise !== null) events.push(rise);
+    const c1 = rise?.dateTime ?? start;
+    const set = ZqEmiProvider.getGalaxySet(c1, new Date(c1.getTime() + DAY_MS), lon, lat, alt);
+    if (set !== null) events.push(set);
+    events.push(...ZqPanelEvents.moon(c1, set?.dateTime ?? end, lon, lat, alt));
+    return ZqPanelEvents.byTime(events);
   }
 }

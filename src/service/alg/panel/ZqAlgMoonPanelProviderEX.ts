@@ -1,14 +1,10 @@
 import type { ZqMoonVo } from '../../../alg/astro/model/ZqMoonVo';
 import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
+import { ZqMoonDetail } from './ZqMoonDetail';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
 import type { ZqPanelHit } from './ZqPanelSearch';
 
 const DAY_MS = 86400000;
-/** Mean angular radius of the moon, degrees. */
-const MEAN_RADIUS_DEG = 0.2590175552796898;
-/** Apogee and perigee distances, metres. */
-const DISTANCE_FAR_M = 406690264.81965727;
-const DISTANCE_NEAR_M = 356833147.09363884;
 
 /** A period with the moon above the horizon. */
 export interface ZqMoonSee {
@@ -93,10 +89,10 @@ export class ZqAlgMoonPanelProviderEX {
     set ??= search(end, new Date(end.getTime() + DAY_MS), ZqPanelBands.set);
     return {
       ...ZqAlgMoonPanelProviderEX.now(moon),
-      size_diff: (moon.size - MEAN_RADIUS_DEG) / MEAN_RADIUS_DEG,
+      size_diff: ZqMoonDetail.sizeDiff(moon.size),
       distance: moon.distance,
-      distance_far: DISTANCE_FAR_M,
-      distance_near: DISTANCE_NEAR_M,
+      distance_far: ZqMoonDetail.DISTANCE_FAR_M,
+      distance_near: ZqMoonDetail.DISTANCE_NEAR_M,
       rise: rise?.dateTime ?? null,
       riseAzimuth: rise?.azimuth ?? null,
       set: set?.dateTime ?? null,

@@ -1,4 +1,6 @@
+import type { EmiEventRecord } from '../../../alg/emi/logic/ephemeris/EmiEphemeris';
 import { ZqStarProvider } from '../../../alg/astro/provider/ZqStarProvider';
+import { ZqPanelEvents } from './ZqPanelEvents';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
 import type { ZqPanelHit } from './ZqPanelSearch';
 
@@ -96,5 +98,19 @@ export class ZqAlgStarPanelProviderEX {
       starStart: span.start,
       starEnd: span.end,
     };
+  }
+
+  /** The star-trail night's events: its start and end, and the moon's rise and set of the window. */
+  static calEvents(
+    start: Date,
+    end: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): EmiEventRecord[] {
+    return ZqPanelEvents.byTime([
+      ...ZqPanelEvents.night(start, end, lon, lat, alt),
+      ...ZqPanelEvents.moon(start, end, lon, lat, alt),
+    ]);
   }
 }
