@@ -1,0 +1,106 @@
+import { ZqTableVo } from '../../../base/model/ZqTableVo';
+import { ZqFieldKinds as K } from '../../../base/model/ZqFieldKind';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../base/model/ZqFieldTable';
+import { Label } from '../dao/model/Label';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+const FIELDS = new ZqFieldTable<ZqLabelVo>([
+  { name: 'labelId', kind: K.int, column: 'id' },
+  { name: 'userId', kind: K.int, column: 'user_id' },
+  { name: 'serverId', kind: K.int, column: 'server_id' },
+  { name: 'category', kind: K.int, column: 'category' },
+  { name: 'name', kind: K.text, column: 'name' },
+  { name: 'resume', kind: K.text, column: 'resume' },
+  { name: 'sort', kind: K.real, column: 'sort' },
+  { name: 'sysFlag', kind: K.int, column: 'sys_flag' },
+  { name: 'save', kind: K.int, column: 'save' },
+  { name: 'status', kind: K.int, column: 'status' },
+  { name: 'createTime', kind: K.time, column: 'create_time' },
+  { name: 'updateTime', kind: K.time, column: 'update_time' },
+]);
+
+/** The row's columns in the order its map is written. */
+export const LABEL_COLUMNS = FIELDS.rowTable<Label>([
+  'id',
+  'user_id',
+  'server_id',
+  'category',
+  'name',
+  'resume',
+  'sort',
+  'sys_flag',
+  'save',
+  'status',
+  'create_time',
+  'update_time',
+]);
+
+/** Stored fields besides the id. */
+const STORED = LABEL_COLUMNS.names(['id']);
+const FROM_CLOUD = [
+  'userId',
+  'name',
+  'resume',
+  'category',
+  'sysFlag',
+  'sort',
+  'status',
+  'createTime',
+  'updateTime',
+];
+const LOCAL_KEYS = ['serverId', 'userId', 'save'];
+
+/** A user-named tag of 3-D models (category 1) or POIs (category 2). */
+export class ZqLabelVo extends ZqTableVo<ZqLabelVo> {
+  protected get fieldTable(): ZqFieldTable<ZqLabelVo> {
+    return FIELDS;
+  }
+
+  labelId: number | null = null;
+  userId: number | null = null;
+  serverId: number | null = null;
+  /** 1 labels of models, 2 labels of POIs. */
+  category: number | null = null;
+  name: string | null = null;
+  resume: string | null = null;
+  sort: number | null = null;
+  /** 1 for a system label (never renamed, never pushed), 0 for the user's own. */
+  sysFlag: number | null = null;
+  save: number | null = null;
+  status: number | null = null;
+  createTime: Date | null = null;
+  updateTime: Date | null = null;
+
+  static fromJson(map: JsonMap): ZqLabelVo {
+    return FIELDS.read(new ZqLabelVo(), map);
+  }
+
+  static fromDB(row: Label): ZqLabelVo {
+    const vo = copyFields(row, new ZqLabelVo(), STORED);
+    vo.labelId = row.id;
+    return vo;
+  }
+
+  parseDB(): Label {
+    const row = copyFields(this, new Label(), STORED);
+    row.id = this.labelId;
+    return row;
+  }
+
+  /** Merges a cloud record: its set values and its "labelId" as the server id; never the local id or `save`. */
+  fromApiData(map: JsonMap): this {
+    const cloud = ZqLabelVo.fromJson(map);
+    mergeFields(cloud, this, FROM_CLOUD);
+    this.serverId = cloud.labelId ?? this.serverId;
+    return this;
+  }
+
+  /** The JSON form with the server id as "labelId", without the server id, owner and sync state. */
+  toApiData(): Record<string, unknown> {
+    const json = this.toJson();
+    json['labelId'] = json['serverId'];
+    for (const key of LOCAL_KEYS) delete json[key];
+    return json;
+  }
+}
