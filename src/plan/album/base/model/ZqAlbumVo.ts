@@ -1,11 +1,12 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
 import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
+import { Album } from '../dao/model/Album';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -40,6 +41,34 @@ const FIELDS = new ZqFieldTable<ZqAlbumVo>([
   { name: 'author', kind: K.item((m) => ZqUserVo.fromJson(m)) },
 ]);
 
+/** The row's columns in the order its map is written. */
+export const ALBUM_COLUMNS = FIELDS.rowTable<Album>([
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'sys_flag',
+  'hot_flag',
+  'pub_flag',
+  'share_flag',
+  'owner_flag',
+  'collect_flag',
+  'subscribe_flag',
+  'favor',
+  'name',
+  'resume',
+  'status',
+  'save',
+  'sort',
+  'category',
+  'create_time',
+  'update_time',
+  'expire_flag',
+  'init_flag',
+]);
+
+/** Stored fields besides the id. */
+const STORED = ALBUM_COLUMNS.names(['id']);
 const FROM_CLOUD = [
   'userId',
   'exploreId',
@@ -119,6 +148,19 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
 
   static fromJson(map: JsonMap): ZqAlbumVo {
     return FIELDS.read(new ZqAlbumVo(), map);
+  }
+
+  /** The album of a row; the cloud-only fields stay null. */
+  static fromDB(row: Album): ZqAlbumVo {
+    const vo = copyFields(row, new ZqAlbumVo(), STORED);
+    vo.albumId = row.id;
+    return vo;
+  }
+
+  parseDB(): Album {
+    const row = copyFields(this, new Album(), STORED);
+    row.id = this.albumId;
+    return row;
   }
 
   /**

@@ -1,0 +1,66 @@
+import { DBHelper } from '../../../../../base/db/helper/DBHelper';
+import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
+import { PlanRows } from '../../../../db/PlanRows';
+import { AlbumGallery } from '../model/AlbumGallery';
+
+const ROWS = new PlanRows('zq_album_gallery', (row) => AlbumGallery.fromJson(row));
+
+const LIVE =
+  'from zq_gallery a,zq_album_gallery b where a.id = b.gallery_id and b.album_id = ? and a.status = ? and b.status = ?';
+const COUNT =
+  'select count(*) as itemCount from zq_gallery a,zq_album_gallery b where a.id = b.gallery_id and b.album_id = ?  and a.status = ? and b.status = ?';
+const LATEST = `select b.* ${LIVE} order by b.id desc limit 1`;
+const LATEST_OWN =
+  'select b.* from zq_gallery a,zq_album_gallery b,zq_album c where a.id = b.gallery_id and b.album_id = c.id and a.status = ? and b.status = ? and c.status = ? and c.owner_flag = ? and c.explore_id = ? order by b.id desc limit 1';
+
+/** SQL of `zq_album_gallery`; database failures are null, false, empty or 0 results. */
+export class AlbumGalleryHelper {
+  /** The link of the pair, whatever its status. */
+  static getAlbumGallery(albumId: number, galleryId: number): Promise<AlbumGallery | null> {
+    return ROWS.first({ album_id: albumId, gallery_id: galleryId });
+  }
+
+  /**
+   * The album's live links to live snapshots by a snapshot column: `orderBy` must be one of the
+   * fixed sort texts ("create_time desc" …), anything else throws a RangeError before SQL runs.
+   */
+  static getAlbumGalleryList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<AlbumGallery[]> {
+    const order = ZqOrderByClause.of(orderBy, orderBy);
+    return ROWS.list(`select b.* ${LIVE} order by a.${order} LIMIT ? OFFSET ? `, [
+      albumId,
+      1,
+      1,
+      limit,
+      0,
+    ]);
+  }
+
+  static async getAlbumGalleryListCount(albumId: number): Promise<number> {
+    const rows = await DBHelper.rawQueryList(COUNT, [albumId, 1, 1]);
+    const count = rows?.[0]?.['itemCount'];
+    return typeof count === 'number' ? count : 0;
+  }
+
+  /** The live link to a live snapshot made last; album 0 spans every live own album. */
+  static async getAlbumGalleryLatest(albumId: number): Promise<AlbumGallery | null> {
+    const [row] =
+      albumId === 0
+        ? await ROWS.list(LATEST_OWN, [1, 1, 1, 1, 0])
+        : await ROWS.list(LATEST, [albumId, 1, 1]);
+    return row ?? null;
+  }
+
+  /** The row with its new id, or null. */
+  static insertAlbumGallery(row: AlbumGallery): Promise<AlbumGallery | null> {
+    return ROWS.insert(row);
+  }
+
+  /** Writes the row over the stored row of its pair. */
+  static updateAlbumGallery(row: AlbumGallery): Promise<boolean> {
+    return ROWS.update(row, { album_id: row.albumId, gallery_id: row.galleryId });
+  }
+}

@@ -1,0 +1,33 @@
+import { AlbumGalleryHelper } from '../helper/AlbumGalleryHelper';
+import type { AlbumGallery } from '../model/AlbumGallery';
+
+/** Thin service of the album link rows. */
+export class AlbumGalleryService {
+  static getAlbumGallery(albumId: number, galleryId: number): Promise<AlbumGallery | null> {
+    return AlbumGalleryHelper.getAlbumGallery(albumId, galleryId);
+  }
+
+  static getAlbumGalleryList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<AlbumGallery[]> {
+    return AlbumGalleryHelper.getAlbumGalleryList(albumId, limit, orderBy);
+  }
+
+  static getAlbumGalleryListCount(albumId: number): Promise<number> {
+    return AlbumGalleryHelper.getAlbumGalleryListCount(albumId);
+  }
+
+  static getAlbumGalleryLatest(albumId: number): Promise<AlbumGallery | null> {
+    return AlbumGalleryHelper.getAlbumGalleryLatest(albumId);
+  }
+
+  static insertAlbumGallery(row: AlbumGallery): Promise<AlbumGallery | null> {
+    return AlbumGalleryHelper.insertAlbumGallery(row);
+  }
+
+  static updateAlbumGallery(row: AlbumGallery): Promise<boolean> {
+    return AlbumGalleryHelper.updateAlbumGallery(row);
+  }
+}
