@@ -1,6 +1,7 @@
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqContextProvider } from '../base/provider/ZqContextProvider';
 import { ZqContextVo } from '../base/model/ZqContextVo';
+import { ZqSceneLocks } from '../base/util/ZqSceneLocks';
 import { ZqUserContextProvider } from '../../../user/context/ZqUserContextProvider';
 
 /** Update time of a settings context that was never changed: 2000-01-01 00:00:00 UTC. */
@@ -28,27 +29,30 @@ export class ZqUserSceneContext {
 
   /**
    * Stores the settings text in the linked context, marked for the push; without a linked context it
-   * stores a new one in step and points the link at it.
+   * stores a new one in step and points the link at it. Runs under the user's scene lock, so it
+   * never writes back lists that a model move or a plan load changed meanwhile.
    */
-  static async mergeUserContextContent(
-    userId: number,
-    content: string | null,
-  ): Promise<ZqContextVo> {
-    const link = await ZqUserContextProvider.getUserContext(userId);
-    const context =
-      link === null || link.contextId === null
-        ? null
-        : await ZqContextProvider.getContext(userId, link.contextId);
-    if (context !== null) {
-      context.content = content;
-      context.save = 0;
-      context.status = 1;
-      context.updateTime = new Date(ZqDateUtils.nowMs());
-      return ZqContextProvider.mergeContext(userId, context);
-    }
-    const created = await ZqContextProvider.mergeContext(userId, freshContext(content));
-    if (created.contextId !== null)
-      await ZqUserContextProvider.mergeUserContext(userId, created.contextId);
-    return created;
+  static mergeUserContextContent(userId: number, content: string | null): Promise<ZqContextVo> {
+    return ZqSceneLocks.user.run(userId, () => mergeContent(userId, content));
   }
+}
+
+/** The settings save itself; see `mergeUserContextContent`. */
+async function mergeContent(userId: number, content: string | null): Promise<ZqContextVo> {
+  const link = await ZqUserContextProvider.getUserContext(userId);
+  const context =
+    link === null || link.contextId === null
+      ? null
+      : await ZqContextProvider.getContext(userId, link.contextId);
+  if (context !== null) {
+    context.content = content;
+    context.save = 0;
+    context.status = 1;
+    context.updateTime = new Date(ZqDateUtils.nowMs());
+    return ZqContextProvider.mergeContext(userId, context);
+  }
+  const created = await ZqContextProvider.mergeContext(userId, freshContext(content));
+  if (created.contextId !== null)
+    await ZqUserContextProvider.mergeUserContext(userId, created.contextId);
+  return created;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
 import { ZqContextVo } from './ZqContextVo';
 
 const POI = { name: '塔', resume: '古塔', status: 1, sysFlag: 0 };
@@ -20,7 +21,10 @@ describe('ZqContextVo', () => {
       pois: [POI],
       models: null,
     };
-    expect(ZqContextVo.fromJson(json).toJson()).toEqual(json);
+    const written = ZqContextVo.fromJson(json).toJson();
+    expect(written).toMatchObject({ ...json, pois: [POI] });
+    expect(Object.keys((written['pois'] as Record<string, unknown>[])[0])).toHaveLength(31);
+    expect(ZqContextVo.fromJson(written).toJson()).toEqual(written);
     expect(ZqContextVo.fromJson({}).toJson()['pois']).toBeNull();
   });
 
@@ -64,8 +68,8 @@ describe('ZqContextVo', () => {
   it('copies the content sharing the lists, and lists the user-written texts', () => {
     const vo = ZqContextVo.fromJson({ contextId: 3, name: '场景', pois: [POI] });
     vo.pois!.push(
-      { name: '系统', resume: 'r', status: 1, sysFlag: 1 },
-      { name: '删', status: 0, sysFlag: 0 },
+      ZqPoiVo.fromJson({ name: '系统', resume: 'r', status: 1, sysFlag: 1 }),
+      ZqPoiVo.fromJson({ name: '删', status: 0, sysFlag: 0 }),
     );
     const copy = vo.copyAsNew();
     expect([copy.contextId, copy.name, copy.pois === vo.pois]).toEqual([null, '场景', true]);

@@ -1,19 +1,14 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import type { TimezoneOffset } from '../../../../base/datetime/ZqTimeZone';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import type { ZqFieldKind } from '../../../../base/model/ZqFieldKind';
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import type { SqlRow, SqlValue } from '../../../../platform/sql/SqlDriver';
+import type { ZqSyncVo } from '../../../../base/model/ZqSyncVo';
+import { ZqTableVo } from '../../../../base/model/ZqTableVo';
+import { ZqModelVo } from '../../../model/base/model/ZqModelVo';
+import { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
+import { Context } from '../dao/model/Context';
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
-/** A list of plain JSON objects (the POIs and models until they have value objects of their own). */
-const MAP_LIST: ZqFieldKind = {
-  read: (map, key) => R.objectList(map, key)?.map((item) => ({ ...item })) ?? null,
-  write: (value) => value ?? null,
-  isTime: false,
-};
 
 const FIELDS = new ZqFieldTable<ZqContextVo>([
   { name: 'contextId', kind: K.int },
@@ -27,8 +22,8 @@ const FIELDS = new ZqFieldTable<ZqContextVo>([
   { name: 'status', kind: K.int },
   { name: 'createTime', kind: K.time },
   { name: 'updateTime', kind: K.time },
-  { name: 'pois', kind: MAP_LIST },
-  { name: 'models', kind: MAP_LIST },
+  { name: 'pois', kind: K.list((map) => ZqPoiVo.fromJson(map)) },
+  { name: 'models', kind: K.list((map) => ZqModelVo.fromJson(map)) },
 ]);
 
 /** Keys of the JSON form that stay on the device. */
@@ -45,20 +40,24 @@ const FROM_CLOUD = [
 ];
 
 /** The names (or descriptions) of the live POIs or models that are not system items, joined with ",". */
-function userTexts(list: readonly JsonMap[] | null, key: 'name' | 'resume'): string | null {
+function userTexts(
+  list: readonly (ZqPoiVo | ZqModelVo)[] | null,
+  key: 'name' | 'resume',
+): string | null {
   if (list === null) return null;
   return list
-    .filter((item) => item['status'] === 1 && item['sysFlag'] === 0)
+    .filter((item) => item.status === 1 && item.sysFlag === 0)
     .map((item) => item[key])
-    .filter((text): text is string => typeof text === 'string')
+    .filter((text): text is string => text !== null)
     .join(',');
 }
 
 /**
- * A scene context: the POIs and models placed in a scene and, in `content`, the scene settings (for the
- * user's own context the JSON text of the settings). The POIs and models are plain JSON maps.
+ * A scene context: the models placed in a scene (each with its placement there), the POIs shown in
+ * it and, in `content`, the scene settings as opaque text (for the user's own context, the user's
+ * saved settings).
  */
-export class ZqContextVo extends ZqTableVo<ZqContextVo> {
+export class ZqContextVo extends ZqTableVo<ZqContextVo> implements ZqSyncVo<ZqContextVo> {
   protected get fieldTable(): ZqFieldTable<ZqContextVo> {
     return FIELDS;
   }
@@ -66,80 +65,85 @@ export class ZqContextVo extends ZqTableVo<ZqContextVo> {
   /** Row id. */
   contextId: number | null = null;
   userId: number | null = null;
-  /** Id on the server. */
+  /** Id on the server, sent as "contextId". */
   serverId: number | null = null;
-  /** 0 own data, 1 a copy of a public record. */
+  /** Stored 0 or 1: 1 for a local copy of a public record. */
   exploreId: number | null = null;
   name: string | null = null;
   code: string | null = null;
   content: string | null = null;
   /** 0 changed locally and to be pushed, 1 in step with the server. */
   save: number | null = null;
-  /** 1 valid. */
+  /** 1 live, 0 deleted. */
   status: number | null = null;
   createTime: Date | null = null;
   updateTime: Date | null = null;
-  /** The context's POIs in their JSON form. */
-  pois: Record<string, unknown>[] | null = null;
-  /** The context's models in their JSON form. */
-  models: Record<string, unknown>[] | null = null;
+  pois: ZqPoiVo[] | null = null;
+  /** The models, each with its placement in this scene. */
+  models: ZqModelVo[] | null = null;
 
   static fromJson(map: JsonMap): ZqContextVo {
     return FIELDS.read(new ZqContextVo(), map);
   }
 
-  static fromDB(row: SqlRow): ZqContextVo {
+  /** The value object of a row, without its POIs and models. */
+  static fromDB(row: Context): ZqContextVo {
     const vo = new ZqContextVo();
-    vo.contextId = R.int(row, 'id');
-    vo.userId = R.int(row, 'user_id');
-    vo.serverId = R.int(row, 'server_id');
-    vo.exploreId = R.int(row, 'explore_id');
-    vo.code = R.text(row, 'code');
-    vo.name = R.text(row, 'name');
-    vo.content = R.text(row, 'content');
-    vo.save = R.int(row, 'save');
-    vo.status = R.int(row, 'status');
-    vo.createTime = R.date(row, 'create_time');
-    vo.updateTime = R.date(row, 'update_time');
+    vo.contextId = row.id;
+    vo.userId = row.userId;
+    vo.serverId = row.serverId;
+    vo.exploreId = row.exploreId;
+    vo.code = row.code;
+    vo.name = row.name;
+    vo.content = row.content;
+    vo.save = row.save;
+    vo.status = row.status;
+    vo.createTime = row.createTime;
+    vo.updateTime = row.updateTime;
     return vo;
+  }
+
+  parseDB(): Context {
+    const row = new Context();
+    row.id = this.contextId;
+    row.userId = this.userId;
+    row.serverId = this.serverId;
+    row.exploreId = this.exploreId;
+    row.code = this.code;
+    row.name = this.name;
+    row.content = this.content;
+    row.save = this.save;
+    row.status = this.status;
+    row.createTime = this.createTime;
+    row.updateTime = this.updateTime;
+    return row;
   }
 
   /**
    * Merges a cloud record: its set values, its "contextId" as the server id; `save` stays. A list the
-   * map holds replaces the own one. `isRecurse` clears the local id.
+   * map holds replaces the own one with new POIs and models read from the cloud form. `isRecurse`
+   * (a context nested in a snapshot or album) clears the local id.
    */
   fromApiData(map: JsonMap, { isRecurse = false }: { isRecurse?: boolean } = {}): this {
-    const cloud = ZqContextVo.fromJson(map);
+    const cloud = FIELDS.read(new ZqContextVo(), { ...map, pois: null, models: null });
     if (isRecurse) this.contextId = null;
     mergeFields(cloud, this, FROM_CLOUD);
     this.serverId = cloud.contextId ?? this.serverId;
-    if (cloud.pois !== null) this.pois = cloud.pois;
-    if (cloud.models !== null) this.models = cloud.models;
+    const pois = R.objectList(map, 'pois');
+    if (pois !== null) this.pois = pois.map((item) => new ZqPoiVo().fromApiData(item));
+    const models = R.objectList(map, 'models');
+    if (models !== null) this.models = models.map((item) => new ZqModelVo().fromApiData(item));
     return this;
   }
 
-  /** The columns of a `zq_context` row, without the id. */
-  toDB(): Record<string, SqlValue> {
-    return {
-      user_id: this.userId,
-      server_id: this.serverId,
-      explore_id: this.exploreId,
-      code: this.code,
-      name: this.name,
-      content: this.content,
-      save: this.save,
-      status: this.status,
-      create_time: ZqDateUtils.dateTime2UtcStr(this.createTime),
-      update_time: ZqDateUtils.dateTime2UtcStr(this.updateTime),
-    };
-  }
-
-  /** The server's form: the server id under "contextId", the lists as copies, without the local keys. */
+  /** The server's form: the server id under "contextId", the lists in their cloud form, without the local keys. */
   toApiData(): Record<string, unknown> {
     const json = this.toJson();
     json['contextId'] = this.serverId;
-    json['pois'] = this.pois?.map((poi) => ({ ...poi })) ?? null;
-    json['models'] = this.models?.map((model) => ({ ...model })) ?? null;
+    if (this.pois !== null && this.pois.length > 0)
+      json['pois'] = this.pois.map((poi) => poi.toApiData());
+    if (this.models !== null && this.models.length > 0)
+      json['models'] = this.models.map((model) => model.toApiData());
     for (const key of LOCAL_KEYS) delete json[key];
     return json;
   }
@@ -158,5 +162,36 @@ export class ZqContextVo extends ZqTableVo<ZqContextVo> {
       models_name: userTexts(this.models, 'name'),
       models_resume: userTexts(this.models, 'resume'),
     };
+  }
+
+  /** The times of the context and of its POIs and models, to UTC. */
+  override toUtc(): ZqContextVo {
+    super.toUtc();
+    for (const item of this._items()) item.toUtc();
+    return this;
+  }
+
+  override toLocal(): ZqContextVo {
+    super.toLocal();
+    for (const item of this._items()) item.toLocal();
+    return this;
+  }
+
+  override toTimezone(offset: TimezoneOffset): ZqContextVo {
+    super.toTimezone(offset);
+    for (const item of this._items()) item.toTimezone(offset);
+    return this;
+  }
+
+  private _items(): (ZqPoiVo | ZqModelVo)[] {
+    return [...(this.pois ?? []), ...(this.models ?? [])];
+  }
+
+  /** Contexts are matched by their ids, not by content. */
+  compareTo(other: ZqContextVo): number {
+    const same =
+      (this.contextId !== null && this.contextId === other.contextId) ||
+      (this.serverId !== null && this.serverId === other.serverId);
+    return same ? 0 : -1;
   }
 }

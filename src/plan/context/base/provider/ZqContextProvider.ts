@@ -1,63 +1,50 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
-import { ZqContextVo } from '../model/ZqContextVo';
+import { ZqContextModelProvider } from '../../model/provider/ZqContextModelProvider';
+import { ZqContextPoiProvider } from '../../poi/provider/ZqContextPoiProvider';
+import { ZqContextService } from '../biz/ZqContextService';
+import type { ZqContextVo } from '../model/ZqContextVo';
+import { ZqSceneLocks } from '../util/ZqSceneLocks';
 
-const TABLE = 'zq_context';
+/** The key of the context lock: the local id, else user, cloud id and explore flag; none for a new context. */
+function lockKey(userId: number, context: ZqContextVo): string | null {
+  if (context.contextId !== null) return `id:${context.contextId}`;
+  if (context.serverId !== null)
+    return `server:${userId}:${context.serverId}:${DBHelper.exploreFlag(context.exploreId)}`;
+  return null;
+}
 
-/** The local store of scene contexts. */
+/** The entry point of the scene contexts, with their POIs and models. */
 export class ZqContextProvider {
-  /** The stored context of that id, or none. */
-  static async getContext(_userId: number, contextId: number): Promise<ZqContextVo | null> {
-    const row = await DBHelper.queryById(TABLE, contextId);
-    return row === null ? null : ZqContextVo.fromDB(row);
+  /** The context of the local id with its POIs and models (a deleted context too), or absent. */
+  static async getContext(userId: number, contextId: number): Promise<ZqContextVo | null> {
+    const context = await ZqContextService.getContext(contextId);
+    if (context === null) return null;
+    context.pois = await ZqContextPoiProvider.getContextPoiList(userId, contextId);
+    context.models = await ZqContextModelProvider.getContextModelList(contextId);
+    return context;
   }
 
   /**
-   * Stores the context (dates made UTC): by its `contextId` (a missing row fails), else by its server
-   * id, else as a new row with the defaults `save` 0, `status` 1 and both times now. Answers the context
-   * with its `contextId` set.
+   * Stores the context row, then makes its POI and model links follow its lists (under the
+   * context's lock); answers the same object with its `contextId` and the lists as stored: entries
+   * that cannot be resolved, certified POIs and certified models at their stored placement are gone.
+   * Throws `ZqException` when a write fails.
    */
-  static async mergeContext(userId: number, context: ZqContextVo): Promise<ZqContextVo> {
-    context.toUtc();
-    const now = new Date(ZqDateUtils.nowMs());
-    let row: ZqContextVo | null = null;
-    if (context.contextId !== null) {
-      row = await ZqContextProvider.getContext(userId, context.contextId);
-      if (row === null) throw new ZqException();
-    } else if (context.serverId !== null) {
-      const found = await DBHelper.queryByServerIdAndExploreId(
-        TABLE,
+  static mergeContext(userId: number, context: ZqContextVo): Promise<ZqContextVo> {
+    const key = lockKey(userId, context);
+    const merge = async (): Promise<ZqContextVo> => {
+      const stored = await ZqContextService.mergeContext(userId, context);
+      const contextId = stored.contextId;
+      if (contextId === null) throw new ZqException();
+      stored.pois = await ZqContextPoiProvider.mergeContextPois(userId, contextId, stored.pois);
+      stored.models = await ZqContextModelProvider.mergeContextModels(
         userId,
-        context.serverId,
-        context.exploreId,
+        contextId,
+        stored.models,
       );
-      row = found === null ? null : ZqContextVo.fromDB(found);
-    }
-    if (row === null) {
-      context.userId = userId;
-      context.exploreId = DBHelper.exploreFlag(context.exploreId);
-      context.save ??= 0;
-      context.status ??= 1;
-      context.createTime ??= now;
-      context.updateTime ??= now;
-      const id = await DBHelper.insert(TABLE, context.toDB());
-      if (id === null || id < 1) throw new ZqException();
-      context.contextId = id;
-      return context;
-    }
-    if (context.serverId !== null) row.serverId = context.serverId;
-    if (context.exploreId !== null) row.exploreId = DBHelper.exploreFlag(context.exploreId);
-    row.userId = userId;
-    row.code = context.code;
-    row.name = context.name;
-    row.content = context.content;
-    if (context.save !== null) row.save = context.save;
-    if (context.status !== null) row.status = context.status;
-    row.updateTime = context.updateTime ?? now;
-    if (row.contextId === null || !(await DBHelper.updateById(TABLE, row.toDB(), row.contextId)))
-      throw new ZqException();
-    context.contextId = row.contextId;
-    return context;
+      return stored;
+    };
+    return key === null ? merge() : ZqSceneLocks.context.run(key, merge);
   }
 }

@@ -1,0 +1,80 @@
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import type { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
+import { ZqPoiProvider } from '../../../poi/base/provider/ZqPoiProvider';
+import { ZqContextPoiService } from '../biz/ZqContextPoiService';
+import { ZqContextPoiVo } from '../model/ZqContextPoiVo';
+
+/**
+ * The stored POI of a context entry; absent when it cannot be resolved or is a certified POI
+ * (certified POIs are shown anyway and never listed).
+ */
+async function resolve(userId: number, poi: ZqPoiVo): Promise<ZqPoiVo | null> {
+  if (poi.poiId !== null) {
+    const stored = await ZqPoiProvider.getPoi(userId, poi.poiId, false);
+    if (stored === null || (poi.sysFlag === 1 && poi.compareTo(stored) === 0)) return null;
+    return stored;
+  }
+  if (poi.serverId === null) return null;
+  if (poi.sysFlag === 1) {
+    const stored = await ZqPoiProvider.getPoiByServer(userId, poi.serverId, 0);
+    return stored === null || poi.compareTo(stored) === 0 ? null : stored;
+  }
+  const stored = await ZqPoiProvider.getPoiByServer(userId, poi.serverId, poi.exploreId);
+  if (stored !== null) return stored;
+  // Another user's public POI the user does not hold yet: stored as a local copy first.
+  if (poi.ownerFlag === 0 && poi.exploreId === 1) return ZqPoiProvider.mergePoi(userId, poi);
+  return null;
+}
+
+/** The POIs of a scene context. */
+export class ZqContextPoiProvider {
+  /** The live POIs of the context's active links, newest link first, as stored. */
+  static async getContextPoiList(userId: number, contextId: number): Promise<ZqPoiVo[]> {
+    const pois: ZqPoiVo[] = [];
+    for (const link of await ZqContextPoiService.getContextPoiList(contextId)) {
+      if (link.poiId === null) continue;
+      const poi = await ZqPoiProvider.getPoi(userId, link.poiId, false);
+      if (poi !== null) pois.push(poi);
+    }
+    return pois;
+  }
+
+  /**
+   * Makes the context's links follow the list: resolves each entry to a stored POI (entries that
+   * cannot be resolved, and certified POIs, leave the list), retires the active links of POIs no
+   * longer listed, and writes a link per listed POI. Answers the same list, pruned, with local ids.
+   */
+  static async mergeContextPois(
+    userId: number,
+    contextId: number,
+    pois: ZqPoiVo[] | null,
+  ): Promise<ZqPoiVo[] | null> {
+    if (pois !== null && pois.length > 0) {
+      for (const poi of pois) {
+        const stored = await resolve(userId, poi);
+        if (stored === null) poi.status = 0;
+        else poi.poiId = stored.poiId;
+      }
+      pois.splice(0, pois.length, ...pois.filter((p) => p.status !== 0));
+    }
+    const listed = new Set((pois ?? []).map((p) => p.poiId));
+    for (const link of await ZqContextPoiService.getContextPoiList(contextId)) {
+      if (listed.has(link.poiId)) continue;
+      link.status = 0;
+      link.updateTime = new Date(ZqDateUtils.nowMs());
+      await ZqContextPoiService.mergeContextPoi(link);
+    }
+    for (const poi of pois ?? []) {
+      const now = new Date(ZqDateUtils.nowMs());
+      const link = Object.assign(new ZqContextPoiVo(), {
+        contextId,
+        poiId: poi.poiId,
+        status: poi.status,
+        createTime: now,
+        updateTime: now,
+      });
+      await ZqContextPoiService.mergeContextPoi(link);
+    }
+    return pois;
+  }
+}
