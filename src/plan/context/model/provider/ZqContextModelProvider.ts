@@ -89,7 +89,8 @@ export class ZqContextModelProvider {
         azimuth: model.azimuth,
         elevation: model.elevation,
         tiltAngle: model.tiltAngle,
-        status: model.status,
+        // A listed entry is an active link, also when it carries no status of its own.
+        status: model.status ?? 1,
         userFlag: model.userFlag,
         createTime: now,
         updateTime: now,

@@ -69,7 +69,8 @@ export class ZqContextPoiProvider {
       const link = Object.assign(new ZqContextPoiVo(), {
         contextId,
         poiId: poi.poiId,
-        status: poi.status,
+        // A listed entry is an active link, also when it carries no status of its own.
+        status: poi.status ?? 1,
         createTime: now,
         updateTime: now,
       });
