@@ -77,7 +77,7 @@ describe('ZqDesignModelProvider.getContextModel', () => {
     cloud.models.set(640, { modelId: 640, author: { userId: 901, nickName: '作者' } });
     const theirs = await ZqDesignModelProvider.getContextModel(USER, copy.modelId!, true);
     expect(theirs.author?.nickName).toBe('作者');
-    expect((await ZqModelAuthorProvider.getModelAuthor(copy.modelId!))?.userId).toBe(901);
+    expect((await ZqModelAuthorProvider.getModelAuthor(copy.modelId))?.userId).toBe(901);
     expect((await ZqUserProvider.tryGetUser(901))?.nickName).toBe('作者');
   });
 
