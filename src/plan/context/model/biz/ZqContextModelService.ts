@@ -10,4 +10,11 @@ export class ZqContextModelService {
   static getContextModelList(contextId: number): Promise<ZqContextModelVo[]> {
     return DBContextModelService.getContextModelList(contextId);
   }
+
+  static mergeContextModelList(
+    contextId: number,
+    links: readonly ZqContextModelVo[],
+  ): Promise<void> {
+    return DBContextModelService.mergeContextModelList(contextId, links);
+  }
 }

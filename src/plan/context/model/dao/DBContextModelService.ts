@@ -1,6 +1,7 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqContextModelVo } from '../model/ZqContextModelVo';
+import type { ContextModel } from './model/ContextModel';
 import { ContextModelService } from './service/ContextModelService';
 
 /** Model links between value objects and rows, and the merge of one link. */
@@ -11,32 +12,58 @@ export class DBContextModelService {
   }
 
   /**
-   * Inserts the link of its context and model, or updates it in place: the placement always, the
-   * status and user flag when given; the first creation time stays. Throws `ZqException` without
-   * both ids or when the database does not confirm the write.
+   * Inserts the link of its context and model, or updates it in place (see `mergeContextModelList`);
+   * answers it with its id. Throws `ZqException` without both ids or when the write fails.
    */
   static async mergeContextModel(link: ZqContextModelVo): Promise<ZqContextModelVo> {
-    link.toUtc();
     if (link.contextId === null || link.modelId === null) throw new ZqException();
-    const stored = await ContextModelService.getContextModel(link.contextId, link.modelId);
-    const now = new Date(ZqDateUtils.nowMs());
-    if (stored === null) {
-      link.status ??= 1;
-      link.createTime ??= now;
-      link.updateTime ??= now;
-      const inserted = await ContextModelService.insertContextModel(link.parseDB());
-      if (inserted?.id == null) throw new ZqException();
-      link.id = inserted.id;
-      return link;
-    }
-    const row = link.parseDB();
-    row.id = stored.id;
-    row.status ??= stored.status;
-    row.userFlag ??= stored.userFlag;
-    row.updateTime = link.updateTime ?? now;
-    row.createTime = stored.createTime;
-    if (!(await ContextModelService.updateContextModel(row))) throw new ZqException();
-    link.id = stored.id;
+    await DBContextModelService.mergeContextModelList(link.contextId, [link]);
+    link.id ??=
+      (await ContextModelService.getContextModel(link.contextId, link.modelId))?.id ?? null;
     return link;
+  }
+
+  /**
+   * Merges the links of one context as `mergeContextModel` would one after the other, reading the
+   * context's links once and writing them in two batches. Throws `ZqException` for a link without
+   * model or when a write fails.
+   */
+  static async mergeContextModelList(
+    contextId: number,
+    links: readonly ZqContextModelVo[],
+  ): Promise<void> {
+    const known = new Map<number, ContextModel>();
+    for (const row of await ContextModelService.getContextModelLinks(contextId))
+      if (row.modelId !== null) known.set(row.modelId, row);
+    const pending = new Map<number, { row: ContextModel; insert: boolean }>();
+    const now = new Date(ZqDateUtils.nowMs());
+    for (const link of links) {
+      link.toUtc();
+      link.contextId = contextId;
+      if (link.modelId === null) throw new ZqException();
+      const earlier = pending.get(link.modelId);
+      const stored = earlier?.row ?? known.get(link.modelId);
+      if (stored === undefined) {
+        link.status ??= 1;
+        link.createTime ??= now;
+        link.updateTime ??= now;
+        pending.set(link.modelId, { row: link.parseDB(), insert: true });
+        continue;
+      }
+      const row = link.parseDB();
+      row.id = stored.id;
+      row.status ??= stored.status;
+      row.userFlag ??= stored.userFlag;
+      row.updateTime = link.updateTime ?? now;
+      row.createTime = stored.createTime;
+      link.id = stored.id;
+      pending.set(link.modelId, { row, insert: earlier?.insert ?? false });
+    }
+    const writes = [...pending.values()];
+    const ok = await ContextModelService.writeContextModels(
+      writes.filter((w) => !w.insert).map((w) => w.row),
+      writes.filter((w) => w.insert).map((w) => w.row),
+    );
+    if (!ok) throw new ZqException();
   }
 }

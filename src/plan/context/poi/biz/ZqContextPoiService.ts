@@ -10,4 +10,8 @@ export class ZqContextPoiService {
   static getContextPoiList(contextId: number): Promise<ZqContextPoiVo[]> {
     return DBContextPoiService.getContextPoiList(contextId);
   }
+
+  static mergeContextPoiList(contextId: number, links: readonly ZqContextPoiVo[]): Promise<void> {
+    return DBContextPoiService.mergeContextPoiList(contextId, links);
+  }
 }

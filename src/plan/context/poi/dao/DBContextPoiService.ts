@@ -1,6 +1,7 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqContextPoiVo } from '../model/ZqContextPoiVo';
+import type { ContextPoi } from './model/ContextPoi';
 import { ContextPoiService } from './service/ContextPoiService';
 
 /** POI links between value objects and rows, and the merge of one link. */
@@ -11,27 +12,54 @@ export class DBContextPoiService {
   }
 
   /**
-   * Inserts the link of its context and POI, or updates its status (when given) and update time in
-   * place. Throws `ZqException` without both ids or when the database does not confirm the write.
+   * Inserts the link of its context and POI, or updates it in place (see `mergeContextPoiList`);
+   * answers it with its id. Throws `ZqException` without both ids or when the write fails.
    */
   static async mergeContextPoi(link: ZqContextPoiVo): Promise<ZqContextPoiVo> {
-    link.toUtc();
     if (link.contextId === null || link.poiId === null) throw new ZqException();
-    const stored = await ContextPoiService.getContextPoi(link.contextId, link.poiId);
-    const now = new Date(ZqDateUtils.nowMs());
-    if (stored === null) {
-      link.status ??= 1;
-      link.createTime ??= now;
-      link.updateTime ??= now;
-      const inserted = await ContextPoiService.insertContextPoi(link.parseDB());
-      if (inserted?.id == null) throw new ZqException();
-      link.id = inserted.id;
-      return link;
-    }
-    stored.status = link.status ?? stored.status;
-    stored.updateTime = link.updateTime ?? now;
-    if (!(await ContextPoiService.updateContextPoi(stored))) throw new ZqException();
-    link.id = stored.id;
+    await DBContextPoiService.mergeContextPoiList(link.contextId, [link]);
+    link.id ??= (await ContextPoiService.getContextPoi(link.contextId, link.poiId))?.id ?? null;
     return link;
+  }
+
+  /**
+   * Merges the links of one context as `mergeContextPoi` would one after the other, reading the
+   * context's links once and writing them in two batches. Throws `ZqException` for a link without
+   * POI or when a write fails.
+   */
+  static async mergeContextPoiList(
+    contextId: number,
+    links: readonly ZqContextPoiVo[],
+  ): Promise<void> {
+    const known = new Map<number, ContextPoi>();
+    for (const row of await ContextPoiService.getContextPoiLinks(contextId))
+      if (row.poiId !== null) known.set(row.poiId, row);
+    const pending = new Map<number, { row: ContextPoi; insert: boolean }>();
+    const now = new Date(ZqDateUtils.nowMs());
+    for (const link of links) {
+      link.toUtc();
+      link.contextId = contextId;
+      if (link.poiId === null) throw new ZqException();
+      const earlier = pending.get(link.poiId);
+      const stored = earlier?.row ?? known.get(link.poiId);
+      if (stored === undefined) {
+        link.status ??= 1;
+        link.createTime ??= now;
+        link.updateTime ??= now;
+        pending.set(link.poiId, { row: link.parseDB(), insert: true });
+        continue;
+      }
+      const row = ZqContextPoiVo.fromDB(stored).parseDB();
+      row.status = link.status ?? stored.status;
+      row.updateTime = link.updateTime ?? now;
+      link.id = stored.id;
+      pending.set(link.poiId, { row, insert: earlier?.insert ?? false });
+    }
+    const writes = [...pending.values()];
+    const ok = await ContextPoiService.writeContextPois(
+      writes.filter((w) => !w.insert).map((w) => w.row),
+      writes.filter((w) => w.insert).map((w) => w.row),
+    );
+    if (!ok) throw new ZqException();
   }
 }

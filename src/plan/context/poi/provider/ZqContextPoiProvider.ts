@@ -6,11 +6,16 @@ import { ZqContextPoiVo } from '../model/ZqContextPoiVo';
 
 /**
  * The stored POI of a context entry; absent when it cannot be resolved or is a certified POI
- * (certified POIs are shown anyway and never listed).
+ * (certified POIs are shown anyway and never listed). `byId` holds the stored POIs of the entries'
+ * local ids.
  */
-async function resolve(userId: number, poi: ZqPoiVo): Promise<ZqPoiVo | null> {
+async function resolve(
+  userId: number,
+  poi: ZqPoiVo,
+  byId: ReadonlyMap<number, ZqPoiVo>,
+): Promise<ZqPoiVo | null> {
   if (poi.poiId !== null) {
-    const stored = await ZqPoiProvider.getPoi(userId, poi.poiId, false);
+    const stored = byId.get(poi.poiId) ?? null;
     if (stored === null || (poi.sysFlag === 1 && poi.compareTo(stored) === 0)) return null;
     return stored;
   }
@@ -26,15 +31,21 @@ async function resolve(userId: number, poi: ZqPoiVo): Promise<ZqPoiVo | null> {
   return null;
 }
 
+/** The local ids of the entries that have one. */
+function idsOf(list: readonly { poiId: number | null }[]): number[] {
+  return list.map((item) => item.poiId).filter((id): id is number => id !== null);
+}
+
 /** The POIs of a scene context. */
 export class ZqContextPoiProvider {
   /** The live POIs of the context's active links, newest link first, as stored. */
-  static async getContextPoiList(userId: number, contextId: number): Promise<ZqPoiVo[]> {
+  static async getContextPoiList(_userId: number, contextId: number): Promise<ZqPoiVo[]> {
+    const links = await ZqContextPoiService.getContextPoiList(contextId);
+    const byId = await ZqPoiProvider.getPois(idsOf(links));
     const pois: ZqPoiVo[] = [];
-    for (const link of await ZqContextPoiService.getContextPoiList(contextId)) {
-      if (link.poiId === null) continue;
-      const poi = await ZqPoiProvider.getPoi(userId, link.poiId, false);
-      if (poi !== null) pois.push(poi);
+    for (const link of links) {
+      const stored = link.poiId === null ? undefined : byId.get(link.poiId);
+      if (stored !== undefined) pois.push(stored);
     }
     return pois;
   }
@@ -50,32 +61,36 @@ export class ZqContextPoiProvider {
     pois: ZqPoiVo[] | null,
   ): Promise<ZqPoiVo[] | null> {
     if (pois !== null && pois.length > 0) {
+      const byId = await ZqPoiProvider.getPois(idsOf(pois));
       for (const poi of pois) {
-        const stored = await resolve(userId, poi);
+        const stored = await resolve(userId, poi, byId);
         if (stored === null) poi.status = 0;
         else poi.poiId = stored.poiId;
       }
       pois.splice(0, pois.length, ...pois.filter((p) => p.status !== 0));
     }
-    const listed = new Set((pois ?? []).map((p) => p.poiId));
+    const listed = new Set(idsOf(pois ?? []));
+    const now = new Date(ZqDateUtils.nowMs());
+    const links: ZqContextPoiVo[] = [];
     for (const link of await ZqContextPoiService.getContextPoiList(contextId)) {
-      if (listed.has(link.poiId)) continue;
+      if (link.poiId !== null && listed.has(link.poiId)) continue;
       link.status = 0;
-      link.updateTime = new Date(ZqDateUtils.nowMs());
-      await ZqContextPoiService.mergeContextPoi(link);
+      link.updateTime = now;
+      links.push(link);
     }
     for (const poi of pois ?? []) {
-      const now = new Date(ZqDateUtils.nowMs());
-      const link = Object.assign(new ZqContextPoiVo(), {
-        contextId,
-        poiId: poi.poiId,
-        // A listed entry is an active link, also when it carries no status of its own.
-        status: poi.status ?? 1,
-        createTime: now,
-        updateTime: now,
-      });
-      await ZqContextPoiService.mergeContextPoi(link);
+      links.push(
+        Object.assign(new ZqContextPoiVo(), {
+          contextId,
+          poiId: poi.poiId,
+          // A listed entry is an active link, also when it carries no status of its own.
+          status: poi.status ?? 1,
+          createTime: now,
+          updateTime: now,
+        }),
+      );
     }
+    await ZqContextPoiService.mergeContextPoiList(contextId, links);
     return pois;
   }
 }

@@ -9,6 +9,10 @@ export class ZqModelService {
     return DBModelService.getModel(id);
   }
 
+  static getModels(ids: readonly number[]): Promise<Map<number, ZqModelVo>> {
+    return DBModelService.getModels(ids);
+  }
+
   static getModelByServer(
     userId: number,
     serverId: number,

@@ -16,6 +16,12 @@ export class DBModelService {
     return voOf(await ModelService.getModel(id));
   }
 
+  /** The stored models of the ids, by id. */
+  static async getModels(ids: readonly number[]): Promise<Map<number, ZqModelVo>> {
+    const rows = await ModelService.getModels(ids);
+    return new Map([...rows].map(([id, row]) => [id, ZqModelVo.fromDB(row)]));
+  }
+
   static async getModelByServer(
     userId: number,
     serverId: number,

@@ -42,6 +42,11 @@ export class ZqModelProvider {
     return ZqModelService.getModel(modelId);
   }
 
+  /** The stored models of the local ids, by id, read in one query (ids without a row are missing). */
+  static getModels(modelIds: readonly number[]): Promise<Map<number, ZqModelVo>> {
+    return ZqModelService.getModels(modelIds);
+  }
+
   /** The user's row of the cloud id: the local copy when `exploreId` is present and not 0, else the own row. */
   static getModelByServer(
     userId: number,

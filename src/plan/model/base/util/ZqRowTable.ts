@@ -3,6 +3,9 @@ import type { DBConditions, DBValues } from '../../../../base/db/helper/DBHelper
 import type { SqlRow } from '../../../../platform/sql/SqlDriver';
 import type { ZqSqlQuery } from './ZqSqlQuery';
 
+/** Ids bound in one "in (...)" query, well below SQLite's limit of bound parameters. */
+const IDS_PER_QUERY = 500;
+
 /** A row class of a table with a local `id`. */
 export interface ZqRow {
   id: number | null;
@@ -31,6 +34,24 @@ export class ZqRowTable<R extends ZqRow> {
     );
   }
 
+  /** The rows of the ids, by id; ids without a row are missing from the map. */
+  async byIds(ids: readonly number[]): Promise<Map<number, R>> {
+    const found = new Map<number, R>();
+    const unique = [...new Set(ids)];
+    for (let at = 0; at < unique.length; at += IDS_PER_QUERY) {
+      const chunk = unique.slice(at, at + IDS_PER_QUERY);
+      const rows = await DBHelper.rawQueryList(
+        `select * from ${this.table} where id in (${chunk.map(() => '?').join(',')})`,
+        chunk,
+      );
+      for (const map of rows ?? []) {
+        const row = this.read(map);
+        if (row.id !== null) found.set(row.id, row);
+      }
+    }
+    return found;
+  }
+
   async first(conditions: DBConditions): Promise<R | null> {
     return this._rowOf(await DBHelper.queryFirst(this.table, conditions));
   }
@@ -54,6 +75,32 @@ export class ZqRowTable<R extends ZqRow> {
     if (id === null || id < 1) return null;
     row.id = id;
     return row;
+  }
+
+  /**
+   * Writes the rows, each batch in one transaction: updates of existing rows by the key columns, inserts of new
+   * ones (unless a row with their key values exists). False when a statement failed.
+   */
+  async writeAll(
+    updates: readonly R[],
+    inserts: readonly R[],
+    keyColumns: readonly string[],
+  ): Promise<boolean> {
+    const updated =
+      updates.length === 0 ||
+      (await DBHelper.batchUpdate(
+        this.table,
+        updates.map((row) => row.toMap()),
+        keyColumns,
+      ));
+    const inserted =
+      inserts.length === 0 ||
+      (await DBHelper.batchInsert(
+        this.table,
+        inserts.map((row) => row.toMap()),
+        keyColumns,
+      ));
+    return updated && inserted;
   }
 
   /** Writes every column of the row by its id; true when a row changed. */

@@ -8,6 +8,10 @@ export class ZqPoiService {
     return DBPoiService.getPoi(id);
   }
 
+  static getPois(ids: readonly number[]): Promise<Map<number, ZqPoiVo>> {
+    return DBPoiService.getPois(ids);
+  }
+
   static getPoiByServer(
     userId: number,
     serverId: number,

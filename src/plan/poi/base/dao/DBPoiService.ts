@@ -16,6 +16,12 @@ export class DBPoiService {
     return voOf(await PoiService.getPoi(id));
   }
 
+  /** The stored POIs of the ids, by id. */
+  static async getPois(ids: readonly number[]): Promise<Map<number, ZqPoiVo>> {
+    const rows = await PoiService.getPois(ids);
+    return new Map([...rows].map(([id, row]) => [id, ZqPoiVo.fromDB(row)]));
+  }
+
   static async getPoiByServer(
     userId: number,
     serverId: number,

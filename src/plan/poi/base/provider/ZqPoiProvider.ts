@@ -41,6 +41,11 @@ export class ZqPoiProvider {
     return poi;
   }
 
+  /** The stored POIs of the local ids, by id, read in one query, without authors. */
+  static getPois(poiIds: readonly number[]): Promise<Map<number, ZqPoiVo>> {
+    return ZqPoiService.getPois(poiIds);
+  }
+
   /** The user's row of the cloud id: the local copy when `exploreId` is present and not 0, else the own row. */
   static getPoiByServer(
     userId: number,

@@ -25,6 +25,21 @@ export class ContextModelHelper {
     });
   }
 
+  /** Every link of the context, retired ones included. */
+  static getContextModelLinks(contextId: number): Promise<ContextModel[]> {
+    return TABLE.list(
+      new ZqSqlQuery('select * from zq_context_model where context_id = ?', [contextId]),
+    );
+  }
+
+  /** Writes links by their context and model: the updates, then the inserts; false when a write failed. */
+  static writeContextModels(
+    updates: readonly ContextModel[],
+    inserts: readonly ContextModel[],
+  ): Promise<boolean> {
+    return TABLE.writeAll(updates, inserts, ['context_id', 'model_id']);
+  }
+
   /** The active links of the context whose model is live, newest link first. */
   static getContextModelList(contextId: number): Promise<ContextModel[]> {
     return TABLE.list(

@@ -18,4 +18,15 @@ export class ContextModelService {
   static getContextModelList(contextId: number): Promise<ContextModel[]> {
     return ContextModelHelper.getContextModelList(contextId);
   }
+
+  static getContextModelLinks(contextId: number): Promise<ContextModel[]> {
+    return ContextModelHelper.getContextModelLinks(contextId);
+  }
+
+  static writeContextModels(
+    updates: readonly ContextModel[],
+    inserts: readonly ContextModel[],
+  ): Promise<boolean> {
+    return ContextModelHelper.writeContextModels(updates, inserts);
+  }
 }

@@ -25,6 +25,21 @@ export class ContextPoiHelper {
     });
   }
 
+  /** Every link of the context, retired ones included. */
+  static getContextPoiLinks(contextId: number): Promise<ContextPoi[]> {
+    return TABLE.list(
+      new ZqSqlQuery('select * from zq_context_poi where context_id = ?', [contextId]),
+    );
+  }
+
+  /** Writes links by their context and POI: the updates, then the inserts; false when a write failed. */
+  static writeContextPois(
+    updates: readonly ContextPoi[],
+    inserts: readonly ContextPoi[],
+  ): Promise<boolean> {
+    return TABLE.writeAll(updates, inserts, ['context_id', 'poi_id']);
+  }
+
   /** The active links of the context whose POI is live, newest link first. */
   static getContextPoiList(contextId: number): Promise<ContextPoi[]> {
     return TABLE.list(

@@ -18,4 +18,15 @@ export class ContextPoiService {
   static getContextPoiList(contextId: number): Promise<ContextPoi[]> {
     return ContextPoiHelper.getContextPoiList(contextId);
   }
+
+  static getContextPoiLinks(contextId: number): Promise<ContextPoi[]> {
+    return ContextPoiHelper.getContextPoiLinks(contextId);
+  }
+
+  static writeContextPois(
+    updates: readonly ContextPoi[],
+    inserts: readonly ContextPoi[],
+  ): Promise<boolean> {
+    return ContextPoiHelper.writeContextPois(updates, inserts);
+  }
 }

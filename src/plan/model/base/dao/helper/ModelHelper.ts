@@ -20,6 +20,11 @@ export class ModelHelper {
     return TABLE.byId(id);
   }
 
+  /** The rows of the ids, by id. */
+  static getModels(ids: readonly number[]): Promise<Map<number, Model>> {
+    return TABLE.byIds(ids);
+  }
+
   /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */
   static getModelByServer(
     userId: number,

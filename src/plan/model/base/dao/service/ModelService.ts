@@ -8,6 +8,10 @@ export class ModelService {
     return ModelHelper.getModel(id);
   }
 
+  static getModels(ids: readonly number[]): Promise<Map<number, Model>> {
+    return ModelHelper.getModels(ids);
+  }
+
   static getModelByServer(
     userId: number,
     serverId: number,

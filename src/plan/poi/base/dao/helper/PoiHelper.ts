@@ -20,6 +20,11 @@ export class PoiHelper {
     return TABLE.byId(id);
   }
 
+  /** The rows of the ids, by id. */
+  static getPois(ids: readonly number[]): Promise<Map<number, Poi>> {
+    return TABLE.byIds(ids);
+  }
+
   /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */
   static getPoiByServer(
     userId: number,

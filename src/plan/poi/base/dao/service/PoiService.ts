@@ -8,6 +8,10 @@ export class PoiService {
     return PoiHelper.getPoi(id);
   }
 
+  static getPois(ids: readonly number[]): Promise<Map<number, Poi>> {
+    return PoiHelper.getPois(ids);
+  }
+
   static getPoiByServer(
     userId: number,
     serverId: number,
