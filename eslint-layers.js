@@ -13,8 +13,8 @@ const BUSINESS = {
   // Plan records (cameras, aims, POIs, models, snapshots, scene context) name their authors and
   // keep the user's scene settings, so they build on the user records and device services.
   plan: ['user', 'native'],
-  // The model and POI editor works on plan records.
-  design: ['plan', 'native'],
+  // The model and POI editor works on plan records, in the user's scene context, with their authors.
+  design: ['plan', 'user', 'native'],
   // Tool data (uploads, moderation, tool context) stands beside the plans and uses devices.
   tool: ['plan', 'user', 'native'],
   // The user's account, profile and settings; sign-in goes through WeChat.

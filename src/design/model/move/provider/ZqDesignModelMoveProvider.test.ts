@@ -5,7 +5,7 @@ import { ZqContextProvider } from '../../../../plan/context/base/provider/ZqCont
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../../plan/model/base/provider/ZqModelProvider';
 import { ZqUserContextProvider } from '../../../../user/context/ZqUserContextProvider';
-import { ZqUserSceneContext } from '../../../../user/context/ZqUserSceneContext';
+import { ZqUserSceneContext } from '../../../../plan/context/user/ZqUserSceneContext';
 import { ZqDesignModelMoveProvider } from './ZqDesignModelMoveProvider';
 
 const USER = 71;
