@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZqContextVo } from '../../../../plan/context/base/model/ZqContextVo';
+import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
+import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { startLocalSyncTestBed } from '../../../../../test/cloud/localSyncTestBed';
 import { DBUserContextSync } from './DBUserContextSync';
 
@@ -16,11 +18,11 @@ function cloud(name: string): ZqContextVo {
     save: 1,
     status: 1,
     pois: [
-      { serverId: 1, ownerFlag: 0, sysFlag: 0 },
-      { serverId: 2, ownerFlag: 1, sysFlag: 0 },
-      { serverId: 3, ownerFlag: 0, sysFlag: 1 },
+      ZqPoiVo.fromJson({ serverId: 1, ownerFlag: 0, sysFlag: 0 }),
+      ZqPoiVo.fromJson({ serverId: 2, ownerFlag: 1, sysFlag: 0 }),
+      ZqPoiVo.fromJson({ serverId: 3, ownerFlag: 0, sysFlag: 1 }),
     ],
-    models: [{ serverId: 4, ownerFlag: 0, sysFlag: 0 }],
+    models: [ZqModelVo.fromJson({ serverId: 4, ownerFlag: 0, sysFlag: 0 })],
   });
 }
 
@@ -40,9 +42,12 @@ describe('the user context', () => {
     expect([listed.contextId, listed.name]).toEqual([first.contextId, '二']);
   });
 
-  it('marks foreign POIs and models of a download as copies', async () => {
+  it('marks foreign POIs and models of a download as copies, stored locally and linked', async () => {
     const stored = await adapter.saveCloud(USER, cloud('一'));
-    expect(stored.pois?.map((p) => p['exploreId'] ?? null)).toEqual([1, null, null]);
-    expect(stored.models?.map((m) => m['exploreId'])).toEqual([1]);
+    // The own POI missing locally and the certified one are not linked.
+    expect(stored.pois?.map((p) => [p.serverId, p.exploreId])).toEqual([[1, 1]]);
+    expect(stored.models?.map((m) => [m.serverId, m.exploreId])).toEqual([[4, 1]]);
+    const [listed] = await adapter.getLocalListSync(USER);
+    expect(listed.pois?.map((p) => p.serverId)).toEqual([1]);
   });
 });

@@ -1,12 +1,15 @@
 import type { ZqContextVo } from '../../../../plan/context/base/model/ZqContextVo';
 import { ZqContextProvider } from '../../../../plan/context/base/provider/ZqContextProvider';
+import { ZqSceneLocks } from '../../../../plan/context/base/util/ZqSceneLocks';
+import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
+import type { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { ZqUserContextProvider } from '../../../../user/context/ZqUserContextProvider';
 import { DBRowSync } from '../../../base/dao/DBRowSync';
 
 /** Marks the entries that are neither the user's own nor system items as local copies. */
-function markCopies(entries: Record<string, unknown>[] | null): void {
+function markCopies(entries: readonly (ZqPoiVo | ZqModelVo)[] | null): void {
   for (const entry of entries ?? [])
-    if (entry['ownerFlag'] === 0 && entry['sysFlag'] === 0) entry['exploreId'] = 1;
+    if (entry.ownerFlag === 0 && entry.sysFlag === 0) entry.exploreId = 1;
 }
 
 /** The local adapter of the user's own scene context (the one the user context points to). */
@@ -27,8 +30,15 @@ export class DBUserContextSync extends DBRowSync<ZqContextVo> {
     return ZqContextProvider.getContext(userId, link.contextId);
   }
 
-  /** Merges into the user's context; the first one also gets its user context. */
-  override async saveLocal(userId: number, context: ZqContextVo): Promise<ZqContextVo> {
+  /**
+   * Merges into the user's context; the first one also gets its user context. Runs under the user's
+   * scene lock, like every other read-change-write of the user's scene.
+   */
+  override saveLocal(userId: number, context: ZqContextVo): Promise<ZqContextVo> {
+    return ZqSceneLocks.user.run(userId, () => this._save(userId, context));
+  }
+
+  private async _save(userId: number, context: ZqContextVo): Promise<ZqContextVo> {
     const link = await ZqUserContextProvider.getUserContext(userId);
     if (link === null || link.contextId === null) {
       const merged = await ZqContextProvider.mergeContext(userId, context);
