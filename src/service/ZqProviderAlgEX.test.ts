@@ -687,6 +687,27 @@ const OPERATIONS: Row[] = [
     breaks(ZqEmiProvider, 'getGalaxyRise'),
     (f) => f.getGalaxyInfo2(P[0], P[1], T, true, P[2]),
   ],
+  [
+    'getPolarisProjectArea',
+    '030913',
+    '算法-北极星面板',
+    breaks(ZqStarProvider, 'getStarLocus'),
+    (f) => f.getPolarisProjectArea(T, ...P),
+  ],
+  [
+    'getPerseusProjectArea',
+    '030516',
+    '算法-英仙座投影区域',
+    breaks(ZqStarProvider, 'getStarLocus'),
+    (f) => f.getPerseusProjectArea(T, ...P),
+  ],
+  [
+    'getGalaxyProjectArea',
+    '030307',
+    '算法-银心投影区域',
+    breaks(ZqGalaxyProvider, 'getGalaxy'),
+    (f) => f.getGalaxyProjectArea(T, ...P),
+  ],
 ];
 
 afterEach(() => {

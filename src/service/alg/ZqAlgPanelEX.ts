@@ -6,11 +6,11 @@ import type { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgGalaxyPanelProviderEX } from './panel/ZqAlgGalaxyPanelProviderEX';
-import type { ZqGalaxyPanel } from './panel/ZqAlgGalaxyPanelProviderEX';
+import type { ZqGalaxyPanel, ZqGalaxySector } from './panel/ZqAlgGalaxyPanelProviderEX';
 import { ZqAlgMoonPanelProviderEX } from './panel/ZqAlgMoonPanelProviderEX';
 import type { ZqMoonNow, ZqMoonPanel } from './panel/ZqAlgMoonPanelProviderEX';
 import { ZqAlgStarPanelProviderEX } from './panel/ZqAlgStarPanelProviderEX';
-import type { ZqStarPanel } from './panel/ZqAlgStarPanelProviderEX';
+import type { ZqStarPanel, ZqStarSector } from './panel/ZqAlgStarPanelProviderEX';
 import { ZqAlgSunPanelProviderEX } from './panel/ZqAlgSunPanelProviderEX';
 import type { ZqSunPanel } from './panel/ZqAlgSunPanelProviderEX';
 import { ZqMoonlightGrade } from './panel/ZqMoonlightGrade';
@@ -40,6 +40,22 @@ function starNight(
     time,
     (a, b) => ZqEmiProvider.getNightEnd(a, b, lon, lat, alt),
     (a, b) => ZqEmiProvider.getNightStart(a, b, lon, lat, alt),
+  );
+}
+
+/** The day window, or the one before while the core that rose the evening before is still up. */
+function galaxyNight(
+  time: Date,
+  zone: ZqTimeZone,
+  lon: number,
+  lat: number,
+  alt: number,
+): ZqPanelWindow {
+  return ZqPanelNight.select(
+    EmiDayWindow.of(time, zone),
+    time,
+    (a, b) => ZqEmiProvider.getGalaxySet(a, b, lon, lat, alt),
+    (a, b) => ZqEmiProvider.getGalaxyRise(a, b, lon, lat, alt),
   );
 }
 
@@ -107,12 +123,7 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
       alt: number,
     ): ReturnT<{ galaxy: ZqGalaxyPanel; moon: ZqMoonPanel }> {
       return run.syncAt(E.alg030911, lon, lat, (zone) => {
-        const day = ZqPanelNight.select(
-          EmiDayWindow.of(time, zone),
-          time,
-          (a, b) => ZqEmiProvider.getGalaxySet(a, b, lon, lat, alt),
-          (a, b) => ZqEmiProvider.getGalaxyRise(a, b, lon, lat, alt),
-        );
+        const day = galaxyNight(time, zone, lon, lat, alt);
         const galaxy = ZqAlgGalaxyPanelProviderEX.calGalaxy(
           day.start,
           day.end,
@@ -195,6 +206,78 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
             ...ZqPerseidShower.of(time),
           },
           moon: ZqAlgMoonPanelProviderEX.now(ZqMoonProvider.getMoon(time, lon, lat, alt)),
+        };
+      });
+    }
+
+    /** {"polaris": the sector Polaris sweeps in the night of the day}; no night selection. */
+    getPolarisProjectArea(
+      time: Date,
+      lon: number,
+      lat: number,
+      alt: number,
+    ): ReturnT<{ polaris: ZqStarSector }> {
+      return run.syncAt(E.alg030913, lon, lat, (zone) => {
+        const day = EmiDayWindow.of(time, zone);
+        const [ra, dec] = POLARIS;
+        return {
+          polaris: ZqAlgStarPanelProviderEX.calStarProjectArea(
+            day.start,
+            day.end,
+            time,
+            lon,
+            lat,
+            alt,
+            ra,
+            dec,
+          ),
+        };
+      });
+    }
+
+    /** {"perseus": the sector the Perseid radiant sweeps in the night of the day}. */
+    getPerseusProjectArea(
+      time: Date,
+      lon: number,
+      lat: number,
+      alt: number,
+    ): ReturnT<{ perseus: ZqStarSector }> {
+      return run.syncAt(E.alg030516, lon, lat, (zone) => {
+        const day = EmiDayWindow.of(time, zone);
+        const [ra, dec] = PERSEUS;
+        return {
+          perseus: ZqAlgStarPanelProviderEX.calStarProjectArea(
+            day.start,
+            day.end,
+            time,
+            lon,
+            lat,
+            alt,
+            ra,
+            dec,
+          ),
+        };
+      });
+    }
+
+    /** {"galaxy": the sectors the core sweeps in its dark stretches}, night selected as the panel's. */
+    getGalaxyProjectArea(
+      time: Date,
+      lon: number,
+      lat: number,
+      alt: number,
+    ): ReturnT<{ galaxy: ZqGalaxySector }> {
+      return run.syncAt(E.alg030307, lon, lat, (zone) => {
+        const day = galaxyNight(time, zone, lon, lat, alt);
+        return {
+          galaxy: ZqAlgGalaxyPanelProviderEX.calGalaxyProjectArea(
+            day.start,
+            day.end,
+            time,
+            lon,
+            lat,
+            alt,
+          ),
         };
       });
     }

@@ -3,6 +3,8 @@ import type { EmiEventRecord } from '../../../alg/emi/logic/ephemeris/EmiEphemer
 import { ZqEmiProvider } from '../../../alg/emi/provider/ZqEmiProvider';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
 import { ZqPanelEvents } from './ZqPanelEvents';
+import { ZqPanelSector } from './ZqPanelSector';
+import type { ZqPanelSectorEntry } from './ZqPanelSector';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
 import type { ZqPanelHit } from './ZqPanelSearch';
 
@@ -31,25 +33,37 @@ export interface ZqGalaxySpan {
   dark: { start: Date; end: Date }[];
 }
 
-/** The galaxy panel, keys in panel order; only the first three when the core is not up. */
-export interface ZqGalaxyPanel {
+/** The core's position at the time. */
+export interface ZqGalaxyPosition {
   azimuth: number;
   elevation: number;
   tiltAngle: number;
-  rise?: Date | null;
-  riseAzimuth?: number | null;
-  set?: Date | null;
-  setAzimuth?: number | null;
-  galaxySee?: ZqGalaxySee[];
-  /** Milliseconds. */
-  galaxySeeTime?: number;
-  galaxyStart?: Date;
-  galaxyEnd?: Date;
-  galaxySeeCategory?: number;
-  galaxySeeResume?: string;
-  /** The moonlit part of the dark time, milliseconds. */
-  moonSeeTime?: number;
 }
+
+/** The keys of a core that is up in the window, its dark stretches shown as S. */
+export interface ZqGalaxyUpTime<S> {
+  rise: Date | null;
+  riseAzimuth: number | null;
+  set: Date | null;
+  setAzimuth: number | null;
+  galaxySee: S[];
+  /** Milliseconds. */
+  galaxySeeTime: number;
+  galaxyStart: Date;
+  galaxyEnd: Date;
+}
+
+/** The galaxy panel, keys in panel order; only the position when the core is not up. */
+export type ZqGalaxyPanel = ZqGalaxyPosition &
+  Partial<ZqGalaxyUpTime<ZqGalaxySee>> & {
+    galaxySeeCategory?: number;
+    galaxySeeResume?: string;
+    /** The moonlit part of the dark time, milliseconds. */
+    moonSeeTime?: number;
+  };
+
+/** The galaxy sector map, keys in panel order; only the position when the core is not up. */
+export type ZqGalaxySector = ZqGalaxyPosition & Partial<ZqGalaxyUpTime<ZqPanelSectorEntry>>;
 
 /** The Milky Way core's panel of a window. */
 export class ZqAlgGalaxyPanelProviderEX {
@@ -102,6 +116,41 @@ export class ZqAlgGalaxyPanelProviderEX {
     lat: number,
     alt: number,
   ): ZqGalaxyPanel {
+    const azimuthAt = (t: Date): number => ZqGalaxyProvider.getGalaxy(t, lon, lat, alt).azimuth;
+    return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, (d) => ({
+      start: d.start,
+      startAzimuth: azimuthAt(d.start),
+      end: d.end,
+      endAzimuth: azimuthAt(d.end),
+    }));
+  }
+
+  /** As `calGalaxy`, with each dark stretch as the sector of azimuths the core sweeps over it. */
+  static calGalaxyProjectArea(
+    start: Date,
+    end: Date,
+    time: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): ZqGalaxySector {
+    return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, (d) =>
+      ZqPanelSector.of(d.start, d.end, (from, to, stepMs) =>
+        ZqGalaxyProvider.getGalaxyLocus(from, to, stepMs, lon, lat, alt),
+      ),
+    );
+  }
+
+  /** The core's map with each dark stretch shown by `shown`. */
+  private static panel<S>(
+    start: Date,
+    end: Date,
+    time: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    shown: (dark: { start: Date; end: Date }) => S,
+  ): ZqGalaxyPosition & Partial<ZqGalaxyUpTime<S>> {
     const core = ZqGalaxyProvider.getGalaxy(time, lon, lat, alt);
     const position = {
       azimuth: core.azimuth,
@@ -110,21 +159,14 @@ export class ZqAlgGalaxyPanelProviderEX {
     };
     const span = ZqAlgGalaxyPanelProviderEX.span(start, end, time, lon, lat, alt);
     if (span === null) return position;
-    const azimuthAt = (t: Date): number => ZqGalaxyProvider.getGalaxy(t, lon, lat, alt).azimuth;
-    const galaxySee = span.dark.map((d) => ({
-      start: d.start,
-      startAzimuth: azimuthAt(d.start),
-      end: d.end,
-      endAzimuth: azimuthAt(d.end),
-    }));
     return {
       ...position,
       rise: span.rise?.dateTime ?? null,
       riseAzimuth: span.rise?.azimuth ?? null,
       set: span.set?.dateTime ?? null,
       setAzimuth: span.set?.azimuth ?? null,
-      galaxySee,
-      galaxySeeTime: galaxySee.reduce((sum, d) => sum + d.end.getTime() - d.start.getTime(), 0),
+      galaxySee: span.dark.map(shown),
+      galaxySeeTime: span.dark.reduce((sum, d) => sum + d.end.getTime() - d.start.getTime(), 0),
       galaxyStart: span.start,
       galaxyEnd: span.end,
     };

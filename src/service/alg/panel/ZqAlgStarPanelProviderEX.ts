@@ -1,6 +1,8 @@
 import type { EmiEventRecord } from '../../../alg/emi/logic/ephemeris/EmiEphemeris';
 import { ZqStarProvider } from '../../../alg/astro/provider/ZqStarProvider';
 import { ZqPanelEvents } from './ZqPanelEvents';
+import { ZqPanelSector } from './ZqPanelSector';
+import type { ZqPanelSectorEntry } from './ZqPanelSector';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
 import type { ZqPanelHit } from './ZqPanelSearch';
 
@@ -24,19 +26,25 @@ export interface ZqStarSpan {
   end: Date;
 }
 
-/** The star panel, keys in panel order; durations in milliseconds. */
-export interface ZqStarPanel {
+/** A star's map, keys in panel order, its span shown as S; durations in milliseconds. */
+export interface ZqStarMap<S> {
   azimuth: number;
   elevation: number;
   rise: Date | null;
   riseAzimuth: number | null;
   set: Date | null;
   setAzimuth: number | null;
-  starSee: ZqStarSee[];
+  starSee: S[];
   starSeeTime: number;
   starStart: Date;
   starEnd: Date;
 }
+
+/** The star panel: the span with the star's azimuths at its ends. */
+export type ZqStarPanel = ZqStarMap<ZqStarSee>;
+
+/** The star sector map: the span as the sector the star sweeps. */
+export type ZqStarSector = ZqStarMap<ZqPanelSectorEntry>;
 
 /** The panel of a fixed star (right ascension and declination in degrees) over a night. */
 export class ZqAlgStarPanelProviderEX {
@@ -75,10 +83,48 @@ export class ZqAlgStarPanelProviderEX {
     ra: number,
     dec: number,
   ): ZqStarPanel {
-    const now = ZqStarProvider.getStar(time, lon, lat, alt, ra, dec);
-    const span = ZqAlgStarPanelProviderEX.span(start, end, lon, lat, alt, ra, dec);
     const azimuthAt = (t: Date): number =>
       ZqStarProvider.getStar(t, lon, lat, alt, ra, dec).azimuth;
+    return ZqAlgStarPanelProviderEX.map(start, end, time, lon, lat, alt, ra, dec, (s) => ({
+      start: s.start,
+      startAzimuth: azimuthAt(s.start),
+      end: s.end,
+      endAzimuth: azimuthAt(s.end),
+    }));
+  }
+
+  /** As `calStar`, with the span as the sector of azimuths the star sweeps over it. */
+  static calStarProjectArea(
+    start: Date,
+    end: Date,
+    time: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    ra: number,
+    dec: number,
+  ): ZqStarSector {
+    return ZqAlgStarPanelProviderEX.map(start, end, time, lon, lat, alt, ra, dec, (s) =>
+      ZqPanelSector.of(s.start, s.end, (from, to, stepMs) =>
+        ZqStarProvider.getStarLocus(from, to, stepMs, lon, lat, alt, ra, dec),
+      ),
+    );
+  }
+
+  /** The star's map with its span shown by `shown`. */
+  private static map<S>(
+    start: Date,
+    end: Date,
+    time: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    ra: number,
+    dec: number,
+    shown: (span: ZqStarSpan) => S,
+  ): ZqStarMap<S> {
+    const now = ZqStarProvider.getStar(time, lon, lat, alt, ra, dec);
+    const span = ZqAlgStarPanelProviderEX.span(start, end, lon, lat, alt, ra, dec);
     return {
       azimuth: now.azimuth,
       elevation: now.elevation,
@@ -86,14 +132,7 @@ export class ZqAlgStarPanelProviderEX {
       riseAzimuth: span.rise?.azimuth ?? null,
       set: span.set?.dateTime ?? null,
       setAzimuth: span.set?.azimuth ?? null,
-      starSee: [
-        {
-          start: span.start,
-          startAzimuth: azimuthAt(span.start),
-          end: span.end,
-          endAzimuth: azimuthAt(span.end),
-        },
-      ],
+      starSee: [shown(span)],
       starSeeTime: span.end.getTime() - span.start.getTime(),
       starStart: span.start,
       starEnd: span.end,
