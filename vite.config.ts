@@ -30,6 +30,8 @@ export default defineConfig({
       manifest: false,
       // After the web zips, so that the precache list holds them.
       integration: { closeBundleOrder: 'post' },
+      // The development server serves the worker as a module, with an empty precache list.
+      devOptions: { enabled: true, type: 'module' },
       injectManifest: {
         globPatterns: ['**/*'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

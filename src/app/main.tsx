@@ -35,5 +35,4 @@ const appDatabase = import('./config/startServices').then(({ startServices }) =>
 appDatabase.catch((e: unknown) => console.error('error base db open', e));
 
 await renderApp(appDatabase);
-// The built app only: the development server has no worker to register.
-if (import.meta.env.PROD) registerAppWorker();
+registerAppWorker();

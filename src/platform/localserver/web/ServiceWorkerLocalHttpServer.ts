@@ -1,5 +1,5 @@
 import { localHttpAnswer } from '../localHttpAnswer';
-import { APP_WORKER_URL } from './registerAppWorker';
+import { APP_WORKER } from './registerAppWorker';
 import type { LocalHttpHandler, LocalHttpListener, LocalHttpServer } from '../LocalHttpServer';
 
 /** What the relay worker asks a window, with a reply port; see localRelay.ts. */
@@ -53,7 +53,7 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
     const claimed = new Promise<void>((ok) =>
       container.addEventListener('controllerchange', () => ok(), { once: true }),
     );
-    await container.register(APP_WORKER_URL, { scope: '/' });
+    await container.register(APP_WORKER.url, APP_WORKER.options);
     if (container.controller === null) await claimed;
     const controller = container.controller;
     if (controller === null) throw new Error('local server worker does not control the page');

@@ -1,5 +1,11 @@
-/** The app's one Service Worker, at the root so that its scope holds every address of the app. */
-export const APP_WORKER_URL = '/localServerWorker.js';
+/**
+ * The app's one Service Worker, at the root so that its scope holds every address of the app: the
+ * built script, or the module the development server makes of the same source.
+ */
+export const APP_WORKER: { readonly url: string; readonly options: RegistrationOptions } =
+  import.meta.env.DEV
+    ? { url: '/dev-sw.js?dev-sw', options: { scope: '/', type: 'module' } }
+    : { url: '/localServerWorker.js', options: { scope: '/' } };
 
 /**
  * Registers the Service Worker once the first frame is painted, so that its install (the precache
@@ -12,7 +18,7 @@ export function registerAppWorker(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       container
-        .register(APP_WORKER_URL, { scope: '/' })
+        .register(APP_WORKER.url, APP_WORKER.options)
         .catch((e: unknown) => console.error('error app worker', e));
     }, 0),
   );
