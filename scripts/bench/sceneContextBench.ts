@@ -1,6 +1,6 @@
-// The user's scene context on the Node driver: one `moveContextModel` and one `loadGallery` (a plan
-// of 20 other users' models) on a scene of 200 models and 200 POIs, each with its time, its
-// database calls and the ratio to a reference of reading the scene once (`getContext`).
+// The user's scene context on the Node driver: `moveContextModel` and `loadGallery` (a plan of 20
+// other users' models) on a scene of 200 models and 200 POIs, each the median of 5 runs with its
+// database calls and the ratio to a reference of reading the scene once (`getContext`, median of 5).
 // Aim: under 100 ms each.
 // Run: npx tsx scripts/bench/sceneContextBench.ts
 import { DBHelper } from '../../src/base/db/helper/DBHelper';
@@ -29,11 +29,19 @@ for (const name of ['queryFirst', 'rawQueryList', 'insert', 'update'] as const) 
   };
 }
 
-async function measured(work: () => Promise<unknown>): Promise<[number, number]> {
-  calls = 0;
-  const start = performance.now();
-  await work();
-  return [performance.now() - start, calls];
+const RUNS = 5;
+
+/** The median time of the runs and the database calls of one run. */
+async function measured(work: (run: number) => Promise<unknown>): Promise<[number, number]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    calls = 0;
+    const start = performance.now();
+    await work(run);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return [times[Math.floor(RUNS / 2)], calls];
 }
 
 function model(i: number, fields: Partial<ZqModelVo>): ZqModelVo {
@@ -66,19 +74,21 @@ async function main(): Promise<void> {
   await ZqUserContextProvider.mergeUserContext(USER, scene.contextId!);
 
   const [readMs] = await measured(() => ZqContextProvider.getContext(USER, scene.contextId!));
-  const moved = (await ZqModelProvider.getModel(models[0].modelId!))!;
-  moved.lon = 117;
-  const [moveMs, moveCalls] = await measured(() =>
-    ZqDesignModelMoveProvider.moveContextModel(USER, moved),
-  );
-  const plan = new ZqGalleryVo();
-  plan.context = Object.assign(new ZqContextVo(), {
-    models: Array.from({ length: 20 }, (_, i) =>
-      model(1000 + i, { serverId: 5000 + i, sysFlag: 0, ownerFlag: 0, exploreId: 1 }),
-    ),
-    pois: [],
+  const [moveMs, moveCalls] = await measured(async (run) => {
+    const moved = (await ZqModelProvider.getModel(models[run].modelId!))!;
+    moved.lon = 117;
+    await ZqDesignModelMoveProvider.moveContextModel(USER, moved);
   });
-  const [loadMs, loadCalls] = await measured(() => ZqDesignGalleryProvider.loadGallery(USER, plan));
+  const [loadMs, loadCalls] = await measured((run) => {
+    const plan = new ZqGalleryVo();
+    plan.context = Object.assign(new ZqContextVo(), {
+      models: Array.from({ length: 20 }, (_, i) =>
+        model(1000 + i, { serverId: 5000 + run * 20 + i, sysFlag: 0, ownerFlag: 0, exploreId: 1 }),
+      ),
+      pois: [],
+    });
+    return ZqDesignGalleryProvider.loadGallery(USER, plan);
+  });
   for (const [name, ms, n] of [
     ['moveContextModel', moveMs, moveCalls],
     ['loadGallery', loadMs, loadCalls],

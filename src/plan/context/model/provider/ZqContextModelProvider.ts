@@ -7,7 +7,7 @@ import { ZqContextModelVo } from '../model/ZqContextModelVo';
 /**
  * The stored model of a context entry, with `modelId` filled in; absent when it cannot be resolved
  * or is a certified model at its stored placement (such entries leave the context). `byId` holds
- * the stored models of the entries' local ids.
+ * the stored placements of the entries' local ids.
  */
 async function resolve(
   userId: number,
@@ -74,7 +74,7 @@ export class ZqContextModelProvider {
     models: ZqModelVo[] | null,
   ): Promise<ZqModelVo[] | null> {
     if (models !== null && models.length > 0) {
-      const byId = await ZqModelProvider.getModels(idsOf(models));
+      const byId = await ZqModelProvider.getModelPlacements(idsOf(models));
       for (const model of models) {
         const stored = await resolve(userId, model, byId);
         if (stored === null) model.status = 0;

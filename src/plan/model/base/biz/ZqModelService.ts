@@ -13,6 +13,10 @@ export class ZqModelService {
     return DBModelService.getModels(ids);
   }
 
+  static getModelPlacements(ids: readonly number[]): Promise<Map<number, ZqModelVo>> {
+    return DBModelService.getModelPlacements(ids);
+  }
+
   static getModelByServer(
     userId: number,
     serverId: number,

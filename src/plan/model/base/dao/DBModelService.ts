@@ -10,6 +10,10 @@ function voOf(row: Model | null): ZqModelVo | null {
   return row === null ? null : ZqModelVo.fromDB(row);
 }
 
+function voMap(rows: ReadonlyMap<number, Model>): Map<number, ZqModelVo> {
+  return new Map([...rows].map(([id, row]) => [id, ZqModelVo.fromDB(row)]));
+}
+
 /** Models between value objects and rows, and the merge rules. */
 export class DBModelService {
   static async getModel(id: number): Promise<ZqModelVo | null> {
@@ -18,8 +22,12 @@ export class DBModelService {
 
   /** The stored models of the ids, by id. */
   static async getModels(ids: readonly number[]): Promise<Map<number, ZqModelVo>> {
-    const rows = await ModelService.getModels(ids);
-    return new Map([...rows].map(([id, row]) => [id, ZqModelVo.fromDB(row)]));
+    return voMap(await ModelService.getModels(ids));
+  }
+
+  /** The stored models of the ids with only their ids, system flag and placement, by id. */
+  static async getModelPlacements(ids: readonly number[]): Promise<Map<number, ZqModelVo>> {
+    return voMap(await ModelService.getModelPlacements(ids));
   }
 
   static async getModelByServer(

@@ -47,6 +47,14 @@ export class ZqModelProvider {
     return ZqModelService.getModels(modelIds);
   }
 
+  /**
+   * The stored models of the local ids with only their ids, system flag and placement (enough for
+   * `compareTo`), by id, read in one query.
+   */
+  static getModelPlacements(modelIds: readonly number[]): Promise<Map<number, ZqModelVo>> {
+    return ZqModelService.getModelPlacements(modelIds);
+  }
+
   /** The user's row of the cloud id: the local copy when `exploreId` is present and not 0, else the own row. */
   static getModelByServer(
     userId: number,

@@ -34,14 +34,17 @@ export class ZqRowTable<R extends ZqRow> {
     );
   }
 
-  /** The rows of the ids, by id; ids without a row are missing from the map. */
-  async byIds(ids: readonly number[]): Promise<Map<number, R>> {
+  /**
+   * The rows of the ids, by id; ids without a row are missing from the map. `columns` (the code's
+   * own names, "id" among them) reads only those, the other fields stay absent.
+   */
+  async byIds(ids: readonly number[], columns: readonly string[] = ['*']): Promise<Map<number, R>> {
     const found = new Map<number, R>();
     const unique = [...new Set(ids)];
     for (let at = 0; at < unique.length; at += IDS_PER_QUERY) {
       const chunk = unique.slice(at, at + IDS_PER_QUERY);
       const rows = await DBHelper.rawQueryList(
-        `select * from ${this.table} where id in (${chunk.map(() => '?').join(',')})`,
+        `select ${columns.join(',')} from ${this.table} where id in (${chunk.map(() => '?').join(',')})`,
         chunk,
       );
       for (const map of rows ?? []) {

@@ -3,6 +3,20 @@ import { ZqRowTable } from '../../util/ZqRowTable';
 import type { ZqModelListFilter } from '../../model/ZqModelListFilter';
 import { Model } from '../model/Model';
 
+/** What tells a model and its placement apart (`ZqModelVo.compareTo`). */
+const PLACEMENT_COLUMNS = [
+  'id',
+  'server_id',
+  'sys_flag',
+  'lon',
+  'lat',
+  'alt',
+  'height',
+  'azimuth',
+  'elevation',
+  'tilt_angle',
+];
+
 const TABLE = new ZqRowTable('zq_model', (map) => Model.fromMap(map));
 
 /** The box filter of the list and the count, widened by 0.01 degree on every given side. */
@@ -23,6 +37,11 @@ export class ModelHelper {
   /** The rows of the ids, by id. */
   static getModels(ids: readonly number[]): Promise<Map<number, Model>> {
     return TABLE.byIds(ids);
+  }
+
+  /** The ids, cloud ids, system flags and placements of the ids' rows, by id. */
+  static getModelPlacements(ids: readonly number[]): Promise<Map<number, Model>> {
+    return TABLE.byIds(ids, PLACEMENT_COLUMNS);
   }
 
   /** The user's row of the cloud id under the explore flag of `exploreId` (0 or 1). */

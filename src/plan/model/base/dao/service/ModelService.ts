@@ -12,6 +12,10 @@ export class ModelService {
     return ModelHelper.getModels(ids);
   }
 
+  static getModelPlacements(ids: readonly number[]): Promise<Map<number, Model>> {
+    return ModelHelper.getModelPlacements(ids);
+  }
+
   static getModelByServer(
     userId: number,
     serverId: number,
