@@ -128,12 +128,30 @@ describe('AstroItem.refractionArcmin', () => {
     expect(-6 + AstroItem.refractionArcmin(-6) / 60).toBeCloseTo(-6.0537, 4);
   });
 
-  it('is 0 at the single undefined point and the formula close to it', () => {
-    expect(AstroItem.refractionArcmin(-5.11)).toBe(0);
-    const near = -5.1;
-    expect(AstroItem.refractionArcmin(near)).toBe(
-      1.02 / Math.tan((near + 10.3 / (near + 5.11)) * Angle.RAD_PER_DEG),
+  it.each([-5.231, -5.11, -5.1, -5.002])(
+    'is 0 at %d degrees, where the tangent leaves (−90°, 90°)',
+    (h) => {
+      expect(AstroItem.refractionArcmin(h)).toBe(0);
+    },
+  );
+
+  it.each([-5.233, -5.001, -5.3, -4, 89.95])('keeps the formula at %d degrees', (h) => {
+    expect(AstroItem.refractionArcmin(h)).toBe(
+      1.02 / Math.tan((h + 10.3 / (h + 5.11)) * Angle.RAD_PER_DEG),
     );
+  });
+
+  it('gives an apparent elevation continuous and increasing from −6° to −4°', () => {
+    const apparent = (h: number): number => h + AstroItem.refractionArcmin(h) / 60;
+    let previous = apparent(-6);
+    let largestStep = 0;
+    for (let i = 1; i <= 20000; i++) {
+      const value = apparent(-6 + i * 1e-4);
+      expect(value).toBeGreaterThan(previous);
+      largestStep = Math.max(largestStep, value - previous);
+      previous = value;
+    }
+    expect(largestStep).toBeLessThan(2e-4);
   });
 });
 

@@ -116,12 +116,16 @@ export class AstroItem<T extends AstroItem<T>> {
 
   /**
    * Refraction in arc minutes for a true elevation in degrees (Saemundsson; Meeus formula 16.4), applied
-   * at every elevation. Where the formula is undefined (elevation −5.11°) it gives 0.
+   * at every elevation. Near −5.11° the tangent's argument h + 10.3 / (h + 5.11) leaves (−90°, 90°)
+   * and the formula swings without bound; there (true elevations of about −5.232° to −5.0015°) the
+   * correction is 0, to which the formula tends at both edges, so the apparent elevation stays
+   * continuous and increasing.
    */
   static refractionArcmin(elevationDeg: number): number {
-    const denominator = elevationDeg + 5.11;
-    if (denominator === 0) return 0;
-    return 1.02 / Math.tan((elevationDeg + 10.3 / denominator) * Angle.RAD_PER_DEG);
+    const offset = elevationDeg + 5.11;
+    const argumentDeg = elevationDeg + 10.3 / offset;
+    if (offset > -1 && offset < 1 && !(argumentDeg > -90 && argumentDeg < 90)) return 0;
+    return 1.02 / Math.tan(argumentDeg * Angle.RAD_PER_DEG);
   }
 
   /** Topocentric position and derived values from the inputs the kind has set. Run once. */

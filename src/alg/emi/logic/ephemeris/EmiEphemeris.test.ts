@@ -1,3 +1,4 @@
+import { Body, Equator, Horizon, Observer } from 'astronomy-engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import type { ZqMoonVo } from '../../../astro/model/ZqMoonVo';
@@ -286,4 +287,134 @@ describe('EmiEphemeris where the sun does not reach every band', () => {
     expect(request.getMoonSet()).toBeNull();
     expect(request.getGalaxyRise()).toBeNull();
   });
+});
+
+describe('EmiEphemeris near the refraction singularity', () => {
+  /** The sun's geometric altitude from an independent ephemeris, degrees. */
+  function referenceAltitude(ms: number, lon: number, lat: number): number {
+    const time = new Date(ms);
+    const observer = new Observer(lat, lon, 0);
+    const eq = Equator(Body.Sun, time, observer, true, true);
+    return Horizon(time, observer, eq.ra, eq.dec).altitude;
+  }
+
+  /** The true elevation whose Saemundsson-refracted value is `apparent` (away from −5.11°). */
+  function trueFor(apparent: number): number {
+    let h = apparent;
+    for (let i = 0; i < 20; i++)
+      h = apparent - 1.02 / Math.tan(((h + 10.3 / (h + 5.11)) * Math.PI) / 180) / 60;
+    return h;
+  }
+
+  /** The instant, to the second, at which the sun's apparent elevation passes `apparent`. */
+  function crossing(
+    fromMs: number,
+    toMs: number,
+    apparent: number,
+    lon: number,
+    lat: number,
+  ): number {
+    const target = trueFor(apparent);
+    let [a, b] = [fromMs, toMs];
+    const rising = referenceAltitude(b, lon, lat) > referenceAltitude(a, lon, lat);
+    while (b - a > 1000) {
+      const m = Math.round((a + b) / 2000) * 1000;
+      if (referenceAltitude(m, lon, lat) > target === rising) b = m;
+      else a = m;
+    }
+    return b;
+  }
+
+  const at = (iso: string): number => Date.parse(iso);
+  type Getter = (e: EmiEphemeris) => EmiEventRecord | null;
+  const cases: [string, number, number, string, string, Getter, string, string, number][] = [
+    // Place, window, event, and the stretch of sky time holding its band's centre.
+    [
+      'goldStartAM',
+      -17.5779,
+      56.8978,
+      '2024-02-21T01:00:00Z',
+      '2024-02-22T00:59:59Z',
+      (e) => e.getGoldStartAM(),
+      '2024-02-21T07:50:00Z',
+      '2024-02-21T08:10:00Z',
+      -4,
+    ],
+    [
+      'blueEndAM',
+      -17.5779,
+      56.8978,
+      '2024-02-21T01:00:00Z',
+      '2024-02-22T00:59:59Z',
+      (e) => e.getBlueEndAM(),
+      '2024-02-21T07:50:00Z',
+      '2024-02-21T08:10:00Z',
+      -4,
+    ],
+    [
+      'venusStartAM',
+      -17.5779,
+      56.8978,
+      '2024-02-21T01:00:00Z',
+      '2024-02-22T00:59:59Z',
+      (e) => e.getVenusStartAM(),
+      '2024-02-21T07:50:00Z',
+      '2024-02-21T08:10:00Z',
+      -4,
+    ],
+    [
+      'civilEndPM',
+      75.8652,
+      -38.8408,
+      '2015-12-18T19:00:00Z',
+      '2015-12-19T18:59:59Z',
+      (e) => e.getCivilEndPM(),
+      '2015-12-19T14:00:00Z',
+      '2015-12-19T16:30:00Z',
+      -6,
+    ],
+    [
+      'voyageStartPM',
+      75.8652,
+      -38.8408,
+      '2015-12-18T19:00:00Z',
+      '2015-12-19T18:59:59Z',
+      (e) => e.getVoyageStartPM(),
+      '2015-12-19T14:00:00Z',
+      '2015-12-19T16:30:00Z',
+      -6,
+    ],
+    [
+      'goldStartAM',
+      -85.8563,
+      52.1821,
+      '2043-09-15T06:00:00Z',
+      '2043-09-16T05:59:59Z',
+      (e) => e.getGoldStartAM(),
+      '2043-09-15T10:45:00Z',
+      '2043-09-15T11:05:00Z',
+      -4,
+    ],
+    [
+      'blueEndAM',
+      -85.8563,
+      52.1821,
+      '2043-09-15T06:00:00Z',
+      '2043-09-16T05:59:59Z',
+      (e) => e.getBlueEndAM(),
+      '2043-09-15T10:45:00Z',
+      '2043-09-15T11:05:00Z',
+      -4,
+    ],
+  ];
+
+  it.each(cases)(
+    '%s at %f, %f from %s comes within a minute of the crossing',
+    (_code, lon, lat, start, end, get, from, to, target) => {
+      const event = get(new EmiEphemeris(lon, lat, 0, new Date(start), new Date(end)));
+      expect(event).not.toBeNull();
+      const expected = crossing(at(from), at(to), target, lon, lat);
+      expect(Math.abs((event?.dateTime.getTime() ?? 0) - expected)).toBeLessThan(60000);
+    },
+  );
 });
