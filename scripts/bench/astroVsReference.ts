@@ -1,0 +1,187 @@
+// The astronomy core against astronomy-engine, measured in one process in interleaved rounds (ours,
+// then the reference, round after round), printed as ratios ours / reference:
+// - random sun and moon positions (ours: a sky item; reference: Equator + Horizon);
+// - a year of day panels, the sun panel and the twilight panel, at 40° N and 65° N (reference: its
+//   four searches for sunrise, sunset, civil dawn and civil dusk);
+// - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris);
+// - the 1,825-day Milky Way night search at 40° N (time per search; the reference has none).
+// Run: npx tsx scripts/bench/astroVsReference.ts
+import {
+  Body,
+  DefineStar,
+  Equator,
+  Horizon,
+  Observer,
+  SearchAltitude,
+  SearchRiseSet,
+} from 'astronomy-engine';
+import { AstroGalaxy } from '../../src/alg/astro/logic/galaxy/AstroGalaxy';
+import { AstroMoon } from '../../src/alg/astro/logic/moon/AstroMoon';
+import { AstroVenus } from '../../src/alg/astro/logic/planet/AstroVenus';
+import { AstroStar } from '../../src/alg/astro/logic/star/AstroStar';
+import { AstroSun } from '../../src/alg/astro/logic/sun/AstroSun';
+import { ZqGalaxyProvider } from '../../src/alg/astro/provider/ZqGalaxyProvider';
+import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
+
+const H = 3600000;
+const DAY_MS = 86400000;
+const ROUNDS = 5;
+let sink = 0;
+
+/** Total milliseconds of `ours` and of `reference` over interleaved rounds, after one warm-up each. */
+function race(ours: () => number, reference: () => number): [number, number] {
+  sink += ours() + reference();
+  let [a, b] = [0, 0];
+  for (let r = 0; r < ROUNDS; r++) {
+    let t = performance.now();
+    sink += ours();
+    a += performance.now() - t;
+    t = performance.now();
+    sink += reference();
+    b += performance.now() - t;
+  }
+  return [a, b];
+}
+
+function report(name: string, [ours, reference]: [number, number], per: number): void {
+  const each = (ms: number): string => `${((ms / ROUNDS / per) * 1000).toFixed(2)} µs`;
+  console.log(
+    `${name}: ${(ours / reference).toFixed(2)}× (ours ${each(ours)}, reference ${each(reference)} each)`,
+  );
+}
+
+/** Seeded instants and places, the same for both sides. */
+function samples(n: number): [Date, number, number][] {
+  let a = 12345;
+  const next = (): number => {
+    a = (a * 1103515245 + 12345) % 2147483648;
+    return a / 2147483648;
+  };
+  return Array.from({ length: n }, () => [
+    new Date(Date.UTC(2000, 0, 1) + Math.floor(next() * 50 * 365 * 24 * 60) * 60000 + 17000),
+    next() * 360 - 180,
+    next() * 140 - 70,
+  ]);
+}
+
+const POINTS = samples(20000);
+const observers = POINTS.map(([, lon, lat]) => new Observer(lat, lon, 0));
+
+function positions(kind: typeof AstroSun | typeof AstroMoon, body: Body): [number, number] {
+  return race(
+    () => {
+      let s = 0;
+      for (const [t, lon, lat] of POINTS) s += new kind(t, lon, lat, 0).elevation;
+      return s;
+    },
+    () => {
+      let s = 0;
+      for (let i = 0; i < POINTS.length; i++) {
+        const t = POINTS[i][0];
+        const eq = Equator(body, t, observers[i], true, true);
+        s += Horizon(t, observers[i], eq.ra, eq.dec, 'normal').altitude;
+      }
+      return s;
+    },
+  );
+}
+
+report('sun position', positions(AstroSun, Body.Sun), POINTS.length);
+report('moon position', positions(AstroMoon, Body.Moon), POINTS.length);
+
+function dayPanels(lon: number, lat: number, offsetMs: number): [number, number] {
+  const first = Date.UTC(2025, 0, 1, 12) - offsetMs;
+  const observer = new Observer(lat, lon, 0);
+  return race(
+    () => {
+      let s = 0;
+      for (let d = 0; d < 365; d++) {
+        const day = new Date(first + d * DAY_MS);
+        s += JSON.stringify(ZqEmiProvider.getSunInfo(day, lon, lat, 0, offsetMs)).length;
+        s += JSON.stringify(ZqEmiProvider.getDayTwilight(day, lon, lat, 0, offsetMs)).length;
+      }
+      return s;
+    },
+    () => {
+      let s = 0;
+      for (let d = 0; d < 365; d++) {
+        const start = new Date(first - 12 * H + d * DAY_MS);
+        for (const found of [
+          SearchRiseSet(Body.Sun, observer, +1, start, 1),
+          SearchRiseSet(Body.Sun, observer, -1, start, 1),
+          SearchAltitude(Body.Sun, observer, +1, start, 1, -6),
+          SearchAltitude(Body.Sun, observer, -1, start, 1, -6),
+        ])
+          s += found === null ? 0 : found.ut;
+      }
+      return s;
+    },
+  );
+}
+
+report('day panels 40° N (sun + twilight)', dayPanels(116.4, 40, 8 * H), 365);
+report('day panels 65° N (sun + twilight)', dayPanels(25.7, 65, 2 * H), 365);
+
+const STARS: [number, number][] = [
+  [266.405, -28.9362],
+  [101.2875, -16.7161],
+  [279.2347, 38.7837],
+  [37.9546, 89.2641],
+];
+DefineStar(Body.Star1, STARS[0][0] / 15, STARS[0][1], 26000);
+DefineStar(Body.Star2, STARS[1][0] / 15, STARS[1][1], 8.6);
+DefineStar(Body.Star3, STARS[2][0] / 15, STARS[2][1], 25);
+DefineStar(Body.Star4, STARS[3][0] / 15, STARS[3][1], 433);
+const TRACK_BODIES = [
+  Body.Sun,
+  Body.Moon,
+  Body.Venus,
+  Body.Star1,
+  Body.Star2,
+  Body.Star3,
+  Body.Star4,
+];
+const trackStart = Date.UTC(2025, 5, 20, 16);
+const trackObserver = new Observer(40, 116.4, 0);
+report(
+  '7-body day track, 288 points',
+  race(
+    () => {
+      let s = 0;
+      for (let i = 0; i < 288; i++) {
+        const t = new Date(trackStart + i * 300000);
+        s += new AstroSun(t, 116.4, 40, 0).elevation + new AstroMoon(t, 116.4, 40, 0).elevation;
+        s += new AstroVenus(t, 116.4, 40, 0).elevation + new AstroGalaxy(t, 116.4, 40, 0).elevation;
+        for (const [ra, dec] of STARS.slice(1))
+          s += new AstroStar(t, 116.4, 40, 0, ra, dec).elevation;
+      }
+      return s;
+    },
+    () => {
+      let s = 0;
+      for (let i = 0; i < 288; i++) {
+        const t = new Date(trackStart + i * 300000);
+        for (const body of TRACK_BODIES) {
+          const eq = Equator(body, t, trackObserver, true, true);
+          s += Horizon(t, trackObserver, eq.ra, eq.dec, 'normal').altitude;
+        }
+      }
+      return s;
+    },
+  ),
+  288 * 7,
+);
+
+const nightStart = new Date('2024-12-31T16:00:00Z');
+const nightEnd = new Date(nightStart.getTime() + 1825 * DAY_MS);
+const search = (): number =>
+  ZqGalaxyProvider.searchGalaxyList(nightStart, nightEnd, 0, 116.4, 40, 0, 90, 270, 0, 60).length;
+sink += search();
+let nightMs = 0;
+for (let r = 0; r < 3; r++) {
+  const t = performance.now();
+  sink += search();
+  nightMs += performance.now() - t;
+}
+console.log(`night search, 1,825 days: ${(nightMs / 3).toFixed(0)} ms`);
+if (sink === 0) console.log('');
