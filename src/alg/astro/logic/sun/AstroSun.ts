@@ -1,6 +1,7 @@
 import { AstroItem } from '../basic/AstroItem';
 import { AstroStar } from '../star/AstroStar';
 import { SpaSun, SPAParams } from './SpaSun';
+import { SpaSunMemo } from './SpaSunMemo';
 import { Angle } from '../../../math/Angle';
 
 /** Physical radius of the Sun, metres. */
@@ -26,16 +27,18 @@ export interface SunShadow {
   radiusOutter: number;
 }
 
-/** The Sun as a sky item: geocentric SPA position made topocentric by the base. */
+/** The Sun as a sky item: the geocentric SPA position (one per minute, shared) made topocentric by the base. */
 export class AstroSun extends AstroItem<AstroSun> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
     super(dateTime, lon, lat, alt);
-    const out = SpaSun.SpaCalculate(new SPAParams(dateTime, alt));
-    this.distance = out.distance;
+    const i = SpaSunMemo.at(dateTime);
+    const geo = SpaSunMemo.values;
+    const distance = geo[i + 2];
+    this.distance = distance;
     this.radius = SUN_RADIUS_M;
-    this.size = SUN_RADIUS_M / out.distance / Angle.RAD_PER_DEG;
-    this.rightAscension = out.alpha;
-    this.declination = out.delta;
+    this.size = SUN_RADIUS_M / distance / Angle.RAD_PER_DEG;
+    this.rightAscension = geo[i];
+    this.declination = geo[i + 1];
     this.init();
   }
 

@@ -231,18 +231,63 @@ function civilFromDays(days: number, out: Int32Array): void {
 
 const FIELDS = new Int32Array(3);
 
-function seriesValue(series: readonly SpaTermSeries[], jme: number): number {
+/** One Earth series (L, B or R) flattened: A, B, C of every row, and where each power's rows end. */
+interface FlatSeries {
+  terms: Float64Array;
+  ends: Int32Array;
+}
+
+function flatten(series: readonly SpaTermSeries[]): FlatSeries {
+  const rows = series.flat();
+  const terms = new Float64Array(rows.length * 3);
+  rows.forEach((row, i) => terms.set(row, i * 3));
+  const ends = new Int32Array(series.length);
+  let end = 0;
+  series.forEach((terms, i) => (ends[i] = end += terms.length * 3));
+  return { terms, ends };
+}
+
+const FLAT_L = flatten(SpaEarthTerms.L);
+const FLAT_B = flatten(SpaEarthTerms.B);
+const FLAT_R = flatten(SpaEarthTerms.R);
+/** The nutation rows flattened, nine numbers a row. */
+const FLAT_NUTATION = new Float64Array(SpaNutationTerms.flat());
+
+/** Σ over the powers of JME of Σ A·cos(B + C·JME), over 1e8; allocates nothing. */
+function seriesValue({ terms, ends }: FlatSeries, jme: number): number {
   let value = 0;
   let power = 1;
-  for (let i = 0; i < series.length; i++) {
-    const terms = series[i];
+  let j = 0;
+  for (let i = 0; i < ends.length; i++) {
     let sum = 0;
-    for (let j = 0; j < terms.length; j++) sum = SpaSun.earthPeriodicTermSum(sum, terms[j], jme);
+    for (const end = ends[i]; j < end; j += 3)
+      sum = sum + terms[j] * Math.cos(terms[j + 1] + terms[j + 2] * jme);
     value += sum * power;
     power *= jme;
   }
   return value / 1e8;
 }
+
+/** Δψ and Δε of the last `nutation` call, degrees. */
+const NUTATION = new Float64Array(2);
+
+/** Fills NUTATION from the five arguments (degrees) and JCE; allocates nothing. */
+function nutation(d: number, m: number, mp: number, f: number, om: number, jce: number): void {
+  let sumPsi = 0;
+  let sumEpsilon = 0;
+  const r = FLAT_NUTATION;
+  for (let i = 0; i < r.length; i += 9) {
+    const arg =
+      (d * r[i] + m * r[i + 1] + mp * r[i + 2] + f * r[i + 3] + om * r[i + 4]) * Angle.RAD_PER_DEG;
+    sumPsi += (r[i + 5] + jce * r[i + 6]) * Math.sin(arg);
+    sumEpsilon += (r[i + 7] + jce * r[i + 8]) * Math.cos(arg);
+  }
+  NUTATION[0] = sumPsi / 36000000;
+  NUTATION[1] = sumEpsilon / 36000000;
+}
+
+/** α, δ (degrees) and the Earth–Sun distance (metres) of the last `geocentric` call. */
+const GEO = new Float64Array(3);
 
 /**
  * Geocentric apparent position of the Sun by the geocentric steps of the NREL Solar Position Algorithm
@@ -252,23 +297,37 @@ function seriesValue(series: readonly SpaTermSeries[], jme: number): number {
 export class SpaSun {
   /** Apparent geocentric right ascension, declination and distance of the Sun. */
   static SpaCalculate(params: SPAParams): SPAOutput {
-    const rec = new SPAIntermediate();
-    const jd = SpaSun.julianDay(params.dateTime);
-    SpaSun.calculateGeoSun(rec, jd);
+    SpaSun.geocentricSun(params.dateTime);
     const out = new SPAOutput();
-    out.alpha = rec.alpha;
-    out.delta = rec.delta;
-    out.distance = SpaSun.sunDistance(jd);
+    out.alpha = GEO[0];
+    out.delta = GEO[1];
+    out.distance = GEO[2];
     return out;
+  }
+
+  /**
+   * The apparent geocentric α, δ (degrees) and distance (metres) of the Sun for the minute of
+   * `dateTime`, written to `into` at `at`, `at + 1` and `at + 2`; allocates nothing.
+   */
+  static geocentricSunInto(dateTime: Date, into: Float64Array, at: number): void {
+    SpaSun.geocentricSun(dateTime);
+    into[at] = GEO[0];
+    into[at + 1] = GEO[1];
+    into[at + 2] = GEO[2];
+  }
+
+  private static geocentricSun(dateTime: Date): void {
+    const jd = SpaSun.julianDay(dateTime);
+    SpaSun.geoSteps(null, jd, false);
+    GEO[2] = SpaSun.sunDistance(jd);
   }
 
   /** Right ascension and declination of the anti-solar point (the centre of the Earth's shadow). */
   static SpaCalculateShadow(params: SPAParams): SPAOutput {
-    const rec = new SPAIntermediate();
-    SpaSun.calculateGeoSunShadow(rec, SpaSun.julianDay(params.dateTime));
+    SpaSun.geoSteps(null, SpaSun.julianDay(params.dateTime), true);
     const out = new SPAOutput();
-    out.alpha = rec.alpha;
-    out.delta = rec.delta;
+    out.alpha = GEO[0];
+    out.delta = GEO[1];
     return out;
   }
 
@@ -310,35 +369,32 @@ export class SpaSun {
     SpaSun.geoSteps(rec, jd, true);
   }
 
-  private static geoSteps(rec: SPAIntermediate, jd: number, shadow: boolean): void {
-    rec.JD = jd;
-    rec.JC = (jd - J2000_JD) / 36525;
+  /** The geocentric steps from JD to α and δ (into GEO); every step's value goes to `rec` when given. */
+  private static geoSteps(rec: SPAIntermediate | null, jd: number, shadow: boolean): void {
+    const jc = (jd - J2000_JD) / 36525;
     // ΔT is taken as 0: terrestrial time equals universal time.
-    rec.JDE = jd;
-    rec.JCE = (rec.JDE - J2000_JD) / 36525;
-    rec.JME = rec.JCE / 10;
-    const jme = rec.JME;
-    const jce = rec.JCE;
+    const jde = jd;
+    const jce = (jde - J2000_JD) / 36525;
+    const jme = jce / 10;
 
-    rec.L = SpaSun.earthHeliocentricLongitude(jme);
-    rec.B = SpaSun.earthHeliocentricLatitude(jme);
-    rec.R = SpaSun.earthRadiusVector(jme);
-    const theta = rec.L + 180;
-    rec.theta = theta >= 360 ? theta - 360 : theta;
-    rec.beta = shadow ? rec.B : -rec.B;
+    const l = SpaSun.earthHeliocentricLongitude(jme);
+    const b = SpaSun.earthHeliocentricLatitude(jme);
+    const r = SpaSun.earthRadiusVector(jme);
+    const theta0 = l + 180;
+    const theta = theta0 >= 360 ? theta0 - 360 : theta0;
+    const beta = shadow ? b : -b;
 
     const x0 = SpaSun.meanElongationMoonSun(jce);
     const x1 = SpaSun.meanAnomalySun(jce);
     const x2 = SpaSun.meanAnomalyMoon(jce);
     const x3 = SpaSun.argumentLatitudeMoon(jce);
     const x4 = SpaSun.ascendingLongitudeMoon(jce);
-    rec.X = [x0, x1, x2, x3, x4];
-    const [delPsi, delEpsilon] = SpaSun.nutationLongAndObliquity(x0, x1, x2, x3, x4, jce);
-    rec.delPsi = delPsi;
-    rec.delEpsilon = delEpsilon;
+    nutation(x0, x1, x2, x3, x4, jce);
+    const delPsi = NUTATION[0];
+    const delEpsilon = NUTATION[1];
 
     const u = jme / 10;
-    rec.epsilon0 =
+    const epsilon0 =
       84381.448 +
       u *
         (-4680.93 +
@@ -351,16 +407,37 @@ export class SpaSun {
                       u *
                         (-249.67 +
                           u * (-39.05 + u * (7.12 + u * (27.87 + u * (5.79 + u * 2.45)))))))));
-    rec.epsilon = rec.epsilon0 / 3600 + delEpsilon;
+    const epsilon = epsilon0 / 3600 + delEpsilon;
 
-    rec.delTau = -20.4898 / (3600 * rec.R);
-    let lamda = rec.theta + delPsi + rec.delTau;
+    const delTau = -20.4898 / (3600 * r);
+    let lamda = theta + delPsi + delTau;
     if (shadow) lamda = lamda >= 0 && lamda <= 180 ? lamda + 180 : lamda - 180;
-    rec.lamda = lamda;
 
-    rec.nu0 = SpaSun.greenwichMeanSiderealTime(jd, rec.JC);
-    rec.alpha = SpaSun.geocentricRightAscention(lamda, rec.epsilon, rec.beta);
-    rec.delta = SpaSun.geocentricDeclination(rec.beta, rec.epsilon, lamda);
+    const alpha = SpaSun.geocentricRightAscention(lamda, epsilon, beta);
+    const delta = SpaSun.geocentricDeclination(beta, epsilon, lamda);
+    GEO[0] = alpha;
+    GEO[1] = delta;
+    if (rec === null) return;
+    rec.JD = jd;
+    rec.JC = jc;
+    rec.JDE = jde;
+    rec.JCE = jce;
+    rec.JME = jme;
+    rec.L = l;
+    rec.B = b;
+    rec.R = r;
+    rec.theta = theta;
+    rec.beta = beta;
+    rec.X = [x0, x1, x2, x3, x4];
+    rec.delPsi = delPsi;
+    rec.delEpsilon = delEpsilon;
+    rec.epsilon0 = epsilon0;
+    rec.epsilon = epsilon;
+    rec.delTau = delTau;
+    rec.lamda = lamda;
+    rec.nu0 = SpaSun.greenwichMeanSiderealTime(jd, jc);
+    rec.alpha = alpha;
+    rec.delta = delta;
   }
 
   /** Earth–Sun distance in metres by the low-precision formula of Meeus (chapter 25). */
@@ -380,17 +457,17 @@ export class SpaSun {
 
   /** L in degrees, [0, 360). */
   static earthHeliocentricLongitude(jme: number): number {
-    return Angle.mod360(seriesValue(SpaEarthTerms.L, jme) * Angle.DEG_PER_RAD);
+    return Angle.mod360(seriesValue(FLAT_L, jme) * Angle.DEG_PER_RAD);
   }
 
   /** B in degrees. */
   static earthHeliocentricLatitude(jme: number): number {
-    return seriesValue(SpaEarthTerms.B, jme) * Angle.DEG_PER_RAD;
+    return seriesValue(FLAT_B, jme) * Angle.DEG_PER_RAD;
   }
 
   /** R in AU. */
   static earthRadiusVector(jme: number): number {
-    return seriesValue(SpaEarthTerms.R, jme);
+    return seriesValue(FLAT_R, jme);
   }
 
   /** sum + A·cos(B + C·JME). */
@@ -432,16 +509,8 @@ export class SpaSun {
     om: number,
     jce: number,
   ): readonly [number, number] {
-    let sumPsi = 0;
-    let sumEpsilon = 0;
-    const rows = SpaNutationTerms;
-    for (let i = 0; i < rows.length; i++) {
-      const r = rows[i];
-      const arg = (d * r[0] + m * r[1] + mp * r[2] + f * r[3] + om * r[4]) * Angle.RAD_PER_DEG;
-      sumPsi += (r[5] + jce * r[6]) * Math.sin(arg);
-      sumEpsilon += (r[7] + jce * r[8]) * Math.cos(arg);
-    }
-    return [sumPsi / 36000000, sumEpsilon / 36000000];
+    nutation(d, m, mp, f, om, jce);
+    return [NUTATION[0], NUTATION[1]];
   }
 
   /** ν0 in degrees, [0, 360). */
