@@ -131,10 +131,11 @@ export class AstroItem<T extends AstroItem<T>> {
   /** Topocentric position and derived values from the inputs the kind has set. Run once. */
   init(): void {
     const k = Angle.RAD_PER_DEG;
-    const alpha = this.rightAscension;
-    const delta = this.declination * k;
-    const distance = this.distance;
-    const size = this.size;
+    // The inputs are read from their fields once, each checked here rather than on every read.
+    const alpha = UnsetFieldError.check(this._rightAscension, 'rightAscension');
+    const delta = UnsetFieldError.check(this._declination, 'declination') * k;
+    const distance = UnsetFieldError.check(this._distance, 'distance');
+    const size = UnsetFieldError.check(this._size, 'size');
 
     const jd = AstroJD.calcJDSvr(this.dateTime);
     const d = jd - 2451545;
@@ -161,13 +162,13 @@ export class AstroItem<T extends AstroItem<T>> {
     );
     const alphaTopo = alpha + dAlpha / k;
     const hourAngle = theta0 + this.lon - alphaTopo;
-    this.rightAscension = alphaTopo;
-    this.declination = deltaTopo / k;
-    this.H = hourAngle;
+    this._rightAscension = alphaTopo;
+    this._declination = deltaTopo / k;
+    this._H = hourAngle;
 
     // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north.
     const hRad = hourAngle * k;
-    this.azimuth = Angle.mod360(
+    this._azimuth = Angle.mod360(
       Math.atan2(
         Math.sin(hRad),
         Math.cos(hRad) * Math.sin(phi) - Math.tan(deltaTopo) * Math.cos(phi),
@@ -180,12 +181,12 @@ export class AstroItem<T extends AstroItem<T>> {
         Math.cos(hRad) * Math.cos(phi) * Math.cos(deltaTopo) + Math.sin(phi) * Math.sin(deltaTopo),
       ) / k;
     const elevation = trueElevation + AstroItem.refractionArcmin(trueElevation) / 60;
-    this.elevation = elevation;
+    this._elevation = elevation;
 
     // The limbs are refracted from the refracted centre elevation.
     const top = elevation + size + AstroItem.refractionArcmin(elevation + size) / 60;
     const bottom = elevation - size + AstroItem.refractionArcmin(elevation - size) / 60;
-    this.aspectRatio = ((top - bottom) * 0.5) / size;
+    this._aspectRatio = ((top - bottom) * 0.5) / size;
   }
 
   /**
