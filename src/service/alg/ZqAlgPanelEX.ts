@@ -59,6 +59,28 @@ function galaxyNight(
   );
 }
 
+/** A star's sector over the night of the day window (no night selection). */
+function starSector(
+  time: Date,
+  zone: ZqTimeZone,
+  lon: number,
+  lat: number,
+  alt: number,
+  [ra, dec]: readonly [number, number],
+): ZqStarSector {
+  const day = EmiDayWindow.of(time, zone);
+  return ZqAlgStarPanelProviderEX.calStarProjectArea(
+    day.start,
+    day.end,
+    time,
+    lon,
+    lat,
+    alt,
+    ra,
+    dec,
+  );
+}
+
 /** A star's panel over its night with the moon panel of its span. */
 function starPanel(
   time: Date,
@@ -218,20 +240,7 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
       alt: number,
     ): ReturnT<{ polaris: ZqStarSector }> {
       return run.syncAt(E.alg030913, lon, lat, (zone) => {
-        const day = EmiDayWindow.of(time, zone);
-        const [ra, dec] = POLARIS;
-        return {
-          polaris: ZqAlgStarPanelProviderEX.calStarProjectArea(
-            day.start,
-            day.end,
-            time,
-            lon,
-            lat,
-            alt,
-            ra,
-            dec,
-          ),
-        };
+        return { polaris: starSector(time, zone, lon, lat, alt, POLARIS) };
       });
     }
 
@@ -243,20 +252,7 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
       alt: number,
     ): ReturnT<{ perseus: ZqStarSector }> {
       return run.syncAt(E.alg030516, lon, lat, (zone) => {
-        const day = EmiDayWindow.of(time, zone);
-        const [ra, dec] = PERSEUS;
-        return {
-          perseus: ZqAlgStarPanelProviderEX.calStarProjectArea(
-            day.start,
-            day.end,
-            time,
-            lon,
-            lat,
-            alt,
-            ra,
-            dec,
-          ),
-        };
+        return { perseus: starSector(time, zone, lon, lat, alt, PERSEUS) };
       });
     }
 
