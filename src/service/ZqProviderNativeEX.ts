@@ -13,7 +13,7 @@ import { ZqGDSearchProvider } from '../native/search/ZqGDSearchProvider';
 import { ZqSensorService } from '../native/sensor/ZqSensorService';
 import { ZqShareProvider } from '../native/share/ZqShareProvider';
 import { WebService } from '../native/web/WebService';
-import type { ZqProgress } from '../native/web/WebService';
+import type { ZqProgress } from '../base/media/ZqMediaUtils';
 import { ZqWechatProvider } from '../native/wechat/ZqWechatProvider';
 import { ZqNativeEvent as E } from '../native/ZqNativeEvent';
 import type { ZqMixinBase } from './ZqMixinBase';

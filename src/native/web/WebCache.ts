@@ -14,6 +14,13 @@ export class WebCache {
     return stat !== null && !stat.isDirectory;
   }
 
+  /** Deletes what a failed download may have left of the path's file. */
+  static async removePartial(path: string): Promise<void> {
+    const files = platform().files;
+    const file = WebCache.pathOf(path);
+    for (const left of [file, `${file}.tmp`, `${file}.zip`]) await files.remove(left);
+  }
+
   /** The bytes of the cached file, or null when there is none. */
   static async readFile(path: string): Promise<Uint8Array | null> {
     return (await WebCache.hasFile(path))

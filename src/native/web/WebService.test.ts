@@ -1,6 +1,7 @@
 import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZqException } from '../../base/exception/ZqException';
+import { driveClock } from '../../../test/fixtures/driveClock';
 import { ZqLog } from '../../base/log/ZqLog';
 import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import type { FakePlatform } from '../../platform/fake';
@@ -29,6 +30,8 @@ beforeAll(async () => {
   const config = new ZqConfig();
   config.appPrivateDir = '';
   config.enableDebug = true;
+  config.enableOss = false;
+  config.ossReferer = 'https://app.example.test';
   installZqConfig(config);
   await p.files.writeText('/cache/ftp/img/a.png', 'png');
 });
@@ -67,7 +70,9 @@ describe('web service life cycle', () => {
     expect(WebServer.instance.isClosed).toBe(false);
     expect((await p.localServer.request(31959, '/'))?.status).toBe(200);
     expect(p.localServer.isListening(31957)).toBe(true);
-    expect(lines).toEqual(['error close web server Error: port 31959 stuck']);
+    expect(lines.filter((l) => l.startsWith('error close'))).toEqual([
+      'error close web server Error: port 31959 stuck',
+    ]);
     p.localServer.stuckPorts.clear();
     await WebService.close();
     expect(p.localServer.isListening(31959)).toBe(false);
@@ -96,6 +101,7 @@ describe('WebService.getResource', () => {
     ['another route', 'model/img/a.png'],
     ['a file not cached', 'ftp/img/b.png'],
   ])('fails with ZqException for %s', async (_what, link) => {
-    await expect(WebService.getResource(link, null, null)).rejects.toBeInstanceOf(ZqException);
+    const lookup = WebService.getResource(link, null, null);
+    await expect(driveClock(p.clock, lookup)).rejects.toBeInstanceOf(ZqException);
   });
 });

@@ -1,4 +1,8 @@
 import { ZqException } from '../../base/exception/ZqException';
+import type { ZqProgress } from '../../base/media/ZqMediaUtils';
+import { FtpResource } from './resource/FtpResource';
+import { ModelResource } from './resource/ModelResource';
+import { RororuResource } from './resource/RororuResource';
 import { WebResource } from './resource/WebResource';
 import { WebRororuResource } from './resource/WebRororuResource';
 import { WebRororuServer } from './server/WebRororuServer';
@@ -6,47 +10,54 @@ import { WebServer } from './server/WebServer';
 import { WebCache } from './WebCache';
 import { WebRequestPath } from './WebRequestPath';
 
-/** Progress of a download: bytes received and the total (−1 when unknown). */
-export type ZqProgress = (received: number, total: number) => void;
-
 /** The local web servers: their zips, start and stop, and user files for native screens. */
 export class WebService {
-  /** Loads both zips and starts both servers, in this order; the first failure ends it. */
+  /** Loads both zips, starts the queues and both servers, in this order; the first failure ends it. */
   static async init(): Promise<void> {
     await WebResource.instance.init();
     await WebRororuResource.instance.init();
     await WebService.start();
   }
 
-  /** Starts both servers again (the zips stay loaded). */
+  /** Starts the queues and both servers again (the zips stay loaded). */
   static async start(): Promise<void> {
+    await FtpResource.instance.init();
+    await ModelResource.instance.init();
+    await RororuResource.instance.init();
     await WebServer.instance.start();
     await WebRororuServer.instance.start();
   }
 
+  /** Stops the queues' ticks, then the servers. */
   static async close(): Promise<void> {
+    await FtpResource.instance.close();
+    await ModelResource.instance.close();
+    await RororuResource.instance.close();
     await WebRororuServer.instance.close();
     await WebServer.instance.close();
   }
 
   /**
-   * The cache path of a user file ("ftp/…", as a link or a bare path). Fails with `ZqException` for
-   * another route, a path that does not decode or could leave the cache, or a file that is not there.
+   * The cache path of a user file ("ftp/…", as a link or a bare path), downloaded through the file
+   * queue when it is not cached yet. Fails with `ZqException` for another route, a path that does not
+   * decode or could leave the cache, or a file that cannot be had.
    */
   static async getResource(
     link: string,
-    _token: string | null,
-    _onProgress: ZqProgress | null,
+    token: string | null,
+    onProgress: ZqProgress | null,
   ): Promise<string> {
     const path = WebRequestPath.decode(WebService._rawPathOf(link));
     if (path === null || WebRequestPath.firstSegment(path) !== 'ftp') throw new ZqException();
     if (await WebCache.hasFile(path)) return WebCache.pathOf(path);
+    const bytes = await FtpResource.instance.request(path, token, { onProgress });
+    if (bytes !== null && bytes.length > 0) return WebCache.pathOf(path);
     throw new ZqException();
   }
 
-  /** Cancels the user-file request with this token; true also when there is none. */
-  static cancelGetResource(_token: string): boolean {
-    return true;
+  /** Cancels the file queue's request with this token; true also when there is none. */
+  static cancelGetResource(token: string): boolean {
+    return FtpResource.instance.cancel(token);
   }
 
   /** The link's path as sent (percent escapes kept); a bare path is taken up to its query. */

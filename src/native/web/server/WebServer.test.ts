@@ -2,13 +2,18 @@ import { zipSync } from 'fflate';
 import * as http from 'node:http';
 import * as net from 'node:net';
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { driveClock } from '../../../../test/fixtures/driveClock';
 import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
 import type { FakePlatform } from '../../../platform/fake';
 import { fakePlatform } from '../../../platform/fake';
 import type { FileStat } from '../../../platform/files/AppFiles';
 import { installPlatform } from '../../../platform/index';
 import { NodeLocalHttpServer } from '../../../platform/localserver/node/NodeLocalHttpServer';
+import { ZqTileProvider } from '../../rororu/ZqTileProvider';
+import { FtpResource } from '../resource/FtpResource';
+import { ModelResource } from '../resource/ModelResource';
+import { RororuResource } from '../resource/RororuResource';
 import { WebResource } from '../resource/WebResource';
 import { WebRororuResource } from '../resource/WebRororuResource';
 import { WebRororuServer } from './WebRororuServer';
@@ -27,7 +32,7 @@ interface Answer {
   body: Buffer;
 }
 
-function get(
+function send(
   base: string,
   target: string,
   headers: http.OutgoingHttpHeaders = {},
@@ -54,9 +59,17 @@ function get(
   });
 }
 
-/** Files whose `stat` the test holds or fails, to reach the handler's time limit and failure. */
+/** One request while the fake clock runs the queues' ticks, until it is answered. */
+function get(
+  base: string,
+  target: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<Answer> {
+  return driveClock(p.clock, send(base, target, headers));
+}
+
+/** Files whose `stat` the test holds, to reach the handler's time limit. */
 let p: FakePlatform;
-let held: (() => void) | null = null;
 let web: WebServer;
 let rororu: WebRororuServer;
 let webBase: string;
@@ -66,12 +79,7 @@ beforeAll(async () => {
   p = fakePlatform();
   const stat = p.files.stat.bind(p.files);
   p.files.stat = (path: string): Promise<FileStat | null> => {
-    if (path.endsWith('/hang.jpg')) {
-      return new Promise(() => {
-        held?.();
-      });
-    }
-    if (path.endsWith('/boom.jpg')) return Promise.reject(new Error('disk failure'));
+    if (path.endsWith('/hang.jpg')) return new Promise(() => undefined);
     return stat(path);
   };
   const zips: Record<string, Uint8Array> = {
@@ -95,7 +103,11 @@ beforeAll(async () => {
   const config = new ZqConfig();
   config.appPrivateDir = '';
   config.enableDebug = false;
+  config.ossReferer = 'https://app.example.test';
   installZqConfig(config);
+  await FtpResource.instance.init();
+  await ModelResource.instance.init();
+  await RororuResource.instance.init();
   await p.files.writeText('/cache/model/2024/05/abc/tileset.json', '{"asset":{}}');
   await p.files.writeText('/cache/model/2024/05/abc/0.b3dm', 'b3dm');
   await p.files.writeText('/cache/ftp/file/a.jpg', 'jpeg');
@@ -111,6 +123,9 @@ beforeAll(async () => {
   rororuBase = await rororu.baseAddress();
 });
 afterAll(async () => {
+  await FtpResource.instance.close();
+  await ModelResource.instance.close();
+  await RororuResource.instance.close();
   await web.close();
   await rororu.close();
 });
@@ -201,15 +216,36 @@ describe('routes', () => {
 
 describe('handler limits', () => {
   it('answers 404 when the handler passes 60 s and 500 when it fails', async () => {
-    const reached = new Promise<void>((ok) => (held = ok));
-    const slow = get(webBase, '/ftp/file/hang.jpg');
-    await reached;
-    p.clock.advance(59_999);
-    p.clock.advance(1);
-    const a = await slow;
+    const start = p.clock.nowMs();
+    const a = await get(webBase, '/ftp/file/hang.jpg');
     expect([a.status, a.body.length]).toEqual([404, 0]);
-    const b = await get(webBase, '/ftp/file/boom.jpg');
+    expect(p.clock.nowMs() - start).toBeGreaterThanOrEqual(60_000);
+    const route = vi.spyOn(WebResource.instance, 'route').mockImplementation(() => {
+      throw new Error('zip entry unreadable');
+    });
+    const b = await get(webBase, '/common');
+    route.mockRestore();
     expect([b.status, b.body.length, b.headers['content-type']]).toEqual([500, 0, undefined]);
+  });
+});
+
+describe('rororu route', () => {
+  it('passes the query to the tile, and refuses a black-listed path once the list is in', async () => {
+    const tile = vi
+      .spyOn(ZqTileProvider, 'getBaseTile')
+      .mockImplementation((path) => Promise.resolve(text(`tile ${path}`)));
+    const served = await get(rororuBase, '/rororu/img/3/4/5?token=a%20b');
+    expect([served.status, served.body.toString(), served.headers['cache-control']]).toEqual([
+      200,
+      'tile rororu/img/3/4/5',
+      'max-age=3600',
+    ]);
+    expect(tile).toHaveBeenCalledWith('rororu/img/3/4/5', { token: 'a b' });
+    WebRororuResource.instance.blackList = new Set(['rororu/img/3/4/5']);
+    expect((await get(rororuBase, '/rororu/img/3/4/5')).status).toBe(404);
+    expect((await get(rororuBase, '/rororu/img/3/4/6')).status).toBe(200);
+    WebRororuResource.instance.blackList = null;
+    tile.mockRestore();
   });
 });
 
@@ -229,7 +265,7 @@ describe('start and close', () => {
     socket.write('\r\n');
     expect((await answer).split('\r\n')[0]).toBe('HTTP/1.1 404 Not Found');
     socket.destroy();
-    await expect(get(base.href, '/')).rejects.toThrow(/ECONNREFUSED/);
+    await expect(send(base.href, '/', {})).rejects.toThrow(/ECONNREFUSED/);
     await server.start();
     expect((await get(await server.baseAddress(), '/')).status).toBe(200);
     await server.close();

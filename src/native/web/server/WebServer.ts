@@ -8,9 +8,11 @@ import type {
   LocalHttpResponse,
 } from '../../../platform/localserver/LocalHttpServer';
 import { ZqWait } from '../../ZqWait';
+import { FtpResource } from '../resource/FtpResource';
+import { ModelResource } from '../resource/ModelResource';
+import { RororuResource } from '../resource/RororuResource';
 import { WebResource } from '../resource/WebResource';
 import { WebRororuResource } from '../resource/WebRororuResource';
-import { WebCache } from '../WebCache';
 import { WebRequestPath } from '../WebRequestPath';
 
 /** A request not answered within this time is answered 404. */
@@ -103,15 +105,17 @@ export class WebServer {
     let cache = true;
     switch (segment) {
       case 'model':
-        body = await WebCache.readFile(path);
+        body = await ModelResource.instance.request(path, null);
         cache = path.endsWith('tileset.json');
         break;
       case 'ftp':
-        body = await WebCache.readFile(path);
+        body = await FtpResource.instance.request(path, null);
         cache = false;
         break;
       case 'rororu':
-        body = WebRororuResource.instance.checkBlack(path) ? null : WebServer._rororu(path, query);
+        body = WebRororuResource.instance.checkBlack(path)
+          ? null
+          : await RororuResource.instance.request(path, null, { params: query });
         break;
       case 'rororuEarth':
         body = WebRororuResource.instance.route(segment, path);
@@ -135,11 +139,6 @@ export class WebServer {
     if (known !== undefined) return known[1];
     const name = path.slice(path.lastIndexOf('/') + 1);
     return name.includes('.') ? 'application/octet-stream' : 'text/html';
-  }
-
-  /** The outside service's tiles come with its download queue; until then there are none. */
-  private static _rororu(_path: string, _query: Readonly<Record<string, string>>): null {
-    return null;
   }
 
   /** The handler within the time limit: 404 when it passes, 500 when the handler fails. */
