@@ -4,11 +4,26 @@ import type { FakeApiServer } from './FakeApiServer';
 export interface FakeWebData {
   /** Request paths of models the outside service may not serve. */
   blackList: unknown[];
+  /** The outside service's access map answered to every device. */
+  rororuQuery: Record<string, unknown>;
+  /** The device ids the access route was asked for, in order. */
+  rororuQueryDevices: string[];
 }
 
-/** The model black list of the local servers ("/api/model/black/model/list", anonymous). */
+/**
+ * The model black list of the local servers ("/api/model/black/model/list") and the outside service's
+ * access map ("/api/map/rororu/query/v21", by "deviceId"), both anonymous.
+ */
 export function installWebRoutes(server: FakeApiServer): FakeWebData {
-  const data: FakeWebData = { blackList: [] };
+  const data: FakeWebData = {
+    blackList: [],
+    rororuQuery: { version: 'v21', query: 'key=fake-rororu' },
+    rororuQueryDevices: [],
+  };
+  server.route('GET', '/api/map/rororu/query/v21', 'anonymous', (req) => {
+    data.rororuQueryDevices.push(req.params['deviceId'] ?? '');
+    return { data: data.rororuQuery };
+  });
   server.route('GET', '/api/model/black/model/list', 'anonymous', () => ({
     data: data.blackList,
   }));
