@@ -1,5 +1,5 @@
-// Cached answers per second of the local web server (WebServer's handler with its routes and the disk
-// cache) through the node:http adapter and the in-memory adapter, each against a reference in this
+// Answers per second of the local web server (WebServer's handler: path check, routing, the zip in
+// memory; the queued resource routes are measured by webQueueBench) through the node:http adapter and the in-memory adapter, each against a reference in this
 // process: a bare node:http server answering the same bytes from memory, and the handler function
 // called directly. Then the zip load: the built zq-web.zip (when `npm run build` ran) and a synthetic
 // page of 2 MB of script, through ZqZipUtils.getZipFiles against fflate's unzipSync alone; the unzip time is what
@@ -21,7 +21,7 @@ import { NodeLocalHttpServer } from '../../src/platform/localserver/node/NodeLoc
 
 const REQUESTS = 4000;
 const PARALLEL = 16;
-const TARGETS = ['/ftp/file/2024/05/a.jpg', '/model/2024/05/abc/tileset.json', '/common'];
+const TARGETS = ['/common?isReal2D=1', '/assets/app.js', '/index.html'];
 const TILE = new Uint8Array(24 * 1024).map((_, i) => (i * 31) % 251);
 
 const p = fakePlatform();
@@ -38,8 +38,6 @@ zips.set(
 p.http.answerWith((r) =>
   Promise.resolve({ status: 200, headers: {}, text: null, bytes: zips.get(r.url) ?? null }),
 );
-await p.files.writeBytes('/cache/ftp/file/2024/05/a.jpg', TILE);
-await p.files.writeBytes('/cache/model/2024/05/abc/tileset.json', TILE);
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: PARALLEL });
 function get(base: string, target: string): Promise<number> {

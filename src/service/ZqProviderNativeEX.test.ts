@@ -1,3 +1,4 @@
+import { driveClock } from '../../test/fixtures/driveClock';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ZqEvent } from '../base/event/ZqEvent';
 import { installZqConfig, ZqConfig } from '../config/ZqConfig';
@@ -42,6 +43,8 @@ beforeEach(() => {
   logged = [];
   const config = new ZqConfig();
   config.appPrivateDir = '';
+  config.enableOss = false;
+  config.ossReferer = 'https://app.example.test';
   config.enableDebug = false;
   config.enableDebugCache = false;
   config.enableLog = false;
@@ -245,7 +248,10 @@ describe('web services', () => {
       'ftp//file/a.json',
       '/model/a.glb',
     ]) {
-      expect(await facade.getResource(link)).toMatchObject({ code: 500, errCode: '020801' });
+      expect(await driveClock(clock, facade.getResource(link))).toMatchObject({
+        code: 500,
+        errCode: '020801',
+      });
     }
     expect(facade.cancelGetResource('token-1')).toMatchObject({ code: 200, data: true });
   });

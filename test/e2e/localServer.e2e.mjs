@@ -9,6 +9,18 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Settings start-up does not make yet, then the servers. */
+async function startServers(page) {
+  await page.evaluate(async () => {
+    const c = window.__zqE2e.config;
+    c.enableDebug = false;
+    c.enableOss = false;
+    c.deviceId = 'e2e-device';
+    c.ossReferer = 'https://app.example.test';
+    await window.__zqE2e.startWebServers();
+  });
+}
+
 export const tests = {
   async 'relay: zipped pages in iframes, a cached file, traversal 404, other requests pass'({
     context,
@@ -26,10 +38,10 @@ export const tests = {
         const f = window.__zqE2e.platform.files;
         await f.writeBytes('/cache/ftp/file/e2e/dot.png', new Uint8Array(png));
         await f.writeText('/state/e2e-secret.json', '{"secret":true}');
-        await window.__zqE2e.startWebServers();
       },
       [...PNG],
     );
+    await startServers(page);
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
 
     const r = await page.evaluate(async () => {
@@ -111,5 +123,50 @@ export const tests = {
     assert.ok(relayed.length >= 3 && relayed.every((a) => a.fromServiceWorker()));
     const outside = answers.find((a) => a.url().endsWith('/not-in-the-build.txt'));
     assert.equal(outside?.fromServiceWorker(), false);
+  },
+
+  async 'relay: a "_crop_300_200.jpg" picture is cut from its cached source to 300 × 200'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}?e2e=1`);
+    await page.waitForFunction(() => window.__zqE2e !== undefined);
+    await page.evaluate(() => window.__zqE2e.appDatabase);
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(900, 300);
+      const g = canvas.getContext('2d');
+      g.fillStyle = '#1e88e5';
+      g.fillRect(0, 0, 900, 300);
+      g.fillStyle = '#ffca28';
+      g.fillRect(300, 0, 300, 300);
+      const jpeg = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer(),
+      );
+      await window.__zqE2e.platform.files.writeBytes('/cache/ftp/file/e2e/photo.jpg', jpeg);
+    });
+    await startServers(page);
+    const r = await page.evaluate(async () => {
+      const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+      const img = document.createElement('img');
+      img.style.cssText = 'position:fixed;left:20px;top:20px;z-index:99999;border:2px solid #fff';
+      const loaded = new Promise((ok, fail) => {
+        img.onload = ok;
+        img.onerror = () => fail(new Error('crop did not load'));
+      });
+      img.src = `${web}/ftp/file/e2e/photo_crop_300_200.jpg`;
+      document.body.append(img);
+      await loaded;
+      const cached = await window.__zqE2e.platform.files.exists(
+        '/cache/ftp/file/e2e/photo_crop_300_200.jpg',
+      );
+      const tooBig = await fetch(`${web}/ftp/file/e2e/photo_crop_100000_100000.jpg`);
+      return { size: [img.naturalWidth, img.naturalHeight], cached, tooBig: tooBig.status };
+    });
+    await page.screenshot({ path: join(artifacts, 'local-server-crop.png') });
+    assert.deepEqual(r.size, [300, 200]);
+    assert.equal(r.cached, true);
+    assert.equal(r.tooBig, 404);
   },
 };

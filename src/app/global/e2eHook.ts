@@ -1,3 +1,5 @@
+import { zqConfig } from '../../config/ZqConfig';
+import type { ZqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform';
 import type { Platform } from '../../platform';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
@@ -11,6 +13,8 @@ export interface E2eHook {
   platform: Platform;
   /** The state store's state as its state file would hold it, once start-up has made the store. */
   storeState(): Record<string, unknown>;
+  /** The app's configuration, for settings start-up does not make yet. */
+  config: ZqConfig;
   execute(path: string, sql: string): Promise<void>;
   insert(path: string, sql: string, params: SqlValue[]): Promise<number>;
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
@@ -33,6 +37,7 @@ export function installE2eHook(
     appDatabase,
     platform: platform(),
     storeState: () => Global.store.getState().toJson(),
+    config: zqConfig,
     execute: async (path, text) => (await sql.open(path)).execute(text),
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),

@@ -1,5 +1,5 @@
 import { zipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ZqException } from '../../base/exception/ZqException';
 import { driveClock } from '../../../test/fixtures/driveClock';
 import { ZqLog } from '../../base/log/ZqLog';
@@ -7,6 +7,11 @@ import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
 import type { FakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/index';
+import { FtpResource } from './resource/FtpResource';
+import { ModelResource } from './resource/ModelResource';
+import { RororuResource } from './resource/RororuResource';
+import { WebResource } from './resource/WebResource';
+import { WebRororuResource } from './resource/WebRororuResource';
 import { WebRororuServer } from './server/WebRororuServer';
 import { WebServer } from './server/WebServer';
 import { WebService } from './WebService';
@@ -76,6 +81,50 @@ describe('web service life cycle', () => {
     p.localServer.stuckPorts.clear();
     await WebService.close();
     expect(p.localServer.isListening(31959)).toBe(false);
+  });
+});
+
+describe('order of the steps', () => {
+  it('init loads, starts the queues, then the servers; close stops the queues, then the servers', async () => {
+    const calls: string[] = [];
+    const spies = [
+      [WebResource.instance, 'init', 'web zip'],
+      [WebRororuResource.instance, 'init', 'earth zip'],
+      [FtpResource.instance, 'init', 'file queue'],
+      [ModelResource.instance, 'init', 'model queue'],
+      [RororuResource.instance, 'init', 'rororu queue'],
+      [WebServer.instance, 'start', '31959'],
+      [WebRororuServer.instance, 'start', '31957'],
+      [FtpResource.instance, 'close', 'file queue'],
+      [ModelResource.instance, 'close', 'model queue'],
+      [RororuResource.instance, 'close', 'rororu queue'],
+      [WebRororuServer.instance, 'close', '31957'],
+      [WebServer.instance, 'close', '31959'],
+    ] as const;
+    for (const [target, method, name] of spies) {
+      const steps = target as unknown as Record<string, () => Promise<void>>;
+      vi.spyOn(steps, method).mockImplementation(() => {
+        calls.push(`${method} ${name}`);
+        return Promise.resolve();
+      });
+    }
+    await WebService.init();
+    await WebService.close();
+    vi.restoreAllMocks();
+    expect(calls).toEqual([
+      'init web zip',
+      'init earth zip',
+      'init file queue',
+      'init model queue',
+      'init rororu queue',
+      'start 31959',
+      'start 31957',
+      'close file queue',
+      'close model queue',
+      'close rororu queue',
+      'close 31957',
+      'close 31959',
+    ]);
   });
 });
 

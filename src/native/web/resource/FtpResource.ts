@@ -58,7 +58,7 @@ export class FtpResource extends ZqWebQueryService {
     return Promise.resolve(zqConfig.lockResourceLoading);
   }
 
-  doWork(request: ZqWebRequest): Promise<Uint8Array> {
+  async doWork(request: ZqWebRequest): Promise<Uint8Array> {
     const { path: p, cancelToken, onProgress } = request;
     const signal = cancelToken.signal;
     if (/_thumbnail\.(jpg|png)$/.test(p)) return this._getFileThumbnail(p, signal, onProgress);

@@ -1,0 +1,56 @@
+import { zqConfig } from '../../src/config/ZqConfig';
+import { ZqAliyunOss } from '../../src/base/oss/ZqAliyunOss';
+import { installPlatform } from '../../src/platform/index';
+import { FakeImageEditor } from '../../src/platform/media/fake/FakeImageEditor';
+import { NodeObjectStorage } from '../../src/platform/objectstorage/node/NodeObjectStorage';
+import { startApiTestBed } from './apiTestBed';
+import type { ApiTestBed } from './apiTestBed';
+import { FakeObjectStore } from './FakeObjectStore';
+import { installStorageRoutes } from './storageRoutes';
+import { installWebRoutes } from './webRoutes';
+import type { FakeWebData } from './webRoutes';
+
+/** The API bed with the local servers' routes, an object store and fake images. */
+export interface WebTestBed extends ApiTestBed {
+  readonly store: FakeObjectStore;
+  readonly web: FakeWebData;
+  readonly images: FakeImageEditor;
+}
+
+/**
+ * Starts the fake API (with the local servers' routes) and an object store, installs real object
+ * storage and fake images on the bed's platform, points the configuration at both (object storage
+ * on, files cached at the root of the private directory) and prepares the storage client.
+ */
+export async function startWebTestBed(): Promise<WebTestBed> {
+  const bed = await startApiTestBed();
+  const store = new FakeObjectStore('web-bucket');
+  await store.start();
+  installStorageRoutes(bed.server, store);
+  store.nowS = () => Math.floor(bed.clock.nowMs() / 1000);
+  const web = installWebRoutes(bed.server);
+  const images = new FakeImageEditor();
+  installPlatform({
+    ...bed.platform,
+    objectStorage: new NodeObjectStorage(bed.clock),
+    imageEditor: images,
+  });
+  zqConfig.appPrivateDir = '';
+  zqConfig.enableOss = true;
+  zqConfig.deviceId = 'device-5f3e';
+  zqConfig.ossBucketUrl = store.bucketUrl;
+  zqConfig.ossBucket = store.bucket;
+  zqConfig.ossReferer = 'https://app.example.test';
+  zqConfig.ftpRemotePrefixUrl = `${store.bucketUrl}/ftp`;
+  await ZqAliyunOss.instance.init();
+  return {
+    ...bed,
+    store,
+    web,
+    images,
+    async stop() {
+      await store.stop();
+      await bed.stop();
+    },
+  };
+}
