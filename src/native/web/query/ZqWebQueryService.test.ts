@@ -56,7 +56,7 @@ describe('download queue', () => {
   it('with 60 waiting, the next tick ends the 10 oldest with none, starts 3 and keeps 47', async () => {
     const q = scripted(new FtpResource());
     await q.init();
-    const results: (Uint8Array | null | 'pending')[] = Array(60).fill('pending');
+    const results = Array.from({ length: 60 }, (): Uint8Array | null | 'pending' => 'pending');
     for (let i = 0; i < 60; i++) void q.request(`ftp/f${i}`, null).then((r) => (results[i] = r));
     await advance(100);
     expect(results.slice(0, 10)).toEqual(Array(10).fill(null));

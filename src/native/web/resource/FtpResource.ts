@@ -6,7 +6,7 @@ import type { ZqProgress } from '../../../base/media/ZqMediaUtils';
 import { ZqMediaUtils } from '../../../base/media/ZqMediaUtils';
 import { ZqAliyunOss } from '../../../base/oss/ZqAliyunOss';
 import { zqConfig } from '../../../config/ZqConfig';
-import { ZqWebQueryService } from '../query/ZqWebQueryService';
+import { ZqLockableWebQueryService } from '../query/ZqLockableWebQueryService';
 import type { ZqWebRequest } from '../query/ZqWebRequest';
 import { WebCache } from '../WebCache';
 
@@ -37,25 +37,11 @@ function cropSize(path: string): [number, number] {
 const ending = (path: string): string => path.slice(path.lastIndexOf('.') + 1);
 
 /** User files: from the disk cache, else downloaded, or derived from a downloaded source picture. */
-export class FtpResource extends ZqWebQueryService {
+export class FtpResource extends ZqLockableWebQueryService {
   private static _instance: FtpResource | null = null;
 
   static get instance(): FtpResource {
     return (FtpResource._instance ??= new FtpResource());
-  }
-
-  constructor() {
-    super({
-      requestTimeout: 60_000,
-      tickInterval: 100,
-      startsPerTick: 3,
-      maxTodoCount: 50,
-      maxProcessCount: 20,
-    });
-  }
-
-  override isWebBlockLoadingResource(): Promise<boolean> {
-    return Promise.resolve(zqConfig.lockResourceLoading);
   }
 
   async doWork(request: ZqWebRequest): Promise<Uint8Array> {

@@ -3,7 +3,7 @@ import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqAliyunOss } from '../../../base/oss/ZqAliyunOss';
 import { ZqZipUtils } from '../../../base/zip/ZqZipUtils';
 import { zqConfig } from '../../../config/ZqConfig';
-import { ZqWebQueryService } from '../query/ZqWebQueryService';
+import { ZqLockableWebQueryService } from '../query/ZqLockableWebQueryService';
 import type { ZqWebRequest } from '../query/ZqWebRequest';
 import { WebCache } from '../WebCache';
 
@@ -41,25 +41,11 @@ const SEND_MS = 2000;
 const EMPTY = new Uint8Array(0);
 
 /** 3-D model files: from the disk cache, else downloaded into it. */
-export class ModelResource extends ZqWebQueryService {
+export class ModelResource extends ZqLockableWebQueryService {
   private static _instance: ModelResource | null = null;
 
   static get instance(): ModelResource {
     return (ModelResource._instance ??= new ModelResource());
-  }
-
-  constructor() {
-    super({
-      requestTimeout: 60_000,
-      tickInterval: 100,
-      startsPerTick: 3,
-      maxTodoCount: 50,
-      maxProcessCount: 20,
-    });
-  }
-
-  override isWebBlockLoadingResource(): Promise<boolean> {
-    return Promise.resolve(zqConfig.lockResourceLoading);
   }
 
   /** The cached bytes, downloading them first when missing; empty bytes when the download fails. */
