@@ -60,14 +60,17 @@ export class RororuResource extends ZqWebQueryService {
     });
   }
 
-  /** Refreshes the access map, creates the client once and starts the queue. */
+  /**
+   * Refreshes the access map, creates the client once and starts the queue. Neither a failed fetch nor
+   * a missing referer setting keeps the queue from starting (its client is then made on a later init).
+   */
   override async init(): Promise<void> {
     try {
       await this.getQuery(true);
+      this._client ??= new ZqOssHttp(zqConfig.ossReferer);
     } catch (e) {
       ZqLog.debug(`error component rororu ${String(e)}`);
     }
-    this._client ??= new ZqOssHttp(zqConfig.ossReferer);
     await super.init();
   }
 
