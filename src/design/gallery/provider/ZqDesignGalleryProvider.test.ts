@@ -13,17 +13,9 @@ import { ZqUserContextProvider } from '../../../user/context/ZqUserContextProvid
 import { ZqDesignModelMoveProvider } from '../../model/move/provider/ZqDesignModelMoveProvider';
 import { ZqDesignPoiProvider } from '../../poi/provider/ZqDesignPoiProvider';
 import { ZqDesignGalleryProvider } from './ZqDesignGalleryProvider';
+import { SCENE_PLACE } from '../../../../test/fixtures/scenePlacement';
 
 const USER = 73;
-const PLACE = {
-  lon: 116.4,
-  lat: 39.9,
-  alt: 40,
-  height: 2,
-  azimuth: 90,
-  elevation: 0,
-  tiltAngle: 0,
-};
 let bed: UserTestBed;
 
 beforeAll(async () => {
@@ -33,7 +25,7 @@ afterAll(() => bed.stop());
 beforeEach(() => bed.reset());
 
 function model(fields: Partial<ZqModelVo>): ZqModelVo {
-  return Object.assign(new ZqModelVo(), { ...PLACE, ...fields });
+  return Object.assign(new ZqModelVo(), { ...SCENE_PLACE, ...fields });
 }
 
 function poi(fields: Partial<ZqPoiVo>): ZqPoiVo {
@@ -88,7 +80,7 @@ describe('ZqDesignGalleryProvider.loadGallery', () => {
     const context = await scene();
     expect([context?.save, context?.content]).toEqual([0, '{}']);
     expect((await sceneModels()).sort()).toEqual([
-      ['theirs', PLACE.lon],
+      ['theirs', SCENE_PLACE.lon],
       ['tower', 117],
     ]);
     const copy = await ZqModelProvider.getModelByServer(USER, 20, 1);
@@ -166,7 +158,7 @@ describe('ZqDesignGalleryProvider.loadGallery', () => {
     const own = await ZqModelProvider.mergeModel(USER, model({ name: 'mine', ownerFlag: 1 }));
     expect(await ZqDesignGalleryProvider.loadGallery(USER, plan([own]))).toBe(true);
     expect((await ZqUserContextProvider.getUserContext(USER))?.contextId).not.toBe(404);
-    expect(await sceneModels()).toEqual([['mine', PLACE.lon]]);
+    expect(await sceneModels()).toEqual([['mine', SCENE_PLACE.lon]]);
   });
 
   it('keeps both a move and a plan load started together', async () => {
@@ -179,7 +171,7 @@ describe('ZqDesignGalleryProvider.loadGallery', () => {
       ZqDesignGalleryProvider.loadGallery(USER, plan([b])),
     ]);
     expect((await sceneModels()).sort()).toEqual([
-      ['loaded', PLACE.lon],
+      ['loaded', SCENE_PLACE.lon],
       ['moved', 122],
     ]);
   });

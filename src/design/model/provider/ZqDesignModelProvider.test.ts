@@ -17,17 +17,9 @@ import { ZqUserVo } from '../../../user/info/ZqUserVo';
 import { ZqDesignModelMoveProvider } from '../move/provider/ZqDesignModelMoveProvider';
 import { ZqDesignPoiProvider } from '../../poi/provider/ZqDesignPoiProvider';
 import { ZqDesignModelProvider } from './ZqDesignModelProvider';
+import { SCENE_PLACE } from '../../../../test/fixtures/scenePlacement';
 
 const USER = 72;
-const PLACE = {
-  lon: 116.4,
-  lat: 39.9,
-  alt: 40,
-  height: 2,
-  azimuth: 90,
-  elevation: 0,
-  tiltAngle: 0,
-};
 let bed: UserTestBed;
 let cloud: FakeModelData;
 
@@ -42,7 +34,10 @@ beforeEach(async () => {
 });
 
 async function stored(fields: Partial<ZqModelVo>): Promise<ZqModelVo> {
-  return ZqModelProvider.mergeModel(USER, Object.assign(new ZqModelVo(), { ...PLACE, ...fields }));
+  return ZqModelProvider.mergeModel(
+    USER,
+    Object.assign(new ZqModelVo(), { ...SCENE_PLACE, ...fields }),
+  );
 }
 
 async function profile(userId: number, nickName: string): Promise<void> {
@@ -54,7 +49,7 @@ describe('ZqDesignModelProvider.getContextModel', () => {
     const model = await stored({ name: 'm' });
     expect(await ZqDesignModelProvider.getContextModel(USER, model.modelId!)).toMatchObject({
       moveFlag: 0,
-      lon: PLACE.lon,
+      lon: SCENE_PLACE.lon,
     });
     const moved = (await ZqModelProvider.getModel(model.modelId!))!;
     moved.lon = 118;

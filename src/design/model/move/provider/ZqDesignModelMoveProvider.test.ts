@@ -7,17 +7,9 @@ import { ZqModelProvider } from '../../../../plan/model/base/provider/ZqModelPro
 import { ZqUserContextProvider } from '../../../../user/context/ZqUserContextProvider';
 import { ZqUserSceneContext } from '../../../../plan/context/user/ZqUserSceneContext';
 import { ZqDesignModelMoveProvider } from './ZqDesignModelMoveProvider';
+import { SCENE_PLACE } from '../../../../../test/fixtures/scenePlacement';
 
 const USER = 71;
-const PLACE = {
-  lon: 116.4,
-  lat: 39.9,
-  alt: 40,
-  height: 2,
-  azimuth: 90,
-  elevation: 0,
-  tiltAngle: 0,
-};
 let bed: UserTestBed;
 
 beforeAll(async () => {
@@ -27,7 +19,10 @@ afterAll(() => bed.stop());
 beforeEach(() => bed.reset());
 
 async function stored(fields: Partial<ZqModelVo>): Promise<ZqModelVo> {
-  return ZqModelProvider.mergeModel(USER, Object.assign(new ZqModelVo(), { ...PLACE, ...fields }));
+  return ZqModelProvider.mergeModel(
+    USER,
+    Object.assign(new ZqModelVo(), { ...SCENE_PLACE, ...fields }),
+  );
 }
 
 /** The stored model carrying a new placement, as the move panel hands it over. */
@@ -95,7 +90,7 @@ describe('ZqDesignModelMoveProvider.reduceContextModel', () => {
       await ZqDesignModelMoveProvider.moveContextModel(USER, await movedTo(m.modelId!, 121));
     for (const m of [own, sys, copy])
       expect(await ZqDesignModelMoveProvider.reduceContextModel(USER, m.modelId!)).toBe(true);
-    expect(await sceneModels()).toEqual([['copy', PLACE.lon]]);
+    expect(await sceneModels()).toEqual([['copy', SCENE_PLACE.lon]]);
     expect(await ZqDesignModelMoveProvider.reduceContextModel(USER, own.modelId!)).toBe(false);
   });
 

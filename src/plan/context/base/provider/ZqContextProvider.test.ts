@@ -9,17 +9,9 @@ import { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../../poi/base/provider/ZqPoiProvider';
 import { ZqContextVo } from '../model/ZqContextVo';
 import { ZqContextProvider } from './ZqContextProvider';
+import { SCENE_PLACE } from '../../../../../test/fixtures/scenePlacement';
 
 const USER = 31;
-const PLACE = {
-  lon: 116.4,
-  lat: 39.9,
-  alt: 40,
-  height: 2,
-  azimuth: 90,
-  elevation: 0,
-  tiltAngle: 0,
-};
 let bed: UserTestBed;
 
 beforeAll(async () => {
@@ -37,7 +29,7 @@ function model(fields: Partial<ZqModelVo>): ZqModelVo {
 }
 
 async function storedModel(fields: Partial<ZqModelVo>): Promise<ZqModelVo> {
-  return ZqModelProvider.mergeModel(USER, model({ ...PLACE, ...fields }));
+  return ZqModelProvider.mergeModel(USER, model({ ...SCENE_PLACE, ...fields }));
 }
 
 async function rows(table: string): Promise<Record<string, unknown>[]> {
@@ -111,7 +103,7 @@ describe('ZqContextProvider: model links', () => {
       [0, 0],
     ]);
     bed.clock.advance(5000);
-    const moved = model({ modelId: a.modelId, ...PLACE, lon: 117, userFlag: 1 });
+    const moved = model({ modelId: a.modelId, ...SCENE_PLACE, lon: 117, userFlag: 1 });
     await ZqContextProvider.mergeContext(
       USER,
       context({ contextId: ctx.contextId, models: [moved] }),
@@ -135,7 +127,7 @@ describe('ZqContextProvider: model links', () => {
       USER,
       context({
         contextId: ctx.contextId,
-        models: [model({ serverId: 70, sysFlag: 1, ...PLACE })],
+        models: [model({ serverId: 70, sysFlag: 1, ...SCENE_PLACE })],
       }),
     );
     expect(back.models).toEqual([]);
@@ -148,7 +140,7 @@ describe('ZqContextProvider: model links', () => {
       context({
         models: [
           model({ serverId: 500, ownerFlag: 1 }),
-          model({ serverId: 501, ownerFlag: 0, exploreId: 1, name: '公开', ...PLACE }),
+          model({ serverId: 501, ownerFlag: 0, exploreId: 1, name: '公开', ...SCENE_PLACE }),
           model({ name: 'no ids' }),
         ],
       }),
@@ -172,7 +164,7 @@ describe('ZqContextProvider: model links', () => {
     expect(read?.models?.map((m) => [m.name, m.lon, m.status, m.userFlag])).toEqual([
       ['a', 100, 1, 1],
     ]);
-    expect((await ZqModelProvider.getModel(a.modelId!))?.lon).toBe(PLACE.lon);
+    expect((await ZqModelProvider.getModel(a.modelId!))?.lon).toBe(SCENE_PLACE.lon);
   });
 });
 
