@@ -1,6 +1,14 @@
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqSceneLocks } from '../../../plan/context/base/util/ZqSceneLocks';
+import { ZqException } from '../../../base/exception/ZqException';
+import type { ZqAlbumVo } from '../../../plan/album/base/model/ZqAlbumVo';
+import { ZqAlbumProvider } from '../../../plan/album/base/provider/ZqAlbumProvider';
+import { copyFields } from '../../../base/model/ZqFieldTable';
 import type { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGalleryProvider';
+import { ZqDesignRules } from '../../base/ZqDesignRules';
+import { ZqDesignGalleryCloudProvider } from '../cloud/provider/ZqDesignGalleryCloudProvider';
+import { ZqPlanPictureOrder } from '../ZqPlanPictureOrder';
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import type { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import { ZqDesignScene } from '../../scene/ZqDesignScene';
@@ -32,8 +40,145 @@ function takeOver<V extends ZqModelVo | ZqPoiVo>(item: V, clearIds: (item: V) =>
   return item.ownerFlag === 1 ? item : null;
 }
 
-/** The user's plans in the design layer. */
+/** The optional bounds of the view time and the sort of the plan list. */
+export interface ZqDesignGalleryListOptions {
+  start?: Date | null;
+  end?: Date | null;
+  orderBy?: string | null;
+}
+
+const LIST_DEFAULT = 'create_time desc';
+/** What the cloud completes of a plan held without its content. */
+const CLOUD_CONTENT = [
+  'camera',
+  'aim',
+  'context',
+  'images',
+  'imageDefault',
+  'imageCover',
+  'items',
+  'category',
+];
+/** What a change of a plan takes. */
+const EDITABLE = [
+  'name',
+  'resume',
+  'url',
+  'aim',
+  'camera',
+  'context',
+  'images',
+  'imageDefault',
+  'imageCover',
+  'items',
+];
+
+/** The stored plan row when it is the user's own live plan, else null. */
+async function ownLivePlan(userId: number, galleryId: number): Promise<ZqGalleryVo | null> {
+  const plan = await ZqGalleryProvider.getGallery(userId, galleryId, true);
+  return plan !== null && ZqDesignRules.isOwnLivePlan(plan) ? plan : null;
+}
+
+/**
+ * Fetches the content of a plan held without it (or outdated) and stores it with its links; the row
+ * keeps its `save` and update time, so the sync does not push it back. A failed fetch fails only
+ * when no content is held.
+ */
+async function completeFromCloud(userId: number, plan: ZqGalleryVo): Promise<void> {
+  if (plan.serverId === null || (plan.initFlag !== 0 && plan.expireFlag !== 1)) return;
+  let cloud: ZqGalleryVo;
+  try {
+    cloud = await ZqDesignGalleryCloudProvider.getGallery(plan.serverId);
+  } catch {
+    if (plan.initFlag === 0) throw new ZqException();
+    return;
+  }
+  copyFields(cloud, plan, CLOUD_CONTENT);
+  plan.expireFlag = 0;
+  plan.initFlag = 1;
+  await ZqGalleryProvider.mergeGallery(userId, plan, false);
+}
+
+/** The user's plans in the design layer: only own plans, never local copies of public ones. */
 export class ZqDesignGalleryProvider {
+  /**
+   * An own plan that is live or in the recycle bin: with `lite` the stored row, else completed from
+   * the cloud where needed and read whole, its pictures in display order. Anything else throws.
+   */
+  static async getGallery(userId: number, galleryId: number, lite: boolean): Promise<ZqGalleryVo> {
+    const row = await ZqGalleryProvider.getGallery(userId, galleryId, true);
+    const opens =
+      row !== null &&
+      ZqDesignRules.isOwnPlan(row) &&
+      (row.status === 1 || (row.status === 0 && row.recoveryFlag === 1));
+    if (!opens || row === null) throw new ZqException();
+    if (lite) return row;
+    await completeFromCloud(userId, row);
+    const plan = await ZqGalleryProvider.getGallery(userId, galleryId, false);
+    if (plan === null) throw new ZqException();
+    return ZqPlanPictureOrder.apply(plan);
+  }
+
+  /** Stores the plan as a new own live plan with its content (ids given are cleared). */
+  static addGallery(userId: number, gallery: ZqGalleryVo): Promise<ZqGalleryVo> {
+    gallery.galleryId = null;
+    gallery.serverId = null;
+    gallery.url ??= gallery.imageDefault?.url ?? null;
+    Object.assign(gallery, {
+      ownerFlag: 1,
+      exploreId: 0,
+      initFlag: 1,
+      expireFlag: 0,
+      status: 1,
+      save: 0,
+    });
+    return ZqGalleryProvider.mergeGallery(userId, gallery, false);
+  }
+
+  /** Changes an own live plan's name, resume, picture and content; nothing else of `gallery`. */
+  static async mergeGallery(userId: number, gallery: ZqGalleryVo): Promise<ZqGalleryVo> {
+    if (gallery.galleryId === null) throw new ZqException();
+    const stored = await ownLivePlan(userId, gallery.galleryId);
+    if (stored === null) throw new ZqException();
+    copyFields(gallery, stored, EDITABLE);
+    stored.save = 0;
+    return ZqGalleryProvider.mergeGallery(userId, stored, false);
+  }
+
+  /** Deletes an own live plan outright (not into the bin); false when there is none. */
+  static async deleteGallery(userId: number, galleryId: number): Promise<boolean> {
+    const plan = await ownLivePlan(userId, galleryId);
+    if (plan === null) return false;
+    Object.assign(plan, { save: 0, recoveryFlag: 0, status: 0, updateTime: ZqDesignRules.now() });
+    await ZqGalleryProvider.mergeGallery(userId, plan, true);
+    return true;
+  }
+
+  /** Own live plans (rows only) viewed within the bounds, by a fixed sort ("create_time desc"). */
+  static async getGalleryList(
+    userId: number,
+    limit: number,
+    { start = null, end = null, orderBy = null }: ZqDesignGalleryListOptions = {},
+  ): Promise<ZqGalleryVo[]> {
+    const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
+    return ZqGalleryProvider.getGalleryList(userId, limit, 0, 1, { start, end, orderBy: order });
+  }
+
+  static getGalleryListCount(
+    userId: number,
+    { start = null, end = null }: Omit<ZqDesignGalleryListOptions, 'orderBy'> = {},
+  ): Promise<number> {
+    return ZqGalleryProvider.getGalleryListCount(userId, 0, 1, { start, end });
+  }
+
+  /** The user's own plain albums that hold the plan, most recently changed first. */
+  static async getGalleryAlbums(galleryId: number): Promise<ZqAlbumVo[]> {
+    const albums = await ZqAlbumProvider.getAlbumsListByGallery(galleryId);
+    return albums.filter(
+      (album) => album.shareFlag === 0 && (album.category === null || album.category === 1),
+    );
+  }
+
   /**
    * Takes the plan's models and POIs over into the user's scene context: certified models with a
    * cloud id and other users' models come in with cleared local ids, the user's own as they are,

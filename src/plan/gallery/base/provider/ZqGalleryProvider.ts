@@ -11,7 +11,7 @@ import type { ZqGalleryVo } from '../model/ZqGalleryVo';
 import type { ZqGalleryListFilter } from '../model/ZqGalleryListFilter';
 
 /** The decoded "originUrl" of a cover's extension text; throws when the text is no JSON object. */
-function originUrlOf(extend: string): unknown {
+export function originUrlOf(extend: string): unknown {
   const json: unknown = JSON.parse(extend);
   if (!ZqJsonShape.isPlainObject(json))
     throw new TypeError('the cover extension is no JSON object');

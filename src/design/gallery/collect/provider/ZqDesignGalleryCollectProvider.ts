@@ -1,0 +1,41 @@
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
+import { ZqDesignRules } from '../../../base/ZqDesignRules';
+import { changePlanFlags } from '../../ZqPlanFlagChange';
+
+const LIST_DEFAULT = 'update_time desc';
+
+/** The favourites album: the user's own live plans marked with `collectFlag`. */
+export class ZqDesignGalleryCollectProvider {
+  static collectGallery(userId: number, galleryId: number): Promise<boolean> {
+    return changePlanFlags(userId, galleryId, {
+      holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
+      isDone: (plan) => plan.collectFlag === 1,
+      apply: (plan) => (plan.collectFlag = 1),
+    });
+  }
+
+  static cancelCollectGallery(userId: number, galleryId: number): Promise<boolean> {
+    return changePlanFlags(userId, galleryId, {
+      holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
+      isDone: (plan) => plan.collectFlag === 0,
+      apply: (plan) => (plan.collectFlag = 0),
+    });
+  }
+
+  static async getGalleryList(
+    userId: number,
+    orderBy: string | null = null,
+  ): Promise<ZqGalleryVo[]> {
+    const order = ZqDesignRules.orderBy(orderBy, LIST_DEFAULT);
+    return ZqGalleryProvider.getGalleryList(userId, 9999, 0, 1, { collectFlag: 1, orderBy: order });
+  }
+
+  static getGalleryListCount(userId: number): Promise<number> {
+    return ZqGalleryProvider.getGalleryListCount(userId, 0, 1, { collectFlag: 1 });
+  }
+
+  static getGalleryLatest(userId: number): Promise<ZqGalleryVo | null> {
+    return ZqGalleryProvider.getGalleryLatest(userId, 1, null);
+  }
+}
