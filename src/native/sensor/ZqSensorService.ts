@@ -155,7 +155,7 @@ export class ZqSensorService {
 
   private static _onHeading(reading: number, filter: ZqKalmanFilter): void {
     const S = ZqSensorService;
-    let c = ((reading % 360) + 360) % 360;
+    let c: number = Angle.mod360(reading);
     const p = S.filteredHeading;
     if (p === null) {
       filter.estimate = c;
