@@ -127,14 +127,7 @@ export class ZqDesignAlbumProvider {
   ): Promise<ZqGalleryVo[] | null> {
     const order = ZqDesignRules.orderBy(orderBy, PLANS_DEFAULT);
     if ((await ownAlbumOrNull(albumId)) === null) return null;
-    const links = await ZqAlbumGalleryProvider.getAlbumGalleryList(albumId, limit, order);
-    const plans: ZqGalleryVo[] = [];
-    for (const link of links) {
-      if (link.galleryId === null) continue;
-      const plan = await ZqGalleryProvider.getGallery(userId, link.galleryId, true);
-      if (plan !== null) plans.push(plan);
-    }
-    return plans;
+    return ZqAlbumGalleryProvider.getAlbumGalleryPlanList(albumId, limit, order);
   }
 
   /** Files an own live plan into an own album; false when either is missing. */

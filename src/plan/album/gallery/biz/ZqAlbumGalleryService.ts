@@ -1,4 +1,5 @@
 import { DBAlbumGalleryService } from '../dao/DBAlbumGalleryService';
+import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import type { ZqAlbumGalleryVo } from '../model/ZqAlbumGalleryVo';
 
 /** Business service of the album links. */
@@ -13,6 +14,14 @@ export class ZqAlbumGalleryService {
     orderBy: string,
   ): Promise<ZqAlbumGalleryVo[]> {
     return DBAlbumGalleryService.getAlbumGalleryList(albumId, limit, orderBy);
+  }
+
+  static getAlbumGalleryPlanList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<ZqGalleryVo[]> {
+    return DBAlbumGalleryService.getAlbumGalleryPlanList(albumId, limit, orderBy);
   }
 
   static getAlbumGalleryListCount(albumId: number): Promise<number> {

@@ -1,5 +1,6 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqException } from '../../../../base/exception/ZqException';
+import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import { ZqAlbumGalleryVo } from '../model/ZqAlbumGalleryVo';
 import type { AlbumGallery } from './model/AlbumGallery';
 import { AlbumGalleryService } from './service/AlbumGalleryService';
@@ -54,6 +55,15 @@ export class DBAlbumGalleryService {
   ): Promise<ZqAlbumGalleryVo[]> {
     const rows = await AlbumGalleryService.getAlbumGalleryList(albumId, limit, orderBy);
     return rows.map((row) => ZqAlbumGalleryVo.fromDB(row));
+  }
+
+  static async getAlbumGalleryPlanList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<ZqGalleryVo[]> {
+    const rows = await AlbumGalleryService.getAlbumGalleryPlanList(albumId, limit, orderBy);
+    return rows.map((row) => ZqGalleryVo.fromDB(row));
   }
 
   static getAlbumGalleryListCount(albumId: number): Promise<number> {

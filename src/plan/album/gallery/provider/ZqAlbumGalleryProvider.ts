@@ -1,4 +1,5 @@
 import { ZqAlbumGalleryService } from '../biz/ZqAlbumGalleryService';
+import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import type { ZqAlbumGalleryVo } from '../model/ZqAlbumGalleryVo';
 
 /** The membership of snapshots in albums. */
@@ -18,6 +19,18 @@ export class ZqAlbumGalleryProvider {
     orderBy: string,
   ): Promise<ZqAlbumGalleryVo[]> {
     return ZqAlbumGalleryService.getAlbumGalleryList(albumId, limit, orderBy);
+  }
+
+  /**
+   * The snapshots (rows only) of the links `getAlbumGalleryList` gives, in its order: one statement
+   * instead of one read per link.
+   */
+  static getAlbumGalleryPlanList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqAlbumGalleryService.getAlbumGalleryPlanList(albumId, limit, orderBy);
   }
 
   /** The number of the links `getAlbumGalleryList` lists. */

@@ -1,6 +1,8 @@
 import { DBHelper } from '../../../../../base/db/helper/DBHelper';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
+import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import { PlanRows } from '../../../../db/PlanRows';
+import { Gallery } from '../../../../gallery/base/dao/model/Gallery';
 import { AlbumGallery } from '../model/AlbumGallery';
 
 const ROWS = new PlanRows('zq_album_gallery', (row) => AlbumGallery.fromJson(row));
@@ -12,6 +14,23 @@ const COUNT =
 const LATEST = `select b.* ${LIVE} order by b.id desc limit 1`;
 const LATEST_OWN =
   'select b.* from zq_gallery a,zq_album_gallery b,zq_album c where a.id = b.gallery_id and b.album_id = c.id and a.status = ? and b.status = ? and c.status = ? and c.owner_flag = ? and c.explore_id = ? order by b.id desc limit 1';
+
+/**
+ * The album's live links to live snapshots, as link rows ("b") or snapshot rows ("a"), by a fixed
+ * sort of a snapshot column; any other order text throws a RangeError before SQL runs.
+ */
+function listed(
+  alias: 'a' | 'b',
+  albumId: number,
+  limit: number,
+  orderBy: string,
+): { sql: string; args: SqlValue[] } {
+  const order = ZqOrderByClause.of(orderBy, orderBy);
+  return {
+    sql: `select ${alias}.* ${LIVE} order by a.${order} LIMIT ? OFFSET ? `,
+    args: [albumId, 1, 1, limit, 0],
+  };
+}
 
 /** SQL of `zq_album_gallery`; database failures are null, false, empty or 0 results. */
 export class AlbumGalleryHelper {
@@ -29,14 +48,19 @@ export class AlbumGalleryHelper {
     limit: number,
     orderBy: string,
   ): Promise<AlbumGallery[]> {
-    const order = ZqOrderByClause.of(orderBy, orderBy);
-    return ROWS.list(`select b.* ${LIVE} order by a.${order} LIMIT ? OFFSET ? `, [
-      albumId,
-      1,
-      1,
-      limit,
-      0,
-    ]);
+    const q = listed('b', albumId, limit, orderBy);
+    return ROWS.list(q.sql, q.args);
+  }
+
+  /** The snapshot rows of `getAlbumGalleryList`'s links, in the same order, in one statement. */
+  static async getAlbumGalleryPlanList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<Gallery[]> {
+    const q = listed('a', albumId, limit, orderBy);
+    const rows = await DBHelper.rawQueryList(q.sql, q.args);
+    return (rows ?? []).map((row) => Gallery.fromJson(row));
   }
 
   static async getAlbumGalleryListCount(albumId: number): Promise<number> {

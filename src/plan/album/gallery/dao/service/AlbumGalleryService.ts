@@ -1,4 +1,5 @@
 import { AlbumGalleryHelper } from '../helper/AlbumGalleryHelper';
+import type { Gallery } from '../../../../gallery/base/dao/model/Gallery';
 import type { AlbumGallery } from '../model/AlbumGallery';
 
 /** Thin service of the album link rows. */
@@ -13,6 +14,14 @@ export class AlbumGalleryService {
     orderBy: string,
   ): Promise<AlbumGallery[]> {
     return AlbumGalleryHelper.getAlbumGalleryList(albumId, limit, orderBy);
+  }
+
+  static getAlbumGalleryPlanList(
+    albumId: number,
+    limit: number,
+    orderBy: string,
+  ): Promise<Gallery[]> {
+    return AlbumGalleryHelper.getAlbumGalleryPlanList(albumId, limit, orderBy);
   }
 
   static getAlbumGalleryListCount(albumId: number): Promise<number> {
