@@ -1,7 +1,9 @@
+import { DBLikeText } from '../../../../../base/db/helper/DBLikeText';
+
 /** The LIKE pattern of an album name's numbered variants: the name literally, then "(" and anything. */
 export class AlbumNamePattern {
-  /** Escapes "\", "%" and "_" with "\" (the statement names it as ESCAPE) and appends "(%". */
+  /** The name with its wildcards escaped (the statement names '\' as ESCAPE), then "(%". */
   static numbered(name: string): string {
-    return `${name.replace(/[\\%_]/g, (c) => `\\${c}`)}(%`;
+    return `${DBLikeText.literal(name)}(%`;
   }
 }

@@ -2,6 +2,7 @@ import { ZqDateUtils } from '../../../../../base/date/ZqDateUtils';
 import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
+import { DBLikeText } from '../../../../../base/db/helper/DBLikeText';
 
 const DAY_MS = 86_400_000;
 const RECYCLE_DAYS = 30;
@@ -54,7 +55,7 @@ function conditions(
 
 /** The keyword as a LIKE pattern that matches it literally anywhere ('\' escapes). */
 function containing(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return `%${DBLikeText.literal(keyword)}%`;
 }
 
 /** The statements of the snapshot lists. */
