@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../global/Global';
-import { App } from './App';
+import { ZqApp } from './ZqApp';
 import { FirstRunFlag } from './page/skeleton/FirstRunFlag';
 
 /**
@@ -20,7 +20,7 @@ export async function renderApp(appDatabase: Promise<string>): Promise<void> {
   if (root === null) throw new Error('missing #root');
   createRoot(root).render(
     <StrictMode>
-      <App firstRun={firstRun} />
+      <ZqApp firstRun={firstRun} storeReady={appDatabase} />
     </StrictMode>,
   );
 }

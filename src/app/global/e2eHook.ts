@@ -5,6 +5,13 @@ import type { Platform } from '../../platform';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 import { Global } from './Global';
 
+/** The app's navigator as end-to-end tests drive it. */
+export interface E2eNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  readonly routes: readonly { readonly name: string | null }[];
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -20,6 +27,8 @@ export interface E2eHook {
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
   /** Loads the web zips and starts the local servers, as start-up does. */
   startWebServers(): Promise<void>;
+  /** The app's navigator, once the app root has made it. */
+  navigator?: E2eNavigator;
 }
 
 declare global {

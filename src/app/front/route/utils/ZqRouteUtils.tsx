@@ -1,0 +1,125 @@
+import { Global } from '../../../global/Global';
+import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import type { ZqNavigator } from '../navigator/ZqNavigator';
+import { ZqRoute } from '../navigator/ZqRoute';
+import type { ZqRouteTransition } from '../navigator/ZqRoute';
+import { StandInPage } from '../config/StandInPage';
+import { ZqPageRouteAnimationType } from '../pageRoute/ZqPageRouteAnimationType';
+import { currentToolPageContext } from './currentToolPageContext';
+
+const TOOL_PREFIX = '/planTool';
+
+/** Longer prefixes first: "/planTool" begins every tool name. */
+const TOOL_CATEGORIES: readonly (readonly [string, ZqSnapshotCategory])[] = [
+  ['/planTool_galaxy', ZqSnapshotCategory.toolGalaxy],
+  ['/planTool_sameFrame', ZqSnapshotCategory.toolSameFrame],
+  ['/planTool_meteor', ZqSnapshotCategory.toolMeteor],
+  ['/planTool_starTrail', ZqSnapshotCategory.toolStarTrail],
+  ['/planTool_moonEclipse', ZqSnapshotCategory.toolMoonEclipse],
+  [TOOL_PREFIX, ZqSnapshotCategory.tool],
+];
+
+/** The photo viewer's route: a linear fade, 300 ms each way. */
+const PHOTO_VIEW_FADE: ZqRouteTransition = { enter: 'fade', durationMs: 300, easing: 'linear' };
+
+/** What the photo viewer is opened with besides its images. */
+export interface PhotoViewOptions {
+  readonly initialIndex?: number;
+  readonly videoUrl?: string;
+  readonly videoPlayerController?: object;
+  readonly initialVideoUrl?: string;
+  readonly initialVideoPlayerController?: object;
+  readonly returnInternalVideoPlayerController?: boolean;
+  readonly initialAspectRatio?: string;
+  readonly onDelete?: (index: number) => void;
+  readonly onChange?: (index: number) => void;
+  readonly onCoverFinish?: (value: unknown) => void;
+}
+
+/** Delay after the last pop before `popUntil` completes. */
+const POP_SETTLE_MS = 500;
+
+function isTool(route: ZqRoute): boolean {
+  return route.name?.startsWith(TOOL_PREFIX) ?? false;
+}
+
+/** The open tool page's route while it is still in the stack. */
+function activeToolRoute(navigator: ZqNavigator): ZqRoute | null {
+  const route = currentToolPageContext.route;
+  return route !== null && navigator.isActive(route) ? route : null;
+}
+
+/** Opening and closing the photo tools and popping back to a chosen route. */
+export class ZqRouteUtils {
+  /**
+   * Opens a tool: first closes the open tool page and everything above it (keeping the page
+   * below it), then pushes the tool from the bottom 500 ms after the last pop. With
+   * `useCurrentTool` it only pops down to the open tool page and pushes nothing.
+   */
+  static async pushTool(
+    navigator: ZqNavigator,
+    name: string,
+    options: { useCurrentTool?: boolean } = {},
+  ): Promise<void> {
+    if (activeToolRoute(navigator) !== null) {
+      try {
+        if (options.useCurrentTool === true) {
+          await ZqRouteUtils.popUntil(navigator, (r) => r.name === '/' || isTool(r));
+          return;
+        }
+        let previousWasTool = false;
+        await ZqRouteUtils.popUntil(navigator, (r) => {
+          const noted = previousWasTool;
+          previousWasTool = isTool(r);
+          return r.name === '/' || noted;
+        });
+      } catch {
+        // Closing the open tool is best effort; the new tool opens anyway.
+      }
+    }
+    void navigator.pushNamed(name, {
+      routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
+    });
+  }
+
+  /** Pops until the predicate holds; completes 500 ms after popping, at once without a pop. */
+  static popUntil(navigator: ZqNavigator, predicate: (route: ZqRoute) => boolean): Promise<void> {
+    let popped = false;
+    navigator.popUntil((route) => {
+      const stop = predicate(route);
+      if (!stop) popped = true;
+      return stop;
+    });
+    if (!popped) return Promise.resolve();
+    return new Promise((resolve) => Global.clock.setTimeout(resolve, POP_SETTLE_MS));
+  }
+
+  /** The category of the open tool page, or null. */
+  static getCurrentToolCategory(navigator: ZqNavigator): ZqSnapshotCategory | null {
+    const name = activeToolRoute(navigator)?.name;
+    if (name === null || name === undefined) return null;
+    return TOOL_CATEGORIES.find(([prefix]) => name.startsWith(prefix))?.[1] ?? null;
+  }
+
+  /** Opens the full-screen photo and video viewer; settles with what the viewer closes with. */
+  static showPhotoViewPage<R>(
+    navigator: ZqNavigator,
+    images: readonly object[],
+    isCloudFile: boolean,
+    options: PhotoViewOptions = {},
+  ): Promise<R | undefined> {
+    const inputs = {
+      images,
+      isCloudFile,
+      returnInternalVideoPlayerController: false,
+      ...options,
+    };
+    return navigator.push(
+      new ZqRoute<R>({
+        kind: 'custom',
+        transition: PHOTO_VIEW_FADE,
+        build: () => <StandInPage page="PhotoViewPage" path="" inputs={inputs} />,
+      }),
+    );
+  }
+}
