@@ -34,6 +34,13 @@ export const tests = {
           ),
         );
       }
+      const texts = Array.from({ length: 16 }, (_, i) => String(i).repeat(4096 + i));
+      const parallel = await Promise.allSettled(texts.map((t) => f.writeText('/state/p.json', t)));
+      const parallelOutcome = {
+        statuses: parallel.map((w) => w.status),
+        whole: texts.includes(await f.readText('/state/p.json')),
+        left: await f.list('/state'),
+      };
       const rootRefused = await f.remove('/').then(
         () => false,
         (e) => String(e.message).includes('root'),
@@ -50,6 +57,7 @@ export const tests = {
         size,
         moved,
         refused,
+        parallelOutcome,
         rootRefused,
         rootAfter,
         top: top.sort(),
@@ -61,6 +69,11 @@ export const tests = {
     assert.equal(r.size, 14);
     assert.deepEqual(r.moved, [false, '{"v":"工具"}']);
     assert.deepEqual(r.refused, [true, true, true, true]);
+    assert.deepEqual(r.parallelOutcome, {
+      statuses: Array.from({ length: 16 }, () => 'fulfilled'),
+      whole: true,
+      left: ['p.json'],
+    });
     assert.equal(r.rootRefused, true);
     assert.deepEqual(r.rootAfter, []);
     assert.ok(r.top.includes('app'), `OPFS top level: ${r.top}`);

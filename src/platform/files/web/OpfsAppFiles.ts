@@ -19,6 +19,8 @@ const ROOT_FOLDER = 'app';
 export class OpfsAppFiles implements AppFiles {
   readonly rootPath = '';
   private _root: Promise<FileSystemDirectoryHandle> | null = null;
+  /** Per target file, the end of the last write queued for it. */
+  private readonly _writes = new Map<string, Promise<void>>();
 
   async exists(path: string): Promise<boolean> {
     return (await this._handle(appPathSegments(path))) !== null;
@@ -46,12 +48,30 @@ export class OpfsAppFiles implements AppFiles {
     return bytes === null ? null : new TextDecoder().decode(bytes);
   }
 
+  /**
+   * Writes of one file run one after another: the browser refuses to move a file onto one that
+   * another move holds, so parallel writers would fail instead of the last one winning.
+   */
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const segments = appPathSegments(path);
+    const key = segments.join('/');
+    const write = (this._writes.get(key) ?? Promise.resolve()).then(() =>
+      this._write(segments, data),
+    );
+    const done = write.catch(() => undefined);
+    this._writes.set(key, done);
+    void done.then(() => {
+      if (this._writes.get(key) === done) this._writes.delete(key);
+    });
+    return write;
+  }
+
+  private async _write(segments: readonly string[], data: Uint8Array): Promise<void> {
     const name = segments.at(-1);
     if (name === undefined) throw new Error('cannot write the root folder');
     const parent = await this._dir(segments.slice(0, -1), true);
-    const tmpName = `${name}.tmp`;
+    // One temporary name per write: parallel writers never share a file, the last move wins.
+    const tmpName = `${name}.${crypto.randomUUID()}.tmp`;
     const tmp = await parent.getFileHandle(tmpName, { create: true });
     try {
       const w = await tmp.createWritable();
