@@ -1,7 +1,76 @@
+import { ZqAop } from '../base/aop/ZqAop';
+import type { ZqEvent } from '../base/event/ZqEvent';
+import { ZqLog } from '../base/log/ZqLog';
+import { ReturnT } from '../base/res/ReturnT';
+import { ZqSyncProvider } from '../cloud/base/provider/ZqSyncProvider';
+import { ZqMsgCloud } from '../cloud/tool/msg/provider/ZqMsgCloud';
+import { ZqCloudEvent as E } from './cloud/ZqCloudEvent';
+import { ZqCloudQueue } from './cloud/ZqCloudQueue';
 import type { ZqMixinBase } from './ZqMixinBase';
 
-/** Facade methods of the cloud sync module. */
+type Codes = readonly string[] | null | undefined;
+
+/** The one queue of the three cloud operations of the process. */
+const queue = new ZqCloudQueue();
+
+const atLeastOne = (n: number): boolean => Number.isInteger(n) && n >= 1;
+
+/** Runs a cloud operation in its turn inside the call wrapper; a wrapper failure answers ERROR. */
+function queued(
+  key: unknown[],
+  event: ZqEvent,
+  work: () => Promise<boolean>,
+  validation?: boolean,
+): Promise<ReturnT<boolean>> {
+  return queue.run(JSON.stringify(key), async () => {
+    try {
+      return await ZqAop.aop(event, work, validation === undefined ? {} : { validation });
+    } catch (e) {
+      ZqLog.debug(`error cloud ${String(e)}`);
+      return ReturnT.ERROR(event.code);
+    }
+  });
+}
+
+/**
+ * Facade methods of the cloud sync module. The three operations run one at a time: a call made while
+ * another runs waits for it (an equal call already waiting shares its run), so `Global.init`'s awaited
+ * loads wait for the start-up load instead of being dropped.
+ */
 export function ZqProviderCloudEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderCloudEX extends Base {}
+  abstract class ZqProviderCloudEX extends Base {
+    /** A load run of the kinds of `codes` (all when empty) less `codesExclude`; user 0 loads layers. */
+    doSyncCloudLoad(
+      userId: number,
+      force: boolean,
+      { codes = [], codesExclude = [] }: { codes?: Codes; codesExclude?: Codes } = {},
+    ): Promise<ReturnT<boolean>> {
+      const include = codes ?? [];
+      const exclude = codesExclude ?? [];
+      return queued(['load', userId, force, include, exclude], E.cloud090100, () =>
+        new ZqSyncProvider(include, exclude).doSyncCloudLoad(userId, force),
+      );
+    }
+
+    /** A scheduled save run. */
+    doSyncCloudSave(userId: number): Promise<ReturnT<boolean>> {
+      return queued(
+        ['save', userId],
+        E.cloud090101,
+        () => new ZqSyncProvider().doSyncCloudSave(userId, false),
+        atLeastOne(userId),
+      );
+    }
+
+    /** A forced load of the messages. */
+    doSyncLoadMsg(userId: number): Promise<ReturnT<boolean>> {
+      return queued(
+        ['msg', userId],
+        E.cloud090102,
+        () => ZqMsgCloud.doSyncLoadMsg(userId),
+        atLeastOne(userId),
+      );
+    }
+  }
   return ZqProviderCloudEX;
 }

@@ -4,6 +4,7 @@ import type { SecureStore } from '../../platform/secure/SecureStore';
 import { ZqDateUtils } from '../date/ZqDateUtils';
 import { ZqException } from '../exception/ZqException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
+import { ZqUnansweredException } from '../exception/ZqUnansweredException';
 import { ZqHttp } from '../http/ZqHttp';
 import { ZqHttpError } from '../http/ZqHttpError';
 import { ZqHttpMethod } from '../http/ZqHttpMethod';
@@ -13,7 +14,7 @@ import { ZqLog } from '../log/ZqLog';
 import { ZqSignUtils } from '../sign/ZqSignUtils';
 import { ZqWireNumber } from '../json/ZqWireNumber';
 import { ZqApi } from './ZqApi';
-import { API_STATUS, apiEnvelope } from './ZqApiEnvelope';
+import { API_STATUS, apiEnvelope, isClientEnvelope } from './ZqApiEnvelope';
 import type { ZqApiEnvelope } from './ZqApiEnvelope';
 
 type Params = Readonly<Record<string, unknown>> | null;
@@ -308,7 +309,10 @@ export class ApiHelper {
     }
   }
 
-  /** The envelope's data on status 200; 51 and 504 throw a time-out exception with the text; others throw. */
+  /**
+   * The envelope's data on status 200; 51 and 504 throw a time-out exception with the text; a failure
+   * the client made itself (no answer it could read) throws `ZqUnansweredException`; others throw.
+   */
   private static _answer<T>(envelope: ZqApiEnvelope, data: 'required' | 'nullable'): T {
     const status = envelope['status'];
     const payload = envelope['data'];
@@ -321,6 +325,7 @@ export class ApiHelper {
         typeof payload === 'string' ? payload : payload == null ? null : JSON.stringify(payload);
       throw new ZqTimeoutException(null, text);
     }
+    if (isClientEnvelope(envelope)) throw new ZqUnansweredException();
     throw new ZqException();
   }
 

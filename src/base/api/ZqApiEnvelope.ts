@@ -10,7 +10,17 @@ export const API_STATUS = {
   failure: 500,
 } as const;
 
+/** The envelopes the client made itself for a request that brought no usable answer. */
+const CLIENT_MADE = new WeakSet<ZqApiEnvelope>();
+
 /** An envelope of the client's own making. */
 export function apiEnvelope(status: number, data: string): ZqApiEnvelope {
-  return { status, data };
+  const envelope = { status, data };
+  CLIENT_MADE.add(envelope);
+  return envelope;
+}
+
+/** Whether the client made the envelope itself (no answer, or none it could read), not the server. */
+export function isClientEnvelope(envelope: ZqApiEnvelope): boolean {
+  return CLIENT_MADE.has(envelope);
 }

@@ -1,13 +1,41 @@
+import { ZqException } from '../../../base/exception/ZqException';
+import { ZqLog } from '../../../base/log/ZqLog';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import type { ApiSync } from '../consumer/ApiSync';
-import type { DBSync } from '../dao/DBSync';
+import type { DBSync, ZqSyncExpected } from '../dao/DBSync';
+import { SYNC_PAGE_SIZE } from '../dao/helper/SyncRowSql';
+import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
+import { isTransientFailure } from './ZqSyncFailure';
+import type { ZqSyncItemOutcome, ZqSyncLoadResult } from './ZqSyncLoadResult';
+import { ZqSyncRun } from './ZqSyncRun';
+
+/** The sync state every synchronised record carries. */
+export interface ZqSyncState {
+  serverId?: number | null;
+  save: number | null;
+  status: number | null;
+  updateTime: Date | null;
+}
+
+/** Downloads up to this many items are merged one by one. */
+const ITEM_LIST_MAX = 50;
+const CHUNK = 100;
+/** A load fails from this share of failed items or chunks on. */
+const FAILED_LIMIT = 0.2;
+/** From this counter on a row is not pushed until it changes again. */
+const ATTEMPTS = 3;
+/** Pages of changed rows one save run reads per kind. */
+const PAGES = 3;
+
+/** Pushes in flight, by kind and local id: a second push of the same row joins the first. */
+const inFlight = new Map<string, Promise<unknown>>();
 
 /**
  * One synchronised data kind: its code (the stem of its bookkeeping keys), how often it is loaded and
  * saved, how far before the last sync a load reaches back (all in seconds), its cloud and local
- * adapters, and whether large downloads are merged in chunks.
+ * adapters, and whether large downloads are merged in chunks; and the load and save of the kind.
  */
-export class ZqSync<T extends ZqBaseVo<T>> {
+export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
   readonly enableBatch: boolean;
 
   constructor(
@@ -34,5 +62,181 @@ export class ZqSync<T extends ZqBaseVo<T>> {
   /** The bookkeeping key of the kind's saves. */
   get saveKey(): string {
     return `${this._code}_sync_save`;
+  }
+
+  /**
+   * Loads the items changed since the last sync time less the redundancy and merges them: one by one,
+   * or in chunks of 100 for a batch kind with more than 50. Refused items do not count.
+   */
+  async doSyncLoad(
+    userId: number,
+    lastSyncTime: Date,
+    run = new ZqSyncRun(userId),
+  ): Promise<ZqSyncLoadResult> {
+    const since = new Date(lastSyncTime.getTime() - this.syncRedundancy * 1000);
+    const list = await this.doSyncLoadList(since);
+    run.check();
+    if (list.length === 0) return { success: true, complete: true };
+    if (list.length > ITEM_LIST_MAX && this.enableBatch) return this.loadChunks(userId, list, run);
+    let failed = 0;
+    let counted = 0;
+    let partial = false;
+    for (const item of list) {
+      run.check();
+      try {
+        const outcome = await this.doSyncLoadItem(userId, item);
+        if (outcome === 'refused') continue;
+        partial ||= outcome === 'partial';
+      } catch (e) {
+        if (!run.isCurrent) throw e;
+        ZqLog.debug(`error cloud load ${this._code} ${String(e)}`);
+        failed++;
+      }
+      counted++;
+    }
+    const success = counted === 0 || failed / counted < FAILED_LIMIT;
+    return { success, complete: failed === 0 && !partial };
+  }
+
+  doSyncLoadList(since: Date): Promise<T[]> {
+    return this.apiSync.getCloudListSync(since);
+  }
+
+  /**
+   * Merges one downloaded item: without local copy a deleted item is skipped; a local change not yet
+   * pushed wins over a copy less than 61 whole seconds newer; otherwise the copy is stored in step.
+   */
+  async doSyncLoadItem(userId: number, item: T): Promise<ZqSyncItemOutcome> {
+    const local = await this.dbSync.findLocal(userId, item);
+    return this.mergeItem(userId, item, local);
+  }
+
+  /** The generic merge of a downloaded item with its local copy. */
+  protected async mergeItem(userId: number, item: T, local: T | null): Promise<ZqSyncItemOutcome> {
+    if (local === null) {
+      if (item.status === 0) return 'done';
+    } else if (local.save !== 1) {
+      if (local.updateTime === null || item.updateTime === null)
+        throw new ZqException(null, 'an update time is missing');
+      if (!cloudCopyWins(local.save, local.updateTime, item.updateTime)) return 'done';
+    }
+    item.save = 1;
+    await this.dbSync.saveCloud(userId, item);
+    return 'done';
+  }
+
+  private async loadChunks(userId: number, list: T[], run: ZqSyncRun): Promise<ZqSyncLoadResult> {
+    let failed = 0;
+    const parts = Math.floor(list.length / CHUNK) + 1;
+    for (let i = 0; i * CHUNK < list.length; i++) {
+      run.check();
+      if (!(await this.dbSync.saveCloudList(userId, list.slice(i * CHUNK, i * CHUNK + CHUNK))))
+        failed++;
+    }
+    return { success: failed / parts < FAILED_LIMIT, complete: failed === 0 };
+  }
+
+  /**
+   * Pushes the kind's changed rows, page by page: a full page with rows that did not go through is
+   * followed by the next (up to three), none after a failure that may not have reached the server.
+   */
+  async doSyncSave(userId: number, run = new ZqSyncRun(userId)): Promise<boolean> {
+    let beforeId: number | null = null;
+    for (let page = 0; page < PAGES; page++) {
+      run.check();
+      const list = await this.doSyncSaveList(userId, beforeId);
+      let stuck = false;
+      let transient = false;
+      for (const item of list) {
+        run.check();
+        if (item.save !== null && item.save <= -ATTEMPTS) continue;
+        try {
+          const pushed = await this.doSyncSaveItem(userId, item);
+          stuck ||= pushed.save !== 1;
+        } catch (e) {
+          if (!run.isCurrent) throw e;
+          ZqLog.debug(`error cloud save ${this._code} ${String(e)}`);
+          stuck = true;
+          transient ||= isTransientFailure(e);
+        }
+      }
+      const last = list.at(-1);
+      const lowest = last === undefined ? null : this.dbSync.localIdOf(last);
+      if (list.length < SYNC_PAGE_SIZE || !stuck || transient || lowest === null) break;
+      beforeId = lowest;
+    }
+    return true;
+  }
+
+  doSyncSaveList(userId: number, beforeId: number | null = null): Promise<T[]> {
+    return this.dbSync.getLocalListSync(userId, { beforeId });
+  }
+
+  /**
+   * Pushes one changed record: guards, then the generic push. A second push of a row in flight joins
+   * the first. An item in step is answered unchanged.
+   */
+  async doSyncSaveItem(userId: number, item: T): Promise<T> {
+    if (item.save === null) throw new ZqException(null, 'a record without save');
+    if (item.save >= 1) return item;
+    const id = this.dbSync.localIdOf(item);
+    if (id === null) return this.pushItem(userId, item);
+    const key = `${this._code}:${userId}:${id}`;
+    const running = inFlight.get(key);
+    if (running !== undefined) return running as Promise<T>;
+    const push = this.pushItem(userId, item).finally(() => inFlight.delete(key));
+    inFlight.set(key, push);
+    return push;
+  }
+
+  /** The kind's push: its guards and preparations, then the generic rule. */
+  protected pushItem(userId: number, item: T): Promise<T> {
+    return this.pushGeneric(userId, item);
+  }
+
+  /** Prepares the full record before it is sent (labels to server ids); nothing by default. */
+  protected async beforeSend(_userId: number, _full: T): Promise<void> {}
+
+  /**
+   * The generic push with narrow writes: lower `save` alone (a row changed since it was read is left to
+   * the next run); delete, add or change in the cloud; then mark in step only while the row holds the
+   * lowered value and its update time. After an add the server id is always stored, the answer only
+   * when the row is unchanged. A failure that may not have reached the server puts the counter back.
+   */
+  protected async pushGeneric(userId: number, item: T): Promise<T> {
+    const save = item.save ?? 0;
+    const lowered = save - 1;
+    const read: ZqSyncExpected = { save, updateTime: item.updateTime };
+    if (!(await this.dbSync.writeSave(userId, item, lowered, read))) return item;
+    item.save = lowered;
+    const held: ZqSyncExpected = { save: lowered, updateTime: item.updateTime };
+    try {
+      if (item.status === 0 && (item.serverId ?? null) !== null) {
+        if ((await this.apiSync.deleteCloud(item)) !== true) throw new ZqException();
+      } else if (item.status === 1) {
+        const full = await this.dbSync.findLocal(userId, item, { isLite: false });
+        if (full === null) throw new ZqException(null, 'the record is gone');
+        full.save = lowered;
+        await this.beforeSend(userId, full);
+        if ((full.serverId ?? null) === null) return await this.added(userId, full, held);
+        if ((await this.apiSync.modifyCloud(full)) !== true) throw new ZqException();
+      }
+    } catch (e) {
+      if (isTransientFailure(e)) await this.dbSync.writeSave(userId, item, save, held);
+      throw e;
+    }
+    if (await this.dbSync.writeSave(userId, item, 1, held)) item.save = 1;
+    return item;
+  }
+
+  /** Creates the record in the cloud and stores what must be stored of the answer. */
+  private async added(userId: number, full: T, held: ZqSyncExpected): Promise<T> {
+    const created = await this.apiSync.addCloud(full);
+    const serverId = created.serverId ?? null;
+    if (serverId === null) throw new TypeError('an add answer without server id');
+    await this.dbSync.writeServerId(userId, full, serverId);
+    if (!(await this.dbSync.writeSave(userId, full, 1, held))) return created;
+    created.save = 1;
+    return this.dbSync.saveCloud(userId, created, { isLite: false });
   }
 }

@@ -1,5 +1,6 @@
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { DBSync } from './DBSync';
+import type { ZqSyncExpected } from './DBSync';
 import { SyncRowSql } from './helper/SyncRowSql';
 
 /** The sync state every record of a table kind carries. */
@@ -20,10 +21,19 @@ export class DBRowSync<T extends ZqBaseVo<T> & ZqSyncRowState> extends DBSync<T>
     super();
   }
 
-  override async writeSave(_userId: number, record: T, save: number): Promise<boolean> {
+  override async writeSave(
+    _userId: number,
+    record: T,
+    save: number,
+    expected: ZqSyncExpected = record,
+  ): Promise<boolean> {
     const id = this._localId(record);
     if (id === null) return false;
-    return SyncRowSql.writeSave(this._table, id, save, record);
+    return SyncRowSql.writeSave(this._table, id, save, expected);
+  }
+
+  override localIdOf(record: T): number | null {
+    return this._localId(record);
   }
 
   override async writeServerId(_userId: number, record: T, serverId: number): Promise<boolean> {

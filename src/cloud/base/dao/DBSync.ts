@@ -7,6 +7,12 @@ export interface ZqSyncLiteOptions {
   isLite?: boolean;
 }
 
+/** The sync state a narrow write expects the row to hold still. */
+export interface ZqSyncExpected {
+  save: number | null;
+  updateTime: Date | null;
+}
+
 /** Options of the changed-record list. */
 export interface ZqSyncPageOptions {
   /** Only rows with a lower local id: the next page after one whose lowest id this is. */
@@ -44,11 +50,21 @@ export class DBSync<T extends ZqBaseVo<T>> {
   }
 
   /**
-   * Sets the `save` of the record's row alone, only while the row still holds the record's `save` and
-   * update time (as read); whether it wrote.
+   * Sets the `save` of the record's row alone, only while the row still holds the expected `save` and
+   * update time (by default the record's own); whether it wrote.
    */
-  writeSave(_userId: number, _item: T, _save: number): Promise<boolean> {
+  writeSave(
+    _userId: number,
+    _item: T,
+    _save: number,
+    _expected?: ZqSyncExpected,
+  ): Promise<boolean> {
     return refused();
+  }
+
+  /** The local id of the record's row, the position of the changed-row pages; null without one. */
+  localIdOf(_item: T): number | null {
+    return null;
   }
 
   /** Sets the server id of the record's row alone (by its local id); whether it wrote. */

@@ -1,7 +1,20 @@
-import type { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
+import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqSync } from '../../../base/base/ZqSync';
-import { DBAlbumGallerySync } from '../dao/DBAlbumGallerySync';
+import { isTransientFailure } from '../../../base/base/ZqSyncFailure';
+import { syncGuard } from '../../../base/base/ZqSyncGuard';
+import type { ZqSyncItemOutcome } from '../../../base/base/ZqSyncLoadResult';
+import { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
+import type { ZqGalleryStandInVo } from '../../../standin/ZqGalleryStandInVo';
 import { ApiAlbumGallerySync } from '../consumer/ApiAlbumGallerySync';
+import { DBAlbumGallerySync } from '../dao/DBAlbumGallerySync';
+
+/** The album with only one of its links, for the narrow write of that link. */
+function withLink(album: ZqAlbumStandInVo, entry: ZqGalleryStandInVo): ZqAlbumStandInVo {
+  const one = new ZqAlbumStandInVo();
+  one.localId = album.localId;
+  one.galleries = [entry];
+  return one;
+}
 
 /** The sync kind of the albums' snapshot links. */
 export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
@@ -14,5 +27,60 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
       new ApiAlbumGallerySync(),
       new DBAlbumGallerySync(),
     );
+  }
+
+  /** Stores the links of a live own album in the cloud at once; an album stored in part is partial. */
+  override async doSyncLoadItem(
+    userId: number,
+    album: ZqAlbumStandInVo,
+  ): Promise<ZqSyncItemOutcome> {
+    album.exploreId ??= 0;
+    if (
+      album.ownerFlag !== 1 ||
+      album.exploreId !== 0 ||
+      album.serverId === null ||
+      album.status !== 1
+    )
+      return 'refused';
+    const stored = await this.dbSync.saveCloud(userId, album);
+    return stored.incomplete ? 'partial' : 'done';
+  }
+
+  /**
+   * Pushes the album's changed links: each link's counter lowered alone, the list sent (an answer other
+   * than true fails it), then each link marked in step while it still holds the lowered value. A failure
+   * that may not have reached the server puts the counters back.
+   */
+  protected override async pushItem(
+    userId: number,
+    album: ZqAlbumStandInVo,
+  ): Promise<ZqAlbumStandInVo> {
+    syncGuard(album.ownerFlag === 1 && (album.exploreId ?? 0) === 0 && album.status === 1);
+    const found = await this.dbSync.findLocal(userId, album);
+    if (found === null) throw new ZqException();
+    if (found.galleries.length === 0) return found;
+    const lowered: ZqGalleryStandInVo[] = [];
+    const before = new Map<ZqGalleryStandInVo, number>();
+    for (const entry of found.galleries) {
+      const save = entry.save ?? 0;
+      if (await this.dbSync.writeSave(userId, withLink(found, entry), save - 1)) {
+        before.set(entry, save);
+        entry.save = save - 1;
+        lowered.push(entry);
+      }
+    }
+    found.galleries = lowered;
+    if (lowered.length === 0) return found;
+    try {
+      if (!(await this.apiSync.modifyCloud(found))) throw new ZqException();
+    } catch (e) {
+      if (isTransientFailure(e))
+        for (const entry of lowered)
+          await this.dbSync.writeSave(userId, withLink(found, entry), before.get(entry) ?? 0);
+      throw e;
+    }
+    for (const entry of lowered)
+      if (await this.dbSync.writeSave(userId, withLink(found, entry), 1)) entry.save = 1;
+    return found;
   }
 }

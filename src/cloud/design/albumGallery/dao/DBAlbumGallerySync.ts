@@ -90,6 +90,10 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumStandInVo> {
     return album;
   }
 
+  override localIdOf(album: ZqAlbumStandInVo): number | null {
+    return album.localId;
+  }
+
   /** Sets each entry's link to `save` while the link still holds the entry's `save`; whether all wrote. */
   override async writeSave(
     _userId: number,

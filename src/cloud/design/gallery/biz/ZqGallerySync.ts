@@ -1,13 +1,122 @@
+import { ZqException } from '../../../../base/exception/ZqException';
+import { ZqLog } from '../../../../base/log/ZqLog';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
+import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
+import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { ZqSync } from '../../../base/base/ZqSync';
+import { syncGuard } from '../../../base/base/ZqSyncGuard';
+import type { ZqSyncItemOutcome } from '../../../base/base/ZqSyncLoadResult';
+import { ZqImageSync } from '../../../plan/image/biz/ZqImageSync';
+import { ZqModelSync } from '../../../plan/model/biz/ZqModelSync';
+import { ZqPoiSync } from '../../../plan/poi/biz/ZqPoiSync';
 import { ApiGallerySync } from '../consumer/ApiGallerySync';
 import { DBGallerySync } from '../dao/DBGallerySync';
 
+type JsonMap = Record<string, unknown>;
+
+/** Whether a POI or model of a context is the user's own, pushed with the snapshot. */
+function ownItem(map: JsonMap): boolean {
+  return map['ownerFlag'] === 1 && (map['exploreId'] ?? 0) === 0 && (map['sysFlag'] ?? 0) === 0;
+}
+
 /** The sync kind of the snapshots. */
 export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
+  private readonly _pois = new ZqPoiSync();
+  private readonly _models = new ZqModelSync();
+  private readonly _images = new ZqImageSync();
+
   constructor() {
     super('design_gallery', 120, 60, 300, new ApiGallerySync(), new DBGallerySync(), {
       enableBatch: true,
     });
+  }
+
+  /** Only own snapshots; the copy takes the local init flag and is marked expired when newer. */
+  override async doSyncLoadItem(userId: number, item: ZqGalleryVo): Promise<ZqSyncItemOutcome> {
+    item.exploreId ??= 0;
+    if (item.ownerFlag !== 1 || item.exploreId !== 0) return 'refused';
+    const local = await this.dbSync.findLocal(userId, item);
+    item.initFlag = local?.initFlag ?? 0;
+    item.expireFlag = 0;
+    const localTime = local?.updateTime ?? null;
+    if (item.initFlag === 1 && localTime !== null && item.updateTime !== null)
+      if (item.updateTime.getTime() - localTime.getTime() > 0) item.expireFlag = 1;
+    return this.mergeItem(userId, item, local);
+  }
+
+  /**
+   * Pushes a snapshot whose full data is on the device after its own POIs, models and images; it fails
+   * (before its counter moves) while one of them has no server id.
+   */
+  protected override async pushItem(userId: number, snapshot: ZqGalleryVo): Promise<ZqGalleryVo> {
+    syncGuard(snapshot.ownerFlag === 1 && (snapshot.exploreId ?? 0) === 0);
+    if (snapshot.initFlag === 1) {
+      const full = await this.dbSync.findLocal(userId, snapshot, { isLite: false });
+      if (full === null) throw new ZqException();
+      if (!(await this.pushChildren(userId, full))) throw new ZqException();
+    }
+    return this.pushGeneric(userId, snapshot);
+  }
+
+  /** Pushes the children; whether every one of them is in the cloud. */
+  private async pushChildren(userId: number, full: ZqGalleryVo): Promise<boolean> {
+    let ok = true;
+    const context = full.context;
+    if (context?.pois != null) {
+      context.pois = await this.pushMaps(context.pois, (m) =>
+        this._pois.doSyncSaveItem(userId, ZqPoiVo.fromJson(m)),
+      );
+      ok &&= context.pois.every((m) => m['serverId'] != null);
+    }
+    if (context?.models != null) {
+      context.models = await this.pushMaps(context.models, (m) =>
+        this._models.doSyncSaveItem(userId, ZqModelVo.fromJson(m)),
+      );
+      ok &&= context.models.every((m) => m['serverId'] != null);
+    }
+    for (const slot of ['imageDefault', 'imageCover'] as const) {
+      const image = full[slot];
+      if (image === null) continue;
+      full[slot] = await this.pushImage(userId, image);
+      ok &&= full[slot]?.serverId != null;
+    }
+    if (full.images !== null) {
+      const images: ZqImageVo[] = [];
+      for (const image of full.images)
+        images.push((image.exploreId ?? 0) !== 0 ? image : await this.pushImage(userId, image));
+      full.images = images;
+      ok &&= images.every((image) => image.serverId !== null);
+    }
+    return ok;
+  }
+
+  private async pushMaps(
+    maps: JsonMap[],
+    push: (map: JsonMap) => Promise<{ toJson(): JsonMap }>,
+  ): Promise<JsonMap[]> {
+    const out: JsonMap[] = [];
+    for (const map of maps) {
+      if (!ownItem(map)) {
+        out.push(map);
+        continue;
+      }
+      try {
+        out.push((await push(map)).toJson());
+      } catch (e) {
+        ZqLog.debug(`error cloud log ${String(e)}`);
+        out.push(map);
+      }
+    }
+    return out;
+  }
+
+  private async pushImage(userId: number, image: ZqImageVo): Promise<ZqImageVo> {
+    try {
+      return await this._images.doSyncSaveItem(userId, image);
+    } catch (e) {
+      ZqLog.debug(`error cloud log ${String(e)}`);
+      return image;
+    }
   }
 }

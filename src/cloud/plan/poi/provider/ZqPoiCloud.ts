@@ -1,0 +1,13 @@
+import { ZqException } from '../../../../base/exception/ZqException';
+import type { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
+import { ZqPoiProvider } from '../../../../plan/poi/base/provider/ZqPoiProvider';
+import { ZqPoiSync } from '../biz/ZqPoiSync';
+
+/** The immediate push of one POI. */
+export class ZqPoiCloud {
+  static async doSyncSavePoi(userId: number, poiId: number): Promise<ZqPoiVo> {
+    const poi = await ZqPoiProvider.getPoi(userId, poiId, false);
+    if (poi === null) throw new ZqException();
+    return new ZqPoiSync().doSyncSaveItem(userId, poi);
+  }
+}
