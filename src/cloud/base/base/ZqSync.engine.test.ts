@@ -1,0 +1,247 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
+import { ZqException } from '../../../base/exception/ZqException';
+import { ZqTimeoutException } from '../../../base/exception/ZqTimeoutException';
+import { ZqUnansweredException } from '../../../base/exception/ZqUnansweredException';
+import { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
+import { ApiSync } from '../consumer/ApiSync';
+import { DBSync } from '../dao/DBSync';
+import type { ZqSyncExpected, ZqSyncPageOptions } from '../dao/DBSync';
+import { ZqSync } from './ZqSync';
+import type { ZqSyncRun } from './ZqSyncRun';
+
+const T0 = Date.UTC(2025, 3, 11);
+const run = { isCurrent: true, check: () => undefined, userId: 1 } as unknown as ZqSyncRun;
+
+type Rec = ZqSyncStandInVo;
+
+beforeAll(() => {
+  const config = new ZqConfig();
+  config.enableDebug = false;
+  installZqConfig(config);
+});
+
+function rec(localId: number | null, save: number, values: Partial<Rec> = {}): Rec {
+  return Object.assign(new ZqSyncStandInVo('labelId'), {
+    localId,
+    save,
+    status: 1,
+    updateTime: new Date(T0),
+    ...values,
+  });
+}
+
+/** Rows by local id, with the narrow writes of a table. */
+class MemoryDB extends DBSync<Rec> {
+  rows = new Map<number, Rec>();
+  stored: Rec[] = [];
+  chunks: number[] = [];
+  chunkAnswers: boolean[] = [];
+  nextId = 1000;
+
+  override getLocalListSync(_u: number, { beforeId = null }: ZqSyncPageOptions = {}) {
+    const changed = [...this.rows.values()].filter(
+      (r) => r.save! <= 0 && r.save! > -3 && (beforeId === null || r.localId! < beforeId),
+    );
+    changed.sort((a, b) => b.localId! - a.localId!);
+    return Promise.resolve(changed.slice(0, 10).map(copy));
+  }
+  override findLocal(_u: number, r: Rec) {
+    const row =
+      r.localId === null
+        ? [...this.rows.values()].find((x) => x.serverId === r.serverId)
+        : this.rows.get(r.localId);
+    return Promise.resolve(row === undefined ? null : copy(row));
+  }
+  override saveCloud(_u: number, r: Rec) {
+    this.stored.push(r);
+    r.localId ??= this.nextId++;
+    this.rows.set(r.localId, copy(r));
+    return Promise.resolve(r);
+  }
+  override saveCloudList(_u: number, list: readonly Rec[]) {
+    this.chunks.push(list.length);
+    return Promise.resolve(this.chunkAnswers.shift() ?? true);
+  }
+  override writeSave(_u: number, r: Rec, save: number, expected: ZqSyncExpected = r) {
+    const row = this.rows.get(r.localId!);
+    const held =
+      row !== undefined &&
+      row.save === expected.save &&
+      row.updateTime?.getTime() === expected.updateTime?.getTime();
+    if (held) row.save = save;
+    return Promise.resolve(held);
+  }
+  override writeServerId(_u: number, r: Rec, serverId: number) {
+    const row = this.rows.get(r.localId!);
+    if (row !== undefined) row.serverId = serverId;
+    return Promise.resolve(row !== undefined);
+  }
+  override localIdOf(r: Rec) {
+    return r.localId;
+  }
+}
+
+function copy(r: Rec): Rec {
+  return Object.assign(new ZqSyncStandInVo('labelId'), r);
+}
+
+class MemoryApi extends ApiSync<Rec> {
+  list: Rec[] = [];
+  modify = vi.fn<(r: Rec) => Promise<boolean>>(() => Promise.resolve(true));
+  add = vi.fn<(r: Rec) => Promise<Rec>>((r) => Promise.resolve(Object.assign(r, { serverId: 77 })));
+  override getCloudListSync() {
+    return Promise.resolve(this.list);
+  }
+  override addCloud(r: Rec) {
+    return this.add(r);
+  }
+  override modifyCloud(r: Rec) {
+    return this.modify(r);
+  }
+  override deleteCloud() {
+    return Promise.resolve(true);
+  }
+}
+
+function kind(batch = true) {
+  const db = new MemoryDB();
+  const api = new MemoryApi();
+  const sync = new ZqSync<Rec>('label', 300, 60, 900, api, db, { enableBatch: batch });
+  return { db, api, sync };
+}
+
+describe('loading', () => {
+  it.each([
+    [50, [], 'items'],
+    [51, [51], 'chunks'],
+    [150, [100, 50], 'chunks'],
+    [200, [100, 100], 'chunks'],
+  ])('%s items go %s', async (n, chunks) => {
+    const { db, api, sync } = kind();
+    api.list = Array.from({ length: n }, (_, i) => rec(null, 1, { serverId: i + 1 }));
+    expect((await sync.doSyncLoad(1, new Date(T0), run)).success).toBe(true);
+    expect(db.chunks).toEqual(chunks);
+    expect(db.stored).toHaveLength(chunks.length === 0 ? n : 0);
+  });
+
+  it.each([
+    [200, [true, false], false, 'counted over 3'],
+    [150, [true, false], false, 'counted over 2'],
+    [550, [true, false], true, 'counted over 6'],
+  ])('%s items with chunk answers %j: success %s (%s), sync time kept', async (n, answers, ok) => {
+    const { db, api, sync } = kind();
+    db.chunkAnswers = [...answers];
+    api.list = Array.from({ length: n }, (_, i) => rec(null, 1, { serverId: i + 1 }));
+    expect(await sync.doSyncLoad(1, new Date(T0), run)).toEqual({ success: ok, complete: false });
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('ten items of which %s fail: success %s', async (failing, ok) => {
+    const { db, api, sync } = kind(false);
+    api.list = Array.from({ length: 10 }, (_, i) => rec(null, 1, { serverId: i + 1 }));
+    let calls = 0;
+    vi.spyOn(db, 'saveCloud').mockImplementation((_u, r) =>
+      calls++ < failing ? Promise.reject(new ZqException()) : Promise.resolve(r),
+    );
+    expect(await sync.doSyncLoad(1, new Date(T0), run)).toEqual({ success: ok, complete: false });
+  });
+
+  it.each([
+    [60_000, 'kept'],
+    [60_999, 'kept'],
+    [61_000, 'replaced'],
+    [-5_000, 'kept'],
+  ])('a local change and a copy %s ms newer: %s', async (ms, outcome) => {
+    const { db, api, sync } = kind(false);
+    db.rows.set(1, rec(1, 0, { serverId: 5 }));
+    api.list = [rec(null, 1, { serverId: 5, updateTime: new Date(T0 + ms) })];
+    await sync.doSyncLoad(1, new Date(T0), run);
+    expect(db.stored).toHaveLength(outcome === 'kept' ? 0 : 1);
+  });
+
+  it('skips a deleted copy without local row, counting it handled', async () => {
+    const { db, api, sync } = kind(false);
+    api.list = [rec(null, 1, { serverId: 5, status: 0 })];
+    expect(await sync.doSyncLoad(1, new Date(T0), run)).toEqual({ success: true, complete: true });
+    expect(db.stored).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    [-2, true],
+    [-3, false],
+  ])('a row at %s is pushed: %s', async (save, pushed) => {
+    const { db, api, sync } = kind();
+    db.rows.set(1, rec(1, save, { serverId: 5 }));
+    await sync.doSyncSave(1, run);
+    expect(api.modify).toHaveBeenCalledTimes(pushed ? 1 : 0);
+    expect(db.rows.get(1)?.save).toBe(pushed ? 1 : save);
+  });
+
+  it.each<[string, () => Error | boolean, number]>([
+    ['a time-out', () => new ZqTimeoutException(), 0],
+    ['an answer it could not read', () => new ZqUnansweredException(), 0],
+    ['an answer of the wrong shape', () => new TypeError('shape'), 0],
+    ['a refusal', () => new ZqException(), -1],
+    ['false', () => false, -1],
+  ])('after %s the counter is at %j', async (_l, outcome, save) => {
+    const { db, api, sync } = kind();
+    db.rows.set(1, rec(1, 0, { serverId: 5 }));
+    api.modify.mockImplementation(() => {
+      const o = outcome();
+      return o instanceof Error ? Promise.reject(o) : Promise.resolve(o);
+    });
+    await sync.doSyncSave(1, run);
+    expect(db.rows.get(1)?.save).toBe(save);
+  });
+
+  it('an edit made while the push waits survives it', async () => {
+    const { db, api, sync } = kind();
+    db.rows.set(1, rec(1, 0, { serverId: 5 }));
+    api.modify.mockImplementation(() => {
+      Object.assign(db.rows.get(1)!, { save: 0, updateTime: new Date(T0 + 1000) });
+      return Promise.resolve(true);
+    });
+    await sync.doSyncSave(1, run);
+    expect(db.rows.get(1)?.save).toBe(0);
+  });
+
+  it('after an add stores the server id, the answer only when the row is unchanged', async () => {
+    const { db, api, sync } = kind();
+    db.rows.set(1, rec(1, 0));
+    api.add.mockImplementation((r) => {
+      Object.assign(db.rows.get(1)!, { save: 0, updateTime: new Date(T0 + 1000) });
+      return Promise.resolve(Object.assign(r, { serverId: 77 }));
+    });
+    await sync.doSyncSave(1, run);
+    expect([db.rows.get(1)?.serverId, db.rows.get(1)?.save, db.stored]).toEqual([77, 0, []]);
+  });
+
+  it('two pushes of one new row at once create it once', async () => {
+    const { db, api, sync } = kind();
+    db.rows.set(1, rec(1, 0));
+    const [a, b] = await Promise.all([
+      sync.doSyncSaveItem(1, rec(1, 0)),
+      sync.doSyncSaveItem(1, rec(1, 0)),
+    ]);
+    expect(api.add).toHaveBeenCalledTimes(1);
+    expect(a).toBe(b);
+  });
+
+  it('pages past rows that do not go through, up to three pages, none after a time-out', async () => {
+    for (const [failure, pages] of [
+      [() => new ZqException(), 3],
+      [() => new ZqTimeoutException(), 1],
+    ] as const) {
+      const { db, api, sync } = kind();
+      for (let id = 1; id <= 40; id++) db.rows.set(id, rec(id, 0, { serverId: id }));
+      api.modify.mockImplementation(() => Promise.reject(failure()));
+      await sync.doSyncSave(1, run);
+      expect(api.modify).toHaveBeenCalledTimes(pages * 10);
+    }
+  });
+});
