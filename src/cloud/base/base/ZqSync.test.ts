@@ -40,7 +40,7 @@ describe('the sync kinds', () => {
     },
   );
 
-  it('leaves the local adapters refusing until the local side exists', async () => {
+  it('the download-only kinds refuse to list local changes', async () => {
     await expect(new ZqLayerSync().dbSync.getLocalListSync(1)).rejects.toBeInstanceOf(ZqException);
   });
 });
