@@ -2,8 +2,8 @@ import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqLog } from '../../../../base/log/ZqLog';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
-import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
-import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
+import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
+import type { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { ZqSync } from '../../../base/base/ZqSync';
 import { syncGuard } from '../../../base/base/ZqSyncGuard';
 import type { ZqSyncItemOutcome } from '../../../base/base/ZqSyncLoadResult';
@@ -13,11 +13,9 @@ import { ZqPoiSync } from '../../../plan/poi/biz/ZqPoiSync';
 import { ApiGallerySync } from '../consumer/ApiGallerySync';
 import { DBGallerySync } from '../dao/DBGallerySync';
 
-type JsonMap = Record<string, unknown>;
-
 /** Whether a POI or model of a context is the user's own, pushed with the snapshot. */
-function ownItem(map: JsonMap): boolean {
-  return map['ownerFlag'] === 1 && (map['exploreId'] ?? 0) === 0 && (map['sysFlag'] ?? 0) === 0;
+function ownItem(item: ZqPoiVo | ZqModelVo): boolean {
+  return item.ownerFlag === 1 && (item.exploreId ?? 0) === 0 && (item.sysFlag ?? 0) === 0;
 }
 
 /** The sync kind of the snapshots. */
@@ -64,59 +62,54 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
     let ok = true;
     const context = full.context;
     if (context?.pois != null) {
-      context.pois = await this.pushMaps(context.pois, (m) =>
-        this._pois.doSyncSaveItem(userId, ZqPoiVo.fromJson(m)),
-      );
-      ok &&= context.pois.every((m) => m['serverId'] != null);
+      const pois: ZqPoiVo[] = [];
+      for (const poi of context.pois)
+        pois.push(
+          ownItem(poi)
+            ? await this.pushChild(() => this._pois.doSyncSaveItem(userId, poi), poi)
+            : poi,
+        );
+      context.pois = pois;
+      ok &&= pois.every((poi) => poi.serverId !== null);
     }
     if (context?.models != null) {
-      context.models = await this.pushMaps(context.models, (m) =>
-        this._models.doSyncSaveItem(userId, ZqModelVo.fromJson(m)),
-      );
-      ok &&= context.models.every((m) => m['serverId'] != null);
+      const models: ZqModelVo[] = [];
+      for (const model of context.models)
+        models.push(
+          ownItem(model)
+            ? await this.pushChild(() => this._models.doSyncSaveItem(userId, model), model)
+            : model,
+        );
+      context.models = models;
+      ok &&= models.every((model) => model.serverId !== null);
     }
     for (const slot of ['imageDefault', 'imageCover'] as const) {
       const image = full[slot];
       if (image === null) continue;
-      full[slot] = await this.pushImage(userId, image);
+      full[slot] = await this.pushChild(() => this._images.doSyncSaveItem(userId, image), image);
       ok &&= full[slot]?.serverId != null;
     }
     if (full.images !== null) {
       const images: ZqImageVo[] = [];
       for (const image of full.images)
-        images.push((image.exploreId ?? 0) !== 0 ? image : await this.pushImage(userId, image));
+        images.push(
+          (image.exploreId ?? 0) !== 0
+            ? image
+            : await this.pushChild(() => this._images.doSyncSaveItem(userId, image), image),
+        );
       full.images = images;
       ok &&= images.every((image) => image.serverId !== null);
     }
     return ok;
   }
 
-  private async pushMaps(
-    maps: JsonMap[],
-    push: (map: JsonMap) => Promise<{ toJson(): JsonMap }>,
-  ): Promise<JsonMap[]> {
-    const out: JsonMap[] = [];
-    for (const map of maps) {
-      if (!ownItem(map)) {
-        out.push(map);
-        continue;
-      }
-      try {
-        out.push((await push(map)).toJson());
-      } catch (e) {
-        ZqLog.debug(`error cloud log ${String(e)}`);
-        out.push(map);
-      }
-    }
-    return out;
-  }
-
-  private async pushImage(userId: number, image: ZqImageVo): Promise<ZqImageVo> {
+  /** A child's push; a failure is printed and the child stays as it was. */
+  private async pushChild<C>(push: () => Promise<C>, child: C): Promise<C> {
     try {
-      return await this._images.doSyncSaveItem(userId, image);
+      return await push();
     } catch (e) {
       ZqLog.debug(`error cloud log ${String(e)}`);
-      return image;
+      return child;
     }
   }
 }

@@ -5,17 +5,19 @@ import { cloudCopyWins } from '../../../base/dao/ZqSyncMergeRule';
 import { ApiUserContextSync } from '../consumer/ApiUserContextSync';
 import { DBUserContextSync } from '../dao/DBUserContextSync';
 
-type JsonMap = Record<string, unknown>;
+/** What the removal rule reads and writes of a context's POI or model. */
+interface ContextEntry {
+  serverId: number | null;
+  ownerFlag: number | null;
+  status: number | null;
+}
 
 /** Applies the cloud's removals of foreign entries to the local list. */
-function applyRemovals(local: JsonMap[] | null, cloud: JsonMap[] | null): void {
+function applyRemovals(local: ContextEntry[] | null, cloud: ContextEntry[] | null): void {
   for (const removed of cloud ?? []) {
-    if (removed['ownerFlag'] !== 0 || removed['status'] !== 0 || removed['serverId'] == null)
-      continue;
-    const entry = (local ?? []).find(
-      (l) => l['serverId'] != null && l['serverId'] === removed['serverId'],
-    );
-    if (entry !== undefined && entry['status'] === 1) entry['status'] = 0;
+    if (removed.ownerFlag !== 0 || removed.status !== 0 || removed.serverId === null) continue;
+    const entry = (local ?? []).find((l) => l.serverId !== null && l.serverId === removed.serverId);
+    if (entry !== undefined && entry.status === 1) entry.status = 0;
   }
 }
 
