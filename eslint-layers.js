@@ -115,6 +115,7 @@ function layerOf(srcPath) {
   const top = path.split('/')[0];
   if (top in BUSINESS) return top;
   if (path.startsWith('app/front/config/')) return 'frontConfig';
+  if (path.startsWith('app/front/utils/webViewController/')) return 'frontBridge';
   if (path.startsWith('app/front/utils/')) return 'frontUtils';
   if (path.startsWith('app/front/model/')) return 'frontModel';
   if (path.startsWith('app/front/redux/')) return 'frontRedux';
@@ -143,6 +144,7 @@ const ALLOWED = {
   // option tables and helpers.
   front: [
     'front',
+    'frontBridge',
     'frontConfig',
     'frontUtils',
     'frontModel',
@@ -156,6 +158,19 @@ const ALLOWED = {
   // Shell helpers (formatters, rate limiters, input patterns, coordinate texts) over the base
   // types, the map conversions and the start-up service.
   frontUtils: ['frontUtils', 'frontConfig', 'global', 'config', 'base', 'pure', 'alg'],
+  // The 3-D page bridge: messages of the records and layers over the web view port.
+  frontBridge: [
+    'frontBridge',
+    'frontModel',
+    'frontUtils',
+    'frontConfig',
+    'global',
+    'config',
+    'base',
+    'pure',
+    'platform',
+    'tool',
+  ],
   // Value records of the store (positions, scene cameras, addresses, EXIF data, view models).
   frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'config', 'base', 'pure'],
   // The state store (slices, root reducer, persistence): the records, the facade, the start-up
@@ -178,6 +193,7 @@ const ALLOWED = {
   app: [
     'app',
     'front',
+    'frontBridge',
     'frontConfig',
     'frontUtils',
     'frontModel',
@@ -193,7 +209,7 @@ for (const [area, others] of Object.entries(BUSINESS))
   ALLOWED[area] = [area, ...others, 'alg', ...FOUNDATION];
 
 /** The layers of src/app/front. */
-const FRONTS = ['front', 'frontConfig', 'frontUtils', 'frontModel', 'frontRedux'];
+const FRONTS = ['front', 'frontBridge', 'frontConfig', 'frontUtils', 'frontModel', 'frontRedux'];
 
 /** What the frame may import as types only: the values the facade hands out and the port types. */
 const FRONT_TYPES = ['alg', ...FOUNDATION, ...Object.keys(BUSINESS)];
