@@ -119,6 +119,19 @@ describe('ZqDateTime construction', () => {
     );
   });
 
+  it('re-shows a value already at the offset as itself, and any other value anew', () => {
+    const berlin = ZqTimeZone.iana('Europe/Berlin');
+    const summer = ZqDateTime.fromMs(Date.UTC(2025, 6, 1, 10), berlin);
+    expect(ZqDateTime.from(summer, berlin)).toBe(summer);
+    expect(ZqDateTime.from(summer, 2 * H)).toBe(summer);
+    const plain = new Date(summer.getTime());
+    const fromPlain = ZqDateTime.from(plain, berlin);
+    expect(fromPlain).not.toBe(plain);
+    expect(fromPlain.toIso8601String()).toBe('2025-07-01T12:00:00+0200');
+    const moved = ZqDateTime.from(summer, 1 * H);
+    expect([moved.getTime(), moved.timeZoneOffset]).toEqual([summer.getTime(), 1 * H]);
+  });
+
   it('changeTZ keeps the instant', () => {
     const moved = ZqDateTime.fromMs(instant, 8 * H).changeTZ(-4 * H);
     expect(moved.getTime()).toBe(instant);

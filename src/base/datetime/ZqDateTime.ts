@@ -69,7 +69,10 @@ export class ZqDateTime extends Date {
   /** The instant of `value` shown at `offset` (for a zone, the offset it has at that instant). */
   static from(value: Date, offset: TimezoneOffset): ZqDateTime {
     const utcMs = value.getTime();
-    return new ZqDateTime(utcMs, offsetMsAt(offset, utcMs));
+    const offsetMs = offsetMsAt(offset, utcMs);
+    // Immutable, so a value already at that offset can stand for itself.
+    if (value instanceof ZqDateTime && value.timeZoneOffset === offsetMs) return value;
+    return new ZqDateTime(utcMs, offsetMs);
   }
 
   /** The instant `utcMs` (milliseconds since the epoch) shown at `offset`. */

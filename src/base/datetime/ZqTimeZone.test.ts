@@ -26,6 +26,23 @@ describe('ZqTimeZone', () => {
     expect(ny.offsetMsAt(change)).toBe(-4 * H);
   });
 
+  it('gives the same offsets from its memo, to the millisecond around a change and past a full memo', () => {
+    const ny = ZqTimeZone.iana('America/New_York');
+    const change = Date.UTC(2025, 2, 9, 7, 0);
+    const cases: [number, number][] = [
+      [change - 1, -5 * H],
+      [change, -4 * H],
+      [change + 999, -4 * H],
+      [change - 1001, -5 * H],
+    ];
+    for (const pass of [1, 2]) {
+      for (const [at, offset] of cases) expect(ny.offsetMsAt(at), `pass ${pass}`).toBe(offset);
+      // Fill the memo past its size so the second pass reads after it starts afresh.
+      for (let s = 0; s < 70000 && pass === 1; s++) ny.offsetMsAt(Date.UTC(2025, 6, 1) + s * 1000);
+    }
+    expect(ny.offsetMsAt(Date.UTC(2025, 6, 1) + 69999 * 1000)).toBe(-4 * H);
+  });
+
   it('rejects an unknown zone name', () => {
     expect(() => ZqTimeZone.iana('Mars/Olympus')).toThrow(RangeError);
   });

@@ -62,8 +62,13 @@ class FixedTimeZone extends ZqTimeZone {
   }
 }
 
+/** Whole seconds whose offset an IANA zone keeps before it starts afresh. */
+const OFFSET_MEMO_SIZE = 65536;
+
 class IanaTimeZone extends ZqTimeZone {
   private readonly _format: Intl.DateTimeFormat;
+  /** Offset by whole second: offsets change only on whole seconds, so this is exact. */
+  private readonly _offsets = new Map<number, number>();
 
   constructor(readonly name: string) {
     super();
@@ -82,6 +87,15 @@ class IanaTimeZone extends ZqTimeZone {
 
   offsetMsAt(utcMs: number): number {
     const whole = Math.floor(utcMs / 1000) * 1000;
+    const known = this._offsets.get(whole);
+    if (known !== undefined) return known;
+    const offset = this._formatOffset(whole);
+    if (this._offsets.size >= OFFSET_MEMO_SIZE) this._offsets.clear();
+    this._offsets.set(whole, offset);
+    return offset;
+  }
+
+  private _formatOffset(whole: number): number {
     const f: Record<string, number> = {};
     let bc = false;
     for (const p of this._format.formatToParts(new Date(whole))) {
