@@ -5,6 +5,7 @@ import { ZqAlgLightEX } from './alg/ZqAlgLightEX';
 import { ZqAlgModelEX } from './alg/ZqAlgModelEX';
 import { ZqAlgPanelEX } from './alg/ZqAlgPanelEX';
 import { ZqAlgPositionEX } from './alg/ZqAlgPositionEX';
+import { ZqAlgProjectEX } from './alg/ZqAlgProjectEX';
 import { ZqAlgSearchEX } from './alg/ZqAlgSearchEX';
 import type { ZqMixinBase } from './ZqMixinBase';
 
@@ -29,9 +30,13 @@ export interface ZqMatchGrade {
  * Holds the facade's only state, the two preset tables.
  */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends ZqAlgDayInfoEX(
-    ZqAlgPanelEX(
-      ZqAlgLightEX(ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base)))))),
+  abstract class ZqProviderAlgEX extends ZqAlgProjectEX(
+    ZqAlgDayInfoEX(
+      ZqAlgPanelEX(
+        ZqAlgLightEX(
+          ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+        ),
+      ),
     ),
   ) {
     readonly compositionTemplates: readonly ZqCompositionTemplate[] = [
