@@ -41,6 +41,7 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderDesignEX',
       'ZqProviderCloudEX',
       'ZqProviderAlgEX',
+      'ZqAlgProjectEX',
       'ZqAlgDayInfoEX',
       'ZqAlgPanelEX',
       'ZqAlgLightEX',
