@@ -1,27 +1,17 @@
 import { ApiHelper } from '../../../../base/api/ApiHelper';
-import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
-import { ApiSync } from '../../../base/consumer/ApiSync';
-import { ApiSyncCalls } from '../../../base/consumer/ApiSyncCalls';
-import { ZqGalleryStandInApi } from '../../../standin/ZqGalleryStandInApi';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
 
 const PATH = '/api/tool/gallery';
 
 /** The cloud adapter of the snapshots. */
-export class ApiGallerySync extends ApiSync<ZqGalleryVo> {
-  override getCloudListSync(lastSyncTime: Date): Promise<ZqGalleryVo[]> {
-    return ApiSyncCalls.list(
-      '/api/tool/cloud/gallery/list/sync',
-      (map) => ZqGalleryStandInApi.fromApiData(map),
-      {
-        params: { lastSyncTime },
-      },
-    );
-  }
-
-  override addCloud(snapshot: ZqGalleryVo): Promise<ZqGalleryVo> {
-    return ApiSyncCalls.add(PATH, {
-      toApiData: () => ZqGalleryStandInApi.toApiData(snapshot),
-      fromApiData: (map) => ZqGalleryStandInApi.merge(snapshot, map),
+export class ApiGallerySync extends ApiRecordSync<ZqGalleryVo> {
+  constructor() {
+    super({
+      list: { path: '/api/tool/cloud/gallery/list/sync' },
+      add: PATH,
+      remove: { path: PATH, idParam: 'galleryId' },
+      make: (map) => new ZqGalleryVo().fromApiData(map),
     });
   }
 
@@ -32,15 +22,12 @@ export class ApiGallerySync extends ApiSync<ZqGalleryVo> {
   override async modifyCloud(snapshot: ZqGalleryVo): Promise<boolean> {
     const data = await ApiHelper.doPut(PATH, {
       params: { isLite: snapshot.initFlag === 0 ? 1 : 0 },
-      data: ZqGalleryStandInApi.toApiData(snapshot),
+      data: snapshot.toApiData(),
     });
     return data !== false;
   }
 
-  override deleteCloud(snapshot: ZqGalleryVo): Promise<boolean> {
-    return ApiSyncCalls.delete(PATH, {
-      galleryId: snapshot.serverId,
-      recoveryFlag: snapshot.recoveryFlag,
-    });
+  protected override deleteParams(snapshot: ZqGalleryVo): Record<string, unknown> {
+    return { recoveryFlag: snapshot.recoveryFlag };
   }
 }
