@@ -1,15 +1,8 @@
 import { ZqAlbumStandInVo } from './ZqAlbumStandInVo';
 import { ZqStandInStore } from './ZqStandInStore';
-import { ZqSyncStandInVo } from './ZqSyncStandInVo';
 
-/** The stand-in stores of the labels and albums until their own stores exist. */
+/** The stand-in store of the albums until the sync uses the album store. */
 export class ZqStandInStores {
-  static readonly label = new ZqStandInStore(
-    'zq_label',
-    ['name', 'resume', 'sys_flag', 'category', 'sort', 'create_time'],
-    () => new ZqSyncStandInVo('labelId'),
-  );
-
   static readonly album = new ZqStandInStore(
     'zq_album',
     [

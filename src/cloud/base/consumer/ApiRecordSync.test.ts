@@ -11,6 +11,7 @@ import { ApiGallerySync } from '../../design/gallery/consumer/ApiGallerySync';
 import { ApiBasicModelSync } from '../../plan/basicModel/consumer/ApiBasicModelSync';
 import { ApiImageSync } from '../../plan/image/consumer/ApiImageSync';
 import { ApiLabelSync } from '../../plan/label/consumer/ApiLabelSync';
+import { ZqLabelVo } from '../../../plan/label/model/ZqLabelVo';
 import { ApiModelSync } from '../../plan/model/consumer/ApiModelSync';
 import { ApiPoiSync } from '../../plan/poi/consumer/ApiPoiSync';
 import { ApiLayerSync } from '../../tool/layer/consumer/ApiLayerSync';
@@ -36,6 +37,16 @@ beforeEach(async () => {
   await bed.signIn(USER);
 });
 
+/** A new local label: content, no server id. */
+function label(name: string): ZqLabelVo {
+  return Object.assign(new ZqLabelVo(), {
+    name,
+    category: 1,
+    status: 1,
+    updateTime: new Date(bed.clock.nowMs()),
+  });
+}
+
 /** A new local record of a stand-in kind: content, no server id. */
 function local(idKey: string, name: string): ZqSyncStandInVo {
   const vo = new ZqSyncStandInVo(idKey);
@@ -47,7 +58,6 @@ function local(idKey: string, name: string): ZqSyncStandInVo {
 
 const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqSyncStandInVo>, string, string][] = [
   ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
-  ['label', new ApiLabelSync(), 'labelId', 'id'],
 ];
 
 describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) => {
@@ -128,7 +138,7 @@ async function roundTrip<
 describe('a modify answer', () => {
   it('that is not a boolean fails the change', async () => {
     const api = new ApiLabelSync();
-    const record = await api.addCloud(local('labelId', '云海'));
+    const record = await api.addCloud(label('云海'));
     bed.server.failNext({ kind: 'answer', answer: { data: { ok: true } } });
     await expect(api.modifyCloud(record)).rejects.toBeInstanceOf(TypeError);
   });
@@ -159,6 +169,8 @@ describe('the adapters on value objects', () => {
       'galleryId',
     ));
 
+  it('round-trips a label', () => roundTrip('label', new ApiLabelSync(), label('山'), 'id'));
+
   it('round-trips a basic model', () =>
     roundTrip(
       'basicmodel',
@@ -171,12 +183,12 @@ describe('the adapters on value objects', () => {
 describe('the downloads', () => {
   it('sends "lastSyncTime" as a GMT+8 text and lists changes by when the server received them', async () => {
     const api = new ApiLabelSync();
-    const early = await api.addCloud(local('labelId', 'early'));
+    const early = await api.addCloud(label('early'));
     bed.clock.advance(600_000);
     const lastSync = new Date(bed.clock.nowMs());
     bed.clock.advance(1000);
     // A change made on the device long ago but pushed now still appears.
-    const late = local('labelId', 'late');
+    const late = label('late');
     late.updateTime = new Date(Date.UTC(2024, 0, 1));
     await api.addCloud(late);
     const listed = await api.getCloudListSync(lastSync);
@@ -228,7 +240,7 @@ describe('lost answers of committed changes', () => {
   ])('fail the push on %s while the change stays committed and logged', async (_l, then) => {
     const api = new ApiLabelSync();
     bed.server.failNext({ kind: 'commitThen', then });
-    await expect(api.addCloud(local('labelId', '日落'))).rejects.toThrow();
+    await expect(api.addCloud(label('日落'))).rejects.toThrow();
     expect(bed.sync.records('label', USER).map((r) => r['name'])).toEqual(['日落']);
     expect(bed.server.lostAnswers.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/tool/label',
@@ -239,9 +251,9 @@ describe('lost answers of committed changes', () => {
     bed.config.apiReceiveTimeout = 2000;
     try {
       const api = new ApiLabelSync();
-      const record = local('labelId', 'a');
+      const record = label('a');
       await api.addCloud(record);
-      record.fields['name'] = 'b';
+      record.name = 'b';
       bed.server.failNext({ kind: 'commitThen', then: 'late' });
       const push = api.modifyCloud(record);
       const failed = expect(push).rejects.toThrow();

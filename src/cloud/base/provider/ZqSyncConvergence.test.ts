@@ -6,6 +6,8 @@ import { ZqDBSchemas } from '../../../base/db/ZqDBSchemas';
 import { ZqDBService } from '../../../base/db/ZqDBService';
 import { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGalleryProvider';
+import { ZqLabelVo } from '../../../plan/label/model/ZqLabelVo';
+import { ZqLabelProvider } from '../../../plan/label/provider/ZqLabelProvider';
 import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
@@ -16,8 +18,6 @@ import type { FakeSyncKind } from '../../../../test/fake-api/syncRoutes';
 import { startSyncTestBed } from '../../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../../test/fake-api/syncTestBed';
 import { ZqCloudDB } from '../../db/ZqCloudDB';
-import { ZqStandInStores } from '../../standin/ZqStandInStores';
-import { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
 import { ZqSyncProvider } from './ZqSyncProvider';
 
 const USER = 31;
@@ -110,14 +110,10 @@ async function write(
   const common = { name, status, save: 0, updateTime: now, ownerFlag: 1, exploreId: 0 };
   switch (kind.table) {
     case 'zq_label': {
-      const label =
-        localId === null
-          ? new ZqSyncStandInVo('labelId')
-          : await ZqStandInStores.label.get(localId);
+      const label = localId === null ? new ZqLabelVo() : await ZqLabelProvider.getLabel(localId);
       if (label === null) throw new Error('no label');
-      Object.assign(label, { save: 0, status, updateTime: now });
-      label.fields = { ...label.fields, name, category: 1, sysFlag: 0 };
-      return (await ZqStandInStores.label.merge(USER, label)).localId ?? 0;
+      Object.assign(label, { name, status, save: 0, updateTime: now, category: 1, sysFlag: 0 });
+      return (await ZqLabelProvider.mergeLabel(USER, label)).labelId ?? 0;
     }
     case 'zq_poi': {
       const poi =

@@ -1,5 +1,5 @@
-import type { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
-import { ZqStandInStores } from '../../standin/ZqStandInStores';
+import type { ZqLabelVo } from '../../../plan/label/model/ZqLabelVo';
+import { ZqLabelProvider } from '../../../plan/label/provider/ZqLabelProvider';
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -22,20 +22,20 @@ function idsOf(text: string): number[] {
 /** Translations between the local label ids of a record and the labels' server ids. */
 export class ZqSyncLabels {
   /** The user's live labels of the category, newest first. */
-  static live(userId: number, category: number): Promise<ZqSyncStandInVo[]> {
-    return ZqStandInStores.label.listLive(userId, category);
+  static live(userId: number, category: number): Promise<ZqLabelVo[]> {
+    return ZqLabelProvider.getLabelList(userId, category);
   }
 
   /**
    * The local ids, joined with ",", of the labels whose server ids `labelServerIds` lists; unknown ones
    * dropped, none at all when the user has no labels. A part that is no integer throws a TypeError.
    */
-  static toLocal(labelServerIds: string, labels: readonly ZqSyncStandInVo[]): string {
+  static toLocal(labelServerIds: string, labels: readonly ZqLabelVo[]): string {
     if (labels.length === 0) return '';
     const ids: number[] = [];
     for (const serverId of idsOf(labelServerIds)) {
       const label = labels.find((l) => l.serverId === serverId);
-      if (label?.localId != null) ids.push(label.localId);
+      if (label?.labelId != null) ids.push(label.labelId);
     }
     return ids.join(',');
   }
@@ -44,10 +44,10 @@ export class ZqSyncLabels {
    * The server ids, joined with ",", of the local label ids of `localIds`, labels without server id
    * left out. A part that is no integer throws a TypeError.
    */
-  static toServer(localIds: string, labels: readonly ZqSyncStandInVo[]): string {
+  static toServer(localIds: string, labels: readonly ZqLabelVo[]): string {
     const ids: number[] = [];
     for (const localId of idsOf(localIds)) {
-      const label = labels.find((l) => l.localId === localId && l.serverId !== null);
+      const label = labels.find((l) => l.labelId === localId && l.serverId !== null);
       if (label?.serverId != null) ids.push(label.serverId);
     }
     return ids.join(',');

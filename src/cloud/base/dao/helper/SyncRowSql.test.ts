@@ -84,7 +84,7 @@ const KINDS: [string, Kind][] = [
 /** The local id of a record of any kind. */
 function localIdOf(record: unknown): unknown {
   const r = record as Record<string, unknown>;
-  return r['localId'] ?? r['albumId'] ?? r['imageId'] ?? r['modelId'] ?? r['poiId'];
+  return r['localId'] ?? r['labelId'] ?? r['albumId'] ?? r['imageId'] ?? r['modelId'] ?? r['poiId'];
 }
 
 describe.each(KINDS)('changed %s', (_l, kind) => {

@@ -1,15 +1,15 @@
+import { ZqLabelVo } from '../../../../plan/label/model/ZqLabelVo';
 import { ApiRecordSync } from '../../../base/consumer/ApiRecordSync';
-import { ZqSyncStandInVo } from '../../../standin/ZqSyncStandInVo';
 
 /** The cloud adapter of the labels; a delete sends the server id as "id". */
-export class ApiLabelSync extends ApiRecordSync<ZqSyncStandInVo> {
+export class ApiLabelSync extends ApiRecordSync<ZqLabelVo> {
   constructor() {
     super({
       list: { path: '/api/tool/cloud/label/list/sync' },
       add: '/api/tool/label',
       modify: '/api/tool/label',
       remove: { path: '/api/tool/label', idParam: 'id' },
-      make: (map) => new ZqSyncStandInVo('labelId').fromApiData(map),
+      make: (map) => Object.assign(new ZqLabelVo().fromApiData(map), { save: 1 }),
     });
   }
 }

@@ -1,35 +1,34 @@
+import { ZqLabelVo } from '../../../../plan/label/model/ZqLabelVo';
+import { ZqLabelProvider } from '../../../../plan/label/provider/ZqLabelProvider';
 import { DBRowSync } from '../../../base/dao/DBRowSync';
 import type { ZqSyncPageOptions } from '../../../base/dao/DBSync';
-import type { ZqSyncStandInVo } from '../../../standin/ZqSyncStandInVo';
-import { ZqStandInStores } from '../../../standin/ZqStandInStores';
 import { LabelSyncService } from './service/LabelSyncService';
 
-const LABELS = ZqStandInStores.label;
-
 /** The local adapter of the labels. */
-export class DBLabelSync extends DBRowSync<ZqSyncStandInVo> {
+export class DBLabelSync extends DBRowSync<ZqLabelVo> {
   constructor() {
-    super('zq_label', (label) => label.localId);
+    super('zq_label', (label) => label.labelId);
   }
 
-  override getLocalListSync(
+  override async getLocalListSync(
     userId: number,
     { beforeId = null }: ZqSyncPageOptions = {},
-  ): Promise<ZqSyncStandInVo[]> {
-    return LabelSyncService.getLabelListSync(userId, beforeId);
+  ): Promise<ZqLabelVo[]> {
+    const rows = await LabelSyncService.getLabelListSync(userId, beforeId);
+    return rows.map((row) => ZqLabelVo.fromDB(row));
   }
 
-  override findLocal(userId: number, label: ZqSyncStandInVo): Promise<ZqSyncStandInVo | null> {
-    if (label.localId !== null) return LABELS.get(label.localId);
-    if (label.serverId !== null) return LABELS.getByServer(userId, label.serverId);
+  override findLocal(userId: number, label: ZqLabelVo): Promise<ZqLabelVo | null> {
+    if (label.labelId !== null) return ZqLabelProvider.getLabel(label.labelId);
+    if (label.serverId !== null) return ZqLabelProvider.getLabelByServer(userId, label.serverId);
     return Promise.resolve(null);
   }
 
-  override saveLocal(userId: number, label: ZqSyncStandInVo): Promise<ZqSyncStandInVo> {
-    return LABELS.merge(userId, label);
+  override saveLocal(userId: number, label: ZqLabelVo): Promise<ZqLabelVo> {
+    return ZqLabelProvider.mergeLabel(userId, label);
   }
 
-  override saveCloud(userId: number, label: ZqSyncStandInVo): Promise<ZqSyncStandInVo> {
-    return LABELS.merge(userId, label);
+  override saveCloud(userId: number, label: ZqLabelVo): Promise<ZqLabelVo> {
+    return ZqLabelProvider.mergeLabel(userId, label);
   }
 }

@@ -1,14 +1,10 @@
-import type { ZqSyncStandInVo } from '../../../../standin/ZqSyncStandInVo';
-import { ZqStandInStores } from '../../../../standin/ZqStandInStores';
+import { Label } from '../../../../../plan/label/dao/model/Label';
 import { SyncRowSql } from '../../../../base/dao/helper/SyncRowSql';
 
 /** The sync SQL of `zq_label`. */
 export class LabelSyncHelper {
   /** The user's changed labels, system ones left out; one page. */
-  static async getLabelListSync(
-    userId: number,
-    beforeId: number | null,
-  ): Promise<ZqSyncStandInVo[]> {
+  static async getLabelListSync(userId: number, beforeId: number | null): Promise<Label[]> {
     const rows = await SyncRowSql.changedRows(
       'zq_label',
       [
@@ -17,6 +13,6 @@ export class LabelSyncHelper {
       ],
       beforeId,
     );
-    return rows.map((row) => ZqStandInStores.label.record(row));
+    return rows.map((row) => Label.fromJson(row));
   }
 }
