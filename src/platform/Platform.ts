@@ -20,6 +20,7 @@ import type { SecureStore } from './secure/SecureStore';
 import type { SqlDriver } from './sql/SqlDriver';
 import type { VideoTranscoder } from './transcoder/VideoTranscoder';
 import type { WeChatSdk } from './wechat/WeChatSdk';
+import type { WebViewHostFactory } from './webview/WebViewHostFactory';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
 export interface Platform {
@@ -47,6 +48,8 @@ export interface Platform {
   exifReader?: ExifReader;
   /** The app's local web servers; without them the 3-D pages cannot be served. */
   localServer?: LocalHttpServer;
+  /** Hosts of the local server's pages (the 3-D scene); without them no 3-D page is shown. */
+  webViews?: WebViewHostFactory;
   /** The model data files; the web loads them after start-up, so they come later. */
   modelFiles?: ModelFiles;
 }

@@ -13,6 +13,7 @@ import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
 import { FakeVideoTranscoder } from './transcoder/fake/FakeVideoTranscoder';
 import { FakeWeChatSdk } from './wechat/fake/FakeWeChatSdk';
+import { FakeWebViewHostFactory } from './webview/fake/FakeWebViewHostFactory';
 
 /** A platform whose parts tests can drive: the clock, the network and the stores are fakes. */
 export interface FakePlatform extends Platform {
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   wechat: FakeWeChatSdk;
   screenOrientation: FakeScreenOrientation;
   exifReader: FakeExifReader;
+  webViews: FakeWebViewHostFactory;
 }
 
 /** Fresh fakes for one test file; SQLite is the real engine on in-memory databases. */
@@ -49,5 +51,6 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     wechat: new FakeWeChatSdk(),
     screenOrientation: new FakeScreenOrientation(),
     exifReader: new FakeExifReader(),
+    webViews: new FakeWebViewHostFactory(),
   };
 }

@@ -20,6 +20,7 @@ import { WebCryptoSecureStore } from './secure/web/WebCryptoSecureStore';
 import { WorkerSqlDriver } from './sql/web/WorkerSqlDriver';
 import { UnavailableVideoTranscoder } from './transcoder/standin/UnavailableVideoTranscoder';
 import { AbsentWeChatSdk } from './wechat/standin/AbsentWeChatSdk';
+import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory';
 
 /** The adapters of the browser and the Android web view. */
 export function webPlatform(): Platform {
@@ -47,5 +48,6 @@ export function webPlatform(): Platform {
     screenOrientation: new BrowserScreenOrientation(),
     exifReader: new ExifrExifReader(),
     localServer: new ServiceWorkerLocalHttpServer(),
+    webViews: new IframeWebViewHostFactory(),
   } satisfies Platform;
 }

@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import type { WebViewHostEvent } from '../WebViewHost';
+import { IframeWebViewHost } from './IframeWebViewHost';
+
+const BASE = 'http://localhost:31959';
+
+describe('IframeWebViewHost', () => {
+  let host: IframeWebViewHost;
+  afterEach(() => host.dispose());
+
+  function setUp() {
+    host = new IframeWebViewHost(document.body, BASE);
+    const calls: unknown[] = [];
+    const events: WebViewHostEvent[] = [];
+    host.installHandler('tap', (args) => calls.push(args));
+    host.onEvent((e) => events.push(e));
+    return { calls, events };
+  }
+
+  const deliver = (data: unknown, source: Window | null, origin = BASE) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+
+  it('sandboxes the frame without top navigation, pop-ups or dialogs', () => {
+    setUp();
+    expect(host.frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+  });
+
+  it.each([
+    ['the frame at the local origin', 'frame', BASE, 1],
+    ['another window', 'other', BASE, 0],
+    ['no window', 'none', BASE, 0],
+    ['a wrong origin', 'frame', 'http://localhost:31960', 0],
+  ])('takes page messages only from %s', (_, from, origin, count) => {
+    const { calls } = setUp();
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    const source =
+      from === 'frame' ? host.frame.contentWindow : from === 'other' ? other.contentWindow : null;
+    deliver({ zqBridge: 'event', handler: 'tap', args: [1] }, source, origin);
+    expect(calls).toHaveLength(count);
+    other.remove();
+  });
+
+  it('drops unknown handlers and bad shapes, reports alerts and console lines', () => {
+    const { calls, events } = setUp();
+    const frame = host.frame.contentWindow;
+    deliver({ zqBridge: 'event', handler: 'nobody', args: [] }, frame);
+    deliver({ zqBridge: 'event', handler: 'tap', args: 'x' }, frame);
+    deliver({ zqBridge: 'alert', message: '提示' }, frame);
+    deliver({ zqBridge: 'console', level: 'warn', message: 'w' }, frame);
+    expect(calls).toEqual([]);
+    expect(events).toEqual([
+      { kind: 'alert', message: '提示' },
+      { kind: 'console', level: 'warn', message: 'w' },
+    ]);
+  });
+
+  it('refuses to load an address outside the local server', () => {
+    const { events } = setUp();
+    host.load('http://localhost:31959@other.host/');
+    expect(events).toEqual([
+      { kind: 'navigationRefused', url: 'http://localhost:31959@other.host/' },
+    ]);
+    expect(host.frame.getAttribute('src')).toBeNull();
+  });
+});

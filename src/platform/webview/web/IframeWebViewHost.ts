@@ -1,0 +1,129 @@
+import { readPageToAppMessage } from '../bridgeProtocol';
+import type { AppToPageMessage, BridgeCallMessage } from '../bridgeProtocol';
+import { isLocalServerUrl } from '../isLocalServerUrl';
+import type { WebViewHost, WebViewHostEvent, WebViewPageHandler } from '../WebViewHost';
+
+/**
+ * A local-server page in an `<iframe>`, talked to by `postMessage` only. The frame may run scripts
+ * but not navigate the app, open windows or show dialogs. Messages count only from the frame's
+ * window at the local server's origin; every load is checked, and a page outside the local server
+ * is replaced by the last allowed one.
+ */
+export class IframeWebViewHost implements WebViewHost {
+  readonly frame: HTMLIFrameElement;
+  private readonly _origin: string;
+  private readonly _handlers = new Map<string, WebViewPageHandler>();
+  private readonly _listeners = new Set<(event: WebViewHostEvent) => void>();
+  private _allowedUrl: string | null = null;
+  private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
+  private readonly _onLoad = (): void => this._checkLoad();
+
+  constructor(
+    container: HTMLElement,
+    private readonly _allowedBase: string,
+  ) {
+    this._origin = new URL(_allowedBase).origin;
+    const frame = container.ownerDocument.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    frame.setAttribute('allow', '');
+    frame.style.border = '0';
+    frame.style.width = '100%';
+    frame.style.height = '100%';
+    frame.style.background = 'transparent';
+    frame.addEventListener('load', this._onLoad);
+    container.ownerDocument.defaultView?.addEventListener('message', this._onMessage);
+    container.appendChild(frame);
+    this.frame = frame;
+  }
+
+  load(url: string): void {
+    if (!isLocalServerUrl(url, this._allowedBase)) {
+      this._emit({ kind: 'navigationRefused', url });
+      return;
+    }
+    this._allowedUrl = url;
+    this.frame.src = url;
+  }
+
+  reload(): void {
+    if (this._allowedUrl !== null) this.frame.src = this._allowedUrl;
+  }
+
+  send(call: BridgeCallMessage): void {
+    this._post(call);
+  }
+
+  installHandler(name: string, handler: WebViewPageHandler): void {
+    this._handlers.set(name, handler);
+  }
+
+  removeHandler(name: string): void {
+    this._handlers.delete(name);
+  }
+
+  pause(): void {
+    this._post({ zqBridge: 'pause' });
+  }
+
+  resume(): void {
+    this._post({ zqBridge: 'resume' });
+  }
+
+  onEvent(listener: (event: WebViewHostEvent) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.frame.ownerDocument.defaultView?.removeEventListener('message', this._onMessage);
+    this.frame.removeEventListener('load', this._onLoad);
+    this._handlers.clear();
+    this._listeners.clear();
+    this.frame.remove();
+  }
+
+  private _post(message: AppToPageMessage): void {
+    this.frame.contentWindow?.postMessage(message, this._origin);
+  }
+
+  private _emit(event: WebViewHostEvent): void {
+    for (const listener of [...this._listeners]) listener(event);
+  }
+
+  private _receive(event: MessageEvent): void {
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    if (event.origin !== this._origin) return;
+    const message = readPageToAppMessage(event.data);
+    if (message === null) return;
+    switch (message.zqBridge) {
+      case 'event':
+        this._handlers.get(message.handler)?.(message.args);
+        return;
+      case 'alert':
+        this._emit({ kind: 'alert', message: message.message });
+        return;
+      case 'console':
+        this._emit({ kind: 'console', level: message.level, message: message.message });
+    }
+  }
+
+  /** The address the frame shows now; unreadable (another origin) counts as outside. */
+  private _frameUrl(): string | null {
+    try {
+      return this.frame.contentWindow?.location.href ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private _checkLoad(): void {
+    if (this._allowedUrl === null) return;
+    const url = this._frameUrl();
+    if (url !== null && isLocalServerUrl(url, this._allowedBase)) {
+      this._emit({ kind: 'loaded', url });
+      return;
+    }
+    this._emit({ kind: 'navigationRefused', url: url ?? '' });
+    this.frame.src = this._allowedUrl;
+  }
+}
