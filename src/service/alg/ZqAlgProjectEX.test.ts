@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZqEmiProvider } from '../../alg/emi/provider/ZqEmiProvider';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import { installZqHgtProvider } from '../../native/hgt/ZqHgtProvider';
@@ -75,6 +76,25 @@ describe('where-to-stand tracks', () => {
     expect(track.every((x) => x.timestamp === now)).toBe(true);
     const lons = morning.map((x) => Number(x.lon));
     expect(lons.slice(0, -1)).toEqual([...lons.slice(0, -1)].sort((a, b) => a - b));
+  });
+
+  it('marks galaxy points outside the night as virtual 0 (by their first-pass time)', async () => {
+    installZqHgtProvider(FakeTerrain.flat(50));
+    const [start, end] = day(2024, 7, 10);
+    const r = await rig.facade.getOriginLocusToGalaxy(start, end, LON, LAT, 50, 300);
+    const nightStart =
+      ZqEmiProvider.getNightStart(start, end, LON, LAT, 50)?.dateTime.getTime() ?? NaN;
+    const nightEnd = ZqEmiProvider.getNightEnd(start, end, LON, LAT, 50)?.dateTime.getTime() ?? NaN;
+    const track = (r.data ?? []).flat().filter((x) => x.level === 2 && x.az !== null);
+    // The second pass moves a point by seconds to minutes; away from the night's bounds that keeps its mark.
+    const margin = 1800000;
+    const flags = track
+      .map((x) => [x.ifVirtual, Date.parse(String(x.dateTime))] as const)
+      .filter(([, t]) => Math.abs(t - nightStart) > margin && Math.abs(t - nightEnd) > margin)
+      .map(([got, t]) => [got, t < nightStart && t > nightEnd ? 0 : 1]);
+    expect(flags.length).toBeGreaterThan(0);
+    expect(flags.every(([got, want]) => got === want)).toBe(true);
+    expect(flags.some(([got]) => got === 0) && flags.some(([got]) => got === 1)).toBe(true);
   });
 
   it('fails without terrain heights and caches nothing', async () => {
