@@ -5,7 +5,9 @@ import type { ReactElement } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { Global } from '../global/Global';
+import { ZqToastLayer } from './component/common/ZqToastLayer';
 import { ZqTouchIndicator } from './component/common/ZqTouchIndicator';
+import { UxUtils } from './component/common/UxUtils';
 import type { ZqAuthType } from './config/ZqAuthType';
 import { ZqState } from './redux/ZqState';
 import type { ZqStore } from './redux/ZqStore';
@@ -53,6 +55,7 @@ function TouchIndicatedHost(props: { navigator: ZqNavigator }): ReactElement {
   return (
     <ZqTouchIndicator enabled={enabled}>
       <ZqNavigatorHost navigator={props.navigator} />
+      <ZqToastLayer />
     </ZqTouchIndicator>
   );
 }
@@ -66,7 +69,10 @@ export function ZqApp(props: { firstRun: boolean; storeReady: Promise<unknown> }
   const [store, setStore] = useState<ZqStore>(createBootStore);
   useEffect(() => {
     setRootNavigator(navigator);
-    if (window.__zqE2e !== undefined) window.__zqE2e.navigator = navigator;
+    if (window.__zqE2e !== undefined) {
+      window.__zqE2e.navigator = navigator;
+      window.__zqE2e.uxUtils = UxUtils;
+    }
     return () => setRootNavigator(null);
   }, [navigator]);
   useEffect(() => {

@@ -12,6 +12,18 @@ export interface E2eNavigator {
   readonly routes: readonly { readonly name: string | null }[];
 }
 
+/** The modal helpers as end-to-end tests call them (texts for content). */
+export interface E2eUxUtils {
+  showToast(text: string, timeInSec?: number): void;
+  alertDialog(options?: {
+    title?: string;
+    content?: string;
+    showCancel?: boolean;
+  }): Promise<boolean>;
+  showLoadingDialog(options?: { text?: string }): { cancel(): void };
+  showModalBottomSheet(builder: () => string): Promise<unknown>;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -29,6 +41,8 @@ export interface E2eHook {
   startWebServers(): Promise<void>;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
+  /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
+  uxUtils?: E2eUxUtils;
 }
 
 declare global {

@@ -1,0 +1,185 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fake';
+import type { FakePlatform } from '../../../../platform/fake';
+import { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
+import { ZqRoute } from '../../route/navigator/ZqRoute';
+import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { UxUtils } from './UxUtils';
+import { ZqToastLayer } from './ZqToastLayer';
+
+let fake: FakePlatform;
+let nav: ZqNavigator;
+beforeEach(() => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  nav = new ZqNavigator(
+    (s) =>
+      new ZqRoute({
+        settings: s,
+        kind: 'page',
+        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
+        build: () => <button type="button">{s.name}</button>,
+      }),
+  );
+  void nav.pushNamed('/');
+  setRootNavigator(nav);
+  render(
+    <>
+      <ZqNavigatorHost navigator={nav} />
+      <ZqToastLayer />
+    </>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  setRootNavigator(null);
+});
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    fake.clock.advance(ms);
+    await Promise.resolve();
+  });
+}
+
+const toastText = (): string | null => document.querySelector('.zq-toast')?.textContent ?? null;
+
+describe('toast', () => {
+  it('shows one at a time, the newer for 3 s from its own start', async () => {
+    act(() => UxUtils.showToast('一'));
+    await advance(2000);
+    act(() => UxUtils.showToast('二'));
+    expect(document.querySelectorAll('.zq-toast')).toHaveLength(1);
+    expect(toastText()).toBe('二');
+    await advance(2999);
+    expect(toastText()).toBe('二');
+    await advance(1);
+    expect(toastText()).toBeNull();
+  });
+
+  it('lets taps through to the page', () => {
+    act(() => UxUtils.showToast('提示'));
+    let tapped = 0;
+    const button = screen.getByRole('button', { name: '/' });
+    button.addEventListener('click', () => tapped++);
+    fireEvent.click(button);
+    expect(tapped).toBe(1);
+    expect(toastText()).toBe('提示');
+  });
+});
+
+describe('alertDialog', () => {
+  it.each([
+    { press: '确定', result: true },
+    { press: '取消', result: false },
+    { press: 'barrier', result: false },
+  ])('$press gives $result', async ({ press, result }) => {
+    let answer: boolean | null = null;
+    act(() => void UxUtils.alertDialog({ content: '删除？' }).then((r) => (answer = r)));
+    expect(screen.getByRole('heading').textContent).toBe('提示');
+    await act(async () => {
+      if (press === 'barrier') fireEvent.click(document.querySelector('.zq-barrier') as Element);
+      else fireEvent.click(screen.getByRole('button', { name: press }));
+      await Promise.resolve();
+    });
+    expect(answer).toBe(result);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('without cancel shows the confirm button only', () => {
+    act(() => void UxUtils.alertDialog({ title: '标题', showCancel: false }));
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('标题');
+  });
+});
+
+describe('bottom sheets', () => {
+  it('closes with nothing on a barrier tap and leaves the page painted', async () => {
+    let limit = 0;
+    let result: unknown = 'open';
+    act(
+      () =>
+        void UxUtils.showModalBottomSheet((_close, limits) => {
+          limit = limits.maxHeight;
+          return '内容';
+        }).then((r) => (result = r)),
+    );
+    expect(limit).toBe(window.innerHeight - 10 - 24);
+    await advance(250);
+    expect(document.querySelector<HTMLElement>('.zq-route')?.hidden).toBe(false);
+    await act(async () => {
+      fireEvent.click(document.querySelector('.zq-barrier') as Element);
+      await Promise.resolve();
+    });
+    expect(result).toBeUndefined();
+  });
+
+  it('an action sheet closes with its item value or with nothing on "取消"', async () => {
+    const results: unknown[] = [];
+    for (const press of ['删除', '取消']) {
+      act(
+        () =>
+          void UxUtils.showActionModalBottomSheet<string>(
+            (close) => (
+              <button type="button" onClick={() => close('delete')}>
+                删除
+              </button>
+            ),
+            { title: '标题' },
+          ).then((r) => results.push(r)),
+      );
+      expect(document.querySelector('.zq-sheet-drag-bar')).toBeNull();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: press }));
+        await Promise.resolve();
+      });
+      await advance(250);
+    }
+    expect(results).toEqual(['delete', undefined]);
+  });
+});
+
+describe('loading dialog', () => {
+  const spinnerShown = (): string | undefined =>
+    document.querySelector<HTMLElement>('.zq-delayed')?.dataset.shown;
+
+  it('dims at once, shows the spinner after 1.5 s, and ignores the barrier', async () => {
+    act(() => void UxUtils.showLoadingDialog({ text: '加载中' }));
+    expect(nav.top?.name).toBe('globalLoadingDialog');
+    expect(spinnerShown()).toBe('false');
+    fireEvent.click(document.querySelector('.zq-barrier') as Element);
+    await advance(1499);
+    expect(spinnerShown()).toBe('false');
+    await advance(1);
+    expect(spinnerShown()).toBe('true');
+    expect(nav.top?.name).toBe('globalLoadingDialog');
+  });
+
+  it('cancel within 1.5 s closes it before any spinner', async () => {
+    let loading: { cancel(): void } | null = null;
+    act(() => void (loading = UxUtils.showLoadingDialog()));
+    await advance(500);
+    act(() => loading?.cancel());
+    expect(nav.routes).toHaveLength(1);
+    expect(spinnerShown()).toBe('false');
+  });
+
+  it('cancel removes it from beneath a newer route, once, and never another route', () => {
+    let loading: { cancel(): void } | null = null;
+    act(() => void (loading = UxUtils.showLoadingDialog()));
+    act(() => void nav.pushNamed('/next'));
+    act(() => loading?.cancel());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/next']);
+    act(() => loading?.cancel());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/next']);
+
+    act(() => void (loading = UxUtils.showLoadingDialog()));
+    act(() => nav.handleSystemBack());
+    act(() => loading?.cancel());
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/next']);
+  });
+});

@@ -1,0 +1,224 @@
+import type { ReactNode } from 'react';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqRouteSettings } from '../../route/navigator/ZqRoute';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import type { ProgressStream } from '../ProgressEvent';
+import { ZqProgressIndicator } from '../ZqProgressIndicator';
+import { closeRoute } from './closeRoute';
+import { toastService } from './toastService';
+import { ZqAlertDialog } from './ZqAlertDialog';
+import { DRAG_BAR_HEIGHT, ZqBottomSheetContainer } from './ZqBottomSheetContainer';
+
+/** Closes the dialog or sheet that a builder draws, with its result. */
+export type ZqClose<T> = (result?: T) => void;
+
+/** The size a sheet's builder may fill. */
+export interface ZqSheetLimits {
+  readonly maxHeight: number;
+}
+
+const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.3)';
+const SHEET_BARRIER = 'rgba(0, 0, 0, 0.6)';
+const SHEET_BACKGROUND = '#1c1c1e';
+/** Room kept above a sheet besides the status bar. */
+const SHEET_TOP_GAP = 10;
+
+export interface ZqDialogOptions {
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  routeSettings?: ZqRouteSettings;
+}
+
+export interface ZqSheetOptions {
+  backgroundColor?: string;
+  barrierColor?: string;
+  dragBar?: boolean;
+  enableDrag?: boolean;
+  expand?: boolean;
+  flex?: boolean;
+  isDismissible?: boolean;
+  topRadius?: number;
+}
+
+/** Closes a shown loading dialog. */
+export interface LoadingDialogController {
+  cancel(): void;
+}
+
+function available(): number {
+  return typeof window === 'undefined' ? 844 : window.innerHeight;
+}
+
+/** The app-wide toast, dialogs, sheets and loading dialog; dialogs and sheets are routes. */
+export class UxUtils {
+  /** A centred text toast for `timeInSec` seconds, replacing the one on screen. */
+  static showToast(text: string, timeInSec = 3): void {
+    toastService.show(text, timeInSec * 1000);
+  }
+
+  /** Pushes a dialog over a barrier; a barrier tap closes it (with nothing) when dismissible. */
+  static showDialog<T>(
+    builder: (close: ZqClose<T>) => ReactNode,
+    options: ZqDialogOptions = {},
+  ): Promise<T | undefined> {
+    const navigator = rootNavigator();
+    const dismissible = options.barrierDismissible ?? true;
+    const route: ZqRoute<T> = new ZqRoute<T>({
+      settings: options.routeSettings,
+      kind: 'modal',
+      transition: { enter: 'dialog', durationMs: 150, easing: 'linear' },
+      build: () => {
+        const close: ZqClose<T> = (result) => closeRoute(navigator, route as ZqRoute, result);
+        return (
+          <div className="zq-modal zq-dialog-layer">
+            <div
+              className="zq-barrier"
+              aria-label={dismissible ? '关闭' : undefined}
+              style={{ background: options.barrierColor ?? DIALOG_BARRIER }}
+              onClick={dismissible ? () => close() : undefined}
+            />
+            <div className="zq-dialog-box">{builder(close)}</div>
+          </div>
+        );
+      },
+    });
+    return navigator.push(route);
+  }
+
+  /** The confirm dialog: true for "确定", false for "取消" or a barrier tap. */
+  static async alertDialog(
+    options: {
+      title?: ReactNode;
+      content?: ReactNode;
+      okChild?: ReactNode;
+      cancelChild?: ReactNode;
+      showCancel?: boolean;
+    } = {},
+  ): Promise<boolean> {
+    const result = await UxUtils.showDialog<boolean>((close) => (
+      <ZqAlertDialog
+        title={options.title ?? '提示'}
+        content={options.content}
+        okChild={options.okChild}
+        cancelChild={options.cancelChild}
+        showCancel={options.showCancel ?? true}
+        onOk={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ));
+    return result ?? false;
+  }
+
+  /**
+   * Pushes a sheet that slides up from the bottom. The builder's height limit leaves the drag
+   * bar's 24 out; a drag or a barrier tap closes it with nothing.
+   */
+  static showModalBottomSheet<T>(
+    builder: (close: ZqClose<T>, limits: ZqSheetLimits) => ReactNode,
+    options: ZqSheetOptions = {},
+  ): Promise<T | undefined> {
+    const navigator = rootNavigator();
+    const dragBar = options.dragBar ?? true;
+    const expand = options.expand ?? false;
+    const route: ZqRoute<T> = new ZqRoute<T>({
+      kind: 'modal',
+      transition: { enter: 'sheet', durationMs: 250, easing: 'cubic-bezier(0, 0, 0.2, 1)' },
+      build: () => {
+        const close: ZqClose<T> = (result) => closeRoute(navigator, route as ZqRoute, result);
+        const maxHeight = available() - SHEET_TOP_GAP - (dragBar ? DRAG_BAR_HEIGHT : 0);
+        return (
+          <div className="zq-modal zq-sheet-layer">
+            <div
+              className="zq-barrier"
+              style={{ background: options.barrierColor ?? SHEET_BARRIER }}
+              onClick={(options.isDismissible ?? true) ? () => close() : undefined}
+            />
+            <ZqBottomSheetContainer
+              background={options.backgroundColor ?? SHEET_BACKGROUND}
+              topRadius={options.topRadius ?? 16}
+              dragBar={dragBar}
+              enableDrag={options.enableDrag ?? true}
+              expand={expand}
+              onDragClose={() => close()}
+            >
+              <div
+                className="zq-sheet-content"
+                data-fill={expand ? 'expand' : options.flex === true ? 'flex' : 'natural'}
+              >
+                {builder(close, { maxHeight })}
+              </div>
+            </ZqBottomSheetContainer>
+          </div>
+        );
+      },
+    });
+    return navigator.push(route);
+  }
+
+  /** The action sheet: a card with the title and the builder's items, and a "取消" card. */
+  static showActionModalBottomSheet<T>(
+    builder: (close: ZqClose<T>) => ReactNode,
+    options: { isDismissible?: boolean; title?: ReactNode } = {},
+  ): Promise<T | undefined> {
+    return UxUtils.showModalBottomSheet<T>(
+      (close) => (
+        <div className="zq-action-sheet">
+          <div className="zq-action-card">
+            {options.title !== undefined ? (
+              <div className="zq-action-title">{options.title}</div>
+            ) : null}
+            <div className="zq-action-items">{builder(close)}</div>
+          </div>
+          <div className="zq-action-card">
+            <button type="button" className="zq-action-cancel" onClick={() => close()}>
+              取消
+            </button>
+          </div>
+        </div>
+      ),
+      {
+        backgroundColor: 'transparent',
+        topRadius: 0,
+        dragBar: false,
+        enableDrag: false,
+        expand: false,
+        flex: true,
+        isDismissible: options.isDismissible,
+      },
+    );
+  }
+
+  /**
+   * The loading dialog "globalLoadingDialog": the barrier at once, the spinner and its text
+   * after 1.5 s. `cancel` closes this dialog only, also from beneath newer routes, once.
+   */
+  static showLoadingDialog(
+    options: { text?: string; progressStream?: ProgressStream } = {},
+  ): LoadingDialogController {
+    const navigator: ZqNavigator = rootNavigator();
+    let route: ZqRoute | null = null;
+    void UxUtils.showDialog(
+      () => (
+        <ZqProgressIndicator
+          topGap={56}
+          size={26}
+          color="#fff"
+          text={options.text}
+          progressStream={options.progressStream}
+          delayMs={1500}
+        />
+      ),
+      { barrierDismissible: false, routeSettings: { name: 'globalLoadingDialog' } },
+    );
+    route = navigator.top;
+    let cancelled = false;
+    return {
+      cancel: () => {
+        if (cancelled || route === null) return;
+        cancelled = true;
+        closeRoute(navigator, route);
+      },
+    };
+  }
+}
