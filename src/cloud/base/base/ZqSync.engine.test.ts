@@ -3,7 +3,7 @@ import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqTimeoutException } from '../../../base/exception/ZqTimeoutException';
 import { ZqUnansweredException } from '../../../base/exception/ZqUnansweredException';
-import { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
+import { ZqLabelVo } from '../../../plan/label/model/ZqLabelVo';
 import { ApiSync } from '../consumer/ApiSync';
 import { DBSync } from '../dao/DBSync';
 import type { ZqSyncExpected, ZqSyncPageOptions } from '../dao/DBSync';
@@ -13,7 +13,7 @@ import type { ZqSyncRun } from './ZqSyncRun';
 const T0 = Date.UTC(2025, 3, 11);
 const run = { isCurrent: true, check: () => undefined, userId: 1 } as unknown as ZqSyncRun;
 
-type Rec = ZqSyncStandInVo;
+type Rec = ZqLabelVo;
 
 beforeAll(() => {
   const config = new ZqConfig();
@@ -21,9 +21,9 @@ beforeAll(() => {
   installZqConfig(config);
 });
 
-function rec(localId: number | null, save: number, values: Partial<Rec> = {}): Rec {
-  return Object.assign(new ZqSyncStandInVo('labelId'), {
-    localId,
+function rec(labelId: number | null, save: number, values: Partial<Rec> = {}): Rec {
+  return Object.assign(new ZqLabelVo(), {
+    labelId,
     save,
     status: 1,
     updateTime: new Date(T0),
@@ -41,22 +41,22 @@ class MemoryDB extends DBSync<Rec> {
 
   override getLocalListSync(_u: number, { beforeId = null }: ZqSyncPageOptions = {}) {
     const changed = [...this.rows.values()].filter(
-      (r) => r.save! <= 0 && r.save! > -3 && (beforeId === null || r.localId! < beforeId),
+      (r) => r.save! <= 0 && r.save! > -3 && (beforeId === null || r.labelId! < beforeId),
     );
-    changed.sort((a, b) => b.localId! - a.localId!);
+    changed.sort((a, b) => b.labelId! - a.labelId!);
     return Promise.resolve(changed.slice(0, 10).map(copy));
   }
   override findLocal(_u: number, r: Rec) {
     const row =
-      r.localId === null
+      r.labelId === null
         ? [...this.rows.values()].find((x) => x.serverId === r.serverId)
-        : this.rows.get(r.localId);
+        : this.rows.get(r.labelId);
     return Promise.resolve(row === undefined ? null : copy(row));
   }
   override saveCloud(_u: number, r: Rec) {
     this.stored.push(r);
-    r.localId ??= this.nextId++;
-    this.rows.set(r.localId, copy(r));
+    r.labelId ??= this.nextId++;
+    this.rows.set(r.labelId, copy(r));
     return Promise.resolve(r);
   }
   override saveCloudList(_u: number, list: readonly Rec[]) {
@@ -64,7 +64,7 @@ class MemoryDB extends DBSync<Rec> {
     return Promise.resolve(this.chunkAnswers.shift() ?? true);
   }
   override writeSave(_u: number, r: Rec, save: number, expected: ZqSyncExpected = r) {
-    const row = this.rows.get(r.localId!);
+    const row = this.rows.get(r.labelId!);
     const held =
       row !== undefined &&
       row.save === expected.save &&
@@ -73,17 +73,17 @@ class MemoryDB extends DBSync<Rec> {
     return Promise.resolve(held);
   }
   override writeServerId(_u: number, r: Rec, serverId: number) {
-    const row = this.rows.get(r.localId!);
+    const row = this.rows.get(r.labelId!);
     if (row !== undefined) row.serverId = serverId;
     return Promise.resolve(row !== undefined);
   }
   override localIdOf(r: Rec) {
-    return r.localId;
+    return r.labelId;
   }
 }
 
 function copy(r: Rec): Rec {
-  return Object.assign(new ZqSyncStandInVo('labelId'), r);
+  return Object.assign(new ZqLabelVo(), r);
 }
 
 class MemoryApi extends ApiSync<Rec> {

@@ -21,7 +21,7 @@ import { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqBasicModelVo } from '../../../plan/model/basic/model/ZqBasicModelVo';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
-import { ZqSyncStandInVo } from '../../standin/ZqSyncStandInVo';
+import { ZqAlbumVo } from '../../../plan/album/base/model/ZqAlbumVo';
 import type { ApiSync } from './ApiSync';
 
 const USER = 52;
@@ -47,16 +47,16 @@ function label(name: string): ZqLabelVo {
   });
 }
 
-/** A new local record of a stand-in kind: content, no server id. */
-function local(idKey: string, name: string): ZqSyncStandInVo {
-  const vo = new ZqSyncStandInVo(idKey);
-  vo.fields = { name, initFlag: 1 };
-  vo.status = 1;
-  vo.updateTime = new Date(bed.clock.nowMs());
-  return vo;
+/** A new local album: content, no server id. */
+function local(_idKey: string, name: string): ZqAlbumVo {
+  return Object.assign(new ZqAlbumVo(), {
+    name,
+    status: 1,
+    updateTime: new Date(bed.clock.nowMs()),
+  });
 }
 
-const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqSyncStandInVo>, string, string][] = [
+const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqAlbumVo>, string, string][] = [
   ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
 ];
 
@@ -66,12 +66,12 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
     const added = await api.addCloud(record);
     expect(added).toBe(record);
     expect(record.serverId).toBeGreaterThan(0);
-    expect(record.fields['ownerFlag']).toBe(1);
+    expect(record.ownerFlag).toBe(1);
     const listed = await api.getCloudListSync(EPOCH);
-    expect(listed.map((r) => [r.serverId, r.fields['name'], r.status, r.save])).toEqual([
+    expect(listed.map((r) => [r.serverId, r.name, r.status, r.save])).toEqual([
       [record.serverId, '机位', 1, 1],
     ]);
-    record.fields['name'] = '新机位';
+    record.name = '新机位';
     expect(await api.modifyCloud(record)).toBe(true);
     expect(bed.sync.records(kind, USER)[0]['name']).toBe('新机位');
     bed.clock.advance(60_000);

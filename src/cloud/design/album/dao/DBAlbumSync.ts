@@ -1,35 +1,35 @@
+import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqAlbumProvider } from '../../../../plan/album/base/provider/ZqAlbumProvider';
 import { DBRowSync } from '../../../base/dao/DBRowSync';
 import type { ZqSyncPageOptions } from '../../../base/dao/DBSync';
-import type { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
-import { ZqStandInStores } from '../../../standin/ZqStandInStores';
 import { AlbumSyncService } from './service/AlbumSyncService';
 
-const ALBUMS = ZqStandInStores.album;
-
 /** The local adapter of the albums. */
-export class DBAlbumSync extends DBRowSync<ZqAlbumStandInVo> {
+export class DBAlbumSync extends DBRowSync<ZqAlbumVo> {
   constructor() {
-    super('zq_album', (album) => album.localId);
+    super('zq_album', (album) => album.albumId);
   }
 
-  override getLocalListSync(
+  override async getLocalListSync(
     userId: number,
     { beforeId = null }: ZqSyncPageOptions = {},
-  ): Promise<ZqAlbumStandInVo[]> {
-    return AlbumSyncService.getAlbumListSync(userId, beforeId);
+  ): Promise<ZqAlbumVo[]> {
+    const rows = await AlbumSyncService.getAlbumListSync(userId, beforeId);
+    return rows.map((row) => ZqAlbumVo.fromDB(row));
   }
 
-  override findLocal(userId: number, album: ZqAlbumStandInVo): Promise<ZqAlbumStandInVo | null> {
-    if (album.localId !== null) return ALBUMS.get(album.localId);
-    if (album.serverId !== null) return ALBUMS.getByServer(userId, album.serverId, album.exploreId);
+  override findLocal(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo | null> {
+    if (album.albumId !== null) return ZqAlbumProvider.getAlbum(album.albumId);
+    if (album.serverId !== null)
+      return ZqAlbumProvider.getAlbumByServer(userId, album.serverId, album.exploreId);
     return Promise.resolve(null);
   }
 
-  override saveLocal(userId: number, album: ZqAlbumStandInVo): Promise<ZqAlbumStandInVo> {
-    return ALBUMS.merge(userId, album);
+  override saveLocal(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
+    return ZqAlbumProvider.mergeAlbum(userId, album);
   }
 
-  override saveCloud(userId: number, album: ZqAlbumStandInVo): Promise<ZqAlbumStandInVo> {
-    return ALBUMS.merge(userId, album);
+  override saveCloud(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
+    return ZqAlbumProvider.mergeAlbum(userId, album);
   }
 }

@@ -3,21 +3,18 @@ import { ZqSync } from '../../../base/base/ZqSync';
 import { isTransientFailure } from '../../../base/base/ZqSyncFailure';
 import { syncGuard } from '../../../base/base/ZqSyncGuard';
 import type { ZqSyncItemOutcome } from '../../../base/base/ZqSyncLoadResult';
-import { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
-import type { ZqGalleryStandInVo } from '../../../standin/ZqGalleryStandInVo';
+import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ApiAlbumGallerySync } from '../consumer/ApiAlbumGallerySync';
 import { DBAlbumGallerySync } from '../dao/DBAlbumGallerySync';
 
 /** The album with only one of its links, for the narrow write of that link. */
-function withLink(album: ZqAlbumStandInVo, entry: ZqGalleryStandInVo): ZqAlbumStandInVo {
-  const one = new ZqAlbumStandInVo();
-  one.localId = album.localId;
-  one.galleries = [entry];
-  return one;
+function withLink(album: ZqAlbumVo, entry: ZqGalleryVo): ZqAlbumVo {
+  return Object.assign(new ZqAlbumVo(), { albumId: album.albumId, galleries: [entry] });
 }
 
 /** The sync kind of the albums' snapshot links. */
-export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
+export class ZqAlbumGallerySync extends ZqSync<ZqAlbumVo> {
   constructor() {
     super(
       'design_album_gallery',
@@ -30,10 +27,7 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
   }
 
   /** Stores the links of a live own album in the cloud at once; an album stored in part is partial. */
-  override async doSyncLoadItem(
-    userId: number,
-    album: ZqAlbumStandInVo,
-  ): Promise<ZqSyncItemOutcome> {
+  override async doSyncLoadItem(userId: number, album: ZqAlbumVo): Promise<ZqSyncItemOutcome> {
     album.exploreId ??= 0;
     if (
       album.ownerFlag !== 1 ||
@@ -43,7 +37,7 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
     )
       return 'refused';
     const stored = await this.dbSync.saveCloud(userId, album);
-    return stored.incomplete ? 'partial' : 'done';
+    return DBAlbumGallerySync.isIncomplete(stored) ? 'partial' : 'done';
   }
 
   /**
@@ -51,16 +45,13 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumStandInVo> {
    * than true fails it), then each link marked in step while it still holds the lowered value. A failure
    * that may not have reached the server puts the counters back.
    */
-  protected override async pushItem(
-    userId: number,
-    album: ZqAlbumStandInVo,
-  ): Promise<ZqAlbumStandInVo> {
+  protected override async pushItem(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
     syncGuard(album.ownerFlag === 1 && (album.exploreId ?? 0) === 0 && album.status === 1);
     const found = await this.dbSync.findLocal(userId, album);
     if (found === null) throw new ZqException();
-    if (found.galleries.length === 0) return found;
-    const lowered: ZqGalleryStandInVo[] = [];
-    const before = new Map<ZqGalleryStandInVo, number>();
+    if (found.galleries === null || found.galleries.length === 0) return found;
+    const lowered: ZqGalleryVo[] = [];
+    const before = new Map<ZqGalleryVo, number>();
     for (const entry of found.galleries) {
       const save = entry.save ?? 0;
       if (await this.dbSync.writeSave(userId, withLink(found, entry), save - 1)) {

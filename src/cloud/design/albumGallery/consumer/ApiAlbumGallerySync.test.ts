@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { startSyncTestBed } from '../../../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../../../test/fake-api/syncTestBed';
-import { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
-import { ZqGalleryStandInVo } from '../../../standin/ZqGalleryStandInVo';
+import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ApiAlbumSync } from '../../album/consumer/ApiAlbumSync';
 import { ApiAlbumGallerySync } from './ApiAlbumGallerySync';
 
@@ -21,16 +21,15 @@ beforeEach(async () => {
   await bed.signIn(USER);
 });
 
-function link(serverId: number, status: number): ZqGalleryStandInVo {
-  const g = new ZqGalleryStandInVo();
-  g.serverId = serverId;
-  g.status = status;
-  return g;
+function link(serverId: number, status: number): ZqGalleryVo {
+  return Object.assign(new ZqGalleryVo(), { serverId, status });
 }
 
 describe('ApiAlbumGallerySync', () => {
   it('puts the links as a list under the album id and downloads removed links with status 0', async () => {
-    const album = await new ApiAlbumSync().addCloud(new ZqAlbumStandInVo());
+    const album = await new ApiAlbumSync().addCloud(
+      Object.assign(new ZqAlbumVo(), { name: '相册', status: 1 }),
+    );
     album.galleries = [link(11, 1), link(12, 1)];
     expect(await api.modifyCloud(album)).toBe(true);
     const put = bed.server.requests.at(-1)!;
@@ -45,12 +44,12 @@ describe('ApiAlbumGallerySync', () => {
     await api.modifyCloud(album);
     const [listed] = await api.getCloudListSync(since);
     expect(listed.serverId).toBe(album.serverId);
-    expect(listed.galleries.map((g) => [g.serverId, g.status])).toEqual([[12, 0]]);
+    expect((listed.galleries ?? []).map((g) => [g.serverId, g.status])).toEqual([[12, 0]]);
     expect((await api.getCloudListSync(EPOCH))[0].galleries).toHaveLength(2);
   });
 
   it('needs the album’s server id and has no add or delete', async () => {
-    const album = new ZqAlbumStandInVo();
+    const album = new ZqAlbumVo();
     await expect(api.modifyCloud(album)).rejects.toBeInstanceOf(ZqException);
     await expect(api.addCloud(album)).rejects.toBeInstanceOf(ZqException);
     await expect(api.deleteCloud(album)).rejects.toBeInstanceOf(ZqException);

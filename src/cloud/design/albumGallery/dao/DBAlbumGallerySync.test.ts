@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ZqException } from '../../../../base/exception/ZqException';
 import type { SqlValue } from '../../../../platform/sql/SqlDriver';
 import { startLocalSyncTestBed } from '../../../../../test/cloud/localSyncTestBed';
-import { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
-import { ZqGalleryStandInVo } from '../../../standin/ZqGalleryStandInVo';
+import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { DBAlbumGallerySync } from './DBAlbumGallerySync';
 
 const USER = 9;
@@ -27,16 +27,13 @@ function link(albumId: number, galleryId: number, save: number, status = 1): Pro
 }
 
 /** A downloaded album with links to the snapshots of the server ids. */
-function cloud(serverIds: (number | null)[]): ZqAlbumStandInVo {
-  const vo = new ZqAlbumStandInVo();
-  vo.serverId = 500;
-  vo.galleries = serverIds.map((serverId) => {
-    const entry = new ZqGalleryStandInVo();
-    entry.serverId = serverId;
-    entry.status = 1;
-    return entry;
+function cloud(serverIds: (number | null)[]): ZqAlbumVo {
+  return Object.assign(new ZqAlbumVo(), {
+    serverId: 500,
+    galleries: serverIds.map((serverId) =>
+      Object.assign(new ZqGalleryVo(), { serverId, status: 1 }),
+    ),
   });
-  return vo;
 }
 
 async function links(): Promise<SqlValue[][]> {
@@ -53,7 +50,7 @@ describe('the album whose links are pushed', () => {
     await link(first, inCloud, 0);
     await link(second, local, 0);
     const [picked] = await adapter.getLocalListSync(USER);
-    expect([picked.localId, picked.serverId, picked.save]).toEqual([first, 501, 0]);
+    expect([picked.albumId, picked.serverId, picked.save]).toEqual([first, 501, 0]);
     expect(await adapter.getLocalListSync(USER, { beforeId: first })).toEqual([]);
   });
 
@@ -76,7 +73,7 @@ describe('the album whose links are pushed', () => {
     await link(albumId, await snapshot(601), -3);
     const [picked] = await adapter.getLocalListSync(USER);
     const found = await adapter.findLocal(USER, picked);
-    expect(found.galleries.map((g) => g.serverId)).toEqual([600]);
+    expect(found.galleries?.map((g) => g.serverId)).toEqual([600]);
   });
 
   it("needs the album's local id to find its links", async () => {
@@ -114,7 +111,7 @@ describe('downloaded album links', () => {
       return;
     }
     const stored = await call;
-    expect(stored.incomplete).toBe(true);
+    expect(DBAlbumGallerySync.isIncomplete(stored)).toBe(true);
     expect((await links()).map(([, save]) => save)).toEqual([1, 1, 1, 1, 1]);
   });
 
@@ -124,7 +121,7 @@ describe('downloaded album links', () => {
     const fresh = await snapshot(601);
     await link(albumId, changed, 0, 0);
     const stored = await adapter.saveCloud(USER, cloud([600, 601]));
-    expect([stored.localId, stored.incomplete]).toEqual([albumId, false]);
+    expect([stored.albumId, DBAlbumGallerySync.isIncomplete(stored)]).toEqual([albumId, false]);
     expect(await links()).toEqual([
       [changed, 0],
       [fresh, 1],

@@ -1,47 +1,57 @@
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqLog } from '../../../../base/log/ZqLog';
+import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqAlbumProvider } from '../../../../plan/album/base/provider/ZqAlbumProvider';
+import { ZqAlbumGalleryVo } from '../../../../plan/album/gallery/model/ZqAlbumGalleryVo';
+import { ZqAlbumGalleryProvider } from '../../../../plan/album/gallery/provider/ZqAlbumGalleryProvider';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { DBSync } from '../../../base/dao/DBSync';
 import type { ZqSyncPageOptions } from '../../../base/dao/DBSync';
-import { ZqAlbumGalleryStandInStore as Links } from '../../../standin/ZqAlbumGalleryStandInStore';
-import type { ZqAlbumStandInVo } from '../../../standin/ZqAlbumStandInVo';
-import { ZqStandInStores } from '../../../standin/ZqStandInStores';
 import { AlbumGallerySyncService } from './service/AlbumGallerySyncService';
 
 /** Failed entries of a downloaded album, over all, from which the album fails. */
 const FAILED_LIMIT = 0.2;
 
+/** Downloaded albums whose links were stored in part. */
+const incomplete = new WeakSet<ZqAlbumVo>();
+
+function link(albumId: number, galleryId: number, save: number | null, status: number | null) {
+  return Object.assign(new ZqAlbumGalleryVo(), { albumId, galleryId, save, status });
+}
+
 /** The local adapter of the albums' snapshot links: an album whose `galleries` are its links. */
-export class DBAlbumGallerySync extends DBSync<ZqAlbumStandInVo> {
+export class DBAlbumGallerySync extends DBSync<ZqAlbumVo> {
+  /** Whether `saveCloud` stored the album's links in part (some could not be stored yet). */
+  static isIncomplete(album: ZqAlbumVo): boolean {
+    return incomplete.has(album);
+  }
+
   /** The album of the newest changed link, alone, or nothing. */
   override async getLocalListSync(
     userId: number,
     { beforeId = null }: ZqSyncPageOptions = {},
-  ): Promise<ZqAlbumStandInVo[]> {
+  ): Promise<ZqAlbumVo[]> {
     const album = await AlbumGallerySyncService.getAlbumSync(userId, beforeId);
     return album === null ? [] : [album];
   }
 
   /** The album with its changed links as `galleries`; the album needs its local id. */
-  override async findLocal(userId: number, album: ZqAlbumStandInVo): Promise<ZqAlbumStandInVo> {
-    if (album.localId === null) throw new ZqException();
-    album.galleries = await AlbumGallerySyncService.getAlbumGalleryListSync(userId, album.localId);
+  override async findLocal(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
+    if (album.albumId === null) throw new ZqException();
+    album.galleries = await AlbumGallerySyncService.getAlbumGalleryListSync(userId, album.albumId);
     return album;
   }
 
   /** Writes each entry's `save` and `status` into its link; a failing entry is skipped. */
-  override async saveLocal(_userId: number, album: ZqAlbumStandInVo): Promise<ZqAlbumStandInVo> {
-    const albumId = album.localId;
+  override async saveLocal(_userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
+    const albumId = album.albumId;
     if (albumId === null) throw new ZqException();
-    for (const entry of album.galleries) {
+    for (const entry of album.galleries ?? []) {
       try {
-        if (entry.localId === null) throw new ZqException();
-        await Links.merge({
-          albumId,
-          galleryId: entry.localId,
-          save: entry.save,
-          status: entry.status,
-        });
+        if (entry.galleryId === null) throw new ZqException();
+        await ZqAlbumGalleryProvider.mergeAlbumGallery(
+          link(albumId, entry.galleryId, entry.save, entry.status),
+        );
       } catch (e) {
         ZqLog.debug(`error cloud design album gallery ${String(e)}`);
       }
@@ -54,15 +64,16 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumStandInVo> {
    * is left alone; one without server id or local snapshot, or whose write fails, counts as failed and
    * marks the album incomplete. From 20 % failed entries on the album fails.
    */
-  override async saveCloud(userId: number, album: ZqAlbumStandInVo): Promise<ZqAlbumStandInVo> {
+  override async saveCloud(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
     if (album.serverId === null) throw new ZqException();
-    const local = await ZqStandInStores.album.getByServer(userId, album.serverId, 0);
-    if (local === null || local.localId === null) throw new ZqException();
-    const albumId = local.localId;
-    album.localId = albumId;
-    if (album.galleries.length === 0) return album;
+    const local = await ZqAlbumProvider.getAlbumByServer(userId, album.serverId, 0);
+    if (local === null || local.albumId === null) throw new ZqException();
+    const albumId = local.albumId;
+    album.albumId = albumId;
+    const entries = album.galleries ?? [];
+    if (entries.length === 0) return album;
     let failed = 0;
-    for (const entry of album.galleries) {
+    for (const entry of entries) {
       try {
         if (entry.serverId === null) throw new ZqException();
         const snapshot = await ZqGalleryProvider.getGalleryByServer(
@@ -72,40 +83,36 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumStandInVo> {
           true,
         );
         if (snapshot === null || snapshot.galleryId === null) throw new ZqException();
-        const save = await Links.saveOf(albumId, snapshot.galleryId);
-        if (save !== undefined && save !== 1) continue;
-        await Links.merge({
-          albumId,
-          galleryId: snapshot.galleryId,
-          save: 1,
-          status: entry.status,
-        });
+        const stored = await ZqAlbumGalleryProvider.getAlbumGallery(albumId, snapshot.galleryId);
+        if (stored !== null && stored.save !== 1) continue;
+        await ZqAlbumGalleryProvider.mergeAlbumGallery(
+          link(albumId, snapshot.galleryId, 1, entry.status),
+        );
       } catch (e) {
         ZqLog.debug(`error cloud design album gallery ${String(e)}`);
         failed++;
       }
     }
-    if (failed / album.galleries.length >= FAILED_LIMIT) throw new ZqException();
-    album.incomplete = failed > 0;
+    if (failed / entries.length >= FAILED_LIMIT) throw new ZqException();
+    if (failed > 0) incomplete.add(album);
     return album;
   }
 
-  override localIdOf(album: ZqAlbumStandInVo): number | null {
-    return album.localId;
+  override localIdOf(album: ZqAlbumVo): number | null {
+    return album.albumId;
   }
 
   /** Sets each entry's link to `save` while the link still holds the entry's `save`; whether all wrote. */
-  override async writeSave(
-    _userId: number,
-    album: ZqAlbumStandInVo,
-    save: number,
-  ): Promise<boolean> {
-    const albumId = album.localId;
+  override async writeSave(_userId: number, album: ZqAlbumVo, save: number): Promise<boolean> {
+    const albumId = album.albumId;
     if (albumId === null) return false;
     let all = true;
-    for (const entry of album.galleries) {
-      if (entry.localId === null) all = false;
-      else all = (await Links.writeSave(albumId, entry.localId, save, entry.save)) && all;
+    for (const entry of album.galleries ?? []) {
+      if (entry.galleryId === null) all = false;
+      else
+        all =
+          (await AlbumGallerySyncService.writeSave(albumId, entry.galleryId, save, entry.save)) &&
+          all;
     }
     return all;
   }

@@ -1,14 +1,10 @@
-import type { ZqAlbumStandInVo } from '../../../../standin/ZqAlbumStandInVo';
-import { ZqStandInStores } from '../../../../standin/ZqStandInStores';
+import { Album } from '../../../../../plan/album/base/dao/model/Album';
 import { SyncRowSql } from '../../../../base/dao/helper/SyncRowSql';
 
 /** The sync SQL of `zq_album`. */
 export class AlbumSyncHelper {
   /** The user's own changed albums, no copies; one page. */
-  static async getAlbumListSync(
-    userId: number,
-    beforeId: number | null,
-  ): Promise<ZqAlbumStandInVo[]> {
+  static async getAlbumListSync(userId: number, beforeId: number | null): Promise<Album[]> {
     const rows = await SyncRowSql.changedRows(
       'zq_album',
       [
@@ -18,6 +14,6 @@ export class AlbumSyncHelper {
       ],
       beforeId,
     );
-    return rows.map((row) => ZqStandInStores.album.record(row));
+    return rows.map((row) => Album.fromJson(row));
   }
 }
