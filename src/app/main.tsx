@@ -21,6 +21,7 @@ config.appPrivateDir = '';
 // Stand-ins until the start-up configuration sets them: diagnostics in development only, no
 // usage log and silent facade call loggers.
 config.enableDebug = import.meta.env.DEV;
+config.enableDebugWebview = import.meta.env.DEV;
 config.enableLog = false;
 config.info = () => undefined;
 config.error = () => undefined;

@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import type { Clock } from '../../platform/clock/Clock';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
 import type { Preferences } from '../../platform/prefs/Preferences';
+import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { ZqStore } from '../front/redux/ZqStore';
 import { GlobalPrefs } from './GlobalPrefs';
 
@@ -71,6 +72,11 @@ export class Global {
   /** The screen orientation setting, or null on a platform without one. */
   static get screenOrientation(): ScreenOrientation | null {
     return platform().screenOrientation ?? null;
+  }
+
+  /** The hosts of local-server pages, or null on a platform without them. */
+  static get webViews(): WebViewHostFactory | null {
+    return platform().webViews ?? null;
   }
 
   /** Count-down plans need no timer of their own: settles at once and starts nothing. */
