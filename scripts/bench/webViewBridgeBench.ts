@@ -78,7 +78,7 @@ await thousandCalls();
 const runs: number[] = [];
 for (let i = 0; i < 20; i++) runs.push(await thousandCalls());
 runs.sort((a, b) => a - b);
-const calls = runs[10]!;
+const calls = runs[10];
 console.log(
   `1,000 calls through the fake host (half queued), median: ${calls.toFixed(3)} ms (aim < 50 ms)`,
 );
