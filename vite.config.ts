@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { copyCesiumAssets } from './scripts/build/cesiumAssets';
 import { buildWebZips } from './scripts/build/webZips';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
@@ -12,12 +13,15 @@ export default defineConfig({
   plugins: [
     react(),
     {
-      name: 'web-zips',
+      name: 'web3d-page',
       apply: 'build',
       closeBundle: {
         sequential: true,
         order: 'pre',
-        handler: () => buildWebZips(resolve('dist')),
+        handler: async () => {
+          await copyCesiumAssets(resolve('dist'));
+          await buildWebZips(resolve('dist'));
+        },
       },
     },
     // The one Service Worker: the local servers' relay, which also precaches this build for the

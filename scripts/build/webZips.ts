@@ -2,12 +2,10 @@
 // app's build, before the Service Worker's precache list is made, so that the list holds them):
 // dist/assets/resource/zq-web.zip ("zq-web/…"), zq-web-compat.zip (the same bytes) and
 // zq-web-rororu.zip ("zq-web-rororu/…", the same page under a <base href="rororuEarth/">).
-// The page comes from web3d/ once it has an index.html, until then from the placeholder beside this
-// script. It loads everything by relative addresses (base "./"): on the web the servers live under
+// The page comes from web3d/; the library it loads is copied by cesiumAssets.ts. It loads everything by relative addresses (base "./"): on the web the servers live under
 // "/local/<port>/".
 import { zipSync } from 'fflate';
 import type { Zippable } from 'fflate';
-import { existsSync } from 'node:fs';
 import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -17,13 +15,6 @@ import { build } from 'vite';
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** Fixed entry times, so that the same page gives the same zip bytes. */
 const MTIME = new Date('2000-01-01T00:00:00Z');
-
-function pageRoot(): string {
-  const web3d = join(repo, 'web3d');
-  return existsSync(join(web3d, 'index.html'))
-    ? web3d
-    : join(repo, 'scripts', 'build', 'web3dPlaceholder');
-}
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -53,14 +44,12 @@ function zipOf(
 /** Builds the page and writes the three zips into `<appOutDir>/assets/resource`. */
 export async function buildWebZips(appOutDir: string): Promise<void> {
   const outDir = join(appOutDir, 'assets', 'resource');
-  const root = pageRoot();
+  const root = join(repo, 'web3d');
   const built = await mkdtemp(join(tmpdir(), 'zq-web-'));
   try {
-    const ownConfig = join(root, 'vite.config.ts');
     await build({
       root,
-      base: './',
-      configFile: existsSync(ownConfig) ? ownConfig : false,
+      configFile: join(root, 'vite.config.ts'),
       logLevel: 'warn',
       build: { outDir: built, emptyOutDir: true, target: 'es2020' },
     });

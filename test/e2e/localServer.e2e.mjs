@@ -64,7 +64,7 @@ export const tests = {
           await new Promise((ok) => setTimeout(ok, 50));
         return [
           f.contentDocument.documentElement.dataset.ready,
-          f.contentDocument.getElementById('status')?.textContent,
+          f.contentDocument.title,
         ];
       };
       const common = await frame(`${web}/common?isReal2D=1`);
@@ -107,8 +107,8 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'local-server-relay.png') });
 
     assert.equal(r.web, `${new URL(baseUrl).origin}/local/31959`);
-    assert.deepEqual(r.common, ['true', '页面已就绪']);
-    assert.deepEqual(r.geo, ['true', '页面已就绪']);
+    assert.deepEqual(r.common, ['true', '三维场景']);
+    assert.deepEqual(r.geo, ['true', '三维场景']);
     assert.deepEqual(r.image, [3, 2]);
     assert.deepEqual(r.traversal, [
       [404, 0],

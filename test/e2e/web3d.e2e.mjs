@@ -1,0 +1,138 @@
+// The 3-D page in headless Chromium, in an iframe of the app through the local servers' relay,
+// driven only by bridge messages from its parent window. One loaded page serves the tests of a
+// context: SwiftShader renders a few frames a second.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+/** Opens the app, starts the local servers and inserts the page in a full-size iframe. */
+export async function openScenePage(context, baseUrl, query = 'e2e=1') {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}?e2e=1`);
+  await page.waitForFunction(() => window.__zqE2e !== undefined);
+  await page.evaluate(async () => {
+    const c = window.__zqE2e.config;
+    c.enableDebug = false;
+    c.enableOss = false;
+    c.deviceId = 'e2e-device';
+    c.ossReferer = 'https://app.example.test';
+    await window.__zqE2e.startWebServers();
+  });
+  await page.evaluate((q) => {
+    const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+    const events = [];
+    const answers = new Map();
+    let next = 0;
+    let opened;
+    const ready = new Promise((ok) => (opened = ok));
+    const frame = document.createElement('iframe');
+    frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:99999';
+    window.addEventListener('message', (e) => {
+      if (e.source !== frame.contentWindow || e.data?.zqBridge !== 'event') return;
+      const { handler, args } = e.data;
+      if (handler === 'evaluateAsyncJavascriptComplete') {
+        const { callbackFuncName, value } = args[0];
+        answers.get(callbackFuncName)?.(value);
+        answers.delete(callbackFuncName);
+      } else {
+        events.push({ handler, args, at: performance.now() });
+        if (handler === 'webViewInitialized') opened();
+      }
+    });
+    const started = performance.now();
+    frame.src = `${web}/common?${q}`;
+    document.body.append(frame);
+    window.__scene = {
+      frame,
+      events,
+      started,
+      /** Sends one call once the page is ready, as the app's adapter does; resolves with its answer. */
+      call(method, argument) {
+        const callbackName = `cb${next++}`;
+        const answered = new Promise((ok) => answers.set(callbackName, ok));
+        void ready.then(() =>
+          frame.contentWindow.postMessage(
+            {
+              zqBridge: 'call',
+              method,
+              callbackName,
+              argument: argument === undefined ? null : JSON.stringify(argument),
+            },
+            window.location.origin,
+          ),
+        );
+        return answered;
+      },
+      hook: () => frame.contentWindow.__web3dE2e,
+    };
+  }, query);
+  return page;
+}
+
+const HILL = { longitude: 116.4, latitude: 39.9 };
+
+export const tests = {
+  async 'calls queued before the handshake are answered in order; setView reads back'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await openScenePage(context, baseUrl);
+    const r = await page.evaluate(async () => {
+      const s = window.__scene;
+      const order = [];
+      // Sent at once: they wait for the handshake.
+      const view = s
+        .call('setView', {
+          destination: { longitude: 116.391, latitude: 39.907, altitude: 1234.5 },
+          orientation: { heading: 0, pitch: -30, roll: 0 },
+          fov: 60,
+          fly: false,
+        })
+        .then((v) => (order.push('setView'), v));
+      const camera = s.call('getSceneCamera', {}).then((v) => (order.push('camera'), v));
+      const unknown = s.call('noSuchMethod', null).then((v) => (order.push('unknown'), v));
+      const answers = await Promise.all([view, camera, unknown]);
+      return {
+        order,
+        answers,
+        handshakes: s.events.filter((e) => e.handler === 'webViewInitialized').length,
+      };
+    });
+    assert.deepEqual(r.order, ['setView', 'camera', 'unknown']);
+    assert.equal(r.handshakes, 1);
+    assert.equal(r.answers[0], null);
+    assert.equal(r.answers[2], null);
+    const cam = r.answers[1];
+    assert.ok(Math.abs(cam.location.longitude - 116.391) < 1e-6, JSON.stringify(cam));
+    assert.ok(Math.abs(cam.location.latitude - 39.907) < 1e-6);
+    assert.ok(Math.abs(cam.location.altitude - 1234.5) < 0.01);
+    assert.equal(cam.orientation.heading, 0);
+    assert.ok(Math.abs(cam.orientation.pitch + 30) < 0.01);
+    assert.ok(Math.abs(cam.orientation.roll) < 0.01);
+    assert.ok(Math.abs(cam.fov - 60) < 0.01);
+    assert.ok(Math.abs(cam.aspectRatio - 390 / 844) < 1e-9, String(cam.aspectRatio));
+    assert.ok(cam.distance > 1234.5 && cam.screenCenterLocation !== null);
+
+    assert.equal(await page.evaluate(() => window.__scene.hook().settle()), true);
+    await page.screenshot({ path: join(artifacts, 'web3d-set-view.png') });
+
+    const look = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('lookAt', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 0 },
+        orientation: { heading: 90, pitch: -45 },
+        distance: 5000,
+        fly: true,
+        flyDuration: 0.5,
+      });
+      return s.call('getSceneCamera', {});
+    });
+    // Heading and pitch are set in the target's frame and read in the camera's: 5 km apart the
+    // meridians converge by a few hundredths of a degree.
+    assert.ok(Math.abs(look.orientation.heading - 90) < 0.1, JSON.stringify(look));
+    assert.ok(Math.abs(look.orientation.pitch + 45) < 0.1);
+    assert.ok(Math.abs(look.distance - 5000) < 1);
+    assert.ok(Math.abs(look.screenCenterLocation.longitude - HILL.longitude) < 1e-5);
+    assert.ok(Math.abs(look.screenCenterLocation.latitude - HILL.latitude) < 1e-5);
+  },
+};
