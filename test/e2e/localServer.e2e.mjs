@@ -62,10 +62,7 @@ export const tests = {
       const ready = async (f) => {
         for (let i = 0; i < 100 && f.contentDocument?.documentElement.dataset.ready !== 'true'; i++)
           await new Promise((ok) => setTimeout(ok, 50));
-        return [
-          f.contentDocument.documentElement.dataset.ready,
-          f.contentDocument.title,
-        ];
+        return [f.contentDocument.documentElement.dataset.ready, f.contentDocument.title];
       };
       const common = await frame(`${web}/common?isReal2D=1`);
       const geo = await frame(`${earth}/rororuEarth`);
