@@ -38,6 +38,9 @@ export default defineConfig({
       devOptions: { enabled: true, type: 'module' },
       injectManifest: {
         globPatterns: ['**/*'],
+        // The 3-D library (14 MB, 340 files) stays out for now: with it the update of a new build
+        // does not take over at the next start.
+        globIgnores: ['cesium/**'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         rollupFormat: 'iife',
       },
