@@ -25,6 +25,12 @@ config.enableDebugWebview = import.meta.env.DEV;
 config.enableLog = false;
 config.info = () => undefined;
 config.error = () => undefined;
+// Cloud ids of the default layers (general, standard, explore, tool) and of the default terrain.
+config.defaultLayerId = 912;
+config.defaultStandardLayerId = 909;
+config.defaultExploreLayerId = 910;
+config.defaultDesignLayerId = 912;
+config.defaultDemId = 916;
 installZqConfig(config);
 await Global.loadPrefs();
 void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);

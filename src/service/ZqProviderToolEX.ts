@@ -1,5 +1,7 @@
 import { ZqAop } from '../base/aop/ZqAop';
 import type { ReturnT } from '../base/res/ReturnT';
+import { ZqLayerProvider } from '../tool/layer/ZqLayerProvider';
+import type { ZqLayerVo } from '../tool/layer/ZqLayerVo';
 import { ZqMsgProvider } from '../tool/msg/ZqMsgProvider';
 import type { ZqMixinBase } from './ZqMixinBase';
 import { ZqToolEvent as E } from './tool/ZqToolEvent';
@@ -18,6 +20,11 @@ export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(E.tool070301, () => ZqMsgProvider.getMsgListCount(userId as number, codes), {
         validation: atLeastOne(userId),
       });
+    }
+
+    /** The user's live layer configurations in display order (user 0: the guest's). */
+    getLayerList(userId: number): Promise<ReturnT<ZqLayerVo[]>> {
+      return ZqAop.aop(E.tool070501, () => ZqLayerProvider.getLayerList(userId));
     }
   }
   return ZqProviderToolEX;

@@ -6,4 +6,8 @@ export class ZqToolEvent {
   static get tool070301(): ZqEvent {
     return once('070301', '工具-获取消息列表');
   }
+
+  static get tool070501(): ZqEvent {
+    return once('070501', '工具-获取图层列表');
+  }
 }

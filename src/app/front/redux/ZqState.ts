@@ -3,7 +3,9 @@ import { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { zqEnumFromName } from '../config/zqEnumFromName';
 import { ZqActivityState } from './activity/ZqActivityState';
 import { ZqConfigState } from './config/ZqConfigState';
+import { ZqExploreConfigState } from './exploreConfig/ZqExploreConfigState';
 import { ZqGlobalState } from './global/ZqGlobalState';
+import { ZqLayersState } from './layers/ZqLayersState';
 import { ZqMessageState } from './message/ZqMessageState';
 import type { ZqSceneConfigs } from './sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
@@ -44,12 +46,12 @@ const MODE_KEYS = Object.values(ZqModeConfigKey).join(', ');
 
 /**
  * The root state of the store, one field per slice; every slice may be empty. The camera, aim,
- * layer, POI, model, location, eclipse, explore, observed-object, AR and MR slices join it with
- * their own records.
+ * POI, model, location, eclipse, observed-object, AR and MR slices join it with their own records.
  */
 export class ZqState {
   user: ZqUserState | null = null;
   message: ZqMessageState | null = null;
+  layers: ZqLayersState | null = null;
   snapshot: ZqSnapshotState | null = null;
   snapshotCountDown: ZqSnapshotCountDownState | null = null;
   snapshotToday: ZqSnapshotTodayState | null = null;
@@ -57,6 +59,7 @@ export class ZqState {
   sceneConfigs: ZqSceneConfigs | null = null;
   global: ZqGlobalState | null = null;
   timeline: ZqTimelineState | null = null;
+  exploreConfig: ZqExploreConfigState | null = null;
   activity: ZqActivityState | null = null;
 
   static of(fields: Partial<ZqState>): ZqState {
@@ -68,6 +71,7 @@ export class ZqState {
     return ZqState.of({
       user: ZqUserState.init(),
       message: ZqMessageState.init(),
+      layers: ZqLayersState.init(),
       snapshot: ZqSnapshotState.init(),
       snapshotCountDown: ZqSnapshotCountDownState.init(),
       snapshotToday: ZqSnapshotTodayState.init(),
@@ -78,6 +82,7 @@ export class ZqState {
       ]),
       global: ZqGlobalState.init(),
       timeline: ZqTimelineState.init(),
+      exploreConfig: ZqExploreConfigState.init(),
       activity: ZqActivityState.init(),
     });
   }
@@ -90,6 +95,7 @@ export class ZqState {
     return ZqState.of({
       user: readSlice(map, 'user', (m) => ZqUserState.fromJson(m)),
       message: readSlice(map, 'message', (m) => ZqMessageState.fromJson(m)),
+      layers: readSlice(map, 'layers', (m) => ZqLayersState.fromJson(m)),
       snapshot: readSlice(map, 'snapshot', (m) => ZqSnapshotState.fromJson(m)),
       snapshotCountDown: readSlice(map, 'snapshotCountDown', (m) =>
         ZqSnapshotCountDownState.fromJson(m),
@@ -101,6 +107,7 @@ export class ZqState {
       ),
       global: readSlice(map, 'global', (m) => ZqGlobalState.fromJson(m)),
       timeline: readSlice(map, 'timeline', (m) => ZqTimelineState.fromJson(m)),
+      exploreConfig: readSlice(map, 'exploreConfig', (m) => ZqExploreConfigState.fromJson(m)),
       activity: readSlice(map, 'activity', (m) => ZqActivityState.fromJson(m)),
     });
   }
@@ -137,6 +144,7 @@ export class ZqState {
     };
     put('user', this.user);
     put('message', this.message);
+    put('layers', this.layers);
     put('snapshot', this.snapshot);
     put('snapshotCountDown', this.snapshotCountDown);
     put('snapshotToday', this.snapshotToday);
@@ -147,6 +155,7 @@ export class ZqState {
       );
     put('global', this.global);
     put('timeline', this.timeline);
+    put('exploreConfig', this.exploreConfig);
     put('activity', this.activity);
     return out;
   }
@@ -161,6 +170,7 @@ export class ZqState {
     return ZqState.of({
       user: merged(this.user, other.user),
       message: merged(this.message, other.message),
+      layers: merged(this.layers, other.layers),
       snapshot: merged(this.snapshot, other.snapshot),
       snapshotCountDown: merged(this.snapshotCountDown, other.snapshotCountDown),
       snapshotToday: merged(this.snapshotToday, other.snapshotToday),
@@ -168,6 +178,7 @@ export class ZqState {
       sceneConfigs: mergedSceneConfigs(this.sceneConfigs, other.sceneConfigs),
       global: merged(this.global, other.global),
       timeline: merged(this.timeline, other.timeline),
+      exploreConfig: merged(this.exploreConfig, other.exploreConfig),
       activity: merged(this.activity, other.activity),
     });
   }

@@ -5,7 +5,9 @@ import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
 import { activityReducer } from './activity/activitySlice';
 import { configsReducer } from './config/configSlice';
+import { exploreConfigsReducer } from './exploreConfig/exploreConfigSlice';
 import { globalReducer, withRaisedPublicReload } from './global/globalSlice';
+import { layersReducer } from './layers/layersSlice';
 import { messageReducer } from './message/messageSlice';
 import { sceneConfigsReducer } from './sceneConfig/sceneConfigSlice';
 import {
@@ -64,6 +66,11 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   const message = messageReducer(present(state.message, 'message'), action);
   const user = userReducer(present(state.user, 'user'), action);
   const timeline = timelineReducer(present(state.timeline, 'timeline'), action);
+  const layers = layersReducer(present(state.layers, 'layers'), action);
+  const exploreConfig = exploreConfigsReducer(
+    present(state.exploreConfig, 'exploreConfig'),
+    action,
+  );
   const snapshot = snapshotReducer(present(state.snapshot, 'snapshot'), action);
   const snapshotCountDown = snapshotCountDownReducer(
     present(state.snapshotCountDown, 'snapshotCountDown'),
@@ -74,6 +81,7 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   return ZqState.of({
     user,
     message,
+    layers,
     snapshot,
     snapshotCountDown,
     snapshotToday,
@@ -81,6 +89,7 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
     sceneConfigs,
     global,
     timeline,
+    exploreConfig,
     activity,
   });
 }

@@ -1,6 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ZqModeConfigKey } from '../../config/ZqModeConfigKey';
+import { matchExploreValidLayerConfigs } from '../exploreConfig/exploreConfigSlice';
+import type { ZqLayerIdPair, ZqLayerRepair } from '../layers/layerRepair';
+import { layerRepairOf, repairLayerIds } from '../layers/layerRepair';
+import { loadLayers } from '../layers/layersSlice';
 import type { ZqState } from '../ZqState';
 import type { ZqThunk } from '../ZqStore';
 import { ZqSceneConfigState } from './ZqSceneConfigState';
@@ -13,19 +17,57 @@ export const UpdateSceneConfigAction = createAction<{
   key: ZqModeConfigKey;
 }>('UpdateSceneConfigAction');
 
+/** The layer of the entry of `key`; an empty id clears it. */
+export const UpdateLayerConfigsAction = createAction<{
+  key: ZqModeConfigKey;
+  layer: ZqLayerIdPair;
+}>('UpdateLayerConfigsAction');
+
+/** The loaded list with the default tool layer and the default terrain. */
+export const MatchValidLayerConfigsAction = createAction<ZqLayerRepair>(
+  'MatchValidLayerConfigsAction',
+);
+
 /** The entry of `key`, else a copy of the map entry, else `init()`. */
 function entryToChange(configs: ZqSceneConfigs, key: ZqModeConfigKey): ZqSceneConfigState {
   return configs.get(key) ?? configs.get(ZqModeConfigKey.map)?.clone() ?? ZqSceneConfigState.init();
+}
+
+/** A copy of the entry to change with its layer set; the terrain stays. */
+function withLayer(configs: ZqSceneConfigs, key: ZqModeConfigKey, layer: ZqLayerIdPair) {
+  const next = entryToChange(configs, key).clone();
+  next.layerConfigId = layer.id;
+  next.layerConfigServerId = layer.serverId;
+  return next;
+}
+
+/** Every entry, in order, with its layer and terrain ids repaired against the loaded list. */
+function onMatchValidLayerConfigs(configs: ZqSceneConfigs, repair: ZqLayerRepair): ZqSceneConfigs {
+  const next = new Map<ZqModeConfigKey, ZqSceneConfigState>();
+  for (const [key, entry] of configs) {
+    const copy = entry.clone();
+    repairLayerIds(copy, repair);
+    next.set(key, copy);
+  }
+  return next;
 }
 
 export function sceneConfigsReducer(
   configs: ZqSceneConfigs,
   action: UnknownAction,
 ): ZqSceneConfigs {
-  if (!UpdateSceneConfigAction.match(action)) return configs;
-  const { patch, key } = action.payload;
+  if (MatchValidLayerConfigsAction.match(action))
+    return onMatchValidLayerConfigs(configs, action.payload);
+  let entry: { key: ZqModeConfigKey; config: ZqSceneConfigState };
+  if (UpdateSceneConfigAction.match(action)) {
+    const { patch, key } = action.payload;
+    entry = { key, config: entryToChange(configs, key).cloneWith(patch) };
+  } else if (UpdateLayerConfigsAction.match(action)) {
+    const { key, layer } = action.payload;
+    entry = { key, config: withLayer(configs, key, layer) };
+  } else return configs;
   const next = new Map(configs);
-  next.set(key, entryToChange(configs, key).cloneWith(patch));
+  next.set(entry.key, entry.config);
   return next;
 }
 
@@ -40,5 +82,44 @@ export function setSceneConfig(patch: ZqSceneConfigState, key: ZqModeConfigKey):
   return (dispatch) => {
     dispatch(UpdateSceneConfigAction({ patch, key }));
     return Promise.resolve();
+  };
+}
+
+/** Sets the layer of the scene configuration of `key`; empty ids clear it. */
+export function setLayerConfigs(
+  key: ZqModeConfigKey,
+  layerConfigId: number | null,
+  layerConfigServerId: number | null,
+): ZqThunk {
+  return (dispatch) => {
+    dispatch(
+      UpdateLayerConfigsAction({ key, layer: { id: layerConfigId, serverId: layerConfigServerId } }),
+    );
+    return Promise.resolve();
+  };
+}
+
+/** Repairs the layer and terrain of every scene configuration against the layers slice as it is now. */
+export function matchValidLayerConfigsAction(): ZqThunk {
+  return (dispatch, getState) => {
+    const repair = layerRepairOf(getState().layers, (l) => ({
+      id: l.defaultToolLayerConfigId,
+      serverId: l.defaultToolLayerConfigServerId,
+    }));
+    dispatch(MatchValidLayerConfigsAction(repair));
+    return Promise.resolve();
+  };
+}
+
+/**
+ * Loads the layer configurations of `userId` (the signed-in user when absent), then repairs the
+ * tools' scene configurations and the explore configuration against them. Runs at start-up, after
+ * a sign-in and after a sign-out.
+ */
+export function initLayerConfig(userId?: number): ZqThunk {
+  return async (dispatch) => {
+    await dispatch(loadLayers(userId));
+    await dispatch(matchValidLayerConfigsAction());
+    dispatch(matchExploreValidLayerConfigs());
   };
 }
