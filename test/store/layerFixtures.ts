@@ -1,5 +1,10 @@
+import { setDefaultLayerIds } from '../../src/app/config/setDefaultLayerIds';
+import { Global } from '../../src/app/global/Global';
 import { ReturnT } from '../../src/base/res/ReturnT';
 import { ZqConfig, installZqConfig } from '../../src/config/ZqConfig';
+import { installPlatform } from '../../src/platform';
+import { fakePlatform } from '../../src/platform/fake';
+import { installZqProvider } from '../../src/service/ZqProvider';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { ZqLayerVo } from '../../src/tool/layer/ZqLayerVo';
 
@@ -13,15 +18,17 @@ export function layer(
   return ZqLayerVo.fromJson({ layerId, serverId, layerType, extend });
 }
 
-/** Installs a configuration with the start-up's default layer and terrain cloud ids. */
-export function installLayerDefaults(): void {
+/** The fake platform, the start-up's layer ids and a layer-list facade; user 7 signed in. */
+export async function startLayerTest(): Promise<LayerListProvider> {
+  installPlatform(fakePlatform());
+  await Global.loadPrefs();
   const config = new ZqConfig();
-  config.defaultLayerId = 912;
-  config.defaultStandardLayerId = 909;
-  config.defaultExploreLayerId = 910;
-  config.defaultDesignLayerId = 912;
-  config.defaultDemId = 916;
+  setDefaultLayerIds(config);
   installZqConfig(config);
+  const provider = new LayerListProvider();
+  installZqProvider(provider);
+  Global.userId = 7;
+  return provider;
 }
 
 /** The facade with the layer list answered by the test, at once or when it releases a call. */

@@ -15,6 +15,7 @@ describe('ZqState JSON', () => {
     expect(Object.keys(json)).toEqual([
       'user',
       'message',
+      'layers',
       'snapshot',
       'snapshotCountDown',
       'snapshotToday',
@@ -22,6 +23,7 @@ describe('ZqState JSON', () => {
       'sceneConfigs',
       'global',
       'timeline',
+      'exploreConfig',
       'activity',
     ]);
     expect([json.global, json.message, json.snapshot, json.snapshotToday]).toEqual([

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ZqLayerIdPair, ZqLayerRepair } from '../layers/layerRepair';
 import { layerRepairOf, repairLayerIds } from '../layers/layerRepair';
 import type { ZqThunk } from '../ZqStore';
-import { ZqExploreConfigState } from './ZqExploreConfigState';
+import type { ZqExploreConfigState } from './ZqExploreConfigState';
 
 /** A settings change: the fields set in the partial state. */
 export const UpdateExploreConfigAction = createAction<ZqExploreConfigState>(

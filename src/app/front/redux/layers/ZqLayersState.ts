@@ -26,7 +26,9 @@ const cmrMapKind: ZqFieldKind = {
   write: (value) =>
     value == null
       ? null
-      : Object.fromEntries([...(value as ZqCmrServerIdMap)].map(([id, l]) => [String(id), l.toJson()])),
+      : Object.fromEntries(
+          [...(value as ZqCmrServerIdMap)].map(([id, l]) => [String(id), l.toJson()]),
+        ),
   isTime: false,
 };
 

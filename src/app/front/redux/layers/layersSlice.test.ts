@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReturnT } from '../../../../base/res/ReturnT';
-import { installPlatform } from '../../../../platform';
-import { fakePlatform } from '../../../../platform/fake';
-import { installZqProvider } from '../../../../service/ZqProvider';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
-import { LayerListProvider, installLayerDefaults, layer } from '../../../../../test/store/layerFixtures';
+import type { LayerListProvider } from '../../../../../test/store/layerFixtures';
+import { layer, startLayerTest } from '../../../../../test/store/layerFixtures';
 import { testStore } from '../../../../../test/store/testStore';
-import { Global } from '../../../global/Global';
 import { ZqState } from '../ZqState';
 import {
   getLayerConfigByIdFromList,
@@ -18,12 +15,7 @@ import { ZqLayersState } from './ZqLayersState';
 
 let provider: LayerListProvider;
 beforeEach(async () => {
-  installPlatform(fakePlatform());
-  await Global.loadPrefs();
-  installLayerDefaults();
-  provider = new LayerListProvider();
-  installZqProvider(provider);
-  Global.userId = 7;
+  provider = await startLayerTest();
 });
 
 /** The slice after loading `list`. */
@@ -59,22 +51,46 @@ describe('loadLayers defaults', () => {
         layer(5, 916, 'terrain'),
         layer(6, 916, 'terrain'),
       ],
-      [[2, 912], [3, 910], [2, 912], [1, 909], [5, 916]],
+      [
+        [2, 912],
+        [3, 910],
+        [2, 912],
+        [1, 909],
+        [5, 916],
+      ],
     ],
     [
       'the first of the kind when no cloud id matches; other kinds never',
       [layer(1, 912, 'model'), layer(2, 5), layer(3, 6), layer(4, 40, 'terrain')],
-      [[2, 5], [2, 5], [2, 5], [2, 5], [4, 40]],
+      [
+        [2, 5],
+        [2, 5],
+        [2, 5],
+        [2, 5],
+        [4, 40],
+      ],
     ],
     [
       'terrains only: no layer defaults',
       [layer(1, 916, 'terrain')],
-      [[null, null], [null, null], [null, null], [null, null], [1, 916]],
+      [
+        [null, null],
+        [null, null],
+        [null, null],
+        [null, null],
+        [1, 916],
+      ],
     ],
     [
       'layers only: no terrain',
       [layer(1, 910)],
-      [[1, 910], [1, 910], [1, 910], [1, 910], [null, null]],
+      [
+        [1, 910],
+        [1, 910],
+        [1, 910],
+        [1, 910],
+        [null, null],
+      ],
     ],
   ])('%s', async (_name, list, expected) => {
     const s = await loaded(list);

@@ -93,7 +93,10 @@ export function setLayerConfigs(
 ): ZqThunk {
   return (dispatch) => {
     dispatch(
-      UpdateLayerConfigsAction({ key, layer: { id: layerConfigId, serverId: layerConfigServerId } }),
+      UpdateLayerConfigsAction({
+        key,
+        layer: { id: layerConfigId, serverId: layerConfigServerId },
+      }),
     );
     return Promise.resolve();
   };
