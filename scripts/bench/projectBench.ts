@@ -5,8 +5,7 @@
 // loop, uncached (each run a fresh provider). Aims (guesses): Sun tracks under 300 ms, Moon under 600 ms,
 // range under 1.5 s.
 // Run: npx tsx scripts/bench/projectBench.ts
-import { SpaMoon } from '../../src/alg/astro/logic/moon/SpaMoon';
-import { SpaSunMemo } from '../../src/alg/astro/logic/sun/SpaSunMemo';
+import { sunMoonPositions } from './sunMoonPositions';
 import { ZqDateTime } from '../../src/base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../src/base/datetime/ZqTimeZone';
 import { ZqAlgBaseProjectProviderEX } from '../../src/service/alg/project/ZqAlgBaseProjectProviderEX';
@@ -23,19 +22,6 @@ const TARGET: ZqProjectTarget = {
   objectHeight: 300,
   objectLat: 40,
   objectLon: 116.4,
-};
-
-let positions = 0;
-// Every sun position reads the per-minute memo once.
-const sunAt = SpaSunMemo.at.bind(SpaSunMemo);
-const moonSpa = SpaMoon.SpaCalculate.bind(SpaMoon);
-SpaSunMemo.at = (d) => {
-  positions++;
-  return sunAt(d);
-};
-SpaMoon.SpaCalculate = (p) => {
-  positions++;
-  return moonSpa(p);
 };
 
 let searches = 0;
@@ -68,14 +54,15 @@ type Provider = new (t: ZqProjectTarget, h: FakeTerrain, now: number) => ZqAlgBa
 
 async function measure(name: string, work: () => Promise<unknown>, runs: number): Promise<void> {
   await work(); // warm-up
-  [positions, searches, firstPassMs] = [0, 0, 0];
+  sunMoonPositions.reset();
+  [searches, firstPassMs] = [0, 0];
   const start = performance.now();
   for (let i = 0; i < runs; i++) await work();
   const ms = (performance.now() - start) / runs;
   const per = (n: number): string => Math.round(n / runs).toLocaleString('en');
   console.log(
     `${name}: ${ms.toFixed(0)} ms (first pass ${(firstPassMs / runs).toFixed(0)} ms, rest ${(ms - firstPassMs / runs).toFixed(0)} ms), ` +
-      `${per(searches)} searches, ${per(positions)} sun and moon positions`,
+      `${per(searches)} searches, ${per(sunMoonPositions.count)} sun and moon positions`,
   );
 }
 

@@ -1,4 +1,5 @@
 import { ZqAlgAREX } from './alg/ZqAlgAREX';
+import { ZqAlgCalendarEX } from './alg/ZqAlgCalendarEX';
 import { ZqAlgDayInfoEX } from './alg/ZqAlgDayInfoEX';
 import { ZqAlgGeometryEX } from './alg/ZqAlgGeometryEX';
 import { ZqAlgLightEX } from './alg/ZqAlgLightEX';
@@ -30,11 +31,13 @@ export interface ZqMatchGrade {
  * Holds the facade's only state, the two preset tables.
  */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends ZqAlgProjectEX(
-    ZqAlgDayInfoEX(
-      ZqAlgPanelEX(
-        ZqAlgLightEX(
-          ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+  abstract class ZqProviderAlgEX extends ZqAlgCalendarEX(
+    ZqAlgProjectEX(
+      ZqAlgDayInfoEX(
+        ZqAlgPanelEX(
+          ZqAlgLightEX(
+            ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+          ),
         ),
       ),
     ),

@@ -41,6 +41,7 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderDesignEX',
       'ZqProviderCloudEX',
       'ZqProviderAlgEX',
+      'ZqAlgCalendarEX',
       'ZqAlgProjectEX',
       'ZqAlgDayInfoEX',
       'ZqAlgPanelEX',
