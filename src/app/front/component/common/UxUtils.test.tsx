@@ -143,6 +143,38 @@ describe('bottom sheets', () => {
   });
 });
 
+describe('the second action sheet and the not-saved dialog', () => {
+  it('the second action sheet has a close disc and no "取消"', async () => {
+    let result: unknown = 'open';
+    act(
+      () =>
+        void UxUtils.showActionModalBottomSheet2(() => '分享', '分享至').then((r) => (result = r)),
+    );
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      await Promise.resolve();
+    });
+    expect(result).toBeUndefined();
+  });
+
+  it.each([
+    { press: '保存', result: true },
+    { press: '不保存', result: false },
+    { press: 'barrier', result: undefined },
+  ])('not saved: $press gives $result', async ({ press, result }) => {
+    let answer: unknown = 'open';
+    act(() => void UxUtils.alertNotSaveDialog().then((r) => (answer = r)));
+    expect(screen.getByRole('heading').textContent).toBe('是否保存此次编辑');
+    await act(async () => {
+      if (press === 'barrier') fireEvent.click(document.querySelector('.zq-barrier') as Element);
+      else fireEvent.click(screen.getByRole('button', { name: press }));
+      await Promise.resolve();
+    });
+    expect(answer).toBe(result);
+  });
+});
+
 describe('loading dialog', () => {
   const spinnerShown = (): string | undefined =>
     document.querySelector<HTMLElement>('.zq-delayed')?.dataset.shown;

@@ -9,6 +9,8 @@ import { closeRoute } from './closeRoute';
 import { toastService } from './toastService';
 import { ZqAlertDialog } from './ZqAlertDialog';
 import { DRAG_BAR_HEIGHT, ZqBottomSheetContainer } from './ZqBottomSheetContainer';
+import { ZqInputSheet } from './ZqInputSheet';
+import type { ZqInputSheetProps } from './ZqInputSheet';
 
 /** Closes the dialog or sheet that a builder draws, with its result. */
 export type ZqClose<T> = (result?: T) => void;
@@ -44,6 +46,18 @@ export interface ZqSheetOptions {
 /** Closes a shown loading dialog. */
 export interface LoadingDialogController {
   cancel(): void;
+}
+
+/** A sheet of cards: transparent, square, without drag or drag bar, never expanded. */
+function sheetCardOptions(options: { isDismissible?: boolean; flex: boolean }): ZqSheetOptions {
+  return {
+    backgroundColor: 'transparent',
+    topRadius: 0,
+    dragBar: false,
+    enableDrag: false,
+    expand: false,
+    ...options,
+  };
 }
 
 function available(): number {
@@ -177,16 +191,72 @@ export class UxUtils {
           </div>
         </div>
       ),
-      {
-        backgroundColor: 'transparent',
-        topRadius: 0,
-        dragBar: false,
-        enableDrag: false,
-        expand: false,
-        flex: true,
-        isDismissible: options.isDismissible,
-      },
+      sheetCardOptions({ isDismissible: options.isDismissible, flex: true }),
     );
+  }
+
+  /**
+   * The one-line input sheet; `onConfirm` gets the sheet's close and the text, and closes the
+   * sheet itself once it has taken the value.
+   */
+  static showInputModalBottomSheet(
+    currentValue: string,
+    onConfirm: (close: ZqClose<never>, text: string) => void,
+    title: string,
+    options: Omit<ZqInputSheetProps, 'currentValue' | 'title' | 'onConfirm' | 'onCancel'> = {},
+  ): Promise<void> {
+    return UxUtils.showModalBottomSheet<never>(
+      (close) => (
+        <ZqInputSheet
+          {...options}
+          currentValue={currentValue}
+          title={title}
+          onConfirm={(text) => onConfirm(close, text)}
+          onCancel={() => close()}
+        />
+      ),
+      sheetCardOptions({ isDismissible: true, flex: false }),
+    ).then(() => undefined);
+  }
+
+  /** The action sheet with a title bar and a close disc, and no "取消". */
+  static showActionModalBottomSheet2<T>(
+    builder: (close: ZqClose<T>) => ReactNode,
+    title: ReactNode,
+  ): Promise<T | undefined> {
+    return UxUtils.showModalBottomSheet<T>(
+      (close) => (
+        <div className="zq-action-sheet">
+          <div className="zq-action-card">
+            <div className="zq-action2-title">
+              {title}
+              <button
+                type="button"
+                className="zq-action2-close"
+                aria-label="关闭"
+                onClick={() => close()}
+              />
+            </div>
+            <div className="zq-action-items">{builder(close)}</div>
+          </div>
+        </div>
+      ),
+      sheetCardOptions({ isDismissible: true, flex: true }),
+    );
+  }
+
+  /** Asks whether to save an edit: true for "保存", false for "不保存", nothing when dismissed. */
+  static alertNotSaveDialog(): Promise<boolean | undefined> {
+    return UxUtils.showDialog<boolean>((close) => (
+      <ZqAlertDialog
+        title="是否保存此次编辑"
+        okChild="保存"
+        cancelChild="不保存"
+        showCancel
+        onOk={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ));
   }
 
   /**
