@@ -135,4 +135,59 @@ export const tests = {
     assert.ok(Math.abs(look.screenCenterLocation.longitude - HILL.longitude) < 1e-5);
     assert.ok(Math.abs(look.screenCenterLocation.latitude - HILL.latitude) < 1e-5);
   },
+
+  async 'heights: the test hill at its summit, 0 on the ellipsoid; refused terrains still report'({
+    context,
+    baseUrl,
+  }) {
+    const page = await openScenePage(context, baseUrl);
+    const r = await page.evaluate(async (hill) => {
+      const s = window.__scene;
+      const changed = () => s.events.filter((e) => e.handler === 'terrainProviderChanged').length;
+      const reports = () =>
+        s.events
+          .filter((e) => e.handler.startsWith('sampleTerrainMostDetailed'))
+          .map((e) => [e.handler, e.args[0].list]);
+      const waitChanged = async (n) => {
+        while (changed() < n) await new Promise((ok) => setTimeout(ok, 20));
+      };
+      const testHill = { layerId: 7, extend: JSON.stringify({ provider: 'testHill' }) };
+      const list = [hill, { longitude: 10, latitude: 20 }, 'bad'];
+      const ellipsoid = await s.call('getLocationsWithAltitude', { list, terrainConfig: null });
+      const onHill = await s.call('getLocationsWithAltitude', { list, terrainConfig: testHill });
+      await s.call('setFrame', { terrainConfig: testHill });
+      await waitChanged(1);
+      const config = await s.call('getTerrainConfig');
+      const scene = await s.call('getLocationsWithAltitude', { list: [hill] });
+      const refused = {
+        extend: JSON.stringify({ provider: 'quantizedMesh', url: 'https://tiles.example.test/t' }),
+      };
+      await s.call('setFrame', { terrainConfig: refused });
+      await waitChanged(2);
+      const afterRefused = await s.call('getLocationsWithAltitude', { list: [hill] });
+      return {
+        ellipsoid,
+        onHill,
+        config,
+        scene,
+        afterRefused,
+        reports: reports(),
+        changed: changed(),
+      };
+    }, HILL);
+    assert.deepEqual(r.ellipsoid, [
+      { ...HILL, altitude: 0 },
+      { longitude: 10, latitude: 20, altitude: 0 },
+      'bad',
+    ]);
+    assert.ok(Math.abs(r.onHill[0].altitude - 1499.5) <= 1, JSON.stringify(r.onHill));
+    assert.ok(Math.abs(r.onHill[1].altitude) < 1e-6);
+    assert.ok(Math.abs(r.scene[0].altitude - 1499.5) <= 1, JSON.stringify(r.scene));
+    assert.equal(r.afterRefused[0].altitude, 0);
+    assert.deepEqual(r.config, { layerId: 7, extend: '{"provider":"testHill"}' });
+    assert.equal(r.changed, 2);
+    assert.equal(r.reports.length, 4);
+    assert.ok(r.reports.every(([handler]) => handler === 'sampleTerrainMostDetailedSuccess'));
+    assert.deepEqual(r.reports[1][1], r.onHill);
+  },
 };

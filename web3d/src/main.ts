@@ -3,15 +3,27 @@ import { CameraMethods } from './CameraMethods';
 import { loadCesium } from './cesiumApi';
 import { createScene } from './createScene';
 import { forwardConsole } from './forwardConsole';
+import type { ArgumentMap } from './PageBridge';
 import { PageBridge } from './PageBridge';
 import { installE2eHook } from './e2eHook';
+import { TerrainMethods } from './TerrainMethods';
+import { mapOf, readLocation } from './wire';
 
 const bridge = new PageBridge(window);
 forwardConsole(bridge, window);
 
+/** Without a scene every call still answers: null, and heights of 0. */
 function showUnavailable(): void {
   const notice = document.getElementById('unavailable');
   if (notice !== null) notice.hidden = false;
+  bridge.define('getLocationsWithAltitude', (a) =>
+    (Array.isArray(a?.list) ? (a.list as unknown[]) : []).map((item) => {
+      const p = readLocation(
+        typeof item === 'object' && item !== null ? (item as ArgumentMap) : null,
+      );
+      return p === null ? item : { longitude: p.longitude, latitude: p.latitude, altitude: 0 };
+    }),
+  );
 }
 
 async function start(): Promise<CesiumWidget | null> {
@@ -21,6 +33,14 @@ async function start(): Promise<CesiumWidget | null> {
     if (container === null) throw new Error('no scene container');
     const widget = createScene(Cesium, container);
     new CameraMethods(Cesium, widget).install(bridge);
+    const terrain = new TerrainMethods(Cesium, widget, bridge, new URL(window.location.href));
+    terrain.install();
+    // Of the frame only the terrain is shown yet; the change is reported when it is ready.
+    bridge.define('setFrame', (a) => {
+      if (a !== null && 'terrainConfig' in a)
+        void terrain.setTerrainConfig(mapOf(a, 'terrainConfig'));
+      return null;
+    });
     widget.canvas.addEventListener('webglcontextlost', () => bridge.emit('webglcontextlost'));
     bridge.onTimers((paused) => {
       widget.useDefaultRenderLoop = !paused;

@@ -1,0 +1,158 @@
+import type { Cartographic, CesiumWidget, TerrainProvider } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { ArgumentMap, PageBridge } from './PageBridge';
+import { testHillHeight } from './testHill';
+import { mapOf, readLocation } from './wire';
+
+/** The level heights are sampled at on terrains without availability. */
+export const SAMPLE_LEVEL = 12;
+/** Samples per side of a test-hill tile. */
+const HILL_TILE_SIZE = 32;
+
+/** What the "extend" text of a terrain layer asks for. */
+type TerrainChoice =
+  | { readonly kind: 'ellipsoid' }
+  | { readonly kind: 'testHill' }
+  | { readonly kind: 'quantizedMesh'; readonly url: string };
+
+/**
+ * The terrain of a layer map: its "extend" JSON text names the provider; a "quantizedMesh" url must
+ * resolve to the page's own origin (the local server). Anything else is the ellipsoid.
+ */
+export function terrainChoice(config: ArgumentMap | null, page: URL): TerrainChoice {
+  const extend = config?.extend;
+  if (typeof extend !== 'string') return { kind: 'ellipsoid' };
+  let options: unknown;
+  try {
+    options = JSON.parse(extend);
+  } catch {
+    return { kind: 'ellipsoid' };
+  }
+  if (typeof options !== 'object' || options === null) return { kind: 'ellipsoid' };
+  const { provider, url } = options as Record<string, unknown>;
+  if (provider === 'testHill') return { kind: 'testHill' };
+  if (provider !== 'quantizedMesh' || typeof url !== 'string') return { kind: 'ellipsoid' };
+  try {
+    const resolved = new URL(url, page);
+    return resolved.origin === page.origin
+      ? { kind: 'quantizedMesh', url: resolved.href }
+      : { kind: 'ellipsoid' };
+  } catch {
+    return { kind: 'ellipsoid' };
+  }
+}
+
+/** The scene's terrain and the height queries. */
+export class TerrainMethods {
+  private config: ArgumentMap | null = null;
+  /** Terrain changes run one after the other, so that the last one given wins. */
+  private changes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly widget: CesiumWidget,
+    private readonly bridge: PageBridge,
+    private readonly page: URL,
+  ) {}
+
+  install(): void {
+    this.bridge.define('getTerrainConfig', () => this.config);
+    this.bridge.define('getLocationsWithAltitude', (a) => this.locationsWithAltitude(a));
+  }
+
+  /** Shows the layer's terrain (null: the ellipsoid), then reports "terrainProviderChanged". */
+  setTerrainConfig(config: ArgumentMap | null): Promise<void> {
+    this.config = config;
+    this.changes = this.changes.then(async () => {
+      const scene = this.widget.scene;
+      try {
+        scene.terrainProvider = await this.providerOf(config);
+      } catch (e) {
+        console.error(`terrain: ${e instanceof Error ? e.message : String(e)}`);
+        scene.terrainProvider = new this.Cesium.EllipsoidTerrainProvider();
+      }
+      scene.requestRender();
+      this.bridge.emit('terrainProviderChanged');
+    });
+    return this.changes;
+  }
+
+  private async providerOf(config: ArgumentMap | null): Promise<TerrainProvider> {
+    const choice = terrainChoice(config, this.page);
+    const C = this.Cesium;
+    switch (choice.kind) {
+      case 'ellipsoid':
+        return new C.EllipsoidTerrainProvider();
+      case 'quantizedMesh':
+        return C.CesiumTerrainProvider.fromUrl(choice.url);
+      case 'testHill':
+        return new C.CustomHeightmapTerrainProvider({
+          width: HILL_TILE_SIZE,
+          height: HILL_TILE_SIZE,
+          callback: (x, y, level) => this.hillTile(x, y, level),
+        });
+    }
+  }
+
+  private hillTile(x: number, y: number, level: number): Float32Array {
+    const C = this.Cesium;
+    const r = new C.GeographicTilingScheme().tileXYToRectangle(x, y, level);
+    const heights = new Float32Array(HILL_TILE_SIZE * HILL_TILE_SIZE);
+    const last = HILL_TILE_SIZE - 1;
+    for (let row = 0; row < HILL_TILE_SIZE; row++) {
+      const lat = C.Math.toDegrees(r.north - ((r.north - r.south) * row) / last);
+      for (let col = 0; col < HILL_TILE_SIZE; col++) {
+        const lon = C.Math.toDegrees(r.west + ((r.east - r.west) * col) / last);
+        heights[row * HILL_TILE_SIZE + col] = testHillHeight(lon, lat);
+      }
+    }
+    return heights;
+  }
+
+  /**
+   * Heights of "list" in input order on the terrain of "terrainConfig" when given, else on the
+   * scene's. Also reported as "sampleTerrainMostDetailedSuccess" or "…Fail" {"list"}.
+   */
+  private async locationsWithAltitude(argument: ArgumentMap | null): Promise<unknown[] | null> {
+    const list = Array.isArray(argument?.list) ? (argument.list as unknown[]) : [];
+    const given = argument !== null && 'terrainConfig' in argument;
+    try {
+      const provider = given
+        ? await this.providerOf(mapOf(argument, 'terrainConfig'))
+        : this.widget.scene.terrainProvider;
+      const result = await this.sample(provider, list);
+      this.bridge.emit('sampleTerrainMostDetailedSuccess', { list: result });
+      return result;
+    } catch (e) {
+      console.error(`heights: ${e instanceof Error ? e.message : String(e)}`);
+      this.bridge.emit('sampleTerrainMostDetailedFail', { list });
+      return null;
+    }
+  }
+
+  private async sample(provider: TerrainProvider, list: readonly unknown[]): Promise<unknown[]> {
+    const C = this.Cesium;
+    const places = list.map((item) =>
+      readLocation(typeof item === 'object' && item !== null ? (item as ArgumentMap) : null),
+    );
+    const points: Cartographic[] = [];
+    for (const p of places)
+      if (p !== null) points.push(C.Cartographic.fromDegrees(p.longitude, p.latitude));
+    if (!(provider instanceof C.EllipsoidTerrainProvider) && points.length > 0) {
+      if (provider.availability === undefined)
+        await C.sampleTerrain(provider, SAMPLE_LEVEL, points);
+      else await C.sampleTerrainMostDetailed(provider, points, true);
+    }
+    let next = 0;
+    return list.map((item, i) => {
+      const p = places[i];
+      if (p === null) return item;
+      const height = points[next++].height;
+      return {
+        longitude: p.longitude,
+        latitude: p.latitude,
+        altitude: Number.isFinite(height) ? height : 0,
+      };
+    });
+  }
+}
