@@ -24,6 +24,24 @@ function slots(object: object): Record<string, unknown> {
 export class ZqFieldTable<T extends object> {
   constructor(readonly fields: readonly ZqField<T>[]) {}
 
+  /**
+   * The table of the row that stores `fields`: one field per column of `order`, keyed by the column
+   * and named like the field that has that column, except the "id" column's field, named `id`.
+   */
+  static rowTable<R extends object>(
+    fields: readonly Pick<ZqField<Record<string, unknown>>, 'name' | 'kind' | 'column'>[],
+    order: readonly string[],
+  ): ZqFieldTable<R> {
+    return new ZqFieldTable<R>(
+      order.map((column) => {
+        const field = fields.find((f) => f.column === column);
+        if (field === undefined) throw new Error(`no field for column ${column}`);
+        const name = (column === 'id' ? 'id' : field.name) as keyof R & string;
+        return { name, kind: field.kind, key: column };
+      }),
+    );
+  }
+
   /** Sets every field of `target` from `map` and returns `target`. */
   read(target: T, map: JsonMap): T {
     const out = slots(target);
@@ -56,21 +74,6 @@ export class ZqFieldTable<T extends object> {
       if (time instanceof Date) out[name] = shift(time);
     }
     return target;
-  }
-
-  /**
-   * The table of the row that stores these fields: one field per column of `order`, keyed by the
-   * column and named like this table's field, except the "id" column's field, named `id`.
-   */
-  rowTable<R extends object>(order: readonly string[]): ZqFieldTable<R> {
-    return new ZqFieldTable<R>(
-      order.map((column) => {
-        const field = this.fields.find((f) => f.column === column);
-        if (field === undefined) throw new Error(`no field for column ${column}`);
-        const name = (column === 'id' ? 'id' : field.name) as keyof R & string;
-        return { name, kind: field.kind, key: column };
-      }),
-    );
   }
 
   /** The names of the fields, without `except`. */

@@ -1,40 +1,11 @@
 import { ZqTableVo } from '../../../base/model/ZqTableVo';
-import { ZqFieldKinds as K } from '../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../base/model/ZqFieldTable';
-import { Label } from '../dao/model/Label';
+import { LABEL_COLUMNS, Label } from '../dao/model/Label';
+import { LABEL_FIELDS } from './ZqLabelFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS = new ZqFieldTable<ZqLabelVo>([
-  { name: 'labelId', kind: K.int, column: 'id' },
-  { name: 'userId', kind: K.int, column: 'user_id' },
-  { name: 'serverId', kind: K.int, column: 'server_id' },
-  { name: 'category', kind: K.int, column: 'category' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'resume', kind: K.text, column: 'resume' },
-  { name: 'sort', kind: K.real, column: 'sort' },
-  { name: 'sysFlag', kind: K.int, column: 'sys_flag' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-]);
-
-/** The row's columns in the order its map is written. */
-export const LABEL_COLUMNS = FIELDS.rowTable<Label>([
-  'id',
-  'user_id',
-  'server_id',
-  'category',
-  'name',
-  'resume',
-  'sort',
-  'sys_flag',
-  'save',
-  'status',
-  'create_time',
-  'update_time',
-]);
+const FIELDS = new ZqFieldTable<ZqLabelVo>(LABEL_FIELDS);
 
 /** Stored fields besides the id. */
 const STORED = LABEL_COLUMNS.names(['id']);

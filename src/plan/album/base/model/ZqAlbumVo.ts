@@ -1,74 +1,15 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
-import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import { ZqUserVo } from '../../../../user/info/ZqUserVo';
+import { copyFields, mergeFields, type ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
 import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import { Album } from '../dao/model/Album';
+import { ALBUM_FIELDS, ALBUM_STORED } from './ZqAlbumFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS = new ZqFieldTable<ZqAlbumVo>([
-  { name: 'albumId', kind: K.int, column: 'id' },
-  { name: 'userId', kind: K.int, column: 'user_id' },
-  { name: 'serverId', kind: K.int, column: 'server_id' },
-  { name: 'exploreId', kind: K.int, column: 'explore_id' },
-  { name: 'pubId', kind: K.int },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'resume', kind: K.text, column: 'resume' },
-  { name: 'sysFlag', kind: K.int, column: 'sys_flag' },
-  { name: 'hotFlag', kind: K.int, column: 'hot_flag' },
-  { name: 'pubFlag', kind: K.int, column: 'pub_flag' },
-  { name: 'shareFlag', kind: K.int, column: 'share_flag' },
-  { name: 'ownerFlag', kind: K.int, column: 'owner_flag' },
-  { name: 'collectFlag', kind: K.int, column: 'collect_flag' },
-  { name: 'subscribeFlag', kind: K.int, column: 'subscribe_flag' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'favor', kind: K.int, column: 'favor' },
-  { name: 'expireFlag', kind: K.int, column: 'expire_flag' },
-  { name: 'initFlag', kind: K.int, column: 'init_flag' },
-  { name: 'sort', kind: K.real, column: 'sort' },
-  { name: 'category', kind: K.int, column: 'category' },
-  { name: 'context', kind: K.item((m) => ZqContextVo.fromJson(m)) },
-  { name: 'galleries', kind: K.list((m) => ZqGalleryVo.fromJson(m)) },
-  { name: 'galleryLatest', kind: K.item((m) => ZqGalleryVo.fromJson(m)) },
-  { name: 'galleryCount', kind: K.int },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-  { name: 'author', kind: K.item((m) => ZqUserVo.fromJson(m)) },
-]);
-
-/** The row's columns in the order its map is written. */
-export const ALBUM_COLUMNS = FIELDS.rowTable<Album>([
-  'id',
-  'user_id',
-  'server_id',
-  'explore_id',
-  'sys_flag',
-  'hot_flag',
-  'pub_flag',
-  'share_flag',
-  'owner_flag',
-  'collect_flag',
-  'subscribe_flag',
-  'favor',
-  'name',
-  'resume',
-  'status',
-  'save',
-  'sort',
-  'category',
-  'create_time',
-  'update_time',
-  'expire_flag',
-  'init_flag',
-]);
-
-/** Stored fields besides the id. */
-const STORED = ALBUM_COLUMNS.names(['id']);
 const FROM_CLOUD = [
   'userId',
   'exploreId',
@@ -110,7 +51,7 @@ const LOCAL_KEYS = [
  */
 export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
   protected get fieldTable(): ZqFieldTable<ZqAlbumVo> {
-    return FIELDS;
+    return ALBUM_FIELDS;
   }
 
   albumId: number | null = null;
@@ -147,18 +88,18 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
   author: ZqUserVo | null = null;
 
   static fromJson(map: JsonMap): ZqAlbumVo {
-    return FIELDS.read(new ZqAlbumVo(), map);
+    return ALBUM_FIELDS.read(new ZqAlbumVo(), map);
   }
 
   /** The album of a row; the cloud-only fields stay null. */
   static fromDB(row: Album): ZqAlbumVo {
-    const vo = copyFields(row, new ZqAlbumVo(), STORED);
+    const vo = copyFields(row, new ZqAlbumVo(), ALBUM_STORED);
     vo.albumId = row.id;
     return vo;
   }
 
   parseDB(): Album {
-    const row = copyFields(this, new Album(), STORED);
+    const row = copyFields(this, new Album(), ALBUM_STORED);
     row.id = this.albumId;
     return row;
   }

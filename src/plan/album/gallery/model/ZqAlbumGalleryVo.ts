@@ -1,28 +1,9 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { AlbumGallery } from '../dao/model/AlbumGallery';
+import { ALBUM_GALLERY_FIELDS } from './ZqAlbumGalleryFields';
 
-const FIELDS = new ZqFieldTable<ZqAlbumGalleryVo>([
-  { name: 'id', kind: K.int, column: 'id' },
-  { name: 'albumId', kind: K.int, column: 'album_id' },
-  { name: 'galleryId', kind: K.int, column: 'gallery_id' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-]);
-
-/** The row's columns in the order its map is written. */
-export const ALBUM_GALLERY_COLUMNS = FIELDS.rowTable<AlbumGallery>([
-  'id',
-  'album_id',
-  'gallery_id',
-  'save',
-  'status',
-  'create_time',
-  'update_time',
-]);
+const FIELDS = new ZqFieldTable<ZqAlbumGalleryVo>(ALBUM_GALLERY_FIELDS);
 
 const ALL = FIELDS.names();
 

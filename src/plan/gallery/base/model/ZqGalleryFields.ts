@@ -147,9 +147,10 @@ const ROW_ORDER = [
 ];
 
 /** What a row reads: the columns and the read-only "searchSort". */
-export const GALLERY_ROW_READ = GALLERY_FIELDS.rowTable<Gallery>(ROW_ORDER);
+export const GALLERY_ROW_READ = ZqFieldTable.rowTable<Gallery>(GALLERY_FIELDS.fields, ROW_ORDER);
 /** What a row writes: the 53 columns. */
-export const GALLERY_ROW_WRITE = GALLERY_FIELDS.rowTable<Gallery>(
+export const GALLERY_ROW_WRITE = ZqFieldTable.rowTable<Gallery>(
+  GALLERY_FIELDS.fields,
   ROW_ORDER.filter((c) => c !== 'searchSort'),
 );
 /** Fields of the row besides its id ("searchSort" included). */

@@ -1,32 +1,9 @@
-import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { GalleryImage } from '../dao/model/GalleryImage';
+import { GALLERY_IMAGE_FIELDS } from './ZqGalleryImageFields';
 
-const FIELDS = new ZqFieldTable<ZqGalleryImageVo>([
-  { name: 'id', kind: K.int, column: 'id' },
-  { name: 'galleryId', kind: K.int, column: 'gallery_id' },
-  { name: 'imageId', kind: K.int, column: 'image_id' },
-  { name: 'defaultFlag', kind: K.int, column: 'default_flag' },
-  { name: 'coverFlag', kind: K.int, column: 'cover_flag' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-  { name: 'sort', kind: K.real, column: 'sort' },
-]);
-
-/** The row's columns in the order of `zq_gallery_image`. */
-export const GALLERY_IMAGE_COLUMNS = FIELDS.rowTable<GalleryImage>([
-  'id',
-  'gallery_id',
-  'image_id',
-  'default_flag',
-  'cover_flag',
-  'status',
-  'sort',
-  'create_time',
-  'update_time',
-]);
+const FIELDS = new ZqFieldTable<ZqGalleryImageVo>(GALLERY_IMAGE_FIELDS);
 
 const ALL = FIELDS.names();
 

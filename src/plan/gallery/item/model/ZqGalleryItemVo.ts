@@ -1,34 +1,11 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { GalleryItem } from '../dao/model/GalleryItem';
+import { GALLERY_ITEM_FIELDS } from './ZqGalleryItemFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS = new ZqFieldTable<ZqGalleryItemVo>([
-  { name: 'id', kind: K.int, column: 'id' },
-  { name: 'galleryId', kind: K.int, column: 'gallery_id' },
-  { name: 'category', kind: K.int, column: 'category' },
-  { name: 'objId', kind: K.int, column: 'obj_id' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'extend', kind: K.text, column: 'extend' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-]);
-
-/** The row's columns, in the order of `zq_gallery_item`. */
-export const GALLERY_ITEM_COLUMNS = FIELDS.rowTable<GalleryItem>([
-  'id',
-  'gallery_id',
-  'category',
-  'obj_id',
-  'name',
-  'extend',
-  'status',
-  'create_time',
-  'update_time',
-]);
+const FIELDS = new ZqFieldTable<ZqGalleryItemVo>(GALLERY_ITEM_FIELDS);
 
 const ALL = FIELDS.names();
 /** The fields a cloud item brings. */

@@ -1,53 +1,13 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
-import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { copyFields, mergeFields, ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqSignDouble } from '../../../../base/sign/ZqSignDouble';
 import { ZqSignUtils } from '../../../../base/sign/ZqSignUtils';
-import { Image } from '../dao/model/Image';
+import { IMAGE_COLUMNS, Image } from '../dao/model/Image';
+import { IMAGE_FIELDS } from './ZqImageFields';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-const FIELDS = new ZqFieldTable<ZqImageVo>([
-  { name: 'imageId', kind: K.int, column: 'id' },
-  { name: 'userId', kind: K.int, column: 'user_id' },
-  { name: 'serverId', kind: K.int, column: 'server_id' },
-  { name: 'exploreId', kind: K.int, column: 'explore_id' },
-  { name: 'name', kind: K.text, column: 'name' },
-  { name: 'ext', kind: K.text, column: 'ext' },
-  { name: 'extend', kind: K.text, column: 'extend' },
-  { name: 'resume', kind: K.text, column: 'resume' },
-  { name: 'fileByte', kind: K.text, column: 'file_byte' },
-  { name: 'url', kind: K.text, column: 'url' },
-  { name: 'status', kind: K.int, column: 'status' },
-  { name: 'save', kind: K.int, column: 'save' },
-  { name: 'aspectRatio', kind: K.real, column: 'aspect_ratio' },
-  { name: 'rotate', kind: K.real, column: 'rotate' },
-  { name: 'createTime', kind: K.time, column: 'create_time' },
-  { name: 'updateTime', kind: K.time, column: 'update_time' },
-  { name: 'defaultFlag', kind: K.int },
-  { name: 'coverFlag', kind: K.int },
-  { name: 'sort', kind: K.real },
-]);
-
-/** The row's columns in the order its map is written. */
-export const IMAGE_COLUMNS = FIELDS.rowTable<Image>([
-  'id',
-  'user_id',
-  'server_id',
-  'explore_id',
-  'name',
-  'resume',
-  'ext',
-  'extend',
-  'file_byte',
-  'aspect_ratio',
-  'rotate',
-  'url',
-  'status',
-  'save',
-  'create_time',
-  'update_time',
-]);
+const FIELDS = new ZqFieldTable<ZqImageVo>(IMAGE_FIELDS);
 
 /** Stored fields besides the id. */
 const STORED = IMAGE_COLUMNS.names(['id']);

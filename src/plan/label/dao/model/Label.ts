@@ -1,5 +1,22 @@
 import type { SqlRow, SqlValue } from '../../../../platform/sql/SqlDriver';
-import { LABEL_COLUMNS } from '../../model/ZqLabelVo';
+import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
+import { LABEL_FIELDS } from '../../model/ZqLabelFields';
+
+/** The row's columns in the order its map is written. */
+export const LABEL_COLUMNS = ZqFieldTable.rowTable<Label>(LABEL_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'category',
+  'name',
+  'resume',
+  'sort',
+  'sys_flag',
+  'save',
+  'status',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_label`. */
 export class Label {

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { ALBUM_COLUMNS } from '../../model/ZqAlbumVo';
+import { ALBUM_COLUMNS } from '../../model/ZqAlbumFields';
 
 /** A row of `zq_album`. */
 export class Album {

@@ -1,5 +1,17 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { ALBUM_GALLERY_COLUMNS } from '../../model/ZqAlbumGalleryVo';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { ALBUM_GALLERY_FIELDS } from '../../model/ZqAlbumGalleryFields';
+
+/** The row's columns in the order its map is written. */
+const ALBUM_GALLERY_COLUMNS = ZqFieldTable.rowTable<AlbumGallery>(ALBUM_GALLERY_FIELDS, [
+  'id',
+  'album_id',
+  'gallery_id',
+  'save',
+  'status',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_album_gallery`. */
 export class AlbumGallery {

@@ -1,5 +1,19 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { GALLERY_IMAGE_COLUMNS } from '../../model/ZqGalleryImageVo';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { GALLERY_IMAGE_FIELDS } from '../../model/ZqGalleryImageFields';
+
+/** The row's columns in the order of `zq_gallery_image`. */
+const GALLERY_IMAGE_COLUMNS = ZqFieldTable.rowTable<GalleryImage>(GALLERY_IMAGE_FIELDS, [
+  'id',
+  'gallery_id',
+  'image_id',
+  'default_flag',
+  'cover_flag',
+  'status',
+  'sort',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_gallery_image`. */
 export class GalleryImage {

@@ -1,5 +1,19 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { GALLERY_ITEM_COLUMNS } from '../../model/ZqGalleryItemVo';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { GALLERY_ITEM_FIELDS } from '../../model/ZqGalleryItemFields';
+
+/** The row's columns, in the order of `zq_gallery_item`. */
+const GALLERY_ITEM_COLUMNS = ZqFieldTable.rowTable<GalleryItem>(GALLERY_ITEM_FIELDS, [
+  'id',
+  'gallery_id',
+  'category',
+  'obj_id',
+  'name',
+  'extend',
+  'status',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_gallery_item`. */
 export class GalleryItem {

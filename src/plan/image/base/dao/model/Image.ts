@@ -1,5 +1,26 @@
 import type { SqlRow, SqlValue } from '../../../../../platform/sql/SqlDriver';
-import { IMAGE_COLUMNS } from '../../model/ZqImageVo';
+import { ZqFieldTable } from '../../../../../base/model/ZqFieldTable';
+import { IMAGE_FIELDS } from '../../model/ZqImageFields';
+
+/** The row's columns in the order its map is written. */
+export const IMAGE_COLUMNS = ZqFieldTable.rowTable<Image>(IMAGE_FIELDS, [
+  'id',
+  'user_id',
+  'server_id',
+  'explore_id',
+  'name',
+  'resume',
+  'ext',
+  'extend',
+  'file_byte',
+  'aspect_ratio',
+  'rotate',
+  'url',
+  'status',
+  'save',
+  'create_time',
+  'update_time',
+]);
 
 /** A row of `zq_image`. */
 export class Image {
