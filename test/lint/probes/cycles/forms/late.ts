@@ -1,0 +1,5 @@
+import type { Main } from './main';
+
+export function late(main: Main): string {
+  return main.name;
+}

@@ -1,0 +1,5 @@
+import type { Size } from './a';
+
+export function half(size: Size): number {
+  return size.width / 2;
+}
