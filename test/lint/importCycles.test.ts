@@ -7,7 +7,8 @@ const FIXTURES = resolve(import.meta.dirname, 'probes/cycles');
 
 /**
  * Circles that stand for now: the store's state types and the start-up service that holds the
- * store; albums and snapshots, which nest each other, with the rows that share their field tables.
+ * store; the route observer and the route-aware state, typed on each other; albums and snapshots,
+ * which nest each other, with the rows that share their field tables.
  */
 const STANDING = [
   [
@@ -16,6 +17,10 @@ const STANDING = [
     'app/front/redux/sceneConfig/sceneConfigSlice.ts',
     'app/front/redux/timeline/ZqTimelineState.ts',
     'app/global/Global.ts',
+  ],
+  [
+    'app/front/route/navigator/ZqRouteAwareState.ts',
+    'app/front/route/navigator/ZqRouteObserver.ts',
   ],
   [
     'plan/album/base/dao/model/Album.ts',
