@@ -13,6 +13,13 @@ export async function renderApp(appDatabase: Promise<string>): Promise<void> {
   if (new URLSearchParams(window.location.search).get('e2e') === '1') {
     const { installE2eHook } = await import('../global/e2eHook');
     installE2eHook(appDatabase, () => Global.startWebServers());
+    const { ZqWebViewController } = await import('./utils/webViewController/ZqWebViewController');
+    const { appWebViewControllerDeps } =
+      await import('./utils/webViewController/appWebViewControllerDeps');
+    if (window.__zqE2e !== undefined) {
+      window.__zqE2e.createWebViewController = () =>
+        new ZqWebViewController(appWebViewControllerDeps());
+    }
   }
   setupIonicReact({ mode: 'md' });
   const firstRun = await new FirstRunFlag(Global.preferences).isFirstRun();

@@ -3,6 +3,7 @@ import type { ZqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform';
 import type { Platform } from '../../platform';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
+import type { WebViewHost } from '../../platform/webview/WebViewHost';
 import { Global } from './Global';
 
 /** The app's navigator as end-to-end tests drive it. */
@@ -24,6 +25,13 @@ export interface E2eUxUtils {
   showModalBottomSheet(builder: () => string): Promise<unknown>;
 }
 
+/** The 3-D page bridge as end-to-end tests drive it. */
+export interface E2eWebViewController {
+  bindWebViewController(host: WebViewHost): void;
+  callJavaScriptMethod(method: string, argument?: string): Promise<unknown>;
+  addJavaScriptHandler(callback: (args: readonly unknown[]) => void, name: string): void;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -39,6 +47,8 @@ export interface E2eHook {
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
   /** Loads the web zips and starts the local servers, as start-up does. */
   startWebServers(): Promise<void>;
+  /** A bridge controller of the running app, for tests of the web view host. */
+  createWebViewController?: () => E2eWebViewController;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
