@@ -18,34 +18,43 @@ import { ZqAlgRun as run } from './ZqAlgRun';
 import { ZqStarTrailStars } from './ZqStarTrailStars';
 import type { ZqStarTrailStar } from './ZqStarTrailStars';
 
-const sunTrack = (start: Date, end: Date, stepMs: number, lon: number, lat: number, alt: number) =>
+/** A time at a place. */
+type AtPlace = [time: Date, lon: number, lat: number, alt: number];
+
+/** A span sampled every `stepMs` at a place. */
+type TrackSpan = [start: Date, end: Date, stepMs: number, lon: number, lat: number, alt: number];
+
+type Track = (...span: TrackSpan) => AstroTrackPoint[];
+
+const sunTrack: Track = (start, end, stepMs, lon, lat, alt) =>
   ZqSunProvider.getSunLocus(start, end, stepMs, lon, lat, alt).map((vo) => AstroTrackPoint.of(vo));
 
-const moonTrack = (start: Date, end: Date, stepMs: number, lon: number, lat: number, alt: number) =>
+const moonTrack: Track = (start, end, stepMs, lon, lat, alt) =>
   ZqMoonProvider.getMoonLocus(start, end, stepMs, false, false, lon, lat, alt).map((vo) =>
     AstroTrackPoint.of(vo),
   );
 
+/** A body's value at a time and place through the facade. */
+function atPlace<T>(event: ZqEvent, body: (...at: AtPlace) => T, ...at: AtPlace): ReturnT<T> {
+  return run.syncAt(event, at[1], at[2], () => body(...at));
+}
+
+/** A body's track over a span at a place through the facade. */
+function trackAt(event: ZqEvent, track: Track, ...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+  return run.syncAt(event, span[3], span[4], () => track(...span));
+}
+
 /** A fixed star's track through the facade; start and end must be `ZqDateTime`s. */
 function zonedStarTrack(
   event: ZqEvent,
-  track: (
-    start: Date,
-    end: Date,
-    stepMs: number,
-    lon: number,
-    lat: number,
-    alt: number,
-  ) => AstroTrackPoint[],
-  start: Date,
-  end: Date,
-  stepMs: number,
-  lon: number,
-  lat: number,
-  alt: number,
+  track: Track,
+  ...span: TrackSpan
 ): ReturnT<AstroTrackPoint[]> {
-  return run.syncAt(event, lon, lat, () =>
-    track(ZqAlgArgs.zoned(start, 'start'), ZqAlgArgs.zoned(end, 'end'), stepMs, lon, lat, alt),
+  return trackAt(
+    event,
+    (start, end, ...rest) =>
+      track(ZqAlgArgs.zoned(start, 'start'), ZqAlgArgs.zoned(end, 'end'), ...rest),
+    ...span,
   );
 }
 
@@ -55,47 +64,37 @@ function zonedStarTrack(
  */
 export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqAlgPositionEX extends Base {
-    getSun(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqSunVo> {
-      return run.syncAt(E.alg030101, lon, lat, () => ZqSunProvider.getSun(time, lon, lat, alt));
+    getSun(...at: AtPlace): ReturnT<ZqSunVo> {
+      return atPlace(E.alg030101, (...a) => ZqSunProvider.getSun(...a), ...at);
     }
 
     /** With the phase and eclipse maps; only the value object's own date is re-zoned. */
-    getMoon(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqMoonVo> {
-      return run.syncAt(E.alg030201, lon, lat, () => ZqMoonProvider.getMoon(time, lon, lat, alt));
+    getMoon(...at: AtPlace): ReturnT<ZqMoonVo> {
+      return atPlace(E.alg030201, (...a) => ZqMoonProvider.getMoon(...a), ...at);
     }
 
-    getGalaxy(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqGalaxyVo> {
-      return run.syncAt(E.alg030301, lon, lat, () =>
-        ZqGalaxyProvider.getGalaxy(time, lon, lat, alt),
-      );
+    getGalaxy(...at: AtPlace): ReturnT<ZqGalaxyVo> {
+      return atPlace(E.alg030301, (...a) => ZqGalaxyProvider.getGalaxy(...a), ...at);
     }
 
-    getPolaris(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqStarVo> {
-      return run.syncAt(E.alg030513, lon, lat, () =>
-        ZqStarProvider.getPolaris(time, lon, lat, alt),
-      );
+    getPolaris(...at: AtPlace): ReturnT<ZqStarVo> {
+      return atPlace(E.alg030513, (...a) => ZqStarProvider.getPolaris(...a), ...at);
     }
 
-    getNorthPole(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqStarVo> {
-      return run.syncAt(E.alg030515, lon, lat, () =>
-        ZqStarProvider.getNorthPole(time, lon, lat, alt),
-      );
+    getNorthPole(...at: AtPlace): ReturnT<ZqStarVo> {
+      return atPlace(E.alg030515, (...a) => ZqStarProvider.getNorthPole(...a), ...at);
     }
 
-    getPerseus(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqStarVo> {
-      return run.syncAt(E.alg030501, lon, lat, () =>
-        ZqStarProvider.getPerseus(time, lon, lat, alt),
-      );
+    getPerseus(...at: AtPlace): ReturnT<ZqStarVo> {
+      return atPlace(E.alg030501, (...a) => ZqStarProvider.getPerseus(...a), ...at);
     }
 
-    getGemini(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqStarVo> {
-      return run.syncAt(E.alg030505, lon, lat, () => ZqStarProvider.getGemini(time, lon, lat, alt));
+    getGemini(...at: AtPlace): ReturnT<ZqStarVo> {
+      return atPlace(E.alg030505, (...a) => ZqStarProvider.getGemini(...a), ...at);
     }
 
-    getQuadrant(time: Date, lon: number, lat: number, alt: number): ReturnT<ZqStarVo> {
-      return run.syncAt(E.alg030509, lon, lat, () =>
-        ZqStarProvider.getQuadrant(time, lon, lat, alt),
-      );
+    getQuadrant(...at: AtPlace): ReturnT<ZqStarVo> {
+      return atPlace(E.alg030509, (...a) => ZqStarProvider.getQuadrant(...a), ...at);
     }
 
     getGalaxyBelt(time: Date, lon: number, lat: number): ReturnT<GalaxyBeltPoint[]> {
@@ -104,124 +103,37 @@ export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
-    getSunLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030111, lon, lat, () => sunTrack(start, end, stepMs, lon, lat, alt));
+    getSunLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return trackAt(E.alg030111, sunTrack, ...span);
     }
 
     /** Without the phase and eclipse maps. */
-    getMoonLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030203, lon, lat, () => moonTrack(start, end, stepMs, lon, lat, alt));
+    getMoonLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return trackAt(E.alg030203, moonTrack, ...span);
     }
 
-    getGalaxyLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return run.syncAt(E.alg030308, lon, lat, () =>
-        ZqGalaxyProvider.getGalaxyLocus(start, end, stepMs, lon, lat, alt),
-      );
+    getGalaxyLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return trackAt(E.alg030308, (...a) => ZqGalaxyProvider.getGalaxyLocus(...a), ...span);
     }
 
     /** Start and end must be `ZqDateTime`s. */
-    getPolarisLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return zonedStarTrack(
-        E.alg030514,
-        (...a) => ZqStarProvider.getPolarisLocus(...a),
-        start,
-        end,
-        stepMs,
-        lon,
-        lat,
-        alt,
-      );
+    getPolarisLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return zonedStarTrack(E.alg030514, (...a) => ZqStarProvider.getPolarisLocus(...a), ...span);
     }
 
     /** Start and end must be `ZqDateTime`s. */
-    getPerseusLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return zonedStarTrack(
-        E.alg030503,
-        (...a) => ZqStarProvider.getPerseusLocus(...a),
-        start,
-        end,
-        stepMs,
-        lon,
-        lat,
-        alt,
-      );
+    getPerseusLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return zonedStarTrack(E.alg030503, (...a) => ZqStarProvider.getPerseusLocus(...a), ...span);
     }
 
     /** Start and end must be `ZqDateTime`s. */
-    getGeminiLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return zonedStarTrack(
-        E.alg030507,
-        (...a) => ZqStarProvider.getGeminiLocus(...a),
-        start,
-        end,
-        stepMs,
-        lon,
-        lat,
-        alt,
-      );
+    getGeminiLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return zonedStarTrack(E.alg030507, (...a) => ZqStarProvider.getGeminiLocus(...a), ...span);
     }
 
     /** Start and end must be `ZqDateTime`s. */
-    getQuadrantLocus(
-      start: Date,
-      end: Date,
-      stepMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<AstroTrackPoint[]> {
-      return zonedStarTrack(
-        E.alg030511,
-        (...a) => ZqStarProvider.getQuadrantLocus(...a),
-        start,
-        end,
-        stepMs,
-        lon,
-        lat,
-        alt,
-      );
+    getQuadrantLocus(...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
+      return zonedStarTrack(E.alg030511, (...a) => ZqStarProvider.getQuadrantLocus(...a), ...span);
     }
 
     /** The fixed 80-star field; no place, so no zone. */
