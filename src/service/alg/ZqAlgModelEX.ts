@@ -12,6 +12,8 @@ import type {
 } from '../../alg/emi/biz/ZqSequencePhotoService';
 import { ZqEmiProvider } from '../../alg/emi/provider/ZqEmiProvider';
 import type { ZqDateTime } from '../../base/datetime/ZqDateTime';
+import type { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
+import type { ZqEvent } from '../../base/event/ZqEvent';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgEvent as E } from './ZqAlgEvent';
@@ -36,6 +38,61 @@ function sequenceWindow(
   elevationTo: number,
 ): SequenceWindow {
   return { azimuthFrom, azimuthTo, elevationFrom, elevationTo };
+}
+
+/** A time, an interval, a place and the sky window's start and end azimuth and elevation. */
+type SequenceAsk = [
+  time: Date,
+  intervalMs: number,
+  lon: number,
+  lat: number,
+  alt: number,
+  startAzimuth: number,
+  endAzimuth: number,
+  startElevation: number,
+  endElevation: number,
+];
+
+/** A span at an interval, on the anchor's grid when one is given, at a place. */
+type SequenceSpan = [
+  start: Date,
+  anchor: ZqDateTime | null | undefined,
+  end: Date,
+  intervalMs: number,
+  lon: number,
+  lat: number,
+  alt: number,
+];
+
+type SequenceDefaultsOf = (
+  time: Date,
+  intervalMs: number,
+  lon: number,
+  lat: number,
+  alt: number,
+  window: SequenceWindow,
+  zone: ZqTimeZone,
+) => SequenceDefaults;
+
+/** A body's sequence defaults through the facade, at the place's zone. */
+function sequenceDefaults(
+  event: ZqEvent,
+  defaults: SequenceDefaultsOf,
+  ...[time, intervalMs, lon, lat, alt, ...sky]: SequenceAsk
+): ReturnT<SequenceDefaults> {
+  const window = sequenceWindow(...sky);
+  return run.syncAt(event, lon, lat, (zone) =>
+    defaults(time, intervalMs, lon, lat, alt, window, zone),
+  );
+}
+
+/** A body's sequence frames through the facade, at the place's zone. */
+function sequenceList<F>(
+  event: ZqEvent,
+  list: (...span: SequenceSpan) => F[],
+  ...span: SequenceSpan
+): ReturnT<F[]> {
+  return run.syncAt(event, span[4], span[5], () => list(...span));
 }
 
 /**
@@ -115,67 +172,37 @@ export function ZqAlgModelEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
-    defaultSunSequencePhoto(
-      time: Date,
-      intervalMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-      startAzimuth: number,
-      endAzimuth: number,
-      startElevation: number,
-      endElevation: number,
-    ): ReturnT<SequenceDefaults> {
-      const window = sequenceWindow(startAzimuth, endAzimuth, startElevation, endElevation);
-      return run.syncAt(E.alg031102, lon, lat, (zone) =>
-        ZqEmiProvider.defaultSunSequencePhoto(time, intervalMs, lon, lat, alt, window, zone),
+    defaultSunSequencePhoto(...ask: SequenceAsk): ReturnT<SequenceDefaults> {
+      return sequenceDefaults(
+        E.alg031102,
+        (...a) => ZqEmiProvider.defaultSunSequencePhoto(...a),
+        ...ask,
       );
     }
 
-    defaultMoonSequencePhoto(
-      time: Date,
-      intervalMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-      startAzimuth: number,
-      endAzimuth: number,
-      startElevation: number,
-      endElevation: number,
-    ): ReturnT<SequenceDefaults> {
-      const window = sequenceWindow(startAzimuth, endAzimuth, startElevation, endElevation);
-      return run.syncAt(E.alg031103, lon, lat, (zone) =>
-        ZqEmiProvider.defaultMoonSequencePhoto(time, intervalMs, lon, lat, alt, window, zone),
+    defaultMoonSequencePhoto(...ask: SequenceAsk): ReturnT<SequenceDefaults> {
+      return sequenceDefaults(
+        E.alg031103,
+        (...a) => ZqEmiProvider.defaultMoonSequencePhoto(...a),
+        ...ask,
       );
     }
 
     /** Sun frames of [start, end] at the interval, on the anchor's grid when one is given. */
-    getSunSequencePhotoList(
-      start: Date,
-      anchor: ZqDateTime | null | undefined,
-      end: Date,
-      intervalMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<SunFrame[]> {
-      return run.syncAt(E.alg031104, lon, lat, () =>
-        ZqEmiProvider.getSunSequencePhotoList(start, anchor, end, intervalMs, lon, lat, alt),
+    getSunSequencePhotoList(...span: SequenceSpan): ReturnT<SunFrame[]> {
+      return sequenceList(
+        E.alg031104,
+        (...a) => ZqEmiProvider.getSunSequencePhotoList(...a),
+        ...span,
       );
     }
 
     /** Moon frames of [start, end] at the interval, on the anchor's grid when one is given. */
-    getMoonSequencePhotoList(
-      start: Date,
-      anchor: ZqDateTime | null | undefined,
-      end: Date,
-      intervalMs: number,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<MoonFrame[]> {
-      return run.syncAt(E.alg031105, lon, lat, () =>
-        ZqEmiProvider.getMoonSequencePhotoList(start, anchor, end, intervalMs, lon, lat, alt),
+    getMoonSequencePhotoList(...span: SequenceSpan): ReturnT<MoonFrame[]> {
+      return sequenceList(
+        E.alg031105,
+        (...a) => ZqEmiProvider.getMoonSequencePhotoList(...a),
+        ...span,
       );
     }
   }
