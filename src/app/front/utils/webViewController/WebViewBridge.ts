@@ -51,8 +51,8 @@ export class WebViewBridge {
   private _sceneCamera: ZqSceneCamera | null = null;
   private _completeSceneCamera: ZqSceneCamera | null = null;
 
-  readonly sceneCameraChanged = new ListenerList<ZqSceneCamera | null>();
-  readonly completeSceneCameraChanged = new ListenerList<ZqSceneCamera | null>();
+  private readonly _sceneCameraChanged = new ListenerList<ZqSceneCamera | null>();
+  private readonly _completeSceneCameraChanged = new ListenerList<ZqSceneCamera | null>();
 
   constructor(protected readonly deps: WebViewBridgeDeps) {
     this._stamp = new CallbackNameStamp(deps.nowMs);
@@ -65,6 +65,22 @@ export class WebViewBridge {
 
   get completeSceneCamera(): ZqSceneCamera | null {
     return this._completeSceneCamera;
+  }
+
+  addSceneCameraChangedListener(listener: (camera: ZqSceneCamera | null) => void): void {
+    this._sceneCameraChanged.add(listener);
+  }
+
+  removeSceneCameraChangedListener(listener: (camera: ZqSceneCamera | null) => void): void {
+    this._sceneCameraChanged.remove(listener);
+  }
+
+  addCompleteSceneCameraChangedListener(listener: (camera: ZqSceneCamera | null) => void): void {
+    this._completeSceneCameraChanged.add(listener);
+  }
+
+  removeCompleteSceneCameraChangedListener(listener: (camera: ZqSceneCamera | null) => void): void {
+    this._completeSceneCameraChanged.remove(listener);
   }
 
   /** Calls the page method; completes with the page's answer value (null when it has none). */
@@ -166,10 +182,10 @@ export class WebViewBridge {
     const camera = readSceneCamera(argument);
     if (complete) {
       this._completeSceneCamera = camera;
-      this.completeSceneCameraChanged.fire(camera);
+      this._completeSceneCameraChanged.fire(camera);
     } else {
       this._sceneCamera = camera;
-      this.sceneCameraChanged.fire(camera);
+      this._sceneCameraChanged.fire(camera);
     }
   }
 

@@ -155,7 +155,7 @@ describe('page handlers', () => {
   ])('reads a scene camera report with %s', (_, args, expected) => {
     const { controller, host } = setUp();
     const seen: unknown[] = [];
-    controller.sceneCameraChanged.add((c) => seen.push(c?.toJson() ?? null));
+    controller.addSceneCameraChangedListener((c) => seen.push(c?.toJson() ?? null));
     host.callHandler('setSceneCamera', args);
     expect(seen).toEqual([expected]);
     expect(controller.sceneCamera?.toJson() ?? null).toEqual(expected);
@@ -271,7 +271,7 @@ describe('camera operations', () => {
     const { controller, host } = setUp();
     host.handshake();
     let count = 0;
-    controller.setViewUnlock2D.add(() => count++);
+    controller.addSetViewUnlock2DListener(() => count++);
     void controller.setView({ orientation: new ZqOrientation({ pitch }) });
     await settle();
     expect(count).toBe(unlocks);
@@ -282,9 +282,9 @@ describe('camera operations', () => {
     const { controller, host } = setUp({ fly: false });
     host.handshake();
     const order: string[] = [];
-    controller.beforeChangeView.add(() => order.push('before'));
-    controller.afterChangeView.add(() => order.push('after'));
-    controller.setViewUnLockLocation.add(() => order.push('unlock'));
+    controller.addBeforeChangeViewListener(() => order.push('before'));
+    controller.addAfterChangeViewListener(() => order.push('after'));
+    controller.addSetViewUnLockLocationListener(() => order.push('unlock'));
     const done = controller.setView({ fly: true });
     await settle();
     const message = host.lastArgument('setView') as object;
@@ -306,7 +306,7 @@ describe('camera operations', () => {
     const { controller, host } = setUp();
     host.handshake();
     const locks: unknown[] = [];
-    controller.lookAtLockLocation.add((e) => locks.push(e.location.toJson()));
+    controller.addLookAtLockLocationListener((e) => locks.push(e.location.toJson()));
     const done = controller.lookAt({
       destination: new ZqLocation({
         longitude: 116,

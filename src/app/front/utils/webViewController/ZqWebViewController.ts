@@ -77,14 +77,54 @@ export interface LookAtArgs extends SetViewArgs {
  * tool messages and terrain heights, and the listeners of view changes.
  */
 export class ZqWebViewController extends WebViewBridge {
-  readonly setViewUnlock2D = new ListenerList<void>();
-  readonly lookAtLockLocation = new ListenerList<LookAtLockLocationEvent>();
-  readonly setViewUnLockLocation = new ListenerList<void>();
-  readonly beforeChangeView = new ListenerList<void>();
-  readonly afterChangeView = new ListenerList<void>();
+  private readonly _setViewUnlock2D = new ListenerList<void>();
+  private readonly _lookAtLockLocation = new ListenerList<LookAtLockLocationEvent>();
+  private readonly _setViewUnLockLocation = new ListenerList<void>();
+  private readonly _beforeChangeView = new ListenerList<void>();
+  private readonly _afterChangeView = new ListenerList<void>();
 
   constructor(private readonly _deps: ZqWebViewControllerDeps) {
     super(_deps);
+  }
+
+  addSetViewUnlock2DListener(listener: () => void): void {
+    this._setViewUnlock2D.add(listener);
+  }
+
+  removeSetViewUnlock2DListener(listener: () => void): void {
+    this._setViewUnlock2D.remove(listener);
+  }
+
+  addLookAtLockLocationListener(listener: (event: LookAtLockLocationEvent) => void): void {
+    this._lookAtLockLocation.add(listener);
+  }
+
+  removeLookAtLockLocationListener(listener: (event: LookAtLockLocationEvent) => void): void {
+    this._lookAtLockLocation.remove(listener);
+  }
+
+  addSetViewUnLockLocationListener(listener: () => void): void {
+    this._setViewUnLockLocation.add(listener);
+  }
+
+  removeSetViewUnLockLocationListener(listener: () => void): void {
+    this._setViewUnLockLocation.remove(listener);
+  }
+
+  addBeforeChangeViewListener(listener: () => void): void {
+    this._beforeChangeView.add(listener);
+  }
+
+  removeBeforeChangeViewListener(listener: () => void): void {
+    this._beforeChangeView.remove(listener);
+  }
+
+  addAfterChangeViewListener(listener: () => void): void {
+    this._afterChangeView.add(listener);
+  }
+
+  removeAfterChangeViewListener(listener: () => void): void {
+    this._afterChangeView.remove(listener);
   }
 
   /** Encodes first, so a message that has no JSON form fails before anything is sent. */
@@ -98,8 +138,8 @@ export class ZqWebViewController extends WebViewBridge {
   }
 
   async setView(args: SetViewArgs = {}): Promise<void> {
-    if (leavesTopDown(args.orientation)) this.setViewUnlock2D.fire();
-    this.setViewUnLockLocation.fire();
+    if (leavesTopDown(args.orientation)) this._setViewUnlock2D.fire();
+    this._setViewUnLockLocation.fire();
     const message = withoutNulls({
       isInitialView: args.isInitialView ?? false,
       viewMode: ZqViewModeUtils.toWebValue(args.viewMode),
@@ -112,13 +152,13 @@ export class ZqWebViewController extends WebViewBridge {
       completeWhenTouch: false,
       calcPitchAdjustHeight: false,
     });
-    this.beforeChangeView.fire();
+    this._beforeChangeView.fire();
     await this._send('setView', message);
-    this.afterChangeView.fire();
+    this._afterChangeView.fire();
   }
 
   async lookAt(args: LookAtArgs = {}): Promise<void> {
-    if (leavesTopDown(args.orientation)) this.setViewUnlock2D.fire();
+    if (leavesTopDown(args.orientation)) this._setViewUnlock2D.fire();
     let destination: ZqLocation | null = null;
     if (args.destination != null) {
       if (args.prefetchAltitude === true) {
@@ -132,7 +172,7 @@ export class ZqWebViewController extends WebViewBridge {
       } else destination = args.destination.clone();
     }
     if (destination !== null && (args.shouldLockTargetLocation ?? true)) {
-      this.lookAtLockLocation.fire(new LookAtLockLocationEvent(destination));
+      this._lookAtLockLocation.fire(new LookAtLockLocationEvent(destination));
     }
     const message = withoutNulls({
       isInitialView: args.isInitialView ?? false,
@@ -148,9 +188,9 @@ export class ZqWebViewController extends WebViewBridge {
       completeWhenTouch: args.completeWhenTouch ?? false,
       calcPitchAdjustHeight: args.calcPitchAdjustHeight ?? true,
     });
-    this.beforeChangeView.fire();
+    this._beforeChangeView.fire();
     await this._send('lookAt', message);
-    this.afterChangeView.fire();
+    this._afterChangeView.fire();
   }
 
   /** Looks at the point the given height above the place (above the ground when its altitude is unknown). */
@@ -205,15 +245,38 @@ export class ZqWebViewController extends WebViewBridge {
     return readSceneCamera(answer);
   }
 
-  /** Turn types: 1 up, 2 down, 3 left, 4 right; zoom types: 1 in, 2 out. */
-  async sendControl(
-    method:
-      'tapTurn' | 'pressTurnStart' | 'pressTurnEnd' | 'tapZoom' | 'pressZoomStart' | 'pressZoomEnd',
-    type: number,
+  /** Turn types: 1 up, 2 down, 3 left, 4 right. */
+  async tapTurn(destination: ZqLocation | null, step: number | null, type: number): Promise<void> {
+    await this._send('tapTurn', withoutNulls({ type, step, destination }));
+  }
+
+  async pressTurnStart(
     step: number | null,
-    destination: ZqLocation | null,
+    type: number,
+    destination: ZqLocation | null = null,
   ): Promise<void> {
-    await this._send(method, withoutNulls({ type, step, destination }));
+    await this._send('pressTurnStart', withoutNulls({ type, step, destination }));
+  }
+
+  async pressTurnEnd(type: number, destination: ZqLocation | null = null): Promise<void> {
+    await this._send('pressTurnEnd', withoutNulls({ type, destination }));
+  }
+
+  /** Zoom types: 1 in, 2 out. */
+  async tapZoom(destination: ZqLocation | null, step: number | null, type: number): Promise<void> {
+    await this._send('tapZoom', withoutNulls({ type, step, destination }));
+  }
+
+  async pressZoomStart(
+    destination: ZqLocation | null,
+    step: number | null,
+    type: number,
+  ): Promise<void> {
+    await this._send('pressZoomStart', withoutNulls({ type, step, destination }));
+  }
+
+  async pressZoomEnd(destination: ZqLocation | null, type: number): Promise<void> {
+    await this._send('pressZoomEnd', withoutNulls({ type, destination }));
   }
 
   /** View angles of a region of the view given as fractions; every value a real (0 when unreadable). */
