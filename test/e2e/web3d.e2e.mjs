@@ -2,6 +2,7 @@
 // driven only by bridge messages from its parent window. One loaded page serves the tests of a
 // context: SwiftShader renders a few frames a second.
 import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** Opens the app, starts the local servers and inserts the page in a full-size iframe. */
@@ -70,6 +71,13 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
 
 const HILL = { longitude: 116.4, latitude: 39.9 };
 
+/** The bytes of a PNG data URL and the width and height of its header. */
+function png(dataUrl) {
+  assert.match(dataUrl, /^data:image\/png;base64,/);
+  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  return { bytes, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 export const tests = {
   async 'calls queued before the handshake are answered in order; setView reads back'({
     context,
@@ -134,6 +142,24 @@ export const tests = {
     assert.ok(Math.abs(look.distance - 5000) < 1);
     assert.ok(Math.abs(look.screenCenterLocation.longitude - HILL.longitude) < 1e-5);
     assert.ok(Math.abs(look.screenCenterLocation.latitude - HILL.latitude) < 1e-5);
+
+    const shots = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.hook().settle();
+      const whole = await s.call('getScreenshot');
+      await s.call('setFrame', {
+        viewBoundingRect: { left: 0, top: 100, width: 390, height: 300 },
+      });
+      const effective = await s.call('getEffectiveViewScreenshot');
+      const canvas = s.frame.contentDocument.querySelector('canvas');
+      return { whole, effective, size: [canvas.width, canvas.height], ratio: devicePixelRatio };
+    });
+    const whole = png(shots.whole);
+    const effective = png(shots.effective);
+    assert.deepEqual([whole.width, whole.height], shots.size);
+    assert.deepEqual([effective.width, effective.height], [390 * shots.ratio, 300 * shots.ratio]);
+    await writeFile(join(artifacts, 'web3d-screenshot.png'), whole.bytes);
+    await writeFile(join(artifacts, 'web3d-effective-view.png'), effective.bytes);
   },
 
   async 'heights: the test hill at its summit, 0 on the ellipsoid; refused terrains still report'({
@@ -189,5 +215,16 @@ export const tests = {
     assert.equal(r.reports.length, 4);
     assert.ok(r.reports.every(([handler]) => handler === 'sampleTerrainMostDetailedSuccess'));
     assert.deepEqual(r.reports[1][1], r.onHill);
+
+    const lost = await page.evaluate(async () => {
+      const s = window.__scene;
+      if (!s.hook().loseContext()) return 'no extension';
+      for (let i = 0; i < 100; i++) {
+        if (s.events.some((e) => e.handler === 'webglcontextlost')) return 'reported';
+        await new Promise((ok) => setTimeout(ok, 20));
+      }
+      return 'silent';
+    });
+    assert.equal(lost, 'reported');
   },
 };

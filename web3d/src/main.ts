@@ -6,6 +6,7 @@ import { forwardConsole } from './forwardConsole';
 import type { ArgumentMap } from './PageBridge';
 import { PageBridge } from './PageBridge';
 import { installE2eHook } from './e2eHook';
+import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { mapOf, readLocation } from './wire';
 
@@ -35,10 +36,15 @@ async function start(): Promise<CesiumWidget | null> {
     new CameraMethods(Cesium, widget).install(bridge);
     const terrain = new TerrainMethods(Cesium, widget, bridge, new URL(window.location.href));
     terrain.install();
-    // Of the frame only the terrain is shown yet; the change is reported when it is ready.
+    const screenshots = new Screenshots(widget);
+    screenshots.install(bridge);
+    // Of the frame only the terrain and the view's rectangle are read yet; a terrain change is
+    // reported when it is ready.
     bridge.define('setFrame', (a) => {
       if (a !== null && 'terrainConfig' in a)
         void terrain.setTerrainConfig(mapOf(a, 'terrainConfig'));
+      if (a !== null && 'viewBoundingRect' in a)
+        screenshots.setViewRect(mapOf(a, 'viewBoundingRect'));
       return null;
     });
     widget.canvas.addEventListener('webglcontextlost', () => bridge.emit('webglcontextlost'));
