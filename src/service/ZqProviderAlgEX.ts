@@ -6,6 +6,7 @@ import { ZqAlgLightEX } from './alg/ZqAlgLightEX';
 import { ZqAlgModelEX } from './alg/ZqAlgModelEX';
 import { ZqAlgPanelEX } from './alg/ZqAlgPanelEX';
 import { ZqAlgPositionEX } from './alg/ZqAlgPositionEX';
+import { ZqAlgPredictEX } from './alg/ZqAlgPredictEX';
 import { ZqAlgProjectEX } from './alg/ZqAlgProjectEX';
 import { ZqAlgSearchEX } from './alg/ZqAlgSearchEX';
 import type { ZqMixinBase } from './ZqMixinBase';
@@ -31,12 +32,14 @@ export interface ZqMatchGrade {
  * Holds the facade's only state, the two preset tables.
  */
 export function ZqProviderAlgEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderAlgEX extends ZqAlgCalendarEX(
-    ZqAlgProjectEX(
-      ZqAlgDayInfoEX(
-        ZqAlgPanelEX(
-          ZqAlgLightEX(
-            ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+  abstract class ZqProviderAlgEX extends ZqAlgPredictEX(
+    ZqAlgCalendarEX(
+      ZqAlgProjectEX(
+        ZqAlgDayInfoEX(
+          ZqAlgPanelEX(
+            ZqAlgLightEX(
+              ZqAlgAREX(ZqAlgModelEX(ZqAlgGeometryEX(ZqAlgSearchEX(ZqAlgPositionEX(Base))))),
+            ),
           ),
         ),
       ),

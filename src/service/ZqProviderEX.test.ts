@@ -41,6 +41,7 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderDesignEX',
       'ZqProviderCloudEX',
       'ZqProviderAlgEX',
+      'ZqAlgPredictEX',
       'ZqAlgCalendarEX',
       'ZqAlgProjectEX',
       'ZqAlgDayInfoEX',

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ZqMoonVo } from '../../alg/astro/model/ZqMoonVo';
+import type { ZqSunVo } from '../../alg/astro/model/ZqSunVo';
+import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
+import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
+import type { ZqDateTime } from '../../base/datetime/ZqDateTime';
+import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
+import { useAlgFacade } from '../../../test/fixtures/algFacade';
+import { lightPeriod } from './predict/ZqPhotoPassages';
+
+const rig = useAlgFacade();
+const CAMERA = [116.4, 39.9] as const;
+const at = (ms: number): Date => new Date(Date.UTC(2025, 0, 1) + ms);
+
+function sky(ms: number, azimuth: number, k = 0.5): ZqSunVo & ZqMoonVo {
+  return {
+    dateTime: at(ms),
+    azimuth,
+    elevation: 5,
+    size: 0.26,
+    aspectRatio: 1,
+    moonPhase: { k, shadow: 10, q: 20, phase: 180, phaseName: '满月', phaseType: 6 },
+  } as unknown as ZqSunVo & ZqMoonVo;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ZqTimeZone.setDevice(null);
+});
+
+describe('lightPeriod', () => {
+  it.each([
+    [-20, '黑夜'],
+    [-18, '黑夜'],
+    [-17.9, '曙暮光'],
+    [-8, '蓝调'],
+    [-4.1, '蓝调'],
+    [-4, '黄金'],
+    [6, '黄金'],
+    [6.1, '白天'],
+  ])('sun at %d° is %s', (h, period) => {
+    expect(lightPeriod(h)).toBe(period);
+  });
+});
+
+describe('getFuturePhotoPredict', () => {
+  const ask = (bodies: number) =>
+    rig.facade.getFuturePhotoPredict(
+      ...CAMERA,
+      at(0),
+      at(86400000 * 10),
+      bodies,
+      50,
+      0,
+      360,
+      0,
+      30,
+    );
+
+  function fakeSky(sunElevation: number): void {
+    vi.spyOn(ZqSunProvider, 'searchSunList').mockReturnValue([sky(3000, 0), sky(1000, 180)]);
+    vi.spyOn(ZqMoonProvider, 'searchMoonList').mockReturnValue([
+      sky(2000, 90, 0.995),
+      sky(1000, 270, 0.5),
+    ]);
+    vi.spyOn(ZqSunProvider, 'getSun').mockReturnValue({ elevation: sunElevation } as ZqSunVo);
+  }
+
+  it('interleaves both bodies by time, stably, with sides by azimuth and the moon phase and period', async () => {
+    fakeSky(-6);
+    ZqTimeZone.setDevice(ZqTimeZone.fixed(3600000));
+    const r = await ask(0);
+    expect(r.code).toBe(200);
+    const rows = r.data ?? [];
+    expect(
+      rows.map((x) => [x.category, x.categorySub, x.dateTime.getTime() - at(0).getTime()]),
+    ).toEqual([
+      [1, 12, 1000],
+      [2, 22, 1000],
+      [2, 21, 2000],
+      [1, 12, 3000],
+    ]);
+    expect(rows[2]).toMatchObject({ k: 0.995, phaseName: '满月', phaseType: 6, period: '蓝调' });
+    expect(rows[0].period).toBeUndefined();
+    expect((rows[0].dateTime as ZqDateTime).timeZoneOffset).toBe(3600000);
+    expect(ZqMoonProvider.searchMoonList).toHaveBeenCalledWith(
+      at(0),
+      at(86400000 * 10),
+      ...CAMERA,
+      50,
+      0,
+      360,
+      0,
+      30,
+      null,
+      true,
+    );
+  });
+
+  it.each([
+    [1, -6, [1, 1]],
+    [2, -6, [2, 2]],
+    [201, -6, [2]],
+    [202, -6, [2]],
+    [202, -2, []],
+    [7, -6, []],
+  ])('choice %d with the sun at %d° gives categories %j', async (bodies, sun, categories) => {
+    fakeSky(sun);
+    const r = await ask(bodies);
+    expect((r.data ?? []).map((x) => x.category)).toEqual(categories);
+  });
+
+  it('finds real sunrises through an eastern frame', async () => {
+    const r = await rig.facade.getFuturePhotoPredict(
+      ...CAMERA,
+      at(0),
+      at(86400000 * 5),
+      1,
+      50,
+      90,
+      150,
+      0,
+      5,
+    );
+    expect(r.data?.length).toBeGreaterThanOrEqual(4);
+    expect(
+      r.data?.every((x) => x.categorySub === 11 && x.elevation >= -0.1 && x.elevation <= 5.1),
+    ).toBe(true);
+  });
+});

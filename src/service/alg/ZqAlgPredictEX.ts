@@ -1,0 +1,40 @@
+import { ZqAop } from '../../base/aop/ZqAop';
+import type { ReturnT } from '../../base/res/ReturnT';
+import type { ZqMixinBase } from '../ZqMixinBase';
+import { ZqAlgEvent as E } from './ZqAlgEvent';
+import { photoPassages } from './predict/ZqPhotoPassages';
+import type { ZqPhotoBodies, ZqPhotoPassage } from './predict/ZqPhotoPassages';
+
+/** Facade operations of predictions: the sun's and moon's passages through a photo's frame. */
+export function ZqAlgPredictEX<B extends ZqMixinBase>(Base: B) {
+  abstract class ZqAlgPredictEX extends Base {
+    /**
+     * The passages from start to end through the frame seen from the camera, in time order and
+     * device-local. Years of day-by-day searches: a future, so that it can leave the main loop.
+     */
+    getFuturePhotoPredict(
+      lon: number,
+      lat: number,
+      start: Date,
+      end: Date,
+      bodies: ZqPhotoBodies,
+      alt: number,
+      startAzimuth: number,
+      endAzimuth: number,
+      startElevation: number,
+      endElevation: number,
+    ): Promise<ReturnT<ZqPhotoPassage[]>> {
+      return ZqAop.aop(E.alg033101, () =>
+        Promise.resolve(
+          photoPassages(lon, lat, alt, start, end, bodies, [
+            startAzimuth,
+            endAzimuth,
+            startElevation,
+            endElevation,
+          ]),
+        ),
+      );
+    }
+  }
+  return ZqAlgPredictEX;
+}
