@@ -20,6 +20,7 @@ import type { SecureStore } from './secure/SecureStore';
 import type { SqlDriver } from './sql/SqlDriver';
 import type { VideoTranscoder } from './transcoder/VideoTranscoder';
 import type { WeChatSdk } from './wechat/WeChatSdk';
+import type { UrlLauncher } from './launcher/UrlLauncher';
 import type { WebViewHostFactory } from './webview/WebViewHostFactory';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
@@ -45,6 +46,7 @@ export interface Platform {
   placeSearch?: PlaceSearchChannel;
   deviceInfo?: DeviceInfo;
   screenOrientation?: ScreenOrientation;
+  urlLauncher?: UrlLauncher;
   exifReader?: ExifReader;
   /** The app's local web servers; without them the 3-D pages cannot be served. */
   localServer?: LocalHttpServer;

@@ -8,6 +8,7 @@ import { FakeVideoFrames } from './media/fake/FakeVideoFrames';
 import { FakeObjectStorage } from './objectstorage/fake/FakeObjectStorage';
 import { FakeExifReader } from './exif/fake/FakeExifReader';
 import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation';
+import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   objectStorage: FakeObjectStorage;
   wechat: FakeWeChatSdk;
   screenOrientation: FakeScreenOrientation;
+  urlLauncher: FakeUrlLauncher;
   exifReader: FakeExifReader;
   webViews: FakeWebViewHostFactory;
 }
@@ -50,6 +52,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     objectStorage: new FakeObjectStorage(),
     wechat: new FakeWeChatSdk(),
     screenOrientation: new FakeScreenOrientation(),
+    urlLauncher: new FakeUrlLauncher(),
     exifReader: new FakeExifReader(),
     webViews: new FakeWebViewHostFactory(),
   };

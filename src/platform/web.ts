@@ -7,6 +7,7 @@ import { ServiceWorkerLocalHttpServer } from './localserver/web/ServiceWorkerLoc
 import { GeolocationLocationSource } from './location/web/GeolocationLocationSource';
 import { ExifrExifReader } from './exif/web/ExifrExifReader';
 import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
+import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
 import { SystemClock } from './clock/web/SystemClock';
@@ -46,6 +47,7 @@ export function webPlatform(): Platform {
     placeSearch: new NoResultsPlaceSearch(),
     deviceInfo: new StandInDeviceInfo(),
     screenOrientation: new BrowserScreenOrientation(),
+    urlLauncher: new BrowserUrlLauncher(),
     exifReader: new ExifrExifReader(),
     localServer: new ServiceWorkerLocalHttpServer(),
     webViews: new IframeWebViewHostFactory(),

@@ -2,6 +2,7 @@ import { ZqException } from '../../base/exception/ZqException';
 import { platform } from '../../platform';
 import type { Clock } from '../../platform/clock/Clock';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
+import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { ZqStore } from '../front/redux/ZqStore';
@@ -77,6 +78,16 @@ export class Global {
   /** The hosts of local-server pages, or null on a platform without them. */
   static get webViews(): WebViewHostFactory | null {
     return platform().webViews ?? null;
+  }
+
+  /** Opens links outside the app, or null on a platform without a launcher. */
+  static get urlLauncher(): UrlLauncher | null {
+    return platform().urlLauncher ?? null;
+  }
+
+  /** Whether the WeChat app is on the device (never in a browser). */
+  static async isWechatInstalled(): Promise<boolean> {
+    return (await platform().wechat?.isWeChatInstalled()) ?? false;
   }
 
   /** Count-down plans need no timer of their own: settles at once and starts nothing. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
@@ -213,5 +213,27 @@ describe('loading dialog', () => {
     act(() => nav.handleSystemBack());
     act(() => loading?.cancel());
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/next']);
+  });
+});
+
+describe('callService', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    { wechat: true, launched: ['https://work.example.com/kf'] },
+    { wechat: false, launched: ['https://example.com/contact'] },
+  ])('with WeChat installed $wechat opens $launched', async ({ wechat, launched }) => {
+    vi.stubEnv('VITE_SERVICE_WECHAT_URL', 'https://work.example.com/kf');
+    vi.stubEnv('VITE_SERVICE_WEB_URL', 'https://example.com/contact');
+    fake.wechat.installed = wechat;
+    await UxUtils.callService();
+    expect(fake.urlLauncher.launched).toEqual(launched);
+  });
+
+  it('does nothing when no application can open the link', async () => {
+    vi.stubEnv('VITE_SERVICE_WEB_URL', 'https://example.com/contact');
+    fake.urlLauncher.schemes = [];
+    await UxUtils.callService();
+    expect(fake.urlLauncher.launched).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Global } from '../../../global/Global';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqRoute } from '../../route/navigator/ZqRoute';
 import type { ZqRouteSettings } from '../../route/navigator/ZqRoute';
@@ -257,6 +258,20 @@ export class UxUtils {
         onCancel={() => close(false)}
       />
     ));
+  }
+
+  /**
+   * Opens the customer service outside the app: the WeChat chat link when WeChat is on the
+   * device, else the website's contact section; nothing when no application can open it.
+   */
+  static async callService(): Promise<void> {
+    const env = import.meta.env;
+    const link = (await Global.isWechatInstalled())
+      ? (env.VITE_SERVICE_WECHAT_URL as string | undefined)
+      : (env.VITE_SERVICE_WEB_URL as string | undefined);
+    const launcher = Global.urlLauncher;
+    if (link === undefined || link === '' || launcher === null) return;
+    if (await launcher.canLaunch(link)) await launcher.launch(link);
   }
 
   /**
