@@ -27,37 +27,45 @@ interface LitePosition {
   elevation: number;
 }
 
-/** The astronomical night the star panels describe: before the morning's dawn, the one begun the evening before. */
-function starNight(
+/** An event search over a window at a place. */
+type PlaceEvent = (
+  start: Date,
+  end: Date,
+  lon: number,
+  lat: number,
+  alt: number,
+) => { readonly dateTime: Date } | null;
+
+/** The night at a place selected by its ending and beginning events (see `ZqPanelNight.select`). */
+type PlaceNight = (
   time: Date,
   zone: ZqTimeZone,
   lon: number,
   lat: number,
   alt: number,
-): ZqPanelWindow {
-  return ZqPanelNight.select(
-    EmiDayWindow.of(time, zone),
-    time,
-    (a, b) => ZqEmiProvider.getNightEnd(a, b, lon, lat, alt),
-    (a, b) => ZqEmiProvider.getNightStart(a, b, lon, lat, alt),
-  );
+) => ZqPanelWindow;
+
+function nightOf(ending: PlaceEvent, beginning: PlaceEvent): PlaceNight {
+  return (time, zone, lon, lat, alt) =>
+    ZqPanelNight.select(
+      EmiDayWindow.of(time, zone),
+      time,
+      (a, b) => ending(a, b, lon, lat, alt),
+      (a, b) => beginning(a, b, lon, lat, alt),
+    );
 }
 
+/** The astronomical night the star panels describe: before the morning's dawn, the one begun the evening before. */
+const starNight = nightOf(
+  (...a) => ZqEmiProvider.getNightEnd(...a),
+  (...a) => ZqEmiProvider.getNightStart(...a),
+);
+
 /** The day window, or the one before while the core that rose the evening before is still up. */
-function galaxyNight(
-  time: Date,
-  zone: ZqTimeZone,
-  lon: number,
-  lat: number,
-  alt: number,
-): ZqPanelWindow {
-  return ZqPanelNight.select(
-    EmiDayWindow.of(time, zone),
-    time,
-    (a, b) => ZqEmiProvider.getGalaxySet(a, b, lon, lat, alt),
-    (a, b) => ZqEmiProvider.getGalaxyRise(a, b, lon, lat, alt),
-  );
-}
+const galaxyNight = nightOf(
+  (...a) => ZqEmiProvider.getGalaxySet(...a),
+  (...a) => ZqEmiProvider.getGalaxyRise(...a),
+);
 
 /** A star's sector over the night of the day window (no night selection). */
 function starSector(
