@@ -143,6 +143,33 @@ export const tests = {
     assert.ok(Math.abs(look.screenCenterLocation.longitude - HILL.longitude) < 1e-5);
     assert.ok(Math.abs(look.screenCenterLocation.latitude - HILL.latitude) < 1e-5);
 
+    const controls = await page.evaluate(async () => {
+      const s = window.__scene;
+      // The end of a move is seen by a later frame.
+      const since = s.events.length;
+      const complete = () =>
+        s.events.slice(since).filter((e) => e.handler === 'setCompleteSceneCamera');
+      await s.call('lookAt', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 0 },
+        orientation: { heading: 90, pitch: -45 },
+        distance: 5000,
+        fly: true,
+        flyDuration: 0.3,
+      });
+      for (let i = 0; i < 100 && complete().length === 0; i++) {
+        await s.hook().settle();
+        await new Promise((ok) => setTimeout(ok, 30));
+      }
+      await s.call('tapTurn', { type: 4, step: 10 });
+      const turned = await s.call('getSceneCamera', {});
+      await s.call('tapZoom', { type: 1, step: 0.5 });
+      const zoomed = await s.call('getSceneCamera', {});
+      return { complete: complete().at(-1)?.args[0], turned, zoomed };
+    });
+    assert.ok(Math.abs(controls.complete.distance - 5000) < 1, JSON.stringify(controls.complete));
+    assert.ok(Math.abs(controls.turned.orientation.heading - look.orientation.heading - 10) < 0.01);
+    assert.ok(Math.abs(controls.zoomed.distance - controls.turned.distance / 2) < 1);
+
     const shots = await page.evaluate(async () => {
       const s = window.__scene;
       await s.hook().settle();

@@ -131,7 +131,7 @@ export class CameraMethods {
     };
   }
 
-  private getSceneCamera(argument: ArgumentMap | null): Record<string, unknown> {
+  getSceneCamera(argument: ArgumentMap | null): Record<string, unknown> {
     const { Math: CMath, PerspectiveFrustum } = this.Cesium;
     const camera = this.widget.camera;
     if (booleanOf(argument, 'cancelFlight', true)) camera.cancelFlight();

@@ -1,4 +1,5 @@
 import type { CesiumWidget } from 'cesium';
+import { CameraControls } from './CameraControls';
 import { CameraMethods } from './CameraMethods';
 import { loadCesium } from './cesiumApi';
 import { createScene } from './createScene';
@@ -33,7 +34,9 @@ async function start(): Promise<CesiumWidget | null> {
     const container = document.getElementById('scene');
     if (container === null) throw new Error('no scene container');
     const widget = createScene(Cesium, container);
-    new CameraMethods(Cesium, widget).install(bridge);
+    const camera = new CameraMethods(Cesium, widget);
+    camera.install(bridge);
+    new CameraControls(Cesium, widget, camera, bridge).install();
     const terrain = new TerrainMethods(Cesium, widget, bridge, new URL(window.location.href));
     terrain.install();
     const screenshots = new Screenshots(widget);

@@ -63,7 +63,7 @@ const FULL_TURN_TOLERANCE = 1e-9;
 /** Degrees in [0, 360). */
 export function headingDegrees(degrees: number): number {
   const h = ((degrees % 360) + 360) % 360;
-  return 360 - h < FULL_TURN_TOLERANCE ? 0 : h;
+  return h < FULL_TURN_TOLERANCE || 360 - h < FULL_TURN_TOLERANCE ? 0 : h;
 }
 
 /** Degrees in (−180, 180]. */
