@@ -15,11 +15,9 @@ import { ZqAlgArgs } from './ZqAlgArgs';
 import { ZqAlgDayTrack } from './ZqAlgDayTrack';
 import { ZqAlgEvent as E } from './ZqAlgEvent';
 import { ZqAlgRun as run } from './ZqAlgRun';
+import type { ZqAtPlace } from './ZqAlgRun';
 import { ZqStarTrailStars } from './ZqStarTrailStars';
 import type { ZqStarTrailStar } from './ZqStarTrailStars';
-
-/** A time at a place. */
-type AtPlace = [time: Date, lon: number, lat: number, alt: number];
 
 /** A span sampled every `stepMs` at a place. */
 type TrackSpan = [start: Date, end: Date, stepMs: number, lon: number, lat: number, alt: number];
@@ -33,11 +31,6 @@ const moonTrack: Track = (start, end, stepMs, lon, lat, alt) =>
   ZqMoonProvider.getMoonLocus(start, end, stepMs, false, false, lon, lat, alt).map((vo) =>
     AstroTrackPoint.of(vo),
   );
-
-/** A body's value at a time and place through the facade. */
-function atPlace<T>(event: ZqEvent, body: (...at: AtPlace) => T, ...at: AtPlace): ReturnT<T> {
-  return run.syncAt(event, at[1], at[2], () => body(...at));
-}
 
 /** A body's track over a span at a place through the facade. */
 function trackAt(event: ZqEvent, track: Track, ...span: TrackSpan): ReturnT<AstroTrackPoint[]> {
@@ -64,37 +57,37 @@ function zonedStarTrack(
  */
 export function ZqAlgPositionEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqAlgPositionEX extends Base {
-    getSun(...at: AtPlace): ReturnT<ZqSunVo> {
-      return atPlace(E.alg030101, (...a) => ZqSunProvider.getSun(...a), ...at);
+    getSun(...at: ZqAtPlace): ReturnT<ZqSunVo> {
+      return run.atPlace(E.alg030101, (...a) => ZqSunProvider.getSun(...a), ...at);
     }
 
     /** With the phase and eclipse maps; only the value object's own date is re-zoned. */
-    getMoon(...at: AtPlace): ReturnT<ZqMoonVo> {
-      return atPlace(E.alg030201, (...a) => ZqMoonProvider.getMoon(...a), ...at);
+    getMoon(...at: ZqAtPlace): ReturnT<ZqMoonVo> {
+      return run.atPlace(E.alg030201, (...a) => ZqMoonProvider.getMoon(...a), ...at);
     }
 
-    getGalaxy(...at: AtPlace): ReturnT<ZqGalaxyVo> {
-      return atPlace(E.alg030301, (...a) => ZqGalaxyProvider.getGalaxy(...a), ...at);
+    getGalaxy(...at: ZqAtPlace): ReturnT<ZqGalaxyVo> {
+      return run.atPlace(E.alg030301, (...a) => ZqGalaxyProvider.getGalaxy(...a), ...at);
     }
 
-    getPolaris(...at: AtPlace): ReturnT<ZqStarVo> {
-      return atPlace(E.alg030513, (...a) => ZqStarProvider.getPolaris(...a), ...at);
+    getPolaris(...at: ZqAtPlace): ReturnT<ZqStarVo> {
+      return run.atPlace(E.alg030513, (...a) => ZqStarProvider.getPolaris(...a), ...at);
     }
 
-    getNorthPole(...at: AtPlace): ReturnT<ZqStarVo> {
-      return atPlace(E.alg030515, (...a) => ZqStarProvider.getNorthPole(...a), ...at);
+    getNorthPole(...at: ZqAtPlace): ReturnT<ZqStarVo> {
+      return run.atPlace(E.alg030515, (...a) => ZqStarProvider.getNorthPole(...a), ...at);
     }
 
-    getPerseus(...at: AtPlace): ReturnT<ZqStarVo> {
-      return atPlace(E.alg030501, (...a) => ZqStarProvider.getPerseus(...a), ...at);
+    getPerseus(...at: ZqAtPlace): ReturnT<ZqStarVo> {
+      return run.atPlace(E.alg030501, (...a) => ZqStarProvider.getPerseus(...a), ...at);
     }
 
-    getGemini(...at: AtPlace): ReturnT<ZqStarVo> {
-      return atPlace(E.alg030505, (...a) => ZqStarProvider.getGemini(...a), ...at);
+    getGemini(...at: ZqAtPlace): ReturnT<ZqStarVo> {
+      return run.atPlace(E.alg030505, (...a) => ZqStarProvider.getGemini(...a), ...at);
     }
 
-    getQuadrant(...at: AtPlace): ReturnT<ZqStarVo> {
-      return atPlace(E.alg030509, (...a) => ZqStarProvider.getQuadrant(...a), ...at);
+    getQuadrant(...at: ZqAtPlace): ReturnT<ZqStarVo> {
+      return run.atPlace(E.alg030509, (...a) => ZqStarProvider.getQuadrant(...a), ...at);
     }
 
     getGalaxyBelt(time: Date, lon: number, lat: number): ReturnT<GalaxyBeltPoint[]> {

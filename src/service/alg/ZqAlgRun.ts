@@ -4,6 +4,9 @@ import type { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import type { ZqEvent } from '../../base/event/ZqEvent';
 import type { ReturnT } from '../../base/res/ReturnT';
 
+/** A time at a place. */
+export type ZqAtPlace = [time: Date, lon: number, lat: number, alt: number];
+
 /**
  * The one run step of every algorithm operation: the call wrapper with the operation's event and, for an
  * operation at a place, the place's zone. The wrapper re-zones each date of the result with the offset in
@@ -24,5 +27,14 @@ export class ZqAlgRun {
   ): ReturnT<T> {
     const zone = ZqDateUtils.getTimezone(lon, lat);
     return ZqAop.aopSync(event, () => body(zone), { timezoneOffset: zone });
+  }
+
+  /** Runs a body of a time at a place with those arguments, at the place. */
+  static atPlace<T>(
+    event: ZqEvent,
+    body: (...at: ZqAtPlace) => T | null,
+    ...at: ZqAtPlace
+  ): ReturnT<T> {
+    return ZqAlgRun.syncAt(event, at[1], at[2], () => body(...at));
   }
 }

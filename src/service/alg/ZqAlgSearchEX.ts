@@ -14,6 +14,7 @@ import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgEvent as E } from './ZqAlgEvent';
 import { ZqAlgRun as run } from './ZqAlgRun';
+import type { ZqAtPlace } from './ZqAlgRun';
 import { ZqRecentMoonEclipse } from './ZqRecentMoonEclipse';
 
 /** An item of the merged solar and lunar eclipse list. */
@@ -83,33 +84,17 @@ export function ZqAlgSearchEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
-    simulationSun(time: Date, lon: number, lat: number, alt: number): ReturnT<SunSimulation> {
-      return run.syncAt(E.alg030104, lon, lat, () =>
-        ZqSunProvider.simulationSun(time, lon, lat, alt),
-      );
+    simulationSun(...at: ZqAtPlace): ReturnT<SunSimulation> {
+      return run.atPlace(E.alg030104, (...a) => ZqSunProvider.simulationSun(...a), ...at);
     }
 
-    simulationMoon(
-      time: Date,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<Record<string, number | boolean>> {
-      return run.syncAt(E.alg030204, lon, lat, () =>
-        ZqMoonProvider.simulationMoon(time, lon, lat, alt),
-      );
+    simulationMoon(...at: ZqAtPlace): ReturnT<Record<string, number | boolean>> {
+      return run.atPlace(E.alg030204, (...a) => ZqMoonProvider.simulationMoon(...a), ...at);
     }
 
     /** The lunar eclipse in progress or next (the empty map past the tables); one entry kept an hour. */
-    searchRecentMoonEclipse(
-      time: Date,
-      lon: number,
-      lat: number,
-      alt: number,
-    ): ReturnT<LunarEclipseSearchResult> {
-      return run.syncAt(E.alg030215, lon, lat, () =>
-        ZqRecentMoonEclipse.search(time, lon, lat, alt),
-      );
+    searchRecentMoonEclipse(...at: ZqAtPlace): ReturnT<LunarEclipseSearchResult> {
+      return run.atPlace(E.alg030215, (...a) => ZqRecentMoonEclipse.search(...a), ...at);
     }
 
     /**
