@@ -1,5 +1,5 @@
-// The 3-D page in headless Chromium, in an iframe of the app through the local servers' relay,
-// driven only by bridge messages from its parent window. One loaded page serves the tests of a
+// The 3-D page in headless Chromium, in the app's iframe web view host through the local servers'
+// relay, driven only by bridge messages from its parent window. One loaded page serves the tests of a
 // context: SwiftShader renders a few frames a second.
 import assert from 'node:assert/strict';
 import { writeFile } from 'node:fs/promises';
@@ -25,41 +25,47 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
     let next = 0;
     let opened;
     const ready = new Promise((ok) => (opened = ok));
-    const frame = document.createElement('iframe');
-    frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:99999';
-    window.addEventListener('message', (e) => {
-      if (e.source !== frame.contentWindow || e.data?.zqBridge !== 'event') return;
-      const { handler, args } = e.data;
-      if (handler === 'evaluateAsyncJavascriptComplete') {
-        const { callbackFuncName, value } = args[0];
-        answers.get(callbackFuncName)?.(value);
-        answers.delete(callbackFuncName);
-      } else {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+    document.body.append(box);
+    // The app's own iframe web view host: it checks the sender and the address.
+    const host = window.__zqE2e.platform.webViews.create(box, `${web}/`);
+    host.installHandler('evaluateAsyncJavascriptComplete', ([{ callbackFuncName, value }]) => {
+      answers.get(callbackFuncName)?.(value);
+      answers.delete(callbackFuncName);
+    });
+    const PAGE_EVENTS = [
+      'webViewInitialized',
+      'terrainProviderChanged',
+      'sampleTerrainMostDetailedSuccess',
+      'sampleTerrainMostDetailedFail',
+      'setSceneCamera',
+      'setCompleteSceneCamera',
+      'webglcontextlost',
+    ];
+    for (const handler of PAGE_EVENTS)
+      host.installHandler(handler, (args) => {
         events.push({ handler, args, at: performance.now() });
         if (handler === 'webViewInitialized') opened();
-      }
-    });
+      });
     const started = performance.now();
-    frame.src = `${web}/common?${q}`;
-    document.body.append(frame);
+    host.load(`${web}/common?${q}`);
+    const frame = box.querySelector('iframe');
     window.__scene = {
       frame,
       events,
       started,
-      /** Sends one call once the page is ready, as the app's adapter does; resolves with its answer. */
+      /** Sends one call once the page is ready, as the app's controller does; resolves with its answer. */
       call(method, argument) {
         const callbackName = `cb${next++}`;
         const answered = new Promise((ok) => answers.set(callbackName, ok));
         void ready.then(() =>
-          frame.contentWindow.postMessage(
-            {
-              zqBridge: 'call',
-              method,
-              callbackName,
-              argument: argument === undefined ? null : JSON.stringify(argument),
-            },
-            window.location.origin,
-          ),
+          host.send({
+            zqBridge: 'call',
+            method,
+            callbackName,
+            argument: argument === undefined ? null : JSON.stringify(argument),
+          }),
         );
         return answered;
       },
