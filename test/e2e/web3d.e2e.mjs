@@ -127,6 +127,16 @@ export const tests = {
     assert.ok(Math.abs(cam.aspectRatio - 390 / 844) < 1e-9, String(cam.aspectRatio));
     assert.ok(cam.distance > 1234.5 && cam.screenCenterLocation !== null);
 
+    // The view looks north 30° down: its region spans the frustum's angles about that ray.
+    const angles = await page.evaluate(() => window.__scene.call('getRegionSelectorAngels', {}));
+    // The fov spans the taller side: 30° up and down, tan 30° × 390 / 844 to each side.
+    const side = Math.tan(Math.PI / 6) * (390 / 844);
+    const azimuth = (Math.atan2(side, Math.cos(Math.PI / 6)) * 180) / Math.PI;
+    assert.ok(Math.abs(angles.endElevation) < 0.05, JSON.stringify(angles));
+    assert.ok(Math.abs(angles.startElevation + 60) < 0.05);
+    assert.ok(Math.abs(angles.endAzimuth - azimuth) < 0.05);
+    assert.ok(Math.abs(angles.startAzimuth - (360 - azimuth)) < 0.05);
+
     assert.equal(await page.evaluate(() => window.__scene.hook().settle()), true);
     await page.screenshot({ path: join(artifacts, 'web3d-set-view.png') });
 

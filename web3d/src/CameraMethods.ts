@@ -27,6 +27,7 @@ export class CameraMethods {
     bridge.define('lookAt', (a) => this.lookAt(a));
     bridge.define('getSceneCamera', (a) => this.getSceneCamera(a));
     bridge.define('getDistance', (a) => this.getDistance(a));
+    bridge.define('getRegionSelectorAngels', (a) => this.regionAngles(a));
   }
 
   private cartesian(location: WireLocation): Cartesian3 {
@@ -171,5 +172,42 @@ export class CameraMethods {
     const right = readLocation(mapOf(argument, 'right'));
     if (left === null || right === null) return null;
     return this.Cesium.Cartesian3.distance(this.cartesian(left), this.cartesian(right));
+  }
+
+  /** Azimuth and elevation, degrees, of the view ray through the point (fractions of the view). */
+  private rayAngles(xFactor: number, yFactor: number): { azimuth: number; elevation: number } {
+    const { Cartesian2, Cartesian3, Math: CMath, Matrix4, Transforms } = this.Cesium;
+    const camera = this.widget.camera;
+    const canvas = this.widget.scene.canvas;
+    const ray = camera.getPickRay(
+      new Cartesian2(canvas.clientWidth * xFactor, canvas.clientHeight * yFactor),
+    );
+    const direction = ray?.direction ?? camera.directionWC;
+    const toLocal = Matrix4.inverseTransformation(
+      Transforms.eastNorthUpToFixedFrame(camera.positionWC),
+      new Matrix4(),
+    );
+    const local = Matrix4.multiplyByPointAsVector(toLocal, direction, new Cartesian3());
+    Cartesian3.normalize(local, local);
+    return {
+      azimuth: headingDegrees(CMath.toDegrees(Math.atan2(local.x, local.y))),
+      elevation: CMath.toDegrees(Math.asin(CMath.clamp(local.z, -1, 1))),
+    };
+  }
+
+  /** The angles the region spans: azimuths of its left and right edges, elevations of its bottom and top. */
+  private regionAngles(argument: ArgumentMap | null): Record<string, number> {
+    const x = numberOf(argument, 'xFactor') ?? 0;
+    const y = numberOf(argument, 'yFactor') ?? 0;
+    const w = numberOf(argument, 'widthFactor') ?? 1;
+    const h = numberOf(argument, 'heightFactor') ?? 1;
+    const middleY = y + h / 2;
+    const middleX = x + w / 2;
+    return {
+      startAzimuth: this.rayAngles(x, middleY).azimuth,
+      endAzimuth: this.rayAngles(x + w, middleY).azimuth,
+      startElevation: this.rayAngles(middleX, y + h).elevation,
+      endElevation: this.rayAngles(middleX, y).elevation,
+    };
   }
 }
