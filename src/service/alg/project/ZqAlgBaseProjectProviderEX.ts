@@ -15,6 +15,19 @@ const TICKS_M = [1000, 2000, 5000, 10000, 20000, 50000, 100000, 150000, 200000, 
 /** Morning (1, azimuths 0–180) or afternoon (2, 180–360). */
 export type ZqProjectHalf = 1 | 2;
 
+/** A body provider's search of one moment inside an azimuth and elevation window seen from a place. */
+export type ZqBodySearch = (
+  start: Date,
+  end: Date,
+  lon: number,
+  lat: number,
+  alt: number,
+  azimuthMin: number,
+  azimuthMax: number,
+  elevationMin: number,
+  elevationMax: number,
+) => ZqProjectHit | null;
+
 /** What the target is and when "now" is: the constructor values of a provider. */
 export interface ZqProjectTarget {
   objectAlt: number;
@@ -158,7 +171,7 @@ export abstract class ZqAlgBaseProjectProviderEX {
   }
 
   /** One record per ladder distance with a hit in the window, half and azimuth window. */
-  abstract searchItemList(
+  searchItemList(
     start: Date,
     end: Date,
     half: ZqProjectHalf,
@@ -169,10 +182,23 @@ export abstract class ZqAlgBaseProjectProviderEX {
     azimuthEnd: number,
     elevationLow: number,
     elevationHigh: number,
-  ): Promise<ZqProjectPoint[]>;
+  ): Promise<ZqProjectPoint[]> {
+    return this.searchLadder(
+      start,
+      end,
+      lon,
+      lat,
+      alt,
+      azimuthStart,
+      azimuthEnd,
+      elevationLow,
+      elevationHigh,
+      this.retryShiftMs(half),
+    );
+  }
 
   /** One moment of [start, end] with the body inside the window seen from the place, or null. */
-  abstract searchItem(
+  searchItem(
     start: Date,
     end: Date,
     lon: number,
@@ -182,10 +208,31 @@ export abstract class ZqAlgBaseProjectProviderEX {
     azimuthEnd: number,
     elevationStart: number,
     elevationEnd: number,
-  ): Promise<ZqProjectHit | null>;
+  ): Promise<ZqProjectHit | null> {
+    const vo = this.bodySearch(
+      start,
+      end,
+      lon,
+      lat,
+      alt,
+      azimuthStart,
+      azimuthEnd,
+      elevationStart,
+      elevationEnd,
+    );
+    return Promise.resolve(
+      vo === null ? null : { azimuth: vo.azimuth, elevation: vo.elevation, dateTime: vo.dateTime },
+    );
+  }
 
-  /** The retry window of a missed distance: one day later in the morning half, one day earlier after. */
-  protected retryShiftMs(half: ZqProjectHalf): number {
+  /** The body's own window search, as its provider gives it. */
+  protected abstract readonly bodySearch: ZqBodySearch;
+
+  /**
+   * The retry window of a missed distance: one day later in the morning half, one day earlier after; null
+   * for no retry.
+   */
+  protected retryShiftMs(half: ZqProjectHalf): number | null {
     return half === 1 ? DAY_MS : -DAY_MS;
   }
 

@@ -1,17 +1,19 @@
 import { ZqEmiProvider } from '../../../alg/emi/provider/ZqEmiProvider';
 import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqAlgBaseProjectProviderEX } from './ZqAlgBaseProjectProviderEX';
-import type { ZqProjectHalf } from './ZqAlgBaseProjectProviderEX';
+import type { ZqBodySearch, ZqProjectHalf } from './ZqAlgBaseProjectProviderEX';
 import type { ZqProjectHit, ZqProjectPoint } from './ZqProjectRecord';
 
 /** Where to stand for the galactic centre over the target; points outside the night are marked virtual 0. */
 export class ZqAlgGalaxyProjectProviderEX extends ZqAlgBaseProjectProviderEX {
+  protected readonly bodySearch: ZqBodySearch = (...a) => ZqGalaxyProvider.searchGalaxy(...a);
+
   /** The range is drawn for the Sun and the Moon only. */
   protected searchRisings(): ZqProjectHit[] {
     return [];
   }
 
-  async searchItemList(
+  override async searchItemList(
     start: Date,
     end: Date,
     half: ZqProjectHalf,
@@ -23,9 +25,10 @@ export class ZqAlgGalaxyProjectProviderEX extends ZqAlgBaseProjectProviderEX {
     elevationLow: number,
     elevationHigh: number,
   ): Promise<ZqProjectPoint[]> {
-    const points = await this.searchLadder(
+    const points = await super.searchItemList(
       start,
       end,
+      half,
       lon,
       lat,
       alt,
@@ -33,7 +36,6 @@ export class ZqAlgGalaxyProjectProviderEX extends ZqAlgBaseProjectProviderEX {
       azimuthEnd,
       elevationLow,
       elevationHigh,
-      this.retryShiftMs(half),
     );
     const nightStart = ZqEmiProvider.getNightStart(start, end, lon, lat, alt);
     const nightEnd = ZqEmiProvider.getNightEnd(start, end, lon, lat, alt);
@@ -44,32 +46,5 @@ export class ZqAlgGalaxyProjectProviderEX extends ZqAlgBaseProjectProviderEX {
       if (t < nightStart.dateTime.getTime() && t > nightEnd.dateTime.getTime()) p.ifVirtual = 0;
     }
     return points;
-  }
-
-  searchItem(
-    start: Date,
-    end: Date,
-    lon: number,
-    lat: number,
-    alt: number,
-    azimuthStart: number,
-    azimuthEnd: number,
-    elevationStart: number,
-    elevationEnd: number,
-  ): Promise<ZqProjectHit | null> {
-    const vo = ZqGalaxyProvider.searchGalaxy(
-      start,
-      end,
-      lon,
-      lat,
-      alt,
-      azimuthStart,
-      azimuthEnd,
-      elevationStart,
-      elevationEnd,
-    );
-    return Promise.resolve(
-      vo === null ? null : { azimuth: vo.azimuth, elevation: vo.elevation, dateTime: vo.dateTime },
-    );
   }
 }

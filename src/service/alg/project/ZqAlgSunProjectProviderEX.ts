@@ -1,10 +1,12 @@
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
 import { ZqAlgBaseProjectProviderEX } from './ZqAlgBaseProjectProviderEX';
-import type { ZqProjectHalf } from './ZqAlgBaseProjectProviderEX';
-import type { ZqProjectHit, ZqProjectPoint } from './ZqProjectRecord';
+import type { ZqBodySearch } from './ZqAlgBaseProjectProviderEX';
+import type { ZqProjectHit } from './ZqProjectRecord';
 
 /** Where to stand for the Sun over the target. */
 export class ZqAlgSunProjectProviderEX extends ZqAlgBaseProjectProviderEX {
+  protected readonly bodySearch: ZqBodySearch = (...a) => ZqSunProvider.searchSun(...a);
+
   protected searchRisings(start: Date, end: Date): ZqProjectHit[] {
     const { objectLon: lon, objectLat: lat, objectAlt: alt } = this;
     return ZqSunProvider.searchSunList(start, end, lon, lat, alt, 0, 180, 0, 0.1).map((vo) => ({
@@ -14,56 +16,8 @@ export class ZqAlgSunProjectProviderEX extends ZqAlgBaseProjectProviderEX {
     }));
   }
 
-  searchItemList(
-    start: Date,
-    end: Date,
-    _half: ZqProjectHalf,
-    lon: number,
-    lat: number,
-    alt: number,
-    azimuthStart: number,
-    azimuthEnd: number,
-    elevationLow: number,
-    elevationHigh: number,
-  ): Promise<ZqProjectPoint[]> {
-    return this.searchLadder(
-      start,
-      end,
-      lon,
-      lat,
-      alt,
-      azimuthStart,
-      azimuthEnd,
-      elevationLow,
-      elevationHigh,
-      null,
-    );
-  }
-
-  searchItem(
-    start: Date,
-    end: Date,
-    lon: number,
-    lat: number,
-    alt: number,
-    azimuthStart: number,
-    azimuthEnd: number,
-    elevationStart: number,
-    elevationEnd: number,
-  ): Promise<ZqProjectHit | null> {
-    const vo = ZqSunProvider.searchSun(
-      start,
-      end,
-      lon,
-      lat,
-      alt,
-      azimuthStart,
-      azimuthEnd,
-      elevationStart,
-      elevationEnd,
-    );
-    return Promise.resolve(
-      vo === null ? null : { azimuth: vo.azimuth, elevation: vo.elevation, dateTime: vo.dateTime },
-    );
+  /** A distance the Sun misses in the window is not tried again. */
+  protected override retryShiftMs(): null {
+    return null;
   }
 }
