@@ -186,6 +186,24 @@ export const tests = {
     assert.ok(Math.abs(controls.turned.orientation.heading - look.orientation.heading - 10) < 0.01);
     assert.ok(Math.abs(controls.zoomed.distance - controls.turned.distance / 2) < 1);
 
+    const around = await page.evaluate(async () => {
+      const s = window.__scene;
+      const heading = async () => (await s.call('getSceneCamera', {})).orientation.heading;
+      const before = await heading();
+      await s.call('lookAroundPoint', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 0 },
+        step: 10,
+      });
+      await new Promise((ok) => setTimeout(ok, 1000));
+      await s.call('stopLookAroundPoint');
+      const stopped = await heading();
+      await new Promise((ok) => setTimeout(ok, 300));
+      return { before, stopped, later: await heading() };
+    });
+    // Turning (clockwise) about the point while on, then still.
+    assert.ok(around.stopped - around.before > 1, JSON.stringify(around));
+    assert.ok(Math.abs(around.later - around.stopped) < 0.01, JSON.stringify(around));
+
     const shots = await page.evaluate(async () => {
       const s = window.__scene;
       await s.hook().settle();

@@ -2,7 +2,7 @@ import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { CameraMethods } from './CameraMethods';
 import type { ArgumentMap, PageBridge } from './PageBridge';
-import { numberOf } from './wire';
+import { mapOf, numberOf, readLocation } from './wire';
 
 /** Interval of the camera reports while it moves, and of held buttons, ms. */
 const REPEAT_MS = 100;
@@ -34,6 +34,9 @@ export class CameraControls {
     b.define('tapZoom', (a) => this.zoom(a));
     b.define('pressZoomStart', (a) => this.press('zoom', () => this.zoom(a)));
     b.define('pressZoomEnd', () => this.release('zoom'));
+    b.define('lookAroundPoint', (a) => this.lookAroundPoint(a));
+    b.define('stopLookAroundPoint', () => this.release('lookAround'));
+    this.widget.canvas.addEventListener('pointerdown', () => this.release('lookAround'));
     const camera = this.widget.camera;
     camera.percentageChanged = 0.001;
     camera.changed.addEventListener(() => {
@@ -84,6 +87,32 @@ export class CameraControls {
     else if (type === ZOOM_OUT) camera.moveBackward(distance * step);
     this.widget.scene.requestRender();
     return null;
+  }
+
+  /** Turns the camera about the point, "step" degrees a second (10 by default), until stopped. */
+  private lookAroundPoint(argument: ArgumentMap | null): null {
+    const point = readLocation(mapOf(argument, 'destination'));
+    if (point === null) return null;
+    const { Cartesian3, HeadingPitchRange, Math: CMath, Matrix4 } = this.Cesium;
+    const target = Cartesian3.fromDegrees(point.longitude, point.latitude, point.altitude ?? 0);
+    const perSecond = CMath.toRadians(numberOf(argument, 'step') ?? 10);
+    const camera = this.widget.camera;
+    const range = Cartesian3.distance(camera.positionWC, target);
+    const start = camera.heading;
+    const pitch = camera.pitch;
+    const startedAt = performance.now();
+    // By the time gone, not the ticks: slow frames delay the timer.
+    return this.press('lookAround', () => {
+      const heading = start + (perSecond * (performance.now() - startedAt)) / 1000;
+      camera.lookAt(target, new HeadingPitchRange(heading, pitch, range));
+      camera.lookAtTransform(Matrix4.IDENTITY);
+      this.widget.scene.requestRender();
+    });
+  }
+
+  /** Stops every held press and turn (the app went to the background). */
+  releaseAll(): void {
+    for (const kind of [...this.presses.keys()]) this.release(kind);
   }
 
   /** Repeats the action every 100 ms until the press of that kind ends. */

@@ -36,7 +36,8 @@ async function start(): Promise<CesiumWidget | null> {
     const widget = createScene(Cesium, container);
     const camera = new CameraMethods(Cesium, widget);
     camera.install(bridge);
-    new CameraControls(Cesium, widget, camera, bridge).install();
+    const controls = new CameraControls(Cesium, widget, camera, bridge);
+    controls.install();
     const terrain = new TerrainMethods(Cesium, widget, bridge, new URL(window.location.href));
     terrain.install();
     const screenshots = new Screenshots(widget);
@@ -53,6 +54,7 @@ async function start(): Promise<CesiumWidget | null> {
     widget.canvas.addEventListener('webglcontextlost', () => bridge.emit('webglcontextlost'));
     bridge.onTimers((paused) => {
       widget.useDefaultRenderLoop = !paused;
+      if (paused) controls.releaseAll();
     });
     return widget;
   } catch (e) {
