@@ -2,7 +2,7 @@ import type { Cartographic, CesiumWidget, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
-import { mapOf, readLocation } from './wire';
+import { listOf, mapOf, readItemLocation } from './wire';
 
 /** The level heights are sampled at on terrains without availability. */
 export const SAMPLE_LEVEL = 12;
@@ -114,7 +114,7 @@ export class TerrainMethods {
    * scene's. Also reported as "sampleTerrainMostDetailedSuccess" or "…Fail" {"list"}.
    */
   private async locationsWithAltitude(argument: ArgumentMap | null): Promise<unknown[] | null> {
-    const list = Array.isArray(argument?.list) ? (argument.list as unknown[]) : [];
+    const list = listOf(argument, 'list');
     const given = argument !== null && 'terrainConfig' in argument;
     try {
       const provider = given
@@ -132,9 +132,7 @@ export class TerrainMethods {
 
   private async sample(provider: TerrainProvider, list: readonly unknown[]): Promise<unknown[]> {
     const C = this.Cesium;
-    const places = list.map((item) =>
-      readLocation(typeof item === 'object' && item !== null ? (item as ArgumentMap) : null),
-    );
+    const places = list.map(readItemLocation);
     const points: Cartographic[] = [];
     for (const p of places)
       if (p !== null) points.push(C.Cartographic.fromDegrees(p.longitude, p.latitude));

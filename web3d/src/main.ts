@@ -4,12 +4,11 @@ import { CameraMethods } from './CameraMethods';
 import { loadCesium } from './cesiumApi';
 import { createScene } from './createScene';
 import { forwardConsole } from './forwardConsole';
-import type { ArgumentMap } from './PageBridge';
 import { PageBridge } from './PageBridge';
 import { installE2eHook } from './e2eHook';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
-import { mapOf, readLocation } from './wire';
+import { listOf, mapOf, readItemLocation } from './wire';
 
 const bridge = new PageBridge(window);
 forwardConsole(bridge, window);
@@ -19,10 +18,8 @@ function showUnavailable(): void {
   const notice = document.getElementById('unavailable');
   if (notice !== null) notice.hidden = false;
   bridge.define('getLocationsWithAltitude', (a) =>
-    (Array.isArray(a?.list) ? (a.list as unknown[]) : []).map((item) => {
-      const p = readLocation(
-        typeof item === 'object' && item !== null ? (item as ArgumentMap) : null,
-      );
+    listOf(a, 'list').map((item) => {
+      const p = readItemLocation(item);
       return p === null ? item : { longitude: p.longitude, latitude: p.latitude, altitude: 0 };
     }),
   );

@@ -25,6 +25,12 @@ export function booleanOf(map: ArgumentMap | null, key: string, fallback: boolea
   return typeof value === 'boolean' ? value : fallback;
 }
 
+/** The array under the key, else empty. */
+export function listOf(map: ArgumentMap | null, key: string): readonly unknown[] {
+  const value = map?.[key];
+  return Array.isArray(value) ? (value as unknown[]) : [];
+}
+
 export function mapOf(map: ArgumentMap | null, key: string): ArgumentMap | null {
   const value = map?.[key];
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -46,6 +52,15 @@ export function readLocation(map: ArgumentMap | null): WireLocation | null {
     latitude,
     altitude: numberOf(map, 'altitude') ?? numberOf(map, 'fallbackAltitude'),
   };
+}
+
+/** A list entry read as a location map (see `readLocation`). */
+export function readItemLocation(item: unknown): WireLocation | null {
+  return readLocation(
+    typeof item === 'object' && item !== null && !Array.isArray(item)
+      ? (item as ArgumentMap)
+      : null,
+  );
 }
 
 export function readOrientation(map: ArgumentMap | null): WireOrientation | null {
