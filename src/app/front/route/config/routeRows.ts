@@ -156,7 +156,7 @@ export const ROUTE_ROWS: readonly ZqRouteRow[] = [
       'showStep:bool?',
       'onStepChanged:callback?',
       'orientationType:int=1',
-      'specification:value?',
+      'stepIllustration:value?',
     ],
     fallback: { ...Object.fromEntries(STEP_FLAGS.map((f) => [f, true])), orientationType: 1 },
   },
