@@ -5,10 +5,6 @@ import * as z from 'zod/mini';
  * them), both ways over `postMessage`. The page side (web3d/) imports this file too. Every message
  * carries `zqBridge` so that unrelated messages of the same window are told apart at once.
  */
-export const BRIDGE_CHANNEL = 'zqBridge';
-
-/** The object name the page method calls are addressed to. */
-export const BRIDGE_OBJECT_NAME = 'bridgeEvents';
 
 /** Page handler names the bridge itself relies on. */
 export const BRIDGE_HANDLER = {
