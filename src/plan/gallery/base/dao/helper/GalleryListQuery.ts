@@ -3,6 +3,7 @@ import { ZqOrderByClause } from '../../../../../base/model/ZqOrderByClause';
 import type { SqlValue } from '../../../../../platform/sql/SqlDriver';
 import type { ZqGalleryListFilter } from '../../model/ZqGalleryListFilter';
 import { DBLikeText } from '../../../../../base/db/helper/DBLikeText';
+import { ZqSqlQuery } from '../../../../model/base/util/ZqSqlQuery';
 
 const DAY_MS = 86_400_000;
 const RECYCLE_DAYS = 30;
@@ -27,30 +28,24 @@ function conditions(
   status: number,
   filter: ZqGalleryListFilter,
 ): GalleryStatement {
-  let sql = head;
-  const args: SqlValue[] = [userId];
-  const add = (text: string, arg?: SqlValue): void => {
-    sql += text;
-    if (arg !== undefined) args.push(arg);
-  };
-  if (filter.start != null) add(' and view_time >= ?', ZqDateUtils.dateTime2UtcStr(filter.start));
-  if (filter.end != null) add(' and view_time <= ?', ZqDateUtils.dateTime2UtcStr(filter.end));
-  if (filter.lonMax != null) add(' and lon <= ?', filter.lonMax);
-  if (filter.lonMin != null) add(' and lon >= ?', filter.lonMin);
-  if (filter.latMax != null) add(' and lat <= ?', filter.latMax);
-  if (filter.latMin != null) add(' and lat >= ?', filter.latMin);
-  add(' and owner_flag = ?', 1);
-  if (exploreMode === 0) add(' and explore_id = 0');
-  if (exploreMode === 1) add(' and explore_id > 0');
-  if (filter.collectFlag != null) add(' and collect_flag = ?', filter.collectFlag);
-  if (filter.timerFlag != null) add(' and timer_flag = ?', filter.timerFlag);
-  if (filter.recoveryFlag != null) add(' and recovery_flag = ?', filter.recoveryFlag);
+  const q = new ZqSqlQuery(head, [userId]);
+  if (filter.start != null) q.add(' and view_time >= ?', ZqDateUtils.dateTime2UtcStr(filter.start));
+  if (filter.end != null) q.add(' and view_time <= ?', ZqDateUtils.dateTime2UtcStr(filter.end));
+  q.when(filter.lonMax, ' and lon <= ?')
+    .when(filter.lonMin, ' and lon >= ?')
+    .when(filter.latMax, ' and lat <= ?')
+    .when(filter.latMin, ' and lat >= ?')
+    .add(' and owner_flag = ?', 1)
+    .explore(exploreMode)
+    .when(filter.collectFlag, ' and collect_flag = ?')
+    .when(filter.timerFlag, ' and timer_flag = ?')
+    .when(filter.recoveryFlag, ' and recovery_flag = ?');
   if (filter.recoveryFlag === 1) {
     const since = new Date(ZqDateUtils.nowMs() - RECYCLE_DAYS * DAY_MS);
-    add(' and update_time >= ?', ZqDateUtils.dateTime2UtcStr(since));
+    q.add(' and update_time >= ?', ZqDateUtils.dateTime2UtcStr(since));
   }
-  add(' and status = ?', status);
-  return { sql, args };
+  q.add(' and status = ?', status);
+  return { sql: q.sql, args: [...q.args] };
 }
 
 /** The keyword as a LIKE pattern that matches it literally anywhere ('\' escapes). */
@@ -115,16 +110,13 @@ export class GalleryListQuery {
     collectFlag: number | null,
     timerFlag: number | null,
   ): GalleryStatement {
-    let sql = 'select * from zq_gallery where user_id = ? and owner_flag = ? and explore_id = 0';
-    const args: SqlValue[] = [userId, 1];
-    if (collectFlag !== null) {
-      sql += ' and collect_flag = ?';
-      args.push(collectFlag);
-    }
-    if (timerFlag !== null) {
-      sql += ' and timer_flag = ?';
-      args.push(timerFlag);
-    }
-    return { sql: `${sql} and status = ? order by id desc LIMIT 1`, args: [...args, 1] };
+    const q = new ZqSqlQuery(
+      'select * from zq_gallery where user_id = ? and owner_flag = ? and explore_id = 0',
+      [userId, 1],
+    )
+      .when(collectFlag, ' and collect_flag = ?')
+      .when(timerFlag, ' and timer_flag = ?')
+      .add(' and status = ? order by id desc LIMIT 1', 1);
+    return { sql: q.sql, args: [...q.args] };
   }
 }
