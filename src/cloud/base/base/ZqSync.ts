@@ -39,7 +39,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
   readonly enableBatch: boolean;
 
   constructor(
-    private readonly _code: string,
+    readonly code: string,
     readonly durationLoad: number,
     readonly durationSave: number,
     readonly syncRedundancy: number,
@@ -50,18 +50,14 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     this.enableBatch = enableBatch;
   }
 
-  get code(): string {
-    return this._code;
-  }
-
   /** The bookkeeping key of the kind's loads. */
   get loadKey(): string {
-    return `${this._code}_sync_load`;
+    return `${this.code}_sync_load`;
   }
 
   /** The bookkeeping key of the kind's saves. */
   get saveKey(): string {
-    return `${this._code}_sync_save`;
+    return `${this.code}_sync_save`;
   }
 
   /**
@@ -89,7 +85,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
         partial ||= outcome === 'partial';
       } catch (e) {
         if (!run.isCurrent) throw e;
-        ZqLog.debug(`error cloud load ${this._code} ${String(e)}`);
+        ZqLog.debug(`error cloud load ${this.code} ${String(e)}`);
         failed++;
       }
       counted++;
@@ -155,7 +151,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
           stuck ||= pushed.save !== 1;
         } catch (e) {
           if (!run.isCurrent) throw e;
-          ZqLog.debug(`error cloud save ${this._code} ${String(e)}`);
+          ZqLog.debug(`error cloud save ${this.code} ${String(e)}`);
           stuck = true;
           transient ||= isTransientFailure(e);
         }
@@ -181,7 +177,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     if (item.save >= 1) return item;
     const id = this.dbSync.localIdOf(item);
     if (id === null) return this.pushItem(userId, item);
-    const key = `${this._code}:${userId}:${id}`;
+    const key = `${this.code}:${userId}:${id}`;
     const running = inFlight.get(key);
     if (running !== undefined) return running as Promise<T>;
     const push = this.pushItem(userId, item).finally(() => inFlight.delete(key));
