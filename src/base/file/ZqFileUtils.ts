@@ -5,8 +5,8 @@ import { ZqPathUtils } from '../path/ZqPathUtils';
 /** Safe writes and moves of files in the private directory; never throws. */
 export class ZqFileUtils {
   /**
-   * Writes `path` + ".tmp" (creating missing folders), then renames it onto `path`, replacing a file
-   * there. False when the path is not a normalised app path or the write fails.
+   * Writes a temporary file beside `path` (creating missing folders), then renames it onto `path`,
+   * replacing a file there. False when the path is not a normalised app path or the write fails.
    */
   static async writeFile(bytes: Uint8Array, path: string): Promise<boolean> {
     try {

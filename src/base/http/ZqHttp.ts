@@ -199,31 +199,25 @@ export class ZqHttp {
     return accepted(method, full, response);
   }
 
-  /** Fetches the body and writes it through the private files (".tmp", then renamed); drops it on failure. */
+  /** Fetches the body and writes it through the private files (whose write cleans up after itself). */
   private async _download(d: Download): Promise<ZqHttpResponse> {
-    const files = platform().files;
-    try {
-      const raw = await this._send({
-        method: 'GET',
-        url: d.url,
-        headers: { 'User-Agent': DOWNLOAD_USER_AGENT, 'Accept-Encoding': 'gzip, deflate' },
-        timeouts: { connectMs: this._connectTimeoutMs, sendMs: d.sendMs, receiveMs: d.receiveMs },
-        followRedirects: false,
-        responseType: 'bytes',
-        maxBodyBytes: ZQ_HTTP_MAX_DOWNLOAD_BYTES,
-        readBodyIf: (status) => ZqHttp._validateStatus(status),
-      });
-      const response = accepted('GET', d.url, {
-        status: raw.status,
-        headers: raw.headers,
-        data: null,
-      });
-      await files.writeBytes(d.savePath, raw.bytes ?? new Uint8Array(0));
-      return response;
-    } catch (e) {
-      await files.remove(`${d.savePath}.tmp`).catch(() => undefined);
-      throw e;
-    }
+    const raw = await this._send({
+      method: 'GET',
+      url: d.url,
+      headers: { 'User-Agent': DOWNLOAD_USER_AGENT, 'Accept-Encoding': 'gzip, deflate' },
+      timeouts: { connectMs: this._connectTimeoutMs, sendMs: d.sendMs, receiveMs: d.receiveMs },
+      followRedirects: false,
+      responseType: 'bytes',
+      maxBodyBytes: ZQ_HTTP_MAX_DOWNLOAD_BYTES,
+      readBodyIf: (status) => ZqHttp._validateStatus(status),
+    });
+    const response = accepted('GET', d.url, {
+      status: raw.status,
+      headers: raw.headers,
+      data: null,
+    });
+    await platform().files.writeBytes(d.savePath, raw.bytes ?? new Uint8Array(0));
+    return response;
   }
 
   private async _send(request: HttpRequest): Promise<HttpResponse> {
