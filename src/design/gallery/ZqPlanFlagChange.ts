@@ -28,3 +28,17 @@ export async function changePlanFlags(
   await ZqGalleryProvider.mergeGallery(userId, plan, true);
   return true;
 }
+
+/** Sets `collectFlag` or `timerFlag` of an own live plan to `value` through `changePlanFlags`. */
+export function setOwnLivePlanFlag(
+  userId: number,
+  galleryId: number,
+  flag: 'collectFlag' | 'timerFlag',
+  value: 0 | 1,
+): Promise<boolean> {
+  return changePlanFlags(userId, galleryId, {
+    holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
+    isDone: (plan) => plan[flag] === value,
+    apply: (plan) => (plan[flag] = value),
+  });
+}

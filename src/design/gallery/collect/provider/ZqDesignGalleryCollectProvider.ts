@@ -1,26 +1,18 @@
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
-import { changePlanFlags } from '../../ZqPlanFlagChange';
+import { setOwnLivePlanFlag } from '../../ZqPlanFlagChange';
 
 const LIST_DEFAULT = 'update_time desc';
 
 /** The favourites album: the user's own live plans marked with `collectFlag`. */
 export class ZqDesignGalleryCollectProvider {
   static collectGallery(userId: number, galleryId: number): Promise<boolean> {
-    return changePlanFlags(userId, galleryId, {
-      holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
-      isDone: (plan) => plan.collectFlag === 1,
-      apply: (plan) => (plan.collectFlag = 1),
-    });
+    return setOwnLivePlanFlag(userId, galleryId, 'collectFlag', 1);
   }
 
   static cancelCollectGallery(userId: number, galleryId: number): Promise<boolean> {
-    return changePlanFlags(userId, galleryId, {
-      holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
-      isDone: (plan) => plan.collectFlag === 0,
-      apply: (plan) => (plan.collectFlag = 0),
-    });
+    return setOwnLivePlanFlag(userId, galleryId, 'collectFlag', 0);
   }
 
   static async getGalleryList(

@@ -1,7 +1,7 @@
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../../plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqDesignRules } from '../../../base/ZqDesignRules';
-import { changePlanFlags } from '../../ZqPlanFlagChange';
+import { setOwnLivePlanFlag } from '../../ZqPlanFlagChange';
 
 const LIST_DEFAULT = 'update_time desc';
 
@@ -9,19 +9,11 @@ const LIST_DEFAULT = 'update_time desc';
 export class ZqDesignGalleryTimerProvider {
   /** Marks an own live plan; false when there is none. */
   static timerGallery(userId: number, galleryId: number): Promise<boolean> {
-    return changePlanFlags(userId, galleryId, {
-      holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
-      isDone: (plan) => plan.timerFlag === 1,
-      apply: (plan) => (plan.timerFlag = 1),
-    });
+    return setOwnLivePlanFlag(userId, galleryId, 'timerFlag', 1);
   }
 
   static cancelTimerGallery(userId: number, galleryId: number): Promise<boolean> {
-    return changePlanFlags(userId, galleryId, {
-      holds: (plan) => ZqDesignRules.isOwnLivePlan(plan),
-      isDone: (plan) => plan.timerFlag === 0,
-      apply: (plan) => (plan.timerFlag = 0),
-    });
+    return setOwnLivePlanFlag(userId, galleryId, 'timerFlag', 0);
   }
 
   static async getGalleryList(
