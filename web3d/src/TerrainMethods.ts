@@ -5,7 +5,7 @@ import { testHillHeight } from './testHill';
 import { listOf, mapOf, readItemLocation } from './wire';
 
 /** The level heights are sampled at on terrains without availability. */
-export const SAMPLE_LEVEL = 12;
+const SAMPLE_LEVEL = 12;
 /** Samples per side of a test-hill tile. */
 const HILL_TILE_SIZE = 32;
 

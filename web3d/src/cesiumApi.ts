@@ -11,7 +11,7 @@ declare global {
 }
 
 /** Where the app's build serves the prebuilt library (workers, assets, widgets). */
-export const CESIUM_BASE_PATH = '/cesium/';
+const CESIUM_BASE_PATH = '/cesium/';
 
 /**
  * Sets the library's base address, then loads it by a script element. Rejects when the script

@@ -20,7 +20,7 @@ declare global {
 }
 
 /** Renders frame by frame until the globe reports its tiles loaded. */
-export function settleScene(widget: CesiumWidget): Promise<boolean> {
+function settleScene(widget: CesiumWidget): Promise<boolean> {
   const scene = widget.scene;
   return new Promise((resolve) => {
     const frame = (): void => {
