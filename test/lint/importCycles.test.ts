@@ -6,24 +6,10 @@ const ROOT = resolve(import.meta.dirname, '../..');
 const FIXTURES = resolve(import.meta.dirname, 'probes/cycles');
 
 /**
- * Circles that stand for now: the store's state types, the slices typed on the state and the
- * start-up service that holds the store; the route observer and the route-aware state, typed on
- * each other; albums and snapshots, which nest each other, with the rows that share their tables.
+ * The one circle that stands: albums and snapshots nest each other (an album lists its plans, a
+ * plan its albums), with the rows that share their tables.
  */
 const STANDING = [
-  [
-    'app/front/redux/ZqState.ts',
-    'app/front/redux/ZqStore.ts',
-    'app/front/redux/exploreConfig/exploreConfigSlice.ts',
-    'app/front/redux/layers/layersSlice.ts',
-    'app/front/redux/sceneConfig/sceneConfigSlice.ts',
-    'app/front/redux/timeline/ZqTimelineState.ts',
-    'app/global/Global.ts',
-  ],
-  [
-    'app/front/route/navigator/ZqRouteAwareState.ts',
-    'app/front/route/navigator/ZqRouteObserver.ts',
-  ],
   [
     'plan/album/base/dao/model/Album.ts',
     'plan/album/base/model/ZqAlbumFields.ts',

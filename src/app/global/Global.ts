@@ -6,6 +6,7 @@ import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { ZqStore } from '../front/redux/ZqStore';
+import { appClock } from './appClock';
 import { GlobalPrefs } from './GlobalPrefs';
 
 /** Preference key of the signed-in user's id. */
@@ -67,7 +68,7 @@ export class Global {
 
   /** Time and timers. */
   static get clock(): Clock {
-    return platform().clock;
+    return appClock();
   }
 
   /** The screen orientation setting, or null on a platform without one. */

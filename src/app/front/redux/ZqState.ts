@@ -7,7 +7,7 @@ import { ZqExploreConfigState } from './exploreConfig/ZqExploreConfigState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqLayersState } from './layers/ZqLayersState';
 import { ZqMessageState } from './message/ZqMessageState';
-import type { ZqSceneConfigs } from './sceneConfig/sceneConfigSlice';
+import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
 import { ZqSnapshotCountDownState } from './snapshot/ZqSnapshotCountDownState';
 import { ZqSnapshotState } from './snapshot/ZqSnapshotState';

@@ -9,7 +9,7 @@ import { Global } from '../../global/Global';
 import { ZqState } from './ZqState';
 import type { ZqStore } from './ZqStore';
 import { ZqConfigState } from './config/ZqConfigState';
-import type { ZqSceneConfigs } from './sceneConfig/sceneConfigSlice';
+import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
 import { reducer } from './rootReducer';
 import { createSaveAppStateMiddleware } from './saveAppStateMiddleware';

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { ZqState } from './ZqState';
 import type { ZqConfigState } from './config/ZqConfigState';
-import type { ZqSceneConfigs } from './sceneConfig/sceneConfigSlice';
+import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import type { ZqUserState } from './user/ZqUserState';
 
 /** The given state takes the store's place. */

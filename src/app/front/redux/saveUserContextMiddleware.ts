@@ -5,7 +5,7 @@ import { Global } from '../../global/Global';
 import type { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { ZqState } from './ZqState';
 import { ZqConfigState } from './config/ZqConfigState';
-import type { ZqSceneConfigs } from './sceneConfig/sceneConfigSlice';
+import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
 
 /** How long after the last settings change the user context is written. */

@@ -7,10 +7,8 @@ import { layerRepairOf, repairLayerIds } from '../layers/layerRepair';
 import { loadLayers } from '../layers/layersSlice';
 import type { ZqState } from '../ZqState';
 import type { ZqThunk } from '../ZqStore';
+import type { ZqSceneConfigs } from './ZqSceneConfigs';
 import { ZqSceneConfigState } from './ZqSceneConfigState';
-
-/** The scene configurations by tool and view mode, in insertion order. */
-export type ZqSceneConfigs = ReadonlyMap<ZqModeConfigKey, ZqSceneConfigState>;
 
 export const UpdateSceneConfigAction = createAction<{
   patch: ZqSceneConfigState;

@@ -2,7 +2,7 @@ import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import { localTimeKind } from '../../model/recordJson';
-import { Global } from '../../../global/Global';
+import { appClock } from '../../../global/appClock';
 import { ZqRecordFields } from '../ZqRecordFields';
 
 /** The time and display scale of the timeline. */
@@ -26,7 +26,7 @@ export class ZqTimelineState {
   /** Now, on the minute scale. */
   static init(): ZqTimelineState {
     return ZqTimelineState.of({
-      currentTime: ZqDateTime.fromMs(Global.clock.nowMs(), ZqTimeZone.device()),
+      currentTime: ZqDateTime.fromMs(appClock().nowMs(), ZqTimeZone.device()),
       scaleModeIndex: 0,
     });
   }

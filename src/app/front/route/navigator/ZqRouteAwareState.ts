@@ -1,5 +1,5 @@
 import type { ZqRoute } from './ZqRoute';
-import type { ZqRouteObserver } from './ZqRouteObserver';
+import type { ZqRouteCoverListener, ZqRouteObserver } from './ZqRouteObserver';
 
 /** The app's two hooks of route awareness. */
 export interface ZqRouteAwareHooks {
@@ -13,7 +13,7 @@ export interface ZqRouteAwareHooks {
  * The route awareness of one component: its route chain (root navigator's route first), one
  * observer per route, and a covered flag per route.
  */
-export class ZqRouteAwareState {
+export class ZqRouteAwareState implements ZqRouteCoverListener {
   private _routes: readonly ZqRoute[] | null = null;
   private _observers: readonly ZqRouteObserver[] | null = null;
   private readonly _routeCovered = new Map<ZqRoute, boolean>();

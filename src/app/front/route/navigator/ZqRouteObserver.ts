@@ -1,15 +1,22 @@
 import type { ZqNavigatorObserver } from './ZqNavigatorObserver';
 import type { ZqRoute } from './ZqRoute';
-import type { ZqRouteAwareState } from './ZqRouteAwareState';
+
+/** What a subscriber hears of the route directly above its own. */
+export interface ZqRouteCoverListener {
+  /** A route was pushed directly above `route`. */
+  coverRoute(route: ZqRoute): void;
+  /** The route directly above `route` was popped. */
+  uncoverRoute(route: ZqRoute): void;
+}
 
 /**
  * Tells subscribed states when a route is pushed directly above their route and when it is
  * popped again. Replace and remove notifications are ignored.
  */
 export class ZqRouteObserver implements ZqNavigatorObserver {
-  private readonly _listeners = new Map<ZqRoute, Set<ZqRouteAwareState>>();
+  private readonly _listeners = new Map<ZqRoute, Set<ZqRouteCoverListener>>();
 
-  subscribe(state: ZqRouteAwareState, route: ZqRoute): void {
+  subscribe(state: ZqRouteCoverListener, route: ZqRoute): void {
     let set = this._listeners.get(route);
     if (set === undefined) {
       set = new Set();
@@ -18,7 +25,7 @@ export class ZqRouteObserver implements ZqNavigatorObserver {
     set.add(state);
   }
 
-  unsubscribe(state: ZqRouteAwareState): void {
+  unsubscribe(state: ZqRouteCoverListener): void {
     for (const [route, set] of [...this._listeners]) {
       set.delete(state);
       if (set.size === 0) this._listeners.delete(route);
