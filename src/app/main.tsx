@@ -14,7 +14,11 @@ import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
 import { Global } from './global/Global';
 
-installPlatform(webPlatform());
+installPlatform(
+  webPlatform(
+    () => new Worker(new URL('./algWorker.ts', import.meta.url), { type: 'module', name: 'alg' }),
+  ),
+);
 Global.start();
 const config = new ZqConfig().applyDeployment(readDeploymentSettings(import.meta.env));
 // Database and files share one private root; their ports take absolute paths inside it.

@@ -1,6 +1,7 @@
 import type { AppFiles } from './files/AppFiles';
 import type { AppLinks } from './links/AppLinks';
 import type { CompassSource } from './compass/CompassSource';
+import type { ComputeWorker } from './compute/ComputeWorker';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { LocalHttpServer } from './localserver/LocalHttpServer';
@@ -54,4 +55,6 @@ export interface Platform {
   webViews?: WebViewHostFactory;
   /** The model data files; the web loads them after start-up, so they come later. */
   modelFiles?: ModelFiles;
+  /** Long computations off the event loop; without it they run in the caller's thread. */
+  compute?: ComputeWorker;
 }

@@ -1,6 +1,8 @@
 import type { Platform } from './Platform';
 import { StoredDeviceCalendar } from './calendar/standin/StoredDeviceCalendar';
 import { OrientationCompassSource } from './compass/web/OrientationCompassSource';
+import { ModuleComputeWorker } from './compute/web/ModuleComputeWorker';
+import type { ComputeWorkerEnd } from './compute/web/ModuleComputeWorker';
 import { StandInDeviceInfo } from './device/standin/StandInDeviceInfo';
 import { LaunchAppLinks } from './links/web/LaunchAppLinks';
 import { ServiceWorkerLocalHttpServer } from './localserver/web/ServiceWorkerLocalHttpServer';
@@ -23,8 +25,11 @@ import { UnavailableVideoTranscoder } from './transcoder/standin/UnavailableVide
 import { AbsentWeChatSdk } from './wechat/standin/AbsentWeChatSdk';
 import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory';
 
-/** The adapters of the browser and the Android web view. */
-export function webPlatform(): Platform {
+/**
+ * The adapters of the browser and the Android web view. `spawnComputeWorker` starts the worker of
+ * the long computations (the entry over their job table belongs to the app's build).
+ */
+export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platform {
   const clock = new SystemClock();
   const files = new OpfsAppFiles();
   return {
@@ -51,5 +56,6 @@ export function webPlatform(): Platform {
     exifReader: new ExifrExifReader(),
     localServer: new ServiceWorkerLocalHttpServer(),
     webViews: new IframeWebViewHostFactory(),
+    compute: spawnComputeWorker && new ModuleComputeWorker(spawnComputeWorker),
   } satisfies Platform;
 }

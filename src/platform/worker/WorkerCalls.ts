@@ -28,6 +28,12 @@ export class WorkerCalls<Request, Reply extends { id: number }> {
     private readonly _outcome: (reply: Reply) => WorkerOutcome,
     /** Names the worker in the error of a crash ("database worker"). */
     private readonly _name: string,
+    /**
+     * Takes the worker's messages that settle no call (a running job's questions); answers true for
+     * those. `post` sends to the worker that asked.
+     */
+    private readonly _aside: (reply: Reply, post: (request: Request) => void) => boolean = () =>
+      false,
   ) {}
 
   /** Posts the request made for a fresh id; resolves with the value of its reply. */
@@ -44,6 +50,7 @@ export class WorkerCalls<Request, Reply extends { id: number }> {
     if (this._worker !== null) return this._worker;
     const worker = this._spawn();
     worker.onmessage = (e) => {
+      if (this._aside(e.data, (request) => worker.postMessage(request))) return;
       const waiter = this._pending.get(e.data.id);
       if (waiter === undefined) return;
       this._pending.delete(e.data.id);

@@ -4,25 +4,15 @@ import { ZqAop } from '../../base/aop/ZqAop';
 import type { ZqEvent } from '../../base/event/ZqEvent';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
-import { zqHgtProvider } from '../../native/hgt/ZqHgtProvider';
 import { platform } from '../../platform/index';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgEvent as E } from './ZqAlgEvent';
-import type {
-  ZqAlgBaseProjectProviderEX,
-  ZqProjectTarget,
-} from './project/ZqAlgBaseProjectProviderEX';
-import { ZqAlgGalaxyProjectProviderEX } from './project/ZqAlgGalaxyProjectProviderEX';
-import { ZqAlgMoonProjectProviderEX } from './project/ZqAlgMoonProjectProviderEX';
-import { ZqAlgSunProjectProviderEX } from './project/ZqAlgSunProjectProviderEX';
+import type { ZqProjectTarget } from './project/ZqAlgBaseProjectProviderEX';
 import { cachedProjection } from './project/ZqProjectCache';
 import type { ZqProjectRecord } from './project/ZqProjectRecord';
-
-type ProviderClass = new (
-  target: ZqProjectTarget,
-  hgt: ReturnType<typeof zqHgtProvider>,
-  nowMs: number,
-) => ZqAlgBaseProjectProviderEX;
+import type { ZqProjectBody } from './worker/ZqAlgJobs';
+import { runAlgJob } from './worker/runAlgJob';
+import { ZqWireTime } from './worker/ZqWireTime';
 
 function target(lon: number, lat: number, alt: number, height: number): ZqProjectTarget {
   return { objectAlt: alt, objectHeight: height, objectLat: lat, objectLon: lon };
@@ -37,7 +27,7 @@ function dayText(start: Date, zone: ZqTimeZone): string {
 function dayTracks(
   event: ZqEvent,
   name: string,
-  Provider: ProviderClass,
+  body: ZqProjectBody,
   start: Date,
   end: Date,
   showBlock: boolean,
@@ -55,11 +45,14 @@ function dayTracks(
         name,
         { lon, lat, alt: alt + height, date: dayText(start, zone), showDistance, showBlock },
         () =>
-          new Provider(
-            target(lon, lat, alt, height),
-            zqHgtProvider(),
-            platform().clock.nowMs(),
-          ).doProjectList(start, end, { showBlock, showDistance }),
+          runAlgJob('dayTracks', {
+            body,
+            target: target(lon, lat, alt, height),
+            start: ZqWireTime.instant(start),
+            end: ZqWireTime.instant(end),
+            flags: { showBlock, showDistance },
+            nowMs: platform().clock.nowMs(),
+          }),
       ),
     { timezoneOffset: zone },
   );
@@ -68,7 +61,7 @@ function dayTracks(
 function yearRange(
   event: ZqEvent,
   name: string,
-  Provider: ProviderClass,
+  body: 'sun' | 'moon',
   dateTime: Date,
   lon: number,
   lat: number,
@@ -81,11 +74,12 @@ function yearRange(
     event,
     () =>
       cachedProjection(name, { lon, lat, alt: alt + height, date: String(year) }, () =>
-        new Provider(
-          target(lon, lat, alt, height),
-          zqHgtProvider(),
-          platform().clock.nowMs(),
-        ).doProjectRangeList(year),
+        runAlgJob('yearRange', {
+          body,
+          target: target(lon, lat, alt, height),
+          year,
+          nowMs: platform().clock.nowMs(),
+        }),
       ),
     { timezoneOffset: zone },
   );
@@ -111,7 +105,7 @@ export function ZqAlgProjectEX<B extends ZqMixinBase>(Base: B) {
       return dayTracks(
         E.alg030113,
         'getOriginLocusToSun',
-        ZqAlgSunProjectProviderEX,
+        'sun',
         start,
         end,
         showBlock,
@@ -136,7 +130,7 @@ export function ZqAlgProjectEX<B extends ZqMixinBase>(Base: B) {
       return dayTracks(
         E.alg030211,
         'getOriginLocusToMoon',
-        ZqAlgMoonProjectProviderEX,
+        'moon',
         start,
         end,
         showBlock,
@@ -159,7 +153,7 @@ export function ZqAlgProjectEX<B extends ZqMixinBase>(Base: B) {
       return dayTracks(
         E.alg030309,
         'getOriginLocusToGalaxy',
-        ZqAlgGalaxyProjectProviderEX,
+        'galaxy',
         start,
         end,
         false,
@@ -182,7 +176,7 @@ export function ZqAlgProjectEX<B extends ZqMixinBase>(Base: B) {
       return yearRange(
         E.alg030112,
         'getProjectionRangeToSunNew',
-        ZqAlgSunProjectProviderEX,
+        'sun',
         dateTime,
         lon,
         lat,
@@ -202,7 +196,7 @@ export function ZqAlgProjectEX<B extends ZqMixinBase>(Base: B) {
       return yearRange(
         E.alg030210,
         'getProjectionRangeToMoonNew',
-        ZqAlgMoonProjectProviderEX,
+        'moon',
         dateTime,
         lon,
         lat,

@@ -1,0 +1,139 @@
+import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
+import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ComputeAsk, ComputeJob } from '../../../platform/compute/ComputeWorker';
+import { photoPassages } from '../predict/ZqPhotoPassages';
+import type { ZqPhotoBodies, ZqPhotoFrame, ZqPhotoPassage } from '../predict/ZqPhotoPassages';
+import type {
+  ZqAlgBaseProjectProviderEX,
+  ZqProjectFlags,
+  ZqProjectTarget,
+} from '../project/ZqAlgBaseProjectProviderEX';
+import { ZqAlgGalaxyProjectProviderEX } from '../project/ZqAlgGalaxyProjectProviderEX';
+import { ZqAlgMoonProjectProviderEX } from '../project/ZqAlgMoonProjectProviderEX';
+import { ZqAlgSunProjectProviderEX } from '../project/ZqAlgSunProjectProviderEX';
+import type { ZqProjectRecord } from '../project/ZqProjectRecord';
+import { ZqWireTime } from './ZqWireTime';
+import type { ZqWireInstant } from './ZqWireTime';
+
+/** The body whose projection a job computes. */
+export type ZqProjectBody = 'sun' | 'moon' | 'galaxy';
+
+/** What every job carries: the device zone, which the worker's own runtime may not share. */
+interface DeviceArgs {
+  deviceZone: string;
+}
+
+export interface ZqDayTracksArgs extends DeviceArgs {
+  body: ZqProjectBody;
+  target: ZqProjectTarget;
+  start: ZqWireInstant;
+  end: ZqWireInstant;
+  flags: ZqProjectFlags;
+  nowMs: number;
+}
+
+export interface ZqYearRangeArgs extends DeviceArgs {
+  body: 'sun' | 'moon';
+  target: ZqProjectTarget;
+  year: number;
+  nowMs: number;
+}
+
+export interface ZqPhotoPassagesArgs extends DeviceArgs {
+  lon: number;
+  lat: number;
+  alt: number;
+  start: ZqWireInstant;
+  end: ZqWireInstant;
+  bodies: ZqPhotoBodies;
+  frame: ZqPhotoFrame;
+}
+
+/** A passage as it crosses back: its instant in wire form. */
+export type ZqWirePhotoPassage = Omit<ZqPhotoPassage, 'dateTime'> & { dateTime: ZqWireInstant };
+
+/** Each job's arguments and answer. */
+export interface ZqAlgJobTypes {
+  dayTracks: { args: ZqDayTracksArgs; result: ZqProjectRecord[][] };
+  yearRange: { args: ZqYearRangeArgs; result: ZqProjectRecord[] | null };
+  photoPassages: { args: ZqPhotoPassagesArgs; result: ZqWirePhotoPassage[] };
+}
+
+export type ZqAlgJobName = keyof ZqAlgJobTypes;
+
+/** The one question a job asks the main side: the terrain heights of a list of points. */
+export const HGT_LIST_ASK = 'getHgtList';
+
+const PROVIDERS = {
+  sun: ZqAlgSunProjectProviderEX,
+  moon: ZqAlgMoonProjectProviderEX,
+  galaxy: ZqAlgGalaxyProjectProviderEX,
+};
+
+/** Terrain heights asked of the main side, which holds the terrain service. */
+function askedHgt(ask: ComputeAsk): ZqHgtProvider {
+  return {
+    async getHgt(lon: number, lat: number): Promise<number | null> {
+      const [point] = await this.getHgtList<ZqHgtPoint>([{ lon, lat }]);
+      return point?.alt ?? null;
+    },
+    async getHgtList<P extends ZqHgtPoint>(points: P[]): Promise<P[]> {
+      if (points.length === 0) return points;
+      const answered = (await ask(HGT_LIST_ASK, points)) as readonly ZqHgtPoint[];
+      // Heights are filled in place, as the local provider does.
+      points.forEach((p, i) => {
+        const alt = answered[i]?.alt;
+        if (alt !== undefined) p.alt = alt;
+      });
+      return points;
+    },
+  };
+}
+
+function provider(
+  body: ZqProjectBody,
+  target: ZqProjectTarget,
+  ask: ComputeAsk,
+  nowMs: number,
+): ZqAlgBaseProjectProviderEX {
+  return new PROVIDERS[body](target, askedHgt(ask), nowMs);
+}
+
+/** A job over typed arguments; the device zone is set before it runs. */
+function job<N extends ZqAlgJobName>(
+  run: (args: ZqAlgJobTypes[N]['args'], ask: ComputeAsk) => Promise<ZqAlgJobTypes[N]['result']>,
+): ComputeJob {
+  return (args, ask) => {
+    const typed = args as ZqAlgJobTypes[N]['args'];
+    if (ZqTimeZone.device().name !== typed.deviceZone)
+      ZqTimeZone.setDevice(ZqWireTime.zone(typed.deviceZone));
+    return run(typed, ask);
+  };
+}
+
+/** The long computations of the algorithm facade, run in the compute worker. */
+export const zqAlgJobs: Readonly<Record<ZqAlgJobName, ComputeJob>> = {
+  dayTracks: job<'dayTracks'>((a, ask) =>
+    provider(a.body, a.target, ask, a.nowMs).doProjectList(
+      ZqWireTime.date(a.start),
+      ZqWireTime.date(a.end),
+      a.flags,
+    ),
+  ),
+  yearRange: job<'yearRange'>((a, ask) =>
+    provider(a.body, a.target, ask, a.nowMs).doProjectRangeList(a.year),
+  ),
+  photoPassages: job<'photoPassages'>((a) =>
+    Promise.resolve(
+      photoPassages(
+        a.lon,
+        a.lat,
+        a.alt,
+        ZqWireTime.date(a.start),
+        ZqWireTime.date(a.end),
+        a.bodies,
+        a.frame,
+      ).map((p) => ({ ...p, dateTime: ZqWireTime.instant(p.dateTime) })),
+    ),
+  ),
+};
