@@ -156,8 +156,20 @@ const ALLOWED = {
   // Enumerations and option tables: plain values over the base types.
   frontConfig: ['frontConfig', 'config', 'base', 'pure'],
   // Shell helpers (formatters, rate limiters, input patterns, coordinate texts) over the base
-  // types, the map conversions and the start-up service.
-  frontUtils: ['frontUtils', 'frontConfig', 'global', 'config', 'base', 'pure', 'alg'],
+  // types, the map conversions and the start-up service; the helpers that reach the facade
+  // (addresses, the location listener) also take the records and the store's actions.
+  frontUtils: [
+    'frontUtils',
+    'frontConfig',
+    'frontModel',
+    'frontRedux',
+    'global',
+    'service',
+    'config',
+    'base',
+    'pure',
+    'alg',
+  ],
   // The 3-D page bridge: messages of the records and layers over the web view port.
   frontBridge: [
     'frontBridge',

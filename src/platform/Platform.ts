@@ -16,6 +16,7 @@ import type { HttpClient } from './http/HttpClient';
 import type { ImageEditor } from './media/ImageEditor';
 import type { VideoFrames } from './media/VideoFrames';
 import type { ObjectStorage } from './objectstorage/ObjectStorage';
+import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './prefs/Preferences';
 import type { SecureStore } from './secure/SecureStore';
 import type { SqlDriver } from './sql/SqlDriver';
@@ -46,6 +47,8 @@ export interface Platform {
   appLinks?: AppLinks;
   placeSearch?: PlaceSearchChannel;
   deviceInfo?: DeviceInfo;
+  /** Runtime permissions; without them every permission counts as refused. */
+  permissions?: Permissions;
   screenOrientation?: ScreenOrientation;
   urlLauncher?: UrlLauncher;
   exifReader?: ExifReader;

@@ -6,6 +6,7 @@ import { FakeLocalHttpServer } from './localserver/fake/FakeLocalHttpServer';
 import { FakeImageEditor } from './media/fake/FakeImageEditor';
 import { FakeVideoFrames } from './media/fake/FakeVideoFrames';
 import { FakeObjectStorage } from './objectstorage/fake/FakeObjectStorage';
+import { FakePermissions } from './permissions/fake/FakePermissions';
 import { FakeExifReader } from './exif/fake/FakeExifReader';
 import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation';
 import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   screenOrientation: FakeScreenOrientation;
   urlLauncher: FakeUrlLauncher;
   exifReader: FakeExifReader;
+  permissions: FakePermissions;
   webViews: FakeWebViewHostFactory;
 }
 
@@ -54,6 +56,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     screenOrientation: new FakeScreenOrientation(),
     urlLauncher: new FakeUrlLauncher(),
     exifReader: new FakeExifReader(),
+    permissions: new FakePermissions(),
     webViews: new FakeWebViewHostFactory(),
   };
 }

@@ -13,6 +13,7 @@ import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
 import { SystemClock } from './clock/web/SystemClock';
+import { BrowserPermissions } from './permissions/web/BrowserPermissions';
 import { OpfsAppFiles } from './files/web/OpfsAppFiles';
 import { FetchHttpClient } from './http/web/FetchHttpClient';
 import { CanvasImageEditor } from './media/web/CanvasImageEditor';
@@ -32,6 +33,7 @@ import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory
 export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platform {
   const clock = new SystemClock();
   const files = new OpfsAppFiles();
+  const calendar = new StoredDeviceCalendar(files, clock);
   return {
     clock,
     preferences: new LocalStoragePreferences(),
@@ -47,10 +49,11 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     location: new GeolocationLocationSource(),
     motionSensors: new DeviceMotionSensors(clock),
     compass: new OrientationCompassSource(clock),
-    calendar: new StoredDeviceCalendar(files, clock),
+    calendar,
     appLinks: new LaunchAppLinks(),
     placeSearch: new NoResultsPlaceSearch(),
     deviceInfo: new StandInDeviceInfo(),
+    permissions: new BrowserPermissions(calendar),
     screenOrientation: new BrowserScreenOrientation(),
     urlLauncher: new BrowserUrlLauncher(),
     exifReader: new ExifrExifReader(),

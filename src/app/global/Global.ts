@@ -1,8 +1,11 @@
 import { ZqException } from '../../base/exception/ZqException';
 import { platform } from '../../platform';
+import type { DeviceCalendar } from '../../platform/calendar/DeviceCalendar';
 import type { Clock } from '../../platform/clock/Clock';
+import type { DeviceInfo } from '../../platform/device/DeviceInfo';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
 import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
+import type { Permissions } from '../../platform/permissions/Permissions';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { ZqStore } from '../front/redux/ZqStore';
@@ -84,6 +87,21 @@ export class Global {
   /** Opens links outside the app, or null on a platform without a launcher. */
   static get urlLauncher(): UrlLauncher | null {
     return platform().urlLauncher ?? null;
+  }
+
+  /** The runtime permissions, or null on a platform without them (every permission refused). */
+  static get permissions(): Permissions | null {
+    return platform().permissions ?? null;
+  }
+
+  /** Facts of the device, or null on a platform that tells none. */
+  static get deviceInfo(): DeviceInfo | null {
+    return platform().deviceInfo ?? null;
+  }
+
+  /** The device calendar, or null on a platform without one. */
+  static get calendar(): DeviceCalendar | null {
+    return platform().calendar ?? null;
   }
 
   /** Whether the WeChat app is on the device (never in a browser). */

@@ -3,7 +3,7 @@ import { zqConfig } from '../../config/ZqConfig';
 import type { LocationFix, LocationSource } from '../../platform/location/LocationSource';
 import { ZqDevicePorts } from '../ZqDevicePorts';
 import { ZqNativeLog } from '../ZqNativeLog';
-import { ZqWait } from '../ZqWait';
+import { ZqWait } from '../../base/wait/ZqWait';
 import type { ZqLocationMap } from './ZqLocationMap';
 import { ZqLocationService } from './ZqLocationService';
 

@@ -2,7 +2,7 @@ import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
 import { zqConfig } from '../../config/ZqConfig';
 import { GdSearch } from '../gd_search/GdSearch';
-import { ZqWait } from '../ZqWait';
+import { ZqWait } from '../../base/wait/ZqWait';
 import { ADDRESS_FIELDS } from './ZqPlaceRows';
 import type { ZqAddressField, ZqGeocodeRow, ZqKeywordRow } from './ZqPlaceRows';
 

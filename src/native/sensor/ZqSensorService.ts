@@ -2,7 +2,7 @@ import { ZqKalmanFilter } from '../../alg/filter/ZqKalmanFilter';
 import type { SensorVector } from '../../platform/sensors/MotionSensors';
 import { ZqDevicePorts } from '../ZqDevicePorts';
 import { ZqNativeLog } from '../ZqNativeLog';
-import { ZqWait } from '../ZqWait';
+import { ZqWait } from '../../base/wait/ZqWait';
 import { Angle } from '../../alg/math/Angle';
 
 /** Sampling period asked of the accelerometer and the gyroscope, ms. */

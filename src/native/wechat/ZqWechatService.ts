@@ -8,7 +8,7 @@ import type { WeChatResponse, WeChatScene, WeChatSdk } from '../../platform/wech
 import { ZqLinkProvider } from '../link/ZqLinkProvider';
 import { ZqDevicePorts } from '../ZqDevicePorts';
 import { ZqNativeLog } from '../ZqNativeLog';
-import { ZqWait } from '../ZqWait';
+import { ZqWait } from '../../base/wait/ZqWait';
 import { ApiWechatService } from './ApiWechatService';
 import { ZqWechatWait } from './ZqWechatWait';
 

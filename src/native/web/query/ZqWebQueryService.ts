@@ -3,7 +3,7 @@ import { ZqLog } from '../../../base/log/ZqLog';
 import type { ZqProgress } from '../../../base/media/ZqMediaUtils';
 import type { TimerHandle } from '../../../platform/clock/Clock';
 import { platform } from '../../../platform/index';
-import { ZqWait } from '../../ZqWait';
+import { ZqWait } from '../../../base/wait/ZqWait';
 import { ZqWebRequest, ZqWebRequestStatus } from './ZqWebRequest';
 
 /** The fixed settings of one queue. */

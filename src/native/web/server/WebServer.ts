@@ -7,7 +7,7 @@ import type {
   LocalHttpRequest,
   LocalHttpResponse,
 } from '../../../platform/localserver/LocalHttpServer';
-import { ZqWait } from '../../ZqWait';
+import { ZqWait } from '../../../base/wait/ZqWait';
 import { FtpResource } from '../resource/FtpResource';
 import { ModelResource } from '../resource/ModelResource';
 import { RororuResource } from '../resource/RororuResource';

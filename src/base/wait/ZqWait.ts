@@ -1,4 +1,4 @@
-import { platform } from '../platform/index';
+import { platform } from '../../platform/index';
 
 /** Bounded waits on the platform clock. */
 export class ZqWait {

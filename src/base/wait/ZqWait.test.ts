@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/clock/fake/FakeClock';
-import { installPlatform } from '../platform/index';
-import type { Platform } from '../platform/Platform';
+import { FakeClock } from '../../platform/clock/fake/FakeClock';
+import { installPlatform } from '../../platform/index';
+import type { Platform } from '../../platform/Platform';
 import { ZqWait } from './ZqWait';
 
 let clock: FakeClock;
