@@ -5,6 +5,7 @@ import { ZqVisualSightProvider } from '../../../alg/visual/provider/ZqVisualSigh
 import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { zqConfig } from '../../../config/ZqConfig';
+import { ZqSpotAltitude } from '../../../tool/persist/ZqSpotAltitude';
 import { ZqPersistProvider } from '../../../tool/persist/ZqPersistProvider';
 import { ZqGatherZoom } from './ZqGatherZoom';
 import { ZqSightBox } from './ZqSightBox';
@@ -54,14 +55,6 @@ export interface ZqGatherCluster {
 
 /** Metres above the cluster from which the view behind it starts. */
 const BEHIND_MIN_M = 200;
-/** A decimal real as text: what a persisted height must be to count. */
-const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The persisted ground height of a text, or null when it is not a real. */
-function realOf(text: string | null): number | null {
-  return text !== null && REAL_TEXT.test(text) ? Number(text) : null;
-}
-
 /** An item with a place, and its longitude and latitude (a coordinate that is no number throws). */
 interface Placed {
   item: Record<string, unknown>;
@@ -184,11 +177,8 @@ export class ZqAlgProviderEX {
     const usable = items.map(placed).filter((p) => p !== null);
     const heights: number[] = [];
     for (const { item, lon, lat } of usable) {
-      const persist = await ZqPersistProvider.getPersist(
-        userId,
-        `${lon.toFixed(6)}_${lat.toFixed(6)}`,
-      );
-      const height = realOf(persist?.value ?? null);
+      const persist = await ZqPersistProvider.getPersist(userId, ZqSpotAltitude.key(lon, lat));
+      const height = ZqSpotAltitude.read(persist?.value ?? null);
       if (height !== null) {
         item.alt_persists = height;
         heights.push(height);

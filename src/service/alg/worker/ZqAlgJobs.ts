@@ -1,6 +1,8 @@
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
 import type { ComputeAsk, ComputeJob } from '../../../platform/compute/ComputeWorker';
+import { ZqAlgMoonPredictProviderEX } from '../predict/ZqAlgMoonPredictProviderEX';
+import { ZqAlgSunPredictProviderEX } from '../predict/ZqAlgSunPredictProviderEX';
 import { photoPassages } from '../predict/ZqPhotoPassages';
 import type { ZqPhotoBodies, ZqPhotoFrame, ZqPhotoPassage } from '../predict/ZqPhotoPassages';
 import type {
@@ -12,6 +14,7 @@ import { ZqAlgGalaxyProjectProviderEX } from '../project/ZqAlgGalaxyProjectProvi
 import { ZqAlgMoonProjectProviderEX } from '../project/ZqAlgMoonProjectProviderEX';
 import { ZqAlgSunProjectProviderEX } from '../project/ZqAlgSunProjectProviderEX';
 import type { ZqProjectRecord } from '../project/ZqProjectRecord';
+import type { ZqPredictCandidate } from '../predict/ZqPredictRecord';
 import { ZqWireTime } from './ZqWireTime';
 import type { ZqWireInstant } from './ZqWireTime';
 
@@ -49,6 +52,25 @@ export interface ZqPhotoPassagesArgs extends DeviceArgs {
   frame: ZqPhotoFrame;
 }
 
+export interface ZqModelPredictArgs extends DeviceArgs {
+  body: 'sun' | 'moon';
+  /** The model's foot: spot altitude plus base height, m. */
+  baseAlt: number;
+  lon: number;
+  lat: number;
+  halfHeight: number;
+  start: ZqWireInstant;
+  end: ZqWireInstant;
+  ratio: number;
+  y: number;
+  tolerance: number;
+}
+
+/** A candidate as it crosses back: its instant in wire form. */
+export type ZqWirePredictCandidate = Omit<ZqPredictCandidate, 'dateTime'> & {
+  dateTime: ZqWireInstant;
+};
+
 /** A passage as it crosses back: its instant in wire form. */
 export type ZqWirePhotoPassage = Omit<ZqPhotoPassage, 'dateTime'> & { dateTime: ZqWireInstant };
 
@@ -57,12 +79,15 @@ export interface ZqAlgJobTypes {
   dayTracks: { args: ZqDayTracksArgs; result: ZqProjectRecord[][] };
   yearRange: { args: ZqYearRangeArgs; result: ZqProjectRecord[] | null };
   photoPassages: { args: ZqPhotoPassagesArgs; result: ZqWirePhotoPassage[] };
+  modelPredict: { args: ZqModelPredictArgs; result: ZqWirePredictCandidate[][] };
 }
 
 export type ZqAlgJobName = keyof ZqAlgJobTypes;
 
 /** The one question a job asks the main side: the terrain heights of a list of points. */
 export const HGT_LIST_ASK = 'getHgtList';
+
+const PREDICTORS = { sun: ZqAlgSunPredictProviderEX, moon: ZqAlgMoonPredictProviderEX };
 
 const PROVIDERS = {
   sun: ZqAlgSunProjectProviderEX,
@@ -136,4 +161,17 @@ export const zqAlgJobs: Readonly<Record<ZqAlgJobName, ComputeJob>> = {
       ).map((p) => ({ ...p, dateTime: ZqWireTime.instant(p.dateTime) })),
     ),
   ),
+  modelPredict: job<'modelPredict'>(async (a, ask) => {
+    const predictor = new PREDICTORS[a.body](a.baseAlt, a.lat, a.lon, a.halfHeight, askedHgt(ask));
+    const halves = await predictor.doPredictList(
+      ZqWireTime.date(a.start),
+      ZqWireTime.date(a.end),
+      a.ratio,
+      a.y,
+      a.tolerance,
+    );
+    return halves.map((half) =>
+      half.map((c) => ({ ...c, dateTime: ZqWireTime.instant(c.dateTime) })),
+    );
+  }),
 };
