@@ -1,0 +1,36 @@
+import { ZqException } from '../../base/exception/ZqException';
+import { ZqJsonShape } from '../../base/json/ZqJsonShape';
+import { ZqCalendarProvider } from '../../native/calendar/ZqCalendarProvider';
+import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryProvider';
+
+/** The title of a plan without a name. */
+const UNNAMED_TITLE = 'Lumaro拍摄计划';
+
+/** The "address" text of a plan's location JSON; null when it does not decode or is no text. */
+function addressOf(location: string | null): string | null {
+  if (location === null || location === '') return null;
+  try {
+    const json: unknown = JSON.parse(location);
+    const address = ZqJsonShape.isPlainObject(json) ? json['address'] : null;
+    return typeof address === 'string' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Plans as events of the app's device calendar. */
+export class ZqDesignCalendarProviderEX {
+  /**
+   * Enters a live plan at its view time (start and end) under its name, at its address; false for a
+   * missing or ended plan or when the calendar refuses, true also when the event was there already.
+   * A plan without a view time throws.
+   */
+  static async addGallery2Calendar(userId: number, galleryId: number): Promise<boolean> {
+    const plan = await ZqGalleryProvider.getGallery(userId, galleryId, true);
+    if (plan === null || plan.status !== 1) return false;
+    const title = plan.name === null || plan.name === '' ? UNNAMED_TITLE : plan.name;
+    const time = plan.viewTime;
+    if (time === null) throw new ZqException();
+    return ZqCalendarProvider.createEvent(time, time, title, addressOf(plan.location));
+  }
+}
