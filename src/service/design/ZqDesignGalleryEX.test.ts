@@ -161,6 +161,15 @@ describe('addDesignGallery', () => {
     expect(r.data?.context?.pois?.map((p) => p.poiId)).toEqual([pois?.[0]['id']]);
   });
 
+  it('still saves the plan when one public copy cannot be stored', async () => {
+    const broken = model({ modelId: 4040, serverId: 500, sysFlag: 0, exploreId: 1, ownerFlag: 0 });
+    const theirs = model({ serverId: 501, sysFlag: 0, exploreId: 1, ownerFlag: 0 });
+    const context = Object.assign(new ZqContextVo(), { models: [broken, theirs] });
+    expect((await facade.addDesignGallery(USER, plan({ context }))).code).toBe(200);
+    const models = await DBHelper.rawQueryList('select server_id from zq_model');
+    expect(models).toEqual([{ server_id: 501 }]);
+  });
+
   it('stores nothing at all for user id 0', async () => {
     const theirs = model({ serverId: 500, sysFlag: 0, exploreId: 1, ownerFlag: 0 });
     const context = Object.assign(new ZqContextVo(), { models: [theirs] });

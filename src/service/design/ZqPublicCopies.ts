@@ -25,12 +25,10 @@ async function storeEach<V extends Flagged>(
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     if (!isPublicCopy(item)) continue;
-    const status = item.status;
     try {
       item.status ??= 1;
       list[i] = await store(item);
     } catch (e) {
-      item.status = status;
       ZqLog.debug(`error add design gallery ${String(e)}`);
     }
   }
