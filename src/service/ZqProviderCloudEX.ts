@@ -6,14 +6,13 @@ import { ZqSyncProvider } from '../cloud/base/provider/ZqSyncProvider';
 import { ZqMsgCloud } from '../cloud/tool/msg/provider/ZqMsgCloud';
 import { ZqCloudEvent as E } from './cloud/ZqCloudEvent';
 import { ZqCloudQueue } from './cloud/ZqCloudQueue';
+import { ZqFacadeArgs as A } from './ZqFacadeArgs';
 import type { ZqMixinBase } from './ZqMixinBase';
 
 type Codes = readonly string[] | null | undefined;
 
 /** The one queue of the three cloud operations of the process. */
 const queue = new ZqCloudQueue();
-
-const atLeastOne = (n: number): boolean => Number.isInteger(n) && n >= 1;
 
 /** Runs a cloud operation in its turn inside the call wrapper; a wrapper failure answers ERROR. */
 function queued(
@@ -58,7 +57,7 @@ export function ZqProviderCloudEX<B extends ZqMixinBase>(Base: B) {
         ['save', userId],
         E.cloud090101,
         () => new ZqSyncProvider().doSyncCloudSave(userId, false),
-        atLeastOne(userId),
+        A.atLeastOne(userId),
       );
     }
 
@@ -68,7 +67,7 @@ export function ZqProviderCloudEX<B extends ZqMixinBase>(Base: B) {
         ['msg', userId],
         E.cloud090102,
         () => ZqMsgCloud.doSyncLoadMsg(userId),
-        atLeastOne(userId),
+        A.atLeastOne(userId),
       );
     }
   }

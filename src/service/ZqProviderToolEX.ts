@@ -3,11 +3,9 @@ import type { ReturnT } from '../base/res/ReturnT';
 import { ZqLayerProvider } from '../tool/layer/ZqLayerProvider';
 import type { ZqLayerVo } from '../tool/layer/ZqLayerVo';
 import { ZqMsgProvider } from '../tool/msg/ZqMsgProvider';
+import { ZqFacadeArgs as A } from './ZqFacadeArgs';
 import type { ZqMixinBase } from './ZqMixinBase';
 import { ZqToolEvent as E } from './tool/ZqToolEvent';
-
-const atLeastOne = (n: number | null | undefined): boolean =>
-  typeof n === 'number' && Number.isInteger(n) && n >= 1;
 
 /** Facade methods of the tool module. */
 export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
@@ -18,7 +16,7 @@ export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
       codes: readonly string[] | null,
     ): Promise<ReturnT<number>> {
       return ZqAop.aop(E.tool070301, () => ZqMsgProvider.getMsgListCount(userId as number, codes), {
-        validation: atLeastOne(userId),
+        validation: A.atLeastOne(userId),
       });
     }
 

@@ -1,6 +1,5 @@
 import { ZqAop } from '../base/aop/ZqAop';
 import { ZqApiService } from '../base/api/ZqApiService';
-import { ZqEvent } from '../base/event/ZqEvent';
 import { ZqException } from '../base/exception/ZqException';
 import { Interceptor } from '../base/interceptor/Interceptor';
 import { ZqLog } from '../base/log/ZqLog';
@@ -14,7 +13,9 @@ import type { ZqUserVo } from '../user/info/ZqUserVo';
 import { ZqLoginProvider } from '../user/login/ZqLoginProvider';
 import { ZqWeixinAvatar } from '../user/login/ZqWeixinAvatar';
 import { ZqStateProvider } from '../user/state/ZqStateProvider';
+import { ZqFacadeArgs as A } from './ZqFacadeArgs';
 import type { ZqMixinBase } from './ZqMixinBase';
+import { moderated } from './ZqModeration';
 import { ZqInteractEvent } from './user/ZqInteractEvent';
 import { ZqUserEvent as E } from './user/ZqUserEvent';
 import { ZqUserFriendProvider } from '../interact/friend/ZqUserFriendProvider';
@@ -29,17 +30,10 @@ type Text = string | null | undefined;
 type Int = number | null | undefined;
 type SignIn = Record<string, unknown>;
 
-const notEmpty = (t: Text): boolean => typeof t === 'string' && t.length >= 1;
 const length = (t: Text, n: number): boolean => typeof t === 'string' && t.length === n;
-const atLeastOne = (n: Int): boolean => typeof n === 'number' && Number.isInteger(n) && n >= 1;
 
 function debug(line: string, e: unknown): void {
   ZqLog.debug(`${line}${String(e)}`);
-}
-
-/** Fails with the moderation code unless the check passed. */
-async function moderated(check: Promise<boolean>): Promise<void> {
-  if (!(await check)) throw new ZqException(ZqEvent.detection.code);
 }
 
 /** Facade methods of the user module: account, profile, settings context and state file. */
@@ -69,7 +63,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
             captcha as string,
             deviceId as string,
           ),
-        { validation: length(mobile, 11) && length(captcha, 6) && notEmpty(deviceId) },
+        { validation: length(mobile, 11) && length(captcha, 6) && A.notEmpty(deviceId) },
       );
     }
 
@@ -82,7 +76,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
             captcha as string,
             deviceId as string,
           ),
-        { validation: length(mobile, 11) && length(captcha, 6) && notEmpty(deviceId) },
+        { validation: length(mobile, 11) && length(captcha, 6) && A.notEmpty(deviceId) },
       );
     }
 
@@ -95,7 +89,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
             password as string,
             deviceId as string,
           ),
-        { validation: notEmpty(account) && notEmpty(password) && notEmpty(deviceId) },
+        { validation: A.notEmpty(account) && A.notEmpty(password) && A.notEmpty(deviceId) },
       );
     }
 
@@ -104,7 +98,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         E.user010106,
         () => ZqLoginProvider.doAuthLoginWeixin(code as string, deviceId as string),
         {
-          validation: notEmpty(deviceId) && notEmpty(code),
+          validation: A.notEmpty(deviceId) && A.notEmpty(code),
         },
       );
     }
@@ -114,7 +108,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         E.user010105,
         () => ZqLoginProvider.getBindWeixin(code as string, deviceId as string),
         {
-          validation: notEmpty(deviceId) && notEmpty(code),
+          validation: A.notEmpty(deviceId) && A.notEmpty(code),
         },
       );
     }
@@ -152,7 +146,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           }
           return ZqLoginProvider.bindWeixin(weixin as string, nickName ?? null, avatar);
         },
-        { validation: notEmpty(weixin) },
+        { validation: A.notEmpty(weixin) },
       );
     }
 
@@ -163,7 +157,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
     /** The user id is only checked; the request carries the new password's digest with the user's token. */
     modifyUserPassword(userId: Int, password: Text): Promise<ReturnT<boolean>> {
       return ZqAop.aop(E.user010206, () => ZqLoginProvider.modifyUserPassword(password as string), {
-        validation: atLeastOne(userId) && notEmpty(password),
+        validation: A.atLeastOne(userId) && A.notEmpty(password),
       });
     }
 
@@ -180,7 +174,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           await ZqApiService.clear();
           return true;
         },
-        { validation: notEmpty(deviceId) },
+        { validation: A.notEmpty(deviceId) },
       );
     }
 
@@ -194,7 +188,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
 
     getUser(userId: Int): Promise<ReturnT<ZqUserVo>> {
       return ZqAop.aop(E.user010202, () => ZqUserProvider.getUser(userId as number), {
-        validation: atLeastOne(userId),
+        validation: A.atLeastOne(userId),
       });
     }
 
@@ -203,7 +197,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         E.user010204,
         () => ZqUserProvider.modifyUserMobile(userId as number, mobile as string),
         {
-          validation: atLeastOne(userId) && length(mobile, 11),
+          validation: A.atLeastOne(userId) && length(mobile, 11),
         },
       );
     }
@@ -222,7 +216,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           if (file.url === null) throw new ZqException();
           return ZqUserProvider.modifyUserAvatar(userId as number, file.url);
         },
-        { validation: atLeastOne(userId) && bytes != null && bytes.length >= 1 },
+        { validation: A.atLeastOne(userId) && bytes != null && bytes.length >= 1 },
       );
     }
 
@@ -233,7 +227,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           await moderated(ZqDetectionProvider.sensitiveCheckNickName(nickName as string));
           return ZqUserProvider.mergeUserNickName(userId as number, nickName as string);
         },
-        { validation: atLeastOne(userId) && notEmpty(nickName) },
+        { validation: A.atLeastOne(userId) && A.notEmpty(nickName) },
       );
     }
 
@@ -244,7 +238,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           await moderated(ZqDetectionProvider.sensitiveCheckText(signature ?? null));
           return ZqUserProvider.mergeUserSignature(userId as number, signature ?? null);
         },
-        { validation: atLeastOne(userId) },
+        { validation: A.atLeastOne(userId) },
       );
     }
 
@@ -253,7 +247,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         E.user010219,
         () => ZqUserProvider.mergeUserDistrict(userId as number, district as number),
         {
-          validation: atLeastOne(userId) && atLeastOne(district),
+          validation: A.atLeastOne(userId) && A.atLeastOne(district),
         },
       );
     }
@@ -263,7 +257,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         E.user010216,
         () => ZqUserProvider.mergeUserBirthday(userId as number, birthday ?? null),
         {
-          validation: atLeastOne(userId),
+          validation: A.atLeastOne(userId),
         },
       );
     }
@@ -273,7 +267,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         E.user010215,
         () => ZqUserProvider.mergeUserGender(userId as number, gender as number),
         {
-          validation: atLeastOne(userId) && atLeastOne(gender),
+          validation: A.atLeastOne(userId) && A.atLeastOne(gender),
         },
       );
     }
@@ -290,7 +284,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
 
     loadZqState(userId: Int): Promise<ReturnT<Record<string, unknown>>> {
       return ZqAop.aop(E.user010501, () => ZqStateProvider.loadZqState(userId as number), {
-        validation: atLeastOne(userId),
+        validation: A.atLeastOne(userId),
       });
     }
 
@@ -301,7 +295,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           await ZqStateProvider.saveZqState(userId as number, map);
           return null;
         },
-        { validation: atLeastOne(userId) },
+        { validation: A.atLeastOne(userId) },
       );
     }
 
@@ -314,7 +308,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           card.galleryCount = await ZqUserGalleryProvider.getUserGalleryCount(userId as number);
           return card;
         },
-        { validation: atLeastOne(userId) },
+        { validation: A.atLeastOne(userId) },
       );
     }
   }

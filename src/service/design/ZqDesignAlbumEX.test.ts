@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
-import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
-import { planRow, storedPlan } from '../../../test/fixtures/designPlans';
+import { describe, expect, it } from 'vitest';
+import { planRow, storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqDesignAlbum } from '../../design/album/enum/ZqDesignAlbum';
-import { ZqProviderEX } from '../ZqProviderEX';
 
 const USER = 73;
-let bed: ToolTestBed;
-const facade = new ZqProviderEX();
-
-beforeAll(async () => {
-  bed = await startToolTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn(USER);
-});
+const design = useDesignFacadeBed(USER);
+const { facade } = design;
 
 async function album(name: string): Promise<number> {
-  bed.clock.advance(1000);
+  design.bed.clock.advance(1000);
   const r = await facade.addDesignAlbum(USER, name);
   expect(r.code).toBe(200);
   return r.data?.albumId as number;
@@ -49,7 +37,7 @@ describe('addDesignAlbum', () => {
   });
 
   it('refuses a name that moderation blocks, and an empty name', async () => {
-    bed.users.blockedWords.push('坏');
+    design.bed.users.blockedWords.push('坏');
     const r = await facade.addDesignAlbum(USER, '坏相册');
     expect([r.code, r.errCode]).toEqual([500, 'SYS002']);
     expect((await facade.addDesignAlbum(USER, '')).errCode).toBe('SYS400');
@@ -106,8 +94,16 @@ describe('filing plans', () => {
 describe('reading albums', () => {
   it('builds the system albums from their selections; the bin with a count only', async () => {
     const latest = await storedPlan(USER, { timerFlag: 1 });
-    await storedPlan(USER, { status: 0, recoveryFlag: 1, updateTime: new Date(bed.clock.nowMs()) });
-    await storedPlan(USER, { status: 0, recoveryFlag: 1, updateTime: new Date(bed.clock.nowMs()) });
+    await storedPlan(USER, {
+      status: 0,
+      recoveryFlag: 1,
+      updateTime: new Date(design.bed.clock.nowMs()),
+    });
+    await storedPlan(USER, {
+      status: 0,
+      recoveryFlag: 1,
+      updateTime: new Date(design.bed.clock.nowMs()),
+    });
     const read = async (albumId: number): Promise<unknown[]> => {
       const r = await facade.getDesignAlbum(USER, albumId);
       return [r.data?.name, r.data?.galleryCount, r.data?.galleryLatest?.galleryId ?? null];

@@ -1,5 +1,4 @@
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqEvent } from '../../base/event/ZqEvent';
 import { ZqException } from '../../base/exception/ZqException';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqDesignAlbum } from '../../design/album/enum/ZqDesignAlbum';
@@ -16,6 +15,7 @@ import { ZqGalleryProvider } from '../../plan/gallery/base/provider/ZqGalleryPro
 import { ZqDetectionProvider } from '../../tool/detection/ZqDetectionProvider';
 import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
+import { moderated } from '../ZqModeration';
 import { numberedAlbumName } from './ZqAlbumNumbering';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
 
@@ -67,12 +67,6 @@ const SYSTEM_ALBUMS: ReadonlyMap<number, SystemSelection> = new Map([
 
 const QUICK_ACCESS_NAME = '快速访问';
 
-/** Fails with the moderation code unless the name passes. */
-async function moderated(name: string): Promise<void> {
-  if (!(await ZqDetectionProvider.sensitiveCheckText(name)))
-    throw new ZqException(ZqEvent.detection.code);
-}
-
 function albumOf(albumId: number, name: string): ZqAlbumVo {
   return Object.assign(new ZqAlbumVo(), { albumId, name });
 }
@@ -123,7 +117,7 @@ export function ZqDesignAlbumEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.design040103,
         async () => {
-          await moderated(name);
+          await moderated(ZqDetectionProvider.sensitiveCheckText(name));
           const latest = await ZqAlbumProvider.getAlbumByName(name);
           const album = Object.assign(new ZqAlbumVo(), {
             name: numberedAlbumName(name, latest?.name ?? null),
@@ -144,7 +138,7 @@ export function ZqDesignAlbumEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.design040104,
         async () => {
-          await moderated(name);
+          await moderated(ZqDetectionProvider.sensitiveCheckText(name));
           const album = await ZqDesignAlbumProvider.getAlbum(userId, albumId, true);
           album.name = name;
           return ZqDesignAlbumProvider.mergeAlbum(userId, album);

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
-import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
+import { describe, expect, it } from 'vitest';
 import { SCENE_PLACE } from '../../../test/fixtures/scenePlacement';
-import { planRow, storedPlan } from '../../../test/fixtures/designPlans';
+import { planRow, storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
@@ -12,20 +10,10 @@ import { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
-import { ZqProviderEX } from '../ZqProviderEX';
 
 const USER = 73;
-let bed: ToolTestBed;
-const facade = new ZqProviderEX();
-
-beforeAll(async () => {
-  bed = await startToolTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn(USER);
-});
+const design = useDesignFacadeBed(USER);
+const { facade } = design;
 
 function plan(fields: Partial<ZqGalleryVo> = {}): ZqGalleryVo {
   return Object.assign(new ZqGalleryVo(), {
@@ -75,25 +63,25 @@ describe('addDesignGallery', () => {
     expect([again.code, again.errCode, again.msg]).toEqual([500, '040202', '重复请求已被拦截']);
     expect((await facade.addDesignGallery(USER, plan({ name: '日落' }))).code).toBe(200);
     expect(await count('zq_gallery')).toBe(2);
-    bed.clock.advance(1001);
+    design.bed.clock.advance(1001);
     expect((await facade.addDesignGallery(USER, plan())).code).toBe(200);
     expect(await count('zq_gallery')).toBe(3);
   });
 
   it('keeps blocking a repeat after the guarded attempt failed', async () => {
-    bed.tool.blockedWords.push('日出');
+    design.bed.tool.blockedWords.push('日出');
     expect((await facade.addDesignGallery(USER, plan())).errCode).toBe('SYS002');
-    bed.tool.blockedWords.splice(0);
+    design.bed.tool.blockedWords.splice(0);
     expect((await facade.addDesignGallery(USER, plan())).errCode).toBe('040202');
   });
 
   it('stores nothing when moderation refuses, fails or answers nonsense', async () => {
-    bed.tool.blockedWords.push('坏词');
+    design.bed.tool.blockedWords.push('坏词');
     const refused = await facade.addDesignGallery(USER, plan({ resume: '有坏词' }));
     expect([refused.code, refused.errCode, refused.msg]).toEqual([500, 'SYS002', null]);
-    bed.server.failNext({ kind: 'reset' });
+    design.bed.server.failNext({ kind: 'reset' });
     expect((await facade.addDesignGallery(USER, plan({ name: 'b' }))).code).toBe(500);
-    bed.server.failNext({ kind: 'raw', body: '{"status":200,"data":"ok"' });
+    design.bed.server.failNext({ kind: 'raw', body: '{"status":200,"data":"ok"' });
     expect((await facade.addDesignGallery(USER, plan({ name: 'c' }))).code).toBe(500);
     expect(await count('zq_gallery')).toBe(0);
   });
@@ -103,7 +91,7 @@ describe('addDesignGallery', () => {
       models: [model({ name: '塔', sysFlag: 0, status: 1 })],
     });
     await facade.addDesignGallery(USER, plan({ resume: '看日出', context }));
-    expect(bed.tool.checkedMaps.at(-1)).toMatchObject({
+    expect(design.bed.tool.checkedMaps.at(-1)).toMatchObject({
       gallery_name: '日出',
       gallery_resume: '看日出',
       models_name: '塔',
@@ -127,7 +115,7 @@ describe('addDesignGallery', () => {
 
   it('leaves a marker of a user without a remind item, and a text without markers, unchanged', async () => {
     for (const resume of ['[user:99] 日出', '普通的描述']) {
-      bed.clock.advance(1000);
+      design.bed.clock.advance(1000);
       const r = await facade.addDesignGallery(USER, plan({ resume, items: [remind(12, '阿明')] }));
       expect(r.data?.resume).toBe(resume);
       expect(r.data?.items?.some((i) => i.category === 9)).toBe(false);
@@ -230,14 +218,14 @@ describe('modifyDesignGallery', () => {
   });
 
   it.each([
-    ['foreign', { ownerFlag: 0 }],
-    ['public copy', { exploreId: 1 }],
-    ['inactive', { status: 0 }],
-  ])('refuses a %s plan with "040203" and changes nothing', async (_, fields) => {
+    ['foreign', 0, 0, 1],
+    ['public copy', 1, 1, 1],
+    ['inactive', 1, 0, 0],
+  ])('refuses a %s plan with "040203" and changes nothing', async (_, owner, explore, status) => {
     const stored = await withPictures();
     await DBHelper.rawQueryList(
       `update zq_gallery set owner_flag = ?, explore_id = ?, status = ?, save = 1 where id = ?`,
-      [fields.ownerFlag ?? 1, fields.exploreId ?? 0, fields.status ?? 1, stored.galleryId],
+      [owner, explore, status, stored.galleryId],
     );
     const edit = Object.assign(new ZqGalleryVo(), {
       galleryId: stored.galleryId,

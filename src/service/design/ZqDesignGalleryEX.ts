@@ -1,5 +1,4 @@
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqEvent } from '../../base/event/ZqEvent';
 import { ZqException } from '../../base/exception/ZqException';
 import { Interceptor } from '../../base/interceptor/Interceptor';
 import type { ReturnT } from '../../base/res/ReturnT';
@@ -12,6 +11,7 @@ import { ZqImageProvider } from '../../plan/image/base/provider/ZqImageProvider'
 import { ZqDetectionProvider } from '../../tool/detection/ZqDetectionProvider';
 import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
+import { moderated } from '../ZqModeration';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
 import { applyMentions, restoreMentions } from './ZqPlanMentions';
 import { cleanPlanName } from './ZqPlanName';
@@ -69,8 +69,7 @@ export function ZqDesignGalleryEX<B extends ZqMixinBase>(Base: B) {
             REPEAT_WINDOW_MS,
             [E.design040202.code, plan.toMD5()],
             async () => {
-              if (!(await ZqDetectionProvider.sensitiveCheck(plan.toSensitive())))
-                throw new ZqException(ZqEvent.detection.code);
+              await moderated(ZqDetectionProvider.sensitiveCheck(plan.toSensitive()));
               applyMentions(plan);
               return ZqDesignGalleryProvider.addGallery(userId, plan.copyAsNew());
             },

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
-import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
-import { storedPlan } from '../../../test/fixtures/designPlans';
+import { describe, expect, it } from 'vitest';
+import { storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { ZqOrderByEnum } from '../../base/model/ZqOrderByEnum';
 import { ZqDesignAlbum } from '../../design/album/enum/ZqDesignAlbum';
-import { ZqProviderEX } from '../ZqProviderEX';
 
 const USER = 73;
 const MINUTE = 60_000;
-let bed: ToolTestBed;
-const facade = new ZqProviderEX();
-
-beforeAll(async () => {
-  bed = await startToolTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn(USER);
-});
+const design = useDesignFacadeBed(USER);
+const { facade } = design;
 
 const at = (iso: string): Date => new Date(iso);
 const names = (plans: { name: string | null }[] | null): (string | null)[] | undefined =>
@@ -90,7 +78,7 @@ describe('own plan lists', () => {
     await threePlans({ collectFlag: 1 });
     const liked = await facade.getDesignCollectGalleryList(USER, ZqOrderByEnum.shootTime);
     expect(names(liked.data)).toEqual(['b', 'a', 'c']);
-    const now = bed.clock.nowMs();
+    const now = design.bed.clock.nowMs();
     for (const [name, ago] of [
       ['old', 2],
       ['new', 1],
@@ -108,7 +96,7 @@ describe('own plan lists', () => {
 
 describe('getDesignTimerGalleryList', () => {
   it('keeps only upcoming countdown plans when asked, ascending unless descending', async () => {
-    const now = bed.clock.nowMs();
+    const now = design.bed.clock.nowMs();
     await storedPlan(USER, { name: 'soon', timerFlag: 1, viewTime: new Date(now + MINUTE) });
     await storedPlan(USER, { name: 'later', timerFlag: 1, viewTime: new Date(now + 9 * MINUTE) });
     await storedPlan(USER, { name: 'past', timerFlag: 1, viewTime: new Date(now - MINUTE) });

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
-import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
-import { storedPlan } from '../../../test/fixtures/designPlans';
+import { describe, expect, it } from 'vitest';
+import { storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
 import { zqConfig } from '../../config/ZqConfig';
-import { ZqProviderEX } from '../ZqProviderEX';
 
 const USER = 73;
 const ZOOM = 10;
-let bed: ToolTestBed;
-const facade = new ZqProviderEX();
-
-beforeAll(async () => {
-  bed = await startToolTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn(USER);
-});
+const design = useDesignFacadeBed(USER);
+const { facade } = design;
 
 function tileKey(lon: number, lat: number): string {
   const tile = GisCoordinate.getTileNumber(ZOOM, lon, lat);
@@ -64,11 +52,11 @@ describe('getDesignGalleryListTimeline', () => {
 
   it('puts a plan without view time on today, and answers [] for an unknown key', async () => {
     await plansAt(116.4, 39.9, [{ name: 'undated', viewTime: null }]);
-    const today = new Date(bed.clock.nowMs());
+    const today = new Date(design.bed.clock.nowMs());
     const r = await facade.getDesignGalleryListTimeline(USER, tileKey(116.4, 39.9), ZOOM);
     const midnight = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
     expect(r.data?.map((g) => g.dateTime.getTime())).toEqual([midnight]);
-    expect(r.data?.[0].galleries[0].viewTime?.getTime()).toBe(bed.clock.nowMs());
+    expect(r.data?.[0].galleries[0].viewTime?.getTime()).toBe(design.bed.clock.nowMs());
     const none = await facade.getDesignGalleryListTimeline(USER, '1_1', ZOOM);
     expect([none.code, none.data]).toEqual([200, []]);
     expect((await facade.getDesignGalleryListTimeline(USER, null, ZOOM)).data).toEqual([]);

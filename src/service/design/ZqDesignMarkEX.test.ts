@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
-import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
-import { planRow, storedPlan } from '../../../test/fixtures/designPlans';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { planRow, storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { ZqCalendarProvider } from '../../native/calendar/ZqCalendarProvider';
 import { ZqCalendarService } from '../../native/calendar/ZqCalendarService';
 import { FakeDeviceCalendar } from '../../platform/calendar/fake/FakeDeviceCalendar';
-import { ZqProviderEX } from '../ZqProviderEX';
 
 const USER = 73;
 const VIEW = new Date('2026-12-28T22:45:00Z');
-let bed: ToolTestBed;
 let calendar: FakeDeviceCalendar;
-const facade = new ZqProviderEX();
+const design = useDesignFacadeBed(USER);
+const { facade } = design;
 
-beforeAll(async () => {
-  bed = await startToolTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn(USER);
+beforeEach(() => {
   calendar = new FakeDeviceCalendar();
-  bed.platform.calendar = calendar;
+  design.bed.platform.calendar = calendar;
   ZqCalendarService.reset();
 });
 
@@ -32,8 +23,8 @@ const flags = async (id: number): Promise<unknown[]> => {
 
 describe('likes and countdown', () => {
   it.each([
-    ['doDesignCollectGallery', 'collect_flag', 1],
-    ['doDesignTimerGallery', 'timer_flag', 1],
+    ['doDesignCollectGallery', 'collect_flag'],
+    ['doDesignTimerGallery', 'timer_flag'],
   ] as const)(
     '%s sets the mark once; a second call writes nothing and succeeds',
     async (method, column) => {
@@ -41,7 +32,7 @@ describe('likes and countdown', () => {
       expect((await facade[method](USER, id)).data).toBe(true);
       const first = await planRow(id);
       expect([first?.[column], first?.['save']]).toEqual([1, 0]);
-      bed.clock.advance(60_000);
+      design.bed.clock.advance(60_000);
       expect((await facade[method](USER, id)).data).toBe(true);
       expect((await planRow(id))?.['update_time']).toEqual(first?.['update_time']);
     },
