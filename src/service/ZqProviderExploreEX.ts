@@ -1,7 +1,14 @@
+import { ZqExploreAlbumEX } from './explore/ZqExploreAlbumEX';
+import { ZqExploreFavorEX } from './explore/ZqExploreFavorEX';
+import { ZqExploreGalleryEX } from './explore/ZqExploreGalleryEX';
+import { ZqExploreModelEX } from './explore/ZqExploreModelEX';
+import { ZqExploreOwnListEX } from './explore/ZqExploreOwnListEX';
 import type { ZqMixinBase } from './ZqMixinBase';
 
-/** Facade methods of the explore module. */
+/** Facade methods of the explore module: the family modules of `service/explore` composed over the base. */
 export function ZqProviderExploreEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderExploreEX extends Base {}
+  abstract class ZqProviderExploreEX extends ZqExploreAlbumEX(
+    ZqExploreFavorEX(ZqExploreOwnListEX(ZqExploreModelEX(ZqExploreGalleryEX(Base)))),
+  ) {}
   return ZqProviderExploreEX;
 }

@@ -20,7 +20,8 @@ import { ZqInteractEvent } from './user/ZqInteractEvent';
 import { ZqUserEvent as E } from './user/ZqUserEvent';
 import { ZqUserFriendProvider } from '../interact/friend/ZqUserFriendProvider';
 import type { ZqUserFriendVo } from '../interact/friend/ZqUserFriendVo';
-import { ZqUserGalleryProvider } from '../explore/user/ZqUserGalleryProvider';
+import { ZqUserGalleryProvider } from '../explore/user/provider/ZqUserGalleryProvider';
+import { moderated } from './ZqModeration';
 
 /** Window of the SMS captcha guard: one send per number and minute. */
 const CAPTCHA_WINDOW_MS = 60000;

@@ -6,7 +6,13 @@ import type { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 
 /** Age of a photo in whole milliseconds / 999999; 0 without a creation time. */
 function ageOf(photo: ZqImageVo, nowMs: number): number {
-  return photo.createTime === null ? 0 : (nowMs - photo.createTime.getTime()) / 999999;
+  return photo.createTime === null ? 0 : Math.trunc(nowMs - photo.createTime.getTime()) / 999999;
+}
+
+/** How a reader of plans varies the order. */
+export interface ZqPlanPictureOrderOptions {
+  /** A default picture with the cover's address sinks to -1 too (a published plan's order). */
+  sinkDefaultLikeCover?: boolean;
 }
 
 /** The display order of a loaded plan's pictures: higher `sort` first. */
@@ -16,7 +22,7 @@ export class ZqPlanPictureOrder {
    * an unsorted default picture goes 10 above them; the photo the cover was cut from sinks to -1; the
    * photos end sorted highest first. `defaultCoverFlag` becomes 1 when there is no cover.
    */
-  static apply(plan: ZqGalleryVo): ZqGalleryVo {
+  static apply(plan: ZqGalleryVo, options: ZqPlanPictureOrderOptions = {}): ZqGalleryVo {
     const { imageCover, imageDefault, images } = plan;
     if (imageCover !== null) imageCover.sort = -1;
     let value = 0;
@@ -34,6 +40,13 @@ export class ZqPlanPictureOrder {
     }
     if (imageDefault !== null) imageDefault.sort ??= value + 10;
     plan.defaultCoverFlag = imageCover === null ? 1 : 0;
+    if (
+      options.sinkDefaultLikeCover === true &&
+      imageDefault !== null &&
+      imageDefault.url !== null &&
+      imageDefault.url === imageCover?.url
+    )
+      imageDefault.sort = -1;
     if (imageCover?.extend != null && images !== null) {
       try {
         const origin = originUrlOf(imageCover.extend);

@@ -1,0 +1,17 @@
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ApiExploreGalleryShareService } from '../consumer/ApiExploreGalleryShareService';
+
+/** Business service: the signed-in user's published snapshots. */
+export class ZqExploreGalleryShareService {
+  static getShareGalleryList(startId: number, itemCount: number): Promise<ZqGalleryVo[]> {
+    return ApiExploreGalleryShareService.getShareGalleryList(startId, itemCount);
+  }
+
+  static getShareGalleryCount(): Promise<number> {
+    return ApiExploreGalleryShareService.getShareGalleryCount();
+  }
+
+  static cancelShareGallery(galleryId: number): Promise<boolean> {
+    return ApiExploreGalleryShareService.cancelShareGallery(galleryId);
+  }
+}

@@ -1,0 +1,24 @@
+import { ApiHelper } from '../../../../base/api/ApiHelper';
+import { ZqExploreAnswer as A } from '../../../base/ZqExploreAnswer';
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+
+/** The signed-in user's published snapshots. */
+export class ApiExploreGalleryShareService {
+  static async getShareGalleryList(startId: number, itemCount: number): Promise<ZqGalleryVo[]> {
+    return A.galleries(
+      await ApiHelper.doGetList('/api/explore/v2/my/share/gallery/list', {
+        params: { startId, itemCount },
+      }),
+    );
+  }
+
+  static async getShareGalleryCount(): Promise<number> {
+    return A.count(await ApiHelper.doGetList('/api/explore/v2/my/share/gallery/list/count'));
+  }
+
+  /** Withdraws a publication; true once the server answered, whatever it answered. */
+  static async cancelShareGallery(galleryId: number): Promise<boolean> {
+    await ApiHelper.doDelete('/api/explore/gallery/share', { params: { galleryId } });
+    return true;
+  }
+}

@@ -1,0 +1,18 @@
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqExploreGalleryShareService } from '../biz/ZqExploreGalleryShareService';
+
+/** The signed-in user's published snapshots. */
+export class ZqExploreGalleryShareProvider {
+  static getShareGalleryList(startId: number, itemCount: number): Promise<ZqGalleryVo[]> {
+    return ZqExploreGalleryShareService.getShareGalleryList(startId, itemCount);
+  }
+
+  static getShareGalleryListCount(): Promise<number> {
+    return ZqExploreGalleryShareService.getShareGalleryCount();
+  }
+
+  /** Withdraws a publication; true once the server answered, whatever it answered. */
+  static cancelShareGallery(galleryId: number): Promise<boolean> {
+    return ZqExploreGalleryShareService.cancelShareGallery(galleryId);
+  }
+}
