@@ -1,0 +1,367 @@
+import type { FakeApiAnswer, FakeApiRequest, FakeApiServer } from './FakeApiServer';
+
+type Json = Record<string, unknown>;
+
+/** A public album on the fake server. */
+export interface FakeExploreAlbum {
+  /** The album as the API answers it ("albumId", "name", …). */
+  readonly album: Json;
+  readonly ownerId: number;
+  /** 1 share album, 2 subscription album. */
+  readonly category: 1 | 2;
+  /** Member snapshot ids in the order they were added. */
+  readonly galleryIds: number[];
+}
+
+/** What the signed-in user did with public snapshots, in the order done. */
+export interface FakeExploreUserState {
+  readonly liked: number[];
+  readonly unliked: number[];
+  readonly subscribed: number[];
+  readonly downloaded: number[];
+}
+
+/** Data kept by the explore routes. */
+export interface FakeExploreData {
+  /**
+   * Published snapshots by cloud id, as the API answers them ("galleryId", "exploreId", "userId",
+   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …).
+   */
+  readonly galleries: Map<number, Json>;
+  /** Public models by cloud id, and the main model id of a snapshot id. */
+  readonly models: Map<number, Json>;
+  readonly mainModels: Map<number, number>;
+  readonly pois: Map<number, Json>;
+  readonly summaries: Map<number, Json>;
+  /** Per-model sums as the server answers them (keys the decimal model ids). */
+  readonly relatedSums: Json;
+  readonly photoSeatSums: Json;
+  /** Shootable time windows and the shootable window map by city code. */
+  readonly photoCounts: Map<string, Json[]>;
+  readonly photoTimes: Map<string, Json>;
+  /** Users who liked a snapshot, by snapshot id. */
+  readonly favorUsers: Map<number, Json[]>;
+  readonly albums: Map<number, FakeExploreAlbum>;
+  /** Per signed-in user. */
+  readonly users: Map<number, FakeExploreUserState>;
+  /** Snapshot and model ids marked read, and snapshots reposted, in order. */
+  readonly reads: number[];
+  readonly modelReads: number[];
+  readonly transmits: number[];
+  /** Add-to-album and remove answers the server refuses: snapshot ids answered false. */
+  readonly refusedGalleries: Set<number>;
+  /** The user's state, made on first use. */
+  userState(userId: number): FakeExploreUserState;
+  clear(): void;
+}
+
+const int = (req: FakeApiRequest, key: string): number => Number(req.params[key] ?? 0);
+
+/** A page of `list`: entries after the one whose `key` equals the start id (0: from the first). */
+function after(list: Json[], key: string, startId: number, count: number): Json[] {
+  const from = startId === 0 ? 0 : list.findIndex((g) => g[key] === startId) + 1;
+  return list.slice(from, from + count);
+}
+
+const toggle = (list: number[], id: number, on: boolean): void => {
+  const at = list.indexOf(id);
+  if (on && at < 0) list.push(id);
+  if (!on && at >= 0) list.splice(at, 1);
+};
+
+/**
+ * The explore routes: published snapshots and their feeds, public models and POIs, the signed-in
+ * user's likes, subscriptions, downloads and published list, public albums. Rules the real server's
+ * are unknown for are guesses: own lists page by offset (newest action last), the published lists
+ * by "pubId" or "searchSort" of the last shown entry.
+ */
+export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
+  let nextAlbumId = 7000;
+  const data: FakeExploreData = {
+    galleries: new Map(),
+    models: new Map(),
+    mainModels: new Map(),
+    pois: new Map(),
+    summaries: new Map(),
+    relatedSums: {},
+    photoSeatSums: {},
+    photoCounts: new Map(),
+    photoTimes: new Map(),
+    favorUsers: new Map(),
+    albums: new Map(),
+    users: new Map(),
+    reads: [],
+    modelReads: [],
+    transmits: [],
+    refusedGalleries: new Set(),
+    userState(userId) {
+      let state = data.users.get(userId);
+      if (state === undefined) {
+        state = { liked: [], unliked: [], subscribed: [], downloaded: [] };
+        data.users.set(userId, state);
+      }
+      return state;
+    },
+    clear() {
+      for (const map of [
+        data.galleries,
+        data.models,
+        data.mainModels,
+        data.pois,
+        data.summaries,
+        data.photoCounts,
+        data.photoTimes,
+        data.favorUsers,
+        data.albums,
+        data.users,
+      ])
+        map.clear();
+      for (const sums of [data.relatedSums, data.photoSeatSums])
+        for (const key of Object.keys(sums)) delete sums[key];
+      data.reads.splice(0);
+      data.modelReads.splice(0);
+      data.transmits.splice(0);
+      data.refusedGalleries.clear();
+      nextAlbumId = 7000;
+    },
+  };
+
+  const gallery = (id: number): Json | null => data.galleries.get(id) ?? null;
+  const galleries = (ids: readonly number[]): Json[] =>
+    ids.flatMap((id) => {
+      const g = data.galleries.get(id);
+      return g === undefined ? [] : [g];
+    });
+  const published = (userId: number): Json[] =>
+    [...data.galleries.values()].filter((g) => g['userId'] === userId);
+  const userOf = (req: FakeApiRequest): number => {
+    if (req.user === null) throw new Error('no signed-in user');
+    return req.user.userId;
+  };
+  const state = (req: FakeApiRequest): FakeExploreUserState => data.userState(userOf(req));
+  /** A list of the user's own state paged by offset. */
+  const ownPage = (req: FakeApiRequest, ids: number[]): FakeApiAnswer => ({
+    data: galleries(ids).slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount')),
+  });
+  const ids = (req: FakeApiRequest): number[] =>
+    Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
+
+  server.route('GET', '/api/explore/v2/gallery', 'anonymous', (req) => ({
+    data: gallery(int(req, 'galleryId')),
+  }));
+  server.route('PUT', '/api/explore/gallery/read', 'anonymous', (req) => {
+    data.reads.push(int(req, 'galleryId'));
+    return { data: data.galleries.has(int(req, 'galleryId')) };
+  });
+  server.route('GET', '/api/explore/gallery/summary', 'anonymous', (req) => ({
+    data: data.summaries.get(int(req, 'galleryId')) ?? null,
+  }));
+  server.route('POST', '/api/explore/gallery/batch', 'anonymous', (req) => ({
+    data: galleries(ids(req)),
+  }));
+
+  server.route('GET', '/api/explore/gallery/photo/count/list', 'anonymous', (req) => ({
+    data: data.photoCounts.get(req.params['cityCode'] ?? '') ?? null,
+  }));
+  server.route('GET', '/api/explore/gallery/list/photo/new', 'anonymous', (req) => {
+    const start = req.params['startDate'] ?? '';
+    const end = req.params['endDate'] ?? '9999';
+    const inWindow = [...data.galleries.values()].filter((g) => {
+      const t = typeof g['viewTime'] === 'string' ? g['viewTime'] : '';
+      return g['cityCode'] === req.params['cityCode'] && t > start && t <= end;
+    });
+    return { data: inWindow.slice(0, int(req, 'itemCount')) };
+  });
+  server.route('GET', '/api/explore/gallery/list/photo/time', 'anonymous', (req) => ({
+    data: data.photoTimes.get(req.params['cityCode'] ?? '') ?? null,
+  }));
+  server.route('GET', '/api/explore/v2/gallery/list/video', 'anonymous', (req) => {
+    const videos = [...data.galleries.values()].filter((g) =>
+      (g['images'] as Json[] | undefined)?.some((i) => i['ext'] === 'mp4' || i['ext'] === 'MOV'),
+    );
+    return { data: after(videos, 'searchSort', int(req, 'searchSort'), int(req, 'itemCount')) };
+  });
+  server.route('GET', '/api/explore/gallery/main/model', 'anonymous', (req) => {
+    const main = [...data.mainModels].find(([, modelId]) => modelId === int(req, 'modelId'));
+    return { data: main === undefined ? null : gallery(main[0]) };
+  });
+  server.route('GET', '/api/explore/gallery/list/related/model', 'anonymous', (req) => {
+    const related = [...data.galleries.values()].filter(
+      (g) => g['relatedModelId'] === int(req, 'modelId'),
+    );
+    return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
+  });
+
+  server.route('GET', '/api/explore/model/main', 'anonymous', (req) => {
+    const modelId = data.mainModels.get(int(req, 'galleryId'));
+    return { data: modelId === undefined ? null : (data.models.get(modelId) ?? null) };
+  });
+  server.route('GET', '/api/explore/model/composite', 'anonymous', (req) => ({
+    data: data.models.get(int(req, 'modelId')) ?? null,
+  }));
+  server.route('PUT', '/api/explore/model/read', 'anonymous', (req) => {
+    data.modelReads.push(int(req, 'modelId'));
+    return { data: data.models.has(int(req, 'modelId')) };
+  });
+  server.route('POST', '/api/explore/model/related', 'anonymous', () => ({
+    data: data.relatedSums,
+  }));
+  server.route('POST', '/api/explore/model/photo/seat', 'anonymous', () => ({
+    data: data.photoSeatSums,
+  }));
+  server.route('GET', '/api/explore/poi', 'anonymous', (req) => ({
+    data: data.pois.get(int(req, 'poiId')) ?? null,
+  }));
+
+  server.route('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', (req) => ({
+    data: after(
+      published(int(req, 'userId')),
+      'exploreId',
+      int(req, 'startId'),
+      int(req, 'itemCount'),
+    ),
+  }));
+  server.route('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req) => ({
+    data: published(int(req, 'userId')).length,
+  }));
+  server.route('GET', '/api/explore/v2/my/share/gallery/list', 'user', (req) => ({
+    data: after(published(userOf(req)), 'searchSort', int(req, 'startId'), int(req, 'itemCount')),
+  }));
+  server.route('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', (req) => ({
+    data: published(userOf(req)).length,
+  }));
+  server.route('DELETE', '/api/explore/gallery/share', 'user', (req) => {
+    const g = gallery(int(req, 'galleryId'));
+    const own = g !== null && g['userId'] === userOf(req);
+    if (own) data.galleries.delete(int(req, 'galleryId'));
+    return { data: own };
+  });
+
+  const flagRoute = (
+    method: 'PUT' | 'DELETE',
+    path: string,
+    list: (s: FakeExploreUserState) => number[],
+    on: boolean,
+  ): void => {
+    server.route(method, path, 'user', (req) => {
+      const id = int(req, 'galleryId');
+      if (!data.galleries.has(id) || data.refusedGalleries.has(id)) return { data: false };
+      toggle(list(state(req)), id, on);
+      return { data: true };
+    });
+  };
+  flagRoute('PUT', '/api/explore/gallery/like', (s) => s.liked, true);
+  flagRoute('DELETE', '/api/explore/gallery/like', (s) => s.liked, false);
+  flagRoute('PUT', '/api/explore/gallery/unlike', (s) => s.unliked, true);
+  flagRoute('PUT', '/api/explore/gallery/subscribe', (s) => s.subscribed, true);
+  flagRoute('DELETE', '/api/explore/gallery/subscribe', (s) => s.subscribed, false);
+  flagRoute('DELETE', '/api/explore/gallery/download', (s) => s.downloaded, false);
+  server.route('PUT', '/api/explore/gallery/download', 'anonymous', (req) => {
+    const id = int(req, 'galleryId');
+    if (!data.galleries.has(id)) return { data: false };
+    if (req.user !== null) toggle(state(req).downloaded, id, true);
+    return { data: true };
+  });
+  server.route('PUT', '/api/explore/gallery/transmit', 'anonymous', (req) => {
+    data.transmits.push(int(req, 'galleryId'));
+    return { data: data.galleries.has(int(req, 'galleryId')) };
+  });
+  server.route('GET', '/api/explore/gallery/favor/user/list', 'anonymous', (req) => {
+    const users = data.favorUsers.get(int(req, 'galleryId')) ?? [];
+    return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
+  });
+  for (const [kind, list] of [
+    ['favor', (s: FakeExploreUserState) => s.liked],
+    ['download', (s: FakeExploreUserState) => s.downloaded],
+    ['subscribe', (s: FakeExploreUserState) => s.subscribed],
+  ] as const) {
+    server.route('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req) =>
+      ownPage(req, list(state(req))),
+    );
+    server.route('GET', `/api/explore/v2/my/${kind}/gallery/list/count`, 'user', (req) => ({
+      data: galleries(list(state(req))).length,
+    }));
+  }
+
+  const album = (req: FakeApiRequest): FakeExploreAlbum | null =>
+    data.albums.get(int(req, 'albumId')) ?? null;
+  const albumAnswer = (a: FakeExploreAlbum, withCounts: boolean): Json => {
+    const members = galleries(a.galleryIds);
+    return withCounts
+      ? { ...a.album, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
+      : a.album;
+  };
+  server.route('GET', '/api/explore/v2/album', 'anonymous', (req) => {
+    const a = album(req);
+    return { data: a === null ? null : albumAnswer(a, false) };
+  });
+  server.route('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req) => {
+    const a = album(req);
+    const list = a === null ? [] : galleries(a.galleryIds);
+    return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
+  });
+  server.route('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', (req) => ({
+    data: galleries(album(req)?.galleryIds ?? []).length,
+  }));
+  const memberRoute = (method: 'POST' | 'DELETE', on: boolean): void => {
+    server.route(method, '/api/explore/album/gallery/share', 'user', (req) => {
+      const a = album(req);
+      const id = int(req, 'galleryId');
+      if (a === null || a.ownerId !== userOf(req) || data.refusedGalleries.has(id))
+        return { data: false };
+      toggle(a.galleryIds, id, on);
+      return { data: true };
+    });
+  };
+  memberRoute('POST', true);
+  memberRoute('DELETE', false);
+  const createRoute = (path: string, category: 1 | 2): void => {
+    server.route('POST', path, 'user', (req) => {
+      const body = (req.body ?? {}) as Json;
+      const existing =
+        typeof body['albumId'] === 'number' ? data.albums.get(body['albumId']) : null;
+      if (existing != null) {
+        if (existing.ownerId === userOf(req)) {
+          Object.assign(existing.album, { name: body['name'] ?? existing.album['name'] });
+          return { data: existing.album };
+        }
+        // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
+        const copy = newAlbum(req, 2, { ...existing.album, subscribeFlag: 1 });
+        copy.galleryIds.push(...existing.galleryIds);
+        return { data: copy.album };
+      }
+      return { data: newAlbum(req, category, { name: body['name'] ?? null }).album };
+    });
+  };
+  const newAlbum = (req: FakeApiRequest, category: 1 | 2, fields: Json): FakeExploreAlbum => {
+    const albumId = nextAlbumId++;
+    const a: FakeExploreAlbum = {
+      album: { ...fields, albumId, userId: userOf(req), category },
+      ownerId: userOf(req),
+      category,
+      galleryIds: [],
+    };
+    data.albums.set(albumId, a);
+    return a;
+  };
+  createRoute('/api/explore/v2/album/share', 1);
+  createRoute('/api/explore/v2/album/subscribe', 2);
+  server.route('DELETE', '/api/explore/v2/album/subscribe', 'user', (req) => {
+    const a = album(req);
+    if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
+    data.albums.delete(int(req, 'albumId'));
+    return { data: true };
+  });
+  server.route('GET', '/api/explore/v2/user/share/album/list', 'user', (req) => {
+    const list = [...data.albums.values()].filter(
+      (a) => a.ownerId === int(req, 'userId') && a.category === int(req, 'category'),
+    );
+    const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
+    return { data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1')) };
+  });
+  server.route('PUT', '/api/explore/v2/album/sort', 'user', (req) => {
+    const a = album({ ...req, params: { albumId: req.params['currentId'] ?? '0' } });
+    return { data: a !== null && a.ownerId === userOf(req) };
+  });
+  return data;
+}
