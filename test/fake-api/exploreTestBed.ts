@@ -1,3 +1,6 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ReturnT } from '../../src/base/res/ReturnT';
+import { installZqProvider } from '../../src/service/ZqProvider';
 import { installExploreRoutes } from './exploreRoutes';
 import type { FakeExploreData } from './exploreRoutes';
 import { startToolTestBed } from './toolTestBed';
@@ -17,4 +20,29 @@ export async function startExploreTestBed(): Promise<ExploreTestBed> {
     await resetTool();
   };
   return Object.assign(bed, { explore, reset });
+}
+
+/**
+ * One explore bed for a test file: started before all tests, reset with a fresh facade before each,
+ * stopped after all. Answers the running bed.
+ */
+export function useExploreTestBed(): () => ExploreTestBed {
+  let bed: ExploreTestBed | null = null;
+  beforeAll(async () => {
+    bed = await startExploreTestBed();
+  });
+  afterAll(() => bed?.stop());
+  beforeEach(async () => {
+    await bed?.reset();
+    installZqProvider(null);
+  });
+  return () => {
+    if (bed === null) throw new Error('the explore test bed is not running');
+    return bed;
+  };
+}
+
+/** A result's code, error code and message: what a failure case compares. */
+export function failureOf(result: ReturnT<unknown>): (number | string | null)[] {
+  return [result.code, result.errCode, result.msg];
 }

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startExploreTestBed } from '../../../test/fake-api/exploreTestBed';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureOf as failure, useExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 import type { ExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import type { ReturnT } from '../../base/res/ReturnT';
@@ -9,16 +9,12 @@ import { ZqExploreRandom } from '../../explore/base/ZqExploreRandom';
 import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
-import { ZqProvider, installZqProvider } from '../ZqProvider';
+import { ZqProvider } from '../ZqProvider';
 
+const theBed = useExploreTestBed();
 let bed: ExploreTestBed;
-beforeAll(async () => {
-  bed = await startExploreTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(async () => {
-  await bed.reset();
-  installZqProvider(null);
+beforeEach(() => {
+  bed = theBed();
 });
 afterEach(() => {
   ZqExploreRandom.use(null);
@@ -30,7 +26,6 @@ const HOUR_MS = 3_600_000;
 const ago = (agoMs: number): string => ZqDateUtils.gmt8Text(bed.clock.nowMs() - agoMs);
 const requestsTo = (path: string) => bed.server.requests.filter((r) => r.path === path);
 const query = (path: string) => Object.fromEntries(requestsTo(path).at(-1)?.query ?? []);
-const failure = (r: ReturnT<unknown>) => [r.code, r.errCode, r.msg];
 
 describe('the frame of a published snapshot read', () => {
   it.each<[string, () => void, (string | number | null)[]]>([
@@ -174,9 +169,12 @@ describe('the feeds', () => {
     const start = new Date(Date.UTC(2025, 4, 1));
     const first = await ZqProvider().getExplorePhotoTimeGalleryList('1', start, null);
     expect(first.data?.map((g) => g.serverId)).toEqual([1, 2]);
-    const next = await ZqProvider().getExplorePhotoTimeGalleryList('1', start, null, [
-      (first.data ?? [])[0] as ZqGalleryVo,
-    ]);
+    const next = await ZqProvider().getExplorePhotoTimeGalleryList(
+      '1',
+      start,
+      null,
+      (first.data ?? []).slice(0, 1),
+    );
     expect(next.data?.map((g) => g.serverId)).toEqual([2]);
     expect(query('/api/explore/gallery/list/photo/new')['startDate']).toBe('2025-06-01 10:00:00');
   });
@@ -228,7 +226,7 @@ describe('the feeds', () => {
       '10',
     ]);
     expect(sent['startDate']).toBe(ZqDateUtils.gmt8Text(bed.clock.nowMs()));
-    const shown = [(first.data?.[0] ?? {})['https://v.example/a'] as ZqGalleryVo];
+    const shown = [(first.data?.[0] ?? {})['https://v.example/a']];
     await ZqProvider().getExploreIndexExistMovGalleryList(shown);
     expect([
       query('/api/explore/v2/gallery/list/video')['searchSort'],
