@@ -125,7 +125,7 @@ describe('creating, changing and listing albums', () => {
     expect([created.data?.name, created.data?.serverId]).toEqual(['雪山', 7000]);
   });
 
-  it('subscribes to a share album by its cloud id without moderation, and lists the subscriptions', async () => {
+  it('subscribes to a share album by its cloud id, an empty name unmoderated, and lists the subscriptions', async () => {
     publish(1, 2);
     bed.explore.albums.set(70, {
       album: { albumId: 70, name: '雪山' },
@@ -135,7 +135,7 @@ describe('creating, changing and listing albums', () => {
     });
     const subscribed = await ZqProvider().doExploreSubscribeAlbum(
       USER,
-      Object.assign(named(null, 70), { subscribeFlag: 1 }),
+      Object.assign(named('', 70), { subscribeFlag: 1 }),
     );
     expect(subscribed.code).toBe(200);
     expect(bed.server.requests.map((r) => r.path)).toEqual(['/api/explore/v2/album/subscribe']);

@@ -45,6 +45,11 @@ describe('the frame of a published snapshot read', () => {
       [500, '050201', '网络连接断开，请检查网络设置'],
     ],
     [
+      'a body that is no JSON',
+      () => bed.server.failNext({ kind: 'raw', body: '{"status": 200, "data": {' }),
+      [500, '050201', null],
+    ],
+    [
       'an answer that is not a map',
       () => bed.server.failNext({ kind: 'answer', answer: { data: [1, 2] } }),
       [500, '050201', null],
