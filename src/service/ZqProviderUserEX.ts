@@ -21,7 +21,6 @@ import { ZqUserEvent as E } from './user/ZqUserEvent';
 import { ZqUserFriendProvider } from '../interact/friend/ZqUserFriendProvider';
 import type { ZqUserFriendVo } from '../interact/friend/ZqUserFriendVo';
 import { ZqUserGalleryProvider } from '../explore/user/provider/ZqUserGalleryProvider';
-import { moderated } from './ZqModeration';
 
 /** Window of the SMS captcha guard: one send per number and minute. */
 const CAPTCHA_WINDOW_MS = 60000;

@@ -15,7 +15,7 @@ import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqDetectionProvider } from '../../tool/detection/ZqDetectionProvider';
 import { moderated } from '../ZqModeration';
 import type { ZqMixinBase } from '../ZqMixinBase';
-import { ZqExploreChecks as C } from './ZqExploreChecks';
+import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
 import { ZqExploreEvent as E } from './ZqExploreEvent';
 import { ZqExplorePaging as P } from './ZqExplorePaging';
 
@@ -141,7 +141,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050128,
         () => ZqExploreAlbumSubscribeProvider.getSubscribeAlbumList(userId, ALL_ALBUMS),
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -151,7 +151,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
         E.explore050129,
         async () =>
           (await ZqExploreAlbumSubscribeProvider.getSubscribeAlbumList(userId, 1))[0] ?? null,
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -183,7 +183,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
               );
           }
         },
-        { validation: C.id(size) },
+        { validation: C.atLeastOne(size) },
       );
     }
 
@@ -195,7 +195,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
           await moderated(ZqDetectionProvider.sensitiveCheckText(album.name));
           return ZqExploreAlbumShareProvider.shareAlbum(album);
         },
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -210,7 +210,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
           await moderated(ZqDetectionProvider.sensitiveCheckText(album.name));
           return ZqExploreAlbumSubscribeProvider.subscribeAlbum(album);
         },
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -218,7 +218,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050110,
         () => ZqExploreAlbumSubscribeProvider.cancelSubscribeAlbum(albumId),
-        { validation: C.id(userId) && C.id(albumId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(albumId) },
       );
     }
 
@@ -231,7 +231,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050115,
         () => each(galleryIds, (id) => ZqExploreAlbumGalleryProvider.addAlbumGallery(albumId, id)),
-        { validation: C.id(userId) && C.id(albumId) && C.list(galleryIds) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(albumId) && C.notEmpty(galleryIds) },
       );
     }
 
@@ -245,7 +245,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
       galleryIds: readonly number[],
     ): Promise<ReturnT<boolean>> {
       return ZqAop.aop(E.explore050116, () => each(galleryIds, removal(albumId)), {
-        validation: C.id(userId) && C.list(galleryIds),
+        validation: C.atLeastOne(userId) && C.notEmpty(galleryIds),
       });
     }
 
@@ -259,7 +259,7 @@ export function ZqExploreAlbumEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050106,
         () => ZqExploreAlbumShareProvider.doExploreAlbumSort(currentId, frontId, nextId),
-        { validation: C.id(userId) && C.id(currentId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(currentId) },
       );
     }
   }

@@ -6,7 +6,7 @@ import { ZqExploreGallerySubscribeProvider } from '../../explore/gallery/subscri
 import { ZqExploreGalleryTransmitProvider } from '../../explore/gallery/transmit/provider/ZqExploreGalleryTransmitProvider';
 import type { ZqShareUserVo } from '../../user/info/ZqShareUserVo';
 import type { ZqMixinBase } from '../ZqMixinBase';
-import { ZqExploreChecks as C } from './ZqExploreChecks';
+import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
 import { ZqExploreEvent as E } from './ZqExploreEvent';
 
 /**
@@ -20,7 +20,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
         E.explore050206,
         () => ZqExploreGalleryFavorProvider.favorGallery(galleryId),
         {
-          validation: C.id(userId) && C.id(galleryId),
+          validation: C.atLeastOne(userId) && C.atLeastOne(galleryId),
         },
       );
     }
@@ -30,7 +30,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050113,
         () => ZqExploreGalleryFavorProvider.cancelFavorGallery(galleryId),
-        { validation: C.id(userId) && C.id(galleryId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(galleryId) },
       );
     }
 
@@ -39,7 +39,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050207,
         () => ZqExploreGalleryFavorProvider.disFavorGallery(galleryId),
-        { validation: C.id(userId) && C.id(galleryId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(galleryId) },
       );
     }
 
@@ -47,7 +47,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050204,
         () => ZqExploreGallerySubscribeProvider.subscribeGallery(galleryId),
-        { validation: C.id(userId) && C.id(galleryId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(galleryId) },
       );
     }
 
@@ -55,7 +55,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050205,
         () => ZqExploreGallerySubscribeProvider.cancelSubscribeGallery(galleryId),
-        { validation: C.id(userId) && C.id(galleryId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(galleryId) },
       );
     }
 
@@ -64,7 +64,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050132,
         () => ZqExploreGalleryDownloadProvider.downloadGallery(galleryId),
-        { validation: C.id(userId) && C.id(galleryId) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(galleryId) },
       );
     }
 
@@ -73,7 +73,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050123,
         () => ZqExploreGalleryTransmitProvider.transmitGallery(galleryId),
-        { validation: C.id(galleryId) },
+        { validation: C.atLeastOne(galleryId) },
       );
     }
 
@@ -85,7 +85,7 @@ export function ZqExploreFavorEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050126,
         () => ZqExploreGalleryFavorProvider.getFavorGalleryUserList(galleryId, offset),
-        { validation: C.id(galleryId) && C.offset(offset) },
+        { validation: C.atLeastOne(galleryId) && C.atLeastZero(offset) },
       );
     }
   }

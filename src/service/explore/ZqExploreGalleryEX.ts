@@ -8,27 +8,15 @@ import { ZqExploreGalleryIndexProvider } from '../../explore/gallery/index/provi
 import { ZqExploreGallerySummaryProvider } from '../../explore/gallery/summary/provider/ZqExploreGallerySummaryProvider';
 import { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
+import { restoreMentions } from '../design/ZqPlanMentions';
 import type { ZqMixinBase } from '../ZqMixinBase';
-import { ZqExploreChecks as C } from './ZqExploreChecks';
+import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
 import { ZqExploreEvent as E } from './ZqExploreEvent';
 import { ZqExplorePaging as P } from './ZqExplorePaging';
 
 type Shown = readonly ZqGalleryVo[] | null | undefined;
 
 const LOAD_FAILED = '快照上下文加载失败';
-/** Item category of the author's description with its mention markers. */
-const MENTION_CATEGORY = 9;
-
-/** The description with mention markers: the first live category-9 item of object 0, when there is a description. */
-function restoreMentions(gallery: ZqGalleryVo): ZqGalleryVo {
-  if (gallery.resume === null) return gallery;
-  const item = gallery.items?.find(
-    (i) => i.category === MENTION_CATEGORY && i.objId === 0 && i.status === 1,
-  );
-  if (item !== undefined) gallery.resume = item.extend;
-  return gallery;
-}
-
 /**
  * The plan to merge into the user's scene: the context without deleted entries, certified or
  * user-built models, and POIs. Null when no model remains.
@@ -50,8 +38,12 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
     getExploreGallery(galleryId: number): Promise<ReturnT<ZqGalleryVo>> {
       return ZqAop.aop(
         E.explore050201,
-        async () => restoreMentions(await ZqExploreGalleryCloudProvider.getGallery(galleryId)),
-        { validation: C.id(galleryId) },
+        async () => {
+          const gallery = await ZqExploreGalleryCloudProvider.getGallery(galleryId);
+          restoreMentions(gallery);
+          return gallery;
+        },
+        { validation: C.atLeastOne(galleryId) },
       );
     }
 
@@ -61,7 +53,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
         E.explore050247,
         () => ZqExploreGalleryCloudProvider.readGallery(galleryId),
         {
-          validation: C.id(galleryId),
+          validation: C.atLeastOne(galleryId),
         },
       );
     }
@@ -71,7 +63,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050215,
         () => ZqExploreGallerySummaryProvider.getGallerySummary(galleryId),
-        { validation: C.id(galleryId) },
+        { validation: C.atLeastOne(galleryId) },
       );
     }
 
@@ -80,7 +72,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050246,
         () => ZqExploreGalleryCloudProvider.getGalleryList(galleryIds),
-        { validation: C.list(galleryIds) },
+        { validation: C.notEmpty(galleryIds) },
       );
     }
 
@@ -100,7 +92,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
             throw new ZqException(E.explore050208.code, LOAD_FAILED);
           }
         },
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -112,7 +104,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
           ZqDateUtils.utc2Gmt8Format(
             await ZqExploreGalleryIndexProvider.getPhotoGalleryCountList(cityCode),
           ),
-        { validation: C.text(cityCode) },
+        { validation: C.notEmpty(cityCode) },
       );
     }
 
@@ -130,7 +122,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
           const start = last === undefined ? startDate : (last.viewTime ?? startDate);
           return ZqExploreGalleryIndexProvider.getGalleryListByPhotoNew(cityCode, start, endDate);
         },
-        { validation: C.text(cityCode) },
+        { validation: C.notEmpty(cityCode) },
       );
     }
 
@@ -150,7 +142,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
               endDate,
             ),
           ),
-        { validation: C.text(cityCode) },
+        { validation: C.notEmpty(cityCode) },
       );
     }
 
@@ -168,7 +160,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050245,
         () => ZqExploreGalleryIndexProvider.getGalleryByMainModel(modelId),
-        { validation: C.id(modelId) },
+        { validation: C.atLeastOne(modelId) },
       );
     }
 
@@ -186,7 +178,7 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
             photoFlag,
             P.byServerId(shown),
           ),
-        { validation: C.id(modelId) },
+        { validation: C.atLeastOne(modelId) },
       );
     }
   }

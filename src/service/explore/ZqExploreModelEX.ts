@@ -6,7 +6,7 @@ import { ZqExplorePoiCloudProvider } from '../../explore/poi/cloud/provider/ZqEx
 import type { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import type { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import type { ZqMixinBase } from '../ZqMixinBase';
-import { ZqExploreChecks as C } from './ZqExploreChecks';
+import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
 import { ZqExploreEvent as E } from './ZqExploreEvent';
 
 /** Facade methods of public models and POIs. */
@@ -20,21 +20,21 @@ export function ZqExploreModelEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050243,
         () => ZqExploreModelShareProvider.getGalleryModelMain(userId, galleryId),
-        { validation: C.id(galleryId) },
+        { validation: C.atLeastOne(galleryId) },
       );
     }
 
     /** A public model. */
     getExploreModel(modelId: number): Promise<ReturnT<ZqModelVo>> {
       return ZqAop.aop(E.explore050307, () => ZqExploreModelCloudProvider.getModelCloud(modelId), {
-        validation: C.id(modelId),
+        validation: C.atLeastOne(modelId),
       });
     }
 
     /** Marks a public model read. */
     readExploreModel(modelId: number): Promise<ReturnT<boolean>> {
       return ZqAop.aop(E.explore050303, () => ZqExploreModelCloudProvider.readModel(modelId), {
-        validation: C.id(modelId),
+        validation: C.atLeastOne(modelId),
       });
     }
 
@@ -43,7 +43,7 @@ export function ZqExploreModelEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050304,
         () => ZqExploreModelShareProvider.getModelGalleryCount(modelIds),
-        { validation: C.list(modelIds) },
+        { validation: C.notEmpty(modelIds) },
       );
     }
 
@@ -54,14 +54,14 @@ export function ZqExploreModelEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050305,
         () => ZqExploreModelShareProvider.getModelPhotoSeatCount(modelIds),
-        { validation: C.list(modelIds) },
+        { validation: C.notEmpty(modelIds) },
       );
     }
 
     /** A public POI. */
     getExplorePoi(poiId: number): Promise<ReturnT<ZqPoiVo>> {
       return ZqAop.aop(E.explore050405, () => ZqExplorePoiCloudProvider.getPoiCloud(poiId), {
-        validation: C.id(poiId),
+        validation: C.atLeastOne(poiId),
       });
     }
   }

@@ -7,7 +7,7 @@ import { ZqExploreGallerySubscribeProvider } from '../../explore/gallery/subscri
 import { ZqUserGalleryProvider } from '../../explore/user/provider/ZqUserGalleryProvider';
 import type { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqMixinBase } from '../ZqMixinBase';
-import { ZqExploreChecks as C } from './ZqExploreChecks';
+import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
 import { ZqExploreEvent as E } from './ZqExploreEvent';
 import { ZqExplorePaging as P } from './ZqExplorePaging';
 
@@ -26,7 +26,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
     /** How many snapshots a user has published. */
     getExploreUserGalleryCount(userId: number): Promise<ReturnT<number>> {
       return ZqAop.aop(E.explore050118, () => ZqUserGalleryProvider.getUserGalleryCount(userId), {
-        validation: C.id(userId),
+        validation: C.atLeastOne(userId),
       });
     }
 
@@ -35,7 +35,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050119,
         () => ZqUserGalleryProvider.getUserGalleryList(userId, P.byPubId(shown), USER_PAGE),
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -47,7 +47,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050135,
         () => ZqExploreGalleryShareProvider.getShareGalleryList(P.bySearchSort(shown), itemCount),
-        { validation: C.id(userId) && C.id(itemCount) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(itemCount) },
       );
     }
 
@@ -56,7 +56,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
         E.explore050135,
         () => ZqExploreGalleryShareProvider.getShareGalleryListCount(),
         {
-          validation: C.id(userId),
+          validation: C.atLeastOne(userId),
         },
       );
     }
@@ -69,7 +69,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050130,
         () => ZqExploreGalleryFavorProvider.getGalleryFavorList(P.byCount(shown), itemCount),
-        { validation: C.id(userId) && C.id(itemCount) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(itemCount) },
       );
     }
 
@@ -78,7 +78,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
         E.explore050130,
         () => ZqExploreGalleryFavorProvider.getGalleryFavorListCount(),
         {
-          validation: C.id(userId),
+          validation: C.atLeastOne(userId),
         },
       );
     }
@@ -91,7 +91,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050131,
         () => ZqExploreGalleryDownloadProvider.getGalleryDownloadList(P.byCount(shown), itemCount),
-        { validation: C.id(userId) && C.id(itemCount) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(itemCount) },
       );
     }
 
@@ -99,7 +99,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050131,
         () => ZqExploreGalleryDownloadProvider.getGalleryDownloadListCount(),
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
 
@@ -112,7 +112,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
         E.explore050151,
         () =>
           ZqExploreGallerySubscribeProvider.getSubscribeGalleryList(P.byCount(shown), itemCount),
-        { validation: C.id(userId) && C.id(itemCount) },
+        { validation: C.atLeastOne(userId) && C.atLeastOne(itemCount) },
       );
     }
 
@@ -120,7 +120,7 @@ export function ZqExploreOwnListEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore050151,
         () => ZqExploreGallerySubscribeProvider.getSubscribeGalleryCount(),
-        { validation: C.id(userId) },
+        { validation: C.atLeastOne(userId) },
       );
     }
   }
