@@ -23,8 +23,9 @@ const BUSINESS = {
   cloud: ['plan', 'design', 'tool', 'user', 'native'],
   // Explore publishes and fetches plan records and shows their authors.
   explore: ['plan', 'design', 'tool', 'user', 'native'],
-  // Interaction (friends, blocks, reports, topics) concerns users and their published works.
-  interact: ['user', 'explore', 'native'],
+  // Interaction (friends, blocks, reports, topics) concerns users and their published works; a
+  // report on a work names the server id of the user's own plan.
+  interact: ['plan', 'user', 'explore', 'native'],
   // Comments hang on published works, their authors and the interaction rules.
   comment: ['user', 'explore', 'interact', 'native'],
   // Device services (location, calendar, share, WeChat, local web) are leaves under every area.

@@ -16,7 +16,7 @@ import { ZqStateProvider } from '../user/state/ZqStateProvider';
 import { ZqFacadeArgs as A } from './ZqFacadeArgs';
 import type { ZqMixinBase } from './ZqMixinBase';
 import { moderated } from './ZqModeration';
-import { ZqInteractEvent } from './user/ZqInteractEvent';
+import { ZqInteractEvent } from './interact/ZqInteractEvent';
 import { ZqUserEvent as E } from './user/ZqUserEvent';
 import { ZqUserFriendProvider } from '../interact/friend/ZqUserFriendProvider';
 import type { ZqUserFriendVo } from '../interact/friend/ZqUserFriendVo';

@@ -1,3 +1,4 @@
+import { ZqDateTime } from '../datetime/ZqDateTime';
 import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
 import { ZqJsonReader as R } from '../json/ZqJsonReader';
 import { ZqJsonUtils } from '../json/ZqJsonUtils';
@@ -33,6 +34,19 @@ export const ZqFieldKinds = {
   time: {
     read: (map: JsonMap, key: string) => R.date(map, key),
     write: (value: unknown) => ZqDateTimeText.utcText(value as Date | null),
+    isTime: true,
+  } satisfies ZqFieldKind,
+  /**
+   * An ISO-8601 text read as its instant, written back without a shift: at its own offset for a
+   * `ZqDateTime`, else as UTC.
+   */
+  isoTime: {
+    read: (map: JsonMap, key: string) => R.date(map, key),
+    write: (value: unknown) => {
+      const date = value as Date | null;
+      if (date === null) return null;
+      return date instanceof ZqDateTime ? date.toIso8601String() : date.toISOString();
+    },
     isTime: true,
   } satisfies ZqFieldKind,
   /** A nested value object read by `fromJson`. */

@@ -108,12 +108,10 @@ describe("today's plan count and activities", () => {
     const store = testStore(ZqState.init());
     await store.dispatch(getActivities());
     expect(store.getState().activity?.activityList).toEqual([]);
-    provider.activities = ReturnT.success([
-      ZqActivityVo.fromJson({ id: 1, title: '星空摄影大赛' }),
-    ]);
+    provider.activities = ReturnT.success([ZqActivityVo.fromJson({ id: 1, name: '星空摄影大赛' })]);
     await store.dispatch(getActivities());
-    expect(store.getState().activity?.toJson()).toEqual({
-      activityList: [{ id: 1, title: '星空摄影大赛' }],
+    expect(store.getState().activity?.toJson()).toMatchObject({
+      activityList: [{ id: 1, name: '星空摄影大赛', code: null }],
     });
   });
 

@@ -1,0 +1,183 @@
+import type { FakeApiServer } from './FakeApiServer';
+
+type Json = Record<string, unknown>;
+
+/** Data kept by the interaction and comment routes, per token user where it is the user's own. */
+export interface FakeInteractData {
+  /** The cards a user-list path answers, in server order; tests seed them. */
+  readonly lists: Map<string, Json[]>;
+  /** "follower:followed" pairs. */
+  readonly follows: Set<string>;
+  /** Stored comments, by comment id. */
+  readonly comments: Map<number, Json>;
+  /** Block-list entries, by owner. */
+  readonly blacks: Map<number, Json[]>;
+  readonly reports: unknown[];
+  readonly topics: Json[];
+  readonly activities: Json[];
+  /** The participation of a user ("user:code"); absent: nothing open. */
+  readonly participations: Map<string, Json>;
+  /** "user:code" of every join, in order. */
+  readonly joins: string[];
+  readonly raffles: Json[];
+  clear(): void;
+}
+
+/** The paths of the user lists and whether they answer without sign-in. */
+const LIST_PATHS = [
+  ['/api/interact/user/follow', 'anonymous'],
+  ['/api/interact/user/fan', 'anonymous'],
+  ['/api/interact/user/common/fan', 'user'],
+  ['/api/interact/user/subscribe', 'user'],
+  ['/api/interact/user/follow/fan/all', 'anonymous'],
+] as const;
+
+/**
+ * The routes of "/api/interact" (follows, user lists, block list, reports, topics, activities) and
+ * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700.
+ */
+export function installInteractRoutes(server: FakeApiServer): FakeInteractData {
+  let nextComment = 5000;
+  let nextBlack = 700;
+  const data: FakeInteractData = {
+    lists: new Map(),
+    follows: new Set(),
+    comments: new Map(),
+    blacks: new Map(),
+    reports: [],
+    topics: [],
+    activities: [],
+    participations: new Map(),
+    joins: [],
+    raffles: [],
+    clear() {
+      for (const store of [this.lists, this.comments, this.blacks, this.participations])
+        store.clear();
+      this.follows.clear();
+      for (const list of [this.reports, this.topics, this.activities, this.joins, this.raffles])
+        list.splice(0);
+      nextComment = 5000;
+      nextBlack = 700;
+    },
+  };
+  const me = (user: { userId: number } | null): number => user?.userId ?? 0;
+
+  server.route('PUT', '/api/interact/follow', 'user', (req) => {
+    data.follows.add(`${me(req.user)}:${req.params['userId']}`);
+    return { data: true };
+  });
+  server.route('DELETE', '/api/interact/follow', 'user', (req) => ({
+    data: data.follows.delete(`${me(req.user)}:${req.params['userId']}`),
+  }));
+  for (const [path, access] of LIST_PATHS)
+    server.route('GET', path, access, () => ({ data: data.lists.get(path) ?? [] }));
+
+  const comment = (id: string | undefined): Json | undefined => data.comments.get(Number(id));
+  server.route('POST', '/api/comment', 'user', (req) => {
+    const stored: Json = {
+      ...(req.body as Json),
+      commentId: nextComment++,
+      objId: Number(req.params['objId']),
+      pubFlag: 2,
+      author: { userId: me(req.user) },
+    };
+    data.comments.set(stored['commentId'] as number, stored);
+    return { data: stored };
+  });
+  server.route('GET', '/api/comment/list', 'anonymous', (req) => {
+    const parent = Number(req.params['commentId']);
+    const startId = Number(req.params['startId']);
+    const page = [...data.comments.values()]
+      .filter((c) => c['objId'] === Number(req.params['objId']))
+      .filter((c) => (parent === 0 ? c['parentId'] == null : c['parentId'] === parent))
+      .filter((c) => (c['commentId'] as number) > startId)
+      .slice(0, Number(req.params['itemCount']));
+    return { data: page };
+  });
+  const flag = (method: string, path: string, key: string, value: number): void => {
+    server.route(method, path, 'user', (req) => {
+      const c = comment(req.params['commentId']);
+      if (c === undefined) return { data: false };
+      c[key] = value;
+      return { data: true };
+    });
+  };
+  flag('PUT', '/api/comment/report', 'reportNum', 1);
+  flag('PUT', '/api/comment/top', 'topFlag', 1);
+  flag('DELETE', '/api/comment/top', 'topFlag', 0);
+  flag('PUT', '/api/comment/favor', 'favor', 1);
+  flag('DELETE', '/api/comment/favor', 'favor', 0);
+  server.route('DELETE', '/api/comment', 'user', (req) => ({
+    data: data.comments.delete(Number(req.params['commentId'])),
+  }));
+  server.route('GET', '/api/comment/subject/v2', 'anonymous', (req) => {
+    const objId = Number(req.params['objId']);
+    const replies = [...data.comments.values()].filter((c) => c['objId'] === objId);
+    return {
+      data: { subjectId: objId + 1, category: 1, objId, replyNum: replies.length, replyFlag: 0 },
+    };
+  });
+
+  const blacks = (user: number): Json[] => {
+    const list = data.blacks.get(user) ?? [];
+    data.blacks.set(user, list);
+    return list;
+  };
+  server.route('POST', '/api/interact/user/black', 'user', (req) => {
+    blacks(me(req.user)).push({
+      id: nextBlack++,
+      userId: me(req.user),
+      category: Number(req.params['category']),
+      objId: Number(req.params['objId']),
+      status: 1,
+    });
+    return { data: true };
+  });
+  server.route('DELETE', '/api/interact/user/black', 'user', (req) => {
+    const list = blacks(me(req.user));
+    const at = list.findIndex(
+      (e) =>
+        String(e['id']) === req.params['blackId'] ||
+        String(e['objId']) === req.params['blackUserId'],
+    );
+    if (at < 0) return { data: false };
+    list.splice(at, 1);
+    return { data: true };
+  });
+  server.route('GET', '/api/interact/user/black', 'user', (req) => {
+    const offset = Number(req.params['offset']);
+    return { data: blacks(me(req.user)).slice(offset, offset + Number(req.params['limit'])) };
+  });
+  server.route('POST', '/api/interact/report', 'user', (req) => {
+    data.reports.push(req.body);
+    return { data: true };
+  });
+
+  server.route('GET', '/api/interact/topic', 'anonymous', (req) => {
+    const keywords = req.params['keywords'];
+    const offset = Number(req.params['offset']);
+    const found = data.topics.filter(
+      (t) => keywords === undefined || String(t['name']).includes(keywords),
+    );
+    return { data: found.slice(offset, offset + Number(req.params['limit'])) };
+  });
+  server.route('GET', '/api/interact/topic/exact/v2', 'anonymous', (req) => ({
+    data: data.topics.find((t) => t['name'] === req.params['name']) ?? null,
+  }));
+
+  server.route('GET', '/api/interact/activity/list/v3', 'anonymous', () => ({
+    data: data.activities,
+  }));
+  server.route('GET', '/api/interact/activity/user', 'user', (req) => ({
+    data: data.participations.get(`${me(req.user)}:${req.params['code']}`) ?? { activityNum: 0 },
+  }));
+  server.route('PUT', '/api/interact/activity/join', 'user', (req) => {
+    data.joins.push(`${me(req.user)}:${req.params['code']}`);
+    return { data: { id: 1, prizeName: '星空明信片' } };
+  });
+  server.route('POST', '/api/interact/raffle/info', 'user', (req) => {
+    const ids = req.body as number[];
+    return { data: data.raffles.filter((r) => ids.includes(r['id'] as number)) };
+  });
+  return data;
+}
