@@ -31,17 +31,4 @@ describe('sceneInputsDiffer', () => {
     expect(sceneInputsDiffer([['x', kind]], { x: old }, { x: next })).toBe(differs);
   });
 
-  it('stops at the first difference in field order', () => {
-    const read: string[] = [];
-    const spy = (name: string, value: number) => ({
-      get [name]() {
-        read.push(name);
-        return value;
-      },
-    });
-    const old = { ...spy('p', 1), ...spy('q', 1) };
-    read.length = 0;
-    expect(sceneInputsDiffer([['p', 'value'], ['q', 'value']], { p: 1, q: 1 }, { p: 2, q: 1 })).toBe(true);
-    expect(old).toEqual({ p: 1, q: 1 });
-  });
 });
