@@ -57,7 +57,9 @@ describe('CoordinateTextBuilder', () => {
     expect(screen.getByText('纬度：39.750000° 经度：116.500000°')).toBeTruthy();
     act(() => {
       store.dispatch(
-        UpdateConfigAction(ZqConfigState.of({ ...store.getState().config, coordinateFormat: 'DM' })),
+        UpdateConfigAction(
+          ZqConfigState.of({ ...store.getState().config, coordinateFormat: 'DM' }),
+        ),
       );
     });
     expect(screen.getByText("N39°45' E116°30'")).toBeTruthy();

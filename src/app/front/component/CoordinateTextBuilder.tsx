@@ -57,9 +57,7 @@ export function CoordinateTextBuilder({
   screenCenterLocation,
   builder,
 }: CoordinateTextBuilderProps): ReactNode {
-  const format = useSelector(
-    (s: ZqState) => s.config?.coordinateFormat ?? ZqCoordinateFormat.DDD,
-  );
+  const format = useSelector((s: ZqState) => s.config?.coordinateFormat ?? ZqCoordinateFormat.DDD);
   const system = useSelector(
     (s: ZqState) => s.config?.coordinateSystem ?? ZqCoordinateSystem.WGS84,
   );

@@ -62,7 +62,8 @@ export function FinderViewConstrainedBox({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const box = space === null ? null : finderBoxSize(space, sensorWidth, sensorHeight, frame, margin);
+  const box =
+    space === null ? null : finderBoxSize(space, sensorWidth, sensorHeight, frame, margin);
   return (
     <div
       ref={ref}

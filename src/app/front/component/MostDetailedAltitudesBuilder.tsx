@@ -34,7 +34,9 @@ export interface MostDetailedAltitudesBuilderProps {
 const PROVIDER_CHANGED = 'terrainProviderChanged';
 const DEBOUNCE_MS = 300;
 
-function ownAltitudes(locations: readonly (ZqLocation | null)[] | null | undefined): (number | null)[] {
+function ownAltitudes(
+  locations: readonly (ZqLocation | null)[] | null | undefined,
+): (number | null)[] {
   return (locations ?? []).map((l) => l?.altitude ?? null);
 }
 

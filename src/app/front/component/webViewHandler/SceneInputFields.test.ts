@@ -30,5 +30,4 @@ describe('sceneInputsDiffer', () => {
   ])('%s: %o against %o differs: %s', (kind, old, next, differs) => {
     expect(sceneInputsDiffer([['x', kind]], { x: old }, { x: next })).toBe(differs);
   });
-
 });

@@ -31,7 +31,8 @@ function mount() {
 describe('TerrainConfigHandler', () => {
   it('sends the layer, then tells the first provider report apart from later ones', () => {
     const { page, heard } = mount();
-    expect(page.frames).toEqual([{ terrainConfig: expect.objectContaining({ name: 'hill' }) }]);
+    expect(page.frames).toHaveLength(1);
+    expect(page.part('terrainConfig')).toMatchObject({ name: 'hill' });
     page.terrainProviderChanged();
     page.event('terrainProviderChanged', 'unread', 42);
     page.event('terrainProviderChanged');

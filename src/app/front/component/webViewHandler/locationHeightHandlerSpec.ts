@@ -11,7 +11,9 @@ export interface LocationHeightHandlerProps {
 }
 
 /** The handler of a place-and-height frame key: {"location", "height"}, null without a place. */
-export function locationHeightHandlerSpec(key: string): SceneHandlerSpec<LocationHeightHandlerProps> {
+export function locationHeightHandlerSpec(
+  key: string,
+): SceneHandlerSpec<LocationHeightHandlerProps> {
   return {
     fields: [
       ['location', 'value'],

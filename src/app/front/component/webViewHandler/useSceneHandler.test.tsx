@@ -116,7 +116,9 @@ const CASES: Case[] = [
   },
   {
     name: 'CurrentLocationHandler (location to none)',
-    element: (c, s) => <CurrentLocationHandler controller={c} location={s === 0 ? place(116.4) : null} />,
+    element: (c, s) => (
+      <CurrentLocationHandler controller={c} location={s === 0 ? place(116.4) : null} />
+    ),
     start: { currentLocation: { location: TOWN } },
     update: { currentLocation: null },
     remove: { currentLocation: null },
@@ -269,7 +271,12 @@ describe('plain scene handlers', () => {
         <AimsHandler controller={page.controller} aims={[aimA]} />
       </>,
     );
-    expect([...page.scene.keys()]).toEqual(['dateTime', 'mapModeIs2D', 'mapModeEnabledTiltX', 'aims']);
+    expect([...page.scene.keys()]).toEqual([
+      'dateTime',
+      'mapModeIs2D',
+      'mapModeEnabledTiltX',
+      'aims',
+    ]);
     view.unmount();
     expect([...page.scene.keys()]).toEqual(['dateTime', 'mapModeIs2D', 'mapModeEnabledTiltX']);
   });
@@ -296,7 +303,10 @@ describe('CurrentTimeHandler', () => {
   it('a time going absent sends nothing and the page keeps the last one; the same instant is no change', () => {
     const page = new FakeScenePage();
     const at = (iso: string | null) => (
-      <CurrentTimeHandler controller={page.controller} dateTime={iso === null ? null : new Date(iso)} />
+      <CurrentTimeHandler
+        controller={page.controller}
+        dateTime={iso === null ? null : new Date(iso)}
+      />
     );
     const view = render(at('2024-05-01T12:00:00Z'));
     view.rerender(at(null));
@@ -319,10 +329,9 @@ describe('ActiveEntitiesHandler', () => {
     const view = render(el(new ActiveEntityUniqueKey({ id: 5, serverId: 9 })));
     view.rerender(el(new ActiveEntityUniqueKey({ id: 5, serverId: 9 })));
     view.rerender(el(new ActiveEntityUniqueKey()));
-    expect(page.frames.map((f) => (f['activeEntities'] as Record<string, unknown>)['poiActiveKey'])).toEqual([
-      '5-9',
-      null,
-    ]);
+    expect(
+      page.frames.map((f) => (f['activeEntities'] as Record<string, unknown>)['poiActiveKey']),
+    ).toEqual(['5-9', null]);
     expect(Object.keys(page.frames[0]['activeEntities'] as object)).toEqual([
       'snapshotActiveId',
       'poiActiveKey',
