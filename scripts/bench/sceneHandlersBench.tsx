@@ -4,6 +4,7 @@
 // each). Each prints the time per rendering of the 30 and the ratio to 30 components that render
 // nothing and hold no state, rendered as often in the same process.
 // Run: npx tsx scripts/bench/sceneHandlersBench.tsx
+import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -26,9 +27,6 @@ const HANDLERS = 30;
 const RENDERINGS = 1000;
 const AIM_MS_PER_HANDLER = 0.1;
 
-/** jsdom ships no types; the bench needs only its window. */
-type Dom = new (html: string) => { window: Window & typeof globalThis };
-const { JSDOM } = (await import('jsdom')) as unknown as { JSDOM: Dom };
 const dom = new JSDOM('<!doctype html><div id="root"></div>');
 Object.assign(globalThis, { window: dom.window, document: dom.window.document });
 installScenePlatform();

@@ -42,4 +42,8 @@ const appDatabase = import('./config/startServices').then(({ startServices }) =>
 appDatabase.catch((e: unknown) => console.error('error base db open', e));
 
 await renderApp(appDatabase);
+if (window.__zqE2e !== undefined) {
+  const { mountSceneHandlers } = await import('./e2e/mountSceneHandlers');
+  window.__zqE2e.mountSceneHandlers = mountSceneHandlers;
+}
 registerAppWorker();

@@ -32,6 +32,33 @@ export interface E2eWebViewController {
   addJavaScriptHandler(callback: (args: readonly unknown[]) => void, name: string): void;
 }
 
+type Json = Record<string, unknown>;
+
+/** The handlers' inputs as end-to-end tests give them, in JSON. */
+export interface E2eSceneInputs {
+  dateTime?: string | null;
+  currentLocation?: Json | null;
+  layerConfig?: Json | null;
+  terrainConfig?: Json | null;
+  tempMarker?: { active?: boolean; location?: Json | null; height?: number; size?: number } | null;
+  aims?: Json[] | null;
+  activeEntities?: {
+    snapshotActiveId?: number | null;
+    poiActiveKey?: { id?: number | null; serverId?: number | null } | null;
+    aimActiveId?: number | null;
+    tempCameraActive?: boolean;
+  } | null;
+}
+
+/** A page of scene handlers mounted by a test; `terrainReports` counts first and later reports. */
+export interface E2eSceneMount {
+  update(inputs: E2eSceneInputs): void;
+  /** Removes the handlers; the page stays. */
+  removeHandlers(): void;
+  unmount(): void;
+  readonly terrainReports: { first: number; later: number };
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -49,6 +76,8 @@ export interface E2eHook {
   startWebServers(): Promise<void>;
   /** A bridge controller of the running app, for tests of the web view host. */
   createWebViewController?: () => E2eWebViewController;
+  /** Scene handlers on a controller bound to the local server's 3-D page, shown in `box`. */
+  mountSceneHandlers?: (box: HTMLElement, inputs: E2eSceneInputs) => E2eSceneMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
