@@ -1,9 +1,11 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
 import { ZqLocation } from '../front/model/ZqLocation';
 import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
 import type { JsonRecord } from '../front/utils/webViewController/webJson';
 import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
 import { ZqWebView } from '../front/component/WebView/ZqWebView';
@@ -34,6 +36,13 @@ export function mountSceneHandlers(box: HTMLElement, first: E2eSceneInputs): E2e
   const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
   const root = createRoot(box);
   const terrainReports = { first: 0, later: 0 };
+  const answeredFrames: string[][] = [];
+  const setFrame = controller.setFrame.bind(controller);
+  controller.setFrame = async (args) => {
+    const answer = await setFrame(args);
+    answeredFrames.push(Object.keys(buildSceneFrame(args)));
+    return answer;
+  };
   const records = new Map<string, unknown>();
   const once = <T,>(json: unknown, make: () => T): T => {
     const key = JSON.stringify(json);
@@ -100,12 +109,15 @@ export function mountSceneHandlers(box: HTMLElement, first: E2eSceneInputs): E2e
       </>
     );
   };
+  // Synchronous, so that a test's next call follows the handlers' messages.
   const show = (inputs: E2eSceneInputs | null): void =>
-    root.render(
-      <>
-        <ZqWebView url={url} controller={controller} />
-        {inputs !== null && handlers(inputs)}
-      </>,
+    flushSync(() =>
+      root.render(
+        <>
+          <ZqWebView url={url} controller={controller} />
+          {inputs !== null && handlers(inputs)}
+        </>,
+      ),
     );
   show(first);
   return {
@@ -113,5 +125,8 @@ export function mountSceneHandlers(box: HTMLElement, first: E2eSceneInputs): E2e
     removeHandlers: () => show(null),
     unmount: () => root.unmount(),
     terrainReports,
+    answeredFrames,
+    call: (method, argument) =>
+      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
   };
 }

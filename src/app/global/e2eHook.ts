@@ -57,6 +57,10 @@ export interface E2eSceneMount {
   removeHandlers(): void;
   unmount(): void;
   readonly terrainReports: { first: number; later: number };
+  /** The frame keys of each "setFrame" the page answered, in order. */
+  readonly answeredFrames: string[][];
+  /** Calls a page method on the handlers' controller. */
+  call(method: string, argument?: Json): Promise<unknown>;
 }
 
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
