@@ -1,8 +1,7 @@
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { JsonRecord } from '../../utils/webViewController/webJson';
-import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
+import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
 
 export interface AimsHandlerProps {
   controller: ZqWebViewController;
@@ -10,11 +9,7 @@ export interface AimsHandlerProps {
   aims?: readonly JsonRecord[] | null;
 }
 
-const spec: SceneHandlerSpec<AimsHandlerProps> = {
-  fields: [['aims', 'listByIdentity']],
-  start: (p) => sendSceneFrame(p.controller, forcedFrameKey('aims', p.aims ?? null)),
-  remove: (p) => sendSceneFrame(p.controller, forcedFrameKey('aims', null)),
-};
+const spec = forcedKeyHandlerSpec<AimsHandlerProps, 'aims'>('aims', 'aims', 'listByIdentity');
 
 /** The aim markers, "aims". */
 export function AimsHandler(props: AimsHandlerProps): null {

@@ -1,8 +1,7 @@
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
+import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
 
 export interface CurrentLocationHandlerProps {
   controller: ZqWebViewController;
@@ -10,15 +9,12 @@ export interface CurrentLocationHandlerProps {
   location?: ZqLocation | null;
 }
 
-const spec: SceneHandlerSpec<CurrentLocationHandlerProps> = {
-  fields: [['location', 'value']],
-  start: (p) =>
-    sendSceneFrame(
-      p.controller,
-      forcedFrameKey('currentLocation', p.location == null ? null : { location: p.location }),
-    ),
-  remove: (p) => sendSceneFrame(p.controller, forcedFrameKey('currentLocation', null)),
-};
+const spec = forcedKeyHandlerSpec<CurrentLocationHandlerProps, 'location'>(
+  'currentLocation',
+  'location',
+  'value',
+  (location) => (location == null ? null : { location }),
+);
 
 /** The user's location marker, "currentLocation". */
 export function CurrentLocationHandler(props: CurrentLocationHandlerProps): null {

@@ -1,19 +1,18 @@
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
+import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
 
 export interface ImageryLayerConfigHandlerProps {
   controller: ZqWebViewController;
   layerConfig?: ZqLayerVo | null;
 }
 
-const spec: SceneHandlerSpec<ImageryLayerConfigHandlerProps> = {
-  fields: [['layerConfig', 'identity']],
-  start: (p) => sendSceneFrame(p.controller, forcedFrameKey('layerConfig', p.layerConfig ?? null)),
-  remove: (p) => sendSceneFrame(p.controller, forcedFrameKey('layerConfig', null)),
-};
+const spec = forcedKeyHandlerSpec<ImageryLayerConfigHandlerProps, 'layerConfig'>(
+  'layerConfig',
+  'layerConfig',
+  'identity',
+);
 
 /** The imagery layer, "layerConfig". */
 export function ImageryLayerConfigHandler(props: ImageryLayerConfigHandlerProps): null {

@@ -1,8 +1,7 @@
 import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
+import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
 
 export interface ViewBoundingRectHandlerProps {
   controller: ZqWebViewController;
@@ -10,12 +9,11 @@ export interface ViewBoundingRectHandlerProps {
   viewBoundingRect?: ZqBoundingRect | null;
 }
 
-const spec: SceneHandlerSpec<ViewBoundingRectHandlerProps> = {
-  fields: [['viewBoundingRect', 'value']],
-  start: (p) =>
-    sendSceneFrame(p.controller, forcedFrameKey('viewBoundingRect', p.viewBoundingRect ?? null)),
-  remove: (p) => sendSceneFrame(p.controller, forcedFrameKey('viewBoundingRect', null)),
-};
+const spec = forcedKeyHandlerSpec<ViewBoundingRectHandlerProps, 'viewBoundingRect'>(
+  'viewBoundingRect',
+  'viewBoundingRect',
+  'value',
+);
 
 /** The view's visible rectangle, "viewBoundingRect". */
 export function ViewBoundingRectHandler(props: ViewBoundingRectHandlerProps): null {
