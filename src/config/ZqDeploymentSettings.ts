@@ -9,6 +9,8 @@ export interface ZqDeploymentSettings {
   ossBucketUrl?: string;
   ossBucket?: string;
   ossReferer?: string;
+  rororuApiPrefixUrl?: string;
+  rororuTilePrefixUrl?: string;
   authAnonymousToken?: string;
   ampAndroidKey?: string;
   wxopenAppId?: string;
@@ -24,6 +26,8 @@ export const DEPLOYMENT_ENV_KEYS: Readonly<Record<keyof ZqDeploymentSettings, st
   ossBucketUrl: 'VITE_ZQ_OSS_BUCKET_URL',
   ossBucket: 'VITE_ZQ_OSS_BUCKET',
   ossReferer: 'VITE_ZQ_OSS_REFERER',
+  rororuApiPrefixUrl: 'VITE_ZQ_RORORU_API_PREFIX_URL',
+  rororuTilePrefixUrl: 'VITE_ZQ_RORORU_TILE_PREFIX_URL',
   authAnonymousToken: 'VITE_ZQ_AUTH_ANONYMOUS_TOKEN',
   ampAndroidKey: 'VITE_ZQ_AMP_ANDROID_KEY',
   wxopenAppId: 'VITE_ZQ_WXOPEN_APP_ID',
@@ -51,6 +55,8 @@ export const DEV_DEPLOYMENT_SETTINGS: Readonly<Required<ZqDeploymentSettings>> =
   ossBucketUrl: 'http://127.0.0.1:8788/dev-bucket',
   ossBucket: 'dev-bucket',
   ossReferer: 'http://127.0.0.1:8787',
+  rororuApiPrefixUrl: 'https://rororu-api.dev.invalid',
+  rororuTilePrefixUrl: 'https://t{index}.rororu-tiles.dev.invalid',
   authAnonymousToken: 'dev-placeholder-anonymous-token',
   ampAndroidKey: 'dev-placeholder-amp-key',
   wxopenAppId: 'dev-placeholder-wx-app-id',

@@ -10,6 +10,8 @@ export class ZqApiConfig extends ZqLogConfig {
   private _ossBucketUrl?: string;
   private _ossBucket?: string;
   private _ossReferer?: string;
+  private _rororuApiPrefixUrl?: string;
+  private _rororuTilePrefixUrl?: string;
   /** Connect time-out in milliseconds. */
   apiConnectTimeout = 5000;
   /** Send time-out in milliseconds. */
@@ -71,5 +73,21 @@ export class ZqApiConfig extends ZqLogConfig {
   }
   set ossReferer(v: string) {
     this._ossReferer = v;
+  }
+
+  /** Base address of the outside weather and terrain service's API host. */
+  get rororuApiPrefixUrl(): string {
+    return requireSetting(this._rororuApiPrefixUrl, 'rororuApiPrefixUrl');
+  }
+  set rororuApiPrefixUrl(v: string) {
+    this._rororuApiPrefixUrl = v;
+  }
+
+  /** Base address of the outside service's numbered tile hosts; "{index}" stands for the host number. */
+  get rororuTilePrefixUrl(): string {
+    return requireSetting(this._rororuTilePrefixUrl, 'rororuTilePrefixUrl');
+  }
+  set rororuTilePrefixUrl(v: string) {
+    this._rororuTilePrefixUrl = v;
   }
 }

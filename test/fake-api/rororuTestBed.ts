@@ -1,0 +1,54 @@
+import { ZqRororuService } from '../../src/native/rororu/base/ZqRororuService';
+import { RororuResource } from '../../src/native/web/resource/RororuResource';
+import { startApiTestBed } from './apiTestBed';
+import type { ApiTestBed } from './apiTestBed';
+import { FakeRororuServer } from './FakeRororuServer';
+import { installWebRoutes } from './webRoutes';
+import type { FakeWebData } from './webRoutes';
+
+/** The access text the fake outside service asks of every request. */
+export const RORORU_ACCESS_TEXT = 'key=fake-rororu';
+
+/** The API bed with the outside weather and terrain service beside it. */
+export interface RororuTestBed extends ApiTestBed {
+  readonly rororu: FakeRororuServer;
+  readonly web: FakeWebData;
+  /** Empties the memory cache, clears the fake service and sets the access map held in memory. */
+  reset(access?: Record<string, unknown>): void;
+}
+
+/**
+ * Starts the fake API (with the access-map route) and the fake outside service, points the host settings
+ * at it (the tile hosts as "/t0" and "/t3" below its root), loads the access map through the route and
+ * always picks tile host 0 unless a test replaces the random source.
+ */
+export async function startRororuTestBed(): Promise<RororuTestBed> {
+  const bed = await startApiTestBed();
+  const web = installWebRoutes(bed.server);
+  web.rororuQuery = { version: 'v1.2', query: RORORU_ACCESS_TEXT };
+  const rororu = new FakeRororuServer(RORORU_ACCESS_TEXT);
+  const base = await rororu.start();
+  bed.config.deviceId = 'device-5f3e';
+  bed.config.ossReferer = 'https://app.example.test';
+  bed.config.rororuApiPrefixUrl = base;
+  bed.config.rororuTilePrefixUrl = `${base}/t{index}`;
+  const resource = RororuResource.instance;
+  await resource.init();
+  await resource.close();
+  const loaded = { ...(resource.accessQuery ?? {}) };
+  return {
+    ...bed,
+    rororu,
+    web,
+    reset(access = loaded) {
+      ZqRororuService._cache.splice(0);
+      ZqRororuService.random = () => 0;
+      rororu.reset();
+      resource.accessQuery = { ...access };
+    },
+    async stop() {
+      await rororu.stop();
+      await bed.stop();
+    },
+  };
+}
