@@ -133,7 +133,7 @@ describe('request URL', () => {
     const unset = new ZqConfig();
     installZqConfig(unset);
     try {
-      const s = new TestService(() => ({ urls: { 'v1.2': s.tile('/p') } }));
+      const s: TestService = new TestService(() => ({ urls: { 'v1.2': s.tile('/p') } }));
       expect(await s.getRequestUrl()).toBeNull();
     } finally {
       installZqConfig(bed.config);
