@@ -1,0 +1,115 @@
+import { AQIService } from '../../../alg/cloud/logic/AQIService';
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
+import { platform } from '../../../platform/index';
+import { ZqRororuService } from './ZqRororuService';
+
+/** The placeholder the outside service sends for a missing number. */
+const MISSING = 999_999;
+/** A decimal number, as the outside service writes its values. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const HOUR_MS = 3_600_000;
+const GMT8_MS = 8 * HOUR_MS;
+/** "yyyyMMddHH" of a GMT+8 hour. */
+const HOUR_ID = /^(\d{4})(\d{2})(\d{2})(\d{2})$/;
+
+/** The area of the outside service's Chinese products, degrees, both ends included. */
+const BOX = { lonMin: 72, lonMax: 136, latMin: 15, latMax: 55 } as const;
+
+/**
+ * The base of the weather and air-quality services: one place and moment per object, a day limit, the
+ * request and the answer's {"status", "result"} envelope, of which only "status" 0 counts.
+ */
+export abstract class ZqRororuWeatherService extends ZqRororuService {
+  /** The furthest day answered, in GMT+8 days from today; −1 for no limit. */
+  abstract readonly maxDayDiff: number;
+
+  constructor(
+    /** Longitude of the place, degrees. */
+    readonly lon: number,
+    /** Latitude of the place, degrees. */
+    readonly lat: number,
+    /** The moment asked for. */
+    readonly dateTime: Date,
+  ) {
+    super();
+  }
+
+  /** The record of the answer, or null beyond the day limit, without a URL, or for a failed answer. */
+  async doRequest(): Promise<Record<string, unknown> | null> {
+    if (this.maxDayDiff !== -1 && this.dayDiff(this.dateTime, this.now) > this.maxDayDiff)
+      return null;
+    const answer = await this.fetchDataJson(await this.getRequestUrl());
+    if (answer === null || answer['status'] !== 0) return null;
+    const result = answer['result'];
+    return ZqJsonShape.isPlainObject(result) ? this.formatData(result) : null;
+  }
+
+  /** The record of an answer's "result": the result itself unless a service converts it. */
+  formatData(result: Record<string, unknown>): Record<string, unknown> | null {
+    return result;
+  }
+
+  /**
+   * A number of the answer, or null when absent, not a decimal number, the placeholder 999999 or (unless
+   * `keepNegative`) negative.
+   */
+  static formatWeatherValue(value: unknown, keepNegative = false): number | null {
+    if (typeof value !== 'number' && typeof value !== 'string') return null;
+    const text = String(value).trim();
+    if (!DECIMAL.test(text)) return null;
+    const v = Number(text);
+    if (!Number.isFinite(v) || v === MISSING || (v < 0 && !keepNegative)) return null;
+    return v;
+  }
+
+  /** The US air-quality index of CO, SO2, O3, NO2, PM2.5 and PM10 (the answer's order), or null without all six. */
+  protected static usAqi(
+    co: number | null,
+    so2: number | null,
+    o3: number | null,
+    no2: number | null,
+    pm25: number | null,
+    pm10: number | null,
+  ): number | null {
+    if (
+      co === null ||
+      so2 === null ||
+      o3 === null ||
+      no2 === null ||
+      pm25 === null ||
+      pm10 === null
+    )
+      return null;
+    return AQIService.calculateUSAQI(co, no2, o3, pm10, pm25, so2);
+  }
+
+  /** The present moment of the device clock. */
+  protected get now(): Date {
+    return new Date(platform().clock.nowMs());
+  }
+
+  /** Whether the place lies in the area of the Chinese products. */
+  protected get inBox(): boolean {
+    const { lon, lat } = this;
+    return BOX.lonMin <= lon && lon <= BOX.lonMax && BOX.latMin <= lat && lat <= BOX.latMax;
+  }
+
+  /** The "location" parameter: longitude and latitude with two decimals each. */
+  protected get locationParam(): string {
+    return `${this.lon.toFixed(2)},${this.lat.toFixed(2)}`;
+  }
+
+  /** The moment of a GMT+8 hour written "yyyyMMddHH", or null for any other text. */
+  protected static hourOfId(id: unknown): Date | null {
+    const m = typeof id === 'string' ? HOUR_ID.exec(id) : null;
+    if (m === null) return null;
+    const date = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4]) - GMT8_MS);
+    return ZqRororuWeatherService.hourId(date) === id ? date : null;
+  }
+
+  /** The GMT+8 hour of a moment written "yyyyMMddHH". */
+  protected static hourId(date: Date): string {
+    return ZqDateUtils.gmt8Text(date).slice(0, 13).replace(/\D/g, '');
+  }
+}
