@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZqEmiProvider } from '../../alg/emi/provider/ZqEmiProvider';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
-import { installZqHgtProvider } from '../../native/hgt/ZqHgtProvider';
+import { installZqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
 import { useAlgFacade } from '../../../test/fixtures/algFacade';
 import { ZqAlgSunProjectProviderEX } from './project/ZqAlgSunProjectProviderEX';
 import type { ZqProjectRecord } from './project/ZqProjectRecord';

@@ -16,6 +16,8 @@ export interface ZqRororuFetchOptions {
   readonly cacheCategory?: number;
   /** The cache key; the URL's hash unless given. */
   readonly cacheKey?: number;
+  /** Whether an answer may be kept (every one unless given): a damaged picture is asked for again. */
+  readonly keep?: (answer: Record<string, unknown> | Uint8Array) => boolean;
 }
 
 /** Options of `getRequestUrl`. */
@@ -184,7 +186,7 @@ export abstract class ZqRororuService {
     const answer = await request(url);
     // A failure or an empty body is not kept: the next call asks again.
     const empty = answer instanceof Uint8Array && answer.length === 0;
-    if (options.useCache === true && answer !== null && !empty)
+    if (options.useCache === true && answer !== null && !empty && (options.keep?.(answer) ?? true))
       ZqRororuService.setCache(options.cacheCategory ?? 0, key, answer);
     return answer;
   }

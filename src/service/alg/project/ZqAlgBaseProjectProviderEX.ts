@@ -2,7 +2,7 @@ import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
-import type { ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import { blockProjectPoints } from './ZqProjectBlock';
 import type { ZqProjectHit, ZqProjectPoint, ZqProjectRecord } from './ZqProjectRecord';
 import { terrainAlt } from './ZqProjectRecord';

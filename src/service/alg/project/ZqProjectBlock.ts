@@ -1,5 +1,5 @@
 import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
-import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import type { ZqProjectPoint, ZqProjectSample, ZqStandPoint } from './ZqProjectRecord';
 import { terrainAlt } from './ZqProjectRecord';
 

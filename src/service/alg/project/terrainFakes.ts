@@ -1,4 +1,4 @@
-import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 
 /** Terrain of a test: a height for each place, or null where there is no tile. */
 export class FakeTerrain implements ZqHgtProvider {

@@ -1,3 +1,5 @@
+import { ZqHgtService } from '../biz/ZqHgtService';
+
 /** A place whose terrain height a terrain request fills in ("alt", m). */
 export interface ZqHgtPoint {
   lon: number;
@@ -6,35 +8,31 @@ export interface ZqHgtPoint {
 }
 
 /** Terrain heights from the outside terrain service. */
-export interface ZqHgtProvider {
+export class ZqHgtProvider {
   /** The terrain height in m at (lon, lat), or null when it is unavailable. */
-  getHgt(lon: number, lat: number): Promise<number | null>;
+  async getHgt(lon: number, lat: number): Promise<number | null> {
+    const [point] = await this.getHgtList<ZqHgtPoint>([{ lon, lat }]);
+    return point.alt ?? null;
+  }
+
   /**
    * Sets "alt" in each point in place and answers the same list; a point whose height cannot be had keeps
    * no "alt". An empty list answers at once.
    */
-  getHgtList<P extends ZqHgtPoint>(points: P[]): Promise<P[]>;
-}
-
-/** Stands in until the terrain service is built: it knows no heights. */
-class NoHgtProvider implements ZqHgtProvider {
-  getHgt(): Promise<number | null> {
-    return Promise.resolve(null);
-  }
-
   getHgtList<P extends ZqHgtPoint>(points: P[]): Promise<P[]> {
-    return Promise.resolve(points);
+    if (points.length === 0) return Promise.resolve(points);
+    return new ZqHgtService(points).doRequest();
   }
 }
 
-let installed: ZqHgtProvider = new NoHgtProvider();
+let installed = new ZqHgtProvider();
 
 /** The terrain heights the app asks. */
 export function zqHgtProvider(): ZqHgtProvider {
   return installed;
 }
 
-/** Chooses the terrain heights (start-up and tests); null goes back to the stand-in without heights. */
+/** Chooses the terrain heights (tests); null goes back to the outside terrain service. */
 export function installZqHgtProvider(provider: ZqHgtProvider | null): void {
-  installed = provider ?? new NoHgtProvider();
+  installed = provider ?? new ZqHgtProvider();
 }
