@@ -80,6 +80,42 @@ describe('PNG to 8-bit RGBA', () => {
       ],
     ],
     [
+      'grey 8',
+      rawPng({
+        width: 2,
+        height: 1,
+        colorType: PNG_GREY,
+        depth: 8,
+        rows: [new Uint8Array([7, 200])],
+      }),
+      [
+        [7, 7, 7, 255],
+        [200, 200, 200, 255],
+      ],
+    ],
+    [
+      'grey with alpha 8',
+      rawPng({
+        width: 1,
+        height: 1,
+        colorType: PNG_GREY_ALPHA,
+        depth: 8,
+        rows: [new Uint8Array([9, 30])],
+      }),
+      [[9, 9, 9, 30]],
+    ],
+    [
+      'RGB 8',
+      rawPng({
+        width: 1,
+        height: 1,
+        colorType: PNG_RGB,
+        depth: 8,
+        rows: [new Uint8Array([1, 2, 3])],
+      }),
+      [[1, 2, 3, 255]],
+    ],
+    [
       'grey with alpha 16',
       rawPng({
         width: 1,

@@ -41,10 +41,28 @@ function expectedLength(png: DecodedPng): number {
     : height * Math.ceil((width * channels * depth) / 8);
 }
 
+/** The common 8-bit pictures without a tRNS colour, channel by channel without a reader per sample. */
+function from8Bit(png: DecodedPng): Uint8Array {
+  const { data, channels } = png;
+  const n = png.width * png.height;
+  const out = new Uint8Array(n * 4);
+  const grey = channels < 3;
+  const alpha = channels === 2 || channels === 4;
+  for (let p = 0, i = 0, o = 0; p < n; p++, i += channels, o += 4) {
+    const r = data[i];
+    out[o] = r;
+    out[o + 1] = grey ? r : data[i + 1];
+    out[o + 2] = grey ? r : data[i + 2];
+    out[o + 3] = alpha ? data[i + channels - 1] : 255;
+  }
+  return out;
+}
+
 /** Grey, grey with alpha, RGB or RGBA of any depth to 8-bit RGBA; tRNS colours become transparent. */
 function fromSamples(png: DecodedPng): Uint8Array {
   const { width, height, channels, depth } = png;
   if (depth === 8 && channels === 4 && png.data instanceof Uint8Array) return png.data;
+  if (depth === 8 && png.transparency === undefined) return from8Bit(png);
   const read = sampleReader(png);
   const max = (1 << depth) - 1;
   const to8 = depth === 16 ? (v: number) => v >> 8 : (v: number) => Math.round((v * 255) / max);
