@@ -1,7 +1,7 @@
 import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { expectedSignature } from './fakeApiSign';
+import { closeServer, listenOnLoopback } from './loopback';
 
 /**
  * The maker's API as a real HTTP server on loopback, for tests. It reads the signed query, checks the
@@ -111,8 +111,7 @@ export class FakeApiServer {
 
   /** Starts listening on a free loopback port; answers the base address ("http://127.0.0.1:port"). */
   async start(): Promise<string> {
-    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
-    this._baseUrl = `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
+    this._baseUrl = await listenOnLoopback(this._server);
     return this._baseUrl;
   }
 
@@ -125,8 +124,7 @@ export class FakeApiServer {
   async stop(): Promise<void> {
     this._held.splice(0);
     this._late.splice(0);
-    this._server.closeAllConnections();
-    await new Promise<void>((resolve) => this._server.close(() => resolve()));
+    await closeServer(this._server);
   }
 
   /** Adds or replaces the route of a method and path. */
@@ -178,10 +176,9 @@ export class FakeApiServer {
   /** A base address on which nothing listens: connections to it are refused. */
   static async refusingBaseUrl(): Promise<string> {
     const probe = http.createServer();
-    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-    const port = (probe.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => probe.close(() => resolve()));
-    return `http://127.0.0.1:${port}`;
+    const base = await listenOnLoopback(probe);
+    await closeServer(probe);
+    return base;
   }
 
   private async _serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

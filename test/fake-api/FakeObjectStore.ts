@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { closeServer, listenOnLoopback } from './loopback';
 
 /** Temporary credentials as the credential route hands them out. */
 export interface FakeStorageCredentials {
@@ -43,8 +43,7 @@ export class FakeObjectStore {
   }
 
   async start(): Promise<string> {
-    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
-    this._baseUrl = `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
+    this._baseUrl = await listenOnLoopback(this._server);
     return this._baseUrl;
   }
 
@@ -55,8 +54,7 @@ export class FakeObjectStore {
   }
 
   async stop(): Promise<void> {
-    this._server.closeAllConnections();
-    await new Promise<void>((resolve) => this._server.close(() => resolve()));
+    await closeServer(this._server);
   }
 
   /** New valid credentials. */

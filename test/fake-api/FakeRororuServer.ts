@@ -1,5 +1,5 @@
 import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { closeServer, listenOnLoopback } from './loopback';
 
 /** The host a request reached: the API host, or the numbered tile host 0 or 3. */
 export type FakeRororuHost = 'api' | 0 | 3;
@@ -55,8 +55,7 @@ export class FakeRororuServer {
   }
 
   async start(): Promise<string> {
-    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
-    this._baseUrl = `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
+    this._baseUrl = await listenOnLoopback(this._server);
     return this._baseUrl;
   }
 
@@ -67,8 +66,7 @@ export class FakeRororuServer {
 
   async stop(): Promise<void> {
     this._held.splice(0);
-    this._server.closeAllConnections();
-    await new Promise<void>((resolve) => this._server.close(() => resolve()));
+    await closeServer(this._server);
   }
 
   /** Answers requests whose path starts with `pathPrefix` (on any host). */

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ZqRororuService } from '../../src/native/rororu/base/ZqRororuService';
 import { RororuResource } from '../../src/native/web/resource/RororuResource';
 import { startApiTestBed } from './apiTestBed';
@@ -51,4 +52,21 @@ export async function startRororuTestBed(): Promise<RororuTestBed> {
       await bed.stop();
     },
   };
+}
+
+/**
+ * The bed for the calling test file: started before its tests, stopped after them, reset before each
+ * (with the wall clock set to `nowMs` when given). Its fields are there once the file's tests run.
+ */
+export function useRororuTestBed(nowMs?: number): RororuTestBed {
+  const bed = {} as RororuTestBed;
+  beforeAll(async () => {
+    Object.assign(bed, await startRororuTestBed());
+  });
+  afterAll(() => bed.stop());
+  beforeEach(() => {
+    bed.reset();
+    if (nowMs !== undefined) bed.clock.setWallMs(nowMs);
+  });
+  return bed;
 }

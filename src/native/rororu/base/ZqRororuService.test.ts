@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settleIo } from '../../../../test/fake-api/apiTestBed';
 import { FakeApiServer } from '../../../../test/fake-api/FakeApiServer';
 import { rororuResult } from '../../../../test/fake-api/FakeRororuServer';
 import type { FakeRororuFault } from '../../../../test/fake-api/FakeRororuServer';
-import { RORORU_ACCESS_TEXT, startRororuTestBed } from '../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../test/fake-api/rororuTestBed';
+import { RORORU_ACCESS_TEXT, useRororuTestBed } from '../../../../test/fake-api/rororuTestBed';
 import { ZqConfig, installZqConfig } from '../../../config/ZqConfig';
 import { RororuResource } from '../../web/resource/RororuResource';
 import type { ZqRororuConfig } from './ZqRororuConfig';
@@ -28,12 +27,7 @@ class TestService extends ZqRororuService {
 
 const service = (config: ZqRororuConfig): TestService => new TestService(() => config);
 
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(() => bed.reset());
+const bed = useRororuTestBed();
 
 describe('request URL', () => {
   const B = 'https://api.example.test/v2/x';

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rororuResult } from '../../../../test/fake-api/FakeRororuServer';
 import type { FakeRororuAnswer } from '../../../../test/fake-api/FakeRororuServer';
-import { startRororuTestBed } from '../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../test/fake-api/rororuTestBed';
+import { useRororuTestBed } from '../../../../test/fake-api/rororuTestBed';
 import { ZqWeatherDayRealTimeService } from '../weather/biz/ZqWeatherDayRealTimeService';
 import { ZqRororuWeatherService } from './ZqRororuWeatherService';
 
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(() => {
-  bed.reset();
-  bed.clock.setWallMs(Date.UTC(2025, 0, 10, 4));
-});
+const bed = useRororuTestBed(Date.UTC(2025, 0, 10, 4));
 
 describe('missing values', () => {
   it.each<[unknown, number | null]>([

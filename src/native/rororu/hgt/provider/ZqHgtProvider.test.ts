@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeRororuRequest } from '../../../../../test/fake-api/FakeRororuServer';
-import { RORORU_ACCESS_TEXT, startRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
+import { RORORU_ACCESS_TEXT, useRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
 import { rgbPng, terrainRgb } from '../../../../../test/fixtures/pngFixture';
 import { GisCoordinate } from '../../../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqRororuService } from '../../base/ZqRororuService';
@@ -12,12 +11,7 @@ const PATH = '/map/v1/terrain_rgb/';
 /** Pixels per side of the test tiles. */
 const W = 8;
 
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(() => bed.reset());
+const bed = useRororuTestBed();
 
 /** Serves every tile with heights by pixel; a tile named in `missing` ("z/x/y") answers 404. */
 function serveTerrain(height: (px: number, py: number) => number, missing: string[] = []): void {

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rororuResult } from '../../../../../test/fake-api/FakeRororuServer';
-import { startRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
+import { useRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
 import { AQIService } from '../../../../alg/cloud/logic/AQIService';
 import { ZqWeatherDayAQIService } from './ZqWeatherDayAQIService';
 
 const NOW = Date.UTC(2025, 0, 10, 4);
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(() => {
-  bed.reset();
-  bed.clock.setWallMs(NOW);
-});
+const bed = useRororuTestBed(NOW);
 const aqi = (lon = 116.4, ms = NOW): Promise<Record<string, unknown> | null> =>
   new ZqWeatherDayAQIService(lon, 39.9, new Date(ms)).doRequest();
 

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rororuResult } from '../../../../../test/fake-api/FakeRororuServer';
-import { startRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
+import { useRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
 import { ZqWeatherDayForecastService } from './ZqWeatherDayForecastService';
 
 const DAY_MS = 86_400_000;
 /** 10 January 2025, 12:00 at GMT+8. */
 const NOW = Date.UTC(2025, 0, 10, 4);
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(() => {
-  bed.reset();
-  bed.clock.setWallMs(NOW);
-});
+const bed = useRororuTestBed(NOW);
 const forecast = (ms: number, lon = 116.4): ZqWeatherDayForecastService =>
   new ZqWeatherDayForecastService(lon, 39.9, new Date(ms));
 

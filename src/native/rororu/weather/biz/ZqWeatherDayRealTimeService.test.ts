@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { rororuResult } from '../../../../../test/fake-api/FakeRororuServer';
-import { RORORU_ACCESS_TEXT, startRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
+import { RORORU_ACCESS_TEXT, useRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
 import { ZqWeatherDayRealTimeService } from './ZqWeatherDayRealTimeService';
 
 const DAY_MS = 86_400_000;
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
+const bed = useRororuTestBed(Date.UTC(2025, 0, 10, 4));
 beforeEach(() => {
-  bed.reset();
-  bed.clock.setWallMs(Date.UTC(2025, 0, 10, 4));
   bed.rororu.handle('/v2/', () => rororuResult({ wp: '晴', tem: 3 }));
 });
 const now = (): number => bed.clock.nowMs();

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rororuResult } from '../../../../../test/fake-api/FakeRororuServer';
-import { RORORU_ACCESS_TEXT, startRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
-import type { RororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
+import { RORORU_ACCESS_TEXT, useRororuTestBed } from '../../../../../test/fake-api/rororuTestBed';
 import { ZqRororuService } from '../../base/ZqRororuService';
 import { ZqWeatherHourForecastService } from './ZqWeatherHourForecastService';
 
 /** 10 January 2025, 12:00 at GMT+8. */
 const NOW = Date.UTC(2025, 0, 10, 4);
 const PATH = '/v2/cn/hourly/professional';
-let bed: RororuTestBed;
-beforeAll(async () => {
-  bed = await startRororuTestBed();
-});
-afterAll(() => bed.stop());
-beforeEach(() => {
-  bed.reset();
-  bed.clock.setWallMs(NOW);
-});
+const bed = useRororuTestBed(NOW);
 const hours = (lon = 116.4): Promise<Record<string, unknown> | null> =>
   new ZqWeatherHourForecastService(lon, 39.9, new Date(NOW)).doRequest();
 
