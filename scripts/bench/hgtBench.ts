@@ -8,7 +8,7 @@ import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
 import { ZqRgbaPng } from '../../src/native/rororu/base/ZqRgbaPng';
 import { ZqRororuService } from '../../src/native/rororu/base/ZqRororuService';
 import { ZqHgtProvider } from '../../src/native/rororu/hgt/provider/ZqHgtProvider';
-import type { ZqHgtPoint } from '../../src/native/rororu/hgt/provider/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../src/native/rororu/hgt/provider/ZqHgtPoint';
 import { RororuResource } from '../../src/native/web/resource/RororuResource';
 import { fakePlatform } from '../../src/platform/fake';
 import { installPlatform } from '../../src/platform/index';

@@ -1,5 +1,6 @@
 import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
-import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import type { ZqProjectPoint, ZqProjectSample, ZqStandPoint } from './ZqProjectRecord';
 import { terrainAlt } from './ZqProjectRecord';
 

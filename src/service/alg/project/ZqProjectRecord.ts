@@ -1,4 +1,4 @@
-import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
 
 /** One moment of a body found by a projection search. */
 export interface ZqProjectHit {

@@ -1,4 +1,5 @@
-import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 
 /** Terrain of a test: a height for each place, or null where there is no tile. */
 export class FakeTerrain implements ZqHgtProvider {

@@ -3,7 +3,7 @@ import type { ZqRororuConfig } from '../../base/ZqRororuConfig';
 import { ZqRororuService } from '../../base/ZqRororuService';
 import { ZqRgbaPng } from '../../base/ZqRgbaPng';
 import type { ZqRgbaImage } from '../../base/ZqRgbaPng';
-import type { ZqHgtPoint } from '../provider/ZqHgtProvider';
+import type { ZqHgtPoint } from '../provider/ZqHgtPoint';
 
 /** Zoom levels tried, finest first. */
 const MAX_ZOOM = 12;

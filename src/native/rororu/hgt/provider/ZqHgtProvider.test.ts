@@ -5,7 +5,7 @@ import { rgbPng, terrainRgb } from '../../../../../test/fixtures/pngFixture';
 import { GisCoordinate } from '../../../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqRororuService } from '../../base/ZqRororuService';
 import { ZqHgtProvider } from './ZqHgtProvider';
-import type { ZqHgtPoint } from './ZqHgtProvider';
+import type { ZqHgtPoint } from './ZqHgtPoint';
 
 const PATH = '/map/v1/terrain_rgb/';
 /** Pixels per side of the test tiles. */

@@ -1,11 +1,5 @@
 import { ZqHgtService } from '../biz/ZqHgtService';
-
-/** A place whose terrain height a terrain request fills in ("alt", m). */
-export interface ZqHgtPoint {
-  lon: number;
-  lat: number;
-  alt?: number;
-}
+import type { ZqHgtPoint } from './ZqHgtPoint';
 
 /** Terrain heights from the outside terrain service. */
 export class ZqHgtProvider {
