@@ -3,7 +3,8 @@
 // alone. Runs on the calling loop (the app runs it in the compute worker). Aim (a guess): both
 // bodies under 6 s.
 // Run: npx tsx scripts/bench/modelPredictBench.ts
-import type { ZqHgtPoint, ZqHgtProvider } from '../../src/native/hgt/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../src/native/rororu/hgt/provider/ZqHgtPoint';
+import type { ZqHgtProvider } from '../../src/native/rororu/hgt/provider/ZqHgtProvider';
 import { ZqAlgMoonPredictProviderEX } from '../../src/service/alg/predict/ZqAlgMoonPredictProviderEX';
 import { ZqAlgSunPredictProviderEX } from '../../src/service/alg/predict/ZqAlgSunPredictProviderEX';
 import { sunMoonPositions } from './sunMoonPositions';

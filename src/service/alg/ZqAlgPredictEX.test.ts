@@ -4,7 +4,7 @@ import type { ZqSunVo } from '../../alg/astro/model/ZqSunVo';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import type { ZqDateTime } from '../../base/datetime/ZqDateTime';
-import { installZqHgtProvider } from '../../native/hgt/ZqHgtProvider';
+import { installZqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { ZqPersistProvider } from '../../tool/persist/ZqPersistProvider';

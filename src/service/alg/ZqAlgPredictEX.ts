@@ -1,6 +1,6 @@
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqException } from '../../base/exception/ZqException';
-import { zqHgtProvider } from '../../native/hgt/ZqHgtProvider';
+import { zqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { ZqPersistProvider } from '../../tool/persist/ZqPersistProvider';
 import { ZqSpotAltitude } from '../../tool/persist/ZqSpotAltitude';

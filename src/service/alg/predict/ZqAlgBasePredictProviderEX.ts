@@ -1,6 +1,6 @@
 import { GisCoordinate } from '../../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqGisProvider } from '../../../alg/gis/provider/ZqGisProvider';
-import type { ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import { terrainAlt } from '../project/ZqProjectRecord';
 import type { ZqPredictCandidate, ZqPredictPassage, ZqPredictSample } from './ZqPredictRecord';
 

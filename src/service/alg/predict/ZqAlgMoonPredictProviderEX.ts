@@ -1,5 +1,5 @@
 import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
-import type { ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import type { ZqPredictWindow } from './ZqAlgBasePredictProviderEX';
 import { ZqAlgBasePredictProviderEX } from './ZqAlgBasePredictProviderEX';
 

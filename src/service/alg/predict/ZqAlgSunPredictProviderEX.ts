@@ -1,5 +1,5 @@
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
-import type { ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import type { ZqPredictWindow } from './ZqAlgBasePredictProviderEX';
 import { ZqAlgBasePredictProviderEX } from './ZqAlgBasePredictProviderEX';
 

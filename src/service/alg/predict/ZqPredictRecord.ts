@@ -1,4 +1,4 @@
-import type { ZqHgtPoint } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
 
 /** A passage of the body through a window seen from a place. */
 export interface ZqPredictPassage {

@@ -1,5 +1,6 @@
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
-import type { ZqHgtPoint, ZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
+import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import type { ComputeAsk, ComputeJob } from '../../../platform/compute/ComputeWorker';
 import { ZqAlgMoonPredictProviderEX } from '../predict/ZqAlgMoonPredictProviderEX';
 import { ZqAlgSunPredictProviderEX } from '../predict/ZqAlgSunPredictProviderEX';

@@ -2,7 +2,7 @@ import type { MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
-import { installZqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import { installZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import { ModuleComputeWorker } from '../../../platform/compute/web/ModuleComputeWorker';
 import { installPlatform, platform } from '../../../platform/index';
 import { useAlgFacade } from '../../../../test/fixtures/algFacade';

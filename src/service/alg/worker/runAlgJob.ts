@@ -1,6 +1,6 @@
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
-import type { ZqHgtPoint } from '../../../native/hgt/ZqHgtProvider';
-import { zqHgtProvider } from '../../../native/hgt/ZqHgtProvider';
+import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
+import { zqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
 import type { ComputeAnswers } from '../../../platform/compute/ComputeWorker';
 import { platform } from '../../../platform/index';
 import { HGT_LIST_ASK, zqAlgJobs } from './ZqAlgJobs';
