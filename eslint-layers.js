@@ -171,9 +171,11 @@ const ALLOWED = {
     'pure',
     'alg',
   ],
-  // The 3-D page bridge: messages of the records and layers over the web view port.
+  // The 3-D page bridge: messages of the records and layers over the web view port; its app
+  // dependencies store what the page samples through the facade.
   frontBridge: [
     'frontBridge',
+    'service',
     'frontModel',
     'frontUtils',
     'frontConfig',

@@ -1,13 +1,15 @@
 import { Global } from '../../../global/Global';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import type { ReturnT } from '../../../../base/res/ReturnT';
 import type { AltitudeSample } from './terrainSamples';
 import type { ZqWebViewControllerDeps } from './ZqWebViewController';
 
-/**
- * Stand-in of the design facade's store of sampled ground heights until that facade exists: it
- * keeps nothing and answers success.
- */
-function saveAltPersistList(_userId: number, _list: AltitudeSample[]): Promise<boolean> {
-  return Promise.resolve(true);
+/** Caches the sampled ground heights through the design facade. */
+function saveAltPersistList(userId: number, list: AltitudeSample[]): Promise<ReturnT<boolean>> {
+  return ZqProvider().saveAltPersistList(
+    userId,
+    list.map((s) => ({ lon: s.lon, lat: s.lat, alt: s.alt })),
+  );
 }
 
 /** What a controller of the running app takes: the clock, the signed-in user and the settings. */
