@@ -11,7 +11,7 @@ const DEFAULT_FOCAL_MM = 50;
  * The light period of a moon plan from the sun's elevation: "黑夜" at −18° or below, "白天" above,
  * "蓝调" from −8° to −4°.
  */
-function periodOf(sunElevation: number): string {
+export function lightPeriod(sunElevation: number): string {
   if (sunElevation >= -8 && sunElevation <= -4) return '蓝调';
   return sunElevation <= -18 ? '黑夜' : '白天';
 }
@@ -40,7 +40,7 @@ function framedBody(plan: ZqGalleryVo): Record<string, unknown> {
     return {
       categorySub: isEastern(moon.azimuth) ? 21 : 22,
       moon,
-      period: periodOf(sun.elevation),
+      period: lightPeriod(sun.elevation),
     };
   return {};
 }
