@@ -38,6 +38,7 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderNativeEX',
       'ZqProviderInteractEX',
       'ZqProviderExploreEX',
+      'ZqExploreAroundEX',
       'ZqExploreAlbumEX',
       'ZqExploreFavorEX',
       'ZqExploreOwnListEX',

@@ -1,4 +1,5 @@
 import { ZqExploreAlbumEX } from './explore/ZqExploreAlbumEX';
+import { ZqExploreAroundEX } from './explore/ZqExploreAroundEX';
 import { ZqExploreFavorEX } from './explore/ZqExploreFavorEX';
 import { ZqExploreGalleryEX } from './explore/ZqExploreGalleryEX';
 import { ZqExploreModelEX } from './explore/ZqExploreModelEX';
@@ -7,8 +8,10 @@ import type { ZqMixinBase } from './ZqMixinBase';
 
 /** Facade methods of the explore module: the family modules of `service/explore` composed over the base. */
 export function ZqProviderExploreEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderExploreEX extends ZqExploreAlbumEX(
-    ZqExploreFavorEX(ZqExploreOwnListEX(ZqExploreModelEX(ZqExploreGalleryEX(Base)))),
+  abstract class ZqProviderExploreEX extends ZqExploreAroundEX(
+    ZqExploreAlbumEX(
+      ZqExploreFavorEX(ZqExploreOwnListEX(ZqExploreModelEX(ZqExploreGalleryEX(Base)))),
+    ),
   ) {}
   return ZqProviderExploreEX;
 }

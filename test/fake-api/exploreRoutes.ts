@@ -44,6 +44,13 @@ export interface FakeExploreData {
   readonly albums: Map<number, FakeExploreAlbum>;
   /** Per signed-in user. */
   readonly users: Map<number, FakeExploreUserState>;
+  /** Published models and POIs by their owner's user id. */
+  readonly userModels: Map<number, Json[]>;
+  readonly userPois: Map<number, Json[]>;
+  /** What the random-snapshot path answers, in turn (null when empty). */
+  readonly randomGalleries: Json[];
+  /** The results of the keyword search, in the server's order. */
+  readonly searchResults: Json[];
   /** Snapshot and model ids marked read, and snapshots reposted, in order. */
   readonly reads: number[];
   readonly modelReads: number[];
@@ -90,6 +97,10 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     favorUsers: new Map(),
     albums: new Map(),
     users: new Map(),
+    userModels: new Map(),
+    userPois: new Map(),
+    randomGalleries: [],
+    searchResults: [],
     reads: [],
     modelReads: [],
     transmits: [],
@@ -114,10 +125,14 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
         data.favorUsers,
         data.albums,
         data.users,
+        data.userModels,
+        data.userPois,
       ])
         map.clear();
       for (const sums of [data.relatedSums, data.photoSeatSums])
         for (const key of Object.keys(sums)) delete sums[key];
+      data.randomGalleries.splice(0);
+      data.searchResults.splice(0);
       data.reads.splice(0);
       data.modelReads.splice(0);
       data.transmits.splice(0);
@@ -363,5 +378,76 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     const a = album({ ...req, params: { albumId: req.params['currentId'] ?? '0' } });
     return { data: a !== null && a.ownerId === userOf(req) };
   });
+  const num = (req: FakeApiRequest, key: string): number | null =>
+    req.params[key] === undefined ? null : Number(req.params[key]);
+  const degrees = (g: Json, req: FakeApiRequest): number =>
+    Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
+    Math.abs(Number(g['lat']) - Number(req.params['lat']));
+  /** Public snapshots within the distance (its box), in "searchSort" order after the cursor. */
+  const near = (req: FakeApiRequest, bounded: boolean): Json[] => {
+    const half = int(req, 'distance') / 100000;
+    const cursor = num(req, 'searchSort');
+    return [...data.galleries.values()]
+      .filter((g) => typeof g['lon'] === 'number' && typeof g['lat'] === 'number')
+      .filter(
+        (g) =>
+          !bounded ||
+          (Math.abs(Number(g['lon']) - Number(req.params['lon'])) <= half &&
+            Math.abs(Number(g['lat']) - Number(req.params['lat'])) <= half),
+      )
+      .filter((g) => cursor === null || Number(g['searchSort']) > cursor)
+      .sort(
+        (a, b) =>
+          Number(a['searchSort']) - Number(b['searchSort']) || degrees(a, req) - degrees(b, req),
+      );
+  };
+  server.route('GET', '/api/explore/gallery/list/explore/nearest/count', 'anonymous', (req) => ({
+    data: near(req, true).length,
+  }));
+  server.route('GET', '/api/explore/gallery/list/explore/nearest', 'anonymous', (req) => ({
+    data: near(req, true).slice(0, int(req, 'itemCount')),
+  }));
+  server.route('GET', '/api/explore/gallery/list/explore/nearest/more', 'anonymous', (req) => ({
+    data: near(req, false).slice(0, int(req, 'itemCount')),
+  }));
+  server.route('GET', '/api/explore/gallery/random', 'anonymous', () => {
+    const next = data.randomGalleries.shift() ?? null;
+    if (next !== null) data.randomGalleries.push(next);
+    return { data: next };
+  });
+  /** Entries inside the box of the request's bounds (a bound without value does not limit). */
+  const inBox = (req: FakeApiRequest, list: Json[]): Json[] =>
+    list.filter((g) => {
+      const lon = Number(g['lon']);
+      const lat = Number(g['lat']);
+      const [lonMin, lonMax, latMin, latMax] = ['lonMin', 'lonMax', 'latMin', 'latMax'].map((k) =>
+        num(req, k),
+      );
+      return (
+        (lonMin === null || lon >= lonMin) &&
+        (lonMax === null || lon <= lonMax) &&
+        (latMin === null || lat >= latMin) &&
+        (latMax === null || lat <= latMax)
+      );
+    });
+  server.route('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req) => ({
+    data: inBox(req, [...data.galleries.values()]).slice(0, int(req, 'itemCount')),
+  }));
+  for (const [kind, lists] of [
+    ['model', data.userModels],
+    ['poi', data.userPois],
+  ] as const) {
+    server.route('GET', `/api/explore/v2/user/share/${kind}/list`, 'anonymous', (req) => ({
+      data: inBox(req, lists.get(int(req, 'userId')) ?? []).slice(0, int(req, 'itemCount')),
+    }));
+  }
+  server.route('GET', '/api/explore/home/search/v2', 'anonymous', (req) => ({
+    data: data.searchResults
+      .filter(
+        (r) =>
+          typeof r['content'] === 'string' && r['content'].includes(req.params['searchKey'] ?? ''),
+      )
+      .slice(int(req, 'startIndex'), int(req, 'startIndex') + int(req, 'itemCount')),
+  }));
   return data;
 }

@@ -51,6 +51,14 @@ export class ZqExploreAnswer {
     return new ZqModelVo().fromApiData(ZqExploreAnswer.map(data));
   }
 
+  static models(data: unknown): ZqModelVo[] {
+    return ZqExploreAnswer.maps(data).map((map) => new ZqModelVo().fromApiData(map));
+  }
+
+  static pois(data: unknown): ZqPoiVo[] {
+    return ZqExploreAnswer.maps(data).map((map) => new ZqPoiVo().fromApiData(map));
+  }
+
   static poi(data: unknown): ZqPoiVo {
     return new ZqPoiVo().fromApiData(ZqExploreAnswer.map(data));
   }

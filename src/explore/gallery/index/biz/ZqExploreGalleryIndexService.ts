@@ -1,7 +1,7 @@
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ApiExploreGalleryIndexService } from '../consumer/ApiExploreGalleryIndexService';
 
-/** Business service: the snapshot feeds of the home page: shootable ones by city and time, videos, a model's snapshots. */
+/** Business service of the snapshot feeds and indexes. */
 export class ZqExploreGalleryIndexService {
   static getPhotoGalleryCountList(cityCode: string): Promise<Record<string, unknown>[]> {
     return ApiExploreGalleryIndexService.getPhotoGalleryCountList(cityCode);
@@ -41,5 +41,67 @@ export class ZqExploreGalleryIndexService {
     startId: number,
   ): Promise<ZqGalleryVo[]> {
     return ApiExploreGalleryIndexService.getModelGalleryList(modelId, photoFlag, startId);
+  }
+
+  static getGalleryCountNear(distance: number, lon: number, lat: number): Promise<number> {
+    return ApiExploreGalleryIndexService.getGalleryCountNear(distance, lon, lat);
+  }
+
+  static getGalleryListNear(
+    distance: number,
+    itemCount: number,
+    searchSort: number | null,
+    lon: number,
+    lat: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ApiExploreGalleryIndexService.getGalleryListNear(
+      distance,
+      itemCount,
+      searchSort,
+      lon,
+      lat,
+    );
+  }
+
+  static getGalleryListNearMore(
+    distance: number,
+    itemCount: number,
+    searchSort: number | null,
+    lon: number,
+    lat: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ApiExploreGalleryIndexService.getGalleryListNearMore(
+      distance,
+      itemCount,
+      searchSort,
+      lon,
+      lat,
+    );
+  }
+
+  static getRandomGallery(): Promise<ZqGalleryVo> {
+    return ApiExploreGalleryIndexService.getRandomGallery();
+  }
+
+  static searchGalleryList(
+    ownerFlag: number | null,
+    subscribeFlag: number | null,
+    followUserFlag: number | null,
+    itemCount: number,
+    latMax: number,
+    latMin: number,
+    lonMax: number,
+    lonMin: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ApiExploreGalleryIndexService.searchGalleryList(
+      ownerFlag,
+      subscribeFlag,
+      followUserFlag,
+      itemCount,
+      latMax,
+      latMin,
+      lonMax,
+      lonMin,
+    );
   }
 }

@@ -5,7 +5,28 @@ import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryV
 /** The feeds send no viewer position: the keys go without value. */
 const NO_POSITION = { lon: null, lat: null, distance: null } as const;
 
-/** The snapshot feeds of the home page: shootable ones by city and time, videos, a model's snapshots. */
+/** A page of the nearest-snapshot index at `path`. */
+async function nearest(
+  path: string,
+  distance: number,
+  itemCount: number,
+  searchSort: number | null,
+  lon: number,
+  lat: number,
+): Promise<ZqGalleryVo[]> {
+  return A.galleries(
+    await ApiHelper.doGetList(path, {
+      params: { lon, lat, distance, searchSort, itemCount },
+      doImmediate: true,
+      allowAnonymous: true,
+    }),
+  );
+}
+
+/**
+ * The snapshot feeds and indexes: shootable ones by city and time, videos, a model's snapshots, the
+ * nearest, random and box searches.
+ */
 export class ApiExploreGalleryIndexService {
   /** Time windows of a city, each with a snapshot under "zqGalleryVo". */
   static async getPhotoGalleryCountList(cityCode: string): Promise<Record<string, unknown>[]> {
@@ -83,6 +104,93 @@ export class ApiExploreGalleryIndexService {
     return A.galleries(
       await ApiHelper.doGetList('/api/explore/gallery/list/related/model', {
         params: { modelId, photoFlag, startId, itemCount: 9999 },
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
+
+  /** The number of published snapshots within the distance (metres) of the position. */
+  static async getGalleryCountNear(distance: number, lon: number, lat: number): Promise<number> {
+    return A.count(
+      await ApiHelper.doGetList('/api/explore/gallery/list/explore/nearest/count', {
+        params: { lon, lat, distance, searchSort: null },
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
+
+  /** The nearest published snapshots within the distance after the cursor. */
+  static getGalleryListNear(
+    distance: number,
+    itemCount: number,
+    searchSort: number | null,
+    lon: number,
+    lat: number,
+  ): Promise<ZqGalleryVo[]> {
+    return nearest(
+      '/api/explore/gallery/list/explore/nearest',
+      distance,
+      itemCount,
+      searchSort,
+      lon,
+      lat,
+    );
+  }
+
+  /** The published snapshots farther than the cursor. */
+  static getGalleryListNearMore(
+    distance: number,
+    itemCount: number,
+    searchSort: number | null,
+    lon: number,
+    lat: number,
+  ): Promise<ZqGalleryVo[]> {
+    return nearest(
+      '/api/explore/gallery/list/explore/nearest/more',
+      distance,
+      itemCount,
+      searchSort,
+      lon,
+      lat,
+    );
+  }
+
+  /** One random published snapshot. */
+  static async getRandomGallery(): Promise<ZqGalleryVo> {
+    return A.gallery(
+      await ApiHelper.doGet('/api/explore/gallery/random', {
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
+
+  /** Published snapshots in the box, chosen by the server under the three flags. */
+  static async searchGalleryList(
+    ownerFlag: number | null,
+    subscribeFlag: number | null,
+    followUserFlag: number | null,
+    itemCount: number,
+    latMax: number,
+    latMin: number,
+    lonMax: number,
+    lonMin: number,
+  ): Promise<ZqGalleryVo[]> {
+    return A.galleries(
+      await ApiHelper.doGetList('/api/explore/gallery/list/search/v2', {
+        params: {
+          latMax,
+          latMin,
+          lonMax,
+          lonMin,
+          ownerFlag,
+          subscribeFlag,
+          followUserFlag,
+          startTime: null,
+          itemCount,
+        },
         doImmediate: true,
         allowAnonymous: true,
       }),

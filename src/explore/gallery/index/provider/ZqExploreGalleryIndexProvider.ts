@@ -19,7 +19,7 @@ function videoOf(image: ZqImageVo): string {
   return video;
 }
 
-/** The snapshot feeds of the home page: shootable ones by city and time, videos, a model's snapshots. */
+/** The snapshot feeds and indexes: by city and time, videos, a model's snapshots, nearest, random, box. */
 export class ZqExploreGalleryIndexProvider {
   static getPhotoGalleryCountList(cityCode: string): Promise<Record<string, unknown>[]> {
     return ZqExploreGalleryIndexService.getPhotoGalleryCountList(cityCode);
@@ -77,5 +77,72 @@ export class ZqExploreGalleryIndexProvider {
     startId: number,
   ): Promise<ZqGalleryVo[]> {
     return ZqExploreGalleryIndexService.getModelGalleryList(modelId, photoFlag, startId);
+  }
+
+  /** The number of published snapshots within the distance (metres) of the position. */
+  static getGalleryCountNear(distance: number, lon: number, lat: number): Promise<number> {
+    return ZqExploreGalleryIndexService.getGalleryCountNear(distance, lon, lat);
+  }
+
+  /** The nearest published snapshots within the distance after the cursor. */
+  static getGalleryListNear(
+    distance: number,
+    itemCount: number,
+    searchSort: number | null,
+    lon: number,
+    lat: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqExploreGalleryIndexService.getGalleryListNear(
+      distance,
+      itemCount,
+      searchSort,
+      lon,
+      lat,
+    );
+  }
+
+  /** The published snapshots farther than the cursor. */
+  static getGalleryListNearMore(
+    distance: number,
+    itemCount: number,
+    searchSort: number | null,
+    lon: number,
+    lat: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqExploreGalleryIndexService.getGalleryListNearMore(
+      distance,
+      itemCount,
+      searchSort,
+      lon,
+      lat,
+    );
+  }
+
+  /** One random published snapshot. */
+  static getRandomGallery(): Promise<ZqGalleryVo> {
+    return ZqExploreGalleryIndexService.getRandomGallery();
+  }
+
+  /** Published snapshots in the box, chosen by the server under the three flags. */
+  static searchGalleryList(
+    ownerFlag: number | null,
+    subscribeFlag: number | null,
+    followUserFlag: number | null,
+    itemCount: number,
+    latMax: number,
+    latMin: number,
+    lonMax: number,
+    lonMin: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqExploreGalleryIndexService.searchGalleryList(
+      ownerFlag,
+      subscribeFlag,
+      followUserFlag,
+      itemCount,
+      latMax,
+      latMin,
+      lonMax,
+      lonMin,
+    );
   }
 }

@@ -1,0 +1,13 @@
+import type { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
+import { ApiExploreSearchService } from '../consumer/ApiExploreSearchService';
+
+/** Business service of the keyword search. */
+export class ZqExploreSearchService {
+  static getIndexSearchList(
+    searchKey: string,
+    startIndex: number,
+    category: string | null,
+  ): Promise<ZqSearchVo[]> {
+    return ApiExploreSearchService.getIndexSearchList(searchKey, startIndex, category);
+  }
+}
