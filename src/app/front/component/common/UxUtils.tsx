@@ -6,7 +6,11 @@ import type { ZqRouteSettings } from '../../route/navigator/ZqRoute';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 import type { ProgressStream } from '../ProgressEvent';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
+import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { closeRoute } from './closeRoute';
+import { DRAWER_MS } from './drawer/drawerMotion';
+import { ZqDrawerPage } from './drawer/ZqDrawerPage';
+import { ZqLayerSettingDrawer } from './ZqLayerSettingDrawer';
 import { toastService } from './toastService';
 import { ZqAlertDialog } from './ZqAlertDialog';
 import { DRAG_BAR_HEIGHT, ZqBottomSheetContainer } from './ZqBottomSheetContainer';
@@ -305,5 +309,48 @@ export class UxUtils {
         closeRoute(navigator, route);
       },
     };
+  }
+  /**
+   * Slides a drawer of `width` (300 or 228) in from the right over a dimmed page; completes once
+   * the drawer has gone (its route pops once however often the drawer reports shut).
+   */
+  static showDrawer(builder: () => ReactNode, width: number): Promise<void> {
+    const navigator = rootNavigator();
+    let popped = false;
+    const route: ZqRoute = new ZqRoute({
+      kind: 'modal',
+      transition: { enter: 'drawer', durationMs: DRAWER_MS, easing: 'linear' },
+      build: () => (
+        <ZqDrawerPage
+          width={width}
+          onClosed={() => {
+            if (popped) return;
+            popped = true;
+            closeRoute(navigator, route);
+          }}
+        >
+          {builder()}
+        </ZqDrawerPage>
+      ),
+    });
+    return navigator.push(route).then(() => undefined);
+  }
+
+  /** The map-layer drawer: each pick reports a copy of `sceneConfig` with the new layer. */
+  static showLayerSetting(
+    onChanged: (config: ZqSceneConfigState) => void,
+    sceneConfig: ZqSceneConfigState,
+    options: { isCameraMode?: boolean } = {},
+  ): void {
+    void UxUtils.showDrawer(
+      () => (
+        <ZqLayerSettingDrawer
+          sceneConfig={sceneConfig}
+          isCameraMode={options.isCameraMode ?? false}
+          onChanged={onChanged}
+        />
+      ),
+      300,
+    );
   }
 }

@@ -41,7 +41,7 @@ function readWindow(): ZqMediaQueryData {
 }
 
 /** Whether the window is wider than tall. */
-export function isLandscape(media: ZqMediaQueryData): boolean {
+export function isLandscape(media: { readonly width: number; readonly height: number }): boolean {
   return media.width > media.height;
 }
 
