@@ -1,5 +1,9 @@
 import {
   addCircle,
+  alertCircleOutline,
+  arrowUp,
+  close,
+  reload,
   construct,
   constructOutline,
   home,
@@ -41,6 +45,10 @@ export const assetImages = {
   'assets/images/icon_nav_mine.svg': { icon: personOutline },
   'assets/images/homeNav_publish.png': { icon: addCircle },
   'assets/images/launchImage.png': { url: LAUNCH_IMAGE },
+  'assets/images/icon_arrowUp.svg': { icon: arrowUp },
+  'assets/images/icon_close.svg': { icon: close },
+  'assets/images/icon_loading.svg': { icon: reload },
+  'assets/images/icon_error.svg': { icon: alertCircleOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

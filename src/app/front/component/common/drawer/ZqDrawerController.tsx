@@ -97,7 +97,7 @@ export function ZqDrawerController(props: {
       const dx = Math.abs(e.clientX - d.startX);
       if (dx < DRAG_SLOP || dx <= Math.abs(e.clientY - d.startY)) return;
       d.dragging = true;
-      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+      e.currentTarget.setPointerCapture(e.pointerId);
     }
     m.jumpTo(dragValue(m.value, e.clientX - d.lastX, width(), props.alignment, rtl));
     d.lastX = e.clientX;
