@@ -2,6 +2,7 @@ import '../uiKit.css';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
+import { capturePointer } from '../capturePointer';
 import { useZqMediaQuery } from '../ZqMediaQuery';
 import { DrawerMotion, dragValue, settle } from './drawerMotion';
 import type { DrawerAlignment } from './drawerMotion';
@@ -97,7 +98,7 @@ export function ZqDrawerController(props: {
       const dx = Math.abs(e.clientX - d.startX);
       if (dx < DRAG_SLOP || dx <= Math.abs(e.clientY - d.startY)) return;
       d.dragging = true;
-      e.currentTarget.setPointerCapture(e.pointerId);
+      capturePointer(e.currentTarget, e.pointerId);
     }
     m.jumpTo(dragValue(m.value, e.clientX - d.lastX, width(), props.alignment, rtl));
     d.lastX = e.clientX;
