@@ -19,6 +19,8 @@ export async function renderApp(appDatabase: Promise<string>): Promise<void> {
     if (window.__zqE2e !== undefined) {
       window.__zqE2e.createWebViewController = () =>
         new ZqWebViewController(appWebViewControllerDeps());
+      window.__zqE2e.showKitSample = async (name) =>
+        (await import('./component/common/kitSamples')).showKitSample(name);
     }
   }
   setupIonicReact({ mode: 'md' });

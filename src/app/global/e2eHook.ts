@@ -23,6 +23,7 @@ export interface E2eUxUtils {
   }): Promise<boolean>;
   showLoadingDialog(options?: { text?: string }): { cancel(): void };
   showModalBottomSheet(builder: () => string): Promise<unknown>;
+  showDrawer(builder: () => string, width: number): Promise<void>;
 }
 
 /** The 3-D page bridge as end-to-end tests drive it. */
@@ -86,6 +87,8 @@ export interface E2eHook {
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
   uxUtils?: E2eUxUtils;
+  /** Opens a sample page of the component kit ("fadeout", "afterLayout", "seekBar"). */
+  showKitSample?: (name: 'fadeout' | 'afterLayout' | 'seekBar') => Promise<unknown>;
 }
 
 declare global {

@@ -2,6 +2,10 @@ import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { SEEK_BAR_WIDTH, seekBarGeometry } from './seekBar';
 
+/** The knob: a white ring of radius 4 stroked 20 wide, that is a white disc of radius 14. */
+const KNOB_RADIUS = 4;
+const KNOB_STROKE = 20;
+
 /**
  * The dial's picture `w` × `h`: the whole ring in the track colour, the arc from the top through
  * `progress` × 360° clockwise in the progress colour, and the white knob at its end.
@@ -42,11 +46,8 @@ export const SeekBarPainter = memo(function SeekBarPainter(props: {
         className="zq-seek-bar-knob"
         cx={g.knobX}
         cy={g.knobY}
-        r={4}
-        fill="none"
-        stroke="#fff"
-        strokeWidth={20}
-        strokeLinecap="round"
+        r={KNOB_RADIUS + KNOB_STROKE / 2}
+        fill="#fff"
       />
     </svg>
   );

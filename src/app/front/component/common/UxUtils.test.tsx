@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { mountTestNavigator } from './testNavigator';
 import { UxUtils } from './UxUtils';
 import { ZqToastLayer } from './ZqToastLayer';
 
@@ -16,23 +15,12 @@ let nav: ZqNavigator;
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
-  nav = new ZqNavigator(
-    (s) =>
-      new ZqRoute({
-        settings: s,
-        kind: 'page',
-        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-        build: () => <button type="button">{s.name}</button>,
-      }),
-  );
-  void nav.pushNamed('/');
-  setRootNavigator(nav);
-  render(
+  nav = mountTestNavigator(['/'], (host) => (
     <>
-      <ZqNavigatorHost navigator={nav} />
+      {host}
       <ZqToastLayer />
-    </>,
-  );
+    </>
+  ));
 });
 afterEach(() => {
   cleanup();

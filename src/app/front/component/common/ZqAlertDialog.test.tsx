@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { mountTestNavigator } from './testNavigator';
 import { UxUtils } from './UxUtils';
 import { ZqAlertDialog } from './ZqAlertDialog';
 import { ZqMediaQueryContext } from './ZqMediaQuery';
@@ -14,23 +13,10 @@ import { ZqMediaQueryContext } from './ZqMediaQuery';
 let nav: ZqNavigator;
 beforeEach(() => {
   installPlatform(fakePlatform());
-  nav = new ZqNavigator(
-    (s) =>
-      new ZqRoute({
-        settings: s,
-        kind: 'page',
-        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-        build: () => <p>{s.name}</p>,
-      }),
-  );
-  void nav.pushNamed('/');
-  setRootNavigator(nav);
   const media = { width: 390, height: 1044, padding: { top: 20, right: 0, bottom: 24, left: 0 } };
-  render(
-    <ZqMediaQueryContext.Provider value={media}>
-      <ZqNavigatorHost navigator={nav} />
-    </ZqMediaQueryContext.Provider>,
-  );
+  nav = mountTestNavigator(['/'], (host) => (
+    <ZqMediaQueryContext.Provider value={media}>{host}</ZqMediaQueryContext.Provider>
+  ));
 });
 afterEach(() => {
   cleanup();
@@ -65,7 +51,11 @@ describe('ZqAlertDialog', () => {
 
   it('without cancel: one confirm, no divider; a missing callback disables its button', () => {
     act(() => void UxUtils.showDialog(() => <ZqAlertDialog title="提示" okChild="知道了" />));
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['知道了']);
+    expect(
+      within(screen.getByRole('alertdialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['知道了']);
     expect(button('知道了').disabled).toBe(true);
     expect(document.querySelector('.zq-alert-dialog-separator')).toBeNull();
     expect(document.querySelector('.zq-alert-dialog-content')).toBeNull();

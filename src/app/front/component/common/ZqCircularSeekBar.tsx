@@ -1,9 +1,10 @@
 import './uiKit.css';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import { capturePointer } from './capturePointer';
 import { dragAngle, touchAngle } from './seekBar';
 import { SeekBarPainter } from './SeekBarPainter';
+import { useElementSize } from './useElementSize';
 import { measureSize } from './ZqSizeMeasurer';
 import type { ZqSizeMeasurer } from './ZqSizeMeasurer';
 
@@ -25,22 +26,11 @@ export function ZqCircularSeekBar(props: {
     setGiven(props.progress);
     setShown(props.progress);
   }
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const box = useRef<HTMLDivElement>(null);
   const last = useRef<number | null>(null);
   const dragging = useRef<number | null>(null);
   const measure = props.measure ?? measureSize;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el === null) return;
-    const update = (): void => setSize(measure(el) ?? { width: 0, height: 0 });
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [measure]);
+  const size = useElementSize(box, measure);
 
   const angleAt = (e: PointerEvent<HTMLDivElement>): number => {
     const rect = e.currentTarget.getBoundingClientRect();

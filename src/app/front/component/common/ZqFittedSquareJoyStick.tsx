@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { Offset } from './joystick';
 import { ZqJoyStick } from './ZqJoyStick';
-import { measureSize } from './ZqSizeMeasurer';
+import { useElementSize } from './useElementSize';
 import type { ZqSizeMeasurer } from './ZqSizeMeasurer';
 
 /** The largest square side that fits in a box. */
@@ -16,21 +16,8 @@ export function ZqFittedSquareJoyStick(props: {
   measure?: ZqSizeMeasurer;
 }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(0);
-  const measure = props.measure ?? measureSize;
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el === null) return;
-    const update = (): void => {
-      const room = measure(el);
-      if (room !== null) setSize(fittedSquare(room.width, room.height));
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [measure]);
+  const room = useElementSize(box, props.measure);
+  const size = fittedSquare(room.width, room.height);
   return (
     <div ref={box} className="zq-joystick-room">
       {size > 0 ? <ZqJoyStick size={size} onChanged={props.onChanged} /> : null}

@@ -32,7 +32,7 @@ export function ZqListener(props: {
         props.onPointerDown?.(e);
         tracker.down(e.pointerId, e.clientX, e.clientY);
       }}
-      onPointerMove={(e) => tracker.move(e.clientX, e.clientY)}
+      onPointerMove={(e) => tracker.move(e.pointerId, e.clientX, e.clientY)}
       onPointerUp={(e) => {
         if (tracker.up(e.pointerId)) props.onTap();
       }}

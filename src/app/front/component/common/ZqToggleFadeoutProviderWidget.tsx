@@ -24,7 +24,10 @@ export function ZqToggleFadeoutProviderWidget(props: {
   useEffect(() => {
     current.setEnabled(props.enabled);
   }, [current, props.enabled]);
-  useEffect(() => () => current.dispose(), [current]);
+  useEffect(() => {
+    current.start();
+    return () => current.dispose();
+  }, [current]);
   const shown = view ?? current.view;
   const data = useMemo<ZqToggleFadeoutData>(
     () => ({ ...shown, fadeMs: FADE_MS, onDescendantTap: () => current.descendantTap() }),

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { TapRecognizer } from './tapRecognizer';
 
 type Step =
-  ['down', number, number, number] | ['move', number, number] | ['up', number] | ['cancel', number];
+  | ['down', number, number, number]
+  | ['move', number, number, number]
+  | ['up', number]
+  | ['cancel', number];
 
 /** Runs the steps and lists, for every `up`, whether it was a tap. */
 function run(steps: readonly Step[]): boolean[] {
@@ -10,7 +13,7 @@ function run(steps: readonly Step[]): boolean[] {
   const taps: boolean[] = [];
   for (const s of steps) {
     if (s[0] === 'down') r.down(s[1], s[2], s[3]);
-    else if (s[0] === 'move') r.move(s[1], s[2]);
+    else if (s[0] === 'move') r.move(s[1], s[2], s[3]);
     else if (s[0] === 'up') taps.push(r.up(s[1]));
     else r.cancel(s[1]);
   }
@@ -31,7 +34,7 @@ describe('TapRecognizer', () => {
       name: 'moved 10 px',
       steps: [
         ['down', 1, 50, 50],
-        ['move', 56, 58],
+        ['move', 1, 56, 58],
         ['up', 1],
       ],
       taps: [true],
@@ -40,7 +43,7 @@ describe('TapRecognizer', () => {
       name: 'moved 11 px',
       steps: [
         ['down', 1, 50, 50],
-        ['move', 61, 50],
+        ['move', 1, 61, 50],
         ['up', 1],
       ],
       taps: [false],
@@ -49,8 +52,8 @@ describe('TapRecognizer', () => {
       name: 'moved away and back',
       steps: [
         ['down', 1, 0, 0],
-        ['move', 0, 20],
-        ['move', 0, 0],
+        ['move', 1, 0, 20],
+        ['move', 1, 0, 0],
         ['up', 1],
       ],
       taps: [false],
@@ -83,7 +86,7 @@ describe('TapRecognizer', () => {
       name: 'a drag cancelled, then a tap',
       steps: [
         ['down', 1, 0, 0],
-        ['move', 0, 40],
+        ['move', 1, 0, 40],
         ['cancel', 1],
         ['down', 2, 0, 0],
         ['up', 2],
@@ -103,6 +106,17 @@ describe('TapRecognizer', () => {
       taps: [false, true],
     },
     { name: 'a lift of a pointer that went down elsewhere', steps: [['up', 7]], taps: [false] },
+    {
+      name: 'a hovering mouse far from the last down',
+      steps: [
+        ['down', 1, 0, 0],
+        ['up', 1],
+        ['move', 1, 300, 300],
+        ['down', 1, 300, 300],
+        ['up', 1],
+      ],
+      taps: [true, true],
+    },
   ])('$name', ({ steps, taps }) => {
     expect(run(steps)).toEqual(taps);
   });

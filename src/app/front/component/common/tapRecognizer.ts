@@ -17,8 +17,9 @@ export class TapRecognizer {
     if (this.pointers.size > 1) this.cancelled = true;
   }
 
-  move(x: number, y: number): void {
-    if (this.cancelled || this.downAt === null) return;
+  /** A move of a pointer that is down; hovering pointers (a mouse without buttons) are ignored. */
+  move(pointerId: number, x: number, y: number): void {
+    if (this.cancelled || this.downAt === null || !this.pointers.has(pointerId)) return;
     if (Math.hypot(x - this.downAt.x, y - this.downAt.y) > TAP_SLOP) this.cancelled = true;
   }
 

@@ -11,6 +11,7 @@ function setUp(enabled = true): {
   const clock = new FakeClock();
   const changes: ToggleFadeoutView[] = [];
   const t = new ToggleFadeoutTimeline(clock, enabled, (v) => changes.push(v));
+  t.start();
   return { clock, t, changes };
 }
 

@@ -14,7 +14,7 @@ export interface ToggleFadeoutView {
 
 /**
  * The timeline of a toggle-fade-out provider: shown at first, faded 3 s after being enabled and
- * out of the layout 300 ms later; a tap on free space toggles, a tap on a consumer (reported
+ * out of the layout 300 ms later (from `start`); a tap on free space toggles, a tap on a consumer (reported
  * before the provider's own) is swallowed. `onChange` hears every change of the view.
  */
 export class ToggleFadeoutTimeline {
@@ -30,7 +30,11 @@ export class ToggleFadeoutTimeline {
     private readonly onChange: (view: ToggleFadeoutView) => void,
   ) {
     this._view = { enabled, visible: true, opacity: 1 };
-    if (enabled) this.startAutoFade();
+  }
+
+  /** Starts the auto-fade when enabled (the provider is shown); `dispose` stops it again. */
+  start(): void {
+    if (this._view.enabled && this.autoFadeTimer === null) this.startAutoFade();
   }
 
   get view(): ToggleFadeoutView {

@@ -107,6 +107,7 @@ export function ZqDrawerController(props: {
     const d = drag.current;
     if (d === null || d.pointerId !== e.pointerId) return;
     drag.current = null;
+    tracker.current.add(e.clientX, e.timeStamp);
     if (d.dragging) release(tracker.current.velocity());
     else if (!isScrim(e.target) && !m.animating && m.value !== 1 && m.value !== 0) release(null);
   };

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../platform';
 import { fakePlatform } from '../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../platform/fake';
-import { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
 import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import { mountTestNavigator } from '../testNavigator';
 import { UxUtils } from '../UxUtils';
 import { drawerWidth } from './ZqDrawerPage';
 
@@ -31,19 +30,7 @@ describe('showDrawer', () => {
   beforeEach(() => {
     fake = fakePlatform();
     installPlatform(fake);
-    nav = new ZqNavigator(
-      (s) =>
-        new ZqRoute({
-          settings: s,
-          kind: 'page',
-          transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-          build: () => <p>{s.name}</p>,
-        }),
-    );
-    void nav.pushNamed('/');
-    void nav.pushNamed('/second');
-    setRootNavigator(nav);
-    render(<ZqNavigatorHost navigator={nav} />);
+    nav = mountTestNavigator(['/', '/second']);
   });
   afterEach(() => {
     cleanup();

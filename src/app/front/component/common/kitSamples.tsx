@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { ZqRoute } from '../../route/navigator/ZqRoute';
+import { ZqAfterLayout } from './ZqAfterLayout';
+import { ZqCircularSeekBar } from './ZqCircularSeekBar';
+import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
+import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
+
+/** The kit's samples that end-to-end tests open in the browser. */
+export type KitSampleName = 'fadeout' | 'afterLayout' | 'seekBar';
+
+function FadeoutSample(): ReactElement {
+  const [presses, setPresses] = useState(0);
+  return (
+    <ZqToggleFadeoutProviderWidget enabled>
+      <div
+        className="kit-scene"
+        style={{ position: 'absolute', inset: 0, background: '#14213d' }}
+      />
+      <ZqToggleFadeoutConsumerWidget>
+        <button
+          type="button"
+          style={{ position: 'absolute', left: 20, top: 100, height: 44 }}
+          onClick={() => setPresses((n) => n + 1)}
+        >
+          {`定位 ${presses}`}
+        </button>
+      </ZqToggleFadeoutConsumerWidget>
+    </ZqToggleFadeoutProviderWidget>
+  );
+}
+
+function AfterLayoutSample(): ReactElement {
+  const [width, setWidth] = useState(100);
+  const [report, setReport] = useState('');
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: 16 }}
+    >
+      <button type="button" onClick={() => setWidth(250)}>
+        加宽
+      </button>
+      <ZqAfterLayout
+        label="sample"
+        callback={(el) => {
+          const box = el.getBoundingClientRect();
+          setReport(`${box.width}×${box.height}`);
+        }}
+      >
+        <div style={{ width, height: 40, background: '#ff7f00' }} />
+      </ZqAfterLayout>
+      <output>{report}</output>
+    </div>
+  );
+}
+
+function SeekBarSample(): ReactElement {
+  const [progress, setProgress] = useState(0);
+  return (
+    <div style={{ width: 300, height: 300, margin: 45 }}>
+      <ZqCircularSeekBar
+        progress={progress}
+        onChanged={setProgress}
+        builder={(p) => <output>{`${Math.round(p * 360)}°`}</output>}
+      />
+    </div>
+  );
+}
+
+const samples: Record<KitSampleName, () => ReactElement> = {
+  fadeout: FadeoutSample,
+  afterLayout: AfterLayoutSample,
+  seekBar: SeekBarSample,
+};
+
+/** Opens a sample of the kit as a page named "kitSample". */
+export function showKitSample(name: KitSampleName): Promise<unknown> {
+  const Sample = samples[name];
+  return rootNavigator().push(
+    new ZqRoute({
+      settings: { name: 'kitSample' },
+      kind: 'page',
+      transition: { enter: 'fade', durationMs: 200, easing: 'linear' },
+      build: () => <Sample />,
+    }),
+  );
+}

@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
+import { ZqRoute } from '../../route/navigator/ZqRoute';
+import { setRootNavigator } from '../../route/navigator/rootNavigator';
+
+/**
+ * For tests: a navigator at `names` (each page a button with its name), made the root navigator
+ * and drawn, inside `wrap` when given. Tests reset the root navigator with `setRootNavigator(null)`.
+ */
+export function mountTestNavigator(
+  names: readonly string[] = ['/'],
+  wrap: (host: ReactElement) => ReactElement = (host) => host,
+): ZqNavigator {
+  const nav = new ZqNavigator(
+    (s) =>
+      new ZqRoute({
+        settings: s,
+        kind: 'page',
+        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
+        build: () => <button type="button">{s.name}</button>,
+      }),
+  );
+  for (const name of names) void nav.pushNamed(name);
+  setRootNavigator(nav);
+  render(wrap(<ZqNavigatorHost navigator={nav} />));
+  return nav;
+}

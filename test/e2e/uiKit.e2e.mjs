@@ -1,0 +1,151 @@
+// The component kit in the browser: the drawer, the fade-out controls, the layout reporter and
+// the seek bar, driven by real pointer events.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+async function open(context, baseUrl) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${baseUrl}?e2e=1`);
+  await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
+  await page.evaluate(() => window.__zqE2e.appDatabase);
+  return { page, errors };
+}
+
+async function sample(page, name) {
+  await page.evaluate((n) => void window.__zqE2e.showKitSample(n), name);
+  await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
+}
+
+const routeNames = (page) =>
+  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+
+/** Fires pointer events the way a touch screen would, for gestures a mouse cannot make. */
+function touch(page, selector, steps) {
+  return page.evaluate(
+    ({ selector, steps }) => {
+      const target = document.querySelector(selector);
+      for (const [type, pointerId, x, y] of steps) {
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId,
+            pointerType: 'touch',
+            clientX: x,
+            clientY: y,
+            isPrimary: pointerId === 1,
+          }),
+        );
+      }
+    },
+    { selector, steps },
+  );
+}
+
+export const tests = {
+  async 'a drawer slides in, is dragged shut and pops its route once'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+    await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
+    await page.evaluate(() => {
+      window.__drawerDone = false;
+      void window.__zqE2e.uxUtils
+        .showDrawer(() => '图层设置', 300)
+        .then(() => (window.__drawerDone = true));
+    });
+    const drawer = page.locator('.zq-drawer');
+    await page.waitForTimeout(400);
+    const box = await drawer.boundingBox();
+    assert.deepEqual([Math.round(box.x), Math.round(box.width)], [90, 300]);
+    await page.screenshot({ path: join(artifacts, 'uiKit-drawer.png') });
+    await page.mouse.move(150, 400);
+    await page.mouse.down();
+    for (let x = 160; x <= 330; x += 10) {
+      await page.mouse.move(x, 400);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await drawer.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    assert.deepEqual(await routeNames(page), ['/', '/explore']);
+    assert.equal(await page.evaluate(() => window.__drawerDone), true);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'controls fade out, two fingers toggle nothing, a tap brings them back'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await sample(page, 'fadeout');
+    const control = page.getByRole('button', { name: /定位/ });
+    await page
+      .locator('.zq-fadeout-consumer[style*="display: none"]')
+      .waitFor({ state: 'attached', timeout: 5000 });
+    await page.screenshot({ path: join(artifacts, 'uiKit-fadeout-hidden.png') });
+    await touch(page, '.kit-scene', [
+      ['pointerdown', 1, 100, 400],
+      ['pointerdown', 2, 200, 400],
+      ['pointerup', 1, 100, 400],
+      ['pointerup', 2, 200, 400],
+    ]);
+    await page.waitForTimeout(100);
+    assert.equal(await control.isVisible(), false);
+    await page.mouse.click(200, 500);
+    await page.locator('.zq-fadeout-consumer[style*="opacity: 1"]').waitFor({ state: 'attached' });
+    assert.equal(await control.isVisible(), true);
+    await page.getByRole('button', { name: '定位 0' }).click();
+    await page.getByRole('button', { name: '定位 1' }).waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await control.isVisible(), true);
+    await page.screenshot({ path: join(artifacts, 'uiKit-fadeout-shown.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the layout reporter tells a resized box'({ context, baseUrl }) {
+    const { page, errors } = await open(context, baseUrl);
+    await sample(page, 'afterLayout');
+    const output = page.locator('.zq-route[data-route="kitSample"] output');
+    await page.waitForFunction(() => document.querySelector('output')?.textContent === '100×40');
+    await page.getByRole('button', { name: '加宽' }).click();
+    await page.waitForFunction(() => document.querySelector('output')?.textContent === '250×40');
+    assert.equal(await output.textContent(), '250×40');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the seek bar follows a drag round the dial and holds at the top'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await sample(page, 'seekBar');
+    const dial = await page.locator('.zq-seek-bar').boundingBox();
+    const cx = dial.x + dial.width / 2;
+    const cy = dial.y + dial.height / 2;
+    const at = (deg) => {
+      const t = (deg * Math.PI) / 180;
+      return [cx + Math.sin(t) * 120, cy - Math.cos(t) * 120];
+    };
+    const angle = () => page.locator('.zq-seek-bar output').textContent();
+    await page.mouse.move(...at(10));
+    await page.mouse.down();
+    for (let deg = 20; deg <= 180; deg += 10) await page.mouse.move(...at(deg));
+    assert.equal(await angle(), '180°');
+    await page.screenshot({ path: join(artifacts, 'uiKit-seekBar.png') });
+    for (let deg = 190; deg <= 350; deg += 20) await page.mouse.move(...at(deg));
+    await page.mouse.move(...at(370));
+    assert.equal(await angle(), '360°');
+    await page.mouse.up();
+    const knob = await page.locator('.zq-seek-bar-knob').boundingBox();
+    assert.ok(Math.abs(knob.x + knob.width / 2 - cx) < 2, 'the knob is back at the top');
+    assert.deepEqual(errors, []);
+  },
+};
