@@ -83,7 +83,7 @@ export async function press(name: string): Promise<void> {
 
 /** The text of the alert on top, or null when none is shown. */
 export function alertText(): string | null {
-  const alerts = document.querySelectorAll('.zq-alert');
+  const alerts = document.querySelectorAll('[role="alertdialog"]');
   return alerts.length === 0 ? null : (alerts[alerts.length - 1].textContent ?? '');
 }
 
