@@ -1,7 +1,8 @@
-import type { CesiumWidget } from 'cesium';
+import type { Cartesian3, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { CameraMethods } from './CameraMethods';
 import type { ArgumentMap, PageBridge } from './PageBridge';
+import { orbitAbout, placeOnOrbit } from './orbit';
 import { mapOf, numberOf, readLocation } from './wire';
 
 /** Interval of the camera reports while it moves, and of held buttons, ms. */
@@ -24,6 +25,8 @@ export class CameraControls {
     private readonly widget: CesiumWidget,
     private readonly camera: CameraMethods,
     private readonly bridge: PageBridge,
+    /** Whether a point of the view (CSS pixels) lies under one of the app's controls. */
+    private readonly covered: (x: number, y: number) => boolean,
   ) {}
 
   install(): void {
@@ -36,7 +39,10 @@ export class CameraControls {
     b.define('pressZoomEnd', () => this.release('zoom'));
     b.define('lookAroundPoint', (a) => this.lookAroundPoint(a));
     b.define('stopLookAroundPoint', () => this.release('lookAround'));
-    this.widget.canvas.addEventListener('pointerdown', () => this.release('lookAround'));
+    // A tap on the scene (not on a control over it) stops the turn about a point.
+    this.widget.canvas.addEventListener('pointerdown', (e) => {
+      if (!this.covered(e.offsetX, e.offsetY)) this.release('lookAround');
+    });
     const camera = this.widget.camera;
     camera.percentageChanged = 0.001;
     camera.changed.addEventListener(() => {
@@ -58,54 +64,92 @@ export class CameraControls {
     );
   }
 
-  /** Turns the view by "step" degrees in place. */
+  /** The "destination" the controls turn and zoom about, when given. */
+  private pivot(argument: ArgumentMap | null): Cartesian3 | null {
+    const point = readLocation(mapOf(argument, 'destination'));
+    return point === null ? null : this.camera.cartesian(point);
+  }
+
+  /**
+   * Turns the view by "step" degrees: in place, or about the "destination" (the camera circles it,
+   * still facing it).
+   */
   private turn(argument: ArgumentMap | null): null {
     const step = this.Cesium.Math.toRadians(numberOf(argument, 'step') ?? 0);
     const type = numberOf(argument, 'type');
+    const turnBy = {
+      heading: type === TURN.right ? step : type === TURN.left ? -step : 0,
+      pitch: type === TURN.up ? step : type === TURN.down ? -step : 0,
+    };
     const camera = this.widget.camera;
-    const heading = camera.heading + (type === TURN.right ? step : type === TURN.left ? -step : 0);
-    const pitch = camera.pitch + (type === TURN.up ? step : type === TURN.down ? -step : 0);
     const limit = this.Cesium.Math.PI_OVER_TWO;
-    camera.setView({
-      orientation: { heading, pitch: Math.max(-limit, Math.min(limit, pitch)), roll: camera.roll },
-    });
+    const pivot = this.pivot(argument);
+    camera.cancelFlight();
+    if (pivot === null) {
+      const pitch = camera.pitch + turnBy.pitch;
+      camera.setView({
+        orientation: {
+          heading: camera.heading + turnBy.heading,
+          pitch: Math.max(-limit, Math.min(limit, pitch)),
+          roll: camera.roll,
+        },
+      });
+    } else {
+      const orbit = orbitAbout(this.Cesium, camera, pivot);
+      placeOnOrbit(this.Cesium, camera, pivot, {
+        heading: orbit.heading + turnBy.heading,
+        pitch: orbit.pitch + turnBy.pitch,
+        range: orbit.range,
+      });
+    }
     this.widget.scene.requestRender();
     return null;
   }
 
-  /** Moves along the view by "step" times the distance to the screen centre (else the height). */
+  /**
+   * Moves by "step" (a fraction, at most 0.9) of the distance: towards or away from the
+   * "destination" when given, else along the view by the distance to the screen centre (else the
+   * height).
+   */
   private zoom(argument: ArgumentMap | null): null {
     const step = Math.max(0, Math.min(0.9, numberOf(argument, 'step') ?? 0));
     const type = numberOf(argument, 'type');
-    const info = this.camera.getSceneCamera({ cancelFlight: true, getCompleteInfo: true });
-    const distance =
-      typeof info.distance === 'number'
-        ? info.distance
-        : this.widget.camera.positionCartographic.height;
+    if (type !== ZOOM_IN && type !== ZOOM_OUT) return null;
+    const factor = type === ZOOM_IN ? 1 - step : 1 + step;
     const camera = this.widget.camera;
-    if (type === ZOOM_IN) camera.moveForward(distance * step);
-    else if (type === ZOOM_OUT) camera.moveBackward(distance * step);
+    camera.cancelFlight();
+    const pivot = this.pivot(argument);
+    if (pivot === null) {
+      const info = this.camera.getSceneCamera({ cancelFlight: true, getCompleteInfo: true });
+      const distance =
+        typeof info.distance === 'number' ? info.distance : camera.positionCartographic.height;
+      camera.moveBackward(distance * (factor - 1));
+    } else {
+      const { Cartesian3: C3 } = this.Cesium;
+      const offset = C3.subtract(camera.positionWC, pivot, new C3());
+      const destination = C3.add(pivot, C3.multiplyByScalar(offset, factor, offset), new C3());
+      camera.setView({
+        destination,
+        orientation: { direction: camera.directionWC.clone(), up: camera.upWC.clone() },
+      });
+    }
     this.widget.scene.requestRender();
     return null;
   }
 
   /** Turns the camera about the point, "step" degrees a second (10 by default), until stopped. */
   private lookAroundPoint(argument: ArgumentMap | null): null {
-    const point = readLocation(mapOf(argument, 'destination'));
-    if (point === null) return null;
-    const { Cartesian3, HeadingPitchRange, Math: CMath, Matrix4 } = this.Cesium;
-    const target = Cartesian3.fromDegrees(point.longitude, point.latitude, point.altitude ?? 0);
-    const perSecond = CMath.toRadians(numberOf(argument, 'step') ?? 10);
+    const target = this.pivot(argument);
+    if (target === null) return null;
+    const perSecond = this.Cesium.Math.toRadians(numberOf(argument, 'step') ?? 10);
     const camera = this.widget.camera;
-    const range = Cartesian3.distance(camera.positionWC, target);
-    const start = camera.heading;
-    const pitch = camera.pitch;
+    camera.cancelFlight();
+    const start = orbitAbout(this.Cesium, camera, target);
     const startedAt = performance.now();
     // By the time gone, not the ticks: slow frames delay the timer.
     return this.press('lookAround', () => {
-      const heading = start + (perSecond * (performance.now() - startedAt)) / 1000;
-      camera.lookAt(target, new HeadingPitchRange(heading, pitch, range));
-      camera.lookAtTransform(Matrix4.IDENTITY);
+      const heading = start.heading + (perSecond * (performance.now() - startedAt)) / 1000;
+      placeOnOrbit(this.Cesium, camera, target, { ...start, heading });
       this.widget.scene.requestRender();
     });
   }

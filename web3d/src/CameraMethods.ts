@@ -1,5 +1,8 @@
-import type { Cartesian3, CesiumWidget, HeadingPitchRoll } from 'cesium';
+import type { Cartesian3, CesiumWidget, HeadingPitchRoll, PerspectiveFrustum } from 'cesium';
+import type { CameraMode, FinderParams } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
+import type { Orbit } from './orbit';
+import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import type { WireLocation, WireOrientation } from './wire';
 import {
@@ -12,25 +15,39 @@ import {
   signedDegrees,
 } from './wire';
 
-/** Distance of a look-at without one, metres. */
+/** Distance of a look-at at a sphere without one, metres, and the sphere radii it is kept beyond. */
 const DEFAULT_LOOK_DISTANCE = 1000;
+const SPHERE_RADII = 3;
+/** How far above the ground a pitch-adjusted camera stays, metres. */
+const GROUND_CLEARANCE = 10;
+/** Passes of the pitch adjustment: each reads the ground under the camera's new place. */
+const ADJUST_PASSES = 3;
+
+/** The ground height, metres, at a place of the scene's terrain. */
+export type GroundHeight = (longitude: number, latitude: number) => Promise<number>;
 
 /** The camera calls of the bridge over one scene. */
 export class CameraMethods {
+  /** The frustum's angle before camera mode widened it, restored when the mode ends. */
+  private fovOutsideCameraMode: number | null = null;
+
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly widget: CesiumWidget,
+    private readonly mode: CameraMode,
+    private readonly groundHeight: GroundHeight,
   ) {}
 
   install(bridge: PageBridge): void {
     bridge.define('setView', (a) => this.setView(a));
     bridge.define('lookAt', (a) => this.lookAt(a));
+    bridge.define('lookAroundAt', (a) => this.lookAroundAt(a));
     bridge.define('getSceneCamera', (a) => this.getSceneCamera(a));
     bridge.define('getDistance', (a) => this.getDistance(a));
     bridge.define('getRegionSelectorAngels', (a) => this.regionAngles(a));
   }
 
-  private cartesian(location: WireLocation): Cartesian3 {
+  cartesian(location: WireLocation): Cartesian3 {
     return this.Cesium.Cartesian3.fromDegrees(
       location.longitude,
       location.latitude,
@@ -38,43 +55,116 @@ export class CameraMethods {
     );
   }
 
-  /** The orientation in radians; members not given keep the camera's. */
-  private headingPitchRoll(orientation: WireOrientation | null): HeadingPitchRoll {
+  private get frustum(): PerspectiveFrustum | null {
+    const frustum = this.widget.camera.frustum;
+    return frustum instanceof this.Cesium.PerspectiveFrustum ? frustum : null;
+  }
+
+  private get viewSize(): [number, number] {
+    const canvas = this.widget.scene.canvas;
+    return [canvas.clientWidth, canvas.clientHeight];
+  }
+
+  /**
+   * Switches camera mode and its finder ("enabledCameraMode", "cameraModeFinderParams"; undefined
+   * leaves a part as it is). The angle seen through the frame is the finder's "finderFov", else the
+   * one seen before; leaving the mode restores the angle the view had before it.
+   */
+  setCameraMode(enabled: boolean | undefined, params: FinderParams | null | undefined): void {
+    const frustum = this.frustum;
+    const [w, h] = this.viewSize;
+    const wasOn = this.mode.enabled;
+    const fovBefore = frustum?.fov;
+    const seen = fovBefore === undefined ? null : this.mode.fromFrustum(fovBefore, w, h);
+    if (enabled !== undefined) this.mode.setEnabled(enabled);
+    if (params !== undefined) this.mode.setParams(params);
+    if (frustum === null || fovBefore === undefined || seen === null) return;
+    if (!wasOn && this.mode.enabled) this.fovOutsideCameraMode = fovBefore;
+    if (wasOn && !this.mode.enabled) {
+      frustum.fov = this.fovOutsideCameraMode ?? fovBefore;
+      this.fovOutsideCameraMode = null;
+    } else if (this.mode.enabled) {
+      const fov = this.mode.params?.finderFov;
+      this.setFrustumFov(fov == null ? seen : this.Cesium.Math.toRadians(fov));
+    }
+    this.widget.scene.requestRender();
+  }
+
+  /** Shows `fov` (radians) across the view's longer side, in camera mode across the finder's. */
+  private setFrustumFov(fov: number): void {
+    const frustum = this.frustum;
+    const [w, h] = this.viewSize;
+    if (frustum !== null) frustum.fov = this.mode.toFrustum(fov, w, h);
+  }
+
+  /** The orientation in radians; members not given keep the fallback's (the camera's). */
+  private headingPitchRoll(
+    orientation: WireOrientation | null,
+    fallback: { heading: number; pitch: number; roll: number },
+  ): HeadingPitchRoll {
     const { Math: CMath, HeadingPitchRoll: HPR } = this.Cesium;
-    const camera = this.widget.camera;
     return new HPR(
-      orientation?.heading == null ? camera.heading : CMath.toRadians(orientation.heading),
-      orientation?.pitch == null ? camera.pitch : CMath.toRadians(orientation.pitch),
-      orientation?.roll == null ? camera.roll : CMath.toRadians(orientation.roll),
+      orientation?.heading == null ? fallback.heading : CMath.toRadians(orientation.heading),
+      orientation?.pitch == null ? fallback.pitch : CMath.toRadians(orientation.pitch),
+      orientation?.roll == null ? fallback.roll : CMath.toRadians(orientation.roll),
     );
   }
 
   private setFov(argument: ArgumentMap | null): void {
     const fov = numberOf(argument, 'fov');
-    const frustum = this.widget.camera.frustum;
-    if (fov !== null && fov > 0 && fov < 180 && frustum instanceof this.Cesium.PerspectiveFrustum)
-      frustum.fov = this.Cesium.Math.toRadians(fov);
+    if (fov !== null && fov > 0 && fov < 180) this.setFrustumFov(this.Cesium.Math.toRadians(fov));
   }
 
-  /** Flies for `duration` seconds (0: jumps); settles when the move ends or is cancelled. */
+  /** The "destination"; with "prefetchAltitude" its altitude counts from the ground up. */
+  private async destination(argument: ArgumentMap | null): Promise<WireLocation | null> {
+    const place = readLocation(mapOf(argument, 'destination'));
+    if (place === null || !booleanOf(argument, 'prefetchAltitude', false)) return place;
+    const ground = await this.groundHeight(place.longitude, place.latitude);
+    return { ...place, altitude: ground + (place.altitude ?? 0) };
+  }
+
+  /** Flight seconds: "flyDuration" (2) when "fly", else 0 (a jump). */
   private flight(argument: ArgumentMap | null): number {
     return booleanOf(argument, 'fly', false)
       ? Math.max(0, numberOf(argument, 'flyDuration') ?? 2)
       : 0;
   }
 
-  private setView(argument: ArgumentMap | null): Promise<null> {
-    const destination = readLocation(mapOf(argument, 'destination'));
-    const orientation = this.headingPitchRoll(readOrientation(mapOf(argument, 'orientation')));
-    this.setFov(argument);
+  /**
+   * Runs a flight and settles when it ends, is cancelled or is replaced. With "completeWhenTouch"
+   * a touch or wheel on the view jumps to the flight's end.
+   */
+  private flown(argument: ArgumentMap | null, start: (done: () => void) => void): Promise<null> {
+    const canvas = this.widget.canvas;
     const camera = this.widget.camera;
-    const target = destination === null ? camera.positionWC.clone() : this.cartesian(destination);
-    const duration = this.flight(argument);
+    const touch = (): void => camera.completeFlight();
+    const watch = booleanOf(argument, 'completeWhenTouch', false);
     return new Promise((resolve) => {
       const done = (): void => {
+        canvas.removeEventListener('pointerdown', touch);
+        canvas.removeEventListener('wheel', touch);
         this.widget.scene.requestRender();
         resolve(null);
       };
+      if (watch) {
+        canvas.addEventListener('pointerdown', touch);
+        canvas.addEventListener('wheel', touch, { passive: true });
+      }
+      start(done);
+    });
+  }
+
+  private async setView(argument: ArgumentMap | null): Promise<null> {
+    const destination = await this.destination(argument);
+    const camera = this.widget.camera;
+    const orientation = this.headingPitchRoll(
+      readOrientation(mapOf(argument, 'orientation')),
+      camera,
+    );
+    this.setFov(argument);
+    const target = destination === null ? camera.positionWC.clone() : this.cartesian(destination);
+    const duration = this.flight(argument);
+    return this.flown(argument, (done) => {
       if (duration === 0) {
         camera.cancelFlight();
         camera.setView({ destination: target, orientation });
@@ -85,27 +175,111 @@ export class CameraMethods {
     });
   }
 
-  private lookAt(argument: ArgumentMap | null): Promise<null> | null {
-    const destination = readLocation(mapOf(argument, 'destination'));
+  /**
+   * Looks at the destination from "distance" metres (else far enough for the sphere of
+   * "boundingSphereRadius", else from where the camera is) along the orientation (members not given
+   * keep the camera's angles about the destination). With "calcPitchAdjustHeight" the pitch is
+   * steepened until the camera stays above the ground.
+   */
+  private async lookAt(argument: ArgumentMap | null): Promise<null> {
+    const destination = await this.destination(argument);
     if (destination === null) return null;
     const { BoundingSphere, HeadingPitchRange } = this.Cesium;
-    const hpr = this.headingPitchRoll(readOrientation(mapOf(argument, 'orientation')));
+    const target = this.cartesian(destination);
+    const now = orbitAbout(this.Cesium, this.widget.camera, target);
+    const hpr = this.headingPitchRoll(readOrientation(mapOf(argument, 'orientation')), {
+      ...now,
+      roll: 0,
+    });
     this.setFov(argument);
     const radius = Math.max(0, numberOf(argument, 'boundingSphereRadius') ?? 0);
-    const range = numberOf(argument, 'distance') ?? Math.max(DEFAULT_LOOK_DISTANCE, radius * 3);
-    const sphere = new BoundingSphere(this.cartesian(destination), radius);
+    const distance = numberOf(argument, 'distance');
+    const range =
+      distance !== null && distance > 0
+        ? distance
+        : radius > 0
+          ? Math.max(DEFAULT_LOOK_DISTANCE, radius * SPHERE_RADII)
+          : now.range;
+    let orbit: Orbit = { heading: hpr.heading, pitch: hpr.pitch, range };
+    if (booleanOf(argument, 'calcPitchAdjustHeight', false))
+      orbit = await this.aboveGround(target, destination.altitude ?? 0, orbit);
+    const sphere = new BoundingSphere(target, radius);
     const duration = this.flight(argument);
-    return new Promise((resolve) => {
-      const done = (): void => {
-        this.widget.scene.requestRender();
-        resolve(null);
-      };
+    return this.flown(argument, (done) =>
       this.widget.camera.flyToBoundingSphere(sphere, {
-        offset: new HeadingPitchRange(hpr.heading, hpr.pitch, range),
+        offset: new HeadingPitchRange(orbit.heading, orbit.pitch, orbit.range),
         duration,
         complete: done,
         cancel: done,
-      });
+      }),
+    );
+  }
+
+  /** The orbit with its pitch steepened until the camera stands clear of the ground under it. */
+  private async aboveGround(
+    target: Cartesian3,
+    targetHeight: number,
+    orbit: Orbit,
+  ): Promise<Orbit> {
+    const { Cartographic, Math: CMath } = this.Cesium;
+    let pitch = orbit.pitch;
+    for (let pass = 0; pass < ADJUST_PASSES; pass++) {
+      const place = Cartographic.fromCartesian(
+        orbitPosition(this.Cesium, target, { ...orbit, pitch }),
+      );
+      const ground = await this.groundHeight(
+        CMath.toDegrees(place.longitude),
+        CMath.toDegrees(place.latitude),
+      );
+      if (place.height >= ground + GROUND_CLEARANCE) break;
+      // Height above the target needed, on a flat approximation of the ground.
+      const rise = ground + GROUND_CLEARANCE - targetHeight;
+      pitch = Math.min(pitch, -Math.asin(CMath.clamp(rise / orbit.range, -1, 1)));
+    }
+    return { ...orbit, pitch };
+  }
+
+  /**
+   * Turns about the point at the view's centre until the view faces north, keeping its pitch and
+   * distance (in place when the centre shows no ground), over "flyDuration" seconds with "fly".
+   */
+  private lookAroundAt(argument: ArgumentMap | null): Promise<null> {
+    const { Cartesian3, Math: CMath } = this.Cesium;
+    const camera = this.widget.camera;
+    camera.cancelFlight();
+    const center = this.screenCenter();
+    const target =
+      center === null
+        ? camera.positionWC.clone()
+        : Cartesian3.fromDegrees(
+            center.location.longitude,
+            center.location.latitude,
+            center.location.altitude ?? 0,
+          );
+    const start: Orbit =
+      center === null
+        ? { heading: camera.heading, pitch: camera.pitch, range: 0 }
+        : orbitAbout(this.Cesium, camera, target);
+    // The shorter way round.
+    const turn = -CMath.negativePiToPi(start.heading);
+    const place = (fraction: number): void => {
+      const heading = start.heading + turn * fraction;
+      if (start.range === 0)
+        camera.setView({ orientation: { heading, pitch: start.pitch, roll: camera.roll } });
+      else placeOnOrbit(this.Cesium, camera, target, { ...start, heading });
+      this.widget.scene.requestRender();
+    };
+    const seconds = this.flight(argument);
+    return new Promise((resolve) => {
+      const began = performance.now();
+      const step = (): void => {
+        const fraction =
+          seconds === 0 ? 1 : Math.min(1, (performance.now() - began) / (seconds * 1000));
+        place(fraction);
+        if (fraction < 1) requestAnimationFrame(step);
+        else resolve(null);
+      };
+      step();
     });
   }
 
@@ -113,8 +287,8 @@ export class CameraMethods {
   private screenCenter(): { location: WireLocation; distance: number } | null {
     const { Cartesian2, Cartographic, Math: CMath } = this.Cesium;
     const scene = this.widget.scene;
-    const canvas = scene.canvas;
-    const center = new Cartesian2(canvas.clientWidth / 2, canvas.clientHeight / 2);
+    const [w, h] = this.viewSize;
+    const center = new Cartesian2(w / 2, h / 2);
     const ray = this.widget.camera.getPickRay(center);
     // Tiles not rendered yet give no terrain hit: the ellipsoid stands in.
     const hit =
@@ -133,14 +307,13 @@ export class CameraMethods {
   }
 
   getSceneCamera(argument: ArgumentMap | null): Record<string, unknown> {
-    const { Math: CMath, PerspectiveFrustum } = this.Cesium;
+    const { Math: CMath } = this.Cesium;
     const camera = this.widget.camera;
     if (booleanOf(argument, 'cancelFlight', true)) camera.cancelFlight();
     else if (booleanOf(argument, 'completeFlight', false)) camera.completeFlight();
     const place = camera.positionCartographic;
-    const frustum = camera.frustum;
-    const perspective = frustum instanceof PerspectiveFrustum ? frustum : null;
-    const canvas = this.widget.scene.canvas;
+    const fov = this.frustum?.fov;
+    const [w, h] = this.viewSize;
     const result: Record<string, unknown> = {
       location: {
         longitude: CMath.toDegrees(place.longitude),
@@ -152,8 +325,8 @@ export class CameraMethods {
         pitch: signedDegrees(CMath.toDegrees(camera.pitch)),
         roll: signedDegrees(CMath.toDegrees(camera.roll)),
       },
-      fov: perspective?.fov === undefined ? null : CMath.toDegrees(perspective.fov),
-      aspectRatio: canvas.clientHeight > 0 ? canvas.clientWidth / canvas.clientHeight : null,
+      fov: fov === undefined ? null : CMath.toDegrees(this.mode.fromFrustum(fov, w, h)),
+      aspectRatio: this.mode.aspectRatio(w, h),
     };
     if (booleanOf(argument, 'getCompleteInfo', true)) {
       const center = this.screenCenter();
@@ -178,10 +351,8 @@ export class CameraMethods {
   private rayAngles(xFactor: number, yFactor: number): { azimuth: number; elevation: number } {
     const { Cartesian2, Cartesian3, Math: CMath, Matrix4, Transforms } = this.Cesium;
     const camera = this.widget.camera;
-    const canvas = this.widget.scene.canvas;
-    const ray = camera.getPickRay(
-      new Cartesian2(canvas.clientWidth * xFactor, canvas.clientHeight * yFactor),
-    );
+    const [w, h] = this.viewSize;
+    const ray = camera.getPickRay(new Cartesian2(w * xFactor, h * yFactor));
     const direction = ray?.direction ?? camera.directionWC;
     const toLocal = Matrix4.inverseTransformation(
       Transforms.eastNorthUpToFixedFrame(camera.positionWC),

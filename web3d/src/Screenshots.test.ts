@@ -17,7 +17,6 @@ describe('viewRectOf', () => {
     ],
     ['outside', { left: 400, top: 0, width: 10, height: 10 }, 1, null],
     ['empty', { left: 0, top: 0, width: 0, height: 10 }, 1, null],
-    ['a member missing', { left: 0, top: 0, width: 10 }, 1, null],
     ['none', null, 1, null],
   ])('%s', (_name, rect, scale, expected) => {
     expect(viewRectOf(rect, scale, 390 * scale, 844 * scale)).toEqual(expected);

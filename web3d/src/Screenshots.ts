@@ -1,6 +1,7 @@
 import type { CesiumWidget } from 'cesium';
-import type { ArgumentMap, PageBridge } from './PageBridge';
-import { numberOf } from './wire';
+import type { CameraMode, ViewFrame } from './CameraMode';
+import type { PageBridge } from './PageBridge';
+import type { ViewArea } from './ViewArea';
 
 /** A part of the view, canvas pixels. */
 export interface PixelRect {
@@ -10,51 +11,42 @@ export interface PixelRect {
   readonly height: number;
 }
 
-/**
- * The "viewBoundingRect" map (CSS pixels: "left", "top", "width", "height") in canvas pixels,
- * clipped to the canvas; null when absent or empty after clipping.
- */
+/** A part of the view (CSS pixels) in canvas pixels, clipped to the canvas; null when none or empty. */
 export function viewRectOf(
-  rect: ArgumentMap | null,
+  frame: ViewFrame | null,
   scale: number,
   canvasWidth: number,
   canvasHeight: number,
 ): PixelRect | null {
-  const left = numberOf(rect, 'left');
-  const top = numberOf(rect, 'top');
-  const width = numberOf(rect, 'width');
-  const height = numberOf(rect, 'height');
-  if (left === null || top === null || width === null || height === null) return null;
-  const x0 = Math.max(0, Math.round(left * scale));
-  const y0 = Math.max(0, Math.round(top * scale));
-  const x1 = Math.min(canvasWidth, Math.round((left + width) * scale));
-  const y1 = Math.min(canvasHeight, Math.round((top + height) * scale));
+  if (frame === null) return null;
+  const x0 = Math.max(0, Math.round(frame.left * scale));
+  const y0 = Math.max(0, Math.round(frame.top * scale));
+  const x1 = Math.min(canvasWidth, Math.round((frame.left + frame.width) * scale));
+  const y1 = Math.min(canvasHeight, Math.round((frame.top + frame.height) * scale));
   return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
 }
 
 /** PNG data URLs of the view. The frame is rendered and read in one task, before it is cleared. */
 export class Screenshots {
-  private viewRect: ArgumentMap | null = null;
-
-  constructor(private readonly widget: CesiumWidget) {}
+  constructor(
+    private readonly widget: CesiumWidget,
+    private readonly area: ViewArea,
+    private readonly mode: CameraMode,
+  ) {}
 
   install(bridge: PageBridge): void {
     bridge.define('getScreenshot', () => this.capture(null));
-    bridge.define('getEffectiveViewScreenshot', () =>
-      this.capture(
-        viewRectOf(
-          this.viewRect,
-          this.widget.resolutionScale * window.devicePixelRatio,
-          this.widget.canvas.width,
-          this.widget.canvas.height,
-        ),
-      ),
-    );
+    bridge.define('getEffectiveViewScreenshot', () => this.capture(this.effectiveFrame()));
   }
 
-  /** The part of the view the app leaves uncovered (the frame's "viewBoundingRect"). */
-  setViewRect(rect: ArgumentMap | null): void {
-    this.viewRect = rect;
+  /** The finder frame in camera mode, else the effective view (the whole view without one). */
+  private effectiveFrame(): PixelRect | null {
+    const page = this.area.page();
+    const frame = this.mode.frame(page.width, page.height) ?? this.area.effective();
+    const canvas = this.widget.canvas;
+    // Canvas pixels per CSS pixel.
+    const scale = page.width > 0 ? canvas.width / page.width : 1;
+    return viewRectOf(frame, scale, canvas.width, canvas.height);
   }
 
   private capture(rect: PixelRect | null): string {

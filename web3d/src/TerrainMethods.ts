@@ -2,7 +2,8 @@ import type { Cartographic, CesiumWidget, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
-import { listOf, mapOf, readItemLocation } from './wire';
+import { localUrl } from './localUrl';
+import { extendOf, listOf, mapOf, readItemLocation } from './wire';
 
 /** The level heights are sampled at on terrains without availability. */
 const SAMPLE_LEVEL = 12;
@@ -16,30 +17,14 @@ type TerrainChoice =
   | { readonly kind: 'quantizedMesh'; readonly url: string };
 
 /**
- * The terrain of a layer map: its "extend" JSON text names the provider; a "quantizedMesh" url must
- * resolve to the page's own origin (the local server). Anything else is the ellipsoid.
+ * The terrain of a layer map: its "extend" options name the provider; a "quantizedMesh" url must lie
+ * on the local servers. Anything else is the ellipsoid.
  */
 export function terrainChoice(config: ArgumentMap | null, page: URL): TerrainChoice {
-  const extend = config?.extend;
-  if (typeof extend !== 'string') return { kind: 'ellipsoid' };
-  let options: unknown;
-  try {
-    options = JSON.parse(extend);
-  } catch {
-    return { kind: 'ellipsoid' };
-  }
-  if (typeof options !== 'object' || options === null) return { kind: 'ellipsoid' };
-  const { provider, url } = options as Record<string, unknown>;
-  if (provider === 'testHill') return { kind: 'testHill' };
-  if (provider !== 'quantizedMesh' || typeof url !== 'string') return { kind: 'ellipsoid' };
-  try {
-    const resolved = new URL(url, page);
-    return resolved.origin === page.origin
-      ? { kind: 'quantizedMesh', url: resolved.href }
-      : { kind: 'ellipsoid' };
-  } catch {
-    return { kind: 'ellipsoid' };
-  }
+  const options = extendOf(config);
+  if (options?.provider === 'testHill') return { kind: 'testHill' };
+  const url = options?.provider === 'quantizedMesh' ? localUrl(options.url, page) : null;
+  return url === null ? { kind: 'ellipsoid' } : { kind: 'quantizedMesh', url };
 }
 
 /** The scene's terrain and the height queries. */
@@ -130,17 +115,32 @@ export class TerrainMethods {
     }
   }
 
+  /** The ground height, metres, at the place on the scene's terrain (0 when it cannot be read). */
+  async groundHeight(longitude: number, latitude: number): Promise<number> {
+    const point = this.Cesium.Cartographic.fromDegrees(longitude, latitude);
+    try {
+      await this.fillHeights(this.widget.scene.terrainProvider, [point]);
+    } catch {
+      return 0;
+    }
+    return Number.isFinite(point.height) ? point.height : 0;
+  }
+
+  /** Sets the heights of the points from the terrain (left as they are on the ellipsoid). */
+  private async fillHeights(provider: TerrainProvider, points: Cartographic[]): Promise<void> {
+    const C = this.Cesium;
+    if (provider instanceof C.EllipsoidTerrainProvider || points.length === 0) return;
+    if (provider.availability === undefined) await C.sampleTerrain(provider, SAMPLE_LEVEL, points);
+    else await C.sampleTerrainMostDetailed(provider, points, true);
+  }
+
   private async sample(provider: TerrainProvider, list: readonly unknown[]): Promise<unknown[]> {
     const C = this.Cesium;
     const places = list.map(readItemLocation);
     const points: Cartographic[] = [];
     for (const p of places)
       if (p !== null) points.push(C.Cartographic.fromDegrees(p.longitude, p.latitude));
-    if (!(provider instanceof C.EllipsoidTerrainProvider) && points.length > 0) {
-      if (provider.availability === undefined)
-        await C.sampleTerrain(provider, SAMPLE_LEVEL, points);
-      else await C.sampleTerrainMostDetailed(provider, points, true);
-    }
+    await this.fillHeights(provider, points);
     let next = 0;
     return list.map((item, i) => {
       const p = places[i];

@@ -1,16 +1,41 @@
 import type { CesiumWidget } from 'cesium';
+import type { ViewFrame } from './CameraMode';
+import type { ImageryChoice } from './ImageryLayers';
+import type { LocalCover } from './LocalCovers';
 import type { PageBridge } from './PageBridge';
+import type { PageRoute } from './PageRoute';
+import type { SceneFrame } from './SceneFrame';
+
+/** What the scene shows, as the test hook reads it. */
+export interface SceneProbe {
+  readonly widget: CesiumWidget;
+  camera(): Record<string, unknown>;
+  covers(): readonly LocalCover[];
+  /** The finder frame in camera mode (CSS pixels), else null. */
+  finderFrame(): ViewFrame | null;
+  imagery(): ImageryChoice;
+}
 
 /** The page's test hook, present with "?e2e=1". */
 export interface Web3dE2e {
   /** Whether the scene exists (false: the no-WebGL notice shows). */
   readonly available: boolean;
+  readonly route: PageRoute;
   /** Renders until every tile in view is loaded; false when the scene is unavailable. */
   settle(): Promise<boolean>;
   /** Stops (true) or restarts answering calls. */
   mute(muted: boolean): void;
   /** Loses the WebGL context, as a crashed GPU process would. */
   loseContext(): boolean;
+  /** The drawn entities by kind: their ids are "<kind>:<id>". */
+  entities(): Record<string, string[]>;
+  /** The scene camera as "getSceneCamera" reads it, without stopping a flight. */
+  camera(): Record<string, unknown> | null;
+  covers(): readonly LocalCover[];
+  /** The keys of the last "setFrame", in their order. */
+  lastFrameKeys(): readonly string[];
+  finderFrame(): ViewFrame | null;
+  imagery(): ImageryChoice | null;
 }
 
 declare global {
@@ -33,9 +58,28 @@ function settleScene(widget: CesiumWidget): Promise<boolean> {
   });
 }
 
-export function installE2eHook(win: Window, bridge: PageBridge, widget: CesiumWidget | null): void {
+function entitiesByKind(widget: CesiumWidget): Record<string, string[]> {
+  const kinds: Record<string, string[]> = {};
+  for (const entity of widget.entities.values) {
+    const at = entity.id.indexOf(':');
+    if (at < 0) continue;
+    const kind = entity.id.slice(0, at);
+    (kinds[kind] ??= []).push(entity.id.slice(at + 1));
+  }
+  return kinds;
+}
+
+export function installE2eHook(
+  win: Window,
+  bridge: PageBridge,
+  route: PageRoute,
+  frame: SceneFrame,
+  scene: SceneProbe | null,
+): void {
+  const widget = scene?.widget ?? null;
   win.__web3dE2e = {
     available: widget !== null,
+    route,
     settle: () => (widget === null ? Promise.resolve(false) : settleScene(widget)),
     mute: (muted) => bridge.mute(muted),
     loseContext: () => {
@@ -46,5 +90,11 @@ export function installE2eHook(win: Window, bridge: PageBridge, widget: CesiumWi
       lose.loseContext();
       return true;
     },
+    entities: () => (widget === null ? {} : entitiesByKind(widget)),
+    camera: () => scene?.camera() ?? null,
+    covers: () => scene?.covers() ?? [],
+    lastFrameKeys: () => frame.lastKeys,
+    finderFrame: () => scene?.finderFrame() ?? null,
+    imagery: () => scene?.imagery() ?? null,
   };
 }

@@ -86,3 +86,26 @@ export function signedDegrees(degrees: number): number {
   const h = headingDegrees(degrees);
   return h > 180 ? h - 360 : h;
 }
+
+/**
+ * The options object of a layer map: its "extend" member is the JSON text of one; null when absent,
+ * unreadable or not an object.
+ */
+export function extendOf(layer: ArgumentMap | null): ArgumentMap | null {
+  const text = layer?.extend;
+  if (typeof text !== 'string') return null;
+  try {
+    const options: unknown = JSON.parse(text);
+    return typeof options === 'object' && options !== null && !Array.isArray(options)
+      ? (options as ArgumentMap)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A frame value read as a map: null stays null; anything else but a map is undefined (unreadable). */
+export function frameMap(value: unknown): ArgumentMap | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'object' && !Array.isArray(value) ? (value as ArgumentMap) : undefined;
+}

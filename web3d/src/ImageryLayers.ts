@@ -1,0 +1,57 @@
+import type { CesiumWidget, ImageryLayer } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { ArgumentMap } from './PageBridge';
+import { localUrl } from './localUrl';
+import { extendOf } from './wire';
+
+/** What the "extend" options of an imagery layer add over the Natural Earth base. */
+export interface ImageryChoice {
+  /** {"provider": "grid"}: a grid of tile lines, legible in screenshots without map tiles. */
+  readonly grid: boolean;
+  /** A "url" tile template ({z}, {x}, {y}) on the local servers, on top; null when none or refused. */
+  readonly url: string | null;
+}
+
+export function imageryChoice(config: ArgumentMap | null, page: URL): ImageryChoice {
+  const options = extendOf(config);
+  const url = options?.url;
+  const allowed = url === undefined ? null : localUrl(url, page);
+  if (url !== undefined && allowed === null)
+    console.warn('imagery: refused a tile address outside the local servers');
+  return { grid: options?.provider === 'grid', url: allowed };
+}
+
+/**
+ * The imagery over the always-present Natural Earth base: the frame's "layerConfig" replaces the
+ * layers of the previous one (null: the base alone).
+ */
+export class ImageryLayers {
+  private added: ImageryLayer[] = [];
+  private choice: ImageryChoice = { grid: false, url: null };
+
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly widget: CesiumWidget,
+    private readonly page: URL,
+  ) {}
+
+  setLayerConfig(config: ArgumentMap | null): void {
+    const layers = this.widget.imageryLayers;
+    for (const layer of this.added) layers.remove(layer, true);
+    this.added = [];
+    const choice = imageryChoice(config, this.page);
+    this.choice = choice;
+    const C = this.Cesium;
+    if (choice.grid) this.added.push(layers.addImageryProvider(new C.GridImageryProvider({})));
+    if (choice.url !== null)
+      this.added.push(
+        layers.addImageryProvider(new C.UrlTemplateImageryProvider({ url: choice.url })),
+      );
+    this.widget.scene.requestRender();
+  }
+
+  /** The layers shown over the base. */
+  get current(): ImageryChoice {
+    return this.choice;
+  }
+}
