@@ -189,11 +189,12 @@ export const tests = {
     const around = await page.evaluate(async () => {
       const s = window.__scene;
       const heading = async () => (await s.call('getSceneCamera', {})).orientation.heading;
-      const before = await heading();
       await s.call('lookAroundPoint', {
         destination: { longitude: 116.4, latitude: 39.9, altitude: 0 },
         step: 10,
       });
+      // The first step puts the camera on its circle about the point, facing it.
+      const before = await heading();
       await new Promise((ok) => setTimeout(ok, 1000));
       await s.call('stopLookAroundPoint');
       const stopped = await heading();
@@ -221,6 +222,191 @@ export const tests = {
     assert.deepEqual([effective.width, effective.height], [390 * shots.ratio, 300 * shots.ratio]);
     await writeFile(join(artifacts, 'web3d-screenshot.png'), whole.bytes);
     await writeFile(join(artifacts, 'web3d-effective-view.png'), effective.bytes);
+
+    // Turns and zooms about a destination keep it at the view's centre.
+    const about = await page.evaluate(async (hill) => {
+      const s = window.__scene;
+      await s.call('lookAt', {
+        destination: { ...hill, altitude: 0 },
+        orientation: { heading: 30, pitch: -40 },
+        distance: 4000,
+      });
+      const before = await s.call('getSceneCamera', {});
+      await s.call('tapTurn', { type: 3, step: 20, destination: { ...hill, altitude: 0 } });
+      const turned = await s.call('getSceneCamera', {});
+      await s.call('tapZoom', { type: 2, step: 0.5, destination: { ...hill, altitude: 0 } });
+      const zoomed = await s.call('getSceneCamera', {});
+      return { before, turned, zoomed };
+    }, HILL);
+    for (const cam of [about.turned, about.zoomed]) {
+      assert.ok(
+        Math.abs(cam.screenCenterLocation.longitude - HILL.longitude) < 1e-5,
+        JSON.stringify(cam),
+      );
+      assert.ok(Math.abs(cam.screenCenterLocation.latitude - HILL.latitude) < 1e-5);
+    }
+    assert.ok(
+      Math.abs(about.turned.orientation.heading - (about.before.orientation.heading - 20)) < 0.1,
+    );
+    assert.ok(Math.abs(about.turned.distance - 4000) < 1, JSON.stringify(about.turned));
+    assert.ok(Math.abs(about.zoomed.distance - 6000) < 1, JSON.stringify(about.zoomed));
+
+    // The compass: about the view's centre until the view faces north, pitch and distance kept.
+    const north = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('lookAroundAt', { fly: true, flyDuration: 0.5 });
+      return s.call('getSceneCamera', {});
+    });
+    assert.ok(
+      Math.min(north.orientation.heading, 360 - north.orientation.heading) < 0.1,
+      JSON.stringify(north),
+    );
+    assert.ok(Math.abs(north.orientation.pitch - about.zoomed.orientation.pitch) < 0.1);
+    assert.ok(Math.abs(north.distance - 6000) < 1);
+    assert.ok(Math.abs(north.screenCenterLocation.longitude - HILL.longitude) < 1e-5);
+
+    // A flight that completes on a touch: answered at the touch, at its destination.
+    const touched = await page.evaluate(async () => {
+      const s = window.__scene;
+      const started = performance.now();
+      const flown = s.call('setView', {
+        destination: { longitude: 116.5, latitude: 40, altitude: 3000 },
+        orientation: { heading: 0, pitch: -30, roll: 0 },
+        fly: true,
+        flyDuration: 20,
+        completeWhenTouch: true,
+      });
+      // Touch once the flight is under way (a camera report says it moves).
+      const since = s.events.length;
+      while (!s.events.slice(since).some((e) => e.handler === 'setSceneCamera'))
+        await new Promise((ok) => setTimeout(ok, 20));
+      const canvas = s.frame.contentDocument.querySelector('canvas');
+      canvas.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 400 }),
+      );
+      await flown;
+      return {
+        seconds: (performance.now() - started) / 1000,
+        camera: await s.call('getSceneCamera', {}),
+      };
+    });
+    assert.ok(touched.seconds < 15, String(touched.seconds));
+    assert.ok(
+      Math.abs(touched.camera.location.longitude - 116.5) < 1e-6,
+      JSON.stringify(touched.camera),
+    );
+    assert.ok(Math.abs(touched.camera.location.altitude - 3000) < 0.01);
+
+    // Imagery: the grid over the base; addresses off the local servers are refused.
+    const layers = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('setFrame', {
+        viewBoundingRect: { left: 0, top: 0, width: 390, height: 844 },
+        layerConfig: { layerId: 2, extend: JSON.stringify({ provider: 'grid' }) },
+      });
+      const keys = s.hook().lastFrameKeys();
+      const grid = s.hook().imagery();
+      await s.hook().settle();
+      const shot = await s.call('getScreenshot');
+      await s.call('setFrame', {
+        layerConfig: {
+          extend: JSON.stringify({
+            provider: 'grid',
+            url: 'https://tiles.example.test/{z}/{x}/{y}.png',
+          }),
+        },
+      });
+      return { keys, grid, refused: s.hook().imagery(), shot };
+    });
+    assert.deepEqual(layers.keys, ['viewBoundingRect', 'layerConfig']);
+    assert.deepEqual(layers.grid, { grid: true, url: null });
+    assert.deepEqual(layers.refused, { grid: true, url: null });
+    await writeFile(join(artifacts, 'web3d-grid.png'), png(layers.shot).bytes);
+
+    // Camera mode: the angle spans the finder's longer side; the effective picture is the finder.
+    const finder = {
+      finderWidth: 388,
+      finderHeight: 258.67,
+      finderFov: 39.6,
+      enabledPan: false,
+      enabledPinch: false,
+    };
+    const cameraMode = await page.evaluate(async (finder) => {
+      const s = window.__scene;
+      const before = await s.call('getSceneCamera', {});
+      await s.call('setFrame', { enabledCameraMode: true, cameraModeFinderParams: finder });
+      const on = await s.call('getSceneCamera', {});
+      await s.call('setView', { fov: 50 });
+      const set = await s.call('getSceneCamera', {});
+      const frame = s.hook().finderFrame();
+      await s.hook().settle();
+      const shot = await s.call('getEffectiveViewScreenshot');
+      await s.call('setFrame', { enabledCameraMode: false, cameraModeFinderParams: null });
+      const off = await s.call('getSceneCamera', {});
+      return { before, on, set, frame, shot, off, ratio: devicePixelRatio };
+    }, finder);
+    assert.ok(Math.abs(cameraMode.on.fov - 39.6) < 1e-6, JSON.stringify(cameraMode.on));
+    assert.ok(Math.abs(cameraMode.on.aspectRatio - 388 / 258.67) < 1e-9);
+    assert.ok(Math.abs(cameraMode.set.fov - 50) < 1e-6);
+    assert.deepEqual(cameraMode.frame, {
+      left: 1,
+      top: (844 - 258.67) / 2,
+      width: 388,
+      height: 258.67,
+    });
+    const finderShot = png(cameraMode.shot);
+    assert.ok(Math.abs(finderShot.width - 388 * cameraMode.ratio) <= 1, String(finderShot.width));
+    assert.ok(
+      Math.abs(finderShot.height - 258.67 * cameraMode.ratio) <= 1,
+      String(finderShot.height),
+    );
+    await writeFile(join(artifacts, 'web3d-finder.png'), finderShot.bytes);
+    assert.ok(
+      Math.abs(cameraMode.off.fov - cameraMode.before.fov) < 1e-6,
+      JSON.stringify(cameraMode.off),
+    );
+    assert.ok(Math.abs(cameraMode.off.aspectRatio - 390 / 844) < 1e-9);
+
+    // A tap under one of the app's controls is theirs: the turn about a point goes on.
+    const covered = await page.evaluate(async () => {
+      const s = window.__scene;
+      const heading = async () => (await s.call('getSceneCamera', {})).orientation.heading;
+      await s.call('addOrUpdateLocalCover', {
+        id: 'compass',
+        boundingRect: { top: 20, right: 10, width: 48, height: 48 },
+        relation: 1,
+        debug: false,
+      });
+      await s.call('lookAroundPoint', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 0 },
+        step: 10,
+      });
+      const canvas = s.frame.contentDocument.querySelector('canvas');
+      const tap = (x, y) =>
+        canvas.dispatchEvent(
+          new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }),
+        );
+      tap(350, 40);
+      const first = await heading();
+      await new Promise((ok) => setTimeout(ok, 400));
+      const turning = await heading();
+      tap(200, 400);
+      const stopped = await heading();
+      await new Promise((ok) => setTimeout(ok, 300));
+      return {
+        covers: s
+          .hook()
+          .covers()
+          .map((c) => c.id),
+        first,
+        turning,
+        stopped,
+        later: await heading(),
+      };
+    });
+    assert.deepEqual(covered.covers, ['compass']);
+    assert.ok(covered.turning - covered.first > 1, JSON.stringify(covered));
+    assert.ok(Math.abs(covered.later - covered.stopped) < 0.01, JSON.stringify(covered));
   },
 
   async 'heights: the test hill at its summit, 0 on the ellipsoid; refused terrains still report'({
@@ -252,12 +438,35 @@ export const tests = {
       await s.call('setFrame', { terrainConfig: refused });
       await waitChanged(2);
       const afterRefused = await s.call('getLocationsWithAltitude', { list: [hill] });
+      await s.call('setFrame', { terrainConfig: testHill });
+      await waitChanged(3);
+      // 10 m above the summit, looked up at from 3 km at 20°: the camera would stand inside the
+      // slope, so its pitch is lowered until the camera stands clear of the ground.
+      await s.call('lookAt', {
+        destination: { ...hill, altitude: 10 },
+        orientation: { heading: 0, pitch: 20 },
+        distance: 3000,
+        prefetchAltitude: true,
+        calcPitchAdjustHeight: true,
+      });
+      const adjusted = await s.call('getSceneCamera', {});
+      const [under] = await s.call('getLocationsWithAltitude', {
+        list: [{ longitude: adjusted.location.longitude, latitude: adjusted.location.latitude }],
+      });
+      const [summit] = await s.call('getLocationsWithAltitude', { list: [hill] });
+      const toTarget = await s.call('getDistance', {
+        left: adjusted.location,
+        right: { ...hill, altitude: summit.altitude + 10 },
+      });
       return {
         ellipsoid,
         onHill,
         config,
         scene,
         afterRefused,
+        adjusted,
+        under,
+        toTarget,
         reports: reports(),
         changed: changed(),
       };
@@ -272,8 +481,14 @@ export const tests = {
     assert.ok(Math.abs(r.scene[0].altitude - 1499.5) <= 1, JSON.stringify(r.scene));
     assert.equal(r.afterRefused[0].altitude, 0);
     assert.deepEqual(r.config, { layerId: 7, extend: '{"provider":"testHill"}' });
-    assert.equal(r.changed, 2);
-    assert.equal(r.reports.length, 4);
+    assert.equal(r.changed, 3);
+    assert.ok(Math.abs(r.toTarget - 3000) < 1, String(r.toTarget));
+    assert.ok(
+      r.adjusted.location.altitude >= r.under.altitude + 9.9,
+      JSON.stringify([r.adjusted, r.under]),
+    );
+    assert.ok(r.adjusted.orientation.pitch < 19, JSON.stringify(r.adjusted));
+    assert.equal(r.reports.length, 6);
     assert.ok(r.reports.every(([handler]) => handler === 'sampleTerrainMostDetailedSuccess'));
     assert.deepEqual(r.reports[1][1], r.onHill);
 
@@ -287,5 +502,75 @@ export const tests = {
       return 'silent';
     });
     assert.equal(lost, 'reported');
+  },
+
+  async 'without WebGL the page still handshakes, answers every call and says so'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    // Every frame of the context: a canvas hands out no WebGL context, as on a device without one.
+    await context.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (type, ...options) {
+        return /webgl/i.test(type) ? null : getContext.call(this, type, ...options);
+      };
+    });
+    const page = await openScenePage(context, baseUrl, 'e2e=1&isReal2D=1');
+    const r = await page.evaluate(async () => {
+      const s = window.__scene;
+      const answers = await Promise.all([
+        s.call('setFrame', { terrainConfig: null }),
+        s.call('setView', { destination: { longitude: 116.4, latitude: 39.9, altitude: 100 } }),
+        s.call('getSceneCamera', {}),
+        s.call('getScreenshot'),
+        s.call('getLocationsWithAltitude', { list: [{ longitude: 116.4, latitude: 39.9 }, 'bad'] }),
+      ]);
+      const notice = s.frame.contentDocument.getElementById('unavailable');
+      return {
+        answers,
+        notice: notice.hidden ? null : notice.textContent,
+        available: s.hook().available,
+        route: s.hook().route,
+        lastKeys: s.hook().lastFrameKeys(),
+        handshakes: s.events.filter((e) => e.handler === 'webViewInitialized').length,
+      };
+    });
+    assert.deepEqual(r.answers, [
+      null,
+      null,
+      null,
+      null,
+      [{ longitude: 116.4, latitude: 39.9, altitude: 0 }, 'bad'],
+    ]);
+    assert.equal(r.notice, '三维场景不可用');
+    assert.equal(r.available, false);
+    assert.deepEqual(r.route, { name: 'common', isReal2D: true });
+    assert.deepEqual(r.lastKeys, ['terrainConfig']);
+    assert.equal(r.handshakes, 1);
+    await page.screenshot({ path: join(artifacts, 'web3d-no-webgl.png') });
+  },
+
+  async 'the flat map route shows the globe as a map seen straight down'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await openScenePage(context, baseUrl, 'e2e=1&isReal2D=1');
+    const r = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('setFrame', { layerConfig: { extend: JSON.stringify({ provider: 'grid' }) } });
+      await s.call('setView', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 200000 },
+        orientation: { heading: 0, pitch: -90, roll: 0 },
+      });
+      await s.hook().settle();
+      return { route: s.hook().route, camera: await s.call('getSceneCamera', {}) };
+    });
+    assert.deepEqual(r.route, { name: 'common', isReal2D: true });
+    assert.ok(Math.abs(r.camera.location.longitude - 116.4) < 1e-6, JSON.stringify(r.camera));
+    assert.ok(Math.abs(r.camera.orientation.pitch + 90) < 0.01);
+    assert.ok(Math.abs(r.camera.screenCenterLocation.latitude - 39.9) < 1e-3);
+    await page.screenshot({ path: join(artifacts, 'web3d-flat-map.png') });
   },
 };

@@ -22,14 +22,16 @@ export class LocalCovers {
 
   install(bridge: PageBridge): void {
     bridge.define('addOrUpdateLocalCover', (a) => this.addOrUpdate(a));
-    bridge.define('removeLocalCover', (a) => {
-      const id = a?.id;
-      if (typeof id === 'string') this.covers.delete(id);
-      return null;
-    });
+    bridge.define('removeLocalCover', (a) => this.remove(a));
   }
 
-  private addOrUpdate(argument: ArgumentMap | null): null {
+  remove(argument: ArgumentMap | null): null {
+    const id = argument?.id;
+    if (typeof id === 'string') this.covers.delete(id);
+    return null;
+  }
+
+  addOrUpdate(argument: ArgumentMap | null): null {
     const id = argument?.id;
     const boundingRect = mapOf(argument, 'boundingRect');
     if (typeof id !== 'string' || boundingRect === null) return null;
