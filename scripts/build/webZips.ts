@@ -6,23 +6,16 @@
 // everything by relative addresses (base "./"): on the web the servers live under "/local/<port>/".
 import { zipSync } from 'fflate';
 import type { Zippable } from 'fflate';
-import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { filesUnder } from './filesUnder';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** Fixed entry times, so that the same page gives the same zip bytes. */
 const MTIME = new Date('2000-01-01T00:00:00Z');
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((e) => e.isFile())
-    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/'))
-    .sort();
-}
 
 /** The page's files under `folder`, with `index.html` passed through `editIndex`. */
 function zipOf(

@@ -77,6 +77,17 @@ export const tests = {
       'the model files are precached',
     );
 
+    // The 3-D library fills a cache of its own once the worker is active.
+    await page.evaluate(async () => {
+      const { files } = await (await fetch('/cesium-files.json')).json();
+      const wanted = files.map((f) => new URL(f, location.origin).href);
+      for (;;) {
+        const held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
+        if (wanted.every((url) => held.has(url))) return;
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+    });
+
     await context.setOffline(true);
     await page.reload();
     await page.locator('nav.zq-navigator').waitFor();
@@ -98,6 +109,14 @@ export const tests = {
       return [a.status, await a.text()];
     });
     assert.deepEqual(relayed, [200, '离线']);
+    const library = await page.evaluate(() =>
+      Promise.all(
+        ['/cesium/Cesium.js', '/cesium/Assets/Textures/NaturalEarthII/tilemapresource.xml'].map(
+          (path) => fetch(path).then((r) => r.status),
+        ),
+      ),
+    );
+    assert.deepEqual(library, [200, 200], 'the 3-D library starts offline from its cache');
     await page.goto(new URL('plan/123', baseUrl).href);
     await page.locator('nav.zq-navigator').waitFor();
     await page.screenshot({ path: join(artifacts, 'offline-start.png') });

@@ -45,18 +45,23 @@ export class TerrainMethods {
     this.bridge.define('getLocationsWithAltitude', (a) => this.locationsWithAltitude(a));
   }
 
-  /** Shows the layer's terrain (null: the ellipsoid), then reports "terrainProviderChanged". */
-  setTerrainConfig(config: ArgumentMap | null): Promise<void> {
-    this.config = config;
+  /**
+   * Shows the layer's terrain (null: the ellipsoid; undefined, an unreadable value: the terrain
+   * stays), then reports "terrainProviderChanged".
+   */
+  setTerrainConfig(config: ArgumentMap | null | undefined): Promise<void> {
+    if (config !== undefined) this.config = config;
     this.changes = this.changes.then(async () => {
       const scene = this.widget.scene;
-      try {
-        scene.terrainProvider = await this.providerOf(config);
-      } catch (e) {
-        console.error(`terrain: ${e instanceof Error ? e.message : String(e)}`);
-        scene.terrainProvider = new this.Cesium.EllipsoidTerrainProvider();
+      if (config !== undefined) {
+        try {
+          scene.terrainProvider = await this.providerOf(config);
+        } catch (e) {
+          console.error(`terrain: ${e instanceof Error ? e.message : String(e)}`);
+          scene.terrainProvider = new this.Cesium.EllipsoidTerrainProvider();
+        }
+        scene.requestRender();
       }
-      scene.requestRender();
       this.bridge.emit('terrainProviderChanged');
     });
     return this.changes;

@@ -59,7 +59,7 @@ async function start(): Promise<SceneProbe | null> {
     new Screenshots(widget, area, mode).install(bridge);
 
     // A terrain change is reported once it is ready, also for values that do not read.
-    frame.on('terrainConfig', (v) => void terrain.setTerrainConfig(frameMap(v) ?? null));
+    frame.on('terrainConfig', (v) => void terrain.setTerrainConfig(frameMap(v)));
     frame.on('layerConfig', (v) => {
       const config = frameMap(v);
       if (config !== undefined) imagery.setLayerConfig(config);

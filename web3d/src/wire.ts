@@ -1,4 +1,5 @@
 import type { ArgumentMap } from './PageBridge';
+import { readArgument } from './PageBridge';
 
 /** A place as the bridge carries it: degrees and metres. */
 export interface WireLocation {
@@ -93,15 +94,7 @@ export function signedDegrees(degrees: number): number {
  */
 export function extendOf(layer: ArgumentMap | null): ArgumentMap | null {
   const text = layer?.extend;
-  if (typeof text !== 'string') return null;
-  try {
-    const options: unknown = JSON.parse(text);
-    return typeof options === 'object' && options !== null && !Array.isArray(options)
-      ? (options as ArgumentMap)
-      : null;
-  } catch {
-    return null;
-  }
+  return typeof text === 'string' ? readArgument(text) : null;
 }
 
 /** A frame value read as a map: null stays null; anything else but a map is undefined (unreadable). */

@@ -1,0 +1,95 @@
+import { matchPrecache } from 'workbox-precaching';
+
+/**
+ * The 3-D library under "/cesium/" (14 MB, some 340 files) is too large for the install step of a
+ * build: it goes into a cache of its own after the worker is active, in the background, so that the
+ * update of a new build stays quick and the 3-D page still starts offline once it is filled.
+ */
+const CACHE = 'zq-library';
+const PREFIX = '/cesium/';
+/** Written by the build beside the library and precached with the app: the library's version and files. */
+const LIST = 'cesium-files.json';
+/** Downloads at a time while the cache fills. */
+const PARALLEL = 4;
+
+interface LibraryList {
+  readonly version: string;
+  /** Paths below the worker's scope ("cesium/Cesium.js", …). */
+  readonly files: readonly string[];
+}
+
+function readList(value: unknown): LibraryList | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { version, files } = value as { version?: unknown; files?: unknown };
+  if (typeof version !== 'string' || !Array.isArray(files)) return null;
+  const paths = files.filter(
+    (f): f is string => typeof f === 'string' && f.startsWith(PREFIX.slice(1)),
+  );
+  return { version, files: paths };
+}
+
+async function listOf(response: Response | undefined): Promise<LibraryList | null> {
+  if (response === undefined || !response.ok) return null;
+  try {
+    return readList(await response.json());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Answers the library's files from its cache, else from the network (keeping what arrives), and
+ * fills the cache with the rest after activation and whenever the library is asked for. A new
+ * version of the library empties it first.
+ */
+export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
+  const scope = new URL(worker.registration.scope);
+  const at = (path: string): string => new URL(path, scope).href;
+  let filling: Promise<void> | null = null;
+
+  async function fill(): Promise<void> {
+    const list =
+      (await listOf(await matchPrecache(LIST))) ??
+      (await listOf(await fetch(at(LIST)).catch(() => undefined)));
+    if (list === null) return;
+    const held = await listOf(await (await caches.open(CACHE)).match(at(LIST)));
+    if (held !== null && held.version !== list.version) await caches.delete(CACHE);
+    const cache = await caches.open(CACHE);
+    // The list first: it names the version the cache's files belong to.
+    await cache.put(at(LIST), new Response(JSON.stringify(list)));
+    const have = new Set((await cache.keys()).map((r) => r.url));
+    const missing = list.files.map(at).filter((url) => !have.has(url));
+    const next = async (): Promise<void> => {
+      for (let url = missing.pop(); url !== undefined; url = missing.pop()) {
+        const response = await fetch(url);
+        if (response.ok) await cache.put(url, response);
+      }
+    };
+    await Promise.all(Array.from({ length: PARALLEL }, next));
+  }
+
+  /** One fill at a time; a failed one (offline, quota) is tried again at the next occasion. */
+  const warm = (): Promise<void> =>
+    (filling ??= fill()
+      .catch(() => undefined)
+      .finally(() => (filling = null)));
+
+  async function answer(request: Request): Promise<Response> {
+    const cache = await caches.open(CACHE);
+    const hit = await cache.match(request);
+    if (hit !== undefined) return hit;
+    const response = await fetch(request);
+    if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
+    return response;
+  }
+
+  // Not waited on: the activation (and the requests waiting for it) stays quick.
+  worker.addEventListener('activate', () => void warm());
+  worker.addEventListener('fetch', (event) => {
+    const url = new URL(event.request.url);
+    if (event.request.method !== 'GET' || url.origin !== scope.origin) return;
+    if (!url.pathname.startsWith(PREFIX)) return;
+    event.respondWith(answer(event.request));
+    event.waitUntil(warm());
+  });
+}
