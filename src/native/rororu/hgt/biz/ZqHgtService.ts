@@ -1,6 +1,7 @@
 import { GisCoordinate } from '../../../../alg/gis/logic/coordinate/GisCoordinate';
 import type { ZqRororuConfig } from '../../base/ZqRororuConfig';
 import { ZqRororuService } from '../../base/ZqRororuService';
+import { rgbaBilinear } from '../../base/ZqRgbaBilinear';
 import { ZqRgbaPng } from '../../base/ZqRgbaPng';
 import type { ZqRgbaImage } from '../../base/ZqRgbaPng';
 import type { ZqHgtPoint } from '../provider/ZqHgtPoint';
@@ -39,26 +40,9 @@ function decodeKept(bytes: Uint8Array): ZqRgbaImage | null {
   return image;
 }
 
-/** The height of a terrain-RGB pixel, m: −10000 + 0.1 · (R·65536 + G·256 + B). */
-function pixelHeight(image: ZqRgbaImage, x: number, y: number): number {
-  const o = (y * image.width + x) * 4;
-  const d = image.data;
+/** The height of the terrain-RGB pixel at a byte offset, m: −10000 + 0.1 · (R·65536 + G·256 + B). */
+function pixelHeight(d: Uint8Array, o: number): number {
   return (d[o] * 65536 + d[o + 1] * 256 + d[o + 2] - 100_000) / 10;
-}
-
-const clamp = (v: number, max: number): number => Math.min(Math.max(v, 0), max);
-
-/** Bilinear height at fractional pixel (px, py), neighbours clamped to the picture. */
-function heightAt(image: ZqRgbaImage, px: number, py: number): number {
-  const x0 = clamp(Math.floor(px), image.width - 1);
-  const y0 = clamp(Math.floor(py), image.height - 1);
-  const x1 = clamp(x0 + 1, image.width - 1);
-  const y1 = clamp(y0 + 1, image.height - 1);
-  const fx = px - x0;
-  const fy = py - y0;
-  const top = (1 - fx) * pixelHeight(image, x0, y0) + fx * pixelHeight(image, x1, y0);
-  const bottom = (1 - fx) * pixelHeight(image, x0, y1) + fx * pixelHeight(image, x1, y1);
-  return (1 - fy) * top + fy * bottom;
 }
 
 /** The tiles of a box at the first zoom from 12 down to 3 that needs fewer than 5, x by x then y. */
@@ -131,7 +115,7 @@ export class ZqHgtService<P extends ZqHgtPoint> extends ZqRororuService {
       const { image } = tile;
       const px = ((p.lon - tile.lonMin) * image.width) / (tile.lonMax - tile.lonMin);
       const py = ((tile.latMax - p.lat) * image.height) / (tile.latMax - tile.latMin);
-      p.alt = heightAt(image, px, py);
+      p.alt = rgbaBilinear(image, px, py, (o) => pixelHeight(image.data, o));
     }
     return this.items;
   }
