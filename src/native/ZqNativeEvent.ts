@@ -96,7 +96,8 @@ export class ZqNativeEvent {
   static get native020902(): ZqEvent {
     return event('020902', '通用-火烧云');
   }
+  /** The blue-sky forecast reports under the weather's code. */
   static get native020903(): ZqEvent {
-    return event('020903', '通用-蓝天');
+    return event('020901', '通用-蓝天');
   }
 }

@@ -36,6 +36,7 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderToolEX',
       'ZqProviderPlanEX',
       'ZqProviderNativeEX',
+      'ZqNativeWeatherEX',
       'ZqProviderInteractEX',
       'ZqProviderExploreEX',
       'ZqExploreAroundEX',

@@ -17,6 +17,7 @@ import type { ZqProgress } from '../base/media/ZqMediaUtils';
 import { ZqWechatProvider } from '../native/wechat/ZqWechatProvider';
 import { ZqNativeEvent as E } from '../native/ZqNativeEvent';
 import type { ZqMixinBase } from './ZqMixinBase';
+import { ZqNativeWeatherEX } from './native/ZqNativeWeatherEX';
 
 /** Lifetime of the cached location and of the cached reverse geocoding, ms. */
 const CACHE_LIFETIME_MS = 300000;
@@ -31,11 +32,11 @@ const none = (work: () => Promise<unknown>) => async (): Promise<null> => {
 
 /**
  * Facade methods of the native module: location, sensors, calendar, links and shared media, sharing,
- * WeChat, place search and the local web services. Each runs in the call wrapper with its event; a
+ * WeChat, place search, the local web services and the sky forecasts. Each runs in the call wrapper with its event; a
  * service answer of false becomes an error result. Holds no state.
  */
 export function ZqProviderNativeEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderNativeEX extends Base {
+  abstract class ZqProviderNativeEX extends ZqNativeWeatherEX(Base) {
     initLink(): Promise<ReturnT<null>> {
       return ZqAop.aop(
         E.native020201,

@@ -52,7 +52,7 @@ export abstract class ZqRororuIdxService extends ZqRororuService {
       const fcTime = `${y}-${mo}-${d}`;
       let day = days.find((r) => r.fc_time === fcTime);
       if (day === undefined) {
-        const index = this.dayDiff(new Date(midnight), now);
+        const index = ZqRororuService.dayDiff(new Date(midnight), now);
         day = {
           id: `${y}${mo}${d}`,
           fc_time: fcTime,

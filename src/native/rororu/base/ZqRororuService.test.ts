@@ -257,6 +257,6 @@ describe('day difference in GMT+8 calendar days', () => {
     ['2025-01-13T00:00:00Z', '2025-01-10T00:00:00Z', 3],
     ['2025-01-10T00:00:00Z', '2025-01-10T00:00:00Z', 0],
   ])('%s from %s is %i', (a, b, days) => {
-    expect(service({}).dayDiff(at(a), at(b))).toBe(days);
+    expect(ZqRororuService.dayDiff(at(a), at(b))).toBe(days);
   });
 });

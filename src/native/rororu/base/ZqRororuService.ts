@@ -139,7 +139,7 @@ export abstract class ZqRororuService {
   }
 
   /** Whole GMT+8 calendar days from `b` to `a`, positive when `a` lies later. */
-  dayDiff(a: Date, b: Date): number {
+  static dayDiff(a: Date, b: Date): number {
     return gmt8Day(a) - gmt8Day(b);
   }
 

@@ -37,7 +37,10 @@ export abstract class ZqRororuWeatherService extends ZqRororuService {
 
   /** The record of the answer, or null beyond the day limit, without a URL, or for a failed answer. */
   async doRequest(): Promise<Record<string, unknown> | null> {
-    if (this.maxDayDiff !== -1 && this.dayDiff(this.dateTime, this.now) > this.maxDayDiff)
+    if (
+      this.maxDayDiff !== -1 &&
+      ZqRororuService.dayDiff(this.dateTime, this.now) > this.maxDayDiff
+    )
       return null;
     const answer = await this.fetchDataJson(await this.getRequestUrl());
     if (answer === null || answer['status'] !== 0) return null;

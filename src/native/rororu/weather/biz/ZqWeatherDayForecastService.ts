@@ -1,5 +1,6 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
+import { ZqRororuService } from '../../base/ZqRororuService';
 import type { ZqRororuConfig } from '../../base/ZqRororuConfig';
 import { ZqRororuWeatherService } from '../../base/ZqRororuWeatherService';
 
@@ -23,7 +24,7 @@ export class ZqWeatherDayForecastService extends ZqRororuWeatherService {
   readonly maxDayDiff = END_DAY;
 
   get config(): ZqRororuConfig {
-    const d = this.dayDiff(this.dateTime, this.now);
+    const d = ZqRororuService.dayDiff(this.dateTime, this.now);
     const product = d >= END_DAY ? undefined : PRODUCTS.find(([from]) => d >= from);
     return {
       ...(product === undefined ? {} : { urls: this.versionUrls(product[1], product[2]) }),

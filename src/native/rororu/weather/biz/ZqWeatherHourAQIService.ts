@@ -1,5 +1,6 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
+import { ZqRororuService } from '../../base/ZqRororuService';
 import type { ZqRororuConfig } from '../../base/ZqRororuConfig';
 import { ZqRororuWeatherService } from '../../base/ZqRororuWeatherService';
 
@@ -50,7 +51,7 @@ export class ZqWeatherHourAQIService extends ZqRororuWeatherService {
     for (const e of datas) {
       if (!ZqJsonShape.isPlainObject(e)) continue;
       const date = gmt8Moment(e['fc_time']);
-      if (date === null || this.dayDiff(date, now) > LAST_DAY) continue;
+      if (date === null || ZqRororuService.dayDiff(date, now) > LAST_DAY) continue;
       const raw: unknown[] = Array.isArray(e['values']) ? e['values'] : [];
       const [co, so2, o3, no2, pm25, pm10, aqi, vis] = Array.from({ length: 8 }, (_, i) =>
         ZqRororuWeatherService.formatWeatherValue(raw[i]),

@@ -1,4 +1,5 @@
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
+import { ZqRororuService } from '../../base/ZqRororuService';
 import type { ZqRororuConfig } from '../../base/ZqRororuConfig';
 import type { ZqRororuFetchOptions } from '../../base/ZqRororuService';
 import { ZqRororuWeatherService } from '../../base/ZqRororuWeatherService';
@@ -47,7 +48,7 @@ export class ZqWeatherHourForecastService extends ZqRororuWeatherService {
     for (const e of datas) {
       if (!ZqJsonShape.isPlainObject(e)) continue;
       const date = ZqRororuWeatherService.hourOfId(e['fc_time']);
-      if (date === null || this.dayDiff(date, now) > LAST_DAY) continue;
+      if (date === null || ZqRororuService.dayDiff(date, now) > LAST_DAY) continue;
       hours.push({ id: e['fc_time'], date, vis: value(e['vis']), rh: value(e['rh']) });
     }
     return { hours };

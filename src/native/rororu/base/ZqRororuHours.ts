@@ -1,0 +1,23 @@
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+
+const HOUR_MS = 3_600_000;
+const GMT8_MS = 8 * HOUR_MS;
+
+/** An hourly record of the weather services: its moment and values. */
+export type ZqRororuHour = Record<string, unknown> & { date: Date };
+
+/** Hour lookups of the forecasts, by GMT+8 hour. */
+export class ZqRororuHours {
+  /** The first record whose moment lies in the same GMT+8 hour as `at`, or null. */
+  static inHour(hours: readonly ZqRororuHour[] | null, at: Date): ZqRororuHour | null {
+    if (hours === null) return null;
+    const hour = Math.floor((at.getTime() + GMT8_MS) / HOUR_MS);
+    return hours.find((h) => Math.floor((h.date.getTime() + GMT8_MS) / HOUR_MS) === hour) ?? null;
+  }
+
+  /** The UTC moment of GMT+8 midnight of a "yyyy-MM-dd" day. */
+  static dayStart(fcTime: string): Date {
+    const text = ZqDateUtils.gmt82UtcFormat(fcTime);
+    return new Date(typeof text === 'string' ? text : Number.NaN);
+  }
+}
