@@ -24,6 +24,8 @@ import type { VideoTranscoder } from './transcoder/VideoTranscoder';
 import type { WeChatSdk } from './wechat/WeChatSdk';
 import type { UrlLauncher } from './launcher/UrlLauncher';
 import type { WebViewHostFactory } from './webview/WebViewHostFactory';
+import type { SystemUi } from './systemui/SystemUi';
+import type { GallerySaver } from './gallery/GallerySaver';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
 export interface Platform {
@@ -51,6 +53,8 @@ export interface Platform {
   permissions?: Permissions;
   screenOrientation?: ScreenOrientation;
   urlLauncher?: UrlLauncher;
+  systemUi?: SystemUi;
+  gallerySaver?: GallerySaver;
   exifReader?: ExifReader;
   /** The app's local web servers; without them the 3-D pages cannot be served. */
   localServer?: LocalHttpServer;

@@ -10,6 +10,8 @@ import { FakePermissions } from './permissions/fake/FakePermissions';
 import { FakeExifReader } from './exif/fake/FakeExifReader';
 import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation';
 import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
+import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
+import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
@@ -32,6 +34,8 @@ export interface FakePlatform extends Platform {
   wechat: FakeWeChatSdk;
   screenOrientation: FakeScreenOrientation;
   urlLauncher: FakeUrlLauncher;
+  systemUi: FakeSystemUi;
+  gallerySaver: FakeGallerySaver;
   exifReader: FakeExifReader;
   permissions: FakePermissions;
   webViews: FakeWebViewHostFactory;
@@ -55,6 +59,8 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     wechat: new FakeWeChatSdk(),
     screenOrientation: new FakeScreenOrientation(),
     urlLauncher: new FakeUrlLauncher(),
+    systemUi: new FakeSystemUi(),
+    gallerySaver: new FakeGallerySaver(),
     exifReader: new FakeExifReader(),
     permissions: new FakePermissions(),
     webViews: new FakeWebViewHostFactory(),

@@ -9,6 +9,8 @@ import { ServiceWorkerLocalHttpServer } from './localserver/web/ServiceWorkerLoc
 import { GeolocationLocationSource } from './location/web/GeolocationLocationSource';
 import { ExifrExifReader } from './exif/web/ExifrExifReader';
 import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
+import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
+import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
 import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
@@ -56,6 +58,8 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     permissions: new BrowserPermissions(calendar),
     screenOrientation: new BrowserScreenOrientation(),
     urlLauncher: new BrowserUrlLauncher(),
+    systemUi: new FullscreenSystemUi(),
+    gallerySaver: new DownloadGallerySaver(),
     exifReader: new ExifrExifReader(),
     localServer: new ServiceWorkerLocalHttpServer(),
     webViews: new IframeWebViewHostFactory(),

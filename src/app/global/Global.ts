@@ -4,8 +4,11 @@ import type { DeviceCalendar } from '../../platform/calendar/DeviceCalendar';
 import type { Clock } from '../../platform/clock/Clock';
 import type { DeviceInfo } from '../../platform/device/DeviceInfo';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
+import type { GallerySaver } from '../../platform/gallery/GallerySaver';
 import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Permissions } from '../../platform/permissions/Permissions';
+import type { HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
+import type { SystemUi } from '../../platform/systemui/SystemUi';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { ZqStore } from '../front/redux/ZqStore';
@@ -102,6 +105,31 @@ export class Global {
   /** The device calendar, or null on a platform without one. */
   static get calendar(): DeviceCalendar | null {
     return platform().calendar ?? null;
+  }
+
+  /** The system bars' mode, or null on a platform without one. */
+  static get systemUi(): SystemUi | null {
+    return platform().systemUi ?? null;
+  }
+
+  /** Saves pictures to the device gallery, or null on a platform without one. */
+  static get gallerySaver(): GallerySaver | null {
+    return platform().gallerySaver ?? null;
+  }
+
+  /** One HTTP exchange outside the maker's API (pictures of the object storage). */
+  static sendHttp(request: HttpRequest): Promise<HttpResponse> {
+    return platform().http.send(request);
+  }
+
+  /** The bytes of a file of the app's private directory (a cached resource), null when absent. */
+  static readLocalFile(path: string): Promise<Uint8Array | null> {
+    return platform().files.readBytes(path);
+  }
+
+  /** Leaves the app. A browser ignores it for a window it did not open by script. */
+  static exitApp(): void {
+    window.close();
   }
 
   /** Whether the WeChat app is on the device (never in a browser). */

@@ -7,6 +7,7 @@ import {
   construct,
   constructOutline,
   home,
+  imageOutline,
   homeOutline,
   partlySunny,
   partlySunnyOutline,
@@ -34,6 +35,16 @@ const LAUNCH_IMAGE =
       '</svg>',
   );
 
+const DEFAULT_AVATAR =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+      '<circle cx="20" cy="20" r="20" fill="#3a3a3c"/>' +
+      '<circle cx="20" cy="15.5" r="6.5" fill="#8e8e92"/>' +
+      '<path d="M7.5 33.5a12.5 10 0 0 1 25 0a20 20 0 0 1-25 0z" fill="#8e8e92"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -49,6 +60,8 @@ export const assetImages = {
   'assets/images/icon_close.svg': { icon: close },
   'assets/images/icon_loading.svg': { icon: reload },
   'assets/images/icon_error.svg': { icon: alertCircleOutline },
+  'assets/images/icon_placeholder.svg': { icon: imageOutline },
+  'assets/images/icon_defaultAvatar-colored.svg': { url: DEFAULT_AVATAR },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

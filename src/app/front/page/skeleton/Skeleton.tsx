@@ -51,7 +51,7 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
           onRefuse={() => {
             // A shell closes the app here; a browser keeps a page it did not open by script, so
             // the layer stays and says why.
-            window.close();
+            Global.exitApp();
             setConsentRefused(true);
           }}
           onClosed={() => setConsentShown(false)}
