@@ -12,6 +12,8 @@ import {
   formatNumber,
 } from './NumberFormat';
 import { getNextUniqueId } from './UniqueId';
+import { disposeVideoPlayerController } from './disposeVideoPlayerController';
+import type { VideoPlayerController } from './disposeVideoPlayerController';
 import { Global } from '../../global/Global';
 
 /** The debounced form of a callback: takes an optional argument list, returns the latest result. */
@@ -58,6 +60,11 @@ export class Utils {
   /** An ARGB colour (0xAARRGGBB) as [red, green, blue, alpha], each 0 to 255, for the 3-D page. */
   static colorToBytes(argb: number): [number, number, number, number] {
     return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff];
+  }
+
+  /** Pauses the player and releases it 1 s later; returns at once. */
+  static disposeVideoPlayerController(controller: VideoPlayerController): void {
+    disposeVideoPlayerController(controller, Global.clock);
   }
 
   /** Consecutive rows of three, the last with the 1 to 3 left; an empty list gives one empty row. */
