@@ -2,17 +2,22 @@ import {
   addCircle,
   alertCircleOutline,
   arrowUp,
+  bookOutline,
   close,
+  closeCircle,
   reload,
   construct,
   constructOutline,
   home,
   imageOutline,
+  logoTiktok,
   homeOutline,
   partlySunny,
   partlySunnyOutline,
   person,
   personOutline,
+  tvOutline,
+  videocamOutline,
 } from 'ionicons/icons';
 
 /**
@@ -62,6 +67,12 @@ export const assetImages = {
   'assets/images/icon_error.svg': { icon: alertCircleOutline },
   'assets/images/icon_placeholder.svg': { icon: imageOutline },
   'assets/images/icon_defaultAvatar-colored.svg': { url: DEFAULT_AVATAR },
+  'assets/images/icon_close2-filled.svg': { icon: closeCircle },
+  'assets/images/icon_mainPage_more_delete.svg': { icon: close },
+  'assets/images/icon_douyin.png': { icon: logoTiktok },
+  'assets/images/icon_bilibili.png': { icon: tvOutline },
+  'assets/images/icon_redbook.png': { icon: bookOutline },
+  'assets/images/icon_lumaroChannels.png': { icon: videocamOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

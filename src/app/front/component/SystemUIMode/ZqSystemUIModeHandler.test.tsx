@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const settle = (): Promise<void> => act(() => new Promise((ok) => setTimeout(ok, 0)));
+const settle = (): Promise<void> => act(() => new Promise<void>((ok) => setTimeout(ok, 0)));
 
 describe('ZqSystemUIModeHandler', () => {
   it('a fullscreen view over a normal one switches to immersive and back when it goes', async () => {

@@ -19,7 +19,10 @@ beforeEach(() => {
   installPlatform(fake);
   exits = 0;
   vi.spyOn(Global, 'exitApp').mockImplementation(() => void exits++);
-  navigator = new ZqNavigator(() => new ZqRoute({ build: () => null }));
+  const transition = { enter: 'none', durationMs: 0, easing: 'linear' };
+  navigator = new ZqNavigator(
+    (settings) => new ZqRoute({ settings, kind: 'page', transition, build: () => null }),
+  );
   void navigator.pushNamed('/');
   render(
     <ZqNavigatorContext.Provider value={navigator}>

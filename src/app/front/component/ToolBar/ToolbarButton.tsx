@@ -1,0 +1,17 @@
+import type { ReactElement, ReactNode } from 'react';
+
+/** An action of a `ToolBar`: the icon in a 24 × 24 box and, when given, the label under it. */
+export function ToolbarButton(props: {
+  icon: ReactNode;
+  label?: ReactNode;
+  onTap?: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className="zq-toolbar-button" onClick={props.onTap}>
+      <span className="zq-toolbar-button-icon">{props.icon}</span>
+      {props.label !== undefined ? (
+        <span className="zq-toolbar-button-label">{props.label}</span>
+      ) : null}
+    </button>
+  );
+}
