@@ -1,0 +1,32 @@
+import { Global } from '../../global/Global';
+import { InAppWebPage } from '../component/InAppWebPage/InAppWebPage';
+import { rootNavigator } from '../route/navigator/rootNavigator';
+import { createPageRoute } from '../route/pageRoute/ZqPageRoute';
+
+/** Whether an address is a web address (http or https), the only kind the in-app page shows. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opening web addresses. */
+export class LaunchUrlUtils {
+  /**
+   * Opens a web address with the system when it can, else in the in-app web page on the root
+   * navigator. Addresses of other schemes ("javascript:", "file:", app links) open nothing here.
+   * Settles once the launch has started.
+   */
+  static async launchWebUrl(url: string): Promise<void> {
+    if (!isWebAddress(url)) return;
+    const launcher = Global.urlLauncher;
+    if (launcher !== null && (await launcher.canLaunch(url))) {
+      void launcher.launch(url);
+      return;
+    }
+    void rootNavigator().push(createPageRoute({ name: null }, () => <InAppWebPage url={url} />));
+  }
+}
