@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
+import { plainNavigator } from '../../../../test/fixtures/plainNavigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fake';
 import type { FakePlatform } from '../../../platform/fake';
-import { ZqNavigator } from '../route/navigator/ZqNavigator';
-import { ZqRoute } from '../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../route/navigator/ZqNavigator';
 import { setRootNavigator } from '../route/navigator/rootNavigator';
 import { LaunchUrlUtils } from './LaunchUrlUtils';
 
@@ -13,11 +13,7 @@ let navigator: ZqNavigator;
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
-  const transition = { enter: 'none', durationMs: 0, easing: 'linear' };
-  navigator = new ZqNavigator(
-    (settings) => new ZqRoute({ settings, kind: 'page', transition, build: () => null }),
-  );
-  void navigator.pushNamed('/');
+  navigator = plainNavigator();
   setRootNavigator(navigator);
 });
 afterEach(() => setRootNavigator(null));

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
 import { InAppWebPage } from './InAppWebPage';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
   render(
-    <ZqNavigatorContext.Provider value={new ZqNavigator(() => null as never)}>
+    <ZqNavigatorContext.Provider value={plainNavigator()}>
       <InAppWebPage url="https://example.com/help" />
     </ZqNavigatorContext.Provider>,
   );

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
 import { toastService } from '../common/toastService';
 import { ZqExitAppWrapper } from './ZqExitAppWrapper';
 
@@ -19,11 +19,7 @@ beforeEach(() => {
   installPlatform(fake);
   exits = 0;
   vi.spyOn(Global, 'exitApp').mockImplementation(() => void exits++);
-  const transition = { enter: 'none', durationMs: 0, easing: 'linear' };
-  navigator = new ZqNavigator(
-    (settings) => new ZqRoute({ settings, kind: 'page', transition, build: () => null }),
-  );
-  void navigator.pushNamed('/');
+  navigator = plainNavigator();
   render(
     <ZqNavigatorContext.Provider value={navigator}>
       <ZqExitAppWrapper>frame</ZqExitAppWrapper>
