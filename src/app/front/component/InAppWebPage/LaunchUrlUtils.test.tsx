@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { plainNavigator } from '../../../../test/fixtures/plainNavigator';
+import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../platform';
-import { fakePlatform } from '../../../platform/fake';
-import type { FakePlatform } from '../../../platform/fake';
-import type { ZqNavigator } from '../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../route/navigator/rootNavigator';
+import { installPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fake';
+import type { FakePlatform } from '../../../../platform/fake';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { LaunchUrlUtils } from './LaunchUrlUtils';
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
-import { Global } from '../../global/Global';
-import { InAppWebPage } from '../component/InAppWebPage/InAppWebPage';
-import { rootNavigator } from '../route/navigator/rootNavigator';
-import { createPageRoute } from '../route/pageRoute/ZqPageRoute';
+import { Global } from '../../../global/Global';
+import { InAppWebPage } from './InAppWebPage';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
 
 /** Whether an address is a web address (http or https), the only kind the in-app page shows. */
 function isWebAddress(url: string): boolean {
