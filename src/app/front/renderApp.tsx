@@ -16,6 +16,8 @@ export async function renderApp(appDatabase: Promise<string>): Promise<void> {
     const { ZqWebViewController } = await import('./utils/webViewController/ZqWebViewController');
     const { appWebViewControllerDeps } =
       await import('./utils/webViewController/appWebViewControllerDeps');
+    const { installE2eShell } = await import('./e2eShell');
+    installE2eShell();
     if (window.__zqE2e !== undefined) {
       window.__zqE2e.createWebViewController = () =>
         new ZqWebViewController(appWebViewControllerDeps());

@@ -64,6 +64,15 @@ export interface E2eSceneMount {
   call(method: string, argument?: Json): Promise<unknown>;
 }
 
+/** Shell components shown on pages of the running app. */
+export interface E2eShell {
+  showExpandableText(text: string, width: number): void;
+  /** The navigation layout over a window whose bottom inset is `bottomInset`. */
+  showNavigationLayout(bottomInset: number): void;
+  showExpandedLabels(selectedIndex: number, labels: readonly string[]): Promise<number | undefined>;
+  openInAppWebPage(url: string): void;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -89,6 +98,8 @@ export interface E2eHook {
   uxUtils?: E2eUxUtils;
   /** Opens a sample page of the component kit ("fadeout", "afterLayout", "seekBar"). */
   showKitSample?: (name: 'fadeout' | 'afterLayout' | 'seekBar') => Promise<unknown>;
+  /** Shell components, installed with the hook. */
+  shell?: E2eShell;
 }
 
 declare global {

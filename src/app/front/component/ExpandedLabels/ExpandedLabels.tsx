@@ -37,16 +37,17 @@ export function ExpandedLabels(props: {
       </div>
       <div ref={grid} className="zq-labels-grid">
         {props.labels.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            className="zq-labels-chip"
-            aria-pressed={i === selectedIndex}
-            style={{ fontSize: label.length < LONG_LABEL_CHARS ? 14 : 12 }}
-            onClick={() => props.onSelected(i)}
-          >
-            {label}
-          </button>
+          <div key={i} className="zq-labels-cell">
+            <button
+              type="button"
+              className="zq-labels-chip"
+              aria-pressed={i === selectedIndex}
+              style={{ fontSize: label.length < LONG_LABEL_CHARS ? 14 : 12 }}
+              onClick={() => props.onSelected(i)}
+            >
+              {label}
+            </button>
+          </div>
         ))}
       </div>
     </div>
