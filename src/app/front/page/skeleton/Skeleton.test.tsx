@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
+import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
 import { CONSENT_REFUSED_TEXT } from './PrivacyConsentLayer';
 import { Skeleton } from './Skeleton';
 
@@ -13,6 +15,15 @@ beforeEach(() => {
   installPlatform(fake);
 });
 afterEach(cleanup);
+
+/** The frame under a navigator, as the app's first route holds it. */
+function showSkeleton(firstRun: boolean): void {
+  render(
+    <ZqNavigatorContext.Provider value={plainNavigator()}>
+      <Skeleton firstRun={firstRun} />
+    </ZqNavigatorContext.Provider>,
+  );
+}
 
 const tabsShown = (): boolean => document.querySelector('nav.zq-navigator') !== null;
 
@@ -25,7 +36,7 @@ async function advance(ms: number): Promise<void> {
 
 describe('Skeleton', () => {
   it('shows only the consent on the first run, then builds the tabs under it and lets it go', async () => {
-    render(<Skeleton firstRun={true} />);
+    showSkeleton(true);
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(tabsShown()).toBe(false);
 
@@ -48,7 +59,7 @@ describe('Skeleton', () => {
   it('stores nothing when the user refuses, and where the page stays open says why', async () => {
     let closeAsked = 0;
     window.close = () => void closeAsked++;
-    render(<Skeleton firstRun={true} />);
+    showSkeleton(true);
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     await advance(2000);
     expect(closeAsked).toBe(1);
@@ -63,7 +74,7 @@ describe('Skeleton', () => {
   });
 
   it('shows the agreement names as plain text, not links to nowhere, without a website', () => {
-    render(<Skeleton firstRun={true} />);
+    showSkeleton(true);
     const dialog = screen.getByRole('dialog');
     expect(dialog.querySelectorAll('a')).toHaveLength(0);
     expect(dialog.textContent).toContain(' 用户协议 ');
@@ -71,7 +82,7 @@ describe('Skeleton', () => {
   });
 
   it('goes straight to the tabs on an ordinary start, first tab selected', () => {
-    render(<Skeleton firstRun={false} />);
+    showSkeleton(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     const labels = [...document.querySelectorAll('.zq-nav-label')].map((e) => e.textContent);
     expect(labels).toEqual(['首页', '观天', '工具', '我']);

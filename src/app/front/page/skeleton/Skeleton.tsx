@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
+import { ZqExitAppWrapper } from '../../component/ZqExitAppWrapper/ZqExitAppWrapper';
 import { FirstRunFlag } from './FirstRunFlag';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import { TabIndex } from './TabIndex';
 
-/** Route "/": the tab page, covered on the first run by the privacy consent. */
+/** Route "/": the tab page, covered on the first run by the privacy consent, under the back guard. */
 export function Skeleton(props: { firstRun: boolean }): ReactElement {
   const [contentShown, setContentShown] = useState(!props.firstRun);
   const [consentShown, setConsentShown] = useState(props.firstRun);
@@ -33,36 +34,38 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
   }, [consentClosing]);
 
   return (
-    <div className="zq-skeleton">
-      {contentShown ? (
-        <TabIndex
-          selectedIndex={selectedIndex}
-          onSelect={setSelectedIndex}
-          onPublish={() => undefined}
-          planBadgeCount={0}
-          messageBadgeCount={0}
-        />
-      ) : null}
-      {consentShown ? (
-        <PrivacyConsentLayer
-          closing={consentClosing}
-          refused={consentRefused}
-          onAgree={() => void agree()}
-          onRefuse={() => {
-            // A shell closes the app here; a browser keeps a page it did not open by script, so
-            // the layer stays and says why.
-            Global.exitApp();
-            setConsentRefused(true);
-          }}
-          onClosed={() => setConsentShown(false)}
-        />
-      ) : null}
-      {loading ? (
-        <div className="zq-loading" role="progressbar" aria-busy="true">
-          <span className="zq-loading-spinner" />
-        </div>
-      ) : null}
-    </div>
+    <ZqExitAppWrapper>
+      <div className="zq-skeleton">
+        {contentShown ? (
+          <TabIndex
+            selectedIndex={selectedIndex}
+            onSelect={setSelectedIndex}
+            onPublish={() => undefined}
+            planBadgeCount={0}
+            messageBadgeCount={0}
+          />
+        ) : null}
+        {consentShown ? (
+          <PrivacyConsentLayer
+            closing={consentClosing}
+            refused={consentRefused}
+            onAgree={() => void agree()}
+            onRefuse={() => {
+              // A shell closes the app here; a browser keeps a page it did not open by script, so
+              // the layer stays and says why.
+              Global.exitApp();
+              setConsentRefused(true);
+            }}
+            onClosed={() => setConsentShown(false)}
+          />
+        ) : null}
+        {loading ? (
+          <div className="zq-loading" role="progressbar" aria-busy="true">
+            <span className="zq-loading-spinner" />
+          </div>
+        ) : null}
+      </div>
+    </ZqExitAppWrapper>
   );
 }
 

@@ -2,9 +2,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fake';
 import { TabIndex } from './TabIndex';
 
+beforeEach(() => installPlatform(fakePlatform()));
 afterEach(cleanup);
 
 function Harness(props: { messages: number; plans: number }): ReactElement {

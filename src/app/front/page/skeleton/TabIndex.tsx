@@ -1,6 +1,8 @@
 import { Suspense, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
+import { NavigationLayout } from '../../component/NavigationLayout/NavigationLayout';
+import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { tabPageConfigs } from './tabPageConfigs';
 import type { PageConfig } from './tabPageConfigs';
 import { tabTap } from './tabTap';
@@ -8,7 +10,7 @@ import type { TabTapState } from './tabTap';
 
 /**
  * The tab page: four pages over a bottom bar with the publish button in the middle. A page is
- * built on its first selection and then kept alive, hidden while another tab is shown.
+ * built on its first selection and then kept alive, hidden (and inactive) while another tab is shown.
  */
 export function TabIndex(props: {
   selectedIndex: number;
@@ -40,33 +42,40 @@ export function TabIndex(props: {
     />
   );
 
-  return (
-    <div className="zq-tabs">
-      <div className="zq-tabs-pages">
-        {tabPageConfigs.map((config, i) =>
-          built.has(i) || i === props.selectedIndex ? (
-            <section
-              key={i}
-              className="zq-tab-page"
-              hidden={i !== props.selectedIndex}
-              aria-label={config.label}
-            >
+  const pages = (
+    <div className="zq-tabs-pages">
+      {tabPageConfigs.map((config, i) =>
+        built.has(i) || i === props.selectedIndex ? (
+          <section
+            key={i}
+            className="zq-tab-page"
+            hidden={i !== props.selectedIndex}
+            aria-label={config.label}
+          >
+            <TabActiveWrapper isActive={i === props.selectedIndex}>
               <Suspense fallback={null}>
                 <config.page label={config.label} reselectCount={counts[i]} />
               </Suspense>
-            </section>
-          ) : null,
-        )}
-      </div>
-      <nav className="zq-navigator">
-        {item(0, 0)}
-        {item(1, 0)}
-        <button type="button" className="zq-publish" aria-label="发布" onClick={props.onPublish}>
-          <AssetIcon name="assets/images/homeNav_publish.png" sizePx={46} />
-        </button>
-        {item(2, props.planBadgeCount)}
-        {item(3, props.messageBadgeCount)}
-      </nav>
+            </TabActiveWrapper>
+          </section>
+        ) : null,
+      )}
+    </div>
+  );
+  const navigator = (
+    <nav className="zq-navigator">
+      {item(0, 0)}
+      {item(1, 0)}
+      <button type="button" className="zq-publish" aria-label="发布" onClick={props.onPublish}>
+        <AssetIcon name="assets/images/homeNav_publish.png" sizePx={46} />
+      </button>
+      {item(2, props.planBadgeCount)}
+      {item(3, props.messageBadgeCount)}
+    </nav>
+  );
+  return (
+    <div className="zq-tabs">
+      <NavigationLayout body={pages} navigator={navigator} />
     </div>
   );
 }
