@@ -5,6 +5,7 @@ import type { Clock } from '../../platform/clock/Clock';
 import type { DeviceInfo } from '../../platform/device/DeviceInfo';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
 import type { GallerySaver } from '../../platform/gallery/GallerySaver';
+import { isWebLink } from '../../platform/launcher/isWebLink';
 import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Permissions } from '../../platform/permissions/Permissions';
 import type { HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
@@ -90,6 +91,11 @@ export class Global {
   /** Opens links outside the app, or null on a platform without a launcher. */
   static get urlLauncher(): UrlLauncher | null {
     return platform().urlLauncher ?? null;
+  }
+
+  /** Whether a link is a web address (http or https). */
+  static isWebLink(url: string): boolean {
+    return isWebLink(url);
   }
 
   /** The runtime permissions, or null on a platform without them (every permission refused). */

@@ -1,16 +1,10 @@
+import { isWebLink } from '../isWebLink';
 import type { UrlLauncher } from '../UrlLauncher';
 
-/** Only web links open from a browser: app schemes have no handler the page can know of. */
-function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Opens http and https links in a new browsing context, cut off from this page. */
+/**
+ * Opens http and https links in a new browsing context, cut off from this page. Only web links
+ * open from a browser: app schemes have no handler the page can know of.
+ */
 export class BrowserUrlLauncher implements UrlLauncher {
   canLaunch(url: string): Promise<boolean> {
     return Promise.resolve(isWebLink(url));

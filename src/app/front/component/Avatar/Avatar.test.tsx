@@ -2,20 +2,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCache';
-import { installPlatform } from '../../../../platform';
-import { fakePlatform } from '../../../../platform/fake';
-import type { FakePlatform } from '../../../../platform/fake';
-import { installZqProvider } from '../../../../service/ZqProvider';
 import { Avatar, avatarFullPicturePath } from './Avatar';
 
-let fake: FakePlatform;
 let cache: ReturnType<typeof fakeResourceCache>;
 beforeEach(() => {
-  fake = fakePlatform();
-  installPlatform(fake);
-  installZqProvider(null);
-  window.devicePixelRatio = 3;
-  cache = fakeResourceCache(fake);
+  cache = fakeResourceCache(3);
 });
 afterEach(() => {
   cleanup();

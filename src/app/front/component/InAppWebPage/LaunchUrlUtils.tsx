@@ -3,16 +3,6 @@ import { InAppWebPage } from './InAppWebPage';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
 
-/** Whether an address is a web address (http or https), the only kind the in-app page shows. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Opening web addresses. */
 export class LaunchUrlUtils {
   /**
@@ -21,7 +11,7 @@ export class LaunchUrlUtils {
    * Settles once the launch has started.
    */
   static async launchWebUrl(url: string): Promise<void> {
-    if (!isWebAddress(url)) return;
+    if (!Global.isWebLink(url)) return;
     const launcher = Global.urlLauncher;
     if (launcher !== null && (await launcher.canLaunch(url))) {
       void launcher.launch(url);

@@ -4,21 +4,15 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCache';
 import type { HeldResource } from '../../../../../test/fixtures/fakeResourceCache';
-import { installPlatform } from '../../../../platform';
-import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { installZqProvider } from '../../../../service/ZqProvider';
 import { ResourceImage } from './ResourceImage';
 import { resourceCropPath } from './resourceCropPath';
 
 let fake: FakePlatform;
 let cache: ReturnType<typeof fakeResourceCache>;
 beforeEach(() => {
-  fake = fakePlatform();
-  installPlatform(fake);
-  installZqProvider(null);
-  window.devicePixelRatio = 3;
-  cache = fakeResourceCache(fake);
+  cache = fakeResourceCache(3);
+  fake = cache.fake;
 });
 afterEach(() => {
   cleanup();
