@@ -56,7 +56,7 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'the navigation bar is 56 above a 34 inset and slides away'({
+  async 'the navigation bar is 56 high above a 34 inset, its items in the upper 56'({
     context,
     baseUrl,
     artifacts,
