@@ -1,7 +1,9 @@
+import { ZqPlanLabelEX } from './plan/ZqPlanLabelEX';
+import { ZqPlanModelEX } from './plan/ZqPlanModelEX';
 import type { ZqMixinBase } from './ZqMixinBase';
 
-/** Facade methods of the plan module. */
+/** Facade methods of the plan module: the family modules of `service/plan` composed over the base. */
 export function ZqProviderPlanEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderPlanEX extends Base {}
+  abstract class ZqProviderPlanEX extends ZqPlanLabelEX(ZqPlanModelEX(Base)) {}
   return ZqProviderPlanEX;
 }
