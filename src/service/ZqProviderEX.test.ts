@@ -35,6 +35,8 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderUserEX',
       'ZqProviderToolEX',
       'ZqProviderPlanEX',
+      'ZqPlanLabelEX',
+      'ZqPlanModelEX',
       'ZqProviderNativeEX',
       'ZqNativeWeatherEX',
       'ZqProviderInteractEX',
