@@ -161,6 +161,11 @@ export class FakeApiServer {
     return this;
   }
 
+  /** Drops the queued faults no request has taken yet. */
+  dropFaults(): void {
+    this._faults.splice(0);
+  }
+
   /** Sends the answers that `late` faults kept back; a client that gave up no longer reads them. */
   releaseLate(): void {
     for (const { res, answer } of this._late.splice(0)) {

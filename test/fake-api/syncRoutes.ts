@@ -182,7 +182,7 @@ export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): F
     });
   }
 
-  // Album links: the albums of the user, each with the links changed since the time.
+  // Album links: the albums of the user (their records), each with the links changed since the time.
   server.route('GET', '/api/tool/v2/cloud/album/gallery/list/sync', 'user', (req) => {
     const from = since(req);
     if (from === null) return refuse('lastSyncTime 参数错误');
@@ -198,7 +198,9 @@ export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): F
           status: l.status,
           updateTime: gmt8Text(l.changedMs),
         }));
-      if (galleries.length > 0) albums.push({ albumId, galleries });
+      // Each album in its API form, as the album list gives it, with the changed links.
+      const album = storeOf('design_album', userId).get(albumId)?.record ?? {};
+      if (galleries.length > 0) albums.push({ ...album, albumId, galleries });
     }
     return { data: albums };
   });
