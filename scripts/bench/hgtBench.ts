@@ -9,7 +9,7 @@ import { ZqRgbaPng } from '../../src/native/rororu/base/ZqRgbaPng';
 import { ZqRororuService } from '../../src/native/rororu/base/ZqRororuService';
 import { ZqHgtProvider } from '../../src/native/rororu/hgt/provider/ZqHgtProvider';
 import type { ZqHgtPoint } from '../../src/native/rororu/hgt/provider/ZqHgtPoint';
-import { RororuResource } from '../../src/native/web/resource/RororuResource';
+import { RororuAccess } from '../../src/native/web/resource/RororuAccess';
 import { fakePlatform } from '../../src/platform/fake';
 import { installPlatform } from '../../src/platform/index';
 
@@ -22,7 +22,7 @@ config.enableDebugApi = false;
 config.rororuApiPrefixUrl = 'https://api.bench.invalid';
 config.rororuTilePrefixUrl = 'https://t{index}.bench.invalid';
 installZqConfig(config);
-RororuResource.instance.accessQuery = { version: 'v1.2', query: 'key=bench' };
+RororuAccess.instance.accessQuery = { version: 'v1.2', query: 'key=bench' };
 
 // A rough relief: terrain-RGB of 0 … 2000 m.
 const data = new Uint8Array(SIZE * SIZE * 3);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ZqRororuService } from '../../src/native/rororu/base/ZqRororuService';
-import { RororuResource } from '../../src/native/web/resource/RororuResource';
+import { RororuAccess } from '../../src/native/web/resource/RororuAccess';
 import { startApiTestBed } from './apiTestBed';
 import type { ApiTestBed } from './apiTestBed';
 import { FakeRororuServer } from './FakeRororuServer';
@@ -33,9 +33,8 @@ export async function startRororuTestBed(): Promise<RororuTestBed> {
   bed.config.ossReferer = 'https://app.example.test';
   bed.config.rororuApiPrefixUrl = base;
   bed.config.rororuTilePrefixUrl = `${base}/t{index}`;
-  const resource = RororuResource.instance;
+  const resource = RororuAccess.instance;
   await resource.init();
-  await resource.close();
   const loaded = { ...(resource.accessQuery ?? {}) };
   return {
     ...bed,

@@ -5,7 +5,7 @@ import { rororuResult } from '../../../../test/fake-api/FakeRororuServer';
 import type { FakeRororuFault } from '../../../../test/fake-api/FakeRororuServer';
 import { RORORU_ACCESS_TEXT, useRororuTestBed } from '../../../../test/fake-api/rororuTestBed';
 import { ZqConfig, installZqConfig } from '../../../config/ZqConfig';
-import { RororuResource } from '../../web/resource/RororuResource';
+import { RororuAccess } from '../../web/resource/RororuAccess';
 import type { ZqRororuConfig } from './ZqRororuConfig';
 import { ZqRororuService } from './ZqRororuService';
 
@@ -83,7 +83,7 @@ describe('request URL', () => {
     ],
   ])('%s', async (_, access, config, url) => {
     bed.reset(access ?? {});
-    if (access === null) RororuResource.instance.accessQuery = null;
+    if (access === null) RororuAccess.instance.accessQuery = null;
     expect(await service(config).getRequestUrl()).toBe(url);
   });
 

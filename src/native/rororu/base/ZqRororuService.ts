@@ -1,6 +1,6 @@
 import { zqConfig } from '../../../config/ZqConfig';
 import { ZqConfigUnsetError } from '../../../config/ZqConfigUnsetError';
-import { RororuResource } from '../../web/resource/RororuResource';
+import { RororuAccess } from '../../web/resource/RororuAccess';
 import { ZqRororuCache } from './ZqRororuCache';
 import type { ZqRororuAccess, ZqRororuConfig, ZqRororuVersion } from './ZqRororuConfig';
 
@@ -88,7 +88,7 @@ export abstract class ZqRororuService {
 
   /** The access map; with `doImmediate`, refreshed first when it is due. */
   getQuery(doImmediate: boolean): Promise<ZqRororuAccess | null> {
-    return RororuResource.instance.getQuery(doImmediate);
+    return RororuAccess.instance.getQuery(doImmediate);
   }
 
   /** The request URL, or null without an access map, a version, a base URL or the host settings. */
@@ -124,7 +124,7 @@ export abstract class ZqRororuService {
     options: ZqRororuFetchOptions = {},
   ): Promise<Record<string, unknown> | null> {
     return ZqRororuService._fetch(url, options, isJsonMap, (u) =>
-      RororuResource.instance.doRequestJson(u),
+      RororuAccess.instance.doRequestJson(u),
     );
   }
 
@@ -134,7 +134,7 @@ export abstract class ZqRororuService {
     options: ZqRororuFetchOptions = {},
   ): Promise<Uint8Array | null> {
     return ZqRororuService._fetch(url, options, isBytes, (u) =>
-      RororuResource.instance.doRequestBytes(u),
+      RororuAccess.instance.doRequestBytes(u),
     );
   }
 

@@ -1,21 +1,9 @@
-import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
-import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
-import { ZqLog } from '../../../base/log/ZqLog';
-import { ZqOssHttp } from '../../../base/oss/ZqOssHttp';
-import { zqConfig } from '../../../config/ZqConfig';
-import { platform } from '../../../platform/index';
 import { ZqTileProvider } from '../../rororu/ZqTileProvider';
 import type { ZqTileParams } from '../../rororu/ZqTileProvider';
-import { ApiWebService } from '../consumer/ApiWebService';
 import { ZqWebQueryService } from '../query/ZqWebQueryService';
+import { RororuAccess } from './RororuAccess';
 import type { ZqWebRequest } from '../query/ZqWebRequest';
 
-/** A fetched access map is renewed once less than this is left of its life, s. */
-const RENEW_MARGIN_S = 43_200;
-/** The life given to a fetched access map, s (fresh for 900 s). */
-const QUERY_LIFE_S = 44_100;
-const SEND_MS = 5000;
-const RECEIVE_MS = 30_000;
 const EMPTY = new Uint8Array(0);
 
 type Tile = (path: string, params: ZqTileParams) => Promise<Uint8Array | null>;
@@ -30,8 +18,8 @@ const TILES: readonly (readonly [string, Tile])[] = [
 const baseTile: Tile = (p, q) => ZqTileProvider.getBaseTile(p, q);
 
 /**
- * The outside weather and terrain service: its tile queue, its HTTP client, and its access map, which
- * is fetched from the maker's API when due, one fetch at a time, with a back-off after failures.
+ * The local geospatial route's queue: tiles of the outside weather and terrain service, refreshing its
+ * access map (`RororuAccess`) when the queue starts.
  */
 export class RororuResource extends ZqWebQueryService {
   private static _instance: RororuResource | null = null;
@@ -39,16 +27,6 @@ export class RororuResource extends ZqWebQueryService {
   static get instance(): RororuResource {
     return (RororuResource._instance ??= new RororuResource());
   }
-
-  accessQuery: Record<string, unknown> | null = null;
-  /** Seconds since 1970 until which `accessQuery` counts as fresh. */
-  accessQueryExpire: number | null = null;
-  isQuerying = false;
-  /** Wall-clock milliseconds before which no fetch is tried. */
-  retryAfter: number | null = null;
-  failureCount = 0;
-  /** No redirects, no body of an error status, bytes, the app's referer (browsers drop it). */
-  private _client: ZqOssHttp | null = null;
 
   constructor() {
     super({
@@ -60,92 +38,15 @@ export class RororuResource extends ZqWebQueryService {
     });
   }
 
-  /**
-   * Refreshes the access map, creates the client once and starts the queue. Neither a failed fetch nor
-   * a missing referer setting keeps the queue from starting (its client is then made on a later init).
-   */
+  /** Refreshes the access map, then starts the queue; a failed fetch does not keep it from starting. */
   override async init(): Promise<void> {
-    try {
-      await this.getQuery(true);
-      this._client ??= new ZqOssHttp(zqConfig.ossReferer);
-    } catch (e) {
-      ZqLog.debug(`error component rororu ${String(e)}`);
-    }
+    await RororuAccess.instance.init();
     await super.init();
-  }
-
-  /** The access map; with `refresh`, fetched first when it is due and no fetch or back-off runs. */
-  async getQuery(refresh: boolean): Promise<Record<string, unknown> | null> {
-    if (!refresh) return this.accessQuery;
-    const clock = platform().clock;
-    if (this.retryAfter !== null && this.retryAfter > clock.nowMs()) return this.accessQuery;
-    if (this.isQuerying) return this.accessQuery;
-    this.isQuerying = true;
-    try {
-      const s = Math.floor(clock.nowMs() / 1000);
-      if (this.accessQueryExpire === null || this.accessQueryExpire < s + RENEW_MARGIN_S) {
-        try {
-          this.accessQuery = await ApiWebService.getRororuQuery(zqConfig.deviceId);
-          this.accessQueryExpire = s + QUERY_LIFE_S;
-          this.failureCount = 0;
-        } catch (e) {
-          this.failureCount++;
-          ZqLog.debug(`error base rororu token ${String(e)}`);
-        }
-      }
-    } finally {
-      const pauseS = Math.min(3 * Math.floor(this.failureCount / 3), 60);
-      this.retryAfter = clock.nowMs() + pauseS * 1000;
-      this.isQuerying = false;
-    }
-    return this.accessQuery;
-  }
-
-  /** The body of a 200 answer; none for another status or a failure. */
-  doRequestBytes(url: string): Promise<Uint8Array | null> {
-    return this._timed('doRequestBytes', () => this._get(url));
-  }
-
-  /** The JSON map of a 200 answer; none for another status, a failure or a body that is no map. */
-  doRequestJson(url: string): Promise<Record<string, unknown> | null> {
-    return this._timed('doRequestJson', async () => {
-      const bytes = await this._get(url);
-      if (bytes === null) return null;
-      const data: unknown = JSON.parse(new TextDecoder().decode(bytes));
-      return ZqJsonShape.isPlainObject(data) ? data : null;
-    });
   }
 
   async doWork(request: ZqWebRequest): Promise<Uint8Array> {
     const { path, params } = request;
     const tile = TILES.find(([part]) => path.includes(part))?.[1] ?? baseTile;
     return (await tile(path, params)) ?? EMPTY;
-  }
-
-  private async _get(url: string): Promise<Uint8Array | null> {
-    if (this._client === null) throw new Error('rororu client before init');
-    const answer = await this._client.get(url, {
-      signal: null,
-      sendMs: SEND_MS,
-      receiveMs: RECEIVE_MS,
-      onProgress: () => undefined,
-    });
-    return answer.status === 200 ? answer.bytes : null;
-  }
-
-  private async _timed<T>(name: string, work: () => Promise<T | null>): Promise<T | null> {
-    const clock = platform().clock;
-    const start = clock.monotonicMs();
-    let answer: T | null = null;
-    try {
-      answer = await work();
-    } catch (e) {
-      ZqLog.debug(`error rororu api ${String(e)}`);
-    }
-    if (zqConfig.enableDebugApi) {
-      const ms = (clock.monotonicMs() - start).toFixed(1);
-      ZqLog.print(`${ZqDateUtils.gmt8Text(clock.nowMs())} API Event : ${ms}ms ${name}`);
-    }
-    return answer;
   }
 }

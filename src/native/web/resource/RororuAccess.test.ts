@@ -3,7 +3,7 @@ import type { ApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import { settleIo, startApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import type { FakeWebData } from '../../../../test/fake-api/webRoutes';
 import { installWebRoutes } from '../../../../test/fake-api/webRoutes';
-import { RororuResource } from './RororuResource';
+import { RororuAccess } from './RororuAccess';
 
 let bed: ApiTestBed;
 let web: FakeWebData;
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 describe('access query', () => {
   it('without refresh answers the map it has and never fetches', async () => {
-    const r = new RororuResource();
+    const r = new RororuAccess();
     expect(await r.getQuery(false)).toBeNull();
     expect(web.rororuQueryDevices).toEqual([]);
   });
@@ -41,7 +41,7 @@ describe('access query', () => {
   ])(
     'fetched once, it is fresh for 900 s: asked again %i ms later fetches %i more',
     async (ms, more) => {
-      const r = new RororuResource();
+      const r = new RororuAccess();
       expect(await r.getQuery(true)).toEqual(web.rororuQuery);
       bed.clock.advance(ms);
       await r.getQuery(true);
@@ -50,7 +50,7 @@ describe('access query', () => {
   );
 
   it('a running fetch answers the old map at once', async () => {
-    const r = new RororuResource();
+    const r = new RororuAccess();
     const first = r.getQuery(true);
     expect(await r.getQuery(true)).toBeNull();
     expect(await first).toEqual(web.rororuQuery);
@@ -66,7 +66,7 @@ describe('access query', () => {
     [60, 60],
     [75, 60],
   ])('after %i failures in a row the next fetch waits %i s', async (failures, pauseS) => {
-    const r = new RororuResource();
+    const r = new RororuAccess();
     for (let i = 0; i < failures; i++) {
       fail();
       bed.clock.advance(60_000);
@@ -85,7 +85,7 @@ describe('access query', () => {
   });
 
   it('a failure keeps the previous map', async () => {
-    const r = new RororuResource();
+    const r = new RororuAccess();
     await r.getQuery(true);
     bed.clock.advance(1_000_000);
     fail();
@@ -96,9 +96,8 @@ describe('access query', () => {
 
 describe('outside-service requests', () => {
   it('answers the body of a 200 only, and JSON maps only', async () => {
-    const r = new RororuResource();
+    const r = new RororuAccess();
     await r.init();
-    await r.close();
     const base = bed.server.baseUrl;
     bed.server.serveFile('/tiles/a.png', { bytes: new Uint8Array([1, 2]) });
     bed.server.serveFile('/tiles/a.json', { bytes: new TextEncoder().encode('{"k":1}') });
