@@ -1,4 +1,4 @@
-import { convertIndexedToRgb, decode, hasPngSignature } from 'fast-png';
+import { convertIndexedToRgb, decode, encode, hasPngSignature } from 'fast-png';
 import type { DecodedPng } from 'fast-png';
 
 /** A decoded picture: 8-bit red, green, blue and alpha per pixel, rows top to bottom. */
@@ -107,7 +107,7 @@ function fromPalette(png: DecodedPng): Uint8Array {
 }
 
 /**
- * PNG decoding to 8-bit RGBA, the same code in the page, the Service Worker and Node: palette, grey,
+ * PNG decoding to 8-bit RGBA and encoding from it, the same code in the page, the Service Worker and Node: palette, grey,
  * grey-with-alpha, RGB and RGBA pictures of every bit depth.
  */
 export class ZqRgbaPng {
@@ -125,5 +125,16 @@ export class ZqRgbaPng {
     } catch {
       return null;
     }
+  }
+
+  /** The PNG bytes of a picture, 8-bit RGBA, alpha kept as it is (no premultiplication). */
+  static encode(image: ZqRgbaImage): Uint8Array {
+    return encode({
+      width: image.width,
+      height: image.height,
+      data: image.data,
+      channels: 4,
+      depth: 8,
+    });
   }
 }

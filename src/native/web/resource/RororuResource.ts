@@ -1,5 +1,5 @@
-import { ZqTileProvider } from '../../rororu/ZqTileProvider';
-import type { ZqTileParams } from '../../rororu/ZqTileProvider';
+import { ZqTileProvider } from '../../rororu/tile/provider/ZqTileProvider';
+import type { ZqTileParams } from '../../rororu/tile/provider/ZqTileParams';
 import { ZqWebQueryService } from '../query/ZqWebQueryService';
 import { RororuAccess } from './RororuAccess';
 import type { ZqWebRequest } from '../query/ZqWebRequest';

@@ -10,7 +10,7 @@ import { fakePlatform } from '../../../platform/fake';
 import type { FileStat } from '../../../platform/files/AppFiles';
 import { installPlatform } from '../../../platform/index';
 import { NodeLocalHttpServer } from '../../../platform/localserver/node/NodeLocalHttpServer';
-import { ZqTileProvider } from '../../rororu/ZqTileProvider';
+import { ZqTileProvider } from '../../rororu/tile/provider/ZqTileProvider';
 import { FtpResource } from '../resource/FtpResource';
 import { ModelResource } from '../resource/ModelResource';
 import { RororuResource } from '../resource/RororuResource';
