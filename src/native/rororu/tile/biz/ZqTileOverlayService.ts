@@ -15,11 +15,24 @@ function parsed(text: string, fallback: number): number {
 
 const channel = (v: number): number => Math.trunc(Math.min(Math.max(v, 0), 255));
 
+/** The last overlay made: its kind and range, the kept image it came from and its PNG. */
+interface LastOverlay {
+  /** The overlay's class, by its prototype. */
+  readonly kind: object;
+  readonly source: Uint8Array;
+  readonly min: number;
+  readonly max: number;
+  readonly png: Uint8Array | null;
+}
+
 /**
  * A forecast overlay: the value image that a glow or blue-sky sampling left in the memory cache, found
  * by the "hashCode" of the local path, recoloured by value and served as a PNG. No request is made.
  */
 export abstract class ZqTileOverlayService extends ZqRororuTileService {
+  /** The map asks one overlay again and again: the last one is served again while its image is kept. */
+  private static _last: LastOverlay | null = null;
+
   /** The value range of the red channel; null when the path lacks it. */
   readonly min: number | null;
   readonly max: number | null;
@@ -52,7 +65,15 @@ export abstract class ZqTileOverlayService extends ZqRororuTileService {
     if (hash === undefined || !INTEGER.test(hash)) return Promise.resolve(null);
     const bytes = ZqRororuService.getCache(Number(hash));
     if (!(bytes instanceof Uint8Array) || bytes.length === 0) return Promise.resolve(null);
-    return Promise.resolve(this.formatData(bytes));
+    const { min, max } = this;
+    const kind: object = Object.getPrototypeOf(this) as object;
+    const last = ZqTileOverlayService._last;
+    if (last?.source === bytes && last.kind === kind && last.min === min && last.max === max)
+      return Promise.resolve(last.png);
+    const png = this.formatData(bytes);
+    if (min !== null && max !== null)
+      ZqTileOverlayService._last = { kind, source: bytes, min, max, png };
+    return Promise.resolve(png);
   }
 
   /**

@@ -66,6 +66,18 @@ describe('forecast overlays', () => {
     expect(await colours('glow', '0.5', '1.01')).toEqual([CLEAR, [255, 82, 0, 255]]);
   });
 
+  it('serves the last overlay again while its image is kept; a new image or range makes a new one', async () => {
+    keep([255]);
+    const params = { hashCode: String(KEY), min: '0', max: '1' };
+    const path = 'rororu/weather/glow_data.png';
+    const first = await ZqTileProvider.getGlowTile(path, params);
+    expect(await ZqTileProvider.getGlowTile(path, params)).toBe(first);
+    expect(await ZqTileProvider.getAerosolTile(path, params)).not.toBe(first);
+    expect(await ZqTileProvider.getGlowTile(path, { ...params, max: '2' })).not.toBe(first);
+    keep([0]);
+    expect(await colours('glow', '0', '1')).toEqual([CLEAR]);
+  });
+
   it('unparsable bounds fall back to 0 and 1', async () => {
     keep([255]);
     expect(await colours('glow', 'x', 'y')).toEqual([[255, 0, 0, 255]]);
