@@ -45,7 +45,7 @@ const isBytes = (v: unknown): v is Uint8Array => v instanceof Uint8Array;
 
 /**
  * The base of every client of the outside weather and terrain service: it builds request URLs from a
- * service's configuration and the access map, fetches JSON and bytes through the local servers' resource
+ * service's configuration and the access map, fetches JSON and bytes through `RororuAccess`
  * and keeps one process-wide memory cache of answers. The access map is the outside service's credential:
  * it stays in memory and no URL that holds it is ever printed.
  */
