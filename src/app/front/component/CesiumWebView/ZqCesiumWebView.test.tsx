@@ -1,0 +1,380 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeScenePage,
+  installScenePlatform,
+  recordingZqProvider,
+  settleScenePage,
+} from '../../../../../test/fixtures/fakeScenePage';
+import type { RecordedProviderCall } from '../../../../../test/fixtures/fakeScenePage';
+import { testStore } from '../../../../../test/store/testStore';
+import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
+import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
+import type { FakePlatform } from '../../../../platform/fake';
+import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqOrientation } from '../../model/ZqOrientation';
+import { ZqConfigState } from '../../redux/config/ZqConfigState';
+import { ZqLayersState } from '../../redux/layers/ZqLayersState';
+import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import { ZqState } from '../../redux/ZqState';
+import { ZqRouteContext } from '../../route/navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
+import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCesiumWebView';
+import { ZqBoundingRect } from '../../model/ZqBoundingRect';
+
+let platform: FakePlatform;
+let clock: FakeClock;
+let facade: { calls: RecordedProviderCall[]; uninstall: () => void };
+
+beforeEach(() => {
+  ({ platform, clock } = installScenePlatform());
+  const config = new ZqConfig();
+  config.enableDebugWebview = false;
+  config.enableDebug = false;
+  config.enableLog = false;
+  config.info = () => undefined;
+  config.error = () => undefined;
+  installZqConfig(config);
+  facade = recordingZqProvider();
+});
+afterEach(() => {
+  cleanup();
+  facade.uninstall();
+});
+
+class Marker implements CesiumCameraMarker {
+  location: ZqLocation | null = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 100 });
+  height: number | null = 1.5;
+  orientation: ZqOrientation | null = new ZqOrientation({ heading: 30, pitch: 5, roll: 0 });
+  focalLength: number | null = 50;
+  sensorWidth: number | null = 36;
+  sensorHeight: number | null = 24;
+  frame: number | null = 0;
+  clone(): this {
+    const copy = Object.assign(Object.create(Marker.prototype) as this, this);
+    return copy;
+  }
+  with(fields: Partial<Marker>): Marker {
+    return Object.assign(this.clone(), fields);
+  }
+}
+
+class Aim implements CesiumAimMarker {
+  constructor(
+    readonly location: ZqLocation | null,
+    readonly height: number | null = 1,
+  ) {}
+  toJson(): Record<string, unknown> {
+    return { location: this.location?.toJson() ?? null, height: this.height };
+  }
+}
+
+const aimAt = (longitude: number, latitude: number) =>
+  new Aim(new ZqLocation({ longitude, latitude, altitude: 50 }));
+
+const TERRAIN = Object.assign(ZqLayerVo.fromJson({ layerId: 9, layerType: 'terrain' }), {
+  extend: '{"provider":"testHill"}',
+});
+
+function storeWith(terrain: boolean) {
+  const state = ZqState.init();
+  state.layers = ZqLayersState.of({ list: terrain ? [TERRAIN] : [] });
+  return testStore(state);
+}
+
+function sceneConfig(terrain: boolean): ZqSceneConfigState {
+  return ZqSceneConfigState.of({
+    ...ZqSceneConfigState.init(),
+    terrainConfigId: terrain ? 9 : null,
+  });
+}
+
+/** Mounts a view over the scripted page; `again` renders it with changed inputs. */
+function mount(
+  props: Partial<ZqCesiumWebViewProps<Marker>>,
+  options: { terrain?: boolean; aspectRatio?: number } = {},
+) {
+  const terrain = options.terrain ?? false;
+  const page = new FakeScenePage({
+    bound: false,
+    script: {
+      getTerrainConfig: null,
+      getLocationsWithAltitude: (arg: unknown) =>
+        (arg as { list: object[] }).list.map((l) => ({ ...l, altitude: 20 })),
+      getSceneCamera: { aspectRatio: options.aspectRatio ?? 2, orientation: { heading: 77 } },
+    },
+  });
+  page.serve(platform);
+  const store = storeWith(terrain);
+  const states: string[] = [];
+  const base: ZqCesiumWebViewProps<Marker> = {
+    webViewController: page.controller,
+    config: ZqConfigState.init(),
+    sceneConfig: sceneConfig(terrain),
+    viewMode: 'map',
+    onRunningStateChanged: (s) => states.push(s),
+  };
+  let current = { ...base, ...props };
+  const element = (p: ZqCesiumWebViewProps<Marker>): ReactElement => (
+    <Provider store={store}>
+      <ZqCesiumWebView {...p} />
+    </Provider>
+  );
+  const view = render(element(current));
+  page.handshake();
+  const again = (more: Partial<ZqCesiumWebViewProps<Marker>>) => {
+    current = { ...current, ...more };
+    view.rerender(element(current));
+  };
+  return { page, view, states, again };
+}
+
+const settle = () => act(settleScenePage);
+const framesWith = (page: FakeScenePage, key: string) => page.frames.filter((f) => key in f);
+const views = (page: FakeScenePage) =>
+  page.calls.filter((c) => c.method === 'setView' || c.method === 'lookAt');
+
+describe('cesiumWebViewAddress and the overlay area', () => {
+  it('the default address is the local server\'s "/common", with "?isReal2D=1" when asked', () => {
+    const base = new ZqConfig().webLocalPrefixUrl;
+    expect(cesiumWebViewAddress(null, true)).toBe(`${base}/common?isReal2D=1`);
+    expect(cesiumWebViewAddress(undefined, false)).toBe(`${base}/common`);
+    expect(cesiumWebViewAddress('http://x/rororuEarth', true)).toBe('http://x/rororuEarth');
+  });
+
+  it.each([
+    [null, { position: 'absolute', inset: 0 }],
+    [{ top: 10 }, { position: 'absolute', left: 0, top: 10, right: 0, bottom: 0 }],
+    [
+      { top: 10, left: 5, width: 100, height: 50 },
+      { position: 'absolute', left: 5, top: 10, width: 100, height: 50 },
+    ],
+    [
+      { right: 8, bottom: 20 },
+      { position: 'absolute', left: 0, top: 0, right: 8, bottom: 20 },
+    ],
+  ])('%o gives %o', (rect, style) => {
+    expect(overlayAreaStyle(rect === null ? null : new ZqBoundingRect(rect))).toEqual(style);
+  });
+});
+
+describe('ZqCesiumWebView running state and handlers', () => {
+  it('while loading only the settings, time and layers go; the first terrain report starts the rest', async () => {
+    const { page, states } = mount(
+      { cameraMarker: new Marker(), aims: [aimAt(116.41, 39.91)], dateTime: new Date(0) },
+      { terrain: true },
+    );
+    await settle();
+    expect(page.frames.flatMap((f) => Object.keys(f))).toEqual([
+      'viewBoundingRect',
+      'simpleConfigs',
+      'dateTime',
+      'terrainConfig',
+    ]);
+    expect(views(page)).toEqual([]);
+    act(() => void page.terrainProviderChanged());
+    await settle();
+    await settle();
+    expect(states).toEqual(['running']);
+    expect(views(page).map((c) => c.method)).toEqual(['setView']);
+    for (const key of ['tempMarker', 'tempCameraLocationHeight', 'aims', 'mapModeIs2D']) {
+      expect(framesWith(page, key)).toHaveLength(1);
+    }
+  });
+
+  it("without a terrain layer the first view goes at once, after the host's before-view step", async () => {
+    const order: string[] = [];
+    const { page, states } = mount({
+      aims: [aimAt(116.41, 39.91)],
+      onBeforeInitialView: () => {
+        order.push('before');
+        return Promise.resolve();
+      },
+      onViewApplied: () => order.push('applied'),
+    });
+    await settle();
+    expect(order).toEqual(['before', 'applied']);
+    expect(states).toEqual(['running']);
+    expect(views(page)[0]).toMatchObject({
+      method: 'lookAt',
+      argument: {
+        isInitialView: true,
+        viewMode: 1,
+        orientation: { heading: 45, pitch: -18, roll: 0 },
+        distance: 1000,
+        fov: 60,
+        fly: false,
+      },
+    });
+  });
+
+  it('camera mode without a marker: no camera-mode handler and no temporary camera; a view change while loading is dropped', async () => {
+    const { page, again } = mount({ viewMode: 'camera' }, { terrain: true });
+    again({ viewMode: 'map' });
+    again({ viewMode: 'camera' });
+    await settle();
+    expect(views(page)).toEqual([]);
+    expect(framesWith(page, 'enabledCameraMode')).toEqual([]);
+    expect(framesWith(page, 'tempCameraLocationHeight')).toEqual([]);
+  });
+});
+
+describe('map-mode framing', () => {
+  it('camera and aims, 2-D: the optimal top-down view of the farthest aim, fov 60 / aspect', async () => {
+    const near = aimAt(116.41, 39.9);
+    const far = aimAt(116.5, 39.9);
+    const tie = aimAt(116.3, 39.9);
+    const { page } = mount({
+      cameraMarker: new Marker(),
+      aims: [near, far, tie],
+      mapModeIs2D: true,
+    });
+    await settle();
+    const framing = facade.calls.find((c) => c.method === 'getOptimalPerspective');
+    expect(framing?.args.slice(3)).toEqual([116.5, 39.9, 51, 30]);
+    expect(views(page)[0]).toMatchObject({
+      method: 'setView',
+      argument: { viewMode: 1, orientation: { heading: 0, pitch: -89.99, roll: 0 }, fov: 60 },
+    });
+  });
+
+  it.each([
+    ['portrait view: fov 60 × aspect', { aspectRatio: 0.5 }, {}, 30, { heading: 0 }],
+    [
+      'keeping the scene heading',
+      { aspectRatio: 2 },
+      { keepSceneHeading: true },
+      30,
+      { heading: 77 },
+    ],
+  ])('%s', async (_name, options, props, fov, orientation) => {
+    const { page } = mount(
+      { cameraMarker: new Marker(), aims: [aimAt(116.41, 39.91)], mapModeTopView: true, ...props },
+      options,
+    );
+    await settle();
+    expect(facade.calls.find((c) => c.method === 'getOptimalPerspective')?.args[6]).toBe(fov);
+    expect((views(page)[0].argument as { orientation: object }).orientation).toMatchObject(
+      orientation,
+    );
+  });
+
+  it('oblique with a camera only: a look at the camera with its heading', async () => {
+    const { page } = mount({ cameraMarker: new Marker() });
+    await settle();
+    expect(views(page)[0]).toMatchObject({
+      method: 'lookAt',
+      argument: {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 101.5 },
+        orientation: { heading: 30, pitch: -18 },
+      },
+    });
+  });
+});
+
+describe('camera mode', () => {
+  it('the initial camera view: height 0.05 becomes 0.1, fov from the lens, no flight', async () => {
+    const { page } = mount({
+      viewMode: 'camera',
+      cameraMarker: new Marker().with({ height: 0.05 }),
+    });
+    await settle();
+    const view = views(page)[0].argument as Record<string, unknown>;
+    expect(view).toMatchObject({
+      isInitialView: true,
+      viewMode: 3,
+      destination: { altitude: 100.1 },
+      orientation: { heading: 30, pitch: 5, roll: 0 },
+      fly: false,
+    });
+    expect(view['fov']).toBeCloseTo(39.6, 1);
+  });
+
+  it('a touch echo sends nothing; a focal change in the same update still goes', async () => {
+    const changed: Marker[] = [];
+    const { page, again } = mount({
+      viewMode: 'camera',
+      cameraMarker: new Marker(),
+      onCameraMarkerChanged: (m) => changed.push(m),
+    });
+    await settle();
+    page.clearRecords();
+    act(
+      () => void page.event('setHeadingAndPitchInFinderView', { heading: 90, pitch: 2, roll: 0 }),
+    );
+    expect(changed[0].orientation).toEqual(new ZqOrientation({ heading: 90, pitch: 2, roll: 0 }));
+    again({ cameraMarker: changed[0] });
+    await settle();
+    expect(views(page)).toEqual([]);
+    act(() => void page.event('setFovAndRollInFinderView', { roll: 1 }));
+    again({ cameraMarker: changed[1].with({ focalLength: 85 }) });
+    await settle();
+    expect(views(page)).toHaveLength(1);
+    expect(Object.keys(views(page)[0].argument as object)).toEqual([
+      'isInitialView',
+      'viewMode',
+      'fov',
+      'prefetchAltitude',
+      'fly',
+      'flyDuration',
+      'completeWhenTouch',
+      'calcPitchAdjustHeight',
+    ]);
+  });
+
+  it('camera to map waits for the camera-mode handler to leave camera mode, then frames the map', async () => {
+    const { page, again } = mount({ viewMode: 'camera', cameraMarker: new Marker() });
+    await settle();
+    page.clearRecords();
+    again({ viewMode: 'map' });
+    expect(framesWith(page, 'enabledCameraMode')).toEqual([
+      { enabledCameraMode: false, cameraModeFinderParams: null },
+    ]);
+    expect(views(page)).toEqual([]);
+    await settle();
+    await settle();
+    expect(views(page).map((c) => c.method)).toEqual(['lookAt']);
+  });
+});
+
+describe('route hand-over', () => {
+  it('a view pushed over another disposes it; popping loads it again', () => {
+    const store = storeWith(false);
+    const states: string[] = [];
+    const show = (route: string, page: FakeScenePage, onState?: (s: string) => void) => {
+      page.serve(platform);
+      return render(
+        <Provider store={store}>
+          <ZqRouteContext.Provider value={{ name: route } as unknown as ZqRoute}>
+            <ZqCesiumWebView
+              webViewController={page.controller}
+              config={ZqConfigState.init()}
+              sceneConfig={sceneConfig(false)}
+              viewMode="map"
+              onRunningStateChanged={onState}
+            />
+          </ZqRouteContext.Provider>
+        </Provider>,
+      );
+    };
+    const pageA = new FakeScenePage({ bound: false });
+    const viewA = show('/a', pageA, (s) => states.push(s));
+    const viewB = show('/b', new FakeScenePage({ bound: false }));
+    act(() => clock.advance(0));
+    expect([states, pageA.created[0].disposed]).toEqual([['disposed'], true]);
+    viewB.unmount();
+    act(() => clock.advance(0));
+    expect(states).toEqual(['disposed', 'initialLoading']);
+    // The new web view loads the page afresh.
+    const rebuilt = platform.webViews.created.at(-1)?.host;
+    expect(rebuilt).not.toBe(pageA.created[0]);
+    expect(rebuilt?.loads).toEqual(pageA.created[0].loads);
+    viewA.unmount();
+  });
+});

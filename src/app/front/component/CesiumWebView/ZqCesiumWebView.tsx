@@ -1,0 +1,635 @@
+import { useContext, useEffect } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
+import { zqConfig } from '../../../../config/ZqConfig';
+import { Global } from '../../../global/Global';
+import { ZqViewMode } from '../../config/ZqViewMode';
+import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
+import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import type { ZqConfigState } from '../../redux/config/ZqConfigState';
+import { getLayerConfigByIdSelector } from '../../redux/layers/layersSlice';
+import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqState } from '../../redux/ZqState';
+import { ZqRouteContext } from '../../route/navigator/ZqNavigatorContext';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { ComponentState } from '../ComponentState';
+import { FinderViewConstrainedBox } from '../FinderViewConstrainedBox';
+import { useComponentState } from '../useComponentState';
+import { ZqWebView } from '../WebView/ZqWebView';
+import { ZqProgressIndicator } from '../ZqProgressIndicator';
+import { AimsHandler } from '../webViewHandler/AimsHandler';
+import { CameraModeHandler } from '../webViewHandler/CameraModeHandler';
+import type { CameraModeTouchChangedEvent } from '../webViewHandler/CameraModeHandler';
+import { CurrentLocationHandler } from '../webViewHandler/CurrentLocationHandler';
+import { CurrentTimeHandler } from '../webViewHandler/CurrentTimeHandler';
+import { ImageryLayerConfigHandler } from '../webViewHandler/ImageryLayerConfigHandler';
+import { MapModeHandler } from '../webViewHandler/MapModeHandler';
+import { ObservedObjectHandler } from '../webViewHandler/ObservedObjectHandler';
+import { PendingSceneHandler } from '../webViewHandler/PendingSceneHandler';
+import { SimpleConfigsHandler } from '../webViewHandler/SimpleConfigsHandler';
+import { TempCameraHandler } from '../webViewHandler/TempCameraHandler';
+import { TempMarkerHandler } from '../webViewHandler/TempMarkerHandler';
+import { TerrainConfigHandler } from '../webViewHandler/TerrainConfigHandler';
+import { ViewBoundingRectHandler } from '../webViewHandler/ViewBoundingRectHandler';
+import type { AutoDisposeRebuildCesiumWebView } from './AutoDisposeRebuildCesiumWebView';
+import { autoDisposeRebuildCesiumWebViewStack } from './AutoDisposeRebuildCesiumWebView';
+import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import { setCameraModeView, setMapModeView } from './cesiumViewMoves';
+import type { CameraViewChanges } from './cesiumViewMoves';
+import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
+
+/**
+ * The inputs of the 3-D view. The 3-D pages' own names: `viewHandle` is `viewController`,
+ * `beforeInitialView` `onBeforeInitialView`, `initialViewTopDown` `mapModeTopView`,
+ * `initialViewKeepsHeading` `keepSceneHeading`, `onResetView` `initialViewKey` with
+ * `shouldFlyOnViewKeyChanged`, `showTempMarker` `tempMarkerActive`, `viewInsets`
+ * `viewBoundingRect`, `showAppLogo` `showLogo`, `showLayerCredits` `showLayerAttribution`,
+ * `finderOverOverlaysBuilder` `canvasOverOverlaysBuilder`, `disableFullscreenCover`
+ * `disableFullscreenCoverHandler`, `cameraModeEnabledPan`/`Pinch` `enabledPan`/`enabledPinch`,
+ * `finderTicks` `finderTicksEnabled`, `alertTerrainFailure` `alertTerrainSampleFailure`.
+ */
+export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCameraMarker> {
+  /** The page address; the local server's "/common" when absent. */
+  url?: string | null;
+  webViewController: ZqWebViewController;
+  backgroundColor?: string;
+  /** Adds "?isReal2D=1" to the default address. */
+  isReal2D?: boolean;
+  /** The part of the view the host's panels leave free. */
+  viewBoundingRect?: ZqBoundingRect | null;
+  config: ZqConfigState;
+  sceneConfig: ZqSceneConfigState;
+  viewMode: ZqViewMode;
+  dateTime?: Date | null;
+  cameraMarker?: M | null;
+  aims?: readonly CesiumAimMarker[] | null;
+  observedObject?: CesiumAimMarker | null;
+  currentLocation?: ZqLocationHeight | null;
+  tempMarker?: ZqLocationHeight | null;
+  tempMarkerActive?: boolean;
+  poiMarkersWithRequest?: boolean;
+  systemModelsWithRequest?: boolean;
+  customModelsWithRequest?: boolean;
+  /** The certified-model request handler's map-mode switch. */
+  systemModelsMapMode?: boolean;
+  shouldFlyInCameraMode?: boolean;
+  /** A change of view mode flies (off by default). */
+  flyOnViewModeChange?: boolean;
+  mapModeIs2D?: boolean;
+  mapModeTopView?: boolean;
+  keepSceneHeading?: boolean;
+  mapModeEnabledTiltX?: boolean;
+  mapModeEnabledTiltY?: boolean;
+  mapModeEnabledDoubleTap?: boolean;
+  /** A change while the mode stays applies the initial view again. */
+  initialViewKey?: unknown;
+  shouldFlyOnViewKeyChanged?: boolean;
+  enabledPan?: boolean;
+  enabledPinch?: boolean;
+  showInitialLoading?: boolean;
+  loadingIndicatorTop?: number | null;
+  compactLoadingIndicator?: boolean;
+  showLayerAttribution?: boolean;
+  showLogo?: boolean;
+  showUserInfo?: boolean;
+  canvasOverlaysBuilder?: (runningState: ZqCesiumWebViewRunningState) => ReactNode;
+  canvasOverOverlaysBuilder?: (runningState: ZqCesiumWebViewRunningState) => ReactNode;
+  disableFullscreenCoverHandler?: boolean;
+  enabledEnvironment?: boolean;
+  onRunningStateChanged?: (state: ZqCesiumWebViewRunningState) => void;
+  onCameraMarkerChanged?: (marker: M) => void;
+  onBeforeInitialView?: () => Promise<void>;
+  onSetMapModeView?: () => Promise<void>;
+  onViewApplied?: () => void;
+  /** Extra handlers, rendered while running. */
+  handlersBuilder?: (controller: ZqWebViewController) => ReactNode;
+}
+
+type Props = ZqCesiumWebViewProps;
+type Slot = 'poi' | 'system' | 'custom';
+const SLOT_SWITCHES: readonly (readonly [Slot, keyof Props])[] = [
+  ['poi', 'poiMarkersWithRequest'],
+  ['system', 'systemModelsWithRequest'],
+  ['custom', 'customModelsWithRequest'],
+];
+
+/** The page address: the given one, else the local server's "/common" (with "?isReal2D=1"). */
+export function cesiumWebViewAddress(url: string | null | undefined, isReal2D: boolean): string {
+  if (url != null) return url;
+  return `${zqConfig.webLocalPrefixUrl}/common${isReal2D ? '?isReal2D=1' : ''}`;
+}
+
+/** The overlay area's box from the free rectangle; the whole view without one. */
+export function overlayAreaStyle(rect: ZqBoundingRect | null | undefined): CSSProperties {
+  if (rect == null) return { position: 'absolute', inset: 0 };
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: rect.left ?? 0,
+    top: rect.top ?? 0,
+  };
+  if (rect.right !== null) style.right = rect.right;
+  else if (rect.width === null) style.right = 0;
+  if (rect.bottom !== null) style.bottom = rect.bottom;
+  else if (rect.height === null) style.bottom = 0;
+  if (rect.width !== null) style.width = rect.width;
+  if (rect.height !== null) style.height = rect.height;
+  return style;
+}
+
+const sameLocation = (a: M0['location'], b: M0['location']): boolean =>
+  a === b || (a !== null && b !== null && a.equals(b));
+type M0 = CesiumCameraMarker;
+
+function lensEquals(a: M0, b: M0): boolean {
+  return (
+    a.sensorWidth === b.sensorWidth &&
+    a.sensorHeight === b.sensorHeight &&
+    a.focalLength === b.focalLength &&
+    a.frame === b.frame
+  );
+}
+
+const sameOrientation = (a: M0['orientation'], b: M0['orientation']): boolean =>
+  a === b || (a !== null && b !== null && a.equals(b));
+
+class ZqCesiumWebViewState
+  extends ComponentState<Props>
+  implements AutoDisposeRebuildCesiumWebView
+{
+  runningState: ZqCesiumWebViewRunningState = ZqCesiumWebViewRunningState.initialLoading;
+  webViewAlive = true;
+  routeActive = true;
+  readonly slots: Record<Slot, boolean> = { poi: true, system: true, custom: true };
+  private readonly _slotTimers = new Map<Slot, ReturnType<typeof Global.clock.setTimeout>>();
+  private _initialViewApplied = false;
+  private _pendingMapView = false;
+  private _touchMarker: CesiumCameraMarker | null = null;
+  private _route: unknown = null;
+  private _terrainSeen = false;
+  private _lastTerrain: ZqLayerVo | null = null;
+
+  protected override didUpdate(old: Props): void {
+    const p = this.props;
+    if (p.viewMode === ZqViewMode.map && old.viewMode === ZqViewMode.camera) {
+      this._pendingMapView = true;
+    } else if (p.viewMode === old.viewMode) {
+      if (p.initialViewKey === old.initialViewKey) this._cameraChanged(old);
+      else void this._setInitialView(false, p.shouldFlyOnViewKeyChanged ?? false);
+    } else void this._setInitialView(false, p.flyOnViewModeChange ?? false);
+    for (const [slot, input] of SLOT_SWITCHES) {
+      if (p[input] === old[input]) continue;
+      this.slots[slot] = false;
+      this._clearSlotTimer(slot);
+      this._slotTimers.set(
+        slot,
+        Global.clock.setTimeout(() => {
+          this._slotTimers.delete(slot);
+          this.slots[slot] = true;
+          this.rebuild();
+        }, 0),
+      );
+    }
+  }
+
+  protected override dispose(): void {
+    for (const slot of [...this._slotTimers.keys()]) this._clearSlotTimer(slot);
+    if (this._route !== null) autoDisposeRebuildCesiumWebViewStack.leave(this);
+  }
+
+  /** The enclosing route changed: leave the old one's stack item, enter the new one's. */
+  setRoute(route: unknown): void {
+    if (route === this._route) return;
+    if (this._route !== null) autoDisposeRebuildCesiumWebViewStack.leave(this);
+    if (route !== null) autoDisposeRebuildCesiumWebViewStack.enter(route, this);
+    this._route = route;
+  }
+
+  /** The terrain selection of this rendering: its first value, and a layer becoming none. */
+  terrainSelected(layer: ZqLayerVo | null): void {
+    const first = !this._terrainSeen;
+    const previous = this._lastTerrain;
+    this._terrainSeen = true;
+    this._lastTerrain = layer;
+    if (layer !== null) return;
+    if (first) {
+      if (!this._initialViewApplied) void this._applyInitialView();
+    } else if (previous !== null) this._onTerrainReady();
+  }
+
+  /** The first "terrainProviderChanged" of the page, or a layer becoming none. */
+  readonly onFirstTerrainProviderChanged = (): void => this._onTerrainReady();
+
+  readonly onTerrainProviderChanged = (): void => {
+    if (this.props.viewMode === ZqViewMode.camera) void this._setInitialView(false, false);
+  };
+
+  /** The camera-mode handler's last message went. */
+  readonly onCameraModeSent = (): void => {
+    if (this._pendingMapView) void this._setInitialView(false, false);
+  };
+
+  /** A camera change made by touch on the page: the host gets a copy of the marker with it. */
+  readonly onTouchChanged = ({ orientation, focalLength }: CameraModeTouchChangedEvent): void => {
+    if (orientation === null && focalLength === null) return;
+    const marker = this.props.cameraMarker;
+    if (marker == null) return;
+    const copy = marker.clone();
+    if (orientation !== null)
+      copy.orientation = copy.orientation?.cloneWith(orientation) ?? orientation;
+    if (focalLength !== null) copy.focalLength = focalLength;
+    this._touchMarker = copy;
+    this.props.onCameraMarkerChanged?.(copy);
+  };
+
+  disposeWebView(): void {
+    if (this.runningState === ZqCesiumWebViewRunningState.disposed || !this.mounted) return;
+    this.webViewAlive = false;
+    this.runningState = ZqCesiumWebViewRunningState.disposed;
+    this._initialViewApplied = false;
+    this._nextTurn();
+  }
+
+  rebuildWebView(): void {
+    if (!this.mounted || !this.routeActive) return;
+    if (this.runningState !== ZqCesiumWebViewRunningState.disposed) return;
+    this.webViewAlive = true;
+    this.runningState = ZqCesiumWebViewRunningState.initialLoading;
+    this._terrainSeen = false;
+    this._nextTurn();
+  }
+
+  private _nextTurn(): void {
+    Global.clock.setTimeout(() => {
+      if (!this.mounted) return;
+      this.props.onRunningStateChanged?.(this.runningState);
+      this.rebuild();
+    }, 0);
+  }
+
+  private _onTerrainReady(): void {
+    if (this._initialViewApplied && this.props.viewMode !== ZqViewMode.camera) return;
+    void this._applyInitialView();
+  }
+
+  private async _applyInitialView(): Promise<void> {
+    this._initialViewApplied = true;
+    await this.props.onBeforeInitialView?.();
+    await this._setInitialView(true, false);
+  }
+
+  private async _setInitialView(isInitialView: boolean, shouldFly: boolean): Promise<void> {
+    this._pendingMapView = false;
+    if (!isInitialView && this.runningState !== ZqCesiumWebViewRunningState.running) return;
+    const p = this.props;
+    const alive = (): boolean => this.mounted && this.webViewAlive;
+    if (p.viewMode === ZqViewMode.camera) {
+      const all: CameraViewChanges = {
+        changedFov: true,
+        changedLocation: true,
+        changedOrientation: true,
+      };
+      await setCameraModeView(
+        p,
+        alive,
+        all,
+        isInitialView,
+        shouldFly,
+        p.shouldFlyInCameraMode ?? false,
+      );
+      this.props.onViewApplied?.();
+    } else {
+      await setMapModeView(p, alive, isInitialView, shouldFly);
+      this.props.onViewApplied?.();
+    }
+    if (!alive() || this.runningState === ZqCesiumWebViewRunningState.running) return;
+    this.runningState = ZqCesiumWebViewRunningState.running;
+    this.rebuild();
+    this.props.onRunningStateChanged?.(ZqCesiumWebViewRunningState.running);
+  }
+
+  /** Camera mode, same view key: moves only what changed and was not the page's own touch. */
+  private _cameraChanged(old: Props): void {
+    const p = this.props;
+    const marker = p.cameraMarker;
+    if (p.viewMode !== ZqViewMode.camera || marker == null) return;
+    const before = old.cameraMarker ?? null;
+    const changes: CameraViewChanges = {
+      changedLocation:
+        before === null ||
+        !sameLocation(marker.location, before.location) ||
+        marker.height !== before.height,
+      changedOrientation:
+        before === null || !sameOrientation(marker.orientation, before.orientation),
+      changedFov: before === null || !lensEquals(marker, before),
+    };
+    const touch = this._touchMarker;
+    if (touch !== null) {
+      if (sameLocation(marker.location, touch.location) && marker.height === touch.height) {
+        changes.changedLocation = false;
+      }
+      if (sameOrientation(marker.orientation, touch.orientation))
+        changes.changedOrientation = false;
+      if (lensEquals(marker, touch)) changes.changedFov = false;
+      this._touchMarker = null;
+    }
+    if (!changes.changedLocation && !changes.changedOrientation && !changes.changedFov) return;
+    void setCameraModeView(
+      p,
+      () => this.mounted && this.webViewAlive,
+      changes,
+      false,
+      false,
+      p.shouldFlyInCameraMode ?? false,
+    ).then(() => this.props.onViewApplied?.());
+  }
+
+  private _clearSlotTimer(slot: Slot): void {
+    const timer = this._slotTimers.get(slot);
+    if (timer !== undefined) Global.clock.clearTimeout(timer);
+    this._slotTimers.delete(slot);
+  }
+}
+
+/** The loading indicator of the scene while it loads. */
+function SceneLoading(p: Props): ReactElement {
+  const indicator = (
+    <ZqProgressIndicator
+      text="场景加载中"
+      color="white"
+      size={p.compactLoadingIndicator ? 16 : 20}
+      delayMs={1500}
+      background={false}
+    />
+  );
+  const top = p.loadingIndicatorTop;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: top == null ? 'center' : 'flex-start',
+        height: '100%',
+      }}
+    >
+      {top != null && <div style={{ height: top }} />}
+      {indicator}
+    </div>
+  );
+}
+
+function OverlayCanvas({
+  p,
+  state,
+}: {
+  p: Props;
+  state: ZqCesiumWebViewRunningState;
+}): ReactElement {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {p.canvasOverlaysBuilder?.(state)}
+      {p.canvasOverOverlaysBuilder?.(state)}
+    </div>
+  );
+}
+
+function OverlayArea({ p, state }: { p: Props; state: ZqCesiumWebViewRunningState }): ReactElement {
+  const camera = p.viewMode === ZqViewMode.camera;
+  const marker = p.cameraMarker ?? null;
+  let content: ReactNode = null;
+  if (state === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading) {
+    content = <SceneLoading {...p} />;
+  } else if (state === ZqCesiumWebViewRunningState.running && (!camera || marker !== null)) {
+    content = camera ? (
+      <FinderViewConstrainedBox
+        sensorWidth={marker?.sensorWidth ?? p.config.cameraSensorWidth}
+        sensorHeight={marker?.sensorHeight ?? p.config.cameraSensorHeight}
+        frame={marker?.frame ?? p.config.cameraFrame}
+      >
+        <OverlayCanvas p={p} state={state} />
+      </FinderViewConstrainedBox>
+    ) : (
+      <OverlayCanvas p={p} state={state} />
+    );
+  }
+  return (
+    <div className="zq-cesium-overlays" style={overlayAreaStyle(p.viewBoundingRect)}>
+      {content}
+    </div>
+  );
+}
+
+function TerrainSlot({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactElement | null {
+  const camera = p.viewMode === ZqViewMode.camera;
+  const sc = p.sceneConfig;
+  const terrain = useSelector((st: ZqState) =>
+    getLayerConfigByIdSelector(st, sc.terrainConfigId, camera, sc.terrainConfigServerId),
+  );
+  useEffect(() => s.terrainSelected(terrain), [s, terrain]);
+  if (terrain === null) return null;
+  return (
+    <TerrainConfigHandler
+      controller={p.webViewController}
+      terrainConfig={terrain}
+      onFirstTerrainProviderChanged={s.onFirstTerrainProviderChanged}
+      onTerrainProviderChanged={s.onTerrainProviderChanged}
+    />
+  );
+}
+
+function ImagerySlot({ p }: { p: Props }): ReactElement | null {
+  const camera = p.viewMode === ZqViewMode.camera;
+  const sc = p.sceneConfig;
+  const layer = useSelector((st: ZqState) =>
+    getLayerConfigByIdSelector(st, sc.layerConfigId, camera, sc.layerConfigServerId),
+  );
+  if (layer === null) return null;
+  return <ImageryLayerConfigHandler controller={p.webViewController} layerConfig={layer} />;
+}
+
+function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactElement {
+  const c = p.webViewController;
+  const config = p.config;
+  const sc = p.sceneConfig;
+  const camera = p.viewMode === ZqViewMode.camera;
+  const map = !camera;
+  const running = s.runningState === ZqCesiumWebViewRunningState.running;
+  const marker = p.cameraMarker ?? null;
+  const aims = p.aims ?? null;
+  const location = p.currentLocation?.location ?? null;
+  return (
+    <>
+      {!p.disableFullscreenCoverHandler && (
+        <PendingSceneHandler key="fullscreenCoverHandler" name="FullscreenCoverHandler" />
+      )}
+      <ViewBoundingRectHandler
+        key="viewBoundingRectHandler"
+        controller={c}
+        viewBoundingRect={p.viewBoundingRect}
+      />
+      <SimpleConfigsHandler
+        key="simpleConfigsHandler"
+        controller={c}
+        quality={config.quality}
+        resolutionScale={config.resolutionScale}
+        maximumScreenSpaceError={config.maximumScreenSpaceError}
+        enabledFog={sc.enabledFog}
+        shadowSize={config.shadowSize}
+        shadowMaximumDistance={config.shadowMaximumDistance}
+        lightMode={sc.lightMode}
+        effectMode={sc.effectMode}
+        shadowMode={sc.shadowMode}
+        eclipseMode={sc.eclipseMode}
+        enabledSunOrbitTick={sc.enabledSunOrbitTick}
+        enabledMoonOrbitTick={sc.enabledMoonOrbitTick}
+        enabledGalaxyOrbitTick={sc.enabledGalaxyOrbitTick}
+        enabledSunTrack={sc.enabledSunTrack}
+        enabledMoonTrack={sc.enabledMoonTrack}
+        enabledLightPollutionLayer={sc.enabledLightPollutionLayer}
+      />
+      <CurrentTimeHandler key="currentTimeHandler" controller={c} dateTime={p.dateTime} />
+      <ImagerySlot key="imageryLayerConfigHandler" p={p} />
+      <TerrainSlot key="terrainConfigHandler" p={p} s={s} />
+      {running && (
+        <>
+          {p.enabledEnvironment && (
+            <PendingSceneHandler key="environmentHandler" name="EnvironmentHandler" />
+          )}
+          {sc.enabledCurrentLocationMarker && map && location !== null && (
+            <CurrentLocationHandler
+              key="currentLocationHandler"
+              controller={c}
+              location={location}
+            />
+          )}
+          {map && (
+            <TempMarkerHandler
+              key="tempMarkerHandler"
+              controller={c}
+              active={p.tempMarkerActive ?? false}
+              enabledTouchInteraction
+              location={p.tempMarker?.location ?? null}
+              height={p.tempMarker?.height ?? null}
+            />
+          )}
+          {map && marker !== null && (
+            <TempCameraHandler
+              key="tempCameraHandler"
+              controller={c}
+              location={marker.location}
+              height={marker.height}
+            />
+          )}
+          {aims !== null && aims.length > 0 && <AimsHandler controller={c} aims={aims} />}
+          {p.observedObject != null && (
+            <ObservedObjectHandler
+              key="observedObjectHandler"
+              controller={c}
+              location={p.observedObject.location}
+              height={p.observedObject.height}
+            />
+          )}
+          {s.slots.poi && sc.enabledOwnPoiMarker && (
+            <PendingSceneHandler
+              key={p.poiMarkersWithRequest ? 'poiMarkersWithRequestHandler' : 'poiMarkersHandler'}
+              name={p.poiMarkersWithRequest ? 'PoiMarkersWithRequestHandler' : 'PoiMarkersHandler'}
+            />
+          )}
+          {s.slots.system && sc.enabledSystemModel && (
+            <PendingSceneHandler
+              key={
+                p.systemModelsWithRequest ? 'systemModelsWithRequestHandler' : 'systemModelsHandler'
+              }
+              name={
+                p.systemModelsWithRequest ? 'SystemModelsWithRequestHandler' : 'SystemModelsHandler'
+              }
+            />
+          )}
+          {s.slots.custom && sc.enabledOwnCustomModel && (
+            <PendingSceneHandler
+              key={
+                p.customModelsWithRequest ? 'customModelsWithRequestHandler' : 'customModelsHandler'
+              }
+              name={
+                p.customModelsWithRequest ? 'CustomModelsWithRequestHandler' : 'CustomModelsHandler'
+              }
+            />
+          )}
+          {map && <PendingSceneHandler key="relationLinesHandler" name="RelationLinesHandler" />}
+          {map && (
+            <PendingSceneHandler key="relationDistancesHandler" name="RelationDistancesHandler" />
+          )}
+          {map && sc.enabledViewShed && marker !== null && p.mapModeIs2D && (
+            <PendingSceneHandler key="viewShedsHandler" name="ViewShedsHandler" />
+          )}
+          <MapModeHandler
+            key="mapModeIs2DHandler"
+            controller={c}
+            is2D={p.mapModeIs2D ?? false}
+            enabledTiltX={p.mapModeEnabledTiltX ?? false}
+            enabledTiltY={p.mapModeEnabledTiltY ?? false}
+            enabledDoubleTap={p.mapModeEnabledDoubleTap ?? false}
+          />
+          {camera && marker !== null && (
+            <CameraModeHandler
+              key="cameraModeHandler"
+              controller={c}
+              config={config}
+              sensorWidth={marker.sensorWidth}
+              sensorHeight={marker.sensorHeight}
+              onTouchChanged={s.onTouchChanged}
+              onAfterSend={s.onCameraModeSent}
+            />
+          )}
+          {p.handlersBuilder?.(c)}
+        </>
+      )}
+    </>
+  );
+}
+
+/**
+ * The 3-D view of every 3-D page: the local server's page in a web view, the overlays over it and
+ * the scene handlers that send the host's state to it. The display settings, time and layers go
+ * while the page loads; the rest once the first view is applied (after the page's first terrain
+ * report, at once without a terrain layer). Only the top route's views keep their web views.
+ */
+export function ZqCesiumWebView<M extends CesiumCameraMarker>(
+  props: ZqCesiumWebViewProps<M>,
+): ReactElement {
+  const p = props as unknown as Props;
+  const state = useComponentState(p, () => new ZqCesiumWebViewState());
+  const route = useContext(ZqRouteContext);
+  useEffect(() => state.setRoute(route), [state, route]);
+  const running = state.runningState;
+  const overlays =
+    p.showLogo ||
+    p.showUserInfo ||
+    p.showLayerAttribution ||
+    p.canvasOverlaysBuilder !== undefined ||
+    p.canvasOverOverlaysBuilder !== undefined ||
+    (running === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading);
+  return (
+    <div
+      className="zq-cesium-web-view"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <div
+        key="background"
+        style={{ position: 'absolute', inset: 0, background: p.backgroundColor }}
+      />
+      {state.webViewAlive && (
+        <div key="webView" style={{ position: 'absolute', inset: 0 }}>
+          <ZqWebView
+            url={cesiumWebViewAddress(p.url, p.isReal2D ?? false)}
+            controller={p.webViewController}
+          />
+        </div>
+      )}
+      {overlays && <OverlayArea key="overlays" p={p} state={running} />}
+      <PendingSceneHandler key="fullscreenCoverRouteHandler" name="FullscreenCoverRouteHandler" />
+      {state.webViewAlive && <HandlerGroup key="handlers" p={p} s={state} />}
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { ZqViewMode } from '../../config/ZqViewMode';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqOrientation } from '../../model/ZqOrientation';
+import type { ZqConfigState } from '../../redux/config/ZqConfigState';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import { destinationByLocationHeight } from './destinationByLocationHeight';
+
+const TOP_DOWN_PITCH = -89.99;
+const OBLIQUE_PITCH = -18;
+const OBLIQUE_HEADING = 45;
+const LOOK_AT_DISTANCE = 1000;
+const MAP_FOV = 60;
+
+/** What a view move reads of the 3-D view. */
+export interface CesiumViewMoveInputs {
+  webViewController: ZqWebViewController;
+  config: ZqConfigState;
+  cameraMarker?: CesiumCameraMarker | null;
+  aims?: readonly CesiumAimMarker[] | null;
+  mapModeIs2D?: boolean;
+  mapModeTopView?: boolean;
+  keepSceneHeading?: boolean;
+  onSetMapModeView?: () => Promise<void>;
+}
+
+/** The field of view the framing computations get: 60 across the view's shorter side. */
+export function framingFov(aspectRatio: number | null | undefined): number {
+  if (aspectRatio == null) return MAP_FOV;
+  return aspectRatio > 1 ? MAP_FOV / aspectRatio : MAP_FOV * aspectRatio;
+}
+
+/** The camera's height for the camera view: heights in [-0.1, 0.1) become 0.1. */
+export function cameraViewHeight(height: number | null | undefined): number {
+  const h = height ?? 0;
+  return h >= -0.1 && h < 0.1 ? 0.1 : h;
+}
+
+/** The camera view's field of view in degrees across the sensor's long side. */
+export function cameraViewFov(marker: CesiumCameraMarker, config: ZqConfigState): number | null {
+  const width = marker.sensorWidth ?? config.cameraSensorWidth;
+  const height = marker.sensorHeight ?? config.cameraSensorHeight;
+  const focal = marker.focalLength ?? config.cameraFocalLength;
+  if (width === null || height === null || focal === null || focal <= 0) return null;
+  return (2 * Math.atan(Math.max(width, height) / 2 / focal) * 180) / Math.PI;
+}
+
+function coords(l: ZqLocation): [number, number, number] {
+  return [l.longitude ?? 0, l.latitude ?? 0, l.altitude ?? 0];
+}
+
+/** The aim farthest from the camera; a later one replaces the current only when strictly farther. */
+function farthestTarget(camera: ZqLocation, aims: readonly ZqLocation[]): ZqLocation {
+  let target = aims[0];
+  let farthest = -Infinity;
+  for (const aim of aims) {
+    const answer = ZqProvider().doGetTwoPointDistance(...coords(camera), ...coords(aim));
+    const distance = answer.code === 200 ? (answer.data?.distance ?? 0) : 0;
+    if (distance > farthest) {
+      farthest = distance;
+      target = aim;
+    }
+  }
+  return target;
+}
+
+/**
+ * Frames the map view: the host's own framing when it gives one; with the camera and aims, the
+ * facade's optimal view of the camera and its farthest aim (top-down or oblique); with one kind of
+ * them, a look at it from 1000 m. `alive` tells whether the view still exists after each wait.
+ */
+export async function setMapModeView(
+  p: CesiumViewMoveInputs,
+  alive: () => boolean,
+  isInitialView: boolean,
+  shouldFly: boolean,
+): Promise<void> {
+  if (p.onSetMapModeView !== undefined) {
+    await p.onSetMapModeView();
+    return;
+  }
+  const fly = isInitialView ? false : shouldFly;
+  const topDown = (p.mapModeIs2D ?? false) || (p.mapModeTopView ?? false);
+  const marker = p.cameraMarker ?? null;
+  const camera =
+    marker === null
+      ? null
+      : await destinationByLocationHeight(p.webViewController, marker.location, marker.height);
+  const aims: ZqLocation[] = [];
+  for (const aim of p.aims ?? []) {
+    const at = await destinationByLocationHeight(p.webViewController, aim.location, aim.height);
+    if (at !== null) aims.push(at);
+  }
+  if (!alive()) return;
+  if (camera !== null && aims.length > 0) {
+    const scene = await p.webViewController.getSceneCamera();
+    if (!alive()) return;
+    const fov = framingFov(scene?.aspectRatio);
+    const target = farthestTarget(camera, aims);
+    const answer = topDown
+      ? ZqProvider().getOptimalPerspective(...coords(camera), ...coords(target), fov)
+      : ZqProvider().getSceneCameraOptimalPerspective(...coords(camera), ...coords(target), fov);
+    if (answer.code !== 200 || answer.data === null) return;
+    const d = answer.data;
+    const heading = topDown
+      ? p.keepSceneHeading
+        ? (scene?.orientation?.heading ?? 0)
+        : 0
+      : (d.azimuth ?? 0);
+    await p.webViewController.setView({
+      isInitialView,
+      viewMode: ZqViewMode.map,
+      destination: new ZqLocation({ longitude: d.lon, latitude: d.lat, altitude: d.alt }),
+      orientation: new ZqOrientation({
+        heading,
+        pitch: topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
+        roll: 0,
+      }),
+      fov: MAP_FOV,
+      fly,
+    });
+    return;
+  }
+  const destination = camera ?? aims[0] ?? null;
+  if (destination === null) return;
+  const heading = topDown
+    ? 0
+    : camera !== null
+      ? (marker?.orientation?.heading ?? OBLIQUE_HEADING)
+      : OBLIQUE_HEADING;
+  await p.webViewController.lookAt({
+    isInitialView,
+    viewMode: ZqViewMode.map,
+    destination,
+    orientation: new ZqOrientation({
+      heading,
+      pitch: topDown ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
+      roll: 0,
+    }),
+    distance: LOOK_AT_DISTANCE,
+    fov: MAP_FOV,
+    fly,
+  });
+}
+
+/** Which parts of the camera view changed; all of them for an initial view. */
+export interface CameraViewChanges {
+  changedFov: boolean;
+  changedLocation: boolean;
+  changedOrientation: boolean;
+}
+
+/** Puts the scene camera at the plan's camera; only the changed parts are sent. */
+export async function setCameraModeView(
+  p: CesiumViewMoveInputs,
+  alive: () => boolean,
+  changes: CameraViewChanges,
+  isInitialView: boolean,
+  shouldFly: boolean,
+  shouldFlyInCameraMode: boolean,
+): Promise<void> {
+  const marker = p.cameraMarker ?? null;
+  if (marker === null) return;
+  const destination =
+    isInitialView || changes.changedLocation
+      ? await destinationByLocationHeight(
+          p.webViewController,
+          marker.location,
+          cameraViewHeight(marker.height),
+        )
+      : null;
+  if (!alive()) return;
+  const fly = isInitialView
+    ? false
+    : (changes.changedLocation || changes.changedOrientation) && shouldFlyInCameraMode
+      ? true
+      : shouldFly;
+  await p.webViewController.setView({
+    isInitialView,
+    viewMode: ZqViewMode.camera,
+    destination,
+    orientation: isInitialView || changes.changedOrientation ? marker.orientation : null,
+    fov: isInitialView || changes.changedFov ? cameraViewFov(marker, p.config) : null,
+    fly,
+  });
+}
