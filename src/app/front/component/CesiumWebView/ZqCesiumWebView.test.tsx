@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeScenePage,
   installScenePlatform,
@@ -28,6 +29,18 @@ import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
 import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCesiumWebView';
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 
+/** Mounts and removals of the handlers not built yet, by name. */
+const pending = vi.hoisted(() => ({ log: [] as string[] }));
+vi.mock('../webViewHandler/PendingSceneHandler', () => ({
+  PendingSceneHandler: ({ name }: { name: string }) => {
+    useEffect(() => {
+      pending.log.push(`+${name}`);
+      return () => void pending.log.push(`-${name}`);
+    }, [name]);
+    return null;
+  },
+}));
+
 let platform: FakePlatform;
 let clock: FakeClock;
 let facade: { calls: RecordedProviderCall[]; uninstall: () => void };
@@ -42,6 +55,7 @@ beforeEach(() => {
   config.error = () => undefined;
   installZqConfig(config);
   facade = recordingZqProvider();
+  pending.log.length = 0;
 });
 afterEach(() => {
   cleanup();
@@ -222,6 +236,48 @@ describe('ZqCesiumWebView running state and handlers', () => {
     expect(views(page)).toEqual([]);
     expect(framesWith(page, 'enabledCameraMode')).toEqual([]);
     expect(framesWith(page, 'tempCameraLocationHeight')).toEqual([]);
+  });
+});
+
+describe('overlays and handler slots', () => {
+  const canvas = () => <i>画布</i>;
+
+  it.each<[string, Partial<ZqCesiumWebViewProps<Marker>>, boolean]>([
+    ['map mode, running', {}, true],
+    ['camera mode with a marker', { viewMode: 'camera', cameraMarker: new Marker() }, true],
+    ['camera mode without a marker', { viewMode: 'camera' }, false],
+  ])('%s: canvas shown %s', async (_name, props, shown) => {
+    const { view } = mount({ canvasOverlaysBuilder: canvas, ...props });
+    await settle();
+    expect(view.queryByText('画布') !== null).toBe(shown);
+    if (props.cameraMarker != null) {
+      expect(view.container.querySelector('.zq-finder-box')?.textContent).toBe('画布');
+    }
+  });
+
+  it('the loading text shows 1.5 s into the loading, and goes with it', async () => {
+    const { view, page } = mount({ showInitialLoading: true }, { terrain: true });
+    expect(view.getByText('场景加载中').closest('[data-shown]')?.getAttribute('data-shown')).toBe(
+      'false',
+    );
+    act(() => clock.advance(1500));
+    expect(view.getByText('场景加载中').closest('[data-shown]')?.getAttribute('data-shown')).toBe(
+      'true',
+    );
+    act(() => void page.terrainProviderChanged());
+    await settle();
+    expect(view.queryByText('场景加载中')).toBeNull();
+  });
+
+  it('a request switch change leaves its slot empty for one turn, then places the other variant', async () => {
+    const { again } = mount({});
+    await settle();
+    expect(pending.log).toContain('+PoiMarkersHandler');
+    pending.log.length = 0;
+    again({ poiMarkersWithRequest: true });
+    expect(pending.log).toEqual(['-PoiMarkersHandler']);
+    act(() => clock.advance(0));
+    expect(pending.log).toEqual(['-PoiMarkersHandler', '+PoiMarkersWithRequestHandler']);
   });
 });
 

@@ -160,7 +160,7 @@ class ZqCesiumWebViewState
   runningState: ZqCesiumWebViewRunningState = ZqCesiumWebViewRunningState.initialLoading;
   webViewAlive = true;
   routeActive = true;
-  readonly slots: Record<Slot, boolean> = { poi: true, system: true, custom: true };
+  private readonly slots: Record<Slot, boolean> = { poi: true, system: true, custom: true };
   private readonly _slotTimers = new Map<Slot, ReturnType<typeof Global.clock.setTimeout>>();
   private _initialViewApplied = false;
   private _pendingMapView = false;
@@ -195,6 +195,17 @@ class ZqCesiumWebViewState
   protected override dispose(): void {
     for (const slot of [...this._slotTimers.keys()]) this._clearSlotTimer(slot);
     if (this._route !== null) autoDisposeRebuildCesiumWebViewStack.leave(this);
+  }
+
+  /**
+   * Whether a model or POI slot holds its handler in a rendering with these inputs: not while its
+   * request switch differs from the last committed one, nor in the turn after such a change.
+   */
+  slotShown(slot: Slot, p: Props): boolean {
+    if (!this.slots[slot]) return false;
+    if (!this.mounted) return true;
+    const input = SLOT_SWITCHES.find(([s]) => s === slot)?.[1];
+    return input === undefined || this.props[input] === p[input];
   }
 
   /** The enclosing route changed: leave the old one's stack item, enter the new one's. */
@@ -530,13 +541,13 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
               height={p.observedObject.height}
             />
           )}
-          {s.slots.poi && sc.enabledOwnPoiMarker && (
+          {s.slotShown('poi', p) && sc.enabledOwnPoiMarker && (
             <PendingSceneHandler
               key={p.poiMarkersWithRequest ? 'poiMarkersWithRequestHandler' : 'poiMarkersHandler'}
               name={p.poiMarkersWithRequest ? 'PoiMarkersWithRequestHandler' : 'PoiMarkersHandler'}
             />
           )}
-          {s.slots.system && sc.enabledSystemModel && (
+          {s.slotShown('system', p) && sc.enabledSystemModel && (
             <PendingSceneHandler
               key={
                 p.systemModelsWithRequest ? 'systemModelsWithRequestHandler' : 'systemModelsHandler'
@@ -546,7 +557,7 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
               }
             />
           )}
-          {s.slots.custom && sc.enabledOwnCustomModel && (
+          {s.slotShown('custom', p) && sc.enabledOwnCustomModel && (
             <PendingSceneHandler
               key={
                 p.customModelsWithRequest ? 'customModelsWithRequestHandler' : 'customModelsHandler'
