@@ -17,8 +17,11 @@ import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
 import { ZqConfigState } from '../../src/app/front/redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../src/app/front/redux/ZqState';
-import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
-import { FakeScenePage, installScenePlatform } from '../../test/fixtures/fakeScenePage';
+import {
+  FakeScenePage,
+  installSceneConfig,
+  installScenePlatform,
+} from '../../test/fixtures/fakeScenePage';
 import { testStore } from '../../test/store/testStore';
 
 const RENDERINGS = 1000;
@@ -27,13 +30,7 @@ const AIM_MS = 1;
 const dom = new JSDOM('<!doctype html><div id="root"></div>');
 Object.assign(globalThis, { window: dom.window, document: dom.window.document });
 const { platform } = installScenePlatform();
-const config = new ZqConfig();
-config.enableDebugWebview = false;
-config.enableDebug = false;
-config.enableLog = false;
-config.info = () => undefined;
-config.error = () => undefined;
-installZqConfig(config);
+installSceneConfig();
 
 const marker: CesiumCameraMarker = {
   location: new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 100 }),

@@ -44,6 +44,8 @@ appDatabase.catch((e: unknown) => console.error('error base db open', e));
 await renderApp(appDatabase);
 if (window.__zqE2e !== undefined) {
   const { mountSceneHandlers } = await import('./e2e/mountSceneHandlers');
+  const { mountCesiumWebView } = await import('./e2e/mountCesiumWebView');
   window.__zqE2e.mountSceneHandlers = mountSceneHandlers;
+  window.__zqE2e.mountCesiumWebView = mountCesiumWebView;
 }
 registerAppWorker();

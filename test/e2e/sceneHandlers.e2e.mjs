@@ -21,21 +21,28 @@ const FIRST = {
   activeEntities: { aimActiveId: 2, poiActiveKey: { id: 12 } },
 };
 
-/** Opens the app, starts the local servers and mounts the handlers over the 3-D page. */
-async function mount(page, baseUrl) {
+/** Opens the app with its test hook and starts the local servers. */
+export async function openAppWithServers(page, baseUrl, hookField) {
   await page.goto(`${baseUrl}?e2e=1`);
-  await page.waitForFunction(() => window.__zqE2e?.mountSceneHandlers !== undefined);
-  await page.evaluate(async (first) => {
+  await page.waitForFunction((field) => window.__zqE2e?.[field] !== undefined, hookField);
+  await page.evaluate(async () => {
     const hook = window.__zqE2e;
     hook.config.enableDebug = false;
     hook.config.enableOss = false;
     hook.config.deviceId = 'e2e-device';
     hook.config.ossReferer = 'https://app.example.test';
     await hook.startWebServers();
+  });
+}
+
+/** Mounts the handlers over the 3-D page. */
+async function mount(page, baseUrl) {
+  await openAppWithServers(page, baseUrl, 'mountSceneHandlers');
+  await page.evaluate((first) => {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
-    window.__handlers = hook.mountSceneHandlers(box, first);
+    window.__handlers = window.__zqE2e.mountSceneHandlers(box, first);
     window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
   }, FIRST);
 }

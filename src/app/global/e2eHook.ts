@@ -73,6 +73,24 @@ export interface E2eShell {
   openInAppWebPage(url: string): void;
 }
 
+/** The inputs of a 3-D view that end-to-end tests mount, in JSON. */
+export interface E2eCesiumViewInputs {
+  /** The name of the page route holding the view. */
+  route: string;
+  viewMode: 'map' | 'camera';
+  cameraMarker?: Json | null;
+  aims?: Json[] | null;
+  mapModeIs2D?: boolean;
+}
+
+/** A mounted 3-D view: its running states so far, new inputs, removal and the page's camera. */
+export interface E2eCesiumViewMount {
+  readonly runningStates: string[];
+  update(inputs: E2eCesiumViewInputs): void;
+  unmount(): void;
+  sceneCamera(): Promise<Record<string, unknown> | null>;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -92,6 +110,8 @@ export interface E2eHook {
   createWebViewController?: () => E2eWebViewController;
   /** Scene handlers on a controller bound to the local server's 3-D page, shown in `box`. */
   mountSceneHandlers?: (box: HTMLElement, inputs: E2eSceneInputs) => E2eSceneMount;
+  /** A 3-D view on the local server's page, shown in `box`. */
+  mountCesiumWebView?: (box: HTMLElement, inputs: E2eCesiumViewInputs) => E2eCesiumViewMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */

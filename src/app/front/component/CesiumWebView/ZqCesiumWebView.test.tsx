@@ -6,13 +6,14 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeScenePage,
+  installSceneConfig,
   installScenePlatform,
   recordingZqProvider,
   settleScenePage,
 } from '../../../../../test/fixtures/fakeScenePage';
 import type { RecordedProviderCall } from '../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../test/store/testStore';
-import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
+import { ZqConfig } from '../../../../config/ZqConfig';
 import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import type { FakePlatform } from '../../../../platform/fake';
 import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
@@ -47,13 +48,7 @@ let facade: { calls: RecordedProviderCall[]; uninstall: () => void };
 
 beforeEach(() => {
   ({ platform, clock } = installScenePlatform());
-  const config = new ZqConfig();
-  config.enableDebugWebview = false;
-  config.enableDebug = false;
-  config.enableLog = false;
-  config.info = () => undefined;
-  config.error = () => undefined;
-  installZqConfig(config);
+  installSceneConfig();
   facade = recordingZqProvider();
   pending.log.length = 0;
 });

@@ -459,6 +459,15 @@ function ImagerySlot({ p }: { p: Props }): ReactElement | null {
   return <ImageryLayerConfigHandler controller={p.webViewController} layerConfig={layer} />;
 }
 
+/**
+ * A model or POI slot: the plain handler or its request variant, under their own names so that a
+ * switch between them replaces the one by the other.
+ */
+function SlotHandler({ kind, withRequest }: { kind: string; withRequest?: boolean }): ReactElement {
+  const name = withRequest ? `${kind}WithRequestHandler` : `${kind}Handler`;
+  return <PendingSceneHandler key={name} name={name} />;
+}
+
 function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactElement {
   const c = p.webViewController;
   const config = p.config;
@@ -542,30 +551,13 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
             />
           )}
           {s.slotShown('poi', p) && sc.enabledOwnPoiMarker && (
-            <PendingSceneHandler
-              key={p.poiMarkersWithRequest ? 'poiMarkersWithRequestHandler' : 'poiMarkersHandler'}
-              name={p.poiMarkersWithRequest ? 'PoiMarkersWithRequestHandler' : 'PoiMarkersHandler'}
-            />
+            <SlotHandler kind="PoiMarkers" withRequest={p.poiMarkersWithRequest} />
           )}
           {s.slotShown('system', p) && sc.enabledSystemModel && (
-            <PendingSceneHandler
-              key={
-                p.systemModelsWithRequest ? 'systemModelsWithRequestHandler' : 'systemModelsHandler'
-              }
-              name={
-                p.systemModelsWithRequest ? 'SystemModelsWithRequestHandler' : 'SystemModelsHandler'
-              }
-            />
+            <SlotHandler kind="SystemModels" withRequest={p.systemModelsWithRequest} />
           )}
           {s.slotShown('custom', p) && sc.enabledOwnCustomModel && (
-            <PendingSceneHandler
-              key={
-                p.customModelsWithRequest ? 'customModelsWithRequestHandler' : 'customModelsHandler'
-              }
-              name={
-                p.customModelsWithRequest ? 'CustomModelsWithRequestHandler' : 'CustomModelsHandler'
-              }
-            />
+            <SlotHandler kind="CustomModels" withRequest={p.customModelsWithRequest} />
           )}
           {map && <PendingSceneHandler key="relationLinesHandler" name="RelationLinesHandler" />}
           {map && (

@@ -1,0 +1,114 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
+import type { CesiumCameraMarker } from '../front/component/CesiumWebView/CesiumViewMarkers';
+import { ZqCesiumWebView } from '../front/component/CesiumWebView/ZqCesiumWebView';
+import { ZqLocation } from '../front/model/ZqLocation';
+import { ZqOrientation } from '../front/model/ZqOrientation';
+import { ZqConfigState } from '../front/redux/config/ZqConfigState';
+import { ZqLayersState } from '../front/redux/layers/ZqLayersState';
+import { reducer } from '../front/redux/rootReducer';
+import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
+import { ZqState } from '../front/redux/ZqState';
+import { ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../front/route/navigator/ZqRoute';
+import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import type { E2eCesiumViewInputs, E2eCesiumViewMount } from '../global/e2eHook';
+
+type Json = Record<string, unknown>;
+
+/** The camera marker of a test, from JSON. */
+class E2eCameraMarker implements CesiumCameraMarker {
+  location: ZqLocation | null = null;
+  height: number | null = null;
+  orientation: ZqOrientation | null = null;
+  focalLength: number | null = null;
+  sensorWidth: number | null = null;
+  sensorHeight: number | null = null;
+  frame: number | null = null;
+
+  static fromJson(json: Json): E2eCameraMarker {
+    const m = new E2eCameraMarker();
+    if (json['location'] != null) m.location = ZqLocation.fromJson(json['location'] as Json);
+    if (json['orientation'] != null) {
+      m.orientation = ZqOrientation.fromJson(json['orientation'] as Json);
+    }
+    m.height = (json['height'] as number | undefined) ?? null;
+    m.focalLength = (json['focalLength'] as number | undefined) ?? null;
+    return m;
+  }
+
+  clone(): this {
+    return Object.assign(Object.create(E2eCameraMarker.prototype) as this, this);
+  }
+}
+
+/** An aim of a test: its place and height, sent as given. */
+function aimOf(json: Json): { location: ZqLocation | null; height: number | null; toJson(): Json } {
+  return {
+    location: json['location'] == null ? null : ZqLocation.fromJson(json['location'] as Json),
+    height: (json['height'] as number | undefined) ?? null,
+    toJson: () => json,
+  };
+}
+
+/** The page's test hill as the terrain layer of the view's store. */
+const HILL = ZqLayerVo.fromJson({
+  layerId: 900,
+  layerType: 'terrain',
+  extend: JSON.stringify({ provider: 'testHill' }),
+});
+
+/**
+ * A 3-D view on the local server's real page in `box`, inside a page route of the given name, with
+ * a store of its own whose terrain is the page's test hill. Records the running states.
+ */
+export function mountCesiumWebView(
+  box: HTMLElement,
+  inputs: E2eCesiumViewInputs,
+): E2eCesiumViewMount {
+  const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const state = ZqState.init();
+  state.layers = ZqLayersState.of({ list: [HILL] });
+  const store = configureStore({ reducer, preloadedState: state, devTools: false });
+  const route = { name: inputs.route } as unknown as ZqRoute;
+  const runningStates: string[] = [];
+  const config = ZqConfigState.init();
+  const sceneConfig = ZqSceneConfigState.of({
+    ...ZqSceneConfigState.init(),
+    terrainConfigId: HILL.layerId,
+  });
+  const root = createRoot(box);
+  const show = (i: E2eCesiumViewInputs): void =>
+    flushSync(() =>
+      root.render(
+        <Provider store={store}>
+          <ZqRouteContext.Provider value={route}>
+            <ZqCesiumWebView
+              webViewController={controller}
+              config={config}
+              sceneConfig={sceneConfig}
+              viewMode={i.viewMode}
+              cameraMarker={
+                i.cameraMarker == null ? null : E2eCameraMarker.fromJson(i.cameraMarker)
+              }
+              aims={i.aims?.map(aimOf) ?? null}
+              mapModeIs2D={i.mapModeIs2D ?? false}
+              showInitialLoading
+              onRunningStateChanged={(s) => runningStates.push(s)}
+            />
+          </ZqRouteContext.Provider>
+        </Provider>,
+      ),
+    );
+  show(inputs);
+  return {
+    runningStates,
+    update: show,
+    unmount: () => root.unmount(),
+    sceneCamera: async () => (await controller.getSceneCamera())?.toJson() ?? null,
+  };
+}

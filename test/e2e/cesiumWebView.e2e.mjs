@@ -1,0 +1,110 @@
+// The 3-D view component on the real 3-D page: it reaches "running" after the page's first terrain
+// report with the scene camera at the camera marker, a 2-D map view looks straight down, and a
+// second 3-D view in a route pushed over the first takes the scene: the first gives up its web view
+// and loads it again when the second goes.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+
+const MARKER = {
+  location: { longitude: 116.4, latitude: 39.88 },
+  height: 1.5,
+  orientation: { heading: 0, pitch: 10, roll: 0 },
+  focalLength: 24,
+};
+
+/** Waits until the view's running states end with `state`, as the `count`-th state at least. */
+function reached(page, name, state, count) {
+  return page.waitForFunction(
+    ([n, s, c]) => {
+      const states = window.__views[n].runningStates;
+      return states.length >= c && states.at(-1) === s;
+    },
+    [name, state, count],
+    { timeout: 90_000 },
+  );
+}
+
+/** Renders the view's scene until its tiles are in, then saves the screen. */
+async function shot(page, name, file, artifacts) {
+  await page.evaluate(
+    (n) => window.__boxes[n].querySelector('iframe')?.contentWindow?.__web3dE2e?.settle(),
+    name,
+  );
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+export const tests = {
+  async 'a tool-like view runs after the terrain report, looks down in 2-D and hands its scene over'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await openAppWithServers(page, baseUrl, 'mountCesiumWebView');
+    await page.evaluate((marker) => {
+      window.__views = {};
+      window.__boxes = {};
+      window.__mountView = (name, inputs) => {
+        const box = document.createElement('div');
+        box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+        document.body.append(box);
+        window.__boxes[name] = box;
+        window.__views[name] = window.__zqE2e.mountCesiumWebView(box, inputs);
+      };
+      window.__mountView('a', { route: '/toolA', viewMode: 'camera', cameraMarker: marker });
+    }, MARKER);
+    await reached(page, 'a', 'running', 1);
+    const camera = await page.evaluate(() => window.__views.a.sceneCamera());
+    assert.ok(Math.abs(camera.location.longitude - 116.4) < 1e-6, JSON.stringify(camera));
+    assert.ok(Math.abs(camera.location.latitude - 39.88) < 1e-6);
+    // On the hill: its ground there and the camera's 1.5 m.
+    assert.ok(camera.location.altitude > 100, JSON.stringify(camera.location));
+    assert.ok(Math.abs(camera.orientation.pitch - 10) < 0.5, JSON.stringify(camera.orientation));
+    // A 24 mm lens on the default 36 × 24 sensor: 2·atan(18 / 24).
+    assert.ok(Math.abs(camera.fov - 73.74) < 0.1, String(camera.fov));
+    await shot(page, 'a', 'cesium-view-camera.png', artifacts);
+
+    await page.evaluate((marker) => {
+      window.__views.a.update({
+        route: '/toolA',
+        viewMode: 'map',
+        cameraMarker: marker,
+        aims: [{ location: { longitude: 116.43, latitude: 39.9 }, height: 1 }],
+        mapModeIs2D: true,
+      });
+    }, MARKER);
+    // Polls the page's camera until it looks straight down (or 60 s pass).
+    const down = await page.evaluate(async () => {
+      for (let i = 0; i < 120; i++) {
+        const c = await window.__views.a.sceneCamera();
+        if (c !== null && Math.abs(c.orientation.pitch + 89.99) < 0.1) return c;
+        await new Promise((ok) => setTimeout(ok, 500));
+      }
+      return window.__views.a.sceneCamera();
+    });
+    assert.ok(Math.abs(down.orientation.pitch + 89.99) < 0.1, JSON.stringify(down));
+    await shot(page, 'a', 'cesium-view-map-2d.png', artifacts);
+
+    await page.evaluate(() =>
+      window.__mountView('b', { route: '/toolB', viewMode: 'map', cameraMarker: null }),
+    );
+    await reached(page, 'a', 'disposed', 2);
+    assert.equal(await page.evaluate(() => window.__boxes.a.querySelector('iframe')), null);
+    await reached(page, 'b', 'running', 1);
+    await page.evaluate(() => {
+      window.__views.b.unmount();
+      window.__boxes.b.remove();
+    });
+    await reached(page, 'a', 'initialLoading', 3);
+    await reached(page, 'a', 'running', 4);
+    assert.deepEqual(await page.evaluate(() => window.__views.a.runningStates), [
+      'running',
+      'disposed',
+      'initialLoading',
+      'running',
+    ]);
+    await shot(page, 'a', 'cesium-view-back.png', artifacts);
+    await page.evaluate(() => window.__views.a.unmount());
+  },
+};
