@@ -1,6 +1,7 @@
 import type { Cartesian3, CesiumWidget, HeadingPitchRoll, PerspectiveFrustum } from 'cesium';
 import type { CameraMode, FinderParams } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
+import { groundPick } from './groundPick';
 import type { Orbit } from './orbit';
 import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
 import type { ArgumentMap, PageBridge } from './PageBridge';
@@ -85,13 +86,20 @@ export class CameraMethods {
       this.fovOutsideCameraMode = null;
     } else if (this.mode.enabled) {
       const fov = this.mode.params?.finderFov;
-      this.setFrustumFov(fov == null ? seen : this.Cesium.Math.toRadians(fov));
+      this.setViewAngle(fov == null ? seen : this.Cesium.Math.toRadians(fov));
     }
     this.widget.scene.requestRender();
   }
 
+  /** The angle of view (radians) across the view's longer side, in camera mode the finder's. */
+  viewAngle(): number | null {
+    const fov = this.frustum?.fov;
+    const [w, h] = this.viewSize;
+    return fov === undefined ? null : this.mode.fromFrustum(fov, w, h);
+  }
+
   /** Shows `fov` (radians) across the view's longer side, in camera mode across the finder's. */
-  private setFrustumFov(fov: number): void {
+  setViewAngle(fov: number): void {
     const frustum = this.frustum;
     const [w, h] = this.viewSize;
     if (frustum !== null) frustum.fov = this.mode.toFrustum(fov, w, h);
@@ -112,7 +120,7 @@ export class CameraMethods {
 
   private setFov(argument: ArgumentMap | null): void {
     const fov = numberOf(argument, 'fov');
-    if (fov !== null && fov > 0 && fov < 180) this.setFrustumFov(this.Cesium.Math.toRadians(fov));
+    if (fov !== null && fov > 0 && fov < 180) this.setViewAngle(this.Cesium.Math.toRadians(fov));
   }
 
   /** The "destination"; with "prefetchAltitude" its altitude counts from the ground up. */
@@ -283,26 +291,14 @@ export class CameraMethods {
     });
   }
 
-  /** Where the ray through the view's centre meets the globe, with its distance. */
+  /** Where the ray through the view's centre meets the ground, with its distance. */
   private screenCenter(): { location: WireLocation; distance: number } | null {
-    const { Cartesian2, Cartographic, Math: CMath } = this.Cesium;
-    const scene = this.widget.scene;
     const [w, h] = this.viewSize;
-    const center = new Cartesian2(w / 2, h / 2);
-    const ray = this.widget.camera.getPickRay(center);
-    // Tiles not rendered yet give no terrain hit: the ellipsoid stands in.
-    const hit =
-      (ray === undefined ? undefined : scene.globe.pick(ray, scene)) ??
-      this.widget.camera.pickEllipsoid(center);
-    if (hit === undefined) return null;
-    const c = Cartographic.fromCartesian(hit);
+    const hit = groundPick(this.Cesium, this.widget, new this.Cesium.Cartesian2(w / 2, h / 2));
+    if (hit === null) return null;
     return {
-      location: {
-        longitude: CMath.toDegrees(c.longitude),
-        latitude: CMath.toDegrees(c.latitude),
-        altitude: c.height,
-      },
-      distance: this.Cesium.Cartesian3.distance(hit, this.widget.camera.positionWC),
+      location: hit.location,
+      distance: this.Cesium.Cartesian3.distance(hit.point, this.widget.camera.positionWC),
     };
   }
 
@@ -312,7 +308,7 @@ export class CameraMethods {
     if (booleanOf(argument, 'cancelFlight', true)) camera.cancelFlight();
     else if (booleanOf(argument, 'completeFlight', false)) camera.completeFlight();
     const place = camera.positionCartographic;
-    const fov = this.frustum?.fov;
+    const fov = this.viewAngle();
     const [w, h] = this.viewSize;
     const result: Record<string, unknown> = {
       location: {
@@ -325,7 +321,7 @@ export class CameraMethods {
         pitch: signedDegrees(CMath.toDegrees(camera.pitch)),
         roll: signedDegrees(CMath.toDegrees(camera.roll)),
       },
-      fov: fov === undefined ? null : CMath.toDegrees(this.mode.fromFrustum(fov, w, h)),
+      fov: fov === null ? null : CMath.toDegrees(fov),
       aspectRatio: this.mode.aspectRatio(w, h),
     };
     if (booleanOf(argument, 'getCompleteInfo', true)) {

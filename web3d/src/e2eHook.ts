@@ -14,6 +14,8 @@ export interface SceneProbe {
   /** The finder frame in camera mode (CSS pixels), else null. */
   finderFrame(): ViewFrame | null;
   imagery(): ImageryChoice;
+  /** The menus shown over the scene, as "<type>-<id>". */
+  menus(): string[];
 }
 
 /** The page's test hook, present with "?e2e=1". */
@@ -27,7 +29,7 @@ export interface Web3dE2e {
   mute(muted: boolean): void;
   /** Loses the WebGL context, as a crashed GPU process would. */
   loseContext(): boolean;
-  /** The drawn entities by kind: their ids are "<kind>:<id>". */
+  /** What is drawn by kind (the frame key): entity ids "<kind>:<id>", and "menuOverlays". */
   entities(): Record<string, string[]>;
   /** The scene camera as "getSceneCamera" reads it, without stopping a flight. */
   camera(): Record<string, unknown> | null;
@@ -90,7 +92,8 @@ export function installE2eHook(
       lose.loseContext();
       return true;
     },
-    entities: () => (widget === null ? {} : entitiesByKind(widget)),
+    entities: () =>
+      scene === null ? {} : { ...entitiesByKind(scene.widget), menuOverlays: scene.menus() },
     camera: () => scene?.camera() ?? null,
     covers: () => scene?.covers() ?? [],
     lastFrameKeys: () => frame.lastKeys,

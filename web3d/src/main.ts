@@ -14,7 +14,16 @@ import { SceneFrame } from './SceneFrame';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
-import { frameMap, listOf, readItemLocation } from './wire';
+import { FinderGestures } from './FinderGestures';
+import { aimItems, frameList, poiItems, SINGLE_MARKER_KEYS, singleMarker } from './markerItems';
+import { MenuOverlays, readMenuOverlays } from './MenuOverlays';
+import { SceneEntities } from './SceneEntities';
+import { ScenePicking } from './ScenePicking';
+import { frameMap, listOf, numberOf, readItemLocation } from './wire';
+
+/** "setFullscreenCover" types: a full-screen page now covers the view (1), or no longer does (2). */
+const FULLSCREEN_COVERED = 1;
+const FULLSCREEN_UNCOVERED = 2;
 
 const address = new URL(window.location.href);
 const route = readPageRoute(address);
@@ -45,18 +54,25 @@ async function start(): Promise<SceneProbe | null> {
     const mode = new CameraMode();
     const covers = new LocalCovers();
     covers.install(bridge);
+    const covered = (x: number, y: number): boolean =>
+      covers.covered(x, y, area.page(), area.effective() ?? area.page());
     const terrain = new TerrainMethods(Cesium, widget, bridge, address);
     terrain.install();
     const camera = new CameraMethods(Cesium, widget, mode, (lon, lat) =>
       terrain.groundHeight(lon, lat),
     );
     camera.install(bridge);
-    const controls = new CameraControls(Cesium, widget, camera, bridge, (x, y) =>
-      covers.covered(x, y, area.page(), area.effective() ?? area.page()),
-    );
+    const controls = new CameraControls(Cesium, widget, camera, bridge, covered);
     controls.install();
     const imagery = new ImageryLayers(Cesium, widget, address);
     new Screenshots(widget, area, mode).install(bridge);
+    const entities = new SceneEntities(Cesium, widget.entities, () => widget.scene.requestRender());
+    new ScenePicking(Cesium, widget, entities, bridge, covered).install();
+    const menuLayer = document.getElementById('menus');
+    if (menuLayer === null) throw new Error('no menu layer');
+    const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge);
+    const gestures = new FinderGestures(Cesium, widget, mode, camera, bridge);
+    gestures.install();
 
     // A terrain change is reported once it is ready, also for values that do not read.
     frame.on('terrainConfig', (v) => void terrain.setTerrainConfig(frameMap(v)));
@@ -70,6 +86,7 @@ async function start(): Promise<SceneProbe | null> {
     });
     frame.on('enabledCameraMode', (v) => {
       if (v === null || typeof v === 'boolean') camera.setCameraMode(v === true, undefined);
+      gestures.followMode();
     });
     frame.on('cameraModeFinderParams', (v) => {
       const params = frameMap(v);
@@ -80,10 +97,41 @@ async function start(): Promise<SceneProbe | null> {
       }
     });
 
+    for (const key of SINGLE_MARKER_KEYS)
+      frame.on(key, (v) => {
+        const value = frameMap(v);
+        if (value !== undefined) entities.replace(key, singleMarker(key, value));
+      });
+    const lists = { aims: aimItems, poiMarkers: poiItems } as const;
+    for (const [key, read] of Object.entries(lists))
+      frame.on(key, (v) => {
+        const list = frameList(v);
+        if (list !== undefined) entities.replace(key, read(list));
+      });
+    frame.on('menuOverlays', (v) => {
+      const list = frameList(v);
+      if (list !== undefined) menus.set(readMenuOverlays(list));
+    });
+
     widget.canvas.addEventListener('webglcontextlost', () => bridge.emit('webglcontextlost'));
+    // Rendering stops while the app is in the background and while a full-screen page covers
+    // the view (calls are still answered).
+    const hidden = { paused: false, covered: false };
+    const render = (): void => {
+      widget.useDefaultRenderLoop = !hidden.paused && !hidden.covered;
+    };
     bridge.onTimers((paused) => {
-      widget.useDefaultRenderLoop = !paused;
+      hidden.paused = paused;
+      render();
       if (paused) controls.releaseAll();
+    });
+    bridge.define('setFullscreenCover', (a) => {
+      const type = numberOf(a, 'type');
+      if (type === FULLSCREEN_COVERED || type === FULLSCREEN_UNCOVERED) {
+        hidden.covered = type === FULLSCREEN_COVERED;
+        render();
+      }
+      return null;
     });
     return {
       widget,
@@ -94,6 +142,7 @@ async function start(): Promise<SceneProbe | null> {
         return mode.frame(page.width, page.height);
       },
       imagery: () => imagery.current,
+      menus: () => menus.ids(),
     };
   } catch (e) {
     console.error(`3-D scene: ${e instanceof Error ? e.message : String(e)}`);

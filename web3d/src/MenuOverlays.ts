@@ -1,0 +1,152 @@
+import type { Cartesian3, CesiumWidget } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { ArgumentMap, PageBridge } from './PageBridge';
+import type { WireLocation } from './wire';
+import { numberOf, readLocation } from './wire';
+
+/** One button of a menu: its action id and text, and for aim buttons the aim's id and number. */
+export interface MenuAction {
+  readonly id: string | number;
+  readonly text: string;
+  readonly additionId: number | null;
+  readonly number: number | null;
+}
+
+/** A menu drawn over an object of the scene ("menuOverlays" entries). */
+export interface MenuOverlay {
+  readonly type: string | null;
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly remark: string | null;
+  readonly location: WireLocation;
+  readonly height: number;
+  readonly actions: readonly MenuAction[];
+}
+
+function asMap(value: unknown): ArgumentMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as ArgumentMap)
+    : null;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function integer(map: ArgumentMap | null, key: string): number | null {
+  const n = numberOf(map, key);
+  return n !== null && Number.isInteger(n) ? n : null;
+}
+
+/** The menus of a frame value; entries without a place, and buttons without an id, are left out. */
+export function readMenuOverlays(list: readonly unknown[]): MenuOverlay[] {
+  const menus: MenuOverlay[] = [];
+  for (const element of list) {
+    const map = asMap(element);
+    const location = readLocation(asMap(map?.location));
+    if (map === null || location === null) continue;
+    const actions: MenuAction[] = [];
+    for (const a of Array.isArray(map.actions) ? (map.actions as unknown[]) : []) {
+      const action = asMap(a);
+      const id = action?.id;
+      if (typeof id !== 'string' && typeof id !== 'number') continue;
+      actions.push({
+        id,
+        text: text(action?.text) ?? String(id),
+        additionId: integer(action, 'additionId'),
+        number: integer(action, 'number'),
+      });
+    }
+    menus.push({
+      type: text(map.type),
+      id: integer(map, 'id'),
+      name: text(map.name),
+      remark: text(map.remark),
+      location,
+      height: numberOf(map, 'height') ?? 0,
+      actions,
+    });
+  }
+  return menus;
+}
+
+/**
+ * The menus over the scene, as HTML over the canvas that follows their anchors every frame. Names,
+ * remarks and button texts are set as text, never as markup. A button sends "menuOverlayActionTap"
+ * {"buttonId", "type", "id", "additionId"}.
+ */
+export class MenuOverlays {
+  private shown: { menu: MenuOverlay; element: HTMLElement }[] = [];
+
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly widget: CesiumWidget,
+    private readonly layer: HTMLElement,
+    private readonly bridge: PageBridge,
+  ) {
+    widget.scene.postRender.addEventListener(() => this.place());
+  }
+
+  set(menus: readonly MenuOverlay[]): void {
+    this.layer.replaceChildren();
+    this.shown = menus.map((menu) => ({ menu, element: this.element(menu) }));
+    for (const { element } of this.shown) this.layer.append(element);
+    this.widget.scene.requestRender();
+  }
+
+  /** The shown menus' object ids, for the test hook. */
+  ids(): string[] {
+    return this.shown.map(({ menu }) => `${menu.type ?? ''}-${menu.id ?? ''}`);
+  }
+
+  private element(menu: MenuOverlay): HTMLElement {
+    const box = document.createElement('div');
+    box.className = 'menu';
+    for (const [className, value] of [
+      ['menu-name', menu.name],
+      ['menu-remark', menu.remark],
+    ] as const) {
+      if (value === null) continue;
+      const line = document.createElement('p');
+      line.className = className;
+      line.textContent = value;
+      box.append(line);
+    }
+    const row = document.createElement('div');
+    row.className = 'menu-actions';
+    for (const action of menu.actions) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = action.number === null ? action.text : `${action.text} ${action.number}`;
+      button.addEventListener('click', () =>
+        this.bridge.emit('menuOverlayActionTap', {
+          buttonId: action.id,
+          type: menu.type,
+          id: menu.id,
+          additionId: action.additionId,
+        }),
+      );
+      row.append(button);
+    }
+    box.append(row);
+    return box;
+  }
+
+  private anchor(menu: MenuOverlay): Cartesian3 {
+    const { Cartesian3: C3, Cartographic } = this.Cesium;
+    const { longitude, latitude, altitude } = menu.location;
+    const ground =
+      altitude ?? this.widget.scene.globe.getHeight(Cartographic.fromDegrees(longitude, latitude));
+    return C3.fromDegrees(longitude, latitude, (ground ?? 0) + menu.height);
+  }
+
+  /** Puts each menu above its anchor's place in the view; hidden when the anchor is not in view. */
+  private place(): void {
+    const scene = this.widget.scene;
+    for (const { menu, element } of this.shown) {
+      const at = this.Cesium.SceneTransforms.worldToWindowCoordinates(scene, this.anchor(menu));
+      element.hidden = at === undefined;
+      if (at !== undefined) element.style.transform = `translate(${at.x}px, ${at.y}px)`;
+    }
+  }
+}

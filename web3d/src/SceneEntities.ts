@@ -1,0 +1,108 @@
+import type { Color, Entity, EntityCollection } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { MarkerItem, MarkerStyle, TapTarget } from './markerItems';
+
+/** Colour (CSS) and size (px) of each marker style. */
+const LOOKS: Readonly<Record<MarkerStyle, { color: string; size: number }>> = {
+  tempMarker: { color: '#ff9f1a', size: 14 },
+  currentLocation: { color: '#2f80ff', size: 12 },
+  tempCamera: { color: '#ffd21a', size: 14 },
+  observedObject: { color: '#c25bff', size: 14 },
+  aim: { color: '#ff4d4d', size: 12 },
+  poi: { color: '#19c39c', size: 10 },
+  cluster: { color: '#19c39c', size: 26 },
+};
+const ACTIVE_COLOR = '#ffffff';
+/** Labels and points stay visible in front of the terrain within this distance, metres. */
+const ALWAYS_VISIBLE = Number.POSITIVE_INFINITY;
+
+interface Drawn {
+  readonly source: string;
+  readonly entity: Entity;
+  readonly item: MarkerItem;
+}
+
+/**
+ * The drawn markers by kind (a frame key): a kind's list replaces the whole kind; entities whose item
+ * is unchanged are kept, the others made anew. Entity ids are "<kind>:<id>".
+ */
+export class SceneEntities {
+  private readonly drawn = new Map<string, Drawn>();
+
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly entities: EntityCollection,
+    private readonly requestRender: () => void,
+  ) {}
+
+  replace(kind: string, items: readonly MarkerItem[]): void {
+    const wanted = new Map(items.map((item) => [`${kind}:${item.id}`, item]));
+    this.entities.suspendEvents();
+    for (const [id, d] of this.drawn) {
+      if (!id.startsWith(`${kind}:`)) continue;
+      const item = wanted.get(id);
+      if (item !== undefined && JSON.stringify(item) === d.source) continue;
+      this.entities.remove(d.entity);
+      this.drawn.delete(id);
+    }
+    for (const [id, item] of wanted) {
+      if (this.drawn.has(id)) continue;
+      this.drawn.set(id, { source: JSON.stringify(item), entity: this.draw(id, item), item });
+    }
+    this.entities.resumeEvents();
+    this.requestRender();
+  }
+
+  /** What a tap on the entity reports; null for entities that take no taps. */
+  itemOf(entity: Entity): MarkerItem | null {
+    return this.drawn.get(entity.id)?.item ?? null;
+  }
+
+  tapOf(entity: Entity): TapTarget | null {
+    return this.itemOf(entity)?.tap ?? null;
+  }
+
+  private draw(id: string, item: MarkerItem): Entity {
+    const C = this.Cesium;
+    const look = LOOKS[item.style];
+    const color: Color = C.Color.fromCssColorString(item.active ? ACTIVE_COLOR : look.color);
+    const grounded = item.location.altitude === null;
+    const heightReference = grounded
+      ? C.HeightReference.RELATIVE_TO_GROUND
+      : C.HeightReference.NONE;
+    const position = C.Cartesian3.fromDegrees(
+      item.location.longitude,
+      item.location.latitude,
+      (item.location.altitude ?? 0) + item.height,
+    );
+    const cluster = item.style === 'cluster';
+    return this.entities.add({
+      id,
+      position,
+      point: {
+        pixelSize: look.size,
+        color: cluster ? color.withAlpha(0.85) : color,
+        outlineColor: C.Color.WHITE,
+        outlineWidth: 2,
+        heightReference,
+        disableDepthTestDistance: ALWAYS_VISIBLE,
+      },
+      label:
+        item.label === null
+          ? undefined
+          : {
+              text: item.label,
+              font: cluster ? 'bold 13px sans-serif' : '13px sans-serif',
+              fillColor: C.Color.WHITE,
+              outlineColor: C.Color.BLACK,
+              outlineWidth: 3,
+              style: C.LabelStyle.FILL_AND_OUTLINE,
+              pixelOffset: cluster ? C.Cartesian2.ZERO : new C.Cartesian2(0, -look.size - 6),
+              horizontalOrigin: C.HorizontalOrigin.CENTER,
+              verticalOrigin: C.VerticalOrigin.CENTER,
+              heightReference,
+              disableDepthTestDistance: ALWAYS_VISIBLE,
+            },
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import type { Cartesian2, Cartesian3, CesiumWidget } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { WireLocation } from './wire';
+
+/**
+ * Where the view ray through the point (CSS pixels) meets the ground: the terrain shown, else the
+ * ellipsoid (tiles not rendered yet give no terrain hit); null when it meets neither.
+ */
+export function groundPick(
+  Cesium: CesiumApi,
+  widget: CesiumWidget,
+  position: Cartesian2,
+): { location: WireLocation; point: Cartesian3 } | null {
+  const { Cartographic, Math: CMath } = Cesium;
+  const scene = widget.scene;
+  const ray = widget.camera.getPickRay(position);
+  const point =
+    (ray === undefined ? undefined : scene.globe.pick(ray, scene)) ??
+    widget.camera.pickEllipsoid(position);
+  if (point === undefined) return null;
+  const c = Cartographic.fromCartesian(point);
+  return {
+    location: {
+      longitude: CMath.toDegrees(c.longitude),
+      latitude: CMath.toDegrees(c.latitude),
+      altitude: c.height,
+    },
+    point,
+  };
+}

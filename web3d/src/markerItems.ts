@@ -1,0 +1,162 @@
+import type { ArgumentMap } from './PageBridge';
+import type { WireLocation } from './wire';
+import { booleanOf, mapOf, numberOf, readLocation } from './wire';
+
+/** How a marker looks: one style per kind of marker. */
+export type MarkerStyle =
+  'tempMarker' | 'currentLocation' | 'tempCamera' | 'observedObject' | 'aim' | 'poi' | 'cluster';
+
+/** What a tap on a drawn object reports ("tap"). */
+export interface TapTarget {
+  /** The object kind's web value ("poi", "tempAim", …). */
+  readonly type: string;
+  readonly id: number | null;
+  readonly serverId: number | null;
+  readonly location: WireLocation;
+}
+
+/** One marker to draw, read from a frame value (untrusted: every member checked). */
+export interface MarkerItem {
+  /** Unique within its frame key. */
+  readonly id: string;
+  readonly style: MarkerStyle;
+  readonly location: WireLocation;
+  /** Metres above the location's altitude, or above the ground when the altitude is unknown. */
+  readonly height: number;
+  /** Plain text, drawn as text: names are other users' cloud text. */
+  readonly label: string | null;
+  readonly active: boolean;
+  /** Null: the marker takes no taps (a tap there reaches the ground). */
+  readonly tap: TapTarget | null;
+  /** A cluster: where the camera goes when it is tapped. */
+  readonly clusterView: WireLocation | null;
+}
+
+function integerOf(map: ArgumentMap | null, key: string): number | null {
+  const n = numberOf(map, key);
+  return n !== null && Number.isInteger(n) ? n : null;
+}
+
+function textOf(map: ArgumentMap | null, key: string): string | null {
+  const value = map?.[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function asMap(value: unknown): ArgumentMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as ArgumentMap)
+    : null;
+}
+
+/** The kinds of the single markers of a frame: their key, style and tap type. */
+const SINGLE_MARKERS = {
+  tempMarker: { style: 'tempMarker', type: 'tempMarker' },
+  currentLocation: { style: 'currentLocation', type: null },
+  tempCameraLocationHeight: { style: 'tempCamera', type: 'tempCamera' },
+  observedObjectLocationHeight: { style: 'observedObject', type: 'observedObject' },
+} as const;
+export type SingleMarkerKey = keyof typeof SINGLE_MARKERS;
+export const SINGLE_MARKER_KEYS = Object.keys(SINGLE_MARKERS) as SingleMarkerKey[];
+
+/**
+ * A single marker's value ({"location", "height"}, the temporary marker also "active",
+ * "enabledTouchInteraction"): none without a readable location.
+ */
+export function singleMarker(key: SingleMarkerKey, value: ArgumentMap | null): MarkerItem[] {
+  const location = readLocation(mapOf(value, 'location'));
+  if (location === null) return [];
+  const { style, type } = SINGLE_MARKERS[key];
+  const touchable = key !== 'tempMarker' || booleanOf(value, 'enabledTouchInteraction', true);
+  return [
+    {
+      id: key,
+      style,
+      location,
+      height: numberOf(value, 'height') ?? 0,
+      label: null,
+      active: booleanOf(value, 'active', false),
+      tap: type === null || !touchable ? null : { type, id: null, serverId: null, location },
+      clusterView: null,
+    },
+  ];
+}
+
+/** An entity's id in its list: the local id, else the cloud id, else its place in the list. */
+function itemId(map: ArgumentMap, index: number, taken: Set<string>): string {
+  const id = integerOf(map, 'id');
+  const serverId = integerOf(map, 'serverId');
+  let key = id !== null ? `${id}` : serverId !== null ? `s${serverId}` : `i${index}`;
+  if (taken.has(key)) key = `${key}-${index}`;
+  taken.add(key);
+  return key;
+}
+
+/** The aims ("aims": their JSON forms); each is labelled with its "label". */
+export function aimItems(list: readonly unknown[]): MarkerItem[] {
+  const taken = new Set<string>();
+  const items: MarkerItem[] = [];
+  list.forEach((element, index) => {
+    const aim = asMap(element);
+    const location = readLocation(mapOf(aim, 'location'));
+    if (aim === null || location === null) return;
+    items.push({
+      id: itemId(aim, index, taken),
+      style: 'aim',
+      location,
+      height: numberOf(aim, 'height') ?? 0,
+      label: textOf(aim, 'label'),
+      active: false,
+      tap: {
+        type: 'tempAim',
+        id: integerOf(aim, 'id'),
+        serverId: integerOf(aim, 'serverId'),
+        location,
+      },
+      clusterView: null,
+    });
+  });
+  return items;
+}
+
+/**
+ * The POIs ("poiMarkers"): markers in their JSON form, or cluster entries {"isCluster",
+ * "clusterSetViewLocation", "count", "data": the marker shown}, drawn as a count badge.
+ */
+export function poiItems(list: readonly unknown[]): MarkerItem[] {
+  const taken = new Set<string>();
+  const items: MarkerItem[] = [];
+  list.forEach((element, index) => {
+    const entry = asMap(element);
+    const cluster = entry?.isCluster === true;
+    const poi = cluster || (entry !== null && 'data' in entry) ? mapOf(entry, 'data') : entry;
+    const location = readLocation(mapOf(poi, 'location'));
+    if (poi === null || location === null) return;
+    const count = integerOf(entry, 'count');
+    const id = itemId(poi, index, taken);
+    items.push({
+      id: cluster ? `cluster-${id}` : id,
+      style: cluster ? 'cluster' : 'poi',
+      location,
+      height: numberOf(poi, 'height') ?? 0,
+      label: cluster
+        ? `${count ?? 0}`
+        : booleanOf(poi, 'showName', true)
+          ? textOf(poi, 'name')
+          : null,
+      active: false,
+      tap: cluster
+        ? null
+        : { type: 'poi', id: integerOf(poi, 'id'), serverId: integerOf(poi, 'serverId'), location },
+      clusterView: cluster
+        ? (readLocation(mapOf(entry, 'clusterSetViewLocation')) ?? location)
+        : null,
+    });
+  });
+  return items;
+}
+
+/** The list of a frame value: a list as given, null as empty, anything else unreadable. */
+export function frameList(value: unknown): readonly unknown[] | undefined {
+  if (value === null) return [];
+  return Array.isArray(value) ? value : undefined;
+}
