@@ -42,6 +42,11 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
       'setSceneCamera',
       'setCompleteSceneCamera',
       'webglcontextlost',
+      'tap',
+      'doubleTap',
+      'menuOverlayActionTap',
+      'setHeadingAndPitchInFinderView',
+      'setFovAndRollInFinderView',
     ];
     for (const handler of PAGE_EVENTS)
       host.installHandler(handler, (args) => {
@@ -572,5 +577,206 @@ export const tests = {
     assert.ok(Math.abs(r.camera.orientation.pitch + 90) < 0.01);
     assert.ok(Math.abs(r.camera.screenCenterLocation.latitude - 39.9) < 1e-3);
     await page.screenshot({ path: join(artifacts, 'web3d-flat-map.png') });
+  },
+
+  async 'scene content: markers, POIs and menus drawn and cleared; taps, covers and finder gestures'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await openScenePage(context, baseUrl);
+    const XSS = '<img src=x onerror=alert(1)>';
+    const drawn = await page.evaluate(
+      async ({ hill, XSS }) => {
+        const s = window.__scene;
+        const near = (dLon, dLat) => ({
+          longitude: hill.longitude + dLon,
+          latitude: hill.latitude + dLat,
+        });
+        // Straight down onto the place: the view's centre is the POI.
+        await s.call('setView', {
+          destination: { ...hill, altitude: 3000 },
+          orientation: { heading: 0, pitch: -90, roll: 0 },
+        });
+        await s.call('setFrame', {
+          tempMarker: {
+            active: true,
+            enabledTouchInteraction: true,
+            location: near(0.004, 0),
+            height: 1,
+            size: 1,
+          },
+          currentLocation: { location: near(-0.004, 0) },
+          tempCameraLocationHeight: { location: near(0, 0.004), height: 1.6 },
+          aims: [{ id: 3, label: '1', location: near(0, -0.004), height: 5 }],
+          observedObjectLocationHeight: null,
+          poiMarkers: [
+            { id: 5, serverId: 9, name: XSS, location: hill, height: 0 },
+            {
+              isCluster: true,
+              count: 14,
+              clusterSetViewLocation: near(0.006, 0.006),
+              data: { id: 6, location: near(0.006, 0.006) },
+            },
+          ],
+          menuOverlays: [
+            {
+              type: 'poi',
+              id: 5,
+              name: XSS,
+              remark: '备注',
+              location: hill,
+              height: 0,
+              actions: [
+                { id: 'navigate', text: '导航' },
+                { id: 'tempAim', text: '目标', additionId: 7, number: 1 },
+              ],
+              params: {},
+            },
+          ],
+        });
+        await s.hook().settle();
+        const doc = s.frame.contentDocument;
+        return {
+          entities: s.hook().entities(),
+          menuName: doc.querySelector('.menu-name')?.textContent,
+          images: doc.querySelectorAll('img').length,
+          buttons: [...doc.querySelectorAll('.menu button')].map((b) => b.textContent),
+        };
+      },
+      { hill: HILL, XSS },
+    );
+    assert.deepEqual(drawn.entities, {
+      tempMarker: ['tempMarker'],
+      currentLocation: ['currentLocation'],
+      tempCameraLocationHeight: ['tempCameraLocationHeight'],
+      aims: ['3'],
+      poiMarkers: ['5', 'cluster-6'],
+      menuOverlays: ['poi-5'],
+    });
+    assert.equal(drawn.menuName, XSS);
+    assert.equal(drawn.images, 0);
+    assert.deepEqual(drawn.buttons, ['导航', '目标 1']);
+    await page.screenshot({ path: join(artifacts, 'web3d-content.png') });
+
+    const since = () => page.evaluate(() => window.__scene.events.length);
+    const eventsFrom = (from, handler) =>
+      page.evaluate(
+        ([from, handler]) =>
+          window.__scene.events
+            .slice(from)
+            .filter((e) => e.handler === handler)
+            .map((e) => e.args[0]),
+        [from, handler],
+      );
+    const waitFor = (from, handler) =>
+      page.waitForFunction(
+        ([from, handler]) => window.__scene.events.slice(from).some((e) => e.handler === handler),
+        [from, handler],
+      );
+
+    // The menu's button, then a tap on the POI (under the menu's anchor, so the menu goes first).
+    let from = await since();
+    await page.frameLocator('iframe').locator('.menu button', { hasText: '导航' }).click();
+    await waitFor(from, 'menuOverlayActionTap');
+    assert.deepEqual(await eventsFrom(from, 'menuOverlayActionTap'), [
+      { buttonId: 'navigate', type: 'poi', id: 5, additionId: null },
+    ]);
+    await page.evaluate(() => window.__scene.call('setFrame', { menuOverlays: null }));
+    from = await since();
+    await page.mouse.click(195, 422);
+    await waitFor(from, 'tap');
+    const [poiTap] = await eventsFrom(from, 'tap');
+    assert.equal(poiTap.type, 'poi');
+    assert.equal(poiTap.id, 5);
+    assert.equal(poiTap.serverId, 9);
+
+    // The ground: a location only; a double tap; a cover takes the taps under it.
+    from = await since();
+    await page.mouse.click(60, 760);
+    await waitFor(from, 'tap');
+    const [groundTap] = await eventsFrom(from, 'tap');
+    assert.deepEqual(Object.keys(groundTap), ['location']);
+    assert.ok(groundTap.location.latitude < HILL.latitude, JSON.stringify(groundTap));
+    from = await since();
+    await page.mouse.dblclick(60, 760);
+    await waitFor(from, 'doubleTap');
+    await page.evaluate(() =>
+      window.__scene.call('addOrUpdateLocalCover', {
+        id: 'panel',
+        boundingRect: { left: 0, right: 0, bottom: 0, height: 200 },
+        relation: 2,
+      }),
+    );
+    from = await since();
+    await page.mouse.click(60, 760);
+    await page.mouse.click(195, 422);
+    await waitFor(from, 'tap');
+    assert.deepEqual(
+      (await eventsFrom(from, 'tap')).map((t) => t.type),
+      ['poi'],
+    );
+
+    // Null clears each part.
+    const cleared = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('setFrame', {
+        tempMarker: null,
+        currentLocation: null,
+        tempCameraLocationHeight: null,
+        aims: null,
+        poiMarkers: null,
+      });
+      return {
+        entities: s.hook().entities(),
+        menus: s.frame.contentDocument.querySelectorAll('.menu').length,
+      };
+    });
+    assert.deepEqual(cleared, { entities: { menuOverlays: [] }, menus: 0 });
+
+    // Camera mode: a drag turns the camera and reports it, the wheel changes the angle.
+    await page.evaluate(() =>
+      window.__scene.call('setFrame', {
+        enabledCameraMode: true,
+        cameraModeFinderParams: {
+          finderWidth: 388,
+          finderHeight: 258.67,
+          finderFov: 39.6,
+          enabledPan: true,
+          enabledPinch: true,
+        },
+      }),
+    );
+    await page.evaluate(() =>
+      window.__scene.call('setView', { orientation: { heading: 0, pitch: -10, roll: 0 } }),
+    );
+    from = await since();
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    await page.mouse.move(245, 300, { steps: 5 });
+    await page.mouse.up();
+    await waitFor(from, 'setHeadingAndPitchInFinderView');
+    const turned = (await eventsFrom(from, 'setHeadingAndPitchInFinderView')).at(-1);
+    assert.ok(turned.heading > 300 && turned.heading < 359.9, JSON.stringify(turned));
+    from = await since();
+    await page.mouse.wheel(0, 100);
+    await waitFor(from, 'setFovAndRollInFinderView');
+    const [widened] = await eventsFrom(from, 'setFovAndRollInFinderView');
+    assert.ok(
+      Math.abs(
+        widened.fov - (2 * Math.atan(Math.tan((39.6 * Math.PI) / 360) * 1.1) * 180) / Math.PI,
+      ) < 1e-6,
+      JSON.stringify(widened),
+    );
+
+    // A full-screen page over the view stops rendering; calls are still answered.
+    const covered = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('setFullscreenCover', { type: 1, debug: false });
+      const camera = await s.call('getSceneCamera', {});
+      await s.call('setFullscreenCover', { type: 2, debug: false });
+      return camera !== null;
+    });
+    assert.equal(covered, true);
   },
 };

@@ -1,8 +1,8 @@
 import type { Cartesian3, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
-import type { ArgumentMap, PageBridge } from './PageBridge';
+import type { PageBridge } from './PageBridge';
 import type { WireLocation } from './wire';
-import { numberOf, readLocation } from './wire';
+import { asMap, integerOf, mapOf, numberOf, readLocation, textOf } from './wire';
 
 /** One button of a menu: its action id and text, and for aim buttons the aim's id and number. */
 export interface MenuAction {
@@ -23,27 +23,12 @@ export interface MenuOverlay {
   readonly actions: readonly MenuAction[];
 }
 
-function asMap(value: unknown): ArgumentMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as ArgumentMap)
-    : null;
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function integer(map: ArgumentMap | null, key: string): number | null {
-  const n = numberOf(map, key);
-  return n !== null && Number.isInteger(n) ? n : null;
-}
-
 /** The menus of a frame value; entries without a place, and buttons without an id, are left out. */
 export function readMenuOverlays(list: readonly unknown[]): MenuOverlay[] {
   const menus: MenuOverlay[] = [];
   for (const element of list) {
     const map = asMap(element);
-    const location = readLocation(asMap(map?.location));
+    const location = readLocation(mapOf(map, 'location'));
     if (map === null || location === null) continue;
     const actions: MenuAction[] = [];
     for (const a of Array.isArray(map.actions) ? (map.actions as unknown[]) : []) {
@@ -52,16 +37,16 @@ export function readMenuOverlays(list: readonly unknown[]): MenuOverlay[] {
       if (typeof id !== 'string' && typeof id !== 'number') continue;
       actions.push({
         id,
-        text: text(action?.text) ?? String(id),
-        additionId: integer(action, 'additionId'),
-        number: integer(action, 'number'),
+        text: textOf(action, 'text') ?? String(id),
+        additionId: integerOf(action, 'additionId'),
+        number: integerOf(action, 'number'),
       });
     }
     menus.push({
-      type: text(map.type),
-      id: integer(map, 'id'),
-      name: text(map.name),
-      remark: text(map.remark),
+      type: textOf(map, 'type'),
+      id: integerOf(map, 'id'),
+      name: textOf(map, 'name'),
+      remark: textOf(map, 'remark'),
       location,
       height: numberOf(map, 'height') ?? 0,
       actions,

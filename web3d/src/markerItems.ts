@@ -1,6 +1,6 @@
 import type { ArgumentMap } from './PageBridge';
 import type { WireLocation } from './wire';
-import { booleanOf, mapOf, numberOf, readLocation } from './wire';
+import { asMap, booleanOf, integerOf, mapOf, numberOf, readLocation, textOf } from './wire';
 
 /** How a marker looks: one style per kind of marker. */
 export type MarkerStyle =
@@ -30,22 +30,6 @@ export interface MarkerItem {
   readonly tap: TapTarget | null;
   /** A cluster: where the camera goes when it is tapped. */
   readonly clusterView: WireLocation | null;
-}
-
-function integerOf(map: ArgumentMap | null, key: string): number | null {
-  const n = numberOf(map, key);
-  return n !== null && Number.isInteger(n) ? n : null;
-}
-
-function textOf(map: ArgumentMap | null, key: string): string | null {
-  const value = map?.[key];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function asMap(value: unknown): ArgumentMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as ArgumentMap)
-    : null;
 }
 
 /** The kinds of the single markers of a frame: their key, style and tap type. */

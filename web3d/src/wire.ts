@@ -32,11 +32,27 @@ export function listOf(map: ArgumentMap | null, key: string): readonly unknown[]
   return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
-export function mapOf(map: ArgumentMap | null, key: string): ArgumentMap | null {
-  const value = map?.[key];
+/** The value as a map, else null. */
+export function asMap(value: unknown): ArgumentMap | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as ArgumentMap)
     : null;
+}
+
+export function mapOf(map: ArgumentMap | null, key: string): ArgumentMap | null {
+  return asMap(map?.[key]);
+}
+
+/** The whole number under the key, else null. */
+export function integerOf(map: ArgumentMap | null, key: string): number | null {
+  const n = numberOf(map, key);
+  return n !== null && Number.isInteger(n) ? n : null;
+}
+
+/** The text under the key when not empty, else null. */
+export function textOf(map: ArgumentMap | null, key: string): string | null {
+  const value = map?.[key];
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /**
@@ -57,11 +73,7 @@ export function readLocation(map: ArgumentMap | null): WireLocation | null {
 
 /** A list entry read as a location map (see `readLocation`). */
 export function readItemLocation(item: unknown): WireLocation | null {
-  return readLocation(
-    typeof item === 'object' && item !== null && !Array.isArray(item)
-      ? (item as ArgumentMap)
-      : null,
-  );
+  return readLocation(asMap(item));
 }
 
 export function readOrientation(map: ArgumentMap | null): WireOrientation | null {
@@ -99,6 +111,5 @@ export function extendOf(layer: ArgumentMap | null): ArgumentMap | null {
 
 /** A frame value read as a map: null stays null; anything else but a map is undefined (unreadable). */
 export function frameMap(value: unknown): ArgumentMap | null | undefined {
-  if (value === null) return null;
-  return typeof value === 'object' && !Array.isArray(value) ? (value as ArgumentMap) : undefined;
+  return value === null ? null : (asMap(value) ?? undefined);
 }
