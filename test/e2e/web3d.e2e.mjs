@@ -75,6 +75,8 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
         return answered;
       },
       hook: () => frame.contentWindow.__web3dE2e,
+      /** Stops (true) or restarts the page's rendering and timers, as the app does in the background. */
+      pause: (paused) => (paused ? host.pause() : host.resume()),
     };
   }, query);
   return page;
