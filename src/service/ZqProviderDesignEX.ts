@@ -1,4 +1,5 @@
 import { ZqDesignAlbumEX } from './design/ZqDesignAlbumEX';
+import { ZqDesignExportEX } from './design/ZqDesignExportEX';
 import { ZqDesignGalleryEX } from './design/ZqDesignGalleryEX';
 import { ZqDesignGalleryListEX } from './design/ZqDesignGalleryListEX';
 import { ZqDesignGalleryMapEX } from './design/ZqDesignGalleryMapEX';
@@ -11,12 +12,14 @@ import type { ZqMixinBase } from './ZqMixinBase';
 
 /** Facade methods of the design module: the family modules of `service/design` composed over the base. */
 export function ZqProviderDesignEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderDesignEX extends ZqDesignPersistEX(
-    ZqDesignPoiEX(
-      ZqDesignModelEX(
-        ZqDesignTodayEX(
-          ZqDesignAlbumEX(
-            ZqDesignMarkEX(ZqDesignGalleryMapEX(ZqDesignGalleryListEX(ZqDesignGalleryEX(Base)))),
+  abstract class ZqProviderDesignEX extends ZqDesignExportEX(
+    ZqDesignPersistEX(
+      ZqDesignPoiEX(
+        ZqDesignModelEX(
+          ZqDesignTodayEX(
+            ZqDesignAlbumEX(
+              ZqDesignMarkEX(ZqDesignGalleryMapEX(ZqDesignGalleryListEX(ZqDesignGalleryEX(Base)))),
+            ),
           ),
         ),
       ),

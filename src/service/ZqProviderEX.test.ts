@@ -48,6 +48,7 @@ describe('ZqProviderEX composition', () => {
       'ZqExploreModelEX',
       'ZqExploreGalleryEX',
       'ZqProviderDesignEX',
+      'ZqDesignExportEX',
       'ZqDesignPersistEX',
       'ZqDesignPoiEX',
       'ZqDesignModelEX',
