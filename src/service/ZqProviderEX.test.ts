@@ -48,6 +48,7 @@ describe('ZqProviderEX composition', () => {
       'ZqExploreModelEX',
       'ZqExploreGalleryEX',
       'ZqProviderDesignEX',
+      'ZqDesignSightEX',
       'ZqDesignExportEX',
       'ZqDesignPersistEX',
       'ZqDesignPoiEX',

@@ -1,0 +1,225 @@
+import { ZqAop } from '../../base/aop/ZqAop';
+import { ZqJsonShape } from '../../base/json/ZqJsonShape';
+import { ZqLog } from '../../base/log/ZqLog';
+import { copyFields } from '../../base/model/ZqFieldTable';
+import type { ReturnT } from '../../base/res/ReturnT';
+import { zqConfig } from '../../config/ZqConfig';
+import { ZqDesignScene } from '../../design/scene/ZqDesignScene';
+import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
+import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
+import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
+import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
+import type { ZqLoadCandidates } from '../alg/sight/ZqAlgProviderEX';
+import { ZqAlgProviderEX } from '../alg/sight/ZqAlgProviderEX';
+import type { ZqMixinBase } from '../ZqMixinBase';
+import { ZqDesignEvent as E } from './ZqDesignEvent';
+import { applyScene, hideTwins, hideUnshown, sameObject, visible } from './ZqSightFilters';
+
+/** The most candidates read per view. */
+const MODEL_LIMIT = 9999;
+const POI_LIMIT = 999;
+/** Camera height from which POIs are gathered into clusters, metres. */
+const CLUSTER_FROM_M = 200;
+/** What a model takes from its entry in the user's scene. */
+const PLACEMENT = ['lon', 'lat', 'alt', 'height', 'azimuth', 'elevation', 'tiltAngle', 'status'];
+
+/** The named filters of the in-sight lists. */
+export interface ZqSightFilter {
+  ownerFlag?: number | null;
+  showFlag?: number | null;
+}
+
+/** The screen-space error the 3-D page may leave on a model: 2^(3 − q), 1…4 in camera mode, else doubled, 2…8. */
+export function maxScreenSpaceError(quality: number, cameraMode: boolean): number {
+  const q = quality >= 1 && quality <= 3 ? quality : 4;
+  const e = Math.trunc(2 ** (3 - q));
+  return cameraMode ? Math.min(4, Math.max(1, e)) : Math.min(8, Math.max(2, 2 * e));
+}
+
+/** Sets the display settings into a model map's "extend" JSON; one that is no JSON map stays. */
+function setDisplay(map: Record<string, unknown>, error: number): void {
+  const extend = map['extend'];
+  if (typeof extend !== 'string') return;
+  try {
+    const json: unknown = JSON.parse(extend);
+    if (!ZqJsonShape.isPlainObject(json)) return;
+    json['dynamicScreenSpaceError'] = false;
+    json['maximumScreenSpaceError'] = error;
+    map['extend'] = JSON.stringify(json);
+  } catch (e) {
+    ZqLog.debug(`error set model extend ${String(e)}`);
+  }
+}
+
+/** The user's models of the kind in the box, filtered for the scene, as maps. */
+function modelLoader(userId: number, sysFlag: number, filter: ZqSightFilter): ZqLoadCandidates {
+  return async (lonMax, lonMin, latMax, latMin) => {
+    const models = await ZqModelProvider.getModelList(userId, 0, MODEL_LIMIT, sysFlag, {
+      lonMax,
+      lonMin,
+      latMax,
+      latMin,
+      ownerFlag: filter.ownerFlag ?? null,
+    });
+    hideUnshown(models, filter.showFlag ?? null);
+    hideTwins(models);
+    const scene = (await ZqDesignScene.load(userId)).context?.models ?? null;
+    if (scene !== null) {
+      const key = (m: ZqModelVo) => ({ serverId: m.serverId, localId: m.modelId });
+      applyScene(
+        models,
+        (m) => {
+          m.moveFlag = 0;
+          return scene.find((entry) => sameObject(key(entry), key(m)));
+        },
+        (m, entry) => {
+          copyFields(entry, m, PLACEMENT);
+          m.moveFlag = 1;
+        },
+      );
+    }
+    return visible(models).map((m) => m.toJson());
+  };
+}
+
+/** The user's POIs in the box, filtered for the scene (an entry gives its status only), as maps. */
+function poiLoader(
+  userId: number,
+  sysFlag: number | null,
+  filter: ZqSightFilter,
+): ZqLoadCandidates {
+  return async (lonMax, lonMin, latMax, latMin) => {
+    const pois = await ZqPoiProvider.getPoiList(userId, POI_LIMIT, sysFlag, {
+      lonMax,
+      lonMin,
+      latMax,
+      latMin,
+      ownerFlag: filter.ownerFlag ?? null,
+    });
+    hideUnshown(pois, filter.showFlag ?? null);
+    hideTwins(pois);
+    const scene = (await ZqDesignScene.load(userId)).context?.pois ?? null;
+    if (scene !== null) {
+      const key = (p: ZqPoiVo) => ({ serverId: p.serverId, localId: p.poiId });
+      applyScene(
+        pois,
+        (p) => scene.find((entry) => sameObject(key(entry), key(p))),
+        (p, entry) => (p.status = entry.status),
+      );
+    }
+    return visible(pois).map((p) => p.toJson());
+  };
+}
+
+/** POI maps gathered by tile: a cluster with "poiCount" and "poiLatest", a lone POI as itself. */
+async function clustered(
+  userId: number,
+  maps: Record<string, unknown>[],
+  view: { alt: number; azimuth: number; elevation: number; h: number; v: number },
+): Promise<(ZqPoiVo | Record<string, unknown>)[]> {
+  const groups = await ZqAlgProviderEX.calGather(userId, maps, {
+    horizontalPerspective: view.h,
+    verticalPerspective: view.v,
+    azimuth: view.azimuth,
+    elevation: view.elevation,
+    alt: view.alt,
+    singleIgnore: false,
+  });
+  const out: (ZqPoiVo | Record<string, unknown>)[] = [];
+  for (const group of groups) {
+    const map: Record<string, unknown> = { ...group };
+    map['poiCount'] = map['count'];
+    const latest = map['latest'];
+    const poi = ZqJsonShape.isPlainObject(latest) ? ZqPoiVo.fromJson(latest) : null;
+    if (poi !== null) map['poiLatest'] = poi;
+    if (map['count'] !== 1) out.push(map);
+    else if (poi !== null) out.push(poi);
+  }
+  return out;
+}
+
+/** Facade methods of the user's models and POIs in view of a camera; neither validates its arguments. */
+export function ZqDesignSightEX<B extends ZqMixinBase>(Base: B) {
+  abstract class ZqDesignSightEX extends Base {
+    /** The models of the kind in view, with display settings for the quality; none outside camera mode high up. */
+    getDesignModelListInSight(
+      userId: number,
+      cameraMode: boolean,
+      latAim: number | null,
+      lonAim: number | null,
+      sysFlag: number,
+      lon: number,
+      lat: number,
+      alt: number,
+      azimuth: number,
+      elevation: number,
+      horizontal: number,
+      vertical: number,
+      range: number,
+      sceneComplex: number,
+      filter: ZqSightFilter = {},
+    ): Promise<ReturnT<ZqModelVo[]>> {
+      return ZqAop.aop(E.design040301, async () => {
+        const maps = await ZqAlgProviderEX.calInSight(
+          modelLoader(userId, sysFlag, filter),
+          lon,
+          lat,
+          alt,
+          azimuth,
+          elevation,
+          horizontal,
+          vertical,
+          range,
+          {
+            cameraMode,
+            lat_aim: latAim,
+            lon_aim: lonAim,
+            sceneComplex,
+            hiddenInHighSpace: true,
+          },
+        );
+        if (maps === null) return null;
+        const error = maxScreenSpaceError(zqConfig.quality, cameraMode);
+        return maps.map((map) => {
+          setDisplay(map, error);
+          return ZqModelVo.fromJson(map);
+        });
+      });
+    }
+
+    /** The POIs in view; with `cluster` 1 from 200 m up, gathered by map tile. */
+    getDesignPoiListInSight(
+      userId: number,
+      cluster: number,
+      lon: number,
+      lat: number,
+      alt: number,
+      azimuth: number,
+      elevation: number,
+      horizontal: number,
+      vertical: number,
+      range: number,
+      { sysFlag = null, ...filter }: ZqSightFilter & { sysFlag?: number | null } = {},
+    ): Promise<ReturnT<(ZqPoiVo | Record<string, unknown>)[]>> {
+      return ZqAop.aop(E.design040401, async () => {
+        const maps = await ZqAlgProviderEX.calInSight(
+          poiLoader(userId, sysFlag, filter),
+          lon,
+          lat,
+          alt,
+          azimuth,
+          elevation,
+          horizontal,
+          vertical,
+          range,
+          { hiddenInHighSpace: false, ignoreSize: true },
+        );
+        if (maps === null) return null;
+        if (cluster === 1 && alt >= CLUSTER_FROM_M && maps.length > 0)
+          return clustered(userId, maps, { alt, azimuth, elevation, h: horizontal, v: vertical });
+        return maps.map((map) => ZqPoiVo.fromJson(map));
+      });
+    }
+  }
+  return ZqDesignSightEX;
+}
