@@ -172,8 +172,6 @@ describe('getDesignPoiListInSight', () => {
     const cluster = high.find((e) => !(e instanceof ZqPoiVo)) as Record<string, unknown>;
     expect(cluster['poiCount']).toBe(2);
     expect(cluster['poiLatest']).toBeInstanceOf(ZqPoiVo);
-    expect(high.filter((e) => e instanceof ZqPoiVo).map((p) => (p as ZqPoiVo).name)).toEqual([
-      'far',
-    ]);
+    expect(high.filter((e) => e instanceof ZqPoiVo).map((p) => p.name)).toEqual(['far']);
   });
 });
