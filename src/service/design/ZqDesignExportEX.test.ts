@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
 import { startSyncTestBed } from '../../../test/fake-api/syncTestBed';
-import { storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
-import { SCENE_PLACE } from '../../../test/fixtures/scenePlacement';
+import {
+  storedModel,
+  storedPlan,
+  useDesignFacadeBed,
+} from '../../../test/fixtures/designFacadeBed';
 import { GisCoordinate } from '../../alg/gis/logic/coordinate/GisCoordinate';
 import { ZqSignUtils } from '../../base/sign/ZqSignUtils';
-import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
-import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 
 const USER = 73;
 const design = useDesignFacadeBed(USER, startSyncTestBed);
@@ -39,16 +40,7 @@ describe('exportDesignData', () => {
 
   it('signs the document so that it can be checked from the file, for that user only', async () => {
     await storedPlan(USER, { lon: 116.4, lat: 39.9, serverId: 1, save: 1 });
-    const model = Object.assign(new ZqModelVo(), {
-      ...SCENE_PLACE,
-      name: 'm',
-      sysFlag: 0,
-      ownerFlag: 1,
-      exploreId: 0,
-      serverId: 5,
-      save: 1,
-    });
-    await ZqModelProvider.mergeModel(USER, model);
+    await storedModel(USER, { serverId: 5, save: 1 });
     const doc = (await facade.exportDesignData(USER)).data ?? {};
     const file = JSON.parse(JSON.stringify(doc)) as Record<string, unknown>;
     expect(Object.keys(file['data'] as object)).toEqual(['galleries', 'models']);

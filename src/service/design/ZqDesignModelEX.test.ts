@@ -1,11 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installModelRoutes } from '../../../test/fake-api/modelRoutes';
 import type { FakeModelData } from '../../../test/fake-api/modelRoutes';
-import { useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
+import { storedModel, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { SCENE_PLACE } from '../../../test/fixtures/scenePlacement';
 import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
-import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 
@@ -19,15 +18,7 @@ beforeAll(() => {
 });
 
 async function stored(fields: Partial<ZqModelVo> = {}): Promise<number> {
-  const model = Object.assign(new ZqModelVo(), {
-    ...SCENE_PLACE,
-    name: 'm',
-    sysFlag: 0,
-    ownerFlag: 1,
-    exploreId: 0,
-    ...fields,
-  });
-  return (await ZqModelProvider.mergeModel(USER, model)).modelId as number;
+  return (await storedModel(USER, fields)).modelId as number;
 }
 
 const movedTo = (modelId: number): ZqModelVo =>

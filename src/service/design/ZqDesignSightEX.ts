@@ -5,6 +5,7 @@ import { copyFields } from '../../base/model/ZqFieldTable';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqDesignScene } from '../../design/scene/ZqDesignScene';
+import type { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
@@ -13,7 +14,8 @@ import type { ZqLoadCandidates } from '../alg/sight/ZqAlgProviderEX';
 import { ZqAlgProviderEX } from '../alg/sight/ZqAlgProviderEX';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqDesignEvent as E } from './ZqDesignEvent';
-import { applyScene, hideTwins, hideUnshown, sameObject, visible } from './ZqSightFilters';
+import { sightFiltered } from './ZqSightFilters';
+import type { ZqSceneRule, ZqSightObject } from './ZqSightFilters';
 
 /** The most candidates read per view. */
 const MODEL_LIMIT = 9999;
@@ -51,64 +53,58 @@ function setDisplay(map: Record<string, unknown>, error: number): void {
   }
 }
 
-/** The user's models of the kind in the box, filtered for the scene, as maps. */
-function modelLoader(userId: number, sysFlag: number, filter: ZqSightFilter): ZqLoadCandidates {
+/** The box of the view as the store's list filters take it. */
+type Box = { lonMax: number; lonMin: number; latMax: number; latMin: number };
+
+/** A loader of the view test: the objects read for the box, filtered for the scene, as maps. */
+function loader<V extends ZqSightObject & { toJson(): Record<string, unknown> }>(
+  userId: number,
+  filter: ZqSightFilter,
+  read: (box: Box) => Promise<V[]>,
+  sceneOf: (context: ZqContextVo) => V[] | null,
+  rule: ZqSceneRule<V>,
+): ZqLoadCandidates {
   return async (lonMax, lonMin, latMax, latMin) => {
-    const models = await ZqModelProvider.getModelList(userId, 0, MODEL_LIMIT, sysFlag, {
-      lonMax,
-      lonMin,
-      latMax,
-      latMin,
-      ownerFlag: filter.ownerFlag ?? null,
-    });
-    hideUnshown(models, filter.showFlag ?? null);
-    hideTwins(models);
-    const scene = (await ZqDesignScene.load(userId)).context?.models ?? null;
-    if (scene !== null) {
-      const key = (m: ZqModelVo) => ({ serverId: m.serverId, localId: m.modelId });
-      applyScene(
-        models,
-        (m) => {
-          m.moveFlag = 0;
-          return scene.find((entry) => sameObject(key(entry), key(m)));
-        },
-        (m, entry) => {
-          copyFields(entry, m, PLACEMENT);
-          m.moveFlag = 1;
-        },
-      );
-    }
-    return visible(models).map((m) => m.toJson());
+    const objects = await read({ lonMax, lonMin, latMax, latMin });
+    const context = (await ZqDesignScene.load(userId)).context;
+    const scene = context === null ? null : sceneOf(context);
+    return sightFiltered(objects, filter.showFlag ?? null, scene, rule).map((o) => o.toJson());
   };
 }
 
-/** The user's POIs in the box, filtered for the scene (an entry gives its status only), as maps. */
+/** The user's models of the kind in the box; a scene entry gives its placement and `moveFlag` 1. */
+function modelLoader(userId: number, sysFlag: number, filter: ZqSightFilter): ZqLoadCandidates {
+  const ownerFlag = filter.ownerFlag ?? null;
+  return loader<ZqModelVo>(
+    userId,
+    filter,
+    (box) => ZqModelProvider.getModelList(userId, 0, MODEL_LIMIT, sysFlag, { ...box, ownerFlag }),
+    (context) => context.models,
+    {
+      localId: (m) => m.modelId,
+      take: (m, entry) => {
+        copyFields(entry, m, PLACEMENT);
+        m.moveFlag = 1;
+      },
+      untaken: (m) => (m.moveFlag = 0),
+    },
+  );
+}
+
+/** The user's POIs in the box (not widened); a scene entry gives its status only. */
 function poiLoader(
   userId: number,
   sysFlag: number | null,
   filter: ZqSightFilter,
 ): ZqLoadCandidates {
-  return async (lonMax, lonMin, latMax, latMin) => {
-    const pois = await ZqPoiProvider.getPoiList(userId, POI_LIMIT, sysFlag, {
-      lonMax,
-      lonMin,
-      latMax,
-      latMin,
-      ownerFlag: filter.ownerFlag ?? null,
-    });
-    hideUnshown(pois, filter.showFlag ?? null);
-    hideTwins(pois);
-    const scene = (await ZqDesignScene.load(userId)).context?.pois ?? null;
-    if (scene !== null) {
-      const key = (p: ZqPoiVo) => ({ serverId: p.serverId, localId: p.poiId });
-      applyScene(
-        pois,
-        (p) => scene.find((entry) => sameObject(key(entry), key(p))),
-        (p, entry) => (p.status = entry.status),
-      );
-    }
-    return visible(pois).map((p) => p.toJson());
-  };
+  const ownerFlag = filter.ownerFlag ?? null;
+  return loader<ZqPoiVo>(
+    userId,
+    filter,
+    (box) => ZqPoiProvider.getPoiList(userId, POI_LIMIT, sysFlag, { ...box, ownerFlag }),
+    (context) => context.pois,
+    { localId: (p) => p.poiId, take: (p, entry) => (p.status = entry.status) },
+  );
 }
 
 /** POI maps gathered by tile: a cluster with "poiCount" and "poiLatest", a lone POI as itself. */

@@ -11,7 +11,7 @@ export interface ZqSightObject {
  * Hides (status 0) what the show choice leaves out: 1 public copies, 2 local objects; certified
  * objects always stay.
  */
-export function hideUnshown(objects: readonly ZqSightObject[], showFlag: number | null): void {
+function hideUnshown(objects: readonly ZqSightObject[], showFlag: number | null): void {
   for (const o of objects) {
     if (o.sysFlag === 1) continue;
     if ((showFlag === 1 && o.exploreId === 1) || (showFlag === 2 && o.exploreId === 0))
@@ -20,7 +20,7 @@ export function hideUnshown(objects: readonly ZqSightObject[], showFlag: number 
 }
 
 /** Hides the public copies of the user's own objects that are also held locally. */
-export function hideTwins(objects: readonly ZqSightObject[]): void {
+function hideTwins(objects: readonly ZqSightObject[]): void {
   const local = new Set(
     objects.filter((o) => o.ownerFlag === 1 && o.exploreId === 0).map((o) => o.serverId),
   );
@@ -30,7 +30,7 @@ export function hideTwins(objects: readonly ZqSightObject[]): void {
 }
 
 /** Whether a scene entry stands for the object: by cloud id when both have one, else by local id. */
-export function sameObject(
+function sameObject(
   entry: { serverId: number | null; localId: number | null },
   object: { serverId: number | null; localId: number | null },
 ): boolean {
@@ -39,24 +39,37 @@ export function sameObject(
   return entry.localId !== null && entry.localId === object.localId;
 }
 
-/**
- * Applies the user's scene: an object with a scene entry takes it over (`take`, its status
- * included, so the scene can show what the filters hid); a public user-built object without one is
- * hidden.
- */
-export function applyScene<V extends ZqSightObject, E>(
-  objects: readonly V[],
-  entryOf: (object: V) => E | undefined,
-  take: (object: V, entry: E) => void,
-): void {
-  for (const o of objects) {
-    const entry = entryOf(o);
-    if (entry !== undefined) take(o, entry);
-    else if (o.exploreId === 1 && o.sysFlag === 0) o.status = 0;
-  }
+/** How objects of one kind meet their entries in the user's scene. */
+export interface ZqSceneRule<V> {
+  /** The object's local id, the match where a cloud id is missing. */
+  readonly localId: (object: V) => number | null;
+  /** Takes the scene entry over (its status included, so the scene can show what the filters hid). */
+  readonly take: (object: V, entry: V) => void;
+  /** Marks an object the scene holds no entry of. */
+  readonly untaken?: (object: V) => void;
 }
 
-/** The objects not hidden. */
-export function visible<V extends ZqSightObject>(objects: readonly V[]): V[] {
+/**
+ * The objects the scene shows: the show choice and the twin rule applied, then the user's scene
+ * (when it holds a list; a public user-built object without an entry is hidden), hidden ones removed.
+ */
+export function sightFiltered<V extends ZqSightObject>(
+  objects: readonly V[],
+  showFlag: number | null,
+  scene: readonly V[] | null,
+  rule: ZqSceneRule<V>,
+): V[] {
+  hideUnshown(objects, showFlag);
+  hideTwins(objects);
+  const key = (o: V) => ({ serverId: o.serverId, localId: rule.localId(o) });
+  for (const o of scene === null ? [] : objects) {
+    const entry = scene?.find((e) => sameObject(key(e), key(o)));
+    if (entry !== undefined) {
+      rule.take(o, entry);
+      continue;
+    }
+    rule.untaken?.(o);
+    if (o.exploreId === 1 && o.sysFlag === 0) o.status = 0;
+  }
   return objects.filter((o) => o.status !== 0);
 }
