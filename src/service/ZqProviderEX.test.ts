@@ -41,6 +41,7 @@ describe('ZqProviderEX composition', () => {
       'ZqNativeWeatherEX',
       'ZqProviderInteractEX',
       'ZqProviderExploreEX',
+      'ZqExploreSightEX',
       'ZqExploreAroundEX',
       'ZqExploreAlbumEX',
       'ZqExploreFavorEX',

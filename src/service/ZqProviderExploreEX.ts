@@ -4,13 +4,16 @@ import { ZqExploreFavorEX } from './explore/ZqExploreFavorEX';
 import { ZqExploreGalleryEX } from './explore/ZqExploreGalleryEX';
 import { ZqExploreModelEX } from './explore/ZqExploreModelEX';
 import { ZqExploreOwnListEX } from './explore/ZqExploreOwnListEX';
+import { ZqExploreSightEX } from './explore/ZqExploreSightEX';
 import type { ZqMixinBase } from './ZqMixinBase';
 
 /** Facade methods of the explore module: the family modules of `service/explore` composed over the base. */
 export function ZqProviderExploreEX<B extends ZqMixinBase>(Base: B) {
-  abstract class ZqProviderExploreEX extends ZqExploreAroundEX(
-    ZqExploreAlbumEX(
-      ZqExploreFavorEX(ZqExploreOwnListEX(ZqExploreModelEX(ZqExploreGalleryEX(Base)))),
+  abstract class ZqProviderExploreEX extends ZqExploreSightEX(
+    ZqExploreAroundEX(
+      ZqExploreAlbumEX(
+        ZqExploreFavorEX(ZqExploreOwnListEX(ZqExploreModelEX(ZqExploreGalleryEX(Base)))),
+      ),
     ),
   ) {}
   return ZqProviderExploreEX;

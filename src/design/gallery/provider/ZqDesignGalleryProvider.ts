@@ -40,6 +40,10 @@ function takeOver<V extends ZqModelVo | ZqPoiVo>(item: V, clearIds: (item: V) =>
   return item.ownerFlag === 1 ? item : null;
 }
 
+/** An ordinary album of the user: not shared, of category 1 or none. */
+const ordinaryAlbum = (album: ZqAlbumVo): boolean =>
+  album.shareFlag === 0 && (album.category === null || album.category === 1);
+
 /** The optional bounds of the view time and the sort of the plan list. */
 export interface ZqDesignGalleryListOptions {
   start?: Date | null;
@@ -173,10 +177,15 @@ export class ZqDesignGalleryProvider {
 
   /** The user's own plain albums that hold the plan, most recently changed first. */
   static async getGalleryAlbums(galleryId: number): Promise<ZqAlbumVo[]> {
-    const albums = await ZqAlbumProvider.getAlbumsListByGallery(galleryId);
-    return albums.filter(
-      (album) => album.shareFlag === 0 && (album.category === null || album.category === 1),
-    );
+    return (await ZqAlbumProvider.getAlbumsListByGallery(galleryId)).filter(ordinaryAlbum);
+  }
+
+  /** The albums of `getGalleryAlbums` for each of the snapshots, by snapshot id, in few queries. */
+  static async getGalleriesAlbums(
+    galleryIds: readonly number[],
+  ): Promise<Map<number, ZqAlbumVo[]>> {
+    const byGallery = await ZqAlbumProvider.getAlbumsByGalleries(galleryIds);
+    return new Map([...byGallery].map(([id, albums]) => [id, albums.filter(ordinaryAlbum)]));
   }
 
   /**

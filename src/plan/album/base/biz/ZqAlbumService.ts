@@ -29,6 +29,10 @@ export class ZqAlbumService {
     return DBAlbumService.getAlbumsListByGallery(galleryId);
   }
 
+  static getAlbumsByGalleries(galleryIds: readonly number[]): Promise<Map<number, ZqAlbumVo[]>> {
+    return DBAlbumService.getAlbumsByGalleries(galleryIds);
+  }
+
   static mergeAlbum(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
     return DBAlbumService.mergeAlbum(userId, album);
   }

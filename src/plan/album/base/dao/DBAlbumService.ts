@@ -107,6 +107,13 @@ export class DBAlbumService {
     return rows.map((row) => ZqAlbumVo.fromDB(row));
   }
 
+  static async getAlbumsByGalleries(
+    galleryIds: readonly number[],
+  ): Promise<Map<number, ZqAlbumVo[]>> {
+    const rows = await AlbumService.getAlbumsByGalleries(galleryIds);
+    return new Map([...rows].map(([id, albums]) => [id, albums.map((a) => ZqAlbumVo.fromDB(a))]));
+  }
+
   private static _voOf(row: Album | null): ZqAlbumVo | null {
     return row === null ? null : ZqAlbumVo.fromDB(row);
   }

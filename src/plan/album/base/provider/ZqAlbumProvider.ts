@@ -32,6 +32,11 @@ export class ZqAlbumProvider {
     return ZqAlbumService.getAlbumsListByGallery(galleryId);
   }
 
+  /** The albums of each snapshot as `getAlbumsListByGallery` gives them, by snapshot id, in few queries. */
+  static getAlbumsByGalleries(galleryIds: readonly number[]): Promise<Map<number, ZqAlbumVo[]>> {
+    return ZqAlbumService.getAlbumsByGalleries(galleryIds);
+  }
+
   /** Stores the album (see `DBAlbumService.mergeAlbum`); throws `ZqException` when it cannot. */
   static mergeAlbum(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
     return ZqAlbumService.mergeAlbum(userId, album);

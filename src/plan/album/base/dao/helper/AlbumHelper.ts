@@ -1,3 +1,4 @@
+import { DBHelper } from '../../../../../base/db/helper/DBHelper';
 import { PlanRows } from '../../../../db/PlanRows';
 import { Album } from '../model/Album';
 import { AlbumNamePattern } from './AlbumNamePattern';
@@ -17,6 +18,13 @@ const LIST =
   ' LIMIT ? OFFSET ?';
 const BY_GALLERY =
   'select b.* from zq_album b,zq_album_gallery c where c.gallery_id = ? and c.album_id = b.id and c.status = 1 and b.status = 1 order by b.update_time desc';
+/** Snapshot ids per query of the batch album lookup. */
+const IN_CHUNK = 500;
+const LINKED_GALLERY = 'linked_gallery_id';
+const byGalleries = (n: number): string =>
+  `select b.*, c.gallery_id as ${LINKED_GALLERY} from zq_album b, zq_album_gallery c` +
+  ` where c.gallery_id in (${Array.from({ length: n }, () => '?').join(',')})` +
+  ' and c.album_id = b.id and c.status = 1 and b.status = 1 order by b.update_time desc';
 const MAX_SORT =
   'select a.* from zq_album a where a.user_id = ? and a.status = ? order by sort desc limit 1';
 
@@ -49,6 +57,26 @@ export class AlbumHelper {
   /** The live albums with a live link to the snapshot, most recently changed first. */
   static getAlbumsListByGallery(galleryId: number): Promise<Album[]> {
     return ROWS.list(BY_GALLERY, [galleryId]);
+  }
+
+  /**
+   * The live albums with a live link to each of the snapshots, most recently changed first, by
+   * snapshot id; one query per 500 snapshots.
+   */
+  static async getAlbumsByGalleries(galleryIds: readonly number[]): Promise<Map<number, Album[]>> {
+    const byGallery = new Map<number, Album[]>();
+    for (let i = 0; i < galleryIds.length; i += IN_CHUNK) {
+      const chunk = galleryIds.slice(i, i + IN_CHUNK);
+      const rows = await DBHelper.rawQueryList(byGalleries(chunk.length), chunk);
+      for (const row of rows ?? []) {
+        const galleryId = Number(row[LINKED_GALLERY]);
+        const albums = byGallery.get(galleryId);
+        const album = Album.fromJson(row);
+        if (albums === undefined) byGallery.set(galleryId, [album]);
+        else albums.push(album);
+      }
+    }
+    return byGallery;
   }
 
   /** The highest sort of the user's live albums of every kind; 0 when there is none. */

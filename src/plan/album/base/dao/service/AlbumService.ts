@@ -27,6 +27,10 @@ export class AlbumService {
     return AlbumHelper.getAlbumsListByGallery(galleryId);
   }
 
+  static getAlbumsByGalleries(galleryIds: readonly number[]): Promise<Map<number, Album[]>> {
+    return AlbumHelper.getAlbumsByGalleries(galleryIds);
+  }
+
   static getAlbumMaxSort(userId: number): Promise<number> {
     return AlbumHelper.getAlbumMaxSort(userId);
   }
