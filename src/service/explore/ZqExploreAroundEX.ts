@@ -27,7 +27,7 @@ const START_DISTANCE_M = 5000;
 /** A random public snapshot as a hit: 11 for another user's, 12 for the user's own (or unknown). */
 async function randomGalleryHit(): Promise<ZqSearchVo> {
   const gallery = await ZqExploreGalleryIndexProvider.getRandomGallery();
-  return H.ofGallery(gallery.ownerFlag === 0 ? 11 : 12, gallery);
+  return H.ofGallery(gallery.ownerFlag === 0 ? 11 : 12, gallery).record();
 }
 
 /** A certified model of the store drawn evenly, with its related-snapshot count; null without one. */
@@ -134,7 +134,7 @@ export function ZqExploreAroundEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(E.explore059907, async () => {
         if (mode === 1 && ZqExploreRandom.below(2) === 1) return randomGalleryHit();
         const model = await randomCertifiedModel(userId);
-        return model === null ? randomGalleryHit() : H.ofModel(3, model);
+        return model === null ? randomGalleryHit() : H.ofModel(3, model).record();
       });
     }
 

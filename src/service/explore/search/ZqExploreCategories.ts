@@ -5,8 +5,8 @@ import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
 import type { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
-import type { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
 import { ZqExploreHits as H } from './ZqExploreHits';
+import type { ZqExploreCandidate } from './ZqExploreHits';
 import type { ZqExploreArea } from '../../../explore/base/ZqExploreArea';
 
 /** The search distance of the near box and of the index, metres. */
@@ -37,7 +37,7 @@ export interface ZqExploreCategory {
   readonly code: number;
   /** Number of the guard text of its list ("error explore search N "); the count's is 11 more. */
   readonly guard: number;
-  list(q: ZqExploreQuery): Promise<ZqSearchVo[]>;
+  list(q: ZqExploreQuery): Promise<ZqExploreCandidate[]>;
   count(q: ZqExploreQuery): Promise<number>;
 }
 
@@ -143,7 +143,7 @@ function ownModels(code: number, exploreFlag: number, guard: number): ZqExploreC
   };
 }
 
-async function sceneModels(q: ZqExploreQuery): Promise<ZqSearchVo[]> {
+async function sceneModels(q: ZqExploreQuery): Promise<ZqExploreCandidate[]> {
   const rows = await ZqModelProvider.getModelList(q.userId, 0, MODEL_LIMIT, 0, {
     ...inBox(q.box),
     ownerFlag: 0,
@@ -152,7 +152,7 @@ async function sceneModels(q: ZqExploreQuery): Promise<ZqSearchVo[]> {
   return (await modelsInScene(q.userId, rows)).map((m) => H.ofModel(6, m));
 }
 
-async function certifiedModels(q: ZqExploreQuery): Promise<ZqSearchVo[]> {
+async function certifiedModels(q: ZqExploreQuery): Promise<ZqExploreCandidate[]> {
   const rows = await ZqModelProvider.getModelList(q.userId, 0, MODEL_LIMIT, 1, { ...inBox(q.box) });
   return rows.map((m) => H.ofModel(3, m));
 }
@@ -181,7 +181,7 @@ function ownPois(code: number, exploreFlag: number, guard: number): ZqExploreCat
   };
 }
 
-async function scenePois(q: ZqExploreQuery): Promise<ZqSearchVo[]> {
+async function scenePois(q: ZqExploreQuery): Promise<ZqExploreCandidate[]> {
   const rows = await ZqPoiProvider.getPoiList(q.userId, POI_LIMIT, 0, {
     ...inBox(q.box),
     ownerFlag: 0,
@@ -190,13 +190,14 @@ async function scenePois(q: ZqExploreQuery): Promise<ZqSearchVo[]> {
   return (await poisInScene(q.userId, rows)).map((p) => H.ofPoi(10, p));
 }
 
-async function certifiedPois(q: ZqExploreQuery): Promise<ZqSearchVo[]> {
+async function certifiedPois(q: ZqExploreQuery): Promise<ZqExploreCandidate[]> {
   const rows = await ZqPoiProvider.getPoiList(q.userId, POI_LIMIT, 1, { ...inBox(q.box) });
   return rows.map((p) => H.ofPoi(7, p));
 }
 
-const counted = (list: (q: ZqExploreQuery) => Promise<ZqSearchVo[]>) => async (q: ZqExploreQuery) =>
-  (await list(q)).length;
+const counted =
+  (list: (q: ZqExploreQuery) => Promise<ZqExploreCandidate[]>) => async (q: ZqExploreQuery) =>
+    (await list(q)).length;
 
 /** The categories of each kind, in collection order. */
 export const ZQ_EXPLORE_KINDS = {

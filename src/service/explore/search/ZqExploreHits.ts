@@ -6,6 +6,13 @@ import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
 
 type Placed = { lon: number | null; lat: number | null };
 
+/** A found object before it becomes a search record: its place, and the record made on demand. */
+export interface ZqExploreCandidate extends Placed {
+  readonly category: number;
+  /** The search record (with the object's JSON as its extent), made anew on each call. */
+  record(): ZqSearchVo;
+}
+
 /** Search records of what lies around a position, and their distances. */
 export class ZqExploreHits {
   /** The box of half-size `distance` / 100000 degrees around the position. */
@@ -20,16 +27,22 @@ export class ZqExploreHits {
     return Math.abs(item.lon - lon) + Math.abs(item.lat - lat);
   }
 
-  static ofGallery(category: number, gallery: ZqGalleryVo): ZqSearchVo {
-    return hit(category, gallery, gallery.galleryId, JSON.stringify(gallery.toJson()));
+  static ofGallery(category: number, gallery: ZqGalleryVo): ZqExploreCandidate {
+    return candidate(category, gallery, () =>
+      hit(category, gallery, gallery.galleryId, JSON.stringify(gallery.toJson())),
+    );
   }
 
-  static ofModel(category: number, model: ZqModelVo): ZqSearchVo {
-    return hit(category, model, model.modelId, JSON.stringify(model.toJson()));
+  static ofModel(category: number, model: ZqModelVo): ZqExploreCandidate {
+    return candidate(category, model, () =>
+      hit(category, model, model.modelId, JSON.stringify(model.toJson())),
+    );
   }
 
-  static ofPoi(category: number, poi: ZqPoiVo): ZqSearchVo {
-    return hit(category, poi, poi.poiId, JSON.stringify(poi.toJson()));
+  static ofPoi(category: number, poi: ZqPoiVo): ZqExploreCandidate {
+    return candidate(category, poi, () =>
+      hit(category, poi, poi.poiId, JSON.stringify(poi.toJson())),
+    );
   }
 }
 
@@ -40,6 +53,10 @@ interface Hittable extends Placed {
   height: number | null;
   serverId: number | null;
   searchSort: number | null;
+}
+
+function candidate(category: number, item: Placed, record: () => ZqSearchVo): ZqExploreCandidate {
+  return { category, lon: item.lon, lat: item.lat, record };
 }
 
 function hit(category: number, item: Hittable, objId: number | null, extent: string): ZqSearchVo {

@@ -6,6 +6,7 @@ import type { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
 import { NEAR_DISTANCE, WIDE_DISTANCE, ZQ_EXPLORE_KINDS } from './ZqExploreCategories';
 import type { ZqExploreCategory, ZqExploreKind, ZqExploreQuery } from './ZqExploreCategories';
 import { ZqExploreHits as H } from './ZqExploreHits';
+import type { ZqExploreCandidate } from './ZqExploreHits';
 
 type Shown = readonly ZqSearchVo[] | null | undefined;
 
@@ -20,7 +21,9 @@ const BITS: Record<ZqExploreKind, number> = { gallery: 1, model: 2, poi: 4 };
 const COUNTED_MODELS = new Set([3, 4, 6]);
 
 interface Ranked {
-  hit: ZqSearchVo;
+  found: ZqExploreCandidate;
+  /** Position in its kind's collection, from 1. */
+  searchId: number;
   distance: number;
 }
 
@@ -41,34 +44,41 @@ const asked = (kind: ZqExploreKind, codes: readonly number[]): readonly ZqExplor
 const codesOf = (kind: ZqExploreKind): readonly number[] =>
   ZQ_EXPLORE_KINDS[kind].map((c) => c.code);
 
-/** The hits with their degree distance; one without position is left out. */
-function ranked(hits: readonly ZqSearchVo[], lon: number, lat: number): Ranked[] {
+/** The candidates numbered from 1 with their degree distance; one without position is left out. */
+function ranked(found: readonly ZqExploreCandidate[], lon: number, lat: number): Ranked[] {
   const result: Ranked[] = [];
-  for (const hit of hits) {
-    const distance = H.distance(hit, lon, lat);
-    if (distance !== null) result.push({ hit, distance });
-  }
+  found.forEach((f, i) => {
+    const distance = H.distance(f, lon, lat);
+    if (distance !== null) result.push({ found: f, searchId: i + 1, distance });
+  });
   return result;
 }
 
-/** The degree distance of the last hit that has a position, 0 without one. */
+/** The degree distance of the last shown hit that has a position, 0 without one. */
 function reference(hits: readonly ZqSearchVo[], lon: number, lat: number): number {
-  return ranked(hits, lon, lat).at(-1)?.distance ?? 0;
+  for (let i = hits.length - 1; i >= 0; i--) {
+    const distance = H.distance(hits[i], lon, lat);
+    if (distance !== null) return distance;
+  }
+  return 0;
 }
+
+/** The search records of the ranked candidates, each with its number. */
+const records = (list: readonly Ranked[]): ZqSearchVo[] =>
+  list.map((r) => Object.assign(r.found.record(), { searchId: r.searchId }));
 
 const nearestFirst = (list: Ranked[]): Ranked[] => list.sort((a, b) => a.distance - b.distance);
 
-/** The kind's hits of the query, numbered from 1 in collection order. */
+/** The kind's candidates of the query in collection order, ranked. */
 async function collect(
   kind: ZqExploreKind,
   codes: readonly number[],
   q: ZqExploreQuery,
-): Promise<ZqSearchVo[]> {
-  const hits: ZqSearchVo[] = [];
+): Promise<Ranked[]> {
+  const found: ZqExploreCandidate[] = [];
   for (const category of asked(kind, codes))
-    hits.push(...(await guarded(category.guard, [], () => category.list(q))));
-  hits.forEach((hit, i) => (hit.searchId = i + 1));
-  return hits;
+    found.push(...(await guarded(category.guard, [], () => category.list(q))));
+  return ranked(found, q.lon, q.lat);
 }
 
 /** The cursor of the index: the `searchSort` of the last shown public snapshot. */
@@ -213,9 +223,7 @@ export class ZqExploreSearchProviderEX {
         )),
       );
     }
-    const page = nearestFirst(parts)
-      .slice(0, count)
-      .map((r) => r.hit);
+    const page = records(nearestFirst(parts).slice(0, count));
     await addModelCounts(page);
     return page;
   }
@@ -246,7 +254,7 @@ export class ZqExploreSearchProviderEX {
       lat,
     });
     const from = reference(previous, lon, lat);
-    const kept = nearestFirst(ranked(hits, lon, lat).filter((r) => r.distance >= from));
+    const kept = nearestFirst(hits.filter((r) => r.distance >= from));
     const n = wide && shown != null ? count - previous.length : count;
     return kept.slice(0, n);
   }
@@ -278,13 +286,9 @@ export class ZqExploreSearchProviderEX {
         lon,
         lat,
       });
-      parts.push(
-        ...nearestFirst(ranked(hits, lon, lat).filter((r) => r.distance > from)).slice(0, count),
-      );
+      parts.push(...nearestFirst(hits.filter((r) => r.distance > from)).slice(0, count));
     }
-    const page = nearestFirst(parts)
-      .slice(0, count)
-      .map((r) => r.hit);
+    const page = records(nearestFirst(parts).slice(0, count));
     await addModelCounts(page);
     return page;
   }
