@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureOf as failure, useExploreTestBed } from '../../../test/fake-api/exploreTestBed';
 import type { ExploreTestBed } from '../../../test/fake-api/exploreTestBed';
+import { DBHelper } from '../../base/db/helper/DBHelper';
 import { ZqVisualSightProvider } from '../../alg/visual/provider/ZqVisualSightProvider';
 import { ZqDesignScene } from '../../design/scene/ZqDesignScene';
 import { ZqAlbumVo } from '../../plan/album/base/model/ZqAlbumVo';
@@ -248,6 +249,17 @@ describe('getExploreGalleryListUserInSight', () => {
         }),
         true,
       );
+    const far = (await DBHelper.rawQueryList("select id from zq_gallery where name = '远'")) ?? [];
+    await DBHelper.batchInsert(
+      'zq_album',
+      [{ id: 1, user_id: USER, owner_flag: 1, share_flag: 0, category: 1, status: 1, name: '山' }],
+      ['id'],
+    );
+    await DBHelper.batchInsert(
+      'zq_album_gallery',
+      [{ album_id: 1, gallery_id: far[0]?.['id'] ?? 0, status: 1, save: 1 }],
+      ['album_id', 'gallery_id'],
+    );
     priorities = { 近: 1, 远: 5 };
     const result = await ZqProvider().getExploreGalleryListUserInSight(
       USER,
@@ -260,6 +272,10 @@ describe('getExploreGalleryListUserInSight', () => {
       60,
       40,
     );
-    expect(result.data?.map((g) => (g as ZqGalleryVo).name)).toEqual(['远', '近']);
+    const plans = (result.data ?? []) as ZqGalleryVo[];
+    expect(plans.map((g) => [g.name, g.albumLatest?.name ?? null])).toEqual([
+      ['远', '山'],
+      ['近', null],
+    ]);
   });
 });

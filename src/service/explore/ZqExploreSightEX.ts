@@ -12,6 +12,7 @@ import {
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqAlgProviderEX } from '../alg/sight/ZqAlgProviderEX';
 import type { ZqGatherCluster, ZqLoadCandidates } from '../alg/sight/ZqAlgProviderEX';
+import type { ZqSightCamera } from '../alg/sight/ZqSightBox';
 import type { ZqSightItem } from '../alg/sight/ZqSightThinning';
 import { ZqFacadeArgs as C } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
@@ -21,17 +22,6 @@ import type { ZqExploreArea } from '../../explore/base/ZqExploreArea';
 import { ZqExploreHits as H } from './search/ZqExploreHits';
 
 type Json = Record<string, unknown>;
-
-/** The camera of an in-view list: position, view direction and angles, degrees and metres. */
-interface ZqSightView {
-  lon: number;
-  lat: number;
-  alt: number;
-  azimuth: number;
-  elevation: number;
-  horizontalPerspective: number;
-  verticalPerspective: number;
-}
 
 /** The range of the snapshot tests, metres. */
 const GALLERY_RANGE_M = 30000;
@@ -45,6 +35,19 @@ const PUBLIC_SPARE = 10;
 /** Degrees of spacing of public snapshots per metre of camera altitude. */
 const SPACING_PER_M = 0.000001;
 
+/** The camera of the arguments. */
+function cameraOf(
+  lon: number,
+  lat: number,
+  alt: number,
+  azimuth: number,
+  elevation: number,
+  horizontalPerspective: number,
+  verticalPerspective: number,
+): ZqSightCamera {
+  return { lon, lat, alt, azimuth, elevation, horizontalPerspective, verticalPerspective };
+}
+
 /** The fetch of the in-view test over a box-taking loader. */
 const fetchIn =
   (load: (box: ZqExploreArea) => Promise<Json[]>): ZqLoadCandidates =>
@@ -54,7 +57,7 @@ const fetchIn =
 /** The in-view test of the camera with the snapshot and POI options (high space shown, sizes ignored). */
 function flatSight(
   load: ZqLoadCandidates,
-  v: ZqSightView,
+  v: ZqSightCamera,
   range: number,
 ): Promise<ZqSightItem[] | null> {
   return ZqAlgProviderEX.calInSight(
@@ -78,7 +81,7 @@ function flatSight(
 async function gathered<V>(
   userId: number,
   items: Json[],
-  v: ZqSightView,
+  v: ZqSightCamera,
   keys: { count: string; latest: string },
   read: (json: Json) => V,
 ): Promise<(V | Json)[]> {
@@ -143,7 +146,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
       exploreMode: number | null,
     ): Promise<ReturnT<ZqModelVo[]>> {
       return ZqAop.aop(E.explore050309, async () => {
-        const v: ZqSightView = {
+        const v = cameraOf(
           lon,
           lat,
           alt,
@@ -151,7 +154,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
           elevation,
           horizontalPerspective,
           verticalPerspective,
-        };
+        );
         const seen = await ZqAlgProviderEX.calInSight(
           fetchIn((box) => F.models(userId, { ownerFlag, exploreMode }, box)),
           v.lon,
@@ -187,7 +190,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
       range: number,
     ): Promise<ReturnT<(ZqPoiVo | Json)[]>> {
       return ZqAop.aop(E.explore050409, async () => {
-        const v: ZqSightView = {
+        const v = cameraOf(
           lon,
           lat,
           alt,
@@ -195,7 +198,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
           elevation,
           horizontalPerspective,
           verticalPerspective,
-        };
+        );
         const seen = await flatSight(
           fetchIn((box) => F.pois(userId, { ownerFlag, exploreMode }, sysFlag, box)),
           v,
@@ -223,7 +226,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
       verticalPerspective: number,
     ): Promise<ReturnT<(ZqGalleryVo | Json)[]>> {
       return ZqAop.aop(E.explore059905, async () => {
-        const v: ZqSightView = {
+        const v = cameraOf(
           lon,
           lat,
           alt,
@@ -231,7 +234,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
           elevation,
           horizontalPerspective,
           verticalPerspective,
-        };
+        );
         const seen = await flatSight(
           fetchIn((box) => F.ownGalleries(userId, box)),
           v,
@@ -273,7 +276,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.explore059904,
         async () => {
-          const v: ZqSightView = {
+          const v = cameraOf(
             lon,
             lat,
             alt,
@@ -281,7 +284,7 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
             elevation,
             horizontalPerspective,
             verticalPerspective,
-          };
+          );
           const seen = await flatSight(
             fetchIn((box) =>
               F.publicGalleries(

@@ -9,6 +9,7 @@ import type { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGalleryProvider';
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
+import { takePlacement } from '../../../plan/model/base/util/ZqModelPlacement';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
 
 type Json = Record<string, unknown>;
@@ -188,13 +189,7 @@ function place(model: ZqModelVo, placed: readonly ZqModelVo[]): void {
   model.moveFlag = 0;
   const entry = placed.find((c) => same(c, c.modelId, model, model.modelId));
   if (entry !== undefined) {
-    model.lon = entry.lon;
-    model.lat = entry.lat;
-    model.alt = entry.alt;
-    model.height = entry.height;
-    model.azimuth = entry.azimuth;
-    model.elevation = entry.elevation;
-    model.tiltAngle = entry.tiltAngle;
+    takePlacement(model, entry);
     model.status = entry.status;
     model.moveFlag = 1;
   } else if (model.ownerFlag === 0 && model.sysFlag === 0) {

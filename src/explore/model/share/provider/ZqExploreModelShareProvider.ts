@@ -3,11 +3,9 @@ import { ZqModelAuthorVo } from '../../../../plan/model/author/model/ZqModelAuth
 import { ZqModelAuthorProvider } from '../../../../plan/model/author/provider/ZqModelAuthorProvider';
 import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../../plan/model/base/provider/ZqModelProvider';
+import { takePlacement } from '../../../../plan/model/base/util/ZqModelPlacement';
 import { ZqUserProvider } from '../../../../user/info/ZqUserProvider';
 import { ZqExploreModelShareService } from '../biz/ZqExploreModelShareService';
-
-/** The placement fields a model takes from the user's scene. */
-const PLACEMENT = ['lon', 'lat', 'alt', 'height', 'azimuth', 'elevation', 'tiltAngle'] as const;
 
 /**
  * A certified model as the user's store holds it: an existing own copy takes the cloud's
@@ -40,7 +38,7 @@ async function placed(userId: number, model: ZqModelVo): Promise<ZqModelVo> {
   const { context } = await ZqDesignScene.load(userId);
   const inScene = context?.models?.find((m) => m.serverId === model.serverId);
   if (inScene === undefined) return model;
-  for (const key of PLACEMENT) model[key] = inScene[key];
+  takePlacement(model, inScene);
   if ((model.status ?? 0) > 0) model.status = inScene.status;
   return model;
 }
