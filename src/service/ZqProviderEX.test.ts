@@ -35,6 +35,7 @@ describe('ZqProviderEX composition', () => {
       'ZqProviderUserEX',
       'ZqProviderToolEX',
       'ZqProviderPlanEX',
+      'ZqPlanUploadEX',
       'ZqPlanLabelEX',
       'ZqPlanModelEX',
       'ZqProviderNativeEX',

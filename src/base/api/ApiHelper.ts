@@ -69,6 +69,16 @@ const TEXT_REMOTE_FAILED_FOREIGN = '远端接口请求失败!';
 /** A request that could not be built or read. */
 const TEXT_REQUEST_FAILED = '接口请求失败！';
 
+/** The transport failure behind an envelope the client made itself, kept as its exception's cause. */
+const transportFailures = new WeakMap<ZqApiEnvelope, ZqHttpError>();
+
+/** An envelope for a transport failure, remembering the failure. */
+function failedEnvelope(error: ZqHttpError, status: number, text: string): ZqApiEnvelope {
+  const envelope = apiEnvelope(status, text);
+  transportFailures.set(envelope, error);
+  return envelope;
+}
+
 /** Elapsed monotonic milliseconds with one decimal. */
 function elapsedText(startMs: number): string {
   return (platform().clock.monotonicMs() - startMs).toFixed(1);
@@ -210,9 +220,10 @@ export class ApiHelper {
         ZqLog.debug(`error base api ${String(e)}`);
         if (!(e instanceof ZqHttpError))
           return apiEnvelope(API_STATUS.failure, TEXT_REMOTE_FAILED_FOREIGN);
-        if (e.isTimeout) return apiEnvelope(API_STATUS.timeout, TEXT_TIMEOUT);
+        if (e.isTimeout) return failedEnvelope(e, API_STATUS.timeout, TEXT_TIMEOUT);
         if (e.kind === 'connectionError')
-          return apiEnvelope(API_STATUS.networkDown, TEXT_NETWORK_DOWN);
+          return failedEnvelope(e, API_STATUS.networkDown, TEXT_NETWORK_DOWN);
+        if (e.response === null) return failedEnvelope(e, API_STATUS.failure, TEXT_REMOTE_FAILED);
         response = e.response;
       }
       if (response === null) return apiEnvelope(API_STATUS.failure, TEXT_REMOTE_FAILED);
@@ -312,6 +323,7 @@ export class ApiHelper {
   /**
    * The envelope's data on status 200; 51 and 504 throw a time-out exception with the text; a failure
    * the client made itself (no answer it could read) throws `ZqUnansweredException`; others throw.
+   * A transport failure behind the envelope is the exception's `cause`.
    */
   private static _answer<T>(envelope: ZqApiEnvelope, data: 'required' | 'nullable'): T {
     const status = envelope['status'];
@@ -320,13 +332,17 @@ export class ApiHelper {
       if (payload == null && data === 'required') throw new ZqException();
       return (payload ?? null) as T;
     }
+    let failure: ZqException;
     if (status === API_STATUS.networkDown || status === API_STATUS.timeout) {
       const text =
         typeof payload === 'string' ? payload : payload == null ? null : JSON.stringify(payload);
-      throw new ZqTimeoutException(null, text);
+      failure = new ZqTimeoutException(null, text);
+    } else {
+      failure = isClientEnvelope(envelope) ? new ZqUnansweredException() : new ZqException();
     }
-    if (isClientEnvelope(envelope)) throw new ZqUnansweredException();
-    throw new ZqException();
+    const cause = transportFailures.get(envelope);
+    if (cause !== undefined) failure.cause = cause;
+    throw failure;
   }
 
   private static async _download(
