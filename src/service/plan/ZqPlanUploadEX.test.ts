@@ -104,9 +104,8 @@ describe('uploadVideoResource', () => {
     expect(steps.slice(-2)).toEqual(['0.95 处理封面', '1.00 上传成功']);
     expect(steps.filter((s) => s.endsWith('正在上传')).length).toBeGreaterThan(0);
     expect(r.data).toMatchObject({ url: null, aspectRatio: null, save: 0, status: 1 });
-    expect(JSON.parse(r.data?.extend as string)).toMatchObject({
-      video: expect.stringMatching(/\.mp4$/),
-    });
+    const extend = JSON.parse(r.data?.extend as string) as { video: string };
+    expect(extend.video).toMatch(/\.mp4$/);
   });
 
   it('a failed transcoding answers "视频处理失败" and records nothing', async () => {
