@@ -29,6 +29,7 @@ import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
 import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCesiumWebView';
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
+import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 
 /** Mounts and removals of the handlers not built yet, by name. */
 const pending = vi.hoisted(() => ({ log: [] as string[] }));
@@ -427,5 +428,33 @@ describe('route hand-over', () => {
     expect(rebuilt).not.toBe(pageA.created[0]);
     expect(rebuilt?.loads).toEqual(pageA.created[0].loads);
     viewA.unmount();
+  });
+
+  it('a view in a tab that is not active gives up its web view and loads again when shown', () => {
+    const page = new FakeScenePage({ bound: false });
+    page.serve(platform);
+    const states: string[] = [];
+    const store = storeWith(false);
+    const inTab = (isActive: boolean) => (
+      <Provider store={store}>
+        <TabActiveWrapper isActive={isActive}>
+          <ZqCesiumWebView
+            webViewController={page.controller}
+            config={ZqConfigState.init()}
+            sceneConfig={sceneConfig(false)}
+            viewMode="map"
+            onRunningStateChanged={(s) => states.push(s)}
+          />
+        </TabActiveWrapper>
+      </Provider>
+    );
+    const view = render(inTab(true));
+    view.rerender(inTab(false));
+    act(() => clock.advance(0));
+    expect([states, page.created[0].disposed]).toEqual([['disposed'], true]);
+    view.rerender(inTab(true));
+    act(() => clock.advance(0));
+    expect(states).toEqual(['disposed', 'initialLoading']);
+    expect(page.created).toHaveLength(2);
   });
 });

@@ -14,6 +14,7 @@ import type { ZqState } from '../../redux/ZqState';
 import { ZqRouteContext } from '../../route/navigator/ZqNavigatorContext';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { ComponentState } from '../ComponentState';
+import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { FinderViewConstrainedBox } from '../FinderViewConstrainedBox';
 import { useComponentState } from '../useComponentState';
 import { ZqWebView } from '../WebView/ZqWebView';
@@ -166,6 +167,7 @@ class ZqCesiumWebViewState
   private _pendingMapView = false;
   private _touchMarker: CesiumCameraMarker | null = null;
   private _route: unknown = null;
+  private _tabActive = true;
   private _terrainSeen = false;
   private _lastTerrain: ZqLayerVo | null = null;
 
@@ -206,6 +208,14 @@ class ZqCesiumWebViewState
     if (!this.mounted) return true;
     const input = SLOT_SWITCHES.find(([s]) => s === slot)?.[1];
     return input === undefined || this.props[input] === p[input];
+  }
+
+  /** The tab's activity of this rendering: leaving the active tab gives up the web view. */
+  setTabActive(active: boolean): void {
+    if (active === this._tabActive) return;
+    this._tabActive = active;
+    if (active) this.rebuildWebView();
+    else this.disposeWebView();
   }
 
   /** The enclosing route changed: leave the old one's stack item, enter the new one's. */
@@ -262,7 +272,7 @@ class ZqCesiumWebViewState
   }
 
   rebuildWebView(): void {
-    if (!this.mounted || !this.routeActive) return;
+    if (!this.mounted || !this.routeActive || !this._tabActive) return;
     if (this.runningState !== ZqCesiumWebViewRunningState.disposed) return;
     this.webViewAlive = true;
     this.runningState = ZqCesiumWebViewRunningState.initialLoading;
@@ -596,15 +606,20 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
  * The 3-D view of every 3-D page: the local server's page in a web view, the overlays over it and
  * the scene handlers that send the host's state to it. The display settings, time and layers go
  * while the page loads; the rest once the first view is applied (after the page's first terrain
- * report, at once without a terrain layer). Only the top route's views keep their web views.
+ * report, at once without a terrain layer). Only the views of the top route in the active tab keep
+ * their web views.
  */
 export function ZqCesiumWebView<M extends CesiumCameraMarker>(
   props: ZqCesiumWebViewProps<M>,
 ): ReactElement {
   const p = props as unknown as Props;
   const state = useComponentState(p, () => new ZqCesiumWebViewState());
+  const tabActive = TabActiveWrapper.of();
   const route = useContext(ZqRouteContext);
-  useEffect(() => state.setRoute(route), [state, route]);
+  useEffect(() => {
+    state.setTabActive(tabActive);
+    state.setRoute(route);
+  }, [state, tabActive, route]);
   const running = state.runningState;
   const overlays =
     p.showLogo ||
