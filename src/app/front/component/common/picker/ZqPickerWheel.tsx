@@ -1,0 +1,175 @@
+import '../uiKit.css';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { Global } from '../../../../global/Global';
+import type { TimerHandle } from '../../../../../platform/clock/Clock';
+
+/** The height of every wheel row. */
+export const ITEM_EXTENT = 41;
+/** How long a programmatic move takes. */
+const MOVE_MS = 200;
+const FRAME_MS = 16;
+/** A looping wheel holds this many copies of its entries and stays near the middle one. */
+const CYCLES = 41;
+const MIDDLE = Math.floor(CYCLES / 2);
+
+/** Moves a wheel from its owner. */
+export interface ZqPickerWheelHandle {
+  animateToItem(entry: number): void;
+}
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
+}
+
+/**
+ * A fixed-extent wheel: rows 41 high that snap to the centre band. Entries run `first` to `last`,
+ * or loop over `loop` entries (0 to loop − 1). It reports the entry at the centre as it changes,
+ * and the start and end of every scroll (`scrollend`), its own moves included. Scrolling renders
+ * nothing until the centre entry changes.
+ */
+export function ZqPickerWheel(props: {
+  first?: number;
+  last?: number;
+  loop?: number;
+  initialEntry: number;
+  height: number;
+  label: (entry: number) => ReactNode;
+  valid?: (entry: number) => boolean;
+  capStart?: boolean;
+  capEnd?: boolean;
+  onSelectedItemChanged: (entry: number) => void;
+  onScrollStart: () => void;
+  onScrollEnd: () => void;
+  handle?: Ref<ZqPickerWheelHandle>;
+  className?: string;
+}): ReactElement {
+  const { loop, height } = props;
+  const first = loop !== undefined ? 0 : (props.first ?? 0);
+  const rows = loop !== undefined ? loop * CYCLES : Math.max(1, (props.last ?? first) - first + 1);
+  const entryOf = (row: number): number => (loop !== undefined ? row % loop : first + row);
+  const rowOf = (entry: number): number =>
+    loop !== undefined ? MIDDLE * loop + entry : entry - first;
+  const scroller = useRef<HTMLDivElement>(null);
+  const live = useRef({
+    row: rowOf(props.initialEntry),
+    scrolling: false,
+    move: null as TimerHandle | null,
+  });
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  // The start position only: later entries come through scrolling.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el !== null) el.scrollTop = live.current.row * ITEM_EXTENT;
+    const state = live.current;
+    return () => {
+      if (state.move !== null) Global.clock.clearInterval(state.move);
+    };
+  }, []);
+
+  const rowAt = (el: HTMLElement): number =>
+    Math.min(rows - 1, Math.max(0, Math.round(el.scrollTop / ITEM_EXTENT)));
+
+  const onScroll = (): void => {
+    const el = scroller.current;
+    if (el === null) return;
+    const state = live.current;
+    const row = rowAt(el);
+    if (!state.scrolling) {
+      if (row === state.row && state.move === null) return;
+      state.scrolling = true;
+      callbacks.current.onScrollStart();
+    }
+    if (row !== state.row) {
+      const changed = entryOf(row) !== entryOf(state.row);
+      state.row = row;
+      if (changed) callbacks.current.onSelectedItemChanged(entryOf(row));
+    }
+  };
+
+  const endScroll = (): void => {
+    const state = live.current;
+    const el = scroller.current;
+    if (state.move !== null || !state.scrolling) return;
+    state.scrolling = false;
+    if (loop !== undefined && el !== null) {
+      const cycle = Math.floor(state.row / loop);
+      if (Math.abs(cycle - MIDDLE) > MIDDLE / 2) {
+        state.row += (MIDDLE - cycle) * loop;
+        el.scrollTop = state.row * ITEM_EXTENT;
+      }
+    }
+    callbacks.current.onScrollEnd();
+  };
+
+  useImperativeHandle(props.handle, () => ({
+    animateToItem(entry: number) {
+      const el = scroller.current;
+      if (el === null) return;
+      const state = live.current;
+      let target = rowOf(entry);
+      if (loop !== undefined) {
+        const delta = (((entry - entryOf(state.row)) % loop) + loop) % loop;
+        target = state.row + (delta > loop / 2 ? delta - loop : delta);
+      }
+      target = Math.min(rows - 1, Math.max(0, target));
+      const clock = Global.clock;
+      if (state.move !== null) clock.clearInterval(state.move);
+      const from = el.scrollTop;
+      const to = target * ITEM_EXTENT;
+      const start = clock.monotonicMs();
+      el.style.scrollSnapType = 'none';
+      if (!state.scrolling) {
+        state.scrolling = true;
+        callbacks.current.onScrollStart();
+      }
+      state.move = clock.setInterval(() => {
+        const t = Math.min(1, (clock.monotonicMs() - start) / MOVE_MS);
+        el.scrollTop = from + (to - from) * easeInOut(t);
+        onScroll();
+        if (t < 1 || state.move === null) return;
+        clock.clearInterval(state.move);
+        state.move = null;
+        el.style.scrollSnapType = '';
+        endScroll();
+      }, FRAME_MS);
+    },
+  }));
+
+  const pad = Math.max(0, (height - ITEM_EXTENT) / 2);
+  const items: ReactElement[] = [];
+  for (let row = 0; row < rows; row++) {
+    const entry = entryOf(row);
+    items.push(
+      <div
+        key={row}
+        className="zq-wheel-item"
+        data-entry={entry}
+        data-valid={props.valid?.(entry) ?? true}
+      >
+        {props.label(entry)}
+      </div>,
+    );
+  }
+  return (
+    <div className={`zq-wheel ${props.className ?? ''}`} style={{ height }}>
+      <div
+        className="zq-wheel-band"
+        data-cap-start={props.capStart === true}
+        data-cap-end={props.capEnd === true}
+        style={{ top: pad }}
+      />
+      <div
+        ref={scroller}
+        className="zq-wheel-scroll"
+        style={{ height, paddingTop: pad, paddingBottom: pad }}
+        onScroll={onScroll}
+        onScrollEnd={endScroll}
+      >
+        {items}
+      </div>
+    </div>
+  );
+}
