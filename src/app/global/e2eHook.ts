@@ -24,6 +24,10 @@ export interface E2eUxUtils {
   showLoadingDialog(options?: { text?: string }): { cancel(): void };
   showModalBottomSheet(builder: () => string): Promise<unknown>;
   showDrawer(builder: () => string, width: number): Promise<void>;
+  showDateTimePicker(
+    initial?: Date | null,
+    options?: { showTabs?: boolean; mode?: 'date' | 'time' },
+  ): Promise<Date | undefined>;
 }
 
 /** The 3-D page bridge as end-to-end tests drive it. */

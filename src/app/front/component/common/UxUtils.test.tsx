@@ -6,21 +6,15 @@ import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
-import { mountTestNavigator } from './testNavigator';
+import { mountTestNavigator, withToastLayer } from './testNavigator';
 import { UxUtils } from './UxUtils';
-import { ZqToastLayer } from './ZqToastLayer';
 
 let fake: FakePlatform;
 let nav: ZqNavigator;
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
-  nav = mountTestNavigator(['/'], (host) => (
-    <>
-      {host}
-      <ZqToastLayer />
-    </>
-  ));
+  nav = mountTestNavigator(['/'], withToastLayer);
 });
 afterEach(() => {
   cleanup();

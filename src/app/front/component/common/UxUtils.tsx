@@ -10,6 +10,8 @@ import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigSt
 import { closeRoute } from './closeRoute';
 import { DRAWER_MS } from './drawer/drawerMotion';
 import { ZqDrawerPage } from './drawer/ZqDrawerPage';
+import { ZqDateTimeSheet } from './picker/ZqDateTimeSheet';
+import type { ZqDateTimeSheetOptions } from './picker/ZqDateTimeSheet';
 import { ZqLayerSettingDrawer } from './ZqLayerSettingDrawer';
 import { toastService } from './toastService';
 import { ZqAlertDialog } from './ZqAlertDialog';
@@ -351,6 +353,19 @@ export class UxUtils {
         />
       ),
       300,
+    );
+  }
+  /**
+   * The date-time sheet: the two-tab picker, or the date or the time picker alone without tabs;
+   * completes with the picked date-time, or nothing when cancelled or dismissed.
+   */
+  static showDateTimePicker(
+    initial?: Date | null,
+    options: ZqDateTimeSheetOptions = {},
+  ): Promise<Date | undefined> {
+    return UxUtils.showActionModalBottomSheet<Date>(
+      (close) => <ZqDateTimeSheet {...options} initial={initial} close={close} />,
+      { title: options.title ?? <span className="zq-date-time-sheet-title">设置时间条时刻</span> },
     );
   }
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { ZqToastLayer } from './ZqToastLayer';
 import { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
 import { ZqRoute } from '../../route/navigator/ZqRoute';
@@ -26,4 +27,14 @@ export function mountTestNavigator(
   setRootNavigator(nav);
   render(wrap(<ZqNavigatorHost navigator={nav} />));
   return nav;
+}
+
+/** For `mountTestNavigator`: the host with the toast layer over it. */
+export function withToastLayer(host: ReactElement): ReactElement {
+  return (
+    <>
+      {host}
+      <ZqToastLayer />
+    </>
+  );
 }

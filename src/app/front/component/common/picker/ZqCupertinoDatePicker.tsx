@@ -15,7 +15,7 @@ import { layoutColumns, longestLabel } from './pickerColumnLayout';
 import { PICKER_FONT } from './pickerStyles';
 import { TextMeasurerContext } from './TextMeasurer';
 import { ZqPickerWheel } from './ZqPickerWheel';
-import type { ZqPickerWheelHandle } from './ZqPickerWheel';
+import { useWheelGroup } from './useWheelGroup';
 
 type Column = 'year' | 'month' | 'day';
 const COLUMNS: readonly Column[] = ['year', 'month', 'day'];
@@ -42,12 +42,7 @@ export function ZqCupertinoDatePicker(props: {
 }): ReactElement {
   const [selected, setSelected] = useState<WheelDate>(() => wheelDateOf(props.initialDateTime));
   const current = useRef(selected);
-  const scrolling = useRef<Record<Column, boolean>>({ year: false, month: false, day: false });
-  const wheels = useRef<Record<Column, ZqPickerWheelHandle | null>>({
-    year: null,
-    month: null,
-    day: null,
-  });
+  const wheels = useWheelGroup(COLUMNS);
   const latest = useRef(props);
   latest.current = props;
   const box = useRef<HTMLDivElement>(null);
@@ -73,15 +68,15 @@ export function ZqCupertinoDatePicker(props: {
   const scrollToDate = (target: WheelDate): void => {
     Global.clock.setTimeout(() => {
       const now = current.current;
-      if (target.year !== now.year) wheels.current.year?.animateToItem(target.year);
-      if (target.month !== now.month) wheels.current.month?.animateToItem(target.month - 1);
-      if (target.day !== now.day) wheels.current.day?.animateToItem(target.day - 1);
+      if (target.year !== now.year) wheels.handles.year?.animateToItem(target.year);
+      if (target.month !== now.month) wheels.handles.month?.animateToItem(target.month - 1);
+      if (target.day !== now.day) wheels.handles.day?.animateToItem(target.day - 1);
     }, 0);
   };
   const stopped = (column: Column): void => {
-    scrolling.current[column] = false;
+    const allRest = wheels.stopped(column);
     setSelected({ ...current.current });
-    if (COLUMNS.some((c) => scrolling.current[c])) return;
+    if (!allRest) return;
     const { minimumDate, maximumDate, onOutOfRange } = latest.current;
     const fix = restCorrection(current.current, { minimumDate, maximumDate });
     if (fix === null) return;
@@ -135,12 +130,10 @@ export function ZqCupertinoDatePicker(props: {
                 </span>
               )}
               onSelectedItemChanged={(entry) => select(column, entry)}
-              onScrollStart={() => {
-                scrolling.current[column] = true;
-              }}
+              onScrollStart={() => wheels.started(column)}
               onScrollEnd={() => stopped(column)}
               handle={(h) => {
-                wheels.current[column] = h;
+                wheels.handles[column] = h;
               }}
             />
           </div>

@@ -14,7 +14,7 @@ import {
 } from './timerPickerRules';
 import type { TimerLabelMetrics, TimerLimits } from './timerPickerRules';
 import { ZqPickerWheel } from './ZqPickerWheel';
-import type { ZqPickerWheelHandle } from './ZqPickerWheel';
+import { useWheelGroup } from './useWheelGroup';
 
 type Column = 'hour' | 'minute' | 'second';
 const COLUMNS: readonly { column: Column; last: number; unit: string }[] = [
@@ -22,6 +22,7 @@ const COLUMNS: readonly { column: Column; last: number; unit: string }[] = [
   { column: 'minute', last: 59, unit: '分' },
   { column: 'second', last: 59, unit: '秒' },
 ];
+const COLUMN_NAMES = COLUMNS.map((c) => c.column);
 const NUMBER_FONT = `400 ${PICKER_FONT_SIZE * TIMER_NUMBER_SCALE}px system-ui, sans-serif`;
 
 /** The metrics of the picker's numbers and of the unit-label lists it measures. */
@@ -54,12 +55,7 @@ export function ZqCupertinoTimerPicker(props: {
   const [start] = useState(() => timerItems(props.initialTimerDurationMs));
   const current = useRef<Record<Column, number>>({ ...start });
   const [, setRevision] = useState(0);
-  const scrolling = useRef<Record<Column, boolean>>({ hour: false, minute: false, second: false });
-  const wheels = useRef<Record<Column, ZqPickerWheelHandle | null>>({
-    hour: null,
-    minute: null,
-    second: null,
-  });
+  const wheels = useWheelGroup(COLUMN_NAMES);
   const latest = useRef(props);
   latest.current = props;
   const box = useRef<HTMLDivElement>(null);
@@ -82,9 +78,9 @@ export function ZqCupertinoTimerPicker(props: {
       latest.current.onTimerDurationChanged(total() * 1000);
   };
   const stopped = (column: Column): void => {
-    scrolling.current[column] = false;
+    const allRest = wheels.stopped(column);
     setRevision((r) => r + 1);
-    if (COLUMNS.some((c) => scrolling.current[c.column])) return;
+    if (!allRest) return;
     const side = timerRangeSide(total(), limits());
     if (side === null) return;
     latest.current.onOutOfRange?.(side === 'above');
@@ -93,7 +89,7 @@ export function ZqCupertinoTimerPicker(props: {
     Global.clock.setTimeout(() => {
       for (const { column } of COLUMNS) {
         if (target[column] !== current.current[column])
-          wheels.current[column]?.animateToItem(target[column]);
+          wheels.handles[column]?.animateToItem(target[column]);
       }
     }, 0);
   };
@@ -137,12 +133,10 @@ export function ZqCupertinoTimerPicker(props: {
                   </span>
                 )}
                 onSelectedItemChanged={(entry) => select(column, entry)}
-                onScrollStart={() => {
-                  scrolling.current[column] = true;
-                }}
+                onScrollStart={() => wheels.started(column)}
                 onScrollEnd={() => stopped(column)}
                 handle={(h) => {
-                  wheels.current[column] = h;
+                  wheels.handles[column] = h;
                 }}
               />
               <span

@@ -60,11 +60,19 @@ export function ZqPickerWheel(props: {
   callbacks.current = props;
 
   // The start position only: later entries come through scrolling.
+  // A wheel laid out later (a hidden tab shown) takes its place again.
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el !== null) el.scrollTop = live.current.row * ITEM_EXTENT;
     const state = live.current;
+    const place = (): void => {
+      if (el !== null && !state.scrolling && el.clientHeight > 0)
+        el.scrollTop = state.row * ITEM_EXTENT;
+    };
+    if (el !== null) el.scrollTop = state.row * ITEM_EXTENT;
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    if (el !== null) observer?.observe(el);
     return () => {
+      observer?.disconnect();
       if (state.move !== null) Global.clock.clearInterval(state.move);
     };
   }, []);

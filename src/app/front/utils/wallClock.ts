@@ -1,0 +1,58 @@
+import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import type { TimezoneOffset } from '../../../base/datetime/ZqTimeZone';
+
+export type { TimezoneOffset };
+
+/** The calendar and clock fields a date-time shows (month 1 to 12). */
+export interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+/** The fields a value shows: a `ZqDateTime` its own offset's, a plain date the device's. */
+export function wallClockOf(value: Date): WallClock {
+  if (value instanceof ZqDateTime) {
+    const { year, month, day, hour, minute, second } = value;
+    return { year, month, day, hour, minute, second };
+  }
+  return {
+    year: value.getFullYear(),
+    month: value.getMonth() + 1,
+    day: value.getDate(),
+    hour: value.getHours(),
+    minute: value.getMinutes(),
+    second: value.getSeconds(),
+  };
+}
+
+/** The device-local date-time of these fields. */
+export function localDateTime(w: WallClock): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(w.year, w.month - 1, w.day);
+  date.setHours(w.hour, w.minute, w.second, 0);
+  return date;
+}
+
+/** The instant whose wall clock at `offset` shows the fields that `value` shows. */
+export function castWallClock(value: Date, offset: TimezoneOffset): ZqDateTime {
+  const w = wallClockOf(value);
+  const asUtc = new Date(0);
+  asUtc.setUTCFullYear(w.year, w.month - 1, w.day);
+  asUtc.setUTCHours(w.hour, w.minute, w.second, 0);
+  return ZqDateTime.cast(asUtc, offset);
+}
+
+/** The time of day a value shows, as a duration in milliseconds. */
+export function timeOfDayMs(value: Date): number {
+  const w = wallClockOf(value);
+  return ((w.hour * 60 + w.minute) * 60 + w.second) * 1000;
+}
+
+/** The instant of `value` shown at `offset`'s wall clock, or `value` itself without an offset. */
+export function atOffset(value: Date, offset: TimezoneOffset | null | undefined): Date {
+  return offset == null ? value : ZqDateTime.from(value, offset);
+}
