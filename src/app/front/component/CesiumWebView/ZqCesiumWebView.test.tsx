@@ -30,6 +30,7 @@ import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
 import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCesiumWebView';
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
+import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 
 /** Mounts and removals of the handlers not built yet, by name. */
 const pending = vi.hoisted(() => ({ log: [] as string[] }));
@@ -456,5 +457,43 @@ describe('route hand-over', () => {
     act(() => clock.advance(0));
     expect(states).toEqual(['disposed', 'initialLoading']);
     expect(page.created).toHaveLength(2);
+  });
+
+  it('a live-camera page without a view takes part: on top it removes the web view below', () => {
+    const page = new FakeScenePage({ bound: false });
+    page.serve(platform);
+    const states: string[] = [];
+    const route = (name: string) => ({ name }) as unknown as ZqRoute;
+    const camera = {
+      routeActive: true,
+      disposeWebView: () => undefined,
+      rebuildWebView: () => undefined,
+    };
+    function LiveCameraPage(): null {
+      useAutoDisposeRebuildCesiumWebView(camera);
+      return null;
+    }
+    render(
+      <Provider store={storeWith(false)}>
+        <ZqRouteContext.Provider value={route('/tool')}>
+          <ZqCesiumWebView
+            webViewController={page.controller}
+            config={ZqConfigState.init()}
+            sceneConfig={sceneConfig(false)}
+            viewMode="map"
+            onRunningStateChanged={(s) => states.push(s)}
+          />
+        </ZqRouteContext.Provider>
+      </Provider>,
+    );
+    const ar = render(
+      <ZqRouteContext.Provider value={route('/arVr')}>
+        <LiveCameraPage />
+      </ZqRouteContext.Provider>,
+    );
+    act(() => clock.advance(0));
+    ar.unmount();
+    act(() => clock.advance(0));
+    expect(states).toEqual(['disposed', 'initialLoading']);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
@@ -11,7 +11,6 @@ import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { getLayerConfigByIdSelector } from '../../redux/layers/layersSlice';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../redux/ZqState';
-import { ZqRouteContext } from '../../route/navigator/ZqNavigatorContext';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { ComponentState } from '../ComponentState';
 import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
@@ -34,10 +33,10 @@ import { TempMarkerHandler } from '../webViewHandler/TempMarkerHandler';
 import { TerrainConfigHandler } from '../webViewHandler/TerrainConfigHandler';
 import { ViewBoundingRectHandler } from '../webViewHandler/ViewBoundingRectHandler';
 import type { AutoDisposeRebuildCesiumWebView } from './AutoDisposeRebuildCesiumWebView';
-import { autoDisposeRebuildCesiumWebViewStack } from './AutoDisposeRebuildCesiumWebView';
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import { setCameraModeView, setMapModeView } from './cesiumViewMoves';
 import type { CameraViewChanges } from './cesiumViewMoves';
+import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
 
 /**
@@ -166,7 +165,6 @@ class ZqCesiumWebViewState
   private _initialViewApplied = false;
   private _pendingMapView = false;
   private _touchMarker: CesiumCameraMarker | null = null;
-  private _route: unknown = null;
   private _tabActive = true;
   private _terrainSeen = false;
   private _lastTerrain: ZqLayerVo | null = null;
@@ -196,7 +194,6 @@ class ZqCesiumWebViewState
 
   protected override dispose(): void {
     for (const slot of [...this._slotTimers.keys()]) this._clearSlotTimer(slot);
-    if (this._route !== null) autoDisposeRebuildCesiumWebViewStack.leave(this);
   }
 
   /**
@@ -216,14 +213,6 @@ class ZqCesiumWebViewState
     this._tabActive = active;
     if (active) this.rebuildWebView();
     else this.disposeWebView();
-  }
-
-  /** The enclosing route changed: leave the old one's stack item, enter the new one's. */
-  setRoute(route: unknown): void {
-    if (route === this._route) return;
-    if (this._route !== null) autoDisposeRebuildCesiumWebViewStack.leave(this);
-    if (route !== null) autoDisposeRebuildCesiumWebViewStack.enter(route, this);
-    this._route = route;
   }
 
   /** The terrain selection of this rendering: its first value, and a layer becoming none. */
@@ -615,11 +604,8 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
   const p = props as unknown as Props;
   const state = useComponentState(p, () => new ZqCesiumWebViewState());
   const tabActive = TabActiveWrapper.of();
-  const route = useContext(ZqRouteContext);
-  useEffect(() => {
-    state.setTabActive(tabActive);
-    state.setRoute(route);
-  }, [state, tabActive, route]);
+  useEffect(() => state.setTabActive(tabActive), [state, tabActive]);
+  useAutoDisposeRebuildCesiumWebView(state);
   const running = state.runningState;
   const overlays =
     p.showLogo ||
