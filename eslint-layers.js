@@ -21,13 +21,14 @@ const BUSINESS = {
   user: ['native'],
   // Cloud sync moves plan, design, tool and user records between the database and the server.
   cloud: ['plan', 'design', 'tool', 'user', 'native'],
-  // Explore publishes and fetches plan records and shows their authors.
-  explore: ['plan', 'design', 'tool', 'user', 'native'],
-  // Interaction (friends, blocks, reports, topics) concerns users and their published works; a
-  // report on a work names the server id of the user's own plan.
-  interact: ['plan', 'user', 'explore', 'native'],
-  // Comments hang on published works, their authors and the interaction rules.
-  comment: ['user', 'explore', 'interact', 'native'],
+  // Explore publishes and fetches plan records and shows their authors, with the comments and
+  // reports of published works.
+  explore: ['plan', 'design', 'tool', 'user', 'comment', 'interact', 'native'],
+  // Interaction (friends, blocks, reports, topics) concerns users; a report on a work names the
+  // server id of the user's own plan.
+  interact: ['plan', 'user', 'native'],
+  // Comments on published works carry their authors.
+  comment: ['user', 'native'],
   // Device services (location, calendar, share, WeChat, local web) are leaves under every area.
   native: [],
   // Usage reporting is a leaf the facade calls.

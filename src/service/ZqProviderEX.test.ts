@@ -42,6 +42,8 @@ describe('ZqProviderEX composition', () => {
       'ZqNativeWeatherEX',
       'ZqProviderInteractEX',
       'ZqProviderExploreEX',
+      'ZqExploreCommentEX',
+      'ZqExploreShareEX',
       'ZqExploreSightEX',
       'ZqExploreAroundEX',
       'ZqExploreAlbumEX',

@@ -14,4 +14,12 @@ export class ZqExploreGalleryShareService {
   static cancelShareGallery(galleryId: number): Promise<boolean> {
     return ApiExploreGalleryShareService.cancelShareGallery(galleryId);
   }
+
+  static shareGallery(gallery: ZqGalleryVo): Promise<boolean> {
+    return ApiExploreGalleryShareService.shareGallery(gallery);
+  }
+
+  static shareGalleryLite(gallery: ZqGalleryVo): Promise<boolean> {
+    return ApiExploreGalleryShareService.shareGalleryLite(gallery);
+  }
 }

@@ -1,5 +1,6 @@
 import { ApiHelper } from '../../../../base/api/ApiHelper';
 import { ZqExploreAnswer as A } from '../../../base/ZqExploreAnswer';
+import { ZqGalleryVo as ZqGalleryVoClass } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 
 /** The signed-in user's published snapshots. */
@@ -19,6 +20,24 @@ export class ApiExploreGalleryShareService {
   /** Withdraws a publication; true once the server answered, whatever it answered. */
   static async cancelShareGallery(galleryId: number): Promise<boolean> {
     await ApiHelper.doDelete('/api/explore/gallery/share', { params: { galleryId } });
+    return true;
+  }
+
+  /** Publishes the snapshot's API form; the answer must be a snapshot map. */
+  static async shareGallery(gallery: ZqGalleryVo): Promise<boolean> {
+    const data = await ApiHelper.doPost('/api/explore/v2/gallery/share', {
+      data: gallery.toApiData(),
+    });
+    new ZqGalleryVoClass().fromApiData(A.map(data));
+    return true;
+  }
+
+  /** Sends the small form of a snapshot (a new default image), every other key null. */
+  static async shareGalleryLite(gallery: ZqGalleryVo): Promise<boolean> {
+    const data = await ApiHelper.doPost('/api/explore/v2/gallery/share/lite', {
+      data: gallery.toApiData(),
+    });
+    new ZqGalleryVoClass().fromApiData(A.map(data));
     return true;
   }
 }

@@ -15,4 +15,12 @@ export class ZqExploreGalleryShareProvider {
   static cancelShareGallery(galleryId: number): Promise<boolean> {
     return ZqExploreGalleryShareService.cancelShareGallery(galleryId);
   }
+
+  static shareGallery(gallery: ZqGalleryVo): Promise<boolean> {
+    return ZqExploreGalleryShareService.shareGallery(gallery);
+  }
+
+  static shareGalleryLite(gallery: ZqGalleryVo): Promise<boolean> {
+    return ZqExploreGalleryShareService.shareGalleryLite(gallery);
+  }
 }

@@ -14,4 +14,8 @@ export class ZqExploreModelShareService {
   static getModelPhotoSeatCount(modelIds: readonly number[]): Promise<Map<number, number>> {
     return ApiExploreModelShareService.getModelPhotoSeatCount(modelIds);
   }
+
+  static cancelShareModel(modelId: number): Promise<boolean> {
+    return ApiExploreModelShareService.cancelShareModel(modelId);
+  }
 }

@@ -34,4 +34,9 @@ export class ApiExploreModelShareService {
   static getModelPhotoSeatCount(modelIds: readonly number[]): Promise<Map<number, number>> {
     return sums('/api/explore/model/photo/seat', modelIds);
   }
+
+  /** Withdraws a published custom model; the server's answer. */
+  static async cancelShareModel(modelId: number): Promise<boolean> {
+    return A.flag(await ApiHelper.doDelete('/api/explore/model/share', { params: { modelId } }));
+  }
 }

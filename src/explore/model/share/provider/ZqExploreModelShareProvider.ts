@@ -63,4 +63,9 @@ export class ZqExploreModelShareProvider {
   static getModelPhotoSeatCount(modelIds: readonly number[]): Promise<Map<number, number>> {
     return ZqExploreModelShareService.getModelPhotoSeatCount(modelIds);
   }
+
+  /** Withdraws a published custom model. */
+  static cancelShareModel(modelId: number): Promise<boolean> {
+    return ZqExploreModelShareService.cancelShareModel(modelId);
+  }
 }
