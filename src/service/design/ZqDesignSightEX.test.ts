@@ -6,7 +6,7 @@ import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider'
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 import type { ZqSightFilter } from './ZqDesignSightEX';
-import { maxScreenSpaceError } from './ZqDesignSightEX';
+import { modelScreenSpaceError } from '../../plan/model/base/util/ZqModelScreenSpaceError';
 
 const USER = 73;
 const [LON, LAT] = [116.4, 39.9];
@@ -67,7 +67,7 @@ async function inSight(
   return r.data;
 }
 
-describe('maxScreenSpaceError', () => {
+describe('the design scene’s screen-space error bound', () => {
   it.each([
     [1, 4, 8],
     [2, 2, 4],
@@ -75,10 +75,10 @@ describe('maxScreenSpaceError', () => {
     [4, 1, 2],
     [7, 1, 2],
   ])('quality %i gives %i in camera mode and %i otherwise', (quality, camera, map) => {
-    expect([maxScreenSpaceError(quality, true), maxScreenSpaceError(quality, false)]).toEqual([
-      camera,
-      map,
-    ]);
+    expect([
+      modelScreenSpaceError(quality, true, 1),
+      modelScreenSpaceError(quality, false, 1),
+    ]).toEqual([camera, map]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
-import { ZqLog } from '../../base/log/ZqLog';
 import { copyFields } from '../../base/model/ZqFieldTable';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { zqConfig } from '../../config/ZqConfig';
@@ -8,6 +7,10 @@ import { ZqDesignScene } from '../../design/scene/ZqDesignScene';
 import type { ZqContextVo } from '../../plan/context/base/model/ZqContextVo';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../plan/model/base/provider/ZqModelProvider';
+import {
+  modelScreenSpaceError,
+  setScreenSpaceError,
+} from '../../plan/model/base/util/ZqModelScreenSpaceError';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 import type { ZqLoadCandidates } from '../alg/sight/ZqAlgProviderEX';
@@ -31,27 +34,8 @@ export interface ZqSightFilter {
   showFlag?: number | null;
 }
 
-/** The screen-space error the 3-D page may leave on a model: 2^(3 − q), 1…4 in camera mode, else doubled, 2…8. */
-export function maxScreenSpaceError(quality: number, cameraMode: boolean): number {
-  const q = quality >= 1 && quality <= 3 ? quality : 4;
-  const e = Math.trunc(2 ** (3 - q));
-  return cameraMode ? Math.min(4, Math.max(1, e)) : Math.min(8, Math.max(2, 2 * e));
-}
-
-/** Sets the display settings into a model map's "extend" JSON; one that is no JSON map stays. */
-function setDisplay(map: Record<string, unknown>, error: number): void {
-  const extend = map['extend'];
-  if (typeof extend !== 'string') return;
-  try {
-    const json: unknown = JSON.parse(extend);
-    if (!ZqJsonShape.isPlainObject(json)) return;
-    json['dynamicScreenSpaceError'] = false;
-    json['maximumScreenSpaceError'] = error;
-    map['extend'] = JSON.stringify(json);
-  } catch (e) {
-    ZqLog.debug(`error set model extend ${String(e)}`);
-  }
-}
+/** The lowest screen-space error bound of the design scene's models in camera mode. */
+const CAMERA_MIN_SCREEN_SPACE_ERROR = 1;
 
 /** The box of the view as the store's list filters take it. */
 type Box = { lonMax: number; lonMin: number; latMax: number; latMin: number };
@@ -175,9 +159,13 @@ export function ZqDesignSightEX<B extends ZqMixinBase>(Base: B) {
           },
         );
         if (maps === null) return null;
-        const error = maxScreenSpaceError(zqConfig.quality, cameraMode);
+        const error = modelScreenSpaceError(
+          zqConfig.quality,
+          cameraMode,
+          CAMERA_MIN_SCREEN_SPACE_ERROR,
+        );
         return maps.map((map) => {
-          setDisplay(map, error);
+          setScreenSpaceError(map, error);
           return ZqModelVo.fromJson(map);
         });
       });

@@ -1,5 +1,4 @@
 import { ZqAop } from '../../base/aop/ZqAop';
-import { ZqLog } from '../../base/log/ZqLog';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqAlbumVo } from '../../plan/album/base/model/ZqAlbumVo';
@@ -7,7 +6,7 @@ import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqModelVo } from '../../plan/model/base/model/ZqModelVo';
 import {
   modelScreenSpaceError,
-  withScreenSpaceError,
+  setScreenSpaceError,
 } from '../../plan/model/base/util/ZqModelScreenSpaceError';
 import { ZqPoiVo } from '../../plan/poi/base/model/ZqPoiVo';
 import { ZqAlgProviderEX } from '../alg/sight/ZqAlgProviderEX';
@@ -27,8 +26,8 @@ type Json = Record<string, unknown>;
 const GALLERY_RANGE_M = 30000;
 /** From this camera altitude up, POIs and own snapshots are gathered into clusters, metres. */
 const GATHER_FROM_M = 200;
-/** The lowest screen-space error bound of the explore scene's models. */
-const MIN_SCREEN_SPACE_ERROR = 2;
+/** The lowest screen-space error bound of the explore scene's models in camera mode. */
+const CAMERA_MIN_SCREEN_SPACE_ERROR = 2;
 const MAX_OWN_GALLERIES = 9999;
 /** Public snapshots asked beyond the count, for the thinning. */
 const PUBLIC_SPARE = 10;
@@ -100,18 +99,6 @@ async function gathered<V>(
   });
 }
 
-/** The model's map with the rendering bounds in its extension; an extension that is no JSON object stays. */
-function rendered(item: Json, maximum: number): Json {
-  const extend = item['extend'];
-  if (typeof extend !== 'string') return item;
-  try {
-    item['extend'] = withScreenSpaceError(extend, maximum);
-  } catch (e) {
-    ZqLog.debug(`error set model extend ${String(e)}`);
-  }
-  return item;
-}
-
 /** |Δlon| + |Δlat| of two snapshots; one without position fails the list. */
 function degreesApart(a: ZqGalleryVo, b: ZqGalleryVo): number {
   const d = b.lon === null || b.lat === null ? null : H.distance(a, b.lon, b.lat);
@@ -168,8 +155,15 @@ export function ZqExploreSightEX<B extends ZqMixinBase>(Base: B) {
           { cameraMode, lon_aim: lonAim, lat_aim: latAim, sceneComplex },
         );
         if (seen === null) return null;
-        const maximum = modelScreenSpaceError(zqConfig.quality, cameraMode, MIN_SCREEN_SPACE_ERROR);
-        return seen.map((item) => ZqModelVo.fromJson(rendered(item, maximum)));
+        const maximum = modelScreenSpaceError(
+          zqConfig.quality,
+          cameraMode,
+          CAMERA_MIN_SCREEN_SPACE_ERROR,
+        );
+        return seen.map((item) => {
+          setScreenSpaceError(item, maximum);
+          return ZqModelVo.fromJson(item);
+        });
       });
     }
 

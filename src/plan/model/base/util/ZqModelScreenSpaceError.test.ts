@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { modelScreenSpaceError, withScreenSpaceError } from './ZqModelScreenSpaceError';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
+import { modelScreenSpaceError, setScreenSpaceError } from './ZqModelScreenSpaceError';
 
 describe('modelScreenSpaceError', () => {
   it.each<[number, boolean, number, number]>([
@@ -11,18 +12,31 @@ describe('modelScreenSpaceError', () => {
     [4, true, 2, 2],
     [4, true, 1, 1],
     [3, true, 1, 1],
-    [0, false, 2, 8],
-  ])('quality %i, camera mode %s, lower bound %i: %i', (quality, camera, min, bound) => {
+    [4, false, 1, 2],
+    [0, true, 1, 1],
+  ])('quality %i, camera mode %s, camera lower bound %i: %i', (quality, camera, min, bound) => {
     expect(modelScreenSpaceError(quality, camera, min)).toBe(bound);
   });
+});
 
-  it('writes both keys into a JSON object and refuses anything else', () => {
-    expect(JSON.parse(withScreenSpaceError('{"a":1}', 4))).toEqual({
+describe('setScreenSpaceError', () => {
+  beforeAll(() => {
+    const config = new ZqConfig();
+    config.enableDebug = false;
+    installZqConfig(config);
+  });
+
+  it('writes both keys into a JSON object and leaves anything else', () => {
+    const set = (extend: unknown) => {
+      const map: Record<string, unknown> = { extend };
+      setScreenSpaceError(map, 4);
+      return map['extend'];
+    };
+    expect(JSON.parse(set('{"a":1}') as string)).toEqual({
       a: 1,
       dynamicScreenSpaceError: false,
       maximumScreenSpaceError: 4,
     });
-    expect(() => withScreenSpaceError('[1]', 4)).toThrow(TypeError);
-    expect(() => withScreenSpaceError('nope', 4)).toThrow();
+    expect([set('[1]'), set('nope'), set(null)]).toEqual(['[1]', 'nope', null]);
   });
 });
