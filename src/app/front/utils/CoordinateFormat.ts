@@ -10,11 +10,14 @@ export function toDDDString(
   return formatNumber(degrees, { fractionDigits: 6, unit: options.unit ?? null });
 }
 
-/** Whole degrees and whole minutes of |degrees|. */
+/**
+ * Whole degrees and whole minutes of |degrees|. The minutes are cut after rounding to nine decimals,
+ * so that a binary artefact (39.9 gives 53.99999999999997 minutes) does not lose a minute.
+ */
 function degreesMinutes(degrees: number): [number, number, number] {
   const a = Math.abs(degrees);
   const d = Math.trunc(a);
-  return [a, d, Math.trunc((a - d) * 60)];
+  return [a, d, Math.trunc(Math.round((a - d) * 60 * 1e9) / 1e9)];
 }
 
 /** "116°30'": sign, whole degrees, whole minutes as two digits and the minute mark. */
@@ -32,7 +35,7 @@ export function toDMSString(degrees: number): string {
   const [a, d0, m0] = degreesMinutes(degrees);
   let d = d0;
   let m = m0;
-  let s = Number(formatNumber((a - d) * 3600 - m * 60, { fractionDigits: 1 }));
+  let s = Number(formatNumber(Math.max(0, (a - d) * 3600 - m * 60), { fractionDigits: 1 }));
   if (s >= 60) {
     s -= 60;
     m += 1;
