@@ -23,6 +23,7 @@ describe('ZqState JSON', () => {
       'sceneConfigs',
       'global',
       'timeline',
+      'currentLocation',
       'exploreConfig',
       'activity',
     ]);

@@ -3,6 +3,7 @@ import { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { zqEnumFromName } from '../config/zqEnumFromName';
 import { ZqActivityState } from './activity/ZqActivityState';
 import { ZqConfigState } from './config/ZqConfigState';
+import { ZqCurrentLocationState } from './currentLocation/ZqCurrentLocationState';
 import { ZqExploreConfigState } from './exploreConfig/ZqExploreConfigState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqLayersState } from './layers/ZqLayersState';
@@ -59,6 +60,7 @@ export class ZqState {
   sceneConfigs: ZqSceneConfigs | null = null;
   global: ZqGlobalState | null = null;
   timeline: ZqTimelineState | null = null;
+  currentLocation: ZqCurrentLocationState | null = null;
   exploreConfig: ZqExploreConfigState | null = null;
   activity: ZqActivityState | null = null;
 
@@ -82,6 +84,7 @@ export class ZqState {
       ]),
       global: ZqGlobalState.init(),
       timeline: ZqTimelineState.init(),
+      currentLocation: ZqCurrentLocationState.init(),
       exploreConfig: ZqExploreConfigState.init(),
       activity: ZqActivityState.init(),
     });
@@ -107,6 +110,7 @@ export class ZqState {
       ),
       global: readSlice(map, 'global', (m) => ZqGlobalState.fromJson(m)),
       timeline: readSlice(map, 'timeline', (m) => ZqTimelineState.fromJson(m)),
+      currentLocation: readSlice(map, 'currentLocation', (m) => ZqCurrentLocationState.fromJson(m)),
       exploreConfig: readSlice(map, 'exploreConfig', (m) => ZqExploreConfigState.fromJson(m)),
       activity: readSlice(map, 'activity', (m) => ZqActivityState.fromJson(m)),
     });
@@ -155,6 +159,7 @@ export class ZqState {
       );
     put('global', this.global);
     put('timeline', this.timeline);
+    put('currentLocation', this.currentLocation);
     put('exploreConfig', this.exploreConfig);
     put('activity', this.activity);
     return out;
@@ -178,6 +183,7 @@ export class ZqState {
       sceneConfigs: mergedSceneConfigs(this.sceneConfigs, other.sceneConfigs),
       global: merged(this.global, other.global),
       timeline: merged(this.timeline, other.timeline),
+      currentLocation: merged(this.currentLocation, other.currentLocation),
       exploreConfig: merged(this.exploreConfig, other.exploreConfig),
       activity: merged(this.activity, other.activity),
     });

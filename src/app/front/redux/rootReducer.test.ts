@@ -50,10 +50,11 @@ describe('root reducer', () => {
     expect(reducer(used(), ReplaceStateAction(other))).toBe(other);
   });
 
-  it('signs out to the defaults, keeping the timeline and the tab and raising the counters', () => {
+  it('signs out to the defaults, keeping the timeline, the location and the tab and raising the counters', () => {
     const before = used();
     const after = reducer(before, LogoutAction());
     expect(after.timeline).toBe(before.timeline);
+    expect(after.currentLocation).toBe(before.currentLocation);
     expect([after.user?.userId, after.user?.authType, after.config?.aimHeight]).toEqual([
       0,
       'guest',

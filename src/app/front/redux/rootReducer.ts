@@ -5,6 +5,7 @@ import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
 import { activityReducer } from './activity/activitySlice';
 import { configsReducer } from './config/configSlice';
+import { currentLocationReducer } from './currentLocation/currentLocationSlice';
 import { exploreConfigsReducer } from './exploreConfig/exploreConfigSlice';
 import { globalReducer, withRaisedPublicReload } from './global/globalSlice';
 import { layersReducer } from './layers/layersSlice';
@@ -37,7 +38,7 @@ function onLogin(state: ZqState, payload: ReturnType<typeof LoginAction>['payloa
   return next;
 }
 
-/** Back to the defaults; the timeline and the selected tab stay, the reload counters rise. */
+/** Back to the defaults; the timeline, the current location and the selected tab stay, the reload counters rise. */
 function onLogout(state: ZqState): ZqState {
   const next = ZqState.init();
   const global = ZqGlobalState.init();
@@ -45,6 +46,7 @@ function onLogout(state: ZqState): ZqState {
   global.reloadPublicSnapshotFlag = (state.global?.reloadPublicSnapshotFlag ?? 0) + 1;
   next.global = global;
   next.timeline = state.timeline;
+  next.currentLocation = state.currentLocation;
   const snapshot = ZqSnapshotState.init();
   snapshot.reloadSnapshotFlag = (state.snapshot?.reloadSnapshotFlag ?? 0) + 1;
   next.snapshot = snapshot;
@@ -67,6 +69,10 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   const user = userReducer(present(state.user, 'user'), action);
   const timeline = timelineReducer(present(state.timeline, 'timeline'), action);
   const layers = layersReducer(present(state.layers, 'layers'), action);
+  const currentLocation = currentLocationReducer(
+    present(state.currentLocation, 'currentLocation'),
+    action,
+  );
   const exploreConfig = exploreConfigsReducer(
     present(state.exploreConfig, 'exploreConfig'),
     action,
@@ -89,6 +95,7 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
     sceneConfigs,
     global,
     timeline,
+    currentLocation,
     exploreConfig,
     activity,
   });
