@@ -1,4 +1,5 @@
 import type { AppFiles } from './files/AppFiles';
+import type { AudioOutput } from './audio/AudioOutput';
 import type { AppLinks } from './links/AppLinks';
 import type { CompassSource } from './compass/CompassSource';
 import type { ComputeWorker } from './compute/ComputeWorker';
@@ -15,6 +16,7 @@ import type { Clock } from './clock/Clock';
 import type { HttpClient } from './http/HttpClient';
 import type { ImageEditor } from './media/ImageEditor';
 import type { VideoFrames } from './media/VideoFrames';
+import type { MediaPicker } from './media/MediaPicker';
 import type { ObjectStorage } from './objectstorage/ObjectStorage';
 import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './prefs/Preferences';
@@ -38,6 +40,10 @@ export interface Platform {
   /** Media, storage and WeChat; where one is absent the app behaves as without that feature. */
   imageEditor?: ImageEditor;
   videoFrames?: VideoFrames;
+  /** The gallery and the camera; without it nothing can be picked. */
+  mediaPicker?: MediaPicker;
+  /** Sound output; without it the app plays no sound. */
+  audioOutput?: AudioOutput;
   videoTranscoder?: VideoTranscoder;
   objectStorage?: ObjectStorage;
   wechat?: WeChatSdk;

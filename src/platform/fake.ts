@@ -5,6 +5,8 @@ import { FakeHttpClient } from './http/fake/FakeHttpClient';
 import { FakeLocalHttpServer } from './localserver/fake/FakeLocalHttpServer';
 import { FakeImageEditor } from './media/fake/FakeImageEditor';
 import { FakeVideoFrames } from './media/fake/FakeVideoFrames';
+import { FakeMediaPicker } from './media/fake/FakeMediaPicker';
+import { FakeAudioOutput } from './audio/fake/FakeAudioOutput';
 import { FakeObjectStorage } from './objectstorage/fake/FakeObjectStorage';
 import { FakePermissions } from './permissions/fake/FakePermissions';
 import { FakeExifReader } from './exif/fake/FakeExifReader';
@@ -29,6 +31,8 @@ export interface FakePlatform extends Platform {
   localServer: FakeLocalHttpServer;
   imageEditor: FakeImageEditor;
   videoFrames: FakeVideoFrames;
+  mediaPicker: FakeMediaPicker;
+  audioOutput: FakeAudioOutput;
   videoTranscoder: FakeVideoTranscoder;
   objectStorage: FakeObjectStorage;
   wechat: FakeWeChatSdk;
@@ -54,6 +58,8 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     sql: new NodeSqlDriver(),
     imageEditor: new FakeImageEditor(),
     videoFrames: new FakeVideoFrames(),
+    mediaPicker: new FakeMediaPicker(),
+    audioOutput: new FakeAudioOutput(),
     videoTranscoder: new FakeVideoTranscoder(),
     objectStorage: new FakeObjectStorage(),
     wechat: new FakeWeChatSdk(),

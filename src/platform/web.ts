@@ -20,6 +20,8 @@ import { OpfsAppFiles } from './files/web/OpfsAppFiles';
 import { FetchHttpClient } from './http/web/FetchHttpClient';
 import { CanvasImageEditor } from './media/web/CanvasImageEditor';
 import { HtmlVideoFrames } from './media/web/HtmlVideoFrames';
+import { FileInputMediaPicker } from './media/web/FileInputMediaPicker';
+import { WebAudioOutput } from './audio/web/WebAudioOutput';
 import { XhrObjectStorage } from './objectstorage/web/XhrObjectStorage';
 import { LocalStoragePreferences } from './prefs/web/LocalStoragePreferences';
 import { WebCryptoSecureStore } from './secure/web/WebCryptoSecureStore';
@@ -45,6 +47,8 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     sql: new WorkerSqlDriver(),
     imageEditor: new CanvasImageEditor(),
     videoFrames: new HtmlVideoFrames(files),
+    mediaPicker: new FileInputMediaPicker(),
+    audioOutput: new WebAudioOutput(),
     videoTranscoder: new UnavailableVideoTranscoder(),
     objectStorage: new XhrObjectStorage(clock),
     wechat: new AbsentWeChatSdk(),

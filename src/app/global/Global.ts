@@ -1,8 +1,11 @@
 import { ZqException } from '../../base/exception/ZqException';
 import { platform } from '../../platform';
+import type { AudioOutput } from '../../platform/audio/AudioOutput';
 import type { DeviceCalendar } from '../../platform/calendar/DeviceCalendar';
 import type { Clock } from '../../platform/clock/Clock';
 import type { DeviceInfo } from '../../platform/device/DeviceInfo';
+import type { ExifReader } from '../../platform/exif/ExifReader';
+import type { MediaPicker } from '../../platform/media/MediaPicker';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
 import type { GallerySaver } from '../../platform/gallery/GallerySaver';
 import { isWebLink } from '../../platform/launcher/isWebLink';
@@ -136,6 +139,21 @@ export class Global {
   /** Leaves the app. A browser ignores it for a window it did not open by script. */
   static exitApp(): void {
     window.close();
+  }
+
+  /** The gallery and the camera, or null on a platform without them. */
+  static get mediaPicker(): MediaPicker | null {
+    return platform().mediaPicker ?? null;
+  }
+
+  /** The EXIF reader of pictures, or null on a platform without one. */
+  static get exifReader(): ExifReader | null {
+    return platform().exifReader ?? null;
+  }
+
+  /** Sound output, or null on a platform without it. */
+  static get audioOutput(): AudioOutput | null {
+    return platform().audioOutput ?? null;
   }
 
   /** Whether the WeChat app is on the device (never in a browser). */
