@@ -13,6 +13,7 @@ export interface ZqDeploymentSettings {
   rororuTilePrefixUrl?: string;
   authAnonymousToken?: string;
   ampAndroidKey?: string;
+  webMapKey?: string;
   wxopenAppId?: string;
   wxopenUniversalLink?: string;
   wxopenWebLink?: string;
@@ -30,6 +31,7 @@ export const DEPLOYMENT_ENV_KEYS: Readonly<Record<keyof ZqDeploymentSettings, st
   rororuTilePrefixUrl: 'VITE_ZQ_RORORU_TILE_PREFIX_URL',
   authAnonymousToken: 'VITE_ZQ_AUTH_ANONYMOUS_TOKEN',
   ampAndroidKey: 'VITE_ZQ_AMP_ANDROID_KEY',
+  webMapKey: 'VITE_ZQ_WEB_MAP_KEY',
   wxopenAppId: 'VITE_ZQ_WXOPEN_APP_ID',
   wxopenUniversalLink: 'VITE_ZQ_WXOPEN_UNIVERSAL_LINK',
   wxopenWebLink: 'VITE_ZQ_WXOPEN_WEB_LINK',
@@ -59,6 +61,7 @@ export const DEV_DEPLOYMENT_SETTINGS: Readonly<Required<ZqDeploymentSettings>> =
   rororuTilePrefixUrl: 'https://t{index}.rororu-tiles.dev.invalid',
   authAnonymousToken: 'dev-placeholder-anonymous-token',
   ampAndroidKey: 'dev-placeholder-amp-key',
+  webMapKey: 'DEVPL-ACEHO-LDER0-WEBMA-PKEY0-00000',
   wxopenAppId: 'dev-placeholder-wx-app-id',
   wxopenUniversalLink: 'https://dev.invalid/app/',
   wxopenWebLink: 'https://dev.invalid/web/',

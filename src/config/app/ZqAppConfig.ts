@@ -10,6 +10,7 @@ export class ZqAppConfig extends ZqAuthConfig {
   private _deviceCode?: string;
   // A deployment secret: kept in a private slot so it never shows in JSON or inspection output.
   #ampAndroidKey?: string;
+  #webMapKey?: string;
   private _enableOss?: boolean;
   /** How platform views are composed; start-up turns it off for some devices. */
   webViewHybridComposition = true;
@@ -69,6 +70,14 @@ export class ZqAppConfig extends ZqAuthConfig {
   }
   set ampAndroidKey(v: string) {
     this.#ampAndroidKey = v;
+  }
+
+  /** The developer key of the web-map service's URL interface, which the map-app links carry. */
+  get webMapKey(): string {
+    return requireSetting(this.#webMapKey, 'webMapKey');
+  }
+  set webMapKey(v: string) {
+    this.#webMapKey = v;
   }
 
   /** Files in object storage; when false, files are reached through the local server. */

@@ -185,7 +185,7 @@ describe('AudioUtils.playSaveSnapshot', () => {
     state.config = ZqConfigState.init().cloneWith(
       ZqConfigState.of({ enabledSnapshotVoice: enabled }),
     );
-    Global.store = testStore(state) as ZqStore;
+    Global.store = testStore(state);
   }
 
   it.each<[string, boolean, number | Error, number]>([
