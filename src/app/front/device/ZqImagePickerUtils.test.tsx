@@ -12,7 +12,6 @@ import type { ExifTagMap } from '../../../platform/exif/ExifReader';
 import { pickedFile } from '../../../platform/media/fake/FakeMediaPicker';
 import { Global } from '../../global/Global';
 import { ZqConfigState } from '../redux/config/ZqConfigState';
-import type { ZqStore } from '../redux/ZqStore';
 import { ZqState } from '../redux/ZqState';
 import { AudioUtils } from './AudioUtils';
 import { ExifUtils } from './ExifUtils';
