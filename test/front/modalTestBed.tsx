@@ -70,9 +70,9 @@ export async function advance(ms: number): Promise<void> {
   await settle();
 }
 
-/** Presses the button of that name once it is on screen, and lets the transitions end. */
+/** Presses the button of that name on the top route once it is on screen; lets transitions end. */
 export async function press(name: string): Promise<void> {
-  const button = await screen.findByRole('button', { name });
+  const button = (await screen.findAllByRole('button', { name })).at(-1) as HTMLElement;
   await act(async () => {
     fireEvent.click(button);
     await Promise.resolve();

@@ -1,4 +1,5 @@
 import {
+  add,
   addCircle,
   alertCircleOutline,
   arrowUp,
@@ -50,6 +51,20 @@ const DEFAULT_AVATAR =
       '</svg>',
   );
 
+/** The export page's picture: a folder of plans over the night sky. */
+const EXPORT_BACKGROUND =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 348" preserveAspectRatio="xMidYMid slice">' +
+      '<rect width="390" height="348" fill="#0d1424"/>' +
+      '<g fill="#fff" opacity="0.7"><circle cx="40" cy="40" r="1.2"/><circle cx="330" cy="60" r="1"/>' +
+      '<circle cx="300" cy="280" r="1.1"/><circle cx="70" cy="260" r="0.9"/></g>' +
+      '<path d="M115 110 h60 l16 18 h84 v120 h-160 Z" fill="#2f6bff"/>' +
+      '<rect x="130" y="150" width="130" height="82" rx="6" fill="#fff" opacity="0.92"/>' +
+      '<path d="M195 166 v40 M178 190 l17 17 l17 -17" stroke="#2f6bff" stroke-width="6" fill="none"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -73,6 +88,8 @@ export const assetImages = {
   'assets/images/icon_bilibili.png': { icon: tvOutline },
   'assets/images/icon_redbook.png': { icon: bookOutline },
   'assets/images/icon_lumaroChannels.png': { icon: videocamOutline },
+  'assets/images/icon_add.svg': { icon: add },
+  'assets/images/savedImageExport_background.png': { url: EXPORT_BACKGROUND },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
