@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ZqEvent } from '../../../../base/event/ZqEvent';
 import type { ZqLabelVo } from '../../../../plan/label/model/ZqLabelVo';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { MODERATION_REFUSED, refusedByModeration } from '../../utils/moderation';
 import {
   LabelAddActionEvent,
   LabelDeleteActionEvent,
@@ -33,9 +33,7 @@ async function saveName(
   if (labelId === null) {
     const result = await ZqProvider().addLabel(Global.userId, category, name);
     if (result.code === 200 && result.data != null) return result.data;
-    throw new LabelFailure(
-      result.errCode === ZqEvent.detection.code ? '内容合规检测未通过' : '请求新增标签失败',
-    );
+    throw new LabelFailure(refusedByModeration(result) ? MODERATION_REFUSED : '请求新增标签失败');
   }
   const result = await ZqProvider().modifyLabel(Global.userId, labelId, name);
   if (result.code === 200 && result.data != null) return result.data;
