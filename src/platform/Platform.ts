@@ -5,6 +5,7 @@ import type { CompassSource } from './compass/CompassSource';
 import type { ComputeWorker } from './compute/ComputeWorker';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { Downloads } from './downloads/Downloads';
 import type { LocalHttpServer } from './localserver/LocalHttpServer';
 import type { LocationSource } from './location/LocationSource';
 import type { ModelFiles } from './modelfiles/ModelFiles';
@@ -61,6 +62,8 @@ export interface Platform {
   urlLauncher?: UrlLauncher;
   systemUi?: SystemUi;
   gallerySaver?: GallerySaver;
+  /** Files handed to the user outside the app; without it exports stay in the app's files. */
+  downloads?: Downloads;
   exifReader?: ExifReader;
   /** The app's local web servers; without them the 3-D pages cannot be served. */
   localServer?: LocalHttpServer;

@@ -14,6 +14,7 @@ import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation'
 import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
 import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
 import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
+import { FakeDownloads } from './downloads/fake/FakeDownloads';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   systemUi: FakeSystemUi;
   gallerySaver: FakeGallerySaver;
+  downloads: FakeDownloads;
   exifReader: FakeExifReader;
   permissions: FakePermissions;
   webViews: FakeWebViewHostFactory;
@@ -67,6 +69,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     urlLauncher: new FakeUrlLauncher(),
     systemUi: new FakeSystemUi(),
     gallerySaver: new FakeGallerySaver(),
+    downloads: new FakeDownloads(),
     exifReader: new FakeExifReader(),
     permissions: new FakePermissions(),
     webViews: new FakeWebViewHostFactory(),

@@ -12,6 +12,7 @@ import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrienta
 import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
 import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
 import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
+import { AnchorDownloads } from './downloads/web/AnchorDownloads';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
 import { SystemClock } from './clock/web/SystemClock';
@@ -64,6 +65,7 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     urlLauncher: new BrowserUrlLauncher(),
     systemUi: new FullscreenSystemUi(),
     gallerySaver: new DownloadGallerySaver(),
+    downloads: new AnchorDownloads(),
     exifReader: new ExifrExifReader(),
     localServer: new ServiceWorkerLocalHttpServer(),
     webViews: new IframeWebViewHostFactory(),

@@ -4,6 +4,8 @@ import type { AudioOutput } from '../../platform/audio/AudioOutput';
 import type { DeviceCalendar } from '../../platform/calendar/DeviceCalendar';
 import type { Clock } from '../../platform/clock/Clock';
 import type { DeviceInfo } from '../../platform/device/DeviceInfo';
+import type { Downloads } from '../../platform/downloads/Downloads';
+import type { AppFiles } from '../../platform/files/AppFiles';
 import type { ExifReader } from '../../platform/exif/ExifReader';
 import type { MediaPicker } from '../../platform/media/MediaPicker';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
@@ -154,6 +156,16 @@ export class Global {
   /** Sound output, or null on a platform without it. */
   static get audioOutput(): AudioOutput | null {
     return platform().audioOutput ?? null;
+  }
+
+  /** The app's own files. */
+  static get files(): AppFiles {
+    return platform().files;
+  }
+
+  /** Hands files to the user outside the app, or null on a platform that cannot. */
+  static get downloads(): Downloads | null {
+    return platform().downloads ?? null;
   }
 
   /** Whether the WeChat app is on the device (never in a browser). */

@@ -11,7 +11,8 @@ function playShutter(context: AudioContext, volume: number): void {
   const frames = Math.round(context.sampleRate * SHUTTER_S);
   const buffer = context.createBuffer(1, frames, context.sampleRate);
   const samples = buffer.getChannelData(0);
-  for (let i = 0; i < frames; i++) samples[i] = (Math.random() * 2 - 1) * Math.exp((-6 * i) / frames);
+  for (let i = 0; i < frames; i++)
+    samples[i] = (Math.random() * 2 - 1) * Math.exp((-6 * i) / frames);
   const source = context.createBufferSource();
   source.buffer = buffer;
   const band = context.createBiquadFilter();

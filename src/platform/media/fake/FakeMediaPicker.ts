@@ -1,7 +1,11 @@
 import type { MediaPicker, PickedFile } from '../MediaPicker';
 
 /** A picked file of the given content. */
-export function pickedFile(name: string, content: Uint8Array = new Uint8Array(), type = ''): PickedFile {
+export function pickedFile(
+  name: string,
+  content: Uint8Array = new Uint8Array(),
+  type = '',
+): PickedFile {
   return { name, type, bytes: () => Promise.resolve(content) };
 }
 

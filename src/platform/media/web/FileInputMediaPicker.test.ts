@@ -5,7 +5,9 @@ import { FileInputMediaPicker } from './FileInputMediaPicker';
 /** Answers the next file chooser with these files, or with a cancel for null. */
 function choose(files: File[] | null): HTMLInputElement[] {
   const opened: HTMLInputElement[] = [];
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
     opened.push(this);
     if (files === null) {
       this.dispatchEvent(new Event('cancel'));

@@ -3,6 +3,7 @@ import { argumentKey, readArguments } from './ZqRouteArgumentSpec';
 import type { ZqRouteConfig } from './ZqRouteConfig';
 import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';
+import { BUILT_PAGES } from './builtPages';
 import { SkeletonRoutePage } from './SkeletonRoutePage';
 import { StandInPage } from './StandInPage';
 
@@ -10,24 +11,26 @@ const SIGNED_IN = [ZqAuthType.user, ZqAuthType.vip];
 
 function configOf(row: ZqRouteRow): ZqRouteConfig {
   const keys = (row.keys ?? []).map(argumentKey);
+  const page = BUILT_PAGES[row.page];
   return {
     auth: row.signIn ? SIGNED_IN : [],
     builder:
       row.path === '/'
         ? () => <SkeletonRoutePage />
-        : ({ route }) => (
-            <StandInPage
-              page={row.page}
-              path={row.path}
-              inputs={readArguments(
-                row.path,
-                row.form,
-                keys,
-                route.settings.arguments,
-                row.fallback,
-              )}
-            />
-          ),
+        : ({ route }) => {
+            const inputs = readArguments(
+              row.path,
+              row.form,
+              keys,
+              route.settings.arguments,
+              row.fallback,
+            );
+            return page !== undefined ? (
+              page(inputs)
+            ) : (
+              <StandInPage page={row.page} path={row.path} inputs={inputs} />
+            );
+          },
   };
 }
 

@@ -1,0 +1,35 @@
+import { ZqPathUtils } from '../../../base/path/ZqPathUtils';
+import { ZqProvider } from '../../../service/ZqProvider';
+import { Global } from '../../global/Global';
+
+/** Where an export was written. */
+export interface DesignExportFile {
+  readonly fileName: string;
+  readonly folder: string;
+}
+
+/** Today's local date as yyyyMMdd. */
+function localDay(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+}
+
+/** Thrown with the facade's message (possibly empty) when the export record cannot be had. */
+export class DesignExportFailure extends Error {}
+
+/**
+ * Writes the signed-in user's own plans, models and POIs as "JS" + today's date + ".json" in the
+ * app's public folder (one file a day, the later export replacing the earlier), and hands the
+ * file to the user where the platform can. Rejects on any failure.
+ */
+export async function exportDesignArchive(): Promise<DesignExportFile> {
+  const result = await ZqProvider().exportDesignData(Global.userId);
+  if (result.code !== 200 || result.data == null) throw new DesignExportFailure(result.msg ?? '');
+  const text = JSON.stringify(result.data);
+  const fileName = `JS${localDay(Global.clock.nowMs())}.json`;
+  const folder = ZqPathUtils.getAppPublicDir();
+  await Global.files.writeText(`${folder}/${fileName}`, text);
+  await Global.downloads?.offerText(fileName, text, 'application/json');
+  return { fileName, folder };
+}
