@@ -19,6 +19,8 @@ import type { ZqNavigatorObserver } from './route/navigator/ZqNavigatorObserver'
 import { ZqNavigatorHost } from './route/navigator/ZqNavigatorHost';
 import { rootRouteObserver } from './route/navigator/ZqRouteObserver';
 import { setRootNavigator } from './route/navigator/rootNavigator';
+import { CallMapAppUtils } from './device/CallMapAppUtils';
+import { PermissionUtils } from './device/PermissionUtils';
 
 /** A store of the guest's default state, served until start-up has made the store. */
 function createBootStore(): ZqStore {
@@ -72,6 +74,8 @@ export function ZqApp(props: { firstRun: boolean; storeReady: Promise<unknown> }
     if (window.__zqE2e !== undefined) {
       window.__zqE2e.navigator = navigator;
       window.__zqE2e.uxUtils = UxUtils;
+      window.__zqE2e.permissionUtils = PermissionUtils;
+      window.__zqE2e.callMapAppUtils = CallMapAppUtils;
     }
     return () => setRootNavigator(null);
   }, [navigator]);

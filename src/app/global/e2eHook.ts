@@ -30,6 +30,16 @@ export interface E2eUxUtils {
   ): Promise<Date | undefined>;
 }
 
+/** The permission checks as end-to-end tests call them. */
+export interface E2ePermissionUtils {
+  checkLocation(enabledRequest?: boolean): Promise<boolean>;
+}
+
+/** The map-app hand-off as end-to-end tests call it. */
+export interface E2eCallMapAppUtils {
+  showList(lon: number, lat: number, options?: { title?: string }): Promise<void>;
+}
+
 /** The 3-D page bridge as end-to-end tests drive it. */
 export interface E2eWebViewController {
   bindWebViewController(host: WebViewHost): void;
@@ -99,8 +109,8 @@ export interface E2eCesiumViewMount {
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
   appDatabase: Promise<string>;
-  /** The installed adapters, for tests of the browser platform itself. */
-  platform: Platform;
+  /** The installed adapters (the set in force now), for tests of the browser platform itself. */
+  readonly platform: Platform;
   /** The state store's state as its state file would hold it, once start-up has made the store. */
   storeState(): Record<string, unknown>;
   /** The app's configuration, for settings start-up does not make yet. */
@@ -124,6 +134,9 @@ export interface E2eHook {
   showKitSample?: (name: 'fadeout' | 'afterLayout' | 'seekBar') => Promise<unknown>;
   /** Shell components, installed with the hook. */
   shell?: E2eShell;
+  /** The permission checks and the map-app hand-off, once the app root has made them. */
+  permissionUtils?: E2ePermissionUtils;
+  callMapAppUtils?: E2eCallMapAppUtils;
 }
 
 declare global {
@@ -139,7 +152,9 @@ export function installE2eHook(
   const sql = platform().sql;
   window.__zqE2e = {
     appDatabase,
-    platform: platform(),
+    get platform() {
+      return platform();
+    },
     storeState: () => Global.store.getState().toJson(),
     config: zqConfig,
     execute: async (path, text) => (await sql.open(path)).execute(text),

@@ -1,0 +1,116 @@
+// Permission checks with a scripted permissions port, and the map-app hand-off in a browser.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+async function open(context, baseUrl) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${baseUrl}?e2e=1`);
+  await page.waitForFunction(() => window.__zqE2e?.permissionUtils !== undefined);
+  await page.evaluate(() => window.__zqE2e.appDatabase);
+  return { page, errors };
+}
+
+/**
+ * Puts a scripted port in the platform's place: location starts denied; a request waits until
+ * the test answers it through `window.__answerRequest`; settings visits are counted.
+ */
+function scriptPermissions(page) {
+  return page.evaluate(() => {
+    const state = { location: 'denied', requests: 0, settings: 0 };
+    window.__permissionState = state;
+    window.__zqE2e.platform.permissions = {
+      status: (kind) => Promise.resolve(kind === 'location' ? state.location : 'granted'),
+      request: () => {
+        state.requests++;
+        return new Promise((resolve) => {
+          window.__answerRequest = (answer) => {
+            state.location = answer;
+            resolve(answer);
+          };
+        });
+      },
+      openAppSettings: () => {
+        state.settings++;
+        return Promise.resolve(false);
+      },
+    };
+  });
+}
+
+export const tests = {
+  async 'a location refusal is remembered: the next check offers only the settings page'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await scriptPermissions(page);
+    await page.evaluate(() => {
+      window.__first = window.__zqE2e.permissionUtils.checkLocation();
+    });
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.equal(await alert.locator('h2').textContent(), '权限获取');
+    assert.match(await alert.textContent(), /需要调用您的位置权限。/);
+    await page.locator('.zq-route[data-transition="dialog"][data-phase="in"]').waitFor();
+    await page.screenshot({ path: join(artifacts, 'device-location-explanation.png') });
+    await alert.getByRole('button', { name: '确定' }).click();
+
+    const card = page.getByRole('note');
+    await card.waitFor();
+    assert.match(await card.textContent(), /^位置权限说明/);
+    const box = await card.boundingBox();
+    assert.ok(Math.abs(box.y - 24) < 2 && Math.abs(box.x - 16) < 2, 'the card sits at the top');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'device-location-card.png') });
+    await page.evaluate(() => window.__answerRequest('permanentlyDenied'));
+    assert.equal(await page.evaluate(() => window.__first), false);
+    await card.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => {
+      window.__second = window.__zqE2e.permissionUtils.checkLocation();
+    });
+    await alert.waitFor();
+    assert.match(await alert.textContent(), /点击 “确定” 将跳转系统页面进行设置/);
+    await page.locator('.zq-route[data-transition="dialog"][data-phase="in"]').waitFor();
+    await page.screenshot({ path: join(artifacts, 'device-location-settings.png') });
+    await alert.getByRole('button', { name: '确定' }).click();
+    assert.equal(await page.evaluate(() => window.__second), false);
+    assert.deepEqual(
+      await page.evaluate(() => [
+        window.__permissionState.requests,
+        window.__permissionState.settings,
+      ]),
+      [1, 1],
+    );
+    assert.equal(
+      await page
+        .evaluate(() => localStorage.length > 0 && JSON.stringify(localStorage))
+        .then((t) => t.includes('f_permission_isPermanentlyDeniedLocation')),
+      true,
+    );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'no map app opens from a browser: the hand-off says so'({ context, baseUrl, artifacts }) {
+    const { page, errors } = await open(context, baseUrl);
+    await page.evaluate(
+      () => void window.__zqE2e.callMapAppUtils.showList(116.404, 39.915, { title: '导航至机位' }),
+    );
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.equal(
+      await alert.locator('.zq-alert-content').textContent(),
+      '暂未检测到支持的导航 App，目前仅支持 百度地图、高德地图、腾讯地图、苹果地图',
+    );
+    assert.equal(await alert.getByRole('button', { name: '取消' }).count(), 0);
+    await page.locator('.zq-route[data-transition="dialog"][data-phase="in"]').waitFor();
+    await page.screenshot({ path: join(artifacts, 'device-map-apps-none.png') });
+    await alert.getByRole('button', { name: '确定' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  },
+};
