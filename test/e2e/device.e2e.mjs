@@ -103,7 +103,7 @@ export const tests = {
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     assert.equal(
-      await alert.locator('.zq-alert-content').textContent(),
+      await alert.locator('.zq-alert-dialog-content').textContent(),
       '暂未检测到支持的导航 App，目前仅支持 百度地图、高德地图、腾讯地图、苹果地图',
     );
     assert.equal(await alert.getByRole('button', { name: '取消' }).count(), 0);

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ModalTestBed } from '../../../../test/front/modalTestBed';
 import {
+  alertText,
   closeModalTestBed,
   openModalTestBed,
+  press,
   settle,
   toastText,
 } from '../../../../test/front/modalTestBed';
@@ -58,8 +60,7 @@ describe('pickImages', () => {
     arrange();
     const pick = ZqImagePickerUtils.pickImages(9);
     await settle();
-    if (document.querySelector('.zq-alert') !== null)
-      (document.querySelector('.zq-alert-cancel') as HTMLElement).click();
+    if (alertText() !== null) await press('取消');
     expect(await pick).toBeNull();
     expect(toastText()).toBeNull();
   });
@@ -68,7 +69,7 @@ describe('pickImages', () => {
     bed.fake.permissions.statuses.set('mediaLocation', 'permanentlyDenied');
     const pick = ZqImagePickerUtils.pickImages(1, true);
     await settle();
-    (document.querySelector('.zq-alert-cancel') as HTMLElement).click();
+    await press('取消');
     expect(await pick).toBeNull();
     expect(picker().calls).toEqual([]);
   });
