@@ -1,18 +1,11 @@
 import type { Downloads } from '../Downloads';
+import { startDownload } from './startDownload';
 
-/** How long the file's object URL outlives the click that starts the download, ms. */
-const URL_LIFETIME_MS = 60000;
-
-/** Starts a browser download through a link to an object URL of the file. */
+/** Hands files over as browser downloads. */
 export class AnchorDownloads implements Downloads {
   offerText(name: string, text: string, type: string): Promise<void> {
-    const url = URL.createObjectURL(new Blob([text], { type }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
+    if (!startDownload(new Blob([text], { type }), name))
+      return Promise.reject(new Error('this page cannot start downloads'));
     return Promise.resolve();
   }
 }
