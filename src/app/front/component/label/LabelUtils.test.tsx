@@ -27,6 +27,12 @@ class LabelProvider extends ZqProviderEX {
   added: ReturnT<ZqLabelVo> = ReturnT.success(label(9, '新'));
   modified: ReturnT<ZqLabelVo> = ReturnT.success(label(1, '改'));
   deleted: ReturnT<boolean> = ReturnT.success(true);
+  list: ReturnT<ZqLabelVo[]> = ReturnT.success<ZqLabelVo[]>([]);
+
+  override getLabelList(userId: number, category: number) {
+    this.calls.push(['list', userId, category]);
+    return Promise.resolve(this.list);
+  }
 
   override addLabel(userId: number, category: number, name: string) {
     this.calls.push(['add', userId, category, name]);
@@ -214,8 +220,16 @@ describe('deleting', () => {
 
 describe('loading the labels first', () => {
   it('shows nothing when the list cannot be loaded', async () => {
-    installZqProvider(new ZqProviderEX());
+    provider.list = ReturnT.error('080401');
     await LabelUtils.showLabelSettingWithRequest([1], 1, () => undefined);
     expect(bed.navigator.routes).toHaveLength(1);
+  });
+
+  it("opens the choice sheet over the user's labels of the category", async () => {
+    provider.list = ReturnT.success([label(5, '银河')]);
+    void LabelUtils.showLabelSettingWithRequest([5], 2, () => undefined);
+    await settle();
+    expect(chips()).toEqual([['银河', true]]);
+    expect(provider.calls).toEqual([['list', 7, 2]]);
   });
 });
