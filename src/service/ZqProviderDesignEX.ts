@@ -1,4 +1,3 @@
-import { ReturnT } from '../base/res/ReturnT';
 import { ZqDesignAlbumEX } from './design/ZqDesignAlbumEX';
 import { ZqDesignExportEX } from './design/ZqDesignExportEX';
 import { ZqDesignGalleryEX } from './design/ZqDesignGalleryEX';
@@ -30,13 +29,6 @@ export function ZqProviderDesignEX<B extends ZqMixinBase>(Base: B) {
         ),
       ),
     ),
-  ) {
-    /** The user's own plans, models and POIs as one export record; not built yet, so it fails. */
-    exportDesignData(
-      _userId: number | null | undefined,
-    ): Promise<ReturnT<Record<string, unknown>>> {
-      return Promise.resolve(ReturnT.error<Record<string, unknown>>());
-    }
-  }
+  ) {}
   return ZqProviderDesignEX;
 }

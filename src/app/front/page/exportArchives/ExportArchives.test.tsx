@@ -23,8 +23,8 @@ class ExportProvider extends ZqProviderEX {
   readonly asked: number[] = [];
   answer: ReturnT<Record<string, unknown>> = ReturnT.success({ version: 'v1.0', data: {} });
 
-  override exportDesignData(userId: number | null | undefined) {
-    this.asked.push(userId ?? 0);
+  override exportDesignData(userId: number) {
+    this.asked.push(userId);
     return Promise.resolve(this.answer);
   }
 }
