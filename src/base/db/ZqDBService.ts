@@ -11,6 +11,11 @@ export class ZqDBService {
     await DBHelper.setDBEnv(env);
   }
 
+  /** The chosen database environment, null before the first switch. */
+  static getDBEnv(): string | null {
+    return DBHelper.env;
+  }
+
   /** Creates the missing tables of the map. */
   static initDatabase(tables: ReadonlyMap<string, string>): Promise<boolean> {
     return DBHelper.initDatabase(tables);

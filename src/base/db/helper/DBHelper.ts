@@ -362,6 +362,11 @@ export class DBHelper {
     return opened;
   }
 
+  /** The chosen environment, null before the first switch. */
+  static get env(): string | null {
+    return DBHelper._env;
+  }
+
   /** The current environment's database file: "<appPrivateDir>/db/<environment>/app.db". */
   static databasePath(): string {
     return `${zqConfig.appPrivateDir}/db/${DBHelper._env ?? DEFAULT_ENV}/app.db`;
