@@ -1,0 +1,132 @@
+import '../uiKit.css';
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'react';
+import { Global } from '../../../../global/Global';
+import { AssetIcon } from '../../AssetIcon';
+
+/**
+ * A one-line labelled field with an optional unit, clear icon, arrow and divider; tapping the
+ * row focuses it. The owner passes `value` back: a new one is taken only while the field is not
+ * focused. On leaving, `invalidTransform` may correct the text (none restores the last `value`),
+ * then `onBlur` hears the result.
+ */
+export function ZqTextFormField(props: {
+  value?: string | null;
+  initialValue?: string;
+  label?: string;
+  labelWidget?: ReactNode;
+  labelMaxWidth?: number;
+  hintText?: string;
+  suffixText?: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  inputFilter?: (text: string) => string;
+  textAlign?: CSSProperties['textAlign'];
+  fontSize?: number;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  autofocus?: boolean;
+  padding?: number;
+  showDivider?: boolean;
+  showArrow?: boolean;
+  showClear?: boolean;
+  onChanged?: (text: string) => void;
+  onBlur?: (text: string) => void;
+  invalidTransform?: (text: string) => string | null;
+}): ReactElement {
+  const [text, setText] = useState(props.value ?? props.initialValue ?? '');
+  const [focused, setFocused] = useState(false);
+  const fallback = useRef(props.value ?? props.initialValue ?? '');
+  const input = useRef<HTMLInputElement>(null);
+  const readOnly = props.readOnly === true;
+  const { value, autofocus } = props;
+
+  // Each render by the owner (a new props object) may bring a value; it waits while focused.
+  const ownerProps = useRef(props);
+  useEffect(() => {
+    if (ownerProps.current === props) return;
+    ownerProps.current = props;
+    if (value == null || focused || value === text) return;
+    fallback.current = value;
+    setText(value);
+  });
+  useEffect(() => {
+    if (autofocus !== true) return;
+    const clock = Global.clock;
+    const timer = clock.setTimeout(() => input.current?.focus(), 350);
+    return () => clock.clearTimeout(timer);
+  }, [autofocus]);
+
+  const edit = (next: string): void => {
+    setText(next);
+    if (!readOnly) props.onChanged?.(next);
+  };
+  const blur = (): void => {
+    setFocused(false);
+    if (readOnly) return;
+    let result = text;
+    const t = props.invalidTransform?.(text);
+    if (props.invalidTransform !== undefined && t !== text) {
+      result = t ?? fallback.current;
+      edit(result);
+    }
+    props.onBlur?.(result);
+  };
+  const active = focused && !readOnly;
+  const pad = props.padding ?? 0;
+  const hasLabel = props.labelWidget !== undefined || (props.label ?? '') !== '';
+  return (
+    <div className="zq-text-field" data-active={active}>
+      <div
+        className="zq-text-field-row"
+        style={{ padding: pad }}
+        onClick={() => input.current?.focus()}
+      >
+        {hasLabel ? (
+          <div className="zq-text-field-label" style={{ maxWidth: props.labelMaxWidth }}>
+            {props.labelWidget ?? props.label}
+          </div>
+        ) : null}
+        <input
+          ref={input}
+          className="zq-text-field-input"
+          type={props.obscureText === true ? 'password' : 'text'}
+          value={text}
+          readOnly={readOnly}
+          placeholder={props.hintText ?? '请输入'}
+          inputMode={props.inputMode}
+          style={{ textAlign: props.textAlign, fontSize: props.fontSize ?? 16 }}
+          onChange={(e) => {
+            if (readOnly) return;
+            edit(props.inputFilter?.(e.target.value) ?? e.target.value);
+          }}
+          onFocus={() => {
+            if (!readOnly) setFocused(true);
+          }}
+          onBlur={blur}
+        />
+        <div className="zq-text-field-suffix">
+          {props.suffixText !== undefined ? (
+            <span className="zq-text-field-unit">{props.suffixText}</span>
+          ) : null}
+          {props.showClear === true && active ? (
+            <button
+              type="button"
+              className="zq-text-field-clear"
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => edit('')}
+            >
+              <AssetIcon name="assets/images/icon_close.svg" sizePx={12} />
+            </button>
+          ) : null}
+          {props.showArrow === true && !readOnly ? (
+            <span className="zq-text-field-arrow">›</span>
+          ) : null}
+        </div>
+      </div>
+      {props.showDivider === true ? (
+        <hr className="zq-divider" style={{ marginLeft: pad, marginRight: pad }} />
+      ) : null}
+    </div>
+  );
+}
