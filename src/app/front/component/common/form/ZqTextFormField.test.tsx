@@ -138,7 +138,7 @@ describe('ZqSliderWithInput', () => {
   it('filters to two decimals, an empty text reports the minimum, an infinite max keeps the slider at its end', () => {
     const log: number[] = [];
     render(<Page min={0.01} max={Infinity} sliderMax={50} n={2} initial={120} log={log} />);
-    expect((screen.getByRole('slider') as HTMLInputElement).value).toBe('10000');
+    expect(screen.getByRole<HTMLInputElement>('slider').value).toBe('10000');
     expect(field().value).toBe('120.00');
     fireEvent.focus(field());
     type('75.126');
