@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
@@ -17,6 +17,8 @@ import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { FinderViewConstrainedBox } from '../FinderViewConstrainedBox';
 import { useComponentState } from '../useComponentState';
 import { ZqWebView } from '../WebView/ZqWebView';
+import { UxUtils } from '../common/UxUtils';
+import { listenAppLifecycle } from '../WebView/appLifecycleStandIn';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { AimsHandler } from '../webViewHandler/AimsHandler';
 import { CameraModeHandler } from '../webViewHandler/CameraModeHandler';
@@ -36,7 +38,11 @@ import type { AutoDisposeRebuildCesiumWebView } from './AutoDisposeRebuildCesium
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import { setCameraModeView, setMapModeView } from './cesiumViewMoves';
 import type { CameraViewChanges } from './cesiumViewMoves';
+import { ResourceLoading } from './ResourceLoading';
+import { TerrainFailureWatch } from './TerrainFailureWatch';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
+import { useZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
+import type { ZqCesiumWebViewScopeValue } from './ZqCesiumWebViewScope';
 import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
 
 /**
@@ -88,6 +94,10 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   enabledPan?: boolean;
   enabledPinch?: boolean;
   showInitialLoading?: boolean;
+  /** Shows "资源加载中" with a simulated progress while models stream in. */
+  showResourceLoading?: boolean;
+  /** Alerts the user, once per page life, when the page's terrain sampling keeps failing. */
+  alertTerrainSampleFailure?: boolean;
   loadingIndicatorTop?: number | null;
   compactLoadingIndicator?: boolean;
   showLayerAttribution?: boolean;
@@ -150,6 +160,30 @@ function lensEquals(a: M0, b: M0): boolean {
   );
 }
 
+const LOST_CONTEXT_REBUILD_MS = 3000;
+const ALIVE_CHECK_MS = 3000;
+const RELOAD_PAUSE_MS = 1000;
+
+/** The page's answer, or null when it fails or takes longer than `ms`. */
+function answerWithin<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((done) => {
+    const timer = Global.clock.setTimeout(() => done(null), ms);
+    work.then(
+      (value) => {
+        Global.clock.clearTimeout(timer);
+        done(value);
+      },
+      () => {
+        Global.clock.clearTimeout(timer);
+        done(null);
+      },
+    );
+  });
+}
+
+const pause = (ms: number): Promise<void> =>
+  new Promise((done) => Global.clock.setTimeout(done, ms));
+
 const sameOrientation = (a: M0['orientation'], b: M0['orientation']): boolean =>
   a === b || (a !== null && b !== null && a.equals(b));
 
@@ -168,6 +202,31 @@ class ZqCesiumWebViewState
   private _tabActive = true;
   private _terrainSeen = false;
   private _lastTerrain: ZqLayerVo | null = null;
+  /** False for one turn after a renderer termination, so that every handler starts afresh. */
+  handlersEnabled = true;
+  /** The scope of this rendering. */
+  scope: ZqCesiumWebViewScopeValue | null = null;
+  readonly resourceLoading = new ResourceLoading(() => this._onResourceLoadingChanged());
+  private readonly _terrainFailures = new TerrainFailureWatch(() => this._alertTerrainFailure());
+  private _resourceLoadingShown = false;
+  private _lostContextCount = 0;
+  private _lostContextTimer: ReturnType<typeof Global.clock.setTimeout> | null = null;
+  private _aliveCheck = 0;
+  private _reloading = false;
+  private _stopLifecycle: (() => void) | null = null;
+
+  protected override initState(): void {
+    const c = this.props.webViewController;
+    c.addJavaScriptHandler(this._onContextLost, 'webglcontextlost');
+    c.addSceneCameraChangedListener(this.resourceLoading.onSceneCamera);
+    c.addJavaScriptHandler(this.resourceLoading.onSystemModels, 'systemModelsLoadProgress');
+    c.addJavaScriptHandler(this.resourceLoading.onWhiteModels, 'whiteModelsLoadProgress');
+    c.addJavaScriptHandler(this._onTerrainFailure, 'sampleTerrainMostDetailedFail');
+    this._stopLifecycle = listenAppLifecycle({
+      onPause: () => undefined,
+      onRestart: () => void this.checkWebViewIsAlive(),
+    });
+  }
 
   protected override didUpdate(old: Props): void {
     const p = this.props;
@@ -193,7 +252,18 @@ class ZqCesiumWebViewState
   }
 
   protected override dispose(): void {
+    const c = this.props.webViewController;
+    c.removeJavaScriptHandler('webglcontextlost', this._onContextLost);
+    c.removeSceneCameraChangedListener(this.resourceLoading.onSceneCamera);
+    c.removeJavaScriptHandler('systemModelsLoadProgress', this.resourceLoading.onSystemModels);
+    c.removeJavaScriptHandler('whiteModelsLoadProgress', this.resourceLoading.onWhiteModels);
+    c.removeJavaScriptHandler('sampleTerrainMostDetailedFail', this._onTerrainFailure);
     for (const slot of [...this._slotTimers.keys()]) this._clearSlotTimer(slot);
+    this.resourceLoading.dispose();
+    this._terrainFailures.dispose();
+    this._clearLostContextTimer();
+    this._stopLifecycle?.();
+    this._stopLifecycle = null;
   }
 
   /**
@@ -252,27 +322,119 @@ class ZqCesiumWebViewState
     this.props.onCameraMarkerChanged?.(copy);
   };
 
-  disposeWebView(): void {
+  /** Gives up the web view; a lost context keeps its count so that it recovers only once. */
+  disposeWebView(resetContextLostTime = true): void {
     if (this.runningState === ZqCesiumWebViewRunningState.disposed || !this.mounted) return;
     this.webViewAlive = false;
     this.runningState = ZqCesiumWebViewRunningState.disposed;
-    this._initialViewApplied = false;
-    this._nextTurn();
+    this._resetStates(resetContextLostTime);
+    this._nextTurn(false);
   }
 
-  rebuildWebView(): void {
+  rebuildWebView(resetContextLostTime = true): void {
     if (!this.mounted || !this.routeActive || !this._tabActive) return;
     if (this.runningState !== ZqCesiumWebViewRunningState.disposed) return;
     this.webViewAlive = true;
     this.runningState = ZqCesiumWebViewRunningState.initialLoading;
     this._terrainSeen = false;
-    this._nextTurn();
+    this._resetStates(resetContextLostTime);
+    this._nextTurn(true);
   }
 
-  private _nextTurn(): void {
+  /** The host reloaded the page after its renderer ended: every handler starts afresh. */
+  readonly onTerminateEnd = (): void => {
+    if (!this.mounted) return;
+    this.scope?.increaseTerminatedCount();
+    this.runningState = ZqCesiumWebViewRunningState.initialLoading;
+    this.handlersEnabled = false;
+    this._terrainSeen = false;
+    this._resetStates(true);
+    this.rebuild();
+    this.props.onRunningStateChanged?.(ZqCesiumWebViewRunningState.initialLoading);
+    Global.clock.setTimeout(() => {
+      if (!this.mounted) return;
+      this.handlersEnabled = true;
+      this.rebuild();
+    }, 0);
+  };
+
+  /**
+   * After the app comes back: a page that gives no scene camera within 3 s is removed and made
+   * again 1 s later. A later check started meanwhile makes this one do nothing.
+   */
+  async checkWebViewIsAlive(): Promise<void> {
+    if (!this._mayCheckAlive() || this._reloading) return;
+    const check = ++this._aliveCheck;
+    const camera = await answerWithin(
+      this.props.webViewController.getSceneCamera({ getCompleteInfo: false }),
+      ALIVE_CHECK_MS,
+    );
+    if (camera !== null || !this._mayCheckAlive() || check !== this._aliveCheck) return;
+    this._reloading = true;
+    try {
+      this.disposeWebView();
+      await pause(RELOAD_PAUSE_MS);
+      this.rebuildWebView();
+    } finally {
+      this._reloading = false;
+    }
+  }
+
+  private _mayCheckAlive(): boolean {
+    return this.mounted && this._tabActive && this.routeActive && this.webViewAlive;
+  }
+
+  private readonly _onContextLost = (): void => {
+    if (this._lostContextCount >= 1) {
+      UxUtils.showToast('三维场景加载失败，请重新打开', 3);
+      return;
+    }
+    this._lostContextCount += 1;
+    UxUtils.showToast('三维场景加载异常，正在恢复中', 3);
+    this.disposeWebView(false);
+    this._clearLostContextTimer();
+    this._lostContextTimer = Global.clock.setTimeout(() => {
+      this._lostContextTimer = null;
+      this.rebuildWebView(false);
+    }, LOST_CONTEXT_REBUILD_MS);
+  };
+
+  private readonly _onTerrainFailure = (args: readonly unknown[]): void => {
+    if (this.props.alertTerrainSampleFailure) this._terrainFailures.onFailure(args);
+  };
+
+  private _alertTerrainFailure(): void {
+    if (!this.props.alertTerrainSampleFailure) return;
+    UxUtils.showToast('地图高程服务当前异常，此时计划有位置偏出的风险', 3);
+  }
+
+  /** Renders the view only when the indicator comes or goes; its ticks render the indicator. */
+  private _onResourceLoadingChanged(): void {
+    const shown = this.resourceLoading.shown;
+    if (shown === this._resourceLoadingShown) return;
+    this._resourceLoadingShown = shown;
+    this.rebuild();
+  }
+
+  private _resetStates(resetContextLostTime: boolean): void {
+    this._initialViewApplied = false;
+    this.resourceLoading.reset();
+    this._resourceLoadingShown = false;
+    this._terrainFailures.reset();
+    if (resetContextLostTime) this._lostContextCount = 0;
+    this._clearLostContextTimer();
+  }
+
+  private _clearLostContextTimer(): void {
+    if (this._lostContextTimer !== null) Global.clock.clearTimeout(this._lostContextTimer);
+    this._lostContextTimer = null;
+  }
+
+  private _nextTurn(rebuilt: boolean): void {
     Global.clock.setTimeout(() => {
       if (!this.mounted) return;
       this.props.onRunningStateChanged?.(this.runningState);
+      if (rebuilt) this.scope?.increaseRebuildAfterDisposeCount();
       this.rebuild();
     }, 0);
   }
@@ -363,16 +525,27 @@ class ZqCesiumWebViewState
 
 /** The loading indicator of the scene while it loads. */
 function SceneLoading(p: Props): ReactElement {
-  const indicator = (
-    <ZqProgressIndicator
-      text="场景加载中"
-      color="white"
-      size={p.compactLoadingIndicator ? 16 : 20}
-      delayMs={1500}
-      background={false}
-    />
+  return (
+    <LoadingColumn top={p.loadingIndicatorTop}>
+      <ZqProgressIndicator
+        text="场景加载中"
+        color="white"
+        size={p.compactLoadingIndicator ? 16 : 20}
+        delayMs={1500}
+        background={false}
+      />
+    </LoadingColumn>
   );
-  const top = p.loadingIndicatorTop;
+}
+
+/** Centres a loading indicator, or puts it at the top below a spacer of `top`. */
+function LoadingColumn({
+  top,
+  children,
+}: {
+  top: number | null | undefined;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div
       style={{
@@ -384,27 +557,67 @@ function SceneLoading(p: Props): ReactElement {
       }}
     >
       {top != null && <div style={{ height: top }} />}
-      {indicator}
+      {children}
+    </div>
+  );
+}
+
+/** Placed like the scene loading indicator, it follows the progress ticks on its own. */
+function ResourceLoadingIndicator({
+  p,
+  loading,
+}: {
+  p: Props;
+  loading: ResourceLoading;
+}): ReactElement {
+  const text = useSyncExternalStore(loading.subscribe, loading.text);
+  return (
+    <div
+      className="zq-resource-loading"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <LoadingColumn top={p.loadingIndicatorTop}>
+        <ZqProgressIndicator
+          text={text}
+          color="white"
+          size={p.compactLoadingIndicator ? 16 : 20}
+          delayMs={0}
+          background={false}
+        />
+      </LoadingColumn>
     </div>
   );
 }
 
 function OverlayCanvas({
   p,
+  s,
   state,
 }: {
   p: Props;
+  s: ZqCesiumWebViewState;
   state: ZqCesiumWebViewRunningState;
 }): ReactElement {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {p.canvasOverlaysBuilder?.(state)}
+      {p.showResourceLoading && s.resourceLoading.shown && (
+        <ResourceLoadingIndicator key="resourceLoading" p={p} loading={s.resourceLoading} />
+      )}
       {p.canvasOverOverlaysBuilder?.(state)}
     </div>
   );
 }
 
-function OverlayArea({ p, state }: { p: Props; state: ZqCesiumWebViewRunningState }): ReactElement {
+function OverlayArea({
+  p,
+  s,
+  state,
+}: {
+  p: Props;
+  s: ZqCesiumWebViewState;
+  state: ZqCesiumWebViewRunningState;
+}): ReactElement {
   const camera = p.viewMode === ZqViewMode.camera;
   const marker = p.cameraMarker ?? null;
   let content: ReactNode = null;
@@ -417,10 +630,10 @@ function OverlayArea({ p, state }: { p: Props; state: ZqCesiumWebViewRunningStat
         sensorHeight={marker?.sensorHeight ?? p.config.cameraSensorHeight}
         frame={marker?.frame ?? p.config.cameraFrame}
       >
-        <OverlayCanvas p={p} state={state} />
+        <OverlayCanvas p={p} s={s} state={state} />
       </FinderViewConstrainedBox>
     ) : (
-      <OverlayCanvas p={p} state={state} />
+      <OverlayCanvas p={p} s={s} state={state} />
     );
   }
   return (
@@ -606,6 +819,7 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
   const tabActive = TabActiveWrapper.of();
   useEffect(() => state.setTabActive(tabActive), [state, tabActive]);
   useAutoDisposeRebuildCesiumWebView(state);
+  state.scope = useZqCesiumWebViewScope();
   const running = state.runningState;
   const overlays =
     p.showLogo ||
@@ -613,7 +827,8 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
     p.showLayerAttribution ||
     p.canvasOverlaysBuilder !== undefined ||
     p.canvasOverOverlaysBuilder !== undefined ||
-    (running === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading);
+    (running === ZqCesiumWebViewRunningState.initialLoading && p.showInitialLoading) ||
+    (p.showResourceLoading && state.resourceLoading.shown);
   return (
     <div
       className="zq-cesium-web-view"
@@ -628,12 +843,15 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
           <ZqWebView
             url={cesiumWebViewAddress(p.url, p.isReal2D ?? false)}
             controller={p.webViewController}
+            onRestart={state.onTerminateEnd}
           />
         </div>
       )}
-      {overlays && <OverlayArea key="overlays" p={p} state={running} />}
+      {overlays && <OverlayArea key="overlays" p={p} s={state} state={running} />}
       <PendingSceneHandler key="fullscreenCoverRouteHandler" name="FullscreenCoverRouteHandler" />
-      {state.webViewAlive && <HandlerGroup key="handlers" p={p} s={state} />}
+      {state.webViewAlive && state.handlersEnabled && (
+        <HandlerGroup key="handlers" p={p} s={state} />
+      )}
     </div>
   );
 }
