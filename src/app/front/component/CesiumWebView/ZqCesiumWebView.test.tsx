@@ -13,7 +13,7 @@ import {
 } from '../../../../../test/fixtures/fakeScenePage';
 import type { RecordedProviderCall } from '../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../test/store/testStore';
-import { ZqConfig } from '../../../../config/ZqConfig';
+import { ZqConfig, zqConfig } from '../../../../config/ZqConfig';
 import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import type { FakePlatform } from '../../../../platform/fake';
 import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
@@ -31,6 +31,8 @@ import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCes
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
+import { UxUtils } from '../common/UxUtils';
+import { useZqCesiumWebViewScope, ZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 
 /** Mounts and removals of the handlers not built yet, by name. */
 const pending = vi.hoisted(() => ({ log: [] as string[] }));
@@ -495,5 +497,174 @@ describe('route hand-over', () => {
     ar.unmount();
     act(() => clock.advance(0));
     expect(states).toEqual(['disposed', 'initialLoading']);
+  });
+});
+
+describe('loading progress and recovery', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const run = (ms: number) =>
+    act(async () => {
+      clock.advance(ms);
+      await settleScenePage();
+    });
+  const comeBack = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+
+  /** A running map view inside a scope whose counts are kept in `counts`. */
+  async function runningInScope(props: Partial<ZqCesiumWebViewProps<Marker>> = {}) {
+    const counts: number[][] = [];
+    function Probe(): null {
+      const scope = useZqCesiumWebViewScope();
+      useEffect(() => {
+        if (scope !== null) counts.push([scope.terminatedCount, scope.rebuildAfterDisposeCount]);
+      }, [scope]);
+      return null;
+    }
+    const page = new FakeScenePage({
+      bound: false,
+      script: { getSceneCamera: { aspectRatio: 2, orientation: { heading: 1 } } },
+    });
+    page.serve(platform);
+    const states: string[] = [];
+    const view = render(
+      <Provider store={storeWith(false)}>
+        <ZqCesiumWebViewScope>
+          <ZqCesiumWebView
+            webViewController={page.controller}
+            config={ZqConfigState.init()}
+            sceneConfig={sceneConfig(false)}
+            viewMode="map"
+            onRunningStateChanged={(s) => states.push(s)}
+            {...props}
+          />
+          <Probe />
+        </ZqCesiumWebViewScope>
+      </Provider>,
+    );
+    page.handshake();
+    await settle();
+    await settle();
+    expect(states).toEqual(['running']);
+    states.length = 0;
+    return { page, view, states, counts };
+  }
+
+  it('shows the resource indicator over the running scene, its percent ticking', async () => {
+    const { page, view } = await runningInScope({ showResourceLoading: true });
+    const label = () => view.container.querySelector('.zq-resource-loading')?.textContent ?? null;
+    expect(label()).toBeNull();
+    act(() => void page.event('systemModelsLoadProgress', { '5': 1 }));
+    expect(label()).toBe('资源加载中');
+    await run(1000);
+    expect(label()).toBe('资源加载中20%');
+    act(() => void page.reportSceneCamera({ aspectRatio: 2 }));
+    expect(label()).toBeNull();
+  });
+
+  it('a lost context rebuilds once after 3 s; a second loss only tells the user', async () => {
+    const { page, states, counts } = await runningInScope();
+    act(() => void page.event('webglcontextlost'));
+    await run(0);
+    expect([toasts, states, page.created[0].disposed]).toEqual([
+      ['三维场景加载异常，正在恢复中'],
+      ['disposed'],
+      true,
+    ]);
+    await run(2999);
+    expect(page.created).toHaveLength(1);
+    await run(1);
+    expect([states.slice(0, 2), page.created.length, counts.at(-1)]).toEqual([
+      ['disposed', 'initialLoading'],
+      2,
+      [0, 1],
+    ]);
+    page.handshake();
+    await settle();
+    act(() => void page.event('webglcontextlost'));
+    await run(5000);
+    expect(toasts).toEqual(['三维场景加载异常，正在恢复中', '三维场景加载失败，请重新打开']);
+    expect([states.at(-1), page.created.length]).toEqual(['running', 2]);
+  });
+
+  it('a renderer termination re-creates the handlers in the next turn and counts in the scope', async () => {
+    const { page, states, counts } = await runningInScope();
+    pending.log.length = 0;
+    act(() => page.currentHost.emit({ kind: 'rendererGone' }));
+    expect(states).toEqual(['initialLoading']);
+    expect(pending.log).toContain('-FullscreenCoverHandler');
+    expect(pending.log).not.toContain('+FullscreenCoverHandler');
+    await run(0);
+    expect(pending.log).toContain('+FullscreenCoverHandler');
+    expect(counts.at(-1)).toEqual([1, 0]);
+    page.handshake();
+    await settle();
+    expect(states).toEqual(['initialLoading', 'running']);
+  });
+
+  it('a termination without a scope still re-creates the handlers', async () => {
+    const { page, states } = mount({});
+    await settle();
+    pending.log.length = 0;
+    act(() => page.currentHost.emit({ kind: 'rendererGone' }));
+    expect(pending.log).toContain('-FullscreenCoverHandler');
+    expect(pending.log).not.toContain('+FullscreenCoverHandler');
+    await run(0);
+    expect(pending.log).toContain('+FullscreenCoverHandler');
+    expect(states).toContain('initialLoading');
+  });
+
+  it('after coming back a page that answers keeps its web view', async () => {
+    const { page, states } = await runningInScope();
+    comeBack();
+    await run(5000);
+    expect(page.calls.filter((c) => c.method === 'getSceneCamera').at(-1)?.argument).toEqual({
+      completeFlight: false,
+      cancelFlight: true,
+      getCompleteInfo: false,
+    });
+    expect([states, page.created.length]).toEqual([[], 1]);
+  });
+
+  it('a page silent for 3 s after coming back is removed and made again 1 s later, once', async () => {
+    const { page, states } = await runningInScope();
+    delete page.script.getSceneCamera;
+    comeBack();
+    await run(1000);
+    comeBack(); // a later check: the first one is outdated
+    await run(2000);
+    expect(states).toEqual([]);
+    await run(1000);
+    await run(0);
+    expect(states).toEqual(['disposed']);
+    comeBack(); // during the reload: no second check
+    await run(1000);
+    await run(0);
+    expect([states.slice(0, 2), page.created.length]).toEqual([['disposed', 'initialLoading'], 2]);
+    await run(10_000);
+    expect([states.slice(0, 2), page.created.length]).toEqual([['disposed', 'initialLoading'], 2]);
+  });
+
+  it.each([
+    [true, ['地图高程服务当前异常，此时计划有位置偏出的风险']],
+    [false, []],
+  ])('terrain sampling failing with the alert %s', async (alert, expected) => {
+    const { page } = await runningInScope({ alertTerrainSampleFailure: alert });
+    act(() => void page.event('sampleTerrainMostDetailedFail', { list: [1, 2, 3, 4, 5, 6] }));
+    act(() => void page.event('sampleTerrainMostDetailedFail', { list: [1, 2, 3, 4, 5, 6] }));
+    expect(toasts).toEqual(expected);
+  });
+
+  it('the end of the view lets the downloads go and stops its timers', async () => {
+    const { page, view } = await runningInScope();
+    act(() => void page.reportSceneCamera({ aspectRatio: 2 }));
+    act(() => void page.reportSceneCamera({ aspectRatio: 2 }));
+    expect(zqConfig.lockResourceLoading).toBe(true);
+    view.unmount();
+    expect([zqConfig.lockResourceLoading, clock.pendingCount()]).toEqual([false, 0]);
   });
 });
