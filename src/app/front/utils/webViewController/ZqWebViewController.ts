@@ -3,6 +3,9 @@ import { ZqViewModeUtils } from '../../config/ZqViewMode';
 import type { ZqViewMode } from '../../config/ZqViewMode';
 import { ZqSelectableObjectUtils } from '../../config/ZqSelectableObject';
 import type { ZqSelectableObject } from '../../config/ZqSelectableObject';
+import { LocalWebViewCoverRelationUtils } from '../../config/LocalWebViewCoverRelation';
+import type { LocalWebViewCoverRelation } from '../../config/LocalWebViewCoverRelation';
+import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import { ZqLocation } from '../../model/ZqLocation';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqOrientation } from '../../model/ZqOrientation';
@@ -304,6 +307,27 @@ export class ZqWebViewController extends WebViewBridge {
 
   async getEffectiveViewScreenshot(): Promise<Uint8Array | null> {
     return screenshotBytes(await this._send('getEffectiveViewScreenshot'));
+  }
+
+  /** Tells the page that an app control covers the rectangle; the id replaces its old one. */
+  async addOrUpdateLocalCover(
+    boundingRect: ZqBoundingRect,
+    id: string,
+    relation: LocalWebViewCoverRelation,
+  ): Promise<void> {
+    await this._send(
+      'addOrUpdateLocalCover',
+      withoutNulls({
+        id,
+        boundingRect: boundingRect.toJson(),
+        relation: LocalWebViewCoverRelationUtils.toWebValue(relation),
+        debug: false,
+      }),
+    );
+  }
+
+  async removeLocalCover(id: string): Promise<void> {
+    await this._send('removeLocalCover', { id });
   }
 
   async getDistance(left: ZqLocation, right: ZqLocation): Promise<number | null> {

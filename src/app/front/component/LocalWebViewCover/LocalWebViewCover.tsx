@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { LocalWebViewCoverRelation } from '../../config/LocalWebViewCoverRelation';
+import { ZqBoundingRect } from '../../model/ZqBoundingRect';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { useZqCesiumWebViewScope } from '../CesiumWebView/ZqCesiumWebViewScope';
+import { ZqAfterLayout } from '../common/ZqAfterLayout';
+import { localWebViewCoverId } from './localWebViewCoverId';
+
+export interface LocalWebViewCoverProps {
+  /** Only an enabled cover reports. */
+  enabled: boolean;
+  controller: ZqWebViewController;
+  /** The effective view when absent. */
+  relation?: LocalWebViewCoverRelation | null;
+  /** The control's distances from the web view's edges, where the host places it. */
+  top?: number | null;
+  bottom?: number | null;
+  left?: number | null;
+  right?: number | null;
+  children?: ReactNode;
+}
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One axis of the rectangle: both edges without a size, one edge with it, or the size alone. */
+function axis(
+  start: number | null,
+  end: number | null,
+  size: number,
+): [number | null, number | null, number | null] {
+  return start !== null && end !== null ? [start, end, null] : [start, end, size];
+}
+
+/**
+ * Tells the 3-D page below which rectangle of it the child control covers, from the offsets at
+ * which the host placed it and the child's measured size, so that touches there are not the
+ * scene's. Reports after each change of size, edges, relation or page (a new scene generation of
+ * the nearest scope) and withdraws when disabled or gone.
+ */
+export function LocalWebViewCover(props: LocalWebViewCoverProps): ReactElement {
+  const [id] = useState(() => localWebViewCoverId('_LocalWebViewCover'));
+  const latest = useRef(props);
+  latest.current = props;
+  const size = useRef<Size | null>(null);
+
+  const send = useRef((): void => {
+    const p = latest.current;
+    const measured = size.current;
+    const top = p.top ?? null;
+    const bottom = p.bottom ?? null;
+    const left = p.left ?? null;
+    const right = p.right ?? null;
+    if (measured === null || (top ?? bottom ?? left ?? right) === null) {
+      void p.controller.removeLocalCover(id);
+      return;
+    }
+    const [t, b, height] = axis(top, bottom, measured.height);
+    const [l, r, width] = axis(left, right, measured.width);
+    const rect = new ZqBoundingRect({ top: t, bottom: b, left: l, right: r, width, height });
+    void p.controller.addOrUpdateLocalCover(
+      rect,
+      id,
+      p.relation ?? LocalWebViewCoverRelation.effectiveView,
+    );
+  }).current;
+
+  const onLayout = (element: HTMLElement): void => {
+    const box = element.getBoundingClientRect();
+    const old = size.current;
+    if (old !== null && old.width === box.width && old.height === box.height) return;
+    size.current = { width: box.width, height: box.height };
+    if (latest.current.enabled) send();
+  };
+
+  const generation = useZqCesiumWebViewScope()?.total ?? null;
+  const seenGeneration = useRef<number | null>(null);
+  useEffect(() => {
+    if (generation === seenGeneration.current) return;
+    seenGeneration.current = generation;
+    if (latest.current.enabled) send();
+  }, [generation, send]);
+
+  const previous = useRef<LocalWebViewCoverProps | null>(null);
+  const { enabled, relation, top, bottom, left, right } = props;
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = latest.current;
+    if (old === null) return;
+    if (old.enabled !== enabled) {
+      if (enabled) send();
+      else void latest.current.controller.removeLocalCover(id);
+      return;
+    }
+    if (enabled) send();
+  }, [enabled, relation, top, bottom, left, right, id, send]);
+
+  useEffect(() => () => void latest.current.controller.removeLocalCover(id), [id]);
+
+  return <ZqAfterLayout callback={onLayout}>{props.children}</ZqAfterLayout>;
+}
