@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { LocalWebViewCoverRelation } from '../../config/LocalWebViewCoverRelation';
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { useZqCesiumWebViewScope } from '../CesiumWebView/ZqCesiumWebViewScope';
 import { ZqAfterLayout } from '../common/ZqAfterLayout';
 import { localWebViewCoverId } from './localWebViewCoverId';
+import { useSceneGenerationChange } from './useSceneGenerationChange';
 
 export interface LocalWebViewCoverProps {
   /** Only an enabled cover reports. */
@@ -76,13 +76,9 @@ export function LocalWebViewCover(props: LocalWebViewCoverProps): ReactElement {
     if (latest.current.enabled) send();
   };
 
-  const generation = useZqCesiumWebViewScope()?.total ?? null;
-  const seenGeneration = useRef<number | null>(null);
-  useEffect(() => {
-    if (generation === seenGeneration.current) return;
-    seenGeneration.current = generation;
+  useSceneGenerationChange(() => {
     if (latest.current.enabled) send();
-  }, [generation, send]);
+  });
 
   const previous = useRef<LocalWebViewCoverProps | null>(null);
   const { enabled, relation, top, bottom, left, right } = props;

@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { LocalWebViewCoverRelation } from '../../config/LocalWebViewCoverRelation';
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { useZqCesiumWebViewScope } from '../CesiumWebView/ZqCesiumWebViewScope';
 import { ZqAfterLayout } from '../common/ZqAfterLayout';
 import { localWebViewCoverId } from './localWebViewCoverId';
+import { useSceneGenerationChange } from './useSceneGenerationChange';
 
 export interface LocalWebViewCoverRelativeProps {
   controller: ZqWebViewController;
@@ -64,13 +64,7 @@ export function LocalWebViewCoverRelative(props: LocalWebViewCoverRelativeProps)
     send();
   };
 
-  const generation = useZqCesiumWebViewScope()?.total ?? null;
-  const seenGeneration = useRef<number | null>(null);
-  useEffect(() => {
-    if (generation === seenGeneration.current) return;
-    seenGeneration.current = generation;
-    send();
-  }, [generation, send]);
+  useSceneGenerationChange(send);
 
   const seenReference = useRef(props.reference);
   useEffect(() => {
