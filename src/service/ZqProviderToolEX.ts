@@ -7,10 +7,13 @@ import { ZqLayerProvider } from '../tool/layer/ZqLayerProvider';
 import type { ZqLayerVo } from '../tool/layer/ZqLayerVo';
 import { ZqMsgProvider } from '../tool/msg/ZqMsgProvider';
 import type { ZqMsgVo } from '../tool/msg/ZqMsgVo';
+import type { ZqSearchVo } from '../tool/search/ZqSearchVo';
+import { ZqNativeEvent } from '../native/ZqNativeEvent';
 import { ZqFacadeArgs as A } from './ZqFacadeArgs';
 import type { ZqMixinBase } from './ZqMixinBase';
 import { ZqAbnormalRepair } from './tool/ZqAbnormalRepair';
 import { ZqToolEvent as E } from './tool/ZqToolEvent';
+import { ZqSearchProviderEX } from './tool/search/ZqSearchProviderEX';
 
 /** One error-log upload per ten minutes, app-wide. */
 const EXCEPTION_LOG_WINDOW_MS = 600000;
@@ -20,6 +23,26 @@ const REPAIR_WINDOW_MS = 5000;
 /** Facade methods of the tool module. */
 export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqProviderToolEX extends Base {
+    /**
+     * The next page of the global search for the keyword over the category codes; `shown` are the
+     * entries already shown (the paging state), `startIndex` their number (only checked). User 0
+     * searches the guest's local rows; `area` (default "310115") bounds the place search.
+     */
+    globalSearchList(
+      userId: number,
+      keyword: string,
+      startIndex: number,
+      codes: readonly number[],
+      area: string | null,
+      shown: readonly ZqSearchVo[] | null,
+    ): Promise<ReturnT<ZqSearchVo[]>> {
+      return ZqAop.aop(
+        ZqNativeEvent.native020703,
+        () => ZqSearchProviderEX.globalSearchList(userId, keyword, codes, area, shown),
+        { validation: A.notEmpty(keyword) && A.atLeastZero(startIndex) },
+      );
+    }
+
     /**
      * A page of the user's live messages, newest effect time first: of `codes` (null: all), of the
      * read flag when given, only pop-ups when `popup` is 1.

@@ -51,6 +51,11 @@ export interface FakeExploreData {
   readonly randomGalleries: Json[];
   /** The results of the keyword search, in the server's order. */
   readonly searchResults: Json[];
+  /**
+   * The snapshot results of the global search, in the server's order; "ownerFlag" 1 marks the
+   * signed-in user's own (absent: 0).
+   */
+  readonly gallerySearchResults: Json[];
   /** Snapshot and model ids marked read, and snapshots reposted, in order. */
   readonly reads: number[];
   readonly modelReads: number[];
@@ -101,6 +106,7 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     userPois: new Map(),
     randomGalleries: [],
     searchResults: [],
+    gallerySearchResults: [],
     reads: [],
     modelReads: [],
     transmits: [],
@@ -133,6 +139,7 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
         for (const key of Object.keys(sums)) delete sums[key];
       data.randomGalleries.splice(0);
       data.searchResults.splice(0);
+      data.gallerySearchResults.splice(0);
       data.reads.splice(0);
       data.modelReads.splice(0);
       data.transmits.splice(0);
@@ -449,5 +456,18 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
       )
       .slice(int(req, 'startIndex'), int(req, 'startIndex') + int(req, 'itemCount')),
   }));
+  server.route('POST', '/api/explore/search/gallery/list/v2', 'anonymous', (req) => {
+    const start = int(req, 'startIndex');
+    return {
+      data: data.gallerySearchResults
+        .filter(
+          (r) =>
+            (r['ownerFlag'] ?? 0) === int(req, 'ownerFlag') &&
+            typeof r['content'] === 'string' &&
+            r['content'].includes(req.params['searchKey'] ?? ''),
+        )
+        .slice(start, start + int(req, 'itemCount')),
+    };
+  });
   return data;
 }

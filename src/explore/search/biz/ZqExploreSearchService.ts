@@ -10,4 +10,12 @@ export class ZqExploreSearchService {
   ): Promise<ZqSearchVo[]> {
     return ApiExploreSearchService.getIndexSearchList(searchKey, startIndex, category);
   }
+
+  static getGlobalSearchList(
+    searchKey: string,
+    ownerFlag: number,
+    startIndex: number,
+  ): Promise<ZqSearchVo[]> {
+    return ApiExploreSearchService.getGlobalSearchList(searchKey, ownerFlag, startIndex);
+  }
 }

@@ -24,4 +24,17 @@ export class ApiExploreSearchService {
     });
     return A.maps(data).map((map) => new ZqSearchVo().fromApiData(map));
   }
+
+  /** Twenty snapshot results of the keyword from the start index: others' (owner flag 0) or own (1). */
+  static async getGlobalSearchList(
+    searchKey: string,
+    ownerFlag: number,
+    startIndex: number,
+  ): Promise<ZqSearchVo[]> {
+    const data = await ApiHelper.doPostList('/api/explore/search/gallery/list/v2', {
+      params: { searchKey, startIndex, itemCount: 20, ownerFlag },
+      allowAnonymous: true,
+    });
+    return A.maps(data).map((map) => new ZqSearchVo().fromApiData(map));
+  }
 }

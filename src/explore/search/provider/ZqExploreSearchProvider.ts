@@ -11,4 +11,12 @@ export class ZqExploreSearchProvider {
   ): Promise<ZqSearchVo[]> {
     return ZqExploreSearchService.getIndexSearchList(searchKey, startIndex, category);
   }
+
+  static getGlobalSearchList(
+    searchKey: string,
+    ownerFlag: number,
+    startIndex: number,
+  ): Promise<ZqSearchVo[]> {
+    return ZqExploreSearchService.getGlobalSearchList(searchKey, ownerFlag, startIndex);
+  }
 }

@@ -1,0 +1,186 @@
+import { ZqLog } from '../../../base/log/ZqLog';
+import { ZqExploreModelShareProvider } from '../../../explore/model/share/provider/ZqExploreModelShareProvider';
+import { ZqExploreSearchProvider } from '../../../explore/search/provider/ZqExploreSearchProvider';
+import { ZqGDSearchProvider } from '../../../native/search/ZqGDSearchProvider';
+import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGalleryProvider';
+import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
+import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
+import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
+import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
+import { ZqGlobalSearchHits as H } from './ZqGlobalSearchHits';
+
+/** The area of the place search when the caller names none. */
+const DEFAULT_AREA = '310115';
+/** Rank of places, of sky objects and the bonus of certified models. */
+const PLACE_SORT = 999;
+const SKY_SORT = 9999;
+const CERTIFIED_BONUS = 9999;
+
+/** The built-in sky objects, in list order. */
+const SKY_OBJECTS: readonly (readonly [number, string])[] = [
+  [100000, '太阳'],
+  [100001, '月亮'],
+  [100002, '银河'],
+  [100003, '北极星'],
+  [100004, '象限仪座'],
+  [100005, '英仙座'],
+  [100006, '双子座'],
+];
+
+/** The order in which the categories are searched. */
+const ORDER = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 13, 11] as const;
+
+/** Flags of the own and explore-copy model and POI searches (system flag 0). */
+const LOCAL_FLAGS: Readonly<
+  Record<number, { exploreFlag: number; ownerFlag: number; shareFlag: number }>
+> = {
+  4: { exploreFlag: 0, ownerFlag: 1, shareFlag: 1 },
+  5: { exploreFlag: 0, ownerFlag: 1, shareFlag: 0 },
+  6: { exploreFlag: 1, ownerFlag: 0, shareFlag: 1 },
+};
+/** POI categories 8 to 10 search like model categories 4 to 6. */
+const POI_SHIFT = 4;
+
+/** What one category's search needs. */
+interface Step {
+  readonly userId: number;
+  readonly keyword: string;
+  readonly area: string;
+  readonly code: number;
+  /** Shown entries of the category. */
+  readonly offset: number;
+  /** Whether entries are shown (a later page). */
+  readonly paging: boolean;
+  /** Entries on the page before this category's. */
+  readonly before: number;
+}
+
+/** Takes the related-snapshot and photo-seat counts of the certified hits from the cloud. */
+async function addModelCounts(models: readonly ZqModelVo[]): Promise<void> {
+  const ids = models.map((m) => m.serverId).filter((id): id is number => id !== null);
+  let related = new Map<number, number>();
+  let seats = new Map<number, number>();
+  try {
+    related = await ZqExploreModelShareProvider.getModelGalleryCount(ids);
+    seats = await ZqExploreModelShareProvider.getModelPhotoSeatCount(ids);
+  } catch (e) {
+    ZqLog.debug(`error search error ${String(e)}`);
+  }
+  for (const m of models) {
+    if (m.serverId === null) continue;
+    if (related.size > 0) m.relatedSum = related.get(m.serverId) ?? null;
+    if (seats.size > 0) m.photoSeatSum = seats.get(m.serverId) ?? null;
+  }
+}
+
+/** One category's entries, numbered after the page's `before` entries. */
+async function searchStep(s: Step): Promise<ZqSearchVo[]> {
+  const { code } = s;
+  const page: ZqSearchVo[] = [];
+  const next = (): number => s.before + page.length + 1;
+  if (code === 1) {
+    if (s.paging) return page;
+    for (const row of await ZqGDSearchProvider.searchByKeyWord(s.keyword, s.area)) {
+      const vo = new ZqSearchVo();
+      vo.searchId = next();
+      vo.category = 1;
+      vo.content = row.name;
+      vo.subtitle = row.subtitle;
+      vo.lon = row.longitude;
+      vo.lat = row.latitude;
+      vo.alt = row.alt;
+      vo.height = row.height;
+      vo.searchSort = PLACE_SORT;
+      page.push(vo);
+    }
+  } else if (code === 2) {
+    if (s.paging) return page;
+    for (const [id, name] of SKY_OBJECTS) {
+      if (!name.includes(s.keyword)) continue;
+      page.push(
+        Object.assign(new ZqSearchVo(), {
+          searchId: id,
+          category: 2,
+          content: name,
+          searchSort: SKY_SORT,
+        }),
+      );
+    }
+  } else if (code === 3) {
+    const models = await ZqModelProvider.searchModelList(s.userId, s.offset, s.keyword, 1);
+    if (models.length > 0) await addModelCounts(models);
+    for (const m of models) page.push(H.ofModel(3, m, next(), CERTIFIED_BONUS));
+  } else if (code <= 6) {
+    const models = await ZqModelProvider.searchModelList(
+      s.userId,
+      s.offset,
+      s.keyword,
+      0,
+      LOCAL_FLAGS[code],
+    );
+    for (const m of models) page.push(H.ofModel(code, m, next()));
+  } else if (code <= 10) {
+    const pois =
+      code === 7
+        ? await ZqPoiProvider.searchPoiList(s.userId, s.offset, s.keyword, 1)
+        : await ZqPoiProvider.searchPoiList(
+            s.userId,
+            s.offset,
+            s.keyword,
+            0,
+            LOCAL_FLAGS[code - POI_SHIFT],
+          );
+    for (const p of pois) page.push(H.ofPoi(code, p, next()));
+  } else if (code === 13) {
+    const plans = await ZqGalleryProvider.searchGalleryList(s.userId, s.offset, s.keyword);
+    for (const g of plans) page.push(H.ofGallery(13, g, next()));
+  } else {
+    const found = await ZqExploreSearchProvider.getGlobalSearchList(
+      s.keyword,
+      code === 12 ? 1 : 0,
+      s.offset,
+    );
+    for (const vo of found) page.push(Object.assign(vo, { category: code }));
+  }
+  return page;
+}
+
+/** The global search and the search history with their local lookups. */
+export class ZqSearchProviderEX {
+  /**
+   * The next page of the keyword over the requested categories: places and sky objects on the first
+   * page only, local models, POIs and plans, the cloud's public (11) and own (12) snapshots; each
+   * category from its count among the shown entries. Every category runs on its own: a failing one
+   * adds nothing. Highest `searchSort` first (an entry without one ranks as 0); equal ranks keep the
+   * search order.
+   */
+  static async globalSearchList(
+    userId: number,
+    keyword: string,
+    codes: readonly number[],
+    area: string | null,
+    shown: readonly ZqSearchVo[] | null,
+  ): Promise<ZqSearchVo[]> {
+    const before = shown ?? [];
+    const page: ZqSearchVo[] = [];
+    for (const code of ORDER) {
+      if (!codes.includes(code)) continue;
+      const offset = before.filter((e) => e.category === code).length;
+      try {
+        const entries = await searchStep({
+          userId,
+          keyword,
+          area: area ?? DEFAULT_AREA,
+          code,
+          offset,
+          paging: before.length > 0,
+          before: page.length,
+        });
+        page.push(...entries);
+      } catch (e) {
+        ZqLog.debug(`error search error ${String(e)}`);
+      }
+    }
+    return page.sort((a, b) => (b.searchSort ?? 0) - (a.searchSort ?? 0));
+  }
+}
