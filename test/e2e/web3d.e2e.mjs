@@ -719,6 +719,65 @@ export const tests = {
       ['poi'],
     );
 
+    // Plans as points: a tap reports the plan with its album; then the time and display settings.
+    await page.evaluate(
+      (hill) =>
+        window.__scene.call('setFrame', {
+          poiMarkers: null,
+          dateTime: '2024-03-05T06:07:08Z',
+          simpleConfigs: { resolutionScale: 1, enabledFog: true, effectMode: 2, shadowMode: 4 },
+          privateSnapshotDisplayMode: 2,
+          privateSnapshots: [
+            {
+              id: 31,
+              serverId: 310,
+              albumId: 8,
+              ifExplore: false,
+              location: { ...hill, altitude: 0 },
+              imageUrl: null,
+            },
+          ],
+          publicSnapshotDisplayMode: 1,
+          publicSnapshots: [
+            {
+              id: 32,
+              serverId: 320,
+              location: {
+                longitude: hill.longitude + 0.006,
+                latitude: hill.latitude - 0.006,
+                altitude: 0,
+              },
+              imageUrl: 'https://pictures.example.test/a.jpg',
+            },
+          ],
+        }),
+      HILL,
+    );
+    assert.deepEqual(await page.evaluate(() => window.__scene.hook().lastFrameKeys()), [
+      'poiMarkers',
+      'dateTime',
+      'simpleConfigs',
+      'privateSnapshotDisplayMode',
+      'privateSnapshots',
+      'publicSnapshotDisplayMode',
+      'publicSnapshots',
+    ]);
+    await page.evaluate(() => window.__scene.hook().settle());
+    await page.screenshot({ path: join(artifacts, 'web3d-plans-black-and-white.png') });
+    from = await since();
+    await page.mouse.click(195, 422);
+    await waitFor(from, 'tap');
+    assert.deepEqual(await eventsFrom(from, 'tap'), [
+      {
+        type: 'snapshot',
+        id: 31,
+        serverId: 310,
+        location: { ...HILL, altitude: 0 },
+        albumId: 8,
+        ifExplore: false,
+      },
+    ]);
+
     // Null clears each part.
     const cleared = await page.evaluate(async () => {
       const s = window.__scene;
@@ -727,7 +786,9 @@ export const tests = {
         currentLocation: null,
         tempCameraLocationHeight: null,
         aims: null,
-        poiMarkers: null,
+        privateSnapshots: null,
+        publicSnapshots: null,
+        simpleConfigs: null,
       });
       return {
         entities: s.hook().entities(),

@@ -11,7 +11,10 @@ const LOOKS: Readonly<Record<MarkerStyle, { color: string; size: number }>> = {
   aim: { color: '#ff4d4d', size: 12 },
   poi: { color: '#19c39c', size: 10 },
   cluster: { color: '#19c39c', size: 26 },
+  snapshot: { color: '#ff6fa8', size: 12 },
 };
+/** Size of a plan's picture, px. */
+const PICTURE_SIZE = 40;
 const ACTIVE_COLOR = '#ffffff';
 /** Labels and points stay visible in front of the terrain within this distance, metres. */
 const ALWAYS_VISIBLE = Number.POSITIVE_INFINITY;
@@ -79,14 +82,28 @@ export class SceneEntities {
     return this.entities.add({
       id,
       position,
-      point: {
-        pixelSize: look.size,
-        color: cluster ? color.withAlpha(0.85) : color,
-        outlineColor: C.Color.WHITE,
-        outlineWidth: 2,
-        heightReference,
-        disableDepthTestDistance: ALWAYS_VISIBLE,
-      },
+      billboard:
+        item.image === null
+          ? undefined
+          : {
+              image: item.image,
+              width: PICTURE_SIZE,
+              height: PICTURE_SIZE,
+              verticalOrigin: C.VerticalOrigin.BOTTOM,
+              heightReference,
+              disableDepthTestDistance: ALWAYS_VISIBLE,
+            },
+      point:
+        item.image !== null
+          ? undefined
+          : {
+              pixelSize: look.size,
+              color: cluster ? color.withAlpha(0.85) : color,
+              outlineColor: C.Color.WHITE,
+              outlineWidth: 2,
+              heightReference,
+              disableDepthTestDistance: ALWAYS_VISIBLE,
+            },
       label:
         item.label === null
           ? undefined

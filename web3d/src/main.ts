@@ -11,11 +11,20 @@ import { LocalCovers } from './LocalCovers';
 import { PageBridge } from './PageBridge';
 import { readPageRoute } from './PageRoute';
 import { SceneFrame } from './SceneFrame';
+import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
 import { FinderGestures } from './FinderGestures';
-import { aimItems, frameList, poiItems, SINGLE_MARKER_KEYS, singleMarker } from './markerItems';
+import { localUrl } from './localUrl';
+import {
+  aimItems,
+  frameList,
+  poiItems,
+  SINGLE_MARKER_KEYS,
+  singleMarker,
+  snapshotItems,
+} from './markerItems';
 import { MenuOverlays, readMenuOverlays } from './MenuOverlays';
 import { SceneEntities } from './SceneEntities';
 import { ScenePicking } from './ScenePicking';
@@ -80,6 +89,12 @@ async function start(): Promise<SceneProbe | null> {
       const config = frameMap(v);
       if (config !== undefined) imagery.setLayerConfig(config);
     });
+    const settings = new SceneSettings(Cesium, widget);
+    frame.on('simpleConfigs', (v) => {
+      const configs = frameMap(v);
+      if (configs !== undefined) settings.setSimpleConfigs(configs);
+    });
+    frame.on('dateTime', (v) => settings.setDateTime(v));
     frame.on('viewBoundingRect', (v) => {
       const rect = frameMap(v);
       if (rect !== undefined) area.setViewBoundingRect(rect);
@@ -108,6 +123,26 @@ async function start(): Promise<SceneProbe | null> {
         const list = frameList(v);
         if (list !== undefined) entities.replace(key, read(list));
       });
+    // Plans: the display mode key comes before its list; either change redraws the list.
+    for (const kind of ['private', 'public'] as const) {
+      const shown: { mode: number | null; list: readonly unknown[] } = { mode: null, list: [] };
+      const redraw = (): void =>
+        entities.replace(
+          `${kind}Snapshots`,
+          snapshotItems(shown.list, shown.mode, (a) => localUrl(a, address)),
+        );
+      frame.on(`${kind}SnapshotDisplayMode`, (v) => {
+        if (v !== null && typeof v !== 'number') return;
+        shown.mode = v;
+        redraw();
+      });
+      frame.on(`${kind}Snapshots`, (v) => {
+        const list = frameList(v);
+        if (list === undefined) return;
+        shown.list = list;
+        redraw();
+      });
+    }
     frame.on('menuOverlays', (v) => {
       const list = frameList(v);
       if (list !== undefined) menus.set(readMenuOverlays(list));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aimItems, frameList, poiItems, singleMarker } from './markerItems';
+import { aimItems, frameList, poiItems, singleMarker, snapshotItems } from './markerItems';
 
 const AT = { longitude: 116.4, latitude: 39.9, altitude: 50 };
 const GROUND = { longitude: 116.4, latitude: 39.9 };
@@ -113,5 +113,42 @@ describe('frameList', () => {
     expect(frameList([1])).toEqual([1]);
     expect(frameList({ length: 1 })).toBeUndefined();
     expect(frameList('[]')).toBeUndefined();
+  });
+});
+
+describe('snapshotItems', () => {
+  const local = (a: unknown) => (a === 'http://localhost:31959/ftp/file/a.jpg' ? String(a) : null);
+  const plans = [
+    {
+      id: 3,
+      serverId: 30,
+      albumId: 8,
+      ifExplore: true,
+      location: AT,
+      imageUrl: 'http://localhost:31959/ftp/file/a.jpg',
+    },
+    { id: 4, location: AT, imageUrl: 'https://elsewhere.example.test/b.jpg' },
+    { isCluster: true, count: 5, clusterSetViewLocation: AT, data: { id: 9, location: AT } },
+  ];
+
+  it('draws pictures from the local servers in mode 1, points otherwise, clusters as badges', () => {
+    expect(snapshotItems(plans, 1, local).map((i) => [i.id, i.style, i.image])).toEqual([
+      ['3', 'snapshot', 'http://localhost:31959/ftp/file/a.jpg'],
+      ['4', 'snapshot', null],
+      ['cluster-9', 'cluster', null],
+    ]);
+    expect(snapshotItems(plans, 2, local).map((i) => i.image)).toEqual([null, null, null]);
+  });
+
+  it('reports a plan tap with its album and whether it is public', () => {
+    expect(snapshotItems(plans, 2, local)[0].tap).toEqual({
+      type: 'snapshot',
+      id: 3,
+      serverId: 30,
+      location: AT,
+      albumId: 8,
+      ifExplore: true,
+    });
+    expect(snapshotItems(plans, 2, local)[1].tap).toMatchObject({ albumId: null, ifExplore: null });
   });
 });

@@ -4,7 +4,14 @@ import { asMap, booleanOf, integerOf, mapOf, numberOf, readLocation, textOf } fr
 
 /** How a marker looks: one style per kind of marker. */
 export type MarkerStyle =
-  'tempMarker' | 'currentLocation' | 'tempCamera' | 'observedObject' | 'aim' | 'poi' | 'cluster';
+  | 'tempMarker'
+  | 'currentLocation'
+  | 'tempCamera'
+  | 'observedObject'
+  | 'aim'
+  | 'poi'
+  | 'cluster'
+  | 'snapshot';
 
 /** What a tap on a drawn object reports ("tap"). */
 export interface TapTarget {
@@ -13,6 +20,9 @@ export interface TapTarget {
   readonly id: number | null;
   readonly serverId: number | null;
   readonly location: WireLocation;
+  /** Plan markers: the plan's album and whether it is a public plan of the explore feed. */
+  readonly albumId?: number | null;
+  readonly ifExplore?: boolean | null;
 }
 
 /** One marker to draw, read from a frame value (untrusted: every member checked). */
@@ -30,6 +40,8 @@ export interface MarkerItem {
   readonly tap: TapTarget | null;
   /** A cluster: where the camera goes when it is tapped. */
   readonly clusterView: WireLocation | null;
+  /** A picture drawn in place of the point (an address on the local servers). */
+  readonly image: string | null;
 }
 
 /** The kinds of the single markers of a frame: their key, style and tap type. */
@@ -61,6 +73,7 @@ export function singleMarker(key: SingleMarkerKey, value: ArgumentMap | null): M
       active: booleanOf(value, 'active', false),
       tap: type === null || !touchable ? null : { type, id: null, serverId: null, location },
       clusterView: null,
+      image: null,
     },
   ];
 }
@@ -97,6 +110,7 @@ export function aimItems(list: readonly unknown[]): MarkerItem[] {
         location,
       },
       clusterView: null,
+      image: null,
     });
   });
   return items;
@@ -134,6 +148,56 @@ export function poiItems(list: readonly unknown[]): MarkerItem[] {
       clusterView: cluster
         ? (readLocation(mapOf(entry, 'clusterSetViewLocation')) ?? location)
         : null,
+      image: null,
+    });
+  });
+  return items;
+}
+
+/** Display mode of plan markers: 1 pictures, 2 points. */
+const SNAPSHOT_PICTURES = 1;
+
+/**
+ * The plans ("privateSnapshots", "publicSnapshots": their web forms, the own ones also in cluster
+ * entries): pictures of their "imageUrl" in mode 1 when it lies on the local servers (`local` says),
+ * else points.
+ */
+export function snapshotItems(
+  list: readonly unknown[],
+  mode: number | null,
+  local: (address: unknown) => string | null,
+): MarkerItem[] {
+  const taken = new Set<string>();
+  const items: MarkerItem[] = [];
+  list.forEach((element, index) => {
+    const entry = asMap(element);
+    const cluster = entry?.isCluster === true;
+    const plan = cluster || (entry !== null && 'data' in entry) ? mapOf(entry, 'data') : entry;
+    const location = readLocation(mapOf(plan, 'location'));
+    if (plan === null || location === null) return;
+    const id = itemId(plan, index, taken);
+    const ifExplore = plan.ifExplore;
+    items.push({
+      id: cluster ? `cluster-${id}` : id,
+      style: cluster ? 'cluster' : 'snapshot',
+      location,
+      height: 0,
+      label: cluster ? `${integerOf(entry, 'count') ?? 0}` : null,
+      active: false,
+      tap: cluster
+        ? null
+        : {
+            type: 'snapshot',
+            id: integerOf(plan, 'id'),
+            serverId: integerOf(plan, 'serverId'),
+            location,
+            albumId: integerOf(plan, 'albumId'),
+            ifExplore: typeof ifExplore === 'boolean' ? ifExplore : null,
+          },
+      clusterView: cluster
+        ? (readLocation(mapOf(entry, 'clusterSetViewLocation')) ?? location)
+        : null,
+      image: !cluster && mode === SNAPSHOT_PICTURES ? local(plan.imageUrl) : null,
     });
   });
   return items;

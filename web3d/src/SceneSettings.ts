@@ -1,0 +1,60 @@
+import type { CesiumWidget, PostProcessStage, PostProcessStageComposite } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { ArgumentMap } from './PageBridge';
+import { booleanOf, integerOf, numberOf } from './wire';
+
+/** Shadow modes 1 to 3 cast shadows, 4 none. Effect modes: 2 black and white, 3 night vision. */
+const SHADOWS_OFF = 4;
+const EFFECT_BLACK_AND_WHITE = 2;
+const EFFECT_NIGHT_VISION = 3;
+/** Accepted resolution scales and screen-space errors. */
+const RESOLUTION_SCALE = { min: 0.1, max: 2 } as const;
+const DEFAULT_SCREEN_SPACE_ERROR = 2;
+
+/** The scene's display settings ("simpleConfigs") and its time ("dateTime", with sun lighting). */
+export class SceneSettings {
+  private effect: PostProcessStage | PostProcessStageComposite | null = null;
+
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly widget: CesiumWidget,
+  ) {}
+
+  /** Null: the defaults. Members that do not read keep their defaults too. */
+  setSimpleConfigs(configs: ArgumentMap | null): void {
+    const scene = this.widget.scene;
+    const scale = numberOf(configs, 'resolutionScale');
+    this.widget.resolutionScale =
+      scale === null ? 1 : Math.max(RESOLUTION_SCALE.min, Math.min(RESOLUTION_SCALE.max, scale));
+    const error = numberOf(configs, 'maximumScreenSpaceError');
+    scene.globe.maximumScreenSpaceError =
+      error !== null && error > 0 ? error : DEFAULT_SCREEN_SPACE_ERROR;
+    scene.fog.enabled = booleanOf(configs, 'enabledFog', true);
+    const shadows = integerOf(configs, 'shadowMode');
+    scene.shadowMap.enabled = shadows !== null && shadows >= 1 && shadows < SHADOWS_OFF;
+    this.setEffect(integerOf(configs, 'effectMode'));
+    scene.requestRender();
+  }
+
+  private setEffect(mode: number | null): void {
+    const stages = this.widget.scene.postProcessStages;
+    if (this.effect !== null) stages.remove(this.effect);
+    this.effect = null;
+    const library = this.Cesium.PostProcessStageLibrary;
+    if (mode === EFFECT_BLACK_AND_WHITE)
+      this.effect = stages.add(library.createBlackAndWhiteStage());
+    else if (mode === EFFECT_NIGHT_VISION)
+      this.effect = stages.add(library.createNightVisionStage());
+  }
+
+  /** The scene's time (ISO-8601 text) with the sun lighting the globe; null: now, unlit. */
+  setDateTime(value: unknown): void {
+    if (value !== null && (typeof value !== 'string' || Number.isNaN(Date.parse(value)))) return;
+    const { JulianDate } = this.Cesium;
+    this.widget.clock.currentTime =
+      value === null ? JulianDate.now() : JulianDate.fromIso8601(value);
+    this.widget.clock.shouldAnimate = false;
+    this.widget.scene.globe.enableLighting = value !== null;
+    this.widget.scene.requestRender();
+  }
+}
