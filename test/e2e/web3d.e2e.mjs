@@ -778,10 +778,50 @@ export const tests = {
       },
     ]);
 
+    // Relation lines (arrow, extension with ticks) and distance labels.
+    const relations = await page.evaluate(async (hill) => {
+      const s = window.__scene;
+      const aim = { longitude: hill.longitude + 0.01, latitude: hill.latitude + 0.01 };
+      await s.call('setFrame', {
+        relationLines: [
+          {
+            id: 1,
+            srcLocation: { ...hill, altitude: 0 },
+            srcHeight: 1.6,
+            targetLocation: aim,
+            targetHeight: 0,
+            enabledArrow: true,
+            extendDistance: 2500,
+            extendLineType: 2,
+            extendLineColor: [255, 0, 0, 255],
+            extendLineTickValues: [1000, 2000, 5000],
+          },
+        ],
+        relationDistances: [
+          {
+            id: 1,
+            srcLocation: hill,
+            srcHeight: 0,
+            targetLocation: aim,
+            targetHeight: 0,
+            distance: 1361.2,
+            iconType: 2,
+          },
+        ],
+      });
+      await s.hook().settle();
+      return s.hook().entities();
+    }, HILL);
+    assert.deepEqual(relations.relationLines, ['1', '1-extension', '1-tick-1000', '1-tick-2000']);
+    assert.deepEqual(relations.relationDistances, ['1']);
+    await page.screenshot({ path: join(artifacts, 'web3d-relations.png') });
+
     // Null clears each part.
     const cleared = await page.evaluate(async () => {
       const s = window.__scene;
       await s.call('setFrame', {
+        relationLines: null,
+        relationDistances: null,
         tempMarker: null,
         currentLocation: null,
         tempCameraLocationHeight: null,

@@ -22,12 +22,22 @@ const ALWAYS_VISIBLE = Number.POSITIVE_INFINITY;
 interface Drawn {
   readonly source: string;
   readonly entity: Entity;
-  readonly item: MarkerItem;
+  /** Markers answer taps; shapes do not. */
+  readonly item: MarkerItem | null;
+}
+
+/** A drawn shape other than a marker (lines, labels), with its source to tell changes. */
+export interface Shape {
+  /** Unique within its kind. */
+  readonly id: string;
+  readonly source: string;
+  readonly options: () => Entity.ConstructorOptions;
 }
 
 /**
- * The drawn markers by kind (a frame key): a kind's list replaces the whole kind; entities whose item
- * is unchanged are kept, the others made anew. Entity ids are "<kind>:<id>".
+ * The drawn markers and shapes by kind (a frame key): a kind's list replaces the whole kind;
+ * entities whose source is unchanged are kept, the others made anew. Entity ids are
+ * "<kind>:<id>".
  */
 export class SceneEntities {
   private readonly drawn = new Map<string, Drawn>();
@@ -39,18 +49,37 @@ export class SceneEntities {
   ) {}
 
   replace(kind: string, items: readonly MarkerItem[]): void {
-    const wanted = new Map(items.map((item) => [`${kind}:${item.id}`, item]));
+    this.sync(
+      kind,
+      items.map((item) => ({
+        id: item.id,
+        source: JSON.stringify(item),
+        options: () => this.markerOptions(item),
+        item,
+      })),
+    );
+  }
+
+  replaceShapes(kind: string, shapes: readonly Shape[]): void {
+    this.sync(
+      kind,
+      shapes.map((shape) => ({ ...shape, item: null })),
+    );
+  }
+
+  private sync(kind: string, entries: readonly (Shape & { item: MarkerItem | null })[]): void {
+    const wanted = new Map(entries.map((e) => [`${kind}:${e.id}`, e]));
     this.entities.suspendEvents();
     for (const [id, d] of this.drawn) {
       if (!id.startsWith(`${kind}:`)) continue;
-      const item = wanted.get(id);
-      if (item !== undefined && JSON.stringify(item) === d.source) continue;
+      if (wanted.get(id)?.source === d.source) continue;
       this.entities.remove(d.entity);
       this.drawn.delete(id);
     }
-    for (const [id, item] of wanted) {
+    for (const [id, e] of wanted) {
       if (this.drawn.has(id)) continue;
-      this.drawn.set(id, { source: JSON.stringify(item), entity: this.draw(id, item), item });
+      const entity = this.entities.add({ ...e.options(), id });
+      this.drawn.set(id, { source: e.source, entity, item: e.item });
     }
     this.entities.resumeEvents();
     this.requestRender();
@@ -65,7 +94,7 @@ export class SceneEntities {
     return this.itemOf(entity)?.tap ?? null;
   }
 
-  private draw(id: string, item: MarkerItem): Entity {
+  private markerOptions(item: MarkerItem): Entity.ConstructorOptions {
     const C = this.Cesium;
     const look = LOOKS[item.style];
     const color: Color = C.Color.fromCssColorString(item.active ? ACTIVE_COLOR : look.color);
@@ -79,8 +108,7 @@ export class SceneEntities {
       (item.location.altitude ?? 0) + item.height,
     );
     const cluster = item.style === 'cluster';
-    return this.entities.add({
-      id,
+    return {
       position,
       billboard:
         item.image === null
@@ -120,6 +148,6 @@ export class SceneEntities {
               heightReference,
               disableDepthTestDistance: ALWAYS_VISIBLE,
             },
-    });
+    };
   }
 }

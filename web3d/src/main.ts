@@ -10,6 +10,8 @@ import { ImageryLayers } from './ImageryLayers';
 import { LocalCovers } from './LocalCovers';
 import { PageBridge } from './PageBridge';
 import { readPageRoute } from './PageRoute';
+import { readRelationDistances, readRelationLines } from './relationItems';
+import { RelationShapes } from './RelationShapes';
 import { SceneFrame } from './SceneFrame';
 import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
@@ -143,6 +145,20 @@ async function start(): Promise<SceneProbe | null> {
         redraw();
       });
     }
+    const relations = new RelationShapes(Cesium, widget);
+    frame.on('relationLines', (v) => {
+      const list = frameList(v);
+      if (list !== undefined)
+        entities.replaceShapes('relationLines', relations.lines(readRelationLines(list)));
+    });
+    frame.on('relationDistances', (v) => {
+      const list = frameList(v);
+      if (list !== undefined)
+        entities.replaceShapes(
+          'relationDistances',
+          relations.distances(readRelationDistances(list)),
+        );
+    });
     frame.on('menuOverlays', (v) => {
       const list = frameList(v);
       if (list !== undefined) menus.set(readMenuOverlays(list));

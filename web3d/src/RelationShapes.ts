@@ -1,0 +1,114 @@
+import type { Cartesian3, CesiumWidget, Entity } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { EndPoint, RelationDistance, RelationLine } from './relationItems';
+import { distanceText } from './relationItems';
+import type { Shape } from './SceneEntities';
+
+const LINE_COLOR = '#ffd21a';
+const LINE_WIDTH = 3;
+const ARROW_WIDTH = 12;
+/** Extension type drawn dashed; any other is solid. */
+const DASHED = 2;
+
+/** The shapes of the relation lines (with arrows, extensions and ticks) and distance labels. */
+export class RelationShapes {
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly widget: CesiumWidget,
+  ) {}
+
+  /** The end point's place: its altitude, else the ground shown there, plus its height. */
+  private place(p: EndPoint): Cartesian3 {
+    const { Cartesian3: C3, Cartographic } = this.Cesium;
+    const { longitude, latitude, altitude } = p.location;
+    const ground =
+      altitude ?? this.widget.scene.globe.getHeight(Cartographic.fromDegrees(longitude, latitude));
+    return C3.fromDegrees(longitude, latitude, (ground ?? 0) + p.height);
+  }
+
+  private label(text: string, position: Cartesian3): Entity.ConstructorOptions {
+    const C = this.Cesium;
+    return {
+      position,
+      label: {
+        text,
+        font: '13px sans-serif',
+        fillColor: C.Color.WHITE,
+        outlineColor: C.Color.BLACK,
+        outlineWidth: 3,
+        style: C.LabelStyle.FILL_AND_OUTLINE,
+        disableDepthTestDistance: Number.POSITIVE_INFINITY,
+      },
+    };
+  }
+
+  lines(lines: readonly RelationLine[]): Shape[] {
+    const C = this.Cesium;
+    const shapes: Shape[] = [];
+    for (const line of lines) {
+      const source = JSON.stringify(line);
+      const from = this.place(line.src);
+      const to = this.place(line.target);
+      const color = C.Color.fromCssColorString(LINE_COLOR);
+      shapes.push({
+        id: line.id,
+        source,
+        options: () => ({
+          polyline: {
+            positions: [from, to],
+            width: line.arrow ? ARROW_WIDTH : LINE_WIDTH,
+            material: line.arrow ? new C.PolylineArrowMaterialProperty(color) : color,
+          },
+        }),
+      });
+      if (line.extendDistance === null) continue;
+      const direction = C.Cartesian3.normalize(
+        C.Cartesian3.subtract(to, from, new C.Cartesian3()),
+        new C.Cartesian3(),
+      );
+      const along = (metres: number): Cartesian3 =>
+        C.Cartesian3.add(
+          to,
+          C.Cartesian3.multiplyByScalar(direction, metres, new C.Cartesian3()),
+          new C.Cartesian3(),
+        );
+      const [r, g, b, a] = line.extendLineColor ?? [255, 255, 255, 255];
+      const extendColor = C.Color.fromBytes(r, g, b, a);
+      const end = along(line.extendDistance);
+      shapes.push({
+        id: `${line.id}-extension`,
+        source,
+        options: () => ({
+          polyline: {
+            positions: [to, end],
+            width: LINE_WIDTH,
+            material:
+              line.extendLineType === DASHED
+                ? new C.PolylineDashMaterialProperty({ color: extendColor })
+                : extendColor,
+          },
+        }),
+      });
+      for (const tick of line.ticks)
+        shapes.push({
+          id: `${line.id}-tick-${tick}`,
+          source,
+          options: () => this.label(distanceText(tick), along(tick)),
+        });
+    }
+    return shapes;
+  }
+
+  distances(distances: readonly RelationDistance[]): Shape[] {
+    const C = this.Cesium;
+    return distances.map((d) => ({
+      id: d.id,
+      source: JSON.stringify(d),
+      options: () =>
+        this.label(
+          distanceText(d.distance),
+          C.Cartesian3.midpoint(this.place(d.src), this.place(d.target), new C.Cartesian3()),
+        ),
+    }));
+  }
+}
