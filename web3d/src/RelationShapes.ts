@@ -50,6 +50,7 @@ export class RelationShapes {
       const from = this.place(line.src);
       const to = this.place(line.target);
       const color = C.Color.fromCssColorString(LINE_COLOR);
+      const material = line.arrow ? new C.PolylineArrowMaterialProperty(color) : color;
       shapes.push({
         id: line.id,
         source,
@@ -57,7 +58,9 @@ export class RelationShapes {
           polyline: {
             positions: [from, to],
             width: line.arrow ? ARROW_WIDTH : LINE_WIDTH,
-            material: line.arrow ? new C.PolylineArrowMaterialProperty(color) : color,
+            material,
+            // Lines near the ground stay visible where the terrain hides them.
+            depthFailMaterial: material,
           },
         }),
       });
@@ -75,6 +78,10 @@ export class RelationShapes {
       const [r, g, b, a] = line.extendLineColor ?? [255, 255, 255, 255];
       const extendColor = C.Color.fromBytes(r, g, b, a);
       const end = along(line.extendDistance);
+      const extendMaterial =
+        line.extendLineType === DASHED
+          ? new C.PolylineDashMaterialProperty({ color: extendColor })
+          : extendColor;
       shapes.push({
         id: `${line.id}-extension`,
         source,
@@ -82,10 +89,8 @@ export class RelationShapes {
           polyline: {
             positions: [to, end],
             width: LINE_WIDTH,
-            material:
-              line.extendLineType === DASHED
-                ? new C.PolylineDashMaterialProperty({ color: extendColor })
-                : extendColor,
+            material: extendMaterial,
+            depthFailMaterial: extendMaterial,
           },
         }),
       });

@@ -46,16 +46,17 @@ declare global {
   }
 }
 
-/** Renders frame by frame until the globe reports its tiles loaded. */
+/** Renders frame by frame until the globe's tiles and the drawn entities are ready. */
 function settleScene(widget: CesiumWidget): Promise<boolean> {
   const scene = widget.scene;
   return new Promise((resolve) => {
     const frame = (): void => {
-      scene.render();
-      if (scene.globe.tilesLoaded) resolve(true);
+      scene.requestRender();
+      widget.render();
+      if (scene.globe.tilesLoaded && widget.dataSourceDisplay.ready) resolve(true);
       else requestAnimationFrame(frame);
     };
-    // The flag is true before the first frame: render first, then read it.
+    // The flags are true before the first frame: render first, then read them.
     frame();
   });
 }

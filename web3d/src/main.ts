@@ -78,6 +78,10 @@ async function start(): Promise<SceneProbe | null> {
     const imagery = new ImageryLayers(Cesium, widget, address);
     new Screenshots(widget, area, mode).install(bridge);
     const entities = new SceneEntities(Cesium, widget.entities, () => widget.scene.requestRender());
+    // Entity geometry is built in workers: keep drawing on demand until it is all shown.
+    widget.scene.postRender.addEventListener(() => {
+      if (!widget.dataSourceDisplay.ready) widget.scene.requestRender();
+    });
     new ScenePicking(Cesium, widget, entities, bridge, covered).install();
     const menuLayer = document.getElementById('menus');
     if (menuLayer === null) throw new Error('no menu layer');
