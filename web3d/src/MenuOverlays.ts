@@ -1,5 +1,6 @@
-import type { Cartesian3, CesiumWidget } from 'cesium';
+import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { placeAbove } from './groundPick';
 import type { PageBridge } from './PageBridge';
 import type { WireLocation } from './wire';
 import { asMap, integerOf, mapOf, numberOf, readLocation, textOf } from './wire';
@@ -117,19 +118,14 @@ export class MenuOverlays {
     return box;
   }
 
-  private anchor(menu: MenuOverlay): Cartesian3 {
-    const { Cartesian3: C3, Cartographic } = this.Cesium;
-    const { longitude, latitude, altitude } = menu.location;
-    const ground =
-      altitude ?? this.widget.scene.globe.getHeight(Cartographic.fromDegrees(longitude, latitude));
-    return C3.fromDegrees(longitude, latitude, (ground ?? 0) + menu.height);
-  }
-
   /** Puts each menu above its anchor's place in the view; hidden when the anchor is not in view. */
   private place(): void {
     const scene = this.widget.scene;
     for (const { menu, element } of this.shown) {
-      const at = this.Cesium.SceneTransforms.worldToWindowCoordinates(scene, this.anchor(menu));
+      const at = this.Cesium.SceneTransforms.worldToWindowCoordinates(
+        scene,
+        placeAbove(this.Cesium, this.widget, menu.location, menu.height),
+      );
       element.hidden = at === undefined;
       if (at !== undefined) element.style.transform = `translate(${at.x}px, ${at.y}px)`;
     }

@@ -1,5 +1,6 @@
 import type { Cartesian3, CesiumWidget, Entity } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { placeAbove } from './groundPick';
 import type { EndPoint, RelationDistance, RelationLine } from './relationItems';
 import { distanceText } from './relationItems';
 import type { Shape } from './SceneEntities';
@@ -17,13 +18,8 @@ export class RelationShapes {
     private readonly widget: CesiumWidget,
   ) {}
 
-  /** The end point's place: its altitude, else the ground shown there, plus its height. */
   private place(p: EndPoint): Cartesian3 {
-    const { Cartesian3: C3, Cartographic } = this.Cesium;
-    const { longitude, latitude, altitude } = p.location;
-    const ground =
-      altitude ?? this.widget.scene.globe.getHeight(Cartographic.fromDegrees(longitude, latitude));
-    return C3.fromDegrees(longitude, latitude, (ground ?? 0) + p.height);
+    return placeAbove(this.Cesium, this.widget, p.location, p.height);
   }
 
   private label(text: string, position: Cartesian3): Entity.ConstructorOptions {

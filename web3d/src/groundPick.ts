@@ -28,3 +28,18 @@ export function groundPick(
     point,
   };
 }
+
+/** The place plus the height: above its altitude, else above the ground shown there (else 0). */
+export function placeAbove(
+  Cesium: CesiumApi,
+  widget: CesiumWidget,
+  location: WireLocation,
+  height: number,
+): Cartesian3 {
+  const { longitude, latitude, altitude } = location;
+  const ground =
+    altitude ??
+    widget.scene.globe.getHeight(Cesium.Cartographic.fromDegrees(longitude, latitude)) ??
+    0;
+  return Cesium.Cartesian3.fromDegrees(longitude, latitude, ground + height);
+}

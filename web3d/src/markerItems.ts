@@ -88,6 +88,18 @@ function itemId(map: ArgumentMap, index: number, taken: Set<string>): string {
   return key;
 }
 
+/** A list entry: a record, or a map holding one under "data" (a cluster entry among them). */
+function entryOf(element: unknown): {
+  entry: ArgumentMap | null;
+  record: ArgumentMap | null;
+  cluster: boolean;
+} {
+  const entry = asMap(element);
+  const cluster = entry?.isCluster === true;
+  const wrapped = cluster || (entry !== null && 'data' in entry);
+  return { entry, record: wrapped ? mapOf(entry, 'data') : entry, cluster };
+}
+
 /** The aims ("aims": their JSON forms); each is labelled with its "label". */
 export function aimItems(list: readonly unknown[]): MarkerItem[] {
   const taken = new Set<string>();
@@ -124,9 +136,7 @@ export function poiItems(list: readonly unknown[]): MarkerItem[] {
   const taken = new Set<string>();
   const items: MarkerItem[] = [];
   list.forEach((element, index) => {
-    const entry = asMap(element);
-    const cluster = entry?.isCluster === true;
-    const poi = cluster || (entry !== null && 'data' in entry) ? mapOf(entry, 'data') : entry;
+    const { entry, record: poi, cluster } = entryOf(element);
     const location = readLocation(mapOf(poi, 'location'));
     if (poi === null || location === null) return;
     const count = integerOf(entry, 'count');
@@ -170,9 +180,7 @@ export function snapshotItems(
   const taken = new Set<string>();
   const items: MarkerItem[] = [];
   list.forEach((element, index) => {
-    const entry = asMap(element);
-    const cluster = entry?.isCluster === true;
-    const plan = cluster || (entry !== null && 'data' in entry) ? mapOf(entry, 'data') : entry;
+    const { entry, record: plan, cluster } = entryOf(element);
     const location = readLocation(mapOf(plan, 'location'));
     if (plan === null || location === null) return;
     const id = itemId(plan, index, taken);
