@@ -144,9 +144,10 @@ export const tests = {
 
       // A running page keeps the version it started with.
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
-      await page.waitForFunction(async () => {
-        const r = await navigator.serviceWorker.getRegistration();
-        return r?.waiting != null;
+      // Polled in the page: waitForFunction would take the promise of an async check as true.
+      await page.evaluate(async () => {
+        while ((await navigator.serviceWorker.getRegistration())?.waiting == null)
+          await new Promise((ok) => setTimeout(ok, 50));
       });
       await page.reload();
       await page.locator('nav.zq-navigator').waitFor();
@@ -157,9 +158,13 @@ export const tests = {
       const next = await context.newPage();
       await next.goto(build.url);
       await next.locator('nav.zq-navigator').waitFor();
-      await next.waitForFunction(async () => {
-        const r = await navigator.serviceWorker.getRegistration();
-        return r?.waiting == null && r?.installing == null;
+      await next.evaluate(async () => {
+        for (;;) {
+          const r = await navigator.serviceWorker.getRegistration();
+          if (r?.waiting == null && r?.installing == null && r?.active?.state === 'activated')
+            return;
+          await new Promise((ok) => setTimeout(ok, 50));
+        }
       });
       await next.reload();
       await next.locator('nav.zq-navigator').waitFor();
