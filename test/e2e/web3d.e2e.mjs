@@ -183,11 +183,13 @@ export const tests = {
         await s.hook().settle();
         await new Promise((ok) => setTimeout(ok, 30));
       }
+      // Before the turn and the zoom, whose own ends come later.
+      const ended = complete()[0]?.args[0];
       await s.call('tapTurn', { type: 4, step: 10 });
       const turned = await s.call('getSceneCamera', {});
       await s.call('tapZoom', { type: 1, step: 0.5 });
       const zoomed = await s.call('getSceneCamera', {});
-      return { complete: complete().at(-1)?.args[0], turned, zoomed };
+      return { complete: ended, turned, zoomed };
     });
     assert.ok(Math.abs(controls.complete.distance - 5000) < 1, JSON.stringify(controls.complete));
     assert.ok(Math.abs(controls.turned.orientation.heading - look.orientation.heading - 10) < 0.01);
