@@ -214,6 +214,11 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
+  server.route('GET', '/api/explore/gallery/list/topic', 'anonymous', (req) => {
+    const works = [...data.galleries.values()].filter((g) => g['topic'] === req.params['topic']);
+    return { data: after(works, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
+  });
+
   server.route('GET', '/api/explore/model/main', 'anonymous', (req) => {
     const modelId = data.mainModels.get(int(req, 'galleryId'));
     return { data: modelId === undefined ? null : (data.models.get(modelId) ?? null) };

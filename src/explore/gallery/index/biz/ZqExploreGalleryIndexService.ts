@@ -35,6 +35,14 @@ export class ZqExploreGalleryIndexService {
     return ApiExploreGalleryIndexService.getGalleryByMainModel(modelId);
   }
 
+  static getTopicGalleryList(
+    topic: string,
+    startId: number,
+    itemCount: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ApiExploreGalleryIndexService.getTopicGalleryList(topic, startId, itemCount);
+  }
+
   static getModelGalleryList(
     modelId: number,
     photoFlag: number | null,

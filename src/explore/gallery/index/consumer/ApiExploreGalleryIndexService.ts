@@ -96,6 +96,21 @@ export class ApiExploreGalleryIndexService {
   }
 
   /** The snapshots related to a public model after the start id. */
+  /** A page of the topic's public works after the work whose cloud id is `startId` (0: from the first). */
+  static async getTopicGalleryList(
+    topic: string,
+    startId: number,
+    itemCount: number,
+  ): Promise<ZqGalleryVo[]> {
+    return A.galleries(
+      await ApiHelper.doGetList('/api/explore/gallery/list/topic', {
+        params: { topic, startId, itemCount },
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
+
   static async getModelGalleryList(
     modelId: number,
     photoFlag: number | null,

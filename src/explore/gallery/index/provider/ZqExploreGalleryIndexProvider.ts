@@ -71,6 +71,15 @@ export class ZqExploreGalleryIndexProvider {
     return ZqExploreGalleryIndexService.getGalleryByMainModel(modelId);
   }
 
+  /** The topic's public works after the cloud id `startId` (0: from the first). */
+  static getTopicGalleryList(
+    topic: string,
+    startId: number,
+    itemCount: number,
+  ): Promise<ZqGalleryVo[]> {
+    return ZqExploreGalleryIndexService.getTopicGalleryList(topic, startId, itemCount);
+  }
+
   static getModelGalleryList(
     modelId: number,
     photoFlag: number | null,
