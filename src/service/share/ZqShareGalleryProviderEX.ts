@@ -5,8 +5,8 @@ import { ZqLog } from '../../base/log/ZqLog';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import { ZqExploreGalleryCloudProvider } from '../../explore/gallery/cloud/provider/ZqExploreGalleryCloudProvider';
-import type { ZqShareMap } from '../../native/share/ApiShareService';
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
+import { zqOwnPlanExtend } from '../../plan/gallery/base/model/ZqOwnPlanExtend';
 import { originUrlOf } from '../../plan/gallery/base/provider/ZqGalleryProvider';
 import type { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 import { ZqUserProvider } from '../../user/info/ZqUserProvider';
@@ -85,29 +85,6 @@ function provinceOf(ipAddress: string): string | null {
   }
 }
 
-function cameraExtend(gallery: ZqGalleryVo): ZqShareMap | null {
-  const c = gallery.camera;
-  if (c === null) return null;
-  return {
-    lon: c.lon,
-    lat: c.lat,
-    alt: c.alt,
-    height: c.height,
-    location: c.location,
-    azimuth: c.azimuth,
-    elevation: c.elevation,
-    tiltAngle: c.tiltAngle,
-    sensorWidth: c.sensorWidth,
-    sensorHeight: c.sensorHeight,
-    frame: c.frame,
-    focalLength: c.focalLength,
-    focalDistance: c.focalDistance,
-    fuzzyCircle: c.fuzzyCircle,
-    aperture: c.aperture,
-    shootPoint: ZqDateUtils.dateTime2UtcStr(c.shootPoint),
-  };
-}
-
 /** Share contents and requests of snapshots: public works, own plans, predicted plans and lists. */
 export class ZqShareGalleryProviderEX {
   static formatShareGallery(gallery: ZqGalleryVo): ZqShareGalleryContent {
@@ -168,30 +145,7 @@ export class ZqShareGalleryProviderEX {
     content.category = 2;
     const shootPoint = gallery.camera?.shootPoint ?? null;
     content.captureTime = shootPoint === null ? null : ZqDateUtils.gmt8Text(shootPoint);
-    const extend: ZqShareMap = {
-      category: '0102',
-      userId,
-      lon: gallery.lon,
-      lat: gallery.lat,
-      alt: gallery.alt,
-      azimuth: gallery.azimuth,
-      elevation: gallery.elevation,
-      tiltAngle: gallery.tiltAngle ?? 0.0,
-      scene: gallery.category,
-    };
-    const camera = cameraExtend(gallery);
-    if (camera !== null) extend['camera'] = camera;
-    const aim = gallery.aim;
-    if (aim !== null) {
-      extend['aim'] = {
-        lon: aim.lon,
-        lat: aim.lat,
-        alt: aim.alt,
-        height: aim.height,
-        location: aim.location,
-      };
-    }
-    if (picture !== null) extend['image'] = Address.full(picture.url);
+    const extend = zqOwnPlanExtend(userId, gallery, { scene: gallery.category });
     return { content, extend, days: 30 };
   }
 

@@ -1,4 +1,3 @@
-import { ZqDateTimeText } from '../../../../base/datetime/ZqDateTimeText';
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
 import { ZqLog } from '../../../../base/log/ZqLog';
 import { ZqCommentContentVo } from '../../../../comment/comment/ZqCommentContentVo';
@@ -13,6 +12,7 @@ import type { ZqReportVo } from '../../../../interact/report/ZqReportVo';
 import { ZqAimVo } from '../../../../plan/aim/base/model/ZqAimVo';
 import { ZqCameraVo } from '../../../../plan/camera/base/model/ZqCameraVo';
 import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { zqOwnPlanExtend } from '../../../../plan/gallery/base/model/ZqOwnPlanExtend';
 import { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { ZqUserProvider } from '../../../../user/info/ZqUserProvider';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
@@ -41,46 +41,6 @@ function item(category: number, fields: Partial<ZqCommentItemVo>, extend: JsonMa
   return Object.assign(new ZqCommentItemVo(), fields, { category, extend: JSON.stringify(extend) });
 }
 
-/** The plan map of an own private plan: base keys, then camera, aim and picture when present. */
-function planMap(userId: number, plan: ZqGalleryVo): JsonMap {
-  const map: JsonMap = {
-    category: OWN_PLAN,
-    userId,
-    lon: plan.lon,
-    lat: plan.lat,
-    alt: plan.alt,
-    azimuth: plan.azimuth,
-    elevation: plan.elevation,
-    tiltAngle: plan.tiltAngle ?? 0.0,
-  };
-  const c = plan.camera;
-  if (c !== null)
-    map['camera'] = {
-      lon: c.lon,
-      lat: c.lat,
-      alt: c.alt,
-      height: c.height,
-      location: c.location,
-      azimuth: c.azimuth,
-      elevation: c.elevation,
-      tiltAngle: c.tiltAngle,
-      sensorWidth: c.sensorWidth,
-      sensorHeight: c.sensorHeight,
-      frame: c.frame,
-      focalLength: c.focalLength,
-      focalDistance: c.focalDistance,
-      fuzzyCircle: c.fuzzyCircle,
-      aperture: c.aperture,
-      shootPoint: ZqDateTimeText.utcText(c.shootPoint),
-    };
-  const a = plan.aim;
-  if (a !== null)
-    map['aim'] = { lon: a.lon, lat: a.lat, alt: a.alt, height: a.height, location: a.location };
-  const picture = plan.imageDefault?.url;
-  if (picture != null) map['image'] = picture.replaceAll('_thumbnail', '');
-  return map;
-}
-
 /** The item of an attached snapshot, or null for one that may not be attached. */
 async function galleryItem(userId: number, g: ZqGalleryVo): Promise<ZqCommentItemVo | null> {
   if (g.exploreId === 1 && g.serverId !== null && g.status === 1)
@@ -96,7 +56,7 @@ async function galleryItem(userId: number, g: ZqGalleryVo): Promise<ZqCommentIte
     { name: '快照' },
     {
       url: g.imageDefault?.url ?? g.url,
-      extend: planMap(userId, g),
+      extend: zqOwnPlanExtend(userId, g),
       author: { nickName: author.nickName, avatarUrl: author.avatarUrl },
     },
   );
