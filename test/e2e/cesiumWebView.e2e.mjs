@@ -1,7 +1,8 @@
 // The 3-D view component on the real 3-D page: it reaches "running" after the page's first terrain
 // report with the scene camera at the camera marker, a 2-D map view looks straight down, and a
 // second 3-D view in a route pushed over the first takes the scene: the first gives up its web view
-// and loads it again when the second goes.
+// and loads it again when the second goes. A lost graphics context rebuilds the view once, and a
+// page that stops answering after the app comes back is made again.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
@@ -106,5 +107,83 @@ export const tests = {
     ]);
     await shot(page, 'a', 'cesium-view-back.png', artifacts);
     await page.evaluate(() => window.__views.a.unmount());
+  },
+
+  async 'a lost context rebuilds once; a silent page after coming back is made again'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await openAppWithServers(page, baseUrl, 'mountCesiumWebView');
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+      document.body.append(box);
+      window.__boxes = { v: box };
+      window.__views = {
+        v: window.__zqE2e.mountCesiumWebView(box, {
+          route: '/toolLost',
+          viewMode: 'map',
+          url: `${window.__zqE2e.config.webLocalPrefixUrl}/common?e2e=1`,
+        }),
+      };
+    });
+    const scenePage = () =>
+      page.evaluate(() => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e);
+    const onScene = (fn) =>
+      page.evaluate(
+        (f) =>
+          new Function('hook', `return (${f})(hook)`)(
+            window.__boxes.v.querySelector('iframe').contentWindow.__web3dE2e,
+          ),
+        fn.toString(),
+      );
+    await reached(page, 'v', 'running', 1);
+    await page.waitForFunction(
+      () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e,
+    );
+    assert.ok(await scenePage());
+    assert.equal(await onScene((hook) => hook.loseContext()), true);
+    await reached(page, 'v', 'disposed', 2);
+    await reached(page, 'v', 'initialLoading', 3);
+    await reached(page, 'v', 'running', 4);
+    await page.waitForFunction(
+      () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e?.available,
+    );
+    // The second loss after the rebuild only tells the user.
+    assert.equal(await onScene((hook) => hook.loseContext()), true);
+    await page.waitForFunction(() =>
+      document.body.innerText.includes('三维场景加载失败，请重新打开'),
+    );
+    await page.waitForTimeout(4000);
+    assert.deepEqual(await page.evaluate(() => window.__views.v.runningStates), [
+      'running',
+      'disposed',
+      'initialLoading',
+      'running',
+    ]);
+    await page.screenshot({ path: join(artifacts, 'cesium-view-lost-twice.png') });
+
+    // A dispose and rebuild by the alive check: the new page answers again.
+    await page.evaluate(() => {
+      window.__views.v.unmount();
+      window.__views.v = window.__zqE2e.mountCesiumWebView(window.__boxes.v, {
+        route: '/toolMute',
+        viewMode: 'map',
+        url: `${window.__zqE2e.config.webLocalPrefixUrl}/common?e2e=1`,
+      });
+    });
+    await reached(page, 'v', 'running', 1);
+    await page.waitForFunction(
+      () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e?.available,
+    );
+    await onScene((hook) => hook.mute(true));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await reached(page, 'v', 'disposed', 2);
+    await reached(page, 'v', 'initialLoading', 3);
+    await reached(page, 'v', 'running', 4);
+    await shot(page, 'v', 'cesium-view-after-silent-page.png', artifacts);
+    await page.evaluate(() => window.__views.v.unmount());
   },
 };

@@ -88,6 +88,7 @@ export function mountCesiumWebView(
         <Provider store={store}>
           <ZqRouteContext.Provider value={route}>
             <ZqCesiumWebView
+              url={i.url}
               webViewController={controller}
               config={config}
               sceneConfig={sceneConfig}

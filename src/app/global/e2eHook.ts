@@ -95,6 +95,8 @@ export interface E2eCesiumViewInputs {
   cameraMarker?: Json | null;
   aims?: Json[] | null;
   mapModeIs2D?: boolean;
+  /** The page address; the default "/common" when absent. */
+  url?: string;
 }
 
 /** A mounted 3-D view: its running states so far, new inputs, removal and the page's camera. */
