@@ -24,7 +24,10 @@ describe('ZqState JSON', () => {
       'global',
       'timeline',
       'currentLocation',
+      'eclipse',
       'exploreConfig',
+      'arConfig',
+      'mrConfig',
       'activity',
     ]);
     expect([json.global, json.message, json.snapshot, json.snapshotToday]).toEqual([

@@ -2,12 +2,15 @@ import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { zqEnumFromName } from '../config/zqEnumFromName';
 import { ZqActivityState } from './activity/ZqActivityState';
+import { ZqArConfigState } from './arConfig/ZqArConfigState';
 import { ZqConfigState } from './config/ZqConfigState';
 import { ZqCurrentLocationState } from './currentLocation/ZqCurrentLocationState';
+import { ZqEclipseState } from './eclipse/ZqEclipseState';
 import { ZqExploreConfigState } from './exploreConfig/ZqExploreConfigState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqLayersState } from './layers/ZqLayersState';
 import { ZqMessageState } from './message/ZqMessageState';
+import { ZqMrConfigState } from './mrConfig/ZqMrConfigState';
 import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
 import { ZqSnapshotCountDownState } from './snapshot/ZqSnapshotCountDownState';
@@ -47,7 +50,7 @@ const MODE_KEYS = Object.values(ZqModeConfigKey).join(', ');
 
 /**
  * The root state of the store, one field per slice; every slice may be empty. The camera, aim,
- * POI, model, location, eclipse, observed-object, AR and MR slices join it with their own records.
+ * POI, model and observed-object slices join it with their own records.
  */
 export class ZqState {
   user: ZqUserState | null = null;
@@ -61,7 +64,10 @@ export class ZqState {
   global: ZqGlobalState | null = null;
   timeline: ZqTimelineState | null = null;
   currentLocation: ZqCurrentLocationState | null = null;
+  eclipse: ZqEclipseState | null = null;
   exploreConfig: ZqExploreConfigState | null = null;
+  arConfig: ZqArConfigState | null = null;
+  mrConfig: ZqMrConfigState | null = null;
   activity: ZqActivityState | null = null;
 
   static of(fields: Partial<ZqState>): ZqState {
@@ -85,7 +91,10 @@ export class ZqState {
       global: ZqGlobalState.init(),
       timeline: ZqTimelineState.init(),
       currentLocation: ZqCurrentLocationState.init(),
+      eclipse: ZqEclipseState.init(),
       exploreConfig: ZqExploreConfigState.init(),
+      arConfig: ZqArConfigState.init(),
+      mrConfig: ZqMrConfigState.init(),
       activity: ZqActivityState.init(),
     });
   }
@@ -111,7 +120,10 @@ export class ZqState {
       global: readSlice(map, 'global', (m) => ZqGlobalState.fromJson(m)),
       timeline: readSlice(map, 'timeline', (m) => ZqTimelineState.fromJson(m)),
       currentLocation: readSlice(map, 'currentLocation', (m) => ZqCurrentLocationState.fromJson(m)),
+      eclipse: readSlice(map, 'eclipse', (m) => ZqEclipseState.fromJson(m)),
       exploreConfig: readSlice(map, 'exploreConfig', (m) => ZqExploreConfigState.fromJson(m)),
+      arConfig: readSlice(map, 'arConfig', (m) => ZqArConfigState.fromJson(m)),
+      mrConfig: readSlice(map, 'mrConfig', (m) => ZqMrConfigState.fromJson(m)),
       activity: readSlice(map, 'activity', (m) => ZqActivityState.fromJson(m)),
     });
   }
@@ -160,7 +172,10 @@ export class ZqState {
     put('global', this.global);
     put('timeline', this.timeline);
     put('currentLocation', this.currentLocation);
+    put('eclipse', this.eclipse);
     put('exploreConfig', this.exploreConfig);
+    put('arConfig', this.arConfig);
+    put('mrConfig', this.mrConfig);
     put('activity', this.activity);
     return out;
   }
@@ -184,7 +199,10 @@ export class ZqState {
       global: merged(this.global, other.global),
       timeline: merged(this.timeline, other.timeline),
       currentLocation: merged(this.currentLocation, other.currentLocation),
+      eclipse: merged(this.eclipse, other.eclipse),
       exploreConfig: merged(this.exploreConfig, other.exploreConfig),
+      arConfig: merged(this.arConfig, other.arConfig),
+      mrConfig: merged(this.mrConfig, other.mrConfig),
       activity: merged(this.activity, other.activity),
     });
   }

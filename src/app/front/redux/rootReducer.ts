@@ -4,12 +4,15 @@ import { ZqState } from './ZqState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
 import { activityReducer } from './activity/activitySlice';
+import { arConfigsReducer } from './arConfig/arConfigSlice';
 import { configsReducer } from './config/configSlice';
 import { currentLocationReducer } from './currentLocation/currentLocationSlice';
+import { eclipseReducer } from './eclipse/eclipseSlice';
 import { exploreConfigsReducer } from './exploreConfig/exploreConfigSlice';
 import { globalReducer, withRaisedPublicReload } from './global/globalSlice';
 import { layersReducer } from './layers/layersSlice';
 import { messageReducer } from './message/messageSlice';
+import { mrConfigsReducer } from './mrConfig/mrConfigSlice';
 import { sceneConfigsReducer } from './sceneConfig/sceneConfigSlice';
 import {
   snapshotCountDownReducer,
@@ -68,6 +71,7 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   const message = messageReducer(present(state.message, 'message'), action);
   const user = userReducer(present(state.user, 'user'), action);
   const timeline = timelineReducer(present(state.timeline, 'timeline'), action);
+  const eclipse = eclipseReducer(present(state.eclipse, 'eclipse'), action);
   const layers = layersReducer(present(state.layers, 'layers'), action);
   const currentLocation = currentLocationReducer(
     present(state.currentLocation, 'currentLocation'),
@@ -84,6 +88,8 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   );
   const snapshotToday = snapshotTodayReducer(present(state.snapshotToday, 'snapshotToday'), action);
   const activity = activityReducer(present(state.activity, 'activity'), action);
+  const arConfig = arConfigsReducer(present(state.arConfig, 'arConfig'), action);
+  const mrConfig = mrConfigsReducer(present(state.mrConfig, 'mrConfig'), action);
   return ZqState.of({
     user,
     message,
@@ -96,7 +102,10 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
     global,
     timeline,
     currentLocation,
+    eclipse,
     exploreConfig,
+    arConfig,
+    mrConfig,
     activity,
   });
 }

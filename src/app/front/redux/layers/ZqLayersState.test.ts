@@ -26,7 +26,7 @@ describe('state file', () => {
     const json = JSON.parse(JSON.stringify(state.toJson())) as Record<string, unknown>;
     const keys = Object.keys(json);
     expect(keys.indexOf('layers')).toBe(keys.indexOf('message') + 1);
-    expect(keys.indexOf('exploreConfig')).toBe(keys.indexOf('currentLocation') + 1);
+    expect(keys.indexOf('exploreConfig')).toBe(keys.indexOf('eclipse') + 1);
     expect(json.layers).toMatchObject({ cmrServerIdMap: { '100': { layerId: 2 } } });
     const read = ZqState.init().deepCloneWith(ZqState.fromJson(json));
     expect(read.layers?.toJson()).toEqual(layers.toJson());
