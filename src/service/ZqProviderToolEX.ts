@@ -6,6 +6,7 @@ import type { ZqExceptionLogVo } from '../tool/errorLog/ZqExceptionLogVo';
 import { ZqLayerProvider } from '../tool/layer/ZqLayerProvider';
 import type { ZqLayerVo } from '../tool/layer/ZqLayerVo';
 import { ZqMsgProvider } from '../tool/msg/ZqMsgProvider';
+import { ZqSearchProvider } from '../tool/search/ZqSearchProvider';
 import type { ZqMsgVo } from '../tool/msg/ZqMsgVo';
 import type { ZqSearchVo } from '../tool/search/ZqSearchVo';
 import { ZqNativeEvent } from '../native/ZqNativeEvent';
@@ -41,6 +42,33 @@ export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
         () => ZqSearchProviderEX.globalSearchList(userId, keyword, codes, area, shown),
         { validation: A.notEmpty(keyword) && A.atLeastZero(startIndex) },
       );
+    }
+
+    /** Stores a picked search entry in the user's history, its object pushed first when needed. */
+    addSearchHistory(userId: number, entry: ZqSearchVo): Promise<ReturnT<ZqSearchVo>> {
+      return ZqAop.aop(E.tool070104, () => ZqSearchProviderEX.addSearchHistory(userId, entry), {
+        validation: A.atLeastOne(userId),
+      });
+    }
+
+    /** The user's newest history entries of the category codes, tied to their local copies. */
+    getSearchHistoryList(
+      userId: number,
+      itemCount: number,
+      codes: readonly number[],
+    ): Promise<ReturnT<ZqSearchVo[]>> {
+      return ZqAop.aop(
+        E.tool070103,
+        () => ZqSearchProviderEX.getSearchHistoryList(userId, itemCount, codes),
+        { validation: A.atLeastOne(userId) && A.atLeastOne(itemCount) },
+      );
+    }
+
+    /** Clears the user's whole search history. */
+    deleteSearchHistory(userId: number): Promise<ReturnT<boolean>> {
+      return ZqAop.aop(E.tool070105, () => ZqSearchProvider.deleteSearchHistory(), {
+        validation: A.atLeastOne(userId),
+      });
     }
 
     /**

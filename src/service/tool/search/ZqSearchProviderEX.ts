@@ -6,7 +6,10 @@ import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGallery
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
+import { ZqSearchProvider } from '../../../tool/search/ZqSearchProvider';
 import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
+import { searchObjectKind } from './ZqSearchObjects';
+import type { ZqSearchObject } from './ZqSearchObjects';
 import { ZqGlobalSearchHits as H } from './ZqGlobalSearchHits';
 
 /** The area of the place search when the caller names none. */
@@ -182,5 +185,51 @@ export class ZqSearchProviderEX {
       }
     }
     return page.sort((a, b) => (b.searchSort ?? 0) - (a.searchSort ?? 0));
+  }
+
+  /**
+   * Stores the entry in the cloud history. A model, POI or plan entry first finds its object (by
+   * local id, else by cloud id among the own rows); an own one without cloud id is pushed at once,
+   * and the entry takes the object's cloud id. A missing object is no failure.
+   */
+  static async addSearchHistory(userId: number, entry: ZqSearchVo): Promise<ZqSearchVo> {
+    const kind = searchObjectKind(entry.category);
+    if (kind !== null) {
+      let found: ZqSearchObject | null = null;
+      if (entry.objId !== null) found = await kind.byId(userId, entry.objId);
+      else if (entry.objServerId !== null) found = await kind.byServer(userId, entry.objServerId);
+      if (found !== null) {
+        if (found.ownerFlag === 1 && found.serverId === null && found.localId !== null)
+          found = await kind.push(userId, found.localId);
+        entry.objServerId = found.serverId;
+      }
+    }
+    return ZqSearchProvider.addSearchHistory(entry);
+  }
+
+  /**
+   * The cloud history of the categories, in its order; an entry whose object has a live own copy
+   * here is tied to it (`objId`). A failing lookup leaves its entry as the cloud sent it.
+   */
+  static async getSearchHistoryList(
+    userId: number,
+    itemCount: number,
+    codes: readonly number[],
+  ): Promise<ZqSearchVo[]> {
+    const list = await ZqSearchProvider.getSearchHistoryList(itemCount, codes);
+    for (const entry of list) {
+      const kind = searchObjectKind(entry.category);
+      if (kind === null || entry.objServerId === null) continue;
+      try {
+        const copy = await kind.byServer(userId, entry.objServerId);
+        if (copy !== null && copy.status === 1) {
+          entry.objId = copy.localId;
+          entry.objServerId = copy.serverId;
+        }
+      } catch (e) {
+        ZqLog.debug(`error search error ${String(e)}`);
+      }
+    }
+    return list;
   }
 }
