@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
 import { AssetIcon } from '../../AssetIcon';
+import { correctedText } from './invalidTransform';
 
 /**
  * A one-line labelled field with an optional unit, clear icon, arrow and divider; tapping the
@@ -63,13 +64,9 @@ export function ZqTextFormField(props: {
   const blur = (): void => {
     setFocused(false);
     if (readOnly) return;
-    let result = text;
-    const t = props.invalidTransform?.(text);
-    if (props.invalidTransform !== undefined && t !== text) {
-      result = t ?? fallback.current;
-      edit(result);
-    }
-    props.onBlur?.(result);
+    const corrected = correctedText(text, props.invalidTransform, fallback.current);
+    if (corrected !== null) edit(corrected);
+    props.onBlur?.(corrected ?? text);
   };
   const active = focused && !readOnly;
   const pad = props.padding ?? 0;
