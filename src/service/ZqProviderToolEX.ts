@@ -44,6 +44,13 @@ export function ZqProviderToolEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
+    /** The position of a six-digit division code, through a place search for its full name. */
+    searchCityCode(code: string): Promise<ReturnT<number[]>> {
+      return ZqAop.aop(ZqNativeEvent.native020703, () => ZqSearchProviderEX.searchCityCode(code), {
+        validation: A.notEmpty(code),
+      });
+    }
+
     /** Stores a picked search entry in the user's history, its object pushed first when needed. */
     addSearchHistory(userId: number, entry: ZqSearchVo): Promise<ReturnT<ZqSearchVo>> {
       return ZqAop.aop(E.tool070104, () => ZqSearchProviderEX.addSearchHistory(userId, entry), {

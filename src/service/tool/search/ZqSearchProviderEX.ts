@@ -6,6 +6,8 @@ import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGallery
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
+import { ZqDistrictTree } from '../../../tool/district/ZqDistrictTree';
+import type { ZqDistrictNode } from '../../../tool/district/ZqDistrictTree';
 import { ZqSearchProvider } from '../../../tool/search/ZqSearchProvider';
 import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
 import { searchObjectKind } from './ZqSearchObjects';
@@ -56,6 +58,32 @@ interface Step {
   readonly paging: boolean;
   /** Entries on the page before this category's. */
   readonly before: number;
+}
+
+/** The first `n` characters of the division code followed by zeros to six; a shorter code throws. */
+function cut(code: string, n: number): string {
+  if (code.length < n) throw new RangeError(`division code ${code} too short`);
+  return code.slice(0, n).padEnd(6, '0');
+}
+
+const childOf = (node: ZqDistrictNode, code: string): ZqDistrictNode | undefined =>
+  node.children?.find((c) => c.code === code);
+
+/**
+ * The full name of a division code: the province's name, then the city's or municipal district's,
+ * then the district's; null when no province has the code's first two digits.
+ */
+function divisionName(code: string): string | null {
+  const provinces = ZqDistrictTree.provinces();
+  const exact = provinces.find((p) => p.code === code);
+  if (exact !== undefined) return exact.name;
+  const province = provinces.find((p) => p.code === cut(code, 2));
+  if (province === undefined) return null;
+  const child = childOf(province, code);
+  if (child !== undefined) return province.name + child.name;
+  const city = childOf(province, cut(code, 4));
+  if (city === undefined) return province.name;
+  return province.name + city.name + (childOf(city, code)?.name ?? '');
 }
 
 /** Takes the related-snapshot and photo-seat counts of the certified hits from the cloud. */
@@ -231,5 +259,16 @@ export class ZqSearchProviderEX {
       }
     }
     return list;
+  }
+
+  /**
+   * [longitude, latitude] (WGS-84) of the first place found for the division's full name within the
+   * code; null when the code's province is unknown (no search) or nothing is found.
+   */
+  static async searchCityCode(code: string): Promise<number[] | null> {
+    const name = divisionName(code);
+    if (name === null) return null;
+    const first = (await ZqGDSearchProvider.searchByKeyWord(name, code)).at(0);
+    return first === undefined ? null : [first.longitude, first.latitude];
   }
 }
