@@ -18,6 +18,8 @@ import type { HttpClient } from './http/HttpClient';
 import type { ImageEditor } from './media/ImageEditor';
 import type { VideoFrames } from './media/VideoFrames';
 import type { MediaPicker } from './media/MediaPicker';
+import type { VideoPlayers } from './media/VideoPlayerController';
+import type { Clipboard } from './clipboard/Clipboard';
 import type { ObjectStorage } from './objectstorage/ObjectStorage';
 import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './prefs/Preferences';
@@ -45,6 +47,8 @@ export interface Platform {
   mediaPicker?: MediaPicker;
   /** Sound output; without it the app plays no sound. */
   audioOutput?: AudioOutput;
+  videoPlayers?: VideoPlayers;
+  clipboard?: Clipboard;
   videoTranscoder?: VideoTranscoder;
   objectStorage?: ObjectStorage;
   wechat?: WeChatSdk;

@@ -15,6 +15,8 @@ import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
 import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
 import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
 import { FakeDownloads } from './downloads/fake/FakeDownloads';
+import { FakeVideoPlayers } from './media/fake/FakeVideoPlayers';
+import { FakeClipboard } from './clipboard/fake/FakeClipboard';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
@@ -42,6 +44,8 @@ export interface FakePlatform extends Platform {
   systemUi: FakeSystemUi;
   gallerySaver: FakeGallerySaver;
   downloads: FakeDownloads;
+  videoPlayers: FakeVideoPlayers;
+  clipboard: FakeClipboard;
   exifReader: FakeExifReader;
   permissions: FakePermissions;
   webViews: FakeWebViewHostFactory;
@@ -70,6 +74,8 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     systemUi: new FakeSystemUi(),
     gallerySaver: new FakeGallerySaver(),
     downloads: new FakeDownloads(),
+    videoPlayers: new FakeVideoPlayers(),
+    clipboard: new FakeClipboard(),
     exifReader: new FakeExifReader(),
     permissions: new FakePermissions(),
     webViews: new FakeWebViewHostFactory(),

@@ -23,6 +23,8 @@ import { CanvasImageEditor } from './media/web/CanvasImageEditor';
 import { HtmlVideoFrames } from './media/web/HtmlVideoFrames';
 import { FileInputMediaPicker } from './media/web/FileInputMediaPicker';
 import { WebAudioOutput } from './audio/web/WebAudioOutput';
+import { HtmlVideoPlayers } from './media/web/HtmlVideoPlayers';
+import { NavigatorClipboard } from './clipboard/web/NavigatorClipboard';
 import { XhrObjectStorage } from './objectstorage/web/XhrObjectStorage';
 import { LocalStoragePreferences } from './prefs/web/LocalStoragePreferences';
 import { WebCryptoSecureStore } from './secure/web/WebCryptoSecureStore';
@@ -50,6 +52,8 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     videoFrames: new HtmlVideoFrames(files),
     mediaPicker: new FileInputMediaPicker(),
     audioOutput: new WebAudioOutput(),
+    videoPlayers: new HtmlVideoPlayers(files),
+    clipboard: new NavigatorClipboard(),
     videoTranscoder: new UnavailableVideoTranscoder(),
     objectStorage: new XhrObjectStorage(clock),
     wechat: new AbsentWeChatSdk(),

@@ -10,6 +10,8 @@ import type { ExifReader } from '../../platform/exif/ExifReader';
 import type { MediaPicker } from '../../platform/media/MediaPicker';
 import type { ScreenOrientation } from '../../platform/orientation/ScreenOrientation';
 import type { GallerySaver } from '../../platform/gallery/GallerySaver';
+import type { VideoPlayers } from '../../platform/media/VideoPlayerController';
+import type { Clipboard } from '../../platform/clipboard/Clipboard';
 import { isWebLink } from '../../platform/launcher/isWebLink';
 import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Permissions } from '../../platform/permissions/Permissions';
@@ -126,6 +128,14 @@ export class Global {
   /** Saves pictures to the device gallery, or null on a platform without one. */
   static get gallerySaver(): GallerySaver | null {
     return platform().gallerySaver ?? null;
+  }
+
+  static get videoPlayers(): VideoPlayers | null {
+    return platform().videoPlayers ?? null;
+  }
+
+  static get clipboard(): Clipboard | null {
+    return platform().clipboard ?? null;
   }
 
   /** One HTTP exchange outside the maker's API (pictures of the object storage). */

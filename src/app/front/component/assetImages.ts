@@ -19,6 +19,12 @@ import {
   personOutline,
   tvOutline,
   videocamOutline,
+  expand,
+  pause,
+  play,
+  playCircle,
+  volumeHigh,
+  volumeMute,
 } from 'ionicons/icons';
 
 /**
@@ -90,6 +96,12 @@ export const assetImages = {
   'assets/images/icon_lumaroChannels.png': { icon: videocamOutline },
   'assets/images/icon_add.svg': { icon: add },
   'assets/images/savedImageExport_background.png': { url: EXPORT_BACKGROUND },
+  'assets/images/icon_fullscreen.svg': { icon: expand },
+  'assets/images/icon_sound.svg': { icon: volumeHigh },
+  'assets/images/icon_soundOff.svg': { icon: volumeMute },
+  'assets/images/icon_pause.svg': { icon: pause },
+  'assets/images/icon_play.svg': { icon: play },
+  'assets/images/icon_videoPlay.svg': { icon: playCircle },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -13,7 +13,7 @@ import {
 } from './NumberFormat';
 import { getNextUniqueId } from './UniqueId';
 import { disposeVideoPlayerController } from './disposeVideoPlayerController';
-import type { VideoPlayerController } from './disposeVideoPlayerController';
+import type { VideoPlayerController } from '../../../platform/media/VideoPlayerController';
 import { Global } from '../../global/Global';
 
 /** The debounced form of a callback: takes an optional argument list, returns the latest result. */

@@ -19,7 +19,10 @@ describe('disposeVideoPlayerController', () => {
             log.push('pause');
             endPause = fails ? () => no(new Error('gone')) : ok;
           }),
-        dispose: () => void log.push('dispose'),
+        dispose: () => {
+          log.push('dispose');
+          return Promise.resolve();
+        },
       },
       clock,
     );

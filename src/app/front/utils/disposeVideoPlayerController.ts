@@ -1,8 +1,4 @@
-/** What the app needs of a video player to release it. */
-export interface VideoPlayerController {
-  pause(): Promise<void>;
-  dispose(): Promise<void> | void;
-}
+import type { VideoPlayerController } from '../../../platform/media/VideoPlayerController';
 
 /** How long a paused player is kept before it is released. */
 const DISPOSE_DELAY_MS = 1000;
@@ -12,7 +8,7 @@ const DISPOSE_DELAY_MS = 1000;
  * so the player is never kept); returns at once.
  */
 export function disposeVideoPlayerController(
-  controller: VideoPlayerController,
+  controller: Pick<VideoPlayerController, 'pause' | 'dispose'>,
   clock: { setTimeout(fn: () => void, delayMs: number): unknown },
 ): void {
   const release = (): void => {

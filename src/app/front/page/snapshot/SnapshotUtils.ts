@@ -1,0 +1,16 @@
+import { Global } from '../../../global/Global';
+
+/** Preference key of whether videos play with sound. */
+const GALLERY_VIDEO_VOICE_KEY = 'f_galleryVideoVoiceKey';
+
+/** App-wide choices of the plan lists and library. */
+export class SnapshotUtils {
+  /** Whether videos play with sound: the stored choice, false when never stored. */
+  static get galleryVideoVoice(): boolean {
+    return Global.prefs.getBool(GALLERY_VIDEO_VOICE_KEY) ?? false;
+  }
+
+  static set galleryVideoVoice(on: boolean) {
+    void Global.prefs.set(GALLERY_VIDEO_VOICE_KEY, on);
+  }
+}
