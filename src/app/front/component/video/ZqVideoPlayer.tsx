@@ -1,5 +1,12 @@
 import './video.css';
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { TimerHandle } from '../../../../platform/clock/Clock';
 import type { VideoPlayerController } from '../../../../platform/media/VideoPlayerController';
@@ -179,10 +186,7 @@ export const ZqVideoPlayer = forwardRef<ZqVideoPlayerHandle, ZqVideoPlayerProps>
                   <AssetIcon name="assets/images/icon_fullscreen.svg" sizePx={16} />
                 </CircleButton>
               ) : null}
-              <span
-                className="zq-video-time"
-                style={{ opacity: dragging || suspended ? 1 : 0 }}
-              >
+              <span className="zq-video-time" style={{ opacity: dragging || suspended ? 1 : 0 }}>
                 {`${videoTimeString(value.positionMs)} / ${videoTimeString(value.durationMs)}`}
               </span>
               {!fullscreen ? (

@@ -1,12 +1,11 @@
 import './video.css';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqUuid } from '../../../../base/file/ZqUuid';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { ZqConfigExtend } from '../../../../config/ZqConfigExtend';
-import { VideoPlayerFailure } from '../../../../platform/media/VideoPlayerController';
 import type {
   VideoPlayerController,
+  VideoPlayerFailure,
   VideoSource,
 } from '../../../../platform/media/VideoPlayerController';
 import { ZqProvider } from '../../../../service/ZqProvider';
@@ -20,8 +19,10 @@ import type { ZqVideoPlayerHandle, ZqVideoPlayerProps } from './ZqVideoPlayer';
 
 const LOADING_DELAY_MS = 1500;
 
-export interface ZqVideoPlayerWithInitializationProps
-  extends Omit<ZqVideoPlayerProps, 'controller' | 'pauseOnPushNext' | 'heroTag'> {
+export interface ZqVideoPlayerWithInitializationProps extends Omit<
+  ZqVideoPlayerProps,
+  'controller' | 'pauseOnPushNext' | 'heroTag'
+> {
   /** The video may be streamed from object storage. */
   network: boolean;
   /** The stored video path. */
@@ -38,7 +39,8 @@ type LoadView = { kind: 'loading'; progress: ProgressEmitter } | { kind: 'failed
 
 /** The text of a failed load: an unplayable source, or any other failure. */
 function failureText(error: unknown): string {
-  return error instanceof VideoPlayerFailure && error.kind === 'VideoError'
+  const kind = typeof error === 'object' && error !== null && 'kind' in error ? error.kind : null;
+  return kind === ('VideoError' satisfies VideoPlayerFailure['kind'])
     ? '视频格式不支持'
     : '视频加载失败';
 }
@@ -97,7 +99,7 @@ export const ZqVideoPlayerWithInitialization = forwardRef<
       const url = await ZqConfigExtend.getFtpVideoUrl(video);
       return { kind: 'network', url };
     }
-    const own = ZqUuid.v4();
+    const own = crypto.randomUUID();
     token.current = own;
     const answer = await ZqProvider().getResource(`ftp/file${video}`, {
       token: own,

@@ -3,7 +3,10 @@ import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import type { ZqNavigator } from '../navigator/ZqNavigator';
 import { ZqRoute } from '../navigator/ZqRoute';
 import type { ZqRouteTransition } from '../navigator/ZqRoute';
-import { StandInPage } from '../config/StandInPage';
+import type { VideoPlayerController } from '../../../../platform/media/VideoPlayerController';
+import { PhotoViewPage } from '../../page/photoView/PhotoViewPage';
+import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
+import type { PhotoViewResult } from '../../page/photoView/PhotoViewResult';
 import { ZqPageRouteAnimationType } from '../pageRoute/ZqPageRouteAnimationType';
 import { currentToolPageContext } from './currentToolPageContext';
 
@@ -26,9 +29,9 @@ const PHOTO_VIEW_FADE: ZqRouteTransition = { enter: 'fade', durationMs: 300, eas
 export interface PhotoViewOptions {
   readonly initialIndex?: number;
   readonly videoUrl?: string;
-  readonly videoPlayerController?: object;
+  readonly videoPlayerController?: VideoPlayerController | null;
   readonly initialVideoUrl?: string;
-  readonly initialVideoPlayerController?: object;
+  readonly initialVideoPlayerController?: VideoPlayerController | null;
   readonly returnInternalVideoPlayerController?: boolean;
   readonly initialAspectRatio?: string;
   readonly onDelete?: (index: number) => void;
@@ -102,23 +105,32 @@ export class ZqRouteUtils {
   }
 
   /** Opens the full-screen photo and video viewer; settles with what the viewer closes with. */
-  static showPhotoViewPage<R>(
+  static showPhotoViewPage(
     navigator: ZqNavigator,
-    images: readonly object[],
+    images: readonly PhotoViewImage[],
     isCloudFile: boolean,
     options: PhotoViewOptions = {},
-  ): Promise<R | undefined> {
-    const inputs = {
-      images,
-      isCloudFile,
-      returnInternalVideoPlayerController: false,
-      ...options,
-    };
+  ): Promise<PhotoViewResult | undefined> {
+    // The crop ratio and the three callbacks are taken for the callers' sake; the viewer has no
+    // use for them.
     return navigator.push(
-      new ZqRoute<R>({
+      new ZqRoute<PhotoViewResult>({
         kind: 'custom',
         transition: PHOTO_VIEW_FADE,
-        build: () => <StandInPage page="PhotoViewPage" path="" inputs={inputs} />,
+        build: () => (
+          <PhotoViewPage
+            images={images}
+            allowStreaming={isCloudFile}
+            initialIndex={options.initialIndex}
+            videoUrl={options.videoUrl}
+            videoPlayerController={options.videoPlayerController}
+            initialVideoUrl={options.initialVideoUrl}
+            initialVideoPlayerController={options.initialVideoPlayerController}
+            returnInternalVideoPlayerController={
+              options.returnInternalVideoPlayerController ?? false
+            }
+          />
+        ),
       }),
     );
   }
