@@ -161,9 +161,11 @@ describe('loading', () => {
     view.rerender(<ZqVideoPlayerWithInitialization network video="/v/b.mp4" />);
     await flush();
     expect(cancel).toHaveBeenCalledWith(tokens[0]);
-    await act(async () => answers[0](ReturnT.success('/cache/a.mp4')));
+    act(() => void answers[0](ReturnT.success('/cache/a.mp4')));
+    await flush();
     expect(fake.videoPlayers.created).toHaveLength(0);
-    await act(async () => answers[1](ReturnT.success('/cache/b.mp4')));
+    act(() => void answers[1](ReturnT.success('/cache/b.mp4')));
+    await flush();
     expect(fake.videoPlayers.created.map((p) => p.source)).toEqual([
       { kind: 'file', path: '/cache/b.mp4' },
     ]);
@@ -175,9 +177,11 @@ describe('loading', () => {
     await flush();
     view.rerender(<ZqVideoPlayerWithInitialization network video="/v/b.mp4" />);
     await flush();
-    await act(async () => player(0).finishInitialize());
+    act(() => void player(0).finishInitialize());
+    await flush();
     expect(player(0).disposed).toBe(true);
-    await act(async () => player(1).finishInitialize());
+    act(() => void player(1).finishInitialize());
+    await flush();
     expect(player(1).disposed).toBe(false);
     expect(player(1).value.isPlaying).toBe(true);
   });
