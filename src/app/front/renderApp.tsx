@@ -23,6 +23,12 @@ export async function renderApp(appDatabase: Promise<string>): Promise<void> {
         new ZqWebViewController(appWebViewControllerDeps());
       window.__zqE2e.showKitSample = async (name) =>
         (await import('./component/common/kitSamples')).showKitSample(name);
+      window.__zqE2e.showPhotoViewPage = async (images, options) => {
+        const { ZqRouteUtils } = await import('./route/utils/ZqRouteUtils');
+        const { rootNavigator } = await import('./route/navigator/rootNavigator');
+        const r = await ZqRouteUtils.showPhotoViewPage(rootNavigator(), images, true, options);
+        return r === undefined ? null : { ...r, videoController: r.videoController !== null };
+      };
     }
   }
   setupIonicReact({ mode: 'md' });

@@ -107,6 +107,25 @@ export interface E2eCesiumViewMount {
   sceneCamera(): Promise<Record<string, unknown> | null>;
 }
 
+/** A picture record as end-to-end tests give it to the photo viewer. */
+export interface E2ePhotoViewImage {
+  imageId?: number | null;
+  serverId?: number | null;
+  url?: string | null;
+  extend?: string | null;
+  ext?: string | null;
+}
+
+/** What the photo viewer closed with; the controller only as whether one was handed back. */
+export interface E2ePhotoViewResult {
+  index: number;
+  imageId: number | null;
+  serverId: number | null;
+  uniqueKey: string | null;
+  videoController: boolean;
+  videoUrl: string | null;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -134,6 +153,11 @@ export interface E2eHook {
   uxUtils?: E2eUxUtils;
   /** Opens a sample page of the component kit ("fadeout", "afterLayout", "seekBar"). */
   showKitSample?: (name: 'fadeout' | 'afterLayout' | 'seekBar') => Promise<unknown>;
+  /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
+  showPhotoViewPage?: (
+    images: E2ePhotoViewImage[],
+    options: { initialIndex?: number; returnInternalVideoPlayerController?: boolean },
+  ) => Promise<E2ePhotoViewResult | null>;
   /** Shell components, installed with the hook. */
   shell?: E2eShell;
   /** The permission checks and the map-app hand-off, once the app root has made them. */

@@ -1,0 +1,194 @@
+// The photo viewer and the camera data page in the browser: a video recorded from a canvas plays
+// in the viewer, pauses under a pushed page and plays again after the pop; a long press copies a
+// row of camera data.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+async function open(context, baseUrl) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${baseUrl}?e2e=1`);
+  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  await page.waitForFunction(() => window.__zqE2e?.showPhotoViewPage !== undefined);
+  return { page, errors };
+}
+
+/** A 3 s WebM of a moving disc, recorded from a canvas in the page, as base64. */
+function recordVideo(page) {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d');
+    const stream = canvas.captureStream(30);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const done = new Promise((ok) => (recorder.onstop = ok));
+    recorder.start(100);
+    const t0 = performance.now();
+    await new Promise((ok) => {
+      const draw = () => {
+        const t = (performance.now() - t0) / 1000;
+        g.fillStyle = '#14365c';
+        g.fillRect(0, 0, 320, 180);
+        g.fillStyle = '#ffd35c';
+        g.beginPath();
+        g.arc(40 + ((t * 80) % 240), 90, 24, 0, Math.PI * 2);
+        g.fill();
+        if (t < 3) requestAnimationFrame(draw);
+        else ok();
+      };
+      draw();
+    });
+    recorder.stop();
+    await done;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+}
+
+/** Serves "<base>oss/file/v/e2e.webm" with the recorded video, through object storage. */
+async function serveVideo(page, baseUrl) {
+  const video = Buffer.from(await recordVideo(page), 'base64');
+  await page.route('**/oss/file/v/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'video/webm', body: video }),
+  );
+  await page.evaluate((base) => {
+    window.__zqE2e.config.enableOss = true;
+    window.__zqE2e.config.ftpRemotePrefixUrl = `${base}oss`;
+  }, baseUrl);
+}
+
+const videoState = (page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('.zq-photo-view video');
+    return v === null ? null : { paused: v.paused, time: v.currentTime, muted: v.muted };
+  });
+
+const routeNames = (page) =>
+  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+
+export const tests = {
+  async 'a video plays in the viewer, pauses under a pushed page and plays after the pop'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await serveVideo(page, baseUrl);
+    await page.evaluate(() => {
+      window.__viewerResult = undefined;
+      void window.__zqE2e
+        .showPhotoViewPage(
+          [
+            {
+              imageId: 1,
+              serverId: 2,
+              url: '/p/a.jpg',
+              extend: JSON.stringify({ video: '/v/e2e.webm' }),
+            },
+            { imageId: 3, url: '/p/b.jpg' },
+          ],
+          { returnInternalVideoPlayerController: true },
+        )
+        .then((r) => (window.__viewerResult = r));
+    });
+    await page.waitForFunction(() => {
+      const v = document.querySelector('.zq-photo-view video');
+      return v !== null && !v.paused && v.currentTime > 0.3;
+    });
+    const playing = await videoState(page);
+    assert.equal(playing.muted, true);
+    assert.equal(await page.locator('.zq-page-dot').count(), 2);
+    await page.screenshot({ path: join(artifacts, 'media-viewer-video.png') });
+
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+    await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
+    assert.equal((await videoState(page)).paused, true);
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.waitForTimeout(200);
+    assert.equal((await videoState(page)).paused, true);
+    await page.waitForFunction(() => !document.querySelector('.zq-photo-view video').paused, null, {
+      timeout: 2000,
+    });
+    await page.screenshot({ path: join(artifacts, 'media-viewer-resumed.png') });
+
+    // Tapping on the page brings the close button back after its fade.
+    await page.waitForTimeout(3500);
+    await page.mouse.click(195, 300);
+    await page.waitForTimeout(400);
+    await page.getByLabel('关闭').click();
+    await page.waitForFunction(() => window.__viewerResult !== undefined);
+    assert.deepEqual(await page.evaluate(() => window.__viewerResult), {
+      index: 0,
+      imageId: 1,
+      serverId: 2,
+      uniqueKey: '1-2',
+      videoController: true,
+      videoUrl: '/v/e2e.webm',
+    });
+    await page.waitForTimeout(400);
+    assert.deepEqual(await routeNames(page), ['/']);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the camera data page copies a row on a long press'({ context, baseUrl, artifacts }) {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { page, errors } = await open(context, baseUrl);
+    const exif = (make, focal) =>
+      JSON.stringify({
+        exifInfo: {
+          make,
+          model: 'Z8',
+          lensModel: '24-70mm f/2.8',
+          focalLengthIn35mmFilm: focal,
+          shootingTime: '2024-05-01 18:30:00',
+          exposureTime: 0.004,
+          aperture: 4.0,
+          isoSpeedRating: 6400,
+          exposureCompensation: -0.7,
+          width: 4000,
+          height: 3000,
+        },
+      });
+    await page.evaluate(
+      ([a, b]) =>
+        void window.__zqE2e.navigator.pushNamed('/exifPhotoViewPage', {
+          dataSource: [
+            { url: '/p/a.jpg', extend: a },
+            { url: '/p/b.jpg', ext: 'mp4', extend: b },
+          ],
+          initialIndex: 0,
+        }),
+      [exif('Maker A', 24), exif('Maker B', 35.5)],
+    );
+    await page.locator('.zq-route[data-route="/exifPhotoViewPage"][data-phase="in"]').waitFor();
+    await page.getByText('长按可复制').waitFor();
+    await page.screenshot({ path: join(artifacts, 'media-exif.png') });
+
+    const row = await page.getByText('焦距').boundingBox();
+    await page.mouse.move(row.x + 10, row.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByText('“焦距 24mm”已复制').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '焦距 24mm');
+    await page.screenshot({ path: join(artifacts, 'media-exif-copied.png') });
+
+    // A swipe to the left wraps to the next picture and its rows.
+    const carousel = await page.locator('.zq-exif-carousel').boundingBox();
+    const y = carousel.y + carousel.height / 2;
+    await page.mouse.move(carousel.x + 300, y);
+    await page.mouse.down();
+    await page.mouse.move(carousel.x + 100, y, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('35.5mm').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'media-exif-second.png') });
+    assert.deepEqual(errors, []);
+  },
+};
