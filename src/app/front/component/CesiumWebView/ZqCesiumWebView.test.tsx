@@ -32,6 +32,8 @@ import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { UxUtils } from '../common/UxUtils';
+import { PermissionUtils } from '../../device/PermissionUtils';
+import { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
 import { useZqCesiumWebViewScope, ZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 
 /** Mounts and removals of the handlers not built yet, by name. */
@@ -666,5 +668,72 @@ describe('loading progress and recovery', () => {
     expect(zqConfig.lockResourceLoading).toBe(true);
     view.unmount();
     expect([zqConfig.lockResourceLoading, clock.pendingCount()]).toEqual([false, 0]);
+  });
+});
+
+describe('saving the effective view picture', () => {
+  let toasts: string[];
+  let dialogs: { closed: boolean }[];
+  let permission: boolean;
+  beforeEach(() => {
+    toasts = [];
+    dialogs = [];
+    permission = true;
+    vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+    vi.spyOn(UxUtils, 'showLoadingDialog').mockImplementation(() => {
+      const dialog = { closed: false };
+      dialogs.push(dialog);
+      return { cancel: () => void (dialog.closed = true) };
+    });
+    vi.spyOn(PermissionUtils, 'checkPhotos').mockImplementation(() => Promise.resolve(permission));
+    Object.assign(URL, { createObjectURL: () => 'blob:shot', revokeObjectURL: () => undefined });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const run = (ms: number) =>
+    act(async () => {
+      clock.advance(ms);
+      await settleScenePage();
+    });
+
+  async function save(props: Partial<ZqCesiumWebViewProps<Marker>>) {
+    const handle = new ZqCesiumWebViewWidgetController();
+    const mounted = mount({ viewController: handle, showLogo: true, ...props });
+    delete mounted.page.script.getEffectiveViewScreenshot;
+    await settle();
+    await settle();
+    handle.saveEffectiveViewPicture();
+    await settle();
+    return mounted;
+  }
+
+  it.each([
+    ['camera mode without a marker', { viewMode: 'camera' as const }, true],
+    ['no photo permission', {}, false],
+  ])('%s: nothing, no message', async (_name, props, granted) => {
+    permission = granted;
+    const { page } = await save(props);
+    await run(20_000);
+    expect([toasts, dialogs, page.pendingQueries]).toEqual([[], [], []]);
+  });
+
+  it('no screenshot within 10 s fails and closes the loading dialog', async () => {
+    const { page } = await save({});
+    expect(page.pendingQueries).toEqual(['getEffectiveViewScreenshot']);
+    await run(9999);
+    expect([toasts, dialogs]).toEqual([[], [{ closed: false }]]);
+    await run(1);
+    expect([toasts, dialogs]).toEqual([['保存到相册失败'], [{ closed: true }]]);
+  });
+
+  it('holds the screenshot under the overlays for 1 s, then releases it also when capture fails', async () => {
+    const { page, view } = await save({});
+    const picture = () => view.container.querySelector('img.zq-effective-view-picture');
+    act(() => void page.answerPending('getEffectiveViewScreenshot', 'data:image/png;base64,AAAA'));
+    await settle();
+    expect(picture()?.getAttribute('src')).toBe('blob:shot');
+    await run(1000); // jsdom can neither decode nor draw: the capture fails
+    await settle();
+    expect([picture(), toasts, dialogs]).toEqual([null, ['保存到相册失败'], [{ closed: true }]]);
   });
 });

@@ -17,6 +17,7 @@ import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { FinderViewConstrainedBox } from '../FinderViewConstrainedBox';
 import { useComponentState } from '../useComponentState';
 import { ZqWebView } from '../WebView/ZqWebView';
+import { PermissionUtils } from '../../device/PermissionUtils';
 import { UxUtils } from '../common/UxUtils';
 import { listenAppLifecycle } from '../WebView/appLifecycleStandIn';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
@@ -38,12 +39,14 @@ import type { AutoDisposeRebuildCesiumWebView } from './AutoDisposeRebuildCesium
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import { setCameraModeView, setMapModeView } from './cesiumViewMoves';
 import type { CameraViewChanges } from './cesiumViewMoves';
+import { paintOverlayCanvas } from './paintOverlayCanvas';
 import { ResourceLoading } from './ResourceLoading';
 import { TerrainFailureWatch } from './TerrainFailureWatch';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { useZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 import type { ZqCesiumWebViewScopeValue } from './ZqCesiumWebViewScope';
 import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
+import type { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
 
 /**
  * The inputs of the 3-D view. The 3-D pages' own names: `viewHandle` is `viewController`,
@@ -59,6 +62,8 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   /** The page address; the local server's "/common" when absent. */
   url?: string | null;
   webViewController: ZqWebViewController;
+  /** The host's handle, through which it saves the effective view picture. */
+  viewController?: ZqCesiumWebViewWidgetController | null;
   backgroundColor?: string;
   /** Adds "?isReal2D=1" to the default address. */
   isReal2D?: boolean;
@@ -181,6 +186,9 @@ function answerWithin<T>(work: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
+const SCREENSHOT_MS = 10_000;
+const PICTURE_LAYOUT_MS = 1000;
+
 const pause = (ms: number): Promise<void> =>
   new Promise((done) => Global.clock.setTimeout(done, ms));
 
@@ -214,6 +222,13 @@ class ZqCesiumWebViewState
   private _aliveCheck = 0;
   private _reloading = false;
   private _stopLifecycle: (() => void) | null = null;
+  /** The overlay canvas while it is shown: the capture target of the effective view picture. */
+  overlayCanvas: HTMLElement | null = null;
+  /** The page's screenshot under the overlays while a picture is captured. */
+  effectivePicture: string | null = null;
+  readonly onOverlayCanvas = (element: HTMLElement | null): void => {
+    this.overlayCanvas = element;
+  };
 
   protected override initState(): void {
     const c = this.props.webViewController;
@@ -222,6 +237,7 @@ class ZqCesiumWebViewState
     c.addJavaScriptHandler(this.resourceLoading.onSystemModels, 'systemModelsLoadProgress');
     c.addJavaScriptHandler(this.resourceLoading.onWhiteModels, 'whiteModelsLoadProgress');
     c.addJavaScriptHandler(this._onTerrainFailure, 'sampleTerrainMostDetailedFail');
+    this.props.viewController?.attach(this);
     this._stopLifecycle = listenAppLifecycle({
       onPause: () => undefined,
       onRestart: () => void this.checkWebViewIsAlive(),
@@ -378,6 +394,56 @@ class ZqCesiumWebViewState
     } finally {
       this._reloading = false;
     }
+  }
+
+  /**
+   * The page's screenshot of its effective view under the overlays, captured as one PNG at the
+   * device's pixel ratio and saved to the photo album. Nothing without the overlay canvas (not
+   * running, or camera mode without a marker) or without the photo permission.
+   */
+  async saveEffectiveViewPicture(): Promise<void> {
+    const canvas = this.overlayCanvas;
+    if (canvas === null || !canvas.isConnected) return;
+    if (!(await PermissionUtils.checkPhotos())) return;
+    const loading = UxUtils.showLoadingDialog();
+    try {
+      const shot = await answerWithin(
+        this.props.webViewController.getEffectiveViewScreenshot(),
+        SCREENSHOT_MS,
+      );
+      if (shot === null) throw new Error('no screenshot');
+      const png = await this._captureOver(shot);
+      if (png === null) throw new Error('no picture');
+      const name = `effective_view_${Global.clock.nowMs()}.png`;
+      if (!((await Global.gallerySaver?.saveImage(png, name)) ?? false)) {
+        throw new Error('not saved');
+      }
+      UxUtils.showToast('已保存到相册');
+    } catch {
+      UxUtils.showToast('保存到相册失败');
+    } finally {
+      this._releasePicture();
+      loading.cancel();
+    }
+  }
+
+  /** Holds the screenshot under the overlays for 1 s of layout, then paints the canvas. */
+  private async _captureOver(shot: Uint8Array): Promise<Uint8Array | null> {
+    this.effectivePicture = URL.createObjectURL(new Blob([new Uint8Array(shot)]));
+    this.rebuild();
+    await pause(PICTURE_LAYOUT_MS);
+    const canvas = this.overlayCanvas;
+    const base = canvas?.querySelector<HTMLImageElement>('img.zq-effective-view-picture') ?? null;
+    if (canvas === null || base === null) return null;
+    await base.decode();
+    return paintOverlayCanvas(canvas, base, window.devicePixelRatio || 1);
+  }
+
+  private _releasePicture(): void {
+    if (this.effectivePicture === null) return;
+    URL.revokeObjectURL(this.effectivePicture);
+    this.effectivePicture = null;
+    this.rebuild();
   }
 
   private _mayCheckAlive(): boolean {
@@ -599,7 +665,26 @@ function OverlayCanvas({
   state: ZqCesiumWebViewRunningState;
 }): ReactElement {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      ref={s.onOverlayCanvas}
+      className="zq-overlay-canvas"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      {s.effectivePicture !== null && (
+        <img
+          key="effectiveViewPicture"
+          className="zq-effective-view-picture"
+          src={s.effectivePicture}
+          alt=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+          }}
+        />
+      )}
       {p.canvasOverlaysBuilder?.(state)}
       {p.showResourceLoading && s.resourceLoading.shown && (
         <ResourceLoadingIndicator key="resourceLoading" p={p} loading={s.resourceLoading} />
