@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ReturnT } from '../../src/base/res/ReturnT';
 import { installZqProvider } from '../../src/service/ZqProvider';
+import { installChannelRoutes } from './channelRoutes';
+import type { FakeChannelData } from './channelRoutes';
 import { installExploreRoutes } from './exploreRoutes';
 import type { FakeExploreData } from './exploreRoutes';
 import { startToolTestBed } from './toolTestBed';
@@ -9,17 +11,20 @@ import type { ToolTestBed } from './toolTestBed';
 /** The tool test bed with the explore routes; `reset` also empties them. */
 export interface ExploreTestBed extends ToolTestBed {
   readonly explore: FakeExploreData;
+  readonly channels: FakeChannelData;
 }
 
 export async function startExploreTestBed(): Promise<ExploreTestBed> {
   const bed = await startToolTestBed();
   const explore = installExploreRoutes(bed.server);
+  const channels = installChannelRoutes(bed.server);
   const resetTool = bed.reset;
   const reset = async (): Promise<void> => {
     explore.clear();
+    channels.clear();
     await resetTool();
   };
-  return Object.assign(bed, { explore, reset });
+  return Object.assign(bed, { explore, channels, reset });
 }
 
 /**

@@ -1,0 +1,40 @@
+import type { FakeApiServer } from './FakeApiServer';
+
+type Json = Record<string, unknown>;
+
+/** Data kept by the channel routes. */
+export interface FakeChannelData {
+  /** Channel tabs per list path; an absent path answers data null. */
+  readonly lists: Map<string, Json[]>;
+  /** Snapshots per channel id, answered after the one whose "exploreId" is "startId". */
+  readonly galleries: Map<number, Json[]>;
+  clear(): void;
+}
+
+const LIST_PATHS = [
+  '/api/explore/channel/discover/list/v2',
+  '/api/explore/channel/city/list',
+  '/api/explore/channel/glow/list',
+  '/api/explore/channel/glow/excellent/list',
+];
+
+/** The channel tab lists and the channel snapshot pages of the home feeds. */
+export function installChannelRoutes(server: FakeApiServer): FakeChannelData {
+  const data: FakeChannelData = {
+    lists: new Map(),
+    galleries: new Map(),
+    clear() {
+      data.lists.clear();
+      data.galleries.clear();
+    },
+  };
+  for (const path of LIST_PATHS)
+    server.route('GET', path, 'anonymous', () => ({ data: data.lists.get(path) ?? null }));
+  server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {
+    const list = data.galleries.get(Number(req.params['channelId'])) ?? [];
+    const startId = Number(req.params['startId'] ?? 0);
+    const from = startId === 0 ? 0 : list.findIndex((g) => g['exploreId'] === startId) + 1;
+    return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
+  });
+  return data;
+}
