@@ -42,6 +42,7 @@ describe('ZqProviderEX composition', () => {
       'ZqNativeWeatherEX',
       'ZqProviderInteractEX',
       'ZqProviderExploreEX',
+      'ZqExploreChannelEX',
       'ZqExploreCommentEX',
       'ZqExploreShareEX',
       'ZqExploreSightEX',
