@@ -27,10 +27,24 @@ export const tests = {
     const login = page.locator('.zq-route[data-route="/login"]');
     await login.waitFor();
     assert.equal(await login.getAttribute('data-transition'), 'rise');
-    await page.waitForTimeout(200);
-    const box = await login.boundingBox();
-    assert.ok(box !== null && box.y > 0, 'half-way the login page is still below its place');
-    await page.screenshot({ path: join(artifacts, 'navigator-login-rising.png') });
+    // The page's top, frame by frame, until the transition ends: it rises from below its place.
+    const tops = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const seen = [];
+          const step = () => {
+            const el = document.querySelector('.zq-route[data-route="/login"]');
+            if (el !== null) seen.push(el.getBoundingClientRect().top);
+            if (el?.getAttribute('data-phase') === 'in' || seen.length > 600) resolve(seen);
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    assert.ok(
+      tops.some((top) => top > 0),
+      'while rising the login page is below its place',
+    );
     await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
     assert.equal((await login.boundingBox()).y, 0);
     assert.equal(await login.locator('h1').textContent(), 'LoginPage');
