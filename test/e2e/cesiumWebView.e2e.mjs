@@ -186,4 +186,61 @@ export const tests = {
     await shot(page, 'v', 'cesium-view-after-silent-page.png', artifacts);
     await page.evaluate(() => window.__views.v.unmount());
   },
+
+  async 'the saved picture is the finder frame with the overlays on the scene'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await openAppWithServers(page, baseUrl, 'mountCesiumWebView');
+    await page.evaluate((marker) => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+      document.body.append(box);
+      window.__boxes = { p: box };
+      window.__views = {
+        p: window.__zqE2e.mountCesiumWebView(box, {
+          route: '/toolPicture',
+          viewMode: 'camera',
+          cameraMarker: marker,
+          redMark: true,
+        }),
+      };
+    }, MARKER);
+    await reached(page, 'p', 'running', 1);
+    await shot(page, 'p', 'cesium-view-before-picture.png', artifacts);
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await page.evaluate(() => window.__views.p.saveEffectiveViewPicture());
+    const file = join(artifacts, 'cesium-view-effective-picture.png');
+    await (await download).saveAs(file);
+    const facts = await page.evaluate(
+      async (bytes) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${bytes}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const at = (x, y) => [...context.getImageData(x, y, 1, 1).data];
+        return {
+          width: image.width,
+          height: image.height,
+          ratio: window.devicePixelRatio,
+          mark: at(5, 5),
+          scene: at(image.width / 2, image.height / 2),
+        };
+      },
+      (await import('node:fs')).readFileSync(file).toString('base64'),
+    );
+    // The default 36 × 24 sensor: a 3:2 frame across the phone's width.
+    assert.ok(Math.abs(facts.width / facts.height - 1.5) < 0.01, JSON.stringify(facts));
+    assert.equal(facts.width, Math.round(390 * facts.ratio), JSON.stringify(facts));
+    assert.deepEqual(facts.mark, [255, 0, 0, 255], JSON.stringify(facts));
+    assert.notDeepEqual(facts.scene.slice(0, 3), [0, 0, 0], JSON.stringify(facts));
+    await page.waitForFunction(() => document.body.innerText.includes('已保存到相册'));
+    await page.evaluate(() => window.__views.p.unmount());
+  },
 };

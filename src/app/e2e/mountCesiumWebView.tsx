@@ -1,10 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
 import type { CesiumCameraMarker } from '../front/component/CesiumWebView/CesiumViewMarkers';
 import { ZqCesiumWebView } from '../front/component/CesiumWebView/ZqCesiumWebView';
+import { ZqCesiumWebViewWidgetController } from '../front/component/CesiumWebView/ZqCesiumWebViewWidgetController';
 import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqOrientation } from '../front/model/ZqOrientation';
 import { ZqConfigState } from '../front/redux/config/ZqConfigState';
@@ -55,6 +57,19 @@ function aimOf(json: Json): { location: ZqLocation | null; height: number | null
   };
 }
 
+/** A host overlay the saved picture must show: a red square at the top left. */
+function RedMark(): ReactElement {
+  const paint = (canvas: HTMLCanvasElement | null): void => {
+    const context = canvas?.getContext('2d');
+    if (context == null) return;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 40, 40);
+  };
+  return (
+    <canvas ref={paint} width={40} height={40} style={{ position: 'absolute', left: 0, top: 0 }} />
+  );
+}
+
 /** The page's test hill as the terrain layer of the view's store. */
 const HILL = ZqLayerVo.fromJson({
   layerId: 900,
@@ -71,6 +86,7 @@ export function mountCesiumWebView(
   inputs: E2eCesiumViewInputs,
 ): E2eCesiumViewMount {
   const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const handle = new ZqCesiumWebViewWidgetController();
   const state = ZqState.init();
   state.layers = ZqLayersState.of({ list: [HILL] });
   const store = configureStore({ reducer, preloadedState: state, devTools: false });
@@ -89,6 +105,8 @@ export function mountCesiumWebView(
           <ZqRouteContext.Provider value={route}>
             <ZqCesiumWebView
               url={i.url}
+              viewController={handle}
+              canvasOverlaysBuilder={i.redMark ? () => <RedMark key="redMark" /> : undefined}
               webViewController={controller}
               config={config}
               sceneConfig={sceneConfig}
@@ -111,5 +129,6 @@ export function mountCesiumWebView(
     update: show,
     unmount: () => root.unmount(),
     sceneCamera: async () => (await controller.getSceneCamera())?.toJson() ?? null,
+    saveEffectiveViewPicture: () => handle.saveEffectiveViewPicture(),
   };
 }

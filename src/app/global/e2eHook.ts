@@ -97,6 +97,8 @@ export interface E2eCesiumViewInputs {
   mapModeIs2D?: boolean;
   /** The page address; the default "/common" when absent. */
   url?: string;
+  /** A red 40 × 40 canvas at the overlay canvas's top left, as a host overlay. */
+  redMark?: boolean;
 }
 
 /** A mounted 3-D view: its running states so far, new inputs, removal and the page's camera. */
@@ -105,6 +107,8 @@ export interface E2eCesiumViewMount {
   update(inputs: E2eCesiumViewInputs): void;
   unmount(): void;
   sceneCamera(): Promise<Record<string, unknown> | null>;
+  /** Saves the effective view picture (through the platform's gallery saver). */
+  saveEffectiveViewPicture(): void;
 }
 
 /** A picture record as end-to-end tests give it to the photo viewer. */
