@@ -1,4 +1,6 @@
 import { ZqException } from '../../base/exception/ZqException';
+import { ZqMediaUtils } from '../../base/media/ZqMediaUtils';
+import type { ZqProgress } from '../../base/media/ZqMediaUtils';
 import { platform } from '../../platform';
 import type { AudioOutput } from '../../platform/audio/AudioOutput';
 import type { DeviceCalendar } from '../../platform/calendar/DeviceCalendar';
@@ -146,6 +148,11 @@ export class Global {
   /** The bytes of a file of the app's private directory (a cached resource), null when absent. */
   static readLocalFile(path: string): Promise<Uint8Array | null> {
     return platform().files.readBytes(path);
+  }
+
+  /** One JPEG frame a second of the local video at `path`: the frame files' paths. */
+  static videoFramesJpg(path: string, onProgress: ZqProgress): Promise<string[]> {
+    return ZqMediaUtils.doVideoTransformJPG(path, onProgress);
   }
 
   /** Leaves the app. A browser ignores it for a window it did not open by script. */

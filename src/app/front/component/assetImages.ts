@@ -2,6 +2,8 @@ import {
   add,
   addCircle,
   alertCircleOutline,
+  arrowRedo,
+  arrowUndo,
   arrowUp,
   bookOutline,
   close,
@@ -17,6 +19,9 @@ import {
   partlySunnyOutline,
   person,
   personOutline,
+  phoneLandscapeOutline,
+  phonePortraitOutline,
+  refresh,
   tvOutline,
   videocamOutline,
   expand,
@@ -102,6 +107,11 @@ export const assetImages = {
   'assets/images/icon_pause.svg': { icon: pause },
   'assets/images/icon_play.svg': { icon: play },
   'assets/images/icon_videoPlay.svg': { icon: playCircle },
+  'assets/images/icon_turnLeft2.svg': { icon: arrowUndo },
+  'assets/images/icon_reset2.svg': { icon: refresh },
+  'assets/images/icon_turnRight2.svg': { icon: arrowRedo },
+  'assets/images/icon_landscape.svg': { icon: phoneLandscapeOutline },
+  'assets/images/icon_portrait.svg': { icon: phonePortraitOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -78,7 +78,10 @@ export class EditActionDetails {
       this.layoutRect = layoutRect;
       this.destinationRect = null;
     }
-    if (this.rawDestinationRect === null || !rectEquals(this.rawDestinationRect, rawDestinationRect)) {
+    if (
+      this.rawDestinationRect === null ||
+      !rectEquals(this.rawDestinationRect, rawDestinationRect)
+    ) {
       this.rawDestinationRect = rawDestinationRect;
       this.destinationRect = null;
     }
@@ -105,14 +108,16 @@ export class EditActionDetails {
   computeBoundary(r: Rect, crop: Rect): Rect {
     let out = r;
     if (this.horizontalBounded) {
-      if (compareTolerant(out.left, crop.left) >= 0) out = shiftRect(out, { x: crop.left - out.left, y: 0 });
+      if (compareTolerant(out.left, crop.left) >= 0)
+        out = shiftRect(out, { x: crop.left - out.left, y: 0 });
       if (compareTolerant(out.right, crop.right) <= 0)
         out = shiftRect(out, { x: crop.right - out.right, y: 0 });
     }
     if (this.verticalBounded) {
       if (compareTolerant(out.bottom, crop.bottom) <= 0)
         out = shiftRect(out, { x: 0, y: crop.bottom - out.bottom });
-      if (compareTolerant(out.top, crop.top) >= 0) out = shiftRect(out, { x: 0, y: crop.top - out.top });
+      if (compareTolerant(out.top, crop.top) >= 0)
+        out = shiftRect(out, { x: 0, y: crop.top - out.top });
     }
     this.horizontalBounded =
       compareTolerant(out.left, crop.left) <= 0 && compareTolerant(out.right, crop.right) >= 0;
@@ -142,7 +147,8 @@ export class EditActionDetails {
     if (k === 1) {
       if (!rectEquals(d, crop)) {
         let move = this.delta;
-        if (equalsTolerant(d.top, crop.top) && equalsTolerant(d.bottom, crop.bottom)) move = { x: move.x, y: 0 };
+        if (equalsTolerant(d.top, crop.top) && equalsTolerant(d.bottom, crop.bottom))
+          move = { x: move.x, y: 0 };
         else if (equalsTolerant(d.left, crop.left) && equalsTolerant(d.right, crop.right))
           move = { x: 0, y: move.y };
         d = shiftRect(d, move);
@@ -166,10 +172,18 @@ export class EditActionDetails {
       return d;
     }
     if (equalsTolerant(u.top, crop.top) && equalsTolerant(u.bottom, crop.bottom)) {
-      u = rectFromCenter(rectCenter(u), (rectHeight(u) / rectHeight(d)) * rectWidth(d), rectHeight(u));
+      u = rectFromCenter(
+        rectCenter(u),
+        (rectHeight(u) / rectHeight(d)) * rectWidth(d),
+        rectHeight(u),
+      );
       this.minScaleReached = true;
     } else if (equalsTolerant(u.left, crop.left) && equalsTolerant(u.right, crop.right)) {
-      u = rectFromCenter(rectCenter(u), rectWidth(u), (rectWidth(u) / rectWidth(d)) * rectHeight(d));
+      u = rectFromCenter(
+        rectCenter(u),
+        rectWidth(u),
+        (rectWidth(u) / rectWidth(d)) * rectHeight(d),
+      );
       this.minScaleReached = true;
     }
     // The enlarged picture becomes the reference of later zooming.

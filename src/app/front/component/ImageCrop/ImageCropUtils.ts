@@ -39,7 +39,9 @@ export class ImageCropUtils {
   }
 
   /** The cover's ratio, else 3:4 for a portrait camera frame, else null. */
-  static getImageCropAspectRatioBySnapshot(snapshot: ZqCropRatioSource): ImageCropAspectRatio | null {
+  static getImageCropAspectRatioBySnapshot(
+    snapshot: ZqCropRatioSource,
+  ): ImageCropAspectRatio | null {
     const value = snapshot.image?.aspectRatio ?? null;
     const byCover = value === null ? null : ImageCropUtils.getImageCropAspectRatio(value);
     if (byCover !== null) return byCover;

@@ -108,7 +108,12 @@ export function getRectWithScale(r: Rect, scale: number): Rect {
 
 /** Fractions of a size turned into that size's coordinates. */
 export function multiplyRect(r: Rect, width: number, height: number): Rect {
-  return { left: r.left * width, top: r.top * height, right: r.right * width, bottom: r.bottom * height };
+  return {
+    left: r.left * width,
+    top: r.top * height,
+    right: r.right * width,
+    bottom: r.bottom * height,
+  };
 }
 
 /** The largest rectangle of `ratio` (width / height) centred in `r`. */

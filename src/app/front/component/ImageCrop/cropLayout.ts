@@ -33,7 +33,12 @@ export function layoutCropFrame(
   details.currentScale = m;
   details.appliedScale = m;
   details.cropRect = frame;
-  return { left: frame.left / width, top: frame.top / height, right: frame.right / width, bottom: frame.bottom / height };
+  return {
+    left: frame.left / width,
+    top: frame.top / height,
+    right: frame.right / width,
+    bottom: frame.bottom / height,
+  };
 }
 
 /**
@@ -44,8 +49,7 @@ export function restoreInitialCrop(details: EditActionDetails, fractions: Rect):
   const d = details.destinationRect;
   const c = details.screenCropRect;
   if (d === null || c === null) return;
-  const scale =
-    rectWidth(d) > rectHeight(d) ? 1 / rectHeight(fractions) : 1 / rectWidth(fractions);
+  const scale = rectWidth(d) > rectHeight(d) ? 1 / rectHeight(fractions) : 1 / rectWidth(fractions);
   details.currentScale = scale;
   details.appliedScale = scale;
   details.destinationRect = rectLTWH(

@@ -1,4 +1,9 @@
 import type { ReactElement } from 'react';
+import { cropRouteInputs } from '../../component/ImageCrop/cropRouteInputs';
+import { ImageCropPage } from '../../component/ImageCrop/ImageCropPage';
+import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEvent';
+import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCoverCroppedEvent';
+import { VideoImageCropPage } from '../../component/VideoCrop/VideoImageCropPage';
 import { ExportArchives } from '../../page/exportArchives/ExportArchives';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
@@ -12,6 +17,14 @@ export const BUILT_PAGES: Readonly<
     <ExifPhotoViewPage
       dataSource={inputs.dataSource as readonly PhotoViewImage[]}
       initialIndex={inputs.initialIndex as number}
+    />
+  ),
+  ImageCropPage: (inputs) => (
+    <ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
+  ),
+  VideoImageCropPage: (inputs) => (
+    <VideoImageCropPage
+      {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}
     />
   ),
 };
