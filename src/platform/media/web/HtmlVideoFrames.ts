@@ -56,6 +56,7 @@ export class HtmlVideoFrames implements VideoFrames {
         video.onerror = () => reject(new Error('video cannot be read'));
         video.src = url;
       });
+      if (video.duration === Infinity) await learnDuration(video);
       return await use(video);
     } finally {
       video.removeAttribute('src');
@@ -71,4 +72,13 @@ function seek(video: HTMLVideoElement, atS: number): Promise<void> {
     video.onerror = () => reject(new Error('video cannot be read'));
     video.currentTime = atS;
   });
+}
+
+/**
+ * A recorded stream (a browser's own recording) reads an infinite duration until the element
+ * has seeked past its end; seeks there and back to learn it.
+ */
+async function learnDuration(video: HTMLVideoElement): Promise<void> {
+  await seek(video, Number.MAX_SAFE_INTEGER);
+  await seek(video, 0);
 }

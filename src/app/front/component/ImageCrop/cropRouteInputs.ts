@@ -27,7 +27,7 @@ export function cropRouteInputs<E>(
   return {
     sourcePath: inputs.sourcePath as string,
     initialAspectRatio: ratio,
-    aspectRatioList: list === undefined ? null : (list),
+    aspectRatioList: list === undefined ? null : list,
     onFinish: inputs.onFinish as (event: E) => void,
   };
 }
