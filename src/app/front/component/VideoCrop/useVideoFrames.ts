@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TimerHandle } from '../../../../platform/clock/Clock';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import type { ProgressEvent, ProgressStream } from '../ProgressEvent';
@@ -56,12 +57,12 @@ export function useVideoFrames(
   const indexRef = useRef(0);
   const imageRef = useRef<ImageBitmap | null>(null);
   const cache = useRef(new Map<string, ImageBitmap>());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<TimerHandle | null>(null);
   const alive = useRef(true);
   const { failure, withProgress } = options;
 
   const stopTimer = (): void => {
-    if (timer.current !== null) clearTimeout(timer.current);
+    if (timer.current !== null) Global.clock.clearTimeout(timer.current);
     timer.current = null;
   };
 
@@ -83,7 +84,7 @@ export function useVideoFrames(
       show(cached);
       return;
     }
-    timer.current = setTimeout(() => {
+    timer.current = Global.clock.setTimeout(() => {
       timer.current = null;
       if (alive.current) setLoadingFrame(true);
     }, SLOW_FRAME_MS);
@@ -116,7 +117,7 @@ export function useVideoFrames(
       } catch {
         if (failure === 'stayLoading') return;
       }
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      await new Promise<void>((resolve) => Global.clock.setTimeout(resolve, SETTLE_MS));
       if (!current) return;
       const sorted = sortFramePaths(paths);
       framesRef.current = sorted;
