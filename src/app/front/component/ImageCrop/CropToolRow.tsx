@@ -1,31 +1,40 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { AssetIcon } from '../AssetIcon';
 import { ToolbarButton } from '../ToolBar/ToolbarButton';
+import type { ZqImageCropHandle } from './ZqImageCrop';
 
-/** "左旋转", "复位" and "右旋转"; reset is greyed and inert until `resetEnabled`. */
+/**
+ * "左旋转", "复位" and "右旋转" of an editor; reset is greyed and inert until `changed`, and
+ * reports `onReset` once the editor is reset.
+ */
 export function CropToolRow(props: {
-  resetEnabled: boolean;
-  onRotate: (clockwise: boolean) => void;
+  editor: RefObject<ZqImageCropHandle | null>;
+  changed: boolean;
   onReset: () => void;
 }): ReactElement {
+  const rotate = (clockwise: boolean): void => props.editor.current?.rotate(clockwise);
+  const reset = (): void => {
+    void props.editor.current?.reset();
+    props.onReset();
+  };
   return (
     <div className="zq-crop-tool-row">
       <ToolbarButton
         icon={<AssetIcon name="assets/images/icon_turnLeft2.svg" sizePx={24} />}
         label="左旋转"
-        onTap={() => props.onRotate(false)}
+        onTap={() => rotate(false)}
       />
-      <span className="zq-crop-reset" data-enabled={props.resetEnabled}>
+      <span className="zq-crop-reset" data-enabled={props.changed}>
         <ToolbarButton
           icon={<AssetIcon name="assets/images/icon_reset2.svg" sizePx={24} />}
           label="复位"
-          onTap={props.resetEnabled ? props.onReset : undefined}
+          onTap={props.changed ? reset : undefined}
         />
       </span>
       <ToolbarButton
         icon={<AssetIcon name="assets/images/icon_turnRight2.svg" sizePx={24} />}
         label="右旋转"
-        onTap={() => props.onRotate(true)}
+        onTap={() => rotate(true)}
       />
     </div>
   );

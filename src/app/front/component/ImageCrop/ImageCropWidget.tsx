@@ -50,14 +50,7 @@ export function ImageCropWidget(props: {
         />
       </div>
       <div style={{ margin: '0 16px 16px' }}>
-        <CropToolRow
-          resetEnabled={changed}
-          onRotate={(clockwise) => editor.current?.rotate(clockwise)}
-          onReset={() => {
-            void editor.current?.reset();
-            setChanged(false);
-          }}
-        />
+        <CropToolRow editor={editor} changed={changed} onReset={() => setChanged(false)} />
       </div>
       <div className="zq-crop-bottom-inset" />
     </div>

@@ -51,14 +51,7 @@ export function VideoCropWidget(props: {
         <>
           <div style={{ height: 24 }} />
           <div style={{ margin: 16 }}>
-            <CropToolRow
-              resetEnabled={changed}
-              onRotate={(clockwise) => editor.current?.rotate(clockwise)}
-              onReset={() => {
-                void editor.current?.reset();
-                setChanged(false);
-              }}
-            />
+            <CropToolRow editor={editor} changed={changed} onReset={() => setChanged(false)} />
           </div>
           <div className="zq-crop-bottom-inset" />
         </>
