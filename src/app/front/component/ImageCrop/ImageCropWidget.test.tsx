@@ -11,7 +11,11 @@ import type { ZqImageCropHandle } from './ZqImageCrop';
 vi.mock('../common/ZqSizeMeasurer', () => ({
   measureSize: () => ({ width: 300, height: 600 }),
 }));
-const png = vi.hoisted(() => ({ bytes: new Uint8Array([137, 80, 78, 71]) }));
+/** What the PNG encoding answers. */
+interface PngAnswer {
+  bytes: Uint8Array | null;
+}
+const png = vi.hoisted((): PngAnswer => ({ bytes: new Uint8Array([137, 80, 78, 71]) }));
 vi.mock('./croppedPng', () => ({
   getCroppedBitmap: () => document.createElement('canvas'),
   encodePng: () => Promise.resolve(png.bytes),
