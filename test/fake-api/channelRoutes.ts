@@ -8,6 +8,10 @@ export interface FakeChannelData {
   readonly lists: Map<string, Json[]>;
   /** Snapshots per channel id, answered after the one whose "exploreId" is "startId". */
   readonly galleries: Map<number, Json[]>;
+  /** The answer of the model-feed province counts; null answers data null. */
+  cityCounts: unknown;
+  /** Model-feed snapshots per province code, answered after the one whose "galleryId" is "startId". */
+  readonly cityGalleries: Map<string, Json[]>;
   clear(): void;
 }
 
@@ -18,14 +22,18 @@ const LIST_PATHS = [
   '/api/explore/channel/glow/excellent/list',
 ];
 
-/** The channel tab lists and the channel snapshot pages of the home feeds. */
+/** The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds. */
 export function installChannelRoutes(server: FakeApiServer): FakeChannelData {
   const data: FakeChannelData = {
     lists: new Map(),
     galleries: new Map(),
+    cityCounts: null,
+    cityGalleries: new Map(),
     clear() {
       data.lists.clear();
       data.galleries.clear();
+      data.cityCounts = null;
+      data.cityGalleries.clear();
     },
   };
   for (const path of LIST_PATHS)
@@ -36,5 +44,17 @@ export function installChannelRoutes(server: FakeApiServer): FakeChannelData {
     const from = startId === 0 ? 0 : list.findIndex((g) => g['exploreId'] === startId) + 1;
     return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
   });
+  server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
+    data: data.cityCounts,
+  }));
+  server.route('GET', '/api/explore/gallery/model/city/list/v2', 'anonymous', (req) => {
+    const list = data.cityGalleries.get(req.params['cityCode'] ?? '') ?? [];
+    const startId = Number(req.params['startId'] ?? 0);
+    const from = startId === 0 ? 0 : list.findIndex((g) => g['galleryId'] === startId) + 1;
+    return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
+  });
+  server.route('GET', '/api/explore/gallery/model/city/count/v2', 'anonymous', (req) => ({
+    data: (data.cityGalleries.get(req.params['cityCode'] ?? '') ?? []).length,
+  }));
   return data;
 }

@@ -72,3 +72,72 @@ describe('getChannelGalleryList', () => {
     expect(b['salt']).toBe(a['salt']);
   });
 });
+
+describe('model-feed provinces', () => {
+  const USER = 6;
+  const counts = (...rows: [string, number][]) =>
+    rows.map(([code, n]) => ({ city_code: code, city_cover: `/c/${code}.jpg`, gallery_count: n }));
+  const order = async (): Promise<string[]> => [
+    ...((await ZqProvider().getExploreModelCityList(USER)).data?.keys() ?? []),
+  ];
+
+  it('orders by count then code, a marked province first; an unknown code is ignored', async () => {
+    bed().channels.cityCounts = counts(['320000', 5], ['310000', 5], ['999900', 50], ['440000', 2]);
+    const first = await ZqProvider().getExploreModelCityList(USER);
+    expect([...(first.data?.keys() ?? [])].slice(0, 3)).toEqual(['310000', '320000', '440000']);
+    expect(first.data?.size).toBe(34);
+    expect(first.data?.get('310000')).toEqual(['上海', '/c/310000.jpg', null, 5]);
+    expect(first.data?.get('110000')).toEqual(['北京', null, null, 0]);
+    await ZqProvider().doMarkerExploreModelCity(USER, '320583');
+    bed().clock.advance(1000);
+    await ZqProvider().doMarkerExploreModelCity(USER, '110105');
+    expect((await order()).slice(0, 4)).toEqual(['110000', '320000', '310000', '440000']);
+    const marked = (await ZqProvider().getExploreModelCityList(USER)).data?.get('110000');
+    expect(marked?.[2]).toBe(bed().clock.nowMs());
+  });
+
+  it('fails on a count item without its cover', async () => {
+    bed().channels.cityCounts = [{ city_code: '310000', gallery_count: 1 }];
+    const failed = await ZqProvider().getExploreModelCityList(USER);
+    expect([failed.code, failed.errCode]).toEqual([500, '050233']);
+  });
+
+  it('pages a province by cloud id, ten at a time, the hot count standing in for views', async () => {
+    bed().channels.cityGalleries.set(
+      '440000',
+      Array.from({ length: 12 }, (_, i) => ({
+        galleryId: i + 1,
+        hotSum: 7,
+        browseSum: i === 0 ? 3 : null,
+      })),
+    );
+    const page = await ZqProvider().getExploreModelCityGalleryList('440000', null);
+    expect(page.data?.map((g) => g.browseSum).slice(0, 2)).toEqual([3, 7]);
+    const next = await ZqProvider().getExploreModelCityGalleryList('440000', page.data);
+    expect(next.data?.map((g) => g.serverId)).toEqual([11, 12]);
+    const sent = sentTo('/api/explore/gallery/model/city/list/v2').map((r) => [
+      r.params['startId'],
+      r.params['itemCount'],
+    ]);
+    expect(sent).toEqual([
+      ['0', '10'],
+      ['10', '10'],
+    ]);
+    expect((await ZqProvider().getExploreModelCityGalleryCount('440000')).data).toBe(12);
+    expect((await ZqProvider().getExploreModelCityGalleryList('', null)).errCode).toBe('SYS400');
+  });
+});
+
+describe('getExploreTopicGalleryList', () => {
+  it('pages the topic by cloud id, ten at a time; an empty topic is refused', async () => {
+    for (let id = 1; id <= 11; id++)
+      bed().explore.galleries.set(id, { galleryId: id, topic: '银河', exploreId: 500 + id });
+    const page = await ZqProvider().getExploreTopicGalleryList('银河', []);
+    expect(page.data).toHaveLength(10);
+    const next = await ZqProvider().getExploreTopicGalleryList('银河', page.data);
+    expect(next.data?.map((g) => g.serverId)).toEqual([11]);
+    const sent = sentTo('/api/explore/gallery/list/topic').map((r) => r.params['startId']);
+    expect(sent).toEqual(['0', '10']);
+    expect((await ZqProvider().getExploreTopicGalleryList('', null)).errCode).toBe('SYS400');
+  });
+});

@@ -112,4 +112,16 @@ export class ZqExploreGalleryIndexService {
       lonMin,
     );
   }
+
+  static getModelCityCountList(): Promise<Record<string, unknown>[]> {
+    return ApiExploreGalleryIndexService.getModelCityCountList();
+  }
+
+  static getModelCityGalleryList(cityCode: string, startId: number): Promise<ZqGalleryVo[]> {
+    return ApiExploreGalleryIndexService.getModelCityGalleryList(cityCode, startId);
+  }
+
+  static getModelCityGalleryCount(cityCode: string): Promise<number> {
+    return ApiExploreGalleryIndexService.getModelCityGalleryCount(cityCode);
+  }
 }

@@ -211,4 +211,36 @@ export class ApiExploreGalleryIndexService {
       }),
     );
   }
+
+  /** Per province: "city_code", "city_cover" and "gallery_count" of the model feed. */
+  static async getModelCityCountList(): Promise<Record<string, unknown>[]> {
+    return A.maps(
+      await ApiHelper.doGetList('/api/explore/gallery/model/city/count/list/v21', {
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
+
+  /** Ten model-feed snapshots of the province after the start id. */
+  static async getModelCityGalleryList(cityCode: string, startId: number): Promise<ZqGalleryVo[]> {
+    return A.galleries(
+      await ApiHelper.doGetList('/api/explore/gallery/model/city/list/v2', {
+        params: { cityCode, startId, itemCount: 10 },
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
+
+  /** The number of model-feed snapshots of the province. */
+  static async getModelCityGalleryCount(cityCode: string): Promise<number> {
+    return A.count(
+      await ApiHelper.doGet('/api/explore/gallery/model/city/count/v2', {
+        params: { cityCode },
+        doImmediate: true,
+        allowAnonymous: true,
+      }),
+    );
+  }
 }

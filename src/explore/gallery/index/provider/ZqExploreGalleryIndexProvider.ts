@@ -154,4 +154,20 @@ export class ZqExploreGalleryIndexProvider {
       lonMin,
     );
   }
+
+  /** Per province: "city_code", "city_cover" and "gallery_count" of the model feed. */
+  static getModelCityCountList(): Promise<Record<string, unknown>[]> {
+    return ZqExploreGalleryIndexService.getModelCityCountList();
+  }
+
+  /** Ten model-feed snapshots of the province after the start id; a missing view count is the hot count. */
+  static async getModelCityGalleryList(cityCode: string, startId: number): Promise<ZqGalleryVo[]> {
+    const page = await ZqExploreGalleryIndexService.getModelCityGalleryList(cityCode, startId);
+    for (const g of page) g.browseSum ??= g.hotSum;
+    return page;
+  }
+
+  static getModelCityGalleryCount(cityCode: string): Promise<number> {
+    return ZqExploreGalleryIndexService.getModelCityGalleryCount(cityCode);
+  }
 }
