@@ -47,6 +47,7 @@ import { useZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 import type { ZqCesiumWebViewScopeValue } from './ZqCesiumWebViewScope';
 import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
 import type { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
+import './cesiumWebView.css';
 
 /**
  * The inputs of the 3-D view. The 3-D pages' own names: `viewHandle` is `viewController`,
