@@ -95,7 +95,6 @@ export class ApiExploreGalleryIndexService {
     );
   }
 
-  /** The snapshots related to a public model after the start id. */
   /** A page of the topic's public works after the work whose cloud id is `startId` (0: from the first). */
   static async getTopicGalleryList(
     topic: string,
@@ -111,6 +110,7 @@ export class ApiExploreGalleryIndexService {
     );
   }
 
+  /** The snapshots related to a public model after the start id. */
   static async getModelGalleryList(
     modelId: number,
     photoFlag: number | null,
