@@ -2,7 +2,7 @@ import type { ZqWebViewController } from '../../utils/webViewController/ZqWebVie
 import { ActiveEntityUniqueKey } from './ActiveEntityUniqueKey';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 export interface ActiveEntitiesHandlerProps {
   controller: ZqWebViewController;
@@ -15,7 +15,7 @@ export interface ActiveEntitiesHandlerProps {
   observedObjectActive?: boolean | null;
 }
 
-const spec: SceneHandlerSpec<ActiveEntitiesHandlerProps> = {
+const rules: SceneHandlerRules<ActiveEntitiesHandlerProps> = {
   fields: [
     ['snapshotActiveId', 'value'],
     ['poiActiveKey', 'value'],
@@ -43,6 +43,6 @@ const spec: SceneHandlerSpec<ActiveEntitiesHandlerProps> = {
 
 /** Which scene entities are highlighted, "activeEntities". */
 export function ActiveEntitiesHandler(props: ActiveEntitiesHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

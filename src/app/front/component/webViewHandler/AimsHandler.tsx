@@ -1,6 +1,6 @@
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { JsonRecord } from '../../utils/webViewController/webJson';
-import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
+import { forcedKeyHandlerRules } from './forcedKeyHandlerRules';
 import { useSceneHandler } from './useSceneHandler';
 
 export interface AimsHandlerProps {
@@ -9,10 +9,10 @@ export interface AimsHandlerProps {
   aims?: readonly JsonRecord[] | null;
 }
 
-const spec = forcedKeyHandlerSpec<AimsHandlerProps, 'aims'>('aims', 'aims', 'listByIdentity');
+const rules = forcedKeyHandlerRules<AimsHandlerProps, 'aims'>('aims', 'aims', 'listByIdentity');
 
 /** The aim markers, "aims". */
 export function AimsHandler(props: AimsHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -4,7 +4,7 @@ import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBri
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { forcedFrameKey } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 /** A camera change made by touch in the finder: the direction's given parts and/or the lens. */
 export interface CameraModeTouchChangedEvent {
@@ -39,7 +39,7 @@ interface Kept {
   readonly onFovRoll: JavaScriptHandler;
 }
 
-const spec: SceneHandlerSpec<CameraModeHandlerProps, Kept> = {
+const rules: SceneHandlerRules<CameraModeHandlerProps, Kept> = {
   fields: [],
   create: (latest) => ({
     onHeadingPitch: (args) => {
@@ -92,6 +92,6 @@ const spec: SceneHandlerSpec<CameraModeHandlerProps, Kept> = {
  * `onAfterSend`. The finder parameters and ticks are not sent yet.
  */
 export function CameraModeHandler(props: CameraModeHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -1,6 +1,6 @@
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
+import { forcedKeyHandlerRules } from './forcedKeyHandlerRules';
 import { useSceneHandler } from './useSceneHandler';
 
 export interface CurrentLocationHandlerProps {
@@ -9,7 +9,7 @@ export interface CurrentLocationHandlerProps {
   location?: ZqLocation | null;
 }
 
-const spec = forcedKeyHandlerSpec<CurrentLocationHandlerProps, 'location'>(
+const rules = forcedKeyHandlerRules<CurrentLocationHandlerProps, 'location'>(
   'currentLocation',
   'location',
   'value',
@@ -18,6 +18,6 @@ const spec = forcedKeyHandlerSpec<CurrentLocationHandlerProps, 'location'>(
 
 /** The user's location marker, "currentLocation". */
 export function CurrentLocationHandler(props: CurrentLocationHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -1,7 +1,7 @@
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { sendSceneFrame } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 export interface CurrentTimeHandlerProps {
   controller: ZqWebViewController;
@@ -13,13 +13,13 @@ function send(p: CurrentTimeHandlerProps): void {
   if (p.dateTime != null) sendSceneFrame(p.controller, { dateTime: p.dateTime });
 }
 
-const spec: SceneHandlerSpec<CurrentTimeHandlerProps> = {
+const rules: SceneHandlerRules<CurrentTimeHandlerProps> = {
   fields: [['dateTime', 'value']],
   start: send,
 };
 
 /** The scene time, "dateTime" (never cleared). */
 export function CurrentTimeHandler(props: CurrentTimeHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

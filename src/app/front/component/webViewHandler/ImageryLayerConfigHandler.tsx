@@ -1,6 +1,6 @@
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
+import { forcedKeyHandlerRules } from './forcedKeyHandlerRules';
 import { useSceneHandler } from './useSceneHandler';
 
 export interface ImageryLayerConfigHandlerProps {
@@ -8,7 +8,7 @@ export interface ImageryLayerConfigHandlerProps {
   layerConfig?: ZqLayerVo | null;
 }
 
-const spec = forcedKeyHandlerSpec<ImageryLayerConfigHandlerProps, 'layerConfig'>(
+const rules = forcedKeyHandlerRules<ImageryLayerConfigHandlerProps, 'layerConfig'>(
   'layerConfig',
   'layerConfig',
   'identity',
@@ -16,6 +16,6 @@ const spec = forcedKeyHandlerSpec<ImageryLayerConfigHandlerProps, 'layerConfig'>
 
 /** The imagery layer, "layerConfig". */
 export function ImageryLayerConfigHandler(props: ImageryLayerConfigHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -1,7 +1,7 @@
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 export interface MapModeHandlerProps {
   controller: ZqWebViewController;
@@ -11,7 +11,7 @@ export interface MapModeHandlerProps {
   enabledDoubleTap?: boolean | null;
 }
 
-const spec: SceneHandlerSpec<MapModeHandlerProps> = {
+const rules: SceneHandlerRules<MapModeHandlerProps> = {
   fields: [
     ['is2D', 'value'],
     ['enabledTiltX', 'value'],
@@ -29,6 +29,6 @@ const spec: SceneHandlerSpec<MapModeHandlerProps> = {
 
 /** The map mode's 2-D flag and gestures in one message (kept on the page after removal). */
 export function MapModeHandler(props: MapModeHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -1,11 +1,11 @@
-import { locationHeightHandlerSpec } from './locationHeightHandlerSpec';
-import type { LocationHeightHandlerProps } from './locationHeightHandlerSpec';
+import { locationHeightHandlerRules } from './locationHeightHandlerRules';
+import type { LocationHeightHandlerProps } from './locationHeightHandlerRules';
 import { useSceneHandler } from './useSceneHandler';
 
-const spec = locationHeightHandlerSpec('observedObjectLocationHeight');
+const rules = locationHeightHandlerRules('observedObjectLocationHeight');
 
 /** The observed object, "observedObjectLocationHeight". */
 export function ObservedObjectHandler(props: LocationHeightHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -12,7 +12,7 @@ import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 /** The display settings; an absent one is the default state's. */
 export interface SimpleConfigsHandlerProps {
@@ -64,7 +64,7 @@ function payload(p: SimpleConfigsHandlerProps, d: Defaults): Record<string, unkn
   };
 }
 
-const spec: SceneHandlerSpec<SimpleConfigsHandlerProps, Defaults> = {
+const rules: SceneHandlerRules<SimpleConfigsHandlerProps, Defaults> = {
   fields: [
     ['quality', 'value'],
     ['resolutionScale', 'value'],
@@ -89,6 +89,6 @@ const spec: SceneHandlerSpec<SimpleConfigsHandlerProps, Defaults> = {
 
 /** The 16 display settings, "simpleConfigs" (kept on the page after removal). */
 export function SimpleConfigsHandler(props: SimpleConfigsHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

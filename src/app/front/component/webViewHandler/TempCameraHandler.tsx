@@ -1,11 +1,11 @@
-import { locationHeightHandlerSpec } from './locationHeightHandlerSpec';
-import type { LocationHeightHandlerProps } from './locationHeightHandlerSpec';
+import { locationHeightHandlerRules } from './locationHeightHandlerRules';
+import type { LocationHeightHandlerProps } from './locationHeightHandlerRules';
 import { useSceneHandler } from './useSceneHandler';
 
-const spec = locationHeightHandlerSpec('tempCameraLocationHeight');
+const rules = locationHeightHandlerRules('tempCameraLocationHeight');
 
 /** The temporary camera, "tempCameraLocationHeight". */
 export function TempCameraHandler(props: LocationHeightHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -2,7 +2,7 @@ import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 export interface TempMarkerHandlerProps {
   controller: ZqWebViewController;
@@ -13,7 +13,7 @@ export interface TempMarkerHandlerProps {
   size?: number | null;
 }
 
-const spec: SceneHandlerSpec<TempMarkerHandlerProps> = {
+const rules: SceneHandlerRules<TempMarkerHandlerProps> = {
   fields: [
     ['active', 'value'],
     ['enabledTouchInteraction', 'value'],
@@ -47,6 +47,6 @@ const spec: SceneHandlerSpec<TempMarkerHandlerProps> = {
 
 /** The temporary marker, "tempMarker": always a map, an inactive one after removal. */
 export function TempMarkerHandler(props: TempMarkerHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

@@ -3,7 +3,7 @@ import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBri
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
 import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 export interface TerrainConfigHandlerProps {
   controller: ZqWebViewController;
@@ -25,7 +25,7 @@ interface Kept {
 const send = (p: TerrainConfigHandlerProps): void =>
   sendSceneFrame(p.controller, forcedFrameKey('terrainConfig', p.terrainConfig ?? null));
 
-const spec: SceneHandlerSpec<TerrainConfigHandlerProps, Kept> = {
+const rules: SceneHandlerRules<TerrainConfigHandlerProps, Kept> = {
   fields: [
     ['controller', 'identity'],
     ['terrainConfig', 'identity'],
@@ -64,6 +64,6 @@ const spec: SceneHandlerSpec<TerrainConfigHandlerProps, Kept> = {
  * start or a change of controller goes to one callback, every later one to the other.
  */
 export function TerrainConfigHandler(props: TerrainConfigHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

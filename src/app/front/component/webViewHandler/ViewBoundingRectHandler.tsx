@@ -1,6 +1,6 @@
 import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedKeyHandlerSpec } from './forcedKeyHandlerSpec';
+import { forcedKeyHandlerRules } from './forcedKeyHandlerRules';
 import { useSceneHandler } from './useSceneHandler';
 
 export interface ViewBoundingRectHandlerProps {
@@ -9,7 +9,7 @@ export interface ViewBoundingRectHandlerProps {
   viewBoundingRect?: ZqBoundingRect | null;
 }
 
-const spec = forcedKeyHandlerSpec<ViewBoundingRectHandlerProps, 'viewBoundingRect'>(
+const rules = forcedKeyHandlerRules<ViewBoundingRectHandlerProps, 'viewBoundingRect'>(
   'viewBoundingRect',
   'viewBoundingRect',
   'value',
@@ -17,6 +17,6 @@ const spec = forcedKeyHandlerSpec<ViewBoundingRectHandlerProps, 'viewBoundingRec
 
 /** The view's visible rectangle, "viewBoundingRect". */
 export function ViewBoundingRectHandler(props: ViewBoundingRectHandlerProps): null {
-  useSceneHandler(props, spec);
+  useSceneHandler(props, rules);
   return null;
 }

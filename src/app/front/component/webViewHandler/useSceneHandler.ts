@@ -7,7 +7,7 @@ import type { SceneInputFields } from './SceneInputFields';
  * What a scene handler does at each step of its life. `C` is what one handler keeps between its
  * steps (made by `create`, which gets a reader of the latest inputs for page events).
  */
-export interface SceneHandlerSpec<P, C = undefined> {
+export interface SceneHandlerRules<P, C = undefined> {
   /** The inputs compared on a re-rendering, in order. */
   readonly fields: SceneInputFields<P>;
   create?(latest: () => P): C;
@@ -22,23 +22,23 @@ export interface SceneHandlerSpec<P, C = undefined> {
 class SceneHandlerState<P, C> extends ComponentState<P> {
   private readonly _kept: C;
 
-  constructor(private readonly _spec: SceneHandlerSpec<P, C>) {
+  constructor(private readonly _rules: SceneHandlerRules<P, C>) {
     super();
-    this._kept = _spec.create?.(() => this.props) as C;
+    this._kept = _rules.create?.(() => this.props) as C;
   }
 
   protected override initState(): void {
-    this._spec.start(this.props, this._kept);
+    this._rules.start(this.props, this._kept);
   }
 
   protected override didUpdate(old: P): void {
-    if (!sceneInputsDiffer(this._spec.fields, old, this.props)) return;
-    if (this._spec.update !== undefined) this._spec.update(this.props, old, this._kept);
-    else this._spec.start(this.props, this._kept);
+    if (!sceneInputsDiffer(this._rules.fields, old, this.props)) return;
+    if (this._rules.update !== undefined) this._rules.update(this.props, old, this._kept);
+    else this._rules.start(this.props, this._kept);
   }
 
   protected override dispose(): void {
-    this._spec.remove?.(this.props, this._kept);
+    this._rules.remove?.(this.props, this._kept);
   }
 }
 
@@ -47,6 +47,6 @@ class SceneHandlerState<P, C> extends ComponentState<P> {
  * when it is placed, again when a compared input changed, and is cleared when it leaves. A
  * re-rendering with every compared input unchanged sends nothing.
  */
-export function useSceneHandler<P, C = undefined>(props: P, spec: SceneHandlerSpec<P, C>): void {
-  useComponentState(props, () => new SceneHandlerState(spec));
+export function useSceneHandler<P, C = undefined>(props: P, rules: SceneHandlerRules<P, C>): void {
+  useComponentState(props, () => new SceneHandlerState(rules));
 }

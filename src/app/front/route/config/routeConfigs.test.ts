@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteArgumentsException } from './RouteArgumentsException';
-import { argumentKey, readArguments } from './ZqRouteArgumentSpec';
+import { argumentKey, readArguments } from './ZqRouteArguments';
 import { routeConfigs } from './routeConfigs';
 import { ROUTE_ROWS } from './routeRows';
 

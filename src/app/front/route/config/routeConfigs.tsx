@@ -1,5 +1,5 @@
 import { ZqAuthType } from '../../config/ZqAuthType';
-import { argumentKey, readArguments } from './ZqRouteArgumentSpec';
+import { argumentKey, readArguments } from './ZqRouteArguments';
 import type { ZqRouteConfig } from './ZqRouteConfig';
 import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';

@@ -1,4 +1,4 @@
-import type { ZqArgumentForm } from './ZqRouteArgumentSpec';
+import type { ZqArgumentForm } from './ZqRouteArguments';
 
 /**
  * One route of the table: its path (matched exactly), whether it needs a signed-in user, the

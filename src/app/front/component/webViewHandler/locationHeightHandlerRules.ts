@@ -1,7 +1,7 @@
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 /** A marker given by a place and a height above it. */
 export interface LocationHeightHandlerProps {
@@ -11,9 +11,9 @@ export interface LocationHeightHandlerProps {
 }
 
 /** The handler of a place-and-height frame key: {"location", "height"}, null without a place. */
-export function locationHeightHandlerSpec(
+export function locationHeightHandlerRules(
   key: string,
-): SceneHandlerSpec<LocationHeightHandlerProps> {
+): SceneHandlerRules<LocationHeightHandlerProps> {
   return {
     fields: [
       ['location', 'value'],

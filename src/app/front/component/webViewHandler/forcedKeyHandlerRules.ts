@@ -1,13 +1,13 @@
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { SceneInputKind } from './SceneInputFields';
 import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
-import type { SceneHandlerSpec } from './useSceneHandler';
+import type { SceneHandlerRules } from './useSceneHandler';
 
 /**
  * The handler of one forced frame key built from one input: sent when placed and when the input
  * changed (by `kind`), null on removal. `value` turns the input into the key's value.
  */
-export function forcedKeyHandlerSpec<
+export function forcedKeyHandlerRules<
   P extends { controller: ZqWebViewController },
   K extends keyof P & string,
 >(
@@ -15,7 +15,7 @@ export function forcedKeyHandlerSpec<
   input: K,
   kind: SceneInputKind,
   value: (input: P[K]) => unknown = (v) => v ?? null,
-): SceneHandlerSpec<P> {
+): SceneHandlerRules<P> {
   return {
     fields: [[input, kind]],
     start: (p) => sendSceneFrame(p.controller, forcedFrameKey(key, value(p[input]))),
