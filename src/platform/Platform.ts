@@ -31,6 +31,8 @@ import type { UrlLauncher } from './launcher/UrlLauncher';
 import type { WebViewHostFactory } from './webview/WebViewHostFactory';
 import type { SystemUi } from './systemui/SystemUi';
 import type { GallerySaver } from './gallery/GallerySaver';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { WakeLock } from './wakelock/WakeLock';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
 export interface Platform {
@@ -65,6 +67,10 @@ export interface Platform {
   screenOrientation?: ScreenOrientation;
   urlLauncher?: UrlLauncher;
   systemUi?: SystemUi;
+  /** Pauses and restarts of the app; without it the app is never paused. */
+  appLifecycle?: AppLifecycle;
+  /** Keeping the screen on; without it the screen goes off as usual. */
+  wakeLock?: WakeLock;
   gallerySaver?: GallerySaver;
   /** Files handed to the user outside the app; without it exports stay in the app's files. */
   downloads?: Downloads;

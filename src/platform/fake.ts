@@ -13,6 +13,8 @@ import { FakeExifReader } from './exif/fake/FakeExifReader';
 import { FakeScreenOrientation } from './orientation/fake/FakeScreenOrientation';
 import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
 import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
+import { FakeAppLifecycle } from './lifecycle/fake/FakeAppLifecycle';
+import { FakeWakeLock } from './wakelock/fake/FakeWakeLock';
 import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
 import { FakeDownloads } from './downloads/fake/FakeDownloads';
 import { FakeVideoPlayers } from './media/fake/FakeVideoPlayers';
@@ -42,6 +44,8 @@ export interface FakePlatform extends Platform {
   screenOrientation: FakeScreenOrientation;
   urlLauncher: FakeUrlLauncher;
   systemUi: FakeSystemUi;
+  appLifecycle: FakeAppLifecycle;
+  wakeLock: FakeWakeLock;
   gallerySaver: FakeGallerySaver;
   downloads: FakeDownloads;
   videoPlayers: FakeVideoPlayers;
@@ -72,6 +76,8 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     screenOrientation: new FakeScreenOrientation(),
     urlLauncher: new FakeUrlLauncher(),
     systemUi: new FakeSystemUi(),
+    appLifecycle: new FakeAppLifecycle(),
+    wakeLock: new FakeWakeLock(),
     gallerySaver: new FakeGallerySaver(),
     downloads: new FakeDownloads(),
     videoPlayers: new FakeVideoPlayers(),

@@ -10,6 +10,8 @@ import { GeolocationLocationSource } from './location/web/GeolocationLocationSou
 import { ExifrExifReader } from './exif/web/ExifrExifReader';
 import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrientation';
 import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
+import { VisibilityAppLifecycle } from './lifecycle/web/VisibilityAppLifecycle';
+import { ScreenWakeLock } from './wakelock/web/ScreenWakeLock';
 import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
 import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { AnchorDownloads } from './downloads/web/AnchorDownloads';
@@ -68,6 +70,8 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     screenOrientation: new BrowserScreenOrientation(),
     urlLauncher: new BrowserUrlLauncher(),
     systemUi: new FullscreenSystemUi(),
+    appLifecycle: new VisibilityAppLifecycle(),
+    wakeLock: new ScreenWakeLock(),
     gallerySaver: new DownloadGallerySaver(),
     downloads: new AnchorDownloads(),
     exifReader: new ExifrExifReader(),

@@ -19,6 +19,8 @@ import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Permissions } from '../../platform/permissions/Permissions';
 import type { HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
 import type { SystemUi } from '../../platform/systemui/SystemUi';
+import type { AppLifecycleListener } from '../../platform/lifecycle/AppLifecycle';
+import type { WakeLock } from '../../platform/wakelock/WakeLock';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { ZqStore } from '../front/redux/ZqStore';
@@ -125,6 +127,19 @@ export class Global {
   /** The system bars' mode, or null on a platform without one. */
   static get systemUi(): SystemUi | null {
     return platform().systemUi ?? null;
+  }
+
+  /**
+   * Tells `listener` of the app's pauses and restarts; returns the function that stops listening.
+   * On a platform without a life cycle the app is never paused.
+   */
+  static listenAppLifecycle(listener: AppLifecycleListener): () => void {
+    return platform().appLifecycle?.listen(listener) ?? (() => undefined);
+  }
+
+  /** Keeps the screen on, or null on a platform without it. */
+  static get wakeLock(): WakeLock | null {
+    return platform().wakeLock ?? null;
   }
 
   /** Saves pictures to the device gallery, or null on a platform without one. */

@@ -515,7 +515,7 @@ describe('loading progress and recovery', () => {
       clock.advance(ms);
       await settleScenePage();
     });
-  const comeBack = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  const comeBack = () => act(() => platform.appLifecycle.restart());
 
   /** A running map view inside a scope whose counts are kept in `counts`. */
   async function runningInScope(props: Partial<ZqCesiumWebViewProps<Marker>> = {}) {

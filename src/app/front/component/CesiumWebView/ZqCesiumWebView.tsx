@@ -19,7 +19,6 @@ import { useComponentState } from '../useComponentState';
 import { ZqWebView } from '../WebView/ZqWebView';
 import { PermissionUtils } from '../../device/PermissionUtils';
 import { UxUtils } from '../common/UxUtils';
-import { listenAppLifecycle } from '../WebView/appLifecycleStandIn';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { AimsHandler } from '../webViewHandler/AimsHandler';
 import { CameraModeHandler } from '../webViewHandler/CameraModeHandler';
@@ -239,7 +238,7 @@ class ZqCesiumWebViewState
     c.addJavaScriptHandler(this.resourceLoading.onWhiteModels, 'whiteModelsLoadProgress');
     c.addJavaScriptHandler(this._onTerrainFailure, 'sampleTerrainMostDetailedFail');
     this.props.viewController?.attach(this);
-    this._stopLifecycle = listenAppLifecycle({
+    this._stopLifecycle = Global.listenAppLifecycle({
       onPause: () => undefined,
       onRestart: () => void this.checkWebViewIsAlive(),
     });

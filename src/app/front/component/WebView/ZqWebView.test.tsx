@@ -35,11 +35,6 @@ function mount(onRestart?: (host: unknown) => void) {
   return { controller, host, url, view };
 }
 
-function setVisibility(state: 'hidden' | 'visible') {
-  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
-
 describe('ZqWebView', () => {
   it('loads its page, binds the controller and restricts the host to the local server', () => {
     const { host, url } = mount();
@@ -52,11 +47,11 @@ describe('ZqWebView', () => {
     const restarts: unknown[] = [];
     const { host, controller, url } = mount((h) => restarts.push(h));
     host.handshake();
-    setVisibility('hidden');
+    fake.appLifecycle.pause();
     host.emit({ kind: 'rendererGone' });
     host.emit({ kind: 'rendererGone' });
     expect(host.loads).toEqual([url]);
-    setVisibility('visible');
+    fake.appLifecycle.restart();
     expect(host.loads).toEqual([url, url]);
     expect(host.timerChanges).toEqual(['pause', 'resume']);
     expect(restarts).toEqual([host]);

@@ -4,7 +4,6 @@ import { zqConfig } from '../../../../config/ZqConfig';
 import type { WebViewHost } from '../../../../platform/webview/WebViewHost';
 import { Global } from '../../../global/Global';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { listenAppLifecycle } from './appLifecycleStandIn';
 
 export interface ZqWebViewProps {
   /** The page: the local server's base address and a path; read once, when the view is made. */
@@ -52,7 +51,7 @@ export function ZqWebView({ url, controller, onRestart }: ZqWebViewProps): React
         else restart();
       }
     });
-    const stopLifecycle = listenAppLifecycle({
+    const stopLifecycle = Global.listenAppLifecycle({
       onPause: () => {
         paused = true;
         controller.pause();
