@@ -1,3 +1,5 @@
+import { ZqDateTime } from '../../base/datetime/ZqDateTime';
+import { ZqTimeZone } from '../../base/datetime/ZqTimeZone';
 import { platform } from '../../platform';
 import type { Clock } from '../../platform/clock/Clock';
 
@@ -7,4 +9,9 @@ import type { Clock } from '../../platform/clock/Clock';
  */
 export function appClock(): Clock {
   return platform().clock;
+}
+
+/** The present moment in the device zone. */
+export function localNow(): ZqDateTime {
+  return ZqDateTime.fromMs(appClock().nowMs(), ZqTimeZone.device());
 }

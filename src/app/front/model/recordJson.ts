@@ -1,6 +1,7 @@
 import type { ZqFieldKind } from '../../../base/model/ZqFieldKind';
 import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
-import type { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { dateTimeToUtcIsoString, utcStringToDateTime } from '../utils/DateTexts';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -23,6 +24,11 @@ export const localTimeKind: ZqFieldKind = {
   write: (value) => dateTimeToUtcIsoString(value as ZqDateTime | null),
   isTime: true,
 };
+
+/** The instant as a date-time in the device zone; none for none. */
+export function localDateTime(date: Date | null): ZqDateTime | null {
+  return date === null ? null : ZqDateTime.from(date, ZqTimeZone.device());
+}
 
 /** The members of `map` that are not null, in their order. */
 export function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {

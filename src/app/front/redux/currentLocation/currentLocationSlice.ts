@@ -1,8 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import { ZqWait } from '../../../../base/wait/ZqWait';
-import { appClock } from '../../../global/appClock';
+import { localNow } from '../../../global/appClock';
 import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
@@ -63,7 +61,7 @@ export function loadCurrentLocationAction(
 ): ZqThunk {
   return async (dispatch, getState) => {
     if (getState().currentLocation?.loading === true) return;
-    const requestTime = ZqDateTime.fromMs(appClock().nowMs(), ZqTimeZone.device());
+    const requestTime = localNow();
     const dispatchFailure = (e: unknown): void => {
       const failure = LoadCurrentLocationErrorAction(
         typeof e === 'string' && e !== '' ? e : '获取定位失败',

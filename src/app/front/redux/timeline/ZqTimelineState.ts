@@ -1,8 +1,7 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
+import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { localTimeKind } from '../../model/recordJson';
-import { appClock } from '../../../global/appClock';
+import { localNow } from '../../../global/appClock';
 import { ZqRecordFields } from '../ZqRecordFields';
 
 /** The time and display scale of the timeline. */
@@ -26,7 +25,7 @@ export class ZqTimelineState {
   /** Now, on the minute scale. */
   static init(): ZqTimelineState {
     return ZqTimelineState.of({
-      currentTime: ZqDateTime.fromMs(appClock().nowMs(), ZqTimeZone.device()),
+      currentTime: localNow(),
       scaleModeIndex: 0,
     });
   }

@@ -1,18 +1,13 @@
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
-import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
+import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqAuthType } from '../../config/ZqAuthType';
-import { localTimeKind } from '../../model/recordJson';
+import { localDateTime, localTimeKind } from '../../model/recordJson';
 import { ZqRecordFields } from '../ZqRecordFields';
 import { enumKind } from '../sliceKinds';
 
 /** The levels a stored user slice may name: "vip" and anything else read as the guest record. */
 const STORED_AUTH_TYPES = { guest: ZqAuthType.guest, user: ZqAuthType.user } as const;
-
-function local(date: Date | null): ZqDateTime | null {
-  return date === null ? null : ZqDateTime.from(date, ZqTimeZone.device());
-}
 
 /** The signed-in user's profile, or the guest record; also a partial update of it. */
 export class ZqUserState {
@@ -105,10 +100,10 @@ export class ZqUserState {
       avatarBase64: user.thumbnailAvatarBase64 ?? user.avatarBase64,
       signature: user.signature,
       gender: user.gender,
-      birthday: local(user.birthday),
+      birthday: localDateTime(user.birthday),
       district: user.district,
       regIp: user.regIp,
-      regTime: local(user.regTime),
+      regTime: localDateTime(user.regTime),
       status: user.status,
       authType: ZqAuthType.user,
     });

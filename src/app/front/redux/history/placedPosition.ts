@@ -1,0 +1,25 @@
+import type { ZqLocation } from '../../model/ZqLocation';
+
+/** The history-related payload of a placed object: where it is and how high. */
+export interface ZqPlacedPosition {
+  location: ZqLocation | null;
+  height: number | null;
+}
+
+/**
+ * Whether `update` moves `base`: a present location that differs in any of its four fields, or
+ * a present height that differs (an empty base height differs from every present one).
+ */
+export function movesPosition(base: ZqPlacedPosition, update: ZqPlacedPosition): boolean {
+  return (
+    (update.location !== null && !update.location.equals(base.location)) ||
+    (update.height !== null && update.height !== base.height)
+  );
+}
+
+/** `copy` (a fresh record) with the location and height of `update` that are present. */
+export function withPosition<R extends ZqPlacedPosition>(copy: R, update: ZqPlacedPosition): R {
+  copy.location = update.location ?? copy.location;
+  copy.height = update.height ?? copy.height;
+  return copy;
+}
