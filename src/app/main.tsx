@@ -27,6 +27,7 @@ config.appPrivateDir = '';
 // usage log and silent facade call loggers.
 config.enableDebug = import.meta.env.DEV;
 config.enableDebugWebview = import.meta.env.DEV;
+config.enableDebugCache = false;
 config.enableLog = false;
 config.info = () => undefined;
 config.error = () => undefined;

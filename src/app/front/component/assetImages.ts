@@ -5,10 +5,15 @@ import {
   arrowRedo,
   arrowUndo,
   arrowUp,
+  caretDown,
   bookOutline,
+  addCircleOutline,
   close,
   closeCircle,
+  moon,
   reload,
+  removeCircleOutline,
+  sunny,
   construct,
   constructOutline,
   home,
@@ -76,6 +81,12 @@ const EXPORT_BACKGROUND =
       '</svg>',
   );
 
+/** The Milky Way core icon: a tilted disc around a bright centre, in the current colour. */
+const GALAXY_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<ellipse cx='256' cy='256' rx='224' ry='84' transform='rotate(-25 256 256)' fill='none' stroke='currentColor' stroke-width='40'/>" +
+  "<circle cx='256' cy='256' r='72' fill='currentColor'/></svg>";
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -112,6 +123,12 @@ export const assetImages = {
   'assets/images/icon_turnRight2.svg': { icon: arrowRedo },
   'assets/images/icon_landscape.svg': { icon: phoneLandscapeOutline },
   'assets/images/icon_portrait.svg': { icon: phonePortraitOutline },
+  'assets/images/icon_timeline_stepMinus.svg': { icon: removeCircleOutline },
+  'assets/images/icon_timeline_stepPlus.svg': { icon: addCircleOutline },
+  'assets/images/icon_arrowDown2.svg': { icon: caretDown },
+  'assets/images/icon_sun.svg': { icon: sunny },
+  'assets/images/icon_moon2.svg': { icon: moon },
+  'assets/images/icon_galaxy.svg': { icon: GALAXY_ICON },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -6,9 +6,10 @@ import { ZqAfterLayout } from './ZqAfterLayout';
 import { ZqCircularSeekBar } from './ZqCircularSeekBar';
 import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
+import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
-export type KitSampleName = 'fadeout' | 'afterLayout' | 'seekBar';
+export type KitSampleName = 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -72,6 +73,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   fadeout: FadeoutSample,
   afterLayout: AfterLayoutSample,
   seekBar: SeekBarSample,
+  timelineBar: TimelineBarSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
