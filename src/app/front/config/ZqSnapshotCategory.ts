@@ -25,4 +25,8 @@ export class ZqSnapshotCategoryUtils {
   static toServiceValue(member: ZqSnapshotCategory | null | undefined): number | null {
     return service.toValue(member);
   }
+
+  static fromServiceValue(value: unknown): ZqSnapshotCategory | null {
+    return service.fromValue(value);
+  }
 }

@@ -51,3 +51,34 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 export type { JsonMap };
+
+/** Parses a JSON object text; null for anything else. */
+export function parseJsonObject(text: string | null | undefined): Record<string, unknown> | null {
+  const value = decodeJson(text);
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The decoded value of a JSON text; undefined for none and for a text that is not JSON. */
+export function decodeJson(text: string | null | undefined): unknown {
+  if (text == null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A decimal integer text (optional sign, surrounding blanks allowed); null for any other text. */
+export function parseDecimalInt(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+}
+
+/** Sets the fields given (undefined ones skipped) on `target` and returns it. */
+export function assignFields<T extends object>(target: T, fields: Partial<T>): T {
+  for (const [key, value] of Object.entries(fields))
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  return target;
+}

@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../../model/recordJson';
 /** What the viewer reads of a picture record. */
 export interface PhotoViewImage {
   readonly imageId?: number | null;
@@ -6,19 +7,6 @@ export interface PhotoViewImage {
   readonly extend?: string | null;
   readonly ext?: string | null;
   readonly rotate?: number | null;
-}
-
-/** Parses a JSON object text; null for anything else. */
-export function parseJsonObject(text: string | null | undefined): Record<string, unknown> | null {
-  if (text == null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /** One page of the photo viewer: a picture, or a video when its `extend` names one. */

@@ -1,6 +1,6 @@
 import { ZqExifInfo } from '../../model/ZqExifInfo';
 import { formatNumber } from '../../utils/NumberFormat';
-import { parseJsonObject } from './PhotoViewItem';
+import { parseJsonObject } from '../../model/recordJson';
 
 /** One labelled row of camera data. */
 export interface ExifRow {
