@@ -9,6 +9,12 @@ import { ZqEclipseState } from './eclipse/ZqEclipseState';
 import { ZqExploreConfigState } from './exploreConfig/ZqExploreConfigState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqLayersState } from './layers/ZqLayersState';
+import type { ZqCustomModel } from './customModel/ZqCustomModel';
+import type { ZqCustomModelState } from './customModel/ZqCustomModelState';
+import { ZqModelListState } from './modelList/ZqModelListState';
+import { ZqPoiMarkerState } from './poiMarker/ZqPoiMarkerState';
+import type { ZqSystemModel } from './systemModel/ZqSystemModel';
+import type { ZqSystemModelState } from './systemModel/ZqSystemModelState';
 import { ZqMessageState } from './message/ZqMessageState';
 import { ZqMrConfigState } from './mrConfig/ZqMrConfigState';
 import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
@@ -56,6 +62,9 @@ export class ZqState {
   user: ZqUserState | null = null;
   message: ZqMessageState | null = null;
   layers: ZqLayersState | null = null;
+  poiMarker: ZqPoiMarkerState | null = null;
+  systemModel: ZqSystemModelState | null = null;
+  customModel: ZqCustomModelState | null = null;
   snapshot: ZqSnapshotState | null = null;
   snapshotCountDown: ZqSnapshotCountDownState | null = null;
   snapshotToday: ZqSnapshotTodayState | null = null;
@@ -80,6 +89,9 @@ export class ZqState {
       user: ZqUserState.init(),
       message: ZqMessageState.init(),
       layers: ZqLayersState.init(),
+      poiMarker: ZqPoiMarkerState.init(),
+      systemModel: ZqModelListState.init<ZqSystemModel>(),
+      customModel: ZqModelListState.init<ZqCustomModel>(),
       snapshot: ZqSnapshotState.init(),
       snapshotCountDown: ZqSnapshotCountDownState.init(),
       snapshotToday: ZqSnapshotTodayState.init(),
@@ -191,6 +203,9 @@ export class ZqState {
       user: merged(this.user, other.user),
       message: merged(this.message, other.message),
       layers: merged(this.layers, other.layers),
+      poiMarker: merged(this.poiMarker, other.poiMarker),
+      systemModel: merged(this.systemModel, other.systemModel),
+      customModel: merged(this.customModel, other.customModel),
       snapshot: merged(this.snapshot, other.snapshot),
       snapshotCountDown: merged(this.snapshotCountDown, other.snapshotCountDown),
       snapshotToday: merged(this.snapshotToday, other.snapshotToday),

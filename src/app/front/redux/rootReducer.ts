@@ -3,16 +3,23 @@ import { LoginAction, LogoutAction, ReplaceStateAction } from './rootActions';
 import { ZqState } from './ZqState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
+import type { ZqCustomModel } from './customModel/ZqCustomModel';
+import type { ZqSystemModel } from './systemModel/ZqSystemModel';
 import { activityReducer } from './activity/activitySlice';
 import { arConfigsReducer } from './arConfig/arConfigSlice';
 import { configsReducer } from './config/configSlice';
 import { currentLocationReducer } from './currentLocation/currentLocationSlice';
+import { customModelReducer } from './customModel/customModelSlice';
 import { eclipseReducer } from './eclipse/eclipseSlice';
 import { exploreConfigsReducer } from './exploreConfig/exploreConfigSlice';
 import { globalReducer, withRaisedPublicReload } from './global/globalSlice';
 import { layersReducer } from './layers/layersSlice';
 import { messageReducer } from './message/messageSlice';
 import { mrConfigsReducer } from './mrConfig/mrConfigSlice';
+import { ZqModelListState } from './modelList/ZqModelListState';
+import { ZqPoiMarkerState } from './poiMarker/ZqPoiMarkerState';
+import { currentPoiMarkersReducer } from './poiMarker/poiMarkerSlice';
+import { systemModelReducer } from './systemModel/systemModelSlice';
 import { sceneConfigsReducer } from './sceneConfig/sceneConfigSlice';
 import {
   snapshotCountDownReducer,
@@ -53,6 +60,9 @@ function onLogout(state: ZqState): ZqState {
   const snapshot = ZqSnapshotState.init();
   snapshot.reloadSnapshotFlag = (state.snapshot?.reloadSnapshotFlag ?? 0) + 1;
   next.snapshot = snapshot;
+  next.poiMarker = ZqPoiMarkerState.init((state.poiMarker?.reloadFlag ?? 0) + 1);
+  next.systemModel = ZqModelListState.init<ZqSystemModel>((state.systemModel?.reloadFlag ?? 0) + 1);
+  next.customModel = ZqModelListState.init<ZqCustomModel>((state.customModel?.reloadFlag ?? 0) + 1);
   return next;
 }
 
@@ -71,6 +81,9 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   const message = messageReducer(present(state.message, 'message'), action);
   const user = userReducer(present(state.user, 'user'), action);
   const timeline = timelineReducer(present(state.timeline, 'timeline'), action);
+  const customModel = customModelReducer(present(state.customModel, 'customModel'), action);
+  const systemModel = systemModelReducer(present(state.systemModel, 'systemModel'), action);
+  const poiMarker = currentPoiMarkersReducer(present(state.poiMarker, 'poiMarker'), action);
   const eclipse = eclipseReducer(present(state.eclipse, 'eclipse'), action);
   const layers = layersReducer(present(state.layers, 'layers'), action);
   const currentLocation = currentLocationReducer(
@@ -94,6 +107,9 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
     user,
     message,
     layers,
+    poiMarker,
+    systemModel,
+    customModel,
     snapshot,
     snapshotCountDown,
     snapshotToday,

@@ -1,4 +1,5 @@
 import type { ZqLocation } from '../../model/ZqLocation';
+import { roundUpMetres, roundedLocation } from './positionPrecision';
 
 /** The history-related payload of a placed object: where it is and how high. */
 export interface ZqPlacedPosition {
@@ -21,5 +22,24 @@ export function movesPosition(base: ZqPlacedPosition, update: ZqPlacedPosition):
 export function withPosition<R extends ZqPlacedPosition>(copy: R, update: ZqPlacedPosition): R {
   copy.location = update.location ?? copy.location;
   copy.height = update.height ?? copy.height;
+  return copy;
+}
+
+/** A placed object's record as the store keeps it. */
+export interface ZqPlacedRecord<R> extends ZqPlacedPosition {
+  readonly id: number | null;
+  modelHeight: number | null;
+  clone(): R;
+}
+
+/**
+ * A copy of `record` at the store's precision: coordinates rounded up to 8 decimals, altitude,
+ * height and model height to 2. The record given is not changed.
+ */
+export function atStorePrecision<R extends ZqPlacedRecord<R>>(record: R): R {
+  const copy = record.clone();
+  if (copy.location !== null) copy.location = roundedLocation(copy.location);
+  copy.height = roundUpMetres(copy.height);
+  copy.modelHeight = roundUpMetres(copy.modelHeight);
   return copy;
 }

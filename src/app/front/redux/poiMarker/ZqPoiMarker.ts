@@ -3,6 +3,7 @@ import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { ZqHistoryRecord } from '../history/ZqHistoryElement';
+import { movesPosition, withPosition } from '../history/placedPosition';
 import { ZqRecordFields } from '../ZqRecordFields';
 import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
@@ -207,14 +208,11 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
   }
 
   shouldCreateHistory(payload: ZqPoiMarker): boolean {
-    return (
-      (payload.location !== null && !payload.location.equals(this.location)) ||
-      (payload.height !== null && payload.height !== this.height)
-    );
+    return movesPosition(this, payload);
   }
 
   mergeHistoryRelatedPayload(payload: ZqPoiMarker): ZqPoiMarker {
-    return this.cloneWith(new ZqPoiMarker({ location: payload.location, height: payload.height }));
+    return withPosition(this.clone(), payload);
   }
 
   mergeNonHistoryRelatedPayload(payload: ZqPoiMarker): ZqPoiMarker {

@@ -1,0 +1,50 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import { locationHeightOf } from '../locationHeightOf';
+import type { ZqState } from '../ZqState';
+import { modelListReducer } from '../modelList/modelListReducer';
+import type { ZqCustomModel } from './ZqCustomModel';
+import type { ZqCustomModelState } from './ZqCustomModelState';
+
+export const AddSelectedCustomModelAction = createAction<ZqCustomModel>(
+  'AddSelectedCustomModelAction',
+);
+/** The payload's present fields merged into the stored model of its id. */
+export const UpdateCustomModelAction = createAction<ZqCustomModel>('UpdateCustomModelAction');
+export const RemoveCustomModelsAction = createAction<number[]>('RemoveCustomModelsAction');
+
+export function customModelReducer(
+  state: ZqCustomModelState,
+  action: UnknownAction,
+): ZqCustomModelState {
+  if (AddSelectedCustomModelAction.match(action))
+    return modelListReducer.add(state, action.payload);
+  if (UpdateCustomModelAction.match(action)) return modelListReducer.update(state, action.payload);
+  if (RemoveCustomModelsAction.match(action)) return modelListReducer.remove(state, action.payload);
+  return state;
+}
+
+/** The custom models of the slice; an empty list without one. */
+export function getCustomModelListSelector(state: ZqState): readonly ZqCustomModel[] {
+  return state.customModel?.list ?? [];
+}
+
+/** The first custom model of the id, or none. */
+export function getCustomModelByIdSelector(state: ZqState, id: number): ZqCustomModel | null {
+  return getCustomModelListSelector(state).find((m) => m.id === id) ?? null;
+}
+
+/** The model's position and heights, or none for none. */
+export function getCustomModelLocationHeightSelector(
+  model: ZqCustomModel | null,
+): ZqLocationHeight | null {
+  return locationHeightOf(model);
+}
+
+export function getCustomModelLocationHeightByIdSelector(
+  state: ZqState,
+  id: number,
+): ZqLocationHeight | null {
+  return getCustomModelLocationHeightSelector(getCustomModelByIdSelector(state, id));
+}
