@@ -22,7 +22,7 @@ import {
   decodeJson,
   localTimeKind,
 } from '../../model/recordJson';
-import { colorIdOf } from '../serviceTexts';
+import { addressInfoOf, colorIdOf, locationOf, writePlace } from '../serviceFields';
 
 /** The analysed box of a model's geometry: "origin", "width", "height", "length", "models". */
 export type ZqModelBox = NonNullable<ReturnType<ZqProviderEX['analysisModel3D']>['data']>;
@@ -134,7 +134,7 @@ export class ZqCustomModel {
       show: vo.status !== 2,
       name: vo.name,
       resume: vo.resume,
-      location: new ZqLocation({ longitude: vo.lon, latitude: vo.lat, altitude: vo.alt }),
+      location: locationOf(vo),
       orientation: new ZqOrientation({
         heading: vo.azimuth,
         pitch: vo.elevation,
@@ -142,7 +142,7 @@ export class ZqCustomModel {
       }),
       height: vo.height,
       modelHeight: vo.modelHeight,
-      addressInfo: vo.location === null ? null : ZqAddressInfo.fromJsonString(vo.location),
+      addressInfo: addressInfoOf(vo),
       color: colorIdOf(vo.color),
       extend,
       ifShare: vo.shareFlag === 1,
@@ -184,10 +184,7 @@ export class ZqCustomModel {
     vo.exploreId = this.ifExplore === true ? 1 : 0;
     vo.name = this.name;
     vo.resume = this.resume;
-    vo.lon = this.location?.longitude ?? null;
-    vo.lat = this.location?.latitude ?? null;
-    vo.alt = this.location?.altitude ?? null;
-    vo.location = this.addressInfo?.toJsonString() ?? null;
+    writePlace(vo, this.location, this.addressInfo);
     vo.azimuth = this.orientation?.heading ?? null;
     vo.elevation = this.orientation?.pitch ?? null;
     vo.tiltAngle = this.orientation?.roll ?? null;

@@ -15,7 +15,7 @@ import {
   localTimeKind,
   parseJsonObject,
 } from '../../model/recordJson';
-import { colorIdOf, extendIntOf } from '../serviceTexts';
+import { addressInfoOf, colorIdOf, extendIntOf, locationOf, writePlace } from '../serviceFields';
 
 export type ZqPoiMarkerFields = Partial<
   Pick<
@@ -134,10 +134,10 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
       serverId: vo.serverId,
       name: vo.name,
       resume: vo.resume,
-      location: new ZqLocation({ longitude: vo.lon, latitude: vo.lat, altitude: vo.alt }),
+      location: locationOf(vo),
       height: vo.height,
       modelHeight: vo.modelHeight,
-      addressInfo: vo.location === null ? null : ZqAddressInfo.fromJsonString(vo.location),
+      addressInfo: addressInfoOf(vo),
       typeId: vo.poiType,
       colorId: colorIdOf(vo.color),
       iconColorId: extendIntOf(extend, 'iconColorId'),
@@ -171,10 +171,7 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
       nameColorId: text(this.nameColorId),
       showName: this.showName,
     });
-    vo.lon = this.location?.longitude ?? null;
-    vo.lat = this.location?.latitude ?? null;
-    vo.alt = this.location?.altitude ?? null;
-    vo.location = this.addressInfo?.toJsonString() ?? null;
+    writePlace(vo, this.location, this.addressInfo);
     vo.height = this.height;
     vo.modelHeight = this.modelHeight;
     vo.color = String(this.colorId);

@@ -5,6 +5,7 @@ import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqRecordFields } from '../ZqRecordFields';
 import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
+import { addressInfoOf, locationOf, writePlace } from '../serviceFields';
 import type { JsonMap } from '../../model/recordJson';
 import { assignFields, boolKind, localTimeKind, parseDecimalInt } from '../../model/recordJson';
 
@@ -149,14 +150,14 @@ export class ZqSystemModel {
       show: vo.status !== 2,
       name: vo.name,
       resume: vo.resume,
-      location: new ZqLocation({ longitude: vo.lon, latitude: vo.lat, altitude: vo.alt }),
+      location: locationOf(vo),
       azimuth: vo.azimuth,
       elevation: vo.elevation,
       tiltAngle: vo.tiltAngle,
       height: vo.height,
       modelHeight: vo.modelHeight,
       boundingSphereRadius: vo.sphere,
-      addressInfo: vo.location === null ? null : ZqAddressInfo.fromJsonString(vo.location),
+      addressInfo: addressInfoOf(vo),
       ifShare: vo.shareFlag === 1,
       ifOwn: vo.ownerFlag === 1,
       ifMove: vo.moveFlag === 1,
@@ -184,10 +185,7 @@ export class ZqSystemModel {
     vo.serverId = this.serverId;
     vo.name = this.name;
     vo.resume = this.resume;
-    vo.lon = this.location?.longitude ?? null;
-    vo.lat = this.location?.latitude ?? null;
-    vo.alt = this.location?.altitude ?? null;
-    vo.location = this.addressInfo?.toJsonString() ?? null;
+    writePlace(vo, this.location, this.addressInfo);
     vo.azimuth = this.azimuth;
     vo.elevation = this.elevation;
     vo.tiltAngle = this.tiltAngle;
