@@ -2,7 +2,11 @@ import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { zqEnumFromName } from '../config/zqEnumFromName';
 import { ZqActivityState } from './activity/ZqActivityState';
+import { ZqAimsState } from './aims/ZqAimsState';
+import { ZqTempAimState } from './aims/ZqTempAimState';
 import { ZqArConfigState } from './arConfig/ZqArConfigState';
+import { ZqCamerasState } from './cameras/ZqCamerasState';
+import { ZqTempCameraState } from './cameras/ZqTempCameraState';
 import { ZqConfigState } from './config/ZqConfigState';
 import { ZqCurrentLocationState } from './currentLocation/ZqCurrentLocationState';
 import { ZqEclipseState } from './eclipse/ZqEclipseState';
@@ -17,6 +21,7 @@ import type { ZqSystemModel } from './systemModel/ZqSystemModel';
 import type { ZqSystemModelState } from './systemModel/ZqSystemModelState';
 import { ZqMessageState } from './message/ZqMessageState';
 import { ZqMrConfigState } from './mrConfig/ZqMrConfigState';
+import { ZqObservedObjectState } from './observedObject/ZqObservedObjectState';
 import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
 import { ZqSnapshotCountDownState } from './snapshot/ZqSnapshotCountDownState';
@@ -55,8 +60,8 @@ function merged<S extends Slice<S>>(mine: S | null, other: S | null): S | null {
 const MODE_KEYS = Object.values(ZqModeConfigKey).join(', ');
 
 /**
- * The root state of the store, one field per slice; every slice may be empty. The camera, aim,
- * POI, model and observed-object slices join it with their own records.
+ * The root state of the store, one field per slice; every slice may be empty. The POI and model
+ * slices join it with their own records.
  */
 export class ZqState {
   user: ZqUserState | null = null;
@@ -68,6 +73,10 @@ export class ZqState {
   snapshot: ZqSnapshotState | null = null;
   snapshotCountDown: ZqSnapshotCountDownState | null = null;
   snapshotToday: ZqSnapshotTodayState | null = null;
+  tempCamera: ZqTempCameraState | null = null;
+  tempAim: ZqTempAimState | null = null;
+  cameras: ZqCamerasState | null = null;
+  aims: ZqAimsState | null = null;
   config: ZqConfigState | null = null;
   sceneConfigs: ZqSceneConfigs | null = null;
   global: ZqGlobalState | null = null;
@@ -75,6 +84,7 @@ export class ZqState {
   currentLocation: ZqCurrentLocationState | null = null;
   eclipse: ZqEclipseState | null = null;
   exploreConfig: ZqExploreConfigState | null = null;
+  observedObject: ZqObservedObjectState | null = null;
   arConfig: ZqArConfigState | null = null;
   mrConfig: ZqMrConfigState | null = null;
   activity: ZqActivityState | null = null;
@@ -95,6 +105,10 @@ export class ZqState {
       snapshot: ZqSnapshotState.init(),
       snapshotCountDown: ZqSnapshotCountDownState.init(),
       snapshotToday: ZqSnapshotTodayState.init(),
+      tempCamera: ZqTempCameraState.init(),
+      tempAim: ZqTempAimState.init(),
+      cameras: ZqCamerasState.init(),
+      aims: ZqAimsState.init(),
       config: ZqConfigState.init(),
       sceneConfigs: new Map([
         [ZqModeConfigKey.map, ZqSceneConfigState.init()],
@@ -105,6 +119,7 @@ export class ZqState {
       currentLocation: ZqCurrentLocationState.init(),
       eclipse: ZqEclipseState.init(),
       exploreConfig: ZqExploreConfigState.init(),
+      observedObject: ZqObservedObjectState.init(),
       arConfig: ZqArConfigState.init(),
       mrConfig: ZqMrConfigState.init(),
       activity: ZqActivityState.init(),
@@ -125,6 +140,10 @@ export class ZqState {
         ZqSnapshotCountDownState.fromJson(m),
       ),
       snapshotToday: readSlice(map, 'snapshotToday', (m) => ZqSnapshotTodayState.fromJson(m)),
+      tempCamera: readSlice(map, 'tempCamera', (m) => ZqTempCameraState.fromJson(m)),
+      tempAim: readSlice(map, 'tempAim', (m) => ZqTempAimState.fromJson(m)),
+      cameras: readSlice(map, 'cameras', (m) => ZqCamerasState.fromJson(m)),
+      aims: readSlice(map, 'aims', (m) => ZqAimsState.fromJson(m)),
       config: readSlice(map, 'config', (m) => ZqConfigState.fromJson(m)),
       sceneConfigs: ZqState.readSceneConfigs(map.sceneConfigs, (m) =>
         ZqSceneConfigState.fromJson(m),
@@ -134,6 +153,7 @@ export class ZqState {
       currentLocation: readSlice(map, 'currentLocation', (m) => ZqCurrentLocationState.fromJson(m)),
       eclipse: readSlice(map, 'eclipse', (m) => ZqEclipseState.fromJson(m)),
       exploreConfig: readSlice(map, 'exploreConfig', (m) => ZqExploreConfigState.fromJson(m)),
+      observedObject: readSlice(map, 'observedObject', (m) => ZqObservedObjectState.fromJson(m)),
       arConfig: readSlice(map, 'arConfig', (m) => ZqArConfigState.fromJson(m)),
       mrConfig: readSlice(map, 'mrConfig', (m) => ZqMrConfigState.fromJson(m)),
       activity: readSlice(map, 'activity', (m) => ZqActivityState.fromJson(m)),
@@ -176,6 +196,10 @@ export class ZqState {
     put('snapshot', this.snapshot);
     put('snapshotCountDown', this.snapshotCountDown);
     put('snapshotToday', this.snapshotToday);
+    put('tempCamera', this.tempCamera);
+    put('tempAim', this.tempAim);
+    put('cameras', this.cameras);
+    put('aims', this.aims);
     put('config', this.config);
     if (this.sceneConfigs !== null)
       out.sceneConfigs = Object.fromEntries(
@@ -186,6 +210,7 @@ export class ZqState {
     put('currentLocation', this.currentLocation);
     put('eclipse', this.eclipse);
     put('exploreConfig', this.exploreConfig);
+    put('observedObject', this.observedObject);
     put('arConfig', this.arConfig);
     put('mrConfig', this.mrConfig);
     put('activity', this.activity);
@@ -209,6 +234,10 @@ export class ZqState {
       snapshot: merged(this.snapshot, other.snapshot),
       snapshotCountDown: merged(this.snapshotCountDown, other.snapshotCountDown),
       snapshotToday: merged(this.snapshotToday, other.snapshotToday),
+      tempCamera: merged(this.tempCamera, other.tempCamera),
+      tempAim: merged(this.tempAim, other.tempAim),
+      cameras: merged(this.cameras, other.cameras),
+      aims: merged(this.aims, other.aims),
       config: merged(this.config, other.config),
       sceneConfigs: mergedSceneConfigs(this.sceneConfigs, other.sceneConfigs),
       global: merged(this.global, other.global),
@@ -216,6 +245,7 @@ export class ZqState {
       currentLocation: merged(this.currentLocation, other.currentLocation),
       eclipse: merged(this.eclipse, other.eclipse),
       exploreConfig: merged(this.exploreConfig, other.exploreConfig),
+      observedObject: merged(this.observedObject, other.observedObject),
       arConfig: merged(this.arConfig, other.arConfig),
       mrConfig: merged(this.mrConfig, other.mrConfig),
       activity: merged(this.activity, other.activity),

@@ -128,4 +128,47 @@ describe('createStore', () => {
     };
     expect(file.config.aimHeight).toBe(2.5);
   });
+
+  describe('the temporary camera', () => {
+    const camera = (id: number, shootPoint: string): Record<string, unknown> => ({
+      id,
+      location: { longitude: 116.4, latitude: 39.9 },
+      height: 1.3,
+      shootPoint,
+    });
+    const temp = (entry: Record<string, unknown>): Record<string, unknown> => ({
+      element: { currentIndex: 0, historyList: [entry] },
+    });
+    const file = (extra: Record<string, unknown>): Record<string, unknown> => ({
+      user: { userId: 7, authType: 'user' },
+      timeline: { currentTime: '2026-01-02T01:30:00.000Z' },
+      tempCamera: temp(camera(-1, '2026-01-02T00:00:00.000Z')),
+      tempAim: temp({ id: -1, location: { longitude: 116.5, latitude: 39.9 }, height: 1 }),
+      ...extra,
+    });
+
+    it('moves into the sun-and-moon tool as one entry at the timeline time, with its aim', async () => {
+      await asUser(7);
+      await writeStateFile(7, file({}));
+      const state = (await createStore()).getState();
+      const element = state.cameras?.elements?.get(-10001);
+      expect([element?.currentIndex, element?.historyList?.length]).toEqual([0, 1]);
+      expect(element?.historyList?.[0].shootPoint?.toISOString()).toBe('2026-01-02T01:30:00.000Z');
+      expect(state.aims?.elements?.get(-10001)?.historyList?.[0].location?.longitude).toBe(116.5);
+      expect(state.tempCamera?.element.historyList?.[0].shootPoint?.toISOString()).toBe(
+        '2026-01-02T00:00:00.000Z',
+      );
+    });
+
+    it('leaves a tool that has its camera alone', async () => {
+      await asUser(7);
+      const own = { currentIndex: 0, historyList: [camera(-10001, '2025-01-01T00:00:00.000Z')] };
+      await writeStateFile(7, file({ cameras: { elements: { '-10001': own } } }));
+      const state = (await createStore()).getState();
+      expect(state.cameras?.elements?.get(-10001)?.historyList?.[0].shootPoint?.toISOString()).toBe(
+        '2025-01-01T00:00:00.000Z',
+      );
+      expect(state.aims?.elements?.size).toBe(0);
+    });
+  });
 });

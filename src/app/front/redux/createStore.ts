@@ -5,9 +5,15 @@ import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqProvider } from '../../../service/ZqProvider';
 import { timelineDisplayModeConfigs } from '../config/TimelineConfigs';
 import type { ZqModeConfigKey } from '../config/ZqModeConfigKey';
+import { ZqSceneAimIds } from '../config/ZqSceneAimIds';
+import { ZqSceneCameraIds } from '../config/ZqSceneCameraIds';
 import { Global } from '../../global/Global';
 import { ZqState } from './ZqState';
 import type { ZqStore } from './ZqStore';
+import { ZqAimsState } from './aims/ZqAimsState';
+import { getTempAimInfoSelector } from './aims/aimsSlice';
+import { ZqCamerasState } from './cameras/ZqCamerasState';
+import { getCameraByIdSelector, getTempCameraInfoSelector } from './cameras/camerasSlice';
 import { ZqConfigState } from './config/ZqConfigState';
 import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
@@ -82,7 +88,26 @@ async function startState(): Promise<ZqState> {
     reset.scaleModeIndex = 0;
     state.timeline = reset;
   }
+  moveTempCameraIntoSunMoonTool(state);
   return state;
+}
+
+/**
+ * Gives the sun-and-moon tool the temporary camera (at the timeline's time) and aim, each as a
+ * new history, when the tool has no camera yet.
+ */
+function moveTempCameraIntoSunMoonTool(state: ZqState): void {
+  if (getCameraByIdSelector(state, ZqSceneCameraIds.sunMoon) !== null) return;
+  const camera = getTempCameraInfoSelector(state);
+  if (camera === null) return;
+  const cameras = new Map(state.cameras?.elements ?? []);
+  cameras.set(ZqSceneCameraIds.sunMoon, ZqCamerasState.getInitialElement(camera));
+  state.cameras = new ZqCamerasState(cameras);
+  const aim = getTempAimInfoSelector(state);
+  if (aim === null) return;
+  const aims = new Map(state.aims?.elements ?? []);
+  aims.set(ZqSceneAimIds.sunMoon, ZqAimsState.getInitialElement(aim));
+  state.aims = new ZqAimsState(aims);
 }
 
 /**

@@ -6,7 +6,9 @@ import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
 import type { ZqCustomModel } from './customModel/ZqCustomModel';
 import type { ZqSystemModel } from './systemModel/ZqSystemModel';
 import { activityReducer } from './activity/activitySlice';
+import { aimsReducer, tempAimReducer } from './aims/aimsSlice';
 import { arConfigsReducer } from './arConfig/arConfigSlice';
+import { camerasReducer, tempCameraReducer } from './cameras/camerasSlice';
 import { configsReducer } from './config/configSlice';
 import { currentLocationReducer } from './currentLocation/currentLocationSlice';
 import { customModelReducer } from './customModel/customModelSlice';
@@ -20,6 +22,7 @@ import { ZqModelListState } from './modelList/ZqModelListState';
 import { ZqPoiMarkerState } from './poiMarker/ZqPoiMarkerState';
 import { currentPoiMarkersReducer } from './poiMarker/poiMarkerSlice';
 import { systemModelReducer } from './systemModel/systemModelSlice';
+import { observedObjectReducer } from './observedObject/observedObjectSlice';
 import { sceneConfigsReducer } from './sceneConfig/sceneConfigSlice';
 import {
   snapshotCountDownReducer,
@@ -48,7 +51,10 @@ function onLogin(state: ZqState, payload: ReturnType<typeof LoginAction>['payloa
   return next;
 }
 
-/** Back to the defaults; the timeline, the current location and the selected tab stay, the reload counters rise. */
+/**
+ * Back to the defaults; the timeline, the temporary camera and aim, the current location and the
+ * selected tab stay, the reload counters rise.
+ */
 function onLogout(state: ZqState): ZqState {
   const next = ZqState.init();
   const global = ZqGlobalState.init();
@@ -56,6 +62,8 @@ function onLogout(state: ZqState): ZqState {
   global.reloadPublicSnapshotFlag = (state.global?.reloadPublicSnapshotFlag ?? 0) + 1;
   next.global = global;
   next.timeline = state.timeline;
+  next.tempCamera = state.tempCamera;
+  next.tempAim = state.tempAim;
   next.currentLocation = state.currentLocation;
   const snapshot = ZqSnapshotState.init();
   snapshot.reloadSnapshotFlag = (state.snapshot?.reloadSnapshotFlag ?? 0) + 1;
@@ -84,6 +92,10 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   const customModel = customModelReducer(present(state.customModel, 'customModel'), action);
   const systemModel = systemModelReducer(present(state.systemModel, 'systemModel'), action);
   const poiMarker = currentPoiMarkersReducer(present(state.poiMarker, 'poiMarker'), action);
+  const tempCamera = tempCameraReducer(present(state.tempCamera, 'tempCamera'), action);
+  const tempAim = tempAimReducer(present(state.tempAim, 'tempAim'), action);
+  const cameras = camerasReducer(present(state.cameras, 'cameras'), action);
+  const aims = aimsReducer(present(state.aims, 'aims'), action);
   const eclipse = eclipseReducer(present(state.eclipse, 'eclipse'), action);
   const layers = layersReducer(present(state.layers, 'layers'), action);
   const currentLocation = currentLocationReducer(
@@ -101,6 +113,10 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
   );
   const snapshotToday = snapshotTodayReducer(present(state.snapshotToday, 'snapshotToday'), action);
   const activity = activityReducer(present(state.activity, 'activity'), action);
+  const observedObject = observedObjectReducer(
+    present(state.observedObject, 'observedObject'),
+    action,
+  );
   const arConfig = arConfigsReducer(present(state.arConfig, 'arConfig'), action);
   const mrConfig = mrConfigsReducer(present(state.mrConfig, 'mrConfig'), action);
   return ZqState.of({
@@ -113,6 +129,10 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
     snapshot,
     snapshotCountDown,
     snapshotToday,
+    tempCamera,
+    tempAim,
+    cameras,
+    aims,
     config,
     sceneConfigs,
     global,
@@ -120,6 +140,7 @@ export function reducer(current: ZqState | undefined, action: UnknownAction): Zq
     currentLocation,
     eclipse,
     exploreConfig,
+    observedObject,
     arConfig,
     mrConfig,
     activity,
