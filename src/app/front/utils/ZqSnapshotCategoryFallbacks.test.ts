@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fake';
+import { Global } from '../../global/Global';
+import { ZqLocation } from '../model/ZqLocation';
+import { ZqSceneCamera } from '../model/ZqSceneCamera';
+import type { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
+import { ZqSnapshotCategoryFallbacks as F } from './ZqSnapshotCategoryFallbacks';
+
+beforeEach(async () => {
+  installPlatform(fakePlatform({ startWallMs: Date.UTC(2026, 0, 2) }));
+  await Global.loadPrefs();
+});
+
+const camera = new ZqSceneCamera({ location: new ZqLocation({ longitude: 116 }), fov: 60 });
+
+describe('fallback data of the photo tools', () => {
+  it('keeps the camera and image in memory with a preference copy, and removes both', () => {
+    F.setCameraModeFallbackSceneCamera('toolGalaxy', camera);
+    F.setCameraModeFallbackSceneImage('toolGalaxy', new Uint8Array([0, 7, 255]));
+    expect(F.getCameraModeFallbackSceneCamera('toolGalaxy')).toBe(camera);
+    expect(F.getCameraModeFallbackSceneImage('toolGalaxy')).toEqual(new Uint8Array([0, 7, 255]));
+    expect(Global.prefs.getString('f_toolGalaxy_cameraModeFallbackSceneImage')).toBe('[0,7,255]');
+    expect(
+      JSON.parse(Global.prefs.getString('f_toolGalaxy_cameraModeFallbackSceneCamera') ?? ''),
+    ).toEqual({
+      location: { longitude: 116 },
+      fov: 60,
+    });
+    expect(F.getCameraModeFallbackSceneCamera('tool')).toBeNull();
+    F.removeCameraModeFallbackSceneCamera('toolGalaxy');
+    F.removeCameraModeFallbackSceneImage('toolGalaxy');
+    expect([
+      F.getCameraModeFallbackSceneCamera('toolGalaxy'),
+      F.getCameraModeFallbackSceneImage('toolGalaxy'),
+    ]).toEqual([null, null]);
+    expect(Global.prefs.containsKey('f_toolGalaxy_cameraModeFallbackSceneCamera')).toBe(false);
+  });
+
+  it('ignores an absent value and a category without a row', () => {
+    F.setCameraModeFallbackSceneCamera('toolMeteor', null);
+    F.setCameraModeFallbackSceneCamera('nothing' as ZqSnapshotCategory, camera);
+    expect(F.getCameraModeFallbackSceneCamera('toolMeteor')).toBeNull();
+    expect(F.getCameraModeFallbackSceneCamera('nothing' as ZqSnapshotCategory)).toBeNull();
+  });
+});
