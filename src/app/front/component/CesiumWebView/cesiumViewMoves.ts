@@ -1,11 +1,12 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqViewMode } from '../../config/ZqViewMode';
 import { ZqLocation } from '../../model/ZqLocation';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
+import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
-import { destinationByLocationHeight } from './destinationByLocationHeight';
 
 const TOP_DOWN_PITCH = -89.99;
 const OBLIQUE_PITCH = -18;
@@ -86,12 +87,18 @@ export async function setMapModeView(
   const camera =
     marker === null
       ? null
-      : await destinationByLocationHeight(p.webViewController, marker.location, marker.height);
-  const aims: ZqLocation[] = [];
-  for (const aim of p.aims ?? []) {
-    const at = await destinationByLocationHeight(p.webViewController, aim.location, aim.height);
-    if (at !== null) aims.push(at);
-  }
+      : await MostDetailedLocationUtils.getDestinationByLocationHeight(
+          p.webViewController,
+          new ZqLocationHeight({ location: marker.location, height: marker.height }),
+        );
+  const aims = (
+    await MostDetailedLocationUtils.getDestinationsByLocationHeight(
+      p.webViewController,
+      (p.aims ?? []).map(
+        (aim) => new ZqLocationHeight({ location: aim.location, height: aim.height }),
+      ),
+    )
+  ).filter((at): at is ZqLocation => at !== null);
   if (!alive()) return;
   if (camera !== null && aims.length > 0) {
     const scene = await p.webViewController.getSceneCamera();
@@ -164,10 +171,12 @@ export async function setCameraModeView(
   if (marker === null) return;
   const destination =
     isInitialView || changes.changedLocation
-      ? await destinationByLocationHeight(
+      ? await MostDetailedLocationUtils.getDestinationByLocationHeight(
           p.webViewController,
-          marker.location,
-          cameraViewHeight(marker.height),
+          new ZqLocationHeight({
+            location: marker.location,
+            height: cameraViewHeight(marker.height),
+          }),
         )
       : null;
   if (!alive()) return;
