@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
-import { toastService } from '../common/toastService';
+import { toastService } from '../../utils/toastService';
 import { ZqExitAppWrapper } from './ZqExitAppWrapper';
 
 let fake: FakePlatform;

@@ -13,7 +13,7 @@ import { ZqDrawerPage } from './drawer/ZqDrawerPage';
 import { ZqDateTimeSheet } from './picker/ZqDateTimeSheet';
 import type { ZqDateTimeSheetOptions } from './picker/ZqDateTimeSheet';
 import { ZqLayerSettingDrawer } from './ZqLayerSettingDrawer';
-import { toastService } from './toastService';
+import { toastService } from '../../utils/toastService';
 import { ZqAlertDialog } from './ZqAlertDialog';
 import { DRAG_BAR_HEIGHT, ZqBottomSheetContainer } from './ZqBottomSheetContainer';
 import { ZqInputSheet } from './ZqInputSheet';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { toastService } from './toastService';
+import { toastService } from '../../utils/toastService';
 
 /** The toast over every route: centred, taking no taps. Draws nothing while no toast shows. */
 export function ZqToastLayer(): ReactElement | null {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCache';
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
-import { toastService } from '../../component/common/toastService';
+import { toastService } from '../../utils/toastService';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { createRouteGenerator } from '../../route/config/onGenerateRoute';
 import { ZqNavigator } from '../../route/navigator/ZqNavigator';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
-import { toastService } from '../toastService';
+import { toastService } from '../../../utils/toastService';
 import { ZqModalBottomSheetTextButtons } from '../ZqModalBottomSheetTextButtons';
 import { isLandscape, useZqMediaQuery } from '../ZqMediaQuery';
 import {

@@ -1,5 +1,5 @@
-import { Global } from '../../../global/Global';
-import type { TimerHandle } from '../../../../platform/clock/Clock';
+import { Global } from '../../global/Global';
+import type { TimerHandle } from '../../../platform/clock/Clock';
 
 /** The toast on screen, or null. */
 export interface ZqToast {
