@@ -59,10 +59,7 @@ function merged<S extends Slice<S>>(mine: S | null, other: S | null): S | null {
 
 const MODE_KEYS = Object.values(ZqModeConfigKey).join(', ');
 
-/**
- * The root state of the store, one field per slice; every slice may be empty. The POI and model
- * slices join it with their own records.
- */
+/** The root state of the store, one field per slice; every slice may be empty. */
 export class ZqState {
   user: ZqUserState | null = null;
   message: ZqMessageState | null = null;
