@@ -155,8 +155,10 @@ export interface E2eHook {
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
   uxUtils?: E2eUxUtils;
-  /** Opens a sample page of the component kit ("fadeout", "afterLayout", "seekBar", "timelineBar"). */
-  showKitSample?: (name: 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar') => Promise<unknown>;
+  /** Opens a sample page of the component kit by name. */
+  showKitSample?: (
+    name: 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar' | 'dayEventBars',
+  ) => Promise<unknown>;
   /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
   showPhotoViewPage?: (
     images: E2ePhotoViewImage[],

@@ -87,6 +87,47 @@ const GALAXY_ICON =
   "<ellipse cx='256' cy='256' rx='224' ry='84' transform='rotate(-25 256 256)' fill='none' stroke='currentColor' stroke-width='40'/>" +
   "<circle cx='256' cy='256' r='72' fill='currentColor'/></svg>";
 
+/** The full moon: a pale disc with darker seas. */
+const MOON_FULL =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">' +
+      '<defs><radialGradient id="m" cx="0.45" cy="0.4" r="0.6">' +
+      '<stop offset="0" stop-color="#f4f3ee"/><stop offset="1" stop-color="#c9c7bf"/></radialGradient></defs>' +
+      '<circle cx="50" cy="50" r="50" fill="url(#m)"/>' +
+      '<g fill="#9d9b94" opacity="0.75"><ellipse cx="36" cy="30" rx="14" ry="10"/>' +
+      '<ellipse cx="58" cy="40" rx="11" ry="9"/><ellipse cx="30" cy="56" rx="10" ry="13"/>' +
+      '<ellipse cx="60" cy="66" rx="8" ry="6"/><circle cx="70" cy="28" r="5"/></g>' +
+      '<circle cx="46" cy="82" r="4" fill="#e9e8e3"/>' +
+      '</svg>',
+  );
+
+/** The Milky Way core as the event bars show it: a bright band across a dark sky. */
+const REAL_GALAXY =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+      '<defs><radialGradient id="c" cx="0.5" cy="0.5" r="0.5">' +
+      '<stop offset="0" stop-color="#fff7e0"/><stop offset="0.35" stop-color="#e8c98a"/>' +
+      '<stop offset="1" stop-color="#e8c98a" stop-opacity="0"/></radialGradient></defs>' +
+      '<rect width="40" height="40" fill="#0b1020"/>' +
+      '<ellipse cx="20" cy="20" rx="22" ry="6" fill="#5a5f7a" opacity="0.7"/>' +
+      '<ellipse cx="20" cy="20" rx="12" ry="8" fill="url(#c)"/>' +
+      '<path d="M0 19 Q20 23 40 19" stroke="#1a1410" stroke-width="1.5" fill="none" opacity="0.8"/>' +
+      '</svg>',
+  );
+
+/** The coloured Milky Way icon: a violet band around a warm core. */
+const GALAXY_COLORED =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+      '<ellipse cx="12" cy="12" rx="11" ry="3.6" fill="#6c5ce7" opacity="0.85"/>' +
+      '<ellipse cx="12" cy="12" rx="7" ry="2.4" fill="#a29bfe"/>' +
+      '<circle cx="12" cy="12" r="2.6" fill="#ffeaa7"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -129,6 +170,9 @@ export const assetImages = {
   'assets/images/icon_sun.svg': { icon: sunny },
   'assets/images/icon_moon2.svg': { icon: moon },
   'assets/images/icon_galaxy.svg': { icon: GALAXY_ICON },
+  'assets/images/icon_moon_full.png': { url: MOON_FULL },
+  'assets/images/realGalaxy_40.png': { url: REAL_GALAXY },
+  'assets/images/icon_galaxy-colored.svg': { url: GALAXY_COLORED },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -6,10 +6,11 @@ import { ZqAfterLayout } from './ZqAfterLayout';
 import { ZqCircularSeekBar } from './ZqCircularSeekBar';
 import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
+import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
-export type KitSampleName = 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar';
+export type KitSampleName = 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar' | 'dayEventBars';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -74,6 +75,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   afterLayout: AfterLayoutSample,
   seekBar: SeekBarSample,
   timelineBar: TimelineBarSample,
+  dayEventBars: DayEventBarsSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

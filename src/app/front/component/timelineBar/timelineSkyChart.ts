@@ -1,5 +1,6 @@
 import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import type { ZqLocation } from '../../model/ZqLocation';
+import { facadePlace } from '../facadePlace';
 import { timelineColorStops } from './timelineColorStops';
 import type { TimelineColorStop } from './timelineColorStops';
 import { timelineWindowEndMs, timelineWindowStartMs } from './timelineTicks';
@@ -69,10 +70,9 @@ export function computeTimelineSkyChart(
   input: TimelineSkyChartInput,
   facade: TimelineSkyFacade,
 ): TimelineSkyChart {
-  const lon = input.location?.longitude ?? null;
-  const lat = input.location?.latitude ?? null;
-  if (lon === null || lat === null) return EMPTY_SKY_CHART;
-  const alt = input.location?.altitude ?? 0;
+  const place = facadePlace(input.location);
+  if (place === null) return EMPTY_SKY_CHART;
+  const { lon, lat, alt } = place;
   const startMs = timelineWindowStartMs(input.dateTime, input.interval);
   const endMs = timelineWindowEndMs(input.dateTime, input.interval);
   const start = new Date(startMs);
@@ -96,13 +96,13 @@ export function computeTimelineSkyChart(
   const colorStops = timelineColorStops(input.dateTime, startMs, endMs, (t) =>
     ok(facade.getDayEphemerisTimeline(t, lon, lat, alt)),
   );
-  const place: Record<TimelineBody, () => { code: number; data: TimelineBodyPosition | null }> = {
+  const at: Record<TimelineBody, () => { code: number; data: TimelineBodyPosition | null }> = {
     sun: () => facade.getSun(input.dateTime, lon, lat, alt),
     moon: () => facade.getMoon(input.dateTime, lon, lat, alt),
     galaxy: () => facade.getGalaxy(input.dateTime, lon, lat, alt),
   };
   const position = (body: TimelineBody, on: boolean): TimelineBodyPosition | null => {
-    const vo = on ? ok(place[body]()) : null;
+    const vo = on ? ok(at[body]()) : null;
     return vo === null ? null : { azimuth: vo.azimuth, elevation: vo.elevation };
   };
   const positions = {
