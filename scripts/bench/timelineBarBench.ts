@@ -2,12 +2,12 @@
 // second (120 redraws, each a few seconds later) in "分" and "时" over Beijing, through the facade
 // with its day cache, against one Sun position of astronomy-engine as the reference.
 // Run: npx tsx scripts/bench/timelineBarBench.ts
-import * as Astronomy from 'astronomy-engine';
 import { ZqDateTime } from '../../src/base/datetime/ZqDateTime';
 import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
 import { SystemClock } from '../../src/platform/clock/web/SystemClock';
 import { installPlatform } from '../../src/platform/index';
 import type { Platform } from '../../src/platform/Platform';
+import { sunPositionReferenceMs } from './sunReference';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { computeTimelineSkyChart } from '../../src/app/front/component/timelineBar/timelineSkyChart';
@@ -24,7 +24,6 @@ installZqConfig(config);
 
 const facade = new ZqProviderEX();
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
-const OBSERVER = new Astronomy.Observer(39.907, 116.391, 50);
 const START = ZqDateTime.fromMs(Date.UTC(2026, 5, 1, 10, 0, 0), 8 * 3600000);
 const UPDATES = 120;
 let sink = 0;
@@ -49,18 +48,7 @@ function drag(interval: number, locusInterval: number, msPerUpdate: number): num
   return (performance.now() - start) / UPDATES;
 }
 
-function reference(): number {
-  const n = 2000;
-  const start = performance.now();
-  for (let i = 0; i < n; i++) {
-    const t = new Date(START.getTime() + i * 1000);
-    const eq = Astronomy.Equator(Astronomy.Body.Sun, t, OBSERVER, true, true);
-    sink += Astronomy.Horizon(t, OBSERVER, eq.ra, eq.dec, 'normal').altitude;
-  }
-  return (performance.now() - start) / n;
-}
-
-const ref = reference();
+const ref = sunPositionReferenceMs(39.907, 116.391, 50, START.getTime());
 // A finger moving 3 px per update on a 390 px bar: 6 s a frame in "分", 6 min in "时".
 const minute = drag(60000, 300000, 6000);
 const hour = drag(3600000, 10800000, 360000);

@@ -2,22 +2,7 @@
 // and polar night in Svalbard; taps on marks, the midnight marker and the day ends report times.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-
-async function open(context, baseUrl) {
-  const beijing = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await beijing.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${baseUrl}?e2e=1`);
-  await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
-  await page.evaluate(() => void window.__zqE2e.showKitSample('dayEventBars'));
-  await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-  return { page, errors, close: () => beijing.close() };
-}
+import { openKitSampleInBeijing } from './kitSamplePage.mjs';
 
 const bar = (page, kind) => page.locator(`.zq-day-bar[data-kind="${kind}"]`);
 const codes = (page, kind) =>
@@ -37,7 +22,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors, close } = await open(context, baseUrl);
+    const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'dayEventBars');
     try {
       await page.waitForTimeout(300);
       assert.deepEqual(await codes(page, 'sunMoon'), [

@@ -2,23 +2,7 @@
 // sheet, and the sky chart and the ruler at noon and at dusk.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-
-/** A page of a context in Beijing's zone, so the ticks show Beijing's wall clock. */
-async function open(context, baseUrl) {
-  const beijing = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await beijing.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${baseUrl}?e2e=1`);
-  await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
-  await page.evaluate(() => void window.__zqE2e.showKitSample('timelineBar'));
-  await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-  return { page, errors, close: () => beijing.close() };
-}
+import { openKitSampleInBeijing } from './kitSamplePage.mjs';
 
 const shown = (page) =>
   page.locator('output[data-ms]').evaluate((o) => ({
@@ -41,7 +25,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors, close } = await open(context, baseUrl);
+    const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'timelineBar');
     try {
       const bar = page.locator('.zq-timeline-bar');
       const box = await bar.boundingBox();

@@ -4,6 +4,7 @@ import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import type { EmiEventRecord } from '../../alg/emi/logic/ephemeris/EmiEphemeris';
 import { ZqEmiProvider } from '../../alg/emi/provider/ZqEmiProvider';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqAlgGalaxyPanelProviderEX } from './panel/ZqAlgGalaxyPanelProviderEX';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { AlgFacade } from '../../../test/fixtures/algFacade';
 import { useAlgFacade } from '../../../test/fixtures/algFacade';
@@ -142,6 +143,21 @@ describe('night event lists', () => {
     expect(new Date((nightStart?.dateTime.getTime() ?? 0) + 8 * H).toISOString().slice(0, 10)).toBe(
       evening,
     );
+  });
+
+  it('searches a night once for every time of it and hands out copies', () => {
+    const search = vi.spyOn(ZqAlgGalaxyPanelProviderEX, 'calEvents');
+    const first = rig.facade.getGalaxyInfo2(116.4, 39.9, utc('2024-07-14T13:00:00Z'), true, 50);
+    (first.data ?? [])[0].name = '改';
+    const later = rig.facade.getGalaxyInfo2(116.4, 39.9, utc('2024-07-14T13:00:01Z'), true, 50);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(listed(later)).toEqual(listed(first));
+    expect((later.data ?? [])[0].name).not.toBe('改');
+    // At 01:00 the core risen the evening before is still up: the same night.
+    rig.facade.getGalaxyInfo2(116.4, 39.9, utc('2024-07-14T17:00:00Z'), true, 50);
+    expect(search).toHaveBeenCalledTimes(1);
+    rig.facade.getGalaxyInfo2(116.4, 39.9, utc('2024-07-15T13:00:00Z'), true, 50);
+    expect(search).toHaveBeenCalledTimes(2);
   });
 
   it('lists the moon events from the window start to the set of a core that does not rise', () => {

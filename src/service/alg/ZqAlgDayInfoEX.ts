@@ -21,6 +21,32 @@ import { ZqAlgRun as run } from './ZqAlgRun';
 /** How long the timeline's day ephemeris is reused, ms. */
 const TIMELINE_LIFETIME_MS = 60000;
 
+/** How long a night's Milky Way searches are reused, ms. */
+const GALAXY_NIGHT_LIFETIME_MS = 60000;
+
+/**
+ * `compute` of the local day that starts at `dayStart` at the place, reused for 60 s: the Milky
+ * Way list asks for the same night on every time of a timeline playback.
+ */
+function perNight<S>(
+  key: string,
+  dayStart: Date,
+  lon: number,
+  lat: number,
+  alt: number,
+  compute: () => S,
+): S {
+  return ZqCache.cacheByLocationAndDay(
+    dayStart,
+    compute,
+    GALAXY_NIGHT_LIFETIME_MS,
+    key,
+    alt,
+    lat,
+    lon,
+  );
+}
+
 /**
  * Facade operations of the day information, the day ephemeris and the night event lists, over the
  * place's local day; the provider's day operations take the place's zone last. Dates come back at the
@@ -143,11 +169,21 @@ export function ZqAlgDayInfoEX<B extends ZqMixinBase>(Base: B) {
           ? ZqPanelNight.select(
               today,
               time,
-              (a, b) => ZqEmiProvider.getGalaxySet(a, b, lon, lat, alt),
-              (a, b) => ZqEmiProvider.getGalaxyRise(a, b, lon, lat, alt),
+              (a, b) =>
+                perNight('getGalaxyInfo2_set', a, lon, lat, alt, () =>
+                  ZqEmiProvider.getGalaxySet(a, b, lon, lat, alt),
+                ),
+              (a, b) =>
+                perNight('getGalaxyInfo2_rise', a, lon, lat, alt, () =>
+                  ZqEmiProvider.getGalaxyRise(a, b, lon, lat, alt),
+                ),
             )
           : today;
-        return ZqAlgGalaxyPanelProviderEX.calEvents(day.start, day.end, lon, lat, alt);
+        const events = perNight('getGalaxyInfo2_events', day.start, lon, lat, alt, () =>
+          ZqAlgGalaxyPanelProviderEX.calEvents(day.start, day.end, lon, lat, alt),
+        );
+        // Copies: the wrapper re-zones the records it hands out in place.
+        return events.map((e) => ({ ...e }));
       });
     }
   }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
+import { prepareCanvas } from '../common/prepareCanvas';
 import { loadMoonPicture } from './moonPicture';
 import { moonShadowOutline } from './moonShadow';
 
@@ -46,18 +47,12 @@ export function MoonPhase(props: MoonPhaseProps): ReactElement {
   }, []);
 
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext('2d') ?? null;
-    if (canvas === null || ctx === null) return;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(size * ratio);
-    canvas.height = Math.round(size * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const ctx = prepareCanvas(ref.current, size, size);
+    if (ctx === null) return;
     const w = size;
     const h = size;
     const r = Math.max(w / 2, h / 2);
     const paints = simple ? PAINTS.simple : PAINTS.picture;
-    ctx.clearRect(0, 0, w, h);
     ctx.save();
     ctx.beginPath();
     ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, 2 * Math.PI);

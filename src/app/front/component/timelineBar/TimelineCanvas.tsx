@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { prepareCanvas } from '../common/prepareCanvas';
 
 /** Paints a chart of `width` × `height` logical pixels. */
 export type TimelinePainter = (
@@ -20,14 +21,8 @@ export function TimelineCanvas(props: {
   const ref = useRef<HTMLCanvasElement>(null);
   const { width, height, paint } = props;
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext('2d') ?? null;
-    if (canvas === null || ctx === null) return;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
+    const ctx = prepareCanvas(ref.current, width, height);
+    if (ctx === null) return;
     paint(ctx, width, height);
   }, [width, height, paint]);
   return <canvas ref={ref} className="zq-timeline-canvas" style={{ width, height }} />;
