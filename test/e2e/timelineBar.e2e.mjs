@@ -61,6 +61,12 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'timelineBar-hour-noon.png') });
       await bar.screenshot({ path: join(artifacts, 'timelineBar-hour-noon-bar.png') });
 
+      await pickMode(page, '日');
+      await bar.screenshot({ path: join(artifacts, 'timelineBar-day-noon-bar.png') });
+      await page.getByRole('button', { name: '黄昏' }).click();
+      await bar.screenshot({ path: join(artifacts, 'timelineBar-day-dusk-bar.png') });
+      await page.getByRole('button', { name: '正午' }).click();
+
       await pickMode(page, '年');
       assert.equal((await shown(page)).mode, 4);
       assert.equal(await page.locator('[data-chart="ruler"]').count(), 1);
