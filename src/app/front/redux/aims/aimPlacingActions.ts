@@ -57,7 +57,7 @@ export function placeAimAction(
       location,
       height,
       modelHeight,
-      addressInfo: needsAddress || latest === null ? lookedUp : latest.addressInfo,
+      addressInfo: lookedUp ?? latest?.addressInfo,
       createTime: latest === null ? now : latest.createTime,
       updateTime: now,
     });

@@ -169,7 +169,7 @@ export function placeCameraAction(
             coc: latest.coc,
             focalDistance: latest.focalDistance,
             aperture: latest.aperture,
-            addressInfo: needsAddress ? lookedUp : latest.addressInfo,
+            addressInfo: lookedUp ?? latest.addressInfo,
             createTime: latest.createTime,
           });
     camera.location = location;
