@@ -179,7 +179,15 @@ export const tests = {
       () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e?.available,
     );
     await onScene((hook) => hook.mute(true));
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    // The app goes to the background and comes back.
+    await page.evaluate(() => {
+      const setVisibility = (state) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setVisibility('hidden');
+      setVisibility('visible');
+    });
     await reached(page, 'v', 'disposed', 2);
     await reached(page, 'v', 'initialLoading', 3);
     await reached(page, 'v', 'running', 4);
