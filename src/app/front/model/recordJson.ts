@@ -82,3 +82,8 @@ export function assignFields<T extends object>(target: T, fields: Partial<T>): T
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   return target;
 }
+
+/** A JSON member as text, the way it prints: texts as they are, other values as JSON. */
+export function jsonTextForm(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? 'null');
+}

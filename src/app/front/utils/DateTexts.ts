@@ -26,3 +26,34 @@ export function utcStringToDateTime(text: string | null | undefined): ZqDateTime
   const subSecondMs = wallMs - Math.floor(wallMs / 1000) * 1000;
   return ZqDateTime.cast(parsed, device).add(subSecondMs);
 }
+
+/** The zone designator ending a zoned text: "Z", or a sign, hours and optional minutes. */
+const ZONE_SUFFIX = /(?:Z|z|([+-])(\d{2}):?(\d{2})?)$/;
+
+/**
+ * An ISO 8601 text as a date-time in its own zone: a text ending in "Z" at UTC, one with an offset
+ * at that offset, one without a zone in the device's zone. Throws a RangeError on any other text.
+ */
+export function isoStringToDateTimeInOwnZone(text: string): ZqDateTime {
+  const parsed = utcStringToDateTime(text);
+  if (parsed === null) throw new RangeError(`invalid date-time text: ${text}`);
+  if (!ZONED.test(text)) return parsed;
+  const zone = ZONE_SUFFIX.exec(text.trim());
+  const sign = zone?.[1] === '-' ? -1 : 1;
+  const offsetMs = zone?.[1] === undefined ? 0 : sign * (+zone[2] * 60 + +(zone[3] ?? 0)) * 60000;
+  return ZqDateTime.from(parsed, offsetMs);
+}
+
+/**
+ * ISO 8601 text of a date-time in its own zone: a UTC value ends in "Z", one in the device's zone
+ * carries no zone, one at another offset carries that offset; a plain date counts as local.
+ */
+export function dateTimeToIsoStringInOwnZone(date: Date): string {
+  const value = date instanceof ZqDateTime ? date : ZqDateTime.from(date, ZqTimeZone.device());
+  if (
+    !value.isUtc &&
+    value.timeZoneOffset === ZqDateTime.from(value, ZqTimeZone.device()).timeZoneOffset
+  )
+    return value.toString().replace(' ', 'T');
+  return value.toIso8601String();
+}

@@ -7,17 +7,12 @@ import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { addressInfoOf, locationOf, writePlace } from '../serviceFields';
 import type { JsonMap } from '../../model/recordJson';
-import { assignFields, boolKind, localTimeKind, parseDecimalInt } from '../../model/recordJson';
+import { assignFields, boolKind, localTimeKind, jsonTextForm, parseDecimalInt } from '../../model/recordJson';
 
 /** The radius of a model whose `extend` names none, metres. */
 const DEFAULT_SPHERE = 25;
 
 export type ZqSystemModelFields = Partial<Omit<ZqSystemModel, 'displayedName'>>;
-
-/** A JSON member as text, the way it prints: texts as they are, other values as JSON. */
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? 'null');
-}
 
 /** A real number text (blanks allowed); null for any other text. */
 function parseReal(text: string): number | null {
@@ -41,9 +36,9 @@ function readExtend(model: ZqSystemModel, extend: string | null, sphere: number 
     if (uri !== null && typeof uri !== 'string') return;
     model.uri = uri;
     if (sphere === null)
-      model.boundingSphereRadius = parseReal(textForm(map.sphere)) ?? DEFAULT_SPHERE;
+      model.boundingSphereRadius = parseReal(jsonTextForm(map.sphere)) ?? DEFAULT_SPHERE;
     model.dynamicScreenSpaceError = map.dynamicScreenSpaceError === true;
-    model.maximumScreenSpaceError = parseDecimalInt(textForm(map.maximumScreenSpaceError));
+    model.maximumScreenSpaceError = parseDecimalInt(jsonTextForm(map.maximumScreenSpaceError));
   } catch {
     // Not JSON: the model keeps the values set so far.
   }
