@@ -7,7 +7,13 @@ import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { addressInfoOf, locationOf, writePlace } from '../serviceFields';
 import type { JsonMap } from '../../model/recordJson';
-import { assignFields, boolKind, localTimeKind, jsonTextForm, parseDecimalInt } from '../../model/recordJson';
+import {
+  assignFields,
+  boolKind,
+  localTimeKind,
+  jsonTextForm,
+  parseDecimalInt,
+} from '../../model/recordJson';
 
 /** The radius of a model whose `extend` names none, metres. */
 const DEFAULT_SPHERE = 25;
