@@ -4,6 +4,7 @@ import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqState } from '../ZqState';
 import { ZqHistory } from '../history/ZqHistory';
 import type { ZqHistoryElement } from '../history/ZqHistoryElement';
+import { ZqHistoryElementsReducer } from '../history/historyElements';
 import { atStorePrecision } from '../history/placedPosition';
 import { raisedCount, releasedIds } from '../idCounts';
 import { locationHeightOf } from '../locationHeightOf';
@@ -28,16 +29,13 @@ function onAdd(state: ZqPoiMarkerState, poi: ZqPoiMarker): ZqPoiMarkerState {
   return state.cloneWith({ elements, idCounts: raisedCount(state.idCounts, id) });
 }
 
+/** The histories' steps: two positions each. */
+const histories = new ZqHistoryElementsReducer<ZqPoiMarker>(POI_HISTORY_LIMIT);
+
 function onUpdate(state: ZqPoiMarkerState, poi: ZqPoiMarker, record: boolean): ZqPoiMarkerState {
-  const id = poi.id;
-  if (id === null) return state;
-  const element = state.elements?.get(id);
-  if (ZqHistory.presentRecord(element) === null) return state;
-  const next = ZqHistory.nextElement(element, atStorePrecision(poi), record, POI_HISTORY_LIMIT);
-  if (next === null) return state;
-  const elements = new Map(state.elements ?? []);
-  elements.set(id, next);
-  return state.cloneWith({ elements });
+  const current = state.elements ?? new Map();
+  const elements = histories.update(current, poi, record);
+  return elements === current ? state : state.cloneWith({ elements });
 }
 
 function onRemove(state: ZqPoiMarkerState, ids: readonly number[]): ZqPoiMarkerState {
