@@ -25,6 +25,7 @@ import { CameraModeHandler } from '../webViewHandler/CameraModeHandler';
 import type { CameraModeTouchChangedEvent } from '../webViewHandler/CameraModeHandler';
 import { CurrentLocationHandler } from '../webViewHandler/CurrentLocationHandler';
 import { CurrentTimeHandler } from '../webViewHandler/CurrentTimeHandler';
+import { EnvironmentSlot } from '../webViewHandler/environment/EnvironmentSlot';
 import { ImageryLayerConfigHandler } from '../webViewHandler/ImageryLayerConfigHandler';
 import { MapModeHandler } from '../webViewHandler/MapModeHandler';
 import { ObservedObjectHandler } from '../webViewHandler/ObservedObjectHandler';
@@ -811,7 +812,14 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
       {running && (
         <>
           {p.enabledEnvironment && (
-            <PendingSceneHandler key="environmentHandler" name="EnvironmentHandler" />
+            <EnvironmentSlot
+              key="environmentHandler"
+              controller={c}
+              dateTime={p.dateTime}
+              enabledTimeZone={config.enabledTimeZone ?? false}
+              sceneConfig={sc}
+              cameraMode={camera}
+            />
           )}
           {sc.enabledCurrentLocationMarker && map && location !== null && (
             <CurrentLocationHandler

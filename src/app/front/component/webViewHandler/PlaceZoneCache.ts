@@ -1,0 +1,23 @@
+import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import type { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
+import type { ZqLocation } from '../../model/ZqLocation';
+import { sameValue } from './SceneInputFields';
+
+/**
+ * The time zone of a handler's place, looked up once per place. The offset is the one in force
+ * at the asked instant, so a place with daylight saving gets the offset of the scene's season.
+ */
+export class PlaceZoneCache {
+  private _zone: ZqTimeZone | null = null;
+  private _location: ZqLocation | null = null;
+
+  /** The offset at the instant, ms: the place's zone, or +8 h with the time-zone option off. */
+  offsetMs(enabledTimeZone: boolean, place: ZqLocation | null | undefined, atMs: number): number {
+    if (!enabledTimeZone) return ZqDateUtils.getTimezoneOffset(null, null);
+    if (this._zone === null || !sameValue(place ?? null, this._location)) {
+      this._location = place ?? null;
+      this._zone = ZqDateUtils.getTimezone(place?.longitude, place?.latitude);
+    }
+    return this._zone.offsetMsAt(atMs);
+  }
+}
