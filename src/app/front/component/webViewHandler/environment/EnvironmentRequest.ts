@@ -48,7 +48,7 @@ export class EnvironmentRequest {
 
   /** Asks for a computation; it runs 20 ms later at most, once for all asks in between. */
   request(): void {
-    this._throttled();
+    this._throttled([]);
   }
 
   /**
