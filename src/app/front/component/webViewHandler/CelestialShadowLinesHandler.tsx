@@ -4,7 +4,7 @@ import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBridge';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { facadeData } from './facadeData';
-import { PlaceZoneCache } from './PlaceZoneCache';
+import { PlaceZoneCache } from '../../utils/PlaceZoneCache';
 import type { SceneInputFields } from './SceneInputFields';
 import { sceneInputsDiffer } from './SceneInputFields';
 import { useSceneHandler } from './useSceneHandler';

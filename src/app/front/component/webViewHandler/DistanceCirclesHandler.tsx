@@ -15,18 +15,20 @@ const RING_COLOR = 0xff4caf50;
 
 const rules: SceneHandlerRules<DistanceCirclesHandlerProps> = {
   fields: [['location', 'value']],
-  start: (p) =>
+  start: (p) => {
     p.controller
       .setDistanceCircles({
         originLocation: p.location ?? null,
         distanceTickValues: [...DISTANCE_CIRCLES],
         lineColor: RING_COLOR,
       })
-      .catch(() => undefined),
-  remove: (p) =>
+      .catch(() => undefined);
+  },
+  remove: (p) => {
     p.controller
       .setDistanceCircles({ originLocation: null, distanceTickValues: null, lineColor: RING_COLOR })
-      .catch(() => undefined),
+      .catch(() => undefined);
+  },
 };
 
 /** Range rings at 20, 50 and 100 km around a point ("setDistanceCircles"). */

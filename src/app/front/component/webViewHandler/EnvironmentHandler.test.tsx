@@ -248,7 +248,9 @@ describe('EnvironmentHandler: the moon track window', () => {
       getMoon: () =>
         azimuth === null ? ReturnT.error('x') : ReturnT.success({ azimuth } as never),
       searchMoon: () =>
-        found === null ? ReturnT.success(null) : ReturnT.success({ dateTime: found } as never),
+        found === null
+          ? ReturnT.success<never>(null)
+          : ReturnT.success({ dateTime: found } as never),
       // Two days of hourly points from the start of the asked local day.
       getMoonLocusByDay: (time) => {
         const local = Math.floor((time.getTime() + 8 * HOUR) / (24 * HOUR)) * 24 * HOUR - 8 * HOUR;

@@ -15,7 +15,7 @@ const rules: SceneHandlerRules<PreciseMoveHandlerProps> = {
     ['type', 'value'],
     ['activeId', 'value'],
   ],
-  start: (p) =>
+  start: (p) => {
     p.controller
       .setPreciseMove({
         preciseMoving: p.type != null,
@@ -23,9 +23,11 @@ const rules: SceneHandlerRules<PreciseMoveHandlerProps> = {
         activeId: p.activeId,
         enabledPoi: true,
       })
-      .catch(() => undefined),
-  remove: (p) =>
-    p.controller.setPreciseMove({ preciseMoving: false, enabledPoi: false }).catch(() => undefined),
+      .catch(() => undefined);
+  },
+  remove: (p) => {
+    p.controller.setPreciseMove({ preciseMoving: false, enabledPoi: false }).catch(() => undefined);
+  },
 };
 
 /** Which object the modelling view moves precisely ("setPreciseMove"); ended on removal. */

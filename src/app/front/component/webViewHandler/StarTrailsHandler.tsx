@@ -3,7 +3,7 @@ import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { celestialOrbitRecord } from './celestialOrbitRecord';
 import { facadeData } from './facadeData';
-import { PlaceZoneCache } from './PlaceZoneCache';
+import { PlaceZoneCache } from '../../utils/PlaceZoneCache';
 import { useSceneHandler } from './useSceneHandler';
 import type { SceneHandlerRules } from './useSceneHandler';
 
@@ -56,7 +56,9 @@ const rules: SceneHandlerRules<StarTrailsHandlerProps, PlaceZoneCache> = {
   ],
   create: () => new PlaceZoneCache(),
   start: send,
-  remove: (p) => p.controller.setStarTrails({}).catch(() => undefined),
+  remove: (p) => {
+    p.controller.setStarTrails({}).catch(() => undefined);
+  },
 };
 
 /** The tracks of the fixed star field over the shot at the place ("setStarTrails"). */

@@ -3,7 +3,7 @@ import { Utils } from '../../../utils/Utils';
 import type { Debounced } from '../../../utils/Utils';
 import type { SceneFrameArgs } from '../../../utils/webViewController/buildSceneFrame';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { PlaceZoneCache } from '../PlaceZoneCache';
+import { PlaceZoneCache } from '../../../utils/PlaceZoneCache';
 import { forcedFrameKey, sendSceneFrame } from '../sendSceneFrame';
 import { ENVIRONMENT_PARTS, lightPart } from './environmentParts';
 import type { EnvironmentInputs } from './EnvironmentSwitches';

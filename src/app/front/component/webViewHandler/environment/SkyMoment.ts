@@ -1,4 +1,4 @@
-import { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
+import { atOffset, wallClockOf } from '../../../utils/wallClock';
 
 const HOUR_MS = 3600000;
 
@@ -8,7 +8,7 @@ export const TRACK_STEP_MS = 300000;
 /** The scene time at a place, with the local hour the tracks are laid around. */
 export class SkyMoment {
   /** The start of the local hour that holds `dateTime`, at `offsetMs`. */
-  readonly hour: ZqDateTime;
+  readonly hour: Date;
 
   constructor(
     readonly dateTime: Date,
@@ -18,12 +18,12 @@ export class SkyMoment {
     /** The local offset from UTC in force at `dateTime`, ms. */
     readonly offsetMs: number,
   ) {
-    this.hour = ZqDateTime.fromMs(this.floorToLocalHour(dateTime.getTime()), offsetMs);
+    this.hour = this.at(this.floorToLocalHour(dateTime.getTime()));
   }
 
-  /** The instant at the local offset. */
-  at(ms: number): ZqDateTime {
-    return ZqDateTime.fromMs(ms, this.offsetMs);
+  /** The instant shown at the local offset. */
+  at(ms: number): Date {
+    return atOffset(new Date(ms), this.offsetMs);
   }
 
   /** The start of the local hour that holds the instant. */
@@ -33,6 +33,6 @@ export class SkyMoment {
 
   /** The local day of the month at the instant. */
   localDay(ms: number): number {
-    return this.at(ms).day;
+    return wallClockOf(this.at(ms)).day;
   }
 }

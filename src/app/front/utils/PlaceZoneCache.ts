@@ -1,7 +1,6 @@
-import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
-import type { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
-import type { ZqLocation } from '../../model/ZqLocation';
-import { sameValue } from './SceneInputFields';
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import type { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
+import type { ZqLocation } from '../model/ZqLocation';
 
 /**
  * The time zone of a handler's place, looked up once per place. The offset is the one in force
@@ -14,7 +13,8 @@ export class PlaceZoneCache {
   /** The offset at the instant, ms: the place's zone, or +8 h with the time-zone option off. */
   offsetMs(enabledTimeZone: boolean, place: ZqLocation | null | undefined, atMs: number): number {
     if (!enabledTimeZone) return ZqDateUtils.getTimezoneOffset(null, null);
-    if (this._zone === null || !sameValue(place ?? null, this._location)) {
+    const samePlace = place == null ? this._location === null : place.equals(this._location);
+    if (this._zone === null || !samePlace) {
       this._location = place ?? null;
       this._zone = ZqDateUtils.getTimezone(place?.longitude, place?.latitude);
     }
