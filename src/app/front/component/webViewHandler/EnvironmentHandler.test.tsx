@@ -231,6 +231,26 @@ describe('EnvironmentHandler: what it sends', () => {
   });
 });
 
+describe('EnvironmentHandler: kept tracks', () => {
+  it('a time within the same local hour lays no track again; the message is the same', async () => {
+    const { page, again } = mount(inputs({ enabledPolarisOrbit: true }));
+    await advance(20);
+    again(inputs({ enabledPolarisOrbit: true, dateTime: new Date('2024-06-01T12:59:00Z') }));
+    await advance(20);
+    again(inputs({ enabledPolarisOrbit: true, dateTime: new Date('2024-06-01T13:00:00Z') }));
+    await advance(20);
+    const lists = page.frames.map(
+      (f) => (f['polarisOrbitData'] as Record<string, unknown>)['list'],
+    );
+    expect(lists[1]).toEqual(lists[0]);
+    expect((page.frames[1]['polarisOrbitData'] as Record<string, unknown>)['dateTime']).toBe(
+      '2024-06-01T12:59:00.000Z',
+    );
+    expect(lists[2]).not.toEqual(lists[0]);
+    expect(callsOf('getPolarisLocus')).toHaveLength(2);
+  });
+});
+
 describe('EnvironmentHandler: the moon track window', () => {
   const HOUR = 3600000;
   // Beijing 20:34 local: H = 20:00 local = 12:00 UTC; H − 12 h = 00:00 UTC.

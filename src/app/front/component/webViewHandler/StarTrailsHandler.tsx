@@ -18,33 +18,42 @@ export interface StarTrailsHandlerProps {
 /** The trails are sampled every 20 minutes. */
 export const STAR_TRAIL_STEP_MS = 1200000;
 
-function send(p: StarTrailsHandlerProps, zone: PlaceZoneCache): void {
-  const { longitude: lon, latitude: lat } = p.location;
-  const alt = p.location.altitude ?? 0;
+/** Each star of the field with its track over the shot; a star whose track fails is left out. */
+export function starTrailEntries(
+  startTime: Date,
+  durationMs: number,
+  location: ZqLocation,
+  zone: PlaceZoneCache,
+): Record<string, unknown>[] {
+  const { longitude: lon, latitude: lat } = location;
+  if (lon == null || lat == null) return [];
+  const alt = location.altitude ?? 0;
   const facade = ZqProvider();
-  const end = new Date(p.startTime.getTime() + p.duration);
-  const stars = facadeData(facade.getStarTrailStars()) ?? [];
+  const end = new Date(startTime.getTime() + durationMs);
+  const offset = zone.offsetMs(true, location, startTime.getTime());
   const entries: Record<string, unknown>[] = [];
-  if (lon != null && lat != null) {
-    const offset = zone.offsetMs(true, p.location, p.startTime.getTime());
-    for (const star of stars) {
-      const points = facadeData(
-        facade.getStarTrailStarLocus(
-          p.startTime,
-          end,
-          STAR_TRAIL_STEP_MS,
-          star.rightAscension,
-          star.declination,
-          lon,
-          lat,
-          alt,
-        ),
-      );
-      if (points !== null) {
-        entries.push({ ...star, ...celestialOrbitRecord(p.startTime, offset, points) });
-      }
+  for (const star of facadeData(facade.getStarTrailStars()) ?? []) {
+    const points = facadeData(
+      facade.getStarTrailStarLocus(
+        startTime,
+        end,
+        STAR_TRAIL_STEP_MS,
+        star.rightAscension,
+        star.declination,
+        lon,
+        lat,
+        alt,
+      ),
+    );
+    if (points !== null) {
+      entries.push({ ...star, ...celestialOrbitRecord(startTime, offset, points) });
     }
   }
+  return entries;
+}
+
+function send(p: StarTrailsHandlerProps, zone: PlaceZoneCache): void {
+  const entries = starTrailEntries(p.startTime, p.duration, p.location, zone);
   p.controller.setStarTrails({ location: p.location, starTrails: entries }).catch(() => undefined);
 }
 

@@ -1,12 +1,15 @@
 import { ZqProvider } from '../../../../../service/ZqProvider';
+import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { Utils } from '../../../utils/Utils';
 import type { Debounced } from '../../../utils/Utils';
 import type { SceneFrameArgs } from '../../../utils/webViewController/buildSceneFrame';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { PlaceZoneCache } from '../../../utils/PlaceZoneCache';
 import { forcedFrameKey, sendSceneFrame } from '../sendSceneFrame';
+import { celestialOrbitRecord } from '../celestialOrbitRecord';
+import type { TrackPoint } from '../celestialOrbitRecord';
 import { ENVIRONMENT_PARTS, lightPart } from './environmentParts';
-import type { EnvironmentInputs } from './EnvironmentSwitches';
+import type { EnvironmentInputs, EnvironmentSwitch } from './EnvironmentSwitches';
 import {
   ENVIRONMENT_LOAD_FLAGS,
   ENVIRONMENT_SWITCHES,
@@ -40,6 +43,11 @@ export class EnvironmentRequest {
   flags: ReadonlySet<string> = new Set(ENVIRONMENT_LOAD_FLAGS);
   mounted = true;
   private readonly _zone = new PlaceZoneCache();
+  /** The last points of each track, with the place, hour and offset they were laid for. */
+  private readonly _tracks = new Map<
+    EnvironmentSwitch,
+    { at: string; points: readonly TrackPoint[] | null }
+  >();
   private readonly _throttled: Debounced<never, void>;
 
   constructor(private readonly _latest: () => EnvironmentRequestInputs) {
@@ -78,12 +86,29 @@ export class EnvironmentRequest {
     const frame: Record<string, unknown> = forcedFrameKey(PLACE_KEY, place);
     for (const s of ENVIRONMENT_SWITCHES) {
       if (!flags.has(loadFlagOf(s))) continue;
-      const value = p[s] ? ENVIRONMENT_PARTS[s](facade, moment) : null;
+      const value = p[s] ? this._part(s, facade, moment) : null;
       Object.assign(frame, forcedFrameKey(pageKeyOf(s), value));
     }
     if (flags.has(LOAD_SHADOW_MODE_DATA)) {
       Object.assign(frame, forcedFrameKey(LIGHT_KEY, lightPart(facade, moment, p)));
     }
     sendSceneFrame(p.controller, frame);
+  }
+
+  /**
+   * A position, or a track's record for the scene time: a track is laid again only for another
+   * place, local hour or offset (the time slider mostly moves within one hour).
+   */
+  private _part(s: EnvironmentSwitch, facade: ZqProviderEX, m: SkyMoment): unknown {
+    const part = ENVIRONMENT_PARTS[s];
+    if ('position' in part) return part.position(facade, m);
+    const at = `${m.longitude},${m.latitude},${m.altitude},${m.hour.getTime()},${m.offsetMs}`;
+    let kept = this._tracks.get(s);
+    if (kept?.at !== at) {
+      kept = { at, points: part.track(facade, m) };
+      this._tracks.set(s, kept);
+    }
+    const points = kept.points;
+    return points === null ? null : celestialOrbitRecord(m.dateTime, m.offsetMs, points, part.rest);
   }
 }

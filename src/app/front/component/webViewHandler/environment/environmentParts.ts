@@ -2,7 +2,6 @@ import type { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { ZqLightModeUtils } from '../../../config/ZqLightMode';
 import { ZqShadowMode } from '../../../config/ZqShadowMode';
-import { celestialOrbitRecord } from '../celestialOrbitRecord';
 import type { TrackPoint } from '../celestialOrbitRecord';
 import { facadeData } from '../facadeData';
 import type { EnvironmentInputs, EnvironmentSwitch } from './EnvironmentSwitches';
@@ -16,25 +15,27 @@ const HALF_DAY_MS = 43200000;
 export const SUN_TRACK_COLOR = [243, 195, 71, 255] as const;
 export const MOON_TRACK_COLOR = [150, 209, 242, 255] as const;
 
-type Part = (facade: ZqProviderEX, m: SkyMoment) => unknown;
-
 /** A current position: the facade's data as it is. */
-const position =
-  (call: (facade: ZqProviderEX, m: SkyMoment) => ReturnT<unknown>): Part =>
-  (facade, m) =>
-    facadeData(call(facade, m));
+export interface PositionPart {
+  readonly position: (facade: ZqProviderEX, m: SkyMoment) => unknown;
+}
 
-/** A track of H ± 12 h as an orbit record. */
-const halfDayTrack =
-  (
-    call: (
-      facade: ZqProviderEX,
-      ...span: [Date, Date, number, number, number, number]
-    ) => ReturnT<TrackPoint[]>,
-  ): Part =>
-  (facade, m) => {
+/** A track: its points (null for a failed call) and the record entries added to its points. */
+export interface TrackPart {
+  readonly track: (facade: ZqProviderEX, m: SkyMoment) => readonly TrackPoint[] | null;
+  readonly rest?: Readonly<Record<string, unknown>>;
+}
+
+type TrackCall = (
+  facade: ZqProviderEX,
+  ...span: [Date, Date, number, number, number, number]
+) => ReturnT<TrackPoint[]>;
+
+/** A track of H ± 12 h. */
+const halfDay = (call: TrackCall): TrackPart => ({
+  track: (facade, m) => {
     const h = m.hour.getTime();
-    const points = facadeData(
+    return facadeData(
       call(
         facade,
         m.at(h - HALF_DAY_MS),
@@ -45,8 +46,8 @@ const halfDayTrack =
         m.altitude,
       ),
     );
-    return points === null ? null : celestialOrbitRecord(m.dateTime, m.offsetMs, points);
-  };
+  },
+});
 
 const at = (m: SkyMoment): [Date, number, number, number] => [
   m.dateTime,
@@ -55,35 +56,40 @@ const at = (m: SkyMoment): [Date, number, number, number] => [
   m.altitude,
 ];
 
+const position = (
+  call: (facade: ZqProviderEX, m: SkyMoment) => ReturnT<unknown>,
+): PositionPart => ({
+  position: (facade, m) => facadeData(call(facade, m)),
+});
+
 /** How each body switch's part is computed. */
-export const ENVIRONMENT_PARTS: Readonly<Record<EnvironmentSwitch, Part>> = {
+export const ENVIRONMENT_PARTS: Readonly<Record<EnvironmentSwitch, PositionPart | TrackPart>> = {
   enabledSun: position((f, m) => f.simulationSun(...at(m))),
-  enabledSunOrbit: (facade, m) => {
-    const points = facadeData(
-      facade.getSunLocusByDay(m.hour, TRACK_STEP_MS, m.longitude, m.latitude, m.altitude),
-    );
-    return points === null
-      ? null
-      : celestialOrbitRecord(m.dateTime, m.offsetMs, points, { color: [...SUN_TRACK_COLOR] });
+  enabledSunOrbit: {
+    track: (f, m) =>
+      facadeData(f.getSunLocusByDay(m.hour, TRACK_STEP_MS, m.longitude, m.latitude, m.altitude)),
+    rest: { color: [...SUN_TRACK_COLOR] },
   },
   enabledMoon: position((f, m) => f.simulationMoon(...at(m))),
-  enabledMoonOrbit: (facade, m) => {
-    const points = moonOrbitPoints(facade, m);
-    return points.length === 0
-      ? null
-      : celestialOrbitRecord(m.dateTime, m.offsetMs, points, { color: [...MOON_TRACK_COLOR] });
+  // No point left: no track.
+  enabledMoonOrbit: {
+    track: (f, m) => {
+      const points = moonOrbitPoints(f, m);
+      return points.length === 0 ? null : points;
+    },
+    rest: { color: [...MOON_TRACK_COLOR] },
   },
   enabledGalaxy: position((f, m) => f.getGalaxyBelt(m.dateTime, m.longitude, m.latitude)),
-  enabledGalaxyOrbit: halfDayTrack((f, ...span) => f.getGalaxyLocus(...span)),
+  enabledGalaxyOrbit: halfDay((f, ...span) => f.getGalaxyLocus(...span)),
   enabledNorthPole: position((f, m) => f.getNorthPole(...at(m))),
   enabledPolaris: position((f, m) => f.getPolaris(...at(m))),
-  enabledPolarisOrbit: halfDayTrack((f, ...span) => f.getPolarisLocus(...span)),
+  enabledPolarisOrbit: halfDay((f, ...span) => f.getPolarisLocus(...span)),
   enabledPerseus: position((f, m) => f.getPerseus(...at(m))),
-  enabledPerseusOrbit: halfDayTrack((f, ...span) => f.getPerseusLocus(...span)),
+  enabledPerseusOrbit: halfDay((f, ...span) => f.getPerseusLocus(...span)),
   enabledGemini: position((f, m) => f.getGemini(...at(m))),
-  enabledGeminiOrbit: halfDayTrack((f, ...span) => f.getGeminiLocus(...span)),
+  enabledGeminiOrbit: halfDay((f, ...span) => f.getGeminiLocus(...span)),
   enabledQuadrant: position((f, m) => f.getQuadrant(...at(m))),
-  enabledQuadrantOrbit: halfDayTrack((f, ...span) => f.getQuadrantLocus(...span)),
+  enabledQuadrantOrbit: halfDay((f, ...span) => f.getQuadrantLocus(...span)),
 };
 
 /** The light colours: only with a shadow mode other than `disable` and a light mode. */
