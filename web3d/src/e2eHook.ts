@@ -5,6 +5,7 @@ import type { LocalCover } from './LocalCovers';
 import type { PageBridge } from './PageBridge';
 import type { PageRoute } from './PageRoute';
 import type { SceneFrame } from './SceneFrame';
+import type { SkyProbe } from './installSky';
 
 /** What the scene shows, as the test hook reads it. */
 export interface SceneProbe {
@@ -16,6 +17,7 @@ export interface SceneProbe {
   imagery(): ImageryChoice;
   /** The menus shown over the scene, as "<type>-<id>". */
   menus(): string[];
+  readonly sky: SkyProbe;
 }
 
 /** The page's test hook, present with "?e2e=1". */
@@ -38,6 +40,8 @@ export interface Web3dE2e {
   lastFrameKeys(): readonly string[];
   finderFrame(): ViewFrame | null;
   imagery(): ImageryChoice | null;
+  /** The walk settings and the precisely moved object, as the page holds them. */
+  sky(): SkyProbe | null;
 }
 
 declare global {
@@ -100,5 +104,6 @@ export function installE2eHook(
     lastFrameKeys: () => frame.lastKeys,
     finderFrame: () => scene?.finderFrame() ?? null,
     imagery: () => scene?.imagery() ?? null,
+    sky: () => scene?.sky ?? null,
   };
 }

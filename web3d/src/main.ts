@@ -18,6 +18,7 @@ import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
 import { FinderGestures } from './FinderGestures';
+import { installSky } from './installSky';
 import { localUrl } from './localUrl';
 import {
   aimItems,
@@ -163,6 +164,7 @@ async function start(): Promise<SceneProbe | null> {
           relations.distances(readRelationDistances(list)),
         );
     });
+    const sky = installSky(Cesium, widget, frame, bridge, entities);
     frame.on('menuOverlays', (v) => {
       const list = frameList(v);
       if (list !== undefined) menus.set(readMenuOverlays(list));
@@ -198,6 +200,7 @@ async function start(): Promise<SceneProbe | null> {
       },
       imagery: () => imagery.current,
       menus: () => menus.ids(),
+      sky,
     };
   } catch (e) {
     console.error(`3-D scene: ${e instanceof Error ? e.message : String(e)}`);
