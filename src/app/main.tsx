@@ -48,5 +48,6 @@ if (window.__zqE2e !== undefined) {
   const { mountCesiumWebView } = await import('./e2e/mountCesiumWebView');
   window.__zqE2e.mountSceneHandlers = mountSceneHandlers;
   window.__zqE2e.mountCesiumWebView = mountCesiumWebView;
+  window.__zqE2e.mountSkyHandlers = (await import('./e2e/mountSkyHandlers')).mountSkyHandlers;
 }
 registerAppWorker();

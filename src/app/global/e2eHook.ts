@@ -78,6 +78,27 @@ export interface E2eSceneMount {
   call(method: string, argument?: Json): Promise<unknown>;
 }
 
+/** The sky handlers' inputs: a place and time, the environment's body switches and extras. */
+export interface E2eSkyInputs {
+  dateTime: string;
+  location: Json;
+  /** Names of the environment's body switches that are on ("enabledSun", …). */
+  switches: string[];
+  rings: boolean;
+  ground: boolean;
+  /** Length of the star trails; 0 for none. */
+  starTrailHours: number;
+}
+
+export interface E2eSkyMount {
+  update(inputs: E2eSkyInputs): void;
+  removeHandlers(): void;
+  unmount(): void;
+  /** The frame keys of each "setFrame" the page answered, in order. */
+  readonly answeredFrames: string[][];
+  call(method: string, argument?: Json): Promise<unknown>;
+}
+
 /** Shell components shown on pages of the running app. */
 export interface E2eShell {
   showExpandableText(text: string, width: number): void;
@@ -149,6 +170,8 @@ export interface E2eHook {
   createWebViewController?: () => E2eWebViewController;
   /** Scene handlers on a controller bound to the local server's 3-D page, shown in `box`. */
   mountSceneHandlers?: (box: HTMLElement, inputs: E2eSceneInputs) => E2eSceneMount;
+  /** The sky handlers on the real facade over the local server's 3-D page, shown in `box`. */
+  mountSkyHandlers?: (box: HTMLElement, inputs: E2eSkyInputs) => E2eSkyMount;
   /** A 3-D view on the local server's page, shown in `box`. */
   mountCesiumWebView?: (box: HTMLElement, inputs: E2eCesiumViewInputs) => E2eCesiumViewMount;
   /** The app's navigator, once the app root has made it. */

@@ -1,0 +1,108 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { zqConfig } from '../../config/ZqConfig';
+import { ZqLocation } from '../front/model/ZqLocation';
+import { ZqOrientation } from '../front/model/ZqOrientation';
+import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
+import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import { ZqWebView } from '../front/component/WebView/ZqWebView';
+import type { E2eSkyInputs, E2eSkyMount } from '../global/e2eHook';
+import { DistanceCirclesHandler } from '../front/component/webViewHandler/DistanceCirclesHandler';
+import { EnvironmentHandler } from '../front/component/webViewHandler/EnvironmentHandler';
+import { ENVIRONMENT_SWITCHES } from '../front/component/webViewHandler/environment/EnvironmentSwitches';
+import type { EnvironmentSwitch } from '../front/component/webViewHandler/environment/EnvironmentSwitches';
+import { GroundCelestialSystemHandler } from '../front/component/webViewHandler/GroundCelestialSystemHandler';
+import { StarTrailsHandler } from '../front/component/webViewHandler/StarTrailsHandler';
+
+/**
+ * The sky handlers on the real facade and a controller bound to the local server's 3-D page,
+ * for the end-to-end tests: the environment at a place and time with the chosen body switches,
+ * the range rings, the ground system and the star trails about the same place.
+ */
+export function mountSkyHandlers(box: HTMLElement, first: E2eSkyInputs): E2eSkyMount {
+  const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
+  const root = createRoot(box);
+  const answeredFrames: string[][] = [];
+  const setFrame = controller.setFrame.bind(controller);
+  controller.setFrame = async (args) => {
+    const answer = await setFrame(args);
+    answeredFrames.push(Object.keys(buildSceneFrame(args)));
+    return answer;
+  };
+  const places = new Map<string, ZqLocation>();
+  const place = (json: Record<string, unknown>): ZqLocation => {
+    const key = JSON.stringify(json);
+    if (!places.has(key)) places.set(key, ZqLocation.fromJson(json));
+    return places.get(key) as ZqLocation;
+  };
+  const handlers = (inputs: E2eSkyInputs): ReactElement => {
+    const at = place(inputs.location);
+    const time = new Date(inputs.dateTime);
+    const on = new Set(inputs.switches);
+    const switches = Object.fromEntries(ENVIRONMENT_SWITCHES.map((s) => [s, on.has(s)])) as Record<
+      EnvironmentSwitch,
+      boolean
+    >;
+    return (
+      <>
+        <EnvironmentHandler
+          controller={controller}
+          dateTime={time}
+          renderEnvironmentCameraLocation={at}
+          orientation={new ZqOrientation({ heading: 0, pitch: 0, roll: 0 })}
+          fov={60}
+          enabledTimeZone
+          shadowMode="enable"
+          lightMode="natural"
+          {...switches}
+        />
+        {inputs.rings && <DistanceCirclesHandler controller={controller} location={at} />}
+        {inputs.ground && (
+          <GroundCelestialSystemHandler
+            controller={controller}
+            dateTime={time}
+            location={at}
+            enabledMoon
+            enabledSunRiseSet
+            enabledMoonRiseSet
+            enabledGalaxy
+            enabledGalaxyVisibleRegions
+            enabledMeteor={false}
+            enabledMeteorVisibleRegions={false}
+            enabledPolaris={false}
+            enabledPolarisVisibleRegions={false}
+          />
+        )}
+        {inputs.starTrailHours > 0 && (
+          <StarTrailsHandler
+            controller={controller}
+            startTime={time}
+            duration={inputs.starTrailHours * 3600000}
+            location={at}
+          />
+        )}
+      </>
+    );
+  };
+  const show = (inputs: E2eSkyInputs | null): void =>
+    flushSync(() =>
+      root.render(
+        <>
+          <ZqWebView url={url} controller={controller} />
+          {inputs !== null && handlers(inputs)}
+        </>,
+      ),
+    );
+  show(first);
+  return {
+    update: (inputs) => show(inputs),
+    removeHandlers: () => show(null),
+    unmount: () => root.unmount(),
+    answeredFrames,
+    call: (method, argument) =>
+      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
+  };
+}
