@@ -1,4 +1,5 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
+import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBridge';
@@ -89,6 +90,38 @@ interface Results {
   galaxyLine: unknown;
 }
 
+/** The sun's or the moon's switches and where-to-stand calls. */
+interface BodyProjection {
+  readonly on: ShadowSwitch;
+  readonly range: ShadowSwitch;
+  readonly distanceTick: ShadowSwitch;
+  readonly blockTick: ShadowSwitch;
+  readonly locus: ZqProviderEX['getOriginLocusToSun'];
+  readonly area: ZqProviderEX['getProjectionRangeToSunNew'];
+}
+
+function bodyProjections(facade: ZqProviderEX): readonly [BodyProjection, BodyProjection] {
+  return [
+    {
+      on: 'enabledSunProjection',
+      range: 'enabledSunProjectionRange',
+      distanceTick: 'enabledSunProjectionDistanceTick',
+      blockTick: 'enabledSunProjectionBlockTick',
+      locus: (...a) => facade.getOriginLocusToSun(...a),
+      area: (...a) => facade.getProjectionRangeToSunNew(...a),
+    },
+    {
+      on: 'enabledMoonProjection',
+      range: 'enabledMoonProjectionRange',
+      distanceTick: 'enabledMoonProjectionDistanceTick',
+      blockTick: 'enabledMoonProjectionBlockTick',
+      locus: (...a) => facade.getOriginLocusToMoon(...a),
+      area: (...a) => facade.getProjectionRangeToMoonNew(...a),
+    },
+  ];
+}
+
+/** The calls in order, each awaited: sun line and area, moon line and area, galaxy line. */
 async function computeResults(
   p: CelestialShadowLinesHandlerProps,
   dayStart: number,
@@ -100,60 +133,49 @@ async function computeResults(
   const ground = (p.location.altitude ?? 0) - height;
   const start = new Date(dayStart);
   const end = new Date(dayStart + DAY_WINDOW_MS);
-  const r: Results = {
-    sunLine: null,
-    sunArea: null,
-    moonLine: null,
-    moonArea: null,
-    galaxyLine: null,
+  const found: { line: unknown; area: unknown }[] = [];
+  for (const body of bodyProjections(facade)) {
+    const result = { line: null as unknown, area: null as unknown };
+    if (p[body.on]) {
+      result.line = facadeData(
+        await body.locus(
+          start,
+          end,
+          p[body.blockTick],
+          p[body.distanceTick],
+          lon,
+          lat,
+          ground,
+          height,
+        ),
+      );
+      if (p[body.range]) {
+        result.area = facadeData(await body.area(p.dateTime, lon, lat, ground, height));
+      }
+    }
+    found.push(result);
+  }
+  const galaxyLine = p.enabledGroundGalaxy
+    ? facadeData(await facade.getOriginLocusToGalaxy(start, end, lon, lat, ground, height))
+    : null;
+  const [sun, moon] = found;
+  return {
+    sunLine: sun.line,
+    sunArea: sun.area,
+    moonLine: moon.line,
+    moonArea: moon.area,
+    galaxyLine,
   };
-  if (p.enabledSunProjection) {
-    r.sunLine = facadeData(
-      await facade.getOriginLocusToSun(
-        start,
-        end,
-        p.enabledSunProjectionBlockTick,
-        p.enabledSunProjectionDistanceTick,
-        lon,
-        lat,
-        ground,
-        height,
-      ),
-    );
-    if (p.enabledSunProjectionRange) {
-      r.sunArea = facadeData(
-        await facade.getProjectionRangeToSunNew(p.dateTime, lon, lat, ground, height),
-      );
-    }
-  }
-  if (p.enabledMoonProjection) {
-    r.moonLine = facadeData(
-      await facade.getOriginLocusToMoon(
-        start,
-        end,
-        p.enabledMoonProjectionBlockTick,
-        p.enabledMoonProjectionDistanceTick,
-        lon,
-        lat,
-        ground,
-        height,
-      ),
-    );
-    if (p.enabledMoonProjectionRange) {
-      r.moonArea = facadeData(
-        await facade.getProjectionRangeToMoonNew(p.dateTime, lon, lat, ground, height),
-      );
-    }
-  }
-  if (p.enabledGroundGalaxy) {
-    r.galaxyLine = facadeData(
-      await facade.getOriginLocusToGalaxy(start, end, lon, lat, ground, height),
-    );
-  }
-  return r;
 }
 
-function present(entries: readonly { id: string; data: unknown; color: readonly number[] }[]) {
+interface ShadowEntry {
+  id: string;
+  data: unknown;
+  color: readonly number[];
+}
+
+/** The entries with data; null when none has. */
+function present(entries: readonly ShadowEntry[]): ShadowEntry[] | null {
   const list = entries.filter((e) => e.data != null);
   return list.length === 0 ? null : list;
 }
