@@ -146,6 +146,17 @@ export const tests = {
     assert.ok(walked.during.latitude > walked.before.latitude, 'walking north moves north');
     assert.equal(walked.walk.enabled, false);
 
+    // Precise move of the temporary marker: a ring follows it; the end of the move removes it.
+    const rings = await page.evaluate(async (place) => {
+      const s = window.__sky;
+      await s.call('setFrame', { tempMarker: { active: true, location: place, height: 2 } });
+      await s.call('setPreciseMove', { preciseMoving: true, type: 'tempMarker', enabledPoi: true });
+      const on = window.__scenePage().entities().preciseMove;
+      await s.call('setPreciseMove', { preciseMoving: false, enabledPoi: false });
+      return { on, off: window.__scenePage().entities().preciseMove };
+    }, PLACE);
+    assert.deepEqual(rings, { on: ['ring'], off: undefined });
+
     const removed = await page.evaluate(async () => {
       window.__sky.removeHandlers();
       await window.__sky.call('getTerrainConfig');

@@ -30,3 +30,24 @@ export function readPreciseMove(a: ArgumentMap | null): PreciseMoveState {
     enabledTempAim: booleanOf(a, 'enabledTempAim', false),
   };
 }
+
+/** The drawn entity of each kind the page shows, by the kind's web value. */
+const ENTITY_KINDS: Readonly<Record<string, string>> = {
+  poi: 'poiMarkers',
+  tempAim: 'aims',
+  tempMarker: 'tempMarker',
+  tempCamera: 'tempCameraLocationHeight',
+  observedObject: 'observedObjectLocationHeight',
+  snapshot: 'privateSnapshots',
+};
+
+/** The id of the drawn entity of the moved object ("<kind>:<id>"), or null when it has none. */
+export function movedEntityId(state: PreciseMoveState): string | null {
+  if (!state.preciseMoving || state.type === null) return null;
+  const kind = ENTITY_KINDS[state.type];
+  if (kind === undefined) return null;
+  // The single markers are drawn under their key.
+  const single = kind !== 'poiMarkers' && kind !== 'aims' && kind !== 'privateSnapshots';
+  if (single) return `${kind}:${kind}`;
+  return state.activeId === null ? null : `${kind}:${state.activeId}`;
+}

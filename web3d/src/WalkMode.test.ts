@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPreciseMove } from './PreciseMove';
+import { movedEntityId, readPreciseMove } from './PreciseMove';
 import { readWalkSettings } from './WalkMode';
 
 const OFF = {
@@ -52,5 +52,16 @@ describe('readPreciseMove', () => {
     ],
   ])('%s', (_name, message, expected) => {
     expect(readPreciseMove(message)).toMatchObject(expected);
+  });
+});
+
+describe('movedEntityId', () => {
+  it.each([
+    ['a POI by its id', { type: 'poi', activeId: 7 }, 'poiMarkers:7'],
+    ['the temporary marker by its key', { type: 'tempMarker' }, 'tempMarker:tempMarker'],
+    ['a POI without an id', { type: 'poi' }, null],
+    ['a model: the page draws none', { type: 'customModel', activeId: 3 }, null],
+  ])('%s', (_name, message, expected) => {
+    expect(movedEntityId(readPreciseMove({ preciseMoving: true, ...message }))).toBe(expected);
   });
 });

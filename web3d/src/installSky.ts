@@ -1,9 +1,9 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
-import { readPreciseMove } from './PreciseMove';
+import { movedEntityId, readPreciseMove } from './PreciseMove';
 import type { PreciseMoveState } from './PreciseMove';
-import type { SceneEntities } from './SceneEntities';
+import type { SceneEntities, Shape } from './SceneEntities';
 import type { SceneFrame } from './SceneFrame';
 import {
   readBelt,
@@ -115,11 +115,32 @@ export function installSky(
     );
     return null;
   });
+  /** A ring that follows the moved object's entity while it is drawn. */
+  const preciseMoveRing = (target: string): Shape => ({
+    id: 'ring',
+    source: target,
+    options: () => ({
+      position: new Cesium.CallbackPositionProperty(
+        (time) =>
+          widget.entities.getById(target)?.position?.getValue(time ?? Cesium.JulianDate.now()),
+        false,
+      ),
+      point: {
+        pixelSize: 28,
+        color: Cesium.Color.TRANSPARENT,
+        outlineColor: Cesium.Color.fromCssColorString('#ffd21a'),
+        outlineWidth: 3,
+        disableDepthTestDistance: Number.POSITIVE_INFINITY,
+      },
+    }),
+  });
   const walk = new WalkMode(Cesium, widget);
   bridge.define('setWalkMode', (a) => walk.set(a));
   let precise = readPreciseMove(null);
   bridge.define('setPreciseMove', (a) => {
     precise = readPreciseMove(a);
+    const target = movedEntityId(precise);
+    entities.replaceShapes('preciseMove', target === null ? [] : [preciseMoveRing(target)]);
     return null;
   });
   return { walkMode: () => walk.current, preciseMove: () => precise };
