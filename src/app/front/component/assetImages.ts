@@ -6,6 +6,11 @@ import {
   arrowUndo,
   arrowUp,
   caretDown,
+  at,
+  backspaceOutline,
+  checkmark,
+  happyOutline,
+  documentAttachOutline,
   bookOutline,
   addCircleOutline,
   close,
@@ -173,6 +178,12 @@ export const assetImages = {
   'assets/images/icon_moon_full.png': { url: MOON_FULL },
   'assets/images/realGalaxy_40.png': { url: REAL_GALAXY },
   'assets/images/icon_galaxy-colored.svg': { url: GALAXY_COLORED },
+  'assets/images/icon_at.svg': { icon: at },
+  'assets/images/icon_emoji.svg': { icon: happyOutline },
+  'assets/images/icon_image.svg': { icon: imageOutline },
+  'assets/images/icon_addSnapshot.svg': { icon: documentAttachOutline },
+  'assets/images/icon_check.svg': { icon: checkmark },
+  'assets/images/icon_backspace.svg': { icon: backspaceOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -1,4 +1,6 @@
 import { Global } from '../../../global/Global';
+import type { SelectSnapshotTab } from './SelectSnapshotTab';
+import type { SnapshotChoice } from './SnapshotChoice';
 
 /** Preference key of whether videos play with sound. */
 const GALLERY_VIDEO_VOICE_KEY = 'f_galleryVideoVoiceKey';
@@ -12,5 +14,13 @@ export class SnapshotUtils {
 
   static set galleryVideoVoice(on: boolean) {
     void Global.prefs.set(GALLERY_VIDEO_VOICE_KEY, on);
+  }
+
+  /**
+   * The plan the user picks in the select-snapshot sheet with `tabs`, or null when closed without
+   * a choice. The sheet is not built yet: nothing is picked.
+   */
+  static _selectSnapshot(_tabs: readonly SelectSnapshotTab[]): Promise<SnapshotChoice | null> {
+    return Promise.resolve(null);
   }
 }

@@ -1,0 +1,7 @@
+/** What the comment editor does 150 ms after it opens. */
+export enum CommentEditorInitialAction {
+  atUser = 'atUser',
+  addEmoji = 'addEmoji',
+  addImage = 'addImage',
+  addSnapshot = 'addSnapshot',
+}

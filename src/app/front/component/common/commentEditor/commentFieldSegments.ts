@@ -1,0 +1,99 @@
+import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import type {
+  CommentEmojiSpan,
+  CommentUserSpan,
+} from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+
+/** A run of editable text of the field, from markup offset `start`. */
+export interface FieldTextSegment {
+  readonly kind: 'text';
+  readonly text: string;
+  readonly start: number;
+}
+
+/** A mention or emoji the field shows as one unit that is deleted whole. */
+export interface FieldAtomSegment {
+  readonly kind: 'atom';
+  readonly span: CommentUserSpan | CommentEmojiSpan;
+  readonly start: number;
+}
+
+export type FieldSegment = FieldTextSegment | FieldAtomSegment;
+
+/**
+ * A place in the shown field: `offset` code units into text segment `segment`, or, for `offset`
+ * null, the gap before segment `segment` (the segment count for the end).
+ */
+export interface FieldPoint {
+  readonly segment: number;
+  readonly offset: number | null;
+}
+
+/** The end of a segment in the markup. */
+export function segmentEnd(segment: FieldSegment): number {
+  return segment.start + (segment.kind === 'text' ? segment.text.length : segment.span.text.length);
+}
+
+/**
+ * The field's segments of `markup`: mentions and emoji as atoms, everything else (replies too) as
+ * text, adjacent text merged into one run.
+ */
+export function fieldSegments(
+  markup: string,
+  users: readonly ZqUserVo[],
+  fontSize: number,
+): FieldSegment[] {
+  const segments: FieldSegment[] = [];
+  let start = 0;
+  for (const span of new CommentSpecialTextSpanBuilder(users).build(markup, fontSize)) {
+    const last = segments.at(-1);
+    if (span.kind === 'user' || span.kind === 'emoji') {
+      segments.push({ kind: 'atom', span, start });
+    } else if (last?.kind === 'text') {
+      segments[segments.length - 1] = { ...last, text: last.text + span.text };
+    } else {
+      segments.push({ kind: 'text', text: span.text, start });
+    }
+    start += span.text.length;
+  }
+  return segments;
+}
+
+/** The markup offset of a place in the field. */
+export function markupOffsetOf(segments: readonly FieldSegment[], point: FieldPoint): number {
+  const segment = segments[point.segment] as FieldSegment | undefined;
+  if (segment === undefined) return segments.length === 0 ? 0 : segmentEnd(segments.at(-1)!);
+  if (point.offset === null || segment.kind === 'atom') return segment.start;
+  return segment.start + Math.min(Math.max(point.offset, 0), segment.text.length);
+}
+
+/**
+ * The place in the field of a markup offset: inside (or at an edge of) a text run when one holds
+ * it, else the gap at the offset; an offset inside an atom moves to the atom's end.
+ */
+export function fieldPointOf(segments: readonly FieldSegment[], offset: number): FieldPoint {
+  for (let i = 0; i < segments.length; i++) {
+    const segment = segments[i];
+    const end = segmentEnd(segment);
+    if (segment.kind === 'text' && offset >= segment.start && offset <= end) {
+      return { segment: i, offset: offset - segment.start };
+    }
+    if (segment.kind === 'atom' && offset <= segment.start) return { segment: i, offset: null };
+    if (segment.kind === 'atom' && offset < end) return { segment: i + 1, offset: null };
+  }
+  return { segment: segments.length, offset: null };
+}
+
+/** `offset` moved out of an atom it falls inside, to the atom's start or end. */
+export function snapOutOfAtom(
+  segments: readonly FieldSegment[],
+  offset: number,
+  toward: 'start' | 'end',
+): number {
+  const atom = segments.find(
+    (s) => s.kind === 'atom' && offset > s.start && offset < segmentEnd(s),
+  );
+  if (atom === undefined) return offset;
+  return toward === 'start' ? atom.start : segmentEnd(atom);
+}
