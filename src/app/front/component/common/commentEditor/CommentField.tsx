@@ -305,6 +305,7 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
       aria-label={props.hintText}
       aria-readonly={props.readOnly}
       contentEditable
+      tabIndex={0}
       suppressContentEditableWarning
       inputMode={props.inputMode}
       spellCheck={false}

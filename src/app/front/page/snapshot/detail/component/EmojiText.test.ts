@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EmojiText } from './EmojiText';
+
+afterEach(() => {
+  EmojiText.RecentlyUsedEmojiList.length = 0;
+});
+
+describe('EmojiText', () => {
+  it('lists the 83 emoji with their codes and numbered assets', () => {
+    const all = EmojiText.EmojiAllList;
+    expect(all).toHaveLength(83);
+    expect(all[0]).toEqual({ code: '[emoji:太阳]', assetPath: 'assets/images/emoji/01-太阳.svg' });
+    expect(all[76]).toEqual({ code: '[emoji:OK]', assetPath: 'assets/images/emoji/77-OK.svg' });
+    expect(all[82]).toEqual({ code: '[emoji:握手]', assetPath: 'assets/images/emoji/83-握手.svg' });
+  });
+
+  it('gives rows 74 and 75 one code, found as row 74', () => {
+    const [a, b] = [EmojiText.EmojiAllList[73], EmojiText.EmojiAllList[74]];
+    expect(a.code).toBe('[emoji:向右]');
+    expect(b.code).toBe('[emoji:向右]');
+    expect(b.assetPath).toBe('assets/images/emoji/75-向右.svg');
+    expect(EmojiText.find('[emoji:向右]')).toBe(a);
+    expect(EmojiText.find('[emoji:火箭]')).toBeNull();
+  });
+
+  it('keeps at most 7 recent emoji, newest first, each code once', () => {
+    const all = EmojiText.EmojiAllList;
+    for (let i = 0; i < 8; i++) EmojiText.recordRecentlyUsed(all[i]);
+    const codes = (): string[] => EmojiText.RecentlyUsedEmojiList.map((e) => e.code);
+    expect(codes()).toEqual([7, 6, 5, 4, 3, 2, 1].map((i) => all[i].code));
+    EmojiText.recordRecentlyUsed(all[4]);
+    expect(codes()).toEqual([4, 7, 6, 5, 3, 2, 1].map((i) => all[i].code));
+    EmojiText.recordRecentlyUsed(all[74]);
+    EmojiText.recordRecentlyUsed(all[73]);
+    expect(codes().filter((c) => c === '[emoji:向右]')).toHaveLength(1);
+    expect(codes()).toHaveLength(7);
+  });
+});
