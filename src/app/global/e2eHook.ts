@@ -4,6 +4,9 @@ import { platform } from '../../platform';
 import type { Platform } from '../../platform';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 import type { WebViewHost } from '../../platform/webview/WebViewHost';
+import { ReturnT } from '../../base/res/ReturnT';
+import { ZqProvider } from '../../service/ZqProvider';
+import { ZqUserVo } from '../../user/info/ZqUserVo';
 import { Global } from './Global';
 
 /** The app's navigator as end-to-end tests drive it. */
@@ -28,6 +31,12 @@ export interface E2eUxUtils {
     initial?: Date | null,
     options?: { showTabs?: boolean; mode?: 'date' | 'time' },
   ): Promise<Date | undefined>;
+  showCommentEditor(
+    hintText: string,
+    initialAction: null,
+    onSubmit: (draft: { readonly text: string }) => Promise<boolean>,
+    draftKey: string,
+  ): Promise<void>;
 }
 
 /** The permission checks as end-to-end tests call them. */
@@ -166,6 +175,8 @@ export interface E2eHook {
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
   /** Loads the web zips and starts the local servers, as start-up does. */
   startWebServers(): Promise<void>;
+  /** From now on the facade answers the follow-and-fan list (mention candidates) with `users`. */
+  answerFollowAndFanList(users: Record<string, unknown>[]): void;
   /** A bridge controller of the running app, for tests of the web view host. */
   createWebViewController?: () => E2eWebViewController;
   /** Scene handlers on a controller bound to the local server's 3-D page, shown in `box`. */
@@ -216,5 +227,9 @@ export function installE2eHook(
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),
     startWebServers,
+    answerFollowAndFanList(users) {
+      const answer = users.map((u) => ZqUserVo.fromJson(u));
+      ZqProvider().getFollowAndFunList = () => Promise.resolve(ReturnT.success(answer));
+    },
   };
 }

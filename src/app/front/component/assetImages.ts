@@ -1,6 +1,7 @@
 import {
   add,
   addCircle,
+  albumsOutline,
   alertCircleOutline,
   arrowRedo,
   arrowUndo,
@@ -10,7 +11,6 @@ import {
   backspaceOutline,
   checkmark,
   happyOutline,
-  documentAttachOutline,
   bookOutline,
   addCircleOutline,
   close,
@@ -181,7 +181,7 @@ export const assetImages = {
   'assets/images/icon_at.svg': { icon: at },
   'assets/images/icon_emoji.svg': { icon: happyOutline },
   'assets/images/icon_image.svg': { icon: imageOutline },
-  'assets/images/icon_addSnapshot.svg': { icon: documentAttachOutline },
+  'assets/images/icon_addSnapshot.svg': { icon: albumsOutline },
   'assets/images/icon_check.svg': { icon: checkmark },
   'assets/images/icon_backspace.svg': { icon: backspaceOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;

@@ -1,0 +1,110 @@
+// The comment editor in the browser: a typed "@" opens the candidates, a pick shows "@nickname"
+// while the draft holds the mention marker, two backspaces take it out, an emoji shows its picture.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+const HOSHINO = { userId: 42, nickName: '星野', avatarUrl: '' };
+
+async function open(context, baseUrl) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${baseUrl}?e2e=1`);
+  await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
+  await page.evaluate(() => window.__zqE2e.appDatabase);
+  // A signed-in user: candidates are only asked for one.
+  await page.evaluate(async () => {
+    const p = window.__zqE2e.platform;
+    const state = { user: { userId: 7, nickName: '观星者', authType: 'user' } };
+    await p.files.writeText('/state/7.json', JSON.stringify(state));
+    await p.preferences.set('userId', 7);
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
+  await page.evaluate(() => window.__zqE2e.appDatabase);
+  await page.evaluate((u) => window.__zqE2e.answerFollowAndFanList([u]), HOSHINO);
+  return { page, errors };
+}
+
+async function openEditor(page) {
+  await page.evaluate(() => {
+    window.__sent = [];
+    void window.__zqE2e.uxUtils.showCommentEditor(
+      '让大家听到你的声音',
+      null,
+      (draft) => {
+        window.__sent.push(draft.text);
+        return Promise.resolve(false);
+      },
+      '7-1',
+    );
+  });
+  await page.locator('.zq-comment-field').waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** What the draft holds: sent with the send button, whose callback keeps the editor open. */
+async function draftText(page) {
+  const before = await page.evaluate(() => window.__sent.length);
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.waitForFunction((n) => window.__sent.length > n, before);
+  return page.evaluate(() => window.__sent.at(-1));
+}
+
+export const tests = {
+  async 'a picked mention shows "@nickname", holds its marker and goes with two backspaces'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await openEditor(page);
+    const field = page.locator('.zq-comment-field');
+    await field.click();
+    await page.keyboard.type('看@');
+    const candidate = page.locator('.zq-mention-user', { hasText: '星野' });
+    await candidate.waitFor();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(artifacts, 'commentEditor-candidates.png') });
+    await candidate.click();
+    await page.waitForTimeout(100);
+    assert.equal(await field.textContent(), '看@星野 ');
+    assert.equal(await draftText(page), '看[user:42] ');
+    await page.screenshot({ path: join(artifacts, 'commentEditor-mention.png') });
+
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    assert.equal(await field.textContent(), '看@星野');
+    await page.keyboard.press('Backspace');
+    assert.equal(await field.textContent(), '看');
+    assert.equal(await draftText(page), '看');
+    // Typing goes on where the mention stood.
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('月亮');
+    assert.equal(await draftText(page), '看月亮');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'an emoji cell inserts its picture at the caret'({ context, baseUrl, artifacts }) {
+    const { page, errors } = await open(context, baseUrl);
+    await openEditor(page);
+    const field = page.locator('.zq-comment-field');
+    await field.click();
+    await page.keyboard.type('晴');
+    await page.getByRole('button', { name: '表情' }).click();
+    await page.locator('.zq-emoji-panel').waitFor();
+    await page.getByRole('button', { name: '[emoji:太阳]' }).first().click();
+    const picture = field.locator('img[data-marker="[emoji:太阳]"]');
+    await picture.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('.zq-comment-field img')?.naturalWidth > 0,
+    );
+    assert.equal(await draftText(page), '晴[emoji:太阳]');
+    await page.screenshot({ path: join(artifacts, 'commentEditor-emoji.png') });
+    await page.getByRole('button', { name: '删除' }).click();
+    assert.equal(await draftText(page), '晴');
+    assert.deepEqual(errors, []);
+  },
+};
