@@ -71,9 +71,10 @@ export const tests = {
     assert.equal(await field.textContent(), '看@星野 ');
     assert.equal(await draftText(page), '看[user:42] ');
     await page.screenshot({ path: join(artifacts, 'commentEditor-mention.png') });
-
-    await field.click();
-    await page.keyboard.press('End');
+    // The caret stands after the blank.
+    await page.keyboard.type('好');
+    assert.equal(await draftText(page), '看[user:42] 好');
+    await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     assert.equal(await field.textContent(), '看@星野');
     await page.keyboard.press('Backspace');
@@ -84,6 +85,11 @@ export const tests = {
     await page.keyboard.press('End');
     await page.keyboard.type('月亮');
     assert.equal(await draftText(page), '看月亮');
+    // A click puts the caret where it lands.
+    const box = await field.boundingBox();
+    await page.mouse.click(box.x + 1, box.y + box.height / 2);
+    await page.keyboard.type('我');
+    assert.equal(await draftText(page), '我看月亮');
     assert.deepEqual(errors, []);
   },
 

@@ -151,11 +151,13 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
     const { controller, maxLength, readOnly } = propsRef.current;
     const text = readFieldMarkup(root);
     const sel = selectionIn(root);
+    // The browser's own nodes are replaced by the field's, whatever it changed.
+    drawnRef.current = null;
     if (text === controller.text) {
       if (sel !== null) controller.followSelection(sel.base, sel.extent);
+      draw();
       return;
     }
-    drawnRef.current = null;
     if (readOnly || (text.length > maxLength && text.length > controller.text.length)) {
       draw();
       return;
@@ -180,7 +182,8 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
       };
     };
     const onBeforeInput = (e: InputEvent): void => {
-      if (e.isComposing || e.inputType === 'insertCompositionText') return;
+      // Composed text, and edits the browser does not let go of, are read back once made.
+      if (e.isComposing || e.inputType === 'insertCompositionText' || !e.cancelable) return;
       e.preventDefault();
       const current = propsRef.current;
       if (current.readOnly) return;
@@ -231,10 +234,7 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
       const sel = selectionIn(root);
       if (sel !== null) propsRef.current.controller.followSelection(sel.base, sel.extent);
     };
-    const onFocus = (): void => {
-      applySelection();
-      propsRef.current.onFocusChange(true);
-    };
+    const onFocus = (): void => propsRef.current.onFocusChange(true);
     const onBlur = (): void => propsRef.current.onFocusChange(false);
     root.addEventListener('beforeinput', onBeforeInput);
     root.addEventListener('input', onInput);
@@ -267,7 +267,11 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
   useImperativeHandle(
     props.handle,
     () => ({
-      focus: () => rootRef.current?.focus({ preventScroll: true }),
+      // Focusing puts the browser's caret at the start; the controller's goes back once focused.
+      focus: () => {
+        rootRef.current?.focus({ preventScroll: true });
+        applySelection();
+      },
       unfocus: () => rootRef.current?.blur(),
       get hasFocus() {
         const root = rootRef.current;
