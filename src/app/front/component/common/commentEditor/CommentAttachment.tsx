@@ -30,6 +30,20 @@ function usePickedFileUrl(file: PickedFile): string | null {
   return url;
 }
 
+/** The close badge at an attachment's top right. */
+function AttachmentClose(props: { label: string; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="zq-comment-attachment-close"
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
+      <AssetIcon name="assets/images/icon_close.svg" sizePx={12} />
+    </button>
+  );
+}
+
 /** The picked image as a small square; tapped, the uploaded image opens in the photo viewer. */
 export function CommentImageAttachment(props: {
   file: PickedFile;
@@ -50,14 +64,7 @@ export function CommentImageAttachment(props: {
       >
         {url === null ? null : <img src={url} alt="" draggable={false} />}
       </button>
-      <button
-        type="button"
-        className="zq-comment-attachment-close"
-        aria-label="移除图片"
-        onClick={props.onRemove}
-      >
-        <AssetIcon name="assets/images/icon_close.svg" sizePx={12} />
-      </button>
+      <AttachmentClose label="移除图片" onTap={props.onRemove} />
     </div>
   );
 }
@@ -91,14 +98,7 @@ export function CommentSnapshotAttachment(props: {
           <span className="zq-comment-snapshot-name">{snapshot.name}</span>
         ) : null}
       </button>
-      <button
-        type="button"
-        className="zq-comment-attachment-close"
-        aria-label="移除计划"
-        onClick={props.onRemove}
-      >
-        <AssetIcon name="assets/images/icon_close.svg" sizePx={12} />
-      </button>
+      <AttachmentClose label="移除计划" onTap={props.onRemove} />
     </div>
   );
 }

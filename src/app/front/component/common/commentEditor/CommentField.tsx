@@ -236,27 +236,23 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
     };
     const onFocus = (): void => propsRef.current.onFocusChange(true);
     const onBlur = (): void => propsRef.current.onFocusChange(false);
-    root.addEventListener('beforeinput', onBeforeInput);
-    root.addEventListener('input', onInput);
-    root.addEventListener('copy', onClipboard);
-    root.addEventListener('cut', onClipboard);
-    root.addEventListener('compositionstart', onCompositionStart);
-    root.addEventListener('compositionend', onCompositionEnd);
-    root.addEventListener('focus', onFocus);
-    root.addEventListener('blur', onBlur);
+    const rootListeners: readonly (readonly [string, (e: Event) => void])[] = [
+      ['beforeinput', (e) => onBeforeInput(e as InputEvent)],
+      ['input', onInput],
+      ['copy', (e) => onClipboard(e as ClipboardEvent)],
+      ['cut', (e) => onClipboard(e as ClipboardEvent)],
+      ['compositionstart', onCompositionStart],
+      ['compositionend', onCompositionEnd],
+      ['focus', onFocus],
+      ['blur', onBlur],
+    ];
+    for (const [type, listener] of rootListeners) root.addEventListener(type, listener);
     doc.addEventListener('selectionchange', onSelectionChange);
     const stop = props.controller.addListener(draw);
     draw();
     return () => {
       stop();
-      root.removeEventListener('beforeinput', onBeforeInput);
-      root.removeEventListener('input', onInput);
-      root.removeEventListener('copy', onClipboard);
-      root.removeEventListener('cut', onClipboard);
-      root.removeEventListener('compositionstart', onCompositionStart);
-      root.removeEventListener('compositionend', onCompositionEnd);
-      root.removeEventListener('focus', onFocus);
-      root.removeEventListener('blur', onBlur);
+      for (const [type, listener] of rootListeners) root.removeEventListener(type, listener);
       doc.removeEventListener('selectionchange', onSelectionChange);
     };
     // The listeners read the props through the ref; a new controller is a new field.
