@@ -31,12 +31,6 @@ export interface E2eUxUtils {
     initial?: Date | null,
     options?: { showTabs?: boolean; mode?: 'date' | 'time' },
   ): Promise<Date | undefined>;
-  showCommentEditor(
-    hintText: string,
-    initialAction: null,
-    onSubmit: (draft: { readonly text: string }) => Promise<boolean>,
-    draftKey: string,
-  ): Promise<void>;
 }
 
 /** The permission checks as end-to-end tests call them. */

@@ -8,9 +8,6 @@ import type { ProgressStream } from '../ProgressEvent';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { closeRoute } from './closeRoute';
-import type { CommentEditorInitialAction } from './commentEditor/CommentEditorInitialAction';
-import { ZqCommentEditorView } from './commentEditor/ZqCommentEditorView';
-import type { ZqCommentEditorModel } from './commentEditor/ZqCommentEditorModel';
 import { DRAWER_MS } from './drawer/drawerMotion';
 import { ZqDrawerPage } from './drawer/ZqDrawerPage';
 import { ZqDateTimeSheet } from './picker/ZqDateTimeSheet';
@@ -178,38 +175,6 @@ export class UxUtils {
       },
     });
     return navigator.push(route);
-  }
-
-  /**
-   * The comment editor in a full-height transparent sheet that neither a barrier tap nor a drag
-   * closes; completes when the editor closes.
-   */
-  static showCommentEditor(
-    hintText: string,
-    initialAction: CommentEditorInitialAction | null,
-    onSubmit: (draft: ZqCommentEditorModel) => Promise<boolean>,
-    draftKey: string,
-  ): Promise<void> {
-    return UxUtils.showModalBottomSheet<never>(
-      (close) => (
-        <ZqCommentEditorView
-          draftKey={draftKey}
-          onSubmit={onSubmit}
-          initialAction={initialAction}
-          hintText={hintText}
-          onClose={() => close()}
-        />
-      ),
-      {
-        backgroundColor: 'transparent',
-        barrierColor: 'transparent',
-        expand: true,
-        isDismissible: false,
-        topRadius: 0,
-        enableDrag: false,
-        dragBar: false,
-      },
-    ).then(() => undefined);
   }
 
   /** The action sheet: a card with the title and the builder's items, and a "取消" card. */

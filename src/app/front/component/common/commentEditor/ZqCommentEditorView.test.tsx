@@ -20,9 +20,9 @@ import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
 import { EmojiText } from '../../../page/snapshot/detail/component/EmojiText';
 import type { SnapshotChoice } from '../../../page/snapshot/SnapshotChoice';
 import { SnapshotUtils } from '../../../page/snapshot/SnapshotUtils';
-import { UxUtils } from '../UxUtils';
 import { CommentEditorInitialAction } from './CommentEditorInitialAction';
 import type { ZqCommentEditorModel } from './ZqCommentEditorModel';
+import { showCommentEditor } from './showCommentEditor';
 import { ZqCommentEditorView } from './ZqCommentEditorView';
 
 interface Pending<T> {
@@ -104,7 +104,7 @@ async function openEditor(
 ): Promise<void> {
   act(
     () =>
-      void UxUtils.showCommentEditor(
+      void showCommentEditor(
         '让大家听到你的声音',
         initialAction,
         (draft) => {
