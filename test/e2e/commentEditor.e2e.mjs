@@ -27,28 +27,23 @@ async function open(context, baseUrl) {
 }
 
 async function openEditor(page) {
-  await page.evaluate(() => {
-    window.__sent = [];
-    void window.__zqE2e.uxUtils.showCommentEditor(
-      '让大家听到你的声音',
-      null,
-      (draft) => {
-        window.__sent.push(draft.text);
-        return Promise.resolve(false);
-      },
-      '7-1',
-    );
-  });
+  await page.evaluate(() => void window.__zqE2e.showKitSample('commentEditor'));
+  await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
+  await page.getByRole('button', { name: '写评论' }).click();
   await page.locator('.zq-comment-field').waitFor();
   await page.waitForTimeout(400);
 }
 
-/** What the draft holds: sent with the send button, whose callback keeps the editor open. */
+/** What the draft holds: sent with the send button, after which the editor stays open. */
 async function draftText(page) {
-  const before = await page.evaluate(() => window.__sent.length);
+  const output = page.locator('.kit-comment-sent');
+  const before = Number(await output.getAttribute('data-count'));
   await page.getByRole('button', { name: '发送' }).click();
-  await page.waitForFunction((n) => window.__sent.length > n, before);
-  return page.evaluate(() => window.__sent.at(-1));
+  await page.waitForFunction(
+    (n) => Number(document.querySelector('.kit-comment-sent').getAttribute('data-count')) > n,
+    before,
+  );
+  return output.textContent();
 }
 
 export const tests = {

@@ -8,9 +8,11 @@ import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
+import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
-export type KitSampleName = 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar' | 'dayEventBars';
+export type KitSampleName =
+  'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar' | 'dayEventBars' | 'commentEditor';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -76,6 +78,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   seekBar: SeekBarSample,
   timelineBar: TimelineBarSample,
   dayEventBars: DayEventBarsSample,
+  commentEditor: CommentEditorSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
