@@ -30,7 +30,7 @@ import { pickedImageExt } from './pickedImageExt';
 import { ZqCommentEditorModel } from './ZqCommentEditorModel';
 
 /** How long after opening the initial action runs. */
-export const INITIAL_ACTION_DELAY_MS = 150;
+const INITIAL_ACTION_DELAY_MS = 150;
 
 /** The process's drafts, newest first, at most 30; never stored. */
 export const commentEditorModelList: ZqCommentEditorModel[] = [];

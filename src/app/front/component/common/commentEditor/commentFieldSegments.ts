@@ -31,7 +31,7 @@ export interface FieldPoint {
 }
 
 /** The end of a segment in the markup. */
-export function segmentEnd(segment: FieldSegment): number {
+function segmentEnd(segment: FieldSegment): number {
   return segment.start + (segment.kind === 'text' ? segment.text.length : segment.span.text.length);
 }
 
@@ -58,14 +58,6 @@ export function fieldSegments(
     start += span.text.length;
   }
   return segments;
-}
-
-/** The markup offset of a place in the field. */
-export function markupOffsetOf(segments: readonly FieldSegment[], point: FieldPoint): number {
-  const segment = segments[point.segment] as FieldSegment | undefined;
-  if (segment === undefined) return segments.length === 0 ? 0 : segmentEnd(segments.at(-1)!);
-  if (point.offset === null || segment.kind === 'atom') return segment.start;
-  return segment.start + Math.min(Math.max(point.offset, 0), segment.text.length);
 }
 
 /**
