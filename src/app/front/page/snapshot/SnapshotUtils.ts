@@ -1,6 +1,6 @@
 import { Global } from '../../../global/Global';
 import type { SelectSnapshotTab } from './SelectSnapshotTab';
-import type { SnapshotChoice } from './SnapshotChoice';
+import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 
 /** Preference key of whether videos play with sound. */
 const GALLERY_VIDEO_VOICE_KEY = 'f_galleryVideoVoiceKey';
@@ -20,7 +20,7 @@ export class SnapshotUtils {
    * The plan the user picks in the select-snapshot sheet with `tabs`, or null when closed without
    * a choice. The sheet is not built yet: nothing is picked.
    */
-  static _selectSnapshot(_tabs: readonly SelectSnapshotTab[]): Promise<SnapshotChoice | null> {
+  static _selectSnapshot(_tabs: readonly SelectSnapshotTab[]): Promise<ZqSnapshot | null> {
     return Promise.resolve(null);
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { PickedFile } from '../../../../../platform/media/MediaPicker';
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
-import type { SnapshotChoice } from '../../../page/snapshot/SnapshotChoice';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { ZqRouteUtils } from '../../../route/utils/ZqRouteUtils';
 import { AssetIcon } from '../../AssetIcon';
@@ -71,7 +71,7 @@ export function CommentImageAttachment(props: {
 
 /** The attached plan's cover and name; tapped, its gallery opens. */
 export function CommentSnapshotAttachment(props: {
-  snapshot: SnapshotChoice;
+  snapshot: ZqSnapshot;
   onRemove: () => void;
 }): ReactElement {
   const { snapshot } = props;

@@ -7,7 +7,7 @@ import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
 import type { EmojiInfo } from '../../../page/snapshot/detail/component/EmojiInfo';
 import { EmojiText } from '../../../page/snapshot/detail/component/EmojiText';
 import { SelectSnapshotTab } from '../../../page/snapshot/SelectSnapshotTab';
-import type { SnapshotChoice } from '../../../page/snapshot/SnapshotChoice';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { SnapshotUtils } from '../../../page/snapshot/SnapshotUtils';
 import { UxUtils } from '../UxUtils';
 import { CommentEditorInitialAction } from './CommentEditorInitialAction';
@@ -74,7 +74,7 @@ export class CommentPageViewState {
   refocusPending = false;
   imageFile: PickedFile | null = null;
   image: ZqImageVo | null = null;
-  snapshot: SnapshotChoice | null = null;
+  snapshot: ZqSnapshot | null = null;
   /** The recently used emoji as they were when the editor opened. */
   readonly recentEmoji: EmojiInfo[] = [];
   keyboardType: 'none' | 'text' = 'none';

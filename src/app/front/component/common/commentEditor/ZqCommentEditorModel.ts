@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../../platform/media/MediaPicker';
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import type { SnapshotChoice } from '../../../page/snapshot/SnapshotChoice';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** An unsent comment: its markup, at most one of an image and a plan, and the mentioned users. */
 export class ZqCommentEditorModel {
@@ -10,7 +10,7 @@ export class ZqCommentEditorModel {
     readonly text: string,
     readonly imageFile: PickedFile | null,
     readonly image: ZqImageVo | null,
-    readonly snapshot: SnapshotChoice | null,
+    readonly snapshot: ZqSnapshot | null,
     /** The editor's own list, shared with it and with an editor that restores the draft. */
     readonly mentionedUsers: ZqUserVo[],
   ) {}

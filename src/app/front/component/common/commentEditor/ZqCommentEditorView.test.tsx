@@ -18,7 +18,7 @@ import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../global/Global';
 import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
 import { EmojiText } from '../../../page/snapshot/detail/component/EmojiText';
-import type { SnapshotChoice } from '../../../page/snapshot/SnapshotChoice';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { SnapshotUtils } from '../../../page/snapshot/SnapshotUtils';
 import { CommentEditorInitialAction } from './CommentEditorInitialAction';
 import type { ZqCommentEditorModel } from './ZqCommentEditorModel';
@@ -67,14 +67,13 @@ const picked: PickedFile = {
   bytes: () => Promise.resolve(new Uint8Array([1, 2, 3])),
 };
 const uploaded = Object.assign(new ZqImageVo(), { imageId: 3, url: '/u/7/sky.png' });
-const plan: SnapshotChoice = {
+const plan = Object.assign(new ZqSnapshot(), {
   id: 4,
   serverId: 40,
   name: '银河拱桥',
-  coverImageUrl: '/u/7/cover.jpg',
   ifOwn: true,
   ifExplore: false,
-};
+});
 
 let bed: ModalTestBed;
 let provider: EditorProvider;
