@@ -9,11 +9,15 @@ import type { JsonRecord } from '../../utils/webViewController/webJson';
 export interface CesiumCameraMarker {
   location: ZqLocation | null;
   height: number | null;
+  /** Metres of the model surface under the camera, when it stands on one. */
+  modelHeight?: number | null;
   orientation: ZqOrientation | null;
   focalLength: number | null;
   sensorWidth: number | null;
   sensorHeight: number | null;
   frame: number | null;
+  /** Focus distance, metres: the reach of the marker's view cone. */
+  focalDistance?: number | null;
   clone(): this;
 }
 
@@ -21,4 +25,5 @@ export interface CesiumCameraMarker {
 export interface CesiumAimMarker extends JsonRecord {
   location: ZqLocation | null;
   height: number | null;
+  modelHeight?: number | null;
 }

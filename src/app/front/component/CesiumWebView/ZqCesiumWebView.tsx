@@ -40,6 +40,7 @@ import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import { setCameraModeView, setMapModeView } from './cesiumViewMoves';
 import type { CameraViewChanges } from './cesiumViewMoves';
 import { paintOverlayCanvas } from './paintOverlayCanvas';
+import { RelationRegistries } from './RelationRegistries';
 import { ResourceLoading } from './ResourceLoading';
 import { TerrainFailureWatch } from './TerrainFailureWatch';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
@@ -89,6 +90,10 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   /** A change of view mode flies (off by default). */
   flyOnViewModeChange?: boolean;
   mapModeIs2D?: boolean;
+  /** The camera's view cone can be edited on the page. */
+  viewShedEditable?: boolean;
+  /** The camera's view cone is drawn animating. */
+  viewShedAnimating?: boolean;
   mapModeTopView?: boolean;
   keepSceneHeading?: boolean;
   mapModeEnabledTiltX?: boolean;
@@ -864,12 +869,18 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
           {s.slotShown('custom', p) && sc.enabledOwnCustomModel && (
             <SlotHandler kind="CustomModels" withRequest={p.customModelsWithRequest} />
           )}
-          {map && <PendingSceneHandler key="relationLinesHandler" name="RelationLinesHandler" />}
           {map && (
-            <PendingSceneHandler key="relationDistancesHandler" name="RelationDistancesHandler" />
-          )}
-          {map && sc.enabledViewShed && marker !== null && p.mapModeIs2D && (
-            <PendingSceneHandler key="viewShedsHandler" name="ViewShedsHandler" />
+            <RelationRegistries
+              key="relationRegistries"
+              controller={c}
+              config={config}
+              sceneConfig={sc}
+              cameraMarker={marker}
+              aims={aims}
+              mapModeIs2D={p.mapModeIs2D ?? false}
+              viewShedEditable={p.viewShedEditable ?? false}
+              viewShedAnimating={p.viewShedAnimating ?? false}
+            />
           )}
           <MapModeHandler
             key="mapModeIs2DHandler"
