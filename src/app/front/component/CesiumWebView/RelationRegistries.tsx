@@ -79,7 +79,11 @@ export function RelationRegistries(p: RelationRegistriesProps): ReactElement {
       </RelationLinesHandler>
       <RelationDistancesHandler key="relationDistancesHandler" controller={p.controller}>
         {camera !== null && aim !== null && sc.enabledCameraAimDistance === true && (
-          <RelationDistance key="cameraAimDistance" source={pointOf(camera)} target={pointOf(aim)} />
+          <RelationDistance
+            key="cameraAimDistance"
+            source={pointOf(camera)}
+            target={pointOf(aim)}
+          />
         )}
         {aim !== null && second !== null && (
           <RelationDistance

@@ -72,7 +72,9 @@ export function CameraMarkerViewShed(props: CameraMarkerViewShedProps): ReactEle
       />
       {place !== null && (
         <ViewShed
-          location={new ZqLocation({ ...place, altitude: (place.altitude ?? 0) + (marker.height ?? 0) })}
+          location={
+            new ZqLocation({ ...place, altitude: (place.altitude ?? 0) + (marker.height ?? 0) })
+          }
           orientation={orientation}
           horizontalFov={angles.horizontalFov}
           verticalFov={angles.verticalFov}

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
-import { MenuOverlayActionType, ZqMenuOverlayActionUtils } from '../../config/MenuOverlayActionType';
+import {
+  MenuOverlayActionType,
+  ZqMenuOverlayActionUtils,
+} from '../../config/MenuOverlayActionType';
 import type { MenuOverlayActionWebConfig } from '../../config/MenuOverlayActionType';
 import { ZqSelectableObjectUtils } from '../../config/ZqSelectableObject';
 import { useComponentState } from '../useComponentState';
@@ -11,8 +14,9 @@ import type { RegistryEntry } from './SceneRegistry';
 import type { ZqMenuOverlayInfo } from './ZqMenuOverlayInfo';
 
 /** The scope through which `MenuOverlay` components reach the menu registry above them. */
-export const MenuOverlaysInheritedWidget =
-  createRegistryScope<ZqMenuOverlayInfo>('MenuOverlaysInheritedWidget');
+export const MenuOverlaysInheritedWidget = createRegistryScope<ZqMenuOverlayInfo>(
+  'MenuOverlaysInheritedWidget',
+);
 
 /** A button as the page draws it; aim buttons split per aim carry the aim and its number. */
 export interface MenuOverlayWebAction extends MenuOverlayActionWebConfig {

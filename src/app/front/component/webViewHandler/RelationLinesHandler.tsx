@@ -54,7 +54,8 @@ export function relationLinesWebValue(
       enabledArrow: line.enabledArrow,
       extendDistance: line.extendDistance ?? null,
       extendLineType: line.extendLineType ?? null,
-      extendLineColor: line.extendLineColor == null ? null : Utils.colorToBytes(line.extendLineColor),
+      extendLineColor:
+        line.extendLineColor == null ? null : Utils.colorToBytes(line.extendLineColor),
       extendLineTickValues: line.enabledExtendLineTick ? EXTEND_LINE_TICK_VALUES : null,
     }));
 }
