@@ -11,6 +11,8 @@ import { LocalCovers } from './LocalCovers';
 import { PageBridge } from './PageBridge';
 import { readPageRoute } from './PageRoute';
 import { readRelationDistances, readRelationLines } from './relationItems';
+import { readViewSheds } from './viewShedItems';
+import { ViewShedShapes } from './ViewShedShapes';
 import { RelationShapes } from './RelationShapes';
 import { SceneFrame } from './SceneFrame';
 import { SceneSettings } from './SceneSettings';
@@ -165,6 +167,12 @@ async function start(): Promise<SceneProbe | null> {
         );
     });
     const sky = installSky(Cesium, widget, frame, bridge, entities);
+    const cones = new ViewShedShapes(Cesium, widget);
+    frame.on('viewSheds', (v) => {
+      const list = frameList(v);
+      if (list !== undefined)
+        entities.replaceShapes('viewSheds', cones.shapes(readViewSheds(list)));
+    });
     frame.on('menuOverlays', (v) => {
       const list = frameList(v);
       if (list !== undefined) menus.set(readMenuOverlays(list));

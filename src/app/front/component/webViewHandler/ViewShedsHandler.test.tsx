@@ -10,6 +10,7 @@ import {
   recordingZqProvider,
   settleScenePage,
 } from '../../../../../test/fixtures/fakeScenePage';
+import type { DepthOfField } from '../../../../alg/emi/logic/visual/EmiVisual';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
@@ -157,7 +158,7 @@ describe('ViewShedsHandler', () => {
   it('sends null corners when the facade fails, and still sends an update of an unknown id', () => {
     facade.uninstall();
     facade = recordingZqProvider({
-      getDepthOfField2: () => new ReturnT(500, 'alg031009', null, 'failed'),
+      getDepthOfField2: () => new ReturnT<DepthOfField>(500, 'alg031009', null, 'failed'),
     });
     const page = new FakeScenePage();
     const Stray = (): null => {
