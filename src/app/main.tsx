@@ -49,5 +49,7 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountSceneHandlers = mountSceneHandlers;
   window.__zqE2e.mountCesiumWebView = mountCesiumWebView;
   window.__zqE2e.mountSkyHandlers = (await import('./e2e/mountSkyHandlers')).mountSkyHandlers;
+  const { mountSceneRegistries } = await import('./e2e/mountSceneRegistries');
+  window.__zqE2e.mountSceneRegistries = mountSceneRegistries;
 }
 registerAppWorker();

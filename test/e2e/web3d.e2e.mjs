@@ -811,6 +811,10 @@ export const tests = {
           },
         ],
       });
+      // Ends without altitude are drawn once the terrain's height there is sampled.
+      while ((s.hook().entities().relationDistances ?? []).length === 0) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
       await s.hook().settle();
       return s.hook().entities();
     }, HILL);

@@ -5,6 +5,11 @@ import type { PageBridge } from './PageBridge';
 import type { WireLocation } from './wire';
 import { asMap, integerOf, mapOf, numberOf, readLocation, textOf } from './wire';
 
+/** Least gap between a menu and the view's edges, px. */
+const EDGE_GAP = 4;
+/** The gap between a menu and its anchor (the menu's top margin), px. */
+const ANCHOR_GAP = 12;
+
 /** One button of a menu: its action id and text, and for aim buttons the aim's id and number. */
 export interface MenuAction {
   readonly id: string | number;
@@ -118,7 +123,10 @@ export class MenuOverlays {
     return box;
   }
 
-  /** Puts each menu above its anchor's place in the view; hidden when the anchor is not in view. */
+  /**
+   * Puts each menu above its anchor's place in the view, moved inwards where it would stick out;
+   * hidden when the anchor is not in view.
+   */
   private place(): void {
     const scene = this.widget.scene;
     for (const { menu, element } of this.shown) {
@@ -127,7 +135,12 @@ export class MenuOverlays {
         placeAbove(this.Cesium, this.widget, menu.location, menu.height),
       );
       element.hidden = at === undefined;
-      if (at !== undefined) element.style.transform = `translate(${at.x}px, ${at.y}px)`;
+      if (at === undefined) continue;
+      // Centred above the anchor, but kept whole inside the view.
+      const half = element.offsetWidth / 2 + EDGE_GAP;
+      const x = Math.max(half, Math.min(at.x, this.layer.clientWidth - half));
+      const y = Math.max(element.offsetHeight + ANCHOR_GAP + EDGE_GAP, at.y);
+      element.style.transform = `translate(${x}px, ${y}px)`;
     }
   }
 }

@@ -6,6 +6,8 @@ import { createScene } from './createScene';
 import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
 import { forwardConsole } from './forwardConsole';
+import type { Between } from './groundEndPoints';
+import { groundEndPoints } from './groundEndPoints';
 import { ImageryLayers } from './ImageryLayers';
 import { LocalCovers } from './LocalCovers';
 import { PageBridge } from './PageBridge';
@@ -32,6 +34,7 @@ import {
 } from './markerItems';
 import { MenuOverlays, readMenuOverlays } from './MenuOverlays';
 import { SceneEntities } from './SceneEntities';
+import type { Shape } from './SceneEntities';
 import { ScenePicking } from './ScenePicking';
 import { frameMap, listOf, numberOf, readItemLocation } from './wire';
 
@@ -153,17 +156,29 @@ async function start(): Promise<SceneProbe | null> {
       });
     }
     const relations = new RelationShapes(Cesium, widget);
+    // Ends without altitude wait for the terrain's height; only a kind's latest list is drawn.
+    const latest = new Map<string, number>();
+    const drawBetween = <T extends Between>(
+      kind: string,
+      items: readonly T[],
+      shapes: (grounded: readonly T[]) => Shape[],
+    ): void => {
+      const turn = (latest.get(kind) ?? 0) + 1;
+      latest.set(kind, turn);
+      void groundEndPoints(items, (lon, lat) => terrain.groundHeight(lon, lat)).then((grounded) => {
+        if (latest.get(kind) === turn) entities.replaceShapes(kind, shapes(grounded));
+      });
+    };
     frame.on('relationLines', (v) => {
       const list = frameList(v);
       if (list !== undefined)
-        entities.replaceShapes('relationLines', relations.lines(readRelationLines(list)));
+        drawBetween('relationLines', readRelationLines(list), (l) => relations.lines(l));
     });
     frame.on('relationDistances', (v) => {
       const list = frameList(v);
       if (list !== undefined)
-        entities.replaceShapes(
-          'relationDistances',
-          relations.distances(readRelationDistances(list)),
+        drawBetween('relationDistances', readRelationDistances(list), (d) =>
+          relations.distances(d),
         );
     });
     const sky = installSky(Cesium, widget, frame, bridge, entities);

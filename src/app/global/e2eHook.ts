@@ -135,6 +135,22 @@ export interface E2eCesiumViewMount {
   saveEffectiveViewPicture(): void;
 }
 
+/** The camera marker, aims and menu of the scene registries an end-to-end test mounts, in JSON. */
+export interface E2eRegistriesInputs {
+  cameraMarker: Json;
+  aims: Json[];
+  menu: Json;
+}
+
+/** Mounted scene registries: the frames the page answered and the menu taps it reported. */
+export interface E2eRegistriesMount {
+  readonly answeredFrames: string[][];
+  readonly menuTaps: unknown[];
+  removeRegistries(): void;
+  unmount(): void;
+  call(method: string, argument?: Json): Promise<unknown>;
+}
+
 /** A picture record as end-to-end tests give it to the photo viewer. */
 export interface E2ePhotoViewImage {
   imageId?: number | null;
@@ -179,6 +195,8 @@ export interface E2eHook {
   mountSkyHandlers?: (box: HTMLElement, inputs: E2eSkyInputs) => E2eSkyMount;
   /** A 3-D view on the local server's page, shown in `box`. */
   mountCesiumWebView?: (box: HTMLElement, inputs: E2eCesiumViewInputs) => E2eCesiumViewMount;
+  /** The map mode's scene registries and a menu on the local server's 3-D page, shown in `box`. */
+  mountSceneRegistries?: (box: HTMLElement, inputs: E2eRegistriesInputs) => E2eRegistriesMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */

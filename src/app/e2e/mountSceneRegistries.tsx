@@ -1,0 +1,132 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { zqConfig } from '../../config/ZqConfig';
+import type { CesiumCameraMarker } from '../front/component/CesiumWebView/CesiumViewMarkers';
+import { RelationRegistries } from '../front/component/CesiumWebView/RelationRegistries';
+import { ZqWebView } from '../front/component/WebView/ZqWebView';
+import { MenuOverlay } from '../front/component/webViewHandler/MenuOverlay';
+import { MenuOverlaysHandler } from '../front/component/webViewHandler/MenuOverlaysHandler';
+import { ZqMenuOverlayInfo } from '../front/component/webViewHandler/ZqMenuOverlayInfo';
+import { MenuOverlayActionType } from '../front/config/MenuOverlayActionType';
+import { ZqSelectableObject } from '../front/config/ZqSelectableObject';
+import { ZqLocation } from '../front/model/ZqLocation';
+import { ZqOrientation } from '../front/model/ZqOrientation';
+import { ZqConfigState } from '../front/redux/config/ZqConfigState';
+import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
+import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
+import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import type { E2eRegistriesInputs, E2eRegistriesMount } from '../global/e2eHook';
+
+type Json = Record<string, unknown>;
+
+const place = (json: unknown): ZqLocation | null =>
+  json == null ? null : ZqLocation.fromJson(json as Json);
+const numberOf = (json: Json, key: string): number | null =>
+  typeof json[key] === 'number' ? json[key] : null;
+
+function cameraOf(json: Json): CesiumCameraMarker {
+  const marker: CesiumCameraMarker = {
+    location: place(json['location']),
+    height: numberOf(json, 'height'),
+    orientation:
+      json['orientation'] == null ? null : ZqOrientation.fromJson(json['orientation'] as Json),
+    focalLength: numberOf(json, 'focalLength'),
+    sensorWidth: null,
+    sensorHeight: null,
+    frame: numberOf(json, 'frame'),
+    focalDistance: numberOf(json, 'focalDistance'),
+    clone: () => marker,
+  };
+  return marker;
+}
+
+const aimOf = (
+  json: Json,
+): { location: ZqLocation | null; height: number | null; toJson(): Json } => ({
+  location: place(json['location']),
+  height: numberOf(json, 'height'),
+  toJson: () => json,
+});
+
+/** A temporary camera's menu with its look-at and one aim button per given aim id. */
+function menuOf(json: Json): ZqMenuOverlayInfo {
+  return new ZqMenuOverlayInfo({
+    type: ZqSelectableObject.tempCamera,
+    id: numberOf(json, 'id'),
+    name: typeof json['name'] === 'string' ? json['name'] : null,
+    location: place(json['location']),
+    height: numberOf(json, 'height'),
+    actions: [MenuOverlayActionType.lookAt, MenuOverlayActionType.tempAim],
+    additionIds: Array.isArray(json['additionIds']) ? (json['additionIds'] as number[]) : null,
+    params: { id: numberOf(json, 'id') },
+  });
+}
+
+/**
+ * The four scene registries of the map mode on a controller bound to the real 3-D page: the lines,
+ * distance labels and view cone of a camera marker and its aims, and one menu. Records the frames
+ * the page answered and the menu taps it reported.
+ */
+export function mountSceneRegistries(
+  box: HTMLElement,
+  inputs: E2eRegistriesInputs,
+): E2eRegistriesMount {
+  const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
+  const answeredFrames: string[][] = [];
+  const menuTaps: unknown[] = [];
+  const setFrame = controller.setFrame.bind(controller);
+  controller.setFrame = async (args) => {
+    const answer = await setFrame(args);
+    answeredFrames.push(Object.keys(buildSceneFrame(args)));
+    return answer;
+  };
+  controller.addJavaScriptHandler((args) => menuTaps.push(args[0] ?? null), 'menuOverlayActionTap');
+  const config = ZqConfigState.init();
+  const sceneConfig = ZqSceneConfigState.of({
+    ...ZqSceneConfigState.init(),
+    enabledRelationLine: true,
+    enabledRelationLineExtension: true,
+    enabledCameraAimDistance: true,
+    enabledViewShed: true,
+  });
+  const camera = cameraOf(inputs.cameraMarker);
+  const aims = inputs.aims.map(aimOf);
+  const menu = menuOf(inputs.menu);
+  const registries = (): ReactElement => (
+    <MenuOverlaysHandler controller={controller}>
+      <RelationRegistries
+        controller={controller}
+        config={config}
+        sceneConfig={sceneConfig}
+        cameraMarker={camera}
+        aims={aims}
+        mapModeIs2D
+        viewShedEditable={false}
+        viewShedAnimating={false}
+      />
+      <MenuOverlay info={menu} />
+    </MenuOverlaysHandler>
+  );
+  const root = createRoot(box);
+  const show = (withRegistries: boolean): void =>
+    flushSync(() =>
+      root.render(
+        <>
+          <ZqWebView url={url} controller={controller} />
+          {withRegistries && registries()}
+        </>,
+      ),
+    );
+  show(true);
+  return {
+    answeredFrames,
+    menuTaps,
+    removeRegistries: () => show(false),
+    unmount: () => root.unmount(),
+    call: (method, argument) =>
+      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
+  };
+}
