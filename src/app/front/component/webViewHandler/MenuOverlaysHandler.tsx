@@ -6,10 +6,9 @@ import {
 import type { MenuOverlayActionWebConfig } from '../../config/MenuOverlayActionType';
 import { ZqSelectableObjectUtils } from '../../config/ZqSelectableObject';
 import { useComponentState } from '../useComponentState';
-import { directScope, RegistryHandlerState } from './RegistryHandlerState';
+import { DirectRegistryHandlerState } from './RegistryHandlerState';
 import type { RegistryHandlerProps } from './RegistryHandlerState';
 import { createRegistryScope } from './RegistryScope';
-import type { RegistryScope } from './RegistryScope';
 import type { RegistryEntry } from './SceneRegistry';
 import type { ZqMenuOverlayInfo } from './ZqMenuOverlayInfo';
 
@@ -55,23 +54,12 @@ export function menuOverlaysWebValue(
   }));
 }
 
-class MenuOverlaysHandlerState extends RegistryHandlerState<ZqMenuOverlayInfo> {
-  constructor() {
-    super('menuOverlays');
-  }
-
-  protected createScope(): RegistryScope<ZqMenuOverlayInfo> {
-    return directScope(this.registry);
-  }
-
-  protected pageValue(entries: readonly RegistryEntry<ZqMenuOverlayInfo>[]): unknown {
-    return menuOverlaysWebValue(entries);
-  }
-}
-
 /** The menus over tapped objects registered below it, sent as "menuOverlays". */
 export function MenuOverlaysHandler(props: RegistryHandlerProps): ReactElement {
-  const state = useComponentState(props, () => new MenuOverlaysHandlerState());
+  const state = useComponentState(
+    props,
+    () => new DirectRegistryHandlerState('menuOverlays', menuOverlaysWebValue),
+  );
   return (
     <MenuOverlaysInheritedWidget.Provider value={state.scope}>
       {props.children}

@@ -13,7 +13,7 @@ export interface RegistryHandlerProps {
 }
 
 /** The scope that registers payloads as they are. */
-export function directScope<P>(registry: SceneRegistry<P>): RegistryScope<P> {
+function directScope<P>(registry: SceneRegistry<P>): RegistryScope<P> {
   return {
     add: (payload) => registry.add(payload),
     update: (id, payload) => registry.update(id, payload),
@@ -54,5 +54,23 @@ export abstract class RegistryHandlerState<E, P = E> extends ComponentState<Regi
   protected override dispose(): void {
     this._left = true;
     sendSceneFrame(this.props.controller, forcedFrameKey(this._key, null));
+  }
+}
+
+/** A registry handler whose registrants' payloads are its entries. */
+export class DirectRegistryHandlerState<P> extends RegistryHandlerState<P> {
+  constructor(
+    key: string,
+    private readonly _pageValue: (entries: readonly RegistryEntry<P>[]) => unknown,
+  ) {
+    super(key);
+  }
+
+  protected createScope(): RegistryScope<P> {
+    return directScope(this.registry);
+  }
+
+  protected pageValue(entries: readonly RegistryEntry<P>[]): unknown {
+    return this._pageValue(entries);
   }
 }

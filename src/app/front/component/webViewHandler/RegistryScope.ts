@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Context } from 'react';
+import { sceneInputsDiffer } from './SceneInputFields';
+import type { SceneInputFields } from './SceneInputFields';
 
 /** The three operations a registry handler offers the registrants below it. */
 export interface RegistryScope<P> {
@@ -17,6 +19,11 @@ export function createRegistryScope<P>(name: string): Context<RegistryScope<P> |
   const context = createContext<RegistryScope<P> | null>(null);
   context.displayName = name;
   return context;
+}
+
+/** A payload comparison by the given fields: whether any of them differs. */
+export function fieldsDiffer<P>(fields: SceneInputFields<P>): (old: P, next: P) => boolean {
+  return (old, next) => sceneInputsDiffer(fields, old, next);
 }
 
 interface Registration<P> {

@@ -1,7 +1,6 @@
 import type { RelationDistancePayload } from './RelationDistancesHandler';
 import { RelationDistancesInheritedWidget } from './RelationDistancesHandler';
-import { useRegistrant } from './RegistryScope';
-import { sceneInputsDiffer } from './SceneInputFields';
+import { fieldsDiffer, useRegistrant } from './RegistryScope';
 import type { SceneInputFields } from './SceneInputFields';
 
 const FIELDS: SceneInputFields<RelationDistancePayload> = [
@@ -10,8 +9,7 @@ const FIELDS: SceneInputFields<RelationDistancePayload> = [
   ['iconType', 'value'],
 ];
 
-const changed = (old: RelationDistancePayload, next: RelationDistancePayload): boolean =>
-  sceneInputsDiffer(FIELDS, old, next);
+const changed = fieldsDiffer(FIELDS);
 
 /** One pair registered with the `RelationDistancesHandler` above it while it is placed. */
 export function RelationDistance(props: RelationDistancePayload): null {

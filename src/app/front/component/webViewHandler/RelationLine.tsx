@@ -1,7 +1,6 @@
 import type { RelationLinePayload } from './RelationLinesHandler';
 import { RelationLinesInheritedWidget } from './RelationLinesHandler';
-import { useRegistrant } from './RegistryScope';
-import { sceneInputsDiffer } from './SceneInputFields';
+import { fieldsDiffer, useRegistrant } from './RegistryScope';
 import type { SceneInputFields } from './SceneInputFields';
 
 const FIELDS: SceneInputFields<RelationLinePayload> = [
@@ -14,8 +13,7 @@ const FIELDS: SceneInputFields<RelationLinePayload> = [
   ['enabledExtendLineTick', 'value'],
 ];
 
-const changed = (old: RelationLinePayload, next: RelationLinePayload): boolean =>
-  sceneInputsDiffer(FIELDS, old, next);
+const changed = fieldsDiffer(FIELDS);
 
 /** One line registered with the `RelationLinesHandler` above it while it is placed. */
 export function RelationLine(props: RelationLinePayload): null {

@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { Utils } from '../../utils/Utils';
 import { useComponentState } from '../useComponentState';
-import { directScope, RegistryHandlerState } from './RegistryHandlerState';
+import { DirectRegistryHandlerState } from './RegistryHandlerState';
 import type { RegistryHandlerProps } from './RegistryHandlerState';
 import { createRegistryScope } from './RegistryScope';
-import type { RegistryScope } from './RegistryScope';
 import type { RegistryEntry } from './SceneRegistry';
 
 /** One line between two points, maybe with an arrow and an extension beyond the target. */
@@ -60,23 +59,12 @@ export function relationLinesWebValue(
     }));
 }
 
-class RelationLinesHandlerState extends RegistryHandlerState<RelationLinePayload> {
-  constructor() {
-    super('relationLines');
-  }
-
-  protected createScope(): RegistryScope<RelationLinePayload> {
-    return directScope(this.registry);
-  }
-
-  protected pageValue(entries: readonly RegistryEntry<RelationLinePayload>[]): unknown {
-    return relationLinesWebValue(entries);
-  }
-}
-
 /** The lines registered below it, sent as "relationLines". */
 export function RelationLinesHandler(props: RegistryHandlerProps): ReactElement {
-  const state = useComponentState(props, () => new RelationLinesHandlerState());
+  const state = useComponentState(
+    props,
+    () => new DirectRegistryHandlerState('relationLines', relationLinesWebValue),
+  );
   return (
     <RelationLinesInheritedWidget.Provider value={state.scope}>
       {props.children}

@@ -1,6 +1,5 @@
-import { sceneInputsDiffer } from './SceneInputFields';
 import type { SceneInputFields } from './SceneInputFields';
-import { useRegistrant } from './RegistryScope';
+import { fieldsDiffer, useRegistrant } from './RegistryScope';
 import type { ViewShedPayload } from './ViewShedsHandler';
 import { ViewShedsInheritedWidget } from './ViewShedsHandler';
 
@@ -17,8 +16,7 @@ const FIELDS: SceneInputFields<ViewShedPayload> = [
   ['animating', 'value'],
 ];
 
-const changed = (old: ViewShedPayload, next: ViewShedPayload): boolean =>
-  sceneInputsDiffer(FIELDS, old, next);
+const changed = fieldsDiffer(FIELDS);
 
 /** One view cone registered with the `ViewShedsHandler` above it; an equal rebuild sends nothing. */
 export function ViewShed(props: ViewShedPayload): null {

@@ -3,10 +3,9 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { useComponentState } from '../useComponentState';
-import { directScope, RegistryHandlerState } from './RegistryHandlerState';
+import { DirectRegistryHandlerState } from './RegistryHandlerState';
 import type { RegistryHandlerProps } from './RegistryHandlerState';
 import { createRegistryScope } from './RegistryScope';
-import type { RegistryScope } from './RegistryScope';
 import type { RegistryEntry } from './SceneRegistry';
 
 /** One view cone: from a place, in a direction, with its angles of view (degrees) and reach. */
@@ -81,23 +80,12 @@ export function viewShedsWebValue(
   return list;
 }
 
-class ViewShedsHandlerState extends RegistryHandlerState<ViewShedPayload> {
-  constructor() {
-    super('viewSheds');
-  }
-
-  protected createScope(): RegistryScope<ViewShedPayload> {
-    return directScope(this.registry);
-  }
-
-  protected pageValue(entries: readonly RegistryEntry<ViewShedPayload>[]): unknown {
-    return viewShedsWebValue(entries);
-  }
-}
-
 /** The view cones registered below it, sent as "viewSheds". */
 export function ViewShedsHandler(props: RegistryHandlerProps): ReactElement {
-  const state = useComponentState(props, () => new ViewShedsHandlerState());
+  const state = useComponentState(
+    props,
+    () => new DirectRegistryHandlerState('viewSheds', viewShedsWebValue),
+  );
   return (
     <ViewShedsInheritedWidget.Provider value={state.scope}>
       {props.children}
