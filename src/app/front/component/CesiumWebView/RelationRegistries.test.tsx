@@ -97,7 +97,11 @@ describe('RelationRegistries', () => {
       />,
     );
     await act(settleScenePage);
-    const lines = page.part('relationLines') as Record<string, unknown>[];
+    const lines = page.part('relationLines') as {
+      id: number;
+      extendDistance: number | null;
+      extendLineType: number;
+    }[];
     expect(lines.map((l) => `${l.id} ${l.extendDistance} ${l.extendLineType}`)).toEqual(c.lines);
     const distances = page.part('relationDistances') as { iconType: number | null }[];
     expect(distances.map((d) => d.iconType)).toEqual(c.distances);
