@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { destinationByLocationHeight } from '../CesiumWebView/destinationByLocationHeight';
+import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
 import { useComponentState } from '../useComponentState';
 import { RegistryHandlerState } from './RegistryHandlerState';
 import type { RegistryHandlerProps } from './RegistryHandlerState';
@@ -30,38 +30,34 @@ export const RelationDistancesInheritedWidget = createRegistryScope<RelationDist
 
 /**
  * The ground distance between the two points, each resolved to its absolute place (terrain plus
- * height when it has no altitude); null when a place or the distance cannot be had.
+ * height when it has no altitude, 0 when the page gives none); null without both places or
+ * without a distance from the facade.
  */
 export async function relationDistance(
   controller: ZqWebViewController,
   pair: RelationDistancePayload,
 ): Promise<number | null> {
-  try {
-    const from = await destinationByLocationHeight(
-      controller,
-      pair.source?.location,
-      pair.source?.height,
-    );
-    const to = await destinationByLocationHeight(
-      controller,
-      pair.target?.location,
-      pair.target?.height,
-    );
-    if (from?.longitude == null || from.latitude == null) return null;
-    if (to?.longitude == null || to.latitude == null) return null;
-    const answer = ZqProvider().doGetHprFromCartographicToCartographic(
-      from.longitude,
-      from.latitude,
-      from.altitude ?? 0,
-      to.longitude,
-      to.latitude,
-      to.altitude ?? 0,
-    );
-    const distance = answer.code === 200 ? answer.data?.distance : undefined;
-    return typeof distance === 'number' && Number.isFinite(distance) ? distance : null;
-  } catch {
-    return null;
-  }
+  const none = new ZqLocationHeight();
+  const from = await MostDetailedLocationUtils.getDestinationByLocationHeight(
+    controller,
+    pair.source ?? none,
+  );
+  const to = await MostDetailedLocationUtils.getDestinationByLocationHeight(
+    controller,
+    pair.target ?? none,
+  );
+  if (from?.longitude == null || from.latitude == null) return null;
+  if (to?.longitude == null || to.latitude == null) return null;
+  const answer = ZqProvider().doGetHprFromCartographicToCartographic(
+    from.longitude,
+    from.latitude,
+    from.altitude ?? 0,
+    to.longitude,
+    to.latitude,
+    to.altitude ?? 0,
+  );
+  const distance = answer.code === 200 ? answer.data?.distance : undefined;
+  return typeof distance === 'number' && Number.isFinite(distance) ? distance : null;
 }
 
 /** "relationDistances": every entry in id order; an empty registry is an empty list. */
