@@ -1,8 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../route/navigator/ZqNavigatorContext';
 
-/** A page with the app bar (centred title, back action) over its body. */
-export function ZqPageFrame(props: { title: string; children: ReactNode }): ReactElement {
+/** A page with the app bar (centred title, back action, optional actions at the end) over its body. */
+export function ZqPageFrame(props: {
+  title: ReactNode;
+  actions?: ReactNode;
+  children: ReactNode;
+}): ReactElement {
   const navigator = useNavigator();
   return (
     <div className="zq-page">
@@ -18,6 +22,7 @@ export function ZqPageFrame(props: { title: string; children: ReactNode }): Reac
           </svg>
         </button>
         <h1 className="zq-app-bar-title">{props.title}</h1>
+        {props.actions !== undefined && <div className="zq-app-bar-actions">{props.actions}</div>}
       </header>
       <div className="zq-page-body">{props.children}</div>
     </div>

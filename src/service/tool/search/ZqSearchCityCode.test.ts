@@ -2,26 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import type { ApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import { ZqGDSearchProvider } from '../../../native/search/ZqGDSearchProvider';
-import { ZqDistrictTree } from '../../../tool/district/ZqDistrictTree';
 import { ZqProvider, installZqProvider } from '../../ZqProvider';
 
 let bed: ApiTestBed;
 beforeAll(async () => {
   bed = await startApiTestBed();
   installZqProvider(null);
-  ZqDistrictTree.install([
-    { code: '110000', name: '北京市', children: [{ code: '110105', name: '朝阳区' }] },
-    {
-      code: '320000',
-      name: '江苏省',
-      children: [
-        { code: '320500', name: '苏州市', children: [{ code: '320583', name: '昆山市' }] },
-      ],
-    },
-  ]);
 });
 afterAll(async () => {
-  ZqDistrictTree.install(null);
   await bed.stop();
 });
 afterEach(() => {

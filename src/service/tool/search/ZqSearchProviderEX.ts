@@ -6,8 +6,8 @@ import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGallery
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
-import { ZqDistrictTree } from '../../../tool/district/ZqDistrictTree';
-import type { ZqDistrictNode } from '../../../tool/district/ZqDistrictTree';
+import { ZQ_DISTRICT_DATA } from '../../../config/district/ZqDistrictData';
+import type { ZqDistrictNode } from '../../../config/district/ZqDistrictData';
 import { ZqSearchProvider } from '../../../tool/search/ZqSearchProvider';
 import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
 import { searchObjectKind } from './ZqSearchObjects';
@@ -74,7 +74,7 @@ const childOf = (node: ZqDistrictNode, code: string): ZqDistrictNode | undefined
  * then the district's; null when no province has the code's first two digits.
  */
 function divisionName(code: string): string | null {
-  const provinces = ZqDistrictTree.provinces();
+  const provinces = ZQ_DISTRICT_DATA;
   const exact = provinces.find((p) => p.code === code);
   if (exact !== undefined) return exact.name;
   const province = provinces.find((p) => p.code === cut(code, 2));
