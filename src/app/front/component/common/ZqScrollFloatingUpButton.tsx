@@ -1,30 +1,15 @@
 import './uiKit.css';
 import { useEffect, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
-import { Global } from '../../../global/Global';
 import { AssetIcon } from '../AssetIcon';
-import { easeIn, scrollToTopWanted } from './scrollToTop';
+import { animateScrollToTop } from './animateScrollToTop';
+import { scrollToTopWanted } from './scrollToTop';
 import type { ScrollExtent } from './scrollToTop';
-
-const SCROLL_MS = 300;
-const FRAME_MS = 16;
 
 const measureScroll = (el: HTMLElement): ScrollExtent => ({
   offset: el.scrollTop,
   maxExtent: Math.max(0, el.scrollHeight - el.clientHeight),
 });
-
-/** Scrolls `el` to its top over 300 ms, slow at first. */
-function scrollToTop(el: HTMLElement): void {
-  const clock = Global.clock;
-  const from = el.scrollTop;
-  const start = clock.monotonicMs();
-  const timer = clock.setInterval(() => {
-    const t = Math.min(1, (clock.monotonicMs() - start) / SCROLL_MS);
-    el.scrollTop = from * (1 - easeIn(t));
-    if (t === 1) clock.clearInterval(timer);
-  }, FRAME_MS);
-}
 
 /**
  * A round button that scales in once the list has scrolled `threshold` (or to its end when it is
@@ -52,7 +37,7 @@ export function ZqScrollFloatingUpButton(props: {
       aria-label="回到顶部"
       data-shown={shown}
       onClick={() => {
-        if (scroller.current !== null) scrollToTop(scroller.current);
+        if (scroller.current !== null) animateScrollToTop(scroller.current);
       }}
     >
       <AssetIcon name="assets/images/icon_arrowUp.svg" sizePx={24} />

@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { MobileCaptchaPage } from '../../component/common/captcha/MobileCaptchaPage';
+import { TableResultPage } from '../../component/common/table/TableResultPage';
+import { tableResultInputs } from '../../component/common/table/tableResultInputs';
 import { cropRouteInputs } from '../../component/ImageCrop/cropRouteInputs';
 import { ImageCropPage } from '../../component/ImageCrop/ImageCropPage';
 import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEvent';
@@ -22,6 +25,14 @@ export const BUILT_PAGES: Readonly<
   ImageCropPage: (inputs) => (
     <ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
   ),
+  MobileCaptchaPage: (inputs) => (
+    <MobileCaptchaPage
+      mobile={inputs.mobile as string}
+      onSuccess={inputs.onSuccess as () => void}
+      showNextStepButton={inputs.showNextStepButton as boolean}
+    />
+  ),
+  TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}
