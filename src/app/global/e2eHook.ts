@@ -203,7 +203,14 @@ export interface E2eHook {
   uxUtils?: E2eUxUtils;
   /** Opens a sample page of the component kit by name. */
   showKitSample?: (
-    name: 'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar' | 'dayEventBars' | 'commentEditor',
+    name:
+      | 'fadeout'
+      | 'afterLayout'
+      | 'seekBar'
+      | 'timelineBar'
+      | 'dayEventBars'
+      | 'commentEditor'
+      | 'districtPicker',
   ) => Promise<unknown>;
   /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
   showPhotoViewPage?: (

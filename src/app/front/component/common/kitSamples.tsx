@@ -9,10 +9,17 @@ import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 import { CommentEditorSample } from './commentEditor/CommentEditorSample';
+import { DistrictPickerSample } from './district/DistrictPickerSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
-  'fadeout' | 'afterLayout' | 'seekBar' | 'timelineBar' | 'dayEventBars' | 'commentEditor';
+  | 'fadeout'
+  | 'afterLayout'
+  | 'seekBar'
+  | 'timelineBar'
+  | 'dayEventBars'
+  | 'commentEditor'
+  | 'districtPicker';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -79,6 +86,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   timelineBar: TimelineBarSample,
   dayEventBars: DayEventBarsSample,
   commentEditor: CommentEditorSample,
+  districtPicker: DistrictPickerSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
