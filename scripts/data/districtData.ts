@@ -11,6 +11,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
+import { PROVINCE_TABLE } from './districtProvinceTable';
 
 const OUT = 'src/config/district/data/zqDistrictData.json';
 
@@ -48,44 +49,6 @@ const EXTRA_PROVINCES: readonly (readonly [string, string])[] = [
   ['710000', '台湾省'],
   ['810000', '香港特别行政区'],
   ['820000', '澳门特别行政区'],
-];
-
-/** Second- and third-level counts under each province, in order. */
-const PROVINCE_TABLE: readonly (readonly [string, string, number, number])[] = [
-  ['110000', '北京市', 16, 0],
-  ['120000', '天津市', 16, 0],
-  ['130000', '河北省', 11, 167],
-  ['140000', '山西省', 11, 117],
-  ['150000', '内蒙古自治区', 12, 103],
-  ['210000', '辽宁省', 14, 100],
-  ['220000', '吉林省', 9, 60],
-  ['230000', '黑龙江省', 13, 121],
-  ['310000', '上海市', 16, 0],
-  ['320000', '江苏省', 13, 95],
-  ['330000', '浙江省', 11, 90],
-  ['340000', '安徽省', 16, 104],
-  ['350000', '福建省', 9, 84],
-  ['360000', '江西省', 11, 100],
-  ['370000', '山东省', 16, 136],
-  ['410000', '河南省', 17, 157],
-  ['420000', '湖北省', 13, 103],
-  ['430000', '湖南省', 14, 122],
-  ['440000', '广东省', 21, 122],
-  ['450000', '广西壮族自治区', 14, 111],
-  ['460000', '海南省', 4, 23],
-  ['500000', '重庆市', 38, 0],
-  ['510000', '四川省', 21, 183],
-  ['520000', '贵州省', 9, 88],
-  ['530000', '云南省', 16, 129],
-  ['540000', '西藏自治区', 7, 74],
-  ['610000', '陕西省', 10, 107],
-  ['620000', '甘肃省', 14, 86],
-  ['630000', '青海省', 8, 44],
-  ['640000', '宁夏回族自治区', 5, 22],
-  ['650000', '新疆维吾尔自治区', 14, 107],
-  ['710000', '台湾省', 0, 0],
-  ['810000', '香港特别行政区', 0, 0],
-  ['820000', '澳门特别行政区', 0, 0],
 ];
 
 const byCode = (a: { code: string }, b: { code: string }): number => a.code.localeCompare(b.code);
@@ -168,4 +131,5 @@ if (dir === undefined) throw new Error('usage: districtData.ts <unpacked china-d
 const tree = build(dir);
 check(tree);
 writeFileSync(OUT, `${JSON.stringify(tree)}\n`);
-console.log(`wrote ${OUT}`);
+console.log(`wrote ${OUT}; left out as outside the edition:`);
+for (const [code, name] of OUTSIDE_EDITION) console.log(`  ${code} ${name}`);

@@ -1,44 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PROVINCE_TABLE } from '../../../scripts/data/districtProvinceTable';
 import { ZQ_DISTRICT_DATA } from './ZqDistrictData';
 import type { ZqDistrictNode } from './ZqDistrictData';
-
-/** Each province: code, name, second- and third-level counts. */
-const PROVINCES: readonly (readonly [string, string, number, number])[] = [
-  ['110000', '北京市', 16, 0],
-  ['120000', '天津市', 16, 0],
-  ['130000', '河北省', 11, 167],
-  ['140000', '山西省', 11, 117],
-  ['150000', '内蒙古自治区', 12, 103],
-  ['210000', '辽宁省', 14, 100],
-  ['220000', '吉林省', 9, 60],
-  ['230000', '黑龙江省', 13, 121],
-  ['310000', '上海市', 16, 0],
-  ['320000', '江苏省', 13, 95],
-  ['330000', '浙江省', 11, 90],
-  ['340000', '安徽省', 16, 104],
-  ['350000', '福建省', 9, 84],
-  ['360000', '江西省', 11, 100],
-  ['370000', '山东省', 16, 136],
-  ['410000', '河南省', 17, 157],
-  ['420000', '湖北省', 13, 103],
-  ['430000', '湖南省', 14, 122],
-  ['440000', '广东省', 21, 122],
-  ['450000', '广西壮族自治区', 14, 111],
-  ['460000', '海南省', 4, 23],
-  ['500000', '重庆市', 38, 0],
-  ['510000', '四川省', 21, 183],
-  ['520000', '贵州省', 9, 88],
-  ['530000', '云南省', 16, 129],
-  ['540000', '西藏自治区', 7, 74],
-  ['610000', '陕西省', 10, 107],
-  ['620000', '甘肃省', 14, 86],
-  ['630000', '青海省', 8, 44],
-  ['640000', '宁夏回族自治区', 5, 22],
-  ['650000', '新疆维吾尔自治区', 14, 107],
-  ['710000', '台湾省', 0, 0],
-  ['810000', '香港特别行政区', 0, 0],
-  ['820000', '澳门特别行政区', 0, 0],
-];
 
 const levels = (): ZqDistrictNode[][] => {
   const out: ZqDistrictNode[][] = [[...ZQ_DISTRICT_DATA]];
@@ -59,7 +22,7 @@ describe('the built-in district tree', () => {
       p.children?.length ?? 0,
       (p.children ?? []).reduce((s, c) => s + (c.children?.length ?? 0), 0),
     ]);
-    expect(rows).toEqual(PROVINCES);
+    expect(rows).toEqual(PROVINCE_TABLE);
   });
 
   it('has unique six-digit codes of the form of their level, every list in code order', () => {
