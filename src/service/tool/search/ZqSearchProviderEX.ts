@@ -6,7 +6,6 @@ import { ZqGalleryProvider } from '../../../plan/gallery/base/provider/ZqGallery
 import type { ZqModelVo } from '../../../plan/model/base/model/ZqModelVo';
 import { ZqModelProvider } from '../../../plan/model/base/provider/ZqModelProvider';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
-import { ZQ_DISTRICT_DATA } from '../../../config/district/ZqDistrictData';
 import type { ZqDistrictNode } from '../../../config/district/ZqDistrictData';
 import { ZqSearchProvider } from '../../../tool/search/ZqSearchProvider';
 import { ZqSearchVo } from '../../../tool/search/ZqSearchVo';
@@ -73,8 +72,7 @@ const childOf = (node: ZqDistrictNode, code: string): ZqDistrictNode | undefined
  * The full name of a division code: the province's name, then the city's or municipal district's,
  * then the district's; null when no province has the code's first two digits.
  */
-function divisionName(code: string): string | null {
-  const provinces = ZQ_DISTRICT_DATA;
+function divisionName(provinces: readonly ZqDistrictNode[], code: string): string | null {
   const exact = provinces.find((p) => p.code === code);
   if (exact !== undefined) return exact.name;
   const province = provinces.find((p) => p.code === cut(code, 2));
@@ -266,7 +264,9 @@ export class ZqSearchProviderEX {
    * code; null when the code's province is unknown (no search) or nothing is found.
    */
   static async searchCityCode(code: string): Promise<number[] | null> {
-    const name = divisionName(code);
+    // The division tree is loaded on the first search, out of the start-up bundle.
+    const { ZQ_DISTRICT_DATA } = await import('../../../config/district/ZqDistrictData');
+    const name = divisionName(ZQ_DISTRICT_DATA, code);
     if (name === null) return null;
     const first = (await ZqGDSearchProvider.searchByKeyWord(name, code)).at(0);
     return first === undefined ? null : [first.longitude, first.latitude];
