@@ -55,6 +55,25 @@ describe('readRelationLines', () => {
   });
 });
 
+describe('bounds of the relation lists', () => {
+  it('draws at most 500 lines and ticks, and no extension longer than half the Earth', () => {
+    const line = {
+      srcLocation: A,
+      targetLocation: B,
+      extendDistance: 1e7,
+      extendLineTickValues: Array.from({ length: 2000 }, (_, i) => i + 1),
+    };
+    const lines = readRelationLines(Array.from({ length: 800 }, (_, id) => ({ ...line, id })));
+    expect(lines).toHaveLength(500);
+    expect(lines[0].ticks).toHaveLength(500);
+    const [far] = readRelationLines([{ ...line, extendDistance: 1e300 }]);
+    expect(far.extendDistance).toBeNull();
+    expect(far.ticks).toEqual([]);
+    const pair = { srcLocation: A, targetLocation: B, distance: 5 };
+    expect(readRelationDistances(Array.from({ length: 800 }, () => pair))).toHaveLength(500);
+  });
+});
+
 describe('readRelationDistances', () => {
   it('keeps pairs with both ends and a distance', () => {
     const distances = readRelationDistances([

@@ -1,5 +1,9 @@
 import type { WireLocation } from './wire';
+import { MAX_ITEMS } from './skyItems';
 import { asMap, booleanOf, integerOf, listOf, mapOf, numberOf, readLocation } from './wire';
+
+/** The longest extension drawn, metres: half the way round the Earth. */
+const MAX_EXTEND_DISTANCE = 20_000_000;
 
 /** An end point: a place and a height above it (above the ground when it has no altitude). */
 export interface EndPoint {
@@ -53,14 +57,15 @@ function idOf(map: Readonly<Record<string, unknown>>, index: number): string {
 
 export function readRelationLines(list: readonly unknown[]): RelationLine[] {
   const lines: RelationLine[] = [];
-  list.forEach((element, index) => {
+  list.slice(0, MAX_ITEMS).forEach((element, index) => {
     const map = asMap(element);
     if (map === null) return;
     const src = endPoint(map, 'srcLocation', 'srcHeight');
     const target = endPoint(map, 'targetLocation', 'targetHeight');
     if (src === null || target === null) return;
     const extend = numberOf(map, 'extendDistance');
-    const extendDistance = extend !== null && extend > 0 ? extend : null;
+    const extendDistance =
+      extend !== null && extend > 0 && extend <= MAX_EXTEND_DISTANCE ? extend : null;
     lines.push({
       id: idOf(map, index),
       src,
@@ -69,10 +74,12 @@ export function readRelationLines(list: readonly unknown[]): RelationLine[] {
       extendDistance,
       extendLineType: integerOf(map, 'extendLineType'),
       extendLineColor: colorOf(map.extendLineColor),
-      ticks: listOf(map, 'extendLineTickValues').filter(
-        (t): t is number =>
-          typeof t === 'number' && t > 0 && extendDistance !== null && t <= extendDistance,
-      ),
+      ticks: listOf(map, 'extendLineTickValues')
+        .slice(0, MAX_ITEMS)
+        .filter(
+          (t): t is number =>
+            typeof t === 'number' && t > 0 && extendDistance !== null && t <= extendDistance,
+        ),
     });
   });
   return lines;
@@ -80,7 +87,7 @@ export function readRelationLines(list: readonly unknown[]): RelationLine[] {
 
 export function readRelationDistances(list: readonly unknown[]): RelationDistance[] {
   const distances: RelationDistance[] = [];
-  list.forEach((element, index) => {
+  list.slice(0, MAX_ITEMS).forEach((element, index) => {
     const map = asMap(element);
     if (map === null) return;
     const src = endPoint(map, 'srcLocation', 'srcHeight');

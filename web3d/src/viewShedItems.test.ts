@@ -15,6 +15,10 @@ const CONE = {
 };
 
 describe('readViewSheds', () => {
+  it('reads at most 500 cones', () => {
+    expect(readViewSheds(Array.from({ length: 800 }, () => CONE))).toHaveLength(500);
+  });
+
   it('reads cones, fills missing angles of the direction with 0 and drops malformed entries', () => {
     const items = readViewSheds([
       CONE,

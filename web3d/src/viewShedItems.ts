@@ -1,3 +1,4 @@
+import { MAX_ITEMS } from './skyItems';
 import type { WireLocation } from './wire';
 import { asMap, booleanOf, mapOf, numberOf, readLocation, readOrientation } from './wire';
 
@@ -23,10 +24,13 @@ export interface ViewShedItem {
 const angleOf = (fov: number | null): number | null =>
   fov !== null && fov > 0 && fov < MAX_FOV ? fov : null;
 
-/** The cones of a frame value; entries without a place, both angles or a reach are left out. */
+/**
+ * The cones of a frame value (the first `MAX_ITEMS`); entries without a place, both angles or a
+ * reach are left out.
+ */
 export function readViewSheds(list: readonly unknown[]): ViewShedItem[] {
   const items: ViewShedItem[] = [];
-  list.forEach((element, index) => {
+  list.slice(0, MAX_ITEMS).forEach((element, index) => {
     const map = asMap(element);
     const destination = readLocation(mapOf(map, 'destination'));
     const horizontalFov = angleOf(numberOf(map, 'horizontalFov'));
