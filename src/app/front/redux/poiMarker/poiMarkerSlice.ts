@@ -109,8 +109,16 @@ export function getPoiMarkerListFromPoiMarkerStateSelector(
   return out;
 }
 
-export function getPoiMarkerListSelector(state: ZqState): ZqPoiMarker[] {
-  return getPoiMarkerListFromPoiMarkerStateSelector(state.poiMarker);
+let lastSlice: ZqPoiMarkerState | null | undefined;
+let lastList: readonly ZqPoiMarker[] = [];
+
+/** The present records of all POIs; the same list object while the slice is the same object. */
+export function getPoiMarkerListSelector(state: ZqState): readonly ZqPoiMarker[] {
+  if (state.poiMarker !== lastSlice) {
+    lastSlice = state.poiMarker;
+    lastList = getPoiMarkerListFromPoiMarkerStateSelector(state.poiMarker);
+  }
+  return lastList;
 }
 
 export function getPoiMarkerLocationHeightSelector(

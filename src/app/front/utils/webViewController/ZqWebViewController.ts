@@ -21,7 +21,7 @@ import type { WebViewBridgeDeps } from './WebViewBridge';
 import { encodeWebJson, utcWholeSecondsText, webDateTimeText } from './webJson';
 
 /** The top-down pitch; a view more than 1° away from it leaves the 2-D view. */
-const TOP_DOWN_PITCH = -89.99;
+export const TOP_DOWN_PITCH = -89.99;
 
 /** The ground heights of every controller and page. */
 const altitudeCache = new AltitudeCache();

@@ -1,0 +1,14 @@
+import type { ZqDispatch } from '../../../../redux/ZqStore';
+import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
+import type { MainViewMenuOverlaysModel } from './MainViewMenuOverlaysModel';
+import type { MainViewObjectSelectorModel } from './MainViewObjectSelectorModel';
+import type { MainViewSceneCameraModel } from './MainViewSceneCameraModel';
+
+/** What the main view's models read from the page around the caller, without subscribing. */
+export interface MainViewContext {
+  readonly dispatch: ZqDispatch;
+  readonly webViewController: ZqWebViewController;
+  readonly sceneCameraModel: MainViewSceneCameraModel;
+  readonly menuOverlaysModel: MainViewMenuOverlaysModel;
+  readonly objectSelectorModel: MainViewObjectSelectorModel;
+}
