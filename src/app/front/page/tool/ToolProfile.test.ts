@@ -8,9 +8,23 @@ describe('tool profiles', () => {
   it.each([
     ['toolGalaxy', 'galaxyMap', 'galaxyCamera', 'f_toolGalaxy_mapModeIs2D', 2, null],
     ['toolMeteor', 'meteorMap', 'meteorCamera', 'f_toolMeteor_mapModeIs2D', 1, null],
-    ['toolMoonEclipse', 'moonEclipseMap', 'moonEclipseCamera', 'f_toolMoonEclipse_mapModeIs2D', 1, null],
+    [
+      'toolMoonEclipse',
+      'moonEclipseMap',
+      'moonEclipseCamera',
+      'f_toolMoonEclipse_mapModeIs2D',
+      1,
+      null,
+    ],
     ['toolSameFrame', 'sameFrameMap', 'sameFrameCamera', 'f_toolSameFrame_mapModeIs2D', null, null],
-    ['toolStarTrail', 'starTrailMap', 'starTrailCamera', 'f_toolStarTrail_mapModeIs2D', 1, 'starTrailControl'],
+    [
+      'toolStarTrail',
+      'starTrailMap',
+      'starTrailCamera',
+      'f_toolStarTrail_mapModeIs2D',
+      1,
+      'starTrailControl',
+    ],
     ['tool', 'map', 'camera', 'f_tool_mapModeIs2D', 2, 'celestialSearchRegion'],
   ] as const)('%s', (category, mapKey, cameraKey, key2D, tabIndex, extra) => {
     const profile = toolProfileOf(category);

@@ -107,6 +107,10 @@ describe('POI slice: holders', () => {
     const lh = getPoiMarkerLocationHeightByIdSelector(s, 1);
     expect([lh?.height, lh?.modelHeight]).toEqual([1.31, 3]);
     expect(getPoiMarkerListSelector(ZqState.of({}))).toEqual([]);
+    const again = ZqState.of({ ...s });
+    expect(getPoiMarkerListSelector(again)).toBe(getPoiMarkerListSelector(s));
+    const moved = reducer(s, AddSelectedPoiMarkerAction(poi(3)));
+    expect(getPoiMarkerListSelector(moved).map((p) => p.id)).toEqual([2, 1, 3]);
   });
 });
 
