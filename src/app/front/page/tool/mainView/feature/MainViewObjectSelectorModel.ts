@@ -8,7 +8,7 @@ import type { ZqDispatch, ZqThunk } from '../../../../redux/ZqStore';
 import { RemoveSystemModelsAction } from '../../../../redux/systemModel/systemModelSlice';
 import { addSelectedSystemModel } from '../../../../redux/systemModel/systemModelThunks';
 import { ZqChangeNotifier } from '../../../../utils/ZqChangeNotifier';
-import type { MainViewContext } from './MainViewContext';
+import type { MainViewStoreScope } from './MainViewStoreScope';
 
 /** The parameters of a selection; "id" and "serverId" are read. */
 export type MainViewSelectionParams = Readonly<Record<string, unknown>>;
@@ -79,7 +79,7 @@ export class MainViewObjectSelectorModel extends ZqChangeNotifier {
 
   /** Selects the object unless it is the selected one; does not wait for the store's hold. */
   selectObject(
-    context: MainViewContext,
+    context: MainViewStoreScope,
     kind: ZqSelectableObject,
     params: MainViewSelectionParams | null = null,
   ): void {
@@ -88,14 +88,14 @@ export class MainViewObjectSelectorModel extends ZqChangeNotifier {
   }
 
   /** Falls back to the target unless the target, with or without parameters, is selected. */
-  selectDefaultObject(context: MainViewContext): void {
+  selectDefaultObject(context: MainViewStoreScope): void {
     if (this._type === ZqSelectableObject.target) return;
     void this._selectObject(context, null, ZqSelectableObject.target);
   }
 
   /** Falls back to the target when the selected object is of `kind` and, unless `ids` is empty, its id is listed. */
   clearSpecifiedEntityObject(
-    context: MainViewContext,
+    context: MainViewStoreScope,
     kind: ZqSelectableObject,
     ids: readonly number[],
   ): void {
@@ -108,7 +108,7 @@ export class MainViewObjectSelectorModel extends ZqChangeNotifier {
   }
 
   /** Releases the store's hold of the selected object; the page calls it when it goes away. */
-  dispose(context: MainViewContext): void {
+  dispose(context: MainViewStoreScope): void {
     if (this._disposed) return;
     this._disposed = true;
     release(context.dispatch, this._type, this._params);
@@ -120,7 +120,7 @@ export class MainViewObjectSelectorModel extends ZqChangeNotifier {
    * went away, is released at once: the release of that selection ran before the hold existed.
    */
   async _selectObject(
-    context: MainViewContext,
+    context: MainViewStoreScope,
     params: MainViewSelectionParams | null,
     kind: ZqSelectableObject,
   ): Promise<void> {
