@@ -51,5 +51,7 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountSkyHandlers = (await import('./e2e/mountSkyHandlers')).mountSkyHandlers;
   const { mountSceneRegistries } = await import('./e2e/mountSceneRegistries');
   window.__zqE2e.mountSceneRegistries = mountSceneRegistries;
+  const { mountMainView2D } = await import('./e2e/mountMainView2D');
+  window.__zqE2e.mountMainView2D = mountMainView2D;
 }
 registerAppWorker();

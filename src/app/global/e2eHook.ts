@@ -102,6 +102,17 @@ export interface E2eSkyMount {
   call(method: string, argument?: Json): Promise<unknown>;
 }
 
+/** A map-mode 2-D switch over the 3-D page, mounted by a test. */
+export interface E2eMainView2DMount {
+  /** Puts the camera over `place` at `pitch`, without a flight. */
+  lookAt(place: Record<string, unknown>, pitch: number): Promise<void>;
+  enable(shouldChangeView: boolean): Promise<void>;
+  disable(shouldChangeView: boolean): Promise<void>;
+  enabled(): boolean;
+  notifications(): number;
+  unmount(): void;
+}
+
 /** Shell components shown on pages of the running app. */
 export interface E2eShell {
   showExpandableText(text: string, width: number): void;
@@ -197,6 +208,8 @@ export interface E2eHook {
   mountCesiumWebView?: (box: HTMLElement, inputs: E2eCesiumViewInputs) => E2eCesiumViewMount;
   /** The map mode's scene registries and a menu on the local server's 3-D page, shown in `box`. */
   mountSceneRegistries?: (box: HTMLElement, inputs: E2eRegistriesInputs) => E2eRegistriesMount;
+  /** The galaxy tool's map-mode 2-D switch over the local server's 3-D page, shown in `box`. */
+  mountMainView2D?: (box: HTMLElement) => E2eMainView2DMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */

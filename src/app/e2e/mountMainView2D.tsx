@@ -1,0 +1,56 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { zqConfig } from '../../config/ZqConfig';
+import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
+import { ZqLocation } from '../front/model/ZqLocation';
+import { ZqOrientation } from '../front/model/ZqOrientation';
+import { ZqWebView } from '../front/component/WebView/ZqWebView';
+import { MainView2DModel } from '../front/page/tool/mainView/feature/MainView2DModel';
+import type { MainViewContext } from '../front/page/tool/mainView/feature/MainViewContext';
+import { MainViewMenuOverlaysModel } from '../front/page/tool/mainView/feature/MainViewMenuOverlaysModel';
+import { MainViewObjectSelectorModel } from '../front/page/tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewSceneCameraModel } from '../front/page/tool/mainView/feature/MainViewSceneCameraModel';
+import { toolProfileOf } from '../front/page/tool/ToolProfile';
+import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import type { E2eMainView2DMount } from '../global/e2eHook';
+import { Global } from '../global/Global';
+
+/**
+ * The galaxy tool's 2-D switch on a controller bound to the local server's 3-D page, shown in
+ * `box`, with the page's 2-D unlock wired as a map-mode main view wires it.
+ */
+export function mountMainView2D(box: HTMLElement): E2eMainView2DMount {
+  const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const context: MainViewContext = {
+    get dispatch() {
+      return Global.store.dispatch;
+    },
+    webViewController: controller,
+    sceneCameraModel: new MainViewSceneCameraModel(),
+    menuOverlaysModel: new MainViewMenuOverlaysModel(),
+    objectSelectorModel: new MainViewObjectSelectorModel(),
+  };
+  const model = new MainView2DModel(toolProfileOf(ZqSnapshotCategory.toolGalaxy).mapModeIs2DKey);
+  let notifications = 0;
+  model.subscribe(() => (notifications += 1));
+  controller.addSetViewUnlock2DListener(() => void model.disable(context));
+  const root = createRoot(box);
+  flushSync(() =>
+    root.render(
+      <ZqWebView url={`${zqConfig.webLocalPrefixUrl}/common?e2e=1`} controller={controller} />,
+    ),
+  );
+  return {
+    lookAt: (place, pitch) =>
+      controller.setView({
+        destination: ZqLocation.fromJson(place),
+        orientation: new ZqOrientation({ heading: 0, pitch, roll: 0 }),
+      }),
+    enable: (shouldChangeView) => model.enable(context, shouldChangeView),
+    disable: (shouldChangeView) => model.disable(context, shouldChangeView),
+    enabled: () => model._enabled,
+    notifications: () => notifications,
+    unmount: () => root.unmount(),
+  };
+}
