@@ -5,7 +5,10 @@ import { Global } from '../../global/Global';
 import { ZqLocation } from '../model/ZqLocation';
 import { ZqSceneCamera } from '../model/ZqSceneCamera';
 import type { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
-import { ZqSnapshotCategoryFallbacks as F } from './ZqSnapshotCategoryFallbacks';
+import { ZqSnapshotCategoryFallbacks as F, fallbackSceneImagePath } from './ZqSnapshotCategoryFallbacks';
+
+/** Lets the unawaited file writes land. */
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   installPlatform(fakePlatform({ startWallMs: Date.UTC(2026, 0, 2) }));
@@ -15,12 +18,15 @@ beforeEach(async () => {
 const camera = new ZqSceneCamera({ location: new ZqLocation({ longitude: 116 }), fov: 60 });
 
 describe('fallback data of the photo tools', () => {
-  it('keeps the camera and image in memory with a preference copy, and removes both', () => {
+  it('keeps the camera and image in memory with copies in the preferences and a file, and removes both', async () => {
     F.setCameraModeFallbackSceneCamera('toolGalaxy', camera);
     F.setCameraModeFallbackSceneImage('toolGalaxy', new Uint8Array([0, 7, 255]));
     expect(F.getCameraModeFallbackSceneCamera('toolGalaxy')).toBe(camera);
     expect(F.getCameraModeFallbackSceneImage('toolGalaxy')).toEqual(new Uint8Array([0, 7, 255]));
-    expect(Global.prefs.getString('f_toolGalaxy_cameraModeFallbackSceneImage')).toBe('[0,7,255]');
+    const file = fallbackSceneImagePath('f_toolGalaxy_cameraModeFallbackSceneImage');
+    await settle();
+    expect(await Global.files.readBytes(file)).toEqual(new Uint8Array([0, 7, 255]));
+    expect(Global.prefs.containsKey('f_toolGalaxy_cameraModeFallbackSceneImage')).toBe(false);
     expect(
       JSON.parse(Global.prefs.getString('f_toolGalaxy_cameraModeFallbackSceneCamera') ?? ''),
     ).toEqual({
@@ -35,6 +41,8 @@ describe('fallback data of the photo tools', () => {
       F.getCameraModeFallbackSceneImage('toolGalaxy'),
     ]).toEqual([null, null]);
     expect(Global.prefs.containsKey('f_toolGalaxy_cameraModeFallbackSceneCamera')).toBe(false);
+    await settle();
+    expect(await Global.files.exists(file)).toBe(false);
   });
 
   it('ignores an absent value and a category without a row', () => {
