@@ -5,7 +5,10 @@ import { Global } from '../../global/Global';
 import { ZqLocation } from '../model/ZqLocation';
 import { ZqSceneCamera } from '../model/ZqSceneCamera';
 import type { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
-import { ZqSnapshotCategoryFallbacks as F, fallbackSceneImagePath } from './ZqSnapshotCategoryFallbacks';
+import {
+  ZqSnapshotCategoryFallbacks as F,
+  fallbackSceneImagePath,
+} from './ZqSnapshotCategoryFallbacks';
 
 /** Lets the unawaited file writes land. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

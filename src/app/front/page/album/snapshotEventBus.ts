@@ -1,0 +1,22 @@
+import { ZqEventBus } from '../../utils/ZqEventBus';
+
+/** A plan was saved. */
+export class SnapshotAddActionEvent {
+  readonly kind = 'add';
+}
+
+/** A plan became a favourite. */
+export class SnapshotAddToAlbumActionEvent {
+  readonly kind = 'addToAlbum';
+}
+
+/** A plan is no longer a favourite. */
+export class SnapshotDeleteFromAlbumActionEvent {
+  readonly kind = 'deleteFromAlbum';
+}
+
+export type SnapshotActionEvent =
+  SnapshotAddActionEvent | SnapshotAddToAlbumActionEvent | SnapshotDeleteFromAlbumActionEvent;
+
+/** The app-wide stream of changes to the user's plans. */
+export const snapshotEventBus = new ZqEventBus<SnapshotActionEvent>();
