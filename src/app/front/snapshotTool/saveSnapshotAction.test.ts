@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlanToolProvider } from '../../../../test/front/planToolProvider';
+import { testStore } from '../../../../test/store/testStore';
+import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import { ReturnT } from '../../../base/res/ReturnT';
+import { ZqEvent } from '../../../base/event/ZqEvent';
+import type { ZqGalleryVo } from '../../../plan/gallery/base/model/ZqGalleryVo';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fake';
+import { installZqProvider } from '../../../service/ZqProvider';
+import { Global } from '../../global/Global';
+import { snapshotCategoryConfigs } from '../config/snapshotCategoryConfigs';
+import { ZqLocation } from '../model/ZqLocation';
+import { ZqOrientation } from '../model/ZqOrientation';
+import { ZqSceneCamera } from '../model/ZqSceneCamera';
+import { ZqNavigator } from '../route/navigator/ZqNavigator';
+import { ZqRoute } from '../route/navigator/ZqRoute';
+import { ZqState } from '../redux/ZqState';
+import type { ZqStore } from '../redux/ZqStore';
+import { ZqThunkFailure } from '../redux/ZqThunkFailure';
+import { ZqAimMarker } from '../redux/aims/ZqAimMarker';
+import { ZqCameraMarker } from '../redux/cameras/ZqCameraMarker';
+import { ZqConfigState } from '../redux/config/ZqConfigState';
+import { ZqSceneConfigState } from '../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
+import { sceneCameraOfCamera } from '../redux/snapshot/toolSceneCamera';
+import { snapshotEventBus } from '../page/album/snapshotEventBus';
+import type { SaveSnapshotArgs } from './saveSnapshotAction';
+import { saveSnapshotAction } from './saveSnapshotAction';
+
+const BEIJING = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
+const TOOL = snapshotCategoryConfigs.get('tool');
+
+let provider: PlanToolProvider;
+let store: ZqStore;
+let shown: ZqSnapshot[];
+const nav = new ZqNavigator(
+  (s) =>
+    new ZqRoute({
+      settings: s,
+      kind: 'page',
+      transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
+      build: () => null,
+    }),
+);
+
+beforeEach(async () => {
+  installPlatform(fakePlatform({ startWallMs: Date.UTC(2026, 5, 1, 3) }));
+  await Global.loadPrefs();
+  provider = new PlanToolProvider();
+  installZqProvider(provider);
+  store = testStore(ZqState.init());
+  Global.store = store;
+  shown = [];
+});
+
+const sceneCamera = new ZqSceneCamera({
+  location: BEIJING,
+  orientation: new ZqOrientation({ heading: 80, pitch: 4, roll: 0 }),
+  fov: 60,
+  aspectRatio: 1.5,
+});
+
+function args(fields: Partial<SaveSnapshotArgs> = {}): SaveSnapshotArgs {
+  return {
+    aims: [new ZqAimMarker({ id: -1, location: new ZqLocation({ longitude: 117, latitude: 40 }) })],
+    camera: new ZqCameraMarker({ id: -10001, location: BEIJING, shootPoint: null }),
+    category: 'toolGalaxy',
+    time: ZqDateTime.fromMs(Date.UTC(2026, 5, 2, 14), 0),
+    sceneCamera,
+    sceneConfigs: new Map([
+      ['map', ZqSceneConfigState.init()],
+      ['camera', null],
+    ]),
+    sceneImage: null,
+    viewMode: 'map',
+    interactive: true,
+    ...fields,
+  };
+}
+
+async function save(fields: Partial<SaveSnapshotArgs> = {}): Promise<string | boolean> {
+  const context = {
+    navigator: nav,
+    stash: { show: (s: ZqSnapshot) => (shown.push(s), Promise.resolve()) },
+  };
+  try {
+    return await store.dispatch(saveSnapshotAction(context, args(fields)));
+  } catch (e) {
+    return e instanceof ZqThunkFailure ? `failure:${e.message}` : 'other';
+  }
+}
+
+describe('the scene camera of a tool camera', () => {
+  it.each([
+    ['landscape', 0, 36 / 24],
+    ['portrait (frame 1)', 1, 24 / 36],
+  ])('36 x 24 mm at 50 mm, %s', (_, frame, aspect) => {
+    const camera = new ZqCameraMarker({
+      location: BEIJING,
+      height: 1.5,
+      sensorWidth: 36,
+      sensorHeight: 24,
+      focalLength: 50,
+      frame,
+      orientation: new ZqOrientation({ pitch: 10 }),
+    });
+    const scene = sceneCameraOfCamera(camera, ZqConfigState.init(), TOOL!);
+    expect(scene.fov).toBeCloseTo(39.598, 3);
+    expect(scene.aspectRatio).toBeCloseTo(aspect, 12);
+    expect(scene.location?.altitude).toBe(51.5);
+    expect(scene.orientation?.toJson()).toEqual({ heading: 90, pitch: 10, roll: 0 });
+  });
+});
+
+describe('saveSnapshotAction', () => {
+  it('files the plan with its time, address, scene configs and the scene in view, then stashes it', async () => {
+    const events: string[] = [];
+    const unlisten = snapshotEventBus.listen((e) => events.push(e.kind));
+    expect(await save()).toBe(false);
+    unlisten();
+    const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
+    expect({
+      category: vo.category,
+      shoot: vo.camera?.shootPoint?.toISOString(),
+      address: vo.location?.includes('地址'),
+      own: vo.ownerFlag,
+      models: vo.context?.models?.map((m) => m.modelId),
+      pois: vo.context?.pois?.map((p) => p.poiId),
+      cover: vo.defaultCoverFlag,
+    }).toEqual({
+      category: 2,
+      shoot: '2026-06-02T14:00:00.000Z',
+      address: true,
+      own: 1,
+      models: [1, 2],
+      pois: [9],
+      cover: null,
+    });
+    const models = provider.named('getDesignModelListInSight');
+    // Certified first, then own; camera mode on, the aim's place, 30 km in map mode.
+    expect(models.map((c) => c.args.slice(1, 5))).toEqual([
+      [true, 40, 117, 1],
+      [true, 40, 117, 0],
+    ]);
+    expect(models[0]?.args.slice(5)).toEqual([116.4, 39.9, 50, 80, 4, 60, 40, 30000, 1]);
+    expect(shown.map((s) => s.id)).toEqual([77]);
+    expect(events).toEqual(['add']);
+  });
+
+  it('the auto-save kind shows no card', async () => {
+    await save({ interactive: false });
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an upload failing without text',
+      (p: PlanToolProvider) => (p.uploadResult = ReturnT.error('E')),
+      '上传图片失败',
+    ],
+    [
+      'an upload failing with text',
+      (p: PlanToolProvider) => (p.uploadResult = ReturnT.error('E', '超限')),
+      '超限',
+    ],
+    [
+      'the certified models failing',
+      (p: PlanToolProvider) => p.modelResults.set(1, ReturnT.error('E')),
+      '出错了，模型存储失败',
+    ],
+    [
+      'the own models failing',
+      (p: PlanToolProvider) => p.modelResults.set(0, ReturnT.error('E')),
+      '出错了，模型存储失败',
+    ],
+    [
+      'the POIs failing',
+      (p: PlanToolProvider) => (p.poiResult = ReturnT.error('E')),
+      '出错了，兴趣点存储失败',
+    ],
+    [
+      'moderation refusing',
+      (p: PlanToolProvider) => (p.addResult = ReturnT.error(ZqEvent.detection.code, 'x')),
+      '敏感词检测未通过',
+    ],
+    [
+      'the store failing',
+      (p: PlanToolProvider) => (p.addResult = ReturnT.error('E', '重复提交')),
+      '重复提交',
+    ],
+    [
+      'the store answering nothing',
+      (p: PlanToolProvider) => (p.addResult = ReturnT.success(null)),
+      '',
+    ],
+  ])('%s fails with its text and stashes nothing', async (_, script, text) => {
+    script(provider);
+    expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(`failure:${text}`);
+    expect(shown).toEqual([]);
+  });
+});
