@@ -196,7 +196,7 @@ describe('loadSnapshotIntoTool', () => {
   });
 
   it('a same-frame plan loaded into the open sun-and-moon tool keeps its first aim only', async () => {
-    const route = nav.routes[0] as ZqRoute;
+    const route = nav.routes[0];
     void nav.pushNamed('/planTool');
     currentToolPageContext.set(nav.top as ZqRoute);
     try {

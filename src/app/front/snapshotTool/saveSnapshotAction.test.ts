@@ -191,7 +191,7 @@ describe('saveSnapshotAction', () => {
     ],
     [
       'the store answering nothing',
-      (p: PlanToolProvider) => (p.addResult = ReturnT.success(null)),
+      (p: PlanToolProvider) => (p.addResult = ReturnT.success<ZqGalleryVo>(null)),
       '',
     ],
   ])('%s fails with its text and stashes nothing', async (_, script, text) => {
