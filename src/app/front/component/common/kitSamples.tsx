@@ -10,6 +10,7 @@ import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from './district/DistrictPickerSample';
+import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -19,7 +20,8 @@ export type KitSampleName =
   | 'timelineBar'
   | 'dayEventBars'
   | 'commentEditor'
-  | 'districtPicker';
+  | 'districtPicker'
+  | 'stashSnapshot';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -87,6 +89,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   dayEventBars: DayEventBarsSample,
   commentEditor: CommentEditorSample,
   districtPicker: DistrictPickerSample,
+  stashSnapshot: StashSnapshotSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

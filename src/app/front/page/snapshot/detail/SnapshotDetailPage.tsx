@@ -12,8 +12,12 @@ export function SnapshotDetailPage(props: {
   bottom?: ReactNode;
 }): ReactElement {
   return (
-    <div className="zq-snapshot-detail" data-editable={props.editable}>
-      <div className="zq-snapshot-detail-body">
+    <div
+      className="zq-snapshot-detail"
+      data-editable={props.editable}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}
+    >
+      <div className="zq-snapshot-detail-body" style={{ flex: 1, padding: '44px 16px 0' }}>
         <SnapshotImg url={props.snapshot.coverImageUrl} fit="cover" />
         <p>{props.snapshot.name ?? ''}</p>
       </div>
