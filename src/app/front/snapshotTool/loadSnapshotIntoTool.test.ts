@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { blankNavigator } from '../../../../test/front/blankNavigator';
 import { FakeSceneQueries } from '../../../../test/front/fakeSceneQueries';
 import { PlanToolProvider } from '../../../../test/front/planToolProvider';
 import { testStore } from '../../../../test/store/testStore';
@@ -17,8 +18,8 @@ import type { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
 import { ZqLocation } from '../model/ZqLocation';
 import { ZqOrientation } from '../model/ZqOrientation';
 import { ZqSceneCamera } from '../model/ZqSceneCamera';
-import { ZqNavigator } from '../route/navigator/ZqNavigator';
-import { ZqRoute } from '../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../route/navigator/ZqNavigator';
+import type { ZqRoute } from '../route/navigator/ZqRoute';
 import { setRootNavigator } from '../route/navigator/rootNavigator';
 import { currentToolPageContext } from '../route/utils/currentToolPageContext';
 import { ZqState } from '../redux/ZqState';
@@ -55,16 +56,7 @@ beforeEach(async () => {
   installZqProvider(provider);
   store = testStore(ZqState.init());
   Global.store = store;
-  nav = new ZqNavigator(
-    (s) =>
-      new ZqRoute({
-        settings: s,
-        kind: 'page',
-        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-        build: () => null,
-      }),
-  );
-  void nav.pushNamed('/');
+  nav = blankNavigator();
   setRootNavigator(nav);
   toasts = [];
   unlisten = toastService.listen((t) => {

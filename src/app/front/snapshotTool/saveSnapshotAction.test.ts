@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { blankNavigator } from '../../../../test/front/blankNavigator';
 import { PlanToolProvider } from '../../../../test/front/planToolProvider';
 import { testStore } from '../../../../test/store/testStore';
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
@@ -13,8 +14,6 @@ import { snapshotCategoryConfigs } from '../config/snapshotCategoryConfigs';
 import { ZqLocation } from '../model/ZqLocation';
 import { ZqOrientation } from '../model/ZqOrientation';
 import { ZqSceneCamera } from '../model/ZqSceneCamera';
-import { ZqNavigator } from '../route/navigator/ZqNavigator';
-import { ZqRoute } from '../route/navigator/ZqRoute';
 import { ZqState } from '../redux/ZqState';
 import type { ZqStore } from '../redux/ZqStore';
 import { ZqThunkFailure } from '../redux/ZqThunkFailure';
@@ -34,15 +33,7 @@ const TOOL = snapshotCategoryConfigs.get('tool');
 let provider: PlanToolProvider;
 let store: ZqStore;
 let shown: ZqSnapshot[];
-const nav = new ZqNavigator(
-  (s) =>
-    new ZqRoute({
-      settings: s,
-      kind: 'page',
-      transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-      build: () => null,
-    }),
-);
+const nav = blankNavigator();
 
 beforeEach(async () => {
   installPlatform(fakePlatform({ startWallMs: Date.UTC(2026, 5, 1, 3) }));

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { blankNavigator } from '../../../../../test/front/blankNavigator';
 import { PlanToolProvider } from '../../../../../test/front/planToolProvider';
 import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
@@ -9,9 +10,8 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { toastService } from '../../utils/toastService';
 import { ZqMediaQueryContext } from '../common/ZqMediaQuery';
@@ -38,24 +38,16 @@ function mount(bottomInset = 0): void {
     height: 844,
     padding: { top: 0, right: 0, bottom: bottomInset, left: 0 },
   };
-  nav = new ZqNavigator(
-    (s) =>
-      new ZqRoute({
-        settings: s,
-        kind: 'page',
-        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-        build: () =>
-          s.name === '/' ? (
-            <StashSnapshot>
-              <div>页面</div>
-              <Capture />
-            </StashSnapshot>
-          ) : (
-            <div>{s.name}</div>
-          ),
-      }),
+  nav = blankNavigator((name) =>
+    name === '/' ? (
+      <StashSnapshot>
+        <div>页面</div>
+        <Capture />
+      </StashSnapshot>
+    ) : (
+      <div>{name}</div>
+    ),
   );
-  void nav.pushNamed('/');
   setRootNavigator(nav);
   render(
     <ZqMediaQueryContext.Provider value={media}>

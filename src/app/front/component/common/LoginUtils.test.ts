@@ -1,3 +1,4 @@
+import { blankNavigator } from '../../../../../test/front/blankNavigator';
 import { configureStore } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
@@ -6,8 +7,7 @@ import { Global } from '../../../global/Global';
 import { ZqState } from '../../redux/ZqState';
 import type { ZqStore } from '../../redux/ZqStore';
 import { ZqUserState } from '../../redux/user/ZqUserState';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { LoginUtils } from './LoginUtils';
 
 beforeEach(() => installPlatform(fakePlatform()));
@@ -20,19 +20,7 @@ function storeOf(authType: 'guest' | 'user'): ZqStore {
   return configureStore({ reducer: (s: ZqState = state) => s });
 }
 
-function navigator(): ZqNavigator {
-  const n = new ZqNavigator(
-    (s) =>
-      new ZqRoute({
-        settings: s,
-        kind: 'page',
-        transition: { enter: 'slide', durationMs: 300, easing: 'linear' },
-        build: () => null,
-      }),
-  );
-  void n.pushNamed('/');
-  return n;
-}
+const navigator = (): ZqNavigator => blankNavigator();
 
 describe('LoginUtils.ensureLogin', () => {
   it('a guest gets "/login" from the bottom; its success pops it and the action never runs', () => {
