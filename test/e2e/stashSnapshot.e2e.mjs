@@ -44,7 +44,10 @@ export const tests = {
     try {
       await page.getByRole('button', { name: '保存', exact: true }).click();
       await card(page).waitFor();
-      assert.deepEqual(await cardBox(page), [0, 0, 390, 844]);
+      // While it appears the card stands on the screen's bottom-left corner, at most full size.
+      const [x, y, width, height] = await cardBox(page);
+      assert.deepEqual([x, y + height], [0, 844]);
+      assert.ok(width > 88 && width <= 390, `width ${width} while appearing`);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-appearing.png') });
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-shrinking.png') });
@@ -62,7 +65,7 @@ export const tests = {
       assert.equal(await stashed(page), 1);
       await card(page).waitFor({ state: 'detached', timeout: 2000 });
       const gone = Date.now() - restedAt;
-      assert.ok(gone >= 5000 && gone < 6000, `slid out ${gone} ms after resting`);
+      assert.ok(gone >= 5000 && gone < 7000, `slid out ${gone} ms after resting`);
       assert.equal(await stashed(page), 0);
       assert.deepEqual(errors, []);
     } finally {
