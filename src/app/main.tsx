@@ -4,15 +4,26 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './app.css';
-import { installZqConfig, ZqConfig } from '../config/ZqConfig';
+import { Complex } from '../alg/model/logic/complex/Complex';
+import { ModelFilesAccess } from '../base/file/ModelFilesAccess';
+import { DBHelper } from '../base/db/helper/DBHelper';
 import { readDeploymentSettings } from '../config/ZqDeploymentSettings';
-import { installPlatform } from '../platform';
+import { installPlatform, platform } from '../platform';
 import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
+import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
 import { webPlatform } from '../platform/web';
-import { setDefaultLayerIds } from './config/setDefaultLayerIds';
+import { init } from './config/init';
+import { startAppRootLifecycle } from './config/startAppRootLifecycle';
+import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
 import { Global } from './global/Global';
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('missing #root');
+// The launch picture stays up while start-up runs.
+root.style.backgroundImage = `url("${assetImages['assets/images/launchImage.png'].url}")`;
+root.classList.add('zq-launch');
 
 installPlatform(
   webPlatform(
@@ -20,29 +31,36 @@ installPlatform(
   ),
 );
 Global.start();
-const config = new ZqConfig().applyDeployment(readDeploymentSettings(import.meta.env));
-// Database and files share one private root; their ports take absolute paths inside it.
-config.appPrivateDir = '';
-// Stand-ins until the start-up configuration sets them: diagnostics in development only, no
-// usage log and silent facade call loggers.
-config.enableDebug = import.meta.env.DEV;
-config.enableDebugWebview = import.meta.env.DEV;
-config.enableDebugCache = false;
-config.enableLog = false;
-config.info = () => undefined;
-config.error = () => undefined;
-setDefaultLayerIds(config);
-installZqConfig(config);
-await Global.loadPrefs();
-void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+// The shipped model files, for the synchronous model parser; they load beside start-up.
+const modelFiles = MemoryModelFiles.load('', import.meta.env.BASE_URL).then((files) => {
+  installPlatform({ ...platform(), modelFiles: files });
+  Complex.useFiles((path) => ModelFilesAccess.readText(path));
+});
+modelFiles.catch((e: unknown) => console.error('error model files', e));
 
-// The frame renders at once; the services load beside it in a chunk of their own.
-const appDatabase = import('./config/startServices').then(({ startServices }) =>
-  startServices(import.meta.env.BASE_URL),
-);
-appDatabase.catch((e: unknown) => console.error('error base db open', e));
+// The end-to-end hook ("?e2e=1") is there from the start, so tests can watch start-up wait.
+let databaseOpened: (path: Promise<string>) => void = () => undefined;
+const appDatabase = new Promise<string>((resolve) => (databaseOpened = resolve));
+if (new URLSearchParams(window.location.search).get('e2e') === '1') {
+  const { installE2eHook } = await import('./global/e2eHook');
+  installE2eHook(appDatabase, () => Global.startWebServers());
+}
 
-await renderApp(appDatabase);
+await init(readDeploymentSettings(import.meta.env));
+databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
+await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+window.addEventListener('error', (e) => {
+  console.error(e.error, (e.error as { stack?: unknown } | null)?.stack);
+  e.preventDefault();
+});
+window.addEventListener('unhandledrejection', (e) => {
+  console.error(e.reason, (e.reason as { stack?: unknown } | null)?.stack);
+  e.preventDefault();
+});
+await Global.systemUi?.setMode('edgeToEdge');
+
+await renderApp(root);
+startAppRootLifecycle();
 if (window.__zqE2e !== undefined) {
   const { mountSceneHandlers } = await import('./e2e/mountSceneHandlers');
   const { mountCesiumWebView } = await import('./e2e/mountCesiumWebView');

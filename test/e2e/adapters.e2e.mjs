@@ -89,12 +89,12 @@ export const tests = {
     baseUrl,
   }) {
     const page = await openApp(context, baseUrl);
-    await page.evaluate(() => window.__zqE2e.platform.secureStore.set('token', 'secret-Ab12'));
+    await page.evaluate(() => window.__zqE2e.platform.secureStore.set('e2e-secret', 'secret-Ab12'));
     await page.reload();
     await page.waitForFunction(() => window.__zqE2e !== undefined);
     const r = await page.evaluate(async () => {
       const s = window.__zqE2e.platform.secureStore;
-      const readBack = await s.get('token');
+      const readBack = await s.get('e2e-secret');
       const idb = await new Promise((ok, fail) => {
         const req = indexedDB.open('zq-secure');
         req.onsuccess = () => ok(req.result);
@@ -111,7 +111,7 @@ export const tests = {
           tx.objectStore(store).put(value, key);
           tx.oncomplete = () => ok();
         });
-      const entry = await get('entries', 'token');
+      const entry = await get('entries', 'e2e-secret');
       const plainAtRest = new TextDecoder().decode(entry.data).includes('secret-Ab12');
       const key = await get('keys', 'master');
       const exported = await crypto.subtle.exportKey('raw', key).then(
@@ -122,8 +122,8 @@ export const tests = {
       await put('entries', entry, 'moved');
       const bytes = new Uint8Array(entry.data.slice(0));
       bytes[0] ^= 1;
-      await put('entries', { iv: entry.iv, data: bytes.buffer }, 'token');
-      const results = [await s.get('moved'), await s.get('token'), await s.get('absent')];
+      await put('entries', { iv: entry.iv, data: bytes.buffer }, 'e2e-secret');
+      const results = [await s.get('moved'), await s.get('e2e-secret'), await s.get('absent')];
       await s.remove('moved');
       idb.close();
       return { readBack, plainAtRest, exported, results, extractable: key.extractable };
@@ -139,7 +139,7 @@ export const tests = {
     const page = await openApp(context, baseUrl);
     await page.evaluate(async () => {
       const p = window.__zqE2e.platform.preferences;
-      await p.set('userId', 17);
+      await p.set('count', 17);
       await p.set('f_flag', true);
       await p.set('recent', ['西湖', '黄山']);
       await p.set('name', '17');
@@ -150,7 +150,7 @@ export const tests = {
     const r = await page.evaluate(async () => {
       const p = window.__zqE2e.platform.preferences;
       const values = [
-        await p.getNumber('userId'),
+        await p.getNumber('count'),
         await p.getBool('f_flag'),
         await p.getStringList('recent'),
         await p.getString('name'),

@@ -1,6 +1,7 @@
 // The frame on the first run and after, and SQLite data surviving a reload.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { startPastConsent } from './consent.mjs';
 
 const TAB_LABELS = ['首页', '观天', '工具', '我'];
 const SCRATCH_DB = '/db/e2e/scratch.db';
@@ -39,8 +40,35 @@ export const tests = {
     );
     await page.screenshot({ path: join(artifacts, 'frame-consent.png') });
 
+    // The page notes when the tabs and the closing layer first appear.
+    await page.evaluate(() => {
+      const marks = {};
+      window.__consentMarks = marks;
+      new MutationObserver(() => {
+        const now = performance.now();
+        if (marks.tabs === undefined && document.querySelector('nav.zq-navigator'))
+          marks.tabs = now;
+        if (marks.closing === undefined && document.querySelector('.zq-consent-closing'))
+          marks.closing = now;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      document
+        .querySelector('.zq-alert-confirm')
+        .addEventListener('click', () => (marks.agreed = performance.now()));
+    });
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.locator('nav.zq-navigator').waitFor();
+    await page.waitForFunction(() => window.__consentMarks.tabs !== undefined);
+    assert.equal(await dialog.count(), 1, 'the consent stays over the new tabs at first');
+    await page.waitForFunction(() => window.__consentMarks.closing !== undefined);
+    const marks = await page.evaluate(() => window.__consentMarks);
+    assert.ok(
+      marks.tabs - marks.agreed >= 500,
+      `tabs 500 ms after the second stage: ${JSON.stringify(marks)}`,
+    );
+    assert.ok(
+      marks.closing - marks.tabs >= 900,
+      `the layer goes 1 s later: ${JSON.stringify(marks)}`,
+    );
+    await page.screenshot({ path: join(artifacts, 'frame-consent-closing.png') });
     await dialog.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(await navLabels(page), TAB_LABELS);
     assert.equal(await page.locator('button.zq-publish').count(), 1);
@@ -84,6 +112,59 @@ export const tests = {
     await page.locator('section[aria-label="我"]:not([hidden])').waitFor();
     assert.equal(await page.locator('.zq-nav-item-active .zq-nav-label').textContent(), '我');
     await page.screenshot({ path: join(artifacts, 'frame-tabs.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a returning user starts on the tabs: re-selection counts and the badge dots'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    await startPastConsent(context);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${baseUrl}?e2e=1`);
+    await page.locator('nav.zq-navigator').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no consent for a returning user');
+    await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+
+    const item = (label) => page.locator('nav.zq-navigator .zq-nav-item', { hasText: label });
+    const dot = async (label) => (await item(label).locator('.zq-nav-dot').count()) === 1;
+    const reselects = (label) =>
+      page
+        .locator(`section[aria-label="${label}"] .zq-tab-placeholder`)
+        .getAttribute('data-reselect');
+
+    await page.evaluate(() => {
+      window.__zqE2e.dispatch({ type: 'SetUnreadMessageCountAction', payload: 3 });
+      window.__zqE2e.dispatch({ type: 'SetSnapshotTodayCountAction', payload: 1 });
+    });
+    await item('我').locator('.zq-nav-dot').waitFor();
+    assert.deepEqual([await dot('工具'), await dot('我'), await dot('首页')], [true, true, false]);
+    assert.equal(await item('我').textContent(), '我', 'the count itself is never shown');
+    const dotBox = await item('我').locator('.zq-nav-dot').boundingBox();
+    assert.deepEqual([dotBox.width, dotBox.height], [10, 10]);
+    assert.equal(
+      await item('我')
+        .locator('.zq-nav-dot')
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+      'rgb(229, 0, 13)',
+    );
+    await page.screenshot({ path: join(artifacts, 'frame-badges.png') });
+
+    await item('我').click();
+    await page.locator('section[aria-label="我"]:not([hidden])').waitFor();
+    assert.equal(await dot('我'), false, 'no dot on the selected item');
+    assert.equal(await reselects('我'), '0');
+    await item('我').click();
+    assert.equal(await reselects('我'), '1');
+    await item('工具').click();
+    await item('工具').click();
+    assert.equal(await reselects('工具'), '0', 'the tools tab counts nothing');
+    assert.equal(await reselects('我'), '1', 'a built tab stays alive');
+    const state = await page.evaluate(() => window.__zqE2e.storeState());
+    assert.equal(state.user.userId, 0);
+    await page.screenshot({ path: join(artifacts, 'frame-tools-selected.png') });
     assert.deepEqual(errors, []);
   },
 

@@ -10,6 +10,7 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
   const page = await context.newPage();
   await page.goto(`${baseUrl}?e2e=1`);
   await page.waitForFunction(() => window.__zqE2e !== undefined);
+  await page.evaluate(() => window.__zqE2e.appDatabase);
   await page.evaluate(async () => {
     const c = window.__zqE2e.config;
     c.enableDebug = false;

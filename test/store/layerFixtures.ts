@@ -1,4 +1,4 @@
-import { setDefaultLayerIds } from '../../src/app/config/setDefaultLayerIds';
+import { setDefaultLayerIds } from '../../src/app/global/setDefaultLayerIds';
 import { Global } from '../../src/app/global/Global';
 import { ReturnT } from '../../src/base/res/ReturnT';
 import { ZqConfig, installZqConfig } from '../../src/config/ZqConfig';

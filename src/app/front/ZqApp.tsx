@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { configureStore } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Provider, useSelector } from 'react-redux';
@@ -9,11 +8,10 @@ import { ZqToastLayer } from './component/common/ZqToastLayer';
 import { ZqTouchIndicator } from './component/common/ZqTouchIndicator';
 import { UxUtils } from './component/common/UxUtils';
 import type { ZqAuthType } from './config/ZqAuthType';
-import { ZqState } from './redux/ZqState';
+import type { ZqState } from './redux/ZqState';
 import type { ZqStore } from './redux/ZqStore';
 import { AppLinksColdBootRouteObserver } from './route/config/AppLinksColdBootRouteObserver';
 import { createRouteGenerator } from './route/config/onGenerateRoute';
-import { SkeletonStartContext } from './route/config/SkeletonStartContext';
 import { ZqNavigator } from './route/navigator/ZqNavigator';
 import type { ZqNavigatorObserver } from './route/navigator/ZqNavigatorObserver';
 import { ZqNavigatorHost } from './route/navigator/ZqNavigatorHost';
@@ -22,22 +20,9 @@ import { setRootNavigator } from './route/navigator/rootNavigator';
 import { CallMapAppUtils } from './device/CallMapAppUtils';
 import { PermissionUtils } from './device/PermissionUtils';
 
-/** A store of the guest's default state, served until start-up has made the store. */
-function createBootStore(): ZqStore {
-  const initial = ZqState.init();
-  return configureStore({
-    reducer: (state: ZqState = initial) => state,
-    devTools: false,
-  });
-}
-
-/** The signed-in level of the current user; a guest's until start-up has made the store. */
+/** The signed-in level of the current user. */
 function currentAuthType(): ZqAuthType | null {
-  try {
-    return Global.store.getState().user?.authType ?? null;
-  } catch {
-    return null;
-  }
+  return Global.store.getState().user?.authType ?? null;
 }
 
 /** The app's navigator with its observers, at "/" (arguments live in memory: a reload starts here). */
@@ -66,9 +51,8 @@ function TouchIndicatedHost(props: { navigator: ZqNavigator }): ReactElement {
  * The app root: the store, the dark theme with the orange accent, the navigator host for every
  * address (the navigator keeps its own stack) under the touch indicator.
  */
-export function ZqApp(props: { firstRun: boolean; storeReady: Promise<unknown> }): ReactElement {
+export function ZqApp(props: { store: ZqStore }): ReactElement {
   const [navigator] = useState(() => createRootNavigator());
-  const [store, setStore] = useState<ZqStore>(createBootStore);
   useEffect(() => {
     setRootNavigator(navigator);
     if (window.__zqE2e !== undefined) {
@@ -79,30 +63,15 @@ export function ZqApp(props: { firstRun: boolean; storeReady: Promise<unknown> }
     }
     return () => setRootNavigator(null);
   }, [navigator]);
-  useEffect(() => {
-    let live = true;
-    // A failed start keeps the guest's default state (start-up reports the failure).
-    void props.storeReady.then(
-      () => {
-        if (live) setStore(Global.store);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [props.storeReady]);
   return (
-    <Provider store={store}>
-      <SkeletonStartContext.Provider value={props.firstRun}>
-        <IonApp className="zq-app">
-          <BrowserRouter>
-            <Routes>
-              <Route path="/*" element={<TouchIndicatedHost navigator={navigator} />} />
-            </Routes>
-          </BrowserRouter>
-        </IonApp>
-      </SkeletonStartContext.Provider>
+    <Provider store={props.store}>
+      <IonApp className="zq-app">
+        <BrowserRouter>
+          <Routes>
+            <Route path="/*" element={<TouchIndicatedHost navigator={navigator} />} />
+          </Routes>
+        </BrowserRouter>
+      </IonApp>
     </Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqMediaUtils } from '../../base/media/ZqMediaUtils';
+import { zqConfig } from '../../config/ZqConfig';
 import type { ZqProgress } from '../../base/media/ZqMediaUtils';
 import { platform } from '../../platform';
 import type { AudioOutput } from '../../platform/audio/AudioOutput';
@@ -23,6 +24,10 @@ import type { AppLifecycleListener } from '../../platform/lifecycle/AppLifecycle
 import type { WakeLock } from '../../platform/wakelock/WakeLock';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
+import type { DeviceCamera } from '../../platform/device/DeviceInfo';
+import { ZqLoginProvider } from '../../user/login/ZqLoginProvider';
+import { getConfigSelector } from '../front/redux/config/configSlice';
+import { qualityLevel } from '../front/redux/config/qualityLevel';
 import type { ZqStore } from '../front/redux/ZqStore';
 import { appClock } from './appClock';
 import { GlobalPrefs } from './GlobalPrefs';
@@ -37,6 +42,10 @@ const USER_ID_KEY = 'userId';
 export class Global {
   private static _prefs: GlobalPrefs | null = null;
   private static _store: ZqStore | null = null;
+  private static _isFirstLogin = true;
+  private static _isWechatInstalled = false;
+  private static _deviceCameras: DeviceCamera[] = [];
+  private static _deviceBackCameraFocalLengths: number[] = [];
 
   /** Connects what the core takes from the platform; start-up calls it once after `installPlatform`. */
   static start(): void {
@@ -46,6 +55,71 @@ export class Global {
   /** Loads the preference copy; start-up awaits it before anything reads `prefs`. */
   static async loadPrefs(): Promise<void> {
     Global._prefs = await GlobalPrefs.load(platform().preferences);
+  }
+
+  /** Whether the privacy consent is still to be given (true until start-up has read the flag). */
+  static get isFirstLogin(): boolean {
+    return Global._isFirstLogin;
+  }
+
+  /** Reads the first-run flag of the device; a failing read counts as a first run. */
+  static async readFirstLogin(): Promise<void> {
+    try {
+      Global._isFirstLogin = await ZqLoginProvider.checkFirstLogin();
+    } catch {
+      Global._isFirstLogin = true;
+    }
+  }
+
+  /** Records the privacy consent once; the stored flag is written without waiting. */
+  static handleFirstLoginSuccess(): void {
+    if (!Global._isFirstLogin) return;
+    Global._isFirstLogin = false;
+    void ZqLoginProvider.setFirstLogin();
+  }
+
+  /** Whether WeChat is on the device, as start-up found it (never in a browser). */
+  static get isWechatInstalled(): boolean {
+    return Global._isWechatInstalled;
+  }
+
+  /** The device's cameras, as start-up listed them. */
+  static get deviceCameras(): readonly DeviceCamera[] {
+    return Global._deviceCameras;
+  }
+
+  /** 35 mm-equivalent focal lengths of the back cameras, as start-up read them. */
+  static get deviceBackCameraFocalLengths(): readonly number[] {
+    return Global._deviceBackCameraFocalLengths;
+  }
+
+  /** Start-up's device checks: WeChat, the cameras and their focal lengths; failures give none. */
+  static setDeviceChecks(checks: {
+    isWechatInstalled: boolean;
+    deviceCameras: DeviceCamera[];
+    deviceBackCameraFocalLengths: number[];
+  }): void {
+    Global._isWechatInstalled = checks.isWechatInstalled;
+    Global._deviceCameras = checks.deviceCameras;
+    Global._deviceBackCameraFocalLengths = checks.deviceBackCameraFocalLengths;
+  }
+
+  static get deviceId(): string {
+    return zqConfig.deviceId;
+  }
+
+  static get appPrivateDir(): string {
+    return zqConfig.appPrivateDir;
+  }
+
+  /** The rendering quality of the settings as a level from 1 to 4. */
+  static get quality(): number {
+    return qualityLevel(getConfigSelector(Global.store.getState()).quality);
+  }
+
+  /** The user's time-zone option of the settings; off when unset. */
+  static get enabledTimeZone(): boolean {
+    return getConfigSelector(Global.store.getState()).enabledTimeZone ?? false;
   }
 
   /** The synchronous preference copy; throws when start-up has not loaded it. */
@@ -198,11 +272,6 @@ export class Global {
   /** Hands files to the user outside the app, or null on a platform that cannot. */
   static get downloads(): Downloads | null {
     return platform().downloads ?? null;
-  }
-
-  /** Whether the WeChat app is on the device (never in a browser). */
-  static async isWechatInstalled(): Promise<boolean> {
-    return (await platform().wechat?.isWeChatInstalled()) ?? false;
   }
 
   /** Count-down plans need no timer of their own: settles at once and starts nothing. */

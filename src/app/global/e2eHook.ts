@@ -189,8 +189,10 @@ export interface E2eHook {
   readonly platform: Platform;
   /** The state store's state as its state file would hold it, once start-up has made the store. */
   storeState(): Record<string, unknown>;
-  /** The app's configuration, for settings start-up does not make yet. */
-  config: ZqConfig;
+  /** Dispatches a plain action (type and payload) to the state store. */
+  dispatch(action: { type: string; payload?: unknown }): void;
+  /** The app's configuration in force, for settings a test needs beside start-up's. */
+  readonly config: ZqConfig;
   execute(path: string, sql: string): Promise<void>;
   insert(path: string, sql: string, params: SqlValue[]): Promise<number>;
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
@@ -254,7 +256,10 @@ export function installE2eHook(
       return platform();
     },
     storeState: () => Global.store.getState().toJson(),
-    config: zqConfig,
+    dispatch: (action) => void Global.store.dispatch(action),
+    get config() {
+      return zqConfig;
+    },
     execute: async (path, text) => (await sql.open(path)).execute(text),
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),

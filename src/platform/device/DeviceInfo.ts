@@ -14,6 +14,12 @@ export interface DeviceInfo {
   randomUuid(): string;
   /** The Android SDK level, or null off Android (the browser). */
   androidSdkLevel(): Promise<number | null>;
+  /** The operating system's version text, or null where the platform tells none (the browser). */
+  osVersion(): Promise<string | null>;
+  /** The device maker's name as the system gives it, or null where unknown (the browser). */
+  manufacturer(): Promise<string | null>;
+  /** The device's product name, or null where unknown (the browser). */
+  productName(): Promise<string | null>;
   /** The default user agent of the system web view (the browser's own). */
   webViewUserAgent(): Promise<string>;
 }

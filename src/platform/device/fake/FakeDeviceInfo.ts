@@ -5,6 +5,9 @@ export class FakeDeviceInfo implements DeviceInfo {
   cameraList: DeviceCamera[] = [];
   cameraCalls = 0;
   sdkLevel: number | null = null;
+  os: string | null = null;
+  maker: string | null = null;
+  product: string | null = null;
   /** The user agent, or the failure reading it gives. */
   userAgent: string | Error = '';
   private _uuids = 0;
@@ -16,6 +19,18 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   androidSdkLevel(): Promise<number | null> {
     return Promise.resolve(this.sdkLevel);
+  }
+
+  osVersion(): Promise<string | null> {
+    return Promise.resolve(this.os);
+  }
+
+  manufacturer(): Promise<string | null> {
+    return Promise.resolve(this.maker);
+  }
+
+  productName(): Promise<string | null> {
+    return Promise.resolve(this.product);
   }
 
   webViewUserAgent(): Promise<string> {

@@ -6,7 +6,7 @@ const UNKNOWN_FOCAL_LENGTH_MM = 35;
 /**
  * Device facts where the platform cannot list lenses (the browser): one back camera whose focal length
  * is unknown, so it reports the default 35 mm. UUIDs come from Web Crypto; the user agent is the
- * browser's, and no Android SDK level is known.
+ * browser's, and no Android SDK level, system version, maker or product is known.
  */
 export class StandInDeviceInfo implements DeviceInfo {
   cameras(): Promise<DeviceCamera[]> {
@@ -18,6 +18,18 @@ export class StandInDeviceInfo implements DeviceInfo {
   }
 
   androidSdkLevel(): Promise<number | null> {
+    return Promise.resolve(null);
+  }
+
+  osVersion(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  manufacturer(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  productName(): Promise<string | null> {
     return Promise.resolve(null);
   }
 

@@ -5,6 +5,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { Global } from '../../../global/Global';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { mountTestNavigator, withToastLayer } from './testNavigator';
 import { UxUtils } from './UxUtils';
@@ -207,7 +208,11 @@ describe('callService', () => {
   ])('with WeChat installed $wechat opens $launched', async ({ wechat, launched }) => {
     vi.stubEnv('VITE_SERVICE_WECHAT_URL', 'https://work.example.com/kf');
     vi.stubEnv('VITE_SERVICE_WEB_URL', 'https://example.com/contact');
-    fake.wechat.installed = wechat;
+    Global.setDeviceChecks({
+      isWechatInstalled: wechat,
+      deviceCameras: [],
+      deviceBackCameraFocalLengths: [],
+    });
     await UxUtils.callService();
     expect(fake.urlLauncher.launched).toEqual(launched);
   });

@@ -272,7 +272,7 @@ export class UxUtils {
    */
   static async callService(): Promise<void> {
     const env = import.meta.env;
-    const link = (await Global.isWechatInstalled())
+    const link = Global.isWechatInstalled
       ? (env.VITE_SERVICE_WECHAT_URL as string | undefined)
       : (env.VITE_SERVICE_WEB_URL as string | undefined);
     const launcher = Global.urlLauncher;

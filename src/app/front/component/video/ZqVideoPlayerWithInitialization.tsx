@@ -2,7 +2,7 @@ import './video.css';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { zqConfig } from '../../../../config/ZqConfig';
-import { ZqConfigExtend } from '../../../../config/ZqConfigExtend';
+import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import type {
   VideoPlayerController,
   VideoPlayerFailure,

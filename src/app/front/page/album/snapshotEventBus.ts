@@ -5,6 +5,11 @@ export class SnapshotAddActionEvent {
   readonly kind = 'add';
 }
 
+/** Plans were deleted. */
+export class SnapshotDeleteActionEvent {
+  readonly kind = 'delete';
+}
+
 /** A plan became a favourite. */
 export class SnapshotAddToAlbumActionEvent {
   readonly kind = 'addToAlbum';
@@ -16,7 +21,10 @@ export class SnapshotDeleteFromAlbumActionEvent {
 }
 
 export type SnapshotActionEvent =
-  SnapshotAddActionEvent | SnapshotAddToAlbumActionEvent | SnapshotDeleteFromAlbumActionEvent;
+  | SnapshotAddActionEvent
+  | SnapshotDeleteActionEvent
+  | SnapshotAddToAlbumActionEvent
+  | SnapshotDeleteFromAlbumActionEvent;
 
 /** The app-wide stream of changes to the user's plans. */
 export const snapshotEventBus = new ZqEventBus<SnapshotActionEvent>();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { assetImages } from '../../component/assetImages';
+import { LaunchUrlUtils } from '../../component/InAppWebPage/LaunchUrlUtils';
 
 /** Base address of the maker's website with the agreement pages; a deployment setting. */
 const WEBSITE_BASE_URL: string =
@@ -62,15 +63,18 @@ export function PrivacyConsentLayer(props: {
   );
 }
 
-/** A link to a page of the website; plain text when no website is set. */
+/** A link to a page of the website, opened outside the app; plain text when no website is set. */
 function ConsentLink(props: { path: string; text: string }): ReactElement {
   if (WEBSITE_BASE_URL === '') return <span className="zq-consent-text">{props.text}</span>;
+  const url = WEBSITE_BASE_URL + props.path;
   return (
     <a
       className="zq-consent-link"
-      href={WEBSITE_BASE_URL + props.path}
-      target="_blank"
-      rel="noopener noreferrer"
+      href={url}
+      onClick={(e) => {
+        e.preventDefault();
+        void LaunchUrlUtils.launchWebUrl(url);
+      }}
     >
       {props.text}
     </a>

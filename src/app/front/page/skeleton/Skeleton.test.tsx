@@ -1,91 +1,169 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
+import { testStore } from '../../../../../test/store/testStore';
 import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
+import { Global } from '../../../global/Global';
+import { GlobalStartUp } from '../../../global/GlobalStartUp';
+import { GlobalTimers } from '../../../global/GlobalTimers';
+import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { ZqState } from '../../redux/ZqState';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
+import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { CONSENT_REFUSED_TEXT } from './PrivacyConsentLayer';
 import { Skeleton } from './Skeleton';
 
 let fake: FakePlatform;
+let navigator: ZqNavigator;
+let stages: string[];
+
+/** A device with or without the recorded consent, and the second stage's steps recorded. */
+async function start(consented: boolean): Promise<void> {
+  if (consented) await fake.preferences.set('0_isFirstLogin', '0');
+  await Global.loadPrefs();
+  await Global.readFirstLogin();
+  Global.store = testStore(ZqState.init());
+}
+
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
+  navigator = plainNavigator();
+  setRootNavigator(navigator);
+  stages = [];
+  vi.spyOn(ZqConfigExtend, 'init').mockImplementation((options) => {
+    stages.push(`config ${String(options?.clearWebCache)}`);
+    return Promise.resolve();
+  });
+  vi.spyOn(GlobalStartUp, 'init').mockImplementation(() => {
+    stages.push('global');
+    return Promise.resolve();
+  });
+  vi.spyOn(GlobalTimers, 'startUnreadMessageTimer').mockImplementation(() => {
+    stages.push('timer messages');
+    return Promise.resolve();
+  });
+  vi.spyOn(GlobalTimers, 'startSnapshotTodayCountTimer').mockImplementation(() => {
+    stages.push('timer today');
+    return Promise.resolve();
+  });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  setRootNavigator(null);
+});
 
-/** The frame under a navigator, as the app's first route holds it. */
-function showSkeleton(firstRun: boolean): void {
+/** The frame under the root navigator and the store, as the app's first route holds it. */
+function showSkeleton(): void {
   render(
-    <ZqNavigatorContext.Provider value={plainNavigator()}>
-      <Skeleton firstRun={firstRun} />
-    </ZqNavigatorContext.Provider>,
+    <Provider store={Global.store}>
+      <ZqNavigatorContext.Provider value={navigator}>
+        <Skeleton />
+      </ZqNavigatorContext.Provider>
+    </Provider>,
   );
 }
 
 const tabsShown = (): boolean => document.querySelector('nav.zq-navigator') !== null;
+const loadingShown = (): boolean => navigator.routes.some((r) => r.name === 'globalLoadingDialog');
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     fake.clock.advance(ms);
-    await Promise.resolve();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }
 
 describe('Skeleton', () => {
-  it('shows only the consent on the first run, then builds the tabs under it and lets it go', async () => {
-    showSkeleton(true);
+  it('on the first run shows only the consent; "同意" runs the second stage, then the tabs come under the dialog and it goes', async () => {
+    await start(false);
+    showSkeleton();
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(tabsShown()).toBe(false);
+    expect(stages).toEqual([]);
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '同意' }));
       await Promise.resolve();
     });
+    expect(loadingShown()).toBe(true);
+    expect(Global.isFirstLogin).toBe(false);
     expect(await fake.preferences.getString('0_isFirstLogin')).toBe('0');
+    expect(stages).toEqual(['config false', 'global']);
     await advance(499);
     expect(tabsShown()).toBe(false);
     await advance(1);
     expect(tabsShown()).toBe(true);
+    expect(stages.slice(2).sort()).toEqual(['timer messages', 'timer today']);
     expect(document.querySelector('.zq-consent-closing')).toBeNull();
-    await advance(1000);
+    await advance(999);
+    expect(document.querySelector('.zq-consent-closing')).toBeNull();
+    await advance(1);
     expect(document.querySelector('.zq-consent-closing')).not.toBeNull();
+    expect(loadingShown()).toBe(false);
     await advance(350);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('stores nothing when the user refuses, and where the page stays open says why', async () => {
+    await start(false);
     let closeAsked = 0;
     window.close = () => void closeAsked++;
-    showSkeleton(true);
+    showSkeleton();
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     await advance(2000);
     expect(closeAsked).toBe(1);
     expect(await fake.preferences.keys()).toEqual([]);
     expect(tabsShown()).toBe(false);
+    expect(stages).toEqual([]);
     expect(screen.getByRole('alert').textContent).toBe(CONSENT_REFUSED_TEXT);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '同意' }));
-      await Promise.resolve();
-    });
-    expect(await fake.preferences.getString('0_isFirstLogin')).toBe('0');
   });
 
-  it('shows the agreement names as plain text, not links to nowhere, without a website', () => {
-    showSkeleton(true);
+  it('shows the agreement names as plain text, not links to nowhere, without a website', async () => {
+    await start(false);
+    showSkeleton();
     const dialog = screen.getByRole('dialog');
     expect(dialog.querySelectorAll('a')).toHaveLength(0);
     expect(dialog.textContent).toContain(' 用户协议 ');
     expect(dialog.textContent).toContain(' 隐私政策 ');
   });
 
-  it('goes straight to the tabs on an ordinary start, first tab selected', () => {
-    showSkeleton(false);
+  it('goes straight to the tabs on an ordinary start, first tab selected, the timers running', async () => {
+    await start(true);
+    showSkeleton();
     expect(screen.queryByRole('dialog')).toBeNull();
     const labels = [...document.querySelectorAll('.zq-nav-label')].map((e) => e.textContent);
     expect(labels).toEqual(['首页', '观天', '工具', '我']);
     expect(document.querySelector('.zq-nav-item-active .zq-nav-label')?.textContent).toBe('首页');
+    expect(stages.sort()).toEqual(['timer messages', 'timer today']);
+  });
+
+  it("keeps the selected tab in the store and shows the store's counts as dots", async () => {
+    await start(true);
+    const state = ZqState.init();
+    if (state.message !== null) state.message.unreadMessageCount = 3;
+    if (state.snapshotToday !== null) state.snapshotToday.count = 1;
+    Global.store = testStore(state);
+    showSkeleton();
+    const item = (label: string): HTMLElement => screen.getByRole('button', { name: label });
+    const dot = (label: string): boolean => item(label).querySelector('.zq-nav-dot') !== null;
+    expect([dot('工具'), dot('我')]).toEqual([true, true]);
+    fireEvent.click(item('我'));
+    expect(Global.store.getState().global?.skeletonViewIndex).toBe(3);
+    expect([dot('工具'), dot('我')]).toEqual([true, false]);
+  });
+
+  it('sends a guest who taps publish to the sign-in page from the bottom', async () => {
+    await start(true);
+    showSkeleton();
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await advance(0);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/login']);
   });
 });

@@ -1,28 +1,59 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { Global } from '../../../global/Global';
+import { GlobalStartUp } from '../../../global/GlobalStartUp';
+import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { UxUtils } from '../../component/common/UxUtils';
 import { ZqExitAppWrapper } from '../../component/ZqExitAppWrapper/ZqExitAppWrapper';
-import { FirstRunFlag } from './FirstRunFlag';
+import { SetSkeletonViewIndexAction } from '../../redux/global/globalSlice';
+import type { ZqState } from '../../redux/ZqState';
+import type { ZqDispatch } from '../../redux/ZqStore';
+import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { SnapshotUtils } from '../snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import { TabIndex } from './TabIndex';
 
+/** After the second stage, the tab page is built under the dialog; later the layer goes. */
+const CONTENT_DELAY_MS = 500;
+const CLOSE_DELAY_MS = 1000;
+
+/** The tab page with its view model from the store: the selected index and the badge counts. */
+function ConnectedTabIndex(): ReactElement {
+  const navigator = useNavigator();
+  const dispatch = useDispatch<ZqDispatch>();
+  const selectedIndex = useSelector((s: ZqState) => s.global?.skeletonViewIndex ?? 0);
+  const plans = useSelector((s: ZqState) => s.snapshotToday?.count ?? 0);
+  const messages = useSelector((s: ZqState) => s.message?.unreadMessageCount ?? 0);
+  return (
+    <TabIndex
+      selectedIndex={selectedIndex}
+      onSelect={(index) => dispatch(SetSkeletonViewIndexAction(index))}
+      onPublish={() => SnapshotUtils.startPublishSnapshot(navigator)}
+      planBadgeCount={plans}
+      messageBadgeCount={messages}
+    />
+  );
+}
+
 /** Route "/": the tab page, covered on the first run by the privacy consent, under the back guard. */
-export function Skeleton(props: { firstRun: boolean }): ReactElement {
-  const [contentShown, setContentShown] = useState(!props.firstRun);
-  const [consentShown, setConsentShown] = useState(props.firstRun);
+export function Skeleton(): ReactElement {
+  const [firstRun] = useState(() => Global.isFirstLogin);
+  const [contentShown, setContentShown] = useState(!firstRun);
+  const [consentShown, setConsentShown] = useState(firstRun);
   const [consentClosing, setConsentClosing] = useState(false);
   const [consentRefused, setConsentRefused] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
 
   const agree = async (): Promise<void> => {
-    setLoading(true);
-    await new FirstRunFlag(Global.preferences).recordConsent();
-    await sleep(500);
+    const loading = UxUtils.showLoadingDialog();
+    Global.handleFirstLoginSuccess();
+    await ZqConfigExtend.init({ clearWebCache: false });
+    await GlobalStartUp.init();
+    await sleep(CONTENT_DELAY_MS);
     setContentShown(true);
-    await sleep(1000);
+    await sleep(CLOSE_DELAY_MS);
     setConsentClosing(true);
-    setLoading(false);
+    loading.cancel();
   };
 
   // The slide's end normally removes the layer; this also does when no transition runs.
@@ -36,15 +67,7 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
   return (
     <ZqExitAppWrapper>
       <div className="zq-skeleton">
-        {contentShown ? (
-          <TabIndex
-            selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
-            onPublish={() => undefined}
-            planBadgeCount={0}
-            messageBadgeCount={0}
-          />
-        ) : null}
+        {contentShown ? <ConnectedTabIndex key="content" /> : null}
         {consentShown ? (
           <PrivacyConsentLayer
             closing={consentClosing}
@@ -58,11 +81,6 @@ export function Skeleton(props: { firstRun: boolean }): ReactElement {
             }}
             onClosed={() => setConsentShown(false)}
           />
-        ) : null}
-        {loading ? (
-          <div className="zq-loading" role="progressbar" aria-busy="true">
-            <span className="zq-loading-spinner" />
-          </div>
         ) : null}
       </div>
     </ZqExitAppWrapper>

@@ -5,9 +5,13 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
+import { Global } from '../../../global/Global';
 import { TabIndex } from './TabIndex';
 
-beforeEach(() => installPlatform(fakePlatform()));
+beforeEach(async () => {
+  installPlatform(fakePlatform());
+  await Global.loadPrefs();
+});
 afterEach(cleanup);
 
 function Harness(props: { messages: number; plans: number }): ReactElement {

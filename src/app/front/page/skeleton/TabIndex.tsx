@@ -6,11 +6,13 @@ import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { tabPageConfigs } from './tabPageConfigs';
 import type { PageConfig } from './tabPageConfigs';
 import { tabTap } from './tabTap';
+import { useCountTimers } from './useCountTimers';
 import type { TabTapState } from './tabTap';
 
 /**
  * The tab page: four pages over a bottom bar with the publish button in the middle. A page is
  * built on its first selection and then kept alive, hidden (and inactive) while another tab is shown.
+ * The page runs the app-wide count timers whose counts its badges show.
  */
 export function TabIndex(props: {
   selectedIndex: number;
@@ -21,6 +23,7 @@ export function TabIndex(props: {
 }): ReactElement {
   const [counts, setCounts] = useState<readonly number[]>([0, 0, 0, 0]);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([props.selectedIndex]));
+  useCountTimers();
 
   const tap = (index: number): void => {
     const before: TabTapState = { selectedIndex: props.selectedIndex, reselectCounts: counts };

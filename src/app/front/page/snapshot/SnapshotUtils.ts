@@ -1,6 +1,9 @@
 import { Global } from '../../../global/Global';
 import type { SelectSnapshotTab } from './SelectSnapshotTab';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { LoginUtils } from '../../component/common/LoginUtils';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { ZqPageRouteAnimationType } from '../../route/pageRoute/ZqPageRouteAnimationType';
 
 /** Preference key of whether videos play with sound. */
 const GALLERY_VIDEO_VOICE_KEY = 'f_galleryVideoVoiceKey';
@@ -22,5 +25,14 @@ export class SnapshotUtils {
    */
   static _selectSnapshot(_tabs: readonly SelectSnapshotTab[]): Promise<ZqSnapshot | null> {
     return Promise.resolve(null);
+  }
+
+  /** Opens the publish page from the bottom for a signed-in user; a guest is sent to sign in. */
+  static startPublishSnapshot(navigator: ZqNavigator): void {
+    LoginUtils.ensureLogin(navigator, () => {
+      void navigator.pushNamed('/snapshot/publishPage', {
+        routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
+      });
+    });
   }
 }

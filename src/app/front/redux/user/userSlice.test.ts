@@ -1,7 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testStore } from '../../../../../test/store/testStore';
+import { ReturnT } from '../../../../base/res/ReturnT';
+import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
+import { installPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fake';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { setDefaultLayerIds } from '../../../global/setDefaultLayerIds';
+import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { ZqState } from '../ZqState';
 import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
-import { SetUserAction, UpdateUserAction, userReducer } from './userSlice';
+import { logoutAction, SetUserAction, UpdateUserAction, userReducer } from './userSlice';
 import { ZqUserState } from './ZqUserState';
 
 beforeEach(() => ZqTimeZone.setDevice(ZqTimeZone.fixed(8 * 3_600_000)));
@@ -66,5 +76,93 @@ describe('user slice', () => {
     });
     const other = ZqUserState.init();
     expect(userReducer(user, SetUserAction(other))).toBe(other);
+  });
+});
+
+describe('logoutAction', () => {
+  let calls: string[];
+
+  beforeEach(async () => {
+    installPlatform(fakePlatform());
+    const config = new ZqConfig();
+    config.enableDebug = false;
+    config.deviceId = 'dev-1';
+    setDefaultLayerIds(config);
+    installZqConfig(config);
+    await Global.loadPrefs();
+    calls = [];
+    const p = ZqProvider();
+    const ok = <T>(name: string, data: T) =>
+      vi.fn(() => {
+        calls.push(name);
+        return Promise.resolve(ReturnT.success(data));
+      });
+    vi.spyOn(p, 'doAuthExit').mockImplementation(ok('doAuthExit', true));
+    vi.spyOn(p, 'clear').mockImplementation(() => {
+      calls.push('clear');
+      return Promise.reject(new Error('offline'));
+    });
+    vi.spyOn(ZqConfigExtend, 'initUser').mockImplementation((id) => {
+      calls.push(`initUser ${id}`);
+      return Promise.reject(new Error('no network'));
+    });
+    vi.spyOn(p, 'saveZqState').mockImplementation((id, map) => {
+      calls.push(`save ${String(id)} ${String((map.user as { userId?: number }).userId)}`);
+      return Promise.resolve(ReturnT.success(undefined));
+    });
+    vi.spyOn(p, 'doSyncCloudLoad').mockImplementation((id, force, kinds) => {
+      calls.push(`load ${id} ${force} ${String(kinds?.codes)}`);
+      return Promise.resolve(ReturnT.success(true));
+    });
+    vi.spyOn(p, 'getLayerList').mockImplementation(ok('layers', []));
+    vi.spyOn(p, 'getActivityList').mockImplementation(ok('activities', []));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function signedIn(userId: number) {
+    Global.userId = userId;
+    const state = ZqState.init();
+    state.user = ZqUserState.fromJson({ userId, authType: 'user' });
+    const store = testStore(state);
+    const logout = vi.fn();
+    store.subscribe(() => {
+      if (store.getState().user?.authType === 'guest' && logout.mock.calls.length === 0) {
+        logout();
+        calls.push(`LogoutAction as user ${Global.userId}`);
+      }
+    });
+    return store;
+  }
+
+  it('without the server: forgets the token, saves the old state, resets to the guest and loads its layers', async () => {
+    await Global.prefs.set('f_publishDraft', '{}');
+    const store = signedIn(7);
+    await store.dispatch(logoutAction(false));
+    expect(calls.slice(0, 5)).toEqual([
+      'clear',
+      'initUser 0',
+      'save 7 7',
+      'LogoutAction as user 0',
+      'load 0 true layer',
+    ]);
+    expect(calls).toContain('load 0 true model');
+    expect(calls.indexOf('activities')).toBeGreaterThan(calls.indexOf('layers'));
+    expect(Global.userId).toBe(0);
+    expect(store.getState().user?.authType).toBe('guest');
+    expect(Global.prefs.containsKey('f_publishDraft')).toBe(false);
+  });
+
+  it('tells the server when asked to', async () => {
+    const store = signedIn(7);
+    await store.dispatch(logoutAction(true));
+    expect(calls[0]).toBe('doAuthExit');
+    expect(calls).not.toContain('clear');
+  });
+
+  it('does nothing for a guest', async () => {
+    Global.userId = 0;
+    const store = testStore(ZqState.init());
+    await store.dispatch(logoutAction(false));
+    expect(calls).toEqual([]);
   });
 });

@@ -2,6 +2,10 @@ import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { getActivities } from '../activity/activitySlice';
+import { LogoutAction } from '../rootActions';
+import { initLayerConfig } from '../sceneConfig/sceneConfigSlice';
 import type { ZqThunk } from '../ZqStore';
 import { ZqUserState } from './ZqUserState';
 
@@ -25,5 +29,43 @@ export function loadUserInfo(): ZqThunk {
       throw result.msg ?? '获取用户详情失败';
     dispatch(SetUserAction(ZqUserState.fromServiceEntity(result.data)));
     await ZqProvider().saveZqState(Global.userId, getState().toJson());
+  };
+}
+
+/** Preference key of the publishing page's draft. */
+const PUBLISH_DRAFT_KEY = 'f_publishDraft';
+
+/** Runs a step whose failure does not stop the sign-out. */
+async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // The sign-out goes on.
+  }
+}
+
+/**
+ * Signs the user out: forgets the token (telling the server when `notifyServer`), switches the
+ * services to the guest, saves the departing user's state file, resets the store and loads the
+ * guest's layers and activities. A guest's call does nothing.
+ */
+export function logoutAction(notifyServer: boolean): ZqThunk {
+  return async (dispatch, getState) => {
+    const userId = Global.userId;
+    if (userId === 0) return;
+    await ignoringFailure(() =>
+      notifyServer ? ZqProvider().doAuthExit(Global.deviceId) : ZqProvider().clear(),
+    );
+    await ignoringFailure(() => ZqConfigExtend.initUser(0));
+    await ZqProvider().saveZqState(userId, getState().toJson());
+    Global.userId = 0;
+    dispatch(LogoutAction());
+    await ignoringFailure(async () => {
+      await ZqProvider().doSyncCloudLoad(0, true, { codes: ['layer'] });
+      void ZqProvider().doSyncCloudLoad(0, true, { codes: ['model'] });
+    });
+    await dispatch(initLayerConfig());
+    await dispatch(getActivities());
+    await Global.prefs.remove(PUBLISH_DRAFT_KEY);
   };
 }

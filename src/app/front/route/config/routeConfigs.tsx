@@ -4,7 +4,7 @@ import type { ZqRouteConfig } from './ZqRouteConfig';
 import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';
 import { BUILT_PAGES } from './builtPages';
-import { SkeletonRoutePage } from './SkeletonRoutePage';
+import { Skeleton } from '../../page/skeleton/Skeleton';
 import { StandInPage } from './StandInPage';
 
 const SIGNED_IN = [ZqAuthType.user, ZqAuthType.vip];
@@ -16,7 +16,7 @@ function configOf(row: ZqRouteRow): ZqRouteConfig {
     auth: row.signIn ? SIGNED_IN : [],
     builder:
       row.path === '/'
-        ? () => <SkeletonRoutePage />
+        ? () => <Skeleton />
         : ({ route }) => {
             const inputs = readArguments(
               row.path,

@@ -1,4 +1,4 @@
 // The store importing the start-up tasks.
-import { startServices } from '../../config/startServices';
+import { init } from '../../config/init';
 
-export const probe = startServices;
+export const probe = init;

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReturnT } from '../../base/res/ReturnT';
+import { zqConfig } from '../../config/ZqConfig';
+import { installPlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../platform/fake';
+import { ZqProvider } from '../../service/ZqProvider';
+import { Global } from '../global/Global';
+import { GlobalStartUp } from '../global/GlobalStartUp';
+import { ZqConfigExtend } from '../global/ZqConfigExtend';
+import { init } from './init';
+
+let fake: FakePlatform;
+let steps: string[];
+
+beforeEach(() => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  steps = [];
+  vi.spyOn(ZqConfigExtend, 'init').mockImplementation(() => {
+    steps.push('second stage');
+    return Promise.resolve();
+  });
+  vi.spyOn(GlobalStartUp, 'init').mockImplementation(() => {
+    steps.push('Global.init');
+    return Promise.resolve();
+  });
+  vi.spyOn(ZqProvider(), 'doSyncCloudLoad').mockImplementation((userId, force, kinds) => {
+    steps.push(`load ${userId} ${force} ${JSON.stringify(kinds)}`);
+    return new Promise<ReturnT<boolean>>(() => undefined); // never settles: not awaited
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('init', () => {
+  it.each<[string, string | null]>([
+    ['no flag', null],
+    ['the flag "1"', '1'],
+  ])('with %s is a first run: the first stage only', async (_name, flag) => {
+    if (flag !== null) await fake.preferences.set('0_isFirstLogin', flag);
+    await init({});
+    expect(Global.isFirstLogin).toBe(true);
+    expect(steps).toEqual([]);
+    expect(zqConfig.syncTimer).toBeNull();
+    expect(zqConfig.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(Global.store.getState().user?.userId).toBe(0);
+    expect(zqConfig.enableDebug).toBe(false);
+  });
+
+  it('on an ordinary start runs the second stage, the unawaited load of all but layers and models, then Global.init', async () => {
+    await fake.preferences.set('0_isFirstLogin', '0');
+    await init({});
+    expect(Global.isFirstLogin).toBe(false);
+    expect(steps).toEqual([
+      'second stage',
+      'load 0 true {"codesExclude":["layer","model"]}',
+      'Global.init',
+    ]);
+  });
+});

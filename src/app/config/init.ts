@@ -1,0 +1,25 @@
+import { ZqLog } from '../../base/log/ZqLog';
+import { installZqConfig } from '../../config/ZqConfig';
+import type { ZqDeploymentSettings } from '../../config/ZqDeploymentSettings';
+import { ZqProvider } from '../../service/ZqProvider';
+import { Global } from '../global/Global';
+import { GlobalStartUp } from '../global/GlobalStartUp';
+import { ZqConfigExtend } from '../global/ZqConfigExtend';
+import { globalLogout } from './globalLogout';
+import { ZqConfigPrd } from './ZqConfigPrd';
+
+/**
+ * Start-up before the app root: the production configuration, the preferences, the database and
+ * the store; on an ordinary start also the second stage, with a forced load of every kind but
+ * layers and models beside it. On the first run the frame runs the second stage after the consent.
+ */
+export async function init(settings: ZqDeploymentSettings): Promise<void> {
+  installZqConfig(new ZqConfigPrd(settings));
+  await GlobalStartUp.preInit(globalLogout);
+  if (Global.isFirstLogin) return;
+  await ZqConfigExtend.init();
+  void ZqProvider()
+    .doSyncCloudLoad(Global.userId, true, { codesExclude: ['layer', 'model'] })
+    .catch((e: unknown) => ZqLog.debug(`error init cloud load ${String(e)}`));
+  await GlobalStartUp.init();
+}

@@ -1,0 +1,56 @@
+import { ZqLog } from '../../base/log/ZqLog';
+import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
+import { ZqProvider } from '../../service/ZqProvider';
+import { getActivities } from '../front/redux/activity/activitySlice';
+import { createStore } from '../front/redux/createStore';
+import { initLayerConfig } from '../front/redux/sceneConfig/sceneConfigSlice';
+import { Global } from './Global';
+import { ZqConfigExtend } from './ZqConfigExtend';
+
+/** The two start-up stages' own steps beside the configuration's (the store's actions import `Global`). */
+export class GlobalStartUp {
+  /**
+   * First stage: the preference copy, the first-run flag, the configuration's first stage and
+   * the store of the user in the preferences. A configuration or database that fails is printed
+   * and the store is made all the same, so the frame always starts.
+   */
+  static async preInit(logout: () => Promise<void>): Promise<void> {
+    await Global.loadPrefs();
+    await Global.readFirstLogin();
+    try {
+      await ZqConfigExtend.preInit(logout);
+    } catch (e) {
+      // The frame still starts; what needs the database fails later with its own texts.
+      ZqLog.print(`error preInit ${String(e)}`);
+    }
+    Global.store = await createStore();
+  }
+
+  /**
+   * Device checks (each failure gives none) and the first loads: the guest's or user's layers
+   * (awaited), the models (not awaited), the layer configurations and the activities. Any failure
+   * of the loads ends it silently; never fails.
+   */
+  static async init(): Promise<void> {
+    const wechat = await ZqProvider()
+      .isWechatInstalled()
+      .then((r) => r.code === 200 && r.data === true)
+      .catch(() => false);
+    const cameras = await (Global.deviceInfo?.cameras() ?? Promise.resolve([])).catch(() => []);
+    const focalLengths = await ZqDeviceUtils.getCameraFocalLengthIn35mmFilm().catch(() => []);
+    Global.setDeviceChecks({
+      isWechatInstalled: wechat,
+      deviceCameras: cameras,
+      deviceBackCameraFocalLengths: focalLengths,
+    });
+    try {
+      const userId = Global.userId;
+      await ZqProvider().doSyncCloudLoad(userId, true, { codes: ['layer'] });
+      void ZqProvider().doSyncCloudLoad(userId, true, { codes: ['model'] });
+      await Global.store.dispatch(initLayerConfig());
+      await Global.store.dispatch(getActivities());
+    } catch (e) {
+      ZqLog.debug(`error Global.init ${String(e)}`);
+    }
+  }
+}

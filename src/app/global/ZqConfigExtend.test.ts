@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReturnT } from '../../base/res/ReturnT';
+import { installZqConfig, zqConfig, ZqConfig } from '../../config/ZqConfig';
+import { RororuResource } from '../../native/web/resource/RororuResource';
+import { installPlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../platform/fake';
+import { FakeDeviceInfo } from '../../platform/device/fake/FakeDeviceInfo';
+import { ZqProvider } from '../../service/ZqProvider';
+import { Global } from './Global';
+import { deviceCodeOf, platformComposition, ZqConfigExtend } from './ZqConfigExtend';
+
+let fake: FakePlatform;
+let calls: string[];
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** A call of the facade that records its name and answers success after `delayMs` on the fake clock. */
+function record(name: string, delayMs = 0): () => Promise<ReturnT<null>> {
+  return () => {
+    calls.push(name);
+    if (delayMs === 0) return Promise.resolve(ReturnT.success(null));
+    return new Promise((resolve) =>
+      fake.clock.setTimeout(() => {
+        calls.push(`${name} done`);
+        resolve(ReturnT.success(null));
+      }, delayMs),
+    );
+  };
+}
+
+async function consented(consent: boolean): Promise<void> {
+  if (consent) await fake.preferences.set('0_isFirstLogin', '0');
+  await Global.readFirstLogin();
+}
+
+beforeEach(async () => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  const config = new ZqConfig();
+  config.enableDebug = false;
+  config.enableOss = false;
+  config.appPrivateDir = '';
+  installZqConfig(config);
+  await Global.loadPrefs();
+  calls = [];
+  const p = ZqProvider();
+  vi.spyOn(p, 'pauseZqLocationListener').mockImplementation(record('location'));
+  vi.spyOn(p, 'stopSensorMonitor').mockImplementation(() => {
+    calls.push('sensors');
+    return ReturnT.success(null);
+  });
+  vi.spyOn(p, 'webServerClose').mockImplementation(record('close'));
+  vi.spyOn(p, 'webServerStart').mockImplementation(record('start'));
+  vi.spyOn(RororuResource.instance, 'init').mockImplementation(() => {
+    calls.push('weather');
+    return Promise.resolve();
+  });
+});
+afterEach(() => {
+  if (zqConfig.syncTimer !== null) fake.clock.clearInterval(zqConfig.syncTimer);
+  vi.restoreAllMocks();
+});
+
+describe('deviceCodeOf and platformComposition', () => {
+  it.each<[string | null, string]>([
+    [null, 'android'],
+    ['13', 'android 13'],
+    ['13 (TP1A)', 'android 13 (TP1A)'],
+    ['a/b;c', 'android a%2Fb%3Bc'],
+  ])('device code of %j is %j', (os, code) => expect(deviceCodeOf(os)).toBe(code));
+
+  it.each<[number | null, string | null, boolean, boolean]>([
+    [null, null, true, false],
+    [28, 'samsung', false, false],
+    [29, 'samsung', true, false],
+    [30, 'Xiaomi', false, false],
+    [31, 'HUAWEI', true, true],
+    [32, 'huawei', true, false],
+  ])('SDK %j by %j: hybrid %j, video platform view %j', (sdk, maker, hybrid, video) => {
+    expect(platformComposition(sdk, maker)).toEqual({
+      webViewHybridComposition: hybrid,
+      videoPlatformView: video,
+    });
+  });
+});
+
+describe('file addresses', () => {
+  it('keeps web addresses and puts bare paths under the local server without a separator', async () => {
+    const base = `${fake.localServer.baseAddress(31959)}/ftp/file`;
+    expect(ZqConfigExtend.getFtpImageUrl('https://x.test/a.png')).toBe('https://x.test/a.png');
+    expect(ZqConfigExtend.getFtpImageUrl('/u/1.png')).toBe(`${base}/u/1.png`);
+    expect(ZqConfigExtend.getFtpImageUrl('u/1.png')).toBe(`${base}u/1.png`);
+    expect(await ZqConfigExtend.getFtpVideoUrl('/u/1.mp4')).toBe(`${base}/u/1.mp4`);
+  });
+});
+
+describe('second stage', () => {
+  beforeEach(() => {
+    zqConfig.deviceId = 'dev-1';
+    zqConfig.deviceCode = 'android';
+  });
+
+  it('goes on past every failing step, so the app always starts', async () => {
+    const p = ZqProvider();
+    vi.spyOn(ZqConfigExtend, 'initUser').mockRejectedValue(new Error('db'));
+    vi.spyOn(Global, 'startWebServers').mockRejectedValue(new Error('no zip'));
+    vi.spyOn(p, 'initGisSearch').mockRejectedValue(new Error('search'));
+    vi.spyOn(p, 'initWechat').mockImplementation(record('wechat'));
+    vi.spyOn(p, 'initLink').mockImplementation(record('link'));
+    await ZqConfigExtend.init();
+    expect(calls).toEqual(['wechat', 'link']);
+    expect(zqConfig.userAgent).toBe('android;dev-1;-;');
+  });
+
+  it('appends the maker, product and SDK level where the device tells them', async () => {
+    const device = new FakeDeviceInfo();
+    Object.assign(device, { maker: 'Xiaomi', product: 'venus', sdkLevel: 30 });
+    installPlatform({ ...fake, deviceInfo: device });
+    vi.spyOn(ZqConfigExtend, 'initUser').mockResolvedValue();
+    vi.spyOn(Global, 'startWebServers').mockResolvedValue();
+    await ZqConfigExtend.init();
+    expect(zqConfig.userAgent).toBe('android;dev-1;-;Xiaomi,venus,30');
+    expect(zqConfig.webViewHybridComposition).toBe(false);
+  });
+
+  it('starts the 60 s sync for the current user: an unforced load, then the save', async () => {
+    Global.userId = 5;
+    const p = ZqProvider();
+    const load = vi.spyOn(p, 'doSyncCloudLoad').mockImplementation((userId, force) => {
+      calls.push(`load ${userId} ${force}`);
+      return Promise.resolve(ReturnT.success(true));
+    });
+    vi.spyOn(p, 'doSyncCloudSave').mockImplementation((userId) => {
+      calls.push(`save ${userId}`);
+      return Promise.resolve(ReturnT.success(true));
+    });
+    await ZqConfigExtend.initUser(0);
+    await ZqConfigExtend.initUser(0);
+    expect(fake.clock.pendingCount()).toBe(1);
+    fake.clock.advance(59_999);
+    expect(load).not.toHaveBeenCalled();
+    fake.clock.advance(1);
+    await flush();
+    expect(calls.filter((c) => c.startsWith('load') || c.startsWith('save'))).toEqual([
+      'load 5 false',
+      'save 5',
+    ]);
+  });
+});
+
+describe('pause and resume', () => {
+  it('do nothing before the consent', async () => {
+    await consented(false);
+    await ZqConfigExtend.onAppPause();
+    await ZqConfigExtend.onAppResume();
+    expect(calls).toEqual([]);
+  });
+
+  it('pause stops location, sensors, servers and sync; resume restarts storage, weather, servers and sync only', async () => {
+    await consented(true);
+    zqConfig.syncTimer = fake.clock.setInterval(() => undefined, 60_000);
+    await ZqConfigExtend.onAppPause();
+    expect(calls).toEqual(['location', 'sensors', 'close']);
+    expect(zqConfig.syncTimer).toBeNull();
+    expect(fake.clock.pendingCount()).toBe(0);
+    calls = [];
+    await ZqConfigExtend.onAppResume();
+    expect(calls).toEqual(['weather', 'start']);
+    expect(zqConfig.syncTimer).not.toBeNull();
+  });
+
+  it('a failing pause keeps the sync timer, and the next resume replaces it', async () => {
+    await consented(true);
+    vi.spyOn(ZqProvider(), 'webServerClose').mockRejectedValue(new Error('busy'));
+    const timer = fake.clock.setInterval(() => undefined, 60_000);
+    zqConfig.syncTimer = timer;
+    await ZqConfigExtend.onAppPause();
+    expect(zqConfig.syncTimer).toBe(timer);
+    await ZqConfigExtend.onAppResume();
+    expect(zqConfig.syncTimer).not.toBe(timer);
+    expect(fake.clock.pendingCount()).toBe(1);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['waits for a pause that ends within 500 ms', 300, ['close', 'close done', 'weather']],
+    ['gives up on a pause after 500 ms', 800, ['close', 'weather', 'start', 'close done']],
+  ])('a resume %s', async (_name, closeMs, order) => {
+    await consented(true);
+    vi.spyOn(ZqProvider(), 'webServerClose').mockImplementation(record('close', closeMs));
+    const pause = ZqConfigExtend.onAppPause();
+    await flush();
+    const resume = ZqConfigExtend.onAppResume();
+    await flush();
+    fake.clock.advance(closeMs < 500 ? closeMs : 500);
+    await flush();
+    fake.clock.advance(1000);
+    await Promise.all([pause, resume]);
+    const relevant = calls.filter((c) => ['close', 'close done', 'weather', 'start'].includes(c));
+    expect(relevant.slice(0, order.length)).toEqual(order);
+  });
+
+  it('a pause waits at most 1000 ms for a slow resume', async () => {
+    await consented(true);
+    vi.spyOn(ZqProvider(), 'webServerStart').mockImplementation(record('start', 5000));
+    const resume = ZqConfigExtend.onAppResume();
+    await flush();
+    const pause = ZqConfigExtend.onAppPause();
+    await flush();
+    fake.clock.advance(999);
+    await flush();
+    expect(calls).not.toContain('location');
+    fake.clock.advance(1);
+    await flush();
+    expect(calls).toContain('location');
+    fake.clock.advance(5000);
+    await Promise.all([pause, resume]);
+  });
+});

@@ -1,0 +1,249 @@
+import { ZqCloudDB } from '../../cloud/db/ZqCloudDB';
+import { DBHelper } from '../../base/db/helper/DBHelper';
+import { ZqDBSchemas } from '../../base/db/ZqDBSchemas';
+import { ZqDBService } from '../../base/db/ZqDBService';
+import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import type { ZqEvent } from '../../base/event/ZqEvent';
+import { ZqLog } from '../../base/log/ZqLog';
+import { ZqAliyunOss } from '../../base/oss/ZqAliyunOss';
+import { zqConfig } from '../../config/ZqConfig';
+import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
+import { RororuResource } from '../../native/web/resource/RororuResource';
+import { ZqPlanDB } from '../../plan/db/ZqPlanDB';
+import { ZqProvider } from '../../service/ZqProvider';
+import { ZqToolDB } from '../../tool/db/ZqToolDB';
+import { ZqUserDB } from '../../user/db/ZqUserDB';
+import { appVersion } from './appVersion';
+import { Global } from './Global';
+import { setDefaultLayerIds } from './setDefaultLayerIds';
+import { ZqLifecycleGuard } from './ZqLifecycleGuard';
+
+/** The schema version the app's databases are brought to. */
+const APP_SQL_LITE_VERSION = 20250411;
+/** Period of the cloud sync, ms. */
+const SYNC_PERIOD_MS = 60_000;
+/** How long a pause waits for a running resume, and a resume for a running pause, ms. */
+const PAUSE_WAITS_FOR_RESUME_MS = 1000;
+const RESUME_WAITS_FOR_PAUSE_MS = 500;
+
+const pauseGuard = new ZqLifecycleGuard();
+const resumeGuard = new ZqLifecycleGuard();
+
+/** Runs one start-up step; a failure prints "error <step> " and the error in debug and start-up goes on. */
+async function step(name: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    ZqLog.debug(`error ${name} ${String(e)}`);
+  }
+}
+
+/** One line of the facade's call log, printed only when `console` is on. */
+function logLine(kind: '200' | '500', event: ZqEvent, console: boolean, duration: number): void {
+  if (!console) return;
+  const time = ZqDateUtils.gmt8Text(Global.clock.nowMs());
+  ZqLog.print(`${time} Vorlett Event ${kind} ${event.code} ${event.name} ${duration.toFixed(1)}ms`);
+}
+
+/** The operating-system text of the user agent: "android" and the version, URI-encoded, blanks kept. */
+export function deviceCodeOf(osVersion: string | null): string {
+  try {
+    const text = osVersion === null ? 'android' : `android ${osVersion}`;
+    return encodeURIComponent(text).replaceAll('%20', ' ');
+  } catch {
+    return 'android';
+  }
+}
+
+/** Whether web views use hybrid composition and videos a platform view, for an Android device. */
+export function platformComposition(
+  sdkLevel: number | null,
+  manufacturer: string | null,
+): { webViewHybridComposition: boolean; videoPlatformView: boolean } {
+  let webViewHybridComposition = true;
+  let videoPlatformView = false;
+  if (sdkLevel === null) return { webViewHybridComposition, videoPlatformView };
+  const maker = manufacturer?.toLowerCase() ?? '';
+  if (sdkLevel <= 28 || maker === 'xiaomi') webViewHybridComposition = false;
+  if (maker === 'huawei' && sdkLevel <= 31) videoPlatformView = true;
+  return { webViewHybridComposition, videoPlatformView };
+}
+
+/** Start-up, user services and the life cycle of the configuration `zqConfig`. */
+export class ZqConfigExtend {
+  /**
+   * First stage: the constant fields, the device id and code, the callbacks (`logout` is the forced
+   * sign-out the network layer calls), the user's database.
+   */
+  static async preInit(logout: () => Promise<void>): Promise<void> {
+    const c = zqConfig;
+    setDefaultLayerIds(c);
+    c.appSqlLiteVersion = APP_SQL_LITE_VERSION;
+    c.enableLog = true;
+    c.deviceId = await ZqDeviceUtils.getDeviceId();
+    c.deviceCode = deviceCodeOf((await Global.deviceInfo?.osVersion()) ?? null);
+    // The database and the files share one private root; their ports take absolute paths in it.
+    c.appPrivateDir = '';
+    c.getEnabledTimeZone = () => Global.enabledTimeZone;
+    c.getQuality = () => Global.quality;
+    c.logout = logout;
+    c.info = (event, { console, duration }) => logLine('200', event, console, duration);
+    c.error = (event, { console, duration }) => logLine('500', event, console, duration);
+    await ZqConfigExtend.initDB(Global.userId);
+  }
+
+  /**
+   * Second stage: version and user agent, the user's services, the local servers, place search,
+   * composition flags, WeChat and the link listeners. Every step that fails is printed in debug
+   * and skipped, so the app always starts.
+   */
+  static async init(options: { clearWebCache?: boolean } = {}): Promise<void> {
+    const c = zqConfig;
+    c.appVersion = appVersion();
+    c.userAgent = `${c.deviceCode};${c.deviceId};${c.appVersion};`;
+    await ZqConfigExtend._appendDeviceToUserAgent();
+    await step('initUser', () => ZqConfigExtend.initUser(Global.userId));
+    await step('WebService.init', () => Global.startWebServers());
+    await step('initGisSearch', () => ZqProvider().initGisSearch());
+    await step('initPlatformComposition', () => ZqConfigExtend.initPlatformComposition());
+    await step('initWechat', () => ZqProvider().initWechat());
+    await step('initLink', () => ZqProvider().initLink());
+    // The web views' caches are the browser's own: the resource cache lives in the app's files,
+    // which clearing must not touch, so there is nothing else to clear on this platform.
+    void options.clearWebCache;
+  }
+
+  /** Opens the user's database and restarts what depends on the user: storage, weather, the sync. */
+  static async initUser(userId: number): Promise<void> {
+    await ZqConfigExtend.initDB(userId);
+    if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
+    await RororuResource.instance.init();
+    ZqConfigExtend._startSyncTimer();
+  }
+
+  /**
+   * Opens the database of the user's environment ("<userId>_prd") with the tool, user, plan and
+   * cloud tables and their dated upgrades. Resolves with the database path; rejects when the
+   * tables could not be made.
+   */
+  static async initDB(userId: number): Promise<string> {
+    zqConfig.appSqlLiteVersion = APP_SQL_LITE_VERSION;
+    ZqDBSchemas.register('tool', ZqToolDB);
+    ZqDBSchemas.register('user', ZqUserDB);
+    ZqDBSchemas.register('plan', ZqPlanDB);
+    ZqDBSchemas.register('cloud', ZqCloudDB);
+    const env = `${userId}_prd`;
+    await ZqDBService.setDBEnv(env);
+    const ready = await ZqDBService.applySchemas(userId, ZqDBSchemas.list());
+    if (!ready) throw new Error(`database of ${env} not ready`);
+    return DBHelper.databasePath();
+  }
+
+  /** Sets the two composition flags from the Android SDK level and maker (defaults elsewhere). */
+  static async initPlatformComposition(): Promise<void> {
+    const device = Global.deviceInfo;
+    const flags = platformComposition(
+      (await device?.androidSdkLevel()) ?? null,
+      (await device?.manufacturer()) ?? null,
+    );
+    zqConfig.webViewHybridComposition = flags.webViewHybridComposition;
+    zqConfig.videoPlatformView = flags.videoPlatformView;
+  }
+
+  /** The app went to the background: location, sensors, local servers and the sync stop. */
+  static async onAppPause(): Promise<void> {
+    if (Global.isFirstLogin) return;
+    await resumeGuard.waitAndClear(PAUSE_WAITS_FOR_RESUME_MS, 'onAppResume');
+    pauseGuard.finishStale('onAppPause');
+    ZqLog.debug('onAppPause');
+    pauseGuard.begin();
+    try {
+      await ZqProvider().pauseZqLocationListener();
+      ZqProvider().stopSensorMonitor();
+      await ZqProvider().webServerClose();
+      ZqConfigExtend._cancelSyncTimer();
+    } catch (e) {
+      ZqLog.debug(`error onAppPause ${String(e)}`);
+    }
+    pauseGuard.end();
+    ZqLog.debug('endAppPause');
+  }
+
+  /** The app came back: storage, weather, the local servers and the sync start again. */
+  static async onAppResume(): Promise<void> {
+    if (Global.isFirstLogin) return;
+    await pauseGuard.waitAndClear(RESUME_WAITS_FOR_PAUSE_MS, 'onAppPause');
+    resumeGuard.finishStale('onAppResume');
+    ZqLog.debug('onAppResume');
+    resumeGuard.begin();
+    try {
+      if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
+      await RororuResource.instance.init();
+      await ZqProvider().webServerStart();
+      ZqConfigExtend._startSyncTimer();
+    } catch (e) {
+      ZqLog.debug(`error onAppResume ${String(e)}`);
+    }
+    resumeGuard.end();
+    ZqLog.debug('endAppResume');
+  }
+
+  /** The app root went away: everything that pause stops, without the guards. */
+  static async onAppDispose(): Promise<void> {
+    ZqLog.debug('onAppDispose');
+    await ZqProvider().pauseZqLocationListener();
+    ZqProvider().stopSensorMonitor();
+    await ZqProvider().webServerClose();
+    ZqConfigExtend._cancelSyncTimer();
+    ZqLog.debug('endAppDispose');
+  }
+
+  /** An image of the file area: a web address as it is, else the local server's file address. */
+  static getFtpImageUrl(path: string): string {
+    if (path.startsWith('http')) return path;
+    return `${zqConfig.ftpLocalPrefixUrl}/file${path}`;
+  }
+
+  /**
+   * A playable address of a stored video: signed by object storage when it is on; otherwise as
+   * `getFtpImageUrl` gives it.
+   */
+  static getFtpVideoUrl(path: string): Promise<string> {
+    if (zqConfig.enableOss) return Promise.resolve(ZqAliyunOss.instance.signFtpUrl(path));
+    return Promise.resolve(ZqConfigExtend.getFtpImageUrl(path));
+  }
+
+  /** Appends the maker, product and SDK level where the device tells them. */
+  private static async _appendDeviceToUserAgent(): Promise<void> {
+    const device = Global.deviceInfo;
+    try {
+      const [maker, product, sdk] = await Promise.all([
+        device?.manufacturer() ?? null,
+        device?.productName() ?? null,
+        device?.androidSdkLevel() ?? null,
+      ]);
+      if (maker === null || product === null || sdk === null) return;
+      zqConfig.userAgent = `${zqConfig.userAgent}${maker},${product},${sdk}`;
+    } catch (e) {
+      ZqLog.print(`error get android info ${String(e)}`);
+    }
+  }
+
+  private static _cancelSyncTimer(): void {
+    const timer = zqConfig.syncTimer;
+    if (timer !== null) Global.clock.clearInterval(timer);
+    zqConfig.syncTimer = null;
+  }
+
+  /** Replaces the sync timer: every 60 s an unforced load of all kinds, then the save. */
+  private static _startSyncTimer(): void {
+    ZqConfigExtend._cancelSyncTimer();
+    zqConfig.syncTimer = Global.clock.setInterval(() => {
+      const userId = Global.userId;
+      void (async () => {
+        await ZqProvider().doSyncCloudLoad(userId, false);
+        await ZqProvider().doSyncCloudSave(userId);
+      })();
+    }, SYNC_PERIOD_MS);
+  }
+}
