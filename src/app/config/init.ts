@@ -16,6 +16,8 @@ import { ZqConfigPrd } from './ZqConfigPrd';
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await GlobalStartUp.preInit(globalLogout);
+  // The start-up benchmark reads when the store is there.
+  performance.mark('zq-store');
   if (Global.isFirstLogin) return;
   await ZqConfigExtend.init();
   void ZqProvider()

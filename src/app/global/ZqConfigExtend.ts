@@ -158,10 +158,7 @@ export class ZqConfigExtend {
     ZqLog.debug('onAppPause');
     pauseGuard.begin();
     try {
-      await ZqProvider().pauseZqLocationListener();
-      ZqProvider().stopSensorMonitor();
-      await ZqProvider().webServerClose();
-      ZqConfigExtend._cancelSyncTimer();
+      await ZqConfigExtend._stopServices();
     } catch (e) {
       ZqLog.debug(`error onAppPause ${String(e)}`);
     }
@@ -191,10 +188,7 @@ export class ZqConfigExtend {
   /** The app root went away: everything that pause stops, without the guards. */
   static async onAppDispose(): Promise<void> {
     ZqLog.debug('onAppDispose');
-    await ZqProvider().pauseZqLocationListener();
-    ZqProvider().stopSensorMonitor();
-    await ZqProvider().webServerClose();
-    ZqConfigExtend._cancelSyncTimer();
+    await ZqConfigExtend._stopServices();
     ZqLog.debug('endAppDispose');
   }
 
@@ -227,6 +221,14 @@ export class ZqConfigExtend {
     } catch (e) {
       ZqLog.print(`error get android info ${String(e)}`);
     }
+  }
+
+  /** Stops the location listener, the sensors, the local servers and then the sync timer. */
+  private static async _stopServices(): Promise<void> {
+    await ZqProvider().pauseZqLocationListener();
+    ZqProvider().stopSensorMonitor();
+    await ZqProvider().webServerClose();
+    ZqConfigExtend._cancelSyncTimer();
   }
 
   private static _cancelSyncTimer(): void {
