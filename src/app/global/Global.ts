@@ -139,6 +139,15 @@ export class Global {
     await WebService.init();
   }
 
+  /**
+   * Clears the web views' caches. The 3-D pages' frames share the browser's HTTP cache, which a
+   * page cannot clear, and the resource cache is app data in the app's files, which must stay:
+   * on the web there is nothing to clear.
+   */
+  static clearWebCache(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The signed-in user's id, 0 when nobody is signed in; kept in the preferences under "userId". */
   static get userId(): number {
     return Math.trunc(Global.prefs.getNumber(USER_ID_KEY) ?? 0);

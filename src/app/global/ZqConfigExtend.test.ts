@@ -110,7 +110,14 @@ describe('second stage', () => {
     vi.spyOn(p, 'initGisSearch').mockRejectedValue(new Error('search'));
     vi.spyOn(p, 'initWechat').mockImplementation(record('wechat'));
     vi.spyOn(p, 'initLink').mockImplementation(record('link'));
+    vi.spyOn(Global, 'clearWebCache').mockImplementation(() => {
+      calls.push('clear cache');
+      return Promise.resolve();
+    });
     await ZqConfigExtend.init();
+    expect(calls).toEqual(['wechat', 'link', 'clear cache']);
+    calls = [];
+    await ZqConfigExtend.init({ clearWebCache: false });
     expect(calls).toEqual(['wechat', 'link']);
     expect(zqConfig.userAgent).toBe('android;dev-1;-;');
   });

@@ -98,19 +98,19 @@ export class ZqConfigExtend {
    * and skipped, so the app always starts.
    */
   static async init(options: { clearWebCache?: boolean } = {}): Promise<void> {
-    const c = zqConfig;
-    c.appVersion = appVersion();
-    c.userAgent = `${c.deviceCode};${c.deviceId};${c.appVersion};`;
-    await ZqConfigExtend._appendDeviceToUserAgent();
+    await step('userAgent', async () => {
+      const c = zqConfig;
+      c.appVersion = appVersion();
+      c.userAgent = `${c.deviceCode};${c.deviceId};${c.appVersion};`;
+      await ZqConfigExtend._appendDeviceToUserAgent();
+    });
     await step('initUser', () => ZqConfigExtend.initUser(Global.userId));
     await step('WebService.init', () => Global.startWebServers());
     await step('initGisSearch', () => ZqProvider().initGisSearch());
     await step('initPlatformComposition', () => ZqConfigExtend.initPlatformComposition());
     await step('initWechat', () => ZqProvider().initWechat());
     await step('initLink', () => ZqProvider().initLink());
-    // The web views' caches are the browser's own: the resource cache lives in the app's files,
-    // which clearing must not touch, so there is nothing else to clear on this platform.
-    void options.clearWebCache;
+    if (options.clearWebCache ?? true) await step('clearWebCache', () => Global.clearWebCache());
   }
 
   /** Opens the user's database and restarts what depends on the user: storage, weather, the sync. */

@@ -90,6 +90,7 @@ describe('Skeleton', () => {
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '同意' }));
+      fireEvent.click(screen.getByRole('button', { name: '同意' }));
       await Promise.resolve();
     });
     expect(loadingShown()).toBe(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Global } from '../../../global/Global';
@@ -43,8 +43,11 @@ export function Skeleton(): ReactElement {
   const [consentShown, setConsentShown] = useState(firstRun);
   const [consentClosing, setConsentClosing] = useState(false);
   const [consentRefused, setConsentRefused] = useState(false);
+  const agreeing = useRef(false);
 
   const agree = async (): Promise<void> => {
+    if (agreeing.current) return;
+    agreeing.current = true;
     const loading = UxUtils.showLoadingDialog();
     Global.handleFirstLoginSuccess();
     await ZqConfigExtend.init({ clearWebCache: false });
