@@ -1,8 +1,9 @@
-// The start of the built app in headless Chromium for a returning user (the consent given before):
-// the time to the state store (the first stage done), to the tab bar, and until a tap on "我"
-// shows its tab; each the median of five fresh contexts, against the bare page (the same
-// address with the app's scripts refused) loaded in the same browser. Goal: interactive tabs
-// under 1.5 s. Run after `npm run build`: node scripts/bench/startupBench.mjs
+// The start of the built app in headless Chromium for a returning user (the consent given and the
+// app's worker installed by an earlier visit): the time to the state store (the first stage done),
+// to the tab bar, and until a tap on "我" shows its tab; each the median of five fresh contexts,
+// against the bare page (the same address with the app's scripts refused) loaded in the same
+// browser. Goal: interactive tabs under 1.5 s. Run after `npm run build`:
+// node scripts/bench/startupBench.mjs
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
@@ -15,11 +16,13 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /** Milliseconds from navigation start to the store, the tab bar and the first tab switch. */
 async function start(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await startPastConsent(context);
+  const earlier = await context.newPage();
+  await earlier.goto(url);
+  await earlier.locator('nav.zq-navigator').waitFor();
+  await earlier.evaluate(() => navigator.serviceWorker.ready);
+  await earlier.close();
   await context.addInitScript(() => {
     new MutationObserver(() => {
       if (window.__tabsAt === undefined && document.querySelector('nav.zq-navigator'))

@@ -122,6 +122,21 @@ describe('second stage', () => {
     expect(zqConfig.userAgent).toBe('android;dev-1;-;');
   });
 
+  it('waits for the local servers at most 2 s, then goes on while they start', async () => {
+    const p = ZqProvider();
+    vi.spyOn(ZqConfigExtend, 'initUser').mockResolvedValue();
+    vi.spyOn(Global, 'startWebServers').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(p, 'initGisSearch').mockImplementation(record('search'));
+    const done = ZqConfigExtend.init();
+    await flush();
+    fake.clock.advance(1999);
+    await flush();
+    expect(calls).toEqual([]);
+    fake.clock.advance(1);
+    await done;
+    expect(calls[0]).toBe('search');
+  });
+
   it('appends the maker, product and SDK level where the device tells them', async () => {
     const device = new FakeDeviceInfo();
     Object.assign(device, { maker: 'Xiaomi', product: 'venus', sdkLevel: 30 });

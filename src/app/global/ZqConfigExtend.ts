@@ -16,6 +16,7 @@ import { ZqUserDB } from '../../user/db/ZqUserDB';
 import { appVersion } from './appVersion';
 import { Global } from './Global';
 import { setDefaultLayerIds } from './setDefaultLayerIds';
+import { waitAtMost } from './waitAtMost';
 import { ZqLifecycleGuard } from './ZqLifecycleGuard';
 
 /** The schema version the app's databases are brought to. */
@@ -29,13 +30,24 @@ const RESUME_WAITS_FOR_PAUSE_MS = 500;
 const pauseGuard = new ZqLifecycleGuard();
 const resumeGuard = new ZqLifecycleGuard();
 
-/** Runs one start-up step; a failure prints "error <step> " and the error in debug and start-up goes on. */
-async function step(name: string, work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch (e) {
-    ZqLog.debug(`error ${name} ${String(e)}`);
-  }
+/** How long start-up waits for the local servers; their start goes on behind it. */
+const WEB_SERVERS_WAIT_MS = 2000;
+
+/**
+ * Runs one start-up step; a failure prints "error <step> " and the error in debug and start-up
+ * goes on. With `waitMs`, start-up goes on after that long too, and the step finishes behind it.
+ */
+async function step(name: string, work: () => Promise<unknown>, waitMs?: number): Promise<void> {
+  const run = (async () => {
+    try {
+      await work();
+    } catch (e) {
+      ZqLog.debug(`error ${name} ${String(e)}`);
+    }
+  })();
+  if (waitMs === undefined) return run;
+  if (!(await waitAtMost(run, waitMs)))
+    ZqLog.debug(`error ${name} still running after ${waitMs} ms`);
 }
 
 /** One line of the facade's call log, printed only when `console` is on. */
@@ -105,7 +117,9 @@ export class ZqConfigExtend {
       await ZqConfigExtend._appendDeviceToUserAgent();
     });
     await step('initUser', () => ZqConfigExtend.initUser(Global.userId));
-    await step('WebService.init', () => Global.startWebServers());
+    // A page the app's worker does not control yet (its first install, a hard reload) waits for
+    // the worker: the app starts meanwhile and the 3-D pages get the servers when they are up.
+    await step('WebService.init', () => Global.startWebServers(), WEB_SERVERS_WAIT_MS);
     await step('initGisSearch', () => ZqProvider().initGisSearch());
     await step('initPlatformComposition', () => ZqConfigExtend.initPlatformComposition());
     await step('initWechat', () => ZqProvider().initWechat());

@@ -1,5 +1,5 @@
 import { ZqLog } from '../../base/log/ZqLog';
-import { Global } from './Global';
+import { waitAtMost } from './waitAtMost';
 
 /**
  * Marks one life-cycle operation (pause or resume) as running, so that the opposite operation can
@@ -36,14 +36,7 @@ export class ZqLifecycleGuard {
   async waitAndClear(ms: number, name: string): Promise<void> {
     const running = this._running;
     if (running === null) return;
-    const clock = Global.clock;
-    let timer: ReturnType<typeof clock.setTimeout> | null = null;
-    const timeout = new Promise<'timeout'>((resolve) => {
-      timer = clock.setTimeout(() => resolve('timeout'), ms);
-    });
-    const outcome = await Promise.race([running.done.then(() => 'done' as const), timeout]);
-    if (timer !== null) clock.clearTimeout(timer);
-    if (outcome === 'timeout') ZqLog.debug(`error ${name} timeout after ${ms} ms`);
+    if (!(await waitAtMost(running.done, ms))) ZqLog.debug(`error ${name} timeout after ${ms} ms`);
     this._running = null;
   }
 }
