@@ -1,4 +1,5 @@
 import type { AppLinks, SharedAttachment, SharedMedia } from '../AppLinks';
+import { sharedAttachmentKindOf } from '../AppLinks';
 import { isAppLink, launchMedia } from './launchMedia';
 
 /** The Launch Handler API's queue, where the browser has it. */
@@ -73,6 +74,8 @@ function attachmentOf(file: File): SharedAttachment {
   return {
     name: file.name,
     mimeType: file.type,
+    kind: sharedAttachmentKindOf(file.type),
+    size: file.size,
     read: async () => new Uint8Array(await file.arrayBuffer()),
   };
 }
