@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { testStore } from '../../../../../test/store/testStore';
+import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
 import { installPlatform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fake';
 import { fakePlatform } from '../../../../platform/fake';
@@ -17,6 +18,9 @@ import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { CONSENT_REFUSED_TEXT } from './PrivacyConsentLayer';
 import { Skeleton } from './Skeleton';
+import { ZqLinkService } from '../../../../native/link/ZqLinkService';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { ZqUserState } from '../../redux/user/ZqUserState';
 
 let fake: FakePlatform;
 let navigator: ZqNavigator;
@@ -33,6 +37,12 @@ async function start(consented: boolean): Promise<void> {
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
+  const config = new ZqConfig();
+  config.enableDebug = false;
+  config.enableLog = false;
+  config.info = () => undefined;
+  config.error = () => undefined;
+  installZqConfig(config);
   navigator = plainNavigator();
   setRootNavigator(navigator);
   stages = [];
@@ -158,6 +168,27 @@ describe('Skeleton', () => {
     fireEvent.click(item('我'));
     expect(Global.store.getState().global?.skeletonViewIndex).toBe(3);
     expect([dot('工具'), dot('我')]).toEqual([true, false]);
+  });
+
+  it('hands the link that started the app to the link handler once, after the first frame', async () => {
+    await start(true);
+    Global.userId = 7;
+    const state = ZqState.init();
+    state.user = ZqUserState.fromJson({ userId: 7, authType: 'user' });
+    Global.store = testStore(state);
+    const link = new URL('https://app.example.test/app/share/?code=c&timestamp=1&signature=s');
+    ZqLinkService.initialLinkUri = link;
+    ZqLinkService.handleInitialLink = null;
+    const shared = vi.spyOn(ZqProvider(), 'getShareMsgExtend');
+    showSkeleton();
+    await advance(0);
+    await advance(0);
+    expect(shared).toHaveBeenCalledTimes(1);
+    cleanup();
+    showSkeleton();
+    await advance(0);
+    await advance(0);
+    expect(shared).toHaveBeenCalledTimes(1);
   });
 
   it('sends a guest who taps publish to the sign-in page from the bottom', async () => {

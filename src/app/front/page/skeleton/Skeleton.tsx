@@ -13,14 +13,19 @@ import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import { TabIndex } from './TabIndex';
+import { useAppLinks } from './useAppLinks';
 
 /** After the second stage, the tab page is built under the dialog; later the layer goes. */
 const CONTENT_DELAY_MS = 500;
 const CLOSE_DELAY_MS = 1000;
 
-/** The tab page with its view model from the store: the selected index and the badge counts. */
+/**
+ * The tab page with its view model from the store (the selected index and the badge counts),
+ * opening the app links while it lives.
+ */
 function ConnectedTabIndex(): ReactElement {
   const navigator = useNavigator();
+  useAppLinks();
   const dispatch = useDispatch<ZqDispatch>();
   const selectedIndex = useSelector((s: ZqState) => s.global?.skeletonViewIndex ?? 0);
   const plans = useSelector((s: ZqState) => s.snapshotToday?.count ?? 0);

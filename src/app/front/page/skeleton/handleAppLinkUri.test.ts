@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
+import { testStore } from '../../../../../test/store/testStore';
+import { ReturnT } from '../../../../base/res/ReturnT';
+import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
+import { installPlatform } from '../../../../platform';
+import type { FakePlatform } from '../../../../platform/fake';
+import { fakePlatform } from '../../../../platform/fake';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { UxUtils } from '../../component/common/UxUtils';
+import { ZqUserState } from '../../redux/user/ZqUserState';
+import { ZqState } from '../../redux/ZqState';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { handleAppLinkUri } from './handleAppLinkUri';
+
+let fake: FakePlatform;
+let navigator: ZqNavigator;
+let toasts: string[];
+let answer: () => Promise<ReturnT<Record<string, unknown>>>;
+
+const LINK = 'https://app.example.test/app/sharedSnapshot/?code=c1&timestamp=99&signature=s1';
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+const content = (map: Record<string, unknown>) => () => Promise.resolve(ReturnT.success(map));
+
+function signIn(userId: number): void {
+  Global.userId = userId;
+  const state = ZqState.init();
+  if (userId > 0) state.user = ZqUserState.fromJson({ userId, authType: 'user' });
+  Global.store = testStore(state);
+}
+
+const names = (): (string | null)[] => navigator.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  const config = new ZqConfig();
+  config.enableDebug = false;
+  installZqConfig(config);
+  await Global.loadPrefs();
+  navigator = plainNavigator();
+  setRootNavigator(navigator);
+  signIn(7);
+  toasts = [];
+  vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  answer = content({ category: '0201', userId: 3 });
+  vi.spyOn(ZqProvider(), 'getShareMsgExtend').mockImplementation(() => answer());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setRootNavigator(null);
+});
+
+async function open(link = LINK): Promise<void> {
+  handleAppLinkUri(navigator, new URL(link));
+  await flush();
+  fake.clock.advance(0);
+  await flush();
+}
+
+describe('handleAppLinkUri', () => {
+  it('ignores a link without its code, timestamp or signature: not even the dialog', async () => {
+    await open('https://app.example.test/app/share/?code=c1&timestamp=99');
+    expect(names()).toEqual(['/']);
+    expect(ZqProvider().getShareMsgExtend).not.toHaveBeenCalled();
+  });
+
+  it('sends a guest to the sign-in page and drops the link', async () => {
+    signIn(0);
+    await open();
+    expect(names()).toEqual(['/', '/login']);
+    navigator.pop();
+    fake.clock.advance(2000);
+    await flush();
+    expect(names()).toEqual(['/']);
+    expect(ZqProvider().getShareMsgExtend).not.toHaveBeenCalled();
+  });
+
+  it('keeps the loading dialog 1 s from the acceptance, then opens the page of any path', async () => {
+    await open();
+    expect(ZqProvider().getShareMsgExtend).toHaveBeenCalledWith(7, 'c1', '99', 's1');
+    expect(names()).toEqual(['/', 'globalLoadingDialog']);
+    fake.clock.advance(999);
+    await flush();
+    expect(names()).toEqual(['/', 'globalLoadingDialog']);
+    fake.clock.advance(1);
+    await flush();
+    expect(names()).toEqual(['/', '/userSpace/index']);
+    expect(navigator.routes[1].settings.arguments).toEqual({ userId: 3 });
+  });
+
+  it.each<[string, () => Promise<ReturnT<Record<string, unknown>>>, string]>([
+    [
+      'a failure without a message',
+      () => Promise.resolve(ReturnT.error('x', null)),
+      '加载分享链接内容失败',
+    ],
+    [
+      'a failure with a message',
+      () => Promise.resolve(ReturnT.error('x', '无效的分享链接')),
+      '无效的分享链接',
+    ],
+    ['a category without a handler', content({ category: '0401' }), '无效的分享链接'],
+  ])('toasts %s and closes the dialog', async (_name, reply, text) => {
+    answer = reply;
+    await open();
+    expect(toasts).toEqual([text]);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('toasts when the clock went back while the content loaded', async () => {
+    answer = () => {
+      vi.spyOn(fake.clock, 'nowMs').mockReturnValue(0);
+      return content({ category: '0201', userId: 3 })();
+    };
+    await open();
+    expect(toasts).toEqual(['打开分享链接出错了']);
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each<[string, Record<string, unknown>, string, unknown]>([
+    ['a topic', { category: '0301', title: '银河' }, '/snapshot/topic', { name: '银河' }],
+    [
+      'a set of shared plans',
+      { category: '0502', userId: 3, title: '川西', galleryIds: [5, 6] },
+      '/snapshots/exploreShareViewPage',
+      { userId: 3, albumName: '川西', snapshotServerIds: [5, 6], originLink: LINK },
+    ],
+  ])('opens %s', async (_name, map, route, args) => {
+    answer = content(map);
+    await open();
+    fake.clock.advance(1000);
+    await flush();
+    expect(names()).toEqual(['/', route]);
+    expect(navigator.routes[1].settings.arguments).toEqual(args);
+  });
+
+  it.each<[string, ReturnT<never> | null, string]>([
+    ['without a message', ReturnT.error('x', null), '加载作品详情失败'],
+    ['with a message', ReturnT.error('x', '作品已删除'), '作品已删除'],
+  ])('toasts a published work that cannot be loaded, %s', async (_name, failure, text) => {
+    answer = content({ category: '0101', galleryId: 12 });
+    vi.spyOn(ZqProvider(), 'getExploreGallery').mockResolvedValue(failure as ReturnT<never>);
+    await open();
+    fake.clock.advance(1000);
+    await flush();
+    expect(ZqProvider().getExploreGallery).toHaveBeenCalledWith(12);
+    expect(toasts).toEqual([text]);
+    expect(names()).toEqual(['/']);
+  });
+});

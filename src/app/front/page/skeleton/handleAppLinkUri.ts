@@ -1,0 +1,147 @@
+import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { LoginUtils } from '../../component/common/LoginUtils';
+import { UxUtils } from '../../component/common/UxUtils';
+import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+
+/** The least time the loading dialog of a link stays up, ms. */
+const MIN_LOADING_MS = 1000;
+
+/** What a content handler gets: the share content and the link with its three parameters. */
+interface AppLinkUriEvent {
+  readonly content: Readonly<Record<string, unknown>>;
+  readonly link: string;
+  readonly code: string;
+  readonly timestamp: string;
+  readonly signature: string;
+}
+
+type ContentHandler = (navigator: ZqNavigator, event: AppLinkUriEvent) => Promise<void>;
+
+const intOf = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
+const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/**
+ * The plan record of a published work. Stand-in until the store's snapshot record exists: none,
+ * so the work reads as not loaded.
+ */
+function snapshotOfGallery(_gallery: ZqGalleryVo): null {
+  return null;
+}
+
+/** Runs `action` for a signed-in user only; a guest gets the sign-in page and nothing else. */
+function whenSignedIn(navigator: ZqNavigator, action: () => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let ran = false;
+    LoginUtils.ensureLogin(navigator, () => {
+      ran = true;
+      action().then(resolve, reject);
+    });
+    if (!ran) resolve();
+  });
+}
+
+/** A published work: its public gallery, or the failure's text. */
+const publishedWork: ContentHandler = (navigator, event) =>
+  whenSignedIn(navigator, async () => {
+    const loading = UxUtils.showLoadingDialog();
+    const galleryId = intOf(event.content.galleryId);
+    const result = galleryId === null ? null : await ZqProvider().getExploreGallery(galleryId);
+    const snapshot =
+      result !== null && result.code === 200 && result.data !== null
+        ? snapshotOfGallery(result.data)
+        : null;
+    loading.cancel();
+    if (snapshot === null) {
+      const msg = result?.msg ?? '';
+      UxUtils.showToast(msg !== '' ? msg : '加载作品详情失败');
+    }
+  });
+
+/**
+ * A plan of the sharer's own. Stand-in until the store's snapshot record exists, which the plan
+ * opens as: nothing opens.
+ */
+const ownPlan: ContentHandler = () => Promise.resolve();
+
+const userSpace: ContentHandler = async (navigator, event) => {
+  await navigator.pushNamed('/userSpace/index', { userId: event.content.userId });
+};
+
+const topic: ContentHandler = async (navigator, event) => {
+  await navigator.pushNamed('/snapshot/topic', { name: event.content.title });
+};
+
+const sharedPlans: ContentHandler = async (navigator, event) => {
+  const ids = Array.isArray(event.content.galleryIds) ? event.content.galleryIds : [];
+  await navigator.pushNamed('/snapshots/exploreShareViewPage', {
+    userId: event.content.userId,
+    albumName: event.content.title,
+    snapshotServerIds: ids.map(intOf).filter((id): id is number => id !== null),
+    originLink: event.link,
+  });
+};
+
+/** Content handlers by the content's category. */
+const CONTENT_HANDLERS: ReadonlyMap<string, ContentHandler> = new Map([
+  ['0101', publishedWork],
+  ['0102', ownPlan],
+  ['0201', userSpace],
+  ['0301', topic],
+  ['0502', sharedPlans],
+]);
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => Global.clock.setTimeout(resolve, ms));
+}
+
+/** The share handler: checks the link through the API and opens what its content stands for. */
+async function shareHandler(navigator: ZqNavigator, uri: URL): Promise<void> {
+  const code = uri.searchParams.get('code');
+  const signature = uri.searchParams.get('signature');
+  const timestamp = uri.searchParams.get('timestamp');
+  if (code === null || signature === null || timestamp === null) return;
+  await whenSignedIn(navigator, async () => {
+    const accepted = Global.clock.nowMs();
+    // After the frame being drawn, so the pages open over a built frame.
+    await wait(0);
+    const loading = UxUtils.showLoadingDialog();
+    const answer = await ZqProvider().getShareMsgExtend(Global.userId, code, timestamp, signature);
+    if (answer.code !== 200 || answer.data === null) {
+      loading.cancel();
+      const msg = answer.msg ?? '';
+      UxUtils.showToast(msg !== '' ? msg : '加载分享链接内容失败');
+      return;
+    }
+    const content = answer.data;
+    const handler = CONTENT_HANDLERS.get(textOf(content.category) ?? '');
+    if (handler === undefined) {
+      loading.cancel();
+      UxUtils.showToast('无效的分享链接');
+      return;
+    }
+    const elapsed = Global.clock.nowMs() - accepted;
+    if (elapsed < 0) {
+      loading.cancel();
+      UxUtils.showToast('打开分享链接出错了');
+      return;
+    }
+    if (elapsed < MIN_LOADING_MS) await wait(MIN_LOADING_MS - elapsed);
+    loading.cancel();
+    const event = { content, link: uri.toString(), code, timestamp, signature };
+    try {
+      await handler(navigator, event);
+    } catch {
+      // A content of an unexpected form opens nothing.
+    }
+  });
+}
+
+/**
+ * Opens what an app link stands for. Every path goes to the share handler; the call returns at
+ * once and the link is processed on its own.
+ */
+export function handleAppLinkUri(navigator: ZqNavigator, uri: URL): void {
+  void shareHandler(navigator, uri).catch(() => undefined);
+}
