@@ -9,6 +9,8 @@ import { fakePlatform } from '../../../../platform/fake';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { UxUtils } from '../../component/common/UxUtils';
+import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
@@ -65,6 +67,23 @@ async function open(link = LINK): Promise<void> {
 }
 
 describe('handleAppLinkUri', () => {
+  it('opens a published work in the public gallery', async () => {
+    answer = content({ category: '0101', galleryId: 12 });
+    const vo = new ZqGalleryVo();
+    vo.serverId = 12;
+    vi.spyOn(ZqProvider(), 'getExploreGallery').mockResolvedValue(ReturnT.success(vo));
+    await open();
+    fake.clock.advance(1000);
+    await flush();
+    expect(names()).toEqual(['/', '/snapshot/snapshotPublicGallery']);
+    const args = navigator.routes[1].settings.arguments as {
+      initialSnapshotServerId: number;
+      list: ZqSnapshot[];
+    };
+    expect(args.initialSnapshotServerId).toBe(12);
+    expect(args.list.map((s) => s.serverId)).toEqual([12]);
+  });
+
   it('ignores a link without its code, timestamp or signature: not even the dialog', async () => {
     await open('https://app.example.test/app/share/?code=c1&timestamp=99');
     expect(names()).toEqual(['/']);

@@ -1,8 +1,8 @@
-import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { LoginUtils } from '../../component/common/LoginUtils';
 import { UxUtils } from '../../component/common/UxUtils';
+import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 
 /** The least time the loading dialog of a link stays up, ms. */
@@ -21,14 +21,6 @@ type ContentHandler = (navigator: ZqNavigator, event: AppLinkUriEvent) => Promis
 
 const intOf = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
-/**
- * The plan record of a published work. Stand-in until the store's snapshot record exists: none,
- * so the work reads as not loaded.
- */
-function snapshotOfGallery(_gallery: ZqGalleryVo): null {
-  return null;
-}
 
 /** Runs `action` for a signed-in user only; a guest gets the sign-in page and nothing else. */
 function whenSignedIn(navigator: ZqNavigator, action: () => Promise<void>): Promise<void> {
@@ -50,13 +42,18 @@ const publishedWork: ContentHandler = (navigator, event) =>
     const result = galleryId === null ? null : await ZqProvider().getExploreGallery(galleryId);
     const snapshot =
       result !== null && result.code === 200 && result.data !== null
-        ? snapshotOfGallery(result.data)
+        ? ZqSnapshot.fromServiceEntity(result.data)
         : null;
     loading.cancel();
     if (snapshot === null) {
       const msg = result?.msg ?? '';
       UxUtils.showToast(msg !== '' ? msg : '加载作品详情失败');
+      return;
     }
+    await navigator.pushNamed('/snapshot/snapshotPublicGallery', {
+      initialSnapshotServerId: snapshot.serverId,
+      list: [snapshot],
+    });
   });
 
 /**
