@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
 import { correctedText } from './invalidTransform';
+import { useZqFormField } from './ZqForm';
 
 /**
  * A compact outlined field for parameter grids: right-aligned text, a border only while focused.
@@ -20,6 +21,8 @@ export function ZqGridTextFormField(props: {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   onChanged?: (text: string) => void;
   onBlur?: (text: string) => void;
+  /** Runs on a form save, after the correction. */
+  onSaved?: (text: string) => void;
   invalidTransform?: (text: string) => string | null;
 }): ReactElement {
   const [text, setText] = useState(props.value);
@@ -39,6 +42,13 @@ export function ZqGridTextFormField(props: {
     setText(next);
     props.onChanged?.(next);
   };
+  /** Applies the correction; answers the text that results. */
+  const correct = (): string => {
+    const corrected = correctedText(text, props.invalidTransform, fallback.current);
+    if (corrected !== null) edit(corrected);
+    return corrected ?? text;
+  };
+  useZqFormField({ validate: () => null, save: () => props.onSaved?.(correct()) });
   const field = (
     <div
       className="zq-grid-field"
@@ -62,9 +72,7 @@ export function ZqGridTextFormField(props: {
         onBlur={() => {
           if (readOnly) return;
           setFocused(false);
-          const corrected = correctedText(text, props.invalidTransform, fallback.current);
-          if (corrected !== null) edit(corrected);
-          props.onBlur?.(corrected ?? text);
+          props.onBlur?.(correct());
         }}
       />
       {props.unit !== undefined ? <span className="zq-grid-field-unit">{props.unit}</span> : null}

@@ -61,6 +61,7 @@ export function ZqSliderWithInput(props: {
         readOnly={disabled || props.readOnly === true}
         showArrow
         onChanged={report}
+        onSaved={report}
         onBlur={(text) => {
           report(text);
           setLeft((n) => n + 1);

@@ -4,6 +4,7 @@ import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'rea
 import { Global } from '../../../../global/Global';
 import { AssetIcon } from '../../AssetIcon';
 import { correctedText } from './invalidTransform';
+import { useZqFormField } from './ZqForm';
 
 /**
  * A one-line labelled field with an optional unit, clear icon, arrow and divider; tapping the
@@ -32,10 +33,15 @@ export function ZqTextFormField(props: {
   showClear?: boolean;
   onChanged?: (text: string) => void;
   onBlur?: (text: string) => void;
+  /** Runs on a form save, after the correction. */
+  onSaved?: (text: string) => void;
+  /** The error text of a form validation, or null when the text is valid. */
+  validator?: (text: string) => string | null;
   invalidTransform?: (text: string) => string | null;
 }): ReactElement {
   const [text, setText] = useState(props.value ?? props.initialValue ?? '');
   const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const fallback = useRef(props.value ?? props.initialValue ?? '');
   const input = useRef<HTMLInputElement>(null);
   const readOnly = props.readOnly === true;
@@ -61,13 +67,25 @@ export function ZqTextFormField(props: {
     setText(next);
     if (!readOnly) props.onChanged?.(next);
   };
+  /** Applies the correction; answers the text that results. */
+  const correct = (): string => {
+    const corrected = correctedText(text, props.invalidTransform, fallback.current);
+    if (corrected !== null) edit(corrected);
+    return corrected ?? text;
+  };
   const blur = (): void => {
     setFocused(false);
     if (readOnly) return;
-    const corrected = correctedText(text, props.invalidTransform, fallback.current);
-    if (corrected !== null) edit(corrected);
-    props.onBlur?.(corrected ?? text);
+    props.onBlur?.(correct());
   };
+  useZqFormField({
+    validate: () => {
+      const found = props.validator?.(text) ?? null;
+      setError(found);
+      return found;
+    },
+    save: () => props.onSaved?.(correct()),
+  });
   const active = focused && !readOnly;
   const pad = props.padding ?? 0;
   const hasLabel = props.labelWidget !== undefined || (props.label ?? '') !== '';
@@ -121,6 +139,7 @@ export function ZqTextFormField(props: {
           ) : null}
         </div>
       </div>
+      {error !== null ? <div className="zq-text-field-error">{error}</div> : null}
       {props.showDivider === true ? (
         <hr className="zq-divider" style={{ marginLeft: pad, marginRight: pad }} />
       ) : null}

@@ -2,6 +2,7 @@ import '../uiKit.css';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../../global/Global';
+import { useZqFormField } from './ZqForm';
 
 /**
  * A multi-line field with an optional counter ("12/100"); it stops at `maxLength` characters.
@@ -17,6 +18,8 @@ export function ZqTextareaFormField(props: {
   fontSize?: number;
   color?: string;
   onChanged: (text: string) => void;
+  /** Runs on a form save. */
+  onSaved?: (text: string) => void;
 }): ReactElement {
   const [text, setText] = useState(props.value ?? props.initialValue ?? '');
   const { value } = props;
@@ -26,6 +29,7 @@ export function ZqTextareaFormField(props: {
     const timer = clock.setTimeout(() => setText(value), 0);
     return () => clock.clearTimeout(timer);
   }, [value]);
+  useZqFormField({ validate: () => null, save: () => props.onSaved?.(text) });
   const counter = props.maxLength !== undefined;
   const size = props.fontSize ?? 16;
   return (
