@@ -6,6 +6,14 @@ import {
   arrowRedo,
   arrowUndo,
   arrowUp,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  locate,
+  locateOutline,
+  move,
+  remove,
   caretDown,
   at,
   backspaceOutline,
@@ -133,6 +141,43 @@ const GALAXY_COLORED =
       '</svg>',
   );
 
+/** The compass needle: the north half filled, the south half an outline; north up. */
+const COMPASS_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+      '<path d="M12 2 L16 12 L8 12 Z"/>' +
+      '<path d="M8 12 L16 12 L12 22 Z M10.3 13.5 L12 17.8 L13.7 13.5 Z" fill-rule="evenodd"/>' +
+      '</svg>',
+  );
+
+/** The map-mode switch's letters, drawn as strokes. */
+function letterIcon(strokes: string): string {
+  return (
+    'data:image/svg+xml;utf8,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+        `<path d="${strokes}" class="ionicon-fill-none" style="fill:none;stroke:currentColor;stroke-width:2px;stroke-linecap:round;stroke-linejoin:round"/>` +
+        '</svg>',
+    )
+  );
+}
+const D_STROKES = 'M13 6 L13 18 L16 18 Q21 18 21 12 Q21 6 16 6 Z';
+const ICON_2D = letterIcon(`M3 8 Q4 6 6.5 6 Q10 6 9.5 9 Q9 11 3 18 L10 18 ${D_STROKES}`);
+const ICON_3D = letterIcon(`M3 7 Q5 6 6.5 6 Q9.5 6 9.5 9 Q9.5 11.5 6 12 Q10 12.5 10 15 Q10 18 6.5 18 Q4.5 18 3 17 ${D_STROKES}`);
+
+/** The app's mark over the 3-D view: a ridge under a crescent moon and a star. */
+const APP_NAME_MARK =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 40">' +
+      '<path d="M2 36 L22 14 L32 24 L46 8 L70 36 Z"/>' +
+      '<path d="M86 4 A10 10 0 1 0 96 18 A8 8 0 1 1 86 4 Z"/>' +
+      '<path d="M76 26 L77.2 29 L80 30 L77.2 31 L76 34 L74.8 31 L72 30 L74.8 29 Z"/>' +
+      '<rect x="2" y="37" width="96" height="2" rx="1"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -184,6 +229,19 @@ export const assetImages = {
   'assets/images/icon_addSnapshot.svg': { icon: albumsOutline },
   'assets/images/icon_check.svg': { icon: checkmark },
   'assets/images/icon_backspace.svg': { icon: backspaceOutline },
+  'assets/images/icon_compass.svg': { icon: COMPASS_ICON },
+  'assets/images/icon_2D.svg': { icon: ICON_2D },
+  'assets/images/icon_3D.svg': { icon: ICON_3D },
+  'assets/images/icon_appName.png': { icon: APP_NAME_MARK },
+  'assets/images/icon_currentLocation.svg': { icon: locateOutline },
+  'assets/images/icon_currentLocation-matched.svg': { icon: locate },
+  'assets/images/icon_turnUp.svg': { icon: chevronUp },
+  'assets/images/icon_turnDown.svg': { icon: chevronDown },
+  'assets/images/icon_turnLeft.svg': { icon: chevronBack },
+  'assets/images/icon_turnRight.svg': { icon: chevronForward },
+  'assets/images/icon_plus.svg': { icon: add },
+  'assets/images/icon_minus.svg': { icon: remove },
+  'assets/images/icon_visualControl.svg': { icon: move },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
