@@ -164,7 +164,9 @@ function letterIcon(strokes: string): string {
 }
 const D_STROKES = 'M13 6 L13 18 L16 18 Q21 18 21 12 Q21 6 16 6 Z';
 const ICON_2D = letterIcon(`M3 8 Q4 6 6.5 6 Q10 6 9.5 9 Q9 11 3 18 L10 18 ${D_STROKES}`);
-const ICON_3D = letterIcon(`M3 7 Q5 6 6.5 6 Q9.5 6 9.5 9 Q9.5 11.5 6 12 Q10 12.5 10 15 Q10 18 6.5 18 Q4.5 18 3 17 ${D_STROKES}`);
+const ICON_3D = letterIcon(
+  `M3 7 Q5 6 6.5 6 Q9.5 6 9.5 9 Q9.5 11.5 6 12 Q10 12.5 10 15 Q10 18 6.5 18 Q4.5 18 3 17 ${D_STROKES}`,
+);
 
 /** The app's mark over the 3-D view: a ridge under a crescent moon and a star. */
 const APP_NAME_MARK =

@@ -29,12 +29,19 @@ import { EnvironmentSlot } from '../webViewHandler/environment/EnvironmentSlot';
 import { ImageryLayerConfigHandler } from '../webViewHandler/ImageryLayerConfigHandler';
 import { MapModeHandler } from '../webViewHandler/MapModeHandler';
 import { ObservedObjectHandler } from '../webViewHandler/ObservedObjectHandler';
+import { FullscreenCoverHandler } from '../webViewHandler/FullscreenCoverHandler';
+import { FullscreenCoverRouteHandler } from '../webViewHandler/FullscreenCoverRouteHandler';
 import { PendingSceneHandler } from '../webViewHandler/PendingSceneHandler';
 import { SimpleConfigsHandler } from '../webViewHandler/SimpleConfigsHandler';
 import { TempCameraHandler } from '../webViewHandler/TempCameraHandler';
 import { TempMarkerHandler } from '../webViewHandler/TempMarkerHandler';
 import { TerrainConfigHandler } from '../webViewHandler/TerrainConfigHandler';
 import { ViewBoundingRectHandler } from '../webViewHandler/ViewBoundingRectHandler';
+import { LocalWebViewCover } from '../LocalWebViewCover/LocalWebViewCover';
+import { LayerCopyRight } from '../webViewOverlay/LayerCopyRight';
+import { OverlayLogo } from '../webViewOverlay/OverlayLogo';
+import { OverlayUserInfo } from '../webViewOverlay/OverlayUserInfo';
+import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { AutoDisposeRebuildCesiumWebView } from './AutoDisposeRebuildCesiumWebView';
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import { setCameraModeView, setMapModeView } from './cesiumViewMoves';
@@ -114,6 +121,8 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   showLayerAttribution?: boolean;
   showLogo?: boolean;
   showUserInfo?: boolean;
+  /** The user of the badge (a plan's author); the signed-in user when absent. */
+  userInfo?: ZqUserVo | null;
   canvasOverlaysBuilder?: (runningState: ZqCesiumWebViewRunningState) => ReactNode;
   canvasOverOverlaysBuilder?: (runningState: ZqCesiumWebViewRunningState) => ReactNode;
   disableFullscreenCoverHandler?: boolean;
@@ -670,6 +679,7 @@ function OverlayCanvas({
   s: ZqCesiumWebViewState;
   state: ZqCesiumWebViewRunningState;
 }): ReactElement {
+  const camera = p.viewMode === ZqViewMode.camera;
   return (
     <div
       ref={s.onOverlayCanvas}
@@ -692,11 +702,66 @@ function OverlayCanvas({
         />
       )}
       {p.canvasOverlaysBuilder?.(state)}
+      {p.showLayerAttribution && (
+        <div
+          key="layerCopyRight"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+        >
+          <LayerCopyRight
+            sceneConfig={p.sceneConfig}
+            cameraMode={camera}
+            showSource
+            showReviewNum
+          />
+        </div>
+      )}
+      {p.showLogo && (
+        <div
+          key="appLogo"
+          style={{ position: 'absolute', left: 12, top: camera ? 24 : 12, pointerEvents: 'none' }}
+        >
+          <OverlayLogo />
+        </div>
+      )}
+      {p.showUserInfo && (
+        <div key="userInfo" style={{ position: 'absolute', right: camera ? 30 : 12, bottom: 12 }}>
+          <LocalWebViewCover
+            enabled
+            controller={p.webViewController}
+            right={camera ? 30 : 12}
+            bottom={12}
+          >
+            <UserBadge user={p.userInfo ?? null} />
+          </LocalWebViewCover>
+        </div>
+      )}
       {p.showResourceLoading && s.resourceLoading.shown && (
         <ResourceLoadingIndicator key="resourceLoading" p={p} loading={s.resourceLoading} />
       )}
       {p.canvasOverOverlaysBuilder?.(state)}
     </div>
+  );
+}
+
+/** A given user's badge ignores touch; the signed-in user's offers to hide itself. */
+function UserBadge({ user }: { user: ZqUserVo | null }): ReactElement {
+  const signedIn = useSelector((st: ZqState) => st.user);
+  if (user !== null)
+    return (
+      <OverlayUserInfo
+        avatarUrl={user.avatarUrl}
+        nickName={user.nickName}
+        alwaysShow
+        interactive={false}
+      />
+    );
+  return (
+    <OverlayUserInfo
+      avatarUrl={signedIn?.avatarUrl}
+      nickName={signedIn?.nickName}
+      alwaysShow={false}
+      interactive
+    />
   );
 }
 
@@ -784,7 +849,7 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
   return (
     <>
       {!p.disableFullscreenCoverHandler && (
-        <PendingSceneHandler key="fullscreenCoverHandler" name="FullscreenCoverHandler" />
+        <FullscreenCoverHandler key="fullscreenCoverHandler" controller={c} />
       )}
       <ViewBoundingRectHandler
         key="viewBoundingRectHandler"
@@ -952,7 +1017,10 @@ export function ZqCesiumWebView<M extends CesiumCameraMarker>(
         </div>
       )}
       {overlays && <OverlayArea key="overlays" p={p} s={state} state={running} />}
-      <PendingSceneHandler key="fullscreenCoverRouteHandler" name="FullscreenCoverRouteHandler" />
+      <FullscreenCoverRouteHandler
+        key="fullscreenCoverRouteHandler"
+        controller={p.webViewController}
+      />
       {state.webViewAlive && state.handlersEnabled && (
         <HandlerGroup key="handlers" p={p} s={state} />
       )}

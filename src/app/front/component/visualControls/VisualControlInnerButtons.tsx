@@ -37,7 +37,12 @@ const UP: Control = {
   step: 'turnPitchStep',
   icon: 'assets/images/icon_turnUp.svg',
 };
-const DOWN: Control = { ...UP, name: 'TurnDownButton', code: 2, icon: 'assets/images/icon_turnDown.svg' };
+const DOWN: Control = {
+  ...UP,
+  name: 'TurnDownButton',
+  code: 2,
+  icon: 'assets/images/icon_turnDown.svg',
+};
 const LEFT: Control = {
   name: 'TurnLeftButton',
   kind: 'turn',
@@ -46,7 +51,12 @@ const LEFT: Control = {
   icon: 'assets/images/icon_turnLeft.svg',
   autoRotate: true,
 };
-const RIGHT: Control = { ...LEFT, name: 'TurnRightButton', code: 4, icon: 'assets/images/icon_turnRight.svg' };
+const RIGHT: Control = {
+  ...LEFT,
+  name: 'TurnRightButton',
+  code: 4,
+  icon: 'assets/images/icon_turnRight.svg',
+};
 const ZOOM_IN: Control = {
   name: 'ZoomInButton',
   kind: 'zoom',
@@ -54,7 +64,12 @@ const ZOOM_IN: Control = {
   step: 'zoomStep',
   icon: 'assets/images/icon_plus.svg',
 };
-const ZOOM_OUT: Control = { ...ZOOM_IN, name: 'ZoomOutButton', code: 2, icon: 'assets/images/icon_minus.svg' };
+const ZOOM_OUT: Control = {
+  ...ZOOM_IN,
+  name: 'ZoomOutButton',
+  code: 2,
+  icon: 'assets/images/icon_minus.svg',
+};
 
 interface ControlProps {
   control: Control;
@@ -79,7 +94,9 @@ function showRotationCover(): Promise<unknown> {
 }
 
 function ControlButton({ control, controller, destination, enabled }: ControlProps): ReactElement {
-  const step = useSelector((s: ZqState) => s.config?.visualControlsStepConfig?.[control.step] ?? null);
+  const step = useSelector(
+    (s: ZqState) => s.config?.visualControlsStepConfig?.[control.step] ?? null,
+  );
   const [rotating, setRotating] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -104,11 +121,17 @@ function ControlButton({ control, controller, destination, enabled }: ControlPro
       name={control.name}
       icon={rotating ? 'assets/images/icon_pause.svg' : control.icon}
       enabled={enabled}
-      onTap={() => void (turn ? c.tapTurn(destination, step, code) : c.tapZoom(destination, step, code))}
-      onPressStart={() =>
-        void (turn ? c.pressTurnStart(step, code, destination) : c.pressZoomStart(destination, step, code))
+      onTap={() =>
+        void (turn ? c.tapTurn(destination, step, code) : c.tapZoom(destination, step, code))
       }
-      onPressEnd={() => void (turn ? c.pressTurnEnd(code, destination) : c.pressZoomEnd(destination, code))}
+      onPressStart={() =>
+        void (turn
+          ? c.pressTurnStart(step, code, destination)
+          : c.pressZoomStart(destination, step, code))
+      }
+      onPressEnd={() =>
+        void (turn ? c.pressTurnEnd(code, destination) : c.pressZoomEnd(destination, code))
+      }
       onDoubleTap={control.autoRotate ? () => void startAuto() : undefined}
     />
   );

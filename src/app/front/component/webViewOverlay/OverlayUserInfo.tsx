@@ -34,7 +34,9 @@ export function OverlayUserInfo(props: OverlayUserInfoProps): ReactElement | nul
               type="button"
               onClick={() => {
                 dispatch(
-                  UpdateConfigAction(Object.assign(new ZqConfigState(), { enabledOverlayUserInfo: false })),
+                  UpdateConfigAction(
+                    Object.assign(new ZqConfigState(), { enabledOverlayUserInfo: false }),
+                  ),
                 );
                 close();
               }}

@@ -128,5 +128,7 @@ export function AssetSvgIcon(props: AssetSvgIconProps): ReactElement {
 /** The overlay action button whose icon is an SVG asset, tinted with `color`. */
 ZqOverlayActionButton.assetSvg = function AssetSvgButton(props: AssetSvgButtonProps): ReactElement {
   const { assetName, color, ...button } = props;
-  return <ZqOverlayActionButton {...button} icon={<AssetSvgIcon name={assetName} color={color} />} />;
+  return (
+    <ZqOverlayActionButton {...button} icon={<AssetSvgIcon name={assetName} color={color} />} />
+  );
 };
