@@ -141,11 +141,11 @@ const GALAXY_COLORED =
       '</svg>',
   );
 
-/** The compass needle: the north half filled, the south half an outline; north up. */
+/** Drawn white, tinted by a mask where asked. The compass needle: the north half filled, the south half an outline; north up. */
 const COMPASS_ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#fff">' +
       '<path d="M12 2 L16 12 L8 12 Z"/>' +
       '<path d="M8 12 L16 12 L12 22 Z M10.3 13.5 L12 17.8 L13.7 13.5 Z" fill-rule="evenodd"/>' +
       '</svg>',
@@ -157,7 +157,7 @@ function letterIcon(strokes: string): string {
     'data:image/svg+xml;utf8,' +
     encodeURIComponent(
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
-        `<path d="${strokes}" class="ionicon-fill-none" style="fill:none;stroke:currentColor;stroke-width:2px;stroke-linecap:round;stroke-linejoin:round"/>` +
+        `<path d="${strokes}" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` +
         '</svg>',
     )
   );
@@ -172,7 +172,7 @@ const ICON_3D = letterIcon(
 const APP_NAME_MARK =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 40">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 40" fill="#fff">' +
       '<path d="M2 36 L22 14 L32 24 L46 8 L70 36 Z"/>' +
       '<path d="M86 4 A10 10 0 1 0 96 18 A8 8 0 1 1 86 4 Z"/>' +
       '<path d="M76 26 L77.2 29 L80 30 L77.2 31 L76 34 L74.8 31 L72 30 L74.8 29 Z"/>' +
@@ -231,10 +231,10 @@ export const assetImages = {
   'assets/images/icon_addSnapshot.svg': { icon: albumsOutline },
   'assets/images/icon_check.svg': { icon: checkmark },
   'assets/images/icon_backspace.svg': { icon: backspaceOutline },
-  'assets/images/icon_compass.svg': { icon: COMPASS_ICON },
-  'assets/images/icon_2D.svg': { icon: ICON_2D },
-  'assets/images/icon_3D.svg': { icon: ICON_3D },
-  'assets/images/icon_appName.png': { icon: APP_NAME_MARK },
+  'assets/images/icon_compass.svg': { url: COMPASS_ICON },
+  'assets/images/icon_2D.svg': { url: ICON_2D },
+  'assets/images/icon_3D.svg': { url: ICON_3D },
+  'assets/images/icon_appName.png': { url: APP_NAME_MARK },
   'assets/images/icon_currentLocation.svg': { icon: locateOutline },
   'assets/images/icon_currentLocation-matched.svg': { icon: locate },
   'assets/images/icon_turnUp.svg': { icon: chevronUp },

@@ -47,6 +47,17 @@ vi.mock('../webViewHandler/PendingSceneHandler', () => ({
     return null;
   },
 }));
+vi.mock('../webViewHandler/FullscreenCoverHandler', () => ({
+  FullscreenCoverHandler: () => {
+    useEffect(() => {
+      pending.log.push('+FullscreenCoverHandler');
+      return () => void pending.log.push('-FullscreenCoverHandler');
+    }, []);
+    return null;
+  },
+  FULLSCREEN_COVERED: 1,
+  FULLSCREEN_UNCOVERED: 2,
+}));
 
 let platform: FakePlatform;
 let clock: FakeClock;
