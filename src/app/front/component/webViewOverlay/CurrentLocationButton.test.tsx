@@ -182,11 +182,7 @@ describe('CurrentLocationButton', () => {
         ...view,
       }),
     ]);
-    expect(lookAts(page)[0]).toEqual(
-      'orientation' in view
-        ? expect.anything()
-        : expect.not.objectContaining({ orientation: expect.anything() }),
-    );
+    expect('orientation' in (lookAts(page)[0] as object)).toBe('orientation' in view);
     expect(loading()).toBe(false);
   });
 
