@@ -71,5 +71,6 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountSceneRegistries = mountSceneRegistries;
   const { mountMainView2D } = await import('./e2e/mountMainView2D');
   window.__zqE2e.mountMainView2D = mountMainView2D;
+  window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
 }
 registerAppWorker();

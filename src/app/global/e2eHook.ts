@@ -113,6 +113,11 @@ export interface E2eMainView2DMount {
   unmount(): void;
 }
 
+export interface E2eViewControlsMount {
+  unmount(): void;
+  call(method: string, argument?: Json): Promise<unknown>;
+}
+
 /** Shell components shown on pages of the running app. */
 export interface E2eShell {
   showExpandableText(text: string, width: number): void;
@@ -206,6 +211,8 @@ export interface E2eHook {
   mountSceneHandlers?: (box: HTMLElement, inputs: E2eSceneInputs) => E2eSceneMount;
   /** The sky handlers on the real facade over the local server's 3-D page, shown in `box`. */
   mountSkyHandlers?: (box: HTMLElement, inputs: E2eSkyInputs) => E2eSkyMount;
+  /** The view controls over the local server's 3-D page, shown in `box`. */
+  mountViewControls?: (box: HTMLElement) => E2eViewControlsMount;
   /** A 3-D view on the local server's page, shown in `box`. */
   mountCesiumWebView?: (box: HTMLElement, inputs: E2eCesiumViewInputs) => E2eCesiumViewMount;
   /** The map mode's scene registries and a menu on the local server's 3-D page, shown in `box`. */

@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { zqConfig } from '../../config/ZqConfig';
+import { Global } from '../global/Global';
+import type { E2eViewControlsMount } from '../global/e2eHook';
+import { ZqWebView } from '../front/component/WebView/ZqWebView';
+import { VisualControlInnerButtons } from '../front/component/visualControls/VisualControlInnerButtons';
+import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+
+/**
+ * The view controls over the local server's 3-D page, for the end-to-end tests: the row at the
+ * bottom of `box`, on the app's store and navigator.
+ */
+export function mountViewControls(box: HTMLElement): E2eViewControlsMount {
+  const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
+  const root = createRoot(box);
+  root.render(
+    <Provider store={Global.store}>
+      <ZqWebView url={url} controller={controller} />
+      <div style={{ position: 'absolute', left: 12, bottom: 40, zIndex: 1 }}>
+        <VisualControlInnerButtons
+          controller={controller}
+          showTurnUpDown
+          enabledTurnLeftRight
+          enabledTurnUpDown
+        />
+      </div>
+    </Provider>,
+  );
+  return {
+    unmount: () => root.unmount(),
+    call: (method, argument) =>
+      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
+  };
+}

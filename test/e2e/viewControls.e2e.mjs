@@ -1,0 +1,94 @@
+// The view controls over the real 3-D page: a tap on "up" turns the camera, a held zoom moves it
+// until the finger lifts, and a double tap on "right" rotates the view until the next tap.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+
+async function mount(page, baseUrl) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppWithServers(page, baseUrl, 'mountViewControls');
+  // The controls need the app's store and navigator, made during start-up.
+  await page.waitForFunction(() => window.__zqE2e.navigator !== undefined, null, {
+    timeout: 60_000,
+  });
+  await page.waitForFunction(
+    () => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+      document.body.append(box);
+      try {
+        window.__controls = window.__zqE2e.mountViewControls(box);
+      } catch {
+        box.remove();
+        return false;
+      }
+      window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+      return true;
+    },
+    null,
+    { timeout: 60_000, polling: 200 },
+  );
+  await page.waitForFunction(() => window.__scenePage()?.camera !== undefined, null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(() =>
+    window.__controls.call('setView', {
+      destination: { longitude: 116.4, latitude: 39.9, altitude: 3000 },
+      orientation: { heading: 0, pitch: -30, roll: 0 },
+      fly: false,
+    }),
+  );
+}
+
+const camera = (page) => page.evaluate(() => window.__controls.call('getSceneCamera', {}));
+
+/** Presses the button's centre for `ms` (a tap when short). */
+async function press(page, name, ms) {
+  const box = await page.getByTestId(name).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+export const tests = {
+  async 'up turns the camera, a held zoom stops at release, a double tap rotates until a tap'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await mount(page, baseUrl);
+    await page.screenshot({ path: join(artifacts, 'view-controls.png') });
+
+    const before = await camera(page);
+    await press(page, 'TurnUpButton', 50);
+    await page.waitForTimeout(300);
+    const up = await camera(page);
+    assert.ok(
+      Math.abs(up.orientation.pitch - before.orientation.pitch - 10) < 0.5,
+      JSON.stringify([before.orientation, up.orientation]),
+    );
+
+    await press(page, 'ZoomInButton', 1200);
+    const released = await camera(page);
+    await page.waitForTimeout(500);
+    const later = await camera(page);
+    assert.ok(released.location.altitude < up.location.altitude - 100, JSON.stringify(released));
+    assert.ok(Math.abs(later.location.altitude - released.location.altitude) < 1);
+
+    await page.getByTestId('TurnRightButton').dblclick();
+    await page.waitForTimeout(600);
+    const rotating = await camera(page);
+    await page.screenshot({ path: join(artifacts, 'view-controls-rotating.png') });
+    // The app's dialog layer lies under the test's box over the page: tap the cover itself.
+    await page.locator('.zq-auto-rotation-cover').dispatchEvent('click');
+    await page.waitForTimeout(100);
+    const stopped = await camera(page);
+    await page.waitForTimeout(400);
+    const still = await camera(page);
+    assert.notEqual(rotating.orientation.heading, up.orientation.heading);
+    assert.ok(Math.abs(still.orientation.heading - stopped.orientation.heading) < 0.01);
+    await page.close();
+  },
+};
