@@ -1,8 +1,11 @@
-import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 
 /** The credit entries of a layer's `extend` text, read loosely. */
 export type LayerExtendMap = Readonly<Record<string, unknown>>;
+
+function isMap(value: unknown): value is LayerExtendMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * The credit map of a layer: its `extend` JSON when that is an object, the first element of a
@@ -18,7 +21,7 @@ export function layerExtendMap(layer: ZqLayerVo | null): LayerExtendMap | null {
     return null;
   }
   const first: unknown = Array.isArray(value) ? (value as unknown[])[0] : value;
-  return ZqJsonShape.isPlainObject(first) ? first : null;
+  return isMap(first) ? first : null;
 }
 
 /** A credit entry when it is a non-empty text. */
