@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { ZqViewMode } from '../../config/ZqViewMode';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
+import { useComponentState } from '../useComponentState';
+import { facadeData } from './facadeData';
+import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
+import type { InSightSceneInputs } from './sceneItems/inSightCamera';
+import { InSightRequestState } from './sceneItems/InSightRequestState';
+import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
+import { idKey, plainMergeRule } from './sceneItems/mergeInSight';
+import type { SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import { SystemModelsHandler } from './SystemModelsHandler';
+
+export interface SystemModelsWithRequestHandlerProps extends InSightSceneInputs {
+  /** Changes when the models must be fetched again. */
+  reloadKey: number;
+  /** The aim marker's place; given only in camera mode. */
+  aimLocation?: ZqLocation | null;
+  loadEntityDistance: number;
+  userId?: number | null;
+  /** Load factor of the scene. */
+  sceneComplex: number;
+  /** Another object forces a new fetch. */
+  reloadSwitch?: unknown;
+  viewMode: ZqViewMode;
+  /** The models the page already holds. */
+  localItems?: readonly ZqSystemModel[] | null;
+  onResult: SceneItemsCallback<ZqSystemModel>;
+}
+
+type Props = SystemModelsWithRequestHandlerProps;
+
+/** Each located model at the stored altitude of its place; the models as they are when the lookup fails. */
+async function withStoredAltitudes(models: ZqSystemModel[]): Promise<ZqSystemModel[]> {
+  const points = models.map((m) => ({
+    lon: m.location?.longitude ?? null,
+    lat: m.location?.latitude ?? null,
+    alt: m.location?.altitude ?? null,
+  }));
+  const stored = facadeData(await ZqProvider().getAltPersistList(Global.userId, points));
+  if (stored === null) return models;
+  models.forEach((model, i) => {
+    const alt = stored[i]?.alt;
+    if (model.location !== null && typeof alt === 'number') {
+      model.location = new ZqLocation({ ...model.location, altitude: alt });
+    }
+  });
+  return models;
+}
+
+function fetchModels(p: Props): InSightFetch<ZqSystemModel> {
+  const scene = inSightCamera(p);
+  if (scene === null) return 'none';
+  const c = fullInSightCamera(scene);
+  if (c === null) return 'keep';
+  return ZqProvider()
+    .getDesignModelListInSight(
+      p.userId ?? 0,
+      p.viewMode === ZqViewMode.camera,
+      p.aimLocation?.latitude ?? null,
+      p.aimLocation?.longitude ?? null,
+      1,
+      c.lon,
+      c.lat,
+      c.alt,
+      c.heading,
+      c.pitch,
+      c.horizontal,
+      c.vertical,
+      p.loadEntityDistance,
+      p.sceneComplex,
+    )
+    .then((result) =>
+      result.code === 200
+        ? withStoredAltitudes(
+            (facadeData(result) ?? []).map((vo) => ZqSystemModel.fromServiceEntity(vo)),
+          )
+        : null,
+    );
+}
+
+const rules: InSightRequestRules<Props, ZqSystemModel, ZqSystemModel> = {
+  fields: [
+    ['reloadKey', 'value'],
+    ['location', 'value'],
+    ['aimLocation', 'value'],
+    ['orientation', 'value'],
+    ['fov', 'value'],
+    ['loadEntityDistance', 'value'],
+    ['aspectRatio', 'value'],
+    ['userId', 'value'],
+    ['sceneComplex', 'value'],
+    ['reloadSwitch', 'identity'],
+  ],
+  local: ['localItems', 'listByIdentity'],
+  fetch: fetchModels,
+  merge: plainMergeRule<ZqSystemModel>(idKey),
+};
+
+/** The certified models in sight of the scene camera at their stored altitudes, merged with the local ones ("systemModels"). */
+export function SystemModelsWithRequestHandler(props: Props): ReactElement {
+  const state = useComponentState(props, () => new InSightRequestState(rules));
+  return <SystemModelsHandler systemModels={state.result} onResult={props.onResult} />;
+}
