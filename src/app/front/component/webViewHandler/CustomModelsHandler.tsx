@@ -1,5 +1,5 @@
 import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { convertCustomModels } from './sceneItems/customModelConversion';
+import { convertCustomModels } from '../../redux/sceneItems/customModelConversion';
 import { useSceneHandler } from './useSceneHandler';
 import type { SceneHandlerRules } from './useSceneHandler';
 

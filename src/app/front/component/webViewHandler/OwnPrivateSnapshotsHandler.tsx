@@ -1,4 +1,4 @@
-import type { OwnSnapshotEntry, SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import type { OwnSnapshotEntry, SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 import { useSceneHandler } from './useSceneHandler';
 import type { SceneHandlerRules } from './useSceneHandler';
 

@@ -4,14 +4,14 @@ import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { useComponentState } from '../useComponentState';
 import { facadeData } from './facadeData';
 import { OwnPrivateSnapshotsHandler } from './OwnPrivateSnapshotsHandler';
-import { ownSnapshotEntriesOf } from './sceneItems/inSightAnswers';
+import { ownSnapshotEntriesOf } from '../../redux/sceneItems/inSightAnswers';
 import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
 import { idKey } from './sceneItems/mergeInSight';
-import type { OwnSnapshotEntry, SceneItemsCallback } from './sceneItems/sceneItemTypes';
-import { isClusterEntry } from './sceneItems/ZqClusterEntry';
+import type { OwnSnapshotEntry, SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
+import { isClusterEntry } from '../../redux/sceneItems/ZqClusterEntry';
 
 export interface OwnPrivateSnapshotsWithRequestHandlerProps extends InSightSceneInputs {
   /** Changes when the plans must be fetched again. */

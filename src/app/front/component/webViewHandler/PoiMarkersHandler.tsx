@@ -1,4 +1,4 @@
-import type { PoiEntry, SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import type { PoiEntry, SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 import { useSceneHandler } from './useSceneHandler';
 import type { SceneHandlerRules } from './useSceneHandler';
 

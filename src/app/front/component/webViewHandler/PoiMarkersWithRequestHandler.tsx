@@ -6,12 +6,12 @@ import { PoiMarkersHandler } from './PoiMarkersHandler';
 import { facadeData } from './facadeData';
 import { inSightCamera } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
-import { poiEntriesOf } from './sceneItems/inSightAnswers';
+import { poiEntriesOf } from '../../redux/sceneItems/inSightAnswers';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
 import { idOrServerIdKeys } from './sceneItems/mergeInSight';
-import type { PoiEntry, SceneItemsCallback } from './sceneItems/sceneItemTypes';
-import { isClusterEntry } from './sceneItems/ZqClusterEntry';
+import type { PoiEntry, SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
+import { isClusterEntry } from '../../redux/sceneItems/ZqClusterEntry';
 
 export interface PoiMarkersWithRequestHandlerProps extends InSightSceneInputs {
   /** Changes when the POIs must be fetched again. */

@@ -1,5 +1,5 @@
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import type { SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 import { useSceneHandler } from './useSceneHandler';
 import type { SceneHandlerRules } from './useSceneHandler';
 

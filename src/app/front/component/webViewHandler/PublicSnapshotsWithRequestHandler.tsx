@@ -4,13 +4,13 @@ import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { useComponentState } from '../useComponentState';
 import { facadeData } from './facadeData';
 import { PublicSnapshotsHandler } from './PublicSnapshotsHandler';
-import { publicSnapshotsOf } from './sceneItems/inSightAnswers';
+import { publicSnapshotsOf } from '../../redux/sceneItems/inSightAnswers';
 import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
 import { plainMergeRule, serverIdKey } from './sceneItems/mergeInSight';
-import type { SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import type { SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 
 export interface PublicSnapshotsWithRequestHandlerProps extends InSightSceneInputs {
   /** Changes when the plans must be fetched again. */

@@ -1,5 +1,5 @@
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import type { SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import type { SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 import { useSceneHandler } from './useSceneHandler';
 import type { SceneHandlerRules } from './useSceneHandler';
 

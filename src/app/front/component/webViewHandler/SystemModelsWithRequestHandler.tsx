@@ -11,7 +11,7 @@ import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
 import { idKey, plainMergeRule } from './sceneItems/mergeInSight';
-import type { SceneItemsCallback } from './sceneItems/sceneItemTypes';
+import type { SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 import { SystemModelsHandler } from './SystemModelsHandler';
 
 export interface SystemModelsWithRequestHandlerProps extends InSightSceneInputs {

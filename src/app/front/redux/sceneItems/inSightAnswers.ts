@@ -1,8 +1,8 @@
-import { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
-import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
-import { ZqPoiVo } from '../../../../../plan/poi/base/model/ZqPoiVo';
-import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
-import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
+import { ZqPoiMarker } from '../poiMarker/ZqPoiMarker';
+import { ZqSnapshot } from '../snapshot/ZqSnapshot';
 import type { OwnSnapshotEntry, PoiEntry } from './sceneItemTypes';
 import { clusterEntryOf } from './ZqClusterEntry';
 

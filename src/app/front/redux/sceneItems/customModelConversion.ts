@@ -1,9 +1,9 @@
-import { ZqLog } from '../../../../../base/log/ZqLog';
-import { zqConfig } from '../../../../../config/ZqConfig';
-import { ZqProvider } from '../../../../../service/ZqProvider';
-import { markerColors } from '../../../config/markerColors';
-import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
-import { Utils } from '../../../utils/Utils';
+import { ZqLog } from '../../../../base/log/ZqLog';
+import { zqConfig } from '../../../../config/ZqConfig';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { markerColors } from '../../config/markerColors';
+import type { ZqCustomModel } from '../customModel/ZqCustomModel';
+import { Utils } from '../../utils/Utils';
 
 type ElementMap = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ function isMap(value: unknown): value is ElementMap {
 
 /** The bytes of the colour at an index; colour 0 for an index that is no integer of the table. */
 function colorBytes(index: unknown): [number, number, number, number] {
-  const text = index == null ? '' : String(index);
+  const text = typeof index === 'number' || typeof index === 'string' ? String(index) : '';
   const n = /^\d+$/.test(text) ? Number(text) : 0;
   return Utils.colorToBytes(markerColors[n < markerColors.length ? n : 0]);
 }
@@ -52,7 +52,7 @@ export function parseElement(element: ElementMap): ElementMap {
 
 /** The root decoded into drawable geometry (bounding volumes kept after it); the root as stored when the decode fails. */
 function decodedRoot(root: ElementMap): ElementMap {
-  const children = Array.isArray(root.models) ? root.models : null;
+  const children: unknown[] | null = Array.isArray(root.models) ? (root.models as unknown[]) : null;
   const volumes = children?.filter((c) => isMap(c) && c.modelType === BOUNDING_VOLUME) ?? [];
   const rest = children?.filter((c) => !(isMap(c) && c.modelType === BOUNDING_VOLUME)) ?? null;
   const result = ZqProvider().decodeModel(
@@ -61,7 +61,7 @@ function decodedRoot(root: ElementMap): ElementMap {
   );
   const data = result.code === 200 ? result.data : null;
   if (!isMap(data)) return root;
-  const decoded = Array.isArray(data.models) ? (data.models as unknown[]) : [];
+  const decoded: unknown[] = Array.isArray(data.models) ? (data.models as unknown[]) : [];
   return { ...root, ...data, models: [...decoded, ...volumes] };
 }
 

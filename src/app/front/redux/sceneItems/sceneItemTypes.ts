@@ -1,5 +1,5 @@
-import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
-import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import type { ZqPoiMarker } from '../poiMarker/ZqPoiMarker';
+import type { ZqSnapshot } from '../snapshot/ZqSnapshot';
 import type { ZqClusterEntry } from './ZqClusterEntry';
 
 /** An entry of the POI list: a POI, or a group of POIs in sight. */

@@ -1,4 +1,4 @@
-import { ZqLocation } from '../../../model/ZqLocation';
+import { ZqLocation } from '../../model/ZqLocation';
 
 /** A group of items in sight shown as one marker: where the page shows the whole group, its size and its first item. */
 export interface ZqClusterEntry<T> {
