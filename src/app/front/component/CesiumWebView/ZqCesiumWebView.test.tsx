@@ -17,9 +17,11 @@ import { ZqConfig, zqConfig } from '../../../../config/ZqConfig';
 import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import type { FakePlatform } from '../../../../platform/fake';
 import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
+import { Global } from '../../../global/Global';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
+import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { ZqLayersState } from '../../redux/layers/ZqLayersState';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../redux/ZqState';
@@ -281,15 +283,19 @@ describe('overlays and handler slots', () => {
     expect(view.queryByText('场景加载中')).toBeNull();
   });
 
-  it('a request switch change leaves its slot empty for one turn, then places the other variant', async () => {
-    const { again } = mount({});
+  it('a request switch change clears the plain POI slot, leaves it empty for one turn, then places the request variant', async () => {
+    await Global.loadPrefs();
+    const poi = new ZqPoiMarker({ id: 1, name: '塔' });
+    const { again, page } = mount({ poiMarkers: [poi] });
     await settle();
-    expect(pending.log).toContain('+PoiMarkersHandler');
-    pending.log.length = 0;
-    again({ poiMarkersWithRequest: true });
-    expect(pending.log).toEqual(['-PoiMarkersHandler']);
+    const sent = () => framesWith(page, 'poiMarkers').map((f) => f.poiMarkers);
+    expect(sent()).toEqual([[poi.toJson()]]);
+    again({ poiMarkers: [poi], poiMarkersWithRequest: true });
+    await settle();
+    expect(sent()).toEqual([[poi.toJson()], null]);
     act(() => clock.advance(0));
-    expect(pending.log).toEqual(['-PoiMarkersHandler', '+PoiMarkersWithRequestHandler']);
+    await settle();
+    expect(sent()).toEqual([[poi.toJson()], null, null]);
   });
 });
 

@@ -8,6 +8,9 @@ import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
+import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import type { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { getLayerConfigByIdSelector } from '../../redux/layers/layersSlice';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../redux/ZqState';
@@ -49,6 +52,7 @@ import type { CameraViewChanges } from './cesiumViewMoves';
 import { paintOverlayCanvas } from './paintOverlayCanvas';
 import { RelationRegistries } from './RelationRegistries';
 import { ResourceLoading } from './ResourceLoading';
+import { CustomModelsSlot, PoiMarkersSlot, SystemModelsSlot } from './SceneItemSlots';
 import { TerrainFailureWatch } from './TerrainFailureWatch';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { useZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
@@ -88,9 +92,24 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   currentLocation?: ZqLocationHeight | null;
   tempMarker?: ZqLocationHeight | null;
   tempMarkerActive?: boolean;
+  /** The user whose models the model handlers fetch and show; their trees are decoded only with it. */
+  userId?: number | null;
+  /** Load factor given to the model request handlers; 1 when absent. */
+  sceneComplex?: number | null;
+  poiMarkers?: readonly ZqPoiMarker[] | null;
   poiMarkersWithRequest?: boolean;
+  /** A change makes the POI request handler fetch again. */
+  poiMarkersReloadNumber?: number;
+  systemModels?: readonly ZqSystemModel[] | null;
   systemModelsWithRequest?: boolean;
+  systemModelsReloadNumber?: number;
+  /** Another value makes the certified-model request handler fetch again. */
+  systemModelsReloadSwitch?: unknown;
+  customModels?: readonly ZqCustomModel[] | null;
   customModelsWithRequest?: boolean;
+  customModelsReloadNumber?: number;
+  /** The POI and custom-model request handlers ask the explore facade. */
+  fromExplore?: boolean;
   /** The certified-model request handler's map-mode switch. */
   systemModelsMapMode?: boolean;
   shouldFlyInCameraMode?: boolean;
@@ -827,15 +846,6 @@ function ImagerySlot({ p }: { p: Props }): ReactElement | null {
   return <ImageryLayerConfigHandler controller={p.webViewController} layerConfig={layer} />;
 }
 
-/**
- * A model or POI slot: the plain handler or its request variant, under their own names so that a
- * switch between them replaces the one by the other.
- */
-function SlotHandler({ kind, withRequest }: { kind: string; withRequest?: boolean }): ReactElement {
-  const name = withRequest ? `${kind}WithRequestHandler` : `${kind}Handler`;
-  return <PendingSceneHandler key={name} name={name} />;
-}
-
 function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactElement {
   const c = p.webViewController;
   const config = p.config;
@@ -926,13 +936,13 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
             />
           )}
           {s.slotShown('poi', p) && sc.enabledOwnPoiMarker && (
-            <SlotHandler kind="PoiMarkers" withRequest={p.poiMarkersWithRequest} />
+            <PoiMarkersSlot key="poiMarkersSlot" p={p} />
           )}
           {s.slotShown('system', p) && sc.enabledSystemModel && (
-            <SlotHandler kind="SystemModels" withRequest={p.systemModelsWithRequest} />
+            <SystemModelsSlot key="systemModelsSlot" p={p} />
           )}
           {s.slotShown('custom', p) && sc.enabledOwnCustomModel && (
-            <SlotHandler kind="CustomModels" withRequest={p.customModelsWithRequest} />
+            <CustomModelsSlot key="customModelsSlot" p={p} />
           )}
           {map && (
             <RelationRegistries
