@@ -33,19 +33,25 @@ export interface SystemModelsWithRequestHandlerProps extends InSightSceneInputs 
 
 type Props = SystemModelsWithRequestHandlerProps;
 
-/** Each located model at the stored altitude of its place; the models as they are when the lookup fails. */
+/** The model's place when it has one (longitude and latitude). */
+function placeOf(model: ZqSystemModel): ZqLocation | null {
+  const l = model.location;
+  return l !== null && l.longitude !== null && l.latitude !== null ? l : null;
+}
+
+/** Each placed model at the stored altitude of its place; the models as they are when the lookup fails. */
 async function withStoredAltitudes(models: ZqSystemModel[]): Promise<ZqSystemModel[]> {
-  const points = models.map((m) => ({
-    lon: m.location?.longitude ?? null,
-    lat: m.location?.latitude ?? null,
-    alt: m.location?.altitude ?? null,
-  }));
+  const points = models.map((m) => {
+    const l = placeOf(m);
+    return { lon: l?.longitude ?? null, lat: l?.latitude ?? null, alt: l?.altitude ?? null };
+  });
   const stored = facadeData(await ZqProvider().getAltPersistList(Global.userId, points));
   if (stored === null) return models;
   models.forEach((model, i) => {
+    const place = placeOf(model);
     const alt = stored[i]?.alt;
-    if (model.location !== null && typeof alt === 'number') {
-      model.location = new ZqLocation({ ...model.location, altitude: alt });
+    if (place !== null && typeof alt === 'number') {
+      model.location = new ZqLocation({ ...place, altitude: alt });
     }
   });
   return models;
