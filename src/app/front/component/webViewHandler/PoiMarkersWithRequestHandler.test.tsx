@@ -74,8 +74,10 @@ function mount(first: Inputs) {
 }
 
 async function advance(ms: number): Promise<void> {
-  act(() => clock.advance(ms));
-  await settleScenePage();
+  await act(async () => {
+    clock.advance(ms);
+    await settleScenePage();
+  });
 }
 
 async function answer(index: number, value: Answer): Promise<void> {

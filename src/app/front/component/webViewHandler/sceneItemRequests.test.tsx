@@ -62,8 +62,10 @@ const CAMERA = {
 };
 
 async function advance(ms: number): Promise<void> {
-  act(() => clock.advance(ms));
-  await settleScenePage();
+  await act(async () => {
+    clock.advance(ms);
+    await settleScenePage();
+  });
 }
 
 /** Renders a handler, keeping what it hands on; `again` renders it with other inputs. */

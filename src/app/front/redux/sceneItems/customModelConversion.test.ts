@@ -69,7 +69,7 @@ describe('conversion of custom models', () => {
 
   it.each<[string, (t: string, j: string | null) => ReturnT<ModelMap>]>([
     ['a refused decode', () => ReturnT.error('alg031405')],
-    ['a decode without data', () => ReturnT.success(null)],
+    ['a decode without data', () => ReturnT.success<ModelMap>(null)],
   ])('%s keeps the stored tree and still sends the model', (_name, answer) => {
     decode = answer;
     const [map] = convertCustomModels(7, [

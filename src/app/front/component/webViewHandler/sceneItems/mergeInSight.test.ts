@@ -30,7 +30,7 @@ const groupRule: InSightMergeRule<Entry, Item> = {
 };
 
 describe('merging fetched items with the local ones', () => {
-  it.each<[string, (i: Item) => readonly string[], Item[], Item[], string[]]>([
+  it.each<[string, (i: Item) => readonly number[], Item[], Item[], string[]]>([
     [
       'id or server id: the first local match replaces in place, keyless dropped, the rest appended',
       idOrServerIdKeys,
@@ -53,13 +53,13 @@ describe('merging fetched items with the local ones', () => {
       ['L7'],
     ],
   ])('%s', (_name, keys, fetched, local, expected) => {
-    expect(tags(mergeInSight(fetched, local, plainMergeRule(keys)))).toEqual(expected);
+    expect(tags(mergeInSight(fetched, local, plainMergeRule<Item>(keys)))).toEqual(expected);
   });
 
   it('a local item whose key a replaced item had is not appended again', () => {
     const fetched = [item('f', 4, 9)];
     const local = [item('L4', 4), item('L9', 10, 9)];
-    expect(tags(mergeInSight(fetched, local, plainMergeRule(idOrServerIdKeys)))).toEqual(['L4']);
+    expect(tags(mergeInSight(fetched, local, plainMergeRule<Item>(idOrServerIdKeys)))).toEqual(['L4']);
   });
 
   it('a group keeps its place and count and shows the local item as its data', () => {

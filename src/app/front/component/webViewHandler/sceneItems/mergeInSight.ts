@@ -2,8 +2,8 @@
 export interface InSightMergeRule<E, T> {
   /** The item an entry shows (itself, or the item of a group); null when it shows none. */
   itemOf(entry: E): T | null;
-  /** The item's keys, each prefixed by its kind ("i4", "s7"); empty for an item without any. */
-  keysOf(item: T): readonly string[];
+  /** The item's keys (`idKeyOf`, `serverIdKeyOf`); empty for an item without any. */
+  keysOf(item: T): readonly number[];
   /** The entry that shows `local` in place of `entry`. */
   replace(entry: E, local: T): E;
 }
@@ -20,11 +20,11 @@ export function mergeInSight<E, T extends E>(
   rule: InSightMergeRule<E, T>,
 ): readonly E[] | null {
   if (local == null) return fetched;
-  const firstLocal = new Map<string, number>();
+  const firstLocal = new Map<number, number>();
   local.forEach((item, index) => {
     for (const key of rule.keysOf(item)) if (!firstLocal.has(key)) firstLocal.set(key, index);
   });
-  const used = new Set<string>();
+  const used = new Set<number>();
   const result: E[] = [];
   for (const entry of fetched ?? []) {
     const item = rule.itemOf(entry);
@@ -49,26 +49,30 @@ export function mergeInSight<E, T extends E>(
   return result;
 }
 
+/** Ids and server ids as one key space: an id to an even key, a server id to an odd one. */
+const idKeyOf = (id: number): number => 2 * id;
+const serverIdKeyOf = (serverId: number): number => 2 * serverId + 1;
+
 /** The keys of an item matched by its id or its server id. */
 export function idOrServerIdKeys(item: {
   id: number | null;
   serverId: number | null;
-}): readonly string[] {
-  const keys: string[] = [];
-  if (item.id != null) keys.push(`i${item.id}`);
-  if (item.serverId != null) keys.push(`s${item.serverId}`);
-  return keys;
+}): readonly number[] {
+  if (item.id == null) return item.serverId == null ? [] : [serverIdKeyOf(item.serverId)];
+  return item.serverId == null
+    ? [idKeyOf(item.id)]
+    : [idKeyOf(item.id), serverIdKeyOf(item.serverId)];
 }
 
 /** The key of an item matched by its id alone. */
-export const idKey = (item: { id: number | null }): readonly string[] =>
-  item.id == null ? [] : [`i${item.id}`];
+export const idKey = (item: { id: number | null }): readonly number[] =>
+  item.id == null ? [] : [idKeyOf(item.id)];
 
 /** The key of an item matched by its server id alone. */
-export const serverIdKey = (item: { serverId: number | null }): readonly string[] =>
-  item.serverId == null ? [] : [`s${item.serverId}`];
+export const serverIdKey = (item: { serverId: number | null }): readonly number[] =>
+  item.serverId == null ? [] : [serverIdKeyOf(item.serverId)];
 
 /** The rule of a list of plain items, each its own entry. */
-export function plainMergeRule<T>(keysOf: (item: T) => readonly string[]): InSightMergeRule<T, T> {
+export function plainMergeRule<T>(keysOf: (item: T) => readonly number[]): InSightMergeRule<T, T> {
   return { itemOf: (entry) => entry, keysOf, replace: (_entry, local) => local };
 }
