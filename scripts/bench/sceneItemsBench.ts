@@ -96,5 +96,8 @@ console.log(
   `  nested-loop merge of the same lists: ${nested.toFixed(2)} ms, ratio ${(nested / merged).toFixed(1)}×`,
 );
 console.log(
+  `with ${FETCHED} local plans: key map ${mergedAll.toFixed(2)} ms, nested loop ${nestedAll.toFixed(2)} ms, ratio ${(nestedAll / mergedAll).toFixed(0)}×`,
+);
+console.log(
   `${MODELS} custom models: cold ${cold.toFixed(2)} ms, warm ${warm.toFixed(3)} ms, ratio ${(cold / warm).toFixed(0)}×`,
 );
