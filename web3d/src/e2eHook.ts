@@ -17,6 +17,8 @@ export interface SceneProbe {
   imagery(): ImageryChoice;
   /** The menus shown over the scene, as "<type>-<id>". */
   menus(): string[];
+  /** The user-built models' 3-D tiles addresses being shown. */
+  modelTiles(): string[];
   readonly sky: SkyProbe;
 }
 
@@ -42,6 +44,8 @@ export interface Web3dE2e {
   imagery(): ImageryChoice | null;
   /** The walk settings and the precisely moved object, as the page holds them. */
   sky(): SkyProbe | null;
+  /** The user-built models' 3-D tiles addresses being shown. */
+  modelTiles(): string[];
 }
 
 declare global {
@@ -105,5 +109,6 @@ export function installE2eHook(
     finderFrame: () => scene?.finderFrame() ?? null,
     imagery: () => scene?.imagery() ?? null,
     sky: () => scene?.sky ?? null,
+    modelTiles: () => scene?.modelTiles() ?? [],
   };
 }

@@ -35,6 +35,8 @@ import {
 import { MenuOverlays, readMenuOverlays } from './MenuOverlays';
 import { SceneEntities } from './SceneEntities';
 import type { Shape } from './SceneEntities';
+import { CustomModelShapes } from './CustomModelShapes';
+import { customModelItems } from './customModelItems';
 import { ScenePicking } from './ScenePicking';
 import { frameMap, listOf, numberOf, readItemLocation } from './wire';
 
@@ -155,6 +157,11 @@ async function start(): Promise<SceneProbe | null> {
         redraw();
       });
     }
+    const models = new CustomModelShapes(Cesium, widget, entities);
+    frame.on('customModels', (v) => {
+      const list = frameList(v);
+      if (list !== undefined) models.set(customModelItems(list, address));
+    });
     const relations = new RelationShapes(Cesium, widget);
     // Ends without altitude wait for the terrain's height; only a kind's latest list is drawn.
     const latest = new Map<string, number>();
@@ -223,6 +230,7 @@ async function start(): Promise<SceneProbe | null> {
       },
       imagery: () => imagery.current,
       menus: () => menus.ids(),
+      modelTiles: () => models.tiles(),
       sky,
     };
   } catch (e) {

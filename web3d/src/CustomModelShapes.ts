@@ -1,0 +1,95 @@
+import type { Cesium3DTileset, CesiumWidget } from 'cesium';
+import type { CesiumApi } from './cesiumApi';
+import type { CustomModelItem } from './customModelItems';
+import { placeAbove } from './groundPick';
+import type { SceneEntities } from './SceneEntities';
+
+/**
+ * Draws the user-built models ("customModels"): a box in the model's colour at its place, with its
+ * name, and each of its 3-D tiles sets (loaded once per address, dropped when no model holds it).
+ */
+export class CustomModelShapes {
+  private readonly tilesets = new Map<string, Promise<Cesium3DTileset | null>>();
+
+  constructor(
+    private readonly Cesium: CesiumApi,
+    private readonly widget: CesiumWidget,
+    private readonly entities: SceneEntities,
+  ) {}
+
+  /** The 3-D tiles addresses being shown. */
+  tiles(): string[] {
+    return [...this.tilesets.keys()];
+  }
+
+  set(items: readonly CustomModelItem[]): void {
+    const C = this.Cesium;
+    this.entities.replaceShapes(
+      'customModels',
+      items.map((item) => ({
+        id: item.id,
+        source: JSON.stringify(item),
+        options: () => {
+          const base = placeAbove(C, this.widget, item.location, item.height);
+          const up = C.Cartographic.fromCartesian(base);
+          const centre = C.Cartesian3.fromRadians(
+            up.longitude,
+            up.latitude,
+            up.height + item.size / 2,
+          );
+          return {
+            position: centre,
+            box: {
+              dimensions: new C.Cartesian3(item.size, item.size, item.size),
+              material: C.Color.fromCssColorString(item.color).withAlpha(0.85),
+              outline: true,
+              outlineColor: C.Color.BLACK,
+            },
+            label:
+              item.label === null
+                ? undefined
+                : {
+                    text: item.label,
+                    font: '13px sans-serif',
+                    fillColor: C.Color.WHITE,
+                    outlineColor: C.Color.BLACK,
+                    outlineWidth: 3,
+                    style: C.LabelStyle.FILL_AND_OUTLINE,
+                    pixelOffset: new C.Cartesian2(0, -24),
+                    disableDepthTestDistance: Number.POSITIVE_INFINITY,
+                  },
+          };
+        },
+      })),
+    );
+    this.syncTiles(new Set(items.flatMap((item) => item.tiles)));
+  }
+
+  private syncTiles(wanted: ReadonlySet<string>): void {
+    const primitives = this.widget.scene.primitives;
+    for (const [url, loading] of this.tilesets) {
+      if (wanted.has(url)) continue;
+      this.tilesets.delete(url);
+      void loading.then((tileset) => {
+        if (tileset !== null) primitives.remove(tileset);
+      });
+    }
+    for (const url of wanted) {
+      if (this.tilesets.has(url)) continue;
+      const loading = this.Cesium.Cesium3DTileset.fromUrl(url).then(
+        (tileset) => {
+          // Dropped while it loaded: never shown.
+          if (this.tilesets.get(url) !== loading) return null;
+          primitives.add(tileset);
+          this.widget.scene.requestRender();
+          return tileset;
+        },
+        (e: unknown) => {
+          console.warn(`3-D tiles not loaded: ${e instanceof Error ? e.message : String(e)}`);
+          return null;
+        },
+      );
+      this.tilesets.set(url, loading);
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { customModelItems } from './customModelItems';
+
+const PAGE = new URL('http://127.0.0.1:31959/common?e2e=1');
+const AT = { longitude: 116.4, latitude: 39.9, altitude: 50 };
+const tiles = (modelUrl: unknown) => ({
+  modelType: 'advance',
+  modelShape: 'cesium3dtiles',
+  properties: { modelUrl },
+});
+
+describe('customModelItems', () => {
+  it('reads a model with its colour, size, name and local 3-D tiles deep in the tree', () => {
+    const [item] = customModelItems(
+      [
+        {
+          id: 4,
+          name: '亭',
+          location: AT,
+          height: 2,
+          modelHeight: 12,
+          color: [112, 182, 3, 255],
+          extend: {
+            models: [
+              tiles('http://127.0.0.1:31959/model/a/tileset.json'),
+              { models: [tiles('/model/b/tileset.json'), tiles('/model/b/tileset.json')] },
+            ],
+          },
+        },
+      ],
+      PAGE,
+    );
+    expect(item).toEqual({
+      id: '4',
+      location: AT,
+      height: 2,
+      size: 12,
+      color: 'rgba(112,182,3,1)',
+      label: '亭',
+      tiles: [
+        'http://127.0.0.1:31959/model/a/tileset.json',
+        'http://127.0.0.1:31959/model/b/tileset.json',
+      ],
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no key', { location: AT }],
+    ['no place', { id: 1 }],
+    ['a place out of range', { id: 1, location: { longitude: 200, latitude: 0 } }],
+    ['not a map', 'model'],
+  ])('leaves out an entry with %s', (_name, entry) => {
+    expect(customModelItems([entry], PAGE)).toEqual([]);
+  });
+
+  it('falls back on safe values for untrusted fields', () => {
+    const [byServer, again] = customModelItems(
+      [
+        {
+          serverId: 9,
+          location: AT,
+          modelHeight: 1e9,
+          color: [300, 0, 0, 255],
+          name: '<b>x</b>',
+          extend: {
+            models: [tiles('https://elsewhere.example/t.json'), tiles(5), 'x', null],
+          },
+        },
+        { serverId: 9, location: AT },
+      ],
+      PAGE,
+    );
+    expect(byServer).toMatchObject({
+      id: 's9',
+      size: 1000,
+      color: 'rgba(255,255,255,1)',
+      label: '<b>x</b>',
+      tiles: [],
+    });
+    expect(again).toBeUndefined();
+  });
+
+  it('reads a deep or cyclic-looking tree within its limits', () => {
+    let root: Record<string, unknown> = tiles('/model/deep/tileset.json');
+    for (let i = 0; i < 100; i++) root = { models: [root] };
+    expect(customModelItems([{ id: 1, location: AT, extend: root }], PAGE)[0].tiles).toEqual([]);
+  });
+});
