@@ -72,5 +72,6 @@ if (window.__zqE2e !== undefined) {
   const { mountMainView2D } = await import('./e2e/mountMainView2D');
   window.__zqE2e.mountMainView2D = mountMainView2D;
   window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
+  window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
 }
 registerAppWorker();

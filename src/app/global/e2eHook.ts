@@ -118,6 +118,15 @@ export interface E2eViewControlsMount {
   call(method: string, argument?: Json): Promise<unknown>;
 }
 
+/** The scene item request handlers over the 3-D page, with a scripted facade. */
+export interface E2eSceneItemsMount {
+  removeHandlers(): void;
+  unmount(): void;
+  /** The frame keys of each "setFrame" the page answered, in order. */
+  readonly answeredFrames: string[][];
+  call(method: string, argument?: Json): Promise<unknown>;
+}
+
 /** Shell components shown on pages of the running app. */
 export interface E2eShell {
   showExpandableText(text: string, width: number): void;
@@ -213,6 +222,8 @@ export interface E2eHook {
   mountSkyHandlers?: (box: HTMLElement, inputs: E2eSkyInputs) => E2eSkyMount;
   /** The view controls over the local server's 3-D page, shown in `box`. */
   mountViewControls?: (box: HTMLElement) => E2eViewControlsMount;
+  /** The POI, custom-model and plan request handlers on a scripted facade over the 3-D page. */
+  mountSceneItems?: (box: HTMLElement) => E2eSceneItemsMount;
   /** A 3-D view on the local server's page, shown in `box`. */
   mountCesiumWebView?: (box: HTMLElement, inputs: E2eCesiumViewInputs) => E2eCesiumViewMount;
   /** The map mode's scene registries and a menu on the local server's 3-D page, shown in `box`. */
