@@ -13,9 +13,38 @@ import { PoiMarkersWithRequestHandler } from '../webViewHandler/PoiMarkersWithRe
 import { forcedFrameKey, sendSceneFrame } from '../webViewHandler/sendSceneFrame';
 import { SystemModelsHandler } from '../webViewHandler/SystemModelsHandler';
 import { SystemModelsWithRequestHandler } from '../webViewHandler/SystemModelsWithRequestHandler';
-import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
+import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import type { CesiumAimMarker } from './CesiumViewMarkers';
 
-type Props = ZqCesiumWebViewProps;
+/** The inputs of the 3-D view that its POI and model slots read. */
+export interface SceneItemSlotInputs {
+  webViewController: ZqWebViewController;
+  sceneConfig: ZqSceneConfigState;
+  viewMode: ZqViewMode;
+  aims?: readonly CesiumAimMarker[] | null;
+  /** The user whose models the model handlers fetch and show; their trees are decoded only with it. */
+  userId?: number | null;
+  /** Load factor given to the model request handlers; 1 when absent. */
+  sceneComplex?: number | null;
+  poiMarkers?: readonly ZqPoiMarker[] | null;
+  poiMarkersWithRequest?: boolean;
+  /** A change makes the POI request handler fetch again. */
+  poiMarkersReloadNumber?: number;
+  systemModels?: readonly ZqSystemModel[] | null;
+  systemModelsWithRequest?: boolean;
+  systemModelsReloadNumber?: number;
+  /** Another value makes the certified-model request handler fetch again. */
+  systemModelsReloadSwitch?: unknown;
+  customModels?: readonly ZqCustomModel[] | null;
+  customModelsWithRequest?: boolean;
+  customModelsReloadNumber?: number;
+  /** The POI and custom-model request handlers ask the explore facade. */
+  fromExplore?: boolean;
+}
+
+type Props = SceneItemSlotInputs;
 
 /** How far the request handlers search, metres: farther from the finder than on the map. */
 export function loadEntityDistance(viewMode: ZqViewMode): number {

@@ -8,9 +8,6 @@ import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
-import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import type { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
-import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { getLayerConfigByIdSelector } from '../../redux/layers/layersSlice';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../redux/ZqState';
@@ -53,6 +50,7 @@ import { paintOverlayCanvas } from './paintOverlayCanvas';
 import { RelationRegistries } from './RelationRegistries';
 import { ResourceLoading } from './ResourceLoading';
 import { CustomModelsSlot, PoiMarkersSlot, SystemModelsSlot } from './SceneItemSlots';
+import type { SceneItemSlotInputs } from './SceneItemSlots';
 import { TerrainFailureWatch } from './TerrainFailureWatch';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { useZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
@@ -71,7 +69,9 @@ import './cesiumWebView.css';
  * `disableFullscreenCoverHandler`, `cameraModeEnabledPan`/`Pinch` `enabledPan`/`enabledPinch`,
  * `finderTicks` `finderTicksEnabled`, `alertTerrainFailure` `alertTerrainSampleFailure`.
  */
-export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCameraMarker> {
+export interface ZqCesiumWebViewProps<
+  M extends CesiumCameraMarker = CesiumCameraMarker,
+> extends SceneItemSlotInputs {
   /** The page address; the local server's "/common" when absent. */
   url?: string | null;
   webViewController: ZqWebViewController;
@@ -92,24 +92,9 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   currentLocation?: ZqLocationHeight | null;
   tempMarker?: ZqLocationHeight | null;
   tempMarkerActive?: boolean;
-  /** The user whose models the model handlers fetch and show; their trees are decoded only with it. */
-  userId?: number | null;
-  /** Load factor given to the model request handlers; 1 when absent. */
-  sceneComplex?: number | null;
-  poiMarkers?: readonly ZqPoiMarker[] | null;
   poiMarkersWithRequest?: boolean;
-  /** A change makes the POI request handler fetch again. */
-  poiMarkersReloadNumber?: number;
-  systemModels?: readonly ZqSystemModel[] | null;
   systemModelsWithRequest?: boolean;
-  systemModelsReloadNumber?: number;
-  /** Another value makes the certified-model request handler fetch again. */
-  systemModelsReloadSwitch?: unknown;
-  customModels?: readonly ZqCustomModel[] | null;
   customModelsWithRequest?: boolean;
-  customModelsReloadNumber?: number;
-  /** The POI and custom-model request handlers ask the explore facade. */
-  fromExplore?: boolean;
   /** The certified-model request handler's map-mode switch. */
   systemModelsMapMode?: boolean;
   shouldFlyInCameraMode?: boolean;

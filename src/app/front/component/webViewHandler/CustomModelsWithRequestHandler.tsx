@@ -6,7 +6,7 @@ import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { useComponentState } from '../useComponentState';
 import { CustomModelsHandler } from './CustomModelsHandler';
 import { facadeData } from './facadeData';
-import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
+import { fullInSightCamera, inSightCamera, viewArgs } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
@@ -43,7 +43,7 @@ function fetchModels(p: Props): InSightFetch<ZqCustomModel> {
   const latAim = p.aimLocation?.latitude ?? null;
   const lonAim = p.aimLocation?.longitude ?? null;
   const facade = ZqProvider();
-  const view = [c.lon, c.lat, c.alt, c.heading, c.pitch, c.horizontal, c.vertical] as const;
+  const view = viewArgs(c);
   const answer = p.fromExplore
     ? facade.getExploreModelListInSight(
         userId,

@@ -5,13 +5,12 @@ import { useComponentState } from '../useComponentState';
 import { facadeData } from './facadeData';
 import { OwnPrivateSnapshotsHandler } from './OwnPrivateSnapshotsHandler';
 import { ownSnapshotEntriesOf } from '../../redux/sceneItems/inSightAnswers';
-import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
+import { fullInSightCamera, inSightCamera, viewArgs } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
-import { idKey } from './sceneItems/mergeInSight';
+import { clusterMergeRule, idKey } from './sceneItems/mergeInSight';
 import type { OwnSnapshotEntry, SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
-import { isClusterEntry } from '../../redux/sceneItems/ZqClusterEntry';
 
 export interface OwnPrivateSnapshotsWithRequestHandlerProps extends InSightSceneInputs {
   /** Changes when the plans must be fetched again. */
@@ -33,17 +32,7 @@ function fetchSnapshots(p: Props): InSightFetch<OwnSnapshotEntry> {
   const c = fullInSightCamera(scene);
   if (c === null || p.userId == null) return 'keep';
   return ZqProvider()
-    .getExploreGalleryListUserInSight(
-      p.userId,
-      p.enabledCluster ? 1 : 0,
-      c.lon,
-      c.lat,
-      c.alt,
-      c.heading,
-      c.pitch,
-      c.horizontal,
-      c.vertical,
-    )
+    .getExploreGalleryListUserInSight(p.userId, p.enabledCluster ? 1 : 0, ...viewArgs(c))
     .then((result) =>
       result.code === 200 ? ownSnapshotEntriesOf(facadeData(result) ?? []) : null,
     );
@@ -61,11 +50,7 @@ const rules: InSightRequestRules<Props, OwnSnapshotEntry, ZqSnapshot> = {
   ],
   local: ['localItems', 'listByValue'],
   fetch: fetchSnapshots,
-  merge: {
-    itemOf: (entry) => (isClusterEntry(entry) ? entry.data : entry),
-    keysOf: idKey,
-    replace: (entry, local) => (isClusterEntry(entry) ? { ...entry, data: local } : local),
-  },
+  merge: clusterMergeRule<ZqSnapshot>(idKey),
 };
 
 /** The user's own plans in sight of the scene camera, merged with the local ones by id ("privateSnapshots"). */

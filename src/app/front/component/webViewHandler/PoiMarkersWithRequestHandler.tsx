@@ -9,9 +9,8 @@ import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { poiEntriesOf } from '../../redux/sceneItems/inSightAnswers';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
-import { idOrServerIdKeys } from './sceneItems/mergeInSight';
+import { clusterMergeRule, idOrServerIdKeys } from './sceneItems/mergeInSight';
 import type { PoiEntry, SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
-import { isClusterEntry } from '../../redux/sceneItems/ZqClusterEntry';
 
 export interface PoiMarkersWithRequestHandlerProps extends InSightSceneInputs {
   /** Changes when the POIs must be fetched again. */
@@ -90,11 +89,7 @@ const rules: InSightRequestRules<Props, PoiEntry, ZqPoiMarker> = {
   ],
   local: ['localItems', 'listByIdentity'],
   fetch: fetchPois,
-  merge: {
-    itemOf: (entry) => (isClusterEntry(entry) ? entry.data : entry),
-    keysOf: idOrServerIdKeys,
-    replace: (entry, local) => (isClusterEntry(entry) ? { ...entry, data: local } : local),
-  },
+  merge: clusterMergeRule<ZqPoiMarker>(idOrServerIdKeys),
 };
 
 /** The own POIs in sight of the scene camera, merged with the local ones ("poiMarkers"). */

@@ -5,7 +5,7 @@ import { useComponentState } from '../useComponentState';
 import { facadeData } from './facadeData';
 import { PublicSnapshotsHandler } from './PublicSnapshotsHandler';
 import { publicSnapshotsOf } from '../../redux/sceneItems/inSightAnswers';
-import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
+import { fullInSightCamera, inSightCamera, viewArgs } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
@@ -49,13 +49,7 @@ function fetchSnapshots(p: Props): InSightFetch<ZqSnapshot> {
       p.publicSnapshotCount,
       filterFlag(p.enabledOwnSharedSnapshot, all),
       filterFlag(p.enabledOthersSubscriptionSnapshot, all),
-      c.lon,
-      c.lat,
-      c.alt,
-      c.heading,
-      c.pitch,
-      c.horizontal,
-      c.vertical,
+      ...viewArgs(c),
     )
     .then((result) => (result.code === 200 ? publicSnapshotsOf(facadeData(result) ?? []) : null));
 }

@@ -6,7 +6,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { useComponentState } from '../useComponentState';
 import { facadeData } from './facadeData';
-import { fullInSightCamera, inSightCamera } from './sceneItems/inSightCamera';
+import { fullInSightCamera, inSightCamera, viewArgs } from './sceneItems/inSightCamera';
 import type { InSightSceneInputs } from './sceneItems/inSightCamera';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
@@ -69,13 +69,7 @@ function fetchModels(p: Props): InSightFetch<ZqSystemModel> {
       p.aimLocation?.latitude ?? null,
       p.aimLocation?.longitude ?? null,
       1,
-      c.lon,
-      c.lat,
-      c.alt,
-      c.heading,
-      c.pitch,
-      c.horizontal,
-      c.vertical,
+      ...viewArgs(c),
       p.loadEntityDistance,
       p.sceneComplex,
     )

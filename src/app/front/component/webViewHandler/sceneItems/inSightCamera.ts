@@ -43,3 +43,10 @@ export function fullInSightCamera(c: InSightCamera): Required<{
   if (lon == null || lat == null || alt == null || heading == null || pitch == null) return null;
   return { ...c, lon, lat, alt, heading, pitch };
 }
+
+/** The query's camera values in argument order: lon, lat, alt, heading, pitch, both angles. */
+export function viewArgs(
+  c: NonNullable<ReturnType<typeof fullInSightCamera>>,
+): [number, number, number, number, number, number, number] {
+  return [c.lon, c.lat, c.alt, c.heading, c.pitch, c.horizontal, c.vertical];
+}

@@ -59,7 +59,9 @@ describe('merging fetched items with the local ones', () => {
   it('a local item whose key a replaced item had is not appended again', () => {
     const fetched = [item('f', 4, 9)];
     const local = [item('L4', 4), item('L9', 10, 9)];
-    expect(tags(mergeInSight(fetched, local, plainMergeRule<Item>(idOrServerIdKeys)))).toEqual(['L4']);
+    expect(tags(mergeInSight(fetched, local, plainMergeRule<Item>(idOrServerIdKeys)))).toEqual([
+      'L4',
+    ]);
   });
 
   it('a group keeps its place and count and shows the local item as its data', () => {

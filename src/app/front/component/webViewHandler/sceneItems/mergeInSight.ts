@@ -1,3 +1,6 @@
+import type { ZqClusterEntry } from '../../../redux/sceneItems/ZqClusterEntry';
+import { isClusterEntry } from '../../../redux/sceneItems/ZqClusterEntry';
+
 /** How the items of one kind are matched: the item an entry shows, its keys, the entry that shows a local item. */
 export interface InSightMergeRule<E, T> {
   /** The item an entry shows (itself, or the item of a group); null when it shows none. */
@@ -71,6 +74,17 @@ export const idKey = (item: { id: number | null }): readonly number[] =>
 /** The key of an item matched by its server id alone. */
 export const serverIdKey = (item: { serverId: number | null }): readonly number[] =>
   item.serverId == null ? [] : [serverIdKeyOf(item.serverId)];
+
+/** The rule of a list of items and groups of them, each group showing its item as "data". */
+export function clusterMergeRule<T>(
+  keysOf: (item: T) => readonly number[],
+): InSightMergeRule<T | ZqClusterEntry<T>, T> {
+  return {
+    itemOf: (entry) => (isClusterEntry(entry) ? entry.data : entry),
+    keysOf,
+    replace: (entry, local) => (isClusterEntry(entry) ? { ...entry, data: local } : local),
+  };
+}
 
 /** The rule of a list of plain items, each its own entry. */
 export function plainMergeRule<T>(keysOf: (item: T) => readonly number[]): InSightMergeRule<T, T> {
