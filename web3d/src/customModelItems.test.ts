@@ -80,7 +80,7 @@ describe('customModelItems', () => {
     expect(again).toBeUndefined();
   });
 
-  it('reads a deep or cyclic-looking tree within its limits', () => {
+  it('reads a tree only down to its depth limit', () => {
     let root: Record<string, unknown> = tiles('/model/deep/tileset.json');
     for (let i = 0; i < 100; i++) root = { models: [root] };
     expect(customModelItems([{ id: 1, location: AT, extend: root }], PAGE)[0].tiles).toEqual([]);
