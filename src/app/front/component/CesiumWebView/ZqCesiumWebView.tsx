@@ -21,8 +21,8 @@ import { PermissionUtils } from '../../device/PermissionUtils';
 import { UxUtils } from '../common/UxUtils';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { AimsHandler } from '../webViewHandler/AimsHandler';
-import { CameraModeHandler } from '../webViewHandler/CameraModeHandler';
 import type { CameraModeTouchChangedEvent } from '../webViewHandler/CameraModeHandler';
+import { CameraModeHandlerBox } from './CameraModeHandlerBox';
 import { CurrentLocationHandler } from '../webViewHandler/CurrentLocationHandler';
 import { CurrentTimeHandler } from '../webViewHandler/CurrentTimeHandler';
 import { EnvironmentSlot } from '../webViewHandler/environment/EnvironmentSlot';
@@ -115,6 +115,15 @@ export interface ZqCesiumWebViewProps<
   shouldFlyOnViewKeyChanged?: boolean;
   enabledPan?: boolean;
   enabledPinch?: boolean;
+  /** The finder's tick scale (with the body marks) and the values it writes, in camera mode. */
+  finderTicksEnabled?: boolean;
+  finderShowFocalLength?: boolean;
+  finderShowHeading?: boolean;
+  finderShowPitch?: boolean;
+  finderShowRoll?: boolean;
+  finderGalaxyTick?: boolean;
+  finderMeteorTick?: boolean;
+  finderPolarisTick?: boolean;
   showInitialLoading?: boolean;
   /** Shows "资源加载中" with a simulated progress while models stream in. */
   showResourceLoading?: boolean;
@@ -951,12 +960,11 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
             enabledDoubleTap={p.mapModeEnabledDoubleTap ?? false}
           />
           {camera && marker !== null && (
-            <CameraModeHandler
+            <CameraModeHandlerBox
               key="cameraModeHandler"
-              controller={c}
-              config={config}
-              sensorWidth={marker.sensorWidth}
-              sensorHeight={marker.sensorHeight}
+              p={p}
+              marker={marker}
+              areaStyle={overlayAreaStyle(p.viewBoundingRect)}
               onTouchChanged={s.onTouchChanged}
               onAfterSend={s.onCameraModeSent}
             />

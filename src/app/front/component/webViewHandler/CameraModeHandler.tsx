@@ -1,97 +1,173 @@
-import { ZqOrientation } from '../../model/ZqOrientation';
+import type { ReactNode } from 'react';
+import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBridge';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { forcedFrameKey } from './sendSceneFrame';
-import { useSceneHandler } from './useSceneHandler';
-import type { SceneHandlerRules } from './useSceneHandler';
+import type { CesiumCameraMarker } from '../CesiumWebView/CesiumViewMarkers';
+import { ComponentState } from '../ComponentState';
+import { SceneCameraBuilder } from '../SceneCameraBuilder';
+import { useComponentState } from '../useComponentState';
+import {
+  calcCameraModeFinderParams,
+  finderLens,
+  withFinderSwitches,
+} from './cameraModeFinderParams';
+import type { CameraModeFinderParams } from './cameraModeFinderParams';
+import { FinderTicksHandler } from './FinderTicksHandler';
+import type { FinderTickSwitches, FinderTicksRecord } from './finderTicksRecord';
+import { fovRollTouch, headingPitchTouch } from './finderTouchReports';
+import type { CameraModeTouchChangedEvent } from './finderTouchReports';
+import { forcedFrameKey, sendSceneFrame } from './sendSceneFrame';
+import { sceneInputsDiffer } from './SceneInputFields';
+import type { SceneInputFields } from './SceneInputFields';
 
-/** A camera change made by touch in the finder: the direction's given parts and/or the lens. */
-export interface CameraModeTouchChangedEvent {
-  orientation: ZqOrientation | null;
-  focalLength: number | null;
-}
+export type { CameraModeTouchChangedEvent } from './finderTouchReports';
 
 export interface CameraModeHandlerProps {
   controller: ZqWebViewController;
+  cameraMarker: CesiumCameraMarker;
+  /** The store's config: the lens and sensor when the marker has none. */
   config: ZqConfigState;
-  /** The marker's sensor, else the config's, turns a reported angle into a focal length. */
-  sensorWidth?: number | null;
-  sensorHeight?: number | null;
+  /** The space given to the finder, logical pixels. */
+  width: number;
+  height: number;
+  minFocalLength: number;
+  maxFocalLength: number;
+  tickSwitches: FinderTickSwitches;
+  dateTime: Date | null;
   onTouchChanged: (event: CameraModeTouchChangedEvent) => void;
-  /** Runs once the handler's last message has gone to the page. */
+  enabledPan: boolean;
+  enabledPinch: boolean;
+  /** Runs each time the handler's finder state has reached the page. */
   onAfterSend?: () => void;
 }
 
 const HEADING_PITCH = 'setHeadingAndPitchInFinderView';
 const FOV_ROLL = 'setFovAndRollInFinderView';
 
-/** A number of the event's first argument; anything else counts as absent. */
-function numberOf(args: readonly unknown[], key: string): number | null {
-  const first = args[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const value = (first as Record<string, unknown>)[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+const markerFields: SceneInputFields<CesiumCameraMarker> = [
+  ['location', 'value'],
+  ['height', 'value'],
+  ['orientation', 'value'],
+  ['focalLength', 'value'],
+  ['sensorWidth', 'value'],
+  ['sensorHeight', 'value'],
+  ['frame', 'value'],
+];
 
-interface Kept {
-  readonly onHeadingPitch: JavaScriptHandler;
-  readonly onFovRoll: JavaScriptHandler;
-}
+class CameraModeHandlerState extends ComponentState<CameraModeHandlerProps> {
+  /** The parameters sent last; none before the first computation. */
+  params: CameraModeFinderParams | null = null;
 
-const rules: SceneHandlerRules<CameraModeHandlerProps, Kept> = {
-  fields: [],
-  create: (latest) => ({
-    onHeadingPitch: (args) => {
-      const heading = numberOf(args, 'heading');
-      const pitch = numberOf(args, 'pitch');
-      if (heading === null && pitch === null) return;
-      const roll = numberOf(args, 'roll');
-      latest().onTouchChanged({
-        orientation: new ZqOrientation({ heading, pitch, roll }),
-        focalLength: null,
-      });
-    },
-    onFovRoll: (args) => {
-      const fov = numberOf(args, 'fov');
-      const roll = numberOf(args, 'roll');
-      if (fov === null && roll === null) return;
-      const p = latest();
-      const width = p.sensorWidth ?? p.config.cameraSensorWidth ?? 0;
-      const height = p.sensorHeight ?? p.config.cameraSensorHeight ?? 0;
-      const focalLength =
-        fov === null ? null : Math.max(width, height) / 2 / Math.tan(((fov / 180) * Math.PI) / 2);
-      p.onTouchChanged({
-        orientation: roll === null ? null : new ZqOrientation({ roll }),
-        focalLength: focalLength !== null && Number.isFinite(focalLength) ? focalLength : null,
-      });
-    },
-  }),
-  start: (p, kept) => {
-    p.controller.addJavaScriptHandler(kept.onHeadingPitch, HEADING_PITCH);
-    p.controller.addJavaScriptHandler(kept.onFovRoll, FOV_ROLL);
-  },
-  remove: (p, kept) => {
-    p.controller.removeJavaScriptHandler(HEADING_PITCH, kept.onHeadingPitch);
-    p.controller.removeJavaScriptHandler(FOV_ROLL, kept.onFovRoll);
+  private readonly _onHeadingPitch: JavaScriptHandler = (args) => {
+    const event = headingPitchTouch(args);
+    if (event !== null) this.props.onTouchChanged(event);
+  };
+
+  private readonly _onFovRoll: JavaScriptHandler = (args) => {
+    const lens = finderLens(this.props.cameraMarker, this.props.config);
+    const event = fovRollTouch(args, lens.sensorWidth, lens.sensorHeight);
+    if (event !== null) this.props.onTouchChanged(event);
+  };
+
+  protected override initState(): void {
+    this.props.controller.addJavaScriptHandler(this._onHeadingPitch, HEADING_PITCH);
+    this.props.controller.addJavaScriptHandler(this._onFovRoll, FOV_ROLL);
+    this._compute();
+  }
+
+  protected override didUpdate(old: CameraModeHandlerProps): void {
+    const p = this.props;
+    if (
+      sceneInputsDiffer(markerFields, old.cameraMarker, p.cameraMarker) ||
+      old.width !== p.width ||
+      old.height !== p.height
+    ) {
+      this._compute();
+    } else if (old.enabledPan !== p.enabledPan || old.enabledPinch !== p.enabledPinch) {
+      this._store(withFinderSwitches(this.params, p.enabledPan, p.enabledPinch));
+    }
+  }
+
+  protected override dispose(): void {
+    const p = this.props;
+    p.controller.removeJavaScriptHandler(HEADING_PITCH, this._onHeadingPitch);
+    p.controller.removeJavaScriptHandler(FOV_ROLL, this._onFovRoll);
+    this._send(null);
+  }
+
+  private _compute(): void {
+    const p = this.props;
+    this._store(
+      calcCameraModeFinderParams(finderLens(p.cameraMarker, p.config), {
+        width: p.width,
+        height: p.height,
+        minFocalLength: p.minFocalLength,
+        maxFocalLength: p.maxFocalLength,
+        enabledPan: p.enabledPan,
+        enabledPinch: p.enabledPinch,
+      }),
+    );
+  }
+
+  private _store(params: CameraModeFinderParams): void {
+    this.params = params;
+    this._send(params);
+    this.rebuild();
+  }
+
+  private _send(params: CameraModeFinderParams | null): void {
+    const p = this.props;
     p.controller
       .setFrame({
-        ...forcedFrameKey('enabledCameraMode', false),
-        ...forcedFrameKey('cameraModeFinderParams', null),
+        ...forcedFrameKey('enabledCameraMode', params !== null),
+        ...forcedFrameKey('cameraModeFinderParams', params),
       })
       .then(
         () => p.onAfterSend?.(),
         () => undefined,
       );
-  },
-};
+  }
+}
+
+/** The angle and ratio of the frame the ticks are worked out for. */
+export function ticksFrame(
+  params: CameraModeFinderParams | null,
+  camera: ZqSceneCamera | null,
+): { finderFov: number | null; aspectRatio: number | null } {
+  const fov = params?.finderFov ?? null;
+  if (fov === null)
+    return { finderFov: camera?.fov ?? null, aspectRatio: camera?.aspectRatio ?? null };
+  const w = params?.sensorWidth ?? null;
+  const h = params?.sensorHeight ?? null;
+  const aspectRatio = w === null || h === null ? null : params?.frame === 1 ? h / w : w / h;
+  return { finderFov: fov, aspectRatio };
+}
 
 /**
- * The camera-mode handler as far as it is built: it hears the finder's touch reports (direction,
- * angle of view and roll) and, when removed, takes the page out of camera mode and then runs
- * `onAfterSend`. The finder parameters and ticks are not sent yet.
+ * Camera mode: sends the finder that the marker's lens gives in the space offered, hears the
+ * finder's drags and pinches (as marker changes for the host) and keeps the finder's ticks on the
+ * page as the scene camera moves. Removing it takes the page out of camera mode.
  */
-export function CameraModeHandler(props: CameraModeHandlerProps): null {
-  useSceneHandler(props, rules);
-  return null;
+export function CameraModeHandler(props: CameraModeHandlerProps): ReactNode {
+  const state = useComponentState(props, () => new CameraModeHandlerState());
+  return (
+    <SceneCameraBuilder
+      controller={props.controller}
+      builder={({ sceneCamera }) => (
+        <FinderTicksHandler
+          {...props.tickSwitches}
+          dateTime={props.dateTime}
+          location={sceneCamera?.location ?? null}
+          orientation={sceneCamera?.orientation ?? null}
+          sceneAspectRatio={sceneCamera?.aspectRatio ?? null}
+          {...ticksFrame(state.params, sceneCamera)}
+          focalLength={state.params?.focalLength ?? null}
+          onResult={(record: FinderTicksRecord | null) =>
+            sendSceneFrame(props.controller, forcedFrameKey('finderTicks', record))
+          }
+        />
+      )}
+    />
+  );
 }
