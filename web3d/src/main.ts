@@ -21,6 +21,7 @@ import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
+import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
 import { FinderGestures } from './FinderGestures';
 import { installSky } from './installSky';
 import { localUrl } from './localUrl';
@@ -96,6 +97,18 @@ async function start(): Promise<SceneProbe | null> {
     const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge);
     const gestures = new FinderGestures(Cesium, widget, mode, camera, bridge);
     gestures.install();
+    const finderTicks = new FinderTicksLayer(
+      document.body.appendChild(document.createElement('div')),
+      () => {
+        const page = area.page();
+        return mode.frame(page.width, page.height);
+      },
+    );
+    widget.scene.postRender.addEventListener(() => finderTicks.follow());
+    frame.on('finderTicks', (v) => {
+      const ticks = frameMap(v);
+      if (ticks !== undefined) finderTicks.setTicks(readFinderTicks(ticks));
+    });
 
     // A terrain change is reported once it is ready, also for values that do not read.
     frame.on('terrainConfig', (v) => void terrain.setTerrainConfig(frameMap(v)));

@@ -1,0 +1,163 @@
+import type { ViewFrame } from './CameraMode';
+import type { ArgumentMap } from './PageBridge';
+import { asMap, listOf, mapOf, numberOf } from './wire';
+
+/** One tick of a finder edge: where along the edge (a fraction) and its label ("" for none). */
+export interface FinderTick {
+  readonly at: number;
+  readonly label: string;
+}
+
+export type FinderMarkKind = 'sun' | 'moon' | 'galaxy' | 'meteor' | 'polaris';
+
+/** A body's height in the frame, a fraction of the frame height from the top. */
+export interface FinderMark {
+  readonly kind: FinderMarkKind;
+  readonly y: number;
+}
+
+/** The finder ticks of a "finderTicks" frame value, as far as they read. */
+export interface FinderTicks {
+  readonly axisX: readonly FinderTick[];
+  readonly axisY: readonly FinderTick[];
+  readonly heading: number | null;
+  readonly pitch: number | null;
+  readonly roll: number | null;
+  readonly focalLength: number | null;
+  readonly marks: readonly FinderMark[];
+  /** Degrees; 0 when not given. */
+  readonly galaxyTiltAngle: number;
+}
+
+/** Ticks drawn per edge at most; a frame holds a few dozen. */
+const MAX_TICKS = 100;
+const MAX_LABEL = 12;
+/** Fractions this far outside the frame are dropped (the lists reach one tick past the edges). */
+const MARGIN = 0.5;
+
+const MARK_KEYS: readonly (readonly [FinderMarkKind, string])[] = [
+  ['sun', 'sunTickData'],
+  ['moon', 'moonTickData'],
+  ['galaxy', 'galaxyTickData'],
+  ['meteor', 'meteorTickData'],
+  ['polaris', 'polarisTickData'],
+];
+
+const inFrame = (n: number | null): n is number => n !== null && n >= -MARGIN && n <= 1 + MARGIN;
+
+function readTicks(
+  axes: ArgumentMap | null,
+  list: string,
+  at: string,
+  label: string,
+): FinderTick[] {
+  const ticks: FinderTick[] = [];
+  for (const element of listOf(axes, list).slice(0, MAX_TICKS)) {
+    const tick = asMap(element);
+    const position = numberOf(tick, at);
+    if (!inFrame(position)) continue;
+    const text = tick?.[label];
+    ticks.push({ at: position, label: typeof text === 'string' ? text.slice(0, MAX_LABEL) : '' });
+  }
+  return ticks;
+}
+
+/** The ticks of a frame value; entries that do not read are left out, none for a non-map. */
+export function readFinderTicks(value: ArgumentMap | null): FinderTicks | null {
+  if (value === null) return null;
+  const axes = mapOf(value, 'ticksData');
+  const marks: FinderMark[] = [];
+  for (const [kind, key] of MARK_KEYS) {
+    const y = numberOf(mapOf(value, key), 'y');
+    if (y !== null && y >= 0 && y <= 1) marks.push({ kind, y });
+  }
+  return {
+    axisX: readTicks(axes, 'axisX', 'x', 'azimuth'),
+    axisY: readTicks(axes, 'axisY', 'y', 'elevation'),
+    heading: numberOf(value, 'heading'),
+    pitch: numberOf(value, 'pitch'),
+    roll: numberOf(value, 'roll'),
+    focalLength: numberOf(value, 'focalLength'),
+    marks,
+    galaxyTiltAngle: numberOf(value, 'galaxyTiltAngle') ?? 0,
+  };
+}
+
+const MARK_STYLE: Readonly<Record<FinderMarkKind, { text: string; color: string }>> = {
+  sun: { text: '☀', color: '#ffb109' },
+  moon: { text: '☾', color: '#8dcbf0' },
+  galaxy: { text: '✦', color: '#7be08a' },
+  meteor: { text: '☄', color: '#ff8a80' },
+  polaris: { text: '★', color: '#fff59d' },
+};
+
+const STALE = 'stale';
+
+const angle = (degrees: number): string => `${degrees.toFixed(2)}°`;
+
+/**
+ * Draws the finder ticks over the finder frame: the azimuth scale along the top edge, the
+ * elevation scale along the left edge, the heading, pitch, roll and focal length written inside
+ * the edges, and the body marks at the right edge. Texts are set as text, never as HTML. The
+ * layer follows the frame after every render of the scene.
+ */
+export class FinderTicksLayer {
+  private ticks: FinderTicks | null = null;
+  /** The frame drawn last; `STALE` after new ticks. */
+  private shownFrame = STALE;
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly frame: () => ViewFrame | null,
+  ) {
+    root.className = 'finder-ticks';
+  }
+
+  setTicks(ticks: FinderTicks | null): void {
+    this.ticks = ticks;
+    this.shownFrame = STALE;
+    this.follow();
+  }
+
+  /** Redraws when the frame moved or the ticks changed; cheap otherwise. */
+  follow(): void {
+    const frame = this.ticks === null ? null : this.frame();
+    const key = frame === null ? '' : `${frame.left},${frame.top},${frame.width},${frame.height}`;
+    if (key === this.shownFrame) return;
+    this.shownFrame = key;
+    this.root.replaceChildren();
+    this.root.hidden = frame === null;
+    if (frame === null || this.ticks === null) return;
+    const s = this.root.style;
+    s.left = `${frame.left}px`;
+    s.top = `${frame.top}px`;
+    s.width = `${frame.width}px`;
+    s.height = `${frame.height}px`;
+    this.draw(this.ticks, frame);
+  }
+
+  private draw(t: FinderTicks, frame: ViewFrame): void {
+    for (const tick of t.axisX) this.add('tick-x', tick.label, { left: tick.at * frame.width });
+    for (const tick of t.axisY) this.add('tick-y', tick.label, { top: tick.at * frame.height });
+    if (t.heading !== null) this.add('value-heading', angle(t.heading), {});
+    if (t.pitch !== null) this.add('value-pitch', angle(t.pitch), {});
+    if (t.roll !== null) this.add('value-roll', angle(t.roll), {});
+    if (t.focalLength !== null) this.add('value-focal', `${Math.round(t.focalLength)}mm`, {});
+    for (const mark of t.marks) {
+      const style = MARK_STYLE[mark.kind];
+      const el = this.add(`mark mark-${mark.kind}`, style.text, { top: mark.y * frame.height });
+      el.style.color = style.color;
+      if (mark.kind === 'galaxy') el.style.rotate = `${t.galaxyTiltAngle}deg`;
+    }
+  }
+
+  private add(className: string, text: string, at: { left?: number; top?: number }): HTMLElement {
+    const el = document.createElement('div');
+    el.className = className;
+    el.textContent = text;
+    if (at.left !== undefined) el.style.left = `${at.left}px`;
+    if (at.top !== undefined) el.style.top = `${at.top}px`;
+    this.root.append(el);
+    return el;
+  }
+}
