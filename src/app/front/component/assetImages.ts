@@ -181,6 +181,17 @@ const APP_NAME_MARK =
       '</svg>',
   );
 
+/** The Milky Way core mark of the finder: a green band with a bright core, 2:1. */
+const GALAXY_GREEN =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 16">' +
+      '<ellipse cx="16" cy="8" rx="15" ry="4" fill="#2ecc71" opacity="0.55"/>' +
+      '<ellipse cx="16" cy="8" rx="9" ry="2.6" fill="#7bed9f"/>' +
+      '<circle cx="16" cy="8" r="2.4" fill="#eafff0"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -246,6 +257,7 @@ export const assetImages = {
   'assets/images/icon_plus.svg': { icon: add },
   'assets/images/icon_minus.svg': { icon: remove },
   'assets/images/icon_visualControl.svg': { icon: move },
+  'assets/images/icon_galaxy_green.png': { url: GALAXY_GREEN },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
