@@ -92,13 +92,20 @@ export function mountCesiumWebView(
   const store = configureStore({ reducer, preloadedState: state, devTools: false });
   const route = { name: inputs.route } as unknown as ZqRoute;
   const runningStates: string[] = [];
+  const reportedFocalLengths: (number | null)[] = [];
+  let marker: E2eCameraMarker | null = null;
   const config = ZqConfigState.init();
   const sceneConfig = ZqSceneConfigState.of({
     ...ZqSceneConfigState.init(),
     terrainConfigId: HILL.layerId,
   });
   const root = createRoot(box);
-  const show = (i: E2eCesiumViewInputs): void =>
+  let shown = inputs;
+  const show = (i: E2eCesiumViewInputs): void => {
+    if (i !== shown || marker === null) {
+      shown = i;
+      marker = i.cameraMarker == null ? null : E2eCameraMarker.fromJson(i.cameraMarker);
+    }
     flushSync(() =>
       root.render(
         <Provider store={store}>
@@ -111,9 +118,19 @@ export function mountCesiumWebView(
               config={config}
               sceneConfig={sceneConfig}
               viewMode={i.viewMode}
-              cameraMarker={
-                i.cameraMarker == null ? null : E2eCameraMarker.fromJson(i.cameraMarker)
-              }
+              cameraMarker={marker}
+              enabledPan={i.finderGestures}
+              enabledPinch={i.finderGestures}
+              finderTicksEnabled={i.finderTicks}
+              finderShowFocalLength={i.finderTicks}
+              finderShowHeading={i.finderTicks}
+              finderShowPitch={i.finderTicks}
+              finderShowRoll={i.finderTicks}
+              onCameraMarkerChanged={(m) => {
+                reportedFocalLengths.push(m.focalLength);
+                marker = m;
+                show(shown);
+              }}
               aims={i.aims?.map(aimOf) ?? null}
               mapModeIs2D={i.mapModeIs2D ?? false}
               showInitialLoading
@@ -123,9 +140,11 @@ export function mountCesiumWebView(
         </Provider>,
       ),
     );
+  };
   show(inputs);
   return {
     runningStates,
+    reportedFocalLengths,
     update: show,
     unmount: () => root.unmount(),
     sceneCamera: async () => (await controller.getSceneCamera())?.toJson() ?? null,

@@ -148,6 +148,9 @@ export interface E2eCesiumViewInputs {
   url?: string;
   /** A red 40 × 40 canvas at the overlay canvas's top left, as a host overlay. */
   redMark?: boolean;
+  /** Camera mode: the finder's gestures and its tick scale with every value written. */
+  finderGestures?: boolean;
+  finderTicks?: boolean;
 }
 
 /** A mounted 3-D view: its running states so far, new inputs, removal and the page's camera. */
@@ -156,6 +159,8 @@ export interface E2eCesiumViewMount {
   update(inputs: E2eCesiumViewInputs): void;
   unmount(): void;
   sceneCamera(): Promise<Record<string, unknown> | null>;
+  /** The focal lengths of the camera markers the view reported, in order. */
+  readonly reportedFocalLengths: (number | null)[];
   /** Saves the effective view picture (through the platform's gallery saver). */
   saveEffectiveViewPicture(): void;
 }

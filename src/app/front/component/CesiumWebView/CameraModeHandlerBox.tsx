@@ -9,10 +9,30 @@ import {
 } from '../webViewHandler/cameraModeFinderParams';
 import type { FinderTickSwitches } from '../webViewHandler/finderTicksRecord';
 import type { CesiumCameraMarker } from './CesiumViewMarkers';
-import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
+import type { ZqConfigState } from '../../redux/config/ZqConfigState';
+import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+
+/** The 3-D view's inputs the camera-mode handler takes. */
+interface CameraModeViewInputs {
+  webViewController: ZqWebViewController;
+  config: ZqConfigState;
+  sceneConfig: ZqSceneConfigState;
+  dateTime?: Date | null;
+  enabledPan?: boolean;
+  enabledPinch?: boolean;
+  finderTicksEnabled?: boolean;
+  finderShowFocalLength?: boolean;
+  finderShowHeading?: boolean;
+  finderShowPitch?: boolean;
+  finderShowRoll?: boolean;
+  finderGalaxyTick?: boolean;
+  finderMeteorTick?: boolean;
+  finderPolarisTick?: boolean;
+}
 
 interface CameraModeHandlerBoxProps {
-  p: ZqCesiumWebViewProps;
+  p: CameraModeViewInputs;
   marker: CesiumCameraMarker;
   /** The free part of the view. */
   areaStyle: CSSProperties;
@@ -24,7 +44,7 @@ interface CameraModeHandlerBoxProps {
  * The tick switches of the 3-D view's inputs; the sun and moon are marked unless the scene shows
  * and follows them.
  */
-function tickSwitches(p: ZqCesiumWebViewProps): FinderTickSwitches {
+function tickSwitches(p: CameraModeViewInputs): FinderTickSwitches {
   const sc = p.sceneConfig;
   return {
     enabledTicks: p.finderTicksEnabled ?? false,

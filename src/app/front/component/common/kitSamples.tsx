@@ -7,6 +7,7 @@ import { ZqCircularSeekBar } from './ZqCircularSeekBar';
 import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
+import { FinderTicksSample } from '../FinderTicks/FinderTicksSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from './district/DistrictPickerSample';
@@ -21,7 +22,8 @@ export type KitSampleName =
   | 'dayEventBars'
   | 'commentEditor'
   | 'districtPicker'
-  | 'stashSnapshot';
+  | 'stashSnapshot'
+  | 'finderTicks';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -90,6 +92,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   commentEditor: CommentEditorSample,
   districtPicker: DistrictPickerSample,
   stashSnapshot: StashSnapshotSample,
+  finderTicks: FinderTicksSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
