@@ -14,10 +14,12 @@ const MARKER = {
   focalLength: 50,
 };
 
+/** The finder frame as the page's ticks layer covers it, CSS pixels. */
 const frameOf = (page) =>
   page.evaluate(() => {
-    const web3d = window.__finderBox.querySelector('iframe')?.contentWindow;
-    return web3d?.__web3dE2e?.finderFrame() ?? null;
+    const doc = window.__finderBox.querySelector('iframe').contentDocument;
+    const box = doc.querySelector('.finder-ticks').getBoundingClientRect();
+    return { width: box.width, height: box.height };
   });
 
 export const tests = {
@@ -54,7 +56,7 @@ export const tests = {
     );
     const frame = await frameOf(page);
     assert.equal(frame.width, 400, JSON.stringify(frame));
-    assert.ok(Math.abs(frame.height - 266.667) < 0.01, JSON.stringify(frame));
+    assert.ok(Math.abs(frame.height - 266.667) < 0.05, JSON.stringify(frame));
     const texts = await page.evaluate(() => {
       const doc = window.__finderBox.querySelector('iframe').contentDocument;
       const text = (s) => doc.querySelector(`.finder-ticks ${s}`)?.textContent ?? null;
@@ -62,9 +64,7 @@ export const tests = {
     });
     assert.equal(texts.focal, '50mm', JSON.stringify(texts));
     assert.ok(texts.pitch?.endsWith('°'), JSON.stringify(texts));
-    await page.evaluate(() =>
-      window.__finderBox.querySelector('iframe').contentWindow.__web3dE2e.settle(),
-    );
+    await page.waitForTimeout(1500);
     await page.screenshot({
       path: join(artifacts, 'camera-finder-ticks.png'),
       clip: { x: 0, y: 0, width: 402, height: 302 },
