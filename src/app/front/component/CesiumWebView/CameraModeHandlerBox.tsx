@@ -13,14 +13,8 @@ import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 
-/** The 3-D view's inputs the camera-mode handler takes. */
-interface CameraModeViewInputs {
-  webViewController: ZqWebViewController;
-  config: ZqConfigState;
-  sceneConfig: ZqSceneConfigState;
-  dateTime?: Date | null;
-  enabledPan?: boolean;
-  enabledPinch?: boolean;
+/** The 3-D view's finder-tick inputs: the tick scale (with the body marks) and the values it writes. */
+export interface FinderTickOptions {
   finderTicksEnabled?: boolean;
   finderShowFocalLength?: boolean;
   finderShowHeading?: boolean;
@@ -29,6 +23,16 @@ interface CameraModeViewInputs {
   finderGalaxyTick?: boolean;
   finderMeteorTick?: boolean;
   finderPolarisTick?: boolean;
+}
+
+/** The 3-D view's inputs the camera-mode handler takes. */
+interface CameraModeViewInputs extends FinderTickOptions {
+  webViewController: ZqWebViewController;
+  config: ZqConfigState;
+  sceneConfig: ZqSceneConfigState;
+  dateTime?: Date | null;
+  enabledPan?: boolean;
+  enabledPinch?: boolean;
 }
 
 interface CameraModeHandlerBoxProps {

@@ -23,6 +23,7 @@ import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { AimsHandler } from '../webViewHandler/AimsHandler';
 import type { CameraModeTouchChangedEvent } from '../webViewHandler/CameraModeHandler';
 import { CameraModeHandlerBox } from './CameraModeHandlerBox';
+import type { FinderTickOptions } from './CameraModeHandlerBox';
 import { CurrentLocationHandler } from '../webViewHandler/CurrentLocationHandler';
 import { CurrentTimeHandler } from '../webViewHandler/CurrentTimeHandler';
 import { EnvironmentSlot } from '../webViewHandler/environment/EnvironmentSlot';
@@ -69,9 +70,8 @@ import './cesiumWebView.css';
  * `disableFullscreenCoverHandler`, `cameraModeEnabledPan`/`Pinch` `enabledPan`/`enabledPinch`,
  * `finderTicks` `finderTicksEnabled`, `alertTerrainFailure` `alertTerrainSampleFailure`.
  */
-export interface ZqCesiumWebViewProps<
-  M extends CesiumCameraMarker = CesiumCameraMarker,
-> extends SceneItemSlotInputs {
+export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCameraMarker>
+  extends SceneItemSlotInputs, FinderTickOptions {
   /** The page address; the local server's "/common" when absent. */
   url?: string | null;
   webViewController: ZqWebViewController;
@@ -115,15 +115,6 @@ export interface ZqCesiumWebViewProps<
   shouldFlyOnViewKeyChanged?: boolean;
   enabledPan?: boolean;
   enabledPinch?: boolean;
-  /** The finder's tick scale (with the body marks) and the values it writes, in camera mode. */
-  finderTicksEnabled?: boolean;
-  finderShowFocalLength?: boolean;
-  finderShowHeading?: boolean;
-  finderShowPitch?: boolean;
-  finderShowRoll?: boolean;
-  finderGalaxyTick?: boolean;
-  finderMeteorTick?: boolean;
-  finderPolarisTick?: boolean;
   showInitialLoading?: boolean;
   /** Shows "资源加载中" with a simulated progress while models stream in. */
   showResourceLoading?: boolean;
