@@ -135,6 +135,8 @@ export const tests = {
       await page.locator('.zq-input-field').fill('24');
       await page.getByText('确定').click();
       await page.getByRole('button', { name: '24.0mm' }).waitFor();
+      await page.locator('.zq-input-sheet').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
       await page.waitForFunction(
         (top) => document.querySelector('.zq-finder-mark-galaxy')?.style.top !== top,
         before,
