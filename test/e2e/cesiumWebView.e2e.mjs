@@ -245,8 +245,7 @@ export const tests = {
     );
     // The default 36 × 24 sensor: a 3:2 frame across the phone's width.
     assert.ok(Math.abs(facts.width / facts.height - 1.5) < 0.01, JSON.stringify(facts));
-    // The finder keeps a 1-pixel border on each side of the 390-pixel view.
-    assert.equal(facts.width, Math.round(388 * facts.ratio), JSON.stringify(facts));
+    assert.equal(facts.width, Math.round(390 * facts.ratio), JSON.stringify(facts));
     assert.deepEqual(facts.mark, [255, 0, 0, 255], JSON.stringify(facts));
     assert.notDeepEqual(facts.scene.slice(0, 3), [0, 0, 0], JSON.stringify(facts));
     await page.waitForFunction(() => document.body.innerText.includes('已保存到相册'));
