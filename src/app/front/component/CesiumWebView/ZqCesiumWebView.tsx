@@ -32,7 +32,6 @@ import { MapModeHandler } from '../webViewHandler/MapModeHandler';
 import { ObservedObjectHandler } from '../webViewHandler/ObservedObjectHandler';
 import { FullscreenCoverHandler } from '../webViewHandler/FullscreenCoverHandler';
 import { FullscreenCoverRouteHandler } from '../webViewHandler/FullscreenCoverRouteHandler';
-import { PendingSceneHandler } from '../webViewHandler/PendingSceneHandler';
 import { SimpleConfigsHandler } from '../webViewHandler/SimpleConfigsHandler';
 import { TempCameraHandler } from '../webViewHandler/TempCameraHandler';
 import { TempMarkerHandler } from '../webViewHandler/TempMarkerHandler';
