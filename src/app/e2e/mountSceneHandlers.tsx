@@ -1,14 +1,8 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
-import { zqConfig } from '../../config/ZqConfig';
+import { mountScenePage } from './scenePageMount';
 import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
 import { ZqLocation } from '../front/model/ZqLocation';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
 import type { JsonRecord } from '../front/utils/webViewController/webJson';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
-import { ZqWebView } from '../front/component/WebView/ZqWebView';
 import type { E2eSceneInputs, E2eSceneMount } from '../global/e2eHook';
 import { ActiveEntitiesHandler } from '../front/component/webViewHandler/ActiveEntitiesHandler';
 import { ActiveEntityUniqueKey } from '../front/component/webViewHandler/ActiveEntityUniqueKey';
@@ -32,17 +26,9 @@ class E2eAim implements JsonRecord {
  * end-to-end tests; records are made once per JSON text, so unchanged inputs keep their objects.
  */
 export function mountSceneHandlers(box: HTMLElement, first: E2eSceneInputs): E2eSceneMount {
-  const controller = new ZqWebViewController(appWebViewControllerDeps());
-  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
-  const root = createRoot(box);
+  const page = mountScenePage(box);
+  const controller = page.controller;
   const terrainReports = { first: 0, later: 0 };
-  const answeredFrames: string[][] = [];
-  const setFrame = controller.setFrame.bind(controller);
-  controller.setFrame = async (args) => {
-    const answer = await setFrame(args);
-    answeredFrames.push(Object.keys(buildSceneFrame(args)));
-    return answer;
-  };
   const records = new Map<string, unknown>();
   const once = <T,>(json: unknown, make: () => T): T => {
     const key = JSON.stringify(json);
@@ -109,24 +95,15 @@ export function mountSceneHandlers(box: HTMLElement, first: E2eSceneInputs): E2e
       </>
     );
   };
-  // Synchronous, so that a test's next call follows the handlers' messages.
   const show = (inputs: E2eSceneInputs | null): void =>
-    flushSync(() =>
-      root.render(
-        <>
-          <ZqWebView url={url} controller={controller} />
-          {inputs !== null && handlers(inputs)}
-        </>,
-      ),
-    );
+    page.show(inputs !== null && handlers(inputs));
   show(first);
   return {
     update: (inputs) => show(inputs),
     removeHandlers: () => show(null),
-    unmount: () => root.unmount(),
+    unmount: page.unmount,
     terrainReports,
-    answeredFrames,
-    call: (method, argument) =>
-      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
+    answeredFrames: page.answeredFrames,
+    call: page.call,
   };
 }

@@ -1,10 +1,7 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
-import { zqConfig } from '../../config/ZqConfig';
+import { mountScenePage } from './scenePageMount';
 import type { CesiumCameraMarker } from '../front/component/CesiumWebView/CesiumViewMarkers';
 import { RelationRegistries } from '../front/component/CesiumWebView/RelationRegistries';
-import { ZqWebView } from '../front/component/WebView/ZqWebView';
 import { MenuOverlay } from '../front/component/webViewHandler/MenuOverlay';
 import { MenuOverlaysHandler } from '../front/component/webViewHandler/MenuOverlaysHandler';
 import { ZqMenuOverlayInfo } from '../front/component/webViewHandler/ZqMenuOverlayInfo';
@@ -14,9 +11,6 @@ import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqOrientation } from '../front/model/ZqOrientation';
 import { ZqConfigState } from '../front/redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
 import type { E2eRegistriesInputs, E2eRegistriesMount } from '../global/e2eHook';
 
 type Json = Record<string, unknown>;
@@ -73,16 +67,9 @@ export function mountSceneRegistries(
   box: HTMLElement,
   inputs: E2eRegistriesInputs,
 ): E2eRegistriesMount {
-  const controller = new ZqWebViewController(appWebViewControllerDeps());
-  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
-  const answeredFrames: string[][] = [];
+  const page = mountScenePage(box);
+  const controller = page.controller;
   const menuTaps: unknown[] = [];
-  const setFrame = controller.setFrame.bind(controller);
-  controller.setFrame = async (args) => {
-    const answer = await setFrame(args);
-    answeredFrames.push(Object.keys(buildSceneFrame(args)));
-    return answer;
-  };
   controller.addJavaScriptHandler((args) => menuTaps.push(args[0] ?? null), 'menuOverlayActionTap');
   const config = ZqConfigState.init();
   const sceneConfig = ZqSceneConfigState.of({
@@ -110,23 +97,13 @@ export function mountSceneRegistries(
       <MenuOverlay info={menu} />
     </MenuOverlaysHandler>
   );
-  const root = createRoot(box);
-  const show = (withRegistries: boolean): void =>
-    flushSync(() =>
-      root.render(
-        <>
-          <ZqWebView url={url} controller={controller} />
-          {withRegistries && registries()}
-        </>,
-      ),
-    );
+  const show = (withRegistries: boolean): void => page.show(withRegistries && registries());
   show(true);
   return {
-    answeredFrames,
+    answeredFrames: page.answeredFrames,
     menuTaps,
     removeRegistries: () => show(false),
-    unmount: () => root.unmount(),
-    call: (method, argument) =>
-      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
+    unmount: page.unmount,
+    call: page.call,
   };
 }

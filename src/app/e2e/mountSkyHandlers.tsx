@@ -1,13 +1,7 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
-import { zqConfig } from '../../config/ZqConfig';
+import { mountScenePage } from './scenePageMount';
 import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqOrientation } from '../front/model/ZqOrientation';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
-import { ZqWebView } from '../front/component/WebView/ZqWebView';
 import type { E2eSkyInputs, E2eSkyMount } from '../global/e2eHook';
 import { DistanceCirclesHandler } from '../front/component/webViewHandler/DistanceCirclesHandler';
 import { EnvironmentHandler } from '../front/component/webViewHandler/EnvironmentHandler';
@@ -22,16 +16,8 @@ import { StarTrailsHandler } from '../front/component/webViewHandler/StarTrailsH
  * the range rings, the ground system and the star trails about the same place.
  */
 export function mountSkyHandlers(box: HTMLElement, first: E2eSkyInputs): E2eSkyMount {
-  const controller = new ZqWebViewController(appWebViewControllerDeps());
-  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
-  const root = createRoot(box);
-  const answeredFrames: string[][] = [];
-  const setFrame = controller.setFrame.bind(controller);
-  controller.setFrame = async (args) => {
-    const answer = await setFrame(args);
-    answeredFrames.push(Object.keys(buildSceneFrame(args)));
-    return answer;
-  };
+  const page = mountScenePage(box);
+  const controller = page.controller;
   const places = new Map<string, ZqLocation>();
   const place = (json: Record<string, unknown>): ZqLocation => {
     const key = JSON.stringify(json);
@@ -88,21 +74,13 @@ export function mountSkyHandlers(box: HTMLElement, first: E2eSkyInputs): E2eSkyM
     );
   };
   const show = (inputs: E2eSkyInputs | null): void =>
-    flushSync(() =>
-      root.render(
-        <>
-          <ZqWebView url={url} controller={controller} />
-          {inputs !== null && handlers(inputs)}
-        </>,
-      ),
-    );
+    page.show(inputs !== null && handlers(inputs));
   show(first);
   return {
     update: (inputs) => show(inputs),
     removeHandlers: () => show(null),
-    unmount: () => root.unmount(),
-    answeredFrames,
-    call: (method, argument) =>
-      controller.callJavaScriptMethod(method, argument && JSON.stringify(argument)),
+    unmount: page.unmount,
+    answeredFrames: page.answeredFrames,
+    call: page.call,
   };
 }
