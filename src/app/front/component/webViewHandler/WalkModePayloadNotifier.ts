@@ -1,4 +1,5 @@
 import { ListenerList } from '../../utils/webViewController/ListenerList';
+import { WALK_MODE_OFF } from '../../utils/webViewController/ZqWebViewController';
 import { WalkModePayload } from './WalkModePayload';
 import type { WalkModeFields } from './WalkModePayload';
 
@@ -36,15 +37,6 @@ export class WalkModePayloadNotifier {
 
   /** Walk mode off: not relative, height and speeds 0. */
   disable(): void {
-    this.setFieldValues({
-      enabled: false,
-      isRelative: false,
-      height: 0,
-      moveXSpeed: 0,
-      moveYSpeed: 0,
-      moveZSpeed: 0,
-      headingSpeed: 0,
-      pitchSpeed: 0,
-    });
+    this.setFieldValues(WALK_MODE_OFF);
   }
 }

@@ -23,6 +23,18 @@ import { encodeWebJson, utcWholeSecondsText, webDateTimeText } from './webJson';
 /** The top-down pitch; a view more than 1° away from it leaves the 2-D view. */
 export const TOP_DOWN_PITCH = -89.99;
 
+/** Walk mode off: not relative, height and every speed 0. */
+export const WALK_MODE_OFF = {
+  enabled: false,
+  isRelative: false,
+  height: 0,
+  moveXSpeed: 0,
+  moveYSpeed: 0,
+  moveZSpeed: 0,
+  headingSpeed: 0,
+  pitchSpeed: 0,
+} as const;
+
 /** The ground heights of every controller and page. */
 const altitudeCache = new AltitudeCache();
 
@@ -444,16 +456,7 @@ export class ZqWebViewController extends WebViewBridge {
   }
 
   disableWalkMode(): Promise<void> {
-    return this.setWalkMode({
-      enabled: false,
-      isRelative: false,
-      height: 0,
-      moveXSpeed: 0,
-      moveYSpeed: 0,
-      moveZSpeed: 0,
-      headingSpeed: 0,
-      pitchSpeed: 0,
-    });
+    return this.setWalkMode(WALK_MODE_OFF);
   }
 
   async setSequencePhotography2(args: {
