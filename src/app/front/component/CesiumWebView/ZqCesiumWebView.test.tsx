@@ -38,17 +38,8 @@ import { PermissionUtils } from '../../device/PermissionUtils';
 import { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
 import { useZqCesiumWebViewScope, ZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 
-/** Mounts and removals of the handlers not built yet, by name. */
+/** Mounts and removals of the full-screen cover handler. */
 const pending = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('../webViewHandler/PendingSceneHandler', () => ({
-  PendingSceneHandler: ({ name }: { name: string }) => {
-    useEffect(() => {
-      pending.log.push(`+${name}`);
-      return () => void pending.log.push(`-${name}`);
-    }, [name]);
-    return null;
-  },
-}));
 vi.mock('../webViewHandler/FullscreenCoverHandler', () => ({
   FullscreenCoverHandler: () => {
     useEffect(() => {
