@@ -50,7 +50,7 @@ function reloadKey(
  * its ends and the daylight span.
  */
 export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind }): ReactElement {
-  const spec = dayEventBarKinds[props.kind];
+  const barKind = dayEventBarKinds[props.kind];
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
   const offset = useZoneOffset(props.enabledTimeZone, props.location);
@@ -59,7 +59,7 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
   const entries = useMemo(
     () =>
       loadDayEvents(
-        spec,
+        barKind,
         ZqProvider(),
         facadePlace(props.location),
         props.dateTime,
@@ -70,9 +70,9 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
     [key],
   );
   const n = entries.length;
-  const inner = spec.dayLayout ? width : Math.max(0, width - 2 * DAY_BAR_MARGIN);
+  const inner = barKind.dayLayout ? width : Math.max(0, width - 2 * DAY_BAR_MARGIN);
   const slot = daySlotWidth(inner, n);
-  const day = spec.dayLayout ? sunMoonCentres(width, n) : null;
+  const day = barKind.dayLayout ? sunMoonCentres(width, n) : null;
   const centres = day?.centres ?? nightCentres(inner, n).map((x) => x + DAY_BAR_MARGIN);
   const today = dayNumberAt(dayStartMs, offset);
   const { onTap } = props;
@@ -81,7 +81,7 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
     entry.dateTime ?? (entry.code === 'zero' ? midnightMarkerTime(entries, i, offset) : null);
 
   const slots = entries.map((entry, i) => {
-    const mark = dayEventMark(entry.code, spec.dayLayout);
+    const mark = dayEventMark(entry.code, barKind.dayLayout);
     const t = entry.dateTime?.getTime();
     const time =
       t !== undefined ? (
@@ -111,7 +111,7 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
   });
 
   const span = day === null ? null : daylightSpan(entries, day.spacing);
-  const ends = spec.dayLayout ? localDayEnds(props.dateTime) : null;
+  const ends = barKind.dayLayout ? localDayEnds(props.dateTime) : null;
   return (
     <div ref={ref} className="zq-day-bar" data-kind={props.kind} data-entries={n}>
       <div className="zq-day-line" />
