@@ -6,21 +6,8 @@
 import * as Astronomy from 'astronomy-engine';
 import { ZqSunProvider } from '../../src/alg/astro/provider/ZqSunProvider';
 import { ZqDateTime } from '../../src/base/datetime/ZqDateTime';
-import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
-import { SystemClock } from '../../src/platform/clock/web/SystemClock';
-import { installPlatform } from '../../src/platform/index';
-import type { Platform } from '../../src/platform/Platform';
 import { ZqProviderAlgEX } from '../../src/service/ZqProviderAlgEX';
-
-installPlatform({ clock: new SystemClock() } as unknown as Platform);
-const config = new ZqConfig();
-config.enableDebug = false;
-config.enableDebugCache = false;
-config.enableLog = false;
-config.getEnabledTimeZone = () => true;
-config.info = () => undefined;
-config.error = () => undefined;
-installZqConfig(config);
+import './facadeBenchSetup';
 
 class Plain {}
 class Facade extends ZqProviderAlgEX(Plain) {}

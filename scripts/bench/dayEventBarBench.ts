@@ -3,25 +3,12 @@
 // moon phase of its moon events, against one Sun position of astronomy-engine as the reference.
 // Run: npx tsx scripts/bench/dayEventBarBench.ts
 import { ZqDateTime } from '../../src/base/datetime/ZqDateTime';
-import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
-import { SystemClock } from '../../src/platform/clock/web/SystemClock';
-import { installPlatform } from '../../src/platform/index';
-import type { Platform } from '../../src/platform/Platform';
 import { sunPositionReferenceMs } from './sunReference';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { dayEventBarKinds } from '../../src/app/front/component/dayEventBar/dayEventBarKinds';
 import type { DayEventBarKind } from '../../src/app/front/component/dayEventBar/dayEventBarKinds';
 import { loadDayEvents } from '../../src/app/front/component/dayEventBar/dayEvents';
-
-installPlatform({ clock: new SystemClock() } as unknown as Platform);
-const config = new ZqConfig();
-config.enableDebug = false;
-config.enableDebugCache = false;
-config.enableLog = false;
-config.getEnabledTimeZone = () => true;
-config.info = () => undefined;
-config.error = () => undefined;
-installZqConfig(config);
+import './facadeBenchSetup';
 
 const facade = new ZqProviderEX();
 const BEIJING = { lon: 116.391, lat: 39.907, alt: 50 };

@@ -4,10 +4,6 @@
 // one day of sun positions at 5-minute steps with astronomy-engine, measured here.
 // Run: npx tsx scripts/bench/environmentRequestBench.ts
 import * as Astronomy from 'astronomy-engine';
-import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
-import { SystemClock } from '../../src/platform/clock/web/SystemClock';
-import { installPlatform } from '../../src/platform/index';
-import type { Platform } from '../../src/platform/Platform';
 import { EnvironmentRequest } from '../../src/app/front/component/webViewHandler/environment/EnvironmentRequest';
 import type { EnvironmentRequestInputs } from '../../src/app/front/component/webViewHandler/environment/EnvironmentRequest';
 import {
@@ -22,16 +18,7 @@ import { buildSceneFrame } from '../../src/app/front/utils/webViewController/bui
 import type { SceneFrameArgs } from '../../src/app/front/utils/webViewController/buildSceneFrame';
 import { encodeWebJson } from '../../src/app/front/utils/webViewController/webJson';
 import type { ZqWebViewController } from '../../src/app/front/utils/webViewController/ZqWebViewController';
-
-installPlatform({ clock: new SystemClock() } as unknown as Platform);
-const config = new ZqConfig();
-config.enableDebug = false;
-config.enableDebugCache = false;
-config.enableLog = false;
-config.getEnabledTimeZone = () => true;
-config.info = () => undefined;
-config.error = () => undefined;
-installZqConfig(config);
+import './facadeBenchSetup';
 
 const LON = 116.4;
 const LAT = 39.9;

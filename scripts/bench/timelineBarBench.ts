@@ -3,24 +3,11 @@
 // with its day cache, against one Sun position of astronomy-engine as the reference.
 // Run: npx tsx scripts/bench/timelineBarBench.ts
 import { ZqDateTime } from '../../src/base/datetime/ZqDateTime';
-import { installZqConfig, ZqConfig } from '../../src/config/ZqConfig';
-import { SystemClock } from '../../src/platform/clock/web/SystemClock';
-import { installPlatform } from '../../src/platform/index';
-import type { Platform } from '../../src/platform/Platform';
 import { sunPositionReferenceMs } from './sunReference';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { computeTimelineSkyChart } from '../../src/app/front/component/timelineBar/timelineSkyChart';
-
-installPlatform({ clock: new SystemClock() } as unknown as Platform);
-const config = new ZqConfig();
-config.enableDebug = false;
-config.enableDebugCache = false;
-config.enableLog = false;
-config.getEnabledTimeZone = () => true;
-config.info = () => undefined;
-config.error = () => undefined;
-installZqConfig(config);
+import './facadeBenchSetup';
 
 const facade = new ZqProviderEX();
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
