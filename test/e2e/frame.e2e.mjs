@@ -160,7 +160,7 @@ export const tests = {
     assert.equal(await reselects('我'), '1');
     await item('工具').click();
     await item('工具').click();
-    assert.equal(await reselects('工具'), '0', 'the tools tab counts nothing');
+    await page.locator('section[aria-label="工具"]:not([hidden]) .zq-home-tool-title').waitFor();
     assert.equal(await reselects('我'), '1', 'a built tab stays alive');
     const state = await page.evaluate(() => window.__zqE2e.storeState());
     assert.equal(state.user.userId, 0);

@@ -3,7 +3,8 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { AssetName } from './assetImages';
 import { assetImages } from './assetImages';
 
-type IconAssetName = {
+/** The asset names drawn as icons. */
+export type IconAssetName = {
   [K in AssetName]: (typeof assetImages)[K] extends { icon: string } ? K : never;
 }[AssetName];
 

@@ -16,6 +16,7 @@ export interface PageConfig {
 
 // Pages load on first selection, keeping them out of the first screen's script.
 const placeholder = lazy(() => import('./TabPlaceholder'));
+const homeToolEntry = lazy(() => import('../homeToolEntry/HomeToolEntryPage'));
 
 export const tabPageConfigs: readonly PageConfig[] = [
   {
@@ -36,7 +37,7 @@ export const tabPageConfigs: readonly PageConfig[] = [
     label: '工具',
     activeIcon: 'assets/images/icon_nav_tool-active.svg',
     icon: 'assets/images/icon_nav_tool.svg',
-    page: placeholder,
+    page: homeToolEntry,
     needLogin: false,
   },
   {
