@@ -1,0 +1,122 @@
+// The tools tab in the browser: its tiles, today's badge, the tools opened by their tiles and
+// closed again, the other entries by name, and the sign-in guard for a guest.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { startPastConsent } from './consent.mjs';
+
+const TOOLS = [
+  ['悬日悬月', '/planTool'],
+  ['拍银河', '/planTool_galaxy'],
+  ['拍星星', '/planTool_starTrail'],
+  ['拍流星雨', '/planTool_meteor'],
+  ['拍月食', '/planTool_moonEclipse'],
+  ['拍同框', '/planTool_sameFrame'],
+];
+
+/** The app started past the consent, signed in through a state file unless `guest`. */
+async function open(context, baseUrl, { guest = false } = {}) {
+  await startPastConsent(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${baseUrl}?e2e=1`);
+  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  if (!guest) {
+    await page.evaluate(async () => {
+      const p = window.__zqE2e.platform;
+      const state = { user: { userId: 7, nickName: '观星者', authType: 'user' } };
+      await p.files.writeText('/state/7.json', JSON.stringify(state));
+      await p.preferences.set('userId', 7);
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+  }
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+  await page.locator('section[aria-label="工具"]:not([hidden]) .zq-home-tool-title').waitFor();
+  return { page, errors };
+}
+
+const tile = (page, label) =>
+  page.locator('.zq-home-tool-tile', {
+    has: page.locator('.zq-home-tool-label', { hasText: label }),
+  });
+
+const topRoute = (page) =>
+  page.evaluate(() => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name;
+  });
+
+async function waitForTop(page, name) {
+  await page.waitForFunction((n) => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === n;
+  }, name);
+}
+
+export const tests = {
+  async 'signed in, the tiles open the six tools and "返回" comes back to the tab'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    const labels = await page.locator('.zq-home-tool-label').allTextContents();
+    assert.equal(labels.length, 13);
+    await page.evaluate(() =>
+      window.__zqE2e.dispatch({ type: 'SetSnapshotTodayCountAction', payload: 120 }),
+    );
+    await tile(page, '今日计划').locator('.zq-home-tool-badge', { hasText: '99+' }).waitFor();
+    const badge = await tile(page, '今日计划').locator('.zq-home-tool-badge').boundingBox();
+    const icon = await tile(page, '今日计划').locator('.zq-home-tool-icon').boundingBox();
+    assert.ok(Math.abs(badge.x + badge.width / 2 - (icon.x + 42)) < 1, 'centred on x = 42');
+    assert.ok(Math.abs(badge.y - (icon.y - 5)) < 1, 'top 5 px above the icon');
+    // Three tiles of a full row share the width less two 8 px gaps.
+    const widths = await Promise.all(
+      ['悬日悬月', '拍银河', '现场对齐', 'AR'].map(
+        async (l) => (await tile(page, l).boundingBox()).width,
+      ),
+    );
+    assert.ok(Math.abs(widths[0] - (390 - 24 - 16) / 3) < 1, `a third of the row: ${widths}`);
+    assert.ok(
+      widths.every((w) => Math.abs(w - widths[0]) < 1),
+      'a short row keeps thirds',
+    );
+    await page.screenshot({ path: join(artifacts, 'homeToolEntry-tab.png') });
+
+    for (const [label, route] of TOOLS) {
+      await tile(page, label).click();
+      await waitForTop(page, route);
+      await page.waitForTimeout(600);
+      if (route === '/planTool_galaxy')
+        await page.screenshot({ path: join(artifacts, 'homeToolEntry-galaxy.png') });
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await waitForTop(page, '/');
+      await page.waitForTimeout(400);
+    }
+
+    await tile(page, '设置').click();
+    await waitForTop(page, '/setting/generalSetting');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await waitForTop(page, '/');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a guest gets the login page from a tile and "教程" without it'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl, { guest: true });
+    await tile(page, '拍银河').click();
+    await waitForTop(page, '/login');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(artifacts, 'homeToolEntry-guest-login.png') });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await waitForTop(page, '/');
+    await page.getByRole('button', { name: '教程' }).click();
+    await waitForTop(page, '/setting/instruction');
+    assert.equal(await topRoute(page), '/setting/instruction');
+    assert.deepEqual(errors, []);
+  },
+};
