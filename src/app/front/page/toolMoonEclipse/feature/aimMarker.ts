@@ -1,0 +1,5 @@
+import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
+import { aimMarkerModelFactory } from '../../tool/feature/toolModelFactories';
+
+/** The lunar eclipse tool's aim model. */
+export const createAimMarkerModel = aimMarkerModelFactory(ZqSnapshotCategory.toolMoonEclipse);
