@@ -248,7 +248,8 @@ export interface E2eHook {
       | 'timelineBar'
       | 'dayEventBars'
       | 'commentEditor'
-      | 'districtPicker',
+      | 'districtPicker'
+      | 'ephemeris',
   ) => Promise<unknown>;
   /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
   showPhotoViewPage?: (

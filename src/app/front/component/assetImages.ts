@@ -65,6 +65,12 @@ import {
   cloudOutline,
   businessOutline,
   filmOutline,
+  arrowDown,
+  swapVertical,
+  sparkles,
+  timeOutline,
+  calendarOutline,
+  caretUp,
 } from 'ionicons/icons';
 
 /**
@@ -292,6 +298,19 @@ export const assetImages = {
   'assets/images/icon_tool_buildingObstruction.svg': { icon: businessOutline },
   'assets/images/icon_tool_sequencePhotography.svg': { icon: filmOutline },
   'assets/images/icon_arrowRight2.svg': { icon: chevronForward },
+  'assets/images/icon_prev.svg': { icon: chevronBack },
+  'assets/images/icon_next.svg': { icon: chevronForward },
+  'assets/images/icon_arrowUpward.svg': { icon: arrowUp },
+  'assets/images/icon_arrowDownward.svg': { icon: arrowDown },
+  'assets/images/icon_arrowUpDown.svg': { icon: swapVertical },
+  'assets/images/icon_sun3.svg': { icon: sunny },
+  'assets/images/icon_crescentMoon.svg': { icon: moon },
+  'assets/images/icon_galaxy2.svg': { icon: sparkles },
+  'assets/images/icon_timeline_play.svg': { icon: play },
+  'assets/images/icon_timeline_pause.svg': { icon: pause },
+  'assets/images/icon_timeline_clock.svg': { icon: timeOutline },
+  'assets/images/icon_timeline_event.svg': { icon: calendarOutline },
+  'assets/images/icon_move_arrow_up.svg': { icon: caretUp },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

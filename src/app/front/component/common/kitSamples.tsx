@@ -12,6 +12,7 @@ import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from './district/DistrictPickerSample';
 import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
+import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -23,7 +24,8 @@ export type KitSampleName =
   | 'commentEditor'
   | 'districtPicker'
   | 'stashSnapshot'
-  | 'finderTicks';
+  | 'finderTicks'
+  | 'ephemeris';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -93,6 +95,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   districtPicker: DistrictPickerSample,
   stashSnapshot: StashSnapshotSample,
   finderTicks: FinderTicksSample,
+  ephemeris: EphemerisSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

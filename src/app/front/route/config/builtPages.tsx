@@ -8,6 +8,8 @@ import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEv
 import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCoverCroppedEvent';
 import { VideoImageCropPage } from '../../component/VideoCrop/VideoImageCropPage';
 import { ExportArchives } from '../../page/exportArchives/ExportArchives';
+import { EphemerisPage } from '../../page/tool/assist/ephemeris/EphemerisPage';
+import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemerisRouteInputs';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
 
@@ -15,6 +17,7 @@ import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
+  EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ExportArchives: () => <ExportArchives />,
   ExifPhotoViewPage: (inputs) => (
     <ExifPhotoViewPage

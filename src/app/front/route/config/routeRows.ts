@@ -335,7 +335,7 @@ export const ROUTE_ROWS: readonly ZqRouteRow[] = [
     form: 'required',
     keys: [
       'dateTime:record',
-      'location:record',
+      'location:record?',
       'showGalaxyCalendar:bool=false',
       'onSelect:callback',
     ],
