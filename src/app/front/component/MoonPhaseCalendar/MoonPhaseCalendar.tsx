@@ -42,22 +42,34 @@ function MoonMarks(props: { record: ZqMoonCalendarDay | null }): ReactElement {
   );
 }
 
+/** The up-and-down arrow in `iconColor` beside its text. */
+function ArrowLegend(props: { iconColor: string; textColor: string; text: string }): ReactElement {
+  return (
+    <>
+      <AssetIcon
+        name="assets/images/icon_arrowUpDown.svg"
+        sizePx={10}
+        style={{ color: props.iconColor }}
+      />
+      <span style={{ color: props.textColor }}>{props.text}</span>
+    </>
+  );
+}
+
 function MoonLegend(): ReactElement {
   return (
     <div className="zq-moon-legend">
-      <AssetIcon
-        name="assets/images/icon_arrowUpDown.svg"
-        sizePx={10}
-        style={{ color: 'rgba(0, 168, 255, 0.6)' }}
+      <ArrowLegend
+        iconColor="rgba(0, 168, 255, 0.6)"
+        textColor="rgba(141, 203, 240, 0.6)"
+        text="蓝调月出月落"
       />
-      <span style={{ color: 'rgba(141, 203, 240, 0.6)' }}>蓝调月出月落</span>
       <span style={{ width: 20 }} />
-      <AssetIcon
-        name="assets/images/icon_arrowUpDown.svg"
-        sizePx={10}
-        style={{ color: 'rgba(66, 205, 87, 0.6)' }}
+      <ArrowLegend
+        iconColor="rgba(66, 205, 87, 0.6)"
+        textColor="rgba(66, 205, 87, 0.6)"
+        text="黑夜月出月落"
       />
-      <span style={{ color: 'rgba(66, 205, 87, 0.6)' }}>黑夜月出月落</span>
       <span style={{ width: 20 }} />
       <span className="zq-moon-legend-dot" />
       <span style={{ color: '#fff' }}>满月</span>

@@ -21,6 +21,8 @@ export function EphemerisSample(): ReactElement {
   const [selected, setSelected] = useState('');
   const [returned, setReturned] = useState('');
   const open = async (): Promise<void> => {
+    setSelected('');
+    setReturned('');
     const result = await navigator.pushNamed('/tool/ephemeris', {
       dateTime: START,
       location: BEIJING,
