@@ -214,6 +214,24 @@ const GALAXY_GREEN =
       '</svg>',
   );
 
+/** The cloud page's picture: the camera's line of sight to the sun through the three cloud layers. */
+const CLOUD_DISTANCE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 120">' +
+      '<rect width="340" height="120" fill="#1c1c1e"/>' +
+      '<g stroke-width="2" stroke-dasharray="6 4">' +
+      '<line x1="10" y1="30" x2="330" y2="30" stroke="#D95543"/>' +
+      '<line x1="10" y1="58" x2="330" y2="58" stroke="#FFC128"/>' +
+      '<line x1="10" y1="86" x2="330" y2="86" stroke="#4DEA53"/>' +
+      '</g>' +
+      '<line x1="10" y1="112" x2="330" y2="112" stroke="#8E8E92" stroke-width="2"/>' +
+      '<line x1="24" y1="110" x2="316" y2="14" stroke="#4992F1" stroke-width="2"/>' +
+      '<circle cx="322" cy="12" r="8" fill="#FF7E00"/>' +
+      '<rect x="16" y="102" width="16" height="10" rx="2" fill="#fff"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -311,6 +329,9 @@ export const assetImages = {
   'assets/images/icon_timeline_clock.svg': { icon: timeOutline },
   'assets/images/icon_timeline_event.svg': { icon: calendarOutline },
   'assets/images/icon_move_arrow_up.svg': { icon: caretUp },
+  'assets/images/icon_picture-circle.svg': { icon: imagesOutline },
+  'assets/images/cloudDistance.png': { url: CLOUD_DISTANCE },
+  'assets/images/icon_refresh.svg': { icon: refresh },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -10,6 +10,8 @@ import { VideoImageCropPage } from '../../component/VideoCrop/VideoImageCropPage
 import { ExportArchives } from '../../page/exportArchives/ExportArchives';
 import { EphemerisPage } from '../../page/tool/assist/ephemeris/EphemerisPage';
 import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemerisRouteInputs';
+import { BuildingObstructionPage } from '../../page/tool/buildingObstruction/BuildingObstructionPage';
+import { CloudsPage } from '../../page/tool/clouds/CloudsPage';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
 
@@ -17,6 +19,8 @@ import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
+  BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
+  CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
   EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ExportArchives: () => <ExportArchives />,
   ExifPhotoViewPage: (inputs) => (

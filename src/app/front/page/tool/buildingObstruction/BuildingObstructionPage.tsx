@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
+import { ZqPageFrame } from '../../../component/ZqPageFrame';
+import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
+import type { ZqState } from '../../../redux/ZqState';
+import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { AssistantCameraRow } from '../assist/assistantLayout/AssistantCameraRow';
+import { AssistantPageFrame } from '../assist/assistantLayout/AssistantPageFrame';
+import { readAssistantPageInputs } from '../assist/assistantLayout/AssistantPageInputs';
+import { AssistantTimeBars } from '../assist/assistantLayout/AssistantTimeBars';
+import { AssistantViewBox } from '../assist/assistantLayout/AssistantViewBox';
+import { selectAssistantPlan } from '../assist/assistantLayout/selectAssistantPlan';
+import { useAssistantPageState } from '../assist/assistantLayout/useAssistantPageState';
+import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
+import { usePlaceDateTime } from '../assist/assistantLayout/usePlaceDateTime';
+import { useViewPointerLock } from '../assist/assistantLayout/useViewPointerLock';
+import { ToolBuildingObstructionWebView } from './ToolBuildingObstructionWebView';
+
+const TITLE = '建筑遮挡';
+
+/**
+ * Until the model black list is asked for (whatever the answer), so the local server knows it
+ * before the scene asks for buildings: false.
+ */
+function useBlackListReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const done = (): void => {
+      if (alive) setReady(true);
+    };
+    ZqProvider().initRororuModelBlackList(Global.userId).then(done, done);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready;
+}
+
+/** "建筑遮挡": whether buildings hide the sun or the moon from the camera at the page's time. */
+export function BuildingObstructionPage(props: {
+  inputs: Readonly<Record<string, unknown>>;
+}): ReactElement {
+  const [inputs] = useState(() =>
+    readAssistantPageInputs('/tool/buildingObstruction', props.inputs),
+  );
+  const page = useAssistantPageState(inputs);
+  const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const ready = useBlackListReady();
+  const lock = useViewPointerLock();
+  const store = useAssistantStoreView();
+  const enabledTimeZone = useSelector((s: ZqState) => s.config?.enabledTimeZone ?? false);
+  const { camera } = page;
+  const shownTime = usePlaceDateTime(page.dateTime, camera.location, enabledTimeZone);
+  if (!ready)
+    return (
+      <ZqPageFrame title={TITLE}>
+        <ZqProgressIndicator topGap={48} size={26} color="#8E8E92" delayMs={1500} />
+      </ZqPageFrame>
+    );
+  return (
+    <AssistantPageFrame
+      title={TITLE}
+      scrollEnabled={lock.scrollEnabled}
+      onLoadPlan={() => {
+        void selectAssistantPlan().then((plan) => {
+          if (plan !== null) page.takePlan(plan);
+        });
+      }}
+    >
+      <AssistantViewBox camera={camera} config={store.config} lock={lock}>
+        <ToolBuildingObstructionWebView
+          controller={controller}
+          dateTime={page.dateTime}
+          camera={camera}
+          aim={page.aim}
+          onCameraChanged={page.setCamera}
+        />
+      </AssistantViewBox>
+      <AssistantTimeBars
+        dateTime={shownTime}
+        location={camera.location}
+        displayModeIndex={page.displayModeIndex}
+        playRate={page.playRate}
+        onChanged={page.setDateTime}
+        onChangedDisplayModeIndex={page.setDisplayModeIndex}
+      />
+      <AssistantCameraRow camera={camera} />
+      <div className="zq-assistant-notes">
+        <p>1、遮挡白模数据与实际情况可能存在一定偏差；</p>
+        <p>2、白模仅提供部分城市的数据。</p>
+      </div>
+      <div className="zq-assistant-tail" />
+    </AssistantPageFrame>
+  );
+}
