@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 async function mount(camera = beijingCamera()) {
-  const bed = mountAssistantPage(<CloudsPage inputs={{ camera, dateTime: START }} />, {
+  const bed = await mountAssistantPage(<CloudsPage inputs={{ camera, dateTime: START }} />, {
     script: { getRegionSelectorAngels: ANGLES },
   });
   clock = bed.clock;
