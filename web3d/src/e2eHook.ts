@@ -6,6 +6,7 @@ import type { PageBridge } from './PageBridge';
 import type { PageRoute } from './PageRoute';
 import type { SceneFrame } from './SceneFrame';
 import type { SkyProbe } from './installSky';
+import type { WhiteModelState } from './WhiteModelTiles';
 
 /** What the scene shows, as the test hook reads it. */
 export interface SceneProbe {
@@ -19,6 +20,8 @@ export interface SceneProbe {
   menus(): string[];
   /** The user-built models' 3-D tiles addresses being shown. */
   modelTiles(): string[];
+  /** The building variant's white models; null on the other routes. */
+  whiteModels(): WhiteModelState | null;
   readonly sky: SkyProbe;
 }
 
@@ -46,6 +49,8 @@ export interface Web3dE2e {
   sky(): SkyProbe | null;
   /** The user-built models' 3-D tiles addresses being shown. */
   modelTiles(): string[];
+  /** The building variant's white models; null on the other routes. */
+  whiteModels(): WhiteModelState | null;
 }
 
 declare global {
@@ -110,5 +115,6 @@ export function installE2eHook(
     imagery: () => scene?.imagery() ?? null,
     sky: () => scene?.sky ?? null,
     modelTiles: () => scene?.modelTiles() ?? [],
+    whiteModels: () => scene?.whiteModels() ?? null,
   };
 }

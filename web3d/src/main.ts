@@ -37,6 +37,7 @@ import { MenuOverlays, readMenuOverlays } from './MenuOverlays';
 import { SceneEntities } from './SceneEntities';
 import type { Shape } from './SceneEntities';
 import { CustomModelShapes } from './CustomModelShapes';
+import { WhiteModelTiles } from './WhiteModelTiles';
 import { customModelItems } from './customModelItems';
 import { ScenePicking } from './ScenePicking';
 import { frameMap, listOf, numberOf, readItemLocation } from './wire';
@@ -171,6 +172,8 @@ async function start(): Promise<SceneProbe | null> {
       });
     }
     const models = new CustomModelShapes(Cesium, widget, entities);
+    const whiteModels =
+      route.name === 'rororuEarth' ? new WhiteModelTiles(Cesium, widget, address) : null;
     frame.on('customModels', (v) => {
       const list = frameList(v);
       if (list !== undefined) models.set(customModelItems(list, address));
@@ -244,6 +247,7 @@ async function start(): Promise<SceneProbe | null> {
       imagery: () => imagery.current,
       menus: () => menus.ids(),
       modelTiles: () => models.tiles(),
+      whiteModels: () => whiteModels?.state ?? null,
       sky,
     };
   } catch (e) {

@@ -237,6 +237,10 @@ export interface E2eHook {
   mountMainView2D?: (box: HTMLElement) => E2eMainView2DMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
+  /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */
+  openAssistantPage?: (path: string, camera: Json, dateTime: string) => void;
+  /** From now on the building models' route serves one white box at the place. */
+  answerWhiteModels?: (place: { longitude: number; latitude: number }) => void;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
   uxUtils?: E2eUxUtils;
   /** Opens a sample page of the component kit by name. */

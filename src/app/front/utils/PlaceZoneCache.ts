@@ -1,4 +1,5 @@
 import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
+import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import type { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { ZqLocation } from '../model/ZqLocation';
 
@@ -19,5 +20,11 @@ export class PlaceZoneCache {
       this._zone = ZqDateUtils.getTimezone(place?.longitude, place?.latitude);
     }
     return this._zone.offsetMsAt(atMs);
+  }
+
+  /** The instant shown at the offset the place has then (GMT+8 with the time-zone option off). */
+  dateTimeAt(enabledTimeZone: boolean, place: ZqLocation | null | undefined, at: Date): ZqDateTime {
+    const ms = at.getTime();
+    return ZqDateTime.fromMs(ms, this.offsetMs(enabledTimeZone, place, ms));
   }
 }

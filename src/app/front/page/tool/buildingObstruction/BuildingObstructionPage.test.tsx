@@ -5,7 +5,10 @@ import {
   beijingCamera,
   mountAssistantPage,
 } from '../../../../../../test/fixtures/assistantPageTestBed';
-import { recordingZqProvider, settleScenePage } from '../../../../../../test/fixtures/fakeScenePage';
+import {
+  recordingZqProvider,
+  settleScenePage,
+} from '../../../../../../test/fixtures/fakeScenePage';
 import type { FakeScenePage } from '../../../../../../test/fixtures/fakeScenePage';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { setRootNavigator } from '../../../route/navigator/rootNavigator';
@@ -42,19 +45,22 @@ describe('BuildingObstructionPage', () => {
     ['an answer', () => answer.resolve(ReturnT.success(true))],
     ['a refusal', () => answer.resolve(ReturnT.error<boolean>())],
     ['a failure', () => answer.reject(new Error('offline'))],
-  ])('shows only its title until the black list is asked for; %s makes it ready', async (_, settle) => {
-    const scene = await mount();
-    expect(screen.getByRole('heading').textContent).toBe('建筑遮挡');
-    expect(body()).toBeNull();
-    expect(scene.created).toEqual([]);
-    await act(async () => {
-      settle();
-      await settleScenePage();
-    });
-    expect(body()).not.toBeNull();
-    expect(scene.created).toHaveLength(1);
-    expect(screen.getByText('2、白模仅提供部分城市的数据。')).toBeTruthy();
-  });
+  ])(
+    'shows only its title until the black list is asked for; %s makes it ready',
+    async (_, settle) => {
+      const scene = await mount();
+      expect(screen.getByRole('heading').textContent).toBe('建筑遮挡');
+      expect(body()).toBeNull();
+      expect(scene.created).toEqual([]);
+      await act(async () => {
+        settle();
+        await settleScenePage();
+      });
+      expect(body()).not.toBeNull();
+      expect(scene.created).toHaveLength(1);
+      expect(screen.getByText('2、白模仅提供部分城市的数据。')).toBeTruthy();
+    },
+  );
 
   it('a camera without orientation shows "-"; a turn in the view updates the row', async () => {
     const scene = await mount();

@@ -88,11 +88,7 @@ export function CloudsHeightSettings(props: {
       <img src={assetImages['assets/images/cloudDistance.png'].url} alt="" />
       <div>
         云层高度设置（{' '}
-        <button
-          type="button"
-          className="zq-clouds-link"
-          onClick={() => showResetSheet(onChanged)}
-        >
+        <button type="button" className="zq-clouds-link" onClick={() => showResetSheet(onChanged)}>
           初始值
         </button>{' '}
         ）

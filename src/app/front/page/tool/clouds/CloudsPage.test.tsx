@@ -5,7 +5,10 @@ import {
   beijingCamera,
   mountAssistantPage,
 } from '../../../../../../test/fixtures/assistantPageTestBed';
-import { recordingZqProvider, settleScenePage } from '../../../../../../test/fixtures/fakeScenePage';
+import {
+  recordingZqProvider,
+  settleScenePage,
+} from '../../../../../../test/fixtures/fakeScenePage';
 import type { RecordedProviderCall } from '../../../../../../test/fixtures/fakeScenePage';
 import type { ZqGalaxyVo } from '../../../../../alg/astro/model/ZqGalaxyVo';
 import type { ZqMoonVo } from '../../../../../alg/astro/model/ZqMoonVo';
@@ -121,7 +124,11 @@ describe('CloudsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '初始值' }));
     fireEvent.click(screen.getByRole('button', { name: '全部恢复' }));
     await sheetGone();
-    expect(texts('.zq-clouds-height-button')).toEqual(['低云：2公里', '中云：4公里', '高云：6公里']);
+    expect(texts('.zq-clouds-height-button')).toEqual([
+      '低云：2公里',
+      '中云：4公里',
+      '高云：6公里',
+    ]);
   });
 
   it('a body picked in the popup survives a time change', async () => {

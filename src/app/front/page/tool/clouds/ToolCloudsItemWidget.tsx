@@ -13,7 +13,10 @@ export function ToolCloudsItemWidget(props: {
   return (
     <div className="zq-clouds-item">
       <span className="zq-clouds-item-value">{props.value}</span>
-      <span className="zq-clouds-item-label" style={{ color: props.labelColor ?? TOOL_CLOUDS_ITEM_GREY }}>
+      <span
+        className="zq-clouds-item-label"
+        style={{ color: props.labelColor ?? TOOL_CLOUDS_ITEM_GREY }}
+      >
         {props.label}
       </span>
     </div>

@@ -1,4 +1,4 @@
-import { ZqDateUtils } from '../../../../../../base/date/ZqDateUtils';
+import { Global } from '../../../../../global/Global';
 import { ZqAimMarker } from '../../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 
@@ -28,6 +28,6 @@ export function readAssistantPageInputs(
   return {
     camera,
     aim: aim ?? null,
-    dateTime: dateTime ?? new Date(ZqDateUtils.nowMs()),
+    dateTime: dateTime ?? new Date(Global.clock.nowMs()),
   };
 }

@@ -12,11 +12,10 @@ import type { ZqWebViewController } from '../../../../utils/webViewController/Zq
 const LOADING_TOP = 48;
 
 /** What an assistant page's camera-mode view is given; the page's own extras pass through. */
-export interface AssistantSceneViewProps
-  extends Pick<
-    ZqCesiumWebViewProps<ZqCameraMarker>,
-    'url' | 'sceneComplex' | 'onCameraMarkerChanged' | 'onViewApplied' | 'handlersBuilder'
-  > {
+export interface AssistantSceneViewProps extends Pick<
+  ZqCesiumWebViewProps<ZqCameraMarker>,
+  'url' | 'sceneComplex' | 'onCameraMarkerChanged' | 'onViewApplied' | 'handlersBuilder'
+> {
   readonly controller: ZqWebViewController;
   readonly config: ZqConfigState;
   readonly sceneConfig: ZqSceneConfigState;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ZqDateTime } from '../../../../../../base/datetime/ZqDateTime';
+import type { ZqDateTime } from '../../../../../../base/datetime/ZqDateTime';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { PlaceZoneCache } from '../../../../utils/PlaceZoneCache';
 
@@ -11,6 +11,5 @@ export function usePlaceDateTime(
 ): ZqDateTime {
   const zones = useRef<PlaceZoneCache | null>(null);
   zones.current ??= new PlaceZoneCache();
-  const ms = dateTime.getTime();
-  return ZqDateTime.fromMs(ms, zones.current.offsetMs(enabledTimeZone, location, ms));
+  return zones.current.dateTimeAt(enabledTimeZone, location, dateTime);
 }

@@ -1,0 +1,15 @@
+import { ZqDateTime } from '../../base/datetime/ZqDateTime';
+import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
+import { rootNavigator } from '../front/route/navigator/rootNavigator';
+
+/** Pushes an assistant page on the root navigator with the camera (JSON) and the time (ISO text, shown at +8 h). */
+export function openAssistantPage(
+  path: string,
+  camera: Record<string, unknown>,
+  dateTime: string,
+): void {
+  void rootNavigator().pushNamed(path, {
+    camera: ZqCameraMarker.fromJson(camera),
+    dateTime: ZqDateTime.fromMs(Date.parse(dateTime), 8 * 3600_000),
+  });
+}
