@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ZqGalaxyVo } from '../../../../../alg/astro/model/ZqGalaxyVo';
+import type { ZqMoonVo } from '../../../../../alg/astro/model/ZqMoonVo';
+import type { ZqSunVo } from '../../../../../alg/astro/model/ZqSunVo';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { CloudsBodyChooser } from './CloudsBodyChooser';
 import type { CloudsBodyFacade, CloudsPanelInputs } from './CloudsBodyChooser';
@@ -13,18 +16,18 @@ class FakeFacade implements CloudsBodyFacade {
     this.calls.push(`type ${args.slice(1).join(',')}`);
     return this.type;
   }
-  private body(name: 'sun' | 'moon' | 'galaxy', alt: number) {
+  private body<T>(name: 'sun' | 'moon' | 'galaxy', alt: number): ReturnT<T> {
     this.calls.push(`${name} ${alt}`);
     const e = this.elevations[name];
-    return e === null ? ReturnT.error<{ elevation: number }>() : ReturnT.success({ elevation: e });
+    return e === null ? ReturnT.error<T>() : ReturnT.success({ elevation: e } as T);
   }
-  getSun(_t: Date, _lon: number, _lat: number, alt: number) {
+  getSun(_t: Date, _lon: number, _lat: number, alt: number): ReturnT<ZqSunVo> {
     return this.body('sun', alt);
   }
-  getMoon(_t: Date, _lon: number, _lat: number, alt: number) {
+  getMoon(_t: Date, _lon: number, _lat: number, alt: number): ReturnT<ZqMoonVo> {
     return this.body('moon', alt);
   }
-  getGalaxy(_t: Date, _lon: number, _lat: number, alt: number) {
+  getGalaxy(_t: Date, _lon: number, _lat: number, alt: number): ReturnT<ZqGalaxyVo> {
     return this.body('galaxy', alt);
   }
 }

@@ -1,4 +1,4 @@
-import type { ReturnT } from '../../../../../base/res/ReturnT';
+import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 
 /** The body whose line of sight the cloud distances follow. */
 export type CloudsBody = 'sun' | 'moon' | 'galaxy';
@@ -10,26 +10,10 @@ export const CLOUDS_BODY_NAMES: Readonly<Record<CloudsBody, string>> = {
 };
 
 /** The facade calls the chooser makes (synchronous, code 200 on success). */
-export interface CloudsBodyFacade {
-  getAiCloudsObjectType(
-    time: Date,
-    lon: number,
-    lat: number,
-    alt: number,
-    startAzimuth: number,
-    endAzimuth: number,
-    startElevation: number,
-    endElevation: number,
-  ): ReturnT<number>;
-  getSun(time: Date, lon: number, lat: number, alt: number): ReturnT<{ elevation: number | null }>;
-  getMoon(time: Date, lon: number, lat: number, alt: number): ReturnT<{ elevation: number | null }>;
-  getGalaxy(
-    time: Date,
-    lon: number,
-    lat: number,
-    alt: number,
-  ): ReturnT<{ elevation: number | null }>;
-}
+export type CloudsBodyFacade = Pick<
+  ZqProviderEX,
+  'getAiCloudsObjectType' | 'getSun' | 'getMoon' | 'getGalaxy'
+>;
 
 /** The view's angular window, degrees; each may be absent. */
 export interface CloudsViewAngles {

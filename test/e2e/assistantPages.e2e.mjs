@@ -1,0 +1,160 @@
+// The cloud distance and building obstruction pages on the real 3-D page: the cloud page shows
+// the three layers' distances towards the sun from the view's window and follows a changed layer
+// height; the building page waits for the model black list, then shows the local server's white
+// model (one box) and the sun at the page's time.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+
+const PLACE = { longitude: 116.4, latitude: 39.9 };
+/** Beijing in the morning, facing east (the sun at about 85°, 40° high). */
+const MORNING = '2026-06-01T00:30:00Z';
+/** An hour and a half earlier the sun stands about 75°, 22° high. */
+const EARLY = '2026-05-31T23:00:00Z';
+const CAMERA = {
+  location: { ...PLACE, altitude: 0 },
+  height: 1.5,
+  orientation: { heading: 80, pitch: 12, roll: 0 },
+  focalLength: 24,
+  sensorWidth: 36,
+  sensorHeight: 24,
+  frame: 0,
+};
+
+/**
+ * Opens the app with its local servers; its web views load their pages with the 3-D page's test
+ * hook ("?e2e=1"). Returns the page and the errors it raised.
+ */
+async function openApp(context, baseUrl) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openAppWithServers(page, baseUrl, 'openAssistantPage');
+  await page.evaluate(() => {
+    const views = window.__zqE2e.platform.webViews;
+    const create = views.create.bind(views);
+    views.create = (...args) => {
+      const host = create(...args);
+      const load = host.load.bind(host);
+      host.load = (url) => {
+        const tagged = new URL(url);
+        tagged.searchParams.set('e2e', '1');
+        load(tagged.href);
+      };
+      return host;
+    };
+  });
+  return { page, errors };
+}
+
+/** Calls the newest 3-D page's test hook: `member` of it, with no arguments. */
+const scene = (page, member) =>
+  page.evaluate(
+    (m) => [...document.querySelectorAll('iframe')].at(-1)?.contentWindow?.__web3dE2e?.[m]?.(),
+    member,
+  );
+
+/** Waits until `test` (run in the app's page) accepts the newest 3-D page's test hook. */
+const sceneWhen = (page, test) =>
+  page.waitForFunction(
+    `(${test})([...document.querySelectorAll('iframe')].at(-1)?.contentWindow?.__web3dE2e)`,
+    null,
+    { timeout: 90_000 },
+  );
+
+const distances = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.zq-clouds-results .zq-clouds-item-value')].map(
+      (e) => e.textContent,
+    ),
+  );
+
+export const tests = {
+  async 'the cloud page shows the layer distances and follows a changed height'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openApp(context, baseUrl);
+    await page.evaluate(
+      ({ camera, time }) => window.__zqE2e.openAssistantPage('/tool/clouds', camera, time),
+      { camera: CAMERA, time: MORNING },
+    );
+    await page.getByText('云层距离').waitFor();
+    await sceneWhen(page, (hook) => hook?.available === true);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.zq-clouds-results .zq-clouds-item-value')].every(
+          (e) => e.textContent !== '---',
+        ),
+      null,
+      { timeout: 60_000 },
+    );
+    assert.equal(await page.getByText('云层遮蔽太阳').count(), 1);
+    const before = await distances(page);
+    // The low layer at 2 km is nearer than the middle one at 4 km, and so on.
+    const km = before.map(Number);
+    assert.ok(km[0] > 0 && km[0] < km[1] && km[1] < km[2], JSON.stringify(before));
+    await scene(page, 'settle');
+    await page.screenshot({ path: join(artifacts, 'clouds-page.png') });
+
+    await page.getByRole('button', { name: '中云：4公里' }).click();
+    await page.locator('.zq-input-field').fill('3000');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '中云：3公里' }).waitFor();
+    await page.waitForFunction((old) => {
+      const shown = [...document.querySelectorAll('.zq-clouds-results .zq-clouds-item-value')];
+      return shown[1]?.textContent !== old;
+    }, before[1]);
+    const after = await distances(page);
+    assert.ok(Number(after[1]) < km[1] && Number(after[1]) > km[0], JSON.stringify(after));
+    assert.equal(after[0], before[0]);
+    await page.locator('.zq-input-sheet').waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(artifacts, 'clouds-page-middle-3km.png') });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    assert.deepEqual(errors, []);
+    await page.close();
+  },
+
+  async 'the building page shows the white model and the sun at the chosen time'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openApp(context, baseUrl);
+    // One white box 400 m east of the camera.
+    await page.evaluate((place) => window.__zqE2e.answerWhiteModels(place), {
+      longitude: PLACE.longitude + 400 / (111_320 * Math.cos((PLACE.latitude * Math.PI) / 180)),
+      latitude: PLACE.latitude,
+    });
+    await page.evaluate(
+      ({ camera, time }) =>
+        window.__zqE2e.openAssistantPage('/tool/buildingObstruction', camera, time),
+      { camera: { ...CAMERA, orientation: { heading: 82, pitch: 8, roll: 0 } }, time: EARLY },
+    );
+    await page.getByText('建筑遮挡').first().waitFor();
+    await sceneWhen(page, (hook) => hook?.available === true);
+    assert.equal(
+      await page.evaluate(
+        () => [...document.querySelectorAll('iframe')].at(-1).contentWindow.__web3dE2e.route.name,
+      ),
+      'rororuEarth',
+    );
+    await sceneWhen(page, (hook) => hook.whiteModels()?.state === 'shown');
+    const models = await scene(page, 'whiteModels');
+    assert.match(models.url, /\/rororu\/whitemodel\/tileset\.json$/);
+    await sceneWhen(page, (hook) => (hook.entities().sunData?.length ?? 0) > 0);
+    const texts = await page.evaluate(() =>
+      [...document.querySelectorAll('.zq-assistant-camera-row .zq-clouds-item-value')].map(
+        (e) => e.textContent,
+      ),
+    );
+    assert.deepEqual(texts, ['82.00°', '8.00°', '24mm']);
+    assert.equal(await page.getByText('1、遮挡白模数据与实际情况可能存在一定偏差；').count(), 1);
+    await scene(page, 'settle');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'building-obstruction-page.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  },
+};
