@@ -13,6 +13,10 @@ import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemeris
 import { BuildingObstructionPage } from '../../page/tool/buildingObstruction/BuildingObstructionPage';
 import { CloudsPage } from '../../page/tool/clouds/CloudsPage';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
+import { MoveSettingPage } from '../../page/tool/assist/moveSetting/MoveSettingPage';
+import type { ZqLocation } from '../../model/ZqLocation';
+import type { ZqOrientation } from '../../model/ZqOrientation';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
 
 /** The pages of the route table that are built, by page name, from the route's inputs. */
@@ -37,6 +41,19 @@ export const BUILT_PAGES: Readonly<
       mobile={inputs.mobile as string}
       onSuccess={inputs.onSuccess as () => void}
       showNextStepButton={inputs.showNextStepButton as boolean}
+    />
+  ),
+  MoveSettingPage: (inputs) => (
+    <MoveSettingPage
+      webViewController={inputs.webViewController as ZqWebViewController}
+      location={(inputs.location as ZqLocation | undefined) ?? null}
+      orientation={(inputs.orientation as ZqOrientation | undefined) ?? null}
+      height={inputs.height as number}
+      altitudeContainsHeight={inputs.altitudeContainsHeight as boolean}
+      enabledAltitude={inputs.enabledAltitude as boolean}
+      enabledOrientation={inputs.enabledOrientation as boolean}
+      orientationType={inputs.orientationType as number}
+      name={inputs.name as string}
     />
   ),
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,

@@ -4,6 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../platform';
 import { fakePlatform } from '../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../platform/fake';
+import { createRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { RegExpUtils } from '../../../utils/RegExpUtils';
+import { ZqForm } from './ZqForm';
+import type { ZqFormHandle } from './ZqForm';
 import { ZqGridTextFormField } from './ZqGridTextFormField';
 import { ZqTextGestureField } from './ZqTextGestureField';
 
@@ -48,6 +53,39 @@ describe('ZqGridTextFormField', () => {
     fireEvent.focus(field());
     fireEvent.blur(field());
     expect(heard).toEqual([]);
+  });
+});
+
+describe('ZqGridTextFormField in a form', () => {
+  it('keeps the allowed prefix, checks only when the form validates, corrects without onBlur', () => {
+    const form = createRef<ZqFormHandle>();
+    const Owner = (): ReactElement => {
+      const [value, setValue] = useState('30');
+      return (
+        <ZqForm ref={form}>
+          <ZqGridTextFormField
+            value={value}
+            inputFilter={(t) => RegExpUtils.allowedPrefix(/^\d{1,2}/, t)}
+            validator={(t) => (t === '' ? '请输入' : null)}
+            invalidTransform={(t) => (Number(t) <= 60 ? t : null)}
+            onChanged={setValue}
+          />
+        </ZqForm>
+      );
+    };
+    render(<Owner />);
+    fireEvent.focus(field());
+    fireEvent.change(field(), { target: { value: '7a5' } });
+    expect(field().value).toBe('7');
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(screen.queryByText('请输入')).toBeNull();
+    act(() => void form.current?.validate());
+    expect(screen.getByText('请输入')).toBeTruthy();
+    // The owner passing back typed texts leaves the fallback at the value it gave.
+    fireEvent.change(field(), { target: { value: '75' } });
+    fireEvent.blur(field());
+    act(() => fake.clock.advance(0));
+    expect(field().value).toBe('30');
   });
 });
 

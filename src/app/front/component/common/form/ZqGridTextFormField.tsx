@@ -7,8 +7,10 @@ import { useZqFormField } from './ZqForm';
 
 /**
  * A compact outlined field for parameter grids: right-aligned text, a border only while focused.
- * A new `value` from the owner is shown after the frame, also while focused; a lone blank
- * becomes empty; leaving corrects the text as `ZqTextFormField` does, then `onBlur` hears it.
+ * A new `value` from the owner (one that differs from the text) becomes the fallback and is shown
+ * after the frame, also while focused; a lone blank becomes empty; leaving corrects the text as
+ * `ZqTextFormField` does, then `onBlur` hears it. A form validation shows the validator's error
+ * text under the cell.
  */
 export function ZqGridTextFormField(props: {
   value: string;
@@ -19,19 +21,29 @@ export function ZqGridTextFormField(props: {
   labelPlacement?: 'left' | 'above' | 'below';
   fillColor?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** What of a typed text is kept (an allow-filter). */
+  inputFilter?: (text: string) => string;
+  maxLength?: number;
   onChanged?: (text: string) => void;
   onBlur?: (text: string) => void;
   /** Runs on a form save, after the correction. */
   onSaved?: (text: string) => void;
   invalidTransform?: (text: string) => string | null;
+  /** The error text of a form validation, or null when the text is valid. */
+  validator?: (text: string) => string | null;
 }): ReactElement {
   const [text, setText] = useState(props.value);
   const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const fallback = useRef(props.value);
   const input = useRef<HTMLInputElement>(null);
   const readOnly = props.readOnly === true;
   const { value } = props;
+  const shown = useRef(text);
+  shown.current = text;
   useEffect(() => {
+    // The owner passing back what was typed sets nothing new.
+    if (value === shown.current) return;
     fallback.current = value;
     const clock = Global.clock;
     const timer = clock.setTimeout(() => setText(value), 0);
@@ -48,7 +60,14 @@ export function ZqGridTextFormField(props: {
     if (corrected !== null) edit(corrected);
     return corrected ?? text;
   };
-  useZqFormField({ validate: () => null, save: () => props.onSaved?.(correct()) });
+  useZqFormField({
+    validate: () => {
+      const found = props.validator?.(text) ?? null;
+      setError(found);
+      return found;
+    },
+    save: () => props.onSaved?.(correct()),
+  });
   const field = (
     <div
       className="zq-grid-field"
@@ -63,8 +82,12 @@ export function ZqGridTextFormField(props: {
         readOnly={readOnly}
         placeholder={props.hintText !== undefined ? ` ${props.hintText}` : undefined}
         inputMode={props.inputMode}
+        maxLength={props.maxLength}
         onChange={(e) => {
-          if (!readOnly) edit(e.target.value === ' ' ? '' : e.target.value);
+          if (readOnly) return;
+          const typed = e.target.value === ' ' ? '' : e.target.value;
+          const kept = props.inputFilter?.(typed) ?? typed;
+          if (kept !== text) edit(kept);
         }}
         onFocus={() => {
           if (!readOnly) setFocused(true);
@@ -72,17 +95,27 @@ export function ZqGridTextFormField(props: {
         onBlur={() => {
           if (readOnly) return;
           setFocused(false);
-          props.onBlur?.(correct());
+          const corrected = correct();
+          props.onBlur?.(corrected);
         }}
       />
       {props.unit !== undefined ? <span className="zq-grid-field-unit">{props.unit}</span> : null}
     </div>
   );
-  if (props.label === undefined) return field;
+  const checked =
+    error === null ? (
+      field
+    ) : (
+      <div className="zq-grid-field-checked">
+        {field}
+        <div className="zq-text-field-error">{error}</div>
+      </div>
+    );
+  if (props.label === undefined) return checked;
   return (
     <div className="zq-grid-field-labelled" data-placement={props.labelPlacement ?? 'left'}>
       <span className="zq-grid-field-label">{props.label}</span>
-      {field}
+      {checked}
     </div>
   );
 }

@@ -76,7 +76,8 @@ export function ZqTextFormField(props: {
   const blur = (): void => {
     setFocused(false);
     if (readOnly) return;
-    props.onBlur?.(correct());
+    const corrected = correct();
+    props.onBlur?.(corrected);
   };
   useZqFormField({
     validate: () => {
