@@ -75,5 +75,6 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;
   window.__zqE2e.answerWhiteModels = (await import('./e2e/whiteModelFixture')).answerWhiteModels;
+  window.__zqE2e.mountMoveSetting = (await import('./e2e/mountMoveSetting')).mountMoveSetting;
 }
 registerAppWorker();

@@ -136,6 +136,26 @@ export interface E2eShell {
   openInAppWebPage(url: string): void;
 }
 
+/** The move settings page's route arguments as end-to-end tests give them, places in JSON. */
+export interface E2eMoveSettingArgs {
+  location?: Json | null;
+  orientation?: Json | null;
+  height?: number;
+  altitudeContainsHeight?: boolean;
+  enabledAltitude?: boolean;
+  enabledOrientation?: boolean;
+  orientationType?: number;
+  name?: string;
+}
+
+/** A 3-D page with a terrain and the move settings page on its controller. */
+export interface E2eMoveSettingMount {
+  terrainReports(): number;
+  /** Opens the page; settles with its result in JSON, or null when it was left by back. */
+  open(args: E2eMoveSettingArgs): Promise<Record<string, unknown> | null>;
+  unmount(): void;
+}
+
 /** The inputs of a 3-D view that end-to-end tests mount, in JSON. */
 export interface E2eCesiumViewInputs {
   /** The name of the page route holding the view. */
@@ -235,6 +255,8 @@ export interface E2eHook {
   mountSceneRegistries?: (box: HTMLElement, inputs: E2eRegistriesInputs) => E2eRegistriesMount;
   /** The galaxy tool's map-mode 2-D switch over the local server's 3-D page, shown in `box`. */
   mountMainView2D?: (box: HTMLElement) => E2eMainView2DMount;
+  /** The 3-D page on a terrain, with the move settings page to open on its controller. */
+  mountMoveSetting?: (box: HTMLElement, terrainConfig: Json) => E2eMoveSettingMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */

@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import type { ReactNode } from 'react';
 
@@ -59,4 +60,25 @@ export function useZqFormField(field: ZqFormField): void {
     fields.add(entry);
     return () => void fields.delete(entry);
   }, [fields]);
+}
+
+/**
+ * Enters a text field into the form above it: a validation runs `validator` on `text` and keeps
+ * its error text, which this answers (null while valid or not yet validated); a save runs `save`.
+ */
+export function useCheckedFormField(
+  text: string,
+  validator: ((text: string) => string | null) | undefined,
+  save: () => void,
+): string | null {
+  const [error, setError] = useState<string | null>(null);
+  useZqFormField({
+    validate: () => {
+      const found = validator?.(text) ?? null;
+      setError(found);
+      return found;
+    },
+    save,
+  });
+  return error;
 }

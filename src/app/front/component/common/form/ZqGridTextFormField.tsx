@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
 import { correctedText } from './invalidTransform';
-import { useZqFormField } from './ZqForm';
+import { useCheckedFormField } from './ZqForm';
 
 /**
  * A compact outlined field for parameter grids: right-aligned text, a border only while focused.
@@ -34,7 +34,6 @@ export function ZqGridTextFormField(props: {
 }): ReactElement {
   const [text, setText] = useState(props.value);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const fallback = useRef(props.value);
   const input = useRef<HTMLInputElement>(null);
   const readOnly = props.readOnly === true;
@@ -60,14 +59,7 @@ export function ZqGridTextFormField(props: {
     if (corrected !== null) edit(corrected);
     return corrected ?? text;
   };
-  useZqFormField({
-    validate: () => {
-      const found = props.validator?.(text) ?? null;
-      setError(found);
-      return found;
-    },
-    save: () => props.onSaved?.(correct()),
-  });
+  const error = useCheckedFormField(text, props.validator, () => props.onSaved?.(correct()));
   const field = (
     <div
       className="zq-grid-field"

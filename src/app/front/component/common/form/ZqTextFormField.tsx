@@ -4,7 +4,7 @@ import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'rea
 import { Global } from '../../../../global/Global';
 import { AssetIcon } from '../../AssetIcon';
 import { correctedText } from './invalidTransform';
-import { useZqFormField } from './ZqForm';
+import { useCheckedFormField } from './ZqForm';
 
 /**
  * A one-line labelled field with an optional unit, clear icon, arrow and divider; tapping the
@@ -41,7 +41,6 @@ export function ZqTextFormField(props: {
 }): ReactElement {
   const [text, setText] = useState(props.value ?? props.initialValue ?? '');
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const fallback = useRef(props.value ?? props.initialValue ?? '');
   const input = useRef<HTMLInputElement>(null);
   const readOnly = props.readOnly === true;
@@ -79,14 +78,7 @@ export function ZqTextFormField(props: {
     const corrected = correct();
     props.onBlur?.(corrected);
   };
-  useZqFormField({
-    validate: () => {
-      const found = props.validator?.(text) ?? null;
-      setError(found);
-      return found;
-    },
-    save: () => props.onSaved?.(correct()),
-  });
+  const error = useCheckedFormField(text, props.validator, () => props.onSaved?.(correct()));
   const active = focused && !readOnly;
   const pad = props.padding ?? 0;
   const hasLabel = props.labelWidget !== undefined || (props.label ?? '') !== '';

@@ -344,7 +344,7 @@ export function MoveSettingPage(props: MoveSettingPageProps): ReactElement {
         />
         <hr className="zq-divider" />
         <ZqForm ref={state.formHandle} className="zq-move-setting-form">
-          <div className="zq-move-setting-row">
+          <div className="zq-move-setting-row zq-move-setting-toggles">
             <ZqSwitch
               value={form.system === ZqCoordinateSystem.WGS84}
               leftLabel="WGS84"
