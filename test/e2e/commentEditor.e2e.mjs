@@ -2,6 +2,7 @@
 // while the draft holds the mention marker, two backspaces take it out, an emoji shows its picture.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signInThroughStateFile } from './signedIn.mjs';
 
 const HOSHINO = { userId: 42, nickName: '星野', avatarUrl: '' };
 
@@ -13,13 +14,7 @@ async function open(context, baseUrl) {
   await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
   await page.evaluate(() => window.__zqE2e.appDatabase);
   // A signed-in user: candidates are only asked for one.
-  await page.evaluate(async () => {
-    const p = window.__zqE2e.platform;
-    const state = { user: { userId: 7, nickName: '观星者', authType: 'user' } };
-    await p.files.writeText('/state/7.json', JSON.stringify(state));
-    await p.preferences.set('userId', 7);
-  });
-  await page.reload();
+  await signInThroughStateFile(page);
   await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
   await page.evaluate(() => window.__zqE2e.appDatabase);
   await page.evaluate((u) => window.__zqE2e.answerFollowAndFanList([u]), HOSHINO);

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
+import { signInThroughStateFile } from './signedIn.mjs';
 
 const TOOLS = [
   ['悬日悬月', '/planTool'],
@@ -22,13 +23,7 @@ async function open(context, baseUrl, { guest = false } = {}) {
   await page.goto(`${baseUrl}?e2e=1`);
   await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
   if (!guest) {
-    await page.evaluate(async () => {
-      const p = window.__zqE2e.platform;
-      const state = { user: { userId: 7, nickName: '观星者', authType: 'user' } };
-      await p.files.writeText('/state/7.json', JSON.stringify(state));
-      await p.preferences.set('userId', 7);
-    });
-    await page.reload();
+    await signInThroughStateFile(page);
     await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
   }
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();

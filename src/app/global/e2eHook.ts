@@ -2,9 +2,11 @@ import { zqConfig } from '../../config/ZqConfig';
 import type { ZqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform';
 import type { Platform } from '../../platform';
+import { sharedAttachmentKindOf } from '../../platform/links/AppLinks';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 import type { WebViewHost } from '../../platform/webview/WebViewHost';
 import { ReturnT } from '../../base/res/ReturnT';
+import { ZqLinkService } from '../../native/link/ZqLinkService';
 import { ZqProvider } from '../../service/ZqProvider';
 import { ZqUserVo } from '../../user/info/ZqUserVo';
 import { Global } from './Global';
@@ -239,6 +241,8 @@ export interface E2eHook {
   startWebServers(): Promise<void>;
   /** From now on the facade answers the follow-and-fan list (mention candidates) with `users`. */
   answerFollowAndFanList(users: Record<string, unknown>[]): void;
+  /** Shares files into the running app, as another app's share would. */
+  shareFiles(files: readonly { name: string; type: string; text: string }[]): void;
   /** A bridge controller of the running app, for tests of the web view host. */
   createWebViewController?: () => E2eWebViewController;
   /** Scene handlers on a controller bound to the local server's 3-D page, shown in `box`. */
@@ -317,6 +321,19 @@ export function installE2eHook(
     answerFollowAndFanList(users) {
       const answer = users.map((u) => ZqUserVo.fromJson(u));
       ZqProvider().getFollowAndFunList = () => Promise.resolve(ReturnT.success(answer));
+    },
+    shareFiles(files) {
+      const attachments = files.map(({ name, type, text }) => {
+        const bytes = new TextEncoder().encode(text);
+        return {
+          name,
+          mimeType: type,
+          kind: sharedAttachmentKindOf(type),
+          size: bytes.length,
+          read: () => Promise.resolve(bytes),
+        };
+      });
+      void ZqLinkService.handleSharedMedia({ content: null, attachments });
     },
   };
 }

@@ -19,6 +19,7 @@ import { setRootNavigator } from '../../route/navigator/rootNavigator';
 import { CONSENT_REFUSED_TEXT } from './PrivacyConsentLayer';
 import { Skeleton } from './Skeleton';
 import { ZqLinkService } from '../../../../native/link/ZqLinkService';
+import type { SharedMedia } from '../../../../platform/links/AppLinks';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 
@@ -189,6 +190,41 @@ describe('Skeleton', () => {
     await advance(0);
     await advance(0);
     expect(shared).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the files that started the app once after the first frame, later ones while it lives', async () => {
+    await start(true);
+    let reads = 0;
+    const media: SharedMedia = {
+      content: null,
+      attachments: [
+        {
+          name: 'plan.json',
+          mimeType: 'application/json',
+          kind: 'file',
+          size: 2,
+          read: () => {
+            reads++;
+            return Promise.resolve(new TextEncoder().encode('{}'));
+          },
+        },
+      ],
+    };
+    ZqLinkService.initialSharedMedia = media;
+    ZqLinkService.handleInitialSharedMedia = null;
+    showSkeleton();
+    expect(reads).toBe(0);
+    await advance(0);
+    expect(reads).toBe(1);
+    void ZqLinkService.handleSharedMedia(media);
+    expect(reads).toBe(2);
+    cleanup();
+    showSkeleton();
+    await advance(0);
+    expect(reads).toBe(2);
+    cleanup();
+    void ZqLinkService.handleSharedMedia(media);
+    expect(reads).toBe(2);
   });
 
   it('sends a guest who taps publish to the sign-in page from the bottom', async () => {

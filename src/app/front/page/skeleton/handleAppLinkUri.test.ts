@@ -173,4 +173,90 @@ describe('handleAppLinkUri', () => {
     expect(toasts).toEqual([text]);
     expect(names()).toEqual(['/']);
   });
+
+  describe('a plan of the sharer\'s own ("0102")', () => {
+    const CAMERA = { lon: 102.5, lat: 30.1, alt: 3200, azimuth: 45, elevation: 2, focalLength: 50 };
+    const plan = (map: Record<string, unknown>): Promise<ZqSnapshot | null> =>
+      (async () => {
+        answer = content({ category: '0102', userId: 3, scene: 2, ...map });
+        await open();
+        fake.clock.advance(1000);
+        await flush();
+        if (names().length === 1) return null;
+        const args = navigator.routes[1].settings.arguments as { list: ZqSnapshot[] };
+        return args.list[0] ?? null;
+      })();
+
+    it('opens the shared-plan page with the plan, the sharer and the link', async () => {
+      const opened = await plan({
+        camera: CAMERA,
+        aim: { lon: 102.51, lat: 30.11, height: 20 },
+        // Whole numbers count: the alt of a JSON text cannot be told from a float's.
+        lon: 102.5,
+        lat: 30.1,
+        alt: 3200,
+        azimuth: 45,
+        elevation: 2,
+        image: 'https://img/a.jpg',
+      });
+      expect(names()).toEqual(['/', '/snapshot/snapshotLocalSharedGallery']);
+      const args = navigator.routes[1].settings.arguments as Record<string, unknown>;
+      expect({ ...args, list: undefined }).toEqual({
+        list: undefined,
+        shareUserId: 3,
+        originLink: LINK,
+        code: 'c1',
+        timestamp: '99',
+        signature: 's1',
+      });
+      expect(opened?.camera?.location?.longitude).toBe(102.5);
+      expect(opened?.camera?.createTime?.getTime()).toBe(fake.clock.nowMs());
+      expect(opened?.aims?.map((a) => a.height)).toEqual([20]);
+      expect(opened?.category).toBe('toolGalaxy');
+      expect(opened?.ifOwn).toBe(false);
+      expect(opened?.sceneCamera?.location?.altitude).toBe(3200);
+      expect(opened?.sceneCamera?.orientation?.roll).toBe(0);
+      // "image" alone is also the cover: one record.
+      expect(opened?.coverImageVo).toBe(opened?.defaultImageVo);
+      expect(opened?.defaultImageVo?.url).toBe('https://img/a.jpg');
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a camera without "lat"', { camera: { lon: 102.5 } }],
+      ['no camera', {}],
+      ['a camera that is no map (content of an unexpected type)', { camera: 'x' }],
+    ])('opens nothing for %s, silently', async (_name, map) => {
+      expect(await plan(map)).toBeNull();
+      expect(names()).toEqual(['/']);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a separate cover, no aim and a part of the view missing: no aim, no scene camera', async () => {
+      const opened = await plan({
+        camera: CAMERA,
+        aim: { lon: 102.51 },
+        lon: 102.5,
+        lat: 30.1,
+        azimuth: 45,
+        elevation: 2,
+        image: 'https://img/a.jpg',
+        coverImage: 'https://img/c.jpg',
+      });
+      expect(opened?.aims).toBeNull();
+      expect(opened?.sceneCamera).toBeNull();
+      expect([opened?.defaultImageVo?.url, opened?.coverImageVo?.url]).toEqual([
+        'https://img/a.jpg',
+        'https://img/c.jpg',
+      ]);
+      expect(opened?.defaultImageVo?.imageId).not.toBe(opened?.coverImageVo?.imageId);
+    });
+
+    it('keeps a given tilt angle', async () => {
+      const opened = await plan({
+        camera: CAMERA,
+        ...{ lon: 1, lat: 2, alt: 3.5, azimuth: 4, elevation: 5, tiltAngle: 6.5 },
+      });
+      expect(opened?.sceneCamera?.orientation).toMatchObject({ heading: 4, pitch: 5, roll: 6.5 });
+    });
+  });
 });

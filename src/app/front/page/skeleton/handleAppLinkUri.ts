@@ -1,7 +1,9 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { localNow } from '../../../global/appClock';
 import { LoginUtils } from '../../component/common/LoginUtils';
 import { UxUtils } from '../../component/common/UxUtils';
+import { sharedLinkSnapshot } from '../../redux/snapshot/sharedLinkSnapshot';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 
@@ -56,11 +58,20 @@ const publishedWork: ContentHandler = (navigator, event) =>
     });
   });
 
-/**
- * A plan of the sharer's own. Stand-in until the store's snapshot record exists, which the plan
- * opens as: nothing opens.
- */
-const ownPlan: ContentHandler = () => Promise.resolve();
+/** A plan of the sharer's own: its shared-plan page, nothing without a camera place. */
+const ownPlan: ContentHandler = (navigator, event) =>
+  whenSignedIn(navigator, async () => {
+    const plan = sharedLinkSnapshot(event.content, localNow());
+    if (plan === null) return;
+    await navigator.pushNamed('/snapshot/snapshotLocalSharedGallery', {
+      list: [plan],
+      shareUserId: event.content.userId,
+      originLink: event.link,
+      code: event.code,
+      timestamp: event.timestamp,
+      signature: event.signature,
+    });
+  });
 
 const userSpace: ContentHandler = async (navigator, event) => {
   await navigator.pushNamed('/userSpace/index', { userId: event.content.userId });

@@ -1,7 +1,12 @@
+import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import type { SelectSnapshotTab } from './SelectSnapshotTab';
-import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { LoginUtils } from '../../component/common/LoginUtils';
+import { UxUtils } from '../../component/common/UxUtils';
+import { SENSITIVE_WORDS } from '../../snapshotTool/saveSnapshotAction';
+import { refusedByModeration } from '../../utils/moderation';
+import { SnapshotAddActionEvent, snapshotEventBus } from '../album/snapshotEventBus';
 import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqPageRouteAnimationType } from '../../route/pageRoute/ZqPageRouteAnimationType';
 
@@ -25,6 +30,26 @@ export class SnapshotUtils {
    */
   static _selectSnapshot(_tabs: readonly SelectSnapshotTab[]): Promise<ZqSnapshot | null> {
     return Promise.resolve(null);
+  }
+
+  /**
+   * Files a download copy of another user's plan in the signed-in user's own space and gives
+   * the new plan; on failure toasts why and gives none.
+   */
+  static async copySharedSnapshot(plan: ZqSnapshot): Promise<ZqSnapshot | null> {
+    const result = await ZqProvider().addDesignGallery(
+      Global.userId,
+      plan.toDownload().toServiceEntity(),
+    );
+    if (result.code === 200 && result.data != null) {
+      snapshotEventBus.fire(new SnapshotAddActionEvent());
+      return ZqSnapshot.fromServiceEntity(result.data);
+    }
+    const msg = result.msg ?? '';
+    UxUtils.showToast(
+      refusedByModeration(result) ? SENSITIVE_WORDS : msg !== '' ? msg : '下载到我的空间失败',
+    );
+    return null;
   }
 
   /** Opens the publish page from the bottom for a signed-in user; a guest is sent to sign in. */
