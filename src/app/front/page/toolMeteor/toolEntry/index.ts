@@ -1,0 +1,2 @@
+/** The tool's assist tab. */
+export { ToolEntryPage } from '../../tool/toolEntry/ToolEntryPage';
