@@ -2,7 +2,7 @@
 // while the draft holds the mention marker, two backspaces take it out, an emoji shows its picture.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { signInThroughStateFile } from './signedIn.mjs';
+import { signInThroughStateFile } from './openApp.mjs';
 
 const HOSHINO = { userId: 42, nickName: '星野', avatarUrl: '' };
 

@@ -2,8 +2,7 @@
 // closed again, the other entries by name, and the sign-in guard for a guest.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { startPastConsent } from './consent.mjs';
-import { signInThroughStateFile } from './signedIn.mjs';
+import { openApp } from './openApp.mjs';
 
 const TOOLS = [
   ['悬日悬月', '/planTool'],
@@ -16,16 +15,7 @@ const TOOLS = [
 
 /** The app started past the consent, signed in through a state file unless `guest`. */
 async function open(context, baseUrl, { guest = false } = {}) {
-  await startPastConsent(context);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${baseUrl}?e2e=1`);
-  await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-  if (!guest) {
-    await signInThroughStateFile(page);
-    await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-  }
+  const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
   await page.locator('section[aria-label="工具"]:not([hidden]) .zq-home-tool-title').waitFor();
   return { page, errors };

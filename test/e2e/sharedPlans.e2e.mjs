@@ -3,8 +3,7 @@
 // Needs the build of `npm run build:e2e` (a stand-in WeChat app id for the link filter).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { startPastConsent } from './consent.mjs';
-import { signInThroughStateFile } from './signedIn.mjs';
+import { openApp } from './openApp.mjs';
 
 const SHEET_TITLE = '外部链接分享的计划，可下载至我的空间或加载计划';
 
@@ -24,12 +23,6 @@ const PLAN_FILE = JSON.stringify({
   ephemeris: { currentTime: 1782907200000, timeZoneID: 'Asia/Shanghai' },
 });
 
-function watchErrors(page) {
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 const routeNames = (page) =>
   page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
 
@@ -39,11 +32,9 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    await startPastConsent(context);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(`${baseUrl}app/share/?code=c1&timestamp=99&signature=s1&e2e=1`);
-    await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+    const { page, errors } = await openApp(context, baseUrl, {
+      path: 'app/share/?code=c1&timestamp=99&signature=s1',
+    });
     await page.waitForFunction(() => {
       const routes = window.__zqE2e.navigator.routes;
       return routes[routes.length - 1].name === '/login';
@@ -70,13 +61,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    await startPastConsent(context);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(`${baseUrl}?e2e=1`);
-    await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-    await signInThroughStateFile(page);
-    await page.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+    const { page, errors } = await openApp(context, baseUrl, { signedIn: true });
     await page.locator('nav.zq-navigator').waitFor();
 
     // A picture is never a plan file, whatever it holds.
