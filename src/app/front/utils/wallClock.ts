@@ -54,5 +54,10 @@ export function timeOfDayMs(value: Date): number {
 
 /** The instant of `value` shown at `offset`'s wall clock, or `value` itself without an offset. */
 export function atOffset(value: Date, offset: TimezoneOffset | null | undefined): Date {
-  return offset == null ? value : ZqDateTime.from(value, offset);
+  return offset == null ? value : shownAt(value, offset);
+}
+
+/** The instant of `value` shown at `offset`'s wall clock. */
+export function shownAt(value: Date, offset: TimezoneOffset): ZqDateTime {
+  return ZqDateTime.from(value, offset);
 }
