@@ -279,7 +279,8 @@ export interface E2eHook {
       | 'dayEventBars'
       | 'commentEditor'
       | 'districtPicker'
-      | 'ephemeris',
+      | 'ephemeris'
+      | 'datePickerEventBar',
   ) => Promise<unknown>;
   /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
   showPhotoViewPage?: (

@@ -13,6 +13,7 @@ import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from './district/DistrictPickerSample';
 import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
+import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -25,7 +26,8 @@ export type KitSampleName =
   | 'districtPicker'
   | 'stashSnapshot'
   | 'finderTicks'
-  | 'ephemeris';
+  | 'ephemeris'
+  | 'datePickerEventBar';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -96,6 +98,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   stashSnapshot: StashSnapshotSample,
   finderTicks: FinderTicksSample,
   ephemeris: EphemerisSample,
+  datePickerEventBar: DatePickerEventBarSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

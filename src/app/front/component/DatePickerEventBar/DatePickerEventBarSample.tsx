@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import { timelineDisplayModeConfigs } from '../../config/TimelineConfigs';
+import { ZqLocation } from '../../model/ZqLocation';
+import { getConfigSelector } from '../../redux/config/configSlice';
+import type { ZqState } from '../../redux/ZqState';
+import { ArrowPanel } from '../ArrowPanel/ArrowPanel';
+import { DatePickerEventBar } from './DatePickerEventBar';
+
+/** Beijing, the sample's place. */
+const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
+/** 15 July 2026, 21:00 at GMT+8. */
+const START = new Date(Date.UTC(2026, 6, 15, 13));
+
+/**
+ * A host of the date bar over Beijing that feeds every reported time and rate back in, and an
+ * arrow panel whose gestures are listed.
+ */
+export function DatePickerEventBarSample(): ReactElement {
+  const [dateTime, setDateTime] = useState<Date>(START);
+  const [playRate, setPlayRate] = useState(600);
+  const [gestures, setGestures] = useState<string[]>([]);
+  const enabledTimeZone = useSelector(
+    (s: ZqState) => getConfigSelector(s).enabledTimeZone ?? false,
+  );
+  const log = (text: string) => () => setGestures((g) => [...g, text]);
+  return (
+    <div style={{ paddingTop: 120, background: '#1c1c1e', minHeight: '100%', color: '#fff' }}>
+      <DatePickerEventBar
+        dateTime={dateTime}
+        location={BEIJING}
+        showGalaxyCalendar
+        enabledTimeZone={enabledTimeZone}
+        timeFormatter={timelineDisplayModeConfigs[0].formatTime}
+        playRate={playRate}
+        onChanged={setDateTime}
+        onPlayRateChanged={setPlayRate}
+      />
+      <output
+        data-ms={dateTime.getTime()}
+        data-rate={playRate}
+        data-gestures={gestures.join(',')}
+        style={{ display: 'block', padding: 16 }}
+      >
+        {`${playRate} 秒/秒`}
+      </output>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+        <ArrowPanel
+          size={160}
+          backgroundColor="#2c2c2e"
+          centerChild="10 米"
+          onUpTap={log('upTap')}
+          onDownTap={log('downTap')}
+          onLeftLongPressStart={log('leftStart')}
+          onRightTap={log('rightTap')}
+          onUpLongPressEnd={log('upEnd')}
+          onDownLongPressEnd={log('downEnd')}
+          onLeftLongPressEnd={log('leftEnd')}
+          onRightLongPressEnd={log('rightEnd')}
+        />
+      </div>
+    </div>
+  );
+}
