@@ -26,6 +26,14 @@ import { useStopWhenCovered } from './useStopWhenCovered';
 
 /** A picked time reaches the host this long after the picker closed. */
 const PICKED_DELAY_MS = 200;
+/** The bar's icons, made once: playback renders the bar on every frame and they never change. */
+const ICONS = {
+  play: <AssetIcon name="assets/images/icon_timeline_play.svg" sizePx={24} />,
+  pause: <AssetIcon name="assets/images/icon_timeline_pause.svg" sizePx={24} />,
+  arrow: <AssetIcon name="assets/images/icon_arrowDown2.svg" sizePx={6} />,
+  clock: <AssetIcon name="assets/images/icon_timeline_clock.svg" sizePx={24} />,
+  event: <AssetIcon name="assets/images/icon_timeline_event.svg" sizePx={24} />,
+};
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 export interface DatePickerEventBarProps {
@@ -184,19 +192,12 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
         aria-label={playing ? '暂停' : '播放'}
         {...pressPlay}
       >
-        <AssetIcon
-          name={
-            playing
-              ? 'assets/images/icon_timeline_pause.svg'
-              : 'assets/images/icon_timeline_play.svg'
-          }
-          sizePx={24}
-        />
+        {playing ? ICONS.pause : ICONS.play}
       </button>
       <button type="button" className="zq-date-bar-middle" onClick={() => void pick()}>
         <span className="zq-date-bar-date">
           {dateText(shown)}
-          <AssetIcon name="assets/images/icon_arrowDown2.svg" sizePx={6} />
+          {ICONS.arrow}
         </span>
         <span className="zq-date-bar-time">
           <span className="zq-date-bar-clock">{timeLine}</span>
@@ -214,10 +215,10 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
             report(new Date(Global.clock.nowMs()));
           }}
         >
-          <AssetIcon name="assets/images/icon_timeline_clock.svg" sizePx={24} />
+          {ICONS.clock}
         </button>
         <button type="button" aria-label="事件" onClick={openEvents}>
-          <AssetIcon name="assets/images/icon_timeline_event.svg" sizePx={24} />
+          {ICONS.event}
         </button>
       </div>
     </div>

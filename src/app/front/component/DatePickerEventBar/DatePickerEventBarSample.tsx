@@ -32,7 +32,7 @@ export function DatePickerEventBarSample(): ReactElement {
         location={BEIJING}
         showGalaxyCalendar
         enabledTimeZone={enabledTimeZone}
-        timeFormatter={timelineDisplayModeConfigs[0].formatTime}
+        timeFormatter={(t) => timelineDisplayModeConfigs[0].formatTime(t)}
         playRate={playRate}
         onChanged={setDateTime}
         onPlayRateChanged={setPlayRate}
