@@ -63,7 +63,7 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'the two-tab sheet shows the time wheels with their units'({
+  async 'the two-tab sheet: a swipe selects "时间", whose drums lean toward the middle'({
     context,
     baseUrl,
     artifacts,
@@ -74,8 +74,26 @@ export const tests = {
     await page.evaluate(
       () => void window.__zqE2e.uxUtils.showDateTimePicker(new Date(2024, 3, 10, 14, 5, 30)),
     );
+    const pages = page.locator('.zq-date-time-pages');
+    await pages.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'pickers-date-tab.png') });
+    // A sideways swipe of the pages (a horizontal wheel here) lands on the time page.
+    const box = await pages.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === '时间',
+    );
+    await page.getByRole('tab', { name: '日期' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('.zq-date-time-pages')?.scrollLeft === 0,
+    );
     await page.getByRole('tab', { name: '时间' }).click();
-    await page.locator('.zq-timer-picker').waitFor();
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('.zq-date-time-pages');
+      return pager !== null && pager.scrollLeft === pager.clientWidth;
+    });
     await page.waitForTimeout(300);
     const picker = await page.locator('.zq-timer-picker').boundingBox();
     assert.equal(Math.round(picker.width), 342);
@@ -86,6 +104,15 @@ export const tests = {
       ),
     );
     assert.deepEqual(rows, [14, 5, 30]);
+    // The drums turn about the picker's middle: the hours' axis right of its column's middle,
+    // the seconds' left of it.
+    const origins = await page.evaluate(() =>
+      [...document.querySelectorAll('.zq-timer-picker .zq-wheel-scroll')].map((el) =>
+        parseFloat(el.style.perspectiveOrigin),
+      ),
+    );
+    assert.ok(origins[0] > 50 && origins[0] > origins[1] && origins[1] > origins[2], `${origins}`);
+    assert.ok(origins[2] < 50, `${origins}`);
     await page.screenshot({ path: join(artifacts, 'pickers-time-tab.png') });
   },
 };

@@ -11,7 +11,7 @@ import {
   wheelDateOf,
 } from './datePickerRules';
 import type { WheelDate } from './datePickerRules';
-import { layoutColumns, longestLabel } from './pickerColumnLayout';
+import { dateColumnOffAxisFraction, layoutColumns, longestLabel } from './pickerColumnLayout';
 import { PICKER_FONT } from './pickerStyles';
 import { TextMeasurerContext } from './TextMeasurer';
 import { ZqPickerWheel } from './ZqPickerWheel';
@@ -119,6 +119,7 @@ export function ZqCupertinoDatePicker(props: {
               height={props.height}
               capStart={i === 0}
               capEnd={i === COLUMNS.length - 1}
+              offAxisFraction={dateColumnOffAxisFraction(i)}
               valid={valid[column]}
               label={(entry) => (
                 <span

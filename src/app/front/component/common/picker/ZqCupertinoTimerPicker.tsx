@@ -7,6 +7,7 @@ import { TextMeasurerContext } from './TextMeasurer';
 import type { TextMeasurer } from './TextMeasurer';
 import {
   timerColumnPaddings,
+  timerOffAxisFraction,
   timerItems,
   timerRangeSide,
   timerWidths,
@@ -115,6 +116,13 @@ export function ZqCupertinoTimerPicker(props: {
                 height={props.height}
                 capStart={i === 0}
                 capEnd={i === COLUMNS.length - 1}
+                offAxisFraction={timerOffAxisFraction(
+                  i,
+                  pad.start,
+                  columnWidth,
+                  totalWidth,
+                  metrics.numberLabelWidth,
+                )}
                 label={(entry) => (
                   <span
                     className="zq-timer-item"

@@ -52,4 +52,26 @@ describe('ZqDateTimePicker', () => {
     turn('second', 0);
     expect(heard).toEqual(['3-4 14:5:30', '3-4 0:5:30', '3-4 0:0:30', '3-4 0:0:0']);
   });
+
+  it('a swipe of the pages selects the tab they rest on; a tap slides to its page', () => {
+    render(<ZqDateTimePicker dateTime={new Date()} height={205} onChanged={() => undefined} />);
+    const pager = document.querySelector('.zq-date-time-pages') as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { value: 390, configurable: true });
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    act(() => {
+      // A swipe that stops short of the middle springs back.
+      pager.scrollLeft = 150;
+      fireEvent(pager, new Event('scrollend'));
+    });
+    expect(selected()).toBe('日期');
+    act(() => {
+      pager.scrollLeft = 390;
+      fireEvent(pager, new Event('scrollend'));
+    });
+    expect(selected()).toBe('时间');
+    fireEvent.click(screen.getByRole('tab', { name: '日期' }));
+    expect([selected(), pager.scrollLeft]).toEqual(['日期', 0]);
+    fireEvent.click(screen.getByRole('tab', { name: '时间' }));
+    expect(pager.scrollLeft).toBe(390);
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { localDateTime, wallClockOf } from '../../../utils/wallClock';
 import type { WallClock } from '../../../utils/wallClock';
@@ -11,10 +11,19 @@ const TABS: readonly { mode: ZqDateTimePickerMode; label: string }[] = [
   { mode: 'time', label: '时间' },
 ];
 
+/** The page a horizontal pager rests nearest to. */
+function pageAt(pager: HTMLElement): number {
+  const width = pager.clientWidth;
+  return width > 0
+    ? Math.min(TABS.length - 1, Math.max(0, Math.round(pager.scrollLeft / width)))
+    : 0;
+}
+
 /**
  * A full local date-time under two tabs, "日期" (the date wheels, held to the limits by day) and
- * "时间" (hours, minutes and seconds, not limited). Every change reports the device-local
- * date-time of the six fields.
+ * "时间" (hours, minutes and seconds, not limited), on two pages side by side: a tap on a tab
+ * slides to its page, and a swipe of the pages selects the tab of the page they rest on. Every
+ * change reports the device-local date-time of the six fields.
  */
 export function ZqDateTimePicker(props: {
   dateTime: Date;
@@ -31,6 +40,24 @@ export function ZqDateTimePicker(props: {
   const change = (part: Partial<WallClock>): void => {
     fields.current = { ...fields.current, ...part };
     props.onChanged(localDateTime(fields.current));
+  };
+  const pager = useRef<HTMLDivElement>(null);
+  const index = TABS.findIndex((t) => t.mode === tab);
+  const placed = useRef(false);
+  // The pager follows the tab: at once on the first layout, smoothly (CSS) after a tap.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el === null) return;
+    const first = !placed.current;
+    placed.current = true;
+    if (pageAt(el) === index) return;
+    if (first) el.style.scrollBehavior = 'auto';
+    el.scrollLeft = index * el.clientWidth;
+    el.style.scrollBehavior = '';
+  }, [index]);
+  const settle = (): void => {
+    const el = pager.current;
+    if (el !== null) setTab(TABS[pageAt(el)].mode);
   };
   const f = fields.current;
   return (
@@ -49,8 +76,13 @@ export function ZqDateTimePicker(props: {
           </button>
         ))}
       </div>
-      <div className="zq-date-time-pages" style={{ height: props.height }}>
-        <div className="zq-date-time-page" hidden={tab !== 'date'}>
+      <div
+        ref={pager}
+        className="zq-date-time-pages"
+        style={{ height: props.height }}
+        onScrollEnd={settle}
+      >
+        <div className="zq-date-time-page" aria-hidden={tab !== 'date'}>
           <ZqCupertinoDatePicker
             initialDateTime={new Date(f.year, f.month - 1, f.day)}
             minimumDate={props.minimumDate}
@@ -63,7 +95,7 @@ export function ZqDateTimePicker(props: {
             }
           />
         </div>
-        <div className="zq-date-time-page" hidden={tab !== 'time'}>
+        <div className="zq-date-time-page" aria-hidden={tab !== 'time'}>
           <ZqCupertinoTimerPicker
             initialTimerDurationMs={((f.hour * 60 + f.minute) * 60 + f.second) * 1000}
             height={props.height}

@@ -9,6 +9,9 @@ export const ITEM_EXTENT = 41;
 /** How long a programmatic move takes. */
 const MOVE_MS = 200;
 const FRAME_MS = 16;
+/** The wheel's drum: its diameter over the wheel's height, and the depth of its perspective. */
+const DIAMETER_RATIO = 1.07;
+const PERSPECTIVE_PX = 1 / 0.003;
 /** A looping wheel holds this many copies of its entries and stays near the middle one. */
 const CYCLES = 41;
 const MIDDLE = Math.floor(CYCLES / 2);
@@ -23,10 +26,24 @@ function easeInOut(t: number): number {
 }
 
 /**
- * A fixed-extent wheel: rows 41 high that snap to the centre band. Entries run `first` to `last`,
- * or loop over `loop` entries (0 to loop − 1). It reports the entry at the centre as it changes,
- * and the start and end of every scroll (`scrollend`), its own moves included. Scrolling renders
- * nothing until the centre entry changes.
+ * Where a row `offset` px from the centre band stands on a drum of `radius`: the CSS transform
+ * that takes it from its flat place onto the drum, or null when it is round the back.
+ */
+export function drumTransform(offset: number, radius: number): string | null {
+  const angle = offset / radius;
+  if (Math.abs(angle) >= Math.PI / 2) return null;
+  const dy = radius * Math.sin(angle) - offset;
+  const dz = radius * Math.cos(angle) - radius;
+  return `translate3d(0, ${dy.toFixed(2)}px, ${dz.toFixed(2)}px) rotateX(${(-angle).toFixed(4)}rad)`;
+}
+
+/**
+ * A fixed-extent wheel: rows 41 high that snap to the centre band, drawn on a drum whose axis
+ * lies `offAxisFraction` of the wheel's width right of its middle (the columns of one picker
+ * share a vanishing point). Entries run `first` to `last`, or loop over `loop` entries (0 to
+ * loop − 1). It reports the entry at the centre as it changes, and the start and end of every
+ * scroll (`scrollend`), its own moves included. Scrolling renders nothing until the centre entry
+ * changes; the drum follows the scroll outside React.
  */
 export function ZqPickerWheel(props: {
   first?: number;
@@ -43,6 +60,7 @@ export function ZqPickerWheel(props: {
   onScrollEnd: () => void;
   handle?: Ref<ZqPickerWheelHandle>;
   className?: string;
+  offAxisFraction?: number;
 }): ReactElement {
   const { loop, height } = props;
   const first = loop !== undefined ? 0 : (props.first ?? 0);
@@ -58,6 +76,39 @@ export function ZqPickerWheel(props: {
   });
   const callbacks = useRef(props);
   callbacks.current = props;
+  /** The rows the drum has moved, so rows scrolled out of sight lie flat again. */
+  const curved = useRef(new Set<number>());
+  const bend = (): void => {
+    const el = scroller.current;
+    if (el === null) return;
+    const radius = (DIAMETER_RATIO * height) / 2;
+    const centre = el.scrollTop / ITEM_EXTENT;
+    const reach = Math.ceil(height / 2 / ITEM_EXTENT) + 1;
+    const near = new Set<number>();
+    const from = Math.max(0, Math.floor(centre) - reach);
+    const to = Math.min(rows - 1, Math.ceil(centre) + reach);
+    for (let row = from; row <= to; row++) {
+      const item = el.children.item(row) as HTMLElement | null;
+      if (item === null) continue;
+      const offset = (row - centre) * ITEM_EXTENT;
+      const transform = drumTransform(offset, radius);
+      item.style.transform = transform ?? '';
+      item.style.visibility = transform === null ? 'hidden' : '';
+      // Rows fade as they turn away.
+      item.style.opacity = transform === null ? '' : Math.cos(offset / radius).toFixed(3);
+      near.add(row);
+    }
+    for (const row of curved.current) {
+      if (near.has(row)) continue;
+      const item = el.children.item(row) as HTMLElement | null;
+      if (item !== null) {
+        item.style.transform = '';
+        item.style.visibility = '';
+        item.style.opacity = '';
+      }
+    }
+    curved.current = near;
+  };
 
   // The start position only: later entries come through scrolling.
   // A wheel laid out later (a hidden tab shown) takes its place again.
@@ -67,8 +118,10 @@ export function ZqPickerWheel(props: {
     const place = (): void => {
       if (el !== null && !state.scrolling && el.clientHeight > 0)
         el.scrollTop = state.row * ITEM_EXTENT;
+      bend();
     };
     if (el !== null) el.scrollTop = state.row * ITEM_EXTENT;
+    bend();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
     if (el !== null) observer?.observe(el);
     return () => {
@@ -83,6 +136,7 @@ export function ZqPickerWheel(props: {
   const onScroll = (): void => {
     const el = scroller.current;
     if (el === null) return;
+    bend();
     const state = live.current;
     const row = rowAt(el);
     if (!state.scrolling) {
@@ -172,7 +226,13 @@ export function ZqPickerWheel(props: {
       <div
         ref={scroller}
         className="zq-wheel-scroll"
-        style={{ height, paddingTop: pad, paddingBottom: pad }}
+        style={{
+          height,
+          paddingTop: pad,
+          paddingBottom: pad,
+          perspective: PERSPECTIVE_PX,
+          perspectiveOrigin: `${(0.5 - (props.offAxisFraction ?? 0)) * 100}% 50%`,
+        }}
         onScroll={onScroll}
         onScrollEnd={endScroll}
       >

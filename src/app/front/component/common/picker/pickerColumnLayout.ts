@@ -36,3 +36,8 @@ export function layoutColumns(
   }
   return boxes;
 }
+
+/** The date columns' drums lean toward the picker's middle: year −0.3, month 0, day 0.3. */
+export function dateColumnOffAxisFraction(index: number): number {
+  return (index - 1) * 0.3;
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   timerColumnPaddings,
   timerItems,
+  timerOffAxisFraction,
   timerRangeSide,
   timerWidths,
   widestDigit,
@@ -29,6 +30,16 @@ describe('timer picker rules', () => {
     { at: [23, 59, 59], limits: {}, side: null },
   ])('$at with $limits → $side', ({ at, limits, side }) => {
     expect(timerRangeSide(at[0] * 3600 + at[1] * 60 + at[2], limits)).toBe(side);
+  });
+
+  it.each([
+    // The hours' numbers 42 px into a 114 px column lean toward the picker's middle …
+    { position: 0, start: 30, fraction: -0.245614 },
+    // … the seconds' mirror them, and numbers centred in the middle column stand upright.
+    { position: 2, start: 60, fraction: 0.245614 },
+    { position: 1, start: 45, fraction: 0 },
+  ])('off-axis fraction of column $position from $start', ({ position, start, fraction }) => {
+    expect(timerOffAxisFraction(position, start, 114, 342, 24)).toBeCloseTo(fraction, 6);
   });
 
   it('starts the wheels on whole hours, minutes and seconds', () => {

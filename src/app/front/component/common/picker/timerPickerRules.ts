@@ -30,6 +30,23 @@ export function timerColumnPaddings(
   ];
 }
 
+/**
+ * How far the drum of the column at `position` (0 hours, 1 minutes, 2 seconds) lies off its own
+ * middle, as a fraction of the column width, so that the three drums turn about the picker's
+ * middle: the number's centre measured from the column's middle less the same measured from the
+ * picker's.
+ */
+export function timerOffAxisFraction(
+  position: number,
+  startPadding: number,
+  columnWidth: number,
+  totalWidth: number,
+  numberLabelWidth: number,
+): number {
+  const centre = startPadding + numberLabelWidth / 2;
+  return 0.5 - centre / columnWidth - (0.5 - (centre + columnWidth * position) / totalWidth);
+}
+
 /** Of the digits "9" down to "0", the widest by `width`; a later one only when strictly wider. */
 export function widestDigit(width: (text: string) => number): string {
   let best = '9';
