@@ -29,6 +29,7 @@ import {
   removeCircleOutline,
   sunny,
   construct,
+  copyOutline,
   constructOutline,
   home,
   imageOutline,
@@ -332,6 +333,7 @@ export const assetImages = {
   'assets/images/icon_picture-circle.svg': { icon: imagesOutline },
   'assets/images/cloudDistance.png': { url: CLOUD_DISTANCE },
   'assets/images/icon_refresh.svg': { icon: refresh },
+  'assets/images/icon_copy.svg': { icon: copyOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

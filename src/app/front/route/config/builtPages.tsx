@@ -18,6 +18,12 @@ import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
+import type { ReferenceObjectSize } from '../../page/tool/tempCameraAimDetail/component/ReferenceObjectSize';
+import { ReferenceSettingPage } from '../../page/tool/tempCameraAimDetail/component/ReferenceSettingPage';
+import { TempCameraAimDetailPage } from '../../page/tool/tempCameraAimDetail/TempCameraAimDetailPage';
+import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
+import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
+import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 
 /** The pages of the route table that are built, by page name, from the route's inputs. */
 export const BUILT_PAGES: Readonly<
@@ -56,7 +62,29 @@ export const BUILT_PAGES: Readonly<
       name={inputs.name as string}
     />
   ),
+  ReferenceSettingPage: (inputs) => (
+    <ReferenceSettingPage
+      width={inputs.width as number}
+      length={inputs.length as number}
+      onReferenceSettingChange={
+        inputs.onReferenceSettingChange as (size: ReferenceObjectSize) => void
+      }
+    />
+  ),
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,
+  TempCameraAimDetailPage: (inputs) => (
+    <TempCameraAimDetailPage
+      sceneConfig={(inputs.sceneConfig as ZqSceneConfigState | undefined) ?? null}
+      cameraMarker={(inputs.cameraMarker as ZqCameraMarker | undefined) ?? null}
+      aimMarker={(inputs.aimMarker as ZqAimMarker | undefined) ?? null}
+      onUpdateCameraMarker={
+        (inputs.onUpdateCameraMarker as ((m: ZqCameraMarker) => void) | undefined) ?? null
+      }
+      onUpdateAimMarker={
+        (inputs.onUpdateAimMarker as ((m: ZqAimMarker) => void) | undefined) ?? null
+      }
+    />
+  ),
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}
