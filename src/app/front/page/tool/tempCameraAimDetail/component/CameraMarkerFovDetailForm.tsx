@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { ZqGridTextFormField } from '../../../../component/common/form/ZqGridTextFormField';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { RegExpUtils } from '../../../../utils/RegExpUtils';
 import { Utils } from '../../../../utils/Utils';
@@ -10,6 +9,7 @@ import {
   readNumber,
 } from './detailFormCells';
 import { DetailFormGrid } from './DetailFormGrid';
+import { DetailNumberCell } from './DetailNumberCell';
 
 const focalLengthFilter = allowFilter(RegExpUtils.focalLengthInputAllowRegExp);
 const focalDistanceFilter = allowFilter(RegExpUtils.focalDistanceInputAllowRegExp);
@@ -35,13 +35,11 @@ export function CameraMarkerFovDetailForm(props: {
   const readOnly = props.onChanged === null;
   return (
     <DetailFormGrid>
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="焦距"
-        labelPlacement="above"
         unit="mm"
         value={Utils.formatNumber(marker.focalLength ?? 0)}
         readOnly={readOnly}
-        inputMode="decimal"
         inputFilter={focalLengthFilter}
         invalidTransform={focalLengthCorrection}
         onBlur={(text) => {
@@ -49,13 +47,11 @@ export function CameraMarkerFovDetailForm(props: {
           if (value !== null) change({ focalLength: value });
         }}
       />
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="对焦距离"
-        labelPlacement="above"
         unit="米"
         value={Utils.formatNumber(marker.focalDistance ?? 0)}
         readOnly={readOnly}
-        inputMode="decimal"
         inputFilter={focalDistanceFilter}
         invalidTransform={numberCorrection}
         onBlur={(text) => {
@@ -74,23 +70,20 @@ export function CameraMarkerFovDetailForm(props: {
           {marker.frame === 1 ? '竖幅' : '横幅'}
         </button>
       </div>
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="仰角"
-        labelPlacement="above"
         unit="°"
         value={Utils.formatNumber(orientation?.pitch ?? 0)}
         readOnly
       />
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="方位角"
-        labelPlacement="above"
         unit="°"
         value={Utils.formatNumber(orientation?.heading ?? 0)}
         readOnly
       />
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="水平倾角"
-        labelPlacement="above"
         unit="°"
         value={Utils.formatNumber(orientation?.roll ?? 0)}
         readOnly

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Global } from '../../../../../global/Global';
 import { AssetIcon } from '../../../../component/AssetIcon';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { ZqGridTextFormField } from '../../../../component/common/form/ZqGridTextFormField';
 import { MostDetailedAltitudesBuilder } from '../../../../component/MostDetailedAltitudesBuilder';
 import { useStoreView } from '../../../../component/useStoreView';
 import type { ZqLocation } from '../../../../model/ZqLocation';
@@ -22,6 +21,7 @@ import {
   withCoordinate,
 } from './detailFormCells';
 import { DetailFormGrid } from './DetailFormGrid';
+import { DetailNumberCell } from './DetailNumberCell';
 
 export interface PositionDetailFormProps {
   controller: ZqWebViewController;
@@ -91,24 +91,20 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
   };
   return (
     <DetailFormGrid>
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="纬度"
-        labelPlacement="above"
         unit="°"
         value={Utils.formatNumber(location?.latitude ?? 0, { fractionDigits: 6 })}
         readOnly={readOnly}
-        inputMode="decimal"
         inputFilter={latitudeFilter}
         invalidTransform={latitudeCorrection}
         onBlur={coordinate('latitude')}
       />
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="经度"
-        labelPlacement="above"
         unit="°"
         value={Utils.formatNumber(location?.longitude ?? 0, { fractionDigits: 6 })}
         readOnly={readOnly}
-        inputMode="decimal"
         inputFilter={longitudeFilter}
         invalidTransform={longitudeCorrection}
         onBlur={coordinate('longitude')}
@@ -121,13 +117,11 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
       >
         <AssetIcon name="assets/images/icon_copy.svg" sizePx={22} />
       </button>
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="离地高度"
-        labelPlacement="above"
         unit="米"
         value={Utils.formatNumber(h)}
         readOnly={readOnly}
-        inputMode="decimal"
         inputFilter={heightFilter}
         invalidTransform={numberCorrection}
         onBlur={(text) => {
@@ -135,26 +129,18 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
           if (value !== null) onHeight?.(value);
         }}
       />
-      <ZqGridTextFormField
+      <DetailNumberCell
         label="离海平面高度"
-        labelPlacement="above"
         unit="米"
         value={Utils.formatNumber(h + a)}
         readOnly={readOnly}
-        inputMode="decimal"
         inputFilter={heightFilter}
         onBlur={(text) => {
           const next = seaLevelLocation(location, text, h);
           if (next !== null) onLocation?.(next);
         }}
       />
-      <ZqGridTextFormField
-        label="海拔"
-        labelPlacement="above"
-        unit="米"
-        value={Utils.formatNumber(a)}
-        readOnly
-      />
+      <DetailNumberCell label="海拔" unit="米" value={Utils.formatNumber(a)} readOnly />
     </DetailFormGrid>
   );
 }
