@@ -76,5 +76,6 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;
   window.__zqE2e.answerWhiteModels = (await import('./e2e/whiteModelFixture')).answerWhiteModels;
   window.__zqE2e.mountMoveSetting = (await import('./e2e/mountMoveSetting')).mountMoveSetting;
+  window.__zqE2e.openPlanDetail = (await import('./e2e/openPlanDetail')).openPlanDetail;
 }
 registerAppWorker();

@@ -203,6 +203,12 @@ export interface E2eRegistriesMount {
   call(method: string, argument?: Json): Promise<unknown>;
 }
 
+/** The plan detail page's camera and aim as end-to-end tests give them, in JSON. */
+export interface E2ePlanDetailInputs {
+  cameraMarker: Json;
+  aimMarker?: Json | null;
+}
+
 /** A picture record as end-to-end tests give it to the photo viewer. */
 export interface E2ePhotoViewImage {
   imageId?: number | null;
@@ -261,6 +267,8 @@ export interface E2eHook {
   mountMainView2D?: (box: HTMLElement) => E2eMainView2DMount;
   /** The 3-D page on a terrain, with the move settings page to open on its controller. */
   mountMoveSetting?: (box: HTMLElement, terrainConfig: Json) => E2eMoveSettingMount;
+  /** Opens the plan detail page on the sun-and-moon tool's camera and aim, put into the store. */
+  openPlanDetail?: (inputs: E2ePlanDetailInputs) => void;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */

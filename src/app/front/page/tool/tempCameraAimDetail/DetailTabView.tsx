@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useListenable } from '../../../component/useListenable';
 import type { DetailTabController } from './DetailTabController';
 
 /**
  * The pages of a tab controller side by side, one filling the view; a sideways swipe turns to the
- * next one unless `locked`. Only the shown page counts as the active tab (its 3-D view runs).
+ * next one unless `locked`. Only the shown page is built: a page turned away from is disposed
+ * (its bridge and 3-D view with it) and built afresh when it is shown again.
  */
 export function DetailTabView(props: {
   controller: DetailTabController;
@@ -42,7 +42,7 @@ export function DetailTabView(props: {
     >
       {props.pages.map((page, i) => (
         <div key={i} className="zq-detail-tab-page">
-          <TabActiveWrapper isActive={i === index}>{page}</TabActiveWrapper>
+          {i === index ? page : null}
         </div>
       ))}
     </div>

@@ -138,6 +138,9 @@ describe('TempCameraAimDetailPage screen', () => {
     act(() => fireEvent.click(tab('机位')));
     expect(selectedTab()).toBe('机位');
     expect(detailTabMemory.index).toBe(1);
+    // Only the shown panel is built.
+    expect(screen.queryByText('对焦距离：焦平面到相机的距离')).toBeNull();
+    expect(screen.getByText('拍摄对象')).toBeTruthy();
     first.show(<div />);
     renderWithStore(bed.navigator, <TempCameraAimDetailPage {...props()} />);
     expect(selectedTab()).toBe('机位');
@@ -200,6 +203,7 @@ describe('TempCameraAimDetailPage screen', () => {
   it('keeps the address the marker carries after its coordinates change', async () => {
     const p = props();
     renderWithStore(bed.navigator, <TempCameraAimDetailPage {...p} />);
+    act(() => fireEvent.click(tab('机位')));
     await commit(cell('经度'), '121');
     expect(vi.mocked(p.onUpdateCameraMarker!).mock.calls[0][0].location).toEqual(
       new ZqLocation({ longitude: 121, latitude: 30, altitude: 100 }),
