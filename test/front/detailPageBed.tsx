@@ -56,3 +56,17 @@ export function renderWithStore(navigator: ZqNavigator, element: ReactElement) {
   const view = render(wrap(element));
   return { store, dispatched, show: (e: ReactElement) => view.rerender(wrap(e)) };
 }
+
+/** The input of the `nth` grid cell labelled `label` under `root`. */
+export function gridCellInput(
+  label: string,
+  root: ParentNode = document,
+  nth = 0,
+): HTMLInputElement {
+  const found = [...root.querySelectorAll('.zq-grid-field-labelled')].filter(
+    (e) => e.querySelector('.zq-grid-field-label')?.textContent === label,
+  )[nth];
+  const input = found?.querySelector('input');
+  if (input == null) throw new Error(`no cell ${label}`);
+  return input;
+}

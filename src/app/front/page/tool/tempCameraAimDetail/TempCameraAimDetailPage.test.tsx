@@ -5,6 +5,7 @@ import { installSceneConfig } from '../../../../../../test/fixtures/fakeScenePag
 import {
   detailAim,
   detailCamera,
+  gridCellInput,
   renderWithStore,
 } from '../../../../../../test/front/detailPageBed';
 import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
@@ -57,12 +58,7 @@ const selectedTab = () =>
  */
 function cell(label: string, panel = 1, nth = 0): HTMLInputElement {
   const page = document.querySelectorAll('.zq-detail-tab-page')[panel] ?? document;
-  const found = [...page.querySelectorAll('.zq-grid-field-labelled')].filter(
-    (e) => e.querySelector('.zq-grid-field-label')?.textContent === label,
-  )[nth];
-  const input = found?.querySelector('input');
-  if (input == null) throw new Error(`no cell ${label}`);
-  return input;
+  return gridCellInput(label, page, nth);
 }
 
 async function commit(input: HTMLInputElement, text: string): Promise<void> {

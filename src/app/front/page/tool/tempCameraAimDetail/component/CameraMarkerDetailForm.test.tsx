@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { detailCamera } from '../../../../../../../test/front/detailPageBed';
+import { detailCamera, gridCellInput } from '../../../../../../../test/front/detailPageBed';
 import {
   FakeScenePage,
   installSceneConfig,
@@ -77,12 +77,7 @@ function mount(first: ZqCameraMarker, withHandler = true) {
   return { committed };
 }
 
-const input = (label: string): HTMLInputElement => {
-  const found = [...document.querySelectorAll('.zq-grid-field-labelled')].find(
-    (e) => e.querySelector('.zq-grid-field-label')?.textContent === label,
-  );
-  return found?.querySelector('input') as HTMLInputElement;
-};
+const input = (label: string): HTMLInputElement => gridCellInput(label);
 
 async function flush(): Promise<void> {
   await act(async () => {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { detailCamera } from '../../../../../../../test/front/detailPageBed';
+import { detailCamera, gridCellInput } from '../../../../../../../test/front/detailPageBed';
 import { installScenePlatform } from '../../../../../../../test/fixtures/fakeScenePage';
 import type { FakeClock } from '../../../../../../platform/clock/fake/FakeClock';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
@@ -33,12 +33,7 @@ function mount(first: ZqCameraMarker): ZqCameraMarker[] {
   return committed;
 }
 
-const input = (label: string): HTMLInputElement => {
-  const found = [...document.querySelectorAll('.zq-grid-field-labelled')].find(
-    (e) => e.querySelector('.zq-grid-field-label')?.textContent === label,
-  );
-  return found?.querySelector('input') as HTMLInputElement;
-};
+const input = (label: string): HTMLInputElement => gridCellInput(label);
 
 function type(label: string, text: string): void {
   const field = input(label);
