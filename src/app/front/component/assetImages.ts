@@ -72,6 +72,8 @@ import {
   timeOutline,
   calendarOutline,
   caretUp,
+  camera,
+  layers,
 } from 'ionicons/icons';
 
 /**
@@ -316,6 +318,9 @@ export const assetImages = {
   'assets/images/icon_tool_clouds.svg': { icon: cloudOutline },
   'assets/images/icon_tool_buildingObstruction.svg': { icon: businessOutline },
   'assets/images/icon_tool_sequencePhotography.svg': { icon: filmOutline },
+  'assets/images/icon_camera-filled.svg': { icon: camera },
+  'assets/images/icon_layer.svg': { icon: layers },
+  'assets/images/icon_reset.svg': { icon: refresh },
   'assets/images/icon_arrowRight2.svg': { icon: chevronForward },
   'assets/images/icon_prev.svg': { icon: chevronBack },
   'assets/images/icon_next.svg': { icon: chevronForward },

@@ -22,8 +22,10 @@ import type { ReferenceObjectSize } from '../../page/tool/tempCameraAimDetail/co
 import { ReferenceSettingPage } from '../../page/tool/tempCameraAimDetail/component/ReferenceSettingPage';
 import { TempCameraAimDetailPage } from '../../page/tool/tempCameraAimDetail/TempCameraAimDetailPage';
 import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
-import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import { SingleCameraMapViewPage } from '../../page/tool/SingleCameraMapViewPage/SingleCameraMapViewPage';
+import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
+import { requireRecord } from './requireRecord';
 
 /** The pages of the route table that are built, by page name, from the route's inputs. */
 export const BUILT_PAGES: Readonly<
@@ -69,6 +71,11 @@ export const BUILT_PAGES: Readonly<
       onReferenceSettingChange={
         inputs.onReferenceSettingChange as (size: ReferenceObjectSize) => void
       }
+    />
+  ),
+  SingleCameraMapViewPage: (inputs) => (
+    <SingleCameraMapViewPage
+      camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
     />
   ),
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,

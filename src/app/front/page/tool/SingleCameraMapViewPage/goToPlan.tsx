@@ -1,0 +1,38 @@
+import { LoginUtils } from '../../../component/common/LoginUtils';
+import { UxUtils } from '../../../component/common/UxUtils';
+import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
+import type { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
+import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
+import type { ZqDispatch } from '../../../redux/ZqStore';
+import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
+import { loadSceneCameraIntoTool } from '../../../snapshotTool/loadSceneCameraIntoTool';
+import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { goToPlanChoices } from './goToPlanChoices';
+
+/**
+ * "去计划": the tool sheet "请选择场景"; a picked tool opens on a copy of `camera` for a signed-in
+ * user, a guest gets the login page instead, and closing the sheet does nothing.
+ */
+export async function goToPlan(
+  navigator: ZqNavigator,
+  dispatch: ZqDispatch,
+  camera: ZqCameraMarker,
+  controller: ZqWebViewController,
+): Promise<void> {
+  const category = await UxUtils.showActionModalBottomSheet<ZqSnapshotCategory>(
+    (close) => (
+      <ZqModalBottomSheetTextButtons
+        buttons={goToPlanChoices.map((choice) => (
+          <button key={choice.category} type="button" onClick={() => close(choice.category)}>
+            {choice.label}
+          </button>
+        ))}
+      />
+    ),
+    { title: '请选择场景' },
+  );
+  if (category === undefined) return;
+  LoginUtils.ensureLogin(navigator, () => {
+    void dispatch(loadSceneCameraIntoTool({ navigator }, camera, category, controller, null));
+  });
+}
