@@ -33,7 +33,10 @@ const textElement = (item: unknown, key: string): string => {
 
 /** The filters and the selected event of the eclipse search list. */
 export class ZqEclipseState {
-  /** Eclipse kinds: 1 total, 2 partial, 3 annular, 4 penumbral, 5 hybrid; empty lists all. */
+  /**
+   * Eclipse kinds, the facade's codes: 1 total, 2 partial, 3 penumbral, 4 annular, 5 hybrid; empty
+   * lists all.
+   */
   eclipseTypeParam: number[] | null = null;
   /** How it is seen: 1 complete, 2 partial, 3 not visible, 4 penumbral only; empty lists all. */
   observationTypeParam: number[] | null = null;

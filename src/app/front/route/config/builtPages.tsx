@@ -23,7 +23,9 @@ import { ReferenceSettingPage } from '../../page/tool/tempCameraAimDetail/compon
 import { TempCameraAimDetailPage } from '../../page/tool/tempCameraAimDetail/TempCameraAimDetailPage';
 import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import { EclipseSearchListPage } from '../../page/tool/assist/EclipseSearchListPage/EclipseSearchListPage';
 import { SingleCameraMapViewPage } from '../../page/tool/SingleCameraMapViewPage/SingleCameraMapViewPage';
+import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { requireRecord } from './requireRecord';
 
@@ -35,6 +37,11 @@ export const BUILT_PAGES: Readonly<
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
   EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ExportArchives: () => <ExportArchives />,
+  EclipseSearchListPage: (inputs) => (
+    <EclipseSearchListPage
+      location={requireRecord('/tool/eclipseSearchList', 'location', inputs.location, ZqLocation)}
+    />
+  ),
   ExifPhotoViewPage: (inputs) => (
     <ExifPhotoViewPage
       dataSource={inputs.dataSource as readonly PhotoViewImage[]}

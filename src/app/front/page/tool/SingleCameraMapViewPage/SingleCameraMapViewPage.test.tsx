@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testStore } from '../../../../../../test/store/testStore';
-import { installPlatform } from '../../../../../platform';
-import { fakePlatform } from '../../../../../platform/fake';
-import type { FakePlatform } from '../../../../../platform/fake';
-import { Global } from '../../../../global/Global';
+import {
+  advancePage,
+  closePageTestBed,
+  installPageTestPlatform,
+  openPageTestBed,
+  pressOnPage,
+} from '../../../../../../test/front/pageTestBed';
 import type { ZqCesiumWebViewProps } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
@@ -19,11 +20,7 @@ import { ZqCurrentLocationState } from '../../../redux/currentLocation/ZqCurrent
 import { ZqLayersState } from '../../../redux/layers/ZqLayersState';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
-import { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../../route/navigator/ZqRoute';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { SingleCameraMapViewPage } from './SingleCameraMapViewPage';
 import { SingleCameraMapViewStoreView } from './SingleCameraMapViewStoreView';
@@ -55,7 +52,6 @@ const CAMERA = new ZqCameraMarker({
   addressInfo: new ZqAddressInfo({ address: '北京市东城区天安门' }),
 });
 
-let fake: FakePlatform;
 let navigator: ZqNavigator;
 
 function stateWith(signedIn: boolean, layers: ZqLayersState | null): ZqState {
@@ -68,69 +64,21 @@ function stateWith(signedIn: boolean, layers: ZqLayersState | null): ZqState {
   return state;
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await settle();
-  await act(async () => {
-    fake.clock.advance(ms);
-    await Promise.resolve();
-  });
-  await settle();
-}
-
-/** The page on a navigator at "/" with the store, and its route. */
-async function open(state: ZqState): Promise<ZqRoute> {
-  const store = testStore(state);
-  Global.store = store;
-  navigator = new ZqNavigator(
-    (s) =>
-      new ZqRoute({
-        settings: s,
-        kind: 'page',
-        transition: { enter: 'none', durationMs: 0, easing: 'linear' },
-        build: () => <p>{s.name}</p>,
-      }),
-  );
-  void navigator.pushNamed('/');
-  setRootNavigator(navigator);
-  render(
-    <Provider store={store}>
-      <ZqNavigatorHost navigator={navigator} />
-    </Provider>,
-  );
-  const route = createPageRoute({ name: '/tool/singleCameraMapView' }, () => (
+async function open(state: ZqState): Promise<void> {
+  const bed = await openPageTestBed(state, '/tool/singleCameraMapView', () => (
     <SingleCameraMapViewPage camera={CAMERA} />
   ));
-  void navigator.push(route);
-  await advance(400);
-  return route;
+  navigator = bed.navigator;
 }
 
-async function press(name: string): Promise<void> {
-  const button = (await screen.findAllByRole('button', { name })).at(-1) as HTMLElement;
-  await act(async () => {
-    fireEvent.click(button);
-    await Promise.resolve();
-  });
-  await advance(300);
-}
+const press = pressOnPage;
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  installPlatform(fake);
-  await Global.loadPrefs();
+  await installPageTestPlatform();
   seen.views.length = 0;
   seen.loads.length = 0;
 });
-afterEach(() => {
-  cleanup();
-  setRootNavigator(null);
-});
+afterEach(closePageTestBed);
 
 describe('SingleCameraMapViewPage', () => {
   it('holds portrait up while open and puts back exactly the orientations it found', async () => {
@@ -138,7 +86,7 @@ describe('SingleCameraMapViewPage', () => {
     await open(stateWith(true, null));
     expect(PreferredOrientationUtils.getPreferredOrientations()).toEqual(['portraitUp']);
     navigator.pop();
-    await advance(400);
+    await advancePage(400);
     expect(PreferredOrientationUtils.getPreferredOrientations()).toEqual([
       'portraitUp',
       'landscapeLeft',

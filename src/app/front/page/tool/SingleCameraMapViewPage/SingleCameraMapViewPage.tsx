@@ -25,6 +25,8 @@ import { singleCameraSceneConfig } from './singleCameraSceneConfig';
 import { SingleCameraMapViewStoreView } from './SingleCameraMapViewStoreView';
 import './singleCameraMapView.css';
 
+const viewOf = (state: ZqState): SingleCameraMapViewStoreView =>
+  SingleCameraMapViewStoreView.of(state);
 const sameView = (a: SingleCameraMapViewStoreView, b: SingleCameraMapViewStoreView): boolean =>
   a.equals(b);
 
@@ -45,7 +47,7 @@ export function SingleCameraMapViewPage(props: { camera: ZqCameraMarker }): Reac
     singleCameraSceneConfig(store.getState().layers),
   );
   const [initialViewKey, setInitialViewKey] = useState(0);
-  const view = useStoreView(SingleCameraMapViewStoreView.of, sameView);
+  const view = useStoreView(viewOf, sameView);
   const bottomInset = useZqMediaQuery().padding.bottom;
   usePortraitUpOnly();
 
