@@ -228,6 +228,12 @@ export interface E2ePhotoViewResult {
   videoUrl: string | null;
 }
 
+/** Records of the app made from their JSON, for route arguments whose pages check the class. */
+export interface E2eRecords {
+  cameraMarker(json: Json): object;
+  location(json: Json): object;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -295,6 +301,8 @@ export interface E2eHook {
     images: E2ePhotoViewImage[],
     options: { initialIndex?: number; returnInternalVideoPlayerController?: boolean },
   ) => Promise<E2ePhotoViewResult | null>;
+  /** Record makers, once the app root has made them. */
+  records?: E2eRecords;
   /** Shell components, installed with the hook. */
   shell?: E2eShell;
   /** The permission checks and the map-app hand-off, once the app root has made them. */

@@ -104,7 +104,7 @@ describe('EclipseSearchListPage', () => {
   });
 
   it('shows an empty table for a failed facade call and asks nothing without coordinates', async () => {
-    answer = () => ReturnT.error(500, 'failed');
+    answer = () => ReturnT.error(null, 'failed');
     await open(null);
     expect(rowTexts()).toEqual([]);
     closePageTestBed();
