@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { AddressInfoBuilder } from '../../../component/AddressInfoBuilder';
+import { ZqBackButton } from '../../../component/ZqBackButton';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { UxUtils } from '../../../component/common/UxUtils';
@@ -107,16 +108,7 @@ export function SingleCameraMapViewPage(props: { camera: ZqCameraMarker }): Reac
         </div>
       </div>
       <header className="zq-single-camera-bar">
-        <button
-          type="button"
-          className="zq-app-bar-back"
-          aria-label="返回"
-          onClick={() => navigator.handleSystemBack()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
-          </svg>
-        </button>
+        <ZqBackButton />
         <div className="zq-single-camera-actions">
           <ZqOverlayActionButton.assetSvg
             assetName="assets/images/icon_camera-filled.svg"
