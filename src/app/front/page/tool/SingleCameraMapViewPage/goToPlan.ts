@@ -1,7 +1,5 @@
 import { LoginUtils } from '../../../component/common/LoginUtils';
-import { UxUtils } from '../../../component/common/UxUtils';
-import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
-import type { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
+import { showTextButtonSheet } from '../../../component/common/showTextButtonSheet';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
@@ -19,18 +17,7 @@ export async function goToPlan(
   camera: ZqCameraMarker,
   controller: ZqWebViewController,
 ): Promise<void> {
-  const category = await UxUtils.showActionModalBottomSheet<ZqSnapshotCategory>(
-    (close) => (
-      <ZqModalBottomSheetTextButtons
-        buttons={goToPlanChoices.map((choice) => (
-          <button key={choice.category} type="button" onClick={() => close(choice.category)}>
-            {choice.label}
-          </button>
-        ))}
-      />
-    ),
-    { title: '请选择场景' },
-  );
+  const category = await showTextButtonSheet(goToPlanChoices, '请选择场景');
   if (category === undefined) return;
   LoginUtils.ensureLogin(navigator, () => {
     void dispatch(loadSceneCameraIntoTool({ navigator }, camera, category, controller, null));
