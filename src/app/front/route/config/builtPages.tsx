@@ -14,7 +14,6 @@ import { BuildingObstructionPage } from '../../page/tool/buildingObstruction/Bui
 import { CloudsPage } from '../../page/tool/clouds/CloudsPage';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import { MoveSettingPage } from '../../page/tool/assist/moveSetting/MoveSettingPage';
-import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
