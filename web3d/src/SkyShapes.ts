@@ -2,6 +2,7 @@ import type { Cartesian3, Color, Entity } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { distanceText } from './relationItems';
 import type { Shape } from './SceneEntities';
+import type { SequenceDisplay, SequenceFrame } from './sequenceItems';
 import type {
   AzimuthSector,
   GroundSystem,
@@ -120,6 +121,37 @@ export class SkyShapes {
         }),
       },
     ];
+  }
+
+  /**
+   * A sequence's frames as discs on the dome about the camera in the body's colour: all one size,
+   * or growing from the first to the last when progressive; a frame at the key point ringed.
+   */
+  sequence(display: SequenceDisplay): Shape[] {
+    const from = this.origin(display.place);
+    const frames = (kind: 'sun' | 'moon', list: readonly SequenceFrame[]): Shape[] => {
+      const color = this.rgba(null, BODY_COLORS[kind]);
+      return list.map((f, i) => {
+        const grown = list.length > 1 ? i / (list.length - 1) : 1;
+        const key = f.timeMs === display.criticalMs;
+        const size = (display.progressive ? 6 + 8 * grown : 10) + (key ? 4 : 0);
+        return {
+          id: `${kind}-${i}`,
+          source: JSON.stringify([display.place, f, size, key]),
+          options: () => ({
+            position: this.toward(from, f, SKY_RADIUS),
+            point: {
+              pixelSize: size,
+              color,
+              outlineColor: this.Cesium.Color.WHITE,
+              outlineWidth: key ? 3 : 1,
+              disableDepthTestDistance: Number.POSITIVE_INFINITY,
+            },
+          }),
+        };
+      });
+    };
+    return [...frames('sun', display.sun), ...frames('moon', display.moon)];
   }
 
   /** A track on the dome about the observer. */

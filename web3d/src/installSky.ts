@@ -14,6 +14,7 @@ import {
   readShadowLines,
   readStarTrails,
 } from './skyItems';
+import { readSequencePhotography } from './sequenceItems';
 import { SkyShapes } from './SkyShapes';
 import { WalkMode } from './WalkMode';
 import type { WalkSettings } from './WalkMode';
@@ -41,8 +42,8 @@ export interface SkyProbe {
 /**
  * The sky of the scene from the environment keys (bodies as rays and discs, tracks and the Milky
  * Way band on a dome about "renderEnvironmentCameraLocation"), and the page methods of the
- * where-to-stand lines, the ground celestial system, star trails, range rings, walk mode and
- * precise move. Unreadable values draw nothing.
+ * where-to-stand lines, the ground celestial system, sequence frames, star trails, range rings,
+ * walk mode and precise move. Unreadable values draw nothing.
  */
 export function installSky(
   Cesium: CesiumApi,
@@ -95,6 +96,11 @@ export function installSky(
       'groundCelestialSystem',
       system === null ? [] : shapes.groundSystem(system),
     );
+    return null;
+  });
+  bridge.define('setSequencePhotography', (a) => {
+    const display = readSequencePhotography(a);
+    entities.replaceShapes('sequencePhotography', display === null ? [] : shapes.sequence(display));
     return null;
   });
   bridge.define('setStarTrails', (a) => {
