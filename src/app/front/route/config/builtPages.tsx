@@ -12,6 +12,7 @@ import { EphemerisPage } from '../../page/tool/assist/ephemeris/EphemerisPage';
 import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemerisRouteInputs';
 import { BuildingObstructionPage } from '../../page/tool/buildingObstruction/BuildingObstructionPage';
 import { CloudsPage } from '../../page/tool/clouds/CloudsPage';
+import { SequencePhotographyPage } from '../../page/tool/sequencePhotography/SequencePhotographyPage';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import { MoveSettingPage } from '../../page/tool/assist/moveSetting/MoveSettingPage';
 import type { ZqOrientation } from '../../model/ZqOrientation';
@@ -79,6 +80,7 @@ export const BUILT_PAGES: Readonly<
       }
     />
   ),
+  SequencePhotographyPage: (inputs) => <SequencePhotographyPage inputs={inputs} />,
   SingleCameraMapViewPage: (inputs) => (
     <SingleCameraMapViewPage
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}

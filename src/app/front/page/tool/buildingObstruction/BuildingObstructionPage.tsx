@@ -9,7 +9,7 @@ import type { ZqState } from '../../../redux/ZqState';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { AssistantCameraRow } from '../assist/assistantLayout/AssistantCameraRow';
-import { AssistantPageFrame } from '../assist/assistantLayout/AssistantPageFrame';
+import { AssistantPageFrame, planAction } from '../assist/assistantLayout/AssistantPageFrame';
 import { readAssistantPageInputs } from '../assist/assistantLayout/AssistantPageInputs';
 import { AssistantTimeBars } from '../assist/assistantLayout/AssistantTimeBars';
 import { AssistantViewBox } from '../assist/assistantLayout/AssistantViewBox';
@@ -66,11 +66,11 @@ export function BuildingObstructionPage(props: {
     <AssistantPageFrame
       title={TITLE}
       scrollEnabled={lock.scrollEnabled}
-      onLoadPlan={() => {
+      action={planAction(() => {
         void selectAssistantPlan().then((plan) => {
           if (plan !== null) page.takePlan(plan);
         });
-      }}
+      })}
     >
       <AssistantViewBox camera={camera} config={store.config} lock={lock}>
         <ToolBuildingObstructionWebView

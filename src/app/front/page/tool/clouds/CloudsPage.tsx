@@ -9,7 +9,7 @@ import type { ZqState } from '../../../redux/ZqState';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { AssistantCameraRow } from '../assist/assistantLayout/AssistantCameraRow';
-import { AssistantPageFrame } from '../assist/assistantLayout/AssistantPageFrame';
+import { AssistantPageFrame, planAction } from '../assist/assistantLayout/AssistantPageFrame';
 import { readAssistantPageInputs } from '../assist/assistantLayout/AssistantPageInputs';
 import { AssistantTimeBars } from '../assist/assistantLayout/AssistantTimeBars';
 import { AssistantViewBox } from '../assist/assistantLayout/AssistantViewBox';
@@ -68,13 +68,13 @@ export function CloudsPage(props: { inputs: Readonly<Record<string, unknown>> })
     <AssistantPageFrame
       title="云层距离"
       scrollEnabled={lock.scrollEnabled}
-      onLoadPlan={() => {
+      action={planAction(() => {
         void selectAssistantPlan().then((plan) => {
           if (plan === null) return;
           setPlanId(plan.planId);
           page.takePlan(plan);
         });
-      }}
+      })}
     >
       <MostDetailedAltitudesBuilder
         enabled={place !== null && place.altitude === null}

@@ -14,7 +14,12 @@ const LOADING_TOP = 48;
 /** What an assistant page's camera-mode view is given; the page's own extras pass through. */
 export interface AssistantSceneViewProps extends Pick<
   ZqCesiumWebViewProps<ZqCameraMarker>,
-  'url' | 'sceneComplex' | 'onCameraMarkerChanged' | 'onViewApplied' | 'handlersBuilder'
+  | 'url'
+  | 'sceneComplex'
+  | 'onCameraMarkerChanged'
+  | 'onViewApplied'
+  | 'onRunningStateChanged'
+  | 'handlersBuilder'
 > {
   readonly controller: ZqWebViewController;
   readonly config: ZqConfigState;
@@ -60,6 +65,7 @@ export function AssistantSceneView(props: AssistantSceneViewProps): ReactElement
       loadingIndicatorTop={LOADING_TOP}
       onCameraMarkerChanged={props.onCameraMarkerChanged}
       onViewApplied={props.onViewApplied}
+      onRunningStateChanged={props.onRunningStateChanged}
       handlersBuilder={props.handlersBuilder}
     />
   );

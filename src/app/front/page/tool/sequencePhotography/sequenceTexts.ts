@@ -1,0 +1,15 @@
+import { atOffset, wallClockOf } from '../../../utils/wallClock';
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" of the instant at the offset. */
+export function dateText(t: Date, offsetMs: number): string {
+  const w = wallClockOf(atOffset(t, offsetMs));
+  return `${pad(w.year, 4)}-${pad(w.month)}-${pad(w.day)}`;
+}
+
+/** "HH:mm:ss" of the instant at the offset. */
+export function timeText(t: Date, offsetMs: number): string {
+  const w = wallClockOf(atOffset(t, offsetMs));
+  return `${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
+}
