@@ -1,7 +1,8 @@
 // The cloud distance and building obstruction pages on the real 3-D page: the cloud page shows
 // the three layers' distances towards the sun from the view's window and follows a changed layer
 // height; the building page waits for the model black list, then shows the local server's white
-// model (one box) and the sun at the page's time.
+// model (one box) and the sun at the page's time; the sequence page draws its frames, takes a key
+// point and the several-day mode, and takes them away when it closes.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
@@ -23,7 +24,8 @@ const CAMERA = {
 
 /**
  * Opens the app with its local servers; its web views load their pages with the 3-D page's test
- * hook ("?e2e=1"). Returns the page and the errors it raised.
+ * hook ("?e2e=1"), and the calls they send are kept in `__sentCalls`. Returns the page and the
+ * errors it raised.
  */
 async function openApp(context, baseUrl) {
   const page = await context.newPage();
@@ -31,11 +33,17 @@ async function openApp(context, baseUrl) {
   page.on('pageerror', (e) => errors.push(e.message));
   await openAppWithServers(page, baseUrl, 'openAssistantPage');
   await page.evaluate(() => {
+    window.__sentCalls = [];
     const views = window.__zqE2e.platform.webViews;
     const create = views.create.bind(views);
     views.create = (...args) => {
       const host = create(...args);
       const load = host.load.bind(host);
+      const send = host.send.bind(host);
+      host.send = (call) => {
+        window.__sentCalls.push({ method: call.method, argument: call.argument });
+        send(call);
+      };
       host.load = (url) => {
         const tagged = new URL(url);
         tagged.searchParams.set('e2e', '1');
@@ -154,6 +162,69 @@ export const tests = {
     await scene(page, 'settle');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(artifacts, 'building-obstruction-page.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  },
+
+  async 'the sequence page draws the sun frames, takes a key point and several days, and goes with its frames'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openApp(context, baseUrl);
+    // Facing the morning sun, which climbs through the finder.
+    const camera = { ...CAMERA, orientation: { heading: 85, pitch: 38, roll: 0 } };
+    await page.evaluate(
+      ({ camera, time }) =>
+        window.__zqE2e.openAssistantPage('/tool/sequencePhotography', camera, time),
+      { camera, time: MORNING },
+    );
+    await page.getByText('序列摄影').first().waitFor();
+    await sceneWhen(page, (hook) => hook?.available === true);
+    const frames = () => scene(page, 'entities').then((e) => e.sequencePhotography ?? []);
+    await sceneWhen(page, (hook) => (hook.entities().sequencePhotography?.length ?? 0) > 2);
+    const oneDay = await frames();
+    assert.ok(
+      oneDay.every((id) => id.startsWith('sun-')),
+      JSON.stringify(oneDay),
+    );
+    const summary = () => page.locator('.zq-sequence-summary').textContent();
+    assert.match(await summary(), /^当前序列开始于 2026-06-01 \d\d:\d\d:\d\d {4}结束于 /);
+    await scene(page, 'settle');
+    await page.screenshot({ path: join(artifacts, 'sequence-one-day.png') });
+
+    await page.getByText('关键点').click();
+    await page.getByRole('button', { name: '设置为 “时间条时刻”' }).click();
+    await page.locator('.zq-sequence-key-time').waitFor();
+    assert.equal(await page.locator('.zq-sequence-key-time').textContent(), '08:30:00');
+    await page.waitForFunction(() =>
+      window.__sentCalls.some(
+        (c) =>
+          c.method === 'setSequencePhotography' &&
+          c.argument?.includes('"criticalTime":"2026-06-01T00:30:00'),
+      ),
+    );
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(artifacts, 'sequence-key-point.png') });
+
+    await page.getByRole('tab', { name: '多天' }).click();
+    await page.getByText('持续天数').waitFor();
+    await page.waitForFunction(() => {
+      const last = window.__sentCalls.filter((c) => c.method === 'setSequencePhotography').at(-1);
+      const message = last === undefined ? {} : JSON.parse(last.argument ?? '{}');
+      return message.criticalTime === null && (message.sunData?.length ?? 0) === 31;
+    });
+    assert.match(
+      await summary(),
+      /^当前序列开始于 2026-06-01 08:30:00 {4}结束于 2026-07-01 08:30:00。/,
+    );
+    await sceneWhen(page, (hook) => (hook.entities().sequencePhotography?.length ?? 0) >= 31);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(artifacts, 'sequence-several-days.png') });
+
+    // Leaving the page takes its 3-D page, and the frames with it, away.
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
     assert.deepEqual(errors, []);
     await page.close();
   },

@@ -81,6 +81,7 @@ export function SequenceParamsPanel(props: {
               suffixText="天"
               inputMode="numeric"
               textAlign="right"
+              padding={16}
               inputFilter={filterDays}
               onChanged={(text) => {
                 const entry = daysEntered(text, settings.intervalDays);
@@ -94,6 +95,7 @@ export function SequenceParamsPanel(props: {
               suffixText="天"
               inputMode="numeric"
               textAlign="right"
+              padding={16}
               inputFilter={filterDays}
               onChanged={(text) => {
                 const entry = intervalDaysEntered(text, settings.days);
