@@ -1,22 +1,16 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useSelector } from 'react-redux';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
-import type { ZqState } from '../../../redux/ZqState';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
-import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { AssistantCameraRow } from '../assist/assistantLayout/AssistantCameraRow';
 import { AssistantPageFrame, planAction } from '../assist/assistantLayout/AssistantPageFrame';
-import { readAssistantPageInputs } from '../assist/assistantLayout/AssistantPageInputs';
 import { AssistantTimeBars } from '../assist/assistantLayout/AssistantTimeBars';
 import { AssistantViewBox } from '../assist/assistantLayout/AssistantViewBox';
 import { selectAssistantPlan } from '../assist/assistantLayout/selectAssistantPlan';
 import { useAssistantPageState } from '../assist/assistantLayout/useAssistantPageState';
 import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
-import { usePlaceDateTime } from '../assist/assistantLayout/usePlaceDateTime';
 import { useViewPointerLock } from '../assist/assistantLayout/useViewPointerLock';
 import { ToolBuildingObstructionWebView } from './ToolBuildingObstructionWebView';
 
@@ -45,17 +39,11 @@ function useBlackListReady(): boolean {
 export function BuildingObstructionPage(props: {
   inputs: Readonly<Record<string, unknown>>;
 }): ReactElement {
-  const [inputs] = useState(() =>
-    readAssistantPageInputs('/tool/buildingObstruction', props.inputs),
-  );
-  const page = useAssistantPageState(inputs);
-  const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const page = useAssistantPageState('/tool/buildingObstruction', props.inputs);
   const ready = useBlackListReady();
   const lock = useViewPointerLock();
   const store = useAssistantStoreView();
-  const enabledTimeZone = useSelector((s: ZqState) => s.config?.enabledTimeZone ?? false);
-  const { camera } = page;
-  const shownTime = usePlaceDateTime(page.dateTime, camera.location, enabledTimeZone);
+  const { camera, controller } = page;
   if (!ready)
     return (
       <ZqPageFrame title={TITLE}>
@@ -81,14 +69,7 @@ export function BuildingObstructionPage(props: {
           onCameraChanged={page.setCamera}
         />
       </AssistantViewBox>
-      <AssistantTimeBars
-        dateTime={shownTime}
-        location={camera.location}
-        displayModeIndex={page.displayModeIndex}
-        playRate={page.playRate}
-        onChanged={page.setDateTime}
-        onChangedDisplayModeIndex={page.setDisplayModeIndex}
-      />
+      <AssistantTimeBars page={page} />
       <AssistantCameraRow camera={camera} />
       <div className="zq-assistant-notes">
         <p>1、遮挡白模数据与实际情况可能存在一定偏差；</p>

@@ -1,12 +1,9 @@
-import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { zqConfig } from '../../../../../config/ZqConfig';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { assistantSceneConfig } from '../assist/assistantLayout/assistantSceneConfig';
 import { AssistantSceneView } from '../assist/assistantLayout/AssistantSceneView';
-import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
 import { buildingViewConfig } from './buildingViewConfig';
 
 /** The model queries' load factor of the building scene. */
@@ -23,17 +20,13 @@ export function ToolBuildingObstructionWebView(props: {
   aim: ZqAimMarker | null;
   onCameraChanged: (camera: ZqCameraMarker) => void;
 }): ReactElement {
-  const store = useAssistantStoreView();
-  const [sceneConfig] = useState(() => assistantSceneConfig(store.cameraModeSceneConfig, false));
-  const config = useMemo(() => buildingViewConfig(store.config), [store.config]);
   return (
     <AssistantSceneView
       key="cloudsWebView"
       url={`${zqConfig.webLocalPrefixUrl}/rororuEarth`}
       controller={props.controller}
-      config={config}
-      sceneConfig={sceneConfig}
-      userId={store.userId}
+      withGalaxy={false}
+      renderConfig={buildingViewConfig}
       sceneComplex={BUILDING_SCENE_COMPLEX}
       dateTime={props.dateTime}
       camera={props.camera}

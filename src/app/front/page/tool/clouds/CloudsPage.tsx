@@ -1,22 +1,16 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useSelector } from 'react-redux';
 import { MostDetailedAltitudesBuilder } from '../../../component/MostDetailedAltitudesBuilder';
 import type { MostDetailedAltitudesBuilderEvent } from '../../../component/MostDetailedAltitudesBuilder';
 import { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
-import type { ZqState } from '../../../redux/ZqState';
-import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { AssistantCameraRow } from '../assist/assistantLayout/AssistantCameraRow';
 import { AssistantPageFrame, planAction } from '../assist/assistantLayout/AssistantPageFrame';
-import { readAssistantPageInputs } from '../assist/assistantLayout/AssistantPageInputs';
 import { AssistantTimeBars } from '../assist/assistantLayout/AssistantTimeBars';
 import { AssistantViewBox } from '../assist/assistantLayout/AssistantViewBox';
 import { selectAssistantPlan } from '../assist/assistantLayout/selectAssistantPlan';
 import { useAssistantPageState } from '../assist/assistantLayout/useAssistantPageState';
 import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
-import { usePlaceDateTime } from '../assist/assistantLayout/usePlaceDateTime';
 import { useViewPointerLock } from '../assist/assistantLayout/useViewPointerLock';
 import { START_CLOUD_HEIGHTS } from './cloudLayers';
 import type { CloudHeights } from './cloudLayers';
@@ -50,19 +44,15 @@ export function observerAltitudeOf(
  * sight to the sun, the moon or the Milky Way core at the page's time.
  */
 export function CloudsPage(props: { inputs: Readonly<Record<string, unknown>> }): ReactElement {
-  const [inputs] = useState(() => readAssistantPageInputs('/tool/clouds', props.inputs));
-  const page = useAssistantPageState(inputs);
-  const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const page = useAssistantPageState('/tool/clouds', props.inputs);
   const [planId, setPlanId] = useState<number | null>(null);
   const [heights, setHeights] = useState<CloudHeights>(START_CLOUD_HEIGHTS);
   const [angles, setAngles] = useState<CloudsViewAngles>(() => readCloudsViewAngles(null));
   const observerAltitude = useRef(0);
   const lock = useViewPointerLock();
   const store = useAssistantStoreView();
-  const enabledTimeZone = useSelector((s: ZqState) => s.config?.enabledTimeZone ?? false);
-  const { camera } = page;
+  const { camera, controller } = page;
   const place = camera.location;
-  const shownTime = usePlaceDateTime(page.dateTime, place, enabledTimeZone);
   const ground = groundPlace(camera);
   return (
     <AssistantPageFrame
@@ -106,14 +96,7 @@ export function CloudsPage(props: { inputs: Readonly<Record<string, unknown>> })
           onViewAngles={setAngles}
         />
       </AssistantViewBox>
-      <AssistantTimeBars
-        dateTime={shownTime}
-        location={place}
-        displayModeIndex={page.displayModeIndex}
-        playRate={page.playRate}
-        onChanged={page.setDateTime}
-        onChangedDisplayModeIndex={page.setDisplayModeIndex}
-      />
+      <AssistantTimeBars page={page} />
       <AssistantCameraRow camera={camera} />
       <CloudsHeightSettings
         heights={heights}

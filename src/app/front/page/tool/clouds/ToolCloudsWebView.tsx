@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { assistantSceneConfig } from '../assist/assistantLayout/assistantSceneConfig';
 import { AssistantSceneView } from '../assist/assistantLayout/AssistantSceneView';
-import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
 import type { CloudsViewAngles } from './CloudsBodyChooser';
 
 /** The view's angular window from the page's answer; a key it lacks is absent. */
@@ -30,8 +28,6 @@ export function ToolCloudsWebView(props: {
   aim: ZqAimMarker | null;
   onViewAngles: (angles: CloudsViewAngles) => void;
 }): ReactElement {
-  const store = useAssistantStoreView();
-  const [sceneConfig] = useState(() => assistantSceneConfig(store.cameraModeSceneConfig, true));
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -45,9 +41,7 @@ export function ToolCloudsWebView(props: {
     <AssistantSceneView
       key="cloudsWebView"
       controller={props.controller}
-      config={store.config}
-      sceneConfig={sceneConfig}
-      userId={store.userId}
+      withGalaxy={true}
       dateTime={props.dateTime}
       camera={props.camera}
       aim={props.aim}

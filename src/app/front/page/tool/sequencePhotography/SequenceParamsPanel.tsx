@@ -37,6 +37,26 @@ export function sequenceSummary(
   return `当前序列开始于 ${dateText(start, offsetMs)} ${d}    结束于 ${dateText(last, offsetMs)} ${d}。${HINT}`;
 }
 
+/** A count of days: up to four digits, right-aligned, in "天". */
+function DaysField(props: {
+  label: string;
+  days: number;
+  onChanged: (text: string) => void;
+}): ReactElement {
+  return (
+    <ZqTextFormField
+      label={props.label}
+      value={String(props.days)}
+      suffixText="天"
+      inputMode="numeric"
+      textAlign="right"
+      padding={16}
+      inputFilter={(text) => RegExpUtils.allowedPrefix(DAYS_INPUT_ALLOW_REG_EXP, text)}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
 /**
  * The sequence's settings: one day or several, their rows, the progressive switch and the
  * summary. Every change but the switch asks for a new sequence (`onChanged` with `recompute`).
@@ -51,7 +71,6 @@ export function SequenceParamsPanel(props: {
 }): ReactElement {
   const { settings, start, end, offsetMs, onChanged } = props;
   const change = (patch: Partial<SequenceSettings>): void => onChanged(patch, true);
-  const filterDays = (text: string) => RegExpUtils.allowedPrefix(DAYS_INPUT_ALLOW_REG_EXP, text);
   const key: ZqDateTime | null = settings.criticalTime;
   return (
     <div className="zq-sequence-panel">
@@ -75,28 +94,18 @@ export function SequenceParamsPanel(props: {
       <div className="zq-sequence-rows">
         {settings.multipleDays ? (
           <>
-            <ZqTextFormField
+            <DaysField
               label="持续天数"
-              value={String(settings.days)}
-              suffixText="天"
-              inputMode="numeric"
-              textAlign="right"
-              padding={16}
-              inputFilter={filterDays}
+              days={settings.days}
               onChanged={(text) => {
                 const entry = daysEntered(text, settings.intervalDays);
                 if (entry.toast !== null) UxUtils.showToast(entry.toast);
                 change({ days: entry.days, intervalDays: entry.intervalDays });
               }}
             />
-            <ZqTextFormField
+            <DaysField
               label="间隔天数"
-              value={String(settings.intervalDays)}
-              suffixText="天"
-              inputMode="numeric"
-              textAlign="right"
-              padding={16}
-              inputFilter={filterDays}
+              days={settings.intervalDays}
               onChanged={(text) => {
                 const entry = intervalDaysEntered(text, settings.days);
                 if (entry.toast !== null) UxUtils.showToast(entry.toast);

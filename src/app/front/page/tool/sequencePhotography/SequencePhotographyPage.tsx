@@ -1,22 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useSelector } from 'react-redux';
 import { Global } from '../../../../global/Global';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import type { ZqLocation } from '../../../model/ZqLocation';
-import type { ZqState } from '../../../redux/ZqState';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import { PlaceZoneCache } from '../../../utils/PlaceZoneCache';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
-import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { AssistantPageFrame } from '../assist/assistantLayout/AssistantPageFrame';
-import { readAssistantPageInputs } from '../assist/assistantLayout/AssistantPageInputs';
 import { AssistantTimeBars } from '../assist/assistantLayout/AssistantTimeBars';
 import { AssistantViewBox } from '../assist/assistantLayout/AssistantViewBox';
 import { useAssistantPageState } from '../assist/assistantLayout/useAssistantPageState';
 import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
-import { usePlaceDateTime } from '../assist/assistantLayout/usePlaceDateTime';
 import { useViewPointerLock } from '../assist/assistantLayout/useViewPointerLock';
 import { calcSequence } from './calcSequence';
 import type { SequenceFrame } from './calcSequence';
@@ -49,21 +43,19 @@ const noSequence = (): SequenceResult => ({
 export function SequencePhotographyPage(props: {
   inputs: Readonly<Record<string, unknown>>;
 }): ReactElement {
-  const [inputs] = useState(() =>
-    readAssistantPageInputs('/tool/sequencePhotography', props.inputs),
-  );
-  const page = useAssistantPageState(inputs);
-  const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const page = useAssistantPageState('/tool/sequencePhotography', props.inputs);
   const [settings, setSettings] = useState<SequenceSettings>(START_SEQUENCE_SETTINGS);
   const [result, setResult] = useState<SequenceResult>(noSequence);
   const lock = useViewPointerLock();
   const store = useAssistantStoreView();
-  const enabledTimeZone = useSelector((s: ZqState) => s.config?.enabledTimeZone ?? false);
-  const { camera } = page;
-  const shownTime = usePlaceDateTime(page.dateTime, camera.location, enabledTimeZone);
+  const { camera, controller } = page;
   const zones = useRef<PlaceZoneCache | null>(null);
   zones.current ??= new PlaceZoneCache();
-  const offsetMs = zones.current.offsetMs(enabledTimeZone, camera.location, Global.clock.nowMs());
+  const offsetMs = zones.current.offsetMs(
+    page.enabledTimeZone,
+    camera.location,
+    Global.clock.nowMs(),
+  );
 
   const alive = useRef(true);
   useEffect(() => {
@@ -131,14 +123,7 @@ export function SequencePhotographyPage(props: {
           }}
         />
       </AssistantViewBox>
-      <AssistantTimeBars
-        dateTime={shownTime}
-        location={camera.location}
-        displayModeIndex={page.displayModeIndex}
-        playRate={page.playRate}
-        onChanged={page.setDateTime}
-        onChangedDisplayModeIndex={page.setDisplayModeIndex}
-      />
+      <AssistantTimeBars page={page} />
       <SequenceParamsPanel
         settings={settings}
         start={result.start}

@@ -1,12 +1,9 @@
-import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { assistantSceneConfig } from '../assist/assistantLayout/assistantSceneConfig';
 import { AssistantSceneView } from '../assist/assistantLayout/AssistantSceneView';
-import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
 import { SequencePhotographyHandler } from './SequencePhotographyHandler';
 import type { SequencePhotographyHandlerProps } from './SequencePhotographyHandler';
 
@@ -26,16 +23,12 @@ export function ToolSequencePhotographyWebView(props: {
     readonly place: SequencePhotographyHandlerProps['place'] | null;
   };
 }): ReactElement {
-  const store = useAssistantStoreView();
-  const [sceneConfig] = useState(() => assistantSceneConfig(store.cameraModeSceneConfig, false));
   const { display } = props;
   const place = display.place;
   return (
     <AssistantSceneView
       controller={props.controller}
-      config={store.config}
-      sceneConfig={sceneConfig}
-      userId={store.userId}
+      withGalaxy={false}
       dateTime={props.dateTime}
       camera={props.camera}
       aim={props.aim}

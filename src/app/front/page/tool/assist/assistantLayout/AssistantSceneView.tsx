@@ -1,3 +1,4 @@
+import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqCesiumWebViewProps } from '../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebView } from '../../../../component/CesiumWebView/ZqCesiumWebView';
@@ -5,8 +6,9 @@ import { ZqViewMode } from '../../../../config/ZqViewMode';
 import type { ZqAimMarker } from '../../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
-import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
+import { assistantSceneConfig } from './assistantSceneConfig';
+import { useAssistantStoreView } from './useAssistantStoreView';
 
 /** Where the loading text sits below the view's top. */
 const LOADING_TOP = 48;
@@ -22,27 +24,38 @@ export interface AssistantSceneViewProps extends Pick<
   | 'handlersBuilder'
 > {
   readonly controller: ZqWebViewController;
-  readonly config: ZqConfigState;
-  readonly sceneConfig: ZqSceneConfigState;
-  readonly userId: number | null;
+  /** The Milky Way core and its orbit are shown too. */
+  readonly withGalaxy: boolean;
+  /** The config the view renders with, made from the store's (a module function); the store's when absent. */
+  readonly renderConfig?: (config: ZqConfigState) => ZqConfigState;
   readonly dateTime: Date;
   readonly camera: ZqCameraMarker;
   readonly aim: ZqAimMarker | null;
 }
 
 /**
- * The camera-mode 3-D view of an assistant page: the scene from the page's camera at its time,
+ * The camera-mode 3-D view of an assistant page, for the signed-in user on the assistant scene
+ * (made once, on the camera mode's layers): the scene from the page's camera at its time,
  * the aim as its only aim, the bodies and their tracks, the models in view, the finder's ticks,
  * panning and pinching in the finder, and "场景加载中" while the scene first loads.
  */
 export function AssistantSceneView(props: AssistantSceneViewProps): ReactElement {
+  const store = useAssistantStoreView();
+  const [sceneConfig] = useState(() =>
+    assistantSceneConfig(store.cameraModeSceneConfig, props.withGalaxy),
+  );
+  const { renderConfig } = props;
+  const config = useMemo(
+    () => (renderConfig === undefined ? store.config : renderConfig(store.config)),
+    [store.config, renderConfig],
+  );
   return (
     <ZqCesiumWebView<ZqCameraMarker>
       url={props.url}
       webViewController={props.controller}
-      config={props.config}
-      sceneConfig={props.sceneConfig}
-      userId={props.userId}
+      config={config}
+      sceneConfig={sceneConfig}
+      userId={store.userId}
       sceneComplex={props.sceneComplex}
       viewMode={ZqViewMode.camera}
       dateTime={props.dateTime}
