@@ -1,6 +1,7 @@
 import { Global } from '../../../../../global/Global';
 import { ZqAimMarker } from '../../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
+import { requireRecord } from '../../../../route/config/requireRecord';
 
 /** What the cloud, building and sequence pages are opened with. */
 export interface AssistantPageInputs {
@@ -19,15 +20,12 @@ export function readAssistantPageInputs(
   inputs: Readonly<Record<string, unknown>>,
 ): AssistantPageInputs {
   const { camera, aim, dateTime } = inputs;
-  if (!(camera instanceof ZqCameraMarker))
-    throw new TypeError(`${path}: "camera" must be a camera marker`);
-  if (aim != null && !(aim instanceof ZqAimMarker))
-    throw new TypeError(`${path}: "aim" must be an aim marker`);
-  if (dateTime != null && !(dateTime instanceof Date && Number.isFinite(dateTime.getTime())))
-    throw new TypeError(`${path}: "dateTime" must be a date-time`);
+  const time = dateTime == null ? null : requireRecord(path, 'dateTime', dateTime, Date);
+  if (time !== null && !Number.isFinite(time.getTime()))
+    throw new TypeError(`${path}: "dateTime" must be a valid date-time`);
   return {
-    camera,
-    aim: aim ?? null,
-    dateTime: dateTime ?? new Date(Global.clock.nowMs()),
+    camera: requireRecord(path, 'camera', camera, ZqCameraMarker),
+    aim: aim == null ? null : requireRecord(path, 'aim', aim, ZqAimMarker),
+    dateTime: time ?? new Date(Global.clock.nowMs()),
   };
 }
