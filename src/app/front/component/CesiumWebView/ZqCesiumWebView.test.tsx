@@ -16,12 +16,14 @@ import { testStore } from '../../../../../test/store/testStore';
 import { ZqConfig, zqConfig } from '../../../../config/ZqConfig';
 import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import type { FakePlatform } from '../../../../platform/fake';
+import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 import { Global } from '../../../global/Global';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import type { ZqExceptionLogVo } from '../../../../tool/errorLog/ZqExceptionLogVo';
 import { ZqLayersState } from '../../redux/layers/ZqLayersState';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../redux/ZqState';
@@ -660,13 +662,22 @@ describe('loading progress and recovery', () => {
   });
 
   it.each([
-    [true, ['地图高程服务当前异常，此时计划有位置偏出的风险']],
-    [false, []],
-  ])('terrain sampling failing with the alert %s', async (alert, expected) => {
+    [true, ['地图高程服务当前异常，此时计划有位置偏出的风险'], [1]],
+    [false, [], []],
+  ])('terrain sampling failing with the alert %s', async (alert, expected, logged) => {
+    facade.uninstall();
+    facade = recordingZqProvider({ addExceptionLog: () => Promise.resolve(ReturnT.success(true)) });
     const { page } = await runningInScope({ alertTerrainSampleFailure: alert });
+    act(() => void page.reportSceneCamera({ location: { longitude: 117, latitude: 41 } }));
     act(() => void page.event('sampleTerrainMostDetailedFail', { list: [1, 2, 3, 4, 5, 6] }));
     act(() => void page.event('sampleTerrainMostDetailedFail', { list: [1, 2, 3, 4, 5, 6] }));
+    const entries = facade.calls
+      .filter((c) => c.method === 'addExceptionLog')
+      .map((c) => c.args[0] as ZqExceptionLogVo);
+    const sent = entries.map((e) => JSON.parse(e.exceptionData ?? '{}') as Record<string, unknown>);
     expect(toasts).toEqual(expected);
+    expect(entries.map((e) => e.exceptionType)).toEqual(logged);
+    expect(sent.map((vo) => [vo.lon, vo.lat])).toEqual(logged.map(() => [117, 41]));
   });
 
   it('the end of the view lets the downloads go and stops its timers', async () => {

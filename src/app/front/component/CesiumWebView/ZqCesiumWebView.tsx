@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 import { zqConfig } from '../../../../config/ZqConfig';
+import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqBoundingRect } from '../../model/ZqBoundingRect';
@@ -52,6 +53,7 @@ import { ResourceLoading } from './ResourceLoading';
 import { CustomModelsSlot, PoiMarkersSlot, SystemModelsSlot } from './SceneItemSlots';
 import type { SceneItemSlotInputs } from './SceneItemSlots';
 import { TerrainFailureWatch } from './TerrainFailureWatch';
+import { terrainFailureLogEntry } from './terrainFailureLogEntry';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { useZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 import type { ZqCesiumWebViewScopeValue } from './ZqCesiumWebViewScope';
@@ -497,6 +499,16 @@ class ZqCesiumWebViewState
   private _alertTerrainFailure(): void {
     if (!this.props.alertTerrainSampleFailure) return;
     UxUtils.showToast('地图高程服务当前异常，此时计划有位置偏出的风险', 3);
+    const p = this.props;
+    const entry = terrainFailureLogEntry({
+      sceneConfig: p.sceneConfig,
+      dateTime: p.dateTime ?? null,
+      sceneCamera: p.webViewController.sceneCamera,
+      cameraMarker: p.cameraMarker ?? null,
+      aims: p.aims ?? null,
+      createTime: new Date(Global.clock.nowMs()),
+    });
+    if (entry !== null) void ZqProvider().addExceptionLog(entry);
   }
 
   /** Renders the view only when the indicator comes or goes; its ticks render the indicator. */
