@@ -2,7 +2,8 @@
 // report with the scene camera at the camera marker, a 2-D map view looks straight down, and a
 // second 3-D view in a route pushed over the first takes the scene: the first gives up its web view
 // and loads it again when the second goes. A lost graphics context rebuilds the view once, and a
-// page that stops answering after the app comes back is made again.
+// page that stops answering after the app comes back is made again. A local cover's rectangle
+// takes no taps, and the saved picture is the finder frame with the overlays.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
@@ -193,6 +194,61 @@ export const tests = {
     await reached(page, 'v', 'running', 4);
     await shot(page, 'v', 'cesium-view-after-silent-page.png', artifacts);
     await page.evaluate(() => window.__views.v.unmount());
+  },
+
+  async "a cover's rectangle takes no taps; the scene around it does"({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const cover = { top: 300, left: 100, width: 150, height: 150 };
+    const page = await context.newPage();
+    await openAppWithServers(page, baseUrl, 'mountCesiumWebView');
+    await page.evaluate(
+      ([marker, rect]) => {
+        const box = document.createElement('div');
+        box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+        document.body.append(box);
+        window.__boxes = { c: box };
+        window.__views = {
+          c: window.__zqE2e.mountCesiumWebView(box, {
+            route: '/toolCover',
+            viewMode: 'map',
+            cameraMarker: marker,
+            url: `${window.__zqE2e.config.webLocalPrefixUrl}/common?e2e=1`,
+            cover: rect,
+          }),
+        };
+      },
+      [MARKER, cover],
+    );
+    await reached(page, 'c', 'running', 1);
+    const covers = await page.waitForFunction(
+      () => {
+        const hook = window.__boxes.c.querySelector('iframe')?.contentWindow?.__web3dE2e;
+        const list = hook?.available ? hook.covers() : [];
+        return list.length > 0 && list;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    assert.deepEqual(
+      (await covers.jsonValue()).map((c) => c.boundingRect),
+      [cover],
+    );
+    await shot(page, 'c', 'cesium-view-cover.png', artifacts);
+    const taps = () => page.evaluate(() => window.__views.c.taps.length);
+    // Taps apart by more than the double-tap window.
+    await page.mouse.click(cover.left + 75, cover.top + 75);
+    await page.waitForTimeout(800);
+    await page.mouse.click(cover.left + 5, cover.top + cover.height - 5);
+    await page.waitForTimeout(800);
+    assert.equal(await taps(), 0);
+    await page.mouse.click(cover.left + 75, cover.top + cover.height + 60);
+    await page.waitForFunction(() => window.__views.c.taps.length > 0, null, { timeout: 10_000 });
+    const [tap] = await page.evaluate(() => window.__views.c.taps);
+    assert.equal(typeof tap.location?.longitude, 'number', JSON.stringify(tap));
+    await page.evaluate(() => window.__views.c.unmount());
   },
 
   async 'the saved picture is the finder frame with the overlays on the scene'({

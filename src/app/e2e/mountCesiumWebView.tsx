@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
 import type { CesiumCameraMarker } from '../front/component/CesiumWebView/CesiumViewMarkers';
 import { ZqCesiumWebView } from '../front/component/CesiumWebView/ZqCesiumWebView';
+import { LocalWebViewCover } from '../front/component/LocalWebViewCover/LocalWebViewCover';
 import { ZqCesiumWebViewWidgetController } from '../front/component/CesiumWebView/ZqCesiumWebViewWidgetController';
 import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqOrientation } from '../front/model/ZqOrientation';
@@ -70,6 +71,24 @@ function RedMark(): ReactElement {
   );
 }
 
+/**
+ * A control over the view that lets touches through to the page, so that only the page's own
+ * cover check keeps them from the scene.
+ */
+function SeeThroughCover(props: {
+  controller: ZqWebViewController;
+  rect: NonNullable<E2eCesiumViewInputs['cover']>;
+}): ReactElement {
+  const { top, left, width, height } = props.rect;
+  return (
+    <div style={{ position: 'absolute', top, left, pointerEvents: 'none' }}>
+      <LocalWebViewCover enabled controller={props.controller} top={top} left={left}>
+        <div style={{ width, height, background: 'rgba(255, 200, 0, 0.4)' }} />
+      </LocalWebViewCover>
+    </div>
+  );
+}
+
 /** The page's test hill as the terrain layer of the view's store. */
 const HILL = ZqLayerVo.fromJson({
   layerId: 900,
@@ -93,6 +112,8 @@ export function mountCesiumWebView(
   const route = { name: inputs.route } as unknown as ZqRoute;
   const runningStates: string[] = [];
   const reportedFocalLengths: (number | null)[] = [];
+  const taps: unknown[] = [];
+  controller.addJavaScriptHandler((args) => void taps.push(args[0] ?? null), 'tap');
   let marker: E2eCameraMarker | null = null;
   const config = ZqConfigState.init();
   const sceneConfig = ZqSceneConfigState.of({
@@ -113,7 +134,16 @@ export function mountCesiumWebView(
             <ZqCesiumWebView
               url={i.url}
               viewController={handle}
-              canvasOverlaysBuilder={i.redMark ? () => <RedMark key="redMark" /> : undefined}
+              canvasOverlaysBuilder={
+                i.redMark || i.cover != null
+                  ? () => [
+                      i.redMark && <RedMark key="redMark" />,
+                      i.cover != null && (
+                        <SeeThroughCover key="cover" controller={controller} rect={i.cover} />
+                      ),
+                    ]
+                  : undefined
+              }
               webViewController={controller}
               config={config}
               sceneConfig={sceneConfig}
@@ -145,6 +175,7 @@ export function mountCesiumWebView(
   return {
     runningStates,
     reportedFocalLengths,
+    taps,
     update: show,
     unmount: () => root.unmount(),
     sceneCamera: async () => (await controller.getSceneCamera())?.toJson() ?? null,

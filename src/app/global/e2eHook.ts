@@ -173,11 +173,15 @@ export interface E2eCesiumViewInputs {
   /** Camera mode: the finder's gestures and its tick scale with every value written. */
   finderGestures?: boolean;
   finderTicks?: boolean;
+  /** A see-through control of this size at this place over the view, covering the scene there. */
+  cover?: { top: number; left: number; width: number; height: number } | null;
 }
 
 /** A mounted 3-D view: its running states so far, new inputs, removal and the page's camera. */
 export interface E2eCesiumViewMount {
   readonly runningStates: string[];
+  /** The arguments of the page's "tap" events, in order. */
+  readonly taps: unknown[];
   update(inputs: E2eCesiumViewInputs): void;
   unmount(): void;
   sceneCamera(): Promise<Record<string, unknown> | null>;
