@@ -57,10 +57,8 @@ describe('terrainFailureLogEntry', () => {
   });
 
   it('logs markers of other kinds as absent', () => {
-    const foreign = Object.assign(Object.create(null) as object, plan().cameraMarker);
-    const entry = terrainFailureLogEntry(
-      plan({ cameraMarker: foreign as TerrainFailurePlan['cameraMarker'], aims: null }),
-    );
+    const foreign = { ...plan().cameraMarker } as TerrainFailurePlan['cameraMarker'];
+    const entry = terrainFailureLogEntry(plan({ cameraMarker: foreign, aims: null }));
     const logged = loggedPlan(entry?.exceptionData ?? null);
     expect([logged.camera, logged.aims ?? []]).toEqual([null, []]);
   });

@@ -1,10 +1,11 @@
-import { ZqExceptionLogVo } from '../../../../tool/errorLog/ZqExceptionLogVo';
+import type { ZqExceptionLogVo } from '../../../../tool/errorLog/ZqExceptionLogVo';
 import { ZqModeConfigKey } from '../../config/ZqModeConfigKey';
 import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import { snapshotExceptionLog } from '../../redux/snapshot/snapshotExceptionLog';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 
@@ -37,12 +38,5 @@ export function terrainFailureLogEntry(plan: TerrainFailurePlan): ZqExceptionLog
     aims: (plan.aims ?? []).filter((aim): aim is ZqAimMarker => aim instanceof ZqAimMarker),
     createTime: plan.createTime,
   });
-  try {
-    return new ZqExceptionLogVo(
-      TERRAIN_SAMPLE_FAILURE,
-      JSON.stringify(snapshot.toServiceEntity().toJson()),
-    );
-  } catch {
-    return null;
-  }
+  return snapshotExceptionLog(snapshot, TERRAIN_SAMPLE_FAILURE);
 }
