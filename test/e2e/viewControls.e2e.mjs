@@ -1,5 +1,6 @@
 // The view controls over the real 3-D page: a tap on "up" turns the camera, a held zoom moves it
-// until the finger lifts, and a double tap on "right" rotates the view until the next tap.
+// until the finger lifts, a double tap on "right" rotates the view until the next tap, and the
+// locate button flies the view to the device's (fake) position.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
@@ -89,6 +90,44 @@ export const tests = {
     const still = await camera(page);
     assert.notEqual(rotating.orientation.heading, up.orientation.heading);
     assert.ok(Math.abs(still.orientation.heading - stopped.orientation.heading) < 0.01);
+    await page.close();
+  },
+
+  async 'the locate button flies the view over the fake position'({ context, baseUrl, artifacts }) {
+    const place = { latitude: 39.95, longitude: 116.45 };
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(place);
+    const page = await context.newPage();
+    await mount(page, baseUrl);
+    await page.evaluate(() => {
+      // The location service's key (the browser's position service needs none).
+      window.__zqE2e.config.ampAndroidKey = 'e2e';
+      window.__zqE2e.platform.permissions = {
+        status: () => Promise.resolve('granted'),
+        request: () => Promise.resolve('granted'),
+        openAppSettings: () => Promise.resolve(false),
+      };
+    });
+    await page.getByRole('button', { name: '当前位置' }).click();
+    // Some 5 km away: it looks straight down from 1 km over the place after a 3 s flight.
+    const over = await page.waitForFunction(
+      (p) => {
+        const c = window.__scenePage()?.camera();
+        const at = c?.location;
+        return (
+          at != null &&
+          Math.abs(at.longitude - p.longitude) < 1e-4 &&
+          Math.abs(at.latitude - p.latitude) < 1e-4 &&
+          Math.abs(c.orientation.pitch + 89.99) < 0.1 &&
+          c
+        );
+      },
+      place,
+      { timeout: 30_000, polling: 250 },
+    );
+    const camera = await over.jsonValue();
+    assert.ok(camera.location.altitude > 900, JSON.stringify(camera));
+    await page.screenshot({ path: join(artifacts, 'view-controls-located.png') });
     await page.close();
   },
 };

@@ -4,13 +4,14 @@ import { zqConfig } from '../../config/ZqConfig';
 import { Global } from '../global/Global';
 import type { E2eViewControlsMount } from '../global/e2eHook';
 import { ZqWebView } from '../front/component/WebView/ZqWebView';
+import { CurrentLocationButton } from '../front/component/webViewOverlay/CurrentLocationButton';
 import { VisualControlInnerButtons } from '../front/component/visualControls/VisualControlInnerButtons';
 import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
 
 /**
  * The view controls over the local server's 3-D page, for the end-to-end tests: the row at the
- * bottom of `box`, on the app's store and navigator.
+ * bottom of `box` and the locate button at the top right, on the app's store and navigator.
  */
 export function mountViewControls(box: HTMLElement): E2eViewControlsMount {
   const controller = new ZqWebViewController(appWebViewControllerDeps());
@@ -26,6 +27,9 @@ export function mountViewControls(box: HTMLElement): E2eViewControlsMount {
           enabledTurnLeftRight
           enabledTurnUpDown
         />
+      </div>
+      <div style={{ position: 'absolute', right: 12, top: 60, zIndex: 1 }}>
+        <CurrentLocationButton webViewController={controller} enabledRealtimeLocation={false} />
       </div>
     </Provider>,
   );
