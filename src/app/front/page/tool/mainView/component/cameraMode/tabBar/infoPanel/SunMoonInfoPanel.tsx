@@ -1,0 +1,247 @@
+import './infoPanel.css';
+import { useContext, useMemo } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
+import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
+import type { ZqSunPanel } from '../../../../../../../../../service/alg/panel/ZqAlgSunPanelProviderEX';
+import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
+import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { MoonPhase } from '../../../../../../../component/MoonPhase/MoonPhase';
+import type { ZqLocation } from '../../../../../../../model/ZqLocation';
+import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
+import { formatAngle, formatNumber } from '../../../../../../../utils/NumberFormat';
+import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
+import {
+  PanelZone,
+  panelClock,
+  panelDayOffset,
+  panelDuration,
+  panelLunarDate,
+} from './infoPanelFormat';
+
+export interface SunMoonInfoPanelProps {
+  /** The tool's timeline time. */
+  dateTime: Date;
+  /** The camera's place (altitude with the camera height); none while it has none. */
+  location: ZqLocation | null;
+  enabledTimeZone: boolean;
+  onLookAt: (orientation: ZqOrientation) => void;
+}
+
+/** The facade's two halves; a half is null when its call failed. */
+interface SunMoonData {
+  readonly sun: ZqSunPanel | null;
+  readonly moon: ZqMoonPanel | null;
+}
+
+function loadSunMoon(dateTime: Date, location: ZqLocation | null): SunMoonData | null {
+  const lon = location?.longitude ?? null;
+  const lat = location?.latitude ?? null;
+  if (lon === null || lat === null) return null;
+  const alt = location?.altitude ?? 0;
+  try {
+    const sun = ZqProvider().getSunPanel(dateTime, lon, lat, alt);
+    const moon = ZqProvider().getMoonPanel(dateTime, lon, lat, alt);
+    return {
+      sun: sun.code === 200 ? (sun.data?.sun ?? null) : null,
+      moon: moon.code === 200 ? (moon.data?.moon ?? null) : null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+const angle = (value: number | null | undefined): string => formatAngle(value);
+
+function Column(props: {
+  heading: string;
+  time: ZqDateTime | null;
+  offset?: string;
+  azimuth: number | null;
+  set?: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="zq-info-column"
+      data-set={props.set === true}
+      onClick={props.onTap}
+    >
+      <span className="zq-info-heading">{props.heading}</span>
+      <span className="zq-info-value">
+        {panelClock(props.time)}
+        {props.offset ? <sup className="zq-info-offset">{props.offset}</sup> : null}
+      </span>
+      <span className="zq-info-heading">方位角</span>
+      <span className="zq-info-value">{angle(props.azimuth)}</span>
+    </button>
+  );
+}
+
+interface HalfEvent {
+  readonly time: ZqDateTime | null;
+  readonly azimuth: number | null;
+  readonly offset?: string;
+}
+
+function Half(props: {
+  kind: 'sun' | 'moon';
+  rise: HalfEvent & { heading: string };
+  set: HalfEvent & { heading: string };
+  marker: ReactNode;
+  azimuth: number;
+  elevation: number;
+  rows: readonly [string, string][];
+  onTime: (time: ZqDateTime | null) => void;
+  onLookAt: () => void;
+}): ReactElement {
+  const { rise, set } = props;
+  const swapped =
+    rise.time !== null && set.time !== null && rise.time.getTime() > set.time.getTime();
+  const riseColumn = (
+    <Column
+      key="rise"
+      heading={rise.heading}
+      time={rise.time}
+      offset={rise.offset}
+      azimuth={rise.azimuth}
+      onTap={() => props.onTime(rise.time)}
+    />
+  );
+  const setColumn = (
+    <Column
+      key="set"
+      set
+      heading={set.heading}
+      time={set.time}
+      offset={set.offset}
+      azimuth={set.azimuth}
+      onTap={() => props.onTime(set.time)}
+    />
+  );
+  const middle = (
+    <button key="middle" type="button" className="zq-info-middle" onClick={props.onLookAt}>
+      <span className="zq-info-now">
+        {props.marker}
+        <span className="zq-info-labels">
+          <span>方位角</span>
+          <span>仰角</span>
+        </span>
+        <span className="zq-info-now-values">
+          <span>{angle(props.azimuth)}</span>
+          <span>{angle(props.elevation)}</span>
+        </span>
+      </span>
+      {props.rows.map(([label, value]) => (
+        <span key={label} className="zq-info-row">
+          <span>{label}</span>
+          <span>{value}</span>
+        </span>
+      ))}
+    </button>
+  );
+  return (
+    <div className="zq-info-half" data-kind={props.kind}>
+      {swapped ? [setColumn, middle, riseColumn] : [riseColumn, middle, setColumn]}
+    </div>
+  );
+}
+
+function Blank(props: { kind: 'sun' | 'moon' }): ReactElement {
+  return (
+    <div className="zq-info-half" data-kind={props.kind}>
+      <div className="zq-info-blank">-</div>
+    </div>
+  );
+}
+
+/**
+ * The sun-moon tool's info page: the day's sunrise and sunset, the sun now and the lengths of day
+ * and night; the moonrise and moonset with their day offsets, the moon now, its phase and the
+ * lunar date. Times are the facade's, in the place's zone. A tap on a rise or set column moves
+ * the tool's timeline there; a tap on the middle turns the camera toward the body.
+ */
+export function SunMoonInfoPanel(props: SunMoonInfoPanelProps): ReactElement {
+  const { dateTime, location, enabledTimeZone, onLookAt } = props;
+  const timeline = useContext(ToolModelsContext)?.timeline ?? null;
+  const ms = dateTime.getTime();
+  const lon = location?.longitude ?? null;
+  const lat = location?.latitude ?? null;
+  const alt = location?.altitude ?? null;
+  // Reloaded only for another time, place (by value) or option.
+  const loaded = useMemo(() => {
+    const zone = new PanelZone(enabledTimeZone, location);
+    const at = new Date(ms);
+    return { zone, panel: zone.at(at), data: loadSunMoon(at, location) };
+  }, [ms, lon, lat, alt, enabledTimeZone]);
+  const { zone, panel, data } = loaded;
+
+  const toTime = (time: ZqDateTime | null): void => {
+    shortVibration();
+    if (time !== null) timeline?.update(time);
+  };
+  const lookAt = (azimuth: number | null, elevation: number | null): void => {
+    shortVibration();
+    if (azimuth != null && elevation != null)
+      onLookAt(new ZqOrientation({ heading: azimuth, pitch: elevation, roll: 0 }));
+  };
+
+  const sun = data?.sun ?? null;
+  const moon = data?.moon ?? null;
+  const moonRise = moon === null ? null : zone.shown(moon.rise);
+  const moonSet = moon === null ? null : zone.shown(moon.set);
+  return (
+    <div className="zq-sun-moon-panel">
+      {sun === null ? (
+        <Blank kind="sun" />
+      ) : (
+        <Half
+          kind="sun"
+          rise={{ heading: '日出', time: zone.shown(sun.rise), azimuth: sun.riseAzimuth }}
+          set={{ heading: '日落', time: zone.shown(sun.set), azimuth: sun.setAzimuth }}
+          marker={<span className="zq-info-sun-disc" />}
+          azimuth={sun.azimuth}
+          elevation={sun.elevation}
+          rows={[
+            ['白天', panelDuration(sun.dayTime)],
+            ['夜晚', panelDuration(sun.nightTime)],
+          ]}
+          onTime={toTime}
+          onLookAt={() => lookAt(sun.azimuth, sun.elevation)}
+        />
+      )}
+      {moon === null ? (
+        <Blank kind="moon" />
+      ) : (
+        <Half
+          kind="moon"
+          rise={{
+            heading: '月出',
+            time: moonRise,
+            azimuth: moon.riseAzimuth,
+            offset: panelDayOffset(moonRise, panel),
+          }}
+          set={{
+            heading: '月落',
+            time: moonSet,
+            azimuth: moon.setAzimuth,
+            offset: panelDayOffset(moonSet, panel),
+          }}
+          marker={<MoonPhase k={moon.k ?? 0} q={moon.q ?? 0} shadow={moon.shadow ?? 0} size={24} />}
+          azimuth={moon.azimuth}
+          elevation={moon.elevation}
+          rows={[
+            ['阴历', panelLunarDate(panel)],
+            [
+              moon.phaseName ?? '-',
+              moon.k == null ? '-' : formatNumber(moon.k * 100, { fractionDigits: 2, unit: '%' }),
+            ],
+          ]}
+          onTime={toTime}
+          onLookAt={() => lookAt(moon.azimuth, moon.elevation)}
+        />
+      )}
+    </div>
+  );
+}
