@@ -298,7 +298,8 @@ export interface E2eHook {
       | 'commentEditor'
       | 'districtPicker'
       | 'ephemeris'
-      | 'datePickerEventBar',
+      | 'datePickerEventBar'
+      | 'infoPanels',
   ) => Promise<unknown>;
   /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
   showPhotoViewPage?: (

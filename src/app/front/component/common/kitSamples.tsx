@@ -14,6 +14,7 @@ import { DistrictPickerSample } from './district/DistrictPickerSample';
 import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
+import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -27,7 +28,8 @@ export type KitSampleName =
   | 'stashSnapshot'
   | 'finderTicks'
   | 'ephemeris'
-  | 'datePickerEventBar';
+  | 'datePickerEventBar'
+  | 'infoPanels';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -99,6 +101,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   finderTicks: FinderTicksSample,
   ephemeris: EphemerisSample,
   datePickerEventBar: DatePickerEventBarSample,
+  infoPanels: InfoPanelsSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

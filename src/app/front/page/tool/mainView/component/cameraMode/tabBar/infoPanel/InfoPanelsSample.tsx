@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
+import { ZqLocation } from '../../../../../../../model/ZqLocation';
+import type { ZqOrientation } from '../../../../../../../model/ZqOrientation';
+import type { ToolModels } from '../../../../../feature/ToolModels';
+import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
+import { panelClock } from './infoPanelFormat';
+import { SunMoonInfoPanel } from './SunMoonInfoPanel';
+
+const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
+
+/**
+ * The info panels over the real facade in Beijing, on a timeline of the sample's own (the panels
+ * use only its update), with the time and the last turn they asked for written above.
+ */
+export function InfoPanelsSample(): ReactElement {
+  const [time, setTime] = useState<Date>(new Date('2026-06-01T04:00:00Z'));
+  const [shown, setShown] = useState<ZqDateTime | null>(null);
+  const [look, setLook] = useState<ZqOrientation | null>(null);
+  const models = {
+    timeline: {
+      update: (t: ZqDateTime) => {
+        setShown(t);
+        setTime(new Date(t.getTime()));
+      },
+    },
+  } as unknown as ToolModels;
+  return (
+    <div
+      className="kit-sample"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <p className="kit-info-time" style={{ margin: 8, color: '#fff' }}>
+        {`时间 ${shown === null ? time.toISOString() : panelClock(shown)}`}
+        {look === null ? '' : ` 朝向 ${look.heading?.toFixed(2)}, ${look.pitch?.toFixed(2)}`}
+      </p>
+      <div style={{ height: 280 }}>
+        <ToolModelsContext.Provider value={models}>
+          <SunMoonInfoPanel dateTime={time} location={BEIJING} enabledTimeZone onLookAt={setLook} />
+        </ToolModelsContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// The sun-moon info panel over the real facade in Beijing: both halves filled, a tap on "月出"
+// moves the sample's timeline to the moonrise, a tap on the moon's middle asks for its direction.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openKitSampleInBeijing } from './kitSamplePage.mjs';
+
+export const tests = {
+  async 'the sun-moon panel shows the day and jumps to the moonrise'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'infoPanels');
+    try {
+      const sun = page.locator('.zq-info-half[data-kind="sun"]');
+      const moon = page.locator('.zq-info-half[data-kind="moon"]');
+      await sun.locator('.zq-info-column').first().waitFor();
+      assert.match(await sun.innerText(), /日出[\s\S]*0\d:\d\d:\d\d/);
+      assert.match(await moon.innerText(), /阴历[\s\S]*月/);
+      await page.screenshot({ path: join(artifacts, 'infoPanels-sunMoon.png') });
+
+      const rise = moon.locator('.zq-info-column', { hasText: '月出' });
+      const riseTime = (await rise.locator('.zq-info-value').first().innerText()).slice(0, 8);
+      await rise.click();
+      await page.waitForFunction(
+        (t) => document.querySelector('.kit-info-time')?.textContent?.includes(t),
+        riseTime,
+      );
+      await moon.locator('.zq-info-middle').click();
+      await page.waitForFunction(() =>
+        document.querySelector('.kit-info-time')?.textContent?.includes('朝向'),
+      );
+      await page.screenshot({ path: join(artifacts, 'infoPanels-moonrise.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  },
+};
