@@ -16,6 +16,14 @@ const TOOLS = [
 /** The app started past the consent, signed in through a state file unless `guest`. */
 async function open(context, baseUrl, { guest = false } = {}) {
   const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
+  // The tools ask for the location when they first open; here it is granted.
+  await page.evaluate(() => {
+    window.__zqE2e.platform.permissions = {
+      status: () => Promise.resolve('granted'),
+      request: () => Promise.resolve('granted'),
+      openAppSettings: () => Promise.resolve(false),
+    };
+  });
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
   await page.locator('section[aria-label="工具"]:not([hidden]) .zq-home-tool-title').waitFor();
   return { page, errors };

@@ -74,6 +74,11 @@ import {
   caretUp,
   camera,
   layers,
+  scan,
+  location,
+  locationOutline,
+  folder,
+  folderOutline,
 } from 'ionicons/icons';
 
 /**
@@ -244,6 +249,13 @@ export const assetImages = {
   'assets/images/icon_nav_tool.svg': { icon: constructOutline },
   'assets/images/icon_nav_mine-active.svg': { icon: person },
   'assets/images/icon_nav_mine.svg': { icon: personOutline },
+  'assets/images/icon_nav_finder-active.svg': { icon: scan },
+  'assets/images/icon_nav_finder.svg': { icon: scanOutline },
+  'assets/images/icon_nav_location-active.svg': { icon: location },
+  'assets/images/icon_nav_location.svg': { icon: locationOutline },
+  'assets/images/icon_nav_snapshot-active.svg': { icon: folder },
+  'assets/images/icon_nav_snapshot.svg': { icon: folderOutline },
+  'assets/images/icon_arrowDown4.svg': { icon: chevronDown },
   'assets/images/homeNav_publish.png': { icon: addCircle },
   'assets/images/launchImage.png': { url: LAUNCH_IMAGE },
   'assets/images/icon_arrowUp.svg': { icon: arrowUp },

@@ -1,5 +1,5 @@
 import type { ZqDateTime } from '../../../base/datetime/ZqDateTime';
-import { GALAXY_SCENE_DATE_TIME } from '../../../base/model/ZqDefaults';
+import { GALAXY_SCENE_DATE_TIME } from './ZqDefaults';
 
 /** The plan time of a tool whose camera has none: now, or the Milky Way scene's fixed time. */
 export type ToolStartTime = 'now' | 'galaxyScene';

@@ -15,6 +15,12 @@ export const UpdateSceneConfigAction = createAction<{
   key: ZqModeConfigKey;
 }>('UpdateSceneConfigAction');
 
+/** Adds the entries whose key the map does not hold yet; present keys stay as they are. */
+export const AddSceneConfigsAction =
+  createAction<readonly { key: ZqModeConfigKey; config: ZqSceneConfigState }[]>(
+    'AddSceneConfigsAction',
+  );
+
 /** The layer of the entry of `key`; an empty id clears it. */
 export const UpdateLayerConfigsAction = createAction<{
   key: ZqModeConfigKey;
@@ -56,6 +62,13 @@ export function sceneConfigsReducer(
 ): ZqSceneConfigs {
   if (MatchValidLayerConfigsAction.match(action))
     return onMatchValidLayerConfigs(configs, action.payload);
+  if (AddSceneConfigsAction.match(action)) {
+    const added = action.payload.filter((e) => !configs.has(e.key));
+    if (added.length === 0) return configs;
+    const next = new Map(configs);
+    for (const e of added) next.set(e.key, e.config);
+    return next;
+  }
   let entry: { key: ZqModeConfigKey; config: ZqSceneConfigState };
   if (UpdateSceneConfigAction.match(action)) {
     const { patch, key } = action.payload;

@@ -28,6 +28,12 @@ import { SingleCameraMapViewPage } from '../../page/tool/SingleCameraMapViewPage
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { requireRecord } from './requireRecord';
+import { ToolGalaxyPage } from '../../page/toolGalaxy';
+import { ToolMeteorPage } from '../../page/toolMeteor';
+import { ToolMoonEclipsePage } from '../../page/toolMoonEclipse';
+import { ToolSameFramePage } from '../../page/toolSameFrame';
+import { ToolStarTrailPage } from '../../page/toolStarTrail';
+import { ToolSunMoonPage } from '../../page/toolSunMoon';
 
 /** The pages of the route table that are built, by page name, from the route's inputs. */
 export const BUILT_PAGES: Readonly<
@@ -100,6 +106,12 @@ export const BUILT_PAGES: Readonly<
       }
     />
   ),
+  ToolGalaxyPage: () => <ToolGalaxyPage />,
+  ToolMeteorPage: () => <ToolMeteorPage />,
+  ToolMoonEclipsePage: () => <ToolMoonEclipsePage />,
+  ToolSameFramePage: () => <ToolSameFramePage />,
+  ToolStarTrailPage: () => <ToolStarTrailPage />,
+  ToolSunMoonPage: () => <ToolSunMoonPage />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}

@@ -1,0 +1,88 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { DEFAULT_CITY_AD_LOCATION } from '../../config/ZqDefaults';
+import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { ZqToolDefaultTab } from '../../config/ZqToolDefaultTab';
+import { PermissionUtils } from '../../device/PermissionUtils';
+import { ZqLocation } from '../../model/ZqLocation';
+import { InitializeCameraAction, getCameraByIdSelector } from '../../redux/cameras/camerasSlice';
+import { getConfigSelector } from '../../redux/config/configSlice';
+import { loadCurrentLocationAction } from '../../redux/currentLocation/currentLocationSlice';
+import { AddSceneConfigsAction } from '../../redux/sceneConfig/sceneConfigSlice';
+import type { ZqStore } from '../../redux/ZqStore';
+import { Global } from '../../../global/Global';
+import { localNow } from '../../../global/appClock';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { ToolModels } from './feature/ToolModels';
+import { toolFirstCamera } from './toolFirstCamera';
+import { toolModelFactoriesOf } from './toolModelTable';
+import { toolPageRowOf } from './toolPageRows';
+import { toolProfileOf } from './ToolProfile';
+import { toolSceneConfigSeeds } from './toolSceneConfigSeeds';
+
+/** Adds the tool's missing scene configurations, then makes its three models. */
+function modelStep(store: ZqStore, category: ZqSnapshotCategory): ToolModels {
+  const seeds = toolSceneConfigSeeds(store.getState(), toolProfileOf(category));
+  if (seeds.length > 0) store.dispatch(AddSceneConfigsAction(seeds));
+  return new ToolModels(store, toolModelFactoriesOf(category));
+}
+
+/**
+ * The opening of a tool page: reports the use, selects the default tab, and gives the tool's
+ * models at once when the store has its camera; otherwise, after the first frame, it makes the
+ * first camera at the device's place (the default city when refused or unknown) and then the
+ * models. Nothing is stored when the page goes meanwhile; the models end with the page.
+ */
+export function useToolPageModels(category: ZqSnapshotCategory): ToolModels | null {
+  const store = useStore() as ZqStore;
+  const [models, setModels] = useState<ToolModels | null>(null);
+  const opened = useRef(false);
+
+  // Before the first paint: with a camera the frame is the first thing drawn.
+  useLayoutEffect(() => {
+    const row = toolPageRowOf(category);
+    if (!opened.current) {
+      opened.current = true;
+      void ZqProvider().log(Global.userId, row.usageCode);
+    }
+    const tab = getConfigSelector(store.getState()).toolDefaultTab;
+    store.dispatch(row.setViewIndex(tab === ZqToolDefaultTab.camera ? 1 : 2));
+    if (!hasCamera(store, category)) return;
+    const made = modelStep(store, category);
+    setModels(made);
+    return () => made.dispose();
+  }, [store, category]);
+
+  // After the first paint, so that the waiting screen shows before any permission dialog.
+  useEffect(() => {
+    if (hasCamera(store, category)) return;
+    let mounted = true;
+    let made: ToolModels | null = null;
+    void (async () => {
+      let place = new ZqLocation({
+        longitude: DEFAULT_CITY_AD_LOCATION.lon,
+        latitude: DEFAULT_CITY_AD_LOCATION.lat,
+      });
+      if (await PermissionUtils.checkLocation())
+        await store.dispatch(
+          loadCurrentLocationAction({ onSuccess: (a) => (place = a.payload.location) }),
+        );
+      if (!mounted) return;
+      const profile = toolProfileOf(category);
+      const config = getConfigSelector(store.getState());
+      store.dispatch(InitializeCameraAction(toolFirstCamera(profile, place, config, localNow())));
+      made = modelStep(store, category);
+      setModels(made);
+    })();
+    return () => {
+      mounted = false;
+      made?.dispose();
+    };
+  }, [store, category]);
+
+  return models;
+}
+
+function hasCamera(store: ZqStore, category: ZqSnapshotCategory): boolean {
+  return getCameraByIdSelector(store.getState(), toolProfileOf(category).sceneCameraId) !== null;
+}

@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { ToolPage } from '../tool/ToolPage';
+
+/** The meteor tool's page. */
+export function ToolMeteorPage(): ReactElement {
+  return <ToolPage category={ZqSnapshotCategory.toolMeteor} />;
+}

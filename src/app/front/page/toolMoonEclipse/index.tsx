@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { ToolPage } from '../tool/ToolPage';
+
+/** The lunar-eclipse tool's page. */
+export function ToolMoonEclipsePage(): ReactElement {
+  return <ToolPage category={ZqSnapshotCategory.toolMoonEclipse} />;
+}

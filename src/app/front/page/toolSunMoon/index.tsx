@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { ToolPage } from '../tool/ToolPage';
+
+/** The sun-and-moon tool's page. */
+export function ToolSunMoonPage(): ReactElement {
+  return <ToolPage category={ZqSnapshotCategory.tool} />;
+}

@@ -1,0 +1,190 @@
+// A photo tool opened on its route in the browser, with a granted and placed geolocation: the
+// first opening makes the camera at the fix and shows "机位" on the real 3-D page, a second
+// opening needs no wait, the finder and position views are both kept, and a guest tapping "加载"
+// gets the login page.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openApp } from './openApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+
+/**
+ * The app past the consent, signed in unless `guest`, with the device fix, the local servers and
+ * the location permission granted; its 3-D pages carry their end-to-end hook.
+ */
+async function open(context, baseUrl, { guest = false } = {}) {
+  await context.addInitScript(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value) {
+        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+      },
+    });
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FIX);
+  const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
+  await page.evaluate(async () => {
+    const hook = window.__zqE2e;
+    hook.config.enableDebug = false;
+    hook.config.enableOss = false;
+    hook.config.deviceId = 'e2e-device';
+    hook.config.ossReferer = 'https://app.example.test';
+    hook.config.ampAndroidKey = 'e2e';
+    hook.platform.permissions = {
+      status: () => Promise.resolve('granted'),
+      request: () => Promise.resolve('granted'),
+      openAppSettings: () => Promise.resolve(false),
+    };
+    await hook.startWebServers();
+  });
+  return { page, errors };
+}
+
+async function waitForTop(page, name) {
+  await page.waitForFunction((n) => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === n;
+  }, name);
+}
+
+/** The 3-D page of the shown tab. */
+const scenePage = (page) =>
+  page.waitForFunction(
+    () => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const e2e = frame?.contentWindow?.__web3dE2e;
+      return e2e?.available === true ? true : false;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+
+/** The 3-D page's end-to-end hook in the shown tab, once its scene has settled. */
+async function shownScene(page, probe) {
+  await scenePage(page);
+  return page.evaluate(async (body) => {
+    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
+      .__web3dE2e;
+    await e2e.settle();
+    return new Function('e2e', body)(e2e);
+  }, probe);
+}
+
+/** The top route's page. */
+const top = (page) => page.locator('.zq-route').last();
+const activeItem = (page) => top(page).locator('button.zq-nav-item-active').textContent();
+const shownItem = (page, label) =>
+  top(page).locator('button.zq-nav-item-active', { hasText: label }).waitFor();
+
+export const tests = {
+  async 'the first Galaxy opening puts the camera at the fix on "机位"; the second opens at once'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await waitForTop(page, '/planTool_galaxy');
+    await shownItem(page, '机位');
+    const stored = await page.evaluate(
+      () => window.__zqE2e.storeState().cameras.elements['-20001'].historyList[0],
+    );
+    assert.deepEqual(
+      [stored.location, stored.focalLength, stored.orientation, stored.height, stored.shootPoint],
+      [FIX, 14, { heading: 135, pitch: 3, roll: 0 }, 1.3, '2025-05-01T03:00:00.000Z'],
+    );
+    const { kinds, camera } = await shownScene(
+      page,
+      'return { kinds: Object.keys(e2e.entities()), camera: e2e.camera() };',
+    );
+    assert.ok(kinds.includes('tempCameraLocationHeight'), kinds.join());
+    // The map view's first framing centres the camera marker.
+    const centre = camera.screenCenterLocation;
+    assert.ok(
+      Math.abs(centre.longitude - FIX.longitude) < 1e-3 &&
+        Math.abs(centre.latitude - FIX.latitude) < 1e-3,
+      JSON.stringify(centre),
+    );
+    await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-map.png') });
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/');
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await waitForTop(page, '/planTool_galaxy');
+    assert.equal(await top(page).getByText('定位获取中').count(), 0);
+    assert.equal(await activeItem(page), '机位');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the four tabs: "取景框" and "机位" keep their views, "辅助" and "加载" are built per visit'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await shownItem(page, '机位');
+    await scenePage(page);
+    await top(page).getByRole('button', { name: '取景框' }).click();
+    await shownItem(page, '取景框');
+    await scenePage(page);
+    await shownScene(page, 'return null;');
+    await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-finder.png') });
+    await top(page).getByRole('button', { name: '机位' }).click();
+    await shownItem(page, '机位');
+    await scenePage(page);
+    const sections = await page
+      .locator('.zq-tool-tab')
+      .evaluateAll((tabs) =>
+        tabs.map((t) => [
+          t.getAttribute('aria-label'),
+          t.hidden,
+          t.querySelectorAll('iframe').length,
+        ]),
+      );
+    assert.deepEqual(sections, [
+      ['取景框', true, 0],
+      ['机位', false, 1],
+    ]);
+    await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-map-again.png') });
+    await top(page).getByRole('button', { name: '辅助' }).click();
+    await shownItem(page, '辅助');
+    await top(page).locator('.zq-tool-tab:not([hidden]) .zq-tool-entry-card').first().waitFor();
+    await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-assist.png') });
+    await top(page).getByRole('button', { name: '加载' }).click();
+    await shownItem(page, '加载');
+    await top(page).locator('.zq-tool-tab:not([hidden]) .zq-tool-snapshots').waitFor();
+    await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-load.png') });
+    assert.deepEqual(
+      await top(page)
+        .locator('.zq-tool-tab')
+        .evaluateAll((tabs) => tabs.map((t) => [t.getAttribute('aria-label'), t.hidden])),
+      [
+        ['取景框', true],
+        ['机位', true],
+        ['加载', false],
+      ],
+    );
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a guest tapping "加载" gets the login page and stays on the tool'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl, { guest: true });
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await shownItem(page, '机位');
+    await top(page).getByRole('button', { name: '加载' }).click();
+    await waitForTop(page, '/login');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(artifacts, 'toolPage-guest-login.png') });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await waitForTop(page, '/planTool_galaxy');
+    assert.equal(await activeItem(page), '机位');
+    assert.deepEqual(errors, []);
+  },
+};
