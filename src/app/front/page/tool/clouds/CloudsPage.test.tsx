@@ -157,12 +157,12 @@ describe('CloudsPage', () => {
     plan.id = 7;
     plan.camera = beijingCamera({ orientation: null, focalLength: null });
     pick.mockResolvedValueOnce(plan);
-    const time = document.querySelector('[data-key="DatePickerEventBar"]')?.textContent;
+    const time = document.querySelector('.zq-date-bar-clock')?.textContent;
     const chosen = calls('getAiCloudsObjectType').length;
     fireEvent.click(screen.getByRole('button', { name: '计划' }));
     await act(settleScenePage);
     expect(texts('.zq-assistant-camera-row .zq-clouds-item-value')).toEqual(['-', '-', '-']);
-    expect(document.querySelector('[data-key="DatePickerEventBar"]')?.textContent).toBe(time);
+    expect(document.querySelector('.zq-date-bar-clock')?.textContent).toBe(time);
     // The new plan id makes the panel choose its body again.
     expect(calls('getAiCloudsObjectType').length).toBe(chosen + 1);
   });

@@ -1,24 +1,29 @@
 import type { ReactElement } from 'react';
+import { DatePickerEventBar } from '../../../../component/DatePickerEventBar/DatePickerEventBar';
 import { TimelineBar } from '../../../../component/timelineBar/TimelineBar';
 import { timelineDisplayModeConfigs } from '../../../../config/TimelineConfigs';
 import type { AssistantPageState } from './useAssistantPageState';
 
 /**
- * The date bar over the timeline bar. The date bar with playback is not built yet: its slot
- * ("DatePickerEventBar") shows the time in the timeline mode's format.
+ * The date bar (no Milky Way calendar, the page's play rate, the time text of the timeline's
+ * mode) over the timeline bar; both report to the page, which keeps the time.
  */
 export function AssistantTimeBars(props: { page: AssistantPageState }): ReactElement {
   const { page } = props;
   const mode = timelineDisplayModeConfigs[page.displayModeIndex] ?? timelineDisplayModeConfigs[0];
   return (
     <>
-      <div
-        className="zq-assistant-date-bar-slot"
-        data-key="DatePickerEventBar"
-        data-play-rate={page.playRate}
-      >
-        {mode.formatTime(page.shownTime)}
-      </div>
+      <DatePickerEventBar
+        key="DatePickerEventBar"
+        dateTime={page.dateTime}
+        location={page.camera.location}
+        showGalaxyCalendar={false}
+        enabledTimeZone={page.enabledTimeZone}
+        playRate={page.playRate}
+        timeFormatter={(t) => mode.formatTime(t)}
+        onChanged={page.setDateTime}
+        onPlayRateChanged={page.setPlayRate}
+      />
       <TimelineBar
         key="TimelineBar"
         dateTime={page.shownTime}

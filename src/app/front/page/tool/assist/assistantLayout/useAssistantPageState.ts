@@ -34,6 +34,7 @@ export interface AssistantPageState {
   readonly setCamera: (camera: ZqCameraMarker) => void;
   readonly setDateTime: (dateTime: Date) => void;
   readonly setDisplayModeIndex: (index: number) => void;
+  readonly setPlayRate: (rate: number) => void;
   /** Takes over a picked plan's camera and aim, and its time when it has one. */
   readonly takePlan: (plan: AssistantPlan) => void;
 }
@@ -49,7 +50,7 @@ export function useAssistantPageState(
   const [aim, setAim] = useState(inputs.aim);
   const [dateTime, setDateTime] = useState(inputs.dateTime);
   const [displayModeIndex, setDisplayModeIndex] = useState(0);
-  const [playRate] = useState(ASSISTANT_PLAY_RATE);
+  const [playRate, setPlayRate] = useState(ASSISTANT_PLAY_RATE);
   const enabledTimeZone = useSelector((s: ZqState) => s.config?.enabledTimeZone ?? false);
   const shownTime = usePlaceDateTime(dateTime, camera.location, enabledTimeZone);
   return {
@@ -64,6 +65,7 @@ export function useAssistantPageState(
     setCamera,
     setDateTime,
     setDisplayModeIndex,
+    setPlayRate,
     takePlan: (plan) => {
       setCamera(plan.camera);
       setAim(plan.aim);
