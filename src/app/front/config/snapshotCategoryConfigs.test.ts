@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZqSnapshotCategory, ZqSnapshotCategoryUtils } from './ZqSnapshotCategory';
-import { snapshotCategoryConfigs } from './snapshotCategoryConfigs';
+import { registerSnapshotFallbackSaver, snapshotCategoryConfigs } from './snapshotCategoryConfigs';
 
 describe('snapshotCategoryConfigs', () => {
   it.each<
@@ -96,9 +96,15 @@ describe('snapshotCategoryConfigs', () => {
     expect(snapshotCategoryConfigs.get('tool')?.filterAimMarkers).toBeUndefined();
   });
 
-  it('the stand-in fallback save completes at once', async () => {
+  it('the fallback save completes at once until the tool registers its own, then runs that one', async () => {
     await expect(
-      snapshotCategoryConfigs.get('tool')?.saveSnapshotFallbackData({}),
+      snapshotCategoryConfigs.get('toolMeteor')?.saveSnapshotFallbackData({}),
     ).resolves.toBeUndefined();
+    const seen: unknown[] = [];
+    registerSnapshotFallbackSaver('toolMeteor', async (context) => void seen.push(context));
+    const context = { page: 1 };
+    await snapshotCategoryConfigs.get('toolMeteor')?.saveSnapshotFallbackData(context);
+    await snapshotCategoryConfigs.get('toolGalaxy')?.saveSnapshotFallbackData(context);
+    expect(seen).toEqual([context]);
   });
 });

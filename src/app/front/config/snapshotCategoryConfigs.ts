@@ -33,8 +33,22 @@ export interface ZqSnapshotCategoryConfig {
   readonly defaultElevation: number;
 }
 
-/** Stands in for the tool main views' own operation: completes at once. */
-const savedByMainView = (_context: unknown): Promise<void> => Promise.resolve();
+type FallbackSaver = (context: unknown) => Promise<void>;
+
+const fallbackSavers = new Map<string, FallbackSaver>();
+
+/** The tool's main view hands in its fallback operation when its module loads. */
+export function registerSnapshotFallbackSaver(
+  category: ZqSnapshotCategory,
+  saver: FallbackSaver,
+): void {
+  fallbackSavers.set(category, saver);
+}
+
+/** The registered operation of `category`; completes at once while none is registered. */
+function savedByMainView(category: string): FallbackSaver {
+  return (context) => fallbackSavers.get(category)?.(context) ?? Promise.resolve();
+}
 
 /** The second aim of a same-frame plan is kept only with the first. */
 function primaryFirst<M>(markers: readonly (M | null)[]): M[] {
@@ -55,7 +69,7 @@ function row(
     ...fields,
     cameraModeFallbackSceneCameraKey: `f_${category}_cameraModeFallbackSceneCamera`,
     cameraModeFallbackSceneImageKey: `f_${category}_cameraModeFallbackSceneImage`,
-    saveSnapshotFallbackData: savedByMainView,
+    saveSnapshotFallbackData: savedByMainView(category),
   };
 }
 

@@ -85,7 +85,7 @@ export function shownCustomModels(p: Props): readonly ZqCustomModel[] | null {
 }
 
 /** The scene-camera inputs of a request handler, from the latest plain report. */
-function cameraInputs(camera: ZqSceneCamera | null) {
+export function cameraInputs(camera: ZqSceneCamera | null) {
   return {
     location: camera?.location ?? null,
     orientation: camera?.orientation ?? null,

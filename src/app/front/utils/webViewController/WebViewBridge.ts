@@ -58,6 +58,11 @@ export class WebViewBridge {
     this._stamp = new CallbackNameStamp(deps.nowMs);
   }
 
+  /** True once the page sent "webViewInitialized", false again after an unbind. */
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
   /** The last scene camera the page reported with "setSceneCamera". */
   get sceneCamera(): ZqSceneCamera | null {
     return this._sceneCamera;
