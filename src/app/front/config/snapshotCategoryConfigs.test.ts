@@ -101,7 +101,10 @@ describe('snapshotCategoryConfigs', () => {
       snapshotCategoryConfigs.get('toolMeteor')?.saveSnapshotFallbackData({}),
     ).resolves.toBeUndefined();
     const seen: unknown[] = [];
-    registerSnapshotFallbackSaver('toolMeteor', async (context) => void seen.push(context));
+    registerSnapshotFallbackSaver('toolMeteor', (context) => {
+      seen.push(context);
+      return Promise.resolve();
+    });
     const context = { page: 1 };
     await snapshotCategoryConfigs.get('toolMeteor')?.saveSnapshotFallbackData(context);
     await snapshotCategoryConfigs.get('toolGalaxy')?.saveSnapshotFallbackData(context);

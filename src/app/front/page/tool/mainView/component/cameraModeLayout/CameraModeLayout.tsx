@@ -32,7 +32,9 @@ export function CameraModeLayout(props: {
             </button>
           </ZqToggleFadeoutConsumerWidget>
           <ZqToggleFadeoutConsumerWidget>
-            <ExitFullscreenLandscapeButton onExit={async () => fullscreenModel.disable()} />
+            <ExitFullscreenLandscapeButton
+              onExit={() => Promise.resolve(fullscreenModel.disable())}
+            />
           </ZqToggleFadeoutConsumerWidget>
         </div>
       ) : null}

@@ -22,7 +22,9 @@ export function MapModeLayout(props: {
       {props.fullscreen ? (
         <div className="zq-main-view-fullscreen-row">
           <ZqToggleFadeoutConsumerWidget>
-            <ExitFullscreenLandscapeButton onExit={async () => fullscreenModel.disable()} />
+            <ExitFullscreenLandscapeButton
+              onExit={() => Promise.resolve(fullscreenModel.disable())}
+            />
           </ZqToggleFadeoutConsumerWidget>
         </div>
       ) : null}

@@ -1,0 +1,135 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { ZqMediaQueryContext } from '../../src/app/front/component/common/ZqMediaQuery';
+import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
+import type { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
+import { ZqLocation } from '../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
+import type { MainViewController } from '../../src/app/front/page/tool/mainView/MainViewController';
+import { MainViewPage } from '../../src/app/front/page/tool/mainView/MainViewPage';
+import { MainViewToolModelsContext } from '../../src/app/front/page/tool/mainView/MainViewToolModels';
+import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
+import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
+import { ZqState } from '../../src/app/front/redux/ZqState';
+import { Global } from '../../src/app/global/Global';
+import { installPlatform } from '../../src/platform';
+import { fakePlatform } from '../../src/platform/fake';
+import type { FakePlatform } from '../../src/platform/fake';
+import {
+  FakeScenePage,
+  installSceneConfig,
+  recordingZqProvider,
+  settleScenePage,
+} from '../fixtures/fakeScenePage';
+import type { SceneScript } from '../fixtures/fakeScenePage';
+import { testStore } from '../store/testStore';
+import { fakeToolModels } from './fakeToolModels';
+import type { FakeToolModels } from './fakeToolModels';
+
+/** A camera on a hill near Beijing, looking east-north-east. */
+export function testCamera(): ZqCameraMarker {
+  return new ZqCameraMarker({
+    location: new ZqLocation({ longitude: 116.4, latitude: 39.9 }),
+    height: 1.5,
+    orientation: new ZqOrientation({ heading: 60, pitch: 5, roll: 0 }),
+    focalLength: 24,
+    sensorWidth: 36,
+    sensorHeight: 24,
+    frame: 0,
+  });
+}
+
+export function testAim(label: string | null = null, longitude = 116.43): ZqAimMarker {
+  return new ZqAimMarker({
+    label,
+    location: new ZqLocation({ longitude, latitude: 39.91 }),
+    height: 10,
+  });
+}
+
+/** The page's scripted answers: a terrain of 1200 m, a 2 : 1 scene camera and a 1-byte screenshot. */
+export const PAGE_SCRIPT: SceneScript = {
+  getTerrainConfig: null,
+  getLocationsWithAltitude: (arg: unknown) =>
+    (arg as { list: object[] }).list.map((l) => ({ ...l, altitude: 1200 })),
+  getSceneCamera: { aspectRatio: 2, orientation: { heading: 60 } },
+  getScreenshot: 'data:image/png;base64,AA==',
+};
+
+export interface MainViewBedOptions {
+  category: ZqSnapshotCategory;
+  viewMode: ZqViewMode;
+  controller?: MainViewController | null;
+  state?: ZqState;
+  tool?: FakeToolModels;
+  script?: SceneScript;
+  /** The page reports "webViewInitialized" (default true). */
+  handshake?: boolean;
+}
+
+/**
+ * A main view of a photo tool over the scripted page, under its fake tool page, with a store
+ * that notes each plain action (its type, and its payload when that is a list).
+ */
+export async function mountMainView(options: MainViewBedOptions) {
+  const platform: FakePlatform = fakePlatform();
+  installPlatform(platform);
+  await Global.loadPrefs();
+  Global.userId = 7;
+  installSceneConfig();
+  const facade = recordingZqProvider();
+  const actions: string[] = [];
+  const record: Middleware<object, ZqState> = () => (next) => (action) => {
+    const a = action as UnknownAction & { payload?: unknown };
+    if (typeof a.type === 'string') {
+      actions.push(a.type + (Array.isArray(a.payload) ? ` ${JSON.stringify(a.payload)}` : ''));
+    }
+    return next(action);
+  };
+  const store = testStore(options.state ?? ZqState.init(), record);
+  Global.store = store;
+  const page = new FakeScenePage({ bound: false, script: options.script ?? PAGE_SCRIPT });
+  page.serve(platform);
+  const tool = options.tool ?? fakeToolModels(testCamera(), [testAim()]);
+  const profile = toolProfileOf(options.category);
+  const element = (shown: boolean): ReactElement => (
+    <Provider store={store}>
+      <ZqMediaQueryContext.Provider
+        value={{ width: 390, height: 844, padding: { top: 47, right: 0, bottom: 34, left: 0 } }}
+      >
+        <MainViewToolModelsContext.Provider value={tool}>
+          {shown ? (
+            <MainViewPage
+              profile={profile}
+              viewMode={options.viewMode}
+              controller={options.controller ?? null}
+            />
+          ) : null}
+        </MainViewToolModelsContext.Provider>
+      </ZqMediaQueryContext.Provider>
+    </Provider>
+  );
+  const view = render(element(true));
+  if (options.handshake ?? true) page.handshake();
+  await act(settleScenePage);
+  return {
+    platform,
+    clock: platform.clock,
+    store,
+    actions,
+    page,
+    tool,
+    facade,
+    view,
+    /** Removes the main view and lets its last messages go. */
+    unmount: async (): Promise<void> => {
+      view.rerender(element(false));
+      await act(settleScenePage);
+    },
+  };
+}
+
+export type MainViewBed = Awaited<ReturnType<typeof mountMainView>>;
