@@ -50,12 +50,17 @@ export function testAim(label: string | null = null, longitude = 116.43): ZqAimM
   });
 }
 
-/** The page's scripted answers: a terrain of 1200 m, a 2 : 1 scene camera and a 1-byte screenshot. */
+/** The page's scripted answers: a terrain of 1200 m, a complete 2 : 1 scene camera and a 1-byte screenshot. */
 export const PAGE_SCRIPT: SceneScript = {
   getTerrainConfig: null,
   getLocationsWithAltitude: (arg: unknown) =>
     (arg as { list: object[] }).list.map((l) => ({ ...l, altitude: 1200 })),
-  getSceneCamera: { aspectRatio: 2, orientation: { heading: 60 } },
+  getSceneCamera: {
+    location: { longitude: 116.4, latitude: 39.9, altitude: 1300 },
+    orientation: { heading: 60, pitch: -20, roll: 0 },
+    fov: 60,
+    aspectRatio: 2,
+  },
   getScreenshot: 'data:image/png;base64,AA==',
 };
 

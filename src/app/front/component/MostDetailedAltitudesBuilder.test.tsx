@@ -65,7 +65,9 @@ const sampled = (page: FakeScenePage) =>
 describe('MostDetailedAltitudesBuilder', () => {
   it('samples only the places without an altitude and fills them in at their positions', async () => {
     const page = pageAt({ value: 250 });
-    const { last, changed } = mount(page);
+    const { last, changed, shown } = mount(page);
+    // Loading from the very first build: a child never sees the unsampled places as answered.
+    expect(shown.every((e) => e.loading)).toBe(true);
     expect(last()).toEqual({ loading: true, altitudes: [12, null, null] });
     await settle();
     expect(sampled(page)).toEqual([[116.5]]);

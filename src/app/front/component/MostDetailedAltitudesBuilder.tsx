@@ -201,9 +201,15 @@ class MostDetailedAltitudesBuilderState extends ComponentState<MostDetailedAltit
  */
 export function MostDetailedAltitudesBuilder(props: MostDetailedAltitudesBuilderProps): ReactNode {
   const state = useComponentState(props, () => new MostDetailedAltitudesBuilderState());
-  const event =
-    !state.mounted || !props.enabled
-      ? new MostDetailedAltitudesBuilderEvent(false, ownAltitudes(props.locations))
+  // Before the start step a place without an altitude is about to be sampled: loading already.
+  const event = !props.enabled
+    ? new MostDetailedAltitudesBuilderEvent(false, ownAltitudes(props.locations))
+    : !state.mounted
+      ? new MostDetailedAltitudesBuilderEvent(
+          !(props.useTerrainConfig === true && props.terrainConfig == null) &&
+            (props.locations ?? []).some((l) => l !== null && l.altitude === null),
+          ownAltitudes(props.locations),
+        )
       : new MostDetailedAltitudesBuilderEvent(state.loading, state.altitudes);
   return props.builder(event);
 }

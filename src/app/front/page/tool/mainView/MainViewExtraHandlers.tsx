@@ -182,13 +182,16 @@ function Menu(props: {
   );
 }
 
-/** The tapped plan as a local item of the handler of its side (cloud or own); none otherwise. */
-function selectedPlan(
-  selector: MainViewObjectSelectorModel,
+/**
+ * The tapped plan as a local item of the handler of its side, so that it stays on the map: the
+ * cloud's (`fromExplore`) or the user's own; none unless a plan is selected.
+ */
+export function selectedPlanItems(
+  selected: ZqSelectableObject,
   plan: ZqSnapshot | null,
   fromExplore: boolean,
 ): readonly ZqSnapshot[] | null {
-  if (selector.type !== ZqSelectableObject.snapshot || plan === null) return null;
+  if (selected !== ZqSelectableObject.snapshot || plan === null) return null;
   return (plan.ifExplore === true) === fromExplore ? [plan] : null;
 }
 
@@ -202,7 +205,7 @@ function OwnSnapshots(props: { inputs: MainViewExtraHandlersInputs }): ReactElem
       reloadKey={0}
       enabledCluster={inputs.sceneConfig.enabledOwnSnapshotCluster === true}
       userId={inputs.userId}
-      localItems={selectedPlan(selector, inputs.page.selectedSnapshot, false)}
+      localItems={selectedPlanItems(selector.type, inputs.page.selectedSnapshot, false)}
       onResult={(list) =>
         sendSceneFrame(controller, {
           privateSnapshots: list,
@@ -228,7 +231,7 @@ function OthersSnapshots(props: { inputs: MainViewExtraHandlersInputs }): ReactE
       enabledOthersPublicSnapshot
       publicSnapshotCount={PUBLIC_SNAPSHOT_COUNT}
       userId={inputs.userId}
-      localItems={selectedPlan(selector, inputs.page.selectedSnapshot, true)}
+      localItems={selectedPlanItems(selector.type, inputs.page.selectedSnapshot, true)}
       onResult={(list) =>
         sendSceneFrame(controller, {
           publicSnapshots: list,

@@ -34,7 +34,7 @@ function allOn(): ZqSceneConfigState {
   return ZqSceneConfigState.of({
     ...Object.fromEntries(BODIES.map((b) => [b, true])),
     lightMode: 'enhanced',
-    effectMode: 'enhanced',
+    effectMode: 'nightVision',
     enabledSystemModel: true,
     enabledOwnCustomModel: true,
     enabledOwnSharedCustomModel: true,

@@ -1,0 +1,53 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
+import type { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
+import type { MainViewContext } from '../../src/app/front/page/tool/mainView/feature/MainViewContext';
+import { MainViewPageState } from '../../src/app/front/page/tool/mainView/MainViewPageState';
+import {
+  MainViewScope,
+  MainViewScopeContext,
+} from '../../src/app/front/page/tool/mainView/MainViewScope';
+import { MainViewToolModelsContext } from '../../src/app/front/page/tool/mainView/MainViewToolModels';
+import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+import { ZqState } from '../../src/app/front/redux/ZqState';
+import { FakeScenePage } from '../fixtures/fakeScenePage';
+import type { SceneScript } from '../fixtures/fakeScenePage';
+import { testStore } from '../store/testStore';
+import { fakeToolModels } from './fakeToolModels';
+import type { FakeToolModels } from './fakeToolModels';
+import { PAGE_SCRIPT, testAim, testCamera } from './mainViewPageBed';
+
+/**
+ * Renders parts of a main view inside its scope, on a page state whose bridge object is a
+ * scripted page's, under a fake tool page and a store of `state`; `again` renders anew.
+ */
+export function renderInMainView(
+  category: ZqSnapshotCategory,
+  viewMode: ZqViewMode,
+  content: (page: MainViewPageState) => ReactElement,
+  options: { tool?: FakeToolModels; state?: ZqState; script?: SceneScript } = {},
+) {
+  const scene = new FakeScenePage({ script: options.script ?? PAGE_SCRIPT });
+  const page = new MainViewPageState(toolProfileOf(category), viewMode, scene.controller);
+  const tool = options.tool ?? fakeToolModels(testCamera(), [testAim()]);
+  const store = testStore(options.state ?? ZqState.init());
+  const scope = new MainViewScope(page, null);
+  const element = (): ReactElement => (
+    <Provider store={store}>
+      <MainViewToolModelsContext.Provider value={tool}>
+        <MainViewScopeContext.Provider value={scope}>{content(page)}</MainViewScopeContext.Provider>
+      </MainViewToolModelsContext.Provider>
+    </Provider>
+  );
+  const view = render(element());
+  const context: MainViewContext = {
+    dispatch: store.dispatch,
+    webViewController: page.webViewController,
+    sceneCameraModel: page.models.sceneCamera,
+    menuOverlaysModel: page.models.menuOverlays,
+    objectSelectorModel: page.models.objectSelector,
+  };
+  return { scene, page, tool, store, view, context, again: () => view.rerender(element()) };
+}
