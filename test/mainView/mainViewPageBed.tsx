@@ -9,7 +9,7 @@ import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
 import type { MainViewController } from '../../src/app/front/page/tool/mainView/MainViewController';
 import { MainViewPage } from '../../src/app/front/page/tool/mainView/MainViewPage';
-import { MainViewToolModelsContext } from '../../src/app/front/page/tool/mainView/MainViewToolModels';
+import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
@@ -26,8 +26,8 @@ import {
 } from '../fixtures/fakeScenePage';
 import type { SceneScript } from '../fixtures/fakeScenePage';
 import { testStore } from '../store/testStore';
-import { fakeToolModels } from './fakeToolModels';
-import type { FakeToolModels } from './fakeToolModels';
+import { toolPageModels } from './toolPageModels';
+import type { ToolPlan } from './toolPageModels';
 
 /** A camera on a hill near Beijing, looking east-north-east. */
 export function testCamera(): ZqCameraMarker {
@@ -50,6 +50,11 @@ export function testAim(label: string | null = null, longitude = 116.43): ZqAimM
   });
 }
 
+/** A camera and one aim. */
+export function testPlan(): ToolPlan {
+  return { camera: testCamera(), aims: [testAim()] };
+}
+
 /** The page's scripted answers: a terrain of 1200 m, a complete 2 : 1 scene camera and a 1-byte screenshot. */
 export const PAGE_SCRIPT: SceneScript = {
   getTerrainConfig: null,
@@ -69,7 +74,7 @@ export interface MainViewBedOptions {
   viewMode: ZqViewMode;
   controller?: MainViewController | null;
   state?: ZqState;
-  tool?: FakeToolModels;
+  plan?: ToolPlan;
   script?: SceneScript;
   /** The page reports "webViewInitialized" (default true). */
   handshake?: boolean;
@@ -98,14 +103,14 @@ export async function mountMainView(options: MainViewBedOptions) {
   Global.store = store;
   const page = new FakeScenePage({ bound: false, script: options.script ?? PAGE_SCRIPT });
   page.serve(platform);
-  const tool = options.tool ?? fakeToolModels(testCamera(), [testAim()]);
+  const tool = toolPageModels(store, options.category, options.plan ?? testPlan());
   const profile = toolProfileOf(options.category);
   const element = (shown: boolean): ReactElement => (
     <Provider store={store}>
       <ZqMediaQueryContext.Provider
         value={{ width: 390, height: 844, padding: { top: 47, right: 0, bottom: 34, left: 0 } }}
       >
-        <MainViewToolModelsContext.Provider value={tool}>
+        <ToolModelsContext.Provider value={tool}>
           {shown ? (
             <MainViewPage
               profile={profile}
@@ -113,7 +118,7 @@ export async function mountMainView(options: MainViewBedOptions) {
               controller={options.controller ?? null}
             />
           ) : null}
-        </MainViewToolModelsContext.Provider>
+        </ToolModelsContext.Provider>
       </ZqMediaQueryContext.Provider>
     </Provider>
   );

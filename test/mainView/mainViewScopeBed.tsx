@@ -9,15 +9,16 @@ import {
   MainViewScope,
   MainViewScopeContext,
 } from '../../src/app/front/page/tool/mainView/MainViewScope';
-import { MainViewToolModelsContext } from '../../src/app/front/page/tool/mainView/MainViewToolModels';
+import type { ToolModels } from '../../src/app/front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { FakeScenePage } from '../fixtures/fakeScenePage';
 import type { SceneScript } from '../fixtures/fakeScenePage';
 import { testStore } from '../store/testStore';
-import { fakeToolModels } from './fakeToolModels';
-import type { FakeToolModels } from './fakeToolModels';
-import { PAGE_SCRIPT, testAim, testCamera } from './mainViewPageBed';
+import { PAGE_SCRIPT, testPlan } from './mainViewPageBed';
+import { toolPageModels } from './toolPageModels';
+import type { ToolPlan } from './toolPageModels';
 
 /**
  * Renders parts of a main view inside its scope, on a page state whose bridge object is a
@@ -26,19 +27,21 @@ import { PAGE_SCRIPT, testAim, testCamera } from './mainViewPageBed';
 export function renderInMainView(
   category: ZqSnapshotCategory,
   viewMode: ZqViewMode,
-  content: (page: MainViewPageState) => ReactElement,
-  options: { tool?: FakeToolModels; state?: ZqState; script?: SceneScript } = {},
+  content: (page: MainViewPageState, tool: ToolModels) => ReactElement,
+  options: { plan?: ToolPlan; state?: ZqState; script?: SceneScript } = {},
 ) {
   const scene = new FakeScenePage({ script: options.script ?? PAGE_SCRIPT });
   const page = new MainViewPageState(toolProfileOf(category), viewMode, scene.controller);
-  const tool = options.tool ?? fakeToolModels(testCamera(), [testAim()]);
   const store = testStore(options.state ?? ZqState.init());
+  const tool = toolPageModels(store, category, options.plan ?? testPlan());
   const scope = new MainViewScope(page, null);
   const element = (): ReactElement => (
     <Provider store={store}>
-      <MainViewToolModelsContext.Provider value={tool}>
-        <MainViewScopeContext.Provider value={scope}>{content(page)}</MainViewScopeContext.Provider>
-      </MainViewToolModelsContext.Provider>
+      <ToolModelsContext.Provider value={tool}>
+        <MainViewScopeContext.Provider value={scope}>
+          {content(page, tool)}
+        </MainViewScopeContext.Provider>
+      </ToolModelsContext.Provider>
     </Provider>
   );
   const view = render(element());

@@ -10,9 +10,12 @@ import {
   settleScenePage,
 } from '../../../../../../test/fixtures/fakeScenePage';
 import type { RecordedProviderCall } from '../../../../../../test/fixtures/fakeScenePage';
-import { fakeToolModels } from '../../../../../../test/mainView/fakeToolModels';
-import type { FakeToolModels } from '../../../../../../test/mainView/fakeToolModels';
-import { testAim, testCamera } from '../../../../../../test/mainView/mainViewPageBed';
+import { testCamera, testPlan } from '../../../../../../test/mainView/mainViewPageBed';
+import { toolPageModels } from '../../../../../../test/mainView/toolPageModels';
+import type { ToolPlan } from '../../../../../../test/mainView/toolPageModels';
+import { testStore } from '../../../../../../test/store/testStore';
+import { ZqState } from '../../../redux/ZqState';
+import type { ToolModels } from '../feature/ToolModels';
 import { renderInMainView } from '../../../../../../test/mainView/mainViewScopeBed';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { Global } from '../../../../global/Global';
@@ -66,13 +69,13 @@ interface Setup {
   fullscreen?: boolean;
   is2D?: boolean;
   sceneConfig?: ZqSceneConfigState;
-  tool?: FakeToolModels;
+  plan?: ToolPlan;
 }
 
 function inputsOf(
   s: Setup,
   page: MainViewPageState,
-  tool: FakeToolModels,
+  tool: ToolModels,
 ): MainViewExtraHandlersInputs {
   return {
     page,
@@ -82,7 +85,7 @@ function inputsOf(
     sceneConfig: s.sceneConfig ?? ALL_ON,
     userId: 7,
     dateTime: tool.timeline.dateTime,
-    aimModel: tool.aimMarker,
+    aimModel: tool.aim,
   };
 }
 
@@ -90,7 +93,8 @@ function inputsOf(
 function keysOf(s: Setup): string[] {
   const scene = new FakeScenePage();
   const page = new MainViewPageState(toolProfileOf(s.category), s.viewMode, scene.controller);
-  const tool = s.tool ?? fakeToolModels(testCamera(), [testAim()]);
+  const store = testStore(ZqState.init());
+  const tool = toolPageModels(store, s.category, s.plan ?? testPlan());
   const entries = MainViewExtraHandlers({ inputs: inputsOf(s, page, tool) }) as ReactElement[];
   return entries.map((e) => String(e.key));
 }
@@ -98,12 +102,11 @@ function keysOf(s: Setup): string[] {
 /** The handlers rendered over a scripted page inside their main view. */
 function mount(s: Setup) {
   let shown = s;
-  const tool = s.tool ?? fakeToolModels(testCamera(), [testAim()]);
   const bed = renderInMainView(
     s.category,
     s.viewMode,
-    (page) => <MainViewExtraHandlers inputs={inputsOf(shown, page, tool)} />,
-    { tool },
+    (page, tool) => <MainViewExtraHandlers inputs={inputsOf(shown, page, tool)} />,
+    { plan: s.plan },
   );
   return {
     ...bed,
@@ -160,7 +163,7 @@ describe('which extra handlers each tool adds', () => {
   it.each([
     ['3-D map', { is2D: false }],
     ['ground switch off', { sceneConfig: ZqSceneConfigState.of({}) }],
-    ['no aim', { tool: fakeToolModels(testCamera(), []) }],
+    ['no aim', { plan: { camera: testCamera(), aims: [] } }],
   ])('no ground projection with %s', (_name, over) => {
     expect(
       keysOf({ category: ZqSnapshotCategory.toolGalaxy, viewMode: map, ...over }),

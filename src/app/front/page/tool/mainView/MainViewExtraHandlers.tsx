@@ -25,7 +25,8 @@ import type { MainViewStarTrailControlModel } from './feature/MainViewStarTrailC
 import type { MainViewGroundBody } from './MainViewSceneProfile';
 import type { MainViewPageState } from './MainViewPageState';
 import { mainViewSceneProfileOf } from './MainViewSceneProfile';
-import type { MainViewAimMarkerSource } from './MainViewToolModels';
+import type { ToolAimModel } from '../feature/ToolModels';
+import { toolAimMarkers } from './toolAimMarkers';
 
 /** The values of the 3-D view's rendering that the extra handlers read. */
 export interface MainViewExtraHandlersInputs {
@@ -36,7 +37,7 @@ export interface MainViewExtraHandlersInputs {
   readonly sceneConfig: ZqSceneConfigState;
   readonly userId: number | null;
   readonly dateTime: Date;
-  readonly aimModel: MainViewAimMarkerSource;
+  readonly aimModel: ToolAimModel;
 }
 
 /** 1 January 2000, 00:00 device time: the star trails start there in every tool page. */
@@ -71,7 +72,7 @@ function GroundProjection(props: {
   body: MainViewGroundBody;
 }): ReactElement {
   const { inputs, body } = props;
-  const location = inputs.aimModel.aimMarkers[0]?.location ?? null;
+  const location = toolAimMarkers(inputs.aimModel)[0]?.location ?? null;
   const config = inputs.sceneConfig;
   const on = (value: boolean | null): boolean => value === true;
   return (
@@ -82,7 +83,7 @@ function GroundProjection(props: {
       debounce={false}
       locations={[location]}
       builder={({ altitudes }) => {
-        const aim = inputs.aimModel.aimMarkers[0] ?? null;
+        const aim = toolAimMarkers(inputs.aimModel)[0] ?? null;
         if (aim?.location == null) return null;
         return (
           <GroundCelestialSystemHandler
@@ -261,7 +262,7 @@ export function MainViewExtraHandlers(props: { inputs: MainViewExtraHandlersInpu
     inputs.mapModeIs2D &&
     ground !== null &&
     sceneConfig[GROUND_SWITCH[ground]] === true &&
-    inputs.aimModel.aimMarkers.length > 0
+    toolAimMarkers(inputs.aimModel).length > 0
   ) {
     entries.push(
       <GroundProjection key="GroundCelestialSystemHandler" inputs={inputs} body={ground} />,

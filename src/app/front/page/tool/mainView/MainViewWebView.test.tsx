@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settleScenePage } from '../../../../../../test/fixtures/fakeScenePage';
 import { mountMainView } from '../../../../../../test/mainView/mainViewPageBed';
 import type { ZqCesiumWebViewProps } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
@@ -116,12 +117,14 @@ describe('inputs of the 3-D view', () => {
     const p = last();
     act(() => p.onRunningStateChanged?.('running'));
     expect(scope().models.runningState.value).toBe('running');
-    const touched = bed.tool.cameraMarker.cameraMarker?.cloneWith({ focalLength: 35 });
+    const fallback = vi.spyOn(bed.tool.aim, 'autoFallbackAim');
+    const touched = bed.tool.camera.cameraMarker?.cloneWith({ focalLength: 35 });
     if (touched == null) throw new Error('no camera');
     act(() => p.onCameraMarkerChanged?.(touched));
-    expect(bed.tool.cameraMarker.updates.map((u) => u.marker.focalLength)).toEqual([35]);
+    await act(settleScenePage);
+    expect(bed.tool.camera.cameraMarker?.focalLength).toBe(35);
     await p.onBeforeInitialView?.();
-    expect(bed.tool.aimMarker.fallbacks).toBe(1);
+    expect(fallback).toHaveBeenCalledWith(scope().webViewController);
   });
 });
 

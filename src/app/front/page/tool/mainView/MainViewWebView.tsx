@@ -11,7 +11,8 @@ import { mainViewSceneStoreViewOf } from './MainViewSceneStoreView';
 import type { MainViewSceneStoreView } from './MainViewSceneStoreView';
 import { useMainViewScope } from './MainViewScope';
 import type { MainViewScope } from './MainViewScope';
-import { useMainViewToolModels } from './MainViewToolModels';
+import { useToolModels } from '../feature/ToolModelsContext';
+import { toolAimMarkers } from './toolAimMarkers';
 import {
   deriveMainViewSceneConfig,
   mainViewAims,
@@ -40,12 +41,12 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
   const scope = useMainViewScope();
   const page = scope.page;
   const models = page.models;
-  const tool = useMainViewToolModels();
+  const tool = useToolModels();
   const timeline = useListenable(tool.timeline);
   const mainView2D = useListenable(models.mainView2D);
   const resetView = useListenable(models.resetView);
-  const cameraModel = useListenable(tool.cameraMarker);
-  const aimModel = useListenable(tool.aimMarker);
+  const cameraModel = useListenable(tool.camera);
+  const aimModel = useListenable(tool.aim);
   const preview = useListenable(models.cameraPreviewWindow);
   const topInset = useZqMediaQuery().padding.top;
   const scene = mainViewSceneProfileOf(page.profile);
@@ -67,7 +68,7 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
       cameraMarker={cameraModel.cameraMarker}
       shouldFlyInCameraMode={cameraModel.shouldFlyInCameraMode}
       onCameraMarkerChanged={(marker) => void cameraModel.update(marker)}
-      aims={mainViewAims(aimModel.aimMarkers, map, view.config)}
+      aims={mainViewAims(toolAimMarkers(aimModel), map, view.config)}
       viewMode={models.viewMode.value}
       onBeforeInitialView={() => aimModel.autoFallbackAim(controller)}
       isReal2D={false}

@@ -8,7 +8,6 @@ import {
   settleScenePage,
 } from '../../../../../../../test/fixtures/fakeScenePage';
 import type { RecordedProviderCall } from '../../../../../../../test/fixtures/fakeScenePage';
-import { fakeToolModels } from '../../../../../../../test/mainView/fakeToolModels';
 import { testAim, testCamera } from '../../../../../../../test/mainView/mainViewPageBed';
 import { renderInMainView } from '../../../../../../../test/mainView/mainViewScopeBed';
 import { ReturnT } from '../../../../../../base/res/ReturnT';
@@ -80,7 +79,7 @@ describe('MainViewCelestialProjectionHandler', () => {
         renders += 1;
         return <MainViewCelestialProjectionHandler bodies="galaxy" />;
       },
-      { tool: fakeToolModels(testCamera(), aims) },
+      { plan: { camera: testCamera(), aims } },
     );
     return { ...bed, renders: () => renders };
   }

@@ -7,7 +7,8 @@ import type { CelestialShadowLinesHandlerProps } from '../../../../component/web
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import type { MainViewProjectionBodies } from '../MainViewSceneProfile';
 import { useMainViewScope } from '../MainViewScope';
-import { useMainViewToolModels } from '../MainViewToolModels';
+import { useToolModels } from '../../feature/ToolModelsContext';
+import { toolAimMarkers } from '../toolAimMarkers';
 import { celestialProjectionStoreViewOf } from './CelestialProjectionStoreView';
 import { locationWithGroundAltitude } from './locationWithGroundAltitude';
 
@@ -48,9 +49,9 @@ export function MainViewCelestialProjectionHandler(props: {
   const view = useStoreView(celestialProjectionStoreViewOf(scope.page.profile), (a, b) =>
     a.equals(b),
   );
-  const models = useMainViewToolModels();
+  const models = useToolModels();
   const timeline = useListenable(models.timeline);
-  const aim = useListenable(models.aimMarker).aimMarkers[0] ?? null;
+  const aim = toolAimMarkers(useListenable(models.aim))[0] ?? null;
   const location = aim?.location ?? null;
   if (location === null) return null;
   const controller = scope.webViewController;

@@ -6,7 +6,6 @@ import {
   installScenePlatform,
   settleScenePage,
 } from '../../../../../../../test/fixtures/fakeScenePage';
-import { fakeToolModels } from '../../../../../../../test/mainView/fakeToolModels';
 import {
   PAGE_SCRIPT,
   testAim,
@@ -28,7 +27,6 @@ afterEach(cleanup);
 
 function mount(camera: ZqCameraMarker | null, script = PAGE_SCRIPT) {
   const events: MainVIewCurrentLocationBuilderEvent[] = [];
-  const tool = fakeToolModels(camera, [testAim()]);
   const bed = renderInMainView(
     ZqSnapshotCategory.toolGalaxy,
     ZqViewMode.camera,
@@ -40,7 +38,7 @@ function mount(camera: ZqCameraMarker | null, script = PAGE_SCRIPT) {
         }}
       />
     ),
-    { tool, script },
+    { plan: { camera, aims: [testAim()] }, script },
   );
   const altitudes = () => events.map((e) => e.location?.altitude ?? null);
   return { ...bed, events, altitudes };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MostDetailedAltitudesBuilder } from '../../../../component/MostDetailedAltitudesBuilder';
 import { useListenable } from '../../../../component/useListenable';
 import { useMainViewScope } from '../MainViewScope';
-import { useMainViewToolModels } from '../MainViewToolModels';
+import { useToolModels } from '../../feature/ToolModelsContext';
 import { MainVIewCurrentLocationBuilderEvent } from './MainVIewCurrentLocationBuilderEvent';
 import { locationWithGroundAltitude } from './locationWithGroundAltitude';
 
@@ -15,7 +15,7 @@ export function MainViewCurrentLocationBuilder(props: {
   builder: (event: MainVIewCurrentLocationBuilderEvent) => ReactNode;
 }): ReactNode {
   const controller = useMainViewScope().webViewController;
-  const cameraModel = useListenable(useMainViewToolModels().cameraMarker);
+  const cameraModel = useListenable(useToolModels().camera);
   const marker = cameraModel.cameraMarker;
   const location = marker?.location ?? null;
   const height = marker?.height ?? null;
