@@ -115,6 +115,19 @@ export interface E2eMainView2DMount {
   unmount(): void;
 }
 
+/** The Milky Way tool's main view over the 3-D page. */
+export interface E2eMainViewMount {
+  /** The 3-D view's running state as the page state holds it; none before it starts. */
+  runningState(): string | null;
+  /** Switches the map to 2-D, flying the camera straight down. */
+  enable2D(): Promise<void>;
+  /** The tool page's save of the camera-mode fallback. */
+  saveSnapshotFallbackData(): Promise<void>;
+  /** The tool's stored fallback: the scene camera in JSON, the screenshot's size and first bytes. */
+  fallback(): { camera: Json | null; imageBytes: number; imageHead: number[] };
+  unmount(): void;
+}
+
 export interface E2eViewControlsMount {
   unmount(): void;
   call(method: string, argument?: Json): Promise<unknown>;
@@ -279,6 +292,8 @@ export interface E2eHook {
   mountMoveSetting?: (box: HTMLElement, terrainConfig: Json) => E2eMoveSettingMount;
   /** Opens the plan detail page on the sun-and-moon tool's camera and aim, put into the store. */
   openPlanDetail?: (inputs: E2ePlanDetailInputs) => void;
+  /** The Milky Way tool's main view in one mode over the local server's 3-D page, in `box`. */
+  mountMainView?: (box: HTMLElement, viewMode: 'map' | 'camera') => E2eMainViewMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */

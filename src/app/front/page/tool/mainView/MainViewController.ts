@@ -1,18 +1,32 @@
-import type { MainViewPageState } from './MainViewPageState';
+import type { MainViewContext } from './feature/MainViewContext';
+import type { MainViewModels } from './feature/MainViewModels';
+
+/** What the handle reaches of the page state bound to it. */
+export interface MainViewBoundPage {
+  readonly mounted: boolean;
+  readonly models: MainViewModels;
+  readonly providerContext: MainViewContext | null;
+  saveSnapshotFallbackData(): Promise<void>;
+}
 
 /**
  * The tool page's handle on its camera-mode main view: the page state binds itself while it
  * lives; the handle never owns it.
  */
 export class MainViewController {
-  private _state: MainViewPageState | null = null;
+  private _state: MainViewBoundPage | null = null;
 
-  bind(state: MainViewPageState): void {
+  /** The bound page state while there is one. */
+  get boundState(): MainViewBoundPage | null {
+    return this._state;
+  }
+
+  bind(state: MainViewBoundPage): void {
     this._state = state;
   }
 
   /** Clears the reference when it still points to `state`. */
-  detach(state: MainViewPageState): void {
+  detach(state: MainViewBoundPage): void {
     if (this._state === state) this._state = null;
   }
 

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { cameraInputs } from '../../../component/CesiumWebView/SceneItemSlots';
-import { MostDetailedAltitudesBuilder } from '../../../component/MostDetailedAltitudesBuilder';
 import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import type { SceneCameraBuilderEvent } from '../../../component/SceneCameraBuilder';
 import { useListenable } from '../../../component/useListenable';
@@ -17,6 +16,7 @@ import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfi
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { MainViewCelestialProjectionHandler } from './component/MainViewCelestialProjectionHandler';
+import { GroundAltitudeBuilder } from './component/GroundAltitudeBuilder';
 import { locationWithGroundAltitude } from './component/locationWithGroundAltitude';
 import { MainViewMenuOverlaysHandler } from './component/menuOverlays/MainViewMenuOverlaysHandler';
 import type { MainViewMenuOverlaysModel } from './feature/MainViewMenuOverlaysModel';
@@ -76,12 +76,9 @@ function GroundProjection(props: {
   const config = inputs.sceneConfig;
   const on = (value: boolean | null): boolean => value === true;
   return (
-    <MostDetailedAltitudesBuilder
-      enabled
+    <GroundAltitudeBuilder
       controller={inputs.controller}
-      useTerrainConfig={false}
-      debounce={false}
-      locations={[location]}
+      location={location}
       builder={({ altitudes }) => {
         const aim = toolAimMarkers(inputs.aimModel)[0] ?? null;
         if (aim?.location == null) return null;
@@ -130,43 +127,29 @@ function entityKey(selector: MainViewObjectSelectorModel): ActiveEntityUniqueKey
   return new ActiveEntityUniqueKey({ id: selector.id, serverId: selector.serverId });
 }
 
-function MapModeSelection(props: {
+/**
+ * The highlighted object: on the map every kind of selection; in the full-screen finder only a
+ * certified or a user-built model.
+ */
+function Selection(props: {
   controller: ZqWebViewController;
   selector: MainViewObjectSelectorModel;
+  mapMode: boolean;
 }): ReactElement {
   const selector = useListenable(props.selector);
   const kind = selector.type;
+  const map = props.mapMode;
   return (
     <ActiveEntitiesHandler
       controller={props.controller}
       snapshotActiveId={
-        kind === ZqSelectableObject.snapshot ? (selector.id ?? selector.serverId) : null
+        map && kind === ZqSelectableObject.snapshot ? (selector.id ?? selector.serverId) : null
       }
-      poiActiveKey={kind === ZqSelectableObject.poi ? entityKey(selector) : null}
+      poiActiveKey={map && kind === ZqSelectableObject.poi ? entityKey(selector) : null}
       customModelActiveKey={kind === ZqSelectableObject.customModel ? entityKey(selector) : null}
       systemModelActiveId={kind === ZqSelectableObject.systemModel ? selector.id : null}
-      tempCameraActive={kind === ZqSelectableObject.tempCamera}
-      aimActiveId={kind === ZqSelectableObject.tempAim ? selector.id : null}
-      observedObjectActive={false}
-    />
-  );
-}
-
-function CameraModeSelection(props: {
-  controller: ZqWebViewController;
-  selector: MainViewObjectSelectorModel;
-}): ReactElement {
-  const selector = useListenable(props.selector);
-  const kind = selector.type;
-  return (
-    <ActiveEntitiesHandler
-      controller={props.controller}
-      snapshotActiveId={null}
-      poiActiveKey={null}
-      customModelActiveKey={kind === ZqSelectableObject.customModel ? entityKey(selector) : null}
-      systemModelActiveId={kind === ZqSelectableObject.systemModel ? selector.id : null}
-      tempCameraActive={false}
-      aimActiveId={null}
+      tempCameraActive={map && kind === ZqSelectableObject.tempCamera}
+      aimActiveId={map && kind === ZqSelectableObject.tempAim ? selector.id : null}
       observedObjectActive={false}
     />
   );
@@ -279,19 +262,21 @@ export function MainViewExtraHandlers(props: { inputs: MainViewExtraHandlersInpu
   }
   if (map) {
     entries.push(
-      <MapModeSelection
+      <Selection
         key="mapModeActiveEntities"
         controller={controller}
         selector={models.objectSelector}
+        mapMode
       />,
       <Menu key="menuOverlays" controller={controller} model={models.menuOverlays} />,
     );
   } else if (inputs.fullscreen) {
     entries.push(
-      <CameraModeSelection
+      <Selection
         key="cameraModeActiveEntities"
         controller={controller}
         selector={models.objectSelector}
+        mapMode={false}
       />,
     );
   }

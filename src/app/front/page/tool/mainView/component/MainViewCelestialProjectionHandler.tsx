@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { MostDetailedAltitudesBuilder } from '../../../../component/MostDetailedAltitudesBuilder';
 import { useListenable } from '../../../../component/useListenable';
 import { useStoreView } from '../../../../component/useStoreView';
 import { CelestialShadowLinesHandler } from '../../../../component/webViewHandler/CelestialShadowLinesHandler';
@@ -10,6 +9,7 @@ import { useMainViewScope } from '../MainViewScope';
 import { useToolModels } from '../../feature/ToolModelsContext';
 import { toolAimMarkers } from '../toolAimMarkers';
 import { celestialProjectionStoreViewOf } from './CelestialProjectionStoreView';
+import { GroundAltitudeBuilder } from './GroundAltitudeBuilder';
 import { locationWithGroundAltitude } from './locationWithGroundAltitude';
 
 type ShadowSwitches = Omit<
@@ -56,12 +56,9 @@ export function MainViewCelestialProjectionHandler(props: {
   if (location === null) return null;
   const controller = scope.webViewController;
   return (
-    <MostDetailedAltitudesBuilder
-      enabled
+    <GroundAltitudeBuilder
       controller={controller}
-      useTerrainConfig={false}
-      locations={[location]}
-      debounce={false}
+      location={location}
       builder={({ loading, altitudes }) =>
         loading ? null : (
           <CelestialShadowLinesHandler

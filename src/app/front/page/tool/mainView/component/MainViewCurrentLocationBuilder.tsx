@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { MostDetailedAltitudesBuilder } from '../../../../component/MostDetailedAltitudesBuilder';
 import { useListenable } from '../../../../component/useListenable';
 import { useMainViewScope } from '../MainViewScope';
 import { useToolModels } from '../../feature/ToolModelsContext';
+import { GroundAltitudeBuilder } from './GroundAltitudeBuilder';
 import { MainVIewCurrentLocationBuilderEvent } from './MainVIewCurrentLocationBuilderEvent';
 import { locationWithGroundAltitude } from './locationWithGroundAltitude';
 
@@ -20,12 +20,9 @@ export function MainViewCurrentLocationBuilder(props: {
   const location = marker?.location ?? null;
   const height = marker?.height ?? null;
   return (
-    <MostDetailedAltitudesBuilder
-      enabled
+    <GroundAltitudeBuilder
       controller={controller}
-      useTerrainConfig={false}
-      locations={[location]}
-      debounce={false}
+      location={location}
       builder={({ altitudes }) =>
         props.builder(
           new MainVIewCurrentLocationBuilderEvent(

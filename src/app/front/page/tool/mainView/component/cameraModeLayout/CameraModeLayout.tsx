@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { ZqToggleFadeoutConsumerWidget } from '../../../../../component/common/ZqToggleFadeoutConsumerWidget';
-import { ExitFullscreenLandscapeButton } from '../../../../../component/webViewOverlay/ExitFullscreenLandscapeButton';
 import type { ZqBoundingRect } from '../../../../../model/ZqBoundingRect';
-import { MainViewFullscreenModel } from '../../feature/MainViewFullscreenModel';
-import { useMainViewModel } from '../../useMainViewModel';
+import { FullscreenExitButton } from '../FullscreenExitButton';
 import { LayoutContentArea } from '../LayoutContentArea';
 import '../mainViewLayout.css';
 
@@ -16,7 +14,6 @@ export function CameraModeLayout(props: {
   onRect: (rect: ZqBoundingRect) => void;
   onSavePicture: () => void;
 }): ReactElement {
-  const fullscreenModel = useMainViewModel(MainViewFullscreenModel);
   return (
     <div className="zq-main-view-layout">
       <LayoutContentArea onRect={props.onRect} />
@@ -31,11 +28,7 @@ export function CameraModeLayout(props: {
               保存到相册
             </button>
           </ZqToggleFadeoutConsumerWidget>
-          <ZqToggleFadeoutConsumerWidget>
-            <ExitFullscreenLandscapeButton
-              onExit={() => Promise.resolve(fullscreenModel.disable())}
-            />
-          </ZqToggleFadeoutConsumerWidget>
+          <FullscreenExitButton />
         </div>
       ) : null}
     </div>

@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
-import { ZqToggleFadeoutConsumerWidget } from '../../../../../component/common/ZqToggleFadeoutConsumerWidget';
-import { ExitFullscreenLandscapeButton } from '../../../../../component/webViewOverlay/ExitFullscreenLandscapeButton';
 import type { ZqBoundingRect } from '../../../../../model/ZqBoundingRect';
-import { MainViewFullscreenModel } from '../../feature/MainViewFullscreenModel';
-import { useMainViewModel } from '../../useMainViewModel';
+import { FullscreenExitButton } from '../FullscreenExitButton';
 import { LayoutContentArea } from '../LayoutContentArea';
 import '../mainViewLayout.css';
 
@@ -15,17 +12,12 @@ export function MapModeLayout(props: {
   fullscreen: boolean;
   onRect: (rect: ZqBoundingRect) => void;
 }): ReactElement {
-  const fullscreenModel = useMainViewModel(MainViewFullscreenModel);
   return (
     <div className="zq-main-view-layout">
       <LayoutContentArea onRect={props.onRect} />
       {props.fullscreen ? (
         <div className="zq-main-view-fullscreen-row">
-          <ZqToggleFadeoutConsumerWidget>
-            <ExitFullscreenLandscapeButton
-              onExit={() => Promise.resolve(fullscreenModel.disable())}
-            />
-          </ZqToggleFadeoutConsumerWidget>
+          <FullscreenExitButton />
         </div>
       ) : null}
     </div>

@@ -1,0 +1,125 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
+import { ZqModeConfigKey } from '../front/config/ZqModeConfigKey';
+import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
+import type { ZqViewMode } from '../front/config/ZqViewMode';
+import { ZqLocation } from '../front/model/ZqLocation';
+import { ZqOrientation } from '../front/model/ZqOrientation';
+import { ToolModels } from '../front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../front/page/tool/feature/ToolModelsContext';
+import { MainViewController } from '../front/page/tool/mainView/MainViewController';
+import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
+import { toolProfileOf } from '../front/page/tool/ToolProfile';
+import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { PlaceAimAction } from '../front/redux/aims/aimsSlice';
+import { ZqAimMarker } from '../front/redux/aims/ZqAimMarker';
+import { InitializeCameraAction } from '../front/redux/cameras/camerasSlice';
+import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
+import { ZqLayersState } from '../front/redux/layers/ZqLayersState';
+import { reducer } from '../front/redux/rootReducer';
+import { UpdateSceneConfigAction } from '../front/redux/sceneConfig/sceneConfigSlice';
+import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
+import { ZqState } from '../front/redux/ZqState';
+import { ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../front/route/navigator/ZqRoute';
+import { ZqSnapshotCategoryFallbacks } from '../front/utils/ZqSnapshotCategoryFallbacks';
+import type { E2eMainViewMount } from '../global/e2eHook';
+
+/** The page's test hill as the terrain layer. */
+const HILL = ZqLayerVo.fromJson({
+  layerId: 900,
+  layerType: 'terrain',
+  extend: JSON.stringify({ provider: 'testHill' }),
+});
+
+/** The Milky Way tool's plan: a camera on the hill looking east, its aim 2.6 km away. */
+function galaxyStore() {
+  const state = ZqState.init();
+  state.layers = ZqLayersState.of({ list: [HILL] });
+  const store = configureStore({ reducer, preloadedState: state, devTools: false });
+  const profile = toolProfileOf(ZqSnapshotCategory.toolGalaxy);
+  const scene = ZqSceneConfigState.of({
+    terrainConfigId: HILL.layerId,
+    enabledGroundGalaxy: true,
+    enabledGroundMoon: true,
+  });
+  for (const key of [ZqModeConfigKey.galaxyMap, ZqModeConfigKey.galaxyCamera]) {
+    store.dispatch(UpdateSceneConfigAction({ patch: scene, key }));
+  }
+  store.dispatch(
+    InitializeCameraAction(
+      new ZqCameraMarker({
+        id: profile.sceneCameraId,
+        location: new ZqLocation({ longitude: 116.4, latitude: 39.88 }),
+        height: 1.5,
+        orientation: new ZqOrientation({ heading: 80, pitch: 8, roll: 0 }),
+        focalLength: 24,
+        frame: 0,
+      }),
+    ),
+  );
+  store.dispatch(
+    PlaceAimAction(
+      new ZqAimMarker({
+        id: profile.sceneAimIds[0],
+        location: new ZqLocation({ longitude: 116.43, latitude: 39.885 }),
+        height: 10,
+      }),
+    ),
+  );
+  return store;
+}
+
+/**
+ * The Milky Way tool's main view in one mode on the local server's real 3-D page, in `box`,
+ * under a tool page of its own store, bound to a handle in either mode so that the test reaches
+ * its page state.
+ */
+export function mountMainView(box: HTMLElement, viewMode: ZqViewMode): E2eMainViewMount {
+  const store = galaxyStore();
+  const models = new ToolModels(store, toolModelFactoriesOf(ZqSnapshotCategory.toolGalaxy));
+  const controller = new MainViewController();
+  const route = { name: `/planTool_galaxy/${viewMode}` } as unknown as ZqRoute;
+  const root = createRoot(box);
+  flushSync(() =>
+    root.render(
+      <Provider store={store}>
+        <ZqRouteContext.Provider value={route}>
+          <ToolModelsContext.Provider value={models}>
+            <MainViewGalaxy viewMode={viewMode} controller={controller} />
+          </ToolModelsContext.Provider>
+        </ZqRouteContext.Provider>
+      </Provider>,
+    ),
+  );
+  const state = () => {
+    const bound = controller.boundState;
+    if (bound === null) throw new Error('the main view has not started');
+    return bound;
+  };
+  return {
+    runningState: () => controller.boundState?.models.runningState.value ?? null,
+    enable2D: async () => {
+      const context = state().providerContext;
+      if (context !== null) await state().models.mainView2D.enable(context, true);
+    },
+    saveSnapshotFallbackData: () => controller.saveSnapshotFallbackData(),
+    fallback: () => {
+      const category = ZqSnapshotCategory.toolGalaxy;
+      const image = ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneImage(category);
+      return {
+        camera:
+          ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneCamera(category)?.toJson() ?? null,
+        imageBytes: image?.length ?? 0,
+        imageHead: [...(image?.slice(0, 4) ?? [])],
+      };
+    },
+    unmount: () => {
+      root.unmount();
+      models.dispose();
+    },
+  };
+}

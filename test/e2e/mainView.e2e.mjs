@@ -1,0 +1,95 @@
+// The Milky Way tool's main view on the real 3-D page: on the map it shows the camera, the aim,
+// and the line between them, and switching the map to 2-D adds the ground
+// projection of the Milky Way around the aim; in the finder it shows the finder frame with the
+// aim, and the tool page's fallback save stores the scene camera and a PNG screenshot.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+
+/** Mounts the main view in `mode` and waits until its 3-D view runs. */
+async function mount(page, mode) {
+  await page.evaluate((m) => {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
+    document.body.append(box);
+    window.__mainView = window.__zqE2e.mountMainView(box, m);
+    window.__mainViewBox = box;
+    window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+  }, mode);
+  await page.waitForFunction(() => window.__mainView.runningState() === 'running', null, {
+    timeout: 90_000,
+  });
+}
+
+/** Waits until the page draws every kind in `kinds`; returns what it draws. */
+async function drawn(page, kinds) {
+  await page.waitForFunction(
+    (k) => {
+      const shown = window.__scenePage()?.entities() ?? {};
+      return k.every((kind) => (shown[kind]?.length ?? 0) > 0);
+    },
+    kinds,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => window.__scenePage().entities());
+}
+
+async function shot(page, file, artifacts) {
+  await page.evaluate(() => window.__scenePage().settle());
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+export const tests = {
+  async 'a Galaxy main view on the map and in the finder, with the 2-D ground projection and the fallback'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAppWithServers(page, baseUrl, 'mountMainView');
+    // The bridge reads the flight setting from the store that start-up makes.
+    await page.evaluate(() => window.__zqE2e.appDatabase);
+
+    await mount(page, 'map');
+    const map = await drawn(page, ['tempCameraLocationHeight', 'aims', 'relationLines']);
+    assert.equal(map.groundCelestialSystem?.length ?? 0, 0, JSON.stringify(map));
+    await shot(page, 'main-view-map.png', artifacts);
+
+    await page.evaluate(() => window.__mainView.enable2D());
+    const flat = await drawn(page, ['groundCelestialSystem', 'aims']);
+    assert.ok(flat.groundCelestialSystem.length > 0, JSON.stringify(flat));
+    const pitch = await page.evaluate(async () => {
+      await window.__scenePage().settle();
+      return window.__scenePage().camera()?.orientation?.pitch ?? null;
+    });
+    assert.ok(pitch !== null && pitch < -80, `2-D pitch ${pitch}`);
+    await shot(page, 'main-view-map-2d.png', artifacts);
+    await page.evaluate(() => {
+      window.__mainView.unmount();
+      window.__mainViewBox.remove();
+    });
+
+    await mount(page, 'camera');
+    await page.waitForFunction(() => window.__scenePage()?.finderFrame() != null, null, {
+      timeout: 60_000,
+    });
+    const finder = await drawn(page, ['aims']);
+    assert.ok(finder.aims.length > 0, JSON.stringify(finder));
+    // The finder looks along the camera: east-north-east, slightly up.
+    const camera = await page.evaluate(() => window.__scenePage().camera());
+    assert.ok(Math.abs(camera.orientation.heading - 80) < 1, JSON.stringify(camera.orientation));
+    await shot(page, 'main-view-camera.png', artifacts);
+
+    // The tool page leaves the finder: the fallback is the finder's camera and its picture.
+    await page.evaluate(() => window.__mainView.saveSnapshotFallbackData());
+    const fallback = await page.evaluate(() => window.__mainView.fallback());
+    assert.ok(fallback.camera !== null, 'no fallback camera');
+    assert.ok(
+      Math.abs(fallback.camera.location.longitude - 116.4) < 1e-4,
+      JSON.stringify(fallback),
+    );
+    assert.deepEqual(fallback.imageHead, [0x89, 0x50, 0x4e, 0x47], JSON.stringify(fallback));
+    await page.evaluate(() => window.__mainView.unmount());
+  },
+};
