@@ -2,9 +2,11 @@
 // the three layers' distances towards the sun from the view's window and follows a changed layer
 // height; the building page waits for the model black list, then shows the local server's white
 // model (one box) and the sun at the page's time; the sequence page draws its frames, takes a key
-// point and the several-day mode, and takes them away when it closes.
+// point and the several-day mode, and takes them away when it closes; signed in, the SunMoon
+// tool's "辅助" tab opens the cloud page with the tool's camera.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { openApp as openSignedIn } from './openApp.mjs';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
 
 const PLACE = { longitude: 116.4, latitude: 39.9 };
@@ -227,5 +229,46 @@ export const tests = {
     await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
     assert.deepEqual(errors, []);
     await page.close();
+  },
+
+  async 'signed in, the SunMoon tool opens "云层距离" from "辅助" with its camera'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PLACE);
+    const { page, errors } = await openSignedIn(context, baseUrl, { signedIn: true });
+    await page.evaluate(async () => {
+      const hook = window.__zqE2e;
+      hook.config.enableDebug = false;
+      hook.config.enableOss = false;
+      hook.config.deviceId = 'e2e-device';
+      hook.config.ossReferer = 'https://app.example.test';
+      hook.config.ampAndroidKey = 'e2e';
+      hook.platform.permissions = {
+        status: () => Promise.resolve('granted'),
+        request: () => Promise.resolve('granted'),
+        openAppSettings: () => Promise.resolve(false),
+      };
+      await hook.startWebServers();
+    });
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
+    const top = () => page.locator('.zq-route').last();
+    await top().getByRole('button', { name: '辅助' }).click();
+    await top().getByText('云层距离').first().click();
+    await page.waitForFunction(
+      () => window.__zqE2e.navigator.routes.at(-1)?.name === '/tool/clouds',
+    );
+    await top().getByText('云层遮蔽', { exact: false }).waitFor();
+    await top().locator('.zq-assistant-camera-row .zq-clouds-item-value').first().waitFor();
+    const row = await top()
+      .locator('.zq-assistant-camera-row .zq-clouds-item-value')
+      .allTextContents();
+    assert.equal(row.length, 3);
+    assert.ok(row[2].endsWith('mm'), JSON.stringify(row));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(artifacts, 'clouds-from-sunMoon-tool.png') });
+    assert.deepEqual(errors, []);
   },
 };
