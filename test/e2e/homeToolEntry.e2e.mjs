@@ -80,6 +80,8 @@ export const tests = {
     for (const [label, route] of TOOLS) {
       await tile(page, label).click();
       await waitForTop(page, route);
+      const tool = page.locator('.zq-route').last();
+      await tool.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
       await page.waitForTimeout(600);
       if (route === '/planTool_galaxy')
         await page.screenshot({ path: join(artifacts, 'homeToolEntry-galaxy.png') });
@@ -92,6 +94,42 @@ export const tests = {
     await waitForTop(page, '/setting/generalSetting');
     await page.getByRole('button', { name: '返回' }).last().click();
     await waitForTop(page, '/');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the sun-and-moon tool\'s "辅助" lists four cards; "计划详情" opens with the tool\'s camera'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await tile(page, '悬日悬月').click();
+    await waitForTop(page, '/planTool');
+    const tool = page.locator('.zq-route').last();
+    await tool.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await tool.getByRole('button', { name: '辅助' }).click();
+    await tool.locator('.zq-tool-entry-card').first().waitFor();
+    assert.deepEqual(await tool.locator('.zq-tool-entry-title').allTextContents(), [
+      '计划详情',
+      '云层距离',
+      '建筑遮挡',
+      '序列摄影',
+    ]);
+    const card = await tool.locator('.zq-tool-entry-card').first().boundingBox();
+    assert.equal(Math.round(card.width), 390, 'a card spans the width');
+    await page.screenshot({ path: join(artifacts, 'homeToolEntry-sunMoon-assist.png') });
+
+    await tool.getByText('计划详情').click();
+    await waitForTop(page, '/tool/tempCameraAimDetail');
+    const [given, stored] = await page.evaluate(() => {
+      const routes = window.__zqE2e.navigator.routes;
+      const args = routes[routes.length - 1].settings.arguments;
+      const entry = window.__zqE2e.storeState().cameras.elements['-10001'];
+      return [args.cameraMarker.toJson(), entry.historyList[entry.currentIndex]];
+    });
+    assert.deepEqual(given.location, stored.location, 'the camera of the tool at the tap');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(artifacts, 'homeToolEntry-planDetail.png') });
     assert.deepEqual(errors, []);
   },
 
