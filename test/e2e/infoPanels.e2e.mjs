@@ -1,5 +1,6 @@
 // The sun-moon info panel over the real facade in Beijing: both halves filled, a tap on "月出"
-// moves the sample's timeline to the moonrise, a tap on the moon's middle asks for its direction.
+// moves the sample's timeline to the moonrise, a tap on the moon's middle asks for its direction;
+// the galaxy panel shows the core's dark periods.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
@@ -31,6 +32,15 @@ export const tests = {
         document.querySelector('.kit-info-time')?.textContent?.includes('朝向'),
       );
       await page.screenshot({ path: join(artifacts, 'infoPanels-moonrise.png') });
+
+      // The galaxy panel: the core's periods in the dark, their total and the moon block.
+      const see = page.locator('.zq-galaxy-see');
+      assert.match(await see.innerText(), /银心可见时长[\s\S]*\d\d:\d\d:\d\d ~ \d\d:\d\d:\d\d/);
+      assert.match(await see.innerText(), /\+\d\d时\d\d分\d\d秒/);
+      assert.match(await page.locator('.zq-moon-block').innerText(), /有月光时段/);
+      await page
+        .locator('.zq-galaxy-panel')
+        .screenshot({ path: join(artifacts, 'infoPanels-galaxy.png') });
       assert.deepEqual(errors, []);
     } finally {
       await close();

@@ -5,13 +5,14 @@ import { ZqLocation } from '../../../../../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import type { ToolModels } from '../../../../../feature/ToolModels';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
+import { GalaxyInfoPanel } from './GalaxyInfoPanel';
 import { panelClock } from './infoPanelFormat';
 import { SunMoonInfoPanel } from './SunMoonInfoPanel';
 
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
 
 /**
- * The info panels over the real facade in Beijing, on a timeline of the sample's own (the panels
+ * The sun-moon and galaxy panels over the real facade in Beijing, on a timeline of the sample's own (the panels
  * use only its update), with the time and the last turn they asked for written above.
  */
 export function InfoPanelsSample(): ReactElement {
@@ -38,6 +39,11 @@ export function InfoPanelsSample(): ReactElement {
       <div style={{ height: 280 }}>
         <ToolModelsContext.Provider value={models}>
           <SunMoonInfoPanel dateTime={time} location={BEIJING} enabledTimeZone onLookAt={setLook} />
+        </ToolModelsContext.Provider>
+      </div>
+      <div style={{ height: 220, marginTop: 8 }}>
+        <ToolModelsContext.Provider value={models}>
+          <GalaxyInfoPanel dateTime={time} location={BEIJING} enabledTimeZone onLookAt={setLook} />
         </ToolModelsContext.Provider>
       </div>
     </div>

@@ -11,13 +11,8 @@ import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { formatAngle, formatNumber } from '../../../../../../../utils/NumberFormat';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
-import {
-  PanelZone,
-  panelClock,
-  panelDayOffset,
-  panelDuration,
-  panelLunarDate,
-} from './infoPanelFormat';
+import { InfoEventColumn } from './InfoEventColumn';
+import { PanelZone, panelDayOffset, panelDuration, panelLunarDate } from './infoPanelFormat';
 
 export interface SunMoonInfoPanelProps {
   /** The tool's timeline time. */
@@ -53,32 +48,6 @@ function loadSunMoon(dateTime: Date, location: ZqLocation | null): SunMoonData |
 
 const angle = (value: number | null | undefined): string => formatAngle(value);
 
-function Column(props: {
-  heading: string;
-  time: ZqDateTime | null;
-  offset?: string;
-  azimuth: number | null;
-  set?: boolean;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      className="zq-info-column"
-      data-set={props.set === true}
-      onClick={props.onTap}
-    >
-      <span className="zq-info-heading">{props.heading}</span>
-      <span className="zq-info-value">
-        {panelClock(props.time)}
-        {props.offset ? <sup className="zq-info-offset">{props.offset}</sup> : null}
-      </span>
-      <span className="zq-info-heading">方位角</span>
-      <span className="zq-info-value">{angle(props.azimuth)}</span>
-    </button>
-  );
-}
-
 interface HalfEvent {
   readonly time: ZqDateTime | null;
   readonly azimuth: number | null;
@@ -100,7 +69,7 @@ function Half(props: {
   const swapped =
     rise.time !== null && set.time !== null && rise.time.getTime() > set.time.getTime();
   const riseColumn = (
-    <Column
+    <InfoEventColumn
       key="rise"
       heading={rise.heading}
       time={rise.time}
@@ -110,7 +79,7 @@ function Half(props: {
     />
   );
   const setColumn = (
-    <Column
+    <InfoEventColumn
       key="set"
       set
       heading={set.heading}

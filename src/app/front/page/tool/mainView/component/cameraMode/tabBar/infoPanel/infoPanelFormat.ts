@@ -59,7 +59,16 @@ export function panelDuration(ms: number | null): string {
   return `${Math.trunc(s / 3600)}时${Math.trunc(s / 60) % 60}分${s % 60}秒`;
 }
 
-/** The lunar month and day of the panel's date ("冬月初五", "闰四月十五"); "-" when it fails. */
-export function panelLunarDate(panel: ZqDateTime): string {
-  return lunarMonthDayText(panel.year, panel.month, panel.day) ?? '-';
+/**
+ * The lunar month and day of the panel's date ("冬月初五", "闰四月十五"), so that it names the day
+ * of the times beside it; `missing` when the conversion fails.
+ */
+export function panelLunarDate(panel: ZqDateTime, missing = '-'): string {
+  return lunarMonthDayText(panel.year, panel.month, panel.day) ?? missing;
+}
+
+/** A total as "+HH时MM分SS秒" of its whole seconds, the hours modulo 24. */
+export function panelTotal(ms: number): string {
+  const s = Math.abs(Math.trunc(ms / 1000));
+  return `+${pad2(Math.trunc(s / 3600) % 24)}时${pad2(Math.trunc(s / 60) % 60)}分${pad2(s % 60)}秒`;
 }
