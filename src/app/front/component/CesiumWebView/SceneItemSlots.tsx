@@ -37,6 +37,8 @@ export interface SceneItemSlotInputs {
   systemModelsReloadNumber?: number;
   /** Another value makes the certified-model request handler fetch again. */
   systemModelsReloadSwitch?: unknown;
+  /** The certified models are asked for in map mode (true) or camera mode; the view's when absent. */
+  systemModelsMapMode?: boolean;
   customModels?: readonly ZqCustomModel[] | null;
   customModelsWithRequest?: boolean;
   customModelsReloadNumber?: number;
@@ -105,6 +107,12 @@ function aimLocation(p: Props) {
   return p.viewMode === ZqViewMode.camera ? (p.aims?.[0]?.location ?? null) : null;
 }
 
+/** The mode in which the certified models are asked for. */
+function systemModelsViewMode(p: Props): ZqViewMode {
+  if (p.systemModelsMapMode === undefined) return p.viewMode;
+  return p.systemModelsMapMode ? ZqViewMode.map : ZqViewMode.camera;
+}
+
 /** The POI slot: the request variant over the latest scene camera, or the plain handler. */
 export function PoiMarkersSlot({ p }: { p: Props }): ReactElement {
   const list = shownPoiMarkers(p);
@@ -159,7 +167,7 @@ export function SystemModelsSlot({ p }: { p: Props }): ReactElement {
           userId={p.userId ?? null}
           sceneComplex={sceneComplexOf(p)}
           reloadSwitch={p.systemModelsReloadSwitch}
-          viewMode={p.viewMode}
+          viewMode={systemModelsViewMode(p)}
           localItems={p.systemModels ?? null}
           onResult={onResult}
         />

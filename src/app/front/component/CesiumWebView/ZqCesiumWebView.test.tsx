@@ -292,6 +292,44 @@ describe('overlays and handler slots', () => {
   });
 });
 
+describe('certified models asked for', () => {
+  it.each([
+    [undefined, false],
+    [false, true],
+    [true, false],
+  ])('in a map view with the map-mode switch %s: camera mode %s', async (mapMode, cameraMode) => {
+    facade.uninstall();
+    facade = recordingZqProvider({
+      getDesignModelListInSight: () => Promise.resolve(ReturnT.success([])),
+    });
+    const { page } = mount({
+      sceneConfig: ZqSceneConfigState.of({
+        ...ZqSceneConfigState.init(),
+        enabledSystemModel: true,
+      }),
+      systemModelsWithRequest: true,
+      systemModelsMapMode: mapMode,
+    });
+    await settle();
+    act(
+      () =>
+        void page.reportSceneCamera({
+          location: { longitude: 116.4, latitude: 39.9, altitude: 500 },
+          orientation: { heading: 0, pitch: -30, roll: 0 },
+          fov: 60,
+          aspectRatio: 2,
+        }),
+    );
+    // The fetch waits out its 1 s debounce after the last input change.
+    for (let i = 0; i < 3; i++) {
+      act(() => clock.advance(1000));
+      await settle();
+    }
+    const asked = facade.calls.filter((c) => c.method === 'getDesignModelListInSight');
+    expect(asked.map((c) => c.args[1])).toEqual([cameraMode]);
+  });
+});
+
 describe('map-mode framing', () => {
   it('camera and aims, 2-D: the optimal top-down view of the farthest aim, fov 60 / aspect', async () => {
     const near = aimAt(116.41, 39.9);

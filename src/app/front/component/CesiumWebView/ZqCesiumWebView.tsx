@@ -96,8 +96,6 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   poiMarkersWithRequest?: boolean;
   systemModelsWithRequest?: boolean;
   customModelsWithRequest?: boolean;
-  /** The certified-model request handler's map-mode switch. */
-  systemModelsMapMode?: boolean;
   shouldFlyInCameraMode?: boolean;
   /** A change of view mode flies (off by default). */
   flyOnViewModeChange?: boolean;
