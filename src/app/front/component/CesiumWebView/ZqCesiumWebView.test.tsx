@@ -262,6 +262,25 @@ describe('overlays and handler slots', () => {
     }
   });
 
+  it.each<[string, Partial<ZqCesiumWebViewProps<Marker>>, object]>([
+    ['map mode', {}, { right: 32, bottom: 42 }],
+    ['camera mode', { viewMode: 'camera', cameraMarker: new Marker() }, { right: 50, bottom: 42 }],
+  ])(
+    '%s: the canvas padding pads the canvas and moves the badge cover',
+    async (_n, props, edges) => {
+      await Global.loadPrefs();
+      const padding = { top: 0, right: 20, bottom: 30, left: 5 };
+      const { view, page } = mount({ showUserInfo: true, canvasPadding: padding, ...props });
+      await settle();
+      await act(() => new Promise<void>((done) => setTimeout(done, 40)).then(settleScenePage));
+      const padded = view.container.querySelector<HTMLElement>('.zq-overlay-canvas-padding');
+      expect(padded?.style.padding).toBe('0px 20px 30px 5px');
+      expect(padded?.firstElementChild?.classList.contains('zq-overlay-canvas')).toBe(true);
+      const covers = page.calls.filter((c) => c.method === 'addOrUpdateLocalCover');
+      expect(covers.at(-1)?.argument).toMatchObject({ boundingRect: edges });
+    },
+  );
+
   it('the loading text shows 1.5 s into the loading, and goes with it', async () => {
     const { view, page } = mount({ showInitialLoading: true }, { terrain: true });
     expect(view.getByText('场景加载中').closest('[data-shown]')?.getAttribute('data-shown')).toBe(

@@ -20,6 +20,7 @@ import { useComponentState } from '../useComponentState';
 import { ZqWebView } from '../WebView/ZqWebView';
 import { PermissionUtils } from '../../device/PermissionUtils';
 import { UxUtils } from '../common/UxUtils';
+import type { EdgeInsets } from '../common/ZqMediaQuery';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { AimsHandler } from '../webViewHandler/AimsHandler';
 import type { CameraModeTouchChangedEvent } from '../webViewHandler/CameraModeHandler';
@@ -66,7 +67,7 @@ import './cesiumWebView.css';
  * `beforeInitialView` `onBeforeInitialView`, `initialViewTopDown` `mapModeTopView`,
  * `initialViewKeepsHeading` `keepSceneHeading`, `onResetView` `initialViewKey` with
  * `shouldFlyOnViewKeyChanged`, `showTempMarker` `tempMarkerActive`, `viewInsets`
- * `viewBoundingRect`, `showAppLogo` `showLogo`, `showLayerCredits` `showLayerAttribution`,
+ * `canvasPadding`, `showAppLogo` `showLogo`, `showLayerCredits` `showLayerAttribution`,
  * `finderOverOverlaysBuilder` `canvasOverOverlaysBuilder`, `disableFullscreenCover`
  * `disableFullscreenCoverHandler`, `cameraModeEnabledPan`/`Pinch` `enabledPan`/`enabledPinch`,
  * `finderTicks` `finderTicksEnabled`, `alertTerrainFailure` `alertTerrainSampleFailure`.
@@ -83,6 +84,8 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   isReal2D?: boolean;
   /** The part of the view the host's panels leave free. */
   viewBoundingRect?: ZqBoundingRect | null;
+  /** Space around the overlay canvas (outside the saved picture); the user badge keeps clear of it. */
+  canvasPadding?: EdgeInsets | null;
   config: ZqConfigState;
   sceneConfig: ZqSceneConfigState;
   viewMode: ZqViewMode;
@@ -700,65 +703,80 @@ function OverlayCanvas({
   state: ZqCesiumWebViewRunningState;
 }): ReactElement {
   const camera = p.viewMode === ZqViewMode.camera;
+  const padding = p.canvasPadding ?? null;
+  const badgeRight = camera ? 30 : 12;
   return (
     <div
-      ref={s.onOverlayCanvas}
-      className="zq-overlay-canvas"
-      style={{ position: 'relative', width: '100%', height: '100%' }}
+      className="zq-overlay-canvas-padding"
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding:
+          padding === null
+            ? 0
+            : `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+      }}
     >
-      {s.effectivePicture !== null && (
-        <img
-          key="effectiveViewPicture"
-          className="zq-effective-view-picture"
-          src={s.effectivePicture}
-          alt=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-          }}
-        />
-      )}
-      {p.canvasOverlaysBuilder?.(state)}
-      {p.showLayerAttribution && (
-        <div
-          key="layerCopyRight"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
-        >
-          <LayerCopyRight
-            sceneConfig={p.sceneConfig}
-            cameraMode={camera}
-            showSource
-            showReviewNum
+      <div
+        ref={s.onOverlayCanvas}
+        className="zq-overlay-canvas"
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+      >
+        {s.effectivePicture !== null && (
+          <img
+            key="effectiveViewPicture"
+            className="zq-effective-view-picture"
+            src={s.effectivePicture}
+            alt=""
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
           />
-        </div>
-      )}
-      {p.showLogo && (
-        <div
-          key="appLogo"
-          style={{ position: 'absolute', left: 12, top: camera ? 24 : 12, pointerEvents: 'none' }}
-        >
-          <OverlayLogo />
-        </div>
-      )}
-      {p.showUserInfo && (
-        <div key="userInfo" style={{ position: 'absolute', right: camera ? 30 : 12, bottom: 12 }}>
-          <LocalWebViewCover
-            enabled
-            controller={p.webViewController}
-            right={camera ? 30 : 12}
-            bottom={12}
+        )}
+        {p.canvasOverlaysBuilder?.(state)}
+        {p.showLayerAttribution && (
+          <div
+            key="layerCopyRight"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
           >
-            <UserBadge user={p.userInfo ?? null} />
-          </LocalWebViewCover>
-        </div>
-      )}
-      {p.showResourceLoading && s.resourceLoading.shown && (
-        <ResourceLoadingIndicator key="resourceLoading" p={p} loading={s.resourceLoading} />
-      )}
-      {p.canvasOverOverlaysBuilder?.(state)}
+            <LayerCopyRight
+              sceneConfig={p.sceneConfig}
+              cameraMode={camera}
+              showSource
+              showReviewNum
+            />
+          </div>
+        )}
+        {p.showLogo && (
+          <div
+            key="appLogo"
+            style={{ position: 'absolute', left: 12, top: camera ? 24 : 12, pointerEvents: 'none' }}
+          >
+            <OverlayLogo />
+          </div>
+        )}
+        {p.showUserInfo && (
+          <div key="userInfo" style={{ position: 'absolute', right: badgeRight, bottom: 12 }}>
+            <LocalWebViewCover
+              enabled
+              controller={p.webViewController}
+              right={(padding?.right ?? 0) + badgeRight}
+              bottom={(padding?.bottom ?? 0) + 12}
+            >
+              <UserBadge user={p.userInfo ?? null} />
+            </LocalWebViewCover>
+          </div>
+        )}
+        {p.showResourceLoading && s.resourceLoading.shown && (
+          <ResourceLoadingIndicator key="resourceLoading" p={p} loading={s.resourceLoading} />
+        )}
+        {p.canvasOverOverlaysBuilder?.(state)}
+      </div>
     </div>
   );
 }
