@@ -8,11 +8,12 @@ import { assetImages } from '../../../../../../../component/assetImages';
 import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
-import { formatAngle } from '../../../../../../../utils/NumberFormat';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { InfoEventColumn } from './InfoEventColumn';
 import { InfoPanelMoonBlock } from './InfoPanelMoonBlock';
-import { PanelZone, panelClock, panelDayOffset, panelTotal } from './infoPanelFormat';
+import { PanelZone, panelDayOffset, panelTotal } from './infoPanelFormat';
+import { InfoNowRow } from './InfoNowRow';
+import { InfoPeriodLine } from './InfoPeriodLine';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 
 const MISSING = '--';
@@ -94,7 +95,6 @@ export function GalaxyInfoPanel(props: GalaxyInfoPanelProps): ReactElement {
     />,
   ];
   if (rise !== null && set !== null && rise.getTime() > set.getTime()) columns.reverse();
-  const angle = (v: number | null | undefined): string => formatAngle(v, { nullResult: MISSING });
   const centre = (
     <button
       key="centre"
@@ -105,47 +105,35 @@ export function GalaxyInfoPanel(props: GalaxyInfoPanelProps): ReactElement {
         onLookAt(new ZqOrientation({ heading: galaxy.azimuth, pitch: galaxy.elevation, roll: 0 }));
       }}
     >
-      <span className="zq-info-now">
-        <img
-          className="zq-galaxy-icon"
-          src={assetImages['assets/images/realGalaxy_40.png'].url}
-          alt=""
-          style={{ transform: `rotate(${galaxy.tiltAngle ?? 0}deg)` }}
-        />
-        <span className="zq-info-labels">
-          <span>方位角</span>
-          <span>仰角</span>
-        </span>
-        <span className="zq-info-now-values">
-          <span>{angle(galaxy.azimuth)}</span>
-          <span>{angle(galaxy.elevation)}</span>
-        </span>
-      </span>
+      <InfoNowRow
+        marker={
+          <img
+            className="zq-galaxy-icon"
+            src={assetImages['assets/images/realGalaxy_40.png'].url}
+            alt=""
+            style={{ transform: `rotate(${galaxy.tiltAngle ?? 0}deg)` }}
+          />
+        }
+        azimuth={galaxy.azimuth}
+        elevation={galaxy.elevation}
+        missing={MISSING}
+      />
     </button>
   );
-  const offset = (t: ZqDateTime | null) => {
-    const text = panelDayOffset(t, panel);
-    return text === '' ? null : <sup className="zq-info-offset">{text}</sup>;
-  };
   return (
     <div className="zq-galaxy-panel">
       <div className="zq-galaxy-row">{[columns[0], centre, columns[1]]}</div>
       <div className="zq-galaxy-lower">
         <div className="zq-galaxy-see">
           <span className="zq-galaxy-see-title">银心可见时长</span>
-          {(galaxy.galaxySee ?? []).map((period, i) => {
-            const start = zone.shown(period.start);
-            const end = zone.shown(period.end);
-            return (
-              <span key={i} className="zq-moon-block-period">
-                {start === null ? MISSING : panelClock(start)}
-                {offset(start)}
-                {' ~ '}
-                {end === null ? MISSING : panelClock(end)}
-                {offset(end)}
-              </span>
-            );
-          })}
+          {(galaxy.galaxySee ?? []).map((period, i) => (
+            <InfoPeriodLine
+              key={i}
+              start={zone.shown(period.start)}
+              end={zone.shown(period.end)}
+              panel={panel}
+            />
+          ))}
           {galaxy.galaxySeeTime == null ? null : <span>{panelTotal(galaxy.galaxySeeTime)}</span>}
           {galaxy.galaxySeeResume == null ? null : (
             <span className="zq-galaxy-resume">{galaxy.galaxySeeResume}</span>

@@ -10,6 +10,7 @@ import { formatAngle, formatNumber } from '../../../../../../../utils/NumberForm
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import type { PanelZone } from './infoPanelFormat';
 import { panelClock, panelDayOffset, panelLunarDate, panelTotal } from './infoPanelFormat';
+import { InfoPeriodLine } from './InfoPeriodLine';
 
 const MISSING = '--';
 
@@ -89,19 +90,14 @@ export function InfoPanelMoonBlock(props: {
       </div>
       <div className="zq-moon-block-see">
         <span>有月光时段</span>
-        {(moon?.moonSee ?? []).map((period, i) => {
-          const start = zone.shown(period.start);
-          const end = zone.shown(period.end);
-          return (
-            <span key={i} className="zq-moon-block-period">
-              {clock(start)}
-              {start === null ? null : <Offset text={offset(start)} />}
-              {' ~ '}
-              {clock(end)}
-              {end === null ? null : <Offset text={offset(end)} />}
-            </span>
-          );
-        })}
+        {(moon?.moonSee ?? []).map((period, i) => (
+          <InfoPeriodLine
+            key={i}
+            start={zone.shown(period.start)}
+            end={zone.shown(period.end)}
+            panel={panel}
+          />
+        ))}
         {moon == null ? null : <Total ms={moon.moonSeeTime} />}
       </div>
     </div>

@@ -9,9 +9,10 @@ import { shortVibration } from '../../../../../../../component/DatePickerEventBa
 import { MoonPhase } from '../../../../../../../component/MoonPhase/MoonPhase';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
-import { formatAngle, formatNumber } from '../../../../../../../utils/NumberFormat';
+import { formatNumber } from '../../../../../../../utils/NumberFormat';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { InfoEventColumn } from './InfoEventColumn';
+import { InfoNowRow } from './InfoNowRow';
 import { PanelZone, panelDayOffset, panelDuration, panelLunarDate } from './infoPanelFormat';
 
 export interface SunMoonInfoPanelProps {
@@ -45,8 +46,6 @@ function loadSunMoon(dateTime: Date, location: ZqLocation | null): SunMoonData |
     return null;
   }
 }
-
-const angle = (value: number | null | undefined): string => formatAngle(value);
 
 interface HalfEvent {
   readonly time: ZqDateTime | null;
@@ -91,17 +90,7 @@ function Half(props: {
   );
   const middle = (
     <button key="middle" type="button" className="zq-info-middle" onClick={props.onLookAt}>
-      <span className="zq-info-now">
-        {props.marker}
-        <span className="zq-info-labels">
-          <span>方位角</span>
-          <span>仰角</span>
-        </span>
-        <span className="zq-info-now-values">
-          <span>{angle(props.azimuth)}</span>
-          <span>{angle(props.elevation)}</span>
-        </span>
-      </span>
+      <InfoNowRow marker={props.marker} azimuth={props.azimuth} elevation={props.elevation} />
       {props.rows.map(([label, value]) => (
         <span key={label} className="zq-info-row">
           <span>{label}</span>
