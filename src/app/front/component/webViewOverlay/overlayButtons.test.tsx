@@ -204,7 +204,7 @@ describe('ExitFullscreenLandscapeButton', () => {
     const set = vi.spyOn(platform.screenOrientation, 'setAllowed');
     fireEvent.click(screen.getByLabelText('退出全屏'));
     fireEvent.click(screen.getByLabelText('退出全屏'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await act(() => vi.waitFor(() => expect(onExit).toHaveBeenCalled()));
     expect(set.mock.calls.map((c) => c[0])).toEqual([['portraitUp'], ['landscapeLeft']]);
     expect([onExit.mock.calls.length, seen]).toEqual([1, [['landscapeLeft']]]);
   });
