@@ -1,23 +1,25 @@
-// The plan detail page on the real 3-D page: the finder tab's flat top-down view with the camera's
-// view shed, a latitude typed on the position tab and committed moves the tool's camera in the
-// store, the position tab's 3-D view and forms, and a page opened again starts on the tab last
-// chosen.
+// The plan detail page on the real 3-D page, with the test hill between camera and aim: the finder
+// tab's flat top-down view with the camera's view shed, its sketch and values; a latitude typed on
+// the position tab and committed moves the tool's camera in the store; the position tab's 3-D
+// view, forms, the side view over the hill and the compass with the sun and moon; a page opened
+// again starts on the tab last chosen.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
 
 const CAMERA = {
-  location: { longitude: 116.4, latitude: 39.88 },
+  location: { longitude: 116.37, latitude: 39.88 },
   height: 1.5,
   orientation: { heading: 60, pitch: 5, roll: 0 },
   focalLength: 50,
   focalDistance: 100,
   frame: 0,
+  shootPoint: '2026-12-20T07:00:00.000Z',
   addressInfo: { address: '测试山下的机位' },
 };
 const AIM = {
-  location: { longitude: 116.43, latitude: 39.9 },
+  location: { longitude: 116.43, latitude: 39.92 },
   height: 1,
   addressInfo: { address: '测试山另一侧的目标' },
 };
@@ -86,13 +88,17 @@ export const tests = {
     );
     const finder = await (await sceneOf(page, 0)).evaluate((h) => h.camera());
     assert.ok(finder.orientation.pitch < -80, JSON.stringify(finder.orientation));
-    assert.ok(Math.abs(finder.location.longitude - 116.4) < 0.01, JSON.stringify(finder.location));
+    assert.ok(Math.abs(finder.location.longitude - 116.37) < 0.01, JSON.stringify(finder.location));
     await settle(page, 0);
     await page.screenshot({ path: join(artifacts, 'plan-detail-finder.png') });
-    await page
-      .locator(`${ROUTE} .zq-detail-panel`)
-      .first()
-      .evaluate((p) => p.scrollTo(0, 1000));
+    const finderPanel = page.locator(`${ROUTE} .zq-detail-panel`).first();
+    await finderPanel.locator('.zq-fov-diagram canvas').waitFor();
+    const row = (panel, label) =>
+      panel.locator('.zq-detail-card-row', { hasText: label }).locator('.zq-detail-card-value');
+    assert.equal(await row(finderPanel, '水平角：').textContent(), '39.60°');
+    assert.equal(await row(finderPanel, '垂直角：').textContent(), '26.40°');
+    assert.equal(await row(finderPanel, '垂直长度：').textContent(), '46.91米');
+    await finderPanel.evaluate((p) => p.scrollTo(0, p.scrollHeight));
     await page.screenshot({ path: join(artifacts, 'plan-detail-finder-values.png') });
 
     await page.locator(`${ROUTE} [role="tab"]`, { hasText: '机位' }).click();
@@ -114,6 +120,21 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'plan-detail-position.png') });
     await position.locator('.zq-detail-panel').evaluate((p) => p.scrollTo(0, 560));
     await page.screenshot({ path: join(artifacts, 'plan-detail-position-forms.png') });
+    // The side view over the hill and the compass with the sky at the plan's time.
+    await position.locator('.zq-relative-icon').first().waitFor();
+    await position.locator('.zq-sky-sun').waitFor();
+    await position.locator('.zq-sky-moon').waitFor();
+    assert.notEqual(await row(position, '相机距拍摄目标：').first().textContent(), '-');
+    await position
+      .locator('.zq-detail-diagram')
+      .first()
+      .evaluate((d) => d.scrollIntoView());
+    await page.screenshot({ path: join(artifacts, 'plan-detail-side-view.png') });
+    await position
+      .locator('.zq-detail-diagram')
+      .nth(1)
+      .evaluate((d) => d.scrollIntoView());
+    await page.screenshot({ path: join(artifacts, 'plan-detail-compass.png') });
 
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await page.waitForFunction(

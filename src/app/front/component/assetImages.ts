@@ -182,6 +182,39 @@ const COMPASS_ICON =
       '</svg>',
   );
 
+/** The plan's camera in the relative diagrams: a camera body with its lens, drawn white. */
+const TEMP_CAMERA_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="#fff">' +
+      '<path d="M8.5 4 L7 6.5 H4 A2 2 0 0 0 2 8.5 V18 A2 2 0 0 0 4 20 H20 A2 2 0 0 0 22 18 V8.5 A2 2 0 0 0 20 6.5 H17 L15.5 4 Z M12 9 A4 4 0 1 1 12 17 A4 4 0 1 1 12 9 Z M12 10.8 A2.2 2.2 0 1 0 12 15.2 A2.2 2.2 0 1 0 12 10.8 Z" fill-rule="evenodd"/>' +
+      '</svg>',
+  );
+
+/** The plan's aim in the relative diagrams: a target, rings round a dot, drawn white. */
+const TEMP_AIM_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#fff" stroke-width="2">' +
+      '<circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="5"/>' +
+      '<circle cx="12" cy="12" r="1.6" fill="#fff" stroke="none"/>' +
+      '<path d="M12 1 V5 M12 19 V23 M1 12 H5 M19 12 H23"/>' +
+      '</svg>',
+  );
+
+/** The field-of-view sketch's camera: a side view, lens to the right, on a 400 × 400 square. */
+const FOV_CAMERA_PICTURE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">' +
+      '<rect x="95" y="150" width="150" height="110" rx="14" fill="#d9d9de"/>' +
+      '<rect x="120" y="128" width="60" height="26" rx="6" fill="#bdbdc4"/>' +
+      '<rect x="245" y="165" width="70" height="80" rx="8" fill="#9e9ea8"/>' +
+      '<rect x="312" y="158" width="12" height="94" rx="4" fill="#7a7a85"/>' +
+      '<circle cx="140" cy="205" r="16" fill="#5e02d3"/>' +
+      '</svg>',
+  );
+
 /** The map-mode switch's letters, drawn as strokes. */
 function letterIcon(strokes: string): string {
   return (
@@ -351,6 +384,9 @@ export const assetImages = {
   'assets/images/cloudDistance.png': { url: CLOUD_DISTANCE },
   'assets/images/icon_refresh.svg': { icon: refresh },
   'assets/images/icon_copy.svg': { icon: copyOutline },
+  'assets/images/icon_tempCamera2.svg': { url: TEMP_CAMERA_ICON },
+  'assets/images/icon_tempAim2.svg': { url: TEMP_AIM_ICON },
+  'assets/images/fovCamera-h.png': { url: FOV_CAMERA_PICTURE },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -4,6 +4,7 @@ import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { CameraMarkerFovDetailForm } from './component/CameraMarkerFovDetailForm';
+import { FovDiagram } from './component/FovDiagram/FovDiagram';
 import { FovDiagramProviderWidget } from './component/FovDiagram/FovDiagramProviderWidget';
 import { FovValuesCard } from './component/FovValuesCard';
 import { FovWebView } from './component/FovWebView';
@@ -49,6 +50,9 @@ export function FovPanel(props: FovPanelProps): ReactElement {
         dateTime={camera.shootPoint}
       >
         <div className="zq-detail-diagrams">
+          <div className="zq-detail-diagram" style={{ height: 216 }}>
+            <FovDiagram />
+          </div>
           <FovValuesCard />
         </div>
       </FovDiagramProviderWidget>

@@ -9,6 +9,8 @@ import { CameraMarkerDetailForm } from './component/CameraMarkerDetailForm';
 import { LocationWebView } from './component/LocationWebView';
 import { RelativeDistanceCard, RelativeHeadingCard } from './component/RelativeCards';
 import { RelativeDiagramProviderWidget } from './component/RelativeDiagram/RelativeDiagramProviderWidget';
+import { RelativeDistanceDiagram } from './component/RelativeDiagram/RelativeDistanceDiagram';
+import { RelativeHeadingDiagram } from './component/RelativeDiagram/RelativeHeadingDiagram';
 import { DetailPanelState } from './DetailPanelState';
 import { MarkerAddressLine } from './MarkerAddressLine';
 import { SceneViewPointerArea } from './SceneViewPointerArea';
@@ -86,7 +88,13 @@ export function LocationPanel(props: LocationPanelProps): ReactElement {
           dateTime={camera.shootPoint}
         >
           <div className="zq-detail-diagrams">
+            <div className="zq-detail-diagram" style={{ height: 243 }}>
+              <RelativeDistanceDiagram />
+            </div>
             <RelativeDistanceCard />
+            <div className="zq-detail-diagram" style={{ height: 244 }}>
+              <RelativeHeadingDiagram />
+            </div>
             <RelativeHeadingCard />
           </div>
         </RelativeDiagramProviderWidget>

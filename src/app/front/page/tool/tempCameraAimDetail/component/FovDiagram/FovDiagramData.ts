@@ -22,3 +22,8 @@ export class FovDiagramData {
     readonly moonWidthRatio: number | null,
   ) {}
 }
+
+/** Whether every value is the same. */
+export function sameFovDiagramData(a: FovDiagramData, b: FovDiagramData): boolean {
+  return (Object.keys(a) as (keyof FovDiagramData)[]).every((k) => a[k] === b[k]);
+}

@@ -41,3 +41,32 @@ export class RelativeDiagramData {
     return ceilCentimetre(this.aimGroundAltitude + this.aimHeight);
   }
 }
+
+const sameNullable = (a: number | null, b: number | null): boolean => a === b;
+const sameTimeOf = (a: ZqDateTime | null, b: ZqDateTime | null): boolean =>
+  a === null || b === null ? a === b : a.getTime() === b.getTime();
+
+/**
+ * Whether the diagrams see no change: places and the date-time by value, numbers by value, the
+ * icons, the profile list and the bridge by identity.
+ */
+export function sameRelativeDiagramData(a: RelativeDiagramData, b: RelativeDiagramData): boolean {
+  return (
+    a.calculated === b.calculated &&
+    a.cameraLocation.equals(b.cameraLocation) &&
+    a.cameraGroundAltitude === b.cameraGroundAltitude &&
+    a.cameraHeight === b.cameraHeight &&
+    a.aimLocation.equals(b.aimLocation) &&
+    a.aimGroundAltitude === b.aimGroundAltitude &&
+    a.aimHeight === b.aimHeight &&
+    a.cameraIcon === b.cameraIcon &&
+    a.aimIcon === b.aimIcon &&
+    sameNullable(a.straightDistance, b.straightDistance) &&
+    sameNullable(a.groundDistance, b.groundDistance) &&
+    sameNullable(a.azimuth, b.azimuth) &&
+    sameNullable(a.elevation, b.elevation) &&
+    a.profile === b.profile &&
+    a.webViewController === b.webViewController &&
+    sameTimeOf(a.dateTime, b.dateTime)
+  );
+}
