@@ -4,7 +4,24 @@ import { DiagramCanvas } from '../RelativeDiagram/DiagramCanvas';
 import { decodeAssetPicture } from '../decodeAssetPicture';
 import { FovDiagramInheritedWidget } from './FovDiagramInheritedWidget';
 import { fovSketchPlan } from './fovSketchPlan';
+import type { FovDiagramData } from './FovDiagramData';
 import { paintFovSketch } from './paintFovSketch';
+import type { FovSketchValues } from './paintFovSketch';
+
+/** The values the sketch labels; null while any is unknown. */
+function sketchValues(d: FovDiagramData): FovSketchValues | null {
+  const values = {
+    focalLength: d.focalLength,
+    distance: d.distance,
+    horizontalFov: d.horizontalFov,
+    verticalFov: d.verticalFov,
+    diagonalFov: d.diagonalFov,
+    horizontalLength: d.horizontalLength,
+    verticalLength: d.verticalLength,
+    diagonalLength: d.diagonalLength,
+  };
+  return Object.values(values).every((v) => v !== null) ? (values as FovSketchValues) : null;
+}
 
 /** The field-of-view sketch from the values above; nothing until they and the picture are there. */
 export function FovDiagram(): ReactElement | null {
@@ -19,41 +36,13 @@ export function FovDiagram(): ReactElement | null {
       mounted = false;
     };
   }, []);
-  if (picture === null || data === null || data.focalLength === null) return null;
-  const {
-    focalLength,
-    distance,
-    horizontalFov,
-    verticalFov,
-    diagonalFov,
-    horizontalLength,
-    verticalLength,
-    diagonalLength,
-  } = data;
-  if (
-    distance === null ||
-    horizontalFov === null ||
-    verticalFov === null ||
-    diagonalFov === null ||
-    horizontalLength === null ||
-    verticalLength === null ||
-    diagonalLength === null
-  )
-    return null;
-  const values = {
-    focalLength,
-    distance,
-    horizontalFov,
-    verticalFov,
-    diagonalFov,
-    horizontalLength,
-    verticalLength,
-    diagonalLength,
-  };
+  const values = data === null ? null : sketchValues(data);
+  if (picture === null || values === null) return null;
+  const { horizontalFov, verticalFov } = values;
   return (
     <div className="zq-fov-diagram">
       <DiagramCanvas
-        inputs={[picture, ...Object.values(values)]}
+        inputs={[picture, data]}
         paint={(ctx, width, height) =>
           paintFovSketch(
             ctx,
