@@ -12,6 +12,8 @@ const LOOKS: Readonly<Record<MarkerStyle, { color: string; size: number }>> = {
   poi: { color: '#19c39c', size: 10 },
   cluster: { color: '#19c39c', size: 26 },
   snapshot: { color: '#ff6fa8', size: 12 },
+  modelCameraSun: { color: '#ff7e00', size: 12 },
+  modelCameraMoon: { color: '#8dcbf0', size: 12 },
 };
 /** Size of a plan's picture, px. */
 const PICTURE_SIZE = 40;

@@ -5,6 +5,7 @@ import { loadCesium } from './cesiumApi';
 import { createScene } from './createScene';
 import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
+import { modelCameraItems } from './modelCameraItems';
 import { forwardConsole } from './forwardConsole';
 import type { Between } from './groundEndPoints';
 import { groundEndPoints } from './groundEndPoints';
@@ -210,6 +211,10 @@ async function start(): Promise<SceneProbe | null> {
       const list = frameList(v);
       if (list !== undefined)
         entities.replaceShapes('viewSheds', cones.shapes(readViewSheds(list)));
+    });
+    bridge.define('setModelCameraData', (a) => {
+      entities.replace('modelCameras', modelCameraItems(a?.['data']));
+      return null;
     });
     frame.on('menuOverlays', (v) => {
       const list = frameList(v);

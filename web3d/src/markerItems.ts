@@ -11,10 +11,15 @@ export type MarkerStyle =
   | 'aim'
   | 'poi'
   | 'cluster'
-  | 'snapshot';
+  | 'snapshot'
+  | 'modelCameraSun'
+  | 'modelCameraMoon';
 
 /** What a tap on a drawn object reports ("tap"). */
-export interface TapTarget {
+export type TapTarget = ObjectTap | ModelCameraTap;
+
+/** A marker of the scene: its kind, ids and place. */
+export interface ObjectTap {
   /** The object kind's web value ("poi", "tempAim", …). */
   readonly type: string;
   readonly id: number | null;
@@ -23,6 +28,12 @@ export interface TapTarget {
   /** Plan markers: the plan's album and whether it is a public plan of the explore feed. */
   readonly albumId?: number | null;
   readonly ifExplore?: boolean | null;
+}
+
+/** A predicted camera position: the point as the app sent it. */
+export interface ModelCameraTap {
+  readonly type: 'modelCamera';
+  readonly data: ArgumentMap;
 }
 
 /** One marker to draw, read from a frame value (untrusted: every member checked). */

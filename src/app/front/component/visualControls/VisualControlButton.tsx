@@ -12,6 +12,10 @@ export interface VisualControlButtonProps extends PressGestureHandlers {
   icon: AssetName;
   /** A disabled button is dimmed and ignores every gesture. */
   enabled: boolean;
+  /** 16 when none. */
+  iconSize?: number;
+  /** The pill's inner space; the overlay button's own when none. */
+  padding?: number;
 }
 
 const ICON_SIZE = 16;
@@ -48,7 +52,8 @@ export function VisualControlButton(props: VisualControlButtonProps): ReactEleme
     >
       <ZqOverlayActionButton.assetSvg
         assetName={props.icon}
-        iconSize={ICON_SIZE}
+        iconSize={props.iconSize ?? ICON_SIZE}
+        padding={props.padding}
         color={enabled ? '#fff' : 'rgba(255, 255, 255, 0.5)'}
       />
     </div>

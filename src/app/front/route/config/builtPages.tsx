@@ -31,6 +31,7 @@ import { requireRecord } from './requireRecord';
 import { ToolGalaxyPage } from '../../page/toolGalaxy';
 import { ToolMeteorPage } from '../../page/toolMeteor';
 import { ToolMoonEclipsePage } from '../../page/toolMoonEclipse';
+import { ToolQuicklyPage } from '../../page/toolQuickly/ToolQuicklyPage';
 import { ToolSameFramePage } from '../../page/toolSameFrame';
 import { ToolStarTrailPage } from '../../page/toolStarTrail';
 import { ToolSunMoonPage } from '../../page/toolSunMoon';
@@ -109,6 +110,7 @@ export const BUILT_PAGES: Readonly<
   ToolGalaxyPage: () => <ToolGalaxyPage />,
   ToolMeteorPage: () => <ToolMeteorPage />,
   ToolMoonEclipsePage: () => <ToolMoonEclipsePage />,
+  ToolQuicklyPage: () => <ToolQuicklyPage />,
   ToolSameFramePage: () => <ToolSameFramePage />,
   ToolStarTrailPage: () => <ToolStarTrailPage />,
   ToolSunMoonPage: () => <ToolSunMoonPage />,
