@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingZqProvider } from '../../../../../test/fixtures/fakeScenePage';
+import {
+  installSceneConfig,
+  recordingZqProvider,
+} from '../../../../../test/fixtures/fakeScenePage';
 import {
   advancePage,
   closePageTestBed,
@@ -11,6 +14,8 @@ import {
 } from '../../../../../test/front/pageTestBed';
 import type { PageTestBed } from '../../../../../test/front/pageTestBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import type { ZqMoonVo } from '../../../../alg/astro/model/ZqMoonVo';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqLocation } from '../../model/ZqLocation';
 import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
@@ -51,9 +56,10 @@ const TAP: ModelCameraTap = {
 let bed: PageTestBed;
 let uninstall: () => void = () => undefined;
 
-async function open(signedIn: boolean, moon: () => ReturnT<unknown>): Promise<void> {
+async function open(signedIn: boolean, moon?: () => ReturnT<ZqMoonVo>): Promise<void> {
   await installPageTestPlatform();
-  ({ uninstall } = recordingZqProvider({ getMoon: moon }));
+  installSceneConfig();
+  ({ uninstall } = recordingZqProvider(moon === undefined ? {} : { getMoon: moon }));
   const state = ZqState.init();
   const user = new ZqUserState();
   user.authType = signedIn ? 'user' : 'guest';
@@ -137,12 +143,17 @@ describe('loadPredictedCamera', () => {
   });
 
   it('faces the moon where the facade gives it', async () => {
-    await open(true, () => ReturnT.success({ azimuth: 250.5, elevation: 12.25 }));
+    await open(true);
+    const moon = ZqProvider().getMoon(TAP.dateTime, TAP.lon, TAP.lat, 0).data;
     const done = load();
     await advancePage(300);
     await pressOnPage('确定');
     await act(() => done);
     const camera = seen.loads[0][1] as ZqCameraMarker;
-    expect([camera.orientation?.heading, camera.orientation?.pitch]).toEqual([250.5, 12.25]);
+    expect([camera.orientation?.heading, camera.orientation?.pitch]).toEqual([
+      moon?.azimuth,
+      moon?.elevation,
+    ]);
+    expect(moon?.azimuth).not.toBe(0);
   });
 });
