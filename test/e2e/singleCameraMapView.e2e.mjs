@@ -3,7 +3,7 @@
 // taking a signed-in user to the same-frame tool with that camera.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { signInThroughStateFile } from './signedIn.mjs';
+import { openApp } from './openApp.mjs';
 
 const ROUTE = '/tool/singleCameraMapView';
 const CAMERA = {
@@ -19,19 +19,11 @@ const SAME_FRAME_CAMERA = '-30001';
 
 /** The app for signed-in user 7 with its local servers started. */
 export async function openSignedIn(context, baseUrl) {
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const ready = async () => {
-    await page.waitForFunction(() => window.__zqE2e?.records !== undefined);
-    await page.evaluate(() => window.__zqE2e.appDatabase);
-  };
-  await page.goto(`${baseUrl}?e2e=1`);
-  await ready();
-  await signInThroughStateFile(page);
-  await ready();
+  const { page, errors } = await openApp(context, baseUrl, { signedIn: true });
+  await page.waitForFunction(() => window.__zqE2e?.records !== undefined);
   await page.evaluate(async () => {
     const hook = window.__zqE2e;
+    await hook.appDatabase;
     hook.config.enableDebug = false;
     hook.config.enableOss = false;
     await hook.startWebServers();
