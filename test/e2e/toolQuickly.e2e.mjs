@@ -1,0 +1,76 @@
+// The quick tool in Chromium for a signed-in user with a certified fixture model: the form filled
+// through its choosers ("月亮", "整个包裹", "大致相同"), "确定", and the prediction map on the real
+// 3-D page once the prediction has ended, looking straight down on the model.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openSignedIn } from './singleCameraMapView.e2e.mjs';
+
+const MAP_ROUTE = '/tool_quickly/mapView';
+/** A certified model of the user's database: a 300 m tower in Beijing. */
+const TOWER = { name: '测试电视塔', lon: 116.3008, lat: 39.9151, alt: 60, modelHeight: 300 };
+
+async function insertTower(page) {
+  await page.evaluate(async (m) => {
+    const hook = window.__zqE2e;
+    const path = await hook.appDatabase;
+    await hook.insert(
+      path,
+      'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
+        'owner_flag, share_flag, explore_id, status, model_type) values (?, ?, ?, ?, ?, ?, ?, 1, 0, 0, 0, 1, ?)',
+      [7, m.name, m.lon, m.lat, m.alt, 0, m.modelHeight, 'system'],
+    );
+  }, TOWER);
+}
+
+async function pick(page, bar, label) {
+  await page.locator('.zq-quickly-bar').nth(bar).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.waitForTimeout(350);
+}
+
+export const tests = {
+  async 'the form opens the prediction map of a certified model with the moon'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openSignedIn(context, baseUrl);
+    await insertTower(page);
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/tool_quickly'));
+    await page.locator('.zq-route[data-route="/tool_quickly"][data-phase="in"]').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator('.zq-toast', { hasText: '请选择模型' }).waitFor();
+
+    await page.locator('.zq-quickly-bar').first().click();
+    await page.getByLabel('搜索').fill('电视塔');
+    await page.getByRole('button', { name: TOWER.name }).click();
+    await page.locator('.zq-quickly-bar-text', { hasText: TOWER.name }).waitFor();
+    await pick(page, 1, '月亮');
+    await pick(page, 2, '整个包裹');
+    await pick(page, 3, '大致相同');
+    const bars = await page.locator('.zq-quickly-bar-text').allTextContents();
+    assert.deepEqual(bars, [TOWER.name, '月亮', '整个包裹', '大致相同']);
+    await page.screenshot({ path: join(artifacts, 'toolQuickly-form.png') });
+
+    await page.getByRole('button', { name: '确定' }).click();
+    const map = page.locator(`.zq-route[data-route="${MAP_ROUTE}"]`);
+    await map.waitFor();
+    assert.equal(await map.locator('.zq-app-bar-title').textContent(), TOWER.name);
+    await page.evaluate((route) => {
+      window.__scenePage = () =>
+        document.querySelector(`.zq-route[data-route="${route}"] iframe`)?.contentWindow
+          ?.__web3dE2e;
+    }, MAP_ROUTE);
+    await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
+      timeout: 180_000,
+    });
+    // The first view looks straight down on the tower.
+    const camera = await page.evaluate(async () => {
+      await window.__scenePage().settle();
+      return window.__scenePage().camera();
+    });
+    assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, String(camera.orientation.pitch));
+    await page.screenshot({ path: join(artifacts, 'toolQuickly-map.png') });
+    assert.deepEqual(errors, []);
+  },
+};
