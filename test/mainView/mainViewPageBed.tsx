@@ -24,7 +24,7 @@ import {
   recordingZqProvider,
   settleScenePage,
 } from '../fixtures/fakeScenePage';
-import type { SceneScript } from '../fixtures/fakeScenePage';
+import type { ProviderScript, SceneScript } from '../fixtures/fakeScenePage';
 import { testStore } from '../store/testStore';
 import { toolPageModels } from './toolPageModels';
 import type { ToolPlan } from './toolPageModels';
@@ -78,6 +78,8 @@ export interface MainViewBedOptions {
   script?: SceneScript;
   /** The page reports "webViewInitialized" (default true). */
   handshake?: boolean;
+  /** Facade methods answered by the test. */
+  provider?: ProviderScript;
 }
 
 /**
@@ -90,7 +92,7 @@ export async function mountMainView(options: MainViewBedOptions) {
   await Global.loadPrefs();
   Global.userId = 7;
   installSceneConfig();
-  const facade = recordingZqProvider();
+  const facade = recordingZqProvider(options.provider);
   const actions: string[] = [];
   const record: Middleware<object, ZqState> = () => (next) => (action) => {
     const a = action as UnknownAction & { payload?: unknown };

@@ -15,6 +15,10 @@ export function fallbackSceneImagePath(key: string): string {
   return `${IMAGE_FOLDER}/${key}.jpg`;
 }
 
+function removeImageFile(key: string): void {
+  void Global.files.remove(fallbackSceneImagePath(key)).catch(() => undefined);
+}
+
 /**
  * The scene camera and screenshot of each photo tool's last camera-mode view, kept in memory for
  * saving a plan without a live scene; every store also writes a copy, which nothing reads back:
@@ -22,14 +26,38 @@ export function fallbackSceneImagePath(key: string): string {
  * the preferences' storage quota). A category without a row is ignored.
  */
 export class ZqSnapshotCategoryFallbacks {
+  /** Without `persist` only the memory copy changes until `persistCameraModeFallback`. */
   static setCameraModeFallbackSceneCamera(
     category: ZqSnapshotCategory,
     camera: ZqSceneCamera | null | undefined,
+    persist = true,
   ): void {
     const config = snapshotCategoryConfigs.get(category);
     if (config === undefined || camera == null) return;
     sceneCameras.set(category, camera);
-    void Global.prefs.set(config.cameraModeFallbackSceneCameraKey, JSON.stringify(camera.toJson()));
+    if (persist) {
+      void Global.prefs.set(
+        config.cameraModeFallbackSceneCameraKey,
+        JSON.stringify(camera.toJson()),
+      );
+    }
+  }
+
+  /**
+   * Writes the memory copies of the category: the camera into the preferences, and the removal of
+   * the screenshot's file when none is held.
+   */
+  static persistCameraModeFallback(category: ZqSnapshotCategory): void {
+    const config = snapshotCategoryConfigs.get(category);
+    if (config === undefined) return;
+    const camera = sceneCameras.get(category);
+    if (camera !== undefined) {
+      void Global.prefs.set(
+        config.cameraModeFallbackSceneCameraKey,
+        JSON.stringify(camera.toJson()),
+      );
+    }
+    if (!sceneImages.has(category)) removeImageFile(config.cameraModeFallbackSceneImageKey);
   }
 
   static setCameraModeFallbackSceneImage(
@@ -59,12 +87,11 @@ export class ZqSnapshotCategoryFallbacks {
     void Global.prefs.remove(config.cameraModeFallbackSceneCameraKey);
   }
 
-  static removeCameraModeFallbackSceneImage(category: ZqSnapshotCategory): void {
+  /** Without `persist` the file stays until `persistCameraModeFallback`. */
+  static removeCameraModeFallbackSceneImage(category: ZqSnapshotCategory, persist = true): void {
     const config = snapshotCategoryConfigs.get(category);
     if (config === undefined) return;
     sceneImages.delete(category);
-    void Global.files
-      .remove(fallbackSceneImagePath(config.cameraModeFallbackSceneImageKey))
-      .catch(() => undefined);
+    if (persist) removeImageFile(config.cameraModeFallbackSceneImageKey);
   }
 }

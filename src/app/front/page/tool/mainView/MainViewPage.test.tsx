@@ -41,6 +41,10 @@ vi.mock('./component/cameraModeLayout/CameraModeLayout', async () => ({
 afterEach(() => {
   cleanup();
   seen.scope = null;
+  for (const category of Object.values(ZqSnapshotCategory)) {
+    ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneCamera(category);
+    ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneImage(category);
+  }
 });
 
 function scope(): MainViewScope {
@@ -161,8 +165,9 @@ describe('reload and dispose', () => {
     bed.clock.advance(5000);
     expect(fired).toBe(false);
     expect(bed.actions.filter((a) => /Remove/.test(a))).toEqual(['RemovePoiMarkersAction [7]']);
+    bed.page.clearRecords();
     await controller.saveSnapshotFallbackData();
-    expect(ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneCamera('toolGalaxy')).toBeNull();
+    expect(bed.page.calls.map((c) => c.method)).not.toContain('getScreenshot');
   });
 
   it('dispose with the target selected dispatches nothing', async () => {
@@ -177,13 +182,6 @@ describe('reload and dispose', () => {
 });
 
 describe('camera-mode fallback', () => {
-  afterEach(() => {
-    for (const category of Object.values(ZqSnapshotCategory)) {
-      ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneCamera(category);
-      ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneImage(category);
-    }
-  });
-
   it('a map-mode view stores nothing', async () => {
     const bed = await mountMainView({
       category: ZqSnapshotCategory.toolGalaxy,
@@ -280,6 +278,8 @@ describe('camera-mode fallback', () => {
     });
     const context = { mainView: scope() };
     bed.page.reportSceneCamera(CAMERA);
+    // The report itself stores the finder's camera; only the operations' saves count below.
+    ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneCamera('toolGalaxy');
     await meteor.saveSnapshotFallbackData(context);
     await galaxy.saveSnapshotFallbackData({});
     expect(ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneCamera('toolGalaxy')).toBeNull();

@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
@@ -13,6 +13,8 @@ import { ZqSelectableObject } from '../../../config/ZqSelectableObject';
 import type { ZqViewMode } from '../../../config/ZqViewMode';
 import type { ZqBoundingRect } from '../../../model/ZqBoundingRect';
 import type { ZqDispatch } from '../../../redux/ZqStore';
+import type { ZqState } from '../../../redux/ZqState';
+import { useToolModels } from '../feature/ToolModelsContext';
 import type { ToolProfile } from '../ToolProfile';
 import { CameraModeLayout } from './component/cameraModeLayout/CameraModeLayout';
 import { MapModeLayout } from './component/mapModeLayout/MapModeLayout';
@@ -103,9 +105,17 @@ export function MainViewPage(props: {
   controller?: MainViewController | null;
 }): ReactElement {
   const dispatch = useDispatch<ZqDispatch>();
+  const store = useStore<ZqState>();
+  const tool = useToolModels();
   const inputs: MainViewPageProps = useMemo(
-    () => ({ viewMode: props.viewMode, controller: props.controller ?? null, dispatch }),
-    [props.viewMode, props.controller, dispatch],
+    () => ({
+      viewMode: props.viewMode,
+      controller: props.controller ?? null,
+      dispatch,
+      getState: () => store.getState(),
+      tool,
+    }),
+    [props.viewMode, props.controller, dispatch, store, tool],
   );
   const page = useComponentState(
     inputs,

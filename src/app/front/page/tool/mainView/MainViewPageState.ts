@@ -5,6 +5,10 @@ import { ZqCesiumWebViewWidgetController } from '../../../component/CesiumWebVie
 import type { ZqViewMode } from '../../../config/ZqViewMode';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqDispatch } from '../../../redux/ZqStore';
+import type { ZqState } from '../../../redux/ZqState';
+import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
+import type { ToolModels } from '../feature/ToolModels';
+import { MainViewWebViewEvents } from './events/MainViewWebViewEvents';
 import { ZqSnapshotCategoryFallbacks } from '../../../utils/ZqSnapshotCategoryFallbacks';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
@@ -19,7 +23,15 @@ export interface MainViewPageProps {
   /** Given only to the camera-mode view of a tool page. */
   readonly controller?: MainViewController | null;
   readonly dispatch: ZqDispatch;
+  readonly getState: () => ZqState;
+  /** The tool page's models above the view. */
+  readonly tool: ToolModels;
 }
+
+/** The fallback camera reaches the preferences at most this often while the finder moves. */
+const PERSIST_EVERY_MS = 1000;
+/** The fallback screenshot is taken once the finder has been still this long. */
+const SCREENSHOT_AFTER_MS = 3000;
 
 /**
  * The hub of one main view: owns its bridge object, the handle of its 3-D view and its models
@@ -38,6 +50,10 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   selectedSnapshot: ZqSnapshot | null = null;
   /** Counts stored fallback cameras, so that a screenshot taken before a newer one is dropped. */
   private _fallbackCameras = 0;
+  private _lastPersistMs = Number.NEGATIVE_INFINITY;
+  /** A fallback camera kept in memory only, waiting for the next write. */
+  private _persistPending = false;
+  private readonly _events = new MainViewWebViewEvents(this);
 
   constructor(
     readonly profile: ToolProfile,
@@ -52,6 +68,7 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
 
   protected override initState(): void {
     this.props.controller?.bind(this);
+    this._events.add();
   }
 
   protected override dispose(): void {
@@ -60,7 +77,42 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
       Global.clock.clearTimeout(this.snapshotFallbackTimer);
       this.snapshotFallbackTimer = null;
     }
+    this._persistFallback();
+    this._events.remove();
     this.models.objectSelector.dispose(this.props);
+  }
+
+  /** The plan of the last map tap on a plan marker; the page renders again. */
+  setSelectedSnapshot(plan: ZqSnapshot | null): void {
+    this.selectedSnapshot = plan;
+    this.rebuild();
+  }
+
+  /**
+   * A plain scene-camera report of the finder: the fallback camera at once in memory, in the
+   * preferences at most once a second, and the screenshot 3 s after the last report.
+   */
+  onCameraModeSceneCamera(camera: ZqSceneCamera | null): void {
+    const now = Global.clock.monotonicMs();
+    const persist = now - this._lastPersistMs >= PERSIST_EVERY_MS;
+    if (camera !== null) {
+      this._storeFallbackSceneCamera(camera, persist);
+      if (persist) this._lastPersistMs = now;
+      else this._persistPending = true;
+    }
+    if (this.snapshotFallbackTimer !== null) Global.clock.clearTimeout(this.snapshotFallbackTimer);
+    this.snapshotFallbackTimer = Global.clock.setTimeout(() => {
+      this.snapshotFallbackTimer = null;
+      this._persistFallback();
+      void this.storeFallbackSceneImage();
+    }, SCREENSHOT_AFTER_MS);
+  }
+
+  private _persistFallback(): void {
+    if (!this._persistPending) return;
+    this._persistPending = false;
+    this._lastPersistMs = Global.clock.monotonicMs();
+    ZqSnapshotCategoryFallbacks.persistCameraModeFallback(this.profile.category);
   }
 
   /**
@@ -78,9 +130,16 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   storeFallbackSceneCamera(): void {
     const camera = this.webViewController.sceneCamera;
     if (camera === null) return;
+    this._persistPending = false;
+    this._storeFallbackSceneCamera(camera, true);
+  }
+
+  /** A new fallback camera drops the category's picture of an older view first. */
+  private _storeFallbackSceneCamera(camera: ZqSceneCamera, persist: boolean): void {
+    const category = this.profile.category;
     this._fallbackCameras += 1;
-    ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneImage(this.profile.category);
-    ZqSnapshotCategoryFallbacks.setCameraModeFallbackSceneCamera(this.profile.category, camera);
+    ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneImage(category, persist);
+    ZqSnapshotCategoryFallbacks.setCameraModeFallbackSceneCamera(category, camera, persist);
   }
 
   /** The page's screenshot as the fallback image, unless a newer camera was stored meanwhile. */

@@ -5,6 +5,7 @@ import { useListenable } from '../../../component/useListenable';
 import { useStoreView } from '../../../component/useStoreView';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { AssistiveGridOverlay } from './component/AssistiveGridOverlay';
+import { MainViewFinderOverlays } from './component/finderOverlays/MainViewFinderOverlays';
 import { MainViewExtraHandlers } from './MainViewExtraHandlers';
 import { mainViewSceneProfileOf } from './MainViewSceneProfile';
 import { mainViewSceneStoreViewOf } from './MainViewSceneStoreView';
@@ -111,6 +112,9 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
       showLayerAttribution={false}
       showResourceLoading
       canvasOverlaysBuilder={map ? undefined : () => <AssistiveGridOverlay key="assistiveGrid" />}
+      canvasOverOverlaysBuilder={
+        map ? undefined : () => <MainViewFinderOverlays key="finderOverlays" />
+      }
       disableFullscreenCoverHandler
       enabledPan
       enabledPinch
