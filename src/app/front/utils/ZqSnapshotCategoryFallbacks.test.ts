@@ -21,6 +21,25 @@ beforeEach(async () => {
 const camera = new ZqSceneCamera({ location: new ZqLocation({ longitude: 116 }), fov: 60 });
 
 describe('fallback data of the photo tools', () => {
+  it('without persisting only the memory changes, until the category is persisted', async () => {
+    const key = 'f_toolMeteor_cameraModeFallbackSceneCamera';
+    const file = fallbackSceneImagePath('f_toolMeteor_cameraModeFallbackSceneImage');
+    F.setCameraModeFallbackSceneImage('toolMeteor', new Uint8Array([1]));
+    await settle();
+    F.removeCameraModeFallbackSceneImage('toolMeteor', false);
+    F.setCameraModeFallbackSceneCamera('toolMeteor', camera, false);
+    await settle();
+    expect(F.getCameraModeFallbackSceneCamera('toolMeteor')).toBe(camera);
+    expect(F.getCameraModeFallbackSceneImage('toolMeteor')).toBeNull();
+    expect(Global.prefs.containsKey(key)).toBe(false);
+    expect(await Global.files.readBytes(file)).toEqual(new Uint8Array([1]));
+    F.persistCameraModeFallback('toolMeteor');
+    await settle();
+    expect(Global.prefs.getString(key)).toContain('116');
+    expect(await Global.files.readBytes(file)).toBeNull();
+    F.removeCameraModeFallbackSceneCamera('toolMeteor');
+  });
+
   it('keeps the camera and image in memory with copies in the preferences and a file, and removes both', async () => {
     F.setCameraModeFallbackSceneCamera('toolGalaxy', camera);
     F.setCameraModeFallbackSceneImage('toolGalaxy', new Uint8Array([0, 7, 255]));
