@@ -1,7 +1,8 @@
 // The Milky Way tool's main view on the real 3-D page: on the map it shows the camera, the aim,
 // and the line between them, and switching the map to 2-D adds the ground
 // projection of the Milky Way around the aim; in the finder it shows the finder frame with the
-// aim, and the tool page's fallback save stores the scene camera and a PNG screenshot.
+// aim, the tool page's fallback save stores the scene camera and a PNG screenshot, the frame
+// button turns the finder portrait and a double tap turns the camera to the aim.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
@@ -76,9 +77,9 @@ export const tests = {
     });
     const finder = await drawn(page, ['aims']);
     assert.ok(finder.aims.length > 0, JSON.stringify(finder));
-    // The finder looks along the camera: east-north-east, slightly up.
+    // The finder looks along the camera: north-east, slightly up.
     const camera = await page.evaluate(() => window.__scenePage().camera());
-    assert.ok(Math.abs(camera.orientation.heading - 80) < 1, JSON.stringify(camera.orientation));
+    assert.ok(Math.abs(camera.orientation.heading - 40) < 1, JSON.stringify(camera.orientation));
     await shot(page, 'main-view-camera.png', artifacts);
 
     // The tool page leaves the finder: the fallback is the finder's camera and its picture.
@@ -90,6 +91,30 @@ export const tests = {
       JSON.stringify(fallback),
     );
     assert.deepEqual(fallback.imageHead, [0x89, 0x50, 0x4e, 0x47], JSON.stringify(fallback));
+
+    // The frame button turns the finder portrait.
+    await page.click('[data-corner="bottomRight"] button');
+    await page.waitForFunction(
+      () => {
+        const frame = window.__scenePage().finderFrame();
+        return frame !== null && frame.height > frame.width;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await shot(page, 'main-view-camera-portrait.png', artifacts);
+    // A double tap on the finder turns the camera to the aim, east-north-east of it.
+    const frame = await page.evaluate(() => window.__scenePage().finderFrame());
+    await page.mouse.dblclick(frame.left + frame.width / 2, frame.top + frame.height / 2);
+    await page.waitForFunction(
+      () => {
+        const heading = window.__scenePage().camera()?.orientation?.heading ?? 0;
+        return heading > 70 && heading < 85;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await shot(page, 'main-view-camera-to-aim.png', artifacts);
     await page.evaluate(() => window.__mainView.unmount());
   },
 };

@@ -35,7 +35,7 @@ const HILL = ZqLayerVo.fromJson({
   extend: JSON.stringify({ provider: 'testHill' }),
 });
 
-/** The Milky Way tool's plan: a camera on the hill looking east, its aim 2.6 km away. */
+/** The Milky Way tool's plan: a camera on the hill looking north-east, its aim 2.6 km east-north-east. */
 function galaxyStore() {
   const state = ZqState.init();
   state.layers = ZqLayersState.of({ list: [HILL] });
@@ -55,7 +55,7 @@ function galaxyStore() {
         id: profile.sceneCameraId,
         location: new ZqLocation({ longitude: 116.4, latitude: 39.88 }),
         height: 1.5,
-        orientation: new ZqOrientation({ heading: 80, pitch: 8, roll: 0 }),
+        orientation: new ZqOrientation({ heading: 40, pitch: 8, roll: 0 }),
         focalLength: 24,
         frame: 0,
       }),
