@@ -15,7 +15,7 @@ import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import type { JavaScriptHandler } from '../../../../utils/webViewController/WebViewBridge';
 import { onMenuOverlayActionTap } from '../component/menuOverlays/mainViewMenuOverlayActions';
 import type { MenuOverlayActionParams } from '../component/menuOverlays/mainViewMenuOverlayActions';
-import type { MainViewPageState } from '../MainViewPageState';
+import type { MainViewEventsHost } from './MainViewEventsHost';
 import { showSnapshotPreviewSheet } from '../component/snapshotPreview/showSnapshotPreviewSheet';
 import { intOf, locationOf, numberOf, payloadOf, textOf } from './mainViewPayload';
 
@@ -34,7 +34,7 @@ export class MainViewTouchEvents {
   private _tap = 0;
   private _disposed = false;
 
-  constructor(private readonly _page: MainViewPageState) {}
+  constructor(private readonly _page: MainViewEventsHost) {}
 
   dispose(): void {
     this._disposed = true;

@@ -6,7 +6,7 @@ import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import type { JavaScriptHandler } from '../../../../utils/webViewController/WebViewBridge';
 import type { LookAtLockLocationEvent } from '../../../../utils/webViewController/LookAtLockLocationEvent';
-import type { MainViewPageState } from '../MainViewPageState';
+import type { MainViewEventsHost } from './MainViewEventsHost';
 import { numberOf, payloadOf } from './mainViewPayload';
 import { MainViewTouchEvents } from './MainViewTouchEvents';
 import { viewShedFocalLength } from './viewShedFocalLength';
@@ -22,7 +22,7 @@ export class MainViewWebViewEvents {
   private readonly _touch: MainViewTouchEvents;
   private _restorableTimer: TimerHandle | null = null;
 
-  constructor(private readonly _page: MainViewPageState) {
+  constructor(private readonly _page: MainViewEventsHost) {
     this._touch = new MainViewTouchEvents(_page);
   }
 
