@@ -1,0 +1,139 @@
+import { UxUtils } from '../../../../../component/common/UxUtils';
+import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
+import { ZqAimMarker } from '../../../../../redux/aims/ZqAimMarker';
+import { lookAtAimOrientation } from '../../../../../redux/cameras/cameraPlacingActions';
+import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
+import { getConfigSelector } from '../../../../../redux/config/configSlice';
+import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
+import type { ToolAimModel } from '../../../feature/ToolModels';
+import { filterHeightText, readHeight, shownHeight, validateHeightText } from './heightInput';
+import type { ToolUxContext } from './ToolUxContext';
+
+export interface CameraHeightDialogOptions {
+  /** The page's bridge object; the turn toward the aim needs it. */
+  webViewController?: ZqWebViewController | null;
+  /** Turn the camera toward the aim from its new height (default false). */
+  lookAtAim?: boolean;
+}
+
+/** The aim the camera follows: the tool's one aim, or aim "1" of two. */
+function followedAim(aims: ToolAimModel): ZqAimMarker | null {
+  return aims.kind === 'oneAim' ? aims.aimMarker : aims.aim;
+}
+
+function aimOf(aims: ToolAimModel, aimId: number | null): ZqAimMarker | null {
+  if (aims.kind === 'oneAim' || aimId === null) return followedAim(aims);
+  return aims.getAimById(aimId);
+}
+
+function followsAim(ctx: ToolUxContext): boolean {
+  return getConfigSelector(ctx.store.getState()).enabledToolAutoFocusAim ?? true;
+}
+
+function showHeightSheet(
+  title: string,
+  height: number | null,
+  onHeight: (value: number) => Promise<void>,
+): void {
+  void UxUtils.showInputModalBottomSheet(
+    shownHeight(height),
+    (close, text) => {
+      const value = readHeight(text);
+      if (value === null) return;
+      void onHeight(value).then(() => close());
+    },
+    title,
+    {
+      couldEmpty: true,
+      unit: '米',
+      inputMode: 'decimal',
+      inputFormatter: filterHeightText,
+      validator: validateHeightText,
+    },
+  );
+}
+
+/** The height sheets of a tool's main view. */
+export class ToolUxUtils {
+  /**
+   * The camera's height above the ground; with `lookAtAim`, a controller and the setting on, the
+   * camera turns toward the aim from the new height in the same update.
+   */
+  static showCameraHeightInputDialog(
+    ctx: ToolUxContext,
+    { webViewController = null, lookAtAim = false }: CameraHeightDialogOptions = {},
+  ): void {
+    const kept = ctx.models.camera.cameraMarker;
+    showHeightSheet('相机离地高度', kept?.height ?? null, async (height) => {
+      const marker = new ZqCameraMarker({ height });
+      const aim = followedAim(ctx.models.aim);
+      if (
+        webViewController !== null &&
+        lookAtAim &&
+        followsAim(ctx) &&
+        kept !== null &&
+        aim !== null
+      ) {
+        const from = new ZqLocationHeight({
+          location: kept.location,
+          height,
+          modelHeight: kept.modelHeight,
+        });
+        marker.orientation = await lookAtAimOrientation(webViewController, from, aim);
+      }
+      void ctx.models.camera.update(marker);
+    });
+  }
+
+  /**
+   * The aim's height above the ground (in the two-aim tool the aim `aimId`); with `reAim` and
+   * the setting on, the camera first turns toward the aim at the typed height.
+   */
+  static showAimHeightInputDialog(
+    ctx: ToolUxContext,
+    reAim: boolean,
+    controller: ZqWebViewController,
+  ): void;
+  static showAimHeightInputDialog(
+    ctx: ToolUxContext,
+    reAim: boolean,
+    aimId: number,
+    controller: ZqWebViewController,
+  ): void;
+  static showAimHeightInputDialog(
+    ctx: ToolUxContext,
+    reAim: boolean,
+    idOrController: number | ZqWebViewController,
+    lastController?: ZqWebViewController,
+  ): void {
+    const aimId = typeof idOrController === 'number' ? idOrController : null;
+    const controller = typeof idOrController === 'number' ? lastController : idOrController;
+    const aims = ctx.models.aim;
+    const kept = aimOf(aims, aimId);
+    showHeightSheet('对象离地高度', kept?.height ?? null, async (height) => {
+      const camera = ctx.models.camera.cameraMarker;
+      if (
+        controller !== undefined &&
+        reAim &&
+        followsAim(ctx) &&
+        kept !== null &&
+        camera !== null
+      ) {
+        const from = new ZqLocationHeight({
+          location: camera.location,
+          height: camera.height,
+          modelHeight: camera.modelHeight,
+        });
+        const orientation = await lookAtAimOrientation(
+          controller,
+          from,
+          kept.cloneWith({ height }),
+        );
+        void ctx.models.camera.update(new ZqCameraMarker({ orientation }));
+      }
+      const marker = new ZqAimMarker({ height });
+      if (aims.kind === 'oneAim') void aims.update(marker);
+      else void aims.update(marker, aimId ?? aims.aimId);
+    });
+  }
+}
