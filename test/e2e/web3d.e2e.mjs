@@ -722,6 +722,36 @@ export const tests = {
       ['poi'],
     );
 
+    // Precise move: the POI follows a drag (no tap, the camera stays) and goes back as
+    // "setPoiMarker", its own members at the new place.
+    const cameraBefore = await page.evaluate(() => window.__scene.call('getSceneCamera', {}));
+    await page.evaluate(() =>
+      window.__scene.call('setPreciseMove', {
+        preciseMoving: true,
+        type: 'poi',
+        activeId: 5,
+        enabledPoi: true,
+      }),
+    );
+    from = await since();
+    await page.mouse.move(195, 422);
+    await page.mouse.down();
+    await page.mouse.move(195, 322, { steps: 5 });
+    await page.mouse.up();
+    await waitFor(from, 'setPoiMarker');
+    const [moved] = await eventsFrom(from, 'setPoiMarker');
+    assert.equal(moved.id, 5);
+    assert.equal(moved.serverId, 9);
+    assert.equal(moved.name, XSS);
+    assert.ok(moved.location.latitude > HILL.latitude, JSON.stringify(moved.location));
+    assert.deepEqual(await eventsFrom(from, 'tap'), []);
+    assert.deepEqual(
+      await page.evaluate(() => window.__scene.call('getSceneCamera', {})),
+      cameraBefore,
+    );
+    await page.screenshot({ path: join(artifacts, 'web3d-poi-dragged.png') });
+    await page.evaluate(() => window.__scene.call('setPreciseMove', { preciseMoving: false }));
+
     // Plans as points: a tap reports the plan with its album; then the time and display settings.
     await page.evaluate(
       (hill) =>

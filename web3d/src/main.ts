@@ -12,6 +12,7 @@ import { groundEndPoints } from './groundEndPoints';
 import { ImageryLayers } from './ImageryLayers';
 import { LocalCovers } from './LocalCovers';
 import { PageBridge } from './PageBridge';
+import { PoiDrag } from './PoiDrag';
 import { readPageRoute } from './PageRoute';
 import { readRelationDistances, readRelationLines } from './relationItems';
 import { readViewSheds } from './viewShedItems';
@@ -147,10 +148,14 @@ async function start(): Promise<SceneProbe | null> {
         if (value !== undefined) entities.replace(key, singleMarker(key, value));
       });
     const lists = { aims: aimItems, poiMarkers: poiItems } as const;
+    // The POIs as the app sent them: a dragged one goes back in its own form.
+    let pois: readonly unknown[] = [];
     for (const [key, read] of Object.entries(lists))
       frame.on(key, (v) => {
         const list = frameList(v);
-        if (list !== undefined) entities.replace(key, read(list));
+        if (list === undefined) return;
+        if (key === 'poiMarkers') pois = list;
+        entities.replace(key, read(list));
       });
     // Plans: the display mode key comes before its list; either change redraws the list.
     for (const kind of ['private', 'public'] as const) {
@@ -206,6 +211,14 @@ async function start(): Promise<SceneProbe | null> {
         );
     });
     const sky = installSky(Cesium, widget, frame, bridge, entities);
+    new PoiDrag(
+      Cesium,
+      widget,
+      bridge,
+      () => sky.preciseMove(),
+      () => pois,
+      covered,
+    ).install();
     const cones = new ViewShedShapes(Cesium, widget);
     frame.on('viewSheds', (v) => {
       const list = frameList(v);
