@@ -45,6 +45,7 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
       'webglcontextlost',
       'tap',
       'doubleTap',
+      'setPoiMarker',
       'menuOverlayActionTap',
       'setHeadingAndPitchInFinderView',
       'setFovAndRollInFinderView',

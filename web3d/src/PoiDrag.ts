@@ -8,6 +8,9 @@ import { movedEntityId } from './PreciseMove';
 import type { WireLocation } from './wire';
 import { numberOf } from './wire';
 
+/** Objects looked through under a press for the moved POI. */
+const PICK_DEPTH = 4;
+
 /**
  * Dragging the precisely moved POI: a press on its marker holds the camera still, the marker
  * follows the finger over the ground, and the release sends "setPoiMarker" with the POI's JSON
@@ -45,9 +48,13 @@ export class PoiDrag {
     const entityId = movedEntityId(state);
     if (state.type !== 'poi' || state.activeId === null || entityId === null) return;
     if (this.covered(position.x, position.y)) return;
-    const picked: unknown = this.widget.scene.pick(position);
-    const entity = (picked as { id?: unknown } | undefined)?.id;
-    if (!(entity instanceof this.Cesium.Entity) || entity.id !== entityId) return;
+    // The ring drawn over the marker is picked first: look beneath it.
+    const picked: unknown[] = this.widget.scene.drillPick(position, PICK_DEPTH);
+    const hit = picked.some((p) => {
+      const entity = (p as { id?: unknown } | undefined)?.id;
+      return entity instanceof this.Cesium.Entity && entity.id === entityId;
+    });
+    if (!hit) return;
     const controller = this.widget.scene.screenSpaceCameraController;
     this.dragging = { entityId, activeId: state.activeId, inputs: controller.enableInputs };
     this.dropped = null;
