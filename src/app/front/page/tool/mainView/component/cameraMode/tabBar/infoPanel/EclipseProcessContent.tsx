@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import { assetImages } from '../../../../../../../component/assetImages';
 import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
@@ -43,7 +43,7 @@ function Stage(props: {
   };
   const colour = stage.tinted && stage.tint !== null ? stage.tint : undefined;
   return (
-    <div className="zq-eclipse-stage" style={{ width: `calc((100% - 30px) / ${props.times.length})` }}>
+    <div className="zq-eclipse-stage">
       <button type="button" className="zq-eclipse-look" onClick={lookAt}>
         {below ? (
           <span className="zq-eclipse-below">
@@ -63,7 +63,10 @@ function Stage(props: {
         </span>
       </button>
       <span className="zq-eclipse-axis">
-        <span className="zq-eclipse-mark" data-mark={stageMark(props.dateTime, props.times, stage.time)} />
+        <span
+          className="zq-eclipse-mark"
+          data-mark={stageMark(props.dateTime, props.times, stage.time)}
+        />
       </span>
       <button type="button" className="zq-eclipse-values" onClick={toTime}>
         <span className="zq-eclipse-time" style={{ color: colour }}>
@@ -85,8 +88,10 @@ export function EclipseProcessContent(props: EclipseProcessContentProps): ReactE
   if (props.eclipse === null) return <div className="zq-eclipse-process" />;
   const stages = eclipseStages(props.eclipse);
   const times = stages.map((stage) => stage.time);
+  // Each stage takes (W - 30) / n of the row's width W.
+  const slots = { '--stages': stages.length } as CSSProperties;
   return (
-    <div className="zq-eclipse-process">
+    <div className="zq-eclipse-process" style={slots}>
       <div className="zq-eclipse-legend">
         <span className="zq-eclipse-legend-top" />
         <span className="zq-eclipse-axis" />

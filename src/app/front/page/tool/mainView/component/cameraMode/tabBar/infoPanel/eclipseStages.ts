@@ -1,7 +1,5 @@
-import type { LunarEclipseSearchResult } from '../../../../../../../../../alg/astro/logic/moon/SpaMoonEclipse';
-
 /** The eclipse record as the facade gives it; every key may be missing. */
-export type EclipseRecord = Partial<Record<keyof LunarEclipseSearchResult | string, unknown>>;
+export type EclipseRecord = Partial<Record<string, unknown>>;
 
 /** One contact of a lunar eclipse as the stage table shows it. */
 export interface EclipseStage {
