@@ -7,18 +7,21 @@ import type { ToolModels } from '../../../../../feature/ToolModels';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { GalaxyInfoPanel } from './GalaxyInfoPanel';
 import { panelClock } from './infoPanelFormat';
+import { MoonEclipseInfoPanel } from './MoonEclipseInfoPanel';
 import { SunMoonInfoPanel } from './SunMoonInfoPanel';
 
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
 
 /**
  * The sun-moon and galaxy panels over the real facade in Beijing, on a timeline of the sample's own (the panels
- * use only its update), with the time and the last turn they asked for written above.
+ * use only its update), with the time and the last turn they asked for written above; below, the
+ * moon-eclipse panel on a time of its own during the eclipse of 2025-03-14.
  */
 export function InfoPanelsSample(): ReactElement {
   const [time, setTime] = useState<Date>(new Date('2026-06-01T04:00:00Z'));
   const [shown, setShown] = useState<ZqDateTime | null>(null);
   const [look, setLook] = useState<ZqOrientation | null>(null);
+  const [eclipseTime, setEclipseTime] = useState<Date>(new Date('2025-03-14T06:40:00Z'));
   const models = {
     timeline: {
       update: (t: ZqDateTime) => {
@@ -30,7 +33,7 @@ export function InfoPanelsSample(): ReactElement {
   return (
     <div
       className="kit-sample"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
     >
       <p className="kit-info-time" style={{ margin: 8, color: '#fff' }}>
         {`时间 ${shown === null ? time.toISOString() : panelClock(shown)}`}
@@ -45,6 +48,18 @@ export function InfoPanelsSample(): ReactElement {
         <ToolModelsContext.Provider value={models}>
           <GalaxyInfoPanel dateTime={time} location={BEIJING} enabledTimeZone onLookAt={setLook} />
         </ToolModelsContext.Provider>
+      </div>
+      <p className="kit-eclipse-time" style={{ margin: 8, color: '#fff' }}>
+        {`月食时间 ${eclipseTime.toISOString()}`}
+      </p>
+      <div style={{ flex: '0 0 auto' }}>
+        <MoonEclipseInfoPanel
+          dateTime={eclipseTime}
+          location={BEIJING}
+          enabledTimeZone
+          onLookAt={setLook}
+          onDateTimeChanged={(t) => setEclipseTime(new Date(t.getTime()))}
+        />
       </div>
     </div>
   );

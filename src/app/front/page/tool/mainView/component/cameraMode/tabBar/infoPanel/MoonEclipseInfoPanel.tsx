@@ -11,9 +11,10 @@ import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { formatAngle, formatNumber } from '../../../../../../../utils/NumberFormat';
 import { EclipseProcessContent } from './EclipseProcessContent';
+import { InfoEventColumn } from './InfoEventColumn';
 import { eclipseGreatest, eclipseTypeText } from './eclipseStages';
 import type { EclipseRecord } from './eclipseStages';
-import { PanelZone, panelClock, panelDayOffset } from './infoPanelFormat';
+import { PanelZone, panelDayOffset } from './infoPanelFormat';
 
 export interface MoonEclipseInfoPanelProps {
   /** The tool's timeline time. */
@@ -56,32 +57,6 @@ function loadMoonEclipse(dateTime: Date, location: ZqLocation | null): MoonEclip
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-function EventColumn(props: {
-  heading: string;
-  time: ZqDateTime | null;
-  offset: string;
-  azimuth: number | null;
-  set?: boolean;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      className="zq-eclipse-column"
-      data-set={props.set === true}
-      onClick={props.onTap}
-    >
-      <span>{props.heading}</span>
-      <span className="zq-info-value">
-        {panelClock(props.time)}
-        {props.offset ? <sup className="zq-info-offset">{props.offset}</sup> : null}
-      </span>
-      <span className="zq-info-heading">方位角</span>
-      <span className="zq-info-value">{formatAngle(props.azimuth)}</span>
-    </button>
-  );
-}
 
 /**
  * The moon-eclipse tool's info page: the day's moonrise and moonset, the moon now with its phase,
@@ -134,7 +109,7 @@ export function MoonEclipseInfoPanel(props: MoonEclipseInfoPanelProps): ReactEle
     const rise = zone.shown(moon.rise);
     const set = zone.shown(moon.set);
     const riseColumn = (
-      <EventColumn
+      <InfoEventColumn
         key="rise"
         heading="月出"
         time={rise}
@@ -144,7 +119,7 @@ export function MoonEclipseInfoPanel(props: MoonEclipseInfoPanelProps): ReactEle
       />
     );
     const setColumn = (
-      <EventColumn
+      <InfoEventColumn
         key="set"
         set
         heading="月落"
