@@ -46,4 +46,35 @@ export const tests = {
       await close();
     }
   },
+  async 'the moon-eclipse panel shows the stages and a stage time moves its timeline'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'infoPanels');
+    try {
+      const panel = page.locator('.zq-moon-eclipse-panel');
+      await panel.scrollIntoViewIfNeeded();
+      const stages = panel.locator('.zq-eclipse-stage');
+      await stages.first().waitFor();
+      assert.equal(await stages.count(), 7);
+      assert.match(await panel.locator('.zq-eclipse-summary').innerText(), /月全食\s*2025\/03\/14/);
+      // In Beijing the eclipse falls in the afternoon, with the moon below the horizon.
+      assert.match(await panel.innerText(), /地平线下/);
+      await panel.screenshot({ path: join(artifacts, 'infoPanels-moonEclipse.png') });
+
+      const last = stages.last();
+      const before = await page.locator('.kit-eclipse-time').innerText();
+      await last.locator('.zq-eclipse-values').click();
+      await page.waitForFunction(
+        (t) => document.querySelector('.kit-eclipse-time')?.textContent !== t,
+        before,
+      );
+      assert.equal(await last.locator('.zq-eclipse-mark').getAttribute('data-mark'), 'passed');
+      await panel.screenshot({ path: join(artifacts, 'infoPanels-moonEclipse-end.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  },
 };
