@@ -1,6 +1,5 @@
 import './infoPanel.css';
 import './moonEclipseInfoPanel.css';
-import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
@@ -14,7 +13,8 @@ import { EclipseProcessContent } from './EclipseProcessContent';
 import { InfoEventColumn } from './InfoEventColumn';
 import { eclipseGreatest, eclipseTypeText } from './eclipseStages';
 import type { EclipseRecord } from './eclipseStages';
-import { PanelZone, panelDayOffset } from './infoPanelFormat';
+import { panelDayOffset } from './infoPanelFormat';
+import { usePanelLoad } from './usePanelLoad';
 
 export interface MoonEclipseInfoPanelProps {
   /** The tool's timeline time. */
@@ -65,17 +65,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
  */
 export function MoonEclipseInfoPanel(props: MoonEclipseInfoPanelProps): ReactElement {
   const { dateTime, location, enabledTimeZone, onLookAt, onDateTimeChanged } = props;
-  const ms = dateTime.getTime();
-  const lon = location?.longitude ?? null;
-  const lat = location?.latitude ?? null;
-  const alt = location?.altitude ?? null;
-  // Reloaded only for another time, place (by value) or option.
-  const loaded = useMemo(() => {
-    const zone = new PanelZone(enabledTimeZone, location);
-    const at = new Date(ms);
-    return { zone, panel: zone.at(at), data: loadMoonEclipse(at, location) };
-  }, [ms, lon, lat, alt, enabledTimeZone]);
-  const { zone, panel, data } = loaded;
+  const { zone, panel, data } = usePanelLoad(dateTime, location, enabledTimeZone, loadMoonEclipse);
   const { moon, eclipse } = data;
 
   const toTime = (time: ZqDateTime | null): void => {
