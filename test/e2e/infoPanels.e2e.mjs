@@ -77,4 +77,25 @@ export const tests = {
       await close();
     }
   },
+  async 'the star-trail panel shows Polaris and opens the simulation'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'infoPanels');
+    try {
+      const panel = page.locator('.zq-star-trail-panel');
+      await panel.scrollIntoViewIfNeeded();
+      await panel.locator('.zq-star-trail-polaris').waitFor();
+      assert.match(await panel.innerText(), /北极星/);
+      await panel.screenshot({ path: join(artifacts, 'infoPanels-starTrail.png') });
+      await panel.getByText('星轨模拟').click();
+      await page.waitForFunction(() =>
+        document.querySelector('.kit-simulations')?.textContent?.includes('星轨模拟 1'),
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  },
 };

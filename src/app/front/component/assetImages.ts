@@ -79,6 +79,7 @@ import {
   locationOutline,
   folder,
   folderOutline,
+  star,
 } from 'ionicons/icons';
 
 /**
@@ -351,6 +352,7 @@ export const assetImages = {
   'assets/images/icon_tool_sunMoon.svg': { icon: sunnyOutline },
   'assets/images/icon_tool_galaxy.svg': { icon: GALAXY_ICON },
   'assets/images/icon_tool_starTrail.svg': { icon: sparklesOutline },
+  'assets/images/icon_celestialStar.svg': { icon: star },
   'assets/images/icon_tool_meteor.svg': { icon: flashOutline },
   'assets/images/icon_tool_moonEclipse.svg': { icon: moonOutline },
   'assets/images/icon_tool_sameFrame.svg': { icon: imagesOutline },

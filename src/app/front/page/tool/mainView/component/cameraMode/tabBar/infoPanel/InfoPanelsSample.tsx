@@ -8,19 +8,22 @@ import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { GalaxyInfoPanel } from './GalaxyInfoPanel';
 import { panelClock } from './infoPanelFormat';
 import { MoonEclipseInfoPanel } from './MoonEclipseInfoPanel';
+import { StarTrailInfoPanel } from './StarTrailInfoPanel';
 import { SunMoonInfoPanel } from './SunMoonInfoPanel';
 
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
 
 /**
  * The sun-moon and galaxy panels over the real facade in Beijing, on a timeline of the sample's own (the panels
- * use only its update), with the time and the last turn they asked for written above; below, the
+ * use only its update), with the time and the last turn they asked for written above; the
+ * star-trail panel with a count of the simulations it opened; below, the
  * moon-eclipse panel on a time of its own during the eclipse of 2025-03-14.
  */
 export function InfoPanelsSample(): ReactElement {
   const [time, setTime] = useState<Date>(new Date('2026-06-01T04:00:00Z'));
   const [shown, setShown] = useState<ZqDateTime | null>(null);
   const [look, setLook] = useState<ZqOrientation | null>(null);
+  const [simulations, setSimulations] = useState(0);
   const [eclipseTime, setEclipseTime] = useState<Date>(new Date('2025-03-14T06:40:00Z'));
   const models = {
     timeline: {
@@ -49,6 +52,18 @@ export function InfoPanelsSample(): ReactElement {
           <GalaxyInfoPanel dateTime={time} location={BEIJING} enabledTimeZone onLookAt={setLook} />
         </ToolModelsContext.Provider>
       </div>
+      <p className="kit-simulations" style={{ margin: 8, color: '#fff' }}>
+        {`星轨模拟 ${simulations}`}
+      </p>
+      <ToolModelsContext.Provider value={models}>
+        <StarTrailInfoPanel
+          dateTime={time}
+          location={BEIJING}
+          enabledTimeZone
+          onLookAt={setLook}
+          onStarTrailSimulation={() => setSimulations((n) => n + 1)}
+        />
+      </ToolModelsContext.Provider>
       <p className="kit-eclipse-time" style={{ margin: 8, color: '#fff' }}>
         {`月食时间 ${eclipseTime.toISOString()}`}
       </p>
