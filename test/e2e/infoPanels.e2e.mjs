@@ -37,7 +37,7 @@ export const tests = {
       const see = page.locator('.zq-galaxy-see');
       assert.match(await see.innerText(), /银心可见时长[\s\S]*\d\d:\d\d:\d\d ~ \d\d:\d\d:\d\d/);
       assert.match(await see.innerText(), /\+\d\d时\d\d分\d\d秒/);
-      assert.match(await page.locator('.zq-moon-block').innerText(), /有月光时段/);
+      assert.match(await page.locator('.zq-galaxy-panel .zq-moon-block').innerText(), /有月光时段/);
       await page
         .locator('.zq-galaxy-panel')
         .screenshot({ path: join(artifacts, 'infoPanels-galaxy.png') });
