@@ -354,6 +354,7 @@ export const assetImages = {
   'assets/images/icon_tool_starTrail.svg': { icon: sparklesOutline },
   'assets/images/icon_celestialStar.svg': { icon: star },
   'assets/images/icon_tool_meteor.svg': { icon: flashOutline },
+  'assets/images/icon_meteor.svg': { icon: flashOutline },
   'assets/images/icon_tool_moonEclipse.svg': { icon: moonOutline },
   'assets/images/icon_tool_sameFrame.svg': { icon: imagesOutline },
   'assets/images/icon_tool_todayPlan.svg': { icon: todayOutline },
