@@ -1,5 +1,5 @@
-// The info panels' load per timeline tick: the sun-moon panel's two facade calls and the galaxy
-// panel's one, for 120 ticks a minute apart at 40° N and at 34° S (aim: under 8 ms a tick, else a
+// The info panels' load per timeline tick: the sun-moon and moon-eclipse panels' two facade calls
+// (the eclipse search answered from the facade's cache), the galaxy, star-trail and meteor panels' one, for 120 ticks a minute apart at 40° N and at 34° S (aim: under 8 ms a tick, else a
 // cache per place and day), against one Sun position of astronomy-engine in the same process.
 // Run: npx tsx scripts/bench/infoPanelsBench.ts
 import './facadeBenchSetup';
@@ -31,9 +31,18 @@ for (const p of PLACES) {
     facade.getMoonPanel(t, p.lon, p.lat, p.alt);
   });
   const galaxy = perTick((t) => facade.getGalaxyPanel(t, p.lon, p.lat, p.alt));
+  const starTrail = perTick((t) => facade.getPolarisPanel(t, p.lon, p.lat, p.alt));
+  const meteor = perTick((t) => facade.getPerseusPanel(t, p.lon, p.lat, p.alt));
+  const moonEclipse = perTick((t) => {
+    facade.getMoonPanel(t, p.lon, p.lat, p.alt);
+    facade.searchRecentMoonEclipse(t, p.lon, p.lat, p.alt);
+  });
   for (const [panel, ms] of [
     ['sun-moon', sunMoon],
     ['galaxy', galaxy],
+    ['star-trail', starTrail],
+    ['meteor', meteor],
+    ['moon-eclipse', moonEclipse],
   ] as const) {
     console.log(
       `${p.name} ${panel}: ${ms.toFixed(2)} ms a tick (${(ms / reference).toFixed(0)} × one reference Sun position of ${reference.toFixed(4)} ms); ${ms < AIM_MS ? 'within' : 'over'} ${AIM_MS} ms`,

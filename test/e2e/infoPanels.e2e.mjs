@@ -98,4 +98,26 @@ export const tests = {
       await close();
     }
   },
+  async 'the meteor panel shows the Perseids and its peak date moves the timeline to noon'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'infoPanels');
+    try {
+      const panel = page.locator('.zq-meteor-panel');
+      await panel.scrollIntoViewIfNeeded();
+      await panel.locator('.zq-meteor-radiant').waitFor();
+      assert.match(await panel.innerText(), /开始日期\s*07月17日/);
+      assert.match(await panel.innerText(), /（100\.0）/);
+      await panel.screenshot({ path: join(artifacts, 'infoPanels-meteor.png') });
+      await panel.locator('.zq-meteor-peak').click();
+      await page.waitForFunction(() =>
+        document.querySelector('.kit-info-time')?.textContent?.includes('12:00:00'),
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  },
 };

@@ -8,6 +8,7 @@ import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { GalaxyInfoPanel } from './GalaxyInfoPanel';
 import { panelClock } from './infoPanelFormat';
 import { MoonEclipseInfoPanel } from './MoonEclipseInfoPanel';
+import { MeteorInfoPanel } from './MeteorInfoPanel';
 import { StarTrailInfoPanel } from './StarTrailInfoPanel';
 import { SunMoonInfoPanel } from './SunMoonInfoPanel';
 
@@ -16,7 +17,7 @@ const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude:
 /**
  * The sun-moon and galaxy panels over the real facade in Beijing, on a timeline of the sample's own (the panels
  * use only its update), with the time and the last turn they asked for written above; the
- * star-trail panel with a count of the simulations it opened; below, the
+ * star-trail panel with a count of the simulations it opened, the meteor panel; below, the
  * moon-eclipse panel on a time of its own during the eclipse of 2025-03-14.
  */
 export function InfoPanelsSample(): ReactElement {
@@ -64,6 +65,11 @@ export function InfoPanelsSample(): ReactElement {
           onStarTrailSimulation={() => setSimulations((n) => n + 1)}
         />
       </ToolModelsContext.Provider>
+      <div style={{ marginTop: 8 }}>
+        <ToolModelsContext.Provider value={models}>
+          <MeteorInfoPanel dateTime={time} location={BEIJING} enabledTimeZone onLookAt={setLook} />
+        </ToolModelsContext.Provider>
+      </div>
       <p className="kit-eclipse-time" style={{ margin: 8, color: '#fff' }}>
         {`月食时间 ${eclipseTime.toISOString()}`}
       </p>
