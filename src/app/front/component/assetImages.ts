@@ -380,6 +380,7 @@ export const assetImages = {
   'assets/images/icon_sun3.svg': { icon: sunny },
   'assets/images/icon_crescentMoon.svg': { icon: moon },
   'assets/images/icon_galaxy2.svg': { icon: sparkles },
+  'assets/images/icon_moon3.svg': { icon: moonOutline },
   'assets/images/icon_timeline_play.svg': { icon: play },
   'assets/images/icon_timeline_pause.svg': { icon: pause },
   'assets/images/icon_timeline_clock.svg': { icon: timeOutline },

@@ -28,6 +28,7 @@ import {
 } from '../../../../../../../../test/front/toolModelBed';
 import type { ToolUxContext } from './ToolUxContext';
 import { ToolUxUtils } from './ToolUxUtils';
+import { toolProfileOf } from '../../../ToolProfile';
 
 const HERE = new ZqLocation({ longitude: 116.4, latitude: 39.9 });
 const MOVED = new ZqLocation({ longitude: 117, latitude: 40 });
@@ -115,7 +116,14 @@ function bed(options: {
     getState: () => ({ config: { enabledToolAutoFocusAim: state.follow } }),
   } as unknown as ZqStore;
   const models = { camera: cameraModel, aim: aimModel } as unknown as ToolModels;
-  return { ctx: { store, models }, writes, cameraWrites, aimWrites, looks, state };
+  return {
+    ctx: { store, models, profile: toolProfileOf(ZqSnapshotCategory.toolGalaxy), viewMode: null },
+    writes,
+    cameraWrites,
+    aimWrites,
+    looks,
+    state,
+  };
 }
 
 let fake: FakePlatform;
@@ -310,7 +318,13 @@ describe('the aim sheet over the store', () => {
     expect(aimHeight()).toBe(10);
     const look = vi.spyOn(PointUtils, 'getOrientationForToLookAtAnotherLocationHeight');
     const bridge = page as unknown as ZqWebViewController;
-    open(() => ToolUxUtils.showAimHeightInputDialog({ store, models }, true, bridge));
+    open(() =>
+      ToolUxUtils.showAimHeightInputDialog(
+        { store, models, profile: toolProfileOf(ZqSnapshotCategory.toolGalaxy), viewMode: null },
+        true,
+        bridge,
+      ),
+    );
     await confirm('0.5');
     await settle();
     expect(look.mock.calls.map((c) => c[2].height)).toEqual([0.5]);

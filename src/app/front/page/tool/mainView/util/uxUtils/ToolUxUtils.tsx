@@ -8,6 +8,9 @@ import type { ZqWebViewController } from '../../../../../utils/webViewController
 import type { ToolAimModel } from '../../../feature/ToolModels';
 import { filterHeightText, readHeight, shownHeight, validateHeightText } from './heightInput';
 import type { ToolUxContext } from './ToolUxContext';
+import { OrientationMenuSheet } from './OrientationMenuSheet';
+import { orientationMenuItems } from './orientationMenuItems';
+import { orientTowardAim, orientTowardBody } from './orientFinder';
 
 export interface CameraHeightDialogOptions {
   /** The page's bridge object; the turn toward the aim needs it. */
@@ -53,8 +56,32 @@ function showHeightSheet(
   );
 }
 
-/** The height sheets of a tool's main view. */
+/** The height sheets and the orientation menu of a tool's main view. */
 export class ToolUxUtils {
+  /**
+   * The sheet "将取景框中心对齐到": each item turns the finder toward the aim or a body of the
+   * tool at the timeline's time and closes the sheet; after a toast the sheet stays.
+   */
+  static showOrientationMenu(ctx: ToolUxContext, webViewController: ZqWebViewController): void {
+    void UxUtils.showActionModalBottomSheet<never>(
+      (close) => (
+        <OrientationMenuSheet
+          items={orientationMenuItems(ctx.profile.category)}
+          onChoose={(item) => {
+            const run =
+              item.target.kind === 'body'
+                ? orientTowardBody(ctx, webViewController, item.target.body)
+                : orientTowardAim(ctx, webViewController, item.target.aimNumber);
+            void run.then((handedOn) => {
+              if (handedOn) close();
+            });
+          }}
+        />
+      ),
+      { title: '将取景框中心对齐到' },
+    );
+  }
+
   /**
    * The camera's height above the ground; with `lookAtAim`, a controller and the setting on, the
    * camera turns toward the aim from the new height in the same update.
