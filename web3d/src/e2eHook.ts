@@ -23,6 +23,8 @@ export interface SceneProbe {
   /** The building variant's white models; null on the other routes. */
   whiteModels(): WhiteModelState | null;
   readonly sky: SkyProbe;
+  /** Whether the tilt gesture is on (off in the 2-D map mode). */
+  tiltEnabled(): boolean;
 }
 
 /** The page's test hook, present with "?e2e=1". */
@@ -51,6 +53,7 @@ export interface Web3dE2e {
   modelTiles(): string[];
   /** The building variant's white models; null on the other routes. */
   whiteModels(): WhiteModelState | null;
+  tiltEnabled(): boolean | null;
 }
 
 declare global {
@@ -116,5 +119,6 @@ export function installE2eHook(
     sky: () => scene?.sky ?? null,
     modelTiles: () => scene?.modelTiles() ?? [],
     whiteModels: () => scene?.whiteModels() ?? null,
+    tiltEnabled: () => scene?.tiltEnabled() ?? null,
   };
 }

@@ -11,6 +11,7 @@ import type { Between } from './groundEndPoints';
 import { groundEndPoints } from './groundEndPoints';
 import { ImageryLayers } from './ImageryLayers';
 import { LocalCovers } from './LocalCovers';
+import { installMapMode } from './MapModeView';
 import { PageBridge } from './PageBridge';
 import { PoiDrag } from './PoiDrag';
 import { readPageRoute } from './PageRoute';
@@ -125,6 +126,7 @@ async function start(): Promise<SceneProbe | null> {
       if (configs !== undefined) settings.setSimpleConfigs(configs);
     });
     frame.on('dateTime', (v) => settings.setDateTime(v));
+    installMapMode(Cesium, widget, frame);
     frame.on('viewBoundingRect', (v) => {
       const rect = frameMap(v);
       if (rect !== undefined) area.setViewBoundingRect(rect);
@@ -267,6 +269,7 @@ async function start(): Promise<SceneProbe | null> {
       modelTiles: () => models.tiles(),
       whiteModels: () => whiteModels?.state ?? null,
       sky,
+      tiltEnabled: () => widget.scene.screenSpaceCameraController.enableTilt,
     };
   } catch (e) {
     console.error(`3-D scene: ${e instanceof Error ? e.message : String(e)}`);
