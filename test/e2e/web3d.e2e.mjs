@@ -583,6 +583,30 @@ export const tests = {
     assert.ok(Math.abs(r.camera.orientation.pitch + 90) < 0.01);
     assert.ok(Math.abs(r.camera.screenCenterLocation.latitude - 39.9) < 1e-3);
     await page.screenshot({ path: join(artifacts, 'web3d-flat-map.png') });
+
+    // The 2-D map mode looks straight down; tilting is locked unless a tilt switch is on.
+    const mapMode = await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('setView', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 200000 },
+        orientation: { heading: 0, pitch: -40, roll: 0 },
+      });
+      const states = [s.hook().tiltEnabled()];
+      await s.call('setFrame', {
+        mapModeIs2D: true,
+        mapModeEnabledTiltX: false,
+        mapModeEnabledTiltY: false,
+      });
+      const camera = await s.call('getSceneCamera', {});
+      states.push(s.hook().tiltEnabled());
+      await s.call('setFrame', { mapModeEnabledTiltY: true });
+      states.push(s.hook().tiltEnabled());
+      await s.call('setFrame', { mapModeIs2D: false, mapModeEnabledTiltY: false });
+      states.push(s.hook().tiltEnabled());
+      return { states, camera };
+    });
+    assert.deepEqual(mapMode.states, [true, false, true, true]);
+    assert.ok(Math.abs(mapMode.camera.orientation.pitch + 90) < 0.01, JSON.stringify(mapMode));
   },
 
   async 'scene content: markers, POIs and menus drawn and cleared; taps, covers and finder gestures'({
