@@ -13,7 +13,6 @@ import { ToolModels } from './feature/ToolModels';
 import { ToolModelsContext } from './feature/ToolModelsContext';
 import { ToolFrame } from './ToolFrame';
 import { toolModelFactoriesOf } from './toolModelTable';
-import { toolProfileOf } from './ToolProfile';
 
 afterEach(() => {
   cleanup();
@@ -30,7 +29,6 @@ function Framed(props: { start: number; saves: string[]; asked: number[] }): Rea
   return (
     <ToolModelsContext.Provider value={models}>
       <ToolFrame
-        profile={toolProfileOf(GALAXY)}
         index={index}
         onIndex={(i) => {
           props.asked.push(i);
@@ -42,6 +40,7 @@ function Framed(props: { start: number; saves: string[]; asked: number[] }): Rea
             return Promise.resolve();
           },
         }}
+        mainView={(viewMode) => <div className="zq-plain-main-view" data-view-mode={viewMode} />}
       />
     </ToolModelsContext.Provider>
   );

@@ -10,8 +10,6 @@ import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { OiUtils } from '../../utils/OiUtils';
 import { ToolBackItem, ToolNavigatorItem } from './ToolNavigatorItem';
-import type { ToolProfile } from './ToolProfile';
-import { ToolMainViewStandIn } from './ToolMainViewStandIn';
 import { ToolSnapshotPage } from './ToolSnapshotPage';
 import { ToolEntryPage } from './toolEntry/ToolEntryPage';
 import './toolPage.css';
@@ -97,12 +95,13 @@ function AboveBar(props: { children: ReactNode }): ReactElement {
  * (sign-in first for "加载"), after saving the finder's fallback scene when the finder is shown.
  */
 export function ToolFrame(props: {
-  profile: ToolProfile;
   index: number;
   onIndex: (index: number) => void;
   mainViewHandle: ToolMainViewHandle;
+  /** The tool's main view in one mode. */
+  mainView: (viewMode: ZqViewMode) => ReactNode;
 }): ReactElement {
-  const { profile, index, mainViewHandle } = props;
+  const { index, mainViewHandle } = props;
   const navigator = useNavigator();
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
   const shownIndex = useRef(index);
@@ -137,8 +136,7 @@ export function ToolFrame(props: {
           <LoadTab />
         </AboveBar>
       );
-    const viewMode = i === FINDER ? ZqViewMode.camera : ZqViewMode.map;
-    return <ToolMainViewStandIn profile={profile} viewMode={viewMode} />;
+    return props.mainView(i === FINDER ? ZqViewMode.camera : ZqViewMode.map);
   };
 
   const body = (

@@ -18,6 +18,8 @@ import { currentToolPageContext } from '../../route/utils/currentToolPageContext
 import { Global } from '../../../global/Global';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { toolProfileOf } from './ToolProfile';
+import type { ZqViewMode } from '../../config/ZqViewMode';
+import type { ToolMainView } from './mainView/mainViewOf';
 import { ToolPage } from './ToolPage';
 
 afterEach(() => {
@@ -25,6 +27,14 @@ afterEach(() => {
   vi.restoreAllMocks();
   installZqProvider(null);
 });
+
+/** A main view without a scene: the page's own steps are under test here. */
+const plainMainView: ToolMainView = Object.assign(
+  (props: { viewMode: ZqViewMode }) => (
+    <div className="zq-plain-main-view" data-view-mode={props.viewMode} />
+  ),
+  { saveSnapshotFallbackData: () => Promise.resolve() },
+);
 
 /** Lets the opening's awaits (permission, location, address) run. */
 async function settle(): Promise<void> {
@@ -35,7 +45,7 @@ const cameraOf = (category: ZqSnapshotCategory): ZqCameraMarker | null =>
   getCameraByIdSelector(Global.store.getState(), toolProfileOf(category).sceneCameraId);
 
 function open(bed: ToolPageBed, category: ZqSnapshotCategory, name = `/${category}`) {
-  return showPage(bed, <ToolPage category={category} />, routeNamed(name));
+  return showPage(bed, <ToolPage category={category} mainView={plainMainView} />, routeNamed(name));
 }
 
 describe('the first camera of a tool', () => {
@@ -264,9 +274,17 @@ describe('the opening tab and the open tool page', () => {
     const bed = await toolPageBed();
     const first = routeNamed('/planTool_galaxy');
     const second = routeNamed('/planTool_meteor');
-    const a = showPage(bed, <ToolPage category={ZqSnapshotCategory.toolGalaxy} />, first);
+    const a = showPage(
+      bed,
+      <ToolPage category={ZqSnapshotCategory.toolGalaxy} mainView={plainMainView} />,
+      first,
+    );
     expect(currentToolPageContext.route).toBe(first);
-    const b = showPage(bed, <ToolPage category={ZqSnapshotCategory.toolMeteor} />, second);
+    const b = showPage(
+      bed,
+      <ToolPage category={ZqSnapshotCategory.toolMeteor} mainView={plainMainView} />,
+      second,
+    );
     a.unmount();
     expect(currentToolPageContext.route).toBe(second);
     b.unmount();

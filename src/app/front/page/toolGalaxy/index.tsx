@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ToolPage } from '../tool/ToolPage';
+import { MainViewGalaxy } from './mainView/MainViewGalaxy';
 
 /** The Milky Way tool's page. */
 export function ToolGalaxyPage(): ReactElement {
-  return <ToolPage category={ZqSnapshotCategory.toolGalaxy} />;
+  return <ToolPage category={ZqSnapshotCategory.toolGalaxy} mainView={MainViewGalaxy} />;
 }

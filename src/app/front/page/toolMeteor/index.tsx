@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ToolPage } from '../tool/ToolPage';
+import { MainViewMeteor } from './mainView/MainViewMeteor';
 
 /** The meteor tool's page. */
 export function ToolMeteorPage(): ReactElement {
-  return <ToolPage category={ZqSnapshotCategory.toolMeteor} />;
+  return <ToolPage category={ZqSnapshotCategory.toolMeteor} mainView={MainViewMeteor} />;
 }

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ToolPage } from '../tool/ToolPage';
+import { MainViewMoonEclipse } from './mainView/MainViewMoonEclipse';
 
 /** The lunar-eclipse tool's page. */
 export function ToolMoonEclipsePage(): ReactElement {
-  return <ToolPage category={ZqSnapshotCategory.toolMoonEclipse} />;
+  return <ToolPage category={ZqSnapshotCategory.toolMoonEclipse} mainView={MainViewMoonEclipse} />;
 }

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ToolPage } from '../tool/ToolPage';
+import { MainViewSameFrame } from './mainView/MainViewSameFrame';
 
 /** The same-frame tool's page. */
 export function ToolSameFramePage(): ReactElement {
-  return <ToolPage category={ZqSnapshotCategory.toolSameFrame} />;
+  return <ToolPage category={ZqSnapshotCategory.toolSameFrame} mainView={MainViewSameFrame} />;
 }

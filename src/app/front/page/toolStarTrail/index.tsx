@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ToolPage } from '../tool/ToolPage';
+import { MainViewStarTrail } from './mainView/MainViewStarTrail';
 
 /** The star-trail tool's page. */
 export function ToolStarTrailPage(): ReactElement {
-  return <ToolPage category={ZqSnapshotCategory.toolStarTrail} />;
+  return <ToolPage category={ZqSnapshotCategory.toolStarTrail} mainView={MainViewStarTrail} />;
 }

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ToolPage } from '../tool/ToolPage';
+import { MainViewSunMoon } from './mainView/MainViewSunMoon';
 
 /** The sun-and-moon tool's page. */
 export function ToolSunMoonPage(): ReactElement {
-  return <ToolPage category={ZqSnapshotCategory.tool} />;
+  return <ToolPage category={ZqSnapshotCategory.tool} mainView={MainViewSunMoon} />;
 }
