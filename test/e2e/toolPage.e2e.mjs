@@ -100,11 +100,11 @@ export const tests = {
       'return { kinds: Object.keys(e2e.entities()), camera: e2e.camera() };',
     );
     assert.ok(kinds.includes('tempCameraLocationHeight'), kinds.join());
-    // The map view's first framing centres the camera marker.
+    // The map view's first framing takes in the camera and its automatic aim ahead of it.
     const centre = camera.screenCenterLocation;
     assert.ok(
-      Math.abs(centre.longitude - FIX.longitude) < 1e-3 &&
-        Math.abs(centre.latitude - FIX.latitude) < 1e-3,
+      Math.abs(centre.longitude - FIX.longitude) < 5e-3 &&
+        Math.abs(centre.latitude - FIX.latitude) < 5e-3,
       JSON.stringify(centre),
     );
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-map.png') });
@@ -148,6 +148,8 @@ export const tests = {
       ['取景框', true, 0],
       ['机位', false, 1],
     ]);
+    // The kept view paints again on its next frames.
+    await page.waitForTimeout(3000);
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-map-again.png') });
     await top(page).getByRole('button', { name: '辅助' }).click();
     await shownItem(page, '辅助');
