@@ -24,6 +24,7 @@ import { aimDestination } from './MainViewAimMarkerModel';
 import type { MarkerEntry } from './MarkerEntry';
 import { turnCameraToAim } from './turnCameraToAim';
 import { ZqStoreChanges } from './ZqStoreChanges';
+import { PointUtils } from '../../../utils/PointUtils';
 
 /** Metres from the camera where a missing aim "1" goes. */
 const FIRST_AIM_DISTANCE_M = 500;
@@ -169,23 +170,15 @@ export class MainViewTwoAimMarkerModel extends ZqChangeNotifier {
       new ZqLocationHeight({ location: first.location, height: first.height }),
     ]);
     if (from == null || to == null) return;
-    const facade = ZqProvider();
-    const hpr = facade.doGetHprFromCartographicToCartographic(
-      from.longitude ?? 0,
-      from.latitude ?? 0,
-      from.altitude ?? 0,
+    const sight = PointUtils.lineOfSight(from, to);
+    if (sight === null) return;
+    const beyond = ZqProvider().getTargetPosition(
       to.longitude ?? 0,
       to.latitude ?? 0,
       to.altitude ?? 0,
-    );
-    if (hpr.code !== 200 || hpr.data === null) return;
-    const beyond = facade.getTargetPosition(
-      to.longitude ?? 0,
-      to.latitude ?? 0,
-      to.altitude ?? 0,
-      hpr.data.azimuth,
-      hpr.data.elevation,
-      hpr.data.distance,
+      sight.azimuth,
+      sight.elevation,
+      sight.distance,
     );
     if (beyond.code !== 200 || beyond.data === null) return;
     const place = new Location({ longitude: beyond.data.lon, latitude: beyond.data.lat });

@@ -18,6 +18,7 @@ import type { MenuOverlayActionParams } from '../component/menuOverlays/mainView
 import type { MainViewEventsHost } from './MainViewEventsHost';
 import { showSnapshotPreviewSheet } from '../component/snapshotPreview/showSnapshotPreviewSheet';
 import { intOf, locationOf, numberOf, payloadOf, textOf } from './mainViewPayload';
+import { PointUtils } from '../../../../utils/PointUtils';
 
 /** The object kind of a payload's "type": none for a missing or unknown one (empty ground). */
 function kindOf(payload: Record<string, unknown>): ZqSelectableObject | null {
@@ -120,19 +121,9 @@ export class MainViewTouchEvents {
         ? await aim.getAimDestination(controller)
         : await aim.getAimDestination(controller, aim.aimId);
     if (to === null || this._disposed) return;
-    const result = ZqProvider().doGetHprFromCartographicToCartographic(
-      from.longitude ?? 0,
-      from.latitude ?? 0,
-      from.altitude ?? 0,
-      to.longitude ?? 0,
-      to.latitude ?? 0,
-      to.altitude ?? 0,
-    );
-    if (result.code !== 200 || result.data == null) return;
-    const orientation = new ZqOrientation({
-      heading: result.data.azimuth,
-      pitch: result.data.elevation,
-    });
+    const sight = PointUtils.lineOfSight(from, to);
+    if (sight === null) return;
+    const orientation = new ZqOrientation({ heading: sight.azimuth, pitch: sight.elevation });
     await camera.update(new ZqCameraMarker({ orientation }), {
       shouldFlyInCameraMode: true,
       shouldFlyInMapMode: true,

@@ -12,6 +12,7 @@ import { ZqProvider } from '../../../../../../../service/ZqProvider';
 import type { ZqAtPlace } from '../../../../../../../service/alg/ZqAlgRun';
 import type { OrientationBody } from './orientationMenuItems';
 import type { ToolUxContext } from './ToolUxContext';
+import { PointUtils } from '../../../../../utils/PointUtils';
 
 type SwitchName =
   'enabledSun' | 'enabledMoon' | 'enabledGalaxy' | 'enabledPolaris' | 'enabledPerseus';
@@ -130,18 +131,8 @@ export async function orientTowardAim(
     UxUtils.showToast(aimNumber === null ? '对象位置错误' : `拍摄对象${suffix}位置错误`);
     return false;
   }
-  const answer = ZqProvider().doGetHprFromCartographicToCartographic(
-    from.longitude ?? 0,
-    from.latitude ?? 0,
-    from.altitude ?? 0,
-    to.longitude ?? 0,
-    to.latitude ?? 0,
-    to.altitude ?? 0,
-  );
-  if (answer.code !== 200 || answer.data == null) return false;
-  turnCamera(
-    ctx,
-    new ZqOrientation({ heading: answer.data.azimuth, pitch: answer.data.elevation }),
-  );
+  const sight = PointUtils.lineOfSight(from, to);
+  if (sight === null) return false;
+  turnCamera(ctx, new ZqOrientation({ heading: sight.azimuth, pitch: sight.elevation }));
   return true;
 }

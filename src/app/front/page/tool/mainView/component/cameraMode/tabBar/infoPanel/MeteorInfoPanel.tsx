@@ -1,3 +1,4 @@
+import { InfoNowRow } from './InfoNowRow';
 import './infoPanel.css';
 import './meteorInfoPanel.css';
 import { useContext } from 'react';
@@ -9,7 +10,7 @@ import { AssetIcon } from '../../../../../../../component/AssetIcon';
 import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
-import { formatAngle, formatNumber } from '../../../../../../../utils/NumberFormat';
+import { formatNumber } from '../../../../../../../utils/NumberFormat';
 import { castWallClock, timeOfDayMs } from '../../../../../../../utils/wallClock';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { InfoPanelMoonBlock } from './InfoPanelMoonBlock';
@@ -105,17 +106,12 @@ export function MeteorInfoPanel(props: MeteorInfoPanelProps): ReactElement {
           <span>{dayText(start)}</span>
         </button>
         <button type="button" className="zq-meteor-radiant" onClick={lookAtRadiant}>
-          <span className="zq-info-now">
-            <AssetIcon name="assets/images/icon_meteor.svg" sizePx={32} />
-            <span className="zq-info-labels">
-              <span>方位角</span>
-              <span>仰角</span>
-            </span>
-            <span className="zq-info-now-values">
-              <span>{formatAngle(azimuth, { nullResult: MISSING })}</span>
-              <span>{formatAngle(elevation, { nullResult: MISSING })}</span>
-            </span>
-          </span>
+          <InfoNowRow
+            marker={<AssetIcon name="assets/images/icon_meteor.svg" sizePx={32} />}
+            azimuth={azimuth}
+            elevation={elevation}
+            missing={MISSING}
+          />
           <span className="zq-meteor-capsule">英仙座流星雨</span>
         </button>
         <button type="button" className="zq-meteor-date" data-kind="end" onClick={toNoon(end)}>

@@ -1,3 +1,4 @@
+import { InfoNowRow } from './InfoNowRow';
 import './infoPanel.css';
 import './starTrailInfoPanel.css';
 import type { ReactElement } from 'react';
@@ -8,7 +9,6 @@ import { AssetIcon } from '../../../../../../../component/AssetIcon';
 import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
-import { formatAngle } from '../../../../../../../utils/NumberFormat';
 import { InfoPanelMoonBlock } from './InfoPanelMoonBlock';
 import { usePanelLoad } from './usePanelLoad';
 
@@ -65,17 +65,12 @@ export function StarTrailInfoPanel(props: StarTrailInfoPanelProps): ReactElement
     <div className="zq-star-trail-panel">
       <div className="zq-star-trail-area">
         <button type="button" className="zq-star-trail-polaris" onClick={lookAtPolaris}>
-          <span className="zq-info-now">
-            <AssetIcon name="assets/images/icon_celestialStar.svg" sizePx={32} />
-            <span className="zq-info-labels">
-              <span>方位角</span>
-              <span>仰角</span>
-            </span>
-            <span className="zq-info-now-values">
-              <span>{formatAngle(azimuth, { nullResult: MISSING })}</span>
-              <span>{formatAngle(elevation, { nullResult: MISSING })}</span>
-            </span>
-          </span>
+          <InfoNowRow
+            marker={<AssetIcon name="assets/images/icon_celestialStar.svg" sizePx={32} />}
+            azimuth={azimuth}
+            elevation={elevation}
+            missing={MISSING}
+          />
           <span className="zq-star-trail-badge">北极星</span>
         </button>
         <InfoPanelMoonBlock moon={data.moon} panel={panel} zone={zone} />
