@@ -38,7 +38,7 @@ export class AltitudeCache {
     if (rounded.length === 0) return;
     const keys = new Set(rounded.map(locationKey));
     const list = (this._lists.get(terrainKey) ?? []).filter((e) => !keys.has(locationKey(e)));
-    list.push(...rounded);
+    for (const entry of rounded) list.push(entry);
     const keep = Math.max(MIN_KEPT, rounded.length);
     this._lists.set(terrainKey, list.slice(Math.max(0, list.length - keep)));
   }

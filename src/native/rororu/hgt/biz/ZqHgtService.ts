@@ -94,14 +94,15 @@ export class ZqHgtService<P extends ZqHgtPoint> extends ZqRororuService {
   async doRequest(): Promise<P[]> {
     const points = this.items.filter((p) => Number.isFinite(p.lon) && Number.isFinite(p.lat));
     if (points.length === 0) return this.items;
-    const lons = points.map((p) => p.lon);
-    const lats = points.map((p) => p.lat);
-    const plan = tilesOf(
-      Math.min(...lons),
-      Math.max(...lons),
-      Math.min(...lats),
-      Math.max(...lats),
-    );
+    // A loop, not Math.min(...list): lists of many thousand points would overflow the stack.
+    let [lonMin, lonMax, latMin, latMax] = [Infinity, -Infinity, Infinity, -Infinity];
+    for (const p of points) {
+      lonMin = Math.min(lonMin, p.lon);
+      lonMax = Math.max(lonMax, p.lon);
+      latMin = Math.min(latMin, p.lat);
+      latMax = Math.max(latMax, p.lat);
+    }
+    const plan = tilesOf(lonMin, lonMax, latMin, latMax);
     if (plan === null) return this.items;
     const tiles: HgtTile[] = [];
     for (const [x, y] of plan.tiles) {
