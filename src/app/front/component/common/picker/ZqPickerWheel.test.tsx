@@ -34,11 +34,14 @@ describe('ZqPickerWheel drum', () => {
       />,
     );
     const scroller = document.querySelector('.zq-wheel-scroll') as HTMLElement;
-    const item = (row: number) => scroller.children.item(row) as HTMLElement;
+    // The face turns, the row (the snap target) stays flat.
+    const row = (n: number) => scroller.children.item(n) as HTMLElement;
+    const item = (n: number) => row(n).firstElementChild as HTMLElement;
     expect(scroller.style.perspectiveOrigin).toBe('20% 50%');
     expect(item(0).style.transform).toContain('rotateX(0.0000rad)');
     expect(item(1).style.transform).toContain('rotateX(-');
     expect(item(20).style.transform).toBe('');
+    expect(row(1).style.transform).toBe('');
     act(() => {
       scroller.scrollTop = 20 * ITEM_EXTENT;
       fireEvent.scroll(scroller);

@@ -38,6 +38,14 @@ export function drumTransform(offset: number, radius: number): string | null {
 }
 
 /**
+ * The drawn face of a row. The drum turns the face, never the row itself: scroll snapping reads
+ * the rows' transformed boxes, so turned rows would snap the wheel past the entry under the band.
+ */
+function faceOf(scroller: HTMLElement, row: number): HTMLElement | null {
+  return (scroller.children.item(row)?.firstElementChild as HTMLElement | null) ?? null;
+}
+
+/**
  * A fixed-extent wheel: rows 41 high that snap to the centre band, drawn on a drum whose axis
  * lies `offAxisFraction` of the wheel's width right of its middle (the columns of one picker
  * share a vanishing point). Entries run `first` to `last`, or loop over `loop` entries (0 to
@@ -88,7 +96,7 @@ export function ZqPickerWheel(props: {
     const from = Math.max(0, Math.floor(centre) - reach);
     const to = Math.min(rows - 1, Math.ceil(centre) + reach);
     for (let row = from; row <= to; row++) {
-      const item = el.children.item(row) as HTMLElement | null;
+      const item = faceOf(el, row);
       if (item === null) continue;
       const offset = (row - centre) * ITEM_EXTENT;
       const transform = drumTransform(offset, radius);
@@ -100,7 +108,7 @@ export function ZqPickerWheel(props: {
     }
     for (const row of curved.current) {
       if (near.has(row)) continue;
-      const item = el.children.item(row) as HTMLElement | null;
+      const item = faceOf(el, row);
       if (item !== null) {
         item.style.transform = '';
         item.style.visibility = '';
@@ -211,7 +219,7 @@ export function ZqPickerWheel(props: {
         data-entry={entry}
         data-valid={props.valid?.(entry) ?? true}
       >
-        {props.label(entry)}
+        <div className="zq-wheel-face">{props.label(entry)}</div>
       </div>,
     );
   }
