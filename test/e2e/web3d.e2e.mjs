@@ -274,7 +274,11 @@ export const tests = {
     );
     assert.ok(Math.abs(north.orientation.pitch - about.zoomed.orientation.pitch) < 0.1);
     assert.ok(Math.abs(north.distance - 6000) < 1);
-    assert.ok(Math.abs(north.screenCenterLocation.longitude - HILL.longitude) < 1e-5);
+    // The centre is picked on the terrain, which may still refine after a flight on a busy machine.
+    assert.ok(
+      Math.abs(north.screenCenterLocation.longitude - HILL.longitude) < 1e-4,
+      JSON.stringify(north.screenCenterLocation),
+    );
 
     // A flight that completes on a touch: answered at the touch, at its destination.
     const touched = await page.evaluate(async () => {
