@@ -24,6 +24,7 @@ import {
   apertureOutline,
   close,
   closeCircle,
+  downloadOutline,
   moon,
   reload,
   removeCircleOutline,
@@ -392,6 +393,7 @@ export const assetImages = {
   'assets/images/icon_copy.svg': { icon: copyOutline },
   'assets/images/icon_tempCamera2.svg': { url: TEMP_CAMERA_ICON },
   'assets/images/icon_tempAim2.svg': { url: TEMP_AIM_ICON },
+  'assets/images/icon_download2.svg': { icon: downloadOutline },
   'assets/images/fovCamera-h.png': { url: FOV_CAMERA_PICTURE },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 

@@ -10,6 +10,11 @@ import './navigationLayout.css';
 
 /** The bar's own height above the bottom inset. */
 const BAR_HEIGHT = 56;
+/** The room the bar takes at the bottom of the window: its own height and the bottom inset. */
+export function getBottomNavigatorTotalHeight(bottomInset: number): number {
+  return BAR_HEIGHT + bottomInset;
+}
+
 /** How long the bar takes to slide away or back. */
 const SLIDE_MS = 600;
 
@@ -73,7 +78,7 @@ export function NavigationLayout(props: { body: ReactNode; navigator: ReactNode 
             className="zq-navigation-bar"
             data-hidden={slide.value === 1}
             style={{
-              height: BAR_HEIGHT + inset,
+              height: getBottomNavigatorTotalHeight(inset),
               paddingBottom: inset,
               transform: `translateY(${slide.value * 200}%)`,
               transition: slide.animated ? `transform ${SLIDE_MS}ms ease` : 'none',

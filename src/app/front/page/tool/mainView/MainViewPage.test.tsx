@@ -34,7 +34,7 @@ async function layoutProbe(): Promise<{ Probe: () => ReactElement | null }> {
 vi.mock('./component/mapModeLayout/MapModeLayout', async () => ({
   MapModeLayout: (await layoutProbe()).Probe,
 }));
-vi.mock('./component/cameraModeLayout/CameraModeLayout', async () => ({
+vi.mock('./component/cameraMode/CameraModeLayout', async () => ({
   CameraModeLayout: (await layoutProbe()).Probe,
 }));
 

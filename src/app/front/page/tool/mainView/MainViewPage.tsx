@@ -16,7 +16,7 @@ import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqState } from '../../../redux/ZqState';
 import { useToolModels } from '../feature/ToolModelsContext';
 import type { ToolProfile } from '../ToolProfile';
-import { CameraModeLayout } from './component/cameraModeLayout/CameraModeLayout';
+import { CameraModeLayout } from './component/cameraMode/CameraModeLayout';
 import { MapModeLayout } from './component/mapModeLayout/MapModeLayout';
 import type { MainViewController } from './MainViewController';
 import { MainViewPageState } from './MainViewPageState';
@@ -56,8 +56,8 @@ function MainViewLayout(props: { fullscreen: boolean }): ReactElement {
   return (
     <CameraModeLayout
       fullscreen={props.fullscreen}
-      onRect={onRect}
-      onSavePicture={() => scope.page.cesiumWebViewWidgetController.saveEffectiveViewPicture()}
+      onFinderRectChanged={onRect}
+      onSaveToAlbum={() => scope.page.cesiumWebViewWidgetController.saveEffectiveViewPicture()}
     />
   );
 }
