@@ -1,0 +1,39 @@
+import '../../../component/common/uiKit.css';
+import type { ReactElement, ReactNode } from 'react';
+import { ZqCupertinoSwitch } from '../../../component/common/form/ZqCupertinoSwitch';
+
+/** The switch's 46 × 28 against the kit switch's 51 × 31. */
+const SWITCH_SCALE = 46 / 51;
+
+/**
+ * One settings row: the title at the left (grey without a change callback), a 46 × 28 switch at
+ * the right that is on only when `value` is true, and a thin divider under the row when asked.
+ */
+export function SettingSwitchButton(props: {
+  title: ReactNode;
+  value: boolean | null;
+  onChanged?: ((value: boolean) => void) | null;
+  padding?: string;
+  divider?: boolean;
+}): ReactElement {
+  const onChanged = props.onChanged;
+  const title = typeof props.title === 'string' ? props.title : undefined;
+  return (
+    <div
+      className="zq-setting-switch-row"
+      data-divider={props.divider === true}
+      data-disabled={onChanged == null}
+      style={{ padding: props.padding ?? '0' }}
+    >
+      <span className="zq-setting-switch-title">{props.title}</span>
+      <span className="zq-setting-switch-box">
+        <ZqCupertinoSwitch
+          value={props.value === true}
+          scale={SWITCH_SCALE}
+          label={title}
+          onChanged={(value) => onChanged?.(value)}
+        />
+      </span>
+    </div>
+  );
+}
