@@ -1,4 +1,7 @@
+import { ZqSnapshotCategory } from '../../../../config/ZqSnapshotCategory';
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ToolProfile } from '../../ToolProfile';
+import { mainViewSceneProfileOf } from '../MainViewSceneProfile';
 import type { MainViewGroundBody } from '../MainViewSceneProfile';
 
 type SceneSwitch = {
@@ -83,3 +86,17 @@ export const MOON_ALIGNMENT_GROUP: MainViewLayerGroup = {
   toastOn: '月亮对齐图层已打开',
   toastOff: '月亮对齐图层已关闭',
 };
+
+/**
+ * The layer groups a tool's map mode switches: the night tools their ground layers, the
+ * moon-eclipse tool the moon's alignment, the sun-and-moon tool the sun's then the moon's, the
+ * same-frame tool none.
+ */
+export function layerGroupsOf(profile: ToolProfile): readonly MainViewLayerGroup[] {
+  const body = mainViewSceneProfileOf(profile).groundBody;
+  if (body !== null) return [groundLayerGroupOf(body)];
+  if (profile.category === ZqSnapshotCategory.tool)
+    return [SUN_ALIGNMENT_GROUP, MOON_ALIGNMENT_GROUP];
+  if (profile.category === ZqSnapshotCategory.toolMoonEclipse) return [MOON_ALIGNMENT_GROUP];
+  return [];
+}

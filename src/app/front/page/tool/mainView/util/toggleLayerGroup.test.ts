@@ -2,13 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mainViewTestContext, settle } from '../../../../../../../test/mainView/mainViewContext';
 import { startSceneTest } from '../../../../../../../test/store/sceneFacade';
 import { ZqModeConfigKey } from '../../../../config/ZqModeConfigKey';
+import { ZqSnapshotCategory } from '../../../../config/ZqSnapshotCategory';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { getSceneConfigSelector } from '../../../../redux/sceneConfig/sceneConfigSlice';
+import { toolProfileOf } from '../../ToolProfile';
 import { MainView2DModel } from '../feature/MainView2DModel';
 import {
   MOON_ALIGNMENT_GROUP,
   SUN_ALIGNMENT_GROUP,
   groundLayerGroupOf,
+  layerGroupsOf,
 } from './mainViewLayerGroups';
 import type { MainViewLayerGroup } from './mainViewLayerGroups';
 import { toggleLayerGroup } from './toggleLayerGroup';
@@ -195,5 +198,18 @@ describe('a flip while a turn-on still waits', () => {
     await t.land();
     expect(await sun).toBe(true);
     expect(t.fields(SUN_FIELDS, ZqModeConfigKey.map)).toEqual([true, true, false, false]);
+  });
+});
+
+describe('the groups of each tool', () => {
+  it.each([
+    [ZqSnapshotCategory.toolGalaxy, ['enabledGroundGalaxy']],
+    [ZqSnapshotCategory.toolMeteor, ['enabledGroundMeteor']],
+    [ZqSnapshotCategory.toolStarTrail, ['enabledGroundPolaris']],
+    [ZqSnapshotCategory.toolMoonEclipse, ['enabledMoonProjection']],
+    [ZqSnapshotCategory.tool, ['enabledSunProjection', 'enabledMoonProjection']],
+    [ZqSnapshotCategory.toolSameFrame, []],
+  ])('%s switches %j', (category, fields) => {
+    expect(layerGroupsOf(toolProfileOf(category)).map((g) => g.field)).toEqual(fields);
   });
 });

@@ -5,6 +5,7 @@ import { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigS
 import { setSceneConfig } from '../../../../redux/sceneConfig/sceneConfigSlice';
 import type { ZqSceneQueries } from '../../../../utils/ZqSceneQueries';
 import { TOP_DOWN_PITCH } from '../../../../utils/webViewController/ZqWebViewController';
+import type { ToolAimModel } from '../../feature/ToolModels';
 import type { MainView2DModel } from '../feature/MainView2DModel';
 import type { MainViewContext } from '../feature/MainViewContext';
 import type { MainViewLayerGroup } from './mainViewLayerGroups';
@@ -13,6 +14,15 @@ import type { MainViewLayerGroup } from './mainViewLayerGroups';
 export interface LayerGroupAim {
   autoFallbackAim(controller: ZqSceneQueries): Promise<void>;
   getAimDestination(controller: ZqSceneQueries): Promise<ZqLocation | null>;
+}
+
+/** The tool's aim model as the sequence uses it: the one aim, or the same-frame tool's aim "1". */
+export function layerGroupAimOf(model: ToolAimModel): LayerGroupAim {
+  if (model.kind === 'oneAim') return model;
+  return {
+    autoFallbackAim: (controller) => model.autoFallbackAim(controller),
+    getAimDestination: (controller) => model.getAimDestination(controller, model.aimId),
+  };
 }
 
 export interface LayerGroupToggle {
