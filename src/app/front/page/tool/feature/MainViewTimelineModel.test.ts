@@ -60,7 +60,7 @@ describe('timeline model: the start time and play rate of each tool', () => {
   it('keeps the rate chosen on one page for the next page of the tool, and tells the listeners', () => {
     const first = modelOf(ZqSnapshotCategory.toolStarTrail);
     const seen = noticesOf(first);
-    first.changePlayRate(3600);
+    first.updatePlayRate(3600);
     first.dispose();
     expect([
       seen.count,

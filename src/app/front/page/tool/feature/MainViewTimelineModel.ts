@@ -8,13 +8,18 @@ import { sameTime } from '../../../redux/ZqStoreView';
 import type { ZqStore } from '../../../redux/ZqStore';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
 import type { ToolProfile } from '../ToolProfile';
-import { setToolPlayRate, toolPlayRate } from './ToolPlayRate';
+import {
+  setToolPlayRate,
+  setToolScaleModeIndex,
+  toolPlayRate,
+  toolScaleModeIndex,
+} from './ToolTimeBarSettings';
 import { ZqStoreChanges } from './ZqStoreChanges';
 
 /**
  * A tool page's listenable view of the plan time: the `shootPoint` of the tool's camera in the
  * store. Listeners hear of another time (another instant, or the same in the other zone form) and
- * of a new play rate; a camera that vanishes or has no time leaves the time as it was.
+ * of a new play rate or scale mode; a camera that vanishes or has no time leaves the time as it was.
  */
 export class MainViewTimelineModel extends ZqChangeNotifier {
   readonly cameraId: number;
@@ -61,8 +66,19 @@ export class MainViewTimelineModel extends ZqChangeNotifier {
   }
 
   /** Keeps the rate for every page of the tool in this run and tells the listeners. */
-  changePlayRate(rate: number): void {
+  updatePlayRate(rate: number): void {
     setToolPlayRate(this._profile, rate);
+    this.notifyListeners();
+  }
+
+  /** The row of `timelineDisplayModeConfigs` the tool's time bars show. */
+  get scaleModeIndex(): number {
+    return toolScaleModeIndex(this._profile);
+  }
+
+  /** Keeps the scale mode for every page of the tool in this run and tells the listeners. */
+  updateScaleModeIndex(index: number): void {
+    setToolScaleModeIndex(this._profile, index);
     this.notifyListeners();
   }
 
