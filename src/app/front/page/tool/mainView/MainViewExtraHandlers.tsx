@@ -18,7 +18,7 @@ import type { ZqWebViewController } from '../../../utils/webViewController/ZqWeb
 import { MainViewCelestialProjectionHandler } from './component/MainViewCelestialProjectionHandler';
 import { GroundAltitudeBuilder } from './component/GroundAltitudeBuilder';
 import { locationWithGroundAltitude } from './component/locationWithGroundAltitude';
-import { MainViewMenuOverlaysHandler } from './component/menuOverlays/MainViewMenuOverlaysHandler';
+import { MainViewMenuOverlaysHandler } from './component/MenuOverlaysHandler/MainViewMenuOverlaysHandler';
 import type { MainViewMenuOverlaysModel } from './feature/MainViewMenuOverlaysModel';
 import type { MainViewObjectSelectorModel } from './feature/MainViewObjectSelectorModel';
 import type { MainViewStarTrailControlModel } from './feature/MainViewStarTrailControlModel';
