@@ -3,7 +3,7 @@
 // Exits non-zero when any test fails.
 import { readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -15,6 +15,11 @@ const repo = resolve(here, '..', '..');
 const artifacts = join(repo, 'test-results');
 
 const filter = process.argv[2];
+
+/** The 3-D pages render in software: a file per four cores, at most four at once. */
+function defaultJobs() {
+  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 4)));
+}
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs') && (!filter || f.includes(filter)))
   .sort();
@@ -38,31 +43,59 @@ async function persistentContext() {
   });
 }
 let failed = 0;
-try {
-  for (const file of files) {
-    const mod = await import(pathToFileURL(join(here, file)).href);
-    for (const [name, test] of Object.entries(mod.tests ?? {})) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-      });
-      const started = Date.now();
-      try {
-        await test({ context, baseUrl: url, artifacts, persistentContext });
-        console.log(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed++;
-        console.error(`FAIL ${file} › ${name}\n${e?.stack ?? e}`);
-      } finally {
-        await context.close();
-      }
+
+/** Runs one file's tests one after another; returns its report lines and failure count. */
+async function runFile(file) {
+  const lines = [];
+  let fileFailed = 0;
+  let mod;
+  try {
+    mod = await import(pathToFileURL(join(here, file)).href);
+  } catch (e) {
+    return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1 };
+  }
+  for (const [name, test] of Object.entries(mod.tests ?? {})) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    const started = Date.now();
+    try {
+      await test({ context, baseUrl: url, artifacts, persistentContext });
+      lines.push(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      fileFailed++;
+      lines.push(`FAIL ${file} › ${name}\n${e?.stack ?? e}`);
+    } finally {
+      await context.close();
     }
   }
+  return { lines, fileFailed };
+}
+
+// Files run in parallel (E2E_JOBS at a time, tests within a file in order); each file's report is
+// printed whole when it ends, so the lines of one file stay together.
+const jobs = Math.max(1, Number.parseInt(process.env.E2E_JOBS ?? '', 10) || defaultJobs());
+const queue = [...files];
+const started = Date.now();
+try {
+  await Promise.all(
+    Array.from({ length: Math.min(jobs, queue.length) }, async () => {
+      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+        const { lines, fileFailed } = await runFile(file);
+        failed += fileFailed;
+        for (const line of lines) (line.startsWith('FAIL') ? console.error : console.log)(line);
+      }
+    }),
+  );
 } finally {
   await browser.close();
   server.close();
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
 }
+console.log(
+  `end-to-end: ${files.length} files in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time`,
+);
 if (files.length === 0) {
   console.error('no end-to-end tests found');
   failed++;

@@ -1,6 +1,7 @@
 // The quick tool in Chromium for a signed-in user with a certified fixture model: the form filled
 // through its choosers ("月亮", "整个包裹", "大致相同"), "确定", and the prediction map on the real
-// 3-D page once the prediction has ended, looking straight down on the model.
+// 3-D page once the prediction has ended, looking straight down on the model; a predicted camera
+// clicked and confirmed opens the sun-and-moon tool with it.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
@@ -36,6 +37,7 @@ export const tests = {
   }) {
     const { page, errors } = await openSignedIn(context, baseUrl);
     await insertTower(page);
+    await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/tool_quickly'));
     await page.locator('.zq-route[data-route="/tool_quickly"][data-phase="in"]').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
@@ -70,7 +72,73 @@ export const tests = {
       return window.__scenePage().camera();
     });
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, String(camera.orientation.pitch));
+
+    // The predicted cameras, once the prediction has ended; a click on one asks to load it.
+    await page.waitForFunction(
+      () => window.__scenePage().entities().modelCameras?.length > 0,
+      null,
+      {
+        timeout: 180_000,
+      },
+    );
+    // The cameras stand tens of kilometres out: zoom out until one is well inside the view.
+    const frame = await map.locator('iframe').boundingBox();
+    let shown = { count: 0, at: null };
+    for (let zoom = 0; zoom < 6 && shown.at === null; zoom++) {
+      if (zoom > 0) {
+        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(800);
+      }
+      shown = await page.evaluate(async () => {
+        const scene = window.__scenePage();
+        await scene.settle();
+        const ids = scene.entities().modelCameras;
+        for (const id of ids) {
+          const at = scene.screenPosition(`modelCameras:${id}`);
+          if (at !== null && at.x > 60 && at.x < 330 && at.y > 160 && at.y < 600)
+            return { count: ids.length, at };
+        }
+        return { count: ids.length, at: null };
+      });
+    }
+    assert.ok(shown.at !== null, `none of ${shown.count} predicted cameras in view`);
     await page.screenshot({ path: join(artifacts, 'toolQuickly-map.png') });
+    await page.mouse.click(frame.x + shown.at.x, frame.y + shown.at.y);
+    await page.locator('.zq-dialog-box', { hasText: '确认加载到计划？' }).waitFor();
+    const when = await page.locator('.zq-dialog-box', { hasText: '拍摄时间：' }).textContent();
+    assert.match(when, /拍摄时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
+    await page.screenshot({ path: join(artifacts, 'toolQuickly-confirm.png') });
+    await page.locator('.zq-dialog-box').getByRole('button', { name: '确定' }).click();
+    // Loading first asks whether to keep the finder picture of the tool: not this time.
+    await page
+      .locator('.zq-dialog-box', { hasText: '是否保存' })
+      .getByRole('button', { name: '否' })
+      .click();
+
+    // The sun-and-moon tool opens with the camera at the predicted point, the aim on the tower.
+    const tool = page.locator('.zq-route[data-route="/planTool"][data-phase="in"]');
+    await tool.waitFor();
+    // It opens on the loaded camera: no first camera to make, so no location request.
+    await tool.locator('button.zq-nav-item-active').waitFor();
+    assert.equal(await page.locator('.zq-dialog-box', { hasText: '权限获取' }).count(), 0);
+    const [cameraEntry, aimEntry] = await page.evaluate(() => {
+      const state = window.__zqE2e.storeState();
+      const current = (entry) => entry?.historyList[entry.currentIndex] ?? null;
+      return [current(state.cameras.elements['-10001']), current(state.aims.elements['-10001'])];
+    });
+    assert.ok(cameraEntry?.location, 'the tool has a camera');
+    assert.ok(
+      Math.abs(cameraEntry.location.longitude - TOWER.lon) < 0.5 &&
+        Math.abs(cameraEntry.location.latitude - TOWER.lat) < 0.5,
+      JSON.stringify(cameraEntry.location),
+    );
+    assert.deepEqual(
+      [aimEntry?.location?.longitude, aimEntry?.location?.latitude, aimEntry?.height],
+      [TOWER.lon, TOWER.lat, TOWER.modelHeight],
+    );
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(artifacts, 'toolQuickly-loaded.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -25,6 +25,8 @@ export interface SceneProbe {
   readonly sky: SkyProbe;
   /** Whether the tilt gesture is on (off in the 2-D map mode). */
   tiltEnabled(): boolean;
+  /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
+  screenPosition(entityId: string): { x: number; y: number } | null;
 }
 
 /** The page's test hook, present with "?e2e=1". */
@@ -54,6 +56,8 @@ export interface Web3dE2e {
   /** The building variant's white models; null on the other routes. */
   whiteModels(): WhiteModelState | null;
   tiltEnabled(): boolean | null;
+  /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
+  screenPosition(entityId: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -120,5 +124,6 @@ export function installE2eHook(
     modelTiles: () => scene?.modelTiles() ?? [],
     whiteModels: () => scene?.whiteModels() ?? null,
     tiltEnabled: () => scene?.tiltEnabled() ?? null,
+    screenPosition: (entityId) => scene?.screenPosition(entityId) ?? null,
   };
 }

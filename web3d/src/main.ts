@@ -270,6 +270,13 @@ async function start(): Promise<SceneProbe | null> {
       whiteModels: () => whiteModels?.state ?? null,
       sky,
       tiltEnabled: () => widget.scene.screenSpaceCameraController.enableTilt,
+      screenPosition: (entityId) => {
+        const entity = widget.entities.getById(entityId);
+        const at = entity?.position?.getValue(widget.clock.currentTime);
+        if (at === undefined) return null;
+        const point = Cesium.SceneTransforms.worldToWindowCoordinates(widget.scene, at);
+        return point === undefined ? null : { x: point.x, y: point.y };
+      },
     };
   } catch (e) {
     console.error(`3-D scene: ${e instanceof Error ? e.message : String(e)}`);

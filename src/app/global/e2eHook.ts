@@ -8,6 +8,8 @@ import type { WebViewHost } from '../../platform/webview/WebViewHost';
 import { ReturnT } from '../../base/res/ReturnT';
 import { ZqLinkService } from '../../native/link/ZqLinkService';
 import { ZqProvider } from '../../service/ZqProvider';
+import type { ZqHgtPoint } from '../../native/rororu/hgt/provider/ZqHgtPoint';
+import { installZqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
 import { ZqUserVo } from '../../user/info/ZqUserVo';
 import { Global } from './Global';
 
@@ -270,6 +272,8 @@ export interface E2eHook {
   startWebServers(): Promise<void>;
   /** From now on the facade answers the follow-and-fan list (mention candidates) with `users`. */
   answerFollowAndFanList(users: Record<string, unknown>[]): void;
+  /** From now on the app's terrain heights are `alt` everywhere (offline there is no terrain). */
+  useFlatTerrain(alt: number): void;
   /** Shares files into the running app, as another app's share would. */
   shareFiles(files: readonly { name: string; type: string; text: string }[]): void;
   /** A bridge controller of the running app, for tests of the web view host. */
@@ -358,6 +362,15 @@ export function installE2eHook(
     answerFollowAndFanList(users) {
       const answer = users.map((u) => ZqUserVo.fromJson(u));
       ZqProvider().getFollowAndFunList = () => Promise.resolve(ReturnT.success(answer));
+    },
+    useFlatTerrain(alt) {
+      installZqHgtProvider({
+        getHgt: () => Promise.resolve(alt),
+        getHgtList: <P extends ZqHgtPoint>(points: P[]) => {
+          for (const point of points) point.alt = alt;
+          return Promise.resolve(points);
+        },
+      });
     },
     shareFiles(files) {
       const attachments = files.map(({ name, type, text }) => {

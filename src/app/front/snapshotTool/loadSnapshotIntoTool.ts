@@ -61,10 +61,11 @@ export function loadSnapshotIntoTool(
       UxUtils.showToast(failure === '' ? LOAD_FAILED : `${LOAD_FAILED}：${failure}`);
       return;
     }
+    // Replaced once the open tools are closed and before the tool is built, so that it opens on
+    // the plan's camera; built from the state present then, so what was dispatched meanwhile stays.
     await ZqRouteUtils.pushTool(context.navigator, row.route, {
       useCurrentTool: current !== null,
+      onOpen: () => dispatch(ReplaceStateAction(stateWithPlan(getState(), camera, plan.aims, row))),
     });
-    // Built from the state present now, so what was dispatched while the tool opened stays.
-    dispatch(ReplaceStateAction(stateWithPlan(getState(), camera, plan.aims, row)));
   };
 }

@@ -70,6 +70,21 @@ describe('ZqRouteUtils.pushTool', () => {
     expect(names(n)).toEqual(after);
   });
 
+  it.each([false, true])(
+    'runs onOpen after the pops and before the push (current tool %s)',
+    async (useCurrentTool) => {
+      const n = stack(['/', '/planTool', 'B'], '/planTool');
+      const seen: (string | null)[][] = [];
+      const done = ZqRouteUtils.pushTool(n, '/planTool_meteor', {
+        useCurrentTool,
+        onOpen: () => seen.push(names(n)),
+      });
+      await flush(500);
+      await done;
+      expect(seen).toEqual([useCurrentTool ? ['/', '/planTool'] : ['/']]);
+    },
+  );
+
   it('pushes from the bottom 500 ms after the last pop, with only the transition argument', async () => {
     const n = stack(['/', '/planTool', 'B'], '/planTool');
     const done = ZqRouteUtils.pushTool(n, '/planTool_starTrail');

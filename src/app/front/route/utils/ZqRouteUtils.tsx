@@ -57,17 +57,19 @@ export class ZqRouteUtils {
   /**
    * Opens a tool: first closes the open tool page and everything above it (keeping the page
    * below it), then pushes the tool from the bottom 500 ms after the last pop. With
-   * `useCurrentTool` it only pops down to the open tool page and pushes nothing.
+   * `useCurrentTool` it only pops down to the open tool page and pushes nothing. `onOpen` runs
+   * once the pops are done, just before the push.
    */
   static async pushTool(
     navigator: ZqNavigator,
     name: string,
-    options: { useCurrentTool?: boolean } = {},
+    options: { useCurrentTool?: boolean; onOpen?: () => void } = {},
   ): Promise<void> {
     if (activeToolRoute(navigator) !== null) {
       try {
         if (options.useCurrentTool === true) {
           await ZqRouteUtils.popUntil(navigator, (r) => r.name === '/' || isTool(r));
+          options.onOpen?.();
           return;
         }
         let previousWasTool = false;
@@ -80,6 +82,8 @@ export class ZqRouteUtils {
         // Closing the open tool is best effort; the new tool opens anyway.
       }
     }
+    // The tool's first frame may be built within the push: what it must find goes in before.
+    options.onOpen?.();
     void navigator.pushNamed(name, {
       routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,
     });
