@@ -1,0 +1,220 @@
+import type { ReactElement } from 'react';
+import { useStore } from 'react-redux';
+import { UxUtils } from '../../../../../component/common/UxUtils';
+import { useStoreView } from '../../../../../component/useStoreView';
+import { ZqShadowMode } from '../../../../../config/ZqShadowMode';
+import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
+import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
+import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
+import {
+  getSceneConfigSelector,
+  setLayerConfigs,
+  setSceneConfig,
+} from '../../../../../redux/sceneConfig/sceneConfigSlice';
+import type { ZqState } from '../../../../../redux/ZqState';
+import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
+import { SettingCameraAimBlock } from '../../../../user/setting/SettingCameraAimBlock';
+import { SettingMapBlock } from '../../../../user/setting/SettingMapBlock';
+import { SettingModelsPoiBlock } from '../../../../user/setting/SettingModelsPoiBlock';
+import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
+import type { ToolAimModel } from '../../../feature/ToolModels';
+import type { ToolProfile } from '../../../ToolProfile';
+import type { MainView2DModel } from '../../feature/MainView2DModel';
+import type { MainViewContext } from '../../feature/MainViewContext';
+import { mainViewSceneProfileOf } from '../../MainViewSceneProfile';
+import { layerGroupsOf } from '../../util/mainViewLayerGroups';
+import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
+import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
+import { mapModeLayerDrawerStoreViewOf } from './MapModeLayerDrawerStoreView';
+import type { MapModeLayerDrawerStoreView } from './MapModeLayerDrawerStoreView';
+
+/** What the drawer acts on: the main view it was opened from. */
+export interface MapModeLayerDrawerInputs {
+  readonly profile: ToolProfile;
+  readonly context: MainViewContext;
+  readonly mainView2D: MainView2DModel;
+  readonly aim: ToolAimModel;
+}
+
+type SceneSwitch = {
+  [K in keyof ZqSceneConfigState]: ZqSceneConfigState[K] extends boolean | null ? K : never;
+}[keyof ZqSceneConfigState];
+
+/** A simple row of a celestial block: its title, its field, indented under the group's row or not. */
+interface SimpleRow {
+  readonly title: string;
+  readonly field: SceneSwitch;
+  readonly indented?: boolean;
+}
+
+/** The group's own row title and the rows under it. */
+const GROUP_ROWS: Readonly<Record<string, { title: string; rows: readonly SimpleRow[] }>> = {
+  enabledGroundGalaxy: {
+    title: '银心',
+    rows: [{ title: '机位参考范围', field: 'enabledGroundGalaxyProjectionRange' }],
+  },
+  enabledGroundMeteor: { title: '英仙座流星雨', rows: [] },
+  enabledGroundPolaris: { title: '北极星', rows: [] },
+  enabledSunProjection: {
+    title: '太阳对齐线',
+    rows: [
+      { title: '对齐范围', field: 'enabledSunProjectionRange' },
+      { title: '距离刻度', field: 'enabledSunProjectionDistanceTick' },
+      { title: '遮挡推荐', field: 'enabledSunProjectionBlockTick' },
+    ],
+  },
+  enabledMoonProjection: {
+    title: '月亮对齐线',
+    rows: [
+      { title: '对齐范围', field: 'enabledMoonProjectionRange' },
+      { title: '距离刻度', field: 'enabledMoonProjectionDistanceTick' },
+      { title: '遮挡推荐', field: 'enabledMoonProjectionBlockTick' },
+    ],
+  },
+};
+
+/** The moon's ground layers, parts of a ground group. */
+const GROUND_MOON_ROWS: readonly SimpleRow[] = [
+  { title: '月亮', field: 'enabledGroundMoon', indented: true },
+  { title: '月出月落', field: 'enabledGroundMoonRiseSet', indented: true },
+];
+
+const INDENT = '0 0 0 24px';
+
+const sameView = (a: MapModeLayerDrawerStoreView, b: MapModeLayerDrawerStoreView): boolean =>
+  a.equals(b);
+
+/** A scene switch that only sets its own field. */
+function patchOf(field: SceneSwitch, value: boolean): ZqSceneConfigState {
+  return ZqSceneConfigState.of({ [field]: value });
+}
+
+/**
+ * The map-mode layer drawer's content: the map layer, the hint, the light-pollution layer (night
+ * tools), the tool's layer groups, models and POIs with plans, camera and aim with the extension
+ * line, the target icon and the current-location marker, and light and shadow.
+ */
+export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }): ReactElement {
+  const { profile, context, mainView2D } = props.inputs;
+  const store = useStore<ZqState>();
+  const view = useStoreView(mapModeLayerDrawerStoreViewOf(profile), sameView);
+  const { sceneConfig, config } = view;
+  const key = profile.mapConfigKey;
+  const scene = mainViewSceneProfileOf(profile);
+  const dispatch = context.dispatch;
+
+  const onSceneConfigChanged = (patch: ZqSceneConfigState): void => {
+    const stored = getSceneConfigSelector(store.getState(), key);
+    const turnsOn = (field: 'enabledRelationLineExtension' | 'enabledViewShed'): boolean =>
+      patch[field] === true && stored[field] !== true;
+    if (turnsOn('enabledRelationLineExtension') || turnsOn('enabledViewShed'))
+      void mainView2D.enable(context, true);
+    void dispatch(setSceneConfig(patch, key));
+  };
+  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): void => {
+    if (group.needs2D) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
+    void toggleLayerGroup({
+      context,
+      aim: layerGroupAimOf(props.inputs.aim),
+      mainView2D,
+      configKey: key,
+      group,
+      enabled,
+    }).then((applied) => {
+      if (applied && !group.needs2D) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
+    });
+  };
+
+  const simpleRow = (row: SimpleRow, last: boolean): ReactElement => (
+    <SettingSwitchButton
+      key={row.field}
+      title={row.title}
+      value={sceneConfig[row.field]}
+      padding={row.indented === true ? INDENT : undefined}
+      divider={!last}
+      onChanged={(value) => onSceneConfigChanged(patchOf(row.field, value))}
+    />
+  );
+  const groupBlock = (group: MainViewLayerGroup): ReactElement => {
+    const own = GROUP_ROWS[group.field];
+    const rows = [...own.rows, ...(group.needs2D ? GROUND_MOON_ROWS : [])];
+    return (
+      <SettingBlockView key={group.id}>
+        <SettingSwitchButton
+          title={own.title}
+          value={sceneConfig[group.field]}
+          divider={rows.length > 0}
+          onChanged={(value) => onGroupToggled(group, value)}
+        />
+        {rows.map((row, i) => simpleRow(row, i === rows.length - 1))}
+      </SettingBlockView>
+    );
+  };
+
+  return (
+    <div className="zq-map-mode-layer-drawer">
+      <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
+        <SettingMapBlock
+          isCameraMode={false}
+          layerConfigId={sceneConfig.layerConfigId}
+          layerConfigServerId={sceneConfig.layerConfigServerId}
+          onChanged={(event) =>
+            void dispatch(setLayerConfigs(key, event.layerConfigId, event.layerConfigServerId))
+          }
+        />
+      </SettingBlockView>
+      <p className="zq-layer-setting-hint">高德适合城市，星图适合郊区户外</p>
+      {scene.lightPollutionOff ? null : (
+        <SettingBlockView>
+          <SettingSwitchButton
+            title={
+              <>
+                光污染图层<span style={{ fontSize: 12 }}>(天文通App)</span>
+              </>
+            }
+            value={sceneConfig.enabledLightPollutionLayer}
+            onChanged={(value) =>
+              onSceneConfigChanged(patchOf('enabledLightPollutionLayer', value))
+            }
+          />
+        </SettingBlockView>
+      )}
+      {layerGroupsOf(profile).map(groupBlock)}
+      <SettingModelsPoiBlock
+        sceneConfig={sceneConfig}
+        onSceneConfigChanged={onSceneConfigChanged}
+        showSnapshot
+      />
+      <SettingCameraAimBlock
+        sceneConfig={sceneConfig}
+        onSceneConfigChanged={onSceneConfigChanged}
+        showExtension
+      />
+      <SettingBlockView title="其他">
+        <SettingSwitchButton
+          title="靶心图标"
+          value={config.enabledTargetIcon}
+          divider
+          onChanged={(value) =>
+            void dispatch(UpdateConfigAction(ZqConfigState.of({ enabledTargetIcon: value })))
+          }
+        />
+        {simpleRow({ title: '当前位置标记', field: 'enabledCurrentLocationMarker' }, true)}
+      </SettingBlockView>
+      <SettingBlockView>
+        <SettingSwitchButton
+          title="光影"
+          value={sceneConfig.shadowMode === ZqShadowMode.enable}
+          onChanged={(value) =>
+            onSceneConfigChanged(
+              ZqSceneConfigState.of({
+                shadowMode: value ? ZqShadowMode.enable : ZqShadowMode.disable,
+              }),
+            )
+          }
+        />
+      </SettingBlockView>
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
