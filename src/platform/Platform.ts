@@ -33,6 +33,7 @@ import type { SystemUi } from './systemui/SystemUi';
 import type { GallerySaver } from './gallery/GallerySaver';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { WakeLock } from './wakelock/WakeLock';
+import type { Haptics } from './haptics/Haptics';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
 export interface Platform {
@@ -71,6 +72,8 @@ export interface Platform {
   appLifecycle?: AppLifecycle;
   /** Keeping the screen on; without it the screen goes off as usual. */
   wakeLock?: WakeLock;
+  /** Short vibrations on taps; without it taps give no feedback. */
+  haptics?: Haptics;
   gallerySaver?: GallerySaver;
   /** Files handed to the user outside the app; without it exports stay in the app's files. */
   downloads?: Downloads;

@@ -15,6 +15,7 @@ import { FakeUrlLauncher } from './launcher/fake/FakeUrlLauncher';
 import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
 import { FakeAppLifecycle } from './lifecycle/fake/FakeAppLifecycle';
 import { FakeWakeLock } from './wakelock/fake/FakeWakeLock';
+import { FakeHaptics } from './haptics/fake/FakeHaptics';
 import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
 import { FakeDownloads } from './downloads/fake/FakeDownloads';
 import { FakeVideoPlayers } from './media/fake/FakeVideoPlayers';
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   systemUi: FakeSystemUi;
   appLifecycle: FakeAppLifecycle;
   wakeLock: FakeWakeLock;
+  haptics: FakeHaptics;
   gallerySaver: FakeGallerySaver;
   downloads: FakeDownloads;
   videoPlayers: FakeVideoPlayers;
@@ -78,6 +80,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     systemUi: new FakeSystemUi(),
     appLifecycle: new FakeAppLifecycle(),
     wakeLock: new FakeWakeLock(),
+    haptics: new FakeHaptics(),
     gallerySaver: new FakeGallerySaver(),
     downloads: new FakeDownloads(),
     videoPlayers: new FakeVideoPlayers(),

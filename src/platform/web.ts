@@ -12,6 +12,7 @@ import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrienta
 import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
 import { VisibilityAppLifecycle } from './lifecycle/web/VisibilityAppLifecycle';
 import { ScreenWakeLock } from './wakelock/web/ScreenWakeLock';
+import { NavigatorHaptics } from './haptics/web/NavigatorHaptics';
 import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
 import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { AnchorDownloads } from './downloads/web/AnchorDownloads';
@@ -72,6 +73,7 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     systemUi: new FullscreenSystemUi(),
     appLifecycle: new VisibilityAppLifecycle(),
     wakeLock: new ScreenWakeLock(),
+    haptics: new NavigatorHaptics(),
     gallerySaver: new DownloadGallerySaver(),
     downloads: new AnchorDownloads(),
     exifReader: new ExifrExifReader(),

@@ -22,6 +22,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
 import type { SystemUi } from '../../platform/systemui/SystemUi';
 import type { AppLifecycleListener } from '../../platform/lifecycle/AppLifecycle';
 import type { WakeLock } from '../../platform/wakelock/WakeLock';
+import type { Haptics } from '../../platform/haptics/Haptics';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { DeviceCamera } from '../../platform/device/DeviceInfo';
@@ -223,6 +224,11 @@ export class Global {
   /** Keeps the screen on, or null on a platform without it. */
   static get wakeLock(): WakeLock | null {
     return platform().wakeLock ?? null;
+  }
+
+  /** Short vibrations on taps, or null on a platform without them. */
+  static get haptics(): Haptics | null {
+    return platform().haptics ?? null;
   }
 
   /** Saves pictures to the device gallery, or null on a platform without one. */
