@@ -365,6 +365,8 @@ export const assetImages = {
   'assets/images/icon_explore.svg': { icon: compassOutline },
   'assets/images/icon_correction.svg': { icon: buildOutline },
   'assets/images/icon_setting.svg': { icon: settingsOutline },
+  'assets/images/icon_setting2.svg': { icon: settingsOutline },
+  'assets/images/icon_rollSet_0.svg': { icon: removeCircleOutline },
   'assets/images/icon_tool_detail.svg': { icon: documentTextOutline },
   'assets/images/icon_tool_clouds.svg': { icon: cloudOutline },
   'assets/images/icon_tool_buildingObstruction.svg': { icon: businessOutline },
