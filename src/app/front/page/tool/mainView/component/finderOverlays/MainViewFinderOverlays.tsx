@@ -15,7 +15,7 @@ import { useMainViewModel } from '../../useMainViewModel';
 import { ToolUxUtils } from '../../util/ToolUxUtils';
 import { CameraModeLayerButton } from '../layerButton/CameraModeLayerButton';
 import { MainViewLocalWebViewCover } from '../MainViewLocalWebViewCover';
-import { SunMoonSearchRegion } from '../searchRegion/SunMoonSearchRegion';
+import { SunMoonSearchRegion } from '../cameraMode/tabBar/SearchRegion';
 
 /** Distance of the corner buttons from their edges, logical pixels. */
 const EDGE = 8;
@@ -102,9 +102,9 @@ function SearchRegion(props: {
       yFactor={region.yFactor}
       widthFactor={region.widthFactor}
       heightFactor={region.heightFactor}
-      onChange={(change) => region.update(change)}
+      onUpdate={(change) => region.update(change)}
       hintEnabled={region.hintEnabled}
-      onCloseHint={() => region.disableHint()}
+      onDisableHint={() => region.disableHint()}
     />
   );
 }
