@@ -1,19 +1,20 @@
 import { useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../config/ZqViewMode';
-import type { ZqState } from '../../redux/ZqState';
-import type { ZqDispatch } from '../../redux/ZqStore';
+import { useStoreView } from '../../component/useStoreView';
 import { useRoute } from '../../route/navigator/ZqNavigatorContext';
 import { currentToolPageContext } from '../../route/utils/currentToolPageContext';
 import { ToolModelsContext } from './feature/ToolModelsContext';
 import { ToolFrame } from './ToolFrame';
 import { MainViewController } from './mainView/MainViewController';
 import type { ToolMainView } from './mainView/mainViewOf';
-import { toolPageRowOf } from './toolPageRows';
+import { toolPageStoreViewOf } from './ToolPageStoreView';
+import type { ToolPageStoreView } from './ToolPageStoreView';
 import { ToolWaitingScreen } from './ToolWaitingScreen';
 import { useToolPageModels } from './useToolPageModels';
+
+const sameView = (a: ToolPageStoreView, b: ToolPageStoreView): boolean => a.equals(b);
 
 /**
  * The frame at the tool's view index from the store (1 when absent); the camera-mode main view is
@@ -24,14 +25,12 @@ function ConnectedToolFrame(props: {
   mainView: ToolMainView;
 }): ReactElement {
   const { category, mainView: MainView } = props;
-  const row = toolPageRowOf(category);
-  const dispatch = useDispatch<ZqDispatch>();
-  const index = useSelector((s: ZqState) => s.global?.[row.viewIndexField] ?? 1);
+  const view = useStoreView(toolPageStoreViewOf(category), sameView);
   const controller = useMemo(() => new MainViewController(), []);
   return (
     <ToolFrame
-      index={index}
-      onIndex={(i) => dispatch(row.setViewIndex(i))}
+      index={view.viewIndex}
+      onIndex={view.onViewIndexChanged}
       mainViewHandle={controller}
       mainView={(viewMode) => (
         <MainView

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../../../../../../platform';
+import { fakePlatform } from '../../../../../../../platform/fake';
+import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
+import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
+import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
+import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
+import { ZqState } from '../../../../../redux/ZqState';
+import { toolProfileOf } from '../../../ToolProfile';
+import type { MapModeLayerButtonActions } from './MapModeLayerButtonStoreView';
+import { mapModeLayerButtonStoreViewOf } from './MapModeLayerButtonStoreView';
+
+const starTrail = mapModeLayerButtonStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolStarTrail));
+const actions = (): MapModeLayerButtonActions => ({
+  onSceneConfigChanged: () => undefined,
+  onConfigChanged: () => undefined,
+  onLayerConfigChanged: () => undefined,
+  onGroundPolarisChanged: () => undefined,
+});
+let base: ZqState;
+beforeEach(() => {
+  installPlatform(fakePlatform());
+  const init = ZqState.init();
+  base = ZqState.of({
+    ...init,
+    sceneConfigs: new Map([
+      ...init.sceneConfigs!,
+      [ZqModeConfigKey.starTrailMap, ZqSceneConfigState.init()],
+    ]),
+  });
+});
+const withScene = (key: ZqModeConfigKey, config: ZqSceneConfigState): ZqState =>
+  ZqState.of({ ...base, sceneConfigs: new Map([...base.sceneConfigs!, [key, config]]) });
+
+describe('star-trail map-mode layer button store view', () => {
+  it.each<[string, boolean, () => ZqState]>([
+    ['new actions and an unrelated change', true, () => ZqState.of({ ...base, global: null })],
+    [
+      'the map settings of another mode replaced',
+      true,
+      () => withScene(ZqModeConfigKey.map, ZqSceneConfigState.init()),
+    ],
+    [
+      'its scene settings replaced by an equal copy',
+      false,
+      () => withScene(ZqModeConfigKey.starTrailMap, ZqSceneConfigState.init()),
+    ],
+    [
+      'the settings replaced by an equal copy',
+      false,
+      () => ZqState.of({ ...base, config: ZqConfigState.of({ ...base.config }) }),
+    ],
+  ])('%s: equal %s', (_, equal, next) => {
+    expect(starTrail(base, actions()).equals(starTrail(next(), actions()))).toBe(equal);
+  });
+
+  it('rebuilds on every change while the store has neither its settings nor those of the map, nor a config slice', () => {
+    const bare = ZqState.of({ ...base, sceneConfigs: new Map(), config: null });
+    expect(starTrail(bare, actions()).equals(starTrail(bare, actions()))).toBe(false);
+  });
+
+  it("never equals another tool's view", () => {
+    const galaxy = mapModeLayerButtonStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolGalaxy));
+    expect(starTrail(base, actions()).equals(galaxy(base, actions()))).toBe(false);
+  });
+});
