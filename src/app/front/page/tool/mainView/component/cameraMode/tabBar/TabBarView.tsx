@@ -1,10 +1,40 @@
+import './tabBarView.css';
 import type { ReactElement } from 'react';
 import { useListenable } from '../../../../../../component/useListenable';
+import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
+import { useMainViewScope } from '../../../MainViewScope';
+import { MainViewBottomOverlayWrapper } from '../../bottomPanel';
 import type { CameraModeTabController } from '../CameraModeTabController';
+import { cameraModeTabPagesOf } from './cameraModeTabPages';
+import type { CameraModeTabPage } from './cameraModeTabPages';
+import { MainViewCameraModeInfoPanel } from './InfoPanel';
+import { MainViewCameraModeSearchPage } from './SearchPage';
+
+/** Stand-in of the camera and aim pages until they are built. */
+function PageStandIn(props: { page: CameraModeTabPage }): ReactElement {
+  return <div className="zq-camera-mode-page-stand-in" data-page={props.page} />;
+}
+
+function pageOf(page: CameraModeTabPage, category: ZqSnapshotCategory): ReactElement {
+  switch (page) {
+    case 'info':
+      return <MainViewCameraModeInfoPanel />;
+    case 'search':
+      return (
+        <MainViewCameraModeSearchPage
+          kind={category === ZqSnapshotCategory.tool ? 'sunMoon' : 'galaxy'}
+        />
+      );
+    default:
+      return <PageStandIn page={page} />;
+  }
+}
 
 /**
- * The camera-mode tab pages below the tab bar (an empty page per tab for now). The pages pass
- * the height of a bottom overlay they open, and its closing, on to the layout.
+ * The camera-mode pages under the tab bar, one per tab in the tool's order, each in a bottom
+ * overlay wrapper that reports its overlay's height and closing to the layout. Only the tab
+ * controller changes the page (a swipe does nothing); hidden pages stay mounted with their
+ * state and overlays.
  */
 export function MainViewCameraModeTebBarView(props: {
   tabController: CameraModeTabController;
@@ -13,6 +43,27 @@ export function MainViewCameraModeTebBarView(props: {
   onOverlayLayout: (height: number) => void;
   onOverlayClose: () => void;
 }): ReactElement {
+  const category = useMainViewScope().page.profile.category;
   const index = useListenable(props.tabController).index;
-  return <div className="zq-camera-mode-tab-page" data-tab={index} />;
+  return (
+    <div className="zq-camera-mode-tab-view">
+      {cameraModeTabPagesOf(category).map((page, i) => (
+        <div
+          key={page}
+          className="zq-camera-mode-tab-view-page"
+          data-page={page}
+          data-shown={i === index}
+          aria-hidden={i === index ? undefined : true}
+          inert={i === index ? undefined : true}
+        >
+          <MainViewBottomOverlayWrapper
+            panel={pageOf(page, category)}
+            minHeight={props.overlayMinHeight}
+            onOverlayHeight={props.onOverlayLayout}
+            onOverlayClosed={props.onOverlayClose}
+          />
+        </div>
+      ))}
+    </div>
+  );
 }

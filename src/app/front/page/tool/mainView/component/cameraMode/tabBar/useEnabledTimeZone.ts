@@ -1,0 +1,8 @@
+import { useSelector } from 'react-redux';
+import { getConfigSelector } from '../../../../../../redux/config/configSlice';
+import type { ZqState } from '../../../../../../redux/ZqState';
+
+/** The store's time-zone option; the caller renders again only when its value changes. */
+export function useEnabledTimeZone(): boolean {
+  return useSelector((s: ZqState) => getConfigSelector(s).enabledTimeZone ?? false);
+}
