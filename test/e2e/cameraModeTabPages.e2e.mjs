@@ -3,37 +3,9 @@
 // the star-trail simulation overlay kept open across a visit to "相机".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openApp } from './openApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
-
-/** The app signed in with the device fix and the local servers; 3-D pages carry their hook. */
-async function open(context, baseUrl) {
-  await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  const { page, errors } = await openApp(context, baseUrl, { signedIn: true });
-  await page.evaluate(async () => {
-    const hook = window.__zqE2e;
-    hook.config.enableDebug = false;
-    hook.config.enableOss = false;
-    hook.platform.permissions = {
-      status: () => Promise.resolve('granted'),
-      request: () => Promise.resolve('granted'),
-      openAppSettings: () => Promise.resolve(false),
-    };
-    await hook.startWebServers();
-  });
-  return { page, errors };
-}
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -79,7 +51,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors } = await open(context, baseUrl);
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     const finder = await openFinder(page, '/planTool');
     assert.equal(await finder.locator('.zq-search-region').count(), 0);
     await tab(finder, '搜索').click();
@@ -116,7 +88,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors } = await open(context, baseUrl);
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     const finder = await openFinder(page, '/planTool_starTrail');
     await tab(finder, /信息|北极星/).click();
     await finder.getByRole('button', { name: '星轨模拟' }).click();

@@ -4,43 +4,9 @@
 // gets the login page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openApp } from './openApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
-
-/**
- * The app past the consent, signed in unless `guest`, with the device fix, the local servers and
- * the location permission granted; its 3-D pages carry their end-to-end hook.
- */
-async function open(context, baseUrl, { guest = false } = {}) {
-  await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
-      },
-    });
-  });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FIX);
-  const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
-  await page.evaluate(async () => {
-    const hook = window.__zqE2e;
-    hook.config.enableDebug = false;
-    hook.config.enableOss = false;
-    hook.config.deviceId = 'e2e-device';
-    hook.config.ossReferer = 'https://app.example.test';
-    hook.config.ampAndroidKey = 'e2e';
-    hook.platform.permissions = {
-      status: () => Promise.resolve('granted'),
-      request: () => Promise.resolve('granted'),
-      openAppSettings: () => Promise.resolve(false),
-    };
-    await hook.startWebServers();
-  });
-  return { page, errors };
-}
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
@@ -84,7 +50,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors } = await open(context, baseUrl);
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await waitForTop(page, '/planTool_galaxy');
     await shownItem(page, '机位');
@@ -123,7 +89,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors } = await open(context, baseUrl);
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await shownItem(page, '机位');
     await scenePage(page);
@@ -177,7 +143,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors } = await open(context, baseUrl, { guest: true });
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX, guest: true });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await shownItem(page, '机位');
     await top(page).getByRole('button', { name: '加载' }).click();

@@ -1,0 +1,37 @@
+// Opens the app for the photo tools' browser tests: signed in unless told otherwise, with a granted
+// and placed geolocation and the local servers; the 3-D pages carry their end-to-end hook.
+import { openApp } from './openApp.mjs';
+
+/**
+ * The app past the consent, signed in unless `guest`, with the device fix, the local servers and
+ * the location permission granted; its 3-D pages carry their end-to-end hook.
+ */
+export async function openToolApp(context, baseUrl, { fix, guest = false }) {
+  await context.addInitScript(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value) {
+        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+      },
+    });
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(fix);
+  const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
+  await page.evaluate(async () => {
+    const hook = window.__zqE2e;
+    hook.config.enableDebug = false;
+    hook.config.enableOss = false;
+    hook.config.deviceId = 'e2e-device';
+    hook.config.ossReferer = 'https://app.example.test';
+    hook.config.ampAndroidKey = 'e2e';
+    hook.platform.permissions = {
+      status: () => Promise.resolve('granted'),
+      request: () => Promise.resolve('granted'),
+      openAppSettings: () => Promise.resolve(false),
+    };
+    await hook.startWebServers();
+  });
+  return { page, errors };
+}
