@@ -7,16 +7,9 @@ import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../../../../redux/ZqState';
 import { toolProfileOf } from '../../../ToolProfile';
-import type { MapModeLayerButtonActions } from './MapModeLayerButtonStoreView';
-import { mapModeLayerButtonStoreViewOf } from './MapModeLayerButtonStoreView';
+import { mapModeLayerDrawerStoreViewOf } from './MapModeLayerDrawerStoreView';
 
-const starTrail = mapModeLayerButtonStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolStarTrail));
-const actions = (): MapModeLayerButtonActions => ({
-  onSceneConfigChanged: () => undefined,
-  onConfigChanged: () => undefined,
-  onLayerConfigChanged: () => undefined,
-  onGroundPolarisChanged: () => undefined,
-});
+const starTrail = mapModeLayerDrawerStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolStarTrail));
 let base: ZqState;
 beforeEach(() => {
   installPlatform(fakePlatform());
@@ -32,9 +25,9 @@ beforeEach(() => {
 const withScene = (key: ZqModeConfigKey, config: ZqSceneConfigState): ZqState =>
   ZqState.of({ ...base, sceneConfigs: new Map([...base.sceneConfigs!, [key, config]]) });
 
-describe('star-trail map-mode layer button store view', () => {
+describe('star-trail map-mode layer drawer store view', () => {
   it.each<[string, boolean, () => ZqState]>([
-    ['new actions and an unrelated change', true, () => ZqState.of({ ...base, global: null })],
+    ['an unrelated change', true, () => ZqState.of({ ...base, global: null })],
     [
       'the map settings of another mode replaced',
       true,
@@ -51,16 +44,16 @@ describe('star-trail map-mode layer button store view', () => {
       () => ZqState.of({ ...base, config: ZqConfigState.of({ ...base.config }) }),
     ],
   ])('%s: equal %s', (_, equal, next) => {
-    expect(starTrail(base, actions()).equals(starTrail(next(), actions()))).toBe(equal);
+    expect(starTrail(base).equals(starTrail(next()))).toBe(equal);
   });
 
   it('rebuilds on every change while the store has neither its settings nor those of the map, nor a config slice', () => {
     const bare = ZqState.of({ ...base, sceneConfigs: new Map(), config: null });
-    expect(starTrail(bare, actions()).equals(starTrail(bare, actions()))).toBe(false);
+    expect(starTrail(bare).equals(starTrail(bare))).toBe(false);
   });
 
   it("never equals another tool's view", () => {
-    const galaxy = mapModeLayerButtonStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolGalaxy));
-    expect(starTrail(base, actions()).equals(galaxy(base, actions()))).toBe(false);
+    const galaxy = mapModeLayerDrawerStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolGalaxy));
+    expect(starTrail(base).equals(galaxy(base))).toBe(false);
   });
 });
