@@ -13,8 +13,8 @@ import { getPoiMarkerByIdSelector } from '../../../../redux/poiMarker/poiMarkerS
 import { updatePoiMarker } from '../../../../redux/poiMarker/poiMarkerThunks';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import type { JavaScriptHandler } from '../../../../utils/webViewController/WebViewBridge';
-import { onMenuOverlayActionTap } from '../component/menuOverlays/mainViewMenuOverlayActions';
-import type { MenuOverlayActionParams } from '../component/menuOverlays/mainViewMenuOverlayActions';
+import type { MenuOverlayActionParams } from '../config/menuOverlays/MainViewMenuOverlayActionContext';
+import { ZqMainViewMenuOverlayActionUtils } from '../config/menuOverlays/ZqMainViewMenuOverlayActionUtils';
 import type { MainViewEventsHost } from './MainViewEventsHost';
 import { showSnapshotPreviewSheet } from '../component/snapshotPreview/showSnapshotPreviewSheet';
 import { intOf, locationOf, numberOf, payloadOf, textOf } from './mainViewPayload';
@@ -183,6 +183,14 @@ export class MainViewTouchEvents {
       this._page.profile.category === ZqSnapshotCategory.toolSameFrame
         ? { id: intOf(payload['id']), additionId: intOf(payload['additionId']) }
         : { id: intOf(payload['id']) };
-    onMenuOverlayActionTap(context, action, params, kind);
+    const page = this._page;
+    const ctx = {
+      ...context,
+      store: { getState: page.props.getState, dispatch: page.props.dispatch },
+      models: page.props.tool,
+      profile: page.profile,
+      viewMode: page.models.viewMode,
+    };
+    ZqMainViewMenuOverlayActionUtils.onActionTap(ctx, action, params, kind);
   };
 }

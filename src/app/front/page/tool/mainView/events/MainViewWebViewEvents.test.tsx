@@ -35,8 +35,10 @@ vi.mock('../component/snapshotPreview/showSnapshotPreviewSheet', () => ({
     sameFrame: boolean,
   ) => void calls.sheets.push({ id: plan.id, albumId: plan.albumId, sameFrame }),
 }));
-vi.mock('../component/menuOverlays/mainViewMenuOverlayActions', () => ({
-  onMenuOverlayActionTap: (...args: unknown[]) => void calls.actions.push(args.slice(1)),
+vi.mock('../config/menuOverlays/ZqMainViewMenuOverlayActionUtils', () => ({
+  ZqMainViewMenuOverlayActionUtils: {
+    onActionTap: (...args: unknown[]) => void calls.actions.push(args.slice(1)),
+  },
 }));
 
 afterEach(() => {

@@ -6,9 +6,12 @@ import type { ToolProfile } from '../../../ToolProfile';
 import { MainViewViewModeModel } from '../../feature/MainViewViewModeModel';
 import { useMainViewScope } from '../../MainViewScope';
 
+/** The store as the dialogs use it: its present state and its dispatch. */
+export type ToolUxStore = Pick<ZqStore, 'getState' | 'dispatch'>;
+
 /** What the tool dialogs read from the main view around their caller, without subscribing. */
 export interface ToolUxContext {
-  readonly store: ZqStore;
+  readonly store: ToolUxStore;
   readonly models: ToolModels;
   readonly profile: ToolProfile;
   /** The main view's mode; none counts as map mode. */
