@@ -161,7 +161,7 @@ function recordReached(b: Bed): string[] {
     return Promise.resolve();
   };
   vi.spyOn(CallMapAppUtils, 'showList').mockImplementation(note('navigation'));
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(note('info') as never);
+  vi.spyOn(navigator, 'pushNamed').mockImplementation(note('info'));
   vi.spyOn(b.models.camera, 'place').mockImplementation(note('tempCamera'));
   vi.spyOn(b.models.aim, 'place').mockImplementation(note('tempAim'));
   const aim = b.models.aim;
@@ -172,8 +172,9 @@ function recordReached(b: Bed): string[] {
     vi.spyOn(model, 'undo').mockImplementation(note('undo'));
     vi.spyOn(model, 'redo').mockImplementation(note('redo'));
   }
-  vi.spyOn(ToolUxUtils, 'showCameraHeightInputDialog').mockImplementation(note('height'));
-  vi.spyOn(ToolUxUtils, 'showAimHeightInputDialog').mockImplementation(note('height'));
+  const height = (): void => void reached.push('height');
+  vi.spyOn(ToolUxUtils, 'showCameraHeightInputDialog').mockImplementation(height);
+  vi.spyOn(ToolUxUtils, 'showAimHeightInputDialog').mockImplementation(height);
   return reached;
 }
 
@@ -449,7 +450,7 @@ describe('placing the camera or the aim at an object', () => {
       if (succeed) options?.onSuccess?.();
       return Promise.resolve();
     });
-    vi.spyOn(b.models.aim, 'place').mockImplementation(((...args: unknown[]) => {
+    vi.spyOn(b.models.aim, 'place').mockImplementation((...args: unknown[]) => {
       const target = args.find(
         (a) => a instanceof Object && 'modelHeight' in a,
       ) as ZqLocationHeight;
@@ -457,7 +458,7 @@ describe('placing the camera or the aim at an object', () => {
       places.push({ marker: `aim ${args.length === 5 ? String(args[2]) : ''}`.trim(), target });
       if (succeed) options.onSuccess?.();
       return Promise.resolve();
-    }) as never);
+    });
     return places;
   }
 
@@ -545,10 +546,7 @@ describe('placing the camera or the aim at an object', () => {
   ])('a certified model with an explore id and %s', async (_w, answer, expected) => {
     const b = bed({
       provider: {
-        getExploreModelRelaGallery: () =>
-          Promise.resolve(answer()) as ReturnType<
-            ProviderScript['getExploreModelRelaGallery'] & object
-          >,
+        getExploreModelRelaGallery: () => Promise.resolve<ReturnT<ZqGalleryVo>>(answer()),
       },
     });
     b.store.dispatch(
