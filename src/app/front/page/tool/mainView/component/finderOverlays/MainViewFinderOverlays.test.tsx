@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   installSceneConfig,
@@ -9,10 +9,12 @@ import {
 import { testCamera } from '../../../../../../../../test/mainView/mainViewPageBed';
 import { renderInMainView } from '../../../../../../../../test/mainView/mainViewScopeBed';
 import { Global } from '../../../../../../global/Global';
+import { mountTestNavigator } from '../../../../../component/common/testNavigator';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../config/ZqViewMode';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqState } from '../../../../../redux/ZqState';
+import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
 import { MainViewFinderOverlays } from './MainViewFinderOverlays';
 
 beforeEach(async () => {
@@ -73,5 +75,23 @@ describe('full screen', () => {
     act(() => fireEvent.click(button));
     expect(page.models.fullscreen.enabled).toBe(true);
     expect(corners()).toEqual(['none', 'none', 'none', 'none']);
+  });
+});
+
+describe('the orientation button', () => {
+  afterEach(() => setRootNavigator(null));
+
+  it("opens the tool's orientation menu over the finder", async () => {
+    mountTestNavigator();
+    const { view } = mount(0, 0);
+    const button = view.container.querySelector('[data-corner="bottomLeft"] button');
+    if (button === null) throw new Error('no orientation button');
+    await act(async () => {
+      fireEvent.click(button);
+      await settleScenePage();
+    });
+    expect(screen.getByText('将取景框中心对齐到')).toBeTruthy();
+    const cells = [...document.querySelectorAll('.zq-orientation-cell')];
+    expect(cells.map((c) => c.textContent)).toEqual(['对象', '银河', '月亮']);
   });
 });

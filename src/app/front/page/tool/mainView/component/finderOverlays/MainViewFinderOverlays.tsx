@@ -12,7 +12,8 @@ import { MainViewFullscreenModel } from '../../feature/MainViewFullscreenModel';
 import type { MainViewLayoutTabBarModel } from '../../feature/MainViewLayoutTabBarModel';
 import { useMainViewScope } from '../../MainViewScope';
 import { useMainViewModel } from '../../useMainViewModel';
-import { ToolUxUtils } from '../../util/ToolUxUtils';
+import { useToolUxContext } from '../../util/uxUtils/ToolUxContext';
+import { ToolUxUtils } from '../../util/uxUtils/ToolUxUtils';
 import { CameraModeLayerButton } from '../layerButton/CameraModeLayerButton';
 import { MainViewLocalWebViewCover } from '../MainViewLocalWebViewCover';
 import { SunMoonSearchRegion } from '../cameraMode/tabBar/SearchRegion';
@@ -116,6 +117,7 @@ function SearchRegion(props: {
 export function MainViewFinderOverlays(): ReactElement {
   const scope = useMainViewScope();
   const controller = scope.webViewController;
+  const ux = useToolUxContext();
   const { layoutTabBar, celestialSearchRegion } = scope.models;
   return (
     <>
@@ -125,7 +127,7 @@ export function MainViewFinderOverlays(): ReactElement {
       <CornerButton corner="bottomLeft">
         <ZqOverlayActionButton.assetSvg
           assetName="assets/images/icon_search-orientation.svg"
-          onTap={() => ToolUxUtils.showOrientationMenu(controller)}
+          onTap={() => ToolUxUtils.showOrientationMenu(ux, controller)}
         />
       </CornerButton>
       <CornerButton corner="bottomRight">
