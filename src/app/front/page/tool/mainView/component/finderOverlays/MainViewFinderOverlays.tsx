@@ -12,7 +12,7 @@ import { MainViewFullscreenModel } from '../../feature/MainViewFullscreenModel';
 import type { MainViewLayoutTabBarModel } from '../../feature/MainViewLayoutTabBarModel';
 import { useMainViewScope } from '../../MainViewScope';
 import { useMainViewModel } from '../../useMainViewModel';
-import { useToolUxContext } from '../../util/uxUtils/ToolUxContext';
+import { useToolUxContext } from '../../util/uxUtils/useToolUxContext';
 import { ToolUxUtils } from '../../util/uxUtils/ToolUxUtils';
 import { CameraModeLayerButton } from '../layerButton/CameraModeLayerButton';
 import { MainViewLocalWebViewCover } from '../MainViewLocalWebViewCover';
