@@ -83,6 +83,10 @@ import {
   folder,
   folderOutline,
   star,
+  cameraOutline,
+  navigateCircleOutline,
+  gitCompareOutline,
+  swapVerticalOutline,
 } from 'ionicons/icons';
 
 /**
@@ -203,6 +207,26 @@ const TEMP_AIM_ICON =
       '<circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="5"/>' +
       '<circle cx="12" cy="12" r="1.6" fill="#fff" stroke="none"/>' +
       '<path d="M12 1 V5 M12 19 V23 M1 12 H5 M19 12 H23"/>' +
+      '</svg>',
+  );
+
+/** The map-mode target at the centre of the view: red and white rings round a red dot. */
+const BULLSEYE_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="32" height="32">' +
+      '<circle cx="16" cy="16" r="15" fill="#fff"/><circle cx="16" cy="16" r="12" fill="#e5000d"/>' +
+      '<circle cx="16" cy="16" r="8" fill="#fff"/><circle cx="16" cy="16" r="4" fill="#e5000d"/>' +
+      '</svg>',
+  );
+
+/** The camera-height button when the height is not the default: up-down arrows with a red dot. */
+const CAMERA_HEIGHT_ALERT_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">' +
+      '<path d="M8 20 V5 M4 9 L8 5 L12 9 M16 4 V19 M12 15 L16 19 L20 15" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<circle cx="20" cy="5" r="3.5" fill="#e5000d"/>' +
       '</svg>',
   );
 
@@ -402,6 +426,13 @@ export const assetImages = {
   'assets/images/icon_tempAim2.svg': { url: TEMP_AIM_ICON },
   'assets/images/icon_download2.svg': { icon: downloadOutline },
   'assets/images/fovCamera-h.png': { url: FOV_CAMERA_PICTURE },
+  'assets/images/icon_bullseye-colored.svg': { url: BULLSEYE_ICON },
+  'assets/images/icon_cameraAimHeight.svg': { icon: swapVerticalOutline },
+  'assets/images/icon_cameraAimHeight-alert-colored.svg': { url: CAMERA_HEIGHT_ALERT_ICON },
+  'assets/images/icon_cameraPreview.svg': { icon: videocamOutline },
+  'assets/images/icon_locateCamera.svg': { icon: cameraOutline },
+  'assets/images/icon_locateAim.svg': { icon: navigateCircleOutline },
+  'assets/images/icon_positionRelation-2D.png': { icon: gitCompareOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -31,7 +31,7 @@ async function layoutProbe(): Promise<{ Probe: () => ReactElement | null }> {
     },
   };
 }
-vi.mock('./component/mapModeLayout/MapModeLayout', async () => ({
+vi.mock('./component/mapMode/MapModeLayout', async () => ({
   MapModeLayout: (await layoutProbe()).Probe,
 }));
 vi.mock('./component/cameraMode/CameraModeLayout', async () => ({

@@ -17,7 +17,7 @@ import type { ZqState } from '../../../redux/ZqState';
 import { useToolModels } from '../feature/ToolModelsContext';
 import type { ToolProfile } from '../ToolProfile';
 import { CameraModeLayout } from './component/cameraMode/CameraModeLayout';
-import { MapModeLayout } from './component/mapModeLayout/MapModeLayout';
+import { MapModeLayout } from './component/mapMode/MapModeLayout';
 import type { MainViewController } from './MainViewController';
 import { MainViewPageState } from './MainViewPageState';
 import type { MainViewPageProps } from './MainViewPageState';
