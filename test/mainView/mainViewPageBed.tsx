@@ -10,6 +10,7 @@ import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
 import type { MainViewController } from '../../src/app/front/page/tool/mainView/MainViewController';
 import { MainViewPage } from '../../src/app/front/page/tool/mainView/MainViewPage';
 import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
+import { ZqNavigatorContext } from '../../src/app/front/route/navigator/ZqNavigatorContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
@@ -25,6 +26,7 @@ import {
   settleScenePage,
 } from '../fixtures/fakeScenePage';
 import type { ProviderScript, SceneScript } from '../fixtures/fakeScenePage';
+import { plainNavigator } from '../fixtures/plainNavigator';
 import { testStore } from '../store/testStore';
 import { toolPageModels } from './toolPageModels';
 import type { ToolPlan } from './toolPageModels';
@@ -107,20 +109,23 @@ export async function mountMainView(options: MainViewBedOptions) {
   page.serve(platform);
   const tool = toolPageModels(store, options.category, options.plan ?? testPlan());
   const profile = toolProfileOf(options.category);
+  const navigator = plainNavigator();
   const element = (shown: boolean): ReactElement => (
     <Provider store={store}>
       <ZqMediaQueryContext.Provider
         value={{ width: 390, height: 844, padding: { top: 47, right: 0, bottom: 34, left: 0 } }}
       >
-        <ToolModelsContext.Provider value={tool}>
-          {shown ? (
-            <MainViewPage
-              profile={profile}
-              viewMode={options.viewMode}
-              controller={options.controller ?? null}
-            />
-          ) : null}
-        </ToolModelsContext.Provider>
+        <ZqNavigatorContext.Provider value={navigator}>
+          <ToolModelsContext.Provider value={tool}>
+            {shown ? (
+              <MainViewPage
+                profile={profile}
+                viewMode={options.viewMode}
+                controller={options.controller ?? null}
+              />
+            ) : null}
+          </ToolModelsContext.Provider>
+        </ZqNavigatorContext.Provider>
       </ZqMediaQueryContext.Provider>
     </Provider>
   );
@@ -135,6 +140,7 @@ export async function mountMainView(options: MainViewBedOptions) {
     page,
     tool,
     facade,
+    navigator,
     view,
     /** Removes the main view and lets its last messages go. */
     unmount: async (): Promise<void> => {

@@ -11,10 +11,12 @@ import {
 } from '../../src/app/front/page/tool/mainView/MainViewScope';
 import type { ToolModels } from '../../src/app/front/page/tool/feature/ToolModels';
 import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
+import { ZqNavigatorContext } from '../../src/app/front/route/navigator/ZqNavigatorContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { FakeScenePage } from '../fixtures/fakeScenePage';
 import type { SceneScript } from '../fixtures/fakeScenePage';
+import { plainNavigator } from '../fixtures/plainNavigator';
 import { testStore } from '../store/testStore';
 import { PAGE_SCRIPT, testPlan } from './mainViewPageBed';
 import { toolPageModels } from './toolPageModels';
@@ -35,13 +37,16 @@ export function renderInMainView(
   const store = testStore(options.state ?? ZqState.init());
   const tool = toolPageModels(store, category, options.plan ?? testPlan());
   const scope = new MainViewScope(page, null);
+  const navigator = plainNavigator();
   const element = (): ReactElement => (
     <Provider store={store}>
-      <ToolModelsContext.Provider value={tool}>
-        <MainViewScopeContext.Provider value={scope}>
-          {content(page, tool)}
-        </MainViewScopeContext.Provider>
-      </ToolModelsContext.Provider>
+      <ZqNavigatorContext.Provider value={navigator}>
+        <ToolModelsContext.Provider value={tool}>
+          <MainViewScopeContext.Provider value={scope}>
+            {content(page, tool)}
+          </MainViewScopeContext.Provider>
+        </ToolModelsContext.Provider>
+      </ZqNavigatorContext.Provider>
     </Provider>
   );
   const view = render(element());
@@ -52,5 +57,14 @@ export function renderInMainView(
     menuOverlaysModel: page.models.menuOverlays,
     objectSelectorModel: page.models.objectSelector,
   };
-  return { scene, page, tool, store, view, context, again: () => view.rerender(element()) };
+  return {
+    scene,
+    page,
+    tool,
+    store,
+    view,
+    context,
+    navigator,
+    again: () => view.rerender(element()),
+  };
 }

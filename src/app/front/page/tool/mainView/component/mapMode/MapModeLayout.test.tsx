@@ -55,8 +55,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Two animation frames, so that the after-layout reports of the last render have run. */
 const frame = () =>
-  act(() => new Promise<void>((done) => setTimeout(done, 40)).then(settleScenePage));
+  act(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+    await settleScenePage();
+  });
 
 /** A navigator's controls that note each call. */
 function recordingNavigator(): NavigationLayoutControls & { calls: string[] } {

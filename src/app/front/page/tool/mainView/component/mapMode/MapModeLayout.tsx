@@ -15,7 +15,9 @@ import { MainViewFullscreenModel } from '../../feature/MainViewFullscreenModel';
 import { MainViewWebViewRunningStateModel } from '../../feature/MainViewWebViewRunningStateModel';
 import { useMainViewScope } from '../../MainViewScope';
 import { useMainViewModel } from '../../useMainViewModel';
+import { MainViewDatePickerEventBar } from '../datePickerEventBar/MainViewDatePickerEventBar';
 import { MainViewLocalWebViewCover } from '../MainViewLocalWebViewCover';
+import { MainViewTimelineBar } from '../timelineBar/MainViewTimelineBar';
 import { MapModeActions } from './actions';
 import {
   INFO_AREA_ANIMATION_MS,
@@ -107,6 +109,8 @@ function BottomColumn(props: { maxInfoHeight: number }): ReactElement {
   });
   return (
     <div className="zq-map-mode-bottom-column" data-dragging={info.dragging} {...drag}>
+      <MainViewDatePickerEventBar />
+      <MainViewTimelineBar />
       {props.maxInfoHeight > 0 ? (
         <div
           className="zq-map-mode-info-area"
