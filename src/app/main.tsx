@@ -72,6 +72,9 @@ if (window.__zqE2e !== undefined) {
   const { mountMainView2D } = await import('./e2e/mountMainView2D');
   window.__zqE2e.mountMainView2D = mountMainView2D;
   window.__zqE2e.mountMainView = (await import('./e2e/mountMainView')).mountMainView;
+  window.__zqE2e.mountCameraMoveStandIn = (
+    await import('./e2e/mountCameraMoveStandIn')
+  ).mountCameraMoveStandIn;
   window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
   window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;

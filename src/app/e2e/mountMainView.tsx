@@ -36,7 +36,7 @@ const HILL = ZqLayerVo.fromJson({
 });
 
 /** The Milky Way tool's plan: a camera on the hill looking north-east, its aim 2.6 km east-north-east. */
-function galaxyStore() {
+export function galaxyStore() {
   const state = ZqState.init();
   state.layers = ZqLayersState.of({ list: [HILL] });
   const store = configureStore({ reducer, preloadedState: state, devTools: false });

@@ -130,6 +130,16 @@ export interface E2eMainViewMount {
   unmount(): void;
 }
 
+/** The Milky Way camera-mode main view over a stand-in tab page that opens the camera move panel. */
+export interface E2eCameraMoveMount {
+  runningState(): string | null;
+  /** The tool's camera in the store, in JSON. */
+  camera(): Json | null;
+  canUndo(): boolean;
+  undo(): Promise<void>;
+  unmount(): void;
+}
+
 export interface E2eViewControlsMount {
   unmount(): void;
   call(method: string, argument?: Json): Promise<unknown>;
@@ -298,6 +308,8 @@ export interface E2eHook {
   openPlanDetail?: (inputs: E2ePlanDetailInputs) => void;
   /** The Milky Way tool's main view in one mode over the local server's 3-D page, in `box`. */
   mountMainView?: (box: HTMLElement, viewMode: 'map' | 'camera') => E2eMainViewMount;
+  /** The Milky Way camera-mode main view over a stand-in tab page with the camera move panel. */
+  mountCameraMoveStandIn?: (box: HTMLElement) => E2eCameraMoveMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */

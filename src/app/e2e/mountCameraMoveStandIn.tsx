@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
+import { ZqViewMode } from '../front/config/ZqViewMode';
+import { ToolModels } from '../front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../front/page/tool/feature/ToolModelsContext';
+import { MainViewCameraBottomPanel } from '../front/page/tool/mainView/component/bottomPanel/CameraPanel';
+import {
+  MainViewBottomOverlayWrapper,
+  useMainViewBottomOverlay,
+} from '../front/page/tool/mainView/component/bottomPanel';
+import { MainViewController } from '../front/page/tool/mainView/MainViewController';
+import { MainViewPageState } from '../front/page/tool/mainView/MainViewPageState';
+import { MainViewScope, MainViewScopeContext } from '../front/page/tool/mainView/MainViewScope';
+import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
+import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
+import { toolProfileOf } from '../front/page/tool/ToolProfile';
+import { rootNavigator } from '../front/route/navigator/rootNavigator';
+import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../front/route/navigator/ZqRoute';
+import type { E2eCameraMoveMount } from '../global/e2eHook';
+import { galaxyStore } from './mountMainView';
+
+/** The tab area's height under the 3-D view. */
+const TAB_HEIGHT = 324;
+
+/** A scrolling tab page with the dashboard's "方位角" cell far down, opening the move panel. */
+function StandInPage(props: { page: MainViewPageState }): ReactElement {
+  const overlay = useMainViewBottomOverlay();
+  const [builder] = useState(() => () => (
+    <MainViewCameraBottomPanel webViewController={props.page.webViewController} />
+  ));
+  return (
+    <div className="e2e-stand-in-tab" style={{ height: '100%', overflowY: 'auto', color: '#fff' }}>
+      {Array.from({ length: 12 }, (_, i) => (
+        <div key={i} style={{ height: 48, borderBottom: '1px solid #333' }}>
+          行 {i + 1}
+        </div>
+      ))}
+      <button type="button" style={{ height: 48 }} onClick={() => overlay.showOverlay(builder)}>
+        方位角
+      </button>
+    </div>
+  );
+}
+
+/** The stand-in tab page on the running main view's page state, once it has bound itself. */
+function StandInTab(props: { controller: MainViewController }): ReactElement | null {
+  const [scope, setScope] = useState<MainViewScope | null>(null);
+  useEffect(() => {
+    let frame = 0;
+    const look = (): void => {
+      const bound = props.controller.boundState;
+      if (bound instanceof MainViewPageState) setScope(new MainViewScope(bound, null));
+      else frame = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(frame);
+  }, [props.controller]);
+  if (scope === null) return null;
+  return (
+    <MainViewScopeContext.Provider value={scope}>
+      <MainViewBottomOverlayWrapper
+        panel={<StandInPage page={scope.page} />}
+        minHeight={TAB_HEIGHT}
+        onOverlayHeight={() => undefined}
+        onOverlayClosed={() => undefined}
+      />
+    </MainViewScopeContext.Provider>
+  );
+}
+
+/**
+ * The Milky Way tool's camera-mode main view on the real 3-D page over a stand-in tab page in a
+ * bottom-overlay wrapper, as the camera-mode tab area will hold the camera dashboard.
+ */
+export function mountCameraMoveStandIn(box: HTMLElement): E2eCameraMoveMount {
+  const store = galaxyStore();
+  const models = new ToolModels(store, toolModelFactoriesOf(ZqSnapshotCategory.toolGalaxy));
+  const controller = new MainViewController();
+  const route = { name: '/planTool_galaxy/camera' } as unknown as ZqRoute;
+  const cameraId = toolProfileOf(ZqSnapshotCategory.toolGalaxy).sceneCameraId;
+  const root = createRoot(box);
+  flushSync(() =>
+    root.render(
+      <Provider store={store}>
+        <ZqNavigatorContext.Provider value={rootNavigator()}>
+          <ZqRouteContext.Provider value={route}>
+            <ToolModelsContext.Provider value={models}>
+              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                <div style={{ position: 'relative', flex: 1 }}>
+                  <MainViewGalaxy viewMode={ZqViewMode.camera} controller={controller} />
+                </div>
+                <div style={{ height: TAB_HEIGHT, flex: 'none', background: '#111' }}>
+                  <StandInTab controller={controller} />
+                </div>
+              </div>
+            </ToolModelsContext.Provider>
+          </ZqRouteContext.Provider>
+        </ZqNavigatorContext.Provider>
+      </Provider>,
+    ),
+  );
+  return {
+    runningState: () => controller.boundState?.models.runningState.value ?? null,
+    camera: () => getCameraByIdSelector(store.getState(), cameraId)?.toJson() ?? null,
+    canUndo: () => models.camera.canUndo,
+    undo: () => models.camera.undo(),
+    unmount: () => {
+      root.unmount();
+      models.dispose();
+    },
+  };
+}
