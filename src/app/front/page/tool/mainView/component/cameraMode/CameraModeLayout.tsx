@@ -18,6 +18,7 @@ import { CameraModeFinderBox } from './CameraModeFinderBox';
 import { CameraModeFinderState } from './CameraModeFinderState';
 import { CameraModeFullscreenRow } from './CameraModeFullscreenRow';
 import { finderAspect } from './finderAspect';
+import { CameraModeModelCard } from './modelCard/CameraModeModelCard';
 import { useCameraModeTabController } from './useCameraModeTabController';
 import './cameraModeLayout.css';
 
@@ -27,6 +28,9 @@ const ROW_TOP = 10;
 /** Room kept for the selected-model card in full screen on a tall screen. */
 const CARD_ROOM_TOP = 48;
 const CARD_ROOM_BOTTOM = 100;
+/** The card: in from the sides, above the safe bottom. */
+const CARD_SIDE = 16;
+const CARD_BOTTOM = 12;
 /** A screen at least this many times as high as wide is tall. */
 const TALL_RATIO = 1.6;
 
@@ -126,6 +130,14 @@ export function CameraModeLayout(props: {
             layout={root}
             onRect={props.onFinderRectChanged}
           />
+        </div>
+      ) : null}
+      {fullscreen && tall ? (
+        <div
+          className="zq-camera-mode-card-slot"
+          style={{ left: CARD_SIDE, right: CARD_SIDE, bottom: padding.bottom + CARD_BOTTOM }}
+        >
+          <CameraModeModelCard />
         </div>
       ) : null}
     </div>
