@@ -15,6 +15,8 @@ export interface SceneProbe {
   covers(): readonly LocalCover[];
   /** The finder frame in camera mode (CSS pixels), else null. */
   finderFrame(): ViewFrame | null;
+  /** The view rectangle the app leaves uncovered ("viewBoundingRect"), else null. */
+  viewRect(): ViewFrame | null;
   imagery(): ImageryChoice;
   /** The menus shown over the scene, as "<type>-<id>". */
   menus(): string[];
@@ -48,6 +50,7 @@ export interface Web3dE2e {
   /** The keys of the last "setFrame", in their order. */
   lastFrameKeys(): readonly string[];
   finderFrame(): ViewFrame | null;
+  viewRect(): ViewFrame | null;
   imagery(): ImageryChoice | null;
   /** The walk settings and the precisely moved object, as the page holds them. */
   sky(): SkyProbe | null;
@@ -119,6 +122,7 @@ export function installE2eHook(
     covers: () => scene?.covers() ?? [],
     lastFrameKeys: () => frame.lastKeys,
     finderFrame: () => scene?.finderFrame() ?? null,
+    viewRect: () => scene?.viewRect() ?? null,
     imagery: () => scene?.imagery() ?? null,
     sky: () => scene?.sky ?? null,
     modelTiles: () => scene?.modelTiles() ?? [],

@@ -264,6 +264,7 @@ async function start(): Promise<SceneProbe | null> {
         const page = area.page();
         return mode.frame(page.width, page.height);
       },
+      viewRect: () => area.effective(),
       imagery: () => imagery.current,
       menus: () => menus.ids(),
       modelTiles: () => models.tiles(),

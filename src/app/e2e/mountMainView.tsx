@@ -14,7 +14,8 @@ import { MainViewController } from '../front/page/tool/mainView/MainViewControll
 import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
 import { toolProfileOf } from '../front/page/tool/ToolProfile';
 import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
-import { PlaceAimAction } from '../front/redux/aims/aimsSlice';
+import { ZqSelectableObject } from '../front/config/ZqSelectableObject';
+import { PlaceAimAction, getAimByIdSelector } from '../front/redux/aims/aimsSlice';
 import { ZqAimMarker } from '../front/redux/aims/ZqAimMarker';
 import { InitializeCameraAction } from '../front/redux/cameras/camerasSlice';
 import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
@@ -22,8 +23,11 @@ import { ZqLayersState } from '../front/redux/layers/ZqLayersState';
 import { reducer } from '../front/redux/rootReducer';
 import { UpdateSceneConfigAction } from '../front/redux/sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
+import { AddSelectedSystemModelAction } from '../front/redux/systemModel/systemModelSlice';
+import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
 import { ZqState } from '../front/redux/ZqState';
-import { ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import { rootNavigator } from '../front/route/navigator/rootNavigator';
 import type { ZqRoute } from '../front/route/navigator/ZqRoute';
 import { ZqSnapshotCategoryFallbacks } from '../front/utils/ZqSnapshotCategoryFallbacks';
 import type { E2eMainViewMount } from '../global/e2eHook';
@@ -87,11 +91,13 @@ export function mountMainView(box: HTMLElement, viewMode: ZqViewMode): E2eMainVi
   flushSync(() =>
     root.render(
       <Provider store={store}>
-        <ZqRouteContext.Provider value={route}>
-          <ToolModelsContext.Provider value={models}>
-            <MainViewGalaxy viewMode={viewMode} controller={controller} />
-          </ToolModelsContext.Provider>
-        </ZqRouteContext.Provider>
+        <ZqNavigatorContext.Provider value={rootNavigator()}>
+          <ZqRouteContext.Provider value={route}>
+            <ToolModelsContext.Provider value={models}>
+              <MainViewGalaxy viewMode={viewMode} controller={controller} />
+            </ToolModelsContext.Provider>
+          </ZqRouteContext.Provider>
+        </ZqNavigatorContext.Provider>
       </Provider>,
     ),
   );
@@ -107,6 +113,20 @@ export function mountMainView(box: HTMLElement, viewMode: ZqViewMode): E2eMainVi
       if (context !== null) await state().models.mainView2D.enable(context, true);
     },
     saveSnapshotFallbackData: () => controller.saveSnapshotFallbackData(),
+    selectSystemModel: (json) => {
+      const model = ZqSystemModel.fromJson(json);
+      store.dispatch(AddSelectedSystemModelAction(model));
+      const context = state().providerContext;
+      if (context === null || model.id === null) return;
+      state().models.objectSelector.selectObject(context, ZqSelectableObject.systemModel, {
+        id: model.id,
+      });
+    },
+    aim: () => {
+      const id = toolProfileOf(ZqSnapshotCategory.toolGalaxy).sceneAimIds[0];
+      return getAimByIdSelector(store.getState(), id)?.toJson() ?? null;
+    },
+    layoutTab: () => state().models.layoutTabBar?.value ?? null,
     fallback: () => {
       const category = ZqSnapshotCategory.toolGalaxy;
       const image = ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneImage(category);

@@ -125,6 +125,12 @@ export interface E2eMainViewMount {
   enable2D(): Promise<void>;
   /** The tool page's save of the camera-mode fallback. */
   saveSnapshotFallbackData(): Promise<void>;
+  /** Puts a certified model into the store and selects it on the page. */
+  selectSystemModel(model: Json): void;
+  /** The tool's aim in the store, in JSON; none without one. */
+  aim(): Json | null;
+  /** The selected tab the main view keeps; none in a tool without one. */
+  layoutTab(): number | null;
   /** The tool's stored fallback: the scene camera in JSON, the screenshot's size and first bytes. */
   fallback(): { camera: Json | null; imageBytes: number; imageHead: number[] };
   unmount(): void;

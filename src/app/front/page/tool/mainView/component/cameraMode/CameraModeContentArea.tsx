@@ -7,6 +7,8 @@ import type { ZqBoundingRect } from '../../../../../model/ZqBoundingRect';
 import { OiUtils } from '../../../../../utils/OiUtils';
 import { useToolModels } from '../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../MainViewScope';
+import { MainViewDatePickerEventBar } from '../datePickerEventBar/MainViewDatePickerEventBar';
+import { MainViewTimelineBar } from '../timelineBar/MainViewTimelineBar';
 import { CameraModeFinderBox } from './CameraModeFinderBox';
 import type { CameraModeFinderState } from './CameraModeFinderState';
 import type { CameraModeTabController } from './CameraModeTabController';
@@ -68,8 +70,12 @@ export function CameraModeContentArea(props: {
         />
       )}
       <div className="zq-camera-mode-bars" {...drag}>
-        <div className="zq-camera-mode-bar" style={{ height: DATE_BAR_HEIGHT }} />
-        <div className="zq-camera-mode-bar" style={{ height: TIMELINE_BAR_HEIGHT }} />
+        <div className="zq-camera-mode-bar" style={{ height: DATE_BAR_HEIGHT }}>
+          <MainViewDatePickerEventBar />
+        </div>
+        <div className="zq-camera-mode-bar" style={{ height: TIMELINE_BAR_HEIGHT }}>
+          <MainViewTimelineBar />
+        </div>
         <div className="zq-camera-mode-bar" style={{ height: TAB_BAR_HEIGHT }}>
           <MainViewCameraModeTabBar
             tabController={props.tabController}

@@ -34,6 +34,12 @@ const pages = vi.hoisted(() => ({
     onOverlayClose: () => void;
   },
 }));
+vi.mock('../datePickerEventBar/MainViewDatePickerEventBar', () => ({
+  MainViewDatePickerEventBar: (): ReactElement => <div>date bar</div>,
+}));
+vi.mock('../timelineBar/MainViewTimelineBar', () => ({
+  MainViewTimelineBar: (): ReactElement => <div>timeline bar</div>,
+}));
 vi.mock('./tabBar/TabBarView', () => ({
   MainViewCameraModeTebBarView: (props: NonNullable<typeof pages.last>): ReactElement => {
     pages.last = props;
