@@ -3,24 +3,8 @@
 // it and a tab tap shrinks it back; full screen leaves room for the selected-model card, whose
 // "设为对象" moves the aim onto the model; the exit brings the bars back.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { mount, shot } from './mainView.e2e.mjs';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
-
-async function mount(page) {
-  await page.evaluate(() => {
-    const box = document.createElement('div');
-    box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
-    document.body.append(box);
-    window.__mainView = window.__zqE2e.mountMainView(box, 'camera');
-    window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
-  });
-  await page.waitForFunction(() => window.__mainView.runningState() === 'running', null, {
-    timeout: 90_000,
-  });
-  await page.waitForFunction(() => window.__scenePage()?.finderFrame() != null, null, {
-    timeout: 60_000,
-  });
-}
 
 /**
  * The finder box as laid out, once it is `height` high and the page has taken it as its view
@@ -69,11 +53,6 @@ async function dragBars(page, dy) {
   await page.mouse.up();
 }
 
-async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
-  await page.screenshot({ path: join(artifacts, file) });
-}
-
 export const tests = {
   async 'the finder box resizes by drags and tabs, and full screen places the model card'({
     context,
@@ -84,7 +63,10 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     await openAppWithServers(page, baseUrl, 'mountMainView');
     await page.evaluate(() => window.__zqE2e.appDatabase);
-    await mount(page);
+    await mount(page, 'camera');
+    await page.waitForFunction(() => window.__scenePage()?.finderFrame() != null, null, {
+      timeout: 60_000,
+    });
 
     // A 36 × 24 landscape frame starts at full width: 390 / 1.5.
     assert.deepEqual(await finder(page, 260), { top: 0, left: 0, width: 390, height: 260 });

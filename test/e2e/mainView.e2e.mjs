@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { openAppWithServers } from './sceneHandlers.e2e.mjs';
 
 /** Mounts the main view in `mode` and waits until its 3-D view runs. */
-async function mount(page, mode) {
+export async function mount(page, mode) {
   await page.evaluate((m) => {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
@@ -35,7 +35,8 @@ async function drawn(page, kinds) {
   return page.evaluate(() => window.__scenePage().entities());
 }
 
-async function shot(page, file, artifacts) {
+/** A screenshot once the 3-D page has settled. */
+export async function shot(page, file, artifacts) {
   await page.evaluate(() => window.__scenePage().settle());
   await page.screenshot({ path: join(artifacts, file) });
 }
