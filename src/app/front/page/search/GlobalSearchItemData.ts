@@ -1,20 +1,94 @@
 import type { ZqSearchVo } from '../../../../tool/search/ZqSearchVo';
-import { ZqGlobalSearchElementTypeUtils } from '../../config/ZqGlobalSearchElementType';
+import {
+  ZqGlobalSearchElementType as K,
+  ZqGlobalSearchElementTypeUtils,
+} from '../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import { customModelOfExtent } from '../../redux/customModel/customModelOfExtent';
 
-/** A picked result of the global search: its kind, the local id of its object and its texts. */
+/** Metres a certified model is viewed from above its height, and without a height. */
+const SYSTEM_MODEL_VIEW_MARGIN = 200;
+const DEFAULT_VIEWING_DISTANCE = 1000;
+
+const CUSTOM_MODEL_KINDS: readonly ZqGlobalSearchElementType[] = [
+  K.customSharedModel,
+  K.customUnSharedModel,
+  K.shareModel,
+];
+const POI_KINDS: readonly ZqGlobalSearchElementType[] = [
+  K.systemPoiMarker,
+  K.customSharedPoiMarker,
+  K.customUnSharedPoiMarker,
+  K.sharePoiMarker,
+];
+
+/** A result of the global search: its kind, its object's ids, place and extent, and its texts. */
 export interface GlobalSearchItemData {
   readonly elementType: ZqGlobalSearchElementType | null;
+  /** The object's local id. */
   readonly id: number | null;
+  /** The object's cloud id; none for objects never uploaded. */
+  readonly serverId: number | null;
   readonly name: string | null;
   readonly subtitle: string | null;
+  /** The place, with the model's height for models; none without coordinates. */
+  readonly locationHeight: ZqLocationHeight | null;
+  /** User-built models: the radius of their bounding sphere. */
+  readonly boundingSphereRadius: number | null;
+  /** Certified models: their height plus 200 m, or 1000 m without one. */
+  readonly viewingDistance: number | null;
+  /** The model's value object as JSON text. */
+  readonly extent: string | null;
+  readonly isSystemModel: boolean;
+  /** Any kind of user-built model, own or shared. */
+  readonly isCustomModel: boolean;
+  /** Any kind of POI. */
+  readonly isPoi: boolean;
+  /** The search record the result came from, kept for the history. */
+  readonly source: ZqSearchVo;
+}
+
+/** The bounding-sphere radius of the model in the extent; none when it cannot be worked out. */
+function radiusOf(extent: string | null): number | null {
+  try {
+    return customModelOfExtent(extent)?.boundingSphereRadius ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function locationHeightOf(vo: ZqSearchVo, model: boolean): ZqLocationHeight | null {
+  if (vo.lon === null || vo.lat === null) return null;
+  const location = new ZqLocation({ longitude: vo.lon, latitude: vo.lat, altitude: vo.alt });
+  return model
+    ? new ZqLocationHeight({ location, height: 0, modelHeight: vo.height })
+    : new ZqLocationHeight({ location, height: vo.height });
 }
 
 export function globalSearchItemDataOf(vo: ZqSearchVo): GlobalSearchItemData {
+  const kind = ZqGlobalSearchElementTypeUtils.fromIntToType(vo.category);
+  const isSystemModel = kind === K.systemModel;
+  const isCustomModel = kind !== null && CUSTOM_MODEL_KINDS.includes(kind);
+  const height = vo.height !== null && Number.isFinite(vo.height) ? vo.height : null;
   return {
-    elementType: ZqGlobalSearchElementTypeUtils.fromIntToType(vo.category),
+    elementType: kind,
     id: vo.objId,
+    serverId: vo.objServerId,
     name: vo.content,
     subtitle: vo.subtitle,
+    locationHeight: locationHeightOf(vo, isSystemModel || isCustomModel),
+    boundingSphereRadius: isCustomModel ? radiusOf(vo.extent) : null,
+    viewingDistance: isSystemModel
+      ? height === null
+        ? DEFAULT_VIEWING_DISTANCE
+        : height + SYSTEM_MODEL_VIEW_MARGIN
+      : null,
+    extent: vo.extent,
+    isSystemModel,
+    isCustomModel,
+    isPoi: kind !== null && POI_KINDS.includes(kind),
+    source: vo,
   };
 }

@@ -47,6 +47,7 @@ beforeEach(async () => {
     globalSearchList: () =>
       Promise.resolve(ReturnT.success([found(3, 9, '中央电视塔'), found(7, 4, '观景台')])),
     getDesignModel: () => Promise.resolve(design()),
+    addSearchHistory: (_userId, entry) => Promise.resolve(ReturnT.success(entry)),
   }));
   bed = await openPageTestBed(ZqState.init(), '/tool_quickly', () => <ToolQuicklyPage />);
 });
