@@ -433,6 +433,10 @@ export const assetImages = {
   'assets/images/icon_locateCamera.svg': { icon: cameraOutline },
   'assets/images/icon_locateAim.svg': { icon: navigateCircleOutline },
   'assets/images/icon_positionRelation-2D.png': { icon: gitCompareOutline },
+  'assets/images/icon_target3.svg': { icon: locateOutline },
+  'assets/images/icon_switch_galaxy.svg': { icon: GALAXY_ICON },
+  'assets/images/icon_switch_sun.svg': { icon: sunny },
+  'assets/images/icon_switch_moon.svg': { icon: moon },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
