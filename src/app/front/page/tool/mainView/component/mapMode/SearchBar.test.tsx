@@ -94,12 +94,11 @@ describe('"返回地面"', () => {
       await settleScenePage();
     });
     expect(b.sheetOpen()).toBe(false);
-    expect(b.views()).toEqual([
-      expect.objectContaining({
-        destination: expect.objectContaining({ longitude: 116.4, altitude: 2000 }),
-        orientation: { heading: 30, pitch: -40, roll: 0 },
-        fly: true,
-      }),
-    ]);
+    expect(b.views()).toHaveLength(1);
+    expect(b.views()[0]).toMatchObject({
+      destination: { longitude: 116.4, altitude: 2000 },
+      orientation: { heading: 30, pitch: -40, roll: 0 },
+      fly: true,
+    });
   });
 });
