@@ -9,7 +9,7 @@ import type { LookAtLockLocationEvent } from '../../../../utils/webViewControlle
 import type { MainViewEventsHost } from './MainViewEventsHost';
 import { numberOf, payloadOf } from './mainViewPayload';
 import { MainViewTouchEvents } from './MainViewTouchEvents';
-import { viewShedFocalLength } from './viewShedFocalLength';
+import { viewShedCameraFocalLength } from './viewShedFocalLength';
 
 /** The view sheds' restorable state is cleared this long after their animation ends. */
 const RESTORABLE_CLEAR_MS = 500;
@@ -99,14 +99,9 @@ export class MainViewWebViewEvents {
       if (camera.orientation === null) return;
       change.orientation = new ZqOrientation({ ...camera.orientation, heading });
     }
-    if (horizontalFov !== null && horizontalFov > 0 && horizontalFov <= 180) {
+    if (horizontalFov !== null) {
       const config = getConfigSelector(this._page.props.getState());
-      const width = camera.sensorWidth ?? config.cameraSensorWidth;
-      const height = camera.sensorHeight ?? config.cameraSensorHeight;
-      if (width !== null && height !== null) {
-        const frame = camera.frame ?? config.cameraFrame;
-        change.focalLength = viewShedFocalLength(horizontalFov, width, height, frame);
-      }
+      change.focalLength = viewShedCameraFocalLength(horizontalFov, camera, config);
     }
     void model.update(change);
   };

@@ -39,3 +39,11 @@ export function locationOf(value: unknown): ZqLocation | null {
     fallbackAltitude: numberOf(map['fallbackAltitude']),
   });
 }
+
+const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A finite number, or a text that reads as one; anything else is none. */
+export function numericOf(value: unknown): number | null {
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return numberOf(Number(value));
+  return numberOf(value);
+}

@@ -1,3 +1,6 @@
+import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
+import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
+
 /** The focal lengths a lens may have, millimetres. */
 const MIN_FOCAL_LENGTH = 6;
 const MAX_FOCAL_LENGTH = 50000;
@@ -17,4 +20,20 @@ export function viewShedFocalLength(
   const focal = sensorWidth / 2 / Math.tan((across * Math.PI) / 180 / 2);
   if (!(focal > 0)) return MAX_FOCAL_LENGTH;
   return Math.min(MAX_FOCAL_LENGTH, Math.max(MIN_FOCAL_LENGTH, focal));
+}
+
+/**
+ * The focal length of a view shed `horizontalFov` degrees wide on `camera`'s lens: its sensor
+ * and frame, else the settings' defaults. None for an angle outside 0…180° or without a sensor.
+ */
+export function viewShedCameraFocalLength(
+  horizontalFov: number,
+  camera: ZqCameraMarker,
+  config: ZqConfigState,
+): number | null {
+  if (!(horizontalFov > 0 && horizontalFov <= 180)) return null;
+  const width = camera.sensorWidth ?? config.cameraSensorWidth;
+  const height = camera.sensorHeight ?? config.cameraSensorHeight;
+  if (width === null || height === null) return null;
+  return viewShedFocalLength(horizontalFov, width, height, camera.frame ?? config.cameraFrame);
 }
