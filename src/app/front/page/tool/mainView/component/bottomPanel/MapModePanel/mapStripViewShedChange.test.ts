@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installSceneConfig } from '../../../../../../../../../test/fixtures/fakeScenePage';
 import { ZqOrientation } from '../../../../../../model/ZqOrientation';
 import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
@@ -12,6 +13,10 @@ function camera(fields: { sensorWidth?: number; sensorHeight?: number; frame?: n
 }
 
 describe('mapStripViewShedChange', () => {
+  beforeAll(() => {
+    installSceneConfig();
+  });
+
   it.each([
     // horizontal fov, camera, focal length
     [90, camera({ sensorWidth: 36, frame: 0 }), 18],
