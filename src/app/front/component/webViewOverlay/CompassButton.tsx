@@ -5,7 +5,8 @@ export interface CompassButtonProps {
   /** The scene camera's heading in degrees; hosts pass 0 without a camera. */
   heading: number;
   backgroundColor?: string | null;
-  onTap: () => void;
+  /** None: the compass only shows the heading. */
+  onTap?: (() => void) | null;
 }
 
 /** The compass: its needle turned by −heading, so that it keeps pointing north. */

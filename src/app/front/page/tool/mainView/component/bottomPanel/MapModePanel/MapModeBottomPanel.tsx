@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { UxUtils } from '../../../../../../component/common/UxUtils';
+import { ZqModalBottomSheetTextButtons } from '../../../../../../component/common/ZqModalBottomSheetTextButtons';
+import type { AssetName } from '../../../../../../component/assetImages';
+import { useListenable } from '../../../../../../component/useListenable';
+import { useStoreView } from '../../../../../../component/useStoreView';
+import { AssetSvgIcon } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
+import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
+import { OiUtils } from '../../../../../../utils/OiUtils';
+import { RegExpUtils } from '../../../../../../utils/RegExpUtils';
+import { Utils } from '../../../../../../utils/Utils';
+import { useToolModels } from '../../../../feature/ToolModelsContext';
+import { useMainViewScope } from '../../../MainViewScope';
+import { toolAimMarkers } from '../../../toolAimMarkers';
+import { cameraHeightStatus } from '../../../util/cameraHeightStatus';
+import type { CameraHeightStatus } from '../../../util/cameraHeightStatus';
+import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
+import { useToolUxContext } from '../../../util/uxUtils/ToolUxContext';
+import type { ToolUxContext } from '../../../util/uxUtils/ToolUxContext';
+import { numericOf } from '../../../events/mainViewPayload';
+import { useMainViewBottomOverlay } from '../index';
+import { mapModeBottomPanelStoreViewOf } from './MapModeBottomPanelStoreView';
+import type { MapModeBottomPanelStoreView } from './MapModeBottomPanelStoreView';
+import { MapStripSceneView } from './MapStripSceneView';
+import { mapStripMoveStep, setMapStripMoveStep } from './mapStripMoveStep';
+import './mapModePanel.css';
+
+const sameView = (a: MapModeBottomPanelStoreView, b: MapModeBottomPanelStoreView): boolean =>
+  a.equals(b);
+
+const RESET_RED = '#E5000D';
+
+function ToolButton(props: {
+  name: string;
+  icon: AssetName;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className="zq-map-strip-tool" aria-label={props.name} onClick={props.onTap}>
+      <AssetSvgIcon name={props.icon} style={{ width: 24 }} />
+    </button>
+  );
+}
+
+/** The step sheet "步进精度": a number with at most two decimals becomes the tool's arrow step. */
+function showStepSheet(ctx: ToolUxContext): void {
+  const category = ctx.profile.category;
+  const shown = Utils.formatNumber(mapStripMoveStep(category), {
+    fractionDigits: 1,
+    discardDecimalZero: true,
+  });
+  void UxUtils.showInputModalBottomSheet(
+    shown,
+    (close, text) => {
+      const step = numericOf(text);
+      if (step === null) return;
+      setMapStripMoveStep(category, step);
+      close();
+    },
+    '步进精度',
+    {
+      unit: '米',
+      inputMode: 'decimal',
+      inputFormatter: (text) =>
+        RegExpUtils.allowedPrefix(RegExpUtils.focalDistanceInputAllowRegExp, text),
+    },
+  );
+}
+
+/** The height sheet: "重置" back to the default above what the camera stands on, or "修改". */
+function showHeightSheet(ctx: ToolUxContext, status: CameraHeightStatus): void {
+  const state = status.nonDefault ? '当前非默认设置' : '当前为默认设置';
+  void UxUtils.showActionModalBottomSheet<never>(
+    (close) => (
+      <ZqModalBottomSheetTextButtons
+        buttons={[
+          ...(status.nonDefault
+            ? [
+                <button
+                  key="reset"
+                  type="button"
+                  style={{ color: RESET_RED }}
+                  onClick={() => {
+                    close();
+                    const height = status.modelHeight + status.defaultHeight;
+                    void ctx.models.camera.update(new ZqCameraMarker({ height }));
+                  }}
+                >
+                  重置
+                </button>,
+              ]
+            : []),
+          <button
+            key="edit"
+            type="button"
+            onClick={() => {
+              close();
+              ToolUxUtils.showCameraHeightInputDialog(ctx);
+            }}
+          >
+            修改
+          </button>,
+        ]}
+      />
+    ),
+    { title: `${state}，相机的离地高度：${Utils.formatHeight(status.height)}` },
+  );
+}
+
+/**
+ * The camera-mode map strip, 250 high: a toolbar (relation view, locate, step, height, place,
+ * close) over the strip's own 3-D map of the camera and its aims. Taps on relation view, locate
+ * and place raise counters the map acts on once per change.
+ */
+export function MapModeBottomPanel(): ReactElement {
+  const tool = useToolModels();
+  const category = useMainViewScope().page.profile.category;
+  const ctx = useToolUxContext();
+  const overlay = useMainViewBottomOverlay();
+  const view = useStoreView(mapModeBottomPanelStoreViewOf(category), sameView);
+  const camera = useListenable(tool.camera).cameraMarker;
+  const aims = toolAimMarkers(useListenable(tool.aim));
+  const [placeTempCameraCount, setPlaceTempCameraCount] = useState(0);
+  const [relationViewCount, setRelationViewCount] = useState(0);
+  const [locateCameraCount, setLocateCameraCount] = useState(0);
+  useEffect(() => {
+    if (OiUtils.enabledMainViewCameraPositionAimModeOi) {
+      OiUtils.enabledMainViewCameraPositionAimModeOi = false;
+    }
+  }, []);
+  const status = cameraHeightStatus(camera, view.cameraHeight);
+  const raise = (count: number): number => count + 1;
+  return (
+    <div className="zq-map-strip">
+      <div className="zq-map-strip-toolbar">
+        <span style={{ width: 4 }} />
+        <div className="zq-map-strip-group">
+          <ToolButton
+            name="关系视图"
+            icon="assets/images/icon_positionRelation-2D.svg"
+            onTap={() => setRelationViewCount(raise)}
+          />
+          <ToolButton
+            name="定位相机"
+            icon="assets/images/icon_locateCamera.svg"
+            onTap={() => setLocateCameraCount(raise)}
+          />
+        </div>
+        <span style={{ width: 12 }} />
+        <div className="zq-map-strip-group zq-map-strip-group-end">
+          <ToolButton
+            name="步进精度"
+            icon="assets/images/icon_setting2.svg"
+            onTap={() => showStepSheet(ctx)}
+          />
+          <ToolButton
+            name="相机离地高度"
+            icon={
+              status.nonDefault
+                ? 'assets/images/icon_cameraAimHeight-alert-colored.svg'
+                : 'assets/images/icon_cameraAimHeight.svg'
+            }
+            onTap={() => showHeightSheet(ctx, status)}
+          />
+          <ToolButton
+            name="放置相机"
+            icon="assets/images/icon_tempCamera2.svg"
+            onTap={() => setPlaceTempCameraCount(raise)}
+          />
+        </div>
+        <span style={{ width: 12 }} />
+        <ToolButton
+          name="关闭"
+          icon="assets/images/icon_close2-filled.svg"
+          onTap={() => overlay.closeOverlay()}
+        />
+        <span style={{ width: 16 }} />
+      </div>
+      <MapStripSceneView
+        cameraMarker={camera}
+        aimMarkers={aims.length === 0 ? null : aims}
+        placeTempCameraCount={placeTempCameraCount}
+        relationViewCount={relationViewCount}
+        locateCameraCount={locateCameraCount}
+      />
+    </div>
+  );
+}
