@@ -48,7 +48,8 @@ export async function mountMapStrip(
   const platform = fakePlatform();
   installPlatform(platform);
   await Global.loadPrefs();
-  for (const [key, value] of Object.entries(options.prefs ?? {})) await Global.prefs.set(key, value);
+  for (const [key, value] of Object.entries(options.prefs ?? {}))
+    await Global.prefs.set(key, value);
   installSceneConfig();
   const actions: string[] = [];
   const record: Middleware<object, ZqState> = () => (next) => (action) => {

@@ -37,4 +37,3 @@ export function mockedCesiumWebView(seen: SeenViews) {
 }
 
 const bound = new WeakSet<ZqWebViewController>();
-

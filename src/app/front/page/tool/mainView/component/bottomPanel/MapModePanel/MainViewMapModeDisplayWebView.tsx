@@ -31,8 +31,10 @@ const INITIAL_DISTANCE = 100;
 /** Seconds the map takes to turn north-up or to the camera's heading. */
 const TURN_SECONDS = 1;
 
-const sameView = (a: MainViewMapModeDisplayStoreView, b: MainViewMapModeDisplayStoreView): boolean =>
-  a.equals(b);
+const sameView = (
+  a: MainViewMapModeDisplayStoreView,
+  b: MainViewMapModeDisplayStoreView,
+): boolean => a.equals(b);
 
 /** Straight down, north-up while locked, else along the camera's azimuth. */
 function topDown(locked: boolean, camera: ZqCameraMarker | null): ZqOrientation {

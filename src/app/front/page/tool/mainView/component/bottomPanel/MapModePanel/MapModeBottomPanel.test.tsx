@@ -7,7 +7,11 @@ import { fakePlatform } from '../../../../../../../../platform/fake';
 import { mountMapStrip } from '../../../../../../../../../test/mainView/mapStripBed';
 import type { MapStripBedOptions } from '../../../../../../../../../test/mainView/mapStripBed';
 import type { SeenViews } from '../../../../../../../../../test/mainView/mockedStripWebView';
-import { PAGE_SCRIPT, testAim, testCamera } from '../../../../../../../../../test/mainView/mainViewPageBed';
+import {
+  PAGE_SCRIPT,
+  testAim,
+  testCamera,
+} from '../../../../../../../../../test/mainView/mainViewPageBed';
 import type { ZqCesiumWebViewProps } from '../../../../../../component/CesiumWebView/ZqCesiumWebView';
 import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
@@ -161,32 +165,35 @@ describe('MapModeBottomPanel', () => {
     [1.31, null, 1.3, true, 1.3],
     [25.3, 24, 1.3, false, null],
     [30, 24, 1.3, true, 25.3],
-  ])('a camera %s m high on %s m with default %s', async (height, model, fallback, alert, reset) => {
-    const marker = testCamera();
-    marker.height = height;
-    marker.modelHeight = model;
-    const bed = await open({
-      plan: { camera: marker, aims: [testAim()] },
-      state: stateWithDefaultHeight(fallback),
-    });
-    const button = screen.getByRole('button', { name: '相机离地高度' });
-    expect(button.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
-      alert
-        ? 'assets/images/icon_cameraAimHeight-alert-colored.svg'
-        : 'assets/images/icon_cameraAimHeight.svg',
-    );
-    await tap('相机离地高度');
-    const word = alert ? '非默认' : '为默认';
-    const title = screen.getByText(`当前${word}设置，相机的离地高度：`, { exact: false });
-    expect(title.textContent).toContain(Utils.formatHeight(height));
-    expect(screen.queryByRole('button', { name: '重置' }) !== null).toBe(alert);
-    if (reset === null) return;
-    const update = vi.spyOn(bed.tool.camera, 'update');
-    await tap('重置');
-    expect(update).toHaveBeenCalledTimes(1);
-    expect(update.mock.calls[0][0].height).toBeCloseTo(reset, 9);
-    expect(update.mock.calls[0][1]).toBeUndefined();
-  });
+  ])(
+    'a camera %s m high on %s m with default %s',
+    async (height, model, fallback, alert, reset) => {
+      const marker = testCamera();
+      marker.height = height;
+      marker.modelHeight = model;
+      const bed = await open({
+        plan: { camera: marker, aims: [testAim()] },
+        state: stateWithDefaultHeight(fallback),
+      });
+      const button = screen.getByRole('button', { name: '相机离地高度' });
+      expect(button.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+        alert
+          ? 'assets/images/icon_cameraAimHeight-alert-colored.svg'
+          : 'assets/images/icon_cameraAimHeight.svg',
+      );
+      await tap('相机离地高度');
+      const word = alert ? '非默认' : '为默认';
+      const title = screen.getByText(`当前${word}设置，相机的离地高度：`, { exact: false });
+      expect(title.textContent).toContain(Utils.formatHeight(height));
+      expect(screen.queryByRole('button', { name: '重置' }) !== null).toBe(alert);
+      if (reset === null) return;
+      const update = vi.spyOn(bed.tool.camera, 'update');
+      await tap('重置');
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(update.mock.calls[0][0].height).toBeCloseTo(reset, 9);
+      expect(update.mock.calls[0][1]).toBeUndefined();
+    },
+  );
 
   it('"修改" opens the camera height dialog', async () => {
     await open();
@@ -226,4 +233,3 @@ describe('MapModeBottomPanel', () => {
     expect(bed.page.event('viewShedsChanged', { heading: 1 })).toBe(false);
   });
 });
-

@@ -31,13 +31,14 @@ const sameView = (a: MapModeBottomPanelStoreView, b: MapModeBottomPanelStoreView
 
 const RESET_RED = '#E5000D';
 
-function ToolButton(props: {
-  name: string;
-  icon: AssetName;
-  onTap: () => void;
-}): ReactElement {
+function ToolButton(props: { name: string; icon: AssetName; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="zq-map-strip-tool" aria-label={props.name} onClick={props.onTap}>
+    <button
+      type="button"
+      className="zq-map-strip-tool"
+      aria-label={props.name}
+      onClick={props.onTap}
+    >
       <AssetSvgIcon name={props.icon} style={{ width: 24 }} />
     </button>
   );

@@ -33,7 +33,10 @@ const ARROWS: readonly {
   key: ArrowKey;
   edges: Edges;
   turn: number;
-  move: keyof Pick<ObjectMoveAggregator, 'onMoveForward' | 'onMoveBackward' | 'onMoveLeft' | 'onMoveRight'>;
+  move: keyof Pick<
+    ObjectMoveAggregator,
+    'onMoveForward' | 'onMoveBackward' | 'onMoveLeft' | 'onMoveRight'
+  >;
   label: string;
 }[] = [
   { key: 'moveForward', edges: { top: 12 }, turn: 0, move: 'onMoveForward', label: '向前' },
@@ -92,7 +95,11 @@ export function MapStripControls(props: MapStripControlsProps): ReactElement {
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setFrame} className="zq-map-strip-controls">
-      <Fixed name="cameraHeightInfo" edges={{ left: 50, right: 50, bottom: 0 }} controller={controller}>
+      <Fixed
+        name="cameraHeightInfo"
+        edges={{ left: 50, right: 50, bottom: 0 }}
+        controller={controller}
+      >
         <MapStripHeightInfo camera={props.camera} defaultHeight={props.defaultHeight} />
       </Fixed>
       {ARROWS.map((arrow) => (
@@ -126,7 +133,11 @@ export function MapStripControls(props: MapStripControlsProps): ReactElement {
         />
       </Fixed>
       {props.projectionButton !== null && (
-        <Fixed name="celestialProjectionButton" edges={{ left: 12, top: 12 }} controller={controller}>
+        <Fixed
+          name="celestialProjectionButton"
+          edges={{ left: 12, top: 12 }}
+          controller={controller}
+        >
           {props.projectionButton}
         </Fixed>
       )}

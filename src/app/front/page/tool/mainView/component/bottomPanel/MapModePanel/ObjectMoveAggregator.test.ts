@@ -64,22 +64,25 @@ describe('ObjectMoveAggregator', () => {
     ['onMoveBackward', 0, 180],
     ['onMoveLeft', 0, 270],
     ['onMoveForward', null, 0],
-  ] as const)('%s against a scene heading of %s moves toward %s°', async (tap, heading, bearing) => {
-    const { scene, moves, mover } = rig({}, heading);
-    await mover[tap]();
-    expect(scene.calls.find((c) => c.method === 'getSceneCamera')?.argument).toMatchObject({
-      getCompleteInfo: false,
-    });
-    expect(moves).toHaveLength(1);
-    const [move] = moves;
-    expect(metres(START, move.location)).toBeCloseTo(5, 1);
-    const north = (move.location.latitude ?? 0) - 39.9;
-    const east = ((move.location.longitude ?? 0) - 116.4) * Math.cos((39.9 * Math.PI) / 180);
-    const found = ((Math.atan2(east, north) * 180) / Math.PI + 360) % 360;
-    expect(Math.abs(((found - bearing + 540) % 360) - 180)).toBeLessThan(0.5);
-    expect(move.location.altitude).toBeNull();
-    expect([move.reason, move.height, move.orientation?.heading]).toEqual(['move', 1.5, 30]);
-  });
+  ] as const)(
+    '%s against a scene heading of %s moves toward %s°',
+    async (tap, heading, bearing) => {
+      const { scene, moves, mover } = rig({}, heading);
+      await mover[tap]();
+      expect(scene.calls.find((c) => c.method === 'getSceneCamera')?.argument).toMatchObject({
+        getCompleteInfo: false,
+      });
+      expect(moves).toHaveLength(1);
+      const [move] = moves;
+      expect(metres(START, move.location)).toBeCloseTo(5, 1);
+      const north = (move.location.latitude ?? 0) - 39.9;
+      const east = ((move.location.longitude ?? 0) - 116.4) * Math.cos((39.9 * Math.PI) / 180);
+      const found = ((Math.atan2(east, north) * 180) / Math.PI + 360) % 360;
+      expect(Math.abs(((found - bearing + 540) % 360) - 180)).toBeLessThan(0.5);
+      expect(move.location.altitude).toBeNull();
+      expect([move.reason, move.height, move.orientation?.heading]).toEqual(['move', 1.5, 30]);
+    },
+  );
 
   it('steps 1 m when the step settings give none', async () => {
     const { moves, mover } = rig({ objectMoveStepConfig: new ZqStepConfig() });

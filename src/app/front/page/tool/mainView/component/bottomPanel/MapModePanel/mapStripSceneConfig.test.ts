@@ -52,7 +52,9 @@ describe('mapStripSceneConfig', () => {
       33,
       null,
     ]);
-    expect(mapStripHasLightPollution(tool)).toBe(own.includes('enabledLightPollutionLayer' as never));
+    expect(mapStripHasLightPollution(tool)).toBe(
+      own.includes('enabledLightPollutionLayer' as never),
+    );
   });
 
   it('keeps an unset switch unset and leaves the stored settings alone', () => {

@@ -73,7 +73,11 @@ const COPIED: ReadonlyMap<ZqSnapshotCategory, readonly StripField[]> = new Map([
   [ZqSnapshotCategory.toolSameFrame, []],
 ]);
 
-function copy<K extends StripField>(to: ZqSceneConfigState, from: ZqSceneConfigState, field: K): void {
+function copy<K extends StripField>(
+  to: ZqSceneConfigState,
+  from: ZqSceneConfigState,
+  field: K,
+): void {
   to[field] = from[field];
 }
 

@@ -42,12 +42,19 @@ describe('mapStripViewShedChange', () => {
     const change = mapStripViewShedChange([{ heading }], camera(), config);
     expect(change?.focalLength).toBeNull();
     if (turned === null) expect(change?.orientation).toBeNull();
-    else expect(change?.orientation).toEqual(new ZqOrientation({ heading: turned, pitch: 5, roll: 1 }));
+    else
+      expect(change?.orientation).toEqual(
+        new ZqOrientation({ heading: turned, pitch: 5, roll: 1 }),
+      );
     expect(orientation.heading).toBe(10);
   });
 
   it('takes both keys, sends an empty change without them and drops odd events', () => {
-    const both = mapStripViewShedChange([{ heading: '200', horizontalFov: 90, x: 1 }], camera(), config);
+    const both = mapStripViewShedChange(
+      [{ heading: '200', horizontalFov: 90, x: 1 }],
+      camera(),
+      config,
+    );
     expect(both?.orientation?.heading).toBe(200);
     expect(both?.focalLength).toBeCloseTo(18, 9);
     const empty = mapStripViewShedChange([{}], camera(), config);
