@@ -75,6 +75,7 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountCameraMoveStandIn = (
     await import('./e2e/mountCameraMoveStandIn')
   ).mountCameraMoveStandIn;
+  window.__zqE2e.mountMapStrip = (await import('./e2e/mountMapStrip')).mountMapStrip;
   window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
   window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;

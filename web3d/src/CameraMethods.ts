@@ -187,11 +187,11 @@ export class CameraMethods {
    * Looks at the destination from "distance" metres (else far enough for the sphere of
    * "boundingSphereRadius", else from where the camera is) along the orientation (members not given
    * keep the camera's angles about the destination). With "calcPitchAdjustHeight" the pitch is
-   * steepened until the camera stays above the ground.
+   * steepened until the camera stays above the ground. Without a destination it turns in place.
    */
   private async lookAt(argument: ArgumentMap | null): Promise<null> {
     const destination = await this.destination(argument);
-    if (destination === null) return null;
+    if (destination === null) return this.setView(argument);
     const { BoundingSphere, HeadingPitchRange } = this.Cesium;
     const target = this.cartesian(destination);
     const now = orbitAbout(this.Cesium, this.widget.camera, target);

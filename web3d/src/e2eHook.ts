@@ -61,6 +61,8 @@ export interface Web3dE2e {
   tiltEnabled(): boolean | null;
   /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
   screenPosition(entityId: string): { x: number; y: number } | null;
+  /** Reports the camera's view shed as dragged to `heading` and `horizontalFov` degrees. */
+  dragViewShed(heading: number, horizontalFov: number): void;
 }
 
 declare global {
@@ -129,5 +131,7 @@ export function installE2eHook(
     whiteModels: () => scene?.whiteModels() ?? null,
     tiltEnabled: () => scene?.tiltEnabled() ?? null,
     screenPosition: (entityId) => scene?.screenPosition(entityId) ?? null,
+    dragViewShed: (heading, horizontalFov) =>
+      bridge.emit('viewShedsChanged', { heading, horizontalFov }),
   };
 }

@@ -146,6 +146,18 @@ export interface E2eCameraMoveMount {
   unmount(): void;
 }
 
+export interface E2eMapStripMount {
+  /** The main view's running state; none before it starts. */
+  runningState(): string | null;
+  /** Shows the map strip in the bottom overlay, as the camera tab's thumbnail does. */
+  openStrip(): void;
+  /** The tool's camera in the store, as JSON. */
+  camera(): Json | null;
+  /** One step back in the camera's position history. */
+  undoCamera(): void;
+  unmount(): void;
+}
+
 export interface E2eViewControlsMount {
   unmount(): void;
   call(method: string, argument?: Json): Promise<unknown>;
@@ -316,6 +328,8 @@ export interface E2eHook {
   mountMainView?: (box: HTMLElement, viewMode: 'map' | 'camera') => E2eMainViewMount;
   /** The Milky Way camera-mode main view over a stand-in tab page with the camera move panel. */
   mountCameraMoveStandIn?: (box: HTMLElement) => E2eCameraMoveMount;
+  /** The Milky Way tool's camera-mode main view with the map strip below it, in `box`. */
+  mountMapStrip?: (box: HTMLElement) => E2eMapStripMount;
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../../../../../global/Global';
 import { ZqCesiumWebView } from '../../../../../../component/CesiumWebView/ZqCesiumWebView';
+import { ZqCesiumWebViewScope } from '../../../../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { useListenable } from '../../../../../../component/useListenable';
 import { useStoreView } from '../../../../../../component/useStoreView';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
@@ -151,51 +152,53 @@ export function MainViewMapModeDisplayWebView(
 
   return (
     <div className="zq-map-strip-view">
-      <ZqCesiumWebView<ZqCameraMarker>
-        backgroundColor="transparent"
-        webViewController={controller}
-        userId={view.userId}
-        config={view.config}
-        sceneConfig={sceneConfig}
-        viewMode={ZqViewMode.map}
-        cameraMarker={camera}
-        aims={props.aimMarkers}
-        enabledEnvironment={false}
-        mapModeIs2D
-        keepSceneHeading
-        onSetMapModeView={initialViewVersion === 0 ? initialView : undefined}
-        initialViewKey={initialViewVersion}
-        shouldFlyOnViewKeyChanged={shouldFly}
-        poiMarkersWithRequest={false}
-        systemModelsWithRequest={false}
-        customModelsWithRequest={false}
-        mapModeEnabledTiltX={false}
-        mapModeEnabledDoubleTap={false}
-        viewShedEditable
-        viewShedAnimating={false}
-        tempMarkerActive={false}
-        showLogo={false}
-        showUserInfo={false}
-        showLayerAttribution={false}
-        showResourceLoading={false}
-        disableFullscreenCoverHandler
-        showInitialLoading
-        loadingIndicatorTop={null}
-        compactLoadingIndicator={false}
-        canvasOverOverlaysBuilder={() => (
-          <MapStripControls
-            key="mapStripControls"
-            controller={controller}
-            camera={camera}
-            defaultHeight={view.config.cameraHeight}
-            isLockHeading={isLockHeading}
-            onToggleLock={toggleLock}
-            mover={mover}
-            projectionButton={null}
-            layerButton={<MainViewMapModeLayerButton webViewController={controller} />}
-          />
-        )}
-      />
+      <ZqCesiumWebViewScope>
+        <ZqCesiumWebView<ZqCameraMarker>
+          backgroundColor="transparent"
+          webViewController={controller}
+          userId={view.userId}
+          config={view.config}
+          sceneConfig={sceneConfig}
+          viewMode={ZqViewMode.map}
+          cameraMarker={camera}
+          aims={props.aimMarkers}
+          enabledEnvironment={false}
+          mapModeIs2D
+          keepSceneHeading
+          onSetMapModeView={initialViewVersion === 0 ? initialView : undefined}
+          initialViewKey={initialViewVersion}
+          shouldFlyOnViewKeyChanged={shouldFly}
+          poiMarkersWithRequest={false}
+          systemModelsWithRequest={false}
+          customModelsWithRequest={false}
+          mapModeEnabledTiltX={false}
+          mapModeEnabledDoubleTap={false}
+          viewShedEditable
+          viewShedAnimating={false}
+          tempMarkerActive={false}
+          showLogo={false}
+          showUserInfo={false}
+          showLayerAttribution={false}
+          showResourceLoading={false}
+          disableFullscreenCoverHandler
+          showInitialLoading
+          loadingIndicatorTop={null}
+          compactLoadingIndicator={false}
+          canvasOverOverlaysBuilder={() => (
+            <MapStripControls
+              key="mapStripControls"
+              controller={controller}
+              camera={camera}
+              defaultHeight={view.config.cameraHeight}
+              isLockHeading={isLockHeading}
+              onToggleLock={toggleLock}
+              mover={mover}
+              projectionButton={null}
+              layerButton={<MainViewMapModeLayerButton webViewController={controller} />}
+            />
+          )}
+        />
+      </ZqCesiumWebViewScope>
     </div>
   );
 }

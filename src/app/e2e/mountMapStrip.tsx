@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
+import { ZqViewMode } from '../front/config/ZqViewMode';
+import { ToolModels } from '../front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../front/page/tool/feature/ToolModelsContext';
+import {
+  MainViewBottomOverlayWrapper,
+  useMainViewBottomOverlay,
+} from '../front/page/tool/mainView/component/bottomPanel';
+import type { MainViewBottomOverlayHandle } from '../front/page/tool/mainView/component/bottomPanel';
+import { MapModeBottomPanel } from '../front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
+import { MainViewController } from '../front/page/tool/mainView/MainViewController';
+import { MainViewPageState } from '../front/page/tool/mainView/MainViewPageState';
+import { MainViewScope, MainViewScopeContext } from '../front/page/tool/mainView/MainViewScope';
+import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
+import { toolProfileOf } from '../front/page/tool/ToolProfile';
+import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
+import { ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../front/route/navigator/ZqRoute';
+import type { E2eMapStripMount } from '../global/e2eHook';
+import { galaxyStore } from './mountMainView';
+
+/** The camera tab's place: it hands its wrapper's operations to the mount. */
+function CameraTabStandIn(props: { onHandle: (handle: MainViewBottomOverlayHandle) => void }) {
+  const handle = useMainViewBottomOverlay();
+  const { onHandle } = props;
+  useEffect(() => onHandle(handle), [handle, onHandle]);
+  return <div className="zq-e2e-camera-tab">相机</div>;
+}
+
+/**
+ * The Milky Way tool's main view in camera mode over the upper part of `box` and, below it in a
+ * bottom-overlay wrapper of 250 px, the camera-mode map strip on a 3-D page of its own; both
+ * share the tool page's store and models. Until the camera tab's thumbnail exists, `openStrip`
+ * shows the strip as the thumbnail will.
+ */
+export function mountMapStrip(box: HTMLElement): E2eMapStripMount {
+  const store = galaxyStore();
+  const category = ZqSnapshotCategory.toolGalaxy;
+  const profile = toolProfileOf(category);
+  const models = new ToolModels(store, toolModelFactoriesOf(category));
+  const controller = new MainViewController();
+  const stripScope = new MainViewScope(new MainViewPageState(profile, ZqViewMode.camera), null);
+  const route = { name: '/planTool_galaxy/camera' } as unknown as ZqRoute;
+  let handle: MainViewBottomOverlayHandle | null = null;
+  const strip = (): ReactElement => <MapModeBottomPanel />;
+  const root = createRoot(box);
+  flushSync(() =>
+    root.render(
+      <Provider store={store}>
+        <ZqRouteContext.Provider value={route}>
+          <ToolModelsContext.Provider value={models}>
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 250 }}>
+              <MainViewGalaxy viewMode={ZqViewMode.camera} controller={controller} />
+            </div>
+            <div
+              data-testid="mapStripBox"
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250 }}
+            >
+              <MainViewScopeContext.Provider value={stripScope}>
+                <MainViewBottomOverlayWrapper
+                  panel={<CameraTabStandIn onHandle={(h) => (handle = h)} />}
+                  minHeight={250}
+                  onOverlayHeight={() => undefined}
+                  onOverlayClosed={() => undefined}
+                />
+              </MainViewScopeContext.Provider>
+            </div>
+          </ToolModelsContext.Provider>
+        </ZqRouteContext.Provider>
+      </Provider>,
+    ),
+  );
+  return {
+    runningState: () => controller.boundState?.models.runningState.value ?? null,
+    openStrip: () => handle?.showOverlay(strip),
+    camera: () => getCameraByIdSelector(store.getState(), profile.sceneCameraId)?.toJson() ?? null,
+    undoCamera: () => void models.camera.undo(),
+    unmount: () => {
+      root.unmount();
+      models.dispose();
+    },
+  };
+}

@@ -1,0 +1,171 @@
+// The Milky Way tool's camera-mode main view with the camera-mode map strip below it, each on a
+// real 3-D page: the strip opens north-up and locked 100 m above the camera; unlocking turns it
+// to the camera's azimuth and is kept when the strip opens again; a step of 5 m moves the camera
+// 5 m to the right of the map's up direction; a dragged view shed sets the finder's focal
+// length; the relation view fits the camera and the aim.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+
+/** Metres between two places on a sphere of the earth's mean radius. */
+function metres(a, b) {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371008.8 * Math.asin(Math.sqrt(h));
+}
+
+/** Degrees from north, clockwise, from `a` to `b` (small distances). */
+function bearing(a, b) {
+  const north = b.latitude - a.latitude;
+  const east = (b.longitude - a.longitude) * Math.cos((a.latitude * Math.PI) / 180);
+  return ((Math.atan2(east, north) * 180) / Math.PI + 360) % 360;
+}
+
+const turnedBy = (a, b) => Math.abs(((a - b + 540) % 360) - 180);
+
+/** Waits until the strip's page shows a camera for which `test` (run in the page) holds. */
+async function stripCamera(page, test, arg = null) {
+  const handle = await page.waitForFunction(
+    ([check, a]) => {
+      const camera = window.__stripPage()?.camera();
+      return camera != null && window.__stripChecks[check](camera, a) ? camera : null;
+    },
+    [test, arg],
+    { timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+/** The checks of the strip's camera, installed in the page (it runs no code made from text). */
+function installChecks() {
+  const turned = (a, b) => Math.abs(((a - b + 540) % 360) - 180);
+  window.__stripChecks = {
+    downOn: (c, at) =>
+      Math.abs(c.orientation.pitch + 90) < 0.5 &&
+      Math.abs(c.location.longitude - at.longitude) < 1e-4 &&
+      Math.abs(c.location.latitude - at.latitude) < 1e-4,
+    heading: (c, h) => turned(c.orientation.heading, h) < 1,
+    above: (c, high) => c.location.altitude > high,
+  };
+}
+
+async function shot(page, file, artifacts) {
+  await page.evaluate(async () => {
+    await window.__stripPage()?.settle();
+    await window.__mainPage()?.settle();
+  });
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+async function openStrip(page) {
+  await page.evaluate(() => window.__mapStrip.openStrip());
+  await page.waitForFunction(() => window.__stripPage()?.available === true, null, {
+    timeout: 90_000,
+  });
+}
+
+/** Clicks the strip's button of that name. */
+async function tap(page, name) {
+  await page.locator(`[data-testid="mapStripBox"] button[aria-label="${name}"]`).click();
+}
+
+export const tests = {
+  async 'the map strip beside the finder: lock, step, view-shed drag and relation view'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAppWithServers(page, baseUrl, 'mountMapStrip');
+    await page.evaluate(() => window.__zqE2e.appDatabase);
+    await page.evaluate(installChecks);
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
+      document.body.append(box);
+      window.__mapStrip = window.__zqE2e.mountMapStrip(box);
+      const frames = () => [...box.querySelectorAll('iframe')];
+      const stripBox = () => box.querySelector('[data-testid="mapStripBox"]');
+      window.__stripPage = () => stripBox()?.querySelector('iframe')?.contentWindow?.__web3dE2e;
+      window.__mainPage = () =>
+        frames().find((f) => !stripBox()?.contains(f))?.contentWindow?.__web3dE2e;
+    });
+    await page.waitForFunction(() => window.__mapStrip.runningState() === 'running', null, {
+      timeout: 90_000,
+    });
+
+    // Locked on first use: north-up, straight down, 100 m above the camera's eye.
+    await openStrip(page);
+    const start = await page.evaluate(() => window.__mapStrip.camera());
+    const locked = await stripCamera(page, 'downOn', start.location);
+    assert.ok(turnedBy(locked.orientation.heading, 0) < 1, JSON.stringify(locked.orientation));
+    await shot(page, 'map-strip-locked.png', artifacts);
+    const eye = locked.location.altitude;
+
+    // Unlocking turns the map to the camera's azimuth (40°).
+    await tap(page, '解锁方向');
+    await stripCamera(page, 'heading', 40);
+    await shot(page, 'map-strip-unlocked.png', artifacts);
+
+    // Closed and opened again, the strip stays unlocked and starts along the azimuth.
+    await tap(page, '关闭');
+    await page.waitForFunction(() => window.__stripPage() == null);
+    await openStrip(page);
+    const reopened = await stripCamera(page, 'downOn', start.location);
+    assert.ok(turnedBy(reopened.orientation.heading, 40) < 1, JSON.stringify(reopened));
+    assert.ok(
+      Math.abs(reopened.location.altitude - eye) < 5,
+      `${reopened.location.altitude} ${eye}`,
+    );
+    await page.locator('[data-testid="mapStripBox"] button[aria-label="向右"]').waitFor();
+
+    // A step of 5 m: "moveRight" moves the camera 5 m toward 130° (right of 40°).
+    await tap(page, '步进精度');
+    await page.locator('input.zq-input-field').fill('5');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator('input.zq-input-field').waitFor({ state: 'detached' });
+    await tap(page, '向右');
+    await page.waitForFunction(
+      (before) => window.__mapStrip.camera()?.location?.longitude !== before,
+      start.location.longitude,
+      { timeout: 30_000 },
+    );
+    const moved = await page.evaluate(() => window.__mapStrip.camera());
+    assert.ok(Math.abs(metres(start.location, moved.location) - 5) < 0.1, JSON.stringify(moved));
+    assert.ok(turnedBy(bearing(start.location, moved.location), 130) < 2, JSON.stringify(moved));
+    await page.waitForFunction((lon) => {
+      const drawn = window.__stripPage()?.camera();
+      return drawn != null && Math.abs(drawn.location.longitude - lon) < 1e-3;
+    }, moved.location.longitude);
+    await shot(page, 'map-strip-moved.png', artifacts);
+
+    // Dragging the view shed to 90° makes the finder an 18 mm lens.
+    const finderFov = await page.evaluate(() => window.__mainPage().camera()?.fov ?? null);
+    await page.evaluate(() => window.__stripPage().dragViewShed(40, 90));
+    await page.waitForFunction(
+      () => Math.abs((window.__mapStrip.camera()?.focalLength ?? 0) - 18) < 0.01,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForFunction(
+      (before) => {
+        const fov = window.__mainPage()?.camera()?.fov ?? null;
+        return fov !== null && before !== null && fov > before + 5;
+      },
+      finderFov,
+      { timeout: 30_000 },
+    );
+    await shot(page, 'map-strip-wide-finder.png', artifacts);
+
+    // The relation view fits the camera and the aim 2.6 km away: the map rises well above 100 m.
+    await tap(page, '关系视图');
+    await stripCamera(page, 'above', eye + 1000);
+    await shot(page, 'map-strip-relation.png', artifacts);
+    await page.evaluate(() => window.__mapStrip.unmount());
+  },
+};
