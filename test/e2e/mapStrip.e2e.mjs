@@ -127,7 +127,8 @@ export const tests = {
     // A step of 5 m: "moveRight" moves the camera 5 m toward 130° (right of 40°).
     await tap(page, '步进精度');
     await page.locator('input.zq-input-field').fill('5');
-    await page.getByRole('button', { name: '确定' }).click();
+    // The sheet opens on the app's navigator, under the test's box: its button is clicked directly.
+    await page.getByRole('button', { name: '确定' }).dispatchEvent('click');
     await page.locator('input.zq-input-field').waitFor({ state: 'detached' });
     await tap(page, '向右');
     await page.waitForFunction(

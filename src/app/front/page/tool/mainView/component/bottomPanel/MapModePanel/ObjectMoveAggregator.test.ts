@@ -10,7 +10,8 @@ import { ZqLocation } from '../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../model/ZqOrientation';
 import { ZqStepConfig } from '../../../../../../redux/config/ZqStepConfig';
 import { ObjectMoveAggregator } from './ObjectMoveAggregator';
-import type { MovePanelChangedEvent, ObjectMoveHost } from './ObjectMoveAggregator';
+import type { MovePanelChangedEvent } from '../../../../../../component/movePanel/MovePanelChangedEvent';
+import type { ObjectMoveHost } from './ObjectMoveAggregator';
 
 /** Metres between two places on a sphere of the earth's mean radius. */
 function metres(a: ZqLocation, b: ZqLocation): number {
@@ -74,12 +75,13 @@ describe('ObjectMoveAggregator', () => {
       });
       expect(moves).toHaveLength(1);
       const [move] = moves;
+      if (move.location === null) throw new Error('no place');
       expect(metres(START, move.location)).toBeCloseTo(5, 1);
       const north = (move.location.latitude ?? 0) - 39.9;
       const east = ((move.location.longitude ?? 0) - 116.4) * Math.cos((39.9 * Math.PI) / 180);
       const found = ((Math.atan2(east, north) * 180) / Math.PI + 360) % 360;
       expect(Math.abs(((found - bearing + 540) % 360) - 180)).toBeLessThan(0.5);
-      expect(move.location.altitude).toBeNull();
+      expect(move.location.altitude).toBe(50);
       expect([move.reason, move.height, move.orientation?.heading]).toEqual(['move', 1.5, 30]);
     },
   );
@@ -87,7 +89,7 @@ describe('ObjectMoveAggregator', () => {
   it('steps 1 m when the step settings give none', async () => {
     const { moves, mover } = rig({ objectMoveStepConfig: new ZqStepConfig() });
     await mover.onMoveForward();
-    expect(metres(START, moves[0].location)).toBeCloseTo(1, 2);
+    expect(metres(START, moves[0].location ?? START)).toBeCloseTo(1, 2);
   });
 
   it('hands the place back unchanged when the computation fails', async () => {

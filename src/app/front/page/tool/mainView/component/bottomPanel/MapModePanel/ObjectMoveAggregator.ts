@@ -1,27 +1,14 @@
-import { ZqProvider } from '../../../../../../../../service/ZqProvider';
+import { applyMovePanelStep } from '../../../../../../component/movePanel/movePanelSteps';
+import {
+  MovePanelChangedEvent,
+  MovePanelChangedReason,
+} from '../../../../../../component/movePanel/MovePanelChangedEvent';
 import type { ZqLocation } from '../../../../../../model/ZqLocation';
-import type { ZqOrientation } from '../../../../../../model/ZqOrientation';
+import { ZqOrientation } from '../../../../../../model/ZqOrientation';
 import type { ZqStepConfig } from '../../../../../../redux/config/ZqStepConfig';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 
-/** Direction codes of the facade's move. */
-export enum ObjectMoveDirection {
-  forward = 1,
-  left = 2,
-  right = 3,
-  backward = 4,
-}
-
-/** Metres per step when the step settings give none. */
-const DEFAULT_MOVE_STEP = 1;
-
-/** A move's result, handed to the host. */
-export interface MovePanelChangedEvent {
-  readonly reason: 'move';
-  readonly location: ZqLocation;
-  readonly orientation: ZqOrientation | null;
-  readonly height: number | null;
-}
+type Direction = 'forward' | 'back' | 'left' | 'right';
 
 /** What the moved object's owner provides, read at the moment of each step. */
 export interface ObjectMoveHost {
@@ -43,33 +30,31 @@ export interface ObjectMoveHost {
 export class ObjectMoveAggregator {
   constructor(private readonly _host: ObjectMoveHost) {}
 
-  readonly onMoveForward = (): Promise<void> => this._step(ObjectMoveDirection.forward);
-  readonly onMoveBackward = (): Promise<void> => this._step(ObjectMoveDirection.backward);
-  readonly onMoveLeft = (): Promise<void> => this._step(ObjectMoveDirection.left);
-  readonly onMoveRight = (): Promise<void> => this._step(ObjectMoveDirection.right);
+  readonly onMoveForward = (): Promise<void> => this._step('forward');
+  readonly onMoveBackward = (): Promise<void> => this._step('back');
+  readonly onMoveLeft = (): Promise<void> => this._step('left');
+  readonly onMoveRight = (): Promise<void> => this._step('right');
 
-  private async _step(direction: ObjectMoveDirection): Promise<void> {
+  private async _step(direction: Direction): Promise<void> {
     const host = this._host;
     const from = host.objectMoveLocation;
-    const longitude = from?.longitude ?? null;
-    const latitude = from?.latitude ?? null;
-    if (from == null || longitude === null || latitude === null) return;
+    if (from?.longitude == null || from.latitude == null) return;
     const orientation = host.objectMoveOrientation?.clone() ?? null;
     const height = host.objectMoveHeight;
-    const step = host.objectMoveStepConfig.moveStep ?? DEFAULT_MOVE_STEP;
+    const config = host.objectMoveStepConfig;
     const camera = await host.objectMoveWebViewController.getSceneCamera({
       getCompleteInfo: false,
     });
-    const heading = camera?.orientation?.heading ?? 0;
-    const moved = ZqProvider().getMovePosition(direction, longitude, latitude, heading, step);
-    const location = from.clone();
-    if (moved.code === 200 && moved.data !== null) {
-      location.longitude = moved.data.lon;
-      location.latitude = moved.data.lat;
-      // The ground under the new place is not known yet: the old altitude no longer holds.
-      location.altitude = null;
-    }
+    const along = new ZqOrientation({ heading: camera?.orientation?.heading ?? 0 });
+    const step = applyMovePanelStep(
+      { location: from, orientation: along, height },
+      { kind: 'move', direction },
+      config,
+    );
+    const location = step?.values.location ?? from.clone();
     if (!host.objectMoveMounted) return;
-    host.onObjectMoveChanged({ reason: 'move', location, orientation, height });
+    host.onObjectMoveChanged(
+      new MovePanelChangedEvent(MovePanelChangedReason.move, location, orientation, height),
+    );
   }
 }
