@@ -158,6 +158,21 @@ describe('MapModeBottomPanel', () => {
     setMapStripMoveStep(G, 1);
   });
 
+  it('hands a new step to the arrows at once', async () => {
+    const bed = await open({ prefs: { f_toolGalaxy_cameraModeMapPanelIsLockHeading: false } });
+    await tap('步进精度');
+    const field = (await screen.findAllByRole('textbox')).at(-1) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '5' } });
+    await tap('确定');
+    await tap('向右');
+    await bed.settle();
+    const moved = getCameraByIdSelector(bed.store.getState(), bed.tool.camera.cameraId);
+    const east = ((moved?.location?.longitude ?? 0) - 116.4) * 111319.49 * Math.cos(0.6964);
+    const north = ((moved?.location?.latitude ?? 0) - 39.9) * 110946.26;
+    expect(Math.hypot(east, north)).toBeCloseTo(5, 1);
+    setMapStripMoveStep(G, 1);
+  });
+
   it.each([
     // height, model height, default, alert icon, reset to (the store keeps heights to the
     // centimetre, so the rule's 1.305 m case lives with the rule)

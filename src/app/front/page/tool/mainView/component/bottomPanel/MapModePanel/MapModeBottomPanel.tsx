@@ -44,8 +44,11 @@ function ToolButton(props: { name: string; icon: AssetName; onTap: () => void })
   );
 }
 
-/** The step sheet "步进精度": a number with at most two decimals becomes the tool's arrow step. */
-function showStepSheet(ctx: ToolUxContext): void {
+/**
+ * The step sheet "步进精度": a number with at most two decimals becomes the tool's arrow step;
+ * `onStep` follows, so that the arrows take it from the next tap.
+ */
+function showStepSheet(ctx: ToolUxContext, onStep: () => void): void {
   const category = ctx.profile.category;
   const shown = Utils.formatNumber(mapStripMoveStep(category), {
     fractionDigits: 1,
@@ -58,6 +61,7 @@ function showStepSheet(ctx: ToolUxContext): void {
       if (step === null) return;
       setMapStripMoveStep(category, step);
       close();
+      onStep();
     },
     '步进精度',
     {
@@ -125,6 +129,7 @@ export function MapModeBottomPanel(): ReactElement {
   const [placeTempCameraCount, setPlaceTempCameraCount] = useState(0);
   const [relationViewCount, setRelationViewCount] = useState(0);
   const [locateCameraCount, setLocateCameraCount] = useState(0);
+  const [, setStepVersion] = useState(0);
   useEffect(() => {
     if (OiUtils.enabledMainViewCameraPositionAimModeOi) {
       OiUtils.enabledMainViewCameraPositionAimModeOi = false;
@@ -153,7 +158,7 @@ export function MapModeBottomPanel(): ReactElement {
           <ToolButton
             name="步进精度"
             icon="assets/images/icon_setting2.svg"
-            onTap={() => showStepSheet(ctx)}
+            onTap={() => showStepSheet(ctx, () => setStepVersion(raise))}
           />
           <ToolButton
             name="相机离地高度"
