@@ -16,7 +16,7 @@ import { toolAimMarkers } from '../../../toolAimMarkers';
 import { cameraHeightStatus } from '../../../util/cameraHeightStatus';
 import type { CameraHeightStatus } from '../../../util/cameraHeightStatus';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
-import { useToolUxContext } from '../../../util/uxUtils/ToolUxContext';
+import { useToolUxContext } from '../../../util/uxUtils/useToolUxContext';
 import type { ToolUxContext } from '../../../util/uxUtils/ToolUxContext';
 import { numericOf } from '../../../events/mainViewPayload';
 import { useMainViewBottomOverlay } from '../index';
