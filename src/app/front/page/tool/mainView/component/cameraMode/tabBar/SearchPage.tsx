@@ -6,7 +6,7 @@ import { MainViewCelestialSearchRegionModel } from '../../../feature/MainViewCel
 import { useMainViewScope } from '../../../MainViewScope';
 import { useMainViewModel } from '../../../useMainViewModel';
 import { SearchPanel } from './SearchPanel';
-import type { SearchPanelKind } from './SearchPanel';
+import type { SearchPanelKind } from './searchPanelKinds';
 import type { SearchRegionFactors } from './searchRegionGeometry';
 import { useEnabledTimeZone } from './useEnabledTimeZone';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installSceneConfig,
   installScenePlatform,
@@ -11,6 +11,7 @@ import type { FakeClock } from '../../../../../../../../platform/clock/fake/Fake
 import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
 import { testPlan } from '../../../../../../../../../test/mainView/mainViewPageBed';
 import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPageModels';
+import { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../../base/res/ReturnT';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
@@ -18,7 +19,24 @@ import { ZqLocation } from '../../../../../../model/ZqLocation';
 import { ZqSceneCamera } from '../../../../../../model/ZqSceneCamera';
 import { toolProfileOf } from '../../../../ToolProfile';
 import { CameraModeTabController } from '../CameraModeTabController';
+import type { SearchPanelProps } from './SearchPanel';
 import { MainViewCameraModeTebBarView } from './TabBarView';
+
+/** The search panel's inputs as the page gives them. */
+const searched = vi.hoisted(() => ({ props: null as SearchPanelProps | null }));
+vi.mock('./SearchPanel', () => ({
+  SearchPanel: (props: SearchPanelProps) => {
+    searched.props = props;
+    const l = props.location;
+    return (
+      <div
+        className="zq-search-panel"
+        data-location={`${l.longitude},${l.latitude},${l.altitude}`}
+        data-window={[props.xFactor, props.yFactor, props.widthFactor, props.heightFactor].join()}
+      />
+    );
+  },
+}));
 
 let clock: FakeClock;
 let facade: ReturnType<typeof recordingZqProvider>;
@@ -183,6 +201,16 @@ describe('camera-mode search page', () => {
     expect(panel()?.dataset.location).toBe('117,40,900');
     advance(500);
     expect(panel()?.dataset.location).toBe('120,40,900');
+  });
+
+  it('moves the timeline to the time of a chosen row', async () => {
+    const { scene, tool } = await mount(ZqSnapshotCategory.toolGalaxy, 1);
+    report(scene, 117);
+    advance(1000);
+    const at = ZqDateTime.fromMs(Date.UTC(2026, 6, 1, 15), 8 * 3_600_000);
+    act(() => searched.props?.onChanged(at));
+    await settle();
+    expect(tool.timeline.dateTime.getTime()).toBe(at.getTime());
   });
 
   it("searches the sun-and-moon region's fractions and follows their changes", async () => {
