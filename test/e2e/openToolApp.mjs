@@ -35,3 +35,22 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
   });
   return { page, errors };
 }
+
+const top = (page) => page.locator('.zq-route').last();
+
+/** The tool at `path` in its finder view, once the 3-D page there is up. */
+export async function openFinder(page, path) {
+  await page.evaluate((p) => void window.__zqE2e.navigator.pushNamed(p), path);
+  await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+  await top(page).getByRole('button', { name: '取景框' }).click();
+  await top(page).locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
+  await page.waitForFunction(
+    () => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      return frame?.contentWindow?.__web3dE2e?.available === true;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  return top(page).locator('.zq-tool-tab:not([hidden])');
+}
