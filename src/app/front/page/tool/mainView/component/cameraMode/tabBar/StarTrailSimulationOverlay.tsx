@@ -2,11 +2,7 @@ import './tabBarView.css';
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../../../../../component/AssetIcon';
 import { useMainViewBottomOverlay } from '../../bottomPanel';
-
-/** Stand-in of the simulation's control panel until it is built. */
-function StarTrailControllerPanel(): ReactElement {
-  return <div className="zq-star-trail-controller" />;
-}
+import { StarTrailControllerPanel } from '../../bottomPanel/StarTrailControllerPanel';
 
 /**
  * The star-trail simulation over the info page: a header with "星轨模拟" and a close icon that

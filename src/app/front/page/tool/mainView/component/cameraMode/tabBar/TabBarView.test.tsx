@@ -158,7 +158,11 @@ describe('camera-mode info page', () => {
     fireEvent.click(screen.getByText('星轨模拟'));
     await settle();
     const overlay = () => page('info').querySelector('.zq-star-trail-overlay');
-    expect([control?.enabled, overlay()?.textContent]).toEqual([true, '星轨模拟']);
+    expect([
+      control?.enabled,
+      overlay()?.querySelector('.zq-star-trail-overlay-title')?.textContent,
+    ]).toEqual([true, '星轨模拟']);
+    expect(overlay()?.textContent).toContain('拍摄时间');
     act(() => tabs.animateTo(1));
     act(() => tabs.animateTo(0));
     expect([control?.enabled, overlay() !== null, closes()]).toEqual([true, true, 0]);
