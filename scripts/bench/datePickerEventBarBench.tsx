@@ -2,7 +2,6 @@
 // renders the bar again with every reported time (aim: under 1 ms a tick), against one Sun
 // position of astronomy-engine measured in the same process.
 // Run: npx tsx scripts/bench/datePickerEventBarBench.tsx
-import { JSDOM } from 'jsdom';
 import { register } from 'node:module';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
@@ -20,6 +19,7 @@ import { FakeClock } from '../../src/platform/clock/fake/FakeClock';
 import { fakePlatform } from '../../src/platform/fake';
 import { installPlatform } from '../../src/platform/index';
 import { testStore } from '../../test/store/testStore';
+import { installIconDom } from './iconDom';
 import { sunPositionReferenceMs } from './sunReference';
 
 // Style sheets mean nothing here: they load as empty modules.
@@ -36,19 +36,7 @@ const TICKS = 600;
 const FRAME_MS = 16.7;
 const AIM_MS = 1;
 
-const dom = new JSDOM('<!doctype html><div id="root"></div>');
-// The browser names the icons' custom elements use.
-const w = dom.window;
-Object.assign(globalThis, {
-  window: w,
-  document: w.document,
-  Element: w.Element,
-  HTMLElement: w.HTMLElement,
-  Node: w.Node,
-  customElements: w.customElements,
-  MutationObserver: w.MutationObserver,
-  getComputedStyle: w.getComputedStyle.bind(w),
-});
+const w = installIconDom();
 const frames = new Map<number, FrameRequestCallback>();
 let nextFrame = 1;
 Object.assign(globalThis, {
@@ -110,7 +98,7 @@ flushSync(() =>
 );
 const playButton = document.querySelector('.zq-date-bar-play') as HTMLElement;
 const pointer = (type: string) =>
-  playButton.dispatchEvent(new dom.window.MouseEvent(type, { bubbles: true }));
+  playButton.dispatchEvent(new w.MouseEvent(type, { bubbles: true }));
 flushSync(() => {
   pointer('pointerdown');
   pointer('pointerup');

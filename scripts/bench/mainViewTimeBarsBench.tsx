@@ -3,7 +3,6 @@
 // that both bars are built again. Prints one frame's rebuild of both bars against one Sun position
 // of astronomy-engine measured in the same process.
 // Run: npx tsx --import ./scripts/bench/ignoreCss.mjs scripts/bench/mainViewTimeBarsBench.tsx
-import { JSDOM } from 'jsdom';
 import { Profiler } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -31,22 +30,14 @@ import { plainNavigator } from '../../test/fixtures/plainNavigator';
 import { PAGE_SCRIPT, testPlan } from '../../test/mainView/mainViewPageBed';
 import { toolPageModels } from '../../test/mainView/toolPageModels';
 import { testStore } from '../../test/store/testStore';
+import { installIconDom } from './iconDom';
 import { sunPositionReferenceMs } from './sunReference';
 
 const FRAMES = 300;
 const STEP_MS = 10_000;
 
-const dom = new JSDOM('<!doctype html><div id="root"></div>');
-const w = dom.window;
+const w = installIconDom();
 Object.assign(globalThis, {
-  window: w,
-  document: w.document,
-  Element: w.Element,
-  HTMLElement: w.HTMLElement,
-  Node: w.Node,
-  customElements: w.customElements,
-  MutationObserver: w.MutationObserver,
-  getComputedStyle: w.getComputedStyle.bind(w),
   requestAnimationFrame: (f: (t: number) => void) => setTimeout(() => f(performance.now()), 16),
   cancelAnimationFrame: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
 });
