@@ -45,8 +45,9 @@ export const tests = {
     assert.ok(scrolled >= 200, `scrolled ${scrolled}`);
     await page.screenshot({ path: join(artifacts, 'camera-move-panel.png') });
 
+    const panel = page.locator('.zq-bottom-overlay-layer');
     const before = await page.evaluate(() => window.__scenePage().camera());
-    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '前进' }).click();
+    for (let i = 0; i < 3; i++) await panel.getByRole('button', { name: '前进' }).click();
     await page.waitForFunction(
       (from) => {
         const at = window.__move.camera()?.location;
@@ -74,8 +75,8 @@ export const tests = {
     await page.evaluate(() => window.__scenePage().settle());
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-moved.png') });
 
-    await page.getByRole('button', { name: '关闭' }).click();
-    await page.getByText('移动', { exact: true }).waitFor({ state: 'detached' });
+    await panel.getByRole('button', { name: '关闭' }).click();
+    await panel.waitFor({ state: 'detached' });
     assert.equal(await tab.isVisible(), true);
     assert.equal(await tab.evaluate((el) => el.scrollTop), scrolled);
     await page.waitForFunction(() => window.__move.canUndo(), null, { timeout: 10_000 });
