@@ -1,9 +1,11 @@
 import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
+import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
 import type { E2eRecords } from '../global/e2eHook';
 
 /** The records end-to-end tests hand to pages as route arguments. */
 export const e2eRecords: E2eRecords = {
   cameraMarker: (json) => ZqCameraMarker.fromJson(json),
   location: (json) => ZqLocation.fromJson(json),
+  poiMarker: (json) => ZqPoiMarker.fromJson(json),
 };

@@ -279,6 +279,7 @@ export interface E2ePhotoViewResult {
 export interface E2eRecords {
   cameraMarker(json: Json): object;
   location(json: Json): object;
+  poiMarker(json: Json): object;
 }
 
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
