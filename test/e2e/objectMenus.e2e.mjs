@@ -97,10 +97,13 @@ async function shownMenu(page, menuId) {
   }));
 }
 
-/** A tap on empty ground far below the markers closes the menu and selects nothing. */
+/**
+ * A tap on empty ground below the markers (above the map's timeline) closes the menu and
+ * selects nothing.
+ */
 async function tapGround(page) {
   const box = await page.locator('.zq-tool-tab:not([hidden]) iframe').boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 120);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.67);
   await noMenu(page);
   await page.evaluate(() => window.__scenePage().settle());
 }
