@@ -1,5 +1,5 @@
 import './infoPanel.css';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqGalaxyPanel } from '../../../../../../../../../service/alg/panel/ZqAlgGalaxyPanelProviderEX';
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
@@ -11,7 +11,8 @@ import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { InfoEventColumn } from './InfoEventColumn';
 import { InfoPanelMoonBlock } from './InfoPanelMoonBlock';
-import { PanelZone, panelDayOffset, panelTotal } from './infoPanelFormat';
+import { panelDayOffset, panelTotal } from './infoPanelFormat';
+import { usePanelLoad } from './usePanelLoad';
 import { InfoNowRow } from './InfoNowRow';
 import { InfoPeriodLine } from './InfoPeriodLine';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
@@ -49,16 +50,7 @@ function loadGalaxy(
 export function GalaxyInfoPanel(props: GalaxyInfoPanelProps): ReactElement {
   const { dateTime, location, enabledTimeZone, onLookAt } = props;
   const timeline = useContext(ToolModelsContext)?.timeline ?? null;
-  const ms = dateTime.getTime();
-  const lon = location?.longitude ?? null;
-  const lat = location?.latitude ?? null;
-  const alt = location?.altitude ?? null;
-  // Reloaded only for another time, place (by value) or option.
-  const { zone, panel, data } = useMemo(() => {
-    const zone = new PanelZone(enabledTimeZone, location);
-    const at = new Date(ms);
-    return { zone, panel: zone.at(at), data: loadGalaxy(at, location) };
-  }, [ms, lon, lat, alt, enabledTimeZone]);
+  const { zone, panel, data } = usePanelLoad(dateTime, location, enabledTimeZone, loadGalaxy);
   if (data === null) {
     return (
       <div className="zq-galaxy-panel" data-empty="true">

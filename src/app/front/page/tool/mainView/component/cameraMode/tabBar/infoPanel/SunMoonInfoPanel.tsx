@@ -1,5 +1,5 @@
 import './infoPanel.css';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
@@ -13,7 +13,8 @@ import { formatNumber } from '../../../../../../../utils/NumberFormat';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { InfoEventColumn } from './InfoEventColumn';
 import { InfoNowRow } from './InfoNowRow';
-import { PanelZone, panelDayOffset, panelDuration, panelLunarDate } from './infoPanelFormat';
+import { panelDayOffset, panelDuration, panelLunarDate } from './infoPanelFormat';
+import { usePanelLoad } from './usePanelLoad';
 
 export interface SunMoonInfoPanelProps {
   /** The tool's timeline time. */
@@ -123,17 +124,7 @@ function Blank(props: { kind: 'sun' | 'moon' }): ReactElement {
 export function SunMoonInfoPanel(props: SunMoonInfoPanelProps): ReactElement {
   const { dateTime, location, enabledTimeZone, onLookAt } = props;
   const timeline = useContext(ToolModelsContext)?.timeline ?? null;
-  const ms = dateTime.getTime();
-  const lon = location?.longitude ?? null;
-  const lat = location?.latitude ?? null;
-  const alt = location?.altitude ?? null;
-  // Reloaded only for another time, place (by value) or option.
-  const loaded = useMemo(() => {
-    const zone = new PanelZone(enabledTimeZone, location);
-    const at = new Date(ms);
-    return { zone, panel: zone.at(at), data: loadSunMoon(at, location) };
-  }, [ms, lon, lat, alt, enabledTimeZone]);
-  const { zone, panel, data } = loaded;
+  const { zone, panel, data } = usePanelLoad(dateTime, location, enabledTimeZone, loadSunMoon);
 
   const toTime = (time: ZqDateTime | null): void => {
     shortVibration();
