@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installSceneConfig,
-  installScenePlatform,
-  recordingZqProvider,
-} from '../../../../../../../../../../test/fixtures/fakeScenePage';
+import { describe, expect, it } from 'vitest';
+import { useInfoPanelBed } from '../../../../../../../../../../test/mainView/infoPanelBed';
 import { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../../../base/res/ReturnT';
 import { ZqLocation } from '../../../../../../../model/ZqLocation';
@@ -47,24 +43,10 @@ const MOON = {
   moonSeeTime: 25 * H,
 };
 
-let provider: ReturnType<typeof recordingZqProvider>;
-let vibrations: number;
-beforeEach(() => {
-  installScenePlatform();
-  installSceneConfig().getEnabledTimeZone = () => true;
-  vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => (vibrations += 1) > 0,
-  });
-});
-afterEach(() => {
-  cleanup();
-  provider?.uninstall();
-});
+const bed = useInfoPanelBed();
 
 function script(answer: () => unknown): void {
-  provider = recordingZqProvider({ getGalaxyPanel: answer as () => ReturnT<never> });
+  bed.facade({ getGalaxyPanel: answer as () => ReturnT<never> });
 }
 
 function mount(location: ZqLocation | null = PLACE) {
@@ -156,13 +138,13 @@ describe('GalaxyInfoPanel', () => {
     const { updates, looks } = mount();
     fireEvent.click(screen.getByText('银心升起').closest('button') as HTMLElement);
     fireEvent.click(document.querySelector('.zq-galaxy-row .zq-info-middle') as HTMLElement);
-    expect(vibrations).toBe(2);
+    expect(bed.vibrations).toBe(2);
     fireEvent.click(
       document.querySelector('[data-kind="rise"].zq-moon-block-event') as HTMLElement,
     );
-    expect(vibrations).toBe(2);
+    expect(bed.vibrations).toBe(2);
     fireEvent.click(document.querySelector('[data-kind="set"].zq-moon-block-event') as HTMLElement);
-    expect(vibrations).toBe(3);
+    expect(bed.vibrations).toBe(3);
     expect(updates).toEqual([GALAXY.rise, MOON.set]);
     expect(looks.map((o) => [o.heading, o.pitch, o.roll])).toEqual([[135.456, 20.5, 0]]);
   });
@@ -171,9 +153,9 @@ describe('GalaxyInfoPanel', () => {
     script(() => ReturnT.success({ galaxy: GALAXY, moon: MOON }));
     const { rerender } = mount();
     rerender(new ZqLocation({ longitude: 116.4, latitude: 39.9 }), new Date(NOW));
-    expect(provider.calls).toHaveLength(1);
+    expect(bed.recording.calls).toHaveLength(1);
     rerender(new ZqLocation({ longitude: 116.5, latitude: 39.9 }));
-    expect(provider.calls).toHaveLength(2);
+    expect(bed.recording.calls).toHaveLength(2);
   });
 });
 

@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installSceneConfig,
-  installScenePlatform,
-  recordingZqProvider,
-} from '../../../../../../../../../../test/fixtures/fakeScenePage';
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useInfoPanelBed } from '../../../../../../../../../../test/mainView/infoPanelBed';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../../../base/res/ReturnT';
 import { ZqLocation } from '../../../../../../../model/ZqLocation';
@@ -19,26 +15,7 @@ const BEIJING = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 
 const NEW_YORK = new ZqLocation({ longitude: -74.006, latitude: 40.7128, altitude: 10 });
 const HONOLULU = new ZqLocation({ longitude: -157.86, latitude: 21.31, altitude: 5 });
 
-let provider: ReturnType<typeof recordingZqProvider>;
-let vibrations: number;
-beforeEach(() => {
-  installScenePlatform();
-  const config = installSceneConfig();
-  config.getEnabledTimeZone = () => true;
-  config.enableDebugCache = false;
-  vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      vibrations += 1;
-      return true;
-    },
-  });
-});
-afterEach(() => {
-  cleanup();
-  provider?.uninstall();
-});
+const bed = useInfoPanelBed();
 
 function mount(location: ZqLocation | null) {
   const updates: ZqDateTime[] = [];
@@ -70,7 +47,7 @@ describe('MeteorInfoPanel', () => {
     ['no location', null, () => ReturnT.success({})],
     ['a failed call', BEIJING, () => ReturnT.error()],
   ])('is one "--" box with %s', (_, place, answer) => {
-    provider = recordingZqProvider({ getPerseusPanel: answer as () => ReturnT<never> });
+    bed.facade({ getPerseusPanel: answer as () => ReturnT<never> });
     mount(place);
     expect(el('.zq-meteor-panel').textContent).toBe('--');
   });
@@ -82,7 +59,7 @@ describe('MeteorInfoPanel', () => {
   ])(
     "shows the shower's dates on the wall clock of %s, the rate and the radiant",
     (_, place, expected) => {
-      provider = recordingZqProvider();
+      bed.facade();
       mount(place);
       expect(dates()).toEqual(expected);
       expect(el('.zq-meteor-peak').textContent).toContain('（100.0）');
@@ -105,18 +82,18 @@ describe('MeteorInfoPanel', () => {
   ])(
     'a tap on %s moves the timeline to noon of the shown date',
     (_, place, area, instant, hours) => {
-      provider = recordingZqProvider();
+      bed.facade();
       const view = mount(place);
       fireEvent.click(el(area));
       expect(
         view.updates.map((t) => [t.toISOString(), t.hour, t.timeZoneOffset / 3_600_000]),
       ).toEqual([[instant, 12, hours]]);
-      expect(vibrations).toBe(1);
+      expect(bed.vibrations).toBe(1);
     },
   );
 
   it('ignores a date area without its date; the middle vibrates and turns only with both angles', () => {
-    provider = recordingZqProvider({
+    bed.facade({
       getPerseusPanel: () =>
         ReturnT.success({ perseus: { zhr: 100, azimuth: 30 }, moon: null }) as ReturnT<never>,
     });
@@ -124,9 +101,9 @@ describe('MeteorInfoPanel', () => {
     expect(dates()).toEqual(['--', '--', '--']);
     fireEvent.click(el('.zq-meteor-date[data-kind="start"]'));
     fireEvent.click(el('.zq-meteor-peak'));
-    expect(vibrations).toBe(0);
+    expect(bed.vibrations).toBe(0);
     fireEvent.click(el('.zq-meteor-radiant'));
-    expect(vibrations).toBe(1);
+    expect(bed.vibrations).toBe(1);
     expect(view.looks).toEqual([]);
     expect(view.updates).toEqual([]);
   });

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installSceneConfig,
-  installScenePlatform,
-  recordingZqProvider,
-} from '../../../../../../../../../../test/fixtures/fakeScenePage';
+import { describe, expect, it } from 'vitest';
+import { useInfoPanelBed } from '../../../../../../../../../../test/mainView/infoPanelBed';
 import { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../../../base/res/ReturnT';
 import { ZqLocation } from '../../../../../../../model/ZqLocation';
@@ -57,26 +53,7 @@ const TOTAL = {
   penEndElevation: 25,
 };
 
-let provider: ReturnType<typeof recordingZqProvider>;
-let vibrations: number;
-beforeEach(() => {
-  installScenePlatform();
-  const config = installSceneConfig();
-  config.getEnabledTimeZone = () => true;
-  config.enableDebugCache = false;
-  vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      vibrations += 1;
-      return true;
-    },
-  });
-});
-afterEach(() => {
-  cleanup();
-  provider?.uninstall();
-});
+const bed = useInfoPanelBed();
 
 /** Answers of the two calls: a value, null for a failed code, an Error to throw. */
 function script(moon: unknown, eclipse: unknown): void {
@@ -84,7 +61,7 @@ function script(moon: unknown, eclipse: unknown): void {
     if (value instanceof Error) throw value;
     return (value === null ? ReturnT.error() : ReturnT.success(wrap(value))) as ReturnT<never>;
   };
-  provider = recordingZqProvider({
+  bed.facade({
     getMoonPanel: answer(moon, (v) => ({ moon: v })),
     searchRecentMoonEclipse: answer(eclipse, (v) => v),
   });
@@ -113,7 +90,7 @@ function mount(location: ZqLocation | null = PLACE, time = NOW) {
 const stages = () => [...document.querySelectorAll<HTMLElement>('.zq-eclipse-stage')];
 const labels = () => stages().map((s) => s.querySelector('.zq-eclipse-label')?.textContent);
 const moonText = () => document.querySelector('.zq-eclipse-moon')?.textContent ?? '';
-const calls = (method: string) => provider.calls.filter((c) => c.method === method);
+const calls = (method: string) => bed.recording.calls.filter((c) => c.method === method);
 const HINTS = ['点击上方图标直接看向阶段位置', '点击下方时间直接跳转至时间点'];
 
 describe('MoonEclipseInfoPanel loading', () => {
@@ -123,7 +100,7 @@ describe('MoonEclipseInfoPanel loading', () => {
   ])('with %s clears both without calling the facade', (_, place) => {
     script(MOON, TOTAL);
     mount(place);
-    expect(provider.calls).toHaveLength(0);
+    expect(bed.recording.calls).toHaveLength(0);
     expect(moonText()).toBe('-');
     expect(stages()).toHaveLength(0);
     expect(document.querySelector('.zq-eclipse-legend')).toBeNull();
@@ -144,7 +121,6 @@ describe('MoonEclipseInfoPanel loading', () => {
     expect(moonText()).toBe('-');
     expect(labels()).toHaveLength(7);
     cleanup();
-    provider.uninstall();
     script(MOON, new Error('broken'));
     mount();
     expect(moonText()).toContain('月食');
@@ -198,7 +174,7 @@ describe('MoonEclipseInfoPanel moon section', () => {
     expect(view.moves).toEqual([MOON.rise]);
     fireEvent.click(columns[1]);
     expect(view.looks).toEqual([]);
-    expect(vibrations).toBe(2);
+    expect(bed.vibrations).toBe(2);
   });
 
   it('without k draws no percentage', () => {
@@ -246,7 +222,7 @@ describe('MoonEclipseInfoPanel stages', () => {
     expect(view.looks.map((o) => [o.heading, o.pitch, o.roll])).toEqual([[250, -0.01, 0]]);
     fireEvent.click(stages()[3].querySelector('.zq-eclipse-values') as HTMLElement);
     expect(view.moves).toEqual([TOTAL.eclipseTime]);
-    expect(vibrations).toBe(3);
+    expect(bed.vibrations).toBe(3);
   });
 
   it('marks no stage current at the exact fourth contact', () => {
@@ -261,7 +237,7 @@ describe('MoonEclipseInfoPanel stages', () => {
 
 describe('MoonEclipseInfoPanel on the real facade', () => {
   it("shows the seven contacts of the total eclipse of 2025-03-14 in the place's zone", () => {
-    provider = recordingZqProvider();
+    bed.facade();
     // New York, on daylight saving time (UTC−4) since 9 March.
     const place = new ZqLocation({ longitude: -74.006, latitude: 40.7128, altitude: 10 });
     mount(place, new Date('2025-03-14T05:00:00Z'));

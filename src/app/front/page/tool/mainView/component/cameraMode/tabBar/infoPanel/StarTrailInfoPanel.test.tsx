@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installSceneConfig,
-  installScenePlatform,
-  recordingZqProvider,
-} from '../../../../../../../../../../test/fixtures/fakeScenePage';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useInfoPanelBed } from '../../../../../../../../../../test/mainView/infoPanelBed';
 import { ReturnT } from '../../../../../../../../../base/res/ReturnT';
 import { ZqLocation } from '../../../../../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../../../../../model/ZqOrientation';
@@ -13,26 +9,7 @@ import { StarTrailInfoPanel } from './StarTrailInfoPanel';
 
 const NOW = new Date('2026-06-01T14:00:00Z');
 
-let provider: ReturnType<typeof recordingZqProvider>;
-let vibrations: number;
-beforeEach(() => {
-  installScenePlatform();
-  const config = installSceneConfig();
-  config.getEnabledTimeZone = () => true;
-  config.enableDebugCache = false;
-  vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      vibrations += 1;
-      return true;
-    },
-  });
-});
-afterEach(() => {
-  cleanup();
-  provider?.uninstall();
-});
+const bed = useInfoPanelBed();
 
 function mount(location: ZqLocation | null) {
   const looks: ZqOrientation[] = [];
@@ -63,7 +40,7 @@ describe('StarTrailInfoPanel', () => {
       },
     ],
   ])('shows "--" and no simulation button with %s', (_, place, answer) => {
-    provider = recordingZqProvider({ getPolarisPanel: answer as () => ReturnT<never> });
+    bed.facade({ getPolarisPanel: answer as () => ReturnT<never> });
     mount(place);
     expect(document.querySelector('.zq-star-trail-panel')?.textContent).toBe('--');
     expect(screen.queryByText('星轨模拟')).toBeNull();
@@ -73,7 +50,7 @@ describe('StarTrailInfoPanel', () => {
     ['north', 116.4, 39.9],
     ['south', 151.2, -33.9],
   ])('shows Polaris in the %s from the real facade and turns the camera there', (_, lon, lat) => {
-    provider = recordingZqProvider();
+    bed.facade();
     const view = mount(new ZqLocation({ longitude: lon, latitude: lat, altitude: 10 }));
     const [azimuth, elevation] = [...polaris().querySelectorAll('.zq-info-now-values > span')].map(
       (e) => Number.parseFloat(e.textContent ?? ''),
@@ -84,12 +61,12 @@ describe('StarTrailInfoPanel', () => {
     fireEvent.click(polaris());
     expect(view.looks).toHaveLength(1);
     expect(view.looks[0].pitch).toBeCloseTo(elevation, 1);
-    expect(vibrations).toBe(1);
+    expect(bed.vibrations).toBe(1);
     expect(document.querySelector('.zq-moon-block')).not.toBeNull();
   });
 
   it('with an angle missing only vibrates; the button opens the simulation without vibration', () => {
-    provider = recordingZqProvider({
+    bed.facade({
       getPolarisPanel: () =>
         ReturnT.success({
           polaris: { azimuth: 0.853, elevation: null },
@@ -100,9 +77,9 @@ describe('StarTrailInfoPanel', () => {
     expect(polaris().querySelector('.zq-info-now-values')?.textContent).toBe('0.85°--');
     fireEvent.click(polaris());
     expect(view.looks).toEqual([]);
-    expect(vibrations).toBe(1);
+    expect(bed.vibrations).toBe(1);
     fireEvent.click(screen.getByText('星轨模拟'));
     expect(view.simulations()).toBe(1);
-    expect(vibrations).toBe(1);
+    expect(bed.vibrations).toBe(1);
   });
 });

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  installSceneConfig,
-  installScenePlatform,
-  recordingZqProvider,
-} from '../../../../../../../../../../test/fixtures/fakeScenePage';
+import { describe, expect, it } from 'vitest';
+import { useInfoPanelBed } from '../../../../../../../../../../test/mainView/infoPanelBed';
 import { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../../../base/res/ReturnT';
 import { ZqLocation } from '../../../../../../../model/ZqLocation';
@@ -45,25 +41,7 @@ const MOON = {
   setAzimuth: 290,
 };
 
-let provider: ReturnType<typeof recordingZqProvider>;
-let vibrations: number;
-beforeEach(() => {
-  installScenePlatform();
-  // The facade's option, bound to the store's at start-up.
-  installSceneConfig().getEnabledTimeZone = () => true;
-  vibrations = 0;
-  Object.defineProperty(navigator, 'vibrate', {
-    configurable: true,
-    value: () => {
-      vibrations += 1;
-      return true;
-    },
-  });
-});
-afterEach(() => {
-  cleanup();
-  provider?.uninstall();
-});
+const bed = useInfoPanelBed();
 
 function script(sun: unknown, moon: unknown): void {
   const answer = (value: unknown, key: string) => () => {
@@ -71,7 +49,7 @@ function script(sun: unknown, moon: unknown): void {
     // The scripted halves stand for the facade's typed ones.
     return (value === null ? ReturnT.error() : ReturnT.success({ [key]: value })) as ReturnT<never>;
   };
-  provider = recordingZqProvider({
+  bed.facade({
     getSunPanel: answer(sun, 'sun'),
     getMoonPanel: answer(moon, 'moon'),
   });
@@ -137,8 +115,8 @@ describe('SunMoonInfoPanel', () => {
       '50.00%',
     ])
       expect(moon).toContain(text);
-    expect(provider.calls.map((c) => c.method)).toEqual(['getSunPanel', 'getMoonPanel']);
-    expect(provider.calls[0].args.slice(1)).toEqual([116.4, 39.9, 50]);
+    expect(bed.recording.calls.map((c) => c.method)).toEqual(['getSunPanel', 'getMoonPanel']);
+    expect(bed.recording.calls[0].args.slice(1)).toEqual([116.4, 39.9, 50]);
   });
 
   it.each([
@@ -182,23 +160,23 @@ describe('SunMoonInfoPanel', () => {
     expect(updates).toHaveLength(1);
     fireEvent.click(half('moon').querySelector('.zq-info-middle') as HTMLElement);
     expect(looks.map((o) => [o.heading, o.pitch, o.roll])).toEqual([[80, 12.345, 0]]);
-    expect(vibrations).toBe(3);
+    expect(bed.vibrations).toBe(3);
   });
 
   it('reloads only for another time or place', () => {
     script(SUN, MOON);
     const { rerender } = mount();
     rerender(new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 }), new Date(NOW));
-    expect(provider.calls).toHaveLength(2);
+    expect(bed.recording.calls).toHaveLength(2);
     rerender(PLACE, new Date(NOW.getTime() + 1000));
-    expect(provider.calls).toHaveLength(4);
+    expect(bed.recording.calls).toHaveLength(4);
   });
 
   it("reads the real facade: its times are the place's wall clock, shown as they come", () => {
-    provider = recordingZqProvider();
+    bed.facade();
     const tokyo = new ZqLocation({ longitude: 139.69, latitude: 35.69 });
     mount(tokyo);
-    const answered = provider.provider.getSunPanel(NOW, 139.69, 35.69, 0).data?.sun;
+    const answered = bed.recording.provider.getSunPanel(NOW, 139.69, 35.69, 0).data?.sun;
     expect(answered?.rise).toBeInstanceOf(ZqDateTime);
     const rise = answered?.rise as ZqDateTime;
     expect(rise.timeZoneOffset).toBe(9 * H);
