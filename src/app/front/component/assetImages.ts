@@ -63,6 +63,7 @@ import {
   scanOutline,
   cubeOutline,
   compassOutline,
+  trendingUpOutline,
   buildOutline,
   settingsOutline,
   documentTextOutline,
@@ -443,6 +444,8 @@ export const assetImages = {
   'assets/images/icon_switch_galaxy.svg': { icon: GALAXY_ICON },
   'assets/images/icon_switch_sun.svg': { icon: sunny },
   'assets/images/icon_switch_moon.svg': { icon: moon },
+  'assets/images/icon_heading.svg': { icon: compassOutline },
+  'assets/images/icon_pitch.svg': { icon: trendingUpOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
