@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 const up = (elevation: number) => ReturnT.success({ elevation });
-const failed = <T,>() => ReturnT.error<T>('alg', 'failed');
+const failed = () => ReturnT.error<{ elevation: number }>('alg', 'failed');
 
 /** The facade with the Sun and Moon scripted and the distance a fixed function of the layer. */
 function scripted(sun: ReturnT<{ elevation: number }>, moon: ReturnT<{ elevation: number }>) {

@@ -1,4 +1,4 @@
-import { Global } from '../../../../../../../global/Global';
+import { ZqWait } from '../../../../../../../../base/wait/ZqWait';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import type { ZqViewMode } from '../../../../../../config/ZqViewMode';
@@ -27,9 +27,6 @@ export interface CameraModePlanSource {
   readonly viewMode: ZqViewMode;
 }
 
-/** The page did not answer in time. */
-class PageSilent extends Error {}
-
 /** The aims a plan keeps: none without the first; the same-frame tool's second only after it. */
 export function savedAims(model: ToolAimModel): ZqAimMarker[] | null {
   if (model.kind === 'oneAim') return model.aimMarker === null ? null : [model.aimMarker];
@@ -39,20 +36,11 @@ export function savedAims(model: ToolAimModel): ZqAimMarker[] | null {
   return second === null ? [first] : [first, second];
 }
 
-function pageAnswer<T>(work: Promise<T>): Promise<T> {
-  return new Promise((done, fail) => {
-    const timer = Global.clock.setTimeout(() => fail(new PageSilent()), PAGE_ANSWER_MS);
-    work.then(
-      (value) => {
-        Global.clock.clearTimeout(timer);
-        done(value);
-      },
-      (error: unknown) => {
-        Global.clock.clearTimeout(timer);
-        fail(error);
-      },
-    );
-  });
+/** The page's answer, or a failure when it stays silent for `PAGE_ANSWER_MS`. */
+async function pageAnswer<T>(work: Promise<T>): Promise<T> {
+  const answer = await ZqWait.within(work, PAGE_ANSWER_MS);
+  if (answer === null) throw new Error('the page did not answer');
+  return answer.value;
 }
 
 /** The text a failure shows: the save's own text, else the fallback (also for a silent page). */
