@@ -30,6 +30,7 @@ import { ZqLoginProvider } from '../../user/login/ZqLoginProvider';
 import { getConfigSelector } from '../front/redux/config/configSlice';
 import { qualityLevel } from '../front/redux/config/qualityLevel';
 import type { ZqStore } from '../front/redux/ZqStore';
+import { RororuResource } from '../../native/web/resource/RororuResource';
 import { appClock } from './appClock';
 import { GlobalPrefs } from './GlobalPrefs';
 
@@ -252,6 +253,14 @@ export class Global {
   /** The bytes of a file of the app's private directory (a cached resource), null when absent. */
   static readLocalFile(path: string): Promise<Uint8Array | null> {
     return platform().files.readBytes(path);
+  }
+
+  /**
+   * The bytes of a path of the local geospatial route ("rororu/img/…" imagery tiles): from its
+   * disk cache or its download queue; none on a failure or a time-out.
+   */
+  static requestRororuResource(path: string): Promise<Uint8Array | null> {
+    return RororuResource.instance.request(path, null);
   }
 
   /** One JPEG frame a second of the local video at `path`: the frame files' paths. */

@@ -48,7 +48,10 @@ beforeEach(() => {
   dialogs = [];
   vi.mocked(saveSnapshotAction).mockImplementation((_context, args) => () => {
     saved.push(args);
-    return thunkThrows === null ? Promise.resolve(false) : Promise.reject(thunkThrows);
+    if (thunkThrows === null) return Promise.resolve(false);
+    // The thunk may throw a plain text too.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+    return Promise.reject(thunkThrows);
   });
   vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(UxUtils, 'showLoadingDialog').mockImplementation(() => {

@@ -1,4 +1,4 @@
-import { ZqWait } from '../../../../../../../../base/wait/ZqWait';
+import { Global } from '../../../../../../../global/Global';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import type { ZqViewMode } from '../../../../../../config/ZqViewMode';
@@ -37,10 +37,23 @@ export function savedAims(model: ToolAimModel): ZqAimMarker[] | null {
 }
 
 /** The page's answer, or a failure when it stays silent for `PAGE_ANSWER_MS`. */
-async function pageAnswer<T>(work: Promise<T>): Promise<T> {
-  const answer = await ZqWait.within(work, PAGE_ANSWER_MS);
-  if (answer === null) throw new Error('the page did not answer');
-  return answer.value;
+function pageAnswer<T>(work: Promise<T>): Promise<T> {
+  return new Promise((done, fail) => {
+    const timer = Global.clock.setTimeout(
+      () => fail(new Error('the page did not answer')),
+      PAGE_ANSWER_MS,
+    );
+    work.then(
+      (value) => {
+        Global.clock.clearTimeout(timer);
+        done(value);
+      },
+      (error: unknown) => {
+        Global.clock.clearTimeout(timer);
+        fail(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 /** The text a failure shows: the save's own text, else the fallback (also for a silent page). */

@@ -1,4 +1,4 @@
-import { RororuResource } from '../../../../../../../../../native/web/resource/RororuResource';
+import { Global } from '../../../../../../../../global/Global';
 import { tileEdges } from './thumbnailGeometry';
 import type { GeoBounds, TileRequest } from './thumbnailGeometry';
 
@@ -15,7 +15,7 @@ export interface TileSource {
 
 /** The imagery tiles of the local geospatial route, decoded by the browser. */
 export const rororuTileSource: TileSource = {
-  request: (path) => RororuResource.instance.request(path, null),
+  request: (path) => Global.requestRororuResource(path),
   decode: (bytes) => createImageBitmap(new Blob([bytes.slice()])),
 };
 
