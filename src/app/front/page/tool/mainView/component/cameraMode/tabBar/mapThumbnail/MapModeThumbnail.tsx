@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
-import { measureSize } from '../../../../../../../component/common/ZqSizeMeasurer';
-import type { ZqSizeMeasurer } from '../../../../../../../component/common/ZqSizeMeasurer';
 import { useElementSize } from '../../../../../../../component/common/useElementSize';
 import { useListenable } from '../../../../../../../component/useListenable';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
@@ -40,12 +38,11 @@ export function MapModeThumbnail(props: {
   camera: ZqLocation | null;
   aim: ZqLocation | null;
   tileSource?: TileSource;
-  measure?: ZqSizeMeasurer;
 }): ReactElement {
   const [state] = useState(() => new MapThumbnailState(props.tileSource ?? rororuTileSource));
   useListenable(state);
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(box, props.measure ?? measureSize);
+  const { width, height } = useElementSize(box);
 
   useEffect(() => {
     void state.loadIcons((asset) => Utils.loadAssetImage2(asset));
