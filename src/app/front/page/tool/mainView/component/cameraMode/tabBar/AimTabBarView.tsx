@@ -18,6 +18,7 @@ import { MainViewDashboardPanel } from './DashboardPanel';
 import { MainViewDashboardGrid } from './Grid';
 import { shownAim } from './shownAim';
 import { MainViewTabBarGridItem, MainViewTabBarMessageTile, TILE_INSETS_8 } from './TabBarGridItem';
+import { TabPageCards } from './TabPageCards';
 import './dashboard.css';
 
 const NO_AIM = '对象未设置';
@@ -99,14 +100,7 @@ export function MainViewAimTabBarView(): ReactElement {
       dateTime={timeline.dateTime}
     >
       <div className="zq-aim-tab-page">
-        <div className="zq-camera-tab-page-scroll">
-          <div className="zq-camera-tab-page-row">
-            <div className="zq-camera-tab-page-cell">
-              <AimDashboard />
-            </div>
-            <div className="zq-camera-tab-page-cell" />
-          </div>
-        </div>
+        <TabPageCards left={<AimDashboard />} right={null} />
       </div>
     </RelativeDiagramProviderWidget>
   );

@@ -58,7 +58,7 @@ describe('the camera tab page', () => {
     const camera = testCamera();
     camera.location = null;
     const { root, overlay } = await mount(ZqSnapshotCategory.toolGalaxy, { camera, aims: [] });
-    const cells = root.querySelectorAll('.zq-camera-tab-page-cell');
+    const cells = root.querySelectorAll('.zq-tab-page-card');
     expect([...cells].map((c) => c.textContent)).toEqual(['数据异常', '数据异常']);
     fireEvent.click(cells[1].firstElementChild as Element);
     expect(overlay()).toBeNull();

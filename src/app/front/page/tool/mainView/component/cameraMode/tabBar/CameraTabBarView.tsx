@@ -12,6 +12,7 @@ import {
   MainViewTabBarMessageTile,
   NO_TILE_INSETS,
 } from './TabBarGridItem';
+import { TabPageCards } from './TabPageCards';
 import './dashboard.css';
 
 /** The map card: the thumbnail of camera and aim; a tap opens the map strip over the page. */
@@ -47,16 +48,7 @@ function MapModeDisplay(): ReactElement {
 export function MainViewCameraTabBarView(): ReactElement {
   return (
     <div className="zq-camera-tab-page">
-      <div className="zq-camera-tab-page-scroll">
-        <div className="zq-camera-tab-page-row">
-          <div className="zq-camera-tab-page-cell">
-            <MainViewCameraDashboard />
-          </div>
-          <div className="zq-camera-tab-page-cell">
-            <MapModeDisplay />
-          </div>
-        </div>
-      </div>
+      <TabPageCards left={<MainViewCameraDashboard />} right={<MapModeDisplay />} />
     </div>
   );
 }

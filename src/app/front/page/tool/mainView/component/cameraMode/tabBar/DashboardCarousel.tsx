@@ -1,9 +1,6 @@
-import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { useSideSwipe } from '../../../../../../component/common/useSideSwipe';
 import './dashboard.css';
-
-/** How far a pointer travels sideways to turn the page, logical pixels. */
-const SWIPE_PX = 40;
 
 /**
  * Pages side by side, one filling the view, turned by a sideways swipe that snaps to the next
@@ -15,30 +12,15 @@ export function DashboardCarousel(props: {
   index: number;
   onChanged: (index: number) => void;
 }): ReactElement {
-  const startX = useRef<number | null>(null);
   const n = props.pages.length;
   const index = Math.min(Math.max(props.index, 0), Math.max(n - 1, 0));
-  const turn = (by: number): void => {
+  const swipe = useSideSwipe(n >= 2, (by) => {
     const next = index + by;
     if (next >= 0 && next < n) props.onChanged(next);
-  };
+  });
   return (
     <div className="zq-dashboard-carousel-column">
-      <div
-        className="zq-dashboard-carousel"
-        onPointerDown={(e) => {
-          startX.current = n >= 2 ? e.clientX : null;
-        }}
-        onPointerUp={(e) => {
-          const x = startX.current;
-          startX.current = null;
-          if (x === null) return;
-          const dx = e.clientX - x;
-          if (dx <= -SWIPE_PX) turn(1);
-          else if (dx >= SWIPE_PX) turn(-1);
-        }}
-        onPointerCancel={() => (startX.current = null)}
-      >
+      <div className="zq-dashboard-carousel" {...swipe}>
         <div
           className="zq-dashboard-carousel-track"
           style={{ transform: `translateX(${-index * 100}%)` }}
