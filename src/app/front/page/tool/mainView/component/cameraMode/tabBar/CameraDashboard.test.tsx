@@ -12,6 +12,7 @@ import type {
   SceneScript,
 } from '../../../../../../../../../test/fixtures/fakeScenePage';
 import { PAGE_SCRIPT, testCamera } from '../../../../../../../../../test/mainView/mainViewPageBed';
+import { blankNavigator } from '../../../../../../../../../test/front/blankNavigator';
 import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
 import { ITEM_EXTENT } from '../../../../../../component/common/picker/ZqPickerWheel';
 import { focalLengthOptions } from '../../../../../../config/FocalLengthOption';
@@ -19,6 +20,7 @@ import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory'
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqLocation } from '../../../../../../model/ZqLocation';
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
+import { ZqNavigatorContext } from '../../../../../../route/navigator/ZqNavigatorContext';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
 import { MainViewBottomOverlayWrapper } from '../../bottomPanel';
 import { MainViewCameraDashboard } from './CameraDashboard';
@@ -45,12 +47,14 @@ async function mount(
     category,
     ZqViewMode.camera,
     () => (
-      <MainViewBottomOverlayWrapper
-        panel={<MainViewCameraDashboard />}
-        minHeight={275}
-        onOverlayHeight={() => undefined}
-        onOverlayClosed={() => undefined}
-      />
+      <ZqNavigatorContext.Provider value={blankNavigator()}>
+        <MainViewBottomOverlayWrapper
+          panel={<MainViewCameraDashboard />}
+          minHeight={275}
+          onOverlayHeight={() => undefined}
+          onOverlayClosed={() => undefined}
+        />
+      </ZqNavigatorContext.Provider>
     ),
     { plan: { camera, aims: [] }, script },
   );
