@@ -13,6 +13,7 @@ import { testPlan } from '../../../../../../../../../test/mainView/mainViewPageB
 import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPageModels';
 import { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../../../../../base/res/ReturnT';
+import { Global } from '../../../../../../../global/Global';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqLocation } from '../../../../../../model/ZqLocation';
@@ -40,9 +41,11 @@ vi.mock('./SearchPanel', () => ({
 
 let clock: FakeClock;
 let facade: ReturnType<typeof recordingZqProvider>;
-beforeEach(() => {
+beforeEach(async () => {
   clock = installScenePlatform().clock;
   installSceneConfig().getEnabledTimeZone = () => true;
+  // The aim page reads its one-time hint from the loaded preferences.
+  await Global.loadPrefs();
   facade = recordingZqProvider();
 });
 afterEach(() => {

@@ -7,13 +7,10 @@ import { MainViewBottomOverlayWrapper } from '../../bottomPanel';
 import type { CameraModeTabController } from '../CameraModeTabController';
 import { cameraModeTabPagesOf } from './cameraModeTabPages';
 import type { CameraModeTabPage } from './cameraModeTabPages';
+import { MainViewAimTabBarView } from './AimTabBarView';
+import { MainViewCameraTabBarView } from './CameraTabBarView';
 import { MainViewCameraModeInfoPanel } from './InfoPanel';
 import { MainViewCameraModeSearchPage } from './SearchPage';
-
-/** Stand-in of the camera and aim pages until they are built. */
-function PageStandIn(props: { page: CameraModeTabPage }): ReactElement {
-  return <div className="zq-camera-mode-page-stand-in" data-page={props.page} />;
-}
 
 function pageOf(page: CameraModeTabPage, category: ZqSnapshotCategory): ReactElement {
   switch (page) {
@@ -25,8 +22,10 @@ function pageOf(page: CameraModeTabPage, category: ZqSnapshotCategory): ReactEle
           kind={category === ZqSnapshotCategory.tool ? 'sunMoon' : 'galaxy'}
         />
       );
-    default:
-      return <PageStandIn page={page} />;
+    case 'camera':
+      return <MainViewCameraTabBarView />;
+    case 'aim':
+      return <MainViewAimTabBarView />;
   }
 }
 
