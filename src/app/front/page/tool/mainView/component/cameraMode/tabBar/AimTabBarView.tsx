@@ -12,7 +12,7 @@ import { mainViewAimTabBarStoreViewOf } from '../../../MainViewAimTabBarStoreVie
 import type { MainViewAimTabBarStoreView } from '../../../MainViewAimTabBarStoreView';
 import { useMainViewScope } from '../../../MainViewScope';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
-import { useToolUxContext } from '../../../util/uxUtils/ToolUxContext';
+import { useToolUxContext } from '../../../util/uxUtils/useToolUxContext';
 import { DashboardCarousel } from './DashboardCarousel';
 import { MainViewDashboardPanel } from './DashboardPanel';
 import { MainViewDashboardGrid } from './Grid';

@@ -8,7 +8,7 @@ import { formatAngle, formatHeight, formatNumber } from '../../../../../../utils
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../../MainViewScope';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
-import { useToolUxContext } from '../../../util/uxUtils/ToolUxContext';
+import { useToolUxContext } from '../../../util/uxUtils/useToolUxContext';
 import { useMainViewBottomOverlay } from '../../bottomPanel';
 import { MainViewCameraBottomPanel } from '../../bottomPanel/CameraPanel';
 import { GroundAltitudeBuilder } from '../../GroundAltitudeBuilder';
