@@ -46,7 +46,7 @@ async function swipe(page, locator, dx) {
 }
 
 export const tests = {
-  async 'the sun-and-moon camera tab: tabs, cloud page, focal sheet, copy and save'({
+  async 'the sun-and-moon camera tab: tabs, cloud page, focal sheet and a copied value'({
     context,
     baseUrl,
     artifacts,
