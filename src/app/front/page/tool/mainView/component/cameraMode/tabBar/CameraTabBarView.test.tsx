@@ -22,6 +22,9 @@ vi.mock('./mapThumbnail/MapModeThumbnail', () => ({
     return <i data-testid="thumbnail" />;
   },
 }));
+vi.mock('../../bottomPanel/MapModePanel/MapModeBottomPanel', () => ({
+  MapModeBottomPanel: () => <p>地图条</p>,
+}));
 
 beforeEach(() => {
   installScenePlatform();
@@ -61,14 +64,16 @@ describe('the camera tab page', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('shows the dashboard beside the thumbnail of camera and aim', async () => {
-    const { root } = await mount(ZqSnapshotCategory.toolMeteor, {
+  it('shows the dashboard beside the thumbnail of camera and aim; a tap opens the map strip', async () => {
+    const { root, overlay } = await mount(ZqSnapshotCategory.toolMeteor, {
       camera: testCamera(),
       aims: [testAim()],
     });
     expect(root.querySelectorAll('[data-testid="dashboard-grid"]')).toHaveLength(4);
     const last = thumbnails[thumbnails.length - 1];
     expect([last.camera?.longitude, last.aim?.longitude]).toEqual([116.4, 116.43]);
+    fireEvent.click(root.querySelector('[data-testid="thumbnail"]') as Element);
+    expect(overlay()).toBe('地图条');
   });
 
   it.each([
