@@ -98,7 +98,16 @@ function mount(
     </ZqMediaQueryContext.Provider>
   ));
   const q = (selector: string): HTMLElement | null => bed.view.container.querySelector(selector);
-  const covers = () => bed.scene.calls.filter((c) => c.method.endsWith('LocalCover'));
+  /** The areas the page holds as covered now, by cover. */
+  const covers = (): unknown[] => {
+    const shown = new Map<string, unknown>();
+    for (const c of bed.scene.calls) {
+      const arg = c.argument as { id: string; boundingRect?: unknown };
+      if (c.method === 'addOrUpdateLocalCover') shown.set(arg.id, arg.boundingRect);
+      if (c.method === 'removeLocalCover') shown.delete(arg.id);
+    }
+    return [...shown.values()];
+  };
   const run = (): void => {
     act(() => {
       bed.page.models.runningState.value = ZqCesiumWebViewRunningState.running;
@@ -169,10 +178,10 @@ describe('the map-mode layout', () => {
     const column = q('.zq-map-mode-bottom-column');
     if (column === null) throw new Error('no bottom column');
     drag(column, [610, 660]);
-    expect(covers().at(-1)).toMatchObject({
-      method: 'addOrUpdateLocalCover',
-      argument: { boundingRect: { top: 47, left: 0, right: 0, height: 500 } },
-    });
+    const topBar = expect.objectContaining({ top: 47, left: 0, right: 0, height: 500 });
+    const exit = expect.objectContaining({ top: 57, right: 10 });
+    expect(covers()).toContainEqual(topBar);
+    expect(covers()).not.toContainEqual(exit);
     expect(rects.at(-1)).toEqual(new ZqBoundingRect({ top: 0, left: 0, width: 390, height: 500 }));
 
     fireEvent.click(q('[aria-label="全屏"]') as HTMLElement);
@@ -181,10 +190,8 @@ describe('the map-mode layout', () => {
     expect(navigator.calls).toEqual(['hide true']);
     expect(q('.zq-map-mode-content')?.hidden).toBe(true);
     expect(q('.zq-map-mode-info-area')?.style.height).toBe('70px');
-    expect(covers().map((c) => c.method)).toContain('removeLocalCover');
-    expect(covers().at(-1)).toMatchObject({
-      argument: { boundingRect: { top: 57, right: 10 } },
-    });
+    expect(covers()).not.toContainEqual(topBar);
+    expect(covers()).toContainEqual(exit);
     expect(rects.at(-1)).toEqual(new ZqBoundingRect({ top: 0, left: 0, width: 390, height: 844 }));
     expect(q('.zq-map-mode-layout > .zq-map-mode-scene-reporter')).not.toBeNull();
     expect(q('.zq-map-mode-scene-area .zq-map-mode-scene-reporter')).toBeNull();
@@ -197,6 +204,8 @@ describe('the map-mode layout', () => {
     expect(page.models.fullscreen.enabled).toBe(false);
     expect(navigator.calls).toEqual(['hide true', 'show false']);
     expect(q('[aria-label="退出全屏"]')).toBeNull();
+    expect(covers()).toContainEqual(topBar);
+    expect(covers()).not.toContainEqual(exit);
     expect(q('.zq-map-mode-content')?.hidden).toBe(false);
     expect(q('.zq-map-mode-info-area')?.style.height).toBe('70px');
     expect(rects.at(-1)?.height).toBe(500);

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { formatHeight } from '../../../../../../utils/NumberFormat';
+import { useCameraHeightStatus } from './useCameraHeightStatus';
+
+/**
+ * The line about the camera's height under the map: on a model the height and, on a second line,
+ * the model's and the camera's above it; the height above the surface in the primary colour off
+ * the default, else followed by "(默认值)".
+ */
+export function CameraHeightText(): ReactElement {
+  const status = useCameraHeightStatus();
+  const above = (
+    <>
+      <span className={status.isDefault ? undefined : 'zq-map-mode-height-off-default'}>
+        {formatHeight(status.aboveSurface)}
+      </span>
+      {status.isDefault ? '(默认值)' : null}
+    </>
+  );
+  return (
+    <div className="zq-map-mode-height-text">
+      {status.modelHeight !== 0 ? (
+        <>
+          <div>当前相机离地高度为{formatHeight(status.height)}</div>
+          <div>
+            模型{formatHeight(status.modelHeight)}，相机{above}
+          </div>
+        </>
+      ) : (
+        <div>当前相机离地高度为{above}</div>
+      )}
+    </div>
+  );
+}

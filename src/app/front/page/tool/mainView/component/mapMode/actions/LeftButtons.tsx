@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { useStore } from 'react-redux';
+import { VisualControlsButton } from '../../../../../../component/visualControls/VisualControlsButton';
+import { ZqOverlayActionButton } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
+import type { ZqStore } from '../../../../../../redux/ZqStore';
+import { useToolModels } from '../../../../feature/ToolModelsContext';
+import { useMainViewScope } from '../../../MainViewScope';
+import { ButtonList } from './ButtonList';
+import { CameraHeightButton } from './CameraHeightButton';
+import { LabelledButton } from './LabelledButton';
+import { placeAimAtTarget, placeCameraAtTarget } from './placeAtTarget';
+import type { PlaceAtTargetDeps } from './placeAtTarget';
+import { useMapModeContext } from './useMapModeContext';
+
+/** The aim labels' distance from the button's right edge. */
+const LABEL_RIGHT = 8;
+
+/**
+ * The left column: place the camera, place the aim (aims "1" and "2" in the two-aim tool) at the
+ * target, the camera-height button and the view-controls switch.
+ */
+export function LeftButtons(): ReactElement {
+  const scope = useMainViewScope();
+  const models = useToolModels();
+  const deps: PlaceAtTargetDeps = {
+    context: useMapModeContext(),
+    store: useStore() as ZqStore,
+    models,
+    profile: scope.page.profile,
+  };
+  const visualControl = scope.models.visualControl;
+  const aims = models.aim;
+  const aimButton = (ariaLabel: string, aimId: number | null): ReactElement => (
+    <ZqOverlayActionButton.assetSvg
+      assetName="assets/images/icon_tempAim2.svg"
+      ariaLabel={ariaLabel}
+      onTap={() => void placeAimAtTarget(deps, aimId)}
+    />
+  );
+  return (
+    <ButtonList>
+      <ZqOverlayActionButton.assetSvg
+        assetName="assets/images/icon_tempCamera2.svg"
+        ariaLabel="放置相机"
+        onTap={() => void placeCameraAtTarget(deps)}
+      />
+      {aims.kind === 'oneAim' ? (
+        aimButton('放置拍摄对象', null)
+      ) : (
+        <>
+          <LabelledButton label="1" right={LABEL_RIGHT}>
+            {aimButton('放置拍摄对象1', aims.aimId)}
+          </LabelledButton>
+          <LabelledButton label="2" right={LABEL_RIGHT}>
+            {aimButton('放置拍摄对象2', aims.aim2Id)}
+          </LabelledButton>
+        </>
+      )}
+      <CameraHeightButton />
+      <VisualControlsButton
+        onTap={() => (visualControl.enabled ? visualControl.disable() : visualControl.enable())}
+      />
+    </ButtonList>
+  );
+}
