@@ -12,6 +12,10 @@ describe('cameraHeightStatus', () => {
     [25.3, 24, 1.3, 1.3, false],
     [30, 24, 1.3, 6, true],
     [12.5, 10, 1.5, 2.5, true],
+    [1.49, 0, 1.5, 1.49, true],
+    [2.51, 0, 2.5, 2.51, true],
+    [31.5, 30, 1.5, 1.5, false],
+    [35, 30, 1.5, 5, true],
   ])('camera %s m on a %s m model, default %s m', (height, model, fallback, own, nonDefault) => {
     const status = cameraHeightStatus(new ZqCameraMarker({ height, modelHeight: model }), fallback);
     expect(status.ownHeight).toBeCloseTo(own, 9);

@@ -178,8 +178,8 @@ describe('the map-mode layout', () => {
     const column = q('.zq-map-mode-bottom-column');
     if (column === null) throw new Error('no bottom column');
     drag(column, [610, 660]);
-    const topBar = expect.objectContaining({ top: 47, left: 0, right: 0, height: 500 });
-    const exit = expect.objectContaining({ top: 57, right: 10 });
+    const topBar: unknown = expect.objectContaining({ top: 47, left: 0, right: 0, height: 500 });
+    const exit: unknown = expect.objectContaining({ top: 57, right: 10 });
     expect(covers()).toContainEqual(topBar);
     expect(covers()).not.toContainEqual(exit);
     expect(rects.at(-1)).toEqual(new ZqBoundingRect({ top: 0, left: 0, width: 390, height: 500 }));

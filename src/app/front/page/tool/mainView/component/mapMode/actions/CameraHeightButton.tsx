@@ -7,7 +7,7 @@ import { formatHeight } from '../../../../../../utils/NumberFormat';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
 import { useToolUxContext } from '../../../util/uxUtils/useToolUxContext';
 import type { ToolUxContext } from '../../../util/uxUtils/ToolUxContext';
-import type { CameraHeightStatus } from './cameraHeightStatus';
+import type { CameraHeightStatus } from '../../../util/cameraHeightStatus';
 import { useCameraHeightStatus } from './useCameraHeightStatus';
 
 /** The red of the reset button: (229, 0, 13). */
@@ -15,7 +15,7 @@ const RESET_COLOR = 'rgb(229, 0, 13)';
 
 function showCameraHeightSheet(ctx: ToolUxContext, status: CameraHeightStatus): void {
   const title =
-    (status.isDefault ? '当前为默认设置，相机的离地高度：' : '当前非默认设置，相机的离地高度：') +
+    (status.nonDefault ? '当前非默认设置，相机的离地高度：' : '当前为默认设置，相机的离地高度：') +
     formatHeight(status.height);
   void UxUtils.showActionModalBottomSheet<never>(
     (close) => {
@@ -26,7 +26,9 @@ function showCameraHeightSheet(ctx: ToolUxContext, status: CameraHeightStatus): 
           style={{ color: RESET_COLOR }}
           onClick={() => {
             close();
-            void ctx.models.camera.update(new ZqCameraMarker({ height: status.defaultHeight }));
+            void ctx.models.camera.update(
+              new ZqCameraMarker({ height: status.modelHeight + status.defaultHeight }),
+            );
           }}
         >
           重置
@@ -44,7 +46,7 @@ function showCameraHeightSheet(ctx: ToolUxContext, status: CameraHeightStatus): 
           修改
         </button>
       );
-      return <ZqModalBottomSheetTextButtons buttons={status.isDefault ? [edit] : [reset, edit]} />;
+      return <ZqModalBottomSheetTextButtons buttons={status.nonDefault ? [reset, edit] : [edit]} />;
     },
     { title },
   );
@@ -57,9 +59,9 @@ export function CameraHeightButton(): ReactElement {
   return (
     <ZqOverlayActionButton.assetSvg
       assetName={
-        status.isDefault
-          ? 'assets/images/icon_cameraAimHeight.svg'
-          : 'assets/images/icon_cameraAimHeight-alert-colored.svg'
+        status.nonDefault
+          ? 'assets/images/icon_cameraAimHeight-alert-colored.svg'
+          : 'assets/images/icon_cameraAimHeight.svg'
       }
       ariaLabel="相机离地高度"
       onTap={() => showCameraHeightSheet(ctx, status)}

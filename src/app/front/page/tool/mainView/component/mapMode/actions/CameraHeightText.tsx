@@ -11,10 +11,10 @@ export function CameraHeightText(): ReactElement {
   const status = useCameraHeightStatus();
   const above = (
     <>
-      <span className={status.isDefault ? undefined : 'zq-map-mode-height-off-default'}>
-        {formatHeight(status.aboveSurface)}
+      <span className={status.nonDefault ? 'zq-map-mode-height-off-default' : undefined}>
+        {formatHeight(status.ownHeight)}
       </span>
-      {status.isDefault ? '(默认值)' : null}
+      {status.nonDefault ? null : '(默认值)'}
     </>
   );
   return (

@@ -3,8 +3,8 @@ import { useListenable } from '../../../../../../component/useListenable';
 import { getConfigSelector } from '../../../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../../../redux/ZqState';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
-import { cameraHeightStatus } from './cameraHeightStatus';
-import type { CameraHeightStatus } from './cameraHeightStatus';
+import { cameraHeightStatus } from '../../../util/cameraHeightStatus';
+import type { CameraHeightStatus } from '../../../util/cameraHeightStatus';
 
 function defaultCameraHeight(state: ZqState): number | null {
   return getConfigSelector(state).cameraHeight;
@@ -17,6 +17,5 @@ function defaultCameraHeight(state: ZqState): number | null {
 export function useCameraHeightStatus(): CameraHeightStatus {
   const camera = useListenable(useToolModels().camera);
   const fallback = useSelector(defaultCameraHeight);
-  const marker = camera.cameraMarker;
-  return cameraHeightStatus(marker?.height, marker?.modelHeight, fallback);
+  return cameraHeightStatus(camera.cameraMarker, fallback);
 }
