@@ -1,6 +1,169 @@
 import type { ReactElement } from 'react';
+import { MostDetailedAltitudesBuilder } from '../../../../../component/MostDetailedAltitudesBuilder';
+import { UxUtils } from '../../../../../component/common/UxUtils';
+import type { AssetName } from '../../../../../component/assetImages';
+import { useListenable } from '../../../../../component/useListenable';
+import { useStoreView } from '../../../../../component/useStoreView';
+import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
+import { ZqLocation } from '../../../../../model/ZqLocation';
+import { Global } from '../../../../../../global/Global';
+import { useToolModels } from '../../../feature/ToolModelsContext';
+import type { ToolProfile } from '../../../ToolProfile';
+import { useMainViewScope } from '../../MainViewScope';
+import { layerGroupsOf } from '../../util/mainViewLayerGroups';
+import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
+import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
+import { LayerToggleSwitch } from './infoTabs/LayerToggleSwitch';
+import type { MapInfoKind } from './infoTabs/mapInfoData';
+import { MapInfoPanel } from './infoTabs/MapInfoPanel';
+import { mapInfoTabStoreViewOf } from './infoTabs/MapInfoTabStoreView';
+import type { MapInfoTabStoreView } from './infoTabs/MapInfoTabStoreView';
+import './infoTabs/mapInfoTabs.css';
 
-/** The map-mode info tabs of the tool's celestial objects: for now an empty area. */
-export function MainViewMapModeInfoPanelTabView(): ReactElement {
-  return <div className="zq-map-mode-info-tabs" />;
+/** What differs between the tools' panels. */
+interface MapInfoRow {
+  readonly kind: MapInfoKind;
+  readonly title: string;
+  readonly hint: string;
+  /** Icon and on colour of each layer group's switch, in the order of `layerGroupsOf`. */
+  readonly switches: readonly { readonly icon: AssetName; readonly color: string }[];
+}
+
+const ICON_HINT = '点击小图标可以直接跳转至时间点';
+const MOON_SWITCH = { icon: 'assets/images/icon_switch_moon.svg', color: '#4992F1' } as const;
+
+const ROWS: ReadonlyMap<ZqSnapshotCategory, MapInfoRow> = new Map([
+  [
+    ZqSnapshotCategory.toolGalaxy,
+    {
+      kind: 'galaxy',
+      title: '银心',
+      hint: ICON_HINT,
+      switches: [{ icon: 'assets/images/icon_switch_galaxy.svg', color: '#4CAF50' }],
+    },
+  ],
+  [
+    ZqSnapshotCategory.toolMeteor,
+    {
+      kind: 'meteor',
+      title: '英仙座流星雨',
+      hint: '点击日期可以直接跳转至时间点',
+      switches: [{ icon: 'assets/images/icon_meteor.svg', color: '#9E7EE2' }],
+    },
+  ],
+  [
+    ZqSnapshotCategory.toolStarTrail,
+    {
+      kind: 'starTrail',
+      title: '北极星',
+      hint: ICON_HINT,
+      switches: [{ icon: 'assets/images/icon_celestialStar.svg', color: '#3FC5E2' }],
+    },
+  ],
+  [
+    ZqSnapshotCategory.toolMoonEclipse,
+    { kind: 'moon', title: '对齐线', hint: ICON_HINT, switches: [MOON_SWITCH] },
+  ],
+  [
+    ZqSnapshotCategory.tool,
+    {
+      kind: 'moon',
+      title: '对齐线',
+      hint: ICON_HINT,
+      switches: [{ icon: 'assets/images/icon_switch_sun.svg', color: '#FF7F00' }, MOON_SWITCH],
+    },
+  ],
+]);
+
+const sameView = (a: MapInfoTabStoreView, b: MapInfoTabStoreView): boolean => a.equals(b);
+
+/** The camera's place at the terrain altitude (0 until known) plus its height. */
+function cameraPlace(
+  location: ZqLocation | null,
+  altitude: number | null,
+  height: number | null,
+): ZqLocation | null {
+  if (location === null) return null;
+  return new ZqLocation({ ...location, altitude: (altitude ?? 0) + (height ?? 0) });
+}
+
+function Panel(props: { profile: ToolProfile; row: MapInfoRow }): ReactElement {
+  const { profile, row } = props;
+  const scope = useMainViewScope();
+  const models = scope.models;
+  const tool = useToolModels();
+  const timeline = useListenable(tool.timeline);
+  const camera = useListenable(tool.camera).cameraMarker;
+  useListenable(tool.aim);
+  useListenable(models.viewMode);
+  const groups = layerGroupsOf(profile);
+  const view = useStoreView(mapInfoTabStoreViewOf(profile, groups), sameView);
+  const toggle = (group: MainViewLayerGroup, enabled: boolean): void => {
+    const context = scope.page.providerContext;
+    if (context === null) return;
+    void toggleLayerGroup({
+      context,
+      aim: layerGroupAimOf(tool.aim),
+      mainView2D: models.mainView2D,
+      configKey: profile.mapConfigKey,
+      group,
+      enabled,
+    }).then((applied) => {
+      if (applied) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
+    });
+  };
+  const switches = groups.map((group, i) => {
+    const look = row.switches[i];
+    return look === undefined ? null : (
+      <LayerToggleSwitch
+        key={group.id}
+        icon={look.icon}
+        color={look.color}
+        label={group.field}
+        value={view.enabled[i] === true}
+        onChanged={(value) => toggle(group, value)}
+      />
+    );
+  });
+  const location = camera?.location ?? null;
+  return (
+    <MostDetailedAltitudesBuilder
+      enabled
+      controller={scope.webViewController}
+      locations={[location]}
+      builder={(event) => (
+        <MapInfoPanel
+          kind={row.kind}
+          title={row.title}
+          hint={row.hint}
+          location={cameraPlace(location, event.altitudes[0] ?? null, camera?.height ?? null)}
+          dateTime={timeline.dateTime}
+          enabledTimeZone={view.enabledTimeZone}
+          switches={switches}
+          onTimeSelected={(time) => {
+            Global.haptics?.vibrate();
+            tool.timeline.update(time);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The map mode's info area: the tool's celestial body and the moon for the camera's place and
+ * the timeline's time, with the body's layer switches; the same-frame tool has none. Always laid
+ * out 120 high from the top, so that the resizable area shows more or less of it.
+ */
+export function MainViewMapModeInfoPanelTabView(): ReactElement | null {
+  const profile = useMainViewScope().page.profile;
+  const row = ROWS.get(profile.category);
+  if (row === undefined) return null;
+  return (
+    <div className="zq-map-mode-info-tabs">
+      <div className="zq-map-info-box">
+        <Panel profile={profile} row={row} />
+      </div>
+    </div>
+  );
 }

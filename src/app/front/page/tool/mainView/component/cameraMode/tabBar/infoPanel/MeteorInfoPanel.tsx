@@ -11,15 +11,12 @@ import { shortVibration } from '../../../../../../../component/DatePickerEventBa
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { formatNumber } from '../../../../../../../utils/NumberFormat';
-import { castWallClock, timeOfDayMs } from '../../../../../../../utils/wallClock';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
 import { InfoPanelMoonBlock } from './InfoPanelMoonBlock';
-import type { PanelZone } from './infoPanelFormat';
+import { panelDayText, panelNoonOf } from './infoPanelFormat';
 import { usePanelLoad } from './usePanelLoad';
 
 const MISSING = '--';
-const NOON_MS = 12 * 3_600_000;
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export interface MeteorInfoPanelProps {
   /** The tool's timeline time. */
@@ -56,16 +53,6 @@ function loadPerseus(dateTime: Date, location: ZqLocation | null): MeteorData {
   }
 }
 
-/** "MM月dd日" of a facade date on the place's wall clock. */
-const dayText = (day: ZqDateTime | null): string =>
-  day === null ? MISSING : `${pad2(day.month)}月${pad2(day.day)}日`;
-
-/** 12:00:00 of the date `day` shows, at the offset the place has that day. */
-function noonOf(day: ZqDateTime, zone: PanelZone): ZqDateTime {
-  const noonOnItsClock = day.add(NOON_MS - timeOfDayMs(day));
-  return castWallClock(noonOnItsClock, zone.at(noonOnItsClock).timeZoneOffset);
-}
-
 /**
  * The meteor tool's info page: the Perseids' start, end and peak dates, which move the timeline
  * to noon of that date, the radiant's direction, which turns the camera there, the peak rate and
@@ -91,7 +78,7 @@ export function MeteorInfoPanel(props: MeteorInfoPanelProps): ReactElement {
   const toNoon = (day: ZqDateTime | null) => (): void => {
     if (day === null) return;
     shortVibration();
-    timeline?.update(noonOf(day, zone));
+    timeline?.update(panelNoonOf(day, zone));
   };
   const lookAtRadiant = (): void => {
     shortVibration();
@@ -103,7 +90,7 @@ export function MeteorInfoPanel(props: MeteorInfoPanelProps): ReactElement {
       <div className="zq-meteor-row">
         <button type="button" className="zq-meteor-date" data-kind="start" onClick={toNoon(start)}>
           <span>开始日期</span>
-          <span>{dayText(start)}</span>
+          <span>{panelDayText(start)}</span>
         </button>
         <button type="button" className="zq-meteor-radiant" onClick={lookAtRadiant}>
           <InfoNowRow
@@ -116,13 +103,13 @@ export function MeteorInfoPanel(props: MeteorInfoPanelProps): ReactElement {
         </button>
         <button type="button" className="zq-meteor-date" data-kind="end" onClick={toNoon(end)}>
           <span>结束日期</span>
-          <span>{dayText(end)}</span>
+          <span>{panelDayText(end)}</span>
         </button>
       </div>
       <div className="zq-meteor-lower">
         <button type="button" className="zq-meteor-peak" onClick={toNoon(max)}>
           <span>高峰日期</span>
-          <span>{dayText(max)}</span>
+          <span>{panelDayText(max)}</span>
           <span>每小时天顶流星数</span>
           <span>(ZHR)最大值</span>
           <span>{`（${formatNumber(perseus.zhr, { fractionDigits: 1, nullResult: MISSING })}）`}</span>

@@ -3,8 +3,10 @@ import { dayOffsetText } from '../../../../../../../component/dayEventBar/dayEve
 import { lunarMonthDayText } from '../../../../../../../component/monthCalendar/lunarDayText';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { PlaceZoneCache } from '../../../../../../../utils/PlaceZoneCache';
+import { castWallClock, timeOfDayMs } from '../../../../../../../utils/wallClock';
 
 const DAY_MS = 86_400_000;
+const NOON_MS = 12 * 3_600_000;
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
@@ -71,4 +73,15 @@ export function panelLunarDate(panel: ZqDateTime, missing = '-'): string {
 export function panelTotal(ms: number): string {
   const s = Math.abs(Math.trunc(ms / 1000));
   return `+${pad2(Math.trunc(s / 3600) % 24)}时${pad2(Math.trunc(s / 60) % 60)}分${pad2(s % 60)}秒`;
+}
+
+/** "MM月dd日" of a facade date on the place's wall clock; "--" when missing. */
+export function panelDayText(day: ZqDateTime | null): string {
+  return day === null ? '--' : `${pad2(day.month)}月${pad2(day.day)}日`;
+}
+
+/** 12:00:00 of the date `day` shows, at the offset the place has that day. */
+export function panelNoonOf(day: ZqDateTime, zone: PanelZone): ZqDateTime {
+  const noonOnItsClock = day.add(NOON_MS - timeOfDayMs(day));
+  return castWallClock(noonOnItsClock, zone.at(noonOnItsClock).timeZoneOffset);
 }
