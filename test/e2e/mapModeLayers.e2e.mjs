@@ -1,0 +1,103 @@
+// The Galaxy tool's map mode on the real 3-D page: the layer drawer's "银心" places the aim, turns
+// the map 2-D and flies straight down onto the aim from 200 m, writing the four ground layers; the
+// search bar stands in the top row; the info area's galaxy switch, on after the drawer's turn-on,
+// turns the layers off again with its toast.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const top = (page) => page.locator('.zq-route').last();
+const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
+
+/** Runs `body` with the shown tab's 3-D page hook once its scene has settled. */
+async function scene(page, body) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e
+        ?.available === true,
+    null,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(async (text) => {
+    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
+      .__web3dE2e;
+    await e2e.settle();
+    return new Function('e2e', text)(e2e);
+  }, body);
+}
+
+export const tests = {
+  async 'the drawer\'s "银心" goes 2-D down onto the aim; the info switch turns it off'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await scene(page, 'return null;');
+    await tab(page).locator('.zq-map-mode-search-bar').waitFor();
+    await page.screenshot({ path: join(artifacts, 'mapModeLayers-map.png') });
+
+    await tab(page).getByRole('button', { name: '图层' }).click();
+    const drawer = page.locator('.zq-map-mode-layer-drawer');
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'mapModeLayers-drawer.png') });
+    const row = drawer.locator('.zq-setting-switch-row', { hasText: '银心' });
+    await row.getByRole('switch').click();
+    await page.locator('.zq-toast', { hasText: '银河轨迹图层已打开' }).waitFor();
+    // The ground layers are no stored settings: the drawer's rows show them from the store.
+    const on = (title) =>
+      drawer
+        .locator('.zq-setting-switch-row', { hasText: title })
+        .first()
+        .getByRole('switch')
+        .getAttribute('aria-checked');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.zq-map-mode-layer-drawer .zq-setting-switch-row')]
+          .find((r) => r.textContent === '银心')
+          ?.querySelector('[role="switch"]')
+          ?.getAttribute('aria-checked') === 'true',
+      null,
+      { timeout: 30_000 },
+    );
+    assert.deepEqual(
+      [await on('机位参考范围'), await on('月亮'), await on('月出月落')],
+      ['true', 'true', 'true'],
+    );
+    const aim = await page.evaluate(
+      () => window.__zqE2e.storeState().aims?.elements?.['-20001']?.historyList?.[0] ?? null,
+    );
+    assert.ok(aim?.location?.longitude !== undefined, JSON.stringify(aim));
+    assert.equal(
+      await page.evaluate(() =>
+        window.__zqE2e.platform.preferences.getBool('f_toolGalaxy_mapModeIs2D'),
+      ),
+      true,
+    );
+    const camera = await scene(page, 'return e2e.camera();');
+    assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
+    const centre = camera.screenCenterLocation;
+    assert.ok(
+      Math.abs(centre.longitude - aim.location.longitude) < 1e-3 &&
+        Math.abs(centre.latitude - aim.location.latitude) < 1e-3,
+      JSON.stringify([centre, aim.location]),
+    );
+    const above = camera.location.altitude - centre.altitude;
+    assert.ok(above > 150 && above < 260, String(above));
+    await page.screenshot({ path: join(artifacts, 'mapModeLayers-galaxy-down.png') });
+
+    await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
+    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    const infoSwitch = tab(page).locator('.zq-map-info-switch');
+    assert.equal(await infoSwitch.getAttribute('aria-checked'), 'true');
+    await infoSwitch.click();
+    await page.locator('.zq-toast', { hasText: '银河轨迹图层已关闭' }).waitFor();
+    assert.equal(await infoSwitch.getAttribute('aria-checked'), 'false');
+    await page.screenshot({ path: join(artifacts, 'mapModeLayers-info-off.png') });
+    assert.deepEqual(errors, []);
+  },
+};
