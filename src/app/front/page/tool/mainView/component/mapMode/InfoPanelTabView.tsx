@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { MostDetailedAltitudesBuilder } from '../../../../../component/MostDetailedAltitudesBuilder';
 import { UxUtils } from '../../../../../component/common/UxUtils';
@@ -16,8 +17,11 @@ import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
 import { LayerToggleSwitch } from './infoTabs/LayerToggleSwitch';
 import type { MapInfoKind } from './infoTabs/mapInfoData';
 import { MapInfoPanel } from './infoTabs/MapInfoPanel';
-import { mapInfoTabStoreViewOf } from './infoTabs/MapInfoTabStoreView';
-import type { MapInfoTabStoreView } from './infoTabs/MapInfoTabStoreView';
+import { infoPanelTabViewGroundStoreViewOf } from './InfoPanelTabViewGroundStoreView';
+import { InfoPanelTabViewGroundStoreView } from './InfoPanelTabViewGroundStoreView';
+import { infoPanelTabViewStoreViewOf } from './InfoPanelTabViewStoreView';
+import type { InfoPanelTabViewStoreView } from './InfoPanelTabViewStoreView';
+import type { ZqState } from '../../../../../redux/ZqState';
 import './infoTabs/mapInfoTabs.css';
 
 /** What differs between the tools' panels. */
@@ -75,7 +79,70 @@ const ROWS: ReadonlyMap<ZqSnapshotCategory, MapInfoRow> = new Map([
   ],
 ]);
 
-const sameView = (a: MapInfoTabStoreView, b: MapInfoTabStoreView): boolean => a.equals(b);
+type InfoTabView = InfoPanelTabViewGroundStoreView | InfoPanelTabViewStoreView;
+const sameView = (a: InfoTabView, b: InfoTabView): boolean => a.equals(b);
+
+/** Turns one of the tool's layer groups on or off. */
+type GroupToggle = (group: MainViewLayerGroup, enabled: boolean) => void;
+
+/**
+ * The store view of the tool's info tabs with the tool's groups' switches as its actions: the
+ * ground layers of the night tools, the alignment lines of the others.
+ */
+function infoTabSelector(
+  profile: ToolProfile,
+  groups: readonly MainViewLayerGroup[],
+  toggle: GroupToggle,
+): (state: ZqState) => InfoTabView {
+  const of = (id: MainViewLayerGroup['id']): MainViewLayerGroup | null =>
+    groups.find((g) => g.id === id) ?? null;
+  const flip = (group: MainViewLayerGroup | null, enabled: boolean) => (): void => {
+    if (group !== null) toggle(group, enabled);
+  };
+  const ground = of('ground');
+  if (ground !== null) {
+    const convert = infoPanelTabViewGroundStoreViewOf(profile);
+    const actions = {
+      enableGroundLayers: flip(ground, true),
+      disableGroundLayers: flip(ground, false),
+    };
+    return (state) => convert(state, actions);
+  }
+  const convert = infoPanelTabViewStoreViewOf(profile);
+  const sun = of('sunAlignment');
+  const moon = of('moonAlignment');
+  const actions = {
+    enableSunProjection: flip(sun, true),
+    disableSunProjection: flip(sun, false),
+    enableMoonProjection: flip(moon, true),
+    disableMoonProjection: flip(moon, false),
+  };
+  return (state) => convert(state, actions);
+}
+
+/** Whether `group` is on, and the call that flips it, in `view`. */
+function groupSwitch(
+  view: InfoTabView,
+  group: MainViewLayerGroup,
+): { on: boolean; set: (enabled: boolean) => void } {
+  if (view instanceof InfoPanelTabViewGroundStoreView) {
+    const a = view.actions;
+    return {
+      on: view.enabledGround,
+      set: (v) => (v ? a.enableGroundLayers() : a.disableGroundLayers()),
+    };
+  }
+  const a = view.actions;
+  if (group.id === 'sunAlignment')
+    return {
+      on: view.enabledSunProjection,
+      set: (v) => (v ? a.enableSunProjection() : a.disableSunProjection()),
+    };
+  return {
+    on: view.enabledMoonProjection,
+    set: (v) => (v ? a.enableMoonProjection() : a.disableMoonProjection()),
+  };
+}
 
 /** The camera's place at the terrain altitude (0 until known) plus its height. */
 function cameraPlace(
@@ -96,32 +163,37 @@ function Panel(props: { profile: ToolProfile; row: MapInfoRow }): ReactElement {
   const camera = useListenable(tool.camera).cameraMarker;
   useListenable(tool.aim);
   useListenable(models.viewMode);
-  const groups = layerGroupsOf(profile);
-  const view = useStoreView(mapInfoTabStoreViewOf(profile, groups), sameView);
-  const toggle = (group: MainViewLayerGroup, enabled: boolean): void => {
-    const context = scope.page.providerContext;
-    if (context === null) return;
-    void toggleLayerGroup({
-      context,
-      aim: layerGroupAimOf(tool.aim),
-      mainView2D: models.mainView2D,
-      configKey: profile.mapConfigKey,
-      group,
-      enabled,
-    }).then((applied) => {
-      if (applied) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
-    });
-  };
+  const groups = useMemo(() => layerGroupsOf(profile), [profile]);
+  const select = useMemo(() => {
+    const toggle: GroupToggle = (group, enabled) => {
+      const context = scope.page.providerContext;
+      if (context === null) return;
+      void toggleLayerGroup({
+        context,
+        aim: layerGroupAimOf(tool.aim),
+        mainView2D: models.mainView2D,
+        configKey: profile.mapConfigKey,
+        group,
+        enabled,
+      }).then((applied) => {
+        if (applied) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
+      });
+    };
+    return infoTabSelector(profile, groups, toggle);
+  }, [profile, groups, scope, tool, models]);
+  const view = useStoreView(select, sameView);
   const switches = groups.map((group, i) => {
     const look = row.switches[i];
-    return look === undefined ? null : (
+    if (look === undefined) return null;
+    const flip = groupSwitch(view, group);
+    return (
       <LayerToggleSwitch
         key={group.id}
         icon={look.icon}
         color={look.color}
         label={group.field}
-        value={view.enabled[i] === true}
-        onChanged={(value) => toggle(group, value)}
+        value={flip.on}
+        onChanged={flip.set}
       />
     );
   });
