@@ -1,6 +1,8 @@
 import type { Cesium3DTileset, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { CustomModelItem } from './customModelItems';
+import type { EntityKey } from './activeEntities';
+import { keyNames } from './activeEntities';
 import { placeAbove } from './groundPick';
 import type { SceneEntities } from './SceneEntities';
 
@@ -10,6 +12,8 @@ import type { SceneEntities } from './SceneEntities';
  */
 export class CustomModelShapes {
   private readonly tilesets = new Map<string, Promise<Cesium3DTileset | null>>();
+  private items: readonly CustomModelItem[] = [];
+  private active: EntityKey | null = null;
 
   constructor(
     private readonly Cesium: CesiumApi,
@@ -23,46 +27,62 @@ export class CustomModelShapes {
   }
 
   set(items: readonly CustomModelItem[]): void {
+    this.items = items;
+    this.draw();
+    this.syncTiles(new Set(items.flatMap((item) => item.tiles)));
+  }
+
+  /** Outlines the model the key names in white (null: none). */
+  setActive(key: EntityKey | null): void {
+    this.active = key;
+    this.draw();
+  }
+
+  private draw(): void {
     const C = this.Cesium;
     this.entities.replaceShapes(
       'customModels',
-      items.map((item) => ({
-        id: item.id,
-        source: JSON.stringify(item),
-        options: () => {
-          const base = placeAbove(C, this.widget, item.location, item.height);
-          const up = C.Cartographic.fromCartesian(base);
-          const centre = C.Cartesian3.fromRadians(
-            up.longitude,
-            up.latitude,
-            up.height + item.size / 2,
-          );
-          return {
-            position: centre,
-            box: {
-              dimensions: new C.Cartesian3(item.size, item.size, item.size),
-              material: C.Color.fromCssColorString(item.color).withAlpha(0.85),
-              outline: true,
-              outlineColor: C.Color.BLACK,
-            },
-            label:
-              item.label === null
-                ? undefined
-                : {
-                    text: item.label,
-                    font: '13px sans-serif',
-                    fillColor: C.Color.WHITE,
-                    outlineColor: C.Color.BLACK,
-                    outlineWidth: 3,
-                    style: C.LabelStyle.FILL_AND_OUTLINE,
-                    pixelOffset: new C.Cartesian2(0, -24),
-                    disableDepthTestDistance: Number.POSITIVE_INFINITY,
-                  },
-          };
-        },
-      })),
+      this.items
+        .map((item) => ({
+          item,
+          active: keyNames(this.active, item.key.id, item.key.serverId),
+        }))
+        .map(({ item, active }) => ({
+          id: item.id,
+          source: JSON.stringify({ item, active }),
+          options: () => {
+            const base = placeAbove(C, this.widget, item.location, item.height);
+            const up = C.Cartographic.fromCartesian(base);
+            const centre = C.Cartesian3.fromRadians(
+              up.longitude,
+              up.latitude,
+              up.height + item.size / 2,
+            );
+            return {
+              position: centre,
+              box: {
+                dimensions: new C.Cartesian3(item.size, item.size, item.size),
+                material: C.Color.fromCssColorString(item.color).withAlpha(active ? 1 : 0.85),
+                outline: true,
+                outlineColor: active ? C.Color.WHITE : C.Color.BLACK,
+              },
+              label:
+                item.label === null
+                  ? undefined
+                  : {
+                      text: item.label,
+                      font: '13px sans-serif',
+                      fillColor: C.Color.WHITE,
+                      outlineColor: C.Color.BLACK,
+                      outlineWidth: 3,
+                      style: C.LabelStyle.FILL_AND_OUTLINE,
+                      pixelOffset: new C.Cartesian2(0, -24),
+                      disableDepthTestDistance: Number.POSITIVE_INFINITY,
+                    },
+            };
+          },
+        })),
     );
-    this.syncTiles(new Set(items.flatMap((item) => item.tiles)));
   }
 
   private syncTiles(wanted: ReadonlySet<string>): void {

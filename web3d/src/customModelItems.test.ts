@@ -32,6 +32,7 @@ describe('customModelItems', () => {
     );
     expect(item).toEqual({
       id: '4',
+      key: { id: 4, serverId: null },
       location: AT,
       height: 2,
       size: 12,
@@ -72,6 +73,7 @@ describe('customModelItems', () => {
     );
     expect(byServer).toMatchObject({
       id: 's9',
+      key: { id: null, serverId: 9 },
       size: 1000,
       color: 'rgba(255,255,255,1)',
       label: '<b>x</b>',

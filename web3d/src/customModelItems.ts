@@ -2,11 +2,14 @@ import { localUrl } from './localUrl';
 import type { WireLocation } from './wire';
 import { asMap, integerOf, listOf, mapOf, numberOf, readLocation, textOf } from './wire';
 import type { ArgumentMap } from './PageBridge';
+import type { EntityKey } from './activeEntities';
 
 /** One user-built model to draw, read from "customModels" (other users' cloud data: all checked). */
 export interface CustomModelItem {
   /** "<id>", else "s<serverId>"; unique within the list. */
   readonly id: string;
+  /** The model's local and cloud ids, as the highlighted entities name it. */
+  readonly key: EntityKey;
   readonly location: WireLocation;
   /** Metres above the location's altitude (the ground without one). */
   readonly height: number;
@@ -77,6 +80,7 @@ export function customModelItems(list: readonly unknown[], page: URL): CustomMod
     const size = numberOf(model, 'modelHeight');
     items.push({
       id: key,
+      key: { id, serverId },
       location,
       height: numberOf(model, 'height') ?? 0,
       size: size !== null && size > 0 ? Math.min(size, MAX_SIZE_M) : DEFAULT_SIZE_M,

@@ -6,6 +6,7 @@ import type { PageBridge } from './PageBridge';
 import type { PageRoute } from './PageRoute';
 import type { SceneFrame } from './SceneFrame';
 import type { SkyProbe } from './installSky';
+import type { SystemModelState } from './SystemModelTiles';
 import type { WhiteModelState } from './WhiteModelTiles';
 
 /** What the scene shows, as the test hook reads it. */
@@ -24,6 +25,8 @@ export interface SceneProbe {
   modelTiles(): string[];
   /** The building variant's white models; null on the other routes. */
   whiteModels(): WhiteModelState | null;
+  /** The certified models shown ("systemModels"). */
+  systemModels(): SystemModelState[];
   readonly sky: SkyProbe;
   /** Whether the tilt gesture is on (off in the 2-D map mode). */
   tiltEnabled(): boolean;
@@ -58,6 +61,8 @@ export interface Web3dE2e {
   modelTiles(): string[];
   /** The building variant's white models; null on the other routes. */
   whiteModels(): WhiteModelState | null;
+  /** The certified models shown ("systemModels"). */
+  systemModels(): SystemModelState[];
   tiltEnabled(): boolean | null;
   /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
   screenPosition(entityId: string): { x: number; y: number } | null;
@@ -129,6 +134,7 @@ export function installE2eHook(
     sky: () => scene?.sky ?? null,
     modelTiles: () => scene?.modelTiles() ?? [],
     whiteModels: () => scene?.whiteModels() ?? null,
+    systemModels: () => scene?.systemModels() ?? [],
     tiltEnabled: () => scene?.tiltEnabled() ?? null,
     screenPosition: (entityId) => scene?.screenPosition(entityId) ?? null,
     dragViewShed: (heading, horizontalFov) =>

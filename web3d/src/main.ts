@@ -43,6 +43,10 @@ import { CustomModelShapes } from './CustomModelShapes';
 import { WhiteModelTiles } from './WhiteModelTiles';
 import { customModelItems } from './customModelItems';
 import { ScenePicking } from './ScenePicking';
+import { systemModelItems } from './systemModelItems';
+import { SystemModelTiles } from './SystemModelTiles';
+import { markActive, NO_ACTIVE_ENTITIES, readActiveEntities } from './activeEntities';
+import type { MarkerItem } from './markerItems';
 import { frameMap, listOf, numberOf, readItemLocation } from './wire';
 
 /** "setFullscreenCover" types: a full-screen page now covers the view (1), or no longer does (2). */
@@ -144,10 +148,17 @@ async function start(): Promise<SceneProbe | null> {
       }
     });
 
+    // The markers as read, by frame key: a change of the highlighted entities redraws them.
+    const markers = new Map<string, readonly MarkerItem[]>();
+    let active = NO_ACTIVE_ENTITIES;
+    const drawMarkers = (kind: string, items: readonly MarkerItem[]): void => {
+      markers.set(kind, items);
+      entities.replace(kind, markActive(kind, items, active));
+    };
     for (const key of SINGLE_MARKER_KEYS)
       frame.on(key, (v) => {
         const value = frameMap(v);
-        if (value !== undefined) entities.replace(key, singleMarker(key, value));
+        if (value !== undefined) drawMarkers(key, singleMarker(key, value));
       });
     const lists = { aims: aimItems, poiMarkers: poiItems } as const;
     // The POIs as the app sent them: a dragged one goes back in its own form.
@@ -157,13 +168,13 @@ async function start(): Promise<SceneProbe | null> {
         const list = frameList(v);
         if (list === undefined) return;
         if (key === 'poiMarkers') pois = list;
-        entities.replace(key, read(list));
+        drawMarkers(key, read(list));
       });
     // Plans: the display mode key comes before its list; either change redraws the list.
     for (const kind of ['private', 'public'] as const) {
       const shown: { mode: number | null; list: readonly unknown[] } = { mode: null, list: [] };
       const redraw = (): void =>
-        entities.replace(
+        drawMarkers(
           `${kind}Snapshots`,
           snapshotItems(shown.list, shown.mode, (a) => localUrl(a, address)),
         );
@@ -185,6 +196,19 @@ async function start(): Promise<SceneProbe | null> {
     frame.on('customModels', (v) => {
       const list = frameList(v);
       if (list !== undefined) models.set(customModelItems(list, address));
+    });
+    const systemModels = new SystemModelTiles(Cesium, widget, bridge);
+    frame.on('systemModels', (v) => {
+      const list = frameList(v);
+      if (list !== undefined) systemModels.set(systemModelItems(list, address));
+    });
+    frame.on('activeEntities', (v) => {
+      const value = frameMap(v);
+      if (value === undefined) return;
+      active = readActiveEntities(value);
+      for (const [kind, items] of markers) entities.replace(kind, markActive(kind, items, active));
+      models.setActive(active.customModelKey);
+      systemModels.setActive(active.systemModelId);
     });
     const relations = new RelationShapes(Cesium, widget);
     // Ends without altitude wait for the terrain's height; only a kind's latest list is drawn.
@@ -268,6 +292,7 @@ async function start(): Promise<SceneProbe | null> {
       imagery: () => imagery.current,
       menus: () => menus.ids(),
       modelTiles: () => models.tiles(),
+      systemModels: () => systemModels.states(),
       whiteModels: () => whiteModels?.state ?? null,
       sky,
       tiltEnabled: () => widget.scene.screenSpaceCameraController.enableTilt,
