@@ -49,6 +49,7 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
       'menuOverlayActionTap',
       'setHeadingAndPitchInFinderView',
       'setFovAndRollInFinderView',
+      'systemModelsLoadProgress',
     ];
     for (const handler of PAGE_EVENTS)
       host.installHandler(handler, (args) => {
@@ -947,5 +948,65 @@ export const tests = {
       return camera !== null;
     });
     assert.equal(covered, true);
+  },
+
+  async 'certified models: local 3-D tiles only, their load progress by id, the active one, kept by id'({
+    context,
+    baseUrl,
+  }) {
+    const page = await openScenePage(context, baseUrl);
+    const progress = () =>
+      page.evaluate(() =>
+        window.__scene.events
+          .filter((e) => e.handler === 'systemModelsLoadProgress')
+          .map((e) => e.args[0]),
+      );
+    const brief = (models) => models.map(({ id, state, active }) => ({ id, state, active }));
+    await page.evaluate(async (hill) => {
+      await window.__scene.call('setFrame', {
+        systemModels: [
+          { type: 1, id: 1, uri: '/model/e2e/one/tileset.json' },
+          { type: 1, id: 2, uri: '/model/e2e/two/tileset.json', location: hill, azimuth: 30 },
+          { type: 1, id: 3, uri: 'https://elsewhere.example/tileset.json' },
+        ],
+        activeEntities: { systemModelActiveId: 2 },
+      });
+    }, HILL);
+    // Nothing serves these sets: each load ends (failed), and the app hears it as done.
+    await page.waitForFunction(
+      () =>
+        window.__scene
+          .hook()
+          .systemModels()
+          .every((m) => m.state !== 'loading'),
+      null,
+      { timeout: 60_000 },
+    );
+    assert.deepEqual(brief(await page.evaluate(() => window.__scene.hook().systemModels())), [
+      { id: 1, state: 'failed', active: false },
+      { id: 2, state: 'failed', active: true },
+    ]);
+    const reports = await progress();
+    assert.deepEqual(reports[0], { 1: 1, 2: 1 });
+    assert.deepEqual(reports.at(-1), { 1: 2, 2: 2 });
+
+    // The same model again keeps its set (nothing reported); a shorter list drops the rest; null clears.
+    const after = await page.evaluate(async () => {
+      const s = window.__scene;
+      const count = () => s.events.filter((e) => e.handler === 'systemModelsLoadProgress').length;
+      const before = count();
+      await s.call('setFrame', {
+        systemModels: [{ type: 1, id: 1, uri: '/model/e2e/one/tileset.json' }],
+        activeEntities: null,
+      });
+      const shorter = s.hook().systemModels();
+      const reported = count() - before;
+      await s.call('setFrame', { systemModels: null });
+      return { shorter, reported, cleared: s.hook().systemModels() };
+    });
+    assert.deepEqual(brief(after.shorter), [{ id: 1, state: 'failed', active: false }]);
+    assert.equal(after.reported, 1);
+    assert.deepEqual(after.cleared, []);
+    assert.deepEqual((await progress()).at(-1), {});
   },
 };
