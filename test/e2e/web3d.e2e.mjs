@@ -736,6 +736,13 @@ export const tests = {
     from = await since();
     await page.mouse.dblclick(60, 760);
     await waitFor(from, 'doubleTap');
+    // With the map mode's double-tap switch off a double tap reports nothing (a tap still does).
+    await page.evaluate(() => window.__scene.call('setFrame', { mapModeEnabledDoubleTap: false }));
+    from = await since();
+    await page.mouse.dblclick(60, 760);
+    await waitFor(from, 'tap');
+    assert.deepEqual(await eventsFrom(from, 'doubleTap'), []);
+    await page.evaluate(() => window.__scene.call('setFrame', { mapModeEnabledDoubleTap: null }));
     await page.evaluate(() =>
       window.__scene.call('addOrUpdateLocalCover', {
         id: 'panel',

@@ -3,6 +3,7 @@ export interface MapModeSwitches {
   readonly is2D: boolean | null;
   readonly tiltX: boolean | null;
   readonly tiltY: boolean | null;
+  readonly doubleTap: boolean | null;
 }
 
 /** The frame keys of the switches. */
@@ -10,9 +11,15 @@ export const MAP_MODE_KEYS = {
   mapModeIs2D: 'is2D',
   mapModeEnabledTiltX: 'tiltX',
   mapModeEnabledTiltY: 'tiltY',
+  mapModeEnabledDoubleTap: 'doubleTap',
 } as const satisfies Record<string, keyof MapModeSwitches>;
 
-export const NO_MAP_MODE: MapModeSwitches = { is2D: null, tiltX: null, tiltY: null };
+export const NO_MAP_MODE: MapModeSwitches = {
+  is2D: null,
+  tiltX: null,
+  tiltY: null,
+  doubleTap: null,
+};
 
 /**
  * The switches after one frame value: a boolean sets it, null clears it, anything else leaves
@@ -33,4 +40,9 @@ export function withMapModeValue(
  */
 export function tiltAllowed(switches: MapModeSwitches): boolean {
   return switches.is2D !== true || switches.tiltX === true || switches.tiltY === true;
+}
+
+/** Whether a double tap is reported ("doubleTap"): unless its switch is off. */
+export function doubleTapAllowed(switches: MapModeSwitches): boolean {
+  return switches.doubleTap !== false;
 }

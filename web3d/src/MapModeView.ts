@@ -1,14 +1,24 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
-import { MAP_MODE_KEYS, NO_MAP_MODE, tiltAllowed, withMapModeValue } from './MapMode';
+import {
+  doubleTapAllowed,
+  MAP_MODE_KEYS,
+  NO_MAP_MODE,
+  tiltAllowed,
+  withMapModeValue,
+} from './MapMode';
 import type { SceneFrame } from './SceneFrame';
 
 /**
- * The map mode of the frame ("mapModeIs2D", "mapModeEnabledTiltX", "mapModeEnabledTiltY"):
- * turning to 2-D looks straight down from where the camera is, and the tilt gesture follows
- * `tiltAllowed`.
+ * The map mode of the frame ("mapModeIs2D", "mapModeEnabledTiltX", "mapModeEnabledTiltY",
+ * "mapModeEnabledDoubleTap"): turning to 2-D looks straight down from where the camera is, and
+ * the tilt gesture follows `tiltAllowed`. Returns whether double taps are reported now.
  */
-export function installMapMode(Cesium: CesiumApi, widget: CesiumWidget, frame: SceneFrame): void {
+export function installMapMode(
+  Cesium: CesiumApi,
+  widget: CesiumWidget,
+  frame: SceneFrame,
+): () => boolean {
   let switches = NO_MAP_MODE;
   for (const key of Object.keys(MAP_MODE_KEYS) as (keyof typeof MAP_MODE_KEYS)[])
     frame.on(key, (v) => {
@@ -24,4 +34,5 @@ export function installMapMode(Cesium: CesiumApi, widget: CesiumWidget, frame: S
       }
       widget.scene.requestRender();
     });
+  return () => doubleTapAllowed(switches);
 }

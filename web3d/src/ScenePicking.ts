@@ -10,7 +10,8 @@ const CLUSTER_FLIGHT = 1;
 
 /**
  * Taps on the scene: on a drawn object "tap" {"type", "id", "serverId", "location"}, on the ground
- * "tap" {"location"}, a double tap "doubleTap" {"location"}; a tap on a cluster flies towards it.
+ * "tap" {"location"}, a double tap "doubleTap" {"location"} (unless the map mode turned double
+ * taps off); a tap on a cluster flies towards it.
  * Taps under the app's controls and presses that move are no taps.
  */
 export class ScenePicking {
@@ -20,6 +21,7 @@ export class ScenePicking {
     private readonly entities: SceneEntities,
     private readonly bridge: PageBridge,
     private readonly covered: (x: number, y: number) => boolean,
+    private readonly doubleTapAllowed: () => boolean,
   ) {}
 
   install(): void {
@@ -30,7 +32,7 @@ export class ScenePicking {
       C.ScreenSpaceEventType.LEFT_CLICK,
     );
     handler.setInputAction((e: { position: Cartesian2 }) => {
-      if (this.covered(e.position.x, e.position.y)) return;
+      if (!this.doubleTapAllowed() || this.covered(e.position.x, e.position.y)) return;
       const location = this.groundAt(e.position);
       this.bridge.emit('doubleTap', location === null ? {} : { location });
     }, C.ScreenSpaceEventType.LEFT_DOUBLE_CLICK);

@@ -99,7 +99,8 @@ async function start(): Promise<SceneProbe | null> {
     widget.scene.postRender.addEventListener(() => {
       if (!widget.dataSourceDisplay.ready) widget.scene.requestRender();
     });
-    new ScenePicking(Cesium, widget, entities, bridge, covered).install();
+    const doubleTapAllowed = installMapMode(Cesium, widget, frame);
+    new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed).install();
     const menuLayer = document.getElementById('menus');
     if (menuLayer === null) throw new Error('no menu layer');
     const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge);
@@ -130,7 +131,6 @@ async function start(): Promise<SceneProbe | null> {
       if (configs !== undefined) settings.setSimpleConfigs(configs);
     });
     frame.on('dateTime', (v) => settings.setDateTime(v));
-    installMapMode(Cesium, widget, frame);
     frame.on('viewBoundingRect', (v) => {
       const rect = frameMap(v);
       if (rect !== undefined) area.setViewBoundingRect(rect);
