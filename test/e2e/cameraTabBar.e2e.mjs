@@ -1,7 +1,8 @@
 // The camera-mode tab bar and cards of the sun-and-moon tool on the real 3-D page at 390 × 844,
 // signed in: "对象" shows the aim page and "相机" the camera page again, a swipe turns the
 // dashboard to the cloud page, the focal-length sheet changes the lens and a long press copies a
-// value.
+// value. In the Milky Way tool the map card draws camera, aim, line and distance, opens the map
+// strip, and the aim page shows the sampled values.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -129,6 +130,46 @@ export const tests = {
     // The move panel did not open for the long press.
     assert.equal(await finder.locator('.zq-bottom-overlay-layer').count(), 0);
 
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the Milky Way camera tab: the map card, the map strip and the aim page'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const finder = await openFinder(page, '/planTool_galaxy');
+    const card = shownPage(finder, 'camera').locator('.zq-map-display');
+    await card.locator('canvas').waitFor();
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('[data-page="camera"] .zq-map-display canvas');
+      return canvas !== null && canvas.width > 0;
+    });
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: join(artifacts, 'cameraTabBar-map-card.png') });
+    await card.click();
+    await shownPage(finder, 'camera').locator('.zq-bottom-overlay-layer').waitFor();
+    await page.screenshot({ path: join(artifacts, 'cameraTabBar-map-strip.png') });
+    await finder.getByRole('tab', { name: '对象' }).click();
+    const aim = shownPage(finder, 'aim');
+    await page.waitForFunction(
+      () =>
+        /距离相机/.test(
+          document.querySelector('[data-page="aim"][data-shown="true"]')?.textContent ?? '',
+        ) &&
+        !/^-距离相机/.test(
+          [...document.querySelectorAll('[data-page="aim"] [data-testid="dashboard-grid"]')][2]
+            ?.textContent ?? '-',
+        ),
+      null,
+      { timeout: 30_000 },
+    );
+    const values = await aim.locator('[data-testid="dashboard-grid"]').allTextContents();
+    assert.match(values[0], /米离地高度$/);
+    assert.match(values[1], /(米|公里)海拔$/);
+    assert.match(values[2], /(米|公里)距离相机$/);
+    await page.screenshot({ path: join(artifacts, 'cameraTabBar-aim-values.png') });
     assert.deepEqual(errors, []);
   },
 };

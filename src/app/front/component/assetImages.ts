@@ -233,6 +233,50 @@ const CAMERA_HEIGHT_ALERT_ICON =
       '</svg>',
   );
 
+/** A map pin 30 × 52 whose tip is the bottom middle, holding `glyph` (drawn in a 24 × 24 box at 3, 3). */
+function mapPin(fill: string, glyph: string): string {
+  return (
+    'data:image/svg+xml;utf8,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 52" width="30" height="52">' +
+        `<path d="M15 52 L6 27 A14 14 0 1 1 24 27 Z" fill="${fill}" stroke="#fff" stroke-width="1.5"/>` +
+        `<g transform="translate(3 3)">${glyph}</g>` +
+        '</svg>',
+    )
+  );
+}
+
+/** The thumbnail's camera: an orange pin with a white camera. */
+const MAP_PIN_CAMERA = mapPin(
+  '#ff8a00',
+  '<path d="M8.5 6 L7.5 7.5 H5 A1.5 1.5 0 0 0 3.5 9 V16 A1.5 1.5 0 0 0 5 17.5 H19 A1.5 1.5 0 0 0 20.5 16 V9 A1.5 1.5 0 0 0 19 7.5 H16.5 L15.5 6 Z M12 9.5 A3 3 0 1 1 12 15.5 A3 3 0 1 1 12 9.5 Z" fill="#fff" fill-rule="evenodd"/>',
+);
+
+/** The thumbnail's aim: a blue pin with a white target. */
+const MAP_PIN_AIM = mapPin(
+  '#2f80ed',
+  '<circle cx="12" cy="12" r="6.5" fill="none" stroke="#fff" stroke-width="1.8"/>' +
+    '<circle cx="12" cy="12" r="2.4" fill="#fff"/>',
+);
+
+/** The arrow between camera and aim, pointing up. */
+const MARKER_ARROW =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18.53 35" width="18.53" height="35">' +
+      '<path d="M9.265 0 L18.53 16 H12.5 V35 H6.03 V16 H0 Z" fill="#fff" opacity="0.9"/>' +
+      '</svg>',
+  );
+
+/** The camera in the distance label: orange. */
+const CAMERA_COLORED =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">' +
+      '<path d="M8.5 4 L7 6.5 H4 A2 2 0 0 0 2 8.5 V18 A2 2 0 0 0 4 20 H20 A2 2 0 0 0 22 18 V8.5 A2 2 0 0 0 20 6.5 H17 L15.5 4 Z M12 9 A4 4 0 1 1 12 17 A4 4 0 1 1 12 9 Z" fill="#ff8a00" fill-rule="evenodd"/>' +
+      '</svg>',
+  );
+
 /** The field-of-view sketch's camera: a side view, lens to the right, on a 400 × 400 square. */
 const FOV_CAMERA_PICTURE =
   'data:image/svg+xml;utf8,' +
@@ -431,6 +475,10 @@ export const assetImages = {
   'assets/images/icon_copy.svg': { icon: copyOutline },
   'assets/images/icon_tempCamera2.svg': { url: TEMP_CAMERA_ICON },
   'assets/images/icon_tempAim2.svg': { url: TEMP_AIM_ICON },
+  'assets/images/icon_tempCamera.png': { url: MAP_PIN_CAMERA },
+  'assets/images/icon_tempAim.png': { url: MAP_PIN_AIM },
+  'assets/images/markerArrow.png': { url: MARKER_ARROW },
+  'assets/images/icon_camera-colored.png': { url: CAMERA_COLORED },
   'assets/images/icon_download2.svg': { icon: downloadOutline },
   'assets/images/fovCamera-h.png': { url: FOV_CAMERA_PICTURE },
   'assets/images/icon_bullseye-colored.svg': { url: BULLSEYE_ICON },

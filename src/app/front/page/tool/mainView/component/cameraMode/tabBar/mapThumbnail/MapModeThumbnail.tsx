@@ -5,11 +5,11 @@ import { useElementSize } from '../../../../../../../component/common/useElement
 import { useListenable } from '../../../../../../../component/useListenable';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { formatDistance } from '../../../../../../../utils/NumberFormat';
-import { Utils } from '../../../../../../../utils/Utils';
 import {
   canvasMeasure,
   DiagramCanvas,
 } from '../../../../../tempCameraAimDetail/component/RelativeDiagram/DiagramCanvas';
+import { decodeAssetPicture } from '../../../../../tempCameraAimDetail/component/decodeAssetPicture';
 import { MapThumbnailState } from './MapThumbnailState';
 import { paintMapThumbnail } from './paintMapThumbnail';
 import { lonLatOf } from './thumbnailGeometry';
@@ -45,7 +45,7 @@ export function MapModeThumbnail(props: {
   const { width, height } = useElementSize(box);
 
   useEffect(() => {
-    void state.loadIcons((asset) => Utils.loadAssetImage2(asset));
+    void state.loadIcons(decodeAssetPicture);
     return () => state.dispose();
   }, [state]);
   // After each frame: the state itself decides whether anything needs computing again.

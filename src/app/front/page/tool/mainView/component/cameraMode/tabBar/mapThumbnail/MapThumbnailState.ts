@@ -97,7 +97,9 @@ export class MapThumbnailState extends ZqChangeNotifier {
   }
 
   /** Loads the four icons together; one that fails stays none. */
-  async loadIcons(load: (asset: string) => Promise<CanvasImageSource | null>): Promise<void> {
+  async loadIcons(
+    load: (asset: (typeof THUMBNAIL_ICON_ASSETS)[number]) => Promise<CanvasImageSource | null>,
+  ): Promise<void> {
     const [camera, aim, arrow, cameraColored] = await Promise.all(
       THUMBNAIL_ICON_ASSETS.map((asset) => load(asset).catch(() => null)),
     );
