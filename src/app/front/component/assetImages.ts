@@ -400,6 +400,8 @@ export const assetImages = {
   'assets/images/icon_timeline_stepPlus.svg': { icon: addCircleOutline },
   'assets/images/icon_arrowDown2.svg': { icon: caretDown },
   'assets/images/icon_sun.svg': { icon: sunny },
+  'assets/images/icon_sun2.png': { icon: sunny },
+  'assets/images/icon_sunMoon.svg': { icon: partlySunnyOutline },
   'assets/images/icon_focalLength.svg': { icon: apertureOutline },
   'assets/images/icon_moon2.svg': { icon: moon },
   'assets/images/icon_galaxy.svg': { icon: GALAXY_ICON },

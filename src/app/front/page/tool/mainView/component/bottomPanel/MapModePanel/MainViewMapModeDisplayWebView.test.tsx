@@ -13,6 +13,7 @@ import type { ZqCesiumWebViewProps } from '../../../../../../component/CesiumWeb
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
+import type { ZqAimMarker } from '../../../../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSlice';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
@@ -30,6 +31,7 @@ import { useListenable } from '../../../../../../component/useListenable';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { MainViewMapModeDisplayWebView } from './MainViewMapModeDisplayWebView';
 import { mapStripSceneConfig } from './mapStripSceneConfig';
+import { toolProfileOf } from '../../../../ToolProfile';
 
 const seen: SeenViews = vi.hoisted(() => ({ views: [], page: null }));
 vi.mock('../../../../../../component/CesiumWebView/ZqCesiumWebView', async () => {
@@ -45,6 +47,8 @@ const LOCK_KEY = 'f_toolGalaxy_cameraModeMapPanelIsLockHeading';
 
 interface Inputs {
   camera?: ZqCameraMarker | null;
+  /** The aims given to the view (default: the tool's aim as the test plan sets it). */
+  aims?: ZqAimMarker[] | null;
   moveStep?: number;
   relationViewCount?: number;
 }
@@ -56,6 +60,7 @@ async function open(options: Partial<MapStripBedOptions> = {}, inputs: Inputs = 
     camera: inputs.camera ?? null,
     moveStep: inputs.moveStep ?? 1,
     relationViewCount: inputs.relationViewCount ?? 0,
+    aims: inputs.aims === undefined ? [testAim()] : inputs.aims,
   };
   const Tool = (): ReactElement => {
     const toolCamera = useListenable(useToolModels().camera).cameraMarker;
@@ -63,7 +68,7 @@ async function open(options: Partial<MapStripBedOptions> = {}, inputs: Inputs = 
       <MainViewMapModeDisplayWebView
         webViewController={controller}
         cameraMarker={current.camera ?? toolCamera}
-        aimMarkers={[testAim()]}
+        aimMarkers={current.aims}
         moveStep={current.moveStep}
         relationViewCount={current.relationViewCount}
       />
@@ -251,5 +256,77 @@ describe('MainViewMapModeDisplayWebView', () => {
     expect(texts).toEqual(lines);
     const own = info?.querySelector('.zq-map-strip-height-own');
     expect(own !== null && own !== undefined).toBe(lines.at(-1)?.includes('默认值') !== true);
+  });
+
+  it.each([
+    // tool, stored map settings, flight distance, written switch, toast
+    [ZqSnapshotCategory.toolMeteor, {}, 200, ['enabledGroundMeteor', true], '流星雨轨迹图层已打开'],
+    [
+      ZqSnapshotCategory.toolGalaxy,
+      { enabledGroundGalaxy: true },
+      null,
+      ['enabledGroundGalaxy', false],
+      '银河轨迹图层已关闭',
+    ],
+    [ZqSnapshotCategory.tool, {}, 8000, ['enabledSunProjection', true], '太阳对齐图层已打开'],
+  ] as const)(
+    '%s: the projection button flies only when switching on, then writes and tells',
+    async (category, stored, distance, [field, value], toast) => {
+      const state = ZqState.init();
+      state.config = ZqConfigState.init();
+      const key = toolProfileOf(category).mapConfigKey;
+      const shown = vi.spyOn(UxUtils, 'showToast');
+      const bed = await open({ category, state });
+      bed.store.dispatch(UpdateSceneConfigAction({ patch: ZqSceneConfigState.of(stored), key }));
+      await bed.settle();
+      bed.page.clearRecords();
+      const order: string[] = [];
+      shown.mockImplementation((text) => void order.push(`toast ${text}`));
+      const lookAt = vi.spyOn(ZqWebViewController.prototype, 'lookAt');
+      lookAt.mockImplementation(() => {
+        order.push('lookAt');
+        return Promise.resolve();
+      });
+      await tap('天体投影');
+      await bed.settle();
+      const flights = lookAt.mock.calls.map(([args]) => args);
+      if (distance === null) expect(flights).toEqual([]);
+      else {
+        expect(flights).toHaveLength(1);
+        expect(flights[0]).toMatchObject({
+          distance,
+          fly: true,
+          flyDuration: 1,
+          orientation: { heading: 0, pitch: -89.99, roll: 0 },
+          destination: { longitude: 116.43, latitude: 39.91 },
+        });
+      }
+      expect(getSceneConfigSelector(bed.store.getState(), key)[field]).toBe(value);
+      expect(order).toEqual([...(distance === null ? [] : ['lookAt']), `toast ${toast}`]);
+    },
+  );
+
+  it('switches on without flying when no aim can be placed', async () => {
+    const bed = await open(
+      { category: ZqSnapshotCategory.toolGalaxy, plan: { camera: null, aims: [] } },
+      { aims: [testAim()] },
+    );
+    const toast = vi.spyOn(UxUtils, 'showToast');
+    bed.page.clearRecords();
+    await tap('天体投影');
+    await bed.settle();
+    expect(lookAts(bed)).toEqual([]);
+    const stored = getSceneConfigSelector(bed.store.getState(), ZqModeConfigKey.galaxyMap);
+    expect(stored.enabledGroundGalaxy).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('银河轨迹图层已打开');
+  });
+
+  it.each([
+    [ZqSnapshotCategory.toolGalaxy, null],
+    [ZqSnapshotCategory.toolSameFrame, [testAim('1')]],
+  ])('%s with aims %j has no projection button', async (category, aims) => {
+    await open({ category }, { aims });
+    expect(screen.queryByRole('button', { name: '天体投影' })).toBeNull();
+    expect(screen.getByRole('button', { name: '向前' })).toBeTruthy();
   });
 });

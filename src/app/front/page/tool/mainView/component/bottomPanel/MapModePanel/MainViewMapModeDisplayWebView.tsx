@@ -5,16 +5,13 @@ import { ZqCesiumWebView } from '../../../../../../component/CesiumWebView/ZqCes
 import { ZqCesiumWebViewScope } from '../../../../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { useListenable } from '../../../../../../component/useListenable';
 import { useStoreView } from '../../../../../../component/useStoreView';
+import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqLocationHeight } from '../../../../../../model/ZqLocationHeight';
-import { ZqOrientation } from '../../../../../../model/ZqOrientation';
 import type { ZqAimMarker } from '../../../../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { ZqStepConfig } from '../../../../../../redux/config/ZqStepConfig';
-import {
-  TOP_DOWN_PITCH,
-  type ZqWebViewController,
-} from '../../../../../../utils/webViewController/ZqWebViewController';
+import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { mainViewMapModeDisplayStoreViewOf } from '../../../MainViewMapModeDisplayStoreView';
 import type { MainViewMapModeDisplayStoreView } from '../../../MainViewMapModeDisplayStoreView';
@@ -23,6 +20,8 @@ import { mapStripHeadingLockKey } from './mapStripHeadingLockKey';
 import { MapStripControls } from './MapStripControls';
 import { MainViewMapModeLayerButton } from './MainViewMapModeLayerButton';
 import { mapStripSceneConfig } from './mapStripSceneConfig';
+import { mapStripTopDown } from './mapStripTopDown';
+import { MapStripProjectionButton } from './MapStripProjectionButton';
 import { ObjectMoveAggregator } from './ObjectMoveAggregator';
 import type { ObjectMoveHost } from './ObjectMoveAggregator';
 import './mapModePanel.css';
@@ -36,12 +35,6 @@ const sameView = (
   a: MainViewMapModeDisplayStoreView,
   b: MainViewMapModeDisplayStoreView,
 ): boolean => a.equals(b);
-
-/** Straight down, north-up while locked, else along the camera's azimuth. */
-function topDown(locked: boolean, camera: ZqCameraMarker | null): ZqOrientation {
-  const heading = locked ? 0 : (camera?.orientation?.heading ?? 0);
-  return new ZqOrientation({ heading, pitch: TOP_DOWN_PITCH, roll: 0 });
-}
 
 export interface MainViewMapModeDisplayWebViewProps {
   /** The strip's own bridge object; every call of this view goes to it. */
@@ -121,6 +114,8 @@ export function MainViewMapModeDisplayWebView(
   );
   const controller = props.webViewController;
   const camera = props.cameraMarker;
+  const hasProjection =
+    profile.category !== ZqSnapshotCategory.toolSameFrame && (props.aimMarkers?.length ?? 0) > 0;
 
   const initialView = async (): Promise<void> => {
     const now = latest.current;
@@ -133,7 +128,7 @@ export function MainViewMapModeDisplayWebView(
       }),
       {
         isInitialView: true,
-        orientation: topDown(now.isLockHeading, marker),
+        orientation: mapStripTopDown(now.isLockHeading, marker),
         distance: INITIAL_DISTANCE,
       },
     );
@@ -144,7 +139,7 @@ export function MainViewMapModeDisplayWebView(
     setLockHeading(locked);
     void Global.prefs.set(lockKey, locked);
     void controller.lookAt({
-      orientation: topDown(locked, camera),
+      orientation: mapStripTopDown(locked, camera),
       fly: true,
       flyDuration: TURN_SECONDS,
     });
@@ -193,7 +188,17 @@ export function MainViewMapModeDisplayWebView(
               isLockHeading={isLockHeading}
               onToggleLock={toggleLock}
               mover={mover}
-              projectionButton={null}
+              projectionButton={
+                hasProjection ? (
+                  <MapStripProjectionButton
+                    controller={controller}
+                    camera={camera}
+                    sceneConfig={view.sceneConfig}
+                    stripConfig={sceneConfig}
+                    isLockHeading={isLockHeading}
+                  />
+                ) : null
+              }
               layerButton={<MainViewMapModeLayerButton webViewController={controller} />}
             />
           )}
