@@ -28,7 +28,8 @@ export function layerGroupAimOf(model: ToolAimModel): LayerGroupAim {
 export interface LayerGroupToggle {
   readonly context: MainViewContext;
   readonly aim: LayerGroupAim;
-  readonly mainView2D: MainView2DModel;
+  /** The view whose map turns 2-D for a ground group; none: a map that is always seen from above. */
+  readonly mainView2D: MainView2DModel | null;
   /** The tool's map-mode key. */
   readonly configKey: ZqModeConfigKey;
   readonly group: MainViewLayerGroup;
@@ -61,7 +62,7 @@ export async function toggleLayerGroup(toggle: LayerGroupToggle): Promise<boolea
     await toggle.aim.autoFallbackAim(controller);
     const destination = await toggle.aim.getAimDestination(controller);
     if (destination !== null) {
-      if (group.needs2D) await toggle.mainView2D.enable(context, false);
+      if (group.needs2D) await toggle.mainView2D?.enable(context, false);
       await controller.lookAt({
         destination,
         orientation: new ZqOrientation({ heading: 0, pitch: TOP_DOWN_PITCH, roll: 0 }),

@@ -41,14 +41,14 @@ type SceneSwitch = {
 }[keyof ZqSceneConfigState];
 
 /** A simple row of a celestial block: its title, its field, indented under the group's row or not. */
-interface SimpleRow {
+export interface SimpleRow {
   readonly title: string;
   readonly field: SceneSwitch;
   readonly indented?: boolean;
 }
 
 /** The group's own row title and the rows under it. */
-const GROUP_ROWS: Readonly<Record<string, { title: string; rows: readonly SimpleRow[] }>> = {
+export const GROUP_ROWS: Readonly<Record<string, { title: string; rows: readonly SimpleRow[] }>> = {
   enabledGroundGalaxy: {
     title: '银心',
     rows: [{ title: '机位参考范围', field: 'enabledGroundGalaxyProjectionRange' }],
@@ -74,7 +74,7 @@ const GROUP_ROWS: Readonly<Record<string, { title: string; rows: readonly Simple
 };
 
 /** The moon's ground layers, parts of a ground group. */
-const GROUND_MOON_ROWS: readonly SimpleRow[] = [
+export const GROUND_MOON_ROWS: readonly SimpleRow[] = [
   { title: '月亮', field: 'enabledGroundMoon', indented: true },
   { title: '月出月落', field: 'enabledGroundMoonRiseSet', indented: true },
 ];

@@ -1,0 +1,144 @@
+import type { ReactElement } from 'react';
+import { UxUtils } from '../../../../../../component/common/UxUtils';
+import { useStoreView } from '../../../../../../component/useStoreView';
+import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
+import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
+import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
+import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
+import {
+  setLayerConfigs,
+  setSceneConfig,
+} from '../../../../../../redux/sceneConfig/sceneConfigSlice';
+import { SettingBlockView } from '../../../../../user/setting/SettingBlockView';
+import { SettingCameraAimBlock } from '../../../../../user/setting/SettingCameraAimBlock';
+import { SettingMapBlock } from '../../../../../user/setting/SettingMapBlock';
+import { SettingSwitchButton } from '../../../../../user/setting/SettingSwitchButton';
+import type { ToolAimModel } from '../../../../feature/ToolModels';
+import type { ToolProfile } from '../../../../ToolProfile';
+import type { MainViewContext } from '../../../feature/MainViewContext';
+import { layerGroupsOf } from '../../../util/mainViewLayerGroups';
+import type { MainViewLayerGroup } from '../../../util/mainViewLayerGroups';
+import { layerGroupAimOf, toggleLayerGroup } from '../../../util/toggleLayerGroup';
+import { GROUND_MOON_ROWS, GROUP_ROWS } from '../../mapMode/MapModeLayerDrawer';
+import type { SimpleRow } from '../../mapMode/MapModeLayerDrawer';
+import { mapStripHasLightPollution } from './mapStripSceneConfig';
+import { mapStripLayerDrawerStoreViewOf } from './MapStripLayerDrawerStoreView';
+import type { MapStripLayerDrawerStoreView } from './MapStripLayerDrawerStoreView';
+
+/** What the strip's drawer acts on: the tool and the strip's own map. */
+export interface MapStripLayerDrawerInputs {
+  readonly profile: ToolProfile;
+  /** The strip map's context: its own bridge object. */
+  readonly context: MainViewContext;
+  readonly aim: ToolAimModel;
+}
+
+const INDENT = '0 0 0 24px';
+
+const sameView = (a: MapStripLayerDrawerStoreView, b: MapStripLayerDrawerStoreView): boolean =>
+  a.equals(b);
+
+/**
+ * The strip's layer drawer: the map layer, the hint, the light-pollution layer (night tools), the
+ * tool's layer groups, camera and aim (the extension line except in the same-frame tool) and the
+ * target icon. It edits the tool's map settings, so map mode shows the same; a group turned on
+ * places a missing aim and flies the strip above it, without a 2-D switch of its own.
+ */
+export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }): ReactElement {
+  const { profile, context } = props.inputs;
+  const key = profile.mapConfigKey;
+  const view = useStoreView(mapStripLayerDrawerStoreViewOf(profile.category, key), sameView);
+  const { sceneConfig, config } = view;
+  const dispatch = context.dispatch;
+
+  const onSceneConfigChanged = (patch: ZqSceneConfigState): void => {
+    void dispatch(setSceneConfig(patch, key));
+  };
+  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): void => {
+    const toast = enabled ? group.toastOn : group.toastOff;
+    if (group.needs2D) UxUtils.showToast(toast);
+    void toggleLayerGroup({
+      context,
+      aim: layerGroupAimOf(props.inputs.aim),
+      mainView2D: null,
+      configKey: key,
+      group,
+      enabled,
+    }).then((applied) => {
+      if (applied && !group.needs2D) UxUtils.showToast(toast);
+    });
+  };
+
+  const simpleRow = (row: SimpleRow, last: boolean): ReactElement => (
+    <SettingSwitchButton
+      key={row.field}
+      title={row.title}
+      value={sceneConfig[row.field]}
+      padding={row.indented === true ? INDENT : undefined}
+      divider={!last}
+      onChanged={(value) => onSceneConfigChanged(ZqSceneConfigState.of({ [row.field]: value }))}
+    />
+  );
+  const groupBlock = (group: MainViewLayerGroup): ReactElement => {
+    const own = GROUP_ROWS[group.field];
+    const rows = [...own.rows, ...(group.needs2D ? GROUND_MOON_ROWS : [])];
+    return (
+      <SettingBlockView key={group.id}>
+        <SettingSwitchButton
+          title={own.title}
+          value={sceneConfig[group.field]}
+          divider={rows.length > 0}
+          onChanged={(value) => onGroupToggled(group, value)}
+        />
+        {rows.map((row, i) => simpleRow(row, i === rows.length - 1))}
+      </SettingBlockView>
+    );
+  };
+
+  return (
+    <div className="zq-map-mode-layer-drawer">
+      <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
+        <SettingMapBlock
+          isCameraMode={false}
+          layerConfigId={sceneConfig.layerConfigId}
+          layerConfigServerId={sceneConfig.layerConfigServerId}
+          onChanged={(event) =>
+            void dispatch(setLayerConfigs(key, event.layerConfigId, event.layerConfigServerId))
+          }
+        />
+      </SettingBlockView>
+      <p className="zq-layer-setting-hint">高德适合城市，星图适合郊区户外</p>
+      {mapStripHasLightPollution(profile.category) ? (
+        <SettingBlockView>
+          <SettingSwitchButton
+            title={
+              <>
+                光污染图层<span style={{ fontSize: 12 }}>(天文通App)</span>
+              </>
+            }
+            value={sceneConfig.enabledLightPollutionLayer}
+            onChanged={(value) =>
+              onSceneConfigChanged(ZqSceneConfigState.of({ enabledLightPollutionLayer: value }))
+            }
+          />
+        </SettingBlockView>
+      ) : null}
+      {layerGroupsOf(profile).map(groupBlock)}
+      <SettingCameraAimBlock
+        sceneConfig={sceneConfig}
+        onSceneConfigChanged={onSceneConfigChanged}
+        showExtension={profile.category !== ZqSnapshotCategory.toolSameFrame}
+      />
+      <SettingBlockView title="其他">
+        <SettingSwitchButton
+          title="靶心图标"
+          value={config.enabledTargetIcon}
+          onChanged={(value) =>
+            void dispatch(UpdateConfigAction(ZqConfigState.of({ enabledTargetIcon: value })))
+          }
+        />
+      </SettingBlockView>
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
