@@ -15,7 +15,7 @@ export interface SeenViews {
 
 /**
  * The 3-D view a strip test mocks in: it binds the view's bridge object to the scripted strip
- * page on first sight and draws both overlay builders as running.
+ * page on first sight, mounts its extra handlers and draws both overlay builders as running.
  */
 export function mockedCesiumWebView(seen: SeenViews) {
   return (props: ZqCesiumWebViewProps): ReactElement => {
@@ -29,6 +29,7 @@ export function mockedCesiumWebView(seen: SeenViews) {
     const running = ZqCesiumWebViewRunningState.running;
     return (
       <div data-testid="stripScene">
+        {props.handlersBuilder?.(props.webViewController)}
         {props.canvasOverlaysBuilder?.(running)}
         {props.canvasOverOverlaysBuilder?.(running)}
       </div>

@@ -329,4 +329,40 @@ describe('MainViewMapModeDisplayWebView', () => {
     expect(screen.queryByRole('button', { name: '天体投影' })).toBeNull();
     expect(screen.getByRole('button', { name: '向前' })).toBeTruthy();
   });
+
+  it.each([
+    // tool, stored map settings, aims, ground lines sent
+    [ZqSnapshotCategory.toolGalaxy, { enabledGroundGalaxy: true }, [testAim()], true],
+    [ZqSnapshotCategory.toolGalaxy, { enabledGroundGalaxy: true }, null, false],
+    [ZqSnapshotCategory.toolMeteor, { enabledGroundGalaxy: true }, [testAim()], false],
+    [ZqSnapshotCategory.toolStarTrail, { enabledGroundPolaris: true }, [testAim()], true],
+  ])('%s with %j and aims %j: ground lines at the aim %s', async (category, stored, aims, sent) => {
+    const key = toolProfileOf(category).mapConfigKey;
+    const state = ZqState.init();
+    state.config = ZqConfigState.init();
+    const bed = await open({ category, state }, { aims });
+    bed.store.dispatch(UpdateSceneConfigAction({ patch: ZqSceneConfigState.of(stored), key }));
+    await bed.settle();
+    await bed.settle();
+    const ground = bed.page.calls.filter((c) => c.method === 'setGroundCelestialSystem');
+    expect(ground.length > 0).toBe(sent);
+    if (sent) expect(ground.at(-1)?.argument).toMatchObject({ location: { longitude: 116.43 } });
+  });
+
+  it.each([
+    [ZqSnapshotCategory.toolGalaxy, true],
+    [ZqSnapshotCategory.toolMoonEclipse, false],
+  ])('%s with the light pollution layer on shows the legend: %s', async (category, shown) => {
+    const key = toolProfileOf(category).mapConfigKey;
+    const bed = await open({ category });
+    const patch = ZqSceneConfigState.of({ enabledLightPollutionLayer: true });
+    bed.store.dispatch(UpdateSceneConfigAction({ patch, key }));
+    await bed.settle();
+    const legend = document.querySelector('.zq-light-pollution-legend');
+    expect(legend !== null).toBe(shown);
+    if (!shown) return;
+    const levels = [...(legend?.querySelectorAll('.zq-light-pollution-bar > span') ?? [])];
+    expect(levels.map((l) => l.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(legend?.textContent).toContain('来源：');
+  });
 });

@@ -19,7 +19,9 @@ import { useMainViewScope } from '../../../MainViewScope';
 import { mapStripHeadingLockKey } from './mapStripHeadingLockKey';
 import { MapStripControls } from './MapStripControls';
 import { MainViewMapModeLayerButton } from './MainViewMapModeLayerButton';
-import { mapStripSceneConfig } from './mapStripSceneConfig';
+import { mapStripHasLightPollution, mapStripSceneConfig } from './mapStripSceneConfig';
+import { MapStripExtraHandlers } from './MapStripExtraHandlers';
+import { LightPollutionLegend } from './LightPollutionLegend';
 import { mapStripTopDown } from './mapStripTopDown';
 import { MapStripProjectionButton } from './MapStripProjectionButton';
 import { ObjectMoveAggregator } from './ObjectMoveAggregator';
@@ -60,7 +62,7 @@ export function MainViewMapModeDisplayWebView(
   const tool = useToolModels();
   const view = useStoreView(mainViewMapModeDisplayStoreViewOf(profile), sameView);
   // The scene is built again on every timeline change; the strip's scene takes no time itself.
-  useListenable(tool.timeline);
+  const dateTime = useListenable(tool.timeline).dateTime;
   const lockKey = mapStripHeadingLockKey(profile);
   const [isLockHeading, setLockHeading] = useState(() => Global.prefs.getBool(lockKey) ?? true);
   const [seenRelationCount, setSeenRelationCount] = useState(props.relationViewCount);
@@ -179,6 +181,27 @@ export function MainViewMapModeDisplayWebView(
           showInitialLoading
           loadingIndicatorTop={null}
           compactLoadingIndicator={false}
+          handlersBuilder={(bridge) => (
+            <MapStripExtraHandlers
+              profile={profile}
+              controller={bridge}
+              dateTime={dateTime}
+              aim={
+                profile.category === ZqSnapshotCategory.toolSameFrame
+                  ? null
+                  : (props.aimMarkers?.[0] ?? null)
+              }
+              stripConfig={sceneConfig}
+              sceneConfig={view.sceneConfig}
+              config={view.config}
+            />
+          )}
+          canvasOverlaysBuilder={() =>
+            mapStripHasLightPollution(profile.category) &&
+            sceneConfig.enabledLightPollutionLayer === true ? (
+              <LightPollutionLegend key="lightPollutionLayer" />
+            ) : null
+          }
           canvasOverOverlaysBuilder={() => (
             <MapStripControls
               key="mapStripControls"

@@ -21,6 +21,7 @@ import type { MainViewLayerGroup } from '../../../util/mainViewLayerGroups';
 import { layerGroupAimOf, toggleLayerGroup } from '../../../util/toggleLayerGroup';
 import { GROUND_MOON_ROWS, GROUP_ROWS } from '../../mapMode/MapModeLayerDrawer';
 import type { SimpleRow } from '../../mapMode/MapModeLayerDrawer';
+import { LIGHT_POLLUTION_SOURCE } from './LightPollutionLegend';
 import { mapStripHasLightPollution } from './mapStripSceneConfig';
 import { mapStripLayerDrawerStoreViewOf } from './MapStripLayerDrawerStoreView';
 import type { MapStripLayerDrawerStoreView } from './MapStripLayerDrawerStoreView';
@@ -113,7 +114,7 @@ export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }
           <SettingSwitchButton
             title={
               <>
-                光污染图层<span style={{ fontSize: 12 }}>(天文通App)</span>
+                光污染图层<span style={{ fontSize: 12 }}>({LIGHT_POLLUTION_SOURCE})</span>
               </>
             }
             value={sceneConfig.enabledLightPollutionLayer}
