@@ -365,4 +365,12 @@ describe('MainViewMapModeDisplayWebView', () => {
     expect(levels.map((l) => l.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     expect(legend?.textContent).toContain('来源：');
   });
+
+  it.each([true, false])('shows the target icon while the setting is %s', async (on) => {
+    const state = ZqState.init();
+    state.config = ZqConfigState.of({ ...ZqConfigState.init(), enabledTargetIcon: on });
+    await open({ state });
+    const icon = document.querySelector('.zq-map-strip-target-icon [data-asset]');
+    expect(icon !== null).toBe(on);
+  });
 });

@@ -12,7 +12,9 @@ import type { ZqAimMarker } from '../../../../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { ZqStepConfig } from '../../../../../../redux/config/ZqStepConfig';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
+import { ZqToggleFadeoutConsumerWidget } from '../../../../../../component/common/ZqToggleFadeoutConsumerWidget';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
+import { TargetIcon } from '../../mapMode/TargetIcon';
 import { mainViewMapModeDisplayStoreViewOf } from '../../../MainViewMapModeDisplayStoreView';
 import type { MainViewMapModeDisplayStoreView } from '../../../MainViewMapModeDisplayStoreView';
 import { useMainViewScope } from '../../../MainViewScope';
@@ -196,12 +198,19 @@ export function MainViewMapModeDisplayWebView(
               config={view.config}
             />
           )}
-          canvasOverlaysBuilder={() =>
-            mapStripHasLightPollution(profile.category) &&
-            sceneConfig.enabledLightPollutionLayer === true ? (
-              <LightPollutionLegend key="lightPollutionLayer" />
-            ) : null
-          }
+          canvasOverlaysBuilder={() => (
+            <>
+              <div key="targetIcon" className="zq-map-strip-target-icon">
+                <ZqToggleFadeoutConsumerWidget>
+                  <TargetIcon />
+                </ZqToggleFadeoutConsumerWidget>
+              </div>
+              {mapStripHasLightPollution(profile.category) &&
+              sceneConfig.enabledLightPollutionLayer === true ? (
+                <LightPollutionLegend key="lightPollutionLayer" />
+              ) : null}
+            </>
+          )}
           canvasOverOverlaysBuilder={() => (
             <MapStripControls
               key="mapStripControls"
