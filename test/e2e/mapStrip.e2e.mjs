@@ -169,4 +169,76 @@ export const tests = {
     await shot(page, 'map-strip-relation.png', artifacts);
     await page.evaluate(() => window.__mapStrip.unmount());
   },
+
+  async 'the map strip layers: the Milky Way projection button and the target icon of the drawer'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAppWithServers(page, baseUrl, 'mountMapStrip');
+    await page.evaluate(() => window.__zqE2e.appDatabase);
+    await page.evaluate(installChecks);
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
+      document.body.append(box);
+      window.__mapStrip = window.__zqE2e.mountMapStrip(box);
+      const stripBox = () => box.querySelector('[data-testid="mapStripBox"]');
+      window.__stripPage = () => stripBox()?.querySelector('iframe')?.contentWindow?.__web3dE2e;
+      window.__mainPage = () => null;
+    });
+    await page.waitForFunction(() => window.__mapStrip.runningState() === 'running', null, {
+      timeout: 90_000,
+    });
+    await openStrip(page);
+    const start = await page.evaluate(() => window.__mapStrip.camera());
+    await stripCamera(page, 'downOn', start.location);
+
+    // The store's Milky Way ground layer starts on: a first tap turns it off, a second on again
+    // after flying above the aim.
+    const drawn = () => page.evaluate(() => window.__stripPage()?.entities() ?? {});
+    await page.waitForFunction(
+      () => (window.__stripPage()?.entities().groundCelestialSystem?.length ?? 0) > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    await shot(page, 'map-strip-ground-galaxy.png', artifacts);
+    await tap(page, '天体投影');
+    await page.waitForFunction(
+      () => (window.__stripPage()?.entities().groundCelestialSystem?.length ?? 0) === 0,
+      null,
+      { timeout: 30_000 },
+    );
+    assert.equal((await drawn()).groundCelestialSystem?.length ?? 0, 0);
+    await tap(page, '天体投影');
+    const aim = { longitude: 116.43, latitude: 39.885 };
+    await stripCamera(page, 'downOn', aim);
+    await page.waitForFunction(
+      () => (window.__stripPage()?.entities().groundCelestialSystem?.length ?? 0) > 0,
+      null,
+      { timeout: 30_000 },
+    );
+    await shot(page, 'map-strip-ground-galaxy-again.png', artifacts);
+
+    // "靶心图标" in the strip's drawer switches the target icon that map mode reads too.
+    const icon = () =>
+      page.evaluate(
+        () => document.querySelector('.zq-map-strip-target-icon [data-asset]') !== null,
+      );
+    const before = await icon();
+    await tap(page, '图层');
+    const row = page
+      .locator('.zq-setting-switch-row')
+      .filter({ hasText: '靶心图标' })
+      .locator('[role="switch"]');
+    await row.dispatchEvent('click');
+    await page.waitForFunction(
+      (was) => (document.querySelector('.zq-map-strip-target-icon [data-asset]') !== null) !== was,
+      before,
+    );
+    assert.equal(await icon(), !before);
+    await page.evaluate(() => window.__mapStrip.unmount());
+  },
 };

@@ -20,7 +20,8 @@ import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
 import { toolProfileOf } from '../front/page/tool/ToolProfile';
 import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
 import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
-import { ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
+import { rootNavigator } from '../front/route/navigator/rootNavigator';
+import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
 import type { ZqRoute } from '../front/route/navigator/ZqRoute';
 import type { E2eMapStripMount } from '../global/e2eHook';
 import { galaxyStore } from './mountMainView';
@@ -53,26 +54,28 @@ export function mountMapStrip(box: HTMLElement): E2eMapStripMount {
   flushSync(() =>
     root.render(
       <Provider store={store}>
-        <ZqRouteContext.Provider value={route}>
-          <ToolModelsContext.Provider value={models}>
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 250 }}>
-              <MainViewGalaxy viewMode={ZqViewMode.camera} controller={controller} />
-            </div>
-            <div
-              data-testid="mapStripBox"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250 }}
-            >
-              <MainViewScopeContext.Provider value={stripScope}>
-                <MainViewBottomOverlayWrapper
-                  panel={<CameraTabStandIn onHandle={(h) => (handle = h)} />}
-                  minHeight={250}
-                  onOverlayHeight={() => undefined}
-                  onOverlayClosed={() => undefined}
-                />
-              </MainViewScopeContext.Provider>
-            </div>
-          </ToolModelsContext.Provider>
-        </ZqRouteContext.Provider>
+        <ZqNavigatorContext.Provider value={rootNavigator()}>
+          <ZqRouteContext.Provider value={route}>
+            <ToolModelsContext.Provider value={models}>
+              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 250 }}>
+                <MainViewGalaxy viewMode={ZqViewMode.camera} controller={controller} />
+              </div>
+              <div
+                data-testid="mapStripBox"
+                style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250 }}
+              >
+                <MainViewScopeContext.Provider value={stripScope}>
+                  <MainViewBottomOverlayWrapper
+                    panel={<CameraTabStandIn onHandle={(h) => (handle = h)} />}
+                    minHeight={250}
+                    onOverlayHeight={() => undefined}
+                    onOverlayClosed={() => undefined}
+                  />
+                </MainViewScopeContext.Provider>
+              </div>
+            </ToolModelsContext.Provider>
+          </ZqRouteContext.Provider>
+        </ZqNavigatorContext.Provider>
       </Provider>,
     ),
   );
