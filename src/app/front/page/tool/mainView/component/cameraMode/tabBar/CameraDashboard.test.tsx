@@ -19,6 +19,8 @@ import { focalLengthOptions } from '../../../../../../config/FocalLengthOption';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqLocation } from '../../../../../../model/ZqLocation';
+import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
+import { ZqState } from '../../../../../../redux/ZqState';
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { ZqNavigatorContext } from '../../../../../../route/navigator/ZqNavigatorContext';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
@@ -42,6 +44,7 @@ async function mount(
   category: ZqSnapshotCategory,
   camera: ZqCameraMarker | null,
   script: SceneScript = PAGE_SCRIPT,
+  state: ZqState = ZqState.init(),
 ) {
   const bed = renderInMainView(
     category,
@@ -56,7 +59,7 @@ async function mount(
         />
       </ZqNavigatorContext.Provider>
     ),
-    { plan: { camera, aims: [] }, script },
+    { plan: { camera, aims: [] }, script, state },
   );
   await act(settleScenePage);
   const root = bed.view.container;
@@ -203,5 +206,19 @@ describe('the focal-length sheet', () => {
     fireEvent.click(root.querySelector('[aria-label="关闭"]') as Element);
     expect(covered()).toBe('false');
     expect(cell('焦距').textContent).toBe('85mm焦距');
+  });
+
+  it.each([
+    ['the camera is portrait', 1, 0, '49.160° × 73.740°'],
+    ['the camera has no frame and the settings are portrait', null, 1, '49.160° × 73.740°'],
+    ['neither has a frame', null, null, '73.740° × 49.160°'],
+  ])('lists the angles of the frame the finder shows when %s', async (_n, marker, config, row) => {
+    const state = ZqState.init();
+    state.config = ZqConfigState.of({ ...ZqConfigState.init(), cameraFrame: config });
+    const camera = testCamera();
+    camera.frame = marker;
+    const { cell, root } = await mount(ZqSnapshotCategory.toolMeteor, camera, PAGE_SCRIPT, state);
+    fireEvent.click(cell('焦距'));
+    expect(root.querySelector('.zq-focal-length-sheet')?.textContent).toContain(row);
   });
 });
