@@ -17,9 +17,9 @@ export interface SettingSwitchRow {
   readonly disabled?: boolean;
 }
 
-/** A titled section of a nested drawer: its rows over the scene configuration. */
+/** A section of switches, titled or not: its rows over the scene configuration. */
 export function SettingSwitchList(props: {
-  title: string;
+  title?: string;
   rows: readonly SettingSwitchRow[];
   sceneConfig: ZqSceneConfigState;
   onChanged: (patch: ZqSceneConfigState) => void;

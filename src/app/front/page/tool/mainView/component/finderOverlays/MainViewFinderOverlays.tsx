@@ -1,12 +1,10 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import { NavigationLayoutInheritedWidget } from '../../../../../component/NavigationLayout/NavigationLayoutInheritedWidget';
 import { useListenable } from '../../../../../component/useListenable';
 import { ZqOverlayActionButton } from '../../../../../component/webViewOverlay/ZqOverlayActionButton';
-import { getConfigSelector } from '../../../../../redux/config/configSlice';
 import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
-import type { ZqState } from '../../../../../redux/ZqState';
 import { useToolModels } from '../../../feature/ToolModelsContext';
+import { useCurrentCameraFrame } from '../cameraMode/toolbar/useCurrentCameraFrame';
 import type { MainViewCelestialSearchRegionModel } from '../../feature/MainViewCelestialSearchRegionModel';
 import { MainViewFullscreenModel } from '../../feature/MainViewFullscreenModel';
 import type { MainViewLayoutTabBarModel } from '../../feature/MainViewLayoutTabBarModel';
@@ -14,7 +12,7 @@ import { useMainViewScope } from '../../MainViewScope';
 import { useMainViewModel } from '../../useMainViewModel';
 import { useToolUxContext } from '../../util/uxUtils/useToolUxContext';
 import { ToolUxUtils } from '../../util/uxUtils/ToolUxUtils';
-import { CameraModeLayerButton } from '../layerButton/CameraModeLayerButton';
+import { CameraModeLayerButton } from '../cameraMode/CameraModeLayerButton';
 import { MainViewLocalWebViewCover } from '../MainViewLocalWebViewCover';
 import { SunMoonSearchRegion } from '../cameraMode/tabBar/SearchRegion';
 
@@ -53,16 +51,9 @@ function CornerButton(props: { corner: Corner; children: ReactNode }): ReactElem
   );
 }
 
-/** The frame of the camera, else of the settings, else landscape (0); 1 is portrait. */
-function useCurrentFrame(): number {
-  const camera = useListenable(useToolModels().camera).cameraMarker;
-  const configFrame = useSelector((state: ZqState) => getConfigSelector(state).cameraFrame);
-  return camera?.frame ?? configFrame ?? 0;
-}
-
 function FrameButton(): ReactElement {
   const camera = useToolModels().camera;
-  const frame = useCurrentFrame();
+  const frame = useCurrentCameraFrame();
   return (
     <ZqOverlayActionButton.assetSvg
       assetName={

@@ -14,6 +14,7 @@ import {
 } from './TabBarGridItem';
 import { TabPageCards } from './TabPageCards';
 import './dashboard.css';
+import { CameraModeCameraToolbar } from '../toolbar/Toolbar';
 
 /** The map card: the thumbnail of camera and aim; a tap opens the map strip over the page. */
 function MapModeDisplay(): ReactElement {
@@ -48,6 +49,7 @@ function MapModeDisplay(): ReactElement {
 export function MainViewCameraTabBarView(): ReactElement {
   return (
     <div className="zq-camera-tab-page">
+      <CameraModeCameraToolbar />
       <TabPageCards left={<MainViewCameraDashboard />} right={<MapModeDisplay />} />
     </div>
   );

@@ -1,0 +1,128 @@
+import type { ReactElement } from 'react';
+import { useDispatch } from 'react-redux';
+import { ZqTabBarSwitch } from '../../../../../component/common/form/ZqTabBarSwitch';
+import { useStoreView } from '../../../../../component/useStoreView';
+import { ZqEffectMode } from '../../../../../config/ZqEffectMode';
+import { lightModeConfigs } from '../../../../../config/ZqLightModeConfig';
+import { ZqLightMode } from '../../../../../config/ZqLightMode';
+import { ZqShadowMode } from '../../../../../config/ZqShadowMode';
+import type { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
+import { UpdateConfigAction, getConfigSelector } from '../../../../../redux/config/configSlice';
+import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
+import {
+  getSceneConfigSelector,
+  setLayerConfigs,
+  setSceneConfig,
+} from '../../../../../redux/sceneConfig/sceneConfigSlice';
+import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqState } from '../../../../../redux/ZqState';
+import type { ZqDispatch } from '../../../../../redux/ZqStore';
+import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
+import { SettingMapBlock } from '../../../../user/setting/SettingMapBlock';
+import { SettingModelsPoiBlock } from '../../../../user/setting/SettingModelsPoiBlock';
+import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
+import { SettingSwitchList } from '../../../../user/setting/SettingSwitchList';
+import type { ToolProfile } from '../../../ToolProfile';
+import { MapModeLayerDrawerStoreView } from '../mapMode/MapModeLayerDrawerStoreView';
+import { MOON_ROWS, TOOL_BODY_ROWS, TRACKING_ROWS, TRACKING_TOOLS } from './cameraModeLayerRows';
+
+type Converter = (state: ZqState) => MapModeLayerDrawerStoreView;
+
+const converters = new Map<ZqSnapshotCategory, Converter>();
+
+/**
+ * The drawer's store view: the tool's camera-mode scene settings and the app settings, equal only
+ * for the identical records (the layer drawers' rule), one class per tool.
+ */
+function storeViewOf(profile: ToolProfile): Converter {
+  let convert = converters.get(profile.category);
+  if (convert === undefined) {
+    class CameraModeCopy extends MapModeLayerDrawerStoreView {}
+    convert = (state) =>
+      new CameraModeCopy(
+        getSceneConfigSelector(state, profile.cameraConfigKey),
+        getConfigSelector(state),
+      );
+    converters.set(profile.category, convert);
+  }
+  return convert;
+}
+
+const sameView = (a: MapModeLayerDrawerStoreView, b: MapModeLayerDrawerStoreView): boolean =>
+  a.equals(b);
+
+/** "光影" on keeps the light mode; off resets it with the effect. */
+function shadowPatch(on: boolean): ZqSceneConfigState {
+  return on
+    ? ZqSceneConfigState.of({ shadowMode: ZqShadowMode.enable, effectMode: ZqEffectMode.natural })
+    : ZqSceneConfigState.of({
+        shadowMode: ZqShadowMode.disable,
+        effectMode: ZqEffectMode.natural,
+        lightMode: ZqLightMode.natural,
+      });
+}
+
+/**
+ * The camera-mode layer drawer of one tool: the map layer, the hint, the tool's body and the
+ * moon, models and POIs, the aim icon (an app setting), light and shadow with the light mode,
+ * and sun or moon tracking where the tool has it. Each flip writes its partial record at once.
+ */
+export function CameraModeLayerDrawer(props: { profile: ToolProfile }): ReactElement {
+  const { profile } = props;
+  const dispatch = useDispatch<ZqDispatch>();
+  const { sceneConfig, config } = useStoreView(storeViewOf(profile), sameView);
+  const key = profile.cameraConfigKey;
+  const onSceneConfigChanged = (patch: ZqSceneConfigState): void =>
+    void dispatch(setSceneConfig(patch, key));
+  const shadowOn = sceneConfig.shadowMode === ZqShadowMode.enable;
+  const switchList = (rows: typeof MOON_ROWS) => (
+    <SettingSwitchList rows={rows} sceneConfig={sceneConfig} onChanged={onSceneConfigChanged} />
+  );
+  return (
+    <div className="zq-camera-mode-layer-drawer">
+      <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
+        <SettingMapBlock
+          isCameraMode
+          layerConfigId={sceneConfig.layerConfigId}
+          layerConfigServerId={sceneConfig.layerConfigServerId}
+          onChanged={(event) =>
+            void dispatch(setLayerConfigs(key, event.layerConfigId, event.layerConfigServerId))
+          }
+        />
+      </SettingBlockView>
+      <p className="zq-layer-setting-hint">高德适合城市，星图适合郊区户外</p>
+      {switchList(TOOL_BODY_ROWS.get(profile.category) ?? [])}
+      {switchList(MOON_ROWS)}
+      <SettingModelsPoiBlock
+        sceneConfig={sceneConfig}
+        onSceneConfigChanged={onSceneConfigChanged}
+        showSnapshot={false}
+      />
+      <SettingBlockView>
+        <SettingSwitchButton
+          title="拍摄对象图标"
+          value={config.finderShowAim}
+          onChanged={(value) =>
+            void dispatch(UpdateConfigAction(ZqConfigState.of({ finderShowAim: value })))
+          }
+        />
+      </SettingBlockView>
+      <SettingBlockView>
+        <SettingSwitchButton
+          title="光影"
+          value={shadowOn}
+          onChanged={(value) => onSceneConfigChanged(shadowPatch(value))}
+        />
+        {shadowOn ? (
+          <ZqTabBarSwitch
+            value={sceneConfig.lightMode ?? ZqLightMode.natural}
+            options={lightModeConfigs.map((c) => ({ label: c.label, value: c.mode }))}
+            onChanged={(lightMode) => onSceneConfigChanged(ZqSceneConfigState.of({ lightMode }))}
+          />
+        ) : null}
+      </SettingBlockView>
+      {TRACKING_TOOLS.has(profile.category) ? switchList(TRACKING_ROWS) : null}
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
