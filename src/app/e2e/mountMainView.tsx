@@ -126,6 +126,7 @@ export function mountMainView(box: HTMLElement, viewMode: ZqViewMode): E2eMainVi
       const id = toolProfileOf(ZqSnapshotCategory.toolGalaxy).sceneAimIds[0];
       return getAimByIdSelector(store.getState(), id)?.toJson() ?? null;
     },
+    toolCamera: () => models.camera.cameraMarker?.toJson() ?? null,
     layoutTab: () => state().models.layoutTabBar?.value ?? null,
     fallback: () => {
       const category = ZqSnapshotCategory.toolGalaxy;

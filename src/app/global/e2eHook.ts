@@ -129,6 +129,8 @@ export interface E2eMainViewMount {
   selectSystemModel(model: Json): void;
   /** The tool's aim in the store, in JSON; none without one. */
   aim(): Json | null;
+  /** The tool's camera in the store, in JSON; none without one. */
+  toolCamera(): Json | null;
   /** The selected tab the main view keeps; none in a tool without one. */
   layoutTab(): number | null;
   /** The tool's stored fallback: the scene camera in JSON, the screenshot's size and first bytes. */
