@@ -25,6 +25,7 @@ import { mainViewSceneProfileOf } from '../../MainViewSceneProfile';
 import { layerGroupsOf } from '../../util/mainViewLayerGroups';
 import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
 import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
+import { LayerGroupBlock, SceneSwitchRow, sceneSwitchPatch } from './LayerGroupBlock';
 import { mapModeLayerDrawerStoreViewOf } from './MapModeLayerDrawerStoreView';
 import type { MapModeLayerDrawerStoreView } from './MapModeLayerDrawerStoreView';
 
@@ -36,58 +37,8 @@ export interface MapModeLayerDrawerInputs {
   readonly aim: ToolAimModel;
 }
 
-type SceneSwitch = {
-  [K in keyof ZqSceneConfigState]: ZqSceneConfigState[K] extends boolean | null ? K : never;
-}[keyof ZqSceneConfigState];
-
-/** A simple row of a celestial block: its title, its field, indented under the group's row or not. */
-export interface SimpleRow {
-  readonly title: string;
-  readonly field: SceneSwitch;
-  readonly indented?: boolean;
-}
-
-/** The group's own row title and the rows under it. */
-export const GROUP_ROWS: Readonly<Record<string, { title: string; rows: readonly SimpleRow[] }>> = {
-  enabledGroundGalaxy: {
-    title: '银心',
-    rows: [{ title: '机位参考范围', field: 'enabledGroundGalaxyProjectionRange' }],
-  },
-  enabledGroundMeteor: { title: '英仙座流星雨', rows: [] },
-  enabledGroundPolaris: { title: '北极星', rows: [] },
-  enabledSunProjection: {
-    title: '太阳对齐线',
-    rows: [
-      { title: '对齐范围', field: 'enabledSunProjectionRange' },
-      { title: '距离刻度', field: 'enabledSunProjectionDistanceTick' },
-      { title: '遮挡推荐', field: 'enabledSunProjectionBlockTick' },
-    ],
-  },
-  enabledMoonProjection: {
-    title: '月亮对齐线',
-    rows: [
-      { title: '对齐范围', field: 'enabledMoonProjectionRange' },
-      { title: '距离刻度', field: 'enabledMoonProjectionDistanceTick' },
-      { title: '遮挡推荐', field: 'enabledMoonProjectionBlockTick' },
-    ],
-  },
-};
-
-/** The moon's ground layers, parts of a ground group. */
-export const GROUND_MOON_ROWS: readonly SimpleRow[] = [
-  { title: '月亮', field: 'enabledGroundMoon', indented: true },
-  { title: '月出月落', field: 'enabledGroundMoonRiseSet', indented: true },
-];
-
-const INDENT = '0 0 0 24px';
-
 const sameView = (a: MapModeLayerDrawerStoreView, b: MapModeLayerDrawerStoreView): boolean =>
   a.equals(b);
-
-/** A scene switch that only sets its own field. */
-function patchOf(field: SceneSwitch, value: boolean): ZqSceneConfigState {
-  return ZqSceneConfigState.of({ [field]: value });
-}
 
 /**
  * The map-mode layer drawer's content: the map layer, the hint, the light-pollution layer (night
@@ -125,32 +76,6 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
     });
   };
 
-  const simpleRow = (row: SimpleRow, last: boolean): ReactElement => (
-    <SettingSwitchButton
-      key={row.field}
-      title={row.title}
-      value={sceneConfig[row.field]}
-      padding={row.indented === true ? INDENT : undefined}
-      divider={!last}
-      onChanged={(value) => onSceneConfigChanged(patchOf(row.field, value))}
-    />
-  );
-  const groupBlock = (group: MainViewLayerGroup): ReactElement => {
-    const own = GROUP_ROWS[group.field];
-    const rows = [...own.rows, ...(group.needs2D ? GROUND_MOON_ROWS : [])];
-    return (
-      <SettingBlockView key={group.id}>
-        <SettingSwitchButton
-          title={own.title}
-          value={sceneConfig[group.field]}
-          divider={rows.length > 0}
-          onChanged={(value) => onGroupToggled(group, value)}
-        />
-        {rows.map((row, i) => simpleRow(row, i === rows.length - 1))}
-      </SettingBlockView>
-    );
-  };
-
   return (
     <div className="zq-map-mode-layer-drawer">
       <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
@@ -174,12 +99,20 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
             }
             value={sceneConfig.enabledLightPollutionLayer}
             onChanged={(value) =>
-              onSceneConfigChanged(patchOf('enabledLightPollutionLayer', value))
+              onSceneConfigChanged(sceneSwitchPatch('enabledLightPollutionLayer', value))
             }
           />
         </SettingBlockView>
       )}
-      {layerGroupsOf(profile).map(groupBlock)}
+      {layerGroupsOf(profile).map((group) => (
+        <LayerGroupBlock
+          key={group.id}
+          group={group}
+          sceneConfig={sceneConfig}
+          onSceneConfigChanged={onSceneConfigChanged}
+          onGroupToggled={(value) => onGroupToggled(group, value)}
+        />
+      ))}
       <SettingModelsPoiBlock
         sceneConfig={sceneConfig}
         onSceneConfigChanged={onSceneConfigChanged}
@@ -199,7 +132,12 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
             void dispatch(UpdateConfigAction(ZqConfigState.of({ enabledTargetIcon: value })))
           }
         />
-        {simpleRow({ title: '当前位置标记', field: 'enabledCurrentLocationMarker' }, true)}
+        <SceneSwitchRow
+          row={{ title: '当前位置标记', field: 'enabledCurrentLocationMarker' }}
+          last
+          sceneConfig={sceneConfig}
+          onSceneConfigChanged={onSceneConfigChanged}
+        />
       </SettingBlockView>
       <SettingBlockView>
         <SettingSwitchButton

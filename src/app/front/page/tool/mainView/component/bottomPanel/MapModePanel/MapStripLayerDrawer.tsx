@@ -4,7 +4,7 @@ import { useStoreView } from '../../../../../../component/useStoreView';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
 import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
-import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import {
   setLayerConfigs,
   setSceneConfig,
@@ -19,8 +19,7 @@ import type { MainViewContext } from '../../../feature/MainViewContext';
 import { layerGroupsOf } from '../../../util/mainViewLayerGroups';
 import type { MainViewLayerGroup } from '../../../util/mainViewLayerGroups';
 import { layerGroupAimOf, toggleLayerGroup } from '../../../util/toggleLayerGroup';
-import { GROUND_MOON_ROWS, GROUP_ROWS } from '../../mapMode/MapModeLayerDrawer';
-import type { SimpleRow } from '../../mapMode/MapModeLayerDrawer';
+import { LayerGroupBlock, sceneSwitchPatch } from '../../mapMode/LayerGroupBlock';
 import { LIGHT_POLLUTION_SOURCE } from './LightPollutionLegend';
 import { mapStripHasLightPollution } from './mapStripSceneConfig';
 import { mapStripLayerDrawerStoreViewOf } from './MapStripLayerDrawerStoreView';
@@ -33,8 +32,6 @@ export interface MapStripLayerDrawerInputs {
   readonly context: MainViewContext;
   readonly aim: ToolAimModel;
 }
-
-const INDENT = '0 0 0 24px';
 
 const sameView = (a: MapStripLayerDrawerStoreView, b: MapStripLayerDrawerStoreView): boolean =>
   a.equals(b);
@@ -70,32 +67,6 @@ export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }
     });
   };
 
-  const simpleRow = (row: SimpleRow, last: boolean): ReactElement => (
-    <SettingSwitchButton
-      key={row.field}
-      title={row.title}
-      value={sceneConfig[row.field]}
-      padding={row.indented === true ? INDENT : undefined}
-      divider={!last}
-      onChanged={(value) => onSceneConfigChanged(ZqSceneConfigState.of({ [row.field]: value }))}
-    />
-  );
-  const groupBlock = (group: MainViewLayerGroup): ReactElement => {
-    const own = GROUP_ROWS[group.field];
-    const rows = [...own.rows, ...(group.needs2D ? GROUND_MOON_ROWS : [])];
-    return (
-      <SettingBlockView key={group.id}>
-        <SettingSwitchButton
-          title={own.title}
-          value={sceneConfig[group.field]}
-          divider={rows.length > 0}
-          onChanged={(value) => onGroupToggled(group, value)}
-        />
-        {rows.map((row, i) => simpleRow(row, i === rows.length - 1))}
-      </SettingBlockView>
-    );
-  };
-
   return (
     <div className="zq-map-mode-layer-drawer">
       <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
@@ -119,12 +90,20 @@ export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }
             }
             value={sceneConfig.enabledLightPollutionLayer}
             onChanged={(value) =>
-              onSceneConfigChanged(ZqSceneConfigState.of({ enabledLightPollutionLayer: value }))
+              onSceneConfigChanged(sceneSwitchPatch('enabledLightPollutionLayer', value))
             }
           />
         </SettingBlockView>
       ) : null}
-      {layerGroupsOf(profile).map(groupBlock)}
+      {layerGroupsOf(profile).map((group) => (
+        <LayerGroupBlock
+          key={group.id}
+          group={group}
+          sceneConfig={sceneConfig}
+          onSceneConfigChanged={onSceneConfigChanged}
+          onGroupToggled={(value) => onGroupToggled(group, value)}
+        />
+      ))}
       <SettingCameraAimBlock
         sceneConfig={sceneConfig}
         onSceneConfigChanged={onSceneConfigChanged}
