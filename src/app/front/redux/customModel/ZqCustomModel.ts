@@ -28,7 +28,7 @@ import { addressInfoOf, colorIdOf, locationOf, writePlace } from '../serviceFiel
 export type ZqModelBox = NonNullable<ReturnType<ZqProviderEX['analysisModel3D']>['data']>;
 
 export type ZqCustomModelFields = Partial<
-  Omit<ZqCustomModel, 'displayedName' | 'boundingBox' | 'boundingSphereRadius'>
+  Omit<ZqCustomModel, 'displayedName' | 'boundingBox' | 'boxTop' | 'boundingSphereRadius'>
 >;
 
 /** A JSON object member kept as the object itself. */
@@ -237,6 +237,20 @@ export class ZqCustomModel {
     }
     const result = ZqProvider().analysisModel3D(parts);
     return result.code === 200 ? result.data : null;
+  }
+
+  /**
+   * How high the geometry reaches above the model's base: the box's bottom (its origin's z, z
+   * up) plus its height; none without a box, when the analysis fails or the sum is no finite number.
+   */
+  get boxTop(): number | null {
+    try {
+      const box = this.boundingBox;
+      const top: unknown = (box?.origin.z ?? Number.NaN) + (box?.height ?? Number.NaN);
+      return typeof top === 'number' && Number.isFinite(top) ? top : null;
+    } catch {
+      return null;
+    }
   }
 
   /**

@@ -239,7 +239,7 @@ describe('"设对象"', () => {
     [
       'its box top',
       MODEL,
-      { origin: { x: 0, y: 2, z: 0 }, width: 4, height: 12, length: 4, models: [] },
+      { origin: { x: 0, y: 0, z: 2 }, width: 4, height: 12, length: 4, models: [] },
       14,
     ],
     ['no extent: its model height', null, null, 7],
@@ -247,13 +247,13 @@ describe('"设对象"', () => {
     [
       'a box without a usable height: its model height',
       MODEL,
-      { origin: { y: 2 }, height: 'tall' },
+      { origin: { z: 2 }, height: 'tall' },
       7,
     ],
     [
       'a box with an endless top: its model height',
       MODEL,
-      { origin: { y: 1e308 }, height: 1e308 },
+      { origin: { z: 1e308 }, height: 1e308 },
       7,
     ],
   ])('a user-built model stands on %s', async (_, extent, box, top) => {

@@ -131,22 +131,9 @@ export async function pickSearchResult(
 const finiteOr0 = (value: number | null | undefined): number =>
   value != null && Number.isFinite(value) ? value : 0;
 
-/**
- * The top of a user-built model above the ground: its box's top when the extent yields one
- * with finite "y" and "height", else the result's model height.
- */
+/** The top of a user-built model above the ground: its box's top, else the result's model height. */
 export function customModelTop(item: GlobalSearchItemData): number {
-  const fallback = finiteOr0(item.locationHeight?.modelHeight);
-  try {
-    const box = customModelOfExtent(item.extent)?.boundingBox ?? null;
-    const y: unknown = box?.origin.y;
-    const height: unknown = box?.height;
-    if (typeof y === 'number' && typeof height === 'number' && Number.isFinite(y + height))
-      return y + height;
-  } catch {
-    // A model without a usable box stands on its model height.
-  }
-  return fallback;
+  return customModelOfExtent(item.extent)?.boxTop ?? finiteOr0(item.locationHeight?.modelHeight);
 }
 
 /** The place without its altitude, so that the aim stands on what is there. */

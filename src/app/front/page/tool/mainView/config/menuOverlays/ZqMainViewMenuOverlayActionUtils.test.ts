@@ -498,9 +498,9 @@ describe('placing the camera or the aim at an object', () => {
   });
 
   it.each([
-    ['a geometry box of y 2 and height 10', { y: 2, height: 10 }, [17, 12]],
+    ['a geometry box from 2 m up, 10 m high', { z: 2, height: 10 }, [17, 12]],
     ['no geometry and a model height of 8', null, [13, 8]],
-    ['a box whose top is no number', { y: Number.NaN, height: 10 }, [13, 8]],
+    ['a box whose top is no number', { z: Number.NaN, height: 10 }, [13, 8]],
   ])('a custom model 5 m up with %s: the aim on its top', async (_w, box, [height, top]) => {
     const b = bed();
     b.store.dispatch(
@@ -511,7 +511,7 @@ describe('placing the camera or the aim at an object', () => {
     vi.spyOn(ZqCustomModel.prototype, 'boundingBox', 'get').mockReturnValue(
       box === null
         ? null
-        : ({ origin: { x: 0, y: box.y, z: 0 }, height: box.height } as ZqModelBox),
+        : ({ origin: { x: 0, y: 0, z: box.z }, height: box.height } as ZqModelBox),
     );
     const places = recordPlaces(b);
     await b.tap(K.customModel, A.tempAim, { id: 7 });

@@ -92,12 +92,7 @@ function customModelTop(state: ZqState, id: number): ZqLocationHeight | null {
   const model = getCustomModelByIdSelector(state, id);
   const placed = getCustomModelLocationHeightSelector(model);
   if (model === null || placed?.location == null) return null;
-  let top = placed.modelHeight ?? 0;
-  const box = model.boundingBox;
-  if (box !== null) {
-    const boxTop = box.origin.y + box.height;
-    if (Number.isFinite(boxTop)) top = boxTop;
-  }
+  const top = model.boxTop ?? placed.modelHeight ?? 0;
   return new ZqLocationHeight({
     location: onTheGround(placed.location),
     height: (placed.height ?? 0) + top,

@@ -12,25 +12,10 @@ function onGround(location: ZqLocation): ZqLocation {
   return copy;
 }
 
-/**
- * The top of a user-built model above its base: its geometry box's bottom plus its height when
- * the box gives both, else its model height (0 when none).
- */
-function customModelTop(model: ZqCustomModel): number {
-  const fallback = model.modelHeight ?? 0;
-  try {
-    const box = model.boundingBox;
-    const top = (box?.origin.z ?? Number.NaN) + (box?.height ?? Number.NaN);
-    return Number.isFinite(top) ? top : fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 /** Where the aim goes on a user-built model: on top of it; none without a place. */
 export function customModelAimTarget(model: ZqCustomModel): ZqLocationHeight | null {
   if (model.location === null) return null;
-  const top = customModelTop(model);
+  const top = model.boxTop ?? model.modelHeight ?? 0;
   return new ZqLocationHeight({
     location: onGround(model.location),
     height: (model.height ?? 0) + top,
