@@ -52,7 +52,7 @@ function coords(l: ZqLocation): [number, number, number] {
 }
 
 /** The aim farthest from the camera; a later one replaces the current only when strictly farther. */
-function farthestTarget(camera: ZqLocation, aims: readonly ZqLocation[]): ZqLocation {
+export function farthestTarget(camera: ZqLocation, aims: readonly ZqLocation[]): ZqLocation {
   let target = aims[0];
   let farthest = -Infinity;
   for (const aim of aims) {

@@ -1,16 +1,12 @@
 import type { ReactElement } from 'react';
-import { useStore } from 'react-redux';
 import { VisualControlsButton } from '../../../../../../component/visualControls/VisualControlsButton';
 import { ZqOverlayActionButton } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
-import type { ZqStore } from '../../../../../../redux/ZqStore';
-import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../../MainViewScope';
 import { ButtonList } from './ButtonList';
 import { CameraHeightButton } from './CameraHeightButton';
 import { LabelledButton } from './LabelledButton';
 import { placeAimAtTarget, placeCameraAtTarget } from './placeAtTarget';
-import type { PlaceAtTargetDeps } from './placeAtTarget';
-import { useMapModeContext } from './useMapModeContext';
+import { usePlaceAtTargetDeps } from './usePlaceAtTargetDeps';
 
 /** The aim labels' distance from the button's right edge. */
 const LABEL_RIGHT = 8;
@@ -21,15 +17,9 @@ const LABEL_RIGHT = 8;
  */
 export function LeftButtons(): ReactElement {
   const scope = useMainViewScope();
-  const models = useToolModels();
-  const deps: PlaceAtTargetDeps = {
-    context: useMapModeContext(),
-    store: useStore() as ZqStore,
-    models,
-    profile: scope.page.profile,
-  };
+  const deps = usePlaceAtTargetDeps();
   const visualControl = scope.models.visualControl;
-  const aims = models.aim;
+  const aims = deps.models.aim;
   const aimButton = (ariaLabel: string, aimId: number | null): ReactElement => (
     <ZqOverlayActionButton.assetSvg
       assetName="assets/images/icon_tempAim2.svg"

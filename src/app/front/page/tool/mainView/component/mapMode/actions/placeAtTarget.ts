@@ -16,21 +16,27 @@ export interface PlaceAtTargetDeps {
   readonly profile: ToolProfile;
 }
 
-/** The place under the centre of the view with its altitude cleared; none when the page shows none. */
-async function targetUnderCentre(context: MainViewContext): Promise<ZqLocationHeight | null> {
-  const answer = await MostDetailedLocationUtils.getScreenCenterLocationHeightAsyncSelector(
-    context.webViewController,
-  );
+/**
+ * The place under the centre of the view with its altitude cleared, as high as the model there
+ * (0 on the terrain); none when the page shows none.
+ */
+export async function targetUnderCentre(
+  controller: MainViewContext['webViewController'],
+): Promise<ZqLocationHeight | null> {
+  const answer =
+    await MostDetailedLocationUtils.getScreenCenterLocationHeightAsyncSelector(controller);
   const location = answer?.location ?? null;
   if (answer === null || location === null) return null;
+  const height = answer.modelHeight ?? 0;
   return new ZqLocationHeight({
     location: new ZqLocation({ ...location, altitude: null }),
-    height: answer.height,
-    modelHeight: answer.modelHeight,
+    height,
+    modelHeight: height,
   });
 }
 
-function selectAndCloseMenu(
+/** Selects the placed or added object and closes an open menu. */
+export function selectAndCloseMenu(
   context: MainViewContext,
   kind: ZqSelectableObject,
   params: Readonly<Record<string, unknown>> | null = null,
@@ -40,14 +46,15 @@ function selectAndCloseMenu(
 }
 
 /**
- * Puts the tool's camera on the point under the centre of the view, turned toward the aim; where
- * the tool fits the time to an alignment, the map's sun and moon projections ask for it. The
- * placed camera is selected and an open menu closed. Nothing without a point.
+ * Puts the tool's camera on `target`, turned toward the aim; where the tool fits the time to an
+ * alignment, the map's sun and moon projections ask for it. The placed camera is selected and an
+ * open menu closed.
  */
-export async function placeCameraAtTarget(deps: PlaceAtTargetDeps): Promise<void> {
+export async function placeCameraAt(
+  deps: PlaceAtTargetDeps,
+  target: ZqLocationHeight,
+): Promise<void> {
   const { context } = deps;
-  const target = await targetUnderCentre(context);
-  if (target === null) return;
   const map = getSceneConfigSelector(deps.store.getState(), deps.profile.mapConfigKey);
   await deps.models.camera.place(context.webViewController, target, true, {
     fitSunProjection: map.enabledSunProjection === true,
@@ -57,20 +64,16 @@ export async function placeCameraAtTarget(deps: PlaceAtTargetDeps): Promise<void
 }
 
 /**
- * Puts an aim on the point under the centre of the view, as high as the model there (0 on the
- * terrain): the tool's aim, turning the camera toward it, or in the two-aim tool the aim `aimId`,
- * where only aim "1" turns the camera. The aim is selected and an open menu closed.
+ * Puts an aim on `target`: the tool's aim, turning the camera toward it, or in the two-aim tool
+ * the aim `aimId`, where only aim "1" turns the camera. The aim is selected and an open menu
+ * closed.
  */
-export async function placeAimAtTarget(
+export async function placeAimAt(
   deps: PlaceAtTargetDeps,
+  target: ZqLocationHeight,
   aimId: number | null = null,
 ): Promise<void> {
   const { context } = deps;
-  const target = await targetUnderCentre(context);
-  if (target === null) return;
-  const height = target.modelHeight ?? 0;
-  target.height = height;
-  target.modelHeight = height;
   const aims = deps.models.aim;
   const controller = context.webViewController;
   if (aims.kind === 'oneAim') {
@@ -83,4 +86,19 @@ export async function placeAimAtTarget(
   await aims.place(controller, id === aims.aimId, id, target, {
     onSuccess: () => selectAndCloseMenu(context, ZqSelectableObject.tempAim, { id }),
   });
+}
+
+/** The camera on the point under the centre of the view; nothing without a point. */
+export async function placeCameraAtTarget(deps: PlaceAtTargetDeps): Promise<void> {
+  const target = await targetUnderCentre(deps.context.webViewController);
+  if (target !== null) await placeCameraAt(deps, target);
+}
+
+/** An aim (`aimId` in the two-aim tool) on the point under the centre of the view. */
+export async function placeAimAtTarget(
+  deps: PlaceAtTargetDeps,
+  aimId: number | null = null,
+): Promise<void> {
+  const target = await targetUnderCentre(deps.context.webViewController);
+  if (target !== null) await placeAimAt(deps, target, aimId);
 }
