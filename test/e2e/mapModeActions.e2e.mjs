@@ -1,0 +1,106 @@
+// The Milky Way tool's map-mode right column and top row on the real 3-D page ("testHill"
+// terrain): the 2-D switch flies straight down and is kept after a remount, locating the camera
+// on the 2-D map ends 500 m above it, the relation view looks straight down, north up, over the
+// camera and the aim, and a signed-out tap on the add button opens the login page.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { mount } from './mainView.e2e.mjs';
+import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+
+const KEY = 'f_toolGalaxy_mapModeIs2D';
+
+async function shot(page, file, artifacts) {
+  await page.evaluate(() => window.__scenePage().settle());
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+/** Waits until the page's camera has settled at the pitch `pitch`; returns the camera. */
+async function cameraAtPitch(page, pitch) {
+  await page.waitForFunction(
+    async (p) => {
+      await window.__scenePage().settle();
+      const at = window.__scenePage().camera()?.orientation?.pitch;
+      return at !== undefined && Math.abs(at - p) < 0.1;
+    },
+    pitch,
+    { timeout: 60_000, polling: 500 },
+  );
+  return page.evaluate(() => window.__scenePage().camera());
+}
+
+function unmount(page) {
+  return page.evaluate(() => {
+    window.__mainView.unmount();
+    window.__mainViewBox.remove();
+  });
+}
+
+export const tests = {
+  async 'a Galaxy map view: 2-D switch, locate, relation view and the add button signed out'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAppWithServers(page, baseUrl, 'mountMainView');
+    await page.evaluate(() => window.__zqE2e.appDatabase);
+    await mount(page, 'map');
+
+    // 2-D: straight down, stored, and still 2-D when the view is built again.
+    await page.click('[aria-label="3D"]');
+    await cameraAtPitch(page, -89.99);
+    await page.waitForFunction(
+      (key) => window.__zqE2e.platform.preferences.getBool(key).then((v) => v === true),
+      KEY,
+    );
+    await shot(page, 'map-mode-2d.png', artifacts);
+    await unmount(page);
+    await mount(page, 'map');
+    await page.locator('[aria-label="2D"]').waitFor();
+
+    // Locating the camera on the 2-D map: 500 m straight above it, still 2-D.
+    await page.click('[aria-label="定位相机"]');
+    const above = await cameraAtPitch(page, -89.99);
+    assert.ok(Math.abs(above.distance - 500) < 5, JSON.stringify(above));
+    assert.ok(
+      Math.abs(above.orientation.heading) < 0.5 || Math.abs(above.orientation.heading - 360) < 0.5,
+    );
+    await page.locator('[aria-label="2D"]').waitFor();
+    await shot(page, 'map-mode-locate-camera.png', artifacts);
+
+    // Back to 3-D: the tilted view.
+    await page.click('[aria-label="2D"]');
+    await cameraAtPitch(page, -18);
+    await page.locator('[aria-label="3D"]').waitFor();
+
+    // The relation view: straight down, north up, with the camera and the aim both in view.
+    await page.click('[aria-label="位置关系"]');
+    const over = await cameraAtPitch(page, -89.99);
+    assert.ok(
+      Math.abs(over.orientation.heading) < 0.5 || Math.abs(over.orientation.heading - 360) < 0.5,
+    );
+    const shown = await page.evaluate(() => {
+      const e2e = window.__scenePage();
+      const aim = e2e.entities().aims?.[0];
+      return [
+        e2e.screenPosition('tempCameraLocationHeight:tempCameraLocationHeight'),
+        aim === undefined ? null : e2e.screenPosition(`aims:${aim}`),
+      ];
+    });
+    assert.ok(
+      shown.every((p) => p !== null && p.x >= 0 && p.x <= 390),
+      JSON.stringify(shown),
+    );
+    await shot(page, 'map-mode-relation-view.png', artifacts);
+
+    // Signed out, the add button opens the login page and no sheet.
+    await page.click('[aria-label="添加"]');
+    await page.waitForFunction(() => {
+      const routes = window.__zqE2e.navigator.routes;
+      return routes[routes.length - 1].name === '/login';
+    });
+    assert.equal(await page.locator('.zq-map-mode-add-title').count(), 0);
+    await unmount(page);
+  },
+};
