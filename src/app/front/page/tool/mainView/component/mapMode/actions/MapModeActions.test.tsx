@@ -6,19 +6,19 @@ import {
   installScenePlatform,
   settleScenePage,
 } from '../../../../../../../../../test/fixtures/fakeScenePage';
+import { testAim, testCamera } from '../../../../../../../../../test/mainView/mainViewPageBed';
 import {
-  PAGE_SCRIPT,
-  testAim,
-  testCamera,
-} from '../../../../../../../../../test/mainView/mainViewPageBed';
-import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
+  MAP_MODE_TOOLS,
+  TARGET_CENTRE,
+  renderMapModeActions,
+  settleFrames,
+} from '../../../../../../../../../test/mainView/mapModeActionsBed';
+import type { CentreKind } from '../../../../../../../../../test/mainView/mapModeActionsBed';
 import { Global } from '../../../../../../../global/Global';
 import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
-import { ZqMediaQueryContext } from '../../../../../../component/common/ZqMediaQuery';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import { ZqSelectableObject } from '../../../../../../config/ZqSelectableObject';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
-import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { getAimByIdSelector } from '../../../../../../redux/aims/aimsSlice';
 import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSlice';
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
@@ -28,36 +28,10 @@ import { setSceneConfig } from '../../../../../../redux/sceneConfig/sceneConfigS
 import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
 import type { ZqNavigator } from '../../../../../../route/navigator/ZqNavigator';
-import type { SceneScript } from '../../../../../../../../../test/fixtures/fakeScenePage';
-import { toolProfileOf } from '../../../../ToolProfile';
 import type { MainViewPageState } from '../../../MainViewPageState';
-import { MapModeActions } from '.';
 
-const TOOLS = [
-  ZqSnapshotCategory.toolGalaxy,
-  ZqSnapshotCategory.toolMeteor,
-  ZqSnapshotCategory.toolMoonEclipse,
-  ZqSnapshotCategory.toolSameFrame,
-  ZqSnapshotCategory.toolStarTrail,
-  ZqSnapshotCategory.tool,
-];
-
-/** The place under the centre of the view in these tests. */
-const CENTRE = { longitude: 116.45, latitude: 39.95 };
-
-/** The page's camera with the centre on open terrain, on a roof 25.37 m over the 1200 m terrain, or none. */
-function centreScript(centre: 'terrain' | 'roof' | 'sky'): SceneScript {
-  const sceneCamera = PAGE_SCRIPT.getSceneCamera as Record<string, unknown>;
-  if (centre === 'sky') return { ...PAGE_SCRIPT, getSceneCamera: sceneCamera };
-  return {
-    ...PAGE_SCRIPT,
-    getSceneCamera: {
-      ...sceneCamera,
-      screenCenterLocation: { ...CENTRE, altitude: centre === 'roof' ? 1225.37 : 1200 },
-      screenCenterIntersectAtModel: centre === 'roof',
-    },
-  };
-}
+const TOOLS = MAP_MODE_TOOLS;
+const CENTRE = TARGET_CENTRE;
 
 let nav: ZqNavigator;
 beforeEach(async () => {
@@ -78,57 +52,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
-    await settleScenePage();
-  });
+const settle = settleFrames;
 
 function mount(
   category: ZqSnapshotCategory,
-  options: {
-    centre?: 'terrain' | 'roof' | 'sky';
-    enabled?: boolean;
-    camera?: ZqCameraMarker | null;
-  } = {},
+  options: { centre?: CentreKind; enabled?: boolean; camera?: ZqCameraMarker | null } = {},
 ) {
-  let enabled = options.enabled ?? true;
   const twoAims = category === ZqSnapshotCategory.toolSameFrame;
-  const bed = renderInMainView(
-    category,
-    ZqViewMode.map,
-    () => (
-      <ZqMediaQueryContext.Provider
-        value={{ width: 390, height: 844, padding: { top: 47, right: 0, bottom: 34, left: 0 } }}
-      >
-        <MapModeActions enabled={enabled} />
-      </ZqMediaQueryContext.Provider>
-    ),
-    {
-      script: centreScript(options.centre ?? 'terrain'),
-      plan: {
-        camera: options.camera === undefined ? testCamera() : options.camera,
-        aims: twoAims ? [testAim('1'), null] : [testAim()],
-      },
+  const bed = renderMapModeActions(category, {
+    centre: options.centre,
+    enabled: options.enabled,
+    plan: {
+      camera: options.camera === undefined ? testCamera() : options.camera,
+      aims: twoAims ? [testAim('1'), null] : [testAim()],
     },
-  );
-  const profile = toolProfileOf(category);
-  const button = (label: string): HTMLElement => {
-    const found = bed.view.container.querySelector<HTMLElement>(`[aria-label="${label}"]`);
-    if (found === null) throw new Error(`no button ${label}`);
-    return found;
-  };
-  const tap = async (label: string): Promise<void> => {
-    fireEvent.click(button(label));
-    await settle();
-  };
-  const camera = () => getCameraByIdSelector(bed.store.getState(), profile.sceneCameraId);
-  const aim = (at = 0) => getAimByIdSelector(bed.store.getState(), profile.sceneAimIds[at]);
-  const setEnabled = (next: boolean): void => {
-    enabled = next;
-    bed.again();
-  };
-  return { ...bed, profile, button, tap, camera, aim, setEnabled };
+  });
+  const camera = () => getCameraByIdSelector(bed.store.getState(), bed.profile.sceneCameraId);
+  const aim = (at = 0) => getAimByIdSelector(bed.store.getState(), bed.profile.sceneAimIds[at]);
+  return { ...bed, camera, aim };
 }
 
 function showMenu(page: MainViewPageState): void {

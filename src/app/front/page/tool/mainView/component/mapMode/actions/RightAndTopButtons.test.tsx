@@ -6,22 +6,25 @@ import {
   installScenePlatform,
   settleScenePage,
 } from '../../../../../../../../../test/fixtures/fakeScenePage';
-import type { SceneScript } from '../../../../../../../../../test/fixtures/fakeScenePage';
 import {
   PAGE_SCRIPT,
   testAim,
   testCamera,
 } from '../../../../../../../../../test/mainView/mainViewPageBed';
-import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
+import {
+  MAP_MODE_TOOLS,
+  TARGET_CENTRE,
+  renderMapModeActions,
+  settleFrames,
+} from '../../../../../../../../../test/mainView/mapModeActionsBed';
+import type { CentreKind } from '../../../../../../../../../test/mainView/mapModeActionsBed';
 import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPageModels';
 import { Global } from '../../../../../../../global/Global';
 import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
-import { ZqMediaQueryContext } from '../../../../../../component/common/ZqMediaQuery';
 import { ZqAuthType } from '../../../../../../config/ZqAuthType';
 import { ZqSelectableObject } from '../../../../../../config/ZqSelectableObject';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
-import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { getAimByIdSelector } from '../../../../../../redux/aims/aimsSlice';
 import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSlice';
 import { UpdateConfigAction, getConfigSelector } from '../../../../../../redux/config/configSlice';
@@ -31,22 +34,10 @@ import { ZqState } from '../../../../../../redux/ZqState';
 import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
 import type { ZqNavigator } from '../../../../../../route/navigator/ZqNavigator';
 import { toolProfileOf } from '../../../../ToolProfile';
-import { MapModeActions } from '.';
 
-const CENTRE = { longitude: 116.45, latitude: 39.95 };
+const CENTRE = TARGET_CENTRE;
+const TOOLS = MAP_MODE_TOOLS;
 const SCENE_CAMERA = PAGE_SCRIPT.getSceneCamera as Record<string, unknown>;
-
-function script(centre: 'terrain' | 'roof' | 'sky', sceneCamera = SCENE_CAMERA): SceneScript {
-  if (centre === 'sky') return { ...PAGE_SCRIPT, getSceneCamera: sceneCamera };
-  return {
-    ...PAGE_SCRIPT,
-    getSceneCamera: {
-      ...sceneCamera,
-      screenCenterLocation: { ...CENTRE, altitude: centre === 'roof' ? 1225.37 : 1200 },
-      screenCenterIntersectAtModel: centre === 'roof',
-    },
-  };
-}
 
 let nav: ZqNavigator;
 let toasts: string[];
@@ -71,11 +62,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
-    await settleScenePage();
-  });
+const settle = settleFrames;
 
 function signedInState(): ZqState {
   const state = ZqState.init();
@@ -87,59 +74,16 @@ function signedInState(): ZqState {
 
 function mount(
   category: ZqSnapshotCategory,
-  options: { centre?: 'terrain' | 'roof' | 'sky'; plan?: ToolPlan; signedIn?: boolean } = {},
+  options: { centre?: CentreKind; plan?: ToolPlan; signedIn?: boolean } = {},
 ) {
-  const twoAims = category === ZqSnapshotCategory.toolSameFrame;
-  const bed = renderInMainView(
-    category,
-    ZqViewMode.map,
-    () => (
-      <ZqMediaQueryContext.Provider
-        value={{ width: 390, height: 844, padding: { top: 47, right: 0, bottom: 34, left: 0 } }}
-      >
-        <MapModeActions enabled />
-      </ZqMediaQueryContext.Provider>
-    ),
-    {
-      script: script(options.centre ?? 'terrain'),
-      plan: options.plan ?? {
-        camera: testCamera(),
-        aims: twoAims ? [testAim('1'), null] : [testAim()],
-      },
-      state: options.signedIn === true ? signedInState() : undefined,
-    },
-  );
+  const bed = renderMapModeActions(category, {
+    centre: options.centre,
+    plan: options.plan,
+    state: options.signedIn === true ? signedInState() : undefined,
+  });
   Global.store = bed.store;
-  const profile = toolProfileOf(category);
-  const q = (label: string): HTMLElement => {
-    const found = bed.view.container.querySelector<HTMLElement>(`[aria-label="${label}"]`);
-    if (found === null) throw new Error(`no button ${label}`);
-    return found;
-  };
-  const tap = async (label: string): Promise<void> => {
-    fireEvent.click(q(label));
-    await settle();
-  };
-  const calls = (method: string) =>
-    bed.scene.calls.filter((c) => c.method === method).map((c) => c.argument);
-  const sheetButton = (text: string): HTMLElement => {
-    const found = [
-      ...document.querySelectorAll<HTMLElement>('.zq-sheet-text-buttons-list button'),
-    ].find((b) => b.textContent === text);
-    if (found === undefined) throw new Error(`no entry ${text}`);
-    return found;
-  };
-  return { ...bed, profile, q, tap, calls, sheetButton };
+  return { ...bed, q: bed.button };
 }
-
-const TOOLS = [
-  ZqSnapshotCategory.toolGalaxy,
-  ZqSnapshotCategory.toolMeteor,
-  ZqSnapshotCategory.toolMoonEclipse,
-  ZqSnapshotCategory.toolSameFrame,
-  ZqSnapshotCategory.toolStarTrail,
-  ZqSnapshotCategory.tool,
-];
 
 describe('the 2-D/3-D switch', () => {
   it.each(TOOLS)(
