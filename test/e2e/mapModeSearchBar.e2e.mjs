@@ -1,0 +1,194 @@
+// The Galaxy tool's map-mode search bar on the real 3-D page: the address the place search answers
+// for the view's target; a view turned up to the sky shows "返回地面", which flies back to the
+// ground; a POI of the user's database found through the bar's search is flown to with its menu;
+// "设对象" on a certified model's row places the aim on the model.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const ROUTE = '/planTool_galaxy';
+/** The Milky Way tool's aim id in the store. */
+const AIM_ID = '-20001';
+/** What the fake place search answers for every point, and the bar's line made of it. */
+const GEOCODE = {
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+  township: '东华门街道',
+  street: '南池子大街',
+  streetNumber: '8号',
+};
+const ADDRESS = '北京市北京市东城区东华门街道南池子大街8号';
+const POI = { name: '测试观景台', resume: '看银河', lon: 116.42, lat: 39.91, alt: 0 };
+const MODEL = { name: '测试古塔', lon: 116.38, lat: 39.89, alt: 0, modelHeight: 40 };
+
+const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
+
+/** The app signed in, with the fixtures in its database, the fake place search and flat ground. */
+async function open(context, baseUrl) {
+  const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+  const poiId = await page.evaluate(
+    async ({ geocode, poi, model }) => {
+      const hook = window.__zqE2e;
+      hook.useFlatTerrain(50);
+      hook.platform.placeSearch = {
+        invokeMethod: (method) =>
+          Promise.resolve(method === 'geocode_search' ? geocode : method === 'set_key' ? true : []),
+      };
+      window.__scenePage = () =>
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e;
+      const path = await hook.appDatabase;
+      await hook.insert(
+        path,
+        'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
+          'owner_flag, share_flag, explore_id, status, model_type) values (?, ?, ?, ?, ?, 0, ?, 1, 0, 0, 0, 1, ?)',
+        [7, model.name, model.lon, model.lat, model.alt, model.modelHeight, 'system'],
+      );
+      return hook.insert(
+        path,
+        'insert into zq_poi (user_id, name, resume, lon, lat, alt, height, model_height, sys_flag, ' +
+          'owner_flag, share_flag, explore_id, status) values (?, ?, ?, ?, ?, ?, 0, 0, 1, 0, 0, 0, 1)',
+        [7, poi.name, poi.resume, poi.lon, poi.lat, poi.alt],
+      );
+    },
+    { geocode: GEOCODE, poi: POI, model: MODEL },
+  );
+  // The test start skips the place search's start-up; the district sample starts it with the fake.
+  await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+  const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
+  await sample.waitFor();
+  await page.evaluate(() => window.__zqE2e.navigator.pop());
+  await sample.waitFor({ state: 'detached' });
+  await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
+  await page.locator(`.zq-route[data-route="${ROUTE}"][data-phase="in"]`).waitFor();
+  await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
+    timeout: 120_000,
+  });
+  await page.evaluate(() => window.__scenePage().settle());
+  return { page, errors, poiId };
+}
+
+/** Calls the shown 3-D page's method as the app's bridge does; its answer goes unread. */
+const callScene = (page, method, argument) =>
+  page.evaluate(
+    ([m, a]) => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      frame.contentWindow.postMessage(
+        { zqBridge: 'call', method: m, callbackName: `e2e-${m}`, argument: JSON.stringify(a) },
+        window.location.origin,
+      );
+    },
+    [method, argument],
+  );
+
+/** Waits until the view's centre is within `tolerance` degrees of the place. */
+const viewCentredOn = (page, place, tolerance = 1e-3) =>
+  page
+    .waitForFunction(
+      ([p, t]) => {
+        const centre = window.__scenePage().camera()?.screenCenterLocation;
+        return (
+          centre != null &&
+          Math.abs(centre.longitude - p.lon) < t &&
+          Math.abs(centre.latitude - p.lat) < t
+        );
+      },
+      [place, tolerance],
+      { timeout: 30_000 },
+    )
+    .catch(async (e) => {
+      const camera = await page.evaluate(() => window.__scenePage().camera());
+      throw new Error(`view not on ${JSON.stringify(place)}: ${JSON.stringify(camera)}: ${e}`);
+    });
+
+/** Opens the bar's search and types `keyword`; answers the result row of `name`. */
+async function search(page, keyword, name) {
+  await tab(page).locator('.zq-map-mode-search-bar').click();
+  const field = page.locator('.zq-global-search-field');
+  await field.waitFor();
+  await field.fill(keyword);
+  const row = page.locator('.zq-global-search-row', { hasText: name });
+  await row.first().waitFor({ timeout: 15_000 });
+  return row.first();
+}
+
+async function shot(page, file, artifacts) {
+  await page.evaluate(() => window.__scenePage().settle());
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+export const tests = {
+  async 'the address, "返回地面" from the sky, a searched POI with its menu, "设对象" on a model'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, poiId } = await open(context, baseUrl);
+    const bar = tab(page).locator('.zq-map-mode-search-bar');
+    await bar.locator('.zq-search-bar-address-text', { hasText: ADDRESS }).waitFor({
+      timeout: 30_000,
+    });
+    assert.equal(await bar.locator('.zq-search-bar-back').count(), 0);
+    await shot(page, 'mapModeSearchBar-address.png', artifacts);
+
+    // Up to the sky: no target, so no address, and the way back to the grounded view.
+    const grounded = await page.evaluate(() => window.__scenePage().camera());
+    await callScene(page, 'setView', { orientation: { heading: 0, pitch: 30, roll: 0 } });
+    const back = bar.locator('.zq-search-bar-back', { hasText: '返回地面' });
+    await back.waitFor({ timeout: 30_000 });
+    assert.equal(await bar.locator('.zq-search-bar-address').textContent(), '');
+    await shot(page, 'mapModeSearchBar-sky.png', artifacts);
+    await back.click();
+    // A tap on it flies back and opens no search.
+    await page.waitForFunction(
+      (pitch) => {
+        const now = window.__scenePage().camera();
+        return now?.screenCenterLocation != null && Math.abs(now.orientation.pitch - pitch) < 0.5;
+      },
+      grounded.orientation.pitch,
+      { timeout: 30_000 },
+    );
+    await back.waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await page.locator('.zq-global-search-field').count(), 0);
+    await bar.locator('.zq-search-bar-address-text', { hasText: ADDRESS }).waitFor();
+    await shot(page, 'mapModeSearchBar-back-on-ground.png', artifacts);
+
+    // A POI: the sheet closes, the view flies to it and its menu shows there.
+    const poiRow = await search(page, '观景', POI.name);
+    await shot(page, 'mapModeSearchBar-search-poi.png', artifacts);
+    await poiRow.locator('.zq-global-search-result').click();
+    await page.locator('.zq-global-search-field').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (menu) => (window.__scenePage().entities().menuOverlays ?? []).includes(menu),
+      `poi-${poiId}`,
+      { timeout: 30_000 },
+    );
+    await viewCentredOn(page, POI);
+    await shot(page, 'mapModeSearchBar-poi.png', artifacts);
+
+    // "设对象" on the certified model: the aim goes onto the model, and the view flies there.
+    const modelRow = await search(page, '古塔', MODEL.name);
+    const setAim = modelRow.locator('.zq-search-set-aim');
+    assert.equal(await setAim.textContent(), '设对象');
+    await shot(page, 'mapModeSearchBar-search-model.png', artifacts);
+    await setAim.click();
+    await page.locator('.zq-global-search-field').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      ([id, m]) => {
+        const entry = window.__zqE2e.storeState().aims?.elements?.[id];
+        const aim = entry?.historyList?.[entry.currentIndex];
+        return (
+          aim != null &&
+          Math.abs(aim.location.longitude - m.lon) < 1e-6 &&
+          Math.abs(aim.location.latitude - m.lat) < 1e-6
+        );
+      },
+      [AIM_ID, MODEL],
+      { timeout: 30_000 },
+    );
+    await viewCentredOn(page, MODEL);
+    await shot(page, 'mapModeSearchBar-aim-on-model.png', artifacts);
+    assert.deepEqual(errors, []);
+  },
+};
