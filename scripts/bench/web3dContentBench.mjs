@@ -1,6 +1,7 @@
 // Applying scene content on the 3-D page in headless Chromium (SwiftShader), through the app's
-// relay, rendering paused: a "setFrame" of 500 POIs, the same list again (every entity kept), and one POI moved,
-// each against the round trip of an empty frame measured on the same page. Needs `npm run build`.
+// relay, rendering paused: a "setFrame" of 500 POIs and 200 plans (as points), the same lists again (every
+// entity kept), and one POI and one plan moved, each against the round trip of an empty frame measured on
+// the same page. Needs `npm run build`.
 // Run: node scripts/bench/web3dContentBench.mjs [runs]
 import { chromium } from 'playwright-core';
 import { serve } from '../serve.mjs';
@@ -34,6 +35,22 @@ try {
         },
         height: 2,
       }));
+    const plans = (shift) =>
+      Array.from({ length: 200 }, (_, i) => ({
+        id: i + 1,
+        serverId: 5000 + i,
+        albumId: 1,
+        ifExplore: false,
+        location: {
+          longitude: 116.005 + (i % 20) * 0.01 + (i === 0 ? shift : 0),
+          latitude: 39.805 + Math.floor(i / 20) * 0.01,
+        },
+      }));
+    const content = (shift) => ({
+      poiMarkers: pois(shift),
+      privateSnapshotDisplayMode: 2,
+      privateSnapshots: plans(shift),
+    });
     const timed = async (frame) => {
       const t = performance.now();
       await s.call('setFrame', frame);
@@ -45,10 +62,10 @@ try {
     const out = [];
     for (let r = 0; r < runs; r++) {
       const empty = await timed({});
-      const first = await timed({ poiMarkers: pois(0) });
-      const same = await timed({ poiMarkers: pois(0) });
-      const moved = await timed({ poiMarkers: pois(0.001) });
-      await timed({ poiMarkers: null });
+      const first = await timed(content(0));
+      const same = await timed(content(0));
+      const moved = await timed(content(0.001));
+      await timed({ poiMarkers: null, privateSnapshots: null });
       out.push({ empty, first, same, moved });
     }
     return out;
@@ -64,9 +81,9 @@ console.log(
   `runs: ${runs} on one page (390 × 844); reference: an empty frame's round trip, median ${empty.toFixed(1)} ms`,
 );
 for (const [key, text] of [
-  ['first', '500 POIs drawn'],
-  ['same', 'the same 500 again (all kept)'],
-  ['moved', 'one of 500 moved'],
+  ['first', '500 POIs and 200 plans drawn'],
+  ['same', 'the same 500 and 200 again (all kept)'],
+  ['moved', 'one POI and one plan moved'],
 ]) {
   const ms = median(rows.map((r) => r[key]));
   console.log(`${text}: median ${ms.toFixed(1)} ms (${(ms / empty).toFixed(1)} × the empty frame)`);
