@@ -612,6 +612,48 @@ export const tests = {
     });
     assert.deepEqual(mapMode.states, [true, false, true, true]);
     assert.ok(Math.abs(mapMode.camera.orientation.pitch + 90) < 0.01, JSON.stringify(mapMode));
+
+    // The glow forecast picture lies on its bounds; one from elsewhere is not loaded; null clears.
+    const glow = await page.evaluate(async () => {
+      const s = window.__scene;
+      const bounds = { lonMin: 116.1, lonMax: 116.7, latMin: 39.7, latMax: 40.1 };
+      await s.call('setView', {
+        destination: { longitude: 116.4, latitude: 39.9, altitude: 200000 },
+        orientation: { heading: 0, pitch: -90, roll: 0 },
+      });
+      await s.call('setFrame', {
+        rosyCloudsLayerConfig: {
+          url: '/cesium/Assets/Textures/moonSmall.jpg',
+          alpha: 0.8,
+          ...bounds,
+        },
+      });
+      await s.hook().settle();
+      const shown = s.hook().rosyClouds();
+      await s.call('setFrame', {
+        rosyCloudsLayerConfig: { url: 'https://cdn.example/glow.png', ...bounds },
+      });
+      const foreign = s.hook().rosyClouds();
+      return { shown, foreign };
+    });
+    assert.match(glow.shown?.url ?? '', /\/cesium\/Assets\/Textures\/moonSmall\.jpg$/);
+    assert.equal(glow.foreign, null);
+    await page.evaluate(async () => {
+      const s = window.__scene;
+      await s.call('setFrame', {
+        rosyCloudsLayerConfig: {
+          url: '/cesium/Assets/Textures/moonSmall.jpg',
+          lonMin: 116.1,
+          lonMax: 116.7,
+          latMin: 39.7,
+          latMax: 40.1,
+        },
+      });
+      await s.hook().settle();
+    });
+    await page.screenshot({ path: join(artifacts, 'web3d-rosy-clouds.png') });
+    await page.evaluate(() => window.__scene.call('setFrame', { rosyCloudsLayerConfig: null }));
+    assert.equal(await page.evaluate(() => window.__scene.hook().rosyClouds()), null);
   },
 
   async 'scene content: markers, POIs and menus drawn and cleared; taps, covers and finder gestures'({

@@ -6,6 +6,7 @@ import type { PageBridge } from './PageBridge';
 import type { PageRoute } from './PageRoute';
 import type { SceneFrame } from './SceneFrame';
 import type { SkyProbe } from './installSky';
+import type { RosyCloudsItem } from './rosyCloudsItem';
 import type { SystemModelState } from './SystemModelTiles';
 import type { WhiteModelState } from './WhiteModelTiles';
 
@@ -19,6 +20,8 @@ export interface SceneProbe {
   /** The view rectangle the app leaves uncovered ("viewBoundingRect"), else null. */
   viewRect(): ViewFrame | null;
   imagery(): ImageryChoice;
+  /** The glow forecast picture shown ("rosyCloudsLayerConfig"), else null. */
+  rosyClouds(): RosyCloudsItem | null;
   /** The menus shown over the scene, as "<type>-<id>". */
   menus(): string[];
   /** The user-built models' 3-D tiles addresses being shown. */
@@ -55,6 +58,7 @@ export interface Web3dE2e {
   finderFrame(): ViewFrame | null;
   viewRect(): ViewFrame | null;
   imagery(): ImageryChoice | null;
+  rosyClouds(): RosyCloudsItem | null;
   /** The walk settings and the precisely moved object, as the page holds them. */
   sky(): SkyProbe | null;
   /** The user-built models' 3-D tiles addresses being shown. */
@@ -131,6 +135,7 @@ export function installE2eHook(
     finderFrame: () => scene?.finderFrame() ?? null,
     viewRect: () => scene?.viewRect() ?? null,
     imagery: () => scene?.imagery() ?? null,
+    rosyClouds: () => scene?.rosyClouds() ?? null,
     sky: () => scene?.sky ?? null,
     modelTiles: () => scene?.modelTiles() ?? [],
     whiteModels: () => scene?.whiteModels() ?? null,

@@ -43,6 +43,8 @@ import { CustomModelShapes } from './CustomModelShapes';
 import { WhiteModelTiles } from './WhiteModelTiles';
 import { customModelItems } from './customModelItems';
 import { ScenePicking } from './ScenePicking';
+import { readRosyClouds } from './rosyCloudsItem';
+import { RosyCloudsLayer } from './RosyCloudsLayer';
 import { systemModelItems } from './systemModelItems';
 import { SystemModelTiles } from './SystemModelTiles';
 import { markActive, NO_ACTIVE_ENTITIES, readActiveEntities } from './activeEntities';
@@ -124,6 +126,12 @@ async function start(): Promise<SceneProbe | null> {
     frame.on('layerConfig', (v) => {
       const config = frameMap(v);
       if (config !== undefined) imagery.setLayerConfig(config);
+      rosyClouds.raise();
+    });
+    const rosyClouds = new RosyCloudsLayer(Cesium, widget);
+    frame.on('rosyCloudsLayerConfig', (v) => {
+      const config = frameMap(v);
+      if (config !== undefined) rosyClouds.set(readRosyClouds(config, address));
     });
     const settings = new SceneSettings(Cesium, widget);
     frame.on('simpleConfigs', (v) => {
@@ -290,6 +298,7 @@ async function start(): Promise<SceneProbe | null> {
       },
       viewRect: () => area.effective(),
       imagery: () => imagery.current,
+      rosyClouds: () => rosyClouds.shown,
       menus: () => menus.ids(),
       modelTiles: () => models.tiles(),
       systemModels: () => systemModels.states(),
