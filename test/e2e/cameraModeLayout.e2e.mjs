@@ -44,7 +44,7 @@ async function finder(page, height) {
 
 /** A mouse drag from the middle of the tab strip by `dy`, in steps. */
 async function dragBars(page, dy) {
-  const strip = await page.locator('.zq-camera-mode-tab-bar').boundingBox();
+  const strip = await page.locator('.zq-camera-tab-bar').boundingBox();
   const x = strip.x + strip.width / 2;
   const y = strip.y + strip.height / 2;
   await page.mouse.move(x, y);
@@ -79,7 +79,7 @@ export const tests = {
     await dragBars(page, -60);
     await finder(page, 320);
 
-    await page.locator('.zq-camera-mode-tab-bar [role="tab"]').first().click();
+    await page.locator('.zq-camera-tab-bar [role="tab"]').first().click();
     await finder(page, 260);
     assert.equal(await page.evaluate(() => window.__mainView.layoutTab()), 0);
 

@@ -37,7 +37,7 @@ export const tests = {
 
     const tab = page.locator('.e2e-stand-in-tab');
     await tab.evaluate((el) => el.scrollTo(0, 200));
-    await page.getByRole('button', { name: '方位角' }).click();
+    await tab.getByRole('button', { name: '方位角', exact: true }).click();
     await page.getByText('移动', { exact: true }).waitFor();
     assert.equal(await tab.isVisible(), false);
     // The covered page keeps the offset it was tapped at.

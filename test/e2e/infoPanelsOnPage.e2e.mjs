@@ -8,7 +8,7 @@ import { openFinder, openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The first tab: the stand-in's "信息" or the tool's own name. */
-const INFO_TAB = /^(信息|日月|银河|北极星|流星|月食)$/;
+const INFO_TAB = /^(信息|日月|银河|北极星|流星雨|月食)$/;
 
 /** The tool camera's planned time in the store. */
 const cameraTime = (page, id) =>

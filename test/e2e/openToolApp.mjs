@@ -38,7 +38,7 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
 
 const top = (page) => page.locator('.zq-route').last();
 
-/** The tool at `path` in its finder view, once the 3-D page there is up. */
+/** The tool at `path` in its finder view, once the 3-D page there is up and the layout runs. */
 export async function openFinder(page, path) {
   await page.evaluate((p) => void window.__zqE2e.navigator.pushNamed(p), path);
   await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
@@ -52,5 +52,8 @@ export async function openFinder(page, path) {
     null,
     { timeout: 60_000 },
   );
-  return top(page).locator('.zq-tool-tab:not([hidden])');
+  // The layout takes touches only once its scene runs; under load that can take a while.
+  const finder = top(page).locator('.zq-tool-tab:not([hidden])');
+  await finder.locator('.zq-camera-mode-content[data-running="true"]').waitFor({ timeout: 90_000 });
+  return finder;
 }
