@@ -1,6 +1,7 @@
 import type { CesiumWidget, PostProcessStage, PostProcessStageComposite } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
+import { readLightData } from './lightData';
 import { booleanOf, integerOf, numberOf } from './wire';
 
 /** Shadow modes 1 to 3 cast shadows, 4 none. Effect modes: 2 black and white, 3 night vision. */
@@ -45,6 +46,15 @@ export class SceneSettings {
       this.effect = stages.add(library.createBlackAndWhiteStage());
     else if (mode === EFFECT_NIGHT_VISION)
       this.effect = stages.add(library.createNightVisionStage());
+  }
+
+  /** The light's colour and brightness ("lightData"); null: the default light. */
+  setLightData(map: ArgumentMap | null): void {
+    const light = readLightData(map);
+    const scene = this.widget.scene;
+    scene.light.color = new this.Cesium.Color(light.red, light.green, light.blue, 1);
+    scene.light.intensity = light.intensity;
+    scene.requestRender();
   }
 
   /** The scene's time (ISO-8601 text) with the sun lighting the globe; null: now, unlit. */

@@ -139,6 +139,10 @@ async function start(): Promise<SceneProbe | null> {
       if (configs !== undefined) settings.setSimpleConfigs(configs);
     });
     frame.on('dateTime', (v) => settings.setDateTime(v));
+    frame.on('lightData', (v) => {
+      const light = frameMap(v);
+      if (light !== undefined) settings.setLightData(light);
+    });
     frame.on('viewBoundingRect', (v) => {
       const rect = frameMap(v);
       if (rect !== undefined) area.setViewBoundingRect(rect);
