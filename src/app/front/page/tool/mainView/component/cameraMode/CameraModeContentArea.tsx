@@ -15,7 +15,7 @@ import type { CameraModeTabController } from './CameraModeTabController';
 import { DATE_BAR_HEIGHT, TAB_BAR_HEIGHT, TIMELINE_BAR_HEIGHT } from './cameraModeLayoutPass';
 import { MainViewCameraModeTabBar } from './tabBar/TabBar';
 import { MainViewCameraModeTebBarView } from './tabBar/TabBarView';
-import { useBarsDrag } from './useBarsDrag';
+import { useVerticalDrag } from '../useVerticalDrag';
 
 /** The one-time hint strip over the date and timeline bars, cut off at their lower edge. */
 function TimelineHintStrip(): ReactElement | null {
@@ -51,7 +51,12 @@ export function CameraModeContentArea(props: {
   const size = useElementSize(area);
   const measured = size.width > 0 || size.height > 0;
   const pass = measured ? finder.layout(size.width, size.height, props.aspect) : null;
-  const drag = useBarsDrag(finder);
+  // The finder refuses drags while an overlay is open; its own state decides.
+  const drag = useVerticalDrag({
+    onStart: () => finder.startDrag(),
+    onUpdate: (dy) => finder.dragBy(dy),
+    onEnd: () => finder.endDrag(),
+  });
   return (
     <div
       ref={area}

@@ -241,10 +241,15 @@ function bars(): HTMLElement {
   return document.querySelector('.zq-camera-mode-bars') as HTMLElement;
 }
 
+/**
+ * A pointer through `ys`. One that leaves the slop goes down just past it before ys[0], so that
+ * every move from ys[0] on counts; one that stays within it is a tap.
+ */
 function drag(ys: readonly number[]): void {
-  fireEvent.pointerDown(bars(), { pointerId: 1, clientX: 100, clientY: ys[0] });
-  for (const y of ys.slice(1))
-    fireEvent.pointerMove(bars(), { pointerId: 1, clientX: 100, clientY: y });
+  const leaves = ys.some((y) => Math.abs(y - ys[0]) > 8);
+  const pastSlop = !leaves ? 0 : ys[1] < ys[0] ? -9 : 9;
+  fireEvent.pointerDown(bars(), { pointerId: 1, clientX: 100, clientY: ys[0] - pastSlop });
+  for (const y of ys) fireEvent.pointerMove(bars(), { pointerId: 1, clientX: 100, clientY: y });
   fireEvent.pointerUp(bars(), { pointerId: 1, clientX: 100, clientY: ys[ys.length - 1] });
 }
 
