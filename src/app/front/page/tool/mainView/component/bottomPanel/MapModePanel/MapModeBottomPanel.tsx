@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
-import { ZqModalBottomSheetTextButtons } from '../../../../../../component/common/ZqModalBottomSheetTextButtons';
 import type { AssetName } from '../../../../../../component/assetImages';
 import { useListenable } from '../../../../../../component/useListenable';
 import { useStoreView } from '../../../../../../component/useStoreView';
 import { AssetSvgIcon } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
-import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { OiUtils } from '../../../../../../utils/OiUtils';
 import { RegExpUtils } from '../../../../../../utils/RegExpUtils';
 import { Utils } from '../../../../../../utils/Utils';
@@ -14,8 +12,7 @@ import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../../MainViewScope';
 import { toolAimMarkers } from '../../../toolAimMarkers';
 import { cameraHeightStatus } from '../../../util/cameraHeightStatus';
-import type { CameraHeightStatus } from '../../../util/cameraHeightStatus';
-import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
+import { showCameraHeightSheet } from '../../../util/showCameraHeightSheet';
 import { useToolUxContext } from '../../../util/uxUtils/useToolUxContext';
 import type { ToolUxContext } from '../../../util/uxUtils/ToolUxContext';
 import { numericOf } from '../../../events/mainViewPayload';
@@ -28,8 +25,6 @@ import './mapModePanel.css';
 
 const sameView = (a: MapModeBottomPanelStoreView, b: MapModeBottomPanelStoreView): boolean =>
   a.equals(b);
-
-const RESET_RED = '#E5000D';
 
 function ToolButton(props: { name: string; icon: AssetName; onTap: () => void }): ReactElement {
   return (
@@ -70,46 +65,6 @@ function showStepSheet(ctx: ToolUxContext, onStep: () => void): void {
       inputFormatter: (text) =>
         RegExpUtils.allowedPrefix(RegExpUtils.focalDistanceInputAllowRegExp, text),
     },
-  );
-}
-
-/** The height sheet: "重置" back to the default above what the camera stands on, or "修改". */
-function showHeightSheet(ctx: ToolUxContext, status: CameraHeightStatus): void {
-  const state = status.nonDefault ? '当前非默认设置' : '当前为默认设置';
-  void UxUtils.showActionModalBottomSheet<never>(
-    (close) => (
-      <ZqModalBottomSheetTextButtons
-        buttons={[
-          ...(status.nonDefault
-            ? [
-                <button
-                  key="reset"
-                  type="button"
-                  style={{ color: RESET_RED }}
-                  onClick={() => {
-                    close();
-                    const height = status.modelHeight + status.defaultHeight;
-                    void ctx.models.camera.update(new ZqCameraMarker({ height }));
-                  }}
-                >
-                  重置
-                </button>,
-              ]
-            : []),
-          <button
-            key="edit"
-            type="button"
-            onClick={() => {
-              close();
-              ToolUxUtils.showCameraHeightInputDialog(ctx);
-            }}
-          >
-            修改
-          </button>,
-        ]}
-      />
-    ),
-    { title: `${state}，相机的离地高度：${Utils.formatHeight(status.height)}` },
   );
 }
 
@@ -167,7 +122,7 @@ export function MapModeBottomPanel(): ReactElement {
                 ? 'assets/images/icon_cameraAimHeight-alert-colored.svg'
                 : 'assets/images/icon_cameraAimHeight.svg'
             }
-            onTap={() => showHeightSheet(ctx, status)}
+            onTap={() => showCameraHeightSheet(ctx, status)}
           />
           <ToolButton
             name="放置相机"
