@@ -42,13 +42,18 @@ async function finder(page, height) {
   return { top: box.top, left: box.left, width: box.width, height: box.height };
 }
 
-/** A mouse drag from the middle of the tab strip by `dy`, in steps. */
+/**
+ * A mouse drag from the middle of the tab strip by `dy`, in steps: it goes down just past the
+ * drag slop before the middle, so that the whole `dy` moves the finder.
+ */
 async function dragBars(page, dy) {
   const strip = await page.locator('.zq-camera-tab-bar').boundingBox();
   const x = strip.x + strip.width / 2;
   const y = strip.y + strip.height / 2;
-  await page.mouse.move(x, y);
+  const pastSlop = dy < 0 ? -9 : 9;
+  await page.mouse.move(x, y - pastSlop);
   await page.mouse.down();
+  await page.mouse.move(x, y);
   await page.mouse.move(x, y + dy, { steps: 8 });
   await page.mouse.up();
 }

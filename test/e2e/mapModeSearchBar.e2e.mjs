@@ -187,6 +187,12 @@ export const tests = {
       [AIM_ID, MODEL],
       { timeout: 30_000 },
     );
+    // On the model's top: its height of 40 m, which the search result's extent carries.
+    const aim = await page.evaluate((id) => {
+      const entry = window.__zqE2e.storeState().aims.elements[id];
+      return entry.historyList[entry.currentIndex];
+    }, AIM_ID);
+    assert.deepEqual([aim.height, aim.modelHeight], [MODEL.modelHeight, MODEL.modelHeight]);
     await viewCentredOn(page, MODEL);
     await shot(page, 'mapModeSearchBar-aim-on-model.png', artifacts);
     assert.deepEqual(errors, []);

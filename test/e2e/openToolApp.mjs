@@ -42,7 +42,7 @@ const top = (page) => page.locator('.zq-route').last();
 export async function openFinder(page, path) {
   await page.evaluate((p) => void window.__zqE2e.navigator.pushNamed(p), path);
   await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-  await top(page).getByRole('button', { name: '取景框' }).click();
+  await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
   await top(page).locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
   await page.waitForFunction(
     () => {

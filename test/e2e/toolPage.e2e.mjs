@@ -93,7 +93,7 @@ export const tests = {
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await shownItem(page, '机位');
     await scenePage(page);
-    await top(page).getByRole('button', { name: '取景框' }).click();
+    await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await shownItem(page, '取景框');
     await scenePage(page);
     await shownScene(page, 'return null;');

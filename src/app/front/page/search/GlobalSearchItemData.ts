@@ -8,7 +8,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { customModelOfExtent } from '../../redux/customModel/customModelOfExtent';
 
-/** Metres a certified model is viewed from above its height, and without a height. */
+/** Metres a certified model is viewed from above its model height, and without one. */
 const SYSTEM_MODEL_VIEW_MARGIN = 200;
 const DEFAULT_VIEWING_DISTANCE = 1000;
 
@@ -59,31 +59,45 @@ function radiusOf(extent: string | null): number | null {
   }
 }
 
-function locationHeightOf(vo: ZqSearchVo, model: boolean): ZqLocationHeight | null {
+/** The extent's "modelHeight" when it is a finite number: the entry itself carries none. */
+function modelHeightOf(extent: string | null): number | null {
+  if (extent === null) return null;
+  try {
+    const json: unknown = JSON.parse(extent);
+    const value: unknown =
+      typeof json === 'object' && json !== null
+        ? (json as Record<string, unknown>)['modelHeight']
+        : null;
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The entry's place and its height above it, with the model's own height for models. */
+function locationHeightOf(vo: ZqSearchVo, modelHeight: number | null): ZqLocationHeight | null {
   if (vo.lon === null || vo.lat === null) return null;
   const location = new ZqLocation({ longitude: vo.lon, latitude: vo.lat, altitude: vo.alt });
-  return model
-    ? new ZqLocationHeight({ location, height: 0, modelHeight: vo.height })
-    : new ZqLocationHeight({ location, height: vo.height });
+  return new ZqLocationHeight({ location, height: vo.height, modelHeight });
 }
 
 export function globalSearchItemDataOf(vo: ZqSearchVo): GlobalSearchItemData {
   const kind = ZqGlobalSearchElementTypeUtils.fromIntToType(vo.category);
   const isSystemModel = kind === K.systemModel;
   const isCustomModel = kind !== null && CUSTOM_MODEL_KINDS.includes(kind);
-  const height = vo.height !== null && Number.isFinite(vo.height) ? vo.height : null;
+  const modelHeight = modelHeightOf(vo.extent);
   return {
     elementType: kind,
     id: vo.objId,
     serverId: vo.objServerId,
     name: vo.content,
     subtitle: vo.subtitle,
-    locationHeight: locationHeightOf(vo, isSystemModel || isCustomModel),
+    locationHeight: locationHeightOf(vo, isSystemModel || isCustomModel ? modelHeight : null),
     boundingSphereRadius: isCustomModel ? radiusOf(vo.extent) : null,
     viewingDistance: isSystemModel
-      ? height === null
+      ? modelHeight === null
         ? DEFAULT_VIEWING_DISTANCE
-        : height + SYSTEM_MODEL_VIEW_MARGIN
+        : modelHeight + SYSTEM_MODEL_VIEW_MARGIN
       : null,
     extent: vo.extent,
     isSystemModel,

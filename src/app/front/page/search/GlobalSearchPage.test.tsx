@@ -106,8 +106,16 @@ describe('GlobalSearchPage', () => {
 
 describe('globalSearchItemDataOf', () => {
   it.each([
-    ['certified model with a height', { category: 3, height: 30 }, [true, false, false, 230]],
-    ['certified model without one', { category: 3 }, [true, false, false, 1000]],
+    [
+      'certified model 30 m high',
+      { category: 3, height: 2, extent: '{"height":2,"modelHeight":30}' },
+      [true, false, false, 230],
+    ],
+    [
+      'certified model without a model height',
+      { category: 3, height: 30 },
+      [true, false, false, 1000],
+    ],
     ['shared user-built model', { category: 6 }, [false, true, false, null]],
     ['own POI', { category: 9 }, [false, false, true, null]],
     ['place', { category: 1 }, [false, false, false, null]],
@@ -119,6 +127,13 @@ describe('globalSearchItemDataOf', () => {
       poi,
       distance,
     ]);
+  });
+
+  it('places a model at its height above the place, its own height from the extent', () => {
+    const item = globalSearchItemDataOf(
+      vo({ category: 3, lon: 116, lat: 40, alt: 50, height: 2, extent: '{"modelHeight":40}' }),
+    );
+    expect([item.locationHeight?.height, item.locationHeight?.modelHeight]).toEqual([2, 40]);
   });
 
   it('has no place without coordinates, and no radius from a broken extent', () => {

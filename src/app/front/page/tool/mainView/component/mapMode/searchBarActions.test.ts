@@ -36,7 +36,11 @@ const PLAN = Object.assign(new ZqGalleryVo(), {
   }),
 });
 
-function result(category: number, fields: Partial<ZqSearchVo> = {}) {
+/** A search result; a model's own height travels in its extent, as the search gives it. */
+function result(category: number, fields: Partial<ZqSearchVo> = {}, modelHeight?: number) {
+  let extent = fields.extent ?? null;
+  if (modelHeight !== undefined)
+    extent = JSON.stringify({ ...(extent === null ? {} : JSON.parse(extent)), modelHeight });
   return globalSearchItemDataOf(
     Object.assign(new ZqSearchVo(), {
       category,
@@ -45,6 +49,7 @@ function result(category: number, fields: Partial<ZqSearchVo> = {}) {
       alt: 44,
       objId: 5,
       ...fields,
+      extent,
     }),
   );
 }
@@ -180,7 +185,7 @@ describe('picking a result', () => {
 
   it('a certified model with a related plan: menu at the plan aim, flight to its camera', async () => {
     const t = setUp();
-    await t.run(pickSearchResult(t.scope, result(3, { objServerId: 77, height: 30 })));
+    await t.run(pickSearchResult(t.scope, result(3, { objServerId: 77 }, 30)));
     expect(t.log).toEqual(['close', 'setView']);
     expect(facade?.calls.filter((c) => c.method === 'getExploreModelRelaGallery')[0]?.args).toEqual(
       [77],
@@ -194,12 +199,12 @@ describe('picking a result', () => {
   });
 
   it.each([
-    ['in 2-D', { is2D: true }, { objServerId: 77, height: 30 }],
-    ['without a plan', { plan: null }, { objServerId: 77, height: 30 }],
-    ['without a server id (no request)', {}, { height: 30 }],
+    ['in 2-D', { is2D: true }, { objServerId: 77 }],
+    ['without a plan', { plan: null }, { objServerId: 77 }],
+    ['without a server id (no request)', {}, {}],
   ])('a certified model %s is located from its viewing distance', async (_, options, fields) => {
     const t = setUp(options);
-    await t.run(pickSearchResult(t.scope, result(3, fields)));
+    await t.run(pickSearchResult(t.scope, result(3, fields, 30)));
     expect(t.log).toEqual(['close', 'lookAt']);
     expect(t.flights[0]).toMatchObject({ distance: 230 });
     if (!('objServerId' in fields))
@@ -210,7 +215,7 @@ describe('picking a result', () => {
 describe('"设对象"', () => {
   it('a certified model with a plan takes the plan aim and flies to the plan camera', async () => {
     const t = setUp();
-    await t.run(setSearchResultAsAim(t.scope, result(3, { objServerId: 77, height: 30 })));
+    await t.run(setSearchResultAsAim(t.scope, result(3, { objServerId: 77 }, 30)));
     expect(t.log).toEqual(['close', 'place', 'setView']);
     expect(t.places[0]).toMatchObject({
       turn: true,
@@ -225,10 +230,10 @@ describe('"设对象"', () => {
 
   it('a certified model without a server id stands on its top, on the ground, and is located', async () => {
     const t = setUp();
-    await t.run(setSearchResultAsAim(t.scope, result(3, { height: 30 })));
+    await t.run(setSearchResultAsAim(t.scope, result(3, { height: 2 }, 30)));
     expect(t.log).toEqual(['close', 'place', 'lookAt']);
     expect(t.places[0].target).toMatchObject({
-      height: 30,
+      height: 32,
       modelHeight: 30,
       location: { altitude: null },
     });
@@ -242,8 +247,8 @@ describe('"设对象"', () => {
       { origin: { x: 0, y: 0, z: 2 }, width: 4, height: 12, length: 4, models: [] },
       14,
     ],
-    ['no extent: its model height', null, null, 7],
-    ['bad JSON: its model height', '{"modelId":', null, 7],
+    ['an extent without geometry: its model height', null, null, 7],
+    ['an extent that is no JSON: the ground, no height known', '{"modelId":', null, 0],
     [
       'a box without a usable height: its model height',
       MODEL,
@@ -258,7 +263,7 @@ describe('"设对象"', () => {
     ],
   ])('a user-built model stands on %s', async (_, extent, box, top) => {
     const t = setUp({ box });
-    const item = result(5, { extent, height: 7 });
+    const item = result(5, { extent }, top === 0 ? undefined : 7);
     expect(customModelTop(item)).toBe(top);
     await t.run(setSearchResultAsAim(t.scope, item));
     expect(t.log).toEqual(['close', 'place', 'lookAt']);
