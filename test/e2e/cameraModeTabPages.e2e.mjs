@@ -60,6 +60,13 @@ export const tests = {
     await region.waitFor({ state: 'detached' });
     await tab(finder, '搜索').click();
     await region.waitFor();
+    // The frame is laid out in the frame after the region comes back.
+    await page.waitForFunction(
+      (w) =>
+        (document.querySelector('.zq-search-region-frame')?.getBoundingClientRect().width ?? 0) >=
+        w - 1,
+      resized.width,
+    );
     assert.deepEqual(await frameBox(finder), resized);
     assert.deepEqual(errors, []);
   },

@@ -121,7 +121,8 @@ export const tests = {
     const box = await height.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // Well past the long-press time, as a loaded machine may run its timer late.
+    await page.waitForTimeout(1500);
     await page.mouse.up();
     const toast = page.locator('.zq-toast');
     await toast.waitFor();

@@ -105,8 +105,11 @@ export const tests = {
     );
     await shot(page, 'main-view-camera-portrait.png', artifacts);
     // A double tap on the finder turns the camera to the aim, east-north-east of it.
-    const frame = await page.evaluate(() => window.__scenePage().finderFrame());
-    await page.mouse.dblclick(frame.left + frame.width / 2, frame.top + frame.height / 2);
+    const finderBox = await page.locator('.zq-camera-mode-finder').boundingBox();
+    await page.mouse.dblclick(
+      finderBox.x + finderBox.width / 2,
+      finderBox.y + finderBox.height / 2,
+    );
     await page.waitForFunction(
       () => {
         const heading = window.__scenePage().camera()?.orientation?.heading ?? 0;

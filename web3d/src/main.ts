@@ -101,7 +101,9 @@ async function start(): Promise<SceneProbe | null> {
     widget.scene.postRender.addEventListener(() => {
       if (!widget.dataSourceDisplay.ready) widget.scene.requestRender();
     });
-    const doubleTapAllowed = installMapMode(Cesium, widget, frame);
+    const mapDoubleTapAllowed = installMapMode(Cesium, widget, frame);
+    // The map mode's switch governs the map; the finder's double tap is always reported.
+    const doubleTapAllowed = (): boolean => mode.enabled || mapDoubleTapAllowed();
     new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed).install();
     const menuLayer = document.getElementById('menus');
     if (menuLayer === null) throw new Error('no menu layer');
