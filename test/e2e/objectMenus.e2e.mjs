@@ -98,12 +98,12 @@ async function shownMenu(page, menuId) {
 }
 
 /**
- * A tap on empty ground below the markers (above the map's timeline) closes the menu and
- * selects nothing.
+ * A tap on empty ground below the markers (above the camera-height line and the timeline)
+ * closes the menu and selects nothing.
  */
 async function tapGround(page) {
   const box = await page.locator('.zq-tool-tab:not([hidden]) iframe').boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.67);
+  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.6);
   await noMenu(page);
   await page.evaluate(() => window.__scenePage().settle());
 }
@@ -170,7 +170,7 @@ export const tests = {
 
     // "高度": 2.5 m; the camera's menu then offers "后退".
     await sceneFrame(page).locator('.menu button', { hasText: '高度' }).click();
-    await page.getByText('相机离地高度').waitFor();
+    await page.getByText('相机离地高度', { exact: true }).waitFor();
     const input = page.locator('.zq-route').last().locator('input');
     await input.fill('2.5');
     await shot(page, 'objectMenus-height-sheet.png', artifacts);
