@@ -11,20 +11,19 @@ import { UpdateConfigAction, getConfigSelector } from '../../../../../redux/conf
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import {
   getSceneConfigSelector,
-  setLayerConfigs,
   setSceneConfig,
 } from '../../../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../../redux/ZqStore';
 import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
-import { SettingMapBlock } from '../../../../user/setting/SettingMapBlock';
 import { SettingModelsPoiBlock } from '../../../../user/setting/SettingModelsPoiBlock';
 import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
 import { SettingSwitchList } from '../../../../user/setting/SettingSwitchList';
 import type { ToolProfile } from '../../../ToolProfile';
 import { MapModeLayerDrawerStoreView } from '../mapMode/MapModeLayerDrawerStoreView';
 import { MOON_ROWS, TOOL_BODY_ROWS, TRACKING_ROWS, TRACKING_TOOLS } from './cameraModeLayerRows';
+import { LayerDrawerMapBlock } from '../LayerDrawerMapBlock';
 
 type Converter = (state: ZqState) => MapModeLayerDrawerStoreView;
 
@@ -80,17 +79,12 @@ export function CameraModeLayerDrawer(props: { profile: ToolProfile }): ReactEle
   );
   return (
     <div className="zq-camera-mode-layer-drawer">
-      <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
-        <SettingMapBlock
-          isCameraMode
-          layerConfigId={sceneConfig.layerConfigId}
-          layerConfigServerId={sceneConfig.layerConfigServerId}
-          onChanged={(event) =>
-            void dispatch(setLayerConfigs(key, event.layerConfigId, event.layerConfigServerId))
-          }
-        />
-      </SettingBlockView>
-      <p className="zq-layer-setting-hint">高德适合城市，星图适合郊区户外</p>
+      <LayerDrawerMapBlock
+        isCameraMode={true}
+        sceneConfig={sceneConfig}
+        sceneConfigKey={key}
+        dispatch={dispatch}
+      />
       {switchList(TOOL_BODY_ROWS.get(profile.category) ?? [])}
       {switchList(MOON_ROWS)}
       <SettingModelsPoiBlock

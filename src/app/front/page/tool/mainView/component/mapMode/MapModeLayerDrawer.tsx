@@ -8,13 +8,11 @@ import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import {
   getSceneConfigSelector,
-  setLayerConfigs,
   setSceneConfig,
 } from '../../../../../redux/sceneConfig/sceneConfigSlice';
 import type { ZqState } from '../../../../../redux/ZqState';
 import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
 import { SettingCameraAimBlock } from '../../../../user/setting/SettingCameraAimBlock';
-import { SettingMapBlock } from '../../../../user/setting/SettingMapBlock';
 import { SettingModelsPoiBlock } from '../../../../user/setting/SettingModelsPoiBlock';
 import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
 import type { ToolAimModel } from '../../../feature/ToolModels';
@@ -28,6 +26,7 @@ import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
 import { LayerGroupBlock, SceneSwitchRow, sceneSwitchPatch } from './LayerGroupBlock';
 import { mapModeLayerDrawerStoreViewOf } from './MapModeLayerDrawerStoreView';
 import type { MapModeLayerDrawerStoreView } from './MapModeLayerDrawerStoreView';
+import { LayerDrawerMapBlock } from '../LayerDrawerMapBlock';
 
 /** What the drawer acts on: the main view it was opened from. */
 export interface MapModeLayerDrawerInputs {
@@ -78,17 +77,12 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
 
   return (
     <div className="zq-map-mode-layer-drawer">
-      <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
-        <SettingMapBlock
-          isCameraMode={false}
-          layerConfigId={sceneConfig.layerConfigId}
-          layerConfigServerId={sceneConfig.layerConfigServerId}
-          onChanged={(event) =>
-            void dispatch(setLayerConfigs(key, event.layerConfigId, event.layerConfigServerId))
-          }
-        />
-      </SettingBlockView>
-      <p className="zq-layer-setting-hint">高德适合城市，星图适合郊区户外</p>
+      <LayerDrawerMapBlock
+        isCameraMode={false}
+        sceneConfig={sceneConfig}
+        sceneConfigKey={key}
+        dispatch={dispatch}
+      />
       {scene.lightPollutionOff ? null : (
         <SettingBlockView>
           <SettingSwitchButton

@@ -5,13 +5,9 @@ import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory'
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
 import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
 import type { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
-import {
-  setLayerConfigs,
-  setSceneConfig,
-} from '../../../../../../redux/sceneConfig/sceneConfigSlice';
+import { setSceneConfig } from '../../../../../../redux/sceneConfig/sceneConfigSlice';
 import { SettingBlockView } from '../../../../../user/setting/SettingBlockView';
 import { SettingCameraAimBlock } from '../../../../../user/setting/SettingCameraAimBlock';
-import { SettingMapBlock } from '../../../../../user/setting/SettingMapBlock';
 import { SettingSwitchButton } from '../../../../../user/setting/SettingSwitchButton';
 import type { ToolAimModel } from '../../../../feature/ToolModels';
 import type { ToolProfile } from '../../../../ToolProfile';
@@ -24,6 +20,7 @@ import { LIGHT_POLLUTION_SOURCE } from './LightPollutionLegend';
 import { mapStripHasLightPollution } from './mapStripSceneConfig';
 import { mapStripLayerDrawerStoreViewOf } from './MapStripLayerDrawerStoreView';
 import type { MapStripLayerDrawerStoreView } from './MapStripLayerDrawerStoreView';
+import { LayerDrawerMapBlock } from '../../LayerDrawerMapBlock';
 
 /** What the strip's drawer acts on: the tool and the strip's own map. */
 export interface MapStripLayerDrawerInputs {
@@ -69,17 +66,12 @@ export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }
 
   return (
     <div className="zq-map-mode-layer-drawer">
-      <SettingBlockView title={<b style={{ fontWeight: 600 }}>地图</b>}>
-        <SettingMapBlock
-          isCameraMode={false}
-          layerConfigId={sceneConfig.layerConfigId}
-          layerConfigServerId={sceneConfig.layerConfigServerId}
-          onChanged={(event) =>
-            void dispatch(setLayerConfigs(key, event.layerConfigId, event.layerConfigServerId))
-          }
-        />
-      </SettingBlockView>
-      <p className="zq-layer-setting-hint">高德适合城市，星图适合郊区户外</p>
+      <LayerDrawerMapBlock
+        isCameraMode={false}
+        sceneConfig={sceneConfig}
+        sceneConfigKey={key}
+        dispatch={dispatch}
+      />
       {mapStripHasLightPollution(profile.category) ? (
         <SettingBlockView>
           <SettingSwitchButton
