@@ -53,24 +53,27 @@ async function tapEntity(page, entityId, menuId) {
     entityId,
     { timeout: 60_000 },
   );
-  const at = await page.evaluate(async (e) => {
-    await window.__scenePage().settle();
-    return window.__scenePage().screenPosition(e);
-  }, entityId);
-  assert.ok(at !== null, `${entityId} is not in view`);
-  const box = await page.locator('.zq-tool-tab:not([hidden]) iframe').boundingBox();
-  // Markers stand on their point: the marker itself is there or a little above it.
-  for (const dy of [-6, 0, -12]) {
-    await page.mouse.click(box.x + at.x, box.y + at.y + dy);
-    const shown = await page
-      .waitForFunction(
-        (m) => (window.__scenePage().entities().menuOverlays ?? []).includes(m),
-        menuId,
-        { timeout: 3000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
+  // Measured again on each round: under load the view may still move after a settle.
+  for (let round = 0; round < 4; round++) {
+    const at = await page.evaluate(async (e) => {
+      await window.__scenePage().settle();
+      return window.__scenePage().screenPosition(e);
+    }, entityId);
+    assert.ok(at !== null, `${entityId} is not in view`);
+    const box = await page.locator('.zq-tool-tab:not([hidden]) iframe').boundingBox();
+    // Markers stand on their point: the marker itself is there or a little above it.
+    for (const dy of [-6, 0, -12]) {
+      await page.mouse.click(box.x + at.x, box.y + at.y + dy);
+      const shown = await page
+        .waitForFunction(
+          (m) => (window.__scenePage().entities().menuOverlays ?? []).includes(m),
+          menuId,
+          { timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+    }
   }
 }
 

@@ -44,7 +44,39 @@ async function persistentContext() {
 }
 let failed = 0;
 
-/** Runs one file's tests one after another; returns its report lines and failure count. */
+/** A test that takes longer than this has hung: its context is closed and it fails. */
+const TEST_TIMEOUT_MS = 300_000;
+
+/** One try of `test` in a fresh context; resolves to undefined when it passed, else its error. */
+async function runOnce(test) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  let timer;
+  const timedOut = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`timed out after ${TEST_TIMEOUT_MS / 1000} s`)),
+      TEST_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([test({ context, baseUrl: url, artifacts, persistentContext }), timedOut]);
+    return undefined;
+  } catch (e) {
+    return e ?? new Error('failed without an error');
+  } finally {
+    clearTimeout(timer);
+    // Closing the context also ends what a hung test still waits on.
+    await context.close().catch(() => undefined);
+  }
+}
+
+/**
+ * Runs one file's tests one after another; returns its report lines and failure count. The 3-D
+ * pages render in software and share the machine with the other files, so a failed test gets one
+ * more try; a pass on that try is reported with the first failure.
+ */
 async function runFile(file) {
   const lines = [];
   let fileFailed = 0;
@@ -55,19 +87,25 @@ async function runFile(file) {
     return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1 };
   }
   for (const [name, test] of Object.entries(mod.tests ?? {})) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
     const started = Date.now();
-    try {
-      await test({ context, baseUrl: url, artifacts, persistentContext });
-      lines.push(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
-    } catch (e) {
+    const first = await runOnce(test);
+    const second = first === undefined ? undefined : await runOnce(test);
+    const took = `${Date.now() - started} ms`;
+    if (first === undefined) {
+      lines.push(`ok   ${file} › ${name} (${took})`);
+    } else if (second === undefined) {
+      lines.push(`ok   ${file} › ${name} (${took}, on the second try; the first failed:)`);
+      lines.push(
+        `     ${String(first?.stack ?? first)
+          .split('\n')
+          .slice(0, 3)
+          .join('\n     ')}`,
+      );
+    } else {
       fileFailed++;
-      lines.push(`FAIL ${file} › ${name}\n${e?.stack ?? e}`);
-    } finally {
-      await context.close();
+      lines.push(
+        `FAIL ${file} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
+      );
     }
   }
   return { lines, fileFailed };

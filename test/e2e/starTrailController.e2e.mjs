@@ -15,7 +15,8 @@ const scene = (page, fn) =>
 
 /** The tool's view named `name` ("机位" or "取景框"), once its 3-D page is up. */
 async function openView(page, name) {
-  await top(page).getByRole('button', { name }).click();
+  // The tab strip's item: the map's top row has a preview toggle of the same name.
+  await top(page).locator('button.zq-nav-item', { hasText: name }).click();
   await top(page).locator('button.zq-nav-item-active', { hasText: name }).waitFor();
   await page.waitForFunction(
     () => {
