@@ -6,6 +6,7 @@ import {
   recordingZqProvider,
 } from '../fixtures/fakeScenePage';
 import type { ProviderScript } from '../fixtures/fakeScenePage';
+import type { FakeHaptics } from '../../src/platform/haptics/fake/FakeHaptics';
 
 /** What an info panel's test drives: the scripted facade and the vibrations the panel asked for. */
 export interface InfoPanelBed {
@@ -19,25 +20,17 @@ export interface InfoPanelBed {
 
 /**
  * Before each test of the calling file: the fake platform, the app configuration with the
- * time-zone option on (the facade's, bound to the store's at start-up) and its cache off, and a
- * counting vibration; after each, the panels unmounted and the facade removed.
+ * time-zone option on (the facade's, bound to the store's at start-up) and its cache off, and the
+ * fake platform's counting haptics; after each, the panels unmounted and the facade removed.
  */
 export function useInfoPanelBed(): InfoPanelBed {
   let recording: ReturnType<typeof recordingZqProvider> | null = null;
-  let vibrations = 0;
+  let haptics: FakeHaptics | null = null;
   beforeEach(() => {
-    installScenePlatform();
+    haptics = installScenePlatform().platform.haptics;
     const config = installSceneConfig();
     config.getEnabledTimeZone = () => true;
     config.enableDebugCache = false;
-    vibrations = 0;
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: () => {
-        vibrations += 1;
-        return true;
-      },
-    });
   });
   afterEach(() => {
     cleanup();
@@ -55,7 +48,7 @@ export function useInfoPanelBed(): InfoPanelBed {
       return recording;
     },
     get vibrations() {
-      return vibrations;
+      return haptics?.vibrations ?? 0;
     },
   };
 }

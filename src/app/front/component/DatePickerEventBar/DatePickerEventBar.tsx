@@ -21,7 +21,6 @@ import { useZoneOffset } from '../dayEventBar/useZoneOffset';
 import { startFrameTicker } from './frameTicker';
 import { showPlayRates } from './PlayRateSheet';
 import type { CustomPlayRate } from './PlayRateSheet';
-import { shortVibration } from './shortVibration';
 import { useStopWhenCovered } from './useStopWhenCovered';
 
 /** A picked time reaches the host this long after the picker closed. */
@@ -211,7 +210,7 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
           type="button"
           aria-label="现在"
           onClick={() => {
-            shortVibration();
+            Global.haptics?.vibrate();
             report(new Date(Global.clock.nowMs()));
           }}
         >

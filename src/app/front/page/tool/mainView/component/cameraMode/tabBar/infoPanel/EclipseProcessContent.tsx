@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import { assetImages } from '../../../../../../../component/assetImages';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { formatAngle } from '../../../../../../../utils/NumberFormat';
 import { eclipseStages, stageMark } from './eclipseStages';
@@ -31,14 +31,14 @@ function Stage(props: {
   const shown = zone.shown(stage.time) as ZqDateTime;
   const below = stage.elevation !== null && stage.elevation < 0;
   const lookAt = (): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (stage.azimuth !== null && stage.elevation !== null)
       props.onLookAt(
         new ZqOrientation({ heading: stage.azimuth, pitch: stage.elevation, roll: 0 }),
       );
   };
   const toTime = (): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     props.onDateTimeChanged(shown);
   };
   const colour = stage.tinted && stage.tint !== null ? stage.tint : undefined;

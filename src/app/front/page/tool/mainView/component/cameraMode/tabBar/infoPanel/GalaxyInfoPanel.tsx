@@ -5,7 +5,7 @@ import type { ZqGalaxyPanel } from '../../../../../../../../../service/alg/panel
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
 import { assetImages } from '../../../../../../../component/assetImages';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
@@ -60,7 +60,7 @@ export function GalaxyInfoPanel(props: GalaxyInfoPanelProps): ReactElement {
   }
   const { galaxy, moon } = data;
   const toTime = (time: ZqDateTime | null): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (time !== null) timeline?.update(time);
   };
   const rise = zone.shown(galaxy.rise ?? null);
@@ -93,7 +93,7 @@ export function GalaxyInfoPanel(props: GalaxyInfoPanelProps): ReactElement {
       type="button"
       className="zq-info-middle"
       onClick={() => {
-        shortVibration();
+        Global.haptics?.vibrate();
         onLookAt(new ZqOrientation({ heading: galaxy.azimuth, pitch: galaxy.elevation, roll: 0 }));
       }}
     >

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
 import { AssetIcon } from '../../../../../../../component/AssetIcon';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import { MoonPhase } from '../../../../../../../component/MoonPhase/MoonPhase';
 import { formatAngle, formatNumber } from '../../../../../../../utils/NumberFormat';
 import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
@@ -38,7 +38,7 @@ export function InfoPanelMoonBlock(props: {
   const offset = (t: ZqDateTime | null): string => panelDayOffset(t, panel);
   const tap = (time: ZqDateTime | null) => (): void => {
     if (time === null) return;
-    shortVibration();
+    Global.haptics?.vibrate();
     timeline?.update(time);
   };
   const line = (kind: 'rise' | 'set', time: ZqDateTime | null): ReactElement => (

@@ -7,7 +7,7 @@ import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDate
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
 import { AssetIcon } from '../../../../../../../component/AssetIcon';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { formatNumber } from '../../../../../../../utils/NumberFormat';
@@ -77,11 +77,11 @@ export function MeteorInfoPanel(props: MeteorInfoPanelProps): ReactElement {
   const elevation = perseus.elevation ?? null;
   const toNoon = (day: ZqDateTime | null) => (): void => {
     if (day === null) return;
-    shortVibration();
+    Global.haptics?.vibrate();
     timeline?.update(panelNoonOf(day, zone));
   };
   const lookAtRadiant = (): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (azimuth !== null && elevation !== null)
       onLookAt(new ZqOrientation({ heading: azimuth, pitch: elevation, roll: 0 }));
   };

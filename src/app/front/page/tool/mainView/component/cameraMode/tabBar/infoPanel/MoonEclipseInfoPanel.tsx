@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import { MoonPhase } from '../../../../../../../component/MoonPhase/MoonPhase';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
@@ -69,11 +69,11 @@ export function MoonEclipseInfoPanel(props: MoonEclipseInfoPanelProps): ReactEle
   const { moon, eclipse } = data;
 
   const toTime = (time: ZqDateTime | null): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (time !== null) onDateTimeChanged(time);
   };
   const lookAt = (azimuth: number | null, elevation: number | null): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (azimuth !== null && elevation !== null)
       onLookAt(new ZqOrientation({ heading: azimuth, pitch: elevation, roll: 0 }));
   };

@@ -6,7 +6,7 @@ import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/Z
 import type { ZqStarPanel } from '../../../../../../../../../service/alg/panel/ZqAlgStarPanelProviderEX';
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
 import { AssetIcon } from '../../../../../../../component/AssetIcon';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
 import { InfoPanelMoonBlock } from './InfoPanelMoonBlock';
@@ -57,7 +57,7 @@ export function StarTrailInfoPanel(props: StarTrailInfoPanelProps): ReactElement
   const azimuth = data.polaris?.azimuth ?? null;
   const elevation = data.polaris?.elevation ?? null;
   const lookAtPolaris = (): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (azimuth !== null && elevation !== null)
       onLookAt(new ZqOrientation({ heading: azimuth, pitch: elevation, roll: 0 }));
   };

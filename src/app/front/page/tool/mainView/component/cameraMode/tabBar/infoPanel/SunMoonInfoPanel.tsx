@@ -5,7 +5,7 @@ import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDate
 import type { ZqMoonPanel } from '../../../../../../../../../service/alg/panel/ZqAlgMoonPanelProviderEX';
 import type { ZqSunPanel } from '../../../../../../../../../service/alg/panel/ZqAlgSunPanelProviderEX';
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
-import { shortVibration } from '../../../../../../../component/DatePickerEventBar/shortVibration';
+import { Global } from '../../../../../../../../global/Global';
 import { MoonPhase } from '../../../../../../../component/MoonPhase/MoonPhase';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../../../model/ZqOrientation';
@@ -127,11 +127,11 @@ export function SunMoonInfoPanel(props: SunMoonInfoPanelProps): ReactElement {
   const { zone, panel, data } = usePanelLoad(dateTime, location, enabledTimeZone, loadSunMoon);
 
   const toTime = (time: ZqDateTime | null): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (time !== null) timeline?.update(time);
   };
   const lookAt = (azimuth: number | null, elevation: number | null): void => {
-    shortVibration();
+    Global.haptics?.vibrate();
     if (azimuth != null && elevation != null)
       onLookAt(new ZqOrientation({ heading: azimuth, pitch: elevation, roll: 0 }));
   };
