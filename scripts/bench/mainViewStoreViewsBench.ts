@@ -7,7 +7,7 @@ import { ZqModeConfigKey } from '../../src/app/front/config/ZqModeConfigKey';
 import { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { cameraPanelStoreViewOf } from '../../src/app/front/page/tool/mainView/component/bottomPanel/CameraPanelStoreView';
 import { mapModeBottomPanelStoreViewOf } from '../../src/app/front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanelStoreView';
-import { mapStripLayerDrawerStoreViewOf } from '../../src/app/front/page/tool/mainView/component/bottomPanel/MapModePanel/MapStripLayerDrawerStoreView';
+import { layerDrawerStoreViewOf } from '../../src/app/front/page/tool/mainView/component/LayerDrawerStoreView';
 import { mainViewMapModeDisplayStoreViewOf } from '../../src/app/front/page/tool/mainView/MainViewMapModeDisplayStoreView';
 import { mainViewSceneStoreViewOf } from '../../src/app/front/page/tool/mainView/MainViewSceneStoreView';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
@@ -43,7 +43,7 @@ const reference = time(() => a.sceneConfig === b.sceneConfig && a.config === b.c
 
 const shapes: [string, (s: ZqState) => ZqStoreView][] = [
   ['strip map', (s) => mainViewMapModeDisplayStoreViewOf(toolProfileOf(G))(s, noDispatch)],
-  ['strip drawer', (s) => mapStripLayerDrawerStoreViewOf(G, ZqModeConfigKey.galaxyMap)(s)],
+  ['strip drawer', (s) => layerDrawerStoreViewOf('mapStrip', G, ZqModeConfigKey.galaxyMap)(s)],
   ['strip toolbar', (s) => mapModeBottomPanelStoreViewOf(G)(s)],
   ['camera move panel', (s) => cameraPanelStoreViewOf(s, noDispatch)],
   ['main scene', (s) => mainViewSceneStoreViewOf(G, ZqModeConfigKey.galaxyMap)(s)],

@@ -13,7 +13,7 @@ import type { ZqStoreView } from '../../../redux/ZqStoreView';
 import { toolProfileOf } from '../ToolProfile';
 import { cameraPanelStoreViewOf } from './component/bottomPanel/CameraPanelStoreView';
 import { mapModeBottomPanelStoreViewOf } from './component/bottomPanel/MapModePanel/MapModeBottomPanelStoreView';
-import { mapStripLayerDrawerStoreViewOf } from './component/bottomPanel/MapModePanel/MapStripLayerDrawerStoreView';
+import { layerDrawerStoreViewOf } from './component/LayerDrawerStoreView';
 import { mainViewMapModeDisplayStoreViewOf } from './MainViewMapModeDisplayStoreView';
 import { mainViewSceneStoreViewOf } from './MainViewSceneStoreView';
 
@@ -62,7 +62,7 @@ function withNewPoiSlice(s: ZqState): ZqState {
 const strip = (category: ZqSnapshotCategory) => (s: ZqState) =>
   mainViewMapModeDisplayStoreViewOf(toolProfileOf(category))(s, noDispatch);
 const drawer = (category: ZqSnapshotCategory) =>
-  mapStripLayerDrawerStoreViewOf(category, toolProfileOf(category).mapConfigKey);
+  layerDrawerStoreViewOf('mapStrip', category, toolProfileOf(category).mapConfigKey);
 const scene = (s: ZqState) => mainViewSceneStoreViewOf(G, ZqModeConfigKey.galaxyMap)(s);
 const panel = (s: ZqState) => cameraPanelStoreViewOf(s, noDispatch);
 

@@ -6,49 +6,19 @@ import { ZqEffectMode } from '../../../../../config/ZqEffectMode';
 import { lightModeConfigs } from '../../../../../config/ZqLightModeConfig';
 import { ZqLightMode } from '../../../../../config/ZqLightMode';
 import { ZqShadowMode } from '../../../../../config/ZqShadowMode';
-import type { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
-import { UpdateConfigAction, getConfigSelector } from '../../../../../redux/config/configSlice';
+import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
-import {
-  getSceneConfigSelector,
-  setSceneConfig,
-} from '../../../../../redux/sceneConfig/sceneConfigSlice';
+import { setSceneConfig } from '../../../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
-import type { ZqState } from '../../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../../redux/ZqStore';
 import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
 import { SettingModelsPoiBlock } from '../../../../user/setting/SettingModelsPoiBlock';
 import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
 import { SettingSwitchList } from '../../../../user/setting/SettingSwitchList';
 import type { ToolProfile } from '../../../ToolProfile';
-import { MapModeLayerDrawerStoreView } from '../mapMode/MapModeLayerDrawerStoreView';
+import { layerDrawerStoreViewOf, sameLayerDrawerView } from '../LayerDrawerStoreView';
 import { MOON_ROWS, TOOL_BODY_ROWS, TRACKING_ROWS, TRACKING_TOOLS } from './cameraModeLayerRows';
 import { LayerDrawerMapBlock } from '../LayerDrawerMapBlock';
-
-type Converter = (state: ZqState) => MapModeLayerDrawerStoreView;
-
-const converters = new Map<ZqSnapshotCategory, Converter>();
-
-/**
- * The drawer's store view: the tool's camera-mode scene settings and the app settings, equal only
- * for the identical records (the layer drawers' rule), one class per tool.
- */
-function storeViewOf(profile: ToolProfile): Converter {
-  let convert = converters.get(profile.category);
-  if (convert === undefined) {
-    class CameraModeCopy extends MapModeLayerDrawerStoreView {}
-    convert = (state) =>
-      new CameraModeCopy(
-        getSceneConfigSelector(state, profile.cameraConfigKey),
-        getConfigSelector(state),
-      );
-    converters.set(profile.category, convert);
-  }
-  return convert;
-}
-
-const sameView = (a: MapModeLayerDrawerStoreView, b: MapModeLayerDrawerStoreView): boolean =>
-  a.equals(b);
 
 /** "光影" on keeps the light mode; off resets it with the effect. */
 function shadowPatch(on: boolean): ZqSceneConfigState {
@@ -69,7 +39,10 @@ function shadowPatch(on: boolean): ZqSceneConfigState {
 export function CameraModeLayerDrawer(props: { profile: ToolProfile }): ReactElement {
   const { profile } = props;
   const dispatch = useDispatch<ZqDispatch>();
-  const { sceneConfig, config } = useStoreView(storeViewOf(profile), sameView);
+  const { sceneConfig, config } = useStoreView(
+    layerDrawerStoreViewOf('cameraMode', profile.category, profile.cameraConfigKey),
+    sameLayerDrawerView,
+  );
   const key = profile.cameraConfigKey;
   const onSceneConfigChanged = (patch: ZqSceneConfigState): void =>
     void dispatch(setSceneConfig(patch, key));

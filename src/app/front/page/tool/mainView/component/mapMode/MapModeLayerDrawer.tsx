@@ -24,8 +24,7 @@ import { layerGroupsOf } from '../../util/mainViewLayerGroups';
 import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
 import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
 import { LayerGroupBlock, SceneSwitchRow, sceneSwitchPatch } from './LayerGroupBlock';
-import { mapModeLayerDrawerStoreViewOf } from './MapModeLayerDrawerStoreView';
-import type { MapModeLayerDrawerStoreView } from './MapModeLayerDrawerStoreView';
+import { layerDrawerStoreViewOf, sameLayerDrawerView } from '../LayerDrawerStoreView';
 import { LayerDrawerMapBlock } from '../LayerDrawerMapBlock';
 
 /** What the drawer acts on: the main view it was opened from. */
@@ -36,9 +35,6 @@ export interface MapModeLayerDrawerInputs {
   readonly aim: ToolAimModel;
 }
 
-const sameView = (a: MapModeLayerDrawerStoreView, b: MapModeLayerDrawerStoreView): boolean =>
-  a.equals(b);
-
 /**
  * The map-mode layer drawer's content: the map layer, the hint, the light-pollution layer (night
  * tools), the tool's layer groups, models and POIs with plans, camera and aim with the extension
@@ -47,7 +43,10 @@ const sameView = (a: MapModeLayerDrawerStoreView, b: MapModeLayerDrawerStoreView
 export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }): ReactElement {
   const { profile, context, mainView2D } = props.inputs;
   const store = useStore<ZqState>();
-  const view = useStoreView(mapModeLayerDrawerStoreViewOf(profile), sameView);
+  const view = useStoreView(
+    layerDrawerStoreViewOf('mapMode', profile.category, profile.mapConfigKey),
+    sameLayerDrawerView,
+  );
   const { sceneConfig, config } = view;
   const key = profile.mapConfigKey;
   const scene = mainViewSceneProfileOf(profile);

@@ -18,8 +18,7 @@ import { layerGroupAimOf, toggleLayerGroup } from '../../../util/toggleLayerGrou
 import { LayerGroupBlock, sceneSwitchPatch } from '../../mapMode/LayerGroupBlock';
 import { LIGHT_POLLUTION_SOURCE } from './LightPollutionLegend';
 import { mapStripHasLightPollution } from './mapStripSceneConfig';
-import { mapStripLayerDrawerStoreViewOf } from './MapStripLayerDrawerStoreView';
-import type { MapStripLayerDrawerStoreView } from './MapStripLayerDrawerStoreView';
+import { layerDrawerStoreViewOf, sameLayerDrawerView } from '../../LayerDrawerStoreView';
 import { LayerDrawerMapBlock } from '../../LayerDrawerMapBlock';
 
 /** What the strip's drawer acts on: the tool and the strip's own map. */
@@ -30,9 +29,6 @@ export interface MapStripLayerDrawerInputs {
   readonly aim: ToolAimModel;
 }
 
-const sameView = (a: MapStripLayerDrawerStoreView, b: MapStripLayerDrawerStoreView): boolean =>
-  a.equals(b);
-
 /**
  * The strip's layer drawer: the map layer, the hint, the light-pollution layer (night tools), the
  * tool's layer groups, camera and aim (the extension line except in the same-frame tool) and the
@@ -42,7 +38,10 @@ const sameView = (a: MapStripLayerDrawerStoreView, b: MapStripLayerDrawerStoreVi
 export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }): ReactElement {
   const { profile, context } = props.inputs;
   const key = profile.mapConfigKey;
-  const view = useStoreView(mapStripLayerDrawerStoreViewOf(profile.category, key), sameView);
+  const view = useStoreView(
+    layerDrawerStoreViewOf('mapStrip', profile.category, key),
+    sameLayerDrawerView,
+  );
   const { sceneConfig, config } = view;
   const dispatch = context.dispatch;
 

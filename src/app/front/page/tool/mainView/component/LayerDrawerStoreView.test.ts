@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../../../../../platform';
-import { fakePlatform } from '../../../../../../../platform/fake';
-import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
-import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
-import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
-import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
-import { ZqState } from '../../../../../redux/ZqState';
-import { toolProfileOf } from '../../../ToolProfile';
-import { mapModeLayerDrawerStoreViewOf } from './MapModeLayerDrawerStoreView';
+import { installPlatform } from '../../../../../../platform';
+import { fakePlatform } from '../../../../../../platform/fake';
+import { ZqModeConfigKey } from '../../../../config/ZqModeConfigKey';
+import { ZqSnapshotCategory } from '../../../../config/ZqSnapshotCategory';
+import { ZqConfigState } from '../../../../redux/config/ZqConfigState';
+import { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
+import { ZqState } from '../../../../redux/ZqState';
+import { toolProfileOf } from '../../ToolProfile';
+import { layerDrawerStoreViewOf } from './LayerDrawerStoreView';
+import type { LayerDrawerOwner } from './LayerDrawerStoreView';
 
-const starTrail = mapModeLayerDrawerStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolStarTrail));
+const drawer = (owner: LayerDrawerOwner, category: ZqSnapshotCategory) =>
+  layerDrawerStoreViewOf(owner, category, toolProfileOf(category).mapConfigKey);
+const starTrail = drawer('mapMode', ZqSnapshotCategory.toolStarTrail);
 let base: ZqState;
 beforeEach(() => {
   installPlatform(fakePlatform());
@@ -25,7 +28,7 @@ beforeEach(() => {
 const withScene = (key: ZqModeConfigKey, config: ZqSceneConfigState): ZqState =>
   ZqState.of({ ...base, sceneConfigs: new Map([...base.sceneConfigs!, [key, config]]) });
 
-describe('star-trail map-mode layer drawer store view', () => {
+describe('layer drawer store views', () => {
   it.each<[string, boolean, () => ZqState]>([
     ['an unrelated change', true, () => ZqState.of({ ...base, global: null })],
     [
@@ -52,8 +55,11 @@ describe('star-trail map-mode layer drawer store view', () => {
     expect(starTrail(bare).equals(starTrail(bare))).toBe(false);
   });
 
-  it("never equals another tool's view", () => {
-    const galaxy = mapModeLayerDrawerStoreViewOf(toolProfileOf(ZqSnapshotCategory.toolGalaxy));
+  it("never equals another tool's or another drawer's view", () => {
+    const galaxy = drawer('mapMode', ZqSnapshotCategory.toolGalaxy);
     expect(starTrail(base).equals(galaxy(base))).toBe(false);
+    const strip = drawer('mapStrip', ZqSnapshotCategory.toolStarTrail);
+    expect(starTrail(base).equals(strip(base))).toBe(false);
+    expect(strip(base).equals(strip(base))).toBe(true);
   });
 });
