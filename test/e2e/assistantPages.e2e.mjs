@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp as openSignedIn } from './openApp.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const PLACE = { longitude: 116.4, latitude: 39.9 };
 /** Beijing in the morning, facing east (the sun at about 85°, 40° high). */

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const MARKER = {
   location: { longitude: 116.4, latitude: 39.88 },

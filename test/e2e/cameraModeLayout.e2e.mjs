@@ -3,8 +3,7 @@
 // it and a tab tap shrinks it back; full screen leaves room for the selected-model card, whose
 // "设为对象" moves the aim onto the model; the exit brings the bars back.
 import assert from 'node:assert/strict';
-import { mount, shot } from './mainView.e2e.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openMainView, shot } from './mountMainView.mjs';
 
 /**
  * The finder box as laid out, once it is `height` high and the page has taken it as its view
@@ -64,11 +63,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAppWithServers(page, baseUrl, 'mountMainView');
-    await page.evaluate(() => window.__zqE2e.appDatabase);
-    await mount(page, 'camera');
+    const page = await openMainView(context, baseUrl, 'camera');
     await page.waitForFunction(() => window.__scenePage()?.finderFrame() != null, null, {
       timeout: 60_000,
     });

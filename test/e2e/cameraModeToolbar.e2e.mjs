@@ -2,8 +2,7 @@
 // "竖幅" turns the finder portrait, "3*3" draws the grid over it, "离地高度" raises the camera
 // and "上一位置" brings the old height back; the layer drawer opens from the finder.
 import assert from 'node:assert/strict';
-import { mount, shot } from './mainView.e2e.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openMainView, shot } from './mountMainView.mjs';
 
 /**
  * The app's sheets and drawers open on its own navigator, under the mounted view's box: the box
@@ -21,11 +20,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAppWithServers(page, baseUrl, 'mountMainView');
-    await page.evaluate(() => window.__zqE2e.appDatabase);
-    await mount(page, 'camera');
+    const page = await openMainView(context, baseUrl, 'camera');
     await page.waitForFunction(() => window.__scenePage()?.finderFrame() != null, null, {
       timeout: 60_000,
     });

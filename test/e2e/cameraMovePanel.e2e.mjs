@@ -4,7 +4,7 @@
 // undo step that returns the camera to where it stood.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 /** Metres between two places near Beijing. */
 function metres(a, b) {

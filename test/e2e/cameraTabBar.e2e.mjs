@@ -5,28 +5,11 @@
 // strip, and the aim page shows the sampled values.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp } from './openToolApp.mjs';
+import { openFinder, openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
 const top = (page) => page.locator('.zq-route').last();
-
-/** The tool at `path` in its finder view, once the 3-D page there is up. */
-async function openFinder(page, path) {
-  await page.evaluate((p) => void window.__zqE2e.navigator.pushNamed(p), path);
-  await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-  await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
-  await top(page).locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
-  await page.waitForFunction(
-    () => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
-      return frame?.contentWindow?.__web3dE2e?.available === true;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  return top(page).locator('.zq-tool-tab:not([hidden])');
-}
 
 const shownPage = (finder, name) =>
   finder.locator(`.zq-camera-mode-tab-view-page[data-page="${name}"][data-shown="true"]`);

@@ -6,7 +6,7 @@
 // takes no taps, and the saved picture is the finder frame with the overlays.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const MARKER = {
   location: { longitude: 116.4, latitude: 39.88 },

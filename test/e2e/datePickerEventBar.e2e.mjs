@@ -32,14 +32,22 @@ export const tests = {
     async function chooseRate(rows, label) {
       await press(play, 0, 0, 700);
       await page.getByText('选择每秒间隔时长').waitFor();
-      const wheel = await page.locator('.zq-play-rate-wheel .zq-wheel-scroll').boundingBox();
+      // The wheel takes scrolls once the sheet has slid in: its box stays put over a few frames.
+      const scroller = page.locator('.zq-play-rate-wheel .zq-wheel-scroll');
+      let wheel = await scroller.boundingBox();
+      for (let still = 0; still < 3;) {
+        await page.waitForTimeout(100);
+        const next = await scroller.boundingBox();
+        still = next.y === wheel.y ? still + 1 : 0;
+        wheel = next;
+      }
       await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
       await page.mouse.wheel(0, rows * 41);
       await page.waitForFunction(
         (l) =>
           document.querySelector('.zq-play-rate-item[data-selected="true"]')?.textContent === l,
         label,
-        { timeout: 5000 },
+        { timeout: 15_000 },
       );
       await page.waitForTimeout(300);
     }

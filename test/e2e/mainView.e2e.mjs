@@ -4,23 +4,7 @@
 // aim, the tool page's fallback save stores the scene camera and a PNG screenshot, the frame
 // button turns the finder portrait and a double tap turns the camera to the aim.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
-
-/** Mounts the main view in `mode` and waits until its 3-D view runs. */
-export async function mount(page, mode) {
-  await page.evaluate((m) => {
-    const box = document.createElement('div');
-    box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
-    document.body.append(box);
-    window.__mainView = window.__zqE2e.mountMainView(box, m);
-    window.__mainViewBox = box;
-    window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
-  }, mode);
-  await page.waitForFunction(() => window.__mainView.runningState() === 'running', null, {
-    timeout: 90_000,
-  });
-}
+import { mount, openMainView, shot } from './mountMainView.mjs';
 
 /** Waits until the page draws every kind in `kinds`; returns what it draws. */
 async function drawn(page, kinds) {
@@ -35,25 +19,13 @@ async function drawn(page, kinds) {
   return page.evaluate(() => window.__scenePage().entities());
 }
 
-/** A screenshot once the 3-D page has settled. */
-export async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
-  await page.screenshot({ path: join(artifacts, file) });
-}
-
 export const tests = {
   async 'a Galaxy main view on the map and in the finder, with the 2-D ground projection and the fallback'({
     context,
     baseUrl,
     artifacts,
   }) {
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAppWithServers(page, baseUrl, 'mountMainView');
-    // The bridge reads the flight setting from the store that start-up makes.
-    await page.evaluate(() => window.__zqE2e.appDatabase);
-
-    await mount(page, 'map');
+    const page = await openMainView(context, baseUrl, 'map');
     const map = await drawn(page, ['tempCameraLocationHeight', 'aims', 'relationLines']);
     assert.equal(map.groundCelestialSystem?.length ?? 0, 0, JSON.stringify(map));
     await shot(page, 'main-view-map.png', artifacts);

@@ -3,7 +3,7 @@
 // page's own unlock does not loop, and a reload of the app keeps the stored flag.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const KEY = 'f_toolGalaxy_mapModeIs2D';
 const PLACE = { longitude: 116.4, latitude: 39.9, altitude: 3000 };

@@ -4,8 +4,7 @@
 // camera and the aim, and a signed-out tap on the add button opens the login page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { mount } from './mainView.e2e.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { mount, openMainView } from './mountMainView.mjs';
 
 const KEY = 'f_toolGalaxy_mapModeIs2D';
 
@@ -41,11 +40,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAppWithServers(page, baseUrl, 'mountMainView');
-    await page.evaluate(() => window.__zqE2e.appDatabase);
-    await mount(page, 'map');
+    const page = await openMainView(context, baseUrl, 'map');
 
     // 2-D: straight down, stored, and still 2-D when the view is built again.
     await page.click('[aria-label="3D"]');

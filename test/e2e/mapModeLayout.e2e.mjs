@@ -4,8 +4,7 @@
 // the page's covers following each step.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { mount } from './mainView.e2e.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openMainView } from './mountMainView.mjs';
 
 async function shot(page, file, artifacts) {
   await page.evaluate(() => window.__scenePage().settle());
@@ -59,11 +58,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAppWithServers(page, baseUrl, 'mountMainView');
-    await page.evaluate(() => window.__zqE2e.appDatabase);
-    await mount(page, 'map');
+    const page = await openMainView(context, baseUrl, 'map');
     await page.evaluate(() => window.__scenePage().settle());
     await shot(page, 'map-mode-layout.png', artifacts);
 

@@ -5,7 +5,7 @@
 // length; the relation view fits the camera and the aim.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 /** Metres between two places on a sphere of the earth's mean radius. */
 function metres(a, b) {

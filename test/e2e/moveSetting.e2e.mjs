@@ -3,7 +3,7 @@
 // edited display writes back at 8 decimals, and "确定" hands the caller the result.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const HILL = { layerId: 7, name: 'hill', extend: JSON.stringify({ provider: 'testHill' }) };
 const SUMMIT = { longitude: 116.4, latitude: 39.9 };

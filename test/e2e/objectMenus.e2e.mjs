@@ -74,6 +74,11 @@ async function tapEntity(page, entityId, menuId) {
         .catch(() => false);
       if (shown) return;
     }
+    // Another marker's menu may have opened and now covers this one: close it first.
+    const other = await page.evaluate(
+      () => (window.__scenePage().entities().menuOverlays ?? []).length > 0,
+    );
+    if (other) await tapGround(page);
   }
 }
 

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const CAMERA = {
   location: { longitude: 116.37, latitude: 39.88 },

@@ -3,6 +3,7 @@
 // handlers are placed, a changed input sends only its own key, and removing the handlers clears
 // their parts (the time stays).
 import assert from 'node:assert/strict';
+import { openAppWithServers } from './appWithServers.mjs';
 import { join } from 'node:path';
 
 const HILL = { layerId: 7, name: 'hill', extend: JSON.stringify({ provider: 'testHill' }) };
@@ -20,20 +21,6 @@ const FIRST = {
   ],
   activeEntities: { aimActiveId: 2, poiActiveKey: { id: 12 } },
 };
-
-/** Opens the app with its test hook and starts the local servers. */
-export async function openAppWithServers(page, baseUrl, hookField) {
-  await page.goto(`${baseUrl}?e2e=1`);
-  await page.waitForFunction((field) => window.__zqE2e?.[field] !== undefined, hookField);
-  await page.evaluate(async () => {
-    const hook = window.__zqE2e;
-    hook.config.enableDebug = false;
-    hook.config.enableOss = false;
-    hook.config.deviceId = 'e2e-device';
-    hook.config.ossReferer = 'https://app.example.test';
-    await hook.startWebServers();
-  });
-}
 
 /** Mounts the handlers over the 3-D page. */
 async function mount(page, baseUrl) {

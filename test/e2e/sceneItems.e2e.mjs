@@ -4,7 +4,7 @@
 // them all.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 async function mount(page, baseUrl) {
   await openAppWithServers(page, baseUrl, 'mountSceneItems');

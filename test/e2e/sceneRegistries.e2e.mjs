@@ -3,7 +3,7 @@
 // a menu button comes back as "menuOverlayActionTap"; removing the registries clears them all.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const CAMERA = { longitude: 116.4, latitude: 39.9 };
 const INPUTS = {

@@ -4,7 +4,7 @@
 // camera; removing the handlers clears every part.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 const PLACE = { longitude: 116.4, latitude: 39.9, altitude: 60 };
 // 06:00 in Beijing: sun and moon both up on that morning.

@@ -3,7 +3,7 @@
 // locate button flies the view to the device's (fake) position.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openAppWithServers } from './sceneHandlers.e2e.mjs';
+import { openAppWithServers } from './appWithServers.mjs';
 
 async function mount(page, baseUrl) {
   await page.setViewportSize({ width: 390, height: 844 });
