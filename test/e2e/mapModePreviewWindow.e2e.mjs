@@ -1,0 +1,318 @@
+// The Milky Way tool's map mode, signed in, on flat terrain, with the finder preview window on two
+// real 3-D pages: "取景框" opens the window, loading first and then with its buttons, and says that
+// the map hides its models; the window's own page looks through the plan's camera and draws the aim; the frame button turns the window portrait; a drag in the window
+// turns the plan's camera; the aim button turns it back onto the aim; closing removes the page.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const ROUTE = '/planTool_galaxy';
+/** The Milky Way tool's camera and aim id in the store. */
+const TOOL_ID = '-20001';
+const WINDOW = '.zq-camera-preview-window';
+const MAP_FRAME = `.zq-tool-tab:not([hidden]) iframe:not(${WINDOW} iframe)`;
+const PREVIEW_FRAME = `${WINDOW} iframe`;
+
+/** A certified model of the user's database, a 300 m tower just off the camera's line of sight. */
+const TOWER = { name: '测试电视塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
+
+async function insertTower(page) {
+  await page.evaluate(async (m) => {
+    const hook = window.__zqE2e;
+    const path = await hook.appDatabase;
+    await hook.insert(
+      path,
+      'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
+        'owner_flag, share_flag, explore_id, status, model_type, sphere, extend) ' +
+        'values (?, ?, ?, ?, ?, ?, ?, 1, 0, 0, 0, 1, ?, ?, ?)',
+      [
+        7,
+        m.name,
+        m.lon,
+        m.lat,
+        m.alt,
+        0,
+        m.modelHeight,
+        'system',
+        150,
+        JSON.stringify({ modelUrl: '/e2e/tower/tileset.json' }),
+      ],
+    );
+  }, TOWER);
+}
+
+const top = (page) => page.locator('.zq-route').last();
+const previewButton = (page, key) => page.locator(`${WINDOW} [data-key="${key}"] button`);
+
+/** The current entry of the tool's camera or aim as the store holds it; null when none. */
+const stored = (page, slice) =>
+  page.evaluate(
+    ([s, id]) => {
+      const entry = window.__zqE2e.storeState()[s]?.elements?.[id];
+      return entry?.historyList?.[entry.currentIndex] ?? null;
+    },
+    [slice, TOOL_ID],
+  );
+
+/**
+ * Evaluates `body` (a function body of `e2e` and the page's `document`) on the 3-D page in `frame`
+ * once it has settled,
+ * again and again until it returns something other than null or undefined; returns that.
+ */
+async function untilOnPage(page, frame, body, what, timeout = 60_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const got = await page.evaluate(
+      async ([f, text]) => {
+        const page = document.querySelector(f)?.contentWindow;
+        const e2e = page?.__web3dE2e;
+        if (e2e?.available !== true) return { ok: false, value: 'no scene' };
+        await e2e.settle();
+        const value = new Function('e2e', 'document', text)(e2e, page.document);
+        return { ok: value !== null && value !== undefined, value };
+      },
+      [frame, body],
+    );
+    if (got.ok) return got.value;
+    if (Date.now() > end) throw new Error(`${what}: ${JSON.stringify(got.value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** Evaluates `body` once on the settled 3-D page in `frame`. */
+const onPage = (page, frame, body) =>
+  untilOnPage(page, frame, `return [(() => { ${body} })()];`, body).then(([v]) => v);
+
+/**
+ * The settled camera of the page in `frame` once `test` (a function body of `camera`) holds;
+ * throws with the last orientation after a minute.
+ */
+const cameraWhen = (page, frame, test, what) =>
+  untilOnPage(
+    page,
+    frame,
+    `const camera = e2e.camera();
+     return camera !== null && ((camera) => { ${test} })(camera) === true ? camera : null;`,
+    what,
+  ).catch(async (e) => {
+    const now = await onPage(page, frame, 'return e2e.camera()?.orientation;');
+    throw new Error(`${e.message}: ${JSON.stringify(now)}`);
+  });
+
+/** Degrees from `a` to `b` the short way round. */
+const turn = (a, b) => Math.abs(((b - a + 540) % 360) - 180);
+
+/** The ids of the certified models the page in `frame` was given, once `test(ids)` holds. */
+const modelsWhen = (page, frame, test, what) =>
+  untilOnPage(
+    page,
+    frame,
+    `const ids = e2e.systemModels().map((m) => m.id);
+     return ((ids) => { ${test} })(ids) === true ? ids : null;`,
+    what,
+  );
+
+/** The current entry of the tool's camera or aim, once the store holds one. */
+async function storedWhen(page, slice) {
+  await page.waitForFunction(
+    ([s, id]) => window.__zqE2e.storeState()[s]?.elements?.[id] !== undefined,
+    [slice, TOOL_ID],
+  );
+  return stored(page, slice);
+}
+
+/** The texts the finder writes in the window's page, by their class. */
+const finderTexts = (page) =>
+  onPage(
+    page,
+    PREVIEW_FRAME,
+    `return Object.fromEntries(
+       [...document.querySelectorAll('.finder-ticks > *')].map((el) => [el.className, el.textContent]),
+     );`,
+  );
+
+/** Waits until the window shows its buttons; returns what it showed while its scene loaded. */
+async function loadedWindow(page) {
+  const loading = await page.waitForFunction(
+    (w) => {
+      const box = document.querySelector(w);
+      if (box === null || !box.textContent.includes('场景加载中')) return null;
+      return { buttons: box.querySelectorAll('[data-key]').length };
+    },
+    WINDOW,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const seen = await loading.jsonValue();
+  await previewButton(page, 'closeButton').waitFor({ timeout: 120_000 });
+  await previewButton(page, 'frameButton').waitFor();
+  await previewButton(page, 'focusAimButton').waitFor();
+  assert.equal(
+    await page.locator(WINDOW).evaluate((box) => box.textContent.includes('场景加载中')),
+    false,
+  );
+  return seen;
+}
+
+async function shot(page, file, artifacts) {
+  await onPage(page, MAP_FRAME, 'return null;');
+  if ((await page.locator(PREVIEW_FRAME).count()) > 0)
+    await onPage(page, PREVIEW_FRAME, 'return null;');
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+export const tests = {
+  async 'the finder preview opens, follows and turns the plan camera, and closes'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await insertTower(page);
+    await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
+    await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    const camera = await storedWhen(page, 'cameras');
+    await storedWhen(page, 'aims');
+    await modelsWhen(page, MAP_FRAME, 'return ids.includes(1);', 'the map shows the tower');
+
+    // The top row's toggle, not the tab strip's "取景框": the window loads, then shows buttons.
+    const toggle = top(page).locator('.zq-map-mode-top-buttons button', {
+      has: page.locator('.zq-map-mode-preview-toggle'),
+    });
+    await toggle.click();
+    await page
+      .locator('.zq-toast', { hasText: '取景框预览窗口开启时，地图上的模型将不显示' })
+      .waitFor();
+    assert.deepEqual(await loadedWindow(page), { buttons: 0 }, 'no buttons while loading');
+    assert.equal(
+      await previewButton(page, 'frameButton').locator('[data-asset]').getAttribute('data-asset'),
+      'assets/images/icon_landscape.svg',
+    );
+
+    // The largest 3 : 2 box in the slot's square (S = min(300, w / 2, h - 240)), less 1 a side.
+    const overlay = await top(page)
+      .locator('.zq-tool-tab:not([hidden]) .zq-map-mode-actions')
+      .boundingBox();
+    const side = Math.max(0, Math.min(300, overlay.width / 2, overlay.height - 240)) - 2;
+    const landscape = await page.locator(WINDOW).boundingBox();
+    assert.ok(
+      Math.abs(landscape.width - side) < 1 && Math.abs(landscape.height - (side * 2) / 3) < 1,
+      JSON.stringify([side, landscape]),
+    );
+
+    // The window's page looks through the plan's camera and writes its values; it draws the aim
+    // and the tower, which the map leaves out while the window is open.
+    const seen = await cameraWhen(
+      page,
+      PREVIEW_FRAME,
+      `return Math.abs(camera.orientation.pitch - (${camera.orientation.pitch})) < 0.1;`,
+      'the preview looks as the camera',
+    );
+    assert.ok(turn(seen.orientation.heading, camera.orientation.heading) < 0.1);
+    const texts = await finderTexts(page);
+    assert.deepEqual(
+      [texts['value-heading'], texts['value-pitch'], texts['value-focal']],
+      [
+        `${camera.orientation.heading.toFixed(2)}°`,
+        `${camera.orientation.pitch.toFixed(2)}°`,
+        `${Math.round(camera.focalLength)}mm`,
+      ],
+    );
+    assert.ok(!Object.keys(texts).some((k) => k.startsWith('tick-')), 'no angle scale');
+    assert.deepEqual((await onPage(page, PREVIEW_FRAME, 'return e2e.entities();')).aims, [TOOL_ID]);
+    await modelsWhen(page, PREVIEW_FRAME, 'return ids.includes(1);', 'the preview shows the tower');
+    await modelsWhen(page, MAP_FRAME, 'return ids.length === 0;', 'the map hides the tower');
+    await shot(page, 'mapModePreview-open.png', artifacts);
+
+    // The frame button: portrait, 2 : 3, with the portrait icon; the camera keeps the frame.
+    await previewButton(page, 'frameButton').click();
+    await page
+      .locator(`${WINDOW} [data-key="frameButton"] [data-asset="assets/images/icon_portrait.svg"]`)
+      .waitFor();
+    const portrait = await page.locator(WINDOW).boundingBox();
+    assert.ok(
+      Math.abs(portrait.height - side) < 1 && Math.abs(portrait.width - (side * 2) / 3) < 1,
+      JSON.stringify([side, portrait]),
+    );
+    assert.equal((await stored(page, 'cameras')).frame, 1);
+    await shot(page, 'mapModePreview-portrait.png', artifacts);
+
+    // A drag in the window turns the plan's camera, and the window stays on it.
+    const before = (await stored(page, 'cameras')).orientation;
+    const frame = await page.locator(PREVIEW_FRAME).boundingBox();
+    const cx = frame.x + frame.width / 2;
+    const cy = frame.y + frame.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(cx + i * 6, cy + i * 4);
+    await page.mouse.up();
+    await page.waitForFunction(
+      ([id, b]) => {
+        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const o = entry.historyList[entry.currentIndex].orientation;
+        return Math.abs(o.heading - b.heading) > 1 && Math.abs(o.pitch - b.pitch) > 1;
+      },
+      [TOOL_ID, before],
+    );
+    const turned = (await stored(page, 'cameras')).orientation;
+    await cameraWhen(
+      page,
+      PREVIEW_FRAME,
+      `return Math.abs(camera.orientation.pitch - (${turned.pitch})) < 0.1;`,
+      'the preview stays on the turned camera',
+    ).then((c) => assert.ok(turn(c.orientation.heading, turned.heading) < 0.1));
+    await shot(page, 'mapModePreview-dragged.png', artifacts);
+
+    // The aim button flies the camera back onto the aim: the window shows it in its middle.
+    await previewButton(page, 'focusAimButton').click();
+    await page.waitForFunction(
+      ([id, t]) => {
+        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const o = entry.historyList[entry.currentIndex].orientation;
+        return Math.abs(o.heading - t.heading) > 1 || Math.abs(o.pitch - t.pitch) > 1;
+      },
+      [TOOL_ID, turned],
+    );
+    const aimed = (await stored(page, 'cameras')).orientation;
+    await cameraWhen(
+      page,
+      PREVIEW_FRAME,
+      `return Math.abs(camera.orientation.pitch - (${aimed.pitch})) < 0.1 &&
+        Math.abs(((camera.orientation.heading - (${aimed.heading}) + 540) % 360) - 180) < 0.1;`,
+      'the preview flies onto the aim',
+    );
+    const onAim = await onPage(
+      page,
+      PREVIEW_FRAME,
+      `return e2e.screenPosition('aims:${TOOL_ID}');`,
+    );
+    assert.ok(
+      onAim !== null &&
+        Math.abs(onAim.x - frame.width / 2) < 4 &&
+        Math.abs(onAim.y - frame.height / 2) < 4,
+      JSON.stringify([onAim, frame]),
+    );
+    await shot(page, 'mapModePreview-aimed.png', artifacts);
+
+    // Away from map mode the window and its page go and its switch stays on: back, it loads anew.
+    await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
+    await top(page).locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
+    await page.locator(PREVIEW_FRAME).waitFor({ state: 'detached' });
+    assert.equal(await page.locator(WINDOW).isVisible(), false);
+    await top(page).locator('button.zq-nav-item', { hasText: '机位' }).click();
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    assert.deepEqual(await loadedWindow(page), { buttons: 0 }, 'loading anew');
+    const again = await page.locator(WINDOW).boundingBox();
+    assert.ok(Math.abs(again.height - side) < 1, 'still portrait');
+
+    // Closing removes the window and its page; the map shows the tower again.
+    await previewButton(page, 'closeButton').click();
+    await page.locator(WINDOW).waitFor({ state: 'detached' });
+    assert.equal(await page.locator('.zq-tool-tab:not([hidden]) iframe').count(), 1);
+    await modelsWhen(page, MAP_FRAME, 'return ids.includes(1);', 'the map shows the tower again');
+    await shot(page, 'mapModePreview-closed.png', artifacts);
+    assert.deepEqual(errors, []);
+  },
+};
