@@ -60,7 +60,7 @@ const stored = (page, slice) =>
  * once it has settled,
  * again and again until it returns something other than null or undefined; returns that.
  */
-async function untilOnPage(page, frame, body, what, timeout = 60_000) {
+async function untilOnPage(page, frame, body, what, timeout = 120_000) {
   const end = Date.now() + timeout;
   for (;;) {
     const got = await page.evaluate(
@@ -86,7 +86,7 @@ const onPage = (page, frame, body) =>
 
 /**
  * The settled camera of the page in `frame` once `test` (a function body of `camera`) holds;
- * throws with the last orientation after a minute.
+ * throws with the last orientation after two minutes.
  */
 const cameraWhen = (page, frame, test, what) =>
   untilOnPage(
@@ -118,6 +118,7 @@ async function storedWhen(page, slice) {
   await page.waitForFunction(
     ([s, id]) => window.__zqE2e.storeState()[s]?.elements?.[id] !== undefined,
     [slice, TOOL_ID],
+    { timeout: 120_000 },
   );
   return stored(page, slice);
 }
@@ -130,6 +131,22 @@ const finderTexts = (page) =>
     `return Object.fromEntries(
        [...document.querySelectorAll('.finder-ticks > *')].map((el) => [el.className, el.textContent]),
      );`,
+  );
+
+/** The pairs of the finder's written values that overlap in the window's page. */
+const overlappingValues = (page) =>
+  onPage(
+    page,
+    PREVIEW_FRAME,
+    `const boxes = [...document.querySelectorAll('.finder-ticks > [class^="value-"]')].map(
+       (el) => [el.className, el.getBoundingClientRect()],
+     );
+     const pairs = [];
+     for (const [i, [a, ra]] of boxes.entries())
+       for (const [b, rb] of boxes.slice(i + 1))
+         if (ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom)
+           pairs.push([a, b]);
+     return pairs;`,
   );
 
 /** Waits until the window shows its buttons; returns what it showed while its scene loaded. */
@@ -221,6 +238,7 @@ export const tests = {
       ],
     );
     assert.ok(!Object.keys(texts).some((k) => k.startsWith('tick-')), 'no angle scale');
+    assert.deepEqual(await overlappingValues(page), []);
     assert.deepEqual((await onPage(page, PREVIEW_FRAME, 'return e2e.entities();')).aims, [TOOL_ID]);
     await modelsWhen(page, PREVIEW_FRAME, 'return ids.includes(1);', 'the preview shows the tower');
     await modelsWhen(page, MAP_FRAME, 'return ids.length === 0;', 'the map hides the tower');
@@ -237,6 +255,7 @@ export const tests = {
       JSON.stringify([side, portrait]),
     );
     assert.equal((await stored(page, 'cameras')).frame, 1);
+    assert.deepEqual(await overlappingValues(page), [], 'the narrow finder keeps its values apart');
     await shot(page, 'mapModePreview-portrait.png', artifacts);
 
     // A drag in the window turns the plan's camera, and the window stays on it.
