@@ -1,7 +1,10 @@
 // The Milky Way tool's map mode, signed in, on flat terrain, with the finder preview window on two
-// real 3-D pages: "取景框" opens the window, loading first and then with its buttons, and says that
-// the map hides its models; the window's own page looks through the plan's camera and draws the aim; the frame button turns the window portrait; a drag in the window
-// turns the plan's camera; the aim button turns it back onto the aim; closing removes the page.
+// real 3-D pages: the top row's "取景框" opens the window, loading first and then with its buttons,
+// and says that the map hides its models (a certified tower leaves the map's page and shows in the
+// window's); the window's page looks through the plan's camera, writes its values apart and draws
+// the aim; the frame button turns the window portrait; a drag in the window turns the plan's
+// camera; the aim button flies it back onto the aim; the window goes with map mode and loads anew
+// on return; closing removes its page and the map shows the tower again.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -14,7 +17,7 @@ const WINDOW = '.zq-camera-preview-window';
 const MAP_FRAME = `.zq-tool-tab:not([hidden]) iframe:not(${WINDOW} iframe)`;
 const PREVIEW_FRAME = `${WINDOW} iframe`;
 
-/** A certified model of the user's database, a 300 m tower just off the camera's line of sight. */
+/** A certified model of the user's database: a 300 m tower near the camera's line of sight. */
 const TOWER = { name: '测试电视塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
 
 async function insertTower(page) {
@@ -57,8 +60,7 @@ const stored = (page, slice) =>
 
 /**
  * Evaluates `body` (a function body of `e2e` and the page's `document`) on the 3-D page in `frame`
- * once it has settled,
- * again and again until it returns something other than null or undefined; returns that.
+ * once it has settled, again and again until it returns neither null nor undefined; returns that.
  */
 async function untilOnPage(page, frame, body, what, timeout = 120_000) {
   const end = Date.now() + timeout;
@@ -149,13 +151,23 @@ const overlappingValues = (page) =>
      return pairs;`,
   );
 
-/** Waits until the window shows its buttons; returns what it showed while its scene loaded. */
+/**
+ * Waits until the window shows its buttons; returns what it showed while its scene loaded: the
+ * number of buttons and where the loading text stood in it.
+ */
 async function loadedWindow(page) {
   const loading = await page.waitForFunction(
     (w) => {
       const box = document.querySelector(w);
-      if (box === null || !box.textContent.includes('场景加载中')) return null;
-      return { buttons: box.querySelectorAll('[data-key]').length };
+      const label = box?.querySelector('.zq-progress');
+      if (!label?.textContent.includes('场景加载中')) return null;
+      const at = label.getBoundingClientRect();
+      const window = box.getBoundingClientRect();
+      return {
+        buttons: box.querySelectorAll('[data-key]').length,
+        top: Math.round(at.top - window.top),
+        offCentre: Math.round(at.left + at.width / 2 - (window.left + window.width / 2)),
+      };
     },
     WINDOW,
     { polling: 'raf', timeout: 60_000 },
@@ -202,7 +214,8 @@ export const tests = {
     await page
       .locator('.zq-toast', { hasText: '取景框预览窗口开启时，地图上的模型将不显示' })
       .waitFor();
-    assert.deepEqual(await loadedWindow(page), { buttons: 0 }, 'no buttons while loading');
+    const loading = { buttons: 0, top: 20, offCentre: 0 };
+    assert.deepEqual(await loadedWindow(page), loading, 'the loading text alone, top centre');
     assert.equal(
       await previewButton(page, 'frameButton').locator('[data-asset]').getAttribute('data-asset'),
       'assets/images/icon_landscape.svg',
@@ -322,7 +335,7 @@ export const tests = {
     assert.equal(await page.locator(WINDOW).isVisible(), false);
     await top(page).locator('button.zq-nav-item', { hasText: '机位' }).click();
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    assert.deepEqual(await loadedWindow(page), { buttons: 0 }, 'loading anew');
+    assert.deepEqual(await loadedWindow(page), loading, 'loading anew');
     const again = await page.locator(WINDOW).boundingBox();
     assert.ok(Math.abs(again.height - side) < 1, 'still portrait');
 
