@@ -7,6 +7,7 @@
 // on return; closing removes its page and the map shows the tower again.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { insertCertifiedModel } from './certifiedModel.mjs';
 import { openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -19,31 +20,6 @@ const PREVIEW_FRAME = `${WINDOW} iframe`;
 
 /** A certified model of the user's database: a 300 m tower near the camera's line of sight. */
 const TOWER = { name: '测试电视塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
-
-async function insertTower(page) {
-  await page.evaluate(async (m) => {
-    const hook = window.__zqE2e;
-    const path = await hook.appDatabase;
-    await hook.insert(
-      path,
-      'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
-        'owner_flag, share_flag, explore_id, status, model_type, sphere, extend) ' +
-        'values (?, ?, ?, ?, ?, ?, ?, 1, 0, 0, 0, 1, ?, ?, ?)',
-      [
-        7,
-        m.name,
-        m.lon,
-        m.lat,
-        m.alt,
-        0,
-        m.modelHeight,
-        'system',
-        150,
-        JSON.stringify({ modelUrl: '/e2e/tower/tileset.json' }),
-      ],
-    );
-  }, TOWER);
-}
 
 const top = (page) => page.locator('.zq-route').last();
 const previewButton = (page, key) => page.locator(`${WINDOW} [data-key="${key}"] button`);
@@ -198,7 +174,7 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
-    await insertTower(page);
+    await insertCertifiedModel(page, TOWER, '/e2e/tower/tileset.json');
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();

@@ -4,24 +4,12 @@
 // clicked and confirmed opens the sun-and-moon tool with it.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { insertCertifiedModel } from './certifiedModel.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
 
 const MAP_ROUTE = '/tool_quickly/mapView';
 /** A certified model of the user's database: a 300 m tower in Beijing. */
 const TOWER = { name: '测试电视塔', lon: 116.3008, lat: 39.9151, alt: 60, modelHeight: 300 };
-
-async function insertTower(page) {
-  await page.evaluate(async (m) => {
-    const hook = window.__zqE2e;
-    const path = await hook.appDatabase;
-    await hook.insert(
-      path,
-      'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
-        'owner_flag, share_flag, explore_id, status, model_type) values (?, ?, ?, ?, ?, ?, ?, 1, 0, 0, 0, 1, ?)',
-      [7, m.name, m.lon, m.lat, m.alt, 0, m.modelHeight, 'system'],
-    );
-  }, TOWER);
-}
 
 async function pick(page, bar, label) {
   await page.locator('.zq-quickly-bar').nth(bar).click();
@@ -36,7 +24,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openSignedIn(context, baseUrl);
-    await insertTower(page);
+    await insertCertifiedModel(page, TOWER);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/tool_quickly'));
     await page.locator('.zq-route[data-route="/tool_quickly"][data-phase="in"]').waitFor();
