@@ -216,7 +216,11 @@ export const tests = {
     await tapGround(page);
     const poiAt = await page.evaluate(() => window.__scenePage().screenPosition('poiMarkers:901'));
     await tapEntity(page, 'poiMarkers:901', 'poi-901');
-    await sceneFrame(page).locator('.menu button', { hasText: '相机' }).click();
+    // The menu may reach under the right column's cover, where the page takes no taps: the
+    // button's left end is clear of it.
+    await sceneFrame(page)
+      .locator('.menu button', { hasText: '相机' })
+      .click({ position: { x: 6, y: 10 } });
     await noMenu(page);
     await page.waitForFunction(
       ([id, lon]) => {

@@ -61,18 +61,29 @@ export const tests = {
       [stored.location, stored.focalLength, stored.orientation, stored.height, stored.shootPoint],
       [FIX, 14, { heading: 135, pitch: 3, roll: 0 }, 1.3, '2025-05-01T03:00:00.000Z'],
     );
-    const { kinds, camera } = await shownScene(
+    const { kinds, shown, rect } = await shownScene(
       page,
-      'return { kinds: Object.keys(e2e.entities()), camera: e2e.camera() };',
+      `return {
+        kinds: Object.keys(e2e.entities()),
+        shown: ['tempCameraLocationHeight:tempCameraLocationHeight', 'aims:-20001'].map((id) =>
+          e2e.screenPosition(id),
+        ),
+        rect: e2e.viewRect(),
+      };`,
     );
     assert.ok(kinds.includes('tempCameraLocationHeight'), kinds.join());
-    // The map view's first framing takes in the camera and its automatic aim ahead of it.
-    const centre = camera.screenCenterLocation;
-    assert.ok(
-      Math.abs(centre.longitude - FIX.longitude) < 5e-3 &&
-        Math.abs(centre.latitude - FIX.latitude) < 5e-3,
-      JSON.stringify(centre),
-    );
+    // The map view's first framing takes in the camera and its automatic aim ahead of it, both in
+    // the part of the view the layout leaves free.
+    for (const at of shown) {
+      assert.ok(
+        at !== null &&
+          at.x >= rect.left &&
+          at.x <= rect.left + rect.width &&
+          at.y >= rect.top &&
+          at.y <= rect.top + rect.height,
+        JSON.stringify({ shown, rect }),
+      );
+    }
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-map.png') });
 
     await top(page).getByRole('button', { name: '返回' }).click();

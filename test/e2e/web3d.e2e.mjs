@@ -235,7 +235,7 @@ export const tests = {
     await writeFile(join(artifacts, 'web3d-screenshot.png'), whole.bytes);
     await writeFile(join(artifacts, 'web3d-effective-view.png'), effective.bytes);
 
-    // Turns and zooms about a destination keep it at the view's centre.
+    // Turns and zooms about a destination keep it at the centre of the view rectangle.
     const about = await page.evaluate(async (hill) => {
       const s = window.__scene;
       await s.call('lookAt', {

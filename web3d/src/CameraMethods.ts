@@ -3,7 +3,9 @@ import type { CameraMode, FinderParams } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
 import { groundPick } from './groundPick';
 import type { Orbit } from './orbit';
-import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
+import { aimedPoint, orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
+import type { ShiftOf } from './orbit';
+import type { ViewCentre } from './ViewCentre';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import type { WireLocation, WireOrientation } from './wire';
 import {
@@ -37,7 +39,11 @@ export class CameraMethods {
     private readonly widget: CesiumWidget,
     private readonly mode: CameraMode,
     private readonly groundHeight: GroundHeight,
+    private readonly centre: ViewCentre,
   ) {}
+
+  /** Targets are shown at the map's centre. */
+  private readonly shiftOf: ShiftOf = () => this.centre.shift();
 
   install(bridge: PageBridge): void {
     bridge.define('setView', (a) => this.setView(a));
@@ -194,7 +200,7 @@ export class CameraMethods {
     if (destination === null) return this.setView(argument);
     const { BoundingSphere, HeadingPitchRange } = this.Cesium;
     const target = this.cartesian(destination);
-    const now = orbitAbout(this.Cesium, this.widget.camera, target);
+    const now = orbitAbout(this.Cesium, this.widget.camera, target, this.shiftOf);
     const hpr = this.headingPitchRoll(readOrientation(mapOf(argument, 'orientation')), {
       ...now,
       roll: 0,
@@ -211,11 +217,12 @@ export class CameraMethods {
     let orbit: Orbit = { heading: hpr.heading, pitch: hpr.pitch, range };
     if (booleanOf(argument, 'calcPitchAdjustHeight', false))
       orbit = await this.aboveGround(target, destination.altitude ?? 0, orbit);
-    const sphere = new BoundingSphere(target, radius);
+    const aimed = aimedPoint(this.Cesium, target, orbit, this.shiftOf);
+    const sphere = new BoundingSphere(aimed.point, radius);
     const duration = this.flight(argument);
     return this.flown(argument, (done) =>
       this.widget.camera.flyToBoundingSphere(sphere, {
-        offset: new HeadingPitchRange(orbit.heading, orbit.pitch, orbit.range),
+        offset: new HeadingPitchRange(orbit.heading, orbit.pitch, aimed.range),
         duration,
         complete: done,
         cancel: done,
@@ -233,7 +240,7 @@ export class CameraMethods {
     let pitch = orbit.pitch;
     for (let pass = 0; pass < ADJUST_PASSES; pass++) {
       const place = Cartographic.fromCartesian(
-        orbitPosition(this.Cesium, target, { ...orbit, pitch }),
+        orbitPosition(this.Cesium, target, { ...orbit, pitch }, this.shiftOf),
       );
       const ground = await this.groundHeight(
         CMath.toDegrees(place.longitude),
@@ -267,14 +274,14 @@ export class CameraMethods {
     const start: Orbit =
       center === null
         ? { heading: camera.heading, pitch: camera.pitch, range: 0 }
-        : orbitAbout(this.Cesium, camera, target);
+        : orbitAbout(this.Cesium, camera, target, this.shiftOf);
     // The shorter way round.
     const turn = -CMath.negativePiToPi(start.heading);
     const place = (fraction: number): void => {
       const heading = start.heading + turn * fraction;
       if (start.range === 0)
         camera.setView({ orientation: { heading, pitch: start.pitch, roll: camera.roll } });
-      else placeOnOrbit(this.Cesium, camera, target, { ...start, heading });
+      else placeOnOrbit(this.Cesium, camera, target, { ...start, heading }, this.shiftOf);
       this.widget.scene.requestRender();
     };
     const seconds = this.flight(argument);
@@ -291,10 +298,10 @@ export class CameraMethods {
     });
   }
 
-  /** Where the ray through the view's centre meets the ground, with its distance. */
+  /** Where the ray through the map's centre meets the ground, with its distance. */
   private screenCenter(): { location: WireLocation; distance: number } | null {
-    const [w, h] = this.viewSize;
-    const hit = groundPick(this.Cesium, this.widget, new this.Cesium.Cartesian2(w / 2, h / 2));
+    const [x, y] = this.centre.point();
+    const hit = groundPick(this.Cesium, this.widget, new this.Cesium.Cartesian2(x, y));
     if (hit === null) return null;
     return {
       location: hit.location,

@@ -2,7 +2,9 @@ import type { Cartesian2, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { groundPick } from './groundPick';
 import type { PageBridge } from './PageBridge';
+import { aimedPoint } from './orbit';
 import type { SceneEntities } from './SceneEntities';
+import type { ViewCentre } from './ViewCentre';
 import type { WireLocation } from './wire';
 
 /** Seconds a cluster tap flies the camera towards the cluster. */
@@ -22,6 +24,7 @@ export class ScenePicking {
     private readonly bridge: PageBridge,
     private readonly covered: (x: number, y: number) => boolean,
     private readonly doubleTapAllowed: () => boolean,
+    private readonly centre: ViewCentre,
   ) {}
 
   install(): void {
@@ -59,14 +62,16 @@ export class ScenePicking {
     return groundPick(this.Cesium, this.widget, position)?.location ?? null;
   }
 
-  /** Halves the distance to the cluster's place, keeping the view's angles. */
+  /** Halves the distance to the cluster's place, keeping the view's angles; it ends at the map's centre. */
   private flyTowards(place: WireLocation): void {
     const { BoundingSphere, Cartesian3, HeadingPitchRange } = this.Cesium;
     const camera = this.widget.camera;
     const target = Cartesian3.fromDegrees(place.longitude, place.latitude, place.altitude ?? 0);
     const range = Cartesian3.distance(camera.positionWC, target) / 2;
-    camera.flyToBoundingSphere(new BoundingSphere(target, 0), {
-      offset: new HeadingPitchRange(camera.heading, camera.pitch, range),
+    const orbit = { heading: camera.heading, pitch: camera.pitch, range };
+    const aimed = aimedPoint(this.Cesium, target, orbit, () => this.centre.shift());
+    camera.flyToBoundingSphere(new BoundingSphere(aimed.point, 0), {
+      offset: new HeadingPitchRange(orbit.heading, orbit.pitch, aimed.range),
       duration: CLUSTER_FLIGHT,
     });
   }

@@ -24,6 +24,7 @@ import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
+import { ViewCentre } from './ViewCentre';
 import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
 import { FinderGestures } from './FinderGestures';
 import { installSky } from './installSky';
@@ -88,11 +89,16 @@ async function start(): Promise<SceneProbe | null> {
       covers.covered(x, y, area.page(), area.effective() ?? area.page());
     const terrain = new TerrainMethods(Cesium, widget, bridge, address);
     terrain.install();
-    const camera = new CameraMethods(Cesium, widget, mode, (lon, lat) =>
-      terrain.groundHeight(lon, lat),
+    const centre = new ViewCentre(widget, area, mode);
+    const camera = new CameraMethods(
+      Cesium,
+      widget,
+      mode,
+      (lon, lat) => terrain.groundHeight(lon, lat),
+      centre,
     );
     camera.install(bridge);
-    const controls = new CameraControls(Cesium, widget, camera, bridge, covered);
+    const controls = new CameraControls(Cesium, widget, camera, bridge, covered, centre);
     controls.install();
     const imagery = new ImageryLayers(Cesium, widget, address);
     new Screenshots(widget, area, mode).install(bridge);
@@ -104,7 +110,7 @@ async function start(): Promise<SceneProbe | null> {
     const mapDoubleTapAllowed = installMapMode(Cesium, widget, frame);
     // The map mode's switch governs the map; the finder's double tap is always reported.
     const doubleTapAllowed = (): boolean => mode.enabled || mapDoubleTapAllowed();
-    new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed).install();
+    new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed, centre).install();
     const menuLayer = document.getElementById('menus');
     if (menuLayer === null) throw new Error('no menu layer');
     const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge);
