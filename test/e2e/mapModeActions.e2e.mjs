@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { mount, openMainView } from './mountMainView.mjs';
+import { until } from './until.mjs';
 
 const KEY = 'f_toolGalaxy_mapModeIs2D';
 
@@ -13,18 +14,23 @@ async function shot(page, file, artifacts) {
   await page.screenshot({ path: join(artifacts, file) });
 }
 
-/** Waits until the page's camera has settled at the pitch `pitch`; returns the camera. */
-async function cameraAtPitch(page, pitch) {
-  await page.waitForFunction(
-    async (p) => {
+/**
+ * Waits until the page's camera has settled at the pitch `pitch` (and, when given, `distance`
+ * metres from the point at the centre); returns the camera.
+ */
+async function cameraAtPitch(page, pitch, distance = null) {
+  return until(
+    page,
+    async ([p, d]) => {
       await window.__scenePage().settle();
-      const at = window.__scenePage().camera()?.orientation?.pitch;
-      return at !== undefined && Math.abs(at - p) < 0.1;
+      const camera = window.__scenePage().camera();
+      const at = camera?.orientation?.pitch;
+      const placed = d === null || Math.abs(camera?.distance - d) < 5;
+      return at !== undefined && Math.abs(at - p) < 0.1 && placed ? camera : null;
     },
-    pitch,
-    { timeout: 60_000, polling: 500 },
+    [pitch, distance],
+    `the camera at pitch ${pitch}${distance === null ? '' : `, ${distance} m away`}`,
   );
-  return page.evaluate(() => window.__scenePage().camera());
 }
 
 function unmount(page) {
@@ -45,9 +51,11 @@ export const tests = {
     // 2-D: straight down, stored, and still 2-D when the view is built again.
     await page.click('[aria-label="3D"]');
     await cameraAtPitch(page, -89.99);
-    await page.waitForFunction(
+    await until(
+      page,
       (key) => window.__zqE2e.platform.preferences.getBool(key).then((v) => v === true),
       KEY,
+      `${KEY} stored`,
     );
     await shot(page, 'map-mode-2d.png', artifacts);
     await unmount(page);
@@ -56,8 +64,8 @@ export const tests = {
 
     // Locating the camera on the 2-D map: 500 m straight above it, still 2-D.
     await page.click('[aria-label="定位相机"]');
-    const above = await cameraAtPitch(page, -89.99);
-    assert.ok(Math.abs(above.distance - 500) < 5, JSON.stringify(above));
+    // The view is 2-D already: the flight has ended once the camera is 500 m from the centre.
+    const above = await cameraAtPitch(page, -89.99, 500);
     assert.ok(
       Math.abs(above.orientation.heading) < 0.5 || Math.abs(above.orientation.heading - 360) < 0.5,
     );

@@ -1,0 +1,17 @@
+// Polls the page for a value that an asynchronous check computes: `page.waitForFunction` takes a
+// returned promise for a truthy answer and would not wait for it.
+
+/**
+ * Evaluates `check(arg)` in the page every 250 ms until it gives a value other than null,
+ * undefined or false, and returns that value; throws with `what` and the last answer after
+ * `timeout` ms.
+ */
+export async function until(page, check, arg, what, timeout = 60_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(check, arg);
+    if (value !== null && value !== undefined && value !== false) return value;
+    if (Date.now() > end) throw new Error(`${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
