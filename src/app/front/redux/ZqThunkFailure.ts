@@ -14,4 +14,11 @@ export class ZqThunkFailure extends Error {
     if (moderation && refusedByModeration(result)) return new ZqThunkFailure(MODERATION_REFUSED);
     return new ZqThunkFailure(result.msg ?? fallback);
   }
+
+  /** The text a caught failure shows: its own text when it is a non-empty one, else `fallback`. */
+  static textOf(error: unknown, fallback: string): string {
+    const text =
+      typeof error === 'string' ? error : error instanceof ZqThunkFailure ? error.message : '';
+    return text === '' ? fallback : text;
+  }
 }

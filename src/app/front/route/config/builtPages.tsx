@@ -35,13 +35,36 @@ import { ToolQuicklyPage } from '../../page/toolQuickly/ToolQuicklyPage';
 import { ToolSameFramePage } from '../../page/toolSameFrame';
 import { ToolStarTrailPage } from '../../page/toolStarTrail';
 import { ToolSunMoonPage } from '../../page/toolSunMoon';
+import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/CustomModelEditPlatformPage';
+import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
+import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import { StandInPage } from './StandInPage';
 
-/** The pages of the route table that are built, by page name, from the route's inputs. */
+/**
+ * The pages of the route table that are built, by page name, from the route's inputs. The POI and
+ * custom-model editors are built for a new object only; an existing one opens the stand-in.
+ */
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
+  CustomModelEditPlatformPage: (inputs) =>
+    inputs.addMode === true ? (
+      <CustomModelEditPlatformPage
+        info={requireRecord('/customModelEditPlatform', 'info', inputs.info, ZqCustomModel)}
+        onAddCustomModelCallback={
+          (inputs.onAddCustomModelCallback as ((id: number) => void) | undefined) ?? null
+        }
+      />
+    ) : (
+      <StandInPage
+        page="CustomModelEditPlatformPage"
+        path="/customModelEditPlatform"
+        inputs={inputs}
+      />
+    ),
   EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ExportArchives: () => <ExportArchives />,
   EclipseSearchListPage: (inputs) => (
@@ -78,6 +101,15 @@ export const BUILT_PAGES: Readonly<
       name={inputs.name as string}
     />
   ),
+  PoiMarkerDetailPage: (inputs) =>
+    inputs.addMode === true ? (
+      <PoiMarkerDetailPage
+        info={requireRecord('/poiMarker/detail', 'info', inputs.info, ZqPoiMarker)}
+        onAddCallback={(inputs.onAddCallback as ((id: number) => void) | undefined) ?? null}
+      />
+    ) : (
+      <StandInPage page="PoiMarkerDetailPage" path="/poiMarker/detail" inputs={inputs} />
+    ),
   ReferenceSettingPage: (inputs) => (
     <ReferenceSettingPage
       width={inputs.width as number}

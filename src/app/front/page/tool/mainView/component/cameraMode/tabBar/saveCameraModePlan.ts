@@ -56,13 +56,6 @@ function pageAnswer<T>(work: Promise<T>): Promise<T> {
   });
 }
 
-/** The text a failure shows: the save's own text, else the fallback (also for a silent page). */
-function failureText(error: unknown): string {
-  const text =
-    typeof error === 'string' ? error : error instanceof ZqThunkFailure ? error.message : '';
-  return text === '' ? SAVE_FAILED : text;
-}
-
 /**
  * Saves the plan on screen: the tool's camera and aims at the timeline's time with the page's
  * scene camera and screenshot, filed under the generic scene-config keys, shown in the stash
@@ -103,7 +96,7 @@ export async function saveCameraModePlan(source: CameraModePlanSource): Promise<
       }),
     );
   } catch (error) {
-    UxUtils.showToast(failureText(error));
+    UxUtils.showToast(ZqThunkFailure.textOf(error, SAVE_FAILED));
   } finally {
     loading.cancel();
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installSceneConfig,
@@ -29,6 +29,7 @@ import { getAimByIdSelector } from '../../../../../../redux/aims/aimsSlice';
 import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSlice';
 import { UpdateConfigAction, getConfigSelector } from '../../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
+import { ZqCustomModel } from '../../../../../../redux/customModel/ZqCustomModel';
 import { ZqUserState } from '../../../../../../redux/user/ZqUserState';
 import { ZqState } from '../../../../../../redux/ZqState';
 import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
@@ -264,8 +265,8 @@ describe('the add button and its sheet', () => {
       ),
     ).toEqual(
       two
-        ? ['添加兴趣点', '设为相机位置', '设为拍摄对象1', '设为拍摄对象2']
-        : ['添加兴趣点', '设为相机位置', '设为拍摄对象'],
+        ? ['添加兴趣点', '添加模型', '设为相机位置', '设为拍摄对象1', '设为拍摄对象2']
+        : ['添加兴趣点', '添加模型', '设为相机位置', '设为拍摄对象'],
     );
     await act(async () => {
       fireEvent.click(bed.sheetButton('设为相机位置'));
@@ -305,5 +306,51 @@ describe('the add button and its sheet', () => {
       ZqSelectableObject.poi,
       { id: 41 },
     ]);
+  });
+
+  it('"添加模型": the name page, then the editor in its place at the target; the stored model is selected', async () => {
+    const bed = mount(ZqSnapshotCategory.toolGalaxy, { centre: 'roof', signedIn: true });
+    await settle();
+    await bed.tap('添加');
+    fireEvent.click(bed.sheetButton('添加模型'));
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', null]);
+    const name = screen.getByPlaceholderText('请输入名称');
+    fireEvent.change(name, { target: { value: '凉亭' } });
+    fireEvent.change(screen.getByPlaceholderText('添加说明'), { target: { value: '屋顶' } });
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/customModelEditPlatform']);
+    const args = nav.routes[1]?.settings.arguments as {
+      addMode: boolean;
+      info: ZqCustomModel;
+      onAddCustomModelCallback: (id: number) => void;
+    };
+    expect(args.info).toBeInstanceOf(ZqCustomModel);
+    expect([args.addMode, args.info.name, args.info.resume]).toEqual([true, '凉亭', '屋顶']);
+    expect(args.info).toMatchObject({ height: 25.37, modelHeight: 25.37, location: CENTRE });
+    expect(args.info.location?.altitude).toBeNull();
+    const menus = bed.page.models.menuOverlays;
+    act(() => menus.showMenuOverlay({ type: ZqSelectableObject.poi, id: 5, location: null }));
+    act(() => args.onAddCustomModelCallback(12));
+    const selector = bed.page.models.objectSelector;
+    expect([selector.type, selector.params, menus.menuOverlaysShown]).toEqual([
+      ZqSelectableObject.customModel,
+      { id: 12 },
+      false,
+    ]);
+  });
+
+  it('"添加模型", then back from the name page: nothing opens, nothing is selected', async () => {
+    const bed = mount(ZqSnapshotCategory.toolGalaxy, { centre: 'roof', signedIn: true });
+    await settle();
+    const selected = bed.page.models.objectSelector.type;
+    await bed.tap('添加');
+    fireEvent.click(bed.sheetButton('添加模型'));
+    await settle();
+    expect(screen.getByText('自建模型')).toBeTruthy();
+    act(() => void nav.pop());
+    await settle();
+    expect([nav.routes.length, bed.page.models.objectSelector.type]).toEqual([1, selected]);
   });
 });

@@ -5,8 +5,11 @@ import { ZqSelectableObject } from '../../../../../../config/ZqSelectableObject'
 import type { ZqLocationHeight } from '../../../../../../model/ZqLocationHeight';
 import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
+import { ZqCustomModel } from '../../../../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../../../../redux/poiMarker/ZqPoiMarker';
 import { rootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { createPageRoute } from '../../../../../../route/pageRoute/ZqPageRoute';
+import { AddCustomModelBasicPage } from '../../../../../customModelEditPlatform/AddCustomModelBasicPage';
 import { placeAimAt, placeCameraAt, selectAndCloseMenu, targetUnderCentre } from './placeAtTarget';
 import type { PlaceAtTargetDeps } from './placeAtTarget';
 
@@ -30,6 +33,35 @@ function addPoi(deps: PlaceAtTargetDeps, target: ZqLocationHeight): void {
   });
 }
 
+/**
+ * Asks for the new model's name and description, then puts the model editor in place of that
+ * page, starting from the target; the stored model is selected.
+ */
+function addModel(deps: PlaceAtTargetDeps, target: ZqLocationHeight): void {
+  const { context } = deps;
+  const navigator = rootNavigator();
+  const basic = createPageRoute({ name: null }, () => (
+    <AddCustomModelBasicPage
+      onNextStep={(name, resume) => {
+        void navigator.pushNamed('/customModelEditPlatform', {
+          addMode: true,
+          info: new ZqCustomModel({
+            location: target.location,
+            height: target.height,
+            modelHeight: target.modelHeight,
+            name,
+            resume,
+          }),
+          onAddCustomModelCallback: (id: number) =>
+            selectAndCloseMenu(context, ZqSelectableObject.customModel, { id }),
+        });
+        navigator.removeRoute(basic);
+      }}
+    />
+  ));
+  void navigator.push(basic);
+}
+
 function entries(deps: PlaceAtTargetDeps): AddEntry[] {
   const aims = deps.models.aim;
   const aimEntries: AddEntry[] =
@@ -41,6 +73,7 @@ function entries(deps: PlaceAtTargetDeps): AddEntry[] {
         ];
   return [
     { label: '添加兴趣点', run: (t) => addPoi(deps, t) },
+    { label: '添加模型', run: (t) => addModel(deps, t) },
     { label: '设为相机位置', run: (t) => void placeCameraAt(deps, t) },
     ...aimEntries,
   ];
@@ -52,7 +85,7 @@ function SheetTitle(): ReactElement {
 
 /**
  * The add sheet at the target: switches the target icon on, takes the point under the centre of
- * the view once and offers to add a POI there or move the camera or an aim there; without a point
+ * the view once and offers to add a POI or a model there or move the camera or an aim there; without a point
  * no sheet opens. Each entry closes the sheet before it acts.
  */
 export async function showAddAtTargetSheet(deps: PlaceAtTargetDeps): Promise<void> {
