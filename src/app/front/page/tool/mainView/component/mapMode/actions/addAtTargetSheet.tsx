@@ -85,8 +85,8 @@ function SheetTitle(): ReactElement {
 
 /**
  * The add sheet at the target: switches the target icon on, takes the point under the centre of
- * the view once and offers to add a POI or a model there or move the camera or an aim there; without a point
- * no sheet opens. Each entry closes the sheet before it acts.
+ * the view once and offers to add a POI or a model there or move the camera or an aim there;
+ * without a point no sheet opens. Each entry closes the sheet before it acts.
  */
 export async function showAddAtTargetSheet(deps: PlaceAtTargetDeps): Promise<void> {
   deps.store.dispatch(UpdateConfigAction(ZqConfigState.of({ enabledTargetIcon: true })));
