@@ -1,4 +1,5 @@
 import type { CesiumWidget } from 'cesium';
+import type { ActiveEntities } from './activeEntities';
 import type { ViewFrame } from './CameraMode';
 import type { ImageryChoice } from './ImageryLayers';
 import type { LocalCover } from './LocalCovers';
@@ -24,6 +25,8 @@ export interface SceneProbe {
   rosyClouds(): RosyCloudsItem | null;
   /** The menus shown over the scene, as "<type>-<id>". */
   menus(): string[];
+  /** The highlighted entities, as the last "activeEntities" set them. */
+  activeEntities(): ActiveEntities;
   /** The user-built models' 3-D tiles addresses being shown. */
   modelTiles(): string[];
   /** The building variant's white models; null on the other routes. */
@@ -55,6 +58,8 @@ export interface Web3dE2e {
   covers(): readonly LocalCover[];
   /** The keys of the last "setFrame", in their order. */
   lastFrameKeys(): readonly string[];
+  /** The highlighted entities; null when the scene is unavailable. */
+  activeEntities(): ActiveEntities | null;
   finderFrame(): ViewFrame | null;
   viewRect(): ViewFrame | null;
   imagery(): ImageryChoice | null;
@@ -132,6 +137,7 @@ export function installE2eHook(
     camera: () => scene?.camera() ?? null,
     covers: () => scene?.covers() ?? [],
     lastFrameKeys: () => frame.lastKeys,
+    activeEntities: () => scene?.activeEntities() ?? null,
     finderFrame: () => scene?.finderFrame() ?? null,
     viewRect: () => scene?.viewRect() ?? null,
     imagery: () => scene?.imagery() ?? null,

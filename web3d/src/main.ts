@@ -312,6 +312,7 @@ async function start(): Promise<SceneProbe | null> {
       imagery: () => imagery.current,
       rosyClouds: () => rosyClouds.shown,
       menus: () => menus.ids(),
+      activeEntities: () => active,
       modelTiles: () => models.tiles(),
       systemModels: () => systemModels.states(),
       whiteModels: () => whiteModels?.state ?? null,

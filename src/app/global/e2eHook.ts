@@ -8,6 +8,7 @@ import type { WebViewHost } from '../../platform/webview/WebViewHost';
 import { ReturnT } from '../../base/res/ReturnT';
 import { ZqLinkService } from '../../native/link/ZqLinkService';
 import { ZqProvider } from '../../service/ZqProvider';
+import { ZqDetectionService } from '../../tool/detection/ZqDetectionService';
 import type { ZqHgtPoint } from '../../native/rororu/hgt/provider/ZqHgtPoint';
 import { installZqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
 import { ZqUserVo } from '../../user/info/ZqUserVo';
@@ -303,6 +304,8 @@ export interface E2eHook {
   startWebServers(): Promise<void>;
   /** From now on the facade answers the follow-and-fan list (mention candidates) with `users`. */
   answerFollowAndFanList(users: Record<string, unknown>[]): void;
+  /** From now on every content check of the cloud answers `passed`. */
+  answerContentChecks(passed: boolean): void;
   /** From now on the app's terrain heights are `alt` everywhere (offline there is no terrain). */
   useFlatTerrain(alt: number): void;
   /** Shares files into the running app, as another app's share would. */
@@ -397,6 +400,9 @@ export function installE2eHook(
     answerFollowAndFanList(users) {
       const answer = users.map((u) => ZqUserVo.fromJson(u));
       ZqProvider().getFollowAndFunList = () => Promise.resolve(ReturnT.success(answer));
+    },
+    answerContentChecks(passed) {
+      ZqDetectionService.sensitiveCheck = () => Promise.resolve(passed);
     },
     useFlatTerrain(alt) {
       installZqHgtProvider({
