@@ -4,29 +4,12 @@
 // model editor, and back from the editor returns to the map.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp } from './openToolApp.mjs';
+import { openToolApp, shownTabScene } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const AIM_ID = '-20001';
 const top = (page) => page.locator('.zq-route').last();
 const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
-
-/** Runs `body` (a function body of `e2e`) with the shown tab's 3-D page hook once it has settled. */
-async function scene(page, body) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e
-        ?.available === true,
-    null,
-    { timeout: 60_000 },
-  );
-  return page.evaluate(async (text) => {
-    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
-      .__web3dE2e;
-    await e2e.settle();
-    return new Function('e2e', text)(e2e);
-  }, body);
-}
 
 /** Metres between two places on the ground (small distances). */
 function metresApart(a, b) {
@@ -40,7 +23,7 @@ function metresApart(a, b) {
 async function openSheet(page) {
   await tab(page).locator('[aria-label="添加"]').click();
   await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
-  return scene(page, 'return e2e.camera().screenCenterLocation;');
+  return shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
 }
 
 /** Waits until the top page has slid fully in. */
@@ -81,7 +64,7 @@ export const tests = {
     });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await scene(page, 'return null;');
+    await shownTabScene(page, 'return null;');
     await tab(page).locator('[aria-label="添加"]').waitFor();
 
     // The sheet, and the aim on the point under the centre.
@@ -110,7 +93,7 @@ export const tests = {
     );
     const aim = await storedAim(page);
     assert.ok(metresApart(aim, centre) < 3, JSON.stringify([aim, centre]));
-    await scene(page, 'return null;');
+    await shownTabScene(page, 'return null;');
     await page.screenshot({ path: join(artifacts, 'addAtTarget-aim.png') });
 
     // A new POI at the target: stored, drawn and highlighted as the selected object.
@@ -142,7 +125,7 @@ export const tests = {
     );
     assert.equal(rows.length, 1, JSON.stringify(rows));
     assert.equal(rows[0].name, '观景台', JSON.stringify(rows));
-    const drawnAt = await scene(page, `return e2e.screenPosition('poiMarkers:${poiId}');`);
+    const drawnAt = await shownTabScene(page, `return e2e.screenPosition('poiMarkers:${poiId}');`);
     assert.ok(drawnAt !== null && drawnAt.x > 0 && drawnAt.x < 390, JSON.stringify(drawnAt));
     await page.screenshot({ path: join(artifacts, 'addAtTarget-poi.png') });
 

@@ -4,28 +4,11 @@
 // turns the layers off again with its toast.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp } from './openToolApp.mjs';
+import { openToolApp, shownTabScene } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route').last();
 const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
-
-/** Runs `body` with the shown tab's 3-D page hook once its scene has settled. */
-async function scene(page, body) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e
-        ?.available === true,
-    null,
-    { timeout: 60_000 },
-  );
-  return page.evaluate(async (text) => {
-    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
-      .__web3dE2e;
-    await e2e.settle();
-    return new Function('e2e', text)(e2e);
-  }, body);
-}
 
 export const tests = {
   async 'the drawer\'s "银心" goes 2-D down onto the aim; the info switch turns it off'({
@@ -36,7 +19,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await scene(page, 'return null;');
+    await shownTabScene(page, 'return null;');
     await tab(page).locator('.zq-map-mode-search-bar').waitFor();
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-map.png') });
 
@@ -78,7 +61,7 @@ export const tests = {
       ),
       true,
     );
-    const camera = await scene(page, 'return e2e.camera();');
+    const camera = await shownTabScene(page, 'return e2e.camera();');
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
     const centre = camera.screenCenterLocation;
     assert.ok(

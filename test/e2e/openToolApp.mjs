@@ -57,3 +57,20 @@ export async function openFinder(page, path) {
   await finder.locator('.zq-camera-mode-content[data-running="true"]').waitFor({ timeout: 90_000 });
   return finder;
 }
+
+/** Runs `body` (a function body of `e2e`) with the shown tab's 3-D page hook once it has settled. */
+export async function shownTabScene(page, body) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e
+        ?.available === true,
+    null,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(async (text) => {
+    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
+      .__web3dE2e;
+    await e2e.settle();
+    return new Function('e2e', text)(e2e);
+  }, body);
+}

@@ -1,30 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSceneTest } from '../../../../../test/store/sceneFacade';
-import type { SceneFacade } from '../../../../../test/store/sceneFacade';
-import { testStore } from '../../../../../test/store/testStore';
+import {
+  openRoutePage,
+  settleSave,
+  startRoutePageTest,
+} from '../../../../../test/front/routePageBed';
+import type { RoutePageBed } from '../../../../../test/front/routePageBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
-import { mountTestNavigator } from '../../component/common/testNavigator';
-import { UxUtils } from '../../component/common/UxUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { ZqState } from '../../redux/ZqState';
-import { createRouteGenerator } from '../../route/config/onGenerateRoute';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 
-let facade: SceneFacade;
-let nav: ZqNavigator;
-let toasts: string[];
+let bed: RoutePageBed;
 beforeEach(async () => {
-  facade = await startSceneTest();
-  const store = testStore(ZqState.init());
-  nav = mountTestNavigator(['/'], (host) => <Provider store={store}>{host}</Provider>);
-  toasts = [];
-  vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  bed = await startRoutePageTest();
 });
 afterEach(() => {
   cleanup();
@@ -42,36 +33,27 @@ const onRoof = (name: string | null = '凉亭'): ZqCustomModel =>
     resume: '屋顶',
   });
 
-/** Opens "/customModelEditPlatform" through the route table. */
+/** Opens "/customModelEditPlatform" through the route table, noting the ids it hands on. */
 async function open(args: Record<string, unknown>) {
   const ids: number[] = [];
-  const route = createRouteGenerator(
-    () => nav,
-    () => null,
-  )({
-    name: '/customModelEditPlatform',
-    arguments: { onAddCustomModelCallback: (id: number) => ids.push(id), ...args },
+  const page = await openRoutePage(bed.nav, '/customModelEditPlatform', {
+    onAddCustomModelCallback: (id: number) => ids.push(id),
+    ...args,
   });
-  await act(async () => {
-    void nav.push(route);
-    await Promise.resolve();
-  });
-  return { ids, route };
+  return { ids, ...page };
 }
 
 async function save(): Promise<void> {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
-  });
+  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  await settleSave();
 }
 
 const sentModel = (): ZqModelVo | undefined =>
-  facade.calls.find((c) => c[0] === 'addModel')?.[2] as ZqModelVo | undefined;
+  bed.facade.calls.find((c) => c[0] === 'addModel')?.[2] as ZqModelVo | undefined;
 
 describe('the editor of a new model', () => {
   it('shows the name, place and height; "保存" stores a composite there, hands on the id, closes', async () => {
-    facade.savedModel = ReturnT.success(Object.assign(new ZqModelVo(), { modelId: 12 }));
+    bed.facade.savedModel = ReturnT.success(Object.assign(new ZqModelVo(), { modelId: 12 }));
     const page = await open({ addMode: true, info: onRoof() });
     expect(document.querySelector('.zq-app-bar-title')?.textContent).toBe('凉亭');
     expect(
@@ -98,7 +80,7 @@ describe('the editor of a new model', () => {
       models: [],
       sealed: 0,
     });
-    expect([page.ids, nav.routes]).toEqual([[12], [nav.routes[0]]]);
+    expect([page.ids, bed.nav.routes]).toEqual([[12], [bed.nav.routes[0]]]);
   });
 
   it.each<[string, ReturnT<ZqModelVo> | Error, string]>([
@@ -106,17 +88,17 @@ describe('the editor of a new model', () => {
     ['a failure with a message', ReturnT.error('E1', '模型太多'), '模型太多'],
     ['a failure without a message', ReturnT.error('E1'), '创建模型失败'],
   ])('%s: the toast, the page stays, no id', async (_name, answer, toast) => {
-    facade.savedModel = answer;
+    bed.facade.savedModel = answer;
     const page = await open({ addMode: true, info: onRoof() });
     await save();
-    expect([toasts, page.ids, nav.routes.at(-1)]).toEqual([[toast], [], page.route]);
+    expect([bed.toasts, page.ids, bed.nav.routes.at(-1)]).toEqual([[toast], [], page.route]);
   });
 
   it('a model without a name is "未命名"; going back stores nothing', async () => {
     const page = await open({ addMode: true, info: onRoof(null) });
     expect(document.querySelector('.zq-app-bar-title')?.textContent).toBe('未命名');
-    act(() => void nav.pop());
-    expect([facade.names, page.ids, nav.routes]).toEqual([[], [], [nav.routes[0]]]);
+    act(() => void bed.nav.pop());
+    expect([bed.facade.names, page.ids, bed.nav.routes]).toEqual([[], [], [bed.nav.routes[0]]]);
   });
 
   it('an existing model still opens the stand-in', async () => {

@@ -1,30 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSceneTest } from '../../../../../test/store/sceneFacade';
-import type { SceneFacade } from '../../../../../test/store/sceneFacade';
-import { testStore } from '../../../../../test/store/testStore';
+import {
+  openRoutePage,
+  settleSave,
+  startRoutePageTest,
+} from '../../../../../test/front/routePageBed';
+import type { RoutePageBed } from '../../../../../test/front/routePageBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
-import { mountTestNavigator } from '../../component/common/testNavigator';
-import { UxUtils } from '../../component/common/UxUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
-import { ZqState } from '../../redux/ZqState';
-import { createRouteGenerator } from '../../route/config/onGenerateRoute';
 import { setRootNavigator } from '../../route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 
-let facade: SceneFacade;
-let nav: ZqNavigator;
-let toasts: string[];
+let bed: RoutePageBed;
 beforeEach(async () => {
-  facade = await startSceneTest();
-  const store = testStore(ZqState.init());
-  nav = mountTestNavigator(['/'], (host) => <Provider store={store}>{host}</Provider>);
-  toasts = [];
-  vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  bed = await startRoutePageTest();
 });
 afterEach(() => {
   cleanup();
@@ -40,40 +31,30 @@ const onRoof = (): ZqPoiMarker =>
     modelHeight: 25.37,
   });
 
-/** Opens "/poiMarker/detail" through the route table; its result once closed, 'open' before. */
+/** Opens "/poiMarker/detail" through the route table, noting the ids it hands on. */
 async function open(args: Record<string, unknown>) {
   const ids: number[] = [];
-  const route = createRouteGenerator(
-    () => nav,
-    () => null,
-  )({
-    name: '/poiMarker/detail',
-    arguments: { onAddCallback: (id: number) => ids.push(id), ...args },
+  const page = await openRoutePage(bed.nav, '/poiMarker/detail', {
+    onAddCallback: (id: number) => ids.push(id),
+    ...args,
   });
-  let result: unknown = 'open';
-  await act(async () => {
-    void nav.push(route).then((r) => (result = r));
-    await Promise.resolve();
-  });
-  return { ids, result: () => result };
+  return { ids, ...page };
 }
 
 const type = (element: HTMLElement, text: string): void =>
   void fireEvent.change(element, { target: { value: text } });
 
 async function confirm(): Promise<void> {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
-  });
+  fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  await settleSave();
 }
 
 const sentPoi = (): ZqPoiVo | undefined =>
-  facade.calls.find((c) => c[0] === 'addPoi')?.[2] as ZqPoiVo | undefined;
+  bed.facade.calls.find((c) => c[0] === 'addPoi')?.[2] as ZqPoiVo | undefined;
 
 describe('a new POI', () => {
   it('stores the typed name and description at the template’s place, hands on the id, closes', async () => {
-    facade.savedPoi = ReturnT.success(Object.assign(new ZqPoiVo(), { poiId: 41, status: 1 }));
+    bed.facade.savedPoi = ReturnT.success(Object.assign(new ZqPoiVo(), { poiId: 41, status: 1 }));
     const page = await open({ addMode: true, info: onRoof() });
     expect(screen.getByText('兴趣点')).toBeTruthy();
     type(screen.getByPlaceholderText('请输入'), '观景台');
@@ -94,14 +75,14 @@ describe('a new POI', () => {
       '',
       { styleId: '0', iconColorId: '0', nameColorId: '0', showName: true },
     ]);
-    expect([page.ids, page.result(), nav.routes]).toEqual([[41], true, [nav.routes[0]]]);
+    expect([page.ids, page.result(), bed.nav.routes]).toEqual([[41], true, [bed.nav.routes[0]]]);
   });
 
   it('an empty name is refused under the field; nothing is stored', async () => {
     const page = await open({ addMode: true, info: onRoof() });
     await confirm();
     expect(screen.getByText('请输入名称')).toBeTruthy();
-    expect([facade.names, page.ids, page.result()]).toEqual([[], [], 'open']);
+    expect([bed.facade.names, page.ids, page.result()]).toEqual([[], [], 'open']);
   });
 
   it.each<[string, ReturnT<ZqPoiVo> | Error, string]>([
@@ -109,22 +90,22 @@ describe('a new POI', () => {
     ['a failure without a message', ReturnT.error('E1'), '新增失败'],
     ['a broken connection', new TypeError('fetch failed'), '新增失败'],
   ])('%s: the toast, the page stays with its input, no id', async (_name, answer, toast) => {
-    facade.savedPoi = answer;
+    bed.facade.savedPoi = answer;
     const page = await open({ addMode: true, info: onRoof() });
     type(screen.getByPlaceholderText('请输入'), '塔');
     await confirm();
-    expect([toasts, page.ids, page.result()]).toEqual([[toast], [], 'open']);
+    expect([bed.toasts, page.ids, page.result()]).toEqual([[toast], [], 'open']);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入').value).toBe('塔');
   });
 
   it('going back stores nothing and calls nothing', async () => {
     const page = await open({ addMode: true, info: onRoof() });
     type(screen.getByPlaceholderText('请输入'), '塔');
-    act(() => void nav.pop());
+    act(() => void bed.nav.pop());
     await act(async () => {
       await Promise.resolve();
     });
-    expect([facade.names, page.ids, page.result()]).toEqual([[], [], undefined]);
+    expect([bed.facade.names, page.ids, page.result()]).toEqual([[], [], undefined]);
   });
 
   it('an existing POI still opens the stand-in', async () => {

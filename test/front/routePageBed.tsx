@@ -1,0 +1,57 @@
+import { act } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { mountTestNavigator } from '../../src/app/front/component/common/testNavigator';
+import { UxUtils } from '../../src/app/front/component/common/UxUtils';
+import { ZqState } from '../../src/app/front/redux/ZqState';
+import { createRouteGenerator } from '../../src/app/front/route/config/onGenerateRoute';
+import type { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
+import type { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
+import { startSceneTest } from '../store/sceneFacade';
+import type { SceneFacade } from '../store/sceneFacade';
+import { testStore } from '../store/testStore';
+
+/** A page of the route table over "/", on the scene facade, with its toasts noted (jsdom tests). */
+export interface RoutePageBed {
+  readonly facade: SceneFacade;
+  readonly nav: ZqNavigator;
+  readonly toasts: string[];
+}
+
+/**
+ * The fake platform with user 7 and the scene facade, a store and the root navigator drawn at
+ * "/"; the toasts are noted instead of shown. Tests restore the mocks and reset the navigator.
+ */
+export async function startRoutePageTest(): Promise<RoutePageBed> {
+  const facade = await startSceneTest();
+  const store = testStore(ZqState.init());
+  const nav = mountTestNavigator(['/'], (host) => <Provider store={store}>{host}</Provider>);
+  const toasts: string[] = [];
+  vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  return { facade, nav, toasts };
+}
+
+/** Opens `name` with `args` through the route table; its result once closed, 'open' before. */
+export async function openRoutePage(
+  nav: ZqNavigator,
+  name: string,
+  args: Record<string, unknown>,
+): Promise<{ route: ZqRoute; result: () => unknown }> {
+  const route = createRouteGenerator(
+    () => nav,
+    () => null,
+  )({ name, arguments: args });
+  let result: unknown = 'open';
+  await act(async () => {
+    void nav.push(route).then((r) => (result = r));
+    await Promise.resolve();
+  });
+  return { route, result: () => result };
+}
+
+/** Lets a save's chain of promises and the renders they cause run. */
+export async function settleSave(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+  });
+}
