@@ -93,7 +93,16 @@ export const tests = {
     );
     const aim = await storedAim(page);
     assert.ok(metresApart(aim, centre) < 3, JSON.stringify([aim, centre]));
-    await shownTabScene(page, 'return null;');
+    // The drawn aim follows: under the target icon, at the centre of the free view.
+    const drawn = await shownTabScene(
+      page,
+      `return { at: e2e.screenPosition('aims:${AIM_ID}'), rect: e2e.viewRect() };`,
+    );
+    const middle = {
+      x: drawn.rect.left + drawn.rect.width / 2,
+      y: drawn.rect.top + drawn.rect.height / 2,
+    };
+    assert.ok(Math.hypot(drawn.at.x - middle.x, drawn.at.y - middle.y) < 4, JSON.stringify(drawn));
     await page.screenshot({ path: join(artifacts, 'addAtTarget-aim.png') });
 
     // A new POI at the target: stored, drawn and highlighted as the selected object.

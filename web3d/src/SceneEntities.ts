@@ -71,6 +71,8 @@ export class SceneEntities {
 
   private sync(kind: string, entries: readonly (Shape & { item: MarkerItem | null })[]): void {
     const wanted = new Map(entries.map((e) => [`${kind}:${e.id}`, e]));
+    // Removals are told apart from additions: an id removed and added again while the events
+    // are held counts as neither, and the display would keep drawing the removed entity.
     this.entities.suspendEvents();
     for (const [id, d] of this.drawn) {
       if (!id.startsWith(`${kind}:`)) continue;
@@ -78,6 +80,8 @@ export class SceneEntities {
       this.entities.remove(d.entity);
       this.drawn.delete(id);
     }
+    this.entities.resumeEvents();
+    this.entities.suspendEvents();
     for (const [id, e] of wanted) {
       if (this.drawn.has(id)) continue;
       const entity = this.entities.add({ ...e.options(), id });
