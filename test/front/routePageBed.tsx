@@ -1,12 +1,13 @@
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { mountTestNavigator } from '../../src/app/front/component/common/testNavigator';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { createRouteGenerator } from '../../src/app/front/route/config/onGenerateRoute';
 import type { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
 import type { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
+import { setRootNavigator } from '../../src/app/front/route/navigator/rootNavigator';
 import { startSceneTest } from '../store/sceneFacade';
 import type { SceneFacade } from '../store/sceneFacade';
 import { testStore } from '../store/testStore';
@@ -20,15 +21,36 @@ export interface RoutePageBed {
 
 /**
  * The fake platform with user 7 and the scene facade, a store and the root navigator drawn at
- * "/"; the toasts are noted instead of shown. Tests restore the mocks and reset the navigator.
+ * "/"; the toasts are noted instead of shown.
  */
-export async function startRoutePageTest(): Promise<RoutePageBed> {
+async function startRoutePageTest(): Promise<RoutePageBed> {
   const facade = await startSceneTest();
   const store = testStore(ZqState.init());
   const nav = mountTestNavigator(['/'], (host) => <Provider store={store}>{host}</Provider>);
   const toasts: string[] = [];
   vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   return { facade, nav, toasts };
+}
+
+/**
+ * Before each test of the calling file a fresh bed (read it through the returned getter); after
+ * each, the pages unmounted, the navigator reset and the mocks restored.
+ */
+export function useRoutePageBed(): () => RoutePageBed {
+  let bed: RoutePageBed | null = null;
+  beforeEach(async () => {
+    bed = await startRoutePageTest();
+  });
+  afterEach(() => {
+    cleanup();
+    setRootNavigator(null);
+    vi.restoreAllMocks();
+    bed = null;
+  });
+  return () => {
+    if (bed === null) throw new Error('the route page bed is set up before each test');
+    return bed;
+  };
 }
 
 /** Opens `name` with `args` through the route table; its result once closed, 'open' before. */

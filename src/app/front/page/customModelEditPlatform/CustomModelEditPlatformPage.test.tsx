@@ -1,27 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  openRoutePage,
-  settleSave,
-  startRoutePageTest,
-} from '../../../../../test/front/routePageBed';
-import type { RoutePageBed } from '../../../../../test/front/routePageBed';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openRoutePage, settleSave, useRoutePageBed } from '../../../../../test/front/routePageBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
 
-let bed: RoutePageBed;
-beforeEach(async () => {
-  bed = await startRoutePageTest();
-});
-afterEach(() => {
-  cleanup();
-  setRootNavigator(null);
-  vi.restoreAllMocks();
-});
+const theBed = useRoutePageBed();
 
 /** A new model on a 25.37 m roof with the name and description typed before. */
 const onRoof = (name: string | null = '凉亭'): ZqCustomModel =>
@@ -36,7 +22,7 @@ const onRoof = (name: string | null = '凉亭'): ZqCustomModel =>
 /** Opens "/customModelEditPlatform" through the route table, noting the ids it hands on. */
 async function open(args: Record<string, unknown>) {
   const ids: number[] = [];
-  const page = await openRoutePage(bed.nav, '/customModelEditPlatform', {
+  const page = await openRoutePage(theBed().nav, '/customModelEditPlatform', {
     onAddCustomModelCallback: (id: number) => ids.push(id),
     ...args,
   });
@@ -49,11 +35,11 @@ async function save(): Promise<void> {
 }
 
 const sentModel = (): ZqModelVo | undefined =>
-  bed.facade.calls.find((c) => c[0] === 'addModel')?.[2] as ZqModelVo | undefined;
+  theBed().facade.calls.find((c) => c[0] === 'addModel')?.[2] as ZqModelVo | undefined;
 
 describe('the editor of a new model', () => {
   it('shows the name, place and height; "保存" stores a composite there, hands on the id, closes', async () => {
-    bed.facade.savedModel = ReturnT.success(Object.assign(new ZqModelVo(), { modelId: 12 }));
+    theBed().facade.savedModel = ReturnT.success(Object.assign(new ZqModelVo(), { modelId: 12 }));
     const page = await open({ addMode: true, info: onRoof() });
     expect(document.querySelector('.zq-app-bar-title')?.textContent).toBe('凉亭');
     expect(
@@ -80,7 +66,7 @@ describe('the editor of a new model', () => {
       models: [],
       sealed: 0,
     });
-    expect([page.ids, bed.nav.routes]).toEqual([[12], [bed.nav.routes[0]]]);
+    expect([page.ids, theBed().nav.routes]).toEqual([[12], [theBed().nav.routes[0]]]);
   });
 
   it.each<[string, ReturnT<ZqModelVo> | Error, string]>([
@@ -88,17 +74,25 @@ describe('the editor of a new model', () => {
     ['a failure with a message', ReturnT.error('E1', '模型太多'), '模型太多'],
     ['a failure without a message', ReturnT.error('E1'), '创建模型失败'],
   ])('%s: the toast, the page stays, no id', async (_name, answer, toast) => {
-    bed.facade.savedModel = answer;
+    theBed().facade.savedModel = answer;
     const page = await open({ addMode: true, info: onRoof() });
     await save();
-    expect([bed.toasts, page.ids, bed.nav.routes.at(-1)]).toEqual([[toast], [], page.route]);
+    expect([theBed().toasts, page.ids, theBed().nav.routes.at(-1)]).toEqual([
+      [toast],
+      [],
+      page.route,
+    ]);
   });
 
   it('a model without a name is "未命名"; going back stores nothing', async () => {
     const page = await open({ addMode: true, info: onRoof(null) });
     expect(document.querySelector('.zq-app-bar-title')?.textContent).toBe('未命名');
-    act(() => void bed.nav.pop());
-    expect([bed.facade.names, page.ids, bed.nav.routes]).toEqual([[], [], [bed.nav.routes[0]]]);
+    act(() => void theBed().nav.pop());
+    expect([theBed().facade.names, page.ids, theBed().nav.routes]).toEqual([
+      [],
+      [],
+      [theBed().nav.routes[0]],
+    ]);
   });
 
   it('an existing model still opens the stand-in', async () => {

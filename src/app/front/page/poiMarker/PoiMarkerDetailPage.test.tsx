@@ -1,27 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  openRoutePage,
-  settleSave,
-  startRoutePageTest,
-} from '../../../../../test/front/routePageBed';
-import type { RoutePageBed } from '../../../../../test/front/routePageBed';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openRoutePage, settleSave, useRoutePageBed } from '../../../../../test/front/routePageBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
 
-let bed: RoutePageBed;
-beforeEach(async () => {
-  bed = await startRoutePageTest();
-});
-afterEach(() => {
-  cleanup();
-  setRootNavigator(null);
-  vi.restoreAllMocks();
-});
+const theBed = useRoutePageBed();
 
 /** A new POI on a 25.37 m roof, as the map's add sheet makes it. */
 const onRoof = (): ZqPoiMarker =>
@@ -34,7 +20,7 @@ const onRoof = (): ZqPoiMarker =>
 /** Opens "/poiMarker/detail" through the route table, noting the ids it hands on. */
 async function open(args: Record<string, unknown>) {
   const ids: number[] = [];
-  const page = await openRoutePage(bed.nav, '/poiMarker/detail', {
+  const page = await openRoutePage(theBed().nav, '/poiMarker/detail', {
     onAddCallback: (id: number) => ids.push(id),
     ...args,
   });
@@ -50,11 +36,13 @@ async function confirm(): Promise<void> {
 }
 
 const sentPoi = (): ZqPoiVo | undefined =>
-  bed.facade.calls.find((c) => c[0] === 'addPoi')?.[2] as ZqPoiVo | undefined;
+  theBed().facade.calls.find((c) => c[0] === 'addPoi')?.[2] as ZqPoiVo | undefined;
 
 describe('a new POI', () => {
   it('stores the typed name and description at the template’s place, hands on the id, closes', async () => {
-    bed.facade.savedPoi = ReturnT.success(Object.assign(new ZqPoiVo(), { poiId: 41, status: 1 }));
+    theBed().facade.savedPoi = ReturnT.success(
+      Object.assign(new ZqPoiVo(), { poiId: 41, status: 1 }),
+    );
     const page = await open({ addMode: true, info: onRoof() });
     expect(screen.getByText('兴趣点')).toBeTruthy();
     type(screen.getByPlaceholderText('请输入'), '观景台');
@@ -75,14 +63,18 @@ describe('a new POI', () => {
       '',
       { styleId: '0', iconColorId: '0', nameColorId: '0', showName: true },
     ]);
-    expect([page.ids, page.result(), bed.nav.routes]).toEqual([[41], true, [bed.nav.routes[0]]]);
+    expect([page.ids, page.result(), theBed().nav.routes]).toEqual([
+      [41],
+      true,
+      [theBed().nav.routes[0]],
+    ]);
   });
 
   it('an empty name is refused under the field; nothing is stored', async () => {
     const page = await open({ addMode: true, info: onRoof() });
     await confirm();
     expect(screen.getByText('请输入名称')).toBeTruthy();
-    expect([bed.facade.names, page.ids, page.result()]).toEqual([[], [], 'open']);
+    expect([theBed().facade.names, page.ids, page.result()]).toEqual([[], [], 'open']);
   });
 
   it.each<[string, ReturnT<ZqPoiVo> | Error, string]>([
@@ -90,22 +82,22 @@ describe('a new POI', () => {
     ['a failure without a message', ReturnT.error('E1'), '新增失败'],
     ['a broken connection', new TypeError('fetch failed'), '新增失败'],
   ])('%s: the toast, the page stays with its input, no id', async (_name, answer, toast) => {
-    bed.facade.savedPoi = answer;
+    theBed().facade.savedPoi = answer;
     const page = await open({ addMode: true, info: onRoof() });
     type(screen.getByPlaceholderText('请输入'), '塔');
     await confirm();
-    expect([bed.toasts, page.ids, page.result()]).toEqual([[toast], [], 'open']);
+    expect([theBed().toasts, page.ids, page.result()]).toEqual([[toast], [], 'open']);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入').value).toBe('塔');
   });
 
   it('going back stores nothing and calls nothing', async () => {
     const page = await open({ addMode: true, info: onRoof() });
     type(screen.getByPlaceholderText('请输入'), '塔');
-    act(() => void bed.nav.pop());
+    act(() => void theBed().nav.pop());
     await act(async () => {
       await Promise.resolve();
     });
-    expect([bed.facade.names, page.ids, page.result()]).toEqual([[], [], undefined]);
+    expect([theBed().facade.names, page.ids, page.result()]).toEqual([[], [], undefined]);
   });
 
   it('an existing POI still opens the stand-in', async () => {
