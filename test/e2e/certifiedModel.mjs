@@ -2,14 +2,15 @@
 
 /**
  * Inserts the certified model `model` ({ name, lon, lat, alt, modelHeight }) for user 7; with
- * `tileset` (a path below the local model address) the 3-D pages are given it to load.
+ * `tileset` (a path below the local model address) the 3-D pages are given it to load. Answers
+ * the row id.
  */
 export async function insertCertifiedModel(page, model, tileset = null) {
-  await page.evaluate(
+  return page.evaluate(
     async ([m, path]) => {
       const hook = window.__zqE2e;
       const database = await hook.appDatabase;
-      await hook.insert(
+      return hook.insert(
         database,
         'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
           'owner_flag, share_flag, explore_id, status, model_type, extend) ' +

@@ -174,13 +174,15 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
-    await insertCertifiedModel(page, TOWER, '/e2e/tower/tileset.json');
+    // Its row id: start-up may have stored other models first.
+    const towerId = await insertCertifiedModel(page, TOWER, '/e2e/tower/tileset.json');
+    const showsTower = `return ids.includes(${towerId});`;
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     const camera = await storedWhen(page, 'cameras');
     await storedWhen(page, 'aims');
-    await modelsWhen(page, MAP_FRAME, 'return ids.includes(1);', 'the map shows the tower');
+    await modelsWhen(page, MAP_FRAME, showsTower, 'the map shows the tower');
 
     // The top row's toggle, not the tab strip's "取景框": the window loads, then shows buttons.
     const toggle = top(page).locator('.zq-map-mode-top-buttons button', {
@@ -229,7 +231,7 @@ export const tests = {
     assert.ok(!Object.keys(texts).some((k) => k.startsWith('tick-')), 'no angle scale');
     assert.deepEqual(await overlappingValues(page), []);
     assert.deepEqual((await onPage(page, PREVIEW_FRAME, 'return e2e.entities();')).aims, [TOOL_ID]);
-    await modelsWhen(page, PREVIEW_FRAME, 'return ids.includes(1);', 'the preview shows the tower');
+    await modelsWhen(page, PREVIEW_FRAME, showsTower, 'the preview shows the tower');
     await modelsWhen(page, MAP_FRAME, 'return ids.length === 0;', 'the map hides the tower');
     await shot(page, 'mapModePreview-open.png', artifacts);
 
@@ -319,7 +321,7 @@ export const tests = {
     await previewButton(page, 'closeButton').click();
     await page.locator(WINDOW).waitFor({ state: 'detached' });
     assert.equal(await page.locator('.zq-tool-tab:not([hidden]) iframe').count(), 1);
-    await modelsWhen(page, MAP_FRAME, 'return ids.includes(1);', 'the map shows the tower again');
+    await modelsWhen(page, MAP_FRAME, showsTower, 'the map shows the tower again');
     await shot(page, 'mapModePreview-closed.png', artifacts);
     assert.deepEqual(errors, []);
   },
