@@ -338,6 +338,75 @@ describe('DBHelper writes', () => {
       sort: null,
     });
   });
+
+  describe('numbers SQLite cannot keep', () => {
+    const KEPT = { id: 1, user_id: 7, server_id: 20, name: 'kept', sort: 1.5 };
+    const keys = ['user_id', 'server_id'];
+    it.each([
+      [
+        'an insert of NaN',
+        () => DBHelper.insert('zq_label', { user_id: 7, server_id: 21, name: 'n', sort: NaN }),
+        null,
+        'sort',
+      ],
+      [
+        'an insert of Infinity',
+        () => DBHelper.insert('zq_label', { user_id: Infinity, name: 'n' }),
+        null,
+        'user_id',
+      ],
+      [
+        'an update of -Infinity',
+        () => DBHelper.updateById('zq_label', { name: 'changed', sort: -Infinity }, 1),
+        false,
+        'sort',
+      ],
+      [
+        'a batch insert of NaN',
+        () => DBHelper.batchInsert('zq_label', [{ user_id: 7, server_id: NaN, name: 'n' }], keys),
+        false,
+        'server_id',
+      ],
+      [
+        'a batch update of NaN',
+        () => DBHelper.batchUpdate('zq_label', [{ user_id: 7, server_id: 20, sort: NaN }], keys),
+        false,
+        'sort',
+      ],
+    ])(
+      'refuses %s, naming the column, and stores nothing of it',
+      async (_what, run, failure, column) => {
+        await DBHelper.insert('zq_label', KEPT);
+        expect(await run()).toBe(failure);
+        expect(printed.at(-1)).toMatch(
+          new RegExp(`^error base db Error: .*\\bzq_label\\.${column}\\b.*not a finite number`),
+        );
+        expect(await DBHelper.rawQueryList('SELECT * FROM zq_label')).toEqual([KEPT]);
+      },
+    );
+
+    it('writes the other rows of a batch with a refused one', async () => {
+      const rows = [
+        { user_id: 7, server_id: 20, name: 'before' },
+        { user_id: 7, server_id: 21, name: 'refused', sort: NaN },
+        { user_id: 7, server_id: 22, name: 'after' },
+      ];
+      expect(await DBHelper.batchInsert('zq_label', rows, keys)).toBe(false);
+      expect(await names('zq_label')).toEqual(['before', 'after']);
+    });
+
+    it('stores -0 as 0 and keeps the largest finite numbers', async () => {
+      const id = await DBHelper.insert('zq_label', {
+        name: 'n',
+        sort: -0,
+        user_id: Number.MAX_VALUE,
+      });
+      expect(await DBHelper.rawQueryList('SELECT sort, user_id FROM zq_label')).toEqual([
+        { sort: 0, user_id: Number.MAX_VALUE },
+      ]);
+      expect(id).toBe(1);
+    });
+  });
 });
 
 describe('DBHelper batches', () => {

@@ -32,8 +32,8 @@ const ALTER_TABLE_ADD =
  * The app's one door to its SQLite database: one connection for the current user environment,
  * opened on first use. No operation throws: each answers its failure value (null for reads and
  * inserts, false for updates and batches) and prints "error base db …" in debug. Values always
- * travel as bound parameters; table and column names must be in the allow-list learnt from the
- * CREATE statements.
+ * travel as bound parameters, and a write holding a NaN or infinite number is refused; table and
+ * column names must be in the allow-list learnt from the CREATE statements.
  */
 export class DBHelper {
   private static _env: string | null = null;
@@ -114,6 +114,7 @@ export class DBHelper {
       const columns = Object.keys(values);
       if (columns.length === 0) throw new Error(`insert into ${table} without values`);
       DBColumns.check(table, columns);
+      checkFinite(table, values);
       const conn = await DBHelper._getInstance();
       if (conn === null) return null;
       const sql = `INSERT INTO ${table} (${columns.join(',')}) VALUES (${placeholders(columns.length)})`;
@@ -129,6 +130,7 @@ export class DBHelper {
       if (columns.length === 0) throw new Error(`update of ${table} without values`);
       if (clause.where === null) throw new Error(`update of ${table} without conditions`);
       DBColumns.check(table, [...columns, ...clause.columns]);
+      checkFinite(table, values);
       const conn = await DBHelper._getInstance();
       if (conn === null) return false;
       const set = columns.map((c) => `${c} = ?`).join(', ');
@@ -146,7 +148,8 @@ export class DBHelper {
 
   /**
    * Inserts each row whose key values no row has yet, all in one transaction. A row that names an
-   * unknown column is refused alone; the others are written and the answer is false.
+   * unknown column or holds a NaN or infinite number is refused alone; the others are written and
+   * the answer is false.
    */
   static async batchInsert(
     table: string,
@@ -313,6 +316,7 @@ export class DBHelper {
         const columns = Object.keys(row);
         try {
           DBColumns.check(table, columns);
+          checkFinite(table, row);
           records.push({
             sql: sql(columns, keyClause),
             params: [...Object.values(row), ...keyColumns.map((k) => row[k] ?? null)],
@@ -397,6 +401,17 @@ function conditionClause(conditions: DBConditions): ConditionClause {
     columns,
     args: columns.map((c) => conditions[c] ?? null),
   };
+}
+
+/**
+ * Throws for a NaN or infinite number: SQLite would store NaN as NULL without a word. -0 may be
+ * written, it reads back as 0, which compares equal.
+ */
+function checkFinite(table: string, values: DBValues): void {
+  for (const [column, value] of Object.entries(values)) {
+    if (typeof value === 'number' && !Number.isFinite(value))
+      throw new Error(`${table}.${column} is ${value}, not a finite number: nothing written`);
+  }
 }
 
 function placeholders(n: number): string {
