@@ -47,7 +47,7 @@ export const tests = {
     );
     await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
     assert.equal((await login.boundingBox()).y, 0);
-    assert.equal(await login.locator('h1').textContent(), 'LoginPage');
+    assert.equal(await login.locator('h1').textContent(), '登录后继续操作');
     await page.screenshot({ path: join(artifacts, 'navigator-login.png') });
 
     await page.goBack();

@@ -92,6 +92,9 @@ import {
   navigateCircleOutline,
   gitCompareOutline,
   swapVerticalOutline,
+  logoWechat,
+  chatbubbleEllipsesOutline,
+  lockClosedOutline,
 } from 'ionicons/icons';
 
 /**
@@ -350,6 +353,79 @@ const CLOUD_DISTANCE =
       '</svg>',
   );
 
+/** A picture of the login page's intro strip: a sky, what stands in it and a mountain ridge. */
+function loginIntroPicture(skyTop: string, skyBottom: string, body: string, ridge: string): string {
+  return (
+    'data:image/svg+xml;utf8,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 132 175">' +
+        '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">' +
+        `<stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyBottom}"/>` +
+        '</linearGradient></defs>' +
+        '<rect width="132" height="175" rx="8" fill="url(#s)"/>' +
+        body +
+        `<path d="M0 142 L28 114 L50 130 L82 98 L110 126 L132 112 V167 a8 8 0 0 1 -8 8 H8 a8 8 0 0 1 -8 -8 Z" fill="${ridge}"/>` +
+        '</svg>',
+    )
+  );
+}
+
+const STARS =
+  '<g fill="#fff"><circle cx="18" cy="22" r="0.9"/><circle cx="46" cy="14" r="0.7"/>' +
+  '<circle cx="104" cy="30" r="1"/><circle cx="80" cy="56" r="0.7"/><circle cx="24" cy="70" r="0.8"/>' +
+  '<circle cx="116" cy="78" r="0.6"/></g>';
+
+/** Sunset glow, the Milky Way, the moon, star trails and an eclipse. */
+const LOGIN_INTRO_01 = loginIntroPicture(
+  '#3b2a6b',
+  '#ff9a4d',
+  '<circle cx="66" cy="112" r="18" fill="#ffd27a"/>',
+  '#2a1b3d',
+);
+const LOGIN_INTRO_02 = loginIntroPicture(
+  '#04060f',
+  '#1b2747',
+  STARS +
+    '<path d="M-10 150 C30 100 70 70 140 20" stroke="#c9d4ff" stroke-opacity="0.35" stroke-width="26" fill="none"/>' +
+    '<path d="M-10 150 C30 100 70 70 140 20" stroke="#fff3d6" stroke-opacity="0.5" stroke-width="8" fill="none"/>',
+  '#06080f',
+);
+const LOGIN_INTRO_03 = loginIntroPicture(
+  '#0b1430',
+  '#30466e',
+  STARS +
+    '<circle cx="92" cy="44" r="14" fill="#f2f0e6"/><circle cx="86" cy="40" r="3" fill="#d6d3c6"/>',
+  '#101a2e',
+);
+const LOGIN_INTRO_04 = loginIntroPicture(
+  '#02030a',
+  '#141c36',
+  '<g fill="none" stroke="#dfe6ff" stroke-opacity="0.6" stroke-width="1">' +
+    '<circle cx="66" cy="40" r="14"/><circle cx="66" cy="40" r="28"/><circle cx="66" cy="40" r="44"/>' +
+    '<circle cx="66" cy="40" r="62"/><circle cx="66" cy="40" r="82"/></g>',
+  '#05070d',
+);
+const LOGIN_INTRO_05 = loginIntroPicture(
+  '#05060c',
+  '#202a44',
+  STARS +
+    '<circle cx="66" cy="58" r="22" fill="#fff6d8" opacity="0.35"/>' +
+    '<circle cx="66" cy="58" r="17" fill="#fffbe8"/><circle cx="66" cy="58" r="16" fill="#05060c"/>',
+  '#0a0d16',
+);
+
+/** The app's name under a small sky mark. */
+const LOGIN_APP_NAME =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 51">' +
+      '<circle cx="25" cy="25.5" r="19" fill="#ff7f00"/>' +
+      '<path d="M10 34 L20 24 L27 30 L34 22 L40 30 A19 19 0 0 1 10 34 Z" fill="#1c1c1e"/>' +
+      '<circle cx="31" cy="16" r="4" fill="#fff"/>' +
+      '<text x="54" y="35" font-family="sans-serif" font-size="26" font-weight="700" fill="#fff">拍摄规划</text>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -502,6 +578,17 @@ export const assetImages = {
   'assets/images/icon_switch_moon.svg': { icon: moon },
   'assets/images/icon_heading.svg': { icon: compassOutline },
   'assets/images/icon_pitch.svg': { icon: trendingUpOutline },
+  'assets/images/login_intro01.png': { url: LOGIN_INTRO_01 },
+  'assets/images/login_intro02.png': { url: LOGIN_INTRO_02 },
+  'assets/images/login_intro03.png': { url: LOGIN_INTRO_03 },
+  'assets/images/login_intro04.png': { url: LOGIN_INTRO_04 },
+  'assets/images/login_intro05.png': { url: LOGIN_INTRO_05 },
+  'assets/images/login_appName.png': { url: LOGIN_APP_NAME },
+  'assets/images/icon_login_wechat.svg': { icon: logoWechat },
+  'assets/images/icon_login_message.svg': { icon: chatbubbleEllipsesOutline },
+  'assets/images/icon_login_account.svg': { icon: personOutline },
+  'assets/images/icon_login_password.svg': { icon: lockClosedOutline },
+  'assets/images/icon_arrowRight.svg': { icon: chevronForward },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -15,6 +15,7 @@ import { CloudsPage } from '../../page/tool/clouds/CloudsPage';
 import { SequencePhotographyPage } from '../../page/tool/sequencePhotography/SequencePhotographyPage';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import { MoveSettingPage } from '../../page/tool/assist/moveSetting/MoveSettingPage';
+import { LoginPage } from '../../page/account/LoginPage';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
@@ -80,6 +81,9 @@ export const BUILT_PAGES: Readonly<
   ),
   ImageCropPage: (inputs) => (
     <ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
+  ),
+  LoginPage: (inputs) => (
+    <LoginPage onSuccess={(inputs.onSuccess as (() => void) | undefined) ?? null} />
   ),
   MobileCaptchaPage: (inputs) => (
     <MobileCaptchaPage

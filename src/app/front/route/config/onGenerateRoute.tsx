@@ -1,4 +1,5 @@
 import type { ZqAuthType } from '../../config/ZqAuthType';
+import { LoginPage } from '../../page/account/LoginPage';
 import type { ZqNavigator, ZqRouteGenerator } from '../navigator/ZqNavigator';
 import type { ZqRoute, ZqRouteSettings } from '../navigator/ZqRoute';
 import { ZqRouteAwareWrapper } from '../navigator/ZqRouteAwareWrapper';
@@ -6,7 +7,6 @@ import { rootRouteObserver } from '../navigator/ZqRouteObserver';
 import { createPageRoute } from '../pageRoute/ZqPageRoute';
 import { ZqPageRouteAnimationType } from '../pageRoute/ZqPageRouteAnimationType';
 import { routeConfigs } from './routeConfigs';
-import { StandInPage } from './StandInPage';
 import { UnknownPage } from './UnknownPage';
 
 /**
@@ -34,7 +34,7 @@ export function createRouteGenerator(
           name: '/login',
           arguments: { routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop },
         },
-        () => <StandInPage page="LoginPage" path="/login" inputs={{ onSuccess }} />,
+        () => <LoginPage onSuccess={onSuccess} />,
       );
     }
     const route: ZqRoute = createPageRoute(settings, () => (

@@ -84,7 +84,7 @@ describe('ZqNavigatorHost', () => {
     expect(login.dataset.transition).toBe('rise');
     expect(login.style.getPropertyValue('--zq-route-ms')).toBe('500ms');
     expect(layer('/homepage/video').dataset.under).toBeUndefined();
-    expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('LoginPage');
+    expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('登录后继续操作');
     act(() => void n.pop());
     await advance(500);
     expect(n.routes.map((r) => r.name)).toEqual(['/homepage/video']);

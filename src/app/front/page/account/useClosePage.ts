@@ -1,0 +1,11 @@
+import { closeRoute } from '../../component/common/closeRoute';
+import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+
+/** Closes the page the component lives on (from beneath newer routes too), once. */
+export function useClosePage(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => {
+    if (route !== null) closeRoute(navigator, route);
+  };
+}
