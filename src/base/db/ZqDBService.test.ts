@@ -196,10 +196,41 @@ describe('ZqDBService.upgradeDatabase', () => {
     ]);
   });
 
-  it('stores the version after a failed upgrade when none was stored', async () => {
+  it('stores no version when none was stored and the first step fails', async () => {
     const failing: ZqDBUpgradeMap = new Map([[20240101, ['alter table zq_nowhere add x INTEGER']]]);
     expect(await ZqDBService.upgradeDatabase(USER, [failing])).toBe(false);
-    expect(await prefs.getString(VERSION_KEY)).toBe('20250411');
+    expect(await prefs.getString(VERSION_KEY)).toBeNull();
+  });
+
+  describe('a statement that throws, then a restart', () => {
+    // In run order: tool 20240528, plan 20231127, 20240611, 20240926.
+    it.each([
+      ['first', 'alter table zq_message add read_flag INTEGER', '20231127'],
+      ['middle', 'alter table zq_label add sort REAL', '20240528'],
+      ['last', 'alter table zq_image add rotate REAL', '20240611'],
+    ])('%s, with and without a stored version', async (_position, failing, reached) => {
+      for (const stored of [null, '20230101']) {
+        await ZqDBService.setDBEnv(`${++envCount}_prd`);
+        env = `${envCount}_prd`;
+        await oldDatabase();
+        if (stored === null) await prefs.remove(VERSION_KEY);
+        else await prefs.set(VERSION_KEY, stored);
+        const conn = await connection();
+        const execute = conn.execute.bind(conn);
+        vi.spyOn(conn, 'execute').mockImplementation((sql) =>
+          sql === failing ? Promise.reject(new Error('disk I/O error')) : execute(sql),
+        );
+        expect(await ZqDBService.upgradeDatabase(USER, maps())).toBe(false);
+        expect(await prefs.getString(VERSION_KEY), `stored ${stored}`).toBe(reached);
+        await DBHelper.reset();
+        await ZqDBService.setDBEnv(env);
+        expect(await ZqDBService.upgradeDatabase(USER, maps())).toBe(true);
+        expect(await columns('zq_message')).toEqual(['id', 'text', 'read_flag']);
+        expect(await columns('zq_label')).toContain('sort');
+        expect(await columns('zq_image')).toEqual(['id', 'url', 'aspect_ratio', 'rotate']);
+        expect(await prefs.getString(VERSION_KEY)).toBe('20250411');
+      }
+    });
   });
 
   it('completes an upgrade that was interrupted half-way', async () => {

@@ -22,9 +22,11 @@ export class ZqDBService {
   }
 
   /**
-   * Runs the upgrades above the user's stored version and stores the current version: after a
-   * successful upgrade, or at once when no version was stored (a new database has every column).
-   * True when nothing had to run or every statement that ran succeeded.
+   * Runs the upgrades above the user's stored version (all of them when none is stored: the skip
+   * of columns that exist upgrades the database from what its tables hold). After each step the
+   * version reached is stored, so a restart runs a failed step again and never skips it; when
+   * every statement succeeded the current version is stored. True when nothing had to run or
+   * every statement that ran succeeded.
    */
   static async upgradeDatabase(
     userId: number,
@@ -34,15 +36,12 @@ export class ZqDBService {
       const key = zqConfig.appSqlLiteVersionKey;
       const current = zqConfig.appSqlLiteVersion;
       const stored = parseVersion(await ZqStorage.getString(userId, key));
-      let result: boolean;
-      if (stored !== null) {
-        if (stored >= current) return true;
-        result = await DBHelper.upgradeDatabase(stored, maps);
-        if (!result) return result;
-      } else {
-        result = await DBHelper.upgradeDatabase(0, maps);
-      }
-      await ZqStorage.setString(userId, key, String(current));
+      if (stored !== null && stored >= current) return true;
+      const store = async (version: number): Promise<void> => {
+        await ZqStorage.setString(userId, key, String(version));
+      };
+      const result = await DBHelper.upgradeDatabase(stored ?? 0, maps, store);
+      if (result) await store(current);
       return result;
     } catch (e) {
       DBLog.error(e);

@@ -386,7 +386,7 @@ describe('DBHelper writes', () => {
     );
 
     it('writes the other rows of a batch with a refused one', async () => {
-      const rows = [
+      const rows: DBValues[] = [
         { user_id: 7, server_id: 20, name: 'before' },
         { user_id: 7, server_id: 21, name: 'refused', sort: NaN },
         { user_id: 7, server_id: 22, name: 'after' },

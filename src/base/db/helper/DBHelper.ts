@@ -24,6 +24,13 @@ interface ConditionClause {
   args: SqlValue[];
 }
 
+/** One version of one upgrade map; `ok` is null until it has run. */
+interface UpgradeStep {
+  version: number;
+  statements: readonly string[];
+  ok: boolean | null;
+}
+
 const DEFAULT_ENV = 'default';
 const ALTER_TABLE_ADD =
   /^\s*alter\s+table\s+([A-Za-z_][A-Za-z0-9_]*)\s+add\s+(?:column\s+)?([A-Za-z_][A-Za-z0-9_]*)\b/i;
@@ -262,13 +269,17 @@ export class DBHelper {
   }
 
   /**
-   * Runs, in list and map order, the statements of every version above `from`, each on its own.
-   * An "alter table … add" of a column the table has already is skipped, so an upgrade that was
-   * interrupted half-way completes on the next run. True when every statement that ran succeeded.
+   * Runs, in list and map order, the statements of every version above `from`, each on its own;
+   * a failing statement is printed and the others still run. An "alter table … add" of a column
+   * the table has already is skipped, so a step (one version of one map) that was interrupted
+   * half-way completes when it runs again. After each step, `onReached` is given the version
+   * reached when it rose: the highest one below which every step ran and succeeded, so a version
+   * kept from it never passes over a failed step. True when every statement that ran succeeded.
    */
   static async upgradeDatabase(
     from: number,
     maps: readonly ReadonlyMap<number, readonly string[]>[],
+    onReached?: (version: number) => Promise<void>,
   ): Promise<boolean> {
     let conn: SqlConnection | null;
     try {
@@ -278,19 +289,33 @@ export class DBHelper {
       return false;
     }
     if (conn === null) return false;
+    const steps: UpgradeStep[] = maps.flatMap((map) =>
+      [...map]
+        .filter(([version]) => version > from)
+        .map(([version, statements]) => ({ version, statements, ok: null })),
+    );
     let result = true;
-    for (const map of maps) {
-      for (const [version, statements] of map) {
-        if (version <= from) continue;
-        for (const sql of statements) {
-          try {
-            if (await hasAddedColumn(conn, sql)) continue;
-            await conn.execute(sql);
-          } catch {
-            DBLog.debug(`error upgrade sql:${sql}`);
-            result = false;
-          }
+    let reached = from;
+    for (const step of steps) {
+      step.ok = true;
+      for (const sql of step.statements) {
+        try {
+          if (await hasAddedColumn(conn, sql)) continue;
+          await conn.execute(sql);
+        } catch {
+          DBLog.debug(`error upgrade sql:${sql}`);
+          step.ok = false;
+          result = false;
         }
+      }
+      const now = reachedVersion(steps, from);
+      if (now <= reached || onReached === undefined) continue;
+      reached = now;
+      try {
+        await onReached(now);
+      } catch (e) {
+        DBLog.error(e);
+        result = false;
       }
     }
     return result;
@@ -416,6 +441,18 @@ function checkFinite(table: string, values: DBValues): void {
 
 function placeholders(n: number): string {
   return Array.from({ length: n }, () => '?').join(',');
+}
+
+/**
+ * The highest version of a succeeded step below every step that failed or has not run yet, and at
+ * least `from`: every step up to it has succeeded, whatever the order the maps ran in.
+ */
+function reachedVersion(steps: readonly UpgradeStep[], from: number): number {
+  const bound = Math.min(...steps.filter((s) => s.ok !== true).map((s) => s.version));
+  return Math.max(
+    from,
+    ...steps.filter((s) => s.ok === true && s.version < bound).map((s) => s.version),
+  );
 }
 
 /** Whether the statement adds a column that its table has already. */
