@@ -1,10 +1,12 @@
 // The astronomy core against astronomy-engine, measured in one process in interleaved rounds (ours,
 // then the reference, round after round), printed as ratios ours / reference:
-// - random sun and moon positions (ours: a sky item; reference: Equator + Horizon);
+// - random sun, moon, Venus and fixed-star positions (ours: a sky item; reference: Equator + Horizon);
 // - a year of day panels, the sun panel and the twilight panel, at 40° N and 65° N (reference: its
 //   four searches for sunrise, sunset, civil dawn and civil dusk);
 // - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris);
-// - the 1,825-day Milky Way night search at 40° N (time per search; the reference has none).
+// - the 1,825-day Milky Way night search at 40° N and the one-year date searches (the sun-moon
+//   passages through a frame, the Milky Way nights) at 40° N, each against the same search with
+//   every probe computed (the search before its pruning; astronomy-engine has none).
 // Run: npx tsx scripts/bench/astroVsReference.ts
 import {
   Body,
@@ -22,6 +24,8 @@ import { AstroStar } from '../../src/alg/astro/logic/star/AstroStar';
 import { AstroSun } from '../../src/alg/astro/logic/sun/AstroSun';
 import { ZqGalaxyProvider } from '../../src/alg/astro/provider/ZqGalaxyProvider';
 import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
+import { useReferenceSearch } from '../../src/alg/astro/logic/basic/fixtures/referenceSearch';
+import { photoPassages } from '../../src/service/alg/predict/ZqPhotoPassages';
 
 const H = 3600000;
 const DAY_MS = 86400000;
@@ -67,11 +71,14 @@ function samples(n: number): [Date, number, number][] {
 const POINTS = samples(20000);
 const observers = POINTS.map(([, lon, lat]) => new Observer(lat, lon, 0));
 
-function positions(kind: typeof AstroSun | typeof AstroMoon, body: Body): [number, number] {
+function positions(
+  ours: (t: Date, lon: number, lat: number) => { elevation: number },
+  body: Body,
+): [number, number] {
   return race(
     () => {
       let s = 0;
-      for (const [t, lon, lat] of POINTS) s += new kind(t, lon, lat, 0).elevation;
+      for (const [t, lon, lat] of POINTS) s += ours(t, lon, lat).elevation;
       return s;
     },
     () => {
@@ -86,8 +93,37 @@ function positions(kind: typeof AstroSun | typeof AstroMoon, body: Body): [numbe
   );
 }
 
-report('sun position', positions(AstroSun, Body.Sun), POINTS.length);
-report('moon position', positions(AstroMoon, Body.Moon), POINTS.length);
+const STARS: [number, number][] = [
+  [266.405, -28.9362],
+  [101.2875, -16.7161],
+  [279.2347, 38.7837],
+  [37.9546, 89.2641],
+];
+DefineStar(Body.Star1, STARS[0][0] / 15, STARS[0][1], 26000);
+DefineStar(Body.Star2, STARS[1][0] / 15, STARS[1][1], 8.6);
+DefineStar(Body.Star3, STARS[2][0] / 15, STARS[2][1], 25);
+DefineStar(Body.Star4, STARS[3][0] / 15, STARS[3][1], 433);
+
+report(
+  'sun position',
+  positions((t, lon, lat) => new AstroSun(t, lon, lat, 0), Body.Sun),
+  POINTS.length,
+);
+report(
+  'moon position',
+  positions((t, lon, lat) => new AstroMoon(t, lon, lat, 0), Body.Moon),
+  POINTS.length,
+);
+report(
+  'Venus position',
+  positions((t, lon, lat) => new AstroVenus(t, lon, lat, 0), Body.Venus),
+  POINTS.length,
+);
+report(
+  'fixed star position (Polaris)',
+  positions((t, lon, lat) => new AstroStar(t, lon, lat, 0, ...STARS[3]), Body.Star4),
+  POINTS.length,
+);
 
 function dayPanels(lon: number, lat: number, offsetMs: number): [number, number] {
   const first = Date.UTC(2025, 0, 1, 12) - offsetMs;
@@ -122,16 +158,6 @@ function dayPanels(lon: number, lat: number, offsetMs: number): [number, number]
 report('day panels 40° N (sun + twilight)', dayPanels(116.4, 40, 8 * H), 365);
 report('day panels 65° N (sun + twilight)', dayPanels(25.7, 65, 2 * H), 365);
 
-const STARS: [number, number][] = [
-  [266.405, -28.9362],
-  [101.2875, -16.7161],
-  [279.2347, 38.7837],
-  [37.9546, 89.2641],
-];
-DefineStar(Body.Star1, STARS[0][0] / 15, STARS[0][1], 26000);
-DefineStar(Body.Star2, STARS[1][0] / 15, STARS[1][1], 8.6);
-DefineStar(Body.Star3, STARS[2][0] / 15, STARS[2][1], 25);
-DefineStar(Body.Star4, STARS[3][0] / 15, STARS[3][1], 433);
 const TRACK_BODIES = [
   Body.Sun,
   Body.Moon,
@@ -172,16 +198,43 @@ report(
   288 * 7,
 );
 
-const nightStart = new Date('2024-12-31T16:00:00Z');
-const nightEnd = new Date(nightStart.getTime() + 1825 * DAY_MS);
-const search = (): number =>
-  ZqGalaxyProvider.searchGalaxyList(nightStart, nightEnd, 0, 116.4, 40, 0, 90, 270, 0, 60).length;
-sink += search();
-let nightMs = 0;
-for (let r = 0; r < 3; r++) {
-  const t = performance.now();
-  sink += search();
-  nightMs += performance.now() - t;
+/** Mean milliseconds of `work` over three runs after a warm-up, with the pruned and the reference search. */
+function againstReference(name: string, work: () => number): void {
+  const mean = (): number => {
+    sink += work();
+    let ms = 0;
+    for (let r = 0; r < 3; r++) {
+      const t = performance.now();
+      sink += work();
+      ms += performance.now() - t;
+    }
+    return ms / 3;
+  };
+  const ours = mean();
+  const restore = useReferenceSearch();
+  const before = mean();
+  restore();
+  console.log(
+    `${name}: ${(before / ours).toFixed(1)}× faster (${ours.toFixed(0)} ms; every probe computed ${before.toFixed(0)} ms)`,
+  );
 }
-console.log(`night search, 1,825 days: ${(nightMs / 3).toFixed(0)} ms`);
+
+const nightStart = new Date('2024-12-31T16:00:00Z');
+const days = (n: number): Date => new Date(nightStart.getTime() + n * DAY_MS);
+againstReference(
+  'night search, 1,825 days',
+  () =>
+    ZqGalaxyProvider.searchGalaxyList(nightStart, days(1825), 0, 116.4, 40, 0, 90, 270, 0, 60)
+      .length,
+);
+againstReference(
+  'date search, one year, sun and moon (frame 90…120°, 0…10°)',
+  () => photoPassages(116.4, 40, 50, nightStart, days(365), 0, [90, 120, 0, 10]).length,
+);
+againstReference(
+  'date search, one year, Milky Way nights without the moon',
+  () =>
+    ZqGalaxyProvider.searchGalaxyList(nightStart, days(365), 1, 116.4, 40, 0, 90, 270, 0, 60)
+      .length,
+);
 if (sink === 0) console.log('');

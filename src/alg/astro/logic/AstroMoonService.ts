@@ -43,6 +43,26 @@ export class AstroMoonService {
   }
 
   /**
+   * The values of `getMoonLocus` (without eclipse maps) whose elevation may lie in [elevationMin,
+   * elevationMax], at least those inside.
+   */
+  static getMoonLocusWithin(
+    start: Date,
+    end: Date,
+    stepMs: number,
+    elevationMin: number,
+    elevationMax: number,
+    phase: boolean,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): ZqMoonVo[] {
+    return new AstroSearchService(lon, lat, alt)
+      .locusWithin(AstroMoon, start, end, stepMs, elevationMin, elevationMax)
+      .map((m) => toVo(m, phase, false));
+  }
+
+  /**
    * A moment of [start, end] with the Moon inside the window and passing the extra keys of `args`
    * ("phaseType", "timeType"), or null; without phase or eclipse maps.
    */

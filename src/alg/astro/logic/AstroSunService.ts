@@ -24,6 +24,22 @@ export class AstroSunService {
       .map((s) => ZqSunVo.fromAlg(s));
   }
 
+  /** The values of `getSunLocus` whose elevation may lie in [elevationMin, elevationMax], at least those inside. */
+  static getSunLocusWithin(
+    start: Date,
+    end: Date,
+    stepMs: number,
+    elevationMin: number,
+    elevationMax: number,
+    lon: number,
+    lat: number,
+    alt: number,
+  ): ZqSunVo[] {
+    return new AstroSearchService(lon, lat, alt)
+      .locusWithin(AstroSun, start, end, stepMs, elevationMin, elevationMax)
+      .map((s) => ZqSunVo.fromAlg(s));
+  }
+
   /** A moment of [start, end] with the Sun inside the window, or null. */
   static searchSun(
     start: Date,

@@ -64,12 +64,19 @@ export class ZqCrossingBand {
    * Each coarse hit moved onto the middle elevation: the first moment near it inside the narrow band
    * around the middle, else the point of the track there inside the band nearest the middle, else the hit
    * itself; only those within 0.01° of the middle are kept, in order. `exact` searches the window between
-   * the given elevations, `track` gives positions at the given step.
+   * the given elevations; `track` gives positions at the given step, at least every one whose elevation
+   * lies between the given ones.
    */
   refine<V extends { dateTime: Date; elevation: number; azimuth: number }>(
     hits: readonly V[],
     exact: (start: Date, end: Date, elevationMin: number, elevationMax: number) => V | null,
-    track: (start: Date, end: Date, stepMs: number) => readonly V[],
+    track: (
+      start: Date,
+      end: Date,
+      stepMs: number,
+      elevationMin: number,
+      elevationMax: number,
+    ) => readonly V[],
   ): V[] {
     return hits
       .map((hit) => {
@@ -78,7 +85,7 @@ export class ZqCrossingBand {
         const to = new Date(t + this._halfWidthMs);
         return (
           exact(from, to, this._middle - this._tolerance, this._middle + this._tolerance) ??
-          this.nearest(track(from, to, this._trackStepMs)) ??
+          this.nearest(track(from, to, this._trackStepMs, this.elevationMin, this.elevationMax)) ??
           hit
         );
       })

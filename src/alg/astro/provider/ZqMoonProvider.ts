@@ -118,8 +118,8 @@ export class ZqMoonProvider {
           ? null
           : AstroMoonService.getMoon(exact.dateTime, phase, false, lon, lat, alt);
       },
-      (from, to, stepMs) =>
-        AstroMoonService.getMoonLocus(from, to, stepMs, phase, false, lon, lat, alt),
+      (from, to, stepMs, elMin, elMax) =>
+        AstroMoonService.getMoonLocusWithin(from, to, stepMs, elMin, elMax, phase, lon, lat, alt),
     );
   }
 

@@ -90,7 +90,8 @@ export class ZqSunProvider {
       hits,
       (from, to, elMin, elMax) =>
         AstroSunService.searchSun(from, to, lon, lat, alt, azimuthMin, azimuthMax, elMin, elMax),
-      (from, to, stepMs) => AstroSunService.getSunLocus(from, to, stepMs, lon, lat, alt),
+      (from, to, stepMs, elMin, elMax) =>
+        AstroSunService.getSunLocusWithin(from, to, stepMs, elMin, elMax, lon, lat, alt),
     );
   }
 

@@ -6,6 +6,7 @@ import { AstroStar } from '../star/AstroStar';
 import { AstroSun } from '../sun/AstroSun';
 import { AstroArgs } from './AstroArgs';
 import { AstroItem } from './AstroItem';
+import { AstroMotion } from './AstroMotion';
 import { Angle } from '../../../math/Angle';
 
 /** The kinds of sky item the search can build, identified by their classes. */
@@ -26,7 +27,9 @@ const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
 /**
  * Finds a moment of a time range at which a sky item stands inside an azimuth and elevation window,
  * for one place. Midpoint first, then the earlier part, then the later part; away from the window the
- * search skips ahead in proportion to how far outside the item stands.
+ * search skips ahead in proportion to how far outside the item stands. A part whose elevations the
+ * kind's motion, seen from the probe that made it, keeps out of the window is passed over unprobed:
+ * it could hold no item, so the result is the same.
  */
 export class AstroSearchService {
   /**
@@ -61,6 +64,8 @@ export class AstroSearchService {
     args.elevationMax = elevationMax;
     return this.search(
       kind,
+      AstroSearchService.motionOf(kind),
+      null,
       start.getTime(),
       end.getTime(),
       azimuthMin,
@@ -143,6 +148,54 @@ export class AstroSearchService {
   }
 
   /**
+   * The items of `locus` whose elevation may lie in [elevationMin, elevationMax]: every one inside it
+   * and some outside. A point that the kind's motion, seen from the last item computed, keeps out of
+   * that range is not computed.
+   */
+  locusWithin<K extends AstroKind>(
+    kind: K,
+    start: Date,
+    end: Date,
+    stepMs: number,
+    elevationMin: number,
+    elevationMax: number,
+    args: AstroArgs = {},
+  ): InstanceType<K>[] {
+    const motion = AstroSearchService.motionOf(kind);
+    const startMs = start.getTime();
+    const endMs = end.getTime();
+    const wholeStepMs = Math.trunc(stepMs);
+    if (!(wholeStepMs >= 1))
+      throw new RangeError(`the step of a track must be at least 1 ms, not ${stepMs} ms`);
+    const n = Math.ceil(Math.trunc(endMs - startMs) / wholeStepMs);
+    const items: InstanceType<K>[] = [];
+    let ref: InstanceType<K> | null = null;
+    for (let i = 0; i <= n + 1; i++) {
+      const t = startMs + i * stepMs;
+      if (t > endMs) break;
+      if (
+        ref !== null &&
+        motion !== null &&
+        !motion.mayReach(ref, t, t, elevationMin, elevationMax)
+      )
+        continue;
+      const item = this.getAstroItem(
+        kind,
+        this.longitude,
+        this.latitude,
+        this.altitude,
+        new Date(t),
+        args,
+      );
+      if (item !== null) {
+        items.push(item);
+        ref = item;
+      }
+    }
+    return items;
+  }
+
+  /**
    * Search step for a window: 10 s per degree of its narrower side (the azimuth side running through
    * north when azimuthMin > azimuthMax), whole seconds, held between 1 s and 60 s; in milliseconds.
    */
@@ -181,6 +234,14 @@ export class AstroSearchService {
     ) as InstanceType<K> | null;
   }
 
+  /** The motion that bounds a kind's positions, or null for a kind searched without bounds. */
+  private static motionOf(kind: AstroKind): AstroMotion | null {
+    if (kind === AstroSun) return AstroMotion.SUN;
+    if (kind === AstroMoon) return AstroMotion.MOON;
+    if (kind === AstroGalaxy || kind === AstroStar) return AstroMotion.FIXED;
+    return null;
+  }
+
   private static build(
     kind: AstroKind,
     lon: number,
@@ -206,6 +267,8 @@ export class AstroSearchService {
 
   private search<K extends AstroKind>(
     kind: K,
+    motion: AstroMotion | null,
+    ref: InstanceType<K> | null,
     startMs: number,
     endMs: number,
     azimuthMin: number,
@@ -216,6 +279,12 @@ export class AstroSearchService {
     args: AstroArgs,
   ): InstanceType<K> | null {
     if (startMs > endMs) return null;
+    if (
+      ref !== null &&
+      motion !== null &&
+      !motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax)
+    )
+      return null;
     if (startMs === endMs) {
       const item = this.getAstroItem(
         kind,
@@ -251,6 +320,8 @@ export class AstroSearchService {
     );
     const earlier = this.search(
       kind,
+      motion,
+      item,
       startMs,
       midMs - skipMs,
       azimuthMin,
@@ -263,6 +334,8 @@ export class AstroSearchService {
     if (earlier !== null) return earlier;
     return this.search(
       kind,
+      motion,
+      item,
       midMs + skipMs,
       endMs,
       azimuthMin,

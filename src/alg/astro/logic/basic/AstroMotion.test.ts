@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { AstroGalaxy } from '../galaxy/AstroGalaxy';
+import { AstroMoon } from '../moon/AstroMoon';
+import { AstroStar } from '../star/AstroStar';
+import { AstroSun } from '../sun/AstroSun';
+import { AstroItem } from './AstroItem';
+import { AstroMotion } from './AstroMotion';
+
+const DAY_MS = 86400000;
+const FIRST_MS = Date.UTC(1970, 0, 1);
+const SPAN_MS = Date.UTC(2100, 0, 1) - FIRST_MS;
+
+/** A seeded generator of numbers in [0, 1). */
+function seeded(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a * 1103515245 + 12345) % 2147483648;
+    return a / 2147483648;
+  };
+}
+
+type Build = (t: Date, lon: number, lat: number) => AstroItem<never>;
+const KINDS: [string, AstroMotion, Build][] = [
+  ['sun', AstroMotion.SUN, (t, lon, lat) => new AstroSun(t, lon, lat, 0)],
+  ['moon', AstroMotion.MOON, (t, lon, lat) => new AstroMoon(t, lon, lat, 2000)],
+  ['Milky Way core', AstroMotion.FIXED, (t, lon, lat) => new AstroGalaxy(t, lon, lat, 0)],
+  ['Polaris', AstroMotion.FIXED, (t, lon, lat) => new AstroStar(t, lon, lat, 0, 46.03125, 89.3661)],
+  ['an equatorial star', AstroMotion.FIXED, (t, lon, lat) => new AstroStar(t, lon, lat, 0, 83, 0)],
+];
+
+describe('AstroMotion.mayReach', () => {
+  it('keeps the refracted elevation increasing with the true one, across the refraction gap', () => {
+    let previous = -Infinity;
+    let falls = 0;
+    for (let i = 0; i <= 1800000; i++) {
+      const h = -90 + i * 1e-4;
+      const apparent = h + AstroItem.refractionArcmin(h) / 60;
+      if (apparent < previous) falls++;
+      previous = apparent;
+    }
+    expect(falls).toBe(0);
+  });
+
+  it.each(KINDS)(
+    'never rules out where the %s stands: 4,000 places, instants and lags up to three days',
+    (_name, motion, build) => {
+      const next = seeded(7);
+      let ruledOut = 0;
+      for (let i = 0; i < 4000; i++) {
+        const lat = i % 10 === 0 ? 89.9 * (next() < 0.5 ? -1 : 1) : next() * 178 - 89;
+        const lon = next() * 360 - 180;
+        const refMs = FIRST_MS + Math.floor(next() * SPAN_MS);
+        // Lags from milliseconds to days, either way.
+        const lagMs = (next() < 0.5 ? -1 : 1) * Math.floor(Math.exp(next() * Math.log(3 * DAY_MS)));
+        const ref = build(new Date(refMs), lon, lat);
+        const at = build(new Date(refMs + lagMs), lon, lat).elevation;
+        const t = refMs + lagMs;
+        if (!motion.mayReach(ref, t, t, at - 1e-9, at + 1e-9)) ruledOut++;
+        const [from, to] = lagMs < 0 ? [t - 600000, refMs] : [refMs, t + 600000];
+        if (!motion.mayReach(ref, from, to, at - 1e-9, at + 1e-9)) ruledOut++;
+      }
+      expect(ruledOut).toBe(0);
+    },
+  );
+
+  it.each([
+    ['the sunrise band an hour after local midnight', -0.3, 0, 3600000, false],
+    ['the deep-night band over the next hour', -80, -60, 3600000, true],
+    ['the sunrise band over the next nine hours', -0.3, 0, 9 * 3600000, true],
+  ])('judges %s from the sun at midnight in winter at 40° N', (_n, min, max, spanMs, expected) => {
+    const midnight = new AstroSun(new Date('2024-12-21T16:00:00Z'), 116.4, 40, 0);
+    const t = midnight.dateTime.getTime();
+    expect(AstroMotion.SUN.mayReach(midnight, t, t + spanMs, min, max)).toBe(expected);
+  });
+});

@@ -1,0 +1,131 @@
+import { AstroItem } from './AstroItem';
+import { Angle } from '../../../math/Angle';
+
+const MS_PER_DAY = 86400000;
+
+/** What a bound reads of an item computed at a known instant. */
+export type MotionReference = Pick<AstroItem<never>, 'dateTime' | 'lat' | 'H' | 'declination'>;
+/** Kept off the bounds of an elevation range: more than the rounding of the positions, degrees. */
+const ROUNDING_DEG = 1e-5;
+
+/**
+ * How fast a kind of sky item can move in the observer's hour angle and declination (topocentric, as
+ * `AstroItem` gives them): the least and greatest hour-angle rate and the greatest declination rate,
+ * degrees per millisecond, and what a position may differ from that steady motion by (the whole-second
+ * sidereal time, the sun's whole-minute position, the parallax), degrees.
+ */
+export class AstroMotion {
+  private constructor(
+    readonly hourAngleRateMin: number,
+    readonly hourAngleRateMax: number,
+    readonly declinationRate: number,
+    readonly hourAngleSlack: number,
+    readonly declinationSlack: number,
+  ) {}
+
+  /** Rates in degrees per day, slacks in degrees. */
+  private static perDay(
+    hourAngleMin: number,
+    hourAngleMax: number,
+    declination: number,
+    hourAngleSlack: number,
+    declinationSlack: number,
+  ): AstroMotion {
+    return new AstroMotion(
+      hourAngleMin / MS_PER_DAY,
+      hourAngleMax / MS_PER_DAY,
+      declination / MS_PER_DAY,
+      hourAngleSlack,
+      declinationSlack,
+    );
+  }
+
+  /**
+   * The sun: right ascension 0.87° to 1.12° a day, declination under 0.41° a day; slacks for the
+   * minute grid of its position (up to 60 s of motion), the second of sidereal time and its parallax
+   * (8.8″).
+   */
+  static readonly SUN = AstroMotion.perDay(359.7, 360.3, 0.45, 0.02, 0.01);
+
+  /**
+   * The moon, topocentric: geocentric right ascension 10° to 18° a day and declination under 7.5° a
+   * day, and the parallax (up to 1.03°) turning with the sky adds up to 7.4° a day in right ascension
+   * and 6.5° in declination.
+   */
+  static readonly MOON = AstroMotion.perDay(330, 362, 15, 0.02, 0.01);
+
+  /** Fixed stars and the Milky Way core at 100 AU: the sidereal rate, a parallax of 0.09″. */
+  static readonly FIXED = AstroMotion.perDay(360.98, 360.99, 0, 0.02, 0.001);
+
+  /**
+   * Whether the refracted elevation of an item with this motion can lie in [elevationMin,
+   * elevationMax] at some instant of [fromMs, toMs], judged from `ref`, the same item computed at
+   * another instant for the same place. False only when it surely cannot.
+   */
+  mayReach(
+    ref: MotionReference,
+    fromMs: number,
+    toMs: number,
+    elevationMin: number,
+    elevationMax: number,
+  ): boolean {
+    const refMs = ref.dateTime.getTime();
+    const d1 = fromMs - refMs;
+    const d2 = toMs - refMs;
+    const hLow =
+      ref.H +
+      Math.min(this.hourAngleRateMin * d1, this.hourAngleRateMax * d1) -
+      this.hourAngleSlack;
+    const hHigh =
+      ref.H +
+      Math.max(this.hourAngleRateMin * d2, this.hourAngleRateMax * d2) +
+      this.hourAngleSlack;
+    const reach =
+      this.declinationRate * Math.max(Math.abs(d1), Math.abs(d2)) + this.declinationSlack;
+    const decLow = Math.max(ref.declination - reach, -90);
+    const decHigh = Math.min(ref.declination + reach, 90);
+
+    let cosMax: number;
+    let cosMin: number;
+    if (hHigh - hLow >= 360) {
+      cosMax = 1;
+      cosMin = -1;
+    } else {
+      const a = Math.cos(hLow * Angle.RAD_PER_DEG);
+      const b = Math.cos(hHigh * Angle.RAD_PER_DEG);
+      cosMax = Math.ceil(hLow / 360) * 360 <= hHigh ? 1 : Math.max(a, b);
+      cosMin = Math.ceil((hLow - 180) / 360) * 360 + 180 <= hHigh ? -1 : Math.min(a, b);
+    }
+    const phi = ref.lat * Angle.RAD_PER_DEG;
+    const sinPhi = Math.sin(phi);
+    const cosPhi = Math.cos(phi);
+    // sin h = sin φ sin δ + cos φ cos δ cos H, at its largest with cos H largest and at its least
+    // with cos H least (cos φ cos δ ≥ 0); then over the declinations of the range.
+    const top = AstroMotion.extreme(sinPhi, cosPhi * cosMax, decLow, decHigh, 1);
+    if (AstroMotion.apparent(top) + ROUNDING_DEG < elevationMin) return false;
+    const bottom = AstroMotion.extreme(sinPhi, cosPhi * cosMin, decLow, decHigh, -1);
+    return !(AstroMotion.apparent(bottom) - ROUNDING_DEG > elevationMax);
+  }
+
+  /** The refracted elevation, degrees, of a true elevation given by its sine (apparent is increasing). */
+  private static apparent(sinTrue: number): number {
+    const h = Math.asin(Math.min(1, Math.max(-1, sinTrue))) * Angle.DEG_PER_RAD;
+    return h + AstroItem.refractionArcmin(h) / 60;
+  }
+
+  /**
+   * The greatest (sign 1) or least (sign −1) of A·sin δ + B·cos δ for δ in [low, high] degrees: at an
+   * end or where tan δ = A / B.
+   */
+  private static extreme(a: number, b: number, low: number, high: number, sign: number): number {
+    const at = (deg: number): number =>
+      a * Math.sin(deg * Angle.RAD_PER_DEG) + b * Math.cos(deg * Angle.RAD_PER_DEG);
+    let best = sign * Math.max(sign * at(low), sign * at(high));
+    if (b !== 0) {
+      const critical = Math.atan(a / b) * Angle.DEG_PER_RAD;
+      if (critical > low && critical < high)
+        best = sign * Math.max(sign * best, sign * at(critical));
+    }
+    return best;
+  }
+}
