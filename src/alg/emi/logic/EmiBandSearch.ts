@@ -8,6 +8,8 @@ export type EmiHalf = 'east' | 'west';
  */
 export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date }> {
   private events: R[] | null = null;
+  /** What each band search of this window found, by body, half and band. */
+  private readonly found = new Map<string, unknown>();
 
   constructor(
     readonly longitude: number,
@@ -35,6 +37,24 @@ export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date
 
   /** Searches the event's band afresh and builds its record, or null when the search meets nothing. */
   protected abstract find(code: C): R | null;
+
+  /**
+   * The result of `search` for one body, half and band, searched once per object: events of equal
+   * bands run identical searches.
+   */
+  protected searchOnce<V>(
+    body: string,
+    half: EmiHalf,
+    elevationMin: number,
+    elevationMax: number,
+    search: () => V,
+  ): V {
+    const key = `${body} ${half} ${elevationMin} ${elevationMax}`;
+    if (this.found.has(key)) return this.found.get(key) as V;
+    const value = search();
+    this.found.set(key, value);
+    return value;
+  }
 
   /** The azimuth range of a half of the sky, degrees. */
   protected static azimuthRange(half: EmiHalf): readonly [min: number, max: number] {

@@ -118,14 +118,17 @@ export class AstroMotion {
    * end or where tan δ = A / B.
    */
   private static extreme(a: number, b: number, low: number, high: number, sign: number): number {
-    const at = (deg: number): number =>
-      a * Math.sin(deg * Angle.RAD_PER_DEG) + b * Math.cos(deg * Angle.RAD_PER_DEG);
-    let best = sign * Math.max(sign * at(low), sign * at(high));
+    let best = sign * Math.max(sign * wave(a, b, low), sign * wave(a, b, high));
     if (b !== 0) {
       const critical = Math.atan(a / b) * Angle.DEG_PER_RAD;
       if (critical > low && critical < high)
-        best = sign * Math.max(sign * best, sign * at(critical));
+        best = sign * Math.max(sign * best, sign * wave(a, b, critical));
     }
     return best;
   }
+}
+
+/** A·sin δ + B·cos δ, δ in degrees. */
+function wave(a: number, b: number, deg: number): number {
+  return a * Math.sin(deg * Angle.RAD_PER_DEG) + b * Math.cos(deg * Angle.RAD_PER_DEG);
 }

@@ -254,15 +254,13 @@ export class AstroSearchService {
     if (kind === AstroMoon) return new AstroMoon(t, lon, lat, alt);
     if (kind === AstroGalaxy) return new AstroGalaxy(t, lon, lat, alt);
     if (kind === AstroVenus) return new AstroVenus(t, lon, lat, alt);
-    const ra = (): number => AstroArgs.real(args, 'rightAscension');
-    const dec = (): number => AstroArgs.real(args, 'declination');
-    if (kind === AstroStar) return new AstroStar(t, lon, lat, alt, ra(), dec());
-    if (kind === AstroComet) {
-      const distance = AstroArgs.optionalReal(args, 'distance');
-      const radius = AstroArgs.optionalReal(args, 'R');
-      return new AstroComet(t, lon, lat, alt, ra(), dec(), distance, radius);
-    }
-    return null;
+    if (kind !== AstroStar && kind !== AstroComet) return null;
+    const ra = AstroArgs.real(args, 'rightAscension');
+    const dec = AstroArgs.real(args, 'declination');
+    if (kind === AstroStar) return new AstroStar(t, lon, lat, alt, ra, dec);
+    const distance = AstroArgs.optionalReal(args, 'distance');
+    const radius = AstroArgs.optionalReal(args, 'R');
+    return new AstroComet(t, lon, lat, alt, ra, dec, distance, radius);
   }
 
   private search<K extends AstroKind>(

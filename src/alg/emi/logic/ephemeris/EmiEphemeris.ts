@@ -202,7 +202,9 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
     const window = [azimuthMin, azimuthMax, elevationMin, elevationMax] as const;
 
     if (body === 'sun') {
-      const sun = ZqSunProvider.searchSun(start, end, lon, lat, alt, ...window);
+      const sun = this.searchOnce(body, half, elevationMin, elevationMax, () =>
+        ZqSunProvider.searchSun(start, end, lon, lat, alt, ...window),
+      );
       if (sun === null) return null;
       if (type === 1) {
         return {
@@ -229,11 +231,15 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
       };
     }
     if (body === 'moon') {
-      const moon = ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...window);
+      const moon = this.searchOnce(body, half, elevationMin, elevationMax, () =>
+        ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...window),
+      );
       if (moon === null) return null;
       return { code, dateTime: moon.dateTime, azimuth: moon.azimuth, name, type, riseOrSet };
     }
-    const galaxy = ZqGalaxyProvider.searchGalaxy(start, end, lon, lat, alt, ...window);
+    const galaxy = this.searchOnce(body, half, elevationMin, elevationMax, () =>
+      ZqGalaxyProvider.searchGalaxy(start, end, lon, lat, alt, ...window),
+    );
     if (galaxy === null) return null;
     const record: EmiEventRecord = {
       code,

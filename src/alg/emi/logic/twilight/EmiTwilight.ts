@@ -124,16 +124,18 @@ export class EmiTwilight extends EmiBandSearch<EmiTwilightCode, EmiTwilightRecor
     if (row === undefined) throw new Error(`unknown twilight boundary ${code}`);
     const [, , name, half, elevationMin, elevationMax] = row;
     const [azimuthMin, azimuthMax] = EmiBandSearch.azimuthRange(half);
-    const sun = ZqSunProvider.searchSun(
-      this.start,
-      this.end,
-      this.longitude,
-      this.latitude,
-      this.altitude,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
+    const sun = this.searchOnce('sun', half, elevationMin, elevationMax, () =>
+      ZqSunProvider.searchSun(
+        this.start,
+        this.end,
+        this.longitude,
+        this.latitude,
+        this.altitude,
+        azimuthMin,
+        azimuthMax,
+        elevationMin,
+        elevationMax,
+      ),
     );
     if (sun === null) return null;
     return { code, dateTime: sun.dateTime, name, azimuth: sun.azimuth, elevation: sun.elevation };
