@@ -81,6 +81,46 @@ describe('StoredDeviceCalendar', () => {
     expect(listed.data?.map((e) => e.title).sort()).toEqual(titles);
   });
 
+  it.each([3, 10])(
+    'keeps one event of %i parallel adds of it, each answered with its id',
+    async (count) => {
+      const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
+      const results = await Promise.all(
+        Array.from({ length: count }, () => calendar.createEvent(event(id))),
+      );
+      const listed = await calendar.listEvents(id, new Date(0), new Date(Date.UTC(2100, 0, 1)));
+      expect(listed.data).toEqual([event(id)]);
+      expect(results).toEqual(results.map(() => ({ isSuccess: true, data: results[0].data })));
+    },
+  );
+
+  it('adds an event again that differs from a kept one in any field', async () => {
+    const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
+    const other = (await calendar.createCalendar('工作', '0xff2196f3', 'Lumaroapp')).data ?? '';
+    const variants: CalendarEvent[] = [
+      event(id),
+      event(other),
+      event(id, { title: '日出拍摄' }),
+      event(id, { start: new Date(Date.UTC(2026, 7, 12, 11, 30, 16)) }),
+      event(id, { end: new Date(Date.UTC(2026, 7, 12, 12, 45, 1)) }),
+      event(id, { allDay: true }),
+      event(id, { location: null }),
+      event(id, { availability: 'free' }),
+    ];
+    const ids = await Promise.all(variants.map(async (v) => (await calendar.createEvent(v)).data));
+    expect(new Set(ids).size).toBe(variants.length);
+    expect(ids).not.toContain(null);
+  });
+
+  it('answers a repeated add without writing the file', async () => {
+    const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
+    const first = await calendar.createEvent(event(id));
+    const written = await files.stat(STORED_CALENDAR_PATH);
+    clock.advance(60_000);
+    expect(await calendar.createEvent(event(id))).toEqual(first);
+    expect(await files.stat(STORED_CALENDAR_PATH)).toEqual(written);
+  });
+
   it('fails on an unreadable file and leaves it as it was', async () => {
     await files.writeText(STORED_CALENDAR_PATH, '{"nextId": "x"');
     expect((await calendar.listCalendars()).isSuccess).toBe(false);

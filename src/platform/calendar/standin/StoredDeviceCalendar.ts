@@ -41,6 +41,12 @@ const storedFile = z.object({
 type StoredFile = z.infer<typeof storedFile>;
 type StoredEvent = z.infer<typeof storedEvent>;
 
+/** What a change answers: the id it gives, and whether the file must be written. */
+interface Applied {
+  id: string;
+  changed: boolean;
+}
+
 /** The instants iCalendar can write: its years have four digits. */
 const FIRST_MS = new Date(0).setUTCFullYear(0, 0, 1);
 const LAST_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
@@ -52,6 +58,18 @@ function writableMs(d: Date): number | null {
 
 const ok = <T>(data: T): CalendarResult<T> => ({ isSuccess: true, data });
 const failed = <T>(): CalendarResult<T> => ({ isSuccess: false, data: null });
+
+function sameEvent(kept: StoredEvent, added: Omit<StoredEvent, 'id'>): boolean {
+  return (
+    kept.calendarId === added.calendarId &&
+    kept.title === added.title &&
+    kept.startMs === added.startMs &&
+    kept.endMs === added.endMs &&
+    kept.allDay === added.allDay &&
+    kept.location === added.location &&
+    kept.availability === added.availability
+  );
+}
 
 function eventOf(e: StoredEvent): CalendarEvent {
   return {
@@ -69,7 +87,7 @@ function eventOf(e: StoredEvent): CalendarEvent {
  * The calendar where the platform has no device calendar (the browser): calendars and events kept in a
  * JSON file of the app's private directory, exportable as an iCalendar file. Access needs no permission.
  * A file that cannot be read makes every operation fail and is never overwritten; changes run one
- * after another, and a change whose result would not read back is refused.
+ * after another, a change whose result would not read back is refused, and an event is kept once.
  */
 export class StoredDeviceCalendar implements DeviceCalendar {
   constructor(
@@ -102,7 +120,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     return this._change((file) => {
       const id = String(file.nextId++);
       file.calendars.push({ id, name, color, accountName: localAccountName, isReadOnly: false });
-      return id;
+      return { id, changed: true };
     });
   }
 
@@ -122,25 +140,31 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     );
   }
 
+  /**
+   * Adds the event, or answers the id of a kept event equal to it in every field: adds run one after
+   * another, so each sees the ones before it and parallel adds of one event keep it once.
+   */
   async createEvent(event: CalendarEvent): Promise<CalendarResult<string>> {
     const startMs = writableMs(event.start);
     const endMs = writableMs(event.end);
     if (startMs === null || endMs === null) return failed();
+    const added: Omit<StoredEvent, 'id'> = {
+      calendarId: event.calendarId,
+      title: event.title,
+      startMs,
+      endMs,
+      allDay: event.allDay,
+      location: event.location,
+      availability: event.availability,
+    };
     return this._change((file) => {
-      const calendar = file.calendars.find((c) => c.id === event.calendarId);
+      const calendar = file.calendars.find((c) => c.id === added.calendarId);
       if (calendar === undefined || calendar.isReadOnly) return null;
+      const kept = file.events.find((e) => sameEvent(e, added));
+      if (kept !== undefined) return { id: kept.id, changed: false };
       const id = String(file.nextId++);
-      file.events.push({
-        id,
-        calendarId: event.calendarId,
-        title: event.title,
-        startMs,
-        endMs,
-        allDay: event.allDay,
-        location: event.location,
-        availability: event.availability,
-      });
-      return id;
+      file.events.push({ id, ...added });
+      return { id, changed: true };
     });
   }
 
@@ -168,20 +192,22 @@ export class StoredDeviceCalendar implements DeviceCalendar {
   }
 
   /**
-   * Queues a change that answers the new id (null refuses it): after the changes before it, it reads
-   * the file, applies the change and writes the file when it still passes the reader's schema.
+   * Queues a change that answers an id (null refuses it): after the changes before it, it reads the
+   * file, applies the change and, when it changed the file, writes it if it still passes the
+   * reader's schema.
    */
-  private _change(apply: (file: StoredFile) => string | null): Promise<CalendarResult<string>> {
+  private _change(apply: (file: StoredFile) => Applied | null): Promise<CalendarResult<string>> {
     const run = this._changes.then(async (): Promise<CalendarResult<string>> => {
       const file = await this._read();
       if (file === null) return failed();
-      const id = apply(file);
-      if (id === null) return failed();
+      const applied = apply(file);
+      if (applied === null) return failed();
+      if (!applied.changed) return ok(applied.id);
       const text = JSON.stringify(file);
       if (!storedFile.safeParse(JSON.parse(text)).success) return failed();
       try {
         await this._files.writeText(STORED_CALENDAR_PATH, text);
-        return ok(id);
+        return ok(applied.id);
       } catch {
         return failed();
       }
