@@ -40,10 +40,24 @@ export class SPAOutput {
   }
 }
 
-/** Σ A·cos(B + C·τ) over the rows. */
+/** Each series flattened once: A, B, C of every row in order. */
+const FLAT = new WeakMap<SpaTermSeries, Float64Array>();
+
+function flat(series: SpaTermSeries): Float64Array {
+  let terms = FLAT.get(series);
+  if (terms === undefined) {
+    terms = new Float64Array(series.flat());
+    FLAT.set(series, terms);
+  }
+  return terms;
+}
+
+/** Σ A·cos(B + C·τ) over the rows, in order. */
 function sumSeries(series: SpaTermSeries, tau: number): number {
+  const terms = flat(series);
   let sum = 0;
-  for (const [a, b, c] of series) sum += a * Math.cos(b + c * tau);
+  for (let i = 0; i < terms.length; i += 3)
+    sum += terms[i] * Math.cos(terms[i + 1] + terms[i + 2] * tau);
   return sum;
 }
 
