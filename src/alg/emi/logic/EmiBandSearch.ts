@@ -8,8 +8,8 @@ export type EmiHalf = 'east' | 'west';
  */
 export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date }> {
   private events: R[] | null = null;
-  /** What each band search of this window found, by body, half and band. */
-  private readonly found = new Map<string, unknown>();
+  /** While `getEvents` runs, what each band search found, by body, half and band. */
+  private found: Map<string, unknown> | null = null;
 
   constructor(
     readonly longitude: number,
@@ -23,9 +23,14 @@ export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date
   getEvents(): R[] {
     if (this.events !== null) return this.events;
     const found: R[] = [];
-    for (const code of this.codes()) {
-      const record = this.find(code);
-      if (record !== null) found.push(record);
+    this.found = new Map();
+    try {
+      for (const code of this.codes()) {
+        const record = this.find(code);
+        if (record !== null) found.push(record);
+      }
+    } finally {
+      this.found = null;
     }
     found.sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime());
     this.events = found;
@@ -39,8 +44,8 @@ export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date
   protected abstract find(code: C): R | null;
 
   /**
-   * The result of `search` for one body, half and band, searched once per object: events of equal
-   * bands run identical searches.
+   * The result of `search` for one body, half and band: within `getEvents` searched once, since events
+   * of equal bands run identical searches; a single getter searches afresh.
    */
   protected searchOnce<V>(
     body: string,
@@ -49,10 +54,12 @@ export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date
     elevationMax: number,
     search: () => V,
   ): V {
+    const found = this.found;
+    if (found === null) return search();
     const key = `${body} ${half} ${elevationMin} ${elevationMax}`;
-    if (this.found.has(key)) return this.found.get(key) as V;
+    if (found.has(key)) return found.get(key) as V;
     const value = search();
-    this.found.set(key, value);
+    found.set(key, value);
     return value;
   }
 
