@@ -7,6 +7,7 @@ export default defineConfig({
       'src/**/*.test.tsx',
       'test/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'server/**/*.test.ts',
       'web3d/**/*.test.ts',
     ],
     exclude: ['test/e2e/**', 'node_modules/**'],

@@ -1,10 +1,14 @@
-// Serves the built app (dist/) on the loopback interface and prints its address.
-// PORT chooses the port; without it 5173 is tried, then any free port.
+// Serves the built app (dist/) on the loopback interface and prints its address; with the local
+// API server, that server answers under "/zq/" on the same origin.
+// PORT chooses the port; without it 5173 is tried, then any free port. HOST chooses the interface.
+// LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const repoDir = resolve(fileURLToPath(import.meta.url), '..', '..');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -45,8 +49,22 @@ async function fileOrNull(path) {
   }
 }
 
-/** Starts the server; resolves with { server, url }. */
-export async function serve({ root = 'dist', port, host = '127.0.0.1' } = {}) {
+/** The path prefix of the local API server on the app's origin (the app's local deployment). */
+export const API_PREFIX = '/zq';
+
+/** The settings that name a real deployment; with one of them the app talks to that deployment. */
+export const DEPLOYMENT_ENV = [
+  'VITE_ZQ_API_REMOTE_PREFIX_URL',
+  'VITE_ZQ_RESOURCE_REMOTE_PREFIX_URL',
+  'VITE_ZQ_FTP_REMOTE_PREFIX_URL',
+  'VITE_ZQ_OSS_BUCKET_URL',
+];
+
+/**
+ * Starts the server; resolves with { server, url }. `api` (a LocalApiServer) answers the requests
+ * under API_PREFIX.
+ */
+export async function serve({ root = 'dist', port, host = '127.0.0.1', api = null } = {}) {
   const rootDir = resolve(root);
   const index = join(rootDir, 'index.html');
   const worker = join(rootDir, 'localServerWorker.js');
@@ -55,6 +73,10 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1' } = {}) {
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (api !== null && (url.pathname + '/').startsWith(API_PREFIX + '/')) {
+      await api.handle(req, res, url.pathname.slice(API_PREFIX.length));
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -117,6 +139,20 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1' } = {}) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = process.env.PORT ? Number(process.env.PORT) : undefined;
-  const { url } = await serve({ port });
+  const host = process.env.HOST || undefined;
+  const deployment = DEPLOYMENT_ENV.filter((k) => process.env[k]);
+  let api = null;
+  if (deployment.length === 0) {
+    const { LocalApiServer } = await import('../server/LocalApiServer.ts');
+    const dataDir = resolve(process.env.LOCAL_API_DATA_DIR || join(repoDir, '.local-api'));
+    api = LocalApiServer.open({ dataDir, log: (line) => console.log(line) });
+    const close = () => void api.close().finally(() => process.exit(0));
+    process.once('SIGINT', close);
+    process.once('SIGTERM', close);
+    console.log(`Local API server data in ${dataDir}`);
+  }
+  const { url } = await serve({ port, host, api });
   console.log(`App served at ${url}`);
+  if (api !== null) console.log(`Local API server at ${new URL(API_PREFIX, url).href}`);
+  else console.log(`The app talks to the deployment named by ${deployment.join(', ')}`);
 }

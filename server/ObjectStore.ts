@@ -1,9 +1,9 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
 
 /** Temporary credentials as the credential route hands them out. */
-export interface FakeStorageCredentials {
+export interface StorageCredentials {
   readonly accessKeyId: string;
   readonly accessKeySecret: string;
   readonly securityToken: string;
@@ -11,35 +11,58 @@ export interface FakeStorageCredentials {
 }
 
 /** One put that reached the store, accepted or not. */
-export interface FakePut {
+export interface ObjectPut {
   readonly key: string;
   readonly status: number;
   readonly headers: http.IncomingHttpHeaders;
 }
 
+/** Where the objects' bytes live: a map in memory or a folder. */
+export interface BlobStore {
+  get(key: string): Uint8Array | undefined;
+  has(key: string): boolean;
+  set(key: string, bytes: Uint8Array): unknown;
+  delete(key: string): boolean;
+}
+
+export interface ObjectStoreOptions {
+  /** In memory unless given. */
+  readonly objects?: BlobStore;
+  /** The issued credentials; in memory unless given. */
+  readonly credentials?: Map<string, StorageCredentials>;
+  /** Keeps `puts` and `requests` (for tests); on unless false. */
+  readonly log?: boolean;
+}
+
 /** Objects below this prefix are public: read without a signature. */
-const PUBLIC_PREFIX = 'ftp/';
+export const PUBLIC_PREFIX = 'ftp/';
 
 /**
  * A bucket of the object-storage service on loopback, at "<base>/<bucket>/<key>". Puts must carry a
  * header signature of issued credentials and are refused (409) on an existing key when they ask for
  * it; gets of public keys need nothing, others a query signature that has not expired.
  */
-export class FakeObjectStore {
-  readonly objects = new Map<string, Uint8Array>();
-  readonly puts: FakePut[] = [];
+export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
+  readonly objects: B;
+  readonly puts: ObjectPut[] = [];
   /** Every request path with its query, in arrival order. */
   readonly requests: string[] = [];
   /** The store's clock for signed-address expiry, seconds since the epoch. */
   nowS: () => number = () => Math.floor(Date.now() / 1000);
 
   private readonly _server: http.Server;
-  private readonly _issued = new Map<string, FakeStorageCredentials>();
-  private _next = 1;
+  private readonly _issued: Map<string, StorageCredentials>;
+  private readonly _log: boolean;
   private _baseUrl: string | null = null;
 
-  constructor(readonly bucket: string) {
-    this._server = http.createServer((req, res) => void this._serve(req, res));
+  constructor(
+    readonly bucket: string,
+    options: ObjectStoreOptions = {},
+  ) {
+    this.objects = (options.objects ?? new Map<string, Uint8Array>()) as B;
+    this._issued = options.credentials ?? new Map<string, StorageCredentials>();
+    this._log = options.log ?? true;
+    this._server = http.createServer((req, res) => void this.handle(req, res));
   }
 
   async start(): Promise<string> {
@@ -54,16 +77,15 @@ export class FakeObjectStore {
   }
 
   async stop(): Promise<void> {
-    await closeServer(this._server);
+    if (this._baseUrl !== null) await closeServer(this._server);
   }
 
   /** New valid credentials. */
-  issue(): FakeStorageCredentials {
-    const n = this._next++;
-    const c: FakeStorageCredentials = {
-      accessKeyId: `STS.fake-id-${n}`,
-      accessKeySecret: `fake-secret-${n}`,
-      securityToken: `fake-security-token-${n}`,
+  issue(): StorageCredentials {
+    const c: StorageCredentials = {
+      accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
+      accessKeySecret: randomBytes(24).toString('base64url'),
+      securityToken: randomBytes(32).toString('base64url'),
       expire: new Date((this.nowS() + 3600) * 1000).toISOString(),
     };
     this._issued.set(c.accessKeyId, c);
@@ -75,16 +97,40 @@ export class FakeObjectStore {
     this._issued.clear();
   }
 
-  private async _serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const body = await readAll(req);
-    this.requests.push(req.url ?? '/');
-    const url = new URL(req.url ?? '/', 'http://fake');
+  /**
+   * Serves one request of the bucket; `path` and `body` are given when another server has read
+   * them (the path below its mount, "/<bucket>/<key>").
+   */
+  async handle(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    path?: string,
+    given?: Buffer,
+  ): Promise<void> {
+    const body = given ?? (await readAll(req));
+    if (this._log) this.requests.push(req.url ?? '/');
+    const url = new URL(req.url ?? '/', 'http://store');
+    const pathname = path ?? url.pathname;
     const prefix = `/${this.bucket}/`;
-    if (!url.pathname.startsWith(prefix)) return end(res, 404);
-    const key = url.pathname.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, PUT, OPTIONS',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+      });
+      res.end();
+      return;
+    }
+    if (!pathname.startsWith(prefix)) return end(res, 404);
+    let key: string;
+    try {
+      key = pathname.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+    } catch {
+      return end(res, 400);
+    }
     if (req.method === 'PUT') {
       const status = this._put(req, key, body);
-      this.puts.push({ key, status, headers: req.headers });
+      if (this._log) this.puts.push({ key, status, headers: req.headers });
       return end(res, status);
     }
     if (req.method !== 'GET') return end(res, 405);

@@ -40,7 +40,7 @@ function digestOf(parts: (string | null)[]): string | null {
 }
 
 /** "null" or the MD5 hex digest of the canonical text. */
-export function fakeSign(value: unknown): string {
+export function signatureDigest(value: unknown): string {
   const c = canonical(value);
   return c === null ? 'null' : md5(c);
 }
@@ -52,7 +52,7 @@ export function expectedSignature(
   body: unknown,
   timestamp: string,
 ): string {
-  return fakeSign(
-    `request_path=${path}&request_params=${fakeSign(params)}&request_body=${fakeSign(body)}&request_timestamp=${timestamp}`,
+  return signatureDigest(
+    `request_path=${path}&request_params=${signatureDigest(params)}&request_body=${signatureDigest(body)}&request_timestamp=${timestamp}`,
   );
 }

@@ -1,9 +1,10 @@
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
 
 type Json = Record<string, unknown>;
 
 /** Data kept by the channel routes. */
-export interface FakeChannelData {
+export interface ChannelData {
   /** Channel tabs per list path; an absent path answers data null. */
   readonly lists: Map<string, Json[]>;
   /** Snapshots per channel id, answered after the one whose "exploreId" is "startId". */
@@ -23,8 +24,8 @@ const LIST_PATHS = [
 ];
 
 /** The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds. */
-export function installChannelRoutes(server: FakeApiServer): FakeChannelData {
-  const data: FakeChannelData = {
+export function installChannelRoutes(server: ApiServer): ChannelData {
+  const data: ChannelData = durableFields(server.db, 'channel', {
     lists: new Map(),
     galleries: new Map(),
     cityCounts: null,
@@ -35,7 +36,7 @@ export function installChannelRoutes(server: FakeApiServer): FakeChannelData {
       data.cityCounts = null;
       data.cityGalleries.clear();
     },
-  };
+  });
   for (const path of LIST_PATHS)
     server.route('GET', path, 'anonymous', () => ({ data: data.lists.get(path) ?? null }));
   server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {

@@ -1,23 +1,23 @@
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../ApiServer';
 
 /** One report of the usage log as the server stored it. */
-export interface FakeLogEntry {
+export interface UsageLogEntry {
   readonly code: string;
   readonly times: number;
   readonly userId: number;
 }
 
 /** Data kept by the core routes. */
-export interface FakeCoreData {
-  readonly logs: FakeLogEntry[];
+export interface CoreData {
+  readonly logs: UsageLogEntry[];
 }
 
 /**
  * The core routes: the usage log ("/api/log/info") and the current user ("/api/auth/user/info/v2",
  * null data for the anonymous token).
  */
-export function installCoreRoutes(server: FakeApiServer): FakeCoreData {
-  const data: FakeCoreData = { logs: [] };
+export function installCoreRoutes(server: ApiServer): CoreData {
+  const data: CoreData = { logs: [] };
   server.route('POST', '/api/log/info', 'anonymous', (req) => {
     const code = req.params['code'];
     const times = Number(req.params['times']);

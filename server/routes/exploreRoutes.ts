@@ -1,9 +1,10 @@
-import type { FakeApiAnswer, FakeApiRequest, FakeApiServer } from './FakeApiServer';
+import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
 
 type Json = Record<string, unknown>;
 
-/** A public album on the fake server. */
-export interface FakeExploreAlbum {
+/** A public album on the server. */
+export interface ExploreAlbum {
   /** The album as the API answers it ("albumId", "name", …). */
   readonly album: Json;
   readonly ownerId: number;
@@ -14,7 +15,7 @@ export interface FakeExploreAlbum {
 }
 
 /** What the signed-in user did with public snapshots, in the order done. */
-export interface FakeExploreUserState {
+export interface ExploreUserState {
   readonly liked: number[];
   readonly unliked: number[];
   readonly subscribed: number[];
@@ -22,7 +23,7 @@ export interface FakeExploreUserState {
 }
 
 /** Data kept by the explore routes. */
-export interface FakeExploreData {
+export interface ExploreData {
   /**
    * Published snapshots by cloud id, as the API answers them ("galleryId", "exploreId", "userId",
    * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …).
@@ -41,9 +42,9 @@ export interface FakeExploreData {
   readonly photoTimes: Map<string, Json>;
   /** Users who liked a snapshot, by snapshot id. */
   readonly favorUsers: Map<number, Json[]>;
-  readonly albums: Map<number, FakeExploreAlbum>;
+  readonly albums: Map<number, ExploreAlbum>;
   /** Per signed-in user. */
-  readonly users: Map<number, FakeExploreUserState>;
+  readonly users: Map<number, ExploreUserState>;
   /** Published models and POIs by their owner's user id. */
   readonly userModels: Map<number, Json[]>;
   readonly userPois: Map<number, Json[]>;
@@ -63,11 +64,11 @@ export interface FakeExploreData {
   /** Add-to-album and remove answers the server refuses: snapshot ids answered false. */
   readonly refusedGalleries: Set<number>;
   /** The user's state, made on first use. */
-  userState(userId: number): FakeExploreUserState;
+  userState(userId: number): ExploreUserState;
   clear(): void;
 }
 
-const int = (req: FakeApiRequest, key: string): number => Number(req.params[key] ?? 0);
+const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
 
 /** A page of `list`: entries after the one whose `key` equals the start id (0: from the first). */
 function after(list: Json[], key: string, startId: number, count: number): Json[] {
@@ -87,9 +88,9 @@ const toggle = (list: number[], id: number, on: boolean): void => {
  * are unknown for are guesses: own lists page by offset (newest action last), the published lists
  * by "pubId" or "searchSort" of the last shown entry.
  */
-export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
-  let nextAlbumId = 7000;
-  const data: FakeExploreData = {
+export function installExploreRoutes(server: ApiServer): ExploreData {
+  const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
+  const data: ExploreData = durableFields(server.db, 'explore', {
     galleries: new Map(),
     models: new Map(),
     mainModels: new Map(),
@@ -144,9 +145,9 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
       data.modelReads.splice(0);
       data.transmits.splice(0);
       data.refusedGalleries.clear();
-      nextAlbumId = 7000;
+      counters.nextAlbumId = 7000;
     },
-  };
+  });
 
   const gallery = (id: number): Json | null => data.galleries.get(id) ?? null;
   const galleries = (ids: readonly number[]): Json[] =>
@@ -156,16 +157,16 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     });
   const published = (userId: number): Json[] =>
     [...data.galleries.values()].filter((g) => g['userId'] === userId);
-  const userOf = (req: FakeApiRequest): number => {
+  const userOf = (req: ApiRequest): number => {
     if (req.user === null) throw new Error('no signed-in user');
     return req.user.userId;
   };
-  const state = (req: FakeApiRequest): FakeExploreUserState => data.userState(userOf(req));
+  const state = (req: ApiRequest): ExploreUserState => data.userState(userOf(req));
   /** A list of the user's own state paged by offset. */
-  const ownPage = (req: FakeApiRequest, ids: number[]): FakeApiAnswer => ({
+  const ownPage = (req: ApiRequest, ids: number[]): ApiAnswer => ({
     data: galleries(ids).slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount')),
   });
-  const ids = (req: FakeApiRequest): number[] =>
+  const ids = (req: ApiRequest): number[] =>
     Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
 
   server.route('GET', '/api/explore/v2/gallery', 'anonymous', (req) => ({
@@ -267,7 +268,7 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
   const flagRoute = (
     method: 'PUT' | 'DELETE',
     path: string,
-    list: (s: FakeExploreUserState) => number[],
+    list: (s: ExploreUserState) => number[],
     on: boolean,
   ): void => {
     server.route(method, path, 'user', (req) => {
@@ -298,9 +299,9 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
   });
   for (const [kind, list] of [
-    ['favor', (s: FakeExploreUserState) => s.liked],
-    ['download', (s: FakeExploreUserState) => s.downloaded],
-    ['subscribe', (s: FakeExploreUserState) => s.subscribed],
+    ['favor', (s: ExploreUserState) => s.liked],
+    ['download', (s: ExploreUserState) => s.downloaded],
+    ['subscribe', (s: ExploreUserState) => s.subscribed],
   ] as const) {
     server.route('GET', `/api/explore/v2/my/${kind}/gallery/list`, 'user', (req) =>
       ownPage(req, list(state(req))),
@@ -310,9 +311,9 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     }));
   }
 
-  const album = (req: FakeApiRequest): FakeExploreAlbum | null =>
+  const album = (req: ApiRequest): ExploreAlbum | null =>
     data.albums.get(int(req, 'albumId')) ?? null;
-  const albumAnswer = (a: FakeExploreAlbum, withCounts: boolean): Json => {
+  const albumAnswer = (a: ExploreAlbum, withCounts: boolean): Json => {
     const members = galleries(a.galleryIds);
     return withCounts
       ? { ...a.album, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
@@ -360,9 +361,9 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
       return { data: newAlbum(req, category, { name: body['name'] ?? null }).album };
     });
   };
-  const newAlbum = (req: FakeApiRequest, category: 1 | 2, fields: Json): FakeExploreAlbum => {
-    const albumId = nextAlbumId++;
-    const a: FakeExploreAlbum = {
+  const newAlbum = (req: ApiRequest, category: 1 | 2, fields: Json): ExploreAlbum => {
+    const albumId = counters.nextAlbumId++;
+    const a: ExploreAlbum = {
       album: { ...fields, albumId, userId: userOf(req), category },
       ownerId: userOf(req),
       category,
@@ -390,13 +391,13 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     const a = album({ ...req, params: { albumId: req.params['currentId'] ?? '0' } });
     return { data: a !== null && a.ownerId === userOf(req) };
   });
-  const num = (req: FakeApiRequest, key: string): number | null =>
+  const num = (req: ApiRequest, key: string): number | null =>
     req.params[key] === undefined ? null : Number(req.params[key]);
-  const degrees = (g: Json, req: FakeApiRequest): number =>
+  const degrees = (g: Json, req: ApiRequest): number =>
     Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
     Math.abs(Number(g['lat']) - Number(req.params['lat']));
   /** Public snapshots within the distance (its box), in "searchSort" order after the cursor. */
-  const near = (req: FakeApiRequest, bounded: boolean): Json[] => {
+  const near = (req: ApiRequest, bounded: boolean): Json[] => {
     const half = int(req, 'distance') / 100000;
     const cursor = num(req, 'searchSort');
     return [...data.galleries.values()]
@@ -428,7 +429,7 @@ export function installExploreRoutes(server: FakeApiServer): FakeExploreData {
     return { data: next };
   });
   /** Entries inside the box of the request's bounds (a bound without value does not limit). */
-  const inBox = (req: FakeApiRequest, list: Json[]): Json[] =>
+  const inBox = (req: ApiRequest, list: Json[]): Json[] =>
     list.filter((g) => {
       const lon = Number(g['lon']);
       const lat = Number(g['lat']);

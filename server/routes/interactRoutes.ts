@@ -1,9 +1,10 @@
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
 
 type Json = Record<string, unknown>;
 
 /** Data kept by the interaction and comment routes, per token user where it is the user's own. */
-export interface FakeInteractData {
+export interface InteractData {
   /** The cards a user-list path answers, in server order; tests seed them. */
   readonly lists: Map<string, Json[]>;
   /** "follower:followed" pairs. */
@@ -36,10 +37,12 @@ const LIST_PATHS = [
  * The routes of "/api/interact" (follows, user lists, block list, reports, topics, activities) and
  * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700.
  */
-export function installInteractRoutes(server: FakeApiServer): FakeInteractData {
-  let nextComment = 5000;
-  let nextBlack = 700;
-  const data: FakeInteractData = {
+export function installInteractRoutes(server: ApiServer): InteractData {
+  const counters = durableFields(server.db, 'interact.counters', {
+    nextComment: 5000,
+    nextBlack: 700,
+  });
+  const data: InteractData = durableFields(server.db, 'interact', {
     lists: new Map(),
     follows: new Set(),
     comments: new Map(),
@@ -56,10 +59,10 @@ export function installInteractRoutes(server: FakeApiServer): FakeInteractData {
       this.follows.clear();
       for (const list of [this.reports, this.topics, this.activities, this.joins, this.raffles])
         list.splice(0);
-      nextComment = 5000;
-      nextBlack = 700;
+      counters.nextComment = 5000;
+      counters.nextBlack = 700;
     },
-  };
+  });
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   server.route('PUT', '/api/interact/follow', 'user', (req) => {
@@ -76,7 +79,7 @@ export function installInteractRoutes(server: FakeApiServer): FakeInteractData {
   server.route('POST', '/api/comment', 'user', (req) => {
     const stored: Json = {
       ...(req.body as Json),
-      commentId: nextComment++,
+      commentId: counters.nextComment++,
       objId: Number(req.params['objId']),
       pubFlag: 2,
       author: { userId: me(req.user) },
@@ -125,7 +128,7 @@ export function installInteractRoutes(server: FakeApiServer): FakeInteractData {
   };
   server.route('POST', '/api/interact/user/black', 'user', (req) => {
     blacks(me(req.user)).push({
-      id: nextBlack++,
+      id: counters.nextBlack++,
       userId: me(req.user),
       category: Number(req.params['category']),
       objId: Number(req.params['objId']),

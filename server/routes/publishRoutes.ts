@@ -1,10 +1,11 @@
-import type { FakeApiServer } from './FakeApiServer';
-import type { FakeExploreData } from './exploreRoutes';
+import type { ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
+import type { ExploreData } from './exploreRoutes';
 
 type Json = Record<string, unknown>;
 
 /** Data kept by the publishing routes. */
-export interface FakePublishData {
+export interface PublishData {
   /** Bodies of the publication requests, in order. */
   readonly shares: Json[];
   readonly liteShares: Json[];
@@ -21,12 +22,9 @@ export interface FakePublishData {
  * routes (its id the snapshot's cloud id), the lite form is recorded, drafts are kept one per
  * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`.
  */
-export function installPublishRoutes(
-  server: FakeApiServer,
-  explore: FakeExploreData,
-): FakePublishData {
-  let nextDraft = 9000;
-  const data: FakePublishData = {
+export function installPublishRoutes(server: ApiServer, explore: ExploreData): PublishData {
+  const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
+  const data: PublishData = durableFields(server.db, 'publish', {
     shares: [],
     liteShares: [],
     drafts: new Map(),
@@ -38,9 +36,9 @@ export function installPublishRoutes(
       this.drafts.clear();
       this.withdrawals.splice(0);
       this.withdrawAnswer = true;
-      nextDraft = 9000;
+      counters.nextDraft = 9000;
     },
-  };
+  });
   const bodyOf = (body: unknown): Json => (body ?? {}) as Json;
 
   server.route('POST', '/api/explore/v2/gallery/share', 'user', (req) => {
@@ -63,7 +61,12 @@ export function installPublishRoutes(
     const body = bodyOf(req.body);
     const id = Number(body['galleryId']);
     const stored = data.drafts.get(id);
-    data.drafts.set(id, { ...stored, ...body, id: stored?.['id'] ?? nextDraft++, status: 1 });
+    data.drafts.set(id, {
+      ...stored,
+      ...body,
+      id: stored?.['id'] ?? counters.nextDraft++,
+      status: 1,
+    });
     return { data: true };
   });
   for (const [kind, param] of [

@@ -1,15 +1,16 @@
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
 
 /** A share message as the server keeps it. */
-export interface FakeShareMessage {
+export interface ShareMessage {
   readonly code: string;
   readonly content: string;
   readonly extend: string;
   readonly expireTime: string;
 }
 
-export interface FakeShareData {
-  readonly messages: Map<string, FakeShareMessage>;
+export interface ShareData {
+  readonly messages: Map<string, ShareMessage>;
   /** When set, creating answers this status and stores nothing. */
   createStatus: number | null;
 }
@@ -19,9 +20,12 @@ export interface FakeShareData {
  * ("/api/share/msg": code, content and extend as sent, expiry) and its extra data
  * ("/api/share/msg/extend": the decoded extend map). Unknown codes answer data null.
  */
-export function installShareRoutes(server: FakeApiServer): FakeShareData {
-  const data: FakeShareData = { messages: new Map(), createStatus: null };
-  let next = 1;
+export function installShareRoutes(server: ApiServer): ShareData {
+  const counters = durableFields(server.db, 'share.counters', { next: 1 });
+  const data: ShareData = durableFields(server.db, 'share', {
+    messages: new Map(),
+    createStatus: null,
+  });
   server.route('POST', '/api/share/v2/msg', 'anonymous', (req) => {
     if (data.createStatus !== null) return { data: { status: data.createStatus } };
     const body = req.body as Record<string, unknown> | null;
@@ -35,7 +39,7 @@ export function installShareRoutes(server: FakeApiServer): FakeShareData {
     ) {
       return { status: 500, data: '参数错误' };
     }
-    const code = `s${String(next++).padStart(5, '0')}`;
+    const code = `s${String(counters.next++).padStart(5, '0')}`;
     data.messages.set(code, { code, content, extend, expireTime });
     return { data: { status: 1, code } };
   });

@@ -1,4 +1,6 @@
-import type { FakeApiAnswer, FakeApiRequest, FakeApiServer } from './FakeApiServer';
+import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
+import { DurableMap } from '../store/DurableMap';
 
 type Record_ = Record<string, unknown>;
 
@@ -23,7 +25,7 @@ interface KindPaths {
 }
 
 /** The kinds with ordinary records. */
-export const FAKE_SYNC_KINDS = {
+export const SYNC_KINDS = {
   design_gallery: {
     idKey: 'galleryId',
     list: '/api/tool/cloud/gallery/list/sync',
@@ -66,14 +68,14 @@ export const FAKE_SYNC_KINDS = {
   msg: { idKey: 'msgId', list: '/api/im/cloud/msg/list/sync/v2' },
 } as const satisfies Record<string, KindPaths>;
 
-export type FakeSyncKind = keyof typeof FAKE_SYNC_KINDS;
+export type SyncKind = keyof typeof SYNC_KINDS;
 
-/** The sync store of the fake server: per kind and user, the records as the cloud keeps them. */
-export interface FakeSyncStore {
+/** The sync store of the server: per kind and user, the records as the cloud keeps them. */
+export interface SyncStore {
   /** The stored records of a kind and user (user 0: the public records), by server id. */
-  records(kind: FakeSyncKind, userId: number): Record_[];
+  records(kind: SyncKind, userId: number): Record_[];
   /** Puts a record as the cloud made it (layers, messages, public records), changed now. */
-  seed(kind: FakeSyncKind, userId: number, record: Record_): Record_;
+  seed(kind: SyncKind, userId: number, record: Record_): Record_;
   /** The album's snapshot links: snapshot server id to the link's status. */
   links(userId: number, albumId: number): Map<number, number>;
   /** The user's scene context, or null. */
@@ -82,6 +84,8 @@ export interface FakeSyncStore {
 }
 
 const GMT8_MS = 8 * 3_600_000;
+/** The collections of the kinds' records: "<prefix><kind>/<user id>". */
+const STORE_PREFIX = 'sync/';
 const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The instant of a GMT+8 wire text, or null when it is none. */
@@ -99,7 +103,7 @@ function isRecord(v: unknown): v is Record_ {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const refuse = (data: string): FakeApiAnswer => ({ status: 500, data });
+const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
 /**
  * The sync paths of every kind over an in-memory store. A list holds the records changed at or after
@@ -109,31 +113,47 @@ const refuse = (data: string): FakeApiAnswer => ({ status: 500, data });
  * "updateTime"; a delete sets status 0 and stamps the server's time, and answers true again for a
  * deleted record. Unknown ids answer false.
  */
-export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): FakeSyncStore {
-  let nextId = 1000;
-  const stores = new Map<string, Map<number, Stored>>();
-  const linkStore = new Map<string, Map<number, { status: number; changedMs: number }>>();
-  const contexts = new Map<number, Stored>();
+export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
+  const db = server.db;
+  const counter = durableFields(db, 'sync.counter', { nextId: 1000 });
+  const newId = (): number => counter.nextId++;
+  /** A collection per kind and user, read when first asked for. */
+  const stores = new Map<string, DurableMap<number, Stored>>();
+  /** Album links by "<user>/<album>/<snapshot>". */
+  const linkStore = new DurableMap<string, { status: number; changedMs: number }>(
+    db,
+    'sync.links',
+    false,
+  );
+  const contexts = new DurableMap<number, Stored>(db, 'sync.contexts', true);
 
-  const storeOf = (kind: string, userId: number): Map<number, Stored> => {
-    const key = `${kind}/${userId}`;
-    let store = stores.get(key);
+  const storeOf = (kind: string, userId: number): DurableMap<number, Stored> => {
+    const coll = `${STORE_PREFIX}${kind}/${userId}`;
+    let store = stores.get(coll);
     if (store === undefined) {
-      store = new Map<number, Stored>();
-      stores.set(key, store);
+      store = new DurableMap<number, Stored>(db, coll, true);
+      stores.set(coll, store);
     }
     return store;
   };
-  const userOf = (req: FakeApiRequest): number => req.user?.userId ?? 0;
-  const since = (req: FakeApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
+  const linksOf = (userId: number, albumId: number): Map<number, number> => {
+    const prefix = `${userId}/${albumId}/`;
+    const out = new Map<number, number>();
+    for (const [key, link] of linkStore) {
+      if (key.startsWith(prefix)) out.set(Number(key.slice(prefix.length)), link.status);
+    }
+    return out;
+  };
+  const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
+  const since = (req: ApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
   const put = (kind: string, userId: number, idKey: string, record: Record_): Record_ => {
-    const id = typeof record[idKey] === 'number' ? record[idKey] : nextId++;
+    const id = typeof record[idKey] === 'number' ? record[idKey] : newId();
     const stored = { ...record, [idKey]: id };
     storeOf(kind, userId).set(id, { record: stored, changedMs: nowMs() });
     return stored;
   };
 
-  for (const [kind, paths] of Object.entries(FAKE_SYNC_KINDS) as [FakeSyncKind, KindPaths][]) {
+  for (const [kind, paths] of Object.entries(SYNC_KINDS) as [SyncKind, KindPaths][]) {
     const { idKey } = paths;
     if (paths.list !== undefined) {
       server.route(
@@ -187,21 +207,20 @@ export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): F
     const from = since(req);
     if (from === null) return refuse('lastSyncTime 参数错误');
     const userId = userOf(req);
-    const albums: Record_[] = [];
-    for (const [key, links] of linkStore) {
-      const [owner, albumId] = key.split('/').map(Number);
-      if (owner !== userId) continue;
-      const galleries = [...links]
-        .filter(([, l]) => l.changedMs >= from)
-        .map(([galleryId, l]) => ({
-          galleryId,
-          status: l.status,
-          updateTime: gmt8Text(l.changedMs),
-        }));
-      // Each album in its API form, as the album list gives it, with the changed links.
-      const album = storeOf('design_album', userId).get(albumId)?.record ?? {};
-      if (galleries.length > 0) albums.push({ ...album, albumId, galleries });
+    const byAlbum = new Map<number, Record_[]>();
+    for (const [key, link] of linkStore) {
+      const [owner, albumId, galleryId] = key.split('/').map(Number);
+      if (owner !== userId || link.changedMs < from) continue;
+      const galleries = byAlbum.get(albumId) ?? [];
+      galleries.push({ galleryId, status: link.status, updateTime: gmt8Text(link.changedMs) });
+      byAlbum.set(albumId, galleries);
     }
+    // Each album in its API form, as the album list gives it, with the changed links.
+    const albums = [...byAlbum].map(([albumId, galleries]) => ({
+      ...(storeOf('design_album', userId).get(albumId)?.record ?? {}),
+      albumId,
+      galleries,
+    }));
     return { data: albums };
   });
   server.route('PUT', '/api/tool/album/gallery/list', 'user', (req) => {
@@ -209,15 +228,29 @@ export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): F
     const userId = userOf(req);
     if (!storeOf('design_album', userId).has(albumId)) return { data: false };
     if (!Array.isArray(req.body)) return refuse('参数错误');
-    const key = `${userId}/${albumId}`;
-    const links = linkStore.get(key) ?? new Map<number, { status: number; changedMs: number }>();
-    linkStore.set(key, links);
-    for (const link of req.body as unknown[]) {
-      if (!isRecord(link) || typeof link['galleryId'] !== 'number') return refuse('参数错误');
+    const links = req.body as unknown[];
+    if (!links.every((l) => isRecord(l) && Number.isInteger(l['galleryId'])))
+      return refuse('参数错误');
+    for (const link of links as Record_[]) {
       const status = link['status'] === 0 ? 0 : 1;
-      links.set(link['galleryId'], { status, changedMs: nowMs() });
+      linkStore.set(`${userId}/${albumId}/${String(link['galleryId'])}`, {
+        status,
+        changedMs: nowMs(),
+      });
     }
     return { data: true };
+  });
+
+  // One of the user's plans by its id.
+  server.route('GET', '/api/tool/gallery', 'user', (req) => {
+    const found = storeOf('design_gallery', userOf(req)).get(Number(req.params['galleryId']));
+    return found === undefined ? refuse('没有该方案') : { data: found.record };
+  });
+  // One model by its id: a public one, else one of the signed-in user's own.
+  server.route('GET', '/api/model/composite', 'anonymous', (req) => {
+    const id = Number(req.params['modelId']);
+    const found = storeOf('model', 0).get(id) ?? storeOf('model', userOf(req)).get(id);
+    return { data: found?.record ?? null };
   });
 
   // The user's scene context: one record per user, put whole.
@@ -225,7 +258,7 @@ export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): F
     const userId = userOf(req);
     let stored = contexts.get(userId);
     if (stored === undefined) {
-      stored = { record: { contextId: nextId++, content: null, status: 1 }, changedMs: nowMs() };
+      stored = { record: { contextId: newId(), content: null, status: 1 }, changedMs: nowMs() };
       contexts.set(userId, stored);
     }
     return { data: stored.record };
@@ -234,22 +267,22 @@ export function installSyncRoutes(server: FakeApiServer, nowMs: () => number): F
     if (!isRecord(req.body)) return refuse('参数错误');
     const userId = userOf(req);
     const known = contexts.get(userId)?.record['contextId'];
-    const record = { ...req.body, contextId: known ?? nextId++, ownerFlag: 1 };
+    const record = { ...req.body, contextId: known ?? newId(), ownerFlag: 1 };
     contexts.set(userId, { record, changedMs: nowMs() });
     return { data: true };
   });
 
   return {
     records: (kind, userId) => [...storeOf(kind, userId).values()].map((s) => s.record),
-    seed: (kind, userId, record) => put(kind, userId, FAKE_SYNC_KINDS[kind].idKey, record),
-    links: (userId, albumId) =>
-      new Map([...(linkStore.get(`${userId}/${albumId}`) ?? [])].map(([g, l]) => [g, l.status])),
+    seed: (kind, userId, record) => put(kind, userId, SYNC_KINDS[kind].idKey, record),
+    links: linksOf,
     context: (userId) => contexts.get(userId)?.record ?? null,
     clear() {
+      for (const coll of db.collections()) if (coll.startsWith(STORE_PREFIX)) db.removeAll(coll);
       stores.clear();
       linkStore.clear();
       contexts.clear();
-      nextId = 1000;
+      counter.nextId = 1000;
     },
   };
 }

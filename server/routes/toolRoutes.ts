@@ -1,10 +1,11 @@
-import type { FakeApiAnswer, FakeApiRequest, FakeApiServer } from './FakeApiServer';
+import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import { durableFields } from '../store/DurableFields';
 
-/** A search-history entry as the fake server keeps it (wire form). */
-export type FakeSearchEntry = Record<string, unknown> & { userId: number; category: number | null };
+/** A search-history entry as the server keeps it (wire form). */
+export type SearchEntry = Record<string, unknown> & { userId: number; category: number | null };
 
 /** Data kept by the tool routes. */
-export interface FakeToolData {
+export interface ToolData {
   /** Each id list of "/api/im/msg/read/list", in arrival order. */
   readonly readLists: number[][];
   /** The answer data of the read-list route (true unless a test changes it). */
@@ -22,14 +23,14 @@ export interface FakeToolData {
   /** File names of the multipart uploads to "/api/ftp/video". */
   readonly uploadedVideos: string[];
   /** The search history, newest first. */
-  readonly searches: FakeSearchEntry[];
+  readonly searches: SearchEntry[];
   /** Forgets everything and restores the default answers. */
   clear(): void;
 }
 
-const refuse = (data: string): FakeApiAnswer => ({ status: 500, data });
+const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
-function userIdOf(req: FakeApiRequest): number {
+function userIdOf(req: ApiRequest): number {
   if (req.user === null) throw new Error('signed-in route without a user');
   return req.user.userId;
 }
@@ -47,9 +48,9 @@ function textsOf(value: unknown): string[] {
  * history. A video's url is "/video/<user id>/<name>"; a search entry gets the next "searchId" and
  * comes back as stored; a list is newest first.
  */
-export function installToolRoutes(server: FakeApiServer): FakeToolData {
-  let nextSearchId = 1;
-  const data: FakeToolData = {
+export function installToolRoutes(server: ApiServer): ToolData {
+  const counters = durableFields(server.db, 'tool.counters', { nextSearchId: 1 });
+  const data: ToolData = durableFields(server.db, 'tool', {
     readLists: [],
     readAnswer: true,
     combine: new Map(),
@@ -69,9 +70,9 @@ export function installToolRoutes(server: FakeApiServer): FakeToolData {
       data.registeredVideos.splice(0);
       data.uploadedVideos.splice(0);
       data.searches.splice(0);
-      nextSearchId = 1;
+      counters.nextSearchId = 1;
     },
-  };
+  });
 
   server.route('PUT', '/api/im/msg/read/list', 'user', (req) => {
     const ids = req.body;
@@ -121,9 +122,9 @@ export function installToolRoutes(server: FakeApiServer): FakeToolData {
       return refuse('参数错误');
     const body = req.body as Record<string, unknown>;
     const category = typeof body['category'] === 'number' ? body['category'] : null;
-    const entry: FakeSearchEntry = {
+    const entry: SearchEntry = {
       ...body,
-      searchId: nextSearchId++,
+      searchId: counters.nextSearchId++,
       userId: userIdOf(req),
       category,
       searchNum: 1,

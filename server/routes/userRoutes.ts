@@ -1,7 +1,12 @@
-import type { FakeApiAnswer, FakeApiRequest, FakeApiServer } from './FakeApiServer';
+import { randomInt } from 'node:crypto';
+import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import { PUBLIC_PREFIX } from '../ObjectStore';
+import type { BlobStore } from '../ObjectStore';
+import { DurableMap } from '../store/DurableMap';
+import { durableFields } from '../store/DurableFields';
 
-/** An account as the fake server keeps it; the same object is the token's user. */
-export interface FakeAccount {
+/** An account as the server keeps it. */
+export interface Account {
   userId: number;
   account: string | null;
   /** The password digest the client sent at registration or change. */
@@ -27,17 +32,17 @@ export interface FakeAccount {
 }
 
 /** One SMS the server would have sent. */
-export interface FakeSms {
+export interface SentSms {
   readonly mobile: string;
   readonly captcha: string;
   readonly sentMs: number;
 }
 
 /** Data kept by the user routes. */
-export interface FakeUserData {
-  readonly accounts: Map<number, FakeAccount>;
-  /** Every captcha sent, in order: the tests' inbox. */
-  readonly sms: FakeSms[];
+export interface UserData {
+  readonly accounts: DurableMap<number, Account>;
+  /** Every captcha sent, in order: the inbox of tests and of the person running the server. */
+  readonly sms: SentSms[];
   /** Words the text moderation refuses. */
   readonly blockedWords: string[];
   /** Uploads registered through "/api/ftp/oss/image": the object keys. */
@@ -50,7 +55,9 @@ export interface FakeUserData {
     { weixin: string; weixinName: string; avatarUrl: string | null }
   >;
   /** Adds an account and answers it. */
-  addAccount(fields: Partial<FakeAccount> & { userId: number }): FakeAccount;
+  addAccount(fields: Partial<Account> & { userId: number }): Account;
+  /** Called with each SMS the server would send. */
+  onSms: ((sms: SentSms) => void) | null;
 }
 
 /** An SMS captcha is good for one use within this time. */
@@ -60,10 +67,10 @@ const CAPTCHA_RESEND_MS = 60000;
 const MOBILE = /^1\d{10}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
 
-const refuse = (data: string): FakeApiAnswer => ({ status: 500, data });
+const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
 /** The server's public card of an account. */
-function publicCard(a: FakeAccount): Record<string, unknown> {
+function publicCard(a: Account): Record<string, unknown> {
   return {
     userId: a.userId,
     nickName: a.nickName,
@@ -74,7 +81,7 @@ function publicCard(a: FakeAccount): Record<string, unknown> {
 }
 
 /** The signed-in user's own record, as "/api/auth/user" answers it (GMT+8 wire dates). */
-function ownRecord(a: FakeAccount): Record<string, unknown> {
+function ownRecord(a: Account): Record<string, unknown> {
   return {
     ...publicCard(a),
     account: a.account,
@@ -95,21 +102,37 @@ function ownRecord(a: FakeAccount): Record<string, unknown> {
  * The sign-in, account and profile routes of "/api/auth", the relation card and published count of
  * another user, text moderation, picture uploads and their registration. Like the real server: a token
  * identifies its user, a captcha is valid once and for five minutes, a number gets one SMS a minute,
- * passwords arrive as 32-digit digests.
+ * passwords arrive as 32-digit digests. With the bucket's `objects`, a registered picture (which must
+ * be the user's own upload) and a posted one are kept in the public file area under "ftp/img/<user>/".
  */
-export function installUserRoutes(server: FakeApiServer, nowMs: () => number): FakeUserData {
-  let nextCaptcha = 428_571;
-  let nextUserId = 9001;
-  const captchas = new Map<string, { captcha: string; sentMs: number }>();
-  const data: FakeUserData = {
-    accounts: new Map(),
-    sms: [],
-    blockedWords: [],
-    registeredImages: [],
-    uploadedNames: [],
-    weixinCodes: new Map(),
+export function installUserRoutes(
+  server: ApiServer,
+  nowMs: () => number,
+  objects: BlobStore | null = null,
+): UserData {
+  const db = server.db;
+  const counters = durableFields(db, 'user.counters', { nextUserId: 9001 });
+  const captchas = new DurableMap<string, { captcha: string; sentMs: number }>(
+    db,
+    'user.captchas',
+    false,
+  );
+  const kept = durableFields(db, 'user.lists', {
+    sms: [] as SentSms[],
+    blockedWords: [] as string[],
+    registeredImages: [] as string[],
+    uploadedNames: [] as string[],
+  });
+  const data: UserData = {
+    accounts: new DurableMap(db, 'user.accounts', true),
+    sms: kept.sms,
+    blockedWords: kept.blockedWords,
+    registeredImages: kept.registeredImages,
+    uploadedNames: kept.uploadedNames,
+    weixinCodes: new DurableMap(db, 'user.weixinCodes', false),
+    onSms: null,
     addAccount(fields) {
-      const account: FakeAccount = {
+      const account: Account = {
         account: null,
         passwordDigest: null,
         mobile: null,
@@ -133,11 +156,19 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
     },
   };
 
-  const own = (req: FakeApiRequest): FakeAccount => {
+  const own = (req: ApiRequest): Account => {
     const account = req.user === null ? undefined : data.accounts.get(req.user.userId);
     if (account === undefined) throw new Error('token of an unknown account');
     return account;
   };
+  /** Changes the signed-in user's account and stores it. */
+  const change = (req: ApiRequest, apply: (account: Account) => void): Account => {
+    const account = own(req);
+    apply(account);
+    data.accounts.touch(account.userId);
+    return account;
+  };
+  const newUserId = (): number => counters.nextUserId++;
 
   /** Consumes the number's captcha when it matches and is fresh. */
   const takeCaptcha = (mobile: string | undefined, captcha: string | undefined): boolean => {
@@ -149,7 +180,7 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
   };
 
   /** Issues a token for the account on the device; "type" 1 when another device held the sign-in. */
-  const signIn = (account: FakeAccount, deviceId: string): FakeApiAnswer => {
+  const signIn = (account: Account, deviceId: string): ApiAnswer => {
     const elsewhere = account.deviceId !== null && account.deviceId !== deviceId;
     const answer = {
       type: elsewhere ? 1 : 0,
@@ -157,7 +188,8 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
       userId: account.userId,
     };
     account.deviceId = deviceId;
-    return { data: answer, authorization: server.addUser(account) };
+    data.accounts.touch(account.userId);
+    return { data: answer, authorization: server.addUser({ userId: account.userId }) };
   };
 
   server.route('POST', '/api/auth/mobile/captcha', 'anonymous', (req) => {
@@ -166,9 +198,11 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
     const last = data.sms.findLast((s) => s.mobile === mobile);
     if (last !== undefined && nowMs() - last.sentMs < CAPTCHA_RESEND_MS)
       return refuse('验证码发送过于频繁');
-    const captcha = String(nextCaptcha++);
-    captchas.set(mobile, { captcha, sentMs: nowMs() });
-    data.sms.push({ mobile, captcha, sentMs: nowMs() });
+    const captcha = String(randomInt(100_000, 1_000_000));
+    const sms = { mobile, captcha, sentMs: nowMs() };
+    captchas.set(mobile, { captcha, sentMs: sms.sentMs });
+    data.sms.push(sms);
+    data.onSms?.(sms);
     return { data: true };
   });
 
@@ -183,7 +217,7 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
     if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
     const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
     return signIn(
-      known ?? data.addAccount({ userId: nextUserId++, mobile: mobile ?? null }),
+      known ?? data.addAccount({ userId: newUserId(), mobile: mobile ?? null }),
       deviceId,
     );
   });
@@ -202,7 +236,7 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
     const deviceId = req.params['deviceId'];
     if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
     const known = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
-    return signIn(known ?? data.addAccount({ userId: nextUserId++, ...wx }), deviceId);
+    return signIn(known ?? data.addAccount({ userId: newUserId(), ...wx }), deviceId);
   });
 
   server.route('GET', '/api/auth/wechat/bind', 'user', (req) => {
@@ -213,38 +247,41 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
   });
 
   server.route('POST', '/api/auth/wechat/bind', 'user', (req) => {
-    const account = own(req);
     const weixin = req.params['wechat'];
     if (weixin === undefined || weixin === '') return refuse('微信账号缺失');
-    account.weixin = weixin;
-    account.nickName = req.params['nickName'] ?? account.nickName;
-    account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
+    change(req, (account) => {
+      account.weixin = weixin;
+      account.nickName = req.params['nickName'] ?? account.nickName;
+      account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
+    });
     return { data: true };
   });
 
   server.route('DELETE', '/api/auth/wechat/bind', 'user', (req) => {
-    const account = own(req);
-    account.weixin = null;
-    account.weixinName = null;
+    change(req, (account) => {
+      account.weixin = null;
+      account.weixinName = null;
+    });
     return { data: true };
   });
 
   server.route('PUT', '/api/auth/user/password', 'user', (req) => {
     const password = req.params['password'];
     if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
-    own(req).passwordDigest = password;
+    change(req, (account) => (account.passwordDigest = password));
     return { data: true };
   });
 
   server.route('POST', '/api/auth/exit', 'user', (req) => {
     if (req.token !== null) server.revoke(req.token);
-    own(req).deviceId = null;
+    change(req, (account) => (account.deviceId = null));
     return { data: true };
   });
 
   server.route('POST', '/api/auth/logoff', 'user', (req) => {
-    data.accounts.delete(own(req).userId);
-    if (req.token !== null) server.revoke(req.token);
+    const userId = own(req).userId;
+    data.accounts.delete(userId);
+    server.revokeUser(userId);
     return { data: true };
   });
 
@@ -261,13 +298,16 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
   const profile = (
     path: string,
     key: string,
-    apply: (a: FakeAccount, v: string) => string | null,
+    apply: (a: Account, v: string) => string | null,
   ): void => {
     server.route('PUT', `/api/auth/user/${path}`, 'user', (req) => {
       const value = req.params[key];
       if (value === undefined) return refuse(`${key}缺失`);
-      const refused = apply(own(req), value);
-      return refused === null ? { data: true } : refuse(refused);
+      const account = own(req);
+      const refused = apply(account, value);
+      if (refused !== null) return refuse(refused);
+      data.accounts.touch(account.userId);
+      return { data: true };
     });
   };
   profile('mobile', 'mobile', (a, v) =>
@@ -313,18 +353,19 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
   server.route('POST', '/api/ftp/oss/image', 'user', (req) => {
     const key = req.params['file'];
     if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
-    data.registeredImages.push(key);
+    const userId = own(req).userId;
     const name = key.slice(key.lastIndexOf('/') + 1);
     const ext = name.slice(name.lastIndexOf('.') + 1);
-    return {
-      data: {
-        fileId: data.registeredImages.length,
-        name,
-        ext,
-        url: `/img/${own(req).userId}/${name}`,
-        status: 1,
-      },
-    };
+    const url = `/img/${userId}/${name}`;
+    if (objects !== null) {
+      const bytes = objects.get(key);
+      // Uploads are named "<uuid>_<user id>.<extension>": only the uploader registers one.
+      if (bytes === undefined || !new RegExp(`^[\\w-]+_${userId}\\.\\w+$`).test(name))
+        return refuse('文件不存在');
+      objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, bytes);
+    }
+    data.registeredImages.push(key);
+    return { data: { fileId: data.registeredImages.length, name, ext, url, status: 1 } };
   });
 
   // The file-server route: the body's first file name stands for the upload.
@@ -332,9 +373,11 @@ export function installUserRoutes(server: FakeApiServer, nowMs: () => number): F
     const { width, height, useOriginalName } = req.params;
     if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
     if (typeof req.body !== 'string') return refuse('文件缺失');
+    const ext = req.body.slice(req.body.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
+    const url = `/img/${own(req).userId}/up-${data.uploadedNames.length + 1}_thumbnail.${ext}`;
+    if (objects !== null && req.file !== null)
+      objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     data.uploadedNames.push(req.body);
-    const ext = req.body.slice(req.body.lastIndexOf('.') + 1);
-    const url = `/img/${own(req).userId}/up-${data.uploadedNames.length}_thumbnail.${ext}`;
     return { data: { fileId: 100 + data.uploadedNames.length, name: req.body, ext, url } };
   });
 

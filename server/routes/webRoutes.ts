@@ -1,7 +1,7 @@
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../ApiServer';
 
 /** Data kept by the local-server routes. */
-export interface FakeWebData {
+export interface WebData {
   /** Request paths of models the outside service may not serve. */
   blackList: unknown[];
   /** The outside service's access map answered to every device. */
@@ -14,8 +14,8 @@ export interface FakeWebData {
  * The model black list of the local servers ("/api/model/black/model/list") and the outside service's
  * access map ("/api/map/rororu/query/v21", by "deviceId"), both anonymous.
  */
-export function installWebRoutes(server: FakeApiServer): FakeWebData {
-  const data: FakeWebData = {
+export function installWebRoutes(server: ApiServer): WebData {
+  const data: WebData = {
     blackList: [],
     rororuQuery: { version: 'v21', query: 'key=fake-rororu' },
     rororuQueryDevices: [],

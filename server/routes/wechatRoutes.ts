@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../ApiServer';
 
-export interface FakeWechatData {
+export interface WechatData {
   /** The nonces asked for, in order. */
   readonly nonces: string[];
   /** When set, answered in place of the nonce that was sent. */
@@ -9,8 +9,8 @@ export interface FakeWechatData {
 }
 
 /** "/api/auth/wx/signature/app": the app signature of the QR sign-in for the nonce sent. */
-export function installWechatRoutes(server: FakeApiServer, nowS: () => number): FakeWechatData {
-  const data: FakeWechatData = { nonces: [], nonceOverride: null };
+export function installWechatRoutes(server: ApiServer, nowS: () => number): WechatData {
+  const data: WechatData = { nonces: [], nonceOverride: null };
   server.route('GET', '/api/auth/wx/signature/app', 'anonymous', (req) => {
     const nonce = req.params['nonceStr'] ?? '';
     data.nonces.push(nonce);

@@ -7,7 +7,7 @@ import './app.css';
 import { Complex } from '../alg/model/logic/complex/Complex';
 import { ModelFilesAccess } from '../base/file/ModelFilesAccess';
 import { DBHelper } from '../base/db/helper/DBHelper';
-import { readDeploymentSettings } from '../config/ZqDeploymentSettings';
+import { readDeploymentSettings, withLocalApi } from '../config/ZqDeploymentSettings';
 import { installPlatform, platform } from '../platform';
 import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
 import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
@@ -46,7 +46,7 @@ if (new URLSearchParams(window.location.search).get('e2e') === '1') {
   installE2eHook(appDatabase, () => Global.startWebServers());
 }
 
-await init(readDeploymentSettings(import.meta.env));
+await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));
 databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
 await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
 window.addEventListener('error', (e) => {

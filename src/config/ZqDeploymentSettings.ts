@@ -66,3 +66,31 @@ export const DEV_DEPLOYMENT_SETTINGS: Readonly<Required<ZqDeploymentSettings>> =
   wxopenUniversalLink: 'https://dev.invalid/app/',
   wxopenWebLink: 'https://dev.invalid/web/',
 };
+
+/** The settings that name a real deployment's addresses. */
+const DEPLOYMENT_ADDRESS_FIELDS = [
+  'apiRemotePrefixUrl',
+  'resourceRemotePrefixUrl',
+  'ftpRemotePrefixUrl',
+  'ossBucketUrl',
+] as const satisfies readonly (keyof ZqDeploymentSettings)[];
+
+/**
+ * The settings in force: `settings` when they name a deployment; otherwise the local API server
+ * that the start command serves under "/zq" on the app's own `origin` (its anonymous token and
+ * bucket are the local server's), beside the other settings given.
+ */
+export function withLocalApi(settings: ZqDeploymentSettings, origin: string): ZqDeploymentSettings {
+  if (DEPLOYMENT_ADDRESS_FIELDS.some((field) => settings[field] !== undefined)) return settings;
+  const base = `${origin}/zq`;
+  return {
+    ...settings,
+    apiRemotePrefixUrl: base,
+    resourceRemotePrefixUrl: `${base}/resource`,
+    ftpRemotePrefixUrl: `${base}/ftp`,
+    ossBucketUrl: `${base}/oss/local`,
+    ossBucket: 'local',
+    ossReferer: origin,
+    authAnonymousToken: 'local-anonymous',
+  };
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInteractRoutes } from '../../test/fake-api/interactRoutes';
-import type { FakeInteractData } from '../../test/fake-api/interactRoutes';
+import { installInteractRoutes } from '../../server/routes/interactRoutes';
+import type { InteractData } from '../../server/routes/interactRoutes';
 import type { FakeFault } from '../../test/fake-api/FakeApiServer';
 import { startToolTestBed } from '../../test/fake-api/toolTestBed';
 import type { ToolTestBed } from '../../test/fake-api/toolTestBed';
@@ -14,7 +14,7 @@ import { installZqProvider, ZqProvider } from './ZqProvider';
 
 const ME = 7;
 let bed: ToolTestBed;
-let data: FakeInteractData;
+let data: InteractData;
 
 beforeAll(async () => {
   bed = await startToolTestBed();

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installExploreRoutes } from '../../test/fake-api/exploreRoutes';
-import type { FakeExploreData } from '../../test/fake-api/exploreRoutes';
-import { installInteractRoutes } from '../../test/fake-api/interactRoutes';
-import type { FakeInteractData } from '../../test/fake-api/interactRoutes';
-import { installShareRoutes } from '../../test/fake-api/shareRoutes';
-import type { FakeShareData } from '../../test/fake-api/shareRoutes';
+import { installExploreRoutes } from '../../server/routes/exploreRoutes';
+import type { ExploreData } from '../../server/routes/exploreRoutes';
+import { installInteractRoutes } from '../../server/routes/interactRoutes';
+import type { InteractData } from '../../server/routes/interactRoutes';
+import { installShareRoutes } from '../../server/routes/shareRoutes';
+import type { ShareData } from '../../server/routes/shareRoutes';
 import { startSyncTestBed } from '../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../test/fake-api/syncTestBed';
 import { ZqDBSchemas } from '../base/db/ZqDBSchemas';
@@ -26,9 +26,9 @@ type Json = Record<string, unknown>;
 const ME = 7;
 const DAY_MS = 86_400_000;
 let bed: SyncTestBed;
-let explore: FakeExploreData;
-let interact: FakeInteractData;
-let share: FakeShareData;
+let explore: ExploreData;
+let interact: InteractData;
+let share: ShareData;
 
 beforeAll(async () => {
   ZqDBSchemas.register('cloud', ZqCloudDB);

@@ -8,7 +8,7 @@ import type { ZqUserVo } from '../user/info/ZqUserVo';
 import { FakeApiServer } from '../../test/fake-api/FakeApiServer';
 import { startUserTestBed, TEST_DEVICE_ID } from '../../test/fake-api/userTestBed';
 import type { UserTestBed } from '../../test/fake-api/userTestBed';
-import type { FakeAccount } from '../../test/fake-api/userRoutes';
+import type { Account } from '../../server/routes/userRoutes';
 import { ZqProviderEX } from './ZqProviderEX';
 
 const MOBILE = '13912345678';
@@ -35,7 +35,7 @@ function hits(path: string): number {
 }
 
 /** A signed-in account with a stored profile row. */
-async function signedIn(fields: Partial<FakeAccount> = {}): Promise<FakeAccount> {
+async function signedIn(fields: Partial<Account> = {}): Promise<Account> {
   const account = bed.users.addAccount({
     userId: USER_ID,
     nickName: '观星者',
@@ -220,7 +220,7 @@ describe('argument checks', () => {
 
 describe('profile edits', () => {
   it.each<
-    [string, string, string, (f: ZqProviderEX) => Promise<unknown>, keyof FakeAccount, unknown]
+    [string, string, string, (f: ZqProviderEX) => Promise<unknown>, keyof Account, unknown]
   >([
     [
       'nickname',

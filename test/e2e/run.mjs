@@ -7,8 +7,8 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { serve } from '../../scripts/serve.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { startLocalApp } from './localApp.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
@@ -25,7 +25,6 @@ const files = readdirSync(here)
   .sort();
 
 await mkdir(artifacts, { recursive: true });
-const { server, url } = await serve({ root: join(repo, 'dist'), port: 0 });
 const executablePath = findChromium();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const profiles = [];
@@ -47,8 +46,11 @@ let failed = 0;
 /** A test that takes longer than this has hung: its context is closed and it fails. */
 const TEST_TIMEOUT_MS = 300_000;
 
-/** One try of `test` in a fresh context; resolves to undefined when it passed, else its error. */
-async function runOnce(test) {
+/**
+ * One try of `test` in a fresh context on the file's app; resolves to undefined when it passed,
+ * else its error.
+ */
+async function runOnce(test, app) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -61,7 +63,10 @@ async function runOnce(test) {
     );
   });
   try {
-    await Promise.race([test({ context, baseUrl: url, artifacts, persistentContext }), timedOut]);
+    await Promise.race([
+      test({ context, baseUrl: app.url, app, artifacts, persistentContext }),
+      timedOut,
+    ]);
     return undefined;
   } catch (e) {
     return e ?? new Error('failed without an error');
@@ -73,7 +78,8 @@ async function runOnce(test) {
 }
 
 /**
- * Runs one file's tests one after another; returns its report lines and failure count. The 3-D
+ * Runs one file's tests one after another on an app with a local API server of the file's own;
+ * returns its report lines and failure count. The 3-D
  * pages render in software and share the machine with the other files, so a failed test gets one
  * more try; a pass on that try is reported with the first failure.
  */
@@ -86,27 +92,32 @@ async function runFile(file) {
   } catch (e) {
     return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1 };
   }
-  for (const [name, test] of Object.entries(mod.tests ?? {})) {
-    const started = Date.now();
-    const first = await runOnce(test);
-    const second = first === undefined ? undefined : await runOnce(test);
-    const took = `${Date.now() - started} ms`;
-    if (first === undefined) {
-      lines.push(`ok   ${file} › ${name} (${took})`);
-    } else if (second === undefined) {
-      lines.push(`ok   ${file} › ${name} (${took}, on the second try; the first failed:)`);
-      lines.push(
-        `     ${String(first?.stack ?? first)
-          .split('\n')
-          .slice(0, 3)
-          .join('\n     ')}`,
-      );
-    } else {
-      fileFailed++;
-      lines.push(
-        `FAIL ${file} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
-      );
+  const app = await startLocalApp(join(repo, 'dist'));
+  try {
+    for (const [name, test] of Object.entries(mod.tests ?? {})) {
+      const started = Date.now();
+      const first = await runOnce(test, app);
+      const second = first === undefined ? undefined : await runOnce(test, app);
+      const took = `${Date.now() - started} ms`;
+      if (first === undefined) {
+        lines.push(`ok   ${file} › ${name} (${took})`);
+      } else if (second === undefined) {
+        lines.push(`ok   ${file} › ${name} (${took}, on the second try; the first failed:)`);
+        lines.push(
+          `     ${String(first?.stack ?? first)
+            .split('\n')
+            .slice(0, 3)
+            .join('\n     ')}`,
+        );
+      } else {
+        fileFailed++;
+        lines.push(
+          `FAIL ${file} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
+        );
+      }
     }
+  } finally {
+    await app.stop();
   }
   return { lines, fileFailed };
 }
@@ -128,7 +139,6 @@ try {
   );
 } finally {
   await browser.close();
-  server.close();
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
 }
 console.log(

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installCoreRoutes } from './coreRoutes';
-import { expectedSignature } from './fakeApiSign';
+import { installCoreRoutes } from '../../server/routes/coreRoutes';
+import { expectedSignature } from '../../server/signature';
 import { FakeApiServer } from './FakeApiServer';
 
 const server = new FakeApiServer({ anonymousToken: 'anon-1' });

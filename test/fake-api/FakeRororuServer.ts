@@ -1,5 +1,5 @@
 import * as http from 'node:http';
-import { closeServer, listenOnLoopback } from './loopback';
+import { closeServer, listenOnLoopback } from '../../server/loopback';
 
 /** The host a request reached: the API host, or the numbered tile host 0 or 3. */
 export type FakeRororuHost = 'api' | 0 | 3;

@@ -9,8 +9,8 @@ import type { Platform } from '../../src/platform/Platform';
 import { MemoryPreferences } from '../../src/platform/prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from '../../src/platform/secure/fake/MemorySecureStore';
 import type { SqlDriver } from '../../src/platform/sql/SqlDriver';
-import { installCoreRoutes } from './coreRoutes';
-import type { FakeCoreData } from './coreRoutes';
+import { installCoreRoutes } from '../../server/routes/coreRoutes';
+import type { CoreData } from '../../server/routes/coreRoutes';
 import { FakeApiServer } from './FakeApiServer';
 
 export const TEST_ANONYMOUS_TOKEN = 'anon-token-4711';
@@ -26,7 +26,7 @@ const noSql: SqlDriver = {
 /** A running fake API server with the platform and configuration pointed at it. */
 export interface ApiTestBed {
   readonly server: FakeApiServer;
-  readonly core: FakeCoreData;
+  readonly core: CoreData;
   readonly clock: FakeClock;
   readonly platform: Platform;
   readonly secureStore: MemorySecureStore;

@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ReturnT } from '../../src/base/res/ReturnT';
 import { installZqProvider } from '../../src/service/ZqProvider';
-import { installChannelRoutes } from './channelRoutes';
-import type { FakeChannelData } from './channelRoutes';
-import { installExploreRoutes } from './exploreRoutes';
-import type { FakeExploreData } from './exploreRoutes';
+import { installChannelRoutes } from '../../server/routes/channelRoutes';
+import type { ChannelData } from '../../server/routes/channelRoutes';
+import { installExploreRoutes } from '../../server/routes/exploreRoutes';
+import type { ExploreData } from '../../server/routes/exploreRoutes';
 import { startToolTestBed } from './toolTestBed';
 import type { ToolTestBed } from './toolTestBed';
 
 /** The tool test bed with the explore routes; `reset` also empties them. */
 export interface ExploreTestBed extends ToolTestBed {
-  readonly explore: FakeExploreData;
-  readonly channels: FakeChannelData;
+  readonly explore: ExploreData;
+  readonly channels: ChannelData;
 }
 
 export async function startExploreTestBed(): Promise<ExploreTestBed> {

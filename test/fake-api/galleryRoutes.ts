@@ -1,7 +1,7 @@
-import type { FakeApiServer } from './FakeApiServer';
+import type { ApiServer } from '../../server/ApiServer';
 
 /** Data kept by the plan routes. */
-export interface FakeGalleryData {
+export interface GalleryData {
   /** Cloud plans by their id, as the API answers them (times as GMT+8 texts). */
   readonly galleries: Map<number, Record<string, unknown>>;
   /** The "galleryId" of each request, in arrival order. */
@@ -9,8 +9,8 @@ export interface FakeGalleryData {
 }
 
 /** One of the user's cloud plans by "galleryId" ("/api/tool/gallery"); unknown ids answer status 500. */
-export function installGalleryRoutes(server: FakeApiServer): FakeGalleryData {
-  const data: FakeGalleryData = { galleries: new Map(), asked: [] };
+export function installGalleryRoutes(server: ApiServer): GalleryData {
+  const data: GalleryData = { galleries: new Map(), asked: [] };
   server.route('GET', '/api/tool/gallery', 'user', (req) => {
     const id = Number(req.params['galleryId']);
     data.asked.push(id);

@@ -4,8 +4,8 @@ import { RororuAccess } from '../../src/native/web/resource/RororuAccess';
 import { startApiTestBed } from './apiTestBed';
 import type { ApiTestBed } from './apiTestBed';
 import { FakeRororuServer } from './FakeRororuServer';
-import { installWebRoutes } from './webRoutes';
-import type { FakeWebData } from './webRoutes';
+import { installWebRoutes } from '../../server/routes/webRoutes';
+import type { WebData } from '../../server/routes/webRoutes';
 
 /** The access text the fake outside service asks of every request. */
 export const RORORU_ACCESS_TEXT = 'key=fake-rororu';
@@ -13,7 +13,7 @@ export const RORORU_ACCESS_TEXT = 'key=fake-rororu';
 /** The API bed with the outside weather and terrain service beside it. */
 export interface RororuTestBed extends ApiTestBed {
   readonly rororu: FakeRororuServer;
-  readonly web: FakeWebData;
+  readonly web: WebData;
   /** Empties the memory cache, clears the fake service and sets the access map held in memory. */
   reset(access?: Record<string, unknown>): void;
 }

@@ -1,11 +1,11 @@
-import { installSyncRoutes } from './syncRoutes';
-import type { FakeSyncStore } from './syncRoutes';
+import { installSyncRoutes } from '../../server/routes/syncRoutes';
+import type { SyncStore } from '../../server/routes/syncRoutes';
 import { startToolTestBed } from './toolTestBed';
 import type { ToolTestBed } from './toolTestBed';
 
 /** The tool test bed with the sync store; `reset` also empties the store. */
 export interface SyncTestBed extends ToolTestBed {
-  readonly sync: FakeSyncStore;
+  readonly sync: SyncStore;
 }
 
 export async function startSyncTestBed(): Promise<SyncTestBed> {

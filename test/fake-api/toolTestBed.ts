@@ -1,13 +1,13 @@
 import { ZqDBSchemas } from '../../src/base/db/ZqDBSchemas';
 import { ZqToolDB } from '../../src/tool/db/ZqToolDB';
-import { installToolRoutes } from './toolRoutes';
-import type { FakeToolData } from './toolRoutes';
+import { installToolRoutes } from '../../server/routes/toolRoutes';
+import type { ToolData } from '../../server/routes/toolRoutes';
 import { startUserTestBed } from './userTestBed';
 import type { UserTestBed } from './userTestBed';
 
 /** The user test bed with the tool schema and the tool routes. */
 export interface ToolTestBed extends UserTestBed {
-  readonly tool: FakeToolData;
+  readonly tool: ToolData;
   /** Signs in a new account of the user id on the server and in the secure store. */
   signIn(userId: number): Promise<void>;
 }

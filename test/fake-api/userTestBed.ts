@@ -10,16 +10,16 @@ import { ZqPlanDB } from '../../src/plan/db/ZqPlanDB';
 import { ZqUserDB } from '../../src/user/db/ZqUserDB';
 import { startApiTestBed } from './apiTestBed';
 import type { ApiTestBed } from './apiTestBed';
-import { FakeObjectStore } from './FakeObjectStore';
-import { installStorageRoutes } from './storageRoutes';
-import { installUserRoutes } from './userRoutes';
-import type { FakeUserData } from './userRoutes';
+import { ObjectStore } from '../../server/ObjectStore';
+import { installStorageRoutes } from '../../server/routes/storageRoutes';
+import { installUserRoutes } from '../../server/routes/userRoutes';
+import type { UserData } from '../../server/routes/userRoutes';
 
 export const TEST_DEVICE_ID = 'device-5f3e';
 
 /** The API test bed with the user routes, an in-memory SQLite database, images and object storage. */
 export interface UserTestBed extends ApiTestBed {
-  readonly users: FakeUserData;
+  readonly users: UserData;
   readonly images: FakeImageEditor;
   readonly objects: FakeObjectStorage;
   /**
@@ -42,7 +42,7 @@ export async function startUserTestBed(): Promise<UserTestBed> {
   bed.platform.imageEditor = images;
   bed.platform.objectStorage = objects;
   const users = installUserRoutes(bed.server, () => bed.clock.nowMs());
-  installStorageRoutes(bed.server, new FakeObjectStore('bucket-test'));
+  installStorageRoutes(bed.server, new ObjectStore('bucket-test'));
   bed.config.appPrivateDir = '/private';
   bed.config.deviceId = TEST_DEVICE_ID;
   bed.config.enableOss = true;

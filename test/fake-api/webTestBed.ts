@@ -5,15 +5,15 @@ import { FakeImageEditor } from '../../src/platform/media/fake/FakeImageEditor';
 import { NodeObjectStorage } from '../../src/platform/objectstorage/node/NodeObjectStorage';
 import { startApiTestBed } from './apiTestBed';
 import type { ApiTestBed } from './apiTestBed';
-import { FakeObjectStore } from './FakeObjectStore';
-import { installStorageRoutes } from './storageRoutes';
-import { installWebRoutes } from './webRoutes';
-import type { FakeWebData } from './webRoutes';
+import { ObjectStore } from '../../server/ObjectStore';
+import { installStorageRoutes } from '../../server/routes/storageRoutes';
+import { installWebRoutes } from '../../server/routes/webRoutes';
+import type { WebData } from '../../server/routes/webRoutes';
 
 /** The API bed with the local servers' routes, an object store and fake images. */
 export interface WebTestBed extends ApiTestBed {
-  readonly store: FakeObjectStore;
-  readonly web: FakeWebData;
+  readonly store: ObjectStore;
+  readonly web: WebData;
   readonly images: FakeImageEditor;
 }
 
@@ -24,7 +24,7 @@ export interface WebTestBed extends ApiTestBed {
  */
 export async function startWebTestBed(): Promise<WebTestBed> {
   const bed = await startApiTestBed();
-  const store = new FakeObjectStore('web-bucket');
+  const store = new ObjectStore('web-bucket');
   await store.start();
   installStorageRoutes(bed.server, store);
   store.nowS = () => Math.floor(bed.clock.nowMs() / 1000);

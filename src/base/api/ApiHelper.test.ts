@@ -7,7 +7,7 @@ import {
   TEST_USER_AGENT,
 } from '../../../test/fake-api/apiTestBed';
 import { FakeApiServer } from '../../../test/fake-api/FakeApiServer';
-import type { FakeApiAnswer } from '../../../test/fake-api/FakeApiServer';
+import type { ApiAnswer } from '../../../server/ApiServer';
 import { ZqException } from '../exception/ZqException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
 import { BACKGROUND_DECODE_CHARS } from '../http/ZqHttp';
@@ -19,7 +19,7 @@ import { ZqApi } from './ZqApi';
 
 let bed: ApiTestBed;
 /** What the echo routes answer next; reset before each test. */
-let answer: FakeApiAnswer;
+let answer: ApiAnswer;
 
 beforeAll(async () => {
   bed = await startApiTestBed();
@@ -331,7 +331,7 @@ describe('status mapping', () => {
     await signIn(30);
   });
 
-  it.each<[string, FakeApiAnswer, string]>([
+  it.each<[string, ApiAnswer, string]>([
     ['envelope status 51', { status: 51, data: '网络异常' }, '网络异常'],
     ['envelope status 504', { status: 504, data: '处理超时' }, '处理超时'],
   ])('%s throws a ZqTimeoutException with the envelope text', async (_name, a, text) => {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiTestBed } from '../../../test/fake-api/apiTestBed';
 import type { ApiTestBed } from '../../../test/fake-api/apiTestBed';
-import { FakeObjectStore } from '../../../test/fake-api/FakeObjectStore';
-import { installStorageRoutes } from '../../../test/fake-api/storageRoutes';
-import type { FakeStorageData } from '../../../test/fake-api/storageRoutes';
+import { ObjectStore } from '../../../server/ObjectStore';
+import { installStorageRoutes } from '../../../server/routes/storageRoutes';
+import type { StorageData } from '../../../server/routes/storageRoutes';
 import { installPlatform } from '../../platform/index';
 import { NodeObjectStorage } from '../../platform/objectstorage/node/NodeObjectStorage';
 import { ApiHelper } from '../api/ApiHelper';
@@ -11,8 +11,8 @@ import { ZqUuid } from '../file/ZqUuid';
 import { ZqAliyunOss } from './ZqAliyunOss';
 
 let bed: ApiTestBed;
-let store: FakeObjectStore;
-let routes: FakeStorageData;
+let store: ObjectStore;
+let routes: StorageData;
 let oss: ZqAliyunOss;
 let startMs: number;
 const TOKEN_PATH = '/api/ftp/oss/token';
@@ -23,7 +23,7 @@ const failToken = (): void => {
 
 beforeAll(async () => {
   bed = await startApiTestBed();
-  store = new FakeObjectStore('test-bucket');
+  store = new ObjectStore('test-bucket');
   await store.start();
   routes = installStorageRoutes(bed.server, store);
   store.nowS = () => Math.floor(bed.clock.nowMs() / 1000);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { fakeSign } from '../../../test/fake-api/fakeApiSign';
+import { signatureDigest } from '../../../server/signature';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
 import { ZqSignDouble } from './ZqSignDouble';
@@ -119,7 +119,7 @@ describe('ZqSignUtils.sign', () => {
       [1, 2.25, -0.00005, 'a', { k: [] }],
       { offset: 0, limit: 20, keyword: ' 山 ' },
     ];
-    for (const v of values) expect(ZqSignUtils.sign(v)).toBe(fakeSign(v));
+    for (const v of values) expect(ZqSignUtils.sign(v)).toBe(signatureDigest(v));
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInteractRoutes } from '../../../test/fake-api/interactRoutes';
-import type { FakeInteractData } from '../../../test/fake-api/interactRoutes';
+import { installInteractRoutes } from '../../../server/routes/interactRoutes';
+import type { InteractData } from '../../../server/routes/interactRoutes';
 import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
 import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
 import { ZqDateTime } from '../../base/datetime/ZqDateTime';
@@ -11,7 +11,7 @@ import { ZqCommentVo } from './ZqCommentVo';
 
 const WORK = 321;
 let bed: ToolTestBed;
-let data: FakeInteractData;
+let data: InteractData;
 
 beforeAll(async () => {
   bed = await startToolTestBed();

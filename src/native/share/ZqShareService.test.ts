@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiTestBed } from '../../../test/fake-api/apiTestBed';
 import type { ApiTestBed } from '../../../test/fake-api/apiTestBed';
-import { expectedSignature } from '../../../test/fake-api/fakeApiSign';
-import { installShareRoutes } from '../../../test/fake-api/shareRoutes';
-import type { FakeShareData } from '../../../test/fake-api/shareRoutes';
+import { expectedSignature } from '../../../server/signature';
+import { installShareRoutes } from '../../../server/routes/shareRoutes';
+import type { ShareData } from '../../../server/routes/shareRoutes';
 import { ApiHelper } from '../../base/api/ApiHelper';
 import { ZqException } from '../../base/exception/ZqException';
 import { ZqWechatProvider } from '../wechat/ZqWechatProvider';
@@ -11,7 +11,7 @@ import { ZqShareProvider } from './ZqShareProvider';
 import { ZqShareService } from './ZqShareService';
 
 let bed: ApiTestBed;
-let share: FakeShareData;
+let share: ShareData;
 let startMs: number;
 const DAY_MS = 86_400_000;
 

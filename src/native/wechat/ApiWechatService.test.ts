@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApiTestBed } from '../../../test/fake-api/apiTestBed';
 import type { ApiTestBed } from '../../../test/fake-api/apiTestBed';
-import { installWechatRoutes } from '../../../test/fake-api/wechatRoutes';
-import type { FakeWechatData } from '../../../test/fake-api/wechatRoutes';
+import { installWechatRoutes } from '../../../server/routes/wechatRoutes';
+import type { WechatData } from '../../../server/routes/wechatRoutes';
 import { ApiHelper } from '../../base/api/ApiHelper';
 import { ZqException } from '../../base/exception/ZqException';
 import { ApiWechatService } from './ApiWechatService';
 
 let bed: ApiTestBed;
-let wechat: FakeWechatData;
+let wechat: WechatData;
 
 beforeAll(async () => {
   bed = await startApiTestBed();

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installModelRoutes } from '../../../test/fake-api/modelRoutes';
-import type { FakeModelData } from '../../../test/fake-api/modelRoutes';
+import type { ModelData } from '../../../test/fake-api/modelRoutes';
 import { storedModel, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { SCENE_PLACE } from '../../../test/fixtures/scenePlacement';
 import { DBHelper } from '../../base/db/helper/DBHelper';
@@ -11,7 +11,7 @@ import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 const USER = 73;
 const design = useDesignFacadeBed(USER);
 const { facade } = design;
-let cloud: FakeModelData;
+let cloud: ModelData;
 
 beforeAll(() => {
   cloud = installModelRoutes(design.bed.server);

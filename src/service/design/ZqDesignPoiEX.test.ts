@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installExploreRoutes } from '../../../test/fake-api/exploreRoutes';
-import type { FakeExploreData } from '../../../test/fake-api/exploreRoutes';
+import { installExploreRoutes } from '../../../server/routes/exploreRoutes';
+import type { ExploreData } from '../../../server/routes/exploreRoutes';
 import { useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { SCENE_PLACE } from '../../../test/fixtures/scenePlacement';
 import { DBHelper } from '../../base/db/helper/DBHelper';
@@ -10,7 +10,7 @@ import { ZqPoiProvider } from '../../plan/poi/base/provider/ZqPoiProvider';
 const USER = 73;
 const design = useDesignFacadeBed(USER);
 const { facade } = design;
-let explore: FakeExploreData;
+let explore: ExploreData;
 
 beforeAll(() => {
   explore = installExploreRoutes(design.bed.server);

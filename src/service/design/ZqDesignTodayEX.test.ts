@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installGalleryRoutes } from '../../../test/fake-api/galleryRoutes';
-import type { FakeGalleryData } from '../../../test/fake-api/galleryRoutes';
+import type { GalleryData } from '../../../test/fake-api/galleryRoutes';
 import { storedPlan, useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
@@ -11,7 +11,7 @@ import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 const USER = 73;
 const design = useDesignFacadeBed(USER);
 const { facade } = design;
-let cloud: FakeGalleryData;
+let cloud: GalleryData;
 
 beforeAll(() => {
   cloud = installGalleryRoutes(design.bed.server);

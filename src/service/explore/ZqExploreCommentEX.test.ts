@@ -8,8 +8,8 @@ import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 import { ZqUserProvider } from '../../user/info/ZqUserProvider';
 import { ZqUserVo } from '../../user/info/ZqUserVo';
-import { installInteractRoutes } from '../../../test/fake-api/interactRoutes';
-import type { FakeInteractData } from '../../../test/fake-api/interactRoutes';
+import { installInteractRoutes } from '../../../server/routes/interactRoutes';
+import type { InteractData } from '../../../server/routes/interactRoutes';
 import { startToolTestBed } from '../../../test/fake-api/toolTestBed';
 import type { ToolTestBed } from '../../../test/fake-api/toolTestBed';
 import { installZqProvider, ZqProvider } from '../ZqProvider';
@@ -17,7 +17,7 @@ import { installZqProvider, ZqProvider } from '../ZqProvider';
 const USER = 15;
 const PUB = 8800;
 let bed: ToolTestBed;
-let data: FakeInteractData;
+let data: InteractData;
 
 beforeAll(async () => {
   bed = await startToolTestBed();

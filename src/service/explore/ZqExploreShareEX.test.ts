@@ -6,18 +6,18 @@ import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignG
 import { ZqGalleryVo } from '../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 import { ZqImageProvider } from '../../plan/image/base/provider/ZqImageProvider';
-import { installExploreRoutes } from '../../../test/fake-api/exploreRoutes';
-import type { FakeExploreData } from '../../../test/fake-api/exploreRoutes';
-import { installPublishRoutes } from '../../../test/fake-api/publishRoutes';
-import type { FakePublishData } from '../../../test/fake-api/publishRoutes';
+import { installExploreRoutes } from '../../../server/routes/exploreRoutes';
+import type { ExploreData } from '../../../server/routes/exploreRoutes';
+import { installPublishRoutes } from '../../../server/routes/publishRoutes';
+import type { PublishData } from '../../../server/routes/publishRoutes';
 import { startSyncTestBed } from '../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../test/fake-api/syncTestBed';
 import { installZqProvider, ZqProvider } from '../ZqProvider';
 
 const USER = 12;
 let bed: SyncTestBed;
-let explore: FakeExploreData;
-let publish: FakePublishData;
+let explore: ExploreData;
+let publish: PublishData;
 
 beforeAll(async () => {
   ZqDBSchemas.register('cloud', ZqCloudDB);

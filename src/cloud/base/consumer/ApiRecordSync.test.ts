@@ -5,7 +5,7 @@ import { ZqImageVo } from '../../../plan/image/base/model/ZqImageVo';
 import { settleIo } from '../../../../test/fake-api/apiTestBed';
 import { startSyncTestBed } from '../../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../../test/fake-api/syncTestBed';
-import type { FakeSyncKind } from '../../../../test/fake-api/syncRoutes';
+import type { SyncKind } from '../../../../server/routes/syncRoutes';
 import { ApiAlbumSync } from '../../design/album/consumer/ApiAlbumSync';
 import { ApiGallerySync } from '../../design/gallery/consumer/ApiGallerySync';
 import { ApiBasicModelSync } from '../../plan/basicModel/consumer/ApiBasicModelSync';
@@ -56,7 +56,7 @@ function local(_idKey: string, name: string): ZqAlbumVo {
   });
 }
 
-const RECORD_KINDS: [FakeSyncKind, ApiSync<ZqAlbumVo>, string, string][] = [
+const RECORD_KINDS: [SyncKind, ApiSync<ZqAlbumVo>, string, string][] = [
   ['design_album', new ApiAlbumSync(), 'albumId', 'albumId'],
 ];
 
@@ -122,7 +122,7 @@ describe.each(RECORD_KINDS)('the %s adapter', (kind, api, idKey, deleteParam) =>
 /** Adds, lists, changes and deletes a record of a kind with its own value object. */
 async function roundTrip<
   T extends ZqBaseVo<T> & { serverId: number | null; status: number | null; name: string | null },
->(kind: FakeSyncKind, api: ApiSync<T>, record: T, deleteParam: string): Promise<void> {
+>(kind: SyncKind, api: ApiSync<T>, record: T, deleteParam: string): Promise<void> {
   await api.addCloud(record);
   expect(record.serverId).toBeGreaterThan(0);
   const listed = await api.getCloudListSync(EPOCH);

@@ -18,7 +18,7 @@ import { ZqPoiVo } from '../../../plan/poi/base/model/ZqPoiVo';
 import { ZqPoiProvider } from '../../../plan/poi/base/provider/ZqPoiProvider';
 import type { SqlValue } from '../../../platform/sql/SqlDriver';
 import type { FakeFault } from '../../../../test/fake-api/FakeApiServer';
-import type { FakeSyncKind } from '../../../../test/fake-api/syncRoutes';
+import type { SyncKind } from '../../../../server/routes/syncRoutes';
 import { startSyncTestBed } from '../../../../test/fake-api/syncTestBed';
 import type { SyncTestBed } from '../../../../test/fake-api/syncTestBed';
 import { ZqCloudDB } from '../../db/ZqCloudDB';
@@ -28,11 +28,11 @@ const USER = 31;
 
 /** The kinds the seed changes, with their table and the fake server's store. */
 const KINDS = [
-  { table: 'zq_label', cloud: 'label' as FakeSyncKind, idKey: 'labelId' },
-  { table: 'zq_poi', cloud: 'poi' as FakeSyncKind, idKey: 'poiId' },
-  { table: 'zq_model', cloud: 'model' as FakeSyncKind, idKey: 'modelId' },
-  { table: 'zq_gallery', cloud: 'design_gallery' as FakeSyncKind, idKey: 'galleryId' },
-  { table: 'zq_album', cloud: 'design_album' as FakeSyncKind, idKey: 'albumId' },
+  { table: 'zq_label', cloud: 'label' as SyncKind, idKey: 'labelId' },
+  { table: 'zq_poi', cloud: 'poi' as SyncKind, idKey: 'poiId' },
+  { table: 'zq_model', cloud: 'model' as SyncKind, idKey: 'modelId' },
+  { table: 'zq_gallery', cloud: 'design_gallery' as SyncKind, idKey: 'galleryId' },
+  { table: 'zq_album', cloud: 'design_album' as SyncKind, idKey: 'albumId' },
 ] as const;
 const SNAPSHOTS = KINDS[3];
 const ALBUMS = KINDS[4];

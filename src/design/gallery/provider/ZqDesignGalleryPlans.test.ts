@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGalleryRoutes } from '../../../../test/fake-api/galleryRoutes';
-import type { FakeGalleryData } from '../../../../test/fake-api/galleryRoutes';
+import type { GalleryData } from '../../../../test/fake-api/galleryRoutes';
 import { startUserTestBed } from '../../../../test/fake-api/userTestBed';
 import type { UserTestBed } from '../../../../test/fake-api/userTestBed';
 import { DBHelper } from '../../../base/db/helper/DBHelper';
@@ -17,7 +17,7 @@ import { ZqDesignGalleryProvider } from './ZqDesignGalleryProvider';
 const USER = 73;
 const DAY = 86_400_000;
 let bed: UserTestBed;
-let cloud: FakeGalleryData;
+let cloud: GalleryData;
 
 beforeAll(async () => {
   bed = await startUserTestBed();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../base/exception/ZqException';
 import { installModelRoutes } from '../../../../test/fake-api/modelRoutes';
-import type { FakeModelData } from '../../../../test/fake-api/modelRoutes';
+import type { ModelData } from '../../../../test/fake-api/modelRoutes';
 import { startUserTestBed } from '../../../../test/fake-api/userTestBed';
 import type { UserTestBed } from '../../../../test/fake-api/userTestBed';
 import { ZqContextProvider } from '../../../plan/context/base/provider/ZqContextProvider';
@@ -21,7 +21,7 @@ import { SCENE_PLACE } from '../../../../test/fixtures/scenePlacement';
 
 const USER = 72;
 let bed: UserTestBed;
-let cloud: FakeModelData;
+let cloud: ModelData;
 
 beforeAll(async () => {
   bed = await startUserTestBed();

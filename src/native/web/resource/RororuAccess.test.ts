@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import { settleIo, startApiTestBed } from '../../../../test/fake-api/apiTestBed';
-import type { FakeWebData } from '../../../../test/fake-api/webRoutes';
-import { installWebRoutes } from '../../../../test/fake-api/webRoutes';
+import type { WebData } from '../../../../server/routes/webRoutes';
+import { installWebRoutes } from '../../../../server/routes/webRoutes';
 import { RororuAccess } from './RororuAccess';
 
 let bed: ApiTestBed;
-let web: FakeWebData;
+let web: WebData;
 let startMs: number;
 const fail = (): void => {
   bed.server.failNext({ kind: 'answer', answer: { status: 500, data: '服务异常' } });

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiTestBed } from '../../../../test/fake-api/apiTestBed';
 import { startApiTestBed } from '../../../../test/fake-api/apiTestBed';
-import type { FakeWebData } from '../../../../test/fake-api/webRoutes';
-import { installWebRoutes } from '../../../../test/fake-api/webRoutes';
+import type { WebData } from '../../../../server/routes/webRoutes';
+import { installWebRoutes } from '../../../../server/routes/webRoutes';
 import { WebRororuResource } from './WebRororuResource';
 
 let bed: ApiTestBed;
-let web: FakeWebData;
+let web: WebData;
 
 beforeAll(async () => {
   bed = await startApiTestBed();

@@ -14,7 +14,8 @@ declare const self: ServiceWorkerGlobalScope & {
 installLocalRelay(self);
 // The 3-D library: a cache of its own, filled after activation.
 installLibraryCache(self);
-// Every address under "/local/", with or without a port's path or a query, stays the relay's.
-installAppPrecache(self.__WB_MANIFEST, /^\/local\//);
+// Every address under "/local/" stays the relay's (with or without a port's path or a query), and
+// every one under "/zq/" the local API server's.
+installAppPrecache(self.__WB_MANIFEST, /^\/(local|zq)\//);
 // The first install takes the open window at once, so that its local servers work right away.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

@@ -6,7 +6,10 @@ import { AstroVenus } from '../planet/AstroVenus';
 import { AstroStar } from '../star/AstroStar';
 import { AstroSun } from '../sun/AstroSun';
 import type { AstroArgs } from './AstroArgs';
+import type { AstroItem } from './AstroItem';
 import { AstroSearchService } from './AstroSearchService';
+import type { AstroKind } from './AstroSearchService';
+import { referenceSearchItem } from './fixtures/referenceSearch';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): Date =>
   new Date(Date.UTC(y, mo - 1, d, h, mi, s));
@@ -326,5 +329,61 @@ describe('AstroSearchService.azimuthInWindow', () => {
     [120, 60, 120, true],
   ])('azimuth %f in %f…%f → %s', (az, min, max, inside) => {
     expect(AstroSearchService.azimuthInWindow(az, min, max)).toBe(inside);
+  });
+});
+
+describe('AstroSearchService.searchItem and locusWithin, pruned', () => {
+  /** A seeded generator of numbers in [0, 1). */
+  const seeded = (seed: number): (() => number) => {
+    let a = seed;
+    return () => {
+      a = (a * 1103515245 + 12345) % 2147483648;
+      return a / 2147483648;
+    };
+  };
+  const KINDS: [string, AstroKind, AstroArgs][] = [
+    ['the sun', AstroSun, {}],
+    ['the moon, with the sun in the night band', AstroMoon, { timeType: [1] }],
+    ['the Milky Way core, tilted 30° to 80°', AstroGalaxy, { tileAngleMin: 30, tileAngleMax: 80 }],
+    ['Vega', AstroStar, { rightAscension: 279.2347, declination: 38.7837 }],
+  ];
+
+  it.each(KINDS)(
+    'find what the search computing every probe finds, for %s in 300 random windows',
+    (_name, kind, extra) => {
+      const next = seeded(11);
+      const differing: string[] = [];
+      for (let i = 0; i < 300; i++) {
+        const service = new AstroSearchService(next() * 360 - 180, next() * 170 - 85, 0);
+        const startMs = Date.UTC(1970, 0, 1) + Math.floor(next() * 130 * 365.25) * 86400000;
+        const start = new Date(startMs + Math.floor(next() * 86400) * 1000);
+        const end = new Date(start.getTime() + Math.floor(next() * 3 * 86400) * 1000);
+        const azimuthMin = Math.floor(next() * 360);
+        const azimuthMax = Math.floor(next() * 360);
+        const elevationMin = next() * 100 - 30;
+        const elevationMax = elevationMin + (next() < 0.5 ? 0.1 : next() * 20);
+        const window = [azimuthMin, azimuthMax, elevationMin, elevationMax] as const;
+        const step = AstroSearchService.windowStepMs(...window);
+        const found = service.searchItem(kind, start, end, ...window, step, { ...extra });
+        const expected = referenceSearchItem(service, kind, start, end, ...window, step, {
+          ...extra,
+        });
+        if (found?.dateTime.getTime() !== expected?.dateTime.getTime()) differing.push(`${i}`);
+      }
+      expect(differing).toEqual([]);
+    },
+  );
+
+  it.each(KINDS)('keep every track point of %s inside the band', (_name, kind, extra) => {
+    const service = new AstroSearchService(116.4, 40, 0);
+    const start = new Date('2025-03-20T00:00:00Z');
+    const end = new Date('2025-03-22T00:00:00Z');
+    const inBand = (items: readonly AstroItem<never>[]): number[] =>
+      items.filter((v) => v.elevation >= 5 && v.elevation <= 10).map((v) => v.dateTime.getTime());
+    const all = service.locus(kind, start, end, 45000, { ...extra });
+    const within = service.locusWithin(kind, start, end, 45000, 5, 10, { ...extra });
+    expect(inBand(all).length).toBeGreaterThan(0);
+    expect(inBand(within)).toEqual(inBand(all));
+    expect(within.length).toBeLessThan(all.length / 2);
   });
 });

@@ -3,7 +3,7 @@ import { ZqModelAlgService } from '../../../../alg/model/biz/ZqModelAlgService';
 import { DBHelper } from '../../../../base/db/helper/DBHelper';
 import { ZqException } from '../../../../base/exception/ZqException';
 import { installModelRoutes } from '../../../../../test/fake-api/modelRoutes';
-import type { FakeModelData } from '../../../../../test/fake-api/modelRoutes';
+import type { ModelData } from '../../../../../test/fake-api/modelRoutes';
 import { startUserTestBed } from '../../../../../test/fake-api/userTestBed';
 import type { UserTestBed } from '../../../../../test/fake-api/userTestBed';
 import { ZqModelVo } from '../model/ZqModelVo';
@@ -14,7 +14,7 @@ const EDITOR_DOCUMENT = JSON.stringify({
   models: [{ modelType: 'geometry', modelShape: 'cuboid', editId: 12, x: 1, color: '2' }],
 });
 let bed: UserTestBed;
-let cloud: FakeModelData;
+let cloud: ModelData;
 
 beforeAll(async () => {
   bed = await startUserTestBed();

@@ -1,0 +1,153 @@
+import { mkdirSync } from 'node:fs';
+import type * as http from 'node:http';
+import { extname, join } from 'node:path';
+import { ApiServer } from './ApiServer';
+import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
+import type { BlobStore, StorageCredentials } from './ObjectStore';
+import { installChannelRoutes } from './routes/channelRoutes';
+import { installCoreRoutes } from './routes/coreRoutes';
+import { installExploreRoutes } from './routes/exploreRoutes';
+import type { ExploreData } from './routes/exploreRoutes';
+import { installInteractRoutes } from './routes/interactRoutes';
+import type { InteractData } from './routes/interactRoutes';
+import { installPublishRoutes } from './routes/publishRoutes';
+import type { PublishData } from './routes/publishRoutes';
+import { installShareRoutes } from './routes/shareRoutes';
+import { installStorageRoutes } from './routes/storageRoutes';
+import { installSyncRoutes } from './routes/syncRoutes';
+import type { SyncStore } from './routes/syncRoutes';
+import { installToolRoutes } from './routes/toolRoutes';
+import { installUserRoutes } from './routes/userRoutes';
+import type { SentSms, UserData } from './routes/userRoutes';
+import { installWebRoutes } from './routes/webRoutes';
+import { installWechatRoutes } from './routes/wechatRoutes';
+import { DurableMap } from './store/DurableMap';
+import { FolderBlobStore } from './store/FolderBlobStore';
+import { ServerDatabase } from './store/ServerDatabase';
+
+/** The anonymous token of the local server; the app built without a deployment sends the same. */
+export const LOCAL_ANONYMOUS_TOKEN = 'local-anonymous';
+/** The bucket of the local object storage. */
+export const LOCAL_BUCKET = 'local';
+
+export interface LocalApiServerOptions {
+  /** The folder of the database and the stored files; everything in memory when null. */
+  readonly dataDir: string | null;
+  /** Where the server's lines (the SMS it would send) go; none unless given. */
+  readonly log?: (line: string) => void;
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json; charset=utf-8',
+  '.zip': 'application/zip',
+};
+
+/** "13812345678" as "138****5678". */
+export function maskMobile(mobile: string): string {
+  return mobile.length < 8 ? '****' : `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+}
+
+/**
+ * The maker's API with every route the app calls, on a database and a files folder under one data
+ * folder, for a person running the app on their own machine and for the browser tests. Below the
+ * path it is served at: "/api/…" the API, "/ftp/…" the public file area ("/ftp/file/…" too),
+ * "/resource/…" the resource area, "/oss/<bucket>/…" the object storage.
+ */
+export class LocalApiServer {
+  readonly api: ApiServer;
+  readonly objects: ObjectStore<BlobStore>;
+  readonly users: UserData;
+  readonly sync: SyncStore;
+  readonly explore: ExploreData;
+  readonly interact: InteractData;
+  readonly publish: PublishData;
+
+  private constructor(
+    api: ApiServer,
+    objects: ObjectStore<BlobStore>,
+    log: (line: string) => void,
+  ) {
+    this.api = api;
+    this.objects = objects;
+    const now = (): number => Date.now();
+    installCoreRoutes(api);
+    this.users = installUserRoutes(api, now, objects.objects);
+    this.users.onSms = (sms: SentSms) => log(`SMS to ${maskMobile(sms.mobile)}: ${sms.captcha}`);
+    installStorageRoutes(api, objects);
+    this.sync = installSyncRoutes(api, now);
+    this.explore = installExploreRoutes(api);
+    this.interact = installInteractRoutes(api);
+    this.publish = installPublishRoutes(api, this.explore);
+    installShareRoutes(api);
+    installToolRoutes(api);
+    installChannelRoutes(api);
+    installWebRoutes(api);
+    installWechatRoutes(api, () => Math.floor(Date.now() / 1000));
+    api.side('/oss', (req, res, path, body) => objects.handle(req, res, path, body));
+    api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
+    api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));
+  }
+
+  /** Opens the data folder (creating it), or a server wholly in memory. */
+  static open(options: LocalApiServerOptions): LocalApiServer {
+    const dir = options.dataDir;
+    if (dir !== null) mkdirSync(dir, { recursive: true });
+    const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
+    const api = new ApiServer({ db, anonymousToken: LOCAL_ANONYMOUS_TOKEN });
+    const objects = new ObjectStore<BlobStore>(LOCAL_BUCKET, {
+      objects:
+        dir === null ? new Map<string, Uint8Array>() : new FolderBlobStore(join(dir, 'files')),
+      credentials: new DurableMap<string, StorageCredentials>(db, 'storage.credentials', false),
+      log: false,
+    });
+    return new LocalApiServer(api, objects, options.log ?? (() => undefined));
+  }
+
+  /** Serves a request whose path below the server's mount is `path`. */
+  handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<void> {
+    return this.api.handle(req, res, path);
+  }
+
+  /** Writes what is pending and closes the database. */
+  close(): Promise<void> {
+    return this.api.db.close();
+  }
+
+  /** A stored file of an area ("/file/" in front of the path is the same file). */
+  private _serveFile(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    keyPrefix: string,
+    path: string,
+  ): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    let rest: string;
+    try {
+      rest = decodeURIComponent(path.replace(/^\/file(?=\/)/, '')).replace(/^\/+/, '');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const bytes = rest === '' ? undefined : this.objects.objects.get(`${keyPrefix}${rest}`);
+    if (bytes === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(rest).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : Buffer.from(bytes));
+  }
+}

@@ -1,0 +1,68 @@
+import type { ServerDatabase } from './ServerDatabase';
+
+/**
+ * A map kept in memory and written through to one collection of the server's database: `set`,
+ * `delete` and `clear` store at once (inside the running request's transaction, whose rollback
+ * also reads the entry back). A value changed in place is stored again by `touch`.
+ * Keys are numbers or texts; values anything JSON can carry.
+ */
+export class DurableMap<K extends number | string, V> extends Map<K, V> {
+  private readonly _db: ServerDatabase;
+  private readonly _coll: string;
+  private readonly _numericKeys: boolean;
+
+  constructor(db: ServerDatabase, coll: string, numericKeys: K extends number ? true : false) {
+    super();
+    this._coll = coll;
+    this._numericKeys = numericKeys;
+    this._db = db;
+    for (const { key, value } of db.readAll(coll)) super.set(this._key(key), parse(value));
+  }
+
+  override set(key: K, value: V): this {
+    this._db.put(this._coll, String(key), JSON.stringify(value));
+    this._reloadOnRollback(key);
+    return super.set(key, value);
+  }
+
+  override delete(key: K): boolean {
+    if (!this.has(key)) return false;
+    this._db.remove(this._coll, String(key));
+    this._reloadOnRollback(key);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this._db.removeAll(this._coll);
+    this._db.onRollback(() => {
+      super.clear();
+      for (const { key, value } of this._db.readAll(this._coll)) {
+        super.set(this._key(key), parse(value));
+      }
+    });
+    super.clear();
+  }
+
+  /** Stores again the value of `key` after it was changed in place. */
+  touch(key: K): void {
+    const value = this.get(key);
+    if (value !== undefined) this.set(key, value);
+  }
+
+  private _key(stored: string): K {
+    return (this._numericKeys ? Number(stored) : stored) as K;
+  }
+
+  /** After a rollback the entry is read back from the database, which holds its earlier state. */
+  private _reloadOnRollback(key: K): void {
+    this._db.onRollback(() => {
+      const stored = this._db.read(this._coll, String(key));
+      if (stored === null) super.delete(key);
+      else super.set(key, parse(stored));
+    });
+  }
+}
+
+function parse<V>(text: string): V {
+  return JSON.parse(text) as V;
+}

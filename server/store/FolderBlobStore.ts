@@ -1,0 +1,59 @@
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
+import type { BlobStore } from '../ObjectStore';
+
+/** A file name that no key segment encodes to: the temporary file of a write. */
+const TEMP_SUFFIX = '#tmp';
+
+/**
+ * Objects as files of one folder, a file per key at the key's path with each segment
+ * percent-encoded ("." and ".." too), so that no key reaches outside the folder. A write goes to a
+ * temporary file first and is renamed into place, so a reader sees the old bytes or the new ones.
+ */
+export class FolderBlobStore implements BlobStore {
+  private readonly _root: string;
+
+  constructor(root: string) {
+    this._root = resolve(root);
+    mkdirSync(this._root, { recursive: true });
+  }
+
+  get(key: string): Uint8Array | undefined {
+    const path = this._pathOf(key);
+    if (path === null || !existsSync(path)) return undefined;
+    return new Uint8Array(readFileSync(path));
+  }
+
+  has(key: string): boolean {
+    const path = this._pathOf(key);
+    return path !== null && existsSync(path);
+  }
+
+  set(key: string, bytes: Uint8Array): this {
+    const path = this._pathOf(key);
+    if (path === null) throw new Error(`unsafe object key ${JSON.stringify(key)}`);
+    mkdirSync(dirname(path), { recursive: true });
+    const temp = `${path}${TEMP_SUFFIX}`;
+    writeFileSync(temp, bytes);
+    renameSync(temp, path);
+    return this;
+  }
+
+  delete(key: string): boolean {
+    const path = this._pathOf(key);
+    if (path === null || !existsSync(path)) return false;
+    rmSync(path);
+    return true;
+  }
+
+  private _pathOf(key: string): string | null {
+    if (key === '') return null;
+    const segments = key
+      .split('/')
+      .map((seg) =>
+        seg === '' || /^\.+$/.test(seg) ? `%${seg.length}E` : encodeURIComponent(seg),
+      );
+    const path = resolve(join(this._root, ...segments));
+    return path.startsWith(this._root + sep) ? path : null;
+  }
+}

@@ -1,0 +1,177 @@
+import Database from 'better-sqlite3';
+
+/** A change of the in-memory caches to take back when its transaction rolls back. */
+type Undo = () => void;
+
+/** A cache that writes its pending changes just before a commit and can drop them after a rollback. */
+export interface TransactionParticipant {
+  beforeCommit(): void;
+  afterCommit(): void;
+  afterRollback(): void;
+}
+
+/**
+ * Upgrade steps by the version they reach ("PRAGMA user_version"). A step runs in the same
+ * transaction as the version it stamps, so a step that fails leaves the older version to run it again.
+ */
+const MIGRATIONS: readonly { version: number; sql: string }[] = [
+  {
+    version: 1,
+    sql: `CREATE TABLE docs (
+            coll TEXT NOT NULL,
+            key TEXT NOT NULL,
+            value TEXT NOT NULL,
+            PRIMARY KEY (coll, key)
+          )`,
+  },
+];
+
+/** The schema version this server writes. */
+export const SERVER_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
+
+/**
+ * The server's SQLite database: documents (JSON texts) by collection and key, in a file with a
+ * write-ahead log or in memory. Requests run one at a time, each in one transaction: what a request
+ * answered as done is committed before its answer leaves, and a failed request changes nothing, in
+ * the file or in the caches that registered their undo steps.
+ */
+export class ServerDatabase {
+  private readonly _db: Database.Database;
+  private readonly _put: Database.Statement<[string, string, string]>;
+  private readonly _remove: Database.Statement<[string, string]>;
+  private readonly _removeAll: Database.Statement<[string]>;
+  private readonly _read: Database.Statement<[string, string], { value: string }>;
+  private readonly _readAll: Database.Statement<[string], { key: string; value: string }>;
+  private readonly _collections: Database.Statement<[], { coll: string }>;
+  private readonly _participants: TransactionParticipant[] = [];
+  private _undo: Undo[] | null = null;
+  private _queue: Promise<void> = Promise.resolve();
+  /** Transactions started or waiting. */
+  private _running = 0;
+
+  private constructor(db: Database.Database) {
+    this._db = db;
+    this._put = db.prepare(
+      'INSERT INTO docs (coll, key, value) VALUES (?, ?, ?) ' +
+        'ON CONFLICT (coll, key) DO UPDATE SET value = excluded.value',
+    );
+    this._remove = db.prepare('DELETE FROM docs WHERE coll = ? AND key = ?');
+    this._removeAll = db.prepare('DELETE FROM docs WHERE coll = ?');
+    this._read = db.prepare('SELECT value FROM docs WHERE coll = ? AND key = ?');
+    this._readAll = db.prepare('SELECT key, value FROM docs WHERE coll = ? ORDER BY rowid');
+    this._collections = db.prepare('SELECT DISTINCT coll FROM docs');
+  }
+
+  /** Opens (creating and upgrading) the database at `file`, or a new one in memory for ":memory:". */
+  static open(file: string): ServerDatabase {
+    const db = new Database(file);
+    if (file !== ':memory:') {
+      db.pragma('journal_mode = WAL');
+      // With the write-ahead log a killed process loses no committed transaction.
+      db.pragma('synchronous = NORMAL');
+    }
+    db.pragma('busy_timeout = 5000');
+    upgrade(db);
+    return new ServerDatabase(db);
+  }
+
+  /** The stored version of the schema. */
+  get version(): number {
+    return Number(this._db.pragma('user_version', { simple: true }));
+  }
+
+  /**
+   * Runs `work` after every earlier one has ended, in one transaction: committed when it resolves,
+   * rolled back (with the caches' undo steps) when it throws.
+   */
+  run<T>(work: () => T | Promise<T>): Promise<T> {
+    const start = (): Promise<T> => this._transaction(work);
+    // When nothing runs, the work starts at once (within the caller's turn).
+    const next = this._running === 0 ? start() : this._queue.then(start);
+    this._running++;
+    this._queue = next.then(
+      () => void this._running--,
+      () => void this._running--,
+    );
+    return next;
+  }
+
+  /** Registers a cache step to take back if the running transaction rolls back. */
+  onRollback(undo: Undo): void {
+    this._undo?.push(undo);
+  }
+
+  /** Registers a cache whose pending changes each commit (and the close) writes. */
+  participate(participant: TransactionParticipant): void {
+    this._participants.push(participant);
+  }
+
+  put(coll: string, key: string, value: string): void {
+    this._put.run(coll, key, value);
+  }
+
+  remove(coll: string, key: string): void {
+    this._remove.run(coll, key);
+  }
+
+  removeAll(coll: string): void {
+    this._removeAll.run(coll);
+  }
+
+  /** The stored text of a document, or null. */
+  read(coll: string, key: string): string | null {
+    return this._read.get(coll, key)?.value ?? null;
+  }
+
+  /** The documents of a collection in the order they were first stored. */
+  readAll(coll: string): { key: string; value: string }[] {
+    return this._readAll.all(coll);
+  }
+
+  /** The names of the collections that hold documents. */
+  collections(): string[] {
+    return this._collections.all().map((r) => r.coll);
+  }
+
+  /** Writes what is pending and closes the file. */
+  async close(): Promise<void> {
+    await this._queue;
+    this._db.transaction(() => this._flush())();
+    for (const p of this._participants) p.afterCommit();
+    this._db.close();
+  }
+
+  private async _transaction<T>(work: () => T | Promise<T>): Promise<T> {
+    this._db.exec('BEGIN IMMEDIATE');
+    this._undo = [];
+    try {
+      const result = await work();
+      this._flush();
+      this._db.exec('COMMIT');
+      for (const p of this._participants) p.afterCommit();
+      return result;
+    } catch (e) {
+      this._db.exec('ROLLBACK');
+      for (const undo of this._undo.reverse()) undo();
+      for (const p of this._participants) p.afterRollback();
+      throw e;
+    } finally {
+      this._undo = null;
+    }
+  }
+
+  private _flush(): void {
+    for (const p of this._participants) p.beforeCommit();
+  }
+}
+
+function upgrade(db: Database.Database): void {
+  for (const step of MIGRATIONS) {
+    const current = Number(db.pragma('user_version', { simple: true }));
+    if (current >= step.version) continue;
+    db.transaction(() => {
+      db.exec(step.sql);
+      db.pragma(`user_version = ${step.version}`);
+    })();
+  }
+}

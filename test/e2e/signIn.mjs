@@ -1,0 +1,46 @@
+// Signs a page of the app in as a person would: the login page, the SMS code page, the code the
+// local API server would have sent.
+let numbers = 0;
+
+/** A mobile number no other sign-in of this run has used (the server sends one SMS a minute). */
+export function freshMobile() {
+  numbers++;
+  return `139${String(process.pid % 10_000).padStart(4, '0')}${String(numbers).padStart(4, '0')}`;
+}
+
+/** The code the server sent to `mobile` after `since` earlier SMS, once it is there. */
+export async function smsCode(api, mobile, since = 0, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const code = api.users.sms.slice(since).findLast((s) => s.mobile === mobile)?.captcha;
+    if (code !== undefined) return code;
+    if (Date.now() > end) throw new Error(`no SMS to ${mobile}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Opens the login page (unless it is shown already), agrees, signs in with an SMS code for
+ * `mobile` and waits until the store holds the user; a login page opened here (no guarded page
+ * to close it) is closed by its close icon. Answers the user id.
+ */
+export async function signInWithSms(page, api, mobile = freshMobile()) {
+  const login = page.locator('.zq-login');
+  const opened = !(await login.isVisible());
+  if (opened) await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+  await login.locator('.zq-login-sms').click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  const form = page.locator('.zq-account-form-page');
+  await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  const sent = api.users.sms.length;
+  await form.locator('.zq-account-send').click();
+  await form.getByPlaceholder('请输入验证码').fill(await smsCode(api, mobile, sent));
+  await form.locator('.zq-account-submit').click();
+  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
+    timeout: 30_000,
+  });
+  await form.waitFor({ state: 'detached' });
+  if (opened) await login.locator('.zq-login-close').click();
+  await login.waitFor({ state: 'detached' });
+  return page.evaluate(() => window.__zqE2e.storeState().user.userId);
+}
