@@ -238,7 +238,8 @@ describe('download', () => {
     expect(Number(signed.searchParams.get('Expires'))).toBe(
       Math.floor(bed.clock.nowMs() / 1000) + 60,
     );
-    expect(signed.searchParams.get('security-token')).toMatch(/^fake-security-token-/);
+    // The store's own credentials: a request without them would have been refused above.
+    expect(signed.searchParams.get('security-token')).toMatch(/^[\w-]{32,}$/);
   });
 
   it('signs keys with blanks and Chinese characters as the storage reads them', async () => {
