@@ -22,7 +22,9 @@ export interface AppFiles {
   readText(path: string): Promise<string | null>;
   /**
    * Writes a temporary file beside `path`, then renames it to `path`; parent folders are created.
-   * Parallel writes of one path each land whole, the last one winning.
+   * Parallel writes of one path each land whole, the last one winning. The temporary file of a
+   * write cut off by the end of the process is removed at the next write of `path` and at the
+   * adapter's start-up; `list` never names a write's temporary file.
    */
   writeBytes(path: string, data: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;

@@ -1,15 +1,25 @@
-import { randomUUID } from 'node:crypto';
+import type { Dirent } from 'node:fs';
 import { mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { AppFiles, FileStat } from '../AppFiles';
 import { appPathSegments } from '../appPathSegments';
+import { WriteQueue } from '../WriteQueue';
+import { temporaryName, temporaryTarget } from '../writeTemporaries';
 
-/** The private directory as a folder of the host file system. */
+/**
+ * The private directory as a folder of the host file system. The temporary files that writes cut
+ * off by the end of a process left are removed at start-up and at the next write of their target,
+ * and never listed.
+ */
 export class NodeAppFiles implements AppFiles {
   readonly rootPath: string;
+  /** Settles when the start-up removal of interrupted writes' temporary files has ended. */
+  readonly started: Promise<void>;
+  private readonly _writes = new WriteQueue();
 
   constructor(rootDir: string) {
     this.rootPath = resolve(rootDir);
+    this.started = removeTemporaries(this.rootPath).catch(() => undefined);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -46,18 +56,30 @@ export class NodeAppFiles implements AppFiles {
     return bytes === null ? null : new TextDecoder().decode(bytes);
   }
 
+  /**
+   * Writes of one file run one after another, after the start-up removal, so none meets a
+   * temporary file of an earlier run's; one that a failed write of it left is removed by the next.
+   */
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const segments = appPathSegments(path);
     if (segments.length === 0) throw new Error('cannot write the root folder');
-    const target = this._host(segments);
-    // One temporary name per write: parallel writers never share a file, the last rename wins.
-    const tmp = `${target}.${randomUUID()}.tmp`;
-    await mkdir(this._host(segments.slice(0, -1)), { recursive: true });
+    return this._writes.run(segments.join('/'), () => this._write(segments, data));
+  }
+
+  private async _write(segments: readonly string[], data: Uint8Array): Promise<void> {
+    await this.started;
+    const key = segments.join('/');
+    const name = segments[segments.length - 1];
+    const folder = this._host(segments.slice(0, -1));
+    const remove = (tmp: string): Promise<void> => rm(join(folder, tmp), { force: true });
+    await this._writes.removeLeft(key, remove);
+    await mkdir(folder, { recursive: true });
+    const tmp = temporaryName(name);
     try {
-      await writeFile(tmp, data);
-      await rename(tmp, target);
+      await writeFile(join(folder, tmp), data);
+      await rename(join(folder, tmp), join(folder, name));
     } catch (e) {
-      await rm(tmp, { force: true });
+      await this._writes.removeOrKeep(key, tmp, remove);
       throw e;
     }
   }
@@ -75,7 +97,8 @@ export class NodeAppFiles implements AppFiles {
 
   async list(dir: string): Promise<string[]> {
     try {
-      return (await readdir(this._host(appPathSegments(dir)))).sort();
+      const names = await readdir(this._host(appPathSegments(dir)));
+      return names.filter((n) => temporaryTarget(n) === null).sort();
     } catch (e) {
       if (isMissing(e) || isNotFolder(e)) return [];
       throw e;
@@ -94,6 +117,21 @@ export class NodeAppFiles implements AppFiles {
 
   private _host(segments: readonly string[]): string {
     return join(this.rootPath, ...segments);
+  }
+}
+
+/** Removes every write's temporary file under the host folder, going on past any that fails. */
+async function removeTemporaries(folder: string): Promise<void> {
+  let entries: Dirent[];
+  try {
+    entries = await readdir(folder, { withFileTypes: true });
+  } catch {
+    return; // absent or unreadable: nothing this port wrote is there
+  }
+  for (const entry of entries) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) await removeTemporaries(path);
+    else if (temporaryTarget(entry.name) !== null) await rm(path, { force: true }).catch(() => {});
   }
 }
 

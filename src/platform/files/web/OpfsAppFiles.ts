@@ -1,5 +1,7 @@
 import type { AppFiles, FileStat } from '../AppFiles';
 import { appPathSegments } from '../appPathSegments';
+import { WriteQueue } from '../WriteQueue';
+import { temporaryName, temporaryTarget } from '../writeTemporaries';
 
 /** Handles that some engines have and the DOM typings do not list yet. */
 interface MovableFileHandle extends FileSystemFileHandle {
@@ -14,13 +16,20 @@ const ROOT_FOLDER = 'app';
 
 /**
  * The private directory in the origin private file system, under a folder of its own so that
- * the SQLite pool beside it is never listed or removed through this port.
+ * the SQLite pool beside it is never listed or removed through this port. The temporary files
+ * that writes cut off by a closed page left are removed at start-up and at the next write of
+ * their target, and never listed.
  */
 export class OpfsAppFiles implements AppFiles {
   readonly rootPath = '';
   private _root: Promise<FileSystemDirectoryHandle> | null = null;
-  /** Per target file, the end of the last write queued for it. */
-  private readonly _writes = new Map<string, Promise<void>>();
+  private readonly _writes = new WriteQueue();
+  /** Settles when the start-up removal of interrupted writes' temporary files has ended. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    this.started = (async () => removeTemporaries(await this._rootDir()))().catch(() => undefined);
+  }
 
   async exists(path: string): Promise<boolean> {
     return (await this._handle(appPathSegments(path))) !== null;
@@ -49,29 +58,25 @@ export class OpfsAppFiles implements AppFiles {
   }
 
   /**
-   * Writes of one file run one after another: the browser refuses to move a file onto one that
-   * another move holds, so parallel writers would fail instead of the last one winning.
+   * Writes of one file run one after another (the browser refuses to move a file onto one that
+   * another move holds, so parallel writers would fail instead of the last one winning), after
+   * the start-up removal, so none meets a temporary file of an earlier run's; one that a failed
+   * write of it left is removed by the next.
    */
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const segments = appPathSegments(path);
-    const key = segments.join('/');
-    const write = (this._writes.get(key) ?? Promise.resolve()).then(() =>
-      this._write(segments, data),
-    );
-    const done = write.catch(() => undefined);
-    this._writes.set(key, done);
-    void done.then(() => {
-      if (this._writes.get(key) === done) this._writes.delete(key);
-    });
-    return write;
+    return this._writes.run(segments.join('/'), () => this._write(segments, data));
   }
 
   private async _write(segments: readonly string[], data: Uint8Array): Promise<void> {
+    await this.started;
+    const key = segments.join('/');
     const name = segments.at(-1);
     if (name === undefined) throw new Error('cannot write the root folder');
     const parent = await this._dir(segments.slice(0, -1), true);
-    // One temporary name per write: parallel writers never share a file, the last move wins.
-    const tmpName = `${name}.${crypto.randomUUID()}.tmp`;
+    const remove = (tmp: string): Promise<void> => removeIfPresent(parent, tmp);
+    await this._writes.removeLeft(key, remove);
+    const tmpName = temporaryName(name);
     const tmp = await parent.getFileHandle(tmpName, { create: true });
     try {
       const w = await tmp.createWritable();
@@ -79,7 +84,7 @@ export class OpfsAppFiles implements AppFiles {
       await w.close();
       await this._moveFile(tmp, parent, parent, name);
     } catch (e) {
-      await parent.removeEntry(tmpName).catch(() => undefined);
+      await this._writes.removeOrKeep(key, tmpName, remove);
       throw e;
     }
   }
@@ -119,7 +124,9 @@ export class OpfsAppFiles implements AppFiles {
     const h = await this._handle(appPathSegments(dir));
     if (h === null || h.kind !== 'directory') return [];
     const names: string[] = [];
-    for await (const [name] of (h as IterableDirectory).entries()) names.push(name);
+    for await (const [name] of (h as IterableDirectory).entries()) {
+      if (temporaryTarget(name) === null) names.push(name);
+    }
     return names.sort();
   }
 
@@ -205,6 +212,32 @@ async function childOf(
     }
   }
   return null;
+}
+
+/** Removes every write's temporary file in the folder and its subfolders, going on past failures. */
+async function removeTemporaries(dir: FileSystemDirectoryHandle): Promise<void> {
+  const entries = await entriesOf(dir).catch(() => []);
+  for (const [name, h] of entries) {
+    if (h.kind === 'directory') await removeTemporaries(h as FileSystemDirectoryHandle);
+    else if (temporaryTarget(name) !== null)
+      await removeIfPresent(dir, name).catch(() => undefined);
+  }
+}
+
+/** The folder's entries, read whole before any is removed. */
+async function entriesOf(dir: FileSystemDirectoryHandle): Promise<[string, FileSystemHandle][]> {
+  const entries: [string, FileSystemHandle][] = [];
+  for await (const entry of (dir as IterableDirectory).entries()) entries.push(entry);
+  return entries;
+}
+
+/** Removes a file of the folder; one already gone is no failure. */
+async function removeIfPresent(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await dir.removeEntry(name);
+  } catch (e) {
+    if (!(e instanceof DOMException) || e.name !== 'NotFoundError') throw e;
+  }
 }
 
 async function copyFolder(
