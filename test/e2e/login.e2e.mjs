@@ -1,0 +1,208 @@
+// Sign-in in the browser against the local API server, as a new user would: a guest's guarded tile
+// raises the login page, the agreement dialog ticks its box, the SMS page counts down and signs in
+// with the code the server sent; a password sign-in of an account held by another device gets the
+// single-device notice, whose "取消" signs that account out again and whose "继续登录" goes on.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+import { openApp } from './openApp.mjs';
+import { freshMobile, smsCode } from './signIn.mjs';
+
+const OTHER_DEVICE = 'another-phone';
+const PASSWORD = 'Xingkong2024';
+
+const topRoute = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
+
+const tile = (page, label) =>
+  page.locator('.zq-home-tool-tile', {
+    has: page.locator('.zq-home-tool-label', { hasText: label }),
+  });
+
+/** The app as a guest on the "工具" tab. */
+async function openToolsTab(context, baseUrl) {
+  const opened = await openApp(context, baseUrl);
+  const { page } = opened;
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+  await page.locator('section[aria-label="工具"]:not([hidden]) .zq-home-tool-title').waitFor();
+  return opened;
+}
+
+/**
+ * Taps the tile and answers the login route's offsets sampled on each frame until it stands at the
+ * top; the route's own name is "/login", in place of the guarded tool's.
+ */
+async function tapGuardedTile(page, label) {
+  await page.evaluate(() => {
+    const samples = [];
+    window.__loginRise = samples;
+    const sample = () => {
+      const route = document.querySelector('.zq-route[data-route="/login"]');
+      const box = route?.getBoundingClientRect();
+      if (box !== undefined) samples.push({ x: box.x, y: box.y });
+      if (box === undefined || box.y > 0 || samples.length < 2) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await tile(page, label).click();
+  await page.locator('.zq-route[data-route="/login"][data-phase="in"] .zq-login').waitFor();
+  await page.waitForFunction(() => window.__loginRise.at(-1)?.y === 0);
+  return page.evaluate(() => window.__loginRise);
+}
+
+/** The store's user id, 0 for a guest. */
+const storedUserId = (page) => page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0);
+
+/** The state file of `userId` once it is written, parsed. */
+async function stateFile(page, userId) {
+  const text = await page.waitForFunction(
+    (id) => {
+      const hook = window.__zqE2e;
+      return hook.platform.files.readText(`${hook.config.appPrivateDir}/state/${id}.json`);
+    },
+    userId,
+    { timeout: 15_000 },
+  );
+  return JSON.parse(await text.jsonValue());
+}
+
+const toasts = (page) => page.locator('.zq-toast').allTextContents();
+
+export const tests = {
+  async 'a guarded tile raises the login page; the agreement, the SMS count-down and the code sign in'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolsTab(context, baseUrl);
+    const rise = await tapGuardedTile(page, '拍银河');
+    assert.ok(
+      rise.some((s) => s.y > 100),
+      `rises from below: ${JSON.stringify(rise)}`,
+    );
+    assert.ok(
+      rise.every((s) => s.x === 0),
+      `never slides sideways: ${JSON.stringify(rise)}`,
+    );
+    assert.equal(await topRoute(page), '/login');
+    const login = page.locator('.zq-login');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'login-page.png') });
+
+    await login.locator('.zq-login-sms').click();
+    const dialog = page.locator('.zq-alert-dialog');
+    await dialog.locator('.zq-alert-dialog-title', { hasText: '温馨提示' }).waitFor();
+    assert.equal(
+      await dialog.locator('.zq-alert-dialog-content').innerText(),
+      '请阅读并同意《用户协议》和\n《隐私政策》',
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'login-agreement-dialog.png') });
+    await dialog.getByRole('button', { name: '同意并登录' }).click();
+
+    const form = page.locator('.zq-account-form-page[data-page="CaptchaLoginPage"]');
+    await form.locator('.zq-account-form-title', { hasText: '短信注册/登录' }).waitFor();
+    assert.equal(await login.locator('.zq-check-box').isChecked(), true, 'the box is ticked');
+    const mobile = freshMobile();
+    await form.getByPlaceholder('请输入手机号码').fill(mobile);
+    const sent = app.api.users.sms.length;
+    await form.getByRole('button', { name: '获取验证码' }).click();
+    const code = await smsCode(app.api, mobile, sent);
+    const waiting = form.locator('.zq-account-waiting');
+    await waiting.waitFor();
+    const first = Number(/\((\d+)s\)/.exec(await waiting.textContent())[1]);
+    assert.ok(first >= 58 && first <= 60, `starts at 60 s: ${first}`);
+    await page.waitForFunction(
+      (n) => document.querySelector('.zq-account-waiting')?.textContent === `重新发送(${n}s)`,
+      first - 2,
+    );
+    assert.equal(await form.locator('.zq-account-send').count(), 0, 'no send button meanwhile');
+    await page.screenshot({ path: join(artifacts, 'login-sms-countdown.png') });
+
+    const submit = form.getByRole('button', { name: '登录', exact: true });
+    await form.getByPlaceholder('请输入验证码').fill(code.slice(0, 5));
+    assert.equal(await submit.isDisabled(), true, 'five digits are not a code');
+    await form.getByPlaceholder('请输入验证码').fill(code);
+    await submit.click();
+    await form.waitFor({ state: 'detached' });
+    await login.waitFor({ state: 'detached' });
+    const account = [...app.api.users.accounts.values()].find((a) => a.mobile === mobile);
+    assert.ok(account !== undefined, 'the first sign-in made the account');
+    assert.equal(await storedUserId(page), account.userId);
+    assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user.authType), 'user');
+    assert.equal(await topRoute(page), '/', 'the guarded tool does not open after the sign-in');
+    const file = await stateFile(page, account.userId);
+    assert.equal(file.user.userId, account.userId);
+    assert.equal(file.user.mobile, mobile);
+    assert.deepEqual(await toasts(page), []);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a password sign-in held by another device: "取消" signs it out again, "继续登录" signs in'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const mobile = freshMobile();
+    const seeded = app.api.users.addAccount({
+      userId: 8101,
+      account: mobile,
+      mobile,
+      nickName: '夜行者',
+      passwordDigest: createHash('md5').update(PASSWORD).digest('hex'),
+      deviceId: OTHER_DEVICE,
+    });
+    const { page, errors } = await openToolsTab(context, baseUrl);
+    await tapGuardedTile(page, '拍星星');
+    const login = page.locator('.zq-login');
+    await login.locator('.zq-login-account').click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+    await form.locator('.zq-account-form-title', { hasText: '账号密码登录' }).waitFor();
+    await form.getByPlaceholder('请输入手机号码').fill(mobile);
+    await form.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+
+    const notice = page.locator('.zq-action-sheet');
+    await notice.waitFor();
+    assert.equal(
+      await notice.locator('.zq-action-title').textContent(),
+      '你账号已在苹果设备上登录，请先从该设备上退出。如果选择“继续登录“，原设备未同步的数据存在丢失的风险',
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'login-single-device-notice.png') });
+    await notice.getByRole('button', { name: '取消' }).click();
+    await notice.waitFor({ state: 'detached' });
+    // The exit runs under a loading dialog, which closes once the server has answered.
+    await page.waitForFunction(() =>
+      window.__zqE2e.navigator.routes.every((r) => r.name !== 'globalLoadingDialog'),
+    );
+    assert.equal(app.api.users.accounts.get(seeded.userId).deviceId, null, 'the exit cleared it');
+    await page.waitForTimeout(500);
+    assert.deepEqual(await toasts(page), []);
+    assert.equal(await form.isVisible(), true, 'the password page stays');
+    assert.equal(await form.getByPlaceholder('请输入密码').inputValue(), PASSWORD);
+    assert.equal(await storedUserId(page), 0, 'still a guest');
+
+    const account = app.api.users.accounts.get(seeded.userId);
+    account.deviceId = OTHER_DEVICE;
+    app.api.users.accounts.touch(seeded.userId);
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await notice.waitFor();
+    await notice.getByRole('button', { name: '继续登录' }).click();
+    await form.waitFor({ state: 'detached' });
+    await login.waitFor({ state: 'detached' });
+    assert.equal(await storedUserId(page), seeded.userId);
+    assert.equal(
+      await page.evaluate(() => window.__zqE2e.storeState().user.nickName),
+      '夜行者',
+      "the store holds the server's profile",
+    );
+    const deviceId = app.api.users.accounts.get(seeded.userId).deviceId;
+    assert.ok(deviceId !== null && deviceId !== OTHER_DEVICE, `this device holds it: ${deviceId}`);
+    assert.equal((await stateFile(page, seeded.userId)).user.userId, seeded.userId);
+    assert.deepEqual(await toasts(page), []);
+    assert.deepEqual(errors, []);
+  },
+};
