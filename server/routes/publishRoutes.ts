@@ -11,6 +11,8 @@ export interface PublishData {
   readonly liteShares: Json[];
   /** One draft per snapshot cloud id, as the server keeps it. */
   readonly drafts: Map<number, Json>;
+  /** The user who wrote each draft; only that user reads or changes it. */
+  readonly draftOwners: Map<number, number>;
   /** What the POI and model withdrawals answer. */
   withdrawAnswer: boolean;
   readonly withdrawals: string[];
@@ -20,7 +22,8 @@ export interface PublishData {
 /**
  * The publishing paths of "/api/explore": a publication becomes the public copy of the explore
  * routes (its id the snapshot's cloud id), the lite form is recorded, drafts are kept one per
- * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`.
+ * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`. Another user's
+ * public copy or draft is neither replaced nor read.
  */
 export function installPublishRoutes(server: ApiServer, explore: ExploreData): PublishData {
   const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
@@ -28,24 +31,36 @@ export function installPublishRoutes(server: ApiServer, explore: ExploreData): P
     shares: [],
     liteShares: [],
     drafts: new Map(),
+    draftOwners: new Map(),
     withdrawAnswer: true,
     withdrawals: [],
     clear() {
       this.shares.splice(0);
       this.liteShares.splice(0);
       this.drafts.clear();
+      this.draftOwners.clear();
       this.withdrawals.splice(0);
       this.withdrawAnswer = true;
       counters.nextDraft = 9000;
     },
   });
   const bodyOf = (body: unknown): Json => (body ?? {}) as Json;
+  const userOf = (user: { userId: number } | null): number => user?.userId ?? 0;
+  const refused = { status: 500, data: '无权操作' };
+  /** Whether someone other than `userId` wrote the draft of snapshot `id`. */
+  const othersDraft = (id: number, userId: number): boolean => {
+    const owner = data.draftOwners.get(id);
+    return owner !== undefined && owner !== userId;
+  };
 
   server.route('POST', '/api/explore/v2/gallery/share', 'user', (req) => {
     const body = bodyOf(req.body);
     data.shares.push(body);
     const id = Number(body['galleryId']);
-    const copy = { ...body, galleryId: id, exploreId: id, userId: req.user?.userId ?? 0 };
+    const userId = userOf(req.user);
+    const published = explore.galleries.get(id);
+    if (published !== undefined && published['userId'] !== userId) return refused;
+    const copy = { ...body, galleryId: id, exploreId: id, userId };
     explore.galleries.set(id, copy);
     return { data: copy };
   });
@@ -54,12 +69,16 @@ export function installPublishRoutes(server: ApiServer, explore: ExploreData): P
     data.liteShares.push(body);
     return { data: { galleryId: body['galleryId'] } };
   });
-  server.route('GET', '/api/explore/gallery/draft', 'user', (req) => ({
-    data: data.drafts.get(Number(req.params['galleryId'])) ?? null,
-  }));
+  server.route('GET', '/api/explore/gallery/draft', 'user', (req) => {
+    const id = Number(req.params['galleryId']);
+    return { data: othersDraft(id, userOf(req.user)) ? null : (data.drafts.get(id) ?? null) };
+  });
   server.route('POST', '/api/explore/gallery/draft', 'user', (req) => {
     const body = bodyOf(req.body);
     const id = Number(body['galleryId']);
+    const userId = userOf(req.user);
+    if (othersDraft(id, userId)) return refused;
+    data.draftOwners.set(id, userId);
     const stored = data.drafts.get(id);
     data.drafts.set(id, {
       ...stored,

@@ -1,0 +1,276 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serve } from '../scripts/serve.mjs';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer, maskMobile } from './LocalApiServer';
+import { ApiClient } from './testing/apiClient';
+import type { ClientAnswer } from './testing/apiClient';
+import { listenLocal } from './testing/listen';
+import type { ListeningServer } from './testing/listen';
+
+let dataDir: string;
+let local: LocalApiServer;
+let listening: ListeningServer;
+let client: ApiClient;
+const lines: string[] = [];
+
+async function open(): Promise<void> {
+  local = LocalApiServer.open({ dataDir, log: (line) => lines.push(line) });
+  listening = await listenLocal(local);
+  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+}
+
+async function close(): Promise<void> {
+  await listening.close();
+  await local.close();
+}
+
+const codeOf = (mobile: string): string | undefined =>
+  local.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
+
+const signIn = (mobile: string, device = 'device-a'): Promise<string> =>
+  client.signIn(mobile, device, codeOf);
+
+const userIdOf = async (token: string): Promise<number> =>
+  ((await client.call('/api/auth/user', { token })).data as { userId: number }).userId;
+
+const addPlan = async (token: string, name: string): Promise<number> => {
+  const answer = await client.call('/api/tool/gallery', {
+    method: 'POST',
+    token,
+    body: { name, cameraTime: '2026-12-27 18:00:00' },
+  });
+  return (answer.data as { galleryId: number }).galleryId;
+};
+
+const listPlans = async (token: string): Promise<{ galleryId: number; name: string }[]> =>
+  (
+    await client.call('/api/tool/cloud/gallery/list/sync', {
+      token,
+      params: { lastSyncTime: '2000-01-01 00:00:00' },
+    })
+  ).data as { galleryId: number; name: string }[];
+
+beforeEach(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'local-api-'));
+  lines.splice(0);
+  await open();
+});
+
+afterEach(async () => {
+  await close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('LocalApiServer', () => {
+  it('prints each SMS with the number masked and keeps the code valid once', async () => {
+    await client.call('/api/auth/mobile/captcha', {
+      method: 'POST',
+      params: { mobile: '13812345678' },
+    });
+    const code = codeOf('13812345678');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(lines).toEqual([`SMS to 138****5678: ${code}`]);
+    const login = (): Promise<ClientAnswer> =>
+      client.call('/api/auth/login/mobile', {
+        method: 'POST',
+        params: { mobile: '13812345678', captcha: code ?? '', deviceId: 'd' },
+      });
+    expect((await login()).authorization).not.toBeNull();
+    expect((await login()).data).toBe('验证码错误');
+    expect(maskMobile('123')).toBe('****');
+  });
+
+  it('keeps accounts, tokens, plans and pictures over a restart', async () => {
+    const token = await signIn('13900000001');
+    const ids = [await addPlan(token, '日落'), await addPlan(token, '银河')];
+    const key = `tmp/2026/12/27/0f0e_${await userIdOf(token)}.jpg`;
+    local.objects.objects.set(key, new Uint8Array([1, 2, 3]));
+    const registered = await client.call('/api/ftp/oss/image', {
+      method: 'POST',
+      token,
+      params: { file: key },
+    });
+    expect(registered.status).toBe(200);
+    await close();
+    await open();
+
+    expect((await listPlans(token)).map((p) => [p.galleryId, p.name])).toEqual([
+      [ids[0], '日落'],
+      [ids[1], '银河'],
+    ]);
+    const url = (registered.data as { url: string }).url;
+    const picture = await fetch(`${listening.url}/ftp/file${url}`);
+    expect([picture.status, [...new Uint8Array(await picture.arrayBuffer())]]).toEqual([
+      200,
+      [1, 2, 3],
+    ]);
+    // The token still names its account; a new number gets an account of its own.
+    const userId = await userIdOf(token);
+    expect(userId).toBeGreaterThan(0);
+    expect(await userIdOf(await signIn('13900000002'))).not.toBe(userId);
+  });
+
+  it("refuses a second user another user's plan, picture registration and draft", async () => {
+    const owner = await signIn('13900000011');
+    const other = await signIn('13900000012');
+    const id = await addPlan(owner, '主人的计划');
+    const ownerId = await userIdOf(owner);
+
+    const answers = await Promise.all([
+      client.call('/api/tool/gallery', { token: other, params: { galleryId: String(id) } }),
+      client.call('/api/tool/gallery', {
+        method: 'PUT',
+        token: other,
+        body: { galleryId: id, name: '改掉' },
+      }),
+      client.call('/api/tool/gallery', {
+        method: 'DELETE',
+        token: other,
+        params: { galleryId: String(id) },
+      }),
+    ]);
+    expect(answers.map((a) => [a.status, a.data])).toEqual([
+      [500, '没有该方案'],
+      [200, false],
+      [200, false],
+    ]);
+    expect(await listPlans(other)).toEqual([]);
+    expect(
+      (await listPlans(owner)).map((p) => [p.name, (p as { status?: number }).status]),
+    ).toEqual([['主人的计划', 1]]);
+
+    const key = `tmp/2026/12/27/abcd_${ownerId}.png`;
+    local.objects.objects.set(key, new Uint8Array([9]));
+    const stolen = await client.call('/api/ftp/oss/image', {
+      method: 'POST',
+      token: other,
+      params: { file: key },
+    });
+    expect([stolen.status, stolen.data]).toEqual([500, '文件不存在']);
+
+    await client.call('/api/explore/gallery/draft', {
+      method: 'POST',
+      token: owner,
+      body: { galleryId: id, content: '草稿' },
+    });
+    const draftOf = (token: string): Promise<unknown> =>
+      client
+        .call('/api/explore/gallery/draft', { token, params: { galleryId: String(id) } })
+        .then((a) => (a.data as { content?: string } | null)?.content ?? null);
+    expect(await draftOf(other)).toBeNull();
+    const overwrite = await client.call('/api/explore/gallery/draft', {
+      method: 'POST',
+      token: other,
+      body: { galleryId: id, content: '别人的' },
+    });
+    expect(overwrite.status).toBe(500);
+    expect(await draftOf(owner)).toBe('草稿');
+  });
+
+  it('answers an over-size and a malformed body with an error envelope and goes on', async () => {
+    const token = await signIn('13900000021');
+    const huge = await fetch(`${listening.url}/api/tool/gallery?signature=x&timestamp=1`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: `"${'x'.repeat(33 * 1024 * 1024)}"`,
+    });
+    expect([huge.status, ((await huge.json()) as { status: number }).status]).toEqual([413, 413]);
+    const malformed = await fetch(`${listening.url}/api/tool/gallery?signature=x&timestamp=1`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: '{"name":',
+    });
+    expect(await malformed.json()).toEqual({ status: 400, data: '请求格式错误', message: null });
+    const badQuery = await fetch(`${listening.url}/api/tool/gallery?name=%E0%A4%A`);
+    expect(badQuery.status).toBe(400);
+    expect((await listPlans(token)).length).toBe(0);
+    expect(await addPlan(token, '之后')).toBeGreaterThan(0);
+  });
+
+  it('takes back what a failing request changed, in the database and in memory', async () => {
+    const token = await signIn('13900000031');
+    local.api.route('POST', '/api/test/fail', 'user', (req) => {
+      local.sync.seed('design_gallery', req.user?.userId ?? 0, { name: '半截' });
+      local.users.blockedWords.push('半截');
+      throw new Error('failed half-way');
+    });
+    const failed = await client.call('/api/test/fail', { method: 'POST', token });
+    expect(failed.status).toBe(500);
+    expect(await listPlans(token)).toEqual([]);
+    expect(local.users.blockedWords).toEqual([]);
+    await close();
+    await open();
+    expect(await listPlans(token)).toEqual([]);
+    expect(local.users.blockedWords).toEqual([]);
+  });
+
+  it('keeps every change it answered when the process is killed during a burst', async () => {
+    await close();
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(import.meta.dirname, 'testing', 'serveChild.ts'), dataDir],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let printed = '';
+    const printedLine = (pattern: RegExp): Promise<RegExpExecArray> =>
+      new Promise((resolve, reject) => {
+        const look = (): boolean => {
+          const m = pattern.exec(printed);
+          if (m !== null) resolve(m);
+          return m !== null;
+        };
+        if (look()) return;
+        child.stdout.on('data', look);
+        child.once('exit', () => reject(new Error('the server process ended')));
+      });
+    child.stdout.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    const base = (await printedLine(/listening (\S+)/))[1];
+    const remote = new ApiClient(base, LOCAL_ANONYMOUS_TOKEN);
+    const token = await remote
+      .signIn('13900000041', 'd', () => undefined)
+      .catch(async () => {
+        const code = (await printedLine(/SMS to 139\*{4}0041: (\d{6})/))[1];
+        const login = await remote.call('/api/auth/login/mobile', {
+          method: 'POST',
+          params: { mobile: '13900000041', captcha: code, deviceId: 'd' },
+        });
+        return login.authorization ?? '';
+      });
+    expect(token).not.toBe('');
+
+    const answered: number[] = [];
+    const pushes = Array.from({ length: 400 }, (_, i) =>
+      remote
+        .call('/api/tool/gallery', { method: 'POST', token, body: { name: `p${i}` } })
+        .then((a) => answered.push((a.data as { galleryId: number }).galleryId))
+        .catch(() => undefined),
+    );
+    while (answered.length < 50) await new Promise((resolve) => setTimeout(resolve, 2));
+    child.kill('SIGKILL');
+    await Promise.all(pushes);
+
+    await open();
+    const kept = await listPlans(token);
+    const keptIds = new Set(kept.map((p) => p.galleryId));
+    expect(answered.filter((id) => !keptIds.has(id))).toEqual([]);
+    // Whole records only, and not the requests that had not reached the server.
+    expect(kept.every((p) => /^p\d+$/.test(p.name))).toBe(true);
+    expect(kept.length).toBeLessThan(400);
+  });
+});
+
+describe("the start command's server", () => {
+  it('listens on the loopback interface only unless told otherwise', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'app-root-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html>');
+    const { server, url } = await serve({ root, port: 0 });
+    expect((server.address() as { address: string }).address).toBe('127.0.0.1');
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    server.close();
+    expect(readdirSync(root)).toEqual(['index.html']);
+    rmSync(root, { recursive: true, force: true });
+  });
+});

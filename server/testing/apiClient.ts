@@ -1,0 +1,71 @@
+import { expectedSignature } from '../signature';
+
+/** An answer envelope with the HTTP status and the "Authorization" header. */
+export interface ClientAnswer {
+  readonly httpStatus: number;
+  readonly status: number;
+  readonly data: unknown;
+  readonly authorization: string | null;
+}
+
+export interface ClientCall {
+  readonly method?: string;
+  readonly params?: Record<string, string>;
+  readonly body?: unknown;
+  /** The token to send; the anonymous one unless given. */
+  readonly token?: string;
+}
+
+/**
+ * A minimal signed client of the API for the server's own tests and benchmarks (the app's client
+ * lives in the app): query parameters and a JSON body, signed as the server checks them.
+ */
+export class ApiClient {
+  constructor(
+    private readonly _base: string,
+    private readonly _anonymousToken: string,
+  ) {}
+
+  async call(path: string, call: ClientCall = {}): Promise<ClientAnswer> {
+    const params = call.params ?? {};
+    const body = call.body ?? null;
+    const timestamp = String(Date.now());
+    const query = new URLSearchParams({
+      ...params,
+      signature: expectedSignature(path, params, body, timestamp),
+      timestamp,
+    });
+    const response = await fetch(`${this._base}${path}?${query.toString()}`, {
+      method: call.method ?? 'GET',
+      headers: {
+        Authorization: call.token ?? this._anonymousToken,
+        ...(body === null ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await response.json()) as { status: number; data: unknown };
+    return {
+      httpStatus: response.status,
+      status: envelope.status,
+      data: envelope.data,
+      authorization: response.headers.get('authorization'),
+    };
+  }
+
+  /** Signs in with an SMS code read by `codeOf` and answers the token. */
+  async signIn(
+    mobile: string,
+    deviceId: string,
+    codeOf: (mobile: string) => string | undefined,
+  ): Promise<string> {
+    await this.call('/api/auth/mobile/captcha', { method: 'POST', params: { mobile } });
+    const captcha = codeOf(mobile);
+    if (captcha === undefined) throw new Error(`no SMS to ${mobile}`);
+    const answer = await this.call('/api/auth/login/mobile', {
+      method: 'POST',
+      params: { mobile, captcha, deviceId },
+    });
+    if (answer.authorization === null) throw new Error(`sign-in refused: ${String(answer.data)}`);
+    return answer.authorization;
+  }
+}
