@@ -117,6 +117,17 @@ export const tests = {
       first - 2,
     );
     assert.equal(await form.locator('.zq-account-send').count(), 0, 'no send button meanwhile');
+    // The outlined rows are 48 high and the count-down stands in the middle of its row.
+    const rows = await form
+      .locator('.zq-text-field-row')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    assert.deepEqual(rows, [48, 48]);
+    const row = await form.locator('.zq-text-field-row').nth(1).boundingBox();
+    const text = await waiting.boundingBox();
+    assert.ok(
+      Math.abs(text.y + text.height / 2 - (row.y + row.height / 2)) < 1,
+      `centred: ${JSON.stringify([text, row])}`,
+    );
     await page.screenshot({ path: join(artifacts, 'login-sms-countdown.png') });
 
     const submit = form.getByRole('button', { name: '登录', exact: true });
@@ -170,6 +181,8 @@ export const tests = {
       await notice.locator('.zq-action-title').textContent(),
       '你账号已在苹果设备上登录，请先从该设备上退出。如果选择“继续登录“，原设备未同步的数据存在丢失的风险',
     );
+    const goOn = notice.getByRole('button', { name: '继续登录' });
+    assert.equal(await goOn.evaluate((b) => getComputedStyle(b).color), 'rgb(235, 68, 90)');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(artifacts, 'login-single-device-notice.png') });
     await notice.getByRole('button', { name: '取消' }).click();
@@ -190,7 +203,7 @@ export const tests = {
     app.api.users.accounts.touch(seeded.userId);
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await notice.waitFor();
-    await notice.getByRole('button', { name: '继续登录' }).click();
+    await goOn.click();
     await form.waitFor({ state: 'detached' });
     await login.waitFor({ state: 'detached' });
     assert.equal(await storedUserId(page), seeded.userId);
