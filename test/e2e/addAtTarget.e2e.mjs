@@ -51,17 +51,11 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
-    // The cloud's content check is out of reach here: it passes every text. A selected POI is
-    // shown with its author, the signed-in user, read from the local user table.
-    await page.evaluate(async () => {
-      const hook = window.__zqE2e;
-      hook.answerContentChecks(true);
-      await hook.insert(
-        '/db/7_prd/app.db',
-        'INSERT OR REPLACE INTO zq_user (id, nick_name, save, status) VALUES (?, ?, 1, 1)',
-        [7, '观星者'],
-      );
-    });
+    // The server's content check passes the name; a selected POI is shown with its author, the
+    // signed-in user, whose profile the sign-in stored in the user's database.
+    const database = await page.evaluate(
+      () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
+    );
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page, 'return null;');
@@ -129,8 +123,8 @@ export const tests = {
     );
     const poiId = await selected.jsonValue();
     const rows = await page.evaluate(
-      (id) => window.__zqE2e.select('/db/7_prd/app.db', 'SELECT * FROM zq_poi WHERE id = ?', [id]),
-      poiId,
+      ([path, id]) => window.__zqE2e.select(path, 'SELECT * FROM zq_poi WHERE id = ?', [id]),
+      [database, poiId],
     );
     assert.equal(rows.length, 1, JSON.stringify(rows));
     assert.equal(rows[0].name, '观景台', JSON.stringify(rows));

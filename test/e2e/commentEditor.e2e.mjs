@@ -2,22 +2,15 @@
 // while the draft holds the mention marker, two backspaces take it out, an emoji shows its picture.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { signInThroughStateFile } from './openApp.mjs';
+import { openApp } from './openApp.mjs';
 
 const HOSHINO = { userId: 42, nickName: '星野', avatarUrl: '' };
 
+/** The app signed in (candidates are only asked for a user), the server knowing one candidate. */
 async function open(context, baseUrl) {
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${baseUrl}?e2e=1`);
+  const { page, errors, api } = await openApp(context, baseUrl, { signedIn: true });
+  api.interact.lists.set('/api/interact/user/follow/fan/all', [HOSHINO]);
   await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
-  await page.evaluate(() => window.__zqE2e.appDatabase);
-  // A signed-in user: candidates are only asked for one.
-  await signInThroughStateFile(page);
-  await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
-  await page.evaluate(() => window.__zqE2e.appDatabase);
-  await page.evaluate((u) => window.__zqE2e.answerFollowAndFanList([u]), HOSHINO);
   return { page, errors };
 }
 

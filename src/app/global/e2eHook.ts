@@ -5,13 +5,9 @@ import type { Platform } from '../../platform';
 import { sharedAttachmentKindOf } from '../../platform/links/AppLinks';
 import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 import type { WebViewHost } from '../../platform/webview/WebViewHost';
-import { ReturnT } from '../../base/res/ReturnT';
 import { ZqLinkService } from '../../native/link/ZqLinkService';
-import { ZqProvider } from '../../service/ZqProvider';
-import { ZqDetectionService } from '../../tool/detection/ZqDetectionService';
 import type { ZqHgtPoint } from '../../native/rororu/hgt/provider/ZqHgtPoint';
 import { installZqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
-import { ZqUserVo } from '../../user/info/ZqUserVo';
 import { Global } from './Global';
 
 /** The app's navigator as end-to-end tests drive it. */
@@ -302,10 +298,6 @@ export interface E2eHook {
   select(path: string, sql: string, params: SqlValue[]): Promise<SqlRow[]>;
   /** Loads the web zips and starts the local servers, as start-up does. */
   startWebServers(): Promise<void>;
-  /** From now on the facade answers the follow-and-fan list (mention candidates) with `users`. */
-  answerFollowAndFanList(users: Record<string, unknown>[]): void;
-  /** From now on every content check of the cloud answers `passed`. */
-  answerContentChecks(passed: boolean): void;
   /** From now on the app's terrain heights are `alt` everywhere (offline there is no terrain). */
   useFlatTerrain(alt: number): void;
   /** Shares files into the running app, as another app's share would. */
@@ -397,13 +389,6 @@ export function installE2eHook(
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),
     startWebServers,
-    answerFollowAndFanList(users) {
-      const answer = users.map((u) => ZqUserVo.fromJson(u));
-      ZqProvider().getFollowAndFunList = () => Promise.resolve(ReturnT.success(answer));
-    },
-    answerContentChecks(passed) {
-      ZqDetectionService.sensitiveCheck = () => Promise.resolve(passed);
-    },
     useFlatTerrain(alt) {
       installZqHgtProvider({
         getHgt: () => Promise.resolve(alt),
