@@ -13,7 +13,7 @@ const TOOLS = [
   ['拍同框', '/planTool_sameFrame'],
 ];
 
-/** The app started past the consent, signed in through a state file unless `guest`. */
+/** The app started past the consent, signed in through the login page unless `guest`. */
 async function open(context, baseUrl, { guest = false } = {}) {
   const { page, errors } = await openApp(context, baseUrl, { signedIn: !guest });
   // The tools ask for the location when they first open; here it is granted.

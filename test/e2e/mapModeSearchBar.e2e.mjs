@@ -38,18 +38,20 @@ async function open(context, baseUrl) {
       };
       window.__scenePage = () =>
         document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e;
-      const path = await hook.appDatabase;
+      // The signed-in user's own database, opened by the sign-in after the start-up's.
+      const userId = hook.storeState().user.userId;
+      const path = `/db/${userId}_prd/app.db`;
       await hook.insert(
         path,
         'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
           'owner_flag, share_flag, explore_id, status, model_type) values (?, ?, ?, ?, ?, 0, ?, 1, 0, 0, 0, 1, ?)',
-        [7, model.name, model.lon, model.lat, model.alt, model.modelHeight, 'system'],
+        [userId, model.name, model.lon, model.lat, model.alt, model.modelHeight, 'system'],
       );
       return hook.insert(
         path,
         'insert into zq_poi (user_id, name, resume, lon, lat, alt, height, model_height, sys_flag, ' +
           'owner_flag, share_flag, explore_id, status) values (?, ?, ?, ?, ?, ?, 0, 0, 1, 0, 0, 0, 1)',
-        [7, poi.name, poi.resume, poi.lon, poi.lat, poi.alt],
+        [userId, poi.name, poi.resume, poi.lon, poi.lat, poi.alt],
       );
     },
     { geocode: GEOCODE, poi: POI, model: MODEL },

@@ -17,7 +17,7 @@ const CAMERA = {
 /** The same-frame tool's camera id in the store. */
 const SAME_FRAME_CAMERA = '-30001';
 
-/** The app for signed-in user 7 with its local servers started. */
+/** The app signed in through the login page, with its local servers started. */
 export async function openSignedIn(context, baseUrl) {
   const { page, errors } = await openApp(context, baseUrl, { signedIn: true });
   await page.waitForFunction(() => window.__zqE2e?.records !== undefined);
