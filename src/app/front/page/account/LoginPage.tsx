@@ -13,7 +13,7 @@ import { AccountLoginPage } from './AccountLoginPage';
 import { askAgreement } from './askAgreement';
 import { CaptchaLoginPage } from './CaptchaLoginPage';
 import { useClosePage } from './useClosePage';
-import { WebsiteLink } from './WebsiteLink';
+import { WebsiteLink } from '../../component/WebsiteLink';
 
 /** The asset names drawn as pictures. */
 type PictureAssetName = {
@@ -94,8 +94,8 @@ export function LoginPage(props: { onSuccess?: (() => void) | null }): ReactElem
               title={
                 <span className="zq-login-agreement-text">
                   同意
-                  <WebsiteLink path="/agreement2" text=" 用户协议 " />和
-                  <WebsiteLink path="/privacy2" text=" 隐私政策 " />
+                  <WebsiteLink className="zq-login-link" path="/agreement2" text=" 用户协议 " />和
+                  <WebsiteLink className="zq-login-link" path="/privacy2" text=" 隐私政策 " />
                   后方可登录
                 </span>
               }

@@ -1,5 +1,5 @@
 import { UxUtils } from '../../component/common/UxUtils';
-import { WebsiteLink } from './WebsiteLink';
+import { WebsiteLink } from '../../component/WebsiteLink';
 
 /** The dialog asking for the user agreement and the privacy policy: true when agreed. */
 export function askAgreement(): Promise<boolean> {
@@ -8,9 +8,9 @@ export function askAgreement(): Promise<boolean> {
     content: (
       <div className="zq-login-agreement-ask">
         请阅读并同意
-        <WebsiteLink path="/agreement2" text="《用户协议》" />和
+        <WebsiteLink className="zq-login-link" path="/agreement2" text="《用户协议》" />和
         <br />
-        <WebsiteLink path="/privacy2" text="《隐私政策》" />
+        <WebsiteLink className="zq-login-link" path="/privacy2" text="《隐私政策》" />
       </div>
     ),
     cancelChild: '不同意',

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetImages } from '../../component/assetImages';
-import { LaunchUrlUtils } from '../../component/InAppWebPage/LaunchUrlUtils';
-
-/** Base address of the maker's website with the agreement pages; a deployment setting. */
-const WEBSITE_BASE_URL: string =
-  (import.meta.env.VITE_WEBSITE_BASE_URL as string | undefined) ?? '';
+import { WebsiteLink } from '../../component/WebsiteLink';
+import type { WebsitePagePath } from '../../component/WebsiteLink';
 
 /** Shown in place of the dialog's text once the user refused where the page cannot close itself. */
 export const CONSENT_REFUSED_TEXT =
@@ -63,20 +60,7 @@ export function PrivacyConsentLayer(props: {
   );
 }
 
-/** A link to a page of the website, opened outside the app; plain text when no website is set. */
-function ConsentLink(props: { path: string; text: string }): ReactElement {
-  if (WEBSITE_BASE_URL === '') return <span className="zq-consent-text">{props.text}</span>;
-  const url = WEBSITE_BASE_URL + props.path;
-  return (
-    <a
-      className="zq-consent-link"
-      href={url}
-      onClick={(e) => {
-        e.preventDefault();
-        void LaunchUrlUtils.launchWebUrl(url);
-      }}
-    >
-      {props.text}
-    </a>
-  );
+/** A link to a page of the website in the consent's style. */
+function ConsentLink(props: { path: WebsitePagePath; text: string }): ReactElement {
+  return <WebsiteLink {...props} className="zq-consent-link" textClassName="zq-consent-text" />;
 }

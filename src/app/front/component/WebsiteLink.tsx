@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LaunchUrlUtils } from '../../component/InAppWebPage/LaunchUrlUtils';
+import { LaunchUrlUtils } from './InAppWebPage/LaunchUrlUtils';
 
 /** Base address of the maker's website with the agreement pages; a deployment setting. */
 const WEBSITE_BASE_URL: string =
@@ -8,13 +8,22 @@ const WEBSITE_BASE_URL: string =
 /** A page of the maker's website: the user agreement or the privacy policy. */
 export type WebsitePagePath = '/agreement2' | '/privacy2';
 
-/** A link text that opens a page of the website; plain text when no website is set. */
-export function WebsiteLink(props: { path: WebsitePagePath; text: string }): ReactElement {
-  if (WEBSITE_BASE_URL === '') return <span className="zq-login-link">{props.text}</span>;
+/**
+ * A link text that opens a page of the website outside the app; plain text (`textClassName`)
+ * when no website is set.
+ */
+export function WebsiteLink(props: {
+  path: WebsitePagePath;
+  text: string;
+  className: string;
+  textClassName?: string;
+}): ReactElement {
+  if (WEBSITE_BASE_URL === '')
+    return <span className={props.textClassName ?? props.className}>{props.text}</span>;
   const url = WEBSITE_BASE_URL + props.path;
   return (
     <a
-      className="zq-login-link"
+      className={props.className}
       href={url}
       onClick={(e) => {
         e.preventDefault();
