@@ -1,0 +1,229 @@
+// The start command as a new user meets it: the app and its local API server in a process of
+// their own (what `npm start` runs after its build), opened at the printed address; the consent,
+// a tool tile, the sign-in with the printed SMS code, a plan saved from the camera mode (its
+// picture in the server's files folder, the plan pushed), the server stopped and started again,
+// and a second browser signed in with the same number, to which the plan syncs down.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { freshMobile } from './signIn.mjs';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const FIX = { longitude: 121.47, latitude: 31.23 };
+
+/** The start command's server over `dataDir`; resolves once it printed both addresses. */
+async function startServer(dataDir, port = 0) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'scripts', 'serve.mjs')], {
+    cwd: repo,
+    env: { ...process.env, PORT: String(port), LOCAL_API_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const server = { child, output: '', url: '' };
+  const printed = new Promise((ok, fail) => {
+    const look = () => {
+      const app = /App served at (\S+)/.exec(server.output);
+      if (app !== null && /Local API server at \S+/.test(server.output)) ok(app[1]);
+    };
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        server.output += chunk.toString();
+        look();
+      });
+    }
+    child.once('exit', (code) => fail(new Error(`the server ended (${code}): ${server.output}`)));
+  });
+  try {
+    server.url = await printed;
+    assert.match(server.output, /Local API server at http:\/\/127\.0\.0\.1:\d+\/zq/);
+  } catch (e) {
+    child.kill('SIGKILL');
+    throw e;
+  }
+  return server;
+}
+
+async function stopServer(server) {
+  if (server.child.exitCode !== null || server.child.signalCode !== null) return;
+  const ended = new Promise((ok) => server.child.once('exit', ok));
+  server.child.kill('SIGTERM');
+  await ended;
+}
+
+/** The last code the server printed for `mobile` ("SMS to 139****1234: 123456"). */
+async function printedCode(server, mobile) {
+  const masked = `${mobile.slice(0, 3)}\\*{4}${mobile.slice(-4)}`;
+  for (let i = 0; i < 100; i++) {
+    const all = [...server.output.matchAll(new RegExp(`SMS to ${masked}: (\\d{6})`, 'g'))];
+    if (all.length > 0) return all[all.length - 1][1];
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error(`no SMS printed for ${mobile}`);
+}
+
+/** A browser context as a phone user has it, with the location granted at Shanghai. */
+async function phoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FIX);
+  return context;
+}
+
+/**
+ * The SMS sign-in on the shown login page with the code the server printed. With `noticeShot`
+ * the account was last signed in on another device: the single-device notice comes, is saved
+ * there as a screenshot and answered "继续登录".
+ */
+async function signInOnPage(page, server, mobile, { noticeShot = null } = {}) {
+  await page.locator('.zq-login .zq-login-sms').click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  const form = page.locator('.zq-account-form-page');
+  await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  await form.locator('.zq-account-send').click();
+  await form.getByPlaceholder('请输入验证码').fill(await printedCode(server, mobile));
+  await form.locator('.zq-account-submit').click();
+  if (noticeShot !== null) {
+    await page.getByRole('button', { name: '继续登录' }).waitFor();
+    // The sheet has slid in.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: noticeShot });
+    await page.getByRole('button', { name: '继续登录' }).click();
+  }
+  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => window.__zqE2e.storeState().user.userId);
+}
+
+/** The plans the server keeps for `userId`, read from its database file. */
+function storedPlans(dataDir, userId) {
+  const db = new Database(join(dataDir, 'api.sqlite'), { readonly: true });
+  try {
+    return db
+      .prepare('SELECT value FROM docs WHERE coll = ?')
+      .all(`sync/design_gallery/${userId}`)
+      .map((r) => JSON.parse(r.value).record);
+  } finally {
+    db.close();
+  }
+}
+
+async function until(check, what, timeout = 60_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(what);
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+}
+
+export const tests = {
+  async 'a new user signs in with the printed code, saves a plan and finds it on a second device after a restart'({
+    context,
+    artifacts,
+  }) {
+    const browser = context.browser();
+    const dataDir = await mkdtemp(join(tmpdir(), 'e2e-start-'));
+    let server = await startServer(dataDir);
+    const contexts = [];
+    try {
+      const first = await phoneContext(browser);
+      contexts.push(first);
+      const page = await first.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${server.url}?e2e=1`);
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+      const tile = page.locator('.zq-home-tool-tile', {
+        has: page.locator('.zq-home-tool-label', { hasText: '拍银河' }),
+      });
+      await tile.click();
+      await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
+      await page.screenshot({ path: join(artifacts, 'localApiServer-login.png') });
+      const mobile = freshMobile();
+      const smsAt = Date.now();
+      const userId = await signInOnPage(page, server, mobile);
+      assert.ok(userId > 0);
+
+      // Signed in, the tile opens the tool; its finder saves the plan.
+      await page.locator('.zq-login').waitFor({ state: 'detached' });
+      await tile.click();
+      await page.locator('.zq-route[data-route="/planTool_galaxy"][data-phase="in"]').waitFor();
+      const top = page.locator('.zq-route').last();
+      await top
+        .locator('button.zq-nav-item-active', { hasText: '机位' })
+        .waitFor({ timeout: 60_000 });
+      await page.screenshot({ path: join(artifacts, 'localApiServer-tool.png') });
+      await top.locator('button.zq-nav-item', { hasText: '取景框' }).click();
+      const finder = top.locator('.zq-tool-tab:not([hidden])');
+      await finder
+        .locator('.zq-camera-mode-content[data-running="true"]')
+        .waitFor({ timeout: 90_000 });
+      await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
+      await page.screenshot({ path: join(artifacts, 'localApiServer-saving.png') });
+      const plans = await until(
+        () => {
+          const kept = storedPlans(dataDir, userId).filter((p) => p.status === 1);
+          return kept.length > 0 && kept;
+        },
+        'the plan was not pushed',
+        90_000,
+      );
+      assert.equal(plans.length, 1);
+      const pictures = join(dataDir, 'files', 'ftp', 'img', String(userId));
+      await until(() => existsSync(pictures) && readdirSync(pictures).length > 0, 'no picture');
+      await page.screenshot({ path: join(artifacts, 'localApiServer-saved.png') });
+      assert.deepEqual(errors, []);
+
+      // The server stops and starts again on its data; a second device signs in after the SMS wait.
+      const port = Number(new URL(server.url).port);
+      await stopServer(server);
+      server = await startServer(dataDir, port);
+      const second = await phoneContext(browser);
+      contexts.push(second);
+      const other = await second.newPage();
+      await other.goto(`${server.url}?e2e=1`);
+      await other.getByRole('button', { name: '同意', exact: true }).click();
+      await other.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+      await other.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await other.locator('.zq-login').waitFor();
+      await new Promise((ok) => setTimeout(ok, Math.max(0, smsAt + 61_000 - Date.now())));
+      const noticeShot = join(artifacts, 'localApiServer-notice.png');
+      assert.equal(await signInOnPage(other, server, mobile, { noticeShot }), userId);
+      const synced = await until(
+        () =>
+          other.evaluate(
+            async ({ uid, serverId }) =>
+              (
+                await window.__zqE2e.select(
+                  `/db/${uid}_prd/app.db`,
+                  'SELECT name FROM zq_gallery WHERE server_id = ? AND status = 1',
+                  [serverId],
+                )
+              ).length > 0,
+            { uid: userId, serverId: plans[0].galleryId },
+          ),
+        'the plan did not sync down to the second device',
+      );
+      assert.ok(synced);
+      // Opened here, the login page stays until its close icon.
+      await other.locator('.zq-account-form-page').waitFor({ state: 'detached' });
+      await other.locator('.zq-login .zq-login-close').click();
+      await other.locator('.zq-login').waitFor({ state: 'detached' });
+      await other.screenshot({ path: join(artifacts, 'localApiServer-second-device.png') });
+    } finally {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await stopServer(server).catch(() => undefined);
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  },
+};
