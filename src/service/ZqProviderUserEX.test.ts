@@ -219,9 +219,7 @@ describe('argument checks', () => {
 });
 
 describe('profile edits', () => {
-  it.each<
-    [string, string, string, (f: ZqProviderEX) => Promise<unknown>, keyof Account, unknown]
-  >([
+  it.each<[string, string, string, (f: ZqProviderEX) => Promise<unknown>, keyof Account, unknown]>([
     [
       'nickname',
       '/api/auth/user/nickname',
