@@ -25,7 +25,6 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
     hook.config.enableOss = false;
     hook.config.deviceId = 'e2e-device';
     hook.config.ossReferer = 'https://app.example.test';
-    hook.config.ampAndroidKey = 'e2e';
     hook.platform.permissions = {
       status: () => Promise.resolve('granted'),
       request: () => Promise.resolve('granted'),

@@ -35,7 +35,7 @@ export class ZqGDLocationService extends ZqLocationService {
   protected async initPlugin(): Promise<boolean> {
     const source = ZqDevicePorts.location();
     this.plugin = source;
-    await source.init(zqConfig.ampAndroidKey);
+    await source.init(() => zqConfig.ampAndroidKey);
     if (!(await source.isPrecise())) this.limited = 1;
     source.onFix((fix) => this._onFix(source, fix));
     return true;

@@ -47,6 +47,22 @@ describe('one-shot fetch', () => {
     expect(source.calls).toEqual(['init:0123456789abcdef0123456789abcdef', 'start:once', 'stop']);
   });
 
+  it('locates without a map service key through a source that needs none; a keyed one fails', async () => {
+    const config = new ZqConfig();
+    config.enableDebug = false;
+    installZqConfig(config);
+    source.readsKey = false;
+    const [lon, lat] = GisCoordinate.gcj02towgs84(121.47, 31.23);
+    expect(await fetchWith(121.47, 31.23)).toEqual({ lon, lat, type: 1 });
+    expect(source.calls[0]).toBe('init');
+
+    ZqGDLocationService.reset();
+    source.readsKey = true;
+    source.calls.splice(0);
+    await expect(ZqLocationProvider.getZqLocation()).rejects.toBeInstanceOf(ZqException);
+    expect(source.calls).toEqual([]);
+  });
+
   it('takes WGS-84 fixes as they are', async () => {
     setUp('wgs84');
     expect(await fetchWith(116.397, 39.908, 5)).toEqual({ lon: 116.397, lat: 39.908, type: 5 });

@@ -21,8 +21,11 @@ export interface LocationSource {
   permissionGranted(): Promise<boolean>;
   /** Asks the user for the permission; true when granted. */
   requestPermission(): Promise<boolean>;
-  /** Sets the provider up: privacy agreement and the map service key. */
-  init(apiKey: string): Promise<void>;
+  /**
+   * Sets the provider up: privacy agreement and, for a provider that uses one, the map service key
+   * (`apiKey` is read only by such a provider; it throws while the key is not configured).
+   */
+  init(apiKey: () => string): Promise<void>;
   /** Whether precise (fine) location is granted; false when only an approximate one is. */
   isPrecise(): Promise<boolean>;
   /** Subscribes to the fix stream; returns the unsubscribe function. */

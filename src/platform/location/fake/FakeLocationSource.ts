@@ -9,7 +9,12 @@ export class FakeLocationSource implements LocationSource {
   /** Thrown by `init` / `start` when set. */
   initError: Error | null = null;
   startError: Error | null = null;
-  /** Every call, in order: "init:<key>", "start:once", "start:continuous", "stop", "request". */
+  /** Whether `init` reads the map service key, as a provider that uses one does. */
+  readsKey = true;
+  /**
+   * Every call, in order: "init:<key>" (or "init" without reading the key), "start:once",
+   * "start:continuous", "stop", "request".
+   */
   readonly calls: string[] = [];
   private readonly _handlers = new Set<(fix: LocationFix) => void>();
 
@@ -25,8 +30,12 @@ export class FakeLocationSource implements LocationSource {
     return Promise.resolve(this.granted);
   }
 
-  init(apiKey: string): Promise<void> {
-    this.calls.push(`init:${apiKey}`);
+  init(apiKey: () => string): Promise<void> {
+    try {
+      this.calls.push(this.readsKey ? `init:${apiKey()}` : 'init');
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
     return this.initError === null ? Promise.resolve() : Promise.reject(this.initError);
   }
 

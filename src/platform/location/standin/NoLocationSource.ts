@@ -12,7 +12,7 @@ export class NoLocationSource implements LocationSource {
     return Promise.resolve(false);
   }
 
-  init(_apiKey: string): Promise<void> {
+  init(_apiKey: () => string): Promise<void> {
     return Promise.reject(new Error('location unavailable'));
   }
 

@@ -41,7 +41,7 @@ export class GeolocationLocationSource implements LocationSource {
     });
   }
 
-  init(_apiKey: string): Promise<void> {
+  init(_apiKey: () => string): Promise<void> {
     return this._geo === null
       ? Promise.reject(new Error('geolocation unavailable'))
       : Promise.resolve();
