@@ -194,6 +194,35 @@ export class SkyShapes {
         });
       }
     }
+    for (const tick of lines.ticks) {
+      const color = this.rgba(tick.color, '#ffffff');
+      shapes.push({
+        id: `tick-${tick.id}`,
+        source: JSON.stringify(tick),
+        options: () => ({
+          position: C.Cartesian3.fromDegrees(tick.point.longitude, tick.point.latitude),
+          point: {
+            pixelSize: 7,
+            color,
+            outlineColor: C.Color.BLACK,
+            outlineWidth: 1,
+            heightReference: C.HeightReference.CLAMP_TO_GROUND,
+            disableDepthTestDistance: Number.POSITIVE_INFINITY,
+          },
+          label: {
+            text: distanceText(tick.metres),
+            font: '13px sans-serif',
+            fillColor: C.Color.WHITE,
+            outlineColor: C.Color.BLACK,
+            outlineWidth: 3,
+            style: C.LabelStyle.FILL_AND_OUTLINE,
+            pixelOffset: new C.Cartesian2(0, -14),
+            heightReference: C.HeightReference.CLAMP_TO_GROUND,
+            disableDepthTestDistance: Number.POSITIVE_INFINITY,
+          },
+        }),
+      });
+    }
     return shapes;
   }
 

@@ -82,6 +82,32 @@ describe('sky readers drop what does not read', () => {
     expect(readShadowLines({ enabled: true, originLocation: null }).origin).toBeNull();
   });
 
+  it('shadow lines: the distance marks of each track, labelled by their distance', () => {
+    const morning = [
+      { lon: 116.3, lat: 39.9, length: 2000, level: 3 },
+      { lon: 116.35, lat: 39.9, level: 2 },
+      { lon: 116.36, lat: 39.9, length: -1, level: 3 },
+      { lon: 116.37, lat: 39.9, length: 1000, level: 2 },
+    ];
+    const afternoon = [
+      { lon: 116.45, lat: 39.9, level: 2 },
+      { lon: 116.5, lat: 39.9, length: 5000, level: 3 },
+      { lon: 181, lat: 39.9, length: 10000, level: 3 },
+    ];
+    const read = readShadowLines({
+      enabled: true,
+      originLocation: AT,
+      lines: [{ id: 'moon', data: [morning, afternoon], color: [141, 203, 240, 255] }],
+      areas: null,
+    });
+    const color = [141, 203, 240, 255];
+    expect(read.ticks).toEqual([
+      { id: 'moon-0-2000', color, point: { longitude: 116.3, latitude: 39.9 }, metres: 2000 },
+      { id: 'moon-1-5000', color, point: { longitude: 116.5, latitude: 39.9 }, metres: 5000 },
+    ]);
+    expect(readShadowLines({ enabled: false, originLocation: AT, lines: [] }).ticks).toEqual([]);
+  });
+
   it('ground system: the directions and sectors present; none without a location', () => {
     const system = readGroundSystem({
       location: AT,

@@ -65,15 +65,20 @@ export function readBelt(value: unknown): SkyTrack | null {
   return points.length < 2 ? null : { points, color: null };
 }
 
+/** "lon" and "lat" of a map within their ranges, else null. */
+function groundPoint(map: ArgumentMap | null): GroundPoint | null {
+  const longitude = numberOf(map, 'lon');
+  const latitude = numberOf(map, 'lat');
+  if (longitude === null || latitude === null) return null;
+  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null;
+  return { longitude, latitude };
+}
+
 function groundPoints(list: readonly unknown[]): GroundPoint[] {
   const out: GroundPoint[] = [];
   for (const item of list.slice(0, MAX_POINTS)) {
-    const map = asMap(item);
-    const longitude = numberOf(map, 'lon');
-    const latitude = numberOf(map, 'lat');
-    if (longitude === null || latitude === null) continue;
-    if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) continue;
-    out.push({ longitude, latitude });
+    const point = groundPoint(asMap(item));
+    if (point !== null) out.push(point);
   }
   return out;
 }
@@ -85,11 +90,20 @@ export interface ShadowShape {
   readonly paths: readonly (readonly GroundPoint[])[];
 }
 
+/** A distance mark on a where-to-stand line: its ground point and distance from the origin. */
+export interface ShadowTick {
+  readonly id: string;
+  readonly color: Rgba;
+  readonly point: GroundPoint;
+  readonly metres: number;
+}
+
 export interface ShadowLines {
   readonly enabled: boolean;
   readonly origin: WireLocation | null;
   readonly lines: readonly ShadowShape[];
   readonly areas: readonly ShadowShape[];
+  readonly ticks: readonly ShadowTick[];
 }
 
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -125,16 +139,45 @@ function shadowShapes(value: unknown, area: boolean): ShadowShape[] {
   return out;
 }
 
+/** The distance marks (level 3, a positive "length") of the lines' tracks, at most 500. */
+function shadowTicks(value: unknown): ShadowTick[] {
+  const out: ShadowTick[] = [];
+  const list = Array.isArray(value) ? value.slice(0, MAX_ITEMS) : [];
+  list.forEach((item, index) => {
+    const map = asMap(item);
+    if (map === null) return;
+    const id = textOf(map, 'id') ?? `i${index}`;
+    const color = readRgba(map.color) ?? WHITE;
+    listOf(map, 'data')
+      .slice(0, MAX_ITEMS)
+      .forEach((track, trackIndex) => {
+        for (const record of (Array.isArray(track) ? track : []).slice(0, MAX_POINTS)) {
+          const mark = asMap(record);
+          const point = groundPoint(mark);
+          const metres = numberOf(mark, 'length');
+          if (numberOf(mark, 'level') !== 3 || point === null || metres === null) continue;
+          if (metres > 0 && out.length < MAX_ITEMS) {
+            out.push({ id: `${id}-${trackIndex}-${metres}`, color, point, metres });
+          }
+        }
+      });
+  });
+  return out;
+}
+
 /** "setCelestialShadowLines": nothing is drawn unless enabled with an origin. */
 export function readShadowLines(a: ArgumentMap | null): ShadowLines {
   const enabled = booleanOf(a, 'enabled', false);
   const origin = readLocation(mapOf(a, 'originLocation'));
-  if (!enabled || origin === null) return { enabled: false, origin: null, lines: [], areas: [] };
+  if (!enabled || origin === null) {
+    return { enabled: false, origin: null, lines: [], areas: [], ticks: [] };
+  }
   return {
     enabled,
     origin,
     lines: shadowShapes(a?.lines, false),
     areas: shadowShapes(a?.areas, true),
+    ticks: shadowTicks(a?.lines),
   };
 }
 
