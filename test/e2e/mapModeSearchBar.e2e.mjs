@@ -32,6 +32,8 @@ async function open(context, baseUrl) {
     async ({ geocode, poi, model }) => {
       const hook = window.__zqE2e;
       hook.useFlatTerrain(50);
+      // The place search is a keyed service.
+      hook.config.ampAndroidKey = 'e2e';
       hook.platform.placeSearch = {
         invokeMethod: (method) =>
           Promise.resolve(method === 'geocode_search' ? geocode : method === 'set_key' ? true : []),
