@@ -10,7 +10,10 @@ import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
 import type { MainViewController } from '../../src/app/front/page/tool/mainView/MainViewController';
 import { MainViewPage } from '../../src/app/front/page/tool/mainView/MainViewPage';
 import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
-import { ZqNavigatorContext } from '../../src/app/front/route/navigator/ZqNavigatorContext';
+import {
+  ZqNavigatorContext,
+  ZqRouteContext,
+} from '../../src/app/front/route/navigator/ZqNavigatorContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
@@ -82,6 +85,8 @@ export interface MainViewBedOptions {
   handshake?: boolean;
   /** Facade methods answered by the test. */
   provider?: ProviderScript;
+  /** The view lies on a page route "/tool" pushed over "/" (default: outside any route). */
+  inRoute?: boolean;
 }
 
 /**
@@ -110,21 +115,25 @@ export async function mountMainView(options: MainViewBedOptions) {
   const tool = toolPageModels(store, options.category, options.plan ?? testPlan());
   const profile = toolProfileOf(options.category);
   const navigator = plainNavigator();
+  if (options.inRoute === true) void navigator.pushNamed('/tool');
+  const route = options.inRoute === true ? navigator.top : null;
   const element = (shown: boolean): ReactElement => (
     <Provider store={store}>
       <ZqMediaQueryContext.Provider
         value={{ width: 390, height: 844, padding: { top: 47, right: 0, bottom: 34, left: 0 } }}
       >
         <ZqNavigatorContext.Provider value={navigator}>
-          <ToolModelsContext.Provider value={tool}>
-            {shown ? (
-              <MainViewPage
-                profile={profile}
-                viewMode={options.viewMode}
-                controller={options.controller ?? null}
-              />
-            ) : null}
-          </ToolModelsContext.Provider>
+          <ZqRouteContext.Provider value={route}>
+            <ToolModelsContext.Provider value={tool}>
+              {shown ? (
+                <MainViewPage
+                  profile={profile}
+                  viewMode={options.viewMode}
+                  controller={options.controller ?? null}
+                />
+              ) : null}
+            </ToolModelsContext.Provider>
+          </ZqRouteContext.Provider>
         </ZqNavigatorContext.Provider>
       </ZqMediaQueryContext.Provider>
     </Provider>

@@ -21,9 +21,9 @@ import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
 import { toolProfileOf } from '../front/page/tool/ToolProfile';
 import { rootNavigator } from '../front/route/navigator/rootNavigator';
 import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../front/route/navigator/ZqRoute';
 import type { E2eCameraMoveMount } from '../global/e2eHook';
 import { galaxyStore } from './mountMainView';
+import { e2eRoute } from './e2eRoute';
 
 /** The tab area's height under the 3-D view. */
 const TAB_HEIGHT = 324;
@@ -82,7 +82,7 @@ export function mountCameraMoveStandIn(box: HTMLElement): E2eCameraMoveMount {
   const store = galaxyStore();
   const models = new ToolModels(store, toolModelFactoriesOf(ZqSnapshotCategory.toolGalaxy));
   const controller = new MainViewController();
-  const route = { name: '/planTool_galaxy/camera' } as unknown as ZqRoute;
+  const route = e2eRoute('/planTool_galaxy/camera');
   const cameraId = toolProfileOf(ZqSnapshotCategory.toolGalaxy).sceneCameraId;
   const root = createRoot(box);
   flushSync(() =>

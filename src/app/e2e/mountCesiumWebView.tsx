@@ -16,10 +16,10 @@ import { reducer } from '../front/redux/rootReducer';
 import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../front/redux/ZqState';
 import { ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../front/route/navigator/ZqRoute';
 import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
 import type { E2eCesiumViewInputs, E2eCesiumViewMount } from '../global/e2eHook';
+import { e2eRoute } from './e2eRoute';
 
 type Json = Record<string, unknown>;
 
@@ -109,7 +109,7 @@ export function mountCesiumWebView(
   const state = ZqState.init();
   state.layers = ZqLayersState.of({ list: [HILL] });
   const store = configureStore({ reducer, preloadedState: state, devTools: false });
-  const route = { name: inputs.route } as unknown as ZqRoute;
+  const route = e2eRoute(inputs.route);
   const runningStates: string[] = [];
   const reportedFocalLengths: (number | null)[] = [];
   const taps: unknown[] = [];

@@ -28,9 +28,9 @@ import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
 import { ZqState } from '../front/redux/ZqState';
 import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
 import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import type { ZqRoute } from '../front/route/navigator/ZqRoute';
 import { ZqSnapshotCategoryFallbacks } from '../front/utils/ZqSnapshotCategoryFallbacks';
 import type { E2eMainViewMount } from '../global/e2eHook';
+import { e2eRoute } from './e2eRoute';
 
 /** The page's test hill as the terrain layer. */
 const HILL = ZqLayerVo.fromJson({
@@ -86,7 +86,7 @@ export function mountMainView(box: HTMLElement, viewMode: ZqViewMode): E2eMainVi
   const store = galaxyStore();
   const models = new ToolModels(store, toolModelFactoriesOf(ZqSnapshotCategory.toolGalaxy));
   const controller = new MainViewController();
-  const route = { name: `/planTool_galaxy/${viewMode}` } as unknown as ZqRoute;
+  const route = e2eRoute(`/planTool_galaxy/${viewMode}`);
   const root = createRoot(box);
   flushSync(() =>
     root.render(

@@ -22,9 +22,9 @@ import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy
 import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
 import { rootNavigator } from '../front/route/navigator/rootNavigator';
 import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../front/route/navigator/ZqRoute';
 import type { E2eMapStripMount } from '../global/e2eHook';
 import { galaxyStore } from './mountMainView';
+import { e2eRoute } from './e2eRoute';
 
 /** The camera tab's place: it hands its wrapper's operations to the mount. */
 function CameraTabStandIn(props: { onHandle: (handle: MainViewBottomOverlayHandle) => void }) {
@@ -47,7 +47,7 @@ export function mountMapStrip(box: HTMLElement): E2eMapStripMount {
   const models = new ToolModels(store, toolModelFactoriesOf(category));
   const controller = new MainViewController();
   const stripScope = new MainViewScope(new MainViewPageState(profile, ZqViewMode.camera), null);
-  const route = { name: '/planTool_galaxy/camera' } as unknown as ZqRoute;
+  const route = e2eRoute('/planTool_galaxy/camera');
   let handle: MainViewBottomOverlayHandle | null = null;
   const strip = (): ReactElement => <MapModeBottomPanel />;
   const root = createRoot(box);

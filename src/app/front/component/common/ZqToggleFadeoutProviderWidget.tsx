@@ -2,6 +2,7 @@ import './uiKit.css';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Global } from '../../../global/Global';
+import type { ZqListenable } from '../../utils/ZqChangeNotifier';
 import { FADE_MS, ToggleFadeoutTimeline } from './toggleFadeout';
 import type { ToggleFadeoutView } from './toggleFadeout';
 import { ZqToggleFadeoutInheritedWidget } from './ZqToggleFadeoutInheritedWidget';
@@ -11,9 +12,11 @@ import { ZqListener } from './ZqListener';
 /**
  * Wraps a page whose `ZqToggleFadeoutConsumerWidget`s fade out 3 s after it is enabled; a tap on
  * the free part of the page brings them back or fades them again. Disabled, it shows them fully.
+ * `outsideTaps` notifies the taps on free space that arrive another way (a scene in its own frame).
  */
 export function ZqToggleFadeoutProviderWidget(props: {
   enabled: boolean;
+  outsideTaps?: ZqListenable;
   className?: string;
   children?: ReactNode;
 }): ReactElement {
@@ -28,6 +31,8 @@ export function ZqToggleFadeoutProviderWidget(props: {
     current.start();
     return () => current.dispose();
   }, [current]);
+  const outsideTaps = props.outsideTaps;
+  useEffect(() => outsideTaps?.subscribe(() => current.outsideTap()), [current, outsideTaps]);
   const shown = view ?? current.view;
   const data = useMemo<ZqToggleFadeoutData>(
     () => ({ ...shown, fadeMs: FADE_MS, onDescendantTap: () => current.descendantTap() }),

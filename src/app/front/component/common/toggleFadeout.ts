@@ -51,6 +51,12 @@ export class ToggleFadeoutTimeline {
     this.descendantTaps++;
   }
 
+  /** A tap on free space that the provider's area does not hear (a scene in a frame of its own). */
+  outsideTap(): void {
+    this.pointerDown();
+    this.tap();
+  }
+
   /** A tap on the provider's area, heard after any consumer's. */
   tap(): void {
     if (!this._view.enabled) return;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { DeviceOrientation } from '../../../../platform/orientation/ScreenOrientation';
+import { useRouteBackHandler } from '../../route/navigator/useRouteBackHandler';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import { AssetSvgIcon } from './ZqOverlayActionButton';
 
@@ -11,7 +12,7 @@ function nextFrame(): Promise<void> {
 /**
  * The round close button of a full-screen 3-D view. In landscape it turns the screen to portrait
  * first and puts back the orientations it found, after the next frame, before leaving; one exit
- * runs at a time.
+ * runs at a time. While it is shown, system back exits too instead of leaving the page.
  */
 export function ExitFullscreenLandscapeButton(props: {
   onExit: () => Promise<void>;
@@ -33,6 +34,7 @@ export function ExitFullscreenLandscapeButton(props: {
       busy.current = false;
     }
   };
+  useRouteBackHandler(() => void onTap());
   return (
     <button
       type="button"

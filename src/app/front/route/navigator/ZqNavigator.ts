@@ -80,12 +80,12 @@ export class ZqNavigator {
   }
 
   /**
-   * System back: pops the top route unless it refuses, or at the first route asks the root's
-   * back guard.
+   * System back: a back handler of the top route takes it first; otherwise it pops the top route
+   * unless it refuses, or at the first route asks the root's back guard.
    */
   handleSystemBack(): void {
     const top = this.top;
-    if (top === null) return;
+    if (top === null || top.handleBack()) return;
     if (!this.canPop()) {
       this.rootBackGuard?.();
       return;

@@ -42,6 +42,8 @@ export class ZqRoute<R = unknown> {
   /** Settles with the pop result (undefined when removed or popped without one). */
   readonly popped: Promise<R | undefined>;
   private _complete: (result: R | undefined) => void = () => undefined;
+  /** Parts of the page that take system back before the route is popped, latest last. */
+  private _backHandlers: (() => void)[] = [];
 
   constructor(options: ZqRouteOptions) {
     this.settings = options.settings ?? { name: null };
@@ -61,6 +63,26 @@ export class ZqRoute<R = unknown> {
   /** Whether the route hides what lies below it once it is in. */
   get opaque(): boolean {
     return this.kind !== 'modal';
+  }
+
+  /**
+   * Lets a part of the page take system back instead of the route being popped; the latest
+   * added is asked first. Returns the removal.
+   */
+  addBackHandler(handler: () => void): () => void {
+    const entry = (): void => handler();
+    this._backHandlers = [...this._backHandlers, entry];
+    return () => {
+      this._backHandlers = this._backHandlers.filter((h) => h !== entry);
+    };
+  }
+
+  /** Runs the latest back handler; false when there is none. */
+  handleBack(): boolean {
+    const handler = this._backHandlers.at(-1);
+    if (handler === undefined) return false;
+    handler();
+    return true;
   }
 
   /** Called by the navigator when the route leaves the stack. */

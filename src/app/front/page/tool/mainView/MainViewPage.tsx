@@ -81,7 +81,7 @@ function MainViewContent(): ReactElement {
   return (
     <StashSnapshot key="content" controller={page.webViewController}>
       <div className="zq-main-view-page">
-        <ZqToggleFadeoutProviderWidget enabled={fadesOut}>
+        <ZqToggleFadeoutProviderWidget enabled={fadesOut} outsideTaps={page.sceneTaps}>
           <ReloadSnapshotHandler onReload={onReload} />
           <ZqSystemUIModeHandlerFadeoutAdaptor />
           <StashSnapshotWebViewWrapper>

@@ -15,6 +15,7 @@ import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewC
 import type { ToolProfile } from '../ToolProfile';
 import type { MainViewContext } from './feature/MainViewContext';
 import { MainViewModels } from './feature/MainViewModels';
+import { MainViewSceneTaps } from './feature/MainViewSceneTaps';
 import type { MainViewController } from './MainViewController';
 
 /** The inputs of one main view page. */
@@ -44,6 +45,8 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   /** The context below the page's scope as of the last rendering; a reference, not owned. */
   providerContext: MainViewContext | null = null;
   readonly models: MainViewModels;
+  /** The page's taps on the scene, which the fade-out hears as taps on free space. */
+  readonly sceneTaps = new MainViewSceneTaps();
   /** Armed by the scene-camera handler for the fallback screenshot. */
   snapshotFallbackTimer: TimerHandle | null = null;
   /** The plan the user tapped last on the map; a reference, not owned. */

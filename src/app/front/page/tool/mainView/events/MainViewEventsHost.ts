@@ -7,11 +7,13 @@ import type { ToolModels } from '../../feature/ToolModels';
 import type { ToolProfile } from '../../ToolProfile';
 import type { MainViewContext } from '../feature/MainViewContext';
 import type { MainViewModels } from '../feature/MainViewModels';
+import type { MainViewSceneTaps } from '../feature/MainViewSceneTaps';
 
 /** What the page events reach of their main view's page state. */
 export interface MainViewEventsHost {
   readonly profile: ToolProfile;
   readonly models: MainViewModels;
+  readonly sceneTaps: MainViewSceneTaps;
   readonly webViewController: ZqWebViewController;
   readonly providerContext: MainViewContext | null;
   readonly props: {

@@ -28,7 +28,8 @@ function kindOf(payload: Record<string, unknown>): ZqSelectableObject | null {
 /**
  * The page's touch events on a main view: taps select objects (and on the map show their menu
  * and a tapped plan's preview), a double tap in the finder turns the camera to the aim, a POI
- * moved on the page is stored, a menu button runs its action. Payloads are read strictly.
+ * moved on the page is stored, a menu button runs its action. Every tap also reaches the
+ * fade-out as a tap on free space. Payloads are read strictly.
  */
 export class MainViewTouchEvents {
   /** Raised by every tap: only the latest tap's plan load applies. */
@@ -45,6 +46,7 @@ export class MainViewTouchEvents {
     const payload = payloadOf('tap', args);
     const context = this._page.providerContext;
     if (payload === null || context === null) return;
+    this._page.sceneTaps.tapped();
     const tap = ++this._tap;
     const models = this._page.models;
     const kind = kindOf(payload);
