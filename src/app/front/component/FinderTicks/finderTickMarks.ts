@@ -4,7 +4,6 @@ import type { FramePoint } from '../../../../alg/emi/logic/visual/EmiVisual';
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
-import { frameAnglesOfView } from '../../utils/AngleOfView';
 
 /** The frame's angles of view in degrees. */
 export interface FrameAngles {
@@ -14,11 +13,11 @@ export interface FrameAngles {
 
 /**
  * The frame's angles from the angle across its longer side and its width over height: a wide frame
- * spans `fov` across, a tall one `fov` from top to bottom; the shorter side through the tangent.
+ * spans `fov` across, a tall one `fov` from top to bottom.
  */
 export function frameAngles(fov: number, aspectRatio: number): FrameAngles {
-  const { horizontal, vertical } = frameAnglesOfView(fov, aspectRatio);
-  return { horizontalFov: horizontal, verticalFov: vertical };
+  const horizontalFov = aspectRatio > 1 ? fov : fov * aspectRatio;
+  return { horizontalFov, verticalFov: horizontalFov / aspectRatio };
 }
 
 /** The camera's direction and the frame it sees, degrees. */

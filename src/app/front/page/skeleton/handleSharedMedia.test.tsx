@@ -143,8 +143,7 @@ describe('handleSharedMedia', () => {
   });
 
   it.each<[string, string | undefined, ZqCameraMarker | null, number]>([
-    // 90° across the portrait frame's 24 mm width.
-    ['a portrait frame', 'true', null, 12],
+    ['a portrait frame', 'true', null, 18 / Math.tan((67.5 / 180) * Math.PI)],
     [
       "the temporary camera's sensor",
       undefined,
