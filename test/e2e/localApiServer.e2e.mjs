@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { freshMobile } from './signIn.mjs';
+import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIX = { longitude: 121.47, latitude: 31.23 };
@@ -54,11 +54,12 @@ async function stopServer(server) {
   await ended;
 }
 
-/** The last code the server printed for `mobile` ("SMS to 139****1234: 123456"). */
-async function printedCode(server, mobile) {
+/** The code the server printed for `mobile` after `since` characters of its output. */
+async function printedCode(server, mobile, since) {
   const masked = `${mobile.slice(0, 3)}\\*{4}${mobile.slice(-4)}`;
   for (let i = 0; i < 100; i++) {
-    const all = [...server.output.matchAll(new RegExp(`SMS to ${masked}: (\\d{6})`, 'g'))];
+    const output = server.output.slice(since);
+    const all = [...output.matchAll(new RegExp(`SMS to ${masked}: (\\d{6})`, 'g'))];
     if (all.length > 0) return all[all.length - 1][1];
     await new Promise((ok) => setTimeout(ok, 100));
   }
@@ -82,13 +83,8 @@ async function phoneContext(browser) {
  * there as a screenshot and answered "继续登录".
  */
 async function signInOnPage(page, server, mobile, { noticeShot = null } = {}) {
-  await page.locator('.zq-login .zq-login-sms').click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  const form = page.locator('.zq-account-form-page');
-  await form.getByPlaceholder('请输入手机号码').fill(mobile);
-  await form.locator('.zq-account-send').click();
-  await form.getByPlaceholder('请输入验证码').fill(await printedCode(server, mobile));
-  await form.locator('.zq-account-submit').click();
+  const printed = server.output.length;
+  await submitSmsCode(page, mobile, () => printedCode(server, mobile, printed));
   if (noticeShot !== null) {
     await page.getByRole('button', { name: '继续登录' }).waitFor();
     // The sheet has slid in.
@@ -96,10 +92,7 @@ async function signInOnPage(page, server, mobile, { noticeShot = null } = {}) {
     await page.screenshot({ path: noticeShot });
     await page.getByRole('button', { name: '继续登录' }).click();
   }
-  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => window.__zqE2e.storeState().user.userId);
+  return signedInUserId(page);
 }
 
 /** The plans the server keeps for `userId`, read from its database file. */

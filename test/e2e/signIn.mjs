@@ -20,27 +20,43 @@ export async function smsCode(api, mobile, since = 0, timeout = 15_000) {
 }
 
 /**
+ * On the shown login page: "短信注册登录", the agreement, the number, "获取验证码", the code that
+ * `codeOf()` reads once it was asked for, and "登录". Answers the SMS page's locator.
+ */
+export async function submitSmsCode(page, mobile, codeOf) {
+  await page.locator('.zq-login .zq-login-sms').click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  const form = page.locator('.zq-account-form-page');
+  await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  const code = codeOf();
+  await form.locator('.zq-account-send').click();
+  await form.getByPlaceholder('请输入验证码').fill(await code);
+  await form.locator('.zq-account-submit').click();
+  return form;
+}
+
+/** Waits until the store holds a signed-in user; answers its id. */
+export async function signedInUserId(page) {
+  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => window.__zqE2e.storeState().user.userId);
+}
+
+/**
  * Opens the login page (unless it is shown already), agrees, signs in with an SMS code for
- * `mobile` and waits until the store holds the user; a login page opened here (no guarded page
- * to close it) is closed by its close icon. Answers the user id.
+ * `mobile` read from the server's inbox and waits until the store holds the user; a login page
+ * opened here (no guarded page to close it) is closed by its close icon. Answers the user id.
  */
 export async function signInWithSms(page, api, mobile = freshMobile()) {
   const login = page.locator('.zq-login');
   const opened = !(await login.isVisible());
   if (opened) await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
-  await login.locator('.zq-login-sms').click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  const form = page.locator('.zq-account-form-page');
-  await form.getByPlaceholder('请输入手机号码').fill(mobile);
   const sent = api.users.sms.length;
-  await form.locator('.zq-account-send').click();
-  await form.getByPlaceholder('请输入验证码').fill(await smsCode(api, mobile, sent));
-  await form.locator('.zq-account-submit').click();
-  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
-    timeout: 30_000,
-  });
+  const form = await submitSmsCode(page, mobile, () => smsCode(api, mobile, sent));
+  const userId = await signedInUserId(page);
   await form.waitFor({ state: 'detached' });
   if (opened) await login.locator('.zq-login-close').click();
   await login.waitFor({ state: 'detached' });
-  return page.evaluate(() => window.__zqE2e.storeState().user.userId);
+  return userId;
 }

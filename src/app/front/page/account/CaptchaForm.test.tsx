@@ -12,7 +12,8 @@ import {
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
-import { CAPTCHA_SEND_DELAY_MS, CaptchaForm } from './CaptchaForm';
+import { CAPTCHA_SEND_DELAY_MS } from '../../component/common/captcha/useCaptchaSender';
+import { CaptchaForm } from './CaptchaForm';
 
 let bed: ModalTestBed;
 let submitted: [string, string][];

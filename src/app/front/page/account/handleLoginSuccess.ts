@@ -12,7 +12,7 @@ import { LoginAction } from '../../redux/rootActions';
 import { initLayerConfig } from '../../redux/sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqUserState } from '../../redux/user/ZqUserState';
-import { failureText } from './failureText';
+import { failureText } from '../../component/common/failureText';
 
 /** The cloud kinds a sign-in waits for; the others load behind it. */
 const FIRST_LOAD_CODES = ['layer', 'design_gallery', 'explore_gallery'];

@@ -1,7 +1,7 @@
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { UxUtils } from '../../component/common/UxUtils';
 import type { LoadingDialogController } from '../../component/common/UxUtils';
-import { failureText } from './failureText';
+import { failureText } from '../../component/common/failureText';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { handleSingleDeviceLint } from './handleSingleDeviceLint';
 

@@ -13,7 +13,8 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../../config/ZqConfig';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
-import { CAPTCHA_SEND_DELAY_MS, MobileCaptchaPage } from './MobileCaptchaPage';
+import { MobileCaptchaPage } from './MobileCaptchaPage';
+import { CAPTCHA_SEND_DELAY_MS } from './useCaptchaSender';
 
 let bed: ModalTestBed;
 beforeEach(async () => {

@@ -1,20 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { zqConfig } from '../../../../../config/ZqConfig';
-import type { TimerHandle } from '../../../../../platform/clock/Clock';
 import { ZqProvider } from '../../../../../service/ZqProvider';
-import { Global } from '../../../../global/Global';
 import { AssetIcon } from '../../AssetIcon';
 import { ZqPageFrame } from '../../ZqPageFrame';
+import { failureText } from '../failureText';
 import { UxUtils } from '../UxUtils';
+import { useCaptchaSender } from './useCaptchaSender';
 import './captcha.css';
 
 /** The length of an SMS code. */
 export const CAPTCHA_LENGTH = 6;
-/** The wait before the send request, under the loading dialog. */
-export const CAPTCHA_SEND_DELAY_MS = 2000;
-/** Seconds until another code may be asked for. */
-export const CAPTCHA_COUNTDOWN_S = 60;
 
 /** Digits only, at most six. */
 export function captchaInput(text: string): string {
@@ -24,11 +20,6 @@ export function captchaInput(text: string): string {
 /** The validator of the code field: an error text, or null when valid. */
 export function captchaError(text: string | null): string | null {
   return text === null || text === '' ? '请输入验证码' : null;
-}
-
-/** A failure's message as a toast, `fallback` when it has none. */
-function failureText(e: unknown, fallback: string): string {
-  return typeof e === 'string' && e !== '' ? e : fallback;
 }
 
 export interface MobileCaptchaPageProps {
@@ -44,59 +35,15 @@ export interface MobileCaptchaPageProps {
  */
 export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
   const field = useRef<HTMLInputElement | null>(null);
-  const shown = useRef(true);
-  const countdown = useRef<TimerHandle | null>(null);
+  const sender = useCaptchaSender();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [sent, setSent] = useState(false);
-  const [remaining, setRemaining] = useState(0);
   const complete = code.length === CAPTCHA_LENGTH;
 
-  const stopCountdown = (): void => {
-    if (countdown.current !== null) Global.clock.clearInterval(countdown.current);
-    countdown.current = null;
-  };
-  useEffect(
-    () => () => {
-      shown.current = false;
-      stopCountdown();
-    },
-    [],
-  );
-
-  const startCountdown = (): void => {
-    stopCountdown();
-    let left = CAPTCHA_COUNTDOWN_S;
-    setRemaining(left);
-    countdown.current = Global.clock.setInterval(() => {
-      left -= 1;
-      setRemaining(left);
-      if (left <= 0) stopCountdown();
-    }, 1000);
-  };
-
-  const requestSendCaptcha = async (): Promise<void> => {
+  const requestSendCaptcha = (): void => {
     field.current?.focus();
-    setSending(true);
-    const loading = UxUtils.showLoadingDialog();
-    try {
-      await new Promise<void>((resolve) => Global.clock.setTimeout(resolve, CAPTCHA_SEND_DELAY_MS));
-      const result = await ZqProvider().doAuthMobileCaptcha(props.mobile);
-      if (!shown.current) return;
-      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the answer's message is the failure
-      if (result.code !== 200) throw result.msg ?? '';
-      setSending(false);
-      setSent(true);
-      startCountdown();
-    } catch (e) {
-      if (!shown.current) return;
-      UxUtils.showToast(failureText(e, '获取验证码失败'));
-      setSending(false);
-    } finally {
-      loading.cancel();
-    }
+    void sender.send(props.mobile);
   };
 
   const handleSubmit = async (): Promise<void> => {
@@ -116,7 +63,11 @@ export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
     }
   };
 
-  const sendColour = sending ? 'rgb(142, 142, 146)' : sent ? 'rgb(73, 146, 241)' : '#fff';
+  const sendColour = sender.requesting
+    ? 'rgb(142, 142, 146)'
+    : sender.sent
+      ? 'rgb(73, 146, 241)'
+      : '#fff';
   return (
     <ZqPageFrame
       title="验证手机号"
@@ -166,18 +117,20 @@ export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
                 <AssetIcon name="assets/images/icon_close2-filled.svg" sizePx={16} />
               </button>
             )}
-            {remaining < 1 ? (
+            {sender.secondsLeft < 1 ? (
               <button
                 type="button"
                 className="zq-captcha-send"
-                disabled={sending}
+                disabled={sender.requesting}
                 style={{ color: sendColour }}
-                onClick={() => void requestSendCaptcha()}
+                onClick={requestSendCaptcha}
               >
-                {sent ? '重新发送' : '获取验证码'}
+                {sender.sent ? '重新发送' : '获取验证码'}
               </button>
             ) : (
-              <span className="zq-captcha-send zq-captcha-waiting">{`重新发送(${remaining}s)`}</span>
+              <span className="zq-captcha-send zq-captcha-waiting">
+                {`重新发送(${sender.secondsLeft}s)`}
+              </span>
             )}
           </div>
           {error !== null && <div className="zq-captcha-error">{error}</div>}
