@@ -15,10 +15,22 @@ const apps = new Map();
  */
 export async function startLocalApp(root) {
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-api-'));
-  const app = { dataDir, api: null, url: '', server: null };
+  const app = { dataDir, api: null, url: '', server: null, inFlight: 0, lastAnswerMs: Date.now() };
+  // Counts the requests under way, for `apiSettled`.
+  const counted = {
+    async handle(req, res, path) {
+      app.inFlight++;
+      try {
+        await app.api.handle(req, res, path);
+      } finally {
+        app.inFlight--;
+        app.lastAnswerMs = Date.now();
+      }
+    },
+  };
   const start = async (port) => {
     app.api = LocalApiServer.open({ dataDir });
-    const { server, url } = await serve({ root, port, api: app.api });
+    const { server, url } = await serve({ root, port, api: counted });
     app.server = server;
     app.url = url;
   };
@@ -40,6 +52,20 @@ export async function startLocalApp(root) {
   };
   apps.set(app.url, app);
   return app;
+}
+
+/**
+ * Resolves once the app at `baseUrl` has had no request under way for `quietMs` (the loads a
+ * sign-in starts without waiting for them have ended); gives up after `timeout` ms.
+ */
+export async function apiSettled(baseUrl, quietMs = 1500, timeout = 30_000) {
+  const app = apps.get(baseUrl);
+  if (app === undefined) throw new Error(`no local API server serves ${baseUrl}`);
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (app.inFlight === 0 && Date.now() - app.lastAnswerMs >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** The local API server behind the app at `baseUrl`. */

@@ -1,5 +1,6 @@
 // Opens the app for the photo tools' browser tests: signed in unless told otherwise, with a granted
 // and placed geolocation and the local servers; the 3-D pages carry their end-to-end hook.
+import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
 /**
@@ -32,6 +33,8 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
     };
     await hook.startWebServers();
   });
+  // The loads the sign-in left running end before a test writes the user's database.
+  if (!guest) await apiSettled(baseUrl);
   return { page, errors };
 }
 
