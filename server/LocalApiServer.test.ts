@@ -170,6 +170,27 @@ describe('LocalApiServer', () => {
     expect(await draftOf(owner)).toBe('草稿');
   });
 
+  it("lists the public models to everyone and a user's own to that user only", async () => {
+    local.sync.seed('model', 0, { name: '认证塔', sysFlag: 1 });
+    const owner = await signIn('13900000013');
+    const other = await signIn('13900000014');
+    await client.call('/api/model/composite', {
+      method: 'POST',
+      token: owner,
+      body: { name: '我的' },
+    });
+    const namesOf = async (token: string): Promise<string[]> => {
+      const answer = await client.call('/api/model/cloud/composite/list/sync/v3', {
+        token,
+        params: { lastSyncTime: '2000-01-01 00:00:00' },
+      });
+      return (answer.data as { name: string }[]).map((m) => m.name).sort();
+    };
+    expect(await namesOf(LOCAL_ANONYMOUS_TOKEN)).toEqual(['认证塔']);
+    expect(await namesOf(owner)).toEqual(['我的', '认证塔']);
+    expect(await namesOf(other)).toEqual(['认证塔']);
+  });
+
   it('answers an over-size and a malformed body with an error envelope and goes on', async () => {
     const token = await signIn('13900000021');
     const huge = await fetch(`${listening.url}/api/tool/gallery?signature=x&timestamp=1`, {

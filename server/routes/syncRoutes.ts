@@ -15,7 +15,10 @@ interface KindPaths {
   /** The cloud's id key of the records. */
   idKey: string;
   list?: string;
-  /** The list is served to the anonymous token too (from the public records, user 0). */
+  /**
+   * The list is served to the anonymous token too: the public records (user 0), which a signed-in
+   * user gets besides their own.
+   */
   anonymousList?: boolean;
   /** POST adds, PUT changes, DELETE deletes by `deleteParam`. */
   record?: string;
@@ -163,7 +166,12 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         (req) => {
           const from = since(req);
           if (from === null) return refuse('lastSyncTime 参数错误');
-          const changed = [...storeOf(kind, userOf(req)).values()]
+          const userId = userOf(req);
+          // A list open to everyone gives a signed-in user the public records besides their own.
+          const stored = [...storeOf(kind, userId).values()];
+          if (paths.anonymousList === true && userId !== 0)
+            stored.push(...storeOf(kind, 0).values());
+          const changed = stored
             .filter((s) => s.changedMs >= from)
             .sort((a, b) => a.changedMs - b.changedMs);
           return { data: changed.map((s) => s.record) };

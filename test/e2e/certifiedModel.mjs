@@ -1,35 +1,40 @@
-// Certified models put straight into the signed-in user's database for browser tests.
+// Certified models for browser tests: public models of the local API server, which a sign-in
+// downloads into the user's database.
+import { localApiOf } from './localApp.mjs';
 
 /**
- * Inserts the certified model `model` ({ name, lon, lat, alt, modelHeight }) for the signed-in
- * user, in that user's database (the sign-in opened it after the start-up's); with
- * `tileset` (a path below the local model address) the 3-D pages are given it to load. Answers
- * the row id.
+ * Puts the certified model `model` ({ name, lon, lat, alt, modelHeight }) among the public models
+ * of the server behind `baseUrl`; with `tileset` (a path below the local model address) the 3-D
+ * pages are given it to load. Call it before the sign-in that should download it.
  */
-export async function insertCertifiedModel(page, model, tileset = null) {
-  return page.evaluate(
-    async ([m, path]) => {
+export function seedCertifiedModel(baseUrl, model, tileset = null) {
+  localApiOf(baseUrl).sync.seed('model', 0, {
+    name: model.name,
+    lon: model.lon,
+    lat: model.lat,
+    alt: model.alt,
+    height: 0,
+    modelHeight: model.modelHeight,
+    sysFlag: 1,
+    ownerFlag: 0,
+    shareFlag: 0,
+    status: 1,
+    modelType: 'system',
+    extend: tileset === null ? null : JSON.stringify({ modelUrl: tileset }),
+  });
+}
+
+/** The row id of the model named `name` in the signed-in user's database, once it is there. */
+export async function certifiedModelId(page, name) {
+  const handle = await page.waitForFunction(
+    async (n) => {
       const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
-      const database = `/db/${userId}_prd/app.db`;
-      return hook.insert(
-        database,
-        'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
-          'owner_flag, share_flag, explore_id, status, model_type, extend) ' +
-          'values (?, ?, ?, ?, ?, ?, ?, 1, 0, 0, 0, 1, ?, ?)',
-        [
-          userId,
-          m.name,
-          m.lon,
-          m.lat,
-          m.alt,
-          0,
-          m.modelHeight,
-          'system',
-          path === null ? null : JSON.stringify({ modelUrl: path }),
-        ],
-      );
+      const database = `/db/${hook.storeState().user.userId}_prd/app.db`;
+      const rows = await hook.select(database, 'select id from zq_model where name = ?', [n]);
+      return rows[0]?.id ?? null;
     },
-    [model, tileset],
+    name,
+    { polling: 250, timeout: 60_000 },
   );
+  return handle.jsonValue();
 }

@@ -7,7 +7,7 @@
 // on return; closing removes its page and the map shows the tower again.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { insertCertifiedModel } from './certifiedModel.mjs';
+import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -18,7 +18,7 @@ const WINDOW = '.zq-camera-preview-window';
 const MAP_FRAME = `.zq-tool-tab:not([hidden]) iframe:not(${WINDOW} iframe)`;
 const PREVIEW_FRAME = `${WINDOW} iframe`;
 
-/** A certified model of the user's database: a 300 m tower near the camera's line of sight. */
+/** A certified model of the server: a 300 m tower near the camera's line of sight. */
 const TOWER = { name: '测试电视塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
 
 const top = (page) => page.locator('.zq-route').last();
@@ -172,10 +172,10 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
+    seedCertifiedModel(baseUrl, TOWER, '/e2e/tower/tileset.json');
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
-    // Its row id: start-up may have stored other models first.
-    const towerId = await insertCertifiedModel(page, TOWER, '/e2e/tower/tileset.json');
+    const towerId = await certifiedModelId(page, TOWER.name);
     const showsTower = `return ids.includes(${towerId});`;
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);

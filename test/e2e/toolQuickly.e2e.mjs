@@ -4,11 +4,11 @@
 // clicked and confirmed opens the sun-and-moon tool with it.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { insertCertifiedModel } from './certifiedModel.mjs';
+import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
 
 const MAP_ROUTE = '/tool_quickly/mapView';
-/** A certified model of the user's database: a 300 m tower in Beijing. */
+/** A certified model of the server: a 300 m tower in Beijing. */
 const TOWER = { name: '测试电视塔', lon: 116.3008, lat: 39.9151, alt: 60, modelHeight: 300 };
 
 async function pick(page, bar, label) {
@@ -23,8 +23,9 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
+    seedCertifiedModel(baseUrl, TOWER);
     const { page, errors } = await openSignedIn(context, baseUrl);
-    await insertCertifiedModel(page, TOWER);
+    await certifiedModelId(page, TOWER.name);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/tool_quickly'));
     await page.locator('.zq-route[data-route="/tool_quickly"][data-phase="in"]').waitFor();
