@@ -7,17 +7,10 @@ import { ZqForm } from '../../component/common/form/ZqForm';
 import type { ZqFormHandle } from '../../component/common/form/ZqForm';
 import { ZqTextFormField } from '../../component/common/form/ZqTextFormField';
 import { AccountFormPage } from './AccountFormPage';
-import { digitsInput } from './digitsInput';
 import { isValidAccount } from './isValidAccount';
+import { MobileNumberField } from './MobileNumberField';
 import { signInWith } from './signInWith';
 import { useClosePage } from './useClosePage';
-
-const accountInput = digitsInput(11);
-
-function accountError(text: string): string | null {
-  if (text === '') return '请输入手机号码';
-  return isValidAccount(text) ? null : '手机号码格式不正确';
-}
 
 function passwordError(text: string): string | null {
   return text === '' ? '请输入密码' : null;
@@ -71,18 +64,12 @@ export function AccountLoginPage(props: { onSuccess?: (() => void) | null }): Re
       }}
     >
       <ZqForm ref={form} className="zq-account-form">
-        <div className="zq-account-field">
-          <ZqTextFormField
-            hintText="请输入手机号码"
-            labelWidget={<AssetIcon name="assets/images/icon_login_account.svg" sizePx={16} />}
-            inputMode="numeric"
-            inputFilter={accountInput}
-            initialValue={account.current}
-            onChanged={(text) => setAccountValid(isValidAccount(text))}
-            onSaved={(text) => (account.current = text)}
-            validator={accountError}
-          />
-        </div>
+        <MobileNumberField
+          isValid={isValidAccount}
+          initialValue={account.current}
+          onChanged={(_text, valid) => setAccountValid(valid)}
+          onSaved={(text) => (account.current = text)}
+        />
         <div
           ref={passwordField}
           className="zq-account-field"

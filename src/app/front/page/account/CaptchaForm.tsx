@@ -9,18 +9,12 @@ import type { ZqFormHandle } from '../../component/common/form/ZqForm';
 import { ZqTextFormField } from '../../component/common/form/ZqTextFormField';
 import { RegExpUtils } from '../../utils/RegExpUtils';
 import { digitsInput } from './digitsInput';
+import { MobileNumberField } from './MobileNumberField';
 
 /** The length of an SMS code. */
 const CODE_LENGTH = 6;
 
-const mobileInput = digitsInput(11);
 const codeInput = digitsInput(CODE_LENGTH);
-
-/** The validator of a mobile number field. */
-export function mobileError(text: string): string | null {
-  if (text === '') return '请输入手机号码';
-  return RegExpUtils.isMobile(text) ? null : '手机号码格式不正确';
-}
 
 function codeError(text: string): string | null {
   return text === '' ? '请输入验证码' : null;
@@ -61,21 +55,15 @@ export function CaptchaForm(props: {
   const sendColour = sender.requesting ? '#8e8e92' : sender.sent ? '#4992f1' : '#fff';
   return (
     <ZqForm ref={form} className="zq-account-form">
-      <div className="zq-account-field">
-        <ZqTextFormField
-          hintText="请输入手机号码"
-          labelWidget={<AssetIcon name="assets/images/icon_login_account.svg" sizePx={16} />}
-          inputMode="numeric"
-          inputFilter={mobileInput}
-          initialValue={mobile.current}
-          onChanged={(text) => {
-            mobile.current = text;
-            setMobileValid(RegExpUtils.isMobile(text));
-          }}
-          onSaved={(text) => (mobile.current = text)}
-          validator={mobileError}
-        />
-      </div>
+      <MobileNumberField
+        isValid={(text) => RegExpUtils.isMobile(text)}
+        initialValue={mobile.current}
+        onChanged={(text, valid) => {
+          mobile.current = text;
+          setMobileValid(valid);
+        }}
+        onSaved={(text) => (mobile.current = text)}
+      />
       <div ref={codeField} className="zq-account-field zq-account-field-suffixed">
         <ZqTextFormField
           hintText="请输入验证码"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
+import type { IconAssetName } from '../../component/AssetIcon';
 import { assetImages } from '../../component/assetImages';
 import type { AssetName } from '../../component/assetImages';
 import { ZqCheckboxListTile } from '../../component/common/ZqCheckboxListTile';
@@ -33,6 +34,21 @@ const PHOTO_CONFIGS: readonly PhotoConfig[] = [
   { leftInset: 5, asset: 'assets/images/login_intro04.png' },
   { leftInset: 5, asset: 'assets/images/login_intro05.png' },
 ];
+
+/** One of the big sign-in way buttons under the agreement. */
+function LoginWayButton(props: {
+  kind: 'wechat' | 'sms';
+  icon: IconAssetName;
+  label: string;
+  onClick: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className={`zq-login-way zq-login-${props.kind}`} onClick={props.onClick}>
+      <AssetIcon name={props.icon} sizePx={20} />
+      {props.label}
+    </button>
+  );
+}
 
 /**
  * The sign-in screen: WeChat (when installed), SMS code or account and password, each after the
@@ -104,23 +120,19 @@ export function LoginPage(props: { onSuccess?: (() => void) | null }): ReactElem
         </div>
         <div className="zq-login-ways">
           {Global.isWechatInstalled ? (
-            <button
-              type="button"
-              className="zq-login-way zq-login-wechat"
+            <LoginWayButton
+              kind="wechat"
+              icon="assets/images/icon_login_wechat.svg"
+              label="微信注册登录"
               onClick={handleTapWeiXinLogin}
-            >
-              <AssetIcon name="assets/images/icon_login_wechat.svg" sizePx={20} />
-              微信注册登录
-            </button>
+            />
           ) : null}
-          <button
-            type="button"
-            className="zq-login-way zq-login-sms"
+          <LoginWayButton
+            kind="sms"
+            icon="assets/images/icon_login_message.svg"
+            label="短信注册登录"
             onClick={handleTapCaptchaLogin}
-          >
-            <AssetIcon name="assets/images/icon_login_message.svg" sizePx={20} />
-            短信注册登录
-          </button>
+          />
           <button type="button" className="zq-login-account" onClick={handleTapAccountLogin}>
             账号密码登录
           </button>
