@@ -1,16 +1,25 @@
 import '../../../component/common/uiKit.css';
 import type { ReactElement, ReactNode } from 'react';
 
-/** A block of settings on a rounded dark box, with an optional title above its content. */
+/**
+ * A block of settings: the optional title with 6 of space under it, then the content on a rounded
+ * dark box inside `padding` (16 all round when absent).
+ */
 export function SettingBlockView(props: {
   title?: ReactNode;
   padding?: string;
   children?: ReactNode;
 }): ReactElement {
-  return (
+  const box = (
     <section className="zq-setting-block" style={{ padding: props.padding ?? '16px' }}>
-      {props.title != null ? <h3 className="zq-setting-block-title">{props.title}</h3> : null}
       {props.children}
     </section>
+  );
+  if (props.title == null) return box;
+  return (
+    <div className="zq-setting-titled-block">
+      <h3 className="zq-setting-block-title">{props.title}</h3>
+      {box}
+    </div>
   );
 }

@@ -107,13 +107,17 @@ async function openBlock(
     await Promise.resolve();
   });
   const drawer = () => document.querySelector('.zq-setting-nested-drawer') as HTMLElement;
+  /** Each section's title and rows: indent, label, position and a "_" for a line under it. */
   const sections = () =>
-    [...drawer().querySelectorAll('section')].map((s) => [
+    [...drawer().querySelectorAll('.zq-setting-titled-block')].map((s) => [
       s.querySelector('h3')?.textContent,
-      ...[...s.querySelectorAll('[role="switch"]')].map(
-        (b) =>
-          `${b.getAttribute('aria-label')}${b.getAttribute('aria-checked') === 'true' ? '+' : '-'}`,
-      ),
+      ...[...s.querySelectorAll<HTMLElement>('.zq-setting-switch-row')].map((r) => {
+        const b = r.querySelector('[role="switch"]');
+        const indent = r.style.padding === '12px 0px 12px 24px' ? '  ' : '';
+        const on = b?.getAttribute('aria-checked') === 'true' ? '+' : '-';
+        const line = r.getAttribute('data-divider') === 'true' ? '_' : '';
+        return `${indent}${b?.getAttribute('aria-label')}${on}${line}`;
+      }),
     ]);
   const switches = (name: string) => [
     ...drawer().querySelectorAll<HTMLElement>(`[role="switch"][aria-label="${name}"]`),
@@ -126,16 +130,16 @@ describe('SettingModelsPoiBlock', () => {
     const t = await openBlock('models', true);
     expect(t.title).toBe('模型、兴趣点、计划/作品');
     expect(t.sections()).toEqual([
-      ['模型', '平台认证+', '我的空间+'],
-      ['兴趣点', '我的空间+', '聚合显示-'],
-      ['计划/作品', '计划-我的空间+', '聚合显示+', '作品-他人发布+'],
+      ['模型显示', '平台认证+_', '我的空间+'],
+      ['兴趣点显示', '我的空间+', '聚合显示-'],
+      ['计划/作品显示', '计划-我的空间+_', '  聚合显示+_', '作品-他人发布+'],
     ]);
   });
 
   it('without plans: "模型和兴趣点" and no plan switches', async () => {
     const t = await openBlock('models', false);
     expect(t.title).toBe('模型和兴趣点');
-    expect(t.sections().map((s) => s[0])).toEqual(['模型', '兴趣点']);
+    expect(t.sections().map((s) => s[0])).toEqual(['模型显示', '兴趣点显示']);
   });
 
   it('a flip reports only its field and the open drawer follows the new record', async () => {
@@ -143,7 +147,13 @@ describe('SettingModelsPoiBlock', () => {
     const cluster = t.switches('聚合显示')[0];
     act(() => fireEvent.click(cluster));
     expect(t.heard.map(setFields)).toEqual([{ enabledPoiCluster: true }]);
-    expect(t.sections()[1]).toEqual(['兴趣点', '我的空间+', '聚合显示+']);
+    expect(t.sections()[1]).toEqual(['兴趣点显示', '我的空间+', '聚合显示+']);
+  });
+
+  it('the indented plan cluster stays enabled with "计划-我的空间" off', async () => {
+    const t = await openBlock('models', true, ZqSceneConfigState.of({ enabledOwnSnapshot: false }));
+    act(() => fireEvent.click(t.switches('聚合显示')[1]));
+    expect(t.heard.map(setFields)).toEqual([{ enabledOwnSnapshotCluster: true }]);
   });
 });
 
@@ -158,17 +168,22 @@ describe('SettingCameraAimBlock', () => {
     const off = await openBlock('cameraAim', false, linesOff);
     expect(off.title).toBe('相机和拍摄对象');
     expect(off.sections()).toEqual([
-      ['相机', '对象关联线-', '涵盖角-'],
+      ['相机', '对象关联线-_', '涵盖角-'],
       ['拍摄对象', '到相机距离-'],
     ]);
   });
 
   it('"延长线" is greyed while the relation line is off; on it also sets the line', async () => {
     const t = await openBlock('cameraAim', true, linesOff);
+    expect(t.sections()[0]).toEqual(['相机', '对象关联线-_', '  延长线-_', '涵盖角-']);
     const extension = () => t.switches('延长线')[0];
+    const greyed = () =>
+      extension().closest('.zq-setting-switch-row')?.getAttribute('data-disabled');
     act(() => fireEvent.click(extension()));
     expect(t.heard).toEqual([]);
+    expect(greyed()).toBe('true');
     act(() => fireEvent.click(t.switches('对象关联线')[0]));
+    expect(greyed()).toBe('false');
     act(() => fireEvent.click(extension()));
     act(() => fireEvent.click(extension()));
     expect(t.heard.map(setFields)).toEqual([

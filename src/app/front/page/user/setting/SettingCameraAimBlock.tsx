@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { SettingBlockView } from './SettingBlockView';
 import { SettingDrawerRow } from './SettingDrawerRow';
 import { SettingSwitchList } from './SettingSwitchList';
 import type { SettingSwitchRow } from './SettingSwitchList';
@@ -11,6 +10,7 @@ function cameraRows(config: ZqSceneConfigState, showExtension: boolean): Setting
   const extension: SettingSwitchRow = {
     title: '延长线',
     field: 'enabledRelationLineExtension',
+    indent: true,
     disabled: config.enabledRelationLine !== true,
     patch: (value) =>
       ZqSceneConfigState.of(
@@ -49,18 +49,16 @@ export function SettingCameraAimBlock(props: {
           rows={cameraRows(config, showExtension)}
           sceneConfig={config}
           onChanged={onSceneConfigChanged}
+          nested
         />
         <SettingSwitchList
           title="拍摄对象"
           rows={AIM_ROWS}
           sceneConfig={config}
           onChanged={onSceneConfigChanged}
+          nested
         />
       </>
     ));
-  return (
-    <SettingBlockView>
-      <SettingDrawerRow title="相机和拍摄对象" onTap={open} />
-    </SettingBlockView>
-  );
+  return <SettingDrawerRow title="相机和拍摄对象" onTap={open} />;
 }

@@ -1,14 +1,15 @@
 import '../../../component/common/uiKit.css';
 import type { ReactElement } from 'react';
+import { SettingBlockView } from './SettingBlockView';
+import { SettingTextView } from './SettingTextView';
 
-/** A settings block's row that opens the block's nested drawer. */
+/** A scene block's one row, the whole block a tap target that opens the block's nested drawer. */
 export function SettingDrawerRow(props: { title: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="zq-setting-drawer-row" onClick={props.onTap}>
-      <span>{props.title}</span>
-      <span className="zq-setting-drawer-row-arrow" aria-hidden="true">
-        ›
-      </span>
-    </button>
+    <SettingBlockView padding="0">
+      <button type="button" className="zq-setting-drawer-row" onClick={props.onTap}>
+        <SettingTextView label={props.title} values={[]} />
+      </button>
+    </SettingBlockView>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { SettingBlockView } from './SettingBlockView';
 import { SettingDrawerRow } from './SettingDrawerRow';
 import { SettingSwitchList } from './SettingSwitchList';
 import type { SettingSwitchRow } from './SettingSwitchList';
@@ -11,12 +10,12 @@ const MODEL_ROWS: readonly SettingSwitchRow[] = [
   { title: '我的空间', field: 'enabledOwnCustomModel' },
 ];
 const POI_ROWS: readonly SettingSwitchRow[] = [
-  { title: '我的空间', field: 'enabledOwnPoiMarker' },
+  { title: '我的空间', field: 'enabledOwnPoiMarker', divider: false },
   { title: '聚合显示', field: 'enabledPoiCluster' },
 ];
 const SNAPSHOT_ROWS: readonly SettingSwitchRow[] = [
   { title: '计划-我的空间', field: 'enabledOwnSnapshot' },
-  { title: '聚合显示', field: 'enabledOwnSnapshotCluster' },
+  { title: '聚合显示', field: 'enabledOwnSnapshotCluster', indent: true },
   { title: '作品-他人发布', field: 'enabledOthersSnapshot' },
 ];
 
@@ -35,33 +34,34 @@ export function SettingModelsPoiBlock(props: {
     showNestedSettingDrawer(live, (config) => (
       <>
         <SettingSwitchList
-          title="模型"
+          title="模型显示"
           rows={MODEL_ROWS}
           sceneConfig={config}
           onChanged={onSceneConfigChanged}
+          nested
         />
         <SettingSwitchList
-          title="兴趣点"
+          title="兴趣点显示"
           rows={POI_ROWS}
           sceneConfig={config}
           onChanged={onSceneConfigChanged}
+          nested
         />
         {showSnapshot ? (
           <SettingSwitchList
-            title="计划/作品"
+            title="计划/作品显示"
             rows={SNAPSHOT_ROWS}
             sceneConfig={config}
             onChanged={onSceneConfigChanged}
+            nested
           />
         ) : null}
       </>
     ));
   return (
-    <SettingBlockView>
-      <SettingDrawerRow
-        title={showSnapshot ? '模型、兴趣点、计划/作品' : '模型和兴趣点'}
-        onTap={open}
-      />
-    </SettingBlockView>
+    <SettingDrawerRow
+      title={showSnapshot ? '模型、兴趣点、计划/作品' : '模型和兴趣点'}
+      onTap={open}
+    />
   );
 }

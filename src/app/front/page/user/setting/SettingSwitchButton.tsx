@@ -6,18 +6,20 @@ import { ZqCupertinoSwitch } from '../../../component/common/form/ZqCupertinoSwi
 const SWITCH_SCALE = 46 / 51;
 
 /**
- * One settings row: the title at the left (grey without a change callback), a 46 × 28 switch at
- * the right that is on only when `value` is true, and a thin divider under the row when asked.
+ * One settings row: the title (or `labelRow` in its place) at the left, grey without a change
+ * callback, and a 46 × 28 switch at the right that is on only when `value` is true; without a
+ * callback the switch does not react. A thin divider under the row when asked.
  */
 export function SettingSwitchButton(props: {
-  title: ReactNode;
+  title?: ReactNode;
+  labelRow?: ReactNode;
   value: boolean | null;
   onChanged?: ((value: boolean) => void) | null;
   padding?: string;
   divider?: boolean;
 }): ReactElement {
   const onChanged = props.onChanged;
-  const title = typeof props.title === 'string' ? props.title : undefined;
+  const label = typeof props.title === 'string' ? props.title : undefined;
   return (
     <div
       className="zq-setting-switch-row"
@@ -25,12 +27,12 @@ export function SettingSwitchButton(props: {
       data-disabled={onChanged == null}
       style={{ padding: props.padding ?? '0' }}
     >
-      <span className="zq-setting-switch-title">{props.title}</span>
+      <span className="zq-setting-switch-title">{props.labelRow ?? props.title ?? ''}</span>
       <span className="zq-setting-switch-box">
         <ZqCupertinoSwitch
           value={props.value === true}
           scale={SWITCH_SCALE}
-          label={title}
+          label={label}
           onChanged={(value) => onChanged?.(value)}
         />
       </span>
