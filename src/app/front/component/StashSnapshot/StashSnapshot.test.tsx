@@ -18,6 +18,7 @@ import { ZqMediaQueryContext } from '../common/ZqMediaQuery';
 import type { ZqMediaQueryData } from '../common/ZqMediaQuery';
 import { StashSnapshot, useStashSnapshot } from './StashSnapshot';
 import type { StashSnapshotState } from './StashSnapshotState';
+import { StashSnapshotWebViewWrapper } from './StashSnapshotWebViewWrapper';
 import { coverOffsets, stashCardBox } from './stashCardGeometry';
 
 let platform: FakePlatform;
@@ -32,7 +33,8 @@ function Capture(): null {
   return null;
 }
 
-function mount(bottomInset = 0): void {
+/** The page, inside a navigation layout whose bottom bar reaches `bar` px up when given. */
+function mount(bottomInset = 0, bar: number | null = null): void {
   const media: ZqMediaQueryData = {
     width: 390,
     height: 844,
@@ -40,10 +42,15 @@ function mount(bottomInset = 0): void {
   };
   nav = blankNavigator((name) =>
     name === '/' ? (
-      <StashSnapshot>
-        <div>页面</div>
-        <Capture />
-      </StashSnapshot>
+      <div className="zq-navigation-layout">
+        <StashSnapshot>
+          <StashSnapshotWebViewWrapper>
+            <div>页面</div>
+          </StashSnapshotWebViewWrapper>
+          <Capture />
+        </StashSnapshot>
+        {bar !== null && <nav className="zq-navigation-bar" data-hidden="false" />}
+      </div>
     ) : (
       <div>{name}</div>
     ),
@@ -54,6 +61,9 @@ function mount(bottomInset = 0): void {
       <ZqNavigatorHost navigator={nav} />
     </ZqMediaQueryContext.Provider>,
   );
+  const shownBar = document.querySelector('.zq-navigation-bar');
+  if (shownBar !== null && bar !== null)
+    shownBar.getBoundingClientRect = () => new DOMRect(0, 844 - bar, 390, bar);
 }
 
 beforeEach(async () => {
@@ -152,6 +162,12 @@ describe('StashSnapshot', () => {
     mount(34);
     await stashAndRest();
     expect(box()).toEqual([20, 34, 88, 175]);
+  });
+
+  it("rests 20 px above the page's bottom bar, leaving its items free", async () => {
+    mount(34, 90);
+    await stashAndRest();
+    expect(box()).toEqual([20, 110, 88, 175]);
   });
 
   it('a drag ending at -8 slides back and rests 5 s anew; one at -9 dismisses', async () => {
@@ -254,6 +270,7 @@ describe('the card geometry', () => {
     screenWidth: 390,
     screenHeight: 844,
     bottomInset: 0,
+    bottomBar: 0,
     anchor: { left: 0, top: 44, width: 360, height: 700 },
   };
 

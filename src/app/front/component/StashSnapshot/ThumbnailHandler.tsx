@@ -98,6 +98,18 @@ class HandlerModel {
   }
 }
 
+/**
+ * How high the bottom navigation bar of the page around `anchor` reaches from the screen's bottom
+ * edge, when it shows; else 0.
+ */
+function bottomBarHeight(anchor: Element | null, screenHeight: number): number {
+  const bar = anchor
+    ?.closest('.zq-navigation-layout')
+    ?.querySelector(':scope > .zq-navigation-bar');
+  if (bar == null || bar.getAttribute('data-hidden') === 'true') return 0;
+  return Math.max(0, screenHeight - bar.getBoundingClientRect().top);
+}
+
 /** Whether an opaque route stands above `routeId` in the root navigator. */
 function covered(routeId: number | null): boolean {
   if (routeId === null) return false;
@@ -136,11 +148,13 @@ export function ThumbnailHandler(props: {
 
   // Appearance, after the first frame; removal when a route covers the page.
   useEffect(() => {
-    const anchor = latest.current.holder.anchor?.getBoundingClientRect() ?? null;
+    const anchorElement = latest.current.holder.anchor ?? null;
+    const anchor = anchorElement?.getBoundingClientRect() ?? null;
     m.frame = {
       screenWidth: media.width,
       screenHeight: media.height,
       bottomInset: media.padding.bottom,
+      bottomBar: bottomBarHeight(anchorElement, media.height),
       anchor:
         anchor === null
           ? null

@@ -14,6 +14,8 @@ export interface StashCardFrame {
   readonly screenWidth: number;
   readonly screenHeight: number;
   readonly bottomInset: number;
+  /** The height of the page's bottom navigation bar from the screen's bottom edge; 0 when none shows. */
+  readonly bottomBar: number;
   /** The 3-D view's rectangle on the screen, when the page marked one. */
   readonly anchor: { left: number; top: number; width: number; height: number } | null;
 }
@@ -25,9 +27,15 @@ export interface StashCardBox {
   readonly height: number;
 }
 
+/** The card's bottom gap at rest: 20 above a shown bottom bar, else the inset (or 20). */
+function restBottom(frame: StashCardFrame): number {
+  if (frame.bottomBar > 0) return frame.bottomBar + BOTTOM_MARGIN;
+  return frame.bottomInset > 0 ? frame.bottomInset : BOTTOM_MARGIN;
+}
+
 /**
  * The card's box: the whole screen while appearing, shrinking with `v` (the share of the extra
- * size still shown) into 88 × 175 at offset `x`, above the inset (or 20).
+ * size still shown) into 88 × 175 at offset `x`, above the bottom bar or the inset.
  */
 export function stashCardBox(
   frame: StashCardFrame,
@@ -37,7 +45,7 @@ export function stashCardBox(
 ): StashCardBox {
   return {
     left: appearing ? 0 : x,
-    bottom: appearing ? 0 : frame.bottomInset > 0 ? frame.bottomInset : BOTTOM_MARGIN,
+    bottom: appearing ? 0 : restBottom(frame),
     width: (frame.screenWidth - CARD_WIDTH) * v + CARD_WIDTH,
     height: (frame.screenHeight - CARD_HEIGHT) * v + CARD_HEIGHT,
   };

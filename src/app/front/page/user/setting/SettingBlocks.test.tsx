@@ -50,7 +50,10 @@ describe('SettingSwitchButton', () => {
     );
     fireEvent.click(switchOf('光影'));
     fireEvent.click(switchOf('灰'));
-    expect(heard).toEqual([true]);
+    // A tap on a row's title flips it too, once; a greyed row's title does nothing.
+    fireEvent.click(screen.getByText('光影'));
+    fireEvent.click(screen.getByText('灰'));
+    expect(heard).toEqual([true, true]);
     const rows = container.querySelectorAll('.zq-setting-switch-row');
     expect(
       [...rows].map((r) => [r.getAttribute('data-divider'), r.getAttribute('data-disabled')]),

@@ -9,6 +9,7 @@ const SWITCH_SCALE = 46 / 51;
  * One settings row: the title (or `labelRow` in its place) at the left, grey without a change
  * callback, and a 46 × 28 switch at the right that is on only when `value` is true; without a
  * callback the switch does not react. A thin divider under the row when asked.
+ * A tap on the title flips the switch as a tap on the switch does.
  */
 export function SettingSwitchButton(props: {
   title?: ReactNode;
@@ -27,7 +28,9 @@ export function SettingSwitchButton(props: {
       data-disabled={onChanged == null}
       style={{ padding: props.padding ?? '0' }}
     >
-      <span className="zq-setting-switch-title">{props.labelRow ?? props.title ?? ''}</span>
+      <span className="zq-setting-switch-title" onClick={() => onChanged?.(props.value !== true)}>
+        {props.labelRow ?? props.title ?? ''}
+      </span>
       <span className="zq-setting-switch-box">
         <ZqCupertinoSwitch
           value={props.value === true}
