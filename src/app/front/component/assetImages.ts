@@ -324,6 +324,38 @@ const APP_NAME_MARK =
       '</svg>',
   );
 
+/** The wind tile's picture: pale wind streaks at its left. */
+const WEATHER_WIND_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 77" fill="none" stroke="#4992F1" stroke-width="3" stroke-linecap="round" opacity="0.18">' +
+      '<path d="M8 24 H62 A10 10 0 1 0 52 14"/>' +
+      '<path d="M8 40 H84 A12 12 0 1 1 72 52"/>' +
+      '<path d="M8 56 H46"/>' +
+      '</svg>',
+  );
+
+/** The glow layer button: an orange sun half under red evening clouds. */
+const ROSY_CLOUDS_LAYER_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">' +
+      '<path d="M3 14 A7 7 0 0 1 17 14 Z" fill="#FF7F00"/>' +
+      '<path d="M1 16 H19" stroke="#FD4545" stroke-width="2" stroke-linecap="round"/>' +
+      '<path d="M4 6 Q7 3 10 6 Q13 3 16 6" stroke="#FF7039" stroke-width="1.5" fill="none" stroke-linecap="round"/>' +
+      '</svg>',
+  );
+
+/** The blue-sky layer button: a white cloud over a blue sky disc. */
+const BLUE_SKY_LAYER_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">' +
+      '<circle cx="10" cy="10" r="9" fill="#049DD7"/>' +
+      '<path d="M5 13 A2.5 2.5 0 0 1 6 8.5 A3.5 3.5 0 0 1 12.5 8 A2.5 2.5 0 0 1 15 13 Z" fill="#fff"/>' +
+      '</svg>',
+  );
+
 /** The Milky Way core mark of the finder: a green band with a bright core, 2:1. */
 const GALAXY_GREEN =
   'data:image/svg+xml;utf8,' +
@@ -589,6 +621,10 @@ export const assetImages = {
   'assets/images/icon_login_account.svg': { icon: personOutline },
   'assets/images/icon_login_password.svg': { icon: lockClosedOutline },
   'assets/images/icon_arrowRight.svg': { icon: chevronForward },
+  'assets/images/weather_windBg.png': { url: WEATHER_WIND_BG },
+  'assets/images/icon_rosyCloudsLayer.png': { url: ROSY_CLOUDS_LAYER_ICON },
+  'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },
+  'assets/images/icon_location2.svg': { icon: locationOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
