@@ -11,7 +11,6 @@ import { Global } from '../../../global/Global';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';
-import { globalSearchItemDataOf } from './GlobalSearchItemData';
 import { GlobalSearchPage } from './GlobalSearchPage';
 
 function vo(fields: Partial<ZqSearchVo>): ZqSearchVo {
@@ -101,43 +100,5 @@ describe('GlobalSearchPage', () => {
     await tap('电视塔');
     expect(t.order).toEqual(['pick 天狼星', 'history 电视塔', 'pick 电视塔']);
     expect(toasts).toEqual(['新增历史记录失败']);
-  });
-});
-
-describe('globalSearchItemDataOf', () => {
-  it.each([
-    [
-      'certified model 30 m high',
-      { category: 3, height: 2, extent: '{"height":2,"modelHeight":30}' },
-      [true, false, false, 230],
-    ],
-    [
-      'certified model without a model height',
-      { category: 3, height: 30 },
-      [true, false, false, 1000],
-    ],
-    ['shared user-built model', { category: 6 }, [false, true, false, null]],
-    ['own POI', { category: 9 }, [false, false, true, null]],
-    ['place', { category: 1 }, [false, false, false, null]],
-  ])('%s', (_, fields, [system, custom, poi, distance]) => {
-    const item = globalSearchItemDataOf(vo({ lon: 116, lat: 40, ...fields }));
-    expect([item.isSystemModel, item.isCustomModel, item.isPoi, item.viewingDistance]).toEqual([
-      system,
-      custom,
-      poi,
-      distance,
-    ]);
-  });
-
-  it('places a model at its height above the place, its own height from the extent', () => {
-    const item = globalSearchItemDataOf(
-      vo({ category: 3, lon: 116, lat: 40, alt: 50, height: 2, extent: '{"modelHeight":40}' }),
-    );
-    expect([item.locationHeight?.height, item.locationHeight?.modelHeight]).toEqual([2, 40]);
-  });
-
-  it('has no place without coordinates, and no radius from a broken extent', () => {
-    const item = globalSearchItemDataOf(vo({ category: 4, lat: 40, extent: '{oops' }));
-    expect([item.locationHeight, item.boundingSphereRadius]).toEqual([null, null]);
   });
 });

@@ -8,8 +8,7 @@ import {
   ZqGlobalSearchElementTypeUtils,
 } from '../../config/ZqGlobalSearchElementType';
 
-import { globalSearchItemDataOf } from './GlobalSearchItemData';
-import type { GlobalSearchItemData } from './GlobalSearchItemData';
+import { GlobalSearchItemData } from './GlobalSearchItemData';
 import './globalSearch.css';
 
 /** Quiet time after the last keystroke before the search runs, ms. */
@@ -27,7 +26,7 @@ async function recordHistory(item: GlobalSearchItemData): Promise<void> {
   if (kind === ZqGlobalSearchElementType.celestialObject) return;
   if (ZqGlobalSearchElementTypeUtils.fromTypeToInt(kind) === null) return;
   try {
-    const answer = await ZqProvider().addSearchHistory(Global.userId, item.source);
+    const answer = await ZqProvider().addSearchHistory(Global.userId, item.toServiceEntity());
     if (answer.code === 200) return;
   } catch {
     // Reported like a refused entry.
@@ -68,7 +67,11 @@ export function GlobalSearchPage(props: {
         .globalSearchList(Global.userId, text, 0, latestCodes.current, null, null)
         .then((answer) => {
           if (turn !== asked.current) return;
-          setResults(answer.code === 200 ? (answer.data ?? []).map(globalSearchItemDataOf) : []);
+          setResults(
+            answer.code === 200
+              ? (answer.data ?? []).map((vo) => GlobalSearchItemData.fromServiceEntity(vo))
+              : [],
+          );
         });
     }, TYPING_MS);
     return () => Global.clock.clearTimeout(timer);
@@ -99,8 +102,8 @@ export function GlobalSearchPage(props: {
                 }}
               >
                 <span className="zq-global-search-name">{item.name ?? ''}</span>
-                {item.subtitle !== null && item.subtitle !== '' && (
-                  <span className="zq-global-search-subtitle">{item.subtitle}</span>
+                {item.resume !== null && item.resume !== '' && (
+                  <span className="zq-global-search-subtitle">{item.resume}</span>
                 )}
               </button>
               {actions === undefined ? null : (

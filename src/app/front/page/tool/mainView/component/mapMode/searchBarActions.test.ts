@@ -9,7 +9,7 @@ import { ZqSearchVo } from '../../../../../../../tool/search/ZqSearchVo';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';
 import type { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
-import { globalSearchItemDataOf } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
 import type { ToolAimModel } from '../../../feature/ToolModels';
 import { MainView2DModel } from '../../feature/MainView2DModel';
 import { customModelTop, pickSearchResult, setSearchResultAsAim } from './searchBarActions';
@@ -41,7 +41,7 @@ function result(category: number, fields: Partial<ZqSearchVo> = {}, modelHeight?
   let extent = fields.extent ?? null;
   if (modelHeight !== undefined)
     extent = JSON.stringify({ ...(extent === null ? {} : JSON.parse(extent)), modelHeight });
-  return globalSearchItemDataOf(
+  return GlobalSearchItemData.fromServiceEntity(
     Object.assign(new ZqSearchVo(), {
       category,
       lon: 116.4,

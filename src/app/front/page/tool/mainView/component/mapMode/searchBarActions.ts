@@ -30,12 +30,19 @@ const DEFAULT_DISTANCE = 1000;
 /** Seconds. */
 const LOCATE_FLIGHT = 6;
 
+/** The result's position when it has both coordinates, else none. */
+function placeOf(item: GlobalSearchItemData): ZqLocationHeight | null {
+  const place = item.locationHeight;
+  const at = place?.location ?? null;
+  return at === null || at.longitude === null || at.latitude === null ? null : place;
+}
+
 /** Flies the map to the result: straight down in 2-D, else obliquely. */
 export async function locateSearchResult(
   scope: SearchBarScope,
   item: GlobalSearchItemData,
 ): Promise<void> {
-  const target = item.locationHeight;
+  const target = placeOf(item);
   if (target === null) return;
   const pitch = scope.mainView2D._enabled ? TOP_DOWN_PITCH : MAP_MODE_3D_PITCH;
   await scope.context.webViewController.lookAtByLocationHeight(target, {
@@ -98,7 +105,8 @@ export async function pickSearchResult(
   scope: SearchBarScope,
   item: GlobalSearchItemData,
 ): Promise<void> {
-  if (item.locationHeight === null) return;
+  const place = placeOf(item);
+  if (place === null) return;
   const menus = scope.context.menuOverlaysModel;
   const kind = item.elementType;
   if (kind === K.tempCamera || kind === K.tempAim) {
@@ -122,7 +130,7 @@ export async function pickSearchResult(
   } else if (item.isPoi) {
     scope.close();
     select(scope, S.poi, item);
-    showOverlay(scope, S.poi, item, item.locationHeight.location);
+    showOverlay(scope, S.poi, item, place.location);
   } else return;
   await locateSearchResult(scope, item);
 }
@@ -163,7 +171,7 @@ export async function setSearchResultAsAim(
   item: GlobalSearchItemData,
   aimId: number | null = null,
 ): Promise<void> {
-  const place = item.locationHeight;
+  const place = placeOf(item);
   if (place === null) return;
   const selectAim = (): void => select(scope, S.tempAim, null);
   const menus = scope.context.menuOverlaysModel;
