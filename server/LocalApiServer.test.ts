@@ -191,6 +191,29 @@ describe('LocalApiServer', () => {
     expect(await namesOf(other)).toEqual(['认证塔']);
   });
 
+  it('offers the base imagery and the grid as map layers from the start, once', async () => {
+    const layersOf = async (token: string): Promise<[number, string, string][]> => {
+      const answer = await client.call('/api/map/cloud/layer/list/sync', {
+        token,
+        params: { lastSyncTime: '2000-01-01 00:00:00' },
+      });
+      return (answer.data as { layerId: number; name: string; layerType: string }[]).map((l) => [
+        l.layerId,
+        l.name,
+        l.layerType,
+      ]);
+    };
+    const expected = [
+      [912, '标准', 'layer'],
+      [913, '网格', 'layer'],
+    ];
+    expect(await layersOf(LOCAL_ANONYMOUS_TOKEN)).toEqual(expected);
+    expect(await layersOf(await signIn('13900000015'))).toEqual(expected);
+    await close();
+    await open();
+    expect(await layersOf(LOCAL_ANONYMOUS_TOKEN)).toEqual(expected);
+  });
+
   it('answers an over-size and a malformed body with an error envelope and goes on', async () => {
     const token = await signIn('13900000021');
     const huge = await fetch(`${listening.url}/api/tool/gallery?signature=x&timestamp=1`, {

@@ -6,6 +6,7 @@ import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, StorageCredentials } from './ObjectStore';
 import { installChannelRoutes } from './routes/channelRoutes';
 import { installCoreRoutes } from './routes/coreRoutes';
+import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
 import type { ExploreData } from './routes/exploreRoutes';
 import { installInteractRoutes } from './routes/interactRoutes';
@@ -81,6 +82,7 @@ export class LocalApiServer {
     this.users.onSms = (sms: SentSms) => log(`SMS to ${maskMobile(sms.mobile)}: ${sms.captcha}`);
     installStorageRoutes(api, objects);
     this.sync = installSyncRoutes(api, now);
+    seedDefaultLayers(this.sync);
     this.explore = installExploreRoutes(api);
     this.interact = installInteractRoutes(api);
     this.publish = installPublishRoutes(api, this.explore);
