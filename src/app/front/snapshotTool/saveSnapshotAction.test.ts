@@ -23,7 +23,7 @@ import { ZqConfigState } from '../redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
 import { sceneCameraOfCamera } from '../redux/snapshot/toolSceneCamera';
-import { snapshotEventBus } from '../page/album/snapshotEventBus';
+import { SnapshotAddActionEvent, snapshotEventBus } from '../page/album/snapshotEventBus';
 import type { SaveSnapshotArgs } from './saveSnapshotAction';
 import { saveSnapshotAction } from './saveSnapshotAction';
 
@@ -107,7 +107,7 @@ describe('the scene camera of a tool camera', () => {
 describe('saveSnapshotAction', () => {
   it('files the plan with its time, address, scene configs and the scene in view, then stashes it', async () => {
     const events: string[] = [];
-    const unlisten = snapshotEventBus.listen((e) => events.push(e.kind));
+    const unlisten = snapshotEventBus.listen(SnapshotAddActionEvent, (e) => events.push(e.kind));
     expect(await save()).toBe(false);
     unlisten();
     const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;

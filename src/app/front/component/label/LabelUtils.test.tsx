@@ -15,7 +15,12 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { Global } from '../../../global/Global';
 import type { LabelActionEvent } from '../../page/album/labelEventBus';
-import { labelEventBus } from '../../page/album/labelEventBus';
+import {
+  LabelAddActionEvent,
+  LabelDeleteActionEvent,
+  LabelUpdateActionEvent,
+  labelEventBus,
+} from '../../page/album/labelEventBus';
 import { LabelUtils } from './LabelUtils';
 
 const label = (labelId: number, name: string): ZqLabelVo =>
@@ -60,7 +65,11 @@ beforeEach(async () => {
   provider = new LabelProvider();
   installZqProvider(provider);
   events = [];
-  stopEvents = labelEventBus.listen((e: LabelActionEvent) => events.push(e.kind));
+  const record = (e: LabelActionEvent): number => events.push(e.kind);
+  const stops = [LabelAddActionEvent, LabelUpdateActionEvent, LabelDeleteActionEvent].map((c) =>
+    labelEventBus.listen(c, record),
+  );
+  stopEvents = () => stops.forEach((stop) => stop());
 });
 afterEach(() => {
   stopEvents();

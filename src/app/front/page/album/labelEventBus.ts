@@ -18,5 +18,5 @@ export class LabelDeleteActionEvent {
 export type LabelActionEvent =
   LabelAddActionEvent | LabelUpdateActionEvent | LabelDeleteActionEvent;
 
-/** The app-wide stream of label changes. */
-export const labelEventBus = new ZqEventBus<LabelActionEvent>();
+/** The app-wide stream of label changes; subscribers hear them later, in firing order. */
+export const labelEventBus = new ZqEventBus<LabelActionEvent>('async');

@@ -1,9 +1,14 @@
 import { useEffect } from 'react';
 import { Global } from '../../../global/Global';
 import { GlobalTimers } from '../../../global/GlobalTimers';
-import { snapshotEventBus } from '../album/snapshotEventBus';
+import {
+  SnapshotAddToAlbumActionEvent,
+  SnapshotDeleteActionEvent,
+  SnapshotDeleteFromAlbumActionEvent,
+  snapshotEventBus,
+} from '../album/snapshotEventBus';
 
-/** Starts both count timers and restarts them with the app; a deleted plan reloads today's count. */
+/** Starts both count timers and restarts them with the app. */
 function startBoth(): void {
   void GlobalTimers.startSnapshotTodayCountTimer();
   void GlobalTimers.startUnreadMessageTimer();
@@ -15,16 +20,31 @@ function cancelBoth(): void {
 }
 
 /**
+ * The frame's replies to plan changes: a delete restarts the count-down hook and today's count;
+ * joining or leaving an album the count-down hook only. Returns the function that ends them.
+ */
+export function listenFrameSnapshotEvents(): () => void {
+  const countDown = (): void => void Global.startSnapshotCountDownTimer();
+  const stops = [
+    snapshotEventBus.listen(SnapshotDeleteActionEvent, () => {
+      countDown();
+      void GlobalTimers.startSnapshotTodayCountTimer();
+    }),
+    snapshotEventBus.listen(SnapshotAddToAlbumActionEvent, countDown),
+    snapshotEventBus.listen(SnapshotDeleteFromAlbumActionEvent, countDown),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
  * The tab page's count timers: started with it, stopped while the app is paused and with the
- * page's end; a deleted plan restarts today's count.
+ * page's end; plan changes restart them as `listenFrameSnapshotEvents` says.
  */
 export function useCountTimers(): void {
   useEffect(() => {
     startBoth();
     const stopLifecycle = Global.listenAppLifecycle({ onPause: cancelBoth, onRestart: startBoth });
-    const stopBus = snapshotEventBus.listen((event) => {
-      if (event.kind === 'delete') void GlobalTimers.startSnapshotTodayCountTimer();
-    });
+    const stopBus = listenFrameSnapshotEvents();
     return () => {
       stopBus();
       stopLifecycle();
