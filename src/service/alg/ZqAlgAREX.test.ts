@@ -29,6 +29,18 @@ afterEach(() => {
 });
 
 describe('AR overlays', () => {
+  it('builds the scene record that the operations take', () => {
+    const built = rig.facade.newARScene(NOON, { ...scene(), accuracy: 500, azimuth: 30 });
+    expect([built.dateTime, built.accuracy, built.sphere, built.tiltAngle]).toEqual([
+      NOON,
+      100,
+      600,
+      0,
+    ]);
+    const target = rig.facade.getARCoordinateTarget(built).data;
+    expect([target?.x, target?.y]).toEqual([196, 425]);
+  });
+
   it('puts north at the view centre and leaves south out', () => {
     const north = rig.facade.getARCoordinateNorth(scene()).data;
     expect(north?.x).toBeCloseTo(196, 9);

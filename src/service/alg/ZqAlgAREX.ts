@@ -1,6 +1,7 @@
 import type { ARAngles, ARLine } from '../../alg/ar/logic/coordinate/ARCoordinate';
 import type { ZqARPointVo } from '../../alg/ar/model/ZqARPointVo';
-import type { ZqARSceneVo } from '../../alg/ar/model/ZqARSceneVo';
+import { ZqARSceneVo } from '../../alg/ar/model/ZqARSceneVo';
+import type { ZqARSceneValues } from '../../alg/ar/model/ZqARSceneVo';
 import { ZqARAstroProvider } from '../../alg/ar/provider/ZqARAstroProvider';
 import { ZqARCoordinateProvider } from '../../alg/ar/provider/ZqARCoordinateProvider';
 import type { ZqGalaxyVo } from '../../alg/astro/model/ZqGalaxyVo';
@@ -28,6 +29,11 @@ const coordinate = (scene: ZqARSceneVo): ZqARCoordinateProvider =>
  */
 export function ZqAlgAREX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqAlgAREX extends Base {
+    /** The scene record of one paint at the instant `utcDate` (screens cannot build it themselves). */
+    newARScene(utcDate: Date, values: ZqARSceneValues): ZqARSceneVo {
+      return new ZqARSceneVo(utcDate, values);
+    }
+
     getARSun(scene: ZqARSceneVo): ReturnT<ZqARPointVo<ZqSunVo>> {
       return run.sync(E.alg032101, () => astro(scene).getSun());
     }

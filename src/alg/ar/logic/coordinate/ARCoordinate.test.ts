@@ -52,6 +52,22 @@ describe('ARCoordinate.getSkyLine', () => {
     expect(lines.length).toBe(count === 0 ? 0 : 1);
   });
 
+  it.each([
+    // pitch, zoom
+    [20, 1],
+    [-35, 1],
+    [10, 3],
+  ])(
+    'under pitch %f at zoom %f the horizon ahead lies 600·zoom·sin(pitch) below the centre',
+    (pitch, zoom) => {
+      const ahead = grid({ elevation: pitch, zoom })
+        .getSkyLine()[0]
+        .find((p) => p.data[0] === 0)!;
+      expect(ahead.x).toBeCloseTo(SX, 3);
+      expect(ahead.y - SY).toBeCloseTo(600 * zoom * Math.sin((pitch * Math.PI) / 180), 3);
+    },
+  );
+
   it.each([0, -1, Number.POSITIVE_INFINITY])(
     'at zoom %f it gives no line instead of looping for ever',
     (zoom) => {
