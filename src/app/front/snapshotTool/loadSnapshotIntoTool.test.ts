@@ -374,8 +374,8 @@ describe('the auto-save before a load', () => {
       new Uint8Array([1, 2]),
     ]);
     const poiArgs = provider.named('getDesignPoiListInSight')[0]?.args;
-    // Aspect 0.5 and fov 60: 30 across, 60 up; camera mode looks 300 km far.
-    expect(poiArgs?.slice(5, 10)).toEqual([10, 2, 30, 60, 300000]);
+    // Aspect 0.5 and fov 60: 2·atan(tan 30° / 2) across, 60 up; camera mode looks 300 km far.
+    expect(poiArgs?.slice(5, 10)).toEqual([10, 2, expect.closeTo(32.2042, 4), 60, 300000]);
     const saved = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
     expect([saved.imageDefault?.url, saved.defaultCoverFlag, saved.viewMode]).toEqual([
       'https://img/scene.jpg',

@@ -134,7 +134,17 @@ describe('saveSnapshotAction', () => {
       [true, 40, 117, 1],
       [true, 40, 117, 0],
     ]);
-    expect(models[0]?.args.slice(5)).toEqual([116.4, 39.9, 50, 80, 4, 60, 40, 30000, 1]);
+    expect(models[0]?.args.slice(5)).toEqual([
+      116.4,
+      39.9,
+      50,
+      80,
+      4,
+      60,
+      expect.closeTo(42.1034, 4),
+      30000,
+      1,
+    ]);
     expect(shown.map((s) => s.id)).toEqual([77]);
     expect(events).toEqual(['add']);
   });

@@ -29,7 +29,7 @@ describe('heightOf', () => {
 describe('focalLengthOf', () => {
   it.each<[number, boolean, number]>([
     [90, false, 18],
-    [90, true, 7.456],
+    [90, true, 12],
     [0.0001, false, 50000],
     [179.9, false, 6],
   ])('%j° (portrait %j) on 36 × 24 mm → %j mm', (angle, portrait, mm) => {

@@ -2,6 +2,7 @@ import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { PointConvertUtils } from './PointConvertUtils';
+import { focalLengthOfAngle } from './AngleOfView';
 
 /** Metres in a foot. */
 const FOOT_M = 0.3048;
@@ -59,8 +60,8 @@ export function heightOf(text: string | null): number | null {
 }
 
 /**
- * The focal length (mm) that gives `angleDeg` across the sensor's width, the angle first scaled
- * by width over height for a portrait frame; clamped to 6 to 50000 mm.
+ * The focal length (mm) that gives `angleDeg` across the sensor's width, or across its height
+ * for a portrait frame; clamped to 6 to 50000 mm.
  */
 export function focalLengthOf(
   angleDeg: number,
@@ -68,8 +69,7 @@ export function focalLengthOf(
   sensorWidth: number,
   sensorHeight: number,
 ): number {
-  const angle = portrait ? (angleDeg * sensorWidth) / sensorHeight : angleDeg;
-  const f = sensorWidth / 2 / Math.tan(((angle / 180) * Math.PI) / 2);
+  const f = focalLengthOfAngle(portrait ? sensorHeight : sensorWidth, angleDeg);
   if (Number.isNaN(f)) return MIN_FOCAL_MM;
   return Math.min(MAX_FOCAL_MM, Math.max(MIN_FOCAL_MM, f));
 }

@@ -24,9 +24,9 @@ afterEach(() => {
 
 describe('focal-length options', () => {
   it.each([
-    [6, 143.13, 95.42],
-    [24, 73.74, 49.16],
-    [50, 39.598, 26.399],
+    [6, 143.13, 126.87],
+    [24, 73.74, 53.13],
+    [50, 39.598, 26.991],
     [10000, 0.206, 0.138],
   ])('36 × 24 landscape, %d mm: %f° × %f°', (mm, h, v) => {
     const option = focalLengthOptionsFor(0, 36, 24).find((o) => o.focalLength === mm)!;
@@ -80,7 +80,7 @@ describe('CameraFocalLengthPanel', () => {
     const { rowShown } = mount(52);
     expect(screen.getByRole('button', { name: '52.0mm' })).toBeTruthy();
     expect(screen.getByText('50.0 mm')).toBeTruthy();
-    expect(screen.getByText('39.598° × 26.399°')).toBeTruthy();
+    expect(screen.getByText('39.598° × 26.991°')).toBeTruthy();
     expect(rowShown()).toBe(index(50));
   });
 

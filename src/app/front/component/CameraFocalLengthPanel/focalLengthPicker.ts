@@ -1,21 +1,18 @@
 import { FocalLengthOption, focalLengthOptions } from '../../config/FocalLengthOption';
+import { sensorAnglesOfView } from '../../utils/AngleOfView';
 
 /**
- * The app's focal lengths with their angles of view (degrees) on the sensor (millimetres): the
- * width's angle 2·atan(W / 2 / f) and the height's that angle scaled by H / W; a portrait frame
- * (1) swaps the two.
+ * The app's focal lengths with their angles of view (degrees) on the sensor (millimetres), each
+ * side 2·atan(side / 2 / f); a portrait frame (1) swaps the two.
  */
 export function focalLengthOptionsFor(
   frame: number,
   sensorWidth: number,
   sensorHeight: number,
 ): FocalLengthOption[] {
-  const ratio = sensorWidth / sensorHeight;
   return focalLengthOptions.map(({ focalLength }) => {
-    const across = (2 * Math.atan(sensorWidth / 2 / focalLength) * 180) / Math.PI;
-    return frame === 1
-      ? new FocalLengthOption(focalLength, across / ratio, across)
-      : new FocalLengthOption(focalLength, across, across / ratio);
+    const angles = sensorAnglesOfView(sensorWidth, sensorHeight, focalLength, frame);
+    return new FocalLengthOption(focalLength, angles.horizontal, angles.vertical);
   });
 }
 

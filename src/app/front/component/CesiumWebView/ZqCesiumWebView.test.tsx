@@ -350,7 +350,7 @@ describe('certified models asked for', () => {
 });
 
 describe('map-mode framing', () => {
-  it('camera and aims, 2-D: the optimal top-down view of the farthest aim, fov 60 / aspect', async () => {
+  it('camera and aims, 2-D: the optimal top-down view of the farthest aim, the short side of 60°', async () => {
     const near = aimAt(116.41, 39.9);
     const far = aimAt(116.5, 39.9);
     const tie = aimAt(116.3, 39.9);
@@ -361,7 +361,8 @@ describe('map-mode framing', () => {
     });
     await settle();
     const framing = facade.calls.find((c) => c.method === 'getOptimalPerspective');
-    expect(framing?.args.slice(3)).toEqual([116.5, 39.9, 51, 30]);
+    // Aspect 2: 2·atan(tan 30° / 2) across the short side.
+    expect(framing?.args.slice(3)).toEqual([116.5, 39.9, 51, expect.closeTo(32.2042, 4)]);
     expect(views(page)[0]).toMatchObject({
       method: 'setView',
       argument: { viewMode: 1, orientation: { heading: 0, pitch: -89.99, roll: 0 }, fov: 60 },
@@ -369,12 +370,12 @@ describe('map-mode framing', () => {
   });
 
   it.each([
-    ['portrait view: fov 60 × aspect', { aspectRatio: 0.5 }, {}, 30, { heading: 0 }],
+    ['portrait view: the short side of 60°', { aspectRatio: 0.5 }, {}, 32.2042, { heading: 0 }],
     [
       'keeping the scene heading',
       { aspectRatio: 2 },
       { keepSceneHeading: true },
-      30,
+      32.2042,
       { heading: 77 },
     ],
   ])('%s', async (_name, options, props, fov, orientation) => {
@@ -383,7 +384,10 @@ describe('map-mode framing', () => {
       options,
     );
     await settle();
-    expect(facade.calls.find((c) => c.method === 'getOptimalPerspective')?.args[6]).toBe(fov);
+    expect(facade.calls.find((c) => c.method === 'getOptimalPerspective')?.args[6]).toBeCloseTo(
+      fov,
+      4,
+    );
     expect((views(page)[0].argument as { orientation: object }).orientation).toMatchObject(
       orientation,
     );

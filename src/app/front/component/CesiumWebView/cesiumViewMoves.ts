@@ -7,6 +7,7 @@ import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import { scaledAngleOfView, sideAngleOfView } from '../../utils/AngleOfView';
 
 const TOP_DOWN_PITCH = -89.99;
 const OBLIQUE_PITCH = -18;
@@ -29,7 +30,7 @@ export interface CesiumViewMoveInputs {
 /** The field of view the framing computations get: 60 across the view's shorter side. */
 export function framingFov(aspectRatio: number | null | undefined): number {
   if (aspectRatio == null) return MAP_FOV;
-  return aspectRatio > 1 ? MAP_FOV / aspectRatio : MAP_FOV * aspectRatio;
+  return scaledAngleOfView(MAP_FOV, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
 }
 
 /** The camera's height for the camera view: heights in [-0.1, 0.1) become 0.1. */
@@ -44,7 +45,7 @@ export function cameraViewFov(marker: CesiumCameraMarker, config: ZqConfigState)
   const height = marker.sensorHeight ?? config.cameraSensorHeight;
   const focal = marker.focalLength ?? config.cameraFocalLength;
   if (width === null || height === null || focal === null || focal <= 0) return null;
-  return (2 * Math.atan(Math.max(width, height) / 2 / focal) * 180) / Math.PI;
+  return sideAngleOfView(Math.max(width, height), focal);
 }
 
 function coords(l: ZqLocation): [number, number, number] {

@@ -5,6 +5,7 @@ import { ZqOrientation } from '../../model/ZqOrientation';
 import { CameraFocalLengthPanel } from '../CameraFocalLengthPanel/CameraFocalLengthPanel';
 import { assetImages } from '../assetImages';
 import { FinderTicks } from './FinderTicks';
+import { sideAngleOfView } from '../../utils/AngleOfView';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 const NIGHT = new Date('2024-08-12T14:00:00Z');
@@ -13,7 +14,7 @@ const LOOK = new ZqOrientation({ heading: 180, pitch: 0, roll: 0 });
 /** The kit sample: the finder's marks over a still picture, and the lens panel that drives them. */
 export function FinderTicksSample(): ReactElement {
   const [focalLength, setFocalLength] = useState(14);
-  const fov = (2 * Math.atan(36 / 2 / focalLength) * 180) / Math.PI;
+  const fov = sideAngleOfView(36, focalLength);
   return (
     <div style={{ background: '#000', minHeight: '100%' }}>
       <div className="zq-sample-picture" style={{ position: 'relative', width: 390, height: 260 }}>

@@ -4,6 +4,7 @@ import type { FramePoint } from '../../../../alg/emi/logic/visual/EmiVisual';
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import { frameAnglesOfView } from '../../utils/AngleOfView';
 
 /** The frame's angles of view in degrees. */
 export interface FrameAngles {
@@ -13,11 +14,11 @@ export interface FrameAngles {
 
 /**
  * The frame's angles from the angle across its longer side and its width over height: a wide frame
- * spans `fov` across, a tall one `fov` from top to bottom.
+ * spans `fov` across, a tall one `fov` from top to bottom; the shorter side through the tangent.
  */
 export function frameAngles(fov: number, aspectRatio: number): FrameAngles {
-  const horizontalFov = aspectRatio > 1 ? fov : fov * aspectRatio;
-  return { horizontalFov, verticalFov: horizontalFov / aspectRatio };
+  const { horizontal, vertical } = frameAnglesOfView(fov, aspectRatio);
+  return { horizontalFov: horizontal, verticalFov: vertical };
 }
 
 /** The camera's direction and the frame it sees, degrees. */

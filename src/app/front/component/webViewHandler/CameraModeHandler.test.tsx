@@ -305,7 +305,8 @@ describe('CameraModeHandler finder ticks', () => {
       focalLength: 50,
     });
     const record = ticks.at(-1) as { horizontalFov: number; verticalFov: number };
-    expect(record.horizontalFov).toBeCloseTo((fov * 2) / 3, 10);
+    // The short side's own angle: 2·atan(12 / 50).
+    expect(record.horizontalFov).toBeCloseTo((2 * Math.atan(0.24) * 180) / Math.PI, 10);
     expect(record.verticalFov).toBeCloseTo(fov, 10);
   });
 });

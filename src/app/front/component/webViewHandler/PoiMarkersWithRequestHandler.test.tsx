@@ -139,7 +139,19 @@ describe('the query', () => {
       'design, aspect 0.5',
       {},
       'getDesignPoiListInSight',
-      [7, 0, 116.4, 39.9, 800, 30, -20, 30, 60, 30000, { sysFlag: 0, ownerFlag: 1, showFlag: 1 }],
+      [
+        7,
+        0,
+        116.4,
+        39.9,
+        800,
+        30,
+        -20,
+        expect.closeTo(32.2042, 4),
+        60,
+        30000,
+        { sysFlag: 0, ownerFlag: 1, showFlag: 1 },
+      ],
     ],
     [
       'explore, grouped, aspect 2, no user, camera without altitude and orientation values',
@@ -152,7 +164,7 @@ describe('the query', () => {
         orientation: new ZqOrientation({}),
       },
       'getExplorePoiListInSight',
-      [0, 1, 1, 1, 0, 116.4, 39.9, 0, 0, 0, 60, 30, 30000],
+      [0, 1, 1, 1, 0, 116.4, 39.9, 0, 0, 0, 60, expect.closeTo(32.2042, 4), 30000],
     ],
   ])('%s', async (_name, over, method, args) => {
     mount(inputs(over));

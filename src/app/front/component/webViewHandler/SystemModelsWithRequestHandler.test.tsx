@@ -107,7 +107,7 @@ describe('certified models in sight', () => {
       10,
       0,
       50,
-      25,
+      expect.closeTo(26.2485, 4),
       300000,
       2,
     ]);

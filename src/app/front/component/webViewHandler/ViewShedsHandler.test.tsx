@@ -187,8 +187,8 @@ describe('ViewShedsHandler', () => {
 
 describe('cameraViewShedFov', () => {
   it.each([
-    { frame: 0, h: 39.5978, v: 26.3985, max: 143.1301, min: 0.041253 },
-    { frame: 1, h: 26.3985, v: 39.5978, max: 95.4201, min: 0.027502 },
+    { frame: 0, h: 39.5978, v: 26.9915, max: 143.1301, min: 0.041253 },
+    { frame: 1, h: 26.9915, v: 39.5978, max: 126.8699, min: 0.027502 },
   ])('36 × 24 mm at 50 mm, frame $frame', ({ frame, h, v, max, min }) => {
     const fov = cameraViewShedFov(36, 24, 50, frame);
     expect(fov.horizontalFov).toBeCloseTo(h, 4);
@@ -255,7 +255,7 @@ describe('CameraMarkerViewShed', () => {
     expect(sent.destination.altitude).toBe(802);
     expect(sent.distance).toBe(100);
     expect(sent.readOnly).toBe(true);
-    expect(sent.horizontalFov).toBeCloseTo(26.3985, 4);
+    expect(sent.horizontalFov).toBeCloseTo(26.9915, 4);
     expect(sent.verticalFov).toBeCloseTo(39.5978, 4);
   });
 

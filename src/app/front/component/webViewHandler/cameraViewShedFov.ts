@@ -1,3 +1,5 @@
+import { sensorAnglesOfView, sideAngleOfView } from '../../utils/AngleOfView';
+
 /** The shortest and longest focal lengths a lens can be given, millimetres. */
 const SHORTEST_FOCAL_LENGTH = 6;
 const LONGEST_FOCAL_LENGTH = 50000;
@@ -15,23 +17,19 @@ export interface ViewShedFov {
   focalLength: number;
 }
 
-const degrees = (radians: number): number => (radians * 180) / Math.PI;
-
 /**
- * The angles of view of a sensor `w` × `h` mm behind a lens of `f` mm: the width's angle
- * A = 2·atan(w/2 ÷ f) and the height's A·h/w (scaled, not an arctangent of its own). Portrait
- * frames swap them and scale the widest and narrowest angles by h/w.
+ * The angles of view of a sensor `w` × `h` mm behind a lens of `f` mm, each side by its own
+ * arctangent; portrait frames turn the sensor upright, so the widest and narrowest horizontal
+ * angles are then those across `h`.
  */
 export function cameraViewShedFov(w: number, h: number, f: number, frame: number): ViewShedFov {
-  const angle = (focal: number): number => 2 * Math.atan(w / 2 / focal);
-  const width = angle(f);
-  const height = (width * h) / w;
-  const scale = frame === PORTRAIT ? h / w : 1;
+  const { horizontal, vertical } = sensorAnglesOfView(w, h, f, frame);
+  const across = frame === PORTRAIT ? h : w;
   return {
-    horizontalFov: degrees(frame === PORTRAIT ? height : width),
-    verticalFov: degrees(frame === PORTRAIT ? width : height),
-    maxHorizontalFov: degrees(angle(SHORTEST_FOCAL_LENGTH) * scale),
-    minHorizontalFov: degrees(angle(LONGEST_FOCAL_LENGTH) * scale),
+    horizontalFov: horizontal,
+    verticalFov: vertical,
+    maxHorizontalFov: sideAngleOfView(across, SHORTEST_FOCAL_LENGTH),
+    minHorizontalFov: sideAngleOfView(across, LONGEST_FOCAL_LENGTH),
     focalLength: f,
   };
 }

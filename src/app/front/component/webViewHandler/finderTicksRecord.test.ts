@@ -63,7 +63,8 @@ describe('finderTicksRecord', () => {
       'meteorTickData',
       'polarisTickData',
     ]);
-    expect(record).toMatchObject({ horizontalFov: 60, verticalFov: 40, heading: 200, roll: 2 });
+    expect(record).toMatchObject({ horizontalFov: 60, heading: 200, roll: 2 });
+    expect(record.verticalFov).toBeCloseTo(42.1034, 4);
     expect(record.ticksData?.axisX.length).toBeGreaterThan(0);
     expect(typeof record.galaxyTiltAngle).toBe('number');
     const bodies = calls.filter((c) => c.method !== 'getProjectionAxis' && c.args.length === 4);
@@ -75,20 +76,20 @@ describe('finderTicksRecord', () => {
       'getPolaris',
     ]);
     for (const projection of calls.filter((c) => c.method === 'getProjection2D')) {
-      expect(projection.args.slice(0, 5)).toEqual([200, 15, 60, 40, 200]);
+      expect(projection.args.slice(0, 5)).toEqual([200, 15, 60, expect.closeTo(42.1034, 4), 200]);
     }
     expect(record.polarisTickData!.x).toBeCloseTo(0.5, 6);
   });
 
   it.each([
-    ['landscape', 1.5, 60, 40],
-    ['portrait 36 × 24', 24 / 36, 40, 60],
+    ['landscape', 1.5, 60, 42.1034],
+    ['portrait 36 × 24', 24 / 36, 42.1034, 60],
     ['square', 1, 60, 60],
   ])('frame angles, %s', (_name, aspectRatio, h, v) => {
     withFacade();
     const record = finderTicksRecord({ ...ALL_ON, aspectRatio, enabledTicks: false })!;
-    expect(record.horizontalFov).toBeCloseTo(h, 10);
-    expect(record.verticalFov).toBeCloseTo(v, 10);
+    expect(record.horizontalFov).toBeCloseTo(h, 4);
+    expect(record.verticalFov).toBeCloseTo(v, 4);
   });
 
   it.each([

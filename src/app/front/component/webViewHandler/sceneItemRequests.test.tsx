@@ -109,7 +109,7 @@ describe('custom models in sight', () => {
         90,
         -10,
         40,
-        20,
+        expect.closeTo(20.6282, 4),
         30000,
         1,
         { ownerFlag: 1, showFlag: 1 },
@@ -126,7 +126,23 @@ describe('custom models in sight', () => {
         userId: null,
       },
       'getExploreModelListInSight',
-      [0, true, 39.7, 116.5, 1, 116.4, 39.9, 500, 90, -10, 40, 20, 300000, 2, 1],
+      [
+        0,
+        true,
+        39.7,
+        116.5,
+        1,
+        116.4,
+        39.9,
+        500,
+        90,
+        -10,
+        40,
+        expect.closeTo(20.6282, 4),
+        300000,
+        2,
+        1,
+      ],
     ],
   ])('%s', async (_name, over, method, args) => {
     mountModels(models(over));
@@ -187,7 +203,7 @@ describe('own plans in sight', () => {
     await advance(1000);
     expect(queries()[0]).toEqual({
       method: 'getExploreGalleryListUserInSight',
-      args: [7, 1, 116.4, 39.9, 500, 90, -10, 40, 20],
+      args: [7, 1, 116.4, 39.9, 500, 90, -10, 40, expect.closeTo(20.6282, 4)],
     });
     const shown = results.at(-1) as OwnSnapshotEntry[];
     expect(shown).toHaveLength(3);
@@ -248,7 +264,16 @@ describe('published plans in sight', () => {
       published(over),
     );
     await advance(1000);
-    expect(queries()[0].args).toEqual([...flags, 116.4, 39.9, 500, 90, -10, 40, 20]);
+    expect(queries()[0].args).toEqual([
+      ...flags,
+      116.4,
+      39.9,
+      500,
+      90,
+      -10,
+      40,
+      expect.closeTo(20.6282, 4),
+    ]);
   });
 
   it('matched by server id; a given plan without one is never shown; an album gives its plan with the album server id', async () => {

@@ -143,7 +143,8 @@ describe('handleSharedMedia', () => {
   });
 
   it.each<[string, string | undefined, ZqCameraMarker | null, number]>([
-    ['a portrait frame', 'true', null, 18 / Math.tan((67.5 / 180) * Math.PI)],
+    // 90° across the portrait frame's 24 mm width.
+    ['a portrait frame', 'true', null, 12],
     [
       "the temporary camera's sensor",
       undefined,

@@ -4,6 +4,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
+import { frameAnglesOfView } from '../../utils/AngleOfView';
 import { ZqThunkFailure } from '../ZqThunkFailure';
 import type { ZqSnapshot } from './ZqSnapshot';
 
@@ -15,15 +16,6 @@ const MODEL_FLAGS = [1, 0] as const;
 
 export const MODELS_FAILED = '出错了，模型存储失败';
 export const POIS_FAILED = '出错了，兴趣点存储失败';
-
-/** The horizontal and vertical view angles, degrees, of a scene camera. */
-export function viewAngles(
-  fov: number,
-  aspectRatio: number,
-): { horizontal: number; vertical: number } {
-  const horizontal = aspectRatio > 1 ? fov : fov * aspectRatio;
-  return { horizontal, vertical: horizontal / aspectRatio };
-}
 
 /**
  * The models (certified first) and POIs in view of a plan's scene camera, for saving them with
@@ -48,7 +40,7 @@ export async function sceneInSight(
   ) {
     throw new ZqThunkFailure('');
   }
-  const { horizontal, vertical } = viewAngles(fov, aspectRatio);
+  const { horizontal, vertical } = frameAnglesOfView(fov, aspectRatio);
   const range = plan.viewMode === ZqViewMode.camera ? CAMERA_MODE_RANGE : MAP_MODE_RANGE;
   const view = [
     at.longitude,

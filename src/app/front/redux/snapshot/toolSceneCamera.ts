@@ -4,6 +4,7 @@ import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { ZqCameraMarker } from '../cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../config/ZqConfigState';
+import { sideAngleOfView } from '../../utils/AngleOfView';
 
 /** The lens-derived scene camera of a tool camera, seen from the camera's eye. */
 export function sceneCameraOfCamera(
@@ -23,7 +24,7 @@ export function sceneCameraOfCamera(
       altitude: (at.altitude ?? 0) + (camera.height ?? 0),
     }),
     orientation: defaultOrientation(row).cloneWith(camera.orientation),
-    fov: (2 * Math.atan(sensorWidth / 2 / focalLength) * 180) / Math.PI,
+    fov: sideAngleOfView(sensorWidth, focalLength),
     aspectRatio: frame === 1 ? sensorHeight / sensorWidth : sensorWidth / sensorHeight,
   });
 }

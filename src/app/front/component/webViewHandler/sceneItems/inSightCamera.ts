@@ -1,6 +1,6 @@
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
-import { inSightAngles } from './inSightAngles';
+import { frameAnglesOfView } from '../../../utils/AngleOfView';
 
 /** The scene-camera inputs every request-driven handler has. */
 export interface InSightSceneInputs {
@@ -25,13 +25,15 @@ export interface InSightCamera {
 export function inSightCamera(p: InSightSceneInputs): InSightCamera | null {
   const { location, orientation, fov, aspectRatio } = p;
   if (location == null || orientation == null || fov == null || aspectRatio == null) return null;
+  const { horizontal, vertical } = frameAnglesOfView(fov, aspectRatio);
   return {
     lon: location.longitude,
     lat: location.latitude,
     alt: location.altitude,
     heading: orientation.heading,
     pitch: orientation.pitch,
-    ...inSightAngles(fov, aspectRatio),
+    horizontal,
+    vertical,
   };
 }
 

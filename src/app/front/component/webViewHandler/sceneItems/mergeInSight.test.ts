@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { idKey, idOrServerIdKeys, mergeInSight, plainMergeRule, serverIdKey } from './mergeInSight';
 import type { InSightMergeRule } from './mergeInSight';
-import { inSightAngles } from './inSightAngles';
+import { inSightCamera } from './inSightCamera';
+import { ZqLocation } from '../../../model/ZqLocation';
+import { ZqOrientation } from '../../../model/ZqOrientation';
 
 interface Item {
   id: number | null;
@@ -80,11 +82,19 @@ describe('merging fetched items with the local ones', () => {
 });
 
 describe('angles of view', () => {
+  // The shorter side's angle is 2·atan(tan(fov / 2) · short / long).
   it.each([
-    [0.5, 60, 30, 60],
-    [2, 60, 60, 30],
+    [0.5, 60, 32.2042, 60],
+    [2, 60, 60, 32.2042],
     [1, 60, 60, 60],
   ])('aspect %s, fov %s: %s by %s', (aspect, fov, h, v) => {
-    expect(inSightAngles(fov, aspect)).toEqual({ horizontal: h, vertical: v });
+    const camera = inSightCamera({
+      location: new ZqLocation({ longitude: 121, latitude: 31, altitude: 0 }),
+      orientation: new ZqOrientation({ heading: 0, pitch: 0, roll: 0 }),
+      fov,
+      aspectRatio: aspect,
+    });
+    expect(camera?.horizontal).toBeCloseTo(h, 4);
+    expect(camera?.vertical).toBeCloseTo(v, 4);
   });
 });

@@ -328,7 +328,7 @@ describe('view shed drags', () => {
 
   it.each([
     ['landscape 60°', {}, 60, 31.18],
-    ['portrait 60°', { frame: 1 }, 60, 18],
+    ['portrait 60°', { frame: 1 }, 60, 20.78],
     ['179°', {}, 179, 6],
     ['0.01°', {}, 0.01, 50000],
   ])('%s', async (_name, fields, horizontalFov, focal) => {

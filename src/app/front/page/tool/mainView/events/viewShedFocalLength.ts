@@ -1,14 +1,14 @@
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
+import { focalLengthOfAngle } from '../../../../utils/AngleOfView';
 
 /** The focal lengths a lens may have, millimetres. */
 const MIN_FOCAL_LENGTH = 6;
 const MAX_FOCAL_LENGTH = 50000;
 
 /**
- * The focal length whose view shed spans `horizontalFov` degrees across the screen: the angle
- * across the sensor width, which in portrait (`frame` 1) is the screen's angle ÷ (height ÷ width),
- * kept in 6…50000 mm.
+ * The focal length whose view shed spans `horizontalFov` degrees across the screen: across the
+ * sensor width, or in portrait (`frame` 1) across its height; kept in 6…50000 mm.
  */
 export function viewShedFocalLength(
   horizontalFov: number,
@@ -16,8 +16,7 @@ export function viewShedFocalLength(
   sensorHeight: number,
   frame: number | null,
 ): number {
-  const across = frame === 1 ? horizontalFov / (sensorHeight / sensorWidth) : horizontalFov;
-  const focal = sensorWidth / 2 / Math.tan((across * Math.PI) / 180 / 2);
+  const focal = focalLengthOfAngle(frame === 1 ? sensorHeight : sensorWidth, horizontalFov);
   if (!(focal > 0)) return MAX_FOCAL_LENGTH;
   return Math.min(MAX_FOCAL_LENGTH, Math.max(MIN_FOCAL_LENGTH, focal));
 }

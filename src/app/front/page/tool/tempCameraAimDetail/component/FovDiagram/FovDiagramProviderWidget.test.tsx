@@ -41,8 +41,8 @@ describe('FovDiagramProviderWidget', () => {
     await act(settleScenePage);
     expect([value('水平角：'), value('垂直角：'), value('垂直长度：')]).toEqual([
       '39.60°',
-      '26.40°',
-      '46.91米',
+      '26.99°',
+      '48米',
     ]);
   });
 

@@ -20,23 +20,23 @@ const NONE: FovLens = {
 
 describe('field-of-view values', () => {
   it.each([
-    { name: 'landscape', lens: {}, h: 39.598, v: 26.399, hl: 72.0, vl: 46.9 },
-    { name: 'portrait', lens: { frame: 1 }, h: 26.399, v: 39.598, hl: 46.9, vl: 72.0 },
+    { name: 'landscape', lens: {}, h: 39.598, v: 26.991, hl: 72.0, vl: 48.0 },
+    { name: 'portrait', lens: { frame: 1 }, h: 26.991, v: 39.598, hl: 48.0, vl: 72.0 },
     {
       name: 'any frame but 0 as portrait',
       lens: { frame: 2 },
-      h: 26.399,
+      h: 26.991,
       v: 39.598,
-      hl: 46.9,
+      hl: 48.0,
       vl: 72.0,
     },
     {
       name: 'a sensor higher than wide, the height as the long side',
       lens: { sensorWidth: 24, sensorHeight: 36 },
-      h: 39.598,
-      v: 59.397,
-      hl: 72.0,
-      vl: 114.1,
+      h: 26.991,
+      v: 39.598,
+      hl: 48.0,
+      vl: 72.0,
     },
     {
       name: 'a square sensor',
@@ -45,6 +45,14 @@ describe('field-of-view values', () => {
       v: 39.598,
       hl: 72.0,
       vl: 72.0,
+    },
+    {
+      name: '15 mm: 100.39° × 77.32°, 240 m × 160 m at 100 m',
+      lens: { focalLength: 15 },
+      h: 100.389,
+      v: 77.32,
+      hl: 240.0,
+      vl: 160.0,
     },
   ])('$name', ({ lens, h, v, hl, vl }) => {
     const got = fovValues({ ...NONE, ...lens }, DEFAULTS)!;
@@ -60,10 +68,14 @@ describe('field-of-view values', () => {
     expect([got.focalDistance, got.distance]).toEqual([100, 100]);
   });
 
-  it('keeps the short side scaled from the long side: 26.40°, not the lens’s own 26.99°', () => {
+  it('gives the short side the lens’s own 26.99°, not the long side’s angle scaled to 26.40°', () => {
     const got = fovValues(NONE, DEFAULTS)!;
-    expect(got.verticalFov.toFixed(2)).toBe('26.40');
-    expect(got.verticalLength.toFixed(1)).toBe('46.9');
+    expect(got.verticalFov.toFixed(2)).toBe('26.99');
+    expect(got.verticalLength.toFixed(1)).toBe('48.0');
+    expect(got.diagonalFov).toBeCloseTo(
+      (2 * Math.atan(Math.hypot(18, 12) / 50) * 180) / Math.PI,
+      9,
+    );
   });
 
   it('takes the marker’s values before the defaults and gives none when one is missing', () => {

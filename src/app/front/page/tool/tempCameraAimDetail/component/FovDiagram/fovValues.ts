@@ -1,3 +1,5 @@
+import { sensorAnglesOfView } from '../../../../../utils/AngleOfView';
+
 /** The lens settings the values come from; each may be missing. */
 export interface FovLens {
   readonly focalLength: number | null;
@@ -24,9 +26,8 @@ const DEG = 180 / Math.PI;
 
 /**
  * The field of view of the camera's lens, each setting falling back to the configuration's
- * default; null when one is still missing. The angle across the sensor's long side comes from the
- * lens; the other side's angle is that angle scaled by the sides' ratio (not its own arctangent),
- * so 50 mm on 36 × 24 gives 39.60° × 26.40°. A frame other than 0 is portrait.
+ * default; null when one is still missing. Each side's angle is its own arctangent, so 50 mm on
+ * 36 × 24 gives 39.60° × 26.99°. A frame other than 0 is portrait.
  */
 export function fovValues(marker: FovLens, defaults: FovLens): FovValues | null {
   const f = marker.focalLength ?? defaults.focalLength;
@@ -35,18 +36,16 @@ export function fovValues(marker: FovLens, defaults: FovLens): FovValues | null 
   const frame = marker.frame ?? defaults.frame;
   const d = marker.focalDistance ?? defaults.focalDistance;
   if (f === null || w === null || h === null || frame === null || d === null) return null;
-  const across = 2 * Math.atan(Math.max(w, h) / 2 / f);
-  const horizontal = frame === 0 ? across : across * (h / w);
-  const vertical = frame === 0 ? across / (w / h) : across;
-  const horizontalLength = 2 * d * Math.tan(horizontal / 2);
-  const verticalLength = 2 * d * Math.tan(vertical / 2);
+  const angles = sensorAnglesOfView(w, h, f, frame === 0 ? 0 : 1);
+  const horizontalLength = 2 * d * Math.tan(angles.horizontal / DEG / 2);
+  const verticalLength = 2 * d * Math.tan(angles.vertical / DEG / 2);
   const diagonalLength = Math.hypot(horizontalLength, verticalLength);
   return {
     focalLength: f,
     focalDistance: d,
-    horizontalFov: horizontal * DEG,
-    verticalFov: vertical * DEG,
-    diagonalFov: 2 * Math.atan(diagonalLength / 2 / d) * DEG,
+    horizontalFov: angles.horizontal,
+    verticalFov: angles.vertical,
+    diagonalFov: angles.diagonal,
     distance: d,
     horizontalLength,
     verticalLength,

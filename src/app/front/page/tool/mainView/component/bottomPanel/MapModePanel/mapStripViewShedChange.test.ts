@@ -22,7 +22,8 @@ describe('mapStripViewShedChange', () => {
     [90, camera({ sensorWidth: 36, frame: 0 }), 18],
     [60, camera({ sensorWidth: 36, frame: 0 }), 31.18],
     [39.6, camera({ sensorWidth: 36, frame: 0 }), 50.0],
-    [40, camera({ sensorWidth: 36, sensorHeight: 24, frame: 1 }), 31.18],
+    // Portrait: 40° across the 24 mm side.
+    [40, camera({ sensorWidth: 36, sensorHeight: 24, frame: 1 }), 32.97],
     [170, camera(), 6],
     [0.01, camera(), 50000],
     // no sensor or frame on the camera: the settings' 36 × 24 landscape

@@ -209,9 +209,9 @@ describe('the focal-length sheet', () => {
   });
 
   it.each([
-    ['the camera is portrait', 1, 0, '49.160° × 73.740°'],
-    ['the camera has no frame and the settings are portrait', null, 1, '49.160° × 73.740°'],
-    ['neither has a frame', null, null, '73.740° × 49.160°'],
+    ['the camera is portrait', 1, 0, '53.130° × 73.740°'],
+    ['the camera has no frame and the settings are portrait', null, 1, '53.130° × 73.740°'],
+    ['neither has a frame', null, null, '73.740° × 53.130°'],
   ])('lists the angles of the frame the finder shows when %s', async (_n, marker, config, row) => {
     const state = ZqState.init();
     state.config = ZqConfigState.of({ ...ZqConfigState.init(), cameraFrame: config });

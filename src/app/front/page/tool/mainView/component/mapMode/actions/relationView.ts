@@ -10,17 +10,18 @@ import {
   type ZqWebViewController,
 } from '../../../../../../utils/webViewController/ZqWebViewController';
 import type { LocatedMarker } from './locateMarker';
+import { scaledAngleOfView } from '../../../../../../utils/AngleOfView';
 
 /** The view angle when the page tells no camera, field of view or aspect ratio, in degrees. */
 const DEFAULT_VIEW_ANGLE = 60;
 
-/** The narrower view angle of a scene camera: across its shorter side. */
+/** The narrower view angle of a scene camera: across its shorter side, through the tangent. */
 export function relationViewAngle(
   fov: number | null | undefined,
   aspectRatio: number | null | undefined,
 ): number {
   if (fov == null || aspectRatio == null) return DEFAULT_VIEW_ANGLE;
-  return aspectRatio > 1 ? fov / aspectRatio : fov * aspectRatio;
+  return scaledAngleOfView(fov, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
 }
 
 function place(

@@ -38,15 +38,16 @@ describe('the eye', () => {
   });
 
   it.each([
+    // The short side 2·atan(tan 30° · short / long).
     [1, 60],
-    [1.25, 48],
-    [0.8, 48],
-    [2, 30],
+    [1.25, 49.5826],
+    [0.8, 49.5826],
+    [2, 32.2042],
   ])('at aspect %d the view call gets the short side %d°', (a, fov) => {
     const calls = script({});
     thumbnailEye(CAMERA, AIM, a, null);
     expect(calls[0].method).toBe('getOptimalPerspective');
-    expect(calls[0].args).toEqual([116.4, 39.9, 0, 116.43, 39.91, 0, fov]);
+    expect(calls[0].args).toEqual([116.4, 39.9, 0, 116.43, 39.91, 0, expect.closeTo(fov, 4)]);
   });
 
   it('stands over the midpoint, at least 200 m up, and keeps the old eye on a failure', () => {
@@ -64,13 +65,13 @@ describe('the bounds', () => {
   const eye = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 1000 });
   const mPerDegLon = M_PER_DEG_LAT * Math.cos((39.9 * Math.PI) / 180);
 
-  it('1000 m up in a 1.25 box reach about 577 m east and west and 445 m north and south', () => {
+  it('1000 m up in a 1.25 box reach about 577 m east and west and 462 m north and south', () => {
     const b = thumbnailBounds(eye, 1.25);
     if (b === null) throw new Error('no bounds');
     expect((b.east - 116.4) * mPerDegLon).toBeCloseTo(577, -1);
     expect((116.4 - b.west) * mPerDegLon).toBeCloseTo(577, -1);
-    expect((b.north - 39.9) * M_PER_DEG_LAT).toBeCloseTo(445, -1);
-    expect((39.9 - b.south) * M_PER_DEG_LAT).toBeCloseTo(445, -1);
+    expect((b.north - 39.9) * M_PER_DEG_LAT).toBeCloseTo(462, -1);
+    expect((39.9 - b.south) * M_PER_DEG_LAT).toBeCloseTo(462, -1);
   });
 
   it('move east, south, west, north at heading 0 and stop at the first failure', () => {
@@ -79,8 +80,8 @@ describe('the bounds', () => {
         direction === 2 ? ReturnT.error('alg', 'x') : ReturnT.success({ lon, lat }),
     });
     expect(thumbnailBounds(eye, 0.8)).toBeNull();
-    // A tall box: H 48°, V 60°.
-    const dH = 1000 * Math.tan((24 * Math.PI) / 180);
+    // A tall box: H 49.58°, V 60°, and tan(H / 2) = tan 30° · 0.8.
+    const dH = 1000 * Math.tan((30 * Math.PI) / 180) * 0.8;
     const dV = 1000 * Math.tan((30 * Math.PI) / 180);
     expect(calls.map((c) => c.args.slice(0, 4))).toEqual([
       [3, 116.4, 39.9, 0],

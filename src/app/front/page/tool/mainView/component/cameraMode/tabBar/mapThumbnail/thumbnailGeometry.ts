@@ -1,5 +1,6 @@
 import { ZqProvider } from '../../../../../../../../../service/ZqProvider';
 import { ZqLocation } from '../../../../../../../model/ZqLocation';
+import { frameAnglesOfView } from '../../../../../../../utils/AngleOfView';
 
 /** A geographic rectangle in degrees; east may exceed 180 where it crosses the 180° meridian. */
 export interface GeoBounds {
@@ -35,15 +36,14 @@ export function lonLatOf(location: ZqLocation | null): LonLat | null {
 
 /** The angles the box spans across (H) and down (V) at aspect ratio `a` (width / height). */
 export function viewAngles(a: number): { h: number; v: number } {
-  return a > 1
-    ? { h: LONG_SIDE_DEG, v: LONG_SIDE_DEG / a }
-    : { h: LONG_SIDE_DEG * a, v: LONG_SIDE_DEG };
+  const { horizontal, vertical } = frameAnglesOfView(LONG_SIDE_DEG, a);
+  return { h: horizontal, v: vertical };
 }
 
 /** The angle the short side of the box spans. */
 function shortSideFov(a: number): number {
-  if (a === 1) return LONG_SIDE_DEG;
-  return a > 1 ? LONG_SIDE_DEG / a : LONG_SIDE_DEG * a;
+  const { h, v } = viewAngles(a);
+  return Math.min(h, v);
 }
 
 /**
