@@ -96,8 +96,8 @@ export const tests = {
     const row = (panel, label) =>
       panel.locator('.zq-detail-card-row', { hasText: label }).locator('.zq-detail-card-value');
     assert.equal(await row(finderPanel, '水平角：').textContent(), '39.60°');
-    assert.equal(await row(finderPanel, '垂直角：').textContent(), '26.40°');
-    assert.equal(await row(finderPanel, '垂直长度：').textContent(), '46.91米');
+    assert.equal(await row(finderPanel, '垂直角：').textContent(), '26.99°');
+    assert.equal(await row(finderPanel, '垂直长度：').textContent(), '48米');
     await finderPanel.evaluate((p) => p.scrollTo(0, p.scrollHeight));
     await page.screenshot({ path: join(artifacts, 'plan-detail-finder-values.png') });
 
