@@ -1,5 +1,6 @@
 import * as Cesium from 'cesium';
 import { describe, expect, it } from 'vitest';
+import { singleMarker } from './markerItems';
 import { SceneEntities } from './SceneEntities';
 import type { Shape } from './SceneEntities';
 
@@ -32,5 +33,32 @@ describe('SceneEntities', () => {
       .getById('relationLines:1')
       ?.label?.text?.getValue(Cesium.JulianDate.now());
     expect(label).toBe('a moved');
+  });
+
+  it('lets a tap through marks that take none to the marker beneath them', () => {
+    const collection = new Cesium.EntityCollection();
+    const entities = new SceneEntities(Cesium, collection, () => undefined);
+    const place = { longitude: 116.4, latitude: 39.9 };
+    entities.replace('currentLocation', singleMarker('currentLocation', { location: place }));
+    entities.replace(
+      'tempCameraLocationHeight',
+      singleMarker('tempCameraLocationHeight', { location: place, height: 1.3 }),
+    );
+    entities.replaceShapes('relationLines', [line('1', 'a')]);
+    const picked = (...ids: string[]): unknown[] =>
+      ids.map((id) => ({ id: collection.getById(id), primitive: {} }));
+
+    // The device's place drawn over the camera standing there, the camera's line over both.
+    const camera = entities.tappedItem(
+      picked(
+        'relationLines:1',
+        'currentLocation:currentLocation',
+        'tempCameraLocationHeight:tempCameraLocationHeight',
+      ),
+    );
+    expect(camera?.tap?.type).toBe('tempCamera');
+    expect(entities.tappedItem(picked('currentLocation:currentLocation'))).toBeNull();
+    // A model's feature or nothing picked is no marker.
+    expect(entities.tappedItem([{ primitive: {} }, undefined])).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Color, Entity, EntityCollection } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
-import type { MarkerItem, MarkerStyle, TapTarget } from './markerItems';
+import type { MarkerItem, MarkerStyle } from './markerItems';
 
 /** Colour (CSS) and size (px) of each marker style. */
 const LOOKS: Readonly<Record<MarkerStyle, { color: string; size: number }>> = {
@@ -91,13 +91,19 @@ export class SceneEntities {
     this.requestRender();
   }
 
-  /** What a tap on the entity reports; null for entities that take no taps. */
-  itemOf(entity: Entity): MarkerItem | null {
-    return this.drawn.get(entity.id)?.item ?? null;
-  }
-
-  tapOf(entity: Entity): TapTarget | null {
-    return this.itemOf(entity)?.tap ?? null;
+  /**
+   * The marker a tap on the picked objects (topmost first) reaches: the first that answers taps
+   * or is a cluster. Marks that take none (the device's place, lines, rings) let the tap through
+   * to what lies beneath them, such as a camera standing at the device's place.
+   */
+  tappedItem(picked: readonly unknown[]): MarkerItem | null {
+    for (const p of picked) {
+      const entity = (p as { id?: unknown } | undefined)?.id;
+      if (!(entity instanceof this.Cesium.Entity)) continue;
+      const item = this.drawn.get(entity.id)?.item ?? null;
+      if (item !== null && (item.tap !== null || item.clusterView !== null)) return item;
+    }
+    return null;
   }
 
   private markerOptions(item: MarkerItem): Entity.ConstructorOptions {

@@ -7,6 +7,8 @@ import type { SceneEntities } from './SceneEntities';
 import type { ViewCentre } from './ViewCentre';
 import type { WireLocation } from './wire';
 
+/** Objects looked through under a tap for one that takes taps. */
+const PICK_DEPTH = 4;
 /** Seconds a cluster tap flies the camera towards the cluster. */
 const CLUSTER_FLIGHT = 1;
 
@@ -43,9 +45,7 @@ export class ScenePicking {
 
   private tap(position: Cartesian2): void {
     if (this.covered(position.x, position.y)) return;
-    const picked: unknown = this.widget.scene.pick(position);
-    const entity = (picked as { id?: unknown } | undefined)?.id;
-    const item = entity instanceof this.Cesium.Entity ? this.entities.itemOf(entity) : null;
+    const item = this.entities.tappedItem(this.widget.scene.drillPick(position, PICK_DEPTH));
     if (item?.clusterView != null) {
       this.flyTowards(item.clusterView);
       return;
