@@ -12,6 +12,7 @@ import type { ExploreData } from './routes/exploreRoutes';
 import { installInteractRoutes } from './routes/interactRoutes';
 import type { InteractData } from './routes/interactRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
+import { installRororuRoutes } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
 import { installShareRoutes } from './routes/shareRoutes';
 import { installStorageRoutes } from './routes/storageRoutes';
@@ -58,7 +59,8 @@ export function maskMobile(mobile: string): string {
  * The maker's API with every route the app calls, on a database and a files folder under one data
  * folder, for a person running the app on their own machine and for the browser tests. Below the
  * path it is served at: "/api/…" the API, "/ftp/…" the public file area ("/ftp/file/…" too),
- * "/resource/…" the resource area, "/oss/<bucket>/…" the object storage.
+ * "/resource/…" the resource area, "/oss/<bucket>/…" the object storage, "/rororu/…" the stand-in
+ * of the outside weather service.
  */
 export class LocalApiServer {
   readonly api: ApiServer;
@@ -90,6 +92,7 @@ export class LocalApiServer {
     installToolRoutes(api);
     installChannelRoutes(api);
     installWebRoutes(api);
+    installRororuRoutes(api, now);
     installWechatRoutes(api, () => Math.floor(Date.now() / 1000));
     api.side('/oss', (req, res, path, body) => objects.handle(req, res, path, body));
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));

@@ -1,4 +1,5 @@
 import type { ApiServer } from '../ApiServer';
+import { LOCAL_RORORU_ACCESS_TEXT } from './rororuRoutes';
 
 /** Data kept by the local-server routes. */
 export interface WebData {
@@ -12,12 +13,13 @@ export interface WebData {
 
 /**
  * The model black list of the local servers ("/api/model/black/model/list") and the outside service's
- * access map ("/api/map/rororu/query/v21", by "deviceId"), both anonymous.
+ * access map ("/api/map/rororu/query/v21", by "deviceId"; it names the local stand-in's API host
+ * version and access text), both anonymous.
  */
 export function installWebRoutes(server: ApiServer): WebData {
   const data: WebData = {
     blackList: [],
-    rororuQuery: { version: 'v21', query: 'key=fake-rororu' },
+    rororuQuery: { version: 'v1.2', query: LOCAL_RORORU_ACCESS_TEXT },
     rororuQueryDevices: [],
   };
   server.route('GET', '/api/map/rororu/query/v21', 'anonymous', (req) => {

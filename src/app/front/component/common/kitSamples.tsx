@@ -15,6 +15,7 @@ import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
 import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
+import { WeatherSample } from '../../page/weather/WeatherSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -29,7 +30,8 @@ export type KitSampleName =
   | 'finderTicks'
   | 'ephemeris'
   | 'datePickerEventBar'
-  | 'infoPanels';
+  | 'infoPanels'
+  | 'weather';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -102,6 +104,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   ephemeris: EphemerisSample,
   datePickerEventBar: DatePickerEventBarSample,
   infoPanels: InfoPanelsSample,
+  weather: WeatherSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

@@ -73,7 +73,7 @@ export function WeatherLineChart(props: WeatherLineChartProps): ReactElement {
       <svg
         width={right}
         height={CHART_HEIGHT}
-        style={{ position: 'absolute', left: 0, top: 0 }}
+        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
         aria-hidden
       >
         {g.ticks.map((tick, i) => (

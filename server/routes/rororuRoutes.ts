@@ -1,0 +1,197 @@
+import type * as http from 'node:http';
+import { encode } from 'fast-png';
+import type { ApiServer } from '../ApiServer';
+
+/** The access text the local stand-in of the outside weather service asks of every request. */
+export const LOCAL_RORORU_ACCESS_TEXT = 'key=local-rororu';
+
+const HOUR_MS = 3_600_000;
+const GMT8_MS = 8 * HOUR_MS;
+/** Hours of the hourly series: from today's GMT+8 midnight, three days. */
+const SERIES_HOURS = 72;
+/** Forecast days of the glow and blue-sky indexes, today first. */
+const INDEX_DAYS = 3;
+/** The blue-sky index's hours of a day. */
+const BLUE_SKY_HOURS = [6, 8, 10, 12, 14, 16, 18, 20];
+/** The glow index's morning and evening hours. */
+const GLOW_HOURS = [6, 18];
+/** The box and size of every grid image: all of China, coarse. */
+const GRID = { lonmin: 70, lonmax: 140, latmin: 15, latmax: 55, width: 70, height: 40 };
+
+type Json = Record<string, unknown>;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The GMT+8 wall clock of a moment: "yyyyMMddHH" and "yyyy-MM-dd HH:00:00". */
+function gmt8(ms: number): { hourId: string; text: string; hour: number } {
+  const d = new Date(ms + GMT8_MS);
+  const [y, mo, day, h] = [
+    d.getUTCFullYear(),
+    d.getUTCMonth() + 1,
+    d.getUTCDate(),
+    d.getUTCHours(),
+  ];
+  return {
+    hourId: `${y}${pad(mo)}${pad(day)}${pad(h)}`,
+    text: `${y}-${pad(mo)}-${pad(day)} ${pad(h)}:00:00`,
+    hour: h,
+  };
+}
+
+/** The moment of today's GMT+8 midnight. */
+function gmt8Midnight(ms: number): number {
+  return Math.floor((ms + GMT8_MS) / (24 * HOUR_MS)) * 24 * HOUR_MS - GMT8_MS;
+}
+
+/** A smooth value between `low` and `high` that changes over the hours and from place to place. */
+function wave(low: number, high: number, hours: number, place: number, phase = 0): number {
+  const s = Math.sin((hours / 24) * 2 * Math.PI + place + phase);
+  return Math.round((low + ((high - low) * (s + 1)) / 2) * 10) / 10;
+}
+
+/** The place of a "location" query ("lon,lat") as one number that shifts the waves. */
+function placeOf(url: URL): number {
+  const [lon, lat] = (url.searchParams.get('location') ?? '').split(',').map(Number);
+  return Number.isFinite(lon) && Number.isFinite(lat) ? (lon + lat) / 10 : 0;
+}
+
+function current(now: number, place: number): Json {
+  const hours = now / HOUR_MS;
+  const tem = wave(2, 14, hours, place, -2);
+  return {
+    wp: '多云',
+    wp_code: '01',
+    tem,
+    tem_1h_max: Math.round(tem + 4),
+    dp_tem: Math.round(tem - 6),
+    ws: 12600,
+    ws_desc: '3级',
+    wd_desc: '东北风',
+    vis: wave(8000, 24000, hours, place),
+    rh: wave(35, 80, hours, place, 2),
+    cloud_cover: wave(10, 70, hours, place, 1),
+  };
+}
+
+function hours(now: number): number[] {
+  const start = gmt8Midnight(now);
+  return Array.from({ length: SERIES_HOURS }, (_, i) => start + i * HOUR_MS);
+}
+
+/** Pollutants and AQI of an hour: co, so2, o3, no2, pm25, pm10, aqi. */
+function air(hours: number, place: number): number[] {
+  const pm25 = wave(10, 55, hours, place, 3);
+  return [
+    0.6,
+    5,
+    wave(40, 90, hours, place),
+    28,
+    pm25,
+    Math.round(pm25 * 1.6),
+    Math.round(pm25 * 1.3),
+  ];
+}
+
+function hourly(now: number, place: number): Json {
+  return {
+    datas: hours(now).map((ms) => ({
+      fc_time: gmt8(ms).hourId,
+      vis: wave(6000, 26000, ms / HOUR_MS, place),
+      rh: wave(30, 90, ms / HOUR_MS, place, 2),
+    })),
+  };
+}
+
+function hourlyAir(now: number, place: number): Json {
+  return {
+    datas: hours(now).map((ms) => ({
+      fc_time: gmt8(ms).text,
+      values: [...air(ms / HOUR_MS, place), wave(6, 26, ms / HOUR_MS, place)],
+    })),
+  };
+}
+
+function currentAir(now: number, place: number): Json {
+  const [co, so2, o3, no2, pm25, pm10, aqi] = air(now / HOUR_MS, place);
+  return { aqi, co, so2, o3, no2, pm25, pm10 };
+}
+
+/** The index of one kind's images: GMT+8 hour id → [value image, description] on this server. */
+function index(base: string, kind: string, now: number, hoursOfDay: readonly number[]): Json {
+  const urls: Record<string, [string, string]> = {};
+  const midnight = gmt8Midnight(now);
+  for (let day = 0; day < INDEX_DAYS; day++)
+    for (const h of hoursOfDay) {
+      const id = gmt8(midnight + (day * 24 + h) * HOUR_MS).hourId;
+      urls[id] = [`${base}/grid/${kind}/${id}.png`, `${base}/grid/${kind}/${id}.json`];
+    }
+  return { urls };
+}
+
+/** A value image: the red channel rises in bands from the south-west, shifted by the hour id. */
+function gridImage(id: string): Uint8Array {
+  const { width, height } = GRID;
+  const shift = Number(id.slice(-4)) % 97;
+  const data = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const red = Math.round(20 + 200 * Math.abs(Math.sin((x + (height - y) + shift) / 18)));
+      data.set([red, 0, 0], (y * width + x) * 3);
+    }
+  return encode({ width, height, data, channels: 3, depth: 8 });
+}
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string | Uint8Array,
+): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(typeof body === 'string' ? body : Buffer.from(body));
+}
+
+/**
+ * A stand-in of the outside weather and terrain service beside the API, below "/rororu" (its API host
+ * of version "v1.2"): current weather and air quality, the three-day hourly series and the glow and
+ * blue-sky indexes with their value images, generated from the clock and the place. Requests without
+ * the access text are refused; anything else it does not offer answers 404.
+ */
+export function installRororuRoutes(server: ApiServer, now: () => number): void {
+  server.side('/rororu', (req, res, path) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    if (!url.search.slice(1).split('&').includes(LOCAL_RORORU_ACCESS_TEXT)) {
+      send(res, 403, 'text/plain', '');
+      return;
+    }
+    const base = `http://${req.headers.host ?? 'localhost'}${url.pathname.slice(0, url.pathname.length - path.length)}`;
+    const at = now();
+    const place = placeOf(url);
+    const result = (body: Json): void =>
+      send(res, 200, 'application/json', JSON.stringify({ status: 0, result: body }));
+    const grid = /^\/grid\/(glow|bluesky)\/(\d{10})\.(png|json)$/.exec(path);
+    if (grid !== null) {
+      if (grid[3] === 'json')
+        send(res, 200, 'application/json', JSON.stringify({ min: 0, max: 1, ...GRID }));
+      else send(res, 200, 'image/png', gridImage(grid[2]));
+      return;
+    }
+    switch (path) {
+      case '/v2/cn/area/professional':
+      case '/v2/realtime/area/now':
+        return result(current(at, place));
+      case '/v2/cn/hourly/professional':
+        return result(hourly(at, place));
+      case '/v2/aqi_forecast/hour/grid':
+        return result(hourlyAir(at, place));
+      case '/v2/realtime/aqi/desc':
+        return result(currentAir(at, place));
+      case '/v2/glow/fc/idxV2':
+        return result(index(base, 'glow', at, GLOW_HOURS));
+      case '/v2/view/bluesky/range':
+        return result(index(base, 'bluesky', at, BLUE_SKY_HOURS));
+      default:
+        send(res, 404, 'text/plain', '');
+    }
+  });
+}
