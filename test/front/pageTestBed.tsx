@@ -1,3 +1,4 @@
+import type { Middleware } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -63,14 +64,18 @@ export async function installPageTestPlatform(): Promise<FakePlatform> {
   return installed;
 }
 
-/** Makes a store of `state` `Global.store` and pushes the page named `name` over "/". */
+/**
+ * Makes a store of `state` (with the given middlewares) `Global.store` and pushes the page named
+ * `name` over "/".
+ */
 export async function openPageTestBed(
   state: ZqState,
   name: string,
   build: () => ReactNode,
+  ...middlewares: Middleware<object, ZqState>[]
 ): Promise<PageTestBed> {
   const fake = installed ?? (await installPageTestPlatform());
-  const store = testStore(state);
+  const store = testStore(state, ...middlewares);
   Global.store = store;
   const navigator = new ZqNavigator(
     (s) =>

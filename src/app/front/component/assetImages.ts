@@ -458,6 +458,24 @@ const LOGIN_APP_NAME =
       '</svg>',
   );
 
+/** The step page's explanation: one tap turns the view around the target or tilts it, by one step. */
+const STEP_CONFIG_SPECIFICATION =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 259">' +
+      '<rect width="360" height="259" rx="8" fill="#1c1c1e"/>' +
+      '<circle cx="180" cy="130" r="46" fill="none" stroke="#ff7f00" stroke-width="4"/>' +
+      '<circle cx="180" cy="130" r="24" fill="none" stroke="#ff7f00" stroke-width="4"/>' +
+      '<circle cx="180" cy="130" r="6" fill="#ff7f00"/>' +
+      '<path d="M96 196 A96 40 0 0 0 264 196" fill="none" stroke="#fff" stroke-width="3"/>' +
+      '<path d="M264 196 l-14 -2 l8 12 Z" fill="#fff"/>' +
+      '<path d="M290 56 A40 90 0 0 1 290 204" fill="none" stroke="#fff" stroke-width="3"/>' +
+      '<path d="M290 56 l-10 10 l14 2 Z" fill="#fff"/>' +
+      '<text x="180" y="246" font-family="sans-serif" font-size="16" fill="#8e8e92" text-anchor="middle">靶心旋转</text>' +
+      '<text x="318" y="134" font-family="sans-serif" font-size="16" fill="#8e8e92" writing-mode="tb">靶心俯仰</text>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -625,6 +643,7 @@ export const assetImages = {
   'assets/images/icon_rosyCloudsLayer.png': { url: ROSY_CLOUDS_LAYER_ICON },
   'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },
   'assets/images/icon_location2.svg': { icon: locationOutline },
+  'assets/images/stepConfigSpecification.png': { url: STEP_CONFIG_SPECIFICATION },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -40,6 +40,15 @@ import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/
 import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import { CameraSensorConfigPage } from '../../page/setting/CameraSensorConfigPage';
+import {
+  AutoSaveToolPolicyConfigPage,
+  CoordinateFormatConfigPage,
+  QualityConfigPage,
+} from '../../page/setting/ConfigChoicePages';
+import { GeneralSettingPage } from '../../page/setting/GeneralSettingPage';
+import { StepConfigPage } from '../../page/setting/StepConfigPage';
+import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 
 /**
@@ -49,8 +58,11 @@ import { StandInPage } from './StandInPage';
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
+  AutoSaveToolPolicyConfigPage: () => <AutoSaveToolPolicyConfigPage />,
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
+  CameraSensorConfigPage: () => <CameraSensorConfigPage />,
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
+  CoordinateFormatConfigPage: () => <CoordinateFormatConfigPage />,
   CustomModelEditPlatformPage: (inputs) =>
     inputs.addMode === true ? (
       <CustomModelEditPlatformPage
@@ -79,6 +91,7 @@ export const BUILT_PAGES: Readonly<
       initialIndex={inputs.initialIndex as number}
     />
   ),
+  GeneralSettingPage: () => <GeneralSettingPage />,
   ImageCropPage: (inputs) => (
     <ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
   ),
@@ -114,6 +127,7 @@ export const BUILT_PAGES: Readonly<
     ) : (
       <StandInPage page="PoiMarkerDetailPage" path="/poiMarker/detail" inputs={inputs} />
     ),
+  QualityConfigPage: () => <QualityConfigPage />,
   ReferenceSettingPage: (inputs) => (
     <ReferenceSettingPage
       width={inputs.width as number}
@@ -129,6 +143,7 @@ export const BUILT_PAGES: Readonly<
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
     />
   ),
+  StepConfigPage: (inputs) => <StepConfigPage {...stepConfigRouteInputs(inputs)} />,
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,
   TempCameraAimDetailPage: (inputs) => (
     <TempCameraAimDetailPage

@@ -1,12 +1,15 @@
 import '../../../component/common/uiKit.css';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../../component/AssetIcon';
 
 /**
  * A row that leads to more settings: the label, the values as one grey line at the end (cut with
  * an ellipsis), then the right arrow. It has no tap of its own; a host wraps it for one.
  */
-export function SettingTextView(props: { label: string; values: readonly string[] }): ReactElement {
+export function SettingTextView(props: {
+  label: ReactNode;
+  values: readonly string[];
+}): ReactElement {
   return (
     <div className="zq-setting-text-row">
       <div className="zq-setting-text-main">
