@@ -151,7 +151,7 @@ const GALAXY_ICON =
 const MOON_FULL =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">' +
       '<defs><radialGradient id="m" cx="0.45" cy="0.4" r="0.6">' +
       '<stop offset="0" stop-color="#f4f3ee"/><stop offset="1" stop-color="#c9c7bf"/></radialGradient></defs>' +
       '<circle cx="50" cy="50" r="50" fill="url(#m)"/>' +
@@ -174,6 +174,33 @@ const REAL_GALAXY =
       '<ellipse cx="20" cy="20" rx="22" ry="6" fill="#5a5f7a" opacity="0.7"/>' +
       '<ellipse cx="20" cy="20" rx="12" ry="8" fill="url(#c)"/>' +
       '<path d="M0 19 Q20 23 40 19" stroke="#1a1410" stroke-width="1.5" fill="none" opacity="0.8"/>' +
+      '</svg>',
+  );
+
+/** The Milky Way core of the AR view: a soft band with dark lanes around a bright core, 3:1. */
+const AR_GALAXY =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 108 36" width="108" height="36">' +
+      '<defs><radialGradient id="b" cx="0.5" cy="0.5" r="0.5">' +
+      '<stop offset="0" stop-color="#fff" stop-opacity="0.85"/>' +
+      '<stop offset="1" stop-color="#c8cde6" stop-opacity="0"/></radialGradient>' +
+      '<radialGradient id="c" cx="0.5" cy="0.5" r="0.5">' +
+      '<stop offset="0" stop-color="#fffbe8"/><stop offset="0.45" stop-color="#f3dca6"/>' +
+      '<stop offset="1" stop-color="#f3dca6" stop-opacity="0"/></radialGradient></defs>' +
+      '<ellipse cx="54" cy="18" rx="54" ry="11" fill="url(#b)"/>' +
+      '<ellipse cx="54" cy="18" rx="20" ry="13" fill="url(#c)"/>' +
+      '<path d="M6 17 Q30 22 54 19 T104 18" stroke="#2a2320" stroke-width="1.6" fill="none" opacity="0.6"/>' +
+      '</svg>',
+  );
+
+/** The observed object: an orange pin with a white ring, its tip the bottom middle. */
+const OBSERVED_OBJECT_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">' +
+      '<path d="M12 24 L5.2 13.6 A8 8 0 1 1 18.8 13.6 Z" fill="#ff7f00" stroke="#fff" stroke-width="1"/>' +
+      '<circle cx="12" cy="8.5" r="3.2" fill="none" stroke="#fff" stroke-width="1.8"/>' +
       '</svg>',
   );
 
@@ -534,6 +561,8 @@ export const assetImages = {
   'assets/images/icon_moon2.svg': { icon: moon },
   'assets/images/icon_galaxy.svg': { icon: GALAXY_ICON },
   'assets/images/icon_moon_full.png': { url: MOON_FULL },
+  'assets/images/galaxy.png': { url: AR_GALAXY },
+  'assets/images/icon_observedObjectSetting.svg': { url: OBSERVED_OBJECT_ICON },
   'assets/images/realGalaxy_40.png': { url: REAL_GALAXY },
   'assets/images/icon_galaxy-colored.svg': { url: GALAXY_COLORED },
   'assets/images/icon_at.svg': { icon: at },
