@@ -95,6 +95,17 @@ import {
   logoWechat,
   chatbubbleEllipsesOutline,
   lockClosedOutline,
+  shareSocialOutline,
+  thumbsDownOutline,
+  informationCircleOutline,
+  trashOutline,
+  qrCodeOutline,
+  alarmOutline,
+  alarm,
+  linkOutline,
+  ellipsisHorizontalCircle,
+  warningOutline,
+  aperture,
 } from 'ionicons/icons';
 
 /**
@@ -673,6 +684,20 @@ export const assetImages = {
   'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },
   'assets/images/icon_location2.svg': { icon: locationOutline },
   'assets/images/stepConfigSpecification.png': { url: STEP_CONFIG_SPECIFICATION },
+  'assets/images/icon_share.svg': { icon: shareSocialOutline },
+  'assets/images/icon_dislike.svg': { icon: thumbsDownOutline },
+  'assets/images/icon_exif.svg': { icon: informationCircleOutline },
+  'assets/images/icon_delete.svg': { icon: trashOutline },
+  'assets/images/icon_QRCode.svg': { icon: qrCodeOutline },
+  'assets/images/icon_folderAdd.svg': { icon: folderOpenOutline },
+  'assets/images/icon_clock.svg': { icon: alarmOutline },
+  'assets/images/icon_clock_filled.svg': { icon: alarm },
+  'assets/images/icon_calendar.svg': { icon: calendarOutline },
+  'assets/images/icon_WeChat.svg': { icon: logoWechat },
+  'assets/images/icon_WeChatMoments.svg': { icon: aperture },
+  'assets/images/icon_link.svg': { icon: linkOutline },
+  'assets/images/icon_more-filled.svg': { icon: ellipsisHorizontalCircle },
+  'assets/images/icon_tipOff.svg': { icon: warningOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

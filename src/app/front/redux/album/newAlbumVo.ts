@@ -1,0 +1,6 @@
+import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+
+/** The value object of an album to create: its name alone. */
+export function newAlbumVo(name: string): ZqAlbumVo {
+  return Object.assign(new ZqAlbumVo(), { name });
+}
