@@ -106,6 +106,16 @@ import {
   ellipsisHorizontalCircle,
   warningOutline,
   aperture,
+  createOutline,
+  pricetagOutline,
+  footstepsOutline,
+  refreshCircleOutline,
+  squareOutline,
+  serverOutline,
+  ellipseOutline,
+  triangleOutline,
+  radioButtonOffOutline,
+  airplaneOutline,
 } from 'ionicons/icons';
 
 /**
@@ -698,6 +708,30 @@ export const assetImages = {
   'assets/images/icon_link.svg': { icon: linkOutline },
   'assets/images/icon_more-filled.svg': { icon: ellipsisHorizontalCircle },
   'assets/images/icon_tipOff.svg': { icon: warningOutline },
+  'assets/images/icon_resetLocation.svg': { icon: refreshCircleOutline },
+  'assets/images/icon_edit.svg': { icon: createOutline },
+  'assets/images/icon_label.svg': { icon: pricetagOutline },
+  'assets/images/icon_jump.svg': { icon: footstepsOutline },
+  'assets/images/customModel_cuboid.png': { icon: cubeOutline },
+  'assets/images/customModel_regularCuboid.png': { icon: squareOutline },
+  'assets/images/customModel_cylinder.png': { icon: serverOutline },
+  'assets/images/customModel_sphere.png': { icon: ellipseOutline },
+  'assets/images/customModel_sphereHalf.png': { icon: ellipseOutline },
+  'assets/images/customModel_ellipsoid.png': { icon: ellipseOutline },
+  'assets/images/customModel_ellipsoidHalf.png': { icon: ellipseOutline },
+  'assets/images/customModel_pyramid.png': { icon: triangleOutline },
+  'assets/images/customModel_pyramidPlat.png': { icon: triangleOutline },
+  'assets/images/customModel_cone.png': { icon: triangleOutline },
+  'assets/images/customModel_prism.png': { icon: triangleOutline },
+  'assets/images/customModel_tower.png': { icon: businessOutline },
+  'assets/images/customModel_spireHouse.png': { icon: homeOutline },
+  'assets/images/customModel_ring.png': { icon: radioButtonOffOutline },
+  'assets/images/customModel_helicopter.png': { icon: airplaneOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
+
+/** Whether a picture path names one of the pictures above. */
+export function isAssetName(path: string): path is AssetName {
+  return Object.hasOwn(assetImages, path);
+}

@@ -15,7 +15,7 @@ import type { CameraModeTabController } from './CameraModeTabController';
 import { DATE_BAR_HEIGHT, TAB_BAR_HEIGHT, TIMELINE_BAR_HEIGHT } from './cameraModeLayoutPass';
 import { MainViewCameraModeTabBar } from './tabBar/TabBar';
 import { MainViewCameraModeTebBarView } from './tabBar/TabBarView';
-import { useVerticalDrag } from '../useVerticalDrag';
+import { useVerticalDrag } from '../../../../../component/common/useVerticalDrag';
 
 /** The one-time hint strip over the date and timeline bars, cut off at their lower edge. */
 function TimelineHintStrip(): ReactElement | null {

@@ -31,7 +31,7 @@ import { MapModeLayerButton } from './MapModeLayerButton';
 import { SceneAreaReporter } from './SceneAreaReporter';
 import { MapModeSearchBar } from './SearchBar';
 import { TargetIcon } from './TargetIcon';
-import { useVerticalDrag } from '../useVerticalDrag';
+import { useVerticalDrag } from '../../../../../component/common/useVerticalDrag';
 import './mapModeLayout.css';
 
 /** The top bar's top when the screen has no top inset. */

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { PointerEvent } from 'react';
-import { capturePointer } from '../../../../component/common/capturePointer';
+import { capturePointer } from './capturePointer';
 
 /** How far a pointer moves before its gesture counts as a drag. */
 const DRAG_SLOP = 8;
