@@ -6,6 +6,7 @@ import { ZqAfterLayout } from './ZqAfterLayout';
 import { ZqCircularSeekBar } from './ZqCircularSeekBar';
 import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
+import { ArViewerSample } from '../ArViewer/ArViewerSample';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { FinderTicksSample } from '../FinderTicks/FinderTicksSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
@@ -31,7 +32,8 @@ export type KitSampleName =
   | 'ephemeris'
   | 'datePickerEventBar'
   | 'infoPanels'
-  | 'weather';
+  | 'weather'
+  | 'arViewer';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -105,6 +107,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   datePickerEventBar: DatePickerEventBarSample,
   infoPanels: InfoPanelsSample,
   weather: WeatherSample,
+  arViewer: ArViewerSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
