@@ -1,7 +1,7 @@
 // The Galaxy tool's map mode on the real 3-D page: the layer drawer's "银心" places the aim, turns
 // the map 2-D and flies straight down onto the aim from 200 m, writing the four ground layers; the
-// search bar stands in the top row; the info area's galaxy switch, on after the drawer's turn-on,
-// turns the layers off again with its toast.
+// search bar stands in the top row; the drawer's "模型、兴趣点、计划/作品" opens its nested drawer; the
+// info area's galaxy switch, on after the drawer's turn-on, turns the layers off again with its toast.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
@@ -28,6 +28,16 @@ export const tests = {
     await drawer.waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-drawer.png') });
+    await drawer.getByRole('button', { name: '模型、兴趣点、计划/作品' }).click();
+    const nested = page.locator('.zq-setting-nested-drawer');
+    await nested.getByText('模型显示').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'mapModeLayers-nested-drawer.png') });
+    await page
+      .locator('.zq-drawer-scrim')
+      .last()
+      .click({ position: { x: 20, y: 400 } });
+    await nested.waitFor({ state: 'detached', timeout: 10_000 });
     const row = drawer.locator('.zq-setting-switch-row', { hasText: '银心' });
     await row.getByRole('switch').click();
     await page.locator('.zq-toast', { hasText: '银河轨迹图层已打开' }).waitFor();

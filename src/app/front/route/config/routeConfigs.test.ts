@@ -95,6 +95,13 @@ describe('route table', () => {
     };
     expect(inputsOf('/config/stepConfig', undefined)).toEqual(expected);
     expect(inputsOf('/config/stepConfig', {})).toEqual(expected);
+    const scene = {
+      enabledMove: false,
+      turnHeadingLabel: '靶心旋转',
+      turnPitchLabel: '靶心俯仰',
+      specification: record,
+    };
+    expect(inputsOf('/config/stepConfig', scene)).toEqual({ ...expected, ...scene });
   });
 
   it.each([
