@@ -116,6 +116,9 @@ import {
   triangleOutline,
   radioButtonOffOutline,
   airplaneOutline,
+  listOutline,
+  pinOutline,
+  planetOutline,
 } from 'ionicons/icons';
 
 /**
@@ -689,6 +692,16 @@ export const assetImages = {
   'assets/images/icon_login_account.svg': { icon: personOutline },
   'assets/images/icon_login_password.svg': { icon: lockClosedOutline },
   'assets/images/icon_arrowRight.svg': { icon: chevronForward },
+  'assets/images/icon_arrowLeft2.svg': { icon: chevronBack },
+  'assets/images/icon_coordinate.svg': { icon: locate },
+  'assets/images/icon_picture.svg': { icon: imageOutline },
+  'assets/images/icon_gridView.svg': { icon: gridOutline },
+  'assets/images/icon_listView.svg': { icon: listOutline },
+  'assets/images/icon_model.svg': { icon: cubeOutline },
+  'assets/images/poi_collection.svg': { icon: pinOutline },
+  'assets/images/icon_verifyModel.svg': { icon: imagesOutline },
+  'assets/images/icon_search_input.svg': { icon: search },
+  'assets/images/icon_celestialObject.svg': { icon: planetOutline },
   'assets/images/weather_windBg.png': { url: WEATHER_WIND_BG },
   'assets/images/icon_rosyCloudsLayer.png': { url: ROSY_CLOUDS_LAYER_ICON },
   'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },

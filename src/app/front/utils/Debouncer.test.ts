@@ -19,6 +19,20 @@ function setup(waitMs: number, maxWaitMs: number | null = null) {
 }
 
 describe('Debouncer', () => {
+  it('a cancelled call never runs; the next call waits its own full wait', () => {
+    const { clock, calls, d } = setup(100);
+    d.call([1]);
+    clock.advance(50);
+    d.cancel();
+    clock.advance(500);
+    expect([calls, clock.pendingCount()]).toEqual([[], 0]);
+    d.call([2]);
+    clock.advance(99);
+    expect(calls).toEqual([]);
+    clock.advance(1);
+    expect(calls).toEqual([[650, [2]]]);
+  });
+
   it('calls once, one wait after the last of five calls, with its arguments', () => {
     const { clock, calls, d } = setup(100);
     for (let i = 1; i <= 5; i++) {

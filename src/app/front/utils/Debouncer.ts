@@ -45,6 +45,13 @@ export class Debouncer<T, R> {
     return this._result;
   }
 
+  /** Drops the pending call, if any: its timer invokes nothing. */
+  cancel(): void {
+    if (this._timer !== null) this._clock.clearTimeout(this._timer);
+    this._timer = null;
+    this._args = null;
+  }
+
   private _shouldInvoke(t: number): boolean {
     if (this._lastCallMs === null) return true;
     const sinceCall = t - this._lastCallMs;

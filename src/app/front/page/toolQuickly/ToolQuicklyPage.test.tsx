@@ -68,8 +68,13 @@ async function pickSearchResult(name: string): Promise<void> {
   });
   await advancePage(300);
   fireEvent.change(screen.getByLabelText('搜索'), { target: { value: '塔' } });
+  await advancePage(500);
+  // The row of the result: its title is the kind's prefix and the name.
+  await act(async () => {
+    fireEvent.click(screen.getAllByText(name, { exact: false }).at(-1) as HTMLElement);
+    await Promise.resolve();
+  });
   await advancePage(300);
-  await pressOnPage(name);
 }
 
 describe('ToolQuicklyPage', () => {

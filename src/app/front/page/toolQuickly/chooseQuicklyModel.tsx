@@ -17,7 +17,7 @@ export async function chooseQuicklyModel(): Promise<ZqSystemModel | null> {
   const picked = await UxUtils.showModalBottomSheet<GlobalSearchItemData>(
     (close) => (
       <GlobalSearchPage
-        elementTypes={[ZqGlobalSearchElementType.systemModel]}
+        kinds={[ZqGlobalSearchElementType.systemModel]}
         onSelect={(item) => close(item)}
       />
     ),

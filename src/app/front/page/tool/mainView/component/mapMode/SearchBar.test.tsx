@@ -13,6 +13,7 @@ import { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { Global } from '../../../../../../global/Global';
 import { MapModeSearchBar } from './SearchBar';
 
 let facade: SceneFacade;
@@ -40,6 +41,8 @@ function open() {
     <MapModeSearchBar />
   ));
   bed.page.providerContext = bed.context;
+  // The search reads the district from the app's store.
+  Global.store = bed.store;
   const models = bed.page.models;
   const text = () => bed.view.container.querySelector('.zq-search-bar-address')?.textContent;
   const back = () => bed.view.container.querySelector<HTMLElement>('.zq-search-bar-back');

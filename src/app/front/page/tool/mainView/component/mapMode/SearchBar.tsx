@@ -13,7 +13,7 @@ import { ZqOrientation } from '../../../../../model/ZqOrientation';
 import { getConfigSelector } from '../../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../../redux/ZqState';
 import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
-import type { GlobalSearchActionBuilder } from '../../../../search/GlobalSearchPage';
+import type { GlobalSearchActionBuilder } from '../../../../search/GlobalSearchItem';
 import { GlobalSearchPage } from '../../../../search/GlobalSearchPage';
 import { useToolModels } from '../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../MainViewScope';
@@ -123,7 +123,7 @@ export function MapModeSearchBar(): ReactElement {
         };
         return (
           <GlobalSearchPage
-            elementTypes={SEARCH_KINDS}
+            kinds={SEARCH_KINDS}
             actionBuilders={Object.fromEntries(MODEL_KINDS.map((kind) => [kind, aimAction]))}
             onSelect={(item) => void pickSearchResult(bar, item)}
           />
