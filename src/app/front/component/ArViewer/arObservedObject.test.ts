@@ -108,7 +108,7 @@ describe('the direction to the observed object', () => {
   });
 
   it('asks again after a failure, and gives none without the object’s coordinates', () => {
-    const answers = [ReturnT.error(), SIGHT];
+    const answers = [ReturnT.error(), SIGHT, SIGHT];
     const args: unknown[][] = [];
     const { facade, calls } = scriptedArFacade({
       doGetHprFromCartographicToCartographic: (...a) => (args.push(a), answers.shift()),
@@ -120,5 +120,8 @@ describe('the direction to the observed object', () => {
     expect(directionToObservedObject(facade, { ...failing, objectLat: null })).toBeNull();
     expect(directionToObservedObject(facade, { ...failing, objectLat: null })).toBeNull();
     expect(calls).toHaveLength(2);
+    // The same object chosen again after none is worked out again, not answered with none.
+    expect(directionToObservedObject(facade, failing)).toEqual({ heading: 200, pitch: 3 });
+    expect(calls).toHaveLength(3);
   });
 });

@@ -35,23 +35,17 @@ export function directionToObservedObject(
   inputs: ArDirectionInputs,
 ): ArDirection | null {
   if (cache !== null && sameInputs(cache.inputs, inputs)) return cache.result;
-  const { objectLon, objectLat } = inputs;
+  const { lon, lat, alt, objectLon, objectLat } = inputs;
+  // The inputs are kept with the empty result, so the same object given again is worked out anew.
   if (objectLon === null || objectLat === null) {
-    cache = { inputs, result: null };
+    cache = { inputs: { lon, lat, alt, objectLon, objectLat }, result: null };
     return null;
   }
   const sight = answered(
-    facade.doGetHprFromCartographicToCartographic(
-      inputs.lon,
-      inputs.lat,
-      inputs.alt,
-      objectLon,
-      objectLat,
-      0,
-    ),
+    facade.doGetHprFromCartographicToCartographic(lon, lat, alt, objectLon, objectLat, 0),
   );
   if (sight === null) return null;
   const result = { heading: sight.azimuth, pitch: sight.elevation };
-  cache = { inputs: { ...inputs }, result };
+  cache = { inputs: { lon, lat, alt, objectLon, objectLat }, result };
   return result;
 }
