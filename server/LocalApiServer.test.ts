@@ -191,6 +191,36 @@ describe('LocalApiServer', () => {
     expect(await namesOf(other)).toEqual(['认证塔']);
   });
 
+  it("keeps each user's search history, newest first, by category, over a restart", async () => {
+    const owner = await signIn('13900000015');
+    const other = await signIn('13900000016');
+    const add = (token: string, category: number, content: string) =>
+      client.call('/api/tool/search', { method: 'POST', token, body: { category, content } });
+    await add(owner, 1, '地点一');
+    await add(owner, 3, '塔');
+    await add(owner, 1, '地点二');
+    await add(other, 1, '别人的');
+    const contents = async (token: string, category: string): Promise<string[]> => {
+      const answer = await client.call('/api/tool/search/list', {
+        token,
+        params: { category, startIndex: '0', itemCount: '15' },
+      });
+      return (answer.data as { content: string }[]).map((e) => e.content);
+    };
+    expect(await contents(owner, '1,3')).toEqual(['地点二', '塔', '地点一']);
+    expect(await contents(owner, '1')).toEqual(['地点二', '地点一']);
+    await close();
+    await open();
+    expect(await contents(owner, '1,3')).toEqual(['地点二', '塔', '地点一']);
+    const cleared = await client.call('/api/tool/search', {
+      method: 'DELETE',
+      token: owner,
+    });
+    expect(cleared.data).toBe(true);
+    expect(await contents(owner, '1,3')).toEqual([]);
+    expect(await contents(other, '1')).toEqual(['别人的']);
+  });
+
   it('offers the base imagery and the grid as map layers from the start, once', async () => {
     const layersOf = async (token: string): Promise<[number, string, string][]> => {
       const answer = await client.call('/api/map/cloud/layer/list/sync', {
