@@ -9,7 +9,6 @@ import { ComponentState } from '../ComponentState';
 import { prepareCanvas } from '../common/prepareCanvas';
 import { useElementSize } from '../common/useElementSize';
 import { useComponentState } from '../useComponentState';
-import { AR_OVERLAY_FLAG_NAMES } from './arFrame';
 import type { ArOverlayFlags, ArPainterValues } from './arFrame';
 import { loadArPicture } from './arPictures';
 import type { LoadedArPicture } from './arPictures';
@@ -129,9 +128,7 @@ function painterValues(p: ArViewerProps, s: ArViewerState): ArPainterValues | nu
     moonPicture: s.moonPicture,
     galaxyPicture: s.galaxyPicture,
     icon: s.icon,
-    flags: Object.fromEntries(
-      AR_OVERLAY_FLAG_NAMES.map((name) => [name, p[name]]),
-    ) as unknown as ArOverlayFlags,
+    flags: p,
     objectLon: object?.location?.longitude ?? null,
     objectLat: object?.location?.latitude ?? null,
     objectLabel: address?.ss ?? address?.address ?? null,
