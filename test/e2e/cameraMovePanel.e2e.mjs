@@ -1,7 +1,9 @@
 // The camera move panel over a Milky Way camera-mode main view on the real 3-D page: a stand-in
-// tab page, scrolled, opens "移动" from its "方位角" cell; three steps forward move the camera of
-// the store and of the 3-D view; closing shows the page again at its scroll offset, with one
-// undo step that returns the camera to where it stood.
+// tab page, scrolled, opens "移动" from its "方位角" cell; three taps on the up arrow move the
+// camera of the store and of the 3-D view; holding the right arrow moves it on every frame and
+// stops at the release; the heading disc turns "方位角" and a drag of the pitch bar raises
+// "俯仰角"; closing shows the page again at its scroll offset, with one undo step that returns the
+// camera to where it stood.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
@@ -13,8 +15,14 @@ function metres(a, b) {
   return Math.hypot(dLat, dLon);
 }
 
+/** Past the arrows' double-tap window, so that two taps are two steps. */
+const TAP_GAP_MS = 400;
+
+const field = (panel, label) =>
+  panel.locator(`.zq-move-field[data-field="${label}"] .zq-move-field-value`).textContent();
+
 export const tests = {
-  async 'three steps forward in "移动" move the camera; the close keeps one undo step'({
+  async 'taps and a hold in "移动" move the camera; the close keeps one undo step'({
     context,
     baseUrl,
     artifacts,
@@ -46,8 +54,22 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'camera-move-panel.png') });
 
     const panel = page.locator('.zq-bottom-overlay-layer');
+    assert.deepEqual(await panel.locator('.zq-move-field-label').allTextContents(), [
+      '俯仰角',
+      '方位角',
+      '水平倾角',
+      '离地高度',
+      '离海平面高度',
+      '纬度',
+      '经度',
+    ]);
+    const arrow = (disc, direction) =>
+      panel.locator(`[data-disc="${disc}"] .zq-arrow-item[data-direction="${direction}"]`);
     const before = await page.evaluate(() => window.__scenePage().camera());
-    for (let i = 0; i < 3; i++) await panel.getByRole('button', { name: '前进' }).click();
+    for (let i = 0; i < 3; i++) {
+      await arrow('location-roll', 'up').click();
+      await page.waitForTimeout(TAP_GAP_MS);
+    }
     await page.waitForFunction(
       (from) => {
         const at = window.__move.camera()?.location;
@@ -74,6 +96,56 @@ export const tests = {
     );
     await page.evaluate(() => window.__scenePage().settle());
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-moved.png') });
+
+    // Held about 2 s after the long press begins: up to 1 m a second of it (frames of a loaded
+    // machine come late), over many frames.
+    const right = arrow('location-roll', 'right');
+    await right.hover();
+    const downAt = Date.now();
+    await page.mouse.down();
+    const seen = new Set();
+    const holdEnd = Date.now() + 2500;
+    while (Date.now() < holdEnd) {
+      seen.add(JSON.stringify(await page.evaluate(() => window.__move.camera()?.location)));
+      await page.waitForTimeout(100);
+    }
+    await page.mouse.up();
+    const heldSeconds = (Date.now() - downAt - 500) / 1000;
+    const released = await page.evaluate(() => window.__move.camera());
+    assert.ok(seen.size >= 4, `only ${seen.size} places during the hold`);
+    const held = metres(released.location, moved.location);
+    assert.ok(held > 1 && held < heldSeconds + 0.3, `held ${held} m in ${heldSeconds} s`);
+    await page.waitForTimeout(500);
+    const still = await page.evaluate(() => window.__move.camera());
+    assert.deepEqual(still.location, released.location);
+
+    const heading = await field(panel, '方位角');
+    await arrow('heading-altitude', 'right').click();
+    await page.waitForFunction(
+      (h) =>
+        document.querySelector('.zq-move-field[data-field="方位角"] .zq-move-field-value')
+          ?.textContent !== h,
+      heading,
+      { timeout: 10_000 },
+    );
+    const pitch = Number.parseFloat(await field(panel, '俯仰角'));
+    const bar = await panel.locator('.zq-move-pitch-bar').boundingBox();
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2 - 30);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2 + 30, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (p) =>
+        Number.parseFloat(
+          document.querySelector('.zq-move-field[data-field="俯仰角"] .zq-move-field-value')
+            ?.textContent ?? '',
+        ) >
+        p + 5,
+      pitch,
+      { timeout: 10_000 },
+    );
+    await page.evaluate(() => window.__scenePage().settle());
+    await page.screenshot({ path: join(artifacts, 'camera-move-panel-turned.png') });
 
     await panel.getByRole('button', { name: '关闭' }).click();
     await panel.waitFor({ state: 'detached' });

@@ -18,7 +18,7 @@ import { ZqCupertinoSwitch } from '../common/form/ZqCupertinoSwitch';
 import { ZqTextGestureField } from '../common/form/ZqTextGestureField';
 import { usePressGesture } from '../common/usePressGesture';
 import { useZoneOffset } from '../dayEventBar/useZoneOffset';
-import { startFrameTicker } from './frameTicker';
+import { startFrameTicker } from '../common/frameTicker';
 import { showPlayRates } from './PlayRateSheet';
 import type { CustomPlayRate } from './PlayRateSheet';
 import { useStopWhenCovered } from './useStopWhenCovered';

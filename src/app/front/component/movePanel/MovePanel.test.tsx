@@ -1,81 +1,347 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FakeScenePage,
+  installSceneConfig,
+  installScenePlatform,
+  settleScenePage,
+} from '../../../../../test/fixtures/fakeScenePage';
+import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
+import { testStore } from '../../../../../test/store/testStore';
+import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
+import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../redux/config/ZqStepConfig';
-import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { ZqState } from '../../redux/ZqState';
+import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
+import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../visualControls/PressGesture';
 import { MovePanel } from './MovePanel';
+import type { MovePanelProps } from './MovePanel';
 import type { MovePanelChangedEvent } from './MovePanelChangedEvent';
 
-afterEach(cleanup);
+vi.mock('../common/ZqSizeMeasurer', () => ({
+  measureSize: () => ({ width: 390, height: 200 }),
+}));
+
+let clock: FakeClock;
+let frames: (() => void)[];
+beforeEach(() => {
+  clock = installScenePlatform().clock;
+  installSceneConfig();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const place = new ZqLocation({ longitude: 116.4, latitude: 39.9 });
 const facing = new ZqOrientation({ heading: 60, pitch: 0, roll: 0 });
 
-function panel(
-  onChanged: (e: MovePanelChangedEvent) => void,
-  values: { height?: number; orientationType?: 1 | 2 } = {},
-) {
-  return (
-    <MovePanel
-      webViewController={{} as ZqWebViewController}
-      stepConfig={ZqStepConfig.init()}
-      location={place}
-      orientation={facing}
-      height={values.height ?? 1.5}
-      enabledOrientation
-      enabledAltitude
-      showStep={false}
-      layout={1}
-      orientationType={values.orientationType ?? 1}
-      onChanged={onChanged}
-    />
+function mount(extra: Partial<MovePanelProps> = {}, state = ZqState.init()) {
+  const page = new FakeScenePage({
+    script: { getSceneCamera: { orientation: { heading: 0 } }, getTerrainConfig: null },
+  });
+  const navigator = plainNavigator();
+  const push = vi.spyOn(navigator, 'pushNamed');
+  const store = testStore(state);
+  const events: MovePanelChangedEvent[] = [];
+  const props = (more: Partial<MovePanelProps>): MovePanelProps => ({
+    webViewController: page.controller,
+    stepConfig: ZqStepConfig.init(),
+    location: place,
+    orientation: facing,
+    height: 1.5,
+    enabledOrientation: true,
+    enabledAltitude: true,
+    showStep: true,
+    layoutType: 1,
+    orientationType: 1,
+    backgroundColor: '#222',
+    onChanged: (e) => events.push(e),
+    ...extra,
+    ...more,
+  });
+  const element = (more: Partial<MovePanelProps> = {}): ReactElement => (
+    <Provider store={store}>
+      <ZqNavigatorContext.Provider value={navigator}>
+        <MovePanel {...props(more)} />
+      </ZqNavigatorContext.Provider>
+    </Provider>
   );
+  const view = render(element());
+  return {
+    view,
+    events,
+    push,
+    page,
+    rerender: (more: Partial<MovePanelProps>) => view.rerender(element(more)),
+  };
 }
 
-describe('move panel', () => {
-  it('reports each tap with the values after it, then close on removal', () => {
-    const events: MovePanelChangedEvent[] = [];
-    const view = render(panel((e) => events.push(e)));
-    fireEvent.click(screen.getByLabelText('升高'));
-    fireEvent.click(screen.getByLabelText('升高'));
-    fireEvent.click(screen.getByLabelText('右转'));
-    view.unmount();
-    expect(events.map((e) => [e.reason, e.height, e.orientation?.heading])).toEqual([
-      ['altitude', 2.5, 60],
-      ['altitude', 3.5, 60],
-      ['heading', 3.5, 61],
-      ['close', 3.5, 61],
-    ]);
+const labels = (): string[] =>
+  [...document.querySelectorAll('.zq-move-field-label')].map((e) => e.textContent ?? '');
+const field = (label: string): string =>
+  document.querySelector(`.zq-move-field[data-field="${label}"] .zq-move-field-value`)
+    ?.textContent ?? '';
+const arrow = (disc: string, direction: string): Element =>
+  document.querySelector(
+    `[data-disc="${disc}"] .zq-arrow-item[data-direction="${direction}"]`,
+  ) as Element;
+const item = (step: string): Element => document.querySelector(`[data-step="${step}"]`) as Element;
+const press = (target: Element): void =>
+  act(() => {
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
   });
+const settle = (): Promise<void> => act(settleScenePage);
+async function tap(target: Element): Promise<void> {
+  press(target);
+  act(() => clock.advance(DOUBLE_TAP_MS));
+  await settle();
+}
+async function frame(ms: number): Promise<void> {
+  act(() => clock.advance(ms));
+  const due = frames.splice(0);
+  act(() => due.forEach((f) => f()));
+  await settle();
+}
 
-  it('removal without a change reports closeNoOperation with the start values', () => {
-    const onChanged = vi.fn();
-    render(panel(onChanged)).unmount();
-    const [event] = onChanged.mock.calls[0] as [MovePanelChangedEvent];
-    expect([onChanged.mock.calls.length, event.reason, event.height]).toEqual([
-      1,
-      'closeNoOperation',
-      1.5,
-    ]);
-  });
-
-  it('new given values become the start of the next step', () => {
-    const events: MovePanelChangedEvent[] = [];
-    const view = render(panel((e) => events.push(e)));
-    view.rerender(panel((e) => events.push(e), { height: 10 }));
-    expect(screen.getByText(/离地高度/).textContent).toContain('10');
-    fireEvent.click(screen.getByLabelText('降低'));
-    expect(events.at(-1)?.height).toBe(9);
-  });
-
+describe('move panel: what it shows', () => {
   it.each([
-    [1, '方位角', '水平倾角'],
-    [2, '偏航角', '翻滚角'],
-  ] as const)('orientation labels of kind %i', (orientationType, heading, roll) => {
-    render(panel(() => undefined, { orientationType }));
-    expect(screen.getByText(new RegExp(`^${heading} `))).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${roll} `))).toBeTruthy();
+    [
+      1,
+      true,
+      ['俯仰角', '方位角', '水平倾角', '离地高度', '离海平面高度', '纬度', '经度'],
+      186,
+      true,
+    ],
+    [1, false, ['离地高度', '离海平面高度', '纬度', '经度'], 186, false],
+    [
+      2,
+      true,
+      ['俯仰角', '偏航角', '翻滚角', '离地高度', '离海平面高度', '纬度', '经度'],
+      167.5,
+      false,
+    ],
+    [2, false, ['离地高度', '离海平面高度', '纬度', '经度'], 182, false],
+  ])(
+    'orientation type and layout %i, orientation %s: the fields, disc size, pitch bar',
+    (type, on, fields, size, bar) => {
+      mount({ layoutType: type, orientationType: type, enabledOrientation: on });
+      expect(labels()).toEqual(fields);
+      const disc = document.querySelector('.zq-move-disc') as HTMLElement;
+      expect(disc.style.width).toBe(`${size}px`);
+      expect(document.querySelector('.zq-move-pitch-bar') !== null).toBe(bar);
+      expect(field('纬度')).toBe('39.900000°');
+      expect(document.querySelector('.zq-move-title')).toBeNull();
+    },
+  );
+
+  it('a title of "-" for no name and the summary in full-width brackets, line breaks as blanks', () => {
+    mount({ name: null, summary: 'a\nb\rc' });
+    expect(document.querySelector('.zq-move-title')?.textContent).toBe('-（a b c）');
+  });
+
+  it('sea level: the height alone before the terrain answers, then terrain plus height', async () => {
+    const { page } = mount();
+    await settle();
+    expect(field('离海平面高度')).toBe('1.5米');
+    page.answerPending('getLocationsWithAltitude', [
+      { longitude: 116.4, latitude: 39.9, altitude: 50 },
+    ]);
+    await settle();
+    expect(field('离海平面高度')).toBe('51.5米');
+  });
+
+  it('new inputs equal by value keep the panel values; others replace them', async () => {
+    const { rerender } = mount();
+    await tap(arrow('heading-altitude', 'up'));
+    expect(field('离地高度')).toBe('2.5米');
+    rerender({ location: place.clone(), orientation: facing.clone(), height: 1.5 });
+    expect(field('离地高度')).toBe('2.5米');
+    rerender({ height: 10 });
+    expect(field('离地高度')).toBe('10米');
+  });
+  it('its own reports fed back late by the host are no new values', async () => {
+    const { rerender, events } = mount();
+    for (let i = 0; i < 3; i++) await tap(arrow('heading-altitude', 'up'));
+    const fedBack = (e: MovePanelChangedEvent): Partial<MovePanelProps> => ({
+      location: e.location,
+      orientation: e.orientation,
+      height: e.height,
+    });
+    rerender(fedBack(events[0]));
+    rerender(fedBack(events[1]));
+    expect(field('离地高度')).toBe('4.5米');
+    await tap(arrow('heading-altitude', 'up'));
+    rerender(fedBack(events[2]));
+    expect(field('离地高度')).toBe('5.5米');
+    rerender({ height: 7 });
+    expect(field('离地高度')).toBe('7米');
+  });
+});
+
+describe('move panel: steps and reports', () => {
+  it('one tap steps once with its reason; two quick taps make no step; removal says close', async () => {
+    const { events, view } = mount();
+    await tap(arrow('heading-altitude', 'right'));
+    press(arrow('heading-altitude', 'right'));
+    act(() => clock.advance(100));
+    await tap(arrow('heading-altitude', 'right'));
+    await tap(item('rollRight'));
+    view.unmount();
+    expect(events.map((e) => [e.reason, e.orientation?.heading, e.orientation?.roll])).toEqual([
+      ['heading', 61, 0],
+      ['roll', 61, 359],
+      ['close', 61, 359],
+    ]);
+  });
+
+  it('removal untouched says closeNoOperation with the start values', () => {
+    const { events, view } = mount();
+    view.unmount();
+    expect(events.map((e) => [e.reason, e.height, e.location?.longitude])).toEqual([
+      ['closeNoOperation', 1.5, 116.4],
+    ]);
+  });
+
+  it('a held pitch button steps every frame as composite and stops at release', async () => {
+    const { events } = mount({ stepConfig: ZqStepConfig.of({ pitchStep: 5 }) });
+    const up = item('pitchUp');
+    act(() => void fireEvent.pointerDown(up, { pointerId: 1 }));
+    act(() => clock.advance(LONG_PRESS_MS));
+    await frame(0);
+    await frame(500);
+    await frame(500);
+    act(() => void fireEvent.pointerUp(up, { pointerId: 1 }));
+    await frame(500);
+    await frame(500);
+    expect(events.map((e) => [e.reason, e.orientation?.pitch])).toEqual([
+      ['composite', 2.5],
+      ['composite', 5],
+    ]);
+    expect(field('俯仰角')).toBe('5.00°');
+  });
+
+  it('a drag of a quarter of the bar down raises the pitch 17.5° as pitch', async () => {
+    const { events } = mount();
+    const bar = document.querySelector('.zq-move-pitch-bar canvas') as Element;
+    act(() => {
+      fireEvent.pointerDown(bar, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(bar, { pointerId: 1, clientY: 150 });
+      fireEvent.pointerUp(bar, { pointerId: 1, clientY: 150 });
+    });
+    await settle();
+    expect(events.map((e) => [e.reason, e.orientation?.pitch])).toEqual([['pitch', 17.5]]);
+  });
+
+  it('without an altitude step the lower button shows "-" and does nothing', async () => {
+    const state = ZqState.init();
+    state.config = Object.assign(ZqConfigState.init(), { objectStepConfig: null });
+    const { events } = mount(
+      { layoutType: 2, stepConfig: ZqStepConfig.of({ moveStep: 1 }) },
+      state,
+    );
+    expect(document.querySelector('.zq-move-centre-step')?.textContent).toBe('-');
+    await tap(item('lower'));
+    expect(events).toEqual([]);
+  });
+});
+
+describe('move panel: settings page', () => {
+  it('pushes the current values; a result becomes the values and an input event, then close', async () => {
+    const { push, events, view } = mount({ name: '机位', orientationType: 1 });
+    await tap(arrow('heading-altitude', 'up'));
+    const typed = {
+      location: new ZqLocation({ longitude: 100, latitude: 30, altitude: 5 }),
+      orientation: new ZqOrientation({ heading: 10, pitch: 350, roll: 0 }),
+      height: 3,
+      hasAbsoluteAltitude: true,
+    };
+    push.mockResolvedValueOnce(typed).mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByLabelText('编辑'));
+    await settle();
+    const [path, args] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(path).toBe('/tool/moveSetting');
+    expect({
+      ...args,
+      location: (args.location as ZqLocation).toJson(),
+      orientation: (args.orientation as ZqOrientation).toJson(),
+      webViewController: args.webViewController !== undefined,
+    }).toEqual({
+      orientationType: 1,
+      webViewController: true,
+      name: '机位',
+      location: { longitude: 116.4, latitude: 39.9 },
+      orientation: { heading: 60, pitch: 0, roll: 0 },
+      height: 2.5,
+      enabledOrientation: true,
+      enabledAltitude: true,
+    });
+    expect(events.at(-1)?.reason).toBe('input');
+    expect(events.at(-1)?.location?.toJson()).toEqual({
+      longitude: 100,
+      latitude: 30,
+      altitude: 5,
+    });
+    expect(field('俯仰角')).toBe('350.00°');
+    // The coordinate texts are the host's place, not the panel's.
+    expect(field('纬度')).toBe('39.900000°');
+    fireEvent.click(screen.getByLabelText('编辑'));
+    await settle();
+    expect(events.length).toBe(2);
+    view.unmount();
+    expect(events.at(-1)?.reason).toBe('close');
+  });
+
+  it('a saved settings page alone makes the removal a close', async () => {
+    const { push, events, view } = mount();
+    push.mockResolvedValueOnce({ location: place, orientation: facing, height: 1.5 });
+    fireEvent.click(screen.getByLabelText('编辑'));
+    await settle();
+    view.unmount();
+    expect(events.map((e) => e.reason)).toEqual(['input', 'close']);
+  });
+});
+
+describe('move panel: painters', () => {
+  it('the rose and the pitch scale repaint only on a new value of their own', async () => {
+    const painted: Element[] = [];
+    const ctx = new Proxy({}, { get: () => () => undefined, set: () => true });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      painted.push(this);
+      return ctx as CanvasRenderingContext2D;
+    });
+    mount();
+    const rose = document.querySelector('.zq-move-compass-rose');
+    const scale = document.querySelector('.zq-move-pitch-bar canvas');
+    // Painted at mount and again once laid out.
+    const paints = (): number[] =>
+      [rose, scale].map((c) => painted.filter((p) => p === c).length - 2);
+    expect(paints()).toEqual([0, 0]);
+    await tap(arrow('location-roll', 'up'));
+    expect(paints()).toEqual([0, 0]);
+    await tap(arrow('heading-altitude', 'left'));
+    expect(paints()).toEqual([1, 0]);
+    await tap(item('pitchDown'));
+    expect(paints()).toEqual([1, 1]);
+  });
+
+  it('with no step configured anywhere a control steps by 5', async () => {
+    const state = ZqState.init();
+    state.config = Object.assign(ZqConfigState.init(), { objectStepConfig: null });
+    const { events } = mount({ stepConfig: new ZqStepConfig() }, state);
+    await tap(arrow('heading-altitude', 'right'));
+    expect(events.map((e) => e.orientation?.heading)).toEqual([65]);
   });
 });

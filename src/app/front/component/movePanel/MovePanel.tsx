@@ -1,41 +1,97 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
-import type { ZqLocation } from '../../model/ZqLocation';
-import type { ZqOrientation } from '../../model/ZqOrientation';
+import type { ReactElement, ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { Global } from '../../../global/Global';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqOrientation } from '../../model/ZqOrientation';
+import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
+import { getConfigSelector } from '../../redux/config/configSlice';
 import type { ZqStepConfig } from '../../redux/config/ZqStepConfig';
-import { formatAngle, formatNumber } from '../../utils/NumberFormat';
+import type { ZqState } from '../../redux/ZqState';
+import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { formatAngle, formatDistance } from '../../utils/NumberFormat';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { AssetIcon } from '../AssetIcon';
+import { startFrameTicker } from '../common/frameTicker';
+import { useElementSize } from '../common/useElementSize';
+import { CoordinateTextBuilder } from '../CoordinateTextBuilder';
+import { MostDetailedAltitudesBuilder } from '../MostDetailedAltitudesBuilder';
 import { MovePanelChangedEvent, MovePanelChangedReason } from './MovePanelChangedEvent';
-import { applyMovePanelStep } from './movePanelSteps';
-import type { MovePanelStep, MovePanelValues } from './movePanelSteps';
+import { MovePanelHeadingAltitudeWidget } from './MovePanelHeadingAltitudeWidget';
+import { MovePanelLocationAltitudeWidget } from './MovePanelLocationAltitudeWidget';
+import { MovePanelLocationRollWidget } from './MovePanelLocationRollWidget';
+import { MovePanelPitchBar } from './MovePanelPitchBar';
+import { MovePanelTickEngine } from './MovePanelTickEngine';
+import type { MovePanelTickHost } from './MovePanelTickEngine';
+import { MovePanelTickEvent } from './MovePanelTickEvent';
 import './movePanel.css';
 
 export interface MovePanelProps {
-  /** The 3-D page the object stands on. */
+  /** The 3-D page the object stands on: scene camera, terrain, handed to the settings page. */
   readonly webViewController: ZqWebViewController;
+  /** The host's step sizes; an empty field falls back to the stored object steps, else 5. */
   readonly stepConfig: ZqStepConfig;
+  readonly name?: string | null;
+  /** Shown in grey after the name. */
+  readonly summary?: string | null;
   readonly location: ZqLocation | null;
   readonly orientation: ZqOrientation | null;
   /** Metres above what the object stands on. */
   readonly height: number | null;
+  /** Heading, pitch and roll are shown and stepped. */
   readonly enabledOrientation: boolean;
+  /** Handed to the settings page. */
   readonly enabledAltitude: boolean;
-  /** Shows the step sizes under the pads. */
+  /** The controls print their step sizes. */
   readonly showStep: boolean;
-  /** 1: heading-and-altitude pad, location pad, pitch bar; 2: orientation pad, location-and-altitude pad. */
-  readonly layout: 1 | 2;
-  /** 1: heading "方位角" and roll "水平倾角"; 2: "偏航角" and "翻滚角". */
-  readonly orientationType: 1 | 2;
-  readonly backgroundColor?: string;
+  /** 1: heading-and-altitude disc, location-and-roll disc, pitch bar; else location-and-altitude disc. */
+  readonly layoutType: number;
+  /** 1: heading "方位角" and roll "水平倾角"; else "偏航角" and "翻滚角". */
+  readonly orientationType: number;
+  /** The panel's ground, into which the edit button's corner fades. */
+  readonly backgroundColor: string;
   readonly onChanged: (event: MovePanelChangedEvent) => void;
 }
 
-const LABELS = {
-  1: { heading: '方位角', roll: '水平倾角' },
-  2: { heading: '偏航角', roll: '翻滚角' },
-} as const;
+/** The panel's own values. */
+interface PanelValues {
+  longitude: number | null;
+  latitude: number | null;
+  altitude: number | null;
+  height: number | null;
+  heading: number | null;
+  pitch: number | null;
+  roll: number | null;
+}
 
-function sameValues(a: MovePanelValues, b: MovePanelValues): boolean {
+interface Inputs {
+  readonly location: ZqLocation | null;
+  readonly orientation: ZqOrientation | null;
+  readonly height: number | null;
+}
+
+type StepField = 'moveStep' | 'headingStep' | 'pitchStep' | 'rollStep' | 'altitudeStep';
+
+/** How many of its own reports the panel recognises when a host feeds them back late. */
+const MAX_ECHOES = 120;
+
+/** Where a control needs a step size and none is configured. */
+const DEFAULT_STEP = 5;
+
+function valuesOf(inputs: Inputs): PanelValues {
+  return {
+    longitude: inputs.location?.longitude ?? null,
+    latitude: inputs.location?.latitude ?? null,
+    altitude: inputs.location?.altitude ?? null,
+    height: inputs.height,
+    heading: inputs.orientation?.heading ?? null,
+    pitch: inputs.orientation?.pitch ?? null,
+    roll: inputs.orientation?.roll ?? null,
+  };
+}
+
+function sameInputs(a: Inputs, b: Inputs): boolean {
   const same = (x: { equals(o: unknown): boolean } | null, y: unknown): boolean =>
     x === null ? y === null : x.equals(y);
   return (
@@ -43,160 +99,302 @@ function sameValues(a: MovePanelValues, b: MovePanelValues): boolean {
   );
 }
 
-function StepButton(props: { label: string; glyph: string; onTap: () => void }): ReactElement {
+const locationOf = (v: PanelValues): ZqLocation =>
+  new ZqLocation({ longitude: v.longitude, latitude: v.latitude, altitude: v.altitude });
+const orientationOf = (v: PanelValues): ZqOrientation =>
+  new ZqOrientation({ heading: v.heading, pitch: v.pitch, roll: v.roll });
+
+const sameStepConfig = (a: ZqStepConfig | null, b: ZqStepConfig | null): boolean =>
+  a === null ? b === null : a.equals(b);
+
+/** The title line: the name ("-" without one) and the summary in grey, on one line. */
+function TitleLine(props: { name: string | null; summary: string | null }): ReactElement | null {
+  const summary = props.summary ?? '';
+  if ((props.name ?? '') === '' && summary === '') return null;
   return (
-    <button type="button" className="zq-move-step" aria-label={props.label} onClick={props.onTap}>
-      {props.glyph}
-    </button>
+    <div className="zq-move-title">
+      <span className="zq-move-name">{props.name ?? '-'}</span>
+      {summary !== '' ? (
+        <span className="zq-move-summary">{`（${summary.replace(/[\n\r]/g, ' ')}）`}</span>
+      ) : null}
+    </div>
+  );
+}
+
+function Field(props: { label: string; value: ReactNode }): ReactElement {
+  return (
+    <div className="zq-move-field" data-field={props.label}>
+      <span className="zq-move-field-value">{props.value}</span>
+      <span className="zq-move-field-label">{props.label}</span>
+    </div>
   );
 }
 
 /**
- * The arrow panel of a movable object: one step per tap forward, back, sideways, up and down
- * and turning heading, pitch and roll by the configured step sizes. Every step goes to
- * `onChanged` with the values after it; on removal a last report says `close` after any
- * change, else `closeNoOperation`. New start values are taken whenever the given ones change.
+ * The bottom panel that nudges one object: its name, a strip of its values with an edit button
+ * opening the settings page, and step discs below. A tap steps once; a held button steps on every
+ * frame at one step per second. Every change goes to `onChanged`; on removal a last event says
+ * `close` after any change, else `closeNoOperation`. New given values (by value) replace the
+ * panel's own.
  */
 export function MovePanel(props: MovePanelProps): ReactElement {
-  const given: MovePanelValues = {
+  const latest = useRef(props);
+  latest.current = props;
+  const given: Inputs = {
     location: props.location,
     orientation: props.orientation,
     height: props.height,
   };
-  const [start, setStart] = useState(given);
-  const [values, setValues] = useState(given);
-  const current = useRef(values);
-  if (!sameValues(start, given)) {
-    setStart(given);
-    setValues(given);
-    current.current = given;
+  const inputs = useRef(given);
+  const values = useRef<PanelValues>(valuesOf(given));
+  /** What the panel reported since it last took the inputs, oldest first. */
+  const reported = useRef<Inputs[]>([]);
+  if (!sameInputs(inputs.current, given)) {
+    inputs.current = given;
+    // A host that stores changes asynchronously feeds back older reports during a hold: those
+    // are no new values.
+    const echo = reported.current.findIndex((r) => sameInputs(r, given));
+    if (echo >= 0) reported.current.splice(0, echo + 1);
+    else {
+      values.current = valuesOf(given);
+      reported.current = [];
+    }
   }
-  const changed = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const [, setRevision] = useState(0);
+  const mounted = useRef(false);
+  const hasChanged = useRef(false);
+  const navigator = useNavigator();
 
-  useEffect(
-    () => () => {
-      const v = current.current;
-      const reason = changed.current
+  const core = useRef<{
+    engine: MovePanelTickEngine;
+    emit: (reason: MovePanelChangedReason) => void;
+  } | null>(null);
+  if (core.current === null) {
+    const emit = (reason: MovePanelChangedReason): void => {
+      hasChanged.current = true;
+      const v = values.current;
+      const event = new MovePanelChangedEvent(reason, locationOf(v), orientationOf(v), v.height);
+      reported.current.push(event);
+      if (reported.current.length > MAX_ECHOES) reported.current.shift();
+      latest.current.onChanged(event);
+    };
+    const host: MovePanelTickHost = {
+      get tickMounted() {
+        return mounted.current;
+      },
+      hasTickPosition: () => values.current.longitude !== null && values.current.latitude !== null,
+      fetchSceneCamera: () =>
+        latest.current.webViewController.getSceneCamera({ getCompleteInfo: false }),
+      tickEvent: (duration: number, camera: ZqSceneCamera | null) => {
+        const v = values.current;
+        if (v.longitude === null || v.latitude === null) return null;
+        return new MovePanelTickEvent(
+          duration,
+          camera,
+          locationOf(v),
+          new ZqOrientation({ heading: v.heading ?? 0, pitch: v.pitch ?? 0, roll: v.roll ?? 0 }),
+          v.height,
+        );
+      },
+      applyTickResult: (event, reason) => {
+        values.current = {
+          longitude: event.location.longitude,
+          latitude: event.location.latitude,
+          altitude: event.location.altitude,
+          height: event.height,
+          heading: event.orientation.heading,
+          pitch: event.orientation.pitch,
+          roll: event.orientation.roll,
+        };
+        setRevision((r) => r + 1);
+        if (reason !== null) emit(reason);
+      },
+    };
+    core.current = { engine: new MovePanelTickEngine(host, Global.clock, startFrameTicker), emit };
+  }
+  const { engine, emit } = core.current;
+
+  useZqRouteAware({ didPushNext2: () => engine.removeAll() });
+  useEffect(() => {
+    mounted.current = true;
+    const onVisibility = (): void => {
+      if (document.hidden) engine.removeAll();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      mounted.current = false;
+      engine.dispose();
+      const v = values.current;
+      const reason = hasChanged.current
         ? MovePanelChangedReason.close
         : MovePanelChangedReason.closeNoOperation;
       latest.current.onChanged(
-        new MovePanelChangedEvent(reason, v.location, v.orientation, v.height),
+        new MovePanelChangedEvent(reason, locationOf(v), orientationOf(v), v.height),
       );
-    },
-    [],
-  );
+    };
+  }, [engine]);
 
-  const step = (s: MovePanelStep): void => {
-    const next = applyMovePanelStep(current.current, s, latest.current.stepConfig);
-    if (next === null) return;
-    current.current = next.values;
-    changed.current = true;
-    setValues(next.values);
-    const v = next.values;
-    latest.current.onChanged(
-      new MovePanelChangedEvent(next.reason, v.location, v.orientation, v.height),
-    );
+  const openSettings = async (): Promise<void> => {
+    const p = latest.current;
+    const v = values.current;
+    const result = await navigator.pushNamed<unknown>('/tool/moveSetting', {
+      orientationType: p.orientationType,
+      webViewController: p.webViewController,
+      name: p.name,
+      location: locationOf(v),
+      orientation: orientationOf(v),
+      height: v.height,
+      enabledOrientation: p.enabledOrientation,
+      enabledAltitude: p.enabledAltitude,
+    });
+    if (result === null || typeof result !== 'object' || !mounted.current) return;
+    const map = result as { location?: unknown; orientation?: unknown; height?: unknown };
+    const location = map.location instanceof ZqLocation ? map.location : null;
+    const orientation = map.orientation instanceof ZqOrientation ? map.orientation : null;
+    values.current = {
+      longitude: location?.longitude ?? null,
+      latitude: location?.latitude ?? null,
+      altitude: location?.altitude ?? null,
+      height: typeof map.height === 'number' ? map.height : null,
+      heading: orientation?.heading ?? null,
+      pitch: orientation?.pitch ?? null,
+      roll: orientation?.roll ?? null,
+    };
+    setRevision((r) => r + 1);
+    emit(MovePanelChangedReason.input);
   };
 
-  const config = props.stepConfig;
-  const labels = LABELS[props.orientationType];
-  const o = values.orientation;
-  const stepText = (text: string): ReactElement | null =>
-    props.showStep ? <span className="zq-move-step-size">{text}</span> : null;
-  const locationPad = (
-    <div className="zq-move-pad" data-pad="location">
-      <StepButton
-        label="前进"
-        glyph="▲"
-        onTap={() => step({ kind: 'move', direction: 'forward' })}
-      />
-      <div className="zq-move-pad-row">
-        <StepButton
-          label="左移"
-          glyph="◀"
-          onTap={() => step({ kind: 'move', direction: 'left' })}
-        />
-        <StepButton
-          label="右移"
-          glyph="▶"
-          onTap={() => step({ kind: 'move', direction: 'right' })}
+  const stored = useSelector(
+    (s: ZqState) => getConfigSelector(s).objectStepConfig ?? null,
+    sameStepConfig,
+  );
+  const step = (field: StepField): number | null =>
+    props.stepConfig[field] ?? stored?.[field] ?? null;
+  const needed = (field: StepField): number => step(field) ?? DEFAULT_STEP;
+
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const discsRef = useRef<HTMLDivElement>(null);
+  const discs = useElementSize(discsRef);
+
+  const v = values.current;
+  const o = props.enabledOrientation;
+  const cameraWording = props.orientationType === 1;
+  const operations = engine;
+  const place =
+    v.longitude !== null && v.latitude !== null
+      ? [new ZqLocation({ longitude: v.longitude, latitude: v.latitude, altitude: v.altitude })]
+      : [];
+
+  let controls: ReactElement;
+  if (props.layoutType === 1) {
+    const size = Math.max(0, Math.min((discs.width - 12 - 6) / 2, area.height - 9));
+    controls = (
+      <>
+        <div className="zq-move-discs" ref={discsRef}>
+          <MovePanelHeadingAltitudeWidget
+            size={size}
+            enabledOrientation={o}
+            headingStep={needed('headingStep')}
+            altitudeStep={needed('altitudeStep')}
+            heading={v.heading ?? 0}
+            showStep={props.showStep}
+            operations={operations}
+          />
+          <MovePanelLocationRollWidget
+            size={size}
+            moveStep={needed('moveStep')}
+            enabledOrientation={o}
+            rollStep={step('rollStep')}
+            showStep={props.showStep}
+            operations={operations}
+          />
+        </div>
+        {o ? (
+          <MovePanelPitchBar
+            pitchStep={needed('pitchStep')}
+            pitch={v.pitch ?? 0}
+            height={area.height}
+            operations={operations}
+          />
+        ) : null}
+      </>
+    );
+  } else {
+    const n = o ? 2 : 1;
+    const size = Math.max(0, Math.min((area.width - 16 * n - 23) / n, area.height - 18));
+    controls = (
+      <div className="zq-move-discs" ref={discsRef}>
+        <MovePanelLocationAltitudeWidget
+          size={size}
+          moveStep={needed('moveStep')}
+          altitudeStep={step('altitudeStep')}
+          showStep={props.showStep}
+          isTransformMode={false}
+          operations={operations}
         />
       </div>
-      <StepButton label="后退" glyph="▼" onTap={() => step({ kind: 'move', direction: 'back' })} />
-      {stepText(formatNumber(config.moveStep, { fractionDigits: 1, unit: ' 米' }))}
-    </div>
-  );
-  const altitudeButtons = props.enabledAltitude ? (
-    <>
-      <StepButton label="升高" glyph="⇡" onTap={() => step({ kind: 'altitude', sign: 1 })} />
-      <StepButton label="降低" glyph="⇣" onTap={() => step({ kind: 'altitude', sign: -1 })} />
-    </>
-  ) : null;
-  const headingButtons = props.enabledOrientation ? (
-    <>
-      <StepButton label="左转" glyph="↺" onTap={() => step({ kind: 'heading', sign: -1 })} />
-      <StepButton label="右转" glyph="↻" onTap={() => step({ kind: 'heading', sign: 1 })} />
-    </>
-  ) : null;
-  const pitchBar = props.enabledOrientation ? (
-    <div className="zq-move-pad zq-move-pitch" data-pad="pitch">
-      <StepButton label="抬头" glyph="△" onTap={() => step({ kind: 'pitch', sign: 1 })} />
-      <StepButton label="低头" glyph="▽" onTap={() => step({ kind: 'pitch', sign: -1 })} />
-    </div>
-  ) : null;
-  const rollButtons = props.enabledOrientation ? (
-    <>
-      <StepButton label="左倾" glyph="⟲" onTap={() => step({ kind: 'roll', sign: -1 })} />
-      <StepButton label="右倾" glyph="⟳" onTap={() => step({ kind: 'roll', sign: 1 })} />
-    </>
-  ) : null;
+    );
+  }
+
   return (
     <div
       className="zq-move-panel"
-      data-layout={props.layout}
+      data-layout={props.layoutType}
       style={{ background: props.backgroundColor }}
     >
-      <div className="zq-move-readouts">
-        {props.enabledOrientation ? (
-          <>
-            <span>
-              {labels.heading} {formatAngle(o?.heading)}
-            </span>
-            <span>仰角 {formatAngle(o?.pitch)}</span>
-            <span>
-              {labels.roll} {formatAngle(o?.roll)}
-            </span>
-          </>
-        ) : null}
-        <span>离地高度 {formatNumber(values.height, { fractionDigits: 1, unit: ' 米' })}</span>
+      <TitleLine name={props.name ?? null} summary={props.summary ?? null} />
+      <div className="zq-move-strip-box">
+        <div className="zq-move-strip">
+          {o ? (
+            <>
+              <Field label="俯仰角" value={formatAngle(v.pitch)} />
+              <Field label={cameraWording ? '方位角' : '偏航角'} value={formatAngle(v.heading)} />
+              <Field label={cameraWording ? '水平倾角' : '翻滚角'} value={formatAngle(v.roll)} />
+            </>
+          ) : null}
+          <Field label="离地高度" value={formatDistance(v.height)} />
+          <MostDetailedAltitudesBuilder
+            enabled
+            controller={props.webViewController}
+            locations={place}
+            builder={(event) => (
+              <Field
+                label="离海平面高度"
+                value={formatDistance((event.altitudes[0] ?? 0) + (v.height ?? 0))}
+              />
+            )}
+          />
+          <CoordinateTextBuilder
+            screenCenterLocation={props.location}
+            builder={(event) => (
+              <>
+                <Field label="纬度" value={event.latitudeText ?? '-'} />
+                <Field label="经度" value={event.longitudeText ?? '-'} />
+              </>
+            )}
+          />
+        </div>
+        <div
+          className="zq-move-strip-fade"
+          style={{
+            background: `linear-gradient(to right, transparent, ${props.backgroundColor} 40%)`,
+          }}
+        >
+          <button
+            type="button"
+            className="zq-move-edit"
+            aria-label="编辑"
+            onClick={() => void openSettings()}
+          >
+            <AssetIcon name="assets/images/icon_edit.svg" sizePx={18} />
+          </button>
+        </div>
       </div>
-      {props.layout === 1 ? (
-        <div className="zq-move-pads">
-          <div className="zq-move-pad" data-pad="heading-altitude">
-            {altitudeButtons}
-            {headingButtons}
-            {rollButtons}
-            {stepText(formatNumber(config.altitudeStep, { fractionDigits: 1, unit: ' 米' }))}
-          </div>
-          {locationPad}
-          {pitchBar}
-        </div>
-      ) : (
-        <div className="zq-move-pads">
-          <div className="zq-move-pad" data-pad="orientation">
-            {headingButtons}
-            {pitchBar}
-            {rollButtons}
-            {stepText(formatAngle(config.headingStep, { fractionDigits: 1 }))}
-          </div>
-          <div className="zq-move-pad" data-pad="location-altitude">
-            {locationPad}
-            {altitudeButtons}
-          </div>
-        </div>
-      )}
+      <div className="zq-move-controls" ref={areaRef}>
+        {controls}
+      </div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { plainNavigator } from '../../../../../../../../test/fixtures/plainNavigator';
 import { testCamera } from '../../../../../../../../test/mainView/mainViewPageBed';
 import { renderInMainView } from '../../../../../../../../test/mainView/mainViewScopeBed';
+import type { FakeClock } from '../../../../../../../platform/clock/fake/FakeClock';
 import { Global } from '../../../../../../global/Global';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../config/ZqViewMode';
@@ -22,14 +23,16 @@ import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../../../../redux/config/ZqStepConfig';
 import { ZqState } from '../../../../../redux/ZqState';
 import { ZqNavigatorContext } from '../../../../../route/navigator/ZqNavigatorContext';
+import { DOUBLE_TAP_MS } from '../../../../../component/visualControls/PressGesture';
 import { OiUtils } from '../../../../../utils/OiUtils';
 import type { MainViewPageState } from '../../MainViewPageState';
 import { MainViewCameraBottomPanel } from './CameraPanel';
 import { cameraPanelStoreViewOf } from './CameraPanelStoreView';
 import { MainViewBottomOverlayWrapper, useMainViewBottomOverlay } from '.';
 
+let clock: FakeClock;
 beforeEach(async () => {
-  installScenePlatform();
+  clock = installScenePlatform().clock;
   installSceneConfig();
   await Global.loadPrefs();
 });
@@ -81,10 +84,24 @@ function mount(
   );
   const open = (): void => void fireEvent.click(screen.getByText('方位角'));
   const tap = (label: string): void => void fireEvent.click(screen.getByLabelText(label));
+  /** One tap on a step button of the move panel, its double-tap wait over. */
+  const step = (selector: string): void => {
+    const target = document.querySelector(selector) as Element;
+    act(() => {
+      fireEvent.pointerDown(target, { pointerId: 1 });
+      fireEvent.pointerUp(target, { pointerId: 1 });
+      clock.advance(DOUBLE_TAP_MS);
+    });
+  };
   const close = (): void => void fireEvent.click(screen.getByLabelText('关闭'));
   const camera = (): ZqCameraMarker | null => bed.tool.camera.cameraMarker;
-  return { ...bed, push, closed, open, tap, close, camera };
+  return { ...bed, push, closed, open, tap, step, close, camera };
 }
+
+const FORWARD = '[data-disc="location-roll"] .zq-arrow-item[data-direction="up"]';
+const RAISE = '[data-disc="heading-altitude"] .zq-arrow-item[data-direction="up"]';
+const TURN_RIGHT = '[data-disc="heading-altitude"] .zq-arrow-item[data-direction="right"]';
+const PITCH_UP = '[data-step="pitchUp"]';
 
 const frame = (): Promise<void> =>
   act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
@@ -98,7 +115,7 @@ describe('camera panel: what it shows', () => {
     open();
     expect(screen.getByText('数据异常')).toBeTruthy();
     expect(screen.queryByText('移动')).toBeNull();
-    expect(screen.queryByLabelText('前进')).toBeNull();
+    expect(document.querySelector('.zq-move-panel')).toBeNull();
     close();
     expect([screen.queryByText('数据异常'), closed.mock.calls.length]).toEqual([null, 1]);
   });
@@ -115,25 +132,26 @@ describe('camera panel: what it shows', () => {
     expect(screen.getByText('移动')).toBeTruthy();
     expect(screen.getByLabelText('水平倾角归零').getAttribute('data-greyed')).toBe(greyed);
     expect(document.querySelector('.zq-move-panel')?.getAttribute('data-layout')).toBe('1');
-    expect(screen.getByText(/方位角 /).textContent).toContain(roll === null ? '-' : '60.00°');
+    const heading = document.querySelector('[data-field="方位角"] .zq-move-field-value');
+    expect(heading?.textContent).toBe(roll === null ? '-' : '60.00°');
   });
 
   it('a step size change and the step display in the store reach the open panel', async () => {
     const state = ZqState.init();
     state.config = Object.assign(ZqConfigState.init(), { showStep: false });
-    const { open, store, tap, camera } = mount({ state });
+    const { open, store, step, camera } = mount({ state });
     open();
     const set = (fields: Partial<ZqConfigState>): void =>
       void act(() =>
         store.dispatch(UpdateConfigAction(Object.assign(new ZqConfigState(), fields))),
       );
     set({ objectStepConfig: ZqStepConfig.init().cloneWith(ZqStepConfig.of({ altitudeStep: 5 })) });
-    tap('升高');
+    step(RAISE);
     await settle();
     expect(camera()?.height).toBe(6.5);
-    expect(screen.queryByText('5.0 米')).toBeNull();
+    expect(screen.queryByText('5米')).toBeNull();
     set({ showStep: true });
-    expect(screen.getByText('5.0 米')).toBeTruthy();
+    expect(screen.getByText('5米')).toBeTruthy();
   });
 });
 
@@ -169,10 +187,10 @@ describe('camera panel: store view', () => {
 
 describe('camera panel: steps', () => {
   it('camera mode: each step updates the camera without history and moves the finder at once', async () => {
-    const { open, tap, camera, page, tool } = mount();
+    const { open, step, camera, page, tool } = mount();
     open();
     const before = camera();
-    tap('前进');
+    step(FORWARD);
     await settle();
     const after = camera();
     expect(after?.location?.latitude).toBeGreaterThan(before?.location?.latitude ?? 90);
@@ -181,18 +199,19 @@ describe('camera panel: steps', () => {
     expect(scene?.location?.latitude).toBeCloseTo(after?.location?.latitude ?? 0, 7);
     expect(scene?.location?.longitude).toBeCloseTo(after?.location?.longitude ?? 0, 7);
     expect(scene?.orientation?.equals(after?.orientation)).toBe(true);
-    tap('右转');
+    step(TURN_RIGHT);
+    await settle();
     expect(page.models.sceneCamera.value?.orientation?.heading).toBe(61);
   });
 
   it('map mode: steps and levelling change the camera, never the scene camera', async () => {
     const camera = testCamera();
     camera.orientation = new ZqOrientation({ heading: 60, pitch: 5, roll: 4 });
-    const { open, tap, close, page, tool } = mount({ camera, viewMode: ZqViewMode.map });
+    const { open, tap, step, close, page, tool } = mount({ camera, viewMode: ZqViewMode.map });
     const set = vi.fn();
     page.models.sceneCamera.subscribe(set);
     open();
-    tap('升高');
+    step(RAISE);
     await settle();
     tap('水平倾角归零');
     await settle();
@@ -214,9 +233,9 @@ describe('camera panel: steps', () => {
     expect(quiet.page.models.sceneCamera.value).toBeNull();
     cleanup();
 
-    const { open, tap, close, page } = mount();
+    const { open, step, close, page } = mount();
     open();
-    tap('升高');
+    step(RAISE);
     await settle();
     page.models.sceneCamera.value = null;
     close();
@@ -229,14 +248,14 @@ describe('camera panel: steps', () => {
 
 describe('camera panel: one undo step per opening', () => {
   it('three steps forward and a turn, closed: one undo returns place and height, the turn stays', async () => {
-    const { open, tap, close, tool, camera } = mount();
+    const { open, step, close, tool, camera } = mount();
     const start = camera();
     open();
-    tap('前进');
-    tap('前进');
-    tap('前进');
-    tap('升高');
-    tap('右转');
+    step(FORWARD);
+    step(FORWARD);
+    step(FORWARD);
+    step(RAISE);
+    step(TURN_RIGHT);
     await settle();
     close();
     await frame();
@@ -254,10 +273,10 @@ describe('camera panel: one undo step per opening', () => {
   });
 
   it('turns alone leave no undo step', async () => {
-    const { open, tap, close, tool } = mount();
+    const { open, step, close, tool } = mount();
     open();
-    tap('右转');
-    tap('抬头');
+    step(TURN_RIGHT);
+    step(PITCH_UP);
     close();
     await frame();
     await settle();

@@ -126,7 +126,7 @@ export function MainViewCameraBottomPanel(props: {
               enabledOrientation
               enabledAltitude
               showStep={view.showStep}
-              layout={1}
+              layoutType={1}
               orientationType={1}
               backgroundColor={BOTTOM_PANEL_COLOR}
               onChanged={onChanged}
