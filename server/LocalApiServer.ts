@@ -19,6 +19,7 @@ import { installStorageRoutes } from './routes/storageRoutes';
 import { installSyncRoutes } from './routes/syncRoutes';
 import type { SyncStore } from './routes/syncRoutes';
 import { installToolRoutes } from './routes/toolRoutes';
+import type { ToolData } from './routes/toolRoutes';
 import { installUserRoutes } from './routes/userRoutes';
 import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
@@ -70,6 +71,7 @@ export class LocalApiServer {
   readonly explore: ExploreData;
   readonly interact: InteractData;
   readonly publish: PublishData;
+  readonly tool: ToolData;
 
   private constructor(
     api: ApiServer,
@@ -89,7 +91,7 @@ export class LocalApiServer {
     this.interact = installInteractRoutes(api);
     this.publish = installPublishRoutes(api, this.explore);
     installShareRoutes(api);
-    installToolRoutes(api);
+    this.tool = installToolRoutes(api);
     installChannelRoutes(api);
     installWebRoutes(api);
     installRororuRoutes(api, now);

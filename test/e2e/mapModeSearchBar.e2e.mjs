@@ -1,9 +1,12 @@
 // The Galaxy tool's map-mode search bar on the real 3-D page: the address the place search answers
 // for the view's target; a view turned up to the sky shows "返回地面", which flies back to the
 // ground; a POI of the user's database found through the bar's search is flown to with its menu;
-// "设对象" on a certified model's row places the aim on the model.
+// "设对象" on a certified model's row places the aim on the model. The search itself: its kind
+// tabs, the history of picks, a place typed on the coordinate page found first and stored on the
+// server when picked, and the history cleared.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -106,11 +109,17 @@ const viewCentredOn = (page, place, tolerance = 1e-3) =>
       throw new Error(`view not on ${JSON.stringify(place)}: ${JSON.stringify(camera)}: ${e}`);
     });
 
+/** Opens the bar's search; answers its input box. */
+async function openSearch(page) {
+  await tab(page).locator('.zq-map-mode-search-bar').click();
+  const field = page.locator('input[name="inputSearchGisText"]');
+  await field.waitFor();
+  return field;
+}
+
 /** Opens the bar's search and types `keyword`; answers the result row of `name`. */
 async function search(page, keyword, name) {
-  await tab(page).locator('.zq-map-mode-search-bar').click();
-  const field = page.locator('.zq-global-search-field');
-  await field.waitFor();
+  const field = await openSearch(page);
   await field.fill(keyword);
   const row = page.locator('.zq-global-search-row', { hasText: name });
   await row.first().waitFor({ timeout: 15_000 });
@@ -161,7 +170,7 @@ export const tests = {
     // A POI: the sheet closes, the view flies to it and its menu shows there.
     const poiRow = await search(page, '观景', POI.name);
     await shot(page, 'mapModeSearchBar-search-poi.png', artifacts);
-    await poiRow.locator('.zq-global-search-result').click();
+    await poiRow.click();
     await page.locator('.zq-global-search-field').waitFor({ state: 'detached' });
     await page.waitForFunction(
       (menu) => (window.__scenePage().entities().menuOverlays ?? []).includes(menu),
@@ -199,6 +208,77 @@ export const tests = {
     assert.deepEqual([aim.height, aim.modelHeight], [MODEL.modelHeight, MODEL.modelHeight]);
     await viewCentredOn(page, MODEL);
     await shot(page, 'mapModeSearchBar-aim-on-model.png', artifacts);
+
+    await globalSearch(page, baseUrl, artifacts);
     assert.deepEqual(errors, []);
   },
 };
+
+const rowTitles = (page) => page.locator('.zq-search-item-title').allTextContents();
+
+/**
+ * The search's tabs and history, a model found by name with its "设对象", a place typed on the
+ * coordinate page and picked (stored on the server), and the history cleared.
+ */
+async function globalSearch(page, baseUrl, artifacts) {
+  const tool = localApiOf(baseUrl).tool;
+  const field = await openSearch(page);
+  // The POI picked before heads the history; the tabs of the bar's kinds.
+  const recent = page.locator('.zq-search-history-header', { hasText: '最近' });
+  await recent.waitFor();
+  await page.locator('.zq-search-item-title', { hasText: `平台认证: ${POI.name}` }).waitFor();
+  assert.deepEqual(await page.getByRole('tab').allTextContents(), [
+    '所有',
+    '地点',
+    '模型',
+    '兴趣点',
+  ]);
+  await page.getByRole('tab', { name: '模型' }).click();
+  await page.locator('.zq-search-item-title').first().waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.zq-search-history-delete').count(), 0);
+  await page.getByRole('tab', { name: '所有' }).click();
+  await recent.locator('.zq-search-history-delete').waitFor();
+
+  await field.fill('古塔');
+  const modelRow = page.locator('.zq-global-search-row', { hasText: MODEL.name });
+  await modelRow.locator('.zq-search-set-aim', { hasText: '设对象' }).waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: join(artifacts, 'globalSearch-results.png') });
+  await page.getByRole('button', { name: '清除' }).click();
+  await recent.waitFor();
+
+  // "经纬度": DDD 31.2345 N, 121.5 E; the typed place comes first.
+  await page.getByRole('button', { name: '经纬度' }).click();
+  const coordinates = page.locator('.zq-coordinate-search');
+  await coordinates.waitFor();
+  const cells = coordinates.locator('.zq-grid-field-input');
+  await cells.nth(0).fill('31.2345');
+  await cells.nth(1).fill('121.5');
+  await page.screenshot({ path: join(artifacts, 'globalSearch-coordinates.png') });
+  await coordinates.getByRole('button', { name: '确认' }).click();
+  await coordinates.waitFor({ state: 'detached' });
+  const place = '地点: 31.2345°N, 121.5°E';
+  await page.locator('.zq-search-item-title', { hasText: place }).waitFor({ timeout: 15_000 });
+  assert.equal(await field.inputValue(), '31.2345 121.5');
+  assert.equal((await rowTitles(page))[0], place);
+  await page.screenshot({ path: join(artifacts, 'globalSearch-coordinate-place.png') });
+
+  // Picking it closes the search and stores the entry on the server.
+  await page.locator('.zq-global-search-row', { hasText: place }).click();
+  await field.waitFor({ state: 'detached' });
+  const stored = () => tool.searches.find((e) => e.content === '31.2345°N, 121.5°E');
+  for (let i = 0; i < 50 && stored() === undefined; i++)
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  assert.deepEqual([stored()?.category, stored()?.lat, stored()?.lon], [1, 31.2345, 121.5]);
+
+  // Opened again: the place heads "最近"; the delete icon clears the history.
+  await openSearch(page);
+  await page.locator('.zq-search-item-title', { hasText: place }).waitFor({ timeout: 15_000 });
+  assert.equal((await rowTitles(page))[0], place);
+  await page.screenshot({ path: join(artifacts, 'globalSearch-history.png') });
+  await recent.locator('.zq-search-history-delete').click();
+  await page.locator('.zq-search-clear-history', { hasText: '清空历史记录' }).click();
+  await recent.locator('.zq-search-history-delete').waitFor({ state: 'detached' });
+  assert.deepEqual(await rowTitles(page), []);
+  assert.equal(tool.searches.length, 0);
+  await page.screenshot({ path: join(artifacts, 'globalSearch-history-cleared.png') });
+}
