@@ -1,10 +1,12 @@
-// The weather tab on a kit sample, its data from the local API server's stand-in of the outside
-// weather service: today's tiles and the three-day charts of visibility, AQI and humidity, one of
-// them scrolled sideways.
+// The sky tab's weather and forecast maps on kit samples, their data from the local API server's
+// stand-in of the outside weather service: today's tiles and the three-day charts, one of them
+// scrolled sideways; the small glow map on the real 3-D page and, for a signed-in user, its
+// full-page map with the mode switch, the hour scale and a tap that moves the place.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 import { startPastConsent } from './consent.mjs';
+import { signInWithSms } from './signIn.mjs';
 
 export const tests = {
   async 'the weather tab shows the tiles and three charts, which scroll sideways'({
@@ -49,4 +51,112 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'weather-charts.png') });
     assert.deepEqual(errors, []);
   },
+};
+
+const ROUTE = '.zq-route[data-phase="in"]';
+
+/** The 3-D page hook of the last scene in the shown route. */
+function sceneHook(page) {
+  return page.evaluateHandle(
+    (route) =>
+      [...document.querySelectorAll(`${route} iframe`)].at(-1)?.contentWindow?.__web3dE2e ?? null,
+    ROUTE,
+  );
+}
+
+/** Waits until the shown route's last scene runs and `check` holds for its hook. */
+async function sceneReady(page, check) {
+  await page.waitForFunction(
+    ([route, source]) => {
+      const hook = [...document.querySelectorAll(`${route} iframe`)].at(-1)?.contentWindow
+        ?.__web3dE2e;
+      if (hook === undefined || !hook.available) return false;
+      return new Function('hook', `return (${source})(hook)`)(hook);
+    },
+    [ROUTE, check.toString()],
+    { timeout: 90_000 },
+  );
+}
+
+async function settle(page) {
+  await (await sceneHook(page)).evaluate((h) => h?.settle());
+}
+
+const drawn = (hook) =>
+  hook.rosyClouds() !== null &&
+  (hook.entities().tempMarker ?? []).length > 0 &&
+  (hook.entities().distanceCircles ?? []).length > 0;
+
+tests[
+  'the small glow map opens the full page for a signed-in user: modes, hours, a tap moves the place'
+] = async ({ context, baseUrl, app, artifacts }) => {
+  await startPastConsent(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const blueSkyImages = [];
+  page.on('request', (r) => {
+    if (/\/rororu\/grid\/bluesky\/\d+\.png/.test(r.url())) blueSkyImages.push(r.url());
+  });
+  await openAppWithServers(page, baseUrl, 'showKitSample');
+  await page.evaluate(() => void window.__zqE2e.showKitSample('glowMap'));
+  await sceneReady(page, drawn);
+  const small = await (await sceneHook(page)).evaluate((h) => h.rosyClouds());
+  assert.match(small.url, /\/rororu\/weather\/glow_data\.png\?hashCode=/);
+  assert.equal(small.alpha, 0.8);
+  await settle(page);
+  await page.screenshot({ path: join(artifacts, 'glow-map-small.png') });
+
+  // A guest gets the login page; after signing in there the full page does not open.
+  const fullScreen = page.getByRole('button', { name: '全屏' });
+  await fullScreen.click();
+  await page.locator('.zq-login').waitFor();
+  await signInWithSms(page, app.api);
+  assert.equal(await page.locator('.zq-rosy-full-page').count(), 0);
+
+  await fullScreen.click();
+  const full = page.locator(`${ROUTE} .zq-rosy-full-page`);
+  await full.waitFor();
+  await sceneReady(page, drawn);
+  const evening = full.locator('.zq-rosy-glow-cell[data-selected="true"]');
+  assert.match(await evening.textContent(), /^晚霞\d\d\/\d\d$/);
+  await full.locator('.zq-rosy-info b').filter({ hasText: /烧/ }).waitFor();
+  await settle(page);
+  await page.screenshot({ path: join(artifacts, 'glow-map-full.png') });
+
+  await full.getByRole('button', { name: '蓝天' }).click();
+  await full.locator('.zq-rosy-hour').first().waitFor();
+  await sceneReady(page, (hook) => /aerosol_data/.test(hook.rosyClouds()?.url ?? ''));
+  await page.waitForTimeout(700);
+  const before = blueSkyImages.length;
+  const scale = await full.locator('.zq-rosy-hour-scale').boundingBox();
+  for (const share of [0.05, 0.5, 0.97])
+    await page.mouse.click(scale.x + scale.width * share, scale.y + scale.height / 2);
+  await page.waitForTimeout(1200);
+  assert.equal(blueSkyImages.length - before, 1, JSON.stringify(blueSkyImages));
+  assert.equal(await full.locator('.zq-rosy-hour[data-selected="true"]').textContent(), '20');
+  await settle(page);
+  await page.screenshot({ path: join(artifacts, 'blue-sky-map-full.png') });
+
+  // A tap on the map moves the marker there.
+  const view = await full.locator('iframe').boundingBox();
+  const at = { x: view.x + view.width * 0.35, y: view.y + view.height * 0.4 };
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(
+    async ([x, y]) => {
+      const hook = [...document.querySelectorAll('.zq-rosy-full-page iframe')].at(-1)?.contentWindow
+        ?.__web3dE2e;
+      const id = hook?.entities().tempMarker?.[0];
+      const p = id === undefined ? null : hook.screenPosition(id);
+      return p !== null && Math.hypot(p.x - x, p.y - y) < 20;
+    },
+    [at.x - view.x, at.y - view.y],
+    { timeout: 20_000 },
+  );
+  await settle(page);
+  await page.screenshot({ path: join(artifacts, 'blue-sky-map-moved.png') });
+
+  await full.getByRole('button', { name: '返回' }).click();
+  await full.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
 };

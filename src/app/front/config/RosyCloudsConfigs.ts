@@ -33,6 +33,27 @@ export const blueSkyLevelColors: readonly number[] = [
   0xffececec, 0xffaedad9, 0xff488fc7, 0xff1057b1, 0xff003d80,
 ];
 
+/** The legend texts of the glow levels 1 to 5. */
+export const rosyCloudsLevelNames: readonly string[] = [
+  '微微烧',
+  '小烧',
+  '小到中烧',
+  '中到大烧',
+  '大烧',
+];
+
+/** The legend texts of the blue-sky colours, lowest first. */
+export const blueSkyLevelNames: readonly string[] = [
+  '无蓝天',
+  '蓝天',
+  '普通蓝天',
+  '高级蓝天',
+  '顶级蓝天',
+];
+
+/** The caption naming where the forecast maps' data comes from. */
+export const forecastDataSourceCaption = '数据来源：气象观测与预报数据、卫星遥感数据';
+
 /** Glow level n takes the n-th colour, levels above 5 the fifth, levels below 1 none. */
 export function rosyCloudsLevelColorOf(level: number): number | null {
   return level < 1 ? null : rosyCloudsLevelColors[Math.min(Math.trunc(level), 5) - 1];

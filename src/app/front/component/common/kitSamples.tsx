@@ -16,6 +16,7 @@ import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
 import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
+import { GlowMapSample } from '../../page/weather/GlowMapSample';
 import { WeatherSample } from '../../page/weather/WeatherSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
@@ -33,7 +34,8 @@ export type KitSampleName =
   | 'datePickerEventBar'
   | 'infoPanels'
   | 'weather'
-  | 'arViewer';
+  | 'arViewer'
+  | 'glowMap';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -108,6 +110,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   infoPanels: InfoPanelsSample,
   weather: WeatherSample,
   arViewer: ArViewerSample,
+  glowMap: GlowMapSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
