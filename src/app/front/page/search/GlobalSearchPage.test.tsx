@@ -18,6 +18,8 @@ import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchEleme
 import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
+import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
+import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
 import { PointConvertUtils } from '../../utils/PointConvertUtils';
 import type { GlobalSearchActionBuilders } from './GlobalSearchItem';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';
@@ -65,7 +67,7 @@ async function open(
     cancelGetResource: () => ReturnT.success(true),
     ...script,
   });
-  await openPageTestBed(ZqState.init(), 'search', () => (
+  return openPageTestBed(ZqState.init(), 'search', () => (
     <GlobalSearchPage
       kinds={kinds}
       actionBuilders={actionBuilders}
@@ -269,6 +271,15 @@ describe('tabs and rows', () => {
     expect(screen.queryByRole('button', { name: '经纬度' })).toBeNull();
   });
 
+  it('the sky tab hides the extras but keeps their room', async () => {
+    await open({}, [K.location, K.celestialObject]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['所有', '地点', '天体']);
+    await chooseTab('天体');
+    expect(screen.queryByRole('button', { name: '照片' })).toBeNull();
+    const room = box().parentElement?.lastElementChild as HTMLElement;
+    expect(room.style.width).toBe('64px');
+  });
+
   it('builder controls on model and plan rows only, never on POIs; a plan row ends in its cover', async () => {
     const rows = [
       vo({ category: 3, content: '塔', extent: '{"location":"北京市东城区"}' }),
@@ -322,6 +333,25 @@ describe('tabs and rows', () => {
     expect(document.querySelectorAll('.zq-search-grid-cell')).toHaveLength(1);
     await tap(document.querySelector('.zq-search-grid-switch') as Element);
     expect(rowTitles()).toEqual(['我的空间: 星轨']);
+  });
+});
+
+describe('back on top', () => {
+  it('a route above closing reloads the history, or searches the keyword again', async () => {
+    const bed = await open({ globalSearchList: () => Promise.resolve(ReturnT.success([TOWER])) });
+    // What the app's navigator tells its route observer when a page above comes and goes.
+    const above = createPageRoute({ name: '/above' }, () => null);
+    const coverAndClose = async () => {
+      act(() => rootRouteObserver.didPush(above, bed.route));
+      act(() => rootRouteObserver.didPop(above, bed.route));
+      await advancePage(0);
+    };
+    await coverAndClose();
+    expect(calls('getSearchHistoryList')).toHaveLength(2);
+    await typeKeyword('塔');
+    await coverAndClose();
+    expect(calls('globalSearchList')).toHaveLength(2);
+    expect(rowTitles()).toEqual(['平台认证: 电视塔']);
   });
 });
 
