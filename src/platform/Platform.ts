@@ -34,6 +34,7 @@ import type { GallerySaver } from './gallery/GallerySaver';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { WakeLock } from './wakelock/WakeLock';
 import type { Haptics } from './haptics/Haptics';
+import type { SystemShare } from './share/SystemShare';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
 export interface Platform {
@@ -75,6 +76,8 @@ export interface Platform {
   /** Short vibrations on taps; without it taps give no feedback. */
   haptics?: Haptics;
   gallerySaver?: GallerySaver;
+  /** The system share dialog; without it nothing can be shared outside WeChat and the clipboard. */
+  systemShare?: SystemShare;
   /** Files handed to the user outside the app; without it exports stay in the app's files. */
   downloads?: Downloads;
   exifReader?: ExifReader;

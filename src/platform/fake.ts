@@ -20,6 +20,7 @@ import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
 import { FakeDownloads } from './downloads/fake/FakeDownloads';
 import { FakeVideoPlayers } from './media/fake/FakeVideoPlayers';
 import { FakeClipboard } from './clipboard/fake/FakeClipboard';
+import { FakeSystemShare } from './share/fake/FakeSystemShare';
 import { MemoryPreferences } from './prefs/fake/MemoryPreferences';
 import { MemorySecureStore } from './secure/fake/MemorySecureStore';
 import { NodeSqlDriver } from './sql/node/NodeSqlDriver';
@@ -52,6 +53,7 @@ export interface FakePlatform extends Platform {
   downloads: FakeDownloads;
   videoPlayers: FakeVideoPlayers;
   clipboard: FakeClipboard;
+  systemShare: FakeSystemShare;
   exifReader: FakeExifReader;
   permissions: FakePermissions;
   webViews: FakeWebViewHostFactory;
@@ -85,6 +87,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     downloads: new FakeDownloads(),
     videoPlayers: new FakeVideoPlayers(),
     clipboard: new FakeClipboard(),
+    systemShare: new FakeSystemShare(),
     exifReader: new FakeExifReader(),
     permissions: new FakePermissions(),
     webViews: new FakeWebViewHostFactory(),

@@ -28,6 +28,7 @@ import { FileInputMediaPicker } from './media/web/FileInputMediaPicker';
 import { WebAudioOutput } from './audio/web/WebAudioOutput';
 import { HtmlVideoPlayers } from './media/web/HtmlVideoPlayers';
 import { NavigatorClipboard } from './clipboard/web/NavigatorClipboard';
+import { WebSystemShare } from './share/web/WebSystemShare';
 import { XhrObjectStorage } from './objectstorage/web/XhrObjectStorage';
 import { LocalStoragePreferences } from './prefs/web/LocalStoragePreferences';
 import { WebCryptoSecureStore } from './secure/web/WebCryptoSecureStore';
@@ -57,6 +58,7 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     audioOutput: new WebAudioOutput(),
     videoPlayers: new HtmlVideoPlayers(files),
     clipboard: new NavigatorClipboard(),
+    systemShare: new WebSystemShare(),
     videoTranscoder: new UnavailableVideoTranscoder(),
     objectStorage: new XhrObjectStorage(clock),
     wechat: new AbsentWeChatSdk(),

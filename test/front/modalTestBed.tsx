@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Global } from '../../src/app/global/Global';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
@@ -16,8 +17,14 @@ export interface ModalTestBed {
   readonly navigator: ZqNavigator;
 }
 
-/** Installs a fresh bed (jsdom tests); `closeModalTestBed` takes it down. */
-export async function openModalTestBed(extend: Partial<FakePlatform> = {}): Promise<ModalTestBed> {
+/**
+ * Installs a fresh bed (jsdom tests), the navigator inside `wrap` when given (a store provider);
+ * `closeModalTestBed` takes it down.
+ */
+export async function openModalTestBed(
+  extend: Partial<FakePlatform> = {},
+  wrap: (host: ReactElement) => ReactElement = (host) => host,
+): Promise<ModalTestBed> {
   const fake = { ...fakePlatform(), ...extend };
   installPlatform(fake);
   await Global.loadPrefs();
@@ -33,10 +40,12 @@ export async function openModalTestBed(extend: Partial<FakePlatform> = {}): Prom
   void navigator.pushNamed('/');
   setRootNavigator(navigator);
   render(
-    <>
-      <ZqNavigatorHost navigator={navigator} />
-      <ZqToastLayer />
-    </>,
+    wrap(
+      <>
+        <ZqNavigatorHost navigator={navigator} />
+        <ZqToastLayer />
+      </>,
+    ),
   );
   current = { fake, navigator };
   return current;

@@ -15,6 +15,7 @@ import type { ScreenOrientation } from '../../platform/orientation/ScreenOrienta
 import type { GallerySaver } from '../../platform/gallery/GallerySaver';
 import type { VideoPlayers } from '../../platform/media/VideoPlayerController';
 import type { Clipboard } from '../../platform/clipboard/Clipboard';
+import type { SystemShare } from '../../platform/share/SystemShare';
 import { isWebLink } from '../../platform/launcher/isWebLink';
 import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import type { Permissions } from '../../platform/permissions/Permissions';
@@ -243,6 +244,11 @@ export class Global {
 
   static get clipboard(): Clipboard | null {
     return platform().clipboard ?? null;
+  }
+
+  /** The system share dialog, or null on a platform without one. */
+  static get systemShare(): SystemShare | null {
+    return platform().systemShare ?? null;
   }
 
   /** One HTTP exchange outside the maker's API (pictures of the object storage). */

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ZqRoute } from '../../route/navigator/ZqRoute';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 import {
@@ -13,8 +13,8 @@ import {
   snapshotEventBus,
 } from '../../page/album/snapshotEventBus';
 import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
-import { LocalSnapshotMoreButton } from '../../page/snapshot/more/LocalSnapshotMoreButton';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { LocalSnapshotMoreButton } from '../snapshot/LocalSnapshotMoreButton';
 import { ToolBar } from '../ToolBar/ToolBar';
 import { ToolbarButton } from '../ToolBar/ToolbarButton';
 import { UxUtils } from '../common/UxUtils';
@@ -61,6 +61,27 @@ export function StashQuickActionPage(props: {
   webViewController: () => ZqWebViewController | null;
 }): ReactElement {
   const [snapshot, setSnapshot] = useState(props.snapshot);
+  const id = snapshot.id;
+  useEffect(() => {
+    if (id === null) return;
+    // A count-down set or cancelled from the more sheet: the plan as stored now.
+    let live = true;
+    const reload = (): void =>
+      void ZqProvider()
+        .getDesignGallery(Global.userId, id)
+        .then((result) => {
+          if (live && result.code === 200 && result.data != null)
+            setSnapshot(ZqSnapshot.fromServiceEntity(result.data));
+        });
+    const stops = [
+      snapshotEventBus.listen(SnapshotAddToAlbumActionEvent, reload),
+      snapshotEventBus.listen(SnapshotDeleteFromAlbumActionEvent, reload),
+    ];
+    return () => {
+      live = false;
+      stops.forEach((stop) => stop());
+    };
+  }, [id]);
   const favourite = snapshot.ifCollection === true;
   return (
     <SnapshotDetailPage
@@ -74,9 +95,9 @@ export function StashQuickActionPage(props: {
               <LocalSnapshotMoreButton
                 key="more"
                 snapshot={snapshot}
-                iconSize={24}
-                padding={8}
-                webViewController={props.webViewController}
+                isRecentlyDeleted={false}
+                withLabel
+                getWebViewController={props.webViewController}
               />,
               <ToolbarButton
                 key="favourite"

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { Global } from '../../../global/Global';
+import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
+import { obtainImage } from './obtainShare';
+import type { ImageShareOptions } from './obtainShare';
+import { systemShareOutcome } from './systemShareOutcome';
+
+/** Where the share image is written before the system share takes it. */
+const SHARE_IMAGE_PATH = '/share/f_tempShareSnapshotImage.png';
+
+async function share(props: ImageShareOptions): Promise<void> {
+  const bytes = await obtainImage(props);
+  if (bytes === null) return;
+  await systemShareOutcome(async () => {
+    await Global.files.writeBytes(SHARE_IMAGE_PATH, bytes);
+    const port = Global.systemShare;
+    if (port === null) return 'unavailable';
+    return port.shareFile(
+      { name: 'f_tempShareSnapshotImage.png', mimeType: 'image/png', bytes },
+      '作品分享图',
+    );
+  }, props.onShared);
+}
+
+/** "更多": the share image file to the system share dialog. */
+export function MoreActionShareImageButton(props: ImageShareOptions): ReactElement {
+  return (
+    <ZqModalBottomSheetAction.assetSvg
+      name="assets/images/icon_more-filled.svg"
+      label="更多"
+      onTap={() => void share(props)}
+    />
+  );
+}

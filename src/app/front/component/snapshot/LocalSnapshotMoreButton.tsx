@@ -1,0 +1,386 @@
+import { useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { CallMapAppUtils } from '../../device/CallMapAppUtils';
+import { PermissionUtils } from '../../device/PermissionUtils';
+import type { ZqLocation } from '../../model/ZqLocation';
+import {
+  SnapshotAddToAlbumActionEvent,
+  SnapshotDeleteFromAlbumActionEvent,
+  snapshotEventBus,
+} from '../../page/album/snapshotEventBus';
+import { SnapshotAlbumSelection } from '../../page/snapshot/component/SnapshotAlbumSelection';
+import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
+import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
+import { Utils } from '../../utils/Utils';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { AddressInfoBuilder } from '../AddressInfoBuilder';
+import { AssetIcon } from '../AssetIcon';
+import { CoordinateTextBuilder } from '../CoordinateTextBuilder';
+import { MostDetailedAltitudesBuilder } from '../MostDetailedAltitudesBuilder';
+import type { ZqClose } from '../common/UxUtils';
+import { UxUtils } from '../common/UxUtils';
+import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
+import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
+import { CopyLinkButton } from '../share/CopyLinkButton';
+import { MoreActionShareButton } from '../share/MoreActionShareButton';
+import { WechatMomentsShareButton, WechatShareButton } from '../share/WechatShareButton';
+import { localSharePayload } from './sharePayloads';
+import {
+  FollowingSheetBody,
+  SharePayloadCache,
+  useShareSheetFollower,
+  wechatInstalled,
+} from './shareSheetState';
+import { SnapshotSvgActionButton } from './SnapshotSvgActionButton';
+
+export interface LocalSnapshotMoreButtonProps {
+  snapshot: ZqSnapshot;
+  /** The plan lies in the recently deleted bin: the sheet shows the details alone. */
+  isRecentlyDeleted: boolean;
+  /** Draw the labelled "更多" button instead of the bare icon. */
+  withLabel: boolean;
+  /** Whether the owner shows the pictures now. */
+  isExifEnabled?: () => boolean;
+  /** The picture the owner shows now. */
+  getPictureIndex?: () => number;
+  /** The owner's live 3-D view, for terrain heights. */
+  getWebViewController: () => ZqWebViewController | null;
+}
+
+/** What the sheet keeps from its opening. */
+interface Opened {
+  readonly id: number | null;
+  readonly camera: ZqCameraMarker | null;
+  readonly address: string | null;
+  readonly wechat: boolean;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy/MM/dd HH:mm:ss" of a time. */
+function dateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** The address of a camera's place, else its coordinates; none without a place. */
+export async function cameraAddressText(
+  known: string | null,
+  location: ZqLocation | null | undefined,
+): Promise<string | null> {
+  if (known !== null) return known;
+  const longitude = location?.longitude ?? null;
+  const latitude = location?.latitude ?? null;
+  if (longitude === null || latitude === null) return null;
+  const found = (await AddressInfoUtils.getAddressInfo(location))?.address ?? '';
+  return found !== '' ? found : `经度：${longitude} 纬度：${latitude}`;
+}
+
+function failedText(msg: string | null, fallback: string): string {
+  return (msg ?? '') !== '' ? (msg as string) : fallback;
+}
+
+/** The heights after the place: ",离地…/" for a height set, then "海拔…". */
+function HeightParts(props: {
+  camera: ZqCameraMarker | null;
+  controller: ZqWebViewController | null;
+}): ReactNode {
+  const height = props.camera?.height ?? null;
+  const location = props.camera?.location ?? null;
+  const above = height !== null && height !== 0 ? `,离地${Utils.formatHeight(height)}/` : '';
+  const altitude =
+    props.controller !== null ? (
+      <MostDetailedAltitudesBuilder
+        enabled
+        controller={props.controller}
+        locations={[location]}
+        builder={(e) => `海拔${Utils.formatHeight(e.altitudes[0] ?? 0)}`}
+      />
+    ) : (
+      `海拔${Utils.formatHeight(location?.altitude ?? location?.fallbackAltitude ?? 0)}`
+    );
+  return (
+    <>
+      {above}
+      {altitude}
+    </>
+  );
+}
+
+function PositionView(props: {
+  camera: ZqCameraMarker | null;
+  controller: ZqWebViewController | null;
+}): ReactNode {
+  const camera = props.camera;
+  const heights = <HeightParts camera={camera} controller={props.controller} />;
+  return (
+    <AddressInfoBuilder
+      addressInfo={camera?.addressInfo}
+      screenCenterLocation={camera?.location}
+      builder={(e) =>
+        e.hasValidAddress ? (
+          <span className="zq-link-text">
+            {e.address?.address}
+            {heights}
+          </span>
+        ) : (
+          <CoordinateTextBuilder
+            screenCenterLocation={camera?.location}
+            builder={(c) => (
+              <span className="zq-link-text">
+                {c.text}
+                {heights}
+              </span>
+            )}
+          />
+        )
+      }
+    />
+  );
+}
+
+function DetailsBlock(props: {
+  snapshot: ZqSnapshot;
+  camera: ZqCameraMarker | null;
+  controller: ZqWebViewController | null;
+}): ReactElement {
+  const { snapshot, camera } = props;
+  const longitude = camera?.location?.longitude ?? null;
+  const latitude = camera?.location?.latitude ?? null;
+  return (
+    <div className="zq-more-details" style={{ fontSize: 14, padding: 16 }}>
+      {snapshot.dateTime !== null ? (
+        <div style={{ marginBottom: 14 }}>拍摄时间：{dateTimeText(snapshot.dateTime)}</div>
+      ) : null}
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          if (longitude === null || latitude === null) return;
+          void CallMapAppUtils.showList(longitude, latitude, { addressInfo: camera?.addressInfo });
+        }}
+      >
+        拍摄位置：
+        <PositionView camera={camera} controller={props.controller} />
+      </div>
+      <hr className="zq-more-divider" />
+      <div style={{ color: '#8e8e93' }}>
+        <div>创建时间：{snapshot.createTime !== null ? dateTimeText(snapshot.createTime) : ''}</div>
+        <div>更新时间：{snapshot.updateTime !== null ? dateTimeText(snapshot.updateTime) : ''}</div>
+      </div>
+    </div>
+  );
+}
+
+async function toggleCountdown(snapshot: ZqSnapshot, id: number, close: () => void): Promise<void> {
+  const on = snapshot.ifCountdown === true;
+  const provider = ZqProvider();
+  const result = on
+    ? await provider.cancelDesignTimerGallery(Global.userId, id)
+    : await provider.doDesignTimerGallery(Global.userId, id);
+  if (result.code !== 200) {
+    UxUtils.showToast(failedText(result.msg, on ? '取消倒计时失败' : '倒计时失败'));
+    return;
+  }
+  snapshotEventBus.fire(
+    on ? new SnapshotDeleteFromAlbumActionEvent() : new SnapshotAddToAlbumActionEvent(),
+  );
+  UxUtils.showToast(on ? '取消倒计时成功' : '倒计时成功');
+  close();
+}
+
+async function addToCalendar(snapshot: ZqSnapshot, id: number, close: () => void): Promise<void> {
+  if (snapshot.dateTime === null) {
+    UxUtils.showToast('拍摄时间不存在');
+    return;
+  }
+  if (!(await PermissionUtils.checkCalendar())) return;
+  const provider = ZqProvider();
+  const created = await provider.createCalendar();
+  let failure = created.msg;
+  if (created.code === 200 && created.data !== false) {
+    const added = await provider.addDesignGallery2Calendar(Global.userId, id);
+    if (added.code === 200 && added.data === true) {
+      UxUtils.showToast('添加到日历成功');
+      close();
+      return;
+    }
+    failure = added.msg;
+  }
+  UxUtils.showToast(failedText(failure, '添加到日历失败'));
+}
+
+/**
+ * The share icon of one of the user's own plans: the sheet "分享至" with the link targets, the
+ * plan's actions (folder, count-down, calendar, EXIF) and its details; an open sheet follows
+ * the plan the button is built with.
+ */
+export function LocalSnapshotMoreButton(props: LocalSnapshotMoreButtonProps): ReactElement {
+  const latest = useRef(props);
+  latest.current = props;
+  const follower = useShareSheetFollower();
+  const cache = useRef(new SharePayloadCache()).current;
+
+  const body = (opened: Opened, close: ZqClose<never>): ReactNode => {
+    const p = latest.current;
+    const snapshot = p.snapshot;
+    const pictures = snapshot.displayedImageVos;
+    const exif = pictures.length > 0 && (p.isExifEnabled?.() ?? false);
+    const controller = p.getWebViewController();
+    const generatePayload = cache.generator(() => localSharePayload(ZqProvider(), snapshot));
+    const done = (): void => close();
+    const titled = (opened.address ?? '') !== '' ? (opened.address as string) : '【计划】';
+    const shareRow: ReactNode[] = [
+      ...(opened.wechat
+        ? [
+            <WechatShareButton
+              key="wechat"
+              title="【计划】"
+              description={opened.address ?? ''}
+              generatePayload={generatePayload}
+              onShared={done}
+            />,
+            <WechatMomentsShareButton
+              key="moments"
+              title={titled}
+              description=""
+              generatePayload={generatePayload}
+              onShared={done}
+            />,
+          ]
+        : []),
+      <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={done} />,
+      <MoreActionShareButton
+        key="more"
+        title={titled}
+        generatePayload={generatePayload}
+        onShared={done}
+      />,
+    ];
+    const id = opened.id;
+    const actionRow: ReactNode[] = [];
+    if (id !== null) {
+      actionRow.push(
+        <ZqModalBottomSheetAction.assetSvg
+          key="folder"
+          name="assets/images/icon_folderAdd.svg"
+          label="加入文件夹"
+          onTap={() =>
+            void UxUtils.showModalBottomSheet<boolean>(
+              (closeSelection) => (
+                <SnapshotAlbumSelection
+                  galleryIds={[id]}
+                  showCount={false}
+                  close={closeSelection}
+                />
+              ),
+              { expand: true, enableDrag: false, dragBar: false },
+            ).then((added) => {
+              if (added === true) close();
+            })
+          }
+        />,
+        <ZqModalBottomSheetAction.assetSvg
+          key="countdown"
+          name={
+            snapshot.ifCountdown === true
+              ? 'assets/images/icon_clock_filled.svg'
+              : 'assets/images/icon_clock.svg'
+          }
+          label="倒计时"
+          onTap={() => void toggleCountdown(snapshot, id, done)}
+        />,
+        <ZqModalBottomSheetAction.assetSvg
+          key="calendar"
+          name="assets/images/icon_calendar.svg"
+          label="添加日历"
+          onTap={() => void addToCalendar(snapshot, id, done)}
+        />,
+      );
+    }
+    if (exif)
+      actionRow.push(
+        <ZqModalBottomSheetAction.assetSvg
+          key="exif"
+          name="assets/images/icon_exif.svg"
+          label="exif"
+          onTap={() =>
+            void rootNavigator().pushNamed('/exifPhotoViewPage', {
+              dataSource: pictures,
+              initialIndex: p.getPictureIndex?.() ?? 0,
+            })
+          }
+        />,
+      );
+    return (
+      <div className="zq-local-more-sheet">
+        {p.isRecentlyDeleted ? null : (
+          <>
+            <ZqModalBottomSheetActions2 actions={shareRow} />
+            <hr className="zq-more-divider" />
+            {actionRow.length > 0 ? (
+              <>
+                <ZqModalBottomSheetActions2 actions={actionRow} />
+                <hr className="zq-more-divider" />
+              </>
+            ) : null}
+          </>
+        )}
+        <DetailsBlock snapshot={snapshot} camera={opened.camera} controller={controller} />
+      </div>
+    );
+  };
+
+  const handleShare = async (): Promise<void> => {
+    const snapshot = latest.current.snapshot;
+    const camera = snapshot.camera;
+    const loading = UxUtils.showLoadingDialog();
+    let opened: Opened;
+    try {
+      const wechat = await wechatInstalled();
+      const address = await cameraAddressText(
+        snapshot.addressInfo?.address ?? null,
+        camera?.location,
+      );
+      opened = { id: snapshot.id, camera, address, wechat };
+    } finally {
+      loading.cancel();
+    }
+    cache.clear();
+    await UxUtils.showActionModalBottomSheet2<never>(
+      (close) => (
+        <FollowingSheetBody follower={follower}>{() => body(opened, close)}</FollowingSheetBody>
+      ),
+      '分享至',
+    );
+  };
+
+  if (props.withLabel)
+    return (
+      <SnapshotSvgActionButton
+        icon="assets/images/icon_share.svg"
+        label="更多"
+        enabled
+        active={false}
+        onTap={() => void handleShare()}
+      />
+    );
+  return (
+    <button
+      type="button"
+      aria-label="分享"
+      onClick={() => void handleShare()}
+      style={{ padding: 8, background: 'none', border: 'none', color: '#fff' }}
+    >
+      <AssetIcon name="assets/images/icon_share.svg" sizePx={24} />
+    </button>
+  );
+}
