@@ -25,6 +25,7 @@ import { MovePanelPitchBar } from './MovePanelPitchBar';
 import { MovePanelTickEngine } from './MovePanelTickEngine';
 import type { MovePanelTickHost } from './MovePanelTickEngine';
 import { MovePanelTickEvent } from './MovePanelTickEvent';
+import { openMoveSetting } from './moveSettingRoute';
 import './movePanel.css';
 
 export interface MovePanelProps {
@@ -202,9 +203,9 @@ export function MovePanel(props: MovePanelProps): ReactElement {
           latitude: event.location.latitude,
           altitude: event.location.altitude,
           height: event.height,
-          heading: event.orientation.heading,
-          pitch: event.orientation.pitch,
-          roll: event.orientation.roll,
+          heading: event.orientation?.heading ?? null,
+          pitch: event.orientation?.pitch ?? null,
+          roll: event.orientation?.roll ?? null,
         };
         setRevision((r) => r + 1);
         if (reason !== null) emit(reason);
@@ -238,7 +239,7 @@ export function MovePanel(props: MovePanelProps): ReactElement {
   const openSettings = async (): Promise<void> => {
     const p = latest.current;
     const v = values.current;
-    const result = await navigator.pushNamed<unknown>('/tool/moveSetting', {
+    const typed = await openMoveSetting(navigator, {
       orientationType: p.orientationType,
       webViewController: p.webViewController,
       name: p.name,
@@ -248,19 +249,8 @@ export function MovePanel(props: MovePanelProps): ReactElement {
       enabledOrientation: p.enabledOrientation,
       enabledAltitude: p.enabledAltitude,
     });
-    if (result === null || typeof result !== 'object' || !mounted.current) return;
-    const map = result as { location?: unknown; orientation?: unknown; height?: unknown };
-    const location = map.location instanceof ZqLocation ? map.location : null;
-    const orientation = map.orientation instanceof ZqOrientation ? map.orientation : null;
-    values.current = {
-      longitude: location?.longitude ?? null,
-      latitude: location?.latitude ?? null,
-      altitude: location?.altitude ?? null,
-      height: typeof map.height === 'number' ? map.height : null,
-      heading: orientation?.heading ?? null,
-      pitch: orientation?.pitch ?? null,
-      roll: orientation?.roll ?? null,
-    };
+    if (typed === null || !mounted.current) return;
+    values.current = valuesOf(typed);
     setRevision((r) => r + 1);
     emit(MovePanelChangedReason.input);
   };

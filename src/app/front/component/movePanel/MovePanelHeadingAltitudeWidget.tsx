@@ -4,7 +4,7 @@ import { ArrowPanel } from '../ArrowPanel/ArrowPanel';
 import { ArrowPanelDirection } from '../ArrowPanel/ArrowPanelDirection';
 import { ARROWS, arrowGestures } from './arrowGestures';
 import { paintCompassRose } from './compassRose';
-import { altitudeStep, headingStep } from './moveSteps';
+import { altitudeStep, turnStep } from './moveSteps';
 import type { MovePanelTickOperations } from './MovePanelTickEvent';
 import { useStepGestures } from './useStepGestures';
 import { ValueCanvas } from './ValueCanvas';
@@ -37,9 +37,9 @@ export function MovePanelHeadingAltitudeWidget(
       case ArrowPanelDirection.down:
         return altitudeStep(event, -props.altitudeStep * factor);
       case ArrowPanelDirection.left:
-        return headingStep(event, -props.headingStep * factor);
+        return turnStep(event, 'heading', -props.headingStep * factor);
       default:
-        return headingStep(event, props.headingStep * factor);
+        return turnStep(event, 'heading', props.headingStep * factor);
     }
   });
   const { size } = props;

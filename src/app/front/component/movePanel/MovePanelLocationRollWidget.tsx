@@ -4,7 +4,7 @@ import { ArrowPanel } from '../ArrowPanel/ArrowPanel';
 import type { ArrowPanelDirection } from '../ArrowPanel/ArrowPanelDirection';
 import { ARROWS, arrowGestures } from './arrowGestures';
 import { MovePanelItem } from './MovePanelItem';
-import { moveStep, rollStep } from './moveSteps';
+import { moveStep, turnStep } from './moveSteps';
 import type { MovePanelTickOperations } from './MovePanelTickEvent';
 import { useStepGestures } from './useStepGestures';
 
@@ -33,7 +33,7 @@ export function MovePanelLocationRollWidget(props: MovePanelLocationRollWidgetPr
     if (key === 'rollRight' || key === 'rollLeft') {
       if (props.rollStep === null) return event;
       const degrees = props.rollStep * factor;
-      return rollStep(event, key === 'rollRight' ? -degrees : degrees);
+      return turnStep(event, 'roll', key === 'rollRight' ? -degrees : degrees);
     }
     return moveStep(event, key, props.moveStep * factor);
   });

@@ -16,8 +16,8 @@ export class MovePanelTickEvent {
     readonly camera: ZqSceneCamera | null,
     /** Longitude and latitude always present. */
     public location: ZqLocation,
-    /** Every angle present. */
-    public orientation: ZqOrientation,
+    /** Every angle present in a move panel's events; a host's own in an aggregator's. */
+    public orientation: ZqOrientation | null,
     /** Metres above what the object stands on. */
     public height: number | null,
     /** Changed instead of the place and angles by controls in transform mode. */

@@ -10,7 +10,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { ArrowPanelDirection } from '../ArrowPanel/ArrowPanelDirection';
-import { altitudeStep, headingStep, moveStep, rollStep } from './moveSteps';
+import { altitudeStep, moveStep, turnStep } from './moveSteps';
 import { MovePanelTickEvent } from './MovePanelTickEvent';
 import { barPitch, pitchDragStep, pitchStep } from './pitchSteps';
 
@@ -126,10 +126,10 @@ describe('altitude, heading, roll and pitch steps', () => {
   it.each<
     [string, MovePanelTickEvent, (e: MovePanelTickEvent) => MovePanelTickEvent, number, string]
   >([
-    ['350 right 15', event({ heading: 350 }), (e) => headingStep(e, 15), 5, 'heading'],
-    ['5 left 15', event({ heading: 5 }), (e) => headingStep(e, -15), 350, 'heading'],
-    ['roll 359 left 1', event({ roll: 359 }), (e) => rollStep(e, 1), 0, 'roll'],
-    ['roll 0 right 1', event({ roll: 0 }), (e) => rollStep(e, -1), 359, 'roll'],
+    ['350 right 15', event({ heading: 350 }), (e) => turnStep(e, 'heading', 15), 5, 'heading'],
+    ['5 left 15', event({ heading: 5 }), (e) => turnStep(e, 'heading', -15), 350, 'heading'],
+    ['roll 359 left 1', event({ roll: 359 }), (e) => turnStep(e, 'roll', 1), 0, 'roll'],
+    ['roll 0 right 1', event({ roll: 0 }), (e) => turnStep(e, 'roll', -1), 359, 'roll'],
     ['pitch 80 up 10', event({ pitch: 80 }), (e) => pitchStep(e, 10), 85, 'pitch'],
     ['pitch -85 down', event({ pitch: -85 }), (e) => pitchStep(e, -1), -85, 'pitch'],
     ['a typed pitch 350 up 1', event({ pitch: 350 }), (e) => pitchStep(e, 1), -9, 'pitch'],
@@ -150,7 +150,7 @@ describe('altitude, heading, roll and pitch steps', () => {
   ])('%s', (_, e, step, value, reason) => {
     const out = step(e);
     const o = out.orientation;
-    const field = reason === 'heading' ? o.heading : reason === 'roll' ? o.roll : o.pitch;
+    const field = reason === 'heading' ? o?.heading : reason === 'roll' ? o?.roll : o?.pitch;
     expect([field, out.reason]).toEqual([value, reason]);
   });
 

@@ -77,16 +77,23 @@ export function altitudeStep(
   return event;
 }
 
-/** Turns the heading by `degrees` (clockwise when positive) into [0, 360): `heading`. */
-export function headingStep(event: MovePanelTickEvent, degrees: number): MovePanelTickEvent {
-  event.orientation.heading = mod360((event.orientation.heading ?? 0) + degrees);
-  event.reason = MovePanelChangedReason.heading;
-  return event;
-}
+/** An axis of an orientation or a transform. */
+export type TurnAxis = 'heading' | 'pitch' | 'roll';
 
-/** Adds `degrees` to the roll, into [0, 360): `roll`. */
-export function rollStep(event: MovePanelTickEvent, degrees: number): MovePanelTickEvent {
-  event.orientation.roll = mod360((event.orientation.roll ?? 0) + degrees);
-  event.reason = MovePanelChangedReason.roll;
+/**
+ * Turns `axis` by `degrees` into [0, 360), pitch too: the reason names the axis. An absent
+ * orientation or angle is left as it is, without a reason. Transform mode turns the transform.
+ */
+export function turnStep(
+  event: MovePanelTickEvent,
+  axis: TurnAxis,
+  degrees: number,
+  transformMode = false,
+): MovePanelTickEvent {
+  const turned = transformMode ? event.transform : event.orientation;
+  const angle = turned?.[axis] ?? null;
+  if (turned === null || angle === null) return event;
+  turned[axis] = mod360(angle + degrees);
+  event.reason = MovePanelChangedReason[axis];
   return event;
 }

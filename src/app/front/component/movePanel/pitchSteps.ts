@@ -13,8 +13,10 @@ export function barPitch(pitch: number): number {
 
 /** Adds `degrees` to the pitch as the bar reads it, limited to ±85: `pitch`. */
 export function pitchStep(event: MovePanelTickEvent, degrees: number): MovePanelTickEvent {
-  const pitch = barPitch(event.orientation.pitch ?? 0) + degrees;
-  event.orientation.pitch = Math.max(-MAX_PITCH, Math.min(MAX_PITCH, pitch));
+  const orientation = event.orientation;
+  if (orientation === null) return event;
+  const pitch = barPitch(orientation.pitch ?? 0) + degrees;
+  orientation.pitch = Math.max(-MAX_PITCH, Math.min(MAX_PITCH, pitch));
   event.reason = MovePanelChangedReason.pitch;
   return event;
 }

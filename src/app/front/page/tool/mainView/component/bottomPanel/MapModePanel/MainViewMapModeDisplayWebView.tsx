@@ -26,8 +26,8 @@ import { MapStripExtraHandlers } from './MapStripExtraHandlers';
 import { LightPollutionLegend } from './LightPollutionLegend';
 import { mapStripTopDown } from './mapStripTopDown';
 import { MapStripProjectionButton } from './MapStripProjectionButton';
-import { ObjectMoveAggregator } from './ObjectMoveAggregator';
-import type { ObjectMoveHost } from './ObjectMoveAggregator';
+import { ObjectMoveAggregator } from '../../../../../../component/movePanel/ObjectMoveAggregator';
+import type { ObjectMoveHost } from '../../../../../../component/movePanel/ObjectMoveAggregator';
 import './mapModePanel.css';
 
 /** The strip map looks straight down on the camera from this far, metres. */
@@ -111,6 +111,7 @@ export function MainViewMapModeDisplayWebView(
     };
     return new ObjectMoveAggregator(host);
   });
+  useEffect(() => () => mover.dispose(), [mover]);
 
   const sceneConfig = useMemo(
     () => mapStripSceneConfig(view.sceneConfig, profile.category),

@@ -12,7 +12,7 @@ import {
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import { MapStripHeightInfo } from './MapStripHeightInfo';
-import type { ObjectMoveAggregator } from './ObjectMoveAggregator';
+import type { ObjectMoveAggregator } from '../../../../../../component/movePanel/ObjectMoveAggregator';
 
 /** The compass follows the map's heading at most this often, milliseconds. */
 const COMPASS_THROTTLE_MS = 20;
@@ -112,7 +112,7 @@ export function MapStripControls(props: MapStripControlsProps): ReactElement {
               style={{ opacity: isLockHeading ? 0.6 : 1 }}
               onClick={() => {
                 if (isLockHeading) UxUtils.showToast(LOCKED_TOAST);
-                else void props.mover[arrow.move]();
+                else props.mover[arrow.move]();
               }}
             >
               <AssetSvgIcon
