@@ -76,6 +76,9 @@ if (window.__zqE2e !== undefined) {
     await import('./e2e/mountCameraMoveStandIn')
   ).mountCameraMoveStandIn;
   window.__zqE2e.mountMapStrip = (await import('./e2e/mountMapStrip')).mountMapStrip;
+  window.__zqE2e.mountEntityInfoPanels = (
+    await import('./e2e/mountEntityInfoPanels')
+  ).mountEntityInfoPanels;
   window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
   window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;

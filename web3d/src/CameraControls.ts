@@ -20,6 +20,8 @@ const ZOOM_OUT = 2;
  */
 export class CameraControls {
   private lastReport = 0;
+  /** The view stopped before its tiles had loaded: report the complete camera once they have. */
+  private reportWhenLoaded = false;
   private readonly presses = new Map<string, ReturnType<typeof setInterval>>();
 
   constructor(
@@ -57,8 +59,17 @@ export class CameraControls {
       this.lastReport = now;
       this.report('setSceneCamera', false);
     });
+    const globe = this.widget.scene.globe;
     camera.moveEnd.addEventListener(() => {
       this.report('setSceneCamera', false);
+      this.report('setCompleteSceneCamera', true);
+      this.reportWhenLoaded = !globe.tilesLoaded;
+    });
+    // A pick on coarse tiles lies up to tens of kilometres below the ground: once the tiles under
+    // the view have loaded, the screen centre is told again.
+    globe.tileLoadProgressEvent.addEventListener((pending: number) => {
+      if (pending !== 0 || !this.reportWhenLoaded) return;
+      this.reportWhenLoaded = false;
       this.report('setCompleteSceneCamera', true);
     });
   }

@@ -281,6 +281,38 @@ export interface E2eRecords {
   poiMarker(json: Json): object;
 }
 
+/** A scene entity of a test, in JSON: a POI or a model, placed at lon / lat / alt. */
+export interface E2eEntity {
+  id: number;
+  serverId?: number | null;
+  name?: string | null;
+  resume?: string | null;
+  lon: number;
+  lat: number;
+  /** Absent: the ground's, sampled by the page. */
+  alt?: number | null;
+  ifOwn?: boolean | null;
+  ifExplore?: boolean | null;
+  relatedSum?: number | null;
+  photoSeatSum?: number | null;
+  extend?: Json | null;
+  ifMove?: boolean | null;
+  suggestNickname?: string | null;
+  correctNickname?: string | null;
+}
+
+/** A page of the 3-D page with one info panel at its bottom. */
+export interface E2eEntityInfoPanelsMount {
+  /** What the panels asked their host for ("poi", "customModel", "systemModel", "jump", …). */
+  moves(): string[];
+  /** Puts the entity into the app's store and shows its action panel. */
+  showPoi(entity: E2eEntity): void;
+  showCustomModel(entity: E2eEntity): void;
+  showSystemModel(entity: E2eEntity): void;
+  /** The target-search panel on the page's scene camera reports. */
+  showTarget(): void;
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -326,6 +358,8 @@ export interface E2eHook {
   mountMainView?: (box: HTMLElement, viewMode: 'map' | 'camera') => E2eMainViewMount;
   /** The Milky Way camera-mode main view over a stand-in tab page with the camera move panel. */
   mountCameraMoveStandIn?: (box: HTMLElement) => E2eCameraMoveMount;
+  /** Pushes a page of the local server's 3-D page with the entity info panels at its bottom. */
+  mountEntityInfoPanels?: () => E2eEntityInfoPanelsMount;
   /** The Milky Way tool's camera-mode main view with the map strip below it, in `box`. */
   mountMapStrip?: (box: HTMLElement) => E2eMapStripMount;
   /** The app's navigator, once the app root has made it. */

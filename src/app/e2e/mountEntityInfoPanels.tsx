@@ -1,0 +1,175 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { BizCustomModelInfoPanel } from '../front/component/entityInfoPanel/biz/BizCustomModelInfoPanel';
+import { BizPoiMarkerInfoPanel } from '../front/component/entityInfoPanel/biz/BizPoiMarkerInfoPanel';
+import { BizSystemModelInfoPanel } from '../front/component/entityInfoPanel/biz/BizSystemModelInfoPanel';
+import { TargetSearchInfoPanel } from '../front/component/entityInfoPanel/TargetSearchInfoPanel';
+import { ZqLocation } from '../front/model/ZqLocation';
+import type { ZqSceneCamera } from '../front/model/ZqSceneCamera';
+import { ModelingViewSceneCameraContext } from '../front/page/modelingView/feature/sceneCamera/ModelingViewSceneCameraContext';
+import { ModelingViewSceneCameraModel } from '../front/page/modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
+import { AddSelectedCustomModelAction } from '../front/redux/customModel/customModelSlice';
+import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
+import { AddSelectedPoiMarkerAction } from '../front/redux/poiMarker/poiMarkerSlice';
+import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
+import { AddSelectedSystemModelAction } from '../front/redux/systemModel/systemModelSlice';
+import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
+import { Global } from '../global/Global';
+import type { E2eEntity, E2eEntityInfoPanelsMount } from '../global/e2eHook';
+import { zqConfig } from '../../config/ZqConfig';
+import { ZqWebView } from '../front/component/WebView/ZqWebView';
+import { useListenable } from '../front/component/useListenable';
+import { rootNavigator } from '../front/route/navigator/rootNavigator';
+import { createPageRoute } from '../front/route/pageRoute/ZqPageRoute';
+import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import { ZqChangeNotifier } from '../front/utils/ZqChangeNotifier';
+
+type Shown = { kind: 'poi' | 'customModel' | 'systemModel'; id: number } | { kind: 'target' };
+
+function fields(entity: E2eEntity) {
+  return {
+    id: entity.id,
+    serverId: entity.serverId ?? null,
+    name: entity.name ?? null,
+    resume: entity.resume ?? null,
+    location: new ZqLocation({
+      longitude: entity.lon,
+      latitude: entity.lat,
+      altitude: entity.alt ?? null,
+    }),
+    ifOwn: entity.ifOwn ?? null,
+    ifExplore: entity.ifExplore ?? null,
+  };
+}
+
+/** What the host page shows, and the page's latest complete scene camera. */
+class HostState extends ZqChangeNotifier {
+  shown: Shown = { kind: 'target' };
+  camera: ZqSceneCamera | null = null;
+  readonly moves: string[] = [];
+
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+function Panel(props: { host: HostState; controller: ZqWebViewController }): ReactNode {
+  const { host, controller } = props;
+  const shown = host.shown;
+  const moved = (what: string) => () => host.moves.push(what);
+  switch (shown.kind) {
+    case 'poi':
+      return (
+        <BizPoiMarkerInfoPanel
+          webViewController={controller}
+          id={shown.id}
+          onMove={moved('poi')}
+          jumpActive={false}
+          onJump={moved('jump')}
+          onDeleted={moved('deleted')}
+        />
+      );
+    case 'customModel':
+      return (
+        <BizCustomModelInfoPanel
+          webViewController={controller}
+          id={shown.id}
+          onMove={moved('customModel')}
+          onLocate={moved('locate')}
+          onDeleted={moved('deleted')}
+        />
+      );
+    case 'systemModel':
+      return (
+        <BizSystemModelInfoPanel
+          webViewController={controller}
+          id={shown.id}
+          onMove={moved('systemModel')}
+        />
+      );
+    case 'target':
+      return (
+        <TargetSearchInfoPanel
+          webViewController={controller}
+          location={host.camera?.screenCenterLocation ?? null}
+          showPointToGround={host.camera !== null}
+          loading={host.camera === null}
+        />
+      );
+  }
+}
+
+function HostPage(props: { host: HostState; controller: ZqWebViewController }): ReactElement {
+  useListenable(props.host);
+  const url = `${zqConfig.webLocalPrefixUrl}/common?e2e=1`;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <ZqWebView url={url} controller={props.controller} />
+      <div
+        className="e2e-entity-info"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+      >
+        <Panel host={props.host} controller={props.controller} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A page of the app holding the local server's 3-D page with an info panel at its bottom, as a
+ * host page shows one: the action panel of an entity put into the app's store, or the
+ * target-search panel fed by the page's complete scene camera reports.
+ */
+export function mountEntityInfoPanels(): E2eEntityInfoPanelsMount {
+  const controller = new ZqWebViewController(appWebViewControllerDeps());
+  const cameraModel = new ModelingViewSceneCameraModel();
+  const host = new HostState();
+  controller.addCompleteSceneCameraChangedListener((reported) => {
+    if (reported === null) return;
+    host.camera = reported;
+    cameraModel.setValue(reported, reported.screenCenterLocation !== null);
+    host.changed();
+  });
+  void rootNavigator().push(
+    createPageRoute({ name: 'e2eEntityInfoPanels' }, () => (
+      <Provider store={Global.store}>
+        <ModelingViewSceneCameraContext.Provider value={cameraModel}>
+          <HostPage host={host} controller={controller} />
+        </ModelingViewSceneCameraContext.Provider>
+      </Provider>
+    )),
+  );
+  const show = (next: Shown): void => {
+    host.shown = next;
+    host.changed();
+  };
+  return {
+    moves: () => [...host.moves],
+    showPoi: (entity) => {
+      Global.store.dispatch(AddSelectedPoiMarkerAction(new ZqPoiMarker(fields(entity))));
+      show({ kind: 'poi', id: entity.id });
+    },
+    showCustomModel: (entity) => {
+      const model = new ZqCustomModel({
+        ...fields(entity),
+        relatedSum: entity.relatedSum ?? null,
+        photoSeatSum: entity.photoSeatSum ?? null,
+        extend: entity.extend ?? null,
+      });
+      Global.store.dispatch(AddSelectedCustomModelAction(model));
+      show({ kind: 'customModel', id: entity.id });
+    },
+    showSystemModel: (entity) => {
+      const model = new ZqSystemModel({
+        ...fields(entity),
+        ifMove: entity.ifMove ?? null,
+        suggestNickname: entity.suggestNickname ?? null,
+        correctNickname: entity.correctNickname ?? null,
+      });
+      Global.store.dispatch(AddSelectedSystemModelAction(model));
+      show({ kind: 'systemModel', id: entity.id });
+    },
+    showTarget: () => show({ kind: 'target' }),
+  };
+}
