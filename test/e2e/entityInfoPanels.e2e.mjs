@@ -218,7 +218,10 @@ export const tests = {
       FIX,
     );
     await panel(page).getByText('钟楼').waitFor();
-    assert.equal(await panel(page).locator('.zq-expandable-text .zq-entity-info-mark').textContent(), '【平台认证】');
+    assert.equal(
+      await panel(page).locator('.zq-expandable-text .zq-entity-info-mark').textContent(),
+      '【平台认证】',
+    );
     assert.deepEqual(await toolbarLabels(page), ['移动', '复位', '校正']);
     await panel(page).getByText('位置已移动').click();
     const sheet = page.getByText('点击“复位”后，模型将回到它的初始位置。');

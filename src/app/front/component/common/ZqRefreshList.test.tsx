@@ -15,8 +15,7 @@ afterEach(cleanup);
 
 const header = (): string | null =>
   document.querySelector('.zq-refresh-header')?.getAttribute('data-status') ?? null;
-const footer = (): string | null =>
-  document.querySelector('.zq-load-footer')?.textContent ?? null;
+const footer = (): string | null => document.querySelector('.zq-load-footer')?.textContent ?? null;
 
 function pull(list: HTMLElement, fromY: number, toY: number): void {
   fireEvent.touchStart(list, { touches: [{ clientY: fromY }] });
