@@ -345,3 +345,84 @@ describe('move panel: painters', () => {
     expect(events.map((e) => e.orientation?.heading)).toEqual([65]);
   });
 });
+
+describe('move panel: orientation dial', () => {
+  const steps = ZqStepConfig.of({ headingStep: 2, pitchStep: 3, rollStep: 4, moveStep: 1 });
+  const dial = (extra: Partial<MovePanelProps> = {}) =>
+    mount({ layoutType: 2, orientationType: 2, stepConfig: steps, ...extra });
+
+  it('starts on heading; a tab moves the face and the step text to its axis', () => {
+    const texts: string[] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, name) =>
+          name === 'fillText' ? (text: string) => void texts.push(text) : () => undefined,
+        set: () => true,
+      },
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      ctx as CanvasRenderingContext2D,
+    );
+    dial({ orientation: new ZqOrientation({ heading: 60, pitch: 350, roll: 7 }) });
+    const step = (): string => document.querySelector('.zq-move-dial-step')?.textContent ?? '';
+    expect([screen.getByRole('tab', { selected: true }).textContent, step()]).toEqual([
+      '偏航角',
+      '2.00°',
+    ]);
+    expect(texts.at(-1)).toBe('60.00°');
+    fireEvent.click(screen.getByRole('tab', { name: '俯仰角' }));
+    expect([step(), texts.at(-1)]).toEqual(['3.00°', '350.00°']);
+    fireEvent.click(screen.getByRole('tab', { name: '翻滚角' }));
+    expect([step(), texts.at(-1)]).toEqual(['4.00°', '7.00°']);
+  });
+
+  it('minus taps once; plus held steps each frame and stops at release, on the tab of the moment', async () => {
+    const { events } = dial();
+    await tap(item('minus'));
+    const plus = item('plus');
+    act(() => void fireEvent.pointerDown(plus, { pointerId: 1 }));
+    act(() => clock.advance(LONG_PRESS_MS));
+    await frame(0);
+    await frame(500);
+    fireEvent.click(screen.getByRole('tab', { name: '俯仰角' }));
+    await frame(500);
+    act(() => void fireEvent.pointerUp(plus, { pointerId: 1 }));
+    await frame(500);
+    expect(events.map((e) => [e.reason, e.orientation?.heading, e.orientation?.pitch])).toEqual([
+      ['heading', 58, 0],
+      ['composite', 59, 0],
+      ['composite', 59, 1.5],
+    ]);
+  });
+
+  it('a quarter turn clockwise from the top sets the heading 90 lower; a press on plus drags nothing', async () => {
+    const { events } = dial();
+    const area = document.querySelector('.zq-move-dial-drag') as Element;
+    const c = 167.5 / 2;
+    act(() => {
+      fireEvent.pointerDown(area, { pointerId: 1, clientX: c, clientY: 0 });
+      fireEvent.pointerMove(area, { pointerId: 1, clientX: 2 * c, clientY: c });
+      fireEvent.pointerMove(area, { pointerId: 1, clientX: 2 * c, clientY: c + 0.001 });
+      fireEvent.pointerUp(area, { pointerId: 1 });
+    });
+    await settle();
+    // Each update sets the angle outright: two updates answered alike report the same.
+    const dragged = events.map((e) => [e.reason, Math.round(e.orientation?.heading ?? 0)]);
+    expect(dragged).toEqual([
+      ['heading', 330],
+      ['heading', 330],
+    ]);
+    const plus = item('plus');
+    act(() => {
+      fireEvent.pointerDown(plus, { pointerId: 2, clientX: c, clientY: 0 });
+      fireEvent.pointerMove(plus, { pointerId: 2, clientX: 2 * c, clientY: c });
+      fireEvent.pointerUp(plus, { pointerId: 2 });
+      clock.advance(DOUBLE_TAP_MS);
+    });
+    await settle();
+    expect(events.slice(2).map((e) => [e.reason, Math.round(e.orientation?.heading ?? 0)])).toEqual(
+      [['heading', 332]],
+    );
+  });
+});

@@ -21,6 +21,7 @@ import { MovePanelChangedEvent, MovePanelChangedReason } from './MovePanelChange
 import { MovePanelHeadingAltitudeWidget } from './MovePanelHeadingAltitudeWidget';
 import { MovePanelLocationAltitudeWidget } from './MovePanelLocationAltitudeWidget';
 import { MovePanelLocationRollWidget } from './MovePanelLocationRollWidget';
+import { MovePanelOrientationWidget } from './MovePanelOrientationWidget';
 import { MovePanelPitchBar } from './MovePanelPitchBar';
 import { MovePanelTickEngine } from './MovePanelTickEngine';
 import type { MovePanelTickHost } from './MovePanelTickEngine';
@@ -46,7 +47,10 @@ export interface MovePanelProps {
   readonly enabledAltitude: boolean;
   /** The controls print their step sizes. */
   readonly showStep: boolean;
-  /** 1: heading-and-altitude disc, location-and-roll disc, pitch bar; else location-and-altitude disc. */
+  /**
+   * 1: heading-and-altitude disc, location-and-roll disc and pitch bar; else the orientation dial
+   * and the location-and-altitude disc.
+   */
   readonly layoutType: number;
   /** 1: heading "方位角" and roll "水平倾角"; else "偏航角" and "翻滚角". */
   readonly orientationType: number;
@@ -316,6 +320,20 @@ export function MovePanel(props: MovePanelProps): ReactElement {
     const size = Math.max(0, Math.min((area.width - 16 * n - 23) / n, area.height - 18));
     controls = (
       <div className="zq-move-discs" ref={discsRef}>
+        {o ? (
+          <MovePanelOrientationWidget
+            size={size}
+            heading={v.heading ?? 0}
+            pitch={v.pitch ?? 0}
+            roll={v.roll ?? 0}
+            headingStep={needed('headingStep')}
+            pitchStep={needed('pitchStep')}
+            rollStep={needed('rollStep')}
+            isTransformMode={false}
+            showStep={props.showStep}
+            operations={operations}
+          />
+        ) : null}
         <MovePanelLocationAltitudeWidget
           size={size}
           moveStep={needed('moveStep')}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paintCompassRose } from './compassRose';
+import { paintDialFace } from './dialFace';
 import { paintPitchScale } from './pitchScale';
 
 type Point = [number, number];
@@ -145,5 +146,22 @@ describe('pitch scale', () => {
     expect(Math.min(...ys)).toBeCloseTo(140 - (85 - 45) * 2, 9);
     const y = (label: string): number => ctx.texts.find((t) => t.text === label)?.at[1] ?? NaN;
     expect(y('70°') - y('80°')).toBeCloseTo(20, 9);
+  });
+});
+
+describe('dial face', () => {
+  it('at 45: the 30 and 60 marks either side of the pointer, the value below the centre', () => {
+    const ctx = paint(paintDialFace, 100, 100, 45);
+    const at = (text: string): Point => ctx.texts.find((t) => t.text === text)?.at ?? [NaN, NaN];
+    const [x30, y30] = at('30');
+    const [x60, y60] = at('60');
+    expect(x30).toBeLessThan(50);
+    expect(x60).toBeGreaterThan(50);
+    // Their bottom edges 0.78 r from the centre, 15° either side of straight up.
+    expect(Math.hypot(x30 - 50, y30 - 50)).toBeCloseTo(39, 9);
+    expect(y30).toBeCloseTo(y60, 9);
+    expect(at('45.00°')).toEqual([50, 63]);
+    const red = ctx.segments.filter((s) => s.style === '#f00');
+    expect(red.map((s) => s.to)).toEqual([[50, 2.5]]);
   });
 });
