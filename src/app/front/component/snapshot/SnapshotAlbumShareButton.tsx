@@ -1,0 +1,104 @@
+import { useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { AssetIcon } from '../AssetIcon';
+import type { ZqClose } from '../common/UxUtils';
+import { UxUtils } from '../common/UxUtils';
+import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
+import { CopyLinkButton } from '../share/CopyLinkButton';
+import { MoreActionShareButton } from '../share/MoreActionShareButton';
+import { WechatMomentsShareButton, WechatShareButton } from '../share/WechatShareButton';
+import { albumSharePayload } from './sharePayloads';
+import {
+  FollowingSheetBody,
+  SharePayloadCache,
+  useShareSheetFollower,
+  wechatInstalled,
+} from './shareSheetState';
+
+export interface SnapshotAlbumShareButtonProps {
+  album: ZqAlbumVo | null;
+  /** The album owner's nickname. */
+  authorName: string | null;
+  /** The album's works as the page shows them; the first gives the card's picture. */
+  snapshots: readonly ZqSnapshot[];
+}
+
+/** The share icon of a public work album: the sheet "更多功能" with the link targets. */
+export function SnapshotAlbumShareButton(props: SnapshotAlbumShareButtonProps): ReactElement {
+  const latest = useRef(props);
+  latest.current = props;
+  const follower = useShareSheetFollower();
+  const cache = useRef(new SharePayloadCache()).current;
+
+  const body = (wechat: boolean, close: ZqClose<never>): ReactNode => {
+    const p = latest.current;
+    const name = p.album?.name ?? '';
+    const title = name !== '' ? name : '作品集';
+    const generatePayload = cache.generator(() =>
+      albumSharePayload(ZqProvider(), p.album, p.snapshots),
+    );
+    const done = (): void => close();
+    return (
+      <ZqModalBottomSheetActions2
+        actions={[
+          ...(wechat
+            ? [
+                <WechatShareButton
+                  key="wechat"
+                  title={title}
+                  description={`来自${p.authorName ?? ''}`}
+                  generatePayload={generatePayload}
+                  onShared={done}
+                />,
+                <WechatMomentsShareButton
+                  key="moments"
+                  title={title}
+                  description=""
+                  generatePayload={generatePayload}
+                  onShared={done}
+                />,
+              ]
+            : []),
+          <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={done} />,
+          <MoreActionShareButton
+            key="more"
+            title={title}
+            generatePayload={generatePayload}
+            onShared={done}
+          />,
+        ]}
+      />
+    );
+  };
+
+  const handleShare = async (): Promise<void> => {
+    const loading = UxUtils.showLoadingDialog();
+    let wechat: boolean;
+    try {
+      wechat = await wechatInstalled();
+    } finally {
+      loading.cancel();
+    }
+    cache.clear();
+    await UxUtils.showActionModalBottomSheet2<never>(
+      (close) => (
+        <FollowingSheetBody follower={follower}>{() => body(wechat, close)}</FollowingSheetBody>
+      ),
+      '更多功能',
+    );
+  };
+
+  return (
+    <button
+      type="button"
+      aria-label="分享作品集"
+      onClick={() => void handleShare()}
+      style={{ padding: '0 12px 0 0', background: 'none', border: 'none', color: '#fff' }}
+    >
+      <AssetIcon name="assets/images/icon_share.svg" sizePx={24} />
+    </button>
+  );
+}
