@@ -1,8 +1,8 @@
 // The Milky Way tool's camera-mode main view with the camera-mode map strip below it, each on a
 // real 3-D page: the strip opens north-up and locked 100 m above the camera; unlocking turns it
-// to the camera's azimuth and is kept when the strip opens again; a step of 5 m moves the camera
-// 5 m to the right of the map's up direction; a dragged view shed sets the finder's focal
-// length; the relation view fits the camera and the aim.
+// to the camera's azimuth and is kept when the strip opens again; with a step of 5 m each arrow
+// moves the camera 5 m relative to the map's up direction; a dragged view shed sets the finder's
+// focal length; the relation view fits the camera and the aim.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
@@ -144,6 +144,33 @@ export const tests = {
       return drawn != null && Math.abs(drawn.location.longitude - lon) < 1e-3;
     }, moved.location.longitude);
     await shot(page, 'map-strip-moved.png', artifacts);
+    // The other arrows, each 5 m relative to the map's up direction.
+    let from = moved;
+    for (const [name, toward] of [
+      ['向前', 40],
+      ['向左', 310],
+      ['向后', 220],
+    ]) {
+      await tap(page, name);
+      await page.waitForFunction(
+        (before) => {
+          const at = window.__mapStrip.camera()?.location;
+          return at?.longitude !== before.longitude || at?.latitude !== before.latitude;
+        },
+        from.location,
+        { timeout: 30_000 },
+      );
+      const to = await page.evaluate(() => window.__mapStrip.camera());
+      assert.ok(
+        Math.abs(metres(from.location, to.location) - 5) < 0.1,
+        `${name} ${JSON.stringify(to)}`,
+      );
+      assert.ok(
+        turnedBy(bearing(from.location, to.location), toward) < 2,
+        `${name} ${JSON.stringify(to)}`,
+      );
+      from = to;
+    }
 
     // Dragging the view shed to 90° makes the finder an 18 mm lens.
     const finderFov = await page.evaluate(() => window.__mainPage().camera()?.fov ?? null);
