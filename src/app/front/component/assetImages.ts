@@ -407,6 +407,19 @@ const BLUE_SKY_LAYER_ICON =
       '</svg>',
   );
 
+/** The blue-sky panel's picture: a pale sky fading down to white. */
+const WEATHER_BLUE_SKY_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 120">' +
+      '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">' +
+      '<stop offset="0" stop-color="#BFE3FA"/><stop offset="1" stop-color="#FFFFFF"/>' +
+      '</linearGradient></defs>' +
+      '<rect width="375" height="120" fill="url(#s)"/>' +
+      '<path d="M280 44 A14 14 0 0 1 306 38 A18 18 0 0 1 340 46 A12 12 0 0 1 336 70 H284 A13 13 0 0 1 280 44 Z" fill="#fff" opacity="0.8"/>' +
+      '</svg>',
+  );
+
 /** The Milky Way core mark of the finder: a green band with a bright core, 2:1. */
 const GALAXY_GREEN =
   'data:image/svg+xml;utf8,' +
@@ -709,6 +722,7 @@ export const assetImages = {
   'assets/images/icon_rosyCloudsLayer.png': { url: ROSY_CLOUDS_LAYER_ICON },
   'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },
   'assets/images/icon_location2.svg': { icon: locationOutline },
+  'assets/images/weather_blueSkyBg.png': { url: WEATHER_BLUE_SKY_BG },
   'assets/images/stepConfigSpecification.png': { url: STEP_CONFIG_SPECIFICATION },
   'assets/images/icon_share.svg': { icon: shareSocialOutline },
   'assets/images/icon_dislike.svg': { icon: thumbsDownOutline },

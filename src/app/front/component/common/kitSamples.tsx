@@ -16,6 +16,7 @@ import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
 import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
+import { BlueSkySample } from '../../page/weather/BlueSkySample';
 import { GlowMapSample } from '../../page/weather/GlowMapSample';
 import { WeatherSample } from '../../page/weather/WeatherSample';
 
@@ -35,7 +36,8 @@ export type KitSampleName =
   | 'infoPanels'
   | 'weather'
   | 'arViewer'
-  | 'glowMap';
+  | 'glowMap'
+  | 'blueSky';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -111,6 +113,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   weather: WeatherSample,
   arViewer: ArViewerSample,
   glowMap: GlowMapSample,
+  blueSky: BlueSkySample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

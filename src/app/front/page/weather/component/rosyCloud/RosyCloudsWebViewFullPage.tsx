@@ -1,6 +1,6 @@
 import './rosyClouds.css';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { PointerEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { AddressInfoBuilder } from '../../../../component/AddressInfoBuilder';
 import { assetImages } from '../../../../component/assetImages';
@@ -35,7 +35,7 @@ import type { ZqState } from '../../../../redux/ZqState';
 import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { forecastValuesText, legendColors, levelTextColor } from './forecastInfoTexts';
-import { hourCellWidth, HOUR_SCALE_INSET } from './blueSkyHours';
+import { BlueSkyHourScale } from './BlueSkyHourScale';
 import { RosyCloudsFullPageModel } from './RosyCloudsFullPageModel';
 import type { RosyCloudsMapParams } from './rosyCloudsMapParams';
 import { forecastSceneConfig, forecastViewConfig } from './rosyCloudsMapParams';
@@ -127,61 +127,6 @@ function GlowSelector(props: { model: RosyCloudsFullPageModel }): ReactElement {
   );
 }
 
-function HourScale(props: { model: RosyCloudsFullPageModel }): ReactElement {
-  const m = props.model;
-  const hours = m.bsHours;
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = box.current;
-    if (el === null) return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    setWidth(el.clientWidth);
-    return () => observer.disconnect();
-  }, []);
-  const w = hourCellWidth(width, hours.length);
-  const last = hours.length - 1;
-  const down = (e: PointerEvent<HTMLDivElement>): void => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    m.pressHourScale(e.clientX - rect.left, rect.width);
-  };
-  return (
-    <div
-      ref={box}
-      className="zq-rosy-hour-scale"
-      data-taps
-      onPointerDown={down}
-      onPointerUp={() => m.releaseHourScale()}
-    >
-      {hours.map((h, i) => {
-        const selected = h.hour === m.bsHour;
-        const edge = i === 0 || i === last;
-        return (
-          <div
-            key={h.id}
-            className="zq-rosy-hour"
-            data-selected={selected}
-            style={{
-              left: hours.length === 1 ? HOUR_SCALE_INSET : HOUR_SCALE_INSET + w * i,
-              width: w || undefined,
-            }}
-          >
-            <i
-              style={{
-                width: selected ? 2 : 1,
-                height: selected ? 16 : edge ? 11 : 7,
-                background: selected ? '#0081FD' : edge ? '#333333' : '#D1D1D1',
-              }}
-            />
-            <span>{pad2(h.hour)}</span>
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
 function BlueSkySelector(props: { model: RosyCloudsFullPageModel }): ReactElement {
   const m = props.model;
   return (
@@ -201,7 +146,12 @@ function BlueSkySelector(props: { model: RosyCloudsFullPageModel }): ReactElemen
           ))}
         </div>
       )}
-      <HourScale model={m} />
+      <BlueSkyHourScale
+        hours={m.bsHours}
+        selectedHour={m.bsHour}
+        onPress={(x, width) => m.pressHourScale(x, width)}
+        onRelease={() => m.releaseHourScale()}
+      />
     </div>
   );
 }

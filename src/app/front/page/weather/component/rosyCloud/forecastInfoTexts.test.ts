@@ -15,6 +15,7 @@ describe('the info line', () => {
     ['能见度 1km / AQI 80', record(1000, 57, 80.4), ZqAqiStandard.usa],
     ['能见度 15km / AQI --', record(15400, null, null), null],
     ['能见度 -- / AQI --', null, ZqAqiStandard.usa],
+    ['能见度 12km / AQI 45', record(12000, 60, 45), ZqAqiStandard.usa],
   ])('reads %s', (text, r, standard) => {
     expect(forecastValuesText(r, standard)).toBe(text);
   });
@@ -28,6 +29,7 @@ describe('the info line', () => {
     [true, 4, '#AEDAD9'],
     [true, 6, '#1057B1'],
     [true, 7, '#003D80'],
+    [true, 8, '#003D80'],
   ])('blue sky %s, level %s: colour %s', (isBlueSky, level, color) => {
     expect(levelTextColor(isBlueSky, level)).toBe(color);
   });

@@ -1,0 +1,94 @@
+// The blue-sky tab on a kit sample over the real 3-D page, its forecast from the local API server's
+// stand-in of the outside weather service: the day chips, the hour's level and values, the map
+// with its overlay; a tapped hour changes the overlay once; a guest's "明天" opens the login page
+// and today stays; signed in, "明天" loads its hours.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openAppWithServers } from './appWithServers.mjs';
+import { startPastConsent } from './consent.mjs';
+import { signInWithSms } from './signIn.mjs';
+
+/** The overlay address the sample's map shows, else null. */
+const overlayUrl = (page) =>
+  page.evaluate(
+    () =>
+      document.querySelector('.zq-blue-sky-map iframe')?.contentWindow?.__web3dE2e?.rosyClouds?.()
+        ?.url ?? null,
+  );
+
+export const tests = {
+  async 'the blue-sky tab: chips, a tapped hour, tomorrow behind the sign-in'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    await startPastConsent(context);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const hourImages = [];
+    page.on('request', (r) => {
+      if (/\/rororu\/grid\/bluesky\/\d+\.png/.test(r.url())) hourImages.push(r.url());
+    });
+    await openAppWithServers(page, baseUrl, 'showKitSample');
+    await page.evaluate(() => void window.__zqE2e.showKitSample('blueSky'));
+    const panel = page.locator('.zq-blue-sky-panel');
+    const chips = panel.getByRole('tab');
+    await chips.nth(2).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await chips.allTextContents(), ['今天', '明天', '后天']);
+    await page.waitForFunction(
+      () =>
+        /aerosol_data/.test(
+          document
+            .querySelector('.zq-blue-sky-map iframe')
+            ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? '',
+        ),
+      null,
+      { timeout: 90_000 },
+    );
+    assert.match(await panel.locator('.zq-blue-sky-hour-now').textContent(), /^当前时刻：\d\d点$/);
+    assert.match(await panel.textContent(), /能见度 \d+k?m \/ AQI \d+美标/);
+    const first = await overlayUrl(page);
+    await page.evaluate(() =>
+      document.querySelector('.zq-blue-sky-map iframe')?.contentWindow?.__web3dE2e?.settle(),
+    );
+    await page.screenshot({ path: join(artifacts, 'blue-sky-tab.png') });
+
+    const before = hourImages.length;
+    const ruler = await panel.locator('.zq-rosy-hour-scale').boundingBox();
+    await page.mouse.click(ruler.x + ruler.width * 0.97, ruler.y + ruler.height / 2);
+    await page.waitForFunction(
+      (old) =>
+        (document
+          .querySelector('.zq-blue-sky-map iframe')
+          ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old,
+      first,
+      { timeout: 20_000 },
+    );
+    assert.equal(hourImages.length - before, 1);
+    assert.equal(await panel.locator('.zq-blue-sky-hour-now').textContent(), '当前时刻：20点');
+
+    // A guest: "明天" opens the login page and today stays.
+    await chips.nth(1).click();
+    await page.locator('.zq-login').waitFor();
+    await signInWithSms(page, app.api);
+    assert.equal(await chips.nth(0).getAttribute('aria-selected'), 'true');
+    // Signed in: "明天" loads its hour (a new image) and its overlay.
+    const loaded = hourImages.length;
+    const shown = await overlayUrl(page);
+    await chips.nth(1).click();
+    assert.equal(await chips.nth(1).getAttribute('aria-selected'), 'true');
+    await page.waitForFunction(
+      (old) =>
+        (document
+          .querySelector('.zq-blue-sky-map iframe')
+          ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old,
+      shown,
+      { timeout: 20_000 },
+    );
+    assert.equal(hourImages.length - loaded, 1);
+    await page.screenshot({ path: join(artifacts, 'blue-sky-tomorrow.png') });
+    assert.deepEqual(errors, []);
+  },
+};
