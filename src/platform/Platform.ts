@@ -35,6 +35,7 @@ import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { WakeLock } from './wakelock/WakeLock';
 import type { Haptics } from './haptics/Haptics';
 import type { SystemShare } from './share/SystemShare';
+import type { DeviceCameras } from './camera/DeviceCameras';
 
 /** The set of adapters the app runs on. Later ports are added here as they are built. */
 export interface Platform {
@@ -73,6 +74,8 @@ export interface Platform {
   appLifecycle?: AppLifecycle;
   /** Keeping the screen on; without it the screen goes off as usual. */
   wakeLock?: WakeLock;
+  /** The live camera preview; without it the camera views stay empty. */
+  camera?: DeviceCameras;
   /** Short vibrations on taps; without it taps give no feedback. */
   haptics?: Haptics;
   gallerySaver?: GallerySaver;

@@ -16,6 +16,7 @@ import { FakeSystemUi } from './systemui/fake/FakeSystemUi';
 import { FakeAppLifecycle } from './lifecycle/fake/FakeAppLifecycle';
 import { FakeWakeLock } from './wakelock/fake/FakeWakeLock';
 import { FakeHaptics } from './haptics/fake/FakeHaptics';
+import { FakeDeviceCameras } from './camera/fake/FakeDeviceCameras';
 import { FakeGallerySaver } from './gallery/fake/FakeGallerySaver';
 import { FakeDownloads } from './downloads/fake/FakeDownloads';
 import { FakeVideoPlayers } from './media/fake/FakeVideoPlayers';
@@ -49,6 +50,7 @@ export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   wakeLock: FakeWakeLock;
   haptics: FakeHaptics;
+  camera: FakeDeviceCameras;
   gallerySaver: FakeGallerySaver;
   downloads: FakeDownloads;
   videoPlayers: FakeVideoPlayers;
@@ -83,6 +85,7 @@ export function fakePlatform(options: { startWallMs?: number } = {}): FakePlatfo
     appLifecycle: new FakeAppLifecycle(),
     wakeLock: new FakeWakeLock(),
     haptics: new FakeHaptics(),
+    camera: new FakeDeviceCameras(),
     gallerySaver: new FakeGallerySaver(),
     downloads: new FakeDownloads(),
     videoPlayers: new FakeVideoPlayers(),

@@ -13,6 +13,7 @@ import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
 import { VisibilityAppLifecycle } from './lifecycle/web/VisibilityAppLifecycle';
 import { ScreenWakeLock } from './wakelock/web/ScreenWakeLock';
 import { NavigatorHaptics } from './haptics/web/NavigatorHaptics';
+import { MediaStreamCameras } from './camera/web/MediaStreamCameras';
 import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
 import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { AnchorDownloads } from './downloads/web/AnchorDownloads';
@@ -76,6 +77,7 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     appLifecycle: new VisibilityAppLifecycle(),
     wakeLock: new ScreenWakeLock(),
     haptics: new NavigatorHaptics(),
+    camera: new MediaStreamCameras(),
     gallerySaver: new DownloadGallerySaver(),
     downloads: new AnchorDownloads(),
     exifReader: new ExifrExifReader(),

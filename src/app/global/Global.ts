@@ -24,6 +24,7 @@ import type { SystemUi } from '../../platform/systemui/SystemUi';
 import type { AppLifecycleListener } from '../../platform/lifecycle/AppLifecycle';
 import type { WakeLock } from '../../platform/wakelock/WakeLock';
 import type { Haptics } from '../../platform/haptics/Haptics';
+import type { DeviceCameras } from '../../platform/camera/DeviceCameras';
 import type { Preferences } from '../../platform/prefs/Preferences';
 import type { WebViewHostFactory } from '../../platform/webview/WebViewHostFactory';
 import type { DeviceCamera } from '../../platform/device/DeviceInfo';
@@ -231,6 +232,11 @@ export class Global {
   /** Short vibrations on taps, or null on a platform without them. */
   static get haptics(): Haptics | null {
     return platform().haptics ?? null;
+  }
+
+  /** Opens the device's cameras, or null on a platform without a camera. */
+  static get camera(): DeviceCameras | null {
+    return platform().camera ?? null;
   }
 
   /** Saves pictures to the device gallery, or null on a platform without one. */
