@@ -71,6 +71,8 @@ beforeEach(async () => {
   installPlatform(platform);
   await Global.loadPrefs();
   provider = new PlanToolProvider();
+  // The quick action page reads its plan again after a favourite change; none is stored here.
+  provider.getDesignGallery = () => Promise.resolve(ReturnT.error('no plan'));
   installZqProvider(provider);
   holder = null;
   toasts = [];
