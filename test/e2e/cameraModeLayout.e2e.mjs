@@ -57,6 +57,106 @@ async function dragBars(page, dy) {
   await page.mouse.up();
 }
 
+/** 22:00 in Beijing on 1 May 2025: the Moon stands 15.7° up in the west-north-west. */
+const NIGHT = '2025-05-01T14:00:00.000Z';
+/**
+ * A wide lens, where the angle across the frame's shorter side is far from the longer side's
+ * scaled by the sides' ratio (81.2° against 69.5° on the 36 × 24 frame).
+ */
+const WIDE_LENS = 14;
+const RAD = Math.PI / 180;
+/** How far below the Moon the camera looks, degrees. */
+const BELOW = 25;
+
+/** The angle the finder's azimuth ruler reads at `x` (page pixels), between its two ticks there. */
+function azimuthReading(ticks, x) {
+  const i = ticks.findIndex((t, k) => k > 0 && t.at >= x);
+  assert.ok(i > 0 && ticks[i - 1].label !== '' && ticks[i].label !== '', JSON.stringify(ticks));
+  const [a, b] = [ticks[i - 1], ticks[i]];
+  const span = (((Number(b.label) - Number(a.label)) % 360) + 360) % 360;
+  return Number(a.label) + (span * (x - a.at)) / (b.at - a.at);
+}
+
+/**
+ * Turns the tool's camera, through the store as the app's panels do, to the Moon's azimuth and
+ * 25° below it with a 14 mm lens, and checks what the 3-D page draws: the finder frame centred in
+ * the free view rectangle and inside it, and the Moon inside the frame at the camera's heading,
+ * where the azimuth ruler reads its azimuth within 0.1°, and as far above the frame's middle as a
+ * 14 mm lens puts a point 25° above its axis on the 36 × 24 mm frame (within a pixel).
+ */
+async function moonInFrame(page, file, artifacts) {
+  const moon = await page.evaluate(async () => {
+    await window.__scenePage().settle();
+    return window.__scenePage().sky().body('moon');
+  });
+  assert.ok(moon !== null && moon.elevation > 5, JSON.stringify(moon));
+  const orientation = { heading: moon.azimuth, pitch: moon.elevation - BELOW, roll: 0 };
+  await page.evaluate(
+    ([o, f]) => window.__mainView.updateToolCamera({ orientation: o, focalLength: f }),
+    [orientation, WIDE_LENS],
+  );
+  const probe = () => {
+    const s = window.__scenePage();
+    const doc = document.querySelector('iframe').contentDocument;
+    const box = doc.querySelector('.finder-ticks')?.getBoundingClientRect() ?? null;
+    // A tick stands at its offset in the frame.
+    const ticks = (kind) =>
+      [...doc.querySelectorAll(`.finder-ticks .tick-${kind}`)].map((t) => ({
+        at: kind === 'x' ? box.left + parseFloat(t.style.left) : box.top + parseFloat(t.style.top),
+        label: t.textContent,
+      }));
+    return {
+      frame: s.finderFrame(),
+      rect: s.viewRect(),
+      box: box === null ? null : box.toJSON(),
+      moon: s.screenPosition('moonData:body'),
+      camera: s.camera()?.orientation ?? null,
+      focal: doc.querySelector('.finder-ticks .value-focal')?.textContent ?? null,
+      heading: parseFloat(doc.querySelector('.finder-ticks .value-heading')?.textContent ?? ''),
+      pitch: parseFloat(doc.querySelector('.finder-ticks .value-pitch')?.textContent ?? ''),
+      x: ticks('x'),
+      y: ticks('y'),
+    };
+  };
+  const seen = await page
+    .waitForFunction(
+      ([read, o]) => {
+        const p = new Function(`return (${read})()`)();
+        const turned =
+          Math.abs((((p.camera?.heading ?? 1e9) - o.heading + 540) % 360) - 180) < 0.01 &&
+          Math.abs((p.camera?.pitch ?? 1e9) - o.pitch) < 0.01;
+        // The ticks follow the app's camera: its heading and pitch are written in the frame.
+        const ticked =
+          p.focal === '14mm' &&
+          Math.abs(p.heading - o.heading) < 0.01 &&
+          Math.abs(p.pitch - o.pitch) < 0.01;
+        return turned && ticked && p.x.length > 3 && p.y.length > 3 ? p : false;
+      },
+      [probe.toString(), orientation],
+      { timeout: 30_000 },
+    )
+    .then((h) => h.jsonValue());
+  const { frame, rect, box, moon: at } = seen;
+  const inside = (r, x, y) =>
+    x >= r.left && x <= r.left + r.width && y >= r.top && y <= r.top + r.height;
+  const facts = JSON.stringify({ frame, rect, box, at, moon });
+  // The frame is the ticks layer's box, centred in the free rectangle and inside it.
+  assert.ok(Math.abs(box.left - frame.left) < 1 && Math.abs(box.top - frame.top) < 1, facts);
+  assert.ok(inside(rect, frame.left, frame.top), facts);
+  assert.ok(inside(rect, frame.left + frame.width, frame.top + frame.height), facts);
+  const middle = (r) => [r.left + r.width / 2, r.top + r.height / 2];
+  const [fx, fy] = middle(frame);
+  const [rx, ry] = middle(rect);
+  assert.ok(Math.hypot(fx - rx, fy - ry) < 1, facts);
+  assert.ok(at !== null && inside(frame, at.x, at.y), facts);
+  const azimuth = azimuthReading(seen.x, at.x);
+  assert.ok(Math.abs(((azimuth - moon.azimuth + 540) % 360) - 180) < 0.1, `${azimuth} ${facts}`);
+  const side = frame.height > frame.width ? 36 : 24;
+  const above = ((frame.height / 2) * Math.tan(BELOW * RAD)) / (side / 2 / WIDE_LENS);
+  assert.ok(Math.abs(fy - at.y - above) < 1, `${above} ${facts}`);
+  await shot(page, file, artifacts);
+}
+
 export const tests = {
   async 'the finder box resizes by drags and tabs, and full screen places the model card'({
     context,
@@ -72,6 +172,21 @@ export const tests = {
     assert.deepEqual(await finder(page, 260), { top: 0, left: 0, width: 390, height: 260 });
     assert.equal(await page.evaluate(() => window.__mainView.layoutTab()), 2);
     await shot(page, 'camera-mode-layout.png', artifacts);
+
+    // At night the Moon stands in the frame at the camera's heading, in landscape and portrait.
+    const before = await page.evaluate(() => window.__scenePage().sky().body('moon'));
+    await page.evaluate((t) => window.__mainView.updateToolCamera({ shootPoint: t }), NIGHT);
+    await page.waitForFunction(
+      (b) => JSON.stringify(window.__scenePage().sky().body('moon')) !== JSON.stringify(b),
+      before,
+      { timeout: 30_000 },
+    );
+    await moonInFrame(page, 'camera-mode-moon-landscape.png', artifacts);
+    await page.getByText('横幅', { exact: true }).click();
+    await page.getByText('竖幅', { exact: true }).waitFor();
+    await moonInFrame(page, 'camera-mode-moon-portrait.png', artifacts);
+    await page.getByText('竖幅', { exact: true }).click();
+    await page.getByText('横幅', { exact: true }).waitFor();
 
     await dragBars(page, 120);
     await finder(page, 380);

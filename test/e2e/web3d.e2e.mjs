@@ -225,12 +225,22 @@ export const tests = {
         viewBoundingRect: { left: 0, top: 100, width: 390, height: 300 },
       });
       const effective = await s.call('getEffectiveViewScreenshot');
-      const canvas = s.frame.contentDocument.querySelector('canvas');
-      return { whole, effective, size: [canvas.width, canvas.height], ratio: devicePixelRatio };
+      // The canvas now reaches past the page, its centre on the rectangle's.
+      const view = s.frame.contentDocument.documentElement;
+      const canvas = s.frame.contentDocument.querySelector('canvas').getBoundingClientRect();
+      return {
+        whole,
+        effective,
+        page: [view.clientWidth * devicePixelRatio, view.clientHeight * devicePixelRatio],
+        canvasMiddle: canvas.top + canvas.height / 2,
+        ratio: devicePixelRatio,
+      };
     });
     const whole = png(shots.whole);
     const effective = png(shots.effective);
-    assert.deepEqual([whole.width, whole.height], shots.size);
+    // The whole screenshot is the page's part of the canvas.
+    assert.deepEqual([whole.width, whole.height], shots.page);
+    assert.equal(shots.canvasMiddle, 250);
     assert.deepEqual([effective.width, effective.height], [390 * shots.ratio, 300 * shots.ratio]);
     await writeFile(join(artifacts, 'web3d-screenshot.png'), whole.bytes);
     await writeFile(join(artifacts, 'web3d-effective-view.png'), effective.bytes);

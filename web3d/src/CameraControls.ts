@@ -3,8 +3,6 @@ import type { CesiumApi } from './cesiumApi';
 import type { CameraMethods } from './CameraMethods';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { orbitAbout, placeOnOrbit } from './orbit';
-import type { ShiftOf } from './orbit';
-import type { ViewCentre } from './ViewCentre';
 import { mapOf, numberOf, readLocation } from './wire';
 
 /** Interval of the camera reports while it moves, and of held buttons, ms. */
@@ -31,11 +29,7 @@ export class CameraControls {
     private readonly bridge: PageBridge,
     /** Whether a point of the view (CSS pixels) lies under one of the app's controls. */
     private readonly covered: (x: number, y: number) => boolean,
-    private readonly centre: ViewCentre,
   ) {}
-
-  /** Pivots are shown at the map's centre. */
-  private readonly shiftOf: ShiftOf = () => this.centre.shift();
 
   install(): void {
     const b = this.bridge;
@@ -112,18 +106,12 @@ export class CameraControls {
         },
       });
     } else {
-      const orbit = orbitAbout(this.Cesium, camera, pivot, this.shiftOf);
-      placeOnOrbit(
-        this.Cesium,
-        camera,
-        pivot,
-        {
-          heading: orbit.heading + turnBy.heading,
-          pitch: orbit.pitch + turnBy.pitch,
-          range: orbit.range,
-        },
-        this.shiftOf,
-      );
+      const orbit = orbitAbout(this.Cesium, camera, pivot);
+      placeOnOrbit(this.Cesium, camera, pivot, {
+        heading: orbit.heading + turnBy.heading,
+        pitch: orbit.pitch + turnBy.pitch,
+        range: orbit.range,
+      });
     }
     this.widget.scene.requestRender();
     return null;
@@ -167,12 +155,12 @@ export class CameraControls {
     const perSecond = this.Cesium.Math.toRadians(numberOf(argument, 'step') ?? 10);
     const camera = this.widget.camera;
     camera.cancelFlight();
-    const start = orbitAbout(this.Cesium, camera, target, this.shiftOf);
+    const start = orbitAbout(this.Cesium, camera, target);
     const startedAt = performance.now();
     // By the time gone, not the ticks: slow frames delay the timer.
     return this.press('lookAround', () => {
       const heading = start.heading + (perSecond * (performance.now() - startedAt)) / 1000;
-      placeOnOrbit(this.Cesium, camera, target, { ...start, heading }, this.shiftOf);
+      placeOnOrbit(this.Cesium, camera, target, { ...start, heading });
       this.widget.scene.requestRender();
     });
   }

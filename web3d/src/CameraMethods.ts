@@ -3,9 +3,8 @@ import type { CameraMode, FinderParams } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
 import { groundPick } from './groundPick';
 import type { Orbit } from './orbit';
-import { aimedPoint, orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
-import type { ShiftOf } from './orbit';
-import type { ViewCentre } from './ViewCentre';
+import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
+import type { ViewArea } from './ViewArea';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import type { WireLocation, WireOrientation } from './wire';
 import {
@@ -31,19 +30,16 @@ export type GroundHeight = (longitude: number, latitude: number) => Promise<numb
 
 /** The camera calls of the bridge over one scene. */
 export class CameraMethods {
-  /** The frustum's angle before camera mode widened it, restored when the mode ends. */
-  private fovOutsideCameraMode: number | null = null;
+  /** The angle across the page before camera mode, restored when the mode ends. */
+  private angleOutsideCameraMode: number | null = null;
 
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly widget: CesiumWidget,
     private readonly mode: CameraMode,
     private readonly groundHeight: GroundHeight,
-    private readonly centre: ViewCentre,
+    private readonly area: ViewArea,
   ) {}
-
-  /** Targets are shown at the map's centre. */
-  private readonly shiftOf: ShiftOf = () => this.centre.shift();
 
   install(bridge: PageBridge): void {
     bridge.define('setView', (a) => this.setView(a));
@@ -67,29 +63,21 @@ export class CameraMethods {
     return frustum instanceof this.Cesium.PerspectiveFrustum ? frustum : null;
   }
 
-  private get viewSize(): [number, number] {
-    const canvas = this.widget.scene.canvas;
-    return [canvas.clientWidth, canvas.clientHeight];
-  }
-
   /**
    * Switches camera mode and its finder ("enabledCameraMode", "cameraModeFinderParams"; undefined
    * leaves a part as it is). The angle seen through the frame is the finder's "finderFov", else the
    * one seen before; leaving the mode restores the angle the view had before it.
    */
   setCameraMode(enabled: boolean | undefined, params: FinderParams | null | undefined): void {
-    const frustum = this.frustum;
-    const [w, h] = this.viewSize;
     const wasOn = this.mode.enabled;
-    const fovBefore = frustum?.fov;
-    const seen = fovBefore === undefined ? null : this.mode.fromFrustum(fovBefore, w, h);
+    const seen = this.viewAngle();
     if (enabled !== undefined) this.mode.setEnabled(enabled);
     if (params !== undefined) this.mode.setParams(params);
-    if (frustum === null || fovBefore === undefined || seen === null) return;
-    if (!wasOn && this.mode.enabled) this.fovOutsideCameraMode = fovBefore;
+    if (seen === null) return;
+    if (!wasOn && this.mode.enabled) this.angleOutsideCameraMode = seen;
     if (wasOn && !this.mode.enabled) {
-      frustum.fov = this.fovOutsideCameraMode ?? fovBefore;
-      this.fovOutsideCameraMode = null;
+      if (this.angleOutsideCameraMode !== null) this.setViewAngle(this.angleOutsideCameraMode);
+      this.angleOutsideCameraMode = null;
     } else if (this.mode.enabled) {
       const fov = this.mode.params?.finderFov;
       this.setViewAngle(fov == null ? seen : this.Cesium.Math.toRadians(fov));
@@ -97,18 +85,28 @@ export class CameraMethods {
     this.widget.scene.requestRender();
   }
 
-  /** The angle of view (radians) across the view's longer side, in camera mode the finder's. */
+  /** The angle of view (radians) across the page's longer side, in camera mode the finder's. */
   viewAngle(): number | null {
     const fov = this.frustum?.fov;
-    const [w, h] = this.viewSize;
-    return fov === undefined ? null : this.mode.fromFrustum(fov, w, h);
+    return fov === undefined ? null : this.mode.fromFrustum(fov, this.area.sizes());
   }
 
-  /** Shows `fov` (radians) across the view's longer side, in camera mode across the finder's. */
+  /** Shows `fov` (radians) across the page's longer side, in camera mode across the finder's. */
   setViewAngle(fov: number): void {
     const frustum = this.frustum;
-    const [w, h] = this.viewSize;
-    if (frustum !== null) frustum.fov = this.mode.toFrustum(fov, w, h);
+    if (frustum !== null) frustum.fov = this.mode.toFrustum(fov, this.area.sizes());
+  }
+
+  /**
+   * Moves the canvas to its place for the page and the free view rectangle (`ViewArea.place`),
+   * keeping the angle seen across the page or the finder, so the picture keeps its scale.
+   */
+  placeCanvas(): void {
+    const seen = this.viewAngle();
+    if (!this.area.place()) return;
+    this.widget.resize();
+    if (seen !== null) this.setViewAngle(seen);
+    this.widget.scene.requestRender();
   }
 
   /** The orientation in radians; members not given keep the fallback's (the camera's). */
@@ -200,7 +198,7 @@ export class CameraMethods {
     if (destination === null) return this.setView(argument);
     const { BoundingSphere, HeadingPitchRange } = this.Cesium;
     const target = this.cartesian(destination);
-    const now = orbitAbout(this.Cesium, this.widget.camera, target, this.shiftOf);
+    const now = orbitAbout(this.Cesium, this.widget.camera, target);
     const hpr = this.headingPitchRoll(readOrientation(mapOf(argument, 'orientation')), {
       ...now,
       roll: 0,
@@ -217,12 +215,11 @@ export class CameraMethods {
     let orbit: Orbit = { heading: hpr.heading, pitch: hpr.pitch, range };
     if (booleanOf(argument, 'calcPitchAdjustHeight', false))
       orbit = await this.aboveGround(target, destination.altitude ?? 0, orbit);
-    const aimed = aimedPoint(this.Cesium, target, orbit, this.shiftOf);
-    const sphere = new BoundingSphere(aimed.point, radius);
+    const sphere = new BoundingSphere(target, radius);
     const duration = this.flight(argument);
     return this.flown(argument, (done) =>
       this.widget.camera.flyToBoundingSphere(sphere, {
-        offset: new HeadingPitchRange(orbit.heading, orbit.pitch, aimed.range),
+        offset: new HeadingPitchRange(orbit.heading, orbit.pitch, orbit.range),
         duration,
         complete: done,
         cancel: done,
@@ -240,7 +237,7 @@ export class CameraMethods {
     let pitch = orbit.pitch;
     for (let pass = 0; pass < ADJUST_PASSES; pass++) {
       const place = Cartographic.fromCartesian(
-        orbitPosition(this.Cesium, target, { ...orbit, pitch }, this.shiftOf),
+        orbitPosition(this.Cesium, target, { ...orbit, pitch }),
       );
       const ground = await this.groundHeight(
         CMath.toDegrees(place.longitude),
@@ -274,14 +271,14 @@ export class CameraMethods {
     const start: Orbit =
       center === null
         ? { heading: camera.heading, pitch: camera.pitch, range: 0 }
-        : orbitAbout(this.Cesium, camera, target, this.shiftOf);
+        : orbitAbout(this.Cesium, camera, target);
     // The shorter way round.
     const turn = -CMath.negativePiToPi(start.heading);
     const place = (fraction: number): void => {
       const heading = start.heading + turn * fraction;
       if (start.range === 0)
         camera.setView({ orientation: { heading, pitch: start.pitch, roll: camera.roll } });
-      else placeOnOrbit(this.Cesium, camera, target, { ...start, heading }, this.shiftOf);
+      else placeOnOrbit(this.Cesium, camera, target, { ...start, heading });
       this.widget.scene.requestRender();
     };
     const seconds = this.flight(argument);
@@ -298,10 +295,11 @@ export class CameraMethods {
     });
   }
 
-  /** Where the ray through the map's centre meets the ground, with its distance. */
+  /** Where the view's axis (through the middle of the free view rectangle) meets the ground, with its distance. */
   private screenCenter(): { location: WireLocation; distance: number } | null {
-    const [x, y] = this.centre.point();
-    const hit = groundPick(this.Cesium, this.widget, new this.Cesium.Cartesian2(x, y));
+    const { width, height } = this.area.canvas();
+    const middle = new this.Cesium.Cartesian2(width / 2, height / 2);
+    const hit = groundPick(this.Cesium, this.widget, middle);
     if (hit === null) return null;
     return {
       location: hit.location,
@@ -316,7 +314,6 @@ export class CameraMethods {
     else if (booleanOf(argument, 'completeFlight', false)) camera.completeFlight();
     const place = camera.positionCartographic;
     const fov = this.viewAngle();
-    const [w, h] = this.viewSize;
     const result: Record<string, unknown> = {
       location: {
         longitude: CMath.toDegrees(place.longitude),
@@ -329,7 +326,7 @@ export class CameraMethods {
         roll: signedDegrees(CMath.toDegrees(camera.roll)),
       },
       fov: fov === null ? null : CMath.toDegrees(fov),
-      aspectRatio: this.mode.aspectRatio(w, h),
+      aspectRatio: this.mode.aspectRatio(this.area.sizes()),
     };
     if (booleanOf(argument, 'getCompleteInfo', true)) {
       const center = this.screenCenter();
@@ -350,12 +347,14 @@ export class CameraMethods {
     return this.Cesium.Cartesian3.distance(this.cartesian(left), this.cartesian(right));
   }
 
-  /** Azimuth and elevation, degrees, of the view ray through the point (fractions of the view). */
+  /** Azimuth and elevation, degrees, of the view ray through the point (fractions of the page). */
   private rayAngles(xFactor: number, yFactor: number): { azimuth: number; elevation: number } {
     const { Cartesian2, Cartesian3, Math: CMath, Matrix4, Transforms } = this.Cesium;
     const camera = this.widget.camera;
-    const [w, h] = this.viewSize;
-    const ray = camera.getPickRay(new Cartesian2(w * xFactor, h * yFactor));
+    const page = this.area.page();
+    const ray = camera.getPickRay(
+      new Cartesian2(page.left + page.width * xFactor, page.top + page.height * yFactor),
+    );
     const direction = ray?.direction ?? camera.directionWC;
     const toLocal = Matrix4.inverseTransformation(
       Transforms.eastNorthUpToFixedFrame(camera.positionWC),

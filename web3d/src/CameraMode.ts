@@ -33,10 +33,24 @@ export function readFinderParams(map: ArgumentMap | null): FinderParams | null {
   };
 }
 
+/** A size, CSS pixels. */
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The sizes the angles refer to: the scene's canvas and the page it is seen through. */
+export interface ViewSizes {
+  readonly canvas: Size;
+  readonly page: Size;
+}
+
 /**
- * Camera mode: the scene is seen through a finder frame of the given size centred in the view. Its
+ * Camera mode: the scene is seen through a finder frame of the given size centred on the view's
+ * axis (the canvas's centre, which the page keeps at the middle of the free view rectangle). Its
  * angle of view spans the frame's longer side; the frustum is widened so that the frame shows
- * exactly that angle while the whole view keeps rendering. Angles in radians.
+ * exactly that angle while the whole canvas keeps rendering. Outside camera mode the angle spans
+ * the page's longer side. Angles in radians.
  */
 export class CameraMode {
   private on = false;
@@ -58,44 +72,43 @@ export class CameraMode {
     this.finder = params;
   }
 
-  /** The finder frame in the view, or null outside camera mode or without room for one. */
-  frame(viewWidth: number, viewHeight: number): ViewFrame | null {
+  /** The finder frame in the canvas, or null outside camera mode or without room for one. */
+  frame(canvas: Size): ViewFrame | null {
     const f = this.finder;
     if (!this.on || f === null || f.finderWidth <= 0 || f.finderHeight <= 0) return null;
     return {
-      left: (viewWidth - f.finderWidth) / 2,
-      top: (viewHeight - f.finderHeight) / 2,
+      left: (canvas.width - f.finderWidth) / 2,
+      top: (canvas.height - f.finderHeight) / 2,
       width: f.finderWidth,
       height: f.finderHeight,
     };
   }
 
-  /** The frustum's angle (across the view's longer side) that shows `fov` across the frame's. */
-  toFrustum(fov: number, viewWidth: number, viewHeight: number): number {
-    const frame = this.frame(viewWidth, viewHeight);
-    if (frame === null) return fov;
-    return scaleAngle(fov, Math.max(viewWidth, viewHeight) / Math.max(frame.width, frame.height));
+  /** The frustum's angle (across the canvas's longer side) that shows `fov` across the spanned side. */
+  toFrustum(fov: number, sizes: ViewSizes): number {
+    return scaleAngle(fov, longSide(sizes.canvas) / longSide(this.spanned(sizes)));
   }
 
-  /** The angle across the frame's longer side (the view's outside camera mode). */
-  fromFrustum(frustumFov: number, viewWidth: number, viewHeight: number): number {
-    const frame = this.frame(viewWidth, viewHeight);
-    if (frame === null) return frustumFov;
-    return scaleAngle(
-      frustumFov,
-      Math.max(frame.width, frame.height) / Math.max(viewWidth, viewHeight),
-    );
+  /** The angle across the frame's longer side (the page's outside camera mode). */
+  fromFrustum(frustumFov: number, sizes: ViewSizes): number {
+    return scaleAngle(frustumFov, longSide(this.spanned(sizes)) / longSide(sizes.canvas));
   }
 
-  /** Width / height of what the reported angle spans: the frame in camera mode, else the view. */
-  aspectRatio(viewWidth: number, viewHeight: number): number | null {
-    const frame = this.frame(viewWidth, viewHeight);
-    const [w, h] = frame === null ? [viewWidth, viewHeight] : [frame.width, frame.height];
-    return h > 0 ? w / h : null;
+  /** Width / height of what the reported angle spans: the frame in camera mode, else the page. */
+  aspectRatio(sizes: ViewSizes): number | null {
+    const { width, height } = this.spanned(sizes);
+    return height > 0 ? width / height : null;
+  }
+
+  private spanned(sizes: ViewSizes): Size {
+    return this.frame(sizes.canvas) ?? sizes.page;
   }
 }
 
+const longSide = (size: Size): number => Math.max(size.width, size.height);
+
 /** The angle a span `ratio` times as long covers at the same focal length. */
-function scaleAngle(angle: number, ratio: number): number {
+export function scaleAngle(angle: number, ratio: number): number {
+  if (ratio === 1 || !(ratio > 0) || !Number.isFinite(ratio)) return angle;
   return 2 * Math.atan(Math.tan(angle / 2) * ratio);
 }

@@ -2,6 +2,7 @@ import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { placeAbove } from './groundPick';
 import type { PageBridge } from './PageBridge';
+import type { ViewArea } from './ViewArea';
 import type { WireLocation } from './wire';
 import { asMap, integerOf, mapOf, numberOf, readLocation, textOf } from './wire';
 
@@ -74,6 +75,8 @@ export class MenuOverlays {
     private readonly widget: CesiumWidget,
     private readonly layer: HTMLElement,
     private readonly bridge: PageBridge,
+    /** The menus' layer covers the page; the scene's positions are the canvas's. */
+    private readonly area: ViewArea,
   ) {
     widget.scene.postRender.addEventListener(() => this.place());
   }
@@ -130,12 +133,13 @@ export class MenuOverlays {
   private place(): void {
     const scene = this.widget.scene;
     for (const { menu, element } of this.shown) {
-      const at = this.Cesium.SceneTransforms.worldToWindowCoordinates(
+      const onCanvas = this.Cesium.SceneTransforms.worldToWindowCoordinates(
         scene,
         placeAbove(this.Cesium, this.widget, menu.location, menu.height),
       );
-      element.hidden = at === undefined;
-      if (at === undefined) continue;
+      element.hidden = onCanvas === undefined;
+      if (onCanvas === undefined) continue;
+      const at = this.area.toPagePoint(onCanvas.x, onCanvas.y);
       // Centred above the anchor, but kept whole inside the view.
       const half = element.offsetWidth / 2 + EDGE_GAP;
       const x = Math.max(half, Math.min(at.x, this.layer.clientWidth - half));

@@ -2,9 +2,7 @@ import type { Cartesian2, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { groundPick } from './groundPick';
 import type { PageBridge } from './PageBridge';
-import { aimedPoint } from './orbit';
 import type { SceneEntities } from './SceneEntities';
-import type { ViewCentre } from './ViewCentre';
 import type { WireLocation } from './wire';
 
 /** Objects looked through under a tap for one that takes taps. */
@@ -26,7 +24,6 @@ export class ScenePicking {
     private readonly bridge: PageBridge,
     private readonly covered: (x: number, y: number) => boolean,
     private readonly doubleTapAllowed: () => boolean,
-    private readonly centre: ViewCentre,
   ) {}
 
   install(): void {
@@ -68,10 +65,8 @@ export class ScenePicking {
     const camera = this.widget.camera;
     const target = Cartesian3.fromDegrees(place.longitude, place.latitude, place.altitude ?? 0);
     const range = Cartesian3.distance(camera.positionWC, target) / 2;
-    const orbit = { heading: camera.heading, pitch: camera.pitch, range };
-    const aimed = aimedPoint(this.Cesium, target, orbit, () => this.centre.shift());
-    camera.flyToBoundingSphere(new BoundingSphere(aimed.point, 0), {
-      offset: new HeadingPitchRange(orbit.heading, orbit.pitch, aimed.range),
+    camera.flyToBoundingSphere(new BoundingSphere(target, 0), {
+      offset: new HeadingPitchRange(camera.heading, camera.pitch, range),
       duration: CLUSTER_FLIGHT,
     });
   }

@@ -35,17 +35,21 @@ export class Screenshots {
   ) {}
 
   install(bridge: PageBridge): void {
-    bridge.define('getScreenshot', () => this.capture(null));
-    bridge.define('getEffectiveViewScreenshot', () => this.capture(this.effectiveFrame()));
+    bridge.define('getScreenshot', () => this.capture(this.pixels(this.area.page())));
+    bridge.define('getEffectiveViewScreenshot', () => this.capture(this.pixels(this.effective())));
   }
 
-  /** The finder frame in camera mode, else the effective view (the whole view without one). */
-  private effectiveFrame(): PixelRect | null {
-    const page = this.area.page();
-    const frame = this.mode.frame(page.width, page.height) ?? this.area.effective();
+  /** The finder frame in camera mode, else the effective view (the whole page without one). */
+  private effective(): ViewFrame {
+    return this.mode.frame(this.area.canvas()) ?? this.area.effective() ?? this.area.page();
+  }
+
+  /** A part of the canvas (its CSS pixels) in canvas pixels; the canvas may reach past the page. */
+  private pixels(frame: ViewFrame): PixelRect | null {
     const canvas = this.widget.canvas;
+    const width = this.area.canvas().width;
     // Canvas pixels per CSS pixel.
-    const scale = page.width > 0 ? canvas.width / page.width : 1;
+    const scale = width > 0 ? canvas.width / width : 1;
     return viewRectOf(frame, scale, canvas.width, canvas.height);
   }
 

@@ -15,6 +15,7 @@ import {
   readStarTrails,
 } from './skyItems';
 import { readSequencePhotography } from './sequenceItems';
+import type { SkyDirection } from './skyItems';
 import { SkyShapes } from './SkyShapes';
 import { WalkMode } from './WalkMode';
 import type { WalkSettings } from './WalkMode';
@@ -37,6 +38,8 @@ const BODIES = [
 export interface SkyProbe {
   walkMode(): WalkSettings;
   preciseMove(): PreciseMoveState;
+  /** The direction of the body ("sun", "moon", …) as last drawn; null when none is. */
+  body(kind: string): SkyDirection | null;
 }
 
 /**
@@ -149,5 +152,9 @@ export function installSky(
     entities.replaceShapes('preciseMove', target === null ? [] : [preciseMoveRing(target)]);
     return null;
   });
-  return { walkMode: () => walk.current, preciseMove: () => precise };
+  return {
+    walkMode: () => walk.current,
+    preciseMove: () => precise,
+    body: (kind) => (place === null ? null : readDirection(values.get(`${kind}Data`) ?? null)),
+  };
 }

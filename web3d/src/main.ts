@@ -1,6 +1,7 @@
 import { CameraControls } from './CameraControls';
 import { CameraMethods } from './CameraMethods';
 import { CameraMode, readFinderParams } from './CameraMode';
+import type { ViewFrame } from './CameraMode';
 import { loadCesium } from './cesiumApi';
 import { createScene } from './createScene';
 import type { SceneProbe } from './e2eHook';
@@ -24,7 +25,6 @@ import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
-import { ViewCentre } from './ViewCentre';
 import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
 import { FinderGestures } from './FinderGestures';
 import { installSky } from './installSky';
@@ -80,8 +80,12 @@ async function start(): Promise<SceneProbe | null> {
     const Cesium = await loadCesium();
     const container = document.getElementById('scene');
     if (container === null) throw new Error('no scene container');
+    const area = new ViewArea(container, () => ({
+      width: document.documentElement.clientWidth,
+      height: document.documentElement.clientHeight,
+    }));
+    area.place();
     const widget = createScene(Cesium, container, route.isReal2D);
-    const area = new ViewArea(widget.canvas);
     const mode = new CameraMode();
     const covers = new LocalCovers();
     covers.install(bridge);
@@ -89,16 +93,16 @@ async function start(): Promise<SceneProbe | null> {
       covers.covered(x, y, area.page(), area.effective() ?? area.page());
     const terrain = new TerrainMethods(Cesium, widget, bridge, address);
     terrain.install();
-    const centre = new ViewCentre(widget, area, mode);
     const camera = new CameraMethods(
       Cesium,
       widget,
       mode,
       (lon, lat) => terrain.groundHeight(lon, lat),
-      centre,
+      area,
     );
     camera.install(bridge);
-    const controls = new CameraControls(Cesium, widget, camera, bridge, covered, centre);
+    window.addEventListener('resize', () => camera.placeCanvas());
+    const controls = new CameraControls(Cesium, widget, camera, bridge, covered);
     controls.install();
     const imagery = new ImageryLayers(Cesium, widget, address);
     new Screenshots(widget, area, mode).install(bridge);
@@ -110,18 +114,19 @@ async function start(): Promise<SceneProbe | null> {
     const mapDoubleTapAllowed = installMapMode(Cesium, widget, frame);
     // The map mode's switch governs the map; the finder's double tap is always reported.
     const doubleTapAllowed = (): boolean => mode.enabled || mapDoubleTapAllowed();
-    new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed, centre).install();
+    new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed).install();
     const menuLayer = document.getElementById('menus');
     if (menuLayer === null) throw new Error('no menu layer');
-    const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge);
+    const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge, area);
     const gestures = new FinderGestures(Cesium, widget, mode, camera, bridge);
     gestures.install();
+    const finderFrame = (): ViewFrame | null => {
+      const frame = mode.frame(area.canvas());
+      return frame === null ? null : area.toPage(frame);
+    };
     const finderTicks = new FinderTicksLayer(
       document.body.appendChild(document.createElement('div')),
-      () => {
-        const page = area.page();
-        return mode.frame(page.width, page.height);
-      },
+      finderFrame,
     );
     widget.scene.postRender.addEventListener(() => finderTicks.follow());
     frame.on('finderTicks', (v) => {
@@ -153,7 +158,9 @@ async function start(): Promise<SceneProbe | null> {
     });
     frame.on('viewBoundingRect', (v) => {
       const rect = frameMap(v);
-      if (rect !== undefined) area.setViewBoundingRect(rect);
+      if (rect === undefined) return;
+      area.setViewBoundingRect(rect);
+      camera.placeCanvas();
     });
     frame.on('enabledCameraMode', (v) => {
       if (v === null || typeof v === 'boolean') camera.setCameraMode(v === true, undefined);
@@ -304,11 +311,11 @@ async function start(): Promise<SceneProbe | null> {
       widget,
       camera: () => camera.getSceneCamera({ cancelFlight: false }),
       covers: () => covers.list(),
-      finderFrame: () => {
-        const page = area.page();
-        return mode.frame(page.width, page.height);
+      finderFrame,
+      viewRect: () => {
+        const rect = area.effective();
+        return rect === null ? null : area.toPage(rect);
       },
-      viewRect: () => area.effective(),
       imagery: () => imagery.current,
       rosyClouds: () => rosyClouds.shown,
       menus: () => menus.ids(),
@@ -323,7 +330,7 @@ async function start(): Promise<SceneProbe | null> {
         const at = entity?.position?.getValue(widget.clock.currentTime);
         if (at === undefined) return null;
         const point = Cesium.SceneTransforms.worldToWindowCoordinates(widget.scene, at);
-        return point === undefined ? null : { x: point.x, y: point.y };
+        return point === undefined ? null : area.toPagePoint(point.x, point.y);
       },
     };
   } catch (e) {

@@ -17,7 +17,10 @@ import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy
 import { ZqSelectableObject } from '../front/config/ZqSelectableObject';
 import { PlaceAimAction, getAimByIdSelector } from '../front/redux/aims/aimsSlice';
 import { ZqAimMarker } from '../front/redux/aims/ZqAimMarker';
-import { InitializeCameraAction } from '../front/redux/cameras/camerasSlice';
+import {
+  InitializeCameraAction,
+  UpdateCameraInfoAction,
+} from '../front/redux/cameras/camerasSlice';
 import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
 import { ZqLayersState } from '../front/redux/layers/ZqLayersState';
 import { reducer } from '../front/redux/rootReducer';
@@ -127,6 +130,12 @@ export function mountMainView(box: HTMLElement, viewMode: ZqViewMode): E2eMainVi
       return getAimByIdSelector(store.getState(), id)?.toJson() ?? null;
     },
     toolCamera: () => models.camera.cameraMarker?.toJson() ?? null,
+    updateToolCamera: (fields) => {
+      const camera = models.camera.cameraMarker?.toJson();
+      if (camera === undefined) return;
+      const changed = ZqCameraMarker.fromJson({ ...camera, ...fields });
+      store.dispatch(UpdateCameraInfoAction({ camera: changed, createHistory: false }));
+    },
     layoutTab: () => state().models.layoutTabBar?.value ?? null,
     fallback: () => {
       const category = ZqSnapshotCategory.toolGalaxy;

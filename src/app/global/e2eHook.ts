@@ -128,6 +128,8 @@ export interface E2eMainViewMount {
   aim(): Json | null;
   /** The tool's camera in the store, in JSON; none without one. */
   toolCamera(): Json | null;
+  /** Changes fields of the tool's camera in the store (JSON members), without a history step. */
+  updateToolCamera(fields: Json): void;
   /** The selected tab the main view keeps; none in a tool without one. */
   layoutTab(): number | null;
   /** The tool's stored fallback: the scene camera in JSON, the screenshot's size and first bytes. */
