@@ -3,7 +3,8 @@
 // camera of the store and of the 3-D view; holding the right arrow moves it on every frame and
 // stops at the release; the heading disc turns "方位角" and a drag of the pitch bar raises
 // "俯仰角"; closing shows the page again at its scroll offset, with one undo step that returns the
-// camera to where it stood.
+// camera to where it stood. Then a model's move panel (second layout, object wording) over the
+// same page: a quarter-turn drag of the dial and "+" change "偏航角", "俯仰角" minus from 0 is 359°.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
@@ -158,6 +159,60 @@ export const tests = {
     const back = await page.evaluate(() => window.__move.camera());
     assert.ok(metres(back.location, start.location) < 0.01, JSON.stringify(back.location));
     assert.equal(back.height, start.height);
+
+    // A model's move panel over the same page: the dial turns "偏航角", "俯仰角" wraps below 0.
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;left:0;right:0;bottom:0;z-index:100000';
+      document.body.append(box);
+      window.__move.showObjectPanel(box);
+    });
+    const object = page.locator('.zq-move-panel[data-layout="2"]');
+    await object.locator('.zq-move-dial').waitFor();
+    assert.equal(await object.locator('.zq-move-title').textContent(), '测试模型');
+    const angle = async (label) => Number.parseFloat(await field(object, label));
+    const dial = await object.locator('.zq-move-dial-drag').boundingBox();
+    const [cx, cy, r] = [dial.x + dial.width / 2, dial.y + dial.height / 2, dial.width * 0.4];
+    await page.mouse.move(cx, cy - r);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      const a = ((i / 6) * Math.PI) / 2;
+      await page.mouse.move(cx + r * Math.sin(a), cy - r * Math.cos(a));
+    }
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        document.querySelector(
+          '.zq-move-panel[data-layout="2"] [data-field="偏航角"] .zq-move-field-value',
+        )?.textContent !== '0.00°',
+      null,
+      { timeout: 10_000 },
+    );
+    const turned = await angle('偏航角');
+    assert.ok(Math.abs(turned - 270) < 1, `yaw ${turned}`);
+    await object.locator('[data-step="plus"]').click();
+    await page.waitForFunction(
+      (from) =>
+        Number.parseFloat(
+          document.querySelector(
+            '.zq-move-panel[data-layout="2"] [data-field="偏航角"] .zq-move-field-value',
+          )?.textContent ?? '',
+        ) !== from,
+      turned,
+      { timeout: 10_000 },
+    );
+    assert.ok(Math.abs((await angle('偏航角')) - turned - 1) < 1e-6);
+    await object.getByRole('tab', { name: '俯仰角' }).click();
+    await object.locator('[data-step="minus"]').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector(
+          '.zq-move-panel[data-layout="2"] [data-field="俯仰角"] .zq-move-field-value',
+        )?.textContent === '359.00°',
+      null,
+      { timeout: 10_000 },
+    );
+    await page.screenshot({ path: join(artifacts, 'object-move-panel.png') });
     await page.evaluate(() => window.__move.unmount());
   },
 };

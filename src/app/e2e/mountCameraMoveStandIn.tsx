@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { MovePanel } from '../front/component/movePanel/MovePanel';
 import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../front/config/ZqViewMode';
 import { ToolModels } from '../front/page/tool/feature/ToolModels';
@@ -17,7 +19,9 @@ import { MainViewPageState } from '../front/page/tool/mainView/MainViewPageState
 import { MainViewScope, MainViewScopeContext } from '../front/page/tool/mainView/MainViewScope';
 import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
 import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { ZqOrientation } from '../front/model/ZqOrientation';
 import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
+import { ZqStepConfig } from '../front/redux/config/ZqStepConfig';
 import { toolProfileOf } from '../front/page/tool/ToolProfile';
 import { rootNavigator } from '../front/route/navigator/rootNavigator';
 import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
@@ -76,7 +80,8 @@ function StandInTab(props: { controller: MainViewController }): ReactElement | n
 
 /**
  * The Milky Way tool's camera-mode main view on the real 3-D page over a stand-in tab page in a
- * bottom-overlay wrapper, as the camera-mode tab area will hold the camera dashboard.
+ * bottom-overlay wrapper, as the camera-mode tab area will hold the camera dashboard; on request
+ * an object's move panel over the same page.
  */
 export function mountCameraMoveStandIn(box: HTMLElement): E2eCameraMoveMount {
   const store = galaxyStore();
@@ -85,6 +90,7 @@ export function mountCameraMoveStandIn(box: HTMLElement): E2eCameraMoveMount {
   const route = e2eRoute('/planTool_galaxy/camera');
   const cameraId = toolProfileOf(ZqSnapshotCategory.toolGalaxy).sceneCameraId;
   const root = createRoot(box);
+  let objectRoot: Root | null = null;
   flushSync(() =>
     root.render(
       <Provider store={store}>
@@ -110,7 +116,39 @@ export function mountCameraMoveStandIn(box: HTMLElement): E2eCameraMoveMount {
     camera: () => getCameraByIdSelector(store.getState(), cameraId)?.toJson() ?? null,
     canUndo: () => models.camera.canUndo,
     undo: () => models.camera.undo(),
+    showObjectPanel: (panelBox) => {
+      const bound = controller.boundState;
+      if (!(bound instanceof MainViewPageState)) return;
+      objectRoot = createRoot(panelBox);
+      const place = getCameraByIdSelector(store.getState(), cameraId)?.location ?? null;
+      flushSync(() =>
+        objectRoot?.render(
+          <Provider store={store}>
+            <ZqNavigatorContext.Provider value={rootNavigator()}>
+              <div style={{ height: 275 }}>
+                <MovePanel
+                  webViewController={bound.webViewController}
+                  stepConfig={ZqStepConfig.init()}
+                  name="测试模型"
+                  location={place}
+                  orientation={new ZqOrientation({ heading: 0, pitch: 0, roll: 0 })}
+                  height={0}
+                  enabledOrientation
+                  enabledAltitude
+                  showStep
+                  layoutType={2}
+                  orientationType={2}
+                  backgroundColor="#1c1c1e"
+                  onChanged={() => undefined}
+                />
+              </div>
+            </ZqNavigatorContext.Provider>
+          </Provider>,
+        ),
+      );
+    },
     unmount: () => {
+      objectRoot?.unmount();
       root.unmount();
       models.dispose();
     },

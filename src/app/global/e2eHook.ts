@@ -144,6 +144,11 @@ export interface E2eCameraMoveMount {
   camera(): Json | null;
   canUndo(): boolean;
   undo(): Promise<void>;
+  /**
+   * A move panel in its second layout with object wording at the bottom of `box`, on the camera's
+   * place over the same 3-D page; its reports stay with it. Gone at `unmount`.
+   */
+  showObjectPanel(box: HTMLElement): void;
   unmount(): void;
 }
 
