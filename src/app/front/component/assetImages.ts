@@ -119,6 +119,7 @@ import {
   listOutline,
   pinOutline,
   planetOutline,
+  swapHorizontal,
 } from 'ionicons/icons';
 
 /**
@@ -383,6 +384,51 @@ const WEATHER_WIND_BG =
       '<path d="M8 24 H62 A10 10 0 1 0 52 14"/>' +
       '<path d="M8 40 H84 A12 12 0 1 1 72 52"/>' +
       '<path d="M8 56 H46"/>' +
+      '</svg>',
+  );
+
+/** The sun card's picture: pale sun rays at its right. */
+const WEATHER_SUN_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" fill="none" stroke="#FF7F00" stroke-width="4" stroke-linecap="round" opacity="0.2">' +
+      '<circle cx="84" cy="60" r="22"/>' +
+      '<path d="M84 18 V28 M84 92 V102 M42 60 H52 M116 60 H126 M54 30 L61 37 M107 83 L114 90 M54 90 L61 83 M107 37 L114 30"/>' +
+      '</svg>',
+  );
+
+/** The moon card's picture: a pale crescent with two stars at its right. */
+const WEATHER_MOON_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" fill="#4992F1" opacity="0.18">' +
+      '<path d="M88 20 A40 40 0 1 0 112 92 A32 32 0 1 1 88 20 Z"/>' +
+      '<circle cx="40" cy="30" r="3"/><circle cx="28" cy="70" r="2"/>' +
+      '</svg>',
+  );
+
+/** The Milky Way card's picture: a pale diagonal band of stars over the whole card. */
+const WEATHER_GALAXY_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100" preserveAspectRatio="none">' +
+      '<defs><linearGradient id="b" x1="0" y1="1" x2="1" y2="0">' +
+      '<stop offset="0" stop-color="#6F87E8" stop-opacity="0"/><stop offset="0.5" stop-color="#6F87E8" stop-opacity="0.25"/>' +
+      '<stop offset="1" stop-color="#6F87E8" stop-opacity="0"/></linearGradient></defs>' +
+      '<rect width="300" height="100" fill="url(#b)"/>' +
+      '<g fill="#fff" opacity="0.7"><circle cx="60" cy="70" r="1.5"/><circle cx="150" cy="45" r="2"/>' +
+      '<circle cx="230" cy="25" r="1.5"/><circle cx="200" cy="70" r="1"/></g>' +
+      '</svg>',
+  );
+
+/** The calendar buttons' background: a rounded pill fading from light to full blue. */
+const CALENDAR_BUTTON_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 81 25" preserveAspectRatio="none">' +
+      '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#8DCBF0"/>' +
+      '<stop offset="1" stop-color="#4992F1"/></linearGradient></defs>' +
+      '<rect width="81" height="25" rx="12.5" fill="url(#g)"/>' +
       '</svg>',
   );
 
@@ -719,6 +765,11 @@ export const assetImages = {
   'assets/images/icon_search_input.svg': { icon: search },
   'assets/images/icon_celestialObject.svg': { icon: planetOutline },
   'assets/images/weather_windBg.png': { url: WEATHER_WIND_BG },
+  'assets/images/weather_sunBg.png': { url: WEATHER_SUN_BG },
+  'assets/images/weather_moonBg.png': { url: WEATHER_MOON_BG },
+  'assets/images/weather_galaxyBg.png': { url: WEATHER_GALAXY_BG },
+  'assets/images/moonPhaseCalendarButtonBg.png': { url: CALENDAR_BUTTON_BG },
+  'assets/images/icon_exchange.svg': { icon: swapHorizontal },
   'assets/images/icon_rosyCloudsLayer.png': { url: ROSY_CLOUDS_LAYER_ICON },
   'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },
   'assets/images/icon_location2.svg': { icon: locationOutline },
