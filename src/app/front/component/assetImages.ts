@@ -646,6 +646,7 @@ export const assetImages = {
   'assets/images/icon_moon_full.png': { url: MOON_FULL },
   'assets/images/galaxy.png': { url: AR_GALAXY },
   'assets/images/icon_observedObjectSetting.svg': { url: OBSERVED_OBJECT_ICON },
+  'assets/images/icon_exposure.svg': { icon: sunny },
   'assets/images/realGalaxy_40.png': { url: REAL_GALAXY },
   'assets/images/icon_galaxy-colored.svg': { url: GALAXY_COLORED },
   'assets/images/icon_at.svg': { icon: at },
