@@ -148,4 +148,37 @@ export const tests = {
     assert.ok(Math.abs(knob.x + knob.width / 2 - cx) < 2, 'the knob is back at the top');
     assert.deepEqual(errors, []);
   },
+
+  async 'the front view paints a cuboid and a cylinder in their marker colours'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await open(context, baseUrl);
+    await sample(page, 'frontView');
+    // Pixels of the fourth marker colour (green) and the fifth (cyan), and their mean x.
+    const found = await page.locator('.zq-custom-model-front-view').evaluate((canvas) => {
+      const { width, height } = canvas;
+      const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+      const near = (i, [r, g, b]) =>
+        Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 12;
+      const kinds = { green: [112, 182, 3], cyan: [78, 212, 227] };
+      const out = {};
+      for (const [name, rgb] of Object.entries(kinds)) {
+        let count = 0;
+        let sumX = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (!near(i, rgb)) continue;
+          count += 1;
+          sumX += (i / 4) % width;
+        }
+        out[name] = { count, x: sumX / Math.max(count, 1) / width };
+      }
+      return out;
+    });
+    assert.ok(found.green.count > 1000 && found.cyan.count > 1000, JSON.stringify(found));
+    assert.ok(found.green.x < 0.5 && found.cyan.x > 0.5, JSON.stringify(found));
+    await page.screenshot({ path: join(artifacts, 'uiKit-frontView.png') });
+    assert.deepEqual(errors, []);
+  },
 };

@@ -19,6 +19,7 @@ import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/
 import { BlueSkySample } from '../../page/weather/BlueSkySample';
 import { GlowMapSample } from '../../page/weather/GlowMapSample';
 import { WeatherSample } from '../../page/weather/WeatherSample';
+import { FrontViewSample } from '../../page/customModelEditPlatform/component/FrontView/FrontViewSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -37,7 +38,8 @@ export type KitSampleName =
   | 'weather'
   | 'arViewer'
   | 'glowMap'
-  | 'blueSky';
+  | 'blueSky'
+  | 'frontView';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -114,6 +116,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   arViewer: ArViewerSample,
   glowMap: GlowMapSample,
   blueSky: BlueSkySample,
+  frontView: FrontViewSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

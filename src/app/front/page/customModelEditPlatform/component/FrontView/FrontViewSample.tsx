@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { CustomModelEditPlatformFrontView } from './CustomModelEditPlatformFrontView';
+
+/** A green cuboid left of a cyan cylinder, as the editor's elements give them. */
+const ELEMENTS: readonly Record<string, unknown>[] = [
+  {
+    modelType: 'geometry',
+    modelShape: 'cuboid',
+    x: -3,
+    color: '4',
+    properties: { width: 2, height: 3, length: 2 },
+  },
+  {
+    modelType: 'geometry',
+    modelShape: 'cylinder',
+    x: 3,
+    color: '5',
+    properties: { radius: 1, height: 4, vertexCount: 24 },
+  },
+];
+
+/** The front view of two elements drawn through the face painter, for the browser test. */
+export function FrontViewSample(): ReactElement {
+  return (
+    <div style={{ padding: 20, background: '#333' }}>
+      <CustomModelEditPlatformFrontView elements={ELEMENTS} width={350} height={300} padding={20} />
+    </div>
+  );
+}
