@@ -279,7 +279,14 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     });
   };
   flagRoute('PUT', '/api/explore/gallery/like', (s) => s.liked, true);
-  flagRoute('DELETE', '/api/explore/gallery/like', (s) => s.liked, false);
+  // Cancelling answers both a like and a not-interested mark.
+  server.route('DELETE', '/api/explore/gallery/like', 'user', (req) => {
+    const id = int(req, 'galleryId');
+    if (!data.galleries.has(id) || data.refusedGalleries.has(id)) return { data: false };
+    toggle(state(req).liked, id, false);
+    toggle(state(req).unliked, id, false);
+    return { data: true };
+  });
   flagRoute('PUT', '/api/explore/gallery/unlike', (s) => s.unliked, true);
   flagRoute('PUT', '/api/explore/gallery/subscribe', (s) => s.subscribed, true);
   flagRoute('DELETE', '/api/explore/gallery/subscribe', (s) => s.subscribed, false);

@@ -66,6 +66,15 @@ describe('the signed-in user’s own lists', () => {
     expect(lastQuery()['startId']).toBe('0');
   });
 
+  it('a not-interested mark is kept per user and cancelled like a like', async () => {
+    bed.explore.galleries.set(8, { galleryId: 8, userId: 9 });
+    expect((await ZqProvider().doExploreDisFavorGallery(USER, 8)).data).toBe(true);
+    expect(bed.explore.userState(USER).unliked).toEqual([8]);
+    expect((await ZqProvider().cancelExploreFavorGallery(USER, 8)).data).toBe(true);
+    expect(bed.explore.userState(USER).unliked).toEqual([]);
+    expect((await ZqProvider().doExploreDisFavorGallery(USER, 99)).code).toBe(500);
+  });
+
   it('lists what the user liked, downloaded and collected, with counts', async () => {
     for (const id of [1, 2, 3]) bed.explore.galleries.set(id, { galleryId: id, userId: 9 });
     for (const id of [3, 1]) await ZqProvider().doExploreFavorGallery(USER, id);

@@ -13,6 +13,7 @@ import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
 import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from './district/DistrictPickerSample';
 import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
+import { PublicShareSample } from '../snapshot/PublicShareSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
 import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
@@ -31,6 +32,7 @@ export type KitSampleName =
   | 'commentEditor'
   | 'districtPicker'
   | 'stashSnapshot'
+  | 'publicShare'
   | 'finderTicks'
   | 'ephemeris'
   | 'datePickerEventBar'
@@ -108,6 +110,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   commentEditor: CommentEditorSample,
   districtPicker: DistrictPickerSample,
   stashSnapshot: StashSnapshotSample,
+  publicShare: PublicShareSample,
   finderTicks: FinderTicksSample,
   ephemeris: EphemerisSample,
   datePickerEventBar: DatePickerEventBarSample,

@@ -1,3 +1,4 @@
+import './snapshotShare.css';
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
