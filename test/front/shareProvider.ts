@@ -119,4 +119,22 @@ export class ShareProvider extends ZqProviderEX {
   override addDesignGallery(...args: [number, ZqGalleryVo]) {
     return this._call<ZqGalleryVo>('addDesignGallery', args, ReturnT.error('x', null));
   }
+  override doExploreFavorGallery(...args: [number, number]) {
+    return this._flag('doExploreFavorGallery', args);
+  }
+  override doExploreSubscribeGallery(...args: [number, number]) {
+    return this._flag('doExploreSubscribeGallery', args);
+  }
+  override cancelExploreSubscribeGallery(...args: [number, number]) {
+    return this._flag('cancelExploreSubscribeGallery', args);
+  }
+  override followUser(...args: [number, number]) {
+    return this._flag('followUser', args);
+  }
+  override cancelFollowUser(...args: [number, number]) {
+    return this._flag('cancelFollowUser', args);
+  }
+  override getShareTopicLink(...args: [number, string]) {
+    return this._call('getShareTopicLink', args, ReturnT.success('q=1'));
+  }
 }

@@ -120,6 +120,13 @@ import {
   pinOutline,
   planetOutline,
   swapHorizontal,
+  heart,
+  heartOutline,
+  eyeOutline,
+  starOutline,
+  fileTrayOutline,
+  arrowRedoOutline,
+  swapHorizontalOutline,
 } from 'ionicons/icons';
 
 /**
@@ -809,6 +816,16 @@ export const assetImages = {
   'assets/images/customModel_spireHouse.png': { icon: homeOutline },
   'assets/images/customModel_ring.png': { icon: radioButtonOffOutline },
   'assets/images/customModel_helicopter.png': { icon: airplaneOutline },
+  'assets/images/icon_camera.svg': { icon: cameraOutline },
+  'assets/images/icon_like.svg': { icon: heartOutline },
+  'assets/images/icon_like-filled.svg': { icon: heart },
+  'assets/images/icon_eye.svg': { icon: eyeOutline },
+  'assets/images/icon_subscription.svg': { icon: starOutline },
+  'assets/images/icon_subscription-filled.svg': { icon: star },
+  'assets/images/icon_share2.svg': { icon: arrowRedoOutline },
+  'assets/images/icon_focalDistance.svg': { icon: swapHorizontalOutline },
+  'assets/images/user_content_unlogin.png': { icon: fileTrayOutline },
+  'assets/images/icon_location3.svg': { icon: locationOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

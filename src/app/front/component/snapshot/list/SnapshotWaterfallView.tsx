@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { ZqStaggeredGrid } from '../../common/ZqStaggeredGrid';
+import { itemKey } from './snapshotItemNavigation';
+import type { SnapshotViewProps } from './snapshotViewTypes';
+import { SnapshotViewFrame } from './SnapshotViewFrame';
+import { coverHeightRatio, SnapshotWaterfallViewItem } from './SnapshotWaterfallViewItem';
+import type { SnapshotWaterfallTileFlags } from './SnapshotWaterfallViewItem';
+
+/** A column's width on a phone, px, for the estimate of a tile's height. */
+const COLUMN_PX = 180;
+/** The text block's estimated height, px. */
+const TEXT_PX = 60;
+
+export interface SnapshotWaterfallViewProps
+  extends SnapshotViewProps, Omit<SnapshotWaterfallTileFlags, 'showDistance'> {
+  /** Inset of the grid, px (8 on every side by default). */
+  padding?: { top: number; right: number; bottom: number; left: number };
+  onItemTapped?: () => void;
+}
+
+/** Two columns of tiles of their own heights, the default feed form. */
+export function SnapshotWaterfallView(props: SnapshotWaterfallViewProps): ReactElement {
+  const p = props.padding ?? { top: 8, right: 8, bottom: 8, left: 8 };
+  return (
+    <SnapshotViewFrame {...props}>
+      <ZqStaggeredGrid
+        count={props.items.length}
+        columns={2}
+        spacing={7}
+        style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}
+        estimateExtent={(i) => COLUMN_PX * coverHeightRatio(props.items[i]) + TEXT_PX}
+        renderItem={(i) => {
+          const s = props.items[i];
+          return (
+            <SnapshotWaterfallViewItem
+              key={itemKey(s) ?? `i${i}`}
+              snapshot={s}
+              showShootTime={props.showShootTime}
+              shootTimeSlot={props.shootTimeSlot}
+              showLocation={props.showLocation}
+              showLike={props.showLike}
+              showDistance={false}
+              onItemTap={props.onItemTap}
+              onItemTapped={props.onItemTapped}
+              onItemLongPress={props.onItemLongPress}
+              onUpdateHotSum={props.onUpdateHotSum}
+            />
+          );
+        }}
+      />
+    </SnapshotViewFrame>
+  );
+}
