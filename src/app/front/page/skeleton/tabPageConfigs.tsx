@@ -16,6 +16,7 @@ export interface PageConfig {
 
 // Pages load on first selection, keeping them out of the first screen's script.
 const placeholder = lazy(() => import('./TabPlaceholder'));
+const weather = lazy(() => import('../weather/WeatherPage'));
 const homeToolEntry = lazy(() => import('../homeToolEntry/HomeToolEntryPage'));
 
 export const tabPageConfigs: readonly PageConfig[] = [
@@ -30,7 +31,7 @@ export const tabPageConfigs: readonly PageConfig[] = [
     label: '观天',
     activeIcon: 'assets/images/icon_nav_weather-active.svg',
     icon: 'assets/images/icon_nav_weather.svg',
-    page: placeholder,
+    page: weather,
     needLogin: false,
   },
   {
