@@ -93,12 +93,17 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
         <span className="zq-day-offset-color">00:00</span>
       ) : null;
     const tap = tapOf(entry, i);
+    // The night bars' outer entries stand DAY_BAR_MARGIN from the bar's edges: their texts are
+    // kept inside the bar rather than centred past its edge.
+    const edge =
+      barKind.dayLayout || n < 2 ? undefined : i === 0 ? 'first' : i === n - 1 ? 'last' : undefined;
     return (
       <DaySlot
         key={i}
         code={entry.code}
         left={centres[i] - slot / 2}
         width={slot}
+        edge={edge}
         onTap={onTap !== undefined && tap !== null ? () => onTap(tap) : undefined}
       >
         <span className="zq-day-time">{time}</span>
@@ -155,6 +160,8 @@ function DaySlot(props: {
   left: number;
   width: number;
   end?: 'left' | 'right';
+  /** The first or last entry of a night bar. */
+  edge?: 'first' | 'last';
   onTap?: () => void;
   children: ReactNode;
 }): ReactElement {
@@ -166,12 +173,13 @@ function DaySlot(props: {
       className={className}
       style={style}
       data-code={props.code}
+      data-edge={props.edge}
       onClick={props.onTap}
     >
       {props.children}
     </button>
   ) : (
-    <div className={className} style={style} data-code={props.code}>
+    <div className={className} style={style} data-code={props.code} data-edge={props.edge}>
       {props.children}
     </div>
   );
