@@ -17,7 +17,11 @@ import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../redux/config/ZqStepConfig';
 import { ZqState } from '../../redux/ZqState';
+import { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
+import { ZqRoute } from '../../route/navigator/ZqRoute';
+import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../visualControls/PressGesture';
 import { MovePanel } from './MovePanel';
 import type { MovePanelProps } from './MovePanel';
@@ -28,13 +32,19 @@ vi.mock('../common/ZqSizeMeasurer', () => ({
 }));
 
 let clock: FakeClock;
-let frames: (() => void)[];
+/** The frame callbacks asked for, by id. */
+let frames: Map<number, () => void>;
 beforeEach(() => {
   clock = installScenePlatform().clock;
   installSceneConfig();
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  frames = new Map();
+  let next = 0;
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => {
+    next += 1;
+    frames.set(next, f);
+    return next;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
 });
 afterEach(() => {
   cleanup();
@@ -109,7 +119,8 @@ async function tap(target: Element): Promise<void> {
 }
 async function frame(ms: number): Promise<void> {
   act(() => clock.advance(ms));
-  const due = frames.splice(0);
+  const due = [...frames.values()];
+  frames.clear();
   act(() => due.forEach((f) => f()));
   await settle();
 }
@@ -424,5 +435,61 @@ describe('move panel: orientation dial', () => {
     expect(events.slice(2).map((e) => [e.reason, Math.round(e.orientation?.heading ?? 0)])).toEqual(
       [['heading', 332]],
     );
+  });
+});
+
+describe('move panel: covered', () => {
+  it('a page pushed over the panel ends a hold; uncovered, a new press holds afresh', async () => {
+    const page = new FakeScenePage({ script: { getSceneCamera: null, getTerrainConfig: null } });
+    const events: MovePanelChangedEvent[] = [];
+    const transition = { enter: 'none', durationMs: 0, easing: 'linear' } as const;
+    const plain = (name: string, build: () => ReactElement | null): ZqRoute =>
+      new ZqRoute({ settings: { name }, kind: 'page', transition, build });
+    const navigator = new ZqNavigator(
+      (settings) => plain(settings.name ?? '', () => null),
+      [rootRouteObserver],
+    );
+    render(
+      <Provider store={testStore(ZqState.init())}>
+        <ZqNavigatorHost navigator={navigator} />
+      </Provider>,
+    );
+    act(
+      () =>
+        void navigator.push(
+          plain('panel', () => (
+            <MovePanel
+              webViewController={page.controller}
+              stepConfig={ZqStepConfig.of({ pitchStep: 10 })}
+              location={place}
+              orientation={facing}
+              height={1.5}
+              enabledOrientation
+              enabledAltitude
+              showStep={false}
+              layoutType={1}
+              orientationType={1}
+              backgroundColor="#222"
+              onChanged={(e) => events.push(e)}
+            />
+          )),
+        ),
+    );
+    const hold = async (): Promise<void> => {
+      act(() => void fireEvent.pointerDown(item('pitchUp'), { pointerId: 1 }));
+      act(() => clock.advance(LONG_PRESS_MS));
+      await frame(0);
+      await frame(100);
+    };
+    await hold();
+    act(() => void navigator.push(plain('cover', () => null)));
+    await frame(100);
+    await frame(100);
+    expect(events.map((e) => e.orientation?.pitch)).toEqual([1]);
+    act(() => void navigator.pop());
+    act(() => void fireEvent.pointerUp(item('pitchUp'), { pointerId: 1 }));
+    await hold();
+    expect(events.map((e) => e.orientation?.pitch)).toEqual([1, 2]);
+    expect(page.calls.filter((c) => c.method === 'getSceneCamera').length).toBe(2);
   });
 });
