@@ -92,3 +92,48 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 };
+
+tests['the glow panel: chips, morning and evening columns, two maps with overlays, the sun grid'] =
+  async ({ context, baseUrl, artifacts }) => {
+    await startPastConsent(context);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openAppWithServers(page, baseUrl, 'showKitSample');
+    await page.evaluate(() => void window.__zqE2e.showKitSample('glowPanel'));
+    const panel = page.locator('.zq-glow-panel');
+    const chips = panel.getByRole('tab');
+    await chips.nth(2).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await chips.allTextContents(), ['今天', '明天', '后天']);
+    const columns = panel.locator('.zq-glow-column');
+    await columns
+      .first()
+      .locator('.zq-glow-level', { hasText: /烧|无朝霞/ })
+      .waitFor();
+    assert.match(
+      await columns.nth(0).textContent(),
+      /^朝霞.+能见度 \d+k?m \/ AQI \d+美标\d\d:\d\d - \d\d:\d\d$/,
+    );
+    assert.match(await columns.nth(1).textContent(), /^晚霞/);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.zq-glow-map iframe')].filter((f) =>
+          /glow_data/.test(f.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? ''),
+        ).length === 2,
+      null,
+      { timeout: 90_000 },
+    );
+    const sun = page.locator('.zq-sun-grid');
+    await sun.waitFor();
+    assert.match(await sun.textContent(), /\d\d:\d\d.*\d\d:\d\d黄金\d\d:\d\d~\d\d:\d\d.*蓝调/);
+    for (const frame of await page.locator('.zq-glow-map iframe').all())
+      await frame.evaluate((f) => f.contentWindow?.__web3dE2e?.settle());
+    await page.screenshot({ path: join(artifacts, 'glow-panel.png') });
+
+    // A guest's other day opens the login page and the day stays.
+    await chips.nth(1).click();
+    await page.locator('.zq-login').waitFor();
+    await page.locator('.zq-login .zq-login-close').click();
+    assert.equal(await chips.nth(0).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+  };

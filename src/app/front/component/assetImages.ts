@@ -473,6 +473,18 @@ const WEATHER_BLUE_SKY_BG =
       '</svg>',
   );
 
+/** The glow panel's picture: an evening sky glowing from orange into the dark card. */
+const WEATHER_ROSY_CLOUDS_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 120">' +
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+      '<stop offset="0" stop-color="#FF7039" stop-opacity="0.45"/><stop offset="1" stop-color="#1C1C1C" stop-opacity="0"/>' +
+      '</linearGradient></defs>' +
+      '<rect width="375" height="120" fill="url(#g)"/>' +
+      '</svg>',
+  );
+
 /** The Milky Way core mark of the finder: a green band with a bright core, 2:1. */
 const GALAXY_GREEN =
   'data:image/svg+xml;utf8,' +
@@ -782,6 +794,7 @@ export const assetImages = {
   'assets/images/icon_blueSkyLayer.png': { url: BLUE_SKY_LAYER_ICON },
   'assets/images/icon_location2.svg': { icon: locationOutline },
   'assets/images/weather_blueSkyBg.png': { url: WEATHER_BLUE_SKY_BG },
+  'assets/images/weather_rosyCloudsBg.png': { url: WEATHER_ROSY_CLOUDS_BG },
   'assets/images/stepConfigSpecification.png': { url: STEP_CONFIG_SPECIFICATION },
   'assets/images/icon_share.svg': { icon: shareSocialOutline },
   'assets/images/icon_dislike.svg': { icon: thumbsDownOutline },

@@ -19,6 +19,7 @@ import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventB
 import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
 import { BlueSkySample } from '../../page/weather/BlueSkySample';
 import { GlowMapSample } from '../../page/weather/GlowMapSample';
+import { GlowPanelSample } from '../../page/weather/GlowPanelSample';
 import { WeatherSample } from '../../page/weather/WeatherSample';
 import { FrontViewSample } from '../../page/customModelEditPlatform/component/FrontView/FrontViewSample';
 
@@ -41,7 +42,8 @@ export type KitSampleName =
   | 'arViewer'
   | 'glowMap'
   | 'blueSky'
-  | 'frontView';
+  | 'frontView'
+  | 'glowPanel';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -120,6 +122,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   glowMap: GlowMapSample,
   blueSky: BlueSkySample,
   frontView: FrontViewSample,
+  glowPanel: GlowPanelSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

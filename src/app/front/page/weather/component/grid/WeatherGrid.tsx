@@ -3,8 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 export interface WeatherGridProps {
   height: number;
   backgroundColor?: string | null;
-  /** A picture address drawn at the tile's left, its height filling the tile. */
+  /** A picture address drawn at the tile's left (or right), its height filling the tile. */
   backgroundImage?: string | null;
+  /** The side of the picture; the left unless given. */
+  backgroundSide?: 'left' | 'right';
   children?: ReactNode;
 }
 
@@ -19,7 +21,7 @@ export function WeatherGrid(props: WeatherGridProps): ReactElement {
         backgroundColor: props.backgroundColor ?? undefined,
         backgroundImage: image === null ? undefined : `url("${image}")`,
         backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'left center',
+        backgroundPosition: `${props.backgroundSide ?? 'left'} center`,
         backgroundSize: 'auto 100%',
       }}
     >
