@@ -7,6 +7,7 @@ import { ZqCircularSeekBar } from './ZqCircularSeekBar';
 import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
 import { ArViewerSample } from '../ArViewer/ArViewerSample';
+import { ArViewSample } from '../../page/ar/component/ArViewSample';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { FinderTicksSample } from '../FinderTicks/FinderTicksSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
@@ -40,6 +41,7 @@ export type KitSampleName =
   | 'infoPanels'
   | 'weather'
   | 'arViewer'
+  | 'arView'
   | 'glowMap'
   | 'blueSky'
   | 'frontView'
@@ -119,6 +121,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   infoPanels: InfoPanelsSample,
   weather: WeatherSample,
   arViewer: ArViewerSample,
+  arView: ArViewSample,
   glowMap: GlowMapSample,
   blueSky: BlueSkySample,
   frontView: FrontViewSample,

@@ -1,0 +1,165 @@
+// The AR camera view on its kit sample in Beijing at 17:30 on 2024-06-20: the browser's camera is a
+// moving canvas stream whose track offers zoom, points of interest and exposure compensation, the
+// compass reads 290° and the accelerometer a phone pitched 15° up. The overlay lies over the moving
+// picture; a drag on the zoom bar raises the zoom label; a tap shows the focus square with the
+// exposure slider, whose drag sets the exposure, and the square is gone 2 s after the drag.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { startPastConsent } from './consent.mjs';
+
+/** Replaces the browser camera by a canvas stream with image-capture capabilities. */
+function fakeCamera() {
+  window.__camApplied = [];
+  navigator.mediaDevices.getUserMedia = async () => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [640, 480];
+    const ctx = canvas.getContext('2d');
+    let frame = 0;
+    setInterval(() => {
+      frame += 1;
+      ctx.fillStyle = '#345';
+      ctx.fillRect(0, 0, 640, 480);
+      ctx.fillStyle = '#c84';
+      ctx.fillRect((frame * 8) % 640, 300, 120, 180);
+    }, 40);
+    const stream = canvas.captureStream(25);
+    const [track] = stream.getVideoTracks();
+    track.getSettings = () => ({ width: 640, height: 480 });
+    track.getCapabilities = () => ({
+      zoom: { min: 1, max: 10, step: 0.1 },
+      focusMode: ['continuous', 'single-shot'],
+      pointsOfInterest: true,
+      exposureCompensation: { min: -2, max: 2, step: 1 / 3 },
+    });
+    track.applyConstraints = async (c) => void window.__camApplied.push(...c.advanced);
+    return stream;
+  };
+}
+
+/** A compass at 290° and an accelerometer of a phone pitched 15° up, both granted. */
+function fakeAttitude() {
+  const p = window.__zqE2e.platform;
+  const g = 9.81;
+  const every = (ms, fn) => {
+    const t = setInterval(fn, ms);
+    return () => clearInterval(t);
+  };
+  p.compass = {
+    requestPermission: async () => true,
+    init: async () => undefined,
+    setLocation: async () => undefined,
+    start: async () => undefined,
+    stop: async () => undefined,
+    headings: (on) => every(50, () => on(290)),
+  };
+  p.motionSensors = {
+    requestPermission: async () => true,
+    accelerometer: (ms, on) =>
+      every(ms, () =>
+        on({ x: 0, y: g * Math.cos((15 * Math.PI) / 180), z: -g * Math.sin((15 * Math.PI) / 180) }),
+      ),
+    gyroscope: (ms, on) => every(ms, () => on({ x: 0, y: 0, z: 0 })),
+  };
+}
+
+export const tests = {
+  async 'shows the overlay over the camera, zooms on the bar, focuses on a tap and sets the exposure'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const beijing = await context.browser().newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    try {
+      // The second start-up stage lists the device's cameras.
+      await startPastConsent(beijing);
+      await beijing.addInitScript(fakeCamera);
+      const page = await beijing.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${baseUrl}?e2e=1`);
+      await page.locator('nav.zq-navigator').waitFor();
+      await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
+      await page.waitForTimeout(500);
+      await page.evaluate(fakeAttitude);
+      await page.evaluate(() => void window.__zqE2e.showKitSample('arView'));
+      await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
+
+      const video = page.locator('.zq-camera-preview video');
+      await video.waitFor();
+      await page.waitForFunction(() => {
+        const v = document.querySelector('.zq-camera-preview video');
+        return v.readyState >= 2 && v.videoWidth === 640;
+      });
+      const time0 = await video.evaluate((v) => v.currentTime);
+      await page.waitForTimeout(400);
+      assert.ok((await video.evaluate((v) => v.currentTime)) > time0, 'the picture moves');
+      // A 4/3 picture covering 390 px wide in portrait: as high as the view, 3/4 of it wide.
+      const box = await page.locator('.zq-camera-preview-image').boundingBox();
+      const view = await page.locator('.zq-ar-view').boundingBox();
+      assert.ok(
+        Math.abs(box.height - view.height) < 1 && box.width > view.width,
+        JSON.stringify({ box, view }),
+      );
+      await page.locator('.zq-ar-viewer canvas').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(artifacts, 'ar-view.png') });
+
+      // Zoom: a leftward drag on the bar, the label shows the zoom.
+      const bar = await page.locator('.zq-drag-ruler-bar').boundingBox();
+      const y = bar.y + bar.height / 2;
+      await page.mouse.move(bar.x + 300, y);
+      await page.mouse.down();
+      await page.mouse.move(bar.x + 200, y, { steps: 5 });
+      await page.mouse.up();
+      const label = page.locator('[data-key="scaleText"] .zq-auto-fade');
+      await page.waitForFunction(
+        () => document.querySelector('[data-key="scaleText"] .zq-auto-fade').style.opacity === '1',
+      );
+      const zoomText = await label.textContent();
+      assert.match(zoomText, /^[2-4]\.\dx$/);
+      const zooms = await page.evaluate(() => window.__camApplied.filter((c) => 'zoom' in c));
+      assert.ok(zooms.length > 0 && zooms.every((c) => c.zoom <= 9.9), JSON.stringify(zooms));
+      await page.screenshot({ path: join(artifacts, 'ar-view-zoom.png') });
+
+      // Focus: a tap shows the square and the slider.
+      await page.mouse.click(view.x + 150, view.y + 300);
+      const square = page.locator('[data-key="focusGrid"]');
+      await square.waitFor();
+      const slider = page.locator('[data-key="exposureController"]');
+      await slider.waitFor();
+      const points = await page.evaluate(() =>
+        window.__camApplied.filter((c) => 'pointsOfInterest' in c),
+      );
+      assert.equal(points.length, 2, 'focus and exposure point');
+      const p = points[0].pointsOfInterest[0];
+      assert.ok(p.x > 0 && p.x < 1 && Math.abs(p.y - 300 / box.height) < 0.01, JSON.stringify(p));
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: join(artifacts, 'ar-view-focus.png') });
+
+      // Exposure: an upward drag on the slider raises the offset, the line shows meanwhile.
+      const s = await slider.boundingBox();
+      await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2 - 67, { steps: 4 });
+      const offsets = await page.evaluate(() =>
+        window.__camApplied
+          .filter((c) => 'exposureCompensation' in c)
+          .map((c) => c.exposureCompensation),
+      );
+      assert.ok(Math.abs(offsets.at(-1) - 1) < 1e-9, JSON.stringify(offsets));
+      assert.equal(await page.locator('.zq-exposure-line').evaluate((e) => e.style.opacity), '1');
+      await page.screenshot({ path: join(artifacts, 'ar-view-exposure.png') });
+      await page.mouse.up();
+      await page.waitForTimeout(1500);
+      assert.equal(await square.count(), 1, 'still shown 1.5 s after the drag');
+      await square.waitFor({ state: 'detached', timeout: 1500 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await beijing.close();
+    }
+  },
+};
