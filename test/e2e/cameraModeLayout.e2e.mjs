@@ -78,10 +78,22 @@ function azimuthReading(ticks, x) {
 }
 
 /**
+ * The angle the elevation ruler reads at `y` (page pixels) on a camera pitched `pitch`: between
+ * its two ticks there, interpolated as a pinhole spaces them (by the tangent off the axis).
+ */
+function elevationReading(ticks, y, pitch) {
+  const i = ticks.findIndex((t, k) => k > 0 && t.at >= y);
+  assert.ok(i > 0 && ticks[i - 1].label !== '' && ticks[i].label !== '', JSON.stringify(ticks));
+  const [a, b] = [ticks[i - 1], ticks[i]];
+  const [ta, tb] = [a, b].map((t) => Math.tan((Number(t.label) - pitch) * RAD));
+  return pitch + Math.atan(ta + ((tb - ta) * (y - a.at)) / (b.at - a.at)) / RAD;
+}
+
+/**
  * Turns the tool's camera, through the store as the app's panels do, to the Moon's azimuth and
  * 25° below it with a 14 mm lens, and checks what the 3-D page draws: the finder frame centred in
  * the free view rectangle and inside it, and the Moon inside the frame at the camera's heading,
- * where the azimuth ruler reads its azimuth within 0.1°, and as far above the frame's middle as a
+ * where the azimuth and elevation rulers read its place within 0.1°, and as far above the frame's middle as a
  * 14 mm lens puts a point 25° above its axis on the 36 × 24 mm frame (within a pixel).
  */
 async function moonInFrame(page, file, artifacts) {
@@ -151,6 +163,8 @@ async function moonInFrame(page, file, artifacts) {
   assert.ok(at !== null && inside(frame, at.x, at.y), facts);
   const azimuth = azimuthReading(seen.x, at.x);
   assert.ok(Math.abs(((azimuth - moon.azimuth + 540) % 360) - 180) < 0.1, `${azimuth} ${facts}`);
+  const elevation = elevationReading(seen.y, at.y, orientation.pitch);
+  assert.ok(Math.abs(elevation - moon.elevation) < 0.1, `${elevation} ${facts}`);
   const side = frame.height > frame.width ? 36 : 24;
   const above = ((frame.height / 2) * Math.tan(BELOW * RAD)) / (side / 2 / WIDE_LENS);
   assert.ok(Math.abs(fy - at.y - above) < 1, `${above} ${facts}`);

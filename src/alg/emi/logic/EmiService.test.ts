@@ -13,14 +13,14 @@ describe('EmiService finder entries', () => {
     ]);
   });
 
-  // A camera at azimuth 30°, elevation 10° with a 60° × 40° frame: the two fields of view differ, so
-  // a swapped argument moves the edges.
+  // A level camera at azimuth 30° with a 60° × 40° frame: the two fields of view differ, so a
+  // swapped argument moves the edges.
   it.each<[string, number, number, Partial<Record<'x' | 'y' | 'z', number>>]>([
-    ['the view direction at the centre', 30, 10, { x: 0.5, y: 0.5, z: 1 }],
-    ['half the horizontal field to the right on the right edge', 60, 10, { x: 1 }],
-    ['half the vertical field up on the top edge', 30, 30, { y: 0 }],
+    ['the view direction at the centre', 30, 0, { x: 0.5, y: 0.5, z: 1 }],
+    ['half the horizontal field to the right on the right edge', 60, 0, { x: 1 }],
+    ['half the vertical field up on the top edge', 30, 20, { y: 0 }],
   ])('projects %s', (_name, azimuth, elevation, expected) => {
-    const p = EmiService.getProjection2D(30, 10, 60, 40, azimuth, elevation);
+    const p = EmiService.getProjection2D(30, 0, 60, 40, azimuth, elevation);
     for (const [key, value] of Object.entries(expected)) {
       expect(p[key as 'x' | 'y' | 'z'], key).toBeCloseTo(value, 12);
     }

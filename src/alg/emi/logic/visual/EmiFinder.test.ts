@@ -1,28 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { EmiFinder } from './EmiFinder';
 
-const sinDeg = (d: number): number => Math.sin((d * Math.PI) / 180);
+const tanDeg = (d: number): number => Math.tan((d * Math.PI) / 180);
 
 describe('getProjection2D: frame fractions', () => {
-  // Camera at azimuth 30, elevation 20 with a 60 × 40 frame.
-  it.each<[string, number, number, { x?: number; y?: number; z?: number }]>([
-    ['own direction: the centre', 30, 20, { x: 0.5, y: 0.5, z: 1 }],
-    ['half the hfov right: the right edge', 60, 20, { x: 1 }],
-    ['half the hfov left: the left edge', 0, 20, { x: 0 }],
-    ['half the vfov up: the top edge', 30, 40, { y: 0 }],
-    ['half the vfov down: the bottom edge', 30, 0, { y: 1 }],
-  ])('%s', (_name, a, e, expected) => {
-    const r = EmiFinder.getProjection2D(30, 20, 60, 40, a, e);
+  // Camera at azimuth 30 with a 60 × 40 frame, level or raised 20°.
+  it.each<[string, number, number, number, { x?: number; y?: number; z?: number }]>([
+    ['own direction: the centre', 20, 30, 20, { x: 0.5, y: 0.5, z: 1 }],
+    ['half the hfov right of a level camera: the right edge', 0, 60, 0, { x: 1, y: 0.5 }],
+    ['half the hfov left of a level camera: the left edge', 0, 0, 0, { x: 0, y: 0.5 }],
+    ['half the vfov up: the top edge', 20, 30, 40, { x: 0.5, y: 0 }],
+    ['half the vfov down: the bottom edge', 20, 30, 0, { x: 0.5, y: 1 }],
+  ])('%s', (_name, elevation, a, e, expected) => {
+    const r = EmiFinder.getProjection2D(30, elevation, 60, 40, a, e);
     for (const [key, value] of Object.entries(expected))
       expect(r[key as 'x' | 'y' | 'z']).toBeCloseTo(value, 12);
   });
 
-  it('maps linearly, with no division by the depth', () => {
-    // Off-axis in both directions: x = cos e sin(a − A) × sx + 0.5 with sx from the edge.
+  it('is the perspective of a pinhole: the direction over its depth', () => {
+    // Off-axis in both directions: x = tan(a − A) scaled, y = tan e / cos(a − A) scaled.
     const r = EmiFinder.getProjection2D(0, 0, 60, 40, 20, 10);
-    const cos10 = Math.cos((10 * Math.PI) / 180);
-    expect(r.x).toBeCloseTo((cos10 * sinDeg(20)) / (2 * sinDeg(30)) + 0.5, 12);
-    expect(r.y).toBeCloseTo(0.5 - sinDeg(10) / (2 * sinDeg(20)), 12);
+    expect(r.x).toBeCloseTo(tanDeg(20) / (2 * tanDeg(30)) + 0.5, 12);
+    expect(r.y).toBeCloseTo(
+      0.5 - tanDeg(10) / Math.cos((20 * Math.PI) / 180) / (2 * tanDeg(20)),
+      12,
+    );
+  });
+
+  it('a 14 mm lens on the long side of 36 × 24: 25° up on the centre line reads 25°', () => {
+    // The 3-D view draws the body there; the ruler's tick for 25° must stand at the same place.
+    const vfov = 2 * Math.atan(24 / (2 * 14)) * (180 / Math.PI);
+    const hfov = 2 * Math.atan(36 / (2 * 14)) * (180 / Math.PI);
+    const body = EmiFinder.getProjection2D(90, 0, hfov, vfov, 90, 25);
+    expect(body.y).toBeCloseTo(0.5 - tanDeg(25) / (2 * (24 / 28)), 12);
+    const tick = EmiFinder.getProjectionAxis(90, 0, hfov, vfov).axisY.find(
+      (t) => t.elevation === '20',
+    );
+    expect(tick?.y).toBeCloseTo(0.5 - tanDeg(20) / (2 * (24 / 28)), 12);
   });
 
   it('an object behind the camera has z < 0 and still x and y', () => {
@@ -110,8 +124,8 @@ describe('getProjectionAxis', () => {
   it('elevation positions use the unfolded elevation', () => {
     const ticks = EmiFinder.getProjectionAxis(0, 85, 60, 40).axisY;
     // The tick at 100° (labelled 80) lies between the zenith and the top edge at 105°.
-    expect(ticks[5].y).toBeCloseTo(0.5 - sinDeg(15) / (2 * sinDeg(20)), 12);
-    expect(ticks[3].y).toBeCloseTo(0.5 + sinDeg(5) / (2 * sinDeg(20)), 12);
+    expect(ticks[5].y).toBeCloseTo(0.5 - tanDeg(15) / (2 * tanDeg(20)), 12);
+    expect(ticks[3].y).toBeCloseTo(0.5 + tanDeg(5) / (2 * tanDeg(20)), 12);
     const ys = ticks.map((t) => t.y);
     expect(ys).toEqual([...ys].sort((p, q) => q - p));
   });

@@ -34,7 +34,7 @@ function label(value: number, decimals: number, perSide: number): string {
   return perSide <= 2 || text.endsWith('0') || text.endsWith('5') ? text : '';
 }
 
-/** A camera looking at azimuth A and elevation E, with the scale of the linear frame mapping. */
+/** A pinhole camera looking at azimuth A and elevation E with the given angles of view. */
 class Finder {
   readonly visual: EmiVisual;
   readonly sx: number;
@@ -47,14 +47,17 @@ class Finder {
     vfov: number,
   ) {
     this.visual = new EmiVisual(Angle.RAD_PER_DEG, azimuth, elevation);
-    this.sx = 0.5 / Math.abs(this.visual.getProjection2D(azimuth + hfov / 2, elevation).x);
-    this.sy = 0.5 / Math.abs(this.visual.getProjection2D(azimuth, elevation + vfov / 2).y);
+    this.sx = 0.5 / Math.tan((hfov / 2) * Angle.RAD_PER_DEG);
+    this.sy = 0.5 / Math.tan((vfov / 2) * Angle.RAD_PER_DEG);
   }
 
-  /** Linear in the direction's components: no division by the depth. */
+  /**
+   * The perspective the 3-D view draws: the direction divided by its depth, so a ruler reading
+   * matches the body drawn there (a linear mapping misread 15.7° as 11.5° at 14 mm).
+   */
   frame(a: number, e: number): FramePoint {
     const p = this.visual.getProjection2D(a, e);
-    return { x: p.x * this.sx + 0.5, y: p.y * this.sy + 0.5, z: p.z };
+    return { x: (p.x / p.z) * this.sx + 0.5, y: (p.y / p.z) * this.sy + 0.5, z: p.z };
   }
 }
 
