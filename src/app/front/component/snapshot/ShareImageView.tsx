@@ -1,10 +1,11 @@
 import QRCode from 'qrcode';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import { FinderTicks } from '../FinderTicks/FinderTicks';
 import { FinderViewConstrainedBox } from '../FinderViewConstrainedBox';
+import { prepareCanvas } from '../common/prepareCanvas';
 import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
 import { DownloadShareImageButton } from '../share/DownloadShareImageButton';
 import { MoreActionShareImageButton } from '../share/MoreActionShareImageButton';
@@ -39,6 +40,18 @@ export interface ShareImageViewProps {
   closeBoth: () => void;
 }
 
+/** Draws the QR code of `text` over the canvas, `size` logical pixels square. */
+function drawQrCode(canvas: HTMLCanvasElement | null, text: string, size: number): void {
+  const ctx = prepareCanvas(canvas, size, size);
+  if (ctx === null) return;
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const cell = size / modules.size;
+  ctx.fillStyle = '#000';
+  for (let row = 0; row < modules.size; row++)
+    for (let col = 0; col < modules.size; col++)
+      if (modules.get(row, col)) ctx.fillRect(col * cell, row * cell, cell + 0.5, cell + 0.5);
+}
+
 /** Fails the image payload with an empty text (its buttons toast their own). */
 function noImage(): never {
   // eslint-disable-next-line @typescript-eslint/only-throw-error -- the buttons' own text is shown
@@ -59,10 +72,14 @@ export function ShareImageView(props: ShareImageViewProps): ReactElement {
     [props.imageBytes],
   );
   useEffect(() => () => void (picture !== null && URL.revokeObjectURL(picture)), [picture]);
-  useEffect(() => {
-    if (qr.current === null) return;
-    QRCode.toCanvas(qr.current, props.link, { width: sizes.qr, margin: 0 }).catch(() => undefined);
-  }, [props.link, sizes.qr]);
+  // The finder box lays its child out once measured, so the canvas may come anew: draw on each.
+  const qrCanvas = useCallback(
+    (canvas: HTMLCanvasElement | null) => {
+      qr.current = canvas;
+      drawQrCode(canvas, props.link, sizes.qr);
+    },
+    [props.link, sizes.qr],
+  );
   const ratio =
     props.frame === 1
       ? props.sensorHeight / props.sensorWidth
@@ -148,9 +165,7 @@ export function ShareImageView(props: ShareImageViewProps): ReactElement {
                 style={{ background: '#fff', padding: sizes.padding, borderRadius: sizes.radius }}
               >
                 <canvas
-                  ref={qr}
-                  width={sizes.qr}
-                  height={sizes.qr}
+                  ref={qrCanvas}
                   style={{ display: 'block', width: sizes.qr, height: sizes.qr }}
                 />
               </div>
