@@ -10,7 +10,7 @@ import type { ZqSharePayload } from './ZqSharePayload';
 /** The facade calls the payloads are made of. */
 export type SharePayloadCalls = Pick<
   ZqProviderEX,
-  'getShareGalleryLink' | 'getShareAlbumLink' | 'getResource'
+  'getShareGalleryLink' | 'getShareAlbumLink' | 'getShareTopicLink' | 'getResource'
 >;
 
 /** Fails a payload with the text its share button toasts. */
@@ -94,6 +94,19 @@ export async function albumSharePayload(
   const first = snapshots.at(0) ?? null;
   const result = await calls.getShareAlbumLink(Global.userId, album.serverId);
   const link = linkOf(result, '/sharedAlbum/');
+  const thumbnail = await readSharePicture(calls, first?.coverThumbnailUrl ?? null);
+  return { link, thumbnail };
+}
+
+/** The link of a topic with the cover of its first work. */
+export async function topicSharePayload(
+  calls: SharePayloadCalls,
+  name: string | null,
+  first: ZqSnapshot | null,
+): Promise<ZqSharePayload> {
+  if (name === null) fail('话题名称不能为空');
+  const result = await calls.getShareTopicLink(Global.userId, name);
+  const link = linkOf(result, '/sharedTopic/');
   const thumbnail = await readSharePicture(calls, first?.coverThumbnailUrl ?? null);
   return { link, thumbnail };
 }

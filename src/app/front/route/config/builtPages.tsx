@@ -50,6 +50,7 @@ import { GeneralSettingPage } from '../../page/setting/GeneralSettingPage';
 import { StepConfigPage } from '../../page/setting/StepConfigPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
+import { TopicPage } from '../../page/snapshot/topic/TopicPage';
 
 /**
  * The pages of the route table that are built, by page name, from the route's inputs. The POI and
@@ -165,6 +166,7 @@ export const BUILT_PAGES: Readonly<
   ToolSameFramePage: () => <ToolSameFramePage />,
   ToolStarTrailPage: () => <ToolStarTrailPage />,
   ToolSunMoonPage: () => <ToolSunMoonPage />,
+  TopicPage: (inputs) => <TopicPage name={inputs.name as string} />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}

@@ -2,6 +2,7 @@ import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
+import { applyHotSum } from './applyHotSum';
 
 /** Why the list's loader is called. */
 export type SnapshotListWithRequestOnGetListDataReason =
@@ -220,28 +221,9 @@ export class SnapshotListWithRequestState extends ZqChangeNotifier {
     this._deps.refresh.requestRefresh();
   }
 
-  /**
-   * Copies the counters of changed works into their items (the first of each server id), and a
-   * changed follow state into every work of that author.
-   */
+  /** Copies changed works' counters and follow states into the items (`applyHotSum`). */
   onUpdateHotSum = (snapshots: readonly ZqSnapshot[]): void => {
-    for (const s of snapshots) {
-      if (s.serverId === null) continue;
-      const item = this._list.find((g) => g.serverId === s.serverId);
-      if (item === undefined) continue;
-      item.hotSum = s.hotSum;
-      item.browseSum = s.browseSum;
-      item.favor = s.favor;
-      item.favorCount = s.favorCount;
-      item.subscribeCount = s.subscribeCount;
-      item.subscribeFlag = s.ifSubscribe === true ? 1 : 0;
-      const follow = s.ifFollowAuthor === true ? 1 : 0;
-      if ((item.followFlag ?? 0) === follow) continue;
-      item.followFlag = follow;
-      const authorId = s.author?.userId ?? null;
-      if (authorId !== null)
-        for (const g of this._list) if (g.author?.userId === authorId) g.followFlag = follow;
-    }
+    applyHotSum(this._list, snapshots);
     this._list = [...this._list];
     this._rebuild();
   };
