@@ -1,0 +1,171 @@
+// The share sheets of plans, signed in through the local API server at 390 × 844: a plan saved in
+// the sun-and-moon tool opens "分享至" from its stash card's "更多", copies its link, sets its
+// count-down and joins a new folder; a public work of the server's explore routes shows its share
+// card, takes "不感兴趣" and a quick report, and its album opens "更多功能".
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { localApiOf } from './localApp.mjs';
+import { openFinder, openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+/** The work the "publicShare" kit sample loads. */
+const WORK_ID = 8802;
+
+const sheet = (page) => page.locator('.zq-route').last();
+/** Waits for the toast `text`; failing, tells the toast shown instead. */
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+/** The icon of the sheet's "倒计时" action. */
+const clockIcon = (page) =>
+  sheet(page)
+    .getByRole('button', { name: '倒计时', exact: true })
+    .locator('ion-icon')
+    .evaluate((i) => i.icon);
+
+async function openMore(page) {
+  await page
+    .locator('.zq-stash-actions')
+    .getByRole('button', { name: '更多', exact: true })
+    .click();
+  await sheet(page).locator('.zq-local-more-sheet').waitFor();
+}
+
+async function closeSheet(page) {
+  const before = await page.locator('.zq-route').count();
+  await sheet(page).getByRole('button', { name: '关闭', exact: true }).last().click();
+  await page.waitForFunction((n) => document.querySelectorAll('.zq-route').length < n, before);
+}
+
+export const tests = {
+  async 'a saved plan’s more sheet, then a public work’s share card, reports and album sheet'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const api = localApiOf(baseUrl);
+    api.explore.galleries.set(WORK_ID, {
+      galleryId: WORK_ID,
+      exploreId: 1,
+      userId: 555,
+      name: '银河之夜',
+      ownerFlag: 0,
+      status: 1,
+      author: { userId: 555, nickName: '星友' },
+    });
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => {
+      window.__zqE2e.config.wxopenWebLink = 'https://share.example.test/web';
+    });
+    const finder = await openFinder(page, '/planTool');
+    await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
+    const card = page.locator('[data-testid="stash-card"]');
+    await card.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width === 88,
+    );
+    await card.click();
+    await page.locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]').waitFor();
+
+    // "更多": the share row, the plan's actions and its details.
+    await openMore(page);
+    const more = sheet(page);
+    assert.equal(await more.locator('.zq-action2-title').textContent(), '分享至');
+    const labels = await more.locator('.zq-sheet-action-label').allTextContents();
+    assert.deepEqual(labels, ['复制链接', '更多', '加入文件夹', '倒计时', '添加日历']);
+    assert.match(
+      await more.locator('.zq-more-details').textContent(),
+      /拍摄位置：.*创建时间：.*更新时间：/,
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-local-sheet.png') });
+    const unset = await clockIcon(page);
+
+    // "复制链接" copies the plan's link and closes the sheet.
+    await more.getByRole('button', { name: '复制链接', exact: true }).click();
+    await toast(page, '链接已复制');
+    await page.locator('.zq-local-more-sheet').waitFor({ state: 'detached' });
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(link, /\/sharedSnapshot\/\?./);
+
+    // "倒计时" sets the count-down; the sheet opened again shows the filled clock.
+    await openMore(page);
+    await sheet(page).getByRole('button', { name: '倒计时', exact: true }).click();
+    await toast(page, '倒计时成功');
+    await page.waitForFunction(() => !document.querySelector('.zq-local-more-sheet'));
+    await page.waitForTimeout(300);
+    await openMore(page);
+    assert.notEqual(await clockIcon(page), unset);
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-countdown-set.png') });
+
+    // "加入文件夹" → "新建文件夹": the plan goes into the new folder and the sheets close.
+    await sheet(page).getByRole('button', { name: '加入文件夹', exact: true }).click();
+    await page.locator('.zq-album-selection').waitFor();
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-folders.png') });
+    await page.getByRole('button', { name: '新建文件夹', exact: true }).click();
+    await sheet(page).getByRole('textbox').fill('日落');
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await toast(page, '计划已加入文件夹');
+    await page.waitForFunction(() => !document.querySelector('.zq-local-more-sheet'));
+
+    // A public work: the share card with its QR code and logo.
+    await page.evaluate(() => void window.__zqE2e.showKitSample('publicShare'));
+    const sample = page.locator('.zq-public-share-sample');
+    await sample.waitFor();
+    await sample.getByRole('button', { name: '分享', exact: true }).click();
+    await sheet(page).locator('.zq-public-more-sheet').waitFor();
+    await sheet(page).getByRole('button', { name: '生成分享图', exact: true }).click();
+    const shareCard = page.locator('.zq-share-card');
+    await shareCard.waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await shareCard.locator('.zq-share-card-qr canvas').count(), 1);
+    // The QR code is drawn: some of its canvas is inked.
+    const inked = await shareCard.locator('.zq-share-card-qr canvas').evaluate((c) => {
+      const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      return n;
+    });
+    assert.ok(inked > 0, 'an empty QR code');
+    assert.equal(await shareCard.locator('.zq-overlay-logo').count(), 1);
+    assert.match(await shareCard.textContent(), /扫码查看拍摄计划\/机位/);
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-share-card.png') });
+    await closeSheet(page);
+
+    // "不感兴趣" marks the work; the open sheet turns to "取消不感兴趣".
+    await sheet(page).getByRole('button', { name: '不感兴趣', exact: true }).click();
+    await toast(page, '不感兴趣成功');
+    await sheet(page).getByRole('button', { name: '取消不感兴趣', exact: true }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-public-sheet.png') });
+    await closeSheet(page);
+
+    // The quick report sheet files "广告".
+    await sample.getByRole('button', { name: '不感兴趣菜单', exact: true }).click();
+    await sheet(page).getByRole('button', { name: '广告', exact: true }).click();
+    await toast(page, '举报已提交');
+    assert.equal(api.interact.reports.length, 1);
+    assert.deepEqual(
+      [
+        api.interact.reports[0].objId,
+        api.interact.reports[0].type,
+        api.interact.reports[0].reportedId,
+      ],
+      [WORK_ID, '14', 555],
+    );
+
+    // The album's share sheet.
+    await page.waitForTimeout(300);
+    await sample.getByRole('button', { name: '分享作品集', exact: true }).click();
+    await sheet(page).locator('.zq-action2-title', { hasText: '更多功能' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-album-sheet.png') });
+    assert.deepEqual(errors, []);
+  },
+};
