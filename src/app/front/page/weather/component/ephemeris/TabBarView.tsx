@@ -174,7 +174,9 @@ export function EphemerisTabBarView(props: EphemerisTabBarViewProps): ReactEleme
             onCalendar={() => openCalendar('weatherMoonPhaseCalendar', 'moon')}
           />
         )}
-        <SunMoonEventBar enabledTimeZone={false} dateTime={instant} location={props.location} />
+        <div className="zq-ephemeris-bar">
+          <SunMoonEventBar enabledTimeZone={false} dateTime={instant} location={props.location} />
+        </div>
         {maps.galaxyPanel !== null && (
           <GalaxyCard
             galaxyPanel={maps.galaxyPanel}
@@ -182,12 +184,14 @@ export function EphemerisTabBarView(props: EphemerisTabBarViewProps): ReactEleme
             onCalendar={() => openCalendar('weatherGalaxyCalendar', 'galaxy')}
           />
         )}
-        <GalaxyEventBar
-          enabledTimeZone={false}
-          dateTime={instant}
-          location={props.location}
-          nightOfDate={!shown.isToday}
-        />
+        <div className="zq-ephemeris-bar">
+          <GalaxyEventBar
+            enabledTimeZone={false}
+            dateTime={instant}
+            location={props.location}
+            nightOfDate={!shown.isToday}
+          />
+        </div>
       </div>
     </ZqRefreshList>
   );
