@@ -2,7 +2,8 @@
 // moving canvas stream whose track offers zoom, points of interest and exposure compensation, the
 // compass reads 290° and the accelerometer a phone pitched 15° up. The overlay lies over the moving
 // picture; a drag on the zoom bar raises the zoom label; a tap shows the focus square with the
-// exposure slider, whose drag sets the exposure, and the square is gone 2 s after the drag.
+// exposure slider, whose drag sets the exposure, and the square is gone 2 s after the drag. The MR
+// view opened over it: held 15° up the phone is not level; held upright the horizon turns green.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
@@ -36,7 +37,7 @@ function fakeCamera() {
   };
 }
 
-/** A compass at 290° and an accelerometer of a phone pitched 15° up, both granted. */
+/** A compass at 290° and an accelerometer of a phone pitched `__pitch` degrees up, both granted. */
 function fakeAttitude() {
   const p = window.__zqE2e.platform;
   const g = 9.81;
@@ -52,12 +53,15 @@ function fakeAttitude() {
     stop: async () => undefined,
     headings: (on) => every(50, () => on(290)),
   };
+  // The pitch the phone is held at, degrees; the MR part levels it.
+  window.__pitch = 15;
   p.motionSensors = {
     requestPermission: async () => true,
     accelerometer: (ms, on) =>
-      every(ms, () =>
-        on({ x: 0, y: g * Math.cos((15 * Math.PI) / 180), z: -g * Math.sin((15 * Math.PI) / 180) }),
-      ),
+      every(ms, () => {
+        const a = (window.__pitch * Math.PI) / 180;
+        on({ x: 0, y: g * Math.cos(a), z: -g * Math.sin(a) });
+      }),
     gyroscope: (ms, on) => every(ms, () => on({ x: 0, y: 0, z: 0 })),
   };
 }
@@ -157,6 +161,35 @@ export const tests = {
       await page.waitForTimeout(1500);
       assert.equal(await square.count(), 1, 'still shown 1.5 s after the drag');
       await square.waitFor({ state: 'detached', timeout: 1500 });
+
+      // The MR view over the AR view.
+      await page.evaluate(() => void window.__zqE2e.showKitSample('mrView'));
+      const state = page.locator('.zq-mr-view-sample-level');
+      await page.locator('.zq-mr-view .zq-real-sky-line canvas').waitFor();
+      await page.waitForTimeout(500);
+      assert.match(await state.textContent(), /^未水平/);
+      const ground = await page.evaluate(() => {
+        const c = document.querySelector('.zq-mr-view .zq-ar-viewer canvas');
+        return [Math.round(c.width / 2), c.height - 150];
+      });
+      const shade = () =>
+        page.evaluate(
+          ([x, y]) => [
+            ...document
+              .querySelector('.zq-mr-view .zq-ar-viewer canvas')
+              .getContext('2d')
+              .getImageData(x, y, 1, 1).data,
+          ],
+          ground,
+        );
+      assert.equal((await shade())[3], 0, 'no shade before level');
+      await page.screenshot({ path: join(artifacts, 'mr-view.png') });
+      await page.evaluate(() => (window.__pitch = 0));
+      await state.filter({ hasText: '已水平' }).waitFor();
+      await page.waitForTimeout(300);
+      const [r, g, b, a] = await shade();
+      assert.ok(g > r && g > b && a > 0, JSON.stringify([r, g, b, a]));
+      await page.screenshot({ path: join(artifacts, 'mr-view-level.png') });
       assert.deepEqual(errors, []);
     } finally {
       await beijing.close();

@@ -8,6 +8,7 @@ import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
 import { ArViewerSample } from '../ArViewer/ArViewerSample';
 import { ArViewSample } from '../../page/ar/component/ArViewSample';
+import { MrViewSample } from '../../page/mr/component/MrViewSample';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { FinderTicksSample } from '../FinderTicks/FinderTicksSample';
 import { TimelineBarSample } from '../timelineBar/TimelineBarSample';
@@ -42,6 +43,7 @@ export type KitSampleName =
   | 'weather'
   | 'arViewer'
   | 'arView'
+  | 'mrView'
   | 'glowMap'
   | 'blueSky'
   | 'frontView'
@@ -122,6 +124,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   weather: WeatherSample,
   arViewer: ArViewerSample,
   arView: ArViewSample,
+  mrView: MrViewSample,
   glowMap: GlowMapSample,
   blueSky: BlueSkySample,
   frontView: FrontViewSample,
