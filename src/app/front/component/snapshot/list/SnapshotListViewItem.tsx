@@ -4,7 +4,6 @@ import { formatCount } from '../../../utils/NumberFormat';
 import { AssetIcon } from '../../AssetIcon';
 import type { IconAssetName } from '../../AssetIcon';
 import { Avatar } from '../../Avatar/Avatar';
-import { usePressGesture } from '../../common/usePressGesture';
 import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 import { PublicSnapshotMoreButton } from '../PublicSnapshotMoreButton';
 import {
@@ -16,6 +15,7 @@ import {
   updatedCopy,
 } from './snapshotHotActions';
 import { itemHandlers, openAuthorSpace } from './snapshotItemNavigation';
+import { useItemPress } from './useItemPress';
 import type { SnapshotViewProps } from './snapshotViewTypes';
 import { coverHeightRatio } from './SnapshotWaterfallViewItem';
 
@@ -66,7 +66,7 @@ export function SnapshotListViewItem(props: SnapshotListViewItemProps): ReactEle
   const s = props.snapshot;
   const update = props.onUpdateHotSum;
   const handlers = itemHandlers(s, props);
-  const cover = usePressGesture({
+  const cover = useItemPress({
     onTap: handlers.tap,
     onPressStart: () => handlers.longPress?.(),
     onPressEnd: () => undefined,

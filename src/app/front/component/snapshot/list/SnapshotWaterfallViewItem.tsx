@@ -3,8 +3,8 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { formatCount, formatDistance } from '../../../utils/NumberFormat';
 import { AssetIcon } from '../../AssetIcon';
 import { Avatar } from '../../Avatar/Avatar';
-import { usePressGesture } from '../../common/usePressGesture';
 import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
+import { useItemPress } from './useItemPress';
 import { toggleLike } from './snapshotHotActions';
 import { itemHandlers, openAuthorSpace } from './snapshotItemNavigation';
 import { paddedDateTimeText } from './snapshotTimeTexts';
@@ -60,7 +60,7 @@ function CameraTime(props: { date: Date }): ReactElement {
 export function SnapshotWaterfallViewItem(props: SnapshotWaterfallViewItemProps): ReactElement {
   const s = props.snapshot;
   const handlers = itemHandlers(s, props);
-  const press = usePressGesture({
+  const press = useItemPress({
     onTap: () => {
       handlers.tap();
       props.onItemTapped?.();

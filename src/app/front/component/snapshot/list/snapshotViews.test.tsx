@@ -147,6 +147,17 @@ describe('the three views', () => {
       r.unmount();
     },
   );
+
+  it.each(VIEWS)('%s: a drag over an item (a scroll or a pull) opens nothing', async (_, view) => {
+    draw(view);
+    act(() => {
+      fireEvent.pointerDown(tile(), { clientX: 50, clientY: 50 });
+      fireEvent.pointerMove(tile(), { clientX: 50, clientY: 90 });
+      fireEvent.pointerUp(tile(), { clientX: 50, clientY: 90 });
+    });
+    await advance(400);
+    expect(bed.navigator.routes).toHaveLength(1);
+  });
 });
 
 describe('the card’s actions', () => {

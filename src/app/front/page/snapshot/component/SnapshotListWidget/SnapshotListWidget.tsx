@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../../../component/AssetIcon';
-import { usePressGesture } from '../../../../component/common/usePressGesture';
+import { useItemPress } from '../../../../component/snapshot/list/useItemPress';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 
 export interface SnapshotListWidgetProps {
@@ -26,7 +26,7 @@ function Cell(
   props: SnapshotListWidgetProps & { snapshot: ZqSnapshot; index: number },
 ): ReactElement {
   const s = props.snapshot;
-  const press = usePressGesture({
+  const press = useItemPress({
     onTap: () => props.onTap?.(s),
     onPressStart: () => props.onLongPress?.(s),
     onPressEnd: () => undefined,
