@@ -118,6 +118,7 @@ export const tests = {
 
     await sky(page).getByRole('tab', { name: '蓝天' }).click();
     await sky(page).locator('[data-tab="蓝天"]:not([hidden])').waitFor();
+    await page.screenshot({ path: join(artifacts, 'sky-tab-blue-sky.png') });
 
     await sky(page).getByRole('tab', { name: '星历' }).click();
     const ephemeris = sky(page).locator('[data-tab="星历"]');

@@ -24,6 +24,7 @@ import type { ZqStore } from '../../redux/ZqStore';
 import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
+import { BlueSkyTabBarView } from './component/blueSky/BlueSkyTabBarView';
 import { TabViewPlaceholder } from './component/TabViewPlaceholder';
 import { EphemerisTabBarView } from './component/ephemeris/TabBarView';
 import { WeatherTabBarView } from './component/weather/WeatherTabBarView';
@@ -63,7 +64,7 @@ const SKY_TABS: readonly SkyTab[] = [
   {
     title: '蓝天',
     view: (location, refreshCount) => (
-      <TabViewPlaceholder title="蓝天" location={location} refreshCount={refreshCount} />
+      <BlueSkyTabBarView location={location} refreshCount={refreshCount} />
     ),
   },
   {
