@@ -1,7 +1,8 @@
 // The topic page signed in through the local API server, as a new user opens it from a topic:
 // the name and view count over the waterfall of its twelve works, scrolling loads the second
 // page and then stops, a pull-down reloads, a like on a tile counts, the share icon opens
-// "分享至".
+// "分享至"; then the paged list's kit sample over a fake feed in its grid, card and waterfall
+// forms.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -90,6 +91,32 @@ export const tests = {
     await page.getByText('分享至').waitFor();
     await page.getByRole('button', { name: '复制链接' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'topic-share-sheet.png') });
+    await page.keyboard.press('Escape');
+
+    // The paged list over a fake feed, switched between its three forms; each pages on a scroll.
+    await page.evaluate(() => void window.__zqE2e.showKitSample('snapshotList'));
+    const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
+    for (const [label, item, name] of [
+      ['瀑布', '.zq-waterfall-tile', 'waterfall'],
+      ['宫格', '.zq-plan-grid-cell', 'grid'],
+      ['卡片', '.zq-snapshot-card', 'cards'],
+    ]) {
+      await sample.getByRole('button', { name: label, exact: true }).click();
+      const count = (n) =>
+        page.waitForFunction(
+          ([s, want]) =>
+            document.querySelectorAll(`.zq-route[data-route="kitSample"] ${s}`).length === want,
+          [item, n],
+        );
+      await count(10);
+      await page.screenshot({ path: join(artifacts, `snapshot-list-${name}.png`) });
+      // Ten grid tiles fit the screen, so the scroll that reaches the footer is told by hand.
+      await sample.locator('.zq-refresh-list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await count(20);
+    }
     assert.deepEqual(errors, []);
   },
 };

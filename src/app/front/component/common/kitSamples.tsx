@@ -24,6 +24,7 @@ import { GlowMapSample } from '../../page/weather/GlowMapSample';
 import { GlowPanelSample } from '../../page/weather/GlowPanelSample';
 import { WeatherSample } from '../../page/weather/WeatherSample';
 import { FrontViewSample } from '../../page/customModelEditPlatform/component/FrontView/FrontViewSample';
+import { SnapshotListSample } from '../snapshot/list/SnapshotListSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -47,7 +48,8 @@ export type KitSampleName =
   | 'glowMap'
   | 'blueSky'
   | 'frontView'
-  | 'glowPanel';
+  | 'glowPanel'
+  | 'snapshotList';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -129,6 +131,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   blueSky: BlueSkySample,
   frontView: FrontViewSample,
   glowPanel: GlowPanelSample,
+  snapshotList: SnapshotListSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
