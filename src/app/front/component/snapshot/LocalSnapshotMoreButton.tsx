@@ -26,9 +26,6 @@ import type { ZqClose } from '../common/UxUtils';
 import { UxUtils } from '../common/UxUtils';
 import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
 import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
-import { CopyLinkButton } from '../share/CopyLinkButton';
-import { MoreActionShareButton } from '../share/MoreActionShareButton';
-import { WechatMomentsShareButton, WechatShareButton } from '../share/WechatShareButton';
 import { localSharePayload } from './sharePayloads';
 import {
   FollowingSheetBody,
@@ -37,6 +34,7 @@ import {
   wechatInstalled,
 } from './shareSheetState';
 import { SnapshotSvgActionButton } from './SnapshotSvgActionButton';
+import { linkShareActions } from '../share/linkShareActions';
 
 export interface LocalSnapshotMoreButtonProps {
   snapshot: ZqSnapshot;
@@ -239,33 +237,12 @@ export function LocalSnapshotMoreButton(props: LocalSnapshotMoreButtonProps): Re
     const generatePayload = cache.generator(() => localSharePayload(ZqProvider(), snapshot));
     const done = (): void => close();
     const titled = (opened.address ?? '') !== '' ? (opened.address as string) : '【计划】';
-    const shareRow: ReactNode[] = [
-      ...(opened.wechat
-        ? [
-            <WechatShareButton
-              key="wechat"
-              title="【计划】"
-              description={opened.address ?? ''}
-              generatePayload={generatePayload}
-              onShared={done}
-            />,
-            <WechatMomentsShareButton
-              key="moments"
-              title={titled}
-              description=""
-              generatePayload={generatePayload}
-              onShared={done}
-            />,
-          ]
-        : []),
-      <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={done} />,
-      <MoreActionShareButton
-        key="more"
-        title={titled}
-        generatePayload={generatePayload}
-        onShared={done}
-      />,
-    ];
+    const shareRow: ReactNode[] = linkShareActions(
+      opened.wechat,
+      { wechatTitle: '【计划】', wechatDescription: opened.address ?? '', momentsTitle: titled },
+      generatePayload,
+      done,
+    );
     const id = opened.id;
     const actionRow: ReactNode[] = [];
     if (id !== null) {

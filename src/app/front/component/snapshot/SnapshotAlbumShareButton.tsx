@@ -7,10 +7,8 @@ import { AssetIcon } from '../AssetIcon';
 import type { ZqClose } from '../common/UxUtils';
 import { UxUtils } from '../common/UxUtils';
 import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
-import { CopyLinkButton } from '../share/CopyLinkButton';
-import { MoreActionShareButton } from '../share/MoreActionShareButton';
-import { WechatMomentsShareButton, WechatShareButton } from '../share/WechatShareButton';
 import { albumSharePayload } from './sharePayloads';
+import { linkShareActions } from '../share/linkShareActions';
 import {
   FollowingSheetBody,
   SharePayloadCache,
@@ -43,33 +41,16 @@ export function SnapshotAlbumShareButton(props: SnapshotAlbumShareButtonProps): 
     const done = (): void => close();
     return (
       <ZqModalBottomSheetActions2
-        actions={[
-          ...(wechat
-            ? [
-                <WechatShareButton
-                  key="wechat"
-                  title={title}
-                  description={`来自${p.authorName ?? ''}`}
-                  generatePayload={generatePayload}
-                  onShared={done}
-                />,
-                <WechatMomentsShareButton
-                  key="moments"
-                  title={title}
-                  description=""
-                  generatePayload={generatePayload}
-                  onShared={done}
-                />,
-              ]
-            : []),
-          <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={done} />,
-          <MoreActionShareButton
-            key="more"
-            title={title}
-            generatePayload={generatePayload}
-            onShared={done}
-          />,
-        ]}
+        actions={linkShareActions(
+          wechat,
+          {
+            wechatTitle: title,
+            wechatDescription: `来自${p.authorName ?? ''}`,
+            momentsTitle: title,
+          },
+          generatePayload,
+          done,
+        )}
       />
     );
   };

@@ -5,12 +5,6 @@ import { ZqProvider } from '../../../../../service/ZqProvider';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetActions2 } from '../../../component/common/ZqModalBottomSheetActions2';
-import { CopyLinkButton } from '../../../component/share/CopyLinkButton';
-import { MoreActionShareButton } from '../../../component/share/MoreActionShareButton';
-import {
-  WechatMomentsShareButton,
-  WechatShareButton,
-} from '../../../component/share/WechatShareButton';
 import { topicSharePayload } from '../../../component/snapshot/sharePayloads';
 import {
   FollowingSheetBody,
@@ -20,6 +14,7 @@ import {
 } from '../../../component/snapshot/shareSheetState';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { formatCount } from '../../../utils/NumberFormat';
+import { linkShareActions } from '../../../component/share/linkShareActions';
 
 export interface TopicShareButtonProps {
   topic: ZqTopicVo;
@@ -58,33 +53,16 @@ export function TopicShareButton(props: TopicShareButtonProps): ReactElement {
             const done = (): void => close();
             return (
               <ZqModalBottomSheetActions2
-                actions={[
-                  ...(wechat
-                    ? [
-                        <WechatShareButton
-                          key="wechat"
-                          title={title !== '' ? title : '【话题】'}
-                          description={heat}
-                          generatePayload={generatePayload}
-                          onShared={done}
-                        />,
-                        <WechatMomentsShareButton
-                          key="moments"
-                          title={title}
-                          description=""
-                          generatePayload={generatePayload}
-                          onShared={done}
-                        />,
-                      ]
-                    : []),
-                  <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={done} />,
-                  <MoreActionShareButton
-                    key="more"
-                    title={title}
-                    generatePayload={generatePayload}
-                    onShared={done}
-                  />,
-                ]}
+                actions={linkShareActions(
+                  wechat,
+                  {
+                    wechatTitle: title !== '' ? title : '【话题】',
+                    wechatDescription: heat,
+                    momentsTitle: title,
+                  },
+                  generatePayload,
+                  done,
+                )}
               />
             );
           }}
