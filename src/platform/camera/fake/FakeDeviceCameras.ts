@@ -9,7 +9,7 @@ import type {
 } from '../DeviceCameras';
 
 /** What a fake camera reports: its zoom and exposure ranges (null: the call fails). */
-export interface FakeCameraSpec {
+export interface FakeCameraProfile {
   readonly aspectRatio: number;
   readonly focusPointSupported: boolean;
   readonly zoom: { readonly min: number; readonly max: number } | null;
@@ -17,7 +17,7 @@ export interface FakeCameraSpec {
   readonly deviceOrientation: CameraOrientation;
 }
 
-const DEFAULT_SPEC: FakeCameraSpec = {
+const DEFAULT_PROFILE: FakeCameraProfile = {
   aspectRatio: 4 / 3,
   focusPointSupported: true,
   zoom: { min: 1, max: 10 },
@@ -25,7 +25,7 @@ const DEFAULT_SPEC: FakeCameraSpec = {
   deviceOrientation: 'portraitUp',
 };
 
-/** A camera that records every call; its range answers come from its spec. */
+/** A camera that records every call; its range answers come from its profile. */
 export class FakeCameraController implements CameraController {
   /** Each call by name with its argument, in order. */
   readonly calls: Array<[string, unknown]> = [];
@@ -35,15 +35,15 @@ export class FakeCameraController implements CameraController {
 
   constructor(
     readonly camera: DeviceCamera,
-    readonly spec: FakeCameraSpec,
+    readonly profile: FakeCameraProfile,
   ) {
     this._value = {
       isInitialized: false,
-      aspectRatio: spec.aspectRatio,
+      aspectRatio: profile.aspectRatio,
       pausedOrientation: null,
       lockedCaptureOrientation: null,
-      deviceOrientation: spec.deviceOrientation,
-      focusPointSupported: spec.focusPointSupported,
+      deviceOrientation: profile.deviceOrientation,
+      focusPointSupported: profile.focusPointSupported,
       focusMode: 'auto',
     };
   }
@@ -70,11 +70,11 @@ export class FakeCameraController implements CameraController {
   }
 
   minZoomLevel(): Promise<number> {
-    return this._answer('minZoomLevel', this.spec.zoom?.min);
+    return this._answer('minZoomLevel', this.profile.zoom?.min);
   }
 
   maxZoomLevel(): Promise<number> {
-    return this._answer('maxZoomLevel', this.spec.zoom?.max);
+    return this._answer('maxZoomLevel', this.profile.zoom?.max);
   }
 
   setZoomLevel(zoom: number): Promise<void> {
@@ -99,15 +99,15 @@ export class FakeCameraController implements CameraController {
   }
 
   minExposureOffset(): Promise<number> {
-    return this._answer('minExposureOffset', this.spec.exposure?.min);
+    return this._answer('minExposureOffset', this.profile.exposure?.min);
   }
 
   maxExposureOffset(): Promise<number> {
-    return this._answer('maxExposureOffset', this.spec.exposure?.max);
+    return this._answer('maxExposureOffset', this.profile.exposure?.max);
   }
 
   exposureOffsetStep(): Promise<number> {
-    return this._answer('exposureOffsetStep', this.spec.exposure?.step);
+    return this._answer('exposureOffsetStep', this.profile.exposure?.step);
   }
 
   setExposureOffset(offset: number): Promise<number> {
@@ -158,13 +158,13 @@ export class FakeCameraController implements CameraController {
   }
 }
 
-/** Cameras that tests drive: each `create` makes a recording camera of the current spec. */
+/** Cameras that tests drive: each `create` makes a recording camera of the current profile. */
 export class FakeDeviceCameras implements DeviceCameras {
-  spec: FakeCameraSpec = DEFAULT_SPEC;
+  profile: FakeCameraProfile = DEFAULT_PROFILE;
   readonly created: FakeCameraController[] = [];
 
   create(camera: DeviceCamera): CameraController {
-    const controller = new FakeCameraController(camera, this.spec);
+    const controller = new FakeCameraController(camera, this.profile);
     this.created.push(controller);
     return controller;
   }

@@ -27,10 +27,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** An initialised fake camera of the spec shown in a preview. */
-async function shown(spec: Partial<FakeDeviceCameras['spec']> = {}) {
+/** An initialised fake camera of the profile shown in a preview. */
+async function shown(profile: Partial<FakeDeviceCameras['profile']> = {}) {
   const cameras = fake.camera;
-  cameras.spec = { ...cameras.spec, ...spec };
+  cameras.profile = { ...cameras.profile, ...profile };
   const camera = cameras.create(BACK) as FakeCameraController;
   await camera.initialize();
   const view = render(<ZqCameraPreview controller={camera} overlay={<i>overlay</i>} />);
@@ -115,7 +115,7 @@ describe('ZqCameraPreview', () => {
 
   it('reads the range again for another camera', async () => {
     const { view } = await shown({ exposure: null });
-    fake.camera.spec = { ...fake.camera.spec, exposure: { min: -2, max: 2, step: 0 } };
+    fake.camera.profile = { ...fake.camera.profile, exposure: { min: -2, max: 2, step: 0 } };
     const other = fake.camera.create(BACK) as FakeCameraController;
     await other.initialize();
     view.rerender(<ZqCameraPreview controller={other} />);

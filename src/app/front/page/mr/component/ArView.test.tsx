@@ -32,7 +32,7 @@ beforeEach(() => {
     ],
     deviceBackCameraFocalLengths: [26, 77],
   });
-  fake.camera.spec = { ...fake.camera.spec, zoom: { min: 0.5, max: 10 } };
+  fake.camera.profile = { ...fake.camera.profile, zoom: { min: 0.5, max: 10 } };
   ranges = [];
   levels = [];
   pitch = 5;
