@@ -65,7 +65,7 @@ export const tests = {
     await waitForTop(page, '/config/stepConfig');
     const titles = await top(page).locator('.zq-slider-title').allTextContents();
     assert.deepEqual(titles, ['缩放', '靶心旋转', '靶心俯仰']);
-    await top(page).locator('.zq-step-specification img').waitFor();
+    await top(page).locator('.zq-step-illustration img').waitFor();
     const zoom = top(page)
       .locator('.zq-slider-input', { hasText: '缩放' })
       .locator('input')

@@ -151,7 +151,7 @@ describe('GeneralSettingPage rows', () => {
     ]);
     tab('通用');
     tap('.zq-setting-nav-row', '步进精度');
-    const { specification, ...args } = top()?.arguments as Record<string, unknown>;
+    const { illustration, ...args } = top()?.arguments as Record<string, unknown>;
     expect([top()?.name, args]).toEqual([
       '/config/stepConfig',
       {
@@ -162,7 +162,7 @@ describe('GeneralSettingPage rows', () => {
         turnPitchLabel: '靶心俯仰',
       },
     ]);
-    expect(specification).toBeTruthy();
+    expect(illustration).toBeTruthy();
   });
 
   it('"屏幕常亮" stores the value, then switches the device wake lock', async () => {

@@ -31,8 +31,8 @@ function openStepConfig(): void {
     enabledAltitude: false,
     turnHeadingLabel: '靶心旋转',
     turnPitchLabel: '靶心俯仰',
-    specification: (
-      <div className="zq-step-specification">
+    illustration: (
+      <div className="zq-step-illustration">
         <img
           src={assetImages['assets/images/stepConfigSpecification.png'].url}
           alt=""

@@ -76,7 +76,7 @@ const SCENE_ARGS = {
   enabledAltitude: false,
   turnHeadingLabel: '靶心旋转',
   turnPitchLabel: '靶心俯仰',
-  specification: <p>说明图</p>,
+  illustration: <p>说明图</p>,
 };
 
 describe('StepConfigPage', () => {

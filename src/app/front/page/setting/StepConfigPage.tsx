@@ -41,7 +41,7 @@ export interface StepConfigPageProps {
   /** 1: the camera's angle names; any other: an object's. */
   orientationType: number;
   /** The explanation under the sliders. */
-  specification: ReactNode;
+  illustration: ReactNode;
 }
 
 /** One slider row: the step it edits, its texts, the slider's and the input's ranges. */
@@ -225,7 +225,7 @@ export function StepConfigPage(props: StepConfigPageProps): ReactElement {
         <ZqForm ref={state.form}>
           <SettingBlockView padding="0">{rows.map(row)}</SettingBlockView>
         </ZqForm>
-        {props.specification}
+        {props.illustration}
       </div>
     </ZqPageFrame>
   );

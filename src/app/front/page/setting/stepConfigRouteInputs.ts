@@ -19,6 +19,6 @@ export function stepConfigRouteInputs(
     showStep: optional<boolean>('showStep'),
     onStepChanged: optional<StepConfigPageProps['onStepChanged']>('onStepChanged'),
     orientationType: (inputs.orientationType as number | undefined) ?? 1,
-    specification: (inputs.specification as ReactNode | undefined) ?? null,
+    illustration: (inputs.illustration as ReactNode | undefined) ?? null,
   };
 }

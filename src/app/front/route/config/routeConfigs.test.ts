@@ -99,7 +99,7 @@ describe('route table', () => {
       enabledMove: false,
       turnHeadingLabel: '靶心旋转',
       turnPitchLabel: '靶心俯仰',
-      specification: record,
+      illustration: record,
     };
     expect(inputsOf('/config/stepConfig', scene)).toEqual({ ...expected, ...scene });
   });

@@ -158,7 +158,7 @@ export const ROUTE_ROWS: readonly ZqRouteRow[] = [
       'turnHeadingLabel:string?',
       'turnPitchLabel:string?',
       'orientationType:int=1',
-      'specification:value?',
+      'illustration:value?',
     ],
     fallback: { ...Object.fromEntries(STEP_FLAGS.map((f) => [f, true])), orientationType: 1 },
   },
