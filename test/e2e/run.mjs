@@ -26,7 +26,6 @@ const files = readdirSync(here)
 
 await mkdir(artifacts, { recursive: true });
 const executablePath = findChromium();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const profiles = [];
 
 /** A context with a profile on disk, for what Chromium checks only outside incognito contexts. */
@@ -50,7 +49,7 @@ const TEST_TIMEOUT_MS = 300_000;
  * One try of `test` in a fresh context on the file's app; resolves to undefined when it passed,
  * else its error.
  */
-async function runOnce(test, app) {
+async function runOnce(test, app, browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -83,7 +82,7 @@ async function runOnce(test, app) {
  * pages render in software and share the machine with the other files, so a failed test gets one
  * more try; a pass on that try is reported with the first failure.
  */
-async function runFile(file) {
+async function runFile(file, browser) {
   const lines = [];
   let fileFailed = 0;
   let mod;
@@ -96,8 +95,8 @@ async function runFile(file) {
   try {
     for (const [name, test] of Object.entries(mod.tests ?? {})) {
       const started = Date.now();
-      const first = await runOnce(test, app);
-      const second = first === undefined ? undefined : await runOnce(test, app);
+      const first = await runOnce(test, app, browser);
+      const second = first === undefined ? undefined : await runOnce(test, app, browser);
       const took = `${Date.now() - started} ms`;
       if (first === undefined) {
         lines.push(`ok   ${file} › ${name} (${took})`);
@@ -130,15 +129,21 @@ const started = Date.now();
 try {
   await Promise.all(
     Array.from({ length: Math.min(jobs, queue.length) }, async () => {
-      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-        const { lines, fileFailed } = await runFile(file);
-        failed += fileFailed;
-        for (const line of lines) (line.startsWith('FAIL') ? console.error : console.log)(line);
+      // A browser per worker: one browser renders all its pages' WebGL in its one GPU process,
+      // which would run the workers' 3-D pages in turn.
+      const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+      try {
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+          const { lines, fileFailed } = await runFile(file, browser);
+          failed += fileFailed;
+          for (const line of lines) (line.startsWith('FAIL') ? console.error : console.log)(line);
+        }
+      } finally {
+        await browser.close();
       }
     }),
   );
 } finally {
-  await browser.close();
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
 }
 console.log(
