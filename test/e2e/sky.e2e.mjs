@@ -112,6 +112,15 @@ export const tests = {
     await page.evaluate(() => window.__scenePage().settle());
     await page.screenshot({ path: join(artifacts, 'sky-from-the-place.png') });
 
+    // Stars only once the sun is below civil twilight at the camera's place.
+    const starsAt = async (dateTime) => {
+      await page.evaluate((t) => window.__sky.call('setFrame', { dateTime: t }), dateTime);
+      await page.evaluate(() => window.__scenePage().settle());
+      return page.evaluate(() => window.__scenePage().starsShown());
+    };
+    assert.equal(await starsAt(FIRST.dateTime), false, 'no stars at 06:00');
+    assert.equal(await starsAt('2024-06-01T15:00:00Z'), true, 'stars at 23:00');
+
     // A malformed sky value draws nothing and breaks nothing.
     await page.evaluate(() =>
       window.__sky.call('setFrame', {

@@ -73,6 +73,8 @@ export interface Web3dE2e {
   /** The certified models shown ("systemModels"). */
   systemModels(): SystemModelState[];
   tiltEnabled(): boolean | null;
+  /** Whether the star background is drawn; null when the scene is unavailable. */
+  starsShown(): boolean | null;
   /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
   screenPosition(entityId: string): { x: number; y: number } | null;
   /** Reports the camera's view shed as dragged to `heading` and `horizontalFov` degrees. */
@@ -147,6 +149,7 @@ export function installE2eHook(
     whiteModels: () => scene?.whiteModels() ?? null,
     systemModels: () => scene?.systemModels() ?? [],
     tiltEnabled: () => scene?.tiltEnabled() ?? null,
+    starsShown: () => scene?.widget.scene.skyBox?.show ?? null,
     screenPosition: (entityId) => scene?.screenPosition(entityId) ?? null,
     dragViewShed: (heading, horizontalFov) =>
       bridge.emit('viewShedsChanged', { heading, horizontalFov }),

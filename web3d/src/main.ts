@@ -4,6 +4,7 @@ import { CameraMode, readFinderParams } from './CameraMode';
 import type { ViewFrame } from './CameraMode';
 import { loadCesium } from './cesiumApi';
 import { createScene } from './createScene';
+import { installDaylightStars } from './DaylightStars';
 import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
 import { modelCameraItems } from './modelCameraItems';
@@ -147,6 +148,7 @@ async function start(): Promise<SceneProbe | null> {
       if (config !== undefined) rosyClouds.set(readRosyClouds(config, address));
     });
     const settings = new SceneSettings(Cesium, widget);
+    installDaylightStars(Cesium, widget);
     frame.on('simpleConfigs', (v) => {
       const configs = frameMap(v);
       if (configs !== undefined) settings.setSimpleConfigs(configs);
