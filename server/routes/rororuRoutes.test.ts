@@ -80,7 +80,9 @@ describe('the local stand-in of the outside weather service', () => {
   it('lists the blue-sky hours and fills an hour with its overlay and level', async () => {
     const summary = await facade.getRororuBlueSkySummary(116.4, 39.9);
     const today = summary.data?.[0];
-    expect(today?.hours.map((h) => h.hour)).toEqual([6, 8, 10, 12, 14, 16, 18, 20]);
+    expect(today?.hours.map((h) => h.hour)).toEqual([
+      6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20,
+    ]);
     const hour = (await facade.getRororuBlueSkyHour('20250110', '2025011014', 116.4, 39.9)).data;
     expect(hour?.['hour_url']).toMatch(/^\/rororu\/weather\/aerosol_data\.png\?hashCode=/);
     expect(typeof (hour?.['hour_data'] as Record<string, unknown>)['level']).toBe('number');

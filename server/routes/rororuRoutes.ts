@@ -11,8 +11,8 @@ const GMT8_MS = 8 * HOUR_MS;
 const SERIES_HOURS = 72;
 /** Forecast days of the glow and blue-sky indexes, today first. */
 const INDEX_DAYS = 3;
-/** The blue-sky index's hours of a day. */
-const BLUE_SKY_HOURS = [6, 8, 10, 12, 14, 16, 18, 20];
+/** The blue-sky index's hours of a day: every hour from 06 to 20, so each daytime hour has one. */
+const BLUE_SKY_HOURS = Array.from({ length: 15 }, (_, i) => 6 + i);
 /** The glow index's morning and evening hours. */
 const GLOW_HOURS = [6, 18];
 /** The box and size of every grid image: all of China, coarse. */

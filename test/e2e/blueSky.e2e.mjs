@@ -55,9 +55,13 @@ export const tests = {
     );
     await page.screenshot({ path: join(artifacts, 'blue-sky-tab.png') });
 
+    // The ruler's last hour, or its first when the current hour is already the last.
+    const now = await panel.locator('.zq-blue-sky-hour-now').textContent();
+    const tapped = now === '当前时刻：20点' ? '06' : '20';
     const before = hourImages.length;
     const ruler = await panel.locator('.zq-rosy-hour-scale').boundingBox();
-    await page.mouse.click(ruler.x + ruler.width * 0.97, ruler.y + ruler.height / 2);
+    const along = tapped === '20' ? 0.97 : 0.03;
+    await page.mouse.click(ruler.x + ruler.width * along, ruler.y + ruler.height / 2);
     await page.waitForFunction(
       (old) =>
         (document
@@ -67,7 +71,10 @@ export const tests = {
       { timeout: 20_000 },
     );
     assert.equal(hourImages.length - before, 1);
-    assert.equal(await panel.locator('.zq-blue-sky-hour-now').textContent(), '当前时刻：20点');
+    assert.equal(
+      await panel.locator('.zq-blue-sky-hour-now').textContent(),
+      `当前时刻：${tapped}点`,
+    );
 
     // A guest: "明天" opens the login page and today stays.
     await chips.nth(1).click();
