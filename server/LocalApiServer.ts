@@ -5,6 +5,7 @@ import { ApiServer } from './ApiServer';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, StorageCredentials } from './ObjectStore';
 import { installChannelRoutes } from './routes/channelRoutes';
+import type { ChannelData } from './routes/channelRoutes';
 import { installCoreRoutes } from './routes/coreRoutes';
 import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
@@ -72,6 +73,7 @@ export class LocalApiServer {
   readonly interact: InteractData;
   readonly publish: PublishData;
   readonly tool: ToolData;
+  readonly channel: ChannelData;
 
   private constructor(
     api: ApiServer,
@@ -92,7 +94,7 @@ export class LocalApiServer {
     this.publish = installPublishRoutes(api, this.explore);
     installShareRoutes(api);
     this.tool = installToolRoutes(api);
-    installChannelRoutes(api);
+    this.channel = installChannelRoutes(api);
     installWebRoutes(api);
     installRororuRoutes(api, now);
     installWechatRoutes(api, () => Math.floor(Date.now() / 1000));

@@ -4,9 +4,37 @@
 // coordinates and the refresh scroll; without permission the tab shows Beijing.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
 const SHENZHEN = { latitude: 22.54, longitude: 114.06 };
+
+/** `count` published glow works of channel `channelId` near Shenzhen. */
+const glowWorks = (channelId, count) =>
+  Array.from({ length: count }, (_, i) => ({
+    exploreId: channelId * 100 + i + 1,
+    galleryId: channelId * 1000 + i + 1,
+    searchSort: 100 - i,
+    name: `${channelId === 31 ? '晚霞' : '精选'}${i + 1}`,
+    lon: 114.06 + i / 100,
+    lat: 22.54,
+    favor: 0,
+    favorCount: i,
+    author: { userId: 600 + (i % 3), nickName: `霞客${i % 3}` },
+  }));
+
+/** The glow feed's channels: "日落" with 14 works and "云海" under "附近", one under "精选". */
+function seedGlowFeed(api) {
+  api.channel.lists.set('/api/explore/channel/glow/list', [
+    { name: '日落', channelId: 31, displayFormat: 1 },
+    { name: '云海', channelId: 32, displayFormat: 1 },
+  ]);
+  api.channel.lists.set('/api/explore/channel/glow/excellent/list', [
+    { name: '精选火烧云', channelId: 41, displayFormat: 1 },
+  ]);
+  api.channel.galleries.set(31, glowWorks(31, 14));
+  api.channel.galleries.set(41, glowWorks(41, 3));
+}
 
 /** The app past the consent on its tabs, the location permission answered `permission`. */
 async function open(context, baseUrl, { permission, signedIn }) {
@@ -52,6 +80,7 @@ async function open(context, baseUrl, { permission, signedIn }) {
     };
     await hook.startWebServers();
   }, permission);
+  seedGlowFeed(localApiOf(baseUrl));
   if (permission === 'granted') {
     // The test start skips the place search's start-up; the district sample starts it with the fake.
     await page.evaluate(() => {
@@ -100,6 +129,34 @@ export const tests = {
       '火烧云',
     );
     assert.equal(await sky(page).locator('.zq-sky-place-mark').count(), 1);
+
+    // The glow feed under the panel: "附近" pages its first channel on pulling up, "精选" shows the
+    // indicator, then its own channels.
+    const glow = sky(page).locator('[data-tab="火烧云"]');
+    const glowTiles = glow.locator('.zq-waterfall-tile');
+    await glow.getByRole('tab', { name: '日落' }).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-tab="火烧云"] .zq-waterfall-tile').length === 10,
+    );
+    assert.match(await glowTiles.first().locator('.zq-tile-distance').textContent(), /m/);
+    await glow.locator('.zq-glow-column').first().waitFor();
+    await page.screenshot({ path: join(artifacts, 'sky-tab-glow.png') });
+    const glowScroll = glow.locator('.zq-glow-tab-scroll');
+    await glowScroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-tab="火烧云"] .zq-waterfall-tile').length === 14,
+    );
+    await glowScroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await glow.locator('.zq-load-footer', { hasText: '没有更多数据了' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'sky-tab-glow-more.png') });
+    await glow.getByRole('tab', { name: '精选' }).click();
+    await glow.locator('.zq-glow-tab-loading').waitFor();
+    await glow.getByRole('tab', { name: '精选火烧云' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-tab="火烧云"] .zq-waterfall-tile').length === 3,
+    );
+    assert.equal(await glowTiles.first().locator('.zq-tile-title').textContent(), '精选1');
+    await page.screenshot({ path: join(artifacts, 'sky-tab-glow-featured.png') });
 
     await sky(page).getByRole('tab', { name: '天气' }).click();
     await sky(page).locator('[data-tab="天气"] .zq-weather-content').waitFor({ timeout: 30_000 });

@@ -38,6 +38,13 @@ vi.mock('../../component/common/district/ZqDistrictPicker', () => ({
   },
 }));
 
+/** The glow tab as a probe of the refresh count it is handed. */
+vi.mock('./component/rosyCloud/TabBarView', () => ({
+  RosyCloudTabBarView: (props: { refreshCount: number }) => (
+    <div className="glow-tab-probe" data-refresh={props.refreshCount} />
+  ),
+}));
+
 useAlgFacade();
 let fake: FakePlatform;
 let facade: LocationProvider;
@@ -228,9 +235,7 @@ describe('WeatherPage picker and tabs', () => {
   it('raises the refresh count by one per reselection; logs "120000" at start and on each show and hide', async () => {
     await open(false);
     await tab('星历');
-    const view = document.querySelector(
-      '[data-tab="火烧云"] .zq-sky-tab-placeholder',
-    ) as HTMLElement;
+    const view = document.querySelector('[data-tab="火烧云"] .glow-tab-probe') as HTMLElement;
     expect(view.dataset.refresh).toBe('0');
     for (const n of [1, 2]) {
       act(() => setFrame({ active: true, reselectCount: n }));

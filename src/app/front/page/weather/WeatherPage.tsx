@@ -25,8 +25,8 @@ import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { BlueSkyTabBarView } from './component/blueSky/BlueSkyTabBarView';
-import { TabViewPlaceholder } from './component/TabViewPlaceholder';
 import { EphemerisTabBarView } from './component/ephemeris/TabBarView';
+import { RosyCloudTabBarView } from './component/rosyCloud/TabBarView';
 import { WeatherTabBarView } from './component/weather/WeatherTabBarView';
 import {
   chooseWeatherDistrict,
@@ -58,7 +58,7 @@ const SKY_TABS: readonly SkyTab[] = [
   {
     title: '火烧云',
     view: (location, refreshCount) => (
-      <TabViewPlaceholder title="火烧云" location={location} refreshCount={refreshCount} />
+      <RosyCloudTabBarView location={location} refreshCount={refreshCount} />
     ),
   },
   {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqStaggeredGrid } from '../../common/ZqStaggeredGrid';
 import { itemKey } from './snapshotItemNavigation';
 import type { SnapshotViewProps } from './snapshotViewTypes';
@@ -10,6 +11,11 @@ import type { SnapshotWaterfallTileFlags } from './SnapshotWaterfallViewItem';
 const COLUMN_PX = 180;
 /** The text block's estimated height, px. */
 const TEXT_PX = 60;
+
+/** A tile's estimated height in a phone's column, px: the cover by its ratio and the text. */
+export function waterfallTileExtent(snapshot: ZqSnapshot): number {
+  return COLUMN_PX * coverHeightRatio(snapshot) + TEXT_PX;
+}
 
 export interface SnapshotWaterfallViewProps
   extends SnapshotViewProps, Omit<SnapshotWaterfallTileFlags, 'showDistance'> {
@@ -28,7 +34,7 @@ export function SnapshotWaterfallView(props: SnapshotWaterfallViewProps): ReactE
         columns={2}
         spacing={7}
         style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}
-        estimateExtent={(i) => COLUMN_PX * coverHeightRatio(props.items[i]) + TEXT_PX}
+        estimateExtent={(i) => waterfallTileExtent(props.items[i])}
         renderItem={(i) => {
           const s = props.items[i];
           return (
