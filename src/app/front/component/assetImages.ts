@@ -127,7 +127,9 @@ import {
   fileTrayOutline,
   arrowRedoOutline,
   swapHorizontalOutline,
+  send,
 } from 'ionicons/icons';
+import { FEEDBACK_QR_URL } from './feedbackQrCode';
 
 /**
  * Pictures by the asset names the code refers to. The originals are not shipped; each name is
@@ -605,6 +607,32 @@ const STEP_CONFIG_SPECIFICATION =
       '</svg>',
   );
 
+/** The repair page's picture: a wrench over a phone under the night sky. */
+const RECOVER_BACKGROUND =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 348" preserveAspectRatio="xMidYMid slice">' +
+      '<rect width="390" height="348" fill="#0d1424"/>' +
+      '<g fill="#fff" opacity="0.7"><circle cx="46" cy="52" r="1.2"/><circle cx="320" cy="40" r="1"/>' +
+      '<circle cx="350" cy="250" r="1.1"/><circle cx="60" cy="290" r="0.9"/></g>' +
+      '<rect x="150" y="70" width="90" height="170" rx="12" fill="#1f2b45" stroke="#4992f1" stroke-width="4"/>' +
+      '<path d="M222 150 l-44 44 a12 12 0 1 1 -10 -10 l44 -44 a22 22 0 0 1 28 -28 l-14 14 l4 10 l10 4 l14 -14 a22 22 0 0 1 -32 24 z" fill="#4992f1"/>' +
+      '</svg>',
+  );
+
+/** The feedback page's picture: a speech bubble with a pencil. */
+const FEEDBACK_ILLUSTRATION =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 274 241">' +
+      '<rect x="37" y="40" width="200" height="130" rx="18" fill="#2f6bff"/>' +
+      '<path d="M90 170 l-20 40 l56 -40 z" fill="#2f6bff"/>' +
+      '<g fill="#fff" opacity="0.92"><rect x="67" y="75" width="140" height="12" rx="6"/>' +
+      '<rect x="67" y="100" width="110" height="12" rx="6"/><rect x="67" y="125" width="80" height="12" rx="6"/></g>' +
+      '<path d="M200 200 l40 -40 l12 12 l-40 40 l-16 4 z" fill="#ff7f00"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -839,6 +867,11 @@ export const assetImages = {
   'assets/images/icon_focalDistance.svg': { icon: swapHorizontalOutline },
   'assets/images/user_content_unlogin.png': { icon: fileTrayOutline },
   'assets/images/icon_location3.svg': { icon: locationOutline },
+  'assets/images/recover_background.png': { url: RECOVER_BACKGROUND },
+  'assets/images/icon_feedback_illustration.png': { url: FEEDBACK_ILLUSTRATION },
+  'assets/images/qrCode_feedback.jpg': { url: FEEDBACK_QR_URL },
+  'assets/images/icon_WeChat-colored.svg': { icon: logoWechat },
+  'assets/images/icon_send-colored.svg': { icon: send },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -8,6 +8,8 @@ export function newReportVo(fields: {
   objId: number;
   type: string;
   resume: string;
+  /** The evidence text, absent without any. */
+  extend?: string | null;
 }): ZqReportVo {
   return new ZqReportVo({ ...fields, status: 1 });
 }

@@ -48,6 +48,14 @@ import {
 } from '../../page/setting/ConfigChoicePages';
 import { GeneralSettingPage } from '../../page/setting/GeneralSettingPage';
 import { StepConfigPage } from '../../page/setting/StepConfigPage';
+import { ConfigRecoverPage } from '../../page/setting/ConfigRecoverPage';
+import { HelpAndFeedBackPage } from '../../page/setting/HelpAndFeedBackPage';
+import { PrivacySettingBlockUserPage } from '../../page/setting/PrivacySettingBlockUserPage';
+import { PrivacySettingPage } from '../../page/setting/PrivacySettingPage';
+import { SettingPage } from '../../page/setting/SettingPage';
+import { TipOffPage } from '../../page/setting/TipOffPage';
+import { TutorialPage } from '../../page/setting/TutorialPage';
+import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
@@ -63,6 +71,7 @@ export const BUILT_PAGES: Readonly<
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
   CameraSensorConfigPage: () => <CameraSensorConfigPage />,
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
+  ConfigRecoverPage: () => <ConfigRecoverPage />,
   CoordinateFormatConfigPage: () => <CoordinateFormatConfigPage />,
   CustomModelEditPlatformPage: (inputs) =>
     inputs.addMode === true ? (
@@ -92,7 +101,9 @@ export const BUILT_PAGES: Readonly<
       initialIndex={inputs.initialIndex as number}
     />
   ),
+  FeedbackPage: () => <FeedbackPage />,
   GeneralSettingPage: () => <GeneralSettingPage />,
+  HelpAndFeedBackPage: () => <HelpAndFeedBackPage />,
   ImageCropPage: (inputs) => (
     <ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
   ),
@@ -128,6 +139,8 @@ export const BUILT_PAGES: Readonly<
     ) : (
       <StandInPage page="PoiMarkerDetailPage" path="/poiMarker/detail" inputs={inputs} />
     ),
+  PrivacySettingBlockUserPage: () => <PrivacySettingBlockUserPage />,
+  PrivacySettingPage: () => <PrivacySettingPage />,
   QualityConfigPage: () => <QualityConfigPage />,
   ReferenceSettingPage: (inputs) => (
     <ReferenceSettingPage
@@ -139,6 +152,7 @@ export const BUILT_PAGES: Readonly<
     />
   ),
   SequencePhotographyPage: (inputs) => <SequencePhotographyPage inputs={inputs} />,
+  SettingPage: () => <SettingPage />,
   SingleCameraMapViewPage: (inputs) => (
     <SingleCameraMapViewPage
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
@@ -159,6 +173,13 @@ export const BUILT_PAGES: Readonly<
       }
     />
   ),
+  TipOffPage: (inputs) => (
+    <TipOffPage
+      userId={inputs.userId as number}
+      reportedId={inputs.reportedId as number}
+      objId={inputs.objId as number}
+    />
+  ),
   ToolGalaxyPage: () => <ToolGalaxyPage />,
   ToolMeteorPage: () => <ToolMeteorPage />,
   ToolMoonEclipsePage: () => <ToolMoonEclipsePage />,
@@ -167,6 +188,7 @@ export const BUILT_PAGES: Readonly<
   ToolStarTrailPage: () => <ToolStarTrailPage />,
   ToolSunMoonPage: () => <ToolSunMoonPage />,
   TopicPage: (inputs) => <TopicPage name={inputs.name as string} />,
+  TutorialPage: () => <TutorialPage />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}

@@ -9,7 +9,7 @@ import { AssetIcon } from '../../AssetIcon';
 import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 
 /** An object URL of the picked file's picture while shown. */
-function usePickedFileUrl(file: PickedFile): string | null {
+export function usePickedFileUrl(file: PickedFile): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let made: string | null = null;

@@ -1,0 +1,47 @@
+import './settingPages.css';
+import type { ReactElement } from 'react';
+import { UxUtils } from '../../component/common/UxUtils';
+import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { sendFeedbackMail } from './feedbackMail';
+import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
+
+const open = (name: string): void => void rootNavigator().pushNamed(name);
+
+/** "帮助与反馈": the tutorial, customer service, feedback mail, repair and the space export. */
+export function HelpAndFeedBackPage(): ReactElement {
+  return (
+    <ZqPageFrame title="帮助与反馈">
+      <div className="zq-settings-scroll">
+        <div className="zq-settings-column">
+          <SettingRowBlock>
+            <SettingArrowRow label="使用教程" onTap={() => open('/setting/instruction')} />
+            <SettingArrowRow label="微信客服" onTap={() => void UxUtils.callService()} />
+            <SettingArrowRow
+              label="意见反馈"
+              bottomDivider={false}
+              onTap={() => void sendFeedbackMail()}
+            />
+          </SettingRowBlock>
+          <SettingRowBlock>
+            <SettingArrowRow
+              label="故障修复"
+              bottomDivider={false}
+              onTap={() => open('/setting/recover')}
+            />
+          </SettingRowBlock>
+          <div>
+            <SettingRowBlock>
+              <SettingArrowRow
+                label="我的空间导出"
+                bottomDivider={false}
+                onTap={() => open('/component/exportArchives')}
+              />
+            </SettingRowBlock>
+            <div className="zq-settings-note">包含我的空间中的计划、模型和兴趣点</div>
+          </div>
+        </div>
+      </div>
+    </ZqPageFrame>
+  );
+}
