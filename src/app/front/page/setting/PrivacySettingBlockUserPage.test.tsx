@@ -113,14 +113,14 @@ describe('PrivacySettingBlockUserPage', () => {
       .spyOn(ZqProvider(), 'cancelUserBlack')
       .mockResolvedValue(ReturnT.success(true));
     await open();
-    const before = bed.store.getState().global.reloadPublicSnapshotFlag ?? 0;
+    const before = bed.store.getState().global?.reloadPublicSnapshotFlag ?? 0;
     await pressOnPage('用户701');
     expect(screen.getByText('取消屏蔽后，你将看到用户发布的所有内容')).toBeTruthy();
     await pressOnPage('取消屏蔽');
     expect(cancel).toHaveBeenCalledWith(9, { blackId: 701 });
     expect(screen.getByText('暂无屏蔽用户')).toBeTruthy();
     expect(screen.queryByText('取消屏蔽')).toBeNull();
-    expect(bed.store.getState().global.reloadPublicSnapshotFlag).toBe(before + 1);
+    expect(bed.store.getState().global?.reloadPublicSnapshotFlag).toBe(before + 1);
   });
 
   it.each([

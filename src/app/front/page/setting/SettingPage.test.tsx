@@ -80,7 +80,8 @@ describe('SettingPage', () => {
       bed.navigator.pop();
       await advancePage(400);
     }
-    for (const label of ['用户协议', '隐私策略', '关于Lumaro', '备案号 0001']) await pressOnPage(label);
+    for (const label of ['用户协议', '隐私策略', '关于Lumaro', '备案号 0001'])
+      await pressOnPage(label);
     expect(fake.urlLauncher.launched).toEqual([
       'https://site.example/agreement2',
       'https://site.example/privacy2',
