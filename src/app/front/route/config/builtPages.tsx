@@ -7,6 +7,7 @@ import { ImageCropPage } from '../../component/ImageCrop/ImageCropPage';
 import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEvent';
 import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCoverCroppedEvent';
 import { VideoImageCropPage } from '../../component/VideoCrop/VideoImageCropPage';
+import { ExploreMainViewPage } from '../../page/explore/mainView';
 import { ExportArchives } from '../../page/exportArchives/ExportArchives';
 import { EphemerisPage } from '../../page/tool/assist/ephemeris/EphemerisPage';
 import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemerisRouteInputs';
@@ -89,6 +90,7 @@ export const BUILT_PAGES: Readonly<
       />
     ),
   EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
+  ExploreMainViewPage: () => <ExploreMainViewPage />,
   ExportArchives: () => <ExportArchives />,
   EclipseSearchListPage: (inputs) => (
     <EclipseSearchListPage

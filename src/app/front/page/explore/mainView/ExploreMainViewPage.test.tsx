@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingZqProvider } from '../../../../../../test/fixtures/fakeScenePage';
+import {
+  advancePage,
+  closePageTestBed,
+  installPageTestPlatform,
+  openPageTestBed,
+} from '../../../../../../test/front/pageTestBed';
+import { ReturnT } from '../../../../../base/res/ReturnT';
+import type { ZqCesiumWebViewProps } from '../../../component/CesiumWebView/ZqCesiumWebView';
+import { ZqExploreConfigState } from '../../../redux/exploreConfig/ZqExploreConfigState';
+import { ZqState } from '../../../redux/ZqState';
+import { ExploreMainViewPage } from '.';
+import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
+
+const seen = vi.hoisted(() => ({ views: [] as unknown[] }));
+vi.mock('../../../component/CesiumWebView/ZqCesiumWebView', () => ({
+  ZqCesiumWebView: (props: ZqCesiumWebViewProps): ReactElement => {
+    seen.views.unshift(props);
+    return <div data-testid="scene" />;
+  },
+}));
+
+const lastView = (): ZqCesiumWebViewProps => seen.views[0] as ZqCesiumWebViewProps;
+
+let answer: (result: ReturnT<Record<string, number>>) => void;
+let uninstall: () => void;
+
+beforeEach(async () => {
+  await installPageTestPlatform();
+  ExploreMainViewPageUtils.sceneCamera = null;
+  seen.views.length = 0;
+  uninstall = recordingZqProvider({
+    log: () => Promise.resolve(),
+    getExploreInitPosition: () => new Promise((done) => (answer = done)),
+  }).uninstall;
+});
+afterEach(() => {
+  closePageTestBed();
+  uninstall();
+});
+
+describe('ExploreMainViewPage', () => {
+  it('places the scene once the start view is known, as a bare map-mode scene', async () => {
+    const state = ZqState.init();
+    state.exploreConfig = ZqExploreConfigState.init();
+    await openPageTestBed(state, '/explore', () => <ExploreMainViewPage />);
+    expect(screen.queryByTestId('scene')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '图层' })).toBeTruthy();
+    answer(ReturnT.error());
+    await advancePage(0);
+    expect(screen.getByTestId('scene')).toBeTruthy();
+    const view = lastView();
+    expect(view.viewMode).toBe('map');
+    expect(view.mapModeIs2D).toBe(false);
+    expect([view.showLogo, view.showUserInfo, view.showLayerAttribution]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(view.cameraMarker).toBeUndefined();
+    expect(view.aims).toBeUndefined();
+    expect(view.showInitialLoading).toBe(true);
+    expect(view.loadingIndicatorTop).toBe(66);
+    expect(view.sceneConfig.enabledSystemModel).toBe(true);
+    expect([view.poiMarkersWithRequest, view.systemModelsWithRequest]).toEqual([true, true]);
+  });
+});
