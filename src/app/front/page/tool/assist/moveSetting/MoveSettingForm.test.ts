@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../model/ZqOrientation';
 import {
-  INITIAL_MOVE_SETTING_FORM,
   formatDddToDms,
   formatDmsToDdd,
+  withLocation,
+} from '../../../../component/coordinateEntry/coordinateForm';
+import {
+  INITIAL_MOVE_SETTING_FORM,
   withAbsoluteHeights,
   withGroundHeights,
-  withLocation,
   withOrientation,
 } from './MoveSettingForm';
 import type { MoveSettingForm } from './MoveSettingForm';

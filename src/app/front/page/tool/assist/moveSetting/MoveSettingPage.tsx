@@ -5,15 +5,18 @@ import { AddressInfoBuilder } from '../../../../component/AddressInfoBuilder';
 import { ComponentState } from '../../../../component/ComponentState';
 import { MostDetailedAltitudesBuilder } from '../../../../component/MostDetailedAltitudesBuilder';
 import { UxUtils } from '../../../../component/common/UxUtils';
+import { CoordinateEntry, allow } from '../../../../component/coordinateEntry/CoordinateEntry';
+import { parseNumberText } from '../../../../component/coordinateEntry/coordinateValues';
+import { formatDddToDms, withLocation } from '../../../../component/coordinateEntry/coordinateForm';
+import { typedLocation } from '../../../../component/coordinateEntry/coordinatePosition';
+import { heightValidator } from '../../../../component/coordinateEntry/positionFields';
 import { closeRoute } from '../../../../component/common/closeRoute';
 import { ZqForm } from '../../../../component/common/form/ZqForm';
 import type { ZqFormHandle } from '../../../../component/common/form/ZqForm';
 import { ZqGridTextFormField } from '../../../../component/common/form/ZqGridTextFormField';
-import { ZqSwitch } from '../../../../component/common/form/ZqSwitch';
 import { useComponentState } from '../../../../component/useComponentState';
 import { ZqPageFrame } from '../../../../component/ZqPageFrame';
 import { ZqCoordinateFormat } from '../../../../config/ZqCoordinateFormat';
-import { ZqCoordinateSystem } from '../../../../config/ZqCoordinateSystem';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../../model/ZqOrientation';
 import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
@@ -22,31 +25,15 @@ import type { ZqRoute } from '../../../../route/navigator/ZqRoute';
 import { formatNumber } from '../../../../utils/NumberFormat';
 import { RegExpUtils } from '../../../../utils/RegExpUtils';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import { parseNumberText } from './coordinateValues';
-import type { DmsTexts } from './dmsTexts';
-import {
-  ANGLE_HINT,
-  angleFields,
-  angleValidator,
-  dddTransform,
-  dddValidator,
-  dmsChangeWarning,
-  dmsDegreesValidator,
-  dmsTransform,
-  heightValidator,
-} from './moveSettingFields';
-import type { DmsPart } from './moveSettingFields';
+import { ANGLE_HINT, angleFields, angleValidator } from './moveSettingFields';
 import {
   INITIAL_MOVE_SETTING_FORM,
-  formatDddToDms,
-  formatDmsToDdd,
   withAbsoluteHeights,
   withGroundHeights,
-  withLocation,
   withOrientation,
 } from './MoveSettingForm';
-import type { AxisKind, AxisTexts, MoveSettingForm } from './MoveSettingForm';
-import { buildMoveSettingResult, typedLocation } from './moveSettingResult';
+import type { MoveSettingForm } from './MoveSettingForm';
+import { buildMoveSettingResult } from './moveSettingResult';
 
 export interface MoveSettingPageProps {
   /** The caller's bridge, for terrain altitudes. */
@@ -68,51 +55,6 @@ const sameValue = <T extends { equals(other: unknown): boolean }>(a: T | null, b
   a === null || b === null ? a === b : a.equals(b);
 
 const fixed2 = (value: number): string => formatNumber(value, { fractionDigits: 2 });
-
-/** The DMS cells of each axis: filter, hint, unit and length. */
-const DMS_CELLS: readonly {
-  part: DmsPart;
-  unit: string;
-  hint: Readonly<Record<AxisKind, string>>;
-  filter: Readonly<Record<AxisKind, RegExp>>;
-  maxLength: Readonly<Record<AxisKind, number>>;
-}[] = [
-  {
-    part: 'degrees',
-    unit: '°',
-    hint: { latitude: 'DD', longitude: 'DDD' },
-    filter: {
-      latitude: RegExpUtils.ddLatitudeInputAllowRegExp,
-      longitude: RegExpUtils.dddLongitudeInputAllowRegExp,
-    },
-    maxLength: { latitude: 2, longitude: 3 },
-  },
-  {
-    part: 'minutes',
-    unit: "'",
-    hint: { latitude: 'MM', longitude: 'MM' },
-    filter: {
-      latitude: RegExpUtils.mmLonLatInputAllowRegExp,
-      longitude: RegExpUtils.mmLonLatInputAllowRegExp,
-    },
-    maxLength: { latitude: 2, longitude: 2 },
-  },
-  {
-    part: 'seconds',
-    unit: "''",
-    hint: { latitude: 'SS.SSS', longitude: 'SS.SSS' },
-    filter: {
-      latitude: RegExpUtils.sssLonLatInputAllowRegExp,
-      longitude: RegExpUtils.sssLonLatInputAllowRegExp,
-    },
-    maxLength: { latitude: 6, longitude: 6 },
-  },
-];
-
-const allow =
-  (pattern: RegExp) =>
-  (text: string): string =>
-    RegExpUtils.allowedPrefix(pattern, text);
 
 class MoveSettingPageState extends ComponentState<MoveSettingPageProps> {
   form: MoveSettingForm = INITIAL_MOVE_SETTING_FORM;
@@ -184,27 +126,6 @@ class MoveSettingPageState extends ComponentState<MoveSettingPageProps> {
     if (rebuild || first) this.rebuild();
   }
 
-  setAxis(kind: AxisKind, axis: AxisTexts): void {
-    this.change({ ...this.form, [kind]: axis });
-  }
-
-  /** Stores a DMS part, then warns (without touching the text) when it is out of range. */
-  changeDms(kind: AxisKind, part: DmsPart, text: string): void {
-    const axis = this.form[kind];
-    const dms: DmsTexts = { ...axis.dms, [part]: text };
-    this.setAxis(kind, { ...axis, dms });
-    const warning = dmsChangeWarning(kind, part, dms);
-    if (warning !== null) UxUtils.showToast(warning);
-  }
-
-  switchFormat(toDdd: boolean): void {
-    this.change(
-      toDdd
-        ? { ...formatDmsToDdd(this.form), format: ZqCoordinateFormat.DDD }
-        : { ...formatDddToDms(this.form), format: ZqCoordinateFormat.DMS },
-    );
-  }
-
   rebuildNow(): void {
     this.rebuild();
   }
@@ -251,42 +172,6 @@ export function MoveSettingPage(props: MoveSettingPageProps): ReactElement {
   const typed = typedLocation(form);
   const seaLevelGiven = form.seaLevel !== '';
   const height = parseNumberText(form.height) ?? 0;
-
-  const dddCell = (kind: AxisKind): ReactElement => (
-    <ZqGridTextFormField
-      value={form[kind].text}
-      unit="°"
-      hintText={kind === 'latitude' ? 'DD.DDDDDD' : 'DDD.DDDDDD'}
-      inputFilter={allow(
-        kind === 'latitude'
-          ? RegExpUtils.positiveLatitudeInputAllowRegExp
-          : RegExpUtils.longitudeInputAllowRegExp,
-      )}
-      inputMode={kind === 'latitude' ? 'decimal' : undefined}
-      validator={dddValidator(kind)}
-      invalidTransform={dddTransform(kind)}
-      onChanged={(text) => state.setAxis(kind, { ...state.form[kind], text })}
-    />
-  );
-  const dmsCells = (kind: AxisKind): ReactElement[] =>
-    DMS_CELLS.map((cell) => (
-      <ZqGridTextFormField
-        key={cell.part}
-        value={form[kind].dms[cell.part]}
-        unit={cell.unit}
-        hintText={cell.hint[kind]}
-        maxLength={cell.maxLength[kind]}
-        inputFilter={allow(cell.filter[kind])}
-        inputMode="decimal"
-        validator={cell.part === 'degrees' ? dmsDegreesValidator(kind) : undefined}
-        invalidTransform={(text) =>
-          dmsTransform(kind, cell.part, { ...state.form[kind].dms, [cell.part]: text })
-        }
-        onChanged={(text) => state.changeDms(kind, cell.part, text)}
-      />
-    ));
-  const coordinateCells = (kind: AxisKind): ReactNode =>
-    form.format === ZqCoordinateFormat.DDD ? dddCell(kind) : dmsCells(kind);
 
   const altitudeCell = (
     <MostDetailedAltitudesBuilder
@@ -344,43 +229,7 @@ export function MoveSettingPage(props: MoveSettingPageProps): ReactElement {
         />
         <hr className="zq-divider" />
         <ZqForm ref={state.formHandle} className="zq-move-setting-form">
-          <div className="zq-move-setting-row zq-move-setting-toggles">
-            <ZqSwitch
-              value={form.system === ZqCoordinateSystem.WGS84}
-              leftLabel="WGS84"
-              rightLabel="GCJ02"
-              onChanged={(wgs84) =>
-                state.change({
-                  ...state.form,
-                  system: wgs84 ? ZqCoordinateSystem.WGS84 : ZqCoordinateSystem.GCJ02,
-                })
-              }
-            />
-            <ZqSwitch
-              value={form.format === ZqCoordinateFormat.DDD}
-              leftLabel="DDD"
-              rightLabel="DMS"
-              onChanged={(ddd) => state.switchFormat(ddd)}
-            />
-          </div>
-          <Section title="纬度">
-            <ZqSwitch
-              value={form.north}
-              leftLabel="N"
-              rightLabel="S"
-              onChanged={(north) => state.change({ ...state.form, north })}
-            />
-            {coordinateCells('latitude')}
-          </Section>
-          <Section title="经度">
-            <ZqSwitch
-              value={form.east}
-              leftLabel="E"
-              rightLabel="W"
-              onChanged={(east) => state.change({ ...state.form, east })}
-            />
-            {coordinateCells('longitude')}
-          </Section>
+          <CoordinateEntry host={state} />
           {props.enabledAltitude && (
             <Section title="高度">
               <ZqGridTextFormField

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  angleFields,
-  angleValidator,
   dddTransform,
   dddValidator,
   dmsChangeWarning,
   dmsDegreesValidator,
   dmsTransform,
   heightValidator,
-} from './moveSettingFields';
+} from '../../../../component/coordinateEntry/positionFields';
+import { angleFields, angleValidator } from './moveSettingFields';
 
 const dms = (degrees: string, minutes: string, seconds: string) => ({ degrees, minutes, seconds });
 

@@ -4,14 +4,11 @@ import { ZqCoordinateSystem } from '../../../../config/ZqCoordinateSystem';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { roundUpToPlaces } from '../../../../redux/history/positionPrecision';
 import { PointConvertUtils } from '../../../../utils/PointConvertUtils';
-import {
-  INITIAL_MOVE_SETTING_FORM,
-  formatDddToDms,
-  withGroundHeights,
-  withLocation,
-} from './MoveSettingForm';
+import { formatDddToDms, withLocation } from '../../../../component/coordinateEntry/coordinateForm';
+import { typedLocation } from '../../../../component/coordinateEntry/coordinatePosition';
+import { INITIAL_MOVE_SETTING_FORM, withGroundHeights } from './MoveSettingForm';
 import type { MoveSettingForm } from './MoveSettingForm';
-import { buildMoveSettingResult, normalizedAngle, typedLocation } from './moveSettingResult';
+import { buildMoveSettingResult, normalizedAngle } from './moveSettingResult';
 import type { MoveSettingResult } from './moveSettingResult';
 
 const at = (latitude: number, longitude: number, altitude?: number): ZqLocation =>
