@@ -117,7 +117,6 @@ import {
   radioButtonOffOutline,
   airplaneOutline,
   listOutline,
-  pinOutline,
   planetOutline,
   swapHorizontal,
   heart,
@@ -128,8 +127,39 @@ import {
   arrowRedoOutline,
   swapHorizontalOutline,
   send,
+  pin,
+  airplane,
+  image,
+  flag,
+  telescope,
+  bonfire,
+  people,
+  checkmarkCircle,
+  business,
+  triangle,
+  trailSign,
+  library,
+  bed,
+  restaurant,
+  speedometer,
+  car,
+  apps,
 } from 'ionicons/icons';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
+
+/** The preview ground of the POI editor: a dim slope under a night sky. */
+const POI_EDIT_DISPLAY_BG =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 140 140">' +
+      '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">' +
+      '<stop offset="0" stop-color="#1d2a3a"/><stop offset="1" stop-color="#3a4756"/>' +
+      '</linearGradient></defs>' +
+      '<rect width="140" height="140" fill="url(#s)"/>' +
+      '<path d="M0 112 L38 92 L70 104 L104 84 L140 98 V140 H0 Z" fill="#2b3a2f"/>' +
+      '<path d="M0 126 L50 114 L96 122 L140 112 V140 H0 Z" fill="#233127"/>' +
+      '</svg>',
+  );
 
 /**
  * Pictures by the asset names the code refers to. The originals are not shipped; each name is
@@ -808,7 +838,25 @@ export const assetImages = {
   'assets/images/icon_gridView.svg': { icon: gridOutline },
   'assets/images/icon_listView.svg': { icon: listOutline },
   'assets/images/icon_model.svg': { icon: cubeOutline },
-  'assets/images/poi_collection.svg': { icon: pinOutline },
+  'assets/images/poi_collection.svg': { icon: pin },
+  'assets/images/poi_shootPoint.svg': { icon: camera },
+  'assets/images/poi_aerialPhotoPoint.svg': { icon: airplane },
+  'assets/images/poi_sceneryPoint.svg': { icon: image },
+  'assets/images/poi_scenicSpot.svg': { icon: flag },
+  'assets/images/poi_astroObservationPoint.svg': { icon: telescope },
+  'assets/images/poi_campingPoint.svg': { icon: bonfire },
+  'assets/images/poi_assemblingPlace.svg': { icon: people },
+  'assets/images/poi_punchCardPoint.svg': { icon: checkmarkCircle },
+  'assets/images/poi_building.svg': { icon: business },
+  'assets/images/poi_peak.svg': { icon: triangle },
+  'assets/images/poi_bridge.svg': { icon: trailSign },
+  'assets/images/poi_pagoda.svg': { icon: library },
+  'assets/images/poi_hotel.svg': { icon: bed },
+  'assets/images/poi_repast.svg': { icon: restaurant },
+  'assets/images/poi_petrolStation.svg': { icon: speedometer },
+  'assets/images/poi_park.svg': { icon: car },
+  'assets/images/poi_other.svg': { icon: apps },
+  'assets/images/poiEditDisplayBg.png': { url: POI_EDIT_DISPLAY_BG },
   'assets/images/icon_verifyModel.svg': { icon: imagesOutline },
   'assets/images/icon_search_input.svg': { icon: search },
   'assets/images/icon_celestialObject.svg': { icon: planetOutline },

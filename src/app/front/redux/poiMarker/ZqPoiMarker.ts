@@ -28,6 +28,7 @@ export type ZqPoiMarkerFields = Partial<
     | 'height'
     | 'modelHeight'
     | 'addressInfo'
+    | 'labels'
     | 'typeId'
     | 'colorId'
     | 'iconColorId'
@@ -59,6 +60,8 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
   /** Metres: the model surface under the POI. */
   modelHeight: number | null = null;
   addressInfo: ZqAddressInfo | null = null;
+  /** Local label ids joined by ",", as stored; kept through an edit. */
+  labels: string | null = null;
   /** POI kind key (the value object's `poiType`). */
   typeId: string | null = null;
   /** Background colour id. */
@@ -95,6 +98,7 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
       { name: 'height', kind: K.real },
       { name: 'modelHeight', kind: K.real },
       { name: 'addressInfo', kind: K.item((m) => ZqAddressInfo.fromJson(m)) },
+      { name: 'labels', kind: K.text },
       { name: 'typeId', kind: K.text },
       { name: 'colorId', kind: K.int },
       { name: 'iconColorId', kind: K.int },
@@ -138,6 +142,7 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
       height: vo.height,
       modelHeight: vo.modelHeight,
       addressInfo: addressInfoOf(vo),
+      labels: vo.labels,
       typeId: vo.poiType,
       colorId: colorIdOf(vo.color),
       iconColorId: extendIntOf(extend, 'iconColorId'),
@@ -174,6 +179,7 @@ export class ZqPoiMarker implements ZqHistoryRecord<ZqPoiMarker> {
     writePlace(vo, this.location, this.addressInfo);
     vo.height = this.height;
     vo.modelHeight = this.modelHeight;
+    vo.labels = this.labels;
     vo.color = String(this.colorId);
     vo.poiType = this.typeId;
     vo.sysFlag = this.ifSys === true ? 1 : 0;

@@ -226,6 +226,35 @@ describe('POI thunks', () => {
     expect([held?.resume, held?.updateTime !== null]).toEqual(['新', true]);
   });
 
+  it('an edit of only the editor’s fields keeps the stored labels and flags', async () => {
+    const held = ZqPoiMarker.fromServiceEntity(
+      storedPoi({
+        poiId: 6,
+        lon: 116,
+        lat: 39,
+        labels: '3,5',
+        shareFlag: 1,
+        pubFlag: 11,
+        updateFlag: 1,
+        ownerFlag: 1,
+        exploreId: 0,
+      }),
+    );
+    facade.savedPoi = ReturnT.success(storedPoi({ poiId: 6 }));
+    const store = testStore(after(AddSelectedPoiMarkerAction(held)));
+    const edit = new ZqPoiMarker({ id: 6, name: '新', location: held.location, height: 3 });
+    await store.dispatch(updatePoiMarker(edit, true, true));
+    const sent = facade.calls.find((c) => c[0] === 'mergePoi')?.[2] as ZqPoiVo;
+    expect([sent.name, sent.labels, sent.shareFlag, sent.pubFlag, sent.updateFlag]).toEqual([
+      '新',
+      '3,5',
+      1,
+      11,
+      1,
+    ]);
+    expect([sent.sysFlag, sent.ownerFlag, sent.exploreId]).toEqual([0, 1, 0]);
+  });
+
   it('updatePoiMarker without persist only updates the slice; a failed save dispatches nothing', async () => {
     const store = testStore(after(AddSelectedPoiMarkerAction(at(1, 1))));
     await store.dispatch(updatePoiMarker(at(1, 2), false, false));

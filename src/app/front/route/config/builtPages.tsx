@@ -62,8 +62,8 @@ import { StandInPage } from './StandInPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
 
 /**
- * The pages of the route table that are built, by page name, from the route's inputs. The POI and
- * custom-model editors are built for a new object only; an existing one opens the stand-in.
+ * The pages of the route table that are built, by page name, from the route's inputs. The
+ * custom-model editor is built for a new model only; an existing one opens the stand-in.
  */
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
@@ -132,15 +132,17 @@ export const BUILT_PAGES: Readonly<
       name={inputs.name as string}
     />
   ),
-  PoiMarkerDetailPage: (inputs) =>
-    inputs.addMode === true ? (
-      <PoiMarkerDetailPage
-        info={requireRecord('/poiMarker/detail', 'info', inputs.info, ZqPoiMarker)}
-        onAddCallback={(inputs.onAddCallback as ((id: number) => void) | undefined) ?? null}
-      />
-    ) : (
-      <StandInPage page="PoiMarkerDetailPage" path="/poiMarker/detail" inputs={inputs} />
-    ),
+  PoiMarkerDetailPage: (inputs) => (
+    <PoiMarkerDetailPage
+      addMode={inputs.addMode === true}
+      info={requireRecord('/poiMarker/detail', 'info', inputs.info, ZqPoiMarker)}
+      webViewController={(inputs.webViewController as ZqWebViewController | undefined) ?? null}
+      onAddCallback={(inputs.onAddCallback as ((id: number) => void) | undefined) ?? null}
+      onUpdateCallback={
+        (inputs.onUpdateCallback as ((poi: ZqPoiMarker) => void) | undefined) ?? null
+      }
+    />
+  ),
   PrivacySettingBlockUserPage: () => <PrivacySettingBlockUserPage />,
   PrivacySettingPage: () => <PrivacySettingPage />,
   QualityConfigPage: () => <QualityConfigPage />,
