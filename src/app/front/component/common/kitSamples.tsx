@@ -8,6 +8,7 @@ import { ZqToggleFadeoutConsumerWidget } from './ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from './ZqToggleFadeoutProviderWidget';
 import { ArViewerSample } from '../ArViewer/ArViewerSample';
 import { ArViewSample } from '../../page/ar/component/ArViewSample';
+import { ArSettingDrawerSample } from '../../page/ar/component/ArSettingDrawerSample';
 import { MrViewSample } from '../../page/mr/component/MrViewSample';
 import { DayEventBarsSample } from '../dayEventBar/DayEventBarsSample';
 import { FinderTicksSample } from '../FinderTicks/FinderTicksSample';
@@ -44,6 +45,7 @@ export type KitSampleName =
   | 'weather'
   | 'arViewer'
   | 'arView'
+  | 'arSettingDrawer'
   | 'mrView'
   | 'glowMap'
   | 'blueSky'
@@ -126,6 +128,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   weather: WeatherSample,
   arViewer: ArViewerSample,
   arView: ArViewSample,
+  arSettingDrawer: ArSettingDrawerSample,
   mrView: MrViewSample,
   glowMap: GlowMapSample,
   blueSky: BlueSkySample,

@@ -1,0 +1,124 @@
+import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
+import { ComponentState } from '../../../component/ComponentState';
+import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
+import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqState } from '../../../redux/ZqState';
+import type { ZqDispatch } from '../../../redux/ZqStore';
+import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
+import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
+import { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewResetViewModel } from '../../tool/mainView/feature/MainViewResetViewModel';
+import { MainViewWebViewRunningStateModel } from '../../tool/mainView/feature/MainViewWebViewRunningStateModel';
+import type { ObservedObjectSettingScope } from './ObservedObjectSettingContext';
+import { observedObjectSceneConfig } from './observedObjectSceneConfig';
+import { onSceneTap } from './observedObjectSteps';
+import type { ObservedObjectSteps, PlaceSheetAction } from './observedObjectSteps';
+
+export interface ObservedObjectSettingPageInputs {
+  readonly dispatch: ZqDispatch;
+  readonly getState: () => ZqState;
+  /** Shows the place button's sheet. */
+  readonly showPlaceSheet: (actions: readonly PlaceSheetAction[]) => void;
+}
+
+const PORTRAIT_UP: readonly DeviceOrientation[] = ['portraitUp'];
+
+/**
+ * The setting page's bridge, models and flags. While shown it holds the screen in portrait
+ * (any orientation in fullscreen) and hears the scene's camera reports, 2-D unlocks and taps;
+ * when it goes it puts the orientations back and releases a selected POI or model.
+ */
+export class ObservedObjectSettingPageState
+  extends ComponentState<ObservedObjectSettingPageInputs>
+  implements ObservedObjectSettingScope
+{
+  readonly webViewController: ZqWebViewController;
+  readonly objectSelector = new MainViewObjectSelectorModel();
+  readonly sceneCamera = new ModelingViewSceneCameraModel();
+  readonly resetView = new MainViewResetViewModel();
+  readonly runningState = new MainViewWebViewRunningStateModel();
+  sceneConfig: ZqSceneConfigState;
+  is2D = false;
+  visualControls = false;
+  fullscreen = false;
+  private _savedOrientations: DeviceOrientation[] = [];
+
+  constructor(
+    first: ObservedObjectSettingPageInputs,
+    webViewController: ZqWebViewController = new ZqWebViewController(appWebViewControllerDeps()),
+  ) {
+    super();
+    this.webViewController = webViewController;
+    this.sceneConfig = observedObjectSceneConfig(first.getState().layers);
+  }
+
+  /** The page's steps over its bridge, selection, store and flags; read once it is shown. */
+  get steps(): ObservedObjectSteps {
+    return {
+      controller: this.webViewController,
+      selector: this.objectSelector,
+      dispatch: this.props.dispatch,
+      getState: this.props.getState,
+      is2D: () => this.is2D,
+      mounted: () => this.mounted,
+      rebuild: () => this.rebuild(),
+      showPlaceSheet: this.props.showPlaceSheet,
+    };
+  }
+
+  protected override initState(): void {
+    this._savedOrientations = PreferredOrientationUtils.getPreferredOrientations();
+    void PreferredOrientationUtils.setPreferredOrientations(PORTRAIT_UP);
+    const c = this.webViewController;
+    c.addSceneCameraChangedListener(this._onSceneCamera);
+    c.addCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
+    c.addSetViewUnlock2DListener(this._onUnlock2D);
+    c.addJavaScriptHandler(this._onTap, 'tap');
+  }
+
+  protected override dispose(): void {
+    void PreferredOrientationUtils.setPreferredOrientations(this._savedOrientations);
+    const c = this.webViewController;
+    c.removeSceneCameraChangedListener(this._onSceneCamera);
+    c.removeCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
+    c.removeSetViewUnlock2DListener(this._onUnlock2D);
+    c.removeJavaScriptHandler('tap', this._onTap);
+    this.objectSelector.dispose(this.steps);
+  }
+
+  readonly setSceneConfig = (config: ZqSceneConfigState): void => {
+    this.sceneConfig = config;
+    this.rebuild();
+  };
+
+  readonly set2D = (is2D: boolean): void => {
+    this.is2D = is2D;
+    this.rebuild();
+  };
+
+  readonly toggleVisualControls = (): void => {
+    this.visualControls = !this.visualControls;
+    this.rebuild();
+  };
+
+  /** Fullscreen allows every orientation; leaving it allows portrait-up only. */
+  readonly setFullscreen = (fullscreen: boolean): void => {
+    this.fullscreen = fullscreen;
+    void PreferredOrientationUtils.setPreferredOrientations(fullscreen ? [] : PORTRAIT_UP);
+    this.rebuild();
+  };
+
+  private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
+    this.resetView.sceneCamera = camera;
+  };
+
+  private readonly _onCompleteSceneCamera = (camera: ZqSceneCamera | null): void => {
+    if (camera !== null) this.sceneCamera.setValue(camera, camera.screenCenterLocation !== null);
+  };
+
+  private readonly _onUnlock2D = (): void => this.set2D(false);
+
+  private readonly _onTap = (args: readonly unknown[]): void => onSceneTap(this.steps, args);
+}
