@@ -144,6 +144,7 @@ import {
   speedometer,
   car,
   apps,
+  menu,
 } from 'ionicons/icons';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
 
@@ -679,6 +680,7 @@ export const assetImages = {
   'assets/images/icon_nav_snapshot-active.svg': { icon: folder },
   'assets/images/icon_nav_snapshot.svg': { icon: folderOutline },
   'assets/images/icon_arrowDown4.svg': { icon: chevronDown },
+  'assets/images/icon_menu.svg': { icon: menu },
   'assets/images/homeNav_publish.png': { icon: addCircle },
   'assets/images/launchImage.png': { url: LAUNCH_IMAGE },
   'assets/images/icon_arrowUp.svg': { icon: arrowUp },

@@ -16,6 +16,7 @@ export interface PageConfig {
 
 // Pages load on first selection, keeping them out of the first screen's script.
 const placeholder = lazy(() => import('./TabPlaceholder'));
+const homepage = lazy(() => import('../homepage/HomepagePage'));
 const weather = lazy(() => import('../weather/WeatherPage'));
 const homeToolEntry = lazy(() => import('../homeToolEntry/HomeToolEntryPage'));
 
@@ -24,7 +25,7 @@ export const tabPageConfigs: readonly PageConfig[] = [
     label: '首页',
     activeIcon: 'assets/images/icon_nav_index-active.svg',
     icon: 'assets/images/icon_nav_index.svg',
-    page: placeholder,
+    page: homepage,
     needLogin: false,
   },
   {

@@ -1,0 +1,125 @@
+import './homepage.css';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Global } from '../../../global/Global';
+import { AssetIcon } from '../../component/AssetIcon';
+import { useSideSwipe } from '../../component/common/useSideSwipe';
+import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
+import { useStoreView } from '../../component/useStoreView';
+import type { ZqState } from '../../redux/ZqState';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { DiscoverTabBarView, SameCityTabBarView } from './channel/ChannelTabBarView';
+import { StatusBarTapArea } from './component/StatusBarTapArea';
+import type { HomeFeedInputs } from './feedReload';
+import { HomepageFrameSignals } from './homepageFrameSignals';
+import { HomepageStoreView } from './HomepageStoreView';
+import { ModelChannelPage } from './modelChannel/ModelChannelPage';
+import { SameShotList } from './SameShotList';
+import { HomepageUpcomingChannel } from './upcoming/HomepageUpcomingChannel';
+
+/** One top tab: its title and its page built from the frame's current feed inputs. */
+interface HomeTabConfig {
+  readonly title: string;
+  readonly builder: (inputs: HomeFeedInputs) => ReactElement;
+}
+
+const TAB_CONFIGS: readonly HomeTabConfig[] = [
+  { title: '发现', builder: (inputs) => <DiscoverTabBarView {...inputs} /> },
+  { title: '可拍', builder: (inputs) => <HomepageUpcomingChannel {...inputs} /> },
+  { title: '拍同款', builder: (inputs) => <SameShotList {...inputs} /> },
+  { title: '模型', builder: (inputs) => <ModelChannelPage {...inputs} /> },
+  { title: '同城', builder: (inputs) => <SameCityTabBarView {...inputs} /> },
+];
+
+const viewOf = (state: ZqState): HomepageStoreView => HomepageStoreView.of(state);
+const sameView = (a: HomepageStoreView, b: HomepageStoreView): boolean => a.equals(b);
+
+/**
+ * The home tab: five public feeds under a top tab bar with the search entry. It turns a change of
+ * the signed-in user or of the public-work reload counter, a repeated tap on the home item
+ * (`reselectCount`) and a tap on the status bar into the feeds' four inputs.
+ */
+export default function HomepagePage(props: {
+  label: string;
+  reselectCount: number;
+}): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const signals = useMemo(() => new HomepageFrameSignals(props.reselectCount, Global.clock), []);
+  const view = useStoreView(viewOf, sameView);
+  const shownView = useRef(view);
+  // Applied before the build that hands the new inputs down.
+  if (!shownView.current.equals(view)) {
+    shownView.current = view;
+    signals.storeViewChanged();
+  }
+  useEffect(() => {
+    if (signals.homeTabTapped(props.reselectCount)) rebuild();
+  }, [signals, props.reselectCount]);
+  const tabActive = TabActiveWrapper.of();
+  useEffect(() => signals.setTabActive(tabActive), [signals, tabActive]);
+  useZqRouteAware({
+    didPushNext2: () => signals.didPushNext(),
+    didPopNext2: () => signals.didPopNext(),
+  });
+  useEffect(() => () => signals.dispose(), [signals]);
+
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number): void => {
+    if (i < 0 || i >= TAB_CONFIGS.length) return;
+    setIndex(i);
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+  };
+  const swipe = useSideSwipe(true, (by) => select(index + by));
+  const inputs = signals.inputs;
+
+  return (
+    <div className="zq-homepage" data-page="HomepagePage">
+      <header className="zq-home-top">
+        <div className="zq-home-tabs" role="tablist">
+          {TAB_CONFIGS.map((tab, i) => (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              className="zq-home-tab"
+              aria-selected={i === index}
+              onClick={() => select(i)}
+            >
+              {tab.title}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="zq-home-search"
+          aria-label="搜索"
+          onClick={() => void rootNavigator().pushNamed('/homepage/search')}
+        >
+          <AssetIcon name="assets/images/icon_search.svg" sizePx={28} />
+        </button>
+      </header>
+      <div className="zq-home-pages" {...swipe}>
+        {TAB_CONFIGS.map((tab, i) =>
+          built.has(i) ? (
+            <section
+              key={tab.title}
+              className="zq-home-page"
+              data-feed={tab.title}
+              hidden={i !== index}
+            >
+              <TabActiveWrapper isActive={i === index}>{tab.builder(inputs)}</TabActiveWrapper>
+            </section>
+          ) : null,
+        )}
+      </div>
+      <StatusBarTapArea
+        onTap={() => {
+          signals.statusBarTapped();
+          rebuild();
+        }}
+      />
+    </div>
+  );
+}
