@@ -1,0 +1,171 @@
+// The explore page as a new user opens it from the tools tab: at the view of the server's random
+// work, then again at the same camera without a second random request; without public works at
+// the fixed place; the layer drawer's defaults, an own plan drawn once "计划" is on, and the public
+// work count moved to 3.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { localApiOf } from './localApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+/** The random work: its shooting place and direction. */
+const WORK = { galleryId: 8301, name: '随机作品', lon: 116.39, lat: 39.9, alt: 60, azimuth: 60 };
+const PLAN = { name: '我的计划', lon: 116.3905, lat: 39.9003 };
+
+const scene = (page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('.zq-explore-page iframe');
+    const hook = box?.contentWindow?.__web3dE2e;
+    return hook === undefined ? null : { camera: hook.camera(), keys: hook.lastFrameKeys() };
+  });
+
+/** The server's random-work answers, counted: each request takes the list's first entry. */
+function countRandomRequests(api) {
+  const list = api.explore.randomGalleries;
+  const counted = { requests: 0 };
+  const shift = list.shift.bind(list);
+  list.shift = () => {
+    counted.requests++;
+    return shift();
+  };
+  return counted;
+}
+
+/** The app signed in over flat ground at 50. */
+async function open(context, baseUrl) {
+  const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
+  return { page, errors };
+}
+
+/** "工具" → "探索", until the scene has placed its first view and the loading text is gone. */
+async function openExplore(page) {
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+  await page
+    .locator('.zq-home-tool-tile', {
+      has: page.locator('.zq-home-tool-label', { hasText: '探索' }),
+    })
+    .click();
+  await page.waitForFunction(() => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === '/explore';
+  });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.camera?.()
+        ?.orientation != null,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.getByText('场景加载中').waitFor({ state: 'hidden', timeout: 60_000 });
+  return (await scene(page)).camera;
+}
+
+const near = (a, b, tolerance, what) =>
+  assert.ok(Math.abs(a - b) < tolerance, `${what}: ${a} against ${b}`);
+
+export const tests = {
+  async 'opens at the random work, then at the same camera; the drawer shows plans and counts'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const api = localApiOf(baseUrl);
+    api.explore.randomGalleries.splice(0);
+    api.explore.randomGalleries.push({ ...WORK, focalDistance: 300, userId: 1 });
+    const random = countRandomRequests(api);
+    const { page, errors } = await open(context, baseUrl);
+    const first = await openExplore(page);
+    near(first.orientation.pitch, -45, 0.5, 'pitch along the work');
+    near(first.orientation.heading, WORK.azimuth, 0.5, 'heading of the work');
+    assert.equal(random.requests, 1);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(artifacts, 'explorePage-first.png') });
+    const left = (await scene(page)).camera;
+
+    await page.locator('.zq-explore-top-row').getByRole('button', { name: '返回' }).click();
+    await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1);
+    const again = await openExplore(page);
+    near(again.location.longitude, left.location.longitude, 1e-6, 'longitude kept');
+    near(again.location.latitude, left.location.latitude, 1e-6, 'latitude kept');
+    near(again.orientation.heading, left.orientation.heading, 0.01, 'heading kept');
+    assert.equal(random.requests, 1, 'no second random request');
+
+    // An own plan in the user's database, in front of the camera.
+    await page.evaluate(async (plan) => {
+      const hook = window.__zqE2e;
+      const userId = hook.storeState().user.userId;
+      await hook.insert(
+        `/db/${userId}_prd/app.db`,
+        'insert into zq_gallery (user_id, name, lon, lat, alt, height, azimuth, elevation, ' +
+          'owner_flag, explore_id, status, save, category) values (?, ?, ?, ?, 0, 1.5, 60, 0, 1, 0, 1, 0, 1)',
+        [userId, plan.name, plan.lon, plan.lat],
+      );
+    }, PLAN);
+    await page.getByRole('button', { name: '图层' }).click();
+    const drawer = page.locator('.zq-explore-setting-panel');
+    await drawer.waitFor();
+    const switches = await drawer
+      .locator('.zq-setting-switch-row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [
+          r.querySelector('.zq-setting-switch-title').textContent,
+          r.querySelector('[role="switch"]').getAttribute('aria-checked'),
+        ]),
+      );
+    assert.deepEqual(
+      switches.filter(([, on]) => on !== 'true').map(([title]) => title),
+      ['计划'],
+    );
+    assert.equal(await drawer.locator('.zq-setting-slider-value').textContent(), '8个');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'explorePage-drawer.png') });
+
+    await drawer.getByText('计划', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('.zq-explore-page iframe')
+          ?.contentWindow?.__web3dE2e?.lastFrameKeys()
+          .includes('privateSnapshots'),
+      null,
+      { timeout: 30_000, polling: 20 },
+    );
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.entities()
+          .privateSnapshots?.length ?? 0) === 1,
+      null,
+      { timeout: 30_000 },
+    );
+
+    await drawer.getByRole('slider', { name: '作品显示数量' }).evaluate((input) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      set.call(input, '3');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await drawer.locator('.zq-setting-slider-value', { hasText: '3个' }).waitFor();
+    assert.equal(
+      await page.evaluate(() => window.__zqE2e.storeState().exploreConfig.publicSnapshotCount),
+      3,
+    );
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await drawer.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: join(artifacts, 'explorePage-plan.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'without public works the page opens at the fixed place'({ context, baseUrl, artifacts }) {
+    localApiOf(baseUrl).explore.randomGalleries.splice(0);
+    const { page, errors } = await open(context, baseUrl);
+    const camera = await openExplore(page);
+    near(camera.location.longitude, 121.489622, 1e-5, 'longitude');
+    near(camera.location.latitude, 31.244443, 1e-5, 'latitude');
+    near(camera.orientation.heading, 125.43, 0.05, 'heading');
+    near(camera.orientation.pitch, -5.86, 0.05, 'pitch');
+    await page.screenshot({ path: join(artifacts, 'explorePage-fixed.png') });
+    assert.deepEqual(errors, []);
+  },
+};
