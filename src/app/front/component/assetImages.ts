@@ -145,6 +145,18 @@ import {
   car,
   apps,
   menu,
+  notifications,
+  settings,
+  hourglass,
+  shieldCheckmark,
+  cloudUpload,
+  personAdd,
+  download,
+  brushOutline,
+  mailOutline,
+  peopleOutline,
+  megaphoneOutline,
+  optionsOutline,
 } from 'ionicons/icons';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
 
@@ -664,6 +676,29 @@ const FEEDBACK_ILLUSTRATION =
       '</svg>',
   );
 
+/** The app's logo: a mountain under the sun on a round dark tile. */
+const APP_LOGO =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38">' +
+      '<circle cx="19" cy="19" r="19" fill="#ff7f00"/>' +
+      '<path d="M6 27 L15 17 L21 23 L27 15 L34 25 A16 16 0 0 1 6 27 Z" fill="#1c1c1e"/>' +
+      '<circle cx="25" cy="11" r="3.5" fill="#fff"/>' +
+      '</svg>',
+  );
+
+/** The planning assistant: a camera on a round dark tile. */
+const CAMERA_ASSISTANT =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38">' +
+      '<circle cx="19" cy="19" r="19" fill="#2c6bed"/>' +
+      '<rect x="9" y="13" width="20" height="14" rx="3" fill="#fff"/>' +
+      '<rect x="15" y="10" width="8" height="4" rx="1" fill="#fff"/>' +
+      '<circle cx="19" cy="20" r="4.5" fill="#2c6bed"/>' +
+      '</svg>',
+  );
+
 export const assetImages = {
   'assets/images/icon_nav_index-active.svg': { icon: home },
   'assets/images/icon_nav_index.svg': { icon: homeOutline },
@@ -925,6 +960,24 @@ export const assetImages = {
   'assets/images/qrCode_feedback.jpg': { url: FEEDBACK_QR_URL },
   'assets/images/icon_WeChat-colored.svg': { icon: logoWechat },
   'assets/images/icon_send-colored.svg': { icon: send },
+  'assets/images/icon_notice_tip.svg': { icon: notifications },
+  'assets/images/icon_system_tip.svg': { icon: settings },
+  'assets/images/icon_countDown_tip.svg': { icon: hourglass },
+  'assets/images/icon_audit_tip.svg': { icon: shieldCheckmark },
+  'assets/images/icon_report_tip.svg': { icon: flag },
+  'assets/images/icon_release_tip.svg': { icon: cloudUpload },
+  'assets/images/icon_like_tip.svg': { icon: heart },
+  'assets/images/icon_follow_tip.svg': { icon: personAdd },
+  'assets/images/icon_collection_tip.svg': { icon: star },
+  'assets/images/icon_download_tip.svg': { icon: download },
+  'assets/images/icon_logo2.png': { url: APP_LOGO },
+  'assets/images/icon_camera_assistant.png': { url: CAMERA_ASSISTANT },
+  'assets/images/icon_folder.svg': { icon: folder },
+  'assets/images/icon_broom.svg': { icon: brushOutline },
+  'assets/images/icon_msg_all.svg': { icon: mailOutline },
+  'assets/images/icon_msg_fans.svg': { icon: peopleOutline },
+  'assets/images/icon_msg_push.svg': { icon: megaphoneOutline },
+  'assets/images/icon_msg_custom.svg': { icon: optionsOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -26,6 +26,7 @@ import { GlowPanelSample } from '../../page/weather/GlowPanelSample';
 import { WeatherSample } from '../../page/weather/WeatherSample';
 import { FrontViewSample } from '../../page/customModelEditPlatform/component/FrontView/FrontViewSample';
 import { SnapshotListSample } from '../snapshot/list/SnapshotListSample';
+import { MsgItemsSample } from '../../page/msg/MsgItemsSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -51,7 +52,8 @@ export type KitSampleName =
   | 'blueSky'
   | 'frontView'
   | 'glowPanel'
-  | 'snapshotList';
+  | 'snapshotList'
+  | 'msgItems';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -135,6 +137,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   frontView: FrontViewSample,
   glowPanel: GlowPanelSample,
   snapshotList: SnapshotListSample,
+  msgItems: MsgItemsSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

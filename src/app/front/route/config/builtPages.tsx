@@ -60,6 +60,9 @@ import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
+import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
+import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
+import { ZqMsgVo } from '../../../../service/ZqMsgRecord';
 
 /**
  * The pages of the route table that are built, by page name, from the route's inputs. The
@@ -117,6 +120,21 @@ export const BUILT_PAGES: Readonly<
       mobile={inputs.mobile as string}
       onSuccess={inputs.onSuccess as () => void}
       showNextStepButton={inputs.showNextStepButton as boolean}
+    />
+  ),
+  MsgAuditDetailPage: (inputs) => (
+    <MsgAuditDetailPage
+      msgData={requireRecord('homepage/msg/msgAuditDetail', 'msgData', inputs.msgData, ZqMsgVo)}
+      dateTime={inputs.dateTime as string}
+      deleteCallback={inputs.deleteCallback as () => void}
+      ifSnapshot={inputs.ifSnapshot as boolean}
+    />
+  ),
+  MsgDetailPage: (inputs) => (
+    <MsgDetailPage
+      msgData={requireRecord('homepage/msg/msgDetail', 'msgData', inputs.msgData, ZqMsgVo)}
+      dateTime={inputs.dateTime as string}
+      deleteCallback={inputs.deleteCallback as () => void}
     />
   ),
   MoveSettingPage: (inputs) => (
