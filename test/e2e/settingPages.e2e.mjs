@@ -1,0 +1,148 @@
+// The settings entry in the browser, signed in as a new user: the settings page with its blocks,
+// the version and "退出登录"; the block list paging 15 seeded entries at a time and one unblocked
+// through the sheet; the report page of a work sending type "0101" with the description on one
+// line; the one-tap repair signing out and repairing; signing out from the settings page.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { apiSettled } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
+import { signInWithSms } from './signIn.mjs';
+
+const top = (page) => page.locator('.zq-route').last();
+
+async function waitForTop(page, name) {
+  await page.waitForFunction((n) => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === n;
+  }, name);
+  await page.waitForTimeout(400);
+}
+
+async function push(page, name, args) {
+  await page.evaluate(([n, a]) => void window.__zqE2e.navigator.pushNamed(n, a), [name, args]);
+  await waitForTop(page, name);
+}
+
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+
+const row = (page, label) => top(page).locator('.zq-settings-row', { hasText: label });
+const blockRows = (page) => top(page).locator('.zq-block-user-row');
+const dialogButton = (page, label) =>
+  page.locator('[role="alertdialog"]').last().getByRole('button', { name: label, exact: true });
+
+export const tests = {
+  async 'settings, block list, report, repair and sign-out'({ context, baseUrl, artifacts }) {
+    const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+
+    await push(page, '/setting/index');
+    for (const label of [
+      '账户与安全',
+      '隐私设置',
+      '工具-设置',
+      '用户协议',
+      '隐私策略',
+      '关于Lumaro',
+    ])
+      await row(page, label).waitFor();
+    await top(page)
+      .locator('.zq-settings-version', { hasText: /^版本 v\S+/ })
+      .waitFor();
+    await top(page).getByRole('button', { name: '退出登录' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'settingPages-settings.png') });
+
+    api.interact.blacks.set(
+      userId,
+      Array.from({ length: 20 }, (_, i) => ({
+        id: 700 + i,
+        userId,
+        category: 1,
+        objId: 900 + i,
+        status: 1,
+        extend: JSON.stringify({ name: `屏蔽用户${i + 1}` }),
+      })),
+    );
+    await row(page, '隐私设置').click();
+    await waitForTop(page, '/setting/privacy');
+    await row(page, '屏蔽用户列表').click();
+    await waitForTop(page, '/setting/privacy/blockUser');
+    await blockRows(page).nth(14).waitFor();
+    assert.equal(await blockRows(page).count(), 15);
+    await top(page)
+      .locator('.zq-refresh-list')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await blockRows(page).nth(19).waitFor();
+    await page.screenshot({ path: join(artifacts, 'settingPages-blockList.png') });
+    await blockRows(page).filter({ hasText: '屏蔽用户3' }).first().click();
+    await page.getByText('取消屏蔽后，你将看到用户发布的所有内容').waitFor();
+    await page.getByRole('button', { name: '取消屏蔽', exact: true }).click();
+    await page
+      .getByRole('button', { name: '取消屏蔽', exact: true })
+      .waitFor({ state: 'detached' });
+    assert.equal(await blockRows(page).count(), 19);
+    assert.equal(
+      await blockRows(page)
+        .filter({ hasText: /^屏蔽用户3$/ })
+        .count(),
+      0,
+    );
+    assert.equal(api.interact.blacks.get(userId).length, 19);
+
+    // Pushed over the block list as the share sheet's "举报" pushes it over the sheet.
+    await push(page, '/snapshot/tipOff', { userId, reportedId: 555, objId: 4001 });
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await toast(page, '请选择举报类型');
+    const cell = (label) => top(page).locator('.zq-tip-off-cell', { hasText: label }).first();
+    await cell('违法违规').click();
+    await top(page).getByText('请选择具体问题').waitFor();
+    await cell('涉嫌欺诈').click();
+    await top(page).locator('textarea').fill('画面里有\n虚假信息');
+    await top(page).locator('.zq-textarea-counter', { hasText: '9/200' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'settingPages-report.png') });
+    const reportsBefore = api.interact.reports.length;
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await toast(page, '举报已提交');
+    await waitForTop(page, '/setting/privacy');
+    assert.equal(api.interact.reports.length, reportsBefore + 1);
+    const report = api.interact.reports.at(-1);
+    assert.deepEqual(
+      [report.type, report.resume, report.objId, report.reportedId, report.category],
+      ['0101', '画面里有 虚假信息', 4001, 555, 1],
+    );
+
+    await push(page, 'setting/helpAndFeedback');
+    await row(page, '故障修复').click();
+    await waitForTop(page, '/setting/recover');
+    await page.screenshot({ path: join(artifacts, 'settingPages-repair.png') });
+    await top(page).getByRole('button', { name: '一键修复' }).click();
+    await page.getByText('当前已登录，故障修复需要退出登录，是否退出登录？').waitFor();
+    await dialogButton(page, '是').click();
+    await page.getByText('是否确认执行修复？').waitFor();
+    await dialogButton(page, '是').click();
+    await page.getByText('修复已完成，请重新登录').waitFor({ timeout: 20_000 });
+    assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
+    await page.screenshot({ path: join(artifacts, 'settingPages-repaired.png') });
+    await dialogButton(page, '确定').click();
+
+    assert.ok((await signInWithSms(page, api)) > 0);
+    await push(page, '/setting/index');
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('退出后不会删除任何历史数据').waitFor();
+    await dialogButton(page, '确定').click();
+    await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1, null, {
+      timeout: 20_000,
+    });
+    assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
+    await push(page, '/setting/index');
+    await row(page, '关于Lumaro').waitFor();
+    assert.equal(await top(page).getByRole('button', { name: '退出登录' }).count(), 0);
+    assert.deepEqual(errors, []);
+  },
+};
