@@ -763,6 +763,8 @@ export const assetImages = {
   'assets/images/icon_lookAtObservedObject.svg': { icon: eyeOutline },
   'assets/images/icon_arrowLeft.svg': { icon: chevronBack },
   'assets/images/icon_arrowDown.svg': { icon: arrowDown },
+  'assets/images/icon_verify.svg': { icon: buildOutline },
+  'assets/images/icon_confirm.svg': { icon: checkmark },
   'assets/images/icon_exposure.svg': { icon: sunny },
   'assets/images/realGalaxy_40.png': { url: REAL_GALAXY },
   'assets/images/icon_galaxy-colored.svg': { url: GALAXY_COLORED },

@@ -7,6 +7,7 @@ import { ImageCropPage } from '../../component/ImageCrop/ImageCropPage';
 import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEvent';
 import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCoverCroppedEvent';
 import { VideoImageCropPage } from '../../component/VideoCrop/VideoImageCropPage';
+import { ArVrPage } from '../../page/ar/ArVrPage';
 import { ExploreMainViewPage } from '../../page/explore/mainView';
 import { ExportArchives } from '../../page/exportArchives/ExportArchives';
 import { EphemerisPage } from '../../page/tool/assist/ephemeris/EphemerisPage';
@@ -71,6 +72,7 @@ import { ZqMsgVo } from '../../../../service/ZqMsgRecord';
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
+  ArVrPage: () => <ArVrPage />,
   AutoSaveToolPolicyConfigPage: () => <AutoSaveToolPolicyConfigPage />,
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
   CameraSensorConfigPage: () => <CameraSensorConfigPage />,
