@@ -2,11 +2,13 @@
 // the name and view count over the waterfall of its twelve works, scrolling loads the second
 // page and then stops, a pull-down reloads, a like on a tile counts, the share icon opens
 // "分享至"; then the paged list's kit sample over a fake feed in its grid, card and waterfall
-// forms.
+// forms. Today's plans from the tools tab, with plans seeded on the server for today and tomorrow.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { ZqSunProvider } from '../../src/alg/astro/provider/ZqSunProvider.ts';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { freshMobile, signInWithSms } from './signIn.mjs';
 
 const TOPIC = '银河拱桥';
 
@@ -25,6 +27,40 @@ function seed(api) {
       browseSum: 10,
       viewTime: '2026-01-05T20:00:00.000+08:00',
     });
+}
+
+/**
+ * A sun plan of the user at each instant, its camera at 20° N where the sun then stands 45° east
+ * of its noon meridian, turned to the sun at 24 mm (a sunrise plan), its aim 1 km east.
+ */
+function seedTodayPlans(api, userId, instants) {
+  instants.forEach((ms, i) => {
+    const utcHours = (ms % 86_400_000) / 3_600_000;
+    const lon = ((((12 - utcHours) * 15 - 45 + 540) % 360) - 180).toFixed(4) * 1;
+    const sun = ZqSunProvider.getSun(new Date(ms), lon, 20, 0);
+    const time = new Date(ms).toISOString();
+    api.sync.seed('design_gallery', userId, {
+      galleryId: 7700 + i,
+      name: `追光${i + 1}`,
+      status: 1,
+      ownerFlag: 1,
+      category: 1,
+      createTime: new Date().toISOString(),
+      updateTime: new Date().toISOString(),
+      viewTime: time,
+      lon,
+      lat: 20,
+      camera: {
+        lon,
+        lat: 20,
+        azimuth: sun.azimuth,
+        elevation: sun.elevation,
+        focalLength: 24,
+        shootPoint: time,
+      },
+      aim: { lon: lon + 0.01, lat: 20 },
+    });
+  });
 }
 
 const tiles = (page) => page.locator('.zq-route[data-phase="in"] .zq-waterfall-tile');
@@ -117,6 +153,36 @@ export const tests = {
       });
       await count(20);
     }
+    assert.deepEqual(errors, []);
+  },
+
+  async "today's plans from the tools tab: today and tomorrow named, a sunrise tag, the local gallery"({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api } = await openApp(context, baseUrl);
+    const mobile = freshMobile();
+    const { userId } = api.users.addAccount({ userId: 8402, mobile, nickName: '追光者' });
+    const noon = await page.evaluate(() => new Date().setHours(12, 0, 0, 0));
+    seedTodayPlans(api, userId, [noon, noon + 86_400_000]);
+    await signInWithSms(page, api, mobile);
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+    await page
+      .locator('.zq-home-tool-tile', {
+        has: page.locator('.zq-home-tool-label', { hasText: '今日计划' }),
+      })
+      .click();
+    const today = page.locator('.zq-route[data-route="/snapshot/today"][data-phase="in"]');
+    await today.locator('.zq-today-day', { hasText: '今天' }).waitFor();
+    await today.locator('.zq-today-day', { hasText: '明天' }).waitFor();
+    assert.deepEqual(await today.locator('.zq-today-tag').allTextContents(), ['日出', '日出']);
+    assert.deepEqual(await today.locator('.zq-today-name').allTextContents(), ['追光1', '追光2']);
+    await page.screenshot({ path: join(artifacts, 'snapshot-today.png') });
+    await today.locator('.zq-today-tile').last().click();
+    await page
+      .locator('.zq-route[data-route="/snapshot/snapshotLocalGallery"][data-phase="in"]')
+      .waitFor();
     assert.deepEqual(errors, []);
   },
 };

@@ -60,6 +60,7 @@ import { TutorialPage } from '../../page/setting/TutorialPage';
 import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
+import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -182,6 +183,7 @@ export const BUILT_PAGES: Readonly<
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
     />
   ),
+  SnapshotToday: () => <SnapshotToday />,
   StepConfigPage: (inputs) => <StepConfigPage {...stepConfigRouteInputs(inputs)} />,
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,
   TempCameraAimDetailPage: (inputs) => (
