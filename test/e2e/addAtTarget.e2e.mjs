@@ -103,7 +103,8 @@ export const tests = {
     await openSheet(page);
     await entry(page, '添加兴趣点').click();
     await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
-    await top(page).getByPlaceholder('请输入').fill('观景台');
+    // The height cell shares the name field's hint; the name field is found by its label.
+    await top(page).locator('.zq-text-field', { hasText: '名称' }).locator('input').fill('观景台');
     await top(page).getByPlaceholder('添加说明').fill('日出机位');
     await pageIn(page);
     await page.screenshot({ path: join(artifacts, 'addAtTarget-poi-page.png') });
