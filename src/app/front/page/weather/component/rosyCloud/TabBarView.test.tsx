@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settlePage } from '../../../../../../../test/front/pageTestBed';
 import { ReturnT } from '../../../../../../base/res/ReturnT';
@@ -10,6 +12,8 @@ import type { FakePlatform } from '../../../../../../platform/fake';
 import { installZqProvider } from '../../../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
 import { Global } from '../../../../../global/Global';
+import { animateScrollToTop } from '../../../../component/common/animateScrollToTop';
+import { TabActiveWrapper } from '../../../../component/TabActive/TabActiveWrapper';
 import { mountPageHost } from '../../../../component/video/videoTestHost';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
@@ -25,6 +29,9 @@ vi.mock('./RosyCloudsPanel', () => ({
     panel = props;
     return <p>panel</p>;
   },
+}));
+vi.mock('../../../../component/common/animateScrollToTop', () => ({
+  animateScrollToTop: vi.fn(),
 }));
 vi.mock('./SunGrid', () => ({ RosyCloudSunGrid: () => <p>sun grid</p> }));
 
@@ -81,6 +88,7 @@ beforeEach(async () => {
   panel = null;
 });
 afterEach(() => {
+  vi.mocked(animateScrollToTop).mockClear();
   cleanup();
   setRootNavigator(null);
   installZqProvider(null);
@@ -131,5 +139,36 @@ describe('RosyCloudTabBarView', () => {
     expect(screen.queryByText('sun grid')).toBeNull();
     act(() => panel?.onDate(new Date(2026, 5, 1)));
     expect(screen.getByText('sun grid')).toBeTruthy();
+  });
+
+  it('a new refresh count scrolls to the top only while the tab is active and no route covers it, loading nothing', async () => {
+    facade.lists.push(ReturnT.success([{ name: '日落', channelId: 7, displayFormat: 1 }]));
+    facade.pages.push(ReturnT.success([work(1)]));
+    let set: (inputs: { active: boolean; count: number }) => void = () => undefined;
+    function Harness(): ReactElement {
+      const [inputs, setInputs] = useState({ active: true, count: 0 });
+      set = setInputs;
+      return (
+        <TabActiveWrapper isActive={inputs.active}>
+          <RosyCloudTabBarView
+            location={new ZqLocation({ longitude: 114, latitude: 22 })}
+            refreshCount={inputs.count}
+          />
+        </TabActiveWrapper>
+      );
+    }
+    navigator = mountPageHost(() => <Harness />).navigator;
+    await settlePage();
+    const scrolls = (): number => vi.mocked(animateScrollToTop).mock.calls.length;
+    act(() => set({ active: false, count: 1 }));
+    expect(scrolls()).toBe(0);
+    act(() => set({ active: true, count: 2 }));
+    expect(scrolls()).toBe(1);
+    void navigator.pushNamed('/other');
+    await settlePage();
+    act(() => set({ active: true, count: 3 }));
+    expect(scrolls()).toBe(1);
+    expect(tiles()).toEqual(['晚霞1']);
+    expect(facade.pages).toEqual([]);
   });
 });
