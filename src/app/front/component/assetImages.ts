@@ -746,6 +746,7 @@ export const assetImages = {
   'assets/images/icon_portrait.svg': { icon: phonePortraitOutline },
   'assets/images/icon_search-orientation.svg': { icon: compassOutline },
   'assets/images/icon_search.svg': { icon: search },
+  'assets/images/icon_search2.svg': { icon: search },
   'assets/images/icon_move.svg': { icon: move },
   'assets/images/icon_expand2.svg': { icon: resize },
   'assets/images/icon_timeline_stepMinus.svg': { icon: removeCircleOutline },
@@ -980,6 +981,9 @@ export const assetImages = {
   'assets/images/icon_msg_fans.svg': { icon: peopleOutline },
   'assets/images/icon_msg_push.svg': { icon: megaphoneOutline },
   'assets/images/icon_msg_custom.svg': { icon: optionsOutline },
+  'assets/images/icon_collection.svg': { icon: starOutline },
+  'assets/images/icon_wish.svg': { icon: sparklesOutline },
+  'assets/images/icon_delete2-colored.svg': { icon: closeCircle },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

@@ -22,6 +22,7 @@ import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 import { ZqPageRouteAnimationType } from '../../route/pageRoute/ZqPageRouteAnimationType';
 import { SnapshotActionGrid } from './SnapshotActionGrid';
+import { selectSnapshot } from './selectSnapshot/selectSnapshot';
 import type { _PublicSnapshotMoreActionConfig } from './SnapshotActionGrid';
 
 /** Preference key of whether videos play with sound. */
@@ -84,11 +85,11 @@ export class SnapshotUtils {
   }
 
   /**
-   * The plan the user picks in the select-snapshot sheet with `tabs`, or null when closed without
-   * a choice. The sheet is not built yet: nothing is picked.
+   * The complete snapshot the user picks in the select-snapshot sheet with `tabs`, or null when
+   * the sheet is closed without a choice.
    */
-  static _selectSnapshot(_tabs: readonly SelectSnapshotTab[]): Promise<ZqSnapshot | null> {
-    return Promise.resolve(null);
+  static _selectSnapshot(tabs: readonly SelectSnapshotTab[]): Promise<ZqSnapshot | null> {
+    return selectSnapshot(tabs);
   }
 
   /**

@@ -61,6 +61,8 @@ import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
+import { SnapshotPage } from '../../page/snapshot/SnapshotPage';
+import { SnapshotSearchPage } from '../../page/snapshot/SnapshotSearchPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -184,6 +186,8 @@ export const BUILT_PAGES: Readonly<
     />
   ),
   SnapshotToday: () => <SnapshotToday />,
+  SnapshotPage: (inputs) => <SnapshotPage initialTab={inputs.initialTab as number} />,
+  SnapshotSearchPage: () => <SnapshotSearchPage />,
   StepConfigPage: (inputs) => <StepConfigPage {...stepConfigRouteInputs(inputs)} />,
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,
   TempCameraAimDetailPage: (inputs) => (

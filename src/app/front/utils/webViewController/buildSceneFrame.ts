@@ -1,16 +1,10 @@
+import { ZqSnapshotUtils } from '../ZqSnapshotUtils';
 import { isJsonRecord, webDateTimeText } from './webJson';
 import type { JsonRecord } from './webJson';
 
 /** A snapshot or system model with its page form; null when it has none. */
 export interface WebValueRecord {
   toWebValue(): unknown;
-}
-
-/** A snapshot list's map-view display mode: "picture" 1, "point" 2, anything else null. */
-function displayModeWebValue(mode: unknown): number | null {
-  if (mode === 'picture') return 1;
-  if (mode === 'point') return 2;
-  return null;
 }
 
 function isWebValueRecord(value: unknown): value is WebValueRecord {
@@ -89,8 +83,16 @@ const FRAME_KEYS: readonly (readonly [string, string | null, Convert])[] = [
   ['poiMarkers', 'forceSetPoiMarkers', (v) => convertHeldList(v, isJsonRecord, jsonForm)],
   ['systemModels', 'forceSetSystemModels', convertWebValues],
   ['customModels', 'forceSetCustomModels', same],
-  ['privateSnapshotDisplayMode', 'forceSetPrivateSnapshots', displayModeWebValue],
-  ['publicSnapshotDisplayMode', 'forceSetPublicSnapshots', displayModeWebValue],
+  [
+    'privateSnapshotDisplayMode',
+    'forceSetPrivateSnapshots',
+    ZqSnapshotUtils.mapViewDisplayModeToWebValue,
+  ],
+  [
+    'publicSnapshotDisplayMode',
+    'forceSetPublicSnapshots',
+    ZqSnapshotUtils.mapViewDisplayModeToWebValue,
+  ],
   [
     'privateSnapshots',
     'forceSetPrivateSnapshots',

@@ -20,20 +20,36 @@ export interface SnapshotListWidgetProps {
   showCountdownBadge?: boolean;
   showInvalidBadge?: boolean;
   bottomSpace?: number;
+  /** While set, a tap toggles the plan's id in the selection instead of calling `onTap`. */
+  multiSelect?: boolean;
+  selectedIds?: readonly number[];
+  /** The new selection after a toggle, in the order the ids were selected. */
+  onSelectionChanged?: (ids: number[]) => void;
+}
+
+/** The selection with `id` added at the end, or taken out when it was in. */
+function toggled(selected: readonly number[], id: number): number[] {
+  return selected.includes(id) ? selected.filter((x) => x !== id) : [...selected, id];
 }
 
 function Cell(
   props: SnapshotListWidgetProps & { snapshot: ZqSnapshot; index: number },
 ): ReactElement {
   const s = props.snapshot;
+  const selecting = props.multiSelect === true;
+  const selected = selecting && s.id !== null && (props.selectedIds ?? []).includes(s.id);
   const press = useItemPress({
-    onTap: () => props.onTap?.(s),
+    onTap: () => {
+      if (!selecting) props.onTap?.(s);
+      else if (s.id !== null) props.onSelectionChanged?.(toggled(props.selectedIds ?? [], s.id));
+    },
     onPressStart: () => props.onLongPress?.(s),
     onPressEnd: () => undefined,
   });
   return (
     <div
       className="zq-plan-grid-cell"
+      aria-selected={selecting ? selected : undefined}
       style={{
         position: 'relative',
         aspectRatio: String(props.childAspectRatio(props.columnWidth)),
@@ -61,11 +77,32 @@ function Cell(
           style={{ position: 'absolute', inset: 0, background: '#0008', pointerEvents: 'none' }}
         />
       ) : null}
+      {selecting ? (
+        <span
+          className="zq-plan-select-mark"
+          data-selected={selected}
+          style={{
+            position: 'absolute',
+            left: 4,
+            top: 4,
+            width: 18,
+            height: 18,
+            borderRadius: 9,
+            border: '1.5px solid #fff',
+            boxSizing: 'border-box',
+            background: selected ? 'var(--ion-color-primary)' : '#0006',
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
     </div>
   );
 }
 
-/** The grid of plans: fixed columns and gaps, badges over the cells, tap and long press. */
+/**
+ * The grid of plans: fixed columns and gaps, badges over the cells, tap and long press, and tap
+ * selection while `multiSelect` is set.
+ */
 export function SnapshotListWidget(props: SnapshotListWidgetProps): ReactElement {
   return (
     <div

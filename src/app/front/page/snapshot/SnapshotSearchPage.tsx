@@ -1,0 +1,75 @@
+import '../search/globalSearch.css';
+import type { ReactElement } from 'react';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { UxUtils } from '../../component/common/UxUtils';
+import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
+import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
+import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { rootNavigator } from '../../route/navigator/rootNavigator';
+import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
+import { GlobalSearchView } from '../search/GlobalSearchView';
+
+/** The kinds searched: own unpublished plans, own models and own POIs. */
+const KINDS: readonly ZqGlobalSearchElementType[] = [
+  K.customUnSharedGallery,
+  K.customUnSharedModel,
+  K.customSharedModel,
+  K.customUnSharedPoiMarker,
+  K.customSharedPoiMarker,
+];
+
+/** Opens a tapped result: the model or POI preview, or the plan's gallery. */
+async function openResult(item: GlobalSearchItemData): Promise<void> {
+  const id = item.id;
+  if (id === null) return;
+  const provider = ZqProvider();
+  const navigator = rootNavigator();
+  switch (item.elementType) {
+    case K.customUnSharedModel:
+    case K.customSharedModel: {
+      const result = await provider.getDesignModel(Global.userId, id);
+      if (result.code === 200 && result.data != null)
+        await navigator.pushNamed('/modelingView/customModelPreview', {
+          customModel: ZqCustomModel.fromServiceEntity(result.data),
+        });
+      else UxUtils.showToast('获取模型数据失败');
+      return;
+    }
+    case K.customUnSharedPoiMarker:
+    case K.customSharedPoiMarker: {
+      const result = await provider.getDesignPoi(Global.userId, id);
+      if (result.code === 200 && result.data != null)
+        void navigator.pushNamed('/modelingView/poiMarkerPreview', {
+          poiMarker: ZqPoiMarker.fromServiceEntity(result.data),
+        });
+      else UxUtils.showToast('获取兴趣点数据失败');
+      return;
+    }
+    case K.customUnSharedGallery: {
+      const result = await provider.getDesignGallery(Global.userId, id);
+      if (result.code === 200 && result.data != null)
+        void navigator.pushNamed('/snapshot/snapshotLocalGallery', {
+          initialSnapshotId: id,
+          list: [ZqSnapshot.fromServiceEntity(result.data)],
+        });
+      else UxUtils.showToast('获取计划数据失败');
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** The search of the user's own library: unpublished plans, own models and own POIs. */
+export function SnapshotSearchPage(): ReactElement {
+  return (
+    <div className="zq-page">
+      <div className="zq-global-search-page" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <GlobalSearchView kinds={KINDS} showBack onSelect={(item) => void openResult(item)} />
+      </div>
+    </div>
+  );
+}

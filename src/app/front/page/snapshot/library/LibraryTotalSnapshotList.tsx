@@ -1,0 +1,255 @@
+import { useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
+import { animateScrollToTop } from '../../../component/common/animateScrollToTop';
+import { ZqBottomActionSheet } from '../../../component/common/bottomActionSheet/ZqBottomActionSheet';
+import { useElementSize } from '../../../component/common/useElementSize';
+import type { ZqClose } from '../../../component/common/UxUtils';
+import { UxUtils } from '../../../component/common/UxUtils';
+import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
+import { ComponentState } from '../../../component/ComponentState';
+import { SnapshotSvgActionButton } from '../../../component/snapshot/SnapshotSvgActionButton';
+import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
+import { useComponentState } from '../../../component/useComponentState';
+import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { SnapshotDeleteActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
+import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
+import { LibrarySnapshotTile } from './LibrarySnapshotTile';
+
+const COLUMNS = 3;
+const SPACING = 4;
+/** The selection bar's height, kept free below the grid while selecting. */
+const BAR_HEIGHT = 53;
+
+export interface LibraryTotalSnapshotListProps {
+  orderBy: ZqOrderByEnum;
+  isSelecting: boolean;
+  selectAllSignal: number;
+  deselectAllSignal: number;
+  /** After each load: whether the list holds a plan. */
+  onHasPlans: (hasPlans: boolean) => void;
+  /** Asks the library page to leave multi-select. */
+  onExitSelect: () => void;
+  /** The number of all plans. */
+  onCount: (count: number) => void;
+  scrollTopSignal: number;
+}
+
+const messageOr = (msg: string | null, fallback: string): string =>
+  msg !== null && msg !== '' ? msg : fallback;
+
+class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotListProps> {
+  loading = true;
+  plans: ZqSnapshot[] = [];
+  selectedIds: number[] = [];
+  scroller: HTMLDivElement | null = null;
+  private _tabActive = true;
+  private _generation = 0;
+
+  protected override initState(): void {
+    void this._loadCount();
+    void this._loadData();
+  }
+
+  protected override didUpdate(old: LibraryTotalSnapshotListProps): void {
+    const p = this.props;
+    const selected = this.selectedIds;
+    if (p.orderBy !== old.orderBy) {
+      this.plans = [];
+      this._reloadPageData();
+    }
+    if (p.isSelecting !== old.isSelecting) this.selectedIds = [];
+    else if (p.selectAllSignal !== old.selectAllSignal)
+      this.selectedIds = this.plans.flatMap((s) => (s.id === null ? [] : [s.id]));
+    else if (p.deselectAllSignal !== old.deselectAllSignal) this.selectedIds = [];
+    if (p.scrollTopSignal !== old.scrollTopSignal)
+      Global.clock.setTimeout(() => {
+        if (this.mounted && this.scroller !== null) animateScrollToTop(this.scroller);
+      }, 0);
+    if (p.orderBy !== old.orderBy || this.selectedIds !== selected) this.rebuild();
+  }
+
+  setTabActive(active: boolean): void {
+    if (active === this._tabActive) return;
+    this._tabActive = active;
+    this._reloadPageData();
+  }
+
+  didPopNext(): void {
+    this._reloadPageData();
+  }
+
+  get selectedPlans(): ZqSnapshot[] {
+    return this.plans.filter((s) => s.id !== null && this.selectedIds.includes(s.id));
+  }
+
+  select(ids: number[]): void {
+    this.selectedIds = ids;
+    this.rebuild();
+  }
+
+  private _reloadPageData(): void {
+    if (!this._tabActive) return;
+    void this._loadCount();
+    void this._loadData();
+  }
+
+  private async _loadData(): Promise<void> {
+    const generation = ++this._generation;
+    const result = await ZqProvider().getDesignGalleryList(Global.userId, this.props.orderBy);
+    if (!this.mounted || generation !== this._generation) return;
+    this.loading = false;
+    if (result.code !== 200) {
+      this.plans = [];
+      this.rebuild();
+      UxUtils.showToast(messageOr(result.msg, '获取列表失败'));
+    } else {
+      this.plans = (result.data ?? []).map((vo) => ZqSnapshot.fromServiceEntity(vo));
+      this.rebuild();
+    }
+    this.props.onHasPlans(this.plans.length > 0);
+  }
+
+  private async _loadCount(): Promise<void> {
+    const result = await ZqProvider().getDesignGalleryListCount(Global.userId);
+    if (!this.mounted) return;
+    this.props.onCount(result.code === 200 ? (result.data ?? 0) : 0);
+  }
+
+  /** Asks before moving the selected plans to the recycle bin. */
+  onDelete(): void {
+    const ids = [...this.selectedIds];
+    const remove = async (close: ZqClose<void>): Promise<void> => {
+      const result = await ZqProvider().deleteDesignGalleries(Global.userId, ids);
+      if (result.code !== 200) {
+        UxUtils.showToast(messageOr(result.msg, '删除计划失败'));
+        return;
+      }
+      snapshotEventBus.fire(new SnapshotDeleteActionEvent());
+      close();
+      UxUtils.showToast('删除计划成功');
+      if (this.mounted) this.props.onExitSelect();
+    };
+    void UxUtils.showActionModalBottomSheet<void>(
+      (close) => (
+        <ZqModalBottomSheetTextButtons
+          buttons={[
+            <button
+              key="delete"
+              type="button"
+              className="zq-library-danger"
+              onClick={() => void remove(close)}
+            >
+              {`删除${ids.length}个计划`}
+            </button>,
+          ]}
+        />
+      ),
+      { title: '删除后，计划将被移入"回收站"中并保留30天' },
+    );
+  }
+}
+
+/** The selection bar: the more button, the count text and the delete button. */
+function SelectionBar(props: {
+  selected: readonly ZqSnapshot[];
+  onExitSelect: () => void;
+  onDelete: () => void;
+}): ReactElement {
+  const count = props.selected.length;
+  return (
+    <div className="zq-library-select-bar">
+      <div className="zq-library-select-side">
+        <SnapshotsShareButton
+          snapshots={props.selected}
+          actions={{
+            addCalendar: true,
+            addAlbum: true,
+            addSubscribeAlbum: false,
+            countdown: true,
+            collect: true,
+            unCollect: false,
+          }}
+          onCompleted={props.onExitSelect}
+        />
+      </div>
+      <div className="zq-library-select-text" style={{ color: count === 0 ? '#9e9e9e' : '#fff' }}>
+        {count === 0 ? '选择项目' : `已选择${count}个计划`}
+      </div>
+      <div className="zq-library-select-side">
+        <SnapshotSvgActionButton
+          icon="assets/images/icon_delete.svg"
+          label="删除"
+          enabled={count > 0}
+          active={false}
+          onTap={props.onDelete}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** All the user's plans in a three-column grid, with tap selection and its action bar. */
+export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): ReactElement {
+  const state = useComponentState(props, () => new LibraryTotalSnapshotListState());
+  const tabActive = TabActiveWrapper.of();
+  useEffect(() => state.setTabActive(tabActive), [state, tabActive]);
+  useZqRouteAware({ didPopNext2: () => state.didPopNext() });
+  const box = useRef<HTMLDivElement>(null);
+  const width = useElementSize(box).width;
+  const column = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
+
+  return (
+    <div ref={box} className="zq-library-body" style={{ height: '100%' }}>
+      {state.loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ZqProgressIndicator size={48} delayMs={0} />
+        </div>
+      ) : (
+        <div
+          ref={(el) => {
+            state.scroller = el;
+          }}
+          className="zq-library-scroll"
+          style={{ bottom: props.isSelecting ? BAR_HEIGHT : 0 }}
+        >
+          <SnapshotListWidget
+            snapshots={state.plans}
+            crossAxisCount={COLUMNS}
+            spacing={SPACING}
+            columnWidth={column}
+            childAspectRatio={(x) => x / (x + 48)}
+            itemBuilder={(s) => <LibrarySnapshotTile snapshot={s} />}
+            onTap={(s) =>
+              void rootNavigator().pushNamed('/snapshot/snapshotLocalGallery', {
+                initialSnapshotId: s.id,
+                list: [s],
+              })
+            }
+            multiSelect={props.isSelecting}
+            selectedIds={state.selectedIds}
+            onSelectionChanged={(ids) => state.select(ids)}
+            showCollectionBadge
+            showCountdownBadge
+            showInvalidBadge
+          />
+        </div>
+      )}
+      <div className="zq-library-select-dock">
+        <ZqBottomActionSheet show={props.isSelecting} height={BAR_HEIGHT}>
+          <SelectionBar
+            selected={state.selectedPlans}
+            onExitSelect={props.onExitSelect}
+            onDelete={() => state.onDelete()}
+          />
+        </ZqBottomActionSheet>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import './library.css';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
+import { ZqPopupMenu } from '../../../component/common/ZqPopupMenu';
+import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
+import { SnapshotPage } from '../SnapshotPage';
+import { LibraryAlbumList } from './LibraryAlbumList';
+import { LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';
+
+const enum LibraryView {
+  all = 0,
+  folders = 1,
+}
+
+/** The button of one view: its label and the line under it. */
+function ViewButton(props: {
+  label: string;
+  shown: boolean;
+  line: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="zq-library-view"
+      aria-pressed={props.shown}
+      onClick={props.onTap}
+    >
+      {props.label}
+      <span className="zq-library-count">{props.line}</span>
+    </button>
+  );
+}
+
+/** The sort menu over `snapshotOrderConfigs`, showing the current entry's label. */
+function SortMenu(props: {
+  orderBy: ZqOrderByEnum;
+  onSelected: (orderBy: ZqOrderByEnum) => void;
+}): ReactElement {
+  const index = snapshotOrderConfigs.findIndex((c) => c.orderBy === props.orderBy);
+  return (
+    <ZqPopupMenu<number>
+      initialValue={index}
+      items={snapshotOrderConfigs.map((config, i) => ({
+        value: i,
+        child: (
+          <span className="zq-library-sort-item" data-current={i === index}>
+            {config.label}
+          </span>
+        ),
+      }))}
+      onSelected={(i) => props.onSelected(snapshotOrderConfigs[i].orderBy)}
+    >
+      <span className="zq-library-sort">
+        {index < 0 ? '    ' : snapshotOrderConfigs[index].label}
+      </span>
+    </ZqPopupMenu>
+  );
+}
+
+/**
+ * The plans tab of the snapshot page: all plans with their sort menu and multi-select, or the
+ * folders with their edit mode; either mode locks the snapshot page's tabs.
+ */
+export function SnapshotLibraryPage(props: { scrollTopSignal: number }): ReactElement {
+  const lock = SnapshotPage.of();
+  const [libraryView, setLibraryView] = useState(LibraryView.all);
+  const [isSelecting, setIsSelecting] = useState(false);
+  const [selectEnabled, setSelectEnabled] = useState(false);
+  const [isAllSelected, setIsAllSelected] = useState(false);
+  const [selectAllSignal, setSelectAllSignal] = useState(0);
+  const [deselectAllSignal, setDeselectAllSignal] = useState(0);
+  const [isFolderEditing, setIsFolderEditing] = useState(false);
+  const [orderBy, setOrderBy] = useState(snapshotOrderConfigs[0].orderBy);
+  const [totalCount, setTotalCount] = useState<number | null>(null);
+
+  const handleEditAction = (value?: boolean): void => {
+    const next = value ?? !isSelecting;
+    setIsSelecting(next);
+    if (next) lock?.disabledToggleTab();
+    else lock?.enabledToggleTab();
+  };
+  const handleAllSelectAction = (): void => {
+    if (isAllSelected) setDeselectAllSignal((n) => n + 1);
+    else setSelectAllSignal((n) => n + 1);
+    setIsAllSelected(!isAllSelected);
+  };
+  const setFolderEditing = (editing: boolean): void => {
+    setIsFolderEditing(editing);
+    if (editing) lock?.disabledToggleTab();
+    else lock?.enabledToggleTab();
+  };
+
+  const all = libraryView === LibraryView.all;
+  return (
+    <div className="zq-library-page">
+      <div className="zq-library-bar">
+        <div className="zq-library-views">
+          <ViewButton
+            label="所有"
+            shown={all}
+            line={totalCount === null ? '' : String(totalCount)}
+            onTap={() => setLibraryView(LibraryView.all)}
+          />
+          <ViewButton
+            label="文件夹"
+            shown={!all}
+            line=""
+            onTap={() => {
+              setLibraryView(LibraryView.folders);
+              handleEditAction(false);
+            }}
+          />
+        </div>
+        {all ? (
+          <div className="zq-library-actions">
+            {!isSelecting ? (
+              <>
+                <SortMenu orderBy={orderBy} onSelected={setOrderBy} />
+                <span style={{ width: 12 }} />
+              </>
+            ) : (
+              <>
+                <button
+                  type="button"
+                  className="zq-library-small-button"
+                  onClick={handleAllSelectAction}
+                >
+                  {isAllSelected ? '取消全选' : '全选'}
+                </button>
+                <span style={{ width: 24 }} />
+              </>
+            )}
+            <button
+              type="button"
+              className="zq-library-small-button"
+              disabled={!selectEnabled}
+              onClick={() => handleEditAction()}
+            >
+              {isSelecting ? '取消' : '选择'}
+            </button>
+          </div>
+        ) : (
+          <button
+            type="button"
+            className="zq-library-text-button"
+            onClick={() => setFolderEditing(!isFolderEditing)}
+          >
+            {isFolderEditing ? '完成' : '编辑'}
+          </button>
+        )}
+      </div>
+      <div className="zq-library-body">
+        {all ? (
+          <LibraryTotalSnapshotList
+            orderBy={orderBy}
+            isSelecting={isSelecting}
+            selectAllSignal={selectAllSignal}
+            deselectAllSignal={deselectAllSignal}
+            onHasPlans={setSelectEnabled}
+            onExitSelect={() => handleEditAction(false)}
+            onCount={setTotalCount}
+            scrollTopSignal={props.scrollTopSignal}
+          />
+        ) : (
+          <LibraryAlbumList isEditing={isFolderEditing} scrollTopSignal={props.scrollTopSignal} />
+        )}
+      </div>
+    </div>
+  );
+}
