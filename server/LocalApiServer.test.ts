@@ -221,6 +221,36 @@ describe('LocalApiServer', () => {
     expect(await contents(other, '1')).toEqual(['别人的']);
   });
 
+  it("answers a user card with the account's region and the viewer's follow and block", async () => {
+    const viewer = await signIn('13900000031');
+    const viewed = await userIdOf(await signIn('13900000032'));
+    const account = local.users.accounts.get(viewed);
+    if (account === undefined) throw new Error('no account');
+    local.users.accounts.set(viewed, { ...account, regIpAddress: '{"province":"广东省"}' });
+    const card = async (token?: string) => {
+      const answer = await client.call('/api/interact/user/info', {
+        token,
+        params: { userId: String(viewed) },
+      });
+      const { followFlag, blackFlag, regIpAddress } = answer.data as Record<string, unknown>;
+      return { followFlag, blackFlag, regIpAddress };
+    };
+    const region = '{"province":"广东省"}';
+    expect(await card(viewer)).toEqual({ followFlag: 0, blackFlag: 0, regIpAddress: region });
+    const params = { userId: String(viewed) };
+    await client.call('/api/interact/follow', { method: 'PUT', token: viewer, params });
+    await client.call('/api/interact/user/black', {
+      method: 'POST',
+      token: viewer,
+      params: { category: '1', objId: String(viewed) },
+    });
+    expect(await card(viewer)).toEqual({ followFlag: 1, blackFlag: 1, regIpAddress: region });
+    expect(await card()).toEqual({ followFlag: 0, blackFlag: 0, regIpAddress: region });
+    const self = await userIdOf(viewer);
+    const own = await client.call('/api/interact/user/info', { params: { userId: String(self) } });
+    expect((own.data as Record<string, unknown>)['regIpAddress']).toBeNull();
+  });
+
   it('offers the base imagery and the grid as map layers from the start, once', async () => {
     const layersOf = async (token: string): Promise<[number, string, string][]> => {
       const answer = await client.call('/api/map/cloud/layer/list/sync', {

@@ -91,6 +91,11 @@ export class LocalApiServer {
     seedDefaultLayers(this.sync);
     this.explore = installExploreRoutes(api);
     this.interact = installInteractRoutes(api);
+    const { follows, blacks } = this.interact;
+    this.users.relationFlags = (viewer, userId) => ({
+      followFlag: follows.has(`${viewer}:${userId}`) ? 1 : 0,
+      blackFlag: (blacks.get(viewer) ?? []).some((e) => e['objId'] === userId) ? 1 : 0,
+    });
     this.publish = installPublishRoutes(api, this.explore);
     installShareRoutes(api);
     this.tool = installToolRoutes(api);

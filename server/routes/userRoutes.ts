@@ -28,6 +28,8 @@ export interface Account {
   followNum: number;
   /** Published snapshots. */
   galleryCount: number;
+  /** Where the account registered: a JSON text such as {"province":"广东省"}, or null. */
+  regIpAddress: string | null;
   [field: string]: unknown;
 }
 
@@ -54,6 +56,11 @@ export interface UserData {
     string,
     { weixin: string; weixinName: string; avatarUrl: string | null }
   >;
+  /**
+   * Whether the viewer (0 for a guest) follows the user and has blocked them, for the user card;
+   * the interaction routes answer it, nothing is followed or blocked without them.
+   */
+  relationFlags: (viewer: number, userId: number) => { followFlag: number; blackFlag: number };
   /** Adds an account and answers it. */
   addAccount(fields: Partial<Account> & { userId: number }): Account;
   /** Called with each SMS the server would send. */
@@ -131,6 +138,7 @@ export function installUserRoutes(
     uploadedNames: kept.uploadedNames,
     weixinCodes: new DurableMap(db, 'user.weixinCodes', false),
     onSms: null,
+    relationFlags: () => ({ followFlag: 0, blackFlag: 0 }),
     addAccount(fields) {
       const account: Account = {
         account: null,
@@ -149,6 +157,7 @@ export function installUserRoutes(
         fansNum: 0,
         followNum: 0,
         galleryCount: 0,
+        regIpAddress: null,
         ...fields,
       };
       data.accounts.set(account.userId, account);
@@ -332,9 +341,8 @@ export function installUserRoutes(
         fansNum: account.fansNum,
         alikeNum: 0,
         subscribeNum: 0,
-        followFlag: 0,
-        blackFlag: 0,
-        regIpAddress: '浙江',
+        ...data.relationFlags(req.user?.userId ?? 0, account.userId),
+        regIpAddress: account.regIpAddress ?? null,
       },
     };
   });
