@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ZqProvider } from '../../../../../service/ZqProvider';
@@ -21,11 +21,16 @@ import { SnapshotDeleteActionEvent, snapshotEventBus } from '../../album/snapsho
 import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
+import { visibleRows } from './visibleRows';
 
 const COLUMNS = 3;
 const SPACING = 4;
 /** The selection bar's height, kept free below the grid while selecting. */
 const BAR_HEIGHT = 53;
+/** How much higher than wide a cell is: the name and time lines under the square cover. */
+const CELL_EXTRA = 48;
+/** Rows laid out beyond the viewport on each side. */
+const OVERSCAN_ROWS = 3;
 
 export interface LibraryTotalSnapshotListProps {
   orderBy: ZqOrderByEnum;
@@ -202,8 +207,14 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
   useEffect(() => state.setTabActive(tabActive), [state, tabActive]);
   useZqRouteAware({ didPopNext2: () => state.didPopNext() });
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementSize(box).width;
-  const column = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
+  const size = useElementSize(box);
+  const [scrollTop, setScrollTop] = useState(0);
+  const column = Math.max(1, (size.width - SPACING * (COLUMNS - 1)) / COLUMNS);
+  // Only the rows in view are laid out; an unmeasured box counts as the window's height.
+  const rowExtent = size.width > 0 ? column + CELL_EXTRA + SPACING : 0;
+  const rowCount = Math.ceil(state.plans.length / COLUMNS);
+  const viewport = size.height > 0 ? size.height : window.innerHeight;
+  const rows = visibleRows(scrollTop, viewport, rowExtent, rowCount, OVERSCAN_ROWS);
 
   return (
     <div ref={box} className="zq-library-body" style={{ height: '100%' }}>
@@ -218,13 +229,15 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
           }}
           className="zq-library-scroll"
           style={{ bottom: props.isSelecting ? BAR_HEIGHT : 0 }}
+          onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
         >
+          <div style={{ height: rows.first * rowExtent }} />
           <SnapshotListWidget
-            snapshots={state.plans}
+            snapshots={state.plans.slice(rows.first * COLUMNS, rows.last * COLUMNS)}
             crossAxisCount={COLUMNS}
             spacing={SPACING}
             columnWidth={column}
-            childAspectRatio={(x) => x / (x + 48)}
+            childAspectRatio={(x) => x / (x + CELL_EXTRA)}
             itemBuilder={(s) => <LibrarySnapshotTile snapshot={s} />}
             onTap={(s) =>
               void rootNavigator().pushNamed('/snapshot/snapshotLocalGallery', {
@@ -239,6 +252,7 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
             showCountdownBadge
             showInvalidBadge
           />
+          <div style={{ height: (rowCount - rows.last) * rowExtent }} />
         </div>
       )}
       <div className="zq-library-select-dock">
