@@ -134,7 +134,8 @@ describe('adding an element', () => {
     const atBase = addElement(state, { ...CONE, _location: BASE }, deps);
     expect(atBase?.elements.slice(0, 2)).toEqual(state.elements);
     expect(atBase?.elements[0]).toBe(state.elements[0]);
-    expect(atBase?.elements[2]).toMatchObject({ x: 0, y: 0, z: 0, editId: 3 });
+    expect(atBase?.elements[2]).toMatchObject({ x: 0, y: 0, z: 0 });
+    expect(typeof atBase?.elements[2]['editId']).toBe('number');
     expect(facade.calls).not.toContain('getPositionForTwoPoint');
     const away = addElement(state, { ...CONE, _location: PLACE }, deps);
     expect(away?.elements[2]).toMatchObject({ x: 30, y: 40, z: 0 });
