@@ -58,6 +58,7 @@ import { SettingPage } from '../../page/setting/SettingPage';
 import { TipOffPage } from '../../page/setting/TipOffPage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
 import { FeedbackPage } from '../../page/college/FeedbackPage';
+import { UserInfoPage } from '../../page/user/UserInfoPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -219,6 +220,7 @@ export const BUILT_PAGES: Readonly<
   ToolSunMoonPage: () => <ToolSunMoonPage />,
   TopicPage: (inputs) => <TopicPage name={inputs.name as string} />,
   TutorialPage: () => <TutorialPage />,
+  UserInfoPage: () => <UserInfoPage />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}
