@@ -1,4 +1,5 @@
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { TimezoneOffset } from '../../../base/datetime/ZqTimeZone';
 
 export type { TimezoneOffset };
@@ -60,4 +61,9 @@ export function atOffset(value: Date, offset: TimezoneOffset | null | undefined)
 /** The instant of `value` shown at `offset`'s wall clock. */
 export function shownAt(value: Date, offset: TimezoneOffset): ZqDateTime {
   return ZqDateTime.from(value, offset);
+}
+
+/** The device zone's offset from UTC at the instant `value`, ms. */
+export function deviceOffsetMs(value: Date): number {
+  return ZqTimeZone.device().offsetMsAt(value.getTime());
 }

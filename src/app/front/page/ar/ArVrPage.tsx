@@ -27,7 +27,7 @@ import { ArSettingDrawer } from './component/ArSettingDrawer';
 import { ArVrInfoBar } from './component/InfoBar';
 import { TrackLegend } from './component/TrackLegend';
 import type { TrackLegendEntry } from './component/TrackLegend';
-import { CameraPageWaiting } from './CameraPageWaiting';
+import { CameraPageWaiting, LOCATION_FAILED } from './CameraPageWaiting';
 import './arVrPage.css';
 
 const LEGEND: readonly TrackLegendEntry[] = [
@@ -221,6 +221,7 @@ export function ArVrPage(): ReactElement {
   const page = useComponentState(inputs, () => new ArVrPageState());
   useAutoDisposeRebuildCesiumWebView(page);
   const location = page.location;
-  if (!page.ready || location === null) return <CameraPageWaiting page={page} />;
+  if (!page.ready || location === null)
+    return <CameraPageWaiting page={page} failure={page.locationFailed ? LOCATION_FAILED : null} />;
   return <ReadyForm page={page} location={location} />;
 }

@@ -4,19 +4,22 @@ import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
 import type { CameraPageInputs, CameraPageState } from './ArVrPageState';
 import './arVrPage.css';
 
+export const LOCATION_FAILED = '获取定位失败';
+
 /** Ms before "定位获取中" fades in: a fast place never shows it. */
 const WAIT_HINT_DELAY_MS = 1500;
 
 /**
- * A camera page before its live form: nothing before the permissions, "获取定位失败" after a
- * failed location, else "定位获取中" after a moment.
+ * A camera page before its live form: nothing before the permissions, the failure's text after a
+ * failure ("获取定位失败" after a failed location), else "定位获取中" after a moment.
  */
 export function CameraPageWaiting(props: {
   page: CameraPageState<CameraPageInputs>;
+  failure: string | null;
 }): ReactElement {
   const { page } = props;
   let body: ReactElement | null = null;
-  if (page.locationFailed) body = <p className="zq-camera-page-failed">获取定位失败</p>;
+  if (props.failure !== null) body = <p className="zq-camera-page-failed">{props.failure}</p>;
   else if (page.permissionsGranted) {
     body = (
       <ZqProgressIndicator

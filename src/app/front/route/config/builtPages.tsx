@@ -8,6 +8,7 @@ import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEv
 import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCoverCroppedEvent';
 import { VideoImageCropPage } from '../../component/VideoCrop/VideoImageCropPage';
 import { ArVrPage } from '../../page/ar/ArVrPage';
+import { MrPage } from '../../page/mr/MrPage';
 import { ExploreMainViewPage } from '../../page/explore/mainView';
 import { ExportArchives } from '../../page/exportArchives/ExportArchives';
 import { EphemerisPage } from '../../page/tool/assist/ephemeris/EphemerisPage';
@@ -128,6 +129,7 @@ export const BUILT_PAGES: Readonly<
       showNextStepButton={inputs.showNextStepButton as boolean}
     />
   ),
+  MrPage: () => <MrPage />,
   MsgAuditDetailPage: (inputs) => (
     <MsgAuditDetailPage
       msgData={requireRecord('homepage/msg/msgAuditDetail', 'msgData', inputs.msgData, ZqMsgVo)}
