@@ -68,6 +68,7 @@ import { SnapshotSearchPage } from '../../page/snapshot/SnapshotSearchPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
+import { MsgListPage } from '../../page/msg/MsgListPage';
 import { ZqMsgVo } from '../../../../service/ZqMsgRecord';
 
 /**
@@ -145,6 +146,7 @@ export const BUILT_PAGES: Readonly<
       deleteCallback={inputs.deleteCallback as () => void}
     />
   ),
+  MsgListPage: () => <MsgListPage />,
   MoveSettingPage: (inputs) => (
     <MoveSettingPage
       webViewController={inputs.webViewController as ZqWebViewController}
