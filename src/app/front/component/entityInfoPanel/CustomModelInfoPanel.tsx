@@ -24,7 +24,7 @@ function GeometryRow(props: { extend: Record<string, unknown> | null }): ReactEl
               <AssetSvgIcon name={geometry.picture} />
             ) : (
               <CustomModelEditPlatformFrontView
-                elements={geometry.elements}
+                models={geometry.elements}
                 width={PREVIEW_SIZE}
                 height={PREVIEW_SIZE}
               />

@@ -1,160 +1,227 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import type { ReactElement } from 'react';
+import './frontView.css';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactElement, Ref } from 'react';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { markerColors } from '../../../../config/markerColors';
+import { startFrameTicker } from '../../../../component/common/frameTicker';
+import { usePressGesture } from '../../../../component/common/usePressGesture';
+import type { EdgeInsets } from '../../../../component/common/ZqMediaQuery';
+import type { AssetName } from '../../../../component/assetImages';
+import { CompassButton } from '../../../../component/webViewOverlay/CompassButton';
+import {
+  AssetSvgIcon,
+  ZqOverlayActionButton,
+} from '../../../../component/webViewOverlay/ZqOverlayActionButton';
+import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
+import type { ElementMap } from '../../elementTree/elementTreeState';
+import { frontViewData, modelsDiffer } from './frontViewData';
+import type { FrontViewData } from './frontViewData';
+import { paintFrontView } from './frontViewPainter';
+import { fitZoom, stepZoom } from './frontViewZoom';
 
-/** A vertex of a drawn face; the front view reads x (right) and z (up). */
-interface FacePoint {
-  readonly x: number;
-  readonly z: number;
+/** The editor's margin around the drawing. */
+export const EDITOR_FRONT_VIEW_PADDING: EdgeInsets = { left: 50, top: 55, right: 50, bottom: 16 };
+const NO_PADDING: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+const BUTTON_FILL = 'rgba(51, 51, 51, 0.85)';
+
+/** What the editor asks of the view. */
+export interface CustomModelEditPlatformFrontViewHandle {
+  /** Fits the drawing: pan back to zero, zoom to the fit. */
+  focusSelectedModels(): void;
 }
 
-/** One face of the drawn model: its colour index text, its vertices and its ring of edges. */
-export interface FrontViewFace {
-  readonly color: string;
-  readonly points: readonly FacePoint[];
-  readonly lines: readonly { readonly points: readonly [FacePoint, FacePoint] }[];
+export interface CustomModelEditPlatformFrontViewProps {
+  models: readonly ElementMap[];
+  /** The view's box, logical pixels. */
+  width: number;
+  height: number;
+  /** Free margin around the drawing area; none in thumbnails. */
+  padding?: EdgeInsets;
+  /** Buttons and panning (the editor) or neither (thumbnails). */
+  interactive?: boolean;
+  /** Only its origin is read. */
+  boundingBox?: CustomModelEditPlatformBoundingBox | null;
+  /** The top view's heading, degrees; none counts as 0. */
+  heading?: number | null;
+  onCompassTap?: (() => void) | null;
+  ref?: Ref<CustomModelEditPlatformFrontViewHandle>;
 }
 
-/** Pan in logical pixels (x right, y down) and zoom in pixels per model metre. */
-export interface FrontViewTransform {
+interface ViewTransform {
   readonly offsetX: number;
   readonly offsetY: number;
+  readonly baseScale: number;
   readonly scale: number;
 }
 
-/** The part of a 2-D canvas context the painter uses. */
-export type FrontViewCanvas = Pick<
-  CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'scale'
-  | 'beginPath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'closePath'
-  | 'fill'
-  | 'stroke'
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
->;
+const START: ViewTransform = { offsetX: 0, offsetY: 0, baseScale: 1, scale: 1 };
 
-function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-}
-
-/** The marker colour a face's colour text names; the first one for anything not an index. */
-export function faceColor(color: string): string {
-  const index = /^\d+$/.test(color) ? Number(color) : 0;
-  return argbToCss(markerColors[index < markerColors.length ? index : 0]);
+/** A zoom button: a tap steps once, a long press steps every frame until released. */
+function ZoomButton(props: {
+  asset: AssetName;
+  label: string;
+  onTap: () => void;
+  onHoldStart: () => void;
+  onHoldEnd: () => void;
+}): ReactElement {
+  const gesture = usePressGesture({
+    onTap: props.onTap,
+    onPressStart: props.onHoldStart,
+    onPressEnd: props.onHoldEnd,
+  });
+  return (
+    <div role="button" aria-label={props.label} className="zq-front-view-zoom" {...gesture}>
+      <ZqOverlayActionButton
+        backgroundColor={BUTTON_FILL}
+        icon={<AssetSvgIcon name={props.asset} />}
+      />
+    </div>
+  );
 }
 
 /**
- * Paints the faces in order onto the x–z plane, later ones over earlier ones: the model origin at
- * the middle of the bottom edge, z upward, then shifted by the pan and zoomed; each face filled
- * with its colour and outlined by a black hairline at half opacity.
+ * The elements seen from the side, turned by the heading, their origin at the bottom middle of
+ * the drawing area and fitted into it. Interactive, a drag pans and buttons zoom; the drawing is
+ * made again only for other models or another heading, never for another size.
  */
-export function paintFrontView(
-  canvas: FrontViewCanvas,
-  width: number,
-  height: number,
-  faces: readonly FrontViewFace[],
-  transform: FrontViewTransform,
-): void {
-  canvas.save();
-  canvas.translate(width / 2, height);
-  canvas.scale(1, -1);
-  canvas.translate(transform.offsetX, -transform.offsetY);
-  canvas.scale(transform.scale, transform.scale);
-  canvas.lineWidth = 1 / transform.scale;
-  canvas.strokeStyle = 'rgba(0, 0, 0, 0.502)';
-  for (const face of faces) {
-    const lines = face.lines;
-    if (lines.length === 0) continue;
-    canvas.beginPath();
-    canvas.moveTo(lines[0].points[0].x, lines[0].points[0].z);
-    for (const line of lines) canvas.lineTo(line.points[1].x, line.points[1].z);
-    canvas.closePath();
-    canvas.fillStyle = faceColor(face.color);
-    canvas.fill();
-    canvas.stroke();
-  }
-  canvas.restore();
-}
-
-/** The pan and zoom that fit the faces' x–z extent into a box, centred, with `padding` around. */
-export function fitFrontView(
-  faces: readonly FrontViewFace[],
-  width: number,
-  height: number,
-  padding: number,
-): FrontViewTransform | null {
-  let minX = Infinity;
-  let maxX = -Infinity;
-  let minZ = Infinity;
-  let maxZ = -Infinity;
-  for (const face of faces) {
-    for (const p of face.points) {
-      minX = Math.min(minX, p.x);
-      maxX = Math.max(maxX, p.x);
-      minZ = Math.min(minZ, p.z);
-      maxZ = Math.max(maxZ, p.z);
-    }
-  }
-  const spanX = maxX - minX;
-  const spanZ = maxZ - minZ;
-  const innerW = width - 2 * padding;
-  const innerH = height - 2 * padding;
-  if (!Number.isFinite(spanX) || !Number.isFinite(spanZ) || innerW <= 0 || innerH <= 0) return null;
-  const scale = Math.min(
-    spanX > 0 ? innerW / spanX : Infinity,
-    spanZ > 0 ? innerH / spanZ : Infinity,
-  );
-  if (!Number.isFinite(scale)) return null;
-  return {
-    offsetX: (-scale * (minX + maxX)) / 2,
-    offsetY: (scale * (minZ + maxZ)) / 2 - height / 2,
-    scale,
-  };
-}
-
-/** The faces of the elements' front view, none when the elements cannot be drawn. */
-function drawElements(elements: readonly Record<string, unknown>[]): readonly FrontViewFace[] {
-  const result = ZqProvider().drawModel(JSON.stringify({ models: elements }), 0);
-  return result.code === 200 && result.data !== null ? result.data.squares : [];
-}
-
-/** The front view of a custom model's elements, drawn to fit its `width` × `height` box. */
-export function CustomModelEditPlatformFrontView(props: {
-  elements: readonly Record<string, unknown>[];
-  width: number;
-  height: number;
-  padding?: number;
-}): ReactElement {
-  const { width, height } = props;
-  const padding = props.padding ?? 0;
+export function CustomModelEditPlatformFrontView(
+  props: CustomModelEditPlatformFrontViewProps,
+): ReactElement {
+  const { models, width, height } = props;
+  const padding = props.padding ?? NO_PADDING;
+  const interactive = props.interactive ?? false;
+  const heading = props.heading ?? 0;
   const canvas = useRef<HTMLCanvasElement>(null);
-  const faces = useMemo(() => drawElements(props.elements), [props.elements]);
+  const [data, setData] = useState<FrontViewData>({ faces: null, size: null });
+  const [view, setView] = useState<ViewTransform>(START);
+  const latest = useRef({ view, data, width, height, padding });
+  latest.current = { view, data, width, height, padding };
+  const drawn = useRef<{ models: readonly ElementMap[]; heading: number } | null>(null);
+  const ticker = useRef<(() => void) | null>(null);
+  const drag = useRef<{ x: number; y: number } | null>(null);
+
+  const focus = (next: FrontViewData = latest.current.data): void => {
+    const l = latest.current;
+    const zoom = fitZoom(l.width, l.height, l.padding, next.size);
+    if (zoom === null) return;
+    setView({ offsetX: 0, offsetY: 0, baseScale: zoom, scale: zoom });
+  };
+
+  useLayoutEffect(() => {
+    const last = drawn.current;
+    if (last !== null && last.heading === heading && !modelsDiffer(last.models, models)) return;
+    drawn.current = { models, heading };
+    const next = frontViewData(models, props.boundingBox ?? null, heading, ZqProvider());
+    setData(next);
+    focus(next);
+  });
+
+  useImperativeHandle(props.ref, () => ({ focusSelectedModels: () => focus() }));
+
+  const stopTicker = (): void => {
+    ticker.current?.();
+    ticker.current = null;
+  };
+  useEffect(() => stopTicker, []);
+
+  const scaleChange = (direction: 1 | -1): void => {
+    const current = latest.current.view;
+    const scale = stepZoom(current.scale, current.baseScale, direction);
+    if (scale === null) {
+      stopTicker();
+      return;
+    }
+    latest.current.view = { ...current, scale };
+    setView(latest.current.view);
+  };
+  const startAutoScale = (direction: 1 | -1): void => {
+    stopTicker();
+    ticker.current = startFrameTicker(() => scaleChange(direction));
+  };
+
+  const areaWidth = Math.max(0, width - padding.left - padding.right);
+  const areaHeight = Math.max(0, height - padding.top - padding.bottom);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   useLayoutEffect(() => {
     const context = canvas.current?.getContext('2d') ?? null;
     if (context === null) return;
-    const ratio = window.devicePixelRatio || 1;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
-    const fit = fitFrontView(faces, width, height, padding);
-    if (fit !== null) paintFrontView(context, width, height, faces, fit);
-  }, [faces, width, height, padding]);
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+    context.clearRect(0, 0, areaWidth, areaHeight);
+    if (data.faces === null) return;
+    paintFrontView(context, areaWidth, areaHeight, data.faces, {
+      offsetX: view.offsetX,
+      offsetY: view.offsetY,
+      scale: view.scale,
+    });
+  }, [data, view, areaWidth, areaHeight, ratio]);
+
+  const pan = interactive
+    ? {
+        onPointerDown: (e: ReactPointerEvent) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          drag.current = { x: e.clientX, y: e.clientY };
+        },
+        onPointerMove: (e: ReactPointerEvent) => {
+          const from = drag.current;
+          if (from === null) return;
+          drag.current = { x: e.clientX, y: e.clientY };
+          const current = latest.current.view;
+          latest.current.view = {
+            ...current,
+            offsetX: current.offsetX + e.clientX - from.x,
+            offsetY: current.offsetY + e.clientY - from.y,
+          };
+          setView(latest.current.view);
+        },
+        onPointerUp: () => (drag.current = null),
+        onPointerCancel: () => (drag.current = null),
+      }
+    : {};
+
   return (
-    <canvas
-      ref={canvas}
-      className="zq-custom-model-front-view"
-      width={Math.round(width * ratio)}
-      height={Math.round(height * ratio)}
-      style={{ width, height, display: 'block' }}
-    />
+    <div className="zq-front-view" style={{ width, height }}>
+      <div
+        className="zq-front-view-area"
+        data-testid="front-view-area"
+        style={{
+          left: padding.left,
+          top: padding.top,
+          width: areaWidth,
+          height: areaHeight,
+          touchAction: interactive ? 'none' : undefined,
+        }}
+        {...pan}
+      >
+        <canvas
+          ref={canvas}
+          className="zq-custom-model-front-view"
+          width={Math.round(areaWidth * ratio)}
+          height={Math.round(areaHeight * ratio)}
+          style={{ width: areaWidth, height: areaHeight, display: 'block' }}
+        />
+      </div>
+      {interactive && (
+        <div className="zq-front-view-buttons">
+          <CompassButton
+            heading={heading}
+            backgroundColor={BUTTON_FILL}
+            onTap={props.onCompassTap ?? (() => undefined)}
+          />
+          <ZoomButton
+            asset="assets/images/icon_plus.svg"
+            label="放大"
+            onTap={() => scaleChange(1)}
+            onHoldStart={() => startAutoScale(1)}
+            onHoldEnd={stopTicker}
+          />
+          <ZoomButton
+            asset="assets/images/icon_minus.svg"
+            label="缩小"
+            onTap={() => scaleChange(-1)}
+            onHoldStart={() => startAutoScale(-1)}
+            onHoldEnd={stopTicker}
+          />
+        </div>
+      )}
+    </div>
   );
 }

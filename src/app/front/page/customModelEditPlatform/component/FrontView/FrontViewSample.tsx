@@ -23,7 +23,12 @@ const ELEMENTS: readonly Record<string, unknown>[] = [
 export function FrontViewSample(): ReactElement {
   return (
     <div style={{ padding: 20, background: '#333' }}>
-      <CustomModelEditPlatformFrontView elements={ELEMENTS} width={350} height={300} padding={20} />
+      <CustomModelEditPlatformFrontView
+        models={ELEMENTS}
+        width={350}
+        height={300}
+        padding={{ left: 20, top: 20, right: 20, bottom: 20 }}
+      />
     </div>
   );
 }

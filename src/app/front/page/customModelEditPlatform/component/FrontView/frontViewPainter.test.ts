@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { faceColor, fitFrontView, paintFrontView } from './CustomModelEditPlatformFrontView';
-import type { FrontViewCanvas, FrontViewFace } from './CustomModelEditPlatformFrontView';
+import { faceColor, paintFrontView } from './frontViewPainter';
+import type { FrontViewCanvas, FrontViewFace } from './frontViewPainter';
 
 /** A canvas that applies the painter's transforms to the points it is given and keeps them. */
 class RecordingCanvas implements FrontViewCanvas {
@@ -54,7 +54,7 @@ function face(x: number, z: number, color: string): FrontViewFace {
     { x, z: z + 2 },
   ];
   const lines = points.map((p, i) => ({ points: [p, points[(i + 1) % 4]] as const }));
-  return { color, points, lines };
+  return { color, lines };
 }
 
 describe('the front view painter', () => {
@@ -82,20 +82,5 @@ describe('the front view painter', () => {
     expect(corners(0, 0, 1)).toEqual([50, 52, 78, 80]);
     expect(corners(0, 0, 2)).toEqual([50, 54, 76, 80]);
     expect(corners(10, 5, 1)).toEqual([60, 62, 83, 85]);
-  });
-
-  it('fits the faces into the box, centred', () => {
-    const faces = [face(0, 0, '1'), face(4, 6, '2')];
-    const fit = fitFrontView(faces, 36, 36, 0);
-    expect(fit).not.toBeNull();
-    const canvas = new RecordingCanvas();
-    paintFrontView(canvas, 36, 36, faces, fit ?? { offsetX: 0, offsetY: 0, scale: 1 });
-    const all = canvas.paths.flatMap((p) => p.points);
-    const xs = all.map((p) => p[0]);
-    const ys = all.map((p) => p[1]);
-    expect(Math.min(...ys)).toBeCloseTo(0, 6);
-    expect(Math.max(...ys)).toBeCloseTo(36, 6);
-    expect((Math.min(...xs) + Math.max(...xs)) / 2).toBeCloseTo(18, 6);
-    expect(fitFrontView([], 36, 36, 0)).toBeNull();
   });
 });
