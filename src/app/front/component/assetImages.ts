@@ -775,6 +775,7 @@ export const assetImages = {
   'assets/images/icon_addSnapshot.svg': { icon: albumsOutline },
   'assets/images/icon_check.svg': { icon: checkmark },
   'assets/images/icon_backspace.svg': { icon: backspaceOutline },
+  'assets/images/icon_back.svg': { icon: chevronBack },
   'assets/images/icon_compass.svg': { url: COMPASS_ICON },
   'assets/images/icon_2D.svg': { url: ICON_2D },
   'assets/images/icon_3D.svg': { url: ICON_3D },

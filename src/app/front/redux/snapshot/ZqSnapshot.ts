@@ -340,6 +340,11 @@ export class ZqSnapshot {
     });
   }
 
+  /** A public work from its JSON form on the wire; a value of the wrong kind throws. */
+  static fromServiceJson(map: Readonly<Record<string, unknown>>): ZqSnapshot {
+    return ZqSnapshot.fromServiceEntity(ZqGalleryVo.fromJson(map));
+  }
+
   /** The record of a plan value object; bad JSON inside it leaves the fields it feeds empty. */
   static fromServiceEntity(vo: ZqGalleryVo): ZqSnapshot {
     const flag = (v: number | null): boolean => v === 1;
