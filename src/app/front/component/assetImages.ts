@@ -174,6 +174,19 @@ const POI_EDIT_DISPLAY_BG =
       '</svg>',
   );
 
+/** The under-review seal: an orange ring stamped "审核中". */
+const SEAL_IN_AUDIT =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
+      '<g transform="rotate(-20 32 32)" fill="none" stroke="#ff7f00">' +
+      '<circle cx="32" cy="32" r="29" stroke-width="3"/>' +
+      '<circle cx="32" cy="32" r="23" stroke-width="1.5"/></g>' +
+      '<text x="32" y="37" text-anchor="middle" font-size="14" font-weight="700" fill="#ff7f00" ' +
+      'transform="rotate(-20 32 32)">审核中</text>' +
+      '</svg>',
+  );
+
 /**
  * Pictures by the asset names the code refers to. The originals are not shipped; each name is
  * drawn with an icon of the UI toolkit's set or a small picture of our own.
@@ -901,6 +914,7 @@ export const assetImages = {
   'assets/images/poi_park.svg': { icon: car },
   'assets/images/poi_other.svg': { icon: apps },
   'assets/images/poiEditDisplayBg.png': { url: POI_EDIT_DISPLAY_BG },
+  'assets/images/seal_inAudit.png': { url: SEAL_IN_AUDIT },
   'assets/images/icon_verifyModel.svg': { icon: imagesOutline },
   'assets/images/icon_search_input.svg': { icon: search },
   'assets/images/icon_celestialObject.svg': { icon: planetOutline },

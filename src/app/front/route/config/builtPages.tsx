@@ -41,6 +41,8 @@ import { ToolStarTrailPage } from '../../page/toolStarTrail';
 import { ToolSunMoonPage } from '../../page/toolSunMoon';
 import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/CustomModelEditPlatformPage';
 import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
+import { PoiMarkerPage } from '../../page/poiMarker/PoiMarkerPage';
+import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { CameraSensorConfigPage } from '../../page/setting/CameraSensorConfigPage';
@@ -158,6 +160,14 @@ export const BUILT_PAGES: Readonly<
       enabledOrientation={inputs.enabledOrientation as boolean}
       orientationType={inputs.orientationType as number}
       name={inputs.name as string}
+    />
+  ),
+  PoiMarkerPage: (inputs) => (
+    <PoiMarkerPage
+      initialTab={(inputs.initialTab as PoiPageType | undefined) ?? null}
+      onDeletePoiMarkerCallback={
+        (inputs.onDeletePoiMarkerCallback as ((ids: number[]) => void) | undefined) ?? null
+      }
     />
   ),
   PoiMarkerDetailPage: (inputs) => (
