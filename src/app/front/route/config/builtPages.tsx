@@ -62,6 +62,8 @@ import { TipOffPage } from '../../page/setting/TipOffPage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
 import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { UserInfoPage } from '../../page/user/UserInfoPage';
+import { ChangeNicknamePage } from '../../page/user/ChangeNicknamePage';
+import { ChangeSignaturePage } from '../../page/user/ChangeSignaturePage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -84,6 +86,8 @@ export const BUILT_PAGES: Readonly<
   AutoSaveToolPolicyConfigPage: () => <AutoSaveToolPolicyConfigPage />,
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
   CameraSensorConfigPage: () => <CameraSensorConfigPage />,
+  ChangeNicknamePage: () => <ChangeNicknamePage />,
+  ChangeSignaturePage: () => <ChangeSignaturePage />,
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
   ConfigRecoverPage: () => <ConfigRecoverPage />,
   CoordinateFormatConfigPage: () => <CoordinateFormatConfigPage />,

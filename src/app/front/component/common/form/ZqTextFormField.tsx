@@ -21,6 +21,7 @@ export function ZqTextFormField(props: {
   hintText?: string;
   suffixText?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Applied to each edit; while the input method composes, only once the text is composed. */
   inputFilter?: (text: string) => string;
   textAlign?: CSSProperties['textAlign'];
   fontSize?: number;
@@ -43,6 +44,8 @@ export function ZqTextFormField(props: {
   const [focused, setFocused] = useState(false);
   const fallback = useRef(props.value ?? props.initialValue ?? '');
   const input = useRef<HTMLInputElement>(null);
+  /** While the input method composes, the filter waits for the composed text. */
+  const composing = useRef(false);
   const readOnly = props.readOnly === true;
   const { value, autofocus } = props;
 
@@ -105,7 +108,18 @@ export function ZqTextFormField(props: {
           style={{ textAlign: props.textAlign, fontSize: props.fontSize ?? 16 }}
           onChange={(e) => {
             if (readOnly) return;
-            edit(props.inputFilter?.(e.target.value) ?? e.target.value);
+            const next = e.target.value;
+            edit(composing.current ? next : (props.inputFilter?.(next) ?? next));
+          }}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            if (readOnly) return;
+            const next = e.currentTarget.value;
+            const filtered = props.inputFilter?.(next) ?? next;
+            if (filtered !== next) edit(filtered);
           }}
           onFocus={() => {
             if (!readOnly) setFocused(true);
