@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
 
 /** Replaces the browser camera by a canvas stream with image-capture capabilities. */
-function fakeCamera() {
+export function fakeCamera() {
   window.__camApplied = [];
   navigator.mediaDevices.getUserMedia = async () => {
     const canvas = document.createElement('canvas');

@@ -134,16 +134,18 @@ function FocalLength(props: { page: MrPageState }): ReactElement | null {
         </ZqAutoFadeWidget>
       </div>
       <div style={{ height: 16 }} />
-      <DragRulerBar
-        key="opacityBar"
-        current={page.currentFocalLength}
-        min={min}
-        max={max}
-        hint={page.currentFocalLength === min}
-        onDrag={(dx, width) =>
-          page.setFocalLength(draggedRulerValue(page.currentFocalLength, min, max, dx, width))
-        }
-      />
+      <div className="zq-mr-ruler">
+        <DragRulerBar
+          key="opacityBar"
+          current={page.currentFocalLength}
+          min={min}
+          max={max}
+          hint={page.currentFocalLength === min}
+          onDrag={(dx, width) =>
+            page.setFocalLength(draggedRulerValue(page.currentFocalLength, min, max, dx, width))
+          }
+        />
+      </div>
     </>
   );
 }
