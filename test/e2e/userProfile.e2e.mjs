@@ -1,0 +1,65 @@
+// The profile pages in the browser, signed in as a new user: "编辑主页" shows the rows, "性别" →
+// "女" shows at once and reaches the server; a nickname with a blocked word shows the red line,
+// a fine one is saved and shown on the profile.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { apiSettled } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
+
+const top = (page) => page.locator('.zq-route').last();
+
+async function waitForTop(page, name) {
+  await page.waitForFunction((n) => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === n;
+  }, name);
+  await page.waitForTimeout(400);
+}
+
+const row = (page, label) =>
+  top(page).locator('.zq-gesture-field-row', {
+    has: page.locator('.zq-gesture-field-label', { hasText: label }),
+  });
+
+export const tests = {
+  async 'the profile changes gender in place and the nickname after moderation'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+    api.users.blockedWords.push('坏词');
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/info'));
+    await waitForTop(page, '/user/info');
+    for (const label of ['头像', '昵称', '性别', '出生日期', '地区', '个性签名'])
+      await row(page, label).waitFor();
+
+    await row(page, '性别').click();
+    await page.getByRole('button', { name: '女', exact: true }).click();
+    await row(page, '性别').filter({ hasText: '女' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'userProfile-info.png') });
+    await expectServer(() => api.users.accounts.get(userId)?.gender === 2, 'gender 2');
+
+    await row(page, '昵称').click();
+    await waitForTop(page, '/user/changeNickname');
+    const field = top(page).locator('input');
+    await field.fill('有坏词的名');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await top(page).getByText('名称中含有不合规字符，请更换').waitFor();
+    await page.screenshot({ path: join(artifacts, 'userProfile-nickname.png') });
+    await field.fill('银河守望');
+    assert.equal(await top(page).getByText('名称中含有不合规字符，请更换').count(), 0);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await waitForTop(page, '/user/info');
+    await row(page, '昵称').filter({ hasText: '银河守望' }).waitFor();
+    assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望');
+    assert.deepEqual(errors, []);
+  },
+};
+
+async function expectServer(check, what) {
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  assert.ok(check(), `the server has ${what}`);
+}
