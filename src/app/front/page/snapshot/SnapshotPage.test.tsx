@@ -15,7 +15,8 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqState } from '../../redux/ZqState';
 import { SnapshotPage } from './SnapshotPage';
-import type { SnapshotPageLock } from './SnapshotPage';
+import { useSnapshotPageLock } from './snapshotPageLock';
+import type { SnapshotPageLock } from './snapshotPageLock';
 
 let bed: PageTestBed;
 let provider: LibraryProvider;
@@ -126,10 +127,10 @@ describe('the snapshot page', () => {
     expect(top?.settings.arguments).toBeUndefined();
   });
 
-  it('outside a snapshot page `of` gives none', () => {
+  it('outside a snapshot page the lock is none', () => {
     let found: SnapshotPageLock | null | undefined;
     function Probe(): null {
-      found = SnapshotPage.of();
+      found = useSnapshotPageLock();
       return null;
     }
     render(<Probe />);

@@ -1,5 +1,5 @@
 import './snapshotPage.css';
-import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import { useSideSwipe } from '../../component/common/useSideSwipe';
@@ -10,6 +10,8 @@ import { rootNavigator } from '../../route/navigator/rootNavigator';
 import { SnapshotCustomModelPage } from './CustomModelPage/SnapshotCustomModelPage';
 import { SnapshotLibraryPage } from './library/SnapshotLibraryPage';
 import { SnapshotOwnPoiPage } from './OwnPoiPage/SnapshotOwnPoiPage';
+import { SnapshotPageLockContext } from './snapshotPageLock';
+import type { SnapshotPageLock } from './snapshotPageLock';
 
 /** The kinds of the snapshot page's tabs, in tab order. */
 export enum SnapshotPageType {
@@ -41,16 +43,6 @@ const PAGE_CONFIGS: readonly _SnapshotPageConfig[] = [
     builder: (signal) => <SnapshotCustomModelPage scrollTopSignal={signal} />,
   },
 ];
-
-/** The tab lock the snapshot page lends its tab pages. */
-export interface SnapshotPageLock {
-  /** A tab page entered multi-select or edit mode: the tabs stay put. */
-  disabledToggleTab(): void;
-  /** It left that mode: the tabs switch again. */
-  enabledToggleTab(): void;
-}
-
-const SnapshotPageContext = createContext<SnapshotPageLock | null>(null);
 
 /** `initialTab` within the three tabs. */
 const clampTab = (tab: number): number =>
@@ -115,7 +107,7 @@ export function SnapshotPage(props: { initialTab: number }): ReactElement {
     </div>
   );
   return (
-    <SnapshotPageContext.Provider value={lock}>
+    <SnapshotPageLockContext.Provider value={lock}>
       <div className="zq-snapshot-page">
         <ZqPageFrame
           title={tabBar}
@@ -157,11 +149,6 @@ export function SnapshotPage(props: { initialTab: number }): ReactElement {
           onClick={() => setScrollTopSignal((n) => n + 1)}
         />
       </div>
-    </SnapshotPageContext.Provider>
+    </SnapshotPageLockContext.Provider>
   );
 }
-
-/** The lock of the snapshot page around the caller, or null outside one (a hook). */
-SnapshotPage.of = function of(): SnapshotPageLock | null {
-  return useContext(SnapshotPageContext);
-};

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
@@ -11,6 +11,9 @@ import { ZqNavigatorHost } from './ZqNavigatorHost';
 import { ZqRoute } from './ZqRoute';
 import { rootRouteObserver } from './ZqRouteObserver';
 import { useZqRouteAware } from './useZqRouteAware';
+
+// The host's behaviour, not the pages': every route shows its stand-in page.
+vi.mock('../config/builtPages', () => ({ BUILT_PAGES: {} }));
 
 let fake: FakePlatform;
 let auth: ZqAuthType | null;

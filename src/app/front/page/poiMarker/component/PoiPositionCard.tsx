@@ -2,28 +2,41 @@ import type { ReactElement } from 'react';
 import { AddressInfoBuilder } from '../../../component/AddressInfoBuilder';
 import { ZqGridTextFormField } from '../../../component/common/form/ZqGridTextFormField';
 import { CoordinateEntry, allow } from '../../../component/coordinateEntry/CoordinateEntry';
+import type { CoordinateEntryHost } from '../../../component/coordinateEntry/CoordinateEntry';
+import type { CoordinateForm } from '../../../component/coordinateEntry/coordinateForm';
 import { typedLocation } from '../../../component/coordinateEntry/coordinatePosition';
 import { heightValidator } from '../../../component/coordinateEntry/positionFields';
 import { MostDetailedAltitudesBuilder } from '../../../component/MostDetailedAltitudesBuilder';
 import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { RegExpUtils } from '../../../utils/RegExpUtils';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { PoiMarkerDetailPageState } from '../PoiMarkerDetailPage';
 import {
   heightAboveSeaLevel,
   knownAddress,
   shownGroundAltitude,
   shownSeaLevel,
 } from '../poiMarkerDetailValues';
+import type { PoiEditorValues } from '../poiMarkerDetailValues';
 
 const heightFilter = allow(RegExpUtils.heightInputAllowRegExp);
+
+/** What the card reads and edits of the editor's state. */
+export interface PoiPositionHost extends CoordinateEntryHost<CoordinateForm> {
+  readonly values: PoiEditorValues;
+  /** The last ground altitude sampled at the typed place. */
+  readonly sampledGround: number;
+  edit(patch: Partial<PoiEditorValues>): void;
+  editSeaLevel(text: string): void;
+  sampled(altitudes: readonly (number | null)[]): void;
+  refresh(): void;
+}
 
 /**
  * "位置": the address of the typed place, the coordinate entry and the three heights; the ground
  * altitude is sampled from the caller's 3-D page while no height above sea level is given.
  */
 export function PoiPositionCard(props: {
-  state: PoiMarkerDetailPageState;
+  state: PoiPositionHost;
   info: ZqPoiMarker;
   webViewController: ZqWebViewController | null;
 }): ReactElement {

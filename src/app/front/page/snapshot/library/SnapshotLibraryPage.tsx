@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ZqPopupMenu } from '../../../component/common/ZqPopupMenu';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
-import { SnapshotPage } from '../SnapshotPage';
+import { useSnapshotPageLock } from '../snapshotPageLock';
 import { LibraryAlbumList } from './LibraryAlbumList';
 import { LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';
 
@@ -64,7 +64,7 @@ function SortMenu(props: {
  * folders with their edit mode; either mode locks the snapshot page's tabs.
  */
 export function SnapshotLibraryPage(props: { scrollTopSignal: number }): ReactElement {
-  const lock = SnapshotPage.of();
+  const lock = useSnapshotPageLock();
   const [libraryView, setLibraryView] = useState(LibraryView.all);
   const [isSelecting, setIsSelecting] = useState(false);
   const [selectEnabled, setSelectEnabled] = useState(false);
