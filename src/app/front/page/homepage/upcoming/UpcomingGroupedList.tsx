@@ -144,6 +144,16 @@ export function UpcomingGroupedList(props: UpcomingGroupedListProps): ReactEleme
     animateScroll(el, Math.min(offset, largest), 1000, easeInOut);
   };
 
+  // The opening scroll waits for the loaded rows to be drawn, then for the next frame.
+  const pendingOffset = useRef<number | null>(null);
+  useEffect(() => {
+    const offset = pendingOffset.current;
+    if (offset === null || scroller.current === null) return;
+    pendingOffset.current = null;
+    const frame = requestAnimationFrame(() => scrollTo(offset));
+    return () => cancelAnimationFrame(frame);
+  }, [rows]);
+
   const span = `${props.adCode}|${props.startDate.getTime()}|${props.endDate.getTime()}`;
   useEffect(() => {
     let open = true;
@@ -155,7 +165,7 @@ export function UpcomingGroupedList(props: UpcomingGroupedListProps): ReactEleme
         const built = groupedRows(answer);
         setRows(built);
         setInitialLoading(false);
-        requestAnimationFrame(() => scrollTo(openingOffset(built, latest.current.selectedDate)));
+        pendingOffset.current = openingOffset(built, latest.current.selectedDate);
         latest.current.onLoaded(answer);
       },
       () => {
