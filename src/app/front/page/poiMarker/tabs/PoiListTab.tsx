@@ -576,8 +576,8 @@ export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): Reac
           <CustomPoiList {...list} useServerId showAuditSeal />
         )}
       </div>
-      <ZqBottomActionSheet show={props.isEdit} height={BAR_HEIGHT}>
-        <div className="zq-poi-tab-bar">
+      <div className="zq-poi-tab-dock">
+        <ZqBottomActionSheet show={props.isEdit} height={BAR_HEIGHT}>
           <BarButton
             icon="assets/images/icon_label.svg"
             text="添加标签"
@@ -594,8 +594,8 @@ export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): Reac
             enabled={deletable}
             onPress={() => state.showDelete(dispatch)}
           />
-        </div>
-      </ZqBottomActionSheet>
+        </ZqBottomActionSheet>
+      </div>
     </div>
   );
 }
