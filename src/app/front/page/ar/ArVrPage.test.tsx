@@ -18,6 +18,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import {
   LoadCurrentLocationAction,
+  LoadCurrentLocationErrorAction,
   LoadCurrentLocationSuccessAction,
 } from '../../redux/currentLocation/currentLocationActions';
 import { ZqState } from '../../redux/ZqState';
@@ -170,6 +171,16 @@ describe('ArVrPage start', () => {
       await Promise.resolve();
     });
     expect(document.querySelector('.ar-view-stub')).not.toBeNull();
+  });
+
+  it('takes the failure of a load another screen started', async () => {
+    store.dispatch(LoadCurrentLocationAction());
+    await open();
+    await act(async () => {
+      store.dispatch(LoadCurrentLocationErrorAction('获取定位失败'));
+      await Promise.resolve();
+    });
+    expect(shown('.zq-camera-page-failed')).toBe('获取定位失败');
   });
 
   it('holds portrait-up and puts the earlier orientations back when it closes', async () => {
