@@ -1,7 +1,8 @@
 // The explore page as a new user opens it from the tools tab: at the view of the server's random
-// work, then again at the same camera without a second random request; without public works at
-// the fixed place; the layer drawer's defaults, an own plan drawn once "计划" is on, and the public
-// work count moved to 3.
+// work, then again at the same camera without a second random request; the layer drawer's
+// defaults, an own plan drawn once "计划" is on, and the public work count moved to 3. Without
+// public works at the fixed place: the fly button lifts the camera to 1000 above the ground and a
+// stick moves it, the walk button asks for a place, the 2-D button looks straight down and back.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
@@ -84,7 +85,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'explorePage-first.png') });
     const left = (await scene(page)).camera;
 
-    await page.locator('.zq-explore-top-row').getByRole('button', { name: '返回' }).click();
+    await page.locator('.zq-explore-top-bar').getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1);
     const again = await openExplore(page);
     near(again.location.longitude, left.location.longitude, 1e-6, 'longitude kept');
@@ -157,7 +158,12 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'without public works the page opens at the fixed place'({ context, baseUrl, artifacts }) {
+  async 'without public works at the fixed place: fly mode lifts and moves the camera, walk mode asks for a place, the view buttons switch 2-D'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    // No public works: the fixed place, 272 m high.
     localApiOf(baseUrl).explore.randomGalleries.splice(0);
     const { page, errors } = await open(context, baseUrl);
     const camera = await openExplore(page);
@@ -166,6 +172,72 @@ export const tests = {
     near(camera.orientation.heading, 125.43, 0.05, 'heading');
     near(camera.orientation.pitch, -5.86, 0.05, 'pitch');
     await page.screenshot({ path: join(artifacts, 'explorePage-fixed.png') });
+    await page.evaluate(() => {
+      window.__explore = () =>
+        document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e;
+    });
+    const pitchNear = (target) =>
+      page.waitForFunction(
+        (t) => Math.abs(window.__explore().camera().orientation.pitch - t) < 0.05,
+        target,
+        { timeout: 30_000 },
+      );
+
+    await page.getByRole('button', { name: '飞行' }).click();
+    await page.getByText('已进入飞行模式').waitFor();
+    await page
+      .waitForFunction(
+        () => {
+          // 1000 above the ground the page samples under the camera.
+          const camera = window.__explore().camera();
+          const ground = camera.screenCenterLocationNoModel.altitude;
+          return Math.abs(camera.location.altitude - ground - 1000) < 1;
+        },
+        null,
+        { timeout: 30_000 },
+      )
+      .catch(async (e) => {
+        const now = await page.evaluate(() => JSON.stringify(window.__explore().camera()));
+        throw new Error(`${e.message}: the camera at ${now}`);
+      });
+    assert.equal(await page.getByRole('button', { name: '3D' }).count(), 0, 'view buttons hidden');
+    const stick = page.locator('[data-key="leftStick"] .zq-joystick');
+    const box = await stick.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y, { steps: 4 });
+    const climbing = await page.waitForFunction(
+      () => {
+        const walk = window.__explore().sky().walkMode();
+        return walk.enabled && walk.moveZSpeed > 0 ? walk : null;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    assert.ok((await climbing.jsonValue()).height > 1000, 'climbing from the flight height');
+    await page.screenshot({ path: join(artifacts, 'explorePage-fly.png') });
+    await page.mouse.up();
+    await page.locator('.zq-explore-top-bar').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '3D' }).waitFor();
+    await page.waitForFunction(() => !window.__explore().sky().walkMode().enabled);
+
+    await page.getByRole('button', { name: '步行' }).click();
+    await page.getByText('点击地图，选择一个要步行的地点').waitFor();
+    await page.getByRole('heading', { name: '选择步行地点' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '3D' }).count(), 0, 'view buttons hidden');
+    assert.equal(await page.getByRole('button', { name: '飞行' }).count(), 0);
+    await page.screenshot({ path: join(artifacts, 'explorePage-walk.png') });
+    await page.locator('.zq-explore-top-bar').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '步行' }).waitFor();
+
+    await page.getByRole('button', { name: '3D' }).click();
+    await pitchNear(-89.99);
+    await page.getByRole('button', { name: '2D' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'explorePage-2D.png') });
+    await page.getByRole('button', { name: '2D' }).click();
+    await page.getByRole('button', { name: '3D' }).waitFor();
+    await pitchNear(-18);
     assert.deepEqual(errors, []);
   },
 };

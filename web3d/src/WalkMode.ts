@@ -58,7 +58,8 @@ export function readWalkSettings(a: ArgumentMap | null, current: WalkSettings): 
 
 /**
  * Walk mode: the camera keeps its height (over the ground under it when relative, else as an
- * altitude) and moves sideways, forwards and up and turns at the set speeds, frame by frame.
+ * altitude, at least the set one) and moves sideways, forwards and up and turns at the set
+ * speeds, frame by frame.
  */
 export class WalkMode {
   private settings: WalkSettings = OFF;
@@ -104,12 +105,18 @@ export class WalkMode {
     return this.widget.scene.globe.getHeight(C.Cartographic.fromRadians(lon, lat)) ?? 0;
   }
 
+  /**
+   * Starts at the height: over the ground when relative; as an altitude the camera is only raised
+   * to it, so that a camera flown higher first keeps its altitude and moves on from there.
+   */
   private placeAtHeight(): void {
     const camera = this.widget.camera;
     const c = camera.positionCartographic;
-    const height = this.settings.isRelative
-      ? this.groundUnder(c.longitude, c.latitude) + this.settings.height
-      : this.settings.height;
+    const s = this.settings;
+    const height = s.isRelative
+      ? this.groundUnder(c.longitude, c.latitude) + s.height
+      : Math.max(c.height, s.height);
+    if (!s.isRelative) this.settings = { ...s, height };
     camera.setView({
       destination: this.Cesium.Cartesian3.fromRadians(c.longitude, c.latitude, height),
       orientation: { heading: camera.heading, pitch: camera.pitch, roll: 0 },
@@ -144,7 +151,9 @@ export class WalkMode {
     );
     const c = C.Cartographic.fromCartesian(moved);
     const base = s.isRelative ? this.groundUnder(c.longitude, c.latitude) : 0;
-    const height = Math.max(MIN_HEIGHT, Math.min(MAX_HEIGHT, s.height + s.moveZSpeed * seconds));
+    // An altitude goes on from where the camera is (a flight may have moved it meanwhile).
+    const from = s.isRelative ? s.height : camera.positionCartographic.height;
+    const height = Math.max(MIN_HEIGHT, Math.min(MAX_HEIGHT, from + s.moveZSpeed * seconds));
     this.settings = { ...s, height };
     camera.setView({
       destination: C.Cartesian3.fromRadians(c.longitude, c.latitude, base + height),

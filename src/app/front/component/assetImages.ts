@@ -157,6 +157,7 @@ import {
   peopleOutline,
   megaphoneOutline,
   optionsOutline,
+  walk,
 } from 'ionicons/icons';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
 
@@ -826,6 +827,8 @@ export const assetImages = {
   'assets/images/icon_tool_sequencePhotography.svg': { icon: filmOutline },
   'assets/images/icon_camera-filled.svg': { icon: camera },
   'assets/images/icon_layer.svg': { icon: layers },
+  'assets/images/icon_walk.svg': { icon: walk },
+  'assets/images/icon_fly-filled.svg': { icon: airplane },
   'assets/images/icon_reset.svg': { icon: refresh },
   'assets/images/icon_arrowRight2.svg': { icon: chevronForward },
   'assets/images/icon_prev.svg': { icon: chevronBack },

@@ -1,13 +1,16 @@
 import type { ReactElement } from 'react';
+import type { WalkModePayloadNotifier } from '../../../component/webViewHandler/WalkModePayloadNotifier';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { ExploreWalkModeHandler } from './component/ExploreWalkModeHandler';
 import { ExploreMainViewOwnPrivateSnapshotsHandler } from './webViewHandler/ExploreMainViewOwnPrivateSnapshotsHandler';
 import { ExploreMainViewPublicSnapshotsHandler } from './webViewHandler/ExploreMainViewPublicSnapshotsHandler';
 
-/** The explore scene's own handlers: the user's plans and the published works in sight. */
+/** The explore scene's own handlers: the user's plans and the published works in sight, walk mode. */
 export function ExploreMainViewExtraHandlers(props: {
   controller: ZqWebViewController;
   userId: number;
   publicSnapshotReloadKey: number;
+  walkModePayloadNotifier: WalkModePayloadNotifier;
 }): ReactElement[] {
   const shared = {
     controller: props.controller,
@@ -18,5 +21,10 @@ export function ExploreMainViewExtraHandlers(props: {
   return [
     <ExploreMainViewOwnPrivateSnapshotsHandler key="OwnSnapshots" {...shared} />,
     <ExploreMainViewPublicSnapshotsHandler key="OthersSnapshots" {...shared} />,
+    <ExploreWalkModeHandler
+      key="walkMode"
+      controller={props.controller}
+      notifier={props.walkModePayloadNotifier}
+    />,
   ];
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingZqProvider } from '../../../../../../test/fixtures/fakeScenePage';
@@ -11,6 +11,7 @@ import {
 } from '../../../../../../test/front/pageTestBed';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqCesiumWebViewProps } from '../../../component/CesiumWebView/ZqCesiumWebView';
+import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { ZqExploreConfigState } from '../../../redux/exploreConfig/ZqExploreConfigState';
 import { ZqState } from '../../../redux/ZqState';
 import { ExploreMainViewPage } from '.';
@@ -49,12 +50,17 @@ describe('ExploreMainViewPage', () => {
     state.exploreConfig = ZqExploreConfigState.init();
     await openPageTestBed(state, '/explore', () => <ExploreMainViewPage />);
     expect(screen.queryByTestId('scene')).toBeNull();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '图层' })).toBeTruthy();
     answer(ReturnT.error());
     await advancePage(0);
     expect(screen.getByTestId('scene')).toBeTruthy();
     const view = lastView();
+    // Until the scene runs the top bar holds only the back button.
+    const buttons = (): string[] =>
+      screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? '');
+    expect(buttons()).not.toContain('图层');
+    act(() => view.onRunningStateChanged?.(ZqCesiumWebViewRunningState.running));
+    expect(buttons().slice(0, 4)).toEqual(['返回', '步行', '飞行', '图层']);
+    expect(buttons()).toEqual(expect.arrayContaining(['3D', '视角控制']));
     expect(view.viewMode).toBe('map');
     expect(view.mapModeIs2D).toBe(false);
     expect([view.showLogo, view.showUserInfo, view.showLayerAttribution]).toEqual([

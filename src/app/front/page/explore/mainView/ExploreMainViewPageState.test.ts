@@ -353,8 +353,8 @@ describe('start-up and dispose', () => {
     for (const [kind, params, action] of cases) {
       const { page, scene, actions } = openPage(ReturnT.error());
       const order: string[] = [];
-      page.walkModeSubscription = { cancel: () => order.push('walk') };
-      page.flyModeSubscription = { cancel: () => order.push('fly') };
+      page.moveModes.walkModeSubscription = { cancel: () => order.push('walk') };
+      page.moveModes.flyModeSubscription = { cancel: () => order.push('fly') };
       page.blinkTimer = { cancel: () => order.push('blink') };
       page.selectableObject = kind;
       page.selectableObjectParams = params;

@@ -23,6 +23,7 @@ import {
   ZqWebViewController,
 } from '../../../utils/webViewController/ZqWebViewController';
 import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
+import { ExploreMoveModes } from './ExploreMoveModes';
 import type { ExploreMainViewStoreView } from './ExploreMainViewStoreView';
 import {
   EXPLORE_3D_PITCH,
@@ -74,20 +75,26 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   completeSceneCamera: ZqSceneCamera | null = null;
   mapModeIs2D = false;
   isFullscreen = false;
-  isWalkMode = false;
-  isWalking = false;
-  isFlyMode = false;
+  visualControlsVisible = false;
+  readonly moveModes = new ExploreMoveModes(
+    this.webViewController,
+    this.walkModePayloadNotifier,
+    () => this.rebuild(),
+  );
   selectableObject: ZqSelectableObject | null = null;
   selectableObjectParams: ExploreSelectionParams | null = null;
   tempMarkerLocationHeight: ZqLocationHeight | null = null;
   viewBoundingRect: ZqBoundingRect | null = null;
   /** Closes the open bottom sheet; null while none is open. */
   bottomSheetController: { close(): void } | null = null;
-  walkModeSubscription: ExploreCancelable | null = null;
-  flyModeSubscription: ExploreCancelable | null = null;
   blinkTimer: ExploreCancelable | null = null;
   private _isChangingView = false;
   private _prevPreferredOrientations: DeviceOrientation[] = [];
+
+  readonly toggleVisualControls = (): void => {
+    this.visualControlsVisible = !this.visualControlsVisible;
+    this.rebuild();
+  };
 
   get isBottomSheetOpen(): boolean {
     return this.bottomSheetController !== null;
@@ -120,8 +127,7 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   protected override dispose(): void {
     void PreferredOrientationUtils.setPreferredOrientations(this._prevPreferredOrientations);
     this._removeWebViewEvents();
-    this.walkModeSubscription?.cancel();
-    this.flyModeSubscription?.cancel();
+    this.moveModes.cancel();
     this._releaseSelection();
     this.blinkTimer?.cancel();
   }

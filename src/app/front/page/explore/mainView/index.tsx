@@ -8,12 +8,11 @@ import { StashSnapshot } from '../../../component/StashSnapshot/StashSnapshot';
 import { StashSnapshotWebViewWrapper } from '../../../component/StashSnapshot/StashSnapshotWebViewWrapper';
 import { useComponentState } from '../../../component/useComponentState';
 import { useStoreView } from '../../../component/useStoreView';
-import { ZqBackButton } from '../../../component/ZqBackButton';
 import { ZqViewMode } from '../../../config/ZqViewMode';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { ExploreSettingButton } from './component/ExploreSettingButton';
 import { ExploreMainViewExtraHandlers } from './ExploreMainViewExtraHandlers';
+import { ExploreMainViewLayout } from './ExploreMainViewLayout';
 import { ExploreMainViewPageState } from './ExploreMainViewPageState';
 import type { ExploreMainViewPageProps } from './ExploreMainViewPageState';
 import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
@@ -35,7 +34,7 @@ function ExploreScene(props: {
   const { page, view } = props;
   const topInset = useZqMediaQuery().padding.top;
   const sceneConfig = useMemo(() => exploreSceneConfig(view.exploreConfig), [view.exploreConfig]);
-  const pickingWalkPlace = page.isWalkMode && !page.isWalking;
+  const modes = page.moveModes;
   return (
     <ZqCesiumWebView
       key="webView"
@@ -66,13 +65,17 @@ function ExploreScene(props: {
           controller={controller}
           userId={view.userId}
           publicSnapshotReloadKey={view.publicSnapshotReloadKey ?? 0}
+          walkModePayloadNotifier={page.walkModePayloadNotifier}
         />
       )}
       canvasPadding={null}
       showLogo={page.isFullscreen}
       showUserInfo={page.isFullscreen}
       showLayerAttribution={
-        !page.isFullscreen && !page.isBottomSheetOpen && !pickingWalkPlace && !page.isFlyMode
+        !page.isFullscreen &&
+        !page.isBottomSheetOpen &&
+        !modes.isPickingWalkPlace &&
+        !modes.isFlyMode
       }
       showInitialLoading
       loadingIndicatorTop={topInset + LOADING_INDICATOR_GAP}
@@ -103,12 +106,7 @@ export function ExploreMainViewPage(): ReactElement {
               </div>
             </StashSnapshotWebViewWrapper>
           ) : null}
-          <header className="zq-explore-top-row">
-            <ZqBackButton />
-            <span data-key="settingButton">
-              <ExploreSettingButton />
-            </span>
-          </header>
+          <ExploreMainViewLayout page={page} />
         </div>
       </StashSnapshot>
     </ZqCesiumWebViewScope>

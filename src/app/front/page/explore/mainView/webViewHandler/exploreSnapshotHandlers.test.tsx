@@ -13,6 +13,7 @@ import type { RecordedProviderCall } from '../../../../../../../test/fixtures/fa
 import { testStore } from '../../../../../../../test/store/testStore';
 import { ReturnT } from '../../../../../../base/res/ReturnT';
 import type { FakeClock } from '../../../../../../platform/clock/fake/FakeClock';
+import { WalkModePayloadNotifier } from '../../../../component/webViewHandler/WalkModePayloadNotifier';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
@@ -54,6 +55,7 @@ async function place(explore: Partial<ZqExploreConfigState>): Promise<FakeSceneP
         controller={scene.controller}
         userId={7}
         publicSnapshotReloadKey={0}
+        walkModePayloadNotifier={new WalkModePayloadNotifier()}
       />
     </Provider>,
   );
