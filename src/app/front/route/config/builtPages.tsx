@@ -40,6 +40,7 @@ import { ToolSameFramePage } from '../../page/toolSameFrame';
 import { ToolStarTrailPage } from '../../page/toolStarTrail';
 import { ToolSunMoonPage } from '../../page/toolSunMoon';
 import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/CustomModelEditPlatformPage';
+import { CustomModelEditPlatformSelectElementPage } from '../../page/customModelEditPlatform/SelectElementPage';
 import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
 import { PoiMarkerPage } from '../../page/poiMarker/PoiMarkerPage';
 import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
@@ -106,6 +107,7 @@ export const BUILT_PAGES: Readonly<
         inputs={inputs}
       />
     ),
+  CustomModelEditPlatformSelectElementPage: () => <CustomModelEditPlatformSelectElementPage />,
   EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ExploreMainViewPage: () => <ExploreMainViewPage />,
   ExportArchives: () => <ExportArchives />,
