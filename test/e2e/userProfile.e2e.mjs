@@ -1,6 +1,6 @@
 // The profile pages in the browser, signed in as a new user: "编辑主页" shows the rows, "性别" →
 // "女" shows at once and reaches the server; a nickname with a blocked word shows the red line,
-// a fine one is saved and shown on the profile.
+// a fine one is saved and shown on the profile; the contact page without a picture ends empty.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -54,6 +54,14 @@ export const tests = {
     await waitForTop(page, '/user/info');
     await row(page, '昵称').filter({ hasText: '银河守望' }).waitFor();
     assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望');
+
+    // The test build has no support picture address: the contact page ends empty, not spinning.
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/communityPage'));
+    await waitForTop(page, '/user/communityPage');
+    await top(page).locator('.zq-app-bar-title', { hasText: '联系我们' }).waitFor();
+    await top(page).locator('.zq-community-loading').waitFor({ state: 'detached' });
+    assert.equal(await top(page).getByRole('button', { name: '保存到相册' }).count(), 0);
+    await page.screenshot({ path: join(artifacts, 'userProfile-community.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -65,6 +65,7 @@ import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { UserInfoPage } from '../../page/user/UserInfoPage';
 import { ChangeNicknamePage } from '../../page/user/ChangeNicknamePage';
 import { ChangeSignaturePage } from '../../page/user/ChangeSignaturePage';
+import { CommunityPage } from '../../page/user/CommunityPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -90,6 +91,7 @@ export const BUILT_PAGES: Readonly<
   ChangeNicknamePage: () => <ChangeNicknamePage />,
   ChangeSignaturePage: () => <ChangeSignaturePage />,
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
+  CommunityPage: () => <CommunityPage />,
   ConfigRecoverPage: () => <ConfigRecoverPage />,
   CoordinateFormatConfigPage: () => <CoordinateFormatConfigPage />,
   CustomModelEditPlatformPage: (inputs) =>
