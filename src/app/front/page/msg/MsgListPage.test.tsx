@@ -106,7 +106,22 @@ describe('the message centre', () => {
       fireEvent.pointerDown(row(), { clientX: 300, clientY: 100 });
       fireEvent.pointerMove(row(), { clientX: 200, clientY: 102 });
     });
-    expect(document.querySelector('.zq-msg-swipe')?.getAttribute('data-open')).toBe('true');
+    const opened = () =>
+      [...document.querySelectorAll('.zq-msg-swipe')].map((r) => r.getAttribute('data-open'));
+    expect(opened()).toEqual(['true', 'false']);
+    // Opening another row closes the first; a tap on another row closes the open one.
+    const second = document.querySelectorAll<HTMLElement>('.zq-msg-swipe-content')[1];
+    await run(() => {
+      fireEvent.pointerDown(second, { clientX: 300, clientY: 200 });
+      fireEvent.pointerMove(second, { clientX: 200, clientY: 200 });
+    });
+    expect(opened()).toEqual(['false', 'true']);
+    await run(() => fireEvent.pointerDown(row(), { clientX: 100, clientY: 100 }));
+    expect(opened()).toEqual(['false', 'false']);
+    await run(() => {
+      fireEvent.pointerDown(row(), { clientX: 300, clientY: 100 });
+      fireEvent.pointerMove(row(), { clientX: 200, clientY: 102 });
+    });
     await run(() => fireEvent.click(document.querySelectorAll('.zq-msg-swipe-action')[0]));
     await advance(300);
     facade.answers.set('deleteMsg', ReturnT.error('x', null));

@@ -68,7 +68,15 @@ function MsgGroupView(props: { group: MsgDateGroup; state: MsgListState }): Reac
     void state.loadNum();
   };
   return (
-    <section className="zq-msg-group" data-group={group.id}>
+    <section
+      className="zq-msg-group"
+      data-group={group.id}
+      onPointerDownCapture={(e) => {
+        // A tap on another row closes the open one (the open row handles its own taps).
+        const inOpen = (e.target as Element).closest('.zq-msg-swipe[data-open="true"]') !== null;
+        if (open !== null && !inOpen) setOpen(null);
+      }}
+    >
       <div className="zq-msg-group-name">{group.name}</div>
       {group.list.map((msg) => (
         <MsgSwipeRow

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { PointerEvent, ReactElement, ReactNode } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactElement, ReactNode } from 'react';
 
 /** A drag this far towards the leading edge opens the row, px. */
 const OPEN_DRAG_PX = 24;
@@ -14,34 +14,42 @@ export function MsgSwipeRow(props: {
   onDelete: () => void;
   children: ReactNode;
 }): ReactElement {
-  const start = useRef<{ x: number; y: number } | null>(null);
   const [dragged, setDragged] = useState(false);
-  const down = (e: PointerEvent): void => {
-    start.current = { x: e.clientX, y: e.clientY };
+  const latest = useRef(props);
+  latest.current = props;
+  // The moves are followed on the window: the refresh list around may capture the pointer.
+  const down = (e: ReactPointerEvent): void => {
+    const from = { x: e.clientX, y: e.clientY };
     setDragged(false);
-  };
-  const move = (e: PointerEvent): void => {
-    const from = start.current;
-    if (from === null) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < OPEN_DRAG_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-    start.current = null;
-    setDragged(true);
-    props.onOpenChange(dx < 0);
+    const move = (m: PointerEvent): void => {
+      const dx = m.clientX - from.x;
+      if (Math.abs(dx) < OPEN_DRAG_PX || Math.abs(dx) < Math.abs(m.clientY - from.y)) return;
+      end();
+      setDragged(true);
+      latest.current.onOpenChange(dx < 0);
+    };
+    const end = (): void => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
   return (
     <div className="zq-msg-swipe" data-open={props.open}>
       <div
         className="zq-msg-swipe-content"
         onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={() => (start.current = null)}
         onClickCapture={(e) => {
-          // A drag or a tap on an open row only moves the row.
-          if (dragged || props.open) {
+          // The click that ends a drag only ends it; a tap on an open row closes it.
+          if (dragged) {
             e.stopPropagation();
             setDragged(false);
-            if (props.open) props.onOpenChange(false);
+          } else if (props.open) {
+            e.stopPropagation();
+            props.onOpenChange(false);
           }
         }}
       >

@@ -1,0 +1,142 @@
+// The message centre signed in through the local API server, as a new user opens it: empty until
+// a pull-down syncs the seeded messages into "今天" and "更早之前"; the header counts the unread
+// ones; the filter sheet lists its counts and "新粉丝" narrows the list; the custom page turns the
+// server's merging off and selects the custom row; a swiped message is deleted; the broom reads
+// all.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { apiSettled } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
+
+function seed(api, userId) {
+  const put = (i, code, effectTime, record = {}) =>
+    api.sync.seed('msg', userId, {
+      msgId: 8100 + i,
+      code,
+      title: `${code}标题`,
+      content: '',
+      readFlag: 0,
+      category: 1,
+      userTo: userId,
+      status: 1,
+      popup: 0,
+      effectTime,
+      ...record,
+      extend: JSON.stringify(record.extend ?? {}),
+    });
+  const today = new Date(Date.now() - 60_000).toISOString();
+  put(1, 'APP304', today, {
+    extend: { user_from_name: '阿光', user: '{"userId":601,"isSubscribe":1}' },
+  });
+  put(2, 'SYS101', today, { content: '新版本上线' });
+  put(3, 'APP301', '2025-06-01T10:00:00.000+08:00', {
+    extend: { user_from_name: '星野', gallery_name: '银河' },
+  });
+  put(4, 'REPORT703', '2025-05-01T10:00:00.000+08:00', {
+    content: '举报原因：0601；处理结果：已下架；感谢；反馈',
+    extend: { type: '0601' },
+  });
+}
+
+const route = (page) => page.locator('.zq-route[data-phase="in"]').last();
+const items = (page) => page.locator('.zq-msg-list-page .zq-msg-item');
+
+async function pullDown(page) {
+  const box = await page.locator('.zq-msg-list-page .zq-refresh-list').boundingBox();
+  await page.mouse.move(box.x + 200, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
+  await page.mouse.up();
+}
+
+async function openSheet(page) {
+  await page.locator('.zq-msg-filter').click();
+  await page.locator('.zq-msg-sheet-row').nth(6).waitFor();
+  await page.waitForTimeout(300);
+}
+
+export const tests = {
+  async 'message centre: sync, groups, filters, custom merge setting, swipe delete and read-all'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+    seed(api, userId);
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}));
+    await page.locator('.zq-msg-list-empty', { hasText: '暂无消息' }).waitFor();
+
+    await pullDown(page);
+    await page.locator('.zq-msg-group[data-group="4"]').waitFor();
+    assert.deepEqual(await page.locator('.zq-msg-group-name').allTextContents(), [
+      '今天',
+      '更早之前',
+    ]);
+    assert.equal(await items(page).count(), 4);
+    await page.locator('.zq-msg-unread', { hasText: '未读4' }).waitFor();
+    assert.match(
+      await page.locator('.zq-msg-item[data-code="REPORT703"] .zq-msg-item-resume').textContent(),
+      /色情低俗 - 内容低俗/,
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(artifacts, 'msgCentre-groups.png') });
+
+    await openSheet(page);
+    await page
+      .locator('.zq-msg-sheet-row', { hasText: '全部信息' })
+      .locator('.zq-msg-sheet-count', { hasText: '4' })
+      .waitFor();
+    await page
+      .locator('.zq-msg-sheet-row', { hasText: '新粉丝' })
+      .locator('.zq-msg-sheet-count', { hasText: '1' })
+      .waitFor();
+    await page.screenshot({ path: join(artifacts, 'msgCentre-sheet.png') });
+    await page.locator('.zq-msg-sheet-row', { hasText: '新粉丝' }).click();
+    await page.locator('.zq-msg-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 2,
+    );
+    assert.deepEqual(
+      (await items(page).evaluateAll((els) => els.map((e) => e.dataset.code))).sort(),
+      ['APP304', 'SYS101'],
+    );
+
+    // The custom page turns merging off at the server and selects the custom row.
+    await openSheet(page);
+    await page.locator('.zq-msg-sheet-row', { hasText: '自定义' }).click();
+    await route(page).getByRole('switch', { name: '相似消息分组' }).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'msgCentre-custom.png') });
+    await route(page).getByRole('button', { name: '应用' }).click();
+    await page.locator('.zq-toast', { hasText: '消息合并功能已关闭' }).waitFor();
+    assert.equal(api.tool.combine.get(userId), false);
+    await page.locator('.zq-msg-sheet-row[data-selected="true"]', { hasText: '自定义' }).waitFor();
+    await page.locator('.zq-msg-sheet-close').click();
+    await page.locator('.zq-msg-sheet').waitFor({ state: 'detached' });
+    await page.locator('.zq-msg-filter-label', { hasText: '自定义' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 4,
+    );
+
+    // A swipe from the trailing edge and "删除" removes a message.
+    const row = page.locator('.zq-msg-swipe').first();
+    const box = await row.boundingBox();
+    await page.mouse.move(box.x + 350, box.y + 30);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 350 - i * 25, box.y + 30);
+    await page.mouse.up();
+    await row.locator('.zq-msg-swipe-action').click();
+    await page.locator('.zq-msg-danger').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 3,
+    );
+
+    // The broom reads all.
+    await page.locator('.zq-msg-broom').click();
+    await page.locator('.zq-toast', { hasText: '所有消息已读' }).waitFor();
+    await page.locator('.zq-msg-unread', { hasText: '全部已读' }).waitFor();
+    assert.equal(await page.locator('.zq-msg-broom').isDisabled(), true);
+    assert.deepEqual(errors, []);
+  },
+};
