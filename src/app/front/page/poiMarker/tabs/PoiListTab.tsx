@@ -10,6 +10,7 @@ import { ZqProvider } from '../../../../../service/ZqProvider';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { ComponentState } from '../../../component/ComponentState';
 import { UxUtils } from '../../../component/common/UxUtils';
+import { animateScrollToTop } from '../../../component/common/animateScrollToTop';
 import type { ZqClose } from '../../../component/common/UxUtils';
 import { ZqBottomActionSheet } from '../../../component/common/bottomActionSheet/ZqBottomActionSheet';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
@@ -19,7 +20,11 @@ import { LabelUtils } from '../../../component/label/LabelUtils';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useComponentState } from '../../../component/useComponentState';
 import { poiTypes } from '../../../config/PoiMarkerType';
-import { deleteOthersPoiMarkers } from '../../../redux/poiMarker/poiMarkerThunks';
+import {
+  deleteOthersPoiMarkers,
+  deleteOwnPoiMarkers,
+} from '../../../redux/poiMarker/poiMarkerThunks';
+import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
@@ -52,48 +57,64 @@ export interface PoiListTabProps {
   onTotalChange: (total: number) => void;
   /** Told the ids of the others' POIs deleted here. */
   onDeletePoiMarkerCallback?: ((ids: number[]) => void) | null;
+  /** Raised by the host to scroll the list to the top. */
+  scrollTopSignal?: number;
 }
 
-/** What sets the three tabs apart. */
+/** The lists built on the tab: the marker page's three tabs and the library's own POIs. */
+export type PoiListKind = PoiPageType | 'ownPrivate';
+
+/** What sets the lists apart. */
 interface TabKind {
-  readonly sysFlag: number;
-  /** Absent: not asked. */
-  readonly ownerFlag: number | null;
+  /** The list of a label and a type code. */
+  readonly load: (labelId: number | null, type: string | null) => Promise<ReturnT<ZqPoiVo[]>>;
   /** Labels, type chips and the local-id key; else the cloud-id key and no filters. */
   readonly filtered: boolean;
+  /** Rows with their author. */
+  readonly authors: boolean;
   readonly sheetTitle: string;
   readonly addedText: string;
   readonly noun: string;
   readonly removeFailure: string;
 }
 
-const KINDS: Readonly<Record<PoiPageType, TabKind>> = {
+const KINDS: Readonly<Record<PoiListKind, TabKind>> = {
   system: {
-    sysFlag: 1,
-    ownerFlag: null,
+    load: (labelId, type) => ZqProvider().getExplorePoiList(Global.userId, labelId, type, 1, {}),
     filtered: true,
+    authors: true,
     sheetTitle: '可自定义标签及批量操作',
     addedText: '标签已添加',
     noun: '个认证兴趣点',
     removeFailure: '(部分)认证兴趣点从标签中移除失败',
   },
   otherShared: {
-    sysFlag: 0,
-    ownerFlag: 0,
+    load: (labelId, type) =>
+      ZqProvider().getExplorePoiList(Global.userId, labelId, type, 0, { ownerFlag: 0 }),
     filtered: true,
+    authors: true,
     sheetTitle: '可自定义标签及批量操作',
     addedText: '成功添加到标签',
     noun: '个他人发布兴趣点',
     removeFailure: '(部分)兴趣点从标签中移除失败',
   },
   ownShared: {
-    sysFlag: 0,
-    ownerFlag: 1,
+    load: () => ZqProvider().getExplorePoiList(Global.userId, null, null, 0, { ownerFlag: 1 }),
     filtered: false,
+    authors: false,
     sheetTitle: '可批量操作',
     addedText: '',
     noun: '个本人发布兴趣点',
     removeFailure: '',
+  },
+  ownPrivate: {
+    load: (labelId, type) => ZqProvider().getDesignPoiList(Global.userId, labelId, type),
+    filtered: true,
+    authors: false,
+    sheetTitle: '可自定义标签及批量操作',
+    addedText: '标签已添加',
+    noun: '个自建兴趣点',
+    removeFailure: '(部分)兴趣点从标签中移除失败',
   },
 };
 
@@ -127,7 +148,7 @@ async function attempt<T>(
   return text === '' ? fallback : text;
 }
 
-class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiPageType }> {
+class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiListKind }> {
   labels: BarLabel[] = [];
   labelIndex: number | null = null;
   typeIndex = -1;
@@ -162,7 +183,13 @@ class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiPageTy
       this.selectedIds = [];
       this.rebuild();
     }
-    if (p.selectAllTrigger !== old.selectAllTrigger) this._selectAll();
+    if (p.selectAllTrigger !== old.selectAllTrigger) this.selectAll();
+    if (p.scrollTopSignal !== old.scrollTopSignal) {
+      requestAnimationFrame(() => {
+        const list = this.scrollRef.current;
+        if (this.mounted && list !== null) animateScrollToTop(list);
+      });
+    }
   }
 
   protected override dispose(): void {
@@ -185,19 +212,8 @@ class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiPageTy
 
   loadData(): void {
     const request = ++this._dataRequest;
-    const kind = this.kind;
     const type = this.typeIndex === -1 ? null : (poiTypes[this.typeIndex]?.type ?? null);
-    const call = kind.filtered
-      ? ZqProvider().getExplorePoiList(
-          Global.userId,
-          this.currentLabelId,
-          type,
-          kind.sysFlag,
-          kind.ownerFlag === null ? {} : { ownerFlag: kind.ownerFlag },
-        )
-      : ZqProvider().getExplorePoiList(Global.userId, null, null, kind.sysFlag, {
-          ownerFlag: kind.ownerFlag,
-        });
+    const call = this.kind.load(this.kind.filtered ? this.currentLabelId : null, type);
     const apply = (pois: ZqPoiVo[]): void => {
       if (request !== this._dataRequest || !this.mounted) return;
       this.pois = pois;
@@ -224,12 +240,12 @@ class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiPageTy
   }
 
   keys(): number[] {
-    return poiListEntries(this.pois, !this.kind.filtered)
+    return poiListEntries(this.pois, this.props.kind === 'ownShared')
       .map((e) => e.key)
       .filter((k): k is number => k !== null);
   }
 
-  private _selectAll(): void {
+  selectAll(): void {
     this.selectedIds = selectedAll(this.selectedIds, this.keys());
     this.rebuild();
     const count = this.selectedIds.length;
@@ -405,6 +421,10 @@ class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiPageTy
       );
       return;
     }
+    if (kind === 'ownPrivate') {
+      this._showOwnDelete(dispatch);
+      return;
+    }
     if (kind === 'otherShared') {
       void UxUtils.showActionModalBottomSheet<never>(
         (close) => {
@@ -486,6 +506,40 @@ class PoiListTabState extends ComponentState<PoiListTabProps & { kind: PoiPageTy
       { title: '删除本人发布后，可发布或更新包含此兴趣点作品恢复兴趣点' },
     );
   }
+  private _showOwnDelete(dispatch: ZqDispatch): void {
+    const n = this.selectedIds.length;
+    const labelled = this.currentLabelId !== null;
+    void UxUtils.showActionModalBottomSheet<never>(
+      (close) => {
+        const buttons = labelled ? [this._removeButton(close)] : [];
+        buttons.push(
+          <button
+            key="delete"
+            type="button"
+            style={{ color: RED }}
+            onClick={() => {
+              void (async () => {
+                try {
+                  await dispatch(deleteOwnPoiMarkers([...this.selectedIds]));
+                } catch (e) {
+                  UxUtils.showToast(ZqThunkFailure.textOf(e, '删除自建兴趣点失败'));
+                  return;
+                }
+                UxUtils.showToast('删除自建兴趣点成功');
+                this.cancelEdit();
+                this.loadData();
+                close();
+              })();
+            }}
+          >
+            {labelled ? '删除' : `删除${n}${this.kind.noun}`}
+          </button>,
+        );
+        return <ZqModalBottomSheetTextButtons buttons={buttons} />;
+      },
+      { title: '“我的空间”兴趣点删除后，将无法恢复' },
+    );
+  }
 }
 
 function BarButton(props: {
@@ -514,7 +568,7 @@ function BarButton(props: {
  * list, selection with the bottom bar and the action sheet; loads again on return to the page
  * and when its tab turns active.
  */
-export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): ReactElement {
+export function PoiListTab(props: PoiListTabProps & { kind: PoiListKind }): ReactElement {
   const state = useComponentState(props, () => new PoiListTabState());
   const dispatch = useDispatch<ZqDispatch>();
   const inset = useZqMediaQuery().padding.bottom;
@@ -525,7 +579,6 @@ export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): Reac
   const n = state.selectedIds.length;
   const list = {
     pois: state.pois,
-    scrollRef: state.scrollRef,
     isEdit: props.isEdit,
     selectedIds: state.selectedIds,
     onSelectedChange: (key: number) => state.toggle(key),
@@ -533,6 +586,7 @@ export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): Reac
     onItemTap: (marker: ZqPoiMarker) => state.openItem(marker),
   };
   const deletable = n > 0 && (props.kind !== 'system' || state.currentLabelId !== null);
+  const ownPrivate = props.kind === 'ownPrivate';
   return (
     <div className="zq-poi-tab">
       {!props.isEdit ? (
@@ -569,11 +623,30 @@ export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): Reac
           )}
         </div>
       ) : null}
-      <div className="zq-poi-tab-list">
-        {kind.filtered ? (
+      {props.isEdit && ownPrivate ? (
+        <div className="zq-poi-tab-batch-row">
+          <label className="zq-poi-tab-select-all">
+            <input
+              type="checkbox"
+              checked={state.selectedIds.length === state.keys().length}
+              onChange={() => state.selectAll()}
+            />
+            全选
+          </label>
+          <button type="button" className="zq-poi-tab-done" onClick={() => state.cancelEdit()}>
+            完成
+          </button>
+        </div>
+      ) : null}
+      <div className="zq-poi-tab-list" ref={state.scrollRef}>
+        {kind.authors ? (
           <OtherPoiList {...list} />
         ) : (
-          <CustomPoiList {...list} useServerId showAuditSeal />
+          <CustomPoiList
+            {...list}
+            useServerId={props.kind === 'ownShared'}
+            showAuditSeal={props.kind === 'ownShared'}
+          />
         )}
       </div>
       <div className="zq-poi-tab-dock">
@@ -582,7 +655,7 @@ export function PoiListTab(props: PoiListTabProps & { kind: PoiPageType }): Reac
             icon="assets/images/icon_label.svg"
             text="添加标签"
             enabled={n > 0}
-            hidden={!kind.filtered}
+            hidden={props.kind === 'ownShared'}
             onPress={() => state.addToLabels()}
           />
           <span className="zq-poi-tab-bar-count" data-selected={n > 0}>

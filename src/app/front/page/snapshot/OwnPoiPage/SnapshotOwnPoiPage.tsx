@@ -1,10 +1,36 @@
+import { useState } from 'react';
 import type { ReactElement } from 'react';
+import { PoiListTab } from '../../poiMarker/tabs/PoiListTab';
+import { useSnapshotPageLock } from '../snapshotPageLock';
 
-/** The snapshot page's POI tab; its list is not built yet. */
+const ignore = (): void => undefined;
+
+/**
+ * The library's "兴趣点" tab: the user's own POIs with type chips, labels and a batch mode that
+ * locks the library's tabs; a raised `scrollTopSignal` scrolls the list to the top.
+ */
 export function SnapshotOwnPoiPage(props: { scrollTopSignal: number }): ReactElement {
+  const [isEdit, setEdit] = useState(false);
+  const lock = useSnapshotPageLock();
   return (
-    <div className="zq-stand-in" data-page="SnapshotOwnPoiPage" data-signal={props.scrollTopSignal}>
-      SnapshotOwnPoiPage
+    <div
+      className="zq-own-poi-page"
+      data-page="SnapshotOwnPoiPage"
+      data-signal={props.scrollTopSignal}
+    >
+      <PoiListTab
+        kind="ownPrivate"
+        isEdit={isEdit}
+        selectAllTrigger={0}
+        scrollTopSignal={props.scrollTopSignal}
+        onSelectedCountChange={ignore}
+        onTotalChange={ignore}
+        onEditChange={(edit) => {
+          setEdit(edit);
+          if (edit) lock?.disabledToggleTab();
+          else lock?.enabledToggleTab();
+        }}
+      />
     </div>
   );
 }
