@@ -176,6 +176,9 @@ export const tests = {
       window.__explore = () =>
         document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e;
     });
+    // Without the panel the layout probe reports the whole page as the visible scene.
+    const rect = await page.waitForFunction(() => window.__explore().viewRect());
+    assert.deepEqual(await rect.jsonValue(), { left: 0, top: 0, width: 390, height: 844 });
     const pitchNear = (target) =>
       page.waitForFunction(
         (t) => Math.abs(window.__explore().camera().orientation.pitch - t) < 0.05,

@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
+import { ZqAfterLayout } from '../../../component/common/ZqAfterLayout';
+import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { LocalWebViewCover } from '../../../component/LocalWebViewCover/LocalWebViewCover';
 import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import { VisualControlInnerButtons } from '../../../component/visualControls/VisualControlInnerButtons';
@@ -49,14 +51,16 @@ function Live(props: { running: boolean; children: ReactNode }): ReactElement {
 }
 
 /**
- * What the explore page lays over its scene: the top bar of the mode, the walk and fly controls,
- * the view buttons at the bottom right and the turn and zoom buttons beside them.
+ * What the explore page lays over its scene: the layout probe that measures the visible scene, the
+ * top bar of the mode, the walk and fly controls, the view buttons at the bottom right and the turn
+ * and zoom buttons beside them.
  */
 export function ExploreMainViewLayout(props: { page: ExploreMainViewPageState }): ReactElement {
   const { page } = props;
   const controller = page.webViewController;
   const modes = page.moveModes;
   const running = page.runningState === ZqCesiumWebViewRunningState.running;
+  const topInset = useZqMediaQuery().padding.top;
   const state: ExploreLayoutState = {
     running,
     bottomSheetOpen: page.isBottomSheetOpen,
@@ -93,8 +97,19 @@ export function ExploreMainViewLayout(props: { page: ExploreMainViewPageState })
         return <ExploreSettingButton key={name} />;
     }
   };
+  const onProbeLayout = (probe: HTMLElement): void => {
+    const body = probe.closest('.zq-explore-page')?.getBoundingClientRect();
+    if (body === undefined) return;
+    const box = probe.getBoundingClientRect();
+    page.handleProbeLayout(
+      { left: box.left - body.left, top: box.top - body.top, width: box.width, height: box.height },
+      body.height,
+      topInset,
+    );
+  };
   return (
     <>
+      <ZqAfterLayout className="zq-explore-probe" callback={onProbeLayout} />
       <header className="zq-explore-top-bar">
         {bar.leading === 'routeBack' ? (
           <ZqBackButton />

@@ -14,6 +14,7 @@ import { RemoveCustomModelsAction } from '../../../redux/customModel/customModel
 import { RemovePoiMarkersAction } from '../../../redux/poiMarker/poiMarkerSlice';
 import { RemoveSystemModelsAction } from '../../../redux/systemModel/systemModelSlice';
 import type { ZqDispatch } from '../../../redux/ZqStore';
+import { sameRecord } from '../../../redux/ZqStoreView';
 import { OiUtils } from '../../../utils/OiUtils';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
@@ -24,6 +25,12 @@ import {
 } from '../../../utils/webViewController/ZqWebViewController';
 import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
 import { ExploreMoveModes } from './ExploreMoveModes';
+import {
+  randomSearchEntityPanelHeight,
+  setRandomSearchEntityPanelHeights,
+} from './config/randomSearchEntityPanelHeight';
+import { exploreViewRect } from './exploreViewRect';
+import type { ExploreProbeBox } from './exploreViewRect';
 import type { ExploreMainViewStoreView } from './ExploreMainViewStoreView';
 import {
   EXPLORE_3D_PITCH,
@@ -90,6 +97,19 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   blinkTimer: ExploreCancelable | null = null;
   private _isChangingView = false;
   private _prevPreferredOrientations: DeviceOrientation[] = [];
+
+  /** After each layout of the probe: the panel heights, then the visible scene area. */
+  handleProbeLayout(probe: ExploreProbeBox, bodyHeight: number, topInset: number): void {
+    setRandomSearchEntityPanelHeights(bodyHeight, topInset);
+    const rect = exploreViewRect(
+      probe,
+      bodyHeight,
+      randomSearchEntityPanelHeight.halfExpandListHeight,
+    );
+    if (sameRecord(rect, this.viewBoundingRect)) return;
+    this.viewBoundingRect = rect;
+    this.rebuild();
+  }
 
   readonly toggleVisualControls = (): void => {
     this.visualControlsVisible = !this.visualControlsVisible;

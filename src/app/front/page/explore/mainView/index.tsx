@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
+import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
 import { StashSnapshot } from '../../../component/StashSnapshot/StashSnapshot';
 import { StashSnapshotWebViewWrapper } from '../../../component/StashSnapshot/StashSnapshotWebViewWrapper';
 import { useComponentState } from '../../../component/useComponentState';
@@ -99,6 +100,7 @@ export function ExploreMainViewPage(): ReactElement {
     <ZqCesiumWebViewScope>
       <StashSnapshot controller={page.webViewController}>
         <div className="zq-page zq-explore-page">
+          <ReloadSnapshotHandler onReload={() => page.closeBottomSheet()} />
           {cameraKnown ? (
             <StashSnapshotWebViewWrapper>
               <div className="zq-explore-web-view" onPointerMove={page.handlePointerMove}>
