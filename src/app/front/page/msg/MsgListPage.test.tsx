@@ -161,6 +161,34 @@ describe('the message centre', () => {
     );
     expect(document.querySelector('.zq-msg-filter-label')?.textContent).toBe('新粉丝');
   });
+  it('selects the custom row and recounts once the custom settings are applied, and not on back', async () => {
+    await show(() => <MsgListPage />);
+    await press('全部信息');
+    await vi.waitFor(() =>
+      expect(facade.named('getMsgListCount').length).toBeGreaterThanOrEqual(8),
+    );
+    await run(() =>
+      fireEvent.click(screen.getByText('自定义', { selector: '.zq-msg-sheet-label' })),
+    );
+    await advance(300);
+    await press('返回');
+    expect(heard).toEqual([]);
+    await run(() =>
+      fireEvent.click(screen.getByText('自定义', { selector: '.zq-msg-sheet-label' })),
+    );
+    await advance(300);
+    const counted = facade.named('getMsgListCount').length;
+    const listed = facade.named('getMsgList').length;
+    await press('应用');
+    expect(heard.at(-1)).toEqual({ msgPageApplyingType: 6 });
+    await vi.waitFor(() =>
+      expect(facade.named('getMsgListCount').length).toBeGreaterThanOrEqual(counted + 7),
+    );
+    expect(facade.named('getMsgList').length).toBe(listed + 1);
+    expect(
+      document.querySelector('.zq-msg-sheet-row[data-selected="true"]')?.textContent,
+    ).toContain('自定义');
+  });
 });
 
 describe('the custom filter page', () => {
