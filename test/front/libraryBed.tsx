@@ -42,15 +42,19 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /**
- * Installs the fake platform with the signed-in user 7 and pushes the page `name` built by `build`
- * (jsdom tests); routes pushed by name show their name.
+ * Installs the fake platform with the user id 7 and a store of the state `state` makes, and pushes the page `name`
+ * built by `build` (jsdom tests); routes pushed by name show their name.
  */
-export async function openLibraryBed(name: string, build: () => ReactNode): Promise<LibraryBed> {
+export async function openLibraryBed(
+  name: string,
+  build: () => ReactNode,
+  state: () => ZqState = () => ZqState.init(),
+): Promise<LibraryBed> {
   const fake = fakePlatform();
   installPlatform(fake);
   await Global.loadPrefs();
   Global.userId = 7;
-  const store = testStore(ZqState.init());
+  const store = testStore(state());
   Global.store = store;
   const navigator = new ZqNavigator(
     (s) =>

@@ -97,6 +97,12 @@ export class LibraryProvider extends ZqProviderEX {
   ) {
     return this._call<ZqGalleryVo[]>('getExploreAlbumGalleryList', args, ReturnT.success([]));
   }
+  override calDesignGalleryCategory(...args: [number, ZqGalleryVo]) {
+    return this._call('calDesignGalleryCategory', args, ReturnT.success(0));
+  }
+  override doExploreDownloadGallery(...args: [number, number]) {
+    return this._call('doExploreDownloadGallery', args, ReturnT.success(true));
+  }
   override getExploreGallery(...args: [number]) {
     return this._call<ZqGalleryVo>('getExploreGallery', args, ReturnT.success<ZqGalleryVo>(null));
   }
