@@ -24,15 +24,17 @@ describe('the visible scene area', () => {
     [
       'a collapsed panel leaves the probe its height',
       { left: 0, top: 44, width: 390, height: 692 },
+      844,
       692,
     ],
     [
       'a fully expanded panel keeps the half panel area',
       { left: 0, top: 44, width: 390, height: 0 },
+      844,
       486,
     ],
-    ['never below 100', { left: 0, top: 44, width: 390, height: 20 }, 100, 400],
-  ] as const)('%s', (_, probe, height, body = 844) => {
+    ['never below 100', { left: 0, top: 44, width: 390, height: 20 }, 400, 100],
+  ] as const)('%s', (_, probe, body, height) => {
     const rect = exploreViewRect(probe, body, 358);
     expect([rect.top, rect.left, rect.width, rect.height]).toEqual([44, 0, 390, height]);
   });
