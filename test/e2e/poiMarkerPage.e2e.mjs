@@ -1,7 +1,8 @@
 // The POI marker page signed in as a new user: certified and others' POIs stored in the user's
 // database, the user's published POIs on the local API server. "/poiMarker" lists the certified
 // POIs; a label is made through the more button; two POIs go to it in batch mode; in "本人发布"
-// one publication is withdrawn on the server and the list loads again.
+// one publication is withdrawn on the server and the list loads again. The library's "兴趣点" tab
+// lists the own private POIs: a type chip's count, batch mode, one deleted.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -40,6 +41,11 @@ export const tests = {
         for (const [i, name] of names.entries())
           await hook.insert(path, sql, [userId, name, 116.4 + i / 100, 39.9, 1, 0]);
         await hook.insert(path, sql, [userId, '他人的塔', 116.5, 39.8, 0, 1]);
+        const own =
+          'insert into zq_poi (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
+          'owner_flag, share_flag, explore_id, status, poi_type) values (?, ?, ?, ?, 0, 0, 0, 0, 1, 0, 0, 1, ?)';
+        await hook.insert(path, own, [userId, '自建山顶', 116.3, 39.9, 'peak']);
+        await hook.insert(path, own, [userId, '自建湖边', 116.31, 39.9, '']);
       },
       { names: CERTIFIED, userId },
     );
@@ -95,6 +101,30 @@ export const tests = {
     );
     assert.deepEqual(api.publish.withdrawals, ['poi:701']);
     await page.screenshot({ path: join(artifacts, 'poiMarkerPage-withdrawn.png') });
+
+    // The library's "兴趣点" tab: the own private POIs.
+    await page.evaluate(
+      () => void window.__zqE2e.navigator.pushNamed('/snapshot', { initialTab: 1 }),
+    );
+    const own = top(page).locator('.zq-own-poi-page');
+    await own.locator('.zq-poi-list-item').nth(1).waitFor();
+    await own.locator('.zq-poi-tag', { hasText: /^山峰$/ }).click();
+    await own.locator('.zq-poi-tag[aria-pressed="true"]', { hasText: '1 山峰' }).waitFor();
+    await own.locator('.zq-poi-list-item').nth(1).waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(artifacts, 'poiMarkerPage-library-type.png') });
+    await own.locator('.zq-poi-tag', { hasText: /所有$/ }).click();
+    await own.locator('.zq-poi-list-item').nth(1).waitFor();
+    await own.getByRole('button', { name: '更多' }).click();
+    await sheetButton(page, '批量操作').click();
+    await own.locator('.zq-poi-list-item', { hasText: '自建湖边' }).click();
+    await page.screenshot({ path: join(artifacts, 'poiMarkerPage-library-batch.png') });
+    await own.locator('.zq-poi-tab-bar-button', { hasText: '删除' }).click();
+    await sheetButton(page, '删除1个自建兴趣点').click();
+    await page.locator('.zq-toast', { hasText: '删除自建兴趣点成功' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-own-poi-page .zq-poi-list-item').length === 1,
+    );
+    await own.locator('.zq-poi-list-title', { hasText: '自建山顶' }).waitFor();
     assert.deepEqual(errors, []);
   },
 };
