@@ -41,6 +41,7 @@ import { ToolStarTrailPage } from '../../page/toolStarTrail';
 import { ToolSunMoonPage } from '../../page/toolSunMoon';
 import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/CustomModelEditPlatformPage';
 import { CustomModelEditPlatformSelectElementPage } from '../../page/customModelEditPlatform/SelectElementPage';
+import { CustomModelEditPlatformBasicInfoPage } from '../../page/customModelEditPlatform/BasicInfoPage';
 import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
 import { PoiMarkerPage } from '../../page/poiMarker/PoiMarkerPage';
 import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
@@ -109,6 +110,18 @@ export const BUILT_PAGES: Readonly<
         inputs={inputs}
       />
     ),
+  CustomModelEditPlatformBasicInfoPage: (inputs) => (
+    <CustomModelEditPlatformBasicInfoPage
+      info={
+        inputs.info == null
+          ? null
+          : requireRecord('/customModelBasicInfo', 'info', inputs.info, ZqCustomModel)
+      }
+      onSubmit={
+        (inputs.onSubmit as ((model: ZqCustomModel) => Promise<void> | void) | undefined) ?? null
+      }
+    />
+  ),
   CustomModelEditPlatformSelectElementPage: () => <CustomModelEditPlatformSelectElementPage />,
   EphemerisPage: (inputs) => <EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ExploreMainViewPage: () => <ExploreMainViewPage />,
