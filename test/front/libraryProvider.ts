@@ -38,7 +38,7 @@ export class LibraryProvider extends ZqProviderEX {
     return this.calls.filter((c) => c.name === name);
   }
 
-  private _call<T>(name: string, args: readonly unknown[], fallback: ReturnT<T>) {
+  protected _call<T>(name: string, args: readonly unknown[], fallback: ReturnT<T>) {
     this.calls.push({ name, args });
     const answer = this.answers.get(name);
     if (answer === undefined) return Promise.resolve(fallback);

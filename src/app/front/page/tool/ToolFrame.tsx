@@ -10,7 +10,7 @@ import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { OiUtils } from '../../utils/OiUtils';
 import { ToolBackItem, ToolNavigatorItem } from './ToolNavigatorItem';
-import { ToolSnapshotPage } from './ToolSnapshotPage';
+import { ToolSnapshotPage } from './snapshot/ToolSnapshotPage';
 import { ToolEntryPage } from './toolEntry/ToolEntryPage';
 import './toolPage.css';
 

@@ -1,12 +1,11 @@
 import './library.css';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
-import { ZqPopupMenu } from '../../../component/common/ZqPopupMenu';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 import { LibraryAlbumList } from './LibraryAlbumList';
 import { LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';
+import { SnapshotSortMenu } from './SnapshotSortMenu';
 
 const enum LibraryView {
   all = 0,
@@ -30,32 +29,6 @@ function ViewButton(props: {
       {props.label}
       <span className="zq-library-count">{props.line}</span>
     </button>
-  );
-}
-
-/** The sort menu over `snapshotOrderConfigs`, showing the current entry's label. */
-function SortMenu(props: {
-  orderBy: ZqOrderByEnum;
-  onSelected: (orderBy: ZqOrderByEnum) => void;
-}): ReactElement {
-  const index = snapshotOrderConfigs.findIndex((c) => c.orderBy === props.orderBy);
-  return (
-    <ZqPopupMenu<number>
-      initialValue={index}
-      items={snapshotOrderConfigs.map((config, i) => ({
-        value: i,
-        child: (
-          <span className="zq-library-sort-item" data-current={i === index}>
-            {config.label}
-          </span>
-        ),
-      }))}
-      onSelected={(i) => props.onSelected(snapshotOrderConfigs[i].orderBy)}
-    >
-      <span className="zq-library-sort">
-        {index < 0 ? '    ' : snapshotOrderConfigs[index].label}
-      </span>
-    </ZqPopupMenu>
   );
 }
 
@@ -117,7 +90,7 @@ export function SnapshotLibraryPage(props: { scrollTopSignal: number }): ReactEl
           <div className="zq-library-actions">
             {!isSelecting ? (
               <>
-                <SortMenu orderBy={orderBy} onSelected={setOrderBy} />
+                <SnapshotSortMenu orderBy={orderBy} onSelected={setOrderBy} />
                 <span style={{ width: 12 }} />
               </>
             ) : (
