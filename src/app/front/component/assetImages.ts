@@ -947,6 +947,7 @@ export const assetImages = {
   'assets/images/icon_link.svg': { icon: linkOutline },
   'assets/images/icon_more-filled.svg': { icon: ellipsisHorizontalCircle },
   'assets/images/icon_tipOff.svg': { icon: warningOutline },
+  'assets/images/warning.png': { icon: warningOutline },
   'assets/images/icon_resetLocation.svg': { icon: refreshCircleOutline },
   'assets/images/icon_edit.svg': { icon: createOutline },
   'assets/images/icon_label.svg': { icon: pricetagOutline },

@@ -2,6 +2,7 @@ import './account.css';
 import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { dropFocusOutsideInputs } from './dropFocusOutsideInputs';
 import { useClosePage } from './useClosePage';
 
 /**
@@ -23,9 +24,7 @@ export function AccountFormPage(props: {
         data-page={props.page}
         onPointerDown={(e) => {
           props.onPointerDown?.(e);
-          if ((e.target as Element).closest('input') !== null) return;
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+          dropFocusOutsideInputs(e);
         }}
       >
         <h2 className="zq-account-form-title">{props.title}</h2>

@@ -18,6 +18,9 @@ import { CloudsPage } from '../../page/tool/clouds/CloudsPage';
 import { SequencePhotographyPage } from '../../page/tool/sequencePhotography/SequencePhotographyPage';
 import { ExifPhotoViewPage } from '../../page/photoView/ExifPhotoViewPage';
 import { MoveSettingPage } from '../../page/tool/assist/moveSetting/MoveSettingPage';
+import { AccountChangeMobilePage } from '../../page/account/AccountChangeMobilePage';
+import { AccountChangePasswordPage } from '../../page/account/AccountChangePasswordPage';
+import { AccountSettingPage } from '../../page/account/AccountSettingPage';
 import { LoginPage } from '../../page/account/LoginPage';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
@@ -85,6 +88,9 @@ import { ZqMsgVo } from '../../../../service/ZqMsgRecord';
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
+  AccountChangeMobilePage: () => <AccountChangeMobilePage />,
+  AccountChangePasswordPage: () => <AccountChangePasswordPage />,
+  AccountSettingPage: () => <AccountSettingPage />,
   ArVrPage: () => <ArVrPage />,
   AutoSaveToolPolicyConfigPage: () => <AutoSaveToolPolicyConfigPage />,
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
