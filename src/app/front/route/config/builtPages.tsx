@@ -22,6 +22,7 @@ import { AccountChangeMobilePage } from '../../page/account/AccountChangeMobileP
 import { AccountChangePasswordPage } from '../../page/account/AccountChangePasswordPage';
 import { AccountSettingPage } from '../../page/account/AccountSettingPage';
 import { LoginPage } from '../../page/account/LoginPage';
+import { HomepageSearchPage } from '../../page/homepage/search/HomepageSearchPage';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
@@ -146,6 +147,11 @@ export const BUILT_PAGES: Readonly<
   FeedbackPage: () => <FeedbackPage />,
   GeneralSettingPage: () => <GeneralSettingPage />,
   HelpAndFeedBackPage: () => <HelpAndFeedBackPage />,
+  HomepageSearchPage: (inputs) => (
+    <HomepageSearchPage
+      initialSearchText={(inputs.initialSearchText as string | null | undefined) ?? null}
+    />
+  ),
   ImageCropPage: (inputs) => (
     <ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
   ),
