@@ -46,6 +46,7 @@ import { ToolSunMoonPage } from '../../page/toolSunMoon';
 import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/CustomModelEditPlatformPage';
 import { CustomModelEditPlatformSelectElementPage } from '../../page/customModelEditPlatform/SelectElementPage';
 import { CustomModelEditPlatformBasicInfoPage } from '../../page/customModelEditPlatform/BasicInfoPage';
+import { SealedCustomModelEditPage } from '../../page/customModelEditPlatform/SealedCustomModelEditPage';
 import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
 import { PoiMarkerPage } from '../../page/poiMarker/PoiMarkerPage';
 import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
@@ -223,6 +224,14 @@ export const BUILT_PAGES: Readonly<
       length={inputs.length as number}
       onReferenceSettingChange={
         inputs.onReferenceSettingChange as (size: ReferenceObjectSize) => void
+      }
+    />
+  ),
+  SealedCustomModelEditPage: (inputs) => (
+    <SealedCustomModelEditPage
+      info={requireRecord('/customModelSealedEdit', 'info', inputs.info, ZqCustomModel)}
+      onDeleteCustomModelsCallback={
+        (inputs.onDeleteCustomModelsCallback as ((ids: number[]) => void) | undefined) ?? null
       }
     />
   ),
