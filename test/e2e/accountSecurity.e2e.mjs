@@ -1,0 +1,102 @@
+// The account and security page in the browser, signed in as a new user: without WeChat the
+// binding fails with a toast and the row stays "去绑定"; the mobile number is changed
+// through two SMS checks; a password mismatch is refused, then the password changes; the account is
+// deleted through the risk page and the SMS check and the app ends signed out on its frame.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { apiSettled } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
+import { freshMobile, smsCode } from './signIn.mjs';
+
+const top = (page) => page.locator('.zq-route').last();
+
+async function waitForTop(page, name) {
+  await page.waitForFunction((n) => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === n;
+  }, name);
+  await page.waitForTimeout(400);
+}
+
+/** Lets the app and the server send `mobile` another SMS at once (each allows one a minute). */
+async function allowResend(page, api, mobile) {
+  await page.clock.fastForward('01:05');
+  for (const sms of api.users.sms) if (sms.mobile === mobile) sms.sentMs -= 65_000;
+}
+
+/** On the SMS check page of `mobile`: asks for the code, types it from the inbox, submits. */
+async function passSmsCheck(page, api, mobile, submit) {
+  await waitForTop(page, '/mobileCaptcha');
+  await allowResend(page, api, mobile);
+  const sent = api.users.sms.length;
+  const form = top(page);
+  await form.locator('.zq-captcha-send').click();
+  await form.getByPlaceholder('输入验证码').fill(await smsCode(api, mobile, sent));
+  await form.getByRole('button', { name: submit }).click();
+}
+
+const toast = (page, text) => page.locator('.zq-toast', { hasText: text }).waitFor();
+
+export const tests = {
+  async 'account and security: WeChat binding refused, mobile, password and deletion'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    await context.clock.install();
+    const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+    const oldMobile = api.users.accounts.get(userId).mobile;
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+    await waitForTop(page, '/account');
+    const weChat = top(page).locator('.zq-account-wechat');
+    await weChat.filter({ hasText: '去绑定' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-account.png') });
+    // The browser has no WeChat: the binding fails with a toast and the row stays unbound.
+    await weChat.locator('[role="button"]').click();
+    await page.locator('.zq-toast').waitFor();
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-bindFailed.png') });
+    await page.locator('.zq-toast').waitFor({ state: 'detached' });
+    await weChat.filter({ hasText: '去绑定' }).waitFor();
+
+    const newMobile = freshMobile();
+    await top(page).getByRole('button', { name: '更换手机号' }).click();
+    await passSmsCheck(page, api, oldMobile, '下一步');
+    await waitForTop(page, '/account/changeMobile');
+    await top(page).getByPlaceholder('输入新的手机号').fill(newMobile);
+    await top(page).getByRole('button', { name: '验证' }).click();
+    await passSmsCheck(page, api, newMobile, '完成');
+    await toast(page, '手机号修改成功');
+    await waitForTop(page, '/account');
+    assert.equal(api.users.accounts.get(userId).mobile, newMobile);
+
+    await top(page).getByRole('button', { name: '修改密码' }).click();
+    await passSmsCheck(page, api, newMobile, '下一步');
+    await waitForTop(page, '/account/changePassword');
+    const [first, second] = await top(page).locator('input').all();
+    await first.fill('abc12345');
+    await second.fill('abc12346');
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await top(page).getByText('两次密码不一致').waitFor();
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-password.png') });
+    await second.fill('abc12345');
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await toast(page, '密码修改成功');
+    await waitForTop(page, '/account');
+    assert.notEqual(api.users.accounts.get(userId).passwordDigest, null);
+
+    await top(page).getByRole('button', { name: '注销账号' }).click();
+    await top(page).getByText('风险告知').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-risk.png') });
+    await top(page).getByRole('button', { name: '我了解风险 继续' }).click();
+    await passSmsCheck(page, api, newMobile, '完成');
+    await page.getByText('确定要注销账号吗，注销后将不可恢复').waitFor();
+    await page.getByRole('button', { name: '注销账号' }).last().click();
+    await toast(page, '成功注销账号');
+    await waitForTop(page, '/');
+    await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) === 0);
+    assert.equal(api.users.accounts.get(userId), undefined);
+    assert.deepEqual(errors, []);
+  },
+};
