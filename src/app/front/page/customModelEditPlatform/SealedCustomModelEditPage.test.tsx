@@ -85,7 +85,11 @@ describe('the sealed model page', () => {
     };
     expect(args.info.name).toBe('封存塔');
     let failure: unknown = null;
-    await act(() => args.onSubmit(new ZqCustomModel({ name: '新塔' })).catch((e) => (failure = e)));
+    await act(async () => {
+      await args.onSubmit(new ZqCustomModel({ name: '新塔' })).catch((e: unknown) => {
+        failure = e;
+      });
+    });
     expect(failure).toBeInstanceOf(ZqThunkFailure);
     expect((failure as Error).message).toBe('保存失败');
     expect(theBed().facade.names).toContain('modifyModel');
