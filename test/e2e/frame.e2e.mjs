@@ -131,9 +131,7 @@ export const tests = {
     const item = (label) => page.locator('nav.zq-navigator .zq-nav-item', { hasText: label });
     const dot = async (label) => (await item(label).locator('.zq-nav-dot').count()) === 1;
     const reselects = (label) =>
-      page
-        .locator(`section[aria-label="${label}"] .zq-tab-placeholder`)
-        .getAttribute('data-reselect');
+      page.locator(`section[aria-label="${label}"] [data-reselect]`).getAttribute('data-reselect');
 
     await page.evaluate(() => {
       window.__zqE2e.dispatch({ type: 'SetUnreadMessageCountAction', payload: 3 });

@@ -146,6 +146,8 @@ import {
   apps,
   menu,
   notifications,
+  notificationsOutline,
+  headsetOutline,
   settings,
   hourglass,
   shieldCheckmark,
@@ -439,6 +441,15 @@ const APP_NAME_MARK =
       '<path d="M86 4 A10 10 0 1 0 96 18 A8 8 0 1 1 86 4 Z"/>' +
       '<path d="M76 26 L77.2 29 L80 30 L77.2 31 L76 34 L74.8 31 L72 30 L74.8 29 Z"/>' +
       '<rect x="2" y="37" width="96" height="2" rx="1"/>' +
+      '</svg>',
+  );
+
+/** The me page header's picture: faint rings at its top right. */
+const PAGE_HEADER_BACKGROUND =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 210 160" fill="none" stroke="#ff7f00" opacity="0.25">' +
+      '<circle cx="170" cy="40" r="30"/><circle cx="170" cy="40" r="60"/><circle cx="170" cy="40" r="90"/>' +
       '</svg>',
   );
 
@@ -1003,6 +1014,9 @@ export const assetImages = {
   'assets/images/icon_collection.svg': { icon: starOutline },
   'assets/images/icon_wish.svg': { icon: sparklesOutline },
   'assets/images/icon_delete2-colored.svg': { icon: closeCircle },
+  'assets/images/icon_bell.svg': { icon: notificationsOutline },
+  'assets/images/icon_service.svg': { icon: headsetOutline },
+  'assets/images/pageHeaderBackground.png': { url: PAGE_HEADER_BACKGROUND },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

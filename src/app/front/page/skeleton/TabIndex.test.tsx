@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
 import { TabIndex } from './TabIndex';
+
+// The me tab's page stands in with its re-selection count alone (it needs no store here).
+vi.mock('../user', () => ({
+  default: (props: { reselectCount: number }) => (
+    <div data-page="UserPage" data-reselect={props.reselectCount} />
+  ),
+}));
 
 beforeEach(async () => {
   installPlatform(fakePlatform());
@@ -49,10 +56,14 @@ describe('TabIndex', () => {
   it('keeps a built page alive and counts re-selections of the selected tab', async () => {
     render(<Harness messages={0} plans={0} />);
     fireEvent.click(item('我'));
-    const me = await screen.findByRole('heading', { name: '我' });
-    expect(me.parentElement?.dataset.reselect).toBe('0');
+    const me = await waitFor(() => {
+      const page = document.querySelector<HTMLElement>('[data-page="UserPage"]');
+      expect(page).not.toBeNull();
+      return page as HTMLElement;
+    });
+    expect(me.dataset.reselect).toBe('0');
     fireEvent.click(item('我'));
-    expect(me.parentElement?.dataset.reselect).toBe('1');
+    expect(me.dataset.reselect).toBe('1');
     fireEvent.click(item('首页'));
     expect(me.isConnected).toBe(true);
     expect(me.closest('section')?.hidden).toBe(true);

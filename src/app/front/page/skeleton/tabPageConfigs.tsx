@@ -15,10 +15,10 @@ export interface PageConfig {
 }
 
 // Pages load on first selection, keeping them out of the first screen's script.
-const placeholder = lazy(() => import('./TabPlaceholder'));
 const homepage = lazy(() => import('../homepage/HomepagePage'));
 const weather = lazy(() => import('../weather/WeatherPage'));
 const homeToolEntry = lazy(() => import('../homeToolEntry/HomeToolEntryPage'));
+const user = lazy(() => import('../user'));
 
 export const tabPageConfigs: readonly PageConfig[] = [
   {
@@ -46,7 +46,7 @@ export const tabPageConfigs: readonly PageConfig[] = [
     label: '我',
     activeIcon: 'assets/images/icon_nav_mine-active.svg',
     icon: 'assets/images/icon_nav_mine.svg',
-    page: placeholder,
+    page: user,
     needLogin: false,
   },
 ];

@@ -72,6 +72,7 @@ import { UserInfoPage } from '../../page/user/UserInfoPage';
 import { ChangeNicknamePage } from '../../page/user/ChangeNicknamePage';
 import { ChangeSignaturePage } from '../../page/user/ChangeSignaturePage';
 import { CommunityPage } from '../../page/user/CommunityPage';
+import { UserPage } from '../../page/user';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -277,6 +278,7 @@ export const BUILT_PAGES: Readonly<
   TopicPage: (inputs) => <TopicPage name={inputs.name as string} />,
   TutorialPage: () => <TutorialPage />,
   UserInfoPage: () => <UserInfoPage />,
+  UserPage: () => <UserPage />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}

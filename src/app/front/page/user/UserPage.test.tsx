@@ -1,0 +1,239 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  advancePage,
+  closePageTestBed,
+  installPageTestPlatform,
+  openPageTestBed,
+  settlePage,
+} from '../../../../../test/front/pageTestBed';
+import type { PageTestBed } from '../../../../../test/front/pageTestBed';
+import { ReturnT } from '../../../../base/res/ReturnT';
+import { ZqUserFriendVo } from '../../../../interact/friend/ZqUserFriendVo';
+import { installZqProvider } from '../../../../service/ZqProvider';
+import { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import type { FakePlatform } from '../../../../platform/fake';
+import { Global } from '../../../global/Global';
+import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
+import { ZqAuthType } from '../../config/ZqAuthType';
+import { SetUnreadMessageCountAction } from '../../redux/message/messageSlice';
+import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
+import { SetUserAction } from '../../redux/user/userSlice';
+import { ZqUserState } from '../../redux/user/ZqUserState';
+import { ZqState } from '../../redux/ZqState';
+import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
+import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { SnapshotShareToExploreActionEvent, snapshotEventBus } from '../album/snapshotEventBus';
+import { UserPage } from '.';
+import { badgeText } from './meTexts';
+import { MyUserPageLoads } from './myUserPageLoads';
+
+/** The facade of the me page's counts, recording the calls; answers may be held back. */
+class MeProvider extends ZqProviderEX {
+  readonly calls: string[] = [];
+  count: () => Promise<ReturnT<number>> = () => Promise.resolve(ReturnT.success(7));
+  override getExploreGalleryShareListCount(userId: number) {
+    this.calls.push(`count ${userId}`);
+    return this.count();
+  }
+  override getUserFriend(userId: number) {
+    this.calls.push(`friend ${userId}`);
+    return Promise.resolve(
+      ReturnT.success(ZqUserFriendVo.fromJson({ fansNum: 12000, followNum: 3 })),
+    );
+  }
+  override doSyncCloudLoad(userId: number, force?: boolean) {
+    this.calls.push(`sync ${userId} ${String(force)}`);
+    return Promise.resolve(ReturnT.success(true));
+  }
+  counted(): number {
+    return this.calls.filter((c) => c.startsWith('count')).length;
+  }
+}
+
+/** The frame's inputs of the tab, changed from the test. */
+let frame = { active: true, reselect: 0 };
+const listeners = new Set<() => void>();
+function setFrame(next: Partial<typeof frame>): void {
+  frame = { ...frame, ...next };
+  act(() => listeners.forEach((l) => l()));
+}
+function Frame(): ReactElement {
+  const f = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => frame,
+  );
+  return (
+    <TabActiveWrapper isActive={f.active}>
+      <UserPage reselectCount={f.reselect} />
+    </TabActiveWrapper>
+  );
+}
+
+let provider: MeProvider;
+let bed: PageTestBed;
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = await installPageTestPlatform();
+  provider = new MeProvider();
+  installZqProvider(provider);
+  frame = { active: true, reselect: 0 };
+});
+afterEach(() => {
+  closePageTestBed();
+  installZqProvider(null);
+  Global.userId = 0;
+});
+
+const signedIn = (): ZqUserState =>
+  ZqUserState.of({
+    userId: 5,
+    authType: ZqAuthType.user,
+    nickName: '观星者',
+    signature: '第一行\n第二行',
+  });
+
+async function open(user: ZqUserState | null): Promise<void> {
+  const state = ZqState.init();
+  if (user !== null) state.user = user;
+  Global.userId = user?.userId ?? 0;
+  bed = await openPageTestBed(state, '/me', () => <Frame />);
+}
+const topName = (): string | null | undefined => bed.navigator.routes.at(-1)?.settings.name;
+
+describe('signed out', () => {
+  it('shows the guest header with zero counts and the invitation; bell and header ask for login', async () => {
+    await open(null);
+    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(document.querySelector('.zq-me-signature')?.textContent).toBe('');
+    expect([...document.querySelectorAll('.zq-me-count b')].map((b) => b.textContent)).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
+    expect(screen.getByText('去发布你的拍摄计划和作品')).toBeTruthy();
+    expect(document.querySelector('[data-work-tab]')).toBeNull();
+    expect(provider.calls).toEqual([]);
+    act(() => void fireEvent.click(screen.getAllByRole('button', { name: '消息' })[0]));
+    await advancePage(400);
+    expect(topName()).toBe('/login');
+    void bed.navigator.pop();
+    await advancePage(400);
+    act(() => void fireEvent.click(document.querySelector('.zq-me-signature') as Element));
+    await advancePage(400);
+    expect(topName()).toBe('/login');
+  });
+});
+
+describe('signed in', () => {
+  it('shows the counts, the one-line signature and the badge', async () => {
+    await open(signedIn());
+    expect([...document.querySelectorAll('.zq-me-count b')].map((b) => b.textContent)).toEqual([
+      '7',
+      '1.2w',
+      '3',
+    ]);
+    expect(document.querySelector('.zq-me-signature')?.textContent).toBe('第一行 第二行');
+    expect(document.querySelector('.zq-me-badge')).toBeNull();
+    act(() => void bed.store.dispatch(SetUnreadMessageCountAction(120)));
+    expect(document.querySelector('.zq-me-badge')?.textContent).toBe('99+');
+    act(() => void fireEvent.click(screen.getAllByRole('button', { name: '消息' })[0]));
+    await advancePage(400);
+    expect(topName()).toBe('homepage/msg/msgList');
+    expect(bed.navigator.routes.at(-1)?.settings.arguments).toEqual({});
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [4000, '99+'],
+  ])('badge of %i is %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('reloads once on return after three changes while covered, and a background tab on activation', async () => {
+    await open(signedIn());
+    expect(provider.counted()).toBe(1);
+    // The bed's navigator has no observers: the root observer hears of the cover by hand.
+    const cover = createPageRoute({ name: '/cover' }, () => <p>cover</p>);
+    void bed.navigator.push(cover);
+    act(() => rootRouteObserver.didPush(cover, bed.route));
+    await advancePage(400);
+    for (let i = 0; i < 3; i++)
+      act(() => void bed.store.dispatch(UpdateReloadPublicSnapshotFlagAction()));
+    await settlePage();
+    expect(provider.counted()).toBe(1);
+    void bed.navigator.pop();
+    act(() => rootRouteObserver.didPop(cover, bed.route));
+    await advancePage(400);
+    expect(provider.counted()).toBe(2);
+
+    setFrame({ active: false });
+    act(() => void bed.store.dispatch(UpdateReloadPublicSnapshotFlagAction()));
+    await settlePage();
+    expect(provider.counted()).toBe(2);
+    setFrame({ active: true });
+    await settlePage();
+    expect(provider.counted()).toBe(3);
+  });
+
+  it('keeps the page for equal store views and starts over for another user', async () => {
+    await open(signedIn());
+    act(() => void bed.store.dispatch(SetUnreadMessageCountAction(2)));
+    await settlePage();
+    expect(provider.counted()).toBe(1);
+    Global.userId = 6;
+    act(
+      () => void bed.store.dispatch(SetUserAction(ZqUserState.of({ userId: 6, nickName: '新' }))),
+    );
+    await settlePage();
+    expect(provider.calls.slice(-2)).toEqual(['count 6', 'friend 6']);
+  });
+
+  it('drops a superseded count answer and reloads the count on a publish event', async () => {
+    const held: ((r: ReturnT<number>) => void)[] = [];
+    provider.count = () => new Promise((resolve) => held.push(resolve));
+    await open(signedIn());
+    act(() => snapshotEventBus.fire(new SnapshotShareToExploreActionEvent()));
+    await settlePage();
+    expect(held).toHaveLength(2);
+    held[1](ReturnT.success(40));
+    await settlePage();
+    held[0](ReturnT.success(1));
+    await settlePage();
+    expect(document.querySelector('.zq-me-count b')?.textContent).toBe('40');
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it.each([
+    [15_900, 1],
+    [16_000, 2],
+  ])('a second pull %i ms after the first makes %i syncs in all', async (gapMs, syncs) => {
+    Global.userId = 5;
+    const loads = new MyUserPageLoads(() => undefined);
+    const pull = async (): Promise<void> => {
+      const done = loads.pullToRefresh();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      fake.clock.advance(1000);
+      await done;
+    };
+    await pull();
+    fake.clock.advance(gapMs - 1000);
+    await pull();
+    expect(provider.calls.filter((c) => c.startsWith('sync'))).toEqual(
+      Array(syncs).fill('sync 5 true'),
+    );
+    expect(provider.counted()).toBe(2);
+    expect(loads.refreshFlag).toBe(2);
+  });
+});

@@ -1,0 +1,34 @@
+// The me tab in the browser, as a new user: the guest page with the publish invitation and the
+// bell asking for login; signed in through it, the header with the counts and the badge.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openApp } from './openApp.mjs';
+import { signInWithSms } from './signIn.mjs';
+
+export const tests = {
+  async 'the me tab signed out and signed in'({ context, baseUrl, artifacts }) {
+    const { page, errors, api } = await openApp(context, baseUrl);
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+    const me = page.locator('section[aria-label="我"] [data-page="UserPage"]');
+    await me.locator('.zq-me-name', { hasText: '未登录' }).waitFor();
+    await me.getByText('去发布你的拍摄计划和作品').waitFor();
+    assert.deepEqual(await me.locator('.zq-me-count b').allTextContents(), ['0', '0', '0']);
+    await page.screenshot({ path: join(artifacts, 'me-guest.png') });
+
+    await me.getByRole('button', { name: '消息' }).first().click();
+    await page.locator('.zq-login').waitFor();
+    await signInWithSms(page, api);
+
+    const name = await page.evaluate(() => window.__zqE2e.storeState().user.nickName);
+    await me.locator('.zq-me-name', { hasText: name }).waitFor();
+    await me.locator('[data-work-tab="作品"]').waitFor({ state: 'attached' });
+    assert.equal(await me.getByText('去发布你的拍摄计划和作品').count(), 0);
+    assert.equal(await me.locator('.zq-me-count').count(), 3);
+    await page.evaluate(() =>
+      window.__zqE2e.dispatch({ type: 'SetUnreadMessageCountAction', payload: 120 }),
+    );
+    await me.locator('.zq-me-header .zq-me-badge', { hasText: '99+' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'me-signed-in.png') });
+    assert.deepEqual(errors, []);
+  },
+};
