@@ -1,0 +1,129 @@
+// The photo tool's load tab signed in through the local API server at 390 × 844, with two plans
+// and a folder in the user's database and three published works on the server: "我的空间" counts
+// the plans on "所有" over "全部" and the folder, a tapped plan is loaded into the Milky Way tool,
+// and "我的社交" lists the published works with their shooting times.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { localApiOf } from './localApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const PLANS = ['北京日出', '长城晚霞'];
+
+const top = (page) => page.locator('.zq-route').last();
+
+/** The two plans, each with a camera facing east at the fix at 24 mm, and the folder "星轨". */
+async function seedPlans(page, userId) {
+  await page.evaluate(
+    async ({ db, userId, names, fix }) => {
+      const h = window.__zqE2e;
+      const iso = (day) => new Date(Date.UTC(2026, 0, day, 4)).toISOString();
+      for (const [i, name] of names.entries()) {
+        const created = iso(1 + i);
+        const cameraId = await h.insert(
+          db,
+          'INSERT INTO zq_camera (user_id, server_id, explore_id, name, lon, lat, alt, azimuth,' +
+            ' elevation, tilt_angle, height, frame, focal_length, focal_distance, shoot_point,' +
+            ' sensor_width, sensor_height, effective, save, status, create_time, update_time)' +
+            ' VALUES (?, 0, 0, ?, ?, ?, 0, 80, 12, 0, 1.5, 0, 24, 0, ?, 36, 24, 1, 1, 1, ?, ?)',
+          [userId, name, fix.longitude, fix.latitude, created, created, created],
+        );
+        const galleryId = await h.insert(
+          db,
+          'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
+            ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
+            ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
+            ' download_flag, category)' +
+            ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
+          [userId, name, fix.longitude, fix.latitude, created, created, created],
+        );
+        await h.insert(
+          db,
+          'INSERT INTO zq_gallery_camera (gallery_id, camera_id, status, create_time,' +
+            ' update_time) VALUES (?, ?, 1, ?, ?)',
+          [galleryId, cameraId, created, created],
+        );
+      }
+      const now = new Date().toISOString();
+      await h.insert(
+        db,
+        'INSERT INTO zq_album (user_id, server_id, explore_id, name, sys_flag, pub_flag,' +
+          ' owner_flag, share_flag, sort, save, status, create_time, update_time, category)' +
+          ' VALUES (?, 0, 0, ?, 0, 0, 1, 0, 1, 1, 1, ?, ?, 1)',
+        [userId, '星轨', now, now],
+      );
+    },
+    { db: `/db/${userId}_prd/app.db`, userId, names: PLANS, fix: FIX },
+  );
+}
+
+/** Three works the user published on the server. */
+function seedWorks(api, userId) {
+  for (let i = 1; i <= 3; i++)
+    api.explore.galleries.set(9300 + i, {
+      galleryId: 9300 + i,
+      exploreId: 9300 + i,
+      searchSort: 9300 + i,
+      ifExplore: 1,
+      name: `银河${i}`,
+      userId,
+      author: { userId, nickName: '我' },
+      viewTime: `2026-01-0${i}T20:00:00.000+08:00`,
+    });
+}
+
+const chips = (page) => top(page).locator('.zq-tool-snapshot-chip').allTextContents();
+
+export const tests = {
+  async 'the load tab: own plans with counts and folders, a plan loaded into the tool, published works'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    await seedPlans(page, userId);
+    seedWorks(localApiOf(baseUrl), userId);
+
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await top(page).getByRole('button', { name: '加载' }).click();
+    const picker = top(page).locator('.zq-tool-snapshots');
+    await picker.getByRole('tab', { name: '我的空间', selected: true }).waitFor();
+    await picker.locator('.zq-tool-snapshot-chip', { hasText: '2 所有' }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.zq-plan-grid-cell').length === 2);
+    assert.deepEqual(await chips(page), ['2 所有', '个人收藏', '倒计时']);
+    assert.deepEqual(await picker.locator('.zq-tool-snapshot-total-tab').allTextContents(), [
+      '全部',
+      '星轨',
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-my-space.png') });
+
+    // "我的社交": the published works in the waterfall, each with its shooting time.
+    await picker.getByRole('tab', { name: '我的社交' }).click();
+    await picker.locator('.zq-tool-snapshot-chip', { hasText: '3 已发布' }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.zq-waterfall-tile').length === 3);
+    assert.equal(await picker.locator('.zq-waterfall-tile .zq-tile-time-row').count(), 3);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-my-social.png') });
+
+    // Back on "我的空间", a plan's tile loads it into the tool, which shows again.
+    await picker.getByRole('tab', { name: '我的空间' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.zq-plan-grid-cell').length === 2);
+    await picker.locator('.zq-plan-grid-cell').first().click();
+    // Asked whether to save the tool's current view first: no.
+    await page.getByRole('heading', { name: '是否保存' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-ask-save.png') });
+    await page.getByRole('button', { name: '否', exact: true }).click();
+    await page.waitForFunction(() => {
+      const camera = window.__zqE2e.storeState().cameras.elements['-20001'];
+      const shown = camera?.historyList[camera.currentIndex];
+      return shown?.focalLength === 24 && shown?.orientation.heading === 80;
+    });
+    await top(page).locator('.zq-tool-snapshots').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-loaded.png') });
+    assert.deepEqual(errors, []);
+  },
+};
