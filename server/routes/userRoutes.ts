@@ -188,13 +188,17 @@ export function installUserRoutes(
     return nowMs() - sent.sentMs <= CAPTCHA_LIFETIME_MS;
   };
 
-  /** Issues a token for the account on the device; "type" 1 when another device held the sign-in. */
-  const signIn = (account: Account, deviceId: string): ApiAnswer => {
+  /**
+   * Issues a token for the account on the device; "type" 1 when another device held the sign-in.
+   * `extra` joins the answer's data.
+   */
+  const signIn = (account: Account, deviceId: string, extra: object = {}): ApiAnswer => {
     const elsewhere = account.deviceId !== null && account.deviceId !== deviceId;
     const answer = {
       type: elsewhere ? 1 : 0,
       deviceModel: elsewhere ? 'ios' : 'android',
       userId: account.userId,
+      ...extra,
     };
     account.deviceId = deviceId;
     data.accounts.touch(account.userId);
@@ -245,7 +249,16 @@ export function installUserRoutes(
     const deviceId = req.params['deviceId'];
     if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
     const known = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
-    return signIn(known ?? data.addAccount({ userId: newUserId(), ...wx }), deviceId);
+    // An identity without an account is described, not signed in: the client binds a mobile first.
+    if (known === undefined)
+      return {
+        data: {
+          type: 0,
+          deviceModel: 'android',
+          user: { weixin: wx.weixin, nickName: wx.weixinName, avatarUrl: wx.avatarUrl },
+        },
+      };
+    return signIn(known, deviceId, { user: ownRecord(known) });
   });
 
   server.route('GET', '/api/auth/wechat/bind', 'user', (req) => {

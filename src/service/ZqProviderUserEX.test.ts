@@ -425,17 +425,25 @@ describe('sign-out and account deletion', () => {
 describe('WeChat binding', () => {
   const wx = { weixin: 'wx-700', weixinName: '微信用户', avatarUrl: null };
 
-  it('signs in with a WeChat code and tells whether its account is bound', async () => {
+  it('signs a known identity in with its account and describes an unknown one', async () => {
     bed.users.weixinCodes.set('code-1', wx);
-    const login = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-1');
-    expect(login.code).toBe(200);
+    const unknown = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-1');
     const sent = bed.server.requests.find((r) => r.path === '/api/auth/login/wechat');
     expect(sent?.params).toMatchObject({ token: 'code-1', deviceId: TEST_DEVICE_ID });
+    expect(unknown.data?.['user']).toEqual({
+      weixin: 'wx-700',
+      nickName: '微信用户',
+      avatarUrl: null,
+    });
+    expect(bed.users.accounts.size).toBe(0);
+    expect(await bed.platform.secureStore.get('token')).toBeNull();
+
+    const account = await signedIn({ weixin: 'wx-700' });
+    const known = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-1');
+    expect(known.code).toBe(200);
+    expect(known.data?.['user']).toMatchObject({ userId: account.userId, weixin: 'wx-700' });
     const binding = await facade.getBindWeixin(TEST_DEVICE_ID, 'code-1');
-    expect([binding.data?.userId, binding.data?.weixin]).toEqual([
-      login.data?.['userId'],
-      'wx-700',
-    ]);
+    expect([binding.data?.userId, binding.data?.weixin]).toEqual([account.userId, 'wx-700']);
   });
 
   it('cancels the binding with the user token', async () => {
