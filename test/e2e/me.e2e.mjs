@@ -22,13 +22,25 @@ export const tests = {
     const name = await page.evaluate(() => window.__zqE2e.storeState().user.nickName);
     await me.locator('.zq-me-name', { hasText: name }).waitFor();
     await me.locator('[data-work-tab="作品"]').waitFor({ state: 'attached' });
-    assert.equal(await me.getByText('去发布你的拍摄计划和作品').count(), 0);
+    // A new account has published nothing: its works tab invites to publish.
+    await me.locator('[data-work-tab="作品"]').getByText('去发布你的拍摄计划和作品').waitFor();
     assert.equal(await me.locator('.zq-me-count').count(), 3);
     await page.evaluate(() =>
       window.__zqE2e.dispatch({ type: 'SetUnreadMessageCountAction', payload: 120 }),
     );
     await me.locator('.zq-me-header .zq-me-badge', { hasText: '99+' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'me-signed-in.png') });
+
+    for (const [label, chip] of [
+      ['赞过', '点赞'],
+      ['收藏', '全部'],
+      ['下载', '全部'],
+    ]) {
+      await me.getByRole('tab', { name: label }).click();
+      const tab = me.locator(`[data-work-tab="${label}"]`);
+      await tab.locator('.zq-me-tag[aria-pressed="true"]', { hasText: chip }).waitFor();
+    }
+    await page.screenshot({ path: join(artifacts, 'me-grid.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -1,6 +1,7 @@
 import './me.css';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
 import { assetImages } from '../../component/assetImages';
@@ -26,8 +27,16 @@ import { animateScroll } from '../homepage/upcoming/animateScroll';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';
 import { UserSpaceAttentionInfoPanel } from '../userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
 import { formatCount } from '../../utils/NumberFormat';
+import {
+  album_explore_download,
+  album_explore_favor,
+  album_explore_share,
+  album_explore_subscribe,
+} from '../../config/AlbumIcon';
 import { badgeText, collapsedTitle, oneLineSignature } from './meTexts';
 import { MyUserPageLoads } from './myUserPageLoads';
+import type { Tag, UserTag } from './component/UserSnapshotTabBarView';
+import { UserSnapshotTabBarView } from './component/UserSnapshotTabBarView';
 import { UserPageViewModel } from './UserPageViewModel';
 
 /** Toolbar height under the status bar, px. */
@@ -43,11 +52,61 @@ export interface _TabConfig {
   readonly builder: (refreshFlag: number) => ReactNode;
 }
 
+const workTab = (
+  label: string,
+  tab: UserTag,
+  tags: readonly Tag[],
+  showPublishHint = false,
+): _TabConfig => ({
+  label,
+  builder: (refreshFlag) => (
+    <UserSnapshotTabBarView
+      tab={tab}
+      tags={tags}
+      refreshFlag={refreshFlag}
+      showPublishHint={showPublishHint}
+    />
+  ),
+});
+
 const TAB_CONFIGS: readonly _TabConfig[] = [
-  { label: '作品', builder: () => null },
-  { label: '赞过', builder: () => null },
-  { label: '收藏', builder: () => null },
-  { label: '下载', builder: () => null },
+  workTab(
+    '作品',
+    'works',
+    [
+      {
+        name: '全部',
+        value: album_explore_share,
+        list: (shown, n) => ZqProvider().getExploreGalleryShareList(Global.userId, shown, n),
+        count: () => ZqProvider().getExploreGalleryShareListCount(Global.userId),
+      },
+    ],
+    true,
+  ),
+  workTab('赞过', 'applaud', [
+    {
+      name: '点赞',
+      value: album_explore_favor,
+      list: (shown, n) => ZqProvider().getExploreGalleryFavorList(Global.userId, shown, n),
+      count: () => ZqProvider().getExploreGalleryFavorListCount(Global.userId),
+    },
+  ]),
+  workTab('收藏', 'subscribe', [
+    {
+      name: '全部',
+      value: album_explore_subscribe,
+      list: (shown, n) => ZqProvider().getExploreGallerySubscribeList(Global.userId, shown, n),
+      count: () => ZqProvider().getExploreGallerySubscribeListCount(Global.userId),
+    },
+  ]),
+  workTab('下载', 'download', [
+    {
+      name: '全部',
+      value: album_explore_download,
+      list: (shown, n) => ZqProvider().getExploreGalleryDownloadList(Global.userId, shown, n),
+      count: () => ZqProvider().getExploreGalleryDownloadListCount(Global.userId),
+    },
+  ]),
 ];
 
 const pageViewOf = (state: ZqState): UserPageViewModel => UserPageViewModel.of(state);
