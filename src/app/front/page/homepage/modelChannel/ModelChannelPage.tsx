@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { animateScrollToTop } from '../../../component/common/animateScrollToTop';
 import { ZqDistrictPicker } from '../../../component/common/district/ZqDistrictPicker';
 import { ZqDistrictPickerUtils } from '../../../component/common/district/ZqDistrictPickerUtils';
 import { ZqRefreshController, ZqRefreshList } from '../../../component/common/ZqRefreshList';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useListenable } from '../../../component/useListenable';
 import { PermissionUtils } from '../../../device/PermissionUtils';
 import {
@@ -15,10 +13,10 @@ import {
   loadCurrentLocationAction,
 } from '../../../redux/currentLocation/currentLocationSlice';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
 import { HomeFeedLoading, HomeFeedRetry, HomeFeedVeil } from '../component/HomeFeedViews';
 import type { HomeFeedInputs } from '../feedReload';
+import { feedListPorts, useFeedChannelLife } from '../useFeedChannelLife';
 import { ModelChannelListPage } from './ModelChannelListPage';
 import { ModelChannelModel } from './ModelChannelModel';
 import type { ModelChannelConfig } from './modelChannelTiles';
@@ -60,33 +58,13 @@ export function ModelChannelPage(props: HomeFeedInputs): ReactElement {
           if (adCode == null) return null;
           return ZqDistrictPickerUtils.matchProvinceNode(adCode)?.code ?? null;
         },
-        pullDownAfterFrame: () => void requestAnimationFrame(() => controller.requestRefresh()),
-        refreshCompleted: () => {
-          if (controller.isRefreshing) controller.refreshCompleted();
-        },
-        scrollToTop: () => {
-          if (scroller.current !== null) animateScrollToTop(scroller.current);
-        },
+        ...feedListPorts(controller, scroller),
       }),
     // The model lives as long as the page; later inputs reach it through `update`.
     [],
   );
   useListenable(model);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void model.start());
-    return () => {
-      cancelAnimationFrame(frame);
-      model.dispose();
-      controller.dispose();
-    };
-  }, [model, controller]);
-  useEffect(() => model.reload.update(props));
-  const tabActive = TabActiveWrapper.of();
-  useEffect(() => model.reload.setTabActive(tabActive), [model, tabActive]);
-  useZqRouteAware({
-    didPushNext2: () => model.reload.didPushNext(),
-    didPopNext2: () => model.reload.didPopNext(),
-  });
+  useFeedChannelLife(model, controller, props);
 
   if (model.initialLoading) return <HomeFeedLoading />;
   return (

@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { AssetIcon } from '../../../component/AssetIcon';
-import { animateScrollToTop } from '../../../component/common/animateScrollToTop';
 import { ZqDistrictPicker } from '../../../component/common/district/ZqDistrictPicker';
 import { ZqDistrictPickerUtils } from '../../../component/common/district/ZqDistrictPickerUtils';
 import { ZqRefreshController, ZqRefreshList } from '../../../component/common/ZqRefreshList';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useListenable } from '../../../component/useListenable';
 import { PermissionUtils } from '../../../device/PermissionUtils';
 import {
@@ -17,7 +15,6 @@ import {
 } from '../../../redux/currentLocation/currentLocationSlice';
 import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
 import {
   HomeFeedEmpty,
@@ -26,6 +23,7 @@ import {
   HomeFeedVeil,
 } from '../component/HomeFeedViews';
 import type { HomeFeedInputs } from '../feedReload';
+import { feedListPorts, useFeedChannelLife } from '../useFeedChannelLife';
 import { UpcomingChannelModel } from './UpcomingChannelModel';
 import { UpcomingListPage } from './UpcomingListPage';
 import { monthBadge, monthName } from './upcomingMonths';
@@ -64,33 +62,13 @@ export function HomepageUpcomingChannel(props: HomeFeedInputs): ReactElement {
         },
         matchPath: (code) => ZqDistrictPickerUtils.matchPath(code),
         matchNode: (code) => ZqDistrictPickerUtils.matchNode(code),
-        pullDownAfterFrame: () => void requestAnimationFrame(() => controller.requestRefresh()),
-        refreshCompleted: () => {
-          if (controller.isRefreshing) controller.refreshCompleted();
-        },
-        scrollToTop: () => {
-          if (scroller.current !== null) animateScrollToTop(scroller.current);
-        },
+        ...feedListPorts(controller, scroller),
       }),
     // The model lives as long as the page; later inputs reach it through `update`.
     [],
   );
   useListenable(model);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void model.start());
-    return () => {
-      cancelAnimationFrame(frame);
-      model.dispose();
-      controller.dispose();
-    };
-  }, [model, controller]);
-  useEffect(() => model.reload.update(props));
-  const tabActive = TabActiveWrapper.of();
-  useEffect(() => model.reload.setTabActive(tabActive), [model, tabActive]);
-  useZqRouteAware({
-    didPushNext2: () => model.reload.didPushNext(),
-    didPopNext2: () => model.reload.didPopNext(),
-  });
+  useFeedChannelLife(model, controller, props);
 
   const openMonth = (month: UpcomingMonth): void => {
     const span = model.spanFor(month);
