@@ -56,8 +56,9 @@ async function settle(page, index) {
   await hook.evaluate((h) => h?.settle());
 }
 
+/** The selected tab of the plan's page, the top route (the home tab below has tabs too). */
 const selectedTab = (page) =>
-  page.locator(`${ROUTE} [role="tab"][aria-selected="true"]`).textContent();
+  page.locator('.zq-route').last().locator('[role="tab"][aria-selected="true"]').textContent();
 
 async function openPage(page) {
   await page.evaluate(

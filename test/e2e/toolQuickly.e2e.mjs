@@ -33,7 +33,7 @@ export const tests = {
     await page.locator('.zq-toast', { hasText: '请选择模型' }).waitFor();
 
     await page.locator('.zq-quickly-bar').first().click();
-    await page.getByLabel('搜索').fill('电视塔');
+    await page.getByRole('textbox', { name: '搜索' }).fill('电视塔');
     await page.getByRole('button', { name: TOWER.name }).click();
     await page.locator('.zq-quickly-bar-text', { hasText: TOWER.name }).waitFor();
     await pick(page, 1, '月亮');
