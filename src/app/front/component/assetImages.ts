@@ -1016,6 +1016,9 @@ export const assetImages = {
   'assets/images/icon_delete2-colored.svg': { icon: closeCircle },
   'assets/images/icon_bell.svg': { icon: notificationsOutline },
   'assets/images/icon_service.svg': { icon: headsetOutline },
+  'assets/images/icon_more-colored.svg': { icon: ellipsisHorizontalCircle },
+  'assets/images/icon_community-colored.svg': { icon: peopleOutline },
+  'assets/images/icon_setting-colored.svg': { icon: settingsOutline },
   'assets/images/pageHeaderBackground.png': { url: PAGE_HEADER_BACKGROUND },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 

@@ -238,6 +238,23 @@ describe('signed in', () => {
   });
 });
 
+describe('the menu', () => {
+  it.each([
+    ['帮助与反馈', 'setting/helpAndFeedback'],
+    ['官方交流', '/user/communityPage'],
+    ['设置', '/setting/index'],
+  ])('a guest\'s "%s" pushes %s over the sheet, without login', async (title, path) => {
+    await open(null);
+    act(() => void fireEvent.click(screen.getAllByRole('button', { name: '菜单' })[0]));
+    await advancePage(400);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: title })));
+    await advancePage(400);
+    const routes = bed.navigator.routes;
+    expect(routes.at(-1)?.settings.name).toBe(path);
+    expect(routes.at(-2)?.kind).toBe('modal');
+  });
+});
+
 describe('pull-to-refresh', () => {
   it.each([
     [15_900, 1],

@@ -37,6 +37,7 @@ import { badgeText, collapsedTitle, oneLineSignature } from './meTexts';
 import { MyUserPageLoads } from './myUserPageLoads';
 import type { Tag, UserTag } from './component/UserSnapshotTabBarView';
 import { UserSnapshotTabBarView } from './component/UserSnapshotTabBarView';
+import { UserMenuPage } from './userMenuPage';
 import { UserPageViewModel } from './UserPageViewModel';
 
 /** Toolbar height under the status bar, px. */
@@ -339,7 +340,14 @@ function MessageButton(): ReactElement {
 
 function MenuButton(): ReactElement {
   return (
-    <button type="button" aria-label="菜单" onClick={(e) => e.stopPropagation()}>
+    <button
+      type="button"
+      aria-label="菜单"
+      onClick={(e) => {
+        e.stopPropagation();
+        void UxUtils.showModalBottomSheet(() => <UserMenuPage />, { topRadius: 8 });
+      }}
+    >
       <AssetIcon name="assets/images/icon_menu.svg" sizePx={24} />
     </button>
   );
