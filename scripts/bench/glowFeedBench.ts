@@ -11,6 +11,7 @@ import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import { ZqGalleryVo } from '../../src/plan/gallery/base/model/ZqGalleryVo';
 import { ZqUserVo } from '../../src/user/info/ZqUserVo';
+import { printPerMs } from './perMs';
 
 const LOADED = 1000;
 const CHANGED = 20;
@@ -55,17 +56,8 @@ function changes(follow: boolean): ZqSnapshot[] {
   );
 }
 
-function perMs(label: string, run: (i: number) => void): void {
-  for (let i = 0; i < 5; i++) run(i);
-  let spent = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run(i);
-    spent += performance.now() - start;
-  }
-  const ms = spent / RUNS;
-  console.log(`${label}: ${ms.toFixed(3)} ms, ${(LOADED / ms).toFixed(0)} snapshots/ms`);
-}
+const perMs = (label: string, run: (i: number) => void): void =>
+  printPerMs(label, LOADED, 'snapshots', RUNS, run);
 
 perMs(`build of ${LOADED} works (conversion and column placement)`, () => void build());
 const batches = [changes(true), changes(false)];

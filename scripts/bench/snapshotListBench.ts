@@ -11,6 +11,7 @@ import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
 import { ZqGalleryVo } from '../../src/plan/gallery/base/model/ZqGalleryVo';
 import { ZqUserVo } from '../../src/user/info/ZqUserVo';
+import { printPerMs } from './perMs';
 
 const ITEMS = 2000;
 /** Every tenth work is the followed author's: 200 of them. */
@@ -45,17 +46,8 @@ const change = (follow: boolean): ZqSnapshot[] => [
   Object.assign(ZqSnapshot.fromServiceEntity(list[0]), { favor: 1, ifFollowAuthor: follow }),
 ];
 
-function perMs(label: string, items: number, run: (i: number) => void): void {
-  for (let i = 0; i < 5; i++) run(i);
-  let spent = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run(i);
-    spent += performance.now() - start;
-  }
-  const ms = spent / RUNS;
-  console.log(`${label}: ${ms.toFixed(3)} ms, ${(items / ms).toFixed(0)} items/ms`);
-}
+const perMs = (label: string, items: number, run: (i: number) => void): void =>
+  printPerMs(label, items, 'items', RUNS, run);
 
 perMs(
   `rebuild of a ${ITEMS}-work waterfall (conversion and placement)`,
