@@ -60,7 +60,7 @@ export function SnapshotInfoPanel(props: SnapshotInfoPanelProps): ReactElement {
     <EntityInfoPanel
       webViewController={props.webViewController}
       title={name === '' ? '-' : name}
-      remark={MySpecialTextSpanBuilder.format(snapshot.resume ?? '', [])}
+      remark={new MySpecialTextSpanBuilder([]).format(snapshot.resume ?? '')}
       location={snapshot.sceneCamera?.location ?? snapshot.camera?.location ?? null}
       addressInfo={snapshot.addressInfo}
       onClose={props.onClose}

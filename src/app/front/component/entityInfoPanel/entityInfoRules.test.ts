@@ -147,10 +147,10 @@ describe('actions', () => {
 });
 
 describe('MySpecialTextSpanBuilder.format', () => {
-  it('keeps text and topics, drops emoji codes and unknown mentions, names known ones', () => {
+  it('keeps text and topics, drops table emoji codes and every mention', () => {
     const known = Object.assign(new ZqUserVo(), { userId: 9, nickName: '山人' });
     const body = '[emoji:太阳]日出 #晨光 [user:9][user:4] 好[emoji:没有]';
-    expect(MySpecialTextSpanBuilder.format(body, [])).toBe('日出 #晨光  好[emoji:没有]');
-    expect(MySpecialTextSpanBuilder.format(body, [known])).toBe('日出 #晨光 @山人 好[emoji:没有]');
+    expect(new MySpecialTextSpanBuilder([]).format(body)).toBe('日出 #晨光  好[emoji:没有]');
+    expect(new MySpecialTextSpanBuilder([known]).format(body)).toBe('日出 #晨光  好[emoji:没有]');
   });
 });

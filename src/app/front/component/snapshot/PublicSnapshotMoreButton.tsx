@@ -193,7 +193,7 @@ export function PublicSnapshotMoreButton(props: PublicSnapshotMoreButtonProps): 
 
   const handleShare = async (): Promise<void> => {
     const work = latest.current.snapshot;
-    const resume = MySpecialTextSpanBuilder.format(work.displayedResumeLocation, []);
+    const resume = new MySpecialTextSpanBuilder([]).format(work.displayedResumeLocation);
     const known = work.addressInfo?.address ?? null;
     const loading = UxUtils.showLoadingDialog();
     let opened: Opened;

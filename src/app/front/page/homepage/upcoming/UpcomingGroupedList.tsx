@@ -60,7 +60,7 @@ function PlanRow(props: {
   const s = props.row.snapshot;
   const line =
     (s.resume ?? '') !== ''
-      ? MySpecialTextSpanBuilder.format(s.displayedResumeLocation, [])
+      ? new MySpecialTextSpanBuilder([]).format(s.displayedResumeLocation)
       : (s.addressInfo?.address ?? '');
   const liked = s.favor === 1;
   const count = s.favorCount ?? 0;

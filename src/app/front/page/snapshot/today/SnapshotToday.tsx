@@ -57,10 +57,7 @@ function Row(props: { row: SnapshotTodayRow }): ReactElement {
   const line =
     resume === ''
       ? (snapshot.addressInfo?.address ?? '')
-      : MySpecialTextSpanBuilder.format(
-          snapshot.displayedResumeLocation,
-          snapshot.remindUser ?? [],
-        );
+      : new MySpecialTextSpanBuilder([]).format(snapshot.displayedResumeLocation);
   const moon = todayMoon(row.data);
   const values = todayValues(snapshot, row.data);
   const alias = row.dateTimeAlias;

@@ -55,3 +55,18 @@ describe('CommentSpecialTextSpanBuilder.build', () => {
     expect(spans.find((s) => s.kind === 'emoji')).toMatchObject({ size: 18 });
   });
 });
+
+describe('CommentSpecialTextSpanBuilder topics and format', () => {
+  it('reads a topic as plain text', () => {
+    expect(new CommentSpecialTextSpanBuilder(users).build('#a b').map(brief)).toEqual(['#a b']);
+  });
+
+  it.each<[string, string]>([
+    ['[emoji:太阳][user:7]hi', '[emoji:太阳]@星野hi'],
+    ['[r_user:7]好', '回复 好'],
+    ['[r_user:9]好', '好'],
+    ['[user:5][emoji:火箭]', '[emoji:火箭]'],
+  ])('formats %j as %j', (text, flat) => {
+    expect(new CommentSpecialTextSpanBuilder(users).format(text)).toBe(flat);
+  });
+});

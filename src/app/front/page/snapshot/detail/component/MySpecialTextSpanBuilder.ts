@@ -1,28 +1,36 @@
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
-import { CommentSpecialTextSpanBuilder } from './CommentSpecialTextSpanBuilder';
+import type {
+  EmojiSpan,
+  PlainSpan,
+  SpecialTextRules,
+  TopicSpan,
+  UserSpan,
+} from './specialTextSpans';
+import { scanSpecialText } from './specialTextSpans';
 
-/** The markup of a plan's body read as plain text. */
+export type BodySpan = PlainSpan | UserSpan | EmojiSpan | TopicSpan;
+
+const BODY_RULES: SpecialTextRules = {
+  startFlags: [
+    ['emoji', '[emoji:'],
+    ['topic', '#'],
+    ['user', '[user:'],
+  ],
+};
+
+/** Reads the markup of a plan's body into spans: emoji, mentions and topics. */
 export class MySpecialTextSpanBuilder {
-  /**
-   * `text` with its markers flattened: a mention of a known user reads "@" + the nickname, other
-   * mentions and the table's emoji codes are dropped; plain text, topics and unfinished markers
-   * stay as written.
-   */
-  static format(text: string, users: readonly ZqUserVo[]): string {
-    return new CommentSpecialTextSpanBuilder(users)
-      .build(text)
-      .map((span) => {
-        switch (span.kind) {
-          case 'plain':
-            return span.text;
-          case 'user':
-            return span.shown;
-          case 'emoji':
-            return '';
-          case 'replyUser':
-            return span.text;
-        }
-      })
+  constructor(readonly users: readonly ZqUserVo[]) {}
+
+  /** The spans of `text`; `fontSize` sizes the emoji pictures (1.2 times it, 18 without). */
+  build(text: string, fontSize: number | null = null): BodySpan[] {
+    return scanSpecialText(text, BODY_RULES, this.users, fontSize) as BodySpan[];
+  }
+
+  /** `text` flattened: plain text and topics stay, mentions and emoji pictures are dropped. */
+  format(text: string): string {
+    return this.build(text)
+      .map((span) => (span.kind === 'plain' || span.kind === 'topic' ? span.text : ''))
       .join('');
   }
 }
