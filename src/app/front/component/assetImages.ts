@@ -160,6 +160,7 @@ import {
   megaphoneOutline,
   optionsOutline,
   walk,
+  eyeOffOutline,
 } from 'ionicons/icons';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
 
@@ -1020,6 +1021,8 @@ export const assetImages = {
   'assets/images/icon_community-colored.svg': { icon: peopleOutline },
   'assets/images/icon_setting-colored.svg': { icon: settingsOutline },
   'assets/images/pageHeaderBackground.png': { url: PAGE_HEADER_BACKGROUND },
+  'assets/images/icon_download.svg': { icon: downloadOutline },
+  'assets/images/icon_eye-denied.svg': { icon: eyeOffOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

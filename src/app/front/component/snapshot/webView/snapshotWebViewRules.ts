@@ -1,7 +1,8 @@
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
 import type { ZqViewMode } from '../../../config/ZqViewMode';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
-import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqLayersState } from '../../../redux/layers/ZqLayersState';
+import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { timezoneOffsetMs } from '../../../utils/timezoneOffset';
 import { castWallClock, localDateTime, shownAt, wallClockOf } from '../../../utils/wallClock';
@@ -81,4 +82,16 @@ export function cameraTabSceneConfig(
   copy.enabledGalaxy = false;
   copy.enabledGalaxyOrbit = false;
   return copy;
+}
+
+/** A snapshot tab's first scene: the plan preset over the layers slice's default imagery and terrain. */
+export function snapshotTabSceneConfig(layers: ZqLayersState | null): ZqSceneConfigState {
+  const config = ZqSceneConfigState.snapshot();
+  if (layers !== null) {
+    config.layerConfigId = layers.defaultExploreLayerConfigId;
+    config.layerConfigServerId = layers.defaultExploreLayerConfigServerId;
+    config.terrainConfigId = layers.defaultTerrainConfigId;
+    config.terrainConfigServerId = layers.defaultTerrainConfigServerId;
+  }
+  return config;
 }
