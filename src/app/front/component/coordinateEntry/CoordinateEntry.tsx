@@ -22,6 +22,10 @@ import type { DmsPart } from './positionFields';
 export interface CoordinateEntryHost<F extends CoordinateForm> {
   readonly form: F;
   change(next: F): void;
+  /** Told when a coordinate cell of `kind` is left, after its correction. */
+  left?(kind: AxisKind): void;
+  /** The decimal cells' correction on leaving; an invalid text empties the cell when none. */
+  decimalTransform?(kind: AxisKind): (text: string) => string | null;
 }
 
 /** The DMS cells of each axis: filter, hint, unit and length. */
@@ -111,8 +115,9 @@ export function CoordinateEntry<F extends CoordinateForm>(props: {
       )}
       inputMode={kind === 'latitude' ? 'decimal' : undefined}
       validator={dddValidator(kind)}
-      invalidTransform={dddTransform(kind)}
+      invalidTransform={host.decimalTransform?.(kind) ?? dddTransform(kind)}
       onChanged={(text) => setAxis(kind, { ...host.form[kind], text })}
+      onBlur={() => host.left?.(kind)}
     />
   );
   const dmsCells = (kind: AxisKind): ReactElement[] =>
@@ -130,6 +135,7 @@ export function CoordinateEntry<F extends CoordinateForm>(props: {
           dmsTransform(kind, cell.part, { ...host.form[kind].dms, [cell.part]: text })
         }
         onChanged={(text) => changeDms(kind, cell.part, text)}
+        onBlur={() => host.left?.(kind)}
       />
     ));
   const cells = (kind: AxisKind): ReactNode =>

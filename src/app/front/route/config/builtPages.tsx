@@ -46,6 +46,7 @@ import { ToolSunMoonPage } from '../../page/toolSunMoon';
 import { CustomModelEditPlatformPage } from '../../page/customModelEditPlatform/CustomModelEditPlatformPage';
 import { CustomModelEditPlatformSelectElementPage } from '../../page/customModelEditPlatform/SelectElementPage';
 import { CustomModelEditPlatformBasicInfoPage } from '../../page/customModelEditPlatform/BasicInfoPage';
+import { CustomModelEditPlatformParameterDetailPage } from '../../page/customModelEditPlatform/ParameterDetailPage';
 import { SealedCustomModelEditPage } from '../../page/customModelEditPlatform/SealedCustomModelEditPage';
 import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
 import { PoiMarkerPage } from '../../page/poiMarker/PoiMarkerPage';
@@ -129,6 +130,26 @@ export const BUILT_PAGES: Readonly<
       onSubmit={
         (inputs.onSubmit as ((model: ZqCustomModel) => Promise<void> | void) | undefined) ?? null
       }
+    />
+  ),
+  CustomModelEditPlatformParameterDetailPage: (inputs) => (
+    <CustomModelEditPlatformParameterDetailPage
+      info={inputs.info as Readonly<Record<string, unknown>>}
+      webViewController={(inputs.webViewController as ZqWebViewController | undefined) ?? null}
+      sceneConfig={(inputs.sceneConfig as ZqSceneConfigState | undefined) ?? null}
+      title={(inputs.title as string | undefined) ?? null}
+      subTitle={(inputs.subTitle as string | undefined) ?? null}
+      showBaseInfo={inputs.showBaseInfo === true}
+      showPerformance={inputs.showPerformance !== false}
+      name={(inputs.name as string | undefined) ?? null}
+      resume={(inputs.resume as string | undefined) ?? null}
+      location={
+        inputs.location == null
+          ? null
+          : requireRecord('/customModelParameter', 'location', inputs.location, ZqLocation)
+      }
+      isComposed={(inputs.isComposed as boolean | undefined) ?? null}
+      modelHeight={(inputs.modelHeight as number | undefined) ?? 0}
     />
   ),
   CustomModelEditPlatformSelectElementPage: () => <CustomModelEditPlatformSelectElementPage />,
