@@ -1,10 +1,44 @@
 // The home search as a user finds it, against the local API server: the home tab's search icon,
 // "银河" typed letter by letter searched once 700 ms after the last key, the waterfall of results,
 // a result opening the public gallery, "银河" under "最近" once the field is cleared, and the delete
-// icon's "清空历史记录" emptying the recents.
+// icon's "清空历史记录" emptying the recents. The video pager: the hint and playback, a swipe to
+// the next page, more works at the last page, like, double tap, favourite and follow, the guest's
+// like asking for sign-in.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
+import { serveRecordedVideo } from './recordedVideo.mjs';
+import { signInWithSms } from './signIn.mjs';
+
+/** Three public works by user 556, each with one recorded video, and their summaries. */
+function seedVideos(api) {
+  for (let i = 1; i <= 3; i++) {
+    const id = 8200 + i;
+    api.explore.galleries.set(id, {
+      galleryId: id,
+      exploreId: id,
+      ifExplore: 1,
+      name: `延时${i}`,
+      userId: 556,
+      searchSort: 100 - i,
+      browseSum: 40 + i,
+      images: [
+        { url: `/p/v${i}.jpg`, ext: 'mp4', extend: JSON.stringify({ video: `/v/w${i}.webm` }) },
+      ],
+    });
+    api.explore.summaries.set(id, {
+      userId: 556,
+      nickName: '追光',
+      followFlag: 0,
+      favorSum: 5,
+      subscribeSum: 2,
+      fansSum: 12,
+      galleryNum: 3,
+      browseSum: 40 + i,
+      hotSum: 10,
+    });
+  }
+}
 
 /** Home search entries of public works whose names hold "银河". */
 function seedSearch(api) {
@@ -30,7 +64,77 @@ function seedSearch(api) {
   }
 }
 
+const pageOf = (route, i) => route.locator(`.zq-hvideo-page[data-page="${i}"]`);
+
 export const tests = {
+  async 'video pager: hint, playback, swipe, more works, like, favourite, follow'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api } = await openApp(context, baseUrl);
+    seedVideos(api);
+    await serveRecordedVideo(page, baseUrl);
+    const feeds = [];
+    const likes = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.pathname.endsWith('/api/explore/v2/gallery/list/video'))
+        feeds.push(url.searchParams.get('searchSort'));
+      if (url.pathname.endsWith('/api/explore/gallery/like')) likes.push(req.method());
+    });
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/homepage/video'));
+    const route = page.locator('.zq-route[data-route="/homepage/video"]');
+    const first = pageOf(route, 0);
+    await first.getByText('上滑发现更多').waitFor();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('.zq-hvideo-page[data-page="0"] video');
+      return v !== null && !v.paused && v.currentTime > 0;
+    });
+    assert.equal(await first.locator('.zq-vitem-fans').textContent(), '12个粉丝 3个作品');
+    await page.screenshot({ path: join(artifacts, 'home-video-page.png') });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.zq-vitem-hint')).opacity === '0',
+      null,
+      { timeout: 4500 },
+    );
+
+    // A guest's like asks for sign-in; signing in reloads the feed around this page.
+    await first.locator('.zq-toolbar-button').first().click();
+    await page.locator('.zq-login').waitFor();
+    await signInWithSms(page, api);
+    await first.locator('.zq-vitem-follow').waitFor();
+
+    await first.locator('.zq-toolbar-button').first().click();
+    await page.getByText('点赞成功').waitFor();
+    await first.locator('.zq-toolbar-button', { hasText: '6' }).waitFor();
+    await first.locator('.zq-video-picture').dblclick();
+    await page.getByText('已点赞').waitFor();
+    assert.deepEqual(likes, ['PUT']);
+
+    await first.locator('.zq-toolbar-button').nth(1).click();
+    await page.locator('.zq-vitem-prompt', { hasText: '收藏成功' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'home-video-prompt.png') });
+    await page.locator('.zq-vitem-prompt').waitFor({ state: 'detached', timeout: 4500 });
+
+    await first.getByRole('button', { name: '关注' }).click();
+    await page.getByText('关注成功').waitFor();
+    await first.getByRole('button', { name: '已关注' }).waitFor();
+
+    // A swipe up settles on the second page, which plays; the first holds no player.
+    const feedsBefore = feeds.length;
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 844);
+    await pageOf(route, 1).locator('video').waitFor();
+    await first.locator('video').waitFor({ state: 'detached' });
+    await page.mouse.wheel(0, 844);
+    await pageOf(route, 2).locator('video').waitFor();
+    for (let t = 0; feeds.length === feedsBefore && t < 50; t++) await page.waitForTimeout(100);
+    assert.equal(feeds.at(-1), '97', `the last work's sort, got ${feeds.join(',')}`);
+    await page.screenshot({ path: join(artifacts, 'home-video-third.png') });
+    assert.deepEqual(errors, []);
+  },
+
   async 'home search: one debounced search, results, the public gallery, recents'({
     context,
     baseUrl,

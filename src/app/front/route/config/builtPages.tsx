@@ -23,6 +23,7 @@ import { AccountChangePasswordPage } from '../../page/account/AccountChangePassw
 import { AccountSettingPage } from '../../page/account/AccountSettingPage';
 import { LoginPage } from '../../page/account/LoginPage';
 import { HomepageSearchPage } from '../../page/homepage/search/HomepageSearchPage';
+import { HomeVideoPage } from '../../page/homepage/video/HomeVideoPage';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
@@ -170,6 +171,7 @@ export const BUILT_PAGES: Readonly<
   FeedbackPage: () => <FeedbackPage />,
   GeneralSettingPage: () => <GeneralSettingPage />,
   HelpAndFeedBackPage: () => <HelpAndFeedBackPage />,
+  HomeVideoPage: () => <HomeVideoPage />,
   HomepageSearchPage: (inputs) => (
     <HomepageSearchPage
       initialSearchText={(inputs.initialSearchText as string | null | undefined) ?? null}

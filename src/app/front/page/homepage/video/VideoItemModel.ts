@@ -1,0 +1,323 @@
+import type { ReturnT } from '../../../../../base/res/ReturnT';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import type { TimerHandle } from '../../../../../platform/clock/Clock';
+import { Global } from '../../../../global/Global';
+import { LoginUtils } from '../../../component/common/LoginUtils';
+import { UxUtils } from '../../../component/common/UxUtils';
+import {
+  SnapshotAddToExploreAlbumActionEvent,
+  SnapshotCancelSubscribeActionEvent,
+  SnapshotDeleteFromExploreAlbumActionEvent,
+  SnapshotSubscribeActionEvent,
+  snapshotEventBus,
+} from '../../album/snapshotEventBus';
+import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/globalSlice';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
+import { likeSteps, shareFavorSteps, videoSummaryOf, withCounts } from './videoSummary';
+import type { VideoSummary } from './videoSummary';
+
+/** How long the favourite prompt stays, ms. */
+export const PROMPT_MS = 3000;
+
+/** Shows a prompt; answers its closer and a promise that ends when it closes. */
+export type ShowPrompt = () => { close: () => void; closed: Promise<unknown> };
+
+const messageOr = (result: ReturnT<unknown>, fallback: string): string => {
+  const msg = result.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : fallback;
+};
+
+/**
+ * One page of the video feed: the work as last loaded or changed, its summary, and the actions
+ * of a public work (like, favourite, follow, the creator's space, the detail pager), each change
+ * handed up with `onUpdateSnapshot`.
+ */
+export class VideoItemModel extends ZqChangeNotifier {
+  private _snapshot: ZqSnapshot;
+  /** The pager's snapshot last given. */
+  private _given: ZqSnapshot;
+  private _desc: VideoSummary | null = null;
+  private _descLoaded = false;
+  private _detailSeq = 0;
+  private _summarySeq = 0;
+  private _closed = false;
+  private _collectTimer: TimerHandle | null = null;
+
+  constructor(
+    snapshot: ZqSnapshot,
+    private _onUpdateSnapshot: (snapshot: ZqSnapshot) => void,
+  ) {
+    super();
+    this._snapshot = snapshot;
+    this._given = snapshot;
+  }
+
+  get snapshot(): ZqSnapshot {
+    return this._snapshot;
+  }
+  get desc(): VideoSummary | null {
+    return this._desc;
+  }
+  get descLoaded(): boolean {
+    return this._descLoaded;
+  }
+  get ifOwn(): boolean {
+    return this._snapshot.ifOwn === true;
+  }
+
+  set onUpdateSnapshot(handler: (snapshot: ZqSnapshot) => void) {
+    this._onUpdateSnapshot = handler;
+  }
+
+  /** The pager's snapshot for this page: taken, and loaded again when it is another work. */
+  given(snapshot: ZqSnapshot): void {
+    if (snapshot === this._given) return;
+    const other = snapshot.id !== this._given.id;
+    this._given = snapshot;
+    this._snapshot = snapshot;
+    this.notifyListeners();
+    if (other) void this.load();
+  }
+
+  /** The view record, the work again and its summary; older answers are dropped. */
+  async load(): Promise<void> {
+    const serverId = this._snapshot.serverId;
+    if (serverId === null) return;
+    const detailSeq = ++this._detailSeq;
+    const summarySeq = ++this._summarySeq;
+    const provider = ZqProvider();
+    await provider.readExploreGallery(serverId).catch(() => undefined);
+    if (this._closed) return;
+    try {
+      const work = await provider.getExploreGallery(serverId);
+      if (this._closed || detailSeq !== this._detailSeq) return;
+      if (work.code === 200 && work.data != null)
+        this._update(ZqSnapshot.fromServiceEntity(work.data));
+    } catch {
+      if (this._closed || detailSeq !== this._detailSeq) return;
+    }
+    let failure: string;
+    try {
+      const summary = await provider.getExploreGallerySummary(serverId);
+      if (this._closed || summarySeq !== this._summarySeq) return;
+      if (summary.code === 200) {
+        this._desc = videoSummaryOf(summary.data ?? {});
+        this._descLoaded = true;
+        this.notifyListeners();
+        return;
+      }
+      failure = messageOr(summary, '获取综述信息失败');
+    } catch {
+      if (this._closed || summarySeq !== this._summarySeq) return;
+      failure = '获取综述信息失败';
+    }
+    this._descLoaded = false;
+    this.notifyListeners();
+    UxUtils.showToast(failure);
+  }
+
+  private _update(snapshot: ZqSnapshot): void {
+    this._snapshot = snapshot;
+    this.notifyListeners();
+    this._onUpdateSnapshot(snapshot);
+  }
+
+  private _moveCounts(steps: Parameters<typeof withCounts>[1]): void {
+    if (this._desc !== null) this._desc = withCounts(this._desc, steps);
+  }
+
+  private _copy(change: (copy: ZqSnapshot) => void): ZqSnapshot {
+    const copy = this._snapshot.clone();
+    change(copy);
+    return copy;
+  }
+
+  /** The like button: likes, or takes the like back. */
+  toggleLike(): void {
+    LoginUtils.ensureLogin(rootNavigator(), () => {
+      void (this._snapshot.favor === 1 ? this._cancelFavor() : this._favor());
+    });
+  }
+
+  /** A double tap on the video: likes, never takes a like back. */
+  doubleTap(): void {
+    LoginUtils.ensureLogin(rootNavigator(), () => {
+      if (this._snapshot.favor === 1) UxUtils.showToast('已点赞');
+      else void this._favor();
+    });
+  }
+
+  private async _favor(): Promise<void> {
+    const serverId = this._snapshot.serverId;
+    if (serverId === null) return;
+    const oldFavor = this._snapshot.favor;
+    const result = await ZqProvider().doExploreFavorGallery(Global.userId, serverId);
+    if (this._closed) return;
+    if (result.code !== 200) {
+      UxUtils.showToast(messageOr(result, '点赞失败'));
+      return;
+    }
+    this._moveCounts(likeSteps(oldFavor));
+    this._update(this._copy((c) => (c.favor = 1)));
+    UxUtils.showToast('点赞成功');
+    snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
+    if (oldFavor === -1) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+  }
+
+  private async _cancelFavor(): Promise<void> {
+    const serverId = this._snapshot.serverId;
+    if (serverId === null) return;
+    const result = await ZqProvider().cancelExploreFavorGallery(Global.userId, serverId);
+    if (this._closed) return;
+    if (result.code !== 200) {
+      UxUtils.showToast(messageOr(result, '取消点赞失败'));
+      return;
+    }
+    this._moveCounts({ favorSum: -1, hotSum: -1 });
+    this._update(this._copy((c) => (c.favor = 0)));
+    UxUtils.showToast('取消点赞成功');
+    snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
+  }
+
+  /** The favourite button (none on own works); adding shows `showCollected` for 3 s. */
+  toggleSubscribe(showCollected: ShowPrompt): void {
+    if (this.ifOwn) return;
+    LoginUtils.ensureLogin(rootNavigator(), () => {
+      const serverId = this._snapshot.serverId;
+      if (serverId === null) return;
+      if (this._snapshot.ifSubscribe === true) void this._cancelSubscribe(serverId);
+      else void this._subscribe(serverId, showCollected);
+    });
+  }
+
+  private async _cancelSubscribe(serverId: number): Promise<void> {
+    const result = await ZqProvider().cancelExploreSubscribeGallery(Global.userId, serverId);
+    if (this._closed) return;
+    if (result.code !== 200) {
+      UxUtils.showToast(messageOr(result, '取消收藏失败'));
+      return;
+    }
+    this._moveCounts({ subscribeSum: -1, hotSum: -1 });
+    this._update(this._copy((c) => (c.ifSubscribe = false)));
+    snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
+    UxUtils.showToast('取消收藏成功');
+  }
+
+  private async _subscribe(serverId: number, showCollected: ShowPrompt): Promise<void> {
+    const result = await ZqProvider().doExploreSubscribeGallery(Global.userId, serverId);
+    if (this._closed) return;
+    if (result.code !== 200) {
+      UxUtils.showToast(messageOr(result, '收藏失败'));
+      return;
+    }
+    this._moveCounts({ subscribeSum: 1, hotSum: 1 });
+    this._update(this._copy((c) => (c.ifSubscribe = true)));
+    snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
+    const prompt = showCollected();
+    this._cancelCollectTimer();
+    this._collectTimer = Global.clock.setTimeout(() => {
+      this._collectTimer = null;
+      prompt.close();
+    }, PROMPT_MS);
+    await prompt.closed;
+    this._cancelCollectTimer();
+  }
+
+  private _cancelCollectTimer(): void {
+    if (this._collectTimer !== null) Global.clock.clearTimeout(this._collectTimer);
+    this._collectTimer = null;
+  }
+
+  /** "关注": follows the creator after the sign-in. */
+  follow(): void {
+    LoginUtils.ensureLogin(rootNavigator(), () => {
+      const userId = this._desc?.userId ?? null;
+      if (userId === null) return;
+      void this._setFollow(userId, true);
+    });
+  }
+
+  /** "已关注": stops following the creator. */
+  cancelFollow(): void {
+    const userId = this._desc?.userId ?? null;
+    if (userId === null) return;
+    void this._setFollow(userId, false);
+  }
+
+  private async _setFollow(userId: number, on: boolean): Promise<void> {
+    const provider = ZqProvider();
+    const result = await (on
+      ? provider.followUser(Global.userId, userId)
+      : provider.cancelFollowUser(Global.userId, userId));
+    if (this._closed) return;
+    if (result.code !== 200) {
+      UxUtils.showToast(messageOr(result, on ? '关注失败' : '取消关注失败'));
+      return;
+    }
+    UxUtils.showToast(on ? '关注成功' : '取消关注成功');
+    this._followChanged(on);
+  }
+
+  private _followChanged(on: boolean): void {
+    if (this._desc === null) return;
+    this._desc = { ...withCounts(this._desc, { fansSum: on ? 1 : -1 }), followFlag: on };
+    this.notifyListeners();
+  }
+
+  /** The creator's space, which reports follow changes back. */
+  openCreatorSpace(): void {
+    const userId = this._desc?.userId ?? null;
+    if (userId === null) {
+      UxUtils.showToast('未能正确获取创建者用户信息');
+      return;
+    }
+    void rootNavigator().pushNamed('/userSpace/index', {
+      userId,
+      onUpdateFollow: (on: boolean) => this._followChanged(on),
+    });
+  }
+
+  /** The counts and flags the detail pager changed, from its first snapshot. */
+  updateHotSum(snapshots: readonly ZqSnapshot[]): void {
+    const s = snapshots.at(0);
+    if (s === undefined) return;
+    const w = this._snapshot.clone();
+    this._snapshot = w;
+    w.hotSum = s.hotSum;
+    w.browseSum = s.browseSum;
+    w.favor = s.favor;
+    w.favorCount = s.favorCount;
+    w.ifSubscribe = s.ifSubscribe;
+    w.subscribeCount = s.subscribeCount;
+    w.ifFollowAuthor = s.ifFollowAuthor;
+    if (this._desc !== null)
+      this._desc = {
+        ...this._desc,
+        hotSum: s.hotSum,
+        browseSum: s.browseSum,
+        favorSum: s.favorCount,
+        subscribeSum: s.subscribeCount,
+        followFlag: s.ifFollowAuthor === true,
+      };
+    this.notifyListeners();
+  }
+
+  /** A new state of the work from the share sheet (its like mark). */
+  shareUpdated(snapshot: ZqSnapshot): void {
+    this._moveCounts(shareFavorSteps(this._snapshot.favor, snapshot.favor));
+    this._update(snapshot);
+  }
+
+  /** A share of the work succeeded. */
+  shared(): void {
+    this._moveCounts({ hotSum: 1 });
+    this.notifyListeners();
+  }
+
+  close(): void {
+    this._closed = true;
+    this._cancelCollectTimer();
+  }
+}
