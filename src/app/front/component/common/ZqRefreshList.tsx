@@ -142,6 +142,8 @@ export interface ZqRefreshListProps {
   onRefresh?: () => void;
   /** Called when the list's end comes near or the failed footer is tapped. */
   onLoading?: () => void;
+  /** The owner's own footer in place of the standard texts, given its state and the retry. */
+  footer?: (status: ZqLoadStatus, retry: () => void) => ReactNode;
   /** The scrolling element, for the owner's scroll-to-top. */
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
@@ -259,7 +261,10 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
         </div>
       )}
       {props.children}
-      {pullUp && <LoadFooter status={controller.footerStatus} onRetry={loadMore} />}
+      {pullUp &&
+        (props.footer?.(controller.footerStatus, loadMore) ?? (
+          <LoadFooter status={controller.footerStatus} onRetry={loadMore} />
+        ))}
     </div>
   );
 }
