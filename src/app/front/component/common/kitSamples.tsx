@@ -17,6 +17,7 @@ import { CommentEditorSample } from './commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from './district/DistrictPickerSample';
 import { StashSnapshotSample } from '../StashSnapshot/StashSnapshotSample';
 import { PublicShareSample } from '../snapshot/PublicShareSample';
+import { SnapshotTabViewSample } from '../snapshot/tabView/SnapshotTabViewSample';
 import { EphemerisSample } from '../../page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../DatePickerEventBar/DatePickerEventBarSample';
 import { InfoPanelsSample } from '../../page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
@@ -53,7 +54,8 @@ export type KitSampleName =
   | 'frontView'
   | 'glowPanel'
   | 'snapshotList'
-  | 'msgItems';
+  | 'msgItems'
+  | 'snapshotTabView';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -138,6 +140,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   glowPanel: GlowPanelSample,
   snapshotList: SnapshotListSample,
   msgItems: MsgItemsSample,
+  snapshotTabView: SnapshotTabViewSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
