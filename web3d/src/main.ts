@@ -105,6 +105,10 @@ async function start(): Promise<SceneProbe | null> {
     window.addEventListener('resize', () => camera.placeCanvas());
     const controls = new CameraControls(Cesium, widget, camera, bridge, covered);
     controls.install();
+    // The terrain tiles still loading, as the queue changes and once more when it empties.
+    widget.scene.globe.tileLoadProgressEvent.addEventListener((count: number) =>
+      bridge.emit('tilesLoadProgress', { count }),
+    );
     const imagery = new ImageryLayers(Cesium, widget, address);
     new Screenshots(widget, area, mode).install(bridge);
     const entities = new SceneEntities(Cesium, widget.entities, () => widget.scene.requestRender());

@@ -83,6 +83,7 @@ import {
   scan,
   location,
   locationOutline,
+  syncOutline,
   folder,
   lockClosed,
   lockOpenOutline,
@@ -1029,6 +1030,9 @@ export const assetImages = {
   'assets/images/pageHeaderBackground.png': { url: PAGE_HEADER_BACKGROUND },
   'assets/images/icon_download.svg': { icon: downloadOutline },
   'assets/images/icon_eye-denied.svg': { icon: eyeOffOutline },
+  'assets/images/icon_shootSame_outer.svg': { icon: syncOutline },
+  'assets/images/icon_shootSame_inner.svg': { icon: camera },
+  'assets/images/icon_snapshotLocation.svg': { icon: locationOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
