@@ -1,11 +1,13 @@
 import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
+import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
 import type { E2eRecords } from '../global/e2eHook';
 
 /** The records end-to-end tests hand to pages as route arguments. */
 export const e2eRecords: E2eRecords = {
   cameraMarker: (json) => ZqCameraMarker.fromJson(json),
+  customModel: (json) => ZqCustomModel.fromJson(json),
   location: (json) => ZqLocation.fromJson(json),
   poiMarker: (json) => ZqPoiMarker.fromJson(json),
 };

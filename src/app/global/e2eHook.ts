@@ -284,6 +284,7 @@ export interface E2ePhotoViewResult {
 /** Records of the app made from their JSON, for route arguments whose pages check the class. */
 export interface E2eRecords {
   cameraMarker(json: Json): object;
+  customModel(json: Json): object;
   location(json: Json): object;
   poiMarker(json: Json): object;
 }
