@@ -45,6 +45,21 @@ const cellNear = (page, label, value, within) =>
     { timeout: 30_000 },
   );
 
+/** Waits until the shown map's screen centre lies within 0.05° of the device fix. */
+async function arrivedAtFix(page) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const centre = await shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
+    const near =
+      centre &&
+      Math.abs(centre.longitude - FIX.longitude) < 0.05 &&
+      Math.abs(centre.latitude - FIX.latitude) < 0.05;
+    if (near) return;
+    if (Date.now() > deadline) throw new Error(`the map stayed at ${JSON.stringify(centre)}`);
+    await page.waitForTimeout(500);
+  }
+}
+
 /** Waits until the top page has slid fully in. */
 const pageIn = (page) =>
   page.waitForFunction(() => {
@@ -78,6 +93,8 @@ export const tests = {
     await shownTabScene(page, 'return null;');
 
     // The add sheet's "添加兴趣点": the editor with the ground sampled from the 3-D page.
+    // The map flies to the device's place once the fix comes in: add only when it has arrived.
+    await arrivedAtFix(page);
     await tab(page).locator('[aria-label="添加"]').click();
     await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
     const centre = await shownTabScene(page, 'return e2e.camera().screenCenterLocation;');

@@ -16,9 +16,12 @@ const artifacts = join(repo, 'test-results');
 
 const filter = process.argv[2];
 
-/** The 3-D pages render in software: a file per four cores, at most four at once. */
+/**
+ * The tests mostly wait on the pages (about one core busy for six files at once), while the 3-D
+ * pages render in software: a file per two cores, at most six at once.
+ */
 function defaultJobs() {
-  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 4)));
+  return Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs') && (!filter || f.includes(filter)))
