@@ -28,6 +28,7 @@ import { WeatherSample } from '../../page/weather/WeatherSample';
 import { FrontViewSample } from '../../page/customModelEditPlatform/component/FrontView/FrontViewSample';
 import { SnapshotListSample } from '../snapshot/list/SnapshotListSample';
 import { MsgItemsSample } from '../../page/msg/MsgItemsSample';
+import { ShootSameSample } from '../../page/snapshot/gallery/component/ShootSameSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -55,6 +56,7 @@ export type KitSampleName =
   | 'glowPanel'
   | 'snapshotList'
   | 'msgItems'
+  | 'shootSame'
   | 'snapshotTabView';
 
 function FadeoutSample(): ReactElement {
@@ -140,6 +142,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   glowPanel: GlowPanelSample,
   snapshotList: SnapshotListSample,
   msgItems: MsgItemsSample,
+  shootSame: ShootSameSample,
   snapshotTabView: SnapshotTabViewSample,
 };
 
