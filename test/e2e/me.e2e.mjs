@@ -17,7 +17,13 @@ export const tests = {
 
     await me.getByRole('button', { name: '消息' }).first().click();
     await page.locator('.zq-login').waitFor();
-    await signInWithSms(page, api);
+    const userId = await signInWithSms(page, api);
+    api.explore.albums.set(9901, {
+      album: { albumId: 9901, name: '星空收藏', userId, category: 2 },
+      ownerId: userId,
+      category: 2,
+      galleryIds: [],
+    });
 
     const name = await page.evaluate(() => window.__zqE2e.storeState().user.nickName);
     await me.locator('.zq-me-name', { hasText: name }).waitFor();
@@ -41,6 +47,12 @@ export const tests = {
       await tab.locator('.zq-me-tag[aria-pressed="true"]', { hasText: chip }).waitFor();
     }
     await page.screenshot({ path: join(artifacts, 'me-grid.png') });
+    await me.getByRole('tab', { name: '收藏' }).click();
+    const collected = me.locator('[data-work-tab="收藏"]');
+    await collected.getByRole('button', { name: '收藏夹' }).click();
+    await collected.getByRole('button', { name: '星空收藏' }).waitFor();
+    await collected.locator('.zq-me-tag[aria-pressed="true"]', { hasText: '1 收藏夹' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'me-albums.png') });
 
     const topName = () => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name ?? null);
     await me.getByRole('button', { name: '菜单' }).first().click();
@@ -62,6 +74,11 @@ export const tests = {
       () => window.__zqE2e.navigator.routes.at(-1).name === '/my/tab/search',
     );
     assert.equal(await topName(), '/my/tab/search');
+    await page
+      .locator('.zq-route[data-route="/my/tab/search"][data-phase="in"] input')
+      .first()
+      .waitFor();
+    await page.screenshot({ path: join(artifacts, 'me-search.png') });
     assert.deepEqual(errors, []);
   },
 };

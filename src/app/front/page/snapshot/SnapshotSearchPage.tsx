@@ -5,12 +5,11 @@ import { Global } from '../../../global/Global';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
-import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
 import { GlobalSearchView } from '../search/GlobalSearchView';
+import { openCustomModelPreview, openPoiPreview } from '../search/openSearchPreview';
 
 /** The kinds searched: own unpublished plans, own models and own POIs. */
 const KINDS: readonly ZqGlobalSearchElementType[] = [
@@ -29,25 +28,11 @@ async function openResult(item: GlobalSearchItemData): Promise<void> {
   const navigator = rootNavigator();
   switch (item.elementType) {
     case K.customUnSharedModel:
-    case K.customSharedModel: {
-      const result = await provider.getDesignModel(Global.userId, id);
-      if (result.code === 200 && result.data != null)
-        await navigator.pushNamed('/modelingView/customModelPreview', {
-          customModel: ZqCustomModel.fromServiceEntity(result.data),
-        });
-      else UxUtils.showToast('获取模型数据失败');
-      return;
-    }
+    case K.customSharedModel:
+      return openCustomModelPreview(id);
     case K.customUnSharedPoiMarker:
-    case K.customSharedPoiMarker: {
-      const result = await provider.getDesignPoi(Global.userId, id);
-      if (result.code === 200 && result.data != null)
-        void navigator.pushNamed('/modelingView/poiMarkerPreview', {
-          poiMarker: ZqPoiMarker.fromServiceEntity(result.data),
-        });
-      else UxUtils.showToast('获取兴趣点数据失败');
-      return;
-    }
+    case K.customSharedPoiMarker:
+      return openPoiPreview(id);
     case K.customUnSharedGallery: {
       const result = await provider.getDesignGallery(Global.userId, id);
       if (result.code === 200 && result.data != null)

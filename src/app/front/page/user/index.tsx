@@ -40,6 +40,8 @@ import { UserSnapshotTabBarView } from './component/UserSnapshotTabBarView';
 import { UserMenuPage } from './userMenuPage';
 import { UserPageViewModel } from './UserPageViewModel';
 
+/** The chip value of the collected albums. */
+const COLLECTED_ALBUMS = 402;
 /** Toolbar height under the status bar, px. */
 const TOOLBAR_PX = 56;
 /** Expanded header height under the status bar, px. */
@@ -98,6 +100,11 @@ const TAB_CONFIGS: readonly _TabConfig[] = [
       value: album_explore_subscribe,
       list: (shown, n) => ZqProvider().getExploreGallerySubscribeList(Global.userId, shown, n),
       count: () => ZqProvider().getExploreGallerySubscribeListCount(Global.userId),
+    },
+    {
+      name: '收藏夹',
+      value: COLLECTED_ALBUMS,
+      albums: () => ZqProvider().getExploreSubscribeAlbumList(Global.userId),
     },
   ]),
   workTab('下载', 'download', [

@@ -75,6 +75,7 @@ import { ChangeNicknamePage } from '../../page/user/ChangeNicknamePage';
 import { ChangeSignaturePage } from '../../page/user/ChangeSignaturePage';
 import { CommunityPage } from '../../page/user/CommunityPage';
 import { UserPage } from '../../page/user';
+import { UserSearchTabBarView } from '../../page/user/component/UserSearchTabBarView';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -302,6 +303,7 @@ export const BUILT_PAGES: Readonly<
   TutorialPage: () => <TutorialPage />,
   UserInfoPage: () => <UserInfoPage />,
   UserPage: () => <UserPage />,
+  UserSearchTabBarView: () => <UserSearchTabBarView />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ReturnT } from '../../../../../base/res/ReturnT';
+import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { UserSnapshotAlbumListView } from './UserSnapshotAlbumListView';
 import { UserSnapshotListView } from './UserSnapshotListView';
 
 /** The work tabs' keys, as the manage page's first tab takes them. */
 export type UserTag = 'works' | 'applaud' | 'subscribe' | 'download';
 
-/** One chip of a work tab: its name, its album value and the list's calls. */
-export interface Tag {
+/** One chip of a work tab: its name, its album value and the calls of its works list. */
+export interface WorksTag {
   readonly name: string;
   readonly value: number;
   readonly list: (
@@ -19,6 +21,15 @@ export interface Tag {
   ) => Promise<ReturnT<ZqGalleryVo[]>>;
   readonly count: () => Promise<ReturnT<number>>;
 }
+
+/** A chip showing collected albums instead of works. */
+export interface AlbumsTag {
+  readonly name: string;
+  readonly value: number;
+  readonly albums: () => Promise<ReturnT<ZqAlbumVo[]>>;
+}
+
+export type Tag = WorksTag | AlbumsTag;
 
 /** The chip's text: the selected one carries its stored count. */
 export function tagLabel(tag: Tag, selected: boolean, counts: ReadonlyMap<number, number>): string {
@@ -40,6 +51,7 @@ export function UserSnapshotTabBarView(props: {
   const [counts, setCounts] = useState<ReadonlyMap<number, number>>(new Map());
   if (props.tags.length === 0) return <div />;
   const tag = props.tags[index];
+  const onCount = (count: number): void => setCounts((c) => new Map(c).set(tag.value, count));
   return (
     <div className="zq-me-work-tab">
       <div className="zq-me-tags">
@@ -68,16 +80,21 @@ export function UserSnapshotTabBarView(props: {
           <AssetIcon name="assets/images/icon_arrowRight2.svg" sizePx={18} />
         </button>
       </div>
-      <UserSnapshotListView
-        key={tag.value}
-        refreshFlag={props.refreshFlag}
-        showPublishHint={props.showPublishHint}
-        loader={{
-          list: tag.list,
-          count: tag.count,
-          onCount: (count) => setCounts((c) => new Map(c).set(tag.value, count)),
-        }}
-      />
+      {'albums' in tag ? (
+        <UserSnapshotAlbumListView
+          key={tag.value}
+          refreshFlag={props.refreshFlag}
+          load={tag.albums}
+          onCount={onCount}
+        />
+      ) : (
+        <UserSnapshotListView
+          key={tag.value}
+          refreshFlag={props.refreshFlag}
+          showPublishHint={props.showPublishHint}
+          loader={{ list: tag.list, count: tag.count, onCount }}
+        />
+      )}
     </div>
   );
 }
