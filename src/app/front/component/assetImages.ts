@@ -1020,6 +1020,7 @@ export const assetImages = {
   'assets/images/icon_msg_push.svg': { icon: megaphoneOutline },
   'assets/images/icon_msg_custom.svg': { icon: optionsOutline },
   'assets/images/icon_collection.svg': { icon: starOutline },
+  'assets/images/icon_collection-filled.svg': { icon: star },
   'assets/images/icon_wish.svg': { icon: sparklesOutline },
   'assets/images/icon_delete2-colored.svg': { icon: closeCircle },
   'assets/images/icon_bell.svg': { icon: notificationsOutline },

@@ -57,3 +57,15 @@ export function dateTimeToIsoStringInOwnZone(date: Date): string {
     return value.toString().replace(' ', 'T');
   return value.toIso8601String();
 }
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy/MM/dd HH:mm:ss" of a time. */
+export function slashDateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}

@@ -1,4 +1,5 @@
 import './snapshotShare.css';
+import { slashDateTimeText } from '../../utils/DateTexts';
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
@@ -56,18 +57,6 @@ interface Opened {
   readonly camera: ZqCameraMarker | null;
   readonly address: string | null;
   readonly wechat: boolean;
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy/MM/dd HH:mm:ss" of a time. */
-function dateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 /** The address of a camera's place, else its coordinates; none without a place. */
@@ -157,7 +146,7 @@ function DetailsBlock(props: {
   return (
     <div className="zq-more-details" style={{ fontSize: 14, padding: 16 }}>
       {snapshot.dateTime !== null ? (
-        <div style={{ marginBottom: 14 }}>拍摄时间：{dateTimeText(snapshot.dateTime)}</div>
+        <div style={{ marginBottom: 14 }}>拍摄时间：{slashDateTimeText(snapshot.dateTime)}</div>
       ) : null}
       <div
         role="button"
@@ -172,8 +161,12 @@ function DetailsBlock(props: {
       </div>
       <hr className="zq-more-divider" />
       <div style={{ color: '#8e8e93' }}>
-        <div>创建时间：{snapshot.createTime !== null ? dateTimeText(snapshot.createTime) : ''}</div>
-        <div>更新时间：{snapshot.updateTime !== null ? dateTimeText(snapshot.updateTime) : ''}</div>
+        <div>
+          创建时间：{snapshot.createTime !== null ? slashDateTimeText(snapshot.createTime) : ''}
+        </div>
+        <div>
+          更新时间：{snapshot.updateTime !== null ? slashDateTimeText(snapshot.updateTime) : ''}
+        </div>
       </div>
     </div>
   );

@@ -82,6 +82,12 @@ import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
 import { SnapshotPage } from '../../page/snapshot/SnapshotPage';
 import { SnapshotSearchPage } from '../../page/snapshot/SnapshotSearchPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
+import {
+  localGalleryRouteInputs,
+  recentlyDeleteGalleryRouteInputs,
+} from '../../page/snapshot/gallery/galleryRouteInputs';
+import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalleryPage';
+import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
 import { MsgListPage } from '../../page/msg/MsgListPage';
@@ -266,6 +272,12 @@ export const BUILT_PAGES: Readonly<
     <SingleCameraMapViewPage
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
     />
+  ),
+  SnapshotLocalGalleryPage: (inputs) => (
+    <SnapshotLocalGalleryPage {...localGalleryRouteInputs(inputs)} />
+  ),
+  SnapshotRecentlyDeleteGalleryPage: (inputs) => (
+    <SnapshotRecentlyDeleteGalleryPage {...recentlyDeleteGalleryRouteInputs(inputs)} />
   ),
   SnapshotToday: () => <SnapshotToday />,
   SnapshotPage: (inputs) => <SnapshotPage initialTab={inputs.initialTab as number} />,

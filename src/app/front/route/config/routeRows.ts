@@ -473,7 +473,7 @@ export const ROUTE_ROWS: readonly ZqRouteRow[] = [
     signIn: false,
     page: 'SnapshotLocalGalleryPage',
     form: 'required',
-    keys: ['initialSnapshotId:int?', 'list:list'],
+    keys: ['initialSnapshotId:int?', 'list:list', 'album:record?'],
   },
   {
     path: '/snapshot/snapshotLocalSharedGallery',

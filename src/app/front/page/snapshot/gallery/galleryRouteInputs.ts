@@ -1,0 +1,35 @@
+import { ZqAlbum } from '../../../redux/album/ZqAlbum';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { requireRecord } from '../../../route/config/requireRecord';
+
+/** The "list" argument of a gallery route: plans only. */
+export function requirePlanList(path: string, value: unknown): ZqSnapshot[] {
+  if (!Array.isArray(value)) throw new TypeError(`${path}: "list" must be a list`);
+  return value.map((entry: unknown) => requireRecord(path, 'list', entry, ZqSnapshot));
+}
+
+/** The arguments of "/snapshot/snapshotLocalGallery"; a given "album" must be a folder. */
+export function localGalleryRouteInputs(inputs: Readonly<Record<string, unknown>>): {
+  list: ZqSnapshot[];
+  initialSnapshotId: number | null;
+} {
+  const path = '/snapshot/snapshotLocalGallery';
+  if (inputs.album != null) requireRecord(path, 'album', inputs.album, ZqAlbum);
+  return {
+    list: requirePlanList(path, inputs.list),
+    initialSnapshotId: (inputs.initialSnapshotId as number | null | undefined) ?? null,
+  };
+}
+
+/** The arguments of "/snapshot/snapshotRecentlyDeleteGallery". */
+export function recentlyDeleteGalleryRouteInputs(inputs: Readonly<Record<string, unknown>>): {
+  id: number | null;
+  list: ZqSnapshot[];
+  reloadCallback: (() => void) | null;
+} {
+  return {
+    id: (inputs.id as number | null | undefined) ?? null,
+    list: requirePlanList('/snapshot/snapshotRecentlyDeleteGallery', inputs.list),
+    reloadCallback: (inputs.reloadCallback as (() => void) | null | undefined) ?? null,
+  };
+}
