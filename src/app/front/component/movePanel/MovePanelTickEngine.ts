@@ -65,6 +65,11 @@ export class MovePanelTickEngine implements MovePanelTickOperations {
     if (at >= 0) this._removeAt(at);
   };
 
+  /** Whether a listener is registered. */
+  get listening(): boolean {
+    return this._listeners.length > 0;
+  }
+
   /** Removes every listener, which ends a hold. */
   removeAll(): void {
     while (this._listeners.length > 0) this._removeAt(this._listeners.length - 1);
