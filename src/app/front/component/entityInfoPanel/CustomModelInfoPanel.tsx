@@ -13,7 +13,7 @@ import { MarkSpan } from './PoiMarkerInfoPanel';
 const PREVIEW_SIZE = 36;
 
 /** The shape row of a user-built model: a preview, then each parameter's value over its label. */
-function GeometryRow(props: { extend: Record<string, unknown> | null }): ReactElement {
+export function GeometryRow(props: { extend: Record<string, unknown> | null }): ReactElement {
   const geometry = customModelGeometry(props.extend);
   return (
     <div className="zq-entity-info-geometry">

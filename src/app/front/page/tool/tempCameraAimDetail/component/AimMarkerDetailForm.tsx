@@ -9,19 +9,20 @@ export function AimMarkerDetailForm(props: {
   webViewController: ZqWebViewController;
   sceneConfig: ZqSceneConfigState | null;
   aimMarker: ZqAimMarker;
-  onChanged: (marker: ZqAimMarker) => void;
+  /** Without it every cell is read-only. */
+  onChanged: ((marker: ZqAimMarker) => void) | null;
 }): ReactElement {
   const { aimMarker: marker, onChanged } = props;
   const change = (fields: Partial<Pick<ZqAimMarker, 'location' | 'height'>>): void =>
-    onChanged(Object.assign(marker.clone(), fields));
+    onChanged?.(Object.assign(marker.clone(), fields));
   return (
     <PositionDetailForm
       controller={props.webViewController}
       sceneConfig={props.sceneConfig}
       location={marker.location}
       height={marker.height}
-      onLocation={(location) => change({ location })}
-      onHeight={(height) => change({ height })}
+      onLocation={onChanged === null ? null : (location) => change({ location })}
+      onHeight={onChanged === null ? null : (height) => change({ height })}
     />
   );
 }
