@@ -131,7 +131,8 @@ export const tests = {
     // "选择", three plans, "删除": they go to the recycle bin and the tabs switch again.
     await library.getByRole('button', { name: '选择', exact: true }).click();
     const cells = library.locator('.zq-plan-grid-cell');
-    for (const i of [0, 1, 2]) await cells.nth(i).click();
+    // In selection mode the tiles take no pointer input: the grid finds the tile under the click.
+    for (const i of [0, 1, 2]) await cells.nth(i).click({ force: true });
     await library.getByText('已选择3个计划').waitFor();
     await page.screenshot({ path: join(artifacts, 'planLibrary-selected.png') });
     assert.equal(await top(page).locator('.zq-snapshot-tabs').getAttribute('data-locked'), 'true');

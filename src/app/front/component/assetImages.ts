@@ -180,6 +180,19 @@ const POI_EDIT_DISPLAY_BG =
       '</svg>',
   );
 
+/** The ineffective seal: a grey ring stamped "已失效". */
+const SEAL_INEFFECTIVE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
+      '<g transform="rotate(-20 32 32)" fill="none" stroke="#d0d0d0">' +
+      '<circle cx="32" cy="32" r="29" stroke-width="3"/>' +
+      '<circle cx="32" cy="32" r="23" stroke-width="1.5"/></g>' +
+      '<text x="32" y="37" text-anchor="middle" font-size="14" font-weight="700" fill="#d0d0d0" ' +
+      'transform="rotate(-20 32 32)">已失效</text>' +
+      '</svg>',
+  );
+
 /** The under-review seal: an orange ring stamped "审核中". */
 const SEAL_IN_AUDIT =
   'data:image/svg+xml;utf8,' +
@@ -934,6 +947,7 @@ export const assetImages = {
   'assets/images/poi_other.svg': { icon: apps },
   'assets/images/poiEditDisplayBg.png': { url: POI_EDIT_DISPLAY_BG },
   'assets/images/seal_inAudit.png': { url: SEAL_IN_AUDIT },
+  'assets/images/seal_ineffective.png': { url: SEAL_INEFFECTIVE },
   'assets/images/icon_verifyModel.svg': { icon: imagesOutline },
   'assets/images/icon_search_input.svg': { icon: search },
   'assets/images/icon_celestialObject.svg': { icon: planetOutline },

@@ -29,6 +29,7 @@ import { FrontViewSample } from '../../page/customModelEditPlatform/component/Fr
 import { SnapshotListSample } from '../snapshot/list/SnapshotListSample';
 import { MsgItemsSample } from '../../page/msg/MsgItemsSample';
 import { ShootSameSample } from '../../page/snapshot/gallery/component/ShootSameSample';
+import { PlanGridSample } from '../../page/snapshot/component/SnapshotListWidget/PlanGridSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -57,7 +58,8 @@ export type KitSampleName =
   | 'snapshotList'
   | 'msgItems'
   | 'shootSame'
-  | 'snapshotTabView';
+  | 'snapshotTabView'
+  | 'planGrid';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -144,6 +146,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   msgItems: MsgItemsSample,
   shootSame: ShootSameSample,
   snapshotTabView: SnapshotTabViewSample,
+  planGrid: PlanGridSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

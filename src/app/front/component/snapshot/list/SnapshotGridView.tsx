@@ -72,27 +72,31 @@ function GridCell(props: { snapshot: ZqSnapshot }): ReactElement {
 /** Three columns of small square tiles, for plan libraries. */
 export function SnapshotGridView(props: SnapshotViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementSize(box).width;
+  const measured = useElementSize(box).width;
+  // Unmeasured, the box counts as the window's width.
+  const width = measured > 0 ? measured : window.innerWidth;
   const column = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
   const byItem = (s: ZqSnapshot) => itemHandlers(s, props);
   return (
     <div ref={box} style={{ height: '100%' }}>
       <SnapshotViewFrame {...props}>
-        <SnapshotListWidget
-          snapshots={props.items}
-          crossAxisCount={COLUMNS}
-          spacing={SPACING}
-          columnWidth={column}
-          childAspectRatio={(x) => x / (x + 48)}
-          showCollectionBadge
-          showCountdownBadge
-          showInvalidBadge
-          itemBuilder={(s) => <GridCell snapshot={s} />}
-          onTap={(s) => byItem(s).tap()}
-          onLongPress={
-            props.onItemLongPress === undefined ? undefined : (s) => byItem(s).longPress?.()
-          }
-        />
+        {/* The frame scrolls: the grid lays out at its full height inside it. */}
+        <div className="zq-snapshot-grid-body">
+          <SnapshotListWidget
+            snapshots={props.items}
+            spacing={SPACING}
+            childAspectRatio={column / (column + 48)}
+            itemAspectRatio={1}
+            showCollectionIcon
+            showCountdownIcon
+            showIneffectiveSeal
+            coverBuilder={(s) => <GridCell snapshot={s} />}
+            onTap={(s) => byItem(s).tap()}
+            onLongPress={
+              props.onItemLongPress === undefined ? undefined : (s) => byItem(s).longPress?.()
+            }
+          />
+        </div>
       </SnapshotViewFrame>
     </div>
   );

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { animateScrollToTop } from '../../../component/common/animateScrollToTop';
 import { ZqBottomActionSheet } from '../../../component/common/bottomActionSheet/ZqBottomActionSheet';
 import { useElementSize } from '../../../component/common/useElementSize';
 import type { ZqClose } from '../../../component/common/UxUtils';
@@ -18,10 +17,10 @@ import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import { SnapshotDeleteActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import { GridScrollController } from '../component/CustomDragSelectGridView/GridScrollController';
 import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
-import { visibleRows } from './visibleRows';
 
 const COLUMNS = 3;
 const SPACING = 4;
@@ -29,8 +28,8 @@ const SPACING = 4;
 const BAR_HEIGHT = 53;
 /** How much higher than wide a cell is: the name and time lines under the square cover. */
 const CELL_EXTRA = 48;
-/** Rows laid out beyond the viewport on each side. */
-const OVERSCAN_ROWS = 3;
+/** The scroll to the top, ms. */
+const SCROLL_TOP_MS = 300;
 
 export interface LibraryTotalSnapshotListProps {
   orderBy: ZqOrderByEnum;
@@ -53,7 +52,7 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
   loading = true;
   plans: ZqSnapshot[] = [];
   selectedIds: number[] = [];
-  scroller: HTMLDivElement | null = null;
+  readonly scrollController = new GridScrollController();
   private _tabActive = true;
   private _generation = 0;
 
@@ -75,7 +74,7 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
     else if (p.deselectAllSignal !== old.deselectAllSignal) this.selectedIds = [];
     if (p.scrollTopSignal !== old.scrollTopSignal)
       Global.clock.setTimeout(() => {
-        if (this.mounted && this.scroller !== null) animateScrollToTop(this.scroller);
+        if (this.mounted) this.scrollController.animateTo(0, SCROLL_TOP_MS, 'easeIn');
       }, 0);
     if (p.orderBy !== old.orderBy || this.selectedIds !== selected) this.rebuild();
   }
@@ -208,13 +207,9 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
   useZqRouteAware({ didPopNext2: () => state.didPopNext() });
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
-  const [scrollTop, setScrollTop] = useState(0);
-  const column = Math.max(1, (size.width - SPACING * (COLUMNS - 1)) / COLUMNS);
-  // Only the rows in view are laid out; an unmeasured box counts as the window's height.
-  const rowExtent = size.width > 0 ? column + CELL_EXTRA + SPACING : 0;
-  const rowCount = Math.ceil(state.plans.length / COLUMNS);
-  const viewport = size.height > 0 ? size.height : window.innerHeight;
-  const rows = visibleRows(scrollTop, viewport, rowExtent, rowCount, OVERSCAN_ROWS);
+  // Unmeasured, the box counts as the window's width.
+  const width = size.width > 0 ? size.width : window.innerWidth;
+  const column = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
 
   return (
     <div ref={box} className="zq-library-body" style={{ height: '100%' }}>
@@ -223,36 +218,27 @@ export function LibraryTotalSnapshotList(props: LibraryTotalSnapshotListProps): 
           <ZqProgressIndicator size={48} delayMs={0} />
         </div>
       ) : (
-        <div
-          ref={(el) => {
-            state.scroller = el;
-          }}
-          className="zq-library-scroll"
-          style={{ bottom: props.isSelecting ? BAR_HEIGHT : 0 }}
-          onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-        >
-          <div style={{ height: rows.first * rowExtent }} />
+        <div className="zq-library-scroll" style={{ bottom: props.isSelecting ? BAR_HEIGHT : 0 }}>
           <SnapshotListWidget
-            snapshots={state.plans.slice(rows.first * COLUMNS, rows.last * COLUMNS)}
-            crossAxisCount={COLUMNS}
+            snapshots={state.plans}
+            scrollController={state.scrollController}
             spacing={SPACING}
-            columnWidth={column}
-            childAspectRatio={(x) => x / (x + CELL_EXTRA)}
-            itemBuilder={(s) => <LibrarySnapshotTile snapshot={s} />}
+            childAspectRatio={column / (column + CELL_EXTRA)}
+            itemAspectRatio={1}
+            coverBuilder={(s) => <LibrarySnapshotTile snapshot={s} />}
             onTap={(s) =>
               void rootNavigator().pushNamed('/snapshot/snapshotLocalGallery', {
                 initialSnapshotId: s.id,
                 list: [s],
               })
             }
-            multiSelect={props.isSelecting}
+            selectionMode={props.isSelecting}
             selectedIds={state.selectedIds}
             onSelectionChanged={(ids) => state.select(ids)}
-            showCollectionBadge
-            showCountdownBadge
-            showInvalidBadge
+            showCollectionIcon
+            showCountdownIcon
+            showIneffectiveSeal
           />
-          <div style={{ height: (rowCount - rows.last) * rowExtent }} />
         </div>
       )}
       <div className="zq-library-select-dock">

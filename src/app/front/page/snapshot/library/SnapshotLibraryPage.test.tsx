@@ -47,9 +47,16 @@ async function tap(name: string | RegExp, role: 'button' | 'menuitem' = 'button'
 
 async function tapCell(index: number): Promise<void> {
   const cell = document.querySelectorAll('.zq-plan-grid-cell')[index] as HTMLElement;
+  // Inside its grid slot: the grid finds the tile under the point by the slot's place.
+  const slot = cell.parentElement as HTMLElement;
+  const at = {
+    clientX: Number.parseFloat(slot.style.left) + 10,
+    clientY: Number.parseFloat(slot.style.top) + 10,
+    pointerId: 1,
+  };
   await act(async () => {
-    fireEvent.pointerDown(cell, { clientX: 10, clientY: 10, pointerId: 1 });
-    fireEvent.pointerUp(cell, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerDown(cell, at);
+    fireEvent.pointerUp(cell, at);
     fireEvent.click(cell);
     await Promise.resolve();
   });
@@ -196,7 +203,9 @@ describe('the library’s all-plans view', () => {
     bed.navigator.pop();
     await advance(400);
     expect(provider.named('getDesignGalleryList').length).toBe(loads + 1);
-    const scroller = document.querySelector('.zq-library-scroll') as HTMLElement;
+    const scroller = document.querySelector(
+      '.zq-library-scroll .zq-drag-select-scroll',
+    ) as HTMLElement;
     scroller.scrollTop = 600;
     fireEvent.click(screen.getByTestId('snapshot-top-strip'));
     await advance(150);

@@ -1,17 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { useElementSize } from '../../../component/common/useElementSize';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
 import { PublicSnapshotListWidget } from '../explore/component/PublicSnapshotListWidget';
-import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 
-const COLUMNS = 3;
 const SPACING = 2;
 
 /** The plans of one own album, loaded once, in three square columns. */
@@ -20,8 +17,6 @@ export function _LocalSnapshotList(props: {
   onSelect: (snapshot: ZqSnapshot) => void;
 }): ReactElement {
   const [plans, setPlans] = useState<ZqSnapshot[]>([]);
-  const box = useRef<HTMLDivElement>(null);
-  const width = useElementSize(box).width;
   const bottomInset = useZqMediaQuery().padding.bottom;
   const albumId = props.album.id;
 
@@ -42,21 +37,17 @@ export function _LocalSnapshotList(props: {
     };
   }, [albumId]);
 
-  const column = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
   return (
-    <div ref={box} className="zq-select-local-list" style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="zq-select-local-list" style={{ height: '100%' }}>
       <SnapshotListWidget
         snapshots={plans}
-        crossAxisCount={COLUMNS}
         spacing={SPACING}
-        columnWidth={column}
-        childAspectRatio={() => 1}
-        itemBuilder={(s) => <SnapshotImg url={s.coverImageUrl} cropImage fit="cover" />}
+        childAspectRatio={1}
         onTap={props.onSelect}
-        showCollectionBadge
-        showCountdownBadge
-        showInvalidBadge
-        bottomSpace={bottomInset}
+        showCollectionIcon
+        showCountdownIcon
+        showIneffectiveSeal
+        bottomPadding={bottomInset}
       />
     </div>
   );

@@ -1,122 +1,279 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../../../component/AssetIcon';
+import { assetImages } from '../../../../component/assetImages';
+import { useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
+import { SnapshotImg } from '../../../../component/SnapshotImg/SnapshotImg';
 import { useItemPress } from '../../../../component/snapshot/list/useItemPress';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
+import { DragSelectGridView } from '../CustomDragSelectGridView/DragSelectGridView';
+import { DragSelectGroupGridView } from '../CustomDragSelectGridView/DragSelectGroupGridView';
+import { GridScrollController } from '../CustomDragSelectGridView/GridScrollController';
+import type { GridLayout } from '../CustomDragSelectGridView/gridLayout';
+import { groupSnapshotsByDay, wallDayOf } from './snapshotGroups';
+import type { SnapshotGrouping } from './snapshotGroups';
+import {
+  GROUP_HEADER_EXTENT,
+  idsOfPositions,
+  initialScrollOffset,
+  positionsOfIds,
+} from './snapshotListLayout';
+import './snapshotListWidget.css';
 
 export interface SnapshotListWidgetProps {
-  snapshots: readonly ZqSnapshot[];
-  /** A cell's content; none: the cover alone. */
-  itemBuilder: (snapshot: ZqSnapshot, index: number) => ReactNode;
-  onTap?: (snapshot: ZqSnapshot) => void;
-  onLongPress?: (snapshot: ZqSnapshot) => void;
-  crossAxisCount: number;
-  /** Gap between cells both ways, px. */
-  spacing: number;
-  /** A cell's width over its height, from the column width. */
-  childAspectRatio: (columnWidth: number) => number;
-  /** The column width, px (the grid's width less the gaps, shared out). */
-  columnWidth: number;
-  showCollectionBadge?: boolean;
-  showCountdownBadge?: boolean;
-  showInvalidBadge?: boolean;
-  bottomSpace?: number;
-  /** While set, a tap toggles the plan's id in the selection instead of calling `onTap`. */
-  multiSelect?: boolean;
-  selectedIds?: readonly number[];
-  /** The new selection after a toggle, in the order the ids were selected. */
-  onSelectionChanged?: (ids: number[]) => void;
+  /** The plans, in display order. */
+  readonly snapshots: readonly ZqSnapshot[];
+  /** A tile's picture (and any text under it); default: the plan's cover. */
+  readonly coverBuilder?: (plan: ZqSnapshot, index: number) => ReactNode;
+  /** Laid first over the picture. */
+  readonly overlayBuilder?: (plan: ZqSnapshot, index: number) => ReactNode;
+  readonly scrollController?: GridScrollController;
+  /** Outside selection mode only. */
+  readonly onTap?: (plan: ZqSnapshot) => void;
+  readonly onLongPress?: (plan: ZqSnapshot) => void;
+  /** Gap between tiles, both ways, px. */
+  readonly spacing: number;
+  /** A cell's width over its height. */
+  readonly childAspectRatio: number;
+  /** The picture area's width over its height, on which the marks lie; default the cell's. */
+  readonly itemAspectRatio?: number;
+  /** The plan to jump to when the list first shows. */
+  readonly initialSnapshotId?: number | null;
+  /** Given, the plans are grouped by the day of this date. */
+  readonly groupDateOf?: (plan: ZqSnapshot) => Date | null;
+  readonly isDisabled?: (plan: ZqSnapshot) => boolean;
+  /** Extra tiles after the plans (not grouped). */
+  readonly trailing?: readonly ReactNode[];
+  readonly selectionMode?: boolean;
+  readonly selectedIds?: readonly number[];
+  readonly onSelectionChanged?: (ids: number[]) => void;
+  readonly topPadding?: number;
+  readonly bottomPadding?: number;
+  /** Frames the plans whose id is in `selectedIds`. */
+  readonly highlightSelected?: boolean;
+  readonly showCollectionIcon?: boolean;
+  readonly showCountdownIcon?: boolean;
+  readonly showIneffectiveSeal?: boolean;
 }
 
-/** The selection with `id` added at the end, or taken out when it was in. */
-function toggled(selected: readonly number[], id: number): number[] {
-  return selected.includes(id) ? selected.filter((x) => x !== id) : [...selected, id];
+const FADE_MS = 150;
+const NO_GROUPING: SnapshotGrouping = { groups: [], target: null };
+
+/** Each of red, green and blue becomes the luminance; alpha is kept. */
+const GREY_FILTER =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg"><filter id="g"><feColorMatrix type="matrix" ' +
+      'values="0.2126 0.7152 0.0722 0 0 0.2126 0.7152 0.0722 0 0 0.2126 0.7152 0.0722 0 0 0 0 0 1 0"/>' +
+      '</filter></svg>',
+  ) +
+  '#g';
+
+function SelectedMark(props: { selected: boolean }): ReactElement {
+  return (
+    <span className="zq-plan-select-mark" data-selected={props.selected}>
+      {props.selected ? <AssetIcon name="assets/images/icon_check.svg" sizePx={10} /> : null}
+    </span>
+  );
 }
 
-function Cell(
-  props: SnapshotListWidgetProps & { snapshot: ZqSnapshot; index: number },
-): ReactElement {
-  const s = props.snapshot;
-  const selecting = props.multiSelect === true;
-  const selected = selecting && s.id !== null && (props.selectedIds ?? []).includes(s.id);
+function Tile(props: {
+  list: SnapshotListWidgetProps;
+  plan: ZqSnapshot;
+  index: number;
+  selected: boolean;
+}): ReactElement {
+  const { list, plan, index } = props;
+  const selecting = list.selectionMode === true;
   const press = useItemPress({
-    onTap: () => {
-      if (!selecting) props.onTap?.(s);
-      else if (s.id !== null) props.onSelectionChanged?.(toggled(props.selectedIds ?? [], s.id));
-    },
-    onPressStart: () => props.onLongPress?.(s),
+    onTap: () => list.onTap?.(plan),
+    onPressStart: () => list.onLongPress?.(plan),
     onPressEnd: () => undefined,
   });
+  const framed =
+    list.highlightSelected === true &&
+    plan.id !== null &&
+    (list.selectedIds ?? []).includes(plan.id);
+  const disabled = list.isDisabled?.(plan) === true;
+  const pictureStyle: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    filter: disabled ? `url("${GREY_FILTER}")` : undefined,
+  };
+  const collection = list.showCollectionIcon === true && plan.ifCollection === true;
+  const countdown = list.showCountdownIcon === true && plan.ifCountdown === true;
   return (
     <div
       className="zq-plan-grid-cell"
-      aria-selected={selecting ? selected : undefined}
-      style={{
-        position: 'relative',
-        aspectRatio: String(props.childAspectRatio(props.columnWidth)),
-      }}
-      {...press}
+      data-disabled={disabled}
+      aria-selected={selecting ? props.selected : undefined}
+      {...(selecting ? {} : press)}
     >
-      {props.itemBuilder(s, props.index)}
-      <div
-        style={{ position: 'absolute', top: 4, right: 4, display: 'flex', gap: 2, color: '#fff' }}
-      >
-        {props.showCollectionBadge === true && s.ifCollection === true ? (
-          <span className="zq-plan-badge-collection">
-            <AssetIcon name="assets/images/icon_subscription-filled.svg" sizePx={14} />
-          </span>
-        ) : null}
-        {props.showCountdownBadge === true && s.ifCountdown === true ? (
-          <span className="zq-plan-badge-countdown">
-            <AssetIcon name="assets/images/icon_clock_filled.svg" sizePx={14} />
-          </span>
-        ) : null}
+      <div className="zq-plan-picture" data-framed={framed} style={pictureStyle}>
+        {list.coverBuilder?.(plan, index) ?? (
+          <SnapshotImg url={plan.coverImageUrl} cropImage fit="cover" showBgColor />
+        )}
       </div>
-      {props.showInvalidBadge === true && s.status === 0 ? (
-        <span
-          className="zq-plan-badge-invalid"
-          style={{ position: 'absolute', inset: 0, background: '#0008', pointerEvents: 'none' }}
-        />
-      ) : null}
-      {selecting ? (
-        <span
-          className="zq-plan-select-mark"
-          data-selected={selected}
-          style={{
-            position: 'absolute',
-            left: 4,
-            top: 4,
-            width: 18,
-            height: 18,
-            borderRadius: 9,
-            border: '1.5px solid #fff',
-            boxSizing: 'border-box',
-            background: selected ? 'var(--ion-color-primary)' : '#0006',
-            pointerEvents: 'none',
-          }}
-        />
-      ) : null}
+      <div
+        className="zq-plan-marks"
+        style={{ aspectRatio: String(list.itemAspectRatio ?? list.childAspectRatio) }}
+      >
+        {list.overlayBuilder?.(plan, index)}
+        {collection || countdown ? (
+          <div className="zq-plan-mark-row">
+            {collection ? (
+              <span className="zq-plan-badge-collection">
+                <AssetIcon name="assets/images/icon_collection-filled.svg" sizePx={16} />
+              </span>
+            ) : null}
+            {countdown ? (
+              <span className="zq-plan-badge-countdown">
+                <AssetIcon name="assets/images/icon_clock_filled.svg" sizePx={16} />
+              </span>
+            ) : null}
+          </div>
+        ) : null}
+        {list.showIneffectiveSeal === true && plan.status === 0 ? (
+          <div className="zq-plan-badge-invalid">
+            <img alt="" src={assetImages['assets/images/seal_ineffective.png'].url} />
+          </div>
+        ) : null}
+        {selecting ? <SelectedMark selected={props.selected} /> : null}
+      </div>
     </div>
   );
 }
 
+/** Today's calendar day as the list's creation fixes it. */
+function todayOnce(): ReturnType<typeof wallDayOf> {
+  return wallDayOf(new Date());
+}
+
 /**
- * The grid of plans: fixed columns and gaps, badges over the cells, tap and long press, and tap
- * selection while `multiSelect` is set.
+ * The user's plans in three columns over the drag-select grid: one grid (with the host's trailing
+ * tiles) or groups by day; tile marks, selection by tap and drag in selection mode, a footer with
+ * the count, and a jump to `initialSnapshotId` when the list first shows.
  */
 export function SnapshotListWidget(props: SnapshotListWidgetProps): ReactElement {
+  const [today] = useState(todayOnce);
+  const [ownController] = useState(() => new GridScrollController());
+  const controller = props.scrollController ?? ownController;
+  useEffect(() => () => ownController.dispose(), [ownController]);
+
+  const { snapshots, groupDateOf, selectedIds } = props;
+  const initialId = props.initialSnapshotId ?? null;
+  const grouping = useMemo(
+    () =>
+      groupDateOf === undefined
+        ? NO_GROUPING
+        : groupSnapshotsByDay(snapshots, groupDateOf, today, initialId),
+    // Regrouped when the host passes another list or another date function.
+    [snapshots, groupDateOf, today, initialId],
+  );
+  const grouped = groupDateOf !== undefined;
+  const ordered = useMemo(
+    () => (grouped ? grouping.groups.flatMap((g) => g.plans) : [...snapshots]),
+    [grouped, grouping, snapshots],
+  );
+  const [selection, setSelection] = useState<ReadonlySet<number>>(() =>
+    positionsOfIds(ordered, selectedIds ?? []),
+  );
+  const seen = useRef({ ordered, selectedIds });
+  if (seen.current.ordered !== ordered || seen.current.selectedIds !== selectedIds) {
+    seen.current = { ordered, selectedIds };
+    setSelection(positionsOfIds(ordered, selectedIds ?? []));
+  }
+
+  const [visible, setVisible] = useState(initialId === null);
+  const media = useZqMediaQuery();
+  useEffect(() => {
+    if (visible || initialId === null || snapshots.length === 0) return;
+    const counts = grouped ? grouping.groups.map((g) => g.plans.length) : null;
+    const offset = initialScrollOffset({
+      screenWidth: media.width,
+      spacing: props.spacing,
+      childAspectRatio: props.childAspectRatio,
+      groupCounts: counts,
+      target: grouping.target,
+      flatIndex: snapshots.findIndex((plan) => plan.id === initialId),
+    });
+    controller.jumpTo(offset);
+    setVisible(true);
+  });
+
+  const onSelectionChange = (positions: ReadonlySet<number>): void => {
+    setSelection(positions);
+    if (props.onSelectionChanged === undefined) return;
+    const ids = idsOfPositions(ordered, positions);
+    if (ids !== null) props.onSelectionChanged(ids);
+  };
+
+  const layout: GridLayout = {
+    crossAxisCount: 3,
+    mainAxisSpacing: props.spacing,
+    crossAxisSpacing: props.spacing,
+    childAspectRatio: props.childAspectRatio,
+  };
+  const selecting = props.selectionMode === true;
+  const footer = <div className="zq-plan-list-footer">{`${snapshots.length} 个计划`}</div>;
+  const common = {
+    selectionEnabled: selecting,
+    autoScrollHotspotHeight: 64,
+    scrollController: controller,
+    physics: 'clamping' as const,
+    gridLayout: layout,
+    footer,
+    selection,
+    onSelectionChanged: onSelectionChange,
+    topPadding: props.topPadding,
+    bottomPadding: props.bottomPadding,
+  };
+  const tile = (plan: ZqSnapshot, index: number, selected: boolean): ReactElement => (
+    <Tile
+      key={plan.id ?? `i${index}`}
+      list={props}
+      plan={plan}
+      index={index}
+      selected={selecting && selected}
+    />
+  );
+  const trailing = props.trailing ?? [];
   return (
     <div
-      className="zq-plan-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${props.crossAxisCount}, 1fr)`,
-        gap: props.spacing,
-        paddingBottom: props.bottomSpace ?? 0,
-      }}
+      className="zq-plan-list"
+      style={{ opacity: visible ? 1 : 0, transition: visible ? `opacity ${FADE_MS}ms` : undefined }}
     >
-      {props.snapshots.map((s, index) => (
-        <Cell key={s.id ?? s.serverId ?? `i${index}`} {...props} snapshot={s} index={index} />
-      ))}
+      {grouped ? (
+        <DragSelectGroupGridView
+          {...common}
+          groupCounts={grouping.groups.map((g) => g.plans.length)}
+          headerExtent={GROUP_HEADER_EXTENT}
+          headerBuilder={(g) => {
+            const group = grouping.groups[g];
+            const isDisabled = props.isDisabled;
+            const grey =
+              isDisabled !== undefined && (group?.plans ?? []).every((plan) => isDisabled(plan));
+            return (
+              <div className="zq-plan-group-header" data-disabled={grey}>
+                {group?.header}
+              </div>
+            );
+          }}
+          itemBuilder={(g, i, selected) => {
+            const plan = grouping.groups[g]?.plans[i];
+            return plan === undefined ? null : tile(plan, i, selected);
+          }}
+        />
+      ) : (
+        <DragSelectGridView
+          {...common}
+          itemCount={snapshots.length + trailing.length}
+          itemBuilder={(i, selected) => {
+            const plan = snapshots[i];
+            return plan !== undefined ? tile(plan, i, selected) : trailing[i - snapshots.length];
+          }}
+        />
+      )}
     </div>
   );
 }

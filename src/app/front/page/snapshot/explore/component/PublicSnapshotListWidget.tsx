@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ReturnT } from '../../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { useElementSize } from '../../../../component/common/useElementSize';
-import { SnapshotImg } from '../../../../component/SnapshotImg/SnapshotImg';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
+import { GridScrollController } from '../../component/CustomDragSelectGridView/GridScrollController';
 import { SnapshotListWidget } from '../../component/SnapshotListWidget/SnapshotListWidget';
 
 /** Works loaded at start and per further page. */
 const PAGE_SIZE = 15;
-const COLUMNS = 3;
 const SPACING = 2;
 /** How near the end a scroll asks for the next page, px. */
 const LOAD_MORE_PX = 200;
@@ -32,8 +30,7 @@ export function PublicSnapshotListWidget(props: {
 }): ReactElement {
   const [works, setWorks] = useState<ZqGalleryVo[]>([]);
   const state = useRef({ loading: false, ended: false, live: true, works: [] as ZqGalleryVo[] });
-  const box = useRef<HTMLDivElement>(null);
-  const width = useElementSize(box).width;
+  const [controller] = useState(() => new GridScrollController());
   const fetch = useRef(props.fetch);
   fetch.current = props.fetch;
 
@@ -56,36 +53,32 @@ export function PublicSnapshotListWidget(props: {
     setWorks(s.works);
   };
 
-  // The first page loads once.
+  // The first page loads once; a scroll near the end asks for the next.
   useEffect(() => {
     const s = state.current;
     s.live = true;
     void loadMore();
+    const onScroll = (): void => {
+      const left = controller.maxExtent - (controller.offset ?? 0);
+      if (left < LOAD_MORE_PX) void loadMore();
+    };
+    controller.addListener(onScroll);
     return () => {
       s.live = false;
+      controller.removeListener(onScroll);
     };
-  }, []);
+  }, [controller]);
 
-  const column = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
+  const plans = useMemo(() => works.map((vo) => ZqSnapshot.fromServiceEntity(vo)), [works]);
   return (
-    <div
-      ref={box}
-      className="zq-public-snapshot-list"
-      style={{ height: '100%', overflowY: 'auto' }}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollHeight - el.scrollTop - el.clientHeight < LOAD_MORE_PX) void loadMore();
-      }}
-    >
+    <div className="zq-public-snapshot-list" style={{ height: '100%' }}>
       <SnapshotListWidget
-        snapshots={works.map((vo) => ZqSnapshot.fromServiceEntity(vo))}
-        crossAxisCount={COLUMNS}
+        snapshots={plans}
+        scrollController={controller}
         spacing={SPACING}
-        columnWidth={column}
-        childAspectRatio={() => 1}
-        itemBuilder={(s) => <SnapshotImg url={s.coverImageUrl} cropImage fit="cover" />}
+        childAspectRatio={1}
         onTap={props.onTap}
-        bottomSpace={props.bottomSpace}
+        bottomPadding={props.bottomSpace}
       />
     </div>
   );
