@@ -1,10 +1,10 @@
-import type { Cesium3DTileset, CesiumWidget } from 'cesium';
+import type { Cesium3DTileset, CesiumWidget, LabelGraphics } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { CustomModelItem } from './customModelItems';
 import type { EntityKey } from './activeEntities';
 import { keyNames } from './activeEntities';
 import { placeAbove } from './groundPick';
-import type { SceneEntities } from './SceneEntities';
+import type { SceneEntities, Shape } from './SceneEntities';
 
 /**
  * Draws the user-built models ("customModels"): a box in the model's colour at its place, with its
@@ -39,50 +39,103 @@ export class CustomModelShapes {
   }
 
   private draw(): void {
-    const C = this.Cesium;
     this.entities.replaceShapes(
       'customModels',
-      this.items
-        .map((item) => ({
-          item,
-          active: keyNames(this.active, item.key.id, item.key.serverId),
-        }))
-        .map(({ item, active }) => ({
-          id: item.id,
-          source: JSON.stringify({ item, active }),
-          options: () => {
-            const base = placeAbove(C, this.widget, item.location, item.height);
-            const up = C.Cartographic.fromCartesian(base);
-            const centre = C.Cartesian3.fromRadians(
-              up.longitude,
-              up.latitude,
-              up.height + item.size / 2,
-            );
-            return {
-              position: centre,
-              box: {
-                dimensions: new C.Cartesian3(item.size, item.size, item.size),
-                material: C.Color.fromCssColorString(item.color).withAlpha(active ? 1 : 0.85),
-                outline: true,
-                outlineColor: active ? C.Color.WHITE : C.Color.BLACK,
-              },
-              label:
-                item.label === null
-                  ? undefined
-                  : {
-                      text: item.label,
-                      font: '13px sans-serif',
-                      fillColor: C.Color.WHITE,
-                      outlineColor: C.Color.BLACK,
-                      outlineWidth: 3,
-                      style: C.LabelStyle.FILL_AND_OUTLINE,
-                      pixelOffset: new C.Cartesian2(0, -24),
-                      disableDepthTestDistance: Number.POSITIVE_INFINITY,
-                    },
-            };
-          },
-        })),
+      this.items.flatMap((item) =>
+        this.shapesOf(item, keyNames(this.active, item.key.id, item.key.serverId)),
+      ),
     );
+  }
+
+  /** A model with drawable elements: its name at its place, the elements and the group boxes. */
+  private shapesOf(item: CustomModelItem, active: boolean): Shape[] {
+    if (item.parts.length === 0 && item.volumes.length === 0) return [this.singleBox(item, active)];
+    const C = this.Cesium;
+    const base = placeAbove(C, this.widget, item.location, item.height);
+    const frame = C.Transforms.eastNorthUpToFixedFrame(base);
+    const at = (x: number, y: number, z: number) =>
+      C.Matrix4.multiplyByPoint(frame, new C.Cartesian3(x, y, z), new C.Cartesian3());
+    const label: Shape = {
+      id: item.id,
+      source: JSON.stringify({ label: item.label, location: item.location, height: item.height }),
+      options: () => ({ position: base, label: this.labelOf(item) }),
+    };
+    const parts = item.parts.map((part, i): Shape => ({
+      id: `${item.id}/${i}`,
+      source: JSON.stringify({ part, active, location: item.location, height: item.height }),
+      options: () => ({
+        position: at(part.x, part.y, part.z + part.height / 2),
+        box: {
+          dimensions: new C.Cartesian3(part.width, part.length, part.height),
+          material: C.Color.fromCssColorString(part.color).withAlpha(part.opacity),
+          outline: true,
+          outlineColor: part.active || active ? C.Color.WHITE : C.Color.BLACK,
+        },
+      }),
+    }));
+    const bottom = C.Cartographic.fromCartesian(base).height;
+    const volumes = item.volumes.map((volume, i): Shape => ({
+      id: `${item.id}/v${i}`,
+      source: JSON.stringify({ volume, bottom }),
+      options: () => ({
+        position: C.Cartesian3.fromDegrees(
+          volume.longitude,
+          volume.latitude,
+          bottom + volume.z + volume.height / 2,
+        ),
+        box: {
+          dimensions: new C.Cartesian3(volume.width, volume.length, volume.height),
+          fill: false,
+          outline: true,
+          outlineColor: C.Color.WHITE,
+        },
+      }),
+    }));
+    return [label, ...parts, ...volumes];
+  }
+
+  /** The box that stands for a model without drawable elements. */
+  private singleBox(item: CustomModelItem, active: boolean): Shape {
+    const C = this.Cesium;
+    return {
+      id: item.id,
+      source: JSON.stringify({ item, active }),
+      options: () => {
+        const base = placeAbove(C, this.widget, item.location, item.height);
+        const up = C.Cartographic.fromCartesian(base);
+        const centre = C.Cartesian3.fromRadians(
+          up.longitude,
+          up.latitude,
+          up.height + item.size / 2,
+        );
+        return {
+          position: centre,
+          box: {
+            dimensions: new C.Cartesian3(item.size, item.size, item.size),
+            material: C.Color.fromCssColorString(item.color).withAlpha(active ? 1 : 0.85),
+            outline: true,
+            outlineColor: active ? C.Color.WHITE : C.Color.BLACK,
+          },
+          label: this.labelOf(item),
+        };
+      },
+    };
+  }
+
+  private labelOf(item: CustomModelItem): LabelGraphics.ConstructorOptions | undefined {
+    const C = this.Cesium;
+    return item.label === null
+      ? undefined
+      : {
+          text: item.label,
+          font: '13px sans-serif',
+          fillColor: C.Color.WHITE,
+          outlineColor: C.Color.BLACK,
+          outlineWidth: 3,
+          style: C.LabelStyle.FILL_AND_OUTLINE,
+          pixelOffset: new C.Cartesian2(0, -24),
+          disableDepthTestDistance: Number.POSITIVE_INFINITY,
+        };
   }
 
   private syncTiles(wanted: ReadonlySet<string>): void {

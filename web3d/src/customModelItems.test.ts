@@ -9,6 +9,16 @@ const tiles = (modelUrl: unknown) => ({
   properties: { modelUrl },
 });
 
+const cuboid = (more: Record<string, unknown>) => ({
+  modelType: 'geometry',
+  modelShape: 'cuboid',
+  x: 0,
+  y: 0,
+  z: 0,
+  properties: { width: 2, length: 6, height: 3 },
+  ...more,
+});
+
 describe('customModelItems', () => {
   it('reads a model with its colour, size, name and local 3-D tiles deep in the tree', () => {
     const [item] = customModelItems(
@@ -42,6 +52,8 @@ describe('customModelItems', () => {
         'http://127.0.0.1:31959/model/a/tileset.json',
         'http://127.0.0.1:31959/model/b/tileset.json',
       ],
+      parts: [],
+      volumes: [],
     });
   });
 
@@ -86,5 +98,77 @@ describe('customModelItems', () => {
     let root: Record<string, unknown> = tiles('/model/deep/tileset.json');
     for (let i = 0; i < 100; i++) root = { models: [root] };
     expect(customModelItems([{ id: 1, location: AT, extend: root }], PAGE)[0].tiles).toEqual([]);
+    let deepBox: Record<string, unknown> = cuboid({});
+    for (let i = 0; i < 20; i++) deepBox = { models: [deepBox] };
+    expect(customModelItems([{ id: 1, location: AT, extend: deepBox }], PAGE)[0].parts).toEqual([]);
+  });
+
+  it('draws each element of the tree where it stands, in its colour, the active ones marked', () => {
+    const [item] = customModelItems(
+      [
+        {
+          id: -1,
+          location: AT,
+          extend: {
+            modelType: 'composite',
+            models: [
+              cuboid({ x: 3, y: -2, z: 1, color: [255, 0, 0, 255], opacity: 0.5, active: true }),
+              {
+                modelType: 'geometry',
+                modelShape: 'cylinder',
+                x: 0,
+                y: 0,
+                z: 0,
+                properties: { radius: 1.5, height: 4 },
+              },
+              { modelType: 'geometry', x: 0, y: 0, z: 0, properties: {} },
+              {
+                modelType: '_boundingVolume',
+                longitude: 116.40003,
+                latitude: 39.9,
+                x: 3,
+                y: -2,
+                z: 1,
+                properties: { width: 2, length: 6, height: 3 },
+              },
+            ],
+          },
+        },
+      ],
+      PAGE,
+    );
+    expect(item.parts).toEqual([
+      {
+        x: 3,
+        y: -2,
+        z: 1,
+        width: 2,
+        length: 6,
+        height: 3,
+        color: 'rgba(255,0,0,1)',
+        opacity: 0.5,
+        active: true,
+      },
+      {
+        x: 0,
+        y: 0,
+        z: 0,
+        width: 3,
+        length: 3,
+        height: 4,
+        color: 'rgba(255,255,255,1)',
+        opacity: 1,
+        active: false,
+      },
+    ]);
+    expect(item.volumes).toEqual([
+      { longitude: 116.40003, latitude: 39.9, z: 1, width: 2, length: 6, height: 3 },
+    ]);
+  });
+
+  it('reads at most 2,000 elements of a tree', () => {
+    const models = Array.from({ length: 2500 }, (_, i) => cuboid({ x: i }));
+    const [item] = customModelItems([{ id: 1, location: AT, extend: { models } }], PAGE);
+    expect(item.parts).toHaveLength(1999);
   });
 });

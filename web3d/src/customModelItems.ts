@@ -4,6 +4,33 @@ import { asMap, integerOf, listOf, mapOf, numberOf, readLocation, textOf } from 
 import type { ArgumentMap } from './PageBridge';
 import type { EntityKey } from './activeEntities';
 
+/** One element of a model's tree, a box of its extent in the model's frame. */
+export interface CustomModelPart {
+  /** Metres east, north and up (the bottom) from the model's place. */
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+  /** East-west, north-south and up, metres. */
+  readonly width: number;
+  readonly length: number;
+  readonly height: number;
+  readonly color: string;
+  /** 0 to 1. */
+  readonly opacity: number;
+  /** Marked "active" by the editor: outlined in white. */
+  readonly active: boolean;
+}
+
+/** A group's box from the editor, outlined: its place, its bottom above the model's and its size. */
+export interface CustomModelVolume {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly z: number;
+  readonly width: number;
+  readonly length: number;
+  readonly height: number;
+}
+
 /** One user-built model to draw, read from "customModels" (other users' cloud data: all checked). */
 export interface CustomModelItem {
   /** "<id>", else "s<serverId>"; unique within the list. */
@@ -20,6 +47,9 @@ export interface CustomModelItem {
   readonly label: string | null;
   /** The model's 3-D tiles addresses on the local servers. */
   readonly tiles: readonly string[];
+  /** The elements of its tree that can be drawn; none: one box stands for the model. */
+  readonly parts: readonly CustomModelPart[];
+  readonly volumes: readonly CustomModelVolume[];
 }
 
 /** How deep and how large an element tree is read; the rest is left out. */
@@ -39,30 +69,112 @@ function colorOf(value: unknown): string {
   return `rgba(${r},${g},${b},${a / 255})`;
 }
 
-/** The local 3-D tiles addresses of an element tree, read breadth first within the limits. */
-function tilesOf(root: ArgumentMap | null, page: URL): string[] {
-  const tiles: string[] = [];
+/** The maps of an element tree, breadth first within the limits, with whether each has children. */
+function treeOf(root: ArgumentMap | null): { element: ArgumentMap; leaf: boolean }[] {
+  const found: { element: ArgumentMap; leaf: boolean }[] = [];
   let level: ArgumentMap[] = root === null ? [] : [root];
-  let seen = 0;
   for (let depth = 0; depth < MAX_DEPTH && level.length > 0; depth++) {
     const next: ArgumentMap[] = [];
     for (const element of level) {
-      if (++seen > MAX_ELEMENTS) return tiles;
-      if (
-        textOf(element, 'modelType') === 'advance' &&
-        textOf(element, 'modelShape') === 'cesium3dtiles'
-      ) {
-        const url = localUrl(textOf(mapOf(element, 'properties'), 'modelUrl'), page);
-        if (url !== null && !tiles.includes(url)) tiles.push(url);
-      }
-      for (const child of listOf(element, 'models')) {
-        const map = asMap(child);
-        if (map !== null) next.push(map);
-      }
+      if (found.length >= MAX_ELEMENTS) return found;
+      const children = listOf(element, 'models')
+        .map(asMap)
+        .filter((m): m is ArgumentMap => m !== null);
+      found.push({ element, leaf: children.length === 0 });
+      next.push(...children);
     }
     level = next;
   }
+  return found;
+}
+
+/** The local 3-D tiles addresses of the tree's elements. */
+function tilesOf(tree: readonly { element: ArgumentMap }[], page: URL): string[] {
+  const tiles: string[] = [];
+  for (const { element } of tree) {
+    if (
+      textOf(element, 'modelType') === 'advance' &&
+      textOf(element, 'modelShape') === 'cesium3dtiles'
+    ) {
+      const url = localUrl(textOf(mapOf(element, 'properties'), 'modelUrl'), page);
+      if (url !== null && !tiles.includes(url)) tiles.push(url);
+    }
+  }
   return tiles;
+}
+
+const BOUNDING_VOLUME = '_boundingVolume';
+
+/** A size in metres: positive and finite, at most the largest drawn size. */
+const sizeOf = (value: number | null): number | null =>
+  value !== null && value > 0 ? Math.min(value, MAX_SIZE_M) : null;
+
+/** Width, length and height of an element's parameters: its box sizes, else twice its radii. */
+function extentOf(properties: ArgumentMap | null): [number, number, number] | null {
+  const radius = (...keys: string[]): number | null => {
+    for (const key of keys) {
+      const r = numberOf(properties, key);
+      if (r !== null) return 2 * r;
+    }
+    return null;
+  };
+  const width = sizeOf(
+    numberOf(properties, 'width') ?? radius('radiusX', 'radius', 'radiusBottom', 'radiusOutter'),
+  );
+  const length = sizeOf(
+    numberOf(properties, 'length') ?? radius('radiusY', 'radius', 'radiusBottom', 'radiusOutter'),
+  );
+  const height = sizeOf(numberOf(properties, 'height') ?? radius('radiusZ', 'radius'));
+  return width === null || length === null || height === null ? null : [width, length, height];
+}
+
+/** An element drawn where it stands, or null when its place or extent cannot be read. */
+function partOf(element: ArgumentMap): CustomModelPart | null {
+  const x = numberOf(element, 'x');
+  const y = numberOf(element, 'y');
+  const z = numberOf(element, 'z');
+  const extent = extentOf(mapOf(element, 'properties'));
+  if (x === null || y === null || z === null || extent === null) return null;
+  const opacity = numberOf(element, 'opacity');
+  return {
+    x,
+    y,
+    z,
+    width: extent[0],
+    length: extent[1],
+    height: extent[2],
+    color: colorOf(element['color']),
+    opacity: opacity === null ? 1 : Math.min(Math.max(opacity, 0), 1),
+    active: element['active'] === true,
+  };
+}
+
+function volumeOf(element: ArgumentMap): CustomModelVolume | null {
+  const place = readLocation(element);
+  const z = numberOf(element, 'z');
+  const extent = extentOf(mapOf(element, 'properties'));
+  if (place === null || z === null || extent === null) return null;
+  const [width, length, height] = extent;
+  return { longitude: place.longitude, latitude: place.latitude, z, width, length, height };
+}
+
+/** The drawable elements and the group boxes below the root. */
+function partsOf(tree: readonly { element: ArgumentMap; leaf: boolean }[]): {
+  parts: CustomModelPart[];
+  volumes: CustomModelVolume[];
+} {
+  const parts: CustomModelPart[] = [];
+  const volumes: CustomModelVolume[] = [];
+  for (const { element, leaf } of tree.slice(1)) {
+    if (textOf(element, 'modelType') === BOUNDING_VOLUME) {
+      const volume = volumeOf(element);
+      if (volume !== null) volumes.push(volume);
+      continue;
+    }
+    const part = leaf ? partOf(element) : null;
+    if (part !== null) parts.push(part);
+  }
+  return { parts, volumes };
 }
 
 /** The models of a "customModels" list; entries without a key or a readable place are left out. */
@@ -78,6 +190,7 @@ export function customModelItems(list: readonly unknown[], page: URL): CustomMod
     if (key === null || location === null || ids.has(key)) continue;
     ids.add(key);
     const size = numberOf(model, 'modelHeight');
+    const tree = treeOf(mapOf(model, 'extend'));
     items.push({
       id: key,
       key: { id, serverId },
@@ -86,7 +199,8 @@ export function customModelItems(list: readonly unknown[], page: URL): CustomMod
       size: size !== null && size > 0 ? Math.min(size, MAX_SIZE_M) : DEFAULT_SIZE_M,
       color: colorOf(model?.color),
       label: textOf(model, 'name'),
-      tiles: tilesOf(mapOf(model, 'extend'), page),
+      tiles: tilesOf(tree, page),
+      ...partsOf(tree),
     });
   }
   return items;
