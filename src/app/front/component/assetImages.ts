@@ -1048,6 +1048,7 @@ export const assetImages = {
   'assets/images/icon_shootSame_outer.svg': { icon: syncOutline },
   'assets/images/icon_shootSame_inner.svg': { icon: camera },
   'assets/images/icon_snapshotLocation.svg': { icon: locationOutline },
+  'assets/images/noComment.svg': { icon: chatbubbleEllipsesOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;
