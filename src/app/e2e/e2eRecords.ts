@@ -2,6 +2,7 @@ import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
 import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
+import { ZqSnapshot } from '../front/redux/snapshot/ZqSnapshot';
 import type { E2eRecords } from '../global/e2eHook';
 
 /** The records end-to-end tests hand to pages as route arguments. */
@@ -10,4 +11,5 @@ export const e2eRecords: E2eRecords = {
   customModel: (json) => ZqCustomModel.fromJson(json),
   location: (json) => ZqLocation.fromJson(json),
   poiMarker: (json) => ZqPoiMarker.fromJson(json),
+  snapshot: (json) => ZqSnapshot.fromJson(json),
 };

@@ -287,6 +287,7 @@ export interface E2eRecords {
   customModel(json: Json): object;
   location(json: Json): object;
   poiMarker(json: Json): object;
+  snapshot(json: Json): object;
 }
 
 /** A scene entity of a test, in JSON: a POI or a model, placed at lon / lat / alt. */

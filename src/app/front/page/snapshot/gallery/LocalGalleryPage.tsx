@@ -143,9 +143,13 @@ function ActionBar(props: {
           key="collect"
           label="收藏"
           icon={
-            collected
-              ? icon('assets/images/icon_collection-filled.svg', 'var(--ion-color-primary)')
-              : icon('assets/images/icon_collection.svg')
+            collected ? (
+              <span className="zq-gallery-collected">
+                {icon('assets/images/icon_collection-filled.svg', 'var(--ion-color-primary)')}
+              </span>
+            ) : (
+              icon('assets/images/icon_collection.svg')
+            )
           }
           onTap={() => void toggleCollection(event)}
         />,

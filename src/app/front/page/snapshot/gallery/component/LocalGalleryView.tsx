@@ -249,7 +249,7 @@ function Body(props: { state: LocalGalleryViewState; previewHeight: number }): R
   const emptyResume = state.props.emptyResumeBuilder;
   return (
     <>
-      <div style={{ height: props.previewHeight }}>
+      <div className="zq-gallery-preview" style={{ height: props.previewHeight }}>
         <SnapshotTabView
           ref={state.tabView}
           loading={state.isLoading}

@@ -1,0 +1,183 @@
+// A plan on its whole-screen page, signed in through the local API server at 390 × 844: opened
+// from the library's plan grid, it shows its time, address, name and a note with an emoji
+// picture, a topic (which opens the topic page) and a mention; "收藏" collects and uncollects,
+// "删除" moves it to the recycle bin and closes the page; the recently deleted page shows its days
+// left and "恢复" brings it back.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.397, latitude: 39.918 };
+const NAME = '故宫角楼';
+const ADDRESS = '北京市东城区景山前街4号';
+
+const top = (page) => page.locator('.zq-route').last();
+const topName = (page) =>
+  page.evaluate(() => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name;
+  });
+
+/** Waits for the toast `text`; failing, tells the toast shown instead. */
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 10_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+
+/** Writes one plan with a camera at the fix and the note `resume`; its id. */
+function seedPlan(page, db, userId, resume) {
+  return page.evaluate(
+    async ({ db, userId, name, resume, fix, location }) => {
+      const h = window.__zqE2e;
+      const created = new Date(Date.UTC(2026, 0, 5, 4)).toISOString();
+      const shot = new Date(Date.UTC(2026, 0, 20, 9, 30, 15)).toISOString();
+      const cameraId = await h.insert(
+        db,
+        'INSERT INTO zq_camera (user_id, server_id, explore_id, name, lon, lat, alt, azimuth,' +
+          ' elevation, tilt_angle, height, frame, focal_length, focal_distance, shoot_point,' +
+          ' sensor_width, sensor_height, effective, save, status, create_time, update_time)' +
+          ' VALUES (?, 0, 0, ?, ?, ?, 0, 80, 12, 0, 1.5, 0, 24, 0, ?, 36, 24, 1, 1, 1, ?, ?)',
+        [userId, name, fix.longitude, fix.latitude, shot, created, created],
+      );
+      const galleryId = await h.insert(
+        db,
+        'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, resume, location,' +
+          ' lon, lat, alt, view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag,' +
+          ' recovery_flag, share_flag, owner_flag, save, status, create_time, update_time,' +
+          ' explore_flag, download_flag, category)' +
+          ' VALUES (?, 0, 0, 0, ?, ?, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
+        [userId, name, resume, location, fix.longitude, fix.latitude, shot, created, created],
+      );
+      await h.insert(
+        db,
+        'INSERT INTO zq_gallery_camera (gallery_id, camera_id, status, create_time,' +
+          ' update_time) VALUES (?, ?, 1, ?, ?)',
+        [galleryId, cameraId, created, created],
+      );
+      return galleryId;
+    },
+    { db, userId, name: NAME, resume, fix: FIX, location: JSON.stringify({ address: ADDRESS }) },
+  );
+}
+
+export const tests = {
+  async 'a plan page: note with emoji and topic, collect, delete, restore from the recycle bin'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const user = await page.evaluate(() => window.__zqE2e.storeState().user);
+    const db = `/db/${user.userId}_prd/app.db`;
+    const note = `日落前到[emoji:太阳]#日落 和[user:${user.userId}] 一起看`;
+    const id = await seedPlan(page, db, user.userId, note);
+
+    // The library's grid, as a new user reaches it, opens the plan's page.
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+    await page
+      .locator('.zq-home-tool-tile', {
+        has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
+      })
+      .click();
+    await top(page).locator('.zq-library-tile', { hasText: NAME }).click();
+    const gallery = top(page).locator('.zq-whole-screen');
+    await gallery.locator('.zq-gallery-name', { hasText: NAME }).waitFor();
+    assert.equal(await topName(page), '/snapshot/snapshotLocalGallery');
+    await gallery.locator('.zq-gallery-header-address', { hasText: ADDRESS }).waitFor();
+    const date = await gallery.locator('.zq-gallery-header-lines > div').first().textContent();
+    assert.match(date, /^2026\/01\/20 \d\d:30:15$/);
+    const resume = gallery.locator('.zq-gallery-resume');
+    assert.equal(
+      await resume.locator('img.zq-special-emoji').getAttribute('src'),
+      `${new URL(baseUrl).pathname.replace(/\/?$/, '/')}assets/images/emoji/01-太阳.svg`,
+    );
+    assert.ok((await resume.textContent()).startsWith('日落前到#日落 和'));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(artifacts, 'localGallery-plan.png') });
+
+    await gallery.locator('.zq-whole-screen-body').evaluate((b) => b.scrollTo(0, b.scrollHeight));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'localGallery-note.png') });
+    // The topic opens its page with the "#" kept.
+    await resume.locator('.zq-special-topic').click();
+    await page.waitForFunction(() => {
+      const routes = window.__zqE2e.navigator.routes;
+      return routes[routes.length - 1].name === '/snapshot/topic';
+    });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.waitForTimeout(400);
+
+    // "收藏" twice: collected with the filled star, then uncollected.
+    const bar = gallery.locator('.zq-whole-screen-footer');
+    await bar.getByRole('button', { name: '收藏' }).click();
+    await toast(page, '收藏成功');
+    await bar.locator('.zq-gallery-collected').waitFor();
+    await page.screenshot({ path: join(artifacts, 'localGallery-collected.png') });
+    await bar.getByRole('button', { name: '收藏' }).click();
+    await toast(page, '取消收藏成功');
+    await bar.locator('.zq-gallery-collected').waitFor({ state: 'detached' });
+
+    // "删除": the sheet's "删除计划" moves it to the recycle bin and closes the page.
+    await bar.getByRole('button', { name: '删除' }).click();
+    await page.getByText('删除后，计划将被移入"回收站"中并保留30天').waitFor();
+    await page.screenshot({ path: join(artifacts, 'localGallery-delete-sheet.png') });
+    await page.getByRole('button', { name: '删除计划' }).click();
+    await page.waitForFunction(
+      () =>
+        !window.__zqE2e.navigator.routes.some((r) => r.name === '/snapshot/snapshotLocalGallery'),
+    );
+    const [deleted] = await page.evaluate(
+      ({ db, id }) =>
+        window.__zqE2e.select(db, 'SELECT recovery_flag, status FROM zq_gallery WHERE id = ?', [
+          id,
+        ]),
+      { db, id },
+    );
+    assert.deepEqual(deleted, { recovery_flag: 1, status: 0 });
+
+    // The recently deleted page tells the days left of a plan without name and note.
+    await page.evaluate(
+      ({ db, id }) =>
+        window.__zqE2e.execute(db, `UPDATE zq_gallery SET name = '', resume = '' WHERE id = ${id}`),
+      { db, id },
+    );
+    await page.evaluate(
+      (id) =>
+        void window.__zqE2e.navigator.pushNamed('/snapshot/snapshotRecentlyDeleteGallery', {
+          id,
+          list: [window.__zqE2e.records.snapshot({ id })],
+        }),
+      id,
+    );
+    const deletedPage = top(page).locator('.zq-whole-screen');
+    await deletedPage.getByText('该计划 30 天后将永久删除').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'localGallery-recently-deleted.png') });
+    await deletedPage
+      .locator('.zq-whole-screen-footer')
+      .getByRole('button', { name: '恢复' })
+      .click();
+    await page.getByText('恢复后，计划将在原位置显示').waitFor();
+    await page.locator('.zq-sheet-text-buttons').getByRole('button', { name: '恢复' }).click();
+    await toast(page, '恢复计划成功');
+    await page.waitForFunction(
+      () =>
+        !window.__zqE2e.navigator.routes.some(
+          (r) => r.name === '/snapshot/snapshotRecentlyDeleteGallery',
+        ),
+    );
+    const [restored] = await page.evaluate(
+      ({ db, id }) =>
+        window.__zqE2e.select(db, 'SELECT recovery_flag, status FROM zq_gallery WHERE id = ?', [
+          id,
+        ]),
+      { db, id },
+    );
+    assert.deepEqual(restored, { recovery_flag: 0, status: 1 });
+    assert.deepEqual(errors, []);
+  },
+};
