@@ -37,6 +37,21 @@ export const tests = {
     await me.locator('.zq-me-header .zq-me-badge', { hasText: '99+' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'me-signed-in.png') });
 
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => {
+      window.__zqE2e.config.wxopenUniversalLink = 'https://share.example.test/app';
+    });
+    await me.getByRole('button', { name: '分享主页' }).first().click();
+    const sheet = page.locator('.zq-sheet-layer', { hasText: '分享至' });
+    await sheet.getByRole('button', { name: '复制链接' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'me-share.png') });
+    await sheet.getByRole('button', { name: '复制链接' }).click();
+    await page.getByText('链接已复制').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https:\/\/share\.example\.test\/app\/userSpace\/\?/);
+    await sheet.waitFor({ state: 'detached' });
+
     for (const [label, chip] of [
       ['赞过', '点赞'],
       ['收藏', '全部'],

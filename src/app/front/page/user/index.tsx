@@ -34,6 +34,7 @@ import {
   album_explore_subscribe,
 } from '../../config/AlbumIcon';
 import { badgeText, collapsedTitle, oneLineSignature } from './meTexts';
+import { homepageSharePayload, showHomepageShareSheet } from './homepageShare';
 import { MyUserPageLoads } from './myUserPageLoads';
 import type { Tag, UserTag } from './component/UserSnapshotTabBarView';
 import { UserSnapshotTabBarView } from './component/UserSnapshotTabBarView';
@@ -116,6 +117,14 @@ const TAB_CONFIGS: readonly _TabConfig[] = [
     },
   ]),
 ];
+
+/** The signed-in user's homepage in the share sheet. */
+function shareMyHomepage(): Promise<void> {
+  const user = Global.store.getState().user;
+  return showHomepageShareSheet(user?.nickName, user?.signature, () =>
+    homepageSharePayload(ZqProvider(), Global.userId, user?.avatarUrl),
+  );
+}
 
 const pageViewOf = (state: ZqState): UserPageViewModel => UserPageViewModel.of(state);
 const samePageView = (a: UserPageViewModel, b: UserPageViewModel): boolean => a.equals(b);
@@ -247,7 +256,9 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
               <button
                 type="button"
                 aria-label="分享主页"
-                onClick={() => LoginUtils.ensureLogin(rootNavigator(), () => undefined)}
+                onClick={() =>
+                  LoginUtils.ensureLogin(rootNavigator(), () => void shareMyHomepage())
+                }
               >
                 <AssetIcon name="assets/images/icon_share.svg" sizePx={24} />
               </button>
