@@ -76,6 +76,8 @@ import { ChangeSignaturePage } from '../../page/user/ChangeSignaturePage';
 import { CommunityPage } from '../../page/user/CommunityPage';
 import { UserPage } from '../../page/user';
 import { UserSearchTabBarView } from '../../page/user/component/UserSearchTabBarView';
+import { manageTabTypeOf } from '../../page/user/manage/ExploreSnapshotManageTabType';
+import { ManagePage } from '../../page/user/manage/ManagePage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -225,6 +227,12 @@ export const BUILT_PAGES: Readonly<
       enabledOrientation={inputs.enabledOrientation as boolean}
       orientationType={inputs.orientationType as number}
       name={inputs.name as string}
+    />
+  ),
+  ManagePage: (inputs) => (
+    <ManagePage
+      initialTab={manageTabTypeOf(inputs.initialTab)}
+      initialTagIndex={(inputs.initialTagIndex as number | undefined) ?? null}
     />
   ),
   PoiMarkerPage: (inputs) => (
