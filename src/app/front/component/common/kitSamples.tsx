@@ -29,6 +29,7 @@ import { FrontViewSample } from '../../page/customModelEditPlatform/component/Fr
 import { SnapshotListSample } from '../snapshot/list/SnapshotListSample';
 import { MsgItemsSample } from '../../page/msg/MsgItemsSample';
 import { ShootSameSample } from '../../page/snapshot/gallery/component/ShootSameSample';
+import { CommentListSample } from '../../page/snapshot/gallery/component/CommentListSample';
 import { PlanGridSample } from '../../page/snapshot/component/SnapshotListWidget/PlanGridSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
@@ -58,6 +59,7 @@ export type KitSampleName =
   | 'snapshotList'
   | 'msgItems'
   | 'shootSame'
+  | 'commentList'
   | 'snapshotTabView'
   | 'planGrid';
 
@@ -145,6 +147,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   snapshotList: SnapshotListSample,
   msgItems: MsgItemsSample,
   shootSame: ShootSameSample,
+  commentList: CommentListSample,
   snapshotTabView: SnapshotTabViewSample,
   planGrid: PlanGridSample,
 };
