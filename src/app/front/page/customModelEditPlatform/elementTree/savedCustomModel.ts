@@ -2,7 +2,8 @@ import { ZqCustomModelType } from '../../../config/ZqCustomModelType';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { savedSizes } from './elementAnalysis';
 import { isElementMap } from './elementTreeState';
-import type { ElementTreeDeps, ElementTreeState } from './elementTreeState';
+import type { ElementMap, ElementTreeDeps, ElementTreeState } from './elementTreeState';
+import type { ZqLocation } from '../../../model/ZqLocation';
 
 /**
  * The model to store: a composite whose `extend` holds the box size and the element list. A new
@@ -30,12 +31,20 @@ export function savedCustomModel(
 
 /** The model through which the 3-D views show the list; never stored. */
 export function transientSceneModel(state: ElementTreeState): ZqCustomModel {
-  const models =
-    state.analysedSelectedModels.length > 0 ? state.analysedSelectedModels : state.elements;
+  return transientModelAt(state.model.location, state.analysedSelectedModels, state.elements);
+}
+
+/** The transient model at a base place: the analysed list while it holds any, else the elements. */
+export function transientModelAt(
+  location: ZqLocation | null,
+  analysedModels: readonly ElementMap[],
+  elements: readonly ElementMap[],
+): ZqCustomModel {
+  const models = analysedModels.length > 0 ? analysedModels : elements;
   return new ZqCustomModel({
     type: ZqCustomModelType.composite,
     id: -1,
-    location: state.model.location,
+    location,
     extend: { modelType: ZqCustomModelType.composite, decode: 1, models: [...models] },
   });
 }
