@@ -1,131 +1,204 @@
+import { useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../../component/AssetIcon';
+import type { IconAssetName } from '../../../component/AssetIcon';
+import { ReorderableGrid } from '../../../component/ReorderableGrid/ReorderableGrid';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
+import {
+  album_explore_favor,
+  album_explore_share,
+  album_explore_subscribe,
+  album_sys_collect,
+  album_sys_recent,
+  album_sys_timer,
+} from '../../../config/AlbumIcon';
 import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
+import { _TextFormField } from './AlbumNameField';
+import { albumKeyOf, lockedAlbumPositions, sortsOfDrop } from './albumListRules';
+import './albumListWidget.css';
 
-export interface SnapshotAlbumListWidgetProps {
-  /** The album kind's word, "文件夹", "作品集" or "收藏夹". */
-  title: string;
-  albums: readonly ZqAlbum[];
-  /** Albums are known by their server ids (public albums), else by their local ids. */
-  useServerId: boolean;
-  /** The "新建" tile's tap; none: no tile. */
-  onAdd?: () => void;
-  /** A tap on an album; none: taps do nothing (edit mode). */
-  onTap?: (album: ZqAlbum) => void;
-  /** The badge at an album tile's top-left corner, or nothing. */
-  deleteIconBuilder?: (album: ZqAlbum) => ReactNode;
-  /** An accepted new name of an own non-system album (edit mode). */
-  onEditName?: (album: ZqAlbum) => void;
-  /** A drag's end: the moved id, its new neighbours' ids (none at an end) and the new order. */
-  onSort?: (
-    movedId: number,
-    beforeId: number | null,
-    afterId: number | null,
-    order?: readonly ZqAlbum[],
-  ) => void;
-  /** Gaps across and down, px. */
-  crossAxisSpacing: number;
-  mainAxisSpacing: number;
-  /** Space around the grid, px. */
-  padding: { top: number; right: number; bottom: number; left: number };
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
 }
 
-const keyOf = (album: ZqAlbum, useServerId: boolean, index: number): string =>
-  String((useServerId ? album.serverId : album.id) ?? `i${index}`);
+export interface SnapshotAlbumListWidgetProps {
+  /** The albums' noun: "文件夹", "作品集" or "收藏夹". */
+  readonly typeName: string;
+  readonly albums: readonly ZqAlbum[];
+  /** Public albums are known by their server ids, else by their local ids. */
+  readonly isPublic?: boolean;
+  /** Given, the new tile comes first and calls it. */
+  readonly onAdd?: () => void;
+  readonly onTap?: (album: ZqAlbum) => void;
+  readonly crossAxisSpacing: number;
+  readonly mainAxisSpacing: number;
+  readonly padding?: Insets;
+  readonly itemPadding?: Insets;
+  /** Laid over the whole tile, last. */
+  readonly deleteIconBuilder?: (album: ZqAlbum) => ReactNode;
+  /** Laid over the cover, under the icons. */
+  readonly coverOverlayBuilder?: (album: ZqAlbum) => ReactNode;
+  /** After the plan count. */
+  readonly countTrailingBuilder?: (album: ZqAlbum) => ReactNode;
+  /** A rename: a copy of the album with the new name. */
+  readonly onEditName?: (album: ZqAlbum) => void;
+  /** A drop: the moved album's key, its new neighbours' keys (none for a system album or the new tile), the new order. */
+  readonly onSort?: (
+    key: number | null,
+    previousKey: number | null,
+    nextKey: number | null,
+    albums: readonly ZqAlbum[],
+  ) => void;
+  readonly topPadding?: number;
+  readonly bottomPadding?: number;
+}
 
-function AlbumTile(props: { album: ZqAlbum; onTap?: () => void; badge: ReactNode }): ReactElement {
-  const a = props.album;
+const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+const insetsCss = (i: Insets): string => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
+
+const LOCAL_ICONS: ReadonlyMap<number, IconAssetName> = new Map([
+  [album_sys_recent, 'assets/images/icon_album_recent_filled2.svg'],
+  [album_sys_collect, 'assets/images/icon_collection-filled.svg'],
+  [album_sys_timer, 'assets/images/icon_clock_filled.svg'],
+]);
+const PUBLIC_ICONS: ReadonlyMap<number, IconAssetName> = new Map([
+  [album_explore_share, 'assets/images/icon_album_recent_filled2.svg'],
+  [album_explore_subscribe, 'assets/images/icon_subscription-filled.svg'],
+  [album_explore_favor, 'assets/images/icon_like-filled.svg'],
+]);
+
+function systemIconOf(album: ZqAlbum): IconAssetName | null {
+  const local = album.id === null ? undefined : LOCAL_ICONS.get(album.id);
+  const pub = album.serverId === null ? undefined : PUBLIC_ICONS.get(album.serverId);
+  return local ?? pub ?? null;
+}
+
+function NewTile(props: { typeName: string; isPublic: boolean; onAdd: () => void }): ReactElement {
   return (
-    <div className="zq-album-tile" style={{ position: 'relative' }}>
-      <button
-        type="button"
-        className="zq-album-tile-open"
-        aria-label={a.name ?? ''}
-        onClick={props.onTap}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          color: '#fff',
-          textAlign: 'left',
-        }}
-      >
-        <div
-          style={{ aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden', background: '#222' }}
-        >
-          <SnapshotImg url={a.thumbnail} cropImage fit="cover" />
+    <div className="zq-album-add" role="button" onClick={props.onAdd}>
+      <div className="zq-album-cover zq-album-add-box">
+        <AssetIcon
+          name={
+            props.isPublic ? 'assets/images/icon_folderShare.svg' : 'assets/images/icon_folder.svg'
+          }
+          sizePx={32}
+        />
+      </div>
+      <div className="zq-album-name-area">
+        <span className="zq-album-add-name">{`新建${props.typeName}`}</span>
+      </div>
+    </div>
+  );
+}
+
+function AlbumTile(props: { list: SnapshotAlbumListWidgetProps; album: ZqAlbum }): ReactElement {
+  const { list, album } = props;
+  const edited = useRef(album.name ?? '');
+  const dimmed = list.onSort !== undefined && album.ifSys === true;
+  const readOnly = album.ifSys === true || album.ifOwn !== true || list.onEditName === undefined;
+  const icon = systemIconOf(album);
+  const rename = (text: string): void =>
+    list.onEditName?.(Object.assign(album.clone(), { name: text }));
+  return (
+    <div
+      className="zq-album-tile"
+      role="button"
+      aria-label={album.name ?? ''}
+      data-dimmed={dimmed}
+      onClick={() => list.onTap?.(album)}
+    >
+      <div className="zq-album-cover">
+        <SnapshotImg
+          url={album.thumbnail}
+          borderRadius={8}
+          showBgColor={false}
+          showErrorBuilderBorder
+        />
+        {list.coverOverlayBuilder?.(album)}
+        {dimmed ? <div className="zq-album-veil" /> : null}
+        {icon !== null ? (
+          <div className="zq-album-sys-icon">
+            <AssetIcon name={icon} sizePx={32} />
+          </div>
+        ) : null}
+      </div>
+      <div className="zq-album-name-area" style={{ opacity: dimmed ? 0.3 : 1 }}>
+        <_TextFormField
+          readOnly={readOnly}
+          name={album.name ?? ''}
+          color="#fff"
+          onChanged={(text) => {
+            edited.current = text;
+          }}
+          onSaved={(text) => {
+            if (text !== '' && text !== album.name) rename(text);
+          }}
+          onFocusLost={(text) => {
+            if (list.onEditName === undefined) return;
+            if (text === '') edited.current = album.name ?? '';
+            else if (album.name !== edited.current) rename(edited.current);
+          }}
+        />
+        <div className="zq-album-count-line">
+          <span className="zq-album-tile-count">{album.galleryCount ?? 0}</span>
+          {list.countTrailingBuilder?.(album)}
         </div>
-        <div
-          className="zq-album-tile-name"
-          style={{ marginTop: 6, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden' }}
-        >
-          {a.name ?? ''}
-        </div>
-        <div className="zq-album-tile-count" style={{ fontSize: 12, color: '#9e9e9e' }}>
-          {a.galleryCount ?? 0}
-        </div>
-      </button>
-      {props.badge !== null && props.badge !== undefined ? (
-        <div style={{ position: 'absolute', left: 0, top: 0 }}>{props.badge}</div>
-      ) : null}
+      </div>
+      {list.deleteIconBuilder?.(album)}
     </div>
   );
 }
 
 /**
- * Albums in two columns, after an optional "新建" tile; taps and a badge per album. It scrolls
- * with its parent.
+ * Albums in two columns after an optional new tile, with the count below: renamed in place, and
+ * sorted by a long press and a drop while `onSort` is given (the new tile and the system albums
+ * keep their places). It scrolls with its parent.
  */
 export function SnapshotAlbumListWidget(props: SnapshotAlbumListWidgetProps): ReactElement {
-  const p = props.padding;
+  const isPublic = props.isPublic === true;
+  const hasAdd = props.onAdd !== undefined;
+  const { albums, onAdd } = props;
+  const locked = useMemo(() => lockedAlbumPositions(albums, onAdd !== undefined), [albums, onAdd]);
+  const item = props.itemPadding ?? NO_INSETS;
+  const tiles = [
+    ...(onAdd === undefined
+      ? []
+      : [
+          {
+            key: 'newAlbum',
+            child: <NewTile typeName={props.typeName} isPublic={isPublic} onAdd={onAdd} />,
+          },
+        ]),
+    ...albums.map((album, i) => ({
+      key: String(albumKeyOf(album, isPublic) ?? `i${i}`),
+      child: <AlbumTile list={props} album={album} />,
+    })),
+  ].map((tile) => ({
+    key: tile.key,
+    child: <div style={{ padding: insetsCss(item) }}>{tile.child}</div>,
+  }));
   return (
-    <div className="zq-album-grid" data-title={props.title}>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          columnGap: props.crossAxisSpacing,
-          rowGap: props.mainAxisSpacing,
-          padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
+    <div className="zq-album-grid" data-title={props.typeName}>
+      <div style={{ height: props.topPadding ?? 0 }} />
+      <ReorderableGrid
+        tiles={tiles}
+        columns={2}
+        rowGap={props.mainAxisSpacing}
+        columnGap={props.crossAxisSpacing}
+        lockedPositions={locked}
+        dragEnabled={props.onSort !== undefined}
+        onReorder={(moves) => {
+          for (const sort of sortsOfDrop(albums, isPublic, hasAdd, moves)) {
+            props.onSort?.(sort.key, sort.previousKey, sort.nextKey, sort.albums);
+          }
         }}
-      >
-        {props.onAdd !== undefined ? (
-          <button
-            type="button"
-            className="zq-album-add"
-            onClick={props.onAdd}
-            style={{
-              aspectRatio: '1 / 1',
-              borderRadius: 6,
-              border: '1px dashed #555',
-              background: 'none',
-              color: '#bbb',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-            }}
-          >
-            <AssetIcon name="assets/images/icon_add.svg" sizePx={24} />
-            新建
-          </button>
-        ) : null}
-        {props.albums.map((album, i) => {
-          const onTap = props.onTap;
-          return (
-            <AlbumTile
-              key={keyOf(album, props.useServerId, i)}
-              album={album}
-              onTap={onTap === undefined ? undefined : () => onTap(album)}
-              badge={props.deleteIconBuilder?.(album) ?? null}
-            />
-          );
-        })}
-      </div>
+        style={{ padding: insetsCss(props.padding ?? NO_INSETS) }}
+      />
+      <div className="zq-album-footer">{`共${albums.length}个${props.typeName}`}</div>
+      <div style={{ height: props.bottomPadding ?? 0 }} />
     </div>
   );
 }

@@ -151,11 +151,12 @@ class LibraryAlbumListState extends ComponentState<LibraryAlbumListProps> {
 
   /** Stores a drag's new place; a failure puts the folder back. */
   async sort(
-    movedId: number,
+    movedId: number | null,
     beforeId: number | null,
     afterId: number | null,
     order?: readonly ZqAlbum[],
   ): Promise<void> {
+    if (movedId === null) return;
     const result = await answerOf(() =>
       ZqProvider().doDesignAlbumSort(Global.userId, movedId, beforeId, afterId),
     );
@@ -253,9 +254,8 @@ export function LibraryAlbumList(props: LibraryAlbumListProps): ReactElement {
       </div>
       <div className="zq-library-folders-heading">我的文件夹</div>
       <SnapshotAlbumListWidget
-        title="文件夹"
+        typeName="文件夹"
         albums={state.folders}
-        useServerId={false}
         onAdd={() => void SnapshotUtils.addAlbum(() => void state.loadData())}
         onTap={
           editing

@@ -107,9 +107,9 @@ function AlbumListPage(props: {
     <div className="zq-select-album-page" style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <SnapshotAlbumListWidget
-          title={props.title}
+          typeName={props.title}
           albums={albums}
-          useServerId={props.useServerId}
+          isPublic={props.useServerId}
           onTap={props.onAlbumTap}
           crossAxisSpacing={9}
           mainAxisSpacing={8}

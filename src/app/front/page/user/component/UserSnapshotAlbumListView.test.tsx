@@ -67,9 +67,7 @@ async function openAlbums(): Promise<void> {
 const chips = (): string[] =>
   [...document.querySelectorAll('.zq-me-tag')].map((b) => b.textContent ?? '');
 const tiles = (): string[] =>
-  [...document.querySelectorAll('.zq-album-tile-open')].map(
-    (b) => b.getAttribute('aria-label') ?? '',
-  );
+  [...document.querySelectorAll('.zq-album-tile')].map((b) => b.getAttribute('aria-label') ?? '');
 
 afterEach(() => {
   closePageTestBed();

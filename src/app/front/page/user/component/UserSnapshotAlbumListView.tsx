@@ -82,9 +82,9 @@ export function UserSnapshotAlbumListView(props: {
   return (
     <div className="zq-me-work-list">
       <SnapshotAlbumListWidget
-        title="收藏夹"
+        typeName="收藏夹"
         albums={albums}
-        useServerId
+        isPublic
         onTap={toAlbumDetail}
         crossAxisSpacing={9}
         mainAxisSpacing={8}
