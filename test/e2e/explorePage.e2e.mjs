@@ -176,9 +176,15 @@ export const tests = {
       window.__explore = () =>
         document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e;
     });
-    // Without the panel the layout probe reports the whole page as the visible scene.
-    const rect = await page.waitForFunction(() => window.__explore().viewRect());
-    assert.deepEqual(await rect.jsonValue(), { left: 0, top: 0, width: 390, height: 844 });
+    // The layout probe reports the page above the collapsed information bar as the visible scene.
+    const rect = await page.waitForFunction(() => window.__explore().viewRect()?.height === 736);
+    assert.ok(await rect.jsonValue());
+    assert.deepEqual(await page.evaluate(() => window.__explore().viewRect()), {
+      left: 0,
+      top: 0,
+      width: 390,
+      height: 736,
+    });
     const pitchNear = (target) =>
       page.waitForFunction(
         (t) => Math.abs(window.__explore().camera().orientation.pitch - t) < 0.05,

@@ -13,9 +13,11 @@ import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { RemoveCustomModelsAction } from '../../../redux/customModel/customModelSlice';
 import { RemovePoiMarkersAction } from '../../../redux/poiMarker/poiMarkerSlice';
 import { RemoveSystemModelsAction } from '../../../redux/systemModel/systemModelSlice';
+import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { sameRecord } from '../../../redux/ZqStoreView';
 import { OiUtils } from '../../../utils/OiUtils';
+import { Utils } from '../../../utils/Utils';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import type { JavaScriptHandler } from '../../../utils/webViewController/WebViewBridge';
@@ -24,7 +26,9 @@ import {
   ZqWebViewController,
 } from '../../../utils/webViewController/ZqWebViewController';
 import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
+import { ExploreLookAround } from './ExploreLookAround';
 import { ExploreMoveModes } from './ExploreMoveModes';
+import { ExploreSceneTaps } from './ExploreSceneTaps';
 import {
   randomSearchEntityPanelHeight,
   setRandomSearchEntityPanelHeights,
@@ -43,6 +47,8 @@ import {
 const USAGE_CODE = '230800';
 /** Seconds of the 2-D toggle's flight. */
 const TOGGLE_FLIGHT = 1.5;
+/** The random search panel follows the scene camera this long after it stood still, ms. */
+const PANEL_CAMERA_DEBOUNCE_MS = 1000;
 
 /** What the page keeps with a selected entity. */
 export interface ExploreSelectionParams {
@@ -88,6 +94,13 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
     this.walkModePayloadNotifier,
     () => this.rebuild(),
   );
+  readonly lookAround = new ExploreLookAround(this.webViewController, () => this.rebuild());
+  /** The scene camera as the random search panel follows it. */
+  panelSceneCamera: ZqSceneCamera | null = null;
+  /** Notified of every scene tap: the full-screen controls come back. */
+  readonly sceneTaps = new ExploreSceneTaps();
+  /** The random or searched entity that is shown and blinks. */
+  selectedRandomEntityItem: GlobalSearchItemData | null = null;
   selectableObject: ZqSelectableObject | null = null;
   selectableObjectParams: ExploreSelectionParams | null = null;
   tempMarkerLocationHeight: ZqLocationHeight | null = null;
@@ -97,6 +110,11 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   blinkTimer: ExploreCancelable | null = null;
   private _isChangingView = false;
   private _prevPreferredOrientations: DeviceOrientation[] = [];
+  private readonly _followCamera = Utils.debounce<ZqSceneCamera, void>((cameras) => {
+    if (!this.mounted) return;
+    this.panelSceneCamera = cameras.at(-1) ?? null;
+    this.rebuild();
+  }, PANEL_CAMERA_DEBOUNCE_MS);
 
   /** After each layout of the probe: the panel heights, then the visible scene area. */
   handleProbeLayout(probe: ExploreProbeBox, bodyHeight: number, topInset: number): void {
@@ -114,6 +132,25 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   readonly toggleVisualControls = (): void => {
     this.visualControlsVisible = !this.visualControlsVisible;
     this.rebuild();
+  };
+
+  /** The panel's fullscreen button: every orientation, the controls hidden. */
+  readonly enterFullscreen = (): void => {
+    this.isFullscreen = true;
+    this.rebuild();
+    void PreferredOrientationUtils.setPreferredOrientations([]);
+  };
+
+  /** The exit button of full-screen mode: back to portrait-up with the controls. */
+  readonly exitFullscreen = async (): Promise<void> => {
+    this.isFullscreen = false;
+    this.rebuild();
+    await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+  };
+
+  /** A panel item: the view turns to it; its selection and blinking come with the selection. */
+  readonly handleRandomItemTap = (item: GlobalSearchItemData): void => {
+    void this.lookAround.lookAtSearchItem(item);
   };
 
   get isBottomSheetOpen(): boolean {
@@ -212,6 +249,7 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   private readonly _handleWebViewSceneCameraChanged = (camera: ZqSceneCamera | null): void => {
     if (this.runningState !== ZqCesiumWebViewRunningState.running || camera === null) return;
     ExploreMainViewPageUtils.setSceneCamera(camera);
+    this._followCamera([camera]);
     const pitch = camera.orientation?.pitch ?? null;
     if (this.mapModeIs2D && !this._isChangingView && pitch !== null && pitchLeaves2D(pitch)) {
       this.mapModeIs2D = false;
@@ -227,8 +265,10 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
     this.rebuild();
   };
 
-  /** Scene taps select entities; their handling comes with the selection. */
-  private readonly _handleWebViewTap: JavaScriptHandler = () => undefined;
+  /** Scene taps bring the full-screen controls back; selecting entities comes with the selection. */
+  private readonly _handleWebViewTap: JavaScriptHandler = () => {
+    this.sceneTaps.tapped();
+  };
 
   /** A long press places the pin; its handling comes with the selection. */
   private readonly _handleWebViewShowTempMarker: JavaScriptHandler = () => undefined;

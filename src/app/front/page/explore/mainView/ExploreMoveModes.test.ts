@@ -130,24 +130,31 @@ describe('the layout of each mode', () => {
     visualControlsVisible: true,
   };
   it.each([
-    ['normal', {}, 'routeBack', null, ['walk', 'fly', 'settings'], [false, true, true]],
-    ['not running', { running: false }, 'routeBack', null, [], [false, true, true]],
+    ['normal', {}, 'routeBack', null, ['walk', 'fly', 'settings'], [false, true, true, true, true]],
+    ['not running', { running: false }, 'routeBack', null, [], [false, true, true, true, true]],
     [
       'a sheet open',
       { bottomSheetOpen: true },
       'routeBack',
       null,
       ['settings'],
-      [false, false, false],
+      [false, false, false, false, true],
     ],
-    ['picking', { isWalkMode: true }, 'exitModes', '选择步行地点', [], [false, false, true]],
+    [
+      'picking',
+      { isWalkMode: true },
+      'exitModes',
+      '选择步行地点',
+      [],
+      [false, false, true, false, false],
+    ],
     [
       'walking',
       { isWalkMode: true, isWalking: true },
       'exitModes',
       null,
       ['compass', 'fly', 'settings'],
-      [true, false, false],
+      [true, false, false, false, false],
     ],
     [
       'flying',
@@ -155,15 +162,17 @@ describe('the layout of each mode', () => {
       'exitModes',
       null,
       ['compass', 'walk', 'settings'],
-      [true, false, false],
+      [true, false, false, false, false],
     ],
-  ] as const)('%s', (_, over, leading, title, actions, [controls, buttons, visual]) => {
+  ] as const)('%s', (_, over, leading, title, actions, [controls, buttons, visual, info, nav]) => {
     const state = { ...base, ...over };
     expect(exploreTopBar(state)).toEqual({ leading, title, actions });
     expect(exploreControlGroups(state)).toEqual({
       walkFlyControls: controls,
       viewButtons: buttons,
       visualControls: visual,
+      infoBar: info,
+      navigationBar: nav,
     });
   });
 

@@ -38,6 +38,10 @@ export interface ExploreControlGroups {
   readonly viewButtons: boolean;
   /** The turn and zoom buttons. */
   readonly visualControls: boolean;
+  /** The random search panel at the bottom. */
+  readonly infoBar: boolean;
+  /** The dark bar over the system navigation area. */
+  readonly navigationBar: boolean;
 }
 
 export function exploreControlGroups(s: ExploreLayoutState): ExploreControlGroups {
@@ -45,5 +49,7 @@ export function exploreControlGroups(s: ExploreLayoutState): ExploreControlGroup
     walkFlyControls: s.isWalking || s.isFlyMode,
     viewButtons: !s.bottomSheetOpen && !s.isWalkMode && !s.isFlyMode,
     visualControls: !s.bottomSheetOpen && !s.isWalking && !s.isFlyMode && s.visualControlsVisible,
+    infoBar: !s.bottomSheetOpen && !s.isWalkMode && !s.isFlyMode,
+    navigationBar: !s.isWalkMode && !s.isFlyMode,
   };
 }

@@ -4,9 +4,11 @@ import { useDispatch } from 'react-redux';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
+import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
 import { StashSnapshot } from '../../../component/StashSnapshot/StashSnapshot';
 import { StashSnapshotWebViewWrapper } from '../../../component/StashSnapshot/StashSnapshotWebViewWrapper';
+import { ZqSystemUIModeHandlerFadeoutAdaptor } from '../../../component/SystemUIMode/ZqSystemUIModeHandlerFadeoutAdaptor';
 import { useComponentState } from '../../../component/useComponentState';
 import { useStoreView } from '../../../component/useStoreView';
 import { ZqViewMode } from '../../../config/ZqViewMode';
@@ -100,15 +102,18 @@ export function ExploreMainViewPage(): ReactElement {
     <ZqCesiumWebViewScope>
       <StashSnapshot controller={page.webViewController}>
         <div className="zq-page zq-explore-page">
-          <ReloadSnapshotHandler onReload={() => page.closeBottomSheet()} />
-          {cameraKnown ? (
-            <StashSnapshotWebViewWrapper>
-              <div className="zq-explore-web-view" onPointerMove={page.handlePointerMove}>
-                <ExploreScene page={page} view={view} />
-              </div>
-            </StashSnapshotWebViewWrapper>
-          ) : null}
-          <ExploreMainViewLayout page={page} />
+          <ZqToggleFadeoutProviderWidget enabled={page.isFullscreen} outsideTaps={page.sceneTaps}>
+            <ReloadSnapshotHandler onReload={() => page.closeBottomSheet()} />
+            <ZqSystemUIModeHandlerFadeoutAdaptor />
+            {cameraKnown ? (
+              <StashSnapshotWebViewWrapper>
+                <div className="zq-explore-web-view" onPointerMove={page.handlePointerMove}>
+                  <ExploreScene page={page} view={view} />
+                </div>
+              </StashSnapshotWebViewWrapper>
+            ) : null}
+            <ExploreMainViewLayout page={page} exploreConfig={view.exploreConfig} />
+          </ZqToggleFadeoutProviderWidget>
         </div>
       </StashSnapshot>
     </ZqCesiumWebViewScope>
