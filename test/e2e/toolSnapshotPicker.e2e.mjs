@@ -1,7 +1,8 @@
 // The photo tool's load tab signed in through the local API server at 390 × 844, with two plans
 // and a folder in the user's database and three published works on the server: "我的空间" counts
 // the plans on "所有" over "全部" and the folder, a tapped plan is loaded into the Milky Way tool,
-// and "我的社交" lists the published works with their shooting times.
+// and "我的社交" lists the published works with their shooting times; the works management page
+// opens on "赞过" and withdraws two of the works from "作品".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
@@ -124,6 +125,41 @@ export const tests = {
     await top(page).locator('.zq-tool-snapshots').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-loaded.png') });
+
+    // "/snapshot/manage" on "赞过"; "作品" withdraws two of the three works, then the tabs switch.
+    await page.evaluate(
+      () => void window.__zqE2e.navigator.pushNamed('/snapshot/manage', { initialTab: 'applaud' }),
+    );
+    const manage = page.locator('.zq-route[data-route="/snapshot/manage"][data-phase="in"]');
+    await manage.getByRole('tab', { name: '赞过', selected: true }).waitFor();
+    await manage.getByRole('tab', { name: '作品' }).click();
+    const shownTab = manage.locator('.zq-manage-tab:not([hidden])');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.zq-manage-tab:not([hidden]) .zq-plan-grid-cell').length === 3,
+    );
+    await shownTab.getByRole('button', { name: '选择', exact: true }).click();
+    await shownTab.locator('.zq-plan-grid-cell').nth(0).click();
+    await shownTab.locator('.zq-plan-grid-cell').nth(1).click();
+    await shownTab.getByText('已选择2个作品').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-manage-selected.png') });
+    // Locked while selecting: another tab's label does nothing.
+    await manage.getByRole('tab', { name: '下载' }).click();
+    await manage.getByRole('tab', { name: '作品', selected: true }).waitFor();
+    await shownTab.getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByText('删除后，其他用户将不能在首页和探索看到此作品').waitFor();
+    await page.getByRole('button', { name: '删除2个作品' }).click();
+    await page.locator('.zq-toast', { hasText: '删除作品成功' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.zq-manage-tab:not([hidden]) .zq-plan-grid-cell').length === 1,
+    );
+    assert.equal(localApiOf(baseUrl).explore.galleries.size, 1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-manage-withdrawn.png') });
+    await manage.getByRole('tab', { name: '下载' }).click();
+    await manage.getByRole('tab', { name: '下载', selected: true }).waitFor();
     assert.deepEqual(errors, []);
   },
 };
