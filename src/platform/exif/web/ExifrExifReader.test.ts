@@ -44,6 +44,7 @@ function jpegWithExif(): Uint8Array {
   const exif = [
     ascii(0x9003, '2023:05:01 12:34:56'),
     ascii(0x9011, '+08:00'),
+    { tag: 0xa405, type: 3, count: 1, data: [50, 0, 0, 0] },
     rationals(0x829a, [[1, 250]]),
     rationals(0x829d, [[28, 10]]),
   ];
@@ -89,6 +90,7 @@ describe('ExifrExifReader', () => {
     expect(tags['EXIF DateTimeOriginal']?.printable).toBe('2023:05:01 12:34:56');
     expect(tags['EXIF OffsetTimeOriginal']?.printable).toBe('+08:00');
     expect(tags['EXIF ExposureTime']?.printable).toBe('0.004');
+    expect(tags['EXIF FocalLengthIn35mmFilm']?.printable).toBe('50');
     expect(tags['GPS GPSLatitudeRef']?.printable).toBe('N');
     expect(tags['GPS GPSLatitude']?.ratios).toEqual([
       { num: 31, den: 1 },
@@ -100,6 +102,25 @@ describe('ExifrExifReader', () => {
 
   it('answers no tags for bytes that are no picture', async () => {
     expect(await new ExifrExifReader().readTags(new Uint8Array([1, 2, 3]))).toEqual({});
+  });
+
+  it('spells the tags exifr names otherwise as the EXIF tag names', () => {
+    const output = {
+      exif: {
+        FocalLengthIn35mmFormat: 50,
+        ISO: 100,
+        ExposureCompensation: -0.7,
+        ExifImageHeight: 4000,
+        OffsetTime: '+08:00',
+      },
+    };
+    expect(Object.keys(tagMapOf(output))).toEqual([
+      'EXIF FocalLengthIn35mmFilm',
+      'EXIF ISOSpeedRatings',
+      'EXIF ExposureBiasValue',
+      'EXIF ExifImageLength',
+      'EXIF Tag 0x9010',
+    ]);
   });
 
   it('names a tag exifr does not know by its number', () => {

@@ -24,10 +24,23 @@ function ratios(value: unknown): ExifRatio[] | null {
   return list.map((num) => ({ num, den: 1 }));
 }
 
+/**
+ * exifr's names of tags that the tag map spells otherwise: the EXIF tag names (0xA405, 0x8827,
+ * 0x9204, 0xA003), and 0x9010 by its number, as for a tag without a name.
+ */
+const RENAMED: ReadonlyMap<string, string> = new Map([
+  ['FocalLengthIn35mmFormat', 'FocalLengthIn35mmFilm'],
+  ['ISO', 'ISOSpeedRatings'],
+  ['ExposureCompensation', 'ExposureBiasValue'],
+  ['ExifImageHeight', 'ExifImageLength'],
+  ['OffsetTime', 'Tag 0x9010'],
+]);
+
 /** A tag exifr cannot name keeps its number, as "Tag 0x9010". */
 function tagName(key: string): string {
   const n = Number(key);
-  return Number.isInteger(n) ? `Tag 0x${n.toString(16).padStart(4, '0')}` : key;
+  if (Number.isInteger(n)) return `Tag 0x${n.toString(16).padStart(4, '0')}`;
+  return RENAMED.get(key) ?? key;
 }
 
 /** The tag map of exifr's block-by-block output. */
