@@ -79,6 +79,9 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountEntityInfoPanels = (
     await import('./e2e/mountEntityInfoPanels')
   ).mountEntityInfoPanels;
+  window.__zqE2e.mountVerifyModelParts = (
+    await import('./e2e/mountVerifyModelParts')
+  ).mountVerifyModelParts;
   window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
   window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;

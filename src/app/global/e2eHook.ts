@@ -322,6 +322,18 @@ export interface E2eEntityInfoPanelsMount {
   showTarget(): void;
 }
 
+/** The certified model (its record's JSON), the shot position (JSON) and the time (ISO text). */
+export interface E2eVerifyModelPartsInputs {
+  systemModel: Json;
+  camera: Json;
+  dateTime: string;
+}
+
+/** The page of the verification parts: what its photo setting reported. */
+export interface E2eVerifyModelPartsMount {
+  reports(): { frame: number; shootingTime: string | null; focalLength: number | null }[];
+}
+
 /** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
@@ -369,6 +381,8 @@ export interface E2eHook {
   mountCameraMoveStandIn?: (box: HTMLElement) => E2eCameraMoveMount;
   /** Pushes a page of the local server's 3-D page with the entity info panels at its bottom. */
   mountEntityInfoPanels?: () => E2eEntityInfoPanelsMount;
+  /** Pushes a page of the model verification parts over two 3-D views of the local server. */
+  mountVerifyModelParts?: (inputs: E2eVerifyModelPartsInputs) => E2eVerifyModelPartsMount;
   /** The Milky Way tool's camera-mode main view with the map strip below it, in `box`. */
   mountMapStrip?: (box: HTMLElement) => E2eMapStripMount;
   /** The app's navigator, once the app root has made it. */

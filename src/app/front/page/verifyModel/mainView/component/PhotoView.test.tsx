@@ -153,7 +153,7 @@ describe('VerifyModelPhotoView', () => {
     );
     await settle();
     const img = view.container.querySelector('img') as HTMLImageElement;
-    expect(area(img).dataset.touchable).toBe('false');
+    expect(area(img).hasAttribute('data-taps')).toBe(false);
     expect(img.style.opacity).toBe('1');
   });
 });

@@ -119,7 +119,7 @@ export function VerifyModelPhotoView(props: VerifyModelPhotoViewProps): ReactEle
     <div
       ref={area}
       className="zq-verify-photo-view"
-      data-touchable={props.touchable}
+      data-taps={props.touchable ? '' : undefined}
       onPointerDown={props.touchable ? down : undefined}
       onPointerMove={props.touchable ? move : undefined}
       onPointerUp={props.touchable ? up : undefined}

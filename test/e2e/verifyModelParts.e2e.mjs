@@ -1,0 +1,229 @@
+// The model verification parts in the signed-in app over the local server's 3-D page: the photo
+// setting reads a portrait photo's shooting time and focal length, sets the overlay's opacity and
+// nudges it; the overlay follows drags and a double tap; "前往" flies the map to the certified
+// model; the detail window shows its four tabs with the finder's own 3-D view running.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
+import { openToolApp } from './openToolApp.mjs';
+
+const TOWER = { name: '校正测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
+const FIX = { longitude: 116.39, latitude: 39.89 };
+const CAMERA = {
+  location: { longitude: 116.3936, latitude: 39.8936, altitude: 50 },
+  height: 1.5,
+  orientation: { heading: 60, pitch: 10, roll: 0 },
+  focalLength: 50,
+  frame: 1,
+};
+
+const photo = (page) => page.locator('.zq-verify-photo');
+const frameOf = (selector) =>
+  `document.querySelector('${selector} iframe')?.contentWindow?.__web3dE2e`;
+
+/** Little-endian TIFF bytes of an EXIF block: the shooting time, its offset and the 35 mm length. */
+function exifTiff({ dateTime, offset, focal35 }) {
+  const bytes = [];
+  const u16 = (n) => bytes.push(n & 0xff, n >> 8);
+  const u32 = (n) => bytes.push(n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24);
+  const entry = (tag, type, count, value) => (u16(tag), u16(type), u32(count), u32(value));
+  const time = [...Buffer.from(dateTime, 'ascii'), 0];
+  const zone = [...Buffer.from(offset, 'ascii'), 0, 0];
+  (bytes.push(0x49, 0x49), u16(42), u32(8));
+  // IFD0 at 8: one pointer to the Exif IFD at 26.
+  (u16(1), entry(0x8769, 4, 1, 26), u32(0));
+  // The Exif IFD at 26, its values from 68 on.
+  u16(3);
+  entry(0x9003, 2, time.length, 68);
+  entry(0x9011, 2, offset.length + 1, 68 + time.length);
+  entry(0xa405, 3, 1, focal35);
+  u32(0);
+  bytes.push(...time, ...zone);
+  return Buffer.from(bytes);
+}
+
+/** A 300 × 400 JPEG drawn by the page, with an EXIF segment put in after its start marker. */
+async function portraitJpeg(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 400;
+    const c = canvas.getContext('2d');
+    c.fillStyle = '#3a6ea5';
+    c.fillRect(0, 0, 300, 400);
+    c.fillStyle = '#f5c542';
+    c.beginPath();
+    c.arc(150, 120, 50, 0, Math.PI * 2);
+    c.fill();
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const jpeg = Buffer.from(base64, 'base64');
+  const tiff = exifTiff({ dateTime: '2024:05:01 18:30:00', offset: '+08:00', focal35: 50 });
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'ascii'), tiff]);
+  const head = Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([jpeg.subarray(0, 2), head, body, jpeg.subarray(2)]);
+}
+
+/** Sets the transparency slider to `t` per cent as a finger would leave it. */
+async function slideTransparency(page, t) {
+  await page.locator('input[type=range][aria-label="照片透明度"]').evaluate((el, value) => {
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    set.call(el, String(Math.round(((value - 1) / 99) * 10000)));
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  }, t);
+}
+
+const photoBox = (page) => photo(page).boundingBox();
+
+/** Waits until the detail window's tab strip has scrolled to the selected page. */
+const tabTurned = (page) =>
+  page.waitForFunction(() => {
+    const strip = document.querySelector('.zq-detail-tab-view');
+    const shown = [...strip.children].findIndex((p) => p.childElementCount > 0);
+    return Math.abs(strip.scrollLeft - shown * strip.clientWidth) < 1;
+  });
+
+export const tests = {
+  async 'photo setting, overlay, go-to sheet and detail window over the 3-D page'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    seedCertifiedModel(baseUrl, TOWER, '/e2e/tower/tileset.json');
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const id = await certifiedModelId(page, TOWER.name);
+    await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
+    await page.evaluate(
+      ([model, camera]) => {
+        window.__parts = window.__zqE2e.mountVerifyModelParts({
+          systemModel: model,
+          camera,
+          dateTime: '2024-05-01T10:30:00Z',
+        });
+      },
+      [
+        {
+          id,
+          name: TOWER.name,
+          location: { longitude: TOWER.lon, latitude: TOWER.lat, altitude: TOWER.alt },
+          modelHeight: TOWER.modelHeight,
+        },
+        CAMERA,
+      ],
+    );
+    for (const selector of ['.e2e-verify-camera', '.e2e-verify-map']) {
+      await page.waitForFunction(`${frameOf(selector)}?.available === true`, null, {
+        timeout: 90_000,
+      });
+    }
+
+    // The photo: its EXIF time and 35 mm focal length shown, the portrait frame reported.
+    await page.getByText('照片设置').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '选择照片' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'tower.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await portraitJpeg(page),
+    });
+    await page.getByRole('button', { name: '焦距' }).filter({ hasText: '50.0mm' }).waitFor();
+    const timeText = await page.getByRole('button', { name: '拍摄时间' }).textContent();
+    const expectedTime = await page.evaluate(() => {
+      const t = new Date('2024-05-01T10:30:00Z');
+      const p = (n) => String(n).padStart(2, '0');
+      return `${t.getFullYear()}/${p(t.getMonth() + 1)}/${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:00`;
+    });
+    assert.equal(timeText, expectedTime);
+    assert.deepEqual(await page.evaluate(() => window.__parts.reports()), [
+      { frame: 1, shootingTime: '2024-05-01T10:30:00.000Z', focalLength: 50 },
+    ]);
+
+    // Transparency 80 draws the photo at opacity 0.2; an arrow moves it by the step, 1 px.
+    await slideTransparency(page, 80);
+    await page.waitForFunction(
+      () => document.querySelector('.zq-verify-photo')?.style.opacity === '0.2',
+    );
+    const before = await photoBox(page);
+    await page.getByRole('button', { name: '右移' }).click();
+    await page.getByRole('button', { name: '下移' }).click();
+    const nudged = await photoBox(page);
+    assert.deepEqual([nudged.x - before.x, nudged.y - before.y], [1, 1]);
+    await page.screenshot({ path: join(artifacts, 'verify-parts-setting.png') });
+
+    // The sheet closes; the overlay follows a drag and a double tap centres it again.
+    await page.mouse.click(195, 30);
+    await page.locator('.zq-verify-photo-setting').waitFor({ state: 'detached' });
+    await page.mouse.move(100, 150);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(100 + 8 * i, 150 + 4 * i);
+    await page.mouse.up();
+    const dragged = await photoBox(page);
+    assert.deepEqual([dragged.x - nudged.x, dragged.y - nudged.y], [40, 20]);
+    await page.screenshot({ path: join(artifacts, 'verify-parts-overlay.png') });
+    await page.mouse.dblclick(200, 200);
+    const centred = await photoBox(page);
+    assert.deepEqual([centred.x, centred.y], [before.x, before.y]);
+
+    // "前往" → "校正模型": the map looks at the tower tilted, with the camera's heading.
+    await page.getByRole('button', { name: '前往' }).click();
+    await page.locator('.zq-verify-go-to-chip', { hasText: '拍摄位置' }).waitFor();
+    // The sheet's slide-up lasts 250 ms.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'verify-parts-go-to.png') });
+    await page.locator('.zq-verify-go-to-chip', { hasText: '校正模型' }).click();
+    await page.waitForFunction(
+      ([frame, tower]) => {
+        const camera = new Function(`return ${frame}`)()?.camera();
+        const centre = camera?.screenCenterLocation;
+        const o = camera?.orientation;
+        return (
+          centre != null &&
+          Math.abs(centre.longitude - tower.lon) < 0.002 &&
+          Math.abs(centre.latitude - tower.lat) < 0.002 &&
+          Math.abs(o.pitch + 18) < 0.5 &&
+          Math.abs(o.heading - 60) < 0.5
+        );
+      },
+      [frameOf('.e2e-verify-map'), TOWER],
+      { timeout: 30_000 },
+    );
+
+    // The detail window: four tabs; the finder runs its own 3-D view.
+    await page.getByRole('button', { name: '详情' }).click();
+    const detail = page.locator('.zq-route[data-route="e2eVerifyModelDetail"]');
+    await page.locator('.zq-route[data-route="e2eVerifyModelDetail"][data-phase="in"]').waitFor();
+    await detail.getByRole('tab', { name: '基本', selected: true }).waitFor();
+    assert.deepEqual(await detail.getByRole('tab').allTextContents(), [
+      '基本',
+      '模型',
+      '取景框',
+      '机位',
+    ]);
+    await detail.getByText(TOWER.name).first().waitFor();
+    await page.screenshot({ path: join(artifacts, 'verify-parts-detail-basic.png') });
+    await detail.getByRole('tab', { name: '模型' }).click();
+    await detail.getByText('离海平面高度').waitFor();
+    await tabTurned(page);
+    await page.screenshot({ path: join(artifacts, 'verify-parts-detail-model.png') });
+    await detail.getByRole('tab', { name: '取景框' }).click();
+    await detail.getByText('竖幅').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.zq-verify-detail-finder iframe')?.contentWindow?.__web3dE2e
+          ?.available === true,
+      null,
+      { timeout: 90_000 },
+    );
+    await page.evaluate(`${frameOf('.zq-verify-detail-finder')}.settle()`);
+    await tabTurned(page);
+    await page.screenshot({ path: join(artifacts, 'verify-parts-detail-finder.png') });
+    await detail.getByRole('tab', { name: '机位' }).click();
+    await detail.getByText('离海平面高度 = 离地高度 + 海拔', { exact: false }).waitFor();
+    await tabTurned(page);
+    await page.screenshot({ path: join(artifacts, 'verify-parts-detail-position.png') });
+    assert.deepEqual(errors, []);
+  },
+};
