@@ -32,8 +32,8 @@ export function loadUserInfo(): ZqThunk {
   };
 }
 
-/** Preference key of the publishing page's draft. */
-const PUBLISH_DRAFT_KEY = 'f_publishDraft';
+/** The local draft of a new public work: the JSON of one plan record, removed at sign-out. */
+export const PUBLISH_DRAFT_KEY = 'f_publishDraft';
 
 /** Runs a step whose failure does not stop the sign-out. */
 async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {

@@ -37,6 +37,7 @@ import { SingleCameraMapViewPage } from '../../page/tool/SingleCameraMapViewPage
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { requireRecord } from './requireRecord';
+import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ToolGalaxyPage } from '../../page/toolGalaxy';
 import { ToolMeteorPage } from '../../page/toolMeteor';
 import { ToolMoonEclipsePage } from '../../page/toolMoonEclipse';
@@ -89,6 +90,7 @@ import {
   recentlyDeleteGalleryRouteInputs,
 } from '../../page/snapshot/gallery/galleryRouteInputs';
 import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalleryPage';
+import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -283,6 +285,17 @@ export const BUILT_PAGES: Readonly<
   ),
   SnapshotLocalGalleryPage: (inputs) => (
     <SnapshotLocalGalleryPage {...localGalleryRouteInputs(inputs)} />
+  ),
+  SnapshotPublishPage: (inputs) => (
+    <SnapshotPublishPage
+      isEdit={inputs.isEdit === true}
+      snapshot={
+        inputs.isEdit === true && inputs.snapshot != null
+          ? requireRecord('/snapshot/publishPage', 'snapshot', inputs.snapshot, ZqSnapshot)
+          : null
+      }
+      onPublishSuccess={(inputs.onPublishSuccess as ((s: ZqSnapshot) => void) | undefined) ?? null}
+    />
   ),
   SnapshotRecentlyDeleteGalleryPage: (inputs) => (
     <SnapshotRecentlyDeleteGalleryPage {...recentlyDeleteGalleryRouteInputs(inputs)} />

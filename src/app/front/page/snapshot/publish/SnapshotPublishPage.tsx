@@ -1,0 +1,152 @@
+import './publishPage.css';
+import { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { UxUtils } from '../../../component/common/UxUtils';
+import { useKeyboardInset } from '../../../component/common/commentEditor/useKeyboardInset';
+import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
+import { useComponentState } from '../../../component/useComponentState';
+import { ZqPageFrame } from '../../../component/ZqPageFrame';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { useClosePage } from '../../account/useClosePage';
+import { PublishPictureArea } from './PublishPictureArea';
+import {
+  DELETE_AREA_HEIGHT,
+  imageWidth,
+  isOverDeleteStrip,
+  publishScrollOffset,
+  textBoxHeight,
+} from './publishLayout';
+import { PublishTextFields } from './PublishTextFields';
+import { SnapshotPublishPageState } from './SnapshotPublishPageState';
+
+export const REVIEW_RULE =
+  'Lumaro App 是以风光摄影为主题的摄影社区，请发布与风光摄影相关的作品，其他题材的摄影作品可能会审核不通过，社区共建需要大家的努力。';
+
+function RuleButton(): ReactElement {
+  return (
+    <button
+      type="button"
+      className="zq-publish-rule"
+      onClick={() =>
+        void UxUtils.alertDialog({ title: '审核规则', content: REVIEW_RULE, showCancel: false })
+      }
+    >
+      审核规则
+    </button>
+  );
+}
+
+/** Where a work is composed and sent for review, or a public work edited. */
+export function SnapshotPublishPage(props: {
+  isEdit: boolean;
+  snapshot: ZqSnapshot | null;
+  onPublishSuccess: ((snapshot: ZqSnapshot) => void) | null;
+}): ReactElement {
+  const leave = useClosePage();
+  const state = useComponentState({ ...props, leave }, () => new SnapshotPublishPageState());
+  const media = useZqMediaQuery();
+  const inset = useKeyboardInset();
+  const body = useRef<HTMLDivElement>(null);
+  const cancelButton = (
+    <button type="button" className="zq-publish-cancel" onClick={() => void state.cancel()}>
+      取消
+    </button>
+  );
+  if (!state.isInitialized) {
+    return (
+      <ZqPageFrame title="编辑" leading={cancelButton} actions={<RuleButton />}>
+        {null}
+      </ZqPageFrame>
+    );
+  }
+  const k = state.keyboard.measure(inset);
+  const p = media.padding.bottom;
+  const w = imageWidth(media.width);
+  const n = state.imageVos.length;
+  const editing = state.isKeyboardActive || state.isEmojiAreaOpen;
+  // The page's body: the window less the app bar and the bottom safe inset.
+  const available = media.height - media.padding.top - 44 - p;
+  const textBox = textBoxHeight({
+    height: available,
+    pictureCount: n,
+    imageWidth: w,
+    editing: state.isKeyboardActive,
+    emojiAreaOpen: state.isEmojiAreaOpen,
+    keyboard: k,
+    bottomInset: p,
+  });
+  const onFocus = (): void => {
+    state.setKeyboardActive(true);
+    body.current?.scrollTo({ top: publishScrollOffset(n, w), behavior: 'smooth' });
+  };
+  const onBlur = (): void => state.setKeyboardActive(false);
+  const dragging = state.isDragging;
+  return (
+    <div
+      className="zq-publish-page"
+      style={{ position: 'absolute', inset: 0 }}
+      onPointerMove={(e) => {
+        if (dragging) state.setOverDeleteArea(isOverDeleteStrip(e.clientY, media.height));
+      }}
+      onPointerUp={() => {
+        if (dragging) state.endDrag();
+      }}
+    >
+      <ZqPageFrame
+        title={dragging ? '移动到首位，可设置为封面' : props.isEdit ? '编辑' : ''}
+        leading={dragging ? <span /> : cancelButton}
+        actions={dragging ? undefined : <RuleButton />}
+      >
+        <div ref={body} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <PublishPictureArea imageVos={state.imageVos} imageWidth={w} />
+          <PublishTextFields
+            name={state.nameText}
+            resume={state.resumeText}
+            height={textBox}
+            onName={(text) => state.onUpdateName(text)}
+            onResume={(text) => state.onUpdateResume(text)}
+            onFocus={onFocus}
+            onBlur={onBlur}
+          />
+          {editing && <div style={{ height: available }} />}
+          <div style={{ height: 200 }} />
+        </div>
+      </ZqPageFrame>
+      {!editing && !dragging && (
+        <button
+          key="submitButton"
+          type="button"
+          className="zq-publish-submit"
+          style={{ bottom: p }}
+          onClick={() => void state.handleSubmit()}
+        >
+          发布作品
+        </button>
+      )}
+      {state.isKeyboardActive && (
+        <div key="keyBoardMask" className="zq-publish-keyboard-mask" style={{ height: k }} />
+      )}
+      {editing && (
+        <div
+          key="keyBoardOrEmoji"
+          className="zq-publish-keyboard-bar"
+          style={{ bottom: state.isEmojiAreaOpen ? p : k }}
+        />
+      )}
+      {dragging && (
+        <div
+          key="deleteDragImage"
+          className="zq-publish-delete-strip"
+          style={{ height: DELETE_AREA_HEIGHT }}
+          data-default={state.draggingImage?.defaultFlag === 1}
+        >
+          {state.draggingImage?.defaultFlag === 1
+            ? '默认截图无法删除'
+            : state.isOverDeleteArea
+              ? '松手即可删除'
+              : '拖到此处删除'}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,380 @@
+import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
+import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
+import type { ZqTopicVo } from '../../../../../interact/topic/ZqTopicVo';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
+import { Global } from '../../../../global/Global';
+import { ComponentState } from '../../../component/ComponentState';
+import { UxUtils } from '../../../component/common/UxUtils';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import {
+  editedWorkCopy,
+  isGalleryVo,
+  withEditedPosition,
+} from '../../../redux/snapshot/publishedWorkCopy';
+import { PUBLISH_DRAFT_KEY } from '../../../redux/user/userSlice';
+import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
+import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
+import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
+import { SnapshotShareToExploreActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import type { EmojiInfo } from '../detail/component/EmojiInfo';
+import { EmojiText } from '../detail/component/EmojiText';
+import {
+  completeCover,
+  hasGlow,
+  inReviewOrRejected,
+  isContentUnchanged,
+  isEmptyContent,
+  submitCheck,
+} from './publishContent';
+import { KeyboardHeightSettler } from './publishLayout';
+
+/** How long the address lookup of a submission may take. */
+const ADDRESS_LIMIT_MS = 5000;
+export interface SnapshotPublishPageProps {
+  isEdit: boolean;
+  /** The public work to edit (edit mode only). */
+  snapshot: ZqSnapshot | null;
+  onPublishSuccess: ((snapshot: ZqSnapshot) => void) | null;
+  /** Closes the page's own route. */
+  leave: () => void;
+}
+
+/** The text of a facade failure: its message when set, else none. */
+function failed(result: { code: number; msg: string | null }): ZqThunkFailure | null {
+  return result.code === 200 ? null : new ZqThunkFailure(result.msg ?? '');
+}
+
+/** The local draft, or null for none and for any text that is not a plan record. */
+function readLocalDraft(): ZqSnapshot | null {
+  const text = Global.prefs.getString(PUBLISH_DRAFT_KEY);
+  if (text === null) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    return ZqSnapshot.fromJson(json as Record<string, unknown>);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The publish page's state: the content being edited against the loaded baseline, both drafts,
+ * the input modes and the submission.
+ */
+export class SnapshotPublishPageState extends ComponentState<SnapshotPublishPageProps> {
+  private prevPreferredOrientations: DeviceOrientation[] = [];
+  isInitialized = false;
+  private galleryVo: ZqGalleryVo | null = null;
+  private sourceSnapshot = new ZqSnapshot();
+  currentSnapshot = new ZqSnapshot();
+  imageVos: ZqImageVo[] = [];
+  isRosyCloudEnabled = false;
+  isContentEdited = false;
+  isContentUnchanged = true;
+  hotTopics: ZqTopicVo[] = [];
+  isHotTopicsLoaded = false;
+  recentEmojis: EmojiInfo[] = [];
+  remindUsers: ZqUserVo[] = [];
+  nameText = '';
+  resumeText = '';
+  isKeyboardActive = false;
+  isEmojiAreaOpen = false;
+  draggingImage: ZqImageVo | null = null;
+  isDragging = false;
+  isOverDeleteArea = false;
+  readonly keyboard = new KeyboardHeightSettler(Global.clock, () => this.rebuild());
+  private loadTimer: { readonly id: number } | null = null;
+
+  protected override initState(): void {
+    this.prevPreferredOrientations = PreferredOrientationUtils.getPreferredOrientations();
+    void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+    this.loadTimer = Global.clock.setTimeout(() => {
+      this.loadTimer = null;
+      void this.loadEditableValues();
+    }, 0);
+    void this.loadTopic();
+    this.recentEmojis = [...EmojiText.RecentlyUsedEmojiList];
+  }
+
+  protected override dispose(): void {
+    void PreferredOrientationUtils.setPreferredOrientations(this.prevPreferredOrientations);
+    if (this.loadTimer !== null) Global.clock.clearTimeout(this.loadTimer);
+    this.keyboard.cancel();
+  }
+
+  private get work(): ZqSnapshot | null {
+    return this.props.isEdit ? this.props.snapshot : null;
+  }
+
+  private async loadTopic(): Promise<void> {
+    try {
+      const result = await ZqProvider().getTopicList();
+      if (!this.mounted || result.code !== 200) return;
+      this.hotTopics = result.data ?? [];
+      this.isHotTopicsLoaded = true;
+      this.rebuild();
+    } catch {
+      // Hot topics are an extra.
+    }
+  }
+
+  private setDefaults(source: ZqSnapshot, images: readonly ZqImageVo[]): void {
+    this.sourceSnapshot = source;
+    this.currentSnapshot = source.clone();
+    this.imageVos = [...images];
+    this.isRosyCloudEnabled = hasGlow(this.currentSnapshot);
+  }
+
+  /** Loads the content: the local draft of a new work, the server draft of a public one. */
+  async loadEditableValues(): Promise<void> {
+    const loading = UxUtils.showLoadingDialog();
+    try {
+      if (!this.props.isEdit) {
+        const source = readLocalDraft() ?? new ZqSnapshot();
+        this.setDefaults(source, source.displayedImageVos);
+      } else {
+        await this.loadEdit();
+      }
+    } catch (failure) {
+      loading.cancel();
+      if (this.mounted) UxUtils.showToast(ZqThunkFailure.textOf(failure, '初始化异常'));
+      return;
+    }
+    loading.cancel();
+    if (!this.mounted) return;
+    this.resumeText = this.currentSnapshot.resume ?? '';
+    this.nameText = this.currentSnapshot.name ?? '';
+    if (this.currentSnapshot.remindUser !== null)
+      this.remindUsers = this.currentSnapshot.remindUser;
+    this.isInitialized = true;
+    this.rebuild();
+  }
+
+  private async loadEdit(): Promise<void> {
+    const work = this.props.snapshot;
+    if (work === null) throw new ZqThunkFailure('数据异常');
+    if (work.serverId === null) throw new ZqThunkFailure('');
+    const result = await ZqProvider().loadExploreGalleryDraft(
+      Global.userId,
+      work.serverId,
+      work.pubId ?? 0,
+    );
+    const gallery = result.code === 200 ? (result.data?.gallery ?? null) : null;
+    const reviewed = inReviewOrRejected(work.pubFlag);
+    if (isGalleryVo(gallery)) {
+      this.galleryVo = gallery;
+      if (reviewed) {
+        const source = ZqSnapshot.fromServiceEntity(gallery);
+        this.setDefaults(source, source.displayedImageVos);
+      } else {
+        this.sourceSnapshot = work.clone();
+        this.currentSnapshot = ZqSnapshot.fromServiceEntity(gallery);
+        this.imageVos = this.currentSnapshot.displayedImageVos;
+        this.isRosyCloudEnabled = hasGlow(this.currentSnapshot);
+        this.onContentEdited(false);
+      }
+      return;
+    }
+    if (reviewed) UxUtils.showToast('加载草稿失败');
+    this.setDefaults(work.clone(), work.displayedImageVos);
+  }
+
+  /** An editor changed `currentSnapshot`: marks the edit and compares with the baseline. */
+  onContentEdited(updateContentEdited = true): void {
+    if (updateContentEdited) this.isContentEdited = true;
+    this.isContentUnchanged = isContentUnchanged(this.currentSnapshot, this.sourceSnapshot);
+    this.rebuild();
+  }
+
+  setKeyboardActive(active: boolean): void {
+    this.isKeyboardActive = active;
+    this.rebuild();
+  }
+
+  setOverDeleteArea(over: boolean): void {
+    if (over === this.isOverDeleteArea) return;
+    this.isOverDeleteArea = over;
+    this.rebuild();
+  }
+
+  /** Every pointer up ends a picture drag. */
+  endDrag(): void {
+    this.draggingImage = null;
+    this.isDragging = false;
+    this.isOverDeleteArea = false;
+    this.rebuild();
+  }
+
+  onUpdateName(text: string): void {
+    this.nameText = text;
+    this.currentSnapshot.name = text;
+    this.onContentEdited();
+  }
+
+  onUpdateResume(text: string): void {
+    this.resumeText = text;
+    this.currentSnapshot.resume = text;
+    this.currentSnapshot.remindUser ??= [];
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  /** The base of an edit: the server draft, else the public work as the server holds it. */
+  private async editBase(work: ZqSnapshot): Promise<ZqGalleryVo | null> {
+    if (this.galleryVo !== null) return this.galleryVo;
+    if (inReviewOrRejected(work.pubFlag)) return null;
+    const result = await ZqProvider().getExploreGallery(work.serverId ?? 0);
+    if (result.code !== 200 || result.data === null) {
+      throw new ZqThunkFailure(result.data !== null ? (result.msg ?? '') : '');
+    }
+    return result.data;
+  }
+
+  /**
+   * Saves the edits as the server draft; false when it failed (the toast shown). A work in
+   * review whose draft did not load has no base: that is a failure too, so the edits stay.
+   */
+  async handleSaveDraft(): Promise<boolean> {
+    const work = this.props.snapshot;
+    if (work === null) return true;
+    const loading = UxUtils.showLoadingDialog();
+    try {
+      const base = await this.editBase(work);
+      if (base === null) throw new ZqThunkFailure('');
+      const failure = failed(
+        await ZqProvider().saveExploreGalleryDraft(
+          Global.userId,
+          editedWorkCopy(base, this.currentSnapshot),
+        ),
+      );
+      if (failure !== null) throw failure;
+      loading.cancel();
+      return true;
+    } catch (failure) {
+      loading.cancel();
+      UxUtils.showToast(ZqThunkFailure.textOf(failure, '保存失败'));
+      return false;
+    }
+  }
+
+  /** "取消": leaves, after asking what becomes of the draft when there is something to keep. */
+  async cancel(): Promise<void> {
+    if (!this.isInitialized) {
+      this.props.leave();
+      return;
+    }
+    if (this.props.isEdit) {
+      if (this.isContentEdited) {
+        const save = await UxUtils.alertDialog({
+          title: '是否保存?',
+          okChild: '是',
+          cancelChild: '否',
+        });
+        if (save && !(await this.handleSaveDraft())) return;
+      }
+      this.props.leave();
+      return;
+    }
+    if (isEmptyContent(this.currentSnapshot)) {
+      this.props.leave();
+      return;
+    }
+    const keep = await UxUtils.alertDialog({
+      title: '将此次编辑保留?',
+      okChild: '保留',
+      cancelChild: '不保留',
+    });
+    try {
+      if (keep) {
+        await Global.prefs.set(PUBLISH_DRAFT_KEY, JSON.stringify(this.currentSnapshot.toJson()));
+      } else {
+        await Global.prefs.remove(PUBLISH_DRAFT_KEY);
+      }
+    } catch {
+      // A draft that cannot be stored does not keep the user on the page.
+    }
+    this.props.leave();
+  }
+
+  /** Completes the address of the work and of its camera from each other or a lookup. */
+  private async completeAddress(): Promise<void> {
+    const c = this.currentSnapshot;
+    const camera = c.camera;
+    if (camera === null) return;
+    if (c.addressInfo === null && camera.addressInfo === null) {
+      const found = await AddressInfoUtils.getAddressInfo(camera.location, ADDRESS_LIMIT_MS);
+      c.addressInfo = found;
+      c.camera = camera.cloneWith({ addressInfo: found });
+    } else if (c.addressInfo === null) {
+      c.addressInfo = camera.addressInfo;
+    } else if (camera.addressInfo === null) {
+      c.camera = camera.cloneWith({ addressInfo: c.addressInfo });
+    }
+  }
+
+  /** "发布作品": checks, completes the cover and address and sends the work for review. */
+  async handleSubmit(): Promise<void> {
+    const check = submitCheck({
+      isEdit: this.props.isEdit,
+      work: this.work,
+      current: this.currentSnapshot,
+      imageCount: this.imageVos.length,
+      isRosyCloudEnabled: this.isRosyCloudEnabled,
+      isContentUnchanged: this.isContentUnchanged,
+    });
+    if (check !== null) {
+      UxUtils.showToast(check);
+      return;
+    }
+    completeCover(this.currentSnapshot, this.imageVos);
+    const loading = UxUtils.showLoadingDialog();
+    try {
+      const work = this.work;
+      const gallery = work === null ? await this.newWork() : await this.editedWork(work);
+      const result = await ZqProvider().doExploreShareGallery(Global.userId, gallery);
+      if (result.code !== 200) throw new ZqThunkFailure(result.msg ?? '请求发布失败');
+      if (result.data === 2) throw new ZqThunkFailure('重复的发布请求，内容没有变化');
+    } catch (failure) {
+      loading.cancel();
+      UxUtils.showToast(ZqThunkFailure.textOf(failure, '发布失败'));
+      return;
+    }
+    if (this.props.isEdit) {
+      UxUtils.showToast('发布已提交，等待人工审核');
+      snapshotEventBus.fire(new SnapshotShareToExploreActionEvent());
+      loading.cancel();
+      this.props.leave();
+      return;
+    }
+    snapshotEventBus.fire(new SnapshotShareToExploreActionEvent());
+    loading.cancel();
+    try {
+      this.props.onPublishSuccess?.(this.currentSnapshot);
+    } catch {
+      // The opener's trouble does not undo the publication.
+    }
+    UxUtils.showToast('发布已提交，等待人工审核');
+    try {
+      await Global.prefs.remove(PUBLISH_DRAFT_KEY);
+    } catch {
+      // The draft is removed at the next sign-out at the latest.
+    }
+    this.props.leave();
+  }
+
+  private async newWork(): Promise<ZqGalleryVo> {
+    await this.completeAddress();
+    return this.currentSnapshot.toServiceEntity();
+  }
+
+  /** The work's server copy with the edits; a work in review whose draft did not load fails. */
+  private async editedWork(work: ZqSnapshot): Promise<ZqGalleryVo> {
+    const base = await this.editBase(work);
+    if (base === null) throw new ZqThunkFailure('');
+    const g = editedWorkCopy(base, this.currentSnapshot);
+    await this.completeAddress();
+    return withEditedPosition(g, this.currentSnapshot);
+  }
+}
