@@ -21,14 +21,13 @@ import { ZqViewMode } from '../../../../config/ZqViewMode';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
-import type { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
 import { editIdOf } from '../../elementTree/elementTreeState';
 import type { ElementMap } from '../../elementTree/elementTreeState';
-import { transientModelAt } from '../../elementTree/savedCustomModel';
+import { useTransientSceneModels } from '../useTransientSceneModels';
 import { boundingBoxView, framedBox } from '../boundingBoxView';
 import { CustomModelMovePanel } from '../MovePanelWidget/CustomModelMovePanel';
 import { addedElement } from './addedElement';
@@ -205,7 +204,11 @@ export const CustomModelEditPlatformVerticalView = forwardRef<
     }),
   );
   const heading = useRef<number | null>(null);
-  const customModels: readonly ZqCustomModel[] = useSceneModels(props);
+  const customModels = useTransientSceneModels(
+    props.location,
+    props.analysedModels,
+    props.elements,
+  );
 
   const setMovePanel = (enabled: boolean): void => {
     setEnabledMovePanel(enabled);
@@ -501,17 +504,3 @@ export const CustomModelEditPlatformVerticalView = forwardRef<
     </ZqCesiumWebViewScope>
   );
 });
-
-/** The one transient scene model, built again for another list or another base place. */
-function useSceneModels(props: CustomModelEditPlatformVerticalViewProps): readonly ZqCustomModel[] {
-  const { analysedModels, elements, location } = props;
-  const place = useRef(location);
-  if (place.current !== location && !(place.current?.equals(location) ?? location === null)) {
-    place.current = location;
-  }
-  const base = place.current;
-  return useMemo(
-    () => [transientModelAt(base, analysedModels, elements)],
-    [base, analysedModels, elements],
-  );
-}
