@@ -184,12 +184,24 @@ describe('the management page', () => {
     expect(button('分享').disabled).toBe(true);
   });
 
-  it('editing locks the tab bar while the search icon still opens its route', async () => {
+  it('editing locks the tab bar and the swipe while the search icon still opens its route', async () => {
     provider.lists.share = works(2);
     await open();
+    const body = document.querySelector('.zq-manage-body') as HTMLElement;
+    const swipeLeft = async (): Promise<void> => {
+      fireEvent.pointerDown(body, { clientX: 300, clientY: 400 });
+      fireEvent.pointerUp(body, { clientX: 100, clientY: 400 });
+      await advance(400);
+    };
     await press('选择');
     await tab('赞过');
+    await swipeLeft();
     expect(selectedTab()).toBe('作品');
+    await press('取消');
+    await swipeLeft();
+    expect(selectedTab()).toBe('赞过');
+    await tab('作品');
+    await press('选择');
     await press('搜索');
     expect(topRouteName()).toBe('/my/tab/search');
   });
@@ -303,6 +315,22 @@ describe('reloads and the favourites albums', () => {
     await advance(400);
     expect(provider.named('share')).toHaveLength(4);
     expect(provider.named('share').at(-1)).toEqual(['share', null, 20]);
+  });
+
+  it('the likes’ title button leaves edit mode and reloads from the first page', async () => {
+    provider.lists.favor = works(20);
+    await open('applaud');
+    await act(async () => {
+      fireEvent.scroll(document.querySelector('.zq-drag-select-scroll') as HTMLElement);
+      await Promise.resolve();
+    });
+    await advance(0);
+    await press('选择');
+    await press('点赞');
+    expect(provider.named('favor').at(-1)).toEqual(['favor', null, 15]);
+    expect(button('选择')).toBeTruthy();
+    await tab('作品');
+    expect(selectedTab()).toBe('作品');
   });
 
   it('"收藏夹" "编辑" locks; back on "收藏" it stays locked until "完成"', async () => {
