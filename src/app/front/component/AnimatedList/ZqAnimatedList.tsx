@@ -14,20 +14,31 @@ interface Leaving<T> {
   readonly index: number;
 }
 
+/** A row's element as last made, with what it was made of. */
+interface Made<T> {
+  readonly item: T;
+  readonly revision: unknown;
+  readonly leaving: boolean;
+  readonly element: ReactElement;
+}
+
 /**
  * A list whose rows are found by their key: a row keeps its state when rows around it come or
  * go, fades in when inserted, and when removed is built once more and shrinks toward its top
- * edge while it fades out. Only rows whose item changed are built again.
+ * edge while it fades out. Only rows whose item or revision changed are built again.
  */
 export function ZqAnimatedList<T>(props: {
   items: readonly T[];
   keyOf: (item: T) => Key;
   build: (item: T) => ReactNode;
+  /** A change of it builds the row again though its item stayed (a record changed in place). */
+  revisionOf?: (item: T) => unknown;
   className?: string;
 }): ReactElement {
   const { items, keyOf } = props;
   const previous = useRef(items);
   const [leaving, setLeaving] = useState<ReadonlyMap<Key, Leaving<T>>>(new Map());
+  const built = useRef(new Map<Key, Made<T>>());
 
   if (previous.current !== items) {
     const kept = new Set(items.map(keyOf));
@@ -58,17 +69,32 @@ export function ZqAnimatedList<T>(props: {
     if (!rows.some((r) => r.key === key))
       rows.splice(Math.min(gone.index, rows.length), 0, { key, item: gone.item, leaving: true });
 
-  return (
-    <div className={props.className}>
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          className={row.leaving ? 'zq-animated-row zq-animated-row-leaving' : 'zq-animated-row'}
-          aria-hidden={row.leaving || undefined}
-        >
-          <div className="zq-animated-row-body">{props.build(row.item)}</div>
-        </div>
-      ))}
-    </div>
-  );
+  // A row whose item and state stay is handed back as the same element, which React skips.
+  const made = new Map<Key, Made<T>>();
+  const elements = rows.map((row) => {
+    const kept = built.current.get(row.key);
+    const revision = props.revisionOf?.(row.item);
+    if (
+      kept !== undefined &&
+      kept.item === row.item &&
+      kept.revision === revision &&
+      kept.leaving === row.leaving
+    ) {
+      made.set(row.key, kept);
+      return kept.element;
+    }
+    const element = (
+      <div
+        key={row.key}
+        className={row.leaving ? 'zq-animated-row zq-animated-row-leaving' : 'zq-animated-row'}
+        aria-hidden={row.leaving || undefined}
+      >
+        <div className="zq-animated-row-body">{props.build(row.item)}</div>
+      </div>
+    );
+    made.set(row.key, { item: row.item, revision, leaving: row.leaving, element });
+    return element;
+  });
+  built.current = made;
+  return <div className={props.className}>{elements}</div>;
 }

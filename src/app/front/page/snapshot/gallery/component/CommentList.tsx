@@ -515,6 +515,7 @@ export function SnapshotCommentList(props: SnapshotCommentListProps): ReactEleme
           className="zq-comment-rows"
           items={state.comments}
           keyOf={(c) => c.commentId}
+          revisionOf={(c) => c.version}
           build={(c) => (
             <CommentItem
               snapshot={props.snapshot}
