@@ -127,6 +127,11 @@ export class ZqConfigExtend {
     if (options.clearWebCache ?? true) await step('clearWebCache', () => Global.clearWebCache());
   }
 
+  /** Starts the object storage when it is on (a binding uploads the WeChat picture). */
+  static async startObjectStorage(): Promise<void> {
+    if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
+  }
+
   /** Opens the user's database and restarts what depends on the user: storage, weather, the sync. */
   static async initUser(userId: number): Promise<void> {
     await ZqConfigExtend.initDB(userId);

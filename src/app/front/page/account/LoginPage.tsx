@@ -1,5 +1,5 @@
 import './account.css';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
@@ -14,6 +14,8 @@ import { AccountLoginPage } from './AccountLoginPage';
 import { askAgreement } from './askAgreement';
 import { CaptchaLoginPage } from './CaptchaLoginPage';
 import { useClosePage } from './useClosePage';
+import { ValidateMobilePage } from './ValidateMobilePage';
+import { WeChatLoginFlow, weChatLoginCode } from './weChatLogin';
 import { WebsiteLink } from '../../component/WebsiteLink';
 
 /** The asset names drawn as pictures. */
@@ -70,8 +72,24 @@ export function LoginPage(props: { onSuccess?: (() => void) | null }): ReactElem
   const openAfterAgreement = async (page: () => ReactElement): Promise<void> => {
     if (await checkIfAgree()) void navigator.push(createPageRoute({ name: null }, page));
   };
-  // The WeChat sign-in that follows the agreement comes with its own flow.
-  const handleTapWeiXinLogin = (): void => void checkIfAgree();
+  const [weChat] = useState(
+    () =>
+      new WeChatLoginFlow({
+        onSuccess: props.onSuccess,
+        openValidateMobile: (user) =>
+          void navigator.push(
+            createPageRoute({ name: null }, () => (
+              <ValidateMobilePage weChat={user} onSuccess={props.onSuccess} />
+            )),
+          ),
+      }),
+  );
+  useEffect(() => () => weChat.dispose(), [weChat]);
+  const handleTapWeiXinLogin = async (): Promise<void> => {
+    if (!(await checkIfAgree())) return;
+    const code = await weChatLoginCode();
+    if (code !== null) await weChat.signIn(code);
+  };
   const handleTapCaptchaLogin = (): void =>
     void openAfterAgreement(() => <CaptchaLoginPage onSuccess={props.onSuccess} />);
   const handleTapAccountLogin = (): void =>
@@ -124,7 +142,7 @@ export function LoginPage(props: { onSuccess?: (() => void) | null }): ReactElem
               kind="wechat"
               icon="assets/images/icon_login_wechat.svg"
               label="微信注册登录"
-              onClick={handleTapWeiXinLogin}
+              onClick={() => void handleTapWeiXinLogin()}
             />
           ) : null}
           <LoginWayButton
