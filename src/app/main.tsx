@@ -89,5 +89,6 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountMoveSetting = (await import('./e2e/mountMoveSetting')).mountMoveSetting;
   window.__zqE2e.openPlanDetail = (await import('./e2e/openPlanDetail')).openPlanDetail;
   window.__zqE2e.records = (await import('./e2e/e2eRecords')).e2eRecords;
+  window.__zqE2e.setPreference = (key, text) => Global.prefs.set(key, text);
 }
 registerAppWorker();

@@ -414,6 +414,8 @@ export interface E2eHook {
   ) => Promise<E2ePhotoViewResult | null>;
   /** Record makers, once the app root has made them. */
   records?: E2eRecords;
+  /** Stores a text preference as the app's own settings do. */
+  setPreference?(key: string, text: string): Promise<void>;
   /** Shell components, installed with the hook. */
   shell?: E2eShell;
   /** The permission checks and the map-app hand-off, once the app root has made them. */

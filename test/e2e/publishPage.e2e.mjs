@@ -1,0 +1,111 @@
+// The publish page signed in through the local API server at 390 × 844: a stored draft opens
+// from the centre "发布" with its title and pictures; "审核规则" shows the rule; "发布作品" files the
+// work with the server and removes the draft; a new title left with "取消" is kept by "保留" and
+// dropped by "不保留".
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { apiSettled } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
+
+const DRAFT_KEY = 'f_publishDraft';
+const top = (page) => page.locator('.zq-route').last();
+const title = (page) => top(page).locator('.zq-publish-title');
+
+/** Waits for the toast `text`; failing, tells the toast shown instead. */
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 15_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+
+/** The centre "发布" of the tab bar, then the page once its content is there. */
+async function openPublish(page) {
+  await page.locator('nav.zq-navigator button.zq-publish').click();
+  await title(page).waitFor();
+}
+
+const closed = (page) =>
+  page.waitForFunction(
+    () => !window.__zqE2e.navigator.routes.some((r) => r.name === '/snapshot/publishPage'),
+  );
+const storedDraft = (page) => page.evaluate((key) => localStorage.getItem(`zq.${key}`), DRAFT_KEY);
+
+export const tests = {
+  async 'the publish page: a stored draft goes out for review, "保留" and "不保留" on leaving'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api } = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+    await page.locator('nav.zq-navigator').waitFor();
+
+    // A draft left by an earlier visit: title, body, camera with its place and two pictures.
+    await page.evaluate(async (key) => {
+      const h = window.__zqE2e;
+      const picture = (id) => ({
+        imageId: id,
+        serverId: 700 + id,
+        url: `https://oss.example.test/ftp/file/pictures/${id}.jpg`,
+        sort: id,
+        status: 1,
+      });
+      const draft = h.records.snapshot({
+        name: '角楼日落',
+        resume: '护城河边的机位',
+        camera: {
+          location: { longitude: 116.397, latitude: 39.918 },
+          addressInfo: { address: '北京市东城区景山前街4号' },
+        },
+        sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+        imageVos: [picture(1), picture(2)],
+      });
+      await h.setPreference(key, JSON.stringify(draft.toJson()));
+    }, DRAFT_KEY);
+
+    await openPublish(page);
+    assert.equal(await title(page).inputValue(), '角楼日落');
+    assert.equal(await top(page).locator('.zq-publish-picture').count(), 2);
+    await top(page).locator('.zq-publish-picture').first().getByText('封面').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'publishPage-draft.png') });
+
+    await top(page).getByRole('button', { name: '审核规则' }).click();
+    await page.getByText('以风光摄影为主题的摄影社区').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'publishPage-rule.png') });
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('以风光摄影为主题的摄影社区').waitFor({ state: 'detached' });
+
+    const before = api.publish.shares.length;
+    await top(page).getByRole('button', { name: '发布作品' }).click();
+    await toast(page, '发布已提交，等待人工审核');
+    await closed(page);
+    assert.equal(api.publish.shares.length, before + 1);
+    assert.equal(api.publish.shares.at(-1).name, '角楼日落');
+    assert.equal(await storedDraft(page), null);
+
+    // A new title left with "取消": "保留" keeps it for the next visit, "不保留" drops it.
+    await openPublish(page);
+    assert.equal(await title(page).inputValue(), '');
+    await title(page).fill('长城晚霞');
+    await top(page).getByRole('button', { name: '取消' }).click();
+    await page.getByText('将此次编辑保留?').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'publishPage-keep.png') });
+    await page.getByRole('button', { name: '保留', exact: true }).click();
+    await closed(page);
+    await openPublish(page);
+    assert.equal(await title(page).inputValue(), '长城晚霞');
+    await top(page).getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '不保留' }).click();
+    await closed(page);
+    assert.equal(await storedDraft(page), null);
+    await openPublish(page);
+    assert.equal(await title(page).inputValue(), '');
+    assert.deepEqual(errors, []);
+  },
+};
