@@ -8,6 +8,9 @@ export const ZqNavigatorContext = createContext<ZqNavigator | null>(null);
 /** The route that holds a component. */
 export const ZqRouteContext = createContext<ZqRoute | null>(null);
 
+/** Whether the holding route shows: false while an opaque route above it covers it. */
+export const ZqRouteVisibleContext = createContext(true);
+
 /** The navigator above the component; throws outside a navigator host. */
 export function useNavigator(): ZqNavigator {
   const navigator = useContext(ZqNavigatorContext);

@@ -4,7 +4,7 @@ import type { TimerHandle } from '../../../../platform/clock/Clock';
 import { Global } from '../../../global/Global';
 import { lowerPageMoves } from '../pageRoute/ZqPageRoute';
 import type { ZqNavigator, ZqNavigatorChange } from './ZqNavigator';
-import { ZqNavigatorContext, ZqRouteContext } from './ZqNavigatorContext';
+import { ZqNavigatorContext, ZqRouteContext, ZqRouteVisibleContext } from './ZqNavigatorContext';
 import type { ZqRoute } from './ZqRoute';
 import { ZqRouteErrorBoundary } from './ZqRouteErrorBoundary';
 
@@ -110,9 +110,11 @@ export function ZqNavigatorHost(props: { navigator: ZqNavigator }): ReactElement
               style={style}
             >
               <ZqRouteContext.Provider value={route}>
-                <ZqRouteErrorBoundary>
-                  <RouteContent route={route} />
-                </ZqRouteErrorBoundary>
+                <ZqRouteVisibleContext.Provider value={!hidden}>
+                  <ZqRouteErrorBoundary>
+                    <RouteContent route={route} />
+                  </ZqRouteErrorBoundary>
+                </ZqRouteVisibleContext.Provider>
               </ZqRouteContext.Provider>
             </div>
           );

@@ -1,0 +1,239 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { ReturnT } from '../../../../../base/res/ReturnT';
+import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
+import { Global } from '../../../../global/Global';
+import { AssetIcon } from '../../../component/AssetIcon';
+import { ZqBottomActionSheet } from '../../../component/common/bottomActionSheet/ZqBottomActionSheet';
+import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
+import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
+import { shortDateTimeText } from '../../../component/snapshot/list/snapshotTimeTexts';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
+import { usePageActive } from '../../../route/navigator/usePageActive';
+import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import {
+  SnapshotAlbumDetailActionEvent,
+  SnapshotAlbumDetailSelectionActionEvent,
+} from '../../album/localAlbumDetailActionEvents';
+import { GridScrollController } from './CustomDragSelectGridView/GridScrollController';
+import { SnapshotListWidget } from './SnapshotListWidget/SnapshotListWidget';
+import './localCustomAlbumDetail.css';
+
+export interface LocalAlbumDetailHostProps {
+  readonly loadSnapshots: () => Promise<ReturnT<ZqGalleryVo[]>>;
+  readonly backTitle?: ReactNode;
+  readonly groupDateOf?: (plan: ZqSnapshot) => Date | null;
+  readonly isDisabled?: (plan: ZqSnapshot) => boolean;
+  readonly leftActionBuilder: (event: SnapshotAlbumDetailSelectionActionEvent) => ReactNode;
+  readonly rightActionBuilder: (event: SnapshotAlbumDetailSelectionActionEvent) => ReactNode;
+  readonly onOpenSnapshot: (event: SnapshotAlbumDetailActionEvent) => void;
+  readonly headerActionBuilder?: (event: SnapshotAlbumDetailSelectionActionEvent) => ReactNode;
+  readonly overlayBuilder?: (event: SnapshotAlbumDetailActionEvent) => ReactNode;
+  readonly initialSnapshotId?: number | null;
+  readonly showCollectionIcon?: boolean;
+  readonly showCountdownIcon?: boolean;
+  readonly showIneffectiveSeal?: boolean;
+}
+
+/** The plans appear this long after the answer, ms. */
+export const SHOW_DELAY_MS = 300;
+const TOOLBAR = 56;
+const TITLE_LINE = 63;
+const BAR_HEIGHT = 53;
+const SPACING = 4;
+
+function Cover(props: { plan: ZqSnapshot }): ReactElement {
+  const p = props.plan;
+  return (
+    <div className="zq-album-detail-cell">
+      <div className="zq-album-detail-cover">
+        <SnapshotImg url={p.coverImageUrl} />
+      </div>
+      <div className="zq-album-detail-name">{p.name ?? ''}</div>
+      {p.dateTime !== null ? (
+        <div className="zq-album-detail-time">
+          <AssetIcon name="assets/images/icon_camera.svg" sizePx={12} />
+          <span>{shortDateTimeText(p.dateTime)}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * One album's page: header with back and the selection buttons, the album name, the plan grid,
+ * and in selection mode a bar with the host's actions. It loads with the host's loader and
+ * reloads when `pageVersion` changes, at once while active, else once when it shows again.
+ */
+export function LocalSnapshotCustomAlbumDetail(
+  props: LocalAlbumDetailHostProps & {
+    readonly title: string | null;
+    readonly pageVersion: number;
+    readonly trailing: readonly ReactNode[];
+  },
+): ReactElement {
+  const navigator = useNavigator();
+  const media = useZqMediaQuery();
+  const [plans, setPlans] = useState<ZqSnapshot[]>([]);
+  const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
+  const [selecting, setSelecting] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const [controller] = useState(() => new GridScrollController());
+  const load = useRef(0);
+  const pending = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+  const active = usePageActive();
+  const activeRef = useRef(active);
+  activeRef.current = active;
+
+  const reload = (): void => {
+    const n = ++load.current;
+    void (async () => {
+      let next: ZqSnapshot[] = [];
+      try {
+        const result = await latest.current.loadSnapshots();
+        if (n !== load.current) return;
+        if (result.code === 200)
+          next = (result.data ?? []).map((vo) => ZqSnapshot.fromServiceEntity(vo));
+      } catch {
+        if (n !== load.current) return;
+      }
+      Global.clock.setTimeout(() => {
+        if (n !== load.current) return;
+        setPlans(next);
+        setLoaded(true);
+      }, SHOW_DELAY_MS);
+    })();
+  };
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+
+  useEffect(() => {
+    const onScroll = (): void => setScrolled((controller.offset ?? 0) > 0);
+    controller.addListener(onScroll);
+    return () => {
+      load.current += 1;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // The first build loads; a later version loads now while active, else once it shows again.
+  const seenVersion = useRef<number | null>(null);
+  useEffect(() => {
+    if (seenVersion.current === props.pageVersion) return;
+    const first = seenVersion.current === null;
+    seenVersion.current = props.pageVersion;
+    if (first || activeRef.current) reloadRef.current();
+    else pending.current = true;
+  }, [props.pageVersion]);
+  useEffect(() => {
+    if (active && pending.current) {
+      pending.current = false;
+      reloadRef.current();
+    }
+  }, [active]);
+  useZqRouteAware({
+    didPopNext2: () => {
+      if (activeRef.current && pending.current) {
+        pending.current = false;
+        reloadRef.current();
+      }
+    },
+  });
+
+  const exitEditing = (): void => {
+    setSelecting(false);
+    setSelectedIds([]);
+  };
+  const selection = new SnapshotAlbumDetailSelectionActionEvent(
+    selecting,
+    plans,
+    new Set(selectedIds),
+    exitEditing,
+    reload,
+  );
+  const actionOf = (plan: ZqSnapshot): SnapshotAlbumDetailActionEvent =>
+    new SnapshotAlbumDetailActionEvent(plan, plans, reload);
+  const allSelected = selectedIds.length === plans.length;
+  const width = media.width;
+  const w = (width - 8) / 3;
+  const headerTop = media.padding.top;
+  return (
+    <div className="zq-local-album-detail">
+      {scrolled ? <div className="zq-local-album-gradient" /> : null}
+      <div className="zq-local-album-header" style={{ top: headerTop, height: TOOLBAR }}>
+        <button type="button" className="zq-local-album-back" onClick={() => navigator.pop()}>
+          <AssetIcon name="assets/images/icon_arrowLeft.svg" sizePx={22} />
+          <span>{props.backTitle ?? '文件夹'}</span>
+        </button>
+        <div className="zq-local-album-actions">
+          {props.headerActionBuilder?.(selection)}
+          {selecting ? (
+            <button
+              type="button"
+              onClick={() =>
+                setSelectedIds(
+                  allSelected ? [] : plans.flatMap((p) => (p.id === null ? [] : [p.id])),
+                )
+              }
+            >
+              {allSelected ? '取消全选' : '全选'}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            disabled={plans.length === 0}
+            onClick={() => (selecting ? exitEditing() : setSelecting(true))}
+          >
+            {selecting ? '取消' : '选择'}
+          </button>
+        </div>
+      </div>
+      {props.title !== null ? (
+        <div className="zq-local-album-title" style={{ top: headerTop + TOOLBAR }}>
+          {props.title}
+        </div>
+      ) : null}
+      <SnapshotListWidget
+        snapshots={plans}
+        coverBuilder={(plan) => <Cover plan={plan} />}
+        overlayBuilder={
+          props.overlayBuilder === undefined
+            ? undefined
+            : (plan) => props.overlayBuilder?.(actionOf(plan))
+        }
+        scrollController={controller}
+        onTap={(plan) => props.onOpenSnapshot(actionOf(plan))}
+        spacing={SPACING}
+        childAspectRatio={w / (w + 48)}
+        itemAspectRatio={1}
+        initialSnapshotId={props.initialSnapshotId}
+        groupDateOf={props.groupDateOf}
+        isDisabled={props.isDisabled}
+        trailing={loaded ? props.trailing : []}
+        selectionMode={selecting}
+        selectedIds={selectedIds}
+        onSelectionChanged={setSelectedIds}
+        topPadding={headerTop + TOOLBAR + TITLE_LINE}
+        bottomPadding={media.padding.bottom + BAR_HEIGHT}
+        showCollectionIcon={props.showCollectionIcon}
+        showCountdownIcon={props.showCountdownIcon}
+        showIneffectiveSeal={props.showIneffectiveSeal}
+      />
+      <ZqBottomActionSheet show={selecting} height={BAR_HEIGHT + media.padding.bottom}>
+        <div className="zq-local-album-bar">
+          <div style={{ flex: 1 }}>{props.leftActionBuilder(selection)}</div>
+          <div className="zq-local-album-count" data-any={selectedIds.length > 0}>
+            {selectedIds.length > 0 ? `已选择${selectedIds.length}个计划` : '选择项目'}
+          </div>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+            {props.rightActionBuilder(selection)}
+          </div>
+        </div>
+      </ZqBottomActionSheet>
+    </div>
+  );
+}
