@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
+import {
+  pushAddCustomModelEditor,
+  pushAddPoiEditor,
+} from '../../../../../../component/addEntity/pushAddEntityEditors';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../../../../component/common/ZqModalBottomSheetTextButtons';
 import { ZqSelectableObject } from '../../../../../../config/ZqSelectableObject';
 import type { ZqLocationHeight } from '../../../../../../model/ZqLocationHeight';
 import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
-import { ZqCustomModel } from '../../../../../../redux/customModel/ZqCustomModel';
-import { ZqPoiMarker } from '../../../../../../redux/poiMarker/ZqPoiMarker';
-import { rootNavigator } from '../../../../../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../../../../../route/pageRoute/ZqPageRoute';
-import { AddCustomModelBasicPage } from '../../../../../customModelEditPlatform/AddCustomModelBasicPage';
 import { placeAimAt, placeCameraAt, selectAndCloseMenu, targetUnderCentre } from './placeAtTarget';
 import type { PlaceAtTargetDeps } from './placeAtTarget';
 
@@ -21,45 +20,17 @@ interface AddEntry {
 
 function addPoi(deps: PlaceAtTargetDeps, target: ZqLocationHeight): void {
   const { context } = deps;
-  void rootNavigator().pushNamed('/poiMarker/detail', {
-    addMode: true,
-    info: new ZqPoiMarker({
-      location: target.location,
-      height: target.height,
-      modelHeight: target.modelHeight,
-    }),
-    webViewController: context.webViewController,
-    onAddCallback: (id: number) => selectAndCloseMenu(context, ZqSelectableObject.poi, { id }),
-  });
+  pushAddPoiEditor(target, context.webViewController, (id) =>
+    selectAndCloseMenu(context, ZqSelectableObject.poi, { id }),
+  );
 }
 
-/**
- * Asks for the new model's name and description, then puts the model editor in place of that
- * page, starting from the target; the stored model is selected.
- */
+/** The model editor after the name page, starting from the target; the stored model is selected. */
 function addModel(deps: PlaceAtTargetDeps, target: ZqLocationHeight): void {
   const { context } = deps;
-  const navigator = rootNavigator();
-  const basic = createPageRoute({ name: null }, () => (
-    <AddCustomModelBasicPage
-      onNextStep={(name, resume) => {
-        void navigator.pushNamed('/customModelEditPlatform', {
-          addMode: true,
-          info: new ZqCustomModel({
-            location: target.location,
-            height: target.height,
-            modelHeight: target.modelHeight,
-            name,
-            resume,
-          }),
-          onAddCustomModelCallback: (id: number) =>
-            selectAndCloseMenu(context, ZqSelectableObject.customModel, { id }),
-        });
-        navigator.removeRoute(basic);
-      }}
-    />
-  ));
-  void navigator.push(basic);
+  pushAddCustomModelEditor(target, (id) =>
+    selectAndCloseMenu(context, ZqSelectableObject.customModel, { id }),
+  );
 }
 
 function entries(deps: PlaceAtTargetDeps): AddEntry[] {
