@@ -1057,6 +1057,7 @@ export const assetImages = {
   'assets/images/icon_shootSame_inner.svg': { icon: camera },
   'assets/images/icon_snapshotLocation.svg': { icon: locationOutline },
   'assets/images/noComment.svg': { icon: chatbubbleEllipsesOutline },
+  'assets/images/icon_comment.svg': { icon: chatbubbleEllipsesOutline },
 } as const satisfies Record<string, { icon: string } | { url: string }>;
 
 export type AssetName = keyof typeof assetImages;

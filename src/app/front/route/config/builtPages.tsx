@@ -87,9 +87,11 @@ import { SnapshotSearchPage } from '../../page/snapshot/SnapshotSearchPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
 import {
   localGalleryRouteInputs,
+  publicGalleryRouteInputs,
   recentlyDeleteGalleryRouteInputs,
 } from '../../page/snapshot/gallery/galleryRouteInputs';
 import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalleryPage';
+import { SnapshotPublicGalleryPage } from '../../page/snapshot/gallery/PublicGalleryPage';
 import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
@@ -285,6 +287,9 @@ export const BUILT_PAGES: Readonly<
   ),
   SnapshotLocalGalleryPage: (inputs) => (
     <SnapshotLocalGalleryPage {...localGalleryRouteInputs(inputs)} />
+  ),
+  SnapshotPublicGalleryPage: (inputs) => (
+    <SnapshotPublicGalleryPage {...publicGalleryRouteInputs(inputs)} />
   ),
   SnapshotPublishPage: (inputs) => (
     <SnapshotPublishPage

@@ -1,3 +1,4 @@
+import type { VideoPlayerController } from '../../../../../platform/media/VideoPlayerController';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { requireRecord } from '../../../route/config/requireRecord';
@@ -31,5 +32,27 @@ export function recentlyDeleteGalleryRouteInputs(inputs: Readonly<Record<string,
     id: (inputs.id as number | null | undefined) ?? null,
     list: requirePlanList('/snapshot/snapshotRecentlyDeleteGallery', inputs.list),
     reloadCallback: (inputs.reloadCallback as (() => void) | null | undefined) ?? null,
+  };
+}
+
+/** The arguments of "/snapshot/snapshotPublicGallery": at least one work. */
+export function publicGalleryRouteInputs(inputs: Readonly<Record<string, unknown>>): {
+  initialSnapshotServerId: number | null;
+  list: ZqSnapshot[];
+  onUpdateHotSum: ((snapshots: ZqSnapshot[]) => void) | null;
+  videoPlayerController: VideoPlayerController | null;
+  videoUrl: string | null;
+} {
+  const path = '/snapshot/snapshotPublicGallery';
+  const list = requirePlanList(path, inputs.list);
+  if (list.length === 0) throw new TypeError(`${path}: "list" holds no work`);
+  return {
+    initialSnapshotServerId: (inputs.initialSnapshotServerId as number | null | undefined) ?? null,
+    list,
+    onUpdateHotSum:
+      (inputs.onUpdateHotSum as ((snapshots: ZqSnapshot[]) => void) | null | undefined) ?? null,
+    videoPlayerController:
+      (inputs.videoPlayerController as VideoPlayerController | null | undefined) ?? null,
+    videoUrl: (inputs.videoUrl as string | null | undefined) ?? null,
   };
 }

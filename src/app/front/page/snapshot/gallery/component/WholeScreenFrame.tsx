@@ -1,8 +1,9 @@
 import './wholeScreenFrame.css';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { animateScrollToTop } from '../../../../component/common/animateScrollToTop';
 import { isLandscape, useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
+import { PrimaryScrollContext } from '../../../../component/PrimaryScroll';
 import { ZqToggleFadeoutProviderWidget } from '../../../../component/common/ZqToggleFadeoutProviderWidget';
 import { PreferredOrientationUtils } from '../../../../utils/PreferredOrientationUtils';
 import type { DeviceOrientation } from '../../../../../../platform/orientation/ScreenOrientation';
@@ -86,6 +87,8 @@ export function WholeScreenFrame(props: {
   const { immersive } = props;
   const media = useZqMediaQuery();
   const body = useRef<HTMLDivElement>(null);
+  // The body is the scrolling element of the lists nested in it.
+  const [bodyElement, setBodyElement] = useState<HTMLDivElement | null>(null);
   useFrameOrientation(body, immersive, isLandscape(media));
   const top = immersive ? 0 : media.padding.top + WHOLE_SCREEN_BAR_HEIGHT;
   const bottom = immersive ? 0 : media.padding.bottom + WHOLE_SCREEN_BAR_HEIGHT;
@@ -93,12 +96,17 @@ export function WholeScreenFrame(props: {
   return (
     <ZqToggleFadeoutProviderWidget enabled={immersive} className="zq-whole-screen">
       <div
-        ref={body}
+        ref={(el) => {
+          body.current = el;
+          setBodyElement(el);
+        }}
         className="zq-whole-screen-body"
         data-testid="whole-screen-body"
         style={{ top, bottom, overflowY: scrolls ? 'auto' : 'hidden' }}
       >
-        {props.children}
+        <PrimaryScrollContext.Provider value={bodyElement}>
+          {props.children}
+        </PrimaryScrollContext.Provider>
       </div>
       <div
         className="zq-whole-screen-footer"

@@ -1,0 +1,389 @@
+import './publicGalleryView.css';
+import { createRef } from 'react';
+import type { ReactElement } from 'react';
+import { ZqProvider } from '../../../../../../service/ZqProvider';
+import type { VideoPlayerController } from '../../../../../../platform/media/VideoPlayerController';
+import { Global } from '../../../../../global/Global';
+import { AssetIcon } from '../../../../component/AssetIcon';
+import { Avatar } from '../../../../component/Avatar/Avatar';
+import { failureText } from '../../../../component/common/failureText';
+import { UxUtils } from '../../../../component/common/UxUtils';
+import { ComponentState } from '../../../../component/ComponentState';
+import { PublicSnapshotMoreButton } from '../../../../component/snapshot/PublicSnapshotMoreButton';
+import { SnapshotTabView } from '../../../../component/snapshot/tabView/SnapshotTabView';
+import type { SnapshotTabViewState } from '../../../../component/snapshot/tabView/SnapshotTabView';
+import { snapshotTabViewReadings } from '../../../../component/snapshot/tabView/SnapshotTabView';
+import { ToolBar } from '../../../../component/ToolBar/ToolBar';
+import { ToolbarButton } from '../../../../component/ToolBar/ToolbarButton';
+import { useComponentState } from '../../../../component/useComponentState';
+import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
+import { Utils } from '../../../../utils/Utils';
+import { BodyTextView } from '../../detail/component/BodyTextView';
+import { SnapshotCommentList } from './CommentList';
+import type { SnapshotCommentListState } from './CommentList';
+import {
+  closeReport,
+  fallbackDesc,
+  isOpenForInteraction,
+  publicWorkMeta,
+  readSnapshotDesc,
+} from './publicWorkSummary';
+import type { SnapshotDesc } from './publicWorkSummary';
+import { ShootSameButton } from './ShootSameButton';
+import { useWholeScreenBodyHeight, WholeScreenFrame } from './WholeScreenFrame';
+
+export interface PublicGalleryViewProps {
+  /** The signed-in user, none for a guest; a change reloads the work for the new user. */
+  userId: number | null;
+  snapshot: ZqSnapshot;
+  /** Called once after the view closed, with the work and its latest counts. */
+  onUpdateHotSum: (snapshot: ZqSnapshot) => void;
+  videoPlayerController?: VideoPlayerController | null;
+  videoUrl?: string | null;
+}
+
+/** The state of one public work on screen: its details and summary loads, counts and modes. */
+export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProps> {
+  readonly tabView = createRef<SnapshotTabViewState>();
+  readonly commentList: { current: SnapshotCommentListState | null } = { current: null };
+  data: ZqSnapshot = new ZqSnapshot();
+  desc: SnapshotDesc | null = null;
+  isDescLoaded = false;
+  isLoadingDetail = false;
+  isLoaded = false;
+  isImmersive = false;
+  isOuterScrollEnabled = true;
+  commentCount = 0;
+  detailSerial = 0;
+  descSerial = 0;
+  userSerial = 0;
+
+  protected override initState(): void {
+    this.data = this.props.snapshot.clone();
+    void this.loadData(this.props.snapshot, false);
+  }
+
+  protected override didUpdate(old: PublicGalleryViewProps): void {
+    const workChanged = old.snapshot.serverId !== this.props.snapshot.serverId;
+    if (old.userId === this.props.userId) {
+      if (workChanged) void this.loadData(this.props.snapshot, false);
+      return;
+    }
+    this.userSerial++;
+    this.detailSerial++;
+    this.descSerial++;
+    if (workChanged) void this.loadData(this.props.snapshot, false);
+    else void this.loadData(this.data, true);
+  }
+
+  protected override dispose(): void {
+    const report = closeReport(this.data, this.desc);
+    const onUpdateHotSum = this.props.onUpdateHotSum;
+    Global.clock.setTimeout(() => onUpdateHotSum(report), 0);
+  }
+
+  /** Shows `snapshot` as the work. */
+  onUpdate(snapshot: ZqSnapshot): void {
+    this.data = snapshot;
+    this.rebuild();
+  }
+
+  /** Details and summary at once; a first load hides the comments until both have ended. */
+  async loadData(snapshot: ZqSnapshot, isReload: boolean): Promise<void> {
+    if (!isReload) {
+      this.isLoaded = false;
+      this.rebuild();
+    }
+    await Promise.all([this.loadDetail(snapshot, isReload), this.loadDesc(snapshot, isReload)]);
+    if (!this.mounted) return;
+    this.isLoaded = true;
+    this.rebuild();
+  }
+
+  /** The full work, asked only without a camera or on a reload; one view counted per answer. */
+  async loadDetail(snapshot: ZqSnapshot, isReload: boolean): Promise<void> {
+    const serial = ++this.detailSerial;
+    const serverId = snapshot.serverId;
+    if (serverId === null) {
+      this.onUpdate(snapshot);
+      return;
+    }
+    if (!isReload) this.onUpdate(snapshot);
+    if (snapshot.camera !== null && !isReload) return;
+    this.isLoadingDetail = true;
+    this.rebuild();
+    const provider = ZqProvider();
+    let failure: unknown = '';
+    let work: ZqSnapshot | null = null;
+    try {
+      const answer = await provider.getExploreGallery(serverId);
+      if (answer.code === 200 && answer.data != null) {
+        work = ZqSnapshot.fromServiceEntity(answer.data);
+        work.albumId = snapshot.albumId;
+      } else failure = answer.msg ?? '';
+    } catch {
+      failure = '';
+    }
+    void provider.readExploreGallery(serverId);
+    if (!this.mounted || serial !== this.detailSerial) return;
+    if (work !== null) this.data = work;
+    else UxUtils.showToast(failureText(failure, '获取作品详情失败'));
+    this.isLoadingDetail = false;
+    this.rebuild();
+  }
+
+  /** The summary of the work and its author; the author of the work shows meanwhile. */
+  async loadDesc(snapshot: ZqSnapshot, isReload: boolean): Promise<void> {
+    const serial = ++this.descSerial;
+    const serverId = snapshot.serverId;
+    if (serverId === null || !isReload) {
+      this.isDescLoaded = false;
+      this.desc = fallbackDesc(snapshot);
+      this.rebuild();
+      if (serverId === null) return;
+    }
+    let failure: unknown = '';
+    let desc: SnapshotDesc | null = null;
+    try {
+      const answer = await ZqProvider().getExploreGallerySummary(serverId);
+      if (!this.mounted || serial !== this.descSerial) return;
+      if (answer.code === 200 && answer.data != null) desc = readSnapshotDesc(answer.data);
+      else failure = answer.msg ?? '';
+    } catch {
+      if (!this.mounted || serial !== this.descSerial) return;
+    }
+    if (desc !== null) {
+      this.desc = desc;
+      this.isDescLoaded = true;
+    } else {
+      this.isDescLoaded = false;
+      UxUtils.showToast(failureText(failure, '获取综述信息失败'));
+    }
+    this.rebuild();
+  }
+
+  /** `ifOwn` not false: the more button offers the delete. */
+  get ifOwn(): boolean {
+    return this.data.ifOwn !== false;
+  }
+
+  readonly onImmersiveChanged = (immersive: boolean): void => {
+    this.isImmersive = immersive;
+    this.rebuild();
+  };
+
+  readonly onOuterScrollChanged = (enabled: boolean): void => {
+    this.isOuterScrollEnabled = enabled;
+    this.rebuild();
+  };
+
+  readonly onCommentNumChanged = (count: number): void => {
+    this.commentCount = count;
+    this.rebuild();
+  };
+}
+
+function Header(props: { state: PublicGalleryViewState }): ReactElement {
+  const { state } = props;
+  const { data, desc } = state;
+  const readings = (): SnapshotTabViewState => snapshotTabViewReadings(state.tabView.current);
+  const others = data.ifOwn === false;
+  return (
+    <div className="zq-public-header">
+      <div className="zq-public-author">
+        <Avatar url={desc?.avatarUrl ?? null} size={40} isSelf={data.ifOwn !== false} />
+        <div className="zq-public-author-lines">
+          <div className="zq-public-author-name">{desc?.nickName ?? ''}</div>
+          {state.isDescLoaded && (
+            <div className="zq-public-author-counts">
+              {`${desc?.fansSum ?? 0}个粉丝 ${desc?.galleryNum ?? 0}个作品`}
+            </div>
+          )}
+        </div>
+        {others && desc?.userId != null && (
+          <button
+            type="button"
+            className="zq-public-follow"
+            data-followed={desc.followFlag === true}
+          >
+            {desc.followFlag === true ? '已关注' : '关注'}
+          </button>
+        )}
+      </div>
+      <PublicSnapshotMoreButton
+        snapshot={data}
+        padding="0 8px"
+        enableShareImage
+        onUpdate={(s) => state.onUpdate(s)}
+        isExifEnabled={() => readings().isPictureTab}
+        getPictureIndex={() => readings().currentPictureIndex}
+      />
+    </div>
+  );
+}
+
+function InfoBlock(props: { state: PublicGalleryViewState }): ReactElement {
+  const { data, desc } = props.state;
+  const resume = data.resume ?? '';
+  const meta = publicWorkMeta(
+    data.pubTime,
+    data.ipAddress,
+    Utils.formatCount(desc?.browseSum ?? 0),
+  );
+  return (
+    <div className="zq-public-info">
+      <div className="zq-public-title">{data.name ?? '-'}</div>
+      <div className="zq-public-meta">
+        {meta.map((item) => (
+          <span key={item}>{item}</span>
+        ))}
+      </div>
+      {resume !== '' && (
+        <BodyTextView
+          className="zq-public-resume"
+          text={resume}
+          users={data.remindUser ?? []}
+          fontSize={15}
+        />
+      )}
+    </div>
+  );
+}
+
+function Footer(props: { state: PublicGalleryViewState }): ReactElement {
+  const { state } = props;
+  const { data, desc } = state;
+  const own = data.ifOwn !== false;
+  const open = isOpenForInteraction(data.pubFlag);
+  const dim = own && !open;
+  const colour = (active: boolean): string => (active ? 'var(--zq-accent)' : '#fff');
+  const grey = 'var(--zq-grey-text)';
+  const liked = data.favor === 1;
+  const subscribed = data.ifSubscribe === true;
+  const items = [
+    <ToolbarButton
+      key="like"
+      icon={
+        <AssetIcon
+          name={liked ? 'assets/images/icon_like-filled.svg' : 'assets/images/icon_like.svg'}
+          sizePx={24}
+          style={{ color: colour(liked) }}
+        />
+      }
+      label={Utils.formatCount(desc?.favorSum ?? 0)}
+    />,
+    <ToolbarButton
+      key="comment"
+      icon={
+        <AssetIcon
+          name="assets/images/icon_comment.svg"
+          sizePx={24}
+          style={{ color: dim ? grey : '#fff' }}
+        />
+      }
+      label={
+        <span style={{ color: dim ? grey : undefined }}>
+          {Utils.formatCount(state.commentCount)}
+        </span>
+      }
+    />,
+    <ToolbarButton
+      key="favourite"
+      icon={
+        <AssetIcon
+          name={
+            subscribed
+              ? 'assets/images/icon_subscription-filled.svg'
+              : 'assets/images/icon_subscription.svg'
+          }
+          sizePx={24}
+          style={{ color: dim ? grey : colour(subscribed) }}
+        />
+      }
+      label={
+        <span style={{ color: dim ? grey : undefined }}>
+          {Utils.formatCount(desc?.subscribeSum ?? 0)}
+        </span>
+      }
+    />,
+  ];
+  if (own)
+    items.push(
+      <ToolbarButton
+        key="edit"
+        icon={<AssetIcon name="assets/images/icon_edit.svg" sizePx={24} />}
+        label="编辑"
+      />,
+    );
+  return (
+    <div
+      className="zq-public-footer"
+      style={{ pointerEvents: state.isLoadingDetail ? 'none' : undefined }}
+    >
+      <hr />
+      <ToolBar items={items} />
+    </div>
+  );
+}
+
+/**
+ * One public work on the whole-screen frame: its author with counts and the more button, the
+ * tabbed preview, title, meta line and description, its comments once it is open for them, and
+ * the footer of like, comment, favourite and edit; immersive, the preview fills the screen.
+ */
+export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
+  const state = useComponentState(props, () => new PublicGalleryViewState());
+  const available = useWholeScreenBodyHeight(state.isImmersive);
+  const { data } = state;
+  const immersiveHeight =
+    data.ifExplore === true && data.camera !== null && data.aim === null
+      ? available
+      : available + 44;
+  const previewHeight = state.isImmersive ? immersiveHeight : Math.max(available - 100, 200);
+  const withComments = isOpenForInteraction(data.pubFlag) && state.isLoaded;
+  return (
+    <WholeScreenFrame
+      immersive={state.isImmersive}
+      scrollEnabled={state.isOuterScrollEnabled}
+      header={<Header state={state} />}
+      footer={<Footer state={state} />}
+    >
+      <div className="zq-public-body">
+        <div className="zq-public-preview" style={{ height: previewHeight }}>
+          <SnapshotTabView
+            ref={state.tabView}
+            loading={state.isLoadingDetail}
+            snapshot={data}
+            showNavigationButton
+            streamVideos
+            fullscreen={state.isImmersive}
+            onFullscreenChanged={state.onImmersiveChanged}
+            onEnabledScrollChanged={state.onOuterScrollChanged}
+            videoPlayerController={props.videoPlayerController}
+            videoUrl={props.videoUrl}
+          />
+        </div>
+        <InfoBlock state={state} />
+        {withComments ? (
+          <>
+            <div className="zq-public-tabs">
+              <span className="zq-public-tab">{`共 ${state.commentCount} 条评论`}</span>
+            </div>
+            <SnapshotCommentList
+              snapshot={data}
+              onCommentNumChanged={state.onCommentNumChanged}
+              stateRef={state.commentList}
+            />
+          </>
+        ) : (
+          <div style={{ height: 100 }} />
+        )}
+        {data.canShootSame && (
+          <div className="zq-public-shoot-same">
+            <ShootSameButton snapshot={data} />
+          </div>
+        )}
+      </div>
+    </WholeScreenFrame>
+  );
+}
