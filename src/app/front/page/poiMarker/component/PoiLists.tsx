@@ -34,6 +34,8 @@ function PoiCard(props: {
 }): ReactElement {
   const { list, entries } = props;
   if (entries.length === 0) return <PoiListEmpty />;
+  // One set per build: looking each row up in the list would grow with rows × selected.
+  const selected = new Set(list.isEdit ? list.selectedIds : []);
   return (
     <div
       className="zq-poi-list"
@@ -46,7 +48,7 @@ function PoiCard(props: {
           if (key !== null) list.onSelectedChange(key);
         };
         const checkbox = list.isEdit
-          ? { checked: key !== null && list.selectedIds.includes(key), onChanged: toggle }
+          ? { checked: key !== null && selected.has(key), onChanged: toggle }
           : null;
         return (
           <LazyRow key={key ?? `row-${i}`} corners={rowCorners(i, entries.length)}>
