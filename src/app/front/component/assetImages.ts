@@ -206,6 +206,19 @@ const SEAL_IN_AUDIT =
       '</svg>',
   );
 
+/** The rejected seal: a red ring stamped "未通过". */
+const SEAL_FORBIDDEN =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
+      '<g transform="rotate(-20 32 32)" fill="none" stroke="#e5000d">' +
+      '<circle cx="32" cy="32" r="29" stroke-width="3"/>' +
+      '<circle cx="32" cy="32" r="23" stroke-width="1.5"/></g>' +
+      '<text x="32" y="37" text-anchor="middle" font-size="14" font-weight="700" fill="#e5000d" ' +
+      'transform="rotate(-20 32 32)">未通过</text>' +
+      '</svg>',
+  );
+
 /**
  * Pictures by the asset names the code refers to. The originals are not shipped; each name is
  * drawn with an icon of the UI toolkit's set or a small picture of our own.
@@ -951,6 +964,7 @@ export const assetImages = {
   'assets/images/poi_park.svg': { icon: car },
   'assets/images/poi_other.svg': { icon: apps },
   'assets/images/poiEditDisplayBg.png': { url: POI_EDIT_DISPLAY_BG },
+  'assets/images/seal_forbidden.png': { url: SEAL_FORBIDDEN },
   'assets/images/seal_inAudit.png': { url: SEAL_IN_AUDIT },
   'assets/images/seal_ineffective.png': { url: SEAL_INEFFECTIVE },
   'assets/images/icon_album_recent_filled2.svg': { icon: albumsOutline },

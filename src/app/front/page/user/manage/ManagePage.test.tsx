@@ -132,12 +132,17 @@ async function tap(el: HTMLElement): Promise<void> {
 }
 const press = (name: string): Promise<void> => tap(button(name));
 const tab = (label: string): Promise<void> => tap(screen.getByRole('tab', { name: label }));
-/** Taps a tile as a press: down and up within the tap slop. */
+/** Taps a tile as a press at its place in the grid: down and up within the tap slop. */
 async function tapTile(index: number): Promise<void> {
   const el = tiles()[index];
+  const cell = el.closest<HTMLElement>('.zq-selectable');
+  const at = {
+    clientX: parseFloat(cell?.style.left ?? '0') + 5,
+    clientY: parseFloat(cell?.style.top ?? '0') + 5,
+  };
   await act(async () => {
-    fireEvent.pointerDown(el, { clientX: 5, clientY: 5 });
-    fireEvent.pointerUp(el, { clientX: 5, clientY: 5 });
+    fireEvent.pointerDown(el, at);
+    fireEvent.pointerUp(el, at);
     fireEvent.click(el);
     await Promise.resolve();
   });

@@ -78,6 +78,7 @@ export function DragSelectGridView(props: DragSelectGridViewProps): ReactElement
           onLoading={props.onLoading}
           onRefresh={props.onRefresh}
           scrollRef={attach}
+          className="zq-drag-select-scroll"
           style={style}
         >
           {content}

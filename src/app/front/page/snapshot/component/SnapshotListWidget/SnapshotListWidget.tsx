@@ -69,7 +69,8 @@ const GREY_FILTER =
   ) +
   '#g';
 
-function SelectedMark(props: { selected: boolean }): ReactElement {
+/** The selection mark over a tile, filled when selected. */
+export function SelectedMark(props: { selected: boolean }): ReactElement {
   return (
     <span className="zq-plan-select-mark" data-selected={props.selected}>
       {props.selected ? <AssetIcon name="assets/images/icon_check.svg" sizePx={10} /> : null}

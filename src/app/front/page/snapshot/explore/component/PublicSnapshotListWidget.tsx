@@ -1,20 +1,32 @@
 import './publicSnapshotList.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { ReturnT } from '../../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { UxUtils } from '../../../../component/common/UxUtils';
+import { ZqRefreshController } from '../../../../component/common/ZqRefreshList';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
+import { DragSelectGridView } from '../../component/CustomDragSelectGridView/DragSelectGridView';
 import { GridScrollController } from '../../component/CustomDragSelectGridView/GridScrollController';
-import { SnapshotListWidget } from '../../component/SnapshotListWidget/SnapshotListWidget';
+import type { GridLayout } from '../../component/CustomDragSelectGridView/gridLayout';
+import { SelectedMark } from '../../component/SnapshotListWidget/SnapshotListWidget';
+import {
+  positionsOfServerIds,
+  PUBLIC_PAGE_SIZE,
+  reloadCount,
+  serverIdsOfPositions,
+} from './publicSnapshotListRules';
+import { SnapshotPublicGridViewItem } from './SnapshotPublicGridViewItem';
 
-/** Works loaded at start and per further page. */
-const PAGE_SIZE = 15;
 const SPACING = 2;
-/** How near the end a scroll asks for the next page, px. */
-const LOAD_MORE_PX = 200;
+const LAYOUT: GridLayout = {
+  crossAxisCount: 3,
+  mainAxisSpacing: SPACING,
+  crossAxisSpacing: SPACING,
+  childAspectRatio: 1,
+};
 
-/** The works of the next page after `shown` (none: from the start), `size` at most. */
+/** The works after `shown` (none: from the start), `size` at most. */
 export type PublicSnapshotFetch = (
   shown: readonly ZqGalleryVo[] | null,
   size: number,
@@ -22,121 +34,156 @@ export type PublicSnapshotFetch = (
 
 export interface PublicSnapshotListWidgetProps {
   fetch: PublicSnapshotFetch;
-  onTap: (snapshot: ZqSnapshot) => void;
-  /** Every load's whole list of works. */
+  /** Shown at start; when not empty nothing loads until a pull. */
+  initialList?: readonly ZqGalleryVo[];
+  /** Replaces the tiles' default tap. */
+  onTap?: (snapshot: ZqSnapshot) => void;
+  /** The whole loaded list after every load, also a failed one. */
   onLoaded?: (works: readonly ZqGalleryVo[]) => void;
-  /** While set, a tap toggles the work's server id in the selection instead of `onTap`. */
+  /** Tiles after the works; never selected. */
+  trailing?: readonly ReactNode[];
+  /** Taps and drags select (by server id); pull-down refresh is off meanwhile. */
   selecting?: boolean;
   selectedIds?: readonly number[];
   onSelectionChanged?: (ids: number[]) => void;
-  /** A change reloads from the start with as many works as are shown, at least 15. */
+  /** A change reloads every loaded work, at least 15, in one request. */
   reloadKey?: unknown;
+  topSpace?: number;
   bottomSpace?: number;
-  /** The user's own works: review seals and view counts. */
+  /** Lists of the user's own works: review seals and view counts. */
   ownWorks?: boolean;
 }
 
-/** The review seal of an own work: in review (11, 21) or rejected (13, 23). */
-function reviewSeal(pubFlag: number | null): string | null {
-  if (pubFlag === 11 || pubFlag === 21) return '审核中';
-  if (pubFlag === 13 || pubFlag === 23) return '未通过';
-  return null;
-}
+type PageAnswer = { ok: true; page: ZqGalleryVo[] } | { ok: false; msg: string };
 
-/** The selection with `id` added at the end, or taken out when it was in. */
-function toggled(selected: readonly number[], id: number): number[] {
-  return selected.includes(id) ? selected.filter((x) => x !== id) : [...selected, id];
+/** Calls the loader; a throw or another code than 200 is a failure with its message. */
+async function fetchPage(
+  fetch: PublicSnapshotFetch,
+  shown: readonly ZqGalleryVo[] | null,
+  size: number,
+): Promise<PageAnswer> {
+  try {
+    const result = await fetch(shown, size);
+    return result.code === 200
+      ? { ok: true, page: result.data ?? [] }
+      : { ok: false, msg: result.msg ?? '' };
+  } catch (e) {
+    return { ok: false, msg: e instanceof Error ? e.message : '' };
+  }
 }
 
 /**
- * A paged three-column grid of public works: 15 at start and per scroll to the end, until a page
- * comes back empty; a failed load toasts its message or "加载失败，请重试". Only the newest load
- * applies; a new reload key loads from the start again.
+ * A paged three-column grid of public works over the drag-select grid, with pull-to-refresh and
+ * load-more: 15 works a page; an empty page ends the list until a refresh; a failed load toasts
+ * its message or "加载失败，请重试" and keeps the works. Selection is kept by the host as server
+ * ids and mapped to positions after every load.
  */
 export function PublicSnapshotListWidget(props: PublicSnapshotListWidgetProps): ReactElement {
-  const [works, setWorks] = useState<ZqGalleryVo[]>([]);
-  const state = useRef({ generation: 0, loading: false, ended: false, live: true });
-  const shownWorks = useRef<ZqGalleryVo[]>([]);
-  const [controller] = useState(() => new GridScrollController());
+  const [works, setWorks] = useState<readonly ZqGalleryVo[]>(() => [...(props.initialList ?? [])]);
+  const [selection, setSelection] = useState<ReadonlySet<number>>(() =>
+    positionsOfServerIds(works, props.selectedIds ?? []),
+  );
+  const [refresh] = useState(() => new ZqRefreshController());
+  const [scroll] = useState(() => new GridScrollController());
+  const state = useRef({ live: true, generation: 0, refreshing: false });
+  const list = useRef(works);
   const latest = useRef(props);
   latest.current = props;
 
-  const load = async (fromStart: boolean): Promise<void> => {
+  const load = async (fromStart: boolean, count = PUBLIC_PAGE_SIZE): Promise<void> => {
     const s = state.current;
-    if (!fromStart && (s.loading || s.ended)) return;
-    const generation = ++s.generation;
-    s.loading = true;
-    const shown = fromStart ? [] : shownWorks.current;
-    const size = fromStart ? Math.max(PAGE_SIZE, shownWorks.current.length) : PAGE_SIZE;
-    const result = await latest.current.fetch(shown.length === 0 ? null : shown, size);
-    if (!s.live || generation !== s.generation) return;
-    s.loading = false;
-    if (result.code !== 200) {
-      const msg = result.msg ?? '';
-      UxUtils.showToast(msg !== '' ? msg : '加载失败，请重试');
+    if (!fromStart && s.refreshing) {
+      refresh.loadComplete();
       return;
     }
-    const page = result.data ?? [];
-    s.ended = page.length === 0;
-    shownWorks.current = [...shown, ...page];
-    setWorks(shownWorks.current);
-    latest.current.onLoaded?.(shownWorks.current);
+    // A load from the start supersedes the loads before it.
+    const generation = fromStart ? ++s.generation : s.generation;
+    if (fromStart) s.refreshing = true;
+    const result = await fetchPage(latest.current.fetch, fromStart ? null : list.current, count);
+    if (!s.live || generation !== s.generation) return;
+    if (fromStart) s.refreshing = false;
+    if (result.ok) {
+      list.current = [...(fromStart ? [] : list.current), ...result.page];
+      if (result.page.length === 0) refresh.loadNoData();
+      else refresh.loadComplete();
+    } else {
+      UxUtils.showToast(result.msg !== '' ? result.msg : '加载失败，请重试');
+      refresh.loadComplete();
+    }
+    const loaded = list.current;
+    latest.current.onLoaded?.(loaded);
+    setWorks(loaded);
+    setSelection(positionsOfServerIds(loaded, latest.current.selectedIds ?? []));
+  };
+  const pullRefresh = async (count?: number): Promise<void> => {
+    await load(true, count);
+    if (state.current.live) refresh.refreshCompleted();
   };
 
-  // A scroll near the end asks for the next page.
   useEffect(() => {
     const s = state.current;
     s.live = true;
-    const onScroll = (): void => {
-      const left = controller.maxExtent - (controller.offset ?? 0);
-      if (left < LOAD_MORE_PX) void load(false);
-    };
-    controller.addListener(onScroll);
+    if (list.current.length === 0) void load(true);
     return () => {
       s.live = false;
-      controller.removeListener(onScroll);
+      refresh.dispose();
+      scroll.dispose();
     };
-  }, [controller]);
-  // The first page loads once; a new reload key loads from the start.
+  }, []);
   const firstKey = useRef(props.reloadKey);
   useEffect(() => {
-    void load(firstKey.current !== props.reloadKey || shownWorks.current.length > 0);
+    if (firstKey.current === props.reloadKey) return;
     firstKey.current = props.reloadKey;
+    void pullRefresh(reloadCount(list.current.length));
   }, [props.reloadKey]);
+  const seenIds = useRef(props.selectedIds);
+  if (seenIds.current !== props.selectedIds) {
+    seenIds.current = props.selectedIds;
+    setSelection(positionsOfServerIds(works, props.selectedIds ?? []));
+  }
 
   const plans = useMemo(() => works.map((vo) => ZqSnapshot.fromServiceEntity(vo)), [works]);
   const selecting = props.selecting === true;
-  const selected = props.selectedIds ?? [];
-  const ownWorks = props.ownWorks === true;
+  const trailing = props.trailing ?? [];
+  const onTap = props.onTap;
   return (
-    <div className="zq-public-snapshot-list" style={{ height: '100%' }}>
-      <SnapshotListWidget
-        snapshots={plans}
-        scrollController={controller}
-        spacing={SPACING}
-        childAspectRatio={1}
-        onTap={(s) => {
-          if (!selecting) props.onTap(s);
-          else if (s.serverId !== null)
-            props.onSelectionChanged?.(toggled(props.selectedIds ?? [], s.serverId));
+    <div className="zq-public-snapshot-list">
+      <DragSelectGridView
+        selectionEnabled={selecting}
+        autoScrollHotspotHeight={64}
+        scrollController={scroll}
+        physics="clamping"
+        gridLayout={LAYOUT}
+        selection={selection}
+        onSelectionChanged={(positions) => {
+          const kept = new Set([...positions].filter((at) => at < list.current.length));
+          setSelection(kept);
+          props.onSelectionChanged?.(serverIdsOfPositions(list.current, kept));
         }}
-        overlayBuilder={(s) => {
-          const seal = ownWorks ? reviewSeal(s.pubFlag) : null;
+        topPadding={props.topSpace}
+        bottomPadding={props.bottomSpace}
+        itemCount={plans.length + trailing.length}
+        itemBuilder={(i, selected) => {
+          const plan = plans[i];
+          if (plan === undefined) return trailing[i - plans.length];
           return (
-            <>
-              {seal !== null && <span className="zq-public-tile-seal">{seal}</span>}
-              {ownWorks && <span className="zq-public-tile-views">{s.browseSum ?? 0}</span>}
-              {selecting && (
-                <span
-                  className="zq-public-tile-select"
-                  data-selected={s.serverId !== null && selected.includes(s.serverId)}
-                />
-              )}
-            </>
+            <div key={plan.serverId ?? `i${i}`} className="zq-public-tile-frame">
+              <SnapshotPublicGridViewItem
+                snapshot={plan}
+                showAuditState={props.ownWorks === true}
+                onTap={onTap === undefined ? undefined : () => onTap(plan)}
+                selecting={selecting}
+              />
+              {selecting && <SelectedMark selected={selected} />}
+            </div>
           );
         }}
-        showIneffectiveSeal={!ownWorks}
-        bottomPadding={props.bottomSpace}
+        enableRefresh
+        refreshController={refresh}
+        enablePullUp
+        enablePullDown={!selecting}
+        onLoading={() => void load(false)}
+        onRefresh={() => void pullRefresh()}
       />
     </div>
   );
