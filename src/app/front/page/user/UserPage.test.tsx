@@ -173,6 +173,19 @@ describe('signed in', () => {
     expect(bed.navigator.routes.at(-1)?.settings.arguments).toEqual({});
   });
 
+  it('the works count opens the works tab with its list back at the start in 500 ms', async () => {
+    await open(signedIn());
+    fireEvent.click(screen.getByRole('tab', { name: '收藏' }));
+    const scroller = document.querySelector<HTMLElement>('.zq-me-scroll')!;
+    scroller.scrollTop = 900;
+    fireEvent.click(document.querySelectorAll('.zq-me-count')[0]!);
+    expect(screen.getByRole('tab', { name: '作品' }).getAttribute('aria-selected')).toBe('true');
+    await advancePage(250);
+    expect(scroller.scrollTop).toBeGreaterThan(104);
+    await advancePage(300);
+    expect(scroller.scrollTop).toBe(104);
+  });
+
   it.each([
     [0, null],
     [1, '1'],

@@ -203,6 +203,12 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
   const scrollUp = (): void => {
     if (outer.current !== null) animateScroll(outer.current, 0, SCROLL_UP_MS, easeIn);
   };
+  /** The list back to its start: the outer scroll where the header has just collapsed. */
+  const scrollListUp = (): void => {
+    const el = outer.current;
+    const listStart = EXPANDED_PX - TOOLBAR_PX;
+    if (el !== null && el.scrollTop > listStart) animateScroll(el, listStart, SCROLL_UP_MS, easeIn);
+  };
   const reselect = useRef(props.reselectCount);
   useEffect(() => {
     if (props.reselectCount === reselect.current) return;
@@ -274,7 +280,10 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
             publishedCount={loads.publishedCount}
             fansNum={loads.friend?.fansNum ?? null}
             followNum={loads.friend?.followNum ?? null}
-            onWorks={() => setTabIndex(0)}
+            onWorks={() => {
+              setTabIndex(0);
+              scrollListUp();
+            }}
           />
         </header>
         <div className="zq-me-strip" role="tablist" style={{ top: topInset + TOOLBAR_PX }}>
