@@ -83,6 +83,9 @@ if (window.__zqE2e !== undefined) {
     await import('./e2e/mountVerifyModelParts')
   ).mountVerifyModelParts;
   window.__zqE2e.mountViewControls = (await import('./e2e/mountViewControls')).mountViewControls;
+  window.__zqE2e.mountCustomModelViews = (
+    await import('./e2e/mountCustomModelViews')
+  ).mountCustomModelViews;
   window.__zqE2e.mountSceneItems = (await import('./e2e/mountSceneItems')).mountSceneItems;
   window.__zqE2e.openAssistantPage = (await import('./e2e/openAssistantPage')).openAssistantPage;
   window.__zqE2e.answerWhiteModels = (await import('./e2e/whiteModelFixture')).answerWhiteModels;

@@ -330,6 +330,12 @@ export interface E2eVerifyModelPartsInputs {
 }
 
 /** The page of the verification parts: what its photo setting reported. */
+/** The custom-model editor's two views over one element tree. */
+export interface E2eCustomModelViewsMount {
+  elements(): Json[];
+  selected(): number[];
+}
+
 export interface E2eVerifyModelPartsMount {
   reports(): { frame: number; shootingTime: string | null; focalLength: number | null }[];
 }
@@ -383,6 +389,8 @@ export interface E2eHook {
   mountEntityInfoPanels?: () => E2eEntityInfoPanelsMount;
   /** Pushes a page of the model verification parts over two 3-D views of the local server. */
   mountVerifyModelParts?: (inputs: E2eVerifyModelPartsInputs) => E2eVerifyModelPartsMount;
+  /** Pushes a page of the custom-model editor's perspective and top views of a new model. */
+  mountCustomModelViews?: (location: Json) => E2eCustomModelViewsMount;
   /** The Milky Way tool's camera-mode main view with the map strip below it, in `box`. */
   mountMapStrip?: (box: HTMLElement) => E2eMapStripMount;
   /** The app's navigator, once the app root has made it. */
