@@ -178,7 +178,7 @@ describe('signed in', () => {
     fireEvent.click(screen.getByRole('tab', { name: '收藏' }));
     const scroller = document.querySelector<HTMLElement>('.zq-me-scroll')!;
     scroller.scrollTop = 900;
-    fireEvent.click(document.querySelectorAll('.zq-me-count')[0]!);
+    fireEvent.click(document.querySelectorAll('.zq-me-count')[0]);
     expect(screen.getByRole('tab', { name: '作品' }).getAttribute('aria-selected')).toBe('true');
     await advancePage(250);
     expect(scroller.scrollTop).toBeGreaterThan(104);
