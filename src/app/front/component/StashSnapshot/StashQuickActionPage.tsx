@@ -85,9 +85,10 @@ export function StashQuickActionPage(props: {
   const favourite = snapshot.ifCollection === true;
   return (
     <SnapshotDetailPage
+      readOnly={false}
       snapshot={snapshot}
-      editable
-      bottom={
+      onUpdateSnapshot={null}
+      footer={
         <div className="zq-stash-actions">
           <hr className="zq-stash-actions-divider" />
           <ToolBar

@@ -93,6 +93,7 @@ import {
 import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalleryPage';
 import { SnapshotPublicGalleryPage } from '../../page/snapshot/gallery/PublicGalleryPage';
 import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
+import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -283,6 +284,13 @@ export const BUILT_PAGES: Readonly<
   SingleCameraMapViewPage: (inputs) => (
     <SingleCameraMapViewPage
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
+    />
+  ),
+  SnapshotDetailPage: (inputs) => (
+    <SnapshotDetailPage
+      readOnly={inputs.readOnly === true}
+      snapshot={requireRecord('/snapshot/snapshotDetail', 'snapshot', inputs.snapshot, ZqSnapshot)}
+      onUpdateSnapshot={(inputs.onUpdateSnapshot as ((s: ZqSnapshot) => void) | undefined) ?? null}
     />
   ),
   SnapshotLocalGalleryPage: (inputs) => (

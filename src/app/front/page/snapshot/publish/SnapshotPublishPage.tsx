@@ -16,7 +16,7 @@ import {
   publishScrollOffset,
   textBoxHeight,
 } from './publishLayout';
-import { PublishTextFields } from './PublishTextFields';
+import { TitleBodyFields } from '../detail/component/TitleBodyFields';
 import { SnapshotPublishPageState } from './SnapshotPublishPageState';
 
 export const REVIEW_RULE =
@@ -99,10 +99,11 @@ export function SnapshotPublishPage(props: {
       >
         <div ref={body} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <PublishPictureArea imageVos={state.imageVos} imageWidth={w} />
-          <PublishTextFields
+          <TitleBodyFields
             name={state.nameText}
             resume={state.resumeText}
-            height={textBox}
+            resumeHint="添加内容"
+            style={{ height: textBox }}
             onName={(text) => state.onUpdateName(text)}
             onResume={(text) => state.onUpdateResume(text)}
             onFocus={onFocus}

@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  openRoutePage,
+  settleSave,
+  useRoutePageBed,
+} from '../../../../../../test/front/routePageBed';
+import { ReturnT } from '../../../../../base/res/ReturnT';
+import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { snapshotEventBus } from '../../album/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../album/snapshotEventBus';
+
+const theBed = useRoutePageBed();
+
+const cover = (): ZqImageVo =>
+  Object.assign(new ZqImageVo(), { imageId: 8, url: 'https://img.test/cover.jpg' });
+const plan = (fields: Partial<ZqSnapshot> = {}): ZqSnapshot =>
+  Object.assign(new ZqSnapshot(), { id: 4, name: '日出', resume: '山顶', ...fields });
+/** The stored row, its update time `hour` o'clock on 1 May 2024. */
+const row = (hour: number, fields: Partial<ZqGalleryVo> = {}): ZqGalleryVo =>
+  Object.assign(new ZqGalleryVo(), {
+    galleryId: 4,
+    name: '日出',
+    resume: '山顶',
+    createTime: new Date(2024, 4, 1, 8, 3, 9),
+    updateTime: new Date(2024, 4, 1, hour, 0, 0),
+    ...fields,
+  });
+
+let events: string[];
+let updated: ZqSnapshot[];
+beforeEach(() => {
+  events = [];
+  updated = [];
+  vi.spyOn(snapshotEventBus, 'fire').mockImplementation((e: SnapshotActionEvent) => {
+    events.push(e.kind);
+  });
+});
+
+async function open(snapshot: ZqSnapshot = plan()): Promise<void> {
+  await openRoutePage(theBed().nav, '/snapshot/snapshotDetail', {
+    snapshot,
+    onUpdateSnapshot: (s: ZqSnapshot) => updated.push(s),
+  });
+  await settleSave();
+}
+
+const names = (): (string | null)[] => theBed().nav.routes.map((r) => r.settings.name);
+const title = (): HTMLInputElement => document.querySelector('.zq-publish-title')!;
+const done = (): HTMLButtonElement => screen.getByRole('button', { name: '完成' });
+const tap = async (label: string): Promise<void> => {
+  fireEvent.click(screen.getAllByText(label).at(-1)!);
+  await settleSave();
+};
+const typeTitle = (text: string): void =>
+  void fireEvent.change(title(), { target: { value: text } });
+
+describe('plan edit page', () => {
+  it('shows "数据异常" for a plan without id', async () => {
+    await open(plan({ id: null }));
+    expect(screen.getByText('数据异常')).toBeTruthy();
+    expect(document.querySelector('.zq-publish-title')).toBeNull();
+  });
+
+  it('keeps a title of 20 ideographs and refuses the 21st', async () => {
+    await open();
+    typeTitle('山'.repeat(20));
+    expect(title().value).toBe('山'.repeat(20));
+    typeTitle('山'.repeat(21));
+    expect(title().value).toBe('山'.repeat(20));
+    expect(theBed().toasts).toEqual(['标题最多输入 20 个字哦']);
+  });
+
+  it('saves on "完成" (enabled by the first edit) and hands on the plan read back', async () => {
+    const facade = theBed().facade;
+    vi.spyOn(facade, 'getDesignGallery')
+      .mockResolvedValueOnce(ReturnT.success(row(9)))
+      .mockResolvedValueOnce(ReturnT.success(row(10, { name: '日落' })));
+    const modify = vi
+      .spyOn(facade, 'modifyDesignGallery')
+      .mockImplementation((_, vo) => Promise.resolve(ReturnT.success(vo)));
+    await open(plan({ coverImageVo: cover(), url: 'https://img.test/cover.jpg' }));
+    expect(screen.getByText('更新时间：', { exact: false }).textContent).toBe('更新时间：');
+    expect(done().disabled).toBe(true);
+    typeTitle('日落');
+    expect(done().disabled).toBe(false);
+    await tap('完成');
+    const sent = modify.mock.calls[0][1];
+    expect([sent.name, sent.resume, sent.url, sent.imageCover?.imageId]).toEqual([
+      '日落',
+      '山顶',
+      'https://img.test/cover.jpg',
+      8,
+    ]);
+    expect(updated.map((s) => [s.name, s.updateTime?.getHours()])).toEqual([['日落', 10]]);
+    expect(events).toEqual(['update']);
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['stays with its fields after a failed save on "是"', '是', ['/', '/snapshot/snapshotDetail']],
+    ['leaves without saving on "否"', '否', ['/']],
+  ])('asks "是否保存?" after an edit and %s', async (_, choice, routes) => {
+    vi.spyOn(theBed().facade, 'getDesignGallery').mockResolvedValue(ReturnT.error(null, ''));
+    await open();
+    typeTitle('日落');
+    await tap('取消');
+    expect(screen.getByText('是否保存?')).toBeTruthy();
+    await tap(choice);
+    expect(names()).toEqual(routes);
+    if (choice === '是') {
+      expect(theBed().toasts).toEqual(['保存失败']);
+      expect(title().value).toBe('日落');
+    }
+  });
+
+  it('leaves at once on "取消" without an edit, and an undone edit still asks', async () => {
+    await open();
+    typeTitle('日落');
+    typeTitle('日出');
+    await tap('取消');
+    expect(screen.getByText('是否保存?')).toBeTruthy();
+    await tap('否');
+    await open();
+    await tap('取消');
+    expect(names()).toEqual(['/']);
+  });
+});

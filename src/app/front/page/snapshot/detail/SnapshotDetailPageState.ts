@@ -1,0 +1,161 @@
+import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
+import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
+import { ComponentState } from '../../../component/ComponentState';
+import { UxUtils } from '../../../component/common/UxUtils';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
+import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
+import { SnapshotUpdateActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import type { EmojiInfo } from './component/EmojiInfo';
+import { EmojiText } from './component/EmojiText';
+import { KeyboardHeightSettler } from '../publish/publishLayout';
+
+export interface SnapshotDetailPageProps {
+  readOnly: boolean;
+  snapshot: ZqSnapshot;
+  onUpdateSnapshot: ((snapshot: ZqSnapshot) => void) | null;
+  /** Closes the page's own route. */
+  leave: () => void;
+}
+
+/** The plan edit page's state: the plan being edited, the edited flag, input modes and saving. */
+export class SnapshotDetailPageState extends ComponentState<SnapshotDetailPageProps> {
+  private prevPreferredOrientations: DeviceOrientation[] = [];
+  currentSnapshot = new ZqSnapshot();
+  imageVos: ZqImageVo[] = [];
+  isContentEdited = false;
+  nameText = '';
+  resumeText = '';
+  isKeyboardActive = false;
+  isEmojiAreaOpen = false;
+  recentEmojis: EmojiInfo[] = [];
+  draggingImage: ZqImageVo | null = null;
+  isDragging = false;
+  isOverDeleteArea = false;
+  readonly keyboard = new KeyboardHeightSettler(Global.clock, () => this.rebuild());
+
+  protected override initState(): void {
+    this.prevPreferredOrientations = PreferredOrientationUtils.getPreferredOrientations();
+    void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+    this.currentSnapshot = this.props.snapshot;
+    this.imageVos = this.props.snapshot.displayedImageVos;
+    this.resumeText = this.props.snapshot.resume ?? '';
+    this.nameText = this.props.snapshot.name ?? '';
+    this.recentEmojis = [...EmojiText.RecentlyUsedEmojiList];
+  }
+
+  protected override dispose(): void {
+    void PreferredOrientationUtils.setPreferredOrientations(this.prevPreferredOrientations);
+    this.keyboard.cancel();
+  }
+
+  /** Some content changed: the flag is set once, for good. */
+  onContentEdited(): void {
+    if (this.isContentEdited) return;
+    this.isContentEdited = true;
+    this.rebuild();
+  }
+
+  onUpdateName(text: string): void {
+    this.nameText = text;
+    const copy = this.currentSnapshot.clone();
+    copy.name = text;
+    this.currentSnapshot = copy;
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  onUpdateResume(text: string): void {
+    this.resumeText = text;
+    const copy = this.currentSnapshot.clone();
+    copy.resume = text;
+    this.currentSnapshot = copy;
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  setKeyboardActive(active: boolean): void {
+    this.isKeyboardActive = active;
+    this.rebuild();
+  }
+
+  /** "完成" of the keyboard bar: editing ends and the emoji area closes. */
+  endEditing(): void {
+    this.isKeyboardActive = false;
+    this.isEmojiAreaOpen = false;
+    this.rebuild();
+  }
+
+  setOverDeleteArea(over: boolean): void {
+    if (over === this.isOverDeleteArea) return;
+    this.isOverDeleteArea = over;
+    this.rebuild();
+  }
+
+  /** Every pointer up ends a picture drag. */
+  endDrag(): void {
+    this.draggingImage = null;
+    this.isDragging = false;
+    this.isOverDeleteArea = false;
+    this.rebuild();
+  }
+
+  /**
+   * Stores the edited title, body, cover and pictures into the stored plan, reads it back and
+   * hands it on; false when it failed (the toast shown).
+   */
+  async handleSave(): Promise<boolean> {
+    const loading = UxUtils.showLoadingDialog();
+    const facade = ZqProvider();
+    const c = this.currentSnapshot;
+    try {
+      const stored = await facade.getDesignGallery(Global.userId, c.id ?? 0);
+      if (stored.code !== 200 || stored.data === null) {
+        throw new ZqThunkFailure(stored.msg ?? '');
+      }
+      const vo = stored.data;
+      vo.name = c.name;
+      vo.resume = c.resume;
+      vo.url = c.url;
+      // The store prefers a live cover's address to `url`: the chosen cover goes along.
+      vo.imageCover = c.coverImageVo;
+      vo.imageDefault = c.defaultImageVo;
+      vo.images = c.imageVos;
+      const modified = await facade.modifyDesignGallery(Global.userId, vo);
+      if (modified.code !== 200) throw new ZqThunkFailure(modified.msg ?? '');
+      const back = await facade.getDesignGallery(Global.userId, vo.galleryId ?? 0);
+      if (back.code !== 200 || back.data === null) throw new ZqThunkFailure(back.msg ?? '');
+      loading.cancel();
+      if (!this.mounted) return true;
+      this.currentSnapshot = ZqSnapshot.fromServiceEntity(back.data);
+      this.rebuild();
+      snapshotEventBus.fire(new SnapshotUpdateActionEvent());
+      this.props.onUpdateSnapshot?.(this.currentSnapshot);
+      return true;
+    } catch (failure) {
+      loading.cancel();
+      UxUtils.showToast(ZqThunkFailure.textOf(failure, '保存失败'));
+      return false;
+    }
+  }
+
+  /** "完成": saves, then closes; a failed save stays. */
+  async onSave(): Promise<void> {
+    if (await this.handleSave()) this.props.leave();
+  }
+
+  /** "取消": asks "是否保存?" after an edit; a failed save stays. */
+  async cancel(): Promise<void> {
+    if (this.isContentEdited) {
+      const save = await UxUtils.alertDialog({
+        title: '是否保存?',
+        okChild: '是',
+        cancelChild: '否',
+      });
+      if (save && !(await this.handleSave())) return;
+    }
+    this.props.leave();
+  }
+}
