@@ -871,6 +871,7 @@ export const assetImages = {
   'assets/images/icon_fly-filled.svg': { icon: airplane },
   'assets/images/icon_dice.svg': { icon: diceOutline },
   'assets/images/icon_setModelAndPoi.svg': { icon: addCircle },
+  'assets/images/icon_plane.svg': { icon: airplaneOutline },
   'assets/images/icon_fly.svg': { icon: airplane },
   'assets/images/icon_reset.svg': { icon: refresh },
   'assets/images/icon_arrowRight2.svg': { icon: chevronForward },
