@@ -12,6 +12,8 @@ import {
 import { startSceneTest } from '../../../../../../../test/store/sceneFacade';
 import { testStore } from '../../../../../../../test/store/testStore';
 import { ZqBasicModelVo } from '../../../../../../plan/model/basic/model/ZqBasicModelVo';
+import { platform } from '../../../../../../platform';
+import type { FakeClock } from '../../../../../../platform/clock/fake/FakeClock';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import type { ZqCesiumWebViewProps } from '../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqLocation } from '../../../../model/ZqLocation';
@@ -238,6 +240,38 @@ describe('the top view', () => {
     expect(added).toHaveLength(1);
     expect((added[0][1] as ElementMap)['_location']).toEqual(
       new ZqLocation({ longitude: 116.4, latitude: 39.9 }),
+    );
+  });
+
+  it('camera reports: the heading goes to the page only when it changes; add lands under the camera', async () => {
+    const { heard } = mount();
+    await settle();
+    const report = (heading: number, longitude: number) =>
+      scene.reportSceneCamera({
+        location: { longitude, latitude: 39.95, altitude: 800 },
+        orientation: { heading, pitch: -89.99, roll: 0 },
+      });
+    for (const [heading, longitude] of [
+      [10, 116.41],
+      [10, 116.42],
+      [20, 116.43],
+    ]) {
+      report(heading, longitude);
+      await act(async () => {
+        (platform().clock as FakeClock).advance(50);
+        await settleScenePage();
+      });
+    }
+    expect(heard.filter(([n]) => n === 'heading')).toEqual([
+      ['heading', 10],
+      ['heading', 20],
+    ]);
+    answer = Object.assign(new ZqBasicModelVo(), { extend: JSON.stringify(cuboid(0, 0)) });
+    fireEvent.click(tool('添加'));
+    await settle();
+    const [[, added]] = heard.filter(([n]) => n === 'add');
+    expect((added as ElementMap)['_location']).toEqual(
+      new ZqLocation({ longitude: 116.43, latitude: 39.95 }),
     );
   });
 
