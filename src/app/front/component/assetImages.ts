@@ -867,6 +867,7 @@ export const assetImages = {
   'assets/images/icon_tool_sequencePhotography.svg': { icon: filmOutline },
   'assets/images/icon_camera-filled.svg': { icon: camera },
   'assets/images/icon_layer.svg': { icon: layers },
+  'assets/images/icon_cameraHeight-colored2.svg': { icon: resize },
   'assets/images/icon_walk.svg': { icon: walk },
   'assets/images/icon_fly-filled.svg': { icon: airplane },
   'assets/images/icon_dice.svg': { icon: diceOutline },

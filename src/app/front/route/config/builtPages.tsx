@@ -54,6 +54,9 @@ import { PoiMarkerDetailPage } from '../../page/poiMarker/PoiMarkerDetailPage';
 import { PoiMarkerPage } from '../../page/poiMarker/PoiMarkerPage';
 import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
+import { VerifyModelSearchEntryPage } from '../../page/verifyModel/SearchEntryPage';
+import { VerifyModelPage } from '../../page/verifyModel/VerifyModelPage';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { CameraSensorConfigPage } from '../../page/setting/CameraSensorConfigPage';
 import {
@@ -350,6 +353,21 @@ export const BUILT_PAGES: Readonly<
   UserInfoPage: () => <UserInfoPage />,
   UserPage: () => <UserPage />,
   UserSearchTabBarView: () => <UserSearchTabBarView />,
+  VerifyModelPage: (inputs) => (
+    <VerifyModelPage
+      systemModel={
+        inputs.systemModel == null
+          ? null
+          : requireRecord('/verifyModel', 'systemModel', inputs.systemModel, ZqSystemModel)
+      }
+      customModel={
+        inputs.customModel == null
+          ? null
+          : requireRecord('/verifyModel', 'customModel', inputs.customModel, ZqCustomModel)
+      }
+    />
+  ),
+  VerifyModelSearchEntryPage: () => <VerifyModelSearchEntryPage />,
   VideoImageCropPage: (inputs) => (
     <VideoImageCropPage
       {...cropRouteInputs<VideoCoverCroppedEvent>('/videoImageCropPage', inputs)}

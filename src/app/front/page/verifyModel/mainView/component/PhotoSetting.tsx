@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Global } from '../../../../../global/Global';
 import { AssetIcon } from '../../../../component/AssetIcon';
 import type { IconAssetName } from '../../../../component/AssetIcon';
 import { ComponentState } from '../../../../component/ComponentState';
@@ -10,15 +9,20 @@ import { useComponentState } from '../../../../component/useComponentState';
 import { useListenable } from '../../../../component/useListenable';
 import { useLocalFileUrl } from '../../../../component/VideoCrop/useLocalFileUrl';
 import { ExifUtils } from '../../../../device/ExifUtils';
-import { localDateTime } from '../../../../model/recordJson';
-import { ZqExifInfo } from '../../../../model/ZqExifInfo';
-import { getConfigSelector } from '../../../../redux/config/configSlice';
+import type { ZqExifInfo } from '../../../../model/ZqExifInfo';
 import { formatNumber } from '../../../../utils/NumberFormat';
 import { RegExpUtils } from '../../../../utils/RegExpUtils';
 import type { ZqValueNotifier } from '../../../../utils/ZqValueNotifier';
-import { focalLengthOfInput } from '../../focalLengthInput';
 import { keepPickedPhoto } from '../../keepPickedPhoto';
+import {
+  askFocalLength,
+  isCompleteRecord,
+  pickShootingTime,
+  recordWithFocalLength,
+  recordWithShootingTime,
+} from '../../photoRecordEdits';
 import { frameOfPicture, shootingTimeText } from '../../verifyModelTexts';
+import { Required, ValueBox } from '../../VerifyModelFields';
 import {
   opacityOfTransparency,
   photoStep,
@@ -45,9 +49,6 @@ export interface VerifyModelPhotoSettingProps {
 
 type Props = VerifyModelPhotoSettingProps;
 
-const complete = (r: ZqExifInfo | null): r is ZqExifInfo =>
-  r?.shootingTime != null && r.focalLengthIn35mmFilm != null;
-
 /** The photo, its record and frame as the setting holds them, taken from the host once. */
 export class VerifyModelPhotoSettingState extends ComponentState<Props> {
   imageFilePath: string | null;
@@ -71,11 +72,11 @@ export class VerifyModelPhotoSettingState extends ComponentState<Props> {
     if (picked === null || !this.mounted) return;
     const path = await keepPickedPhoto(picked.file);
     const record = picked.exifInfo;
-    if (!complete(record)) UxUtils.showToast(NO_EXIF_TOAST);
+    if (!isCompleteRecord(record)) UxUtils.showToast(NO_EXIF_TOAST);
     const read = await this._readFrame(path);
     if (!this.mounted) return;
     this.imageFilePath = path;
-    if (!complete(record) || !read) {
+    if (!isCompleteRecord(record) || !read) {
       this.exifInfo = null;
       this.rebuild();
       return;
@@ -86,42 +87,18 @@ export class VerifyModelPhotoSettingState extends ComponentState<Props> {
   };
 
   readonly setShootingTime = async (): Promise<void> => {
-    const picked = await UxUtils.showDateTimePicker(this.exifInfo?.shootingTime ?? null, {
-      closeWhenTapNow: true,
-      showNowAction: false,
-      title: '设置拍摄时间',
-    });
-    if (picked === undefined || !this.mounted) return;
-    const time = localDateTime(picked);
-    if (this.exifInfo === null) this.exifInfo = new ZqExifInfo({ shootingTime: time });
-    else this.exifInfo.shootingTime = time;
+    const time = await pickShootingTime(this.exifInfo?.shootingTime ?? null);
+    if (time === null || !this.mounted) return;
+    this.exifInfo = recordWithShootingTime(this.exifInfo, time);
     this._edited();
   };
 
-  readonly setFocalLength = (): void => {
-    const configured = getConfigSelector(Global.store.getState()).cameraFocalLength;
-    const initial = this.exifInfo?.focalLengthIn35mmFilm ?? configured;
-    void UxUtils.showInputModalBottomSheet(
-      formatNumber(initial, { fractionDigits: 1, nullResult: '' }),
-      (close, text) => {
-        close();
-        const focalLength = focalLengthOfInput(text);
-        if (focalLength === null || !this.mounted) return;
-        if (this.exifInfo === null)
-          this.exifInfo = new ZqExifInfo({ focalLengthIn35mmFilm: focalLength });
-        else this.exifInfo.focalLengthIn35mmFilm = focalLength;
-        this._edited();
-      },
-      '焦距',
-      {
-        unit: 'mm',
-        couldEmpty: true,
-        inputMode: 'decimal',
-        inputFormatter: (t) =>
-          RegExpUtils.allowedPrefix(RegExpUtils.focalLengthInputAllowRegExp, t),
-      },
-    );
-  };
+  readonly setFocalLength = (): void =>
+    askFocalLength(this.exifInfo?.focalLengthIn35mmFilm ?? null, (mm) => {
+      if (!this.mounted) return;
+      this.exifInfo = recordWithFocalLength(this.exifInfo, mm);
+      this._edited();
+    });
 
   readonly setStep = (): void => {
     void UxUtils.showInputModalBottomSheet(
@@ -147,7 +124,7 @@ export class VerifyModelPhotoSettingState extends ComponentState<Props> {
     this.rebuild();
     const path = this.imageFilePath;
     const record = this.exifInfo;
-    if (path !== null && complete(record)) this.props.onChanged(path, record, this.frame);
+    if (path !== null && isCompleteRecord(record)) this.props.onChanged(path, record, this.frame);
   }
 
   /** Sets the frame from the picture at `path`; false when it cannot be decoded. */
@@ -161,31 +138,6 @@ export class VerifyModelPhotoSettingState extends ComponentState<Props> {
       return false;
     }
   }
-}
-
-function Required(props: { label: string }): ReactElement {
-  return (
-    <span className="zq-verify-required">
-      {props.label}
-      <span className="zq-verify-asterisk">*</span>
-    </span>
-  );
-}
-
-function ValueBox(props: { label: string; value: string; onTap: () => void }): ReactElement {
-  return (
-    <div className="zq-verify-value-field">
-      <Required label={props.label} />
-      <button
-        type="button"
-        className="zq-verify-value-box"
-        aria-label={props.label}
-        onClick={props.onTap}
-      >
-        <span>{props.value}</span>
-      </button>
-    </div>
-  );
 }
 
 function RoundButton(props: {

@@ -1,0 +1,232 @@
+import { useMemo } from 'react';
+import type { ReactElement } from 'react';
+import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
+import { Global } from '../../../../global/Global';
+import { localNow } from '../../../../global/appClock';
+import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
+import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ComponentState } from '../../../component/ComponentState';
+import { UxUtils } from '../../../component/common/UxUtils';
+import { ToolBar } from '../../../component/ToolBar/ToolBar';
+import { useComponentState } from '../../../component/useComponentState';
+import { usePortraitUpOnly } from '../../../component/usePortraitUpOnly';
+import { useStoreView } from '../../../component/useStoreView';
+import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionButton';
+import { ZqPageFrame } from '../../../component/ZqPageFrame';
+import { ZqViewMode } from '../../../config/ZqViewMode';
+import { ZqLocation } from '../../../model/ZqLocation';
+import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
+import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
+import { getConfigSelector } from '../../../redux/config/configSlice';
+import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
+import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
+import type { ZqState } from '../../../redux/ZqState';
+import { useNavigator, useRoute } from '../../../route/navigator/ZqNavigatorContext';
+import { closeRoute } from '../../../component/common/closeRoute';
+import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
+import { formatNumber } from '../../../utils/NumberFormat';
+import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
+import { RegExpUtils } from '../../../utils/RegExpUtils';
+import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { DetailWebViewStoreView } from '../../tool/tempCameraAimDetail/component/DetailWebViewStoreView';
+import { VerifyModelGoToButton } from '../mainView/component/GoToButton';
+import { flightTo, modelPlace } from '../mainView/component/goToPlaces';
+import type { GoToPlace } from '../mainView/component/goToPlaces';
+import { VerifyModelToolbarButton } from '../mainView/component/ToolbarButton';
+import { bullseyeCamera, cameraHeightOfInput } from './shotPositionRules';
+import './shotPositionSetting.css';
+
+export interface ShotPositionSettingPageProps {
+  shootingTime: ZqDateTime | null;
+  systemModel: ZqSystemModel | null;
+  customModel: ZqCustomModel | null;
+  camera: ZqCameraMarker | null;
+  onChanged: (camera: ZqCameraMarker) => void;
+}
+
+type Props = ShotPositionSettingPageProps;
+
+const storeViewOf = (state: ZqState): DetailWebViewStoreView => DetailWebViewStoreView.of(state);
+const sameView = (a: DetailWebViewStoreView, b: DetailWebViewStoreView): boolean => a.equals(b);
+
+/** The map's bridge and the shot position being set on it. */
+export class ShotPositionSettingPageState extends ComponentState<Props> {
+  readonly webViewController = new ZqWebViewController(appWebViewControllerDeps());
+  /** The straight-down map; only the first view and the flights read it. */
+  readonly is2D = true;
+  camera: ZqCameraMarker | null;
+
+  constructor(first: Props) {
+    super();
+    this.camera = first.camera;
+  }
+
+  /** The first view: straight down on the camera from 1000 m, else on the model; no flight. */
+  readonly firstView = async (): Promise<void> => {
+    const camera = this.camera;
+    const at = camera?.location ?? null;
+    const place: GoToPlace | null =
+      camera !== null && at !== null
+        ? {
+            locationHeight: new ZqLocationHeight({
+              location: new ZqLocation({ longitude: at.longitude, latitude: at.latitude }),
+              height: camera.height,
+            }),
+            boundingSphereRadius: null,
+            distance: null,
+          }
+        : modelPlace(this.props.systemModel, this.props.customModel);
+    if (place === null) return;
+    await this.webViewController.lookAtByLocationHeight(place.locationHeight, {
+      ...flightTo(place, { is2D: this.is2D, heading: 0 }),
+      fly: false,
+      isInitialView: true,
+    });
+  };
+
+  /** "靶心放置": a new shot position at the map's centre. */
+  readonly placeAtBullseye = async (): Promise<void> => {
+    const place = await MostDetailedLocationUtils.getScreenCenterLocationHeightAsyncSelector(
+      this.webViewController,
+    );
+    if (place === null || !this.mounted) return;
+    const address = await AddressInfoUtils.getAddressInfo(place.location);
+    if (!this.mounted) return;
+    const state = Global.store.getState();
+    this.camera = bullseyeCamera(
+      place,
+      getConfigSelector(state),
+      state.timeline?.currentTime ?? null,
+      address,
+      localNow(),
+    );
+    this.rebuild();
+  };
+
+  /** "相机高度": the shot position's height above the ground. */
+  readonly setCameraHeight = (): void => {
+    const camera = this.camera;
+    if (camera === null) {
+      UxUtils.showToast('请先放置相机');
+      return;
+    }
+    void UxUtils.showInputModalBottomSheet(
+      formatNumber(camera.height ?? 0),
+      (close, text) => {
+        const height = cameraHeightOfInput(text);
+        if (height === null) return;
+        // The marker is the photo settings page's own: the height reaches it at once.
+        camera.height = height;
+        this.rebuild();
+        close();
+      },
+      '相机离地高度',
+      {
+        unit: '米',
+        couldEmpty: true,
+        inputMode: 'decimal',
+        inputFormatter: (t) => RegExpUtils.allowedPrefix(RegExpUtils.heightInputAllowRegExp, t),
+        validator: (t) =>
+          t !== '' && cameraHeightOfInput(t) === null ? '离地高度格式不正确' : null,
+      },
+    );
+  };
+}
+
+/** "拍摄位置": the shot position set on a map from straight above. */
+export function ShotPositionSettingPage(props: Props): ReactElement {
+  usePortraitUpOnly();
+  const state = useComponentState(props, () => new ShotPositionSettingPageState(props));
+  const view = useStoreView(storeViewOf, sameView);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const c = state.webViewController;
+  const { systemModel, customModel } = props;
+  const systemModels = useMemo(() => (systemModel === null ? [] : [systemModel]), [systemModel]);
+  const customModels = useMemo(() => (customModel === null ? [] : [customModel]), [customModel]);
+  const scene = useMemo(
+    () =>
+      ZqSceneConfigState.allDisabled().cloneWith(
+        ZqSceneConfigState.of({
+          enabledCurrentLocationMarker: true,
+          enabledSystemModel: true,
+          enabledOwnCustomModel: true,
+          enabledOwnSharedCustomModel: true,
+          enabledOthersCustomModel: true,
+        }),
+      ),
+    [],
+  );
+  const confirm = (): void => {
+    const camera = state.camera;
+    if (camera === null) {
+      UxUtils.showToast('请设置拍摄位置');
+      return;
+    }
+    props.onChanged(camera);
+    if (route !== null) closeRoute(navigator, route);
+  };
+  return (
+    <div className="zq-shot-position-page">
+      <ZqPageFrame
+        title="拍摄位置"
+        actions={
+          <button type="button" className="zq-app-bar-action" onClick={confirm}>
+            确定
+          </button>
+        }
+      >
+        <ZqCesiumWebViewScope>
+          <div className="zq-shot-position-map">
+            <ZqCesiumWebView
+              webViewController={c}
+              userId={view.userId ?? 0}
+              config={view.config}
+              sceneConfig={scene}
+              viewMode={ZqViewMode.map}
+              mapModeIs2D={state.is2D}
+              cameraMarker={state.camera}
+              systemModels={systemModels}
+              customModels={customModels}
+              enabledEnvironment
+              onSetMapModeView={state.firstView}
+              showInitialLoading
+              loadingIndicatorTop={48}
+              disableFullscreenCoverHandler
+            />
+            <span className="zq-shot-position-bullseye">
+              <AssetSvgIcon name="assets/images/icon_bullseye-colored.svg" />
+            </span>
+          </div>
+        </ZqCesiumWebViewScope>
+        <ToolBar
+          items={[
+            <VerifyModelToolbarButton
+              key="bullseye"
+              icon={<AssetSvgIcon name="assets/images/icon_tempCamera2.svg" />}
+              text="靶心放置"
+              onTap={() => void state.placeAtBullseye()}
+            />,
+            <VerifyModelToolbarButton
+              key="height"
+              icon={<AssetSvgIcon name="assets/images/icon_cameraHeight-colored2.svg" />}
+              text="相机高度"
+              onTap={state.setCameraHeight}
+            />,
+            <VerifyModelGoToButton
+              key="goTo"
+              webViewController={c}
+              is2D={state.is2D}
+              heading={0}
+              camera={state.camera}
+              systemModel={systemModel}
+              customModel={customModel}
+            />,
+          ]}
+        />
+      </ZqPageFrame>
+    </div>
+  );
+}
