@@ -4,7 +4,7 @@ import { SnapshotUtils } from '../SnapshotUtils';
 
 /** The new-folder cell of the album sheets: asks for a name, creates the album, hands it over. */
 export function SnapshotAddAlbumButton(props: {
-  readonly child: ReactNode;
+  readonly children: ReactNode;
   readonly onAdded: (album: ZqAlbum) => void;
   readonly isShare: boolean;
   readonly ifSubscribe: boolean;
@@ -29,7 +29,7 @@ export function SnapshotAddAlbumButton(props: {
         )
       }
     >
-      {props.child}
+      {props.children}
     </div>
   );
 }
