@@ -111,6 +111,24 @@ export const tests = {
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await page.waitForTimeout(400);
 
+    // "备注": the edit page refuses a 21st ideograph; "完成" shows the new name on the page.
+    await gallery.locator('.zq-whole-screen-footer').getByRole('button', { name: '备注' }).click();
+    const edit = top(page).locator('.zq-detail-page');
+    const editTitle = edit.locator('.zq-publish-title');
+    await editTitle.waitFor();
+    assert.equal(await edit.locator('.zq-detail-done').isDisabled(), true);
+    await editTitle.click();
+    await editTitle.fill('');
+    await editTitle.fill('山'.repeat(20));
+    await editTitle.press('End');
+    await editTitle.pressSequentially('水');
+    await toast(page, '标题最多输入 20 个字哦');
+    assert.equal(await editTitle.inputValue(), '山'.repeat(20));
+    await editTitle.fill('角楼晚霞');
+    await page.screenshot({ path: join(artifacts, 'localGallery-edit.png') });
+    await edit.locator('.zq-detail-done').click();
+    await gallery.locator('.zq-gallery-name', { hasText: '角楼晚霞' }).waitFor();
+
     // "收藏" twice: collected with the filled star, then uncollected.
     const bar = gallery.locator('.zq-whole-screen-footer');
     await bar.getByRole('button', { name: '收藏' }).click();
