@@ -4,3 +4,8 @@ import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 export function newAlbumVo(name: string): ZqAlbumVo {
   return Object.assign(new ZqAlbumVo(), { name });
 }
+
+/** The value object that subscribes an existing album: its server id, no name. */
+export function subscribeAlbumVo(serverId: number): ZqAlbumVo {
+  return Object.assign(new ZqAlbumVo(), { serverId, subscribeFlag: 1 });
+}

@@ -82,6 +82,8 @@ import { UserPage } from '../../page/user';
 import { UserSearchTabBarView } from '../../page/user/component/UserSearchTabBarView';
 import { manageTabTypeOf } from '../../page/user/manage/ExploreSnapshotManageTabType';
 import { ManagePage } from '../../page/user/manage/ManagePage';
+import { SnapshotExploreShareAlbumDetailPage } from '../../page/snapshot/explore/ShareAlbumDetailPage';
+import { SnapshotExploreSubscribeAlbumDetailPage } from '../../page/snapshot/explore/SubscribeAlbumDetailPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
@@ -317,6 +319,19 @@ export const BUILT_PAGES: Readonly<
     <SnapshotRecentlyDeleteGalleryPage {...recentlyDeleteGalleryRouteInputs(inputs)} />
   ),
   SnapshotToday: () => <SnapshotToday />,
+  SnapshotExploreShareAlbumDetailPage: (inputs) => (
+    <SnapshotExploreShareAlbumDetailPage
+      albumServerId={inputs.albumServerId as number}
+      albumName={(inputs.albumName as string | undefined) ?? null}
+    />
+  ),
+  SnapshotExploreSubscribeAlbumDetailPage: (inputs) => (
+    <SnapshotExploreSubscribeAlbumDetailPage
+      albumServerId={inputs.albumServerId as number}
+      albumName={(inputs.albumName as string | undefined) ?? null}
+      ifOwn={inputs.ifOwn !== false}
+    />
+  ),
   SnapshotPage: (inputs) => <SnapshotPage initialTab={inputs.initialTab as number} />,
   SnapshotSearchPage: () => <SnapshotSearchPage />,
   StepConfigPage: (inputs) => <StepConfigPage {...stepConfigRouteInputs(inputs)} />,
