@@ -62,6 +62,16 @@ export const tests = {
     await top(page).locator('.zq-community-loading').waitFor({ state: 'detached' });
     assert.equal(await top(page).getByRole('button', { name: '保存到相册' }).count(), 0);
     await page.screenshot({ path: join(artifacts, 'userProfile-community.png') });
+
+    // A new account has no avatar: the avatar page is empty and offers a photo or the library.
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/changeAvatar'));
+    await waitForTop(page, '/user/changeAvatar');
+    await top(page).locator('.zq-app-bar-title', { hasText: '个人头像' }).waitFor();
+    await top(page).locator('.zq-avatar-page-empty').waitFor();
+    await top(page).getByRole('button', { name: '更换头像' }).click();
+    await page.getByRole('button', { name: '从手机相册选择' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'userProfile-avatar.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -20,8 +20,13 @@ const distance = (points: Map<number, { x: number; y: number }>): number => {
   return Math.hypot(a.x - b.x, a.y - b.y);
 };
 
-/** Two-pointer zoom of a picture between half and three times its contained size. */
-export function usePinchZoom(): PinchZoom {
+/**
+ * Two-pointer zoom of a picture between `min` and `max` times its contained size (half and three
+ * times unless given).
+ */
+export function usePinchZoom(
+  limits: { min: number; max: number } = { min: MIN_ZOOM, max: MAX_ZOOM },
+): PinchZoom {
   const [scale, setScale] = useState(1);
   const points = useRef(new Map<number, { x: number; y: number }>());
   const start = useRef<{ distance: number; scale: number } | null>(null);
@@ -46,7 +51,7 @@ export function usePinchZoom(): PinchZoom {
         const s = start.current;
         if (s === null || points.current.size !== 2 || s.distance <= 0) return;
         const next = (s.scale * distance(points.current)) / s.distance;
-        setScale(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, next)));
+        setScale(Math.min(limits.max, Math.max(limits.min, next)));
       },
       onPointerUp: lift,
       onPointerCancel: lift,

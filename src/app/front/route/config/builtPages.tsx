@@ -75,6 +75,7 @@ import { TipOffPage } from '../../page/setting/TipOffPage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
 import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { UserInfoPage } from '../../page/user/UserInfoPage';
+import { ChangeAvatarPage } from '../../page/user/ChangeAvatarPage';
 import { ChangeNicknamePage } from '../../page/user/ChangeNicknamePage';
 import { ChangeSignaturePage } from '../../page/user/ChangeSignaturePage';
 import { CommunityPage } from '../../page/user/CommunityPage';
@@ -119,6 +120,7 @@ export const BUILT_PAGES: Readonly<
   AutoSaveToolPolicyConfigPage: () => <AutoSaveToolPolicyConfigPage />,
   BuildingObstructionPage: (inputs) => <BuildingObstructionPage inputs={inputs} />,
   CameraSensorConfigPage: () => <CameraSensorConfigPage />,
+  ChangeAvatarPage: () => <ChangeAvatarPage />,
   ChangeNicknamePage: () => <ChangeNicknamePage />,
   ChangeSignaturePage: () => <ChangeSignaturePage />,
   CloudsPage: (inputs) => <CloudsPage inputs={inputs} />,
