@@ -18,7 +18,7 @@ export interface ModelWithPlans {
 }
 
 /** Plays the model's public plans (its shooting positions only with `seatsOnly`) as a slideshow. */
-async function playRelatedPlans(model: ModelWithPlans, seatsOnly: boolean): Promise<void> {
+export async function playRelatedPlans(model: ModelWithPlans, seatsOnly: boolean): Promise<void> {
   if (model.serverId === null) return;
   let plans;
   try {
