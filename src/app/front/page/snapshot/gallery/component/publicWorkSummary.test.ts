@@ -51,7 +51,7 @@ describe('public work summary', () => {
   it.each([
     [new Date(2026, 0, 9), '{"province":"广东省"}', '3', ['2026/01/09', '广东', '浏览：3']],
     [null, '{"province":"[]"}', '0', ['浏览：0']],
-    [null, '["x"]', '1.2万', ['浏览：1.2万']],
+    [null, '["x"]', '1.2w', ['浏览：1.2w']],
   ])('meta of %s and %s', (time, ip, browse, items) => {
     expect(publicWorkMeta(time, ip, browse)).toEqual(items);
   });
