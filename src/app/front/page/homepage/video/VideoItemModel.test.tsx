@@ -26,7 +26,8 @@ import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
 import { PROMPT_MS, VideoItemModel } from './VideoItemModel';
-import type { ShowPrompt } from './VideoItemModel';
+import type { FavouritePrompts, Prompt } from './VideoItemModel';
+import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 
 /** The share facade plus the work, its view record and its summary, scripted by name. */
 class VideoProvider extends ShareProvider {
@@ -223,37 +224,59 @@ describe('the like', () => {
     model.toggleLike();
     model.doubleTap();
     model.follow();
-    model.toggleSubscribe(() => ({ close: () => undefined, closed: Promise.resolve() }));
+    model.toggleSubscribe(prompts().fake);
     await advance(400);
     expect(bed.navigator.routes.map((r) => r.name)).toContain('/login');
     expect(provider.names().filter((n) => n.startsWith('do') || n === 'followUser')).toEqual([]);
   });
 });
 
-describe('the favourite', () => {
-  /** A prompt that records its closing. */
-  function prompt(): { show: ShowPrompt; closed: () => boolean } {
-    let done = false;
-    let finish = (): void => undefined;
-    const closed = new Promise<void>((ok) => (finish = ok));
-    return {
-      show: () => ({
-        close: () => {
-          done = true;
-          finish();
-        },
-        closed,
-      }),
-      closed: () => done,
-    };
-  }
+const album = (serverId: number, name: string): ZqAlbum =>
+  Object.assign(new ZqAlbum(), { serverId, name });
 
+/** Prompts that record what shows and closes; the test answers them and the chooser. */
+function prompts() {
+  const shown: string[] = [];
+  const chooser: number[] = [];
+  let answer: (result: 'album' | 'open') => void = () => undefined;
+  let chosen: (albums: ZqAlbum[]) => void = () => undefined;
+  const prompt = <T,>(text: string): Prompt<T> => {
+    shown.push(text);
+    let finish: (result: T | undefined) => void = () => undefined;
+    const closed = new Promise<T | undefined>((ok) => (finish = ok));
+    answer = (result) => finish(result as T);
+    return {
+      close: () => {
+        shown.push('closed');
+        finish(undefined);
+      },
+      closed,
+    };
+  };
+  const fake: FavouritePrompts = {
+    collected: () => prompt<'album'>('收藏成功'),
+    chooseAlbums: (serverId, onChosen) => {
+      chooser.push(serverId);
+      chosen = onChosen;
+    },
+    added: (names) => prompt<'open'>(names),
+  };
+  return {
+    fake,
+    shown,
+    chooser,
+    answer: (result: 'album' | 'open') => answer(result),
+    choose: (albums: ZqAlbum[]) => chosen(albums),
+  };
+}
+
+describe('the favourite', () => {
   it('adds, shows the prompt and closes it after 3 s', async () => {
     const model = await loaded({}, { subscribeSum: 2, hotSum: 5 });
     const events: string[] = [];
     const stop = snapshotEventBus.listen(SnapshotSubscribeActionEvent, () => events.push('sub'));
-    const p = prompt();
-    model.toggleSubscribe(p.show);
+    const p = prompts();
+    model.toggleSubscribe(p.fake);
     await settle();
     stop();
     expect([model.desc?.subscribeSum, model.desc?.hotSum, updates.at(-1)?.ifSubscribe]).toEqual([
@@ -263,14 +286,44 @@ describe('the favourite', () => {
     ]);
     expect(events).toEqual(['sub']);
     await advance(PROMPT_MS - 1);
-    expect(p.closed()).toBe(false);
+    expect(p.shown).toEqual(['收藏成功']);
     await advance(1);
-    expect(p.closed()).toBe(true);
+    expect([p.shown, p.chooser]).toEqual([['收藏成功', 'closed'], []]);
+  });
+
+  it('"加入收藏夹": the chooser, then "已加入" with the names for 3 s; its arrow opens the first', async () => {
+    const model = await loaded();
+    const p = prompts();
+    model.toggleSubscribe(p.fake);
+    await settle();
+    p.answer('album');
+    await settle();
+    expect(p.chooser).toEqual([41]);
+    p.choose([]);
+    await settle();
+    expect(p.shown).toEqual(['收藏成功']);
+    p.choose([album(71, '星空'), album(72, '日出')]);
+    await settle();
+    expect(p.shown.at(-1)).toBe('星空、日出');
+    await advance(PROMPT_MS);
+    expect(p.shown.at(-1)).toBe('closed');
+
+    p.choose([album(73, '银河')]);
+    await settle();
+    p.answer('open');
+    await advance(400);
+    const top = bed.navigator.routes.at(-1)?.settings;
+    expect([top?.name, top?.arguments]).toEqual([
+      '/snapshot/exploreCustomSubscriptionAlbumDetail',
+      { albumServerId: 73 },
+    ]);
+    await advance(PROMPT_MS);
+    expect(p.shown.at(-1)).toBe('银河');
   });
 
   it('takes it back with floors; failures toast', async () => {
     const model = await loaded({ ifSubscribe: true }, { subscribeSum: 0, hotSum: 1 });
-    model.toggleSubscribe(prompt().show);
+    model.toggleSubscribe(prompts().fake);
     await settle();
     expect([model.desc?.subscribeSum, model.desc?.hotSum, toastText()]).toEqual([
       0,
@@ -278,7 +331,7 @@ describe('the favourite', () => {
       '取消收藏成功',
     ]);
     provider.answers.set('doExploreSubscribeGallery', ReturnT.error('x'));
-    model.toggleSubscribe(prompt().show);
+    model.toggleSubscribe(prompts().fake);
     await settle();
     expect(toastText()).toBe('收藏失败');
   });
@@ -286,7 +339,7 @@ describe('the favourite', () => {
   it('does nothing on own works', async () => {
     const model = await loaded({ ifOwn: true });
     provider.calls.length = 0;
-    model.toggleSubscribe(prompt().show);
+    model.toggleSubscribe(prompts().fake);
     await settle();
     expect(provider.calls).toEqual([]);
   });

@@ -12,6 +12,7 @@ import {
   snapshotEventBus,
 } from '../../album/snapshotEventBus';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/globalSlice';
+import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
@@ -21,8 +22,21 @@ import type { VideoSummary } from './videoSummary';
 /** How long the favourite prompt stays, ms. */
 export const PROMPT_MS = 3000;
 
-/** Shows a prompt; answers its closer and a promise that ends when it closes. */
-export type ShowPrompt = () => { close: () => void; closed: Promise<unknown> };
+/** A prompt on screen: its closer, and what it closed with (none: by the timer or a tap outside). */
+export interface Prompt<T> {
+  close(): void;
+  readonly closed: Promise<T | undefined>;
+}
+
+/** The favourite's prompts and the album chooser, as the page shows them. */
+export interface FavouritePrompts {
+  /** "收藏成功", closing with 'album' for its "加入收藏夹". */
+  collected(): Prompt<'album'>;
+  /** The favourites album chooser for the work; `onChosen` gets the albums it was added to. */
+  chooseAlbums(serverId: number, onChosen: (albums: ZqAlbum[]) => void): void;
+  /** "已加入“names”", closing with 'open' for its arrow. */
+  added(names: string): Prompt<'open'>;
+}
 
 const messageOr = (result: ReturnT<unknown>, fallback: string): string => {
   const msg = result.msg;
@@ -44,6 +58,7 @@ export class VideoItemModel extends ZqChangeNotifier {
   private _summarySeq = 0;
   private _closed = false;
   private _collectTimer: TimerHandle | null = null;
+  private _albumTimer: TimerHandle | null = null;
 
   constructor(
     snapshot: ZqSnapshot,
@@ -181,14 +196,14 @@ export class VideoItemModel extends ZqChangeNotifier {
     snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
   }
 
-  /** The favourite button (none on own works); adding shows `showCollected` for 3 s. */
-  toggleSubscribe(showCollected: ShowPrompt): void {
+  /** The favourite button (none on own works); adding shows "收藏成功" for 3 s. */
+  toggleSubscribe(prompts: FavouritePrompts): void {
     if (this.ifOwn) return;
     LoginUtils.ensureLogin(rootNavigator(), () => {
       const serverId = this._snapshot.serverId;
       if (serverId === null) return;
       if (this._snapshot.ifSubscribe === true) void this._cancelSubscribe(serverId);
-      else void this._subscribe(serverId, showCollected);
+      else void this._subscribe(serverId, prompts);
     });
   }
 
@@ -205,7 +220,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     UxUtils.showToast('取消收藏成功');
   }
 
-  private async _subscribe(serverId: number, showCollected: ShowPrompt): Promise<void> {
+  private async _subscribe(serverId: number, prompts: FavouritePrompts): Promise<void> {
     const result = await ZqProvider().doExploreSubscribeGallery(Global.userId, serverId);
     if (this._closed) return;
     if (result.code !== 200) {
@@ -215,19 +230,47 @@ export class VideoItemModel extends ZqChangeNotifier {
     this._moveCounts({ subscribeSum: 1, hotSum: 1 });
     this._update(this._copy((c) => (c.ifSubscribe = true)));
     snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
-    const prompt = showCollected();
+    const prompt = prompts.collected();
     this._cancelCollectTimer();
     this._collectTimer = Global.clock.setTimeout(() => {
       this._collectTimer = null;
       prompt.close();
     }, PROMPT_MS);
-    await prompt.closed;
+    const choice = await prompt.closed;
     this._cancelCollectTimer();
+    if (choice === 'album')
+      prompts.chooseAlbums(serverId, (albums) => void this._albumsChosen(albums, prompts));
   }
 
   private _cancelCollectTimer(): void {
     if (this._collectTimer !== null) Global.clock.clearTimeout(this._collectTimer);
     this._collectTimer = null;
+  }
+
+  private _cancelAlbumTimer(): void {
+    if (this._albumTimer !== null) Global.clock.clearTimeout(this._albumTimer);
+    this._albumTimer = null;
+  }
+
+  /** "已加入" with the chosen albums' names for 3 s; its arrow opens the first album. */
+  private async _albumsChosen(
+    albums: readonly ZqAlbum[],
+    prompts: FavouritePrompts,
+  ): Promise<void> {
+    const first = albums.at(0);
+    if (first === undefined) return;
+    const prompt = prompts.added(albums.map((a) => a.name ?? '').join('、'));
+    this._cancelAlbumTimer();
+    this._albumTimer = Global.clock.setTimeout(() => {
+      this._albumTimer = null;
+      prompt.close();
+    }, PROMPT_MS);
+    const choice = await prompt.closed;
+    this._cancelAlbumTimer();
+    if (choice === 'open')
+      void rootNavigator().pushNamed('/snapshot/exploreCustomSubscriptionAlbumDetail', {
+        albumServerId: first.serverId,
+      });
   }
 
   /** "关注": follows the creator after the sign-in. */
@@ -319,5 +362,6 @@ export class VideoItemModel extends ZqChangeNotifier {
   close(): void {
     this._closed = true;
     this._cancelCollectTimer();
+    this._cancelAlbumTimer();
   }
 }

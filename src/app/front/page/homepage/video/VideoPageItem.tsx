@@ -12,11 +12,12 @@ import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import type { ZqVideoPlayerHandle } from '../../../component/video/ZqVideoPlayer';
 import { ZqVideoPlayerWithInitialization } from '../../../component/video/ZqVideoPlayerWithInitialization';
 import { useListenable } from '../../../component/useListenable';
+import { SnapshotShareAlbumSelection } from '../../snapshot/component/ShareAlbumSelection/SnapshotShareAlbumSelection';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { formatCount } from '../../../utils/NumberFormat';
 import { VideoItemModel } from './VideoItemModel';
-import type { ShowPrompt } from './VideoItemModel';
+import type { FavouritePrompts, Prompt } from './VideoItemModel';
 import { followersLine } from './videoSummary';
 
 export interface VideoPageItemProps {
@@ -30,22 +31,51 @@ export interface VideoPageItemProps {
   onFullscreenChanged: (fullscreen: boolean) => void;
 }
 
-/** The "收藏成功" bar near the bottom, closed by the item's timer or a barrier tap. */
-const showCollected: ShowPrompt = () => {
-  let close = (): void => undefined;
-  const closed = UxUtils.showDialog<never>(
+/** A bar near the bottom over a clear barrier, closed by the item's timer, a tap outside or its action. */
+function showPromptBar<T>(content: (close: (result: T) => void) => ReactNode): Prompt<T> {
+  let close: (result?: T) => void = () => undefined;
+  const closed = UxUtils.showDialog<T>(
     (c) => {
-      close = () => c();
-      return (
-        <div className="zq-vitem-prompt">
-          <AssetIcon name="assets/images/icon_check_filled.svg" sizePx={20} />
-          <span>收藏成功</span>
-        </div>
-      );
+      close = c;
+      return <div className="zq-vitem-prompt">{content((result) => c(result))}</div>;
     },
     { barrierColor: 'transparent' },
   );
   return { close: () => close(), closed };
+}
+
+const FAVOURITE_PROMPTS: FavouritePrompts = {
+  collected: () =>
+    showPromptBar<'album'>((close) => (
+      <>
+        <AssetIcon name="assets/images/icon_check_filled.svg" sizePx={20} />
+        <span className="zq-vitem-prompt-text">收藏成功</span>
+        <button type="button" className="zq-vitem-prompt-link" onClick={() => close('album')}>
+          加入收藏夹
+        </button>
+      </>
+    )),
+  chooseAlbums: (serverId, onChosen) =>
+    void UxUtils.showModalBottomSheet(
+      (close) => (
+        <SnapshotShareAlbumSelection
+          galleryIds={[serverId]}
+          isMultiSelect
+          onMultiSelect={onChosen}
+          close={() => close()}
+        />
+      ),
+      { expand: true, enableDrag: false, dragBar: false },
+    ),
+  added: (names) =>
+    showPromptBar<'open'>((close) => (
+      <button type="button" className="zq-vitem-prompt-open" onClick={() => close('open')}>
+        <AssetIcon name="assets/images/icon_check_filled.svg" sizePx={20} />
+        <span>已加入</span>
+        <span className="zq-vitem-prompt-text">{`“${names}”`}</span>
+        <AssetIcon name="assets/images/icon_arrowRight.svg" sizePx={18} />
+      </button>
+    )),
 };
 
 /** A toolbar icon or label: the primary colour when on, grey on own works, else white. */
@@ -205,7 +235,7 @@ export function VideoPageItem(props: VideoPageItemProps): ReactElement {
                     {formatCount(desc?.subscribeSum ?? 0)}
                   </Tone>
                 }
-                onTap={() => model.toggleSubscribe(showCollected)}
+                onTap={() => model.toggleSubscribe(FAVOURITE_PROMPTS)}
               />,
               <ToolbarButton
                 key="detail"
