@@ -31,6 +31,7 @@ import { MsgItemsSample } from '../../page/msg/MsgItemsSample';
 import { ShootSameSample } from '../../page/snapshot/gallery/component/ShootSameSample';
 import { CommentListSample } from '../../page/snapshot/gallery/component/CommentListSample';
 import { PlanGridSample } from '../../page/snapshot/component/SnapshotListWidget/PlanGridSample';
+import { LocalAlbumSample } from '../../page/snapshot/album/component/LocalAlbumSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -61,7 +62,8 @@ export type KitSampleName =
   | 'shootSame'
   | 'commentList'
   | 'snapshotTabView'
-  | 'planGrid';
+  | 'planGrid'
+  | 'localAlbum';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -150,6 +152,7 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   commentList: CommentListSample,
   snapshotTabView: SnapshotTabViewSample,
   planGrid: PlanGridSample,
+  localAlbum: LocalAlbumSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */

@@ -1,0 +1,121 @@
+// A folder's album body on its kit sample, signed in through the local API server at 390 × 844,
+// with four plans and two folders written into the user's database (one plan already in the
+// second folder): the add tile's picker takes two plans of "计划库" and one of the other folder,
+// "添加" adds the three; two of them selected go into a new folder through the folder sheet.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const PLANS = ['北京日出', '长城晚霞', '故宫雪景', '香山红叶'];
+const top = (page) => page.locator('.zq-route').last();
+
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+
+/** The four plans; the folders "星轨" (first, empty) and "日出" holding the last plan. */
+async function seed(page, userId) {
+  await page.evaluate(
+    async ({ db, userId, names, fix }) => {
+      const h = window.__zqE2e;
+      const iso = (day) => new Date(Date.UTC(2026, 0, day, 4)).toISOString();
+      const ids = [];
+      for (const [i, name] of names.entries()) {
+        const created = iso(1 + i);
+        ids.push(
+          await h.insert(
+            db,
+            'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
+              ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
+              ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
+              ' download_flag, category)' +
+              ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
+            [userId, name, fix.longitude, fix.latitude, created, created, created],
+          ),
+        );
+      }
+      const now = new Date().toISOString();
+      const folder = (name, sort) =>
+        h.insert(
+          db,
+          'INSERT INTO zq_album (user_id, server_id, explore_id, name, sys_flag, pub_flag,' +
+            ' owner_flag, share_flag, sort, save, status, create_time, update_time, category)' +
+            ' VALUES (?, 0, 0, ?, 0, 0, 1, 0, ?, 1, 1, ?, ?, 1)',
+          [userId, name, sort, now, now],
+        );
+      await folder('星轨', 1);
+      const second = await folder('日出', 2);
+      await h.insert(
+        db,
+        'INSERT INTO zq_album_gallery (album_id, gallery_id, save, status, create_time,' +
+          ' update_time) VALUES (?, ?, 1, 1, ?, ?)',
+        [second, ids[3], now, now],
+      );
+    },
+    { db: `/db/${userId}_prd/app.db`, userId, names: PLANS, fix: FIX },
+  );
+}
+
+/** Clicks plan `i` of the open picker album where the grid lays it out. */
+async function pickPlan(page, i) {
+  const box = await top(page)
+    .locator(`.zq-add-plans-album-view .zq-selectable[data-index="${i}"]`)
+    .boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export const tests = {
+  async 'a folder takes plans from two albums, and two of them go into a new folder'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    await seed(page, userId);
+    await page.evaluate(() => void window.__zqE2e.showKitSample('localAlbum'));
+    const body = top(page).locator('.zq-local-album-detail');
+    await body.locator('.zq-local-album-title', { hasText: '星轨' }).waitFor();
+    await body.locator('.zq-add-snapshot-tile').click();
+
+    const picker = top(page).locator('.zq-add-plans');
+    await picker.getByRole('button', { name: '计划库' }).click();
+    await picker.locator('.zq-add-plans-album-view .zq-selectable').nth(3).waitFor();
+    // Neither the newest nor the oldest: the plan of "日出" is one of those.
+    await pickPlan(page, 1);
+    await pickPlan(page, 2);
+    await picker.locator('.zq-add-plans-left').click();
+    await picker.getByRole('button', { name: '日出' }).click();
+    await page.waitForTimeout(300);
+    await pickPlan(page, 0);
+    await picker.getByText('已选择3个计划').waitFor();
+    await page.screenshot({ path: join(artifacts, 'localAlbum-picker.png') });
+    await picker.getByRole('button', { name: '添加', exact: true }).click();
+    await toast(page, '成功添加计划到文件夹');
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-local-album-detail .zq-album-detail-cell').length === 3,
+    );
+    await page.screenshot({ path: join(artifacts, 'localAlbum-added.png') });
+
+    await body.getByRole('button', { name: '选择', exact: true }).click();
+    const cell = (i) => body.locator(`.zq-selectable[data-index="${i}"]`);
+    for (const i of [0, 1]) await cell(i).click({ force: true });
+    await body.getByText('已选择2个计划').waitFor();
+    await page.getByRole('button', { name: '加入文件夹' }).click();
+    const sheet = top(page).locator('.zq-album-selection');
+    await sheet.getByText('共2个计划').waitFor();
+    await sheet.locator('.zq-add-album-button').click();
+    await top(page).getByRole('textbox').fill('银河');
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await toast(page, '2个计划已加入文件夹');
+    await sheet.waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(artifacts, 'localAlbum-folder.png') });
+    assert.deepEqual(errors, []);
+  },
+};
