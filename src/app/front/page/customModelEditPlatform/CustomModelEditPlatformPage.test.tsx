@@ -1,102 +1,165 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSceneConfig } from '../../../../../test/fixtures/fakeScenePage';
 import { openRoutePage, settleSave, useRoutePageBed } from '../../../../../test/front/routePageBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
+import { UxUtils } from '../../component/common/UxUtils';
+import type { ZqCesiumWebViewProps } from '../../component/CesiumWebView/ZqCesiumWebView';
+import { ZqCustomModelType } from '../../config/ZqCustomModelType';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 
-const theBed = useRoutePageBed();
+// The 3-D views are not under test here: they ask for their first view once placed.
+vi.mock('../../component/CesiumWebView/ZqCesiumWebView', () => ({
+  ZqCesiumWebView: (p: ZqCesiumWebViewProps): null => {
+    useEffect(() => void p.onSetMapModeView?.(), []);
+    return null;
+  },
+}));
 
-/** A new model on a 25.37 m roof with the name and description typed before. */
-const onRoof = (name: string | null = '凉亭'): ZqCustomModel =>
+const theBed = useRoutePageBed();
+beforeEach(() => void installSceneConfig());
+
+const cuboid = (x: number): Record<string, unknown> => ({
+  modelType: 'geometry',
+  modelShape: 'cuboid',
+  x,
+  y: 0,
+  z: 0,
+  heading: 0,
+  pitch: 0,
+  roll: 0,
+  color: '2',
+  opacity: 1,
+  properties: { width: 2, height: 2, length: 2 },
+});
+
+/** A model on a 25.37 m roof with the name and description typed before. */
+const onRoof = (elements: Record<string, unknown>[] = [], id: number | null = null) =>
   new ZqCustomModel({
+    id,
+    type: ZqCustomModelType.composite,
     location: new ZqLocation({ longitude: 116.45, latitude: 39.95 }),
     height: 25.37,
     modelHeight: 25.37,
-    name,
+    name: '凉亭',
     resume: '屋顶',
+    extend: elements.length === 0 ? null : { models: elements },
   });
 
-/** Opens "/customModelEditPlatform" through the route table, noting the ids it hands on. */
 async function open(args: Record<string, unknown>) {
   const ids: number[] = [];
   const page = await openRoutePage(theBed().nav, '/customModelEditPlatform', {
     onAddCustomModelCallback: (id: number) => ids.push(id),
     ...args,
   });
+  await settleSave();
   return { ids, ...page };
 }
 
-async function save(): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+const appBar = (): HTMLElement => document.querySelector<HTMLElement>('.zq-app-bar')!;
+const saveButton = (): HTMLButtonElement => within(appBar()).getByRole('button', { name: '保存' });
+async function tap(button: HTMLElement): Promise<void> {
+  fireEvent.click(button);
+  await settleSave();
+}
+const names = (): string[] => theBed().facade.names;
+/** Answers the leave dialog with `answer`. */
+const leaveAnswer = (answer: boolean) =>
+  vi.spyOn(UxUtils, 'alertNotSaveDialog').mockResolvedValue(answer);
+/** Deletes every element through the top view's sheet. */
+async function deleteAll(): Promise<void> {
+  let sheet: ReactElement | null = null;
+  vi.spyOn(UxUtils, 'showActionModalBottomSheet').mockImplementation((builder) => {
+    sheet = builder(() => undefined) as ReactElement;
+    return Promise.resolve(undefined);
+  });
+  fireEvent.click(screen.getByText('删除', { selector: '.zq-vertical-view-tool-label' }));
+  if (sheet === null) throw new Error('no sheet');
+  const { getByText, unmount } = render(sheet);
+  fireEvent.click(getByText('删除所有组件'));
+  unmount();
   await settleSave();
 }
 
-const sentModel = (): ZqModelVo | undefined =>
-  theBed().facade.calls.find((c) => c[0] === 'addModel')?.[2] as ZqModelVo | undefined;
-
-describe('the editor of a new model', () => {
-  it('shows the name, place and height; "保存" stores a composite there, hands on the id, closes', async () => {
-    theBed().facade.savedModel = ReturnT.success(Object.assign(new ZqModelVo(), { modelId: 12 }));
-    const page = await open({ addMode: true, info: onRoof() });
-    expect(document.querySelector('.zq-app-bar-title')?.textContent).toBe('凉亭');
-    expect(
-      [...document.querySelectorAll('.zq-custom-model-place-item')].map((e) => e.textContent),
-    ).toEqual(['25.37米离地高度', '39.950000°纬度', '116.450000°经度']);
-    await save();
-    const sent = sentModel();
-    expect([sent?.modelType, sent?.name, sent?.resume, sent?.lon, sent?.lat]).toEqual([
-      'composite',
-      '凉亭',
-      '屋顶',
-      116.45,
-      39.95,
-    ]);
-    expect([
-      sent?.height,
-      sent?.modelHeight,
-      sent?.azimuth,
-      sent?.elevation,
-      sent?.tiltAngle,
-    ]).toEqual([25.37, 25.37, 0, 0, 0]);
-    expect(JSON.parse(sent?.extend ?? '{}')).toEqual({
-      properties: { width: 0, height: 0, length: 0 },
-      models: [],
-      sealed: 0,
-    });
-    expect([page.ids, theBed().nav.routes]).toEqual([[12], [theBed().nav.routes[0]]]);
+describe('the custom model editor', () => {
+  it('a new model without elements: "保存" disabled, back closes at once', async () => {
+    const { result } = await open({ addMode: true, info: onRoof() });
+    expect(screen.getByText('凉亭', { selector: 'h1' })).toBeTruthy();
+    expect(saveButton().disabled).toBe(true);
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(result()).toBeUndefined();
   });
 
-  it.each<[string, ReturnT<ZqModelVo> | Error, string]>([
-    ['refused by moderation', ReturnT.error('SYS002', '敏感词'), '内容合规检测未通过'],
-    ['a failure with a message', ReturnT.error('E1', '模型太多'), '模型太多'],
-    ['a failure without a message', ReturnT.error('E1'), '创建模型失败'],
-  ])('%s: the toast, the page stays, no id', async (_name, answer, toast) => {
-    theBed().facade.savedModel = answer;
-    const page = await open({ addMode: true, info: onRoof() });
-    await save();
-    expect([theBed().toasts, page.ids, theBed().nav.routes.at(-1)]).toEqual([
-      [toast],
-      [],
-      page.route,
+  it('a new model with elements is added once, its id handed on, and then updated', async () => {
+    theBed().facade.savedModel = ReturnT.success(Object.assign(new ZqModelVo(), { modelId: 31 }));
+    const { ids } = await open({ addMode: true, info: onRoof([cuboid(0), cuboid(5)]) });
+    expect(saveButton().disabled).toBe(false);
+    await tap(saveButton());
+    const sent = theBed().facade.calls.find((c) => c[0] === 'addModel')?.[2] as ZqModelVo;
+    const extend = JSON.parse(sent.extend ?? '{}') as { models: unknown[] };
+    expect([sent.modelType, sent.name, extend.models.length]).toEqual(['composite', '凉亭', 2]);
+    expect(ids).toEqual([31]);
+    expect(saveButton().disabled).toBe(true);
+    await deleteAll();
+    await tap(saveButton());
+    expect(names().filter((n) => n === 'addModel' || n === 'modifyModel')).toEqual([
+      'addModel',
+      'modifyModel',
     ]);
   });
 
-  it('a model without a name is "未命名"; going back stores nothing', async () => {
-    const page = await open({ addMode: true, info: onRoof(null) });
-    expect(document.querySelector('.zq-app-bar-title')?.textContent).toBe('未命名');
-    act(() => void theBed().nav.pop());
-    expect([theBed().facade.names, page.ids, theBed().nav.routes]).toEqual([
-      [],
-      [],
-      [theBed().nav.routes[0]],
-    ]);
+  it('an existing model left unchanged closes at once', async () => {
+    const unchanged = await open({ info: onRoof([cuboid(0)], 12) });
+    expect(saveButton().disabled).toBe(true);
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(unchanged.result()).toBeUndefined();
   });
 
-  it('an existing model still opens the stand-in', async () => {
-    await open({ info: onRoof() });
-    expect(document.querySelector('[data-page="CustomModelEditPlatformPage"]')).not.toBeNull();
+  it('a changed model asks on leaving; "不保存" closes and stores nothing', async () => {
+    const dialog = leaveAnswer(false);
+    const changed = await open({ info: onRoof([cuboid(0)], 12) });
+    await deleteAll();
+    expect(saveButton().disabled).toBe(false);
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(changed.result()).toBeUndefined();
+    expect(names().filter((n) => n === 'modifyModel')).toEqual([]);
+  });
+
+  it('renaming a model without elements through "编辑" enables "保存"', async () => {
+    await open({ info: onRoof([], 12) });
+    const push = vi
+      .spyOn(theBed().nav, 'pushNamed')
+      .mockResolvedValue(new ZqCustomModel({ name: '亭子', resume: '' }));
+    await tap(within(appBar()).getByRole('button', { name: '编辑' }));
+    expect(push.mock.calls[0][0]).toBe('/customModelBasicInfo');
+    expect(screen.getByText('亭子', { selector: 'h1' })).toBeTruthy();
+    expect(saveButton().disabled).toBe(false);
+  });
+
+  it('a failed save from the leave dialog keeps the page and toasts the failure', async () => {
+    leaveAnswer(true);
+    theBed().facade.savedModel = ReturnT.error('E1', '模型太多');
+    const { result } = await open({ info: onRoof([cuboid(0), cuboid(4)], 12) });
+    await deleteAll();
+    await tap(screen.getByRole('button', { name: '返回' }));
+    await act(settleSave);
+    expect([result(), theBed().toasts]).toEqual(['open', ['模型太多']]);
+  });
+
+  it('a moderation refusal of a new model toasts it and keeps add mode', async () => {
+    theBed().facade.savedModel = ReturnT.error('SYS002', '敏感词');
+    const { ids } = await open({ addMode: true, info: onRoof([cuboid(0)]) });
+    await tap(saveButton());
+    expect([theBed().toasts, ids, saveButton().disabled]).toEqual([
+      ['内容合规检测未通过'],
+      [],
+      false,
+    ]);
   });
 });

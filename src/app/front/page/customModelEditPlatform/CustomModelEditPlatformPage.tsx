@@ -1,88 +1,266 @@
 import './customModelEditPlatform.css';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { UxUtils } from '../../component/common/UxUtils';
 import { closeRoute } from '../../component/common/closeRoute';
-import { CoordinateTextBuilder } from '../../component/CoordinateTextBuilder';
+import { ZqBackButton } from '../../component/ZqBackButton';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { addCustomModel } from '../../redux/customModel/customModelThunks';
-import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import { ZqOrientation } from '../../model/ZqOrientation';
+import { addCustomModel, updateCustomModel } from '../../redux/customModel/customModelThunks';
+import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../redux/ZqStore';
+import type { ZqState } from '../../redux/ZqState';
 import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
-import { Utils } from '../../utils/Utils';
-import { newCustomModel } from './newCustomModel';
+import { useRouteBackHandler } from '../../route/navigator/useRouteBackHandler';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { CustomModelEditPlatformPerspectiveView } from './component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
+import type { CustomModelEditPlatformPerspectiveViewHandle } from './component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
+import { CustomModelEditPlatformVerticalView } from './component/VerticalView/CustomModelEditPlatformVerticalView';
+import type { CustomModelEditPlatformVerticalViewHandle } from './component/VerticalView/CustomModelEditPlatformVerticalView';
+import { editedElements, elementEditRequest } from './component/VerticalView/elementEditRequest';
+import {
+  ADD_ELEMENT_FAILED,
+  addElement,
+  deleteElements,
+  mergeElements,
+  openElementTree,
+  selectElements,
+} from './elementTree/elementEdits';
+import { elementTreeDeps } from './elementTree/elementTreeState';
+import type { ElementTreeState } from './elementTree/elementTreeState';
+import { savedCustomModel } from './elementTree/savedCustomModel';
 
 export interface CustomModelEditPlatformPageProps {
-  /** The new model's place, heights, name and description. */
+  /** A new model, not stored yet. */
+  addMode: boolean;
+  /** The model to edit; for a new one its place, heights, name and description. */
   info: ZqCustomModel;
-  /** Hears the local id of the stored model. */
+  /** Hears the local id of the stored new model. */
   onAddCustomModelCallback: ((id: number) => void) | null;
+  /** Hears the saved model after an update. */
+  onUpdateCustomModelCallback: ((model: ZqCustomModel) => void) | null;
 }
 
-function PlaceItem(props: { label: string; value: string | null }): ReactElement {
-  return (
-    <div className="zq-custom-model-place-item">
-      <span className="zq-custom-model-place-value">{props.value ?? '-'}</span>
-      <span className="zq-custom-model-place-label">{props.label}</span>
-    </div>
+const UPPER_PANEL_HEIGHT = 270;
+const deps = elementTreeDeps();
+
+/** The editor's scene: everything off but the user's own models, on the default layers. */
+function editorSceneConfig(state: ZqState): ZqSceneConfigState {
+  const config = ZqSceneConfigState.allDisabled().cloneWith(
+    ZqSceneConfigState.of({ enabledOwnCustomModel: true }),
   );
+  const layers = state.layers;
+  if (layers !== null) {
+    config.layerConfigId = layers.defaultExploreLayerConfigId;
+    config.layerConfigServerId = layers.defaultExploreLayerConfigServerId;
+    config.terrainConfigId = layers.defaultTerrainConfigId;
+    config.terrainConfigServerId = layers.defaultTerrainConfigServerId;
+  }
+  return config;
+}
+
+function openedTree(info: ZqCustomModel): ElementTreeState {
+  const model = info.clone();
+  model.orientation ??= new ZqOrientation({ heading: 0, pitch: 0, roll: 0 });
+  return openElementTree(model, deps);
 }
 
 /**
- * The editor of a new custom model: its name, place and height; "保存" stores it under the
- * loading dialog, hands its id on and closes the page. A failure keeps the page; leaving stores
- * nothing.
+ * The editor of a custom model: the perspective view above the top view, where elements are
+ * added, edited, moved and deleted. "编辑" renames a model without elements or edits them all;
+ * "保存" stores the model as a composite (a new one first, then updates). Leaving with changes
+ * asks whether to save; a failed save keeps the page.
  */
 export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPageProps): ReactElement {
-  const { info, onAddCustomModelCallback } = props;
   const dispatch = useDispatch<ZqDispatch>();
   const navigator = useNavigator();
   const route = useRoute();
+  const [tree, setTree] = useState(() => openedTree(props.info));
+  const [addMode, setAddMode] = useState(props.addMode);
+  const [renamed, setRenamed] = useState(false);
+  const store = useStore<ZqState>();
+  const [sceneConfig, setSceneConfig] = useState(() => editorSceneConfig(store.getState()));
+  const [resetViewCount, setResetViewCount] = useState(0);
+  const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const topView = useRef<CustomModelEditPlatformVerticalViewHandle>(null);
+  const upperView = useRef<CustomModelEditPlatformPerspectiveViewHandle>(null);
+  const latest = useRef({ tree, addMode, renamed });
+  latest.current = { tree, addMode, renamed };
   const saving = useRef(false);
 
-  const submit = async (): Promise<void> => {
-    if (saving.current) return;
+  const shouldSave = (): boolean => {
+    const s = latest.current;
+    return s.addMode ? s.tree.elements.length > 0 : s.tree.changed || s.renamed;
+  };
+  const change = (next: (t: ElementTreeState) => ElementTreeState): void => {
+    const t = next(latest.current.tree);
+    latest.current = { ...latest.current, tree: t };
+    setTree(t);
+  };
+  const close = (): void => {
+    if (route !== null) closeRoute(navigator, route);
+  };
+
+  /** Stores the model; answers whether it was stored. */
+  const save = async (): Promise<boolean> => {
+    if (saving.current || !shouldSave()) return false;
     saving.current = true;
     const loading = UxUtils.showLoadingDialog();
+    const { tree: current, addMode: adding } = latest.current;
     try {
-      await dispatch(
-        addCustomModel(newCustomModel(info), (id) => {
-          if (id !== null) onAddCustomModelCallback?.(id);
-        }),
-      );
-      loading.cancel();
-      if (route !== null) closeRoute(navigator, route);
+      const saved = savedCustomModel(current, adding, deps);
+      if (saved === null) {
+        UxUtils.showToast('保存失败');
+        return false;
+      }
+      if (adding) {
+        const stored = await dispatch(
+          addCustomModel(saved, (id) => {
+            if (id !== null) props.onAddCustomModelCallback?.(id);
+          }),
+        );
+        change((t) => ({ ...t, model: stored, changed: false }));
+        setAddMode(false);
+      } else {
+        await dispatch(
+          updateCustomModel(saved, true, false, props.onUpdateCustomModelCallback ?? undefined),
+        );
+        change((t) => ({ ...t, changed: false }));
+      }
+      setRenamed(false);
+      latest.current = { ...latest.current, addMode: false, renamed: false };
+      return true;
     } catch (e) {
-      loading.cancel();
-      UxUtils.showToast(ZqThunkFailure.textOf(e, '创建模型失败'));
+      UxUtils.showToast(ZqThunkFailure.textOf(e, adding ? '创建模型失败' : '更新模型失败'));
+      return false;
     } finally {
+      loading.cancel();
       saving.current = false;
     }
   };
 
-  const name = info.name ?? '';
+  const leave = async (): Promise<void> => {
+    if (!shouldSave()) {
+      close();
+      return;
+    }
+    const answer = await UxUtils.alertNotSaveDialog();
+    if (answer === false) close();
+    // A failed save keeps the page, so the edits are not lost.
+    else if (answer === true && (await save())) close();
+  };
+  useRouteBackHandler(() => void leave());
+
+  const edit = async (): Promise<void> => {
+    const current = latest.current.tree;
+    if (current.elements.length === 0) {
+      const result = await navigator.pushNamed<ZqCustomModel>('/customModelBasicInfo', {
+        info: current.model,
+      });
+      if (!(result instanceof ZqCustomModel)) return;
+      setRenamed(true);
+      change((t) => ({ ...t, model: t.model.clone().cloneWith(result) }));
+      return;
+    }
+    const facade = ZqProvider();
+    const request = elementEditRequest(current.elements, facade);
+    if (request === null) return;
+    const result = await navigator.pushNamed<Record<string, unknown>>('/customModelParameter', {
+      info: request.info,
+      webViewController: controller,
+      sceneConfig,
+      title: '自建模型',
+      subTitle: request.title,
+      showBaseInfo: true,
+      showPerformance: request.showPerformance,
+      name: current.model.name,
+      resume: current.model.resume,
+      location: current.model.location,
+      isComposed: request.isComposed,
+      modelHeight: current.model.height ?? 0,
+    });
+    if (result == null) return;
+    const { name, resume, ...element } = result;
+    const model = latest.current.tree.model.clone();
+    model.name = typeof name === 'string' ? name : '';
+    model.resume = typeof resume === 'string' ? resume : '';
+    setRenamed(true);
+    change((t) => mergeElements({ ...t, model }, editedElements(request, element, facade), deps));
+  };
+
+  const name = tree.model.name ?? '';
+  const base = tree.model.location;
   return (
     <ZqPageFrame
       title={name === '' ? '未命名' : name}
+      leading={<ZqBackButton onTap={() => void leave()} />}
       actions={
-        <button type="button" className="zq-app-bar-action" onClick={() => void submit()}>
-          保存
-        </button>
+        <>
+          <button type="button" className="zq-app-bar-action" onClick={() => void edit()}>
+            编辑
+          </button>
+          <button
+            type="button"
+            className="zq-app-bar-action"
+            disabled={!shouldSave()}
+            onClick={() => void save()}
+          >
+            保存
+          </button>
+        </>
       }
     >
-      <div className="zq-custom-model-card">
-        <CoordinateTextBuilder
-          screenCenterLocation={info.location}
-          builder={(texts) => (
-            <div className="zq-custom-model-place">
-              <PlaceItem label="离地高度" value={Utils.formatDistance(info.height ?? 0)} />
-              <PlaceItem label="纬度" value={texts.latitudeText} />
-              <PlaceItem label="经度" value={texts.longitudeText} />
-            </div>
-          )}
-        />
+      <div className="zq-custom-model-editor">
+        <div className="zq-custom-model-editor-upper" style={{ height: UPPER_PANEL_HEIGHT }}>
+          <CustomModelEditPlatformPerspectiveView
+            ref={upperView}
+            sceneConfig={sceneConfig}
+            location={base}
+            elements={tree.elements}
+            analysedModels={tree.analysedSelectedModels}
+            totalBoundingVolume={tree.totalBoundingVolume}
+            onCompassTap={() => setResetViewCount((n) => n + 1)}
+          />
+        </div>
+        <div className="zq-custom-model-editor-lower" style={{ top: UPPER_PANEL_HEIGHT + 2 }}>
+          <CustomModelEditPlatformVerticalView
+            ref={topView}
+            webViewController={controller}
+            sceneConfig={sceneConfig}
+            onSceneConfigChanged={setSceneConfig}
+            location={base}
+            modelHeight={tree.model.height ?? 0}
+            elements={tree.elements}
+            selectedEditIds={tree.selectedEditIds}
+            analysedModels={tree.analysedSelectedModels}
+            totalBoundingVolume={tree.totalBoundingVolume}
+            onSelectedChanged={(ids) => change((t) => selectElements(t, ids, deps))}
+            onAddElement={(element) => {
+              const next = addElement(latest.current.tree, element, deps);
+              if (next === null) UxUtils.showToast(ADD_ELEMENT_FAILED);
+              else change(() => next);
+            }}
+            onEditElements={(models, { boundingBox }) =>
+              change((t) => mergeElements(t, models, deps, boundingBox))
+            }
+            onDeleteElement={(ids) => change((t) => deleteElements(t, ids, deps))}
+            onHeadingChanged={() => undefined}
+            resetViewCount={resetViewCount}
+            onFocusSelectedModels={() => {
+              if (latest.current.tree.elements.length === 0) return;
+              void upperView.current?.focusSelectedModels();
+              void topView.current?.focusSelectedModels();
+            }}
+            infoPanelShown={false}
+            onInfoPanelChanged={() => undefined}
+            onMovePanelEnabledChanged={() => undefined}
+          />
+        </div>
       </div>
     </ZqPageFrame>
   );

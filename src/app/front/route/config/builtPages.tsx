@@ -86,7 +86,6 @@ import { ManagePage } from '../../page/user/manage/ManagePage';
 import { SnapshotExploreShareAlbumDetailPage } from '../../page/snapshot/explore/ShareAlbumDetailPage';
 import { SnapshotExploreSubscribeAlbumDetailPage } from '../../page/snapshot/explore/SubscribeAlbumDetailPage';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
-import { StandInPage } from './StandInPage';
 import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
 import { SnapshotPage } from '../../page/snapshot/SnapshotPage';
 import { SnapshotSearchPage } from '../../page/snapshot/SnapshotSearchPage';
@@ -106,10 +105,7 @@ import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
 import { MsgListPage } from '../../page/msg/MsgListPage';
 import { ZqMsgVo } from '../../../../service/ZqMsgRecord';
 
-/**
- * The pages of the route table that are built, by page name, from the route's inputs. The
- * custom-model editor is built for a new model only; an existing one opens the stand-in.
- */
+/** The pages of the route table that are built, by page name, from the route's inputs. */
 export const BUILT_PAGES: Readonly<
   Record<string, (inputs: Readonly<Record<string, unknown>>) => ReactElement>
 > = {
@@ -127,21 +123,18 @@ export const BUILT_PAGES: Readonly<
   CommunityPage: () => <CommunityPage />,
   ConfigRecoverPage: () => <ConfigRecoverPage />,
   CoordinateFormatConfigPage: () => <CoordinateFormatConfigPage />,
-  CustomModelEditPlatformPage: (inputs) =>
-    inputs.addMode === true ? (
-      <CustomModelEditPlatformPage
-        info={requireRecord('/customModelEditPlatform', 'info', inputs.info, ZqCustomModel)}
-        onAddCustomModelCallback={
-          (inputs.onAddCustomModelCallback as ((id: number) => void) | undefined) ?? null
-        }
-      />
-    ) : (
-      <StandInPage
-        page="CustomModelEditPlatformPage"
-        path="/customModelEditPlatform"
-        inputs={inputs}
-      />
-    ),
+  CustomModelEditPlatformPage: (inputs) => (
+    <CustomModelEditPlatformPage
+      addMode={inputs.addMode === true}
+      info={requireRecord('/customModelEditPlatform', 'info', inputs.info, ZqCustomModel)}
+      onAddCustomModelCallback={
+        (inputs.onAddCustomModelCallback as ((id: number) => void) | undefined) ?? null
+      }
+      onUpdateCustomModelCallback={
+        (inputs.onUpdateCustomModelCallback as ((model: ZqCustomModel) => void) | undefined) ?? null
+      }
+    />
+  ),
   CustomModelEditPlatformBasicInfoPage: (inputs) => (
     <CustomModelEditPlatformBasicInfoPage
       info={
