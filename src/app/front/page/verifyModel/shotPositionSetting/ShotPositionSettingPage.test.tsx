@@ -13,6 +13,7 @@ import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
+import { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
@@ -117,6 +118,37 @@ describe('ShotPositionSettingPageState first view', () => {
       args.boundingSphereRadius,
     ]).toEqual(expected);
     expect([args.fly, args.isInitialView, args.orientation?.heading]).toEqual([false, true, 0]);
+  });
+});
+
+describe('ShotPositionSettingPageState 2-D/3-D', () => {
+  it('tilts to -18 about the map centre, then looks straight down again', async () => {
+    const p = props();
+    const state = new ShotPositionSettingPageState(p);
+    state.commit(p, () => undefined);
+    const centre = new ZqLocation({ longitude: 116.41, latitude: 39.91 });
+    vi.spyOn(state.webViewController, 'getSceneCamera').mockResolvedValue(
+      ZqSceneCamera.fromJson({ screenCenterLocation: centre.toJson() }),
+    );
+    const looks: LookAtArgs[] = [];
+    vi.spyOn(state.webViewController, 'lookAt').mockImplementation((a = {}) => {
+      looks.push(a);
+      return Promise.resolve();
+    });
+    await state.toggle2D();
+    await state.toggle2D();
+    expect(
+      looks.map((a) => [
+        a.destination?.longitude,
+        a.orientation?.pitch,
+        a.flyDuration,
+        a.calcPitchAdjustHeight,
+      ]),
+    ).toEqual([
+      [116.41, -18, 1.5, false],
+      [116.41, -89.99, 1.5, false],
+    ]);
+    expect(state.is2D).toBe(true);
   });
 });
 

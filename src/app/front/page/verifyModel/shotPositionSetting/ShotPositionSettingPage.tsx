@@ -14,7 +14,11 @@ import { useStoreView } from '../../../component/useStoreView';
 import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { ZqViewMode } from '../../../config/ZqViewMode';
+import { LocalWebViewCover } from '../../../component/LocalWebViewCover/LocalWebViewCover';
 import { ZqLocation } from '../../../model/ZqLocation';
+import { ZqOrientation } from '../../../model/ZqOrientation';
+import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
+import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { getConfigSelector } from '../../../redux/config/configSlice';
@@ -32,7 +36,8 @@ import { appWebViewControllerDeps } from '../../../utils/webViewController/appWe
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { DetailWebViewStoreView } from '../../tool/tempCameraAimDetail/component/DetailWebViewStoreView';
 import { VerifyModelGoToButton } from '../mainView/component/GoToButton';
-import { flightTo, modelPlace } from '../mainView/component/goToPlaces';
+import { flightTo, modelPlace, PITCH_2D, PITCH_3D } from '../mainView/component/goToPlaces';
+import { FloatingWindowDetailPage } from '../FloatingWindowDetailPage';
 import type { GoToPlace } from '../mainView/component/goToPlaces';
 import { VerifyModelToolbarButton } from '../mainView/component/ToolbarButton';
 import { bullseyeCamera, cameraHeightOfInput } from './shotPositionRules';
@@ -48,15 +53,28 @@ export interface ShotPositionSettingPageProps {
 
 type Props = ShotPositionSettingPageProps;
 
+/** Where the left column of map controls sits, px from the map's top left. */
+const CONTROLS_TOP = 12;
+const CONTROLS_LEFT = 12;
+
 const storeViewOf = (state: ZqState): DetailWebViewStoreView => DetailWebViewStoreView.of(state);
 const sameView = (a: DetailWebViewStoreView, b: DetailWebViewStoreView): boolean => a.equals(b);
 
 /** The map's bridge and the shot position being set on it. */
 export class ShotPositionSettingPageState extends ComponentState<Props> {
   readonly webViewController = new ZqWebViewController(appWebViewControllerDeps());
-  /** The straight-down map; only the first view and the flights read it. */
-  readonly is2D = true;
+  /** The map looks straight down (2-D) or tilted (3-D). */
+  is2D = true;
   camera: ZqCameraMarker | null;
+  readonly sceneConfig = ZqSceneConfigState.allDisabled().cloneWith(
+    ZqSceneConfigState.of({
+      enabledCurrentLocationMarker: true,
+      enabledSystemModel: true,
+      enabledOwnCustomModel: true,
+      enabledOwnSharedCustomModel: true,
+      enabledOthersCustomModel: true,
+    }),
+  );
 
   constructor(first: Props) {
     super();
@@ -105,6 +123,46 @@ export class ShotPositionSettingPageState extends ComponentState<Props> {
     this.rebuild();
   };
 
+  /** 2-D/3-D: the other look, turned about the map's centre in 1.5 s. */
+  readonly toggle2D = async (): Promise<void> => {
+    this.is2D = !this.is2D;
+    this.rebuild();
+    const c = this.webViewController;
+    const sceneCamera = await c.getSceneCamera();
+    if (!this.mounted) return;
+    await c.lookAt({
+      destination: sceneCamera?.screenCenterLocation ?? null,
+      orientation: new ZqOrientation({
+        heading: sceneCamera?.orientation?.heading ?? 0,
+        pitch: this.is2D ? PITCH_2D : PITCH_3D,
+        roll: 0,
+      }),
+      fly: true,
+      flyDuration: 1.5,
+      calcPitchAdjustHeight: false,
+    });
+  };
+
+  /** The info button: the detail window on the map's scene camera. */
+  readonly showDetail = async (navigator: ZqNavigator): Promise<void> => {
+    const sceneCamera = await this.webViewController.getSceneCamera();
+    if (!this.mounted) return;
+    const p = this.props;
+    void navigator.push(
+      createPageRoute({ name: null }, () => (
+        <FloatingWindowDetailPage
+          webViewController={this.webViewController}
+          sceneConfig={this.sceneConfig}
+          dateTime={p.shootingTime ?? localNow()}
+          camera={this.camera}
+          systemModel={p.systemModel}
+          customModel={p.customModel}
+          sceneCamera={sceneCamera}
+        />
+      )),
+    );
+  };
+
   /** "相机高度": the shot position's height above the ground. */
   readonly setCameraHeight = (): void => {
     const camera = this.camera;
@@ -146,19 +204,6 @@ export function ShotPositionSettingPage(props: Props): ReactElement {
   const { systemModel, customModel } = props;
   const systemModels = useMemo(() => (systemModel === null ? [] : [systemModel]), [systemModel]);
   const customModels = useMemo(() => (customModel === null ? [] : [customModel]), [customModel]);
-  const scene = useMemo(
-    () =>
-      ZqSceneConfigState.allDisabled().cloneWith(
-        ZqSceneConfigState.of({
-          enabledCurrentLocationMarker: true,
-          enabledSystemModel: true,
-          enabledOwnCustomModel: true,
-          enabledOwnSharedCustomModel: true,
-          enabledOthersCustomModel: true,
-        }),
-      ),
-    [],
-  );
   const confirm = (): void => {
     const camera = state.camera;
     if (camera === null) {
@@ -184,7 +229,7 @@ export function ShotPositionSettingPage(props: Props): ReactElement {
               webViewController={c}
               userId={view.userId ?? 0}
               config={view.config}
-              sceneConfig={scene}
+              sceneConfig={state.sceneConfig}
               viewMode={ZqViewMode.map}
               mapModeIs2D={state.is2D}
               cameraMarker={state.camera}
@@ -199,6 +244,30 @@ export function ShotPositionSettingPage(props: Props): ReactElement {
             <span className="zq-shot-position-bullseye">
               <AssetSvgIcon name="assets/images/icon_bullseye-colored.svg" />
             </span>
+            <div className="zq-shot-position-controls">
+              <LocalWebViewCover enabled controller={c} top={CONTROLS_TOP} left={CONTROLS_LEFT}>
+                <div className="zq-shot-position-column">
+                  <button
+                    type="button"
+                    className="zq-shot-position-round"
+                    aria-label="详情"
+                    onClick={() => void state.showDetail(navigator)}
+                  >
+                    <AssetSvgIcon name="assets/images/icon_info.svg" />
+                  </button>
+                  <button
+                    type="button"
+                    className="zq-shot-position-round"
+                    aria-label={state.is2D ? '3D' : '2D'}
+                    onClick={() => void state.toggle2D()}
+                  >
+                    <AssetSvgIcon
+                      name={state.is2D ? 'assets/images/icon_3D.svg' : 'assets/images/icon_2D.svg'}
+                    />
+                  </button>
+                </div>
+              </LocalWebViewCover>
+            </div>
           </div>
         </ZqCesiumWebViewScope>
         <ToolBar
