@@ -12,6 +12,8 @@ export interface ExploreAlbum {
   readonly category: 1 | 2;
   /** Member snapshot ids in the order they were added. */
   readonly galleryIds: number[];
+  /** For a subscriber's copy of another user's share album: that album's id. */
+  readonly sourceId?: number;
 }
 
 /** What the signed-in user did with public snapshots, in the order done. */
@@ -361,20 +363,26 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
           return { data: existing.album };
         }
         // Subscribing to another user's share album: the subscriber's copy lists its snapshots.
-        const copy = newAlbum(req, 2, { ...existing.album, subscribeFlag: 1 });
+        const copy = newAlbum(req, 2, { ...existing.album, subscribeFlag: 1 }, existing);
         copy.galleryIds.push(...existing.galleryIds);
         return { data: copy.album };
       }
       return { data: newAlbum(req, category, { name: body['name'] ?? null }).album };
     });
   };
-  const newAlbum = (req: ApiRequest, category: 1 | 2, fields: Json): ExploreAlbum => {
+  const newAlbum = (
+    req: ApiRequest,
+    category: 1 | 2,
+    fields: Json,
+    source: ExploreAlbum | null = null,
+  ): ExploreAlbum => {
     const albumId = counters.nextAlbumId++;
     const a: ExploreAlbum = {
       album: { ...fields, albumId, userId: userOf(req), category },
       ownerId: userOf(req),
       category,
       galleryIds: [],
+      ...(source === null ? {} : { sourceId: source.album['albumId'] as number }),
     };
     data.albums.set(albumId, a);
     return a;
@@ -382,9 +390,15 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   createRoute('/api/explore/v2/album/share', 1);
   createRoute('/api/explore/v2/album/subscribe', 2);
   server.route('DELETE', '/api/explore/v2/album/subscribe', 'user', (req) => {
+    // Another user's share album: the subscriber's copy of it goes.
+    const id = int(req, 'albumId');
+    const copy = [...data.albums.entries()].find(
+      ([, a]) => a.sourceId === id && a.ownerId === userOf(req),
+    );
     const a = album(req);
-    if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
-    data.albums.delete(int(req, 'albumId'));
+    if (copy !== undefined) data.albums.delete(copy[0]);
+    else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
+    else data.albums.delete(id);
     return { data: true };
   });
   server.route('GET', '/api/explore/v2/user/share/album/list', 'user', (req) => {

@@ -115,9 +115,12 @@ export function PublicSnapshotListWidget(props: PublicSnapshotListWidgetProps): 
     setWorks(loaded);
     setSelection(positionsOfServerIds(loaded, latest.current.selectedIds ?? []));
   };
-  const pullRefresh = async (count?: number): Promise<void> => {
+  /** A pulled refresh folds its header; a reload only clears the footer's end. */
+  const pullRefresh = async (count?: number, pulled = true): Promise<void> => {
     await load(true, count);
-    if (state.current.live) refresh.refreshCompleted();
+    if (!state.current.live) return;
+    if (pulled) refresh.refreshCompleted();
+    else refresh.resetNoData();
   };
 
   useEffect(() => {
@@ -134,7 +137,7 @@ export function PublicSnapshotListWidget(props: PublicSnapshotListWidgetProps): 
   useEffect(() => {
     if (firstKey.current === props.reloadKey) return;
     firstKey.current = props.reloadKey;
-    void pullRefresh(reloadCount(list.current.length));
+    void pullRefresh(reloadCount(list.current.length), false);
   }, [props.reloadKey]);
   const seenIds = useRef(props.selectedIds);
   if (seenIds.current !== props.selectedIds) {
