@@ -152,6 +152,21 @@ describe('the custom model editor', () => {
     expect([result(), theBed().toasts]).toEqual(['open', ['模型太多']]);
   });
 
+  it('the move panel shrinks the upper panel to 230 and closing it gives the height back', async () => {
+    await open({ info: onRoof([cuboid(0)], 12) });
+    const upper = () => document.querySelector<HTMLElement>('.zq-custom-model-editor-upper')!;
+    fireEvent.click(screen.getByRole('button', { name: '1' }));
+    await settleSave();
+    const move = () => screen.getByText('移动', { selector: '.zq-vertical-view-tool-label' });
+    const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    fireEvent.click(move());
+    await frame();
+    expect(upper().style.height).toBe('230px');
+    fireEvent.click(move());
+    await frame();
+    expect(upper().style.height).toBe('270px');
+  });
+
   it('a moderation refusal of a new model toasts it and keeps add mode', async () => {
     theBed().facade.savedModel = ReturnT.error('SYS002', '敏感词');
     const { ids } = await open({ addMode: true, info: onRoof([cuboid(0)]) });

@@ -1,12 +1,14 @@
 import './customModelEditPlatform.css';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { UxUtils } from '../../component/common/UxUtils';
 import { closeRoute } from '../../component/common/closeRoute';
 import { ZqBackButton } from '../../component/ZqBackButton';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
+import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { addCustomModel, updateCustomModel } from '../../redux/customModel/customModelThunks';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
@@ -34,6 +36,8 @@ import {
 import { elementTreeDeps } from './elementTree/elementTreeState';
 import type { ElementTreeState } from './elementTree/elementTreeState';
 import { savedCustomModel } from './elementTree/savedCustomModel';
+import type { CustomModelEditPlatformBoundingBox } from './elementTree/CustomModelEditPlatformBoundingBox';
+import { refitView } from './component/refitView';
 
 export interface CustomModelEditPlatformPageProps {
   /** A new model, not stored yet. */
@@ -47,6 +51,8 @@ export interface CustomModelEditPlatformPageProps {
 }
 
 const UPPER_PANEL_HEIGHT = 270;
+/** The upper panel's height while the move panel is open. */
+const MOVE_UPPER_HEIGHT = 230;
 const deps = elementTreeDeps();
 
 /** The editor's scene: everything off but the user's own models, on the default layers. */
@@ -92,6 +98,29 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
   const latest = useRef({ tree, addMode, renamed });
   latest.current = { tree, addMode, renamed };
   const saving = useRef(false);
+  const [upperHeight, setUpperHeight] = useState(UPPER_PANEL_HEIGHT);
+  const heightBeforeMove = useRef<number | null>(null);
+  const sceneCamera = useRef<ZqSceneCamera | null>(null);
+  useEffect(() => {
+    const listener = (camera: ZqSceneCamera | null): void => void (sceneCamera.current = camera);
+    controller.addSceneCameraChangedListener(listener);
+    return () => controller.removeSceneCameraChangedListener(listener);
+  }, [controller]);
+
+  /** After a move that asks for it, both views look again from the camera's ground point. */
+  const refit = (box: CustomModelEditPlatformBoundingBox): void => {
+    const camera = sceneCamera.current?.location ?? null;
+    if (camera === null) return;
+    const view = refitView(
+      box,
+      latest.current.tree.model.location,
+      new ZqLocation({ longitude: camera.longitude, latitude: camera.latitude, altitude: 0 }),
+      ZqProvider(),
+    );
+    if (view === null) return;
+    void upperView.current?.lookAt(view.destination, view.radius);
+    void topView.current?.lookAt(view.destination, view.radius);
+  };
 
   const shouldSave = (): boolean => {
     const s = latest.current;
@@ -216,7 +245,7 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
       }
     >
       <div className="zq-custom-model-editor">
-        <div className="zq-custom-model-editor-upper" style={{ height: UPPER_PANEL_HEIGHT }}>
+        <div className="zq-custom-model-editor-upper" style={{ height: upperHeight }}>
           <CustomModelEditPlatformPerspectiveView
             ref={upperView}
             sceneConfig={sceneConfig}
@@ -227,7 +256,7 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
             onCompassTap={() => setResetViewCount((n) => n + 1)}
           />
         </div>
-        <div className="zq-custom-model-editor-lower" style={{ top: UPPER_PANEL_HEIGHT + 2 }}>
+        <div className="zq-custom-model-editor-lower" style={{ top: upperHeight + 2 }}>
           <CustomModelEditPlatformVerticalView
             ref={topView}
             webViewController={controller}
@@ -245,9 +274,10 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
               if (next === null) UxUtils.showToast(ADD_ELEMENT_FAILED);
               else change(() => next);
             }}
-            onEditElements={(models, { boundingBox }) =>
-              change((t) => mergeElements(t, models, deps, boundingBox))
-            }
+            onEditElements={(models, { boundingBox, shouldChangeView }) => {
+              change((t) => mergeElements(t, models, deps, boundingBox));
+              if (shouldChangeView && boundingBox !== null) refit(boundingBox);
+            }}
             onDeleteElement={(ids) => change((t) => deleteElements(t, ids, deps))}
             onHeadingChanged={() => undefined}
             resetViewCount={resetViewCount}
@@ -258,7 +288,15 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
             }}
             infoPanelShown={false}
             onInfoPanelChanged={() => undefined}
-            onMovePanelEnabledChanged={() => undefined}
+            onMovePanelEnabledChanged={(enabled) => {
+              if (enabled) {
+                heightBeforeMove.current ??= upperHeight;
+                setUpperHeight(MOVE_UPPER_HEIGHT);
+              } else {
+                setUpperHeight(heightBeforeMove.current ?? UPPER_PANEL_HEIGHT);
+                heightBeforeMove.current = null;
+              }
+            }}
           />
         </div>
       </div>
