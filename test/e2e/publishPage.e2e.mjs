@@ -80,12 +80,31 @@ export const tests = {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('以风光摄影为主题的摄影社区').waitFor({ state: 'detached' });
 
+    // A long press lifts a picture; dropped on the strip, it is deleted.
+    const tiles = top(page).locator('.zq-publish-picture');
+    const box = await tiles.nth(1).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await top(page).getByText('移动到首位，可设置为封面').waitFor();
+    await page.mouse.move(195, 800, { steps: 8 });
+    await top(page).getByText('松手即可删除').waitFor();
+    await page.screenshot({ path: join(artifacts, 'publishPage-delete-strip.png') });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-route:last-child .zq-publish-picture').length === 1,
+    );
+
     const before = api.publish.shares.length;
     await top(page).getByRole('button', { name: '发布作品' }).click();
     await toast(page, '发布已提交，等待人工审核');
     await closed(page);
     assert.equal(api.publish.shares.length, before + 1);
     assert.equal(api.publish.shares.at(-1).name, '角楼日落');
+    assert.deepEqual(
+      (api.publish.shares.at(-1).images ?? []).map((p) => p.url),
+      ['https://oss.example.test/ftp/file/pictures/1.jpg'],
+    );
     assert.equal(await storedDraft(page), null);
 
     // A new title left with "取消": "保留" keeps it for the next visit, "不保留" drops it.

@@ -29,6 +29,8 @@ export interface ReorderableGridProps {
   readonly dragEnabled: boolean;
   /** Told at a drop elsewhere: the dragged tile's move, then those putting locked tiles back. */
   readonly onReorder: (moves: readonly ReorderMove[]) => void;
+  /** Told when a long press lifts the tile at `index`. */
+  readonly onPickUp?: (index: number) => void;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -122,6 +124,7 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
     };
     setDrag(next);
     edgeTimer.current = Global.clock.setInterval(edgeScroll, EDGE_TICK_MS);
+    props.onPickUp?.(p.index);
   };
 
   const handlers = (index: number) => ({

@@ -61,8 +61,8 @@ export function SnapshotDetailPage(props: {
       onPointerMove={(e) => {
         if (dragging) state.setOverDeleteArea(isOverDeleteStrip(e.clientY, media.height));
       }}
-      onPointerUp={() => {
-        if (dragging) state.endDrag();
+      onPointerUp={(e) => {
+        if (dragging) state.endDrag(isOverDeleteStrip(e.clientY, media.height));
       }}
     >
       <ZqPageFrame
@@ -94,7 +94,15 @@ export function SnapshotDetailPage(props: {
             onBlur={() => state.setKeyboardActive(false)}
           />
           {!editing && (
-            <PublishPictureArea imageVos={state.imageVos} imageWidth={imageWidth(media.width)} />
+            <PublishPictureArea
+              imageVos={state.imageVos}
+              imageWidth={imageWidth(media.width)}
+              coverUrl={state.currentSnapshot.coverImageUrl}
+              coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
+              onPress={(p) => state.pressPicture(p)}
+              onPickUp={() => state.pickUp()}
+              onReorder={(moves) => state.onReorder(moves)}
+            />
           )}
           {editing ? (
             <div style={{ height: state.isEmojiAreaOpen ? 315 : k + 12 }} />

@@ -11,6 +11,9 @@ import { SnapshotUpdateActionEvent, snapshotEventBus } from '../../album/snapsho
 import type { EmojiInfo } from './component/EmojiInfo';
 import { EmojiText } from './component/EmojiText';
 import { KeyboardHeightSettler } from '../publish/publishLayout';
+import type { PictureAreaHost } from '../publish/pictureAreaActions';
+import { deleteOnPage, reorderOnPage } from '../publish/pictureAreaActions';
+import type { ChangedPictures, PictureMove } from '../publish/pictureAreaRules';
 
 export interface SnapshotDetailPageProps {
   readOnly: boolean;
@@ -21,7 +24,10 @@ export interface SnapshotDetailPageProps {
 }
 
 /** The plan edit page's state: the plan being edited, the edited flag, input modes and saving. */
-export class SnapshotDetailPageState extends ComponentState<SnapshotDetailPageProps> {
+export class SnapshotDetailPageState
+  extends ComponentState<SnapshotDetailPageProps>
+  implements PictureAreaHost
+{
   private prevPreferredOrientations: DeviceOrientation[] = [];
   currentSnapshot = new ZqSnapshot();
   imageVos: ZqImageVo[] = [];
@@ -94,8 +100,41 @@ export class SnapshotDetailPageState extends ComponentState<SnapshotDetailPagePr
     this.rebuild();
   }
 
-  /** Every pointer up ends a picture drag. */
-  endDrag(): void {
+  writePictures(changed: ChangedPictures): void {
+    this.onContentEdited();
+    const copy = this.currentSnapshot.clone();
+    copy.imageVos = changed.imageVos;
+    copy.defaultImageVo = changed.defaultImageVo;
+    this.currentSnapshot = copy;
+    this.rebuild();
+  }
+
+  changePlan(change: (plan: ZqSnapshot) => void): void {
+    const copy = this.currentSnapshot.clone();
+    change(copy);
+    this.currentSnapshot = copy;
+    this.rebuild();
+  }
+
+  /** The first contact on a picture tile. */
+  pressPicture(picture: ZqImageVo): void {
+    this.draggingImage = picture;
+    this.rebuild();
+  }
+
+  /** The grid lifted a tile. */
+  pickUp(): void {
+    this.isDragging = true;
+    this.rebuild();
+  }
+
+  onReorder(moves: readonly PictureMove[]): void {
+    reorderOnPage(this, moves);
+  }
+
+  /** Every pointer up ends a picture drag; over the strip it deletes the dragged picture. */
+  endDrag(overStrip: boolean): void {
+    if (overStrip && this.draggingImage !== null) deleteOnPage(this, this.draggingImage);
     this.draggingImage = null;
     this.isDragging = false;
     this.isOverDeleteArea = false;

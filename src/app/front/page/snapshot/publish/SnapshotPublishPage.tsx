@@ -88,8 +88,8 @@ export function SnapshotPublishPage(props: {
       onPointerMove={(e) => {
         if (dragging) state.setOverDeleteArea(isOverDeleteStrip(e.clientY, media.height));
       }}
-      onPointerUp={() => {
-        if (dragging) state.endDrag();
+      onPointerUp={(e) => {
+        if (dragging) state.endDrag(isOverDeleteStrip(e.clientY, media.height));
       }}
     >
       <ZqPageFrame
@@ -98,7 +98,15 @@ export function SnapshotPublishPage(props: {
         actions={dragging ? undefined : <RuleButton />}
       >
         <div ref={body} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <PublishPictureArea imageVos={state.imageVos} imageWidth={w} />
+          <PublishPictureArea
+            imageVos={state.imageVos}
+            imageWidth={w}
+            coverUrl={state.currentSnapshot.coverImageVo?.url ?? state.currentSnapshot.url}
+            coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
+            onPress={(p) => state.pressPicture(p)}
+            onPickUp={() => state.pickUp()}
+            onReorder={(moves) => state.onReorder(moves)}
+          />
           <TitleBodyFields
             name={state.nameText}
             resume={state.resumeText}

@@ -29,6 +29,9 @@ import {
   submitCheck,
 } from './publishContent';
 import { KeyboardHeightSettler } from './publishLayout';
+import type { PictureAreaHost } from './pictureAreaActions';
+import { deleteOnPage, reorderOnPage } from './pictureAreaActions';
+import type { ChangedPictures, PictureMove } from './pictureAreaRules';
 
 /** How long the address lookup of a submission may take. */
 const ADDRESS_LIMIT_MS = 5000;
@@ -63,7 +66,10 @@ function readLocalDraft(): ZqSnapshot | null {
  * The publish page's state: the content being edited against the loaded baseline, both drafts,
  * the input modes and the submission.
  */
-export class SnapshotPublishPageState extends ComponentState<SnapshotPublishPageProps> {
+export class SnapshotPublishPageState
+  extends ComponentState<SnapshotPublishPageProps>
+  implements PictureAreaHost
+{
   private prevPreferredOrientations: DeviceOrientation[] = [];
   isInitialized = false;
   private galleryVo: ZqGalleryVo | null = null;
@@ -199,8 +205,37 @@ export class SnapshotPublishPageState extends ComponentState<SnapshotPublishPage
     this.rebuild();
   }
 
-  /** Every pointer up ends a picture drag. */
-  endDrag(): void {
+  writePictures(changed: ChangedPictures): void {
+    this.currentSnapshot.imageVos = changed.imageVos;
+    this.currentSnapshot.defaultImageVo = changed.defaultImageVo;
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  changePlan(change: (plan: ZqSnapshot) => void): void {
+    change(this.currentSnapshot);
+    this.rebuild();
+  }
+
+  /** The first contact on a picture tile. */
+  pressPicture(picture: ZqImageVo): void {
+    this.draggingImage = picture;
+    this.rebuild();
+  }
+
+  /** The grid lifted a tile. */
+  pickUp(): void {
+    this.isDragging = true;
+    this.rebuild();
+  }
+
+  onReorder(moves: readonly PictureMove[]): void {
+    reorderOnPage(this, moves);
+  }
+
+  /** Every pointer up ends a picture drag; over the strip it deletes the dragged picture. */
+  endDrag(overStrip: boolean): void {
+    if (overStrip && this.draggingImage !== null) deleteOnPage(this, this.draggingImage);
     this.draggingImage = null;
     this.isDragging = false;
     this.isOverDeleteArea = false;
