@@ -159,17 +159,19 @@ export function SnapshotPublicCustomAlbumDetail(props: PublicCustomAlbumDetailPr
           {props.albumName}
         </div>
       )}
-      <ZqBottomActionSheet show={editing} height={BAR_HEIGHT + media.padding.bottom}>
-        <div className="zq-local-album-bar">
-          <div style={{ flex: 1 }}>{props.bottomLeftBuilder?.(event())}</div>
-          <div className="zq-local-album-count" data-any={count > 0}>
-            {count > 0 ? `已选择${count}个作品` : '选择项目'}
+      <div className="zq-public-album-dock">
+        <ZqBottomActionSheet show={editing} height={BAR_HEIGHT + media.padding.bottom}>
+          <div className="zq-local-album-bar">
+            <div style={{ flex: 1 }}>{props.bottomLeftBuilder?.(event())}</div>
+            <div className="zq-local-album-count" data-any={count > 0}>
+              {count > 0 ? `已选择${count}个作品` : '选择项目'}
+            </div>
+            <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+              {props.bottomRightBuilder?.(event())}
+            </div>
           </div>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-            {props.bottomRightBuilder?.(event())}
-          </div>
-        </div>
-      </ZqBottomActionSheet>
+        </ZqBottomActionSheet>
+      </div>
     </div>
   );
 }
