@@ -34,6 +34,9 @@ vi.mock('../../../component/snapshot/tabView/SnapshotTabView', () => ({
     isPictureTab: false,
   }),
 }));
+vi.mock('./component/FavorUserList', () => ({
+  FavorUserList: (): ReactElement => <div className="fake-likers" />,
+}));
 vi.mock('./component/CommentList', () => ({
   SnapshotCommentList: (props: SnapshotCommentListProps): ReactElement => (
     <div className="fake-comments">{props.snapshot.serverId}</div>
@@ -235,6 +238,8 @@ describe('SnapshotPublicGalleryPage', () => {
     expect(document.querySelector('.fake-comments') !== null).toBe(comments);
     expect(footerLabels()).toEqual(labels);
     expect(document.querySelector('.zq-public-follow') !== null).toBe(!own);
+    const tabs = [...document.querySelectorAll('.zq-public-tab')].map((t) => t.textContent);
+    expect(tabs).toEqual(comments ? (own ? ['共 0 条评论', '8 赞'] : ['共 0 条评论']) : []);
   });
 
   it('a change of user drops the answers under way and reloads the work as a reload', async () => {

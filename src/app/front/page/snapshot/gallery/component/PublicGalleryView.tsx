@@ -20,6 +20,7 @@ import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { Utils } from '../../../../utils/Utils';
 import { BodyTextView } from '../../detail/component/BodyTextView';
 import { SnapshotCommentList } from './CommentList';
+import { FavorUserList } from './FavorUserList';
 import type { SnapshotCommentListState } from './CommentList';
 import {
   closeReport,
@@ -176,6 +177,14 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
     this.isOuterScrollEnabled = enabled;
     this.rebuild();
   };
+
+  /** The comments (0) or likers (1) tab; the likers only for the own work. */
+  selectedTab = 0;
+
+  selectTab(tab: number): void {
+    this.selectedTab = tab;
+    this.rebuild();
+  }
 
   readonly onCommentNumChanged = (count: number): void => {
     this.commentCount = count;
@@ -341,6 +350,7 @@ export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
       : available + 44;
   const previewHeight = state.isImmersive ? immersiveHeight : Math.max(available - 100, 200);
   const withComments = isOpenForInteraction(data.pubFlag) && state.isLoaded;
+  const twoTabs = data.ifOwn === true;
   return (
     <WholeScreenFrame
       immersive={state.isImmersive}
@@ -366,14 +376,36 @@ export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
         <InfoBlock state={state} />
         {withComments ? (
           <>
-            <div className="zq-public-tabs">
-              <span className="zq-public-tab">{`共 ${state.commentCount} 条评论`}</span>
+            <div className="zq-public-tabs" role="tablist">
+              <button
+                type="button"
+                role="tab"
+                className="zq-public-tab"
+                aria-selected={state.selectedTab === 0}
+                onClick={() => state.selectTab(0)}
+              >{`共 ${state.commentCount} 条评论`}</button>
+              {twoTabs && (
+                <button
+                  type="button"
+                  role="tab"
+                  className="zq-public-tab"
+                  aria-selected={state.selectedTab === 1}
+                  onClick={() => state.selectTab(1)}
+                >{`${state.desc?.favorSum ?? 0} 赞`}</button>
+              )}
             </div>
-            <SnapshotCommentList
-              snapshot={data}
-              onCommentNumChanged={state.onCommentNumChanged}
-              stateRef={state.commentList}
-            />
+            <div hidden={twoTabs && state.selectedTab === 1}>
+              <SnapshotCommentList
+                snapshot={data}
+                onCommentNumChanged={state.onCommentNumChanged}
+                stateRef={state.commentList}
+              />
+            </div>
+            {twoTabs && (
+              <div hidden={state.selectedTab !== 1}>
+                <FavorUserList snapshot={data} />
+              </div>
+            )}
           </>
         ) : (
           <div style={{ height: 100 }} />
