@@ -101,6 +101,9 @@ export class ShareProvider extends ZqProviderEX {
   override addUserBlack(...args: [number, number]) {
     return this._flag('addUserBlack', args);
   }
+  override cancelUserBlack(...args: [number, { blackUserId?: number | null }]) {
+    return this._flag('cancelUserBlack', args);
+  }
   override addReport(...args: [number, ZqReportVo]) {
     return this._flag('addReport', args);
   }

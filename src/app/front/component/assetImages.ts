@@ -1001,6 +1001,8 @@ export const assetImages = {
   'assets/images/icon_link.svg': { icon: linkOutline },
   'assets/images/icon_more-filled.svg': { icon: ellipsisHorizontalCircle },
   'assets/images/icon_tipOff.svg': { icon: warningOutline },
+  'assets/images/icon_hide.svg': { icon: eyeOffOutline },
+  'assets/images/icon_unBlock.svg': { icon: eyeOutline },
   'assets/images/warning.png': { icon: warningOutline },
   'assets/images/icon_resetLocation.svg': { icon: refreshCircleOutline },
   'assets/images/icon_edit.svg': { icon: createOutline },

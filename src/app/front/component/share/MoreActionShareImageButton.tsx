@@ -5,20 +5,17 @@ import { obtainImage } from './obtainShare';
 import type { ImageShareOptions } from './obtainShare';
 import { systemShareOutcome } from './systemShareOutcome';
 
-/** Where the share image is written before the system share takes it. */
-const SHARE_IMAGE_PATH = '/share/f_tempShareSnapshotImage.png';
+const SHARE_IMAGE_NAME = 'f_tempShareSnapshotImage.png';
 
 async function share(props: ImageShareOptions): Promise<void> {
   const bytes = await obtainImage(props);
   if (bytes === null) return;
   await systemShareOutcome(async () => {
-    await Global.files.writeBytes(SHARE_IMAGE_PATH, bytes);
+    // The one temporary file in the private directory: each share replaces it.
+    await Global.files.writeBytes(`${Global.appPrivateDir}/share/${SHARE_IMAGE_NAME}`, bytes);
     const port = Global.systemShare;
     if (port === null) return 'unavailable';
-    return port.shareFile(
-      { name: 'f_tempShareSnapshotImage.png', mimeType: 'image/png', bytes },
-      '作品分享图',
-    );
+    return port.shareFile({ name: SHARE_IMAGE_NAME, mimeType: 'image/png', bytes }, '作品分享图');
   }, props.onShared);
 }
 
