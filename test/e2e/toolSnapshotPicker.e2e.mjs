@@ -139,8 +139,8 @@ export const tests = {
         document.querySelectorAll('.zq-manage-tab:not([hidden]) .zq-plan-grid-cell').length === 3,
     );
     await shownTab.getByRole('button', { name: '选择', exact: true }).click();
-    await shownTab.locator('.zq-plan-grid-cell').nth(0).click();
-    await shownTab.locator('.zq-plan-grid-cell').nth(1).click();
+    await shownTab.locator('.zq-plan-grid-cell').nth(0).click({ force: true });
+    await shownTab.locator('.zq-plan-grid-cell').nth(1).click({ force: true });
     await shownTab.getByText('已选择2个作品').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-manage-selected.png') });
