@@ -59,6 +59,15 @@ export class ShareProvider extends ZqProviderEX {
   override getShareGalleryLink(...args: [number, number, number]) {
     return this._call('getShareGalleryLink', args, ReturnT.success('q=1'));
   }
+  override getShareGalleriesLink(...args: [number, string | null, readonly number[], number]) {
+    return this._call('getShareGalleriesLink', args, ReturnT.success('q=1'));
+  }
+  override doDesignCollectGallery(...args: [number, number]) {
+    return this._flag('doDesignCollectGallery', args);
+  }
+  override cancelDesignCollectGallery(...args: [number, number]) {
+    return this._flag('cancelDesignCollectGallery', args);
+  }
   override getShareAlbumLink(...args: [number, number]) {
     return this._call('getShareAlbumLink', args, ReturnT.success('q=1'));
   }

@@ -10,7 +10,11 @@ import type { ZqSharePayload } from './ZqSharePayload';
 /** The facade calls the payloads are made of. */
 export type SharePayloadCalls = Pick<
   ZqProviderEX,
-  'getShareGalleryLink' | 'getShareAlbumLink' | 'getShareTopicLink' | 'getResource'
+  | 'getShareGalleryLink'
+  | 'getShareGalleriesLink'
+  | 'getShareAlbumLink'
+  | 'getShareTopicLink'
+  | 'getResource'
 >;
 
 /** Fails a payload with the text its share button toasts. */
@@ -108,5 +112,29 @@ export async function topicSharePayload(
   const result = await calls.getShareTopicLink(Global.userId, name);
   const link = linkOf(result, '/sharedTopic/');
   const thumbnail = await readSharePicture(calls, first?.coverThumbnailUrl ?? null);
+  return { link, thumbnail };
+}
+
+/**
+ * The link of a set of public works (kind 1, by server id) or of the user's plans (kind 0, by
+ * id) under `title`, with the first one's cover thumbnail.
+ */
+export async function snapshotsSharePayload(
+  calls: SharePayloadCalls,
+  snapshots: readonly ZqSnapshot[],
+  ifExplore: boolean,
+  title: string,
+): Promise<ZqSharePayload> {
+  if (snapshots.length === 0) fail(`${ifExplore ? '作品' : '计划'}集合为空`);
+  const ids = snapshots.map((s) => (ifExplore ? s.serverId : s.id));
+  if (ids.some((id) => id === null)) fail(`无效的${ifExplore ? '作品' : '计划'}`);
+  const result = await calls.getShareGalleriesLink(
+    Global.userId,
+    title,
+    ids as number[],
+    ifExplore ? 1 : 0,
+  );
+  const link = linkOf(result, '/sharedSnapshots/');
+  const thumbnail = await readSharePicture(calls, snapshots[0].coverThumbnailUrl);
   return { link, thumbnail };
 }

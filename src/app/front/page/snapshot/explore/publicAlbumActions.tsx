@@ -22,6 +22,7 @@ export function publicAlbumShareAction(
   return (
     <SnapshotsShareButton
       snapshots={event.snapshots}
+      ifExplore
       actions={PUBLIC_SHARE_ONLY}
       onCompleted={event.exitEditing}
     />

@@ -162,6 +162,7 @@ export function MySnapshotList(props: {
           {!editing && (
             <SnapshotsShareButton
               snapshots={loaded}
+              ifExplore
               actions={shareActions(false)}
               onCompleted={() => handleEditAction(false)}
               headerForm
@@ -188,6 +189,7 @@ export function MySnapshotList(props: {
               <div className="zq-my-works-bar-side">
                 <SnapshotsShareButton
                   snapshots={selected}
+                  ifExplore
                   actions={shareActions(family.addSubscribeAlbum)}
                   onCompleted={() => handleEditAction(false)}
                 />

@@ -146,6 +146,8 @@ export function SnapshotPublicCustomAlbumDetail(props: PublicCustomAlbumDetailPr
             <span style={{ marginLeft: GAP - 8 }}>
               <SnapshotsShareButton
                 snapshots={shared}
+                ifExplore
+                title={props.albumName ?? ''}
                 actions={PUBLIC_SHARE_ONLY}
                 onCompleted={() => handleEditAction(false)}
                 headerForm
