@@ -80,8 +80,25 @@ export const tests = {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('以风光摄影为主题的摄影社区').waitFor({ state: 'detached' });
 
-    // A long press lifts a picture; dropped on the strip, it is deleted.
+    // A long press lifts the second picture; dropped on the first, it becomes the cover.
     const tiles = top(page).locator('.zq-publish-picture');
+    const first = await tiles.first().boundingBox();
+    const second = await tiles.nth(1).boundingBox();
+    await page.mouse.move(second.x + second.width / 2, second.y + second.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.move(first.x + 15, first.y + 15, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('.zq-route:last-child .zq-publish-picture img')
+        ?.src.endsWith('/2.jpg'),
+    );
+    assert.equal(
+      await tiles.first().locator('img').getAttribute('src'),
+      'https://oss.example.test/ftp/file/pictures/2.jpg',
+    );
+    // Then a long press lifts the other; dropped on the strip, it is deleted.
     const box = await tiles.nth(1).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -103,7 +120,7 @@ export const tests = {
     assert.equal(api.publish.shares.at(-1).name, '角楼日落');
     assert.deepEqual(
       (api.publish.shares.at(-1).images ?? []).map((p) => p.url),
-      ['https://oss.example.test/ftp/file/pictures/1.jpg'],
+      ['https://oss.example.test/ftp/file/pictures/2.jpg'],
     );
     assert.equal(await storedDraft(page), null);
 

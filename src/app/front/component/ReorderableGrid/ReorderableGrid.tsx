@@ -86,13 +86,18 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
   };
   useEffect(() => clearTimers, []);
 
-  const targetAt = (x: number, y: number): number => {
+  const targetAt = (x: number, y: number, drag: Drag): number => {
     let best = -1;
     let bestDistance = Infinity;
+    // The dragged tile counts at its own place, not where the finger has taken it.
+    const scrolled = (scrollParentOf(box.current)?.scrollTop ?? 0) - drag.scrollStart;
     slots.current.forEach((slot, i) => {
       if (slot === null) return;
       const r = slot.getBoundingClientRect();
-      const d = Math.hypot(x - (r.left + r.width / 2), y - (r.top + r.height / 2));
+      const moved = drag.from === i;
+      const dx = moved ? drag.at.x - drag.start.x : 0;
+      const dy = moved ? drag.at.y - drag.start.y + scrolled : 0;
+      const d = Math.hypot(x - (r.left + r.width / 2 - dx), y - (r.top + r.height / 2 - dy));
       if (d < bestDistance) {
         bestDistance = d;
         best = i;
@@ -157,7 +162,7 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
       clearTimers();
       if (d === null || d.pointerId !== e.pointerId) return;
       setDrag(null);
-      const to = targetAt(e.clientX, e.clientY);
+      const to = targetAt(e.clientX, e.clientY, d);
       const moves = reorderMoves(props.tiles.length, locked, d.from, to);
       if (moves.length > 0) props.onReorder(moves);
     },
