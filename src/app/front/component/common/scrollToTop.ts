@@ -16,3 +16,8 @@ export function scrollToTopWanted(lists: readonly ScrollExtent[], threshold: num
 export function easeIn(t: number): number {
   return t * t * t;
 }
+
+/** The ease-out curve (slow end) over 0 to 1. */
+export function easeOut(t: number): number {
+  return 1 - (1 - t) * (1 - t) * (1 - t);
+}

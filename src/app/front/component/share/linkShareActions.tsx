@@ -14,13 +14,15 @@ export interface LinkShareTexts {
 
 /**
  * A share sheet's link row: "微信" and "朋友圈" when WeChat is installed, then the copied link
- * and the system share sheet, all over one payload generator.
+ * and the system share sheet, all over one payload generator; `beforeMore` goes between the last
+ * two.
  */
 export function linkShareActions(
   wechat: boolean,
   texts: LinkShareTexts,
   generatePayload: ZqSharePayloadGenerator,
   onShared: () => void,
+  beforeMore: readonly ReactElement[] = [],
 ): ReactElement[] {
   return [
     ...(wechat
@@ -42,6 +44,7 @@ export function linkShareActions(
         ]
       : []),
     <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={onShared} />,
+    ...beforeMore,
     <MoreActionShareButton
       key="more"
       title={texts.momentsTitle}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { Global } from '../../../global/Global';
@@ -60,6 +61,7 @@ export async function showHomepageShareSheet(
   nickName: string | null | undefined,
   signature: string | null | undefined,
   makePayload: () => Promise<ZqSharePayload>,
+  beforeMore: readonly ReactElement[] = [],
 ): Promise<void> {
   const loading = UxUtils.showLoadingDialog();
   let wechat: boolean;
@@ -82,6 +84,7 @@ export async function showHomepageShareSheet(
           },
           generatePayload,
           () => close(),
+          beforeMore,
         )}
       />
     ),

@@ -72,6 +72,7 @@ import { PrivacySettingBlockUserPage } from '../../page/setting/PrivacySettingBl
 import { PrivacySettingPage } from '../../page/setting/PrivacySettingPage';
 import { SettingPage } from '../../page/setting/SettingPage';
 import { TipOffPage } from '../../page/setting/TipOffPage';
+import { UserSpacePage } from '../../page/userSpace/UserSpacePage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
 import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { UserInfoPage } from '../../page/user/UserInfoPage';
@@ -363,6 +364,12 @@ export const BUILT_PAGES: Readonly<
   UserInfoPage: () => <UserInfoPage />,
   UserPage: () => <UserPage />,
   UserSearchTabBarView: () => <UserSearchTabBarView />,
+  UserSpacePage: (inputs) => (
+    <UserSpacePage
+      userId={inputs.userId as number}
+      onUpdateFollow={(inputs.onUpdateFollow as ((followed: boolean) => void) | undefined) ?? null}
+    />
+  ),
   VerifyModelPage: (inputs) => (
     <VerifyModelPage
       systemModel={
