@@ -100,6 +100,7 @@ import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalle
 import { SnapshotPublicGalleryPage } from '../../page/snapshot/gallery/PublicGalleryPage';
 import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
 import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
+import { SnapshotRecentlyDeleteAlbumDetailPage } from '../../page/snapshot/album/RecentlyDeleteAlbumDetailPage';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -309,6 +310,11 @@ export const BUILT_PAGES: Readonly<
           : null
       }
       onPublishSuccess={(inputs.onPublishSuccess as ((s: ZqSnapshot) => void) | undefined) ?? null}
+    />
+  ),
+  SnapshotRecentlyDeleteAlbumDetailPage: (inputs) => (
+    <SnapshotRecentlyDeleteAlbumDetailPage
+      backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
     />
   ),
   SnapshotRecentlyDeleteGalleryPage: (inputs) => (
