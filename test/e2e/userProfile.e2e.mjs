@@ -1,6 +1,7 @@
 // The profile pages in the browser, signed in as a new user: "编辑主页" shows the rows, "性别" →
 // "女" shows at once and reaches the server; a nickname with a blocked word shows the red line,
-// a fine one is saved and shown on the profile; the contact page without a picture ends empty.
+// a fine one is saved and shown on the profile; the contact page without a picture ends empty;
+// another user's space shows the registration province, and a follow counts one fan more.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -72,6 +73,38 @@ export const tests = {
     await page.getByRole('button', { name: '从手机相册选择' }).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(artifacts, 'userProfile-avatar.png') });
+
+    // Another user's space: the seeded card's province, a follow raising the fans count.
+    const other = api.users.addAccount({
+      userId: 8601,
+      nickName: '山野',
+      signature: '拍星空的人',
+      regIpAddress: '{"province":"广东省"}',
+    });
+    for (const id of [86011, 86012])
+      api.explore.galleries.set(id, {
+        galleryId: id,
+        exploreId: id,
+        userId: other.userId,
+        name: `作品${id}`,
+        status: 1,
+        author: { userId: other.userId, nickName: '山野' },
+      });
+    await page.evaluate(
+      (id) => void window.__zqE2e.navigator.pushNamed('/userSpace/index', { userId: id }),
+      other.userId,
+    );
+    await waitForTop(page, '/userSpace/index');
+    await top(page).getByText('IP属地：广东').waitFor();
+    await top(page).locator('.zq-user-space-cell').nth(1).waitFor();
+    const fans = top(page).locator('.zq-user-space-count', { hasText: '粉丝' });
+    assert.equal(await fans.locator('b').textContent(), '0');
+    await top(page).getByRole('button', { name: '关注', exact: true }).click();
+    await top(page).getByRole('button', { name: '已关注' }).waitFor();
+    assert.equal(await fans.locator('b').textContent(), '1');
+    await page.screenshot({ path: join(artifacts, 'userProfile-userSpace.png') });
+    await fans.click();
+    await waitForTop(page, '/userSpace/attentionInfo');
     assert.deepEqual(errors, []);
   },
 };
