@@ -2,6 +2,7 @@
 // with four plans and two folders written into the user's database (one plan already in the
 // second folder): the add tile's picker takes two plans of "计划库" and one of the other folder,
 // "添加" adds the three; two of them selected go into a new folder through the folder sheet.
+// The recycle bin with two plans deleted today: 30 days left on both, both restored.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -62,6 +63,26 @@ async function seed(page, userId) {
   );
 }
 
+/** Two plans deleted now: in the bin, status 0 with the recovery flag. */
+async function seedDeleted(page, userId) {
+  await page.evaluate(
+    async ({ db, userId, fix }) => {
+      const now = new Date().toISOString();
+      for (const name of ['银河拱桥', '月落西山'])
+        await window.__zqE2e.insert(
+          db,
+          'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
+            ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
+            ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
+            ' download_flag, category)' +
+            ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 1, 0, 1, 1, 0, ?, ?, 0, 0, 0)',
+          [userId, name, fix.longitude, fix.latitude, now, now, now],
+        );
+    },
+    { db: `/db/${userId}_prd/app.db`, userId, fix: FIX },
+  );
+}
+
 /** Clicks plan `i` of the open picker album where the grid lays it out. */
 async function pickPlan(page, i) {
   const box = await top(page)
@@ -116,6 +137,36 @@ export const tests = {
     await toast(page, '2个计划已加入文件夹');
     await sheet.waitFor({ state: 'detached' });
     await page.screenshot({ path: join(artifacts, 'localAlbum-folder.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the recycle bin shows the days left and restores the selection'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    await seedDeleted(page, userId);
+    await page.evaluate(
+      () => void window.__zqE2e.navigator.pushNamed('/snapshot/recentlyDeleteAlbumDetailPage'),
+    );
+    const body = top(page).locator('.zq-local-album-detail');
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-local-album-detail .zq-album-detail-cell').length === 2,
+    );
+    assert.equal(await body.getByText('30天', { exact: true }).count(), 2);
+    await page.screenshot({ path: join(artifacts, 'localAlbum-bin.png') });
+    await body.getByRole('button', { name: '选择', exact: true }).click();
+    await body.getByRole('button', { name: '全选', exact: true }).click();
+    await page.getByRole('button', { name: '恢复', exact: true }).click();
+    await top(page).getByText('恢复后，计划将在原位置显示').waitFor();
+    await top(page).getByRole('button', { name: '恢复2个计划' }).click();
+    await toast(page, '恢复计划成功');
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-local-album-detail .zq-album-detail-cell').length === 0,
+    );
+    await page.screenshot({ path: join(artifacts, 'localAlbum-restored.png') });
     assert.deepEqual(errors, []);
   },
 };
