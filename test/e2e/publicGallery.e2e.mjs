@@ -130,8 +130,10 @@ export const tests = {
     await route(page).locator('.zq-whole-screen-header').waitFor({ state: 'hidden' });
     assert.equal(await route(page).locator('.zq-whole-screen-footer').isVisible(), false);
     await page.screenshot({ path: join(artifacts, 'publicGallery-fullscreen.png') });
-    // The system back leaves full screen.
-    await page.evaluate(() => window.__zqE2e.navigator.handleSystemBack());
+    // The exit has faded: a tap on the scene brings it back, and it leaves full screen.
+    await route(page).locator('.zq-exit-fullscreen').waitFor({ state: 'hidden' });
+    await page.mouse.click(195, 700);
+    await route(page).locator('.zq-exit-fullscreen').click();
     await route(page).locator('.zq-whole-screen-header').waitFor();
     await page.waitForFunction(
       () =>

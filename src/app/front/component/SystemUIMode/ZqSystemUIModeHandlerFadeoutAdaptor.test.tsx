@@ -29,6 +29,7 @@ function Page(props: { provider: boolean; enabled: boolean; visible: boolean; wi
     opacity: 1,
     fadeMs: 300,
     onDescendantTap: () => undefined,
+    onOutsideTap: () => undefined,
   };
   let tree: ReactElement = <ZqSystemUIModeHandlerFadeoutAdaptor />;
   if (props.provider)

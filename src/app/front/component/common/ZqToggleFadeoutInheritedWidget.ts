@@ -6,6 +6,8 @@ export interface ZqToggleFadeoutData extends ToggleFadeoutView {
   readonly fadeMs: number;
   /** Tells the provider that a consumer was tapped. */
   readonly onDescendantTap: () => void;
+  /** Tells the provider of a tap on free space that reached it another way (a scene's frame). */
+  readonly onOutsideTap: () => void;
 }
 
 /** The nearest provider's data; a new value only when enabled, visible or opacity change. */

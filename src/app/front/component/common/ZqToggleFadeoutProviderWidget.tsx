@@ -35,7 +35,12 @@ export function ZqToggleFadeoutProviderWidget(props: {
   useEffect(() => outsideTaps?.subscribe(() => current.outsideTap()), [current, outsideTaps]);
   const shown = view ?? current.view;
   const data = useMemo<ZqToggleFadeoutData>(
-    () => ({ ...shown, fadeMs: FADE_MS, onDescendantTap: () => current.descendantTap() }),
+    () => ({
+      ...shown,
+      fadeMs: FADE_MS,
+      onDescendantTap: () => current.descendantTap(),
+      onOutsideTap: () => current.outsideTap(),
+    }),
     [shown, current],
   );
   return (
