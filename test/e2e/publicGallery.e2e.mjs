@@ -15,7 +15,7 @@ const OWN = 8807;
 const route = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
 const body = (page) => route(page).locator('.zq-whole-screen-body');
 
-function seed(api, userId) {
+function seed(api, userId, avatarUrl) {
   const work = (galleryId, owner, fields) => ({
     galleryId,
     exploreId: galleryId + 1000,
@@ -70,7 +70,7 @@ function seed(api, userId) {
   api.explore.summaries.set(OWN, {
     userId,
     nickName: '我',
-    avatarUrl: 'http://127.0.0.1:9/me.png',
+    avatarUrl,
     fansSum: 0,
     galleryNum: 1,
   });
@@ -97,7 +97,8 @@ export const tests = {
     const api = localApiOf(baseUrl);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
-    seed(api, userId);
+    // An avatar that loads: a failed one falls back to the default picture without the badge.
+    seed(api, userId, new URL('/favicon.svg', baseUrl).href);
     await openWork(page, OTHERS);
     const header = route(page).locator('.zq-public-header');
     await header.locator('.zq-public-author-counts', { hasText: '321个粉丝 17个作品' }).waitFor();
