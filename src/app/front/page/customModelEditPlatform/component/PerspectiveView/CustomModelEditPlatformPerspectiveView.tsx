@@ -1,6 +1,5 @@
 import './perspectiveView.css';
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { ZqCesiumWebView } from '../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { LocalWebViewCover } from '../../../../component/LocalWebViewCover/LocalWebViewCover';
@@ -16,7 +15,8 @@ import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneCo
 import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { ElementMap } from '../../elementTree/elementTreeState';
-import { boundingBoxView, framedBox } from '../boundingBoxView';
+import { useBoxFraming } from '../useBoxFraming';
+import type { BoxFramingHandle } from '../useBoxFraming';
 import { useTransientSceneModels } from '../useTransientSceneModels';
 import { WebViewViewModel } from '../VerticalView/WebViewViewModel';
 
@@ -38,10 +38,7 @@ export interface CustomModelEditPlatformPerspectiveViewProps {
 }
 
 /** What the editor calls on its perspective view. */
-export interface CustomModelEditPlatformPerspectiveViewHandle {
-  lookAt(location: ZqLocation, radius: number): Promise<void>;
-  focusSelectedModels(): Promise<void>;
-}
+export type CustomModelEditPlatformPerspectiveViewHandle = BoxFramingHandle;
 
 const storeViewOf = WebViewViewModel.of;
 const sameView = (a: WebViewViewModel, b: WebViewViewModel): boolean => a.equals(b);
@@ -67,24 +64,8 @@ export const CustomModelEditPlatformPerspectiveView = forwardRef<
     props.elements,
   );
 
-  const lookAtBoundingBox = async (isInitialView: boolean): Promise<void> => {
-    const p = latest.current;
-    const box = framedBox(p.analysedModels, p.totalBoundingVolume);
-    if (box === null) return;
-    const target = boundingBoxView(box, p.location, ZqProvider());
-    if (target === null) return;
-    await controller.lookAt({ ...target, orientation: OBLIQUE, isInitialView });
-  };
-
-  useImperativeHandle(ref, () => ({
-    lookAt: (location, radius) =>
-      controller.lookAt({
-        destination: location,
-        orientation: OBLIQUE,
-        boundingSphereRadius: radius,
-      }),
-    focusSelectedModels: () => lookAtBoundingBox(false),
-  }));
+  const { lookAtBoundingBox, handle } = useBoxFraming(controller, latest, OBLIQUE);
+  useImperativeHandle(ref, () => handle);
 
   const setInitialView = async (): Promise<void> => {
     const p = latest.current;

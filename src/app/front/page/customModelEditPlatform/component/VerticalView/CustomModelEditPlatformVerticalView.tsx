@@ -27,8 +27,9 @@ import type { ZqWebViewController } from '../../../../utils/webViewController/Zq
 import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
 import { editIdOf } from '../../elementTree/elementTreeState';
 import type { ElementMap } from '../../elementTree/elementTreeState';
+import { useBoxFraming } from '../useBoxFraming';
+import type { BoxFramingHandle } from '../useBoxFraming';
 import { useTransientSceneModels } from '../useTransientSceneModels';
-import { boundingBoxView, framedBox } from '../boundingBoxView';
 import { CustomModelMovePanel } from '../MovePanelWidget/CustomModelMovePanel';
 import { addedElement } from './addedElement';
 import { editedElements, elementEditRequest, selectedElements } from './elementEditRequest';
@@ -74,10 +75,7 @@ export interface CustomModelEditPlatformVerticalViewProps {
 }
 
 /** What the editor page calls on its top view. */
-export interface CustomModelEditPlatformVerticalViewHandle {
-  lookAt(location: ZqLocation, radius: number): Promise<void>;
-  focusSelectedModels(): Promise<void>;
-}
+export type CustomModelEditPlatformVerticalViewHandle = BoxFramingHandle;
 
 const storeViewOf = WebViewViewModel.of;
 const sameView = (a: WebViewViewModel, b: WebViewViewModel): boolean => a.equals(b);
@@ -234,24 +232,8 @@ export const CustomModelEditPlatformVerticalView = forwardRef<
     });
   }, [controller, props.resetViewCount]);
 
-  const lookAtBoundingBox = async (isInitialView: boolean): Promise<void> => {
-    const p = latest.current;
-    const box = framedBox(p.analysedModels, p.totalBoundingVolume);
-    if (box === null) return;
-    const target = boundingBoxView(box, p.location, ZqProvider());
-    if (target === null) return;
-    await controller.lookAt({ ...target, orientation: TOP_DOWN, isInitialView });
-  };
-
-  useImperativeHandle(ref, () => ({
-    lookAt: (location, radius) =>
-      controller.lookAt({
-        destination: location,
-        orientation: TOP_DOWN,
-        boundingSphereRadius: radius,
-      }),
-    focusSelectedModels: () => lookAtBoundingBox(false),
-  }));
+  const { lookAtBoundingBox, handle } = useBoxFraming(controller, latest, TOP_DOWN);
+  useImperativeHandle(ref, () => handle);
 
   const setInitialView = async (): Promise<void> => {
     if (latest.current.totalBoundingVolume === null) {
