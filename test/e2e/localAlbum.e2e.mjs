@@ -3,6 +3,9 @@
 // second folder): the add tile's picker takes two plans of "计划库" and one of the other folder,
 // "添加" adds the three; two of them selected go into a new folder through the folder sheet.
 // The recycle bin with two plans deleted today: 30 days left on both, both restored.
+// A folder of four plans: two with a shooting time ahead put on count-down through "更多", the
+// order by shooting time, one deleted; the count-down page by day, a past plan grey without
+// the "未开始" filter.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -82,6 +85,64 @@ async function seedDeleted(page, userId) {
     { db: `/db/${userId}_prd/app.db`, userId, fix: FIX },
   );
 }
+
+const DAY_MS = 86_400_000;
+/** A folder "日出" with four plans: two ahead, one past on count-down, one past to delete. */
+async function seedFolder(page, userId) {
+  return page.evaluate(
+    async ({ db, userId, fix, day }) => {
+      const h = window.__zqE2e;
+      const now = Date.now();
+      const iso = (ms) => new Date(ms).toISOString();
+      const album = await h.insert(
+        db,
+        'INSERT INTO zq_album (user_id, server_id, explore_id, name, sys_flag, pub_flag,' +
+          ' owner_flag, share_flag, sort, save, status, create_time, update_time, category)' +
+          ' VALUES (?, 0, 0, ?, 0, 0, 1, 0, 1, 1, 1, ?, ?, 1)',
+        [userId, '日出', iso(now), iso(now)],
+      );
+      // Name, shooting time from now in days, count-down flag; created one day apart, oldest first.
+      const plans = [
+        ['东海日出', 2, 0],
+        ['雪山晨光', 5, 0],
+        ['去年银河', -3, 1],
+        ['旧的草稿', -9, 0],
+      ];
+      for (const [i, [name, shot, timer]] of plans.entries()) {
+        const created = iso(now - (10 - i) * day);
+        const id = await h.insert(
+          db,
+          'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
+            ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
+            ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
+            ' download_flag, category)' +
+            ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, ?, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
+          [
+            userId,
+            name,
+            fix.longitude,
+            fix.latitude,
+            iso(now + shot * day),
+            timer,
+            created,
+            created,
+          ],
+        );
+        await h.insert(
+          db,
+          'INSERT INTO zq_album_gallery (album_id, gallery_id, save, status, create_time,' +
+            ' update_time) VALUES (?, ?, 1, 1, ?, ?)',
+          [album, id, created, created],
+        );
+      }
+      return album;
+    },
+    { db: `/db/${userId}_prd/app.db`, userId, fix: FIX, day: DAY_MS },
+  );
+}
+
+/** The plan names of the top page's grid, in order. */
+const names = (page) => top(page).locator('.zq-album-detail-name').allTextContents();
 
 /** Clicks plan `i` of the open picker album where the grid lays it out. */
 async function pickPlan(page, i) {
@@ -167,6 +228,82 @@ export const tests = {
       () => document.querySelectorAll('.zq-local-album-detail .zq-album-detail-cell').length === 0,
     );
     await page.screenshot({ path: join(artifacts, 'localAlbum-restored.png') });
+    assert.deepEqual(errors, []);
+  },
+  async 'the plans of a folder go on count-down, sort by shooting time and are deleted'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const albumId = await seedFolder(page, userId);
+    await page.evaluate(
+      (albumId) =>
+        void window.__zqE2e.navigator.pushNamed('/snapshot/albumDetailPage', { albumId }),
+      albumId,
+    );
+    const body = top(page).locator('.zq-local-album-detail');
+    await body.locator('.zq-local-album-title', { hasText: '日出' }).waitFor();
+    await body.locator('.zq-album-detail-cell').nth(3).waitFor();
+    assert.deepEqual(await names(page), ['旧的草稿', '去年银河', '雪山晨光', '东海日出']);
+
+    await body.getByRole('button', { name: '选择', exact: true }).click();
+    const cell = (i) => body.locator(`.zq-selectable[data-index="${i}"]`);
+    for (const i of [2, 3]) await cell(i).click({ force: true });
+    await body.getByText('已选择2个计划').waitFor();
+    await page.getByRole('button', { name: '更多', exact: true }).click();
+    const sheet = top(page);
+    await sheet.getByText('更多功能').waitFor();
+    for (const label of ['添加', '加入文件夹', '倒计时', '收藏', '取消收藏'])
+      await sheet.getByRole('button', { name: label, exact: true }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'localAlbum-more.png') });
+    await sheet.getByRole('button', { name: '倒计时', exact: true }).click();
+    await toast(page, '2个计划已加入倒计时');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.zq-local-album-detail .zq-plan-badge-countdown').length === 3,
+    );
+
+    await body.getByRole('button', { name: '最近创建', exact: true }).click();
+    await top(page).getByRole('menuitem', { name: '最近拍摄' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.zq-local-album-detail .zq-album-detail-name')?.textContent ===
+        '雪山晨光',
+    );
+    assert.deepEqual(await names(page), ['雪山晨光', '东海日出', '去年银河', '旧的草稿']);
+    await page.screenshot({ path: join(artifacts, 'localAlbum-sorted.png') });
+
+    await body.getByRole('button', { name: '选择', exact: true }).click();
+    await cell(3).click({ force: true });
+    await body.getByText('已选择1个计划').waitFor();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await top(page).getByRole('button', { name: '删除计划', exact: true }).click();
+    await toast(page, '删除计划成功');
+    await page.waitForFunction(
+      () => document.querySelectorAll('.zq-local-album-detail .zq-album-detail-cell').length === 3,
+    );
+
+    await page.evaluate(
+      () => void window.__zqE2e.navigator.pushNamed('/snapshot/snapshotCountDownAlbumDetailPage'),
+    );
+    const countDown = top(page).locator('.zq-local-album-detail');
+    await countDown.locator('.zq-album-detail-cell').nth(1).waitFor();
+    assert.deepEqual(await names(page), ['东海日出', '雪山晨光']);
+    assert.equal(await countDown.locator('.zq-plan-group-header').count(), 2);
+    await page.screenshot({ path: join(artifacts, 'localAlbum-countDown.png') });
+    await countDown.getByRole('button', { name: /未开始/ }).click();
+    await countDown.locator('.zq-album-detail-cell').nth(2).waitFor();
+    assert.deepEqual(await names(page), ['去年银河', '东海日出', '雪山晨光']);
+    assert.equal(
+      await countDown
+        .locator('[data-disabled="true"] .zq-album-detail-name')
+        .allTextContents()
+        .then((t) => t.join()),
+      '去年银河',
+    );
+    await page.screenshot({ path: join(artifacts, 'localAlbum-countDownAll.png') });
     assert.deepEqual(errors, []);
   },
 };

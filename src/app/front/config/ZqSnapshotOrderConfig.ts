@@ -13,3 +13,6 @@ export const snapshotOrderConfigs: readonly ZqSnapshotOrderConfig[] = [
   { label: '最近创建', orderBy: ZqOrderByEnum.createTime, descending: true },
   { label: '最近拍摄', orderBy: ZqOrderByEnum.shootTime, descending: true },
 ];
+
+/** The count-down plans' order: by shooting time. */
+export const countDownOrderBy: ZqOrderByEnum = ZqOrderByEnum.shootTime;

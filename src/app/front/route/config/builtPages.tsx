@@ -101,6 +101,8 @@ import { SnapshotPublicGalleryPage } from '../../page/snapshot/gallery/PublicGal
 import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
 import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
 import { SnapshotRecentlyDeleteAlbumDetailPage } from '../../page/snapshot/album/RecentlyDeleteAlbumDetailPage';
+import { SnapshotAlbumDetailPage } from '../../page/snapshot/album/AlbumDetailPage';
+import { SnapshotCountDownAlbumDetailPage } from '../../page/snapshot/album/CountDownAlbumDetailPage';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -310,6 +312,21 @@ export const BUILT_PAGES: Readonly<
           : null
       }
       onPublishSuccess={(inputs.onPublishSuccess as ((s: ZqSnapshot) => void) | undefined) ?? null}
+    />
+  ),
+  SnapshotAlbumDetailPage: (inputs) => (
+    <SnapshotAlbumDetailPage
+      albumId={inputs.albumId as number}
+      backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
+      showCollectionButton={inputs.showCollectionButton as boolean}
+      showUnCollectionButton={inputs.showUnCollectionButton as boolean}
+      showCollectionIcon={inputs.showCollectionIcon as boolean}
+    />
+  ),
+  SnapshotCountDownAlbumDetailPage: (inputs) => (
+    <SnapshotCountDownAlbumDetailPage
+      initialViewSnapshotId={(inputs.initialViewSnapshotId as number | null | undefined) ?? null}
+      backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
     />
   ),
   SnapshotRecentlyDeleteAlbumDetailPage: (inputs) => (
