@@ -1,38 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ModelContributorPage } from '../../page/contributor/ModelContributorPage';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { EntityInfoPanel } from './EntityInfoPanel';
-import { contributorNames } from './entityMarks';
+import { ContributorMark } from './ContributorMark';
 import { MovedChip, relatedPlanChips } from './ModelChips';
-
-/** "【贡献者：" + the names as a link to the contributors page + "】【平台认证】", or the seal alone. */
-function ContributorMark(props: { model: ZqSystemModel | null }): ReactElement {
-  const model = props.model;
-  const names = model === null ? null : contributorNames(model);
-  if (model === null || names === null) {
-    return <span className="zq-entity-info-mark">【平台认证】</span>;
-  }
-  return (
-    <span className="zq-entity-info-mark">
-      【贡献者：
-      <span
-        className="zq-entity-info-link"
-        role="link"
-        onClick={() =>
-          void rootNavigator().push(
-            createPageRoute({ name: null }, () => <ModelContributorPage model={model} />),
-          )
-        }
-      >
-        {names}
-      </span>
-      】【平台认证】
-    </span>
-  );
-}
 
 /** A certified model in the info frame: the correction badge, name, chips and its contributors. */
 export function SystemModelInfoPanel(props: {
@@ -62,7 +33,13 @@ export function SystemModelInfoPanel(props: {
       author={model?.author}
       tags={tags}
       usePrefix
-      prefix={<ContributorMark model={model} />}
+      prefix={
+        <ContributorMark
+          model={model}
+          className="zq-entity-info-mark"
+          linkClassName="zq-entity-info-link"
+        />
+      }
       remark={model?.resume}
       location={model?.location}
       addressInfo={model?.addressInfo}
