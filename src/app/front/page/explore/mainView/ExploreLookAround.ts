@@ -7,6 +7,7 @@ import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { snapshotOfItem } from './selection/exploreSelectionRules';
 
 /** The view's pitch while looking at or around an entity, degrees. */
 const LOOK_PITCH = -18;
@@ -25,14 +26,7 @@ export interface ExploreLookAroundOptions {
 
 /** The scene camera of a snapshot item's extent; null when it does not read. */
 export function snapshotItemCamera(item: GlobalSearchItemData): ZqSceneCamera | null {
-  if (!item.isSnapshot || item.extent === null) return null;
-  try {
-    const json: unknown = JSON.parse(item.extent);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    return ZqSnapshot.fromServiceJson(json as Record<string, unknown>).sceneCamera;
-  } catch {
-    return null;
-  }
+  return snapshotOfItem(item)?.sceneCamera ?? null;
 }
 
 /**

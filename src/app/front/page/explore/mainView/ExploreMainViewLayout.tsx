@@ -23,6 +23,8 @@ import { ExploreWalkFlyModeControlArea } from './component/ExploreWalkFlyModeCon
 import { RandomSearchEntityPanel } from './component/RandomSearchEntityPanel/RandomSearchEntityPanel';
 import type { ExploreMainViewPageState } from './ExploreMainViewPageState';
 import { exploreControlGroups, exploreTopBar } from './exploreLayout';
+import { ExploreBottomSheet } from './selection/ExploreBottomSheet';
+import { openExploreSearch } from './selection/openExploreSearch';
 import type { ExploreLayoutState, ExploreTopBarAction } from './exploreLayout';
 
 /** Distances of the groups from the page's edges. */
@@ -135,8 +137,8 @@ function InfoBar(props: {
           selectedItem={page.selectedRandomEntityItem}
           sceneCamera={page.panelSceneCamera}
           location={page.completeSceneCamera?.screenCenterLocation ?? null}
-          onTapAddress={() => undefined}
-          onTapDice={() => undefined}
+          onTapAddress={() => openExploreSearch(page)}
+          onTapDice={() => void page.handleDice()}
           onTapFullscreen={page.enterFullscreen}
           onTapItem={page.handleRandomItemTap}
         />
@@ -290,6 +292,7 @@ export function ExploreMainViewLayout(props: {
           <div className="zq-explore-nav-bar" style={{ height: insets.bottom }} />
         ) : null}
       </div>
+      {page.bottomSheetType !== null ? <ExploreBottomSheet page={page} /> : null}
       {page.lookAround.isLookingAround ? <LookAroundMask page={page} running={running} /> : null}
       {full ? probe : null}
     </>

@@ -355,7 +355,7 @@ describe('start-up and dispose', () => {
       const order: string[] = [];
       page.moveModes.walkModeSubscription = { cancel: () => order.push('walk') };
       page.moveModes.flyModeSubscription = { cancel: () => order.push('fly') };
-      page.blinkTimer = { cancel: () => order.push('blink') };
+      page.blink.cancel = () => void order.push('blink');
       page.selectableObject = kind;
       page.selectableObjectParams = params;
       page.unmount();

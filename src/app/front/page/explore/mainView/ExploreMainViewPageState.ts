@@ -1,19 +1,19 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { ComponentState } from '../../../component/ComponentState';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { WalkModePayloadNotifier } from '../../../component/webViewHandler/WalkModePayloadNotifier';
-import { ZqSelectableObject } from '../../../config/ZqSelectableObject';
+import { ZqGlobalSearchElementType } from '../../../config/ZqGlobalSearchElementType';
+import { ZqSelectableObject, ZqSelectableObjectUtils } from '../../../config/ZqSelectableObject';
+import { UxUtils } from '../../../component/common/UxUtils';
 import type { ZqBoundingRect } from '../../../model/ZqBoundingRect';
 import type { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
-import { RemoveCustomModelsAction } from '../../../redux/customModel/customModelSlice';
-import { RemovePoiMarkersAction } from '../../../redux/poiMarker/poiMarkerSlice';
-import { RemoveSystemModelsAction } from '../../../redux/systemModel/systemModelSlice';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { ZqLocation } from '../../../model/ZqLocation';
+import { ZqLocationHeight as LocationHeight } from '../../../model/ZqLocationHeight';
+import { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { sameRecord } from '../../../redux/ZqStoreView';
 import { OiUtils } from '../../../utils/OiUtils';
@@ -29,6 +29,19 @@ import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
 import { ExploreLookAround } from './ExploreLookAround';
 import { ExploreMoveModes } from './ExploreMoveModes';
 import { ExploreSceneTaps } from './ExploreSceneTaps';
+import type { ExploreInfoPanelAddEntitySuccessEvent } from './component/infoPanel/ExploreInfoPanelAddEntitySuccessEvent';
+import { ExploreBlink } from './selection/ExploreBlink';
+import { loadPickedSnapshot } from './selection/explorePickedSnapshot';
+import { loadTappedEntity, payloadMap, readTap } from './selection/exploreSceneTapLoads';
+import type { ExploreTapSelection } from './selection/exploreSceneTapLoads';
+import {
+  addThunkOf,
+  isOwnUnsharedPlan,
+  randomEntityRelease,
+  selectionRelease,
+  selectionTake,
+} from './selection/exploreSelectionRules';
+import type { ExploreSelection, ExploreSelectionParams } from './selection/exploreSelectionRules';
 import {
   randomSearchEntityPanelHeight,
   setRandomSearchEntityPanelHeights,
@@ -50,31 +63,31 @@ const TOGGLE_FLIGHT = 1.5;
 /** The random search panel follows the scene camera this long after it stood still, ms. */
 const PANEL_CAMERA_DEBOUNCE_MS = 1000;
 
-/** What the page keeps with a selected entity. */
-export interface ExploreSelectionParams {
-  readonly id: number | null;
-  readonly serverId: number | null;
-  readonly info: unknown;
-  /** False when the selection did not take the entity into the store's scene list. */
-  readonly enabledRedux?: boolean | null;
-}
+export type { ExploreSelectionParams } from './selection/exploreSelectionRules';
 
-/** Something pending that leaving the page cancels. */
-export interface ExploreCancelable {
-  cancel(): void;
+/** The two bottom sheets: the card of a search item, and the info panel of the selection. */
+export type ExploreBottomSheetType = 'randomView' | 'selectedObject';
+
+/** Seconds of the flight to a random, dice-picked or searched entity. */
+const LONG_FLIGHT = 6;
+const RANDOM_FAILED = '随机搜索失败';
+const WALK_SKY_TOAST = '请点击一个地面位置，点击天空无法进入步行模式';
+
+/** A place of a page event; null when it is missing or does not read. */
+function locationOf(value: unknown): ZqLocation | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  try {
+    const location = ZqLocation.fromJson(value as Record<string, unknown>);
+    return location.longitude === null || location.latitude === null ? null : location;
+  } catch {
+    return null;
+  }
 }
 
 export interface ExploreMainViewPageProps {
   readonly view: ExploreMainViewStoreView;
   readonly dispatch: ZqDispatch;
 }
-
-/** The store list that a selected kind took its entity into. */
-const REMOVE_ACTIONS: Partial<Record<ZqSelectableObject, (ids: number[]) => UnknownAction>> = {
-  [ZqSelectableObject.systemModel]: RemoveSystemModelsAction,
-  [ZqSelectableObject.customModel]: RemoveCustomModelsAction,
-  [ZqSelectableObject.poi]: RemovePoiMarkersAction,
-};
 
 /**
  * The explore page's state: the bridge of its 3-D view with the listeners it registers, the life
@@ -107,7 +120,15 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   viewBoundingRect: ZqBoundingRect | null = null;
   /** Closes the open bottom sheet; null while none is open. */
   bottomSheetController: { close(): void } | null = null;
-  blinkTimer: ExploreCancelable | null = null;
+  bottomSheetType: ExploreBottomSheetType | null = null;
+  /** The search item of the random view sheet. */
+  randomViewItem: GlobalSearchItemData | null = null;
+  readonly blink = new ExploreBlink(
+    () => this.selectedRandomEntityItem !== null,
+    () => this.rebuild(),
+  );
+  /** Raised by each random-entity start, so that an overtaken one stops. */
+  private _randomStarts = 0;
   private _isChangingView = false;
   private _prevPreferredOrientations: DeviceOrientation[] = [];
   private readonly _followCamera = Utils.debounce<ZqSceneCamera, void>((cameras) => {
@@ -148,21 +169,227 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
     await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
   };
 
-  /** A panel item: the view turns to it; its selection and blinking come with the selection. */
-  readonly handleRandomItemTap = (item: GlobalSearchItemData): void => {
-    void this.lookAround.lookAtSearchItem(item);
-  };
-
   get isBottomSheetOpen(): boolean {
     return this.bottomSheetController !== null;
   }
 
-  /** The bottom sheet's own texts and taps come with the selection; so far the page only closes it. */
+  /** Closes the open bottom sheet (as system back does). */
   closeBottomSheet(): void {
     const sheet = this.bottomSheetController;
     this.bottomSheetController = null;
     sheet?.close();
   }
+
+  get selection(): ExploreSelection {
+    return { kind: this.selectableObject, params: this.selectableObjectParams };
+  }
+
+  get selectableObjectId(): number | null {
+    return this.selectableObjectParams?.id ?? null;
+  }
+
+  get selectableObjectServerId(): number | null {
+    return this.selectableObjectParams?.serverId ?? null;
+  }
+
+  /** Walking, picking the walk place or flying. */
+  private get _isMoving(): boolean {
+    return this.moveModes.isWalkMode || this.moveModes.isFlyMode;
+  }
+
+  /**
+   * Changes the selection: the old entity leaves the store when the selection took it in, the new
+   * one comes in unless "enabledRedux" is false; the random entity is cleared.
+   */
+  selectObject(
+    kind: ZqSelectableObject | null,
+    params: ExploreSelectionParams | null,
+    place: ZqLocationHeight | null,
+  ): void {
+    const release = selectionRelease(this.selection);
+    if (release !== null) this.props.dispatch(release);
+    const take = selectionTake({ kind, params });
+    if (take !== null) void this.props.dispatch(take);
+    this.selectableObject = kind;
+    this.selectableObjectParams = kind === null ? null : params;
+    this.tempMarkerLocationHeight = kind === null ? null : place;
+    this.selectedRandomEntityItem = null;
+    this.rebuild();
+  }
+
+  private _showBottomSheet(type: ExploreBottomSheetType, onClosed: () => void): void {
+    this.lookAround.onStop();
+    // A new sheet takes the old one's place without running its close.
+    this.bottomSheetType = type;
+    const sheet = {
+      close: (): void => {
+        if (this.bottomSheetController === sheet) this.bottomSheetController = null;
+        onClosed();
+        this.bottomSheetType = null;
+        this.randomViewItem = null;
+        this.lookAround.onStop();
+        this.rebuild();
+      },
+    };
+    this.bottomSheetController = sheet;
+    this.rebuild();
+  }
+
+  /** The selection's info panel: the pin needs its place, the entities their local id. */
+  showEntityInfoPanel(): void {
+    if (this._isMoving) return;
+    if (this.selectableObject === ZqSelectableObject.tempMarker) {
+      if (this.tempMarkerLocationHeight === null) return;
+    } else if (this.selectableObjectId === null) return;
+    this._showBottomSheet('selectedObject', () => this.selectObject(null, null, null));
+  }
+
+  /** The random view sheet of a search item. */
+  showRandomBottomSheet(item: GlobalSearchItemData): void {
+    if (this._isMoving) return;
+    this._showBottomSheet('randomView', () => this.selectObject(null, null, null));
+    this.randomViewItem = item;
+  }
+
+  /** The random view panel moved to an item: select it and turn the view to it. */
+  readonly handleRandomViewPageChanged = (item: GlobalSearchItemData): void => {
+    this.lookAround.onStop();
+    this._selectItem(item);
+    void this.lookAround.lookAtSearchItem(item);
+  };
+
+  private _selectItem(item: GlobalSearchItemData, info: unknown = item): void {
+    this.selectObject(
+      item.selectableObject,
+      { id: item.id, serverId: item.serverId, info, enabledRedux: false },
+      item.locationHeight,
+    );
+  }
+
+  /** A POI or model added from a card: selected with the store taking it in, its panel shown. */
+  readonly handleInfoPanelEntityAdded = (event: ExploreInfoPanelAddEntitySuccessEvent): void => {
+    this._selectAdded(event.type, event.id, this.tempMarkerLocationHeight);
+  };
+
+  readonly handleRandomViewAddPoi = (id: number): void => {
+    this._selectAdded(ZqSelectableObject.poi, id, null);
+  };
+
+  readonly handleRandomViewAddModel = (id: number): void => {
+    this._selectAdded(ZqSelectableObject.customModel, id, null);
+  };
+
+  private _selectAdded(kind: ZqSelectableObject, id: number, place: ZqLocationHeight | null): void {
+    this.selectObject(kind, { id, serverId: null, info: null }, place);
+    this.showEntityInfoPanel();
+  }
+
+  /** A model or POI deleted from its panel: the sheet closes and the selection is cleared. */
+  readonly handleInfoPanelDeleted = (): void => {
+    this.closeBottomSheet();
+    this.selectObject(null, null, null);
+  };
+
+  /** An info panel reported its record's place. */
+  readonly handleLocationHeightChanged = (place: ZqLocationHeight | null): void => {
+    this.tempMarkerLocationHeight = place;
+    this.rebuild();
+  };
+
+  /** Looks around a panel's place, then rebuilds the sheet to show it. */
+  startLookAroundAt(
+    place: ZqLocationHeight | null,
+    options: { distance?: number | null; boundingSphereRadius?: number | null } = {},
+  ): void {
+    if (place?.location == null) return;
+    void this.lookAround.start(place, options);
+    this.rebuild();
+  }
+
+  private _releaseRandomEntity(): void {
+    const release = randomEntityRelease(this.selectedRandomEntityItem);
+    if (release !== null) this.props.dispatch(release);
+  }
+
+  /**
+   * Makes the item the random entity (a model or POI with a local id goes into the store, a plan
+   * needs its ids), turns the view to it and blinks; false when it cannot be one.
+   */
+  private async _showRandomEntity(item: GlobalSearchItemData, flyDuration?: number): Promise<void> {
+    const start = this._randomStarts;
+    if (item.locationHeight === null) return;
+    if (item.isSystemModel || item.isCustomModel || item.isPoi) {
+      if (item.id === null) return;
+      const add = addThunkOf(item.selectableObject, item.id);
+      if (add !== null) void this.props.dispatch(add);
+    } else if (item.isSnapshot) {
+      if (item.serverId === null || (isOwnUnsharedPlan(item) && item.id === null)) return;
+    }
+    this.selectedRandomEntityItem = item;
+    this.rebuild();
+    await this.lookAround.lookAtSearchItem(item, flyDuration);
+    if (this.mounted && start === this._randomStarts) this.blink.start();
+  }
+
+  /** A panel item: it becomes the random entity. */
+  readonly handleRandomItemTap = (item: GlobalSearchItemData): void => {
+    this._randomStarts += 1;
+    this._releaseRandomEntity();
+    this.blink.stop();
+    void this._showRandomEntity(item);
+  };
+
+  /** The dice: a random certified model or work around the world becomes the random entity. */
+  readonly handleDice = async (): Promise<void> => {
+    this._randomStarts += 1;
+    const start = this._randomStarts;
+    this._releaseRandomEntity();
+    this.selectedRandomEntityItem = null;
+    this.blink.stop();
+    this.rebuild();
+    const mode = this.props.view.exploreConfig.enabledOthersPublicSnapshot === true ? 1 : 0;
+    const dialog = UxUtils.showLoadingDialog();
+    const answer = await ZqProvider().getExploreRandomPosition(Global.userId, mode);
+    dialog.cancel();
+    if (!this.mounted || start !== this._randomStarts) return;
+    if (answer.code !== 200 || answer.data === null) {
+      UxUtils.showToast(RANDOM_FAILED);
+      return;
+    }
+    await this._showRandomEntity(GlobalSearchItemData.fromServiceEntity(answer.data), LONG_FLIGHT);
+  };
+
+  /** A pick of the global search: a place gets the pin, plans and entities their card. */
+  readonly handleSearchPick = async (item: GlobalSearchItemData): Promise<void> => {
+    if (item.locationHeight === null) return;
+    const kind = item.selectableObject;
+    if (item.elementType === ZqGlobalSearchElementType.location) {
+      this.selectObject(ZqSelectableObject.tempMarker, null, item.locationHeight);
+      this.showEntityInfoPanel();
+      void this.lookAround.lookAtSearchItem(item, LONG_FLIGHT);
+      return;
+    }
+    let shown = item;
+    if (item.isSnapshot) {
+      const plan = await loadPickedSnapshot(item);
+      if (plan === null || !this.mounted) return;
+      shown = GlobalSearchItemData.fromSnapshot(plan);
+      this.selectObject(
+        ZqSelectableObject.snapshot,
+        { id: item.id, serverId: item.serverId, info: plan, enabledRedux: false },
+        shown.locationHeight,
+      );
+    } else if (item.isSystemModel || item.isCustomModel || item.isPoi) {
+      if (item.id === null && (item.isSystemModel || item.serverId === null)) return;
+      this.selectObject(
+        kind,
+        { id: item.id, serverId: item.serverId, info: null, enabledRedux: false },
+        item.locationHeight,
+      );
+    } else return;
+    this.showRandomBottomSheet(item);
+    void this.lookAround.lookAtSearchItem(shown, LONG_FLIGHT);
+  };
 
   protected override initState(): void {
     void ZqProvider().log(Global.userId, USAGE_CODE);
@@ -185,17 +412,9 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
     void PreferredOrientationUtils.setPreferredOrientations(this._prevPreferredOrientations);
     this._removeWebViewEvents();
     this.moveModes.cancel();
-    this._releaseSelection();
-    this.blinkTimer?.cancel();
-  }
-
-  private _releaseSelection(): void {
-    const kind = this.selectableObject;
-    const params = this.selectableObjectParams;
-    if (kind === null || params === null || params.id === null) return;
-    if (params.enabledRedux === false) return;
-    const remove = REMOVE_ACTIONS[kind];
-    if (remove !== undefined) this.props.dispatch(remove([params.id]));
+    const release = selectionRelease(this.selection);
+    if (release !== null) this.props.dispatch(release);
+    this.blink.cancel();
   }
 
   private async _getInitialViewData(): Promise<void> {
@@ -265,13 +484,47 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
     this.rebuild();
   };
 
-  /** Scene taps bring the full-screen controls back; selecting entities comes with the selection. */
-  private readonly _handleWebViewTap: JavaScriptHandler = () => {
+  /**
+   * A scene tap (untrusted): while picking the walk place a ground tap walks there; outside walk
+   * and fly mode a tapped entity is loaded, selected and shown in the random view sheet.
+   */
+  private readonly _handleWebViewTap: JavaScriptHandler = (payload) => {
     this.sceneTaps.tapped();
+    const map = payloadMap(payload);
+    if (map === null) return;
+    const type = map['type'] ?? null;
+    if (type === null) {
+      if (!this.moveModes.isWalkMode) return;
+      const location = locationOf(map['location']);
+      if (location === null) UxUtils.showToast(WALK_SKY_TOAST);
+      else this.moveModes.entryWalkMode2(location);
+      return;
+    }
+    if (this._isMoving) return;
+    const kind = ZqSelectableObjectUtils.fromWebValue(type);
+    if (kind === null) return;
+    void loadTappedEntity(readTap(map, kind), this.selection).then((loaded) =>
+      this._applyTap(loaded),
+    );
   };
 
-  /** A long press places the pin; its handling comes with the selection. */
-  private readonly _handleWebViewShowTempMarker: JavaScriptHandler = () => undefined;
+  private _applyTap(loaded: ExploreTapSelection | null): void {
+    if (loaded === null || !this.mounted) return;
+    this.selectObject(loaded.kind, loaded.params, loaded.place);
+    this.showRandomBottomSheet(loaded.item);
+  }
+
+  /** A press held on the ground: the pin there, with its info panel. */
+  private readonly _handleWebViewShowTempMarker: JavaScriptHandler = (payload) => {
+    if (this._isMoving) return;
+    const map = payloadMap(payload);
+    if (map === null) return;
+    const location = locationOf(map['location']);
+    if (location === null) return;
+    location.altitude = null;
+    this.selectObject(ZqSelectableObject.tempMarker, null, new LocationHeight({ location }));
+    this.showEntityInfoPanel();
+  };
 
   private readonly _handleUnlock2D = (): void => {
     if (!this.mapModeIs2D) return;

@@ -69,6 +69,9 @@ function ExploreScene(props: {
           userId={view.userId}
           publicSnapshotReloadKey={view.publicSnapshotReloadKey ?? 0}
           walkModePayloadNotifier={page.walkModePayloadNotifier}
+          selection={page.selection}
+          randomEntity={page.selectedRandomEntityItem}
+          blinkOn={page.blink.blinkOn}
         />
       )}
       canvasPadding={null}

@@ -56,6 +56,9 @@ async function place(explore: Partial<ZqExploreConfigState>): Promise<FakeSceneP
         userId={7}
         publicSnapshotReloadKey={0}
         walkModePayloadNotifier={new WalkModePayloadNotifier()}
+        selection={{ kind: null, params: null }}
+        randomEntity={null}
+        blinkOn={false}
       />
     </Provider>,
   );
