@@ -113,9 +113,9 @@ export const tests = {
     assert.deepEqual(likes, ['PUT']);
 
     await first.locator('.zq-toolbar-button').nth(1).click();
-    await page.locator('.zq-vitem-prompt', { hasText: '收藏成功' }).waitFor();
+    await page.locator('.zq-favourite-prompt', { hasText: '收藏成功' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'home-video-prompt.png') });
-    await page.locator('.zq-vitem-prompt').waitFor({ state: 'detached', timeout: 4500 });
+    await page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 4500 });
 
     await first.getByRole('button', { name: '关注' }).click();
     await page.getByText('关注成功').waitFor();

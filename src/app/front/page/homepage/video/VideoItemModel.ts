@@ -1,6 +1,5 @@
 import type { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../../service/ZqProvider';
-import type { TimerHandle } from '../../../../../platform/clock/Clock';
 import { Global } from '../../../../global/Global';
 import { LoginUtils } from '../../../component/common/LoginUtils';
 import { UxUtils } from '../../../component/common/UxUtils';
@@ -12,31 +11,15 @@ import {
   snapshotEventBus,
 } from '../../album/snapshotEventBus';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/globalSlice';
-import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
-import { likeSteps, shareFavorSteps, videoSummaryOf, withCounts } from './videoSummary';
+import { FavouritePromptFlow } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
+import type { FavouritePrompts } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
+import { likeSteps, shareFavorSteps, withCounts } from '../../snapshot/component/publicWorkCounts';
+import type { PublicWorkCountSteps } from '../../snapshot/component/publicWorkCounts';
+import { videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
-
-/** How long the favourite prompt stays, ms. */
-export const PROMPT_MS = 3000;
-
-/** A prompt on screen: its closer, and what it closed with (none: by the timer or a tap outside). */
-export interface Prompt<T> {
-  close(): void;
-  readonly closed: Promise<T | undefined>;
-}
-
-/** The favourite's prompts and the album chooser, as the page shows them. */
-export interface FavouritePrompts {
-  /** "收藏成功", closing with 'album' for its "加入收藏夹". */
-  collected(): Prompt<'album'>;
-  /** The favourites album chooser for the work; `onChosen` gets the albums it was added to. */
-  chooseAlbums(serverId: number, onChosen: (albums: ZqAlbum[]) => void): void;
-  /** "已加入“names”", closing with 'open' for its arrow. */
-  added(names: string): Prompt<'open'>;
-}
 
 const messageOr = (result: ReturnT<unknown>, fallback: string): string => {
   const msg = result.msg;
@@ -57,8 +40,7 @@ export class VideoItemModel extends ZqChangeNotifier {
   private _detailSeq = 0;
   private _summarySeq = 0;
   private _closed = false;
-  private _collectTimer: TimerHandle | null = null;
-  private _albumTimer: TimerHandle | null = null;
+  private _prompts: FavouritePromptFlow | null = null;
 
   constructor(
     snapshot: ZqSnapshot,
@@ -139,7 +121,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     this._onUpdateSnapshot(snapshot);
   }
 
-  private _moveCounts(steps: Parameters<typeof withCounts>[1]): void {
+  private _moveCounts(steps: PublicWorkCountSteps): void {
     if (this._desc !== null) this._desc = withCounts(this._desc, steps);
   }
 
@@ -230,47 +212,9 @@ export class VideoItemModel extends ZqChangeNotifier {
     this._moveCounts({ subscribeSum: 1, hotSum: 1 });
     this._update(this._copy((c) => (c.ifSubscribe = true)));
     snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
-    const prompt = prompts.collected();
-    this._cancelCollectTimer();
-    this._collectTimer = Global.clock.setTimeout(() => {
-      this._collectTimer = null;
-      prompt.close();
-    }, PROMPT_MS);
-    const choice = await prompt.closed;
-    this._cancelCollectTimer();
-    if (choice === 'album')
-      prompts.chooseAlbums(serverId, (albums) => void this._albumsChosen(albums, prompts));
-  }
-
-  private _cancelCollectTimer(): void {
-    if (this._collectTimer !== null) Global.clock.clearTimeout(this._collectTimer);
-    this._collectTimer = null;
-  }
-
-  private _cancelAlbumTimer(): void {
-    if (this._albumTimer !== null) Global.clock.clearTimeout(this._albumTimer);
-    this._albumTimer = null;
-  }
-
-  /** "已加入" with the chosen albums' names for 3 s; its arrow opens the first album. */
-  private async _albumsChosen(
-    albums: readonly ZqAlbum[],
-    prompts: FavouritePrompts,
-  ): Promise<void> {
-    const first = albums.at(0);
-    if (first === undefined) return;
-    const prompt = prompts.added(albums.map((a) => a.name ?? '').join('、'));
-    this._cancelAlbumTimer();
-    this._albumTimer = Global.clock.setTimeout(() => {
-      this._albumTimer = null;
-      prompt.close();
-    }, PROMPT_MS);
-    const choice = await prompt.closed;
-    this._cancelAlbumTimer();
-    if (choice === 'open')
-      void rootNavigator().pushNamed('/snapshot/exploreCustomSubscriptionAlbumDetail', {
-        albumServerId: first.serverId,
-      });
+    this._prompts?.close();
+    this._prompts = new FavouritePromptFlow(prompts);
+    await this._prompts.collected(serverId);
   }
 
   /** "关注": follows the creator after the sign-in. */
@@ -361,7 +305,6 @@ export class VideoItemModel extends ZqChangeNotifier {
 
   close(): void {
     this._closed = true;
-    this._cancelCollectTimer();
-    this._cancelAlbumTimer();
+    this._prompts?.close();
   }
 }

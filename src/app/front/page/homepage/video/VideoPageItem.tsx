@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import type { VideoPlayerController } from '../../../../../platform/media/VideoPlayerController';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { Avatar } from '../../../component/Avatar/Avatar';
-import { UxUtils } from '../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { PublicSnapshotMoreButton } from '../../../component/snapshot/PublicSnapshotMoreButton';
@@ -12,12 +11,11 @@ import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import type { ZqVideoPlayerHandle } from '../../../component/video/ZqVideoPlayer';
 import { ZqVideoPlayerWithInitialization } from '../../../component/video/ZqVideoPlayerWithInitialization';
 import { useListenable } from '../../../component/useListenable';
-import { SnapshotShareAlbumSelection } from '../../snapshot/component/ShareAlbumSelection/SnapshotShareAlbumSelection';
+import { favouritePromptBars } from '../../snapshot/component/FavouritePrompts/favouritePromptBars';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { formatCount } from '../../../utils/NumberFormat';
 import { VideoItemModel } from './VideoItemModel';
-import type { FavouritePrompts, Prompt } from './VideoItemModel';
 import { followersLine } from './videoSummary';
 
 export interface VideoPageItemProps {
@@ -31,52 +29,7 @@ export interface VideoPageItemProps {
   onFullscreenChanged: (fullscreen: boolean) => void;
 }
 
-/** A bar near the bottom over a clear barrier, closed by the item's timer, a tap outside or its action. */
-function showPromptBar<T>(content: (close: (result: T) => void) => ReactNode): Prompt<T> {
-  let close: (result?: T) => void = () => undefined;
-  const closed = UxUtils.showDialog<T>(
-    (c) => {
-      close = c;
-      return <div className="zq-vitem-prompt">{content((result) => c(result))}</div>;
-    },
-    { barrierColor: 'transparent' },
-  );
-  return { close: () => close(), closed };
-}
-
-const FAVOURITE_PROMPTS: FavouritePrompts = {
-  collected: () =>
-    showPromptBar<'album'>((close) => (
-      <>
-        <AssetIcon name="assets/images/icon_check_filled.svg" sizePx={20} />
-        <span className="zq-vitem-prompt-text">收藏成功</span>
-        <button type="button" className="zq-vitem-prompt-link" onClick={() => close('album')}>
-          加入收藏夹
-        </button>
-      </>
-    )),
-  chooseAlbums: (serverId, onChosen) =>
-    void UxUtils.showModalBottomSheet(
-      (close) => (
-        <SnapshotShareAlbumSelection
-          galleryIds={[serverId]}
-          isMultiSelect
-          onMultiSelect={onChosen}
-          close={() => close()}
-        />
-      ),
-      { expand: true, enableDrag: false, dragBar: false },
-    ),
-  added: (names) =>
-    showPromptBar<'open'>((close) => (
-      <button type="button" className="zq-vitem-prompt-open" onClick={() => close('open')}>
-        <AssetIcon name="assets/images/icon_check_filled.svg" sizePx={20} />
-        <span>已加入</span>
-        <span className="zq-vitem-prompt-text">{`“${names}”`}</span>
-        <AssetIcon name="assets/images/icon_arrowRight.svg" sizePx={18} />
-      </button>
-    )),
-};
+const FAVOURITE_PROMPTS = favouritePromptBars(72);
 
 /** A toolbar icon or label: the primary colour when on, grey on own works, else white. */
 function Tone(props: { on: boolean; grey?: boolean; children: ReactNode }): ReactElement {

@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { videoEntriesOf, withCurrentFirst, withSnapshot } from './videoEntries';
-import {
-  followersLine,
-  likeSteps,
-  shareFavorSteps,
-  videoSummaryOf,
-  withCounts,
-} from './videoSummary';
+import { likeSteps, shareFavorSteps, withCounts } from '../../snapshot/component/publicWorkCounts';
+import { followersLine, videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
 
 const work = (serverId: number, name = `作品${serverId}`): ZqGalleryVo =>

@@ -50,35 +50,6 @@ export function videoSummaryOf(data: Answer): VideoSummary {
   };
 }
 
-type Count = 'subscribeSum' | 'favorSum' | 'unFavorSum' | 'fansSum' | 'hotSum';
-
-/** The summary with each count moved by its step (a missing count is 0), never below 0. */
-export function withCounts(
-  summary: VideoSummary,
-  steps: Partial<Record<Count, number>>,
-): VideoSummary {
-  const next = { ...summary };
-  for (const [key, step] of Object.entries(steps) as [Count, number][])
-    next[key] = Math.max(0, (summary[key] ?? 0) + step);
-  return next;
-}
-
-/** The count steps of a like that succeeded, by the work's earlier `favor`. */
-export function likeSteps(oldFavor: number | null): Partial<Record<Count, number>> {
-  return oldFavor === -1 ? { favorSum: 1, hotSum: 1, unFavorSum: -1 } : { favorSum: 1, hotSum: 1 };
-}
-
-/** The count steps when the share sheet changed the work's `favor` (none: no change). */
-export function shareFavorSteps(
-  oldFavor: number | null,
-  newFavor: number | null,
-): Partial<Record<Count, number>> {
-  if (newFavor === oldFavor) return {};
-  if (newFavor === 1) return { favorSum: 1, hotSum: 1 };
-  if ((newFavor === -1 || newFavor === 0) && oldFavor === 1) return { favorSum: -1, hotSum: -1 };
-  return {};
-}
-
 /** The followers line under the creator's name. */
 export function followersLine(summary: VideoSummary): string {
   return `${summary.fansSum ?? 0}个粉丝 ${summary.galleryNum ?? 0}个作品`;

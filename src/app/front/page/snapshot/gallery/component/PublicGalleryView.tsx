@@ -18,6 +18,7 @@ import { ToolbarButton } from '../../../../component/ToolBar/ToolbarButton';
 import { useComponentState } from '../../../../component/useComponentState';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { Utils } from '../../../../utils/Utils';
+import { usePrimaryScroll } from '../../../../component/PrimaryScroll';
 import { BodyTextView } from '../../detail/component/BodyTextView';
 import { SnapshotCommentList } from './CommentList';
 import { FavorUserList } from './FavorUserList';
@@ -31,6 +32,8 @@ import {
 } from './publicWorkSummary';
 import type { SnapshotDesc } from './publicWorkSummary';
 import { ShootSameButton } from './ShootSameButton';
+import { PublicWorkActions } from './publicWorkActions';
+import type { CommentArea } from './publicWorkActions';
 import { useWholeScreenBodyHeight, WholeScreenFrame } from './WholeScreenFrame';
 
 export interface PublicGalleryViewProps {
@@ -58,6 +61,16 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
   detailSerial = 0;
   descSerial = 0;
   userSerial = 0;
+  readonly actions = new PublicWorkActions(this);
+  /** The outer scroll and the comment list's element, while the comments show. */
+  scrollElement: HTMLElement | null = null;
+  commentsElement: HTMLElement | null = null;
+
+  get commentArea(): CommentArea | null {
+    const scroll = this.scrollElement;
+    const list = this.commentsElement;
+    return scroll === null || list === null ? null : { scroll, list };
+  }
 
   protected override initState(): void {
     this.data = this.props.snapshot.clone();
@@ -78,6 +91,7 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
   }
 
   protected override dispose(): void {
+    this.actions.close();
     const report = closeReport(this.data, this.desc);
     const onUpdateHotSum = this.props.onUpdateHotSum;
     Global.clock.setTimeout(() => onUpdateHotSum(report), 0);
@@ -86,6 +100,23 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
   /** Shows `snapshot` as the work. */
   onUpdate(snapshot: ZqSnapshot): void {
     this.data = snapshot;
+    this.rebuild();
+  }
+
+  /** Shows what the actions changed. */
+  changed(): void {
+    this.rebuild();
+  }
+
+  reload(snapshot: ZqSnapshot): void {
+    void this.loadData(snapshot, true);
+  }
+
+  /** The own work was deleted: one work fewer. */
+  onDelete(): void {
+    const desc = this.desc;
+    if (desc === null) return;
+    this.desc = { ...desc, galleryNum: Math.max(0, (desc.galleryNum ?? 0) - 1) };
     this.rebuild();
   }
 
@@ -197,25 +228,34 @@ function Header(props: { state: PublicGalleryViewState }): ReactElement {
   const { data, desc } = state;
   const readings = (): SnapshotTabViewState => snapshotTabViewReadings(state.tabView.current);
   const others = data.ifOwn === false;
+  const { actions } = state;
+  const followed = desc?.followFlag === true;
   return (
     <div className="zq-public-header">
       <div className="zq-public-author">
-        <Avatar url={desc?.avatarUrl ?? null} size={40} isSelf={data.ifOwn !== false} />
-        <div className="zq-public-author-lines">
-          <div className="zq-public-author-name">{desc?.nickName ?? ''}</div>
-          {state.isDescLoaded && (
-            <div className="zq-public-author-counts">
-              {`${desc?.fansSum ?? 0}个粉丝 ${desc?.galleryNum ?? 0}个作品`}
-            </div>
-          )}
-        </div>
+        <button
+          type="button"
+          className="zq-public-author-row"
+          onClick={() => actions.openAuthorSpace()}
+        >
+          <Avatar url={desc?.avatarUrl ?? null} size={40} isSelf={data.ifOwn !== false} />
+          <div className="zq-public-author-lines">
+            <div className="zq-public-author-name">{desc?.nickName ?? ''}</div>
+            {state.isDescLoaded && (
+              <div className="zq-public-author-counts">
+                {`${desc?.fansSum ?? 0}个粉丝 ${desc?.galleryNum ?? 0}个作品`}
+              </div>
+            )}
+          </div>
+        </button>
         {others && desc?.userId != null && (
           <button
             type="button"
             className="zq-public-follow"
-            data-followed={desc.followFlag === true}
+            data-followed={followed}
+            onClick={() => (followed ? actions.cancelFollow() : actions.follow())}
           >
-            {desc.followFlag === true ? '已关注' : '关注'}
+            {followed ? '已关注' : '关注'}
           </button>
         )}
       </div>
@@ -223,7 +263,9 @@ function Header(props: { state: PublicGalleryViewState }): ReactElement {
         snapshot={data}
         padding="0 8px"
         enableShareImage
-        onUpdate={(s) => state.onUpdate(s)}
+        onUpdate={(s) => actions.moreUpdated(data, s)}
+        onShared={() => actions.shared()}
+        onDelete={state.ifOwn ? () => state.onDelete() : undefined}
         isExifEnabled={() => readings().isPictureTab}
         getPictureIndex={() => readings().currentPictureIndex}
       />
@@ -232,7 +274,7 @@ function Header(props: { state: PublicGalleryViewState }): ReactElement {
 }
 
 function InfoBlock(props: { state: PublicGalleryViewState }): ReactElement {
-  const { data, desc } = props.state;
+  const { data, desc, actions } = props.state;
   const resume = data.resume ?? '';
   const meta = publicWorkMeta(
     data.pubTime,
@@ -240,7 +282,7 @@ function InfoBlock(props: { state: PublicGalleryViewState }): ReactElement {
     Utils.formatCount(desc?.browseSum ?? 0),
   );
   return (
-    <div className="zq-public-info">
+    <div className="zq-public-info" onDoubleClick={() => actions.doubleTap()}>
       <div className="zq-public-title">{data.name ?? '-'}</div>
       <div className="zq-public-meta">
         {meta.map((item) => (
@@ -261,7 +303,7 @@ function InfoBlock(props: { state: PublicGalleryViewState }): ReactElement {
 
 function Footer(props: { state: PublicGalleryViewState }): ReactElement {
   const { state } = props;
-  const { data, desc } = state;
+  const { data, desc, actions } = state;
   const own = data.ifOwn !== false;
   const open = isOpenForInteraction(data.pubFlag);
   const dim = own && !open;
@@ -280,6 +322,7 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
         />
       }
       label={Utils.formatCount(desc?.favorSum ?? 0)}
+      onTap={() => actions.favorToggle(data)}
     />,
     <ToolbarButton
       key="comment"
@@ -295,6 +338,7 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
           {Utils.formatCount(state.commentCount)}
         </span>
       }
+      onTap={dim ? undefined : () => actions.showCommentEditor(state.commentArea)}
     />,
     <ToolbarButton
       key="favourite"
@@ -314,6 +358,7 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
           {Utils.formatCount(desc?.subscribeSum ?? 0)}
         </span>
       }
+      onTap={dim ? undefined : () => actions.subscribeToggle(data)}
     />,
   ];
   if (own)
@@ -322,6 +367,7 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
         key="edit"
         icon={<AssetIcon name="assets/images/icon_edit.svg" sizePx={24} />}
         label="编辑"
+        onTap={() => actions.edit(data)}
       />,
     );
   return (
@@ -333,6 +379,12 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
       <ToolBar items={items} />
     </div>
   );
+}
+
+/** Hands the frame's scrolling element to the state. */
+function ScrollProbe(props: { state: PublicGalleryViewState }): null {
+  props.state.scrollElement = usePrimaryScroll();
+  return null;
 }
 
 /**
@@ -359,6 +411,7 @@ export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
       footer={<Footer state={state} />}
     >
       <div className="zq-public-body">
+        <ScrollProbe state={state} />
         <div className="zq-public-preview" style={{ height: previewHeight }}>
           <SnapshotTabView
             ref={state.tabView}
@@ -369,6 +422,7 @@ export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
             fullscreen={state.isImmersive}
             onFullscreenChanged={state.onImmersiveChanged}
             onEnabledScrollChanged={state.onOuterScrollChanged}
+            onDoubleTap={() => state.actions.doubleTap()}
             videoPlayerController={props.videoPlayerController}
             videoUrl={props.videoUrl}
           />
@@ -394,7 +448,12 @@ export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
                 >{`${state.desc?.favorSum ?? 0} 赞`}</button>
               )}
             </div>
-            <div hidden={twoTabs && state.selectedTab === 1}>
+            <div
+              ref={(el) => {
+                state.commentsElement = el;
+              }}
+              hidden={twoTabs && state.selectedTab === 1}
+            >
               <SnapshotCommentList
                 snapshot={data}
                 onCommentNumChanged={state.onCommentNumChanged}
