@@ -322,15 +322,25 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
 
   const album = (req: ApiRequest): ExploreAlbum | null =>
     data.albums.get(int(req, 'albumId')) ?? null;
-  const albumAnswer = (a: ExploreAlbum, withCounts: boolean): Json => {
+  /** The viewer's subscription copy of another user's share album, if any. */
+  const copyOf = (sourceId: number, viewer: number): [number, ExploreAlbum] | undefined =>
+    [...data.albums.entries()].find(([, a]) => a.sourceId === sourceId && a.ownerId === viewer);
+  const albumAnswer = (a: ExploreAlbum, withCounts: boolean, viewer: number): Json => {
     const members = galleries(a.galleryIds);
+    // A subscriber's copy is the creator's album, not the subscriber's own.
+    const own = a.ownerId === viewer && a.sourceId === undefined;
+    const answer = { ...a.album, ownerFlag: own ? 1 : 0 };
     return withCounts
-      ? { ...a.album, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
-      : a.album;
+      ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
+      : answer;
   };
   server.route('GET', '/api/explore/v2/album', 'anonymous', (req) => {
     const a = album(req);
-    return { data: a === null ? null : albumAnswer(a, false) };
+    const viewer = req.user?.userId ?? 0;
+    if (a === null) return { data: null };
+    const subscribed =
+      a.sourceId !== undefined || copyOf(int(req, 'albumId'), viewer) !== undefined;
+    return { data: { ...albumAnswer(a, false, viewer), subscribeFlag: subscribed ? 1 : 0 } };
   });
   server.route('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req) => {
     const a = album(req);
@@ -392,9 +402,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   server.route('DELETE', '/api/explore/v2/album/subscribe', 'user', (req) => {
     // Another user's share album: the subscriber's copy of it goes.
     const id = int(req, 'albumId');
-    const copy = [...data.albums.entries()].find(
-      ([, a]) => a.sourceId === id && a.ownerId === userOf(req),
-    );
+    const copy = copyOf(id, userOf(req));
     const a = album(req);
     if (copy !== undefined) data.albums.delete(copy[0]);
     else if (a === null || a.ownerId !== userOf(req) || a.category !== 2) return { data: false };
@@ -406,14 +414,39 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
       (a) => a.ownerId === int(req, 'userId') && a.category === int(req, 'category'),
     );
     const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
-    return { data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1')) };
-  });
-  server.route('PUT', '/api/explore/v2/album/sort', 'user', (req) => {
-    const a = album({ ...req, params: { albumId: req.params['currentId'] ?? '0' } });
-    return { data: a !== null && a.ownerId === userOf(req) };
+    return {
+      data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1', req.user?.userId ?? 0)),
+    };
   });
   const num = (req: ApiRequest, key: string): number | null =>
     req.params[key] === undefined ? null : Number(req.params[key]);
+  /**
+   * Moves one of the user's albums behind its new front neighbour (or before its next one) among
+   * the user's albums of its kind; the others keep their places.
+   */
+  server.route('PUT', '/api/explore/v2/album/sort', 'user', (req) => {
+    const id = int(req, 'currentId');
+    const a = data.albums.get(id);
+    if (a === undefined || a.ownerId !== userOf(req)) return { data: false };
+    const entries = [...data.albums.entries()];
+    const inGroup = ([, b]: [number, ExploreAlbum]): boolean =>
+      b.ownerId === a.ownerId && b.category === a.category;
+    const group = entries.filter(inGroup).filter(([key]) => key !== id);
+    const front = num(req, 'frontId');
+    const next = num(req, 'nextId');
+    const at =
+      front !== null
+        ? group.findIndex(([key]) => key === front) + 1
+        : next !== null
+          ? group.findIndex(([key]) => key === next)
+          : group.length;
+    if (at < 0 || (front !== null && at === 0)) return { data: false };
+    group.splice(at, 0, [id, a]);
+    const reordered = entries.map((entry) => (inGroup(entry) ? (group.shift() ?? entry) : entry));
+    data.albums.clear();
+    for (const [key, value] of reordered) data.albums.set(key, value);
+    return { data: true };
+  });
   const degrees = (g: Json, req: ApiRequest): number =>
     Math.abs(Number(g['lon']) - Number(req.params['lon'])) +
     Math.abs(Number(g['lat']) - Number(req.params['lat']));

@@ -896,6 +896,7 @@ export const assetImages = {
   'assets/images/icon_arrowUp2.svg': { icon: caretUp },
   'assets/images/icon_positionRelation-2D.svg': { icon: gitCompareOutline },
   'assets/images/icon_lock-filled.svg': { icon: lockClosed },
+  'assets/images/icon_albumLock.svg': { icon: lockClosed },
   'assets/images/icon_unlock.svg': { icon: lockOpenOutline },
   'assets/images/icon_picture-circle.svg': { icon: imagesOutline },
   'assets/images/cloudDistance.png': { url: CLOUD_DISTANCE },

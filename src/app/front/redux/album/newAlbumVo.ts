@@ -9,3 +9,8 @@ export function newAlbumVo(name: string): ZqAlbumVo {
 export function subscribeAlbumVo(serverId: number): ZqAlbumVo {
   return Object.assign(new ZqAlbumVo(), { serverId, subscribeFlag: 1 });
 }
+
+/** The value object that renames a public album: its server id and the new name. */
+export function renameAlbumVo(serverId: number | null, name: string): ZqAlbumVo {
+  return Object.assign(new ZqAlbumVo(), { serverId, name });
+}

@@ -91,6 +91,8 @@ import { SnapshotToday } from '../../page/snapshot/today/SnapshotToday';
 import { SnapshotPage } from '../../page/snapshot/SnapshotPage';
 import { SnapshotSearchPage } from '../../page/snapshot/SnapshotSearchPage';
 import { TopicPage } from '../../page/snapshot/topic/TopicPage';
+import { ShareAlbumViewPage } from '../../page/snapshot/albumView/ShareAlbumViewPage';
+import { ShareSnapshotsViewPage } from '../../page/snapshot/explore/ShareSnapshotsViewPage';
 import {
   localGalleryRouteInputs,
   publicGalleryRouteInputs,
@@ -352,6 +354,24 @@ export const BUILT_PAGES: Readonly<
     />
   ),
   SnapshotPage: (inputs) => <SnapshotPage initialTab={inputs.initialTab as number} />,
+  ShareAlbumViewPage: (inputs) => (
+    <ShareAlbumViewPage
+      userId={inputs.userId as number}
+      albumServerId={(inputs.albumServerId as number | undefined) ?? null}
+      onUpdateFollow={(inputs.onUpdateFollow as ((follow: boolean) => void) | undefined) ?? null}
+    />
+  ),
+  ShareSnapshotsViewPage: (inputs) => (
+    <ShareSnapshotsViewPage
+      userId={inputs.userId as number}
+      albumName={(inputs.albumName as string | undefined) ?? null}
+      snapshotServerIds={(inputs.snapshotServerIds as unknown[]).filter(
+        (id): id is number => typeof id === 'number',
+      )}
+      originLink={inputs.originLink as string}
+      onUpdateFollow={(inputs.onUpdateFollow as ((follow: boolean) => void) | undefined) ?? null}
+    />
+  ),
   SnapshotSearchPage: () => <SnapshotSearchPage />,
   StepConfigPage: (inputs) => <StepConfigPage {...stepConfigRouteInputs(inputs)} />,
   TableResultPage: (inputs) => <TableResultPage {...tableResultInputs(inputs)} />,

@@ -4,11 +4,15 @@ import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import './albumSelection.css';
 
-/** A folder cell of the album sheets: cover, name, count, and the mark when marking. */
+/**
+ * A folder cell of the album sheets: cover (with a system album's icon), name, count, and the
+ * mark when marking.
+ */
 export function _AlbumItem(props: {
   readonly album: ZqAlbum;
   readonly onTap: () => void;
   readonly marked?: boolean;
+  readonly icon?: ReactNode;
 }): ReactElement {
   const a = props.album;
   return (
@@ -20,6 +24,9 @@ export function _AlbumItem(props: {
     >
       <div className="zq-album-selection-square">
         <SnapshotImg url={a.thumbnail} borderRadius={8} showErrorBuilderBorder />
+        {props.icon === undefined ? null : (
+          <span className="zq-album-selection-icon">{props.icon}</span>
+        )}
       </div>
       <div className="zq-album-selection-name">{a.name ?? ''}</div>
       <div className="zq-album-selection-count">{a.galleryCount ?? 0}</div>

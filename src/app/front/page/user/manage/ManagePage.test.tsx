@@ -357,7 +357,7 @@ describe('reloads and the favourites albums', () => {
     await open('subscribe', 1);
     await press('编辑');
     await press('删除山峦');
-    await press('删除');
+    await press('取消收藏作品集"山峦"');
     expect(provider.named('cancelAlbum')).toEqual([['cancelAlbum', 61]]);
     expect(button('编辑')).toBeTruthy();
     await tab('下载');

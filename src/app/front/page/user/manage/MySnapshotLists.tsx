@@ -69,7 +69,7 @@ export function MySnapshotSubscribe(props: { initialTagIndex: number | null }): 
             </div>
           </div>
           <div className="zq-my-works-body">
-            <SubscriptionAllAlbumListPage albumEdit={albumEdit} />
+            <SubscriptionAllAlbumListPage isEditing={albumEdit} />
           </div>
         </div>
       )}
