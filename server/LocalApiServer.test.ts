@@ -251,6 +251,61 @@ describe('LocalApiServer', () => {
     expect((own.data as Record<string, unknown>)['regIpAddress']).toBeNull();
   });
 
+  it('lists fans, follows and common fans from the follow records, with the viewer flag and counts', async () => {
+    const viewer = await signIn('13900000041');
+    const me = await userIdOf(viewer);
+    const star = local.users.addAccount({ userId: 7001, nickName: '星野' }).userId;
+    const fans = [7002, 7003, 7004].map(
+      (userId, i) =>
+        local.users.addAccount({ userId, nickName: ['山风', '星河', '星夜'][i] }).userId,
+    );
+    for (const fan of fans) local.interact.follows.add(`${fan}:${star}`);
+    local.interact.follows.add(`7003:${me}`);
+    const follow = (userId: number, method: string) =>
+      client.call('/api/interact/follow', {
+        method,
+        token: viewer,
+        params: { userId: String(userId) },
+      });
+    await follow(7004, 'PUT');
+    await follow(star, 'PUT');
+    expect((await follow(me, 'PUT')).status).toBe(500);
+    const list = async (path: string, params: Record<string, string>) =>
+      (
+        (await client.call(`/api/interact/user/${path}`, { token: viewer, params })).data as {
+          userId: number;
+          followFlag: number;
+        }[]
+      ).map((c) => [c.userId, c.followFlag]);
+    const of = { userId: String(star), itemCount: '2' };
+    expect(await list('fan', of)).toEqual([
+      [me, 0],
+      [7004, 1],
+    ]);
+    expect(await list('fan', { ...of, startId: '7004' })).toEqual([
+      [7003, 0],
+      [7002, 0],
+    ]);
+    expect(await list('fan', { ...of, searchStr: '星', itemCount: '15' })).toEqual([
+      [7004, 1],
+      [7003, 0],
+    ]);
+    expect(await list('follow', { userId: String(me), itemCount: '15' })).toEqual([
+      [7004, 1],
+      [star, 1],
+    ]);
+    expect(await list('common/fan', { userId: String(star), itemCount: '15' })).toEqual([
+      [7003, 0],
+    ]);
+    const card = (
+      await client.call('/api/interact/user/info', {
+        token: viewer,
+        params: { userId: String(star) },
+      })
+    ).data as Record<string, unknown>;
+    expect([card['fansNum'], card['followNum'], card['alikeNum']]).toEqual([4, 0, 1]);
+  });
+
   it('offers the base imagery and the grid as map layers from the start, once', async () => {
     const layersOf = async (token: string): Promise<[number, string, string][]> => {
       const answer = await client.call('/api/map/cloud/layer/list/sync', {

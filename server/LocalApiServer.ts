@@ -10,7 +10,12 @@ import { installCoreRoutes } from './routes/coreRoutes';
 import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
 import type { ExploreData } from './routes/exploreRoutes';
-import { installInteractRoutes } from './routes/interactRoutes';
+import {
+  commonFanIds,
+  followedIds,
+  followerIds,
+  installInteractRoutes,
+} from './routes/interactRoutes';
 import type { InteractData } from './routes/interactRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes } from './routes/rororuRoutes';
@@ -21,7 +26,7 @@ import { installSyncRoutes } from './routes/syncRoutes';
 import type { SyncStore } from './routes/syncRoutes';
 import { installToolRoutes } from './routes/toolRoutes';
 import type { ToolData } from './routes/toolRoutes';
-import { installUserRoutes } from './routes/userRoutes';
+import { installUserRoutes, publicCard } from './routes/userRoutes';
 import type { SentSms, UserData } from './routes/userRoutes';
 import { installWebRoutes } from './routes/webRoutes';
 import { installWechatRoutes } from './routes/wechatRoutes';
@@ -90,11 +95,20 @@ export class LocalApiServer {
     this.sync = installSyncRoutes(api, now);
     seedDefaultLayers(this.sync);
     this.explore = installExploreRoutes(api);
-    this.interact = installInteractRoutes(api);
+    const accounts = this.users.accounts;
+    this.interact = installInteractRoutes(api, (userId) => {
+      const account = accounts.get(userId);
+      return account === undefined ? null : publicCard(account);
+    });
     const { follows, blacks } = this.interact;
     this.users.relationFlags = (viewer, userId) => ({
       followFlag: follows.has(`${viewer}:${userId}`) ? 1 : 0,
       blackFlag: (blacks.get(viewer) ?? []).some((e) => e['objId'] === userId) ? 1 : 0,
+    });
+    this.users.relationCounts = (viewer, userId) => ({
+      fansNum: followerIds(follows, userId).length,
+      followNum: followedIds(follows, userId).length,
+      alikeNum: viewer === 0 ? 0 : commonFanIds(follows, userId, viewer).length,
     });
     this.publish = installPublishRoutes(api, this.explore);
     installShareRoutes(api);

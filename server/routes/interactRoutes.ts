@@ -1,4 +1,4 @@
-import type { ApiServer } from '../ApiServer';
+import type { ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 
 type Json = Record<string, unknown>;
@@ -24,20 +24,56 @@ export interface InteractData {
   clear(): void;
 }
 
-/** The paths of the user lists and whether they answer without sign-in. */
-const LIST_PATHS = [
-  ['/api/interact/user/follow', 'anonymous'],
-  ['/api/interact/user/fan', 'anonymous'],
-  ['/api/interact/user/common/fan', 'user'],
-  ['/api/interact/user/subscribe', 'user'],
-  ['/api/interact/user/follow/fan/all', 'anonymous'],
-] as const;
+/** The public card of a user (id, nickname, avatar, signature), null for an unknown one. */
+export type CardOf = (userId: number) => Json | null;
+
+const pairs = (follows: ReadonlySet<string>): [number, number][] =>
+  [...follows].map((key) => key.split(':').map(Number) as [number, number]);
+
+/** Who follows `userId`, by the follow records. */
+export const followerIds = (follows: ReadonlySet<string>, userId: number): number[] =>
+  pairs(follows)
+    .filter(([, followed]) => followed === userId)
+    .map(([follower]) => follower);
+
+/** Whom `userId` follows. */
+export const followedIds = (follows: ReadonlySet<string>, userId: number): number[] =>
+  pairs(follows)
+    .filter(([follower]) => follower === userId)
+    .map(([, followed]) => followed);
+
+/** The fans `userId` and `viewer` have in common. */
+export const commonFanIds = (
+  follows: ReadonlySet<string>,
+  userId: number,
+  viewer: number,
+): number[] => followerIds(follows, userId).filter((id) => follows.has(`${id}:${viewer}`));
+
+type Members = (follows: ReadonlySet<string>, userId: number, viewer: number) => number[];
+
+/**
+ * The paths of the user lists, whether they answer without sign-in, and the members of a list
+ * that tests have not seeded (none: only seeded).
+ */
+const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | null])[] = [
+  ['/api/interact/user/follow', 'anonymous', followedIds],
+  ['/api/interact/user/fan', 'anonymous', followerIds],
+  ['/api/interact/user/common/fan', 'user', commonFanIds],
+  ['/api/interact/user/subscribe', 'user', null],
+  ['/api/interact/user/follow/fan/all', 'anonymous', null],
+];
 
 /**
  * The routes of "/api/interact" (follows, user lists, block list, reports, topics, activities) and
- * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700.
+ * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700. A
+ * user list that is not seeded is made of the follow records and the cards `cardOf` gives, with
+ * the viewer's `followFlag`: filtered by "searchStr" in the nickname, largest id first, the
+ * "itemCount" ids below "startId".
  */
-export function installInteractRoutes(server: ApiServer): InteractData {
+export function installInteractRoutes(
+  server: ApiServer,
+  cardOf: CardOf = () => null,
+): InteractData {
   const counters = durableFields(server.db, 'interact.counters', {
     nextComment: 5000,
     nextBlack: 700,
@@ -66,14 +102,39 @@ export function installInteractRoutes(server: ApiServer): InteractData {
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   server.route('PUT', '/api/interact/follow', 'user', (req) => {
-    data.follows.add(`${me(req.user)}:${req.params['userId']}`);
+    const followed = Number(req.params['userId']);
+    if (!(followed >= 1)) return { status: 500, data: '用户不存在' };
+    if (followed === me(req.user)) return { status: 500, data: '不能关注自己' };
+    data.follows.add(`${me(req.user)}:${followed}`);
     return { data: true };
   });
   server.route('DELETE', '/api/interact/follow', 'user', (req) => ({
     data: data.follows.delete(`${me(req.user)}:${req.params['userId']}`),
   }));
-  for (const [path, access] of LIST_PATHS)
-    server.route('GET', path, access, () => ({ data: data.lists.get(path) ?? [] }));
+  const listOf = (members: Members, req: ApiRequest): Json[] => {
+    const viewer = me(req.user);
+    const keyword = req.params['searchStr'] ?? '';
+    const startId = Number(req.params['startId'] ?? Infinity);
+    const itemCount = Number(req.params['itemCount'] ?? 0);
+    return members(data.follows, Number(req.params['userId']), viewer)
+      .filter((id) => id < startId)
+      .sort((a, b) => b - a)
+      .map((id) => cardOf(id))
+      .filter((card): card is Json => card !== null)
+      .filter(
+        (card) => keyword === '' || (card['nickName'] as string | null)?.includes(keyword) === true,
+      )
+      .slice(0, itemCount)
+      .map((card) => ({
+        ...card,
+        followFlag: data.follows.has(`${viewer}:${card['userId'] as number}`) ? 1 : 0,
+      }));
+  };
+  for (const [path, access, members] of LIST_PATHS)
+    server.route('GET', path, access, (req) => {
+      const seeded = data.lists.get(path);
+      return { data: seeded ?? (members === null ? [] : listOf(members, req)) };
+    });
 
   const comment = (id: string | undefined): Json | undefined => data.comments.get(Number(id));
   server.route('POST', '/api/comment', 'user', (req) => {

@@ -61,6 +61,14 @@ export interface UserData {
    * the interaction routes answer it, nothing is followed or blocked without them.
    */
   relationFlags: (viewer: number, userId: number) => { followFlag: number; blackFlag: number };
+  /**
+   * The fans, follows and fans in common with the viewer that the interaction routes record for
+   * the card, added to the account's own numbers; none without them.
+   */
+  relationCounts: (
+    viewer: number,
+    userId: number,
+  ) => { fansNum: number; followNum: number; alikeNum: number };
   /** Adds an account and answers it. */
   addAccount(fields: Partial<Account> & { userId: number }): Account;
   /** Called with each SMS the server would send. */
@@ -77,7 +85,7 @@ const DIGEST = /^[0-9a-f]{32}$/;
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
 /** The server's public card of an account. */
-function publicCard(a: Account): Record<string, unknown> {
+export function publicCard(a: Account): Record<string, unknown> {
   return {
     userId: a.userId,
     nickName: a.nickName,
@@ -139,6 +147,7 @@ export function installUserRoutes(
     weixinCodes: new DurableMap(db, 'user.weixinCodes', false),
     onSms: null,
     relationFlags: () => ({ followFlag: 0, blackFlag: 0 }),
+    relationCounts: () => ({ fansNum: 0, followNum: 0, alikeNum: 0 }),
     addAccount(fields) {
       const account: Account = {
         account: null,
@@ -347,14 +356,16 @@ export function installUserRoutes(
   server.route('GET', '/api/interact/user/info', 'anonymous', (req) => {
     const account = data.accounts.get(Number(req.params['userId']));
     if (account === undefined) return refuse('用户不存在');
+    const viewer = req.user?.userId ?? 0;
+    const counts = data.relationCounts(viewer, account.userId);
     return {
       data: {
         ...publicCard(account),
-        followNum: account.followNum,
-        fansNum: account.fansNum,
-        alikeNum: 0,
+        followNum: account.followNum + counts.followNum,
+        fansNum: account.fansNum + counts.fansNum,
+        alikeNum: counts.alikeNum,
         subscribeNum: 0,
-        ...data.relationFlags(req.user?.userId ?? 0, account.userId),
+        ...data.relationFlags(viewer, account.userId),
         regIpAddress: account.regIpAddress ?? null,
       },
     };

@@ -1,7 +1,9 @@
 // The profile pages in the browser, signed in as a new user: "编辑主页" shows the rows, "性别" →
 // "女" shows at once and reaches the server; a nickname with a blocked word shows the red line,
 // a fine one is saved and shown on the profile; the contact page without a picture ends empty;
-// another user's space shows the registration province, and a follow counts one fan more.
+// another user's space shows the registration province, and a follow counts one fan more; its
+// fans list has the signed-in user; in the own lists a follow in fans shows in follows and moves
+// the follows count, and the search filters after a pause.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -105,6 +107,47 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'userProfile-userSpace.png') });
     await fans.click();
     await waitForTop(page, '/userSpace/attentionInfo');
+    const tab = (label) => top(page).getByRole('tab').filter({ hasText: label });
+    await tab('粉丝').and(top(page).locator('[aria-selected="true"]')).waitFor();
+    await top(page).getByRole('tab', { name: '1 粉丝' }).waitFor();
+    await top(page).locator('.zq-attention-row', { hasText: '银河守望' }).waitFor();
+
+    // The own lists: an unfollow in follows and a follow back in fans show in both tabs.
+    for (const [id, nickName] of [
+      [8602, '星河'],
+      [8603, '山风'],
+    ]) {
+      api.users.addAccount({ userId: id, nickName, signature: '追光' });
+      api.interact.follows.add(`${id}:${userId}`);
+    }
+    api.interact.follows.add(`${userId}:8602`);
+    await page.evaluate(
+      (id) =>
+        void window.__zqE2e.navigator.pushNamed('/userSpace/attentionInfo', {
+          userId: id,
+          initialPanel: 'follow',
+        }),
+      userId,
+    );
+    await waitForTop(page, '/userSpace/attentionInfo');
+    const shownRow = (name) =>
+      top(page).locator('.zq-attention-view[data-shown="true"] .zq-attention-row', {
+        hasText: name,
+      });
+    await top(page).getByRole('tab', { name: '2 关注' }).waitFor();
+    await shownRow('星河').getByRole('button', { name: '已关注' }).click();
+    await top(page).getByRole('tab', { name: '1 关注' }).waitFor();
+    await tab('粉丝').click();
+    await shownRow('山风').waitFor();
+    await shownRow('星河').getByRole('button', { name: '关注', exact: true }).click();
+    await top(page).getByRole('tab', { name: '2 关注' }).waitFor();
+    await tab('关注').click();
+    await shownRow('星河').getByRole('button', { name: '已关注' }).waitFor();
+    await tab('粉丝').click();
+    await top(page).locator('.zq-attention-view[data-shown="true"] input').fill('山');
+    await shownRow('星河').waitFor({ state: 'detached' });
+    await shownRow('山风').waitFor();
+    await page.screenshot({ path: join(artifacts, 'userProfile-followLists.png') });
     assert.deepEqual(errors, []);
   },
 };

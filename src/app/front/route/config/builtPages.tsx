@@ -73,6 +73,8 @@ import { PrivacySettingPage } from '../../page/setting/PrivacySettingPage';
 import { SettingPage } from '../../page/setting/SettingPage';
 import { TipOffPage } from '../../page/setting/TipOffPage';
 import { UserSpacePage } from '../../page/userSpace/UserSpacePage';
+import { attentionPanelOf } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
+import { UserSpaceAttentionInfoPage } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
 import { FeedbackPage } from '../../page/college/FeedbackPage';
 import { UserInfoPage } from '../../page/user/UserInfoPage';
@@ -407,6 +409,12 @@ export const BUILT_PAGES: Readonly<
   UserInfoPage: () => <UserInfoPage />,
   UserPage: () => <UserPage />,
   UserSearchTabBarView: () => <UserSearchTabBarView />,
+  UserSpaceAttentionInfoPage: (inputs) => (
+    <UserSpaceAttentionInfoPage
+      userId={inputs.userId as number}
+      initialPanel={attentionPanelOf(inputs.initialPanel)}
+    />
+  ),
   UserSpacePage: (inputs) => (
     <UserSpacePage
       userId={inputs.userId as number}

@@ -5,3 +5,8 @@ export enum UserSpaceAttentionInfoPanel {
   follow = 'follow',
   subscription = 'subscription',
 }
+
+/** The panel a route argument names, null for anything else. */
+export function attentionPanelOf(value: unknown): UserSpaceAttentionInfoPanel | null {
+  return Object.values(UserSpaceAttentionInfoPanel).find((p) => p === value) ?? null;
+}
