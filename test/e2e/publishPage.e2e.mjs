@@ -91,11 +91,11 @@ export const tests = {
     await page.mouse.up();
     await page.waitForFunction(() =>
       document
-        .querySelector('.zq-route:last-child .zq-publish-picture img')
-        ?.src.endsWith('/2.jpg'),
+        .querySelector('.zq-route:last-child .zq-publish-picture')
+        ?.dataset.url.endsWith('/2.jpg'),
     );
     assert.equal(
-      await tiles.first().locator('img').getAttribute('src'),
+      await tiles.first().getAttribute('data-url'),
       'https://oss.example.test/ftp/file/pictures/2.jpg',
     );
     // Then a long press lifts the other; dropped on the strip, it is deleted.

@@ -9,6 +9,20 @@ export interface ProgressStream {
   subscribe(listener: (event: ProgressEvent) => void): () => void;
 }
 
+/** A stream of progress events and the emitter that feeds its listeners. */
+export function progressStream(): { stream: ProgressStream; emit: (e: ProgressEvent) => void } {
+  const listeners = new Set<(e: ProgressEvent) => void>();
+  return {
+    stream: {
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    emit: (e) => listeners.forEach((l) => l(e)),
+  };
+}
+
 /**
  * The whole percent shown for a progress, rounded up. The product is rounded to nine decimals
  * first, so that 0.07 (7.000000000000001 in doubles) shows 7 and not 8.

@@ -10,7 +10,8 @@ export interface CropRouteInputs<E> {
 
 const RATIOS = new Set<unknown>(Object.values(ImageCropAspectRatio));
 
-function isRatio(v: unknown): v is ImageCropAspectRatio {
+/** Whether `v` is one of the crop ratios. */
+export function isRatio(v: unknown): v is ImageCropAspectRatio {
   return RATIOS.has(v);
 }
 

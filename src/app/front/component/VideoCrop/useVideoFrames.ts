@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TimerHandle } from '../../../../platform/clock/Clock';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import type { ProgressEvent, ProgressStream } from '../ProgressEvent';
+import { progressStream } from '../ProgressEvent';
+import type { ProgressStream } from '../ProgressEvent';
 import { decodeImageFile } from '../ImageCrop/decodeImageFile';
 import { sortFramePaths, stripIndicesOf } from './videoFrames';
 
@@ -24,19 +25,6 @@ export interface VideoFramesView {
 
 /** How a failure ends the load: the panel stays loading; the page shows "暂无数据". */
 export type FramesFailure = 'stayLoading' | 'noFrames';
-
-function progressStream(): { stream: ProgressStream; emit: (e: ProgressEvent) => void } {
-  const listeners = new Set<(e: ProgressEvent) => void>();
-  return {
-    stream: {
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    emit: (e) => listeners.forEach((l) => l(e)),
-  };
-}
 
 /**
  * Fetches the cloud video `videoPath`, extracts one frame a second and shows the chosen frame,

@@ -104,6 +104,8 @@ import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalle
 import { SnapshotPublicGalleryPage } from '../../page/snapshot/gallery/PublicGalleryPage';
 import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
 import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
+import { SnapshotCoverSettingPage } from '../../page/snapshot/detail/component/SnapshotCoverSettingPage';
+import { coverSettingRouteInputs } from '../../page/snapshot/detail/component/coverSettingRouteInputs';
 import { SnapshotRecentlyDeleteAlbumDetailPage } from '../../page/snapshot/album/RecentlyDeleteAlbumDetailPage';
 import { SnapshotAlbumDetailPage } from '../../page/snapshot/album/AlbumDetailPage';
 import { SnapshotCountDownAlbumDetailPage } from '../../page/snapshot/album/CountDownAlbumDetailPage';
@@ -293,6 +295,9 @@ export const BUILT_PAGES: Readonly<
     <SingleCameraMapViewPage
       camera={requireRecord('/tool/singleCameraMapView', 'camera', inputs.camera, ZqCameraMarker)}
     />
+  ),
+  SnapshotCoverSettingPage: (inputs) => (
+    <SnapshotCoverSettingPage {...coverSettingRouteInputs(inputs)} />
   ),
   SnapshotDetailPage: (inputs) => (
     <SnapshotDetailPage

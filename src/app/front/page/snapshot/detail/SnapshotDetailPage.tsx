@@ -7,6 +7,7 @@ import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { slashDateTimeText } from '../../../utils/DateTexts';
 import { useClosePage } from '../../account/useClosePage';
+import { blurFields } from '../publish/blurFields';
 import { PublishPictureArea } from '../publish/PublishPictureArea';
 import { DELETE_AREA_HEIGHT, imageWidth, isOverDeleteStrip } from '../publish/publishLayout';
 import { TitleBodyFields } from './component/TitleBodyFields';
@@ -99,6 +100,13 @@ export function SnapshotDetailPage(props: {
               imageWidth={imageWidth(media.width)}
               coverUrl={state.currentSnapshot.coverImageUrl}
               coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
+              gridKey={state.gridKey}
+              onPressArea={() => {
+                blurFields();
+                state.pressArea();
+              }}
+              onTap={(i) => state.tapPicture(i)}
+              onAdd={() => void state.add()}
               onPress={(p) => state.pressPicture(p)}
               onPickUp={() => state.pickUp()}
               onReorder={(moves) => state.onReorder(moves)}

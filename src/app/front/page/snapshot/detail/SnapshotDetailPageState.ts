@@ -12,7 +12,8 @@ import type { EmojiInfo } from './component/EmojiInfo';
 import { EmojiText } from './component/EmojiText';
 import { KeyboardHeightSettler } from '../publish/publishLayout';
 import type { PictureAreaHost } from '../publish/pictureAreaActions';
-import { deleteOnPage, reorderOnPage } from '../publish/pictureAreaActions';
+import { deleteOnPage, reorderOnPage, toPicturesPage } from '../publish/pictureAreaActions';
+import { addOnPage } from '../publish/pictureAreaAdd';
 import type { ChangedPictures, PictureMove } from '../publish/pictureAreaRules';
 
 export interface SnapshotDetailPageProps {
@@ -40,6 +41,7 @@ export class SnapshotDetailPageState
   draggingImage: ZqImageVo | null = null;
   isDragging = false;
   isOverDeleteArea = false;
+  gridKey = 0;
   readonly keyboard = new KeyboardHeightSettler(Global.clock, () => this.rebuild());
 
   protected override initState(): void {
@@ -128,8 +130,33 @@ export class SnapshotDetailPageState
     this.rebuild();
   }
 
+  /**
+   * A drop with a new order. A drop over the delete strip deletes the picture instead (at the
+   * pointer's release), so that its move is not applied as well.
+   */
   onReorder(moves: readonly PictureMove[]): void {
+    if (this.isDragging && this.isOverDeleteArea) return;
     reorderOnPage(this, moves);
+  }
+
+  renewGrid(): void {
+    this.gridKey += 1;
+  }
+
+  /** Any press in the picture area closes the emoji area (the page takes the fields' focus). */
+  pressArea(): void {
+    this.isEmojiAreaOpen = false;
+    this.rebuild();
+  }
+
+  /** The add tile's tap. */
+  add(): Promise<void> {
+    return addOnPage(this);
+  }
+
+  /** A tap on picture `index`: the full-screen viewer. */
+  tapPicture(index: number): void {
+    toPicturesPage(this, index);
   }
 
   /** Every pointer up ends a picture drag; over the strip it deletes the dragged picture. */

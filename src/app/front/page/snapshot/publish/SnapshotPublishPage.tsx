@@ -8,6 +8,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useClosePage } from '../../account/useClosePage';
+import { blurFields } from './blurFields';
 import { PublishPictureArea } from './PublishPictureArea';
 import {
   DELETE_AREA_HEIGHT,
@@ -103,6 +104,13 @@ export function SnapshotPublishPage(props: {
             imageWidth={w}
             coverUrl={state.currentSnapshot.coverImageVo?.url ?? state.currentSnapshot.url}
             coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
+            gridKey={state.gridKey}
+            onPressArea={() => {
+              blurFields();
+              state.pressArea();
+            }}
+            onTap={(i) => state.tapPicture(i)}
+            onAdd={() => void state.add()}
             onPress={(p) => state.pressPicture(p)}
             onPickUp={() => state.pickUp()}
             onReorder={(moves) => state.onReorder(moves)}

@@ -30,7 +30,8 @@ import {
 } from './publishContent';
 import { KeyboardHeightSettler } from './publishLayout';
 import type { PictureAreaHost } from './pictureAreaActions';
-import { deleteOnPage, reorderOnPage } from './pictureAreaActions';
+import { deleteOnPage, reorderOnPage, toPicturesPage } from './pictureAreaActions';
+import { addOnPage } from './pictureAreaAdd';
 import type { ChangedPictures, PictureMove } from './pictureAreaRules';
 
 /** How long the address lookup of a submission may take. */
@@ -90,6 +91,7 @@ export class SnapshotPublishPageState
   draggingImage: ZqImageVo | null = null;
   isDragging = false;
   isOverDeleteArea = false;
+  gridKey = 0;
   readonly keyboard = new KeyboardHeightSettler(Global.clock, () => this.rebuild());
   private loadTimer: { readonly id: number } | null = null;
 
@@ -229,8 +231,33 @@ export class SnapshotPublishPageState
     this.rebuild();
   }
 
+  /**
+   * A drop with a new order. A drop over the delete strip deletes the picture instead (at the
+   * pointer's release), so that its move is not applied as well.
+   */
   onReorder(moves: readonly PictureMove[]): void {
+    if (this.isDragging && this.isOverDeleteArea) return;
     reorderOnPage(this, moves);
+  }
+
+  renewGrid(): void {
+    this.gridKey += 1;
+  }
+
+  /** Any press in the picture area closes the emoji area (the page takes the fields' focus). */
+  pressArea(): void {
+    this.isEmojiAreaOpen = false;
+    this.rebuild();
+  }
+
+  /** The add tile's tap. */
+  add(): Promise<void> {
+    return addOnPage(this);
+  }
+
+  /** A tap on picture `index`: the full-screen viewer. */
+  tapPicture(index: number): void {
+    toPicturesPage(this, index);
   }
 
   /** Every pointer up ends a picture drag; over the strip it deletes the dragged picture. */

@@ -1,6 +1,8 @@
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { ImageCropUtils } from '../../../component/ImageCrop/ImageCropUtils';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { ZqRouteUtils } from '../../../route/utils/ZqRouteUtils';
 import { SnapshotUtils } from '../SnapshotUtils';
 import {
   changedPictures,
@@ -15,6 +17,9 @@ import type { ChangedPictures, CoverStep, PictureMove } from './pictureAreaRules
 /** What a page hosting the picture area gives it. */
 export interface PictureAreaHost {
   imageVos: ZqImageVo[];
+  readonly currentSnapshot: ZqSnapshot;
+  /** New identities for the grid, so that it is built afresh. */
+  renewGrid(): void;
   /** Writes renumbered pictures into the page's plan, in the page's own order of steps. */
   writePictures(changed: ChangedPictures): void;
   /** Changes the page's plan in place or through a copy, as the page keeps it. */
@@ -22,7 +27,7 @@ export interface PictureAreaHost {
   onContentEdited(): void;
 }
 
-function onChangedPictures(host: PictureAreaHost): void {
+export function onChangedPictures(host: PictureAreaHost): void {
   const changed = changedPictures(host.imageVos);
   host.imageVos = changed.list;
   host.writePictures(changed);
@@ -43,10 +48,19 @@ function cropRect(cover: ZqImageVo): Record<string, unknown> | null {
   }
 }
 
-/** Opens the cover setting page for `picture`; a cancel puts `before` back. */
-function openCoverPage(host: PictureAreaHost, picture: ZqImageVo, before: ZqImageVo[]): void {
+/** Opens the cover setting page for `picture`, not awaited; a cancel puts `before` back. */
+export function openCoverPage(
+  host: PictureAreaHost,
+  picture: ZqImageVo,
+  before: ZqImageVo[],
+): void {
+  const plan = host.currentSnapshot;
   void rootNavigator().pushNamed('/coverSettingPage', {
     image: picture,
+    initialAspectRatio: ImageCropUtils.getImageCropAspectRatioBySnapshot({
+      image: plan.coverImageVo,
+      camera: plan.camera,
+    }),
     onCancel: () => {
       if (before.length === 0) return;
       host.imageVos = before.map((p) => p.clone());
@@ -70,6 +84,13 @@ function openCoverPage(host: PictureAreaHost, picture: ZqImageVo, before: ZqImag
       });
       onChangedPictures(host);
     },
+  });
+}
+
+/** A tap on picture `index`: the full-screen viewer over the whole app, from that picture. */
+export function toPicturesPage(host: PictureAreaHost, index: number): void {
+  void ZqRouteUtils.showPhotoViewPage(rootNavigator(), host.imageVos, false, {
+    initialIndex: index,
   });
 }
 

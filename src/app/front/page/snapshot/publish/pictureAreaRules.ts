@@ -3,6 +3,8 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** At most this many tiles; below it the add tile comes last. */
 export const MAX_TILES = 12;
+/** At most this many pictures besides the default screenshot. */
+export const MAX_PICTURES = 11;
 
 /** A picture's key: none without either id, else `${imageId}-${serverId}` ("null" for none). */
 export function uniqueKey(picture: ZqImageVo): string | null {
@@ -73,11 +75,13 @@ export function reorderPictures(
   moves: readonly PictureMove[],
 ): { readonly list: ZqImageVo[]; readonly cover: CoverStep } {
   const before = [...pictures];
-  const list = [...pictures];
+  // The add tile takes part in the grid's moves as the last tile.
+  const tiles: (ZqImageVo | null)[] = [...pictures, null];
   for (const m of moves) {
-    const [moved] = list.splice(m.from, 1);
-    if (moved !== undefined) list.splice(m.to, 0, moved);
+    const [moved] = tiles.splice(m.from, 1);
+    if (moved !== undefined) tiles.splice(m.to, 0, moved);
   }
+  const list = tiles.filter((p): p is ZqImageVo => p !== null);
   const oldFirst = before[0] ?? null;
   const newFirst = list[0] ?? null;
   if (newFirst === null || (oldFirst !== null && uniqueKey(oldFirst) === uniqueKey(newFirst))) {
@@ -111,4 +115,32 @@ export function deletePicture(
     list,
     covers: list.length === 1 ? [{ kind: 'cover', picture: first }, page] : [page],
   };
+}
+
+/** The pictures that count towards the limit: all but the default screenshot. */
+export function countedPictures(pictures: readonly ZqImageVo[]): number {
+  return pictures.filter((p) => p.defaultFlag !== 1).length;
+}
+
+/** Whether new pictures go first: the list is empty or holds only the default screenshot. */
+export function addsFirst(pictures: readonly ZqImageVo[]): boolean {
+  return pictures.length === 0 || (pictures.length === 1 && pictures[0].defaultFlag === 1);
+}
+
+/**
+ * `extend` with the member "exifInfo" set: a new object without `extend`, an empty one in place
+ * of a text that is no JSON object; the other members kept.
+ */
+export function withExifInfo(extend: string | null, exifInfo: Record<string, unknown>): string {
+  let object: Record<string, unknown> = {};
+  if (extend !== null) {
+    try {
+      const json: unknown = JSON.parse(extend);
+      if (typeof json === 'object' && json !== null && !Array.isArray(json))
+        object = json as Record<string, unknown>;
+    } catch {
+      object = {};
+    }
+  }
+  return JSON.stringify({ ...object, exifInfo });
 }
