@@ -4,6 +4,8 @@ import type { CustomModelItem } from './customModelItems';
 import type { EntityKey } from './activeEntities';
 import { keyNames } from './activeEntities';
 import { placeAbove } from './groundPick';
+import type { ModelTapResolver } from './modelTaps';
+import { customModelIdOf } from './modelTaps';
 import type { SceneEntities, Shape } from './SceneEntities';
 
 /**
@@ -31,6 +33,21 @@ export class CustomModelShapes {
     this.draw();
     this.syncTiles(new Set(items.flatMap((item) => item.tiles)));
   }
+
+  /** The model a picked entity belongs to (its box, name or an element). */
+  readonly tapOf: ModelTapResolver = (picked) => {
+    const entity = (picked as { id?: unknown } | null)?.id;
+    if (!(entity instanceof this.Cesium.Entity)) return null;
+    const id = customModelIdOf(entity.id);
+    const item = id === null ? undefined : this.items.find((i) => i.id === id);
+    if (item === undefined) return null;
+    return {
+      type: 'customModel',
+      id: item.key.id,
+      serverId: item.key.serverId,
+      location: item.location,
+    };
+  };
 
   /** Outlines the model the key names in white (null: none). */
   setActive(key: EntityKey | null): void {

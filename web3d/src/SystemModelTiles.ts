@@ -1,7 +1,10 @@
 import type { Cesium3DTileset, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
+import type { ModelTapResolver } from './modelTaps';
+import { pickedTileset } from './modelTaps';
 import type { SystemModelItem } from './systemModelItems';
+import type { WireLocation } from './wire';
 
 /** Load states reported in "systemModelsLoadProgress": loading, then done (shown or failed). */
 export const MODEL_LOADING = 1;
@@ -14,6 +17,8 @@ interface Shown {
   readonly source: string;
   state: 'loading' | 'shown' | 'failed';
   tileset: Cesium3DTileset | null;
+  /** Where the model was placed; null: where its set's coordinates lie. */
+  readonly place: WireLocation | null;
 }
 
 /** A certified model as the test hook reads it. */
@@ -60,6 +65,30 @@ export class SystemModelTiles {
     }
   }
 
+  /** The model a picked object lies in, with its place (its set's centre without one). */
+  readonly tapOf: ModelTapResolver = (picked) => {
+    const tileset = pickedTileset(picked);
+    if (tileset === null) return null;
+    for (const [id, shown] of this.shown) {
+      if (shown.tileset !== tileset || shown.tileset === null) continue;
+      const location = shown.place ?? this.centreOf(shown.tileset);
+      return location === null ? null : { type: 'systemModel', id, location };
+    }
+    return null;
+  };
+
+  private centreOf(tileset: Cesium3DTileset): WireLocation | null {
+    const C = this.Cesium;
+    const centre = tileset.boundingSphere.center;
+    const at = C.Cartographic.fromCartesian(centre);
+    if (at === undefined) return null;
+    return {
+      longitude: C.Math.toDegrees(at.longitude),
+      latitude: C.Math.toDegrees(at.latitude),
+      altitude: at.height,
+    };
+  }
+
   /** Tints the model of the id (null: none). */
   setActive(id: number | null): void {
     this.active = id;
@@ -79,7 +108,12 @@ export class SystemModelTiles {
 
   private load(item: SystemModelItem): void {
     const C = this.Cesium;
-    const shown: Shown = { source: JSON.stringify(item), state: 'loading', tileset: null };
+    const shown: Shown = {
+      source: JSON.stringify(item),
+      state: 'loading',
+      tileset: null,
+      place: item.place?.location ?? null,
+    };
     this.shown.set(item.id, shown);
     const current = (): boolean => this.shown.get(item.id) === shown;
     C.Cesium3DTileset.fromUrl(item.url, {

@@ -44,6 +44,7 @@ import type { Shape } from './SceneEntities';
 import { CustomModelShapes } from './CustomModelShapes';
 import { WhiteModelTiles } from './WhiteModelTiles';
 import { customModelItems } from './customModelItems';
+import type { ModelTapResolver } from './modelTaps';
 import { ScenePicking } from './ScenePicking';
 import { readRosyClouds } from './rosyCloudsItem';
 import { RosyCloudsLayer } from './RosyCloudsLayer';
@@ -119,7 +120,17 @@ async function start(): Promise<SceneProbe | null> {
     const mapDoubleTapAllowed = installMapMode(Cesium, widget, frame);
     // The map mode's switch governs the map; the finder's double tap is always reported.
     const doubleTapAllowed = (): boolean => mode.enabled || mapDoubleTapAllowed();
-    new ScenePicking(Cesium, widget, entities, bridge, covered, doubleTapAllowed).install();
+    // The drawn models take taps once they exist, below.
+    const modelTaps: ModelTapResolver[] = [];
+    new ScenePicking(
+      Cesium,
+      widget,
+      entities,
+      bridge,
+      covered,
+      doubleTapAllowed,
+      modelTaps,
+    ).install();
     const menuLayer = document.getElementById('menus');
     if (menuLayer === null) throw new Error('no menu layer');
     const menus = new MenuOverlays(Cesium, widget, menuLayer, bridge, area);
@@ -231,6 +242,7 @@ async function start(): Promise<SceneProbe | null> {
       if (list !== undefined) models.set(customModelItems(list, address));
     });
     const systemModels = new SystemModelTiles(Cesium, widget, bridge);
+    modelTaps.push(systemModels.tapOf, models.tapOf);
     frame.on('systemModels', (v) => {
       const list = frameList(v);
       if (list !== undefined) systemModels.set(systemModelItems(list, address));
