@@ -97,11 +97,13 @@ import { ShareAlbumViewPage } from '../../page/snapshot/albumView/ShareAlbumView
 import { ShareSnapshotsViewPage } from '../../page/snapshot/explore/ShareSnapshotsViewPage';
 import {
   localGalleryRouteInputs,
+  localSharedGalleryRouteInputs,
   publicGalleryRouteInputs,
   recentlyDeleteGalleryRouteInputs,
 } from '../../page/snapshot/gallery/galleryRouteInputs';
 import { SnapshotLocalGalleryPage } from '../../page/snapshot/gallery/LocalGalleryPage';
 import { SnapshotPublicGalleryPage } from '../../page/snapshot/gallery/PublicGalleryPage';
+import { SnapshotUnpublishedSharedGalleryPage } from '../../page/snapshot/gallery/UnpublishedSharedGalleryPage';
 import { SnapshotPublishPage } from '../../page/snapshot/publish/SnapshotPublishPage';
 import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
 import { SnapshotCoverSettingPage } from '../../page/snapshot/detail/component/SnapshotCoverSettingPage';
@@ -311,6 +313,9 @@ export const BUILT_PAGES: Readonly<
   ),
   SnapshotPublicGalleryPage: (inputs) => (
     <SnapshotPublicGalleryPage {...publicGalleryRouteInputs(inputs)} />
+  ),
+  SnapshotUnpublishedSharedGalleryPage: (inputs) => (
+    <SnapshotUnpublishedSharedGalleryPage {...localSharedGalleryRouteInputs(inputs)} />
   ),
   SnapshotPublishPage: (inputs) => (
     <SnapshotPublishPage

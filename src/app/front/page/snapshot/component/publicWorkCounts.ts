@@ -4,14 +4,14 @@ export type PublicWorkCount = 'subscribeSum' | 'favorSum' | 'unFavorSum' | 'fans
 export type PublicWorkCountSteps = Partial<Record<PublicWorkCount, number>>;
 
 /** The summary with each count moved by its step (a missing count is 0), never below 0. */
-export function withCounts<T extends Record<PublicWorkCount, number | null>>(
+export function withCounts<T extends Partial<Record<PublicWorkCount, number | null>>>(
   summary: T,
   steps: PublicWorkCountSteps,
 ): T {
-  const next = { ...summary };
+  const next: Partial<Record<PublicWorkCount, number | null>> = { ...summary };
   for (const [key, step] of Object.entries(steps) as [PublicWorkCount, number][])
     next[key] = Math.max(0, (summary[key] ?? 0) + step);
-  return next;
+  return next as T;
 }
 
 /** The count steps of a like that succeeded, by the work's earlier `favor`. */

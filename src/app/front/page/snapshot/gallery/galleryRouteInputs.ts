@@ -56,3 +56,26 @@ export function publicGalleryRouteInputs(inputs: Readonly<Record<string, unknown
     videoUrl: (inputs.videoUrl as string | null | undefined) ?? null,
   };
 }
+
+/** The arguments of "/snapshot/snapshotLocalSharedGallery": one plan and the link's values. */
+export function localSharedGalleryRouteInputs(inputs: Readonly<Record<string, unknown>>): {
+  list: ZqSnapshot[];
+  shareUserId: number | null;
+  originLink: string | null;
+  code: string | null;
+  timestamp: string | null;
+  signature: string | null;
+} {
+  const path = '/snapshot/snapshotLocalSharedGallery';
+  const list = requirePlanList(path, inputs.list);
+  if (list.length === 0) throw new TypeError(`${path}: "list" holds no plan`);
+  const text = (key: string): string | null => (inputs[key] as string | null | undefined) ?? null;
+  return {
+    list,
+    shareUserId: (inputs.shareUserId as number | null | undefined) ?? null,
+    originLink: text('originLink'),
+    code: text('code'),
+    timestamp: text('timestamp'),
+    signature: text('signature'),
+  };
+}
