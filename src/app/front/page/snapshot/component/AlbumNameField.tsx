@@ -15,6 +15,8 @@ export function _TextFormField(props: {
   readonly onSaved: (text: string) => void;
   readonly onFocusLost: (text: string) => void;
   readonly color: string;
+  /** The record the name belongs to: a new one puts its name back into the field. */
+  readonly source?: object;
 }): ReactElement {
   const [text, setText] = useState(props.name);
   const [editing, setEditing] = useState(false);
@@ -23,10 +25,10 @@ export function _TextFormField(props: {
   const textRef = useRef(text);
   textRef.current = text;
 
-  // A host rebuild with another name replaces the text after the rebuild, not during it.
+  // A host rebuild with another name or record replaces the text after the rebuild, not during it.
   useEffect(() => {
-    if (props.name === textRef.current) return;
     lastName.current = props.name;
+    if (props.name === textRef.current) return;
     let live = true;
     void Promise.resolve().then(() => {
       if (live) setText(props.name);
@@ -34,7 +36,7 @@ export function _TextFormField(props: {
     return () => {
       live = false;
     };
-  }, [props.name]);
+  }, [props.name, props.source]);
   useEffect(() => {
     if (props.readOnly) setEditing(false);
   }, [props.readOnly]);

@@ -129,6 +129,7 @@ function AlbumTile(props: { list: SnapshotAlbumListWidgetProps; album: ZqAlbum }
         <_TextFormField
           readOnly={readOnly}
           name={album.name ?? ''}
+          source={album}
           color="#fff"
           onChanged={(text) => {
             edited.current = text;

@@ -115,12 +115,19 @@ export function SubscriptionAllAlbumListPage(props: { isEditing: boolean }): Rea
     });
   };
 
+  /** Names on their way to the server, by folder: a field that loses its focus and is then saved asks once. */
+  const pendingNames = useRef(new Map<number | null, string>());
   const handleEditName = async (renamed: ZqAlbum): Promise<void> => {
     if (renamed.ifOwn !== true) return;
-    const vo = renameAlbumVo(renamed.serverId, renamed.name ?? '');
+    const name = renamed.name ?? '';
+    if (pendingNames.current.get(renamed.serverId) === name) return;
+    pendingNames.current.set(renamed.serverId, name);
+    const vo = renameAlbumVo(renamed.serverId, name);
     let failure: string | null = null;
     try {
-      const result = await ZqProvider().doExploreSubscribeAlbum(Global.userId, vo);
+      const result = await ZqProvider()
+        .doExploreSubscribeAlbum(Global.userId, vo)
+        .finally(() => pendingNames.current.delete(renamed.serverId));
       if (result.code !== 200)
         failure = refusedByModeration(result) ? MODERATION_REFUSED : '请求修改收藏夹名失败';
     } catch (e) {
