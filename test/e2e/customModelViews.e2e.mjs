@@ -1,6 +1,7 @@
-// The custom-model editor's two views over the real 3-D page, signed in: a cuboid added from the
+// The custom-model editor over the real 3-D page, signed in: in its two views a cuboid added from the
 // catalogue is drawn and selected, the move panel moves it east, turns it and holds it north, the
-// delete sheet offers both choices, the perspective compass turns north.
+// delete sheet offers both choices, the perspective compass turns north; on the editor page the
+// info bar, the info panel after an edit, the front view and the split line, then the saved model.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -152,13 +153,24 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'editor page: a new model opens on both views with "保存" disabled until an element'({
+  async 'editor page: elements added and edited with the info bar, info panel, front view and split line, then saved'({
     context,
     baseUrl,
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
+    const database = await page.evaluate(async (extend) => {
+      const hook = window.__zqE2e;
+      const userId = hook.storeState().user.userId;
+      const path = `/db/${userId}_prd/app.db`;
+      await hook.insert(
+        path,
+        'INSERT INTO zq_basic_model (user_id, name, category, model_type, url, extend, status, sort) VALUES (?, ?, 910056, ?, null, ?, 1, 0)',
+        [userId, '长方体', 'geometry', JSON.stringify(extend)],
+      );
+      return path;
+    }, CUBOID);
     await page.evaluate((fix) => {
       const hook = window.__zqE2e;
       void hook.navigator.pushNamed('/customModelEditPlatform', {
@@ -166,15 +178,99 @@ export const tests = {
         info: hook.records.customModel({ location: fix, height: 0, modelHeight: 0, name: '凉亭' }),
       });
     }, FIX);
-    await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
+    const editor = top(page);
+    await editor.locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
     await sceneOf(page, '.zq-custom-model-editor-upper');
     await sceneOf(page, '.zq-custom-model-editor-lower');
-    const save = top(page).locator('.zq-app-bar').getByRole('button', { name: '保存' });
+    const bar = editor.locator('.zq-app-bar');
+    const save = bar.getByRole('button', { name: '保存' });
     assert.equal(await save.isDisabled(), true);
+    assert.equal(await editor.locator('.zq-model-info-bar').count(), 0);
+
+    // A catalogue cuboid: drawn in both views, the info bar filled.
+    const lower = editor.locator('.zq-custom-model-editor-lower');
+    const addElement = async () => {
+      await lower.locator('.zq-vertical-view-tool', { hasText: '添加' }).click();
+      await top(page).getByText('选择组件').waitFor();
+      await top(page).locator('.zq-element-tile', { hasText: '长方体' }).click();
+      await editor.locator('.zq-custom-model-editor').waitFor();
+    };
+    await addElement();
+    const infoBar = editor.locator('.zq-model-info-bar');
+    await infoBar.waitFor();
+    const value = (label) =>
+      infoBar
+        .locator('.zq-model-info-item', {
+          has: page.locator('.zq-model-info-label', { hasText: label }),
+        })
+        .locator('.zq-model-info-value');
+    await page.waitForFunction(() =>
+      document.querySelector('.zq-model-info-bar')?.textContent?.includes('39.9'),
+    );
+    assert.equal(await value('俯仰角').textContent(), '0.00°');
+    assert.notEqual(await value('离锚点距离').textContent(), '-');
     await inScene(page, '.zq-custom-model-editor-upper', 'return true;');
-    await inScene(page, '.zq-custom-model-editor-lower', 'return true;');
-    await page.screenshot({ path: join(artifacts, 'customModelViews-editor.png') });
+    await page.screenshot({ path: join(artifacts, 'customModelEditor-infoBar.png') });
+
+    // "编辑" → width 20 → "确定": the info panel shows the new width.
+    await bar.getByRole('button', { name: '编辑' }).click();
+    const width = top(page)
+      .locator('.zq-slider-input', { has: page.getByRole('slider', { name: '宽度' }) })
+      .locator('input:not([type="range"])');
+    await width.click();
+    await width.fill('20');
+    await width.blur();
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await editor.locator('.zq-custom-model-editor').waitFor();
+    await infoBar.click();
+    const panel = editor.locator('.zq-model-info-panel');
+    await panel.getByText('当前选中组件"1"').waitFor();
+    await panel.getByText('20.00米').waitFor();
+    assert.match(await panel.locator('.zq-model-info-place').textContent(), /^位于.*海拔：/);
+    await page.screenshot({ path: join(artifacts, 'customModelEditor-infoPanel.png') });
+    await panel.getByRole('button', { name: '关闭' }).click();
+    await infoBar.waitFor();
+
+    // The front view of the element, and back to the perspective.
+    await editor.getByRole('button', { name: '前视图' }).click();
+    await editor.locator('.zq-front-view').waitFor();
+    await page.screenshot({ path: join(artifacts, 'customModelEditor-front.png') });
+    await editor.getByRole('button', { name: '透视图' }).click();
+    await sceneOf(page, '.zq-custom-model-editor-upper');
+
+    // The split line dragged down 100: the upper panel follows on release.
+    const handle = editor.locator('.zq-model-split-handle');
+    const box = await handle.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 100, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('.zq-custom-model-editor-upper').style.height === '370px',
+    );
+
+    // A second element is a composite for "编辑"; "保存" stores one model; back closes at once.
+    await addElement();
+    await bar.getByRole('button', { name: '编辑' }).click();
+    await top(page).getByText('组合体').waitFor();
     await top(page).locator('.zq-app-bar').getByRole('button', { name: '返回' }).click();
+    await editor.locator('.zq-custom-model-editor').waitFor();
+    assert.equal(await save.isDisabled(), false);
+    await save.click();
+    await page.waitForFunction(
+      async (path) => {
+        const rows = await window.__zqE2e.select(
+          path,
+          "select extend from zq_model where name = '凉亭'",
+          [],
+        );
+        return rows.length === 1 && JSON.parse(rows[0].extend).models.length === 2;
+      },
+      database,
+      { timeout: 30_000 },
+    );
+    await bar.getByRole('button', { name: '保存', disabled: true }).waitFor();
+    await bar.getByRole('button', { name: '返回' }).click();
     await page.locator('.zq-custom-model-editor').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   },

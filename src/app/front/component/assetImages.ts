@@ -163,6 +163,7 @@ import {
   walk,
   eyeOffOutline,
   diceOutline,
+  reorderTwo,
 } from 'ionicons/icons';
 import { FEEDBACK_QR_URL } from './feedbackQrCode';
 
@@ -944,6 +945,9 @@ export const assetImages = {
   'assets/images/icon_gridView.svg': { icon: gridOutline },
   'assets/images/icon_listView.svg': { icon: listOutline },
   'assets/images/icon_model.svg': { icon: cubeOutline },
+  'assets/images/icon_customModel_perspectiveView.svg': { icon: cubeOutline },
+  'assets/images/icon_customModel_frontView-colored.svg': { icon: squareOutline },
+  'assets/images/icon_verticalDragBar.svg': { icon: reorderTwo },
   'assets/images/icon_addModel.svg': { icon: addCircleOutline },
   'assets/images/icon_deleteModel.svg': { icon: trashOutline },
   'assets/images/icon_focus2.svg': { icon: scanOutline },

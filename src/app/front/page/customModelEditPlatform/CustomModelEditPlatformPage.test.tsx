@@ -10,7 +10,11 @@ import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { UxUtils } from '../../component/common/UxUtils';
 import type { ZqCesiumWebViewProps } from '../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCustomModelType } from '../../config/ZqCustomModelType';
+import { LONG_PRESS_MS } from '../../component/visualControls/PressGesture';
 import { ZqLocation } from '../../model/ZqLocation';
+import { platform } from '../../../../platform';
+import type { FakeClipboard } from '../../../../platform/clipboard/fake/FakeClipboard';
+import type { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 
 // The 3-D views are not under test here: they ask for their first view once placed.
@@ -176,5 +180,72 @@ describe('the custom model editor', () => {
       [],
       false,
     ]);
+  });
+});
+
+describe('the info bar, info panel and split line', () => {
+  const bar = () => document.querySelector<HTMLElement>('.zq-model-info-bar');
+  const panel = () => document.querySelector<HTMLElement>('.zq-model-info-panel');
+  const upper = () => document.querySelector<HTMLElement>('.zq-custom-model-editor-upper')!;
+
+  it('a tap on the bar opens the panel with the selection, its place line and colour; close', async () => {
+    await open({ info: onRoof([cuboid(0), { ...cuboid(4), color: '8' }, cuboid(8)], 12) });
+    expect(bar()!.textContent).toContain('离锚点距离');
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    fireEvent.click(screen.getByRole('button', { name: '1' }));
+    await settleSave();
+    await tap(bar()!);
+    expect(within(panel()!).getByText('当前选中组件"1、3"')).toBeTruthy();
+    expect(panel()!.textContent).toMatch(/^.*位于.*（.* 海拔：.* 离地高度：.* 俯仰角：.*）/);
+    expect(document.querySelector('.zq-model-split-handle')).toBeNull();
+    await tap(within(panel()!).getByRole('button', { name: '关闭' }));
+    expect(panel()).toBeNull();
+    expect(bar()).not.toBeNull();
+  });
+
+  it('one element: its size, opacity and a colour index 8 drawn as the default colour', async () => {
+    await open({ info: onRoof([{ ...cuboid(0), color: '8', opacity: 0.4 }], 12) });
+    await tap(bar()!);
+    const p = panel()!;
+    expect(within(p).getByText('当前选中组件"1"')).toBeTruthy();
+    expect(within(p).getAllByText('2.00米')).toHaveLength(3);
+    expect(within(p).getByText('40%')).toBeTruthy();
+    const dot = p.querySelector<HTMLElement>('.zq-model-info-dot')!;
+    expect(dot.style.background).toBe('rgb(255, 255, 255)');
+  });
+
+  it('a long press on "纬度" copies the latitude with six decimals', async () => {
+    await open({ info: onRoof([cuboid(0)], 12) });
+    const cell = within(bar()!).getByText('纬度').parentElement!;
+    fireEvent.pointerDown(cell, { clientX: 10, clientY: 10 });
+    act(() => (platform().clock as FakeClock).advance(LONG_PRESS_MS));
+    fireEvent.pointerUp(cell);
+    const copied = (platform().clipboard as FakeClipboard).texts;
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toMatch(/^39\.\d{6}$/);
+    expect(theBed().toasts).toEqual([`纬度：${copied[0]} 已复制`]);
+    expect(panel()).toBeNull();
+  });
+
+  it('the split line stays 230 from both ends; the upper panel resizes only on release', async () => {
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('zq-custom-model-editor')
+        ? new DOMRect(0, 0, 390, 760)
+        : rect.call(this);
+    });
+    await open({ info: onRoof([cuboid(0)], 12) });
+    const handle = document.querySelector<HTMLElement>('.zq-model-split-handle')!;
+    fireEvent.pointerDown(handle, { clientY: 270 });
+    fireEvent.pointerMove(handle, { clientY: 900 });
+    expect(handle.style.top).toBe('530px');
+    fireEvent.pointerMove(handle, { clientY: 20 });
+    expect(handle.style.top).toBe('230px');
+    expect(upper().style.height).toBe('270px');
+    fireEvent.pointerUp(handle);
+    await settleSave();
+    expect(upper().style.height).toBe('230px');
   });
 });

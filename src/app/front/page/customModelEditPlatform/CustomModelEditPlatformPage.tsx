@@ -6,6 +6,8 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { closeRoute } from '../../component/common/closeRoute';
 import { ZqBackButton } from '../../component/ZqBackButton';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { useElementSize } from '../../component/common/useElementSize';
+import { usePortraitUpOnly } from '../../component/usePortraitUpOnly';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
@@ -20,8 +22,12 @@ import { useRouteBackHandler } from '../../route/navigator/useRouteBackHandler';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { CustomModelEditPlatformPerspectiveView } from './component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
-import type { CustomModelEditPlatformPerspectiveViewHandle } from './component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
+import { CustomModelEditPlatformInfoBar } from './component/infoBar/CustomModelEditPlatformInfoBar';
+import { CustomModelEditPlatformInfoPanel } from './component/infoBar/CustomModelEditPlatformInfoPanel';
+import { EditorInfoBuilder } from './component/infoBar/EditorInfoBuilder';
+import { clampSplitLine, MIN_PANEL_HEIGHT, SplitLine } from './component/SplitLine';
+import { TopViewContainer } from './component/TopViewContainer';
+import type { BoxFramingHandle } from './component/useBoxFraming';
 import { CustomModelEditPlatformVerticalView } from './component/VerticalView/CustomModelEditPlatformVerticalView';
 import type { CustomModelEditPlatformVerticalViewHandle } from './component/VerticalView/CustomModelEditPlatformVerticalView';
 import { editedElements, elementEditRequest } from './component/VerticalView/elementEditRequest';
@@ -51,8 +57,6 @@ export interface CustomModelEditPlatformPageProps {
 }
 
 const UPPER_PANEL_HEIGHT = 270;
-/** The upper panel's height while the move panel is open. */
-const MOVE_UPPER_HEIGHT = 230;
 const deps = elementTreeDeps();
 
 /** The editor's scene: everything off but the user's own models, on the default layers. */
@@ -94,12 +98,18 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
   const [resetViewCount, setResetViewCount] = useState(0);
   const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
   const topView = useRef<CustomModelEditPlatformVerticalViewHandle>(null);
-  const upperView = useRef<CustomModelEditPlatformPerspectiveViewHandle>(null);
+  const upperView = useRef<BoxFramingHandle>(null);
   const latest = useRef({ tree, addMode, renamed });
   latest.current = { tree, addMode, renamed };
   const saving = useRef(false);
   const [upperHeight, setUpperHeight] = useState(UPPER_PANEL_HEIGHT);
+  const [splitLineTop, setSplitLineTop] = useState(UPPER_PANEL_HEIGHT);
   const heightBeforeMove = useRef<number | null>(null);
+  const [heading, setHeading] = useState(0);
+  const [infoPanelShown, setInfoPanelShown] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const bodyHeight = useElementSize(body).height;
+  usePortraitUpOnly();
   const sceneCamera = useRef<ZqSceneCamera | null>(null);
   useEffect(() => {
     const listener = (camera: ZqSceneCamera | null): void => void (sceneCamera.current = camera);
@@ -131,6 +141,24 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
     latest.current = { ...latest.current, tree: t };
     setTree(t);
   };
+  const focusSelectedModels = (): void => {
+    if (latest.current.tree.elements.length === 0) return;
+    void (async () => {
+      await upperView.current?.focusSelectedModels();
+      await topView.current?.focusSelectedModels();
+    })();
+  };
+  const focusAfterFrame = (): void => void requestAnimationFrame(focusSelectedModels);
+  const showInfoPanel = (): void => {
+    if (infoPanelShown) return;
+    setInfoPanelShown(true);
+    focusAfterFrame();
+  };
+  const setPanelHeights = (height: number): void => {
+    setSplitLineTop(height);
+    setUpperHeight(height);
+  };
+
   const close = (): void => {
     if (route !== null) closeRoute(navigator, route);
   };
@@ -244,15 +272,17 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
         </>
       }
     >
-      <div className="zq-custom-model-editor">
+      <div className="zq-custom-model-editor" ref={body}>
         <div className="zq-custom-model-editor-upper" style={{ height: upperHeight }}>
-          <CustomModelEditPlatformPerspectiveView
+          <TopViewContainer
             ref={upperView}
             sceneConfig={sceneConfig}
             location={base}
             elements={tree.elements}
             analysedModels={tree.analysedSelectedModels}
             totalBoundingVolume={tree.totalBoundingVolume}
+            selectedEditIds={tree.selectedEditIds}
+            heading={heading}
             onCompassTap={() => setResetViewCount((n) => n + 1)}
           />
         </div>
@@ -279,26 +309,51 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
               if (shouldChangeView && boundingBox !== null) refit(boundingBox);
             }}
             onDeleteElement={(ids) => change((t) => deleteElements(t, ids, deps))}
-            onHeadingChanged={() => undefined}
+            onHeadingChanged={setHeading}
             resetViewCount={resetViewCount}
-            onFocusSelectedModels={() => {
-              if (latest.current.tree.elements.length === 0) return;
-              void upperView.current?.focusSelectedModels();
-              void topView.current?.focusSelectedModels();
-            }}
-            infoPanelShown={false}
-            onInfoPanelChanged={() => undefined}
+            onFocusSelectedModels={focusSelectedModels}
+            infoPanelShown={infoPanelShown}
+            onInfoPanelChanged={(shown) => (shown ? showInfoPanel() : setInfoPanelShown(false))}
             onMovePanelEnabledChanged={(enabled) => {
               if (enabled) {
                 heightBeforeMove.current ??= upperHeight;
-                setUpperHeight(MOVE_UPPER_HEIGHT);
-              } else {
-                setUpperHeight(heightBeforeMove.current ?? UPPER_PANEL_HEIGHT);
+                setPanelHeights(MIN_PANEL_HEIGHT);
+              } else if (heightBeforeMove.current !== null) {
+                setPanelHeights(heightBeforeMove.current);
                 heightBeforeMove.current = null;
               }
             }}
           />
         </div>
+        {(tree.elements.length > 0 || infoPanelShown) && (
+          <EditorInfoBuilder
+            tree={tree}
+            controller={controller}
+            sceneConfig={sceneConfig}
+            builder={(info) =>
+              infoPanelShown ? (
+                <CustomModelEditPlatformInfoPanel
+                  tree={tree}
+                  info={info}
+                  onClose={() => setInfoPanelShown(false)}
+                />
+              ) : (
+                <CustomModelEditPlatformInfoBar info={info} onTap={showInfoPanel} />
+              )
+            }
+          />
+        )}
+        {!infoPanelShown && (
+          <SplitLine
+            top={splitLineTop}
+            onDrag={(dy) => setSplitLineTop((top) => clampSplitLine(top + dy, bodyHeight))}
+            onDragEnd={() => {
+              setUpperHeight(splitLineTop);
+              heightBeforeMove.current = null;
+              focusAfterFrame();
+            }}
+          />
+        )}
       </div>
     </ZqPageFrame>
   );

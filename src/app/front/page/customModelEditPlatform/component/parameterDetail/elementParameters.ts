@@ -1,4 +1,5 @@
 import type { ElementMap } from '../../elementTree/elementTreeState';
+import { integerOf, numberOf } from '../../elementTree/elementValues';
 import type { ComposedSize, PerformanceProperties, PositionProperties } from './detailConfig';
 
 /** What the parameter page edits of one element. */
@@ -9,32 +10,9 @@ export interface ElementParameters {
   readonly composedSize: ComposedSize | null;
 }
 
-const INTEGER_TEXT = /^\s*[-+]?\d+\s*$/;
-
-/** The text form of a plain value; none for a missing value, a map or a list. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return null;
-}
-
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  const text = textOf(value)?.trim() ?? '';
-  const read = text === '' ? NaN : Number(text);
-  return Number.isFinite(read) ? read : null;
-}
-
 /** A value as a double: a number as it is, else its text read (0 when unreadable). */
 export function doubleOf(value: unknown): number {
   return numberOf(value) ?? 0;
-}
-
-function integerOf(value: unknown): number | null {
-  const text = textOf(value);
-  return text !== null && INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 function propertiesOf(info: ElementMap): Record<string, unknown> {
