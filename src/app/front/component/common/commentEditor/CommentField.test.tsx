@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
 import { CommentField, caretScrollOffset } from './CommentField';
 import type { CommentFieldHandle } from './CommentField';
 import { CommentTextController } from './CommentTextController';
@@ -10,6 +11,7 @@ import { CommentTextController } from './CommentTextController';
 afterEach(cleanup);
 
 const users = [Object.assign(new ZqUserVo(), { userId: 7, nickName: '星野' })];
+const comments = new CommentSpecialTextSpanBuilder(users);
 
 function mount(text: string, caret: number, { readOnly = false, maxLength = 40 } = {}) {
   const controller = new CommentTextController();
@@ -19,7 +21,7 @@ function mount(text: string, caret: number, { readOnly = false, maxLength = 40 }
   render(
     <CommentField
       controller={controller}
-      users={users}
+      spanBuilder={comments}
       hintText="说点什么"
       maxLength={maxLength}
       fontSize={15}

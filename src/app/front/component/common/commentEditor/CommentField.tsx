@@ -1,9 +1,8 @@
 import { memo, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ReactElement, Ref } from 'react';
-import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { CommentTextController } from './CommentTextController';
 import { fieldSegments, snapOutOfAtom } from './commentFieldSegments';
-import type { FieldSegment } from './commentFieldSegments';
+import type { FieldSegment, FieldSpanBuilder } from './commentFieldSegments';
 import {
   domPointOf,
   markupOffsetOfDom,
@@ -18,14 +17,14 @@ export interface CommentFieldHandle {
   focus(): void;
   unfocus(): void;
   readonly hasFocus: boolean;
-  /** Scrolls the field so that the caret line shows. */
-  revealCaret(): void;
+  /** Scrolls the field so that the caret line shows, at once or eased out over `durationMs`. */
+  revealCaret(durationMs?: number): void;
 }
 
 export interface CommentFieldProps {
   controller: CommentTextController;
-  /** The mentioned users the mention markers show (read at each drawing). */
-  users: readonly ZqUserVo[];
+  /** Reads the markup into the spans shown, with the users its mentions show (read at each drawing). */
+  spanBuilder: FieldSpanBuilder;
   hintText: string;
   maxLength: number;
   fontSize: number;
@@ -33,6 +32,8 @@ export interface CommentFieldProps {
   readOnly: boolean;
   /** The soft keyboard kind: "none" keeps it closed. */
   inputMode: 'none' | 'text';
+  /** Given the value before and the value an edit asks for, the value to keep. */
+  inputFormatter?: (old: TextAtCaret, next: TextAtCaret) => TextAtCaret;
   /** A change the user made, after the controller holds it. */
   onChanged: (text: string) => void;
   onPointerDown: () => void;
@@ -55,6 +56,22 @@ export function caretScrollOffset(
 ): number | null {
   if (scroll <= y + h && y + h <= scroll + viewport) return null;
   return Math.min(Math.max(y + h - viewport, 0), Math.max(maxExtent, 0));
+}
+
+/** Scrolls `el` to `top`, eased out over `durationMs` (at once for 0). */
+function scrollEasedOut(el: HTMLElement, top: number, durationMs: number): void {
+  const from = el.scrollTop;
+  if (durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = top;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number): void => {
+    const t = Math.min((now - start) / durationMs, 1);
+    el.scrollTop = from + (top - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
 function selectionIn(root: HTMLElement): { base: number; extent: number } | null {
@@ -91,10 +108,10 @@ function editFor(
       return typed('\n');
     case 'deleteContentBackward':
       if (from < to) return typeOverRange(text, from, to, '', props.maxLength);
-      return deleteBeforeCaret(text, from, props.users);
+      return deleteBeforeCaret(text, from, props.spanBuilder);
     case 'deleteContentForward':
       if (from < to) return typeOverRange(text, from, to, '', props.maxLength);
-      return deleteAfterCaret(text, from, props.users);
+      return deleteAfterCaret(text, from, props.spanBuilder);
     default:
       if (!e.inputType.startsWith('delete')) return null;
       if (from < to) return typeOverRange(text, from, to, '', props.maxLength);
@@ -125,11 +142,12 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
   const draw = (): void => {
     const root = rootRef.current;
     if (root === null || composingRef.current) return;
-    const { controller, users, fontSize } = propsRef.current;
+    const { controller, spanBuilder, fontSize } = propsRef.current;
     const text = controller.text;
-    const key = `${text}\u0000${users.map((u) => `${u.userId}:${u.nickName}`).join(',')}`;
+    const users = spanBuilder.users.map((u) => `${u.userId}:${u.nickName}`).join(',');
+    const key = `${text}\u0000${users}`;
     if (drawnRef.current !== key) {
-      segmentsRef.current = fieldSegments(text, users, fontSize);
+      segmentsRef.current = fieldSegments(text, spanBuilder, fontSize);
       renderFieldSegments(root, segmentsRef.current, EMOJI_BASE);
       root.setAttribute('data-empty', String(text === ''));
       drawnRef.current = key;
@@ -137,11 +155,20 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
     applySelection();
   };
 
-  /** Takes an edit of the user: the controller holds it, then the owner hears of it. */
+  /**
+   * Takes an edit of the user through the formatter: the controller holds what it keeps, then the
+   * owner hears of it; a refused edit leaves the old value shown.
+   */
   const commit = (edit: TextAtCaret): void => {
-    const { controller, onChanged } = propsRef.current;
-    controller.setValue(edit.text, edit.caret);
-    onChanged(edit.text);
+    const { controller, onChanged, inputFormatter } = propsRef.current;
+    const old = { text: controller.text, caret: controller.selectionBase };
+    const kept = inputFormatter === undefined ? edit : inputFormatter(old, edit);
+    if (kept.text === old.text) {
+      draw();
+      return;
+    }
+    controller.setValue(kept.text, kept.caret);
+    onChanged(kept.text);
   };
 
   /** Reads back what the browser itself changed (composed text), within the length limit. */
@@ -273,7 +300,7 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
         const root = rootRef.current;
         return root !== null && root.ownerDocument.activeElement === root;
       },
-      revealCaret: () => {
+      revealCaret: (durationMs = 0) => {
         const root = rootRef.current;
         const sel = root?.ownerDocument.getSelection();
         if (root === null || root === undefined || sel === null || sel === undefined) return;
@@ -290,7 +317,7 @@ function CommentFieldView(props: CommentFieldProps): ReactElement {
           root.clientHeight,
           root.scrollHeight - root.clientHeight,
         );
-        if (next !== null) root.scrollTop = next;
+        if (next !== null) scrollEasedOut(root, next, durationMs);
       },
     }),
     [],

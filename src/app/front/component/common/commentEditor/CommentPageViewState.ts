@@ -5,6 +5,7 @@ import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../global/Global';
 import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
 import type { EmojiInfo } from '../../../page/snapshot/detail/component/EmojiInfo';
+import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
 import { EmojiText } from '../../../page/snapshot/detail/component/EmojiText';
 import { SelectSnapshotTab } from '../../../page/snapshot/SelectSnapshotTab';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
@@ -137,6 +138,16 @@ export class CommentPageViewState {
       : this.keyboardType;
   }
 
+  private builder = new CommentSpecialTextSpanBuilder(this.mentionedUsers);
+
+  /** The field's spans, with the mentioned users (one builder while the list stays). */
+  get spanBuilder(): CommentSpecialTextSpanBuilder {
+    if (this.builder.users !== this.mentionedUsers) {
+      this.builder = new CommentSpecialTextSpanBuilder(this.mentionedUsers);
+    }
+    return this.builder;
+  }
+
   /** The current draft: the newest of this editor's key. */
   get submitModel(): ZqCommentEditorModel | null {
     return findDraft(commentEditorModelList, this.props.draftKey);
@@ -206,7 +217,7 @@ export class CommentPageViewState {
 
   /** The panel's backspace: a whole marker (forgetting its user), a surrogate pair or one unit. */
   deleteBeforeCursor(): void {
-    const next = deleteBeforeCaret(this.controller.text, this.caret, this.mentionedUsers);
+    const next = deleteBeforeCaret(this.controller.text, this.caret, this.spanBuilder);
     if (next === null) return;
     if (next.removedUserId !== null) {
       removeUsers(this.mentionedUsers, (u) => u.userId !== next.removedUserId);

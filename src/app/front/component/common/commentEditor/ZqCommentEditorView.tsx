@@ -69,7 +69,7 @@ function ZqCommentEditorViewBody(
         <div className="zq-comment-input">
           <CommentField
             controller={state.controller}
-            users={state.mentionedUsers}
+            spanBuilder={state.spanBuilder}
             hintText={props.hintText}
             maxLength={MAX_COMMENT_LENGTH}
             fontSize={FIELD_FONT_SIZE}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
 import {
   domPointOf,
   markupOffsetOfDom,
@@ -10,11 +11,12 @@ import {
 import { fieldSegments } from './commentFieldSegments';
 
 const users = [Object.assign(new ZqUserVo(), { userId: 7, nickName: '星野' })];
+const comments = new CommentSpecialTextSpanBuilder(users);
 const markup = 'ab[user:7] [emoji:太阳][emoji:满月]c\n';
 
 function drawn(): { root: HTMLElement; segments: ReturnType<typeof fieldSegments> } {
   const root = document.createElement('div');
-  const segments = fieldSegments(markup, users, 15);
+  const segments = fieldSegments(markup, comments, 15);
   renderFieldSegments(root, segments, '/');
   return { root, segments };
 }

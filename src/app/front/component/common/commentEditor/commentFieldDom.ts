@@ -19,8 +19,8 @@ function atomElement(segment: FieldSegment & { kind: 'atom' }, emojiBase: string
     return img;
   }
   const el = document.createElement('span');
-  el.className = 'zq-comment-mention';
-  el.textContent = span.shown;
+  el.className = span.kind === 'topic' ? 'zq-comment-topic' : 'zq-comment-mention';
+  el.textContent = span.kind === 'topic' ? span.text : span.shown;
   el.setAttribute(MARKER, span.text);
   el.contentEditable = 'false';
   return el;

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
 import { fieldPointOf, fieldSegments, snapOutOfAtom } from './commentFieldSegments';
 
 const users = [Object.assign(new ZqUserVo(), { userId: 7, nickName: '星野' })];
+const comments = new CommentSpecialTextSpanBuilder(users);
 // "ab" | [user:7] (2..10) | " " | [emoji:太阳] (11..21) | [emoji:满月] (21..31) | "c"
 const markup = 'ab[user:7] [emoji:太阳][emoji:满月]c';
-const segments = fieldSegments(markup, users, 15);
+const segments = fieldSegments(markup, comments, 15);
 
 describe('fieldSegments', () => {
   it('shows mentions and emoji as atoms and merges the plain text around replies', () => {
@@ -17,9 +19,9 @@ describe('fieldSegments', () => {
       ['atom', 21],
       ['text', 31],
     ]);
-    const merged = fieldSegments('a[r_user:7]b[user:x]', users, 15);
+    const merged = fieldSegments('a[r_user:7]b[user:x]', comments, 15);
     expect(merged).toEqual([{ kind: 'text', text: 'a[r_user:7]b[user:x]', start: 0 }]);
-    expect(fieldSegments('', users, 15)).toEqual([]);
+    expect(fieldSegments('', comments, 15)).toEqual([]);
   });
 });
 
@@ -40,7 +42,7 @@ describe('fieldPointOf', () => {
   });
 
   it('puts the caret in the gap after a closing atom and in an empty field', () => {
-    const atoms = fieldSegments('[emoji:太阳]', users, 15);
+    const atoms = fieldSegments('[emoji:太阳]', comments, 15);
     expect(fieldPointOf(atoms, 0)).toEqual({ segment: 0, offset: null });
     expect(fieldPointOf(atoms, 10)).toEqual({ segment: 1, offset: null });
     expect(fieldPointOf([], 0)).toEqual({ segment: 0, offset: null });

@@ -1,9 +1,25 @@
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type {
-  CommentEmojiSpan,
-  CommentUserSpan,
-} from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
-import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+  EmojiSpan,
+  SpecialSpan,
+  TopicSpan,
+  UserSpan,
+} from '../../../page/snapshot/detail/component/specialTextSpans';
+
+/** Reads a field's markup into spans (the comment or the body builder). */
+export interface FieldSpanBuilder {
+  /** The mentioned users the mention markers show. */
+  readonly users: readonly ZqUserVo[];
+  build(text: string, fontSize?: number | null): readonly SpecialSpan[];
+}
+
+/** A span the field shows as one unit. */
+export type FieldAtomSpan = UserSpan | EmojiSpan | TopicSpan;
+
+/** Whether the field shows `span` as one unit that is deleted whole. */
+export function isAtomSpan(span: SpecialSpan): span is FieldAtomSpan {
+  return span.kind === 'user' || span.kind === 'emoji' || span.kind === 'topic';
+}
 
 /** A run of editable text of the field, from markup offset `start`. */
 export interface FieldTextSegment {
@@ -12,10 +28,10 @@ export interface FieldTextSegment {
   readonly start: number;
 }
 
-/** A mention or emoji the field shows as one unit that is deleted whole. */
+/** A mention, emoji or topic the field shows as one unit that is deleted whole. */
 export interface FieldAtomSegment {
   readonly kind: 'atom';
-  readonly span: CommentUserSpan | CommentEmojiSpan;
+  readonly span: FieldAtomSpan;
   readonly start: number;
 }
 
@@ -36,19 +52,19 @@ function segmentEnd(segment: FieldSegment): number {
 }
 
 /**
- * The field's segments of `markup`: mentions and emoji as atoms, everything else (replies too) as
- * text, adjacent text merged into one run.
+ * The field's segments of `markup` as `builder` reads it: mentions, emoji and topics as atoms,
+ * everything else (replies too) as text, adjacent text merged into one run.
  */
 export function fieldSegments(
   markup: string,
-  users: readonly ZqUserVo[],
+  builder: FieldSpanBuilder,
   fontSize: number,
 ): FieldSegment[] {
   const segments: FieldSegment[] = [];
   let start = 0;
-  for (const span of new CommentSpecialTextSpanBuilder(users).build(markup, fontSize)) {
+  for (const span of builder.build(markup, fontSize)) {
     const last = segments.at(-1);
-    if (span.kind === 'user' || span.kind === 'emoji') {
+    if (isAtomSpan(span)) {
       segments.push({ kind: 'atom', span, start });
     } else if (last?.kind === 'text') {
       segments[segments.length - 1] = { ...last, text: last.text + span.text };

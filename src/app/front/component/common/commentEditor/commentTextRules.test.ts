@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
+import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
 import {
   cutTypedMention,
   deleteAfterCaret,
@@ -13,6 +14,7 @@ import {
 } from './commentTextRules';
 
 const users = [Object.assign(new ZqUserVo(), { userId: 7, nickName: '星野' })];
+const comments = new CommentSpecialTextSpanBuilder(users);
 /** "|" marks the caret. */
 function split(s: string): [string, number] {
   return [s.replace('|', ''), s.indexOf('|')];
@@ -48,14 +50,14 @@ describe('deleteBeforeCaret', () => {
     ['[emoji:火箭]|', '[emoji:火箭|', null],
   ])('%j → %j', (input, expected, removed) => {
     const [text, caret] = split(input);
-    const r = deleteBeforeCaret(text, caret, users);
+    const r = deleteBeforeCaret(text, caret, comments);
     expect(join(r)).toBe(expected);
     expect(r?.removedUserId ?? null).toBe(removed);
   });
 
   it('takes a mention and then its user in two presses after the blank', () => {
-    const first = deleteBeforeCaret('hi [user:7] ', 12, users)!;
-    const second = deleteBeforeCaret(first.text, first.caret, users)!;
+    const first = deleteBeforeCaret('hi [user:7] ', 12, comments)!;
+    const second = deleteBeforeCaret(first.text, first.caret, comments)!;
     expect([first.removedUserId, join(second), second.removedUserId]).toEqual([null, 'hi |', 7]);
   });
 });
@@ -69,7 +71,7 @@ describe('deleteAfterCaret', () => {
     ['a|bc', 'a|c'],
   ])('%j → %j', (input, expected) => {
     const [text, caret] = split(input);
-    expect(join(deleteAfterCaret(text, caret, users))).toBe(expected);
+    expect(join(deleteAfterCaret(text, caret, comments))).toBe(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+import type { FieldSpanBuilder } from './commentFieldSegments';
+import { isAtomSpan } from './commentFieldSegments';
 
 /** The longest comment that can be sent, in UTF-16 code units. */
 export const MAX_COMMENT_LENGTH = 500;
@@ -46,24 +48,23 @@ export interface DeletedBeforeCaret extends TextAtCaret {
 }
 
 /**
- * Deletes what stands before the caret: a whole mention or emoji marker, a whole surrogate pair,
- * or one code unit; null when the caret is at the start. Other markers count as plain text.
+ * Deletes what stands before the caret: a whole mention, emoji or topic marker as `builder` reads
+ * the text before it, a whole surrogate pair, or one code unit; null when the caret is at the
+ * start. Other markers count as plain text.
  */
 export function deleteBeforeCaret(
   text: string,
   caret: number,
-  users: readonly ZqUserVo[],
+  builder: FieldSpanBuilder,
 ): DeletedBeforeCaret | null {
   const at = Math.min(caret, text.length);
   if (at <= 0) return null;
-  const last = new CommentSpecialTextSpanBuilder(users).build(text.slice(0, at)).at(-1);
+  const last = builder.build(text.slice(0, at)).at(-1);
   let n = 1;
   let removedUserId: number | null = null;
-  if (last?.kind === 'user') {
+  if (last !== undefined && isAtomSpan(last)) {
     n = last.text.length;
-    removedUserId = last.userId;
-  } else if (last?.kind === 'emoji') {
-    n = last.text.length;
+    if (last.kind === 'user') removedUserId = last.userId;
   } else if (last !== undefined && hasEmojiAtEnd(last.text)) {
     n = 2;
   }
@@ -128,15 +129,15 @@ export function cutTypedMention(
   return { text: fore.slice(0, at) + text.slice(fore.length), caret: at };
 }
 
-/** Deletes what stands after the caret: a whole mention or emoji marker, a surrogate pair or one unit. */
+/** Deletes what stands after the caret: a whole marker, a surrogate pair or one unit. */
 export function deleteAfterCaret(
   text: string,
   caret: number,
-  users: readonly ZqUserVo[],
+  builder: FieldSpanBuilder,
 ): TextAtCaret | null {
   if (caret >= text.length) return null;
-  const spans = new CommentSpecialTextSpanBuilder(users).build(text);
-  const atom = spans.find((s) => (s.kind === 'user' || s.kind === 'emoji') && s.start === caret);
+  const spans = builder.build(text);
+  const atom = spans.filter(isAtomSpan).find((s) => s.start === caret);
   const n =
     atom !== undefined ? atom.text.length : hasEmojiAtEnd(text.slice(caret, caret + 2)) ? 2 : 1;
   return { text: text.slice(0, caret) + text.slice(caret + n), caret };

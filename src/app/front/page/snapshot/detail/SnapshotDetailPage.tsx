@@ -4,14 +4,21 @@ import { useKeyboardInset } from '../../../component/common/commentEditor/useKey
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
+import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { slashDateTimeText } from '../../../utils/DateTexts';
 import { useClosePage } from '../../account/useClosePage';
 import { blurFields } from '../publish/blurFields';
 import { PublishPictureArea } from '../publish/PublishPictureArea';
 import { DELETE_AREA_HEIGHT, imageWidth, isOverDeleteStrip } from '../publish/publishLayout';
-import { TitleBodyFields } from './component/TitleBodyFields';
+import { BodyField } from './component/BodyField';
+import { KeyboardOrEmoji } from './component/KeyboardOrEmoji';
+import type { KeyboardBarChip } from './component/KeyboardBar';
+import { TitleField } from './component/TitleField';
+import { useKeyboardVisibility } from './component/useKeyboardVisibility';
 import { SnapshotDetailPageState } from './SnapshotDetailPageState';
+
+const NO_USERS: readonly ZqUserVo[] = [];
 
 /** The plan's creation and update times. */
 function BasicInfoFields(props: { snapshot: ZqSnapshot }): ReactElement {
@@ -39,6 +46,8 @@ export function SnapshotDetailPage(props: {
   const state = useComponentState({ ...props, leave }, () => new SnapshotDetailPageState());
   const media = useZqMediaQuery();
   const inset = useKeyboardInset();
+  const editing = state.editing;
+  useKeyboardVisibility(inset, (shown) => editing.onKeyboardVisibility(shown));
   if (props.snapshot.id === null) {
     return (
       <ZqPageFrame title="">
@@ -48,8 +57,19 @@ export function SnapshotDetailPage(props: {
   }
   const k = state.keyboard.measure(inset);
   const p = media.padding.bottom;
-  const editing = state.isKeyboardActive || state.isEmojiAreaOpen;
+  const isEditing = editing.isKeyboardActive || editing.isEmojiAreaOpen;
   const dragging = state.isDragging;
+  const spacer = editing.isEmojiAreaOpen ? 315 : k + 12;
+  // The content's height: the window less the app bar, the bottom inset and the spacer.
+  editing.noteLayoutHeight(
+    media.height - media.padding.top - 44 - p - (isEditing ? spacer : 0),
+    false,
+  );
+  const chips: KeyboardBarChip[] = editing.isEmojiAreaOpen
+    ? [{ label: '键盘', onTap: () => editing.onTapKeyboard() }]
+    : editing.resumeFocused
+      ? [{ label: '表情', onTap: () => editing.onTapEmoji() }]
+      : [];
   const cancelButton = (
     <button type="button" className="zq-publish-cancel" onClick={() => void state.cancel()}>
       取消
@@ -83,18 +103,28 @@ export function SnapshotDetailPage(props: {
         }
       >
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <TitleBodyFields
-            name={state.nameText}
-            resume={state.resumeText}
-            readOnly={props.readOnly}
-            resumeHint="正文"
-            style={{ minHeight: 240 }}
-            onName={(text) => state.onUpdateName(text)}
-            onResume={(text) => state.onUpdateResume(text)}
-            onFocus={() => state.setKeyboardActive(true)}
-            onBlur={() => state.setKeyboardActive(false)}
-          />
-          {!editing && (
+          <div className="zq-publish-text-box">
+            <TitleField
+              value={state.nameText}
+              stored={state.currentSnapshot.name ?? ''}
+              readOnly={props.readOnly}
+              focused={editing.titleFocused}
+              handle={editing.titleField}
+              onUpdateName={(text) => state.onUpdateName(text)}
+              onTap={() => editing.onTapField()}
+              onFocusChange={(focused) => editing.onTitleFocus(focused)}
+            />
+            <hr className="zq-divider" />
+            <BodyField
+              editing={editing}
+              hintText="正文"
+              users={NO_USERS}
+              readOnly={props.readOnly}
+              onChanged={(text) => state.onUpdateResume(text)}
+              onFocusChange={(focused) => editing.onResumeFocus(focused)}
+            />
+          </div>
+          {!isEditing && (
             <PublishPictureArea
               imageVos={state.imageVos}
               imageWidth={imageWidth(media.width)}
@@ -112,8 +142,8 @@ export function SnapshotDetailPage(props: {
               onReorder={(moves) => state.onReorder(moves)}
             />
           )}
-          {editing ? (
-            <div style={{ height: state.isEmojiAreaOpen ? 315 : k + 12 }} />
+          {isEditing ? (
+            <div style={{ height: spacer }} />
           ) : (
             <>
               <hr className="zq-divider" />
@@ -123,19 +153,18 @@ export function SnapshotDetailPage(props: {
           )}
         </div>
       </ZqPageFrame>
-      {state.isKeyboardActive && (
+      {editing.isKeyboardActive && (
         <div key="keyBoardMask" className="zq-publish-keyboard-mask" style={{ height: k }} />
       )}
-      {editing && (
-        <div
+      {isEditing && (
+        <KeyboardOrEmoji
           key="keyBoardOrEmoji"
-          className="zq-publish-keyboard-bar zq-detail-keyboard-bar"
-          style={{ bottom: state.isEmojiAreaOpen ? p : k }}
-        >
-          <button type="button" onClick={() => state.endEditing()}>
-            完成
-          </button>
-        </div>
+          editing={editing}
+          bottom={editing.isEmojiAreaOpen ? p : k}
+          chips={chips}
+          showButtons
+          onDelete={() => state.deleteBeforeCursor()}
+        />
       )}
       {dragging && (
         <div

@@ -8,8 +8,7 @@ import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { SnapshotUpdateActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
-import type { EmojiInfo } from './component/EmojiInfo';
-import { EmojiText } from './component/EmojiText';
+import { TextEditing } from './component/TextEditing';
 import { KeyboardHeightSettler } from '../publish/publishLayout';
 import type { PictureAreaHost } from '../publish/pictureAreaActions';
 import { deleteOnPage, reorderOnPage, toPicturesPage } from '../publish/pictureAreaActions';
@@ -34,10 +33,11 @@ export class SnapshotDetailPageState
   imageVos: ZqImageVo[] = [];
   isContentEdited = false;
   nameText = '';
-  resumeText = '';
-  isKeyboardActive = false;
-  isEmojiAreaOpen = false;
-  recentEmojis: EmojiInfo[] = [];
+  /** The title and body editing: input modes, emoji area, delete key and caret. */
+  readonly editing = new TextEditing({
+    rebuild: () => this.rebuild(),
+    onUpdateResume: (text) => this.onUpdateResume(text),
+  });
   draggingImage: ZqImageVo | null = null;
   isDragging = false;
   isOverDeleteArea = false;
@@ -49,14 +49,14 @@ export class SnapshotDetailPageState
     void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
     this.currentSnapshot = this.props.snapshot;
     this.imageVos = this.props.snapshot.displayedImageVos;
-    this.resumeText = this.props.snapshot.resume ?? '';
+    this.editing.resume.setValue(this.props.snapshot.resume ?? '');
     this.nameText = this.props.snapshot.name ?? '';
-    this.recentEmojis = [...EmojiText.RecentlyUsedEmojiList];
   }
 
   protected override dispose(): void {
     void PreferredOrientationUtils.setPreferredOrientations(this.prevPreferredOrientations);
     this.keyboard.cancel();
+    this.editing.dispose();
   }
 
   /** Some content changed: the flag is set once, for good. */
@@ -76,7 +76,6 @@ export class SnapshotDetailPageState
   }
 
   onUpdateResume(text: string): void {
-    this.resumeText = text;
     const copy = this.currentSnapshot.clone();
     copy.resume = text;
     this.currentSnapshot = copy;
@@ -84,15 +83,11 @@ export class SnapshotDetailPageState
     this.onContentEdited();
   }
 
-  setKeyboardActive(active: boolean): void {
-    this.isKeyboardActive = active;
-    this.rebuild();
-  }
-
-  /** "完成" of the keyboard bar: editing ends and the emoji area closes. */
-  endEditing(): void {
-    this.isKeyboardActive = false;
-    this.isEmojiAreaOpen = false;
+  /** The emoji area's delete key; mentions show empty here, and go whole all the same. */
+  deleteBeforeCursor(): void {
+    const next = this.editing.deleteBeforeCursor([]);
+    if (next === null) return;
+    this.onUpdateResume(next.text);
     this.rebuild();
   }
 

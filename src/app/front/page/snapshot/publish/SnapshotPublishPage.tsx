@@ -1,5 +1,6 @@
 import './publishPage.css';
 import { useRef } from 'react';
+import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ReactElement } from 'react';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { useKeyboardInset } from '../../../component/common/commentEditor/useKeyboardInset';
@@ -15,9 +16,15 @@ import {
   imageWidth,
   isOverDeleteStrip,
   publishScrollOffset,
+  suggestionListHeight,
   textBoxHeight,
 } from './publishLayout';
-import { TitleBodyFields } from '../detail/component/TitleBodyFields';
+import { BodyField } from '../detail/component/BodyField';
+import { KeyboardOrEmoji } from '../detail/component/KeyboardOrEmoji';
+import type { KeyboardBarChip } from '../detail/component/KeyboardBar';
+import { TitleField } from '../detail/component/TitleField';
+import { useKeyboardVisibility } from '../detail/component/useKeyboardVisibility';
+import { TopicListView, UserListView } from './SuggestionLists';
 import { SnapshotPublishPageState } from './SnapshotPublishPageState';
 
 export const REVIEW_RULE =
@@ -48,6 +55,10 @@ export function SnapshotPublishPage(props: {
   const media = useZqMediaQuery();
   const inset = useKeyboardInset();
   const body = useRef<HTMLDivElement>(null);
+  /** A hand on the page's scroll view (not inside the body or the lists). */
+  const handOnPage = useRef(false);
+  const editing = state.editing;
+  useKeyboardVisibility(inset, (shown) => editing.onKeyboardVisibility(shown));
   const cancelButton = (
     <button type="button" className="zq-publish-cancel" onClick={() => void state.cancel()}>
       取消
@@ -64,23 +75,36 @@ export function SnapshotPublishPage(props: {
   const p = media.padding.bottom;
   const w = imageWidth(media.width);
   const n = state.imageVos.length;
-  const editing = state.isKeyboardActive || state.isEmojiAreaOpen;
+  const isEditing = editing.isKeyboardActive || editing.isEmojiAreaOpen;
   // The page's body: the window less the app bar and the bottom safe inset.
   const available = media.height - media.padding.top - 44 - p;
   const textBox = textBoxHeight({
     height: available,
     pictureCount: n,
     imageWidth: w,
-    editing: state.isKeyboardActive,
-    emojiAreaOpen: state.isEmojiAreaOpen,
+    editing: editing.isKeyboardActive,
+    emojiAreaOpen: editing.isEmojiAreaOpen,
     keyboard: k,
     bottomInset: p,
   });
-  const onFocus = (): void => {
-    state.setKeyboardActive(true);
+  const listHeight = suggestionListHeight(textBox);
+  editing.noteLayoutHeight(textBox, true);
+  const scrollToText = (): void =>
     body.current?.scrollTo({ top: publishScrollOffset(n, w), behavior: 'smooth' });
+  const chips: KeyboardBarChip[] = [
+    ...(editing.isEmojiAreaOpen
+      ? [{ label: '键盘', onTap: () => editing.onTapKeyboard() }]
+      : editing.resumeFocused
+        ? [{ label: '表情', onTap: () => state.onTapEmoji() }]
+        : []),
+    { label: '#话题', onTap: () => state.onTapInsertTopic() },
+    { label: '@用户', onTap: () => state.onTapAtUser() },
+  ];
+  const hand = (e: { target: EventTarget }): void => {
+    handOnPage.current =
+      !(e.target instanceof Element) ||
+      e.target.closest('.zq-body-field, .zq-suggestion-list') === null;
   };
-  const onBlur = (): void => state.setKeyboardActive(false);
   const dragging = state.isDragging;
   return (
     <div
@@ -98,7 +122,16 @@ export function SnapshotPublishPage(props: {
         leading={dragging ? <span /> : cancelButton}
         actions={dragging ? undefined : <RuleButton />}
       >
-        <div ref={body} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div
+          ref={body}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          onTouchStart={hand}
+          onWheel={hand}
+          onTouchEnd={() => (handOnPage.current = false)}
+          onScroll={() => {
+            if (handOnPage.current) state.onPageHandScroll();
+          }}
+        >
           <PublishPictureArea
             imageVos={state.imageVos}
             imageWidth={w}
@@ -115,21 +148,56 @@ export function SnapshotPublishPage(props: {
             onPickUp={() => state.pickUp()}
             onReorder={(moves) => state.onReorder(moves)}
           />
-          <TitleBodyFields
-            name={state.nameText}
-            resume={state.resumeText}
-            resumeHint="添加内容"
-            style={{ height: textBox }}
-            onName={(text) => state.onUpdateName(text)}
-            onResume={(text) => state.onUpdateResume(text)}
-            onFocus={onFocus}
-            onBlur={onBlur}
-          />
-          {editing && <div style={{ height: available }} />}
+          <div className="zq-publish-text-box" style={{ height: textBox }}>
+            <TitleField
+              value={state.nameText}
+              stored={state.currentSnapshot.name ?? ''}
+              readOnly={false}
+              focused={editing.titleFocused}
+              handle={editing.titleField}
+              onUpdateName={(text) => state.onUpdateName(text)}
+              onTap={() => editing.onTapField()}
+              onFocusChange={(focused) => {
+                editing.onTitleFocus(focused);
+                if (focused) scrollToText();
+              }}
+            />
+            <hr className="zq-divider" />
+            <BodyField
+              editing={editing}
+              hintText="添加内容"
+              users={state.remindUsers}
+              readOnly={false}
+              inputFormatter={(old, next) => state.resumeFormatter.formatEditUpdate(old, next)}
+              onChanged={(text) => state.onResumeChanged(text)}
+              onFocusChange={(focused) => {
+                state.onResumeFocus(focused);
+                if (editing.resumeFocused) scrollToText();
+              }}
+            />
+            {state.topicListShown && (
+              <TopicListView
+                key="TopicListView"
+                height={listHeight}
+                newTopic={state.ifAddTip ? state.topicKeywords : null}
+                topics={state.listViewTopics}
+                onTap={(name) => state.onTapTopic(name)}
+              />
+            )}
+            {state.userListShown && (
+              <UserListView
+                key="userListView"
+                height={listHeight}
+                users={state.userList}
+                onTap={(u: ZqUserVo) => state.onTapUser(u)}
+              />
+            )}
+          </div>
+          {isEditing && <div style={{ height: available }} />}
           <div style={{ height: 200 }} />
         </div>
       </ZqPageFrame>
-      {!editing && !dragging && (
+      {!isEditing && !dragging && (
         <button
           key="submitButton"
           type="button"
@@ -140,14 +208,17 @@ export function SnapshotPublishPage(props: {
           发布作品
         </button>
       )}
-      {state.isKeyboardActive && (
+      {editing.isKeyboardActive && (
         <div key="keyBoardMask" className="zq-publish-keyboard-mask" style={{ height: k }} />
       )}
-      {editing && (
-        <div
+      {isEditing && (
+        <KeyboardOrEmoji
           key="keyBoardOrEmoji"
-          className="zq-publish-keyboard-bar"
-          style={{ bottom: state.isEmojiAreaOpen ? p : k }}
+          editing={editing}
+          bottom={editing.isEmojiAreaOpen ? p : k}
+          chips={chips}
+          showButtons={editing.titleFocused || editing.resumeFocused || editing.isEmojiAreaOpen}
+          onDelete={() => state.deleteBeforeCursor()}
         />
       )}
       {dragging && (

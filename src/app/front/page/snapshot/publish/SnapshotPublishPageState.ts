@@ -18,8 +18,26 @@ import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { SnapshotShareToExploreActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
-import type { EmojiInfo } from '../detail/component/EmojiInfo';
-import { EmojiText } from '../detail/component/EmojiText';
+import {
+  foreResume,
+  userMarker,
+  insertAtCaret,
+  mentionKeywords,
+} from '../../../component/common/commentEditor/commentTextRules';
+import { TextEditing } from '../detail/component/TextEditing';
+import {
+  ifAddTip,
+  isOpenMention,
+  isOpenTopic,
+  pruneRemindUsers,
+  topicCompletion,
+  topicKeywords,
+} from './mentionTopicRules';
+import {
+  INSERTED_TOPIC_LIMIT,
+  LengthLimitingTextInputFormatter,
+  TYPED_TOPIC_LIMIT,
+} from './topicLengthFormatter';
 import {
   completeCover,
   hasGlow,
@@ -82,12 +100,24 @@ export class SnapshotPublishPageState
   isContentUnchanged = true;
   hotTopics: ZqTopicVo[] = [];
   isHotTopicsLoaded = false;
-  recentEmojis: EmojiInfo[] = [];
   remindUsers: ZqUserVo[] = [];
   nameText = '';
-  resumeText = '';
-  isKeyboardActive = false;
-  isEmojiAreaOpen = false;
+  /** The title and body editing: input modes, emoji area, delete key and caret. */
+  readonly editing = new TextEditing({
+    rebuild: () => this.rebuild(),
+    onUpdateResume: (text) => this.onUpdateResume(text),
+  });
+  /** Which suggestion list may show. */
+  isTopicInput = false;
+  isUserInput = false;
+  /** The body lost its focus only to get it back with the soft keyboard. */
+  private refocusResume = false;
+  userList: ZqUserVo[] = [];
+  listViewTopics: ZqTopicVo[] = [];
+  /** Numbers of the latest user and topic loads: an older answer is dropped. */
+  private userLoad = 0;
+  private topicLoad = 0;
+  readonly resumeFormatter = new LengthLimitingTextInputFormatter(TYPED_TOPIC_LIMIT);
   draggingImage: ZqImageVo | null = null;
   isDragging = false;
   isOverDeleteArea = false;
@@ -103,13 +133,13 @@ export class SnapshotPublishPageState
       void this.loadEditableValues();
     }, 0);
     void this.loadTopic();
-    this.recentEmojis = [...EmojiText.RecentlyUsedEmojiList];
   }
 
   protected override dispose(): void {
     void PreferredOrientationUtils.setPreferredOrientations(this.prevPreferredOrientations);
     if (this.loadTimer !== null) Global.clock.clearTimeout(this.loadTimer);
     this.keyboard.cancel();
+    this.editing.dispose();
   }
 
   private get work(): ZqSnapshot | null {
@@ -152,7 +182,7 @@ export class SnapshotPublishPageState
     }
     loading.cancel();
     if (!this.mounted) return;
-    this.resumeText = this.currentSnapshot.resume ?? '';
+    this.editing.resume.setValue(this.currentSnapshot.resume ?? '');
     this.nameText = this.currentSnapshot.name ?? '';
     if (this.currentSnapshot.remindUser !== null)
       this.remindUsers = this.currentSnapshot.remindUser;
@@ -193,11 +223,6 @@ export class SnapshotPublishPageState
   onContentEdited(updateContentEdited = true): void {
     if (updateContentEdited) this.isContentEdited = true;
     this.isContentUnchanged = isContentUnchanged(this.currentSnapshot, this.sourceSnapshot);
-    this.rebuild();
-  }
-
-  setKeyboardActive(active: boolean): void {
-    this.isKeyboardActive = active;
     this.rebuild();
   }
 
@@ -276,11 +301,239 @@ export class SnapshotPublishPageState
   }
 
   onUpdateResume(text: string): void {
-    this.resumeText = text;
     this.currentSnapshot.resume = text;
     this.currentSnapshot.remindUser ??= [];
     this.rebuild();
     this.onContentEdited();
+  }
+
+  /** The mention list now in the body: the same list object as the plan's. */
+  onUpdateRemindUser(users: ZqUserVo[]): void {
+    this.currentSnapshot.resume ??= '';
+    this.currentSnapshot.remindUser = users;
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  private get caret(): number {
+    return this.editing.resume.selectionBase;
+  }
+
+  /** The body text before the caret. */
+  get foreResume(): string {
+    return foreResume(this.editing.resume.text, this.caret);
+  }
+
+  get userKeywords(): string {
+    return mentionKeywords(this.editing.resume.text, this.caret);
+  }
+
+  get topicKeywords(): string {
+    return topicKeywords(this.editing.resume.text, this.caret);
+  }
+
+  get showUserListView(): boolean {
+    return (
+      this.isUserInput &&
+      this.editing.resumeFocused &&
+      isOpenMention(this.editing.resume.text, this.caret)
+    );
+  }
+
+  get showTopicListView(): boolean {
+    return (
+      this.isTopicInput &&
+      this.editing.resumeFocused &&
+      isOpenTopic(this.editing.resume.text, this.caret)
+    );
+  }
+
+  get ifAddTip(): boolean {
+    return ifAddTip(this.editing.resume.text, this.caret, this.listViewTopics);
+  }
+
+  /** Whether the user list shows under the body. */
+  get userListShown(): boolean {
+    return this.showUserListView && this.userList.length > 0 && this.editing.isKeyboardActive;
+  }
+
+  /** Whether the topic list shows under the body. */
+  get topicListShown(): boolean {
+    return this.showTopicListView && this.editing.isKeyboardActive;
+  }
+
+  /** A change typed into the body: suggestion modes, the mention list, storing, then the loads. */
+  onResumeChanged(text: string): void {
+    const fore = this.foreResume;
+    if (fore.endsWith('#')) {
+      this.isTopicInput = true;
+      this.isUserInput = false;
+    }
+    if (fore.endsWith('@')) {
+      this.isTopicInput = false;
+      this.isUserInput = true;
+    }
+    pruneRemindUsers(this.remindUsers, text);
+    this.rebuild();
+    this.onUpdateResume(text);
+    this.onUpdateRemindUser(this.remindUsers);
+    void this.loadSuggestions();
+  }
+
+  private async loadSuggestions(): Promise<void> {
+    if (this.showTopicListView) await this.loadListViewTopic();
+    if (this.showUserListView) await this.loadUserList();
+  }
+
+  /** The body gained or lost focus; a loss asked for by `insertWords` gives it back. */
+  onResumeFocus(focused: boolean): void {
+    const field = this.editing.resumeField.current;
+    if (!focused && this.refocusResume) {
+      this.refocusResume = false;
+      field?.focus();
+    }
+    const hasFocus = field?.hasFocus ?? focused;
+    this.editing.resumeFocused = hasFocus;
+    if (hasFocus) {
+      this.editing.isKeyboardActive = true;
+    } else {
+      this.isTopicInput = false;
+      this.isUserInput = false;
+      if (!this.editing.titleFocused) this.editing.isKeyboardActive = false;
+    }
+    this.rebuild();
+  }
+
+  /** "表情": as on every page, and no suggestion list. */
+  onTapEmoji(): void {
+    this.isTopicInput = false;
+    this.isUserInput = false;
+    this.editing.onTapEmoji();
+  }
+
+  /** The emoji area's delete key: the mention list follows the body. */
+  deleteBeforeCursor(): void {
+    const next = this.editing.deleteBeforeCursor(this.remindUsers);
+    if (next === null) return;
+    pruneRemindUsers(this.remindUsers, next.text);
+    this.onUpdateResume(next.text);
+    this.onUpdateRemindUser(this.remindUsers);
+    this.rebuild();
+  }
+
+  /** A hand scroll of the page while editing ends it after the frame. */
+  onPageHandScroll(): void {
+    if (!this.editing.isKeyboardActive && !this.editing.isEmojiAreaOpen) return;
+    Global.clock.setTimeout(() => {
+      if (!this.mounted) return;
+      this.editing.unfocusAll();
+      this.editing.isKeyboardActive = false;
+      this.editing.isEmojiAreaOpen = false;
+      this.rebuild();
+    }, 0);
+  }
+
+  /** "@用户": user mode, an "@" at the caret, then the user list. */
+  onTapAtUser(): void {
+    this.enterSuggestionMode(false);
+    this.insertWords('@');
+    Global.clock.setTimeout(() => void this.loadUserList(), 0);
+  }
+
+  /** "#话题": topic mode, a "#" at the caret, then the topic list. */
+  onTapInsertTopic(): void {
+    this.enterSuggestionMode(true);
+    this.insertWords('#');
+    Global.clock.setTimeout(() => void this.loadListViewTopic(), 0);
+  }
+
+  private enterSuggestionMode(topic: boolean): void {
+    this.editing.isKeyboardActive = true;
+    this.editing.isEmojiAreaOpen = false;
+    this.isTopicInput = topic;
+    this.isUserInput = !topic;
+    this.rebuild();
+  }
+
+  /** Loads the user list for the mention keyword; only the latest load's answer is shown. */
+  async loadUserList(): Promise<void> {
+    const n = ++this.userLoad;
+    const userId = Global.userId;
+    let rows: ZqUserVo[] = [];
+    try {
+      const result = await ZqProvider().getFollowAndFunList(userId, this.userKeywords, []);
+      if (result.code === 200 && result.data !== null) rows = result.data;
+    } catch {
+      // No list, no message.
+    }
+    if (!this.mounted || n !== this.userLoad || userId !== Global.userId) return;
+    this.userList = rows;
+    this.rebuild();
+  }
+
+  /** Loads the topic list for the topic keyword; only the latest load's answer is shown. */
+  async loadListViewTopic(): Promise<void> {
+    const n = ++this.topicLoad;
+    const userId = Global.userId;
+    let rows: ZqTopicVo[] = [];
+    try {
+      const result = await ZqProvider().getTopicList({ keywords: this.topicKeywords });
+      if (result.code === 200) rows = result.data ?? [];
+    } catch {
+      // No list, no message.
+    }
+    if (!this.mounted || n !== this.topicLoad || userId !== Global.userId) return;
+    this.listViewTopics = rows;
+    this.rebuild();
+  }
+
+  /** A row of the user list: the user is mentioned in place of what was typed for them. */
+  onTapUser(user: ZqUserVo): void {
+    this.isUserInput = false;
+    this.rebuild();
+    const nickName = user.nickName;
+    if (nickName === null || nickName === '' || user.userId === null) return;
+    if (!this.remindUsers.some((u) => u.userId === user.userId)) this.remindUsers.push(user);
+    const k = this.userKeywords;
+    if (nickName.length >= k.length && nickName.startsWith(k)) {
+      const fore = this.foreResume;
+      const cut = Math.max(fore.length - k.length - 1, 0);
+      const text = this.editing.resume.text;
+      this.editing.resume.setValue(fore.slice(0, cut) + text.slice(fore.length), cut);
+    }
+    this.insertWords(userMarker(user.userId) + ' ');
+  }
+
+  /** A topic row (or the new-topic row's text): the topic is completed and closed. */
+  onTapTopic(name: string): void {
+    this.insertWords(topicCompletion(name, this.topicKeywords));
+  }
+
+  /** Puts `words` at the caret under the topic rule (limit 31), then stores the body. */
+  insertWords(words: string, requestFocus = true): void {
+    const { resume, resumeField } = this.editing;
+    const field = resumeField.current;
+    if (requestFocus && field !== null) {
+      if (!field.hasFocus) {
+        resume.select(resume.text.length, resume.text.length);
+        field.focus();
+      } else if (!this.editing.isKeyboardActive) {
+        this.refocusResume = true;
+        field.unfocus();
+      }
+    }
+    const current = { text: resume.text, caret: this.caret };
+    const candidate = insertAtCaret(current.text, current.caret, words);
+    const kept = new LengthLimitingTextInputFormatter(INSERTED_TOPIC_LIMIT).formatEditUpdate(
+      current,
+      candidate,
+    );
+    if (kept.text === current.text && kept.caret === current.caret) return;
+    resume.setValue(kept.text, kept.caret);
+    this.rebuild();
+    this.onUpdateResume(kept.text);
+    this.onUpdateRemindUser(this.remindUsers);
+    this.editing.updateCaretOffset();
   }
 
   /** The base of an edit: the server draft, else the public work as the server holds it. */
