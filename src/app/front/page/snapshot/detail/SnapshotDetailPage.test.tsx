@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openRoutePage,
@@ -12,6 +12,7 @@ import { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { snapshotEventBus } from '../../album/snapshotEventBus';
 import type { SnapshotActionEvent } from '../../album/snapshotEventBus';
+import { EmojiText } from './component/EmojiText';
 
 const theBed = useRoutePageBed();
 
@@ -127,5 +128,103 @@ describe('plan edit page', () => {
     await open();
     await tap('取消');
     expect(names()).toEqual(['/']);
+  });
+});
+
+const body = (): HTMLElement => document.querySelector('.zq-body-field .zq-comment-field')!;
+const focusBody = async (): Promise<void> => {
+  await act(async () => {
+    body().focus();
+    await Promise.resolve();
+  });
+};
+const typeBody = (data: string): void =>
+  void act(() => {
+    body().dispatchEvent(
+      new InputEvent('beforeinput', {
+        bubbles: true,
+        cancelable: true,
+        inputType: 'insertText',
+        data,
+      }),
+    );
+  });
+
+describe('plan edit page editors', () => {
+  it('inserts an emoji from the emoji area, shows its picture and deletes it whole', async () => {
+    EmojiText.RecentlyUsedEmojiList.length = 0;
+    const modify = vi
+      .spyOn(theBed().facade, 'modifyDesignGallery')
+      .mockImplementation((_, vo) => Promise.resolve(ReturnT.success(vo)));
+    vi.spyOn(theBed().facade, 'getDesignGallery').mockResolvedValue(ReturnT.success(row(9)));
+    await open(plan({ resume: '山顶[user:7] ' }));
+    // A mention shows empty on this page.
+    expect(body().textContent).toBe('山顶 ');
+    await focusBody();
+    expect(screen.queryByText('键盘')).toBeNull();
+    await tap('表情');
+    expect(screen.getByText('所有表情')).toBeTruthy();
+    expect(screen.queryByText('最近使用')).toBeNull();
+    expect([document.activeElement, body().getAttribute('inputmode')]).toEqual([body(), 'none']);
+    fireEvent.click(screen.getByRole('button', { name: '[emoji:太阳]' }));
+    await settleSave();
+    expect(body().querySelector('img')?.getAttribute('alt')).toBe('[emoji:太阳]');
+    const backspace = screen.getByRole('button', { name: '删除' });
+    for (let i = 0; i < 3; i++) fireEvent.click(backspace);
+    await settleSave();
+    expect(body().textContent).toBe('山顶');
+    await tap('键盘');
+    expect(screen.queryByText('所有表情')).toBeNull();
+    expect(body().getAttribute('inputmode')).toBe('text');
+    typeBody('云');
+    await tap('完成');
+    expect(document.querySelector('.zq-keyboard-bar')).toBeNull();
+    await tap('完成');
+    expect(modify.mock.calls[0][1].resume).toBe('山顶云');
+  });
+
+  it('shows the room left and a clear button while the title has focus', async () => {
+    await open();
+    expect(document.querySelector('.zq-title-room')).toBeNull();
+    await act(async () => {
+      title().focus();
+      await Promise.resolve();
+    });
+    expect(document.querySelector('.zq-title-room')?.textContent).toBe('18');
+    // The title holds the keyboard bar with "完成" and no chips.
+    expect(document.querySelectorAll('.zq-keyboard-chip')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    await settleSave();
+    expect([title().value, document.querySelector('.zq-title-room')?.textContent]).toEqual([
+      '',
+      '20',
+    ]);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(document.querySelector<HTMLButtonElement>('.zq-detail-done')?.disabled).toBe(false);
+  });
+
+  it('puts the caret one back when a title is refused', async () => {
+    const full = '山'.repeat(20);
+    await open(plan({ name: full }));
+    const input = title();
+    // A 21st ideograph typed after the fifth: the browser's value and caret, then its input event.
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(input, '山'.repeat(5) + '月' + '山'.repeat(15));
+    input.setSelectionRange(6, 6);
+    fireEvent.input(input);
+    expect([input.value, input.selectionStart, theBed().toasts]).toEqual([
+      full,
+      5,
+      ['标题最多输入 20 个字哦'],
+    ]);
+  });
+
+  it('keeps the fields read-only with readOnly', async () => {
+    await openRoutePage(theBed().nav, '/snapshot/snapshotDetail', {
+      snapshot: plan(),
+      readOnly: true,
+    });
+    await settleSave();
+    expect([title().readOnly, body().getAttribute('aria-readonly')]).toEqual([true, 'true']);
   });
 });

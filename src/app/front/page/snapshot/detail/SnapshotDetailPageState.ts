@@ -51,6 +51,8 @@ export class SnapshotDetailPageState
     this.imageVos = this.props.snapshot.displayedImageVos;
     this.editing.resume.setValue(this.props.snapshot.resume ?? '');
     this.nameText = this.props.snapshot.name ?? '';
+    // The first drawing came before the plan was taken in.
+    this.rebuild();
   }
 
   protected override dispose(): void {
