@@ -8,7 +8,6 @@ import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { slashDateTimeText } from '../../../utils/DateTexts';
 import { useClosePage } from '../../account/useClosePage';
-import { blurFields } from '../publish/blurFields';
 import { PublishPictureArea } from '../publish/PublishPictureArea';
 import { DELETE_AREA_HEIGHT, imageWidth, isOverDeleteStrip } from '../publish/publishLayout';
 import { BodyField } from './component/BodyField';
@@ -131,10 +130,7 @@ export function SnapshotDetailPage(props: {
               coverUrl={state.currentSnapshot.coverImageUrl}
               coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
               gridKey={state.gridKey}
-              onPressArea={() => {
-                blurFields();
-                state.pressArea();
-              }}
+              onPressArea={() => state.pressArea()}
               onTap={(i) => state.tapPicture(i)}
               onAdd={() => void state.add()}
               onPress={(p) => state.pressPicture(p)}

@@ -140,9 +140,10 @@ export class SnapshotDetailPageState
     this.gridKey += 1;
   }
 
-  /** Any press in the picture area closes the emoji area (the page takes the fields' focus). */
+  /** Any press in the picture area takes the fields' focus and closes the emoji area. */
   pressArea(): void {
-    this.isEmojiAreaOpen = false;
+    this.editing.unfocusAll();
+    this.editing.isEmojiAreaOpen = false;
     this.rebuild();
   }
 

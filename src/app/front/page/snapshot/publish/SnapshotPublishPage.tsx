@@ -9,7 +9,6 @@ import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useClosePage } from '../../account/useClosePage';
-import { blurFields } from './blurFields';
 import { PublishPictureArea } from './PublishPictureArea';
 import {
   DELETE_AREA_HEIGHT,
@@ -138,10 +137,7 @@ export function SnapshotPublishPage(props: {
             coverUrl={state.currentSnapshot.coverImageVo?.url ?? state.currentSnapshot.url}
             coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
             gridKey={state.gridKey}
-            onPressArea={() => {
-              blurFields();
-              state.pressArea();
-            }}
+            onPressArea={() => state.pressArea()}
             onTap={(i) => state.tapPicture(i)}
             onAdd={() => void state.add()}
             onPress={(p) => state.pressPicture(p)}
