@@ -125,6 +125,19 @@ export const tests = {
     await toast(page, '标题最多输入 20 个字哦');
     assert.equal(await editTitle.inputValue(), '山'.repeat(20));
     await editTitle.fill('角楼晚霞');
+    // "表情" puts an emoji picture into the body; the delete key takes it out whole.
+    const editBody = edit.locator('.zq-body-field .zq-comment-field');
+    await editBody.click();
+    await edit.locator('.zq-keyboard-chip', { hasText: '表情' }).click();
+    await edit.getByRole('button', { name: '[emoji:满月]' }).click();
+    const picture = editBody.locator('img[alt="[emoji:满月]"]');
+    await picture.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'localGallery-edit-emoji.png') });
+    await edit.getByRole('button', { name: '删除' }).click();
+    await picture.waitFor({ state: 'detached' });
+    await edit.locator('.zq-keyboard-done').click();
+    await edit.locator('.zq-keyboard-bar').waitFor({ state: 'detached' });
     await page.screenshot({ path: join(artifacts, 'localGallery-edit.png') });
     await edit.locator('.zq-detail-done').click();
     await gallery.locator('.zq-gallery-name', { hasText: '角楼晚霞' }).waitFor();
