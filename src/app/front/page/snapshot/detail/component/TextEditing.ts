@@ -30,9 +30,6 @@ export interface TitleFieldHandle {
   blur(): void;
 }
 
-/** The delete key's result: the new body with its caret. */
-export type DeletedText = TextAtCaret;
-
 /**
  * The title and body editing a page shares: the input mode (keyboard, emoji or idle), the focus
  * of both fields, the emoji area with its recent emoji, the delete key and the caret routine.
@@ -130,7 +127,7 @@ export class TextEditing {
    * a whole, else a surrogate pair or one unit. The body holds the result; null when the caret
    * is at the start.
    */
-  deleteBeforeCursor(users: readonly ZqUserVo[]): DeletedText | null {
+  deleteBeforeCursor(users: readonly ZqUserVo[]): TextAtCaret | null {
     const next = deleteBeforeCaret(
       this.resume.text,
       this.resume.selectionBase,
