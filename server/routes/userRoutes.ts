@@ -280,8 +280,11 @@ export function installUserRoutes(
   server.route('POST', '/api/auth/wechat/bind', 'user', (req) => {
     const weixin = req.params['wechat'];
     if (weixin === undefined || weixin === '') return refuse('微信账号缺失');
+    // The WeChat name of an identity the server has seen authorise.
+    const identity = [...data.weixinCodes.values()].find((w) => w.weixin === weixin);
     change(req, (account) => {
       account.weixin = weixin;
+      account.weixinName = identity?.weixinName ?? null;
       account.nickName = req.params['nickName'] ?? account.nickName;
       account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
     });

@@ -38,12 +38,15 @@ const modelFiles = MemoryModelFiles.load('', import.meta.env.BASE_URL).then((fil
 });
 modelFiles.catch((e: unknown) => console.error('error model files', e));
 
-// The end-to-end hook ("?e2e=1") is there from the start, so tests can watch start-up wait.
+// The end-to-end hook ("?e2e=1") is there from the start, so tests can watch start-up wait, with
+// the device fakes the query asks for.
 let databaseOpened: (path: Promise<string>) => void = () => undefined;
 const appDatabase = new Promise<string>((resolve) => (databaseOpened = resolve));
-if (new URLSearchParams(window.location.search).get('e2e') === '1') {
+const query = new URLSearchParams(window.location.search);
+if (query.get('e2e') === '1') {
   const { installE2eHook } = await import('./global/e2eHook');
-  installE2eHook(appDatabase, () => Global.startWebServers());
+  const { installE2eDevices } = await import('./e2e/installE2eDevices');
+  installE2eHook(appDatabase, () => Global.startWebServers(), installE2eDevices(query));
 }
 
 await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));

@@ -446,6 +446,13 @@ describe('WeChat binding', () => {
     expect([binding.data?.userId, binding.data?.weixin]).toEqual([account.userId, 'wx-700']);
   });
 
+  it('binds an identity that authorised with its WeChat name', async () => {
+    bed.users.weixinCodes.set('code-2', { ...wx, weixin: 'wx-702' });
+    const account = await signedIn();
+    await facade.bindWeixin(USER_ID, 'wx-702', '微信用户', '');
+    expect([account.weixin, account.weixinName]).toEqual(['wx-702', '微信用户']);
+  });
+
   it('cancels the binding with the user token', async () => {
     const account = await signedIn({ weixin: 'wx-701' });
     expect((await facade.cancelBindWeixin()).data).toBe(true);

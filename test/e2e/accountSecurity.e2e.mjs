@@ -1,12 +1,15 @@
 // The account and security page in the browser, signed in as a new user: without WeChat the
 // binding fails with a toast and the row stays "去绑定"; the mobile number is changed
 // through two SMS checks; a password mismatch is refused, then the password changes; the account is
-// deleted through the risk page and the SMS check and the app ends signed out on its frame.
+// deleted through the risk page and the SMS check and the app ends signed out on its frame. With
+// the scripted WeChat of the page's query (there at start-up, gone at the tap): the QR dialog,
+// cancelled without a toast, then scanned for an unknown identity, bound through "验证手机", shown
+// on the account page by its WeChat name and unbound.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
-import { freshMobile, smsCode } from './signIn.mjs';
+import { freshMobile, signedInUserId, smsCode } from './signIn.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -38,6 +41,68 @@ async function passSmsCheck(page, api, mobile, submit) {
 const toast = (page, text) => page.locator('.zq-toast', { hasText: text }).waitFor();
 
 export const tests = {
+  async 'WeChat QR sign-in of a new identity binds a mobile, then the account page unbinds it'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors, api } = await openApp(context, baseUrl, { path: '?wechat=scripted' });
+    await apiSettled(baseUrl);
+    api.users.weixinCodes.set('wx-auth-1', {
+      weixin: 'wx-open-8801',
+      weixinName: '微信山野',
+      avatarUrl: null,
+    });
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+    const login = page.locator('.zq-login');
+    const weChatWay = login.getByRole('button', { name: '微信注册登录' });
+    await weChatWay.waitFor();
+    // WeChat answered at start-up; at the tap it is not there, so the QR code is the way.
+    await page.evaluate(() => (window.__zqE2e.wechat.installed = false));
+    const qrDialog = page.getByRole('dialog', { name: '微信扫码' });
+    await weChatWay.click();
+    await page.getByRole('button', { name: '同意并登录' }).click();
+    await qrDialog.getByText('请使用微信客户端扫码进行登录').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-qrDialog.png') });
+    await qrDialog.getByRole('button', { name: '取消' }).click();
+    await qrDialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('.zq-toast').count(), 0);
+
+    await weChatWay.click();
+    await qrDialog.waitFor();
+    await page.evaluate(() => window.__zqE2e.wechat.scanQrCode('wx-auth-1'));
+    const validate = page.locator('[data-page="ValidateMobilePage"]');
+    await validate.getByText('验证手机').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-validateMobile.png') });
+    const mobile = freshMobile();
+    await validate.getByPlaceholder('请输入手机号码').fill(mobile);
+    const sent = api.users.sms.length;
+    await validate.locator('.zq-account-send').click();
+    await validate.getByPlaceholder('请输入验证码').fill(await smsCode(api, mobile, sent));
+    await validate.getByRole('button', { name: '登录', exact: true }).click();
+    const userId = await signedInUserId(page);
+    await validate.waitFor({ state: 'detached' });
+    assert.equal(api.users.accounts.get(userId).weixin, 'wx-open-8801');
+    await login.locator('.zq-login-close').click();
+    await login.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+    await waitForTop(page, '/account');
+    const weChat = top(page).locator('.zq-account-wechat');
+    await weChat.filter({ hasText: '微信山野' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'accountSecurity-weChatBound.png') });
+    await weChat.locator('[role="button"]').click();
+    await page.getByText('解除绑定后，可再次绑定').waitFor();
+    await page.getByRole('button', { name: '解绑微信' }).click();
+    await toast(page, '成功解绑微信');
+    await weChat.filter({ hasText: '去绑定' }).waitFor();
+    assert.equal(api.users.accounts.get(userId).weixin, null);
+    assert.deepEqual(errors, []);
+  },
+
   async 'account and security: WeChat binding refused, mobile, password and deletion'({
     context,
     baseUrl,

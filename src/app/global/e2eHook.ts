@@ -17,6 +17,15 @@ export interface E2eNavigator {
   readonly routes: readonly { readonly name: string | null }[];
 }
 
+/** The scripted WeChat of a browser test: its answer to the installed check and the QR scan. */
+export interface E2eWeChat {
+  installed: boolean;
+  /** The QR code was scanned and confirmed on another phone: the waiting sign-in gets the code. */
+  scanQrCode(authCode: string): void;
+  /** The calls the SDK received, by name. */
+  readonly calls: readonly { readonly name: string }[];
+}
+
 /** The modal helpers as end-to-end tests call them (texts for content). */
 export interface E2eUxUtils {
   showToast(text: string, timeInSec?: number): void;
@@ -361,6 +370,11 @@ export interface E2eHook {
   useFlatTerrain(alt: number): void;
   /** Shares files into the running app, as another app's share would. */
   shareFiles(files: readonly { name: string; type: string; text: string }[]): void;
+  /**
+   * The scripted WeChat in place of the phone's, when the page was opened with "wechat=scripted"
+   * (installed with the hook, before start-up registers the app and checks for WeChat).
+   */
+  wechat?: E2eWeChat;
   /** A bridge controller of the running app, for tests of the web view host. */
   createWebViewController?: () => E2eWebViewController;
   /** Scene handlers on a controller bound to the local server's 3-D page, shown in `box`. */
@@ -440,9 +454,11 @@ declare global {
 export function installE2eHook(
   appDatabase: Promise<string>,
   startWebServers: () => Promise<void>,
+  devices: { wechat?: E2eWeChat } = {},
 ): void {
   const sql = platform().sql;
   window.__zqE2e = {
+    ...devices,
     appDatabase,
     get platform() {
       return platform();

@@ -22,7 +22,13 @@ export function showWeChatQrCode(
       <div className="zq-alert" role="dialog" aria-label="微信扫码">
         <h2 className="zq-alert-title">您未安装微信客户端</h2>
         <p className="zq-alert-content">{line}</p>
-        <img src={url} alt="" width={QR_SIZE_PX} height={QR_SIZE_PX} />
+        <img
+          src={url}
+          alt=""
+          width={QR_SIZE_PX}
+          height={QR_SIZE_PX}
+          style={{ display: 'block', margin: '0 auto 16px' }}
+        />
         <div className="zq-alert-actions">
           <button type="button" className="zq-alert-cancel" onClick={onCancel}>
             取消

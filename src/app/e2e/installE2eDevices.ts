@@ -1,0 +1,14 @@
+import { installPlatform, platform } from '../../platform';
+import { ScriptedWeChatSdk } from '../../platform/wechat/fake/ScriptedWeChatSdk';
+import type { E2eWeChat } from '../global/e2eHook';
+
+/**
+ * The device fakes a browser test asks for in the page's query, put in place of the phone's
+ * before start-up: "wechat=scripted" gives the scripted WeChat. Answers them for the test hook.
+ */
+export function installE2eDevices(query: URLSearchParams): { wechat?: E2eWeChat } {
+  if (query.get('wechat') !== 'scripted') return {};
+  const wechat = new ScriptedWeChatSdk();
+  installPlatform({ ...platform(), wechat });
+  return { wechat };
+}
