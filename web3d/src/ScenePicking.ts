@@ -1,5 +1,6 @@
 import type { Cartesian2, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { LOCATION_PAGE } from '../../src/platform/webview/bridgeProtocol';
 import { groundPick } from './groundPick';
 import { HoldPress } from './holdPress';
 import type { ModelTapResolver } from './modelTaps';
@@ -14,7 +15,8 @@ const PICK_DEPTH = 4;
 const CLUSTER_FLIGHT = 1;
 
 /**
- * Taps on the scene: on a drawn object "tap" {"type", "id", "serverId", "location"}, on a drawn
+ * Taps on the scene: on a drawn object "tap" {"type", "id", "serverId", "location"} (on a tile
+ * group of the location page "goListView" {"key"}), on a drawn
  * certified model {"type": "systemModel", "id", "location"}, on a user-built model {"type":
  * "customModel", "id", "serverId", "location"}, on the ground "tap" {"location"}, a double tap
  * "doubleTap" {"location"} (unless the map mode turned double taps off); a tap on a cluster flies
@@ -78,6 +80,10 @@ export class ScenePicking {
     const item = this.entities.tappedItem(picked);
     if (item?.clusterView != null) {
       this.flyTowards(item.clusterView);
+      return;
+    }
+    if (item?.tap != null && 'key' in item.tap) {
+      this.bridge.emit(LOCATION_PAGE.goListView, { key: item.tap.key });
       return;
     }
     if (item?.tap != null) {

@@ -53,6 +53,7 @@ import { SystemModelTiles } from './SystemModelTiles';
 import { markActive, NO_ACTIVE_ENTITIES, readActiveEntities } from './activeEntities';
 import type { MarkerItem } from './markerItems';
 import { frameMap, listOf, numberOf, readItemLocation } from './wire';
+import { installSnapshotLocation } from './locationSnapshots';
 
 /** "setFullscreenCover" types: a full-screen page now covers the view (1), or no longer does (2). */
 const FULLSCREEN_COVERED = 1;
@@ -255,6 +256,8 @@ async function start(): Promise<SceneProbe | null> {
       models.setActive(active.customModelKey);
       systemModels.setActive(active.systemModelId);
     });
+    if (route.name === 'snapshotLocation')
+      installSnapshotLocation(Cesium, widget, bridge, entities, (a) => localUrl(a, address));
     const relations = new RelationShapes(Cesium, widget);
     // Ends without altitude wait for the terrain's height; only a kind's latest list is drawn.
     const latest = new Map<string, number>();

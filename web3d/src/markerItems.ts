@@ -15,8 +15,14 @@ export type MarkerStyle =
   | 'modelCameraSun'
   | 'modelCameraMoon';
 
-/** What a tap on a drawn object reports ("tap"). */
-export type TapTarget = ObjectTap | ModelCameraTap;
+/** What a tap on a drawn object reports ("tap"; a tile group "goListView"). */
+export type TapTarget = ObjectTap | ModelCameraTap | TileGroupTap;
+
+/** A group of plans on the location page: its tile key. */
+export interface TileGroupTap {
+  readonly type: 'tileGroup';
+  readonly key: string;
+}
 
 /** A marker of the scene: its kind, ids and place. */
 export interface ObjectTap {

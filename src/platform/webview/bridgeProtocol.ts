@@ -15,6 +15,17 @@ export const BRIDGE_HANDLER = {
 } as const;
 
 /**
+ * The plan location page: page to app "setSceneInfo" {width, height, location {longitude,
+ * latitude, altitude}, zoom (an integer Web-Mercator level)} once drawn and after each camera move,
+ * and "goListView" {key} for a tapped tile group; app to page "setSnapshots" {list} with the tiles.
+ */
+export const LOCATION_PAGE = {
+  sceneInfo: 'setSceneInfo',
+  goListView: 'goListView',
+  setSnapshots: 'setSnapshots',
+} as const;
+
+/**
  * App to page: run `bridgeEvents.triggerEvent(method, callbackName, argument)`. The argument is the
  * JSON text of a map, or null for a call without one; the page answers through
  * "evaluateAsyncJavascriptComplete" with the same callback name.

@@ -111,6 +111,7 @@ import { coverSettingRouteInputs } from '../../page/snapshot/detail/component/co
 import { SnapshotRecentlyDeleteAlbumDetailPage } from '../../page/snapshot/album/RecentlyDeleteAlbumDetailPage';
 import { SnapshotAlbumDetailPage } from '../../page/snapshot/album/AlbumDetailPage';
 import { SnapshotCountDownAlbumDetailPage } from '../../page/snapshot/album/CountDownAlbumDetailPage';
+import { SnapshotLocationPage } from '../../page/snapshot/album/LocationPage';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -343,6 +344,7 @@ export const BUILT_PAGES: Readonly<
       backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
     />
   ),
+  SnapshotLocationPage: () => <SnapshotLocationPage />,
   SnapshotRecentlyDeleteAlbumDetailPage: (inputs) => (
     <SnapshotRecentlyDeleteAlbumDetailPage
       backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}

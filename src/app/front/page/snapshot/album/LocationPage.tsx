@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { LOCATION_PAGE } from '../../../utils/webViewController/locationPageMessages';
+import { Global } from '../../../../global/Global';
+import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
+import { ZqBackButton } from '../../../component/ZqBackButton';
+import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { SnapshotLocationListView } from './component/LocationListView';
+import { SnapshotLocationMapView } from './component/LocationMapView';
+import { LocationOverview } from './locationOverview';
+import './locationPage.css';
+
+const TABS = ['地图', '列表'] as const;
+
+/** Where the user's plans were planned: a 3-D map of plan tiles and a tile's day timeline. */
+export function SnapshotLocationPage(): ReactElement {
+  const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const [, setVersion] = useState(0);
+  const [overview] = useState(
+    () =>
+      new LocationOverview(
+        {
+          load: (zoom) => ZqProvider().getDesignGalleryListOverview(Global.userId, zoom),
+          send: (argument) =>
+            void controller.callJavaScriptMethod(LOCATION_PAGE.setSnapshots, argument),
+        },
+        () => setVersion((v) => v + 1),
+      ),
+  );
+  const [tab, setTab] = useState(0);
+  const [pickedKey, setPickedKey] = useState<string | null>(null);
+  const [zoom, setZoom] = useState<number | null>(null);
+  const top = useZqMediaQuery().padding.top;
+  useEffect(() => () => overview.dispose(), [overview]);
+
+  const selectTab = (index: number): void => {
+    if (index === 1) setPickedKey(null);
+    setTab(index);
+  };
+  return (
+    <div className="zq-page zq-location-page">
+      <header className="zq-location-bar" style={{ paddingTop: top }}>
+        <ZqBackButton />
+        <div className="zq-location-tabs" role="tablist" data-index={tab}>
+          <span className="zq-location-tab-indicator" />
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className="zq-location-tab"
+              onClick={() => selectTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className="zq-location-stack">
+        <div className="zq-location-stack-child" data-shown={tab === 0}>
+          <SnapshotLocationMapView
+            controller={controller}
+            onChanged={(event) => {
+              setZoom(event.zoom);
+              void overview.report(event.zoom);
+            }}
+            onGoListView={(key) => {
+              setPickedKey(key);
+              setTab(1);
+            }}
+          />
+        </div>
+        <div className="zq-location-stack-child" data-shown={tab === 1}>
+          <SnapshotLocationListView tileKey={pickedKey ?? overview.firstKey} zoom={zoom} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// The user's plans on the real 3-D location page, signed in through the local API server at
+// 390 × 844: three plans close together by the device fix and one in Sydney. Located at the fix
+// the map draws a group of three and a single plan; a click on the group opens "列表" with its
+// two days; "列表" tapped again shows the first tile.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const ROUTE = '/snapshot/snapshotLocation';
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const DAY_MS = 86_400_000;
+
+/** The centre of the zoom-18 Web-Mercator tile holding the place: one tile at every lower zoom. */
+function tileCentre({ longitude, latitude }) {
+  const n = 2 ** 18;
+  const x = Math.floor(((longitude + 180) / 360) * n) + 0.5;
+  const rad = (latitude * Math.PI) / 180;
+  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n) + 0.5;
+  return {
+    longitude: (x / n) * 360 - 180,
+    latitude: (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / n))) * 180) / Math.PI,
+  };
+}
+
+/** Three plans within metres of each other (two shot one day, one the next) and one far away. */
+async function seed(page, userId) {
+  const c = tileCentre(FIX);
+  const plans = [
+    ['胡同晨光', c.longitude - 0.0002, c.latitude, 0],
+    ['鼓楼夜色', c.longitude + 0.0002, c.latitude + 0.0001, 0],
+    ['钟楼雪后', c.longitude, c.latitude - 0.0001, 1],
+    ['悉尼港湾', 151.21, -33.86, 2],
+  ];
+  await page.evaluate(
+    async ({ db, userId, plans, day }) => {
+      const h = window.__zqE2e;
+      const base = Date.UTC(2026, 0, 10, 4);
+      for (const [name, lon, lat, days] of plans) {
+        const time = new Date(base + days * day).toISOString();
+        // The far plan changed longest ago: the overview lists the group first.
+        const changed = new Date(base - days * day).toISOString();
+        await h.insert(
+          db,
+          'INSERT INTO zq_gallery (user_id, server_id, explore_id, pub_id, name, lon, lat, alt,' +
+            ' view_mode, view_time, sys_flag, pub_flag, collect_flag, timer_flag, recovery_flag,' +
+            ' share_flag, owner_flag, save, status, create_time, update_time, explore_flag,' +
+            ' download_flag, category)' +
+            ' VALUES (?, 0, 0, 0, ?, ?, ?, 0, 0, ?, 0, 0, 0, 0, 0, 0, 1, 1, 1, ?, ?, 0, 0, 0)',
+          [userId, name, lon, lat, time, changed, changed],
+        );
+      }
+    },
+    { db: `/db/${userId}_prd/app.db`, userId, plans, day: DAY_MS },
+  );
+}
+
+const scene = (page, body) =>
+  page.evaluate(
+    (b) => new Function('e2e', b)(document.querySelector('iframe')?.contentWindow?.__web3dE2e),
+    body,
+  );
+
+export const tests = {
+  async 'the map draws a group and a single plan; the group opens its days in the list'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    await seed(page, userId);
+    await page.evaluate((r) => void window.__zqE2e.navigator.pushNamed(r), ROUTE);
+    const route = page.locator(`.zq-route[data-route="${ROUTE}"]`);
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentWindow?.__web3dE2e?.available === true,
+      null,
+      { timeout: 60_000 },
+    );
+    await route.getByRole('button', { name: '当前位置' }).click();
+    await page.waitForFunction(
+      () => {
+        const e2e = document.querySelector('iframe')?.contentWindow?.__web3dE2e;
+        const ids = e2e?.entities().locationSnapshots ?? [];
+        return (
+          ids.some((id) => id.startsWith('group-')) && ids.some((id) => id.startsWith('plan-'))
+        );
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    await scene(page, 'return e2e.settle()');
+    const ids = await scene(page, 'return e2e.entities().locationSnapshots');
+    assert.equal(ids.length, 2);
+    await page.screenshot({ path: join(artifacts, 'planLocations-map.png') });
+
+    const group = ids.find((id) => id.startsWith('group-'));
+    const at = await scene(page, `return e2e.screenPosition('locationSnapshots:${group}')`);
+    const frame = await route.locator('iframe').boundingBox();
+    // The picture stands on its place: click just above it.
+    await page.mouse.click(frame.x + at.x, frame.y + at.y - 12);
+    await route.getByRole('tab', { name: '列表', selected: true }).waitFor();
+    await route.locator('.zq-location-block').nth(1).waitFor();
+    assert.deepEqual(await route.locator('.zq-location-block-date').allTextContents(), [
+      '1月10日 · ',
+      '1月11日 · ',
+    ]);
+    assert.equal(await route.locator('.zq-location-block-picture').count(), 3);
+    await page.screenshot({ path: join(artifacts, 'planLocations-list.png') });
+
+    await route.getByRole('tab', { name: '列表' }).click();
+    await page.waitForTimeout(800);
+    await route.locator('.zq-location-block').first().waitFor();
+    assert.equal(await route.locator('.zq-location-block-picture').count(), 3);
+    assert.deepEqual(errors, []);
+  },
+};
