@@ -200,5 +200,13 @@ describe('publish page hand scroll', () => {
       null,
       document.body,
     ]);
+    // After a wheel on the page, focusing the body scrolls the page by itself: editing goes on.
+    await act(async () => {
+      body().focus();
+      await Promise.resolve();
+    });
+    fireEvent.scroll(page);
+    await settle();
+    expect(document.querySelector('.zq-keyboard-bar')).not.toBeNull();
   });
 });

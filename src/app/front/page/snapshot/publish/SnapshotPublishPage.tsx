@@ -88,8 +88,11 @@ export function SnapshotPublishPage(props: {
   });
   const listHeight = suggestionListHeight(textBox);
   editing.noteLayoutHeight(textBox, true);
-  const scrollToText = (): void =>
+  const scrollToText = (): void => {
+    // The page's own scroll is no hand scroll, whatever hand came before.
+    handOnPage.current = false;
     body.current?.scrollTo({ top: publishScrollOffset(n, w), behavior: 'smooth' });
+  };
   const chips: KeyboardBarChip[] = [
     ...(editing.isEmojiAreaOpen
       ? [{ label: '键盘', onTap: () => editing.onTapKeyboard() }]
