@@ -21,6 +21,7 @@ import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
 import { installShareRoutes } from './routes/shareRoutes';
+import type { ShareData } from './routes/shareRoutes';
 import { installStorageRoutes } from './routes/storageRoutes';
 import { installSyncRoutes } from './routes/syncRoutes';
 import type { SyncStore } from './routes/syncRoutes';
@@ -77,6 +78,7 @@ export class LocalApiServer {
   readonly explore: ExploreData;
   readonly interact: InteractData;
   readonly publish: PublishData;
+  readonly share: ShareData;
   readonly tool: ToolData;
   readonly channel: ChannelData;
 
@@ -111,7 +113,7 @@ export class LocalApiServer {
       alikeNum: viewer === 0 ? 0 : commonFanIds(follows, userId, viewer).length,
     });
     this.publish = installPublishRoutes(api, this.explore);
-    installShareRoutes(api);
+    this.share = installShareRoutes(api);
     this.tool = installToolRoutes(api);
     this.channel = installChannelRoutes(api);
     installWebRoutes(api);
