@@ -10,8 +10,14 @@ import {
   settle,
   toastText,
 } from '../../../../../../test/front/modalTestBed';
+import { Provider } from 'react-redux';
+import { installSceneConfig } from '../../../../../../test/fixtures/fakeScenePage';
+import { testStore } from '../../../../../../test/store/testStore';
 import { Global } from '../../../../global/Global';
+import { ZqState } from '../../../redux/ZqState';
 import { ZqLocation } from '../../../model/ZqLocation';
+import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
+import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
 import type { CurrentLocationGetterResult } from './currentLocationGetter';
 import { SEARCH_FOCUS_DELAY_MS } from './DistrictSearchPage';
@@ -20,7 +26,12 @@ import type { ZqDistrictPickerProps } from './ZqDistrictPicker';
 
 let bed: ModalTestBed;
 beforeEach(async () => {
-  bed = await openModalTestBed();
+  installSceneConfig();
+  bed = await openModalTestBed({}, (host) => {
+    const store = testStore(ZqState.init());
+    Global.store = store;
+    return <Provider store={store}>{host}</Provider>;
+  });
 });
 afterEach(() => closeModalTestBed(bed));
 
@@ -100,15 +111,22 @@ describe('the district picker page', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
-  it('hands a map point to onMapSelect only, and closes map page and picker', async () => {
+  it('hands a map point to onMapSelect only, and closes map page and picker, not the page beneath', async () => {
     await Global.prefs.set(DISTRICT_RECENT_KEY, '["310000"]');
     const onChanged = vi.fn();
     const onMapSelect = vi.fn();
+    const centre = new ZqLocation({ longitude: 114.6, latitude: 38.1, altitude: 80 });
+    vi.spyOn(
+      MostDetailedLocationUtils,
+      'getScreenCenterLocationHeightAsyncSelector',
+    ).mockResolvedValue(new ZqLocationHeight({ location: centre }));
     await openPicker({ level: 2, showMap: true, location: HERE, onChanged, onMapSelect });
     await press('地图选点');
-    expect(screen.getByText('114.500000, 38.000000')).toBeTruthy();
+    await advance(300);
     await press('确定');
-    expect(onMapSelect).toHaveBeenCalledWith({ location: HERE });
+    expect(onMapSelect).toHaveBeenCalledWith({
+      location: new ZqLocation({ longitude: 114.6, latitude: 38.1 }),
+    });
     expect(onChanged).not.toHaveBeenCalled();
     expect(stored()).toEqual(['310000']);
     expect(routeNames()).toEqual(['/']);
