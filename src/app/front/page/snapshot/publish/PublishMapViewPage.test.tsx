@@ -43,7 +43,7 @@ function props(more: Partial<PublishMapViewPageProps> = {}): PublishMapViewPageP
 
 /** Runs the first-frame step of the pickers started. */
 async function started(): Promise<void> {
-  (fake.clock).advance(1);
+  fake.clock.advance(1);
   for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
 }
 
@@ -96,7 +96,7 @@ describe('where the map picker starts', () => {
     // The scene is ready before the place is known: the view waits for it.
     const view = state.initialView();
     expect(seen).toBeNull();
-    (fake.clock).advance(1);
+    fake.clock.advance(1);
     await view;
     const [target, args] = seen as unknown as [ZqLocationHeight, LookAtArgs];
     expect([...lonLat(target.location), target.location?.altitude, target.height]).toEqual([

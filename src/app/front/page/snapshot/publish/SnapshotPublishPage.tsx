@@ -9,7 +9,14 @@ import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useClosePage } from '../../account/useClosePage';
+import { PublishLocationBar } from './PublishLocationBar';
 import { PublishPictureArea } from './PublishPictureArea';
+import { PublishRosyCloudBar } from './PublishRosyCloudBar';
+import {
+  selectLocationFromMap,
+  selectLocationFromPhoto,
+  selectLocationFromPlan,
+} from './positionSources';
 import {
   DELETE_AREA_HEIGHT,
   imageWidth,
@@ -54,6 +61,7 @@ export function SnapshotPublishPage(props: {
   const media = useZqMediaQuery();
   const inset = useKeyboardInset();
   const body = useRef<HTMLDivElement>(null);
+  const glowBar = useRef<HTMLDivElement>(null);
   /** A hand on the page's scroll view (not inside the body or the lists). */
   const handOnPage = useRef(false);
   const editing = state.editing;
@@ -193,6 +201,33 @@ export function SnapshotPublishPage(props: {
             )}
           </div>
           {isEditing && <div style={{ height: available }} />}
+          {!isEditing && (
+            <>
+              <PublishLocationBar
+                camera={state.currentSnapshot.camera}
+                sources={{
+                  fromMap: () => selectLocationFromMap(state),
+                  fromPhoto: () => void selectLocationFromPhoto(state),
+                  fromPlan: () => selectLocationFromPlan(state),
+                }}
+              />
+              <PublishRosyCloudBar
+                ref={glowBar}
+                enabled={state.isRosyCloudEnabled}
+                glowTimeFlag={state.currentSnapshot.glowTimeFlag}
+                glowLevel={state.currentSnapshot.glowLevel}
+                glowSeason={state.currentSnapshot.glowSeason}
+                onEnabled={(on) =>
+                  state.setRosyCloudEnabled(on, () =>
+                    glowBar.current?.scrollIntoView({ behavior: 'smooth', block: 'end' }),
+                  )
+                }
+                onTime={(flag) => state.setGlow((w) => (w.glowTimeFlag = flag))}
+                onLevel={(level) => state.setGlow((w) => (w.glowLevel = level))}
+                onSeason={(season) => state.setGlow((w) => (w.glowSeason = season))}
+              />
+            </>
+          )}
           <div style={{ height: 200 }} />
         </div>
       </ZqPageFrame>

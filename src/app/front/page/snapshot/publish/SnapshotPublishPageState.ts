@@ -50,6 +50,7 @@ import { KeyboardHeightSettler } from './publishLayout';
 import type { PictureAreaHost } from './pictureAreaActions';
 import { deleteOnPage, reorderOnPage, toPicturesPage } from './pictureAreaActions';
 import { addOnPage } from './pictureAreaAdd';
+import type { PositionHost } from './positionSources';
 import type { ChangedPictures, PictureMove } from './pictureAreaRules';
 
 /** How long the address lookup of a submission may take. */
@@ -87,7 +88,7 @@ function readLocalDraft(): ZqSnapshot | null {
  */
 export class SnapshotPublishPageState
   extends ComponentState<SnapshotPublishPageProps>
-  implements PictureAreaHost
+  implements PictureAreaHost, PositionHost
 {
   private prevPreferredOrientations: DeviceOrientation[] = [];
   isInitialized = false;
@@ -293,6 +294,42 @@ export class SnapshotPublishPageState
     this.isDragging = false;
     this.isOverDeleteArea = false;
     this.rebuild();
+  }
+
+  /** A new shooting position: the work replaced, the pictures shown when given, then the check. */
+  replaceWork(next: ZqSnapshot, imageVos?: ZqImageVo[]): void {
+    this.currentSnapshot = next;
+    if (imageVos !== undefined) this.imageVos = imageVos;
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  /**
+   * The glow switch. On stores nothing and, 300 ms later while the page is there, brings the bar
+   * into view; off clears the three glow values.
+   */
+  setRosyCloudEnabled(on: boolean, bringIntoView: () => void): void {
+    this.isRosyCloudEnabled = on;
+    if (on) {
+      this.rebuild();
+      Global.clock.setTimeout(() => {
+        if (this.mounted) bringIntoView();
+      }, 300);
+      return;
+    }
+    const c = this.currentSnapshot;
+    c.glowTimeFlag = null;
+    c.glowLevel = null;
+    c.glowSeason = null;
+    this.rebuild();
+    this.onContentEdited();
+  }
+
+  /** A glow row's choice, stored in place. */
+  setGlow(change: (work: ZqSnapshot) => void): void {
+    change(this.currentSnapshot);
+    this.rebuild();
+    this.onContentEdited();
   }
 
   onUpdateName(text: string): void {
