@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -266,5 +266,38 @@ describe('SnapshotPublicGalleryPage', () => {
     await advancePage(0);
     expect(text('.zq-public-title')).toBe('新用户视角');
     expect(screen.queryByText('获取综述信息失败')).toBeNull();
+  });
+
+  it('swipes between the two tabs until their lists scrolled under the header', async () => {
+    await open([work(12, { camera: new ZqCameraMarker(), ifOwn: true, pubFlag: 22 })]);
+    const selected = (): (string | null)[] =>
+      [...document.querySelectorAll('.zq-public-tab')].map((t) => t.getAttribute('aria-selected'));
+    const lists = document.querySelector('.zq-public-tab-body') as HTMLElement;
+    const swipe = async (dx: number): Promise<void> => {
+      await act(async () => {
+        fireEvent.touchStart(lists, { touches: [{ clientX: 200, clientY: 300 }] });
+        fireEvent.touchEnd(lists, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+        await Promise.resolve();
+      });
+    };
+    const scrollTo = async (offset: number): Promise<void> => {
+      scroll.scrollTop = offset;
+      fireEvent.scroll(scroll);
+      await advancePage(0);
+    };
+    const scroll = screen.getByTestId('whole-screen-body');
+    lists.getBoundingClientRect = () => ({ top: 700 - scroll.scrollTop }) as DOMRect;
+    await swipe(-120);
+    expect(selected()).toEqual(['false', 'true']);
+    await swipe(30);
+    expect(selected()).toEqual(['false', 'true']);
+    await swipe(120);
+    expect(selected()).toEqual(['true', 'false']);
+    await scrollTo(700);
+    await swipe(-120);
+    expect(selected()).toEqual(['true', 'false']);
+    await scrollTo(100);
+    await swipe(-120);
+    expect(selected()).toEqual(['false', 'true']);
   });
 });

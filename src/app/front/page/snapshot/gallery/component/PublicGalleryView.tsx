@@ -1,5 +1,5 @@
 import './publicGalleryView.css';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import type { VideoPlayerController } from '../../../../../../platform/media/VideoPlayerController';
@@ -34,6 +34,7 @@ import type { SnapshotDesc } from './publicWorkSummary';
 import { ShootSameButton } from './ShootSameButton';
 import { PublicWorkActions } from './publicWorkActions';
 import type { CommentArea } from './publicWorkActions';
+import { scrolledUnderHeader, swipeStep } from './tabSwipe';
 import { useWholeScreenBodyHeight, WholeScreenFrame } from './WholeScreenFrame';
 
 export interface PublicGalleryViewProps {
@@ -217,6 +218,37 @@ export class PublicGalleryViewState extends ComponentState<PublicGalleryViewProp
     this.rebuild();
   }
 
+  /** The tabs may be changed by swiping: not once their lists scrolled under the header. */
+  isTabSwipeEnabled = true;
+  tabBodyElement: HTMLElement | null = null;
+  private _swipeFrom: { x: number; y: number } | null = null;
+
+  /** The outer scroll moved: after the frame swiping follows where the tabs' lists stand. */
+  readonly onOuterScroll = (): void => {
+    const scroll = this.scrollElement;
+    const body = this.tabBodyElement;
+    if (scroll === null || body === null) return;
+    const enabled = !scrolledUnderHeader(scroll, body);
+    if (enabled === this.isTabSwipeEnabled) return;
+    Global.clock.setTimeout(() => {
+      this.isTabSwipeEnabled = enabled;
+      this.rebuild();
+    }, 0);
+  };
+
+  swipeStarted(x: number, y: number): void {
+    this._swipeFrom = { x, y };
+  }
+
+  /** A swipe over the tabs' lists moves to the next or previous of `tabCount` tabs. */
+  swipeEnded(x: number, y: number, tabCount: number): void {
+    const from = this._swipeFrom;
+    this._swipeFrom = null;
+    if (from === null || !this.isTabSwipeEnabled) return;
+    const tab = this.selectedTab + swipeStep(x - from.x, y - from.y);
+    if (tab !== this.selectedTab && tab >= 0 && tab < tabCount) this.selectTab(tab);
+  }
+
   readonly onCommentNumChanged = (count: number): void => {
     this.commentCount = count;
     this.rebuild();
@@ -383,7 +415,14 @@ function Footer(props: { state: PublicGalleryViewState }): ReactElement {
 
 /** Hands the frame's scrolling element to the state. */
 function ScrollProbe(props: { state: PublicGalleryViewState }): null {
-  props.state.scrollElement = usePrimaryScroll();
+  const { state } = props;
+  const scroll = usePrimaryScroll();
+  state.scrollElement = scroll;
+  useEffect(() => {
+    if (scroll === null) return;
+    scroll.addEventListener('scroll', state.onOuterScroll, { passive: true });
+    return () => scroll.removeEventListener('scroll', state.onOuterScroll);
+  }, [scroll, state]);
   return null;
 }
 
@@ -449,22 +488,34 @@ export function PublicGalleryView(props: PublicGalleryViewProps): ReactElement {
               )}
             </div>
             <div
+              className="zq-public-tab-body"
               ref={(el) => {
-                state.commentsElement = el;
+                state.tabBodyElement = el;
               }}
-              hidden={twoTabs && state.selectedTab === 1}
+              onTouchStart={(e) => state.swipeStarted(e.touches[0].clientX, e.touches[0].clientY)}
+              onTouchEnd={(e) => {
+                const touch = e.changedTouches[0];
+                state.swipeEnded(touch.clientX, touch.clientY, twoTabs ? 2 : 1);
+              }}
             >
-              <SnapshotCommentList
-                snapshot={data}
-                onCommentNumChanged={state.onCommentNumChanged}
-                stateRef={state.commentList}
-              />
-            </div>
-            {twoTabs && (
-              <div hidden={state.selectedTab !== 1}>
-                <FavorUserList snapshot={data} />
+              <div
+                ref={(el) => {
+                  state.commentsElement = el;
+                }}
+                hidden={twoTabs && state.selectedTab === 1}
+              >
+                <SnapshotCommentList
+                  snapshot={data}
+                  onCommentNumChanged={state.onCommentNumChanged}
+                  stateRef={state.commentList}
+                />
               </div>
-            )}
+              {twoTabs && (
+                <div hidden={state.selectedTab !== 1}>
+                  <FavorUserList snapshot={data} />
+                </div>
+              )}
+            </div>
           </>
         ) : (
           <div style={{ height: 100 }} />
