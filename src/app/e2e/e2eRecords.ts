@@ -1,15 +1,19 @@
+import { ZqExifInfo } from '../front/model/ZqExifInfo';
 import { ZqLocation } from '../front/model/ZqLocation';
 import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
 import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
 import { ZqSnapshot } from '../front/redux/snapshot/ZqSnapshot';
+import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
 import type { E2eRecords } from '../global/e2eHook';
 
 /** The records end-to-end tests hand to pages as route arguments. */
 export const e2eRecords: E2eRecords = {
   cameraMarker: (json) => ZqCameraMarker.fromJson(json),
   customModel: (json) => ZqCustomModel.fromJson(json),
+  exifInfo: (json) => ZqExifInfo.fromJson(json),
   location: (json) => ZqLocation.fromJson(json),
   poiMarker: (json) => ZqPoiMarker.fromJson(json),
   snapshot: (json) => ZqSnapshot.fromJson(json),
+  systemModel: (json) => ZqSystemModel.fromJson(json),
 };

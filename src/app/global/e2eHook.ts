@@ -294,9 +294,11 @@ export interface E2ePhotoViewResult {
 export interface E2eRecords {
   cameraMarker(json: Json): object;
   customModel(json: Json): object;
+  exifInfo(json: Json): object;
   location(json: Json): object;
   poiMarker(json: Json): object;
   snapshot(json: Json): object;
+  systemModel(json: Json): object;
 }
 
 /** A scene entity of a test, in JSON: a POI or a model, placed at lon / lat / alt. */

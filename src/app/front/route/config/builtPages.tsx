@@ -57,6 +57,8 @@ import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { VerifyModelSearchEntryPage } from '../../page/verifyModel/SearchEntryPage';
 import { VerifyModelPage } from '../../page/verifyModel/VerifyModelPage';
+import { VerifyModelMainViewPage } from '../../page/verifyModel/mainView/VerifyModelMainViewPage';
+import { ZqExifInfo } from '../../model/ZqExifInfo';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { CameraSensorConfigPage } from '../../page/setting/CameraSensorConfigPage';
 import {
@@ -444,6 +446,23 @@ export const BUILT_PAGES: Readonly<
         inputs.customModel == null
           ? null
           : requireRecord('/verifyModel', 'customModel', inputs.customModel, ZqCustomModel)
+      }
+    />
+  ),
+  VerifyModelMainViewPage: (inputs) => (
+    <VerifyModelMainViewPage
+      imageFilePath={inputs.imageFilePath as string}
+      exifInfo={requireRecord('/verifyModel/mainView', 'exifInfo', inputs.exifInfo, ZqExifInfo)}
+      camera={requireRecord('/verifyModel/mainView', 'camera', inputs.camera, ZqCameraMarker)}
+      systemModel={
+        inputs.systemModel == null
+          ? null
+          : requireRecord('/verifyModel/mainView', 'systemModel', inputs.systemModel, ZqSystemModel)
+      }
+      customModel={
+        inputs.customModel == null
+          ? null
+          : requireRecord('/verifyModel/mainView', 'customModel', inputs.customModel, ZqCustomModel)
       }
     />
   ),

@@ -2,12 +2,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  advancePage,
   closePageTestBed,
   installPageTestPlatform,
   openPageTestBed,
   pressOnPage,
+  settlePage,
 } from '../../../../../../test/front/pageTestBed';
 import { installSceneConfig } from '../../../../../../test/fixtures/fakeScenePage';
+import { testStore } from '../../../../../../test/store/testStore';
+import { Global } from '../../../../global/Global';
 import { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
@@ -17,8 +21,12 @@ import { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
+import { SelectSnapshotTab } from '../../snapshot/SelectSnapshotTab';
+import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
 import { ZqState } from '../../../redux/ZqState';
+import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import type { LookAtArgs } from '../../../utils/webViewController/ZqWebViewController';
 import { ShotPositionSettingPage, ShotPositionSettingPageState } from './ShotPositionSettingPage';
 import type { ShotPositionSettingPageProps } from './ShotPositionSettingPage';
@@ -30,6 +38,7 @@ const NOW = ZqDateTime.fromMs(Date.UTC(2024, 4, 1, 12), 0);
 beforeEach(async () => {
   await installPageTestPlatform();
   installSceneConfig();
+  Global.store = testStore(ZqState.init());
 });
 afterEach(() => {
   UxUtils.showToast('', 0);
@@ -186,5 +195,48 @@ describe('ShotPositionSettingPage', () => {
     await pressOnPage('确定');
     expect(changed).toHaveBeenCalledWith(camera);
     expect(screen.queryByText('拍摄位置')).toBeNull();
+  });
+
+  it('"从计划获取" takes a copy of the plan\'s camera and flies to it 300 ms later', async () => {
+    const planCamera = new ZqCameraMarker({ location: AT, height: 3 });
+    const choose = vi
+      .spyOn(SnapshotUtils, '_selectSnapshot')
+      .mockResolvedValueOnce(new ZqSnapshot({ camera: null }))
+      .mockResolvedValueOnce(new ZqSnapshot({ camera: planCamera }));
+    const flights: [ZqLocationHeight, LookAtArgs][] = [];
+    vi.spyOn(ZqWebViewController.prototype, 'lookAtByLocationHeight').mockImplementation(
+      (t, a = {}) => {
+        flights.push([t, a]);
+        return Promise.resolve();
+      },
+    );
+    const changed = vi.fn();
+    await open(props({ onChanged: changed }));
+    const tap = async (): Promise<void> => {
+      act(() => fireEvent.click(screen.getByRole('button', { name: '从计划获取' })));
+      await settlePage();
+    };
+    await tap();
+    await advancePage(300);
+    expect(flights).toHaveLength(0);
+    await tap();
+    expect(choose).toHaveBeenLastCalledWith([
+      SelectSnapshotTab.local,
+      SelectSnapshotTab.share,
+      SelectSnapshotTab.subscription,
+    ]);
+    expect(flights).toHaveLength(0);
+    await advancePage(300);
+    const [target, args] = flights[0];
+    expect([
+      target.location,
+      target.height,
+      args.distance,
+      args.fly,
+      args.orientation?.pitch,
+    ]).toEqual([AT, 3, 1000, true, -89.99]);
+    await pressOnPage('确定');
+    const chosen = changed.mock.calls[0][0] as ZqCameraMarker;
+    expect([chosen === planCamera, chosen.height]).toEqual([false, 3]);
   });
 });

@@ -23,24 +23,37 @@ import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { getConfigSelector } from '../../../redux/config/configSlice';
 import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
-import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
 import { useNavigator, useRoute } from '../../../route/navigator/ZqNavigatorContext';
 import { closeRoute } from '../../../component/common/closeRoute';
 import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
-import { formatNumber } from '../../../utils/NumberFormat';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
-import { RegExpUtils } from '../../../utils/RegExpUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { DetailWebViewStoreView } from '../../tool/tempCameraAimDetail/component/DetailWebViewStoreView';
 import { VerifyModelGoToButton } from '../mainView/component/GoToButton';
-import { flightTo, modelPlace, PITCH_2D, PITCH_3D } from '../mainView/component/goToPlaces';
+import {
+  DEFAULT_FLIGHT_DISTANCE,
+  flightTo,
+  modelPlace,
+  PITCH_2D,
+  PITCH_3D,
+} from '../mainView/component/goToPlaces';
 import { FloatingWindowDetailPage } from '../FloatingWindowDetailPage';
 import type { GoToPlace } from '../mainView/component/goToPlaces';
 import { VerifyModelToolbarButton } from '../mainView/component/ToolbarButton';
-import { bullseyeCamera, cameraHeightOfInput } from './shotPositionRules';
+import { ownSceneConfig } from '../../../component/CesiumWebView/ownSceneConfig';
+import { VisualControlInnerButtons } from '../../../component/visualControls/VisualControlInnerButtons';
+import { VisualControlsButton } from '../../../component/visualControls/VisualControlsButton';
+import { MorphingButton } from '../../../component/webViewOverlay/MorphingButton';
+import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
+import { SelectSnapshotTab } from '../../snapshot/SelectSnapshotTab';
+import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
+import { MapCompass, MapSideColumn } from '../mainView/component/MapSideColumn';
+import { askCameraHeight } from './askCameraHeight';
+import { bullseyeCamera } from './shotPositionRules';
 import './shotPositionSetting.css';
 
 export interface ShotPositionSettingPageProps {
@@ -53,9 +66,13 @@ export interface ShotPositionSettingPageProps {
 
 type Props = ShotPositionSettingPageProps;
 
-/** Where the left column of map controls sits, px from the map's top left. */
-const CONTROLS_TOP = 12;
-const CONTROLS_LEFT = 12;
+/** Distance of the layer button from the map's top and right edges. */
+const CORNER_EDGE = 8;
+/** Where the view controls sit, px from the map's left and bottom. */
+const VISUAL_CONTROLS_LEFT = 60;
+const VISUAL_CONTROLS_BOTTOM = 8;
+/** Pause before the map flies to a plan's camera, so that it is drawn first. */
+const PLAN_FLIGHT_DELAY_MS = 300;
 
 const storeViewOf = (state: ZqState): DetailWebViewStoreView => DetailWebViewStoreView.of(state);
 const sameView = (a: DetailWebViewStoreView, b: DetailWebViewStoreView): boolean => a.equals(b);
@@ -65,15 +82,17 @@ export class ShotPositionSettingPageState extends ComponentState<Props> {
   readonly webViewController = new ZqWebViewController(appWebViewControllerDeps());
   /** The map looks straight down (2-D) or tilted (3-D). */
   is2D = true;
+  showVisualControls = false;
   camera: ZqCameraMarker | null;
-  readonly sceneConfig = ZqSceneConfigState.allDisabled().cloneWith(
-    ZqSceneConfigState.of({
-      enabledCurrentLocationMarker: true,
-      enabledSystemModel: true,
-      enabledOwnCustomModel: true,
-      enabledOwnSharedCustomModel: true,
-      enabledOthersCustomModel: true,
-    }),
+  sceneConfig: ZqSceneConfigState = ownSceneConfig(
+    [
+      'enabledCurrentLocationMarker',
+      'enabledSystemModel',
+      'enabledOwnCustomModel',
+      'enabledOwnSharedCustomModel',
+      'enabledOthersCustomModel',
+    ],
+    Global.store.getState().layers,
   );
 
   constructor(first: Props) {
@@ -170,26 +189,50 @@ export class ShotPositionSettingPageState extends ComponentState<Props> {
       UxUtils.showToast('请先放置相机');
       return;
     }
-    void UxUtils.showInputModalBottomSheet(
-      formatNumber(camera.height ?? 0),
-      (close, text) => {
-        const height = cameraHeightOfInput(text);
-        if (height === null) return;
-        // The marker is the photo settings page's own: the height reaches it at once.
-        camera.height = height;
-        this.rebuild();
-        close();
-      },
-      '相机离地高度',
+    askCameraHeight(camera.height, (height) => {
+      // The marker is the photo settings page's own: the height reaches it at once.
+      camera.height = height;
+      this.rebuild();
+    });
+  };
+
+  /** "从计划获取": a copy of a plan's camera, then the map flies to it. */
+  readonly takeFromPlan = async (): Promise<void> => {
+    const snapshot = await SnapshotUtils._selectSnapshot([
+      SelectSnapshotTab.local,
+      SelectSnapshotTab.share,
+      SelectSnapshotTab.subscription,
+    ]);
+    const camera = snapshot?.camera?.clone() ?? null;
+    if (camera === null || !this.mounted) return;
+    this.camera = camera;
+    this.rebuild();
+    await new Promise<void>((done) => Global.clock.setTimeout(() => done(), PLAN_FLIGHT_DELAY_MS));
+    if (!this.mounted) return;
+    await this.webViewController.lookAtByLocationHeight(
+      new ZqLocationHeight({ location: camera.location, height: camera.height }),
       {
-        unit: '米',
-        couldEmpty: true,
-        inputMode: 'decimal',
-        inputFormatter: (t) => RegExpUtils.allowedPrefix(RegExpUtils.heightInputAllowRegExp, t),
-        validator: (t) =>
-          t !== '' && cameraHeightOfInput(t) === null ? '离地高度格式不正确' : null,
+        orientation: new ZqOrientation({
+          heading: 0,
+          pitch: this.is2D ? PITCH_2D : PITCH_3D,
+          roll: 0,
+        }),
+        distance: DEFAULT_FLIGHT_DISTANCE,
+        fly: true,
       },
     );
+  };
+
+  readonly toggleVisualControls = (): void => {
+    this.showVisualControls = !this.showVisualControls;
+    this.rebuild();
+  };
+
+  readonly showLayerSetting = (): void => {
+    UxUtils.showLayerSetting((config) => {
+      this.sceneConfig = config;
+      this.rebuild();
+    }, this.sceneConfig);
   };
 }
 
@@ -244,34 +287,60 @@ export function ShotPositionSettingPage(props: Props): ReactElement {
             <span className="zq-shot-position-bullseye">
               <AssetSvgIcon name="assets/images/icon_bullseye-colored.svg" />
             </span>
-            <div className="zq-shot-position-controls">
-              <LocalWebViewCover enabled controller={c} top={CONTROLS_TOP} left={CONTROLS_LEFT}>
-                <div className="zq-shot-position-column">
-                  <button
-                    type="button"
-                    className="zq-shot-position-round"
-                    aria-label="详情"
-                    onClick={() => void state.showDetail(navigator)}
-                  >
-                    <AssetSvgIcon name="assets/images/icon_info.svg" />
-                  </button>
-                  <button
-                    type="button"
-                    className="zq-shot-position-round"
-                    aria-label={state.is2D ? '3D' : '2D'}
-                    onClick={() => void state.toggle2D()}
-                  >
-                    <AssetSvgIcon
-                      name={state.is2D ? 'assets/images/icon_3D.svg' : 'assets/images/icon_2D.svg'}
-                    />
-                  </button>
-                </div>
+            <MapSideColumn controller={c} gap={12} onInfo={() => void state.showDetail(navigator)}>
+              <span data-key="is2DButton">
+                <MorphingButton is2D={state.is2D} onChanged={() => void state.toggle2D()} />
+              </span>
+              <MapCompass controller={c} onTap={() => void c.lookAroundAt()} />
+              <span data-key="visualControlsButton">
+                <VisualControlsButton onTap={state.toggleVisualControls} />
+              </span>
+            </MapSideColumn>
+            {state.showVisualControls && (
+              <div
+                className="zq-shot-position-corner"
+                data-key="visualControlInnerButtons"
+                style={{ left: VISUAL_CONTROLS_LEFT, bottom: VISUAL_CONTROLS_BOTTOM }}
+              >
+                <LocalWebViewCover
+                  enabled
+                  controller={c}
+                  left={VISUAL_CONTROLS_LEFT}
+                  bottom={VISUAL_CONTROLS_BOTTOM}
+                >
+                  <VisualControlInnerButtons
+                    controller={c}
+                    showTurnUpDown
+                    enabledTurnLeftRight
+                    enabledTurnUpDown={!state.is2D}
+                  />
+                </LocalWebViewCover>
+              </div>
+            )}
+            <div
+              className="zq-shot-position-corner"
+              style={{ top: CORNER_EDGE, right: CORNER_EDGE }}
+            >
+              <LocalWebViewCover enabled controller={c} top={CORNER_EDGE} right={CORNER_EDGE}>
+                <span data-key="layerButton">
+                  <ZqOverlayActionButton.assetSvg
+                    ariaLabel="图层"
+                    assetName="assets/images/icon_layer.svg"
+                    onTap={state.showLayerSetting}
+                  />
+                </span>
               </LocalWebViewCover>
             </div>
           </div>
         </ZqCesiumWebViewScope>
         <ToolBar
           items={[
+            <VerifyModelToolbarButton
+              key="fromPlan"
+              icon={<AssetSvgIcon name="assets/images/icon_getPosition.svg" />}
+              text="从计划获取"
+              onTap={() => void state.takeFromPlan()}
+            />,
             <VerifyModelToolbarButton
               key="bullseye"
               icon={<AssetSvgIcon name="assets/images/icon_tempCamera2.svg" />}

@@ -13,7 +13,8 @@ export function assistiveGridPainterOf(id: number | null): AssistiveGridPainter 
   return assistiveGridConfigs.find((c) => c.id === id)?.painter ?? null;
 }
 
-function GridCanvas(props: { painter: AssistiveGridPainter }): ReactElement {
+/** The grid of `painter` over its whole parent; taps pass through. */
+export function AssistiveGridCanvas(props: { painter: AssistiveGridPainter }): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { width, height } = useElementSize(canvas);
   useLayoutEffect(() => {
@@ -39,5 +40,5 @@ function GridCanvas(props: { painter: AssistiveGridPainter }): ReactElement {
 export function AssistiveGridOverlay(): ReactElement | null {
   const id = useSelector((state: ZqState) => getConfigSelector(state).finderGridId);
   const painter = assistiveGridPainterOf(id);
-  return painter === null ? null : <GridCanvas painter={painter} />;
+  return painter === null ? null : <AssistiveGridCanvas painter={painter} />;
 }
