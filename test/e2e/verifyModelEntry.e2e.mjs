@@ -128,6 +128,18 @@ export const tests = {
     await page.getByRole('button', { name: '下一步' }).click();
     await route(page, '/verifyModel/mainView').waitFor();
     assert.equal(await page.locator('.zq-route[data-route="/verifyModel"]').count(), 0);
+    // The photo over the camera view, the map below.
+    for (const view of ['.zq-verify-camera-view', '.zq-verify-map-area']) {
+      await page.waitForFunction(
+        (selector) =>
+          document.querySelector(`${selector} iframe`)?.contentWindow?.__web3dE2e?.available ===
+          true,
+        view,
+        { timeout: 90_000 },
+      );
+    }
+    await page.locator('.zq-verify-photo').waitFor();
+    await page.screenshot({ path: join(artifacts, 'verify-entry-main-view.png') });
     assert.deepEqual(errors, []);
   },
 };
