@@ -69,7 +69,13 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
 export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
-  const press = useRef<{ index: number; pointerId: number; x: number; y: number } | null>(null);
+  const press = useRef<{
+    index: number;
+    pointerId: number;
+    x: number;
+    y: number;
+    element: Element;
+  } | null>(null);
   const timer = useRef<TimerHandle | null>(null);
   const edgeTimer = useRef<TimerHandle | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -119,6 +125,8 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
   const pickUp = (): void => {
     const p = press.current;
     if (p === null) return;
+    // Captured only now, so that a tap before the pick-up still reaches the tile's own controls.
+    capturePointer(p.element, p.pointerId);
     const scroller = scrollParentOf(box.current);
     const next: Drag = {
       from: p.index,
@@ -135,8 +143,13 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
   const handlers = (index: number) => ({
     onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
       if (!props.dragEnabled || locked.includes(index) || dragRef.current !== null) return;
-      press.current = { index, pointerId: e.pointerId, x: e.clientX, y: e.clientY };
-      capturePointer(e.currentTarget, e.pointerId);
+      press.current = {
+        index,
+        pointerId: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        element: e.currentTarget,
+      };
       clearTimers();
       timer.current = Global.clock.setTimeout(() => {
         timer.current = null;
@@ -170,6 +183,12 @@ export function ReorderableGrid(props: ReorderableGridProps): ReactElement {
       press.current = null;
       clearTimers();
       setDrag(null);
+    },
+    // A finger that leaves the tile before the pick-up picks nothing up.
+    onPointerLeave: () => {
+      if (dragRef.current !== null || press.current === null) return;
+      press.current = null;
+      clearTimers();
     },
     // A picked-up tile is no tap.
     onClickCapture: (e: React.MouseEvent) => {

@@ -53,6 +53,11 @@ describe('ZqAlbumVo cloud forms', () => {
       { ownerFlag: 0, exploreId: 0, shareFlag: 0 },
     ],
     ['no "ownerFlag"', {}, { ownerFlag: 0, exploreId: 1, shareFlag: 1, sysFlag: 0, pubId: 0 }],
+    [
+      'the creator',
+      { author: { userId: 6, nickName: '山人', avatarUrl: 'a.png' } },
+      { author: { userId: 6, nickName: '山人', avatarUrl: 'a.png' } },
+    ],
   ])('takes %s', (_name, map, expected) => {
     expect(ZqAlbumVo.fromJson({ albumId: 9 }).fromApiData(map).toJson()).toMatchObject({
       albumId: 9,

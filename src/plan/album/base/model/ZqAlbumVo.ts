@@ -1,7 +1,7 @@
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import { ZqJsonReader as R } from '../../../../base/json/ZqJsonReader';
 import { copyFields, mergeFields, type ZqFieldTable } from '../../../../base/model/ZqFieldTable';
-import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
+import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
 import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
@@ -121,6 +121,8 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
     const latest = R.object(map, 'galleryLatest');
     if (latest !== null)
       this.galleryLatest = new ZqGalleryVo().fromApiData(latest, { isRecurse: true });
+    const author = R.object(map, 'author');
+    if (author !== null) this.author = new ZqUserVo().fromApiData(author);
     const galleries = R.objectList(map, 'galleries');
     if (galleries !== null)
       this.galleries = galleries.map((gallery) => new ZqGalleryVo().fromApiData(gallery));

@@ -34,9 +34,12 @@ export function folderCover(album: ZqAlbum, contributors: readonly ZqUserState[]
   };
 }
 
-/** The text after a folder's count: its creator, or the first three contributors' names. */
+/**
+ * The text after a folder's count: its creator, or the first three contributors' names. A public
+ * folder is known by its server id (its local id stays empty).
+ */
 export function folderCountLine(album: ZqAlbum, contributors: readonly ZqUserState[]): string {
-  if (album.ifOwn !== true || album.id === null) {
+  if (album.ifOwn !== true || album.serverId === null) {
     const name = album.author?.nickName ?? '';
     return name === '' ? '' : ` 由${name}创建`;
   }
