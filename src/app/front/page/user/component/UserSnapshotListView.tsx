@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
+import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqRefreshController } from '../../../component/common/ZqRefreshList';
 import { SnapshotGridView } from '../../../component/snapshot/list/SnapshotGridView';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
@@ -25,6 +26,20 @@ export function UserSnapshotListView(props: {
   const controller = useMemo(() => new ZqRefreshController(), []);
   const state = useMemo(() => new UserSnapshotListState(props.loader, controller), []);
   useListenable(state);
+  // Each work is converted once: an appended page converts only its own works.
+  const converted = useRef(new WeakMap<ZqGalleryVo, ZqSnapshot>());
+  const items = useMemo(
+    () =>
+      state.items.map((vo) => {
+        let snapshot = converted.current.get(vo);
+        if (snapshot === undefined) {
+          snapshot = ZqSnapshot.fromServiceEntity(vo);
+          converted.current.set(vo, snapshot);
+        }
+        return snapshot;
+      }),
+    [state.items],
+  );
   useEffect(() => {
     void state.start();
     return () => state.dispose();
@@ -64,7 +79,7 @@ export function UserSnapshotListView(props: {
   return (
     <div className="zq-me-work-list">
       <SnapshotGridView
-        items={state.items.map((g) => ZqSnapshot.fromServiceEntity(g))}
+        items={items}
         refreshController={controller}
         onLoading={() => void state.onLoading()}
       />
