@@ -239,4 +239,18 @@ describe('ShotPositionSettingPage', () => {
     const chosen = changed.mock.calls[0][0] as ZqCameraMarker;
     expect([chosen === planCamera, chosen.height]).toEqual([false, 3]);
   });
+
+  it('view controls turn left and right always, up and down only in 3-D', async () => {
+    vi.spyOn(ZqWebViewController.prototype, 'lookAt').mockResolvedValue();
+    vi.spyOn(ZqWebViewController.prototype, 'getSceneCamera').mockResolvedValue(null);
+    await open(props());
+    await pressOnPage('视角控制');
+    const enabled = (): (string | null)[] =>
+      ['TurnLeftButton', 'TurnUpButton'].map((id) =>
+        screen.getByTestId(id).getAttribute('data-enabled'),
+      );
+    expect(enabled()).toEqual(['true', 'false']);
+    await pressOnPage('2D');
+    expect(enabled()).toEqual(['true', 'true']);
+  });
 });

@@ -28,6 +28,8 @@ import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
 import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
+import { ZqStepConfig } from '../../../../../redux/config/ZqStepConfig';
+import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
 import { ZqCustomModel } from '../../../../../redux/customModel/ZqCustomModel';
 import { reducer } from '../../../../../redux/rootReducer';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
@@ -325,6 +327,29 @@ describe('move mode', () => {
     await tapKey(key);
     const moved = vi.mocked(p.onChangedSystemModel).mock.calls[0][0];
     expect(moved[field]).toBeCloseTo(value, 9);
+  });
+
+  it('"步进精度" opens the object steps and stores only what it changes', async () => {
+    await open();
+    const push = vi.spyOn(rootNavigator(), 'pushNamed');
+    await pressOnPage('移动模型');
+    await pressOnPage('步进精度');
+    const [path, args] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect([path, args.enabledOrientation, args.enabledZoom, args.orientationType]).toEqual([
+      '/config/stepConfig',
+      true,
+      false,
+      0,
+    ]);
+    const steps = ZqStepConfig.init().cloneWith(ZqStepConfig.of({ moveStep: 5 }));
+    act(() => (args.updateConfig as (s: ZqStepConfig) => void)(steps));
+    act(() => (args.onStepChanged as (show: boolean) => void)(true));
+    const config = Global.store.getState().config;
+    expect([
+      config?.objectStepConfig?.moveStep,
+      config?.showStep,
+      config?.cameraFocalLength,
+    ]).toEqual([5, true, ZqConfigState.init().cameraFocalLength]);
   });
 
   it('maps a move onto the certified model: only the values the event carries', () => {
