@@ -421,6 +421,59 @@ describe('LocalApiServer', () => {
   });
 });
 
+describe('public album routes', () => {
+  type Album = { albumId: number; name: string; ownerFlag: number; subscribeFlag?: number };
+  const create = async (token: string, kind: 'share' | 'subscribe', body: object) =>
+    (await client.call(`/api/explore/v2/album/${kind}`, { method: 'POST', token, body }))
+      .data as Album;
+  const list = async (token: string, userId: number, category: number) =>
+    (
+      await client.call('/api/explore/v2/user/share/album/list', {
+        token,
+        params: {
+          userId: String(userId),
+          category: String(category),
+          startId: '0',
+          itemCount: '99',
+        },
+      })
+    ).data as Album[];
+  const sort = async (token: string, params: Record<string, string>) =>
+    (await client.call('/api/explore/v2/album/sort', { method: 'PUT', token, params })).data;
+
+  it('moves a folder between its new neighbours for its owner only; marks own albums and the viewer’s subscription', async () => {
+    const a = await signIn('13800000001');
+    const b = await signIn('13800000002', 'device-b');
+    const aId = await userIdOf(a);
+    const bId = await userIdOf(b);
+    const [x, y, z] = [
+      await create(a, 'subscribe', { name: 'x' }),
+      await create(a, 'subscribe', { name: 'y' }),
+      await create(a, 'subscribe', { name: 'z' }),
+    ];
+    expect(await sort(a, { currentId: String(z.albumId), nextId: String(x.albumId) })).toBe(true);
+    expect((await list(a, aId, 2)).map((f) => f.name)).toEqual(['z', 'x', 'y']);
+    expect(await sort(a, { currentId: String(z.albumId), frontId: String(y.albumId) })).toBe(true);
+    expect((await list(a, aId, 2)).map((f) => f.name)).toEqual(['x', 'y', 'z']);
+    expect(await sort(b, { currentId: String(x.albumId) })).toBe(false);
+    expect((await list(a, aId, 2)).map((f) => f.ownerFlag)).toEqual([1, 1, 1]);
+
+    const shared = await create(a, 'share', { name: '山野' });
+    const album = async (token: string) =>
+      (
+        await client.call('/api/explore/v2/album', {
+          token,
+          params: { albumId: String(shared.albumId) },
+        })
+      ).data as Album;
+    expect((await album(b)).subscribeFlag).toBe(0);
+    await create(b, 'subscribe', { albumId: shared.albumId });
+    expect((await album(b)).subscribeFlag).toBe(1);
+    expect((await album(b)).ownerFlag).toBe(0);
+    expect((await list(b, bId, 2)).map((f) => [f.name, f.ownerFlag])).toEqual([['山野', 0]]);
+  });
+});
+
 describe("the start command's server", () => {
   it('listens on the loopback interface only unless told otherwise', async () => {
     const root = mkdtempSync(join(tmpdir(), 'app-root-'));

@@ -127,6 +127,18 @@ describe('favourites folder grid', () => {
     expect(tile('星野').querySelector('input')).toBeNull();
   });
 
+  it('the new tile makes a favourites folder in either mode and reloads the list', async () => {
+    await open();
+    await tap(button('编辑'));
+    await tap(document.querySelector('.zq-album-add') as Element);
+    const input = screen.getByPlaceholderText('请输入收藏夹名称');
+    act(() => void fireEvent.change(input, { target: { value: '极光' } }));
+    await tap(button('确定'));
+    expect(renames().map((r) => (r as unknown[])[1])).toEqual(['极光']);
+    expect(toastText()).toBe('新增收藏夹成功');
+    expect(provider.named('getExploreSubscribeAlbumList').length).toBeGreaterThan(1);
+  });
+
   it.each([
     ['SYS002', '内容合规检测未通过'],
     ['X', '请求修改收藏夹名失败'],
