@@ -15,6 +15,7 @@ import type { SnapshotTabViewState } from '../../../../component/snapshot/tabVie
 import { snapshotTabViewReadings } from '../../../../component/snapshot/tabView/SnapshotTabView';
 import { ToolBar } from '../../../../component/ToolBar/ToolBar';
 import { ToolbarButton } from '../../../../component/ToolBar/ToolbarButton';
+import { ZqBackButton } from '../../../../component/ZqBackButton';
 import { useComponentState } from '../../../../component/useComponentState';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { Utils } from '../../../../utils/Utils';
@@ -264,6 +265,7 @@ function Header(props: { state: PublicGalleryViewState }): ReactElement {
   const followed = desc?.followFlag === true;
   return (
     <div className="zq-public-header">
+      <ZqBackButton />
       <div className="zq-public-author">
         <button
           type="button"

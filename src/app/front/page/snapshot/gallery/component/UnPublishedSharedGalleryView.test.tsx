@@ -70,6 +70,11 @@ class LinkProvider extends ShareProvider {
     this.calls.push({ name: 'getExploreUserGalleryCount', args: [userId] });
     return Promise.resolve(ReturnT.success(3));
   }
+  gallery: ReturnT<ZqGalleryVo> = ReturnT.error('x', null);
+  override getExploreGallery(serverId: number) {
+    this.calls.push({ name: 'getExploreGallery', args: [serverId] });
+    return Promise.resolve(this.gallery);
+  }
   override getUserFriend(userId: number) {
     this.calls.push({ name: 'getUserFriend', args: [userId] });
     return Promise.resolve(ReturnT.success(this.card));
@@ -240,6 +245,28 @@ describe('the link-shared plan', () => {
     await advancePage(0);
     // The dropped answer changes nothing.
     expect(text('.fake-pictures')).toBe('/u/9/default.jpg');
+  });
+
+  it.each([
+    ['read again with its sharer', true, '新名字', 2],
+    ['kept silently when it cannot be read', false, '日落', 1],
+  ])('after a change of user a plan with a server id is %s', async (_n, ok, name, cards) => {
+    if (ok)
+      provider.gallery = ReturnT.success(
+        Object.assign(new ZqGalleryVo(), { serverId: 77, name: '新名字' }),
+      );
+    await open(plan({ serverId: 77 }), NO_LINK);
+    await act(async () => {
+      bed.store.dispatch(SetUserAction(userState(8)));
+      await Promise.resolve();
+    });
+    await advancePage(0);
+    await advancePage(400);
+    expect(provider.named('getExploreGallery').map((c) => c.args)).toEqual([[77]]);
+    expect(text('.zq-shared-plan-name')).toBe(name);
+    expect(provider.named('getUserFriend')).toHaveLength(cards);
+    expect(screen.queryByText(/失败/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('without a signed-in user only 获取用户信息失败', async () => {

@@ -308,7 +308,7 @@ function Header(props: {
   const readings = (): SnapshotTabViewState => snapshotTabViewReadings(state.tabView.current);
   const followed = desc?.followFlag === true;
   return (
-    <div className="zq-public-header zq-shared-plan-header">
+    <div className="zq-public-header">
       <ZqBackButton />
       <div className="zq-public-author">
         <button
