@@ -3,7 +3,7 @@
 // collection with their avatars; in "编辑" a folder is renamed, dragged to the first place and
 // the collection unsubscribed through its sheet; another user's album is followed, added to the
 // favourites and paged; a shared link of 12 works shows 10 then 2 and becomes a folder of 12; the
-// plan picker lists "计划库" and hands over a seeded plan.
+// publish page's plan picker lists "计划库" and hands over a seeded plan.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
@@ -213,17 +213,22 @@ export const tests = {
     );
     assert.deepEqual(saved?.galleryIds, SHARED);
 
-    // The plan picker: "计划库", then the seeded plan.
+    // The publish page's "从计划获取": the picker's "计划库", then the seeded plan.
     await seedPlan(page, userId);
-    await page.evaluate(() => void window.__zqE2e.showKitSample('planPicker'));
-    await route(page, 'kitSample').getByRole('button', { name: '从计划获取' }).click();
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot/publishPage'));
+    await route(page, '/snapshot/publishPage').locator('.zq-publish-location-bar').click();
+    await page.getByText('从计划获取').click();
     await page.locator('.zq-album-selection-cell[aria-label="计划库"]').click();
     const plan = page.locator('.zq-plan-picker-list .zq-plan-grid-cell').first();
     await plan.waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-plan-picker.png') });
     await plan.click({ force: true });
-    await page.locator('.zq-plan-picker-picked', { hasText: '北京日出' }).waitFor();
+    await page.locator('.zq-plan-picker').waitFor({ state: 'detached' });
+    await route(page, '/snapshot/publishPage')
+      .locator('.zq-publish-location-text', { hasText: '选择拍摄位置' })
+      .waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(artifacts, 'favouriteFolders-plan-taken.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -32,7 +32,6 @@ import { ShootSameSample } from '../../page/snapshot/gallery/component/ShootSame
 import { CommentListSample } from '../../page/snapshot/gallery/component/CommentListSample';
 import { PlanGridSample } from '../../page/snapshot/component/SnapshotListWidget/PlanGridSample';
 import { LocalAlbumSample } from '../../page/snapshot/album/component/LocalAlbumSample';
-import { PlanPickerSample } from '../../page/snapshot/component/LocalSnapshotSelection/PlanPickerSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */
 export type KitSampleName =
@@ -64,8 +63,7 @@ export type KitSampleName =
   | 'commentList'
   | 'snapshotTabView'
   | 'planGrid'
-  | 'localAlbum'
-  | 'planPicker';
+  | 'localAlbum';
 
 function FadeoutSample(): ReactElement {
   const [presses, setPresses] = useState(0);
@@ -155,7 +153,6 @@ const samples: Record<KitSampleName, () => ReactElement> = {
   snapshotTabView: SnapshotTabViewSample,
   planGrid: PlanGridSample,
   localAlbum: LocalAlbumSample,
-  planPicker: PlanPickerSample,
 };
 
 /** Opens a sample of the kit as a page named "kitSample". */
