@@ -2,6 +2,8 @@
 // 390 × 844: three plans close together by the device fix and one in Sydney. Located at the fix
 // the map draws a group of three and a single plan; a click on the group opens "列表" with its
 // two days; "列表" tapped again shows the first tile.
+// The slideshow of two own plans (route arguments made by the plan maker): the camera ends within
+// 1 km of the first plan, "1/2" turns "2/2" after the wait, "目录" lists both, the current framed.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -111,6 +113,72 @@ export const tests = {
     await page.waitForTimeout(800);
     await route.locator('.zq-location-block').first().waitFor();
     assert.equal(await route.locator('.zq-location-block-picture').count(), 3);
+    assert.deepEqual(errors, []);
+  },
+  async 'the slideshow flies from the first plan to the second; the catalogue frames the current'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    await seed(page, userId);
+    const SHOW = '/snapshot/albumViewPage';
+    const first = { longitude: 116.39, latitude: 39.91 };
+    await page.evaluate(
+      async ({ route, first }) => {
+        const h = window.__zqE2e;
+        const rows = await h.select(
+          `/db/${h.storeState().user.userId}_prd/app.db`,
+          'SELECT id, name FROM zq_gallery ORDER BY id LIMIT 2',
+          [],
+        );
+        const places = [first, { longitude: 116.45, latitude: 39.95 }];
+        const snapshotList = rows.map((row, i) =>
+          h.records.snapshot({
+            id: row.id,
+            name: row.name,
+            sceneCamera: { location: { ...places[i], altitude: 50 } },
+          }),
+        );
+        void h.navigator.pushNamed(route, { title: '北京机位', snapshotList });
+      },
+      { route: SHOW, first },
+    );
+    const show = page.locator(`.zq-route[data-route="${SHOW}"]`);
+    await show.getByText('北京机位').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentWindow?.__web3dE2e?.available === true,
+      null,
+      { timeout: 60_000 },
+    );
+    await show.locator('.zq-album-show-counter', { hasText: '1/2' }).waitFor();
+    // The first plan's view: within 1 km of it.
+    await page.waitForFunction(
+      ({ lon, lat }) => {
+        const at = document.querySelector('iframe')?.contentWindow?.__web3dE2e?.camera()?.location;
+        if (at == null) return false;
+        const dLat = (at.latitude - lat) * 111_320;
+        const dLon = (at.longitude - lon) * 111_320 * Math.cos((lat * Math.PI) / 180);
+        return Math.hypot(dLat, dLon) < 1000;
+      },
+      { lon: first.longitude, lat: first.latitude },
+      { timeout: 30_000 },
+    );
+    await show.getByText('暂无关联图片').waitFor();
+    await scene(page, 'return e2e.settle()');
+    await page.screenshot({ path: join(artifacts, 'planLocations-show.png') });
+    await show.locator('.zq-album-show-counter', { hasText: '2/2' }).waitFor({ timeout: 20_000 });
+    await show.getByRole('button', { name: '目录' }).click();
+    const sheet = page.locator('.zq-album-show-catalogue');
+    await sheet.locator('.zq-plan-picture').nth(1).waitFor();
+    assert.equal(await sheet.locator('.zq-plan-picture').count(), 2);
+    assert.equal(await sheet.locator('.zq-plan-picture[data-framed="true"]').count(), 1);
+    assert.deepEqual(await sheet.locator('.zq-album-show-catalogue-badge').allTextContents(), [
+      '1',
+      '2',
+    ]);
+    await page.screenshot({ path: join(artifacts, 'planLocations-catalogue.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -167,13 +167,16 @@ describe('store view equality', () => {
     ]);
   });
 
-  it('a current place of another location is a change of the observed-object page', () => {
+  it('a current place of another location is a change of the observed-object and plan web view pages', () => {
     const at = (longitude: number) =>
       withState({
         currentLocation: ZqCurrentLocationState.of({
           location: new ZqLocation({ longitude, latitude: 30 }),
         }),
       });
-    expect([changed(at(1), at(1)), changed(at(1), at(2))]).toEqual([[], ['observedObjectSetting']]);
+    expect([changed(at(1), at(1)), changed(at(1), at(2))]).toEqual([
+      [],
+      ['observedObjectSetting', 'snapshotWebView'],
+    ]);
   });
 });

@@ -114,6 +114,8 @@ import { SnapshotRecentlyDeleteAlbumDetailPage } from '../../page/snapshot/album
 import { SnapshotAlbumDetailPage } from '../../page/snapshot/album/AlbumDetailPage';
 import { SnapshotCountDownAlbumDetailPage } from '../../page/snapshot/album/CountDownAlbumDetailPage';
 import { SnapshotLocationPage } from '../../page/snapshot/album/LocationPage';
+import { SnapshotAlbumViewPage } from '../../page/snapshot/albumView/SnapshotAlbumViewPage';
+import { albumViewRouteInputs } from '../../page/snapshot/albumView/albumViewRouteInputs';
 import { SnapshotRecentlyDeleteGalleryPage } from '../../page/snapshot/gallery/RecentlyDeleteGalleryPage';
 import { MsgAuditDetailPage } from '../../page/msg/MsgAuditDetailPage';
 import { MsgDetailPage } from '../../page/msg/MsgDetailPage';
@@ -347,6 +349,7 @@ export const BUILT_PAGES: Readonly<
     />
   ),
   SnapshotLocationPage: () => <SnapshotLocationPage />,
+  SnapshotAlbumViewPage: (inputs) => <SnapshotAlbumViewPage {...albumViewRouteInputs(inputs)} />,
   SnapshotRecentlyDeleteAlbumDetailPage: (inputs) => (
     <SnapshotRecentlyDeleteAlbumDetailPage
       backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
