@@ -1,4 +1,4 @@
-import type { Cesium3DTileset, CesiumWidget } from 'cesium';
+import type { Cartesian3, Cesium3DTileset, CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
 import type { ModelTapResolver } from './modelTaps';
@@ -76,6 +76,11 @@ export class SystemModelTiles {
     }
     return null;
   };
+
+  /** The centre of a shown model's set, for the test hook; null until it is shown. */
+  centre(id: number): Cartesian3 | null {
+    return this.shown.get(id)?.tileset?.boundingSphere.center ?? null;
+  }
 
   private centreOf(tileset: Cesium3DTileset): WireLocation | null {
     const C = this.Cesium;

@@ -38,6 +38,8 @@ export interface SceneProbe {
   tiltEnabled(): boolean;
   /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
   screenPosition(entityId: string): { x: number; y: number } | null;
+  /** Where a shown certified model's centre is drawn in the page; null when not shown or in view. */
+  systemModelScreenPosition(id: number): { x: number; y: number } | null;
 }
 
 /** The page's test hook, present with "?e2e=1". */
@@ -77,6 +79,8 @@ export interface Web3dE2e {
   starsShown(): boolean | null;
   /** Where an entity ("<kind>:<id>") is drawn in the page (CSS pixels); null when not in view. */
   screenPosition(entityId: string): { x: number; y: number } | null;
+  /** Where a shown certified model's centre is drawn in the page; null when not shown or in view. */
+  systemModelScreenPosition(id: number): { x: number; y: number } | null;
   /** Reports the camera's view shed as dragged to `heading` and `horizontalFov` degrees. */
   dragViewShed(heading: number, horizontalFov: number): void;
 }
@@ -151,6 +155,7 @@ export function installE2eHook(
     tiltEnabled: () => scene?.tiltEnabled() ?? null,
     starsShown: () => scene?.widget.scene.skyBox?.show ?? null,
     screenPosition: (entityId) => scene?.screenPosition(entityId) ?? null,
+    systemModelScreenPosition: (id) => scene?.systemModelScreenPosition(id) ?? null,
     dragViewShed: (heading, horizontalFov) =>
       bridge.emit('viewShedsChanged', { heading, horizontalFov }),
   };

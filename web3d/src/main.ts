@@ -346,6 +346,12 @@ async function start(): Promise<SceneProbe | null> {
       whiteModels: () => whiteModels?.state ?? null,
       sky,
       tiltEnabled: () => widget.scene.screenSpaceCameraController.enableTilt,
+      systemModelScreenPosition: (id) => {
+        const at = systemModels.centre(id);
+        if (at === null) return null;
+        const point = Cesium.SceneTransforms.worldToWindowCoordinates(widget.scene, at);
+        return point === undefined ? null : area.toPagePoint(point.x, point.y);
+      },
       screenPosition: (entityId) => {
         const entity = widget.entities.getById(entityId);
         const at = entity?.position?.getValue(widget.clock.currentTime);

@@ -1,0 +1,302 @@
+// The explore page's selection as a new user meets it over flat ground at 50: a tap on a public
+// work's marker opens its card, the card opens the public gallery, back twice closes the sheet; a
+// tap on an own POI opens its card and circles the camera until the mask is touched; a long press
+// on the ground opens the pin's panel with the fake place and its altitude, "拷贝经纬度" toasts,
+// "添加兴趣点" saves a POI whose card replaces the pin's; the dice blinks its entity in the scene;
+// the address bar's search opens a certified model's card with its contributor; walk mode
+// toasts on the sky and walks 1.8 above the ground, and its stick moves the camera.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { localApiOf } from './localApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+/** The public work the page opens at, and where the user's own POI stands beside it. */
+const WORK = { galleryId: 8801, name: '江边作品', lon: 116.39, lat: 39.9, alt: 50, azimuth: 0 };
+const POI = { name: '江边观景台', lon: 116.3904, lat: 39.9006 };
+const MODEL = { name: '测试钟楼', lon: 116.4, lat: 39.91, modelHeight: 40 };
+const GEOCODE = { province: '北京市', city: '北京市', district: '西城区', township: '金融街街道' };
+
+const top = (page) => page.locator('.zq-route').last();
+const sheet = (page) => page.locator('.zq-explore-bottom-sheet');
+const hook = (page, body, arg) =>
+  page.evaluate(
+    ([b, a]) =>
+      new Function('e2e', 'arg', b)(
+        document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e,
+        a,
+      ),
+    [body, arg],
+  );
+const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
+
+/** Waits until the scene draws an entity of the kind, then answers where (CSS pixels). */
+async function drawnAt(page, kind) {
+  const handle = await page
+    .waitForFunction(
+      (k) => {
+        const e2e = document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e;
+        const id = e2e.entities()[k]?.[0];
+        const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
+        return at !== null && at.y > 120 && at.y < 560 ? at : null;
+      },
+      kind,
+      { timeout: 30_000 },
+    )
+    .catch(async (e) => {
+      const seen = await hook(page, 'return [e2e.entities(), e2e.camera()];');
+      throw new Error(`${kind} not drawn in view: ${e.message} ${JSON.stringify(seen)}`);
+    });
+  return handle.jsonValue();
+}
+
+async function shot(page, file, artifacts) {
+  await hook(page, 'return e2e.settle();');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(artifacts, file) });
+}
+
+export const tests = {
+  async 'taps, the long-pressed pin, the dice, the search and walking'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const api = localApiOf(baseUrl);
+    const work = {
+      ...WORK,
+      exploreId: WORK.galleryId,
+      ifExplore: 1,
+      userId: 556,
+      focalDistance: 400,
+    };
+    api.explore.randomGalleries.splice(0);
+    api.explore.randomGalleries.push(work);
+    api.explore.galleries.set(WORK.galleryId, { ...work, elevation: 0 });
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(
+      async ({ geocode, poi, model }) => {
+        const e2e = window.__zqE2e;
+        e2e.useFlatTerrain(50);
+        e2e.config.ampAndroidKey = 'e2e';
+        e2e.platform.placeSearch = {
+          invokeMethod: (method) =>
+            Promise.resolve(
+              method === 'geocode_search' ? geocode : method === 'set_key' ? true : [],
+            ),
+        };
+        const userId = e2e.storeState().user.userId;
+        const path = `/db/${userId}_prd/app.db`;
+        await e2e.insert(
+          path,
+          'insert into zq_poi (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
+            'owner_flag, share_flag, explore_id, status) values (?, ?, ?, ?, 50, 0, 0, 0, 1, 0, 0, 1)',
+          [userId, poi.name, poi.lon, poi.lat],
+        );
+        await e2e.insert(
+          path,
+          'insert into zq_model (user_id, name, lon, lat, alt, height, model_height, sys_flag, ' +
+            'owner_flag, share_flag, explore_id, status, model_type, suggest_nickname) ' +
+            'values (?, ?, ?, ?, 50, 0, ?, 1, 0, 0, 0, 1, ?, ?)',
+          [userId, model.name, model.lon, model.lat, model.modelHeight, 'system', '甲'],
+        );
+      },
+      { geocode: GEOCODE, poi: POI, model: MODEL },
+    );
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+    await page
+      .locator('.zq-home-tool-tile', {
+        has: page.locator('.zq-home-tool-label', { hasText: '探索' }),
+      })
+      .click();
+    await page.getByText('场景加载中').waitFor({ state: 'hidden', timeout: 60_000 });
+
+    // The work's marker: its card, the public gallery, back to the card, back closes the sheet.
+    const marker = await drawnAt(page, 'publicSnapshots');
+    await page.mouse.click(marker.x, marker.y);
+    const card = page.locator('.zq-random-view-gallery[data-loaded="true"]');
+    await card.waitFor({ timeout: 15_000 });
+    assert.match(await card.textContent(), new RegExp(WORK.name));
+    await shot(page, 'exploreSelection-work.png', artifacts);
+    await card.locator('.zq-random-view-gallery-body').click();
+    await page.waitForFunction(
+      () => window.__zqE2e.navigator.routes.at(-1).name === '/snapshot/snapshotPublicGallery',
+    );
+    await page.evaluate(() => window.__zqE2e.navigator.handleSystemBack());
+    await card.waitFor();
+    await page.evaluate(() => window.__zqE2e.navigator.handleSystemBack());
+    await sheet(page).waitFor({ state: 'detached' });
+    assert.equal(await routeName(page), '/explore');
+
+    // The own POI's marker: its card; looking around turns the camera until the mask is touched.
+    const poi = await drawnAt(page, 'poiMarkers');
+    await page.mouse.click(poi.x, poi.y);
+    await sheet(page)
+      .getByText('我的空间兴趣点')
+      .waitFor({ timeout: 15_000 })
+      .catch(async (e) => {
+        const seen = await page.evaluate(() => [
+          document.querySelector('.zq-explore-bottom-sheet')?.textContent ?? null,
+          window.__zqE2e.navigator.routes.map((r) => r.name),
+        ]);
+        throw new Error(
+          `no POI card after a tap at ${JSON.stringify(poi)}: ${e.message} ${JSON.stringify(seen)}`,
+        );
+      });
+    await sheet(page).getByText(POI.name).waitFor();
+    await sheet(page).getByRole('button', { name: '环绕' }).click();
+    await page.locator('.zq-explore-mask').waitFor();
+    const heading = () => hook(page, 'return e2e.camera().orientation.heading;');
+    const first = await heading();
+    await page.waitForTimeout(2500);
+    assert.notEqual(await heading(), first, 'the camera circles');
+    await page.mouse.click(195, 300);
+    await page.locator('.zq-explore-mask').waitFor({ state: 'detached' });
+    await sheet(page).getByRole('button', { name: '关闭' }).first().click();
+    await sheet(page).waitFor({ state: 'detached' });
+
+    // A long press on bare ground: the pin's panel with the fake place and its altitude.
+    await page.mouse.move(300, 260);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await sheet(page).getByText('放置的图钉').waitFor({ timeout: 10_000 });
+    // The scene's ground is its ellipsoid: the pin stands at 0 m.
+    await page.waitForFunction(
+      () =>
+        /纬度：39\.\d+° 经度：116\.\d+° 0米/.test(
+          document.querySelector('.zq-explore-bottom-sheet').textContent.replaceAll('\u200b', ''),
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    await shot(page, 'exploreSelection-pin.png', artifacts);
+    await sheet(page).getByRole('button', { name: '添加' }).click();
+    await page.getByText('地图选点位置').waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('.zq-add-entity-title-place')?.textContent.includes(' 海拔'),
+    );
+    await page.getByRole('button', { name: '拷贝经纬度' }).click();
+    await page.locator('.zq-toast', { hasText: /^纬度 .* 经度 .*已拷贝$/ }).waitFor();
+    await page.getByText('地图选点位置').waitFor({ state: 'detached' });
+    await sheet(page).getByRole('button', { name: '添加' }).click();
+    await page.getByRole('button', { name: '添加兴趣点' }).click();
+    await page.waitForFunction(
+      () => window.__zqE2e.navigator.routes.at(-1).name === '/poiMarker/detail',
+    );
+    await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('.zq-route')].at(-1)?.getBoundingClientRect().left === 0,
+    );
+    await top(page)
+      .locator('.zq-text-field', { hasText: '名称' })
+      .locator('input')
+      .fill('新观景点');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await page.waitForFunction(
+      () => window.__zqE2e.navigator.routes.at(-1).name === '/explore',
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    await sheet(page).getByText('我的空间兴趣点').waitFor({ timeout: 15_000 });
+    await sheet(page).getByText('新观景点').waitFor();
+    assert.equal(await sheet(page).getByText('放置的图钉').count(), 0);
+    await sheet(page).getByRole('button', { name: '关闭' }).first().click();
+    await sheet(page).waitFor({ state: 'detached' });
+
+    // The dice: the random entity blinks in the scene's active entities.
+    await page.getByRole('button', { name: '随机' }).click();
+    const blinking = await page.waitForFunction(
+      () => {
+        const active = document
+          .querySelector('.zq-explore-page iframe')
+          .contentWindow.__web3dE2e.activeEntities();
+        return active.snapshotId ?? active.systemModelId ?? null;
+      },
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    assert.ok((await blinking.jsonValue()) !== null);
+    await page.screenshot({ path: join(artifacts, 'exploreSelection-blink.png') });
+    await page.waitForFunction(
+      () => {
+        const a = document
+          .querySelector('.zq-explore-page iframe')
+          .contentWindow.__web3dE2e.activeEntities();
+        return a.snapshotId === null && a.systemModelId === null;
+      },
+      null,
+      { timeout: 15_000, polling: 100 },
+    );
+
+    // The search: the certified model's card with its corrected name and contributors.
+    await page.getByRole('button', { name: '搜索' }).click();
+    const field = page.locator('input[name="inputSearchGisText"]');
+    await field.waitFor();
+    await field.fill('钟楼');
+    await page.locator('.zq-global-search-row', { hasText: MODEL.name }).first().click();
+    await sheet(page).getByText('平台认证模型').waitFor({ timeout: 15_000 });
+    await sheet(page).getByText('【贡献者：甲】【平台认证】').waitFor();
+    await page.waitForFunction(
+      (m) => {
+        const c = document
+          .querySelector('.zq-explore-page iframe')
+          .contentWindow.__web3dE2e.camera();
+        return (
+          Math.abs(c.orientation.pitch + 18) < 1 && Math.abs(c.location.latitude - m.lat) < 0.05
+        );
+      },
+      MODEL,
+      { timeout: 30_000 },
+    );
+    await shot(page, 'exploreSelection-model.png', artifacts);
+    await sheet(page).getByRole('button', { name: '关闭' }).first().click();
+    await sheet(page).waitFor({ state: 'detached' });
+
+    // Walking: the sky toasts, the ground puts the camera 1.8 above the scene's ground (its
+    // ellipsoid), the stick moves it.
+    await page.getByRole('button', { name: '步行' }).click();
+    await page.getByRole('heading', { name: '选择步行地点' }).waitFor();
+    await page.mouse.click(195, 110);
+    await page.getByText('请点击一个地面位置，点击天空无法进入步行模式').waitFor();
+    await page.mouse.click(195, 560);
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e.camera()
+            .location.altitude - 1.8,
+        ) < 0.05,
+      null,
+      { timeout: 30_000 },
+    );
+    const stick = page.locator('[data-key="leftStick"] .zq-joystick');
+    const box = await stick.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y, { steps: 4 });
+    const walking = await page
+      .waitForFunction(
+        () => {
+          const walk = document
+            .querySelector('.zq-explore-page iframe')
+            .contentWindow.__web3dE2e.sky()
+            .walkMode();
+          const moving = walk.moveXSpeed !== 0 || walk.moveYSpeed !== 0 || walk.moveZSpeed !== 0;
+          return walk.enabled && moving ? walk : null;
+        },
+        null,
+        { timeout: 10_000 },
+      )
+      .catch(async (e) => {
+        const now = await hook(page, 'return [e2e.sky().walkMode(), e2e.camera().location];');
+        throw new Error(`the stick does not move the walker: ${e.message} ${JSON.stringify(now)}`);
+      });
+    assert.ok(await walking.jsonValue());
+    await page.screenshot({ path: join(artifacts, 'exploreSelection-walk.png') });
+    await page.mouse.up();
+    assert.deepEqual(errors, []);
+  },
+};
