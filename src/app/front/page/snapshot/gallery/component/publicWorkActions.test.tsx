@@ -110,7 +110,8 @@ class WorkProvider extends ShareProvider {
     galleryNum: 2,
     followFlag: 0,
   };
-  override getExploreGallery() {
+  override getExploreGallery(serverId: number) {
+    this.calls.push({ name: 'getExploreGallery', args: [serverId] });
     return Promise.resolve(ReturnT.error<ZqGalleryVo>('x', null));
   }
   override readExploreGallery() {
@@ -412,11 +413,16 @@ describe('the comment button', () => {
     expect(editorOpened).toHaveBeenCalledTimes(1);
   });
 
-  it('编辑 opens the publish page editing the work', async () => {
+  it('编辑 opens the publish page editing the work; a success reloads it', async () => {
     await open(work({ ifOwn: true, pubFlag: 22 }));
     await tap(footer(3));
     await advancePage(400);
     const args = argsOf('/snapshot/publishPage');
     expect([args.isEdit, (args.snapshot as ZqSnapshot).serverId]).toEqual([true, 30]);
+    // The work has its camera: only a reload asks for its details.
+    expect(provider.named('getExploreGallery')).toEqual([]);
+    act(() => (args.onPublishSuccess as () => void)());
+    await advancePage(0);
+    expect(provider.named('getExploreGallery').map((c) => c.args)).toEqual([[30]]);
   });
 });
