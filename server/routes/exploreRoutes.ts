@@ -327,9 +327,9 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     [...data.albums.entries()].find(([, a]) => a.sourceId === sourceId && a.ownerId === viewer);
   const albumAnswer = (a: ExploreAlbum, withCounts: boolean, viewer: number): Json => {
     const members = galleries(a.galleryIds);
-    // A subscriber's copy is the creator's album, not the subscriber's own.
+    // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
-    const answer = { ...a.album, ownerFlag: own ? 1 : 0 };
+    const answer = { ...a.album, ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
     return withCounts
       ? { ...answer, galleryCount: members.length, galleryLatest: members.at(-1) ?? null }
       : answer;
@@ -340,7 +340,8 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     if (a === null) return { data: null };
     const subscribed =
       a.sourceId !== undefined || copyOf(int(req, 'albumId'), viewer) !== undefined;
-    return { data: { ...albumAnswer(a, false, viewer), subscribeFlag: subscribed ? 1 : 0 } };
+    const answer = albumAnswer(a, false, viewer);
+    return { data: { ...answer, subscribeFlag: subscribed ? 1 : (answer['subscribeFlag'] ?? 0) } };
   });
   server.route('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req) => {
     const a = album(req);
@@ -421,8 +422,8 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   const num = (req: ApiRequest, key: string): number | null =>
     req.params[key] === undefined ? null : Number(req.params[key]);
   /**
-   * Moves one of the user's albums behind its new front neighbour (or before its next one) among
-   * the user's albums of its kind; the others keep their places.
+   * Moves one of the user's albums behind its new front neighbour (or before its next one, or to
+   * the end) among the user's albums of its kind; the others keep their places.
    */
   server.route('PUT', '/api/explore/v2/album/sort', 'user', (req) => {
     const id = int(req, 'currentId');
@@ -434,14 +435,10 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     const group = entries.filter(inGroup).filter(([key]) => key !== id);
     const front = num(req, 'frontId');
     const next = num(req, 'nextId');
-    const at =
-      front !== null
-        ? group.findIndex(([key]) => key === front) + 1
-        : next !== null
-          ? group.findIndex(([key]) => key === next)
-          : group.length;
-    if (at < 0 || (front !== null && at === 0)) return { data: false };
-    group.splice(at, 0, [id, a]);
+    // A neighbour that is not among them counts as absent.
+    const frontAt = group.findIndex(([key]) => key === front);
+    const nextAt = group.findIndex(([key]) => key === next);
+    group.splice(frontAt >= 0 ? frontAt + 1 : nextAt >= 0 ? nextAt : group.length, 0, [id, a]);
     const reordered = entries.map((entry) => (inGroup(entry) ? (group.shift() ?? entry) : entry));
     data.albums.clear();
     for (const [key, value] of reordered) data.albums.set(key, value);
