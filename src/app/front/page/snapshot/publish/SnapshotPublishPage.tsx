@@ -12,6 +12,7 @@ import { useClosePage } from '../../account/useClosePage';
 import { PublishLocationBar } from './PublishLocationBar';
 import { PublishPictureArea } from './PublishPictureArea';
 import { PublishRosyCloudBar } from './PublishRosyCloudBar';
+import { PublishHotTopicBar, PublishInsertionBar } from './PublishTopicBars';
 import {
   selectLocationFromMap,
   selectLocationFromPhoto,
@@ -203,6 +204,14 @@ export function SnapshotPublishPage(props: {
           {isEditing && <div style={{ height: available }} />}
           {!isEditing && (
             <>
+              <PublishInsertionBar
+                onTopic={() => state.onTapInsertTopic()}
+                onAtUser={() => state.onTapAtUser()}
+              />
+              <PublishHotTopicBar
+                topics={state.hotTopics}
+                onTap={(name) => state.onTapHotTopic(name)}
+              />
               <PublishLocationBar
                 camera={state.currentSnapshot.camera}
                 sources={{

@@ -547,6 +547,11 @@ export class SnapshotPublishPageState
     this.insertWords(topicCompletion(name, this.topicKeywords));
   }
 
+  /** A hot topic: completed against what was typed and put in without opening the keyboard. */
+  onTapHotTopic(name: string): void {
+    this.insertWords(topicCompletion(name, this.topicKeywords), false);
+  }
+
   /** Puts `words` at the caret under the topic rule (limit 31), then stores the body. */
   insertWords(words: string, requestFocus = true): void {
     const { resume, resumeField } = this.editing;

@@ -22,6 +22,7 @@ import { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { ZqTopicVo } from '../../../../../interact/topic/ZqTopicVo';
 import { PUBLISH_DRAFT_KEY } from '../../../redux/user/userSlice';
 import { snapshotEventBus } from '../../album/snapshotEventBus';
 import { photoPositionRecord, planPositionRecord, positionRecord } from './positionRecord';
@@ -209,5 +210,31 @@ describe('the glow bar on the publish page', () => {
     const sent = share.mock.calls[0][1];
     const work = ZqSnapshot.fromServiceEntity(sent);
     expect([work.glowTimeFlag, work.glowLevel, work.glowSeason]).toEqual(['pm', null, null]);
+  });
+
+  it('a hot topic goes into the body whole, without the keyboard; a nameless one is an empty place', async () => {
+    vi.spyOn(theBed().facade, 'getTopicList').mockResolvedValue(
+      ReturnT.success([Object.assign(new ZqTopicVo(), { name: '#日落' }), new ZqTopicVo()]),
+    );
+    const share = vi
+      .spyOn(theBed().facade, 'doExploreShareGallery')
+      .mockResolvedValue(ReturnT.success(3));
+    const draft = edited();
+    draft.resume = '';
+    await open(draft);
+    expect(document.querySelectorAll('.zq-publish-hot-topics button')).toHaveLength(1);
+    expect(document.querySelectorAll('.zq-publish-hot-topics .zq-publish-chip-place')).toHaveLength(
+      1,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByText('#日落'));
+      await settleSave();
+    });
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      fireEvent.click(screen.getByText('发布作品'));
+      await settleSave();
+    });
+    expect(ZqSnapshot.fromServiceEntity(share.mock.calls[0][1]).resume).toBe('#日落 ');
   });
 });
