@@ -37,6 +37,11 @@ function recordVideo(page) {
   });
 }
 
+/** A recorded 3 s WebM's bytes, for a file chooser. */
+export async function recordedVideoBytes(page) {
+  return Buffer.from(await recordVideo(page), 'base64');
+}
+
 /** Serves every "<base>oss/file/v/…" with the recorded video, through object storage. */
 export async function serveRecordedVideo(page, baseUrl) {
   const video = Buffer.from(await recordVideo(page), 'base64');

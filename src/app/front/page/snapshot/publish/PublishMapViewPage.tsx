@@ -158,6 +158,7 @@ export function PublishMapViewPage(
               <Mark place={place} size={14} />
               <SceneCameraBuilder
                 controller={c}
+                complete
                 builder={(e) => (
                   <AddressInfoBuilder
                     screenCenterLocation={e.sceneCamera?.screenCenterLocation ?? null}
