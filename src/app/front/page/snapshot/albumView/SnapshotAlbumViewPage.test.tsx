@@ -97,7 +97,7 @@ describe('the slideshow page', () => {
   it('a topic in the description opens its page under the name without the closing blank', async () => {
     const topic = screen.getAllByText(
       (_, el) => el?.textContent === '#日出 ' && el.children.length === 0,
-    )[0] as HTMLElement;
+    )[0];
     await act(async () => {
       fireEvent.click(topic);
       await Promise.resolve();
