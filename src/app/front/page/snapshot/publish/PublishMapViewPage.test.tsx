@@ -6,6 +6,7 @@ import { testStore } from '../../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../../platform/fake';
 import { Global } from '../../../../global/Global';
 import { UxUtils } from '../../../component/common/UxUtils';
+import { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
 import { PermissionUtils } from '../../../device/PermissionUtils';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
@@ -112,6 +113,42 @@ describe('where the map picker starts', () => {
       args.distance,
       args.isInitialView,
     ]).toEqual([0, -89.99, 0, 100, true]);
+  });
+});
+
+describe('a place of the search', () => {
+  it.each<[string, GlobalSearchItemData, unknown[] | null]>([
+    [
+      'a model: its sphere and distance',
+      new GlobalSearchItemData({
+        locationHeight: new ZqLocationHeight({ location: AT }),
+        boundingSphereRadius: 30,
+        viewingDistance: 240,
+      }),
+      [30, 240],
+    ],
+    [
+      'a place: 1000 m',
+      new GlobalSearchItemData({ locationHeight: new ZqLocationHeight({ location: AT }) }),
+      [null, 1000],
+    ],
+    ['no location: no flight', new GlobalSearchItemData({}), null],
+  ])('%s', async (_n, item, expected) => {
+    const state = await opened(props({ location: AT }));
+    const look = vi.spyOn(state.webViewController, 'lookAtByLocationHeight').mockResolvedValue();
+    state.flyToSearchResult(item);
+    if (expected === null) {
+      expect(look).not.toHaveBeenCalled();
+      return;
+    }
+    const args = look.mock.calls[0][1] ?? {};
+    expect([args.boundingSphereRadius, args.distance]).toEqual(expected);
+    expect([args.orientation?.pitch, args.fly, args.flyDuration, args.completeWhenTouch]).toEqual([
+      -89.99,
+      true,
+      3,
+      true,
+    ]);
   });
 });
 
