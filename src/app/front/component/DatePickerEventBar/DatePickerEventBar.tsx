@@ -1,25 +1,19 @@
 import './datePickerEventBar.css';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Global } from '../../../global/Global';
 import type { ZqLocation } from '../../model/ZqLocation';
-import { UpdateConfigAction } from '../../redux/config/configSlice';
-import { getConfigSelector } from '../../redux/config/configSlice';
-import { ZqConfigState } from '../../redux/config/ZqConfigState';
-import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { Utils } from '../../utils/Utils';
 import { shownAt, wallClockOf } from '../../utils/wallClock';
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { AssetIcon } from '../AssetIcon';
 import { UxUtils } from '../common/UxUtils';
-import { ZqCupertinoSwitch } from '../common/form/ZqCupertinoSwitch';
-import { ZqTextGestureField } from '../common/form/ZqTextGestureField';
 import { usePressGesture } from '../common/usePressGesture';
 import { useZoneOffset } from '../dayEventBar/useZoneOffset';
 import { startFrameTicker } from '../common/frameTicker';
 import { showPlayRates } from './PlayRateSheet';
+import { TimeZoneRow } from './TimeZoneRow';
 import type { CustomPlayRate } from './PlayRateSheet';
 import { useStopWhenCovered } from './useStopWhenCovered';
 
@@ -54,28 +48,6 @@ function dateText(shown: Date): string {
   const w = wallClockOf(shown);
   const weekday = new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay();
   return `${w.year}年${w.month}月${w.day}日 ${WEEKDAYS[weekday]}`;
-}
-
-/** The picker's row binding the store's "时间跟随时区变化". */
-function TimeZoneRow(): ReactElement {
-  const enabled = useSelector((s: ZqState) => getConfigSelector(s).enabledTimeZone ?? false);
-  const dispatch = useDispatch();
-  return (
-    <ZqTextGestureField
-      label={<span className="zq-date-bar-zone-label">时间跟随时区变化</span>}
-      value={
-        <ZqCupertinoSwitch
-          value={enabled}
-          label="时间跟随时区变化"
-          onChanged={(on) =>
-            dispatch(
-              UpdateConfigAction(Object.assign(new ZqConfigState(), { enabledTimeZone: on })),
-            )
-          }
-        />
-      }
-    />
-  );
 }
 
 interface Playback {

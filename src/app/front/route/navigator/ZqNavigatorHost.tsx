@@ -35,10 +35,15 @@ function underMotion(entry: Entry, above: Entry | undefined): string | undefined
 /**
  * Draws the navigator's stack: covered pages stay mounted (unpainted once an opaque route above
  * has come in; painted under dialogs and sheets), each route plays its transition, and a popped
- * route plays it backwards before it goes. System back pops through `handleSystemBack`.
+ * route plays it backwards before it goes. System back pops through `handleSystemBack`, unless
+ * `systemBack` is false (a navigator nested in a route, whose owner passes system back on).
  */
-export function ZqNavigatorHost(props: { navigator: ZqNavigator }): ReactElement {
+export function ZqNavigatorHost(props: {
+  navigator: ZqNavigator;
+  systemBack?: boolean;
+}): ReactElement {
   const { navigator } = props;
+  const systemBack = props.systemBack ?? true;
   const [entries, setEntries] = useState<readonly Entry[]>(() =>
     navigator.routes.map((route) => ({ route, phase: 'in' })),
   );
@@ -73,6 +78,7 @@ export function ZqNavigatorHost(props: { navigator: ZqNavigator }): ReactElement
   }, [navigator]);
 
   useEffect(() => {
+    if (!systemBack) return undefined;
     const state: unknown = window.history.state;
     if (!(typeof state === 'object' && state !== null && 'zqNavigatorBack' in state))
       window.history.pushState(BACK_ENTRY, '');
@@ -82,7 +88,7 @@ export function ZqNavigatorHost(props: { navigator: ZqNavigator }): ReactElement
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [navigator]);
+  }, [navigator, systemBack]);
 
   const live = entries.filter((e) => e.phase !== 'exit');
   const top = live.at(-1)?.route ?? null;

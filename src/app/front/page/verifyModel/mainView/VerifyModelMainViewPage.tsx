@@ -62,6 +62,11 @@ import {
   TOP_BAR_HEIGHT,
 } from './mainViewLayout';
 import type { SplitMode } from './mainViewLayout';
+import { showCameraSetting } from './settings/CameraSettingPage';
+import { showLayerSetting } from './settings/LayerSettingPage';
+import { showPhotoSetting } from './settings/PhotoSettingPage';
+import { reportedPhotoChange } from './settings/reportedPhoto';
+import { VerifyTimelineArea } from './timeline/VerifyTimelineArea';
 import './verifyModelMainView.css';
 
 export interface VerifyModelMainViewPageProps {
@@ -133,6 +138,8 @@ export class VerifyModelMainViewPageState extends ComponentState<Props> {
   readonly finderLocked = new ZqValueNotifier(true);
   readonly photoOpacity = new ZqValueNotifier(0.5);
   splitMode: SplitMode = 0;
+  timelineUnlocked = false;
+  readonly timelineDisplayModeIndex = new ZqValueNotifier(0);
   private _dragStartY: number | null = null;
   private _dragHandled = false;
   runningState: ZqCesiumWebViewRunningState = ZqCesiumWebViewRunningState.initialLoading;
@@ -244,12 +251,56 @@ export class VerifyModelMainViewPageState extends ComponentState<Props> {
     this.rebuild();
   };
 
-  /** The viewfinder settings sheet; filled with the settings sheets. */
-  readonly showCameraSetting = (): void => undefined;
-  /** The layer settings sheet; filled with the settings sheets. */
-  readonly showLayerSetting = (): void => undefined;
-  /** The photo settings sheet; filled with the settings sheets. */
-  readonly showPhotoSetting = (): void => undefined;
+  /** The viewfinder settings sheet: focal length, grid, frame, shadows, filter and light. */
+  readonly showCameraSetting = (): void =>
+    void showCameraSetting(() => ({
+      camera: this.camera,
+      config: this.config,
+      sceneConfig: this.sceneConfig,
+      onChangedCamera: (camera) => this.onChangedCamera(camera),
+      onChangedFrame: (camera) => {
+        this.splitMode = 0;
+        this.onChangedCamera(camera);
+      },
+      onChangedConfig: () => this.rebuild(),
+    }));
+
+  /** The layer settings sheet: imagery, sun and moon, coverage angle and location marker. */
+  readonly showLayerSetting = (): void =>
+    void showLayerSetting(() => ({
+      sceneConfig: this.sceneConfig,
+      onChangedConfig: () => this.rebuild(),
+    }));
+
+  /** The photo settings sheet: another photo, its transparency and its nudges. */
+  readonly showPhotoSetting = (): void =>
+    void showPhotoSetting(() => ({
+      imageFilePath: this.imageFilePath,
+      exifInfo: this.exifInfo,
+      opacityNotifier: this.photoOpacity,
+      photoViewController: this.photoViewController,
+      onChanged: this.onChangedPhoto,
+    }));
+
+  /** Another photo: its frame and focal length on the camera, its shooting time as scene time. */
+  readonly onChangedPhoto = (imageFilePath: string, exifInfo: ZqExifInfo, frame: number): void => {
+    const change = reportedPhotoChange(this.camera, exifInfo, frame);
+    this.imageFilePath = imageFilePath;
+    this.exifInfo = exifInfo;
+    if (change.dateTime !== null) this.dateTime = change.dateTime;
+    this.splitMode = 0;
+    this.onChangedCamera(change.camera);
+  };
+
+  readonly onChangedDateTime = (dateTime: ZqDateTime): void => {
+    this.dateTime = dateTime;
+    this.rebuild();
+  };
+
+  readonly setTimelineUnlocked = (unlocked: boolean): void => {
+    this.timelineUnlocked = unlocked;
+    this.rebuild();
+  };
 
   /** The map bar's info: the detail window on the map's scene camera. */
   readonly showDetail = async (navigator: ZqNavigator): Promise<void> => {
@@ -566,7 +617,18 @@ export function VerifyModelMainViewPage(props: Props): ReactElement {
           onPointerMove={(e) => state.onDragUpdate(e.clientY)}
           onPointerUp={state.onDragEnd}
           onPointerCancel={state.onDragEnd}
-        />
+        >
+          <VerifyTimelineArea
+            dateTime={state.dateTime}
+            photoTime={state.exifInfo.shootingTime ?? state.dateTime}
+            camera={state.camera}
+            webViewController={c}
+            displayModeIndex={state.timelineDisplayModeIndex}
+            unlocked={state.timelineUnlocked}
+            onChangedDateTime={state.onChangedDateTime}
+            onChangedUnlocked={state.setTimelineUnlocked}
+          />
+        </div>
         <FadingBar
           name="mapViewExpandHandler"
           shown={mode === 1 && !fullscreen}
