@@ -24,7 +24,7 @@ import { AccountSettingPage } from '../../page/account/AccountSettingPage';
 import { LoginPage } from '../../page/account/LoginPage';
 import { HomepageSearchPage } from '../../page/homepage/search/HomepageSearchPage';
 import { HomeVideoPage } from '../../page/homepage/video/HomeVideoPage';
-import type { ZqOrientation } from '../../model/ZqOrientation';
+import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
 import type { ReferenceObjectSize } from '../../page/tool/tempCameraAimDetail/component/ReferenceObjectSize';
@@ -75,6 +75,7 @@ import { PrivacySettingPage } from '../../page/setting/PrivacySettingPage';
 import { SettingPage } from '../../page/setting/SettingPage';
 import { TipOffPage } from '../../page/setting/TipOffPage';
 import { UserSpacePage } from '../../page/userSpace/UserSpacePage';
+import { ModelingViewPage } from '../../page/modelingView/ModelingViewPage';
 import { attentionPanelOf } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
 import { UserSpaceAttentionInfoPage } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
@@ -405,6 +406,31 @@ export const BUILT_PAGES: Readonly<
       onUpdateAimMarker={
         (inputs.onUpdateAimMarker as ((m: ZqAimMarker) => void) | undefined) ?? null
       }
+    />
+  ),
+  ModelingViewPage: (inputs) => (
+    <ModelingViewPage
+      initialDestination={
+        inputs.initialDestination == null
+          ? null
+          : requireRecord(
+              '/modelingView',
+              'initialDestination',
+              inputs.initialDestination,
+              ZqLocation,
+            )
+      }
+      initialOrientation={
+        inputs.initialOrientation == null
+          ? null
+          : requireRecord(
+              '/modelingView',
+              'initialOrientation',
+              inputs.initialOrientation,
+              ZqOrientation,
+            )
+      }
+      initialIs2DMode={inputs.initialIs2DMode !== false}
     />
   ),
   TipOffPage: (inputs) => (

@@ -9,7 +9,7 @@ import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { editIdOf, isElementMap } from '../elementTree/elementTreeState';
 import type { ElementMap } from '../elementTree/elementTreeState';
-import { numberOf } from '../elementTree/elementValues';
+import { numberOf } from '../../../utils/looseValues';
 import type { CustomModelEditPlatformBoundingBox } from '../elementTree/CustomModelEditPlatformBoundingBox';
 import {
   CustomModelEditPlatformFrontView,

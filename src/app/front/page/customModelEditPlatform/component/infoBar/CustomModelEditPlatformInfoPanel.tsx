@@ -6,7 +6,7 @@ import { customModelTypeParametersConfigs } from '../../../../config/customModel
 import { markerColors } from '../../../../config/markerColors';
 import { formatAngle, formatDistance, formatNumber } from '../../../../utils/NumberFormat';
 import type { ElementTreeState } from '../../elementTree/elementTreeState';
-import { textOf } from '../../elementTree/elementValues';
+import { textOf } from '../../../../utils/looseValues';
 import type { EditorInfo } from './EditorInfoBuilder';
 import { infoPanelTitle, shownElement } from './editorInfo';
 import type { ShownElement } from './editorInfo';

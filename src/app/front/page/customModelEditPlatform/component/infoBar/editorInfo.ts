@@ -3,7 +3,7 @@ import { ZqCustomGeometryModelType } from '../../../../config/ZqCustomGeometryMo
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { editIdOf, isElementMap } from '../../elementTree/elementTreeState';
 import type { ElementMap, ElementTreeState } from '../../elementTree/elementTreeState';
-import { integerOf, numberOf } from '../../elementTree/elementValues';
+import { integerOf, numberOf } from '../../../../utils/looseValues';
 
 /** Pitch, heading and roll shown for the current selection, degrees; null when unknown. */
 export interface ShownAngles {

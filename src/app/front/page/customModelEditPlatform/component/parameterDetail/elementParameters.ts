@@ -1,5 +1,5 @@
 import type { ElementMap } from '../../elementTree/elementTreeState';
-import { integerOf, numberOf } from '../../elementTree/elementValues';
+import { integerOf, numberOf } from '../../../../utils/looseValues';
 import type { ComposedSize, PerformanceProperties, PositionProperties } from './detailConfig';
 
 /** What the parameter page edits of one element. */

@@ -1,4 +1,4 @@
-/** Reading the loosely typed values of element maps: numbers may arrive as texts. */
+/** Reading loosely typed values of maps from the store, the service or a page: numbers may arrive as texts. */
 
 const INTEGER_TEXT = /^\s*[-+]?\d+\s*$/;
 

@@ -1,0 +1,239 @@
+import type { DeviceOrientation } from '../../../../platform/orientation/ScreenOrientation';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { UxUtils } from '../../component/common/UxUtils';
+import { ComponentState } from '../../component/ComponentState';
+import { ZqSelectableObject } from '../../config/ZqSelectableObject';
+import type { ZqLocation } from '../../model/ZqLocation';
+import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import type { ZqOrientation } from '../../model/ZqOrientation';
+import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
+import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import type { ZqLayersState } from '../../redux/layers/ZqLayersState';
+import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import type { ZqState } from '../../redux/ZqState';
+import type { ZqDispatch } from '../../redux/ZqStore';
+import { integerOf } from '../../utils/looseValues';
+import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
+import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { MainViewObjectSelectorModel } from '../tool/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewSelectionParams } from '../tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewResetViewModel } from '../tool/mainView/feature/MainViewResetViewModel';
+import { MainViewWebViewRunningStateModel } from '../tool/mainView/feature/MainViewWebViewRunningStateModel';
+import { ModelingViewPreciseMoveModel } from './feature/preciseMove/ModelingViewPreciseMoveModel';
+import { ModelingViewSceneCameraModel } from './feature/sceneCamera/ModelingViewSceneCameraModel';
+import { onEndPreciseMove, onModelingViewTap, onStartPreciseMove } from './modelingViewEvents';
+import type { ModelingViewEventScope } from './modelingViewEvents';
+
+/** The event of a deleted object handed to the layout's owner. */
+export interface ModelingViewObjectEvent {
+  readonly id: number | null;
+}
+
+/** What the layout is given: the start view and, for a preview, the object. */
+export interface ModelingViewLayoutProps {
+  initialDestination?: ZqLocation | null;
+  initialOrientation?: ZqOrientation | null;
+  objectLocationHeight?: ZqLocationHeight | null;
+  objectType?: ZqSelectableObject | null;
+  /** "id" (local), "serverId" and "info" (the object's record). */
+  objectParams?: MainViewSelectionParams | null;
+  boundingSphereRadius?: number | null;
+  onDeleteCallback?: ((event: ModelingViewObjectEvent) => void) | null;
+  onUpdateCallback?: (() => void) | null;
+  showToolButton?: boolean;
+  fromModelChannel?: boolean;
+}
+
+/** The layout's props and the store. */
+export interface ModelingViewPageInputs extends ModelingViewLayoutProps {
+  readonly dispatch: ZqDispatch;
+  readonly getState: () => ZqState;
+}
+
+const PORTRAIT_UP: readonly DeviceOrientation[] = ['portraitUp'];
+
+/** The scene: models, POIs and the current place on, on the default layers. */
+export function modelingViewSceneConfig(layers: ZqLayersState | null): ZqSceneConfigState {
+  const config = ZqSceneConfigState.allDisabled().cloneWith(
+    ZqSceneConfigState.of({
+      enabledSystemModel: true,
+      enabledOwnCustomModel: true,
+      enabledOwnSharedCustomModel: true,
+      enabledOthersCustomModel: true,
+      enabledSystemPoiMarker: true,
+      enabledOwnPoiMarker: true,
+      enabledOwnSharedPoiMarker: true,
+      enabledOthersPoiMarker: true,
+      enabledCurrentLocationMarker: true,
+    }),
+  );
+  if (layers !== null) {
+    config.layerConfigId = layers.defaultExploreLayerConfigId;
+    config.layerConfigServerId = layers.defaultExploreLayerConfigServerId;
+    config.terrainConfigId = layers.defaultTerrainConfigId;
+    config.terrainConfigServerId = layers.defaultTerrainConfigServerId;
+  }
+  return config;
+}
+
+/**
+ * The modelling view's bridge, its five models and its flags. While shown it holds the screen in
+ * portrait (any orientation in full screen), hears the scene's cameras, 2-D unlocks, taps and
+ * precise-move events; when it goes it puts the orientations back and releases the selection.
+ */
+export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs> {
+  /** The layout's inputs; a route page keeps the ones it opened with. */
+  readonly inputs: ModelingViewPageInputs;
+  readonly webViewController: ZqWebViewController;
+  readonly runningState = new MainViewWebViewRunningStateModel();
+  readonly objectSelector = new MainViewObjectSelectorModel();
+  readonly sceneCamera = new ModelingViewSceneCameraModel();
+  readonly resetView = new MainViewResetViewModel();
+  readonly preciseMove = new ModelingViewPreciseMoveModel();
+  sceneConfig: ZqSceneConfigState;
+  is2D = false;
+  visualControls = false;
+  fullscreen = false;
+  loadingExploreInfo = false;
+  exploreInfo: ZqCustomModel | ZqPoiMarker | null = null;
+  private _savedOrientations: DeviceOrientation[] = [];
+  private _unlistenSelection: () => void = () => undefined;
+
+  constructor(
+    first: ModelingViewPageInputs,
+    webViewController: ZqWebViewController = new ZqWebViewController(appWebViewControllerDeps()),
+  ) {
+    super();
+    this.inputs = first;
+    this.webViewController = webViewController;
+    this.sceneConfig = modelingViewSceneConfig(first.getState().layers);
+  }
+
+  get isPreviewPage(): boolean {
+    return this.inputs.objectType != null;
+  }
+
+  /** A preview of a published object the device does not hold: a server id, no local id. */
+  get isExplore(): boolean {
+    const params = this.inputs.objectParams ?? null;
+    return this.isPreviewPage && params?.['id'] == null && params?.['serverId'] != null;
+  }
+
+  /** What the events and the panels reach: the store, the models, the bridge. */
+  get events(): ModelingViewEventScope {
+    return {
+      dispatch: this.inputs.dispatch,
+      getState: this.inputs.getState,
+      selector: this.objectSelector,
+      preciseMove: this.preciseMove,
+      getSceneCamera: () => this.webViewController.getSceneCamera(),
+      isPreview: this.isPreviewPage,
+      showToast: (text) => UxUtils.showToast(text),
+    };
+  }
+
+  protected override initState(): void {
+    this._savedOrientations = PreferredOrientationUtils.getPreferredOrientations();
+    void PreferredOrientationUtils.setPreferredOrientations(PORTRAIT_UP);
+    const c = this.webViewController;
+    c.addSceneCameraChangedListener(this._onSceneCamera);
+    c.addCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
+    c.addSetViewUnlock2DListener(this._onUnlock2D);
+    c.addJavaScriptHandler(this._onTap, 'tap');
+    c.addJavaScriptHandler(this._onStartPreciseMove, 'startPreciseMove');
+    c.addJavaScriptHandler(this._onEndPreciseMove, 'endPreciseMove');
+    const { objectType, objectParams } = this.props;
+    if (objectType != null && objectParams?.['id'] != null) {
+      this.objectSelector.selectObject(this.events, objectType, objectParams);
+    } else void this._loadExploreInfo();
+    this._unlistenSelection = this.objectSelector.subscribe(this._onSelectionChanged);
+  }
+
+  protected override dispose(): void {
+    void PreferredOrientationUtils.setPreferredOrientations(this._savedOrientations);
+    this._unlistenSelection();
+    const c = this.webViewController;
+    c.removeSceneCameraChangedListener(this._onSceneCamera);
+    c.removeCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
+    c.removeSetViewUnlock2DListener(this._onUnlock2D);
+    c.removeJavaScriptHandler('tap', this._onTap);
+    c.removeJavaScriptHandler('startPreciseMove', this._onStartPreciseMove);
+    c.removeJavaScriptHandler('endPreciseMove', this._onEndPreciseMove);
+    this.objectSelector.dispose(this.events);
+  }
+
+  readonly setSceneConfig = (config: ZqSceneConfigState): void => {
+    this.sceneConfig = config;
+    this.rebuild();
+  };
+
+  readonly set2D = (is2D: boolean): void => {
+    this.is2D = is2D;
+    this.rebuild();
+  };
+
+  readonly toggleVisualControls = (): void => {
+    this.visualControls = !this.visualControls;
+    this.rebuild();
+  };
+
+  /** Full screen allows every orientation; leaving it allows portrait-up only. */
+  readonly setFullscreen = (fullscreen: boolean): void => {
+    this.fullscreen = fullscreen;
+    this.rebuild();
+    void PreferredOrientationUtils.setPreferredOrientations(fullscreen ? [] : PORTRAIT_UP);
+  };
+
+  /** The public record of an explore preview of a custom model or a POI. */
+  private async _loadExploreInfo(): Promise<void> {
+    const kind = this.inputs.objectType ?? null;
+    const serverId = integerOf(this.inputs.objectParams?.['serverId']);
+    const isModel = kind === ZqSelectableObject.customModel;
+    if ((!isModel && kind !== ZqSelectableObject.poi) || serverId === null) return;
+    this.loadingExploreInfo = true;
+    this.rebuild();
+    try {
+      const facade = ZqProvider();
+      if (isModel) {
+        const answer = await facade.getExploreModel(serverId);
+        this.exploreInfo =
+          answer.code === 200 && answer.data !== null
+            ? ZqCustomModel.fromServiceEntity(answer.data)
+            : null;
+      } else {
+        const answer = await facade.getExplorePoi(serverId);
+        this.exploreInfo =
+          answer.code === 200 && answer.data !== null
+            ? ZqPoiMarker.fromServiceEntity(answer.data)
+            : null;
+      }
+    } catch {
+      this.exploreInfo = null;
+    }
+    this.loadingExploreInfo = false;
+    this.rebuild();
+  }
+
+  private readonly _onSelectionChanged = (): void => this.preciseMove.disable();
+
+  private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
+    this.resetView.sceneCamera = camera;
+  };
+
+  private readonly _onCompleteSceneCamera = (camera: ZqSceneCamera | null): void => {
+    this.sceneCamera.setValue(camera, camera?.screenCenterLocation != null);
+  };
+
+  private readonly _onUnlock2D = (): void => this.set2D(false);
+
+  private readonly _onTap = (args: readonly unknown[]): void =>
+    onModelingViewTap(this.events, args);
+
+  private readonly _onStartPreciseMove = (args: readonly unknown[]): void =>
+    onStartPreciseMove(this.events, args);
+
+  private readonly _onEndPreciseMove = (args: readonly unknown[]): void =>
+    void onEndPreciseMove(this.events, args);
+}

@@ -1,0 +1,118 @@
+// The modelling view "/modelingView" over the real 3-D page, signed in: the bottom panel starts on
+// the place under the bullseye; a tap on the user's POI selects it and shows its panel; "移动"
+// opens the move overlay, whose arrow moves the POI at once and whose close saves it; a tap on the
+// ground selects the bullseye again; full screen hides the panel and its exit brings it back.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openToolApp } from './openToolApp.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const POI = { name: '观景台', lon: 116.4, lat: 39.9 };
+const view = (page) => page.locator('.zq-route[data-route="/modelingView"]').last();
+
+/** Runs `body` with the modelling view's 3-D page hook as `e2e`, once the scene has settled. */
+const inScene = (page, body) =>
+  page.evaluate(async (text) => {
+    const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+    const e2e = frame.contentWindow.__web3dE2e;
+    await e2e.settle();
+    return new Function('e2e', text)(e2e);
+  }, body);
+
+/** Clicks the scene at a point of its own viewport. */
+async function tapScene(page, at) {
+  const box = await view(page).locator('.zq-modeling-scene-view iframe').first().boundingBox();
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+}
+
+export const tests = {
+  async 'a POI tapped, moved with the overlay and saved; the bullseye again; full screen'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const { database, poiId } = await page.evaluate(async (poi) => {
+      const hook = window.__zqE2e;
+      const userId = hook.storeState().user.userId;
+      const path = `/db/${userId}_prd/app.db`;
+      await hook.insert(
+        path,
+        'insert into zq_poi (user_id, name, resume, lon, lat, alt, height, model_height, sys_flag, ' +
+          'owner_flag, share_flag, explore_id, status) values (?, ?, ?, ?, ?, 0, 0, 0, 0, 1, 0, 0, 1)',
+        [userId, poi.name, '', poi.lon, poi.lat],
+      );
+      const rows = await hook.select(path, 'select id from zq_poi where name = ?', [poi.name]);
+      return { database: path, poiId: rows[0].id };
+    }, POI);
+    await page.evaluate((fix) => {
+      const hook = window.__zqE2e;
+      void hook.navigator.pushNamed('/modelingView', {
+        initialDestination: hook.records.location({
+          ...fix,
+          latitude: fix.latitude - 0.016,
+          altitude: 600,
+        }),
+      });
+    }, FIX);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.zq-route[data-route="/modelingView"] iframe')?.contentWindow
+          ?.__web3dE2e?.available === true,
+      null,
+      { timeout: 90_000 },
+    );
+    await view(page).locator('.zq-target-search').waitFor();
+    await view(page).locator('.zq-modeling-bullseye').waitFor();
+
+    // The POI drawn in sight: a tap selects it.
+    await page.waitForFunction(
+      (id) => {
+        const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+        const p = frame.contentWindow.__web3dE2e.screenPosition(`poiMarkers:${id}`);
+        return p !== null && p.x > 0 && p.y > 0;
+      },
+      poiId,
+      { timeout: 60_000 },
+    );
+    const at = await inScene(page, `return e2e.screenPosition('poiMarkers:${poiId}');`);
+    await tapScene(page, at);
+    const panel = view(page).locator('.zq-modeling-panel');
+    await panel.getByText(POI.name).first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'modelingView-poi.png') });
+
+    // "移动": the overlay's arrow moves the POI at once; its close saves the new place.
+    await panel.getByRole('button', { name: '移动' }).click();
+    const overlay = panel.locator('.zq-bottom-overlay', { hasText: '移动' });
+    await overlay.waitFor();
+    await overlay.locator('.zq-arrow-item[data-direction="right"]').first().click();
+    await overlay.getByText('116.400012°').waitFor();
+    await page.screenshot({ path: join(artifacts, 'modelingView-move.png') });
+    await overlay.getByRole('button', { name: '关闭' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      async ([path, id, lon]) => {
+        const rows = await window.__zqE2e.select(path, 'select lon from zq_poi where id = ?', [id]);
+        return rows.length === 1 && rows[0].lon > lon;
+      },
+      [database, poiId, POI.lon],
+      { timeout: 30_000 },
+    );
+    await panel.getByText(POI.name).first().waitFor();
+
+    // A tap on bare ground: the bullseye's place again.
+    await tapScene(page, { x: 40, y: 300 });
+    await view(page).locator('.zq-target-search').waitFor();
+
+    // Full screen hides the panel; the exit brings it back.
+    await view(page).getByRole('button', { name: '全屏' }).click();
+    await view(page).locator('.zq-modeling-bottom').waitFor({ state: 'hidden' });
+    await page.screenshot({ path: join(artifacts, 'modelingView-fullscreen.png') });
+    await page.mouse.click(195, 400);
+    await view(page).locator('.zq-exit-fullscreen').click();
+    await view(page).locator('.zq-modeling-bottom').waitFor();
+    assert.deepEqual(errors, []);
+  },
+};
