@@ -1,7 +1,8 @@
 // The modelling view "/modelingView" over the real 3-D page, signed in: the bottom panel starts on
 // the place under the bullseye; a tap on the user's POI selects it and shows its panel; "移动"
-// opens the move overlay, whose arrow moves the POI at once and whose close saves it; a tap on the
-// ground selects the bullseye again; full screen hides the panel and its exit brings it back.
+// opens the move overlay, whose arrow moves the POI at once and whose close saves it; "跳移" and a
+// drag of the scene place it at the screen centre; a tap on the ground selects the bullseye again;
+// full screen hides the panel and its exit brings it back.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -101,6 +102,29 @@ export const tests = {
       { timeout: 30_000 },
     );
     await panel.getByText(POI.name).first().waitFor();
+
+    // "跳移": the view turns to the POI and precise move hides the bullseye; after a drag of the
+    // scene the second press stores the POI at the screen centre.
+    const jump = panel.getByRole('button', { name: '跳移' });
+    await jump.click();
+    await view(page).locator('.zq-modeling-bullseye').waitFor({ state: 'detached' });
+    const box = await view(page).locator('.zq-modeling-scene-view iframe').first().boundingBox();
+    await page.mouse.move(box.x + 200, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 250, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    const centre = await inScene(page, 'return e2e.camera().screenCenterLocation;');
+    await jump.click();
+    await view(page).locator('.zq-modeling-bullseye').waitFor();
+    await page.waitForFunction(
+      async ([path, id, lon]) => {
+        const rows = await window.__zqE2e.select(path, 'select lon from zq_poi where id = ?', [id]);
+        return rows.length === 1 && Math.abs(rows[0].lon - lon) < 1e-4;
+      },
+      [database, poiId, centre.longitude],
+      { timeout: 30_000 },
+    );
 
     // A tap on bare ground: the bullseye's place again.
     await tapScene(page, { x: 40, y: 300 });
