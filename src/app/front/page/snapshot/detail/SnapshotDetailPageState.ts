@@ -2,7 +2,6 @@ import type { DeviceOrientation } from '../../../../../platform/orientation/Scre
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { ComponentState } from '../../../component/ComponentState';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
@@ -10,10 +9,8 @@ import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUt
 import { SnapshotUpdateActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
 import { TextEditing } from './component/TextEditing';
 import { KeyboardHeightSettler } from '../publish/publishLayout';
-import type { PictureAreaHost } from '../publish/pictureAreaActions';
-import { deleteOnPage, reorderOnPage, toPicturesPage } from '../publish/pictureAreaActions';
-import { addOnPage } from '../publish/pictureAreaAdd';
-import type { ChangedPictures, PictureMove } from '../publish/pictureAreaRules';
+import { PictureAreaPageState } from '../publish/PictureAreaPageState';
+import type { ChangedPictures } from '../publish/pictureAreaRules';
 
 export interface SnapshotDetailPageProps {
   readOnly: boolean;
@@ -24,10 +21,7 @@ export interface SnapshotDetailPageProps {
 }
 
 /** The plan edit page's state: the plan being edited, the edited flag, input modes and saving. */
-export class SnapshotDetailPageState
-  extends ComponentState<SnapshotDetailPageProps>
-  implements PictureAreaHost
-{
+export class SnapshotDetailPageState extends PictureAreaPageState<SnapshotDetailPageProps> {
   private prevPreferredOrientations: DeviceOrientation[] = [];
   currentSnapshot = new ZqSnapshot();
   imageVos: ZqImageVo[] = [];
@@ -38,10 +32,6 @@ export class SnapshotDetailPageState
     rebuild: () => this.rebuild(),
     onUpdateResume: (text) => this.onUpdateResume(text),
   });
-  draggingImage: ZqImageVo | null = null;
-  isDragging = false;
-  isOverDeleteArea = false;
-  gridKey = 0;
   readonly keyboard = new KeyboardHeightSettler(Global.clock, () => this.rebuild());
 
   protected override initState(): void {
@@ -93,12 +83,6 @@ export class SnapshotDetailPageState
     this.rebuild();
   }
 
-  setOverDeleteArea(over: boolean): void {
-    if (over === this.isOverDeleteArea) return;
-    this.isOverDeleteArea = over;
-    this.rebuild();
-  }
-
   writePictures(changed: ChangedPictures): void {
     this.onContentEdited();
     const copy = this.currentSnapshot.clone();
@@ -112,57 +96,6 @@ export class SnapshotDetailPageState
     const copy = this.currentSnapshot.clone();
     change(copy);
     this.currentSnapshot = copy;
-    this.rebuild();
-  }
-
-  /** The first contact on a picture tile. */
-  pressPicture(picture: ZqImageVo): void {
-    this.draggingImage = picture;
-    this.rebuild();
-  }
-
-  /** The grid lifted a tile. */
-  pickUp(): void {
-    this.isDragging = true;
-    this.rebuild();
-  }
-
-  /**
-   * A drop with a new order. A drop over the delete strip deletes the picture instead (at the
-   * pointer's release), so that its move is not applied as well.
-   */
-  onReorder(moves: readonly PictureMove[]): void {
-    if (this.isDragging && this.isOverDeleteArea) return;
-    reorderOnPage(this, moves);
-  }
-
-  renewGrid(): void {
-    this.gridKey += 1;
-  }
-
-  /** Any press in the picture area takes the fields' focus and closes the emoji area. */
-  pressArea(): void {
-    this.editing.unfocusAll();
-    this.editing.isEmojiAreaOpen = false;
-    this.rebuild();
-  }
-
-  /** The add tile's tap. */
-  add(): Promise<void> {
-    return addOnPage(this);
-  }
-
-  /** A tap on picture `index`: the full-screen viewer. */
-  tapPicture(index: number): void {
-    toPicturesPage(this, index);
-  }
-
-  /** Every pointer up ends a picture drag; over the strip it deletes the dragged picture. */
-  endDrag(overStrip: boolean): void {
-    if (overStrip && this.draggingImage !== null) deleteOnPage(this, this.draggingImage);
-    this.draggingImage = null;
-    this.isDragging = false;
-    this.isOverDeleteArea = false;
     this.rebuild();
   }
 

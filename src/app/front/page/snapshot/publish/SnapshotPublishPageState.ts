@@ -5,7 +5,6 @@ import type { ZqTopicVo } from '../../../../../interact/topic/ZqTopicVo';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
 import { Global } from '../../../../global/Global';
-import { ComponentState } from '../../../component/ComponentState';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import {
@@ -47,11 +46,9 @@ import {
   submitCheck,
 } from './publishContent';
 import { KeyboardHeightSettler } from './publishLayout';
-import type { PictureAreaHost } from './pictureAreaActions';
-import { deleteOnPage, reorderOnPage, toPicturesPage } from './pictureAreaActions';
-import { addOnPage } from './pictureAreaAdd';
+import { PictureAreaPageState } from './PictureAreaPageState';
 import type { PositionHost } from './positionSources';
-import type { ChangedPictures, PictureMove } from './pictureAreaRules';
+import type { ChangedPictures } from './pictureAreaRules';
 
 /** How long the address lookup of a submission may take. */
 const ADDRESS_LIMIT_MS = 5000;
@@ -87,8 +84,8 @@ function readLocalDraft(): ZqSnapshot | null {
  * the input modes and the submission.
  */
 export class SnapshotPublishPageState
-  extends ComponentState<SnapshotPublishPageProps>
-  implements PictureAreaHost, PositionHost
+  extends PictureAreaPageState<SnapshotPublishPageProps>
+  implements PositionHost
 {
   private prevPreferredOrientations: DeviceOrientation[] = [];
   isInitialized = false;
@@ -119,10 +116,6 @@ export class SnapshotPublishPageState
   private userLoad = 0;
   private topicLoad = 0;
   readonly resumeFormatter = new LengthLimitingTextInputFormatter(TYPED_TOPIC_LIMIT);
-  draggingImage: ZqImageVo | null = null;
-  isDragging = false;
-  isOverDeleteArea = false;
-  gridKey = 0;
   readonly keyboard = new KeyboardHeightSettler(Global.clock, () => this.rebuild());
   private loadTimer: { readonly id: number } | null = null;
 
@@ -227,12 +220,6 @@ export class SnapshotPublishPageState
     this.rebuild();
   }
 
-  setOverDeleteArea(over: boolean): void {
-    if (over === this.isOverDeleteArea) return;
-    this.isOverDeleteArea = over;
-    this.rebuild();
-  }
-
   writePictures(changed: ChangedPictures): void {
     this.currentSnapshot.imageVos = changed.imageVos;
     this.currentSnapshot.defaultImageVo = changed.defaultImageVo;
@@ -242,57 +229,6 @@ export class SnapshotPublishPageState
 
   changePlan(change: (plan: ZqSnapshot) => void): void {
     change(this.currentSnapshot);
-    this.rebuild();
-  }
-
-  /** The first contact on a picture tile. */
-  pressPicture(picture: ZqImageVo): void {
-    this.draggingImage = picture;
-    this.rebuild();
-  }
-
-  /** The grid lifted a tile. */
-  pickUp(): void {
-    this.isDragging = true;
-    this.rebuild();
-  }
-
-  /**
-   * A drop with a new order. A drop over the delete strip deletes the picture instead (at the
-   * pointer's release), so that its move is not applied as well.
-   */
-  onReorder(moves: readonly PictureMove[]): void {
-    if (this.isDragging && this.isOverDeleteArea) return;
-    reorderOnPage(this, moves);
-  }
-
-  renewGrid(): void {
-    this.gridKey += 1;
-  }
-
-  /** Any press in the picture area takes the fields' focus and closes the emoji area. */
-  pressArea(): void {
-    this.editing.unfocusAll();
-    this.editing.isEmojiAreaOpen = false;
-    this.rebuild();
-  }
-
-  /** The add tile's tap. */
-  add(): Promise<void> {
-    return addOnPage(this);
-  }
-
-  /** A tap on picture `index`: the full-screen viewer. */
-  tapPicture(index: number): void {
-    toPicturesPage(this, index);
-  }
-
-  /** Every pointer up ends a picture drag; over the strip it deletes the dragged picture. */
-  endDrag(overStrip: boolean): void {
-    if (overStrip && this.draggingImage !== null) deleteOnPage(this, this.draggingImage);
-    this.draggingImage = null;
-    this.isDragging = false;
-    this.isOverDeleteArea = false;
     this.rebuild();
   }
 
