@@ -132,7 +132,7 @@ export const tests = {
 
     // "移动模型" → "前进": the model steps along the camera view's heading.
     await page.getByRole('button', { name: '移动模型' }).click();
-    await page.getByRole('button', { name: '前进' }).click();
+    await page.locator('.zq-toolbar-button', { hasText: '前进' }).click();
     await page.waitForTimeout(500);
     await page.evaluate(`Promise.all([${CAMERA_VIEW}.settle(), ${MAP_VIEW}.settle()])`);
     await page.screenshot({ path: join(artifacts, 'verify-main-move.png') });

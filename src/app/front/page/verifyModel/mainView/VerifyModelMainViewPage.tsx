@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { CSSProperties, PointerEvent, ReactElement, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
@@ -10,6 +10,7 @@ import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/Zq
 import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { ComponentState } from '../../../component/ComponentState';
 import { closeRoute } from '../../../component/common/closeRoute';
+import { TAP_SLOP } from '../../../component/common/tapRecognizer';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqToggleFadeoutConsumerWidget } from '../../../component/common/ZqToggleFadeoutConsumerWidget';
@@ -445,6 +446,7 @@ export function VerifyModelMainViewPage(props: Props): ReactElement {
   const state = useComponentState(props, () => new VerifyModelMainViewPageState(props));
   const userId = useSelector((s: ZqState) => s.user?.userId ?? null);
   const media = useZqMediaQuery();
+  const downY = useRef<number | null>(null);
   const navigator = useNavigator();
   const route = useRoute();
   const finderLocked = useListenable(state.finderLocked).value;
@@ -487,8 +489,25 @@ export function VerifyModelMainViewPage(props: Props): ReactElement {
   const painter = assistiveGridPainterOf(state.config.finderGridId);
   const offStage = fullscreen ? 'zq-verify-off-stage' : undefined;
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    downY.current = e.clientY;
     state.onDragStart(e.clientY);
+  };
+  // Captured once the pointer moves up or down, or leaves the strip: a tap still reaches the
+  // timeline's controls.
+  const capture = (e: PointerEvent<HTMLDivElement>): void => {
+    downY.current = null;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
+    if (downY.current !== null && Math.abs(e.clientY - downY.current) > TAP_SLOP) capture(e);
+    state.onDragUpdate(e.clientY);
+  };
+  const onPointerLeave = (e: PointerEvent<HTMLDivElement>): void => {
+    if (downY.current !== null) capture(e);
+  };
+  const onPointerEnd = (): void => {
+    downY.current = null;
+    state.onDragEnd();
   };
 
   return (
@@ -614,9 +633,10 @@ export function VerifyModelMainViewPage(props: Props): ReactElement {
           data-key="timelineBar"
           style={{ top: layout.timelineTop, height: TIMELINE_HEIGHT }}
           onPointerDown={onPointerDown}
-          onPointerMove={(e) => state.onDragUpdate(e.clientY)}
-          onPointerUp={state.onDragEnd}
-          onPointerCancel={state.onDragEnd}
+          onPointerMove={onPointerMove}
+          onPointerLeave={onPointerLeave}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
         >
           <VerifyTimelineArea
             dateTime={state.dateTime}
