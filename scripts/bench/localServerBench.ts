@@ -32,7 +32,7 @@ installZqConfig(config);
 
 const zips = new Map<string, Uint8Array>();
 zips.set(
-  'assets/resource/zq-web-compat.zip',
+  '/assets/resource/zq-web-compat.zip',
   zipSync({ 'zq-web/index.html': TILE.slice(0, 2048) }),
 );
 p.http.answerWith((r) =>

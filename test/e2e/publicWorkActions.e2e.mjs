@@ -3,7 +3,7 @@
 // more like), double-tapped ("已点赞"), added to the favourites ("收藏成功", gone after 3 s), its
 // author followed ("已关注"); the comment button scrolls to the comments, then opens the editor;
 // closing hands the new like count to the list. A shared-plan app link whose message the server
-// holds opens the plan with its pictures and the sharer's counts, and "下载" copies it into the
+// holds opens the plan with its pictures drawn and the sharer's counts, and "下载" copies it into the
 // user's own plans.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
@@ -176,6 +176,15 @@ export const tests = {
     assert.equal(await shared.locator('.zq-public-author-name').textContent(), '追星人');
     // The default picture and the message's two others (its copy of the default left out).
     await shared.locator('.zq-carousel-counter', { hasText: '1 / 3' }).waitFor();
+    // The first picture is fetched from the server's file area and drawn (also on this deeper
+    // entry address, whose bundled files are found from the app's root).
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll(
+          '.zq-route[data-route="/snapshot/snapshotLocalSharedGallery"] img.zq-resource-picture',
+        ),
+      ].some((img) => img.complete && img.naturalWidth > 0),
+    );
     assert.equal(await shared.locator('.zq-public-follow').textContent(), '已关注');
     await shared.getByText(/^拍摄时间：2026\/08\/1[23] \d\d:30$/).waitFor();
     await page.waitForTimeout(800);

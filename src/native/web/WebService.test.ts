@@ -48,8 +48,8 @@ describe('web service life cycle', () => {
     p.localServer.takenPorts.add(31957);
     await expect(WebService.init()).rejects.toThrow('port 31957 is in use');
     expect(asked).toEqual([
-      'assets/resource/zq-web-compat.zip',
-      'assets/resource/zq-web-rororu.zip',
+      '/assets/resource/zq-web-compat.zip',
+      '/assets/resource/zq-web-rororu.zip',
     ]);
     expect(p.localServer.isListening(31959)).toBe(true);
     p.localServer.takenPorts.clear();

@@ -3,9 +3,12 @@ import { ZqZipUtils } from '../../../base/zip/ZqZipUtils';
 import type { DeviceInfo } from '../../../platform/device/DeviceInfo';
 import { ZqDevicePorts } from '../../ZqDevicePorts';
 
-/** The web application for current web views, and the same built for old ones. */
-export const WEB_ZIP = 'assets/resource/zq-web.zip';
-export const WEB_COMPAT_ZIP = 'assets/resource/zq-web-compat.zip';
+/**
+ * The web application for current web views, and the same built for old ones; bundled files are
+ * asked for from the app's root, so an app opened at a deeper address (an app link) finds them.
+ */
+export const WEB_ZIP = '/assets/resource/zq-web.zip';
+export const WEB_COMPAT_ZIP = '/assets/resource/zq-web-compat.zip';
 /** Both zips hold the application under this folder. */
 const ENTRY_FOLDER = 'zq-web/';
 /** Web views from this engine version on run the current build. */

@@ -2,8 +2,8 @@ import { ApiHelper } from '../../../base/api/ApiHelper';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqZipUtils } from '../../../base/zip/ZqZipUtils';
 
-/** The geo-earth page. */
-export const WEB_RORORU_ZIP = 'assets/resource/zq-web-rororu.zip';
+/** The geo-earth page, from the app's root like the web application's zips. */
+export const WEB_RORORU_ZIP = '/assets/resource/zq-web-rororu.zip';
 const ENTRY_FOLDER = 'zq-web-rororu/';
 /** The page's route on the local servers. */
 const PAGE_ROUTE = 'rororuEarth';

@@ -83,7 +83,7 @@ beforeAll(async () => {
     return stat(path);
   };
   const zips: Record<string, Uint8Array> = {
-    'assets/resource/zq-web-compat.zip': zipSync({
+    '/assets/resource/zq-web-compat.zip': zipSync({
       'zq-web/index.html': text(INDEX),
       'zq-web/a/b': text('entry a/b'),
       'zq-web/assets/app.js': text('console.log(1)'),
@@ -91,7 +91,7 @@ beforeAll(async () => {
       'zq-web/data.bin': text('bin'),
       'zq-web/empty.txt': new Uint8Array(0),
     }),
-    'assets/resource/zq-web-rororu.zip': zipSync({
+    '/assets/resource/zq-web-rororu.zip': zipSync({
       'zq-web-rororu/index.html': text(EARTH),
       'zq-web-rororu/js/x.js': text('earth()'),
     }),
