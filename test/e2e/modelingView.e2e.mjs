@@ -3,6 +3,7 @@
 // opens the move overlay, whose arrow moves the POI at once and whose close saves it; "跳移" and a
 // drag of the scene place it at the screen centre; a tap on the ground selects the bullseye again;
 // full screen hides the panel and its exit brings it back.
+// The POI preview shows the POI's panel without its close and no bullseye.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -10,6 +11,22 @@ import { openToolApp } from './openToolApp.mjs';
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = { name: '观景台', lon: 116.4, lat: 39.9 };
 const view = (page) => page.locator('.zq-route[data-route="/modelingView"]').last();
+
+/** Stores the user's POI in the library; its id and the library's path. */
+const insertPoi = (page, poi) =>
+  page.evaluate(async (p) => {
+    const hook = window.__zqE2e;
+    const userId = hook.storeState().user.userId;
+    const path = `/db/${userId}_prd/app.db`;
+    await hook.insert(
+      path,
+      'insert into zq_poi (user_id, name, resume, lon, lat, alt, height, model_height, sys_flag, ' +
+        'owner_flag, share_flag, explore_id, status) values (?, ?, ?, ?, ?, 0, 0, 0, 0, 1, 0, 0, 1)',
+      [userId, p.name, '', p.lon, p.lat],
+    );
+    const rows = await hook.select(path, 'select id from zq_poi where name = ?', [p.name]);
+    return { database: path, poiId: rows[0].id };
+  }, poi);
 
 /** Runs `body` with the modelling view's 3-D page hook as `e2e`, once the scene has settled. */
 const inScene = (page, body) =>
@@ -34,19 +51,7 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
-    const { database, poiId } = await page.evaluate(async (poi) => {
-      const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
-      const path = `/db/${userId}_prd/app.db`;
-      await hook.insert(
-        path,
-        'insert into zq_poi (user_id, name, resume, lon, lat, alt, height, model_height, sys_flag, ' +
-          'owner_flag, share_flag, explore_id, status) values (?, ?, ?, ?, ?, 0, 0, 0, 0, 1, 0, 0, 1)',
-        [userId, poi.name, '', poi.lon, poi.lat],
-      );
-      const rows = await hook.select(path, 'select id from zq_poi where name = ?', [poi.name]);
-      return { database: path, poiId: rows[0].id };
-    }, POI);
+    const { database, poiId } = await insertPoi(page, POI);
     await page.evaluate((fix) => {
       const hook = window.__zqE2e;
       void hook.navigator.pushNamed('/modelingView', {
@@ -137,6 +142,40 @@ export const tests = {
     await page.mouse.click(195, 400);
     await view(page).locator('.zq-exit-fullscreen').click();
     await view(page).locator('.zq-modeling-bottom').waitFor();
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a POI preview shows its panel without close and no bullseye'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const { poiId } = await insertPoi(page, POI);
+    await page.evaluate(
+      ([poi, id]) => {
+        const hook = window.__zqE2e;
+        void hook.navigator.pushNamed('/modelingView/poiMarkerPreview', {
+          poiMarker: hook.records.poiMarker({
+            id,
+            name: poi.name,
+            location: { longitude: poi.lon, latitude: poi.lat },
+            height: 0,
+          }),
+        });
+      },
+      [POI, poiId],
+    );
+    const preview = page.locator('.zq-route[data-route="/modelingView/poiMarkerPreview"]').last();
+    const panel = preview.locator('.zq-modeling-panel');
+    await panel.getByText(POI.name).first().waitFor({ timeout: 60_000 });
+    await panel.getByRole('button', { name: '移动' }).waitFor();
+    assert.equal(await panel.getByRole('button', { name: '关闭' }).count(), 0);
+    assert.equal(await preview.locator('.zq-modeling-bullseye').count(), 0);
+    await preview.getByRole('button', { name: '重置视角' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'modelingView-poiPreview.png') });
     assert.deepEqual(errors, []);
   },
 };

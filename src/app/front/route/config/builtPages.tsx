@@ -75,7 +75,11 @@ import { PrivacySettingPage } from '../../page/setting/PrivacySettingPage';
 import { SettingPage } from '../../page/setting/SettingPage';
 import { TipOffPage } from '../../page/setting/TipOffPage';
 import { UserSpacePage } from '../../page/userSpace/UserSpacePage';
+import { ModelingViewCustomModelPreviewPage } from '../../page/modelingView/ModelingViewCustomModelPreviewPage';
 import { ModelingViewPage } from '../../page/modelingView/ModelingViewPage';
+import { ModelingViewPoiMarkerPreviewPage } from '../../page/modelingView/ModelingViewPoiMarkerPreviewPage';
+import { ModelingViewSystemModelPreviewPage } from '../../page/modelingView/ModelingViewSystemModelPreviewPage';
+import { previewRouteArgs } from '../../page/modelingView/preview/previewRouteArgs';
 import { attentionPanelOf } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
 import { UserSpaceAttentionInfoPage } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPage';
 import { TutorialPage } from '../../page/setting/TutorialPage';
@@ -431,6 +435,39 @@ export const BUILT_PAGES: Readonly<
             )
       }
       initialIs2DMode={inputs.initialIs2DMode !== false}
+    />
+  ),
+  ModelingViewPoiMarkerPreviewPage: (inputs) => (
+    <ModelingViewPoiMarkerPreviewPage
+      poiMarker={requireRecord(
+        '/modelingView/poiMarkerPreview',
+        'poiMarker',
+        inputs.poiMarker,
+        ZqPoiMarker,
+      )}
+      {...previewRouteArgs('/modelingView/poiMarkerPreview', inputs)}
+    />
+  ),
+  ModelingViewSystemModelPreviewPage: (inputs) => (
+    <ModelingViewSystemModelPreviewPage
+      systemModel={requireRecord(
+        '/modelingView/systemModelPreview',
+        'systemModel',
+        inputs.systemModel,
+        ZqSystemModel,
+      )}
+      {...previewRouteArgs('/modelingView/systemModelPreview', inputs)}
+    />
+  ),
+  ModelingViewCustomModelPreviewPage: (inputs) => (
+    <ModelingViewCustomModelPreviewPage
+      customModel={requireRecord(
+        '/modelingView/customModelPreview',
+        'customModel',
+        inputs.customModel,
+        ZqCustomModel,
+      )}
+      {...previewRouteArgs('/modelingView/customModelPreview', inputs)}
     />
   ),
   TipOffPage: (inputs) => (
