@@ -160,7 +160,7 @@ export const tests = {
           poiMarker: hook.records.poiMarker({
             id,
             name: poi.name,
-            location: { longitude: poi.lon, latitude: poi.lat },
+            location: { longitude: poi.lon, latitude: poi.lat, altitude: 0 },
             height: 0,
           }),
         });
@@ -174,7 +174,18 @@ export const tests = {
     assert.equal(await panel.getByRole('button', { name: '关闭' }).count(), 0);
     assert.equal(await preview.locator('.zq-modeling-bullseye').count(), 0);
     await preview.getByRole('button', { name: '重置视角' }).waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      async () => {
+        const route = '.zq-route[data-route="/modelingView/poiMarkerPreview"] iframe';
+        const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
+        if (e2e?.available !== true) return false;
+        await e2e.settle();
+        return true;
+      },
+      null,
+      { timeout: 90_000 },
+    );
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: join(artifacts, 'modelingView-poiPreview.png') });
     assert.deepEqual(errors, []);
   },
