@@ -7,6 +7,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
 import { usePickedFileUrl } from '../../component/common/commentEditor/CommentAttachment';
+import { dropFocus } from '../../component/common/dropFocus';
 import { pickedImageExt } from '../../component/common/commentEditor/pickedImageExt';
 import { ZqTextareaFormField } from '../../component/common/form/ZqTextareaFormField';
 import { UxUtils } from '../../component/common/UxUtils';
@@ -26,11 +27,6 @@ interface PhotoConfig {
   readonly key: number;
   readonly file: PickedFile;
   readonly image: ZqImageVo;
-}
-
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 const failureOr = (msg: string | null, fallback: string): string =>

@@ -2,6 +2,7 @@ import './snapshotPage.css';
 import { useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
+import { dropFocus } from '../../component/common/dropFocus';
 import { useSideSwipe } from '../../component/common/useSideSwipe';
 import { useZqMediaQuery } from '../../component/common/ZqMediaQuery';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
@@ -48,12 +49,6 @@ const PAGE_CONFIGS: readonly _SnapshotPageConfig[] = [
 const clampTab = (tab: number): number =>
   Math.min(PAGE_CONFIGS.length - 1, Math.max(0, Math.trunc(tab)));
 
-/** Takes the keyboard focus from the focused text field or control, if any. */
-function unfocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
-
 /**
  * The user's own library: the plans, POI and model tabs under a tab bar that a tab page in a
  * selection or edit mode locks, the search icon, and a status-bar strip raising the tab pages'
@@ -72,7 +67,7 @@ export function SnapshotPage(props: { initialTab: number }): ReactElement {
     currentIndex.current = next;
     setIndex(next);
     setToggleTabEnabled(true);
-    unfocus();
+    dropFocus();
   };
   const swipe = useSideSwipe(toggleTabEnabled, (by) =>
     tabChanged(Math.min(PAGE_CONFIGS.length - 1, Math.max(0, currentIndex.current + by))),

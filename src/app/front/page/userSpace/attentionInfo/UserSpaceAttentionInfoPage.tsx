@@ -7,7 +7,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { formatCount } from '../../../utils/NumberFormat';
 import { attentionPanels, initialPanelIndex } from './attentionPanels';
-import { dropFocus } from './dropFocus';
+import { dropFocus } from '../../../component/common/dropFocus';
 import type { UserFollowChangeAction } from './UserFollowChangeAction';
 import { UserSpaceAttentionInfoPanel } from './UserSpaceAttentionInfoPanel';
 import {

@@ -13,7 +13,7 @@ import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { Utils } from '../../../utils/Utils';
 import type { Debounced } from '../../../utils/Utils';
 import { oneLineSignature } from '../../user/meTexts';
-import { dropFocus } from './dropFocus';
+import { dropFocus } from '../../../component/common/dropFocus';
 import { UserFollowChangeAction } from './UserFollowChangeAction';
 
 /** Rows asked per page. */
