@@ -952,6 +952,7 @@ export const assetImages = {
   'assets/images/icon_customModel_frontView-colored.svg': { icon: squareOutline },
   'assets/images/icon_verticalDragBar.svg': { icon: reorderTwo },
   'assets/images/icon_addModel.svg': { icon: addCircleOutline },
+  'assets/images/icon_addPoi.svg': { icon: locationOutline },
   'assets/images/icon_deleteModel.svg': { icon: trashOutline },
   'assets/images/icon_focus2.svg': { icon: scanOutline },
   'assets/images/icon_info.svg': { icon: informationCircleOutline },

@@ -46,6 +46,10 @@ import { ModelingViewPageState } from '../ModelingViewPageState';
 import type { ModelingViewLayoutProps, ModelingViewPageInputs } from '../ModelingViewPageState';
 import { modelingViewSceneLists } from '../modelingViewSceneLists';
 import { ModelingViewStoreView } from '../ModelingViewStoreView';
+import {
+  ModelingViewAddCustomModelButton,
+  ModelingViewAddPoiMarkerButton,
+} from './AddMarkerButton';
 import { ModelingViewBottomPanel } from './BottomPanel/ModelingViewBottomPanel';
 import './modelingView.css';
 
@@ -254,6 +258,12 @@ function LeftButtons(props: { page: ModelingViewPageState }): ReactElement {
   return (
     <Cover page={page} className="zq-modeling-left">
       <div className="zq-modeling-column zq-modeling-column-left">
+        {page.isPreviewPage ? null : (
+          <>
+            <ModelingViewAddCustomModelButton webViewController={page.webViewController} />
+            <ModelingViewAddPoiMarkerButton webViewController={page.webViewController} />
+          </>
+        )}
         <ZqOverlayActionButton.assetSvg
           assetName="assets/images/icon_fullscreen.svg"
           ariaLabel="全屏"
