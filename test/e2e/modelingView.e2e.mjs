@@ -3,6 +3,7 @@
 // opens the move overlay, whose arrow moves the POI at once and whose close saves it; "跳移" and a
 // drag of the scene place it at the screen centre; a tap on the ground selects the bullseye again;
 // full screen hides the panel and its exit brings it back.
+// The add-POI button with nothing selected opens the new POI page.
 // The POI preview shows the POI's panel without its close and no bullseye.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -134,6 +135,15 @@ export const tests = {
     // A tap on bare ground: the bullseye's place again.
     await tapScene(page, { x: 40, y: 300 });
     await view(page).locator('.zq-target-search').waitFor();
+
+    // Nothing selected: the add-POI button opens the new POI at the crosshair at once.
+    await view(page).getByRole('button', { name: '添加兴趣点' }).click();
+    const detail = page.locator('.zq-route[data-route="/poiMarker/detail"]').last();
+    await detail.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'modelingView-addPoi.png') });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await detail.waitFor({ state: 'detached' });
 
     // Full screen hides the panel; the exit brings it back.
     await view(page).getByRole('button', { name: '全屏' }).click();
