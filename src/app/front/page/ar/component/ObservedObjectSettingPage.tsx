@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { assetImages } from '../../../component/assetImages';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
@@ -11,7 +11,7 @@ import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModal
 import { ZqToggleFadeoutConsumerWidget } from '../../../component/common/ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutInheritedWidget } from '../../../component/common/ZqToggleFadeoutInheritedWidget';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
-import { LocalWebViewCover } from '../../../component/LocalWebViewCover/LocalWebViewCover';
+import { CoverGroup } from '../../../component/LocalWebViewCover/CoverGroup';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
 import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import { ZqSystemUIModeHandlerFadeoutAdaptor } from '../../../component/SystemUIMode/ZqSystemUIModeHandlerFadeoutAdaptor';
@@ -98,29 +98,16 @@ function TargetIcon(): ReactElement {
   );
 }
 
-/** An overlay group that reports its rectangle to the 3-D page while shown. */
-function Cover(props: {
-  page: ObservedObjectSettingPageState;
-  enabled?: boolean;
-  className: string;
-  style?: CSSProperties;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <div className={props.className} style={props.style}>
-      <LocalWebViewCover enabled={props.enabled ?? true} controller={props.page.webViewController}>
-        {props.children}
-      </LocalWebViewCover>
-    </div>
-  );
-}
-
 /** Back and layers along the top. */
 function TitleRow(props: { page: ObservedObjectSettingPageState; top: number }): ReactElement {
   const navigator = useNavigator();
   const page = props.page;
   return (
-    <Cover page={page} className="zq-observed-object-title" style={{ top: props.top }}>
+    <CoverGroup
+      controller={page.webViewController}
+      className="zq-observed-object-title"
+      style={{ top: props.top }}
+    >
       <div className="zq-observed-object-row">
         <ZqOverlayActionButton.assetSvg
           assetName="assets/images/icon_arrowLeft.svg"
@@ -133,7 +120,7 @@ function TitleRow(props: { page: ObservedObjectSettingPageState; top: number }):
           onTap={() => UxUtils.showLayerSetting(page.setSceneConfig, page.sceneConfig)}
         />
       </div>
-    </Cover>
+    </CoverGroup>
   );
 }
 
@@ -144,7 +131,7 @@ function LeftButtons(props: {
 }): ReactElement {
   const page = props.page;
   return (
-    <Cover page={page} className="zq-observed-object-left">
+    <CoverGroup controller={page.webViewController} className="zq-observed-object-left">
       <div className="zq-observed-object-column">
         <ZqOverlayActionButton.assetSvg
           assetName="assets/images/icon_lookAtObservedObject.svg"
@@ -167,7 +154,7 @@ function LeftButtons(props: {
           onTap={() => page.setFullscreen(true)}
         />
       </div>
-    </Cover>
+    </CoverGroup>
   );
 }
 
@@ -177,7 +164,7 @@ function RightControls(props: { page: ObservedObjectSettingPageState }): ReactEl
   const c = page.webViewController;
   const running = useListenable(page.runningState).value === ZqCesiumWebViewRunningState.running;
   return (
-    <Cover page={page} className="zq-observed-object-right">
+    <CoverGroup controller={page.webViewController} className="zq-observed-object-right">
       <div className="zq-observed-object-column">
         <VisualControlsButton onTap={page.toggleVisualControls} />
         <SceneCameraBuilder
@@ -195,7 +182,7 @@ function RightControls(props: { page: ObservedObjectSettingPageState }): ReactEl
         />
         <CurrentLocationButton webViewController={c} enabledRealtimeLocation={running} />
       </div>
-    </Cover>
+    </CoverGroup>
   );
 }
 
@@ -205,8 +192,8 @@ function ExitButton(props: { page: ObservedObjectSettingPageState; top: number }
   const visible = fade === null || !fade.enabled || fade.visible;
   return (
     <ZqToggleFadeoutConsumerWidget>
-      <Cover
-        page={props.page}
+      <CoverGroup
+        controller={props.page.webViewController}
         enabled={visible}
         className="zq-observed-object-exit"
         style={{ top: props.top + EDGE }}
@@ -217,7 +204,7 @@ function ExitButton(props: { page: ObservedObjectSettingPageState; top: number }
             return Promise.resolve();
           }}
         />
-      </Cover>
+      </CoverGroup>
     </ZqToggleFadeoutConsumerWidget>
   );
 }
@@ -307,14 +294,17 @@ function PageBody(props: {
             <LeftButtons page={page} view={view} />
             <RightControls page={page} />
             {page.visualControls ? (
-              <Cover page={page} className="zq-observed-object-visual-controls">
+              <CoverGroup
+                controller={page.webViewController}
+                className="zq-observed-object-visual-controls"
+              >
                 <VisualControlInnerButtons
                   controller={page.webViewController}
                   showTurnUpDown
                   enabledTurnLeftRight
                   enabledTurnUpDown={!page.is2D}
                 />
-              </Cover>
+              </CoverGroup>
             ) : null}
           </>
         )}

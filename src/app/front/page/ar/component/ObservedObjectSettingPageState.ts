@@ -7,12 +7,12 @@ import type { ZqDispatch } from '../../../redux/ZqStore';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { modelingViewSceneConfig } from '../../modelingView/ModelingViewPageState';
 import { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
 import { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
 import { MainViewResetViewModel } from '../../tool/mainView/feature/MainViewResetViewModel';
 import { MainViewWebViewRunningStateModel } from '../../tool/mainView/feature/MainViewWebViewRunningStateModel';
 import type { ObservedObjectSettingScope } from './ObservedObjectSettingContext';
-import { observedObjectSceneConfig } from './observedObjectSceneConfig';
 import { onSceneTap } from './observedObjectSteps';
 import type { ObservedObjectSteps, PlaceSheetAction } from './observedObjectSteps';
 
@@ -51,7 +51,7 @@ export class ObservedObjectSettingPageState
   ) {
     super();
     this.webViewController = webViewController;
-    this.sceneConfig = observedObjectSceneConfig(first.getState().layers);
+    this.sceneConfig = modelingViewSceneConfig(first.getState().layers);
   }
 
   /** The page's steps over its bridge, selection, store and flags; read once it is shown. */

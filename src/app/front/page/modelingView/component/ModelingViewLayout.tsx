@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { assetImages } from '../../../component/assetImages';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
@@ -10,7 +10,7 @@ import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqToggleFadeoutConsumerWidget } from '../../../component/common/ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutInheritedWidget } from '../../../component/common/ZqToggleFadeoutInheritedWidget';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
-import { LocalWebViewCover } from '../../../component/LocalWebViewCover/LocalWebViewCover';
+import { CoverGroup } from '../../../component/LocalWebViewCover/CoverGroup';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
 import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import { ZqSystemUIModeHandlerFadeoutAdaptor } from '../../../component/SystemUIMode/ZqSystemUIModeHandlerFadeoutAdaptor';
@@ -102,23 +102,6 @@ async function initialView(page: ModelingViewPageState): Promise<void> {
     orientation: camera.orientation,
     fov: 60,
   });
-}
-
-/** An overlay group that reports its rectangle to the 3-D page while shown. */
-function Cover(props: {
-  page: ModelingViewPageState;
-  enabled?: boolean;
-  className: string;
-  style?: CSSProperties;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <div className={props.className} style={props.style}>
-      <LocalWebViewCover enabled={props.enabled ?? true} controller={props.page.webViewController}>
-        {props.children}
-      </LocalWebViewCover>
-    </div>
-  );
 }
 
 function keyOf(selector: MainViewObjectSelectorModel): ActiveEntityUniqueKey {
@@ -232,7 +215,11 @@ function TopRow(props: { page: ModelingViewPageState; top: number }): ReactEleme
   const navigator = useNavigator();
   const { page } = props;
   return (
-    <Cover page={page} className="zq-modeling-top" style={{ top: props.top + 16 }}>
+    <CoverGroup
+      controller={page.webViewController}
+      className="zq-modeling-top"
+      style={{ top: props.top + 16 }}
+    >
       <div className="zq-modeling-row">
         <ZqOverlayActionButton.assetSvg
           assetName="assets/images/icon_back.svg"
@@ -249,14 +236,14 @@ function TopRow(props: { page: ModelingViewPageState; top: number }): ReactEleme
           />
         </div>
       </div>
-    </Cover>
+    </CoverGroup>
   );
 }
 
 function LeftButtons(props: { page: ModelingViewPageState }): ReactElement {
   const { page } = props;
   return (
-    <Cover page={page} className="zq-modeling-left">
+    <CoverGroup controller={page.webViewController} className="zq-modeling-left">
       <div className="zq-modeling-column zq-modeling-column-left">
         {page.isPreviewPage ? null : (
           <>
@@ -270,7 +257,7 @@ function LeftButtons(props: { page: ModelingViewPageState }): ReactElement {
           onTap={() => page.setFullscreen(true)}
         />
       </div>
-    </Cover>
+    </CoverGroup>
   );
 }
 
@@ -302,7 +289,7 @@ function RightButtons(props: { page: ModelingViewPageState }): ReactElement {
     />
   );
   return (
-    <Cover page={page} className="zq-modeling-right">
+    <CoverGroup controller={page.webViewController} className="zq-modeling-right">
       {page.isPreviewPage ? (
         <div className="zq-modeling-column">
           <ZqOverlayActionButton.assetSvg
@@ -328,7 +315,7 @@ function RightButtons(props: { page: ModelingViewPageState }): ReactElement {
           <CurrentLocationButton webViewController={c} enabledRealtimeLocation={running} />
         </div>
       )}
-    </Cover>
+    </CoverGroup>
   );
 }
 
@@ -342,8 +329,8 @@ function ExitButton(props: {
   const visible = fade === null || !fade.enabled || fade.visible;
   return (
     <ZqToggleFadeoutConsumerWidget>
-      <Cover
-        page={props.page}
+      <CoverGroup
+        controller={props.page.webViewController}
         enabled={visible}
         className="zq-modeling-exit"
         style={{ top: props.top + 10, right: props.right + 10 }}
@@ -354,7 +341,7 @@ function ExitButton(props: {
             return Promise.resolve();
           }}
         />
-      </Cover>
+      </CoverGroup>
     </ZqToggleFadeoutConsumerWidget>
   );
 }
@@ -383,14 +370,17 @@ function PageBody(props: { page: ModelingViewPageState }): ReactElement {
             <LeftButtons page={page} />
             <RightButtons page={page} />
             {page.visualControls && plain ? (
-              <Cover page={page} className="zq-modeling-visual-controls">
+              <CoverGroup
+                controller={page.webViewController}
+                className="zq-modeling-visual-controls"
+              >
                 <VisualControlInnerButtons
                   controller={page.webViewController}
                   showTurnUpDown
                   enabledTurnLeftRight
                   enabledTurnUpDown={!page.is2D}
                 />
-              </Cover>
+              </CoverGroup>
             ) : null}
           </>
         )}
