@@ -3,6 +3,7 @@ import { RouteArgumentsException } from './RouteArgumentsException';
 import { argumentKey, readArguments } from './ZqRouteArguments';
 import { routeConfigs } from './routeConfigs';
 import { ROUTE_ROWS } from './routeRows';
+import { BUILT_PAGES } from './builtPages';
 
 /** The page inputs a route reads from these arguments. */
 function inputsOf(path: string, args: unknown): Record<string, unknown> {
@@ -30,6 +31,11 @@ describe('route table', () => {
     for (const path of paths.filter((_, i) => signIn.includes(i + 1)))
       expect(routeConfigs().get(path)?.auth).toEqual(['user', 'vip']);
     expect(routeConfigs().get('/homepage/msg/msgList')).toBeUndefined();
+  });
+
+  it('has a built page for every route but the skeleton', () => {
+    const missing = ROUTE_ROWS.filter((r) => r.path !== '/' && BUILT_PAGES[r.page] === undefined);
+    expect(missing.map((r) => r.page)).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';
 import { BUILT_PAGES } from './builtPages';
 import { Skeleton } from '../../page/skeleton/Skeleton';
-import { StandInPage } from './StandInPage';
+import { UnknownPage } from './UnknownPage';
 
 const SIGNED_IN = [ZqAuthType.user, ZqAuthType.vip];
 
@@ -25,11 +25,7 @@ function configOf(row: ZqRouteRow): ZqRouteConfig {
               route.settings.arguments,
               row.fallback,
             );
-            return page !== undefined ? (
-              page(inputs)
-            ) : (
-              <StandInPage page={row.page} path={row.path} inputs={inputs} />
-            );
+            return page !== undefined ? page(inputs) : <UnknownPage />;
           },
   };
 }

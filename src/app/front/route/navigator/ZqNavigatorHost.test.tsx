@@ -12,8 +12,10 @@ import { ZqRoute } from './ZqRoute';
 import { rootRouteObserver } from './ZqRouteObserver';
 import { useZqRouteAware } from './useZqRouteAware';
 
-// The host's behaviour, not the pages': every route shows its stand-in page.
-vi.mock('../config/builtPages', () => ({ BUILT_PAGES: {} }));
+// The host's behaviour, not the pages': every route shows a heading with its page name.
+vi.mock('../config/builtPages', () => ({
+  BUILT_PAGES: new Proxy({}, { get: (_target, name) => () => <h1>{String(name)}</h1> }),
+}));
 
 let fake: FakePlatform;
 let auth: ZqAuthType | null;
@@ -24,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-/** A navigator over the route table at "/homepage/video" (a stand-in page), drawn by a host. */
+/** A navigator over the route table at "/homepage/video", drawn by a host. */
 function host(): ZqNavigator {
   const n: ZqNavigator = new ZqNavigator(
     createRouteGenerator(
