@@ -4,7 +4,7 @@
 // drag of the scene place it at the screen centre; a tap on the ground selects the bullseye again;
 // full screen hides the panel and its exit brings it back.
 // The add-POI button with nothing selected opens the new POI page.
-// The POI preview shows the POI's panel without its close and no bullseye.
+// The POI preview looks at the POI and shows its panel without its close and no bullseye.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -184,15 +184,21 @@ export const tests = {
     assert.equal(await panel.getByRole('button', { name: '关闭' }).count(), 0);
     assert.equal(await preview.locator('.zq-modeling-bullseye').count(), 0);
     await preview.getByRole('button', { name: '重置视角' }).waitFor();
+    // The start view looks at the POI from 500 m; it comes with the app's first calls, which reach
+    // the 3-D page only after its hook is up.
     await page.waitForFunction(
-      async () => {
+      async (poi) => {
         const route = '.zq-route[data-route="/modelingView/poiMarkerPreview"] iframe';
         const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
         if (e2e?.available !== true) return false;
+        const camera = e2e.camera();
+        const centre = camera?.screenCenterLocation;
+        if (centre == null || Math.abs(camera.distance - 500) > 5) return false;
+        if (Math.hypot(centre.longitude - poi.lon, centre.latitude - poi.lat) > 1e-5) return false;
         await e2e.settle();
         return true;
       },
-      null,
+      POI,
       { timeout: 90_000 },
     );
     await page.waitForTimeout(1000);
