@@ -92,15 +92,6 @@ function distanceOfExtent(extent: string | null): number | null {
   return model === null ? null : viewingDistanceOf(model.modelHeight);
 }
 
-/** A user-built model's bounding-sphere radius; none when its box does not read. */
-function radiusOf(model: ZqCustomModel | null): number | null {
-  try {
-    return model?.boundingSphereRadius ?? null;
-  } catch {
-    return null;
-  }
-}
-
 const isPlanCode = (code: number | null): boolean => code !== null && code >= 11 && code <= 13;
 
 /** The position of an entry: its own coordinates when it has both, else the extent's. */
@@ -225,7 +216,9 @@ export class GlobalSearchItemData {
       resume: vo.subtitle ?? textOf(json?.['resume']),
       locationHeight: positionOf(vo, code, json, addressInfo),
       boundingSphereRadius:
-        isModel && code !== 3 && json !== null ? radiusOf(customModelOfExtent(vo.extent)) : null,
+        isModel && code !== 3 && json !== null
+          ? (customModelOfExtent(vo.extent)?.boundingSphereRadius ?? null)
+          : null,
       viewingDistance: code === 3 && json !== null ? distanceOfExtent(vo.extent) : null,
       addressInfo,
       elementType: kind,
@@ -325,7 +318,7 @@ export class GlobalSearchItemData {
         modelHeight: model.modelHeight,
         addressInfo: model.addressInfo,
       }),
-      boundingSphereRadius: radiusOf(model),
+      boundingSphereRadius: model.boundingSphereRadius,
       relatedSum: model.relatedSum,
       id: model.id,
       serverId: model.serverId,

@@ -185,9 +185,20 @@ describe('ZqCustomModel bounding box', () => {
     expect(new ZqCustomModel({ extend: {} }).boundingSphereRadius).toBeNull();
   });
 
-  it('fails for a composite whose "models" is not a list', () => {
+  it('fails for a composite whose "models" is not a list; its radius is none', () => {
     const m = new ZqCustomModel({ type: 'composite', extend: { models: {} } });
     expect(() => m.boundingBox).toThrow(TypeError);
+    expect(m.boundingSphereRadius).toBeNull();
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a text side read as its number', ' 3 ', 13],
+    ['a text that is no number', 'wide', null],
+    ['a missing side', undefined, null],
+    ['a side that is no finite number', Number.NaN, null],
+  ])('the radius of a box with %s', (_name, width, radius) => {
+    provider.box = { ...(provider.box as ZqModelBox), width: width as number };
+    expect(new ZqCustomModel({ extend: { shape: 'box' } }).boundingSphereRadius).toBe(radius);
   });
 });
 

@@ -12,6 +12,7 @@ import { ZqCustomModelType, ZqCustomModelTypeUtils } from '../../config/ZqCustom
 import { ZqRecordFields } from '../ZqRecordFields';
 import { enumKind } from '../sliceKinds';
 import { ZqAddressInfo } from '../../model/ZqAddressInfo';
+import { numberOf } from '../../utils/looseValues';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { JsonMap } from '../../model/recordJson';
@@ -255,14 +256,18 @@ export class ZqCustomModel {
 
   /**
    * The full diagonal of the box, √(width² + length² + height²), not half of it; none without a
-   * box. A box member that is not a number throws a TypeError.
+   * box, when the analysis fails or a side does not read as a finite number (a text is read).
    */
   get boundingSphereRadius(): number | null {
-    const box = this.boundingBox;
+    let box: ZqModelBox | null;
+    try {
+      box = this.boundingBox;
+    } catch {
+      return null;
+    }
     if (box === null) return null;
-    const size = [box.width, box.length, box.height];
-    if (size.some((v) => typeof v !== 'number'))
-      throw new TypeError('model box lacks its width, length or height');
-    return Math.sqrt(size.reduce((sum, v) => sum + v * v, 0));
+    const sides = [box.width, box.length, box.height].map((v) => numberOf(v) ?? Number.NaN);
+    const radius = Math.hypot(...sides);
+    return Number.isFinite(radius) ? radius : null;
   }
 }
