@@ -163,6 +163,27 @@ describe('the editor move panel', () => {
     expect(editor.transform.heading).toBe(0);
   });
 
+  // 16 ms frames step 0.016 m or 0.016°, which the analysis would round to 0.02 every frame.
+  it.each<[string, MovePanelTickListener, number, number]>([
+    [
+      'up moves the selection 2 m north',
+      (event) => moveStep(event, ArrowPanelDirection.up, elapsedFactor(event), true),
+      1,
+      2,
+    ],
+    ['"+" turns it by 2°', (event) => turnStep(event, 'heading', elapsedFactor(event), true), 2, 2],
+  ])('held 2 s in 16 ms frames, %s at one step a second', async (_name, hold, at, expected) => {
+    editor.transform.addTickListener(hold);
+    frames.frame();
+    for (let t = 0; t < 2000; t += 16) {
+      clock.advance(16);
+      frames.frame();
+      await settle();
+    }
+    editor.transform.removeTickListener(hold);
+    expect(editor.at(1)[at]).toBeCloseTo(expected, 2);
+  });
+
   it('with nothing selected nothing moves', async () => {
     editor.select([]);
     await tap(arrow(ArrowPanelDirection.right));

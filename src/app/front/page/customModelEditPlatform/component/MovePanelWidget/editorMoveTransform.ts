@@ -46,6 +46,24 @@ const NO_VALUES: TransformValues = {
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /**
+ * The analysis hands back places (metres) and angles (degrees) in hundredths. A held button's
+ * frame is a few hundredths or less, so each delta goes out in whole hundredths and the rest waits
+ * for the next frame: rounded frames would otherwise add up to a faster move.
+ */
+const inHundredths = (value: number): number => Math.round(value * 100) / 100;
+
+function eachAxis(value: (axis: Axis) => number): Record<Axis, number> {
+  return {
+    x: value('x'),
+    y: value('y'),
+    z: value('z'),
+    heading: value('heading'),
+    pitch: value('pitch'),
+    roll: value('roll'),
+  };
+}
+
+/**
  * The transform the editor's move panel steps, on the shared tick engine: the first press (or a
  * dial drag) takes the selection's box and angles 0 as the start, each tick's change of the
  * transform moves and turns the selected elements by its delta through the 3-D analysis. The
@@ -55,6 +73,8 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
   private readonly _engine: MovePanelTickEngine;
   private _inputs: EditorMoveInputs;
   private _values: TransformValues = NO_VALUES;
+  /** The part of the transform handed to the analysis, in whole hundredths. */
+  private _applied: TransformValues = NO_VALUES;
   private _startSet = false;
   private _selected: readonly ElementMap[] = [];
   private _mounted = true;
@@ -128,6 +148,7 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
       pitch: 0,
       roll: 0,
     };
+    this._applied = this._values;
     this._startSet = true;
     this._rebuild();
   };
@@ -136,6 +157,7 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
   readonly resetStartParams = (): void => {
     if (!this._startSet) return;
     this._values = NO_VALUES;
+    this._applied = NO_VALUES;
     this._startSet = false;
     this._rebuild();
   };
@@ -181,37 +203,32 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
       pitch: t.pitch,
       roll: t.roll,
     };
-    const delta = (axis: Axis): number => (next[axis] ?? 0) - (this._values[axis] ?? 0);
-    this._apply(
-      delta('x'),
-      delta('y'),
-      delta('z'),
-      delta('heading'),
-      delta('pitch'),
-      delta('roll'),
-    );
+    const before = this._applied;
+    const deltas = eachAxis((axis) => inHundredths((next[axis] ?? 0) - (before[axis] ?? 0)));
+    this._applied = eachAxis((axis) => (before[axis] ?? 0) + deltas[axis]);
+    if (Object.values(deltas).some((d) => d !== 0)) this._apply(deltas);
     this._values = next;
     this._rebuild();
   }
 
-  private _apply(
-    dx: number,
-    dy: number,
-    dz: number,
-    heading: number,
-    pitch: number,
-    roll: number,
-  ): void {
+  private _apply(deltas: Record<Axis, number>): void {
     if (this._selected.length === 0) return;
     const result = this._facade.analysisModel3D(
       this._selected.map((element) => ({ ...element })),
-      { offsetX: dx, offsetY: dy, offsetZ: dz, heading, pitch, roll },
+      {
+        offsetX: deltas.x,
+        offsetY: deltas.y,
+        offsetZ: deltas.z,
+        heading: deltas.heading,
+        pitch: deltas.pitch,
+        roll: deltas.roll,
+      },
     );
     if (result.code !== 200 || result.data === null) return;
     const { models, origin, width, length, height } = result.data;
     this._inputs.onChanged(models, {
       boundingBox: { x: origin.x, y: origin.y, z: origin.z, width, length, height },
-      shouldChangeView: dx !== 0 || dy !== 0 || dz !== 0,
+      shouldChangeView: deltas.x !== 0 || deltas.y !== 0 || deltas.z !== 0,
     });
   }
 }
