@@ -24,6 +24,7 @@ import { ZqPageRouteAnimationType } from '../../route/pageRoute/ZqPageRouteAnima
 import { SnapshotActionGrid } from './SnapshotActionGrid';
 import { selectSnapshot } from './selectSnapshot/selectSnapshot';
 import type { _PublicSnapshotMoreActionConfig } from './SnapshotActionGrid';
+import { failureText } from '../../component/common/failureText';
 
 /** Preference key of whether videos play with sound. */
 const GALLERY_VIDEO_VOICE_KEY = 'f_galleryVideoVoiceKey';
@@ -53,10 +54,6 @@ const COMMENT_REPORTS: readonly (readonly [string, string])[] = [
 ];
 
 /** The result's message when it has one, else `fallback`. */
-function messageOr(result: ReturnT<unknown>, fallback: string): string {
-  const msg = result.msg ?? '';
-  return msg !== '' ? msg : fallback;
-}
 
 /** Files `report` under the loading dialog. */
 async function filed(send: () => Promise<ReturnT<boolean>>): Promise<ReturnT<boolean>> {
@@ -200,7 +197,7 @@ export class SnapshotUtils {
             resume: `快捷举报 - ${label}`,
           });
           const result = await filed(() => ZqProvider().addReport(userId, vo));
-          if (result.code !== 200) return UxUtils.showToast(messageOr(result, '提交失败'));
+          if (result.code !== 200) return UxUtils.showToast(failureText(result.msg, '提交失败'));
           UxUtils.showToast('举报已提交');
           close();
         });
@@ -217,7 +214,7 @@ export class SnapshotUtils {
         guarded('不喜欢该作者', async () => {
           if (authorId === null) return close();
           const result = await ZqProvider().addUserBlack(Global.userId, authorId);
-          if (result.code !== 200) return UxUtils.showToast(messageOr(result, '屏蔽失败'));
+          if (result.code !== 200) return UxUtils.showToast(failureText(result.msg, '屏蔽失败'));
           store.dispatch(UpdateReloadPublicSnapshotFlagAction());
           UxUtils.showToast('屏蔽成功');
           close();
@@ -252,7 +249,7 @@ export class SnapshotUtils {
             const result = await filed(() =>
               ZqProvider().reportExploreGalleryComment(userId, commentId, vo),
             );
-            if (result.code !== 200) return UxUtils.showToast(messageOr(result, '提交失败'));
+            if (result.code !== 200) return UxUtils.showToast(failureText(result.msg, '提交失败'));
             UxUtils.showToast('举报已提交');
             close();
             onReported();

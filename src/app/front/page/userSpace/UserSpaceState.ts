@@ -2,10 +2,9 @@ import type { ZqUserFriendVo } from '../../../../interact/friend/ZqUserFriendVo'
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { UxUtils } from '../../component/common/UxUtils';
+import { failureText } from '../../component/common/failureText';
 
 /** A result's message, else the fallback text. */
-const messageOr = (msg: string | null | undefined, fallback: string): string =>
-  msg != null && msg !== '' ? msg : fallback;
 
 /**
  * A user space's card and reload rule: every card request drops the answer of the one before it,
@@ -51,7 +50,7 @@ export class UserSpaceState {
       this.card = result.data;
       this._changed();
     } else {
-      UxUtils.showToast(messageOr(result.msg, '获取用户信息失败'));
+      UxUtils.showToast(failureText(result.msg, '获取用户信息失败'));
     }
   }
 
@@ -95,7 +94,7 @@ export class UserSpaceState {
       ok = false;
     }
     if (!ok) {
-      UxUtils.showToast(messageOr(msg, failed));
+      UxUtils.showToast(failureText(msg, failed));
       return;
     }
     UxUtils.showToast(follow ? '关注成功' : '取消关注成功');

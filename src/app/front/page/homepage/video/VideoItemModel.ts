@@ -1,4 +1,3 @@
-import type { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { LoginUtils } from '../../../component/common/LoginUtils';
@@ -20,11 +19,7 @@ import { likeSteps, shareFavorSteps, withCounts } from '../../snapshot/component
 import type { PublicWorkCountSteps } from '../../snapshot/component/publicWorkCounts';
 import { videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
-
-const messageOr = (result: ReturnT<unknown>, fallback: string): string => {
-  const msg = result.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : fallback;
-};
+import { failureText } from '../../../component/common/failureText';
 
 /**
  * One page of the video feed: the work as last loaded or changed, its summary, and the actions
@@ -105,7 +100,7 @@ export class VideoItemModel extends ZqChangeNotifier {
         this.notifyListeners();
         return;
       }
-      failure = messageOr(summary, '获取综述信息失败');
+      failure = failureText(summary.msg, '获取综述信息失败');
     } catch {
       if (this._closed || summarySeq !== this._summarySeq) return;
       failure = '获取综述信息失败';
@@ -153,7 +148,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     const result = await ZqProvider().doExploreFavorGallery(Global.userId, serverId);
     if (this._closed) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result, '点赞失败'));
+      UxUtils.showToast(failureText(result.msg, '点赞失败'));
       return;
     }
     this._moveCounts(likeSteps(oldFavor));
@@ -169,7 +164,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     const result = await ZqProvider().cancelExploreFavorGallery(Global.userId, serverId);
     if (this._closed) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result, '取消点赞失败'));
+      UxUtils.showToast(failureText(result.msg, '取消点赞失败'));
       return;
     }
     this._moveCounts({ favorSum: -1, hotSum: -1 });
@@ -193,7 +188,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     const result = await ZqProvider().cancelExploreSubscribeGallery(Global.userId, serverId);
     if (this._closed) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result, '取消收藏失败'));
+      UxUtils.showToast(failureText(result.msg, '取消收藏失败'));
       return;
     }
     this._moveCounts({ subscribeSum: -1, hotSum: -1 });
@@ -206,7 +201,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     const result = await ZqProvider().doExploreSubscribeGallery(Global.userId, serverId);
     if (this._closed) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result, '收藏失败'));
+      UxUtils.showToast(failureText(result.msg, '收藏失败'));
       return;
     }
     this._moveCounts({ subscribeSum: 1, hotSum: 1 });
@@ -240,7 +235,7 @@ export class VideoItemModel extends ZqChangeNotifier {
       : provider.cancelFollowUser(Global.userId, userId));
     if (this._closed) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result, on ? '关注失败' : '取消关注失败'));
+      UxUtils.showToast(failureText(result.msg, on ? '关注失败' : '取消关注失败'));
       return;
     }
     UxUtils.showToast(on ? '关注成功' : '取消关注成功');

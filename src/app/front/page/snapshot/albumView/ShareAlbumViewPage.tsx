@@ -32,10 +32,9 @@ import {
   useShareOwner,
 } from '../explore/component/ShareOwnerCard';
 import { withoutWithdrawn, withWithdrawn } from './withdrawnWorks';
+import { failureText } from '../../../component/common/failureText';
 
 const PAGE_SIZE = 15;
-const messageOr = (msg: string | null | undefined, fallback: string): string =>
-  msg != null && msg !== '' ? msg : fallback;
 
 /**
  * One published album of a user as any viewer sees it: the owner's card and follow button, the
@@ -101,7 +100,7 @@ export function ShareAlbumViewPage(props: {
           if (result.code === 200 && result.data != null) {
             setAlbum(result.data);
             setSubscribeFlag(result.data.subscribeFlag ?? 0);
-          } else UxUtils.showToast(messageOr(result.msg, '获取作品集详细信息失败'));
+          } else UxUtils.showToast(failureText(result.msg, '获取作品集详细信息失败'));
         });
     void loadData();
     const off = snapshotEventBus.listen(SnapshotCancelShareToExploreActionEvent, (e) => {
@@ -137,7 +136,7 @@ export function ShareAlbumViewPage(props: {
       setSubscribeFlag(1);
       UxUtils.showToast('收藏作品集成功');
     } catch (e) {
-      UxUtils.showToast(messageOr(e instanceof Error ? e.message : null, '收藏作品集失败'));
+      UxUtils.showToast(failureText(e instanceof Error ? e.message : null, '收藏作品集失败'));
     }
   };
   const cancelSubscribeAlbum = async (current: ZqAlbumVo, serverId: number): Promise<void> => {
@@ -167,7 +166,7 @@ export function ShareAlbumViewPage(props: {
       setSubscribeFlag(0);
       UxUtils.showToast('取消收藏成功');
     } catch (e) {
-      UxUtils.showToast(messageOr(e instanceof Error ? e.message : null, '取消收藏失败'));
+      UxUtils.showToast(failureText(e instanceof Error ? e.message : null, '取消收藏失败'));
     }
   };
   const onFavourite = (): void =>

@@ -12,10 +12,9 @@ import { mergeAlbumSelection } from './albumSelectionMerge';
 import { SnapshotAlbumListWidget } from './SnapshotAlbumListWidget';
 import { SnapshotListWidget } from './SnapshotListWidget/SnapshotListWidget';
 import './addLocalSnapshotWidget.css';
+import { failureText } from '../../../component/common/failureText';
 
 const BAR_HEIGHT = 53;
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
 const albumKey = (album: ZqAlbum): string => `albumId-${album.id ?? ''}`;
 
 /** The albums to pick from and, over them, the plans of the open one. */
@@ -75,7 +74,7 @@ export function _AlbumList(props: {
           setVersion((v) => v + 1);
           return;
         }
-        failure = messageOr(result.msg, failure);
+        failure = failureText(result.msg, failure);
       } catch {
         if (n !== load.current) return;
       }

@@ -11,9 +11,7 @@ import { SnapshotAddToAlbumActionEvent, snapshotEventBus } from '../../album/sna
 import { SnapshotAddAlbumButton } from './AddAlbumButton';
 import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from './AlbumSelectionItem';
 import { foldersWithoutLatest } from './albumSheetLists';
-
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../component/common/failureText';
 
 /**
  * The full-height sheet that adds the user's plans `galleryIds` to one of his folders, the one
@@ -68,7 +66,7 @@ export function SnapshotAlbumSelection(props: {
       props.galleryIds,
     );
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result.msg, '添加到文件夹失败'));
+      UxUtils.showToast(failureText(result.msg, '添加到文件夹失败'));
       return;
     }
     snapshotEventBus.fire(new SnapshotAddToAlbumActionEvent());

@@ -23,9 +23,8 @@ import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { ShareFollowButton, ShareOwnerCard, useShareOwner } from './component/ShareOwnerCard';
 import { nextBatch, withoutMissing } from './sharedWorksBatches';
+import { failureText } from '../../../component/common/failureText';
 
-const messageOr = (msg: string | null | undefined, fallback: string): string =>
-  msg != null && msg !== '' ? msg : fallback;
 const errorText = (e: unknown): string | null =>
   e instanceof Error ? e.message : typeof e === 'string' ? e : null;
 
@@ -73,7 +72,7 @@ export function ShareSnapshotsViewPage(props: {
     } catch (e) {
       if (!mounted.current) return;
       setLoading(false);
-      UxUtils.showToast(messageOr(errorText(e), '获取作品信息失败'));
+      UxUtils.showToast(failureText(errorText(e), '获取作品信息失败'));
     }
   };
   const onLoading = async (): Promise<void> => {
@@ -129,7 +128,7 @@ export function ShareSnapshotsViewPage(props: {
       setSubscribed(true);
       UxUtils.showToast('收藏成功');
     } catch (e) {
-      UxUtils.showToast(messageOr(errorText(e), '收藏失败'));
+      UxUtils.showToast(failureText(errorText(e), '收藏失败'));
     } finally {
       dialog.cancel();
     }

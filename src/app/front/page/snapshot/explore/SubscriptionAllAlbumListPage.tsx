@@ -18,9 +18,7 @@ import { useMySnapshotSubscribe } from '../../user/manage/mySnapshotSubscribeSco
 import { SnapshotCustomAllAlbum } from './component/CustomAllAlbum/CustomAllAlbum';
 import { FolderContributorLoads } from './folderContributorLoads';
 import { folderCountLine, folderCover } from './folderContributors';
-
-const messageOr = (msg: string | null | undefined, fallback: string): string =>
-  msg != null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../component/common/failureText';
 
 /** A folder's contributors, from the page's shared loads, while the view is built. */
 function useContributors(loads: FolderContributorLoads, album: ZqAlbum): readonly ZqUserState[] {
@@ -141,7 +139,7 @@ export function SubscriptionAllAlbumListPage(props: { isEditing: boolean }): Rea
       );
       return;
     }
-    UxUtils.showToast(messageOr(failure, '修改收藏夹名失败'));
+    UxUtils.showToast(failureText(failure, '修改收藏夹名失败'));
     // A fresh list puts the stored names back into the fields.
     setAlbums((list) => list.map((a) => a.clone()));
   };
@@ -161,7 +159,7 @@ export function SubscriptionAllAlbumListPage(props: { isEditing: boolean }): Rea
           : await ZqProvider().doExploreAlbumSort(Global.userId, moved, front, next);
       if (result?.code !== 200) failure = '排序失败';
     } catch (e) {
-      failure = messageOr(e instanceof Error ? e.message : null, '排序失败');
+      failure = failureText(e instanceof Error ? e.message : null, '排序失败');
     }
     if (failure === null) {
       setAlbums([...reordered]);
@@ -199,7 +197,7 @@ export function SubscriptionAllAlbumListPage(props: { isEditing: boolean }): Rea
       loadData();
     } catch (e) {
       UxUtils.showToast(
-        messageOr(
+        failureText(
           e instanceof Error ? e.message : null,
           own ? '删除收藏夹失败' : '取消收藏作品集失败',
         ),
@@ -226,7 +224,7 @@ export function SubscriptionAllAlbumListPage(props: { isEditing: boolean }): Rea
           try {
             loadData();
           } catch (e) {
-            UxUtils.showToast(messageOr(e instanceof Error ? e.message : null, '新增收藏夹失败'));
+            UxUtils.showToast(failureText(e instanceof Error ? e.message : null, '新增收藏夹失败'));
           }
         }}
       />

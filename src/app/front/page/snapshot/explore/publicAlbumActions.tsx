@@ -11,9 +11,7 @@ import {
 } from '../../album/snapshotEventBus';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { PUBLIC_SHARE_ONLY } from './component/PublicCustomAlbumDetail';
-
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../component/common/failureText';
 
 /** The bar's share action for the selected works. */
 export function publicAlbumShareAction(
@@ -51,7 +49,7 @@ async function removeFromAlbum(
   } catch {
     // The fixed text.
   }
-  UxUtils.showToast(messageOr(msg, failure));
+  UxUtils.showToast(failureText(msg, failure));
   return false;
 }
 

@@ -21,6 +21,7 @@ import { GridScrollController } from '../component/CustomDragSelectGridView/Grid
 import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
+import { failureText } from '../../../component/common/failureText';
 
 const COLUMNS = 3;
 const SPACING = 4;
@@ -44,9 +45,6 @@ export interface LibraryTotalSnapshotListProps {
   onCount: (count: number) => void;
   scrollTopSignal: number;
 }
-
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
 
 class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotListProps> {
   loading = true;
@@ -112,7 +110,7 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
     if (result.code !== 200) {
       this.plans = [];
       this.rebuild();
-      UxUtils.showToast(messageOr(result.msg, '获取列表失败'));
+      UxUtils.showToast(failureText(result.msg, '获取列表失败'));
     } else {
       this.plans = (result.data ?? []).map((vo) => ZqSnapshot.fromServiceEntity(vo));
       this.rebuild();
@@ -132,7 +130,7 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
     const remove = async (close: ZqClose<void>): Promise<void> => {
       const result = await ZqProvider().deleteDesignGalleries(Global.userId, ids);
       if (result.code !== 200) {
-        UxUtils.showToast(messageOr(result.msg, '删除计划失败'));
+        UxUtils.showToast(failureText(result.msg, '删除计划失败'));
         return;
       }
       snapshotEventBus.fire(new SnapshotDeleteActionEvent());

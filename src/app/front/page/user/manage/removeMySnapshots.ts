@@ -7,9 +7,7 @@ import {
   snapshotEventBus,
 } from '../../album/snapshotEventBus';
 import type { MySnapshotFamily } from './mySnapshotFamilies';
-
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../component/common/failureText';
 
 /**
  * Removes the selected works as the list's family does, with its toasts; true when all went.
@@ -47,7 +45,7 @@ export async function removeMySnapshots(
     selection,
   );
   if (result.code !== 200) {
-    UxUtils.showToast(messageOr(result.msg, removal.failure));
+    UxUtils.showToast(failureText(result.msg, removal.failure));
     return false;
   }
   UxUtils.showToast(removal.success);

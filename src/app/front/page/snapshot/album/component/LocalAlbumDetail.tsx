@@ -16,9 +16,7 @@ import {
 import { AddLocalSnapshotWidget } from '../../component/AddLocalSnapshotWidget';
 import { LocalSnapshotCustomAlbumDetail } from '../../component/LocalCustomAlbumDetail';
 import type { LocalAlbumDetailHostProps } from '../../component/LocalCustomAlbumDetail';
-
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../../component/common/failureText';
 
 /** The add-plans tile after a folder's plans: opens the picker and adds what it confirms. */
 export function _AddSnapshotWidget(props: {
@@ -49,7 +47,7 @@ export function _AddSnapshotWidget(props: {
                   close();
                   return;
                 }
-                failure = messageOr(result.msg, failure);
+                failure = failureText(result.msg, failure);
               } catch {
                 // The fixed text.
               }

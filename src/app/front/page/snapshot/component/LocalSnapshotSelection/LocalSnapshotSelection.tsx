@@ -19,10 +19,9 @@ import { SnapshotSortMenu } from '../../library/SnapshotSortMenu';
 import { _AlbumItem, AlbumSheetTitleBar } from '../AlbumSelectionItem';
 import { SnapshotListWidget } from '../SnapshotListWidget/SnapshotListWidget';
 import { selectionAlbums } from './selectionAlbums';
+import { failureText } from '../../../../component/common/failureText';
 
 const FADE_DELAY_MS = 150;
-const messageOr = (msg: string | null | undefined, fallback: string): string =>
-  msg != null && msg !== '' ? msg : fallback;
 
 const SYSTEM_ICONS: ReadonlyMap<number, IconAssetName> = new Map([
   [album_sys_recent, 'assets/images/icon_album_recent_filled2.svg'],
@@ -158,7 +157,9 @@ export function SnapshotLocalSnapshotSelection(props: {
         (e: unknown) => {
           if (!mounted.current) return;
           setAlbums([]);
-          UxUtils.showToast(messageOr(e instanceof Error ? e.message : null, '加载文件夹列表失败'));
+          UxUtils.showToast(
+            failureText(e instanceof Error ? e.message : null, '加载文件夹列表失败'),
+          );
         },
       );
     return () => {
@@ -174,7 +175,7 @@ export function SnapshotLocalSnapshotSelection(props: {
       if (mounted.current) props.onSelect(ZqSnapshot.fromServiceEntity(result.data));
     } catch (e) {
       if (mounted.current)
-        UxUtils.showToast(messageOr(e instanceof Error ? e.message : null, '获取计划详情失败'));
+        UxUtils.showToast(failureText(e instanceof Error ? e.message : null, '获取计划详情失败'));
     }
   };
 

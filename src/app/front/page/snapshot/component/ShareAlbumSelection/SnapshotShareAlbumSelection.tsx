@@ -13,10 +13,9 @@ import {
 import { SnapshotAddAlbumButton } from '../AddAlbumButton';
 import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from '../AlbumSelectionItem';
 import { foldersWithoutLatest, toggledMark } from '../albumSheetLists';
+import { failureText } from '../../../../component/common/failureText';
 
 const BAR_HEIGHT = 53;
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
 
 export interface SnapshotShareAlbumSelectionProps {
   /** Cloud ids of the works. */
@@ -51,7 +50,7 @@ export async function addToMarkedFolders(
           galleryIds,
         );
         if (result.code === 200) return true;
-        UxUtils.showToast(messageOr(result.msg, '添加到收藏夹失败'));
+        UxUtils.showToast(failureText(result.msg, '添加到收藏夹失败'));
       } catch {
         UxUtils.showToast('添加到收藏夹失败');
       }
@@ -132,7 +131,7 @@ function _ShareAlbumSelection(props: SnapshotShareAlbumSelectionProps): ReactEle
       props.galleryIds,
     );
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result.msg, '添加到收藏夹失败'));
+      UxUtils.showToast(failureText(result.msg, '添加到收藏夹失败'));
       return;
     }
     props.onAdded?.();

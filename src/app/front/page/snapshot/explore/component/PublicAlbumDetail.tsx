@@ -8,9 +8,7 @@ import { UxUtils } from '../../../../component/common/UxUtils';
 import { AddPublicSnapshotWidget } from './AddPublicSnapshotWidget';
 import { SnapshotPublicCustomAlbumDetail } from './PublicCustomAlbumDetail';
 import type { PublicAlbumActionBuilder } from './PublicCustomAlbumDetail';
-
-const messageOr = (msg: string | null, fallback: string): string =>
-  msg !== null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../../component/common/failureText';
 
 /** The add-works tile: opens the picker and adds what it confirms to the album. */
 export function _AddSnapshotWidget(props: {
@@ -43,7 +41,7 @@ export function _AddSnapshotWidget(props: {
                   props.onAdded();
                   return;
                 }
-                failure = messageOr(result.msg, failure);
+                failure = failureText(result.msg, failure);
               } catch {
                 // The fixed text.
               }

@@ -9,9 +9,7 @@ import { UxUtils } from '../../../../component/common/UxUtils';
 import { rootNavigator } from '../../../../route/navigator/rootNavigator';
 import { ownerCounts, ownerName, withFollow } from './shareOwnerFollow';
 import type { ShareOwnerData } from './shareOwnerFollow';
-
-const messageOr = (msg: string | null | undefined, fallback: string): string =>
-  msg != null && msg !== '' ? msg : fallback;
+import { failureText } from '../../../../component/common/failureText';
 
 /** The sharer of a shared view: its card, loaded once, and following from the view. */
 export interface ShareOwner {
@@ -41,7 +39,7 @@ export function useShareOwner(
       .then((result) => {
         if (!live) return;
         if (result.code === 200 && result.data != null) setUser({ ...result.data });
-        else UxUtils.showToast(messageOr(result.msg, '获取用户信息失败'));
+        else UxUtils.showToast(failureText(result.msg, '获取用户信息失败'));
       });
     return () => {
       live = false;
@@ -57,7 +55,7 @@ export function useShareOwner(
     const result = await ZqProvider().followUser(Global.userId, userId);
     if (!mounted.current) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result.msg, '关注失败'));
+      UxUtils.showToast(failureText(result.msg, '关注失败'));
       return;
     }
     UxUtils.showToast('关注成功');
@@ -67,7 +65,7 @@ export function useShareOwner(
     const result = await ZqProvider().cancelFollowUser(Global.userId, userId);
     if (!mounted.current) return;
     if (result.code !== 200) {
-      UxUtils.showToast(messageOr(result.msg, '取消关注失败'));
+      UxUtils.showToast(failureText(result.msg, '取消关注失败'));
       return;
     }
     UxUtils.showToast('取消关注成功');

@@ -5,6 +5,7 @@ import type { ZqWebViewController } from '../../../../../../utils/webViewControl
 import { SEARCH_RANGE_DAYS, searchPanelKinds } from './searchPanelKinds';
 import type { SearchFacadeRow, SearchPanelKind } from './searchPanelKinds';
 import type { SearchRegionFactors } from './searchRegionGeometry';
+import { failureText } from '../../../../../../component/common/failureText';
 
 const DAY_MS = 86_400_000;
 /** The pause after the facade's answer, during which the spinner keeps turning. */
@@ -48,8 +49,7 @@ function span(nowMs: number, days: number): { start: Date; end: Date } {
 
 /** The failed result's message when it is a text, else the fixed one (also for a throw). */
 function failureOf(result: ReturnT<unknown> | null): string {
-  const msg = result?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : SEARCH_FAILED_TEXT;
+  return failureText(result?.msg, SEARCH_FAILED_TEXT);
 }
 
 async function answerOf(
