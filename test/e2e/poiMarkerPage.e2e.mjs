@@ -77,7 +77,7 @@ export const tests = {
     await rows(page).nth(1).click();
     await page.getByText('已选择2个兴趣点').waitFor();
     await page.screenshot({ path: join(artifacts, 'poiMarkerPage-selected.png') });
-    await page.locator('.zq-poi-tab-bar-button', { hasText: '添加标签' }).first().click();
+    await page.locator('.zq-label-tab-bar-button', { hasText: '添加标签' }).first().click();
     await page.locator('.zq-route').last().getByText('日出机位').click();
     await page.locator('.zq-route').last().getByRole('button', { name: '确定' }).click();
     await page.locator('.zq-toast', { hasText: '标签已添加' }).waitFor();
@@ -92,7 +92,7 @@ export const tests = {
     api.explore.userPois.set(userId, [
       { poiId: 702, userId, name: '我发布的湖', lon: 116.42, lat: 39.92, pubFlag: 12 },
     ]);
-    await page.locator('.zq-poi-tab-bar-button', { hasText: '删除' }).last().click();
+    await page.locator('.zq-label-tab-bar-button', { hasText: '删除' }).last().click();
     await sheetButton(page, '删除1个本人发布兴趣点').click();
     await page.locator('.zq-toast', { hasText: '成功删除本人共享兴趣点请求' }).waitFor();
     await page.waitForFunction(
@@ -118,7 +118,7 @@ export const tests = {
     await sheetButton(page, '批量操作').click();
     await own.locator('.zq-poi-list-item', { hasText: '自建湖边' }).click();
     await page.screenshot({ path: join(artifacts, 'poiMarkerPage-library-batch.png') });
-    await own.locator('.zq-poi-tab-bar-button', { hasText: '删除' }).click();
+    await own.locator('.zq-label-tab-bar-button', { hasText: '删除' }).click();
     await sheetButton(page, '删除1个自建兴趣点').click();
     await page.locator('.zq-toast', { hasText: '删除自建兴趣点成功' }).waitFor();
     await page.waitForFunction(

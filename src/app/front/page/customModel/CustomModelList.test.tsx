@@ -1,17 +1,22 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { testStore } from '../../../../../test/store/testStore';
+import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { ZqState } from '../../redux/ZqState';
 import { CustomModelList } from './CustomModelList';
 
 beforeEach(() => installPlatform(fakePlatform()));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const vo = (fields: Partial<ZqModelVo>): ZqModelVo =>
   Object.assign(new ZqModelVo(), { modelType: 'geometry', ...fields });
@@ -35,7 +40,7 @@ function show(models: ZqModelVo[], selectionMode = false, selectedIds: number[] 
       />
     </Provider>,
   );
-  shown.rows = [...container.querySelectorAll<HTMLElement>('.zq-custom-model-row')];
+  shown.rows = [...container.querySelectorAll<HTMLElement>('.zq-poi-list-row')];
   return shown;
 }
 
@@ -45,7 +50,7 @@ describe('CustomModelList', () => {
   it('shows its placeholder for no models', () => {
     const { rows } = show([]);
     expect(rows).toEqual([]);
-    expect(screen.getByText('—— 无更多模型 ——').className).toBe('zq-custom-model-list-empty');
+    expect(screen.getByText('—— 无更多模型 ——')).toBeTruthy();
   });
 
   it.each<[string, number, string[]]>([
@@ -65,19 +70,30 @@ describe('CustomModelList', () => {
     expect(rows.map(radius)).toEqual(corners);
   });
 
-  it('titles a row by its name, else its address, else its coordinates, else "-"', () => {
-    show([
-      vo({ modelId: 1, name: '凉亭' }),
-      vo({ modelId: 2, name: '', location: '{"address":"北京市东城区"}' }),
-      vo({ modelId: 3, lon: 116.4, lat: 39.9 }),
-      vo({ modelId: 4 }),
-    ]);
-    const titles = [...document.querySelectorAll('.zq-custom-model-item-title')].map(
-      (t) => t.textContent,
-    );
-    expect(titles.slice(0, 2)).toEqual(['凉亭', '北京市东城区']);
-    expect(titles[2]).toMatch(/^纬度：39\.9\d*° 经度：116\.4\d*°$/);
-    expect(titles[3]).toBe('-');
+  it.each<[string, Partial<ZqModelVo>, ZqAddressInfo | null, string | RegExp]>([
+    ['the name', { name: '凉亭', lon: 116.4, lat: 39.9 }, null, '凉亭'],
+    [
+      'the stored address',
+      { name: '', lon: 116.4, lat: 39.9, location: '{"address":"北京市东城区"}' },
+      null,
+      '北京市东城区',
+    ],
+    [
+      'the looked-up address',
+      { lon: 116.4, lat: 39.9 },
+      new ZqAddressInfo({ address: '北京市朝阳区' }),
+      '北京市朝阳区',
+    ],
+    ['the coordinates, latitude first', { lon: 116.4, lat: 39.9 }, null, /^39\.9\d*°，116\.4\d*°$/],
+    ['"-" for the missing half', { lat: 39.9 }, null, '-，-'],
+    ['"-" without a place', {}, null, '-'],
+  ])('a row titled by %s', async (_case, fields, found, title) => {
+    vi.spyOn(AddressInfoUtils, 'getAddressInfo').mockResolvedValue(found);
+    show([vo({ modelId: 1, ...fields })]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(document.querySelector('.zq-poi-list-title')?.textContent).toMatch(title);
   });
 
   it('outside selection mode rows end in an arrow and a tap opens the converted model', () => {
@@ -85,7 +101,7 @@ describe('CustomModelList', () => {
       vo({ modelId: 7, name: '塔', extend: '{"sealed":1}' }),
     ]);
     expect(rows[0].querySelector('input')).toBeNull();
-    expect(rows[0].textContent).toContain('›');
+    expect(rows[0].querySelector('.zq-poi-list-arrow')).not.toBeNull();
     fireEvent.click(rows[0].querySelector('[role="button"]') as HTMLElement);
     expect([opened.map((m) => [m.id, m.ifSealed]), selected]).toEqual([[[7, true]], []]);
   });
@@ -94,7 +110,7 @@ describe('CustomModelList', () => {
     const { rows, selected, opened } = show([vo({ modelId: 7 }), vo({ modelId: 8 })], true, [7]);
     const boxes = rows.map((r) => r.querySelector('input') as HTMLInputElement);
     expect(boxes.map((b) => b.checked)).toEqual([true, false]);
-    expect(rows[0].textContent).not.toContain('›');
+    expect(rows[0].querySelector('.zq-poi-list-arrow')).toBeNull();
     fireEvent.click(rows[0].querySelector('[role="button"]') as HTMLElement);
     fireEvent.click(boxes[1]);
     expect([selected, opened]).toEqual([[7, 8], []]);
@@ -109,6 +125,6 @@ describe('CustomModelList', () => {
 
   it('leaves out a model whose extend is JSON but no object; the other rows stay', () => {
     const { rows } = show([vo({ modelId: 1, name: '甲' }), vo({ modelId: 2, extend: '[1]' })]);
-    expect(rows.map((r) => [r.textContent, radius(r)])).toEqual([['甲›', '8px 8px 8px 8px']]);
+    expect(rows.map((r) => [r.textContent, radius(r)])).toEqual([['甲', '8px 8px 8px 8px']]);
   });
 });

@@ -1,56 +1,32 @@
-import './customModelList.css';
+import '../poiMarker/component/poiList.css';
 import type { ReactElement } from 'react';
-import { CoordinateTextBuilder } from '../../component/CoordinateTextBuilder';
 import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../model/ZqLocation';
-
-/** The leading check box of a row in selection mode. */
-export interface CustomModelListItemCheckbox {
-  readonly checked: boolean;
-  readonly onChanged: () => void;
-}
+import { PoiListTitle } from '../poiMarker/component/PoiListTitle';
+import { RowArrow, RowCheckbox } from '../poiMarker/component/PoiListRow';
+import type { PoiListCheckbox } from '../poiMarker/component/PoiListRow';
 
 export interface CustomModelListItemProps {
   title: string | null;
   addressInfo: ZqAddressInfo | null;
   location: ZqLocation | null;
   /** In selection mode; without one the row ends in an arrow. */
-  checkbox?: CustomModelListItemCheckbox | null;
+  checkbox?: PoiListCheckbox | null;
   onTap: () => void;
 }
 
 /**
- * One row of a custom-model list: the check box or nothing, then the name, or without a name the
- * address text, the coordinates or "-"; an arrow when there is no check box. The whole row reacts
- * to taps.
+ * One row of a custom-model list: the check box or nothing, then the title by the list rows' rule
+ * (the name; else the stored or looked-up address, or the coordinates; else "-"), and an arrow when
+ * there is no check box. The whole row reacts to taps.
  */
 export function CustomModelListItem(props: CustomModelListItemProps): ReactElement {
-  const { title, addressInfo, location, checkbox } = props;
-  const address = addressInfo?.address ?? '';
+  const checkbox = props.checkbox ?? null;
   return (
-    <div className="zq-custom-model-item" role="button" onClick={props.onTap}>
-      {checkbox == null ? null : (
-        <input
-          type="checkbox"
-          className="zq-custom-model-item-check"
-          checked={checkbox.checked}
-          onClick={(e) => e.stopPropagation()}
-          onChange={checkbox.onChanged}
-        />
-      )}
-      <span className="zq-custom-model-item-title">
-        {title != null && title !== '' ? (
-          title
-        ) : address !== '' ? (
-          address
-        ) : (
-          <CoordinateTextBuilder
-            screenCenterLocation={location}
-            builder={(event) => event.text ?? '-'}
-          />
-        )}
-      </span>
-      {checkbox == null ? <span className="zq-custom-model-item-arrow">›</span> : null}
+    <div className="zq-poi-list-item" role="button" onClick={props.onTap}>
+      <RowCheckbox checkbox={checkbox} />
+      <PoiListTitle name={props.title} addressInfo={props.addressInfo} location={props.location} />
+      {checkbox === null ? <RowArrow /> : null}
     </div>
   );
 }

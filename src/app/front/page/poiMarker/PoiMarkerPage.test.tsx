@@ -202,7 +202,7 @@ describe('batch actions', () => {
     await click(appBar('选择'));
     await click(rows()[0]);
     const remove = (): HTMLButtonElement =>
-      within(document.querySelector<HTMLElement>('.zq-poi-tab-dock')!).getByRole('button', {
+      within(document.querySelector<HTMLElement>('.zq-label-tab-dock')!).getByRole('button', {
         name: '删除',
       });
     expect(remove().disabled).toBe(true);
@@ -216,7 +216,7 @@ describe('batch actions', () => {
     for (const row of rows()) await click(row);
     await click(
       within(
-        document.querySelector<HTMLElement>('.zq-poi-page-tab:not([hidden]) .zq-poi-tab-dock')!,
+        document.querySelector<HTMLElement>('.zq-poi-page-tab:not([hidden]) .zq-label-tab-dock')!,
       ).getByRole('button', { name: '删除' }),
     );
     await click(sheetButton('删除3个本人发布兴趣点'));
@@ -240,7 +240,7 @@ describe('batch actions', () => {
     await click(appBar('选择'));
     await click(rows()[1]);
     await click(
-      within(document.querySelector<HTMLElement>('.zq-poi-tab-dock')!).getByRole('button', {
+      within(document.querySelector<HTMLElement>('.zq-label-tab-dock')!).getByRole('button', {
         name: '添加标签',
       }),
     );
@@ -263,7 +263,7 @@ describe('batch actions', () => {
     const loads = poiCalls().length;
     await click(
       within(
-        document.querySelector<HTMLElement>('.zq-poi-page-tab:not([hidden]) .zq-poi-tab-dock')!,
+        document.querySelector<HTMLElement>('.zq-poi-page-tab:not([hidden]) .zq-label-tab-dock')!,
       ).getByRole('button', { name: '删除' }),
     );
     await click(sheetButton('删除1个他人发布兴趣点'));

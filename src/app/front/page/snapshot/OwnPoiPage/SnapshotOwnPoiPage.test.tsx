@@ -129,7 +129,7 @@ describe('own POIs in the library', () => {
 
   it('a raised signal scrolls the list to the top', async () => {
     const view = await show();
-    const list = document.querySelector<HTMLElement>('.zq-poi-tab-list')!;
+    const list = document.querySelector<HTMLElement>('.zq-label-tab-list')!;
     list.scrollTop = 120;
     view.rerender(<Library active signal={1} />);
     await act(async () => {
