@@ -8,11 +8,15 @@ import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { slashDateTimeText } from '../../../utils/DateTexts';
 import { useClosePage } from '../../account/useClosePage';
-import { PublishPictureArea } from '../publish/PublishPictureArea';
-import { DELETE_AREA_HEIGHT, imageWidth, isOverDeleteStrip } from '../publish/publishLayout';
+import {
+  PagePictureArea,
+  PictureDeleteStrip,
+  pictureDragPointers,
+} from '../publish/PictureAreaPageParts';
+import { imageWidth } from '../publish/publishLayout';
 import { BodyField } from './component/BodyField';
-import { KeyboardOrEmoji } from './component/KeyboardOrEmoji';
 import type { KeyboardBarChip } from './component/KeyboardBar';
+import { TextEditorOverlay } from './component/TextEditorOverlay';
 import { TitleField } from './component/TitleField';
 import { useKeyboardVisibility } from './component/useKeyboardVisibility';
 import { SnapshotDetailPageState } from './SnapshotDetailPageState';
@@ -78,12 +82,7 @@ export function SnapshotDetailPage(props: {
     <div
       className="zq-detail-page"
       style={{ position: 'absolute', inset: 0 }}
-      onPointerMove={(e) => {
-        if (dragging) state.setOverDeleteArea(isOverDeleteStrip(e.clientY, media.height));
-      }}
-      onPointerUp={(e) => {
-        if (dragging) state.endDrag(isOverDeleteStrip(e.clientY, media.height));
-      }}
+      {...pictureDragPointers(state, media.height)}
     >
       <ZqPageFrame
         title={dragging ? '移动到首位，可设置为封面' : '备注'}
@@ -124,18 +123,10 @@ export function SnapshotDetailPage(props: {
             />
           </div>
           {!isEditing && (
-            <PublishPictureArea
-              imageVos={state.imageVos}
+            <PagePictureArea
+              state={state}
               imageWidth={imageWidth(media.width)}
               coverUrl={state.currentSnapshot.coverImageUrl}
-              coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
-              gridKey={state.gridKey}
-              onPressArea={() => state.pressArea()}
-              onTap={(i) => state.tapPicture(i)}
-              onAdd={() => void state.add()}
-              onPress={(p) => state.pressPicture(p)}
-              onPickUp={() => state.pickUp()}
-              onReorder={(moves) => state.onReorder(moves)}
             />
           )}
           {isEditing ? (
@@ -149,33 +140,15 @@ export function SnapshotDetailPage(props: {
           )}
         </div>
       </ZqPageFrame>
-      {editing.isKeyboardActive && (
-        <div key="keyBoardMask" className="zq-publish-keyboard-mask" style={{ height: k }} />
-      )}
-      {isEditing && (
-        <KeyboardOrEmoji
-          key="keyBoardOrEmoji"
-          editing={editing}
-          bottom={editing.isEmojiAreaOpen ? p : k}
-          chips={chips}
-          showButtons
-          onDelete={() => state.deleteBeforeCursor()}
-        />
-      )}
-      {dragging && (
-        <div
-          key="deleteDragImage"
-          className="zq-publish-delete-strip"
-          style={{ height: DELETE_AREA_HEIGHT }}
-          data-default={state.draggingImage?.defaultFlag === 1}
-        >
-          {state.draggingImage?.defaultFlag === 1
-            ? '默认截图无法删除'
-            : state.isOverDeleteArea
-              ? '松手即可删除'
-              : '拖到此处删除'}
-        </div>
-      )}
+      <TextEditorOverlay
+        editing={editing}
+        keyboard={k}
+        bottomInset={p}
+        chips={chips}
+        showButtons
+        onDelete={() => state.deleteBeforeCursor()}
+      />
+      {dragging && <PictureDeleteStrip key="deleteDragImage" state={state} />}
     </div>
   );
 }

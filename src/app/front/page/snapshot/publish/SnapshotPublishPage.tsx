@@ -10,7 +10,7 @@ import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useClosePage } from '../../account/useClosePage';
 import { PublishLocationBar } from './PublishLocationBar';
-import { PublishPictureArea } from './PublishPictureArea';
+import { PagePictureArea, PictureDeleteStrip, pictureDragPointers } from './PictureAreaPageParts';
 import { PublishRosyCloudBar } from './PublishRosyCloudBar';
 import { PublishHotTopicBar, PublishInsertionBar } from './PublishTopicBars';
 import {
@@ -19,16 +19,14 @@ import {
   selectLocationFromPlan,
 } from './positionSources';
 import {
-  DELETE_AREA_HEIGHT,
   imageWidth,
-  isOverDeleteStrip,
   publishScrollOffset,
   suggestionListHeight,
   textBoxHeight,
 } from './publishLayout';
 import { BodyField } from '../detail/component/BodyField';
-import { KeyboardOrEmoji } from '../detail/component/KeyboardOrEmoji';
 import type { KeyboardBarChip } from '../detail/component/KeyboardBar';
+import { TextEditorOverlay } from '../detail/component/TextEditorOverlay';
 import { TitleField } from '../detail/component/TitleField';
 import { useKeyboardVisibility } from '../detail/component/useKeyboardVisibility';
 import { TopicListView, UserListView } from './SuggestionLists';
@@ -121,12 +119,7 @@ export function SnapshotPublishPage(props: {
     <div
       className="zq-publish-page"
       style={{ position: 'absolute', inset: 0 }}
-      onPointerMove={(e) => {
-        if (dragging) state.setOverDeleteArea(isOverDeleteStrip(e.clientY, media.height));
-      }}
-      onPointerUp={(e) => {
-        if (dragging) state.endDrag(isOverDeleteStrip(e.clientY, media.height));
-      }}
+      {...pictureDragPointers(state, media.height)}
     >
       <ZqPageFrame
         title={dragging ? '移动到首位，可设置为封面' : props.isEdit ? '编辑' : ''}
@@ -143,18 +136,10 @@ export function SnapshotPublishPage(props: {
             if (handOnPage.current) state.onPageHandScroll();
           }}
         >
-          <PublishPictureArea
-            imageVos={state.imageVos}
+          <PagePictureArea
+            state={state}
             imageWidth={w}
             coverUrl={state.currentSnapshot.coverImageVo?.url ?? state.currentSnapshot.url}
-            coverRotate={state.currentSnapshot.coverImageVo?.rotate ?? null}
-            gridKey={state.gridKey}
-            onPressArea={() => state.pressArea()}
-            onTap={(i) => state.tapPicture(i)}
-            onAdd={() => void state.add()}
-            onPress={(p) => state.pressPicture(p)}
-            onPickUp={() => state.pickUp()}
-            onReorder={(moves) => state.onReorder(moves)}
           />
           <div className="zq-publish-text-box" style={{ height: textBox }}>
             <TitleField
@@ -251,33 +236,15 @@ export function SnapshotPublishPage(props: {
           发布作品
         </button>
       )}
-      {editing.isKeyboardActive && (
-        <div key="keyBoardMask" className="zq-publish-keyboard-mask" style={{ height: k }} />
-      )}
-      {isEditing && (
-        <KeyboardOrEmoji
-          key="keyBoardOrEmoji"
-          editing={editing}
-          bottom={editing.isEmojiAreaOpen ? p : k}
-          chips={chips}
-          showButtons={editing.titleFocused || editing.resumeFocused || editing.isEmojiAreaOpen}
-          onDelete={() => state.deleteBeforeCursor()}
-        />
-      )}
-      {dragging && (
-        <div
-          key="deleteDragImage"
-          className="zq-publish-delete-strip"
-          style={{ height: DELETE_AREA_HEIGHT }}
-          data-default={state.draggingImage?.defaultFlag === 1}
-        >
-          {state.draggingImage?.defaultFlag === 1
-            ? '默认截图无法删除'
-            : state.isOverDeleteArea
-              ? '松手即可删除'
-              : '拖到此处删除'}
-        </div>
-      )}
+      <TextEditorOverlay
+        editing={editing}
+        keyboard={k}
+        bottomInset={p}
+        chips={chips}
+        showButtons={editing.titleFocused || editing.resumeFocused || editing.isEmojiAreaOpen}
+        onDelete={() => state.deleteBeforeCursor()}
+      />
+      {dragging && <PictureDeleteStrip key="deleteDragImage" state={state} />}
     </div>
   );
 }
