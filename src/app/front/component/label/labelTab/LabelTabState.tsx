@@ -156,9 +156,12 @@ export abstract class LabelTabState<
     const request = ++this._labelsRequest;
     const apply = (answer: ReturnT<ZqLabelVo[]> | null): void => {
       if (request !== this._labelsRequest || !this.mounted) return;
+      const shown = this.currentLabelId;
       this.labels = labelBarOf(answer);
       this.labelIndex = answer?.code === 200 ? keptLabelIndex(this.labels, this.labelIndex) : 0;
       this.rebuild();
+      // The chosen tab now stands for another label (or "全部"): the list follows it.
+      if (this.currentLabelId !== shown) this.loadData();
     };
     ZqProvider()
       .getLabelList(Global.userId, this.kind.category)

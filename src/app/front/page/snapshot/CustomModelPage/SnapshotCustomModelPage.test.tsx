@@ -330,6 +330,22 @@ describe('the models tab of the library', () => {
     expect(counts()).toEqual([3, 3]);
   });
 
+  it('labels deleted elsewhere: a chosen tab past the end falls back to "全部" and lists all', async () => {
+    await show();
+    await click(page().getByRole('tab', { name: '塔' }));
+    labels = [label(11, '凉亭')];
+    const above = createPageRoute({ name: '/above' }, () => null);
+    act(() => rootRouteObserver.didPush(above, theBed().nav.top));
+    act(() => rootRouteObserver.didPop(above, theBed().nav.top));
+    await advance(500);
+    expect([tabNames(), chosenTab(), loads().at(-1), titles()]).toEqual([
+      ['全部', '凉亭'],
+      '全部',
+      null,
+      ['模型1', '模型2', '模型3'],
+    ]);
+  });
+
   it('a raised signal scrolls the list to the top', async () => {
     const view = await show();
     const list = document.querySelector<HTMLElement>('.zq-label-tab-list')!;
