@@ -5,6 +5,10 @@
 // full screen hides the panel and its exit brings it back.
 // The add-POI button with nothing selected opens the new POI page.
 // The POI preview looks at the POI and shows its panel without its close and no bullseye.
+// A place searched by its coordinates is flown to; the add-POI button there stores a POI, which is
+// highlighted; with it selected the add-model button asks where, and the editor's back returns to
+// the view; turned to the sky, the add sheet turns the bullseye to the ground; "去计划" → "拍银河"
+// opens the Milky Way tool with its aim at the POI.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -12,6 +16,43 @@ import { openToolApp } from './openToolApp.mjs';
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = { name: '观景台', lon: 116.4, lat: 39.9 };
 const view = (page) => page.locator('.zq-route[data-route="/modelingView"]').last();
+const top = (page) => page.locator('.zq-route').last();
+/** The Milky Way tool's aim id in the store. */
+const AIM_ID = '-20001';
+const sheetButton = (page, text) =>
+  page.locator('.zq-sheet-text-buttons-list button', { hasText: new RegExp(`^${text}$`) });
+const topRouteIs = (page, name) =>
+  page.waitForFunction((n) => window.__zqE2e.navigator.routes.at(-1).name === n, name, {
+    timeout: 30_000,
+  });
+
+/** Pushes the plain modelling view south of `fix` and waits for its 3-D page. */
+async function openModelingView(page, fix) {
+  await page.evaluate((f) => {
+    const hook = window.__zqE2e;
+    void hook.navigator.pushNamed('/modelingView', {
+      initialDestination: hook.records.location({
+        ...f,
+        latitude: f.latitude - 0.016,
+        altitude: 600,
+      }),
+    });
+  }, fix);
+  await sceneReady(page);
+  await view(page).locator('.zq-target-search').waitFor();
+}
+
+/** Waits until the modelling view's 3-D page is up and settled. */
+async function sceneReady(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.zq-route[data-route="/modelingView"] iframe')?.contentWindow
+        ?.__web3dE2e?.available === true,
+    null,
+    { timeout: 90_000 },
+  );
+  await inScene(page, 'return null;');
+}
 
 /** Stores the user's POI in the library; its id and the library's path. */
 const insertPoi = (page, poi) =>
@@ -53,24 +94,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     const { database, poiId } = await insertPoi(page, POI);
-    await page.evaluate((fix) => {
-      const hook = window.__zqE2e;
-      void hook.navigator.pushNamed('/modelingView', {
-        initialDestination: hook.records.location({
-          ...fix,
-          latitude: fix.latitude - 0.016,
-          altitude: 600,
-        }),
-      });
-    }, FIX);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.zq-route[data-route="/modelingView"] iframe')?.contentWindow
-          ?.__web3dE2e?.available === true,
-      null,
-      { timeout: 90_000 },
-    );
-    await view(page).locator('.zq-target-search').waitFor();
+    await openModelingView(page, FIX);
     await view(page).locator('.zq-modeling-bullseye').waitFor();
 
     // The POI drawn in sight: a tap selects it.
@@ -203,6 +227,167 @@ export const tests = {
     );
     await page.waitForTimeout(1000);
     await page.screenshot({ path: join(artifacts, 'modelingView-poiPreview.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a searched place flown to, a POI added there, a model started, go plan to the Milky Way'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const database = await page.evaluate(
+      () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
+    );
+    await openModelingView(page, FIX);
+
+    // The search from the bottom panel: a place by its coordinates, picked, is flown to.
+    const place = { longitude: 116.405, latitude: 39.905 };
+    await view(page).locator('.zq-target-search').click();
+    const field = page.locator('input[name="inputSearchGisText"]');
+    await field.waitFor();
+    await page.getByRole('button', { name: '经纬度' }).click();
+    const coordinates = page.locator('.zq-coordinate-search');
+    const cells = coordinates.locator('.zq-grid-field-input');
+    await cells.nth(0).fill(String(place.latitude));
+    await cells.nth(1).fill(String(place.longitude));
+    await coordinates.getByRole('button', { name: '确认' }).click();
+    const row = page.locator('.zq-global-search-row', { hasText: '39.905°N, 116.405°E' });
+    await row.first().click({ timeout: 15_000 });
+    await field.waitFor({ state: 'detached' });
+    await page
+      .waitForFunction(
+        (p) => {
+          const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+          const centre = frame.contentWindow.__web3dE2e.camera()?.screenCenterLocation;
+          return (
+            centre != null &&
+            Math.abs(centre.longitude - p.longitude) < 1e-3 &&
+            Math.abs(centre.latitude - p.latitude) < 1e-3
+          );
+        },
+        place,
+        { timeout: 30_000 },
+      )
+      .catch(async (e) => {
+        const camera = await inScene(page, 'return e2e.camera();');
+        throw new Error(`not flown to the place: ${JSON.stringify(camera)}: ${e}`);
+      });
+    await view(page).locator('.zq-target-search').waitFor();
+    assert.equal(
+      await inScene(page, 'return e2e.activeEntities()?.poiKey ?? null;'),
+      null,
+      'a place selects no POI',
+    );
+
+    // Nothing selected: the add-POI button opens the new POI at the crosshair; "确定" stores it,
+    // and back on the view it is selected and highlighted.
+    await view(page).getByRole('button', { name: '添加兴趣点' }).click();
+    await top(page)
+      .locator('.zq-app-bar-title', { hasText: '兴趣点' })
+      .waitFor({ timeout: 30_000 });
+    await top(page).locator('.zq-text-field', { hasText: '名称' }).locator('input').fill('日落点');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await topRouteIs(page, '/modelingView');
+    const highlighted = await page.waitForFunction(
+      () => {
+        const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+        const e2e = frame?.contentWindow?.__web3dE2e;
+        const id = e2e?.activeEntities()?.poiKey?.id;
+        return id != null && e2e.entities().poiMarkers?.includes(String(id)) === true ? id : null;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const poiId = await highlighted.jsonValue();
+    const [poi] = await page.evaluate(
+      ([path, id]) => window.__zqE2e.select(path, 'select * from zq_poi where id = ?', [id]),
+      [database, poiId],
+    );
+    assert.equal(poi?.name, '日落点', JSON.stringify(poi));
+    assert.ok(Math.abs(poi.lon - place.longitude) < 1e-3, JSON.stringify(poi));
+    await view(page).locator('.zq-modeling-panel').getByText('日落点').first().waitFor();
+
+    // The POI selected: the add-model button asks where; the name page gives way to the editor,
+    // whose back returns to the view.
+    await view(page).getByRole('button', { name: '添加自建模型' }).click();
+    await sheetButton(page, '当前兴趣点位置添加').waitFor();
+    await sheetButton(page, '靶心位置添加').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'modelingView-addSheet.png') });
+    await sheetButton(page, '当前兴趣点位置添加').click();
+    await top(page).getByPlaceholder('请输入名称').fill('凉亭');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
+    await page.waitForFunction(() => {
+      const names = window.__zqE2e.navigator.routes.map((r) => r.name);
+      return names.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/modelingView';
+    });
+    await top(page).locator('.zq-app-bar-back').click();
+    await topRouteIs(page, '/modelingView');
+    await sceneReady(page);
+
+    // Turned to the sky, the bullseye finds no place: the sheet's "靶心指向地面" turns it down.
+    await page.evaluate(() => {
+      const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+      frame.contentWindow.postMessage(
+        {
+          zqBridge: 'call',
+          method: 'setView',
+          callbackName: 'e2e-setView',
+          argument: JSON.stringify({ orientation: { heading: 0, pitch: 30, roll: 0 } }),
+        },
+        window.location.origin,
+      );
+    });
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+      const camera = frame.contentWindow.__web3dE2e.camera();
+      return camera !== null && camera.screenCenterLocation == null;
+    });
+    await view(page).getByRole('button', { name: '添加兴趣点' }).click();
+    await sheetButton(page, '靶心位置添加').click();
+    await page.getByText('无法添加兴趣点,因为靶心指向天空时不能确定添加位置').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'modelingView-addSky.png') });
+    await sheetButton(page, '靶心指向地面').click();
+    await page.waitForFunction(
+      () => {
+        const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+        return frame.contentWindow.__web3dE2e.camera()?.screenCenterLocation != null;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+
+    // "去计划" → "拍银河": the Milky Way tool with its aim at the POI.
+    await view(page).getByRole('button', { name: '去计划' }).click();
+    await sheetButton(page, '拍银河').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, 'modelingView-goPlan.png') });
+    await sheetButton(page, '拍银河').click();
+    // The tool asks whether to save its finder picture first (nothing to keep here).
+    await page.getByRole('heading', { name: '是否保存' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: '否' }).click();
+    await topRouteIs(page, '/planTool_galaxy');
+    const aim = await page.waitForFunction(
+      (id) => {
+        const entry = window.__zqE2e.storeState().aims?.elements?.[id];
+        return entry?.historyList?.[entry.currentIndex]?.location ?? null;
+      },
+      AIM_ID,
+      { timeout: 30_000 },
+    );
+    const at = await aim.jsonValue();
+    assert.ok(
+      Math.abs(at.longitude - poi.lon) < 1e-7 && Math.abs(at.latitude - poi.lat) < 1e-7,
+      JSON.stringify([at, poi]),
+    );
+    await page.locator('.zq-route[data-route="/planTool_galaxy"][data-phase="in"]').waitFor();
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'modelingView-goPlan-tool.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -51,6 +51,8 @@ import {
   ModelingViewAddPoiMarkerButton,
 } from './AddMarkerButton';
 import { ModelingViewBottomPanel } from './BottomPanel/ModelingViewBottomPanel';
+import { ModelingViewGoPlanButton } from './GoPlanButton';
+import { openModelingViewSearch } from './openModelingViewSearch';
 import './modelingView.css';
 
 const LOADING_BELOW_INSET = 68;
@@ -229,6 +231,7 @@ function TopRow(props: { page: ModelingViewPageState; top: number }): ReactEleme
           onTap={() => void navigator.pop()}
         />
         <div className="zq-modeling-top-actions">
+          {page.inputs.showToolButton === true ? <ModelingViewGoPlanButton page={page} /> : null}
           <ZqOverlayActionButton.assetSvg
             assetName="assets/images/icon_layer.svg"
             ariaLabel="图层"
@@ -386,7 +389,7 @@ function PageBody(props: { page: ModelingViewPageState }): ReactElement {
         )}
       </div>
       <div className="zq-modeling-bottom" hidden={fullscreen}>
-        <ModelingViewBottomPanel onSearch={() => undefined} />
+        <ModelingViewBottomPanel onSearch={() => openModelingViewSearch(page)} />
       </div>
       {fullscreen ? null : (
         <div className="zq-modeling-bottom-inset" style={{ height: insets.bottom }} />

@@ -1,0 +1,105 @@
+import { ZqGlobalSearchElementType as K } from '../../../../config/ZqGlobalSearchElementType';
+import { ZqSelectableObject as S } from '../../../../config/ZqSelectableObject';
+import { ZqOrientation } from '../../../../model/ZqOrientation';
+import { TOP_DOWN_PITCH } from '../../../../utils/webViewController/ZqWebViewController';
+import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
+import type { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import { relatedPlanOf } from '../../../tool/mainView/component/cameraMode/modelCard/modelAimTarget';
+import type {
+  MainViewObjectSelectorModel,
+  MainViewSelectionParams,
+} from '../../../tool/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewStoreScope } from '../../../tool/mainView/feature/MainViewStoreScope';
+
+/** The result kinds the modelling view's search offers, in its order. */
+export const MODELING_VIEW_SEARCH_KINDS: readonly K[] = [
+  K.location,
+  K.systemModel,
+  K.shareModel,
+  K.customUnSharedModel,
+  K.customSharedModel,
+  K.systemPoiMarker,
+  K.sharePoiMarker,
+  K.customSharedPoiMarker,
+  K.customUnSharedPoiMarker,
+];
+
+const OBLIQUE_PITCH = -18;
+/** Metres a result is seen from without a viewing distance of its own. */
+const LOOK_AT_DISTANCE = 1000;
+/** Seconds of the flight to a result. */
+const LOOK_AT_FLIGHT = 3;
+
+/** What a picked search result acts on. */
+export interface ModelingViewSearchScope extends MainViewStoreScope {
+  readonly controller: ZqWebViewController;
+  readonly selector: MainViewObjectSelectorModel;
+  /** The map is seen straight down. */
+  readonly is2D: () => boolean;
+}
+
+interface Selection {
+  readonly kind: S;
+  readonly params: MainViewSelectionParams | null;
+}
+
+/** The selection a result makes: a place the pin, an object its kind; none for an object without id. */
+function selectionOf(item: GlobalSearchItemData): Selection | null | undefined {
+  if (item.elementType === K.location) return { kind: S.tempMarker, params: null };
+  const kind = item.isSystemModel
+    ? S.systemModel
+    : item.isCustomModel
+      ? S.customModel
+      : item.isPoi
+        ? S.poi
+        : null;
+  if (kind === null) return undefined;
+  if (item.id === null) return null;
+  return { kind, params: { id: item.id, serverId: item.serverId } };
+}
+
+/** Restores the scene camera of a certified model's related plan; false when it has none. */
+async function flyToRelatedPlan(
+  controller: ZqWebViewController,
+  serverId: number,
+): Promise<boolean> {
+  const camera = (await relatedPlanOf(serverId))?.sceneCamera ?? null;
+  if (camera?.location == null) return false;
+  await controller.setView({
+    destination: camera.location,
+    orientation: camera.orientation,
+    fov: camera.fov,
+    fly: true,
+  });
+  return true;
+}
+
+/**
+ * A picked result, the sheet already closed: selects it before anything is awaited, then shows a
+ * certified model from its related plan's view when there is one, else flies to the result.
+ * A result without a place, or an object without its id, does nothing.
+ */
+export async function onModelingViewSearchPick(
+  scope: ModelingViewSearchScope,
+  item: GlobalSearchItemData,
+): Promise<void> {
+  const place = item.locationHeight;
+  if (place?.location?.longitude == null || place.location.latitude == null) return;
+  const selection = selectionOf(item);
+  if (selection === null) return;
+  if (selection !== undefined) scope.selector.selectObject(scope, selection.kind, selection.params);
+  if (item.isSystemModel && item.serverId !== null) {
+    if (await flyToRelatedPlan(scope.controller, item.serverId)) return;
+  }
+  await scope.controller.lookAtByLocationHeight(place, {
+    orientation: new ZqOrientation({
+      heading: 0,
+      pitch: scope.is2D() ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
+    }),
+    boundingSphereRadius: item.boundingSphereRadius,
+    distance: item.viewingDistance ?? LOOK_AT_DISTANCE,
+    fly: true,
+    flyDuration: LOOK_AT_FLIGHT,
+    completeWhenTouch: true,
+  });
+}
