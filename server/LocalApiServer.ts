@@ -98,10 +98,11 @@ export class LocalApiServer {
     seedDefaultLayers(this.sync);
     this.explore = installExploreRoutes(api);
     const accounts = this.users.accounts;
-    this.interact = installInteractRoutes(api, (userId) => {
+    const cardOf = (userId: number): Record<string, unknown> | null => {
       const account = accounts.get(userId);
       return account === undefined ? null : publicCard(account);
-    });
+    };
+    this.interact = installInteractRoutes(api, cardOf);
     const { follows, blacks } = this.interact;
     this.users.relationFlags = (viewer, userId) => ({
       followFlag: follows.has(`${viewer}:${userId}`) ? 1 : 0,
@@ -115,7 +116,7 @@ export class LocalApiServer {
     this.publish = installPublishRoutes(api, this.explore);
     this.share = installShareRoutes(api);
     this.tool = installToolRoutes(api);
-    this.channel = installChannelRoutes(api);
+    this.channel = installChannelRoutes(api, this.explore, cardOf);
     installWebRoutes(api);
     installRororuRoutes(api, now);
     installWechatRoutes(api, () => Math.floor(Date.now() / 1000));

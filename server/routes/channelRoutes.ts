@@ -1,13 +1,24 @@
 import type { ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
+import {
+  CHANNEL_LIST_PATHS,
+  defaultChannel,
+  defaultChannelList,
+  defaultChannelPage,
+} from './defaultChannels';
+import type { ExploreData } from './exploreRoutes';
+import type { CardOf } from './interactRoutes';
 
 type Json = Record<string, unknown>;
 
 /** Data kept by the channel routes. */
 export interface ChannelData {
-  /** Channel tabs per list path; an absent path answers data null. */
+  /** Channel tabs per list path; an absent path answers its default channel. */
   readonly lists: Map<string, Json[]>;
-  /** Snapshots per channel id, answered after the one whose "exploreId" is "startId". */
+  /**
+   * Snapshots per channel id, answered after the one whose "exploreId" is "startId"; a default
+   * channel without them pages the public works.
+   */
   readonly galleries: Map<number, Json[]>;
   /** The answer of the model-feed province counts; null answers data null. */
   cityCounts: unknown;
@@ -16,15 +27,16 @@ export interface ChannelData {
   clear(): void;
 }
 
-const LIST_PATHS = [
-  '/api/explore/channel/discover/list/v2',
-  '/api/explore/channel/city/list',
-  '/api/explore/channel/glow/list',
-  '/api/explore/channel/glow/excellent/list',
-];
-
-/** The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds. */
-export function installChannelRoutes(server: ApiServer): ChannelData {
+/**
+ * The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds.
+ * Unseeded, each channel list has one channel of the public works of `explore` (the glow lists'
+ * only those with glow details), each work with its author's card from `cardOf`.
+ */
+export function installChannelRoutes(
+  server: ApiServer,
+  explore: ExploreData,
+  cardOf: CardOf = () => null,
+): ChannelData {
   const data: ChannelData = durableFields(server.db, 'channel', {
     lists: new Map(),
     galleries: new Map(),
@@ -37,13 +49,29 @@ export function installChannelRoutes(server: ApiServer): ChannelData {
       data.cityGalleries.clear();
     },
   });
-  for (const path of LIST_PATHS)
-    server.route('GET', path, 'anonymous', () => ({ data: data.lists.get(path) ?? null }));
+  for (const path of CHANNEL_LIST_PATHS)
+    server.route('GET', path, 'anonymous', () => ({
+      data: data.lists.get(path) ?? defaultChannelList(path),
+    }));
+  const withAuthor = (work: Json): Json => {
+    const card = work['author'] === undefined ? cardOf(Number(work['userId'])) : null;
+    return card === null ? work : { ...work, author: card };
+  };
   server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {
-    const list = data.galleries.get(Number(req.params['channelId'])) ?? [];
+    const channelId = Number(req.params['channelId']);
     const startId = Number(req.params['startId'] ?? 0);
+    const count = Number(req.params['itemCount'] ?? 10);
+    const seeded = data.galleries.get(channelId);
+    const channel = defaultChannel(channelId);
+    if (seeded === undefined && channel !== undefined)
+      return {
+        data: defaultChannelPage(channel, explore.galleries.values(), startId, count).map(
+          withAuthor,
+        ),
+      };
+    const list = seeded ?? [];
     const from = startId === 0 ? 0 : list.findIndex((g) => g['exploreId'] === startId) + 1;
-    return { data: list.slice(from, from + Number(req.params['itemCount'] ?? 10)) };
+    return { data: list.slice(from, from + count) };
   });
   server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
     data: data.cityCounts,

@@ -1,7 +1,7 @@
 // The publish page signed in through the local API server at 390 × 844: a stored draft opens
 // from the centre "发布" with its title and pictures; "审核规则" shows the rule; "发布作品" files the
-// work with the server and removes the draft; a new title left with "取消" is kept by "保留" and
-// dropped by "不保留".
+// work with the server and removes the draft, and the home "发现" and "同城" feeds show it; a new
+// title left with "取消" is kept by "保留" and dropped by "不保留".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -123,6 +123,24 @@ export const tests = {
       ['https://oss.example.test/ftp/file/pictures/2.jpg'],
     );
     assert.equal(await storedDraft(page), null);
+
+    // The server holds no channel list of its own: its default channel shows the new work once the
+    // home item, tapped again, reloads the feed.
+    const home = page.locator('.zq-home-page[data-feed="发现"]');
+    await home.getByText('暂无数据').waitFor();
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+    await home.locator('.zq-waterfall-tile', { hasText: '角楼日落' }).waitFor();
+    assert.deepEqual(await home.locator('.zq-home-channel-tab').allTextContents(), ['最新']);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.zq-home-page .zq-refresh-list-header')].every(
+        (h) => h.offsetHeight === 0,
+      ),
+    );
+    await page.screenshot({ path: join(artifacts, 'publishPage-discover.png') });
+    await page.locator('.zq-home-tab', { hasText: '同城' }).click();
+    await page
+      .locator('.zq-home-page[data-feed="同城"] .zq-waterfall-tile', { hasText: '角楼日落' })
+      .waitFor();
 
     // A new title left with "取消": "保留" keeps it for the next visit, "不保留" drops it.
     await openPublish(page);

@@ -26,6 +26,7 @@ describe('channel lists', () => {
 
   it('asks again after an absent answer or a failure', async () => {
     const path = '/api/explore/channel/city/list';
+    bed().server.failNext({ kind: 'answer', answer: { status: 200, data: null } });
     expect((await ZqProvider().getExploreCityChannelList()).data).toEqual([]);
     bed().server.failNext({ kind: 'answer', answer: { status: 500, data: '忙' } });
     const failed = await ZqProvider().getExploreCityChannelList();
