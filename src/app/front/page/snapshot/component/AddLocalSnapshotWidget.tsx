@@ -2,19 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { AssetIcon } from '../../../component/AssetIcon';
 import { UxUtils } from '../../../component/common/UxUtils';
-import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { album_sys_recent } from '../../../config/AlbumIcon';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { AddPlansFrame } from './AddPlansFrame';
 import { mergeAlbumSelection } from './albumSelectionMerge';
 import { SnapshotAlbumListWidget } from './SnapshotAlbumListWidget';
 import { SnapshotListWidget } from './SnapshotListWidget/SnapshotListWidget';
-import './addLocalSnapshotWidget.css';
 import { failureText } from '../../../component/common/failureText';
 
-const BAR_HEIGHT = 53;
 const albumKey = (album: ZqAlbum): string => `albumId-${album.id ?? ''}`;
 
 /** The albums to pick from and, over them, the plans of the open one. */
@@ -133,46 +130,23 @@ export function AddLocalSnapshotWidget(props: {
   readonly onConfirm: (ids: readonly number[]) => void;
   readonly close: () => void;
 }): ReactElement {
-  const [selected, setSelected] = useState<number[]>([]);
-  const [openAlbum, setOpenAlbum] = useState<ZqAlbum | null>(null);
-  const media = useZqMediaQuery();
-  const bottomInset = media.padding.bottom + BAR_HEIGHT;
   return (
-    <div className="zq-add-plans" style={{ paddingTop: media.padding.top }}>
-      <div className="zq-add-plans-header">
-        {openAlbum === null ? (
-          <button type="button" className="zq-add-plans-left" onClick={props.close}>
-            取消
-          </button>
-        ) : (
-          <button type="button" className="zq-add-plans-left" onClick={() => setOpenAlbum(null)}>
-            <AssetIcon name="assets/images/icon_arrowLeft.svg" sizePx={20} />
-            文件夹
-          </button>
-        )}
-        <span className="zq-add-plans-title">选择计划</span>
-        <span className="zq-add-plans-right">
-          <button
-            type="button"
-            disabled={selected.length === 0}
-            onClick={() => props.onConfirm(selected)}
-          >
-            添加
-          </button>
-        </span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <AddPlansFrame
+      title="选择计划"
+      backLabel="文件夹"
+      unit="计划"
+      onConfirm={props.onConfirm}
+      close={props.close}
+    >
+      {(parts) => (
         <_AlbumList
-          openAlbum={openAlbum}
-          selected={selected}
-          onSelectionChanged={setSelected}
-          bottomInset={bottomInset}
-          onOpenAlbum={setOpenAlbum}
+          openAlbum={parts.openAlbum}
+          selected={parts.selected}
+          onSelectionChanged={parts.setSelected}
+          bottomInset={parts.bottomInset}
+          onOpenAlbum={parts.setOpenAlbum}
         />
-      </div>
-      <div className="zq-add-plans-bar" style={{ height: bottomInset }}>
-        <span>{`已选择${selected.length}个计划`}</span>
-      </div>
-    </div>
+      )}
+    </AddPlansFrame>
   );
 }

@@ -1,19 +1,16 @@
-import '../../component/addLocalSnapshotWidget.css';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
-import { AssetIcon } from '../../../../component/AssetIcon';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
 import { album_explore_share, album_explore_subscribe } from '../../../../config/AlbumIcon';
 import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
+import { AddPlansFrame } from '../../component/AddPlansFrame';
 import { SnapshotAlbumListWidget } from '../../component/SnapshotAlbumListWidget';
 import { mergePublicSelection } from './publicSelectionMerge';
 import { PublicSnapshotListWidget } from './PublicSnapshotListWidget';
 
-const BAR_HEIGHT = 53;
 const albumKey = (serverId: number): string => `albumServerId-${serverId}`;
 
 /** The source albums: all favourites and the own folders, or all published works. */
@@ -119,47 +116,24 @@ export function AddPublicSnapshotWidget(props: {
   ifSubscribe: boolean;
   close: () => void;
 }): ReactElement {
-  const [selected, setSelected] = useState<number[]>([]);
-  const [openAlbum, setOpenAlbum] = useState<ZqAlbum | null>(null);
-  const media = useZqMediaQuery();
-  const bottom = media.padding.bottom + BAR_HEIGHT;
   return (
-    <div className="zq-add-plans" style={{ paddingTop: media.padding.top }}>
-      <div className="zq-add-plans-header">
-        {openAlbum === null ? (
-          <button type="button" className="zq-add-plans-left" onClick={props.close}>
-            取消
-          </button>
-        ) : (
-          <button type="button" className="zq-add-plans-left" onClick={() => setOpenAlbum(null)}>
-            <AssetIcon name="assets/images/icon_arrowLeft.svg" sizePx={20} />
-            {props.ifSubscribe ? '我的收藏' : '我的作品'}
-          </button>
-        )}
-        <span className="zq-add-plans-title">选择作品</span>
-        <span className="zq-add-plans-right">
-          <button
-            type="button"
-            disabled={selected.length === 0}
-            onClick={() => props.onConfirm(selected)}
-          >
-            添加
-          </button>
-        </span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <AddPlansFrame
+      title="选择作品"
+      backLabel={props.ifSubscribe ? '我的收藏' : '我的作品'}
+      unit="作品"
+      onConfirm={props.onConfirm}
+      close={props.close}
+    >
+      {(parts) => (
         <_PubList
-          openAlbum={openAlbum}
-          selected={selected}
-          onSelectionChanged={setSelected}
-          onOpenAlbum={setOpenAlbum}
-          bottomPadding={bottom}
+          openAlbum={parts.openAlbum}
+          selected={parts.selected}
+          onSelectionChanged={parts.setSelected}
+          onOpenAlbum={parts.setOpenAlbum}
+          bottomPadding={parts.bottomInset}
           ifSubscribe={props.ifSubscribe}
         />
-      </div>
-      <div className="zq-add-plans-bar" style={{ height: bottom }}>
-        <span>{`已选择${selected.length}个作品`}</span>
-      </div>
-    </div>
+      )}
+    </AddPlansFrame>
   );
 }
