@@ -45,29 +45,18 @@ const cellNear = (page, label, value, within) =>
     { timeout: 30_000 },
   );
 
-/**
- * Waits until the shown map's screen centre lies within 0.05° of the device fix. On a loaded
- * machine the first flight can be missed: then the user's "定位相机" flies there.
- */
+/** Waits until the shown map's screen centre lies within 0.05° of the device fix: its first view. */
 async function arrivedAtFix(page) {
-  const near = async () => {
-    const centre = await shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
-    const ok =
-      centre != null &&
-      Math.abs(centre.longitude - FIX.longitude) < 0.05 &&
-      Math.abs(centre.latitude - FIX.latitude) < 0.05;
-    return { ok, centre };
-  };
-  let located = false;
   const started = Date.now();
   for (;;) {
-    const { ok, centre } = await near();
-    if (ok) return;
-    const waited = Date.now() - started;
-    if (!located && waited > 15_000) {
-      await tab(page).locator('[aria-label="定位相机"]').click();
-      located = true;
-    } else if (waited > 45_000) {
+    const centre = await shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
+    if (
+      centre != null &&
+      Math.abs(centre.longitude - FIX.longitude) < 0.05 &&
+      Math.abs(centre.latitude - FIX.latitude) < 0.05
+    )
+      return;
+    if (Date.now() - started > 45_000) {
       throw new Error(`the map stayed at ${JSON.stringify(centre)}`);
     }
     await page.waitForTimeout(500);

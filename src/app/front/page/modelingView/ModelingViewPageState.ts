@@ -219,7 +219,7 @@ export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs
   private readonly _onSelectionChanged = (): void => this.preciseMove.disable();
 
   private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
-    this.resetView.sceneCamera = camera;
+    this.resetView.report(camera, this.runningState.value);
   };
 
   private readonly _onCompleteSceneCamera = (camera: ZqSceneCamera | null): void => {

@@ -111,7 +111,7 @@ export class ObservedObjectSettingPageState
   };
 
   private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
-    this.resetView.sceneCamera = camera;
+    this.resetView.report(camera, this.runningState.value);
   };
 
   private readonly _onCompleteSceneCamera = (camera: ZqSceneCamera | null): void => {

@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settleScenePage } from '../../../../../../../test/fixtures/fakeScenePage';
-import { mountMainView } from '../../../../../../../test/mainView/mainViewPageBed';
+import { mountMainView, testCamera } from '../../../../../../../test/mainView/mainViewPageBed';
 import type { MainViewBedOptions } from '../../../../../../../test/mainView/mainViewPageBed';
 import { ReturnT } from '../../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
@@ -389,6 +389,20 @@ describe('scene-camera reports', () => {
     expect(
       ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneImage('toolGalaxy'),
     ).not.toBeNull();
+  });
+
+  it('a report before the first view is no reset camera; the first view goes to the camera', async () => {
+    // Without an aim the first view waits for the fallback aim's ground heights.
+    const bed = await mount({ handshake: false, plan: { camera: testCamera(), aims: [] } });
+    bed.scene.reportSceneCamera(at(-82.5));
+    expect(bed.page.models.resetView.sceneCamera).toBeNull();
+    bed.scene.handshake();
+    await act(settleScenePage);
+    const first = bed.scene.calls.find((c) => c.method === 'lookAt' || c.method === 'setView');
+    const destination = (first?.argument as { destination?: { longitude: number } }).destination;
+    expect(destination?.longitude).toBeCloseTo(116.4, 1);
+    bed.scene.reportSceneCamera(at(116.2));
+    expect(bed.page.models.resetView.sceneCamera?.location?.longitude).toBe(116.2);
   });
 
   it('reports faster than once a second reach the preferences at most once a second', async () => {

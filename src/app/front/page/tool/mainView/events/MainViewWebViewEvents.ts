@@ -62,7 +62,7 @@ export class MainViewWebViewEvents {
 
   private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
     const models = this._page.models;
-    models.resetView.sceneCamera = camera;
+    models.resetView.report(camera, models.runningState.value);
     if (models.viewMode.isCameraMode) this._page.onCameraModeSceneCamera(camera);
   };
 

@@ -1,3 +1,4 @@
+import { ZqCesiumWebViewRunningState } from '../../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import type { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
 import { ZqChangeNotifier } from '../../../../utils/ZqChangeNotifier';
 
@@ -17,5 +18,14 @@ export class MainViewResetViewModel extends ZqChangeNotifier {
     const presenceChanged = (next === null) !== (this._sceneCamera === null);
     this._sceneCamera = next;
     if (presenceChanged) this.notifyListeners();
+  }
+
+  /**
+   * A camera the page reported, kept only while its view runs: one reported before the view's
+   * first view (the page's default globe, say after a resize) is no view to go back to, and would
+   * stand in for that first view when it came later.
+   */
+  report(camera: ZqSceneCamera | null, state: ZqCesiumWebViewRunningState): void {
+    if (state === ZqCesiumWebViewRunningState.running) this.sceneCamera = camera;
   }
 }
