@@ -7,6 +7,7 @@ import { ZqTextFormField } from '../../component/common/form/ZqTextFormField';
 import { ZqTextareaFormField } from '../../component/common/form/ZqTextareaFormField';
 import { UxUtils } from '../../component/common/UxUtils';
 import { closeRoute } from '../../component/common/closeRoute';
+import { dropFocus } from '../../component/common/dropFocus';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
@@ -16,10 +17,6 @@ export interface CustomModelEditPlatformBasicInfoPageProps {
   info: ZqCustomModel | null;
   /** Stores the result before the page closes; a failure keeps the page. */
   onSubmit: ((model: ZqCustomModel) => Promise<void> | void) | null;
-}
-
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**

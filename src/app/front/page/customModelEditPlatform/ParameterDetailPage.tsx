@@ -26,6 +26,7 @@ import { PerformanceWidget } from './component/parameterDetail/PerformanceWidget
 import { PositionWidget } from './component/parameterDetail/PositionWidget';
 import { RelativePositionWidget } from './component/parameterDetail/RelativePositionWidget';
 import type { ElementMap } from './elementTree/elementTreeState';
+import { dropFocus } from '../../component/common/dropFocus';
 
 export interface CustomModelEditPlatformParameterDetailPageProps {
   /** The element map. */
@@ -46,11 +47,6 @@ export interface CustomModelEditPlatformParameterDetailPageProps {
 }
 
 const nameValidator = (text: string): string | null => (text === '' ? '请输入名称' : null);
-
-function blurFocused(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 class ParameterDetailPageState extends ComponentState<CustomModelEditPlatformParameterDetailPageProps> {
   readonly formHandle = createRef<ZqFormHandle>();
@@ -140,7 +136,7 @@ class ParameterDetailPageState extends ComponentState<CustomModelEditPlatformPar
       this.composed,
       p.showBaseInfo ? { name: this.name, resume: this.resume } : null,
     );
-    blurFocused();
+    dropFocus();
     if (route !== null) closeRoute(navigator, route, result);
   }
 }
@@ -179,7 +175,7 @@ export function CustomModelEditPlatformParameterDetailPage(
         className="zq-parameter-detail"
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-            blurFocused();
+            dropFocus();
         }}
       >
         <ZqForm ref={state.formHandle}>

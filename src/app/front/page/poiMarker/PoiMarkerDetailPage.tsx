@@ -37,6 +37,7 @@ import { loadPoiTypeIcon } from './component/poiTypeIcon';
 import { PoiTypeGrid } from './component/PoiTypeGrid';
 import { editedPoiMarker, initialPoiEditorValues, newPoiMarker } from './poiMarkerDetailValues';
 import type { PoiEditorValues } from './poiMarkerDetailValues';
+import { dropFocus } from '../../component/common/dropFocus';
 
 export interface PoiMarkerDetailPageProps {
   /** True: a new POI from the template `info`; false: an edit of `info`. */
@@ -64,11 +65,6 @@ const COLOR_TARGETS: readonly {
 ];
 
 const nameValidator = (text: string): string | null => (text === '' ? '请输入名称' : null);
-
-function blurFocused(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 export class PoiMarkerDetailPageState
   extends ComponentState<PoiMarkerDetailPageProps>
@@ -166,7 +162,7 @@ export class PoiMarkerDetailPageState
     const handle = this.formHandle.current;
     if (this._saving || handle === null || !handle.validate()) return;
     handle.save();
-    blurFocused();
+    dropFocus();
     const { info, addMode, onAddCallback, onUpdateCallback } = this.props;
     const { form, position } = submittedPosition(this.form, info.location);
     this.form = form;
@@ -229,7 +225,7 @@ export function PoiMarkerDetailPage(props: PoiMarkerDetailPageProps): ReactEleme
         className="zq-poi-detail"
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-            blurFocused();
+            dropFocus();
         }}
       >
         <ZqForm ref={state.formHandle} className="zq-poi-detail-form">

@@ -14,6 +14,7 @@ import { CoordinateSearchForm, numberOf } from './CoordinateSearchForm';
 import type { CoordinateAxis, DmsPart } from './CoordinateSearchForm';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';
 import './globalSearch.css';
+import { dropFocus } from '../../component/common/dropFocus';
 
 const allow =
   (pattern: RegExp) =>
@@ -88,11 +89,6 @@ function degreesValidator(axis: CoordinateAxis) {
   };
 }
 
-function blurFocused(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 function Section(props: { title: string; children: ReactNode }): ReactElement {
   return (
     <>
@@ -124,7 +120,7 @@ export function GlobalCoordinateSearchPage(props: {
     const cells = handle.current;
     if (cells === null || !cells.validate()) return;
     cells.save();
-    blurFocused();
+    dropFocus();
     const answer = state.confirm();
     redraw();
     if (answer === null) return;
@@ -184,7 +180,7 @@ export function GlobalCoordinateSearchPage(props: {
     <div
       className="zq-coordinate-search"
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocused();
+        if (!(e.target instanceof HTMLInputElement)) dropFocus();
       }}
     >
       <ZqForm ref={handle} className="zq-coordinate-search-form">

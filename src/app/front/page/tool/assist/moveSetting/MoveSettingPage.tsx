@@ -34,6 +34,7 @@ import {
 } from './MoveSettingForm';
 import type { MoveSettingForm } from './MoveSettingForm';
 import { buildMoveSettingResult } from './moveSettingResult';
+import { dropFocus } from '../../../../component/common/dropFocus';
 
 export interface MoveSettingPageProps {
   /** The caller's bridge, for terrain altitudes. */
@@ -134,7 +135,7 @@ class MoveSettingPageState extends ComponentState<MoveSettingPageProps> {
     const handle = this.formHandle.current;
     if (handle === null || !handle.validate()) return;
     handle.save();
-    blurFocused();
+    dropFocus();
     const { form, submit } = buildMoveSettingResult(this.form, this.props.location);
     this.form = form;
     this.rebuild();
@@ -142,11 +143,6 @@ class MoveSettingPageState extends ComponentState<MoveSettingPageProps> {
     else if (submit.kind === 'result' && route !== null)
       closeRoute(navigator, route, submit.result);
   }
-}
-
-function blurFocused(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 function Section(props: { title: string; children: ReactNode }): ReactElement {
@@ -215,7 +211,7 @@ export function MoveSettingPage(props: MoveSettingPageProps): ReactElement {
       <div
         className="zq-move-setting"
         onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) blurFocused();
+          if (!(e.target instanceof HTMLInputElement)) dropFocus();
         }}
       >
         <div className="zq-move-setting-name">{props.name}</div>
