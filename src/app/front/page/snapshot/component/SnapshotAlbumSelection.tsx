@@ -11,6 +11,7 @@ import { SnapshotAddToAlbumActionEvent, snapshotEventBus } from '../../album/sna
 import { SnapshotAddAlbumButton } from './AddAlbumButton';
 import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from './AlbumSelectionItem';
 import { foldersWithoutLatest } from './albumSheetLists';
+import { useLatestFolder } from './useLatestFolder';
 import { failureText } from '../../../component/common/failureText';
 
 /**
@@ -23,7 +24,6 @@ export function SnapshotAlbumSelection(props: {
   readonly close: ZqClose<boolean>;
 }): ReactElement {
   const [folders, setFolders] = useState<ZqAlbum[]>([]);
-  const [latest, setLatest] = useState<ZqAlbum | null>(null);
   const bottomInset = useZqMediaQuery().padding.bottom;
 
   useEffect(() => {
@@ -39,24 +39,11 @@ export function SnapshotAlbumSelection(props: {
       const own = (result.data ?? []).filter((vo) => vo.sysFlag !== 1);
       setFolders(own.map((vo) => ZqAlbum.fromServiceEntity(vo)));
     })();
-    void (async () => {
-      try {
-        const result = await ZqProvider().getDesignAlbumNewest(Global.userId);
-        if (!live) return;
-        const vo = result.data;
-        setLatest(
-          result.code === 200 && vo != null && vo.galleryCount != null
-            ? ZqAlbum.fromServiceEntity(vo)
-            : null,
-        );
-      } catch {
-        // No latest folder, no message.
-      }
-    })();
     return () => {
       live = false;
     };
   }, []);
+  const latest = useLatestFolder(() => ZqProvider().getDesignAlbumNewest(Global.userId));
 
   const count = props.galleryIds.length;
   const add = async (album: ZqAlbum): Promise<void> => {

@@ -13,6 +13,7 @@ import {
 import { SnapshotAddAlbumButton } from '../AddAlbumButton';
 import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from '../AlbumSelectionItem';
 import { foldersWithoutLatest, toggledMark } from '../albumSheetLists';
+import { useLatestFolder } from '../useLatestFolder';
 import { failureText } from '../../../../component/common/failureText';
 
 const BAR_HEIGHT = 53;
@@ -67,7 +68,6 @@ export function SnapshotShareAlbumSelection(props: SnapshotShareAlbumSelectionPr
 
 function _ShareAlbumSelection(props: SnapshotShareAlbumSelectionProps): ReactElement {
   const [folders, setFolders] = useState<ZqAlbum[]>([]);
-  const [latest, setLatest] = useState<ZqAlbum | null>(null);
   const [marked, setMarked] = useState<ZqAlbum[]>([]);
   const [listLoads, setListLoads] = useState(0);
   const bottomInset = useZqMediaQuery().padding.bottom;
@@ -102,26 +102,7 @@ function _ShareAlbumSelection(props: SnapshotShareAlbumSelectionProps): ReactEle
       current = false;
     };
   }, [listLoads]);
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        const result = await ZqProvider().getExploreSubscribeAlbumNewest(Global.userId);
-        if (!current) return;
-        const vo = result.data;
-        setLatest(
-          result.code === 200 && vo != null && vo.galleryCount != null
-            ? ZqAlbum.fromServiceEntity(vo)
-            : null,
-        );
-      } catch {
-        // No latest folder, no message.
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
+  const latest = useLatestFolder(() => ZqProvider().getExploreSubscribeAlbumNewest(Global.userId));
 
   const count = props.galleryIds.length;
   const add = async (album: ZqAlbum): Promise<void> => {
