@@ -5,7 +5,6 @@ import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { AssetIcon } from '../../../component/AssetIcon';
 import { LoginUtils } from '../../../component/common/LoginUtils';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
@@ -13,8 +12,6 @@ import { ZqRefreshController } from '../../../component/common/ZqRefreshList';
 import { SnapshotAlbumShareButton } from '../../../component/snapshot/SnapshotAlbumShareButton';
 import { applyHotSum } from '../../../component/snapshot/list/applyHotSum';
 import { SnapshotWaterfallView } from '../../../component/snapshot/list/SnapshotWaterfallView';
-import { ToolBar } from '../../../component/ToolBar/ToolBar';
-import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { subscribeAlbumVo } from '../../../redux/album/newAlbumVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
@@ -31,6 +28,7 @@ import {
   ShareOwnerCard,
   useShareOwner,
 } from '../explore/component/ShareOwnerCard';
+import { ShareFavouriteBar } from '../explore/component/ShareFavouriteBar';
 import { withoutWithdrawn, withWithdrawn } from './withdrawnWorks';
 import { failureText } from '../../../component/common/failureText';
 
@@ -223,29 +221,10 @@ export function ShareAlbumViewPage(props: {
           ) : null}
         </div>
         <hr className="zq-divider" />
-        <ToolBar
-          items={
-            !owner.isOwn && albumServerId !== null
-              ? [
-                  <ToolbarButton
-                    key="favourite"
-                    icon={
-                      <AssetIcon
-                        name={
-                          subscribed
-                            ? 'assets/images/icon_subscription-filled.svg'
-                            : 'assets/images/icon_subscription.svg'
-                        }
-                        sizePx={24}
-                        style={{ color: subscribed ? 'var(--zq-accent)' : '#fff' }}
-                      />
-                    }
-                    label="收藏"
-                    onTap={onFavourite}
-                  />,
-                ]
-              : []
-          }
+        <ShareFavouriteBar
+          shown={!owner.isOwn && albumServerId !== null}
+          subscribed={subscribed}
+          onTap={onFavourite}
         />
       </div>
     </ZqPageFrame>

@@ -14,13 +14,12 @@ import { applyHotSum } from '../../../component/snapshot/list/applyHotSum';
 import { SnapshotWaterfallView } from '../../../component/snapshot/list/SnapshotWaterfallView';
 import { readSharePicture } from '../../../component/snapshot/sharePayloads';
 import { wechatInstalled } from '../../../component/snapshot/shareSheetState';
-import { ToolBar } from '../../../component/ToolBar/ToolBar';
-import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import { ZqCircularProgressIndicator } from '../../../component/ZqCircularProgressIndicator';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { newAlbumVo } from '../../../redux/album/newAlbumVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { ShareFavouriteBar } from './component/ShareFavouriteBar';
 import { ShareFollowButton, ShareOwnerCard, useShareOwner } from './component/ShareOwnerCard';
 import { nextBatch, withoutMissing } from './sharedWorksBatches';
 import { failureText } from '../../../component/common/failureText';
@@ -199,26 +198,7 @@ export function ShareSnapshotsViewPage(props: {
         />
       </div>
       <hr className="zq-divider" />
-      <ToolBar
-        items={[
-          <ToolbarButton
-            key="favourite"
-            icon={
-              <AssetIcon
-                name={
-                  subscribed
-                    ? 'assets/images/icon_subscription-filled.svg'
-                    : 'assets/images/icon_subscription.svg'
-                }
-                sizePx={24}
-                style={{ color: subscribed ? 'var(--zq-accent)' : '#fff' }}
-              />
-            }
-            label="收藏"
-            onTap={onSubscribe}
-          />,
-        ]}
-      />
+      <ShareFavouriteBar shown subscribed={subscribed} onTap={onSubscribe} />
     </>
   );
   return (
