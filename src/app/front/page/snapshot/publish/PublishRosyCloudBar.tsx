@@ -1,7 +1,8 @@
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { ZqCupertinoSwitch } from '../../../component/common/form/ZqCupertinoSwitch';
 import { ZqTabBarSwitch } from '../../../component/common/form/ZqTabBarSwitch';
+import type { ZqTabBarSwitchOption } from '../../../component/common/form/ZqTabBarSwitch';
 import { ZqTextGestureField } from '../../../component/common/form/ZqTextGestureField';
 import { rosyCloudsPublishConfigs, seasonConfigs } from '../../../config/RosyCloudsConfigs';
 
@@ -25,6 +26,26 @@ export interface RosyCloudBarProps {
   ref?: Ref<HTMLDivElement>;
 }
 
+/** A row of the glow values: its label and the switch of its options, `width` wide. */
+function GlowRow<T>(props: {
+  label: ReactNode;
+  width: number;
+  value: T | null;
+  options: readonly ZqTabBarSwitchOption<T>[];
+  onChanged: (value: T) => void;
+}): ReactElement {
+  return (
+    <ZqTextGestureField
+      label={props.label}
+      value={
+        <span style={{ width: props.width, display: 'inline-block' }}>
+          <ZqTabBarSwitch value={props.value} options={props.options} onChanged={props.onChanged} />
+        </span>
+      }
+    />
+  );
+}
+
 /** "添加火烧云信息": the switch and, while it is on, the period, grade and season rows. */
 export function PublishRosyCloudBar(props: RosyCloudBarProps): ReactElement {
   return (
@@ -42,45 +63,30 @@ export function PublishRosyCloudBar(props: RosyCloudBarProps): ReactElement {
         {props.enabled && (
           <>
             <hr className="zq-divider" />
-            <ZqTextGestureField
+            <GlowRow
               label={
                 <>
                   火烧云时段<span className="zq-publish-required">*</span>
                 </>
               }
-              value={
-                <span style={{ width: 124, display: 'inline-block' }}>
-                  <ZqTabBarSwitch
-                    value={props.glowTimeFlag}
-                    options={TIMES}
-                    onChanged={props.onTime}
-                  />
-                </span>
-              }
+              width={124}
+              value={props.glowTimeFlag}
+              options={TIMES}
+              onChanged={props.onTime}
             />
-            <ZqTextGestureField
+            <GlowRow
               label="鲜艳度"
-              value={
-                <span style={{ width: 220, display: 'inline-block' }}>
-                  <ZqTabBarSwitch
-                    value={props.glowLevel}
-                    options={LEVELS}
-                    onChanged={props.onLevel}
-                  />
-                </span>
-              }
+              width={220}
+              value={props.glowLevel}
+              options={LEVELS}
+              onChanged={props.onLevel}
             />
-            <ZqTextGestureField
+            <GlowRow
               label="季节"
-              value={
-                <span style={{ width: 160, display: 'inline-block' }}>
-                  <ZqTabBarSwitch
-                    value={props.glowSeason}
-                    options={SEASONS}
-                    onChanged={props.onSeason}
-                  />
-                </span>
-              }
+              width={160}
+              value={props.glowSeason}
+              options={SEASONS}
+              onChanged={props.onSeason}
             />
           </>
         )}
