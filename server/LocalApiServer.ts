@@ -113,7 +113,7 @@ export class LocalApiServer {
       followNum: followedIds(follows, userId).length,
       alikeNum: viewer === 0 ? 0 : commonFanIds(follows, userId, viewer).length,
     });
-    this.publish = installPublishRoutes(api, this.explore);
+    this.publish = installPublishRoutes(api, this.explore, now);
     this.share = installShareRoutes(api);
     this.tool = installToolRoutes(api);
     this.channel = installChannelRoutes(api, this.explore, cardOf);

@@ -8,6 +8,7 @@ import {
 } from './defaultChannels';
 import type { ExploreData } from './exploreRoutes';
 import type { CardOf } from './interactRoutes';
+import { viewerOf, workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +31,8 @@ export interface ChannelData {
 /**
  * The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds.
  * Unseeded, each channel list has one channel of the public works of `explore` (the glow lists'
- * only those with glow details), each work with its author's card from `cardOf`.
+ * only those with glow details), each work with its author's card from `cardOf` and "ownerFlag" for
+ * the asker.
  */
 export function installChannelRoutes(
   server: ApiServer,
@@ -65,9 +67,9 @@ export function installChannelRoutes(
     const channel = defaultChannel(channelId);
     if (seeded === undefined && channel !== undefined)
       return {
-        data: defaultChannelPage(channel, explore.galleries.values(), startId, count).map(
-          withAuthor,
-        ),
+        data: defaultChannelPage(channel, explore.galleries.values(), startId, count)
+          .map(withAuthor)
+          .map(workFor(viewerOf(req))),
       };
     const list = seeded ?? [];
     const from = startId === 0 ? 0 : list.findIndex((g) => g['exploreId'] === startId) + 1;

@@ -1,5 +1,6 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
+import { viewerOf, workFor, worksFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +29,8 @@ export interface ExploreUserState {
 export interface ExploreData {
   /**
    * Published snapshots by cloud id, as the API answers them ("galleryId", "exploreId", "userId",
-   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …).
+   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …). Every
+   * answer carries them with "ownerFlag" for its asker: 1 for the author ("userId"), else 0.
    */
   readonly galleries: Map<number, Json>;
   /** Public models by cloud id, and the main model id of a snapshot id. */
@@ -151,14 +153,17 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     },
   });
 
-  const gallery = (id: number): Json | null => data.galleries.get(id) ?? null;
-  const galleries = (ids: readonly number[]): Json[] =>
+  // Public works leave only through these, each as its asker is answered it.
+  const works = (req: ApiRequest): Json[] => worksFor(data.galleries, viewerOf(req));
+  const galleries = (viewer: number, ids: readonly number[]): Json[] =>
     ids.flatMap((id) => {
       const g = data.galleries.get(id);
-      return g === undefined ? [] : [g];
+      return g === undefined ? [] : [workFor(viewer)(g)];
     });
-  const published = (userId: number): Json[] =>
-    [...data.galleries.values()].filter((g) => g['userId'] === userId);
+  const gallery = (req: ApiRequest, id: number): Json | null =>
+    galleries(viewerOf(req), [id])[0] ?? null;
+  const published = (req: ApiRequest, userId: number): Json[] =>
+    works(req).filter((g) => g['userId'] === userId);
   const userOf = (req: ApiRequest): number => {
     if (req.user === null) throw new Error('no signed-in user');
     return req.user.userId;
@@ -166,13 +171,16 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   const state = (req: ApiRequest): ExploreUserState => data.userState(userOf(req));
   /** A list of the user's own state paged by offset. */
   const ownPage = (req: ApiRequest, ids: number[]): ApiAnswer => ({
-    data: galleries(ids).slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount')),
+    data: galleries(viewerOf(req), ids).slice(
+      int(req, 'startId'),
+      int(req, 'startId') + int(req, 'itemCount'),
+    ),
   });
   const ids = (req: ApiRequest): number[] =>
     Array.isArray(req.body) ? req.body.filter((v): v is number => typeof v === 'number') : [];
 
   server.route('GET', '/api/explore/v2/gallery', 'anonymous', (req) => ({
-    data: gallery(int(req, 'galleryId')),
+    data: gallery(req, int(req, 'galleryId')),
   }));
   server.route('PUT', '/api/explore/gallery/read', 'anonymous', (req) => {
     data.reads.push(int(req, 'galleryId'));
@@ -182,7 +190,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     data: data.summaries.get(int(req, 'galleryId')) ?? null,
   }));
   server.route('POST', '/api/explore/gallery/batch', 'anonymous', (req) => ({
-    data: galleries(ids(req)),
+    data: galleries(viewerOf(req), ids(req)),
   }));
 
   server.route('GET', '/api/explore/gallery/photo/count/list', 'anonymous', (req) => ({
@@ -191,7 +199,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   server.route('GET', '/api/explore/gallery/list/photo/new', 'anonymous', (req) => {
     const start = req.params['startDate'] ?? '';
     const end = req.params['endDate'] ?? '9999';
-    const inWindow = [...data.galleries.values()].filter((g) => {
+    const inWindow = works(req).filter((g) => {
       const t = typeof g['viewTime'] === 'string' ? g['viewTime'] : '';
       return g['cityCode'] === req.params['cityCode'] && t > start && t <= end;
     });
@@ -201,25 +209,23 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     data: data.photoTimes.get(req.params['cityCode'] ?? '') ?? null,
   }));
   server.route('GET', '/api/explore/v2/gallery/list/video', 'anonymous', (req) => {
-    const videos = [...data.galleries.values()].filter((g) =>
+    const videos = works(req).filter((g) =>
       (g['images'] as Json[] | undefined)?.some((i) => i['ext'] === 'mp4' || i['ext'] === 'MOV'),
     );
     return { data: after(videos, 'searchSort', int(req, 'searchSort'), int(req, 'itemCount')) };
   });
   server.route('GET', '/api/explore/gallery/main/model', 'anonymous', (req) => {
     const main = [...data.mainModels].find(([, modelId]) => modelId === int(req, 'modelId'));
-    return { data: main === undefined ? null : gallery(main[0]) };
+    return { data: main === undefined ? null : gallery(req, main[0]) };
   });
   server.route('GET', '/api/explore/gallery/list/related/model', 'anonymous', (req) => {
-    const related = [...data.galleries.values()].filter(
-      (g) => g['relatedModelId'] === int(req, 'modelId'),
-    );
+    const related = works(req).filter((g) => g['relatedModelId'] === int(req, 'modelId'));
     return { data: after(related, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
   server.route('GET', '/api/explore/gallery/list/topic', 'anonymous', (req) => {
-    const works = [...data.galleries.values()].filter((g) => g['topic'] === req.params['topic']);
-    return { data: after(works, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
+    const topic = works(req).filter((g) => g['topic'] === req.params['topic']);
+    return { data: after(topic, 'galleryId', int(req, 'startId'), int(req, 'itemCount')) };
   });
 
   server.route('GET', '/api/explore/model/main', 'anonymous', (req) => {
@@ -245,24 +251,29 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
 
   server.route('GET', '/api/explore/v2/user/share/gallery/list', 'anonymous', (req) => ({
     data: after(
-      published(int(req, 'userId')),
+      published(req, int(req, 'userId')),
       'exploreId',
       int(req, 'startId'),
       int(req, 'itemCount'),
     ),
   }));
   server.route('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req) => ({
-    data: published(int(req, 'userId')).length,
+    data: published(req, int(req, 'userId')).length,
   }));
   server.route('GET', '/api/explore/v2/my/share/gallery/list', 'user', (req) => ({
-    data: after(published(userOf(req)), 'searchSort', int(req, 'startId'), int(req, 'itemCount')),
+    data: after(
+      published(req, userOf(req)),
+      'searchSort',
+      int(req, 'startId'),
+      int(req, 'itemCount'),
+    ),
   }));
   server.route('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', (req) => ({
-    data: published(userOf(req)).length,
+    data: published(req, userOf(req)).length,
   }));
   server.route('DELETE', '/api/explore/gallery/share', 'user', (req) => {
-    const g = gallery(int(req, 'galleryId'));
-    const own = g !== null && g['userId'] === userOf(req);
+    const g = data.galleries.get(int(req, 'galleryId'));
+    const own = g !== undefined && g['userId'] === userOf(req);
     if (own) data.galleries.delete(int(req, 'galleryId'));
     return { data: own };
   });
@@ -316,7 +327,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
       ownPage(req, list(state(req))),
     );
     server.route('GET', `/api/explore/v2/my/${kind}/gallery/list/count`, 'user', (req) => ({
-      data: galleries(list(state(req))).length,
+      data: galleries(viewerOf(req), list(state(req))).length,
     }));
   }
 
@@ -326,7 +337,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   const copyOf = (sourceId: number, viewer: number): [number, ExploreAlbum] | undefined =>
     [...data.albums.entries()].find(([, a]) => a.sourceId === sourceId && a.ownerId === viewer);
   const albumAnswer = (a: ExploreAlbum, withCounts: boolean, viewer: number): Json => {
-    const members = galleries(a.galleryIds);
+    const members = galleries(viewer, a.galleryIds);
     // A subscriber's copy is the creator's album, not the subscriber's own; a seeded flag stays.
     const own = a.ownerId === viewer && a.sourceId === undefined;
     const answer = { ...a.album, ownerFlag: a.album['ownerFlag'] ?? (own ? 1 : 0) };
@@ -336,7 +347,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   };
   server.route('GET', '/api/explore/v2/album', 'anonymous', (req) => {
     const a = album(req);
-    const viewer = req.user?.userId ?? 0;
+    const viewer = viewerOf(req);
     if (a === null) return { data: null };
     const subscribed =
       a.sourceId !== undefined || copyOf(int(req, 'albumId'), viewer) !== undefined;
@@ -345,11 +356,11 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   });
   server.route('GET', '/api/explore/v2/album/gallery/list', 'anonymous', (req) => {
     const a = album(req);
-    const list = a === null ? [] : galleries(a.galleryIds);
+    const list = a === null ? [] : galleries(viewerOf(req), a.galleryIds);
     return { data: after(list, 'exploreId', int(req, 'startId'), int(req, 'itemCount')) };
   });
   server.route('GET', '/api/explore/v2/album/gallery/list/count', 'anonymous', (req) => ({
-    data: galleries(album(req)?.galleryIds ?? []).length,
+    data: galleries(viewerOf(req), album(req)?.galleryIds ?? []).length,
   }));
   const memberRoute = (method: 'POST' | 'DELETE', on: boolean): void => {
     server.route(method, '/api/explore/album/gallery/share', 'user', (req) => {
@@ -416,7 +427,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     );
     const page = list.slice(int(req, 'startId'), int(req, 'startId') + int(req, 'itemCount'));
     return {
-      data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1', req.user?.userId ?? 0)),
+      data: page.map((a) => albumAnswer(a, req.params['countFlag'] === '1', viewerOf(req))),
     };
   });
   const num = (req: ApiRequest, key: string): number | null =>
@@ -451,7 +462,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   const near = (req: ApiRequest, bounded: boolean): Json[] => {
     const half = int(req, 'distance') / 100000;
     const cursor = num(req, 'searchSort');
-    return [...data.galleries.values()]
+    return works(req)
       .filter((g) => typeof g['lon'] === 'number' && typeof g['lat'] === 'number')
       .filter(
         (g) =>
@@ -495,7 +506,7 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
       );
     });
   server.route('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req) => ({
-    data: inBox(req, [...data.galleries.values()]).slice(0, int(req, 'itemCount')),
+    data: inBox(req, works(req)).slice(0, int(req, 'itemCount')),
   }));
   for (const [kind, lists] of [
     ['model', data.userModels],

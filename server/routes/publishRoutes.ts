@@ -1,6 +1,7 @@
 import type { ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 import type { ExploreData } from './exploreRoutes';
+import { workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -21,11 +22,17 @@ export interface PublishData {
 
 /**
  * The publishing paths of "/api/explore": a publication becomes the public copy of the explore
- * routes (its id the snapshot's cloud id), the lite form is recorded, drafts are kept one per
+ * routes (its id the snapshot's cloud id; "pubTime" the server's time, as an ISO text in UTC, of its
+ * first publication, kept when it is published again), the lite form is recorded, drafts are kept one per
  * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`. Another user's
- * public copy or draft is neither replaced nor read.
+ * public copy or draft is neither replaced nor read, and another user's published POI or model is
+ * not withdrawn (answer false).
  */
-export function installPublishRoutes(server: ApiServer, explore: ExploreData): PublishData {
+export function installPublishRoutes(
+  server: ApiServer,
+  explore: ExploreData,
+  now: () => number = () => Date.now(),
+): PublishData {
   const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
   const data: PublishData = durableFields(server.db, 'publish', {
     shares: [],
@@ -53,6 +60,22 @@ export function installPublishRoutes(server: ApiServer, explore: ExploreData): P
     return owner !== undefined && owner !== userId;
   };
 
+  /**
+   * Who published POI or model `id`: the owner of the published list holding it, else the public
+   * record's "userId" or author; undefined when the server does not know it.
+   */
+  const authorOf = (
+    id: number,
+    key: string,
+    records: ReadonlyMap<number, Json>,
+    lists: ReadonlyMap<number, readonly Json[]>,
+  ): number | undefined => {
+    for (const [owner, list] of lists) if (list.some((r) => r[key] === id)) return owner;
+    const record = records.get(id);
+    const author = record?.['userId'] ?? (record?.['author'] as Json | undefined)?.['userId'];
+    return typeof author === 'number' ? author : undefined;
+  };
+
   server.route('POST', '/api/explore/v2/gallery/share', 'user', (req) => {
     const body = bodyOf(req.body);
     data.shares.push(body);
@@ -60,9 +83,10 @@ export function installPublishRoutes(server: ApiServer, explore: ExploreData): P
     const userId = userOf(req.user);
     const published = explore.galleries.get(id);
     if (published !== undefined && published['userId'] !== userId) return refused;
-    const copy = { ...body, galleryId: id, exploreId: id, userId };
+    const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
+    const copy = { ...body, galleryId: id, exploreId: id, userId, pubTime };
     explore.galleries.set(id, copy);
-    return { data: copy };
+    return { data: workFor(userId)(copy) };
   });
   server.route('POST', '/api/explore/v2/gallery/share/lite', 'user', (req) => {
     const body = bodyOf(req.body);
@@ -88,11 +112,14 @@ export function installPublishRoutes(server: ApiServer, explore: ExploreData): P
     });
     return { data: true };
   });
-  for (const [kind, param] of [
-    ['poi', 'poiId'],
-    ['model', 'modelId'],
+  for (const [kind, param, records, lists] of [
+    ['poi', 'poiId', explore.pois, explore.userPois],
+    ['model', 'modelId', explore.models, explore.userModels],
   ] as const)
     server.route('DELETE', `/api/explore/${kind}/share`, 'user', (req) => {
+      const id = Number(req.params[param]);
+      const author = authorOf(id, param, records, lists);
+      if (author !== undefined && author !== userOf(req.user)) return { data: false };
       data.withdrawals.push(`${kind}:${req.params[param]}`);
       return { data: data.withdrawAnswer };
     });

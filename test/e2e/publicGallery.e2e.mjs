@@ -2,7 +2,8 @@
 // seeded there, opened as a list opens it, shows its author with the summary's counts and "关注",
 // the title, the meta line with "浏览：", the description with its topic, "共 N 条评论" and the
 // comments; the preview's full-screen control hides header and footer and leaving it returns to
-// the same scroll offset; the own work shows "本人" and "编辑".
+// the same scroll offset; its share sheet offers no "删除" and no "本人" badge shows, though its
+// stored copy keeps its author's own flag; the own work shows "本人" and "编辑".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
@@ -33,7 +34,8 @@ function seed(api, userId, avatarUrl) {
     work(OTHERS, 559, {
       name: '金山岭银河',
       resume: '今晚的银河 #星空摄影 很美',
-      ownerFlag: 0,
+      // As its author's publication stored it: the server answers it own to its author only.
+      ownerFlag: 1,
       author: { userId: 559, nickName: '追星人' },
     }),
   );
@@ -62,7 +64,6 @@ function seed(api, userId, avatarUrl) {
     OWN,
     work(OWN, userId, {
       name: '我的日落',
-      ownerFlag: 1,
       pubFlag: 11,
       author: { userId },
     }),
@@ -121,8 +122,17 @@ export const tests = {
       '2',
       '6',
     ]);
+    assert.equal(await route(page).getByText('本人').count(), 0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(artifacts, 'publicGallery-others.png') });
+    await header.locator('.zq-public-more-button').click();
+    const sheet = page.locator('.zq-route').last();
+    await sheet.locator('.zq-public-more-sheet').waitFor();
+    assert.equal(await sheet.getByRole('button', { name: '删除', exact: true }).count(), 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'publicGallery-others-sheet.png') });
+    await sheet.getByRole('button', { name: '关闭', exact: true }).last().click();
+    await page.locator('.zq-public-more-sheet').waitFor({ state: 'detached' });
 
     // Full screen from a scrolled body: header and footer go; leaving comes back to the offset.
     await body(page).evaluate((el) => (el.scrollTop = 120));

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import type { ClientCall } from '../testing/apiClient';
+import { listenLocal } from '../testing/listen';
+import type { ListeningServer } from '../testing/listen';
+
+type Json = Record<string, unknown>;
+
+const WORK = 4001;
+const TOPIC = '银河';
+
+let local: LocalApiServer;
+let listening: ListeningServer;
+let client: ApiClient;
+
+beforeEach(async () => {
+  local = LocalApiServer.open({ dataDir: null });
+  listening = await listenLocal(local);
+  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+});
+
+afterEach(async () => {
+  await listening.close();
+  await local.close();
+});
+
+const signIn = (mobile: string, device: string): Promise<string> =>
+  client.signIn(mobile, device, (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha);
+
+const userIdOf = async (token: string): Promise<number> =>
+  ((await client.call('/api/auth/user', { token })).data as { userId: number }).userId;
+
+/** The author's publication, its body sent as the author's own plan. */
+const publish = async (token: string, extra: Json = {}): Promise<Json> =>
+  (
+    await client.call('/api/explore/v2/gallery/share', {
+      method: 'POST',
+      token,
+      body: {
+        galleryId: WORK,
+        name: '金山岭',
+        ownerFlag: 1,
+        topic: TOPIC,
+        lon: 116,
+        lat: 40,
+        ...extra,
+      },
+    })
+  ).data as Json;
+
+/** The author, another signed-in user and a guest, with the author's work published. */
+async function threeViewers(): Promise<{ author: string; other: string; authorId: number }> {
+  const author = await signIn('13900000041', 'device-a');
+  const other = await signIn('13900000042', 'device-b');
+  await publish(author);
+  return { author, other, authorId: await userIdOf(author) };
+}
+
+const page = { startId: '0', itemCount: '10' };
+
+describe('public works as each asker is answered them', () => {
+  it('mark the work own for its author only, on every route that answers it', async () => {
+    const { author, other, authorId } = await threeViewers();
+    const album = (
+      await client.call('/api/explore/v2/album/share', {
+        method: 'POST',
+        token: author,
+        body: { name: '山' },
+      })
+    ).data as { albumId: number };
+    await client.call('/api/explore/album/gallery/share', {
+      method: 'POST',
+      token: author,
+      params: { albumId: String(album.albumId), galleryId: String(WORK) },
+    });
+    const routes: [string, ClientCall, (data: unknown) => Json][] = [
+      ['/api/explore/v2/gallery', { params: { galleryId: String(WORK) } }, (d) => d as Json],
+      ['/api/explore/gallery/batch', { method: 'POST', body: [WORK] }, (d) => (d as Json[])[0]],
+      [
+        '/api/explore/v2/user/share/gallery/list',
+        { params: { userId: String(authorId), ...page } },
+        (d) => (d as Json[])[0],
+      ],
+      [
+        '/api/explore/gallery/list/topic',
+        { params: { topic: TOPIC, ...page } },
+        (d) => (d as Json[])[0],
+      ],
+      [
+        '/api/explore/gallery/list/search/v2',
+        { params: { itemCount: '10' } },
+        (d) => (d as Json[])[0],
+      ],
+      [
+        '/api/explore/v2/gallery/list/channel/v3',
+        { params: { channelId: '101', ...page } },
+        (d) => (d as Json[])[0],
+      ],
+      [
+        '/api/explore/v2/album/gallery/list',
+        { params: { albumId: String(album.albumId), ...page } },
+        (d) => (d as Json[])[0],
+      ],
+    ];
+    for (const [path, call, workOf] of routes) {
+      const flags = [];
+      for (const token of [author, other, undefined]) {
+        const work = workOf((await client.call(path, { ...call, token })).data);
+        expect(work, path).toMatchObject({ galleryId: WORK });
+        flags.push(work['ownerFlag']);
+      }
+      expect([path, flags]).toEqual([path, [1, 0, 0]]);
+    }
+    // The album's latest work too.
+    const albums = await client.call('/api/explore/v2/user/share/album/list', {
+      token: other,
+      params: { userId: String(authorId), category: '1', countFlag: '1', ...page },
+    });
+    expect((albums.data as Json[])[0]['galleryLatest']).toMatchObject({ ownerFlag: 0 });
+  });
+
+  it('answer the publication to its author as own, and another user a work seeded as own as not', async () => {
+    const author = await signIn('13900000043', 'device-a');
+    expect(await publish(author, { ownerFlag: 0 })).toMatchObject({
+      galleryId: WORK,
+      ownerFlag: 1,
+    });
+    const other = await signIn('13900000044', 'device-b');
+    const otherId = await userIdOf(other);
+    local.explore.galleries.set(5001, { galleryId: 5001, userId: otherId + 1, ownerFlag: 1 });
+    const seeded = await client.call('/api/explore/v2/gallery', {
+      token: other,
+      params: { galleryId: '5001' },
+    });
+    expect(seeded.data).toMatchObject({ ownerFlag: 0 });
+  });
+});
+
+describe('the publication time', () => {
+  it('is the server’s time of the first publication, kept when published again', async () => {
+    const author = await signIn('13900000045', 'device-a');
+    const before = Date.now();
+    const first = await publish(author, { pubTime: '2000-01-01T00:00:00.000Z' });
+    const stamped = Date.parse(String(first['pubTime']));
+    expect(stamped).toBeGreaterThanOrEqual(before);
+    expect(stamped).toBeLessThanOrEqual(Date.now());
+    expect(String(first['pubTime'])).toMatch(/Z$/);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const again = await publish(author, { name: '改名', pubTime: null });
+    expect([again['name'], again['pubTime']]).toEqual(['改名', first['pubTime']]);
+  });
+});
+
+describe('withdrawals', () => {
+  it('withdraw a work, POI or model for its author only', async () => {
+    const { author, other, authorId } = await threeViewers();
+    local.explore.userPois.set(authorId, [{ poiId: 701, userId: authorId }]);
+    local.explore.models.set(801, { modelId: 801, author: { userId: authorId } });
+    const cases: [string, Record<string, string>][] = [
+      ['/api/explore/gallery/share', { galleryId: String(WORK) }],
+      ['/api/explore/poi/share', { poiId: '701' }],
+      ['/api/explore/model/share', { modelId: '801' }],
+    ];
+    const withdraw = async (token: string, [path, params]: [string, Record<string, string>]) =>
+      (await client.call(path, { method: 'DELETE', token, params })).data;
+    for (const c of cases) expect([c[0], await withdraw(other, c)]).toEqual([c[0], false]);
+    expect([local.explore.galleries.has(WORK), local.publish.withdrawals]).toEqual([true, []]);
+    for (const c of cases) expect([c[0], await withdraw(author, c)]).toEqual([c[0], true]);
+    expect([local.explore.galleries.has(WORK), local.publish.withdrawals]).toEqual([
+      false,
+      ['poi:701', 'model:801'],
+    ]);
+  });
+});
