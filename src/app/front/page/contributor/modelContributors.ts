@@ -1,5 +1,5 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { relatedPlanOf } from '../../redux/snapshot/relatedPlanOf';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { dashDateText } from '../../utils/DateTexts';
 
@@ -60,9 +60,8 @@ export async function loadModelContributors(model: ZqSystemModel): Promise<Model
   let coverUrl: string | null = null;
   let coverAspectRatio = LANDSCAPE;
   if (model.serverId !== null) {
-    const answer = await ZqProvider().getExploreModelRelaGallery(model.serverId);
-    if (answer.code === 200 && answer.data !== null) {
-      const work = ZqSnapshot.fromServiceEntity(answer.data);
+    const work = await relatedPlanOf(model.serverId);
+    if (work !== null) {
       coverUrl = work.coverImageUrl;
       const ratio = work.coverImageVo?.aspectRatio ?? null;
       coverAspectRatio = ratio === null || ratio > 1 ? LANDSCAPE : PORTRAIT;

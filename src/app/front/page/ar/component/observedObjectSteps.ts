@@ -14,6 +14,7 @@ import { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import { getCustomModelByIdSelector } from '../../../redux/customModel/customModelSlice';
 import { PlaceObservedObjectAction } from '../../../redux/observedObject/observedObjectSlice';
 import { getPoiMarkerByIdSelector } from '../../../redux/poiMarker/poiMarkerSlice';
+import { relatedPlanOf } from '../../../redux/snapshot/relatedPlanOf';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { getSystemModelByIdSelector } from '../../../redux/systemModel/systemModelSlice';
 import type { ZqState } from '../../../redux/ZqState';
@@ -263,8 +264,7 @@ async function flyToTiedSnapshot(
   controller: ZqWebViewController,
   serverId: number,
 ): Promise<boolean> {
-  const vo = await dataOf(() => ZqProvider().getExploreModelRelaGallery(serverId));
-  const camera = vo === null ? null : ZqSnapshot.fromServiceEntity(vo).sceneCamera;
+  const camera = (await relatedPlanOf(serverId))?.sceneCamera ?? null;
   if (camera === null) return false;
   await controller.setView({
     destination: camera.location,

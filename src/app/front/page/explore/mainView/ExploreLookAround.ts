@@ -1,9 +1,8 @@
-import { ZqProvider } from '../../../../../service/ZqProvider';
 import { UxUtils } from '../../../component/common/UxUtils';
 import type { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
-import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { relatedPlanOf } from '../../../redux/snapshot/relatedPlanOf';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
@@ -116,12 +115,9 @@ export class ExploreLookAround {
     this.stop();
     if (item.isSystemModel && item.serverId !== null) {
       const dialog = UxUtils.showLoadingDialog();
-      const answer = await ZqProvider().getExploreModelRelaGallery(item.serverId);
+      const plan = await relatedPlanOf(item.serverId);
       dialog.cancel();
-      const camera =
-        answer.code === 200 && answer.data !== null
-          ? ZqSnapshot.fromServiceEntity(answer.data).sceneCamera
-          : null;
+      const camera = plan?.sceneCamera ?? null;
       if (camera?.location != null) {
         await this._controller
           .setView({

@@ -15,11 +15,11 @@ import {
 } from '../../../../redux/systemModel/systemModelSlice';
 import type { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
+import { relatedPlanOf } from '../../../../redux/snapshot/relatedPlanOf';
 import { loadSceneCameraIntoTool } from '../../../../snapshotTool/loadSceneCameraIntoTool';
 import type { ZqToolActionContext } from '../../../../snapshotTool/ZqToolActionContext';
 import { AddressInfoUtils } from '../../../../utils/AddressInfoUtils';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import { relatedPlanOf } from '../../../tool/mainView/component/cameraMode/modelCard/modelAimTarget';
 import type { MainViewObjectSelectorModel } from '../../../tool/mainView/feature/MainViewObjectSelectorModel';
 
 /** What the go-plan flow reads and acts on. */

@@ -1,10 +1,10 @@
 import { ZqGlobalSearchElementType as K } from '../../../../config/ZqGlobalSearchElementType';
 import { ZqSelectableObject as S } from '../../../../config/ZqSelectableObject';
 import { ZqOrientation } from '../../../../model/ZqOrientation';
+import { relatedPlanOf } from '../../../../redux/snapshot/relatedPlanOf';
 import { TOP_DOWN_PITCH } from '../../../../utils/webViewController/ZqWebViewController';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
-import { relatedPlanOf } from '../../../tool/mainView/component/cameraMode/modelCard/modelAimTarget';
 import type {
   MainViewObjectSelectorModel,
   MainViewSelectionParams,

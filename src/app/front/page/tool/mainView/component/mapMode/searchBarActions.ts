@@ -1,4 +1,3 @@
-import { ZqProvider } from '../../../../../../../service/ZqProvider';
 import { ZqGlobalSearchElementType as K } from '../../../../../config/ZqGlobalSearchElementType';
 import { ZqSelectableObject as S } from '../../../../../config/ZqSelectableObject';
 import { ZqLocation } from '../../../../../model/ZqLocation';
@@ -6,7 +5,8 @@ import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../../../../model/ZqOrientation';
 import type { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { customModelOfExtent } from '../../../../../redux/customModel/customModelOfExtent';
-import { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
+import { relatedPlanOf } from '../../../../../redux/snapshot/relatedPlanOf';
+import type { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
 import { TOP_DOWN_PITCH } from '../../../../../utils/webViewController/ZqWebViewController';
 import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
 import type { ToolAimModel } from '../../../feature/ToolModels';
@@ -57,15 +57,7 @@ export async function locateSearchResult(
 
 /** The public plan whose main model the certified model is; none without a server id or answer. */
 async function relatedPlan(item: GlobalSearchItemData): Promise<ZqSnapshot | null> {
-  if (item.serverId === null) return null;
-  try {
-    const answer = await ZqProvider().getExploreModelRelaGallery(item.serverId);
-    return answer.code === 200 && answer.data != null
-      ? ZqSnapshot.fromServiceEntity(answer.data)
-      : null;
-  } catch {
-    return null;
-  }
+  return item.serverId === null ? null : relatedPlanOf(item.serverId);
 }
 
 /** Flies to the plan's scene camera unless the map is 2-D; false when it did not. */

@@ -1,4 +1,3 @@
-import { ZqProvider } from '../../../../../../../service/ZqProvider';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';
 import type { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
@@ -11,7 +10,7 @@ import {
 } from '../../../../../redux/customModel/customModelSlice';
 import { getPoiMarkerLocationHeightByIdSelector } from '../../../../../redux/poiMarker/poiMarkerSlice';
 import { getSceneConfigSelector } from '../../../../../redux/sceneConfig/sceneConfigSlice';
-import { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
+import { relatedPlanOf } from '../../../../../redux/snapshot/relatedPlanOf';
 import {
   getSystemModelByIdSelector,
   getSystemModelLocationHeightByIdSelector,
@@ -104,13 +103,7 @@ function customModelTop(state: ZqState, id: number): ZqLocationHeight | null {
 async function relatedPlanAim(state: ZqState, id: number): Promise<ZqAimMarker | null> {
   const serverId = getSystemModelByIdSelector(state, id)?.serverId ?? null;
   if (serverId === null) return null;
-  try {
-    const answer = await ZqProvider().getExploreModelRelaGallery(serverId);
-    if (answer.code !== 200 || answer.data == null) return null;
-    return ZqSnapshot.fromServiceEntity(answer.data).aim;
-  } catch {
-    return null;
-  }
+  return (await relatedPlanOf(serverId))?.aim ?? null;
 }
 
 /** A certified model: the aim of its related plan as it is, else the model's top. */

@@ -1,7 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { recordingZqProvider } from '../../../../../../../../../test/fixtures/fakeScenePage';
-import { ReturnT } from '../../../../../../../../base/res/ReturnT';
-import { ZqGalleryVo } from '../../../../../../../../plan/gallery/base/model/ZqGalleryVo';
+import { describe, expect, it } from 'vitest';
 import { ZqLocation } from '../../../../../../model/ZqLocation';
 import type { ZqLocationHeight } from '../../../../../../model/ZqLocationHeight';
 import { ZqAimMarker } from '../../../../../../redux/aims/ZqAimMarker';
@@ -9,7 +6,7 @@ import { ZqCustomModel } from '../../../../../../redux/customModel/ZqCustomModel
 import type { ZqModelBox } from '../../../../../../redux/customModel/ZqCustomModel';
 import { ZqSnapshot } from '../../../../../../redux/snapshot/ZqSnapshot';
 import { ZqSystemModel } from '../../../../../../redux/systemModel/ZqSystemModel';
-import { customModelAimTarget, relatedPlanOf, systemModelAimTarget } from './modelAimTarget';
+import { customModelAimTarget, systemModelAimTarget } from './modelAimTarget';
 
 const HILL = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 1200 });
 const ELSEWHERE = new ZqLocation({ longitude: 117, latitude: 40, altitude: 80 });
@@ -114,34 +111,5 @@ describe('the aim on a certified model', () => {
       modelHeight: 0,
     });
     expect(await systemModelAimTarget(new ZqSystemModel({ serverId: 3 }), none)).toBeNull();
-  });
-});
-
-describe('the related plan of a certified model', () => {
-  let facade: ReturnType<typeof recordingZqProvider> | null = null;
-  afterEach(() => facade?.uninstall());
-
-  it.each([
-    [
-      'an answer with data is the plan',
-      ReturnT.success(Object.assign(new ZqGalleryVo(), { galleryId: 9 })),
-      9,
-    ],
-    ['a failure is none', ReturnT.error<ZqGalleryVo>('SYS500'), null],
-    ['an answer without data is none', new ReturnT<ZqGalleryVo>(200, null, null, null), null],
-  ] as const)('%s', async (_, answer, id) => {
-    facade = recordingZqProvider({ getExploreModelRelaGallery: () => Promise.resolve(answer) });
-    const found = await relatedPlanOf(501);
-    expect(found === null ? null : found.id).toBe(id);
-    expect(facade.calls.map((c) => [c.method, c.args[0]])).toEqual([
-      ['getExploreModelRelaGallery', 501],
-    ]);
-  });
-
-  it('a thrown request is none', async () => {
-    facade = recordingZqProvider({
-      getExploreModelRelaGallery: () => Promise.reject(new Error('offline')),
-    });
-    expect(await relatedPlanOf(501)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
-import { ZqProvider } from '../../../../../../../../service/ZqProvider';
 import { ZqLocationHeight } from '../../../../../../model/ZqLocationHeight';
 import type { ZqLocation } from '../../../../../../model/ZqLocation';
 import type { ZqCustomModel } from '../../../../../../redux/customModel/ZqCustomModel';
-import { ZqSnapshot } from '../../../../../../redux/snapshot/ZqSnapshot';
+import { relatedPlanOf } from '../../../../../../redux/snapshot/relatedPlanOf';
+import type { ZqSnapshot } from '../../../../../../redux/snapshot/ZqSnapshot';
 import type { ZqSystemModel } from '../../../../../../redux/systemModel/ZqSystemModel';
 
 /** The model's place without its altitude: the aim stands on the ground there. */
@@ -21,15 +21,6 @@ export function customModelAimTarget(model: ZqCustomModel): ZqLocationHeight | n
     height: (model.height ?? 0) + top,
     modelHeight: top,
   });
-}
-
-/** The published plan whose main model is the certified model `serverId`; none on any failure. */
-export async function relatedPlanOf(serverId: number): Promise<ZqSnapshot | null> {
-  const answer = await ZqProvider()
-    .getExploreModelRelaGallery(serverId)
-    .catch(() => null);
-  if (answer?.code !== 200 || answer.data == null) return null;
-  return ZqSnapshot.fromServiceEntity(answer.data);
 }
 
 /**
