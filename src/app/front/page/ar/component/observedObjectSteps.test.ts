@@ -353,6 +353,16 @@ describe('search picks', () => {
     ]);
   });
 
+  it('looks at a certified model whose tied plan has no position', async () => {
+    const unplaced = Object.assign(new ZqGalleryVo(), { galleryId: 8 });
+    const bed = setUp({
+      provider: { getExploreModelRelaGallery: () => Promise.resolve(ReturnT.success(unplaced)) },
+    });
+    await onSearchPick(bed.steps, result(K.systemModel));
+    expect(bed.moves('setView')).toEqual([]);
+    expect(bed.moves('lookAt')).toHaveLength(1);
+  });
+
   it('looks straight down in 2-D from 1000 m without a viewing distance', async () => {
     const bed = setUp({ provider: { getExploreModelRelaGallery: noTiedPlan } });
     bed.flags.is2D = true;

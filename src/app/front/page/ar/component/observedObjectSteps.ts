@@ -14,7 +14,6 @@ import { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import { getCustomModelByIdSelector } from '../../../redux/customModel/customModelSlice';
 import { PlaceObservedObjectAction } from '../../../redux/observedObject/observedObjectSlice';
 import { getPoiMarkerByIdSelector } from '../../../redux/poiMarker/poiMarkerSlice';
-import { relatedPlanOf } from '../../../redux/snapshot/relatedPlanOf';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { getSystemModelByIdSelector } from '../../../redux/systemModel/systemModelSlice';
 import type { ZqState } from '../../../redux/ZqState';
@@ -23,6 +22,7 @@ import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import { TOP_DOWN_PITCH } from '../../../utils/webViewController/ZqWebViewController';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
+import { flyToSearchResult } from '../../search/flyToSearchResult';
 import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
 import type {
   MainViewObjectSelectorModel,
@@ -33,7 +33,7 @@ import type {
 export const OBLIQUE_PITCH = -18;
 /** Metres the page looks at a place from. */
 export const LOOK_AT_DISTANCE = 1000;
-/** Seconds of the look-at and search flights. */
+/** Seconds of the look-at flight. */
 const LOOK_AT_FLIGHT = 3;
 /** Seconds of the 2-D/3-D flight. */
 const MORPH_FLIGHT = 1.5;
@@ -259,22 +259,6 @@ export async function morphTo2D(
   });
 }
 
-/** A certified model's tied public snapshot's scene camera, flown to; false when there is none. */
-async function flyToTiedSnapshot(
-  controller: ZqWebViewController,
-  serverId: number,
-): Promise<boolean> {
-  const camera = (await relatedPlanOf(serverId))?.sceneCamera ?? null;
-  if (camera === null) return false;
-  await controller.setView({
-    destination: camera.location,
-    orientation: camera.orientation,
-    fov: camera.fov,
-    fly: true,
-  });
-  return true;
-}
-
 /** The snapshot a search result names: the user's own by its id, else the public one by its cloud id. */
 function searchedSnapshot(item: GlobalSearchItemData): Promise<ZqSnapshot | null> {
   return item.elementType === K.customUnSharedGallery
@@ -310,18 +294,5 @@ export async function onSearchPick(
       ifExplore: snapshot.ifExplore,
     });
   }
-  if (item.isSystemModel && item.serverId !== null) {
-    if (await flyToTiedSnapshot(steps.controller, item.serverId)) return;
-  }
-  await steps.controller.lookAtByLocationHeight(place, {
-    orientation: new ZqOrientation({
-      heading: 0,
-      pitch: steps.is2D() ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
-    }),
-    boundingSphereRadius: item.boundingSphereRadius,
-    distance: item.viewingDistance ?? LOOK_AT_DISTANCE,
-    fly: true,
-    flyDuration: LOOK_AT_FLIGHT,
-    completeWhenTouch: true,
-  });
+  await flyToSearchResult(steps.controller, item, steps.is2D);
 }

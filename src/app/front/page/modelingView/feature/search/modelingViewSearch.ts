@@ -1,10 +1,8 @@
 import { ZqGlobalSearchElementType as K } from '../../../../config/ZqGlobalSearchElementType';
 import { ZqSelectableObject as S } from '../../../../config/ZqSelectableObject';
-import { ZqOrientation } from '../../../../model/ZqOrientation';
-import { relatedPlanOf } from '../../../../redux/snapshot/relatedPlanOf';
-import { TOP_DOWN_PITCH } from '../../../../utils/webViewController/ZqWebViewController';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import { flyToSearchResult } from '../../../search/flyToSearchResult';
 import type {
   MainViewObjectSelectorModel,
   MainViewSelectionParams,
@@ -23,12 +21,6 @@ export const MODELING_VIEW_SEARCH_KINDS: readonly K[] = [
   K.customSharedPoiMarker,
   K.customUnSharedPoiMarker,
 ];
-
-const OBLIQUE_PITCH = -18;
-/** Metres a result is seen from without a viewing distance of its own. */
-const LOOK_AT_DISTANCE = 1000;
-/** Seconds of the flight to a result. */
-const LOOK_AT_FLIGHT = 3;
 
 /** What a picked search result acts on. */
 export interface ModelingViewSearchScope extends MainViewStoreScope {
@@ -58,22 +50,6 @@ function selectionOf(item: GlobalSearchItemData): Selection | null | undefined {
   return { kind, params: { id: item.id, serverId: item.serverId } };
 }
 
-/** Restores the scene camera of a certified model's related plan; false when it has none. */
-async function flyToRelatedPlan(
-  controller: ZqWebViewController,
-  serverId: number,
-): Promise<boolean> {
-  const camera = (await relatedPlanOf(serverId))?.sceneCamera ?? null;
-  if (camera?.location == null) return false;
-  await controller.setView({
-    destination: camera.location,
-    orientation: camera.orientation,
-    fov: camera.fov,
-    fly: true,
-  });
-  return true;
-}
-
 /**
  * A picked result, the sheet already closed: selects it before anything is awaited, then shows a
  * certified model from its related plan's view when there is one, else flies to the result.
@@ -88,18 +64,5 @@ export async function onModelingViewSearchPick(
   const selection = selectionOf(item);
   if (selection === null) return;
   if (selection !== undefined) scope.selector.selectObject(scope, selection.kind, selection.params);
-  if (item.isSystemModel && item.serverId !== null) {
-    if (await flyToRelatedPlan(scope.controller, item.serverId)) return;
-  }
-  await scope.controller.lookAtByLocationHeight(place, {
-    orientation: new ZqOrientation({
-      heading: 0,
-      pitch: scope.is2D() ? TOP_DOWN_PITCH : OBLIQUE_PITCH,
-    }),
-    boundingSphereRadius: item.boundingSphereRadius,
-    distance: item.viewingDistance ?? LOOK_AT_DISTANCE,
-    fly: true,
-    flyDuration: LOOK_AT_FLIGHT,
-    completeWhenTouch: true,
-  });
+  await flyToSearchResult(scope.controller, item, scope.is2D);
 }
