@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { LoginUtils } from '../../../component/common/LoginUtils';
-import { showTextButtonSheet } from '../../../component/common/showTextButtonSheet';
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import { goToPlanChoices } from '../../tool/SingleCameraMapViewPage/goToPlanChoices';
+import { chooseGoToPlanTool } from '../../../snapshotTool/goToPlanChoices';
 import { modelingViewGoPlan } from '../feature/goPlan/modelingViewGoPlan';
 import type { ModelingViewPageState } from '../ModelingViewPageState';
 
@@ -19,7 +18,7 @@ export function ModelingViewGoPlanButton(props: { page: ModelingViewPageState })
       dispatch: page.inputs.dispatch,
       getState: page.inputs.getState,
       fromModelChannel: page.inputs.fromModelChannel ?? false,
-      chooseCategory: () => showTextButtonSheet(goToPlanChoices, '请选择场景'),
+      chooseCategory: chooseGoToPlanTool,
     });
   return (
     <ZqOverlayActionButton.assetSvg

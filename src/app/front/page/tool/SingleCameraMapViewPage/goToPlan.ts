@@ -1,11 +1,10 @@
 import { LoginUtils } from '../../../component/common/LoginUtils';
-import { showTextButtonSheet } from '../../../component/common/showTextButtonSheet';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
+import { chooseGoToPlanTool } from '../../../snapshotTool/goToPlanChoices';
 import { loadSceneCameraIntoTool } from '../../../snapshotTool/loadSceneCameraIntoTool';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { goToPlanChoices } from './goToPlanChoices';
 
 /**
  * "去计划": the tool sheet "请选择场景"; a picked tool opens on a copy of `camera` for a signed-in
@@ -17,7 +16,7 @@ export async function goToPlan(
   camera: ZqCameraMarker,
   controller: ZqWebViewController,
 ): Promise<void> {
-  const category = await showTextButtonSheet(goToPlanChoices, '请选择场景');
+  const category = await chooseGoToPlanTool();
   if (category === undefined) return;
   LoginUtils.ensureLogin(navigator, () => {
     void dispatch(loadSceneCameraIntoTool({ navigator }, camera, category, controller, null));
