@@ -17,6 +17,7 @@ import {
   installInteractRoutes,
 } from './routes/interactRoutes';
 import type { InteractData } from './routes/interactRoutes';
+import { authorOfWork } from './routes/publicWorks';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
@@ -102,7 +103,8 @@ export class LocalApiServer {
       const account = accounts.get(userId);
       return account === undefined ? null : publicCard(account);
     };
-    this.interact = installInteractRoutes(api, cardOf);
+    const { galleries } = this.explore;
+    this.interact = installInteractRoutes(api, cardOf, (objId) => authorOfWork(galleries, objId));
     const { follows, blacks } = this.interact;
     this.users.relationFlags = (viewer, userId) => ({
       followFlag: follows.has(`${viewer}:${userId}`) ? 1 : 0,

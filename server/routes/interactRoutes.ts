@@ -27,6 +27,9 @@ export interface InteractData {
 /** The public card of a user (id, nickname, avatar, signature), null for an unknown one. */
 export type CardOf = (userId: number) => Json | null;
 
+/** The author of the work a comment is on, by the comment's "objId"; undefined when unknown. */
+export type SubjectAuthorOf = (objId: number) => number | undefined;
+
 const pairs = (follows: ReadonlySet<string>): [number, number][] =>
   [...follows].map((key) => key.split(':').map(Number) as [number, number]);
 
@@ -68,11 +71,13 @@ const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | nu
  * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700. A
  * user list that is not seeded is made of the follow records and the cards `cardOf` gives, with
  * the viewer's `followFlag`: filtered by "searchStr" in the nickname, largest id first, the
- * "itemCount" ids below "startId".
+ * "itemCount" ids below "startId". A comment is deleted by its author or the author of its work
+ * (`subjectAuthorOf`), pinned and unpinned by the work's author only; others are answered false.
  */
 export function installInteractRoutes(
   server: ApiServer,
   cardOf: CardOf = () => null,
+  subjectAuthorOf: SubjectAuthorOf = () => undefined,
 ): InteractData {
   const counters = durableFields(server.db, 'interact.counters', {
     nextComment: 5000,
@@ -158,22 +163,30 @@ export function installInteractRoutes(
       .slice(0, Number(req.params['itemCount']));
     return { data: page };
   });
-  const flag = (method: string, path: string, key: string, value: number): void => {
+  /** Whether `userId` wrote the work comment `c` is on. */
+  const ownsSubject = (c: Json, userId: number): boolean =>
+    subjectAuthorOf(Number(c['objId'])) === userId;
+  const flag = (method: string, path: string, key: string, value: number, ownerOnly = false) => {
     server.route(method, path, 'user', (req) => {
       const c = comment(req.params['commentId']);
-      if (c === undefined) return { data: false };
+      if (c === undefined || (ownerOnly && !ownsSubject(c, me(req.user)))) return { data: false };
       c[key] = value;
       return { data: true };
     });
   };
   flag('PUT', '/api/comment/report', 'reportNum', 1);
-  flag('PUT', '/api/comment/top', 'topFlag', 1);
-  flag('DELETE', '/api/comment/top', 'topFlag', 0);
+  flag('PUT', '/api/comment/top', 'topFlag', 1, true);
+  flag('DELETE', '/api/comment/top', 'topFlag', 0, true);
   flag('PUT', '/api/comment/favor', 'favor', 1);
   flag('DELETE', '/api/comment/favor', 'favor', 0);
-  server.route('DELETE', '/api/comment', 'user', (req) => ({
-    data: data.comments.delete(Number(req.params['commentId'])),
-  }));
+  server.route('DELETE', '/api/comment', 'user', (req) => {
+    const c = comment(req.params['commentId']);
+    const userId = me(req.user);
+    const allowed =
+      c !== undefined &&
+      ((c['author'] as Json | undefined)?.['userId'] === userId || ownsSubject(c, userId));
+    return { data: allowed && data.comments.delete(Number(req.params['commentId'])) };
+  });
   server.route('GET', '/api/comment/subject/v2', 'anonymous', (req) => {
     const objId = Number(req.params['objId']);
     const replies = [...data.comments.values()].filter((c) => c['objId'] === objId);

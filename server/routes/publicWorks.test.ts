@@ -173,3 +173,38 @@ describe('withdrawals', () => {
     ]);
   });
 });
+
+describe('comments on a work', () => {
+  it('are deleted by their author or the work’s, pinned by the work’s author only', async () => {
+    const { author, other } = await threeViewers();
+    const third = await signIn('13900000046', 'device-c');
+    const comment = async (token: string): Promise<string> =>
+      String(
+        (
+          (
+            await client.call('/api/comment', {
+              method: 'POST',
+              token,
+              params: { objId: String(WORK), category: '1' },
+              body: { category: 1, content: { content: '好' } },
+            })
+          ).data as Json
+        )['commentId'],
+      );
+    const act = async (token: string, method: string, path: string, commentId: string) =>
+      (await client.call(path, { method, token, params: { commentId } })).data;
+    const first = await comment(other);
+    const second = await comment(other);
+    const cases: [string, string, string, string, boolean][] = [
+      ['a third user deletes', third, 'DELETE', '/api/comment', false],
+      ['the commenter pins', other, 'PUT', '/api/comment/top', false],
+      ['the work’s author pins', author, 'PUT', '/api/comment/top', true],
+      ['a third user unpins', third, 'DELETE', '/api/comment/top', false],
+      ['the work’s author deletes', author, 'DELETE', '/api/comment', true],
+    ];
+    for (const [name, token, method, path, answer] of cases)
+      expect([name, await act(token, method, path, first)]).toEqual([name, answer]);
+    expect(await act(other, 'DELETE', '/api/comment', second)).toBe(true);
+    expect(local.interact.comments.size).toBe(0);
+  });
+});

@@ -16,6 +16,17 @@ export const workFor =
     ownerFlag: viewer !== 0 && work['userId'] === viewer ? 1 : 0,
   });
 
+/** The author of the public work whose "exploreId" (the app's `pubId`) is `exploreId`, if any. */
+export function authorOfWork(
+  galleries: ReadonlyMap<number, Json>,
+  exploreId: number,
+): number | undefined {
+  for (const work of galleries.values())
+    if (work['exploreId'] === exploreId && typeof work['userId'] === 'number')
+      return work['userId'];
+  return undefined;
+}
+
 /** Every public work of `galleries` as `viewer` is answered it, in publication order. */
 export const worksFor = (galleries: ReadonlyMap<number, Json>, viewer: number): Json[] =>
   [...galleries.values()].map(workFor(viewer));
