@@ -8,6 +8,7 @@ import type { DBValues } from '../../src/base/db/helper/DBHelper';
 import { ZqDesignAlbumProvider } from '../../src/design/album/ZqDesignAlbumProvider';
 import { ZqGalleryVo } from '../../src/plan/gallery/base/model/ZqGalleryVo';
 import { startPlanTestBed } from '../../test/plan/planTestBed';
+import { meanMs } from './meanMs';
 
 const USER = 7;
 const BIG = 2_000;
@@ -56,17 +57,6 @@ function link(albumId: number, galleryId: number): DBValues {
   };
 }
 
-async function mean(work: () => Promise<unknown>): Promise<number> {
-  await work();
-  let ms = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    await work();
-    ms += performance.now() - start;
-  }
-  return ms / RUNS;
-}
-
 function report(name: string, ms: number, rawMs: number): void {
   console.log(
     `${name}: ${ms.toFixed(2)} ms, ${(ms / rawMs).toFixed(2)}× the raw statement ` +
@@ -97,13 +87,13 @@ const joined =
   'select a.* from zq_gallery a,zq_album_gallery b where a.id = b.gallery_id and b.album_id = ? and a.status = 1 and b.status = 1 order by a.update_time desc';
 report(
   `getAlbumGalleryList of ${BIG} plans`,
-  await mean(() => ZqDesignAlbumProvider.getAlbumGalleryList(USER, ALBUMS + 1, 9999)),
-  await mean(() => DBHelper.rawQueryList(joined, [ALBUMS + 1])),
+  await meanMs(RUNS, () => ZqDesignAlbumProvider.getAlbumGalleryList(USER, ALBUMS + 1, 9999)),
+  await meanMs(RUNS, () => DBHelper.rawQueryList(joined, [ALBUMS + 1])),
 );
 report(
   `getAlbumList of ${ALBUMS} albums`,
-  await mean(() => ZqDesignAlbumProvider.getAlbumList(USER)),
-  await mean(() =>
+  await meanMs(RUNS, () => ZqDesignAlbumProvider.getAlbumList(USER)),
+  await meanMs(RUNS, () =>
     DBHelper.rawQueryList(
       'select a.* from zq_gallery a,zq_album_gallery b where a.id = b.gallery_id and b.album_id <= ?',
       [ALBUMS],

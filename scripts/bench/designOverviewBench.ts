@@ -9,6 +9,7 @@ import { ZqGalleryVo } from '../../src/plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../src/plan/gallery/base/provider/ZqGalleryProvider';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { startToolTestBed } from '../../test/fake-api/toolTestBed';
+import { meanMs } from './meanMs';
 
 const USER = 7;
 const PLANS = 999;
@@ -31,13 +32,6 @@ function plan(i: number): DBValues {
     .toJson();
 }
 
-async function mean(work: () => Promise<unknown>): Promise<number> {
-  await work();
-  const start = performance.now();
-  for (let run = 0; run < RUNS; run++) await work();
-  return (performance.now() - start) / RUNS;
-}
-
 const bed = await startToolTestBed();
 await bed.reset();
 await DBHelper.batchInsert(
@@ -46,9 +40,9 @@ await DBHelper.batchInsert(
   ['id'],
 );
 const facade = new ZqProviderEX();
-const rowsMs = await mean(() => ZqGalleryProvider.getGalleryList(USER, PLANS, 0, 1));
+const rowsMs = await meanMs(RUNS, () => ZqGalleryProvider.getGalleryList(USER, PLANS, 0, 1));
 for (const zoom of [6, 10, 14]) {
-  const ms = await mean(() => facade.getDesignGalleryListOverview(USER, zoom));
+  const ms = await meanMs(RUNS, () => facade.getDesignGalleryListOverview(USER, zoom));
   const elements = (await facade.getDesignGalleryListOverview(USER, zoom)).data?.length ?? 0;
   console.log(
     `overview of ${PLANS} plans at zoom ${zoom} (${elements} elements): ${ms.toFixed(2)} ms, ` +

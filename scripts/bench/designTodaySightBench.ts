@@ -17,19 +17,13 @@ import { ZqModelProvider } from '../../src/plan/model/base/provider/ZqModelProvi
 import { ZqAlgProviderEX } from '../../src/service/alg/sight/ZqAlgProviderEX';
 import { ZqProviderEX } from '../../src/service/ZqProviderEX';
 import { startToolTestBed } from '../../test/fake-api/toolTestBed';
+import { meanMs } from './meanMs';
 
 const USER = 7;
 const PLANS = 999;
 const MODELS = 9999;
 const RUNS = 5;
 const [LON, LAT] = [116.4, 39.9];
-
-async function mean(work: () => Promise<unknown>): Promise<number> {
-  await work();
-  const start = performance.now();
-  for (let run = 0; run < RUNS; run++) await work();
-  return (performance.now() - start) / RUNS;
-}
 
 function report(name: string, ms: number, refName: string, refMs: number, aimMs: number): void {
   console.log(
@@ -68,9 +62,9 @@ const readAll = async (): Promise<void> => {
 };
 report(
   `today list of ${PLANS} plans`,
-  await mean(() => facade.getDesignTodayGalleryList(USER)),
+  await meanMs(RUNS, () => facade.getDesignTodayGalleryList(USER)),
   'reading the plans',
-  await mean(readAll),
+  await meanMs(RUNS, readAll),
   1000,
 );
 
@@ -90,7 +84,7 @@ for (let i = 0; i < MODELS; i++) {
   await ZqModelProvider.mergeModel(USER, model);
 }
 const view = [LON, LAT, 10, 0, 0, 60, 40, 20000] as const;
-const inSightMs = await mean(() =>
+const inSightMs = await meanMs(RUNS, () =>
   facade.getDesignModelListInSight(USER, false, null, null, 0, ...view, 1),
 );
 const box = { lonMax: LON + 0.2, lonMin: LON - 0.2, latMax: LAT + 0.2, latMin: LAT - 0.2 };
@@ -99,12 +93,12 @@ report(
   `models in sight of ${MODELS} candidates`,
   inSightMs,
   'reading them from the store',
-  await mean(() => ZqModelProvider.getModelList(USER, 0, MODELS, 0, box)),
+  await meanMs(RUNS, () => ZqModelProvider.getModelList(USER, 0, MODELS, 0, box)),
   200,
 );
 report(
   '  of which the sight test, ranking and thinning',
-  await mean(() =>
+  await meanMs(RUNS, () =>
     ZqAlgProviderEX.calInSight(() => Promise.resolve(maps.map((m) => ({ ...m }))), ...view),
   ),
   'the whole call',

@@ -14,6 +14,7 @@ import { ZqPoiVo } from '../../src/plan/poi/base/model/ZqPoiVo';
 import { ZqProvider } from '../../src/service/ZqProvider';
 import { ZqUserDB } from '../../src/user/db/ZqUserDB';
 import { startPlanTestBed } from '../../test/plan/planTestBed';
+import { meanMs } from './meanMs';
 
 const USER = 7;
 const LON = 120;
@@ -72,17 +73,6 @@ const plan = (i: number): DBValues =>
   })
     .parseDB()
     .toJson();
-
-async function mean(work: () => Promise<unknown>): Promise<number> {
-  await work();
-  let ms = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    await work();
-    ms += performance.now() - start;
-  }
-  return ms / RUNS;
-}
 
 function report(name: string, ms: number, rawMs: number, aimMs: number): void {
   console.log(
@@ -151,33 +141,35 @@ const raw = async (): Promise<void> => {
     [USER],
   );
 };
-const rawMs = await mean(raw);
+const rawMs = await meanMs(RUNS, raw);
 const facade = ZqProvider();
 const first = await facade.getExploreRandomList(USER, 0, 20, CODES, null, LON, LAT, 0);
 report(
   'random count',
-  await mean(() => facade.getExploreRandomListCount(USER, CODES, LON, LAT)),
+  await meanMs(RUNS, () => facade.getExploreRandomListCount(USER, CODES, LON, LAT)),
   rawMs,
   200,
 );
 report(
   'random first page of 20',
-  await mean(() => facade.getExploreRandomList(USER, 0, 20, CODES, null, LON, LAT, 0)),
+  await meanMs(RUNS, () => facade.getExploreRandomList(USER, 0, 20, CODES, null, LON, LAT, 0)),
   rawMs,
   200,
 );
 report(
   'random farther page of 20',
-  await mean(() => facade.getExploreRandomListMore(USER, 0, 20, CODES, first.data, LON, LAT)),
+  await meanMs(RUNS, () =>
+    facade.getExploreRandomListMore(USER, 0, 20, CODES, first.data, LON, LAT),
+  ),
   rawMs,
   200,
 );
 report(
   `own plans in view (${FILED} filed)`,
-  await mean(() =>
+  await meanMs(RUNS, () =>
     facade.getExploreGalleryListUserInSight(USER, 0, LON, LAT, 20000, 0, -90, 90, 90),
   ),
-  await mean(() =>
+  await meanMs(RUNS, () =>
     DBHelper.rawQueryList(
       'select a.*, b.album_id from zq_gallery a left join zq_album_gallery b on b.gallery_id = a.id where a.user_id = ? and a.status = 1 and a.explore_id = 0',
       [USER],

@@ -10,6 +10,7 @@ import type { GalleryStatement } from '../../src/plan/gallery/base/dao/helper/Ga
 import { ZqGalleryVo } from '../../src/plan/gallery/base/model/ZqGalleryVo';
 import { ZqGalleryProvider } from '../../src/plan/gallery/base/provider/ZqGalleryProvider';
 import { startPlanTestBed } from '../../test/plan/planTestBed';
+import { meanMs } from './meanMs';
 
 const USER = 7;
 const PLANS = 10_000;
@@ -34,17 +35,6 @@ function row(i: number): DBValues {
     .toJson();
 }
 
-async function mean(work: () => Promise<unknown>): Promise<number> {
-  await work();
-  let ms = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    await work();
-    ms += performance.now() - start;
-  }
-  return ms / RUNS;
-}
-
 function report(name: string, ms: number, rawMs: number, aimMs: number): void {
   console.log(
     `${name}: ${ms.toFixed(2)} ms, ${(ms / rawMs).toFixed(2)}× the raw statement ` +
@@ -63,19 +53,19 @@ await DBHelper.batchInsert(
 const raw = (q: GalleryStatement) => () => DBHelper.rawQueryList(q.sql, q.args);
 report(
   `getGalleryList of ${PLANS} with limit 9999`,
-  await mean(() => ZqGalleryProvider.getGalleryList(USER, 9999, 0, 1)),
-  await mean(raw(GalleryListQuery.list(USER, 9999, 0, 1, {}))),
+  await meanMs(RUNS, () => ZqGalleryProvider.getGalleryList(USER, 9999, 0, 1)),
+  await meanMs(RUNS, raw(GalleryListQuery.list(USER, 9999, 0, 1, {}))),
   150,
 );
 report(
   'getGalleryListCount',
-  await mean(() => ZqGalleryProvider.getGalleryListCount(USER, 0, 1)),
-  await mean(raw(GalleryListQuery.count(USER, 0, 1, {}))),
+  await meanMs(RUNS, () => ZqGalleryProvider.getGalleryListCount(USER, 0, 1)),
+  await meanMs(RUNS, raw(GalleryListQuery.count(USER, 0, 1, {}))),
   10,
 );
 report(
   'searchGalleryList page',
-  await mean(() => ZqGalleryProvider.searchGalleryList(USER, 0, '银河')),
-  await mean(raw(GalleryListQuery.search(USER, 0, '银河'))),
+  await meanMs(RUNS, () => ZqGalleryProvider.searchGalleryList(USER, 0, '银河')),
+  await meanMs(RUNS, raw(GalleryListQuery.search(USER, 0, '银河'))),
   30,
 );

@@ -15,6 +15,7 @@ import {
   installScenePlatform,
   settleScenePage,
 } from '../../test/fixtures/fakeScenePage';
+import { meanMs } from './meanMs';
 
 const PLANS = 999;
 const RUNS = 20;
@@ -33,13 +34,6 @@ function vo(i: number): ZqGalleryVo {
   });
 }
 
-async function mean(work: () => unknown): Promise<number> {
-  await work();
-  const start = performance.now();
-  for (let run = 0; run < RUNS; run++) await work();
-  return (performance.now() - start) / RUNS;
-}
-
 installScenePlatform();
 installSceneConfig();
 const page = new FakeScenePage();
@@ -52,12 +46,12 @@ const model = new LocationOverview(
   },
   () => undefined,
 );
-const postMs = await mean(async () => {
+const postMs = await meanMs(RUNS, async () => {
   await model.report(14);
   await settleScenePage();
   page.clearRecords();
 });
-const textMs = await mean(() => JSON.stringify(overview));
+const textMs = await meanMs(RUNS, () => JSON.stringify(overview));
 console.log(
   `setSnapshots of ${PLANS} single plans built and posted: ${postMs.toFixed(2)} ms per report, ` +
     `${(postMs / textMs).toFixed(2)}× the list's JSON text alone (${textMs.toFixed(2)} ms)`,
@@ -72,8 +66,8 @@ for (const v of vos) {
 const days: TimelineDay[] = [...byUtcDay.entries()]
   .sort(([a], [b]) => a - b)
   .map(([key, galleries]) => ({ dateTime: new Date(key), galleries }));
-const regroupMs = await mean(() => regroupByLocalDay(days));
-const plansMs = await mean(() => vos.map((v) => ZqSnapshot.fromServiceEntity(v)));
+const regroupMs = await meanMs(RUNS, () => regroupByLocalDay(days));
+const plansMs = await meanMs(RUNS, () => vos.map((v) => ZqSnapshot.fromServiceEntity(v)));
 console.log(
   `regroup of a ${PLANS}-plan timeline (${days.length} days): ${regroupMs.toFixed(2)} ms, ` +
     `${(regroupMs / plansMs).toFixed(2)}× making the plans alone (${plansMs.toFixed(2)} ms)`,

@@ -10,6 +10,7 @@ import { DBHelper } from '../../src/base/db/helper/DBHelper';
 import type { DBValues } from '../../src/base/db/helper/DBHelper';
 import { ZqAlgProviderEX } from '../../src/service/alg/sight/ZqAlgProviderEX';
 import { startToolTestBed } from '../../test/fake-api/toolTestBed';
+import { meanMs } from './meanMs';
 
 const USER = 7;
 const [LON, LAT, ALT] = [116.4, 39.9, 500];
@@ -27,13 +28,6 @@ function candidates(n: number): Record<string, unknown>[] {
   });
 }
 
-async function mean(runs: number, work: () => Promise<unknown>): Promise<number> {
-  await work(); // warm-up
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await work();
-  return (performance.now() - start) / runs;
-}
-
 const bed = await startToolTestBed();
 await bed.reset();
 bed.config.getQuality = () => 2;
@@ -42,7 +36,7 @@ for (const [n, aim] of [
   [1000, 20],
   [10000, 150],
 ] as const) {
-  const inSight = await mean(5, () =>
+  const inSight = await meanMs(5, () =>
     ZqAlgProviderEX.calInSight(
       () => Promise.resolve(candidates(n)),
       LON,
@@ -55,7 +49,7 @@ for (const [n, aim] of [
       20000,
     ),
   );
-  const sightOnly = await mean(5, () =>
+  const sightOnly = await meanMs(5, () =>
     ZqVisualSightProvider.getVisualSight(
       null,
       null,
@@ -83,7 +77,7 @@ const rows: DBValues[] = items.map((item, i) => ({
   status: 1,
 }));
 await DBHelper.batchInsert('zq_persist', rows, ['id']);
-const gather = await mean(5, () =>
+const gather = await meanMs(5, () =>
   ZqAlgProviderEX.calGather(USER, candidates(1000), {
     alt: ALT,
     azimuth: 0,
