@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { LazyRow, rowCorners } from '../poiMarker/component/PoiListRow';
+import { LazyRow, rowCorners } from '../../component/entityList/PoiListRow';
 import { customModelRowOf } from './customModelRowOf';
 import { CustomModelListItem } from './CustomModelListItem';
 

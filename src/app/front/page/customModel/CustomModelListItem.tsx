@@ -1,10 +1,9 @@
-import '../poiMarker/component/poiList.css';
 import type { ReactElement } from 'react';
 import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../model/ZqLocation';
-import { PoiListTitle } from '../poiMarker/component/PoiListTitle';
-import { RowArrow, RowCheckbox } from '../poiMarker/component/PoiListRow';
-import type { PoiListCheckbox } from '../poiMarker/component/PoiListRow';
+import { PoiListTitle } from '../../component/entityList/PoiListTitle';
+import { RowArrow, RowCheckbox } from '../../component/entityList/PoiListRow';
+import type { PoiListCheckbox } from '../../component/entityList/PoiListRow';
 
 export interface CustomModelListItemProps {
   title: string | null;

@@ -6,12 +6,17 @@ import { UxUtils } from '../../../component/common/UxUtils';
 import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqState } from '../../../redux/ZqState';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { LazyRow, PoiListEmpty, rowCorners } from './PoiListRow';
-import type { PoiListCheckbox } from './PoiListRow';
+import { LazyRow, rowCorners } from '../../../component/entityList/PoiListRow';
+import type { PoiListCheckbox } from '../../../component/entityList/PoiListRow';
 import { PoiMarkerListItem } from './PoiMarkerListItem';
 import { PoiMarkerOthersListItem } from './PoiMarkerOthersListItem';
 import { inAudit, poiListEntries } from './poiListKeys';
 import type { PoiListEntry } from './poiListKeys';
+
+/** The text of an empty list. */
+function PoiListEmpty(): ReactElement {
+  return <div className="zq-poi-list-empty">—— 无更多兴趣点 ——</div>;
+}
 
 /** What both POI lists take from their host. */
 export interface PoiListProps {

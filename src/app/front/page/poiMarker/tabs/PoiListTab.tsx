@@ -28,8 +28,8 @@ import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import type { ModelingViewObjectEvent } from '../../tool/mainView/config/menuOverlays/objectMenuActions';
 import { CustomPoiList, OtherPoiList } from '../component/PoiLists';
 import { poiListEntries } from '../component/poiListKeys';
-import { PoiTags } from '../component/PoiTags';
-import type { PoiTag } from '../component/PoiTags';
+import { PoiTags } from '../../../component/entityList/PoiTags';
+import type { PoiTag } from '../../../component/entityList/PoiTags';
 import type { PoiPageType } from '../PoiPageType';
 import { withdrawEach } from './poiListTabState';
 

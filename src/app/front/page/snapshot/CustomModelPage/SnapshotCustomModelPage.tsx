@@ -24,7 +24,7 @@ import type { ZqDispatch } from '../../../redux/ZqStore';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { CustomModelList } from '../../customModel/CustomModelList';
 import { customModelRowOf } from '../../customModel/customModelRowOf';
-import { PoiTags } from '../../poiMarker/component/PoiTags';
+import { PoiTags } from '../../../component/entityList/PoiTags';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 import type { SnapshotPageLock } from '../snapshotPageLock';
 

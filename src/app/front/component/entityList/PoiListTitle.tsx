@@ -1,8 +1,9 @@
+import './entityList.css';
 import type { ReactElement } from 'react';
-import { AddressInfoBuilder } from '../../../component/AddressInfoBuilder';
-import { CoordinateTextBuilder } from '../../../component/CoordinateTextBuilder';
-import type { ZqAddressInfo } from '../../../model/ZqAddressInfo';
-import type { ZqLocation } from '../../../model/ZqLocation';
+import { AddressInfoBuilder } from '../AddressInfoBuilder';
+import { CoordinateTextBuilder } from '../CoordinateTextBuilder';
+import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
+import type { ZqLocation } from '../../model/ZqLocation';
 
 /**
  * A POI row's one-line title: its name; else, with a coordinate, the stored or looked-up address,

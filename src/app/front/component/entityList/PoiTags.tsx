@@ -1,6 +1,6 @@
-import './poiList.css';
+import './entityList.css';
 import type { ReactElement } from 'react';
-import { AssetIcon } from '../../../component/AssetIcon';
+import { AssetIcon } from '../AssetIcon';
 
 /** One chip: its text, the value it stands for and a count shown before the name. */
 export interface PoiTag<T> {

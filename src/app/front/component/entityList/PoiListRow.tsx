@@ -1,6 +1,7 @@
+import './entityList.css';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { AssetIcon } from '../../../component/AssetIcon';
+import { AssetIcon } from '../AssetIcon';
 
 /** The leading check box of a row in selection mode. */
 export interface PoiListCheckbox {
@@ -65,9 +66,4 @@ export function rowCorners(index: number, count: number): string {
   const top = index === 0 ? 8 : 0;
   const bottom = index === count - 1 ? 8 : 0;
   return `${top}px ${top}px ${bottom}px ${bottom}px`;
-}
-
-/** The text of an empty list. */
-export function PoiListEmpty(): ReactElement {
-  return <div className="zq-poi-list-empty">—— 无更多兴趣点 ——</div>;
 }
