@@ -184,6 +184,24 @@ describe('the editor move panel', () => {
     expect(editor.at(1)[at]).toBeCloseTo(expected, 2);
   });
 
+  // At one step a second a 16 ms frame orbits the places by 1.4 mm, under the analysis's hundredths.
+  it('held "+" turning two elements 90° orbits them about their centre', async () => {
+    const hold: MovePanelTickListener = (event) =>
+      turnStep(event, 'heading', elapsedFactor(event), true);
+    editor.transform.addTickListener(hold);
+    frames.frame();
+    for (let t = 0; t < 90_000; t += 16) {
+      clock.advance(16);
+      frames.frame();
+      await settle();
+    }
+    editor.transform.removeTickListener(hold);
+    expect([editor.at(1), editor.at(2)]).toEqual([
+      [5, 5, 90],
+      [5, -5, 90],
+    ]);
+  });
+
   it('with nothing selected nothing moves', async () => {
     editor.select([]);
     await tap(arrow(ArrowPanelDirection.right));
@@ -204,6 +222,14 @@ describe('the editor move panel', () => {
     fail = false;
     await tap(arrow(ArrowPanelDirection.right));
     expect(editor.at(1)).toEqual([1, 0, 0]);
+  });
+
+  it('an edit elsewhere between two taps stays: the second tap moves the edited element', async () => {
+    await tap(arrow(ArrowPanelDirection.right));
+    editor.elements = editor.elements.map((e) => (editIdOf(e) === 1 ? { ...e, x: 3 } : e));
+    editor.transform.update(editor.inputs());
+    await tap(arrow(ArrowPanelDirection.right));
+    expect([editor.at(1)[0], editor.at(2)[0]]).toEqual([4, 12]);
   });
 
   it('a new selection during a transform moves by the next delta only', async () => {

@@ -43,38 +43,59 @@ const NO_VALUES: TransformValues = {
   roll: null,
 };
 
+/** The axes of the transform, which are also the keys of an element that a step changes. */
+const AXES = ['x', 'y', 'z', 'heading', 'pitch', 'roll'] as const;
+
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /**
- * The analysis hands back places (metres) and angles (degrees) in hundredths. A held button's
- * frame is a few hundredths or less, so each delta goes out in whole hundredths and the rest waits
- * for the next frame: rounded frames would otherwise add up to a faster move.
+ * The selected elements as a run of steps began with them, and the transform then. The analysis
+ * hands back places and angles in hundredths, and a held button's frame moves or orbits them by a
+ * few millimetres: each step therefore places the elements from here by the whole change since,
+ * so that the rounding never adds up.
  */
-const inHundredths = (value: number): number => Math.round(value * 100) / 100;
-
-function eachAxis(value: (axis: Axis) => number): Record<Axis, number> {
-  return {
-    x: value('x'),
-    y: value('y'),
-    z: value('z'),
-    heading: value('heading'),
-    pitch: value('pitch'),
-    roll: value('roll'),
-  };
+interface StepBase {
+  readonly elements: readonly ElementMap[];
+  readonly values: TransformValues;
+  /**
+   * The one axis changed from here: changes of different axes do not always add up (turns about
+   * two axes, a move under the pivot of a pitch).
+   */
+  readonly axis: Axis | null;
+  /** The selected elements as the last step left them. */
+  readonly placed: readonly ElementMap[];
 }
+
+/** Whether every element of `placed` is in `elements` with the same values. */
+function samePlaced(elements: readonly ElementMap[], placed: readonly ElementMap[]): boolean {
+  if (elements.length !== placed.length) return false;
+  const byId = new Map(elements.map((element) => [editIdOf(element), element]));
+  return placed.every((p) => {
+    const element = byId.get(editIdOf(p));
+    return element !== undefined && Object.keys(p).every((key) => element[key] === p[key]);
+  });
+}
+
+/** Whether the step leaves every element where it was. */
+function samePlaces(elements: readonly ElementMap[], placed: readonly ElementMap[]): boolean {
+  return elements.every((element, i) => AXES.every((key) => element[key] === placed[i][key]));
+}
+
+const change = (next: TransformValues, from: TransformValues, axis: Axis): number =>
+  (next[axis] ?? 0) - (from[axis] ?? 0);
 
 /**
  * The transform the editor's move panel steps, on the shared tick engine: the first press (or a
  * dial drag) takes the selection's box and angles 0 as the start, each tick's change of the
- * transform moves and turns the selected elements by its delta through the 3-D analysis. The
- * values clear when the last listener goes or a dial drag ends.
+ * transform moves and turns the selected elements through the 3-D analysis. The values clear when
+ * the last listener goes or a dial drag ends.
  */
 export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOperations {
   private readonly _engine: MovePanelTickEngine;
   private _inputs: EditorMoveInputs;
   private _values: TransformValues = NO_VALUES;
-  /** The part of the transform handed to the analysis, in whole hundredths. */
-  private _applied: TransformValues = NO_VALUES;
+  /** None until the next step: it takes the selected elements as they are then. */
+  private _base: StepBase | null = null;
   private _startSet = false;
   private _selected: readonly ElementMap[] = [];
   private _mounted = true;
@@ -104,13 +125,16 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
     return this._values.roll ?? 0;
   }
 
-  /** New inputs: the selected elements are taken again for another list or selection. */
+  /**
+   * New inputs: the selected elements are taken again for another list or selection; unless they
+   * are as the last step left them, the next step starts from them.
+   */
   update(inputs: EditorMoveInputs): void {
     const old = this._inputs;
     this._inputs = inputs;
-    if (inputs.elements !== old.elements || inputs.selectedEditIds !== old.selectedEditIds) {
-      this._selected = this._selectedOf(inputs);
-    }
+    if (inputs.elements === old.elements && inputs.selectedEditIds === old.selectedEditIds) return;
+    this._selected = this._selectedOf(inputs);
+    if (this._base !== null && !samePlaced(this._selected, this._base.placed)) this._base = null;
   }
 
   dispose(): void {
@@ -148,7 +172,7 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
       pitch: 0,
       roll: 0,
     };
-    this._applied = this._values;
+    this._base = null;
     this._startSet = true;
     this._rebuild();
   };
@@ -157,7 +181,7 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
   readonly resetStartParams = (): void => {
     if (!this._startSet) return;
     this._values = NO_VALUES;
-    this._applied = NO_VALUES;
+    this._base = null;
     this._startSet = false;
     this._rebuild();
   };
@@ -203,32 +227,50 @@ export class EditorMoveTransform implements MovePanelTickHost, MovePanelTickOper
       pitch: t.pitch,
       roll: t.roll,
     };
-    const before = this._applied;
-    const deltas = eachAxis((axis) => inHundredths((next[axis] ?? 0) - (before[axis] ?? 0)));
-    this._applied = eachAxis((axis) => (before[axis] ?? 0) + deltas[axis]);
-    if (Object.values(deltas).some((d) => d !== 0)) this._apply(deltas);
+    if (AXES.some((axis) => change(next, this._values, axis) !== 0)) this._step(next);
     this._values = next;
     this._rebuild();
   }
 
-  private _apply(deltas: Record<Axis, number>): void {
+  /** The base of a step to `next`: the one running, or the elements and values as they are. */
+  private _baseFor(next: TransformValues): StepBase {
+    const axis = AXES.find((a) => change(next, this._values, a) !== 0) ?? null;
+    const base = this._base;
+    if (base !== null && base.axis === axis) return base;
+    const elements = base?.placed ?? this._selected;
+    return { elements, values: this._values, axis, placed: elements };
+  }
+
+  private _step(next: TransformValues): void {
     if (this._selected.length === 0) return;
+    const base = this._baseFor(next);
+    const by = (axis: Axis): number => change(next, base.values, axis);
     const result = this._facade.analysisModel3D(
-      this._selected.map((element) => ({ ...element })),
+      base.elements.map((element) => ({ ...element })),
       {
-        offsetX: deltas.x,
-        offsetY: deltas.y,
-        offsetZ: deltas.z,
-        heading: deltas.heading,
-        pitch: deltas.pitch,
-        roll: deltas.roll,
+        offsetX: by('x'),
+        offsetY: by('y'),
+        offsetZ: by('z'),
+        heading: by('heading'),
+        pitch: by('pitch'),
+        roll: by('roll'),
       },
     );
-    if (result.code !== 200 || result.data === null) return;
+    // A failed step is skipped: the next one starts from the elements as they are.
+    if (result.code !== 200 || result.data === null) {
+      this._base = null;
+      return;
+    }
     const { models, origin, width, length, height } = result.data;
+    // Within a hundredth of the last step: the editor keeps what it has.
+    if (samePlaces(models, base.placed)) {
+      this._base = base;
+      return;
+    }
+    this._base = { ...base, placed: models };
     this._inputs.onChanged(models, {
       boundingBox: { x: origin.x, y: origin.y, z: origin.z, width, length, height },
-      shouldChangeView: deltas.x !== 0 || deltas.y !== 0 || deltas.z !== 0,
+      shouldChangeView: (['x', 'y', 'z'] as const).some((a) => change(next, this._values, a) !== 0),
     });
   }
 }
