@@ -213,7 +213,8 @@ describe('camera-mode fallback', () => {
     },
   );
 
-  it('before the page is initialised the camera is stored and no screenshot asked for', async () => {
+  // A camera reported before the first view is the page's default globe, not the finder's view.
+  it('before the first view is shown no camera is stored and no screenshot asked for', async () => {
     const bed = await mountMainView({
       category: ZqSnapshotCategory.toolStarTrail,
       viewMode: ZqViewMode.camera,
@@ -224,7 +225,7 @@ describe('camera-mode fallback', () => {
     await page.saveSnapshotFallbackData();
     expect(
       ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneCamera('toolStarTrail'),
-    ).not.toBeNull();
+    ).toBeNull();
     expect(bed.page.calls.map((c) => c.method)).not.toContain('getScreenshot');
   });
 

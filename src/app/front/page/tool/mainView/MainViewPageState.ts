@@ -15,6 +15,7 @@ import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewC
 import type { ToolProfile } from '../ToolProfile';
 import type { MainViewContext } from './feature/MainViewContext';
 import { MainViewModels } from './feature/MainViewModels';
+import { showsView } from './feature/MainViewResetViewModel';
 import { MainViewSceneTaps } from './feature/MainViewSceneTaps';
 import type { MainViewController } from './MainViewController';
 
@@ -119,12 +120,12 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   }
 
   /**
-   * Camera mode only: the page's last plain scene camera, then, once the page is initialised,
-   * its screenshot. A new camera first drops the stored image, so a plan is never filed with a
+   * Camera mode only, once the first view is shown: the page's last plain scene camera, then its
+   * screenshot. A new camera first drops the stored image, so a plan is never filed with a
    * picture of another view.
    */
   async saveSnapshotFallbackData(): Promise<void> {
-    if (!this.models.viewMode.isCameraMode) return;
+    if (!this.models.viewMode.isCameraMode || !showsView(this.models.runningState.value)) return;
     this.storeFallbackSceneCamera();
     await this.storeFallbackSceneImage();
   }

@@ -405,6 +405,24 @@ describe('scene-camera reports', () => {
     expect(bed.page.models.resetView.sceneCamera?.location?.longitude).toBe(116.2);
   });
 
+  it('finder: a report before the first view is no fallback; one after it is', async () => {
+    const bed = await mount({
+      viewMode: ZqViewMode.camera,
+      handshake: false,
+      plan: { camera: testCamera(), aims: [] },
+    });
+    const fallback = () =>
+      ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneCamera('toolGalaxy');
+    bed.scene.reportSceneCamera(at(-82.5));
+    bed.clock.advance(3000);
+    await act(settleScenePage);
+    expect([fallback(), shots(bed)]).toEqual([null, 0]);
+    bed.scene.handshake();
+    await act(settleScenePage);
+    bed.scene.reportSceneCamera(at(116.2));
+    expect(fallback()?.location?.longitude).toBe(116.2);
+  });
+
   it('reports faster than once a second reach the preferences at most once a second', async () => {
     const bed = await mount({ viewMode: ZqViewMode.camera });
     const writes = vi.spyOn(Global.prefs, 'set');

@@ -6,6 +6,7 @@ import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import type { JavaScriptHandler } from '../../../../utils/webViewController/WebViewBridge';
 import type { LookAtLockLocationEvent } from '../../../../utils/webViewController/LookAtLockLocationEvent';
+import { showsView } from '../feature/MainViewResetViewModel';
 import type { MainViewEventsHost } from './MainViewEventsHost';
 import { numberOf, payloadOf } from './mainViewPayload';
 import { MainViewTouchEvents } from './MainViewTouchEvents';
@@ -62,8 +63,10 @@ export class MainViewWebViewEvents {
 
   private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
     const models = this._page.models;
-    models.resetView.report(camera, models.runningState.value);
-    if (models.viewMode.isCameraMode) this._page.onCameraModeSceneCamera(camera);
+    const state = models.runningState.value;
+    models.resetView.report(camera, state);
+    if (models.viewMode.isCameraMode && showsView(state))
+      this._page.onCameraModeSceneCamera(camera);
   };
 
   private readonly _onCompleteSceneCamera = (camera: ZqSceneCamera | null): void => {

@@ -3,6 +3,15 @@ import type { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
 import { ZqChangeNotifier } from '../../../../utils/ZqChangeNotifier';
 
 /**
+ * Whether a camera the page reports in `state` shows the view: one reported before the view's
+ * first view (the page's default globe, say after a resize) does not, and would stand in for that
+ * first view when it came later.
+ */
+export function showsView(state: ZqCesiumWebViewRunningState): boolean {
+  return state === ZqCesiumWebViewRunningState.running;
+}
+
+/**
  * The last plain scene camera the page reported, to which map mode resets its view. Listeners
  * hear only of a change between none and a camera.
  */
@@ -20,12 +29,8 @@ export class MainViewResetViewModel extends ZqChangeNotifier {
     if (presenceChanged) this.notifyListeners();
   }
 
-  /**
-   * A camera the page reported, kept only while its view runs: one reported before the view's
-   * first view (the page's default globe, say after a resize) is no view to go back to, and would
-   * stand in for that first view when it came later.
-   */
+  /** A camera the page reported, kept only when it `showsView`. */
   report(camera: ZqSceneCamera | null, state: ZqCesiumWebViewRunningState): void {
-    if (state === ZqCesiumWebViewRunningState.running) this.sceneCamera = camera;
+    if (showsView(state)) this.sceneCamera = camera;
   }
 }
