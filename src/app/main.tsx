@@ -82,6 +82,9 @@ if (window.__zqE2e !== undefined) {
   window.__zqE2e.mountEntityInfoPanels = (
     await import('./e2e/mountEntityInfoPanels')
   ).mountEntityInfoPanels;
+  window.__zqE2e.mountExploreInfoPanels = (
+    await import('./e2e/mountExploreInfoPanels')
+  ).mountExploreInfoPanels;
   window.__zqE2e.mountVerifyModelParts = (
     await import('./e2e/mountVerifyModelParts')
   ).mountVerifyModelParts;

@@ -4,18 +4,15 @@ import { BizCustomModelInfoPanel } from '../front/component/entityInfoPanel/biz/
 import { BizPoiMarkerInfoPanel } from '../front/component/entityInfoPanel/biz/BizPoiMarkerInfoPanel';
 import { BizSystemModelInfoPanel } from '../front/component/entityInfoPanel/biz/BizSystemModelInfoPanel';
 import { TargetSearchInfoPanel } from '../front/component/entityInfoPanel/TargetSearchInfoPanel';
-import { ZqLocation } from '../front/model/ZqLocation';
 import type { ZqSceneCamera } from '../front/model/ZqSceneCamera';
 import { ModelingViewSceneCameraContext } from '../front/page/modelingView/feature/sceneCamera/ModelingViewSceneCameraContext';
 import { ModelingViewSceneCameraModel } from '../front/page/modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
 import { AddSelectedCustomModelAction } from '../front/redux/customModel/customModelSlice';
-import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
 import { AddSelectedPoiMarkerAction } from '../front/redux/poiMarker/poiMarkerSlice';
-import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
 import { AddSelectedSystemModelAction } from '../front/redux/systemModel/systemModelSlice';
-import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
 import { Global } from '../global/Global';
-import type { E2eEntity, E2eEntityInfoPanelsMount } from '../global/e2eHook';
+import type { E2eEntityInfoPanelsMount } from '../global/e2eHook';
+import { e2eCustomModel, e2ePoiMarker, e2eSystemModel } from './e2eEntities';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqWebView } from '../front/component/WebView/ZqWebView';
 import { useListenable } from '../front/component/useListenable';
@@ -26,22 +23,6 @@ import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewC
 import { ZqChangeNotifier } from '../front/utils/ZqChangeNotifier';
 
 type Shown = { kind: 'poi' | 'customModel' | 'systemModel'; id: number } | { kind: 'target' };
-
-function fields(entity: E2eEntity) {
-  return {
-    id: entity.id,
-    serverId: entity.serverId ?? null,
-    name: entity.name ?? null,
-    resume: entity.resume ?? null,
-    location: new ZqLocation({
-      longitude: entity.lon,
-      latitude: entity.lat,
-      altitude: entity.alt ?? null,
-    }),
-    ifOwn: entity.ifOwn ?? null,
-    ifExplore: entity.ifExplore ?? null,
-  };
-}
 
 /** What the host page shows, and the page's latest complete scene camera. */
 class HostState extends ZqChangeNotifier {
@@ -147,27 +128,15 @@ export function mountEntityInfoPanels(): E2eEntityInfoPanelsMount {
   return {
     moves: () => [...host.moves],
     showPoi: (entity) => {
-      Global.store.dispatch(AddSelectedPoiMarkerAction(new ZqPoiMarker(fields(entity))));
+      Global.store.dispatch(AddSelectedPoiMarkerAction(e2ePoiMarker(entity)));
       show({ kind: 'poi', id: entity.id });
     },
     showCustomModel: (entity) => {
-      const model = new ZqCustomModel({
-        ...fields(entity),
-        relatedSum: entity.relatedSum ?? null,
-        photoSeatSum: entity.photoSeatSum ?? null,
-        extend: entity.extend ?? null,
-      });
-      Global.store.dispatch(AddSelectedCustomModelAction(model));
+      Global.store.dispatch(AddSelectedCustomModelAction(e2eCustomModel(entity)));
       show({ kind: 'customModel', id: entity.id });
     },
     showSystemModel: (entity) => {
-      const model = new ZqSystemModel({
-        ...fields(entity),
-        ifMove: entity.ifMove ?? null,
-        suggestNickname: entity.suggestNickname ?? null,
-        correctNickname: entity.correctNickname ?? null,
-      });
-      Global.store.dispatch(AddSelectedSystemModelAction(model));
+      Global.store.dispatch(AddSelectedSystemModelAction(e2eSystemModel(entity)));
       show({ kind: 'systemModel', id: entity.id });
     },
     showTarget: () => show({ kind: 'target' }),

@@ -319,6 +319,9 @@ export interface E2eEntity {
   ifMove?: boolean | null;
   suggestNickname?: string | null;
   correctNickname?: string | null;
+  /** A POI's: certified, and its kind's id. */
+  ifSys?: boolean | null;
+  typeId?: string | null;
 }
 
 /** A page of the 3-D page with one info panel at its bottom. */
@@ -331,6 +334,21 @@ export interface E2eEntityInfoPanelsMount {
   showSystemModel(entity: E2eEntity): void;
   /** The target-search panel on the page's scene camera reports. */
   showTarget(): void;
+}
+
+/** A page of the 3-D page with one explore info panel at its bottom. */
+export interface E2eExploreInfoPanelsMount {
+  /** The pin's panel at the place (`alt` absent: the ground's). */
+  showPin(place: Pick<E2eEntity, 'lon' | 'lat' | 'alt'>): void;
+  /** Puts the entity into the app's store and shows its info panel. */
+  showPoi(entity: E2eEntity): void;
+  showCustomModel(entity: E2eEntity): void;
+  showSystemModel(entity: E2eEntity): void;
+  /** The kind ("poi", "customModel") and new local id of each entity added from a panel. */
+  added(): { type: string; id: number }[];
+  /** The places the entity panels reported, in JSON (null for none), in order. */
+  places(): (Json | null)[];
+  call(method: string, argument?: Json): Promise<unknown>;
 }
 
 /** The certified model (its record's JSON), the shot position (JSON) and the time (ISO text). */
@@ -403,6 +421,8 @@ export interface E2eHook {
   mountCameraMoveStandIn?: (box: HTMLElement) => E2eCameraMoveMount;
   /** Pushes a page of the local server's 3-D page with the entity info panels at its bottom. */
   mountEntityInfoPanels?: () => E2eEntityInfoPanelsMount;
+  /** Pushes a page of the local server's 3-D page with the explore info panels at its bottom. */
+  mountExploreInfoPanels?: () => Promise<E2eExploreInfoPanelsMount>;
   /** Pushes a page of the model verification parts over two 3-D views of the local server. */
   mountVerifyModelParts?: (inputs: E2eVerifyModelPartsInputs) => E2eVerifyModelPartsMount;
   /** Pushes a page of the custom-model editor's perspective and top views of a new model. */
