@@ -97,12 +97,12 @@ export class LocalApiServer {
     installStorageRoutes(api, objects);
     this.sync = installSyncRoutes(api, now);
     seedDefaultLayers(this.sync);
-    this.explore = installExploreRoutes(api);
     const accounts = this.users.accounts;
     const cardOf = (userId: number): Record<string, unknown> | null => {
       const account = accounts.get(userId);
       return account === undefined ? null : publicCard(account);
     };
+    this.explore = installExploreRoutes(api, cardOf);
     const { galleries } = this.explore;
     this.interact = installInteractRoutes(api, cardOf, (objId) => authorOfWork(galleries, objId));
     const { follows, blacks } = this.interact;

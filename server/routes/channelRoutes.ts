@@ -8,7 +8,7 @@ import {
 } from './defaultChannels';
 import type { ExploreData } from './exploreRoutes';
 import type { CardOf } from './interactRoutes';
-import { viewerOf, workFor } from './publicWorks';
+import { NO_MARKS, viewerOf, workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -69,7 +69,7 @@ export function installChannelRoutes(
       return {
         data: defaultChannelPage(channel, explore.galleries.values(), startId, count)
           .map(withAuthor)
-          .map(workFor(viewerOf(req))),
+          .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS)),
       };
     const list = seeded ?? [];
     const from = startId === 0 ? 0 : list.findIndex((g) => g['exploreId'] === startId) + 1;

@@ -1,6 +1,8 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
-import { viewerOf, workFor, worksFor } from './publicWorks';
+import type { CardOf } from './interactRoutes';
+import { NO_MARKS, viewerOf, workFor, worksFor, workSummary } from './publicWorks';
+import type { WorkMarks } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -92,7 +94,7 @@ const toggle = (list: number[], id: number, on: boolean): void => {
  * are unknown for are guesses: own lists page by offset (newest action last), the published lists
  * by "pubId" or "searchSort" of the last shown entry.
  */
-export function installExploreRoutes(server: ApiServer): ExploreData {
+export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => null): ExploreData {
   const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
   const data: ExploreData = durableFields(server.db, 'explore', {
     galleries: new Map(),
@@ -154,11 +156,13 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
   });
 
   // Public works leave only through these, each as its asker is answered it.
-  const works = (req: ApiRequest): Json[] => worksFor(data.galleries, viewerOf(req));
+  const marksOf = (viewer: number): WorkMarks => data.users.get(viewer) ?? NO_MARKS;
+  const works = (req: ApiRequest): Json[] =>
+    worksFor(data.galleries, viewerOf(req), marksOf(viewerOf(req)));
   const galleries = (viewer: number, ids: readonly number[]): Json[] =>
     ids.flatMap((id) => {
       const g = data.galleries.get(id);
-      return g === undefined ? [] : [workFor(viewer)(g)];
+      return g === undefined ? [] : [workFor(viewer, marksOf(viewer))(g)];
     });
   const gallery = (req: ApiRequest, id: number): Json | null =>
     galleries(viewerOf(req), [id])[0] ?? null;
@@ -186,9 +190,19 @@ export function installExploreRoutes(server: ApiServer): ExploreData {
     data.reads.push(int(req, 'galleryId'));
     return { data: data.galleries.has(int(req, 'galleryId')) };
   });
-  server.route('GET', '/api/explore/gallery/summary', 'anonymous', (req) => ({
-    data: data.summaries.get(int(req, 'galleryId')) ?? null,
-  }));
+  server.route('GET', '/api/explore/gallery/summary', 'anonymous', (req) => {
+    const id = int(req, 'galleryId');
+    const seeded = data.summaries.get(id);
+    const work = data.galleries.get(id);
+    if (seeded !== undefined || work === undefined) return { data: seeded ?? null };
+    const author = Number(work['userId']);
+    return {
+      data: workSummary(work, data.users.values(), data, {
+        card: cardOf(author),
+        galleryNum: published(req, author).length,
+      }),
+    };
+  });
   server.route('POST', '/api/explore/gallery/batch', 'anonymous', (req) => ({
     data: galleries(viewerOf(req), ids(req)),
   }));

@@ -137,6 +137,62 @@ describe('public works as each asker is answered them', () => {
   });
 });
 
+describe('the viewer’s marks and the summary of a work', () => {
+  const put = (path: string, token: string) =>
+    client.call(path, { method: 'PUT', token, params: { galleryId: String(WORK) } });
+  const get = async (path: string, token?: string): Promise<Json> =>
+    (await client.call(path, { token, params: { galleryId: String(WORK) } })).data as Json;
+
+  it('answer each viewer’s own like and favourite, not the flags of the author’s body', async () => {
+    const author = await signIn('13900000047', 'device-a');
+    const other = await signIn('13900000048', 'device-b');
+    await publish(author, { favor: 1, subscribeFlag: 1 });
+    await put('/api/explore/gallery/like', author);
+    await put('/api/explore/gallery/unlike', other);
+    await put('/api/explore/gallery/subscribe', other);
+    const flags = (w: Json | undefined) => [w?.['favor'], w?.['subscribeFlag']];
+    const channel = async (token?: string) =>
+      (
+        (
+          await client.call('/api/explore/v2/gallery/list/channel/v3', {
+            token,
+            params: { channelId: '101', ...page },
+          })
+        ).data as Json[]
+      )[0];
+    for (const [token, expected] of [
+      [author, [1, 0]],
+      [other, [-1, 1]],
+      [undefined, [0, 0]],
+    ] as const) {
+      expect(flags(await get('/api/explore/v2/gallery', token))).toEqual(expected);
+      expect(flags(await channel(token))).toEqual(expected);
+    }
+  });
+
+  it('count the recorded likes, favourites and views when no summary is seeded', async () => {
+    const { author, other, authorId } = await threeViewers();
+    for (const token of [author, other]) await put('/api/explore/gallery/like', token);
+    await put('/api/explore/gallery/subscribe', other);
+    await put('/api/explore/gallery/read', other);
+    expect(await get('/api/explore/gallery/summary', other)).toMatchObject({
+      userId: authorId,
+      favorSum: 2,
+      unFavorSum: 0,
+      subscribeSum: 1,
+      downloadSum: 0,
+      browseSum: 1,
+      galleryNum: 1,
+    });
+    // A seeded summary is answered as seeded; a work that is not public has none.
+    local.explore.summaries.set(WORK, { favorSum: 45 });
+    expect(await get('/api/explore/gallery/summary')).toEqual({ favorSum: 45 });
+    local.explore.galleries.delete(WORK);
+    local.explore.summaries.clear();
+    expect(await get('/api/explore/gallery/summary')).toBeNull();
+  });
+});
+
 describe('the publication time', () => {
   it('is the server’s time of the first publication, kept when published again', async () => {
     const author = await signIn('13900000045', 'device-a');

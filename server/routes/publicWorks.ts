@@ -5,16 +5,65 @@ type Json = Record<string, unknown>;
 /** The signed-in user asking, 0 for a guest. */
 export const viewerOf = (req: ApiRequest): number => req.user?.userId ?? 0;
 
+/** What one user did with public works, by work id (the explore routes' per-user lists). */
+export interface WorkMarks {
+  readonly liked: readonly number[];
+  readonly unliked: readonly number[];
+  readonly subscribed: readonly number[];
+  readonly downloaded: readonly number[];
+}
+
+const marked = (list: readonly number[] | undefined, id: number): boolean =>
+  list?.includes(id) === true;
+
 /**
  * A public work as `viewer` is answered it: the stored copy with "ownerFlag" 1 only when the
- * viewer is its author ("userId"), else 0. A guest (0) owns nothing.
+ * viewer is its author ("userId"), else 0. A guest (0) owns nothing. With the viewer's `marks`,
+ * "favor" (1 liked, -1 not interested, 0 neither) and "subscribeFlag" are the viewer's own, not
+ * the flags the author's body carried.
  */
 export const workFor =
-  (viewer: number) =>
-  (work: Json): Json => ({
-    ...work,
-    ownerFlag: viewer !== 0 && work['userId'] === viewer ? 1 : 0,
-  });
+  (viewer: number, marks?: WorkMarks) =>
+  (work: Json): Json => {
+    const answer = { ...work, ownerFlag: viewer !== 0 && work['userId'] === viewer ? 1 : 0 };
+    if (marks === undefined) return answer;
+    const id = Number(work['galleryId']);
+    const favor = marked(marks.liked, id) ? 1 : marked(marks.unliked, id) ? -1 : 0;
+    return { ...answer, favor, subscribeFlag: marked(marks.subscribed, id) ? 1 : 0 };
+  };
+
+/** No marks: a guest's, or a user's who has not marked anything yet. */
+export const NO_MARKS: WorkMarks = { liked: [], unliked: [], subscribed: [], downloaded: [] };
+
+/**
+ * The summary of a public work that has no seeded one: its author's card and published count, and
+ * the likes, favourites, downloads, views and reposts recorded for it.
+ */
+export function workSummary(
+  work: Json,
+  everyone: Iterable<WorkMarks>,
+  recorded: { readonly reads: readonly number[]; readonly transmits: readonly number[] },
+  author: { readonly card: Json | null; readonly galleryNum: number },
+): Json {
+  const id = Number(work['galleryId']);
+  const sums = { liked: 0, unliked: 0, subscribed: 0, downloaded: 0 };
+  for (const marks of everyone)
+    for (const key of Object.keys(sums) as (keyof WorkMarks)[])
+      if (marked(marks[key], id)) sums[key] += 1;
+  const times = (list: readonly number[]): number => list.filter((v) => v === id).length;
+  return {
+    userId: work['userId'],
+    nickName: author.card?.['nickName'] ?? null,
+    avatarUrl: author.card?.['avatarUrl'] ?? null,
+    favorSum: sums.liked,
+    unFavorSum: sums.unliked,
+    subscribeSum: sums.subscribed,
+    downloadSum: sums.downloaded,
+    browseSum: times(recorded.reads),
+    transmitSum: times(recorded.transmits),
+    galleryNum: author.galleryNum,
+  };
+}
 
 /** The author of the public work whose "exploreId" (the app's `pubId`) is `exploreId`, if any. */
 export function authorOfWork(
@@ -28,5 +77,8 @@ export function authorOfWork(
 }
 
 /** Every public work of `galleries` as `viewer` is answered it, in publication order. */
-export const worksFor = (galleries: ReadonlyMap<number, Json>, viewer: number): Json[] =>
-  [...galleries.values()].map(workFor(viewer));
+export const worksFor = (
+  galleries: ReadonlyMap<number, Json>,
+  viewer: number,
+  marks?: WorkMarks,
+): Json[] => [...galleries.values()].map(workFor(viewer, marks));
