@@ -70,7 +70,8 @@ async function seedSharedPlan(api, baseUrl) {
     `request_path=/api/share/msg&request_params=${ZqSignUtils.sign({ code })}` +
       `&request_body=${ZqSignUtils.sign(null)}&request_timestamp=${timestamp}`,
   );
-  const file = (name) => new URL(`ftp/file/u/${AUTHOR}/${name}.png?v=1`, baseUrl).href;
+  // The file area's addresses as the server gives them (under "/zq" on the app's origin).
+  const file = (name) => new URL(`zq/ftp/file/u/${AUTHOR}/${name}.png?v=1`, baseUrl).href;
   const shootPoint = '2026-08-12T14:30:00.000Z';
   api.share.messages.set(code, {
     code,
@@ -176,19 +177,26 @@ export const tests = {
     assert.equal(await shared.locator('.zq-public-author-name').textContent(), '追星人');
     // The default picture and the message's two others (its copy of the default left out).
     await shared.locator('.zq-carousel-counter', { hasText: '1 / 3' }).waitFor();
-    // The first picture is fetched from the server's file area and drawn (also on this deeper
+    // The three pictures are fetched from the server's file area and drawn (also on this deeper
     // entry address, whose bundled files are found from the app's root).
-    await page.waitForFunction(() =>
-      [
+    await page.waitForFunction(() => {
+      const pictures = [
         ...document.querySelectorAll(
           '.zq-route[data-route="/snapshot/snapshotLocalSharedGallery"] img.zq-resource-picture',
         ),
-      ].some((img) => img.complete && img.naturalWidth > 0),
-    );
+      ];
+      return pictures.length === 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    });
     assert.equal(await shared.locator('.zq-public-follow').textContent(), '已关注');
     await shared.getByText(/^拍摄时间：2026\/08\/1[23] \d\d:30$/).waitFor();
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-shared.png') });
+    // The message's pictures: the second page.
+    const pager = shared.locator('.zq-carousel-pager');
+    await pager.evaluate((p) => p.scrollTo({ left: p.clientWidth }));
+    await shared.locator('.zq-carousel-counter', { hasText: '2 / 3' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifacts, 'publicWorkActions-shared-second.png') });
     await shared.locator('.zq-toolbar-button', { hasText: '下载' }).click();
     await page.locator('.zq-action-sheet', { hasText: '下载至我的空间' }).waitFor();
     await page
