@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { assetImages } from '../../../component/assetImages';
@@ -8,22 +8,16 @@ import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumW
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
-import { ZqToggleFadeoutConsumerWidget } from '../../../component/common/ZqToggleFadeoutConsumerWidget';
-import { ZqToggleFadeoutInheritedWidget } from '../../../component/common/ZqToggleFadeoutInheritedWidget';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { CoverGroup } from '../../../component/LocalWebViewCover/CoverGroup';
+import { MapViewVisualControls } from '../../../component/visualControls/MapViewVisualControls';
+import { FadingExitFullscreenButton } from '../../../component/webViewOverlay/FadingExitFullscreenButton';
+import { MapViewRightButtons } from '../../../component/webViewOverlay/MapViewRightButtons';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
-import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import { ZqSystemUIModeHandlerFadeoutAdaptor } from '../../../component/SystemUIMode/ZqSystemUIModeHandlerFadeoutAdaptor';
 import { useComponentState } from '../../../component/useComponentState';
 import { useListenable } from '../../../component/useListenable';
 import { useStoreView } from '../../../component/useStoreView';
-import { VisualControlInnerButtons } from '../../../component/visualControls/VisualControlInnerButtons';
-import { VisualControlsButton } from '../../../component/visualControls/VisualControlsButton';
-import { CompassButton } from '../../../component/webViewOverlay/CompassButton';
-import { CurrentLocationButton } from '../../../component/webViewOverlay/CurrentLocationButton';
-import { ExitFullscreenLandscapeButton } from '../../../component/webViewOverlay/ExitFullscreenLandscapeButton';
-import { MorphingButton } from '../../../component/webViewOverlay/MorphingButton';
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqViewMode } from '../../../config/ZqViewMode';
 import type { ZqLocation } from '../../../model/ZqLocation';
@@ -46,7 +40,6 @@ import {
   OBLIQUE_PITCH,
   OBSERVED_OBJECT_SEARCH_KINDS,
   lookAtObservedObject,
-  morphTo2D,
   onPlaceButton,
   onSearchPick,
 } from './observedObjectSteps';
@@ -161,51 +154,19 @@ function LeftButtons(props: {
 /** Current location, 2-D/3-D, compass and the visual-controls toggle, at the right bottom. */
 function RightControls(props: { page: ObservedObjectSettingPageState }): ReactElement {
   const page = props.page;
-  const c = page.webViewController;
   const running = useListenable(page.runningState).value === ZqCesiumWebViewRunningState.running;
   return (
     <CoverGroup controller={page.webViewController} className="zq-observed-object-right">
       <div className="zq-observed-object-column">
-        <VisualControlsButton onTap={page.toggleVisualControls} />
-        <SceneCameraBuilder
-          controller={c}
-          builder={(e) => (
-            <CompassButton
-              heading={e.sceneCamera?.orientation?.heading ?? 0}
-              onTap={() => void c.lookAroundAt()}
-            />
-          )}
-        />
-        <MorphingButton
+        <MapViewRightButtons
+          controller={page.webViewController}
           is2D={page.is2D}
-          onChanged={(is2D) => void morphTo2D(c, is2D, page.set2D)}
+          set2D={page.set2D}
+          onToggleVisualControls={page.toggleVisualControls}
+          running={running}
         />
-        <CurrentLocationButton webViewController={c} enabledRealtimeLocation={running} />
       </div>
     </CoverGroup>
-  );
-}
-
-/** The only control in fullscreen: the exit button at the top right, shown after a tap. */
-function ExitButton(props: { page: ObservedObjectSettingPageState; top: number }): ReactElement {
-  const fade = useContext(ZqToggleFadeoutInheritedWidget);
-  const visible = fade === null || !fade.enabled || fade.visible;
-  return (
-    <ZqToggleFadeoutConsumerWidget>
-      <CoverGroup
-        controller={props.page.webViewController}
-        enabled={visible}
-        className="zq-observed-object-exit"
-        style={{ top: props.top + EDGE }}
-      >
-        <ExitFullscreenLandscapeButton
-          onExit={() => {
-            props.page.setFullscreen(false);
-            return Promise.resolve();
-          }}
-        />
-      </CoverGroup>
-    </ZqToggleFadeoutConsumerWidget>
   );
 }
 
@@ -287,24 +248,23 @@ function PageBody(props: {
         <SceneView page={page} view={view} start={props.start} topInset={insets.top} />
         <TargetIcon />
         {fullscreen ? (
-          <ExitButton page={page} top={insets.top} />
+          <FadingExitFullscreenButton
+            controller={page.webViewController}
+            className="zq-observed-object-exit"
+            style={{ top: insets.top + EDGE }}
+            onExit={() => page.setFullscreen(false)}
+          />
         ) : (
           <>
             <TitleRow page={page} top={insets.top} />
             <LeftButtons page={page} view={view} />
             <RightControls page={page} />
             {page.visualControls ? (
-              <CoverGroup
+              <MapViewVisualControls
                 controller={page.webViewController}
+                is2D={page.is2D}
                 className="zq-observed-object-visual-controls"
-              >
-                <VisualControlInnerButtons
-                  controller={page.webViewController}
-                  showTurnUpDown
-                  enabledTurnLeftRight
-                  enabledTurnUpDown={!page.is2D}
-                />
-              </CoverGroup>
+              />
             ) : null}
           </>
         )}

@@ -25,7 +25,6 @@ import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
 import {
   lookAtObservedObject,
-  morphTo2D,
   onPlaceButton,
   onSceneTap,
   onSearchPick,
@@ -263,27 +262,6 @@ describe('the place button', () => {
 });
 
 describe('moves', () => {
-  it('morphs over the screen centre of the moment: straight down, then obliquely', async () => {
-    const bed = setUp();
-    const flags: boolean[] = [];
-    await morphTo2D(bed.page.controller, true, (v) => flags.push(v));
-    bed.page.script.getSceneCamera = { screenCenterLocation: { longitude: 117, latitude: 40 } };
-    await morphTo2D(bed.page.controller, false, (v) => flags.push(v));
-    expect(flags).toEqual([true, false]);
-    expect(bed.moves('lookAt')).toEqual([
-      expect.objectContaining({
-        destination: CENTRE,
-        orientation: { pitch: -89.99 },
-        flyDuration: 1.5,
-        calcPitchAdjustHeight: false,
-      }),
-      expect.objectContaining({
-        destination: { longitude: 117, latitude: 40 },
-        orientation: { pitch: -18 },
-      }),
-    ]);
-  });
-
   it('looks at the observed object with its height from 1000 m, and nowhere without one', async () => {
     const bed = setUp();
     await lookAtObservedObject(bed.page.controller, null);

@@ -20,7 +20,6 @@ import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
-import { TOP_DOWN_PITCH } from '../../../utils/webViewController/ZqWebViewController';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { flyToSearchResult } from '../../search/flyToSearchResult';
 import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
@@ -35,8 +34,6 @@ export const OBLIQUE_PITCH = -18;
 export const LOOK_AT_DISTANCE = 1000;
 /** Seconds of the look-at flight. */
 const LOOK_AT_FLIGHT = 3;
-/** Seconds of the 2-D/3-D flight. */
-const MORPH_FLIGHT = 1.5;
 
 /** The result kinds the page's search offers. */
 export const OBSERVED_OBJECT_SEARCH_KINDS: readonly K[] = [
@@ -240,23 +237,6 @@ export async function lookAtObservedObject(
       flyDuration: LOOK_AT_FLIGHT,
     },
   );
-}
-
-/** Turns the map over the screen centre: straight down in 2-D, obliquely in 3-D. */
-export async function morphTo2D(
-  controller: ZqWebViewController,
-  is2D: boolean,
-  set2D: (is2D: boolean) => void,
-): Promise<void> {
-  set2D(is2D);
-  const camera = await controller.getSceneCamera();
-  await controller.lookAt({
-    destination: camera?.screenCenterLocation ?? null,
-    orientation: new ZqOrientation({ pitch: is2D ? TOP_DOWN_PITCH : OBLIQUE_PITCH }),
-    fly: true,
-    flyDuration: MORPH_FLIGHT,
-    calcPitchAdjustHeight: false,
-  });
 }
 
 /** The snapshot a search result names: the user's own by its id, else the public one by its cloud id. */

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { assetImages } from '../../../component/assetImages';
@@ -7,25 +7,22 @@ import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/Zq
 import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
-import { ZqToggleFadeoutConsumerWidget } from '../../../component/common/ZqToggleFadeoutConsumerWidget';
-import { ZqToggleFadeoutInheritedWidget } from '../../../component/common/ZqToggleFadeoutInheritedWidget';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { CoverGroup } from '../../../component/LocalWebViewCover/CoverGroup';
+import { MapViewVisualControls } from '../../../component/visualControls/MapViewVisualControls';
+import { FadingExitFullscreenButton } from '../../../component/webViewOverlay/FadingExitFullscreenButton';
+import {
+  MapViewRightButtons,
+  SceneCompassButton,
+} from '../../../component/webViewOverlay/MapViewRightButtons';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
-import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import { ZqSystemUIModeHandlerFadeoutAdaptor } from '../../../component/SystemUIMode/ZqSystemUIModeHandlerFadeoutAdaptor';
 import { useComponentState } from '../../../component/useComponentState';
 import { useListenable } from '../../../component/useListenable';
 import { useStoreView } from '../../../component/useStoreView';
-import { VisualControlInnerButtons } from '../../../component/visualControls/VisualControlInnerButtons';
-import { VisualControlsButton } from '../../../component/visualControls/VisualControlsButton';
 import { ActiveEntitiesHandler } from '../../../component/webViewHandler/ActiveEntitiesHandler';
 import { ActiveEntityUniqueKey } from '../../../component/webViewHandler/ActiveEntityUniqueKey';
 import { PreciseMoveHandler } from '../../../component/webViewHandler/PreciseMoveHandler';
-import { CompassButton } from '../../../component/webViewOverlay/CompassButton';
-import { CurrentLocationButton } from '../../../component/webViewOverlay/CurrentLocationButton';
-import { ExitFullscreenLandscapeButton } from '../../../component/webViewOverlay/ExitFullscreenLandscapeButton';
-import { MorphingButton } from '../../../component/webViewOverlay/MorphingButton';
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqSelectableObject as S } from '../../../config/ZqSelectableObject';
 import { ZqViewMode } from '../../../config/ZqViewMode';
@@ -37,7 +34,6 @@ import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import { morphTo2D } from '../../ar/component/observedObjectSteps';
 import type { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
 import { ModelingViewSceneCameraContext } from '../feature/sceneCamera/ModelingViewSceneCameraContext';
 import type { ModelingViewPreciseMoveModel } from '../feature/preciseMove/ModelingViewPreciseMoveModel';
@@ -278,19 +274,6 @@ function RightButtons(props: { page: ModelingViewPageState }): ReactElement {
   const { page } = props;
   const c = page.webViewController;
   const running = useListenable(page.runningState).value === ZqCesiumWebViewRunningState.running;
-  const compass = (
-    <SceneCameraBuilder
-      controller={c}
-      debounceDurationMs={1000}
-      throttleDurationMs={20}
-      builder={(e) => (
-        <CompassButton
-          heading={e.sceneCamera?.orientation?.heading ?? 0}
-          onTap={() => void c.lookAroundAt()}
-        />
-      )}
-    />
-  );
   return (
     <CoverGroup controller={page.webViewController} className="zq-modeling-right">
       {page.isPreviewPage ? (
@@ -300,7 +283,7 @@ function RightButtons(props: { page: ModelingViewPageState }): ReactElement {
             ariaLabel="重置视角"
             onTap={() => void startView(page)}
           />
-          {compass}
+          <SceneCompassButton controller={c} />
           <ZqOverlayActionButton.assetSvg
             assetName="assets/images/icon_navigation.svg"
             ariaLabel="导航"
@@ -309,43 +292,16 @@ function RightButtons(props: { page: ModelingViewPageState }): ReactElement {
         </div>
       ) : (
         <div className="zq-modeling-column">
-          <VisualControlsButton onTap={page.toggleVisualControls} />
-          {compass}
-          <MorphingButton
+          <MapViewRightButtons
+            controller={c}
             is2D={page.is2D}
-            onChanged={(is2D) => void morphTo2D(c, is2D, page.set2D)}
+            set2D={page.set2D}
+            onToggleVisualControls={page.toggleVisualControls}
+            running={running}
           />
-          <CurrentLocationButton webViewController={c} enabledRealtimeLocation={running} />
         </div>
       )}
     </CoverGroup>
-  );
-}
-
-/** The only control in full screen: the exit at the top right, shown after a tap. */
-function ExitButton(props: {
-  page: ModelingViewPageState;
-  top: number;
-  right: number;
-}): ReactElement {
-  const fade = useContext(ZqToggleFadeoutInheritedWidget);
-  const visible = fade === null || !fade.enabled || fade.visible;
-  return (
-    <ZqToggleFadeoutConsumerWidget>
-      <CoverGroup
-        controller={props.page.webViewController}
-        enabled={visible}
-        className="zq-modeling-exit"
-        style={{ top: props.top + 10, right: props.right + 10 }}
-      >
-        <ExitFullscreenLandscapeButton
-          onExit={() => {
-            props.page.setFullscreen(false);
-            return Promise.resolve();
-          }}
-        />
-      </CoverGroup>
-    </ZqToggleFadeoutConsumerWidget>
   );
 }
 
@@ -366,24 +322,23 @@ function PageBody(props: { page: ModelingViewPageState }): ReactElement {
         <SceneView page={page} topInset={insets.top} />
         {plain ? <TargetIcon page={page} /> : null}
         {fullscreen ? (
-          <ExitButton page={page} top={insets.top} right={insets.right} />
+          <FadingExitFullscreenButton
+            controller={page.webViewController}
+            className="zq-modeling-exit"
+            style={{ top: insets.top + 10, right: insets.right + 10 }}
+            onExit={() => page.setFullscreen(false)}
+          />
         ) : (
           <>
             <TopRow page={page} top={insets.top} />
             <LeftButtons page={page} />
             <RightButtons page={page} />
             {page.visualControls && plain ? (
-              <CoverGroup
+              <MapViewVisualControls
                 controller={page.webViewController}
+                is2D={page.is2D}
                 className="zq-modeling-visual-controls"
-              >
-                <VisualControlInnerButtons
-                  controller={page.webViewController}
-                  showTurnUpDown
-                  enabledTurnLeftRight
-                  enabledTurnUpDown={!page.is2D}
-                />
-              </CoverGroup>
+              />
             ) : null}
           </>
         )}
