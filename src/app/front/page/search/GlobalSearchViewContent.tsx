@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import type { AssetName } from '../../component/assetImages';
 import { closeRoute } from '../../component/common/closeRoute';
+import { dropInputFocusOutside } from '../../component/common/dropInputFocus';
 import { ZqRefreshList } from '../../component/common/ZqRefreshList';
 import type { ZqRefreshController } from '../../component/common/ZqRefreshList';
 import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
@@ -49,12 +50,6 @@ export interface GlobalSearchViewContentProps {
   actionBuilders?: GlobalSearchActionBuilders;
   onLoadMore: () => void;
   loadMoreController: ZqRefreshController;
-}
-
-function blurOutside(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
 }
 
 /** Plans as a grid of three columns of covers. */
@@ -227,7 +222,7 @@ export function GlobalSearchViewContent(props: GlobalSearchViewContentProps): Re
   );
 
   return (
-    <div className="zq-global-search" onClick={(e) => blurOutside(e.target)}>
+    <div className="zq-global-search" onClick={(e) => dropInputFocusOutside(e.target)}>
       <div className="zq-search-header">
         {props.showBack ? (
           <button

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { Global } from '../../../../global/Global';
 import { closeRoute } from '../../../component/common/closeRoute';
+import { dropInputFocusOutside } from '../../../component/common/dropInputFocus';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionButton';
@@ -26,12 +27,6 @@ export const HOME_SEARCH_KINDS: readonly { title: string; key: string | null }[]
 ];
 
 const userIdOf = (state: ZqState): number | null => state.user?.userId ?? null;
-
-function blurOutside(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
-}
 
 /** The home tab's search: the field, the kinds, the recent searches and the results. */
 export function HomepageSearchPage(props: { initialSearchText: string | null }): ReactElement {
@@ -81,7 +76,7 @@ export function HomepageSearchPage(props: { initialSearchText: string | null }):
 
   return (
     <div className="zq-global-search-page">
-      <div className="zq-global-search zq-hsearch" onClick={(e) => blurOutside(e.target)}>
+      <div className="zq-global-search zq-hsearch" onClick={(e) => dropInputFocusOutside(e.target)}>
         <div className="zq-search-header">
           <button
             type="button"
