@@ -193,7 +193,7 @@ describe('the viewer’s marks and the summary of a work', () => {
   });
 });
 
-describe('the publication time', () => {
+describe('the publication time and review', () => {
   it('is the server’s time of the first publication, kept when published again', async () => {
     const author = await signIn('13900000045', 'device-a');
     const before = Date.now();
@@ -205,6 +205,16 @@ describe('the publication time', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     const again = await publish(author, { name: '改名', pubTime: null });
     expect([again['name'], again['pubTime']]).toEqual(['改名', first['pubTime']]);
+  });
+
+  it('passes at once: the first publication is open (12), a later one a passed edit (22)', async () => {
+    const author = await signIn('13900000049', 'device-a');
+    expect((await publish(author, { pubFlag: 0 }))['pubFlag']).toBe(12);
+    expect((await publish(author, { pubFlag: 11 }))['pubFlag']).toBe(22);
+    const stored = await client.call('/api/explore/v2/gallery', {
+      params: { galleryId: String(WORK) },
+    });
+    expect((stored.data as Json)['pubFlag']).toBe(22);
   });
 });
 

@@ -84,7 +84,9 @@ export function installPublishRoutes(
     const published = explore.galleries.get(id);
     if (published !== undefined && published['userId'] !== userId) return refused;
     const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
-    const copy = { ...body, galleryId: id, exploreId: id, userId, pubTime };
+    // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
+    const pubFlag = published === undefined ? 12 : 22;
+    const copy = { ...body, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
     explore.galleries.set(id, copy);
     return { data: workFor(userId)(copy) };
   });
