@@ -281,7 +281,7 @@ export abstract class LabelTabState<
                   void LabelUtils.deleteLabel(
                     labelId,
                     () => {
-                      this.labels = this.labels.filter((l) => l !== label);
+                      this.labels = this.labels.filter((l) => l.labelId !== labelId);
                       this.labelIndex = 0;
                       this.rebuild();
                       this.loadData();

@@ -251,6 +251,26 @@ describe('the models tab of the library', () => {
     expect([tabNames(), chosenTab(), loads().at(-1)]).toEqual([['全部', '塔'], '全部', null]);
   });
 
+  it('a label deleted after the labels were reloaded under its confirmation still leaves the bar', async () => {
+    let confirm: () => void = () => undefined;
+    vi.spyOn(LabelUtils, 'deleteLabel').mockImplementation((_id, onDeleted) => {
+      confirm = onDeleted;
+      return Promise.resolve();
+    });
+    const view = await show();
+    await click(page().getByRole('tab', { name: '凉亭' }));
+    await click(page().getByRole('button', { name: '更多' }));
+    await click(sheetButton('删除标签'));
+    // Each answer brings its own records.
+    labels = [label(11, '凉亭'), label(12, '塔')];
+    view.rerender(<Library active={false} signal={0} />);
+    view.rerender(<Library active signal={0} />);
+    await advance(500);
+    act(() => confirm());
+    await settleSave();
+    expect([tabNames(), chosenTab(), loads().at(-1)]).toEqual([['全部', '塔'], '全部', null]);
+  });
+
   it('"更多" → "添加标签": the selection into the chosen labels, the toast, selection mode left', async () => {
     vi.spyOn(LabelUtils, 'showLabelSetting').mockImplementation(
       (category, shown, _a, onConfirm) => {
