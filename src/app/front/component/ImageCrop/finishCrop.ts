@@ -1,3 +1,4 @@
+import { failureOrErrorText } from '../common/failureText';
 import { UxUtils } from '../common/UxUtils';
 import type { ZqImageCropResult } from './ZqImageCropResult';
 
@@ -13,8 +14,7 @@ export async function finishCrop(
   try {
     deliver(await getCrop());
   } catch (e) {
-    const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-    UxUtils.showToast(text !== '' ? text : '图片截取失败');
+    UxUtils.showToast(failureOrErrorText(e, '图片截取失败'));
   } finally {
     loading.cancel();
   }

@@ -22,10 +22,7 @@ import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { ShareFavouriteBar } from './component/ShareFavouriteBar';
 import { ShareFollowButton, ShareOwnerCard, useShareOwner } from './component/ShareOwnerCard';
 import { nextBatch, withoutMissing } from './sharedWorksBatches';
-import { failureText } from '../../../component/common/failureText';
-
-const errorText = (e: unknown): string | null =>
-  e instanceof Error ? e.message : typeof e === 'string' ? e : null;
+import { failureOrErrorText } from '../../../component/common/failureText';
 
 /**
  * A set of public works shared as one link: the sharer's card, the works loaded 10 at a time
@@ -71,7 +68,7 @@ export function ShareSnapshotsViewPage(props: {
     } catch (e) {
       if (!mounted.current) return;
       setLoading(false);
-      UxUtils.showToast(failureText(errorText(e), '获取作品信息失败'));
+      UxUtils.showToast(failureOrErrorText(e, '获取作品信息失败'));
     }
   };
   const onLoading = async (): Promise<void> => {
@@ -127,7 +124,7 @@ export function ShareSnapshotsViewPage(props: {
       setSubscribed(true);
       UxUtils.showToast('收藏成功');
     } catch (e) {
-      UxUtils.showToast(failureText(errorText(e), '收藏失败'));
+      UxUtils.showToast(failureOrErrorText(e, '收藏失败'));
     } finally {
       dialog.cancel();
     }

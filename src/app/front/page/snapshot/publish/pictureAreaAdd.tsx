@@ -3,13 +3,13 @@ import type { PickedFile } from '../../../../../platform/media/MediaPicker';
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
+import { failureOrErrorText } from '../../../component/common/failureText';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { progressStream } from '../../../component/ProgressEvent';
 import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
 import { ZqExifInfo } from '../../../model/ZqExifInfo';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
-import { failureText } from '../detail/component/coverSettingRules';
 import type { PictureAreaHost } from './pictureAreaActions';
 import { onChangedPictures, openCoverPage } from './pictureAreaActions';
 import {
@@ -89,7 +89,7 @@ async function addPhotos(host: PictureAreaHost, count: number): Promise<void> {
     host.renewGrid();
     onChangedPictures(host);
   } catch (failure) {
-    UxUtils.showToast(failureText(failure, '添加失败'));
+    UxUtils.showToast(failureOrErrorText(failure, '添加失败'));
   }
   loading.cancel();
 }
@@ -117,7 +117,7 @@ async function addVideo(host: PictureAreaHost): Promise<void> {
     host.renewGrid();
     onChangedPictures(host);
   } catch (failure) {
-    UxUtils.showToast(failureText(failure, '添加失败'));
+    UxUtils.showToast(failureOrErrorText(failure, '添加失败'));
   }
   loading.cancel();
 }

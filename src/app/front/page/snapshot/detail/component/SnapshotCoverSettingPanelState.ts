@@ -2,6 +2,7 @@ import type { ZqImageVo } from '../../../../../../plan/image/base/model/ZqImageV
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
 import { ComponentState } from '../../../../component/ComponentState';
+import { failureOrErrorText } from '../../../../component/common/failureText';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import type { Rect } from '../../../../component/ImageCrop/cropGeometry';
 import { decodeImageFile } from '../../../../component/ImageCrop/decodeImageFile';
@@ -10,12 +11,7 @@ import type { ImageCropWidgetHandle } from '../../../../component/ImageCrop/Imag
 import type { ZqImageCropResult } from '../../../../component/ImageCrop/ZqImageCropResult';
 import type { VideoCropWidgetHandle } from '../../../../component/VideoCrop/VideoCropWidget';
 import { ZqThunkFailure } from '../../../../redux/ZqThunkFailure';
-import {
-  coverFromUpload,
-  coverSourceOf,
-  failureText,
-  fullSizeResourcePath,
-} from './coverSettingRules';
+import { coverFromUpload, coverSourceOf, fullSizeResourcePath } from './coverSettingRules';
 
 export interface SnapshotCoverSettingPageProps {
   image: ZqImageVo;
@@ -109,7 +105,7 @@ export class SnapshotCoverSettingPanelState extends ComponentState<SnapshotCover
       loading.cancel();
       return coverFromUpload(uploaded, crop, this.props.image);
     } catch (failure) {
-      UxUtils.showToast(failureText(failure, '设置封面失败'));
+      UxUtils.showToast(failureOrErrorText(failure, '设置封面失败'));
       loading.cancel();
       return null;
     }

@@ -73,9 +73,3 @@ export function coverFromUpload(
   );
   return cover;
 }
-
-/** The text of a failure: a non-empty text or error message, else `fallback`. */
-export function failureText(error: unknown, fallback: string): string {
-  const text = typeof error === 'string' ? error : error instanceof Error ? error.message : '';
-  return text === '' ? fallback : text;
-}
