@@ -1,7 +1,6 @@
-import type { DeviceOrientation } from '../../../../platform/orientation/ScreenOrientation';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { UxUtils } from '../../component/common/UxUtils';
-import { ComponentState } from '../../component/ComponentState';
+import { MapPageViewState } from '../../component/mapPage/MapPageViewState';
 import { ZqSelectableObject } from '../../config/ZqSelectableObject';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
@@ -14,7 +13,6 @@ import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { integerOf } from '../../utils/looseValues';
-import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { MainViewObjectSelectorModel } from '../tool/mainView/feature/MainViewObjectSelectorModel';
@@ -52,8 +50,6 @@ export interface ModelingViewPageInputs extends ModelingViewLayoutProps {
   readonly getState: () => ZqState;
 }
 
-const PORTRAIT_UP: readonly DeviceOrientation[] = ['portraitUp'];
-
 /** The scene: models, POIs and the current place on, on the default layers. */
 export function modelingViewSceneConfig(layers: ZqLayersState | null): ZqSceneConfigState {
   const config = ZqSceneConfigState.allDisabled().cloneWith(
@@ -83,7 +79,7 @@ export function modelingViewSceneConfig(layers: ZqLayersState | null): ZqSceneCo
  * portrait (any orientation in full screen), hears the scene's cameras, 2-D unlocks, taps and
  * precise-move events; when it goes it puts the orientations back and releases the selection.
  */
-export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs> {
+export class ModelingViewPageState extends MapPageViewState<ModelingViewPageInputs> {
   /** The layout's inputs; a route page keeps the ones it opened with. */
   readonly inputs: ModelingViewPageInputs;
   readonly webViewController: ZqWebViewController;
@@ -92,23 +88,17 @@ export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs
   readonly sceneCamera = new ModelingViewSceneCameraModel();
   readonly resetView = new MainViewResetViewModel();
   readonly preciseMove = new ModelingViewPreciseMoveModel();
-  sceneConfig: ZqSceneConfigState;
-  is2D = false;
-  visualControls = false;
-  fullscreen = false;
   loadingExploreInfo = false;
   exploreInfo: ZqCustomModel | ZqPoiMarker | null = null;
-  private _savedOrientations: DeviceOrientation[] = [];
   private _unlistenSelection: () => void = () => undefined;
 
   constructor(
     first: ModelingViewPageInputs,
     webViewController: ZqWebViewController = new ZqWebViewController(appWebViewControllerDeps()),
   ) {
-    super();
+    super(modelingViewSceneConfig(first.getState().layers));
     this.inputs = first;
     this.webViewController = webViewController;
-    this.sceneConfig = modelingViewSceneConfig(first.getState().layers);
   }
 
   get isPreviewPage(): boolean {
@@ -135,8 +125,7 @@ export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs
   }
 
   protected override initState(): void {
-    this._savedOrientations = PreferredOrientationUtils.getPreferredOrientations();
-    void PreferredOrientationUtils.setPreferredOrientations(PORTRAIT_UP);
+    super.initState();
     const c = this.webViewController;
     c.addSceneCameraChangedListener(this._onSceneCamera);
     c.addCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
@@ -152,7 +141,7 @@ export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs
   }
 
   protected override dispose(): void {
-    void PreferredOrientationUtils.setPreferredOrientations(this._savedOrientations);
+    super.dispose();
     this._unlistenSelection();
     const c = this.webViewController;
     c.removeSceneCameraChangedListener(this._onSceneCamera);
@@ -163,28 +152,6 @@ export class ModelingViewPageState extends ComponentState<ModelingViewPageInputs
     c.removeJavaScriptHandler('endPreciseMove', this._onEndPreciseMove);
     this.objectSelector.dispose(this.events);
   }
-
-  readonly setSceneConfig = (config: ZqSceneConfigState): void => {
-    this.sceneConfig = config;
-    this.rebuild();
-  };
-
-  readonly set2D = (is2D: boolean): void => {
-    this.is2D = is2D;
-    this.rebuild();
-  };
-
-  readonly toggleVisualControls = (): void => {
-    this.visualControls = !this.visualControls;
-    this.rebuild();
-  };
-
-  /** Full screen allows every orientation; leaving it allows portrait-up only. */
-  readonly setFullscreen = (fullscreen: boolean): void => {
-    this.fullscreen = fullscreen;
-    this.rebuild();
-    void PreferredOrientationUtils.setPreferredOrientations(fullscreen ? [] : PORTRAIT_UP);
-  };
 
   /** The public record of an explore preview of a custom model or a POI. */
   private async _loadExploreInfo(): Promise<void> {

@@ -1,10 +1,7 @@
-import type { DeviceOrientation } from '../../../../../platform/orientation/ScreenOrientation';
-import { ComponentState } from '../../../component/ComponentState';
+import { MapPageViewState } from '../../../component/mapPage/MapPageViewState';
 import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
-import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { modelingViewSceneConfig } from '../../modelingView/ModelingViewPageState';
@@ -23,15 +20,13 @@ export interface ObservedObjectSettingPageInputs {
   readonly showPlaceSheet: (actions: readonly PlaceSheetAction[]) => void;
 }
 
-const PORTRAIT_UP: readonly DeviceOrientation[] = ['portraitUp'];
-
 /**
  * The setting page's bridge, models and flags. While shown it holds the screen in portrait
  * (any orientation in fullscreen) and hears the scene's camera reports, 2-D unlocks and taps;
  * when it goes it puts the orientations back and releases a selected POI or model.
  */
 export class ObservedObjectSettingPageState
-  extends ComponentState<ObservedObjectSettingPageInputs>
+  extends MapPageViewState<ObservedObjectSettingPageInputs>
   implements ObservedObjectSettingScope
 {
   readonly webViewController: ZqWebViewController;
@@ -39,19 +34,13 @@ export class ObservedObjectSettingPageState
   readonly sceneCamera = new ModelingViewSceneCameraModel();
   readonly resetView = new MainViewResetViewModel();
   readonly runningState = new MainViewWebViewRunningStateModel();
-  sceneConfig: ZqSceneConfigState;
-  is2D = false;
-  visualControls = false;
-  fullscreen = false;
-  private _savedOrientations: DeviceOrientation[] = [];
 
   constructor(
     first: ObservedObjectSettingPageInputs,
     webViewController: ZqWebViewController = new ZqWebViewController(appWebViewControllerDeps()),
   ) {
-    super();
+    super(modelingViewSceneConfig(first.getState().layers));
     this.webViewController = webViewController;
-    this.sceneConfig = modelingViewSceneConfig(first.getState().layers);
   }
 
   /** The page's steps over its bridge, selection, store and flags; read once it is shown. */
@@ -69,8 +58,7 @@ export class ObservedObjectSettingPageState
   }
 
   protected override initState(): void {
-    this._savedOrientations = PreferredOrientationUtils.getPreferredOrientations();
-    void PreferredOrientationUtils.setPreferredOrientations(PORTRAIT_UP);
+    super.initState();
     const c = this.webViewController;
     c.addSceneCameraChangedListener(this._onSceneCamera);
     c.addCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
@@ -79,7 +67,7 @@ export class ObservedObjectSettingPageState
   }
 
   protected override dispose(): void {
-    void PreferredOrientationUtils.setPreferredOrientations(this._savedOrientations);
+    super.dispose();
     const c = this.webViewController;
     c.removeSceneCameraChangedListener(this._onSceneCamera);
     c.removeCompleteSceneCameraChangedListener(this._onCompleteSceneCamera);
@@ -87,28 +75,6 @@ export class ObservedObjectSettingPageState
     c.removeJavaScriptHandler('tap', this._onTap);
     this.objectSelector.dispose(this.steps);
   }
-
-  readonly setSceneConfig = (config: ZqSceneConfigState): void => {
-    this.sceneConfig = config;
-    this.rebuild();
-  };
-
-  readonly set2D = (is2D: boolean): void => {
-    this.is2D = is2D;
-    this.rebuild();
-  };
-
-  readonly toggleVisualControls = (): void => {
-    this.visualControls = !this.visualControls;
-    this.rebuild();
-  };
-
-  /** Fullscreen allows every orientation; leaving it allows portrait-up only. */
-  readonly setFullscreen = (fullscreen: boolean): void => {
-    this.fullscreen = fullscreen;
-    void PreferredOrientationUtils.setPreferredOrientations(fullscreen ? [] : PORTRAIT_UP);
-    this.rebuild();
-  };
 
   private readonly _onSceneCamera = (camera: ZqSceneCamera | null): void => {
     this.resetView.report(camera, this.runningState.value);
