@@ -8,7 +8,7 @@ import {
 } from './defaultChannels';
 import type { ExploreData } from './exploreRoutes';
 import type { CardOf } from './interactRoutes';
-import { NO_MARKS, viewerOf, workFor } from './publicWorks';
+import { NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -55,10 +55,6 @@ export function installChannelRoutes(
     server.route('GET', path, 'anonymous', () => ({
       data: data.lists.get(path) ?? defaultChannelList(path),
     }));
-  const withAuthor = (work: Json): Json => {
-    const card = work['author'] === undefined ? cardOf(Number(work['userId'])) : null;
-    return card === null ? work : { ...work, author: card };
-  };
   server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {
     const channelId = Number(req.params['channelId']);
     const startId = Number(req.params['startId'] ?? 0);
@@ -68,7 +64,7 @@ export function installChannelRoutes(
     if (seeded === undefined && channel !== undefined)
       return {
         data: defaultChannelPage(channel, explore.galleries.values(), startId, count)
-          .map(withAuthor)
+          .map(withAuthor(cardOf))
           .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS)),
       };
     const list = seeded ?? [];

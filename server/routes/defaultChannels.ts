@@ -1,3 +1,5 @@
+import { isLive } from './publicWorks';
+
 type Json = Record<string, unknown>;
 
 /** A channel this server offers where no channel list is seeded. */
@@ -33,9 +35,6 @@ export function defaultChannelList(path: string): Json[] {
 export function defaultChannel(channelId: number): DefaultChannel | undefined {
   return [...DEFAULT_CHANNELS.values()].find((c) => c.channelId === channelId);
 }
-
-const isLive = (entry: unknown): boolean =>
-  typeof entry === 'object' && entry !== null && (entry as Json)['status'] !== 0;
 
 function hasGlow(work: Json): boolean {
   const items = work['items'];

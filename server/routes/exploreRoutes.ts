@@ -1,8 +1,17 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 import type { CardOf } from './interactRoutes';
-import { NO_MARKS, viewerOf, workFor, worksFor, workSummary } from './publicWorks';
+import {
+  isLive,
+  NO_MARKS,
+  viewerOf,
+  withAuthor,
+  workFor,
+  worksFor,
+  workSummary,
+} from './publicWorks';
 import type { WorkMarks } from './publicWorks';
+import { authorNamed, searchPage, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
 
@@ -54,13 +63,22 @@ export interface ExploreData {
   /** Published models and POIs by their owner's user id. */
   readonly userModels: Map<number, Json[]>;
   readonly userPois: Map<number, Json[]>;
-  /** What the random-snapshot path answers, in turn (null when empty). */
+  /**
+   * What the random-snapshot path answers, in turn; empty, it answers a live public work with a
+   * place, drawn at random (null when there is none), unless `drawsRandomWork` is false.
+   */
   readonly randomGalleries: Json[];
-  /** The results of the keyword search, in the server's order. */
+  /** Whether the random path without `randomGalleries` draws a public work (else answers null). */
+  drawsRandomWork: boolean;
+  /**
+   * The results of the keyword search, in the server's order; empty, the search answers the live
+   * public works whose texts (or, by kind, author) hold the key.
+   */
   readonly searchResults: Json[];
   /**
    * The snapshot results of the global search, in the server's order; "ownerFlag" 1 marks the
-   * signed-in user's own (absent: 0).
+   * signed-in user's own (absent: 0). Empty, the search answers the live public works whose texts
+   * hold the key: the asker's own for "ownerFlag" 1, the others' for 0.
    */
   readonly gallerySearchResults: Json[];
   /** Snapshot and model ids marked read, and snapshots reposted, in order. */
@@ -75,6 +93,18 @@ export interface ExploreData {
 }
 
 const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
+
+/**
+ * The score of a work for the home search's kind (its "category"): texts for works ("gallery"),
+ * the author's name for users ("author"), either for all kinds (none); no published models or
+ * shootable places here, so their kinds find nothing.
+ */
+const HOME_SEARCH_KINDS: ReadonlyMap<string | undefined, (work: Json, key: string) => number> =
+  new Map([
+    [undefined, (w: Json, k: string) => textScore(w, k) || (authorNamed(w, k) ? 1 : 0)],
+    ['gallery', textScore],
+    ['author', (w: Json, k: string) => (authorNamed(w, k) ? 1 : 0)],
+  ]);
 
 /** A page of `list`: entries after the one whose `key` equals the start id (0: from the first). */
 function after(list: Json[], key: string, startId: number, count: number): Json[] {
@@ -92,7 +122,8 @@ const toggle = (list: number[], id: number, on: boolean): void => {
  * The explore routes: published snapshots and their feeds, public models and POIs, the signed-in
  * user's likes, subscriptions, downloads and published list, public albums. Rules the real server's
  * are unknown for are guesses: own lists page by offset (newest action last), the published lists
- * by "pubId" or "searchSort" of the last shown entry.
+ * by "pubId" or "searchSort" of the last shown entry. Unseeded work summaries and found works
+ * carry their author's card from `cardOf`.
  */
 export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => null): ExploreData {
   const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
@@ -112,6 +143,7 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
     userModels: new Map(),
     userPois: new Map(),
     randomGalleries: [],
+    drawsRandomWork: true,
     searchResults: [],
     gallerySearchResults: [],
     reads: [],
@@ -145,6 +177,7 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
       for (const sums of [data.relatedSums, data.photoSeatSums])
         for (const key of Object.keys(sums)) delete sums[key];
       data.randomGalleries.splice(0);
+      data.drawsRandomWork = true;
       data.searchResults.splice(0);
       data.gallerySearchResults.splice(0);
       data.reads.splice(0);
@@ -499,7 +532,16 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
   server.route('GET', '/api/explore/gallery/list/explore/nearest/more', 'anonymous', (req) => ({
     data: near(req, false).slice(0, int(req, 'itemCount')),
   }));
-  server.route('GET', '/api/explore/gallery/random', 'anonymous', () => {
+  /** The live public works as the asker is answered them, with their authors' cards. */
+  const listed = (req: ApiRequest): Json[] => works(req).filter(isLive).map(withAuthor(cardOf));
+  server.route('GET', '/api/explore/gallery/random', 'anonymous', (req) => {
+    if (data.randomGalleries.length === 0) {
+      if (!data.drawsRandomWork) return { data: null };
+      const placed = works(req).filter(
+        (g) => isLive(g) && typeof g['lon'] === 'number' && typeof g['lat'] === 'number',
+      );
+      return { data: placed[Math.floor(Math.random() * placed.length)] ?? null };
+    }
     const next = data.randomGalleries.shift() ?? null;
     if (next !== null) data.randomGalleries.push(next);
     return { data: next };
@@ -530,25 +572,38 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
       data: inBox(req, lists.get(int(req, 'userId')) ?? []).slice(0, int(req, 'itemCount')),
     }));
   }
-  server.route('GET', '/api/explore/home/search/v2', 'anonymous', (req) => ({
-    data: data.searchResults
-      .filter(
-        (r) =>
-          typeof r['content'] === 'string' && r['content'].includes(req.params['searchKey'] ?? ''),
-      )
-      .slice(int(req, 'startIndex'), int(req, 'startIndex') + int(req, 'itemCount')),
-  }));
+  const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
+  server.route('GET', '/api/explore/home/search/v2', 'anonymous', (req) => {
+    const start = int(req, 'startIndex');
+    const count = int(req, 'itemCount');
+    if (data.searchResults.length === 0) {
+      const score = HOME_SEARCH_KINDS.get(req.params['category']);
+      if (score === undefined) return { data: [] };
+      return { data: searchPage(listed(req), (w) => score(w, key(req)), start, count) };
+    }
+    return {
+      data: data.searchResults
+        .filter((r) => typeof r['content'] === 'string' && r['content'].includes(key(req)))
+        .slice(start, start + count),
+    };
+  });
   server.route('POST', '/api/explore/search/gallery/list/v2', 'anonymous', (req) => {
     const start = int(req, 'startIndex');
+    const count = int(req, 'itemCount');
+    const own = int(req, 'ownerFlag');
+    if (data.gallerySearchResults.length === 0) {
+      const side = listed(req).filter((w) => w['ownerFlag'] === own);
+      return { data: searchPage(side, (w) => textScore(w, key(req)), start, count) };
+    }
     return {
       data: data.gallerySearchResults
         .filter(
           (r) =>
-            (r['ownerFlag'] ?? 0) === int(req, 'ownerFlag') &&
+            (r['ownerFlag'] ?? 0) === own &&
             typeof r['content'] === 'string' &&
-            r['content'].includes(req.params['searchKey'] ?? ''),
+            r['content'].includes(key(req)),
         )
-        .slice(start, start + int(req, 'itemCount')),
+        .slice(start, start + count),
     };
   });
   return data;

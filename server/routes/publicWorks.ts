@@ -1,4 +1,5 @@
 import type { ApiRequest } from '../ApiServer';
+import type { CardOf } from './interactRoutes';
 
 type Json = Record<string, unknown>;
 
@@ -82,3 +83,15 @@ export const worksFor = (
   viewer: number,
   marks?: WorkMarks,
 ): Json[] => [...galleries.values()].map(workFor(viewer, marks));
+
+/** Whether a stored entry (a work or one of its items) is live: an object whose "status" is not 0. */
+export const isLive = (entry: unknown): boolean =>
+  typeof entry === 'object' && entry !== null && (entry as Json)['status'] !== 0;
+
+/** The work with its author's public card from `cardOf`, unless the stored copy has an author. */
+export const withAuthor =
+  (cardOf: CardOf) =>
+  (work: Json): Json => {
+    const card = work['author'] === undefined ? cardOf(Number(work['userId'])) : null;
+    return card === null ? work : { ...work, author: card };
+  };

@@ -157,6 +157,8 @@ export const tests = {
   }) {
     const api = localApiOf(baseUrl);
     api.explore.randomGalleries.splice(0);
+    // The fixed place: no random work, though works are published.
+    api.explore.drawsRandomWork = false;
     await seed(api, baseUrl);
     const { page, errors } = await open(context, baseUrl, false);
     await page.evaluate(

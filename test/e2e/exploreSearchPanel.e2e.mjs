@@ -62,6 +62,8 @@ export const tests = {
   }) {
     const api = localApiOf(baseUrl);
     api.explore.randomGalleries.splice(0);
+    // The fixed place: no random work, though works are published.
+    api.explore.drawsRandomWork = false;
     seedWorks(api);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });

@@ -1,7 +1,7 @@
 // The publish page signed in through the local API server at 390 × 844: a stored draft opens
 // from the centre "发布" with its title and pictures; "审核规则" shows the rule; "发布作品" files the
-// work with the server and removes the draft, and the home "发现" and "同城" feeds show it; a new
-// title left with "取消" is kept by "保留" and dropped by "不保留".
+// work with the server and removes the draft, the home "发现" and "同城" feeds and the home search
+// show it; a new title left with "取消" is kept by "保留" and dropped by "不保留".
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -141,6 +141,15 @@ export const tests = {
     await page
       .locator('.zq-home-page[data-feed="同城"] .zq-waterfall-tile', { hasText: '角楼日落' })
       .waitFor();
+
+    // The home search finds it by a word of its title.
+    await page.locator('.zq-home-search').click();
+    const search = page.locator('.zq-route[data-route="/homepage/search"][data-phase="in"]');
+    await search.getByRole('searchbox', { name: '搜索' }).fill('角楼');
+    await search.locator('.zq-waterfall-tile', { hasText: '角楼日落' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'publishPage-search.png') });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await search.waitFor({ state: 'detached' });
 
     // A new title left with "取消": "保留" keeps it for the next visit, "不保留" drops it.
     await openPublish(page);
