@@ -134,6 +134,8 @@ describe('the second action sheet and the not-saved dialog', () => {
         void UxUtils.showActionModalBottomSheet2(() => '分享', '分享至').then((r) => (result = r)),
     );
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    // The disc shows its cross, not an empty circle.
+    expect(screen.getByRole('button', { name: '关闭' }).querySelector('ion-icon')).not.toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '关闭' }));
       await Promise.resolve();

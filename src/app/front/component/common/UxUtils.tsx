@@ -8,6 +8,7 @@ import type { ProgressStream } from '../ProgressEvent';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { closeRoute } from './closeRoute';
+import { SheetCloseDisc } from './SheetCloseDisc';
 import { DRAWER_MS } from './drawer/drawerMotion';
 import { ZqDrawerPage } from './drawer/ZqDrawerPage';
 import { ZqDateTimeSheet } from './picker/ZqDateTimeSheet';
@@ -237,12 +238,7 @@ export class UxUtils {
           <div className="zq-action-card">
             <div className="zq-action2-title">
               {title}
-              <button
-                type="button"
-                className="zq-action2-close"
-                aria-label="关闭"
-                onClick={() => close()}
-              />
+              <SheetCloseDisc onClose={() => close()} />
             </div>
             <div className="zq-action-items">{builder(close)}</div>
           </div>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AddressInfoBuilder } from '../../../component/AddressInfoBuilder';
 import { AssetIcon } from '../../../component/AssetIcon';
 import type { IconAssetName } from '../../../component/AssetIcon';
+import { SheetCloseDisc } from '../../../component/common/SheetCloseDisc';
 import { UxUtils } from '../../../component/common/UxUtils';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 
@@ -40,12 +41,7 @@ function showSourceSheet(sources: PositionSources): void {
         <div className="zq-publish-sources" style={{ maxHeight: Math.min(516, limits.maxHeight) }}>
           <div className="zq-publish-sources-title">
             拍摄位置
-            <button
-              type="button"
-              className="zq-action2-close"
-              aria-label="关闭"
-              onClick={() => close()}
-            />
+            <SheetCloseDisc onClose={() => close()} />
           </div>
           <SourceCard
             icon="assets/images/icon_location2.svg"
