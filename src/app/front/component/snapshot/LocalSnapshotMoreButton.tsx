@@ -1,12 +1,10 @@
 import './snapshotShare.css';
 import { slashDateTimeText } from '../../utils/DateTexts';
-import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { CallMapAppUtils } from '../../device/CallMapAppUtils';
 import { PermissionUtils } from '../../device/PermissionUtils';
-import type { ZqLocation } from '../../model/ZqLocation';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
@@ -15,38 +13,33 @@ import {
 import { SnapshotAlbumSelection } from '../../page/snapshot/component/SnapshotAlbumSelection';
 import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { Utils } from '../../utils/Utils';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { AddressInfoBuilder } from '../AddressInfoBuilder';
 import { AssetIcon } from '../AssetIcon';
 import { CoordinateTextBuilder } from '../CoordinateTextBuilder';
 import { MostDetailedAltitudesBuilder } from '../MostDetailedAltitudesBuilder';
+import { failureText } from '../common/failureText';
 import type { ZqClose } from '../common/UxUtils';
 import { UxUtils } from '../common/UxUtils';
 import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
 import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
 import { localSharePayload } from './sharePayloads';
-import {
-  FollowingSheetBody,
-  SharePayloadCache,
-  useShareSheetFollower,
-  wechatInstalled,
-} from './shareSheetState';
+import { cameraAddressText } from './cameraAddressText';
+import type { ExifOwner } from './exifSheetAction';
+import { exifSheetActions } from './exifSheetAction';
+import type { SharePayloadCache } from './shareSheetState';
+import type { ShareSheetOpening } from './useShareSheet';
+import { useShareSheet } from './useShareSheet';
 import { SnapshotSvgActionButton } from './SnapshotSvgActionButton';
 import { linkShareActions } from '../share/linkShareActions';
 
-export interface LocalSnapshotMoreButtonProps {
+export interface LocalSnapshotMoreButtonProps extends ExifOwner {
   snapshot: ZqSnapshot;
   /** The plan lies in the recently deleted bin: the sheet shows the details alone. */
   isRecentlyDeleted: boolean;
   /** Draw the labelled "更多" button instead of the bare icon. */
   withLabel: boolean;
-  /** Whether the owner shows the pictures now. */
-  isExifEnabled?: () => boolean;
-  /** The picture the owner shows now. */
-  getPictureIndex?: () => number;
   /** The owner's live 3-D view, for terrain heights. */
   getWebViewController: () => ZqWebViewController | null;
 }
@@ -56,24 +49,6 @@ interface Opened {
   readonly id: number | null;
   readonly camera: ZqCameraMarker | null;
   readonly address: string | null;
-  readonly wechat: boolean;
-}
-
-/** The address of a camera's place, else its coordinates; none without a place. */
-export async function cameraAddressText(
-  known: string | null,
-  location: ZqLocation | null | undefined,
-): Promise<string | null> {
-  if (known !== null) return known;
-  const longitude = location?.longitude ?? null;
-  const latitude = location?.latitude ?? null;
-  if (longitude === null || latitude === null) return null;
-  const found = (await AddressInfoUtils.getAddressInfo(location))?.address ?? '';
-  return found !== '' ? found : `经度：${longitude} 纬度：${latitude}`;
-}
-
-function failedText(msg: string | null, fallback: string): string {
-  return (msg ?? '') !== '' ? (msg as string) : fallback;
 }
 
 /** The heights after the place: ",离地…/" for a height set, then "海拔…". */
@@ -179,7 +154,7 @@ async function toggleCountdown(snapshot: ZqSnapshot, id: number, close: () => vo
     ? await provider.cancelDesignTimerGallery(Global.userId, id)
     : await provider.doDesignTimerGallery(Global.userId, id);
   if (result.code !== 200) {
-    UxUtils.showToast(failedText(result.msg, on ? '取消倒计时失败' : '倒计时失败'));
+    UxUtils.showToast(failureText(result.msg, on ? '取消倒计时失败' : '倒计时失败'));
     return;
   }
   snapshotEventBus.fire(
@@ -207,7 +182,90 @@ async function addToCalendar(snapshot: ZqSnapshot, id: number, close: () => void
     }
     failure = added.msg;
   }
-  UxUtils.showToast(failedText(failure, '添加到日历失败'));
+  UxUtils.showToast(failureText(failure, '添加到日历失败'));
+}
+
+/** The plan's id, camera and address at the tap. */
+async function gatherOpening(p: LocalSnapshotMoreButtonProps): Promise<Opened> {
+  const snapshot = p.snapshot;
+  const camera = snapshot.camera;
+  const address = await cameraAddressText(snapshot.addressInfo?.address ?? null, camera?.location);
+  return { id: snapshot.id, camera, address };
+}
+
+/** The link row, the plan's actions and its details; the details alone for a deleted plan. */
+function sheetBody(
+  p: LocalSnapshotMoreButtonProps,
+  opened: Opened & ShareSheetOpening,
+  payloads: SharePayloadCache,
+  close: ZqClose<never>,
+): ReactNode {
+  const snapshot = p.snapshot;
+  const controller = p.getWebViewController();
+  const generatePayload = payloads.generator(() => localSharePayload(ZqProvider(), snapshot));
+  const done = (): void => close();
+  const titled = (opened.address ?? '') !== '' ? (opened.address as string) : '【计划】';
+  const shareRow: ReactNode[] = linkShareActions(
+    opened.wechat,
+    { wechatTitle: '【计划】', wechatDescription: opened.address ?? '', momentsTitle: titled },
+    generatePayload,
+    done,
+  );
+  const id = opened.id;
+  const actionRow: ReactNode[] = [];
+  if (id !== null) {
+    actionRow.push(
+      <ZqModalBottomSheetAction.assetSvg
+        key="folder"
+        name="assets/images/icon_folderAdd.svg"
+        label="加入文件夹"
+        onTap={() =>
+          void UxUtils.showModalBottomSheet<boolean>(
+            (closeSelection) => (
+              <SnapshotAlbumSelection galleryIds={[id]} showCount={false} close={closeSelection} />
+            ),
+            { expand: true, enableDrag: false, dragBar: false },
+          ).then((added) => {
+            if (added === true) close();
+          })
+        }
+      />,
+      <ZqModalBottomSheetAction.assetSvg
+        key="countdown"
+        name={
+          snapshot.ifCountdown === true
+            ? 'assets/images/icon_clock_filled.svg'
+            : 'assets/images/icon_clock.svg'
+        }
+        label="倒计时"
+        onTap={() => void toggleCountdown(snapshot, id, done)}
+      />,
+      <ZqModalBottomSheetAction.assetSvg
+        key="calendar"
+        name="assets/images/icon_calendar.svg"
+        label="添加日历"
+        onTap={() => void addToCalendar(snapshot, id, done)}
+      />,
+    );
+  }
+  actionRow.push(...exifSheetActions(snapshot.displayedImageVos, p));
+  return (
+    <div className="zq-local-more-sheet">
+      {p.isRecentlyDeleted ? null : (
+        <>
+          <ZqModalBottomSheetActions2 actions={shareRow} />
+          <hr className="zq-more-divider" />
+          {actionRow.length > 0 ? (
+            <>
+              <ZqModalBottomSheetActions2 actions={actionRow} />
+              <hr className="zq-more-divider" />
+            </>
+          ) : null}
+        </>
+      )}
+      <DetailsBlock snapshot={snapshot} camera={opened.camera} controller={controller} />
+    </div>
+  );
 }
 
 /**
@@ -216,123 +274,7 @@ async function addToCalendar(snapshot: ZqSnapshot, id: number, close: () => void
  * the plan the button is built with.
  */
 export function LocalSnapshotMoreButton(props: LocalSnapshotMoreButtonProps): ReactElement {
-  const latest = useRef(props);
-  latest.current = props;
-  const follower = useShareSheetFollower();
-  const cache = useRef(new SharePayloadCache()).current;
-
-  const body = (opened: Opened, close: ZqClose<never>): ReactNode => {
-    const p = latest.current;
-    const snapshot = p.snapshot;
-    const pictures = snapshot.displayedImageVos;
-    const exif = pictures.length > 0 && (p.isExifEnabled?.() ?? false);
-    const controller = p.getWebViewController();
-    const generatePayload = cache.generator(() => localSharePayload(ZqProvider(), snapshot));
-    const done = (): void => close();
-    const titled = (opened.address ?? '') !== '' ? (opened.address as string) : '【计划】';
-    const shareRow: ReactNode[] = linkShareActions(
-      opened.wechat,
-      { wechatTitle: '【计划】', wechatDescription: opened.address ?? '', momentsTitle: titled },
-      generatePayload,
-      done,
-    );
-    const id = opened.id;
-    const actionRow: ReactNode[] = [];
-    if (id !== null) {
-      actionRow.push(
-        <ZqModalBottomSheetAction.assetSvg
-          key="folder"
-          name="assets/images/icon_folderAdd.svg"
-          label="加入文件夹"
-          onTap={() =>
-            void UxUtils.showModalBottomSheet<boolean>(
-              (closeSelection) => (
-                <SnapshotAlbumSelection
-                  galleryIds={[id]}
-                  showCount={false}
-                  close={closeSelection}
-                />
-              ),
-              { expand: true, enableDrag: false, dragBar: false },
-            ).then((added) => {
-              if (added === true) close();
-            })
-          }
-        />,
-        <ZqModalBottomSheetAction.assetSvg
-          key="countdown"
-          name={
-            snapshot.ifCountdown === true
-              ? 'assets/images/icon_clock_filled.svg'
-              : 'assets/images/icon_clock.svg'
-          }
-          label="倒计时"
-          onTap={() => void toggleCountdown(snapshot, id, done)}
-        />,
-        <ZqModalBottomSheetAction.assetSvg
-          key="calendar"
-          name="assets/images/icon_calendar.svg"
-          label="添加日历"
-          onTap={() => void addToCalendar(snapshot, id, done)}
-        />,
-      );
-    }
-    if (exif)
-      actionRow.push(
-        <ZqModalBottomSheetAction.assetSvg
-          key="exif"
-          name="assets/images/icon_exif.svg"
-          label="exif"
-          onTap={() =>
-            void rootNavigator().pushNamed('/exifPhotoViewPage', {
-              dataSource: pictures,
-              initialIndex: p.getPictureIndex?.() ?? 0,
-            })
-          }
-        />,
-      );
-    return (
-      <div className="zq-local-more-sheet">
-        {p.isRecentlyDeleted ? null : (
-          <>
-            <ZqModalBottomSheetActions2 actions={shareRow} />
-            <hr className="zq-more-divider" />
-            {actionRow.length > 0 ? (
-              <>
-                <ZqModalBottomSheetActions2 actions={actionRow} />
-                <hr className="zq-more-divider" />
-              </>
-            ) : null}
-          </>
-        )}
-        <DetailsBlock snapshot={snapshot} camera={opened.camera} controller={controller} />
-      </div>
-    );
-  };
-
-  const handleShare = async (): Promise<void> => {
-    const snapshot = latest.current.snapshot;
-    const camera = snapshot.camera;
-    const loading = UxUtils.showLoadingDialog();
-    let opened: Opened;
-    try {
-      const wechat = await wechatInstalled();
-      const address = await cameraAddressText(
-        snapshot.addressInfo?.address ?? null,
-        camera?.location,
-      );
-      opened = { id: snapshot.id, camera, address, wechat };
-    } finally {
-      loading.cancel();
-    }
-    cache.clear();
-    await UxUtils.showActionModalBottomSheet2<never>(
-      (close) => (
-        <FollowingSheetBody follower={follower}>{() => body(opened, close)}</FollowingSheetBody>
-      ),
-      '分享至',
-    );
-  };
+  const handleShare = useShareSheet(props, { gather: gatherOpening, body: sheetBody });
 
   if (props.withLabel)
     return (

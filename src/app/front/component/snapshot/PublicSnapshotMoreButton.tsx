@@ -1,5 +1,4 @@
 import './snapshotShare.css';
-import { useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
@@ -26,18 +25,17 @@ import { CopyLinkButton } from '../share/CopyLinkButton';
 import { MoreActionShareButton } from '../share/MoreActionShareButton';
 import { TipOffButton } from '../share/TipOffButton';
 import { WechatMomentsShareButton, WechatShareButton } from '../share/WechatShareButton';
-import { cameraAddressText } from './LocalSnapshotMoreButton';
+import { cameraAddressText } from './cameraAddressText';
+import type { ExifOwner } from './exifSheetAction';
+import { exifSheetActions } from './exifSheetAction';
 import { publicKindWord, publicSharePayload, readSharePicture } from './sharePayloads';
-import {
-  FollowingSheetBody,
-  SharePayloadCache,
-  useShareSheetFollower,
-  wechatInstalled,
-} from './shareSheetState';
+import type { SharePayloadCache } from './shareSheetState';
 import { ShareImageView } from './ShareImageView';
 import { SnapshotSvgActionButton } from './SnapshotSvgActionButton';
+import type { ShareSheetOpening } from './useShareSheet';
+import { useShareSheet } from './useShareSheet';
 
-export interface PublicSnapshotMoreButtonProps {
+export interface PublicSnapshotMoreButtonProps extends ExifOwner {
   snapshot: ZqSnapshot;
   /** Gets a changed copy of the work (its not-interested mark). */
   onUpdate?: (snapshot: ZqSnapshot) => void;
@@ -52,19 +50,126 @@ export interface PublicSnapshotMoreButtonProps {
   /** A ready link: no link is requested. */
   shareLink?: string | null;
   enableShareImage: boolean;
-  isExifEnabled?: () => boolean;
-  getPictureIndex?: () => number;
 }
 
 /** What the sheet keeps from its opening. */
 interface Opened {
   readonly resume: string;
   readonly address: string | null;
-  readonly wechat: boolean;
 }
 
 const nonEmpty = (...texts: (string | null | undefined)[]): string | undefined =>
   texts.find((t): t is string => t != null && t !== '');
+
+/** The work's place texts at the tap; the address is looked up only when a text lacks. */
+async function gatherOpening(p: PublicSnapshotMoreButtonProps): Promise<Opened> {
+  const work = p.snapshot;
+  const resume = new MySpecialTextSpanBuilder([]).format(work.displayedResumeLocation);
+  const known = work.addressInfo?.address ?? null;
+  const lookUp = ((work.name ?? null) === null || resume === '') && known === null;
+  const address = lookUp ? await cameraAddressText(null, work.camera?.location) : known;
+  return { resume, address };
+}
+
+/** The link row with the share image, then the work's own actions. */
+function sheetBody(
+  p: PublicSnapshotMoreButtonProps,
+  opened: Opened & ShareSheetOpening,
+  payloads: SharePayloadCache,
+  close: ZqClose<never>,
+): ReactNode {
+  const work = p.snapshot;
+  const word = publicKindWord(work);
+  const defaultTitle = `【${word}】`;
+  const generatePayload = payloads.generator(() =>
+    publicSharePayload(ZqProvider(), work, p.shareLink ?? null),
+  );
+  const serverId = work.serverId;
+  const onShareSuccess = (): void => {
+    if (serverId !== null) void ZqProvider().doExploreTransmitGallery(serverId);
+    p.onShared?.();
+    close();
+  };
+  const name = work.name ?? '';
+  const momentsTitle = nonEmpty(name, opened.address) ?? defaultTitle;
+  const first: ReactNode[] = [];
+  if (opened.wechat)
+    first.push(
+      <WechatShareButton
+        key="wechat"
+        title={nonEmpty(name) ?? defaultTitle}
+        description={nonEmpty(opened.resume, opened.address) ?? ''}
+        generatePayload={generatePayload}
+        onShared={onShareSuccess}
+      />,
+      <WechatMomentsShareButton
+        key="moments"
+        title={momentsTitle}
+        description={opened.resume}
+        generatePayload={generatePayload}
+        onShared={onShareSuccess}
+      />,
+    );
+  if (p.enableShareImage && work.ifExplore === true)
+    first.push(
+      <ZqModalBottomSheetAction.assetSvg
+        key="image"
+        name="assets/images/icon_QRCode.svg"
+        label="生成分享图"
+        onTap={() =>
+          void openShareImage(work, generatePayload, opened.wechat, onShareSuccess, close)
+        }
+      />,
+    );
+  first.push(
+    <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={() => close()} />,
+    <MoreActionShareButton
+      key="more"
+      title={momentsTitle}
+      generatePayload={generatePayload}
+      onShared={() => close()}
+    />,
+  );
+  const own = work.ifOwn === true;
+  const second: ReactNode[] = [];
+  const authorId = work.author?.userId ?? null;
+  if (!own && work.ifExplore === true) {
+    if (serverId !== null && authorId !== null)
+      second.push(
+        <TipOffButton key="tipOff" userId={Global.userId} reportedId={authorId} objId={serverId} />,
+      );
+    const disliked = work.favor === -1;
+    second.push(
+      <SnapshotSvgActionButton
+        key="dislike"
+        icon="assets/images/icon_dislike.svg"
+        label={disliked ? '取消不感兴趣' : '不感兴趣'}
+        enabled
+        active={disliked}
+        onTap={() => LoginUtils.ensureLogin(rootNavigator(), () => void toggleDislike(p))}
+      />,
+    );
+  }
+  second.push(...exifSheetActions(work.displayedImageVos, p));
+  if (own)
+    second.push(
+      <SnapshotSvgActionButton
+        key="delete"
+        icon="assets/images/icon_delete.svg"
+        label="删除"
+        enabled
+        active={false}
+        onTap={() => void confirmDelete(p, close)}
+      />,
+    );
+  return (
+    <div className="zq-public-more-sheet">
+      {first.length > 0 ? <ZqModalBottomSheetActions2 actions={first} /> : null}
+      {first.length > 0 && second.length > 0 ? <hr className="zq-more-divider" /> : null}
+      {second.length > 0 ? <ZqModalBottomSheetActions2 actions={second} /> : null}
+    </div>
+  );
+}
 
 /**
  * The share icon of a plan from the cloud: the sheet "分享至" with the link targets and the share
@@ -72,147 +177,7 @@ const nonEmpty = (...texts: (string | null | undefined)[]): string | undefined =
  * sheet follows the work the button is built with.
  */
 export function PublicSnapshotMoreButton(props: PublicSnapshotMoreButtonProps): ReactElement {
-  const latest = useRef(props);
-  latest.current = props;
-  const follower = useShareSheetFollower();
-  const cache = useRef(new SharePayloadCache()).current;
-
-  const body = (opened: Opened, close: ZqClose<never>): ReactNode => {
-    const p = latest.current;
-    const work = p.snapshot;
-    const word = publicKindWord(work);
-    const defaultTitle = `【${word}】`;
-    const generatePayload = cache.generator(() =>
-      publicSharePayload(ZqProvider(), work, p.shareLink ?? null),
-    );
-    const serverId = work.serverId;
-    const onShareSuccess = (): void => {
-      if (serverId !== null) void ZqProvider().doExploreTransmitGallery(serverId);
-      p.onShared?.();
-      close();
-    };
-    const name = work.name ?? '';
-    const momentsTitle = nonEmpty(name, opened.address) ?? defaultTitle;
-    const first: ReactNode[] = [];
-    if (opened.wechat)
-      first.push(
-        <WechatShareButton
-          key="wechat"
-          title={nonEmpty(name) ?? defaultTitle}
-          description={nonEmpty(opened.resume, opened.address) ?? ''}
-          generatePayload={generatePayload}
-          onShared={onShareSuccess}
-        />,
-        <WechatMomentsShareButton
-          key="moments"
-          title={momentsTitle}
-          description={opened.resume}
-          generatePayload={generatePayload}
-          onShared={onShareSuccess}
-        />,
-      );
-    if (p.enableShareImage && work.ifExplore === true)
-      first.push(
-        <ZqModalBottomSheetAction.assetSvg
-          key="image"
-          name="assets/images/icon_QRCode.svg"
-          label="生成分享图"
-          onTap={() =>
-            void openShareImage(work, generatePayload, opened.wechat, onShareSuccess, close)
-          }
-        />,
-      );
-    first.push(
-      <CopyLinkButton key="copy" generatePayload={generatePayload} onShared={() => close()} />,
-      <MoreActionShareButton
-        key="more"
-        title={momentsTitle}
-        generatePayload={generatePayload}
-        onShared={() => close()}
-      />,
-    );
-    const own = work.ifOwn === true;
-    const second: ReactNode[] = [];
-    const authorId = work.author?.userId ?? null;
-    if (!own && work.ifExplore === true) {
-      if (serverId !== null && authorId !== null)
-        second.push(
-          <TipOffButton
-            key="tipOff"
-            userId={Global.userId}
-            reportedId={authorId}
-            objId={serverId}
-          />,
-        );
-      const disliked = work.favor === -1;
-      second.push(
-        <SnapshotSvgActionButton
-          key="dislike"
-          icon="assets/images/icon_dislike.svg"
-          label={disliked ? '取消不感兴趣' : '不感兴趣'}
-          enabled
-          active={disliked}
-          onTap={() => LoginUtils.ensureLogin(rootNavigator(), () => void toggleDislike(p))}
-        />,
-      );
-    }
-    const pictures = work.displayedImageVos;
-    if (pictures.length > 0 && (p.isExifEnabled?.() ?? false))
-      second.push(
-        <ZqModalBottomSheetAction.assetSvg
-          key="exif"
-          name="assets/images/icon_exif.svg"
-          label="exif"
-          onTap={() =>
-            void rootNavigator().pushNamed('/exifPhotoViewPage', {
-              dataSource: pictures,
-              initialIndex: p.getPictureIndex?.() ?? 0,
-            })
-          }
-        />,
-      );
-    if (own)
-      second.push(
-        <SnapshotSvgActionButton
-          key="delete"
-          icon="assets/images/icon_delete.svg"
-          label="删除"
-          enabled
-          active={false}
-          onTap={() => void confirmDelete(p, close)}
-        />,
-      );
-    return (
-      <div className="zq-public-more-sheet">
-        {first.length > 0 ? <ZqModalBottomSheetActions2 actions={first} /> : null}
-        {first.length > 0 && second.length > 0 ? <hr className="zq-more-divider" /> : null}
-        {second.length > 0 ? <ZqModalBottomSheetActions2 actions={second} /> : null}
-      </div>
-    );
-  };
-
-  const handleShare = async (): Promise<void> => {
-    const work = latest.current.snapshot;
-    const resume = new MySpecialTextSpanBuilder([]).format(work.displayedResumeLocation);
-    const known = work.addressInfo?.address ?? null;
-    const loading = UxUtils.showLoadingDialog();
-    let opened: Opened;
-    try {
-      const wechat = await wechatInstalled();
-      const lookUp = ((work.name ?? null) === null || resume === '') && known === null;
-      const address = lookUp ? await cameraAddressText(null, work.camera?.location) : known;
-      opened = { resume, address, wechat };
-    } finally {
-      loading.cancel();
-    }
-    cache.clear();
-    await UxUtils.showActionModalBottomSheet2<never>(
-      (close) => (
-        <FollowingSheetBody follower={follower}>{() => body(opened, close)}</FollowingSheetBody>
-      ),
-      '分享至',
-    );
-  };
+  const handleShare = useShareSheet(props, { gather: gatherOpening, body: sheetBody });
 
   const tap = async (): Promise<void> => {
     const remembered = PreferredOrientationUtils.getPreferredOrientations();
@@ -247,8 +212,7 @@ async function toggleDislike(p: PublicSnapshotMoreButtonProps): Promise<void> {
     ? await provider.cancelExploreFavorGallery(Global.userId, serverId)
     : await provider.doExploreDisFavorGallery(Global.userId, serverId);
   if (result.code !== 200) {
-    const msg = result.msg ?? '';
-    UxUtils.showToast(msg !== '' ? msg : disliked ? '取消不感兴趣失败' : '不感兴趣失败');
+    UxUtils.showToast(failureText(result.msg, disliked ? '取消不感兴趣失败' : '不感兴趣失败'));
     return;
   }
   UxUtils.showToast(disliked ? '取消不感兴趣成功' : '不感兴趣成功');
@@ -286,8 +250,7 @@ async function confirmDelete(
                     ? null
                     : await ZqProvider().cancelExploreShareGallery(Global.userId, serverId);
                 if (result === null || result.code !== 200) {
-                  const msg = result?.msg ?? '';
-                  UxUtils.showToast(msg !== '' ? msg : '删除作品失败');
+                  UxUtils.showToast(failureText(result?.msg, '删除作品失败'));
                   return;
                 }
                 snapshotEventBus.fire(new SnapshotCancelShareToExploreActionEvent([work]));
