@@ -3,8 +3,6 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { formatCount } from '../../../utils/NumberFormat';
 import { AssetIcon } from '../../AssetIcon';
 import type { IconAssetName } from '../../AssetIcon';
-import { Avatar } from '../../Avatar/Avatar';
-import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 import { PublicSnapshotMoreButton } from '../PublicSnapshotMoreButton';
 import {
   likeByDoubleTap,
@@ -14,10 +12,10 @@ import {
   toggleLike,
   updatedCopy,
 } from './snapshotHotActions';
-import { itemHandlers, openAuthorSpace } from './snapshotItemNavigation';
+import { itemHandlers } from './snapshotItemNavigation';
 import { useItemPress } from './useItemPress';
 import type { SnapshotViewProps } from './snapshotViewTypes';
-import { coverHeightRatio } from './SnapshotWaterfallViewItem';
+import { SnapshotItemAuthor, SnapshotItemCover } from './SnapshotItemParts';
 
 export interface SnapshotListViewItemProps extends Pick<
   SnapshotViewProps,
@@ -77,41 +75,19 @@ export function SnapshotListViewItem(props: SnapshotListViewItemProps): ReactEle
   const liked = s.favor === 1;
   const favoured = s.ifSubscribe === true;
   const resume = s.displayedResume;
-  const ratio = coverHeightRatio(s);
   return (
     <div
       className="zq-snapshot-card"
       style={{ background: '#1f1f1f', borderRadius: 8, overflow: 'hidden', color: '#fff' }}
     >
       <div style={{ height: 53, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        <button
-          type="button"
+        <SnapshotItemAuthor
+          snapshot={s}
           className="zq-card-author"
-          onClick={() => openAuthorSpace(s)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            flex: 1,
-            minWidth: 0,
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            color: '#fff',
-          }}
-        >
-          <Avatar url={s.author?.avatarUrl} size={32} isSelf={s.ifOwn === true} />
-          <span
-            style={{
-              fontSize: 15,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {s.author?.nickName ?? ''}
-          </span>
-        </button>
+          avatarPx={32}
+          fontSize={15}
+          color="#fff"
+        />
         {followable ? (
           <button
             type="button"
@@ -143,25 +119,13 @@ export function SnapshotListViewItem(props: SnapshotListViewItemProps): ReactEle
           </button>
         ) : null}
       </div>
-      <div
+      <SnapshotItemCover
+        snapshot={s}
         className="zq-card-cover"
-        style={{
-          position: 'relative',
-          aspectRatio: ratio > 1 ? '3 / 4' : '4 / 3',
-          maxHeight: props.maxCoverHeight,
-          width: '100%',
-        }}
-        {...cover}
-      >
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <SnapshotImg url={s.coverImageUrl} cropImage fit="cover" />
-        </div>
-        {s.coverVideoUrl !== null ? (
-          <span style={{ position: 'absolute', top: 16, right: 16 }}>
-            <AssetIcon name="assets/images/icon_videoPlay.svg" sizePx={24} />
-          </span>
-        ) : null}
-      </div>
+        badgeInsetPx={16}
+        style={{ maxHeight: props.maxCoverHeight, width: '100%' }}
+        press={cover}
+      />
       <div
         style={{
           padding: '12px 12px 0',

@@ -4,7 +4,8 @@ import { ZqStaggeredGrid } from '../../common/ZqStaggeredGrid';
 import { itemKey } from './snapshotItemNavigation';
 import type { SnapshotViewProps } from './snapshotViewTypes';
 import { SnapshotViewFrame } from './SnapshotViewFrame';
-import { coverHeightRatio, SnapshotWaterfallViewItem } from './SnapshotWaterfallViewItem';
+import { coverHeightRatio } from './SnapshotItemParts';
+import { SnapshotWaterfallViewItem } from './SnapshotWaterfallViewItem';
 import type { SnapshotWaterfallTileFlags } from './SnapshotWaterfallViewItem';
 
 /** A column's width on a phone, px, for the estimate of a tile's height. */

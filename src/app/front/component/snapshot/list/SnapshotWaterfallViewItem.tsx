@@ -2,11 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { formatCount, formatDistance } from '../../../utils/NumberFormat';
 import { AssetIcon } from '../../AssetIcon';
-import { Avatar } from '../../Avatar/Avatar';
-import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 import { useItemPress } from './useItemPress';
 import { toggleLike } from './snapshotHotActions';
-import { itemHandlers, openAuthorSpace } from './snapshotItemNavigation';
+import { itemHandlers } from './snapshotItemNavigation';
+import { SnapshotItemAuthor, SnapshotItemCover } from './SnapshotItemParts';
 import { paddedDateTimeText } from './snapshotTimeTexts';
 import type {
   SnapshotViewProps,
@@ -27,12 +26,6 @@ export interface SnapshotWaterfallViewItemProps
     Pick<SnapshotViewProps, 'onItemTap' | 'onItemLongPress' | 'onUpdateHotSum'> {
   snapshot: ZqSnapshot;
   onItemTapped?: () => void;
-}
-
-/** Height over width of a cover: 3:4 for a portrait picture, else 4:3. */
-export function coverHeightRatio(snapshot: ZqSnapshot): number {
-  const ratio = snapshot.coverImageVo?.aspectRatio ?? null;
-  return ratio !== null && ratio <= 1 ? 4 / 3 : 3 / 4;
 }
 
 const grey = '#9a9a9a';
@@ -152,19 +145,7 @@ export function SnapshotWaterfallViewItem(props: SnapshotWaterfallViewItemProps)
       style={{ borderRadius: 4, overflow: 'hidden', background: '#1f1f1f', color: '#fff' }}
       {...press}
     >
-      <div
-        style={{ position: 'relative', aspectRatio: coverHeightRatio(s) > 1 ? '3 / 4' : '4 / 3' }}
-        className="zq-tile-cover"
-      >
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <SnapshotImg url={s.coverImageUrl} cropImage fit="cover" />
-        </div>
-        {s.coverVideoUrl !== null ? (
-          <span style={{ position: 'absolute', top: 8, right: 8 }}>
-            <AssetIcon name="assets/images/icon_videoPlay.svg" sizePx={24} />
-          </span>
-        ) : null}
-      </div>
+      <SnapshotItemCover snapshot={s} className="zq-tile-cover" badgeInsetPx={8} />
       {block.length > 0 ? <div style={{ padding: '8px 8px 12px' }}>{block}</div> : null}
     </div>
   );
@@ -176,35 +157,14 @@ function AuthorRow(props: SnapshotWaterfallViewItemProps): ReactElement {
   const stop = (e: { stopPropagation(): void }): void => e.stopPropagation();
   return (
     <div className="zq-tile-author-row" style={{ display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
+      <SnapshotItemAuthor
+        snapshot={s}
         className="zq-tile-author"
+        avatarPx={18}
+        fontSize={11}
+        color={grey}
         onPointerDown={stop}
-        onClick={() => openAuthorSpace(s)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          flex: 1,
-          minWidth: 0,
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          color: grey,
-        }}
-      >
-        <Avatar url={s.author?.avatarUrl} size={18} isSelf={s.ifOwn === true} />
-        <span
-          style={{
-            fontSize: 11,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {s.author?.nickName ?? ''}
-        </span>
-      </button>
+      />
       {props.showLike === true ? (
         <button
           type="button"
