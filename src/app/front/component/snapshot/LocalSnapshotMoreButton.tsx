@@ -274,7 +274,11 @@ function sheetBody(
  * the plan the button is built with.
  */
 export function LocalSnapshotMoreButton(props: LocalSnapshotMoreButtonProps): ReactElement {
-  const handleShare = useShareSheet(props, { gather: gatherOpening, body: sheetBody });
+  const handleShare = useShareSheet(props, {
+    title: '分享至',
+    gather: gatherOpening,
+    body: sheetBody,
+  });
 
   if (props.withLabel)
     return (

@@ -177,7 +177,11 @@ function sheetBody(
  * sheet follows the work the button is built with.
  */
 export function PublicSnapshotMoreButton(props: PublicSnapshotMoreButtonProps): ReactElement {
-  const handleShare = useShareSheet(props, { gather: gatherOpening, body: sheetBody });
+  const handleShare = useShareSheet(props, {
+    title: '分享至',
+    gather: gatherOpening,
+    body: sheetBody,
+  });
 
   const tap = async (): Promise<void> => {
     const remembered = PreferredOrientationUtils.getPreferredOrientations();

@@ -1,20 +1,15 @@
-import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { AssetIcon } from '../AssetIcon';
 import type { ZqClose } from '../common/UxUtils';
-import { UxUtils } from '../common/UxUtils';
 import { ZqModalBottomSheetActions2 } from '../common/ZqModalBottomSheetActions2';
 import { albumSharePayload } from './sharePayloads';
 import { linkShareActions } from '../share/linkShareActions';
-import {
-  FollowingSheetBody,
-  SharePayloadCache,
-  useShareSheetFollower,
-  wechatInstalled,
-} from './shareSheetState';
+import type { SharePayloadCache } from './shareSheetState';
+import type { ShareSheetOpening } from './useShareSheet';
+import { useShareSheet } from './useShareSheet';
 
 export interface SnapshotAlbumShareButtonProps {
   album: ZqAlbumVo | null;
@@ -24,53 +19,44 @@ export interface SnapshotAlbumShareButtonProps {
   snapshots: readonly ZqSnapshot[];
 }
 
+/** The link row over the album's payload. */
+function sheetBody(
+  p: SnapshotAlbumShareButtonProps,
+  opened: ShareSheetOpening,
+  payloads: SharePayloadCache,
+  close: ZqClose<never>,
+): ReactNode {
+  const name = p.album?.name ?? '';
+  const title = name !== '' ? name : '作品集';
+  const generatePayload = payloads.generator(() =>
+    albumSharePayload(ZqProvider(), p.album, p.snapshots),
+  );
+  const done = (): void => close();
+  return (
+    <ZqModalBottomSheetActions2
+      actions={linkShareActions(
+        opened.wechat,
+        {
+          wechatTitle: title,
+          wechatDescription: `来自${p.authorName ?? ''}`,
+          momentsTitle: title,
+        },
+        generatePayload,
+        done,
+      )}
+    />
+  );
+}
+
+const gatherNothing = (): Promise<object> => Promise.resolve({});
+
 /** The share icon of a public work album: the sheet "更多功能" with the link targets. */
 export function SnapshotAlbumShareButton(props: SnapshotAlbumShareButtonProps): ReactElement {
-  const latest = useRef(props);
-  latest.current = props;
-  const follower = useShareSheetFollower();
-  const cache = useRef(new SharePayloadCache()).current;
-
-  const body = (wechat: boolean, close: ZqClose<never>): ReactNode => {
-    const p = latest.current;
-    const name = p.album?.name ?? '';
-    const title = name !== '' ? name : '作品集';
-    const generatePayload = cache.generator(() =>
-      albumSharePayload(ZqProvider(), p.album, p.snapshots),
-    );
-    const done = (): void => close();
-    return (
-      <ZqModalBottomSheetActions2
-        actions={linkShareActions(
-          wechat,
-          {
-            wechatTitle: title,
-            wechatDescription: `来自${p.authorName ?? ''}`,
-            momentsTitle: title,
-          },
-          generatePayload,
-          done,
-        )}
-      />
-    );
-  };
-
-  const handleShare = async (): Promise<void> => {
-    const loading = UxUtils.showLoadingDialog();
-    let wechat: boolean;
-    try {
-      wechat = await wechatInstalled();
-    } finally {
-      loading.cancel();
-    }
-    cache.clear();
-    await UxUtils.showActionModalBottomSheet2<never>(
-      (close) => (
-        <FollowingSheetBody follower={follower}>{() => body(wechat, close)}</FollowingSheetBody>
-      ),
-      '更多功能',
-    );
-  };
+  const handleShare = useShareSheet(props, {
+    title: '更多功能',
+    gather: gatherNothing,
+    body: sheetBody,
+  });
 
   return (
     <button

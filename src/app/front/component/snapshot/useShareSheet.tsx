@@ -16,6 +16,8 @@ export interface ShareSheetOpening {
 
 /** How a button's share sheet is built from its latest props. */
 export interface ShareSheetParts<P, O> {
+  /** The sheet's title. */
+  title: string;
   /** Gathered from the props at the tap, under the loading dialog, after the WeChat check. */
   gather: (props: P) => Promise<O>;
   /** The sheet's content, built again after every build of the button. */
@@ -28,7 +30,7 @@ export interface ShareSheetParts<P, O> {
 }
 
 /**
- * The opener of a button's sheet "分享至": the WeChat check and what the button gathers under the
+ * The opener of a button's share sheet: the WeChat check and what the button gathers under the
  * loading dialog, a fresh payload per opening, and a body that follows the button's props.
  */
 export function useShareSheet<P, O>(props: P, parts: ShareSheetParts<P, O>): () => Promise<void> {
@@ -54,7 +56,7 @@ export function useShareSheet<P, O>(props: P, parts: ShareSheetParts<P, O>): () 
           {() => parts.body(latest.current, opened, payloads, close)}
         </FollowingSheetBody>
       ),
-      '分享至',
+      parts.title,
     );
   };
 }
