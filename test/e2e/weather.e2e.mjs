@@ -47,7 +47,7 @@ export const tests = {
     await page.waitForFunction(
       () => document.querySelector('.zq-weather-chart-scroll')?.scrollLeft === 600,
     );
-    await page.locator('.zq-refresh-list').evaluate((el) => el.scrollTo(0, 380));
+    await page.locator('.zq-refresh-list.zq-weather-tab').evaluate((el) => el.scrollTo(0, 380));
     await page.screenshot({ path: join(artifacts, 'weather-charts.png') });
     assert.deepEqual(errors, []);
   },
