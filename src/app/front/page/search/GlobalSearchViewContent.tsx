@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import type { AssetName } from '../../component/assetImages';
-import { closeRoute } from '../../component/common/closeRoute';
 import { dropInputFocusOutside } from '../../component/common/dropInputFocus';
 import { ZqRefreshList } from '../../component/common/ZqRefreshList';
 import type { ZqRefreshController } from '../../component/common/ZqRefreshList';
@@ -11,12 +10,12 @@ import { AssetSvgIcon } from '../../component/webViewOverlay/ZqOverlayActionButt
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
 import type { ClassifyLabel } from '../../config/ClassifyLabel';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
 import { Debouncer } from '../../utils/Debouncer';
 import { GlobalSearchItem } from './GlobalSearchItem';
 import type { GlobalSearchActionBuilders } from './GlobalSearchItem';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';
 import { GlobalSearchTabId } from './GlobalSearchTabs';
+import { SearchBackButton } from './SearchBackButton';
 import './globalSearch.css';
 
 /** Quiet time after the last edit before the keyword is searched, ms. */
@@ -113,8 +112,6 @@ export function GlobalSearchViewContent(props: GlobalSearchViewContentProps): Re
     ([keyword]) => latest.current.onKeywordChanged(keyword ?? ''),
     KEYWORD_DEBOUNCE_MS,
   );
-  const navigator = useNavigator();
-  const route = useRoute();
 
   useEffect(() => {
     const clock = Global.clock;
@@ -224,18 +221,7 @@ export function GlobalSearchViewContent(props: GlobalSearchViewContentProps): Re
   return (
     <div className="zq-global-search" onClick={(e) => dropInputFocusOutside(e.target)}>
       <div className="zq-search-header">
-        {props.showBack ? (
-          <button
-            type="button"
-            className="zq-search-back"
-            aria-label="返回"
-            onClick={() => {
-              if (route !== null) closeRoute(navigator, route);
-            }}
-          >
-            <AssetSvgIcon name="assets/images/icon_arrowLeft2.svg" />
-          </button>
-        ) : null}
+        {props.showBack ? <SearchBackButton /> : null}
         <div className="zq-search-input">
           <span className="zq-search-input-icon">
             <AssetSvgIcon name="assets/images/icon_search_input.svg" />

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { Global } from '../../../../global/Global';
-import { closeRoute } from '../../../component/common/closeRoute';
 import { dropInputFocusOutside } from '../../../component/common/dropInputFocus';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import type { ZqState } from '../../../redux/ZqState';
-import { useNavigator, useRoute } from '../../../route/navigator/ZqNavigatorContext';
+import { SearchBackButton } from '../../search/SearchBackButton';
 import { HomeSearchResultList } from './HomeSearchResultList';
 import { HOME_SEARCH_RECENT_KEY, readRecents, withRecent } from './homeSearchRecents';
 import '../../search/globalSearch.css';
@@ -40,8 +39,6 @@ export function HomepageSearchPage(props: { initialSearchText: string | null }):
   const latestText = useRef(text);
   latestText.current = text;
   const userId = useSelector(userIdOf);
-  const navigator = useNavigator();
-  const route = useRoute();
 
   useEffect(() => {
     const clock = Global.clock;
@@ -78,16 +75,7 @@ export function HomepageSearchPage(props: { initialSearchText: string | null }):
     <div className="zq-global-search-page">
       <div className="zq-global-search zq-hsearch" onClick={(e) => dropInputFocusOutside(e.target)}>
         <div className="zq-search-header">
-          <button
-            type="button"
-            className="zq-search-back"
-            aria-label="返回"
-            onClick={() => {
-              if (route !== null) closeRoute(navigator, route);
-            }}
-          >
-            <AssetSvgIcon name="assets/images/icon_arrowLeft2.svg" />
-          </button>
+          <SearchBackButton />
           <form
             className="zq-search-input"
             onSubmit={(e) => {
