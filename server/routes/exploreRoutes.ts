@@ -65,7 +65,7 @@ export interface ExploreData {
   readonly userPois: Map<number, Json[]>;
   /**
    * What the random-snapshot path answers, in turn; empty, it answers a live public work with a
-   * place, drawn at random (null when there is none), unless `drawsRandomWork` is false.
+   * place and an azimuth, drawn at random (null when there is none), unless `drawsRandomWork` is false.
    */
   readonly randomGalleries: Json[];
   /** Whether the random path without `randomGalleries` draws a public work (else answers null). */
@@ -537,8 +537,13 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
   server.route('GET', '/api/explore/gallery/random', 'anonymous', (req) => {
     if (data.randomGalleries.length === 0) {
       if (!data.drawsRandomWork) return { data: null };
+      // The explore page starts behind the drawn work along its azimuth: one without is no start.
       const placed = works(req).filter(
-        (g) => isLive(g) && typeof g['lon'] === 'number' && typeof g['lat'] === 'number',
+        (g) =>
+          isLive(g) &&
+          typeof g['lon'] === 'number' &&
+          typeof g['lat'] === 'number' &&
+          typeof g['azimuth'] === 'number',
       );
       return { data: placed[Math.floor(Math.random() * placed.length)] ?? null };
     }

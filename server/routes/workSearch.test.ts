@@ -31,7 +31,7 @@ const publish = (token: string, galleryId: number, body: Json): Promise<unknown>
   client.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
-    body: { galleryId, lon: 116, lat: 40, status: 1, ...body },
+    body: { galleryId, lon: 116, lat: 40, azimuth: 90, status: 1, ...body },
   });
 
 const address = (text: string): string => JSON.stringify({ address: text, city: '北京市' });
@@ -150,7 +150,7 @@ describe('the searches of public works on a server without seeded results', () =
     expect(await ids(0)).toEqual([605, 601, 602, 603]);
   });
 
-  it('leave out a withdrawn or deleted work, and draw the random work among the placed live ones', async () => {
+  it('leave out a withdrawn or deleted work, and draw the random work among the live ones with a place and an azimuth', async () => {
     const { author, other } = await twoAuthors();
     await client.call('/api/explore/gallery/share', {
       method: 'DELETE',
@@ -159,6 +159,7 @@ describe('the searches of public works on a server without seeded results', () =
     });
     await publish(author, 602, { name: '晨雾', resume: '#长城# 的云海', status: 0 });
     await publish(author, 603, { name: '晚霞', lon: null });
+    await publish(author, 606, { name: '无向', azimuth: null });
     expect(hits(await homeSearch('长城', {}))).toEqual([[605, 1000]]);
     expect((await worksSearch('长城', 1, author)).map((e) => e['objId'])).toEqual([]);
     const drawn = new Set<unknown>();
