@@ -218,6 +218,9 @@ export const tests = {
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot/publishPage'));
     await route(page, '/snapshot/publishPage').locator('.zq-publish-location-bar').click();
     await page.getByText('从计划获取').click();
+    await page.locator('.zq-album-selection-cell[aria-label="倒计时"]').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(artifacts, 'favouriteFolders-from-plan.png') });
     await page.locator('.zq-album-selection-cell[aria-label="计划库"]').click();
     const plan = page.locator('.zq-plan-picker-list .zq-plan-grid-cell').first();
     await plan.waitFor();

@@ -22,7 +22,7 @@ export function _AlbumItem(props: {
       aria-label={a.name ?? ''}
       onClick={props.onTap}
     >
-      <div className="zq-album-selection-square">
+      <div className="zq-album-selection-square" data-icon={props.icon !== undefined}>
         <SnapshotImg url={a.thumbnail} borderRadius={8} showErrorBuilderBorder />
         {props.icon === undefined ? null : (
           <span className="zq-album-selection-icon">{props.icon}</span>
