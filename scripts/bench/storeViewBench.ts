@@ -49,12 +49,12 @@ const fieldsText = (v: ObservedObjectSettingStoreView): string =>
     v.dateTime.toString(),
     v.observedObject?.toJson() ?? null,
     v.currentLocationHeight,
-    v.poiMarkers.map((p) => p.toJson()),
-    v.poiMarkersReloadKey,
-    v.systemModels?.length ?? null,
-    v.systemModelsReloadKey,
-    v.customModels?.length ?? null,
-    v.customModelsReloadKey,
+    v.entities.poiMarkers.map((p) => p.toJson()),
+    v.entities.poiMarkersReloadKey,
+    v.entities.systemModels?.length ?? null,
+    v.entities.systemModelsReloadKey,
+    v.entities.customModels?.length ?? null,
+    v.entities.customModelsReloadKey,
   ]);
 let jsonMs = 0;
 let same = 0;

@@ -3,12 +3,9 @@ import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { getConfigSelector } from '../../redux/config/configSlice';
 import { getCurrentLocationHeightSelector } from '../../redux/currentLocation/currentLocationSlice';
-import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import type { ZqObservedObjectState } from '../../redux/observedObject/ZqObservedObjectState';
-import type { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
-import { getPoiMarkerListSelector } from '../../redux/poiMarker/poiMarkerSlice';
-import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../redux/ZqState';
+import { ZqSceneEntityLists } from '../../redux/ZqSceneEntityLists';
 import {
   ZqStoreView,
   requiredSlice,
@@ -26,12 +23,7 @@ export class ObservedObjectSettingStoreView extends ZqStoreView {
     readonly dateTime: ZqDateTime,
     readonly observedObject: ZqObservedObjectState | null,
     readonly currentLocationHeight: ZqLocationHeight | null,
-    readonly poiMarkers: readonly ZqPoiMarker[],
-    readonly poiMarkersReloadKey: number | null,
-    readonly systemModels: readonly ZqSystemModel[] | null,
-    readonly systemModelsReloadKey: number | null,
-    readonly customModels: readonly ZqCustomModel[] | null,
-    readonly customModelsReloadKey: number | null,
+    readonly entities: ZqSceneEntityLists,
   ) {
     super();
   }
@@ -44,12 +36,7 @@ export class ObservedObjectSettingStoreView extends ZqStoreView {
       requiredSlice(time, 'timeline time'),
       state.observedObject,
       getCurrentLocationHeightSelector(state),
-      getPoiMarkerListSelector(state),
-      state.poiMarker?.reloadFlag ?? null,
-      state.systemModel?.list ?? null,
-      state.systemModel?.reloadFlag ?? null,
-      state.customModel?.list ?? null,
-      state.customModel?.reloadFlag ?? null,
+      ZqSceneEntityLists.of(state),
     );
   }
 
@@ -60,12 +47,7 @@ export class ObservedObjectSettingStoreView extends ZqStoreView {
       sameTime(this.dateTime, other.dateTime) &&
       this.observedObject === other.observedObject &&
       sameRecord(this.currentLocationHeight, other.currentLocationHeight) &&
-      this.poiMarkers === other.poiMarkers &&
-      sameNumber(this.poiMarkersReloadKey, other.poiMarkersReloadKey) &&
-      this.systemModels === other.systemModels &&
-      sameNumber(this.systemModelsReloadKey, other.systemModelsReloadKey) &&
-      this.customModels === other.customModels &&
-      sameNumber(this.customModelsReloadKey, other.customModelsReloadKey)
+      this.entities.same(other.entities)
     );
   }
 }

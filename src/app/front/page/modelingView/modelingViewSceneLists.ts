@@ -41,9 +41,9 @@ export function modelingViewSceneLists(
   info: unknown,
   exploreInfo: ZqCustomModel | ZqPoiMarker | null,
 ): ModelingViewSceneLists {
-  const pois = view.poiMarkers;
-  const systems = view.systemModels ?? [];
-  const customs = view.customModels ?? [];
+  const pois = view.entities.poiMarkers;
+  const systems = view.entities.systemModels ?? [];
+  const customs = view.entities.customModels ?? [];
   switch (objectType) {
     case ZqSelectableObject.poi: {
       const list = withoutOtherCopies(pois, previewedOf(info, ZqPoiMarker));

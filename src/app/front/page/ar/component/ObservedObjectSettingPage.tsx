@@ -199,14 +199,9 @@ function SceneView(props: {
       mapModeIs2D={page.is2D}
       observedObject={view.observedObject?.data ?? null}
       currentLocation={view.currentLocationHeight}
-      poiMarkers={view.poiMarkers}
-      poiMarkersReloadNumber={view.poiMarkersReloadKey ?? 0}
+      {...view.entities.sceneProps}
       poiMarkersWithRequest
-      systemModels={view.systemModels}
-      systemModelsReloadNumber={view.systemModelsReloadKey ?? 0}
       systemModelsWithRequest
-      customModels={view.customModels}
-      customModelsReloadNumber={view.customModelsReloadKey ?? 0}
       customModelsWithRequest
       handlersBuilder={(bridge) => (
         <ObservedObjectSceneHandlers

@@ -3,18 +3,14 @@ import type { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import type { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import { getConfigSelector } from '../../../redux/config/configSlice';
 import { getCurrentLocationHeightSelector } from '../../../redux/currentLocation/currentLocationSlice';
-import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import type { ZqExploreConfigState } from '../../../redux/exploreConfig/ZqExploreConfigState';
-import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
-import { getPoiMarkerListSelector } from '../../../redux/poiMarker/poiMarkerSlice';
-import type { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
+import { ZqSceneEntityLists } from '../../../redux/ZqSceneEntityLists';
 import { requiredSlice, sameNumber } from '../../../redux/ZqStoreView';
 
 /**
  * What the explore page's 3-D view reads of the store: besides the map's user, settings and
- * device position, the explore settings and the three scene lists by identity, and the reload
- * counters by value.
+ * device position, the explore settings, the entity lists and the public works' reload counter.
  */
 export class ExploreMainViewStoreView extends MapWebViewStoreView {
   constructor(
@@ -22,12 +18,7 @@ export class ExploreMainViewStoreView extends MapWebViewStoreView {
     config: ZqConfigState,
     currentLocation: ZqLocationHeight | null,
     readonly exploreConfig: ZqExploreConfigState,
-    readonly poiMarkers: readonly ZqPoiMarker[],
-    readonly poiMarkersReloadKey: number | null,
-    readonly systemModels: readonly ZqSystemModel[] | null,
-    readonly systemModelsReloadKey: number | null,
-    readonly customModels: readonly ZqCustomModel[] | null,
-    readonly customModelsReloadKey: number | null,
+    readonly entities: ZqSceneEntityLists,
     readonly publicSnapshotReloadKey: number | null,
   ) {
     super(userId, config, currentLocation);
@@ -39,12 +30,7 @@ export class ExploreMainViewStoreView extends MapWebViewStoreView {
       getConfigSelector(state),
       getCurrentLocationHeightSelector(state),
       requiredSlice(state.exploreConfig, 'exploreConfig'),
-      getPoiMarkerListSelector(state),
-      state.poiMarker?.reloadFlag ?? null,
-      state.systemModel?.list ?? null,
-      state.systemModel?.reloadFlag ?? null,
-      state.customModel?.list ?? null,
-      state.customModel?.reloadFlag ?? null,
+      ZqSceneEntityLists.of(state),
       state.global?.reloadPublicSnapshotFlag ?? null,
     );
   }
@@ -53,12 +39,7 @@ export class ExploreMainViewStoreView extends MapWebViewStoreView {
     return (
       super.sameFields(other) &&
       this.exploreConfig === other.exploreConfig &&
-      this.poiMarkers === other.poiMarkers &&
-      sameNumber(this.poiMarkersReloadKey, other.poiMarkersReloadKey) &&
-      this.systemModels === other.systemModels &&
-      sameNumber(this.systemModelsReloadKey, other.systemModelsReloadKey) &&
-      this.customModels === other.customModels &&
-      sameNumber(this.customModelsReloadKey, other.customModelsReloadKey) &&
+      this.entities.same(other.entities) &&
       sameNumber(this.publicSnapshotReloadKey, other.publicSnapshotReloadKey)
     );
   }

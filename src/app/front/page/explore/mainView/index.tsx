@@ -57,12 +57,7 @@ function ExploreScene(props: {
       poiMarkersWithRequest
       systemModelsWithRequest
       customModelsWithRequest
-      poiMarkers={view.poiMarkers}
-      poiMarkersReloadNumber={view.poiMarkersReloadKey ?? 0}
-      systemModels={view.systemModels}
-      systemModelsReloadNumber={view.systemModelsReloadKey ?? 0}
-      customModels={view.customModels}
-      customModelsReloadNumber={view.customModelsReloadKey ?? 0}
+      {...view.entities.sceneProps}
       handlersBuilder={(controller) => (
         <ExploreMainViewExtraHandlers
           controller={controller}

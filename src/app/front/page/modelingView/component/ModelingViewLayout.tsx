@@ -171,13 +171,13 @@ function SceneView(props: { page: ModelingViewPageState; topInset: number }): Re
         onRunningStateChanged={(state) => (page.runningState.value = state)}
         poiMarkers={lists.poiMarkers}
         poiMarkersWithRequest={lists.fetchPois}
-        poiMarkersReloadNumber={view.poiMarkerCounter ?? 0}
+        poiMarkersReloadNumber={view.entities.sceneProps.poiMarkersReloadNumber}
         systemModels={lists.systemModels}
         systemModelsWithRequest={lists.fetchModels}
-        systemModelsReloadNumber={view.systemModelCounter ?? 0}
+        systemModelsReloadNumber={view.entities.sceneProps.systemModelsReloadNumber}
         customModels={lists.customModels}
         customModelsWithRequest={lists.fetchModels}
-        customModelsReloadNumber={view.customModelCounter ?? 0}
+        customModelsReloadNumber={view.entities.sceneProps.customModelsReloadNumber}
         handlersBuilder={() => (
           <>
             {page.isPreviewPage ? null : <SelectionHandler key="active" page={page} />}

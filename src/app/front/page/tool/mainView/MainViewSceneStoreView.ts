@@ -4,18 +4,15 @@ import type { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import type { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import { getConfigSelector } from '../../../redux/config/configSlice';
 import { getCurrentLocationHeightSelector } from '../../../redux/currentLocation/currentLocationSlice';
-import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
-import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
-import { getPoiMarkerListSelector } from '../../../redux/poiMarker/poiMarkerSlice';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { getSceneConfigSelector } from '../../../redux/sceneConfig/sceneConfigSlice';
-import type { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
+import { ZqSceneEntityLists } from '../../../redux/ZqSceneEntityLists';
 import { ZqStoreView, sameNumber, sameRecord } from '../../../redux/ZqStoreView';
 
 /**
- * What the main view's 3-D scene reads of the store: the config, the scene settings and the
- * lists by identity (the store replaces what it changes), the rest by value.
+ * What the main view's 3-D scene reads of the store: the config, the scene settings, the
+ * entity lists and the device position by value.
  */
 export abstract class MainViewSceneStoreView extends ZqStoreView {
   constructor(
@@ -23,12 +20,7 @@ export abstract class MainViewSceneStoreView extends ZqStoreView {
     readonly config: ZqConfigState,
     readonly sceneConfig: ZqSceneConfigState,
     readonly currentLocationHeight: ZqLocationHeight | null,
-    readonly poiMarkers: readonly ZqPoiMarker[],
-    readonly poiMarkersReloadKey: number | null,
-    readonly systemModels: readonly ZqSystemModel[] | null,
-    readonly systemModelsReloadKey: number | null,
-    readonly customModels: readonly ZqCustomModel[] | null,
-    readonly customModelsReloadKey: number | null,
+    readonly entities: ZqSceneEntityLists,
   ) {
     super();
   }
@@ -39,12 +31,7 @@ export abstract class MainViewSceneStoreView extends ZqStoreView {
       this.config === other.config &&
       this.sceneConfig === other.sceneConfig &&
       sameRecord(this.currentLocationHeight, other.currentLocationHeight) &&
-      this.poiMarkers === other.poiMarkers &&
-      sameNumber(this.poiMarkersReloadKey, other.poiMarkersReloadKey) &&
-      this.systemModels === other.systemModels &&
-      sameNumber(this.systemModelsReloadKey, other.systemModelsReloadKey) &&
-      this.customModels === other.customModels &&
-      sameNumber(this.customModelsReloadKey, other.customModelsReloadKey)
+      this.entities.same(other.entities)
     );
   }
 }
@@ -71,12 +58,7 @@ export function mainViewSceneStoreViewOf(
         getConfigSelector(state),
         getSceneConfigSelector(state, configKey),
         getCurrentLocationHeightSelector(state),
-        getPoiMarkerListSelector(state),
-        state.poiMarker?.reloadFlag ?? null,
-        state.systemModel?.list ?? null,
-        state.systemModel?.reloadFlag ?? null,
-        state.customModel?.list ?? null,
-        state.customModel?.reloadFlag ?? null,
+        ZqSceneEntityLists.of(state),
       );
     converters.set(name, convert);
   }

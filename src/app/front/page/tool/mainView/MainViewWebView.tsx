@@ -87,12 +87,7 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
       poiMarkersWithRequest
       systemModelsWithRequest
       customModelsWithRequest
-      poiMarkers={view.poiMarkers}
-      poiMarkersReloadNumber={view.poiMarkersReloadKey ?? 0}
-      systemModels={view.systemModels}
-      systemModelsReloadNumber={view.systemModelsReloadKey ?? 0}
-      customModels={view.customModels}
-      customModelsReloadNumber={view.customModelsReloadKey ?? 0}
+      {...view.entities.sceneProps}
       handlersBuilder={(bridge) => (
         <MainViewExtraHandlers
           inputs={{

@@ -130,12 +130,7 @@ export function MainViewCameraPreviewWindow(props: {
         poiMarkersWithRequest
         systemModelsWithRequest
         customModelsWithRequest
-        poiMarkers={view.poiMarkers}
-        poiMarkersReloadNumber={view.poiMarkersReloadKey ?? 0}
-        systemModels={view.systemModels}
-        systemModelsReloadNumber={view.systemModelsReloadKey ?? 0}
-        customModels={view.customModels}
-        customModelsReloadNumber={view.customModelsReloadKey ?? 0}
+        {...view.entities.sceneProps}
         enabledEnvironment
         onCameraMarkerChanged={(marker) => void tool.camera.update(marker)}
         onBeforeInitialView={() => tool.aim.autoFallbackAim(controller)}
