@@ -46,6 +46,8 @@ export interface LocalApiServerOptions {
   readonly dataDir: string | null;
   /** Where the server's lines (the SMS it would send) go; none unless given. */
   readonly log?: (line: string) => void;
+  /** The server's wall clock, milliseconds since 1970; the machine's unless given. */
+  readonly now?: () => number;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -87,10 +89,10 @@ export class LocalApiServer {
     api: ApiServer,
     objects: ObjectStore<BlobStore>,
     log: (line: string) => void,
+    now: () => number,
   ) {
     this.api = api;
     this.objects = objects;
-    const now = (): number => Date.now();
     installCoreRoutes(api);
     this.users = installUserRoutes(api, now, objects.objects);
     this.users.onSms = (sms: SentSms) => log(`SMS to ${maskMobile(sms.mobile)}: ${sms.captcha}`);
@@ -121,7 +123,7 @@ export class LocalApiServer {
     this.channel = installChannelRoutes(api, this.explore, cardOf);
     installWebRoutes(api);
     installRororuRoutes(api, now);
-    installWechatRoutes(api, () => Math.floor(Date.now() / 1000));
+    installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, body) => objects.handle(req, res, path, body));
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
     api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));
@@ -133,13 +135,15 @@ export class LocalApiServer {
     if (dir !== null) mkdirSync(dir, { recursive: true });
     const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
     const api = new ApiServer({ db, anonymousToken: LOCAL_ANONYMOUS_TOKEN });
+    const now = options.now ?? ((): number => Date.now());
     const objects = new ObjectStore<BlobStore>(LOCAL_BUCKET, {
       objects:
         dir === null ? new Map<string, Uint8Array>() : new FolderBlobStore(join(dir, 'files')),
       credentials: new DurableMap<string, StorageCredentials>(db, 'storage.credentials', false),
       log: false,
     });
-    return new LocalApiServer(api, objects, options.log ?? (() => undefined));
+    objects.nowS = () => Math.floor(now() / 1000);
+    return new LocalApiServer(api, objects, options.log ?? (() => undefined), now);
   }
 
   /** Serves a request whose path below the server's mount is `path`. */
