@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
+import { clockOf } from './localApp.mjs';
 
 /** Replaces the browser camera by a canvas stream with image-capture capabilities. */
 export function fakeCamera() {
@@ -77,6 +78,7 @@ export const tests = {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
     });
+    await clockOf(baseUrl).install(beijing);
     try {
       // The second start-up stage lists the device's cameras.
       await startPastConsent(beijing);

@@ -1,9 +1,10 @@
 // The image and video-cover crop pages, opened through the navigator and worked as a user would.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { clockOf } from './localApp.mjs';
 
 /** A phone at pixel ratio 3 whose editor area is 300 wide, so a 3:4 frame is 300 × 400. */
-async function open(context) {
+async function open(context, baseUrl) {
   const browser = context.browser();
   const own = await browser.newContext({
     viewport: { width: 324, height: 844 },
@@ -11,6 +12,7 @@ async function open(context) {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await clockOf(baseUrl).install(own);
   const page = await own.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -44,7 +46,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { own, page, errors } = await open(context);
+    const { own, page, errors } = await open(context, baseUrl);
     try {
       await start(page, baseUrl);
       await page.evaluate(async () => {
@@ -161,7 +163,7 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { own, page, errors } = await open(context);
+    const { own, page, errors } = await open(context, baseUrl);
     try {
       await start(page, baseUrl);
       await page.evaluate(async () => {

@@ -1,4 +1,5 @@
 // Opens a sample page of the component kit in a context of its own in Beijing's time zone.
+import { clockOf } from './localApp.mjs';
 
 /** The page, its errors and the context's close; the context shows Beijing's wall clock. */
 export async function openKitSampleInBeijing(context, baseUrl, name) {
@@ -7,6 +8,7 @@ export async function openKitSampleInBeijing(context, baseUrl, name) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await clockOf(baseUrl).install(beijing);
   const page = await beijing.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

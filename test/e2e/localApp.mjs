@@ -5,17 +5,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '../../scripts/serve.mjs';
 import { LocalApiServer } from '../../server/LocalApiServer.ts';
+import { fixedClock } from './testClock.mjs';
 
 /** The running local apps by their address. */
 const apps = new Map();
 
 /**
- * Serves the build in `root` with a local API server over a new data folder. `restart()` stops
- * the server and starts it again on the same port and data; `stop()` also removes the data.
+ * Serves the build in `root` with a local API server over a new data folder, on a clock of its
+ * own (`app.clock`, see testClock.mjs) that its pages share. `restart()` stops the server and
+ * starts it again on the same port, data and clock; `stop()` also removes the data.
  */
 export async function startLocalApp(root) {
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-api-'));
-  const app = { dataDir, api: null, url: '', server: null, inFlight: 0, lastAnswerMs: Date.now() };
+  const clock = fixedClock();
+  const app = {
+    dataDir,
+    clock,
+    api: null,
+    url: '',
+    server: null,
+    inFlight: 0,
+    lastAnswerMs: Date.now(),
+  };
   // Counts the requests under way, for `apiSettled`.
   const counted = {
     async handle(req, res, path) {
@@ -29,7 +40,7 @@ export async function startLocalApp(root) {
     },
   };
   const start = async (port) => {
-    app.api = LocalApiServer.open({ dataDir });
+    app.api = LocalApiServer.open({ dataDir, now: clock.now });
     const { server, url } = await serve({ root, port, api: counted });
     app.server = server;
     app.url = url;
@@ -66,6 +77,13 @@ export async function apiSettled(baseUrl, quietMs = 1500, timeout = 30_000) {
     if (app.inFlight === 0 && Date.now() - app.lastAnswerMs >= quietMs) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The clock of the app at `baseUrl`, for the contexts a test opens itself. */
+export function clockOf(baseUrl) {
+  const app = apps.get(baseUrl);
+  if (app === undefined) throw new Error(`no local API server serves ${baseUrl}`);
+  return app.clock;
 }
 
 /** The local API server behind the app at `baseUrl`. */

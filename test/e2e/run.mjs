@@ -31,17 +31,22 @@ await mkdir(artifacts, { recursive: true });
 const executablePath = findChromium();
 const profiles = [];
 
-/** A context with a profile on disk, for what Chromium checks only outside incognito contexts. */
-async function persistentContext() {
+/**
+ * A context with a profile on disk, for what Chromium checks only outside incognito contexts, on
+ * the clock of `app`.
+ */
+async function persistentContext(app) {
   const dir = await mkdtemp(join(tmpdir(), 'e2e-profile-'));
   profiles.push(dir);
-  return chromium.launchPersistentContext(dir, {
+  const context = await chromium.launchPersistentContext(dir, {
     executablePath,
     args: chromiumArgs,
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
+  await app.clock.install(context);
+  return context;
 }
 let failed = 0;
 
@@ -57,6 +62,7 @@ async function runOnce(test, app, browser) {
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
+  await app.clock.install(context);
   let timer;
   const timedOut = new Promise((_, reject) => {
     timer = setTimeout(
@@ -66,7 +72,13 @@ async function runOnce(test, app, browser) {
   });
   try {
     await Promise.race([
-      test({ context, baseUrl: app.url, app, artifacts, persistentContext }),
+      test({
+        context,
+        baseUrl: app.url,
+        app,
+        artifacts,
+        persistentContext: () => persistentContext(app),
+      }),
       timedOut,
     ]);
     return undefined;

@@ -15,3 +15,12 @@ export async function until(page, check, arg, what, timeout = 60_000) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
+
+/** Polls `check()` in the test itself every 100 ms until it is true; throws with `what` after `timeout` ms. */
+export async function untilTrue(check, what, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 import { startPastConsent } from './consent.mjs';
 import { signInWithSms } from './signIn.mjs';
+import { untilTrue } from './until.mjs';
 
 export const tests = {
   async 'the weather tab shows the tiles and three charts, which scroll sideways'({
@@ -127,14 +128,21 @@ tests[
   await full.getByRole('button', { name: '蓝天' }).click();
   await full.locator('.zq-rosy-hour').first().waitFor();
   await sceneReady(page, (hook) => /aerosol_data/.test(hook.rosyClouds()?.url ?? ''));
-  await page.waitForTimeout(700);
+  // The hour of the device's clock is loaded first: 06 before the first hour, 20 after the last.
+  const selected = full.locator('.zq-rosy-hour[data-selected="true"]');
+  await selected.waitFor();
+  await untilTrue(() => blueSkyImages.length > 0, 'the first blue-sky picture');
+  const first = await selected.textContent();
+  // Three quick taps load once, the last tapped hour, which is another than the first.
+  const [taps, last] = first === '20' ? [[0.97, 0.5, 0.05], '06'] : [[0.05, 0.5, 0.97], '20'];
   const before = blueSkyImages.length;
   const scale = await full.locator('.zq-rosy-hour-scale').boundingBox();
-  for (const share of [0.05, 0.5, 0.97])
+  for (const share of taps)
     await page.mouse.click(scale.x + scale.width * share, scale.y + scale.height / 2);
+  assert.equal(await selected.textContent(), last);
+  await untilTrue(() => blueSkyImages.length > before, "the tapped hour's picture");
   await page.waitForTimeout(1200);
   assert.equal(blueSkyImages.length - before, 1, JSON.stringify(blueSkyImages));
-  assert.equal(await full.locator('.zq-rosy-hour[data-selected="true"]').textContent(), '20');
   await settle(page);
   await page.screenshot({ path: join(artifacts, 'blue-sky-map-full.png') });
 
