@@ -98,6 +98,41 @@ describe('Oo1Statements', () => {
     expect(st.select('SELECT * FROM zq_label', [])).toEqual([]);
   });
 
+  describe('texts SQLite cannot keep as they are', () => {
+    const insert = 'INSERT INTO zq_label (text) VALUES (?)';
+    const texts = (): unknown[] => st.select('SELECT text FROM zq_label', []).map((r) => r.text);
+
+    it.each([
+      ['a lone high surrogate', 'a\ud800b'],
+      ['a lone low surrogate', '\udc00'],
+      ['a high surrogate at the end', '日落\ud83c'],
+      ['two surrogates in the wrong order', '\udf05\ud83c'],
+    ])('refuses %s in an insert, a select, an update and a batch', (_what, text) => {
+      st.insert(insert, ['kept']);
+      const refused = /parameter 1 .*lone surrogate/;
+      expect(() => st.insert(insert, [text])).toThrow(refused);
+      expect(() => st.select('SELECT * FROM zq_label WHERE text = ?', [text])).toThrow(refused);
+      expect(() => st.update('UPDATE zq_label SET text = ?', [text])).toThrow(refused);
+      const results = st.batch(
+        [
+          { sql: insert, params: [text] },
+          { sql: insert, params: ['after'] },
+        ],
+        true,
+      );
+      expect(results.map((r) => r.error)).toEqual([expect.stringMatching(refused), null]);
+      expect(() => st.batch([{ sql: insert, params: [text] }], false)).toThrow(refused);
+      expect(texts()).toEqual(['kept', 'after']);
+      expect(sqlite3.capi.sqlite3_next_stmt(db, 0)).toBe(0);
+    });
+
+    it('keeps surrogate pairs and U+FFFD itself', () => {
+      const kept = ['日\ud83c\udf05', '\ufffd', '\ud83c\udf05\ud83c\udf19'];
+      for (const text of kept) st.insert(insert, [text]);
+      expect(texts()).toEqual(kept);
+    });
+  });
+
   it('reports a broken statement text and leaves no statement behind', () => {
     expect(() => st.select('SELEKT 1', [])).toThrow(/syntax/);
     expect(() =>
