@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
 import { fakePlatform } from '../../../platform/fake';
 import { installPlatform, platform } from '../../../platform/index';
-import type { SqlConnection, SqlDriver } from '../../../platform/sql/SqlDriver';
+import type { SqlConnection, SqlDriver, SqlValue } from '../../../platform/sql/SqlDriver';
 import { ZqLog } from '../../log/ZqLog';
 import { DBHelper } from './DBHelper';
 import type { DBValues } from './DBHelper';
@@ -395,17 +395,65 @@ describe('DBHelper writes', () => {
       expect(await names('zq_label')).toEqual(['before', 'after']);
     });
 
-    it('stores -0 as 0 and keeps the largest finite numbers', async () => {
+    it('keeps the largest finite numbers and 0', async () => {
       const id = await DBHelper.insert('zq_label', {
         name: 'n',
-        sort: -0,
+        sort: 0,
         user_id: Number.MAX_VALUE,
+        server_id: -Number.MAX_VALUE,
       });
-      expect(await DBHelper.rawQueryList('SELECT sort, user_id FROM zq_label')).toEqual([
-        { sort: 0, user_id: Number.MAX_VALUE },
+      expect(await DBHelper.rawQueryList('SELECT sort, user_id, server_id FROM zq_label')).toEqual([
+        { sort: 0, user_id: Number.MAX_VALUE, server_id: -Number.MAX_VALUE },
       ]);
       expect(id).toBe(1);
     });
+  });
+
+  describe('values SQLite would store as another value', () => {
+    const KEPT = { id: 1, user_id: 7, server_id: 20, name: 'kept', sort: 1.5 };
+    const keys = ['user_id', 'server_id'];
+    /** Values the types exclude that reach a write through unchecked data. */
+    const values: [string, SqlValue][] = [
+      ['-0', -0],
+      ['true', true as unknown as SqlValue],
+      ['undefined', undefined as unknown as SqlValue],
+      ['10n', 10n as unknown as SqlValue],
+    ];
+    type Write = (value: SqlValue) => Promise<unknown>;
+    const writes: [string, Write, unknown][] = [
+      ['an insert', (v) => DBHelper.insert('zq_label', { user_id: 7, name: 'n', sort: v }), null],
+      ['an update', (v) => DBHelper.updateById('zq_label', { name: 'changed', sort: v }, 1), false],
+      [
+        'a batch insert',
+        (v) => DBHelper.batchInsert('zq_label', [{ user_id: 7, server_id: 21, sort: v }], keys),
+        false,
+      ],
+      [
+        'a batch update',
+        (v) => DBHelper.batchUpdate('zq_label', [{ user_id: 7, server_id: 20, sort: v }], keys),
+        false,
+      ],
+    ];
+    const cases: [string, string, SqlValue, Write, unknown][] = values.flatMap(([name, value]) =>
+      writes.map(([what, write, failure]): [string, string, SqlValue, Write, unknown] => [
+        what,
+        name,
+        value,
+        write,
+        failure,
+      ]),
+    );
+    it.each(cases)(
+      'refuses %s of %s, naming the column, and stores nothing of it',
+      async (_what, _name, value, write, failure) => {
+        await DBHelper.insert('zq_label', KEPT);
+        expect(await write(value)).toBe(failure);
+        expect(printed.at(-1)).toMatch(
+          /^error base db Error: .*\bzq_label\.sort\b.*nothing written/,
+        );
+        expect(await DBHelper.rawQueryList('SELECT * FROM zq_label')).toEqual([KEPT]);
+      },
+    );
   });
 });
 

@@ -39,8 +39,9 @@ const ALTER_TABLE_ADD =
  * The app's one door to its SQLite database: one connection for the current user environment,
  * opened on first use. No operation throws: each answers its failure value (null for reads and
  * inserts, false for updates and batches) and prints "error base db …" in debug. Values always
- * travel as bound parameters, and a write holding a NaN or infinite number is refused; table and
- * column names must be in the allow-list learnt from the CREATE statements.
+ * travel as bound parameters, and a write holding a value SQLite would store as another (a NaN,
+ * an infinite number, -0, a boolean, undefined, a bigint) is refused; table and column names must
+ * be in the allow-list learnt from the CREATE statements.
  */
 export class DBHelper {
   private static _env: string | null = null;
@@ -121,7 +122,7 @@ export class DBHelper {
       const columns = Object.keys(values);
       if (columns.length === 0) throw new Error(`insert into ${table} without values`);
       DBColumns.check(table, columns);
-      checkFinite(table, values);
+      checkStorable(table, values);
       const conn = await DBHelper._getInstance();
       if (conn === null) return null;
       const sql = `INSERT INTO ${table} (${columns.join(',')}) VALUES (${placeholders(columns.length)})`;
@@ -137,7 +138,7 @@ export class DBHelper {
       if (columns.length === 0) throw new Error(`update of ${table} without values`);
       if (clause.where === null) throw new Error(`update of ${table} without conditions`);
       DBColumns.check(table, [...columns, ...clause.columns]);
-      checkFinite(table, values);
+      checkStorable(table, values);
       const conn = await DBHelper._getInstance();
       if (conn === null) return false;
       const set = columns.map((c) => `${c} = ?`).join(', ');
@@ -155,8 +156,8 @@ export class DBHelper {
 
   /**
    * Inserts each row whose key values no row has yet, all in one transaction. A row that names an
-   * unknown column or holds a NaN or infinite number is refused alone; the others are written and
-   * the answer is false.
+   * unknown column or holds a value SQLite cannot keep is refused alone; the others are written
+   * and the answer is false.
    */
   static async batchInsert(
     table: string,
@@ -341,7 +342,7 @@ export class DBHelper {
         const columns = Object.keys(row);
         try {
           DBColumns.check(table, columns);
-          checkFinite(table, row);
+          checkStorable(table, row);
           records.push({
             sql: sql(columns, keyClause),
             params: [...Object.values(row), ...keyColumns.map((k) => row[k] ?? null)],
@@ -429,14 +430,24 @@ function conditionClause(conditions: DBConditions): ConditionClause {
 }
 
 /**
- * Throws for a NaN or infinite number: SQLite would store NaN as NULL without a word. -0 may be
- * written, it reads back as 0, which compares equal.
+ * Throws for a value SQLite would store as another one: a NaN (stored as NULL), an infinite
+ * number, -0 (read back as 0), and what the types exclude but unchecked data may carry (a
+ * boolean stored as 1 or 0, undefined as NULL, a bigint, any other object).
  */
-function checkFinite(table: string, values: DBValues): void {
-  for (const [column, value] of Object.entries(values)) {
-    if (typeof value === 'number' && !Number.isFinite(value))
-      throw new Error(`${table}.${column} is ${value}, not a finite number: nothing written`);
+function checkStorable(table: string, values: DBValues): void {
+  for (const [column, value] of Object.entries(values) as [string, unknown][]) {
+    const refused = refusal(value);
+    if (refused !== null) throw new Error(`${table}.${column} is ${refused}: nothing written`);
   }
+}
+
+/** Why SQLite cannot keep the value as it is, or null when it can. */
+function refusal(value: unknown): string | null {
+  if (value === null || typeof value === 'string' || value instanceof Uint8Array) return null;
+  if (value === undefined) return 'undefined';
+  if (typeof value !== 'number') return `of type ${typeof value}, not a number, text or blob`;
+  if (!Number.isFinite(value)) return `${value}, not a finite number`;
+  return Object.is(value, -0) ? '-0, which SQLite keeps as 0' : null;
 }
 
 function placeholders(n: number): string {
