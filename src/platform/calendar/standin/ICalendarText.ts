@@ -8,17 +8,29 @@ export interface ICalendarEntry {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** "YYYYMMDDTHHMMSSZ" of a UTC instant (RFC 5545 form 2, UTC time). */
-function utcStamp(d: Date): string {
-  return (
-    `${pad(d.getUTCFullYear(), 4)}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}T` +
-    `${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`
-  );
+/** The instants a DATE or DATE-TIME can write: its year has four digits (RFC 5545 §3.3.4, §3.3.5). */
+const FIRST_MS = new Date(0).setUTCFullYear(0, 0, 1);
+const LAST_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+
+/** Whether the instant falls in the years 0000 to 9999 at UTC; an invalid date does not. */
+export function iCalendarWritable(d: Date): boolean {
+  const ms = d.getTime();
+  return ms >= FIRST_MS && ms <= LAST_MS;
 }
 
-/** "YYYYMMDD" of an all-day event's UTC date. */
-function utcDate(d: Date): string {
+/** "YYYYMMDD" of the UTC date; a RangeError for an instant iCalendar cannot write. */
+function utcDate(d: Date, what: string): string {
+  if (!iCalendarWritable(d))
+    throw new RangeError(`${what} at ${String(d.getTime())} ms is outside the years 0000 to 9999`);
   return `${pad(d.getUTCFullYear(), 4)}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
+}
+
+/** "YYYYMMDDTHHMMSSZ" of a UTC instant (RFC 5545 form 2, UTC time), seconds cut. */
+function utcStamp(d: Date, what: string): string {
+  return (
+    `${utcDate(d, what)}T` +
+    `${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`
+  );
 }
 
 /**
@@ -62,7 +74,10 @@ function fold(line: string): string {
   return parts.join('\r\n ');
 }
 
-/** An iCalendar (RFC 5545) text of the events, lines ended by CRLF. */
+/**
+ * An iCalendar (RFC 5545) text of the events, lines ended by CRLF; a RangeError when an instant
+ * (the stamp included) falls outside the years 0000 to 9999.
+ */
 export function iCalendarText(
   calendarName: string,
   entries: readonly ICalendarEntry[],
@@ -75,17 +90,15 @@ export function iCalendarText(
     'CALSCALE:GREGORIAN',
   ];
   lines.push(`X-WR-CALNAME:${escapeText(calendarName)}`);
-  const stamp = utcStamp(new Date(stampMs));
+  const stamp = utcStamp(new Date(stampMs), 'DTSTAMP');
   for (const { id, event } of entries) {
     lines.push('BEGIN:VEVENT', `UID:${escapeText(id)}`, `DTSTAMP:${stamp}`);
-    if (event.allDay) {
-      lines.push(
-        `DTSTART;VALUE=DATE:${utcDate(event.start)}`,
-        `DTEND;VALUE=DATE:${utcDate(event.end)}`,
-      );
-    } else {
-      lines.push(`DTSTART:${utcStamp(event.start)}`, `DTEND:${utcStamp(event.end)}`);
-    }
+    const write = event.allDay ? utcDate : utcStamp;
+    const value = event.allDay ? ';VALUE=DATE' : '';
+    lines.push(
+      `DTSTART${value}:${write(event.start, `DTSTART of event ${id}`)}`,
+      `DTEND${value}:${write(event.end, `DTEND of event ${id}`)}`,
+    );
     lines.push(`SUMMARY:${escapeText(event.title)}`);
     if (event.location !== null) lines.push(`LOCATION:${escapeText(event.location)}`);
     lines.push(`TRANSP:${event.availability === 'busy' ? 'OPAQUE' : 'TRANSPARENT'}`, 'END:VEVENT');

@@ -121,6 +121,28 @@ describe('StoredDeviceCalendar', () => {
     expect(await files.stat(STORED_CALENDAR_PATH)).toEqual(written);
   });
 
+  it('refuses to export a kept event iCalendar cannot write, leaving the file as it was', async () => {
+    const stored = JSON.stringify({
+      nextId: 3,
+      calendars: [{ id: '1', name: 'c', color: '0xff000000', accountName: 'c', isReadOnly: false }],
+      events: [
+        {
+          id: '2',
+          calendarId: '1',
+          title: '日落拍摄',
+          startMs: Date.UTC(12345, 0, 1),
+          endMs: 8.64e15,
+          allDay: false,
+          location: null,
+          availability: 'busy',
+        },
+      ],
+    });
+    await files.writeText(STORED_CALENDAR_PATH, stored);
+    await expect(calendar.exportICalendar('1')).rejects.toThrow(/DTSTART of event 2 .*outside/);
+    expect(await files.readText(STORED_CALENDAR_PATH)).toBe(stored);
+  });
+
   it('fails on an unreadable file and leaves it as it was', async () => {
     await files.writeText(STORED_CALENDAR_PATH, '{"nextId": "x"');
     expect((await calendar.listCalendars()).isSuccess).toBe(false);
@@ -187,6 +209,53 @@ describe('iCalendarText', () => {
   ])('writes a title with %s as valid text', (_what, title, line) => {
     const text = iCalendarText('Lumaroapp', [{ id: 'e1', event: event('c', { title }) }], 0);
     expect(text.split('\r\n')).toContain(line);
+  });
+
+  const YEAR_0_MS = new Date(0).setUTCFullYear(0, 0, 1);
+  const YEAR_9999_END_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+
+  /** The start line an event from `ms` to `ms` is written with, or null when it is refused. */
+  function startLine(ms: number, allDay: boolean): string | null {
+    const at = new Date(ms);
+    const entry = { id: 'e1', event: event('c', { start: at, end: at, allDay }) };
+    try {
+      return iCalendarText('Lumaroapp', [entry], 0)
+        .split('\r\n')
+        .filter((l) => l.startsWith('DTSTART'))[0];
+    } catch (e) {
+      expect(e).toBeInstanceOf(RangeError);
+      expect(String(e)).toMatch(/DTSTART of event e1 at .* ms is outside the years 0000 to 9999$/);
+      return null;
+    }
+  }
+
+  it.each<[string, number, boolean, string | null]>([
+    ['the first instant of year 0000', YEAR_0_MS, false, 'DTSTART:00000101T000000Z'],
+    ['the last instant of year 9999', YEAR_9999_END_MS, false, 'DTSTART:99991231T235959Z'],
+    ['the first day of year 0000', YEAR_0_MS, true, 'DTSTART;VALUE=DATE:00000101'],
+    ['the last day of year 9999', YEAR_9999_END_MS, true, 'DTSTART;VALUE=DATE:99991231'],
+    ['year 275760', 8.64e15, false, null],
+    ['year 12345', Date.UTC(12345, 0, 1), false, null],
+    ['year -1', new Date(0).setUTCFullYear(-1, 5, 1), false, null],
+    ['the last instant before year 0000', YEAR_0_MS - 1, false, null],
+    ['the first instant after year 9999', YEAR_9999_END_MS + 1, false, null],
+    ['the first day after year 9999', YEAR_9999_END_MS + 1, true, null],
+    ['an invalid date', NaN, false, null],
+  ])(
+    'writes an event at %s (%d ms, all day: %s) as %j, null when refused',
+    (_what, ms, allDay, line) => {
+      expect(startLine(ms, allDay)).toBe(line);
+    },
+  );
+
+  it.each<[string, Partial<CalendarEvent>, number]>([
+    ['an end in year 12345', { end: new Date(Date.UTC(12345, 0, 1)) }, 0],
+    ['a stamp in year 10000', {}, YEAR_9999_END_MS + 1],
+  ])('refuses %s', (_what, over, stampMs) => {
+    const entry = { id: 'e1', event: event('c', over) };
+    expect(() => iCalendarText('Lumaroapp', [entry], stampMs)).toThrow(
+      /^(DTEND of event e1|DTSTAMP) at .* ms is outside the years 0000 to 9999$/,
+    );
   });
 
   it.each([

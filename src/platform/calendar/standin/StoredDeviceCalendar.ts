@@ -8,7 +8,7 @@ import type {
   CalendarResult,
   DeviceCalendar,
 } from '../DeviceCalendar';
-import { iCalendarText } from './ICalendarText';
+import { iCalendarText, iCalendarWritable } from './ICalendarText';
 
 /** Where the calendars and events live in the private directory. */
 export const STORED_CALENDAR_PATH = '/calendar/calendars.json';
@@ -47,13 +47,9 @@ interface Applied {
   changed: boolean;
 }
 
-/** The instants iCalendar can write: its years have four digits. */
-const FIRST_MS = new Date(0).setUTCFullYear(0, 0, 1);
-const LAST_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
-
+/** The milliseconds of an instant iCalendar can write, else null. */
 function writableMs(d: Date): number | null {
-  const ms = d.getTime();
-  return ms >= FIRST_MS && ms <= LAST_MS ? ms : null;
+  return iCalendarWritable(d) ? d.getTime() : null;
 }
 
 const ok = <T>(data: T): CalendarResult<T> => ({ isSuccess: true, data });
@@ -168,7 +164,10 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     });
   }
 
-  /** The iCalendar text of one calendar's events, or null when there is no such calendar. */
+  /**
+   * The iCalendar text of one calendar's events, or null when there is no such calendar; rejects
+   * when a kept instant cannot be written (only a file written elsewhere holds one).
+   */
   async exportICalendar(calendarId: string): Promise<string | null> {
     const file = await this._read();
     const calendar = file?.calendars.find((c) => c.id === calendarId);
