@@ -7,6 +7,7 @@ import type { Platform } from '../../platform/Platform';
 import { ZqDateTime } from '../datetime/ZqDateTime';
 import type { TimezoneOffset } from '../datetime/ZqTimeZone';
 import { ZqTimeZone } from '../datetime/ZqTimeZone';
+import { nestedJson } from '../json/fixtures/nestedJson';
 import { ZqLog } from '../log/ZqLog';
 import { ZqBaseVo } from '../model/ZqBaseVo';
 import { ZqDateUtils } from './ZqDateUtils';
@@ -349,6 +350,37 @@ describe('outside data', () => {
     expect(item.admin).toBeUndefined();
     expect(Object.keys(item)).toEqual(['__proto__', 'at']);
     expect(JSON.stringify(item)).toContain('"__proto__":{"admin":true}');
+  });
+
+  type Copy = (value: unknown) => unknown;
+  const copies: [string, Copy, string, string][] = [
+    [
+      'gmt82UtcFormat',
+      ZqDateUtils.gmt82UtcFormat,
+      '2025-04-11 20:15:03',
+      '2025-04-11T12:15:03.000Z',
+    ],
+    [
+      'utc2Gmt8Format',
+      ZqDateUtils.utc2Gmt8Format,
+      '2025-04-11T12:15:03.000Z',
+      '2025-04-11 20:15:03',
+    ],
+  ];
+  it.each(
+    [256, 257, 2000, 8000, 20000].flatMap((depth) =>
+      copies.map(([name, copy, text, converted]): [string, number, Copy, string, string] => [
+        name,
+        depth,
+        copy,
+        text,
+        converted,
+      ]),
+    ),
+  )('%s of a value at %i levels of lists and maps', (_name, depth, copy, text, converted) => {
+    const value = nestedJson(depth, text);
+    if (depth > 256) expect(() => copy(value)).toThrow(/^JSON nested deeper than 256 levels/);
+    else expect(copy(value)).toEqual(nestedJson(depth, converted));
   });
 
   it.each<[string, () => unknown]>([

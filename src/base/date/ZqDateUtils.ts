@@ -5,6 +5,7 @@ import { ZqDateTime } from '../datetime/ZqDateTime';
 import { ZqDateTimeText } from '../datetime/ZqDateTimeText';
 import { ZqTimeZone } from '../datetime/ZqTimeZone';
 import type { TimezoneOffset } from '../datetime/ZqTimeZone';
+import { ZqJsonDepth } from '../json/ZqJsonDepth';
 import { ZqJsonShape } from '../json/ZqJsonShape';
 import { ZqLog } from '../log/ZqLog';
 import { ZqBaseVo } from '../model/ZqBaseVo';
@@ -78,16 +79,23 @@ function walk(value: unknown, w: Walk): unknown {
 /**
  * Copies lists, text-keyed maps and plain objects, converting each leaf with `leaf`. Keys are
  * defined, not assigned, so a "__proto__" key stays a key and never sets the copy's prototype.
+ * A value nested deeper than `MAX_JSON_DEPTH` throws.
  */
 function mapCopy(value: unknown, leaf: (v: unknown) => unknown): unknown {
-  if (Array.isArray(value)) return value.map((v) => mapCopy(v, leaf));
+  ZqJsonDepth.check(value);
+  return copyTree(value, leaf);
+}
+
+/** `mapCopy` of a value within the depth limit. */
+function copyTree(value: unknown, leaf: (v: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => copyTree(v, leaf));
   if (ZqJsonShape.isTextKeyedMap(value))
-    return new Map([...value].map(([k, v]) => [k, mapCopy(v, leaf)]));
+    return new Map([...value].map(([k, v]) => [k, copyTree(v, leaf)]));
   if (ZqJsonShape.isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const k of Object.keys(value)) {
       Object.defineProperty(out, k, {
-        value: mapCopy(value[k], leaf),
+        value: copyTree(value[k], leaf),
         enumerable: true,
         writable: true,
         configurable: true,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nestedJson } from './fixtures/nestedJson';
 import { ZqJsonUtils } from './ZqJsonUtils';
 
 describe('ZqJsonUtils', () => {
@@ -51,5 +52,32 @@ describe('ZqJsonUtils.removeNullOrEmpty on long lists', () => {
     expect(ZqJsonUtils.removeNullOrEmpty(list)).toBe(list);
     expect(list).toHaveLength(750_000);
     expect(list.slice(0, 4)).toEqual([1, 2, 3, 5]);
+  });
+});
+
+describe('ZqJsonUtils.removeNullOrEmpty on deep trees', () => {
+  it.each([
+    [256, false],
+    [257, true],
+    [2000, true],
+    [8000, true],
+    [20000, true],
+  ])('at %i levels of lists and maps refuses the tree: %s', (depth, refused) => {
+    const tree = [null, nestedJson(depth - 1, 1)];
+    if (refused) {
+      expect(() => ZqJsonUtils.removeNullOrEmpty(tree)).toThrow(
+        /^JSON nested deeper than 256 levels/,
+      );
+      expect(tree).toHaveLength(2);
+    } else {
+      expect(ZqJsonUtils.removeNullOrEmpty(tree)).toBe(tree);
+      expect(tree).toHaveLength(1);
+    }
+  });
+
+  it('refuses a tree holding itself', () => {
+    const tree: Record<string, unknown> = { a: 1 };
+    tree.self = [tree];
+    expect(() => ZqJsonUtils.removeNullOrEmpty(tree)).toThrow(/deeper than 256/);
   });
 });

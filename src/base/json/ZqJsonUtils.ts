@@ -1,3 +1,4 @@
+import { ZqJsonDepth } from './ZqJsonDepth';
 import { ZqJsonShape } from './ZqJsonShape';
 
 /** Anything with a JSON writer, such as a value object. */
@@ -27,36 +28,43 @@ export class ZqJsonUtils {
 
   /**
    * Removes nulls, empty texts, and lists and maps left empty, from a JSON tree, changing lists and maps
-   * in place; answers null when nothing is left.
+   * in place; answers null when nothing is left. A tree nested deeper than `MAX_JSON_DEPTH` throws
+   * and is left as it was.
    */
   static removeNullOrEmpty(value: unknown): unknown {
-    if (value == null || value === '') return null;
-    if (Array.isArray(value)) {
-      // Compacted in place item by item: a spread of a long list would overflow the stack.
-      let kept = 0;
-      for (let i = 0; i < value.length; i++) {
-        const cleaned = ZqJsonUtils.removeNullOrEmpty(value[i]);
-        if (cleaned !== null) value[kept++] = cleaned;
-      }
-      value.length = kept;
-      return kept === 0 ? null : value;
-    }
-    if (ZqJsonShape.isTextKeyedMap(value)) {
-      for (const [k, v] of value) {
-        const cleaned = ZqJsonUtils.removeNullOrEmpty(v);
-        if (cleaned === null) value.delete(k);
-        else value.set(k, cleaned);
-      }
-      return value.size === 0 ? null : value;
-    }
-    if (ZqJsonShape.isPlainObject(value)) {
-      for (const k of Object.keys(value)) {
-        const cleaned = ZqJsonUtils.removeNullOrEmpty(value[k]);
-        if (cleaned === null) delete value[k];
-        else value[k] = cleaned;
-      }
-      return Object.keys(value).length === 0 ? null : value;
-    }
-    return value;
+    ZqJsonDepth.check(value);
+    return removeNullOrEmptyIn(value);
   }
+}
+
+/** `removeNullOrEmpty` of a tree within the depth limit. */
+function removeNullOrEmptyIn(value: unknown): unknown {
+  if (value == null || value === '') return null;
+  if (Array.isArray(value)) {
+    // Compacted in place item by item: a spread of a long list would overflow the stack.
+    let kept = 0;
+    for (let i = 0; i < value.length; i++) {
+      const cleaned = removeNullOrEmptyIn(value[i]);
+      if (cleaned !== null) value[kept++] = cleaned;
+    }
+    value.length = kept;
+    return kept === 0 ? null : value;
+  }
+  if (ZqJsonShape.isTextKeyedMap(value)) {
+    for (const [k, v] of value) {
+      const cleaned = removeNullOrEmptyIn(v);
+      if (cleaned === null) value.delete(k);
+      else value.set(k, cleaned);
+    }
+    return value.size === 0 ? null : value;
+  }
+  if (ZqJsonShape.isPlainObject(value)) {
+    for (const k of Object.keys(value)) {
+      const cleaned = removeNullOrEmptyIn(value[k]);
+      if (cleaned === null) delete value[k];
+      else value[k] = cleaned;
+    }
+    return Object.keys(value).length === 0 ? null : value;
+  }
+  return value;
 }

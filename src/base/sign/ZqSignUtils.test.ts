@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { signatureDigest } from '../../../server/signature';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
+import { nestedJson } from '../json/fixtures/nestedJson';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
 import { ZqSignDouble } from './ZqSignDouble';
 import { ZqSignUtils } from './ZqSignUtils';
@@ -134,5 +135,19 @@ describe('ZqSignUtils.sign of a ZqSignDouble', () => {
     expect(ZqSignUtils.sign([new ZqSignDouble(value)])).toBe(
       text === null ? 'null' : md5(md5(text)),
     );
+  });
+});
+
+describe('ZqSignUtils.sign of deep values', () => {
+  it.each([
+    [256, false],
+    [257, true],
+    [2000, true],
+    [8000, true],
+    [20000, true],
+  ])('at %i levels of lists and maps refuses the value: %s', (depth, refused) => {
+    const sign = (): string => ZqSignUtils.sign(nestedJson(depth, 'x'));
+    if (refused) expect(sign).toThrow(/^JSON nested deeper than 256 levels/);
+    else expect(sign()).toMatch(/^[0-9a-f]{32}$/);
   });
 });

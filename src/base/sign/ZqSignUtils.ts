@@ -3,6 +3,7 @@ import { ZqDateUtils } from '../date/ZqDateUtils';
 import { DoubleExtension } from '../extension/DoubleExtension';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
+import { ZqJsonDepth } from '../json/ZqJsonDepth';
 import { ZqJsonShape } from '../json/ZqJsonShape';
 import { ZqSignDouble } from './ZqSignDouble';
 import { ZqWireNumber } from '../json/ZqWireNumber';
@@ -14,8 +15,12 @@ import { ZqWireNumber } from '../json/ZqWireNumber';
  * must not guard anything that needs secrecy.
  */
 export class ZqSignUtils {
-  /** "null" when the value contributes nothing, else 32 lower-case hex digits of MD5 over its canonical text. */
+  /**
+   * "null" when the value contributes nothing, else 32 lower-case hex digits of MD5 over its canonical
+   * text. A value nested deeper than `MAX_JSON_DEPTH` throws.
+   */
   static sign(value: unknown): string {
+    ZqJsonDepth.check(value);
     const canonical = ZqSignUtils._signParam(value);
     return canonical === null ? 'null' : md5Hex(canonical);
   }
