@@ -44,6 +44,9 @@ describe('Cesium3dTiles', () => {
     ['"scalar" not finite', { ...sizes, scalar: Number.POSITIVE_INFINITY }],
     ['"width" not a number', { ...sizes, width: Number.NaN, scalar: 1 }],
     ['"modelUrl" a number', { ...sizes, scalar: 1, modelUrl: 7 }],
+    ['"scalar" so tiny the scale is infinite', { ...sizes, scalar: 1e-310 }],
+    ['"scalar" the least positive number', { ...sizes, scalar: Number.MIN_VALUE }],
+    ['a size so large the scale is infinite', { ...sizes, width: Number.MAX_VALUE, scalar: 0.5 }],
   ])('fails with a type error when %s', (_name, properties) => {
     expect(() => build(properties)).toThrow(TypeError);
   });

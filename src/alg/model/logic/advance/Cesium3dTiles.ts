@@ -17,7 +17,7 @@ export class Cesium3dTiles extends Advance {
   modelUrl!: string;
   /** The divisor of the scale. */
   scalar!: number;
-  /** The largest extent divided by `scalar`, or 1.0 when `scalar` is not positive. */
+  /** The largest extent divided by `scalar`, or 1.0 when `scalar` is not positive; always finite. */
   scale!: number;
 
   get modelType(): string {
@@ -28,7 +28,7 @@ export class Cesium3dTiles extends Advance {
     return 'cesium3dtiles';
   }
 
-  /** Sizes and scalar without the lenient readers: numbers as they are. */
+  /** Sizes and scalar without the lenient readers: numbers as they are; an infinite scale fails. */
   override parseParams(): void {
     const p = this.properties;
     this.modelUrl = ModelValue.text(p.modelUrl, 'modelUrl') ?? '';
@@ -38,6 +38,8 @@ export class Cesium3dTiles extends Advance {
     this.scalar = finite(p, 'scalar');
     this.scale =
       this.scalar > 0 ? Math.max(this.width, this.height, this.length) / this.scalar : 1.0;
+    // A tiny "scalar" or a huge size overflows the quotient.
+    if (!Number.isFinite(this.scale)) throw new TypeError('"scale" must be a finite number');
   }
 
   /** Not rounded. */
