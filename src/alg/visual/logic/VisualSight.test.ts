@@ -176,6 +176,39 @@ describe('VisualSight.getInSight', () => {
     ]);
   });
 
+  it.each<[string, VisualSight, VisualCandidate, boolean]>([
+    [
+      'an overflowing priority',
+      sight(),
+      at(0, 200, { sphere: 500, priority: Number.MAX_VALUE }),
+      false,
+    ],
+    [
+      'an overflowing negative priority',
+      sight(),
+      at(0, 200, { sphere: 500, priority: -Number.MAX_VALUE }),
+      false,
+    ],
+    ['a camera altitude that overflows the distance', sight(0, 0, 1e200), at(0, 5000), true],
+    ['a camera altitude of NaN', sight(0, 0, NaN), at(0, 5000), false],
+    ['a camera altitude of NaN, ignoring sizes', sight(0, 0, NaN), at(0, 5000), true],
+  ])('drops a candidate with %s, with its debug line', async (_what, s, bad, ignoreSize) => {
+    const lines: string[] = [];
+    expect(await s.getInSight([bad], ignoreSize, (l) => lines.push(l))).toEqual([]);
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^error cal in sight RangeError: "emi" \w+ is .*, not a finite number$/,
+      ),
+    ]);
+  });
+
+  it('keeps the others beside a candidate with an overflowing priority', async () => {
+    const good = at(0, 200, { sphere: 500, priority: 3 });
+    const bad = at(0, 200, { sphere: 500, priority: Number.MAX_VALUE });
+    expect(await sight().getInSight([bad, good], false)).toEqual([good]);
+    expect(emi(good).priority).toBeCloseTo(60, 10);
+  });
+
   it('prints nothing without a debug sink', async () => {
     await expect(sight().getInSight([{}], false)).resolves.toEqual([]);
   });

@@ -21,6 +21,14 @@ function isCandidate(value: unknown): value is VisualCandidate {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Throws for a value of "emi" that is not finite: a huge priority or camera altitude overflows. */
+function checkFinite(emi: Record<string, number>): void {
+  for (const [key, value] of Object.entries(emi)) {
+    if (!Number.isFinite(value))
+      throw new RangeError(`"emi" ${key} is ${value}, not a finite number`);
+  }
+}
+
 /** Which objects a camera can see: its view window in the camera frame and the test of the candidates. */
 export class VisualSight {
   readonly lat_aim: number | null;
@@ -82,7 +90,8 @@ export class VisualSight {
   /**
    * The candidates in view, in input order, each with a fresh "emi" map of "distance", "size",
    * "deviation" and "priority". A candidate that fails (also one outside ±90° latitude or ±180°
-   * longitude) is dropped, with "error cal in sight " and the error on `debug`. A `candidates` that is not a list rejects.
+   * longitude, or one whose values overflow to a non-finite number) is dropped, with
+   * "error cal in sight " and the error on `debug`. A `candidates` that is not a list rejects.
    */
   getInSight(
     candidates: unknown,
@@ -91,18 +100,20 @@ export class VisualSight {
   ): Promise<VisualCandidate[]> {
     return new Promise((resolve) => {
       if (!Array.isArray(candidates)) throw new TypeError('the candidates must be a list');
-      const kept: [VisualCandidate, Record<string, number>][] = [];
+      const kept: VisualCandidate[] = [];
       for (const c of candidates as unknown[]) {
         try {
           const emi = this.measure(c, ignoreSize);
-          if (emi !== null) kept.push([c as VisualCandidate, emi]);
+          if (emi === null) continue;
+          const candidate = c as VisualCandidate;
+          VisualSightRank.apply(emi, VisualSightValue.priority(candidate.priority), ignoreSize);
+          checkFinite(emi);
+          kept.push(candidate);
         } catch (e) {
           debug?.(`error cal in sight ${String(e)}`);
         }
       }
-      for (const [c, emi] of kept)
-        VisualSightRank.apply(emi, VisualSightValue.priority(c.priority), ignoreSize);
-      resolve(kept.map(([c]) => c));
+      resolve(kept);
     });
   }
 
