@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 
@@ -35,6 +36,20 @@ function userIdOf(req: ApiRequest): number {
   return req.user.userId;
 }
 
+/**
+ * An uploaded file's name as one safe path segment: the base name's letters, digits, "-" and "_"
+ * (others become "_"), a random name when it has no letter or digit, and its extension's letters
+ * and digits.
+ */
+function safeFileName(uploaded: string): { name: string; ext: string } {
+  const base = uploaded.slice(Math.max(uploaded.lastIndexOf('/'), uploaded.lastIndexOf('\\')) + 1);
+  const dot = base.lastIndexOf('.');
+  const ext = dot < 0 ? '' : base.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
+  const stem = (dot < 0 ? base : base.slice(0, dot)).replace(/[^\p{L}\p{N}_-]/gu, '_');
+  const safeStem = /[\p{L}\p{N}]/u.test(stem) ? stem : randomUUID();
+  return { name: ext === '' ? safeStem : `${safeStem}.${ext}`, ext };
+}
+
 /** Every text inside a JSON value. */
 function textsOf(value: unknown): string[] {
   if (typeof value === 'string') return [value];
@@ -45,8 +60,8 @@ function textsOf(value: unknown): string[] {
 
 /**
  * Message read state and merging, video uploads, map moderation, the error log and the search
- * history. A video's url is "/video/<user id>/<name>"; a search entry gets the next "searchId" and
- * comes back as stored; a list is newest first.
+ * history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe; a
+ * search entry gets the next "searchId" and comes back as stored; a list is newest first.
  */
 export function installToolRoutes(server: ApiServer): ToolData {
   const counters = durableFields(server.db, 'tool.counters', { nextSearchId: 1 });
@@ -93,9 +108,9 @@ export function installToolRoutes(server: ApiServer): ToolData {
   server.route('POST', '/api/ftp/video', 'user', (req) => {
     if (typeof req.body !== 'string') return refuse('文件缺失');
     data.uploadedVideos.push(req.body);
-    const ext = req.body.slice(req.body.lastIndexOf('.') + 1);
-    const url = `/video/${userIdOf(req)}/${req.body}`;
-    return { data: { fileId: 500 + data.uploadedVideos.length, name: req.body, ext, url } };
+    const { name, ext } = safeFileName(req.body);
+    const url = `/video/${userIdOf(req)}/${name}`;
+    return { data: { fileId: 500 + data.uploadedVideos.length, name, ext, url } };
   });
   server.route('POST', '/api/ftp/oss/video', 'user', (req) => {
     const key = req.params['file'];

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -31,6 +31,25 @@ export interface Account {
   /** Where the account registered: a JSON text such as {"province":"广东省"}, or null. */
   regIpAddress: string | null;
   [field: string]: unknown;
+}
+
+/** A captcha sent and not yet spent. */
+interface PendingCaptcha {
+  readonly captcha: string;
+  readonly sentMs: number;
+  readonly wrongTries?: number;
+}
+
+/** A number proved by its captcha on a device. */
+interface ProvedMobile {
+  readonly deviceId: string;
+  readonly provedMs: number;
+}
+
+/** A WeChat identity's code resolved for a user or a device ("user:<id> <weixin>", "device:<id> <weixin>"). */
+interface WeixinGrant {
+  readonly weixinName: string;
+  readonly grantedMs: number;
 }
 
 /** One SMS the server would have sent. */
@@ -69,6 +88,10 @@ export interface UserData {
     viewer: number,
     userId: number,
   ) => { fansNum: number; followNum: number; alikeNum: number };
+  /** Withdraws the published works of a deleted account; the explore routes hold them. */
+  withdrawWorks: (userId: number) => void;
+  /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
+  remoteAddress: (req: ApiRequest) => string | null;
   /** Adds an account and answers it. */
   addAccount(fields: Partial<Account> & { userId: number }): Account;
   /** Called with each SMS the server would send. */
@@ -77,10 +100,19 @@ export interface UserData {
 
 /** An SMS captcha is good for one use within this time. */
 const CAPTCHA_LIFETIME_MS = 5 * 60000;
+/** After this many wrong tries a captcha is spent. */
+const CAPTCHA_TRIES = 5;
 /** One captcha per number within this time. */
 const CAPTCHA_RESEND_MS = 60000;
+/** Captchas one client (remote address, signed-in user) may ask for within an hour. */
+const CAPTCHAS_PER_CLIENT_HOUR = 10;
+const HOUR_MS = 3_600_000;
+/** A proved mobile number or a resolved WeChat code stands for this long. */
+const PROOF_LIFETIME_MS = 10 * 60000;
 const MOBILE = /^1\d{10}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
+/** A district code or a gender. */
+const INTEGER = /^\d{1,9}$/;
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
@@ -116,8 +148,11 @@ function ownRecord(a: Account): Record<string, unknown> {
 /**
  * The sign-in, account and profile routes of "/api/auth", the relation card and published count of
  * another user, text moderation, picture uploads and their registration. Like the real server: a token
- * identifies its user, a captcha is valid once and for five minutes, a number gets one SMS a minute,
- * passwords arrive as 32-digit digests. With the bucket's `objects`, a registered picture (which must
+ * identifies its user, a captcha is valid once and for five minutes and spent by its fifth wrong
+ * try, a number gets one SMS a minute and a client ten an hour, passwords arrive as 32-digit
+ * digests. A new mobile number must have been proved by its captcha on the account's device, a
+ * WeChat identity resolved from its code for the account or that device; neither is taken from
+ * another account. With the bucket's `objects`, a registered picture (which must
  * be the user's own upload) and a posted one are kept in the public file area under "ftp/img/<user>/".
  */
 export function installUserRoutes(
@@ -127,11 +162,11 @@ export function installUserRoutes(
 ): UserData {
   const db = server.db;
   const counters = durableFields(db, 'user.counters', { nextUserId: 9001 });
-  const captchas = new DurableMap<string, { captcha: string; sentMs: number }>(
-    db,
-    'user.captchas',
-    false,
-  );
+  const captchas = new DurableMap<string, PendingCaptcha>(db, 'user.captchas', false);
+  const provedMobiles = new DurableMap<string, ProvedMobile>(db, 'user.provedMobiles', false);
+  const weixinGrants = new DurableMap<string, WeixinGrant>(db, 'user.weixinGrants', false);
+  /** Send times of the last hour's captchas by client ("address:…", "user:…"). */
+  const clientSends = new DurableMap<string, number[]>(db, 'user.captchaClients', false);
   const kept = durableFields(db, 'user.lists', {
     sms: [] as SentSms[],
     blockedWords: [] as string[],
@@ -148,6 +183,8 @@ export function installUserRoutes(
     onSms: null,
     relationFlags: () => ({ followFlag: 0, blackFlag: 0 }),
     relationCounts: () => ({ fansNum: 0, followNum: 0, alikeNum: 0 }),
+    withdrawWorks: () => undefined,
+    remoteAddress: () => null,
     addAccount(fields) {
       const account: Account = {
         account: null,
@@ -188,14 +225,64 @@ export function installUserRoutes(
   };
   const newUserId = (): number => counters.nextUserId++;
 
-  /** Consumes the number's captcha when it matches and is fresh. */
+  /**
+   * Consumes the number's captcha when it matches and is fresh; a wrong one counts as a try, and
+   * the last allowed wrong try spends the captcha.
+   */
   const takeCaptcha = (mobile: string | undefined, captcha: string | undefined): boolean => {
     if (mobile === undefined || captcha === undefined) return false;
     const sent = captchas.get(mobile);
-    if (sent === undefined || sent.captcha !== captcha) return false;
+    if (sent === undefined) return false;
+    if (sent.captcha !== captcha) {
+      const wrongTries = (sent.wrongTries ?? 0) + 1;
+      if (wrongTries >= CAPTCHA_TRIES) captchas.delete(mobile);
+      else captchas.set(mobile, { ...sent, wrongTries });
+      return false;
+    }
     captchas.delete(mobile);
     return nowMs() - sent.sentMs <= CAPTCHA_LIFETIME_MS;
   };
+
+  /** The clients of a captcha request: its remote address and the signed-in user, as known. */
+  const clientsOf = (req: ApiRequest): string[] => {
+    const address = data.remoteAddress(req);
+    return [
+      ...(address === null ? [] : [`address:${address}`]),
+      ...(req.user === null ? [] : [`user:${req.user.userId}`]),
+    ];
+  };
+  /** The client's captcha send times within the last hour. */
+  const recentSends = (client: string): number[] =>
+    (clientSends.get(client) ?? []).filter((ms) => nowMs() - ms < HOUR_MS);
+
+  /** Whether the account may take the number: proved by its captcha on the account's device. */
+  const takeProvedMobile = (mobile: string, account: Account): boolean => {
+    const proved = provedMobiles.get(mobile);
+    if (proved === undefined || proved.deviceId !== account.deviceId) return false;
+    provedMobiles.delete(mobile);
+    return nowMs() - proved.provedMs <= PROOF_LIFETIME_MS;
+  };
+
+  /** Records that a WeChat code of the identity was resolved for the grantee (user or device). */
+  const grantWeixin = (wx: { weixin: string; weixinName: string }, grantee: string): void => {
+    weixinGrants.set(`${grantee} ${wx.weixin}`, { weixinName: wx.weixinName, grantedMs: nowMs() });
+  };
+  /**
+   * The grant that lets the account bind the identity (its code resolved for the account or for
+   * the device it signed in on), consumed; null when there is none or it is stale.
+   */
+  const takeWeixinGrant = (weixin: string, account: Account): WeixinGrant | null => {
+    const grantees = [`user:${account.userId}`];
+    if (account.deviceId !== null) grantees.push(`device:${account.deviceId}`);
+    const key = grantees.map((g) => `${g} ${weixin}`).find((k) => weixinGrants.has(k));
+    const grant = key === undefined ? undefined : weixinGrants.get(key);
+    if (key === undefined || grant === undefined) return null;
+    weixinGrants.delete(key);
+    return nowMs() - grant.grantedMs <= PROOF_LIFETIME_MS ? grant : null;
+  };
+  /** Whether an account other than `userId` holds the value in the field. */
+  const heldElsewhere = (field: 'mobile' | 'weixin', value: string, userId: number): boolean =>
+    [...data.accounts.values()].some((a) => a[field] === value && a.userId !== userId);
 
   /**
    * Issues a token for the account on the device; "type" 1 when another device held the sign-in.
@@ -220,16 +307,24 @@ export function installUserRoutes(
     const last = data.sms.findLast((s) => s.mobile === mobile);
     if (last !== undefined && nowMs() - last.sentMs < CAPTCHA_RESEND_MS)
       return refuse('验证码发送过于频繁');
+    const clients = clientsOf(req);
+    if (clients.some((c) => recentSends(c).length >= CAPTCHAS_PER_CLIENT_HOUR))
+      return refuse('验证码发送次数过多，请稍后再试');
     const captcha = String(randomInt(100_000, 1_000_000));
     const sms = { mobile, captcha, sentMs: nowMs() };
     captchas.set(mobile, { captcha, sentMs: sms.sentMs });
+    for (const c of clients) clientSends.set(c, [...recentSends(c), sms.sentMs]);
     data.sms.push(sms);
     data.onSms?.(sms);
     return { data: true };
   });
 
+  // A number proved here on a device may then become the number of the account signed in on it.
   server.route('POST', '/api/auth/mobile/verify', 'anonymous', (req) => {
-    if (!takeCaptcha(req.params['mobile'], req.params['captcha'])) return refuse('验证码错误');
+    const { mobile, captcha, deviceId } = req.params;
+    if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
+    if (mobile !== undefined && deviceId !== undefined && deviceId !== '')
+      provedMobiles.set(mobile, { deviceId, provedMs: nowMs() });
     return { data: true };
   });
 
@@ -258,8 +353,10 @@ export function installUserRoutes(
     const deviceId = req.params['deviceId'];
     if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
     const known = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
-    // An identity without an account is described, not signed in: the client binds a mobile first.
-    if (known === undefined)
+    // An identity without an account is described, not signed in: the client signs in by SMS on
+    // the device, then binds it.
+    if (known === undefined) {
+      grantWeixin(wx, `device:${deviceId}`);
       return {
         data: {
           type: 0,
@@ -267,6 +364,7 @@ export function installUserRoutes(
           user: { weixin: wx.weixin, nickName: wx.weixinName, avatarUrl: wx.avatarUrl },
         },
       };
+    }
     return signIn(known, deviceId, { user: ownRecord(known) });
   });
 
@@ -274,19 +372,24 @@ export function installUserRoutes(
     const wx = data.weixinCodes.get(req.params['token'] ?? '');
     if (wx === undefined) return refuse('微信授权失败');
     const bound = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
+    if (bound === undefined) grantWeixin(wx, `user:${own(req).userId}`);
     return { data: { userId: bound?.userId ?? 0, ...wx } };
   });
 
+  // Binds an identity whose code was resolved for this account ("GET" above) or for the device
+  // it signed in on (the WeChat sign-in of an identity without account).
   server.route('POST', '/api/auth/wechat/bind', 'user', (req) => {
     const weixin = req.params['wechat'];
     if (weixin === undefined || weixin === '') return refuse('微信账号缺失');
-    // The WeChat name of an identity the server has seen authorise.
-    const identity = [...data.weixinCodes.values()].find((w) => w.weixin === weixin);
-    change(req, (account) => {
-      account.weixin = weixin;
-      account.weixinName = identity?.weixinName ?? null;
-      account.nickName = req.params['nickName'] ?? account.nickName;
-      account.avatarUrl = req.params['avatarUrl'] ?? account.avatarUrl;
+    const account = own(req);
+    const grant = takeWeixinGrant(weixin, account);
+    if (grant === null) return refuse('微信授权失败');
+    if (heldElsewhere('weixin', weixin, account.userId)) return refuse('该微信已绑定，请先解绑');
+    change(req, (a) => {
+      a.weixin = weixin;
+      a.weixinName = grant.weixinName;
+      a.nickName = req.params['nickName'] ?? a.nickName;
+      a.avatarUrl = req.params['avatarUrl'] ?? a.avatarUrl;
     });
     return { data: true };
   });
@@ -314,6 +417,7 @@ export function installUserRoutes(
 
   server.route('POST', '/api/auth/logoff', 'user', (req) => {
     const userId = own(req).userId;
+    data.withdrawWorks(userId);
     data.accounts.delete(userId);
     server.revokeUser(userId);
     return { data: true };
@@ -344,17 +448,26 @@ export function installUserRoutes(
       return { data: true };
     });
   };
-  profile('mobile', 'mobile', (a, v) =>
-    MOBILE.test(v) ? ((a.mobile = v), null) : '手机号码格式错误',
-  );
+  // The new number was proved on the SMS page ("/api/auth/mobile/verify") of the account's device.
+  profile('mobile', 'mobile', (a, v) => {
+    if (!MOBILE.test(v)) return '手机号码格式错误';
+    if (!takeProvedMobile(v, a)) return '请先验证新手机号';
+    if (heldElsewhere('mobile', v, a.userId)) return '该手机号已被其他账号绑定';
+    a.mobile = v;
+    return null;
+  });
   profile('avatar', 'avatarUrl', (a, v) => ((a.avatarUrl = v), null));
   profile('nickname', 'nickName', (a, v) => ((a.nickName = v), null));
   profile('signature', 'signatureStr', (a, v) => ((a.signature = v), null));
-  profile('district', 'district', (a, v) => ((a.district = Number(v)), null));
+  profile('district', 'district', (a, v) =>
+    INTEGER.test(v) ? ((a.district = Number(v)), null) : '参数错误',
+  );
   profile('birthday', 'birthday', (a, v) =>
     /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(v) ? ((a.birthday = v), null) : '日期格式错误',
   );
-  profile('gender', 'gender', (a, v) => ((a.gender = Number(v)), null));
+  profile('gender', 'gender', (a, v) =>
+    INTEGER.test(v) ? ((a.gender = Number(v)), null) : '参数错误',
+  );
 
   server.route('GET', '/api/interact/user/info', 'anonymous', (req) => {
     const account = data.accounts.get(Number(req.params['userId']));
@@ -409,7 +522,7 @@ export function installUserRoutes(
     if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
     if (typeof req.body !== 'string') return refuse('文件缺失');
     const ext = req.body.slice(req.body.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
-    const url = `/img/${own(req).userId}/up-${data.uploadedNames.length + 1}_thumbnail.${ext}`;
+    const url = `/img/${own(req).userId}/${randomUUID()}_thumbnail.${ext}`;
     if (objects !== null && req.file !== null)
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     data.uploadedNames.push(req.body);

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import { listenLocal } from '../testing/listen';
+import type { ListeningServer } from '../testing/listen';
+import { postFile } from '../testing/postFile';
+
+const clockMs = Date.UTC(2026, 11, 29, 2, 0, 0);
+let local: LocalApiServer;
+let listening: ListeningServer;
+let client: ApiClient;
+
+beforeEach(async () => {
+  local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
+  listening = await listenLocal(local);
+  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
+});
+
+afterEach(async () => {
+  await listening.close();
+  await local.close();
+});
+
+describe('video uploads', () => {
+  const RANDOM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
+
+  it.each<[string, string | RegExp, string]>([
+    ['clip-01.mov', 'clip-01.mov', 'mov'],
+    ['../../state/evil.mp4', 'evil.mp4', 'mp4'],
+    ['..\\..\\evil.mp4', 'evil.mp4', 'mp4'],
+    ['银河 夜景.MP4', '银河_夜景.MP4', 'MP4'],
+    ['a%2F..%2Fb.mp4', 'a_2F___2Fb.mp4', 'mp4'],
+    ['....mp4', new RegExp(`${RANDOM.source}\\.mp4$`), 'mp4'],
+    ['../..', new RegExp(`${RANDOM.source}$`), ''],
+  ])('answers the upload named "%s" under a safe name', async (uploaded, name, ext) => {
+    const token = await client.signIn(
+      '13900000160',
+      'device-a',
+      (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha,
+    );
+    const userId = local.api.userOf(token)?.userId;
+    const posted = await postFile(listening.url, '/api/ftp/video', {
+      token,
+      name: uploaded,
+      content: 'MP4',
+      timestampMs: clockMs + 1,
+    });
+    const file = posted.data as { name: string; ext: string; url: string };
+    expect(file.name).toEqual(typeof name === 'string' ? name : expect.stringMatching(name));
+    expect([file.ext, file.url]).toEqual([ext, `/video/${userId}/${file.name}`]);
+    expect(local.tool.uploadedVideos).toEqual([uploaded]);
+  });
+});

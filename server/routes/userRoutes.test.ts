@@ -1,0 +1,306 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import type { ClientAnswer } from '../testing/apiClient';
+import { listenLocal } from '../testing/listen';
+import type { ListeningServer } from '../testing/listen';
+import { postFile } from '../testing/postFile';
+
+const MINUTE = 60_000;
+let clockMs: number;
+let local: LocalApiServer;
+let listening: ListeningServer;
+let client: ApiClient;
+
+beforeEach(async () => {
+  clockMs = Date.UTC(2026, 11, 29, 2, 0, 0);
+  local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
+  listening = await listenLocal(local);
+  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
+});
+
+afterEach(async () => {
+  await listening.close();
+  await local.close();
+});
+
+const codeOf = (mobile: string): string | undefined =>
+  local.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
+
+const signIn = (mobile: string, device: string): Promise<string> =>
+  client.signIn(mobile, device, codeOf);
+
+const post = (path: string, params: Record<string, string>, token?: string) =>
+  client.call(path, { method: 'POST', params, token });
+
+const askCode = (mobile: string): Promise<ClientAnswer> =>
+  post('/api/auth/mobile/captcha', { mobile });
+
+const envelope = (a: ClientAnswer): [number, unknown] => [a.status, a.data];
+
+/** A captcha for `mobile` from the inbox, asked for now. */
+async function freshCode(mobile: string): Promise<string> {
+  expect((await askCode(mobile)).status).toBe(200);
+  const code = codeOf(mobile);
+  if (code === undefined) throw new Error(`no SMS to ${mobile}`);
+  return code;
+}
+
+/** A six-digit code other than `code`. */
+const wrongCode = (code: string): string => (code === '000000' ? '111111' : '000000');
+
+const accountOf = (token: string) => {
+  const user = local.api.userOf(token);
+  const account = user === null ? undefined : local.users.accounts.get(user.userId);
+  if (account === undefined) throw new Error('no account has this token');
+  return account;
+};
+
+describe('SMS codes', () => {
+  it.each([
+    [
+      'verify',
+      (mobile: string, captcha: string) =>
+        post('/api/auth/mobile/verify', { mobile, captcha, deviceId: 'd' }),
+    ],
+    [
+      'sign in',
+      (mobile: string, captcha: string) =>
+        post('/api/auth/login/mobile', { mobile, captcha, deviceId: 'd' }),
+    ],
+  ])('take four wrong tries, and the fifth spends the code (%s)', async (_route, take) => {
+    const code = await freshCode('13900000101');
+    for (let i = 0; i < 4; i++)
+      expect((await take('13900000101', wrongCode(code))).data).toBe('验证码错误');
+    expect((await take('13900000101', code)).status).toBe(200);
+
+    clockMs += MINUTE;
+    const next = await freshCode('13900000101');
+    for (let i = 0; i < 5; i++) await take('13900000101', wrongCode(next));
+    expect(envelope(await take('13900000101', next))).toEqual([500, '验证码错误']);
+
+    clockMs += MINUTE;
+    expect((await take('13900000101', await freshCode('13900000101'))).status).toBe(200);
+  });
+
+  it('are sent to ten numbers an hour per client address, one a minute per number', async () => {
+    const numbers = Array.from(
+      { length: 11 },
+      (_, i) => `1380000${String(200 + i).padStart(4, '0')}`,
+    );
+    for (const mobile of numbers.slice(0, 10)) expect((await askCode(mobile)).status).toBe(200);
+    expect(envelope(await askCode(numbers[10]))).toEqual([500, '验证码发送次数过多，请稍后再试']);
+    expect(local.users.sms).toHaveLength(10);
+
+    // Another address is its own client.
+    const loopback = local.users.remoteAddress;
+    local.users.remoteAddress = () => '192.0.2.7';
+    expect((await askCode(numbers[10])).status).toBe(200);
+    local.users.remoteAddress = loopback;
+
+    clockMs += 59 * MINUTE;
+    expect((await askCode('13800009999')).status).toBe(500);
+    clockMs += MINUTE;
+    expect((await askCode('13800009999')).status).toBe(200);
+    expect(envelope(await askCode('13800009999'))).toEqual([500, '验证码发送过于频繁']);
+  });
+});
+
+describe('changing the mobile number', () => {
+  const OLD = '13900000110';
+  const NEW = '13900000111';
+
+  /** Proves `mobile` on the SMS check page of `device`. */
+  const prove = async (mobile: string, device: string): Promise<void> => {
+    const captcha = await freshCode(mobile);
+    const verified = await post('/api/auth/mobile/verify', { mobile, captcha, deviceId: device });
+    expect(verified.data).toBe(true);
+  };
+  const change = (token: string, mobile: string): Promise<ClientAnswer> =>
+    client.call('/api/auth/user/mobile', { method: 'PUT', token, params: { mobile } });
+
+  it('takes a number proved by its code on the device the account signed in on', async () => {
+    const token = await signIn(OLD, 'device-a');
+    await prove(NEW, 'device-a');
+    expect(envelope(await change(token, NEW))).toEqual([200, true]);
+    expect(accountOf(token).mobile).toBe(NEW);
+
+    // The SMS sign-in of the new number lands in the same account.
+    clockMs += MINUTE;
+    expect(accountOf(await signIn(NEW, 'device-a')).userId).toBe(accountOf(token).userId);
+  });
+
+  it.each<[string, (token: string) => Promise<void>, string]>([
+    ['without a proof', () => Promise.resolve(), '请先验证新手机号'],
+    ['proved on another device', () => prove(NEW, 'device-b'), '请先验证新手机号'],
+    [
+      'proved eleven minutes ago',
+      async () => {
+        await prove(NEW, 'device-a');
+        clockMs += 11 * MINUTE;
+      },
+      '请先验证新手机号',
+    ],
+    [
+      'whose proof was used',
+      async (token) => {
+        await prove(NEW, 'device-a');
+        await change(token, NEW);
+        clockMs += MINUTE;
+        await prove(OLD, 'device-a');
+        await change(token, OLD);
+      },
+      '请先验证新手机号',
+    ],
+    [
+      'of another account',
+      async () => {
+        await signIn(NEW, 'device-c');
+        clockMs += MINUTE;
+        await prove(NEW, 'device-a');
+      },
+      '该手机号已被其他账号绑定',
+    ],
+  ])('refuses a number %s', async (_label, before, refusal) => {
+    const token = await signIn(OLD, 'device-a');
+    await before(token);
+    expect(envelope(await change(token, NEW))).toEqual([500, refusal]);
+    expect(accountOf(token).mobile).toBe(OLD);
+  });
+});
+
+describe('binding a WeChat identity', () => {
+  const CODE = 'wx-code-1';
+  const WEIXIN = 'wx-open-1';
+
+  beforeEach(() => {
+    local.users.weixinCodes.set(CODE, { weixin: WEIXIN, weixinName: '山野', avatarUrl: null });
+  });
+
+  /** Resolves the code for the signed-in user, as the account page does before binding. */
+  const resolve = (token: string): Promise<ClientAnswer> =>
+    client.call('/api/auth/wechat/bind', { token, params: { token: CODE, deviceId: 'd' } });
+  const bind = (token: string): Promise<ClientAnswer> =>
+    post('/api/auth/wechat/bind', { wechat: WEIXIN }, token);
+  const weChatSignIn = (device: string): Promise<ClientAnswer> =>
+    post('/api/auth/login/wechat', { token: CODE, deviceId: device });
+
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['whose code the account resolved', resolve],
+    [
+      'met at a WeChat sign-in on the device the account signed in on',
+      () => weChatSignIn('device-a'),
+    ],
+  ])('binds an identity %s; its WeChat sign-in then lands in the account', async (_l, before) => {
+    const token = await signIn('13900000120', 'device-a');
+    await before(token);
+    expect(envelope(await bind(token))).toEqual([200, true]);
+    expect([accountOf(token).weixin, accountOf(token).weixinName]).toEqual([WEIXIN, '山野']);
+    const signedIn = await weChatSignIn('device-a');
+    expect(accountOf(signedIn.authorization ?? '').userId).toBe(accountOf(token).userId);
+  });
+
+  it.each<[string, (token: string, other: string) => Promise<unknown>, string]>([
+    ['whose code it never resolved', () => Promise.resolve(), '微信授权失败'],
+    ['whose code another user resolved', (_t, other) => resolve(other), '微信授权失败'],
+    ['met at the WeChat sign-in of another device', () => weChatSignIn('device-x'), '微信授权失败'],
+    [
+      'resolved eleven minutes ago',
+      async (token) => {
+        await resolve(token);
+        clockMs += 11 * MINUTE;
+      },
+      '微信授权失败',
+    ],
+    [
+      'bound to another account since it resolved the code',
+      async (token, other) => {
+        await resolve(token);
+        await resolve(other);
+        await bind(other);
+      },
+      '该微信已绑定，请先解绑',
+    ],
+  ])('refuses an identity %s', async (_l, before, refusal) => {
+    const token = await signIn('13900000121', 'device-a');
+    const other = await signIn('13900000122', 'device-b');
+    await before(token, other);
+    expect(envelope(await bind(token))).toEqual([500, refusal]);
+    expect(accountOf(token).weixin).toBeNull();
+  });
+});
+
+describe('deleting an account', () => {
+  it('withdraws its published works and keeps those of others', async () => {
+    const author = await signIn('13900000130', 'device-a');
+    const other = await signIn('13900000131', 'device-b');
+    const publishPlan = async (token: string, name: string): Promise<number> => {
+      const plan = await client.call('/api/tool/gallery', {
+        method: 'POST',
+        token,
+        body: { name },
+      });
+      const galleryId = (plan.data as { galleryId: number }).galleryId;
+      const body = { galleryId, name, images: [] };
+      const published = await client.call('/api/explore/v2/gallery/share', {
+        method: 'POST',
+        token,
+        body,
+      });
+      expect(published.status).toBe(200);
+      return galleryId;
+    };
+    const gone = await publishPlan(author, '银河');
+    const kept = await publishPlan(other, '日落');
+    const work = async (galleryId: number): Promise<unknown> =>
+      (await client.call('/api/explore/v2/gallery', { params: { galleryId: String(galleryId) } }))
+        .data;
+    const authorId = accountOf(author).userId;
+
+    expect((await post('/api/auth/logoff', {}, author)).data).toBe(true);
+    expect(await work(gone)).toBeNull();
+    expect(await work(kept)).toMatchObject({ galleryId: kept });
+    const count = await client.call('/api/explore/v2/user/share/gallery/list/count', {
+      params: { userId: String(authorId) },
+    });
+    expect(count.data).toBe(0);
+  });
+});
+
+describe('profile fields', () => {
+  it.each([
+    ['district', '330106', 'abc'],
+    ['gender', '2', 'abc'],
+    ['district', '110101', '1.5'],
+    ['gender', '1', ''],
+  ])('stores the %s %s and refuses "%s" with the parameter error', async (key, good, bad) => {
+    const token = await signIn('13900000140', 'device-a');
+    const put = (value: string) =>
+      client.call(`/api/auth/user/${key}`, { method: 'PUT', token, params: { [key]: value } });
+    expect(envelope(await put(good))).toEqual([200, true]);
+    expect(envelope(await put(bad))).toEqual([500, '参数错误']);
+    expect(accountOf(token)[key]).toBe(Number(good));
+  });
+});
+
+describe('picture uploads', () => {
+  it('names each thumbnail so that the next one cannot be guessed', async () => {
+    const token = await signIn('13900000150', 'device-a');
+    const urls: string[] = [];
+    for (let i = 1; i <= 3; i++) {
+      const posted = await postFile(listening.url, '/api/ftp/thumbnail', {
+        token,
+        params: { width: '300', height: '300', useOriginalName: '0' },
+        name: 'file.jpg',
+        content: 'JPEG',
+        timestampMs: clockMs + i,
+      });
+      urls.push((posted.data as { url: string }).url);
+    }
+    const userId = accountOf(token).userId;
+    for (const url of urls)
+      expect(url).toMatch(new RegExp(`^/img/${userId}/[0-9a-f-]{36}_thumbnail\\.jpg$`));
+    expect(new Set(urls).size).toBe(3);
+    expect(await (await fetch(`${listening.url}/ftp${urls[0]}`)).text()).toBe('JPEG');
+  });
+});
