@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
+import { clockOf } from './localApp.mjs';
 
 const H = 3600000;
 
@@ -72,7 +73,7 @@ export const tests = {
       assert.equal(await rate(), 86400);
 
       await page.getByRole('button', { name: '现在' }).click();
-      assert.ok(Math.abs((await ms()) - Date.now()) < 10000);
+      assert.ok(Math.abs((await ms()) - clockOf(baseUrl).now()) < 10000);
 
       await page.locator('.zq-date-bar-middle').click();
       const zone = page.getByRole('switch', { name: '时间跟随时区变化' });

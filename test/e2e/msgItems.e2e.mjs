@@ -5,13 +5,13 @@
 // the public gallery of the server's work.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { apiSettled } from './localApp.mjs';
+import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
 const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
 
-function seed(api, userId) {
+function seed(api, userId, now) {
   api.explore.galleries.set(WORK, {
     galleryId: WORK,
     name: '银河拱桥',
@@ -19,7 +19,6 @@ function seed(api, userId) {
     author: { userId: 555, nickName: '星野' },
     viewTime: '2026-01-05T20:00:00.000+08:00',
   });
-  const now = Date.now();
   const put = (i, record) =>
     api.sync.seed('msg', userId, {
       msgId: 8000 + i,
@@ -102,7 +101,7 @@ export const tests = {
   }) {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    seed(api, userId);
+    seed(api, userId, clockOf(baseUrl).now());
     await page.evaluate(() => void window.__zqE2e.showKitSample('msgItems'));
     await item(page, 'SYS101').waitFor();
     assert.equal(await page.locator('.zq-msg-item').count(), 7);

@@ -5,12 +5,13 @@
 // screen entered and left; the Milky Way tool a drawer row (the core's ground layer).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { clockOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 121.47, latitude: 31.23 };
 /** 15:00 at Shanghai today: the sun stands in the south-west in every season. */
-const afternoon = () => {
-  const now = new Date();
+const afternoon = (nowMs) => {
+  const now = new Date(nowMs);
   return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 7);
 };
 
@@ -145,7 +146,7 @@ export const tests = {
         { key: String(id), lon: FIX.longitude, lat: FIX.latitude },
         { timeout: 30_000 },
       );
-      if (time !== null) await setCameraTime(page, id, time());
+      if (time !== null) await setCameraTime(page, id, time(clockOf(baseUrl).now()));
 
       if (row !== null) {
         await sceneUp(page);

@@ -5,7 +5,7 @@
 // and a city of another province picked there taken over by the channel.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { localApiOf } from './localApp.mjs';
+import { clockOf, localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
 const HANGZHOU = { latitude: 30.27, longitude: 120.16 };
@@ -110,7 +110,7 @@ export const tests = {
     artifacts,
   }) {
     const api = localApiOf(baseUrl);
-    const year = new Date().getFullYear();
+    const year = new Date(clockOf(baseUrl).now()).getFullYear();
     seedMonths(api, year);
     seedPlans(api, year);
     await context.grantPermissions(['geolocation']);
@@ -182,7 +182,7 @@ export const tests = {
     await list.getByRole('button', { name: '日历' }).click();
     await list.locator('.zq-upcoming-calendar').waitFor();
     await list.getByRole('button', { name: '今天' }).click();
-    const now = new Date();
+    const now = new Date(clockOf(baseUrl).now());
     await list
       .locator('.zq-upcoming-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` })
       .waitFor();
