@@ -17,7 +17,7 @@ import {
   installInteractRoutes,
 } from './routes/interactRoutes';
 import type { InteractData } from './routes/interactRoutes';
-import { authorOfWork } from './routes/publicWorks';
+import { authorOfWork, isLiveWork } from './routes/publicWorks';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
@@ -106,7 +106,12 @@ export class LocalApiServer {
     };
     this.explore = installExploreRoutes(api, cardOf);
     const { galleries } = this.explore;
-    this.interact = installInteractRoutes(api, cardOf, (objId) => authorOfWork(galleries, objId));
+    this.interact = installInteractRoutes(
+      api,
+      cardOf,
+      (objId) => authorOfWork(galleries, objId),
+      (objId) => isLiveWork(galleries, objId),
+    );
     const { follows, blacks } = this.interact;
     this.users.relationFlags = (viewer, userId) => ({
       followFlag: follows.has(`${viewer}:${userId}`) ? 1 : 0,

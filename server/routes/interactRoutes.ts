@@ -11,6 +11,8 @@ export interface InteractData {
   readonly follows: Set<string>;
   /** Stored comments, by comment id. */
   readonly comments: Map<number, Json>;
+  /** Who likes each comment: user ids by comment id. */
+  readonly commentFavors: Map<number, number[]>;
   /** Block-list entries, by owner. */
   readonly blacks: Map<number, Json[]>;
   readonly reports: unknown[];
@@ -29,6 +31,9 @@ export type CardOf = (userId: number) => Json | null;
 
 /** The author of the work a comment is on, by the comment's "objId"; undefined when unknown. */
 export type SubjectAuthorOf = (objId: number) => number | undefined;
+
+/** Whether a new comment may be on "objId": a live public work. */
+export type Commentable = (objId: number) => boolean;
 
 const pairs = (follows: ReadonlySet<string>): [number, number][] =>
   [...follows].map((key) => key.split(':').map(Number) as [number, number]);
@@ -71,13 +76,17 @@ const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | nu
  * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700. A
  * user list that is not seeded is made of the follow records and the cards `cardOf` gives, with
  * the viewer's `followFlag`: filtered by "searchStr" in the nickname, largest id first, the
- * "itemCount" ids below "startId". A comment is deleted by its author or the author of its work
+ * "itemCount" ids below "startId". A comment is a JSON object on an object `commentable` allows
+ * (every one unless given); it is deleted by its author or the author of its work
  * (`subjectAuthorOf`), pinned and unpinned by the work's author only; others are answered false.
+ * Likes of comments are kept per user: a comment is answered with "favorNum" their count and
+ * "favor" 1 when the asker likes it.
  */
 export function installInteractRoutes(
   server: ApiServer,
   cardOf: CardOf = () => null,
   subjectAuthorOf: SubjectAuthorOf = () => undefined,
+  commentable: Commentable = () => true,
 ): InteractData {
   const counters = durableFields(server.db, 'interact.counters', {
     nextComment: 5000,
@@ -87,6 +96,7 @@ export function installInteractRoutes(
     lists: new Map(),
     follows: new Set(),
     comments: new Map(),
+    commentFavors: new Map(),
     blacks: new Map(),
     reports: [],
     topics: [],
@@ -95,7 +105,13 @@ export function installInteractRoutes(
     joins: [],
     raffles: [],
     clear() {
-      for (const store of [this.lists, this.comments, this.blacks, this.participations])
+      for (const store of [
+        this.lists,
+        this.comments,
+        this.commentFavors,
+        this.blacks,
+        this.participations,
+      ])
         store.clear();
       this.follows.clear();
       for (const list of [this.reports, this.topics, this.activities, this.joins, this.raffles])
@@ -142,16 +158,28 @@ export function installInteractRoutes(
     });
 
   const comment = (id: string | undefined): Json | undefined => data.comments.get(Number(id));
+  /** The comment as `viewer` is answered it: the likes counted, the viewer's own flagged. */
+  const commentFor =
+    (viewer: number) =>
+    (c: Json): Json => {
+      const likers = data.commentFavors.get(c['commentId'] as number) ?? [];
+      return { ...c, favor: likers.includes(viewer) ? 1 : 0, favorNum: likers.length };
+    };
   server.route('POST', '/api/comment', 'user', (req) => {
+    const body = req.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return { status: 500, data: '参数错误' };
+    const objId = Number(req.params['objId']);
+    if (!commentable(objId)) return { status: 500, data: '内容已失效' };
     const stored: Json = {
-      ...(req.body as Json),
+      ...(body as Json),
       commentId: counters.nextComment++,
-      objId: Number(req.params['objId']),
+      objId,
       pubFlag: 2,
       author: { userId: me(req.user) },
     };
     data.comments.set(stored['commentId'] as number, stored);
-    return { data: stored };
+    return { data: commentFor(me(req.user))(stored) };
   });
   server.route('GET', '/api/comment/list', 'anonymous', (req) => {
     const parent = Number(req.params['commentId']);
@@ -161,7 +189,7 @@ export function installInteractRoutes(
       .filter((c) => (parent === 0 ? c['parentId'] == null : c['parentId'] === parent))
       .filter((c) => (c['commentId'] as number) > startId)
       .slice(0, Number(req.params['itemCount']));
-    return { data: page };
+    return { data: page.map(commentFor(me(req.user))) };
   });
   /** Whether `userId` wrote the work comment `c` is on. */
   const ownsSubject = (c: Json, userId: number): boolean =>
@@ -177,15 +205,28 @@ export function installInteractRoutes(
   flag('PUT', '/api/comment/report', 'reportNum', 1);
   flag('PUT', '/api/comment/top', 'topFlag', 1, true);
   flag('DELETE', '/api/comment/top', 'topFlag', 0, true);
-  flag('PUT', '/api/comment/favor', 'favor', 1);
-  flag('DELETE', '/api/comment/favor', 'favor', 0);
+  for (const [method, liked] of [
+    ['PUT', true],
+    ['DELETE', false],
+  ] as const)
+    server.route(method, '/api/comment/favor', 'user', (req) => {
+      const id = Number(req.params['commentId']);
+      if (!data.comments.has(id)) return { data: false };
+      const others = (data.commentFavors.get(id) ?? []).filter((u) => u !== me(req.user));
+      const likers = liked ? [...others, me(req.user)] : others;
+      if (likers.length === 0) data.commentFavors.delete(id);
+      else data.commentFavors.set(id, likers);
+      return { data: true };
+    });
   server.route('DELETE', '/api/comment', 'user', (req) => {
-    const c = comment(req.params['commentId']);
+    const id = Number(req.params['commentId']);
+    const c = data.comments.get(id);
     const userId = me(req.user);
     const allowed =
       c !== undefined &&
       ((c['author'] as Json | undefined)?.['userId'] === userId || ownsSubject(c, userId));
-    return { data: allowed && data.comments.delete(Number(req.params['commentId'])) };
+    if (allowed) data.commentFavors.delete(id);
+    return { data: allowed && data.comments.delete(id) };
   });
   server.route('GET', '/api/comment/subject/v2', 'anonymous', (req) => {
     const objId = Number(req.params['objId']);

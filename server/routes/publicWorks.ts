@@ -77,6 +77,13 @@ export function authorOfWork(
   return undefined;
 }
 
+/** Whether a live public work has the "exploreId" (the app's `pubId`) `exploreId`. */
+export function isLiveWork(galleries: ReadonlyMap<number, Json>, exploreId: number): boolean {
+  for (const work of galleries.values())
+    if (work['exploreId'] === exploreId && isLive(work)) return true;
+  return false;
+}
+
 /** Every public work of `galleries` as `viewer` is answered it, in publication order. */
 export const worksFor = (
   galleries: ReadonlyMap<number, Json>,
