@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { copyCesiumAssets } from './scripts/build/cesiumAssets';
 import { buildWebZips } from './scripts/build/webZips';
@@ -14,22 +15,31 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
+/** Copies the 3-D library and builds the local servers' zips into the build's own folder. */
+function web3dPage(): Plugin {
+  let outDir = resolve('dist');
+  return {
+    name: 'web3d-page',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'pre',
+      handler: async () => {
+        await copyCesiumAssets(outDir);
+        await buildWebZips(outDir);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [
     react(),
-    {
-      name: 'web3d-page',
-      apply: 'build',
-      closeBundle: {
-        sequential: true,
-        order: 'pre',
-        handler: async () => {
-          await copyCesiumAssets(resolve('dist'));
-          await buildWebZips(resolve('dist'));
-        },
-      },
-    },
+    web3dPage(),
     // The one Service Worker: the local servers' relay, which also precaches this build for the
     // offline start. Registration and the manifest stay the app's own.
     VitePWA({
