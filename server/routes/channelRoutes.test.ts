@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
+import { seedOwnPlan } from '../testing/ownPlan';
 import type { ListeningServer } from '../testing/listen';
 
 const LISTS = [
@@ -56,12 +57,14 @@ async function signIn(mobile: string): Promise<string> {
   );
 }
 
-const publish = (token: string, galleryId: number, name: string, extra = {}) =>
-  client.call('/api/explore/v2/gallery/share', {
+const publish = (token: string, galleryId: number, name: string, extra = {}) => {
+  seedOwnPlan(local, token, galleryId);
+  return client.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
     body: { galleryId, name, ...extra },
   });
+};
 
 describe('the default channels of a server without seeded channel lists', () => {
   it('offers one waterfall channel per list, empty until something is published', async () => {

@@ -3,6 +3,7 @@ import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { ApiClient } from '../testing/apiClient';
 import type { ClientCall } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
+import { seedOwnPlan } from '../testing/ownPlan';
 import type { ListeningServer } from '../testing/listen';
 
 type Json = Record<string, unknown>;
@@ -32,22 +33,23 @@ const userIdOf = async (token: string): Promise<number> =>
   ((await client.call('/api/auth/user', { token })).data as { userId: number }).userId;
 
 /** The author's publication, its body sent as the author's own plan. */
-const publish = async (token: string, extra: Json = {}): Promise<Json> =>
-  (
-    await client.call('/api/explore/v2/gallery/share', {
-      method: 'POST',
-      token,
-      body: {
-        galleryId: WORK,
-        name: '金山岭',
-        ownerFlag: 1,
-        topic: TOPIC,
-        lon: 116,
-        lat: 40,
-        ...extra,
-      },
-    })
-  ).data as Json;
+const publish = async (token: string, extra: Json = {}): Promise<Json> => {
+  seedOwnPlan(local, token, WORK);
+  const answer = await client.call('/api/explore/v2/gallery/share', {
+    method: 'POST',
+    token,
+    body: {
+      galleryId: WORK,
+      name: '金山岭',
+      ownerFlag: 1,
+      topic: TOPIC,
+      lon: 116,
+      lat: 40,
+      ...extra,
+    },
+  });
+  return answer.data as Json;
+};
 
 /** The author, another signed-in user and a guest, with the author's work published. */
 async function threeViewers(): Promise<{ author: string; other: string; authorId: number }> {
@@ -59,56 +61,59 @@ async function threeViewers(): Promise<{ author: string; other: string; authorId
 
 const page = { startId: '0', itemCount: '10' };
 
+/** The author's album holding the published work. */
+async function albumWithWork(author: string): Promise<number> {
+  const album = (
+    await client.call('/api/explore/v2/album/share', {
+      method: 'POST',
+      token: author,
+      body: { name: '山' },
+    })
+  ).data as { albumId: number };
+  await client.call('/api/explore/album/gallery/share', {
+    method: 'POST',
+    token: author,
+    params: { albumId: String(album.albumId), galleryId: String(WORK) },
+  });
+  return album.albumId;
+}
+
+/** The public routes that answer the work, each with how to pick it from the answer. */
+const workRoutes = (
+  authorId: number,
+  albumId: number,
+): [string, ClientCall, (data: unknown) => Json | null][] => {
+  const first = (d: unknown): Json | null =>
+    (d as Json[]).find((w) => w['galleryId'] === WORK) ?? null;
+  return [
+    ['/api/explore/v2/gallery', { params: { galleryId: String(WORK) } }, (d) => d as Json | null],
+    ['/api/explore/gallery/batch', { method: 'POST', body: [WORK] }, first],
+    [
+      '/api/explore/v2/user/share/gallery/list',
+      { params: { userId: String(authorId), ...page } },
+      first,
+    ],
+    ['/api/explore/gallery/list/topic', { params: { topic: TOPIC, ...page } }, first],
+    ['/api/explore/gallery/list/search/v2', { params: { itemCount: '10' } }, first],
+    ['/api/explore/v2/gallery/list/channel/v3', { params: { channelId: '101', ...page } }, first],
+    [
+      '/api/explore/v2/album/gallery/list',
+      { params: { albumId: String(albumId), ...page } },
+      first,
+    ],
+  ];
+};
+
 describe('public works as each asker is answered them', () => {
   it('mark the work own for its author only, on every route that answers it', async () => {
     const { author, other, authorId } = await threeViewers();
-    const album = (
-      await client.call('/api/explore/v2/album/share', {
-        method: 'POST',
-        token: author,
-        body: { name: '山' },
-      })
-    ).data as { albumId: number };
-    await client.call('/api/explore/album/gallery/share', {
-      method: 'POST',
-      token: author,
-      params: { albumId: String(album.albumId), galleryId: String(WORK) },
-    });
-    const routes: [string, ClientCall, (data: unknown) => Json][] = [
-      ['/api/explore/v2/gallery', { params: { galleryId: String(WORK) } }, (d) => d as Json],
-      ['/api/explore/gallery/batch', { method: 'POST', body: [WORK] }, (d) => (d as Json[])[0]],
-      [
-        '/api/explore/v2/user/share/gallery/list',
-        { params: { userId: String(authorId), ...page } },
-        (d) => (d as Json[])[0],
-      ],
-      [
-        '/api/explore/gallery/list/topic',
-        { params: { topic: TOPIC, ...page } },
-        (d) => (d as Json[])[0],
-      ],
-      [
-        '/api/explore/gallery/list/search/v2',
-        { params: { itemCount: '10' } },
-        (d) => (d as Json[])[0],
-      ],
-      [
-        '/api/explore/v2/gallery/list/channel/v3',
-        { params: { channelId: '101', ...page } },
-        (d) => (d as Json[])[0],
-      ],
-      [
-        '/api/explore/v2/album/gallery/list',
-        { params: { albumId: String(album.albumId), ...page } },
-        (d) => (d as Json[])[0],
-      ],
-    ];
+    const routes = workRoutes(authorId, await albumWithWork(author));
     for (const [path, call, workOf] of routes) {
       const flags = [];
       for (const token of [author, other, undefined]) {
         const work = workOf((await client.call(path, { ...call, token })).data);
         expect(work, path).toMatchObject({ galleryId: WORK });
-        flags.push(work['ownerFlag']);
+        flags.push(work?.['ownerFlag']);
       }
       expect([path, flags]).toEqual([path, [1, 0, 0]]);
     }
@@ -237,6 +242,44 @@ describe('withdrawals', () => {
       false,
       ['poi:701', 'model:801'],
     ]);
+  });
+  it('leave every public list, the summary and their album when their author signs off', async () => {
+    const { author, other, authorId } = await threeViewers();
+    const albumId = await albumWithWork(author);
+    const routes = workRoutes(authorId, albumId);
+    const othersWork = WORK + 1;
+    seedOwnPlan(local, other, othersWork);
+    await client.call('/api/explore/v2/gallery/share', {
+      method: 'POST',
+      token: other,
+      body: { galleryId: othersWork, name: '日落', topic: TOPIC },
+    });
+    const call = async (path: string, token?: string): Promise<unknown> =>
+      (await client.call(path, { token, params: { galleryId: String(WORK) } })).data;
+    expect(await call('/api/explore/gallery/summary')).toMatchObject({ galleryNum: 1 });
+
+    const logoff = await client.call('/api/auth/logoff', { method: 'POST', token: author });
+    expect(logoff.data).toBe(true);
+    for (const [path, c, workOf] of routes)
+      for (const token of [other, undefined])
+        expect([path, workOf((await client.call(path, { ...c, token })).data)]).toEqual([
+          path,
+          null,
+        ]);
+    expect(await call('/api/explore/gallery/summary')).toBeNull();
+    const album = await client.call('/api/explore/v2/album', {
+      params: { albumId: String(albumId) },
+    });
+    expect(album.data).toBeNull();
+    const count = await client.call('/api/explore/v2/user/share/gallery/list/count', {
+      params: { userId: String(authorId) },
+    });
+    expect(count.data).toBe(0);
+    // The other user's work stays on the lists.
+    const topic = await client.call('/api/explore/gallery/list/topic', {
+      params: { topic: TOPIC, ...page },
+    });
+    expect((topic.data as Json[]).map((w) => w['galleryId'])).toEqual([othersWork]);
   });
 });
 

@@ -5,6 +5,9 @@ import { workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
+/** Whether `userId` owns the plan (snapshot) whose cloud id is `galleryId`. */
+export type OwnsPlan = (userId: number, galleryId: number) => boolean;
+
 /** Data kept by the publishing routes. */
 export interface PublishData {
   /** Bodies of the publication requests, in order. */
@@ -24,14 +27,16 @@ export interface PublishData {
  * The publishing paths of "/api/explore": a publication becomes the public copy of the explore
  * routes (its id the snapshot's cloud id; "pubTime" the server's time, as an ISO text in UTC, of its
  * first publication, kept when it is published again), the lite form is recorded, drafts are kept one per
- * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`. Another user's
- * public copy or draft is neither replaced nor read, and another user's published POI or model is
- * not withdrawn (answer false).
+ * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`. A publication or
+ * draft is only for a plan of the asker's (`ownsPlan`; every plan unless given), and a publication
+ * needs the plan's cloud id. Another user's public copy or draft is neither replaced nor read, and
+ * another user's published POI or model is not withdrawn (answer false).
  */
 export function installPublishRoutes(
   server: ApiServer,
   explore: ExploreData,
   now: () => number = () => Date.now(),
+  ownsPlan: OwnsPlan = () => true,
 ): PublishData {
   const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
   const data: PublishData = durableFields(server.db, 'publish', {
@@ -54,11 +59,14 @@ export function installPublishRoutes(
   const bodyOf = (body: unknown): Json => (body ?? {}) as Json;
   const userOf = (user: { userId: number } | null): number => user?.userId ?? 0;
   const refused = { status: 500, data: '无权操作' };
+  const badParameter = { status: 500, data: '参数错误' };
   /** Whether someone other than `userId` wrote the draft of snapshot `id`. */
   const othersDraft = (id: number, userId: number): boolean => {
     const owner = data.draftOwners.get(id);
     return owner !== undefined && owner !== userId;
   };
+  const isRecord = (v: unknown): v is Json =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
 
   /**
    * Who published POI or model `id`: the owner of the published list holding it, else the public
@@ -77,12 +85,15 @@ export function installPublishRoutes(
   };
 
   server.route('POST', '/api/explore/v2/gallery/share', 'user', (req) => {
-    const body = bodyOf(req.body);
+    const body = req.body;
+    if (!isRecord(body)) return badParameter;
     data.shares.push(body);
-    const id = Number(body['galleryId']);
+    const id = body['galleryId'];
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return badParameter;
     const userId = userOf(req.user);
     const published = explore.galleries.get(id);
-    if (published !== undefined && published['userId'] !== userId) return refused;
+    if (!ownsPlan(userId, id) || (published !== undefined && published['userId'] !== userId))
+      return refused;
     const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
     // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
     const pubFlag = published === undefined ? 12 : 22;
@@ -103,7 +114,7 @@ export function installPublishRoutes(
     const body = bodyOf(req.body);
     const id = Number(body['galleryId']);
     const userId = userOf(req.user);
-    if (othersDraft(id, userId)) return refused;
+    if (!ownsPlan(userId, id) || othersDraft(id, userId)) return refused;
     data.draftOwners.set(id, userId);
     const stored = data.drafts.get(id);
     data.drafts.set(id, {

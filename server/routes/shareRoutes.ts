@@ -1,5 +1,7 @@
-import type { ApiServer } from '../ApiServer';
+import { randomBytes } from 'node:crypto';
+import type { ApiAnswer, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
+import { gmt8Ms } from './syncRoutes';
 
 /** A share message as the server keeps it. */
 export interface ShareMessage {
@@ -15,13 +17,25 @@ export interface ShareData {
   createStatus: number | null;
 }
 
+const ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
+const EXPIRED: ApiAnswer = { status: 500, data: '分享链接已失效' };
+
+/** The instant of an expiry: the wire's GMT+8 text or an ISO text with its zone; null for neither. */
+function expiryMs(text: string): number | null {
+  const ms = gmt8Ms(text) ?? (ISO_TEXT.test(text) ? Date.parse(text) : NaN);
+  return Number.isFinite(ms) ? ms : null;
+}
+
 /**
- * The share-message routes: create ("/api/share/v2/msg", anonymous), read the message
- * ("/api/share/msg": code, content and extend as sent, expiry) and its extra data
- * ("/api/share/msg/extend": the decoded extend map). Unknown codes answer data null.
+ * The share-message routes: create ("/api/share/v2/msg", anonymous; the code 128 random bits,
+ * URL-safe), read the message ("/api/share/msg": code, content and extend as sent, expiry) and its
+ * extra data ("/api/share/msg/extend": the decoded extend map). Unknown codes answer data null;
+ * a message past its expiry, on `now`, is refused.
  */
-export function installShareRoutes(server: ApiServer): ShareData {
-  const counters = durableFields(server.db, 'share.counters', { next: 1 });
+export function installShareRoutes(
+  server: ApiServer,
+  now: () => number = () => Date.now(),
+): ShareData {
   const data: ShareData = durableFields(server.db, 'share', {
     messages: new Map(),
     createStatus: null,
@@ -35,19 +49,25 @@ export function installShareRoutes(server: ApiServer): ShareData {
     if (
       typeof content !== 'string' ||
       typeof extend !== 'string' ||
-      typeof expireTime !== 'string'
+      typeof expireTime !== 'string' ||
+      expiryMs(expireTime) === null
     ) {
       return { status: 500, data: '参数错误' };
     }
-    const code = `s${String(counters.next++).padStart(5, '0')}`;
+    const code = randomBytes(16).toString('base64url');
     data.messages.set(code, { code, content, extend, expireTime });
     return { data: { status: 1, code } };
   });
-  server.route('GET', '/api/share/msg', 'user', (req) => ({
-    data: data.messages.get(req.params['code'] ?? '') ?? null,
-  }));
+  const expired = (message: ShareMessage): boolean =>
+    (expiryMs(message.expireTime) ?? -Infinity) < now();
+  server.route('GET', '/api/share/msg', 'user', (req) => {
+    const message = data.messages.get(req.params['code'] ?? '');
+    if (message !== undefined && expired(message)) return EXPIRED;
+    return { data: message ?? null };
+  });
   server.route('GET', '/api/share/msg/extend', 'user', (req) => {
     const message = data.messages.get(req.params['code'] ?? '');
+    if (message !== undefined && expired(message)) return EXPIRED;
     return { data: message === undefined ? null : (JSON.parse(message.extend) as unknown) };
   });
   return data;

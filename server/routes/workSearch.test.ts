@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
+import { seedOwnPlan } from '../testing/ownPlan';
 import type { ListeningServer } from '../testing/listen';
 
 type Json = Record<string, unknown>;
@@ -27,12 +28,14 @@ const signIn = (mobile: string, device: string): Promise<string> =>
 const userIdOf = async (token: string): Promise<number> =>
   ((await client.call('/api/auth/user', { token })).data as { userId: number }).userId;
 
-const publish = (token: string, galleryId: number, body: Json): Promise<unknown> =>
-  client.call('/api/explore/v2/gallery/share', {
+const publish = (token: string, galleryId: number, body: Json): Promise<unknown> => {
+  seedOwnPlan(local, token, galleryId);
+  return client.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
     body: { galleryId, lon: 116, lat: 40, azimuth: 90, status: 1, ...body },
   });
+};
 
 const address = (text: string): string => JSON.stringify({ address: text, city: '北京市' });
 

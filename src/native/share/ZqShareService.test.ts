@@ -17,7 +17,7 @@ const DAY_MS = 86_400_000;
 
 beforeAll(async () => {
   bed = await startApiTestBed();
-  share = installShareRoutes(bed.server);
+  share = installShareRoutes(bed.server, () => bed.clock.nowMs());
   startMs = bed.clock.nowMs();
   await ApiHelper._setUserToken(bed.server.addUser({ userId: 31 }));
 });
@@ -55,7 +55,7 @@ describe('getShareQuery', () => {
     expect(answer.status).toBe(1);
     const query = (answer as { query: string }).query;
     const t = startMs + 3 * DAY_MS;
-    expect(query).toMatch(new RegExp(`^code=s\\d{5}&signature=[0-9a-f]{32}&timestamp=${t}$`));
+    expect(query).toMatch(new RegExp(`^code=[\\w-]{22}&signature=[0-9a-f]{32}&timestamp=${t}$`));
     const request = bed.server.requests.at(-1)!;
     expect(request.path).toBe('/api/share/v2/msg');
     expect(request.body).toEqual({
