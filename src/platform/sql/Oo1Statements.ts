@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlBatchResult, SqlRow, SqlStatement, SqlValue } from './SqlDriver';
+import { hasLoneSurrogate } from '../text/loneSurrogate';
 
 const BATCH_SAVEPOINT = 'zq_batch';
 
@@ -125,16 +126,13 @@ function clearFailure(stmt: PreparedStatement | undefined): void {
   }
 }
 
-/** A surrogate code unit outside a pair: with the "u" flag a pair is one code point and does not match. */
-const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
-
 /**
  * Binds the parameters; a text holding a lone surrogate is refused, since its UTF-8 form would
  * store U+FFFD in its place.
  */
 function bindAll(stmt: PreparedStatement, params: readonly SqlValue[]): void {
   params.forEach((p, i) => {
-    if (typeof p === 'string' && LONE_SURROGATE.test(p))
+    if (typeof p === 'string' && hasLoneSurrogate(p))
       throw new Error(`text parameter ${i + 1} holds a lone surrogate, which SQLite cannot store`);
   });
   if (params.length > 0) stmt.bind(params);

@@ -1,3 +1,4 @@
+import { hasLoneSurrogate } from '../../text/loneSurrogate';
 import type { CalendarEvent } from '../DeviceCalendar';
 
 /** An event with its id, as the iCalendar file lists it. */
@@ -33,11 +34,15 @@ function utcStamp(d: Date, what: string): string {
   );
 }
 
+/** Whether a TEXT value can hold the text: its UTF-8 form has no place for a lone surrogate. */
+export const iCalendarTextWritable = (text: string): boolean => !hasLoneSurrogate(text);
+
 /**
  * TEXT value escaping of RFC 5545 §3.3.11. Control characters other than tab, which TEXT cannot
- * hold, are dropped, and a lone surrogate becomes U+FFFD.
+ * hold, are dropped; a RangeError for a text holding a lone surrogate.
  */
-function escapeText(text: string): string {
+function escapeText(text: string, what: string): string {
+  if (!iCalendarTextWritable(text)) throw new RangeError(`${what} holds a lone surrogate`);
   const escaped = text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -47,7 +52,7 @@ function escapeText(text: string): string {
   for (const ch of escaped) {
     const c = ch.codePointAt(0) ?? 0;
     if ((c < 0x20 && c !== 0x09) || c === 0x7f) continue;
-    out += c >= 0xd800 && c <= 0xdfff ? '\ufffd' : ch;
+    out += ch;
   }
   return out;
 }
@@ -76,7 +81,7 @@ function fold(line: string): string {
 
 /**
  * An iCalendar (RFC 5545) text of the events, lines ended by CRLF; a RangeError when an instant
- * (the stamp included) falls outside the years 0000 to 9999.
+ * (the stamp included) falls outside the years 0000 to 9999 or a text holds a lone surrogate.
  */
 export function iCalendarText(
   calendarName: string,
@@ -89,18 +94,19 @@ export function iCalendarText(
     'PRODID:-//Lumaroapp//Calendar//ZH',
     'CALSCALE:GREGORIAN',
   ];
-  lines.push(`X-WR-CALNAME:${escapeText(calendarName)}`);
+  lines.push(`X-WR-CALNAME:${escapeText(calendarName, 'the calendar name')}`);
   const stamp = utcStamp(new Date(stampMs), 'DTSTAMP');
   for (const { id, event } of entries) {
-    lines.push('BEGIN:VEVENT', `UID:${escapeText(id)}`, `DTSTAMP:${stamp}`);
+    lines.push('BEGIN:VEVENT', `UID:${escapeText(id, 'the UID of an event')}`, `DTSTAMP:${stamp}`);
     const write = event.allDay ? utcDate : utcStamp;
     const value = event.allDay ? ';VALUE=DATE' : '';
     lines.push(
       `DTSTART${value}:${write(event.start, `DTSTART of event ${id}`)}`,
       `DTEND${value}:${write(event.end, `DTEND of event ${id}`)}`,
     );
-    lines.push(`SUMMARY:${escapeText(event.title)}`);
-    if (event.location !== null) lines.push(`LOCATION:${escapeText(event.location)}`);
+    lines.push(`SUMMARY:${escapeText(event.title, `SUMMARY of event ${id}`)}`);
+    if (event.location !== null)
+      lines.push(`LOCATION:${escapeText(event.location, `LOCATION of event ${id}`)}`);
     lines.push(`TRANSP:${event.availability === 'busy' ? 'OPAQUE' : 'TRANSPARENT'}`, 'END:VEVENT');
   }
   lines.push('END:VCALENDAR');

@@ -62,6 +62,8 @@ describe('StoredDeviceCalendar', () => {
     ['an invalid end', { end: new Date('not a date') }],
     ['a year past 9999', { end: new Date(Date.UTC(10000, 0, 1)) }],
     ['a year before 0', { start: new Date(Date.UTC(-1, 11, 31)) }],
+    ['a lone surrogate in the title', { title: '日落\ud800' }],
+    ['a lone surrogate in the place', { location: '\udc00四川' }],
   ])('refuses an event with %s and keeps working', async (_what, over) => {
     const id = (await calendar.createCalendar('Lumaroapp', '0xffffeb3b', 'Lumaroapp')).data ?? '';
     expect(await calendar.createEvent(event(id, over))).toEqual({ isSuccess: false, data: null });
@@ -121,27 +123,46 @@ describe('StoredDeviceCalendar', () => {
     expect(await files.stat(STORED_CALENDAR_PATH)).toEqual(written);
   });
 
-  it('refuses to export a kept event iCalendar cannot write, leaving the file as it was', async () => {
-    const stored = JSON.stringify({
-      nextId: 3,
-      calendars: [{ id: '1', name: 'c', color: '0xff000000', accountName: 'c', isReadOnly: false }],
-      events: [
-        {
-          id: '2',
-          calendarId: '1',
-          title: '日落拍摄',
-          startMs: Date.UTC(12345, 0, 1),
-          endMs: 8.64e15,
-          allDay: false,
-          location: null,
-          availability: 'busy',
-        },
-      ],
-    });
-    await files.writeText(STORED_CALENDAR_PATH, stored);
-    await expect(calendar.exportICalendar('1')).rejects.toThrow(/DTSTART of event 2 .*outside/);
-    expect(await files.readText(STORED_CALENDAR_PATH)).toBe(stored);
+  it('refuses a calendar whose name holds a lone surrogate', async () => {
+    const created = await calendar.createCalendar('Lumaroapp\ud83c', '0xffffeb3b', 'Lumaroapp');
+    expect(created).toEqual({ isSuccess: false, data: null });
+    expect((await calendar.listCalendars()).data).toEqual([]);
   });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    [
+      'an instant',
+      { startMs: Date.UTC(12345, 0, 1), endMs: 8.64e15 },
+      /DTSTART of event 2 .*outside/,
+    ],
+    ['a text', { title: '日落\ud800拍摄' }, /^SUMMARY of event 2 holds a lone surrogate$/],
+  ])(
+    'refuses to export a kept event with %s iCalendar cannot write, leaving the file as it was',
+    async (_what, over, error) => {
+      const stored = JSON.stringify({
+        nextId: 3,
+        calendars: [
+          { id: '1', name: 'c', color: '0xff000000', accountName: 'c', isReadOnly: false },
+        ],
+        events: [
+          {
+            id: '2',
+            calendarId: '1',
+            title: '日落拍摄',
+            startMs: Date.UTC(2026, 7, 12),
+            endMs: Date.UTC(2026, 7, 13),
+            allDay: false,
+            location: null,
+            availability: 'busy',
+            ...over,
+          },
+        ],
+      });
+      await files.writeText(STORED_CALENDAR_PATH, stored);
+      await expect(calendar.exportICalendar('1')).rejects.toThrow(error);
+      expect(await files.readText(STORED_CALENDAR_PATH)).toBe(stored);
+    },
+  );
 
   it('fails on an unreadable file and leaves it as it was', async () => {
     await files.writeText(STORED_CALENDAR_PATH, '{"nextId": "x"');
@@ -204,12 +225,32 @@ describe('iCalendarText', () => {
   it.each([
     ['control characters', '日\u0000落\u0007\u001b[2J\u007f', 'SUMMARY:日落[2J'],
     ['a tab', '日\t落', 'SUMMARY:日\t落'],
-    ['lone surrogates', '日\ud800落\udc00', 'SUMMARY:日\ufffd落\ufffd'],
     ['a surrogate pair', '日\ud83c\udf05', 'SUMMARY:日\ud83c\udf05'],
   ])('writes a title with %s as valid text', (_what, title, line) => {
     const text = iCalendarText('Lumaroapp', [{ id: 'e1', event: event('c', { title }) }], 0);
     expect(text.split('\r\n')).toContain(line);
   });
+
+  it.each<[string, (text: string) => string, string]>([
+    [
+      'title',
+      (title) => iCalendarText('c', [{ id: 'e1', event: event('c', { title }) }], 0),
+      'SUMMARY of event e1',
+    ],
+    [
+      'place',
+      (location) => iCalendarText('c', [{ id: 'e1', event: event('c', { location }) }], 0),
+      'LOCATION of event e1',
+    ],
+    ['calendar name', (name) => iCalendarText(name, [], 0), 'the calendar name'],
+  ])(
+    'refuses a lone surrogate in the %s, of either half or in a pair’s wrong order',
+    (_what, write, what) => {
+      for (const text of ['日落\ud83c', '\udf05日落', '日\udf05\ud83c落'])
+        expect(() => write(text)).toThrow(new RangeError(`${what} holds a lone surrogate`));
+      expect(write('日落\ud83c\udf05')).toContain('日落\ud83c\udf05');
+    },
+  );
 
   const YEAR_0_MS = new Date(0).setUTCFullYear(0, 0, 1);
   const YEAR_9999_END_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);

@@ -8,7 +8,7 @@ import type {
   CalendarResult,
   DeviceCalendar,
 } from '../DeviceCalendar';
-import { iCalendarText, iCalendarWritable } from './ICalendarText';
+import { iCalendarText, iCalendarTextWritable, iCalendarWritable } from './ICalendarText';
 
 /** Where the calendars and events live in the private directory. */
 export const STORED_CALENDAR_PATH = '/calendar/calendars.json';
@@ -83,7 +83,8 @@ function eventOf(e: StoredEvent): CalendarEvent {
  * The calendar where the platform has no device calendar (the browser): calendars and events kept in a
  * JSON file of the app's private directory, exportable as an iCalendar file. Access needs no permission.
  * A file that cannot be read makes every operation fail and is never overwritten; changes run one
- * after another, a change whose result would not read back is refused, and an event is kept once.
+ * after another, a change whose result would not read back is refused, as is an instant or a text
+ * iCalendar cannot write, and an event is kept once.
  */
 export class StoredDeviceCalendar implements DeviceCalendar {
   constructor(
@@ -113,6 +114,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     color: string,
     localAccountName: string,
   ): Promise<CalendarResult<string>> {
+    if (!iCalendarTextWritable(name)) return failed();
     return this._change((file) => {
       const id = String(file.nextId++);
       file.calendars.push({ id, name, color, accountName: localAccountName, isReadOnly: false });
@@ -144,6 +146,8 @@ export class StoredDeviceCalendar implements DeviceCalendar {
     const startMs = writableMs(event.start);
     const endMs = writableMs(event.end);
     if (startMs === null || endMs === null) return failed();
+    const texts = event.location === null ? [event.title] : [event.title, event.location];
+    if (!texts.every(iCalendarTextWritable)) return failed();
     const added: Omit<StoredEvent, 'id'> = {
       calendarId: event.calendarId,
       title: event.title,
@@ -166,7 +170,7 @@ export class StoredDeviceCalendar implements DeviceCalendar {
 
   /**
    * The iCalendar text of one calendar's events, or null when there is no such calendar; rejects
-   * when a kept instant cannot be written (only a file written elsewhere holds one).
+   * when a kept instant or text cannot be written (only a file written elsewhere holds one).
    */
   async exportICalendar(calendarId: string): Promise<string | null> {
     const file = await this._read();
