@@ -1,7 +1,7 @@
 // Runs chains of npm scripts side by side: each argument is one chain, its scripts joined by
 // "+" and run in order ("typecheck+test:unit"). A chain's output is printed whole when it ends,
-// so the lines of one script stay together. Exits non-zero when any script fails; a failed
-// script ends its own chain only.
+// so the lines of one script stay together; at the end, the seconds of every script. Exits
+// non-zero when any script fails; a failed script ends its own chain only.
 import { spawn } from 'node:child_process';
 
 /** Runs `npm run <script>`; resolves to its exit code and its interleaved stdout and stderr. */
@@ -18,11 +18,15 @@ function runScript(script) {
   });
 }
 
+/** Each script that ran: its name, seconds and exit code, in the order they ended. */
+const stages = [];
+
 async function runChain(chain) {
   for (const script of chain.split('+')) {
     const started = Date.now();
     const { code, output } = await runScript(script);
     const took = Math.round((Date.now() - started) / 1000);
+    stages.push({ script, took, code });
     process.stdout.write(`\n> ${script} (${took} s, exit ${code})\n${output}`);
     if (code !== 0) return false;
   }
@@ -34,5 +38,14 @@ if (chains.length === 0) {
   console.error('usage: node scripts/runChains.mjs <script[+script…]> …');
   process.exit(2);
 }
+const started = Date.now();
 const passed = await Promise.all(chains.map(runChain));
+const width = Math.max(...stages.map(({ script }) => script.length));
+console.log(
+  `\nstages (${Math.round((Date.now() - started) / 1000)} s in all, chains side by side):`,
+);
+for (const { script, took, code } of stages)
+  console.log(
+    `  ${script.padEnd(width)}  ${String(took).padStart(5)} s  ${code === 0 ? 'ok' : `exit ${code}`}`,
+  );
 process.exit(passed.every(Boolean) ? 0 : 1);

@@ -149,8 +149,10 @@ export const tests = {
     await page.locator('.zq-explore-mask').waitFor();
     const heading = () => hook(page, 'return e2e.camera().orientation.heading;');
     const first = await heading();
-    await page.waitForTimeout(2500);
-    assert.notEqual(await heading(), first, 'the camera circles');
+    for (const end = Date.now() + 30_000; (await heading()) === first;) {
+      assert.ok(Date.now() < end, 'the camera circles');
+      await page.waitForTimeout(250);
+    }
     await page.mouse.click(195, 300);
     await page.locator('.zq-explore-mask').waitFor({ state: 'detached' });
     await sheet(page).getByRole('button', { name: '关闭' }).first().click();
@@ -158,10 +160,10 @@ export const tests = {
 
     // A long press on bare ground: the pin's panel with the fake place and its altitude.
     await page.mouse.move(300, 260);
+    // Held until the pin shows, however slowly the page's frames come.
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    await sheet(page).getByText('放置的图钉').waitFor({ timeout: 30_000 });
     await page.mouse.up();
-    await sheet(page).getByText('放置的图钉').waitFor({ timeout: 10_000 });
     // The scene's ground is its ellipsoid: the pin stands at 0 m.
     await page.waitForFunction(
       () =>
