@@ -92,13 +92,14 @@ const STORE_PREFIX = 'sync/';
 const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The instant of a GMT+8 wire text, or null when it is none. */
-function gmt8Ms(text: string | undefined): number | null {
+export function gmt8Ms(text: string | undefined): number | null {
   const m = text === undefined ? null : GMT8_TEXT.exec(text);
   if (m === null) return null;
   return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - GMT8_MS;
 }
 
-function gmt8Text(ms: number): string {
+/** The GMT+8 wire text of an instant. */
+export function gmt8Text(ms: number): string {
   return new Date(ms + GMT8_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 

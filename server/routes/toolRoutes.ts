@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
+import type { ListCap } from '../store/DurableFields';
 
 /** A search-history entry as the server keeps it (wire form). */
 export type SearchEntry = Record<string, unknown> & { userId: number; category: number | null };
@@ -30,6 +31,9 @@ export interface ToolData {
 }
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
+
+/** What the lists that anonymous requests fill keep: their newest bodies. */
+const ANONYMOUS_LOG_CAP: ListCap = { maxEntries: 1000, maxBytes: 4 * 1024 * 1024 };
 
 function userIdOf(req: ApiRequest): number {
   if (req.user === null) throw new Error('signed-in route without a user');
@@ -65,29 +69,34 @@ function textsOf(value: unknown): string[] {
  */
 export function installToolRoutes(server: ApiServer): ToolData {
   const counters = durableFields(server.db, 'tool.counters', { nextSearchId: 1 });
-  const data: ToolData = durableFields(server.db, 'tool', {
-    readLists: [],
-    readAnswer: true,
-    combine: new Map(),
-    exceptionLogs: [],
-    checkedMaps: [],
-    blockedWords: [],
-    registeredVideos: [],
-    uploadedVideos: [],
-    searches: [],
-    clear() {
-      data.readLists.splice(0);
-      data.readAnswer = true;
-      data.combine.clear();
-      data.exceptionLogs.splice(0);
-      data.checkedMaps.splice(0);
-      data.blockedWords.splice(0);
-      data.registeredVideos.splice(0);
-      data.uploadedVideos.splice(0);
-      data.searches.splice(0);
-      counters.nextSearchId = 1;
+  const data: ToolData = durableFields(
+    server.db,
+    'tool',
+    {
+      readLists: [],
+      readAnswer: true,
+      combine: new Map(),
+      exceptionLogs: [],
+      checkedMaps: [],
+      blockedWords: [],
+      registeredVideos: [],
+      uploadedVideos: [],
+      searches: [],
+      clear() {
+        data.readLists.splice(0);
+        data.readAnswer = true;
+        data.combine.clear();
+        data.exceptionLogs.splice(0);
+        data.checkedMaps.splice(0);
+        data.blockedWords.splice(0);
+        data.registeredVideos.splice(0);
+        data.uploadedVideos.splice(0);
+        data.searches.splice(0);
+        counters.nextSearchId = 1;
+      },
     },
-  });
+    { caps: { exceptionLogs: ANONYMOUS_LOG_CAP, checkedMaps: ANONYMOUS_LOG_CAP } },
+  );
 
   server.route('PUT', '/api/im/msg/read/list', 'user', (req) => {
     const ids = req.body;

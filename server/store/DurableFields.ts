@@ -1,95 +1,101 @@
+import { KeyedField } from './KeyedField';
+import { ListField } from './ListField';
+import type { ListCap } from './ListField';
+import { ScalarField } from './ScalarField';
 import type { ServerDatabase } from './ServerDatabase';
+import { SetField } from './SetField';
+import { parseRowKey } from './StoredField';
+import type { StoredField, StoredRow } from './StoredField';
 
-/** What the fields of a durable object may hold: JSON values, maps, sets and numbers. */
-type FieldValue = unknown;
+export type { ListCap } from './ListField';
 
-/** Maps and sets as JSON: tagged entry lists. */
-function encode(value: FieldValue): string {
-  return JSON.stringify(value, (_key, v: unknown) => {
-    if (v instanceof Map) return { $map: [...(v as Map<unknown, unknown>)] };
-    if (v instanceof Set) return { $set: [...(v as Set<unknown>)] };
-    return v;
-  });
-}
-
-function decode(text: string): FieldValue {
-  return JSON.parse(text, (_key, v: unknown) => {
-    if (typeof v !== 'object' || v === null) return v;
-    if ('$map' in v && Array.isArray(v.$map)) return new Map(v.$map as [unknown, unknown][]);
-    if ('$set' in v && Array.isArray(v.$set)) return new Set(v.$set as unknown[]);
-    return v;
-  });
-}
-
-/** Gives `target` the content of `source` in place, so that references to it stay valid. */
-function assignInPlace(target: unknown, source: unknown): boolean {
-  if (target instanceof Map && source instanceof Map) {
-    target.clear();
-    for (const [k, v] of source) target.set(k, v);
-    return true;
-  }
-  if (target instanceof Set && source instanceof Set) {
-    target.clear();
-    for (const v of source) target.add(v);
-    return true;
-  }
-  if (Array.isArray(target) && Array.isArray(source)) {
-    target.splice(0, target.length, ...(source as unknown[]));
-    return true;
-  }
-  if (isPlainObject(target) && isPlainObject(source)) {
-    for (const k of Object.keys(target)) delete target[k];
-    Object.assign(target, source);
-    return true;
-  }
-  return false;
+export interface DurableFieldsOptions<T> {
+  /** Array fields that keep only their newest elements. */
+  readonly caps?: { readonly [K in keyof T]?: T[K] extends readonly unknown[] ? ListCap : never };
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 }
 
-/**
- * Keeps the data fields of `fields` (maps, sets, arrays, plain objects and primitives) in one
- * collection of the server's database, a document per field: each field is read back at the
- * start, and before each commit the fields whose content changed are stored; a rollback gives the
- * changed fields their committed content again, in place. Functions are left alone. For small
- * data only: every commit encodes every field.
- */
-export function durableFields<T extends object>(db: ServerDatabase, coll: string, fields: T): T {
-  const target = fields as Record<string, unknown>;
-  const names = Object.keys(target).filter((k) => typeof target[k] !== 'function');
-  const restore = (name: string, text: string): void => {
-    const content = decode(text);
-    if (!assignInPlace(target[name], content)) target[name] = content;
-  };
-  const committed = new Map<string, string>();
-  for (const name of names) committed.set(name, encode(target[name]));
+function fieldOf(
+  db: ServerDatabase,
+  coll: string,
+  name: string,
+  initial: unknown,
+  cap: ListCap | undefined,
+): StoredField {
+  if (initial instanceof Map) return new KeyedField(db, coll, name, initial);
+  if (isPlainObject(initial)) return new KeyedField(db, coll, name, initial);
+  if (Array.isArray(initial)) return new ListField(db, coll, name, initial, cap ?? null);
+  if (initial instanceof Set) return new SetField(db, coll, name, initial);
+  return new ScalarField(db, coll, name, initial);
+}
+
+/** The rows of a collection by field: a row of the earlier whole-field form, or the field's rows. */
+function rowsByField(
+  db: ServerDatabase,
+  coll: string,
+): Map<string, { earlier: string | null; rows: StoredRow[] }> {
+  const out = new Map<string, { earlier: string | null; rows: StoredRow[] }>();
   for (const { key, value } of db.readAll(coll)) {
-    if (!committed.has(key)) continue;
-    restore(key, value);
-    committed.set(key, value);
+    const row = parseRowKey(key);
+    if (row === null) {
+      db.log(`skipped the stored ${coll} record ${key}: not a field's key`);
+      continue;
+    }
+    let field = out.get(row.name);
+    if (field === undefined) out.set(row.name, (field = { earlier: null, rows: [] }));
+    if (row.form === 'earlier') field.earlier = value;
+    else field.rows.push({ key, entry: row.form === 'entry' ? row.entry : 0, text: value });
   }
-  const written = new Map<string, string>();
+  return out;
+}
+
+/**
+ * Keeps the data fields of `fields` (maps, sets, arrays, plain objects and other values) in one
+ * collection of the server's database, and answers `fields` reading and writing through them.
+ * A map, plain object, array or set field is stored a row per entry, any other field in one row;
+ * each field is read back at the start, and before each commit only the entries that changed are
+ * written: those set, added or removed through the field, and those changed inside through what
+ * was read from it. A rollback reads the fields that changed back in place. Functions are left
+ * alone. A stored record that does not decode is logged and skipped; a collection in the earlier
+ * form (a row per whole field) is read and written in this form at the next commit.
+ */
+export function durableFields<T extends object>(
+  db: ServerDatabase,
+  coll: string,
+  fields: T,
+  options: DurableFieldsOptions<NoInfer<T>> = {},
+): T {
+  const target = fields as Record<string, unknown>;
+  const caps = (options.caps ?? {}) as Partial<Record<string, ListCap>>;
+  const stored = Object.keys(target)
+    .filter((name) => typeof target[name] !== 'function')
+    .map((name) => fieldOf(db, coll, name, target[name], caps[name]));
+  const rows = rowsByField(db, coll);
+  for (const field of stored) {
+    const found = rows.get(field.name);
+    if (found === undefined) continue;
+    if (found.earlier !== null) field.adoptEarlier(found.earlier);
+    else field.load(field.decodeRows(found.rows));
+  }
+  for (const field of stored)
+    Object.defineProperty(target, field.name, {
+      get: () => field.view,
+      set: field instanceof ScalarField ? (value: unknown) => field.assign(value) : undefined,
+      enumerable: true,
+      configurable: true,
+    });
   db.participate({
     beforeCommit() {
-      for (const name of names) {
-        const text = encode(target[name]);
-        if (text === committed.get(name)) continue;
-        db.put(coll, name, text);
-        written.set(name, text);
-      }
+      for (const field of stored) field.flush();
     },
     afterCommit() {
-      for (const [name, text] of written) committed.set(name, text);
-      written.clear();
+      for (const field of stored) field.settle();
     },
     afterRollback() {
-      written.clear();
-      for (const name of names) {
-        const text = committed.get(name) ?? '';
-        if (encode(target[name]) !== text) restore(name, text);
-      }
+      for (const field of stored) if (field.touched) field.reload();
     },
   });
   return fields;

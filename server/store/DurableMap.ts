@@ -16,7 +16,7 @@ export class DurableMap<K extends number | string, V> extends Map<K, V> {
     this._coll = coll;
     this._numericKeys = numericKeys;
     this._db = db;
-    for (const { key, value } of db.readAll(coll)) super.set(this._key(key), parse(value));
+    this._load();
   }
 
   override set(key: K, value: V): this {
@@ -36,9 +36,7 @@ export class DurableMap<K extends number | string, V> extends Map<K, V> {
     this._db.removeAll(this._coll);
     this._db.onRollback(() => {
       super.clear();
-      for (const { key, value } of this._db.readAll(this._coll)) {
-        super.set(this._key(key), parse(value));
-      }
+      this._load();
     });
     super.clear();
   }
@@ -49,6 +47,23 @@ export class DurableMap<K extends number | string, V> extends Map<K, V> {
     if (value !== undefined) this.set(key, value);
   }
 
+  /** Reads every stored entry; one that does not decode is logged and skipped. */
+  private _load(): void {
+    for (const { key, value } of this._db.readAll(this._coll)) {
+      const decoded = this._decoded(key, value);
+      if (decoded !== undefined) super.set(this._key(key), decoded.value);
+    }
+  }
+
+  private _decoded(key: string, text: string): { value: V } | undefined {
+    try {
+      return { value: JSON.parse(text) as V };
+    } catch (e) {
+      this._db.log(`skipped the stored ${this._coll} record ${key}: ${String(e)}`);
+      return undefined;
+    }
+  }
+
   private _key(stored: string): K {
     return (this._numericKeys ? Number(stored) : stored) as K;
   }
@@ -57,12 +72,9 @@ export class DurableMap<K extends number | string, V> extends Map<K, V> {
   private _reloadOnRollback(key: K): void {
     this._db.onRollback(() => {
       const stored = this._db.read(this._coll, String(key));
-      if (stored === null) super.delete(key);
-      else super.set(key, parse(stored));
+      const decoded = stored === null ? undefined : this._decoded(String(key), stored);
+      if (decoded === undefined) super.delete(key);
+      else super.set(key, decoded.value);
     });
   }
-}
-
-function parse<V>(text: string): V {
-  return JSON.parse(text) as V;
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { BlobStore } from '../ObjectStore';
 
@@ -7,8 +7,11 @@ const TEMP_SUFFIX = '#tmp';
 
 /**
  * Objects as files of one folder, a file per key at the key's path with each segment
- * percent-encoded ("." and ".." too), so that no key reaches outside the folder. A write goes to a
- * temporary file first and is renamed into place, so a reader sees the old bytes or the new ones.
+ * percent-encoded, so that no key reaches outside the folder and no two keys share a file: a
+ * segment of dots only is "%2E" per dot and an empty one "%2F", names `encodeURIComponent` never
+ * gives (it leaves "." as it is and a segment holds no "/"). A folder of keys below a key is no
+ * object. A write goes to a temporary file first and is renamed into place, so a reader sees the
+ * old bytes or the new ones.
  */
 export class FolderBlobStore implements BlobStore {
   private readonly _root: string;
@@ -19,14 +22,12 @@ export class FolderBlobStore implements BlobStore {
   }
 
   get(key: string): Uint8Array | undefined {
-    const path = this._pathOf(key);
-    if (path === null || !existsSync(path)) return undefined;
-    return new Uint8Array(readFileSync(path));
+    const path = this._fileOf(key);
+    return path === null ? undefined : new Uint8Array(readFileSync(path));
   }
 
   has(key: string): boolean {
-    const path = this._pathOf(key);
-    return path !== null && existsSync(path);
+    return this._fileOf(key) !== null;
   }
 
   set(key: string, bytes: Uint8Array): this {
@@ -40,10 +41,18 @@ export class FolderBlobStore implements BlobStore {
   }
 
   delete(key: string): boolean {
-    const path = this._pathOf(key);
-    if (path === null || !existsSync(path)) return false;
+    const path = this._fileOf(key);
+    if (path === null) return false;
     rmSync(path);
     return true;
+  }
+
+  /** The file of a stored object, null when the key names none (or a folder). */
+  private _fileOf(key: string): string | null {
+    const path = this._pathOf(key);
+    return path !== null && statSync(path, { throwIfNoEntry: false })?.isFile() === true
+      ? path
+      : null;
   }
 
   private _pathOf(key: string): string | null {
@@ -51,7 +60,7 @@ export class FolderBlobStore implements BlobStore {
     const segments = key
       .split('/')
       .map((seg) =>
-        seg === '' || /^\.+$/.test(seg) ? `%${seg.length}E` : encodeURIComponent(seg),
+        seg === '' ? '%2F' : /^\.+$/.test(seg) ? '%2E'.repeat(seg.length) : encodeURIComponent(seg),
       );
     const path = resolve(join(this._root, ...segments));
     return path.startsWith(this._root + sep) ? path : null;

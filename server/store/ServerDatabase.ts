@@ -43,14 +43,23 @@ export class ServerDatabase {
   private readonly _read: Database.Statement<[string, string], { value: string }>;
   private readonly _readAll: Database.Statement<[string], { key: string; value: string }>;
   private readonly _collections: Database.Statement<[], { coll: string }>;
+  private readonly _readRange: Database.Statement<
+    [string, string, string],
+    { key: string; value: string }
+  >;
+  private readonly _removeRange: Database.Statement<[string, string, string]>;
   private readonly _participants: TransactionParticipant[] = [];
   private _undo: Undo[] | null = null;
   private _queue: Promise<void> = Promise.resolve();
   /** Transactions started or waiting. */
   private _running = 0;
 
-  private constructor(db: Database.Database) {
+  /** Where the lines about skipped records go. */
+  readonly log: (line: string) => void;
+
+  private constructor(db: Database.Database, log: (line: string) => void) {
     this._db = db;
+    this.log = log;
     this._put = db.prepare(
       'INSERT INTO docs (coll, key, value) VALUES (?, ?, ?) ' +
         'ON CONFLICT (coll, key) DO UPDATE SET value = excluded.value',
@@ -60,10 +69,17 @@ export class ServerDatabase {
     this._read = db.prepare('SELECT value FROM docs WHERE coll = ? AND key = ?');
     this._readAll = db.prepare('SELECT key, value FROM docs WHERE coll = ? ORDER BY rowid');
     this._collections = db.prepare('SELECT DISTINCT coll FROM docs');
+    this._readRange = db.prepare(
+      'SELECT key, value FROM docs WHERE coll = ? AND key >= ? AND key < ? ORDER BY rowid',
+    );
+    this._removeRange = db.prepare('DELETE FROM docs WHERE coll = ? AND key >= ? AND key < ?');
   }
 
-  /** Opens (creating and upgrading) the database at `file`, or a new one in memory for ":memory:". */
-  static open(file: string): ServerDatabase {
+  /**
+   * Opens (creating and upgrading) the database at `file`, or a new one in memory for ":memory:";
+   * `log` takes the lines about stored records that were skipped (the console's warnings unless given).
+   */
+  static open(file: string, log: (line: string) => void = console.warn): ServerDatabase {
     const db = new Database(file);
     if (file !== ':memory:') {
       db.pragma('journal_mode = WAL');
@@ -72,7 +88,7 @@ export class ServerDatabase {
     }
     db.pragma('busy_timeout = 5000');
     upgrade(db);
-    return new ServerDatabase(db);
+    return new ServerDatabase(db, log);
   }
 
   /** The stored version of the schema. */
@@ -128,6 +144,16 @@ export class ServerDatabase {
     return this._readAll.all(coll);
   }
 
+  /** The documents of a collection whose key starts with `prefix`, in the order first stored. */
+  readPrefix(coll: string, prefix: string): { key: string; value: string }[] {
+    return this._readRange.all(coll, prefix, prefixEnd(prefix));
+  }
+
+  /** Removes the documents of a collection whose key starts with `prefix`. */
+  removePrefix(coll: string, prefix: string): void {
+    this._removeRange.run(coll, prefix, prefixEnd(prefix));
+  }
+
   /** The names of the collections that hold documents. */
   collections(): string[] {
     return this._collections.all().map((r) => r.coll);
@@ -163,6 +189,17 @@ export class ServerDatabase {
   private _flush(): void {
     for (const p of this._participants) p.beforeCommit();
   }
+}
+
+/**
+ * The least text after every text that starts with `prefix`, as SQLite compares texts (by their
+ * UTF-8 bytes); the prefix ends in an ASCII character.
+ */
+function prefixEnd(prefix: string): string {
+  const last = prefix.charCodeAt(prefix.length - 1);
+  if (!(last < 0x7f))
+    throw new Error(`key prefix ${JSON.stringify(prefix)} ends in no ASCII character`);
+  return prefix.slice(0, -1) + String.fromCharCode(last + 1);
 }
 
 function upgrade(db: Database.Database): void {
