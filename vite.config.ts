@@ -35,10 +35,29 @@ function web3dPage(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The app's entry in index.html, and the browser tests' entry that the "e2e" mode loads instead. */
+const APP_ENTRY = '/src/app/main.tsx';
+const TEST_ENTRY = '/test/e2e/app/main.ts';
+
+/** The test build ("--mode e2e") starts from the browser tests' entry, which adds their hook. */
+function testEntry(): Plugin {
+  return {
+    name: 'test-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(APP_ENTRY)) throw new Error(`index.html does not load ${APP_ENTRY}`);
+        return html.replace(APP_ENTRY, TEST_ENTRY);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [
     react(),
+    mode === 'e2e' ? testEntry() : null,
     web3dPage(),
     // The one Service Worker: the local servers' relay, which also precaches this build for the
     // offline start. Registration and the manifest stay the app's own.
@@ -73,4 +92,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -6,7 +6,6 @@ import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { Global } from '../global/Global';
 import { ZqToastLayer } from './component/common/ZqToastLayer';
 import { ZqTouchIndicator } from './component/common/ZqTouchIndicator';
-import { UxUtils } from './component/common/UxUtils';
 import type { ZqAuthType } from './config/ZqAuthType';
 import type { ZqState } from './redux/ZqState';
 import type { ZqStore } from './redux/ZqStore';
@@ -17,8 +16,6 @@ import type { ZqNavigatorObserver } from './route/navigator/ZqNavigatorObserver'
 import { ZqNavigatorHost } from './route/navigator/ZqNavigatorHost';
 import { rootRouteObserver } from './route/navigator/ZqRouteObserver';
 import { setRootNavigator } from './route/navigator/rootNavigator';
-import { CallMapAppUtils } from './device/CallMapAppUtils';
-import { PermissionUtils } from './device/PermissionUtils';
 
 /** The signed-in level of the current user. */
 function currentAuthType(): ZqAuthType | null {
@@ -55,12 +52,6 @@ export function ZqApp(props: { store: ZqStore }): ReactElement {
   const [navigator] = useState(() => createRootNavigator());
   useEffect(() => {
     setRootNavigator(navigator);
-    if (window.__zqE2e !== undefined) {
-      window.__zqE2e.navigator = navigator;
-      window.__zqE2e.uxUtils = UxUtils;
-      window.__zqE2e.permissionUtils = PermissionUtils;
-      window.__zqE2e.callMapAppUtils = CallMapAppUtils;
-    }
     return () => setRootNavigator(null);
   }, [navigator]);
   return (

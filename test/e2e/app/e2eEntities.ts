@@ -1,8 +1,8 @@
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
-import { ZqPoiMarker } from '../front/redux/poiMarker/ZqPoiMarker';
-import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
-import type { E2eEntity } from '../global/e2eHook';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqCustomModel } from '../../../src/app/front/redux/customModel/ZqCustomModel';
+import { ZqPoiMarker } from '../../../src/app/front/redux/poiMarker/ZqPoiMarker';
+import { ZqSystemModel } from '../../../src/app/front/redux/systemModel/ZqSystemModel';
+import type { E2eEntity } from './e2eHook';
 
 /** The fields every entity kind takes from a test's entity. */
 function fields(entity: E2eEntity) {

@@ -1,14 +1,19 @@
-import { zqConfig } from '../../config/ZqConfig';
-import type { ZqConfig } from '../../config/ZqConfig';
-import { platform } from '../../platform';
-import type { Platform } from '../../platform';
-import { sharedAttachmentKindOf } from '../../platform/links/AppLinks';
-import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
-import type { WebViewHost } from '../../platform/webview/WebViewHost';
-import { ZqLinkService } from '../../native/link/ZqLinkService';
-import type { ZqHgtPoint } from '../../native/rororu/hgt/provider/ZqHgtPoint';
-import { installZqHgtProvider } from '../../native/rororu/hgt/provider/ZqHgtProvider';
-import { Global } from './Global';
+import { zqConfig } from '../../../src/config/ZqConfig';
+import type { ZqConfig } from '../../../src/config/ZqConfig';
+import { platform } from '../../../src/platform';
+import type { Platform } from '../../../src/platform';
+import { sharedAttachmentKindOf } from '../../../src/platform/links/AppLinks';
+import type { SqlRow, SqlValue } from '../../../src/platform/sql/SqlDriver';
+import type { WebViewHost } from '../../../src/platform/webview/WebViewHost';
+import { ZqLinkService } from '../../../src/native/link/ZqLinkService';
+import type { ZqHgtPoint } from '../../../src/native/rororu/hgt/provider/ZqHgtPoint';
+import { installZqHgtProvider } from '../../../src/native/rororu/hgt/provider/ZqHgtProvider';
+import { UxUtils } from '../../../src/app/front/component/common/UxUtils';
+import { CallMapAppUtils } from '../../../src/app/front/device/CallMapAppUtils';
+import { PermissionUtils } from '../../../src/app/front/device/PermissionUtils';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../src/app/front/route/navigator/ZqNavigator';
+import { Global } from '../../../src/app/global/Global';
 
 /** The app's navigator as end-to-end tests drive it. */
 export interface E2eNavigator {
@@ -369,7 +374,10 @@ export interface E2eVerifyModelPartsMount {
   reports(): { frame: number; shootingTime: string | null; focalLength: number | null }[];
 }
 
-/** What end-to-end tests reach on `window.__zqE2e` when the page is opened with "?e2e=1". */
+/**
+ * What end-to-end tests reach on `window.__zqE2e` when the test build's page is opened with
+ * "?e2e=1".
+ */
 export interface E2eHook {
   /** Settles when the app's own database has been opened at start-up. */
   appDatabase: Promise<string>;
@@ -473,6 +481,20 @@ declare global {
   }
 }
 
+/** The app root's navigator; none before the app root has made it. */
+function appNavigator(): ZqNavigator | undefined {
+  try {
+    return rootNavigator();
+  } catch {
+    return undefined;
+  }
+}
+
+/** `value` once the app root has made its navigator. */
+function onceAppRoot<T>(value: T): T | undefined {
+  return appNavigator() === undefined ? undefined : value;
+}
+
 export function installE2eHook(
   appDatabase: Promise<string>,
   startWebServers: () => Promise<void>,
@@ -494,6 +516,18 @@ export function installE2eHook(
     insert: async (path, text, params) => (await sql.open(path)).insert(text, params),
     select: async (path, text, params) => (await sql.open(path)).select(text, params),
     startWebServers,
+    get navigator() {
+      return appNavigator();
+    },
+    get uxUtils() {
+      return onceAppRoot(UxUtils);
+    },
+    get permissionUtils() {
+      return onceAppRoot(PermissionUtils);
+    },
+    get callMapAppUtils() {
+      return onceAppRoot(CallMapAppUtils);
+    },
     useFlatTerrain(alt) {
       installZqHgtProvider({
         getHgt: () => Promise.resolve(alt),

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ExpandableRichText } from './component/ExpandableRichText/ExpandableRichText';
-import { showExpandedLabels } from './component/ExpandedLabels/showExpandedLabels';
-import { InAppWebPage } from './component/InAppWebPage/InAppWebPage';
-import { NavigationLayout } from './component/NavigationLayout/NavigationLayout';
-import { ZqMediaQueryContext } from './component/common/ZqMediaQuery';
-import { ZqPageFrame } from './component/ZqPageFrame';
-import { rootNavigator } from './route/navigator/rootNavigator';
-import { createPageRoute } from './route/pageRoute/ZqPageRoute';
+import { ExpandableRichText } from '../../../src/app/front/component/ExpandableRichText/ExpandableRichText';
+import { showExpandedLabels } from '../../../src/app/front/component/ExpandedLabels/showExpandedLabels';
+import { InAppWebPage } from '../../../src/app/front/component/InAppWebPage/InAppWebPage';
+import { NavigationLayout } from '../../../src/app/front/component/NavigationLayout/NavigationLayout';
+import { ZqMediaQueryContext } from '../../../src/app/front/component/common/ZqMediaQuery';
+import { ZqPageFrame } from '../../../src/app/front/component/ZqPageFrame';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
 
 /** Pushes a page of the app holding `content`. */
 function pushPage(name: string, content: () => ReactNode): void {

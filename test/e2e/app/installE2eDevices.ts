@@ -1,6 +1,6 @@
-import { installPlatform, platform } from '../../platform';
-import { ScriptedWeChatSdk } from '../../platform/wechat/fake/ScriptedWeChatSdk';
-import type { E2eWeChat } from '../global/e2eHook';
+import { installPlatform, platform } from '../../../src/platform';
+import { ScriptedWeChatSdk } from '../../../src/platform/wechat/fake/ScriptedWeChatSdk';
+import type { E2eWeChat } from './e2eHook';
 
 /**
  * The device fakes a browser test asks for in the page's query, put in place of the phone's

@@ -4,28 +4,34 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { MovePanel } from '../front/component/movePanel/MovePanel';
-import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
-import { ZqViewMode } from '../front/config/ZqViewMode';
-import { ToolModels } from '../front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../front/page/tool/feature/ToolModelsContext';
-import { MainViewCameraBottomPanel } from '../front/page/tool/mainView/component/bottomPanel/CameraPanel';
+import { MovePanel } from '../../../src/app/front/component/movePanel/MovePanel';
+import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCategory';
+import { ZqViewMode } from '../../../src/app/front/config/ZqViewMode';
+import { ToolModels } from '../../../src/app/front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../../../src/app/front/page/tool/feature/ToolModelsContext';
+import { MainViewCameraBottomPanel } from '../../../src/app/front/page/tool/mainView/component/bottomPanel/CameraPanel';
 import {
   MainViewBottomOverlayWrapper,
   useMainViewBottomOverlay,
-} from '../front/page/tool/mainView/component/bottomPanel';
-import { MainViewController } from '../front/page/tool/mainView/MainViewController';
-import { MainViewPageState } from '../front/page/tool/mainView/MainViewPageState';
-import { MainViewScope, MainViewScopeContext } from '../front/page/tool/mainView/MainViewScope';
-import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
-import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
-import { ZqOrientation } from '../front/model/ZqOrientation';
-import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
-import { ZqStepConfig } from '../front/redux/config/ZqStepConfig';
-import { toolProfileOf } from '../front/page/tool/ToolProfile';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
-import type { E2eCameraMoveMount } from '../global/e2eHook';
+} from '../../../src/app/front/page/tool/mainView/component/bottomPanel';
+import { MainViewController } from '../../../src/app/front/page/tool/mainView/MainViewController';
+import { MainViewPageState } from '../../../src/app/front/page/tool/mainView/MainViewPageState';
+import {
+  MainViewScope,
+  MainViewScopeContext,
+} from '../../../src/app/front/page/tool/mainView/MainViewScope';
+import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModelTable';
+import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
+import { getCameraByIdSelector } from '../../../src/app/front/redux/cameras/camerasSlice';
+import { ZqStepConfig } from '../../../src/app/front/redux/config/ZqStepConfig';
+import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import {
+  ZqNavigatorContext,
+  ZqRouteContext,
+} from '../../../src/app/front/route/navigator/ZqNavigatorContext';
+import type { E2eCameraMoveMount } from './e2eHook';
 import { galaxyStore } from './mountMainView';
 import { e2eRoute } from './e2eRoute';
 

@@ -1,29 +1,29 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { CustomModelEditPlatformPerspectiveView } from '../front/page/customModelEditPlatform/component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
-import type { CustomModelEditPlatformPerspectiveViewHandle } from '../front/page/customModelEditPlatform/component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
-import { CustomModelEditPlatformVerticalView } from '../front/page/customModelEditPlatform/component/VerticalView/CustomModelEditPlatformVerticalView';
-import type { CustomModelEditPlatformVerticalViewHandle } from '../front/page/customModelEditPlatform/component/VerticalView/CustomModelEditPlatformVerticalView';
+import { CustomModelEditPlatformPerspectiveView } from '../../../src/app/front/page/customModelEditPlatform/component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
+import type { CustomModelEditPlatformPerspectiveViewHandle } from '../../../src/app/front/page/customModelEditPlatform/component/PerspectiveView/CustomModelEditPlatformPerspectiveView';
+import { CustomModelEditPlatformVerticalView } from '../../../src/app/front/page/customModelEditPlatform/component/VerticalView/CustomModelEditPlatformVerticalView';
+import type { CustomModelEditPlatformVerticalViewHandle } from '../../../src/app/front/page/customModelEditPlatform/component/VerticalView/CustomModelEditPlatformVerticalView';
 import {
   addElement,
   deleteElements,
   mergeElements,
   openElementTree,
   selectElements,
-} from '../front/page/customModelEditPlatform/elementTree/elementEdits';
-import { elementTreeDeps } from '../front/page/customModelEditPlatform/elementTree/elementTreeState';
-import type { ElementTreeState } from '../front/page/customModelEditPlatform/elementTree/elementTreeState';
-import { ZqCustomModelType } from '../front/config/ZqCustomModelType';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqCustomModel } from '../front/redux/customModel/ZqCustomModel';
-import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import { createPageRoute } from '../front/route/pageRoute/ZqPageRoute';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
-import { Global } from '../global/Global';
-import type { E2eCustomModelViewsMount } from '../global/e2eHook';
+} from '../../../src/app/front/page/customModelEditPlatform/elementTree/elementEdits';
+import { elementTreeDeps } from '../../../src/app/front/page/customModelEditPlatform/elementTree/elementTreeState';
+import type { ElementTreeState } from '../../../src/app/front/page/customModelEditPlatform/elementTree/elementTreeState';
+import { ZqCustomModelType } from '../../../src/app/front/config/ZqCustomModelType';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqCustomModel } from '../../../src/app/front/redux/customModel/ZqCustomModel';
+import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
+import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
+import { Global } from '../../../src/app/global/Global';
+import type { E2eCustomModelViewsMount } from './e2eHook';
 
 const deps = elementTreeDeps();
 const UPPER_HEIGHT = 270;

@@ -3,20 +3,20 @@ import { Provider } from 'react-redux';
 import { mountScenePage } from './scenePageMount';
 import type { ScenePageMount } from './scenePageMount';
 import { e2eCustomModel, e2ePoiMarker, e2eSystemModel } from './e2eEntities';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqLocationHeight } from '../front/model/ZqLocationHeight';
-import { ExploreCustomModelInfoPanel } from '../front/page/explore/mainView/component/infoPanel/ExploreCustomModelInfoPanel';
-import type { ExploreInfoPanelAddEntitySuccessEvent } from '../front/page/explore/mainView/component/infoPanel/ExploreInfoPanelAddEntitySuccessEvent';
-import { ExplorePoiMarkerInfoPanel } from '../front/page/explore/mainView/component/infoPanel/ExplorePoiMarkerInfoPanel';
-import { ExploreSystemModelInfoPanel } from '../front/page/explore/mainView/component/infoPanel/ExploreSystemModelInfoPanel';
-import { ExploreTempMarkerInfoPanel } from '../front/page/explore/mainView/component/infoPanel/ExploreTempMarkerInfoPanel';
-import { AddSelectedCustomModelAction } from '../front/redux/customModel/customModelSlice';
-import { AddSelectedPoiMarkerAction } from '../front/redux/poiMarker/poiMarkerSlice';
-import { AddSelectedSystemModelAction } from '../front/redux/systemModel/systemModelSlice';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import { createPageRoute } from '../front/route/pageRoute/ZqPageRoute';
-import { Global } from '../global/Global';
-import type { E2eExploreInfoPanelsMount } from '../global/e2eHook';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqLocationHeight } from '../../../src/app/front/model/ZqLocationHeight';
+import { ExploreCustomModelInfoPanel } from '../../../src/app/front/page/explore/mainView/component/infoPanel/ExploreCustomModelInfoPanel';
+import type { ExploreInfoPanelAddEntitySuccessEvent } from '../../../src/app/front/page/explore/mainView/component/infoPanel/ExploreInfoPanelAddEntitySuccessEvent';
+import { ExplorePoiMarkerInfoPanel } from '../../../src/app/front/page/explore/mainView/component/infoPanel/ExplorePoiMarkerInfoPanel';
+import { ExploreSystemModelInfoPanel } from '../../../src/app/front/page/explore/mainView/component/infoPanel/ExploreSystemModelInfoPanel';
+import { ExploreTempMarkerInfoPanel } from '../../../src/app/front/page/explore/mainView/component/infoPanel/ExploreTempMarkerInfoPanel';
+import { AddSelectedCustomModelAction } from '../../../src/app/front/redux/customModel/customModelSlice';
+import { AddSelectedPoiMarkerAction } from '../../../src/app/front/redux/poiMarker/poiMarkerSlice';
+import { AddSelectedSystemModelAction } from '../../../src/app/front/redux/systemModel/systemModelSlice';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
+import { Global } from '../../../src/app/global/Global';
+import type { E2eExploreInfoPanelsMount } from './e2eHook';
 
 type Shown =
   | { kind: 'pin'; place: ZqLocationHeight }

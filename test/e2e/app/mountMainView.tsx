@@ -2,37 +2,40 @@ import { configureStore } from '@reduxjs/toolkit';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
-import { ZqModeConfigKey } from '../front/config/ZqModeConfigKey';
-import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
-import type { ZqViewMode } from '../front/config/ZqViewMode';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqOrientation } from '../front/model/ZqOrientation';
-import { ToolModels } from '../front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../front/page/tool/feature/ToolModelsContext';
-import { MainViewController } from '../front/page/tool/mainView/MainViewController';
-import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
-import { toolProfileOf } from '../front/page/tool/ToolProfile';
-import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
-import { ZqSelectableObject } from '../front/config/ZqSelectableObject';
-import { PlaceAimAction, getAimByIdSelector } from '../front/redux/aims/aimsSlice';
-import { ZqAimMarker } from '../front/redux/aims/ZqAimMarker';
+import { ZqLayerVo } from '../../../src/tool/layer/ZqLayerVo';
+import { ZqModeConfigKey } from '../../../src/app/front/config/ZqModeConfigKey';
+import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCategory';
+import type { ZqViewMode } from '../../../src/app/front/config/ZqViewMode';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
+import { ToolModels } from '../../../src/app/front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../../../src/app/front/page/tool/feature/ToolModelsContext';
+import { MainViewController } from '../../../src/app/front/page/tool/mainView/MainViewController';
+import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModelTable';
+import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { ZqSelectableObject } from '../../../src/app/front/config/ZqSelectableObject';
+import { PlaceAimAction, getAimByIdSelector } from '../../../src/app/front/redux/aims/aimsSlice';
+import { ZqAimMarker } from '../../../src/app/front/redux/aims/ZqAimMarker';
 import {
   InitializeCameraAction,
   UpdateCameraInfoAction,
-} from '../front/redux/cameras/camerasSlice';
-import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
-import { ZqLayersState } from '../front/redux/layers/ZqLayersState';
-import { reducer } from '../front/redux/rootReducer';
-import { UpdateSceneConfigAction } from '../front/redux/sceneConfig/sceneConfigSlice';
-import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
-import { AddSelectedSystemModelAction } from '../front/redux/systemModel/systemModelSlice';
-import { ZqSystemModel } from '../front/redux/systemModel/ZqSystemModel';
-import { ZqState } from '../front/redux/ZqState';
-import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import { ZqSnapshotCategoryFallbacks } from '../front/utils/ZqSnapshotCategoryFallbacks';
-import type { E2eMainViewMount } from '../global/e2eHook';
+} from '../../../src/app/front/redux/cameras/camerasSlice';
+import { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMarker';
+import { ZqLayersState } from '../../../src/app/front/redux/layers/ZqLayersState';
+import { reducer } from '../../../src/app/front/redux/rootReducer';
+import { UpdateSceneConfigAction } from '../../../src/app/front/redux/sceneConfig/sceneConfigSlice';
+import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
+import { AddSelectedSystemModelAction } from '../../../src/app/front/redux/systemModel/systemModelSlice';
+import { ZqSystemModel } from '../../../src/app/front/redux/systemModel/ZqSystemModel';
+import { ZqState } from '../../../src/app/front/redux/ZqState';
+import {
+  ZqNavigatorContext,
+  ZqRouteContext,
+} from '../../../src/app/front/route/navigator/ZqNavigatorContext';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { ZqSnapshotCategoryFallbacks } from '../../../src/app/front/utils/ZqSnapshotCategoryFallbacks';
+import type { E2eMainViewMount } from './e2eHook';
 import { e2eRoute } from './e2eRoute';
 
 /** The page's test hill as the terrain layer. */

@@ -1,20 +1,20 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { zqConfig } from '../../config/ZqConfig';
-import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqOrientation } from '../front/model/ZqOrientation';
-import { ZqWebView } from '../front/component/WebView/ZqWebView';
-import { MainView2DModel } from '../front/page/tool/mainView/feature/MainView2DModel';
-import type { MainViewContext } from '../front/page/tool/mainView/feature/MainViewContext';
-import { MainViewMenuOverlaysModel } from '../front/page/tool/mainView/feature/MainViewMenuOverlaysModel';
-import { MainViewObjectSelectorModel } from '../front/page/tool/mainView/feature/MainViewObjectSelectorModel';
-import { MainViewSceneCameraModel } from '../front/page/tool/mainView/feature/MainViewSceneCameraModel';
-import { toolProfileOf } from '../front/page/tool/ToolProfile';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
-import type { E2eMainView2DMount } from '../global/e2eHook';
-import { Global } from '../global/Global';
+import { zqConfig } from '../../../src/config/ZqConfig';
+import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCategory';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
+import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
+import { MainView2DModel } from '../../../src/app/front/page/tool/mainView/feature/MainView2DModel';
+import type { MainViewContext } from '../../../src/app/front/page/tool/mainView/feature/MainViewContext';
+import { MainViewMenuOverlaysModel } from '../../../src/app/front/page/tool/mainView/feature/MainViewMenuOverlaysModel';
+import { MainViewObjectSelectorModel } from '../../../src/app/front/page/tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewSceneCameraModel } from '../../../src/app/front/page/tool/mainView/feature/MainViewSceneCameraModel';
+import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
+import type { E2eMainView2DMount } from './e2eHook';
+import { Global } from '../../../src/app/global/Global';
 
 /**
  * The galaxy tool's 2-D switch on a controller bound to the local server's 3-D page, shown in

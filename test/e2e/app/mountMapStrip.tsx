@@ -3,26 +3,32 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { ZqSnapshotCategory } from '../front/config/ZqSnapshotCategory';
-import { ZqViewMode } from '../front/config/ZqViewMode';
-import { ToolModels } from '../front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../front/page/tool/feature/ToolModelsContext';
+import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCategory';
+import { ZqViewMode } from '../../../src/app/front/config/ZqViewMode';
+import { ToolModels } from '../../../src/app/front/page/tool/feature/ToolModels';
+import { ToolModelsContext } from '../../../src/app/front/page/tool/feature/ToolModelsContext';
 import {
   MainViewBottomOverlayWrapper,
   useMainViewBottomOverlay,
-} from '../front/page/tool/mainView/component/bottomPanel';
-import type { MainViewBottomOverlayHandle } from '../front/page/tool/mainView/component/bottomPanel';
-import { MapModeBottomPanel } from '../front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
-import { MainViewController } from '../front/page/tool/mainView/MainViewController';
-import { MainViewPageState } from '../front/page/tool/mainView/MainViewPageState';
-import { MainViewScope, MainViewScopeContext } from '../front/page/tool/mainView/MainViewScope';
-import { toolModelFactoriesOf } from '../front/page/tool/toolModelTable';
-import { toolProfileOf } from '../front/page/tool/ToolProfile';
-import { MainViewGalaxy } from '../front/page/toolGalaxy/mainView/MainViewGalaxy';
-import { getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import { ZqNavigatorContext, ZqRouteContext } from '../front/route/navigator/ZqNavigatorContext';
-import type { E2eMapStripMount } from '../global/e2eHook';
+} from '../../../src/app/front/page/tool/mainView/component/bottomPanel';
+import type { MainViewBottomOverlayHandle } from '../../../src/app/front/page/tool/mainView/component/bottomPanel';
+import { MapModeBottomPanel } from '../../../src/app/front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
+import { MainViewController } from '../../../src/app/front/page/tool/mainView/MainViewController';
+import { MainViewPageState } from '../../../src/app/front/page/tool/mainView/MainViewPageState';
+import {
+  MainViewScope,
+  MainViewScopeContext,
+} from '../../../src/app/front/page/tool/mainView/MainViewScope';
+import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModelTable';
+import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
+import { getCameraByIdSelector } from '../../../src/app/front/redux/cameras/camerasSlice';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import {
+  ZqNavigatorContext,
+  ZqRouteContext,
+} from '../../../src/app/front/route/navigator/ZqNavigatorContext';
+import type { E2eMapStripMount } from './e2eHook';
 import { galaxyStore } from './mountMainView';
 import { e2eRoute } from './e2eRoute';
 

@@ -1,11 +1,11 @@
 import { mountScenePage } from './scenePageMount';
-import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
-import { TerrainConfigHandler } from '../front/component/webViewHandler/TerrainConfigHandler';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqOrientation } from '../front/model/ZqOrientation';
-import type { MoveSettingResult } from '../front/page/tool/assist/moveSetting/moveSettingResult';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import type { E2eMoveSettingArgs, E2eMoveSettingMount } from '../global/e2eHook';
+import { ZqLayerVo } from '../../../src/tool/layer/ZqLayerVo';
+import { TerrainConfigHandler } from '../../../src/app/front/component/webViewHandler/TerrainConfigHandler';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
+import type { MoveSettingResult } from '../../../src/app/front/page/tool/assist/moveSetting/moveSettingResult';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import type { E2eMoveSettingArgs, E2eMoveSettingMount } from './e2eHook';
 
 /**
  * The local server's 3-D page on the terrain `terrainConfig` (JSON), as a tool shows it, and the

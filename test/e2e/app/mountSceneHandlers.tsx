@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { mountScenePage } from './scenePageMount';
-import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
-import { ZqLocation } from '../front/model/ZqLocation';
-import type { JsonRecord } from '../front/utils/webViewController/webJson';
-import type { E2eSceneInputs, E2eSceneMount } from '../global/e2eHook';
-import { ActiveEntitiesHandler } from '../front/component/webViewHandler/ActiveEntitiesHandler';
-import { ActiveEntityUniqueKey } from '../front/component/webViewHandler/ActiveEntityUniqueKey';
-import { AimsHandler } from '../front/component/webViewHandler/AimsHandler';
-import { CurrentLocationHandler } from '../front/component/webViewHandler/CurrentLocationHandler';
-import { CurrentTimeHandler } from '../front/component/webViewHandler/CurrentTimeHandler';
-import { ImageryLayerConfigHandler } from '../front/component/webViewHandler/ImageryLayerConfigHandler';
-import { TempMarkerHandler } from '../front/component/webViewHandler/TempMarkerHandler';
-import { TerrainConfigHandler } from '../front/component/webViewHandler/TerrainConfigHandler';
+import { ZqLayerVo } from '../../../src/tool/layer/ZqLayerVo';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import type { JsonRecord } from '../../../src/app/front/utils/webViewController/webJson';
+import type { E2eSceneInputs, E2eSceneMount } from './e2eHook';
+import { ActiveEntitiesHandler } from '../../../src/app/front/component/webViewHandler/ActiveEntitiesHandler';
+import { ActiveEntityUniqueKey } from '../../../src/app/front/component/webViewHandler/ActiveEntityUniqueKey';
+import { AimsHandler } from '../../../src/app/front/component/webViewHandler/AimsHandler';
+import { CurrentLocationHandler } from '../../../src/app/front/component/webViewHandler/CurrentLocationHandler';
+import { CurrentTimeHandler } from '../../../src/app/front/component/webViewHandler/CurrentTimeHandler';
+import { ImageryLayerConfigHandler } from '../../../src/app/front/component/webViewHandler/ImageryLayerConfigHandler';
+import { TempMarkerHandler } from '../../../src/app/front/component/webViewHandler/TempMarkerHandler';
+import { TerrainConfigHandler } from '../../../src/app/front/component/webViewHandler/TerrainConfigHandler';
 
 /** An aim given as JSON: sent as it is. */
 class E2eAim implements JsonRecord {

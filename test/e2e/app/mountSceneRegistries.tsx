@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { mountScenePage } from './scenePageMount';
-import type { CesiumCameraMarker } from '../front/component/CesiumWebView/CesiumViewMarkers';
-import { RelationRegistries } from '../front/component/CesiumWebView/RelationRegistries';
-import { MenuOverlay } from '../front/component/webViewHandler/MenuOverlay';
-import { MenuOverlaysHandler } from '../front/component/webViewHandler/MenuOverlaysHandler';
-import { ZqMenuOverlayInfo } from '../front/component/webViewHandler/ZqMenuOverlayInfo';
-import { MenuOverlayActionType } from '../front/config/MenuOverlayActionType';
-import { ZqSelectableObject } from '../front/config/ZqSelectableObject';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqOrientation } from '../front/model/ZqOrientation';
-import { ZqConfigState } from '../front/redux/config/ZqConfigState';
-import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
-import type { E2eRegistriesInputs, E2eRegistriesMount } from '../global/e2eHook';
+import type { CesiumCameraMarker } from '../../../src/app/front/component/CesiumWebView/CesiumViewMarkers';
+import { RelationRegistries } from '../../../src/app/front/component/CesiumWebView/RelationRegistries';
+import { MenuOverlay } from '../../../src/app/front/component/webViewHandler/MenuOverlay';
+import { MenuOverlaysHandler } from '../../../src/app/front/component/webViewHandler/MenuOverlaysHandler';
+import { ZqMenuOverlayInfo } from '../../../src/app/front/component/webViewHandler/ZqMenuOverlayInfo';
+import { MenuOverlayActionType } from '../../../src/app/front/config/MenuOverlayActionType';
+import { ZqSelectableObject } from '../../../src/app/front/config/ZqSelectableObject';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
+import { ZqConfigState } from '../../../src/app/front/redux/config/ZqConfigState';
+import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
+import type { E2eRegistriesInputs, E2eRegistriesMount } from './e2eHook';
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { mountScenePage } from './scenePageMount';
-import { ZqLocation } from '../front/model/ZqLocation';
-import { ZqOrientation } from '../front/model/ZqOrientation';
-import type { E2eSkyInputs, E2eSkyMount } from '../global/e2eHook';
-import { DistanceCirclesHandler } from '../front/component/webViewHandler/DistanceCirclesHandler';
-import { EnvironmentHandler } from '../front/component/webViewHandler/EnvironmentHandler';
-import { ENVIRONMENT_SWITCHES } from '../front/component/webViewHandler/environment/EnvironmentSwitches';
-import type { EnvironmentSwitch } from '../front/component/webViewHandler/environment/EnvironmentSwitches';
-import { GroundCelestialSystemHandler } from '../front/component/webViewHandler/GroundCelestialSystemHandler';
-import { StarTrailsHandler } from '../front/component/webViewHandler/StarTrailsHandler';
+import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
+import type { E2eSkyInputs, E2eSkyMount } from './e2eHook';
+import { DistanceCirclesHandler } from '../../../src/app/front/component/webViewHandler/DistanceCirclesHandler';
+import { EnvironmentHandler } from '../../../src/app/front/component/webViewHandler/EnvironmentHandler';
+import { ENVIRONMENT_SWITCHES } from '../../../src/app/front/component/webViewHandler/environment/EnvironmentSwitches';
+import type { EnvironmentSwitch } from '../../../src/app/front/component/webViewHandler/environment/EnvironmentSwitches';
+import { GroundCelestialSystemHandler } from '../../../src/app/front/component/webViewHandler/GroundCelestialSystemHandler';
+import { StarTrailsHandler } from '../../../src/app/front/component/webViewHandler/StarTrailsHandler';
 
 /**
  * The sky handlers on the real facade and a controller bound to the local server's 3-D page,

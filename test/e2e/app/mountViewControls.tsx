@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { zqConfig } from '../../config/ZqConfig';
-import { Global } from '../global/Global';
-import type { E2eViewControlsMount } from '../global/e2eHook';
-import { ZqWebView } from '../front/component/WebView/ZqWebView';
-import { CurrentLocationButton } from '../front/component/webViewOverlay/CurrentLocationButton';
-import { VisualControlInnerButtons } from '../front/component/visualControls/VisualControlInnerButtons';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import { zqConfig } from '../../../src/config/ZqConfig';
+import { Global } from '../../../src/app/global/Global';
+import type { E2eViewControlsMount } from './e2eHook';
+import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
+import { CurrentLocationButton } from '../../../src/app/front/component/webViewOverlay/CurrentLocationButton';
+import { VisualControlInnerButtons } from '../../../src/app/front/component/visualControls/VisualControlInnerButtons';
+import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 
 /**
  * The view controls over the local server's 3-D page, for the end-to-end tests: the row at the

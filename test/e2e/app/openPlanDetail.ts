@@ -1,17 +1,20 @@
-import { ZqLayerVo } from '../../tool/layer/ZqLayerVo';
-import { ZqSceneAimIds } from '../front/config/ZqSceneAimIds';
-import { ZqSceneCameraIds } from '../front/config/ZqSceneCameraIds';
-import { PlaceAimAction, getAimByIdSelector } from '../front/redux/aims/aimsSlice';
-import { updateAimInfoAction } from '../front/redux/aims/aimPlacingActions';
-import { ZqAimMarker } from '../front/redux/aims/ZqAimMarker';
-import { updateCameraInfoAction } from '../front/redux/cameras/cameraPlacingActions';
-import { PlaceCameraAction, getCameraByIdSelector } from '../front/redux/cameras/camerasSlice';
-import { ZqCameraMarker } from '../front/redux/cameras/ZqCameraMarker';
-import { SetLayersAction, layersStateOf } from '../front/redux/layers/layersSlice';
-import { ZqSceneConfigState } from '../front/redux/sceneConfig/ZqSceneConfigState';
-import { rootNavigator } from '../front/route/navigator/rootNavigator';
-import type { E2ePlanDetailInputs } from '../global/e2eHook';
-import { Global } from '../global/Global';
+import { ZqLayerVo } from '../../../src/tool/layer/ZqLayerVo';
+import { ZqSceneAimIds } from '../../../src/app/front/config/ZqSceneAimIds';
+import { ZqSceneCameraIds } from '../../../src/app/front/config/ZqSceneCameraIds';
+import { PlaceAimAction, getAimByIdSelector } from '../../../src/app/front/redux/aims/aimsSlice';
+import { updateAimInfoAction } from '../../../src/app/front/redux/aims/aimPlacingActions';
+import { ZqAimMarker } from '../../../src/app/front/redux/aims/ZqAimMarker';
+import { updateCameraInfoAction } from '../../../src/app/front/redux/cameras/cameraPlacingActions';
+import {
+  PlaceCameraAction,
+  getCameraByIdSelector,
+} from '../../../src/app/front/redux/cameras/camerasSlice';
+import { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMarker';
+import { SetLayersAction, layersStateOf } from '../../../src/app/front/redux/layers/layersSlice';
+import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
+import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import type { E2ePlanDetailInputs } from './e2eHook';
+import { Global } from '../../../src/app/global/Global';
 
 /** The 3-D page's test hill as a terrain layer of the app's store. */
 const HILL = ZqLayerVo.fromJson({

@@ -1,11 +1,11 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { zqConfig } from '../../config/ZqConfig';
-import { ZqWebView } from '../front/component/WebView/ZqWebView';
-import { appWebViewControllerDeps } from '../front/utils/webViewController/appWebViewControllerDeps';
-import { buildSceneFrame } from '../front/utils/webViewController/buildSceneFrame';
-import { ZqWebViewController } from '../front/utils/webViewController/ZqWebViewController';
+import { zqConfig } from '../../../src/config/ZqConfig';
+import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
+import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
+import { buildSceneFrame } from '../../../src/app/front/utils/webViewController/buildSceneFrame';
+import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 
 /** The local server's 3-D page in a box, on a controller of its own, for the end-to-end mounts. */
 export interface ScenePageMount {

@@ -1,4 +1,4 @@
-import { ZqTileProvider } from '../../native/rororu/tile/provider/ZqTileProvider';
+import { ZqTileProvider } from '../../../src/native/rororu/tile/provider/ZqTileProvider';
 
 /** WGS84 semi-major axis (m) and first eccentricity squared. */
 const WGS84_A = 6378137;

@@ -150,17 +150,10 @@ const SLOT_SWITCHES: readonly (readonly [Slot, keyof Props])[] = [
   ['custom', 'customModelsWithRequest'],
 ];
 
-/**
- * The page address: the given one, else the local server's "/common" (with "isReal2D=1"; with
- * "e2e=1", its test hook, while the app itself runs for end-to-end tests).
- */
+/** The page address: the given one, else the local server's "/common" (with "isReal2D=1"). */
 export function cesiumWebViewAddress(url: string | null | undefined, isReal2D: boolean): string {
   if (url != null) return url;
-  const query = new URLSearchParams();
-  if (isReal2D) query.set('isReal2D', '1');
-  if (window.__zqE2e !== undefined) query.set('e2e', '1');
-  const text = query.toString();
-  return `${zqConfig.webLocalPrefixUrl}/common${text === '' ? '' : `?${text}`}`;
+  return `${zqConfig.webLocalPrefixUrl}/common${isReal2D ? '?isReal2D=1' : ''}`;
 }
 
 /** The overlay area's box from the free rectangle; the whole view without one. */

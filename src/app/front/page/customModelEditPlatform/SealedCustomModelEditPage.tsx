@@ -26,8 +26,7 @@ export interface SealedCustomModelEditPageProps {
 }
 
 function modelViewAddress(): string {
-  const e2e = typeof window !== 'undefined' && window.__zqE2e !== undefined;
-  return `${zqConfig.webLocalPrefixUrl}/modelView${e2e ? '?e2e=1' : ''}`;
+  return `${zqConfig.webLocalPrefixUrl}/modelView`;
 }
 
 /**

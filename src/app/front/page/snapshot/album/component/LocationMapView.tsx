@@ -29,8 +29,7 @@ const EDGE = 16;
 const TOP = 20;
 
 function locationPageAddress(): string {
-  const e2e = typeof window !== 'undefined' && window.__zqE2e !== undefined;
-  return `${zqConfig.webLocalPrefixUrl}/snapshotLocation${e2e ? '?e2e=1' : ''}`;
+  return `${zqConfig.webLocalPrefixUrl}/snapshotLocation`;
 }
 
 /**

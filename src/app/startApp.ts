@@ -1,0 +1,77 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import './app.css';
+import { Complex } from '../alg/model/logic/complex/Complex';
+import { ModelFilesAccess } from '../base/file/ModelFilesAccess';
+import { DBHelper } from '../base/db/helper/DBHelper';
+import { readDeploymentSettings, withLocalApi } from '../config/ZqDeploymentSettings';
+import { installPlatform, platform } from '../platform';
+import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
+import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
+import { webPlatform } from '../platform/web';
+import { init } from './config/init';
+import { startAppRootLifecycle } from './config/startAppRootLifecycle';
+import { assetImages } from './front/component/assetImages';
+import { renderApp } from './front/renderApp';
+import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
+import { Global } from './global/Global';
+
+/** What an entry adds to start-up at its three points; the app's own entry adds nothing. */
+export interface StartUpSteps {
+  /**
+   * After the platform and the global services are in place, before the settings are read;
+   * `appDatabase` settles with the app database's path once start-up has opened it.
+   */
+  beforeInit?(appDatabase: Promise<string>): Promise<void>;
+  /** After start-up, before the app root is mounted. */
+  beforeRender?(): Promise<void>;
+  /** After the app root is mounted, before the Service Worker is registered. */
+  afterRender?(): Promise<void>;
+}
+
+/** Starts the app in the page's "#root", with the launch picture up while start-up runs. */
+export async function startApp(steps: StartUpSteps = {}): Promise<void> {
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('missing #root');
+  root.style.backgroundImage = `url("${assetImages['assets/images/launchImage.png'].url}")`;
+  root.classList.add('zq-launch');
+
+  installPlatform(
+    webPlatform(
+      () => new Worker(new URL('./algWorker.ts', import.meta.url), { type: 'module', name: 'alg' }),
+    ),
+  );
+  Global.start();
+  // The shipped model files, for the synchronous model parser; they load beside start-up.
+  const modelFiles = MemoryModelFiles.load('', import.meta.env.BASE_URL).then((files) => {
+    installPlatform({ ...platform(), modelFiles: files });
+    Complex.useFiles((path) => ModelFilesAccess.readText(path));
+  });
+  modelFiles.catch((e: unknown) => console.error('error model files', e));
+
+  let databaseOpened: (path: Promise<string>) => void = () => undefined;
+  const appDatabase = new Promise<string>((resolve) => (databaseOpened = resolve));
+  await steps.beforeInit?.(appDatabase);
+
+  await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));
+  databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
+  await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+  window.addEventListener('error', (e) => {
+    console.error(e.error, (e.error as { stack?: unknown } | null)?.stack);
+    e.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    console.error(e.reason, (e.reason as { stack?: unknown } | null)?.stack);
+    e.preventDefault();
+  });
+  await Global.systemUi?.setMode('edgeToEdge');
+
+  await steps.beforeRender?.();
+  renderApp(root);
+  startAppRootLifecycle();
+  await steps.afterRender?.();
+  registerAppWorker();
+}

@@ -1,0 +1,73 @@
+import type { StartUpSteps } from '../../../src/app/startApp';
+import { Global } from '../../../src/app/global/Global';
+import { installPlatform, platform } from '../../../src/platform';
+import { hookedWebViews } from './hookedWebViews';
+
+/** The hook as installed before start-up; the later steps add the app's test entries to it. */
+function hook(): NonNullable<Window['__zqE2e']> {
+  const installed = window.__zqE2e;
+  if (installed === undefined) throw new Error('the end-to-end hook is not installed');
+  return installed;
+}
+
+/** Adds what needs the settings in force: the web view bridge, shell, kit and photo viewer. */
+async function addAppEntries(): Promise<void> {
+  const e2e = hook();
+  const { ZqWebViewController } =
+    await import('../../../src/app/front/utils/webViewController/ZqWebViewController');
+  const { appWebViewControllerDeps } =
+    await import('../../../src/app/front/utils/webViewController/appWebViewControllerDeps');
+  const { installE2eShell } = await import('./e2eShell');
+  installE2eShell();
+  e2e.createWebViewController = () => new ZqWebViewController(appWebViewControllerDeps());
+  e2e.showKitSample = async (name) => (await import('./kitSamples')).showKitSample(name);
+  e2e.showPhotoViewPage = async (images, options) => {
+    const { ZqRouteUtils } = await import('../../../src/app/front/route/utils/ZqRouteUtils');
+    const { rootNavigator } = await import('../../../src/app/front/route/navigator/rootNavigator');
+    const r = await ZqRouteUtils.showPhotoViewPage(rootNavigator(), images, true, options);
+    return r === undefined ? null : { ...r, videoController: r.videoController !== null };
+  };
+}
+
+/** Adds the mounts of the app's parts over the local server's 3-D page, and the record makers. */
+async function addMounts(): Promise<void> {
+  const e2e = hook();
+  e2e.mountSceneHandlers = (await import('./mountSceneHandlers')).mountSceneHandlers;
+  e2e.mountCesiumWebView = (await import('./mountCesiumWebView')).mountCesiumWebView;
+  e2e.mountSkyHandlers = (await import('./mountSkyHandlers')).mountSkyHandlers;
+  e2e.mountSceneRegistries = (await import('./mountSceneRegistries')).mountSceneRegistries;
+  e2e.mountMainView2D = (await import('./mountMainView2D')).mountMainView2D;
+  e2e.mountMainView = (await import('./mountMainView')).mountMainView;
+  e2e.mountCameraMoveStandIn = (await import('./mountCameraMoveStandIn')).mountCameraMoveStandIn;
+  e2e.mountMapStrip = (await import('./mountMapStrip')).mountMapStrip;
+  e2e.mountEntityInfoPanels = (await import('./mountEntityInfoPanels')).mountEntityInfoPanels;
+  e2e.mountExploreInfoPanels = (await import('./mountExploreInfoPanels')).mountExploreInfoPanels;
+  e2e.mountVerifyModelParts = (await import('./mountVerifyModelParts')).mountVerifyModelParts;
+  e2e.mountViewControls = (await import('./mountViewControls')).mountViewControls;
+  e2e.mountCustomModelViews = (await import('./mountCustomModelViews')).mountCustomModelViews;
+  e2e.mountSceneItems = (await import('./mountSceneItems')).mountSceneItems;
+  e2e.openAssistantPage = (await import('./openAssistantPage')).openAssistantPage;
+  e2e.answerWhiteModels = (await import('./whiteModelFixture')).answerWhiteModels;
+  e2e.mountMoveSetting = (await import('./mountMoveSetting')).mountMoveSetting;
+  e2e.openPlanDetail = (await import('./openPlanDetail')).openPlanDetail;
+  e2e.records = (await import('./e2eRecords')).e2eRecords;
+  e2e.setPreference = (key, text) => Global.prefs.set(key, text);
+}
+
+/**
+ * The start-up of a page opened with "?e2e=1": the hook before the settings are read, with the
+ * device fakes the query asks for and the app's 3-D pages opened with their own test hook.
+ */
+export function e2eStartUpSteps(query: URLSearchParams): StartUpSteps {
+  return {
+    async beforeInit(appDatabase) {
+      const { installE2eHook } = await import('./e2eHook');
+      const { installE2eDevices } = await import('./installE2eDevices');
+      installE2eHook(appDatabase, () => Global.startWebServers(), installE2eDevices(query));
+      const views = platform().webViews;
+      if (views !== undefined) installPlatform({ ...platform(), webViews: hookedWebViews(views) });
+    },
+    beforeRender: addAppEntries,
+    afterRender: addMounts,
+  };
+}
