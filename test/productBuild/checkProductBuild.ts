@@ -1,0 +1,44 @@
+// Builds the app as `npm run build` does, into a folder of its own, and fails when the build holds
+// any of the browser tests' code: a module of test/ or a device fake, or the test hook's names.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { filesUnder } from '../../scripts/build/filesUnder';
+import type { BuiltFile } from './testCodeTraces';
+import { testCodeTraces } from './testCodeTraces';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = await mkdtemp(join(tmpdir(), 'zq-product-build-'));
+try {
+  const output = await build({
+    configFile: join(repo, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  if (!Array.isArray(output) && !('output' in output)) throw new Error('the build did not finish');
+  const files: BuiltFile[] = [];
+  for (const bundle of Array.isArray(output) ? output : [output]) {
+    for (const item of bundle.output) {
+      if (item.type === 'chunk') files.push(item);
+    }
+  }
+  // The page, the workers and the Service Worker, which are bundled apart; not the 3-D library.
+  const chunks = new Set(files.map((f) => f.fileName));
+  for (const name of await filesUnder(outDir)) {
+    if (/\.(js|html)$/.test(name) && !name.startsWith('cesium/') && !chunks.has(name)) {
+      files.push({ fileName: name, code: await readFile(join(outDir, name), 'utf8') });
+    }
+  }
+  const traces = testCodeTraces(files, repo);
+  if (traces.length > 0) {
+    console.error(`the production build holds test code:\n  ${traces.join('\n  ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`the production build holds no test code (${files.length} files read)`);
+  }
+} finally {
+  await rm(outDir, { recursive: true, force: true });
+}
