@@ -3,7 +3,7 @@ import type * as http from 'node:http';
 import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
-import type { BlobStore, StorageCredentials } from './ObjectStore';
+import type { BlobStore, IssuedCredentials } from './ObjectStore';
 import { installChannelRoutes } from './routes/channelRoutes';
 import type { ChannelData } from './routes/channelRoutes';
 import { installCoreRoutes } from './routes/coreRoutes';
@@ -144,7 +144,7 @@ export class LocalApiServer {
     const objects = new ObjectStore<BlobStore>(LOCAL_BUCKET, {
       objects:
         dir === null ? new Map<string, Uint8Array>() : new FolderBlobStore(join(dir, 'files')),
-      credentials: new DurableMap<string, StorageCredentials>(db, 'storage.credentials', false),
+      credentials: new DurableMap<string, IssuedCredentials>(db, 'storage.credentials', false),
       log: false,
     });
     objects.nowS = () => Math.floor(now() / 1000);

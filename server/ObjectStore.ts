@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
+import { mayRead, mayWrite } from './storagePolicy';
 
 /** Temporary credentials as the credential route hands them out. */
 export interface StorageCredentials {
@@ -9,6 +10,14 @@ export interface StorageCredentials {
   readonly securityToken: string;
   readonly expire: string;
 }
+
+/** Credentials as the store keeps them: with the user they were issued to. */
+export interface IssuedCredentials extends StorageCredentials {
+  readonly userId: number;
+}
+
+/** How long issued credentials are valid. */
+const CREDENTIALS_LIFE_S = 3600;
 
 /** One put that reached the store, accepted or not. */
 export interface ObjectPut {
@@ -29,7 +38,7 @@ export interface ObjectStoreOptions {
   /** In memory unless given. */
   readonly objects?: BlobStore;
   /** The issued credentials; in memory unless given. */
-  readonly credentials?: Map<string, StorageCredentials>;
+  readonly credentials?: Map<string, IssuedCredentials>;
   /** Keeps `puts` and `requests` (for tests); on unless false. */
   readonly log?: boolean;
 }
@@ -38,9 +47,11 @@ export interface ObjectStoreOptions {
 export const PUBLIC_PREFIX = 'ftp/';
 
 /**
- * A bucket of the object-storage service on loopback, at "<base>/<bucket>/<key>". Puts must carry a
- * header signature of issued credentials and are refused (409) on an existing key when they ask for
- * it; gets of public keys need nothing, others a query signature that has not expired.
+ * A bucket of the object-storage service on loopback, at "<base>/<bucket>/<key>". Credentials are
+ * issued to one user and valid for an hour. Puts must carry a header signature of valid credentials
+ * whose user owns the key (`mayWrite`) and are refused (409) on an existing key when they ask for
+ * it; gets of public keys need nothing, others a query signature that has not expired, of valid
+ * credentials that may read the key (`mayRead`).
  */
 export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   readonly objects: B;
@@ -51,7 +62,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   nowS: () => number = () => Math.floor(Date.now() / 1000);
 
   private readonly _server: http.Server;
-  private readonly _issued: Map<string, StorageCredentials>;
+  private readonly _issued: Map<string, IssuedCredentials>;
   private readonly _log: boolean;
   private _baseUrl: string | null = null;
 
@@ -60,7 +71,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     options: ObjectStoreOptions = {},
   ) {
     this.objects = (options.objects ?? new Map<string, Uint8Array>()) as B;
-    this._issued = options.credentials ?? new Map<string, StorageCredentials>();
+    this._issued = options.credentials ?? new Map<string, IssuedCredentials>();
     this._log = options.log ?? true;
     this._server = http.createServer((req, res) => void this.handle(req, res));
   }
@@ -80,15 +91,15 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     if (this._baseUrl !== null) await closeServer(this._server);
   }
 
-  /** New valid credentials. */
-  issue(): StorageCredentials {
+  /** New credentials of `userId`, as the credential route hands them out. */
+  issue(userId: number): StorageCredentials {
     const c: StorageCredentials = {
       accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
       accessKeySecret: randomBytes(24).toString('base64url'),
       securityToken: randomBytes(32).toString('base64url'),
-      expire: new Date((this.nowS() + 3600) * 1000).toISOString(),
+      expire: new Date((this.nowS() + CREDENTIALS_LIFE_S) * 1000).toISOString(),
     };
-    this._issued.set(c.accessKeyId, c);
+    this._issued.set(c.accessKeyId, { ...c, userId });
     return c;
   }
 
@@ -146,8 +157,8 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
 
   private _put(req: http.IncomingMessage, key: string, body: Buffer): number {
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'))?.slice(1);
-    const c = auth === undefined ? undefined : this._issued.get(auth[0]);
-    if (auth === undefined || c === undefined) return 403;
+    const c = auth === undefined ? null : this._valid(auth[0]);
+    if (auth === undefined || c === null || !mayWrite(c.userId, key)) return 403;
     if (header(req, 'x-oss-security-token') !== c.securityToken) return 403;
     const oss = Object.keys(req.headers)
       .filter((k) => k.startsWith('x-oss-'))
@@ -166,12 +177,21 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
 
   private _signedGetValid(url: URL, key: string): boolean {
     const q = url.searchParams;
-    const c = this._issued.get(q.get('OSSAccessKeyId') ?? '');
+    const c = this._valid(q.get('OSSAccessKeyId') ?? '');
     const expires = Number(q.get('Expires'));
-    if (c === undefined || !Number.isInteger(expires) || expires < this.nowS()) return false;
+    if (c === null || !mayRead(c.userId, key)) return false;
+    if (!Number.isInteger(expires) || expires < this.nowS()) return false;
     if (q.get('security-token') !== c.securityToken) return false;
     const text = `GET\n\n\n${expires}\n/${this.bucket}/${key}?security-token=${c.securityToken}`;
     return hmac(c.accessKeySecret, text) === q.get('Signature');
+  }
+
+  /** The issued credentials of an access key id while they are valid, else null. */
+  private _valid(accessKeyId: string): IssuedCredentials | null {
+    const c = this._issued.get(accessKeyId);
+    // Credentials kept before they named their user are valid for nobody.
+    if (c === undefined || typeof c.userId !== 'number') return null;
+    return Date.parse(c.expire) >= this.nowS() * 1000 ? c : null;
   }
 }
 

@@ -1,4 +1,5 @@
 import { zqConfig } from '../../src/config/ZqConfig';
+import { ApiHelper } from '../../src/base/api/ApiHelper';
 import { ZqAliyunOss } from '../../src/base/oss/ZqAliyunOss';
 import { installPlatform } from '../../src/platform/index';
 import { FakeImageEditor } from '../../src/platform/media/fake/FakeImageEditor';
@@ -42,7 +43,10 @@ export async function startWebTestBed(): Promise<WebTestBed> {
   zqConfig.ossBucket = store.bucket;
   zqConfig.ossReferer = 'https://app.example.test';
   zqConfig.ftpRemotePrefixUrl = `${store.bucketUrl}/ftp`;
+  // Storage credentials go to a signed-in user only: the client takes them as one, then signs off.
+  await ApiHelper._setUserToken(bed.server.addUser({ userId: 1 }));
   await ZqAliyunOss.instance.init();
+  await ApiHelper.clear();
   return {
     ...bed,
     store,

@@ -15,6 +15,8 @@ let store: ObjectStore;
 let routes: StorageData;
 let oss: ZqAliyunOss;
 let startMs: number;
+let userToken: string;
+const USER_ID = 42;
 const TOKEN_PATH = '/api/ftp/oss/token';
 const tokenRequests = (): number => bed.server.requests.filter((r) => r.path === TOKEN_PATH).length;
 const failToken = (): void => {
@@ -47,6 +49,9 @@ beforeEach(async () => {
   bed.config.ossReferer = 'https://app.example.test';
   bed.config.ftpRemotePrefixUrl = `${store.bucketUrl}/ftp`;
   await ApiHelper.clear();
+  // Credentials go to signed-in users only.
+  userToken = bed.server.addUser({ userId: USER_ID });
+  await ApiHelper._setUserToken(userToken);
   oss = new ZqAliyunOss();
 });
 
@@ -69,7 +74,7 @@ describe('credential refresh', () => {
     expect(await second).toBeNull();
     expect((await first)?.['accessKeyId']).toMatch(/^STS\./);
     expect(routes.tokenRequests - before).toBe(1);
-    expect(bed.server.requests[0].token).toBe(bed.server.anonymousToken);
+    expect(bed.server.requests[0].token).toBe(userToken);
   });
 
   it.each([
@@ -170,8 +175,8 @@ describe('upload', () => {
   it('does not overwrite an existing key', async () => {
     await oss.init();
     vi.spyOn(ZqUuid, 'v4').mockReturnValue('0b1e2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d');
-    expect(await oss.upload(7, new Uint8Array([1]), 'jpg')).not.toBeNull();
-    expect(await oss.upload(7, new Uint8Array([2]), 'jpg')).toBeNull();
+    expect(await oss.upload(USER_ID, new Uint8Array([1]), 'jpg')).not.toBeNull();
+    expect(await oss.upload(USER_ID, new Uint8Array([2]), 'jpg')).toBeNull();
     expect(store.puts.slice(-2).map((p) => p.status)).toEqual([200, 409]);
     expect([...store.objects.values()].at(-1)).toEqual(new Uint8Array([1]));
   });

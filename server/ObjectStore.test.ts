@@ -1,0 +1,119 @@
+import { createHmac } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from './LocalApiServer';
+import type { StorageCredentials } from './ObjectStore';
+import { ApiClient } from './testing/apiClient';
+import { listenLocal } from './testing/listen';
+import type { ListeningServer } from './testing/listen';
+
+const HOUR_MS = 3_600_000;
+let clockMs: number;
+let local: LocalApiServer;
+let listening: ListeningServer;
+let client: ApiClient;
+
+beforeEach(async () => {
+  clockMs = Date.UTC(2026, 11, 29, 2, 0, 0);
+  local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
+  listening = await listenLocal(local);
+  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
+});
+
+afterEach(async () => {
+  await listening.close();
+  await local.close();
+});
+
+const signIn = (mobile: string): Promise<string> =>
+  client.signIn(
+    mobile,
+    `device-${mobile}`,
+    (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha,
+  );
+
+const userIdOf = (token: string): number => local.api.userOf(token)?.userId ?? 0;
+
+const credentialsOf = async (token: string): Promise<StorageCredentials> =>
+  (await client.call('/api/ftp/oss/token', { method: 'POST', token })).data as StorageCredentials;
+
+const hmac = (secret: string, text: string): string =>
+  createHmac('sha1', secret).update(text, 'utf8').digest('base64');
+
+const objectUrl = (key: string): string =>
+  `${listening.url}/oss/${LOCAL_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+
+/** The status of a put of `key` signed with `c`, as the app's storage client signs it. */
+async function put(c: StorageCredentials, key: string): Promise<number> {
+  const date = new Date(clockMs).toUTCString();
+  const type = 'application/octet-stream';
+  const oss = `x-oss-date:${date}\nx-oss-security-token:${c.securityToken}\n`;
+  const text = `PUT\n\n${type}\n${date}\n${oss}/${LOCAL_BUCKET}/${key}`;
+  const answer = await fetch(objectUrl(key), {
+    method: 'PUT',
+    headers: {
+      authorization: `OSS ${c.accessKeyId}:${hmac(c.accessKeySecret, text)}`,
+      'content-type': type,
+      'x-oss-date': date,
+      'x-oss-security-token': c.securityToken,
+    },
+    body: new Uint8Array([1, 2, 3]),
+  });
+  return answer.status;
+}
+
+/** The status of a get of `key` through an address signed with `c`, valid for a minute. */
+async function signedGet(c: StorageCredentials, key: string): Promise<number> {
+  const expires = Math.floor(clockMs / 1000) + 60;
+  const text = `GET\n\n\n${expires}\n/${LOCAL_BUCKET}/${key}?security-token=${c.securityToken}`;
+  const query = new URLSearchParams({
+    OSSAccessKeyId: c.accessKeyId,
+    Expires: String(expires),
+    Signature: hmac(c.accessKeySecret, text),
+    'security-token': c.securityToken,
+  });
+  return (await fetch(`${objectUrl(key)}?${query}`)).status;
+}
+
+describe('storage credentials', () => {
+  it('are handed out to a signed-in user only', async () => {
+    const anonymous = await client.call('/api/ftp/oss/token', { method: 'POST' });
+    expect(anonymous.data).not.toHaveProperty('accessKeyId');
+    const c = await credentialsOf(await signIn('13900000001'));
+    expect(c.accessKeyId).toMatch(/^STS\./);
+  });
+
+  it("write only the user's own uploads and pictures, and read only their own or the shared files", async () => {
+    const a = await signIn('13900000001');
+    const b = await signIn('13900000002');
+    const [idA, idB] = [userIdOf(a), userIdOf(b)];
+    const ca = await credentialsOf(a);
+    const cb = await credentialsOf(b);
+    expect(await put(cb, `tmp/2026/12/29/u2_${idB}.jpg`)).toBe(200);
+    local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
+    const cases: [string, () => Promise<number>, number][] = [
+      ['own upload', () => put(ca, `tmp/2026/12/29/u1_${idA}.jpg`), 200],
+      ['own picture', () => put(ca, `ftp/img/${idA}/p.jpg`), 200],
+      ["another's upload name", () => put(ca, `tmp/2026/12/29/u3_${idB}.jpg`), 403],
+      ["another's picture", () => put(ca, `ftp/img/${idB}/p.jpg`), 403],
+      ['the shared model files', () => put(ca, 'resource/model/cache/m.zip'), 403],
+      ['a key of no area', () => put(ca, `x/u_${idA}.jpg`), 403],
+      ['read own upload', () => signedGet(ca, `tmp/2026/12/29/u1_${idA}.jpg`), 200],
+      ["read another's upload", () => signedGet(ca, `tmp/2026/12/29/u2_${idB}.jpg`), 403],
+      ['read the shared model files', () => signedGet(ca, 'resource/model/cache/m.zip'), 200],
+    ];
+    const statuses = [];
+    for (const [name, call] of cases) statuses.push([name, await call()]);
+    expect(statuses).toEqual(cases.map(([name, , status]) => [name, status]));
+    expect(local.objects.objects.get('resource/model/cache/m.zip')).toEqual(new Uint8Array([9]));
+  });
+
+  it('are refused once they expire, an hour after they were handed out', async () => {
+    const a = await signIn('13900000001');
+    const key = `tmp/2026/12/29/u1_${userIdOf(a)}.jpg`;
+    const c = await credentialsOf(a);
+    clockMs += HOUR_MS - 1000;
+    expect([await put(c, key), await signedGet(c, key)]).toEqual([200, 200]);
+    clockMs += 2000;
+    expect([await put(c, key), await signedGet(c, key)]).toEqual([403, 403]);
+  });
+});
