@@ -229,6 +229,35 @@ describe('another user space', () => {
     expect(provider.named('getExploreUserGalleryList')).toHaveLength(2);
   });
 
+  it('reloads from the first page after a sign-in, keeping the grid', async () => {
+    await open({
+      signedIn: false,
+      setUp: (p) => (p.works = ReturnT.success([workOf(1, 71), workOf(2, 72)])),
+    });
+    expect(screen.getAllByRole('button', { name: '作品' })).toHaveLength(2);
+    await act(async () => {
+      bed.store.dispatch(
+        UpdateUserAction(ZqUserState.of({ userId: ME, authType: ZqAuthType.user })),
+      );
+      await Promise.resolve();
+    });
+    await advancePage(400);
+    expect(provider.named('getExploreUserGalleryList').map((c) => c.args)).toEqual([
+      [OTHER, 0],
+      [OTHER, 0],
+    ]);
+    expect(screen.getAllByRole('button', { name: '作品' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty space', ReturnT.success<ZqGalleryVo[]>([])],
+    ['a refused first page', ReturnT.error<ZqGalleryVo[]>('x')],
+  ])('ends %s with the no-more-data footer', async (_, works) => {
+    await open({ setUp: (p) => (p.works = works) });
+    expect(screen.queryAllByRole('button', { name: '作品' })).toEqual([]);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('toasts a card failure and still shows the works; a work without serverId stays shut', async () => {
     await open({
       setUp: (p) => {

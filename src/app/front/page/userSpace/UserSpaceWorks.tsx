@@ -8,15 +8,14 @@ import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 
-/** The next page after `current` (the first without it); a refused one keeps `current` on refresh. */
+/** The page after `after` (the first without it); a refused one gives `fallback`. */
 async function loadWorks(
   userId: number,
-  current: ZqGalleryVo[] | null,
-  onRefresh: boolean,
+  after: ZqGalleryVo[] | null,
+  fallback: ZqGalleryVo[],
 ): Promise<ZqGalleryVo[]> {
-  const result = await ZqProvider().getExploreUserGalleryList(userId, current ?? undefined);
-  if (result.code === 200) return result.data ?? [];
-  return onRefresh ? (current ?? []) : [];
+  const result = await ZqProvider().getExploreUserGalleryList(userId, after ?? undefined);
+  return result.code === 200 ? (result.data ?? []) : fallback;
 }
 
 function openWork(work: ZqSnapshot): void {
@@ -50,7 +49,8 @@ export function UserSpaceWorks(props: {
   };
 
   const refresh = async (): Promise<void> => {
-    const list = await loadWorks(props.userId, shown.current, true);
+    // A refresh starts over at the first page; a refused one keeps what is shown.
+    const list = await loadWorks(props.userId, null, shown.current);
     if (!live.current) return;
     show(list);
     controller.refreshCompleted();
@@ -59,7 +59,7 @@ export function UserSpaceWorks(props: {
     onRefreshed.current();
   };
   const loadMore = async (): Promise<void> => {
-    const page = await loadWorks(props.userId, shown.current, false);
+    const page = await loadWorks(props.userId, shown.current, []);
     if (!live.current) return;
     show([...shown.current, ...page]);
     if (page.length === 0) controller.loadNoData();
@@ -68,7 +68,7 @@ export function UserSpaceWorks(props: {
 
   useEffect(() => {
     live.current = true;
-    void loadWorks(props.userId, null, false).then((list) => {
+    void loadWorks(props.userId, null, []).then((list) => {
       if (!live.current) return;
       show(list);
       if (list.length === 0) controller.loadNoData();
@@ -91,6 +91,7 @@ export function UserSpaceWorks(props: {
   return (
     <ZqRefreshList
       controller={controller}
+      enablePullUp
       onRefresh={() => void refresh()}
       onLoading={() => void loadMore()}
       scrollRef={props.scrollRef}
