@@ -51,3 +51,12 @@ describe('video uploads', () => {
     expect(local.tool.uploadedVideos).toEqual([uploaded]);
   });
 });
+
+describe('anonymous logs', () => {
+  it('keep the newest 1000 error-log bodies, however many arrive', async () => {
+    for (let i = 0; i < 1010; i++)
+      await client.call('/api/explore/log', { method: 'POST', body: { n: i } });
+    const logs = local.tool.exceptionLogs;
+    expect([logs.length, logs[0].body, logs.at(-1)?.body]).toEqual([1000, { n: 10 }, { n: 1009 }]);
+  });
+});
