@@ -107,6 +107,25 @@ describe('ZqRefreshList', () => {
     expect(footer()).toBe('上拉加载更多');
   });
 
+  it('leaves the idle footer out of a list shorter than its view, never the end of the data', () => {
+    const { controller, list } = mount({ pullUp: true });
+    const lay = (scrollHeight: number) => {
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
+    };
+    lay(500);
+    act(() => controller.loadComplete());
+    act(() => controller.resetNoData());
+    act(() => controller.loadFailed());
+    act(() => controller.loadComplete());
+    expect(footer()).toBeNull();
+    act(() => controller.loadNoData());
+    expect(footer()).toBe('没有更多数据了');
+    lay(2000);
+    act(() => controller.resetNoData());
+    expect(footer()).toBe('上拉加载更多');
+  });
+
   it('starts no load while a refresh runs', () => {
     const { controller, onLoading, list } = mount({ pullUp: true });
     act(() => controller.requestRefresh());

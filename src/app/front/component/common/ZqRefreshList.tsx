@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { Global } from '../../../global/Global';
 import { useListenable } from '../useListenable';
@@ -167,7 +167,8 @@ function LoadFooter(props: { status: ZqLoadStatus; onRetry: () => void }): React
 
 /**
  * A scrolling list with a pull-down refresh (the classic header) and a load-more footer (idle,
- * loading, no more data, failed), each switchable; the controller carries both states.
+ * loading, no more data, failed), each switchable; the controller carries both states. The idle
+ * footer is left out while the list is shorter than its view.
  */
 export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
   const controller = useListenable(props.controller);
@@ -227,6 +228,15 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
     else if (ref != null) ref.current = el;
   };
 
+  // A list shorter than its view cannot be pulled up: "上拉加载更多" would offer nothing there.
+  const [short, setShort] = useState(false);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const laidOut = el !== null && el.clientHeight > 0;
+    setShort(laidOut && el.scrollHeight <= el.clientHeight);
+  });
+  const footerShown = pullUp && !(short && controller.footerStatus === 'idle');
+
   const status = controller.headerStatus;
   const headerShown = status === 'refreshing' || status === 'completed' || status === 'failed';
   const offset = headerShown ? HEADER_PX : Math.min(pullPx, HEADER_PX * 2);
@@ -261,7 +271,7 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
         </div>
       )}
       {props.children}
-      {pullUp &&
+      {footerShown &&
         (props.footer?.(controller.footerStatus, loadMore) ?? (
           <LoadFooter status={controller.footerStatus} onRetry={loadMore} />
         ))}
