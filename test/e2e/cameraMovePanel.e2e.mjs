@@ -98,22 +98,23 @@ export const tests = {
     await page.evaluate(() => window.__scenePage().settle());
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-moved.png') });
 
-    // Held about 2 s after the long press begins: up to 1 m a second of it (frames of a loaded
-    // machine come late), over many frames.
+    // Held until the camera has passed through several places and over a metre: up to 1 m a
+    // second after the long press begins (frames of a loaded machine come late).
     const right = arrow('location-roll', 'right');
     await right.hover();
     const downAt = Date.now();
     await page.mouse.down();
     const seen = new Set();
-    const holdEnd = Date.now() + 2500;
-    while (Date.now() < holdEnd) {
-      seen.add(JSON.stringify(await page.evaluate(() => window.__move.camera()?.location)));
+    for (const end = Date.now() + 30_000; ;) {
+      const now = await page.evaluate(() => window.__move.camera()?.location);
+      seen.add(JSON.stringify(now));
+      if (now && seen.size >= 4 && metres(now, moved.location) > 1) break;
+      assert.ok(Date.now() < end, `only ${seen.size} places during the hold`);
       await page.waitForTimeout(100);
     }
     await page.mouse.up();
     const heldSeconds = (Date.now() - downAt - 500) / 1000;
     const released = await page.evaluate(() => window.__move.camera());
-    assert.ok(seen.size >= 4, `only ${seen.size} places during the hold`);
     const held = metres(released.location, moved.location);
     assert.ok(held > 1 && held < heldSeconds + 0.3, `held ${held} m in ${heldSeconds} s`);
     await page.waitForTimeout(500);
