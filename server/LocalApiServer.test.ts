@@ -236,7 +236,8 @@ describe('LocalApiServer', () => {
       return { followFlag, blackFlag, regIpAddress };
     };
     const region = '{"province":"广东省"}';
-    expect(await card(viewer)).toEqual({ followFlag: 0, blackFlag: 0, regIpAddress: region });
+    // "blackFlag" 1: not blocked; 0: blocked by the viewer.
+    expect(await card(viewer)).toEqual({ followFlag: 0, blackFlag: 1, regIpAddress: region });
     const params = { userId: String(viewed) };
     await client.call('/api/interact/follow', { method: 'PUT', token: viewer, params });
     await client.call('/api/interact/user/black', {
@@ -244,8 +245,8 @@ describe('LocalApiServer', () => {
       token: viewer,
       params: { category: '1', objId: String(viewed) },
     });
-    expect(await card(viewer)).toEqual({ followFlag: 1, blackFlag: 1, regIpAddress: region });
-    expect(await card()).toEqual({ followFlag: 0, blackFlag: 0, regIpAddress: region });
+    expect(await card(viewer)).toEqual({ followFlag: 1, blackFlag: 0, regIpAddress: region });
+    expect(await card()).toEqual({ followFlag: 0, blackFlag: 1, regIpAddress: region });
     const self = await userIdOf(viewer);
     const own = await client.call('/api/interact/user/info', { params: { userId: String(self) } });
     expect((own.data as Record<string, unknown>)['regIpAddress']).toBeNull();

@@ -14,10 +14,12 @@ import {
   commonFanIds,
   followedIds,
   followerIds,
+  hasBlocked,
   installInteractRoutes,
 } from './routes/interactRoutes';
+import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
-import { authorOfWork, isLiveWork } from './routes/publicWorks';
+import { workByExploreId } from './routes/publicWorks';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
@@ -104,28 +106,48 @@ export class LocalApiServer {
       const account = accounts.get(userId);
       return account === undefined ? null : publicCard(account);
     };
-    this.explore = installExploreRoutes(api, cardOf);
-    const { galleries } = this.explore;
-    this.interact = installInteractRoutes(
-      api,
+    // The interaction records, read by the inbox and the explore routes once they exist.
+    const follows = (): ReadonlySet<string> => this.interact.follows;
+    const blocks = (owner: number, userId: number): boolean =>
+      hasBlocked(this.interact.blacks, owner, userId);
+    const inbox = openInbox(
+      this.sync,
+      now,
       cardOf,
-      (objId) => authorOfWork(galleries, objId),
-      (objId) => isLiveWork(galleries, objId),
+      (from, to) => (follows().has(`${from}:${to}`) ? (follows().has(`${to}:${from}`) ? 2 : 1) : 0),
+      (to, from) => !blocks(to, from),
     );
-    const { follows, blacks } = this.interact;
+    this.explore = installExploreRoutes(api, {
+      cardOf,
+      relationOf: (viewer, userId) => ({
+        followFlag: follows().has(`${viewer}:${userId}`) ? 1 : 0,
+        fansSum: followerIds(follows(), userId).length,
+      }),
+      blocks,
+      notify: inbox.notify,
+    });
+    const { galleries } = this.explore;
+    this.interact = installInteractRoutes(api, {
+      cardOf,
+      workOf: (objId) => workByExploreId(galleries, objId),
+      nowMs: now,
+      notify: inbox.notify,
+    });
+    const { follows: followSet } = this.interact;
+    // "blackFlag" 0 is a user the viewer blocked, 1 one not blocked (the app offers unblocking for 0).
     this.users.relationFlags = (viewer, userId) => ({
-      followFlag: follows.has(`${viewer}:${userId}`) ? 1 : 0,
-      blackFlag: (blacks.get(viewer) ?? []).some((e) => e['objId'] === userId) ? 1 : 0,
+      followFlag: followSet.has(`${viewer}:${userId}`) ? 1 : 0,
+      blackFlag: blocks(viewer, userId) ? 0 : 1,
     });
     this.users.relationCounts = (viewer, userId) => ({
-      fansNum: followerIds(follows, userId).length,
-      followNum: followedIds(follows, userId).length,
-      alikeNum: viewer === 0 ? 0 : commonFanIds(follows, userId, viewer).length,
+      fansNum: followerIds(followSet, userId).length,
+      followNum: followedIds(followSet, userId).length,
+      alikeNum: viewer === 0 ? 0 : commonFanIds(followSet, userId, viewer).length,
     });
     this.publish = installPublishRoutes(api, this.explore, now);
     this.share = installShareRoutes(api);
-    this.tool = installToolRoutes(api);
-    this.channel = installChannelRoutes(api, this.explore, cardOf);
+    this.tool = installToolRoutes(api, inbox.markRead);
+    this.channel = installChannelRoutes(api, this.explore, cardOf, blocks);
     installWebRoutes(api);
     installRororuRoutes(api, now);
     installWechatRoutes(api, () => Math.floor(now() / 1000));

@@ -32,12 +32,13 @@ export interface ChannelData {
  * The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds.
  * Unseeded, each channel list has one channel of the public works of `explore` (the glow lists'
  * only those with glow details), each work with its author's card from `cardOf` and "ownerFlag" for
- * the asker.
+ * the asker; the works of authors the asker blocked (`blocks`) are left out.
  */
 export function installChannelRoutes(
   server: ApiServer,
   explore: ExploreData,
   cardOf: CardOf = () => null,
+  blocks: (viewer: number, userId: number) => boolean = () => false,
 ): ChannelData {
   const data: ChannelData = durableFields(server.db, 'channel', {
     lists: new Map(),
@@ -63,7 +64,14 @@ export function installChannelRoutes(
     const channel = defaultChannel(channelId);
     if (seeded === undefined && channel !== undefined)
       return {
-        data: defaultChannelPage(channel, explore.galleries.values(), startId, count)
+        data: defaultChannelPage(
+          channel,
+          [...explore.galleries.values()].filter(
+            (w) => !blocks(viewerOf(req), Number(w['userId'])),
+          ),
+          startId,
+          count,
+        )
           .map(withAuthor(cardOf))
           .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS)),
       };

@@ -1,5 +1,7 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
+import { NO_NOTIFY, workCardKeys } from './inbox';
+import type { Notify } from './inbox';
 import type { CardOf } from './interactRoutes';
 import {
   isLive,
@@ -94,6 +96,24 @@ export interface ExploreData {
 
 const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
 
+/** What the explore routes read of the rest of the server. */
+export interface ExploreLinks {
+  readonly cardOf: CardOf;
+  /** The viewer's follow flag towards a user (1 follows) and that user's fan count. */
+  readonly relationOf: (viewer: number, userId: number) => { followFlag: number; fansSum: number };
+  /** Whether the viewer has blocked the user: then the user's works are left out of lists. */
+  readonly blocks: (viewer: number, userId: number) => boolean;
+  /** Delivers the messages of likes, favourites and downloads to the work's author. */
+  readonly notify: Notify;
+}
+
+const NO_LINKS: ExploreLinks = {
+  cardOf: () => null,
+  relationOf: () => ({ followFlag: 0, fansSum: 0 }),
+  blocks: () => false,
+  notify: NO_NOTIFY,
+};
+
 /**
  * The score of a work for the home search's kind (its "category"): texts for works ("gallery"),
  * the author's name for users ("author"), either for all kinds (none); no published models or
@@ -123,9 +143,16 @@ const toggle = (list: number[], id: number, on: boolean): void => {
  * user's likes, subscriptions, downloads and published list, public albums. Rules the real server's
  * are unknown for are guesses: own lists page by offset (newest action last), the published lists
  * by "pubId" or "searchSort" of the last shown entry. Unseeded work summaries and found works
- * carry their author's card from `cardOf`.
+ * carry their author's card from `cardOf`; a summary also the asker's follow flag and the author's
+ * fan count. Unseeded, the likers of a work are the users whose likes hold it. Works of authors the
+ * asker blocked are left out of the lists. A new like, favourite or download of a signed-in user
+ * makes a message for the work's author.
  */
-export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => null): ExploreData {
+export function installExploreRoutes(
+  server: ApiServer,
+  given: Partial<ExploreLinks> = {},
+): ExploreData {
+  const { cardOf, relationOf, blocks, notify } = { ...NO_LINKS, ...given };
   const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
   const data: ExploreData = durableFields(server.db, 'explore', {
     galleries: new Map(),
@@ -191,7 +218,9 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
   // Public works leave only through these, each as its asker is answered it.
   const marksOf = (viewer: number): WorkMarks => data.users.get(viewer) ?? NO_MARKS;
   const works = (req: ApiRequest): Json[] =>
-    worksFor(data.galleries, viewerOf(req), marksOf(viewerOf(req)));
+    worksFor(data.galleries, viewerOf(req), marksOf(viewerOf(req))).filter(
+      (g) => !blocks(viewerOf(req), Number(g['userId'])),
+    );
   const galleries = (viewer: number, ids: readonly number[]): Json[] =>
     ids.flatMap((id) => {
       const g = data.galleries.get(id);
@@ -230,10 +259,13 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
     if (seeded !== undefined || work === undefined) return { data: seeded ?? null };
     const author = Number(work['userId']);
     return {
-      data: workSummary(work, data.users.values(), data, {
-        card: cardOf(author),
-        galleryNum: published(req, author).length,
-      }),
+      data: {
+        ...workSummary(work, data.users.values(), data, {
+          card: cardOf(author),
+          galleryNum: published(req, author).length,
+        }),
+        ...relationOf(viewerOf(req), author),
+      },
     };
   });
   server.route('POST', '/api/explore/gallery/batch', 'anonymous', (req) => ({
@@ -325,20 +357,29 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
     return { data: own };
   });
 
+  /** Marks the work in the asker's list; a new mark with a message code tells the work's author. */
+  const mark = (req: ApiRequest, list: number[], id: number, on: boolean, code?: string): void => {
+    const isNew = on && !list.includes(id);
+    toggle(list, id, on);
+    const work = data.galleries.get(id);
+    if (isNew && code !== undefined && work !== undefined)
+      notify({ to: Number(work['userId']), from: userOf(req), code, extend: workCardKeys(work) });
+  };
   const flagRoute = (
     method: 'PUT' | 'DELETE',
     path: string,
     list: (s: ExploreUserState) => number[],
     on: boolean,
+    code?: string,
   ): void => {
     server.route(method, path, 'user', (req) => {
       const id = int(req, 'galleryId');
       if (!data.galleries.has(id) || data.refusedGalleries.has(id)) return { data: false };
-      toggle(list(state(req)), id, on);
+      mark(req, list(state(req)), id, on, code);
       return { data: true };
     });
   };
-  flagRoute('PUT', '/api/explore/gallery/like', (s) => s.liked, true);
+  flagRoute('PUT', '/api/explore/gallery/like', (s) => s.liked, true, 'APP301');
   // Cancelling answers both a like and a not-interested mark.
   server.route('DELETE', '/api/explore/gallery/like', 'user', (req) => {
     const id = int(req, 'galleryId');
@@ -348,13 +389,13 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
     return { data: true };
   });
   flagRoute('PUT', '/api/explore/gallery/unlike', (s) => s.unliked, true);
-  flagRoute('PUT', '/api/explore/gallery/subscribe', (s) => s.subscribed, true);
+  flagRoute('PUT', '/api/explore/gallery/subscribe', (s) => s.subscribed, true, 'APP302');
   flagRoute('DELETE', '/api/explore/gallery/subscribe', (s) => s.subscribed, false);
   flagRoute('DELETE', '/api/explore/gallery/download', (s) => s.downloaded, false);
   server.route('PUT', '/api/explore/gallery/download', 'anonymous', (req) => {
     const id = int(req, 'galleryId');
     if (!data.galleries.has(id)) return { data: false };
-    if (req.user !== null) toggle(state(req).downloaded, id, true);
+    if (req.user !== null) mark(req, state(req).downloaded, id, true, 'APP303');
     return { data: true };
   });
   server.route('PUT', '/api/explore/gallery/transmit', 'anonymous', (req) => {
@@ -362,7 +403,9 @@ export function installExploreRoutes(server: ApiServer, cardOf: CardOf = () => n
     return { data: data.galleries.has(int(req, 'galleryId')) };
   });
   server.route('GET', '/api/explore/gallery/favor/user/list', 'anonymous', (req) => {
-    const users = data.favorUsers.get(int(req, 'galleryId')) ?? [];
+    const id = int(req, 'galleryId');
+    const likers = [...data.users].filter(([, s]) => s.liked.includes(id)).map(([u]) => cardOf(u));
+    const users = data.favorUsers.get(id) ?? likers.filter((card): card is Json => card !== null);
     return { data: users.slice(int(req, 'offset'), int(req, 'offset') + int(req, 'itemCount')) };
   });
   for (const [kind, list] of [

@@ -1,5 +1,9 @@
 import type { ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
+import { NO_NOTIFY, subjectKeys } from './inbox';
+import type { Notify } from './inbox';
+import { isLive } from './publicWorks';
+import { gmt8Text } from './syncRoutes';
 
 type Json = Record<string, unknown>;
 
@@ -29,11 +33,26 @@ export interface InteractData {
 /** The public card of a user (id, nickname, avatar, signature), null for an unknown one. */
 export type CardOf = (userId: number) => Json | null;
 
-/** The author of the work a comment is on, by the comment's "objId"; undefined when unknown. */
-export type SubjectAuthorOf = (objId: number) => number | undefined;
+/** The public work whose "exploreId" (the app's `pubId`) is `objId`, live or not; undefined when none. */
+export type WorkOf = (objId: number) => Json | undefined;
 
-/** Whether a new comment may be on "objId": a live public work. */
-export type Commentable = (objId: number) => boolean;
+/** What the interaction routes read of the rest of the server. */
+export interface InteractLinks {
+  readonly cardOf: CardOf;
+  /** The work a comment is on; a new comment needs a live one. */
+  readonly workOf: WorkOf;
+  /** The server's wall clock, milliseconds since 1970. */
+  readonly nowMs: () => number;
+  /** Delivers the messages of follows, comments, replies, mentions and comment likes. */
+  readonly notify: Notify;
+}
+
+/** Whether `owner` has blocked `userId`. */
+export const hasBlocked = (
+  blacks: ReadonlyMap<number, readonly Json[]>,
+  owner: number,
+  userId: number,
+): boolean => (blacks.get(owner) ?? []).some((e) => e['objId'] === userId);
 
 const pairs = (follows: ReadonlySet<string>): [number, number][] =>
   [...follows].map((key) => key.split(':').map(Number) as [number, number]);
@@ -59,6 +78,12 @@ export const commonFanIds = (
 
 type Members = (follows: ReadonlySet<string>, userId: number, viewer: number) => number[];
 
+/** The viewer's follows and fans together (none for a guest). */
+const followsAndFans: Members = (follows, _userId, viewer) =>
+  viewer === 0
+    ? []
+    : [...new Set([...followedIds(follows, viewer), ...followerIds(follows, viewer)])];
+
 /**
  * The paths of the user lists, whether they answer without sign-in, and the members of a list
  * that tests have not seeded (none: only seeded).
@@ -68,26 +93,63 @@ const LIST_PATHS: readonly (readonly [string, 'anonymous' | 'user', Members | nu
   ['/api/interact/user/fan', 'anonymous', followerIds],
   ['/api/interact/user/common/fan', 'user', commonFanIds],
   ['/api/interact/user/subscribe', 'user', null],
-  ['/api/interact/user/follow/fan/all', 'anonymous', null],
+  ['/api/interact/user/follow/fan/all', 'anonymous', followsAndFans],
 ];
+
+/** Replies a top-level comment of a list carries; the thread route pages the rest. */
+const INLINE_REPLIES = 2;
+/** The item category of a mentioned user in a comment. */
+const MENTION = 3;
+
+const NO_LINKS: InteractLinks = {
+  cardOf: () => null,
+  // Without the explore routes every object counts as a live work of nobody.
+  workOf: (objId) => ({ exploreId: objId, galleryId: objId }),
+  nowMs: () => Date.now(),
+  notify: NO_NOTIFY,
+};
+
+/** The text of a stored comment's content ("content": {"content": text}). */
+const textOf = (c: Json): string | null => {
+  const content = c['content'];
+  if (typeof content !== 'object' || content === null) return null;
+  const text = (content as Json)['content'];
+  return typeof text === 'string' ? text : null;
+};
+
+/** The mention entries of a comment's items: the users it names, with their names. */
+const mentionsOf = (c: Json): { objId: number; name: string | null }[] => {
+  const items = c['items'];
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { category, objId, name } = item as Json;
+    return category === MENTION && typeof objId === 'number' && Number.isSafeInteger(objId)
+      ? [{ objId, name: typeof name === 'string' ? name : null }]
+      : [];
+  });
+};
 
 /**
  * The routes of "/api/interact" (follows, user lists, block list, reports, topics, activities) and
  * "/api/comment" (comments and subjects). Comment ids count from 5000, block entries from 700. A
  * user list that is not seeded is made of the follow records and the cards `cardOf` gives, with
  * the viewer's `followFlag`: filtered by "searchStr" in the nickname, largest id first, the
- * "itemCount" ids below "startId". A comment is a JSON object on an object `commentable` allows
- * (every one unless given); it is deleted by its author or the author of its work
- * (`subjectAuthorOf`), pinned and unpinned by the work's author only; others are answered false.
- * Likes of comments are kept per user: a comment is answered with "favorNum" their count and
- * "favor" 1 when the asker likes it.
+ * "itemCount" ids below "startId"; "follow/fan/all" lists the asker's follows and fans. A comment
+ * is a JSON object on a live public work (`workOf`), stamped with the server's time; it is deleted
+ * by its author or the author of its work, pinned and unpinned by the work's author only; others
+ * are answered false. A comment is answered with its author's card, "authorFlag" (written by the
+ * work's author), the asker's "followFlag" and "fanFlag" towards its author, "favorNum" its likes
+ * (kept per user) and "favor" 1 when the asker likes it; a reply with "users_reply", the author
+ * it answers; a top-level comment with "replyNum" and its first replies. Comments of users the
+ * asker has blocked are not listed. A new follow, comment, reply, mention or comment like makes a
+ * message for the user it concerns (`notify`).
  */
 export function installInteractRoutes(
   server: ApiServer,
-  cardOf: CardOf = () => null,
-  subjectAuthorOf: SubjectAuthorOf = () => undefined,
-  commentable: Commentable = () => true,
+  given: Partial<InteractLinks> = {},
 ): InteractData {
+  const { cardOf, workOf, nowMs, notify } = { ...NO_LINKS, ...given };
   const counters = durableFields(server.db, 'interact.counters', {
     nextComment: 5000,
     nextBlack: 700,
@@ -124,9 +186,14 @@ export function installInteractRoutes(
 
   server.route('PUT', '/api/interact/follow', 'user', (req) => {
     const followed = Number(req.params['userId']);
+    const follower = me(req.user);
     if (!(followed >= 1)) return { status: 500, data: '用户不存在' };
-    if (followed === me(req.user)) return { status: 500, data: '不能关注自己' };
-    data.follows.add(`${me(req.user)}:${followed}`);
+    if (followed === follower) return { status: 500, data: '不能关注自己' };
+    const key = `${follower}:${followed}`;
+    if (!data.follows.has(key)) {
+      data.follows.add(key);
+      notify({ to: followed, from: follower, code: 'APP304', extend: { userId: follower } });
+    }
     return { data: true };
   });
   server.route('DELETE', '/api/interact/follow', 'user', (req) => ({
@@ -135,7 +202,8 @@ export function installInteractRoutes(
   const listOf = (members: Members, req: ApiRequest): Json[] => {
     const viewer = me(req.user);
     const keyword = req.params['searchStr'] ?? '';
-    const startId = Number(req.params['startId'] ?? Infinity);
+    // Start id 0 (or none): from the largest.
+    const startId = Number(req.params['startId'] ?? 0) || Infinity;
     const itemCount = Number(req.params['itemCount'] ?? 0);
     return members(data.follows, Number(req.params['userId']), viewer)
       .filter((id) => id < startId)
@@ -158,42 +226,102 @@ export function installInteractRoutes(
     });
 
   const comment = (id: string | undefined): Json | undefined => data.comments.get(Number(id));
-  /** The comment as `viewer` is answered it: the likes counted, the viewer's own flagged. */
+  const authorOf = (c: Json | undefined): number =>
+    Number((c?.['author'] as Json | undefined)?.['userId'] ?? 0);
+  const threadOf = (id: number): Json[] =>
+    [...data.comments.values()].filter((c) => c['parentId'] === id);
+  /** The comment as `viewer` is answered it. */
   const commentFor =
     (viewer: number) =>
     (c: Json): Json => {
-      const likers = data.commentFavors.get(c['commentId'] as number) ?? [];
-      return { ...c, favor: likers.includes(viewer) ? 1 : 0, favorNum: likers.length };
+      const id = c['commentId'] as number;
+      const author = authorOf(c);
+      const likers = data.commentFavors.get(id) ?? [];
+      const answer: Json = {
+        ...c,
+        author: cardOf(author) ?? c['author'],
+        authorFlag: workOf(Number(c['objId']))?.['userId'] === author ? 1 : 0,
+        followFlag: data.follows.has(`${viewer}:${author}`) ? 1 : 0,
+        fanFlag: data.follows.has(`${author}:${viewer}`) ? 1 : 0,
+        favor: likers.includes(viewer) ? 1 : 0,
+        favorNum: likers.length,
+      };
+      const answered = c['replyId'] ?? c['parentId'];
+      if (answered != null) {
+        const card = cardOf(authorOf(data.comments.get(Number(answered))));
+        return { ...answer, users_reply: card === null ? [] : [card] };
+      }
+      const thread = threadOf(id);
+      return {
+        ...answer,
+        replyNum: thread.length,
+        replies: thread.slice(0, INLINE_REPLIES).map(commentFor(viewer)),
+      };
     };
+  /** The messages of a new comment: to the author it answers (or the work's), and to those named. */
+  const notifyComment = (stored: Json, work: Json): void => {
+    const from = authorOf(stored);
+    const base = {
+      commentId: stored['commentId'],
+      content: textOf(stored),
+      commentItem: mentionsOf(stored),
+      ...subjectKeys(work),
+    };
+    const answered = data.comments.get(Number(stored['replyId'] ?? stored['parentId']));
+    const told = new Set([from]);
+    if (answered === undefined) {
+      notify({ to: Number(work['userId']), from, code: 'COMMENT601', extend: base });
+      told.add(Number(work['userId']));
+    } else {
+      const extend = { ...base, replyContent: textOf(answered), replyItem: mentionsOf(answered) };
+      notify({ to: authorOf(answered), from, code: 'COMMENT602', extend });
+      told.add(authorOf(answered));
+    }
+    for (const { objId } of mentionsOf(stored))
+      if (!told.has(objId)) {
+        told.add(objId);
+        notify({ to: objId, from, code: 'COMMENT603', extend: base });
+      }
+  };
   server.route('POST', '/api/comment', 'user', (req) => {
     const body = req.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return { status: 500, data: '参数错误' };
     const objId = Number(req.params['objId']);
-    if (!commentable(objId)) return { status: 500, data: '内容已失效' };
+    const work = workOf(objId);
+    if (work === undefined || !isLive(work)) return { status: 500, data: '内容已失效' };
+    const parentId = (body as Json)['parentId'];
+    if (parentId != null && comment(String(parentId))?.['objId'] !== objId)
+      return { status: 500, data: '评论不存在' };
+    const now = gmt8Text(nowMs());
     const stored: Json = {
       ...(body as Json),
       commentId: counters.nextComment++,
       objId,
       pubFlag: 2,
+      createTime: now,
+      updateTime: now,
       author: { userId: me(req.user) },
     };
     data.comments.set(stored['commentId'] as number, stored);
+    notifyComment(stored, work);
     return { data: commentFor(me(req.user))(stored) };
   });
   server.route('GET', '/api/comment/list', 'anonymous', (req) => {
+    const viewer = me(req.user);
     const parent = Number(req.params['commentId']);
     const startId = Number(req.params['startId']);
     const page = [...data.comments.values()]
       .filter((c) => c['objId'] === Number(req.params['objId']))
       .filter((c) => (parent === 0 ? c['parentId'] == null : c['parentId'] === parent))
       .filter((c) => (c['commentId'] as number) > startId)
+      .filter((c) => !hasBlocked(data.blacks, viewer, authorOf(c)))
       .slice(0, Number(req.params['itemCount']));
-    return { data: page.map(commentFor(me(req.user))) };
+    return { data: page.map(commentFor(viewer)) };
   });
   /** Whether `userId` wrote the work comment `c` is on. */
   const ownsSubject = (c: Json, userId: number): boolean =>
-    subjectAuthorOf(Number(c['objId'])) === userId;
+    workOf(Number(c['objId']))?.['userId'] === userId;
   const flag = (method: string, path: string, key: string, value: number, ownerOnly = false) => {
     server.route(method, path, 'user', (req) => {
       const c = comment(req.params['commentId']);
@@ -211,20 +339,33 @@ export function installInteractRoutes(
   ] as const)
     server.route(method, '/api/comment/favor', 'user', (req) => {
       const id = Number(req.params['commentId']);
-      if (!data.comments.has(id)) return { data: false };
-      const others = (data.commentFavors.get(id) ?? []).filter((u) => u !== me(req.user));
+      const c = data.comments.get(id);
+      if (c === undefined) return { data: false };
+      const before = data.commentFavors.get(id) ?? [];
+      const others = before.filter((u) => u !== me(req.user));
       const likers = liked ? [...others, me(req.user)] : others;
       if (likers.length === 0) data.commentFavors.delete(id);
       else data.commentFavors.set(id, likers);
+      const work = workOf(Number(c['objId']));
+      if (liked && !before.includes(me(req.user)) && work !== undefined)
+        notify({
+          to: authorOf(c),
+          from: me(req.user),
+          code: 'COMMENT604',
+          extend: {
+            commentId: id,
+            content: textOf(c),
+            commentItem: mentionsOf(c),
+            ...subjectKeys(work),
+          },
+        });
       return { data: true };
     });
   server.route('DELETE', '/api/comment', 'user', (req) => {
     const id = Number(req.params['commentId']);
     const c = data.comments.get(id);
     const userId = me(req.user);
-    const allowed =
-      c !== undefined &&
-      ((c['author'] as Json | undefined)?.['userId'] === userId || ownsSubject(c, userId));
+    const allowed = c !== undefined && (authorOf(c) === userId || ownsSubject(c, userId));
     if (allowed) data.commentFavors.delete(id);
     return { data: allowed && data.comments.delete(id) };
   });
@@ -242,6 +383,9 @@ export function installInteractRoutes(
     return list;
   };
   server.route('POST', '/api/interact/user/black', 'user', (req) => {
+    const blocked = Number(req.params['objId']);
+    if (!(blocked >= 1) || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
+    if (hasBlocked(data.blacks, me(req.user), blocked)) return { data: true };
     blacks(me(req.user)).push({
       id: counters.nextBlack++,
       userId: me(req.user),

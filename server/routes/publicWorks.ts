@@ -66,22 +66,13 @@ export function workSummary(
   };
 }
 
-/** The author of the public work whose "exploreId" (the app's `pubId`) is `exploreId`, if any. */
-export function authorOfWork(
+/** The public work whose "exploreId" (the app's `pubId`) is `exploreId`, live or not. */
+export function workByExploreId(
   galleries: ReadonlyMap<number, Json>,
   exploreId: number,
-): number | undefined {
-  for (const work of galleries.values())
-    if (work['exploreId'] === exploreId && typeof work['userId'] === 'number')
-      return work['userId'];
+): Json | undefined {
+  for (const work of galleries.values()) if (work['exploreId'] === exploreId) return work;
   return undefined;
-}
-
-/** Whether a live public work has the "exploreId" (the app's `pubId`) `exploreId`. */
-export function isLiveWork(galleries: ReadonlyMap<number, Json>, exploreId: number): boolean {
-  for (const work of galleries.values())
-    if (work['exploreId'] === exploreId && isLive(work)) return true;
-  return false;
 }
 
 /** Every public work of `galleries` as `viewer` is answered it, in publication order. */

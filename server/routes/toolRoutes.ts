@@ -63,11 +63,14 @@ function textsOf(value: unknown): string[] {
 }
 
 /**
- * Message read state and merging, video uploads, map moderation, the error log and the search
- * history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe; a
+ * Message read state (the user's own messages among the ids, through `markRead`) and merging,
+ * video uploads, map moderation, the error log and the search history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe; a
  * search entry gets the next "searchId" and comes back as stored; a list is newest first.
  */
-export function installToolRoutes(server: ApiServer): ToolData {
+export function installToolRoutes(
+  server: ApiServer,
+  markRead: (userId: number, ids: readonly number[]) => void = () => undefined,
+): ToolData {
   const counters = durableFields(server.db, 'tool.counters', { nextSearchId: 1 });
   const data: ToolData = durableFields(
     server.db,
@@ -102,6 +105,7 @@ export function installToolRoutes(server: ApiServer): ToolData {
     const ids = req.body;
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) return refuse('参数错误');
     data.readLists.push(ids as number[]);
+    markRead(userIdOf(req), ids as number[]);
     return { data: data.readAnswer };
   });
   for (const [path, on] of [

@@ -126,8 +126,9 @@ describe('changing the mobile number', () => {
     expect(accountOf(token).mobile).toBe(NEW);
 
     // The SMS sign-in of the new number lands in the same account.
+    const userId = accountOf(token).userId;
     clockMs += MINUTE;
-    expect(accountOf(await signIn(NEW, 'device-a')).userId).toBe(accountOf(token).userId);
+    expect(accountOf(await signIn(NEW, 'device-a')).userId).toBe(userId);
   });
 
   it.each<[string, (token: string) => Promise<void>, string]>([
@@ -196,8 +197,9 @@ describe('binding a WeChat identity', () => {
     await before(token);
     expect(envelope(await bind(token))).toEqual([200, true]);
     expect([accountOf(token).weixin, accountOf(token).weixinName]).toEqual([WEIXIN, '山野']);
+    const userId = accountOf(token).userId;
     const signedIn = await weChatSignIn('device-a');
-    expect(accountOf(signedIn.authorization ?? '').userId).toBe(accountOf(token).userId);
+    expect(accountOf(signedIn.authorization ?? '').userId).toBe(userId);
   });
 
   it.each<[string, (token: string, other: string) => Promise<unknown>, string]>([

@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
+import { hashPassword, verifyPassword } from '../passwordHash';
 import { DurableMap } from '../store/DurableMap';
 import { durableFields } from '../store/DurableFields';
 
@@ -9,8 +10,8 @@ import { durableFields } from '../store/DurableFields';
 export interface Account {
   userId: number;
   account: string | null;
-  /** The password digest the client sent at registration or change. */
-  passwordDigest: string | null;
+  /** The salted slow hash (`hashPassword`) of the password digest the client sent; null: none. */
+  passwordHash: string | null;
   mobile: string | null;
   nickName: string | null;
   avatarUrl: string | null;
@@ -21,8 +22,10 @@ export interface Account {
   weixin: string | null;
   weixinName: string | null;
   regTime: string;
-  /** Device of the last sign-in, for the "signed in elsewhere" flag. */
+  /** Device of the sign-in that holds the account, for the "signed in elsewhere" flag. */
   deviceId: string | null;
+  /** That device's platform: "android", "ios" or "web"; null when unknown. */
+  deviceModel?: string | null;
   /** Relation-card numbers of the interaction routes. */
   fansNum: number;
   followNum: number;
@@ -76,7 +79,8 @@ export interface UserData {
     { weixin: string; weixinName: string; avatarUrl: string | null }
   >;
   /**
-   * Whether the viewer (0 for a guest) follows the user and has blocked them, for the user card;
+   * Whether the viewer (0 for a guest) follows the user (1) and has blocked them ("blackFlag" 0;
+   * 1 not blocked), for the user card;
    * the interaction routes answer it, nothing is followed or blocked without them.
    */
   relationFlags: (viewer: number, userId: number) => { followFlag: number; blackFlag: number };
@@ -92,10 +96,21 @@ export interface UserData {
   withdrawWorks: (userId: number) => void;
   /** The remote address of the request, when the server knows it: SMS codes are limited per address. */
   remoteAddress: (req: ApiRequest) => string | null;
-  /** Adds an account and answers it. */
-  addAccount(fields: Partial<Account> & { userId: number }): Account;
+  /** Adds an account and answers it; a `passwordDigest` (as the client sends it) is stored hashed. */
+  addAccount(fields: NewAccount): Account;
   /** Called with each SMS the server would send. */
   onSms: ((sms: SentSms) => void) | null;
+}
+
+/** The fields of a new account, and the password digest the client would send. */
+export type NewAccount = Partial<Account> & { userId: number; passwordDigest?: string };
+
+/** The platform of a sign-in by its user agent. */
+function platformOf(req: ApiRequest): string {
+  const agent = req.headers['user-agent'] ?? '';
+  if (/android/i.test(agent)) return 'android';
+  if (/iphone|ipad|ipod|\bios\b/i.test(agent)) return 'ios';
+  return 'web';
 }
 
 /** An SMS captcha is good for one use within this time. */
@@ -181,14 +196,14 @@ export function installUserRoutes(
     uploadedNames: kept.uploadedNames,
     weixinCodes: new DurableMap(db, 'user.weixinCodes', false),
     onSms: null,
-    relationFlags: () => ({ followFlag: 0, blackFlag: 0 }),
+    relationFlags: () => ({ followFlag: 0, blackFlag: 1 }),
     relationCounts: () => ({ fansNum: 0, followNum: 0, alikeNum: 0 }),
     withdrawWorks: () => undefined,
     remoteAddress: () => null,
-    addAccount(fields) {
+    addAccount({ passwordDigest, ...fields }) {
       const account: Account = {
         account: null,
-        passwordDigest: null,
+        passwordHash: passwordDigest === undefined ? null : hashPassword(passwordDigest),
         mobile: null,
         nickName: null,
         avatarUrl: null,
@@ -210,6 +225,15 @@ export function installUserRoutes(
       return account;
     },
   };
+
+  // Accounts stored before passwords were hashed keep their password, hashed now.
+  for (const account of data.accounts.values()) {
+    const legacy = account['passwordDigest'];
+    if (legacy === undefined) continue;
+    account.passwordHash = typeof legacy === 'string' ? hashPassword(legacy) : null;
+    delete account['passwordDigest'];
+    data.accounts.touch(account.userId);
+  }
 
   const own = (req: ApiRequest): Account => {
     const account = req.user === null ? undefined : data.accounts.get(req.user.userId);
@@ -285,19 +309,28 @@ export function installUserRoutes(
     [...data.accounts.values()].some((a) => a[field] === value && a.userId !== userId);
 
   /**
-   * Issues a token for the account on the device; "type" 1 when another device held the sign-in.
-   * `extra` joins the answer's data.
+   * Issues a token for the account on the request's device, and refuses every earlier token of
+   * the account from now on: one device at a time. "type" 1 when another device held the sign-in,
+   * "deviceModel" that device's platform (else this one's). `extra` joins the answer's data.
    */
-  const signIn = (account: Account, deviceId: string, extra: object = {}): ApiAnswer => {
+  const signIn = (
+    req: ApiRequest,
+    account: Account,
+    deviceId: string,
+    extra: object = {},
+  ): ApiAnswer => {
     const elsewhere = account.deviceId !== null && account.deviceId !== deviceId;
+    const platform = platformOf(req);
     const answer = {
       type: elsewhere ? 1 : 0,
-      deviceModel: elsewhere ? 'ios' : 'android',
+      deviceModel: elsewhere ? (account.deviceModel ?? null) : platform,
       userId: account.userId,
       ...extra,
     };
     account.deviceId = deviceId;
+    account.deviceModel = platform;
     data.accounts.touch(account.userId);
+    server.revokeUser(account.userId);
     return { data: answer, authorization: server.addUser({ userId: account.userId }) };
   };
 
@@ -334,6 +367,7 @@ export function installUserRoutes(
     if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
     const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
     return signIn(
+      req,
       known ?? data.addAccount({ userId: newUserId(), mobile: mobile ?? null }),
       deviceId,
     );
@@ -343,9 +377,14 @@ export function installUserRoutes(
     const { account, password, deviceId } = req.params;
     if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
     if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
-    const known = [...data.accounts.values()].find((a) => a.account === account);
-    if (known === undefined || known.passwordDigest !== password) return refuse('账号或密码错误');
-    return signIn(known, deviceId);
+    // The account name, or the mobile number the sign-in page asks for.
+    const known = [...data.accounts.values()].find(
+      (a) =>
+        account !== undefined && account !== '' && (a.account === account || a.mobile === account),
+    );
+    if (known === undefined || !verifyPassword(known.passwordHash, password))
+      return refuse('账号或密码错误');
+    return signIn(req, known, deviceId);
   });
 
   server.route('POST', '/api/auth/login/wechat', 'anonymous', (req) => {
@@ -360,12 +399,12 @@ export function installUserRoutes(
       return {
         data: {
           type: 0,
-          deviceModel: 'android',
+          deviceModel: platformOf(req),
           user: { weixin: wx.weixin, nickName: wx.weixinName, avatarUrl: wx.avatarUrl },
         },
       };
     }
-    return signIn(known, deviceId, { user: ownRecord(known) });
+    return signIn(req, known, deviceId, { user: ownRecord(known) });
   });
 
   server.route('GET', '/api/auth/wechat/bind', 'user', (req) => {
@@ -405,13 +444,16 @@ export function installUserRoutes(
   server.route('PUT', '/api/auth/user/password', 'user', (req) => {
     const password = req.params['password'];
     if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
-    change(req, (account) => (account.passwordDigest = password));
+    change(req, (account) => (account.passwordHash = hashPassword(password)));
     return { data: true };
   });
 
   server.route('POST', '/api/auth/exit', 'user', (req) => {
     if (req.token !== null) server.revoke(req.token);
-    change(req, (account) => (account.deviceId = null));
+    change(req, (account) => {
+      account.deviceId = null;
+      account.deviceModel = null;
+    });
     return { data: true };
   });
 

@@ -14,6 +14,8 @@ export interface ClientCall {
   readonly body?: unknown;
   /** The token to send; the anonymous one unless given. */
   readonly token?: string;
+  /** Further request headers (a user agent). */
+  readonly headers?: Record<string, string>;
 }
 
 /**
@@ -38,6 +40,7 @@ export class ApiClient {
     const response = await fetch(`${this._base}${path}?${query.toString()}`, {
       method: call.method ?? 'GET',
       headers: {
+        ...call.headers,
         Authorization: call.token ?? this._anonymousToken,
         ...(body === null ? {} : { 'Content-Type': 'application/json' }),
       },

@@ -10,6 +10,7 @@ import { startUserTestBed, TEST_DEVICE_ID } from '../../test/fake-api/userTestBe
 import type { UserTestBed } from '../../test/fake-api/userTestBed';
 import type { Account } from '../../server/routes/userRoutes';
 import { ZqProviderEX } from './ZqProviderEX';
+import { verifyPassword } from '../../server/passwordHash';
 
 const MOBILE = '13912345678';
 const OTHER_MOBILE = '13700000042';
@@ -186,7 +187,9 @@ describe('sign-in by password', () => {
   it('changes the password as a digest with the user token', async () => {
     await facade.doAuthLoginPassword(ACCOUNT, PASSWORD, TEST_DEVICE_ID);
     expect((await facade.modifyUserPassword(USER_ID, '新的密码')).data).toBe(true);
-    expect(bed.users.accounts.get(USER_ID)?.passwordDigest).toBe(SparkMD5.hash('新的密码'));
+    const stored = bed.users.accounts.get(USER_ID)?.passwordHash;
+    expect(verifyPassword(stored, SparkMD5.hash('新的密码'))).toBe(true);
+    expect(stored).not.toContain(SparkMD5.hash('新的密码'));
     const change = bed.server.requests.find((r) => r.path === '/api/auth/user/password');
     expect(change?.user?.userId).toBe(USER_ID);
   });

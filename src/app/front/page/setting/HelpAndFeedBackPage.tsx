@@ -5,23 +5,37 @@ import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { rootNavigator } from '../../route/navigator/rootNavigator';
 import { sendFeedbackMail } from './feedbackMail';
 import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
+import { siteSettings, websitePage } from './siteSettings';
 
 const open = (name: string): void => void rootNavigator().pushNamed(name);
 
-/** "帮助与反馈": the tutorial, customer service, feedback mail, repair and the space export. */
+/**
+ * "帮助与反馈": the tutorial, customer service, feedback mail, repair and the space export. The
+ * tutorial row needs the website and the feedback row the support address of the deployment.
+ */
 export function HelpAndFeedBackPage(): ReactElement {
+  const tutorial = websitePage('/tutorial') !== '';
+  const feedback = siteSettings().supportEmail !== '';
   return (
     <ZqPageFrame title="帮助与反馈">
       <div className="zq-settings-scroll">
         <div className="zq-settings-column">
           <SettingRowBlock>
-            <SettingArrowRow label="使用教程" onTap={() => open('/setting/instruction')} />
-            <SettingArrowRow label="微信客服" onTap={() => void UxUtils.callService()} />
+            {tutorial ? (
+              <SettingArrowRow label="使用教程" onTap={() => open('/setting/instruction')} />
+            ) : null}
             <SettingArrowRow
-              label="意见反馈"
-              bottomDivider={false}
-              onTap={() => void sendFeedbackMail()}
+              label="微信客服"
+              bottomDivider={feedback}
+              onTap={() => void UxUtils.callService()}
             />
+            {feedback ? (
+              <SettingArrowRow
+                label="意见反馈"
+                bottomDivider={false}
+                onTap={() => void sendFeedbackMail()}
+              />
+            ) : null}
           </SettingRowBlock>
           <SettingRowBlock>
             <SettingArrowRow

@@ -103,6 +103,12 @@ describe('SettingPage', () => {
     }
   });
 
+  it('leaves "关于Lumaro" out without a website', async () => {
+    vi.stubEnv('VITE_WEBSITE_BASE_URL', '');
+    await open(0);
+    expect(screen.queryByText('关于Lumaro')).toBeNull();
+  });
+
   it('has no sign-out for a guest', async () => {
     await open(0);
     expect(logoutButton()).toBeNull();

@@ -119,13 +119,15 @@ export function SettingPage(): ReactElement {
               onTap={() => openWebsite('/privacy2')}
             />
           </SettingRowBlock>
-          <SettingRowBlock>
-            <SettingArrowRow
-              label="关于Lumaro"
-              bottomDivider={false}
-              onTap={() => openWebsite('/#concatUs')}
-            />
-          </SettingRowBlock>
+          {websitePage('/#concatUs') !== '' ? (
+            <SettingRowBlock>
+              <SettingArrowRow
+                label="关于Lumaro"
+                bottomDivider={false}
+                onTap={() => openWebsite('/#concatUs')}
+              />
+            </SettingRowBlock>
+          ) : null}
           <LogoutBlock />
         </div>
         <footer className="zq-settings-footer">

@@ -9,8 +9,9 @@ import { websitePage } from './siteSettings';
 import { TutorialFrameHistory } from './tutorialBack';
 
 /**
- * "教程": the maker's tutorial page in a frame, "联系我们" for the tutorial sheet. Back goes
- * back in the frame while it has followed links, else leaves the page.
+ * "教程": the maker's tutorial page in a frame (a note when the deployment has no website),
+ * "联系我们" for the tutorial sheet. Back goes back in the frame while it has followed links, else
+ * leaves the page.
  */
 export function TutorialPage(): ReactElement {
   const navigator = useNavigator();
@@ -43,7 +44,9 @@ export function TutorialPage(): ReactElement {
           referrerPolicy="no-referrer"
           onLoad={() => history.onLoad()}
         />
-      ) : null}
+      ) : (
+        <div className="zq-tutorial-none">暂无教程网页</div>
+      )}
     </ZqPageFrame>
   );
 }

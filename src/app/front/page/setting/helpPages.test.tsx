@@ -50,7 +50,6 @@ describe('the feedback mail', () => {
   it.each([
     { name: 'with a mail app', schemes: ['mailto'], address: 'help@lumaro.example', sent: [MAIL] },
     { name: 'without a mail app', schemes: ['https'], address: 'help@lumaro.example', sent: [] },
-    { name: 'without an address', schemes: ['mailto'], address: '', sent: [] },
   ])('$name, both pages send $sent', async ({ schemes, address, sent }) => {
     fake.urlLauncher.schemes = schemes;
     vi.stubEnv('VITE_SUPPORT_EMAIL', address);
@@ -68,6 +67,28 @@ describe('the feedback mail', () => {
 });
 
 describe('HelpAndFeedBackPage', () => {
+  it('leaves out the tutorial without a website and the feedback mail without an address', async () => {
+    vi.stubEnv('VITE_SUPPORT_EMAIL', '');
+    vi.stubEnv('VITE_WEBSITE_BASE_URL', '');
+    bed = await openPageTestBed(ZqState.init(), 'setting/helpAndFeedback', () => (
+      <HelpAndFeedBackPage />
+    ));
+    const rows = [...document.querySelectorAll('.zq-settings-row')].map((r) => [
+      r.textContent,
+      r.getAttribute('data-divider'),
+    ]);
+    expect(rows).toEqual([
+      ['微信客服', 'false'],
+      ['故障修复', 'false'],
+      ['我的空间导出', 'false'],
+    ]);
+    closePageTestBed();
+    fake = await installPageTestPlatform();
+    bed = await openPageTestBed(ZqState.init(), '/about/feedback', () => <FeedbackPage />);
+    await pressOnPage('发送邮件');
+    expect(fake.urlLauncher.launched).toEqual([]);
+  });
+
   it('opens the tutorial, the repair page and the export on the root navigator', async () => {
     bed = await openPageTestBed(ZqState.init(), 'setting/helpAndFeedback', () => (
       <HelpAndFeedBackPage />
@@ -114,6 +135,14 @@ describe('sharing the feedback QR code', () => {
 });
 
 describe('TutorialPage', () => {
+  it('says there is no tutorial page without a website, and keeps "联系我们"', async () => {
+    vi.stubEnv('VITE_WEBSITE_BASE_URL', '');
+    bed = await openPageTestBed(ZqState.init(), '/setting/instruction', () => <TutorialPage />);
+    expect(screen.queryByTitle('教程')).toBeNull();
+    expect(screen.getByText('暂无教程网页')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '联系我们' })).toBeTruthy();
+  });
+
   it('counts the followed links: each back after one goes back in the frame', () => {
     const history = new TutorialFrameHistory();
     expect(history.takeBack()).toBe(false);

@@ -1,0 +1,103 @@
+import type { CardOf } from './interactRoutes';
+import { gmt8Text } from './syncRoutes';
+import type { SyncStore } from './syncRoutes';
+
+type Json = Record<string, unknown>;
+
+/** One message a user's action makes for another user. */
+export interface Notice {
+  /** The receiver. */
+  readonly to: number;
+  /** The user whose action it is. */
+  readonly from: number;
+  /** The message kind: "APP301" like, "APP302" favourite, "COMMENT601" comment, … */
+  readonly code: string;
+  /** The kind's own extend keys (the work card, the comment texts). */
+  readonly extend: Json;
+}
+
+/** Delivers a notice; a test or a route without messages gives one that drops it. */
+export type Notify = (notice: Notice) => void;
+
+export const NO_NOTIFY: Notify = () => undefined;
+
+/** The cover of a public work: its "url" (the cover picture the publication sets). */
+const coverOf = (work: Json): unknown => work['url'] ?? null;
+
+/** The work-card keys of a like, favourite or download message. */
+export const workCardKeys = (work: Json): Json => ({
+  galleryId: work['galleryId'],
+  gallery_name: work['name'] ?? null,
+  gallery_cover: coverOf(work),
+});
+
+/** The subject keys of a comment message: the work's name, and its id and cover. */
+export const subjectKeys = (work: Json): Json => ({
+  subjectName: work['name'] ?? null,
+  subjectExtend: JSON.stringify({ gallery_id: work['galleryId'], gallery_cover: coverOf(work) }),
+});
+
+/** How the sender relates to the receiver: 0 none, 1 the sender follows, 2 both follow. */
+export type SubscribeOf = (from: number, to: number) => number;
+
+/** Whether the receiver takes messages from the sender (false when the receiver blocked them). */
+export type Accepts = (to: number, from: number) => boolean;
+
+/** The messages of the users' inboxes ("msg" records of the sync store) and their read state. */
+export interface Inbox {
+  readonly notify: Notify;
+  /** Marks the user's own messages among `ids` read; other ids are left alone. */
+  markRead(userId: number, ids: readonly number[]): void;
+}
+
+/**
+ * An inbox over the sync store's message records: a notice becomes an unread live message of the
+ * receiver (none for an action on one's own things, an unknown receiver or a blocked sender),
+ * effective now, its extend holding the sender ("user_from", "user_from_name",
+ * "user_from_avatarUrl", and "user" with "isSubscribe") besides the kind's keys. Reading sets
+ * "readFlag" 1 and the update time, so that the user's other sign-ins sync the read state.
+ */
+export function openInbox(
+  sync: SyncStore,
+  nowMs: () => number,
+  cardOf: CardOf,
+  subscribeOf: SubscribeOf,
+  accepts: Accepts,
+): Inbox {
+  return {
+    notify(notice) {
+      const { to, from } = notice;
+      if (to === from || cardOf(to) === null || !accepts(to, from)) return;
+      const card = cardOf(from);
+      const nickName = card?.['nickName'] ?? null;
+      const avatarUrl = card?.['avatarUrl'] ?? null;
+      const user = { userId: from, nickName, avatarUrl, isSubscribe: subscribeOf(from, to) };
+      const now = gmt8Text(nowMs());
+      sync.seed('msg', to, {
+        code: notice.code,
+        userFrom: from,
+        userTo: to,
+        iconUrl: avatarUrl,
+        extend: JSON.stringify({
+          ...notice.extend,
+          user: JSON.stringify(user),
+          user_from: from,
+          user_from_name: nickName,
+          user_from_avatarUrl: avatarUrl,
+        }),
+        readFlag: 0,
+        status: 1,
+        popup: 0,
+        effectTime: now,
+        createTime: now,
+        updateTime: now,
+      });
+    },
+    markRead(userId, ids) {
+      const wanted = new Set(ids);
+      for (const msg of sync.records('msg', userId))
+        if (wanted.has(msg['msgId'] as number) && msg['readFlag'] !== 1)
+          sync.seed('msg', userId, { ...msg, readFlag: 1, updateTime: gmt8Text(nowMs()) });
+    },
+  };
+}

@@ -1,0 +1,149 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { ApiClient } from '../testing/apiClient';
+import { listenLocal } from '../testing/listen';
+import { openSocialFixture } from '../testing/socialFixture';
+import type { SocialFixture } from '../testing/socialFixture';
+
+const MOBILE = '13900000301';
+const DIGEST = 'a53add371a068cecab735946c48decf2';
+const OTHER_DIGEST = '0f5e4a1a2b3c4d5e6f708192a3b4c5d6';
+
+const AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile',
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36',
+};
+
+let f: SocialFixture;
+
+beforeEach(async () => {
+  f = await openSocialFixture();
+});
+
+afterEach(() => f.close());
+
+const passwordSignIn = (account: string, password: string, deviceId = 'device-a') =>
+  f.call('/api/auth/login/account', {
+    method: 'POST',
+    params: { account, password, deviceId },
+  });
+const setPassword = (token: string, password: string) =>
+  f.call('/api/auth/user/password', { method: 'PUT', token, params: { password } });
+
+describe('a password set on the account', () => {
+  it.each([
+    ['the digest that was set, by mobile number, signs in', MOBILE, DIGEST, 200],
+    ['another digest is refused', MOBILE, OTHER_DIGEST, 500],
+    ['the digest for an unknown number is refused', '13900000399', DIGEST, 500],
+    ['an empty account is refused', '', DIGEST, 500],
+  ])('a sign-in with %s', async (_what, account, password, status) => {
+    const token = await f.signIn(MOBILE, 'device-a');
+    const userId = f.userOf(token);
+    expect((await setPassword(token, DIGEST)).data).toBe(true);
+    const answer = await passwordSignIn(account, password);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(f.userOf(answer.authorization ?? '')).toBe(userId);
+    else expect(answer.data).toBe('账号或密码错误');
+  });
+
+  it('is kept as a salted slow hash, never as the digest sent', async () => {
+    const first = await f.signIn(MOBILE, 'device-a');
+    const second = await f.signIn('13900000302', 'device-b');
+    await setPassword(first, DIGEST);
+    await setPassword(second, DIGEST);
+    const stored = [first, second].map((t) => f.local.users.accounts.get(f.userOf(t)));
+    const hashes = stored.map((a) => a?.passwordHash);
+    expect(hashes[0]).toMatch(/^scrypt\$/);
+    expect(hashes[0]).not.toBe(hashes[1]);
+    for (const account of stored) expect(JSON.stringify(account)).not.toContain(DIGEST);
+  });
+});
+
+describe('an account stored with its password digest in the clear', () => {
+  let dir: string;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'zq-accounts-'));
+  });
+
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('signs in with it after the upgrade, which keeps only its hash', async () => {
+    const before = LocalApiServer.open({ dataDir: dir });
+    const account = before.users.addAccount({ userId: 9501, mobile: MOBILE });
+    before.users.accounts.set(9501, { ...account, passwordDigest: DIGEST });
+    await before.close();
+
+    const after = LocalApiServer.open({ dataDir: dir });
+    const listening = await listenLocal(after);
+    try {
+      const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+      const answer = await client.call('/api/auth/login/account', {
+        method: 'POST',
+        params: { account: MOBILE, password: DIGEST, deviceId: 'device-a' },
+      });
+      expect(answer.status).toBe(200);
+      expect(JSON.stringify(after.users.accounts.get(9501))).not.toContain(DIGEST);
+    } finally {
+      await listening.close();
+      await after.close();
+    }
+  });
+});
+
+describe('one device at a time', () => {
+  const smsSignIn = async (device: string, agent: string) => {
+    await f.call('/api/auth/mobile/captcha', { method: 'POST', params: { mobile: MOBILE } });
+    const captcha = f.local.users.sms.findLast((s) => s.mobile === MOBILE)?.captcha ?? '';
+    const answer = await f.call('/api/auth/login/mobile', {
+      method: 'POST',
+      params: { mobile: MOBILE, captcha, deviceId: device },
+      headers: { 'User-Agent': agent },
+    });
+    return { ...(answer.data as Record<string, unknown>), token: answer.authorization ?? '' };
+  };
+  const profileStatus = async (token: string): Promise<number> =>
+    (await f.call('/api/auth/user', { token })).httpStatus;
+
+  it.each([
+    ['an Android phone', AGENTS.android, 'android'],
+    ['an iPhone', AGENTS.iphone, 'ios'],
+    ['a desktop browser', AGENTS.desktop, 'web'],
+  ])(
+    'names the device that held the sign-in, %s, and refuses its token from then on',
+    async (_what, firstAgent, model) => {
+      const first = await smsSignIn('device-1', firstAgent);
+      expect(first['type']).toBe(0);
+      await f.signIn('13900000399', 'device-x'); // a minute later, so the number gets a new code
+      const second = await smsSignIn('device-2', AGENTS.desktop);
+      expect([second['type'], second['deviceModel']]).toEqual([1, model]);
+      expect([await profileStatus(first.token), await profileStatus(second.token)]).toEqual([
+        401, 200,
+      ]);
+    },
+  );
+
+  it('lets a device sign in again without a notice once the other one signed out', async () => {
+    const first = await smsSignIn('device-1', AGENTS.android);
+    await f.call('/api/auth/exit', {
+      method: 'POST',
+      token: first.token,
+      params: { deviceId: 'device-1' },
+    });
+    await f.signIn('13900000399', 'device-x');
+    const second = await smsSignIn('device-2', AGENTS.iphone);
+    expect(second['type']).toBe(0);
+  });
+
+  it('refuses the first device’s token after a password sign-in elsewhere too', async () => {
+    const token = await f.signIn(MOBILE, 'device-1');
+    await setPassword(token, DIGEST);
+    const answer = await passwordSignIn(MOBILE, DIGEST, 'device-2');
+    expect((answer.data as Record<string, unknown>)['type']).toBe(1);
+    expect(await profileStatus(token)).toBe(401);
+  });
+});
