@@ -47,7 +47,7 @@ export type Accepts = (to: number, from: number) => boolean;
 export interface Inbox {
   readonly notify: Notify;
   /** Marks the user's own messages among `ids` read; other ids are left alone. */
-  markRead(userId: number, ids: readonly number[]): void;
+  readonly markRead: (userId: number, ids: readonly number[]) => void;
 }
 
 /**

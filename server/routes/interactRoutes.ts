@@ -291,7 +291,7 @@ export function installInteractRoutes(
     const work = workOf(objId);
     if (work === undefined || !isLive(work)) return { status: 500, data: '内容已失效' };
     const parentId = (body as Json)['parentId'];
-    if (parentId != null && comment(String(parentId))?.['objId'] !== objId)
+    if (parentId != null && data.comments.get(Number(parentId))?.['objId'] !== objId)
       return { status: 500, data: '评论不存在' };
     const now = gmt8Text(nowMs());
     const stored: Json = {

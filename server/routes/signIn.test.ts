@@ -96,7 +96,10 @@ describe('an account stored with its password digest in the clear', () => {
 });
 
 describe('one device at a time', () => {
-  const smsSignIn = async (device: string, agent: string) => {
+  const smsSignIn = async (
+    device: string,
+    agent: string,
+  ): Promise<Record<string, unknown> & { token: string }> => {
     await f.call('/api/auth/mobile/captcha', { method: 'POST', params: { mobile: MOBILE } });
     const captcha = f.local.users.sms.findLast((s) => s.mobile === MOBILE)?.captcha ?? '';
     const answer = await f.call('/api/auth/login/mobile', {

@@ -99,7 +99,6 @@ export function gmt8Ms(text: string | undefined): number | null {
 }
 
 /** The GMT+8 wire text of an instant. */
-export /** The GMT+8 wire text of an instant. */
 export function gmt8Text(ms: number): string {
   return new Date(ms + GMT8_MS).toISOString().slice(0, 19).replace('T', ' ');
 }

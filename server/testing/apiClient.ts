@@ -20,18 +20,24 @@ export interface ClientCall {
 
 /**
  * A minimal signed client of the API for the server's own tests and benchmarks (the app's client
- * lives in the app): query parameters and a JSON body, signed as the server checks them.
+ * lives in the app): query parameters and a JSON body, signed as the server checks them, with
+ * timestamps of `now` (the server's clock: give the one the server was opened with).
  */
 export class ApiClient {
+  /** The last timestamp signed with: each request gets a later one, so that none repeats. */
+  private _lastTimestamp = 0;
+
   constructor(
     private readonly _base: string,
     private readonly _anonymousToken: string,
+    private readonly _now: () => number = Date.now,
   ) {}
 
   async call(path: string, call: ClientCall = {}): Promise<ClientAnswer> {
     const params = call.params ?? {};
     const body = call.body ?? null;
-    const timestamp = String(Date.now());
+    this._lastTimestamp = Math.max(Math.floor(this._now()), this._lastTimestamp + 1);
+    const timestamp = String(this._lastTimestamp);
     const query = new URLSearchParams({
       ...params,
       signature: expectedSignature(path, params, body, timestamp),
