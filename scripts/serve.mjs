@@ -2,6 +2,8 @@
 // API server, that server answers under "/zq/" on the same origin.
 // PORT chooses the port; without it 5173 is tried, then any free port. HOST chooses the interface.
 // LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
+// ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE
+// set the local API server's map and terrain tiles (see the README).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -144,8 +146,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   let api = null;
   if (deployment.length === 0) {
     const { LocalApiServer } = await import('../server/LocalApiServer.ts');
+    const { tileSettingsFromEnv } = await import('../server/tiles/tileSettings.ts');
     const dataDir = resolve(process.env.LOCAL_API_DATA_DIR || join(repoDir, '.local-api'));
-    api = LocalApiServer.open({ dataDir, log: (line) => console.log(line) });
+    api = LocalApiServer.open({
+      dataDir,
+      log: (line) => console.log(line),
+      tiles: tileSettingsFromEnv(process.env),
+    });
     const close = () => void api.close().finally(() => process.exit(0));
     process.once('SIGINT', close);
     process.once('SIGTERM', close);

@@ -307,7 +307,7 @@ describe('LocalApiServer', () => {
     expect([card['fansNum'], card['followNum'], card['alikeNum']]).toEqual([4, 0, 1]);
   });
 
-  it('offers the base imagery and the grid as map layers from the start, once', async () => {
+  it('offers the base imagery, the grid and the terrain as map layers from the start, once', async () => {
     const layersOf = async (token: string): Promise<[number, string, string][]> => {
       const answer = await client.call('/api/map/cloud/layer/list/sync', {
         token,
@@ -322,6 +322,7 @@ describe('LocalApiServer', () => {
     const expected = [
       [912, '标准', 'layer'],
       [913, '网格', 'layer'],
+      [916, '地形', 'terrain'],
     ];
     expect(await layersOf(LOCAL_ANONYMOUS_TOKEN)).toEqual(expected);
     expect(await layersOf(await signIn('13900000015'))).toEqual(expected);

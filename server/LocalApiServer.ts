@@ -21,12 +21,13 @@ import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
 import { workByExploreId } from './routes/publicWorks';
 import { installPublishRoutes } from './routes/publishRoutes';
-import { installRororuRoutes } from './routes/rororuRoutes';
+import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
 import { installShareRoutes } from './routes/shareRoutes';
 import type { ShareData } from './routes/shareRoutes';
 import { installStorageRoutes } from './routes/storageRoutes';
 import { installSyncRoutes } from './routes/syncRoutes';
+import { installTileRoutes } from './routes/tileRoutes';
 import type { SyncStore } from './routes/syncRoutes';
 import { installToolRoutes } from './routes/toolRoutes';
 import type { ToolData } from './routes/toolRoutes';
@@ -37,6 +38,9 @@ import { installWechatRoutes } from './routes/wechatRoutes';
 import { DurableMap } from './store/DurableMap';
 import { FolderBlobStore } from './store/FolderBlobStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { openTileRelay } from './tiles/openTileRelay';
+import { KEPT_TILES_ONLY } from './tiles/tileSettings';
+import type { TileSettings } from './tiles/tileSettings';
 
 /** The anonymous token of the local server; the app built without a deployment sends the same. */
 export const LOCAL_ANONYMOUS_TOKEN = 'local-anonymous';
@@ -50,6 +54,10 @@ export interface LocalApiServerOptions {
   readonly log?: (line: string) => void;
   /** The server's wall clock, milliseconds since 1970; the machine's unless given. */
   readonly now?: () => number;
+  /** Whether the weather stand-in answers with values made up from the clock (tests only). */
+  readonly weatherStandIn?: boolean;
+  /** The map and terrain tiles relayed; only those already kept unless given. */
+  readonly tiles?: TileSettings;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -72,8 +80,9 @@ export function maskMobile(mobile: string): string {
  * The maker's API with every route the app calls, on a database and a files folder under one data
  * folder, for a person running the app on their own machine and for the browser tests. Below the
  * path it is served at: "/api/…" the API, "/ftp/…" the public file area ("/ftp/file/…" too),
- * "/resource/…" the resource area, "/oss/<bucket>/…" the object storage, "/rororu/…" the stand-in
- * of the outside weather service.
+ * "/resource/…" the resource area, "/oss/<bucket>/…" the object storage, "/tiles/…" the map and
+ * terrain tile relay, "/rororu/…" the outside weather and terrain service's tiles (and, for tests,
+ * its weather stand-in).
  */
 export class LocalApiServer {
   readonly api: ApiServer;
@@ -92,6 +101,7 @@ export class LocalApiServer {
     objects: ObjectStore<BlobStore>,
     log: (line: string) => void,
     now: () => number,
+    options: LocalApiServerOptions,
   ) {
     this.api = api;
     this.objects = objects;
@@ -100,7 +110,8 @@ export class LocalApiServer {
     this.users.onSms = (sms: SentSms) => log(`SMS to ${maskMobile(sms.mobile)}: ${sms.captcha}`);
     installStorageRoutes(api, objects);
     this.sync = installSyncRoutes(api, now);
-    seedDefaultLayers(this.sync);
+    const tiles = options.tiles ?? KEPT_TILES_ONLY;
+    seedDefaultLayers(this.sync, tiles.imageryAttribution);
     const accounts = this.users.accounts;
     const cardOf = (userId: number): Record<string, unknown> | null => {
       const account = accounts.get(userId);
@@ -148,8 +159,15 @@ export class LocalApiServer {
     this.share = installShareRoutes(api);
     this.tool = installToolRoutes(api, inbox.markRead);
     this.channel = installChannelRoutes(api, this.explore, cardOf, blocks);
-    installWebRoutes(api);
-    installRororuRoutes(api, now);
+    const weatherStandIn = options.weatherStandIn ?? false;
+    installWebRoutes(api, weatherStandIn ? null : tilesOnlyAccess);
+    const relay = openTileRelay(
+      tiles,
+      options.dataDir === null ? null : join(options.dataDir, 'tiles'),
+      now,
+    );
+    installTileRoutes(api, relay);
+    installRororuRoutes(api, now, { weatherStandIn, relay });
     installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, body) => objects.handle(req, res, path, body));
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
@@ -170,7 +188,7 @@ export class LocalApiServer {
       log: false,
     });
     objects.nowS = () => Math.floor(now() / 1000);
-    return new LocalApiServer(api, objects, options.log ?? (() => undefined), now);
+    return new LocalApiServer(api, objects, options.log ?? (() => undefined), now, options);
   }
 
   /** Serves a request whose path below the server's mount is `path`. */

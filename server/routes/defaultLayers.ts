@@ -1,26 +1,77 @@
 import type { SyncStore } from './syncRoutes';
 
+/** The path the start command serves the local API server at, on the app's own origin. */
+export const LOCAL_API_PATH = '/zq';
+
+/** The tile relay's paths below the server (see tileRoutes). */
+export const TILE_PATHS = {
+  imagery: `${LOCAL_API_PATH}/tiles/imagery/{z}/{x}/{y}`,
+  terrain: `${LOCAL_API_PATH}/tiles/terrain/{z}/{x}/{y}.png`,
+} as const;
+
+interface DefaultLayer {
+  readonly layerId: number;
+  readonly name: string;
+  readonly layerType: 'layer' | 'terrain';
+  readonly extend: Readonly<Record<string, unknown>>;
+  readonly sort: number;
+}
+
 /**
  * The map layers a fresh local server offers everyone, as the cloud lists its own: the globe's
- * base imagery (cloud id 912, the app's default) and the tile grid over it, both usable in camera
- * mode. The 3-D page draws no other imagery without a local tile address.
+ * base imagery from the tile relay (cloud id 912, the app's default, with its credit as "source"),
+ * the tile grid over it, both usable in camera mode, and the relay's terrain (916, the default).
  */
-const DEFAULT_LAYERS = [
-  { layerId: 912, name: '标准', extend: { cm: 1 }, sort: 1 },
-  { layerId: 913, name: '网格', extend: { provider: 'grid', cm: 1 }, sort: 2 },
-] as const;
+function defaultLayers(attribution: string): readonly DefaultLayer[] {
+  const credit = attribution === '' ? {} : { source: attribution };
+  return [
+    {
+      layerId: 912,
+      name: '标准',
+      layerType: 'layer',
+      extend: { cm: 1, url: TILE_PATHS.imagery, ...credit },
+      sort: 1,
+    },
+    {
+      layerId: 913,
+      name: '网格',
+      layerType: 'layer',
+      extend: { provider: 'grid', cm: 1 },
+      sort: 2,
+    },
+    {
+      layerId: 916,
+      name: '地形',
+      layerType: 'terrain',
+      extend: { provider: 'terrarium', url: TILE_PATHS.terrain },
+      sort: 3,
+    },
+  ];
+}
 
-/** Seeds the default layers as public records unless some public layer is stored already. */
-export function seedDefaultLayers(sync: SyncStore): void {
-  if (sync.records('layer', 0).length > 0) return;
-  for (const layer of DEFAULT_LAYERS)
-    sync.seed('layer', 0, {
+/** The fields of a seeded layer that a later seed may change. */
+const SEEDED_FIELDS = ['name', 'layerType', 'extend', 'sysFlag', 'sort', 'status'] as const;
+
+/**
+ * Seeds the default layers as public records. A data folder whose public layers are its own (any
+ * besides the default ids) keeps them; one holding only an earlier seed gets the changed defaults.
+ */
+export function seedDefaultLayers(sync: SyncStore, attribution: string): void {
+  const layers = defaultLayers(attribution);
+  const stored = sync.records('layer', 0);
+  if (stored.some((r) => !layers.some((l) => l.layerId === r['layerId']))) return;
+  for (const layer of layers) {
+    const record: Record<string, unknown> = {
       layerId: layer.layerId,
       name: layer.name,
-      layerType: 'layer',
+      layerType: layer.layerType,
       extend: JSON.stringify(layer.extend),
       sysFlag: 1,
       sort: layer.sort,
       status: 1,
-    });
+    };
+    const old = stored.find((r) => r['layerId'] === layer.layerId);
+    if (old === undefined || SEEDED_FIELDS.some((f) => old[f] !== record[f]))
+      sync.seed('layer', 0, record);
+  }
 }

@@ -6,19 +6,55 @@ import { RororuAccess } from '../../src/native/web/resource/RororuAccess';
 import { ZqNativeWeatherEX } from '../../src/service/native/ZqNativeWeatherEX';
 import { LOCAL_RORORU_ACCESS_TEXT, installRororuRoutes } from './rororuRoutes';
 import { installWebRoutes } from './webRoutes';
+import { ZqHgtService } from '../../src/native/rororu/hgt/biz/ZqHgtService';
+import { gaussianHill, terrariumTile } from '../testing/tileFixtures';
+import { TileCache } from '../tiles/TileCache';
+import { TileQueue } from '../tiles/TileQueue';
+import { TileRelay } from '../tiles/TileRelay';
+import { OPEN_TILE_SETTINGS } from '../tiles/tileSettings';
 
 class Facade extends ZqNativeWeatherEX(class {}) {}
 const facade = new Facade();
 
 /** 10 January 2025, 12:30 at GMT+8. */
 const NOW = Date.UTC(2025, 0, 10, 4, 30);
+/** The terrain of the stand-in Terrarium source: a 1800 m hill near Lijiang. */
+const SUMMIT = { longitude: 100.23, latitude: 26.87 };
+const hill = gaussianHill(SUMMIT, 1800, 4000);
+const terrainAsked: string[] = [];
+
+/** A relay whose terrain source makes each tile of the hill. */
+function hillRelay(now: () => number): TileRelay {
+  return new TileRelay(
+    { ...OPEN_TILE_SETTINGS, terrainTemplate: 'https://terrain.test/{z}/{x}/{y}' },
+    new TileCache(null, 50_000_000, now),
+    new TileQueue({
+      concurrency: 2,
+      spacingMs: 0,
+      maxWaiting: 10,
+      now,
+      wait: () => Promise.resolve(),
+    }),
+    (url) => {
+      terrainAsked.push(url);
+      const [z, x, y] = url.split('/').slice(-3).map(Number);
+      return Promise.resolve(new Response(terrariumTile(hill, z, x, y)));
+    },
+    'skyplan-test',
+  );
+}
+
 let bed: ApiTestBed;
 let base: string;
 
 beforeAll(async () => {
   bed = await startApiTestBed();
   installWebRoutes(bed.server);
-  installRororuRoutes(bed.server, () => bed.clock.nowMs());
+  const now = (): number => bed.clock.nowMs();
+  installRororuRoutes(bed.server, now, {
+    weatherStandIn: true,
+    relay: hillRelay(now),
+  });
   base = `${bed.server.baseUrl}/rororu`;
   bed.config.deviceId = 'device-1';
   bed.config.ossReferer = 'https://app.example.test';
@@ -93,5 +129,23 @@ describe('the local stand-in of the outside weather service', () => {
     const without = await fetch(`${base}/v2/cn/area/professional?location=116.40,39.90`);
     const unknown = await fetch(`${base}/v2/unknown?${LOCAL_RORORU_ACCESS_TEXT}`);
     expect([without.status, unknown.status]).toEqual([403, 404]);
+  });
+});
+
+describe('the terrain-RGB tiles of the local server', () => {
+  it("give the app's terrain heights the Terrarium heights, sea and summit alike", async () => {
+    const points = [
+      SUMMIT,
+      { longitude: 100.2412, latitude: 26.8633 },
+      { longitude: 100.2105, latitude: 26.8855 },
+      { longitude: 100.262, latitude: 26.842 },
+    ].map((p) => ({ lon: p.longitude, lat: p.latitude, alt: undefined as number | undefined }));
+    await new ZqHgtService(points).doRequest();
+    for (const p of points) expect(p.alt ?? NaN).toBeCloseTo(hill(p.lon, p.lat), 1);
+    expect(points[0].alt ?? NaN).toBeCloseTo(1800, 1);
+    expect(terrainAsked.every((u) => u.startsWith('https://terrain.test/12/'))).toBe(true);
+    const far = [{ lon: 100.5, lat: 26.6, alt: undefined as number | undefined }];
+    await new ZqHgtService(far).doRequest();
+    expect(far[0].alt).toBeCloseTo(0, 1);
   });
 });

@@ -1,6 +1,10 @@
 import type * as http from 'node:http';
 import { encode } from 'fast-png';
 import type { ApiServer } from '../ApiServer';
+import { terrainRgbTile } from '../tiles/terrainRgb';
+import type { TileRelay } from '../tiles/TileRelay';
+import { LOCAL_API_PATH } from './defaultLayers';
+import { sendTile, tileAddressOf } from './tileRoutes';
 
 /** The access text the local stand-in of the outside weather service asks of every request. */
 export const LOCAL_RORORU_ACCESS_TEXT = 'key=local-rororu';
@@ -151,17 +155,78 @@ function send(
   res.end(typeof body === 'string' ? body : Buffer.from(body));
 }
 
+/** The tile paths of both versions: "/map/v1/…" on the API host, "/t<n>/base/v1/…" on a tile host. */
+const TILE_PATH =
+  /^(?:\/map\/v1|\/t\d\/base\/v1)\/(img|terrain_rgb|terrain-rgb)\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})$/;
+
+/** What the local server offers of the outside weather and terrain service. */
+export interface RororuRouteOptions {
+  /** Whether the weather generated from the clock and the place answers (the tests' stand-in). */
+  readonly weatherStandIn: boolean;
+  /** The tiles behind the map imagery and terrain-RGB paths. */
+  readonly relay: TileRelay;
+}
+
 /**
- * A stand-in of the outside weather and terrain service beside the API, below "/rororu" (its API host
- * of version "v1.2"): current weather and air quality, the three-day hourly series and the glow and
- * blue-sky indexes with their value images, generated from the clock and the place. Requests without
- * the access text are refused; anything else it does not offer answers 404.
+ * The access map of the local server without the weather stand-in, for a page of `host`: a version
+ * the app's weather requests have no address for, so that none is made, and the addresses of this
+ * server's map imagery and terrain-RGB tiles.
  */
-export function installRororuRoutes(server: ApiServer, now: () => number): void {
-  server.side('/rororu', (req, res, path) => {
+export function tilesOnlyAccess(host: string): Record<string, unknown> {
+  const base = `http://${host}${LOCAL_API_PATH}/rororu/map/v1`;
+  return {
+    version: 'tiles',
+    query: LOCAL_RORORU_ACCESS_TEXT,
+    prefix_base: base,
+    prefix_land_rgb: `${base}/terrain_rgb`,
+  };
+}
+
+/** The terrain-RGB tile of the relay's terrain tile, or null. */
+async function terrainRgb(
+  relay: TileRelay,
+  z: string,
+  x: string,
+  y: string,
+): Promise<Uint8Array | null> {
+  const address = tileAddressOf(z, x, y);
+  const heights = await relay.heights(address);
+  return heights === null ? null : terrainRgbTile(heights, address.z, address.y);
+}
+
+/**
+ * The local server's part of the outside weather and terrain service, below "/rororu" (its API
+ * host of version "v1.2", its tile hosts "/rororu/t<n>"): map imagery ("…/img/z/x/y") and
+ * terrain-RGB tiles converted from the relay's terrain; with `weatherStandIn`, also current weather
+ * and air quality, the three-day hourly series and the glow and blue-sky indexes with their value
+ * images, generated from the clock and the place. Requests without the access text are refused;
+ * anything else answers 404.
+ */
+export function installRororuRoutes(
+  server: ApiServer,
+  now: () => number,
+  options: RororuRouteOptions,
+): void {
+  server.side('/rororu', async (req, res, path) => {
     const url = new URL(req.url ?? '/', 'http://local');
     if (!url.search.slice(1).split('&').includes(LOCAL_RORORU_ACCESS_TEXT)) {
       send(res, 403, 'text/plain', '');
+      return;
+    }
+    const tile = TILE_PATH.exec(path);
+    if (tile !== null) {
+      const [, kind, z, x, y] = tile;
+      sendTile(
+        req,
+        res,
+        kind === 'img'
+          ? await options.relay.tile('imagery', tileAddressOf(z, x, y))
+          : await terrainRgb(options.relay, z, x, y),
+      );
+      return;
+    }
+    if (!options.weatherStandIn) {
+      send(res, 404, 'text/plain', '');
       return;
     }
     const base = `http://${req.headers.host ?? 'localhost'}${url.pathname.slice(0, url.pathname.length - path.length)}`;

@@ -16,7 +16,11 @@ export interface WebData {
  * access map ("/api/map/rororu/query/v21", by "deviceId"; it names the local stand-in's API host
  * version and access text), both anonymous.
  */
-export function installWebRoutes(server: ApiServer): WebData {
+export function installWebRoutes(
+  server: ApiServer,
+  /** The access map for a page of a host, answered instead of `rororuQuery` when given. */
+  accessFor: ((host: string) => Record<string, unknown>) | null = null,
+): WebData {
   const data: WebData = {
     blackList: [],
     rororuQuery: { version: 'v1.2', query: LOCAL_RORORU_ACCESS_TEXT },
@@ -24,7 +28,7 @@ export function installWebRoutes(server: ApiServer): WebData {
   };
   server.route('GET', '/api/map/rororu/query/v21', 'anonymous', (req) => {
     data.rororuQueryDevices.push(req.params['deviceId'] ?? '');
-    return { data: data.rororuQuery };
+    return { data: accessFor?.(req.headers.host ?? 'localhost') ?? data.rororuQuery };
   });
   server.route('GET', '/api/model/black/model/list', 'anonymous', () => ({
     data: data.blackList,

@@ -20,7 +20,8 @@ const FIX = { longitude: 121.47, latitude: 31.23 };
 async function startServer(dataDir, port = 0) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'scripts', 'serve.mjs')], {
     cwd: repo,
-    env: { ...process.env, PORT: String(port), LOCAL_API_DATA_DIR: dataDir },
+    // No outside tiles: the tests reach no outside host.
+    env: { ...process.env, PORT: String(port), LOCAL_API_DATA_DIR: dataDir, ZQ_TILES_OFFLINE: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const server = { child, output: '', url: '' };

@@ -13,9 +13,11 @@ const apps = new Map();
 /**
  * Serves the build in `root` with a local API server over a new data folder, on a clock of its
  * own (`app.clock`, see testClock.mjs) that its pages share. `restart()` stops the server and
- * starts it again on the same port, data and clock; `stop()` also removes the data.
+ * starts it again on the same port, data and clock; `stop()` also removes the data. The server
+ * answers the made-up weather of its stand-in unless `weatherStandIn` is false, and relays the
+ * tiles of `tiles` (tile settings; only kept ones unless given).
  */
-export async function startLocalApp(root) {
+export async function startLocalApp(root, { weatherStandIn = true, tiles } = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-api-'));
   const clock = fixedClock();
   const app = {
@@ -40,7 +42,7 @@ export async function startLocalApp(root) {
     },
   };
   const start = async (port) => {
-    app.api = LocalApiServer.open({ dataDir, now: clock.now });
+    app.api = LocalApiServer.open({ dataDir, now: clock.now, weatherStandIn, tiles });
     const { server, url } = await serve({ root, port, api: counted });
     app.server = server;
     app.url = url;

@@ -1,0 +1,142 @@
+import {
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+
+/** A kept tile's key ("imagery/12/3370/1552") and its size and time of storing. */
+interface Entry {
+  readonly key: string;
+  readonly bytes: number;
+  readonly atMs: number;
+}
+
+/** Where the tiles lie: a folder (a file per key) or memory. */
+interface Shelf {
+  read(key: string): Uint8Array | undefined;
+  write(key: string, bytes: Uint8Array, atMs: number): void;
+  remove(key: string): void;
+  /** What is kept, in any order. */
+  list(): Entry[];
+}
+
+const TEMP_SUFFIX = '.tmp';
+
+class MemoryShelf implements Shelf {
+  private readonly _tiles = new Map<string, { bytes: Uint8Array; atMs: number }>();
+  read(key: string): Uint8Array | undefined {
+    return this._tiles.get(key)?.bytes;
+  }
+  write(key: string, bytes: Uint8Array, atMs: number): void {
+    this._tiles.set(key, { bytes, atMs });
+  }
+  remove(key: string): void {
+    this._tiles.delete(key);
+  }
+  list(): Entry[] {
+    return [...this._tiles].map(([key, t]) => ({ key, bytes: t.bytes.length, atMs: t.atMs }));
+  }
+}
+
+/** Tiles as files "<key>.tile" below a folder, their time of storing as the file's time. */
+class FolderShelf implements Shelf {
+  constructor(private readonly _root: string) {
+    mkdirSync(_root, { recursive: true });
+  }
+  private _path(key: string): string {
+    return join(this._root, `${key}.tile`);
+  }
+  read(key: string): Uint8Array | undefined {
+    try {
+      return new Uint8Array(readFileSync(this._path(key)));
+    } catch {
+      return undefined;
+    }
+  }
+  write(key: string, bytes: Uint8Array, atMs: number): void {
+    const path = this._path(key);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path + TEMP_SUFFIX, bytes);
+    utimesSync(path + TEMP_SUFFIX, atMs / 1000, atMs / 1000);
+    renameSync(path + TEMP_SUFFIX, path);
+  }
+  remove(key: string): void {
+    rmSync(this._path(key), { force: true });
+  }
+  list(): Entry[] {
+    const out: Entry[] = [];
+    for (const name of readdirSync(this._root, { recursive: true, encoding: 'utf8' })) {
+      const path = join(this._root, name);
+      if (name.endsWith(TEMP_SUFFIX)) rmSync(path, { force: true });
+      if (!name.endsWith('.tile')) continue;
+      const s = statSync(path);
+      const key = relative(this._root, path).slice(0, -'.tile'.length).split(sep).join('/');
+      out.push({ key, bytes: s.size, atMs: s.mtimeMs });
+    }
+    return out;
+  }
+}
+
+/**
+ * Tiles kept up to a total size: a folder of files (kept across restarts) or memory. Adding a
+ * tile drops the oldest stored ones until the total fits again. Keys are built by the caller from
+ * checked parts ("<source>/<z>/<x>/<y>").
+ */
+export class TileCache {
+  private readonly _shelf: Shelf;
+  /** The kept tiles' sizes by key, oldest first (a Map keeps the order of insertion). */
+  private readonly _sizes = new Map<string, number>();
+  private _total = 0;
+
+  constructor(
+    /** The folder of the tiles; memory when null. */
+    folder: string | null,
+    private readonly _maxBytes: number,
+    private readonly _now: () => number,
+  ) {
+    this._shelf = folder === null ? new MemoryShelf() : new FolderShelf(folder);
+    for (const e of this._shelf.list().sort((a, b) => a.atMs - b.atMs)) {
+      this._sizes.set(e.key, e.bytes);
+      this._total += e.bytes;
+    }
+    this._trim();
+  }
+
+  get(key: string): Uint8Array | undefined {
+    return this._sizes.has(key) ? this._shelf.read(key) : undefined;
+  }
+
+  /** Keeps a tile as the newest one; a tile larger than the whole cache is not kept. */
+  put(key: string, bytes: Uint8Array): void {
+    if (bytes.length > this._maxBytes) return;
+    const before = this._sizes.get(key);
+    if (before !== undefined) {
+      this._sizes.delete(key);
+      this._total -= before;
+    }
+    this._shelf.write(key, bytes, this._now());
+    this._sizes.set(key, bytes.length);
+    this._total += bytes.length;
+    this._trim();
+  }
+
+  /** Bytes kept. */
+  get totalBytes(): number {
+    return this._total;
+  }
+
+  private _trim(): void {
+    for (const [key, bytes] of this._sizes) {
+      if (this._total <= this._maxBytes) return;
+      this._sizes.delete(key);
+      this._total -= bytes;
+      this._shelf.remove(key);
+    }
+  }
+}
