@@ -4,6 +4,7 @@ import { AssetIcon } from '../../../component/AssetIcon';
 import type { IconAssetName } from '../../../component/AssetIcon';
 import { SheetCloseDisc } from '../../../component/common/SheetCloseDisc';
 import { UxUtils } from '../../../component/common/UxUtils';
+import { CoordinateTextBuilder } from '../../../component/CoordinateTextBuilder';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 
 /** The sources of a shooting position, each run after the sheet closed. */
@@ -69,7 +70,10 @@ function showSourceSheet(sources: PositionSources): void {
   );
 }
 
-/** The shooting-position bar: "选择拍摄位置" or the camera's place; a tap opens the sources. */
+/**
+ * The shooting-position bar: "选择拍摄位置" or the camera's place (its coordinates when no address
+ * is found); a tap opens the sources.
+ */
 export function PublishLocationBar(props: {
   camera: ZqCameraMarker | null;
   sources: PositionSources;
@@ -91,7 +95,17 @@ export function PublishLocationBar(props: {
           addressInfo={camera.addressInfo}
           screenCenterLocation={camera.location}
           builder={(e) => (
-            <span className="zq-publish-location-text">{e.address?.address ?? ''}</span>
+            <span className="zq-publish-location-text">
+              {e.hasValidAddress ? (
+                e.address?.address
+              ) : e.loading ? null : (
+                // No address is known for the place: its coordinates stand in.
+                <CoordinateTextBuilder
+                  screenCenterLocation={camera.location}
+                  builder={(c) => c.text ?? ''}
+                />
+              )}
+            </span>
           )}
         />
       )}
