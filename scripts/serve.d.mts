@@ -8,5 +8,6 @@ export declare function serve(options?: {
   root?: string;
   port?: number;
   host?: string;
-  api?: LocalApiServer | null;
+  /** What answers the requests under API_PREFIX: a LocalApiServer, or anything with its `handle`. */
+  api?: Pick<LocalApiServer, 'handle'> | null;
 }): Promise<{ server: Server; url: string }>;

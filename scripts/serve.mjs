@@ -2,11 +2,13 @@
 // API server, that server answers under "/zq/" on the same origin.
 // PORT chooses the port; without it 5173 is tried, then any free port. HOST chooses the interface.
 // LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
+// ZQ_ALLOWED_ORIGINS (comma-separated origins) lets pages of other origins call the local API server.
 // ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE
 // set the local API server's map and terrain tiles (see the README).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { isIP } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,6 +53,54 @@ async function fileOrNull(path) {
   }
 }
 
+/** The request target as a URL, or null when it does not parse. */
+function targetOf(target) {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
+/** The lower-case name of a Host header ("name:port", "[v6 address]:port"); null if malformed. */
+function hostName(header) {
+  const text = header.toLowerCase();
+  if (text.startsWith('[')) {
+    const end = text.indexOf(']');
+    return end < 0 ? null : text.slice(1, end);
+  }
+  const colon = text.lastIndexOf(':');
+  return colon < 0 ? text : text.slice(0, colon);
+}
+
+/**
+ * Whether a Host header names this server: "localhost", an IP address (which no DNS name can
+ * rebind to) or the interface it listens on. Browsers always send one; other clients may not.
+ */
+function hostAllowed(header, host) {
+  if (header === undefined) return true;
+  const name = hostName(header);
+  return name !== null && (name === 'localhost' || isIP(name) !== 0 || name === host.toLowerCase());
+}
+
+/** Whether the interface `host` is on this machine only. */
+function isLoopback(host) {
+  return host === 'localhost' || host === '::1' || /^127\./.test(host);
+}
+
+/** The origins of ZQ_ALLOWED_ORIGINS (comma-separated), as browsers write them. */
+function allowedOrigins(text = '') {
+  const named = text
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  return named.map((s) => {
+    const origin = URL.canParse(s) ? new URL(s).origin : 'null';
+    if (origin === 'null') throw new Error(`ZQ_ALLOWED_ORIGINS: "${s}" is not an origin`);
+    return origin;
+  });
+}
+
 /** The path prefix of the local API server on the app's origin (the app's local deployment). */
 export const API_PREFIX = '/zq';
 
@@ -64,7 +114,8 @@ export const DEPLOYMENT_ENV = [
 
 /**
  * Starts the server; resolves with { server, url }. `api` (a LocalApiServer) answers the requests
- * under API_PREFIX.
+ * under API_PREFIX. A request whose Host header names another server (DNS rebinding) is refused;
+ * a failing request is answered 500 and the server goes on.
  */
 export async function serve({ root = 'dist', port, host = '127.0.0.1', api = null } = {}) {
   const rootDir = resolve(root);
@@ -73,8 +124,16 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1', api = nul
   if ((await fileOrNull(index)) === null)
     throw new Error(`no build in ${rootDir}: run "npm run build" first`);
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  const answer = async (req, res) => {
+    if (!hostAllowed(req.headers.host, host)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' }).end('unknown host');
+      return;
+    }
+    const url = targetOf(req.url);
+    if (url === null) {
+      res.writeHead(400).end();
+      return;
+    }
     if (api !== null && (url.pathname + '/').startsWith(API_PREFIX + '/')) {
       await api.handle(req, res, url.pathname.slice(API_PREFIX.length));
       return;
@@ -113,9 +172,20 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1', api = nul
       // No COEP: the SQLite pool needs no SharedArrayBuffer, and COEP would block
       // cross-origin pictures.
       'Cross-Origin-Opener-Policy': 'same-origin',
+      // Only the app's own pages may frame it.
+      'Content-Security-Policy': "frame-ancestors 'self'",
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file.path).pipe(res);
+    else
+      createReadStream(file.path)
+        .on('error', () => res.destroy())
+        .pipe(res);
+  };
+  const server = createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
   });
 
   const listen = (p) =>
@@ -151,6 +221,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     api = LocalApiServer.open({
       dataDir,
       log: (line) => console.log(line),
+      allowedOrigins: allowedOrigins(process.env.ZQ_ALLOWED_ORIGINS),
       tiles: tileSettingsFromEnv(process.env),
     });
     const close = () => void api.close().finally(() => process.exit(0));
@@ -160,6 +231,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   }
   const { url } = await serve({ port, host, api });
   console.log(`App served at ${url}`);
+  if (host !== undefined && !isLoopback(host))
+    console.log(
+      `HOST=${host}: the server is reachable from the network, not only from this machine`,
+    );
   if (api !== null) console.log(`Local API server at ${new URL(API_PREFIX, url).href}`);
   else console.log(`The app talks to the deployment named by ${deployment.join(', ')}`);
 }

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
-import { expectedSignature } from './signature';
+import { firstFile, formBoundary } from './multipart';
+import { expectedSignature, NestingTooDeep } from './signature';
+import { SignatureWindow } from './signatureWindow';
 import { DurableMap } from './store/DurableMap';
 import type { ServerDatabase } from './store/ServerDatabase';
 
@@ -9,8 +11,10 @@ import type { ServerDatabase } from './store/ServerDatabase';
  * The maker's API as an HTTP server of our own. It reads the signed query, checks the signature and
  * the "Authorization" token, routes by method and path to handlers, and answers envelopes
  * {"status", "data", "message"}. Every routed request runs in one transaction of the server's
- * database, one request at a time. CORS: every answer exposes "Authorization"; preflights are
- * answered. It listens on its own loopback port (`start`) or serves inside another server (`handle`).
+ * database, one request at a time. The signature, the token and the size are checked before a body
+ * is read, as far as they can be without it. CORS: every answer exposes "Authorization"; preflights
+ * of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
+ * another server (`handle`).
  */
 export type ApiAccess = 'anonymous' | 'user';
 
@@ -68,8 +72,24 @@ export type SideHandler = (
 export interface ApiServerOptions {
   readonly db: ServerDatabase;
   readonly anonymousToken: string;
-  /** Larger request bodies are refused with status 413; 32 MB unless given. */
+  /**
+   * Larger bodies of the file routes and of the side handlers are refused with status 413; 32 MB
+   * unless given. The other routes take at most 4 MB.
+   */
   readonly bodyLimitBytes?: number;
+  /**
+   * The server's wall clock, ms since 1970. With it a signed request's timestamp must lie within
+   * five minutes of it, and the signature of a request that may change something (any method but
+   * GET) is taken once. Without it, as for a stand-in of the remote API whose client runs on a test
+   * clock, timestamps are not checked.
+   */
+  readonly now?: () => number;
+  /**
+   * Origins besides the request's own ("http://" and its Host header) whose pages may call the
+   * server; requests of other origins are refused. Any origin may when not given, as for a stand-in
+   * of the remote API, which the app calls from an origin of its own.
+   */
+  readonly allowedOrigins?: readonly string[];
 }
 
 const SIGNATURE_TEXT = '签名校验失败';
@@ -77,10 +97,23 @@ const TOKEN_TEXT = '用户身份过期，请重新登录';
 const NOT_FOUND_TEXT = '接口不存在';
 const FORMAT_TEXT = '请求格式错误';
 const TOO_LARGE_TEXT = '请求内容过大';
+const ORIGIN_TEXT = '请求来源不被允许';
 const DEFAULT_BODY_LIMIT = 32 * 1024 * 1024;
+const SMALL_BODY_LIMIT = 4 * 1024 * 1024;
+/** The routes that take a file (a multipart form); the others get the small body limit. */
+const FILE_ROUTES: ReadonlySet<string> = new Set([
+  'POST /api/ftp/thumbnail',
+  'POST /api/ftp/video',
+]);
+
+/** The methods whose body a side handler gets; the others' bodies are never read. */
+const BODY_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT']);
 
 /** A request body over the size limit. */
 class BodyTooLarge extends Error {}
+
+/** A request as far as its head tells: without body and file. */
+type RequestHead = Omit<ApiRequest, 'body' | 'file'>;
 
 export class ApiServer {
   readonly db: ServerDatabase;
@@ -91,12 +124,20 @@ export class ApiServer {
   private readonly _sides: { prefix: string; handler: SideHandler }[] = [];
   private readonly _tokens: DurableMap<string, ApiUser>;
   private readonly _bodyLimit: number;
+  private readonly _window: SignatureWindow | null;
+  /** The allowed other origins in lower case; null lets every origin in. */
+  private readonly _origins: ReadonlySet<string> | null;
   private _baseUrl: string | null = null;
 
   constructor(options: ApiServerOptions) {
     this.db = options.db;
     this.anonymousToken = options.anonymousToken;
     this._bodyLimit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT;
+    this._window = options.now === undefined ? null : new SignatureWindow(options.now);
+    this._origins =
+      options.allowedOrigins === undefined
+        ? null
+        : new Set(options.allowedOrigins.map((o) => o.toLowerCase()));
     this._tokens = new DurableMap(options.db, 'tokens', false);
     this._server = http.createServer((req, res) => void this.handle(req, res));
   }
@@ -152,16 +193,14 @@ export class ApiServer {
 
   /**
    * Serves one request; `path` is the request's path without the prefix the server is mounted
-   * under. A malformed or over-size request gets an error envelope; nothing a request sends ends
-   * the process.
+   * under, the target's own path unless given. A malformed or over-size request gets an error
+   * envelope; nothing a request sends ends the process.
    */
-  async handle(
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    path = new URL(req.url ?? '/', 'http://api').pathname,
-  ): Promise<void> {
+  async handle(req: http.IncomingMessage, res: http.ServerResponse, path?: string): Promise<void> {
     try {
-      await this._handle(req, res, path);
+      const target = targetOf(req.url);
+      if (target === null) send(res, { httpStatus: 400, status: 400, data: FORMAT_TEXT });
+      else await this._handle(req, res, path ?? target.pathname, target.search);
     } catch (e) {
       if (!res.headersSent) send(res, { httpStatus: 500, status: 500, data: String(e) });
       else res.destroy();
@@ -185,11 +224,18 @@ export class ApiServer {
     req: http.IncomingMessage,
     res: http.ServerResponse,
     path: string,
+    search: string,
   ): Promise<void> {
-    const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+    const origin = headerText(req.headers.origin);
+    if (origin !== null && !this._allowsOrigin(origin, headerText(req.headers.host))) {
+      send(res, { httpStatus: 403, status: 403, data: ORIGIN_TEXT });
+      return;
+    }
+    if (origin !== null) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
     res.setHeader('Access-Control-Expose-Headers', 'Authorization');
-    if (origin !== undefined) res.setHeader('Vary', 'Origin');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -200,24 +246,17 @@ export class ApiServer {
       res.end();
       return;
     }
-    let raw: Buffer;
-    try {
-      raw = await readAll(req, this._bodyLimit);
-    } catch (e) {
-      if (!(e instanceof BodyTooLarge)) throw e;
-      res.setHeader('Connection', 'close');
-      send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT });
-      return;
-    }
     const side = this._sides.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
     if (side !== undefined) {
-      await side.handler(req, res, path.slice(side.prefix.length), raw);
+      const raw = BODY_METHODS.has(req.method ?? '')
+        ? await this._body(req, res, this._bodyLimit)
+        : Buffer.alloc(0);
+      if (raw !== null) await side.handler(req, res, path.slice(side.prefix.length), raw);
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://api');
     let query: [string, string | null][];
     try {
-      query = parseQuery(url.search.slice(1));
+      query = parseQuery(search.slice(1));
     } catch {
       send(res, { httpStatus: 400, status: 400, data: FORMAT_TEXT });
       return;
@@ -228,6 +267,34 @@ export class ApiServer {
     const params: Record<string, string> = Object.create(null) as Record<string, string>;
     for (const [k, v] of entries) if (v !== null) params[k] = v;
     const token = headerText(req.headers.authorization);
+    const head: RequestHead = {
+      method: req.method ?? 'GET',
+      path,
+      query: entries,
+      timestamp,
+      params,
+      headers: req.headers,
+      token,
+      user: token === null ? null : this.userOf(token),
+    };
+    // What the head alone tells is checked before the body is read.
+    if (signature === null || !this._timely(timestamp)) {
+      this.refusedSignature({ ...head, body: null, file: null });
+      send(res, { httpStatus: 400, status: 400, data: SIGNATURE_TEXT });
+      return;
+    }
+    const refused = this._refuseHead(head);
+    if (refused !== null) {
+      send(res, refused);
+      return;
+    }
+    const key = `${head.method} ${path}`;
+    const raw = await this._body(
+      req,
+      res,
+      FILE_ROUTES.has(key) ? this._bodyLimit : SMALL_BODY_LIMIT,
+    );
+    if (raw === null) return;
     let decoded: DecodedBody | null = null;
     try {
       decoded = decodeBody(raw, headerText(req.headers['content-type']) ?? '');
@@ -235,16 +302,9 @@ export class ApiServer {
       decoded = null;
     }
     const request: ApiRequest = {
-      method: req.method ?? 'GET',
-      path,
-      query: entries,
-      timestamp,
-      params,
+      ...head,
       body: decoded?.body ?? null,
       file: decoded?.file ?? null,
-      headers: req.headers,
-      token,
-      user: token === null ? null : this.userOf(token),
     };
     this.observe(request);
     await this.respond(req, res, request, () =>
@@ -252,34 +312,99 @@ export class ApiServer {
     );
   }
 
-  /** The answer of a request: format, signature, route, token, then the handler in a transaction. */
+  /** Whether a page of `origin` may call the server, whose Host header is `host`. */
+  private _allowsOrigin(origin: string, host: string | null): boolean {
+    if (this._origins === null) return true;
+    const lower = origin.toLowerCase();
+    return (host !== null && lower === `http://${host.toLowerCase()}`) || this._origins.has(lower);
+  }
+
+  /**
+   * The refusal of a signed request by its token, before its body is read: a missing token, and
+   * for a file route a token that may not call it.
+   */
+  private _refuseHead(head: RequestHead): ApiAnswer | null {
+    if (head.token === null) return { httpStatus: 401, status: 401, data: TOKEN_TEXT };
+    const key = `${head.method} ${head.path}`;
+    const route = FILE_ROUTES.has(key) ? this._routes.get(key) : undefined;
+    return route === undefined ? null : this._refuseToken(route, head);
+  }
+
+  /** Whether a timestamp is ms digits within the window of the server's clock (if it has one). */
+  private _timely(timestamp: string | null): timestamp is string {
+    if (timestamp === null || !/^\d+$/.test(timestamp)) return false;
+    return this._window?.fresh(Number(timestamp)) ?? true;
+  }
+
+  /** The refusal of a token that is unknown, or anonymous on a user route. */
+  private _refuseToken(route: ApiRoute, head: RequestHead): ApiAnswer | null {
+    const token = head.token;
+    const known = token !== null && (token === this.anonymousToken || head.user !== null);
+    if (!known || (route.access === 'user' && head.user === null))
+      return { httpStatus: 401, status: 401, data: TOKEN_TEXT };
+    return null;
+  }
+
+  /**
+   * The body, or null when it is over `limit` bytes (as declared or as sent): then a 413 answer
+   * is sent, the rest is not read and the connection closes.
+   */
+  private async _body(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    limit: number,
+  ): Promise<Buffer | null> {
+    try {
+      return await readAll(req, limit);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      res.setHeader('Connection', 'close');
+      res.once('finish', () => req.socket.destroy());
+      send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT });
+      return null;
+    }
+  }
+
+  /**
+   * The answer of a request whose head passed: format, signature, route, token, repeat, then the
+   * handler in a transaction.
+   */
   private async _route(
     request: ApiRequest,
-    signature: string | null,
-    timestamp: string | null,
+    signature: string,
+    timestamp: string,
     malformedBody: boolean,
   ): Promise<ApiAnswer> {
     if (malformedBody) return { httpStatus: 400, status: 400, data: FORMAT_TEXT };
-    if (
-      signature === null ||
-      timestamp === null ||
-      !/^\d+$/.test(timestamp) ||
-      signature !== expectedSignature(request.path, request.params, request.body, timestamp)
-    ) {
+    let expected: string;
+    try {
+      expected = expectedSignature(request.path, request.params, request.body, timestamp);
+    } catch (e) {
+      if (e instanceof NestingTooDeep) return { httpStatus: 400, status: 400, data: FORMAT_TEXT };
+      throw e;
+    }
+    if (signature !== expected) {
       this.refusedSignature(request);
       return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
     }
     const route = this._routes.get(`${request.method} ${request.path}`);
     if (route === undefined) return { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT };
-    const token = request.token;
-    const known = token !== null && (token === this.anonymousToken || request.user !== null);
-    if (!known || (route.access === 'user' && request.user === null))
-      return { httpStatus: 401, status: 401, data: TOKEN_TEXT };
+    const refused = this._refuseToken(route, request);
+    if (refused !== null) return refused;
+    if (!this._takeOnce(request.method, signature, timestamp)) {
+      this.refusedSignature(request);
+      return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
+    }
     try {
       return await this.db.run(() => route.handler(request, this));
     } catch (e) {
       return { httpStatus: 500, status: 500, data: String(e) };
     }
+  }
+
+  /** Takes the signature of a request that may change something; false for a repeat. GETs pass. */
+  private _takeOnce(method: string, signature: string, timestamp: string): boolean {
+    return method === 'GET' || (this._window?.take(signature, Number(timestamp)) ?? true);
   }
 
   /** Called with each request refused for its signature. */
@@ -305,30 +430,39 @@ function headerText(value: string | string[] | undefined): string | null {
   return Array.isArray(value) ? (value[0] ?? null) : value;
 }
 
-/** The body, refused past `limit` bytes (the rest of the body is not read). */
+/** The body; rejects with BodyTooLarge past `limit` bytes, as declared or as sent, and stops reading. */
 function readAll(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
       reject(new BodyTooLarge());
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer): void => {
       size += c.length;
       if (size > limit) {
-        req.removeAllListeners('data');
-        req.resume();
+        req.off('data', onData);
+        req.pause();
         reject(new BodyTooLarge());
         return;
       }
       chunks.push(c);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** The request target as a URL, or null when it does not parse. */
+function targetOf(url: string | undefined): URL | null {
+  try {
+    return new URL(url ?? '/', 'http://api');
+  } catch {
+    return null;
+  }
 }
 
 /** Query components: "+" is a blank, the rest percent-encoded; a part without "=" is a bare key. */
@@ -346,33 +480,11 @@ interface DecodedBody {
   readonly file: Uint8Array | null;
 }
 
-/** JSON, or the first file of a multipart form; throws for a JSON body that does not parse. */
+/** JSON, or the first file of a multipart form; throws for a body that does not parse. */
 function decodeBody(raw: Buffer, contentType: string): DecodedBody {
   if (raw.length === 0) return { body: null, file: null };
-  const boundary = /multipart\/form-data;.*boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
-  if (boundary !== undefined) return firstFile(raw, boundary);
-  return { body: JSON.parse(raw.toString('utf8')) as unknown, file: null };
-}
-
-function firstFile(raw: Buffer, boundary: string): DecodedBody {
-  const marker = Buffer.from(`--${boundary}`, 'latin1');
-  let at = raw.indexOf(marker);
-  while (at >= 0) {
-    const headStart = at + marker.length;
-    const headEnd = raw.indexOf('\r\n\r\n', headStart, 'latin1');
-    if (headEnd < 0) break;
-    const head = raw.subarray(headStart, headEnd).toString('latin1');
-    const next = raw.indexOf(marker, headEnd + 4);
-    const name = /content-disposition:[^\r\n]*filename="([^"]*)"/i.exec(head)?.[1];
-    if (name !== undefined) {
-      // The part's content ends with the CRLF before the next boundary.
-      const end = next < 0 ? raw.length : next - 2;
-      return {
-        body: Buffer.from(name, 'latin1').toString('utf8'),
-        file: new Uint8Array(raw.subarray(headEnd + 4, Math.max(headEnd + 4, end))),
-      };
-    }
-    at = next;
-  }
-  return { body: null, file: null };
+  const boundary = formBoundary(contentType);
+  if (boundary === null) return { body: JSON.parse(raw.toString('utf8')) as unknown, file: null };
+  const file = firstFile(raw, boundary);
+  return file === null ? { body: null, file: null } : { body: file.name, file: file.bytes };
 }

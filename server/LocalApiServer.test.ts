@@ -333,13 +333,14 @@ describe('LocalApiServer', () => {
 
   it('answers an over-size and a malformed body with an error envelope and goes on', async () => {
     const token = await signIn('13900000021');
-    const huge = await fetch(`${listening.url}/api/tool/gallery?signature=x&timestamp=1`, {
+    const query = `signature=x&timestamp=${Date.now()}`;
+    const huge = await fetch(`${listening.url}/api/tool/gallery?${query}`, {
       method: 'POST',
       headers: { Authorization: token, 'Content-Type': 'application/json' },
       body: `"${'x'.repeat(33 * 1024 * 1024)}"`,
     });
     expect([huge.status, ((await huge.json()) as { status: number }).status]).toEqual([413, 413]);
-    const malformed = await fetch(`${listening.url}/api/tool/gallery?signature=x&timestamp=1`, {
+    const malformed = await fetch(`${listening.url}/api/tool/gallery?${query}`, {
       method: 'POST',
       headers: { Authorization: token, 'Content-Type': 'application/json' },
       body: '{"name":',

@@ -54,6 +54,8 @@ export interface LocalApiServerOptions {
   readonly log?: (line: string) => void;
   /** The server's wall clock, milliseconds since 1970; the machine's unless given. */
   readonly now?: () => number;
+  /** Origins besides the app's own whose pages may call the server; none unless given. */
+  readonly allowedOrigins?: readonly string[];
   /** Whether the weather stand-in answers with values made up from the clock (tests only). */
   readonly weatherStandIn?: boolean;
   /** The map and terrain tiles relayed; only those already kept unless given. */
@@ -179,8 +181,13 @@ export class LocalApiServer {
     const dir = options.dataDir;
     if (dir !== null) mkdirSync(dir, { recursive: true });
     const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
-    const api = new ApiServer({ db, anonymousToken: LOCAL_ANONYMOUS_TOKEN });
     const now = options.now ?? ((): number => Date.now());
+    const api = new ApiServer({
+      db,
+      anonymousToken: LOCAL_ANONYMOUS_TOKEN,
+      now,
+      allowedOrigins: options.allowedOrigins ?? [],
+    });
     const objects = new ObjectStore<BlobStore>(LOCAL_BUCKET, {
       objects:
         dir === null ? new Map<string, Uint8Array>() : new FolderBlobStore(join(dir, 'files')),

@@ -8,7 +8,17 @@ import Decimal from 'decimal.js';
  */
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
-function canonical(value: unknown): string | null {
+/** The deepest nesting of lists and maps a signed body may have; far above any request of the app. */
+export const MAX_SIGNED_DEPTH = 256;
+
+/** A signed value nested deeper than `MAX_SIGNED_DEPTH`. */
+export class NestingTooDeep extends Error {
+  constructor() {
+    super(`nested deeper than ${MAX_SIGNED_DEPTH} levels of lists and maps`);
+  }
+}
+
+function canonical(value: unknown, depth = 0): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value.trim() === '' ? null : value;
   if (typeof value === 'number') {
@@ -20,16 +30,15 @@ function canonical(value: unknown): string | null {
     const text = fixed.isZero() ? '0.0000' : fixed.toFixed(4);
     return text === '0.0000' ? null : text;
   }
-  if (Array.isArray(value)) return digestOf(value.map(canonical));
-  if (typeof value === 'object') {
-    return digestOf(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => {
-        const c = canonical(v);
-        return c === null ? null : `${k}=${c}`;
-      }),
-    );
-  }
-  return null;
+  if (typeof value !== 'object') return null;
+  if (depth >= MAX_SIGNED_DEPTH) throw new NestingTooDeep();
+  if (Array.isArray(value)) return digestOf(value.map((item) => canonical(item, depth + 1)));
+  return digestOf(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => {
+      const c = canonical(v, depth + 1);
+      return c === null ? null : `${k}=${c}`;
+    }),
+  );
 }
 
 function digestOf(parts: (string | null)[]): string | null {

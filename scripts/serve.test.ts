@@ -1,0 +1,164 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcessByStdio } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rawRequest } from '../server/testing/rawHttp';
+import { DEPLOYMENT_ENV, serve } from './serve.mjs';
+
+const repo = join(import.meta.dirname, '..');
+const MALFORMED_TARGETS = ['//[', 'http://[', '//a:b@[x', '//x:99999/'];
+
+let root: string;
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'serve-'));
+  mkdirSync(join(root, 'dist'));
+  writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html>');
+});
+
+afterEach(() => {
+  rmSync(root, { recursive: true, force: true });
+});
+
+const request = (port: number, line: string, host: string | null = `127.0.0.1:${port}`): string =>
+  [line, ...(host === null ? [] : [`Host: ${host}`]), 'Connection: close', '', ''].join('\r\n');
+
+describe('serve', () => {
+  let server: Server;
+  let port: number;
+  /** The paths the API was asked for. */
+  let asked: string[];
+
+  beforeEach(async () => {
+    asked = [];
+    const api = {
+      handle(_req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+        asked.push(path);
+        if (path === '/fail') return Promise.reject(new Error('handler failed'));
+        res.writeHead(200).end('api');
+        return Promise.resolve();
+      },
+    };
+    ({ server } = await serve({ root: join(root, 'dist'), port: 0, api }));
+    port = (server.address() as { port: number }).port;
+  });
+
+  afterEach(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('answers an unparsable target 400 and a failing API request 500, and goes on', async () => {
+    for (const target of MALFORMED_TARGETS) {
+      const answer = await rawRequest(port, request(port, `GET ${target} HTTP/1.1`));
+      expect([target, answer.status]).toEqual([target, 400]);
+    }
+    expect((await rawRequest(port, request(port, 'POST /zq/fail HTTP/1.1'))).status).toBe(500);
+    expect((await rawRequest(port, request(port, 'GET /zq/x HTTP/1.1'))).body).toBe('api');
+    expect(asked).toEqual(['/fail', '/x']);
+  });
+
+  it.each([
+    ['its loopback address', '127.0.0.1:{port}', 200],
+    ['localhost', 'localhost:{port}', 200],
+    ['an IPv6 address', '[::1]:{port}', 200],
+    ['no name at all (no Host header)', null, 200],
+    ['another name', 'evil.example:{port}', 403],
+    ['a name ending in localhost', 'localhost.evil.example:{port}', 403],
+    ['a malformed IPv6 address', '[::1:{port}', 403],
+  ])('answers a Host header of %s with %s', async (_, template, status) => {
+    const host = template?.replace('{port}', String(port)) ?? null;
+    const version = host === null ? 'HTTP/1.0' : 'HTTP/1.1';
+    for (const path of ['/', '/zq/api/user']) {
+      const answer = await rawRequest(port, request(port, `GET ${path} ${version}`, host));
+      expect([path, answer.status]).toEqual([path, status]);
+    }
+    expect(asked).toEqual(status === 200 ? ['/api/user'] : []);
+  });
+
+  it('lets only its own pages frame the app', async () => {
+    for (const path of ['/', '/index.html', '/some/route']) {
+      const answer = await rawRequest(port, request(port, `GET ${path} HTTP/1.1`));
+      expect([path, answer.headers['content-security-policy']]).toEqual([
+        path,
+        "frame-ancestors 'self'",
+      ]);
+    }
+  });
+});
+
+describe('the start command', () => {
+  let child: ChildProcessByStdio<null, Readable, Readable> | null = null;
+
+  afterEach(async () => {
+    if (child === null || child.exitCode !== null) return;
+    const exited = new Promise((resolve) => child?.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    child = null;
+  });
+
+  /** Runs the start command's server in `root` with `env`; resolves with what it printed and its port. */
+  async function start(env: Record<string, string>): Promise<{ printed: string; port: number }> {
+    const base: Record<string, string | undefined> = { ...process.env };
+    for (const name of DEPLOYMENT_ENV) delete base[name];
+    delete base['HOST'];
+    const started = spawn(
+      process.execPath,
+      [join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(repo, 'scripts', 'serve.mjs')],
+      {
+        cwd: root,
+        env: { ...base, PORT: '0', LOCAL_API_DATA_DIR: join(root, 'data'), ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child = started;
+    let printed = '';
+    started.stdout.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    started.stderr.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    await new Promise<void>((resolve, reject) => {
+      started.stdout.on('data', () => {
+        if (printed.includes('Local API server at')) resolve();
+      });
+      started.once('exit', () => reject(new Error(`the server ended:\n${printed}`)));
+    });
+    const port = Number(/App served at http:\/\/[^:]+:(\d+)\//.exec(printed)?.[1]);
+    return { printed, port };
+  }
+
+  it.each([
+    ['the loopback default', {}, false],
+    ['HOST=127.0.0.1', { HOST: '127.0.0.1' }, false],
+    ['HOST=0.0.0.0', { HOST: '0.0.0.0' }, true],
+  ])('warns of network reach with %s only when it has it', async (_, env, warned) => {
+    const { printed } = await start(env);
+    expect(printed.includes('reachable from the network')).toBe(warned);
+  });
+
+  it('survives malformed request lines and refuses the API to foreign pages', async () => {
+    const { port } = await start({});
+    for (const target of MALFORMED_TARGETS) {
+      const answer = await rawRequest(port, request(port, `GET ${target} HTTP/1.1`));
+      expect([target, answer.status]).toEqual([target, 400]);
+    }
+    const call = (origin: string): string =>
+      [
+        'POST /zq/api/auth/mobile/captcha?signature=x&timestamp=1 HTTP/1.1',
+        `Host: 127.0.0.1:${port}`,
+        `Origin: ${origin}`,
+        'Content-Length: 0',
+        'Connection: close',
+        '',
+        '',
+      ].join('\r\n');
+    expect((await rawRequest(port, call('https://evil.example'))).status).toBe(403);
+    // The app's own page gets through to the signature check.
+    expect((await rawRequest(port, call(`http://127.0.0.1:${port}`))).status).toBe(400);
+    expect((await rawRequest(port, request(port, 'GET / HTTP/1.1'))).status).toBe(200);
+    expect(child?.exitCode).toBeNull();
+  });
+});

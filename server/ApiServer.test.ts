@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiServer } from './ApiServer';
+import { firstFile, formBoundary, MalformedMultipart, MAX_PART_HEAD_BYTES } from './multipart';
+import { expectedSignature } from './signature';
+import { SIGNATURE_WINDOW_MS } from './signatureWindow';
+import { ServerDatabase } from './store/ServerDatabase';
+import { ApiClient } from './testing/apiClient';
+import { rawRequest } from './testing/rawHttp';
+import type { RawAnswer } from './testing/rawHttp';
+
+const ANONYMOUS = 'anonymous-token';
+const ALLOWED = 'https://allowed.example';
+const MINUTE = 60 * 1000;
+const START = Date.UTC(2026, 5, 1, 4, 0, 0);
+
+let nowMs: number;
+let api: ApiServer;
+let port: number;
+let client: ApiClient;
+let userToken: string;
+/** The bodies the routes were called with, in order. */
+let calls: unknown[];
+
+beforeEach(async () => {
+  nowMs = START;
+  calls = [];
+  const db = ServerDatabase.open(':memory:', () => undefined);
+  api = new ApiServer({
+    db,
+    anonymousToken: ANONYMOUS,
+    now: () => nowMs,
+    allowedOrigins: [ALLOWED],
+  });
+  const record = (request: { body: unknown; file: Uint8Array | null }): { data: unknown } => {
+    calls.push(request.body);
+    return { data: { body: request.body, fileBytes: request.file?.length ?? null } };
+  };
+  api.route('POST', '/api/echo', 'anonymous', record);
+  api.route('GET', '/api/echo', 'anonymous', record);
+  api.route('POST', '/api/ftp/thumbnail', 'user', record);
+  api.side('/files', (_req, res) => void res.writeHead(200).end('side'));
+  port = Number(new URL(await api.start()).port);
+  client = new ApiClient(`http://127.0.0.1:${port}`, ANONYMOUS, () => nowMs);
+  userToken = api.addUser({ userId: 7 });
+});
+
+afterEach(async () => {
+  await api.stop();
+  await api.db.close();
+});
+
+/** The target of a request signed at `timestamp` (ms on the server's clock). */
+function signed(path: string, body: unknown, timestamp: number): string {
+  const t = String(timestamp);
+  return `${path}?signature=${expectedSignature(path, {}, body, t)}&timestamp=${t}`;
+}
+
+/** A request head of `lines` (after the request line), with Host and Connection: close. */
+function head(requestLine: string, lines: readonly string[] = []): string {
+  return [requestLine, `Host: 127.0.0.1:${port}`, ...lines, 'Connection: close', '', ''].join(
+    '\r\n',
+  );
+}
+
+const envelopeStatus = (answer: RawAnswer): number =>
+  (JSON.parse(answer.body) as { status: number }).status;
+
+describe('ApiServer', () => {
+  it('answers an unparsable request target 400 and goes on', async () => {
+    for (const target of ['//[', 'http://[', '//a:b@[x', '//x:99999/']) {
+      const answer = await rawRequest(port, head(`GET ${target} HTTP/1.1`));
+      expect([target, answer.status]).toEqual([target, 400]);
+    }
+    expect((await client.call('/api/echo', { method: 'POST', body: { n: 1 } })).status).toBe(200);
+  });
+
+  it('answers a body nested too deep to sign as malformed and goes on', async () => {
+    const body = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const answer = await fetch(`http://127.0.0.1:${port}/api/echo?signature=x&timestamp=${START}`, {
+      method: 'POST',
+      headers: { Authorization: ANONYMOUS, 'Content-Type': 'application/json' },
+      body,
+    });
+    expect([answer.status, ((await answer.json()) as { data: unknown }).data]).toEqual([
+      400,
+      '请求格式错误',
+    ]);
+    expect((await client.call('/api/echo', { method: 'POST', body: { n: 1 } })).status).toBe(200);
+  });
+
+  it.each([
+    ['now', START, 200],
+    ['four minutes ago', START - 4 * MINUTE, 200],
+    ['four minutes ahead', START + 4 * MINUTE, 200],
+    ['six minutes ago', START - 6 * MINUTE, 400],
+    ['six minutes ahead', START + 6 * MINUTE, 400],
+    ['in 2001', Date.UTC(2001, 0, 1), 400],
+    ['in 5138', Date.UTC(5138, 0, 1), 400],
+  ])('takes a timestamp %s only within the window of its clock', async (_, timestamp, status) => {
+    const body = { at: timestamp };
+    const answer = await fetch(`http://127.0.0.1:${port}${signed('/api/echo', body, timestamp)}`, {
+      method: 'POST',
+      headers: { Authorization: ANONYMOUS, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+    expect(calls).toEqual(status === 200 ? [body] : []);
+  });
+
+  it('takes the signature of a changing request once, also past its window; a GET may repeat', async () => {
+    const send = async (method: string, target: string, body: unknown): Promise<number> =>
+      (
+        await fetch(`http://127.0.0.1:${port}${target}`, {
+          method,
+          headers: { Authorization: ANONYMOUS, 'Content-Type': 'application/json' },
+          body: body === null ? undefined : JSON.stringify(body),
+        })
+      ).status;
+    const post = signed('/api/echo', { plan: 'a' }, START);
+    expect([
+      await send('POST', post, { plan: 'a' }),
+      await send('POST', post, { plan: 'a' }),
+      await send('POST', post, { plan: 'a' }),
+    ]).toEqual([200, 400, 400]);
+    nowMs += SIGNATURE_WINDOW_MS + 1;
+    expect(await send('POST', post, { plan: 'a' })).toBe(400);
+    const get = signed('/api/echo', null, nowMs);
+    expect([await send('GET', get, null), await send('GET', get, null)]).toEqual([200, 200]);
+    expect(calls).toEqual([{ plan: 'a' }, null, null]);
+  });
+
+  it.each([
+    ['without signature', '/api/echo?timestamp=0', ANONYMOUS, 400],
+    ['with a stale timestamp', signed('/api/echo', null, START - 10 * MINUTE), ANONYMOUS, 400],
+    ['without token', signed('/api/echo', null, START), null, 401],
+    ['anonymous on a user file route', signed('/api/ftp/thumbnail', 'a', START), ANONYMOUS, 401],
+    ['unknown on a file route', signed('/api/ftp/thumbnail', 'a', START), 'nobody', 401],
+    ['over 4 MB on a route without files', signed('/api/echo', null, START), ANONYMOUS, 413],
+  ])('refuses a request %s before reading its body', async (_, target, token, status) => {
+    const lines = [
+      `Content-Length: ${5 * 1024 * 1024}`,
+      'Content-Type: application/json',
+      ...(token === null ? [] : [`Authorization: ${token}`]),
+    ];
+    // No body is sent: an answer comes only from a server that does not wait for it.
+    const answer = await rawRequest(port, head(`POST ${target} HTTP/1.1`, lines));
+    expect([answer.status, envelopeStatus(answer)]).toEqual([status, status]);
+    expect(calls).toEqual([]);
+  });
+
+  it('answers a side request that carries no body without reading the one it declares', async () => {
+    const lines = [`Content-Length: ${30 * 1024 * 1024}`];
+    const answer = await rawRequest(port, head('GET /files/a.png HTTP/1.1', lines));
+    expect([answer.status, answer.body]).toEqual([200, 'side']);
+  });
+
+  it('takes a file of over 4 MB on a file route', async () => {
+    const boundary = 'b0undary';
+    const content = 'x'.repeat(5 * 1024 * 1024);
+    const answer = await fetch(
+      `http://127.0.0.1:${port}${signed('/api/ftp/thumbnail', 'big.jpg', START)}`,
+      {
+        method: 'POST',
+        headers: {
+          Authorization: userToken,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        },
+        body:
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.jpg"\r\n\r\n` +
+          `${content}\r\n--${boundary}--\r\n`,
+      },
+    );
+    expect(((await answer.json()) as { data: unknown }).data).toEqual({
+      body: 'big.jpg',
+      fileBytes: content.length,
+    });
+  });
+
+  it('refuses a multipart part head over its cap as a malformed body', async () => {
+    const boundary = 'b0undary';
+    const padding = 'content-disposition:'.repeat(64 * 1024);
+    const answer = await fetch(
+      `http://127.0.0.1:${port}${signed('/api/ftp/thumbnail', 'a.jpg', START)}`,
+      {
+        method: 'POST',
+        headers: {
+          Authorization: userToken,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        },
+        body:
+          `--${boundary}\r\nX-Pad: ${padding}\r\n` +
+          `Content-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nab\r\n--${boundary}--\r\n`,
+      },
+    );
+    expect([answer.status, ((await answer.json()) as { data: unknown }).data]).toEqual([
+      400,
+      '请求格式错误',
+    ]);
+    expect(calls).toEqual([]);
+  });
+
+  describe('lets in the pages of its own and the allowed origins only', () => {
+    const own = (): string => `http://127.0.0.1:${port}`;
+    it.each([
+      ['its own', own, 'POST', 200],
+      ['an allowed one', () => ALLOWED, 'POST', 200],
+      ['its own, preflight', own, 'OPTIONS', 204],
+      ['an allowed one, preflight', () => ALLOWED, 'OPTIONS', 204],
+      ['a foreign one', () => 'https://evil.example', 'POST', 403],
+      ['a foreign one, preflight', () => 'https://evil.example', 'OPTIONS', 403],
+      ['an opaque one', () => 'null', 'POST', 403],
+      ['its own host on another port', () => 'http://127.0.0.1:1', 'POST', 403],
+    ])('%s', async (_, origin, method, status) => {
+      const target = signed('/api/echo', null, START);
+      const lines = [`Origin: ${origin()}`, `Authorization: ${ANONYMOUS}`, 'Content-Length: 0'];
+      const answer = await rawRequest(port, head(`${method} ${target} HTTP/1.1`, lines));
+      expect(answer.status).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBe(
+        status === 403 ? undefined : origin(),
+      );
+      expect(calls.length).toBe(status === 200 ? 1 : 0);
+    });
+
+    it('also before the side handlers (the storage preflight)', async () => {
+      const lines = ['Origin: https://evil.example', 'Access-Control-Request-Method: PUT'];
+      const answer = await rawRequest(port, head('OPTIONS /files/a.png HTTP/1.1', lines));
+      expect([answer.status, answer.headers['access-control-allow-origin']]).toEqual([
+        403,
+        undefined,
+      ]);
+    });
+  });
+});
+
+describe('multipart form reading', () => {
+  const form = (...parts: string[]): Buffer =>
+    Buffer.from(parts.map((p) => `--b\r\n${p}\r\n`).join('') + '--b--\r\n', 'utf8');
+  const fileOf = (raw: Buffer): { name: string; text: string } | null => {
+    const file = firstFile(raw, 'b');
+    return file === null ? null : { name: file.name, text: Buffer.from(file.bytes).toString() };
+  };
+
+  it.each([
+    [
+      'one file',
+      form('Content-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nabc'),
+      { name: 'a.jpg', text: 'abc' },
+    ],
+    [
+      'the file after a field',
+      form(
+        'Content-Disposition: form-data; name="n"\r\n\r\nfield',
+        'content-disposition: form-data; name="file"; filename="b.png"\r\nContent-Type: image/png\r\n\r\nxy',
+      ),
+      { name: 'b.png', text: 'xy' },
+    ],
+    [
+      'a UTF-8 name and an upper-case header',
+      form('CONTENT-DISPOSITION: form-data; FILENAME="星空.jpg"\r\n\r\n1'),
+      { name: '星空.jpg', text: '1' },
+    ],
+    [
+      'a file name in another header only',
+      form('X-Note: filename="c.jpg"\r\nContent-Disposition: form-data; name="f"\r\n\r\n1'),
+      null,
+    ],
+    ['no file part', form('Content-Disposition: form-data; name="n"\r\n\r\nv'), null],
+    ['an unfinished head', Buffer.from('--b\r\nContent-Disposition: form-data'), null],
+  ])('finds %s', (_, raw, expected) => {
+    expect(fileOf(raw)).toEqual(expected);
+  });
+
+  it('refuses a part head over its cap', () => {
+    const long = form(
+      `X-Pad: ${'content-disposition:'.repeat(MAX_PART_HEAD_BYTES / 16)}\r\n` +
+        'Content-Disposition: form-data; filename="a.jpg"\r\n\r\nabc',
+    );
+    const unfinished = Buffer.from(`--b\r\n${'content-disposition:'.repeat(MAX_PART_HEAD_BYTES)}`);
+    expect(() => firstFile(long, 'b')).toThrow(MalformedMultipart);
+    expect(() => firstFile(unfinished, 'b')).toThrow(MalformedMultipart);
+  });
+
+  it.each([
+    ['multipart/form-data; boundary=abc', 'abc'],
+    ['Multipart/Form-Data; charset=utf-8; boundary="a b"', 'a b'],
+    ['multipart/form-data; boundary=', null],
+    ['multipart/form-data', null],
+    ['application/json; boundary=abc', null],
+  ])('reads the boundary of %s', (contentType, expected) => {
+    expect(formBoundary(contentType)).toBe(expected);
+  });
+});
