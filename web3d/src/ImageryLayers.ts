@@ -43,10 +43,12 @@ export class ImageryLayers {
     this.choice = choice;
     const C = this.Cesium;
     if (choice.grid) this.added.push(layers.addImageryProvider(new C.GridImageryProvider({})));
-    if (choice.url !== null)
-      this.added.push(
-        layers.addImageryProvider(new C.UrlTemplateImageryProvider({ url: choice.url })),
-      );
+    if (choice.url !== null) {
+      const tiles = new C.UrlTemplateImageryProvider({ url: choice.url });
+      // A tile the local server does not have (offline, not kept) leaves the base showing there.
+      tiles.errorEvent.addEventListener(() => undefined);
+      this.added.push(layers.addImageryProvider(tiles));
+    }
     this.widget.scene.requestRender();
   }
 

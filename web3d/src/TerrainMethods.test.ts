@@ -33,6 +33,16 @@ describe('terrainChoice', () => {
       { kind: 'ellipsoid' },
     ],
     ['no address', layer('{"provider":"quantizedMesh"}'), { kind: 'ellipsoid' }],
+    [
+      'Terrarium tiles of the local server',
+      layer('{"provider":"terrarium","url":"/zq/tiles/terrain/{z}/{x}/{y}.png"}'),
+      { kind: 'terrarium', url: 'http://127.0.0.1:4173/zq/tiles/terrain/{z}/{x}/{y}.png' },
+    ],
+    [
+      'Terrarium tiles elsewhere',
+      layer('{"provider":"terrarium","url":"https://s3.example.test/terrarium/{z}/{x}/{y}.png"}'),
+      { kind: 'ellipsoid' },
+    ],
   ])('%s', (_name, config, expected) => {
     expect(terrainChoice(config, PAGE)).toEqual(expected);
   });

@@ -3,6 +3,7 @@ import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
 import { localUrl } from './localUrl';
+import { terrariumTerrain } from './TerrariumTerrain';
 import { extendOf, listOf, mapOf, readItemLocation } from './wire';
 
 /** The level heights are sampled at on terrains without availability. */
@@ -14,17 +15,21 @@ const HILL_TILE_SIZE = 32;
 type TerrainChoice =
   | { readonly kind: 'ellipsoid' }
   | { readonly kind: 'testHill' }
-  | { readonly kind: 'quantizedMesh'; readonly url: string };
+  | { readonly kind: 'quantizedMesh'; readonly url: string }
+  | { readonly kind: 'terrarium'; readonly url: string };
 
 /**
- * The terrain of a layer map: its "extend" options name the provider; a "quantizedMesh" url must lie
- * on the local servers. Anything else is the ellipsoid.
+ * The terrain of a layer map: its "extend" options name the provider; the url of a
+ * "quantizedMesh" (a tile set) or "terrarium" (a {z}/{x}/{y} template of Terrarium tiles) terrain
+ * must lie on the local servers. Anything else is the ellipsoid.
  */
 export function terrainChoice(config: ArgumentMap | null, page: URL): TerrainChoice {
   const options = extendOf(config);
-  if (options?.provider === 'testHill') return { kind: 'testHill' };
-  const url = options?.provider === 'quantizedMesh' ? localUrl(options.url, page) : null;
-  return url === null ? { kind: 'ellipsoid' } : { kind: 'quantizedMesh', url };
+  const provider = options?.provider;
+  if (provider === 'testHill') return { kind: 'testHill' };
+  if (provider !== 'quantizedMesh' && provider !== 'terrarium') return { kind: 'ellipsoid' };
+  const url = localUrl(options?.url, page);
+  return url === null ? { kind: 'ellipsoid' } : { kind: provider, url };
 }
 
 /** The scene's terrain and the height queries. */
@@ -75,6 +80,8 @@ export class TerrainMethods {
         return new C.EllipsoidTerrainProvider();
       case 'quantizedMesh':
         return C.CesiumTerrainProvider.fromUrl(choice.url);
+      case 'terrarium':
+        return terrariumTerrain(C, choice.url);
       case 'testHill':
         return new C.CustomHeightmapTerrainProvider({
           width: HILL_TILE_SIZE,

@@ -1,0 +1,116 @@
+/** Terrarium tiles as heightmap grids of geographic tiles; no browser or 3-D library calls. */
+
+/** The finest zoom of the Terrarium tiles. */
+export const TERRARIUM_MAX_ZOOM = 15;
+/** The latitude Web-Mercator tiles reach, degrees; beyond it the ground is flat. */
+const MERCATOR_LIMIT = 85.0511287798066;
+
+/** A decoded Terrarium tile: `size` × `size` RGBA pixels, rows from north to south. */
+export interface TerrariumPixels {
+  readonly size: number;
+  readonly rgba: Uint8ClampedArray;
+}
+
+/** A geographic tile's bounds, degrees. */
+export interface Bounds {
+  readonly west: number;
+  readonly south: number;
+  readonly east: number;
+  readonly north: number;
+}
+
+/** The height of a Terrarium pixel, metres: R·256 + G + B/256 − 32768. */
+export function terrariumHeight(r: number, g: number, b: number): number {
+  return r * 256 + g + b / 256 - 32768;
+}
+
+/** The Terrarium zoom that matches geographic level `level` (whose tiles are as wide as zoom level + 1). */
+export function terrariumZoom(level: number): number {
+  return Math.min(level + 1, TERRARIUM_MAX_ZOOM);
+}
+
+/** Fractional tile column and row of a place at a zoom (the row of a latitude past the limit clamped). */
+export function tileCoordinates(
+  longitude: number,
+  latitude: number,
+  zoom: number,
+): { tx: number; ty: number } {
+  const n = 2 ** zoom;
+  const lat = Math.min(Math.max(latitude, -MERCATOR_LIMIT), MERCATOR_LIMIT);
+  const phi = (lat * Math.PI) / 180;
+  const ty = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n;
+  const tx = ((longitude + 180) / 360) * n;
+  return { tx: Math.min(Math.max(tx, 0), n - 1e-9), ty: Math.min(Math.max(ty, 0), n - 1e-9) };
+}
+
+/** The range of Terrarium columns and rows under a geographic tile's bounds at a zoom. */
+interface TileRange {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+}
+
+function rangeUnder(bounds: Bounds, zoom: number): TileRange {
+  const nw = tileCoordinates(bounds.west, bounds.north, zoom);
+  const se = tileCoordinates(bounds.east, bounds.south, zoom);
+  // A bound on a tile edge (up to rounding) takes no tile beyond the edge.
+  const first = (t: number): number => Math.floor(t + 1e-6);
+  const last = (t: number, from: number): number => Math.max(Math.ceil(t - 1e-6) - 1, from);
+  const [x0, y0] = [first(nw.tx), first(nw.ty)];
+  return { x0, x1: last(se.tx, x0), y0, y1: last(se.ty, y0) };
+}
+
+/** The Terrarium tiles (columns and rows) under a geographic tile's bounds at a zoom. */
+export function tilesUnder(bounds: Bounds, zoom: number): { x: number; y: number }[] {
+  const r = rangeUnder(bounds, zoom);
+  const out: { x: number; y: number }[] = [];
+  for (let x = r.x0; x <= r.x1; x++) for (let y = r.y0; y <= r.y1; y++) out.push({ x, y });
+  return out;
+}
+
+/** The bilinear height at a fractional pixel of a tile, samples at the pixel centres. */
+function pixelHeight(tile: TerrariumPixels, px: number, py: number): number {
+  const last = tile.size - 1;
+  const clamp = (v: number): number => Math.min(Math.max(v, 0), last);
+  const [u, v] = [clamp(px - 0.5), clamp(py - 0.5)];
+  const [x0, y0] = [Math.floor(u), Math.floor(v)];
+  const [x1, y1] = [Math.min(x0 + 1, last), Math.min(y0 + 1, last)];
+  const [fx, fy] = [u - x0, v - y0];
+  const at = (x: number, y: number): number => {
+    const o = (y * tile.size + x) * 4;
+    return terrariumHeight(tile.rgba[o], tile.rgba[o + 1], tile.rgba[o + 2]);
+  };
+  const top = (1 - fx) * at(x0, y0) + fx * at(x1, y0);
+  const bottom = (1 - fx) * at(x0, y1) + fx * at(x1, y1);
+  return (1 - fy) * top + fy * bottom;
+}
+
+/**
+ * The `side` × `side` heights of a geographic tile, edges included, rows from the north, from the
+ * Terrarium tiles of `zoom` under it (`tilesUnder`, by "x/y"; a missing one reads as sea level).
+ */
+export function heightGrid(
+  bounds: Bounds,
+  zoom: number,
+  tiles: ReadonlyMap<string, TerrariumPixels>,
+  side: number,
+): Float32Array {
+  const heights = new Float32Array(side * side);
+  const last = side - 1;
+  const r = rangeUnder(bounds, zoom);
+  const clamp = (v: number, low: number, high: number): number => Math.min(Math.max(v, low), high);
+  for (let row = 0; row < side; row++) {
+    const latitude = bounds.north - ((bounds.north - bounds.south) * row) / last;
+    for (let col = 0; col < side; col++) {
+      const longitude = bounds.west + ((bounds.east - bounds.west) * col) / last;
+      const { tx, ty } = tileCoordinates(longitude, latitude, zoom);
+      const x = clamp(Math.floor(tx), r.x0, r.x1);
+      const y = clamp(Math.floor(ty), r.y0, r.y1);
+      const tile = tiles.get(`${x}/${y}`);
+      if (tile !== undefined)
+        heights[row * side + col] = pixelHeight(tile, (tx - x) * tile.size, (ty - y) * tile.size);
+    }
+  }
+  return heights;
+}
