@@ -316,15 +316,17 @@ describe('frame lists', () => {
       'elevation',
       'distance',
     ]);
+    // The frames come from a search, on the day's fit of the sun: within 1e-5″ of the model.
+    const close = (v: number, digits = 9): unknown => expect.closeTo(v, digits);
     expect(frame).toEqual({
       dateTime: t,
-      radius: sun.size,
-      radiusRatio: sun.aspectRatio,
-      azimuth: sun.azimuth,
-      azimuthLeft: sun.azimuth - sun.size,
-      azimuthRight: sun.azimuth + sun.size,
-      elevation: sun.elevation,
-      distance: sun.distance,
+      radius: close(sun.size),
+      radiusRatio: close(sun.aspectRatio),
+      azimuth: close(sun.azimuth),
+      azimuthLeft: close(sun.azimuth - sun.size),
+      azimuthRight: close(sun.azimuth + sun.size),
+      elevation: close(sun.elevation),
+      distance: close(sun.distance, 0),
     });
   });
 

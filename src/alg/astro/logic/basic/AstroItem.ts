@@ -8,6 +8,26 @@ const EARTH_RADIUS_M = 6378140;
 /** b/a of the Earth's meridian ellipse, 1 − 1/298.257 (Meeus ch. 11). */
 const EARTH_AXIS_RATIO = 0.99664719;
 
+/** The values an item computes, each unset (undefined) until written. */
+class AstroItemValues {
+  H: number | undefined = undefined;
+  rightAscension: number | undefined = undefined;
+  declination: number | undefined = undefined;
+  distance: number | undefined = undefined;
+  azimuth: number | undefined = undefined;
+  elevation: number | undefined = undefined;
+  radius = 10000;
+  size: number | undefined = undefined;
+  aspectRatio: number | undefined = undefined;
+
+  constructor(
+    readonly dateTime: Date,
+    readonly lon: number,
+    readonly lat: number,
+    readonly alt: number,
+  ) {}
+}
+
 /**
  * A body of the sky at one UTC instant seen from one place. The kind sets the geocentric right
  * ascension, declination, distance and angular size, then calls `init` once, which turns them into the
@@ -16,102 +36,104 @@ const EARTH_AXIS_RATIO = 0.99664719;
  * `T` is the concrete kind. Reading a field that is not yet set throws `UnsetFieldError`.
  */
 export class AstroItem<T extends AstroItem<T>> {
-  /** The instant, UTC. */
-  readonly dateTime: Date;
-  /** Observer longitude, degrees, east positive. */
-  readonly lon: number;
-  /** Observer latitude, degrees, north positive. */
-  readonly lat: number;
-  /** Observer height, metres. */
-  readonly alt: number;
-
-  private _H: number | undefined;
-  private _rightAscension: number | undefined;
-  private _declination: number | undefined;
-  private _distance: number | undefined;
-  private _azimuth: number | undefined;
-  private _elevation: number | undefined;
-  private _radius = 10000;
-  private _size: number | undefined;
-  private _aspectRatio: number | undefined;
+  /**
+   * The place, the instant and the computed values, in a record of one shape whatever the kind:
+   * fields declared on the item would be set up per kind, and with several kinds in use that set-up
+   * dominates a position's cost.
+   */
+  private readonly _v: AstroItemValues;
 
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
-    this.dateTime = dateTime;
-    this.lon = lon;
-    this.lat = lat;
-    this.alt = alt;
+    this._v = new AstroItemValues(dateTime, lon, lat, alt);
+  }
+
+  /** The instant, UTC. */
+  get dateTime(): Date {
+    return this._v.dateTime;
+  }
+  /** Observer longitude, degrees, east positive. */
+  get lon(): number {
+    return this._v.lon;
+  }
+  /** Observer latitude, degrees, north positive. */
+  get lat(): number {
+    return this._v.lat;
+  }
+  /** Observer height, metres. */
+  get alt(): number {
+    return this._v.alt;
   }
 
   /** Topocentric local hour angle, degrees, not reduced. */
   get H(): number {
-    return UnsetFieldError.check(this._H, 'H');
+    return UnsetFieldError.check(this._v.H, 'H');
   }
   protected set H(deg: number) {
-    this._H = deg;
+    this._v.H = deg;
   }
 
   /** Right ascension, degrees: geocentric before `init`, topocentric (not reduced) after. */
   get rightAscension(): number {
-    return UnsetFieldError.check(this._rightAscension, 'rightAscension');
+    return UnsetFieldError.check(this._v.rightAscension, 'rightAscension');
   }
   protected set rightAscension(deg: number) {
-    this._rightAscension = deg;
+    this._v.rightAscension = deg;
   }
 
   /** Declination, degrees: geocentric before `init`, topocentric after. */
   get declination(): number {
-    return UnsetFieldError.check(this._declination, 'declination');
+    return UnsetFieldError.check(this._v.declination, 'declination');
   }
   protected set declination(deg: number) {
-    this._declination = deg;
+    this._v.declination = deg;
   }
 
   /** Distance from the centre of the Earth, metres. */
   get distance(): number {
-    return UnsetFieldError.check(this._distance, 'distance');
+    return UnsetFieldError.check(this._v.distance, 'distance');
   }
   protected set distance(m: number) {
-    this._distance = m;
+    this._v.distance = m;
   }
 
   /** Degrees from north, clockwise, in [0, 360). */
   get azimuth(): number {
-    return UnsetFieldError.check(this._azimuth, 'azimuth');
+    return UnsetFieldError.check(this._v.azimuth, 'azimuth');
   }
   protected set azimuth(deg: number) {
-    this._azimuth = deg;
+    this._v.azimuth = deg;
   }
 
   /** Apparent elevation, refraction included, degrees. */
   get elevation(): number {
-    return UnsetFieldError.check(this._elevation, 'elevation');
+    return UnsetFieldError.check(this._v.elevation, 'elevation');
   }
   protected set elevation(deg: number) {
-    this._elevation = deg;
+    this._v.elevation = deg;
   }
 
   /** Physical radius, metres (10000 until the kind sets its own). */
   get radius(): number {
-    return this._radius;
+    return this._v.radius;
   }
   protected set radius(m: number) {
-    this._radius = m;
+    this._v.radius = m;
   }
 
   /** Angular radius of the disc, degrees. Writable: band samples carry a weight here. */
   get size(): number {
-    return UnsetFieldError.check(this._size, 'size');
+    return UnsetFieldError.check(this._v.size, 'size');
   }
   set size(deg: number) {
-    this._size = deg;
+    this._v.size = deg;
   }
 
   /** Refracted vertical extent of the disc over its true extent. */
   get aspectRatio(): number {
-    return UnsetFieldError.check(this._aspectRatio, 'aspectRatio');
+    return UnsetFieldError.check(this._v.aspectRatio, 'aspectRatio');
   }
   protected set aspectRatio(ratio: number) {
-    this._aspectRatio = ratio;
+    this._v.aspectRatio = ratio;
   }
 
   /**
@@ -132,10 +154,11 @@ export class AstroItem<T extends AstroItem<T>> {
   init(): void {
     const k = Angle.RAD_PER_DEG;
     // The inputs are read from their fields once, each checked here rather than on every read.
-    const alpha = UnsetFieldError.check(this._rightAscension, 'rightAscension');
-    const delta = UnsetFieldError.check(this._declination, 'declination') * k;
-    const distance = UnsetFieldError.check(this._distance, 'distance');
-    const size = UnsetFieldError.check(this._size, 'size');
+    const v = this._v;
+    const alpha = UnsetFieldError.check(v.rightAscension, 'rightAscension');
+    const delta = UnsetFieldError.check(v.declination, 'declination') * k;
+    const distance = UnsetFieldError.check(v.distance, 'distance');
+    const size = UnsetFieldError.check(v.size, 'size');
 
     const jd = AstroJD.calcJDSvr(this.dateTime);
     const d = jd - 2451545;
@@ -162,13 +185,13 @@ export class AstroItem<T extends AstroItem<T>> {
     );
     const alphaTopo = alpha + dAlpha / k;
     const hourAngle = theta0 + this.lon - alphaTopo;
-    this._rightAscension = alphaTopo;
-    this._declination = deltaTopo / k;
-    this._H = hourAngle;
+    v.rightAscension = alphaTopo;
+    v.declination = deltaTopo / k;
+    v.H = hourAngle;
 
     // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north.
     const hRad = hourAngle * k;
-    this._azimuth = Angle.mod360(
+    v.azimuth = Angle.mod360(
       Math.atan2(
         Math.sin(hRad),
         Math.cos(hRad) * Math.sin(phi) - Math.tan(deltaTopo) * Math.cos(phi),
@@ -181,12 +204,12 @@ export class AstroItem<T extends AstroItem<T>> {
         Math.cos(hRad) * Math.cos(phi) * Math.cos(deltaTopo) + Math.sin(phi) * Math.sin(deltaTopo),
       ) / k;
     const elevation = trueElevation + AstroItem.refractionArcmin(trueElevation) / 60;
-    this._elevation = elevation;
+    v.elevation = elevation;
 
     // The limbs are refracted from the refracted centre elevation.
     const top = elevation + size + AstroItem.refractionArcmin(elevation + size) / 60;
     const bottom = elevation - size + AstroItem.refractionArcmin(elevation - size) / 60;
-    this._aspectRatio = ((top - bottom) * 0.5) / size;
+    v.aspectRatio = ((top - bottom) * 0.5) / size;
   }
 
   /**

@@ -250,7 +250,7 @@ export class AstroSearchService {
     t: Date,
     args: AstroArgs,
   ): AstroSun | AstroMoon | AstroGalaxy | AstroVenus | AstroStar | AstroComet | null {
-    if (kind === AstroSun) return new AstroSun(t, lon, lat, alt);
+    if (kind === AstroSun) return new AstroSun(t, lon, lat, alt, true);
     if (kind === AstroMoon) return new AstroMoon(t, lon, lat, alt);
     if (kind === AstroGalaxy) return new AstroGalaxy(t, lon, lat, alt);
     if (kind === AstroVenus) return new AstroVenus(t, lon, lat, alt);

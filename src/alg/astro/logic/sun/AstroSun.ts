@@ -1,6 +1,7 @@
 import { AstroItem } from '../basic/AstroItem';
 import { AstroStar } from '../star/AstroStar';
 import { SpaSun, SPAParams } from './SpaSun';
+import { SpaSunDayFit } from './SpaSunDayFit';
 import { SpaSunMemo } from './SpaSunMemo';
 import { Angle } from '../../../math/Angle';
 
@@ -27,12 +28,21 @@ export interface SunShadow {
   radiusOutter: number;
 }
 
-/** The Sun as a sky item: the geocentric SPA position (one per minute, shared) made topocentric by the base. */
+/**
+ * The Sun as a sky item: the geocentric SPA position made topocentric by the base. The position is
+ * the model's (one per minute, shared), or with `dayFit` that of the day's fit, which searches take:
+ * they ask for many minutes of a day, and the fit differs from the model by under 1e-5″.
+ */
 export class AstroSun extends AstroItem<AstroSun> {
-  constructor(dateTime: Date, lon: number, lat: number, alt: number) {
+  constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super(dateTime, lon, lat, alt);
-    const i = SpaSunMemo.at(dateTime);
-    const geo = SpaSunMemo.values;
+    let geo: Float64Array;
+    let i = 0;
+    if (dayFit) geo = SpaSunDayFit.at(dateTime);
+    else {
+      i = SpaSunMemo.at(dateTime);
+      geo = SpaSunMemo.values;
+    }
     const distance = geo[i + 2];
     this.distance = distance;
     this.radius = SUN_RADIUS_M;

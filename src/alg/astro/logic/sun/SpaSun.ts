@@ -253,6 +253,33 @@ const FLAT_R = flatten(SpaEarthTerms.R);
 /** The nutation rows flattened, nine numbers a row. */
 const FLAT_NUTATION = new Float64Array(SpaNutationTerms.flat());
 
+/** π split for the argument reduction: its first 33 bits (so n·PI_1 is exact) and the rest. */
+const PI_1 = 3.1415926534682512;
+const PI_1T = 1.2154201013012384e-10;
+/** 1.5·2^52: adding and subtracting it rounds a double below 2^51 to the nearest integer. */
+const ROUND = 6755399441055744;
+/** Taylor coefficients of cos r in r² to r^16: under 6e-13 of error for |r| ≤ π/2. */
+const [C0, C1, C2, C3, C4, C5, C6, C7, C8] = Array.from({ length: 9 }, (_, k) => {
+  let factorial = 1;
+  for (let i = 2; i <= 2 * k; i++) factorial *= i;
+  return (k % 2 === 0 ? 1 : -1) / factorial;
+});
+
+/**
+ * cos x for the series arguments (|x| under 2^20·π), within 6e-13 of `Math.cos` beside the rounding
+ * of x itself, and a few times faster: x is reduced by the nearest multiple n of π to |r| ≤ π/2, and
+ * cos x = (−1)^n · cos r, the polynomial in r² taken in halves (Estrin) and the sign without a branch.
+ */
+function seriesCos(x: number): number {
+  const n = x * (1 / Math.PI) + ROUND - ROUND;
+  const r = x - n * PI_1 - n * PI_1T;
+  const z = r * r;
+  const z2 = z * z;
+  const z4 = z2 * z2;
+  const c = C0 + C1 * z + z2 * (C2 + C3 * z) + z4 * (C4 + C5 * z + z2 * (C6 + C7 * z) + z4 * C8);
+  return c * (1 - 2 * (n & 1));
+}
+
 /** Σ over the powers of JME of Σ A·cos(B + C·JME), over 1e8; allocates nothing. */
 function seriesValue({ terms, ends }: FlatSeries, jme: number): number {
   let value = 0;
@@ -261,26 +288,84 @@ function seriesValue({ terms, ends }: FlatSeries, jme: number): number {
   for (let i = 0; i < ends.length; i++) {
     let sum = 0;
     for (const end = ends[i]; j < end; j += 3)
-      sum = sum + terms[j] * Math.cos(terms[j + 1] + terms[j + 2] * jme);
+      sum = sum + terms[j] * seriesCos(terms[j + 1] + terms[j + 2] * jme);
     value += sum * power;
     power *= jme;
   }
   return value / 1e8;
 }
 
+/** The multipliers of the nutation arguments run from MULTIPLE_MIN over MULTIPLES values. */
+const MULTIPLE_MIN = -2;
+const MULTIPLES = 6;
+/** Per row, for each of the five arguments X, the index of its multiple y·X in MULTIPLE_COS/SIN. */
+const ROW_MULTIPLES = new Int32Array(
+  SpaNutationTerms.flatMap((row) =>
+    row.slice(0, 5).map((y, x) => x * MULTIPLES + y - MULTIPLE_MIN),
+  ),
+);
+/** cos and sin of k·X, k from MULTIPLE_MIN, for the five arguments X in turn. */
+const MULTIPLE_COS = new Float64Array(5 * MULTIPLES);
+const MULTIPLE_SIN = new Float64Array(5 * MULTIPLES);
+
+/** Fills MULTIPLE_COS/SIN for argument `x` (index `at`, radians) by angle addition from cos x, sin x. */
+function multiples(at: number, x: number): void {
+  const c = Math.cos(x);
+  const s = Math.sin(x);
+  const zero = at * MULTIPLES - MULTIPLE_MIN;
+  MULTIPLE_COS[zero] = 1;
+  MULTIPLE_SIN[zero] = 0;
+  for (let i = zero + 1; i < (at + 1) * MULTIPLES; i++) {
+    MULTIPLE_COS[i] = MULTIPLE_COS[i - 1] * c - MULTIPLE_SIN[i - 1] * s;
+    MULTIPLE_SIN[i] = MULTIPLE_SIN[i - 1] * c + MULTIPLE_COS[i - 1] * s;
+  }
+  for (let i = zero - 1; i >= at * MULTIPLES; i--) {
+    MULTIPLE_COS[i] = MULTIPLE_COS[i + 1] * c + MULTIPLE_SIN[i + 1] * s;
+    MULTIPLE_SIN[i] = MULTIPLE_SIN[i + 1] * c - MULTIPLE_COS[i + 1] * s;
+  }
+}
+
 /** Δψ and Δε of the last `nutation` call, degrees. */
 const NUTATION = new Float64Array(2);
 
-/** Fills NUTATION from the five arguments (degrees) and JCE; allocates nothing. */
+/**
+ * Fills NUTATION from the five arguments (degrees) and JCE; allocates nothing. A row's sine and
+ * cosine of Σ y·X come by angle addition from those of the multiples y·X, themselves built from the
+ * five arguments' own: ten trigonometric calls in all instead of two a row.
+ */
 function nutation(d: number, m: number, mp: number, f: number, om: number, jce: number): void {
+  const k = Angle.RAD_PER_DEG;
+  multiples(0, d * k);
+  multiples(1, m * k);
+  multiples(2, mp * k);
+  multiples(3, f * k);
+  multiples(4, om * k);
   let sumPsi = 0;
   let sumEpsilon = 0;
   const r = FLAT_NUTATION;
-  for (let i = 0; i < r.length; i += 9) {
-    const arg =
-      (d * r[i] + m * r[i + 1] + mp * r[i + 2] + f * r[i + 3] + om * r[i + 4]) * Angle.RAD_PER_DEG;
-    sumPsi += (r[i + 5] + jce * r[i + 6]) * Math.sin(arg);
-    sumEpsilon += (r[i + 7] + jce * r[i + 8]) * Math.cos(arg);
+  const y = ROW_MULTIPLES;
+  for (let i = 0, j = 0; i < r.length; i += 9, j += 5) {
+    // The product of the five factors e^(i·y·X), pairwise.
+    const c0 = MULTIPLE_COS[y[j]];
+    const s0 = MULTIPLE_SIN[y[j]];
+    const c1 = MULTIPLE_COS[y[j + 1]];
+    const s1 = MULTIPLE_SIN[y[j + 1]];
+    const c2 = MULTIPLE_COS[y[j + 2]];
+    const s2 = MULTIPLE_SIN[y[j + 2]];
+    const c3 = MULTIPLE_COS[y[j + 3]];
+    const s3 = MULTIPLE_SIN[y[j + 3]];
+    const c4 = MULTIPLE_COS[y[j + 4]];
+    const s4 = MULTIPLE_SIN[y[j + 4]];
+    const c01 = c0 * c1 - s0 * s1;
+    const s01 = s0 * c1 + c0 * s1;
+    const c23 = c2 * c3 - s2 * s3;
+    const s23 = s2 * c3 + c2 * s3;
+    const c03 = c01 * c23 - s01 * s23;
+    const s03 = s01 * c23 + c01 * s23;
+    const cos = c03 * c4 - s03 * s4;
+    const sin = s03 * c4 + c03 * s4;
+    sumPsi += (r[i + 5] + jce * r[i + 6]) * sin;
+    sumEpsilon += (r[i + 7] + jce * r[i + 8]) * cos;
   }
   NUTATION[0] = sumPsi / 36000000;
   NUTATION[1] = sumEpsilon / 36000000;
@@ -297,7 +382,7 @@ const GEO = new Float64Array(3);
 export class SpaSun {
   /** Apparent geocentric right ascension, declination and distance of the Sun. */
   static SpaCalculate(params: SPAParams): SPAOutput {
-    SpaSun.geocentricSun(params.dateTime);
+    SpaSun.geocentricSunInto(params.dateTime, GEO, 0);
     const out = new SPAOutput();
     out.alpha = GEO[0];
     out.delta = GEO[1];
@@ -310,16 +395,15 @@ export class SpaSun {
    * `dateTime`, written to `into` at `at`, `at + 1` and `at + 2`; allocates nothing.
    */
   static geocentricSunInto(dateTime: Date, into: Float64Array, at: number): void {
-    SpaSun.geocentricSun(dateTime);
-    into[at] = GEO[0];
-    into[at + 1] = GEO[1];
-    into[at + 2] = GEO[2];
+    SpaSun.geocentricSunAt(SpaSun.julianDay(dateTime), into, at);
   }
 
-  private static geocentricSun(dateTime: Date): void {
-    const jd = SpaSun.julianDay(dateTime);
+  /** As `geocentricSunInto`, for a Julian day. */
+  static geocentricSunAt(jd: number, into: Float64Array, at: number): void {
     SpaSun.geoSteps(null, jd, false);
-    GEO[2] = SpaSun.sunDistance(jd);
+    into[at] = GEO[0];
+    into[at + 1] = GEO[1];
+    into[at + 2] = SpaSun.sunDistance(jd);
   }
 
   /** Right ascension and declination of the anti-solar point (the centre of the Earth's shadow). */
@@ -333,7 +417,11 @@ export class SpaSun {
 
   /** Julian day of the start of the minute of the UTC calendar fields; seconds are ignored. */
   static julianDay(dateTime: Date): number {
-    const minutes = Math.floor(dateTime.getTime() / MS_PER_MINUTE);
+    return SpaSun.julianDayOfMinute(Math.floor(dateTime.getTime() / MS_PER_MINUTE));
+  }
+
+  /** Julian day of a whole minute counted from 1970-01-01 00:00 UTC, by its calendar fields. */
+  static julianDayOfMinute(minutes: number): number {
     const days = Math.floor(minutes / 1440);
     const minuteOfDay = minutes - days * 1440;
     civilFromDays(days, FIELDS);
