@@ -1,8 +1,10 @@
 // The start command as a new user meets it: the app and its local API server in a process of
 // their own (what `npm start` runs after its build), opened at the printed address; the consent,
 // a tool tile, the sign-in with the printed SMS code, a plan saved from the camera mode (its
-// picture in the server's files folder, the plan pushed), the server stopped and started again,
-// and a second browser signed in with the same number, to which the plan syncs down.
+// picture in the server's files folder, the plan pushed), a work published from "发布" at the
+// plan's position with an uploaded photo, the server stopped and started again, a second browser
+// signed in with the same number, to which the plan syncs down, and a third signed in as another
+// user, who finds the work on "发现" with its picture and opens it.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -11,10 +13,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { portraitJpeg } from './exifJpeg.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIX = { longitude: 121.47, latitude: 31.23 };
+const WORK_TITLE = '外滩夜景';
 
 /** The start command's server over `dataDir`; resolves once it printed both addresses. */
 async function startServer(dataDir, port = 0) {
@@ -109,6 +113,38 @@ function storedPlans(dataDir, userId) {
   }
 }
 
+/**
+ * Publishes a work from the publish page: `title`, the position of the newest plan of "计划库" and
+ * an uploaded photo; answers the photo's address.
+ */
+async function publishWork(page, title) {
+  await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot/publishPage'));
+  const publish = page.locator('.zq-route[data-route="/snapshot/publishPage"]');
+  await publish.locator('.zq-publish-location-bar').click();
+  await page.getByText('从计划获取').click();
+  await page.locator('.zq-album-selection-cell[aria-label="计划库"]').click();
+  await page.locator('.zq-plan-picker-list .zq-plan-grid-cell').first().click({ force: true });
+  await page.locator('.zq-plan-picker').waitFor({ state: 'detached' });
+  await publish.getByRole('button', { name: '添加' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片', exact: true }).click();
+  const jpeg = await portraitJpeg(page);
+  await (await chooser).setFiles([{ name: 'bund.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
+  const picture = publish.locator('.zq-publish-picture').first();
+  await picture.getByText('封面').waitFor({ timeout: 30_000 });
+  const url = await picture.getAttribute('data-url');
+  // Last, and left, as the bars and the publish button hide while the title is edited.
+  await publish.locator('.zq-publish-title').fill(title);
+  await publish.locator('.zq-publish-title').blur();
+  await publish.getByRole('button', { name: '发布作品' }).click();
+  await page
+    .locator('.zq-toast', { hasText: '发布已提交，等待人工审核' })
+    .last()
+    .waitFor({ timeout: 30_000 });
+  await publish.waitFor({ state: 'detached' });
+  return url;
+}
+
 async function until(check, what, timeout = 60_000) {
   const end = Date.now() + timeout;
   for (;;) {
@@ -120,7 +156,7 @@ async function until(check, what, timeout = 60_000) {
 }
 
 export const tests = {
-  async 'a new user signs in with the printed code, saves a plan and finds it on a second device after a restart'({
+  async 'a new user signs in with the printed code, saves a plan, publishes a work; after a restart the plan syncs to a second device and another user reads the work'({
     context,
     artifacts,
   }) {
@@ -176,6 +212,14 @@ export const tests = {
       const pictures = join(dataDir, 'files', 'ftp', 'img', String(userId));
       await until(() => existsSync(pictures) && readdirSync(pictures).length > 0, 'no picture');
       await page.screenshot({ path: join(artifacts, 'localApiServer-saved.png') });
+
+      // The plan's place goes out as a public work with a photo of its own.
+      const pictureUrl = await publishWork(page, WORK_TITLE);
+      const pictureName = pictureUrl
+        .split('/')
+        .at(-1)
+        .replace(/\.\w+$/, '');
+      await page.screenshot({ path: join(artifacts, 'localApiServer-published.png') });
       assert.deepEqual(errors, []);
 
       // The server stops and starts again on its data; a second device signs in after the SMS wait.
@@ -214,6 +258,46 @@ export const tests = {
       await other.locator('.zq-login .zq-login-close').click();
       await other.locator('.zq-login').waitFor({ state: 'detached' });
       await other.screenshot({ path: join(artifacts, 'localApiServer-second-device.png') });
+
+      // Another user finds the work on "发现", its picture loaded, and opens it: not his own.
+      const third = await phoneContext(browser);
+      contexts.push(third);
+      const reader = await third.newPage();
+      const readerErrors = [];
+      reader.on('pageerror', (e) => readerErrors.push(e.message));
+      await reader.goto(`${server.url}?e2e=1`);
+      await reader.getByRole('button', { name: '同意', exact: true }).click();
+      await reader.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
+      await reader.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await reader.locator('.zq-login').waitFor();
+      const readerId = await signInOnPage(reader, server, freshMobile());
+      assert.ok(readerId > 0 && readerId !== userId, `signed in as ${readerId}`);
+      await reader.locator('.zq-account-form-page').waitFor({ state: 'detached' });
+      await reader.locator('.zq-login .zq-login-close').click();
+      await reader.locator('.zq-login').waitFor({ state: 'detached' });
+      await reader.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+      const workTile = reader
+        .locator('.zq-home-page[data-feed="发现"]')
+        .locator('.zq-waterfall-tile', { hasText: WORK_TITLE });
+      await workTile.waitFor({ timeout: 30_000 });
+      await until(
+        () =>
+          workTile
+            .locator('img')
+            .evaluateAll(
+              (imgs, name) => imgs.some((i) => i.src.includes(name) && i.naturalWidth > 0),
+              pictureName,
+            ),
+        `the work's picture ${pictureUrl} did not load for another user`,
+        30_000,
+      );
+      await reader.screenshot({ path: join(artifacts, 'localApiServer-discover.png') });
+      await workTile.click();
+      const work = reader.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
+      await work.locator('.zq-public-title', { hasText: WORK_TITLE }).waitFor({ timeout: 30_000 });
+      assert.equal(await work.getByText('本人').count(), 0);
+      await reader.screenshot({ path: join(artifacts, 'localApiServer-work.png') });
+      assert.deepEqual(readerErrors, []);
     } finally {
       for (const c of contexts) await c.close().catch(() => undefined);
       await stopServer(server).catch(() => undefined);
