@@ -138,6 +138,8 @@ export class LocalApiServer {
       }),
       blocks,
       notify: inbox.notify,
+      sharedOf: (kind, userId) =>
+        this.sync.records(kind, userId).filter((r) => r['shareFlag'] === 1 && r['status'] !== 0),
     });
     const { galleries } = this.explore;
     this.interact = installInteractRoutes(api, {
@@ -160,7 +162,11 @@ export class LocalApiServer {
     this.publish = installPublishRoutes(api, this.explore, now);
     this.share = installShareRoutes(api);
     this.tool = installToolRoutes(api, inbox.markRead);
-    this.channel = installChannelRoutes(api, this.explore, cardOf, blocks);
+    this.channel = installChannelRoutes(api, this.explore, {
+      cardOf,
+      blocks,
+      districtOf: (userId) => accounts.get(userId)?.district ?? null,
+    });
     const weatherStandIn = options.weatherStandIn ?? false;
     installWebRoutes(api, weatherStandIn ? null : tilesOnlyAccess);
     const relay = openTileRelay(

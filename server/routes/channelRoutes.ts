@@ -1,4 +1,4 @@
-import type { ApiServer } from '../ApiServer';
+import type { ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 import {
   CHANNEL_LIST_PATHS,
@@ -8,7 +8,16 @@ import {
 } from './defaultChannels';
 import type { ExploreData } from './exploreRoutes';
 import type { CardOf } from './interactRoutes';
-import { NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';
+import {
+  canShootSame,
+  cityCodeOfWork,
+  inShootSame,
+  namedCities,
+  pageAfter,
+  SHOOT_SAME_CHANNEL,
+} from './channelRules';
+import type { DistrictOf } from './channelRules';
+import { isLive, NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
 
@@ -28,18 +37,42 @@ export interface ChannelData {
   clear(): void;
 }
 
+/** What the channel routes read of the rest of the server. */
+export interface ChannelLinks {
+  readonly cardOf: CardOf;
+  /** Whether the viewer has blocked the user: then the user's works are left out. */
+  readonly blocks: (viewer: number, userId: number) => boolean;
+  readonly districtOf: DistrictOf;
+}
+
+const NO_LINKS: ChannelLinks = {
+  cardOf: () => null,
+  blocks: () => false,
+  districtOf: () => null,
+};
+
+const CITY_LIST = '/api/explore/channel/city/list';
+
+/** Degrees between two places, as a sort key. */
+const apart = (work: Json, lon: number, lat: number): number =>
+  Math.hypot(Number(work['lon']) - lon, Number(work['lat']) - lat);
+
 /**
  * The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds.
  * Unseeded, each channel list has one channel of the public works of `explore` (the glow lists'
- * only those with glow details), each work with its author's card from `cardOf` and "ownerFlag" for
- * the asker; the works of authors the asker blocked (`blocks`) are left out.
+ * only those with glow details); the same-city list has one channel per city that the places of
+ * the works name (its id the city code), holding the works placed there and the works without a
+ * place whose author lives there (`districtOf`), and the default channel while no work names one. The shoot-the-same
+ * channel holds the works `canShootSame` allows, nearest to the asker's "lon" and "lat" first
+ * (newest first without them). Each work comes with its author's card from `cardOf` and
+ * "ownerFlag" for the asker; the works of authors the asker blocked (`blocks`) are left out.
  */
 export function installChannelRoutes(
   server: ApiServer,
   explore: ExploreData,
-  cardOf: CardOf = () => null,
-  blocks: (viewer: number, userId: number) => boolean = () => false,
+  given: Partial<ChannelLinks> = {},
 ): ChannelData {
+  const { cardOf, blocks, districtOf } = { ...NO_LINKS, ...given };
   const data: ChannelData = durableFields(server.db, 'channel', {
     lists: new Map(),
     galleries: new Map(),
@@ -52,32 +85,62 @@ export function installChannelRoutes(
       data.cityGalleries.clear();
     },
   });
-  for (const path of CHANNEL_LIST_PATHS)
-    server.route('GET', path, 'anonymous', () => ({
-      data: data.lists.get(path) ?? defaultChannelList(path),
+  const cityChannels = (): Json[] =>
+    namedCities(explore.galleries.values()).map((city) => ({
+      channelId: city.code,
+      name: city.name,
+      displayFormat: 1,
+      extend: String(city.code),
     }));
+  for (const path of CHANNEL_LIST_PATHS)
+    server.route('GET', path, 'anonymous', () => {
+      const cities = path === CITY_LIST ? cityChannels() : [];
+      return {
+        data: data.lists.get(path) ?? (cities.length > 0 ? cities : defaultChannelList(path)),
+      };
+    });
+  /** The live public works the asker sees, newest first, each as the asker is answered it. */
+  const newest = (req: ApiRequest): Json[] =>
+    [...explore.galleries.values()]
+      .filter((w) => isLive(w) && !blocks(viewerOf(req), Number(w['userId'])))
+      .reverse();
+  const answered = (req: ApiRequest) => (works: Json[]) =>
+    works
+      .map(withAuthor(cardOf))
+      .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS));
+  /** The unseeded page of a channel that is not a default one; null for an unknown channel. */
+  const ownPage = (req: ApiRequest, channelId: number): Json[] | null => {
+    if (channelId === SHOOT_SAME_CHANNEL) {
+      const [lon, lat] = [Number(req.params['lon']), Number(req.params['lat'])];
+      const works = newest(req).filter(canShootSame).map(inShootSame);
+      const placed = req.params['lon'] && req.params['lat'] && Number.isFinite(lon + lat);
+      return placed ? works.sort((x, y) => apart(x, lon, lat) - apart(y, lon, lat)) : works;
+    }
+    if (!cityChannels().some((c) => c['channelId'] === channelId)) return null;
+    return newest(req).filter((w) => cityCodeOfWork(w, districtOf) === channelId);
+  };
   server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {
     const channelId = Number(req.params['channelId']);
     const startId = Number(req.params['startId'] ?? 0);
     const count = Number(req.params['itemCount'] ?? 10);
     const seeded = data.galleries.get(channelId);
+    if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
     const channel = defaultChannel(channelId);
-    if (seeded === undefined && channel !== undefined)
+    if (channel !== undefined)
       return {
-        data: defaultChannelPage(
-          channel,
-          [...explore.galleries.values()].filter(
-            (w) => !blocks(viewerOf(req), Number(w['userId'])),
+        data: answered(req)(
+          defaultChannelPage(
+            channel,
+            [...explore.galleries.values()].filter(
+              (w) => !blocks(viewerOf(req), Number(w['userId'])),
+            ),
+            startId,
+            count,
           ),
-          startId,
-          count,
-        )
-          .map(withAuthor(cardOf))
-          .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS)),
+        ),
       };
-    const list = seeded ?? [];
-    const from = startId === 0 ? 0 : list.findIndex((g) => g['exploreId'] === startId) + 1;
-    return { data: list.slice(from, from + count) };
+    const own = ownPage(req, channelId);
+    return { data: own === null ? [] : answered(req)(pageAfter(own, startId, count)) };
   });
   server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
     data: data.cityCounts,

@@ -1,3 +1,4 @@
+import { pageAfter } from './channelRules';
 import { isLive } from './publicWorks';
 
 type Json = Record<string, unknown>;
@@ -57,6 +58,5 @@ export function defaultChannelPage(
   count: number,
 ): Json[] {
   const listed = [...works].filter((w) => isLive(w) && (!channel.glowOnly || hasGlow(w))).reverse();
-  const from = startId === 0 ? 0 : listed.findIndex((w) => w['exploreId'] === startId) + 1;
-  return from === 0 && startId !== 0 ? [] : listed.slice(from, from + count);
+  return pageAfter(listed, startId, count);
 }

@@ -105,6 +105,8 @@ export interface ExploreLinks {
   readonly blocks: (viewer: number, userId: number) => boolean;
   /** Delivers the messages of likes, favourites and downloads to the work's author. */
   readonly notify: Notify;
+  /** A user's POIs or models that the user shares publicly (the records the user keeps). */
+  readonly sharedOf: (kind: 'poi' | 'model', userId: number) => Json[];
 }
 
 const NO_LINKS: ExploreLinks = {
@@ -112,6 +114,7 @@ const NO_LINKS: ExploreLinks = {
   relationOf: () => ({ followFlag: 0, fansSum: 0 }),
   blocks: () => false,
   notify: NO_NOTIFY,
+  sharedOf: () => [],
 };
 
 /**
@@ -145,14 +148,15 @@ const toggle = (list: number[], id: number, on: boolean): void => {
  * by "pubId" or "searchSort" of the last shown entry. Unseeded work summaries and found works
  * carry their author's card from `cardOf`; a summary also the asker's follow flag and the author's
  * fan count. Unseeded, the likers of a work are the users whose likes hold it. Works of authors the
- * asker blocked are left out of the lists. A new like, favourite or download of a signed-in user
+ * asker blocked are left out of the lists. Unseeded, a user's published POIs and models are those the
+ * user shares (`sharedOf`), "ownerFlag" 1 only for the user. A new like, favourite or download of a signed-in user
  * makes a message for the work's author.
  */
 export function installExploreRoutes(
   server: ApiServer,
   given: Partial<ExploreLinks> = {},
 ): ExploreData {
-  const { cardOf, relationOf, blocks, notify } = { ...NO_LINKS, ...given };
+  const { cardOf, relationOf, blocks, notify, sharedOf } = { ...NO_LINKS, ...given };
   const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
   const data: ExploreData = durableFields(server.db, 'explore', {
     galleries: new Map(),
@@ -616,9 +620,14 @@ export function installExploreRoutes(
     ['model', data.userModels],
     ['poi', data.userPois],
   ] as const) {
-    server.route('GET', `/api/explore/v2/user/share/${kind}/list`, 'anonymous', (req) => ({
-      data: inBox(req, lists.get(int(req, 'userId')) ?? []).slice(0, int(req, 'itemCount')),
-    }));
+    server.route('GET', `/api/explore/v2/user/share/${kind}/list`, 'anonymous', (req) => {
+      const owner = int(req, 'userId');
+      const shared = sharedOf(kind, owner).map((r) => ({
+        ...r,
+        ownerFlag: viewerOf(req) === owner ? 1 : 0,
+      }));
+      return { data: inBox(req, lists.get(owner) ?? shared).slice(0, int(req, 'itemCount')) };
+    });
   }
   const key = (req: ApiRequest): string => req.params['searchKey'] ?? '';
   server.route('GET', '/api/explore/home/search/v2', 'anonymous', (req) => {
