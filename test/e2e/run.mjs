@@ -1,8 +1,8 @@
 // Runs the end-to-end tests (*.e2e.mjs beside this file) against the built app in headless
 // Chromium (see chromium.mjs).
 // Exits non-zero when any test fails.
-import { readdirSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { readdirSync, readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -14,7 +14,10 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 const artifacts = join(repo, 'test-results');
 
-const filter = process.argv[2];
+/** Parts of file names, comma-separated: only the files whose name holds one of them run. */
+const filters = (process.argv[2] ?? '').split(',').filter((part) => part !== '');
+/** The built app the tests open: dist/ unless E2E_DIST names another build. */
+const dist = process.env.E2E_DIST || join(repo, 'dist');
 
 /**
  * The tests mostly wait on the pages (about one core busy for six files at once), while the 3-D
@@ -24,7 +27,9 @@ function defaultJobs() {
   return Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
 const files = readdirSync(here)
-  .filter((f) => f.endsWith('.e2e.mjs') && (!filter || f.includes(filter)))
+  .filter(
+    (f) => f.endsWith('.e2e.mjs') && (filters.length === 0 || filters.some((p) => f.includes(p))),
+  )
   .sort();
 
 await mkdir(artifacts, { recursive: true });
@@ -49,38 +54,78 @@ async function persistentContext(app) {
   return context;
 }
 let failed = 0;
+let retries = 0;
+
+/** The seconds each file took in a measured run (a copy of test-results/e2e-durations.json). */
+function knownDurations() {
+  try {
+    return JSON.parse(readFileSync(join(here, 'durations.json'), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/** `names` by their known seconds, longest first; a file not measured yet comes first. */
+function longestFirst(names, seconds) {
+  const of = (name) => seconds[name] ?? Number.POSITIVE_INFINITY;
+  return [...names].sort((a, b) => of(b) - of(a) || a.localeCompare(b));
+}
 
 /** A test that takes longer than this has hung: its context is closed and it fails. */
 const TEST_TIMEOUT_MS = 300_000;
 
 /**
- * One try of `test` in a fresh context on the file's app; resolves to undefined when it passed,
- * else its error.
+ * What a hung test was waiting on: closing its context rejects that wait, and the rejection's
+ * stack shows the test's line. Each page is saved first as `<label>-hung-<n>.png`.
  */
-async function runOnce(test, app, browser) {
+async function hungAt(context, run, label) {
+  const pages = context.pages();
+  const urls = [];
+  for (const [n, page] of pages.entries()) {
+    urls.push(page.url());
+    await page
+      .screenshot({ path: join(artifacts, `${label}-hung-${n}.png`), timeout: 10_000 })
+      .catch(() => undefined);
+  }
+  await context.close().catch(() => undefined);
+  const settled = await Promise.race([
+    run.then(
+      () => null,
+      (e) => e,
+    ),
+    new Promise((resolve) => setTimeout(() => resolve(null), 5000)),
+  ]);
+  const where = settled?.stack ? `\nit was waiting at: ${settled.stack}` : '';
+  return `pages ${JSON.stringify(urls)}${where}`;
+}
+
+/**
+ * One try of `test` in a fresh context on the file's app; resolves to undefined when it passed,
+ * else its error. `label` names the screenshots of a hung try.
+ */
+async function runOnce(test, app, browser, label) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   await app.clock.install(context);
   let timer;
-  const timedOut = new Promise((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`timed out after ${TEST_TIMEOUT_MS / 1000} s`)),
-      TEST_TIMEOUT_MS,
-    );
+  const hung = Symbol('hung');
+  const timedOut = new Promise((resolve) => {
+    timer = setTimeout(() => resolve(hung), TEST_TIMEOUT_MS);
   });
   try {
-    await Promise.race([
-      test({
-        context,
-        baseUrl: app.url,
-        app,
-        artifacts,
-        persistentContext: () => persistentContext(app),
-      }),
-      timedOut,
-    ]);
+    const run = test({
+      context,
+      baseUrl: app.url,
+      app,
+      artifacts,
+      persistentContext: () => persistentContext(app),
+    });
+    if ((await Promise.race([run, timedOut])) === hung)
+      return new Error(
+        `timed out after ${TEST_TIMEOUT_MS / 1000} s: ${await hungAt(context, run, label)}`,
+      );
     return undefined;
   } catch (e) {
     return e ?? new Error('failed without an error');
@@ -100,22 +145,26 @@ async function runOnce(test, app, browser) {
 async function runFile(file, browser) {
   const lines = [];
   let fileFailed = 0;
+  let retried = 0;
   let mod;
   try {
     mod = await import(pathToFileURL(join(here, file)).href);
   } catch (e) {
-    return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1 };
+    return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1, retried };
   }
-  const app = await startLocalApp(join(repo, 'dist'));
+  const app = await startLocalApp(dist);
   try {
-    for (const [name, test] of Object.entries(mod.tests ?? {})) {
+    for (const [n, [name, test]] of Object.entries(mod.tests ?? {}).entries()) {
       const started = Date.now();
-      const first = await runOnce(test, app, browser);
-      const second = first === undefined ? undefined : await runOnce(test, app, browser);
+      const label = `${file.replace('.e2e.mjs', '')}-${n + 1}`;
+      const first = await runOnce(test, app, browser, `${label}-try1`);
+      const second =
+        first === undefined ? undefined : await runOnce(test, app, browser, `${label}-try2`);
       const took = `${Date.now() - started} ms`;
       if (first === undefined) {
         lines.push(`ok   ${file} › ${name} (${took})`);
       } else if (second === undefined) {
+        retried++;
         lines.push(`ok   ${file} › ${name} (${took}, on the second try; the first failed:)`);
         lines.push(
           `     ${String(first?.stack ?? first)
@@ -133,13 +182,15 @@ async function runFile(file, browser) {
   } finally {
     await app.stop();
   }
-  return { lines, fileFailed };
+  return { lines, fileFailed, retried };
 }
 
-// Files run in parallel (E2E_JOBS at a time, tests within a file in order); each file's report is
-// printed whole when it ends, so the lines of one file stay together.
+// Files run in parallel (E2E_JOBS at a time, tests within a file in order), the longest first by
+// the times of durations.json, so that no long file starts last; each file's report is printed
+// whole when it ends, so the lines of one file stay together.
 const jobs = Math.max(1, Number.parseInt(process.env.E2E_JOBS ?? '', 10) || defaultJobs());
-const queue = [...files];
+const queue = longestFirst(files, knownDurations());
+const took = [];
 const started = Date.now();
 try {
   await Promise.all(
@@ -149,8 +200,11 @@ try {
       const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
       try {
         for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-          const { lines, fileFailed } = await runFile(file, browser);
+          const fileStarted = Date.now();
+          const { lines, fileFailed, retried } = await runFile(file, browser);
+          took.push({ file, seconds: Math.round((Date.now() - fileStarted) / 1000) });
           failed += fileFailed;
+          retries += retried;
           for (const line of lines) (line.startsWith('FAIL') ? console.error : console.log)(line);
         }
       } finally {
@@ -161,8 +215,17 @@ try {
 } finally {
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
 }
+// A whole run's seconds per file, to copy to durations.json when they have changed much.
+if (filters.length === 0)
+  await writeFile(
+    join(artifacts, 'e2e-durations.json'),
+    `${JSON.stringify(Object.fromEntries(took.map((t) => [t.file, t.seconds])), null, 2)}\n`,
+  );
+console.log('end-to-end: the ten slowest files');
+for (const { file, seconds } of took.sort((a, b) => b.seconds - a.seconds).slice(0, 10))
+  console.log(`  ${String(seconds).padStart(4)} s  ${file}`);
 console.log(
-  `end-to-end: ${files.length} files in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time`,
+  `end-to-end: ${files.length} files in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time, ${retries} tests passed only on their second try`,
 );
 if (files.length === 0) {
   console.error('no end-to-end tests found');
