@@ -3,7 +3,8 @@
 // - random sun, moon, Venus and fixed-star positions (ours: a sky item; reference: Equator + Horizon);
 // - a year of day panels, the sun panel and the twilight panel, at 40° N and 65° N (reference: its
 //   four searches for sunrise, sunset, civil dawn and civil dusk);
-// - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris);
+// - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris), and
+//   a fixed star's share of it (the track less the track without its three stars);
 // - the 1,825-day Milky Way night search at 40° N and the one-year date searches (the sun-moon
 //   passages through a frame, the Milky Way nights) at 40° N, each against the same search with
 //   every probe computed (the search before its pruning; astronomy-engine has none).
@@ -169,33 +170,70 @@ const TRACK_BODIES = [
 ];
 const trackStart = Date.UTC(2025, 5, 20, 16);
 const trackObserver = new Observer(40, 116.4, 0);
+
+/** Our 7-body day track, or without its three fixed stars. */
+function ourTrack(stars: boolean): number {
+  let s = 0;
+  for (let i = 0; i < 288; i++) {
+    const t = new Date(trackStart + i * 300000);
+    s += new AstroSun(t, 116.4, 40, 0).elevation + new AstroMoon(t, 116.4, 40, 0).elevation;
+    s += new AstroVenus(t, 116.4, 40, 0).elevation + new AstroGalaxy(t, 116.4, 40, 0).elevation;
+    if (stars)
+      for (const [ra, dec] of STARS.slice(1))
+        s += new AstroStar(t, 116.4, 40, 0, ra, dec).elevation;
+  }
+  return s;
+}
+
+/** The reference's 7-body day track, or without its three fixed stars. */
+function referenceTrack(stars: boolean): number {
+  let s = 0;
+  for (let i = 0; i < 288; i++) {
+    const t = new Date(trackStart + i * 300000);
+    for (const body of stars ? TRACK_BODIES : TRACK_BODIES.slice(0, 4)) {
+      const eq = Equator(body, t, trackObserver, true, true);
+      s += Horizon(t, trackObserver, eq.ra, eq.dec, 'normal').altitude;
+    }
+  }
+  return s;
+}
+
+/** Milliseconds of each of `runs` over interleaved rounds (each run once per round), after a warm-up. */
+function rounds(runs: (() => number)[], count: number): number[] {
+  for (const run of runs) sink += run();
+  const ms = runs.map(() => 0);
+  for (let r = 0; r < count; r++)
+    runs.forEach((run, i) => {
+      const t = performance.now();
+      sink += run();
+      ms[i] += performance.now() - t;
+    });
+  return ms;
+}
+
 report(
   '7-body day track, 288 points',
   race(
-    () => {
-      let s = 0;
-      for (let i = 0; i < 288; i++) {
-        const t = new Date(trackStart + i * 300000);
-        s += new AstroSun(t, 116.4, 40, 0).elevation + new AstroMoon(t, 116.4, 40, 0).elevation;
-        s += new AstroVenus(t, 116.4, 40, 0).elevation + new AstroGalaxy(t, 116.4, 40, 0).elevation;
-        for (const [ra, dec] of STARS.slice(1))
-          s += new AstroStar(t, 116.4, 40, 0, ra, dec).elevation;
-      }
-      return s;
-    },
-    () => {
-      let s = 0;
-      for (let i = 0; i < 288; i++) {
-        const t = new Date(trackStart + i * 300000);
-        for (const body of TRACK_BODIES) {
-          const eq = Equator(body, t, trackObserver, true, true);
-          s += Horizon(t, trackObserver, eq.ra, eq.dec, 'normal').altitude;
-        }
-      }
-      return s;
-    },
+    () => ourTrack(true),
+    () => referenceTrack(true),
   ),
   288 * 7,
+);
+// A star's share of the track: the track less the track without its three stars, in the same rounds.
+const TRACK_ROUNDS = 40;
+const [ourWith, ourWithout, referenceWith, referenceWithout] = rounds(
+  [
+    () => ourTrack(true),
+    () => ourTrack(false),
+    () => referenceTrack(true),
+    () => referenceTrack(false),
+  ],
+  TRACK_ROUNDS,
+);
+report(
+  'fixed star in the 7-body track',
+  [ourWith - ourWithout, referenceWith - referenceWithout],
+  (288 * 3 * TRACK_ROUNDS) / ROUNDS,
 );
 
 /** Mean milliseconds of `work` over three runs after a warm-up, with the pruned and the reference search. */

@@ -8,6 +8,21 @@ const EARTH_RADIUS_M = 6378140;
 /** b/a of the Earth's meridian ellipse, 1 − 1/298.257 (Meeus ch. 11). */
 const EARTH_AXIS_RATIO = 0.99664719;
 
+/** Latitude and height of the last observer, then sin φ, cos φ, ρ sin φ′ and ρ cos φ′ (Meeus ch. 11). */
+const OBSERVER = new Float64Array(6).fill(Number.NaN);
+
+function observerTerms(lat: number, alt: number): void {
+  const phi = lat * Angle.RAD_PER_DEG;
+  const u = Math.atan(EARTH_AXIS_RATIO * Math.tan(phi));
+  const heightRatio = alt / EARTH_RADIUS_M;
+  OBSERVER[0] = lat;
+  OBSERVER[1] = alt;
+  OBSERVER[2] = Math.sin(phi);
+  OBSERVER[3] = Math.cos(phi);
+  OBSERVER[4] = EARTH_AXIS_RATIO * Math.sin(u) + heightRatio * OBSERVER[2];
+  OBSERVER[5] = Math.cos(u) + heightRatio * OBSERVER[3];
+}
+
 /** The values an item computes, each unset (undefined) until written. */
 class AstroItemValues {
   H: number | undefined = undefined;
@@ -169,12 +184,12 @@ export class AstroItem<T extends AstroItem<T>> {
     );
     const h0 = (theta0 + this.lon - alpha) * k;
 
-    // Observer's geocentric terms (Meeus ch. 11).
-    const phi = this.lat * k;
-    const u = Math.atan(EARTH_AXIS_RATIO * Math.tan(phi));
-    const heightRatio = this.alt / EARTH_RADIUS_M;
-    const rhoSinPhi = EARTH_AXIS_RATIO * Math.sin(u) + heightRatio * Math.sin(phi);
-    const rhoCosPhi = Math.cos(u) + heightRatio * Math.cos(phi);
+    // Observer's geocentric terms (Meeus ch. 11), kept for the last latitude and height.
+    if (this.lat !== OBSERVER[0] || this.alt !== OBSERVER[1]) observerTerms(this.lat, this.alt);
+    const sinPhi = OBSERVER[2];
+    const cosPhi = OBSERVER[3];
+    const rhoSinPhi = OBSERVER[4];
+    const rhoCosPhi = OBSERVER[5];
 
     // Parallax (Meeus formulae 40.2 and 40.3).
     const sinPi = Math.sin(Math.asin(EARTH_RADIUS_M / distance));
@@ -191,18 +206,13 @@ export class AstroItem<T extends AstroItem<T>> {
 
     // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north.
     const hRad = hourAngle * k;
+    const cosH = Math.cos(hRad);
+    const sinDelta = Math.sin(deltaTopo);
+    const cosDelta = Math.cos(deltaTopo);
     v.azimuth = Angle.mod360(
-      Math.atan2(
-        Math.sin(hRad),
-        Math.cos(hRad) * Math.sin(phi) - Math.tan(deltaTopo) * Math.cos(phi),
-      ) /
-        k +
-        180,
+      Math.atan2(Math.sin(hRad), cosH * sinPhi - (sinDelta / cosDelta) * cosPhi) / k + 180,
     );
-    const trueElevation =
-      Math.asin(
-        Math.cos(hRad) * Math.cos(phi) * Math.cos(deltaTopo) + Math.sin(phi) * Math.sin(deltaTopo),
-      ) / k;
+    const trueElevation = Math.asin(cosH * cosPhi * cosDelta + sinPhi * sinDelta) / k;
     const elevation = trueElevation + AstroItem.refractionArcmin(trueElevation) / 60;
     v.elevation = elevation;
 
