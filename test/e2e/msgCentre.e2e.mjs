@@ -5,10 +5,10 @@
 // all.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { apiSettled } from './localApp.mjs';
+import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
-function seed(api, userId) {
+function seed(api, userId, nowMs) {
   const put = (i, code, effectTime, record = {}) =>
     api.sync.seed('msg', userId, {
       msgId: 8100 + i,
@@ -24,7 +24,7 @@ function seed(api, userId) {
       ...record,
       extend: JSON.stringify(record.extend ?? {}),
     });
-  const today = new Date(Date.now() - 60_000).toISOString();
+  const today = new Date(nowMs - 60_000).toISOString();
   put(1, 'APP304', today, {
     extend: { user_from_name: '阿光', user: '{"userId":601,"isSubscribe":1}' },
   });
@@ -63,7 +63,7 @@ export const tests = {
   }) {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
-    seed(api, userId);
+    seed(api, userId, clockOf(baseUrl).now());
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}));
     await page.locator('.zq-msg-list-empty', { hasText: '暂无消息' }).waitFor();
 
