@@ -41,20 +41,18 @@ export function terrariumTile(
   return new Uint8Array(encode({ width: size, height: size, data, channels: 3, depth: 8 }));
 }
 
-/** A map tile of many colours: a hue wheel over the world, a lighter band every tenth of a tile. */
+/** A map tile of many colours: a colour of its own per tile, in a lighter and darker 4 × 4 checker. */
 export function colouredTile(z: number, x: number, y: number, size = 256): Uint8Array<ArrayBuffer> {
+  const hue = ((x * 7 + y * 13 + z * 3) % 12) / 12;
+  const channel = (shift: number): number =>
+    Math.round(127 + 110 * Math.cos(2 * Math.PI * (hue + shift)));
+  const base = [channel(0), channel(1 / 3), channel(2 / 3)];
   const data = new Uint8Array(size * size * 3);
   for (let j = 0; j < size; j++)
     for (let i = 0; i < size; i++) {
-      const u = (x + i / size) / 2 ** z;
-      const v = (y + j / size) / 2 ** z;
-      const band = Math.floor((i * 10) / size) % 2 === 0 ? 0 : 40;
+      const light = (Math.floor((i * 4) / size) + Math.floor((j * 4) / size)) % 2 === 0 ? 1 : 0.6;
       data.set(
-        [
-          Math.round(100 + 100 * Math.sin(u * 40)) + band,
-          Math.round(100 + 100 * Math.cos(v * 40)),
-          Math.round(120 + 80 * Math.sin((u + v) * 25)),
-        ],
+        base.map((c) => Math.round(c * light)),
         (j * size + i) * 3,
       );
     }
