@@ -10,7 +10,7 @@ const APP_PAGES: readonly string[] = [
 ];
 
 /** `url` with "e2e=1" (the 3-D page's test hook) when it is one of the app's own page addresses. */
-export function withPageHook(url: string): string {
+function withPageHook(url: string): string {
   const prefix = zqConfig.webLocalPrefixUrl;
   if (!url.startsWith(prefix) || !APP_PAGES.includes(url.slice(prefix.length))) return url;
   return `${url}${url.includes('?') ? '&' : '?'}e2e=1`;
