@@ -111,6 +111,26 @@ describe('AstroItem.init', () => {
     const item = new Body(0, 45, 0, 280, 20, 6000000, 0.26);
     expect(item.elevation).toBeNaN();
   });
+
+  it('gives each place its own observer terms when places alternate', () => {
+    // Same latitude at two heights, then another latitude: each as computed for that place alone.
+    const places: [number, number][] = [
+      [45, 0],
+      [45, 3000],
+      [-33.9, 0],
+      [45, 0],
+    ];
+    const values = ([lat, alt]: [number, number]): number[] => {
+      const item = new Body(10, lat, alt, 280, 20, 384400000, 0.26);
+      return [item.rightAscension, item.declination, item.azimuth, item.elevation];
+    };
+    const alone = places.map((place) => {
+      new Body(10, 0, 0, 0, 0, 384400000, 0.26);
+      return values(place);
+    });
+    expect(places.map(values)).toEqual(alone);
+    expect(alone[1]).not.toEqual(alone[0]);
+  });
 });
 
 describe('AstroItem.refractionArcmin', () => {
