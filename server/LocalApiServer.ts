@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync } from 'node:fs';
 import type * as http from 'node:http';
 import { extname, join } from 'node:path';
@@ -97,6 +98,8 @@ export class LocalApiServer {
   readonly share: ShareData;
   readonly tool: ToolData;
   readonly channel: ChannelData;
+  /** The request being served, for the routes that read its connection. */
+  private readonly _incoming = new AsyncLocalStorage<http.IncomingMessage>();
 
   private constructor(
     api: ApiServer,
@@ -159,8 +162,22 @@ export class LocalApiServer {
       followNum: followedIds(followSet, userId).length,
       alikeNum: viewer === 0 ? 0 : commonFanIds(followSet, userId, viewer).length,
     });
-    this.publish = installPublishRoutes(api, this.explore, now);
-    this.share = installShareRoutes(api);
+    const { albums } = this.explore;
+    this.users.withdrawWorks = (userId) => {
+      for (const [id, work] of galleries) if (work['userId'] === userId) galleries.delete(id);
+      for (const [id, album] of albums) if (album.ownerId === userId) albums.delete(id);
+    };
+    this.users.remoteAddress = () => this._incoming.getStore()?.socket.remoteAddress ?? null;
+    const sync = this.sync;
+    this.publish = installPublishRoutes(
+      api,
+      this.explore,
+      now,
+      (userId, galleryId) =>
+        sync.records('design_gallery', userId).some((plan) => plan['galleryId'] === galleryId),
+      inbox.notify,
+    );
+    this.share = installShareRoutes(api, now);
     this.tool = installToolRoutes(api, inbox.markRead);
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
@@ -206,7 +223,7 @@ export class LocalApiServer {
 
   /** Serves a request whose path below the server's mount is `path`. */
   handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<void> {
-    return this.api.handle(req, res, path);
+    return this._incoming.run(req, () => this.api.handle(req, res, path));
   }
 
   /** Writes what is pending and closes the database. */

@@ -32,6 +32,9 @@ afterEach(() => f.close());
 const inbox = async (token: string): Promise<Json[]> =>
   (await f.call('/api/im/cloud/msg/list/sync/v2', { token, params: { lastSyncTime: SINCE } }))
     .data as Json[];
+/** The messages other users' actions made (the review notice of the work left out). */
+const fromUsers = async (token: string): Promise<Json[]> =>
+  (await inbox(token)).filter((m) => m['userFrom'] !== undefined);
 const extendOf = (msg: Json): Json => JSON.parse(String(msg['extend'])) as Json;
 const put = (token: string, path: string, params: Record<string, string>) =>
   f.call(path, { method: 'PUT', token, params });
@@ -73,7 +76,7 @@ describe('messages made by what users do', () => {
         ];
       });
     const [uA, uB, uC] = [a, b, c].map((t) => f.userOf(t));
-    expect(seen(await inbox(a))).toEqual([
+    expect(seen(await fromUsers(a))).toEqual([
       ['APP301', uB, 0, '追光者', WORK],
       ['APP302', uB, 0, '追光者', WORK],
       ['APP303', uB, 0, '追光者', WORK],
@@ -85,7 +88,7 @@ describe('messages made by what users do', () => {
     expect(seen(await inbox(b))).toEqual([['COMMENT602', uA, 0, '观星人', reply]]);
     expect(seen(await inbox(c))).toEqual([['COMMENT603', uB, 0, '追光者', top + 2]]);
 
-    const [like] = await inbox(a);
+    const [like] = await fromUsers(a);
     expect(extendOf(like)).toMatchObject({
       gallery_name: '金山岭的银河',
       gallery_cover: `/img/cover-${WORK}.jpg`,
@@ -94,7 +97,7 @@ describe('messages made by what users do', () => {
     // The sender as they related to the receiver then: a comment after the follow is a fan's.
     const sender = (m: Json | undefined): unknown => JSON.parse(String(extendOf(m ?? {})['user']));
     expect(sender(like)).toMatchObject({ userId: uB, nickName: '追光者', isSubscribe: 0 });
-    const commented = (await inbox(a)).find((m) => m['code'] === 'COMMENT601');
+    const commented = (await fromUsers(a)).find((m) => m['code'] === 'COMMENT601');
     expect(sender(commented)).toMatchObject({ userId: uB, isSubscribe: 1 });
     const [replied] = await inbox(b);
     expect(extendOf(replied)).toMatchObject({ content: '谢谢', replyContent: '好美的银河' });
@@ -116,7 +119,7 @@ describe('messages made by what users do', () => {
   ])('are made once: %s makes none', async (_what, again) => {
     await again(b);
     await again(b);
-    expect((await inbox(a)).length).toBe(1);
+    expect((await fromUsers(a)).length).toBe(1);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -135,7 +138,23 @@ describe('messages made by what users do', () => {
     ],
   ])('are not made %s', async (_what, act) => {
     await act();
-    expect(await inbox(a)).toEqual([]);
+    expect(await fromUsers(a)).toEqual([]);
+  });
+});
+
+describe('the review result of a publication', () => {
+  it('reaches the author once, as the app team’s notice with the work', async () => {
+    await f.publish(a, WORK, { name: '金山岭的银河（改）' });
+    const notices = (await inbox(a)).filter((m) => m['userFrom'] === undefined);
+    expect(notices.map((m) => [m['code'], m['category'], m['title'], m['readFlag']])).toEqual([
+      ['OMS301', 1, '审核通过', 0],
+    ]);
+    expect(extendOf(notices[0])).toEqual({
+      galleryId: WORK,
+      galleryCover: `/img/cover-${WORK}.jpg`,
+      galleryName: '金山岭的银河',
+    });
+    expect(await inbox(b)).toEqual([]);
   });
 });
 
@@ -143,8 +162,8 @@ describe('reading messages', () => {
   it('marks only the asker’s own messages read, and the next sync carries the read state', async () => {
     await put(b, '/api/explore/gallery/like', { galleryId: String(WORK) });
     await put(c, '/api/explore/gallery/like', { galleryId: String(WORK) });
-    const [first, second] = (await inbox(a)).map((m) => m['msgId'] as number);
-    const unread = async () => (await inbox(a)).filter((m) => m['readFlag'] === 0).length;
+    const [first, second] = (await fromUsers(a)).map((m) => m['msgId'] as number);
+    const unread = async () => (await fromUsers(a)).filter((m) => m['readFlag'] === 0).length;
     expect(await unread()).toBe(2);
 
     // Another user cannot read A's messages; an unknown id changes nothing.
@@ -156,7 +175,7 @@ describe('reading messages', () => {
       body: [first, 999_999],
     });
     expect([read.status, read.data, await unread()]).toEqual([200, true, 1]);
-    const after = (await inbox(a)).map((m) => [m['msgId'], m['readFlag']]);
+    const after = (await fromUsers(a)).map((m) => [m['msgId'], m['readFlag']]);
     expect(after).toEqual(
       expect.arrayContaining([
         [first, 1],

@@ -14,7 +14,15 @@ export interface Notice {
   readonly code: string;
   /** The kind's own extend keys (the work card, the comment texts). */
   readonly extend: Json;
+  /** The title and body of a system notice. */
+  readonly title?: string;
+  readonly content?: string;
 }
+
+/** The user id of the system as a sender: the app team's notices. */
+export const SYSTEM_SENDER = 0;
+/** The message category of the app team's notices. */
+const APP_TEAM = 1;
 
 /** Delivers a notice; a test or a route without messages gives one that drops it. */
 export type Notify = (notice: Notice) => void;
@@ -29,6 +37,20 @@ export const workCardKeys = (work: Json): Json => ({
   galleryId: work['galleryId'],
   gallery_name: work['name'] ?? null,
   gallery_cover: coverOf(work),
+});
+
+/** The review result of a first publication, which passes at once here: a notice to its author. */
+export const reviewPassed = (author: number, work: Json): Notice => ({
+  to: author,
+  from: SYSTEM_SENDER,
+  code: 'OMS301',
+  title: '审核通过',
+  content: `你的作品《${typeof work['name'] === 'string' ? work['name'] : ''}》已通过审核`,
+  extend: {
+    galleryId: work['galleryId'],
+    galleryCover: coverOf(work),
+    galleryName: work['name'] ?? null,
+  },
 });
 
 /** The subject keys of a comment message: the work's name, and its id and cover. */
@@ -54,7 +76,8 @@ export interface Inbox {
  * An inbox over the sync store's message records: a notice becomes an unread live message of the
  * receiver (none for an action on one's own things, an unknown receiver or a blocked sender),
  * effective now, its extend holding the sender ("user_from", "user_from_name",
- * "user_from_avatarUrl", and "user" with "isSubscribe") besides the kind's keys. Reading sets
+ * "user_from_avatarUrl", and "user" with "isSubscribe") besides the kind's keys; a notice of the
+ * system is the app team's (category 1), with its title and body. Reading sets
  * "readFlag" 1 and the update time, so that the user's other sign-ins sync the read state.
  */
 export function openInbox(
@@ -68,23 +91,27 @@ export function openInbox(
     notify(notice) {
       const { to, from } = notice;
       if (to === from || cardOf(to) === null || !accepts(to, from)) return;
-      const card = cardOf(from);
+      const now = gmt8Text(nowMs());
+      const system = from === SYSTEM_SENDER;
+      const card = system ? null : cardOf(from);
       const nickName = card?.['nickName'] ?? null;
       const avatarUrl = card?.['avatarUrl'] ?? null;
       const user = { userId: from, nickName, avatarUrl, isSubscribe: subscribeOf(from, to) };
-      const now = gmt8Text(nowMs());
+      const senderKeys = system
+        ? {}
+        : {
+            user: JSON.stringify(user),
+            user_from: from,
+            user_from_name: nickName,
+            user_from_avatarUrl: avatarUrl,
+          };
       sync.seed('msg', to, {
         code: notice.code,
-        userFrom: from,
+        ...(system ? { category: APP_TEAM } : { userFrom: from, iconUrl: avatarUrl }),
         userTo: to,
-        iconUrl: avatarUrl,
-        extend: JSON.stringify({
-          ...notice.extend,
-          user: JSON.stringify(user),
-          user_from: from,
-          user_from_name: nickName,
-          user_from_avatarUrl: avatarUrl,
-        }),
+        title: notice.title ?? null,
+        content: notice.content ?? null,
+        extend: JSON.stringify({ ...notice.extend, ...senderKeys }),
         readFlag: 0,
         status: 1,
         popup: 0,

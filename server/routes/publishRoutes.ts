@@ -1,6 +1,8 @@
 import type { ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 import type { ExploreData } from './exploreRoutes';
+import { NO_NOTIFY, reviewPassed } from './inbox';
+import type { Notify } from './inbox';
 import { workFor } from './publicWorks';
 
 type Json = Record<string, unknown>;
@@ -29,14 +31,16 @@ export interface PublishData {
  * first publication, kept when it is published again), the lite form is recorded, drafts are kept one per
  * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`. A publication or
  * draft is only for a plan of the asker's (`ownsPlan`; every plan unless given), and a publication
- * needs the plan's cloud id. Another user's public copy or draft is neither replaced nor read, and
- * another user's published POI or model is not withdrawn (answer false).
+ * needs the plan's cloud id; a first publication passes at once and its author gets the review
+ * result (`notify`). Another user's public copy or draft is neither replaced nor read, and another
+ * user's published POI or model is not withdrawn (answer false).
  */
 export function installPublishRoutes(
   server: ApiServer,
   explore: ExploreData,
   now: () => number = () => Date.now(),
   ownsPlan: OwnsPlan = () => true,
+  notify: Notify = NO_NOTIFY,
 ): PublishData {
   const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
   const data: PublishData = durableFields(server.db, 'publish', {
@@ -99,6 +103,7 @@ export function installPublishRoutes(
     const pubFlag = published === undefined ? 12 : 22;
     const copy = { ...body, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
     explore.galleries.set(id, copy);
+    if (published === undefined) notify(reviewPassed(userId, copy));
     return { data: workFor(userId)(copy) };
   });
   server.route('POST', '/api/explore/v2/gallery/share/lite', 'user', (req) => {
