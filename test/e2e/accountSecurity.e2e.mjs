@@ -148,7 +148,7 @@ export const tests = {
     await top(page).getByRole('button', { name: '完成' }).click();
     await toast(page, '密码修改成功');
     await waitForTop(page, '/account');
-    assert.notEqual(api.users.accounts.get(userId).passwordDigest, null);
+    assert.match(api.users.accounts.get(userId).passwordHash, /^scrypt\$/);
 
     await top(page).getByRole('button', { name: '注销账号' }).click();
     await top(page).getByText('风险告知').waitFor();

@@ -163,6 +163,7 @@ export const tests = {
       nickName: '夜行者',
       passwordDigest: createHash('md5').update(PASSWORD).digest('hex'),
       deviceId: OTHER_DEVICE,
+      deviceModel: 'ios',
     });
     const { page, errors } = await openToolsTab(context, baseUrl);
     await tapGuardedTile(page, '拍星星');
