@@ -1,12 +1,14 @@
 import type { ZqAuthType } from '../../config/ZqAuthType';
-import { LoginPage } from '../../page/account/LoginPage';
+import { Suspense } from 'react';
 import type { ZqNavigator, ZqRouteGenerator } from '../navigator/ZqNavigator';
 import type { ZqRoute, ZqRouteSettings } from '../navigator/ZqRoute';
 import { ZqRouteAwareWrapper } from '../navigator/ZqRouteAwareWrapper';
 import { rootRouteObserver } from '../navigator/ZqRouteObserver';
 import { createPageRoute } from '../pageRoute/ZqPageRoute';
 import { ZqPageRouteAnimationType } from '../pageRoute/ZqPageRouteAnimationType';
+import { PageLoading } from './PageLoading';
 import { routeConfigs } from './routeConfigs';
+import { RoutePage } from './RoutePage';
 import { UnknownPage } from './UnknownPage';
 
 /**
@@ -29,13 +31,18 @@ export function createRouteGenerator(
     const kind = authType();
     if (config.auth.length > 0 && !(kind !== null && config.auth.includes(kind))) {
       const onSuccess = (): void => void navigator().pop();
-      return createPageRoute(
+      const login: ZqRoute = createPageRoute(
         {
           name: '/login',
           arguments: { routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop },
         },
-        () => <LoginPage onSuccess={onSuccess} />,
+        () => (
+          <Suspense fallback={<PageLoading />}>
+            <RoutePage name="LoginPage" inputs={{ onSuccess }} visit={login} />
+          </Suspense>
+        ),
       );
+      return login;
     }
     const route: ZqRoute = createPageRoute(settings, () => (
       <ZqRouteAwareWrapper observer={rootRouteObserver}>

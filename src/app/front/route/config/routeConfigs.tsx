@@ -1,9 +1,12 @@
+import { Suspense } from 'react';
 import { ZqAuthType } from '../../config/ZqAuthType';
 import { argumentKey, readArguments } from './ZqRouteArguments';
 import type { ZqRouteConfig } from './ZqRouteConfig';
 import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';
 import { BUILT_PAGES } from './builtPages';
+import { PageLoading } from './PageLoading';
+import { RoutePage } from './RoutePage';
 import { Skeleton } from '../../page/skeleton/Skeleton';
 import { UnknownPage } from './UnknownPage';
 
@@ -11,7 +14,7 @@ const SIGNED_IN = [ZqAuthType.user, ZqAuthType.vip];
 
 function configOf(row: ZqRouteRow): ZqRouteConfig {
   const keys = (row.keys ?? []).map(argumentKey);
-  const page = BUILT_PAGES[row.page];
+  const known = BUILT_PAGES[row.page] !== undefined;
   return {
     auth: row.signIn ? SIGNED_IN : [],
     builder:
@@ -25,7 +28,13 @@ function configOf(row: ZqRouteRow): ZqRouteConfig {
               route.settings.arguments,
               row.fallback,
             );
-            return page !== undefined ? page(inputs) : <UnknownPage />;
+            return known ? (
+              <Suspense fallback={<PageLoading />}>
+                <RoutePage name={row.page} inputs={inputs} visit={route} />
+              </Suspense>
+            ) : (
+              <UnknownPage />
+            );
           },
   };
 }

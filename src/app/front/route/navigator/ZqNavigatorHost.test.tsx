@@ -1,21 +1,40 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import type { ZqAuthType } from '../../config/ZqAuthType';
+import { loadPage } from '../config/loadPage';
 import { createRouteGenerator } from '../config/onGenerateRoute';
+import { ROUTE_ROWS } from '../config/routeRows';
 import { ZqNavigator } from './ZqNavigator';
 import { ZqNavigatorHost } from './ZqNavigatorHost';
 import { ZqRoute } from './ZqRoute';
 import { rootRouteObserver } from './ZqRouteObserver';
 import { useZqRouteAware } from './useZqRouteAware';
 
-// The host's behaviour, not the pages': every route shows a heading with its page name.
+// The host's behaviour, not the pages': every route but the guard's login shows a heading with
+// its page name; all are loaded beforehand, so that they show at once.
 vi.mock('../config/builtPages', () => ({
-  BUILT_PAGES: new Proxy({}, { get: (_target, name) => () => <h1>{String(name)}</h1> }),
+  BUILT_PAGES: new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        name === 'LoginPage'
+          ? () =>
+              import('../../page/account/LoginPage').then(
+                (m) => (inputs: Readonly<Record<string, unknown>>) => (
+                  <m.LoginPage onSuccess={inputs.onSuccess as () => void} />
+                ),
+              )
+          : () => Promise.resolve(() => <h1>{String(name)}</h1>),
+    },
+  ),
 }));
+beforeAll(async () => {
+  await Promise.all(['LoginPage', ...ROUTE_ROWS.map((r) => r.page)].map((p) => loadPage(p, {})));
+});
 
 let fake: FakePlatform;
 let auth: ZqAuthType | null;

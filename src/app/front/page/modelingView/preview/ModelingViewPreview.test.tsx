@@ -7,7 +7,7 @@ import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
-import { BUILT_PAGES } from '../../../route/config/builtPages';
+import { loadPage } from '../../../route/config/loadPage';
 import { ZqNavigator } from '../../../route/navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../../route/navigator/ZqNavigatorContext';
 import type { ModelingViewLayoutProps } from '../ModelingViewPageState';
@@ -33,9 +33,11 @@ class BoxedModel extends ZqCustomModel {
   }
 }
 
-function open(page: string, inputs: Record<string, unknown>): ModelingViewLayoutProps | null {
-  const build = BUILT_PAGES[page];
-  if (build === undefined) throw new Error(`${page} is not built`);
+async function open(
+  page: string,
+  inputs: Record<string, unknown>,
+): Promise<ModelingViewLayoutProps | null> {
+  const build = await loadPage(page, {});
   const navigator = new ZqNavigator(() => {
     throw new Error('no routes here');
   });
@@ -58,22 +60,24 @@ describe('preview pages', () => {
       '模型',
     ],
     ['ModelingViewPoiMarkerPreviewPage', 'poiMarker', new ZqPoiMarker({}), '兴趣点', '兴趣点'],
-  ])('%s without a location says why instead of the view', (page, key, info, title, what) => {
-    expect(open(page, { [key]: info })).toBeNull();
+  ])('%s without a location says why instead of the view', async (page, key, info, title, what) => {
+    expect(await open(page, { [key]: info })).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe(title);
     screen.getByText(`无法正确展示${what}，${what}参数不完整`);
   });
 
-  it('titles the page with the name when it has one', () => {
-    open('ModelingViewPoiMarkerPreviewPage', { poiMarker: new ZqPoiMarker({ name: '观景台' }) });
+  it('titles the page with the name when it has one', async () => {
+    await open('ModelingViewPoiMarkerPreviewPage', {
+      poiMarker: new ZqPoiMarker({ name: '观景台' }),
+    });
     expect(screen.getByRole('heading').textContent).toBe('观景台');
   });
 
-  it('looks at a custom model at its place with its sphere, keeping its callbacks', () => {
+  it('looks at a custom model at its place with its sphere, keeping its callbacks', async () => {
     const model = new BoxedModel({ id: 3, serverId: 30, location: AT, height: 4 });
     const onDeleteCallback = vi.fn();
     const onUpdateCallback = vi.fn();
-    const layout = open('ModelingViewCustomModelPreviewPage', {
+    const layout = await open('ModelingViewCustomModelPreviewPage', {
       customModel: model,
       onDeleteCallback,
       onUpdateCallback,
@@ -93,9 +97,9 @@ describe('preview pages', () => {
     expect(layout?.objectLocationHeight?.height).toBe(4);
   });
 
-  it('uses a given destination and orientation instead of the object place', () => {
+  it('uses a given destination and orientation instead of the object place', async () => {
     const orientation = new ZqOrientation({ heading: 90, pitch: -30, roll: 0 });
-    const layout = open('ModelingViewCustomModelPreviewPage', {
+    const layout = await open('ModelingViewCustomModelPreviewPage', {
       customModel: new BoxedModel({ id: 3, location: AT, height: 4 }),
       initialDestination: DEST,
       initialOrientation: orientation,
@@ -105,8 +109,8 @@ describe('preview pages', () => {
     expect(layout?.objectLocationHeight).toBeNull();
   });
 
-  it('never hands callbacks to a certified model and keeps its channel flag and sphere', () => {
-    const layout = open('ModelingViewSystemModelPreviewPage', {
+  it('never hands callbacks to a certified model and keeps its channel flag and sphere', async () => {
+    const layout = await open('ModelingViewSystemModelPreviewPage', {
       systemModel: new ZqSystemModel({
         id: 5,
         serverId: 50,
@@ -126,8 +130,8 @@ describe('preview pages', () => {
     });
   });
 
-  it('gives a POI no sphere and no channel flag', () => {
-    const layout = open('ModelingViewPoiMarkerPreviewPage', {
+  it('gives a POI no sphere and no channel flag', async () => {
+    const layout = await open('ModelingViewPoiMarkerPreviewPage', {
       poiMarker: new ZqPoiMarker({ id: 9, location: AT, height: 2 }),
       fromModelChannel: true,
     });
@@ -139,9 +143,9 @@ describe('preview pages', () => {
     });
   });
 
-  it('refuses an object argument of the wrong record', () => {
-    expect(() =>
+  it('refuses an object argument of the wrong record', async () => {
+    await expect(
       open('ModelingViewPoiMarkerPreviewPage', { poiMarker: new ZqCustomModel({}) }),
-    ).toThrow(TypeError);
+    ).rejects.toThrow(TypeError);
   });
 });
