@@ -37,7 +37,10 @@ function shown(name: string, title: string): ReactElement {
 
 /** Renders the page and lets its load settle (a pending load stays pending). */
 async function show(name: string, title: string): Promise<void> {
-  await act(async () => void render(shown(name, title)));
+  await act(() => {
+    render(shown(name, title));
+    return Promise.resolve();
+  });
 }
 
 beforeEach(() => installPlatform(fakePlatform()));
@@ -50,7 +53,10 @@ describe('a route page', () => {
     await show('Slow', '星轨');
     expect(document.querySelector('.zq-page .zq-page-loading')).not.toBeNull();
     expect(screen.queryByRole('heading', { name: '星轨' })).toBeNull();
-    await act(async () => loaded(titled));
+    await act(() => {
+      loaded(titled);
+      return Promise.resolve();
+    });
     screen.getByRole('heading', { name: '星轨' });
     cleanup();
 
