@@ -1,0 +1,132 @@
+// The map and terrain of the local API server's tile relay, over a local stand-in of both outside
+// tile sources (generated tiles: a hill of known height on a many-coloured map): the 3-D page
+// draws the imagery, reads the tile's height at the summit, and with the stand-in stopped draws
+// the same place from the server's cache. Without a forecast service the app asks no weather.
+import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { decode } from 'fast-png';
+import { colouredTile, gaussianHill, terrariumTile } from '../../server/testing/tileFixtures.ts';
+import { OPEN_TILE_SETTINGS } from '../../server/tiles/tileSettings.ts';
+import { startLocalApp } from './localApp.mjs';
+import { openScenePage } from './web3d.e2e.mjs';
+
+const dist = process.env.E2E_DIST || join(import.meta.dirname, '..', '..', 'dist');
+const SUMMIT = { longitude: 100.2, latitude: 26.9 };
+const HILL_HEIGHT = 2400;
+const hill = gaussianHill(SUMMIT, HILL_HEIGHT, 5000);
+
+/** The stand-in of the two tile sources on a port of its own; `asked` counts its requests. */
+async function startTileSource() {
+  const source = { asked: { imagery: 0, terrain: 0 }, server: null, url: '' };
+  source.server = createServer((req, res) => {
+    const m = /^\/(imagery|terrain)\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(req.url ?? '');
+    if (m === null) return void res.writeHead(404).end();
+    source.asked[m[1]]++;
+    const [z, x, y] = m.slice(2).map(Number);
+    const bytes = m[1] === 'imagery' ? colouredTile(z, x, y) : terrariumTile(hill, z, x, y);
+    res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from(bytes));
+  });
+  await new Promise((ok) => source.server.listen(0, '127.0.0.1', ok));
+  source.url = `http://127.0.0.1:${source.server.address().port}`;
+  return source;
+}
+
+/** A fresh context (no browser cache) on the app's clock. */
+async function freshContext(context, app) {
+  const fresh = await context.browser().newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await app.clock.install(fresh);
+  return fresh;
+}
+
+/** Distinct colours (to 4 bits a channel) in the middle of a screenshot. */
+function colours(screenshot) {
+  const { width, height, data, channels } = decode(screenshot);
+  const seen = new Set();
+  for (let y = Math.floor(height * 0.3); y < height * 0.7; y += 3)
+    for (let x = Math.floor(width * 0.2); x < width * 0.8; x += 3) {
+      const o = (y * width + x) * channels;
+      seen.add(`${data[o] >> 4},${data[o + 1] >> 4},${data[o + 2] >> 4}`);
+    }
+  return seen.size;
+}
+
+/** Shows the server's default imagery and terrain over the summit; answers the summit's height. */
+async function showSummit(page, layer, terrain) {
+  return page.evaluate(
+    async ({ layer, terrain, summit }) => {
+      const s = window.__scene;
+      const changed = () => s.events.filter((e) => e.handler === 'terrainProviderChanged').length;
+      await s.call('setFrame', { layerConfig: layer, terrainConfig: terrain });
+      while (changed() < 1) await new Promise((ok) => setTimeout(ok, 20));
+      await s.call('lookAt', {
+        destination: { ...summit, altitude: 0 },
+        orientation: { heading: 0, pitch: -90 },
+        distance: 1_500_000,
+      });
+      const [top] = await s.call('getLocationsWithAltitude', { list: [summit] });
+      return top.altitude;
+    },
+    { layer, terrain, summit: SUMMIT },
+  );
+}
+
+export const tests = {
+  async 'the 3-D page draws the relayed map and terrain, and the same place from the cache offline'({
+    context,
+    artifacts,
+  }) {
+    const source = await startTileSource();
+    const app = await startLocalApp(dist, {
+      weatherStandIn: false,
+      tiles: {
+        ...OPEN_TILE_SETTINGS,
+        imageryTemplate: `${source.url}/imagery/{z}/{x}/{y}.png`,
+        terrainTemplate: `${source.url}/terrain/{z}/{x}/{y}.png`,
+      },
+    });
+    try {
+      const records = app.api.sync.records('layer', 0);
+      const layer = records.find((r) => r.layerId === 912);
+      const terrain = records.find((r) => r.layerId === 916);
+      assert.equal(JSON.parse(layer.extend).source, '© OpenStreetMap contributors');
+      for (const [pass, name] of [
+        ['source up', 'mapTerrain-online'],
+        ['source stopped', 'mapTerrain-from-cache'],
+      ]) {
+        const ctx = await freshContext(context, app);
+        const errors = [];
+        try {
+          const page = await openScenePage(ctx, app.url);
+          page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+          const height = await showSummit(page, layer, terrain);
+          assert.ok(Math.abs(height - HILL_HEIGHT) < 1, `${pass}: summit at ${height} m`);
+          // Software rendering refines a level in seconds: wait for every tile in view.
+          assert.ok(await page.evaluate(() => window.__scene.hook().settle()), pass);
+          const shot = await page.screenshot({ path: join(artifacts, `${name}.png`) });
+          assert.ok(
+            colours(shot) >= 6,
+            `${pass}: ${colours(shot)} colours, ${JSON.stringify(source.asked)} asked`,
+          );
+          assert.deepEqual(errors, [], pass);
+        } finally {
+          await ctx.close();
+        }
+        if (pass === 'source up') {
+          assert.ok(
+            source.asked.imagery > 0 && source.asked.terrain > 0,
+            JSON.stringify(source.asked),
+          );
+          await new Promise((ok) => source.server.close(ok));
+          source.server.closeAllConnections?.();
+        }
+      }
+    } finally {
+      source.server.close();
+      await app.stop();
+    }
+  },
+};
