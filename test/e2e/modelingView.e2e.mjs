@@ -173,8 +173,11 @@ export const tests = {
     await view(page).getByRole('button', { name: '全屏' }).click();
     await view(page).locator('.zq-modeling-bottom').waitFor({ state: 'hidden' });
     await page.screenshot({ path: join(artifacts, 'modelingView-fullscreen.png') });
+    // The exit fades out with the controls 3 s after full screen begins; a tap brings it back.
+    const exit = view(page).locator('.zq-exit-fullscreen');
+    await exit.waitFor({ state: 'hidden', timeout: 30_000 });
     await page.mouse.click(195, 400);
-    await view(page).locator('.zq-exit-fullscreen').click();
+    await exit.click();
     await view(page).locator('.zq-modeling-bottom').waitFor();
     assert.deepEqual(errors, []);
   },
