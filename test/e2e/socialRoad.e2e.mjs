@@ -1,0 +1,328 @@
+// Two people on the social road over the local API server at 390 × 844. A publishes a work; B
+// opens it from the home feed and likes, favourites, follows and comments on it; A answers the
+// comment (shown with "作者") and B replies to the answer. A's message centre then holds each
+// message with its unread count and reads them all. Reloaded, B's work page still shows the like,
+// the favourite, the follow with A's fan and the comment thread. A blocks B from B's space and is
+// offered the unblock entry afterwards. A sets a password; a second device signs in as A with it
+// past the single-device notice, and A's first device is signed out at its next request.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { apiSettled } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
+import { smsCode } from './signIn.mjs';
+
+const TITLE = '角楼日落';
+const DRAFT_KEY = 'f_publishDraft';
+const PASSWORD = 'road2026x';
+
+const top = (page) => page.locator('.zq-route').last();
+const work = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
+const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-button').nth(i);
+
+/** Waits for the toast `text`; failing, tells the toasts shown instead. */
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 15_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+
+async function waitForTop(page, name) {
+  await page.waitForFunction((n) => {
+    const routes = window.__zqE2e.navigator.routes;
+    return routes[routes.length - 1].name === n;
+  }, name);
+  await page.waitForTimeout(400);
+}
+
+const shoot = async (page, artifacts, name) => {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(artifacts, `socialRoad-${name}.png`) });
+};
+
+/**
+ * Whether the footer button's icon is set in the accent colour (liked, favourited) and drawn as
+ * set: the path on screen is the set icon's.
+ */
+const marked = (page, i) =>
+  footer(page, i)
+    .locator('.zq-toolbar-button-icon ion-icon')
+    .evaluate((icon) => {
+      const set = decodeURIComponent(String(icon.icon)).match(/<path d='([^']+)'/)?.[1];
+      const drawn = icon.shadowRoot?.querySelector('path')?.getAttribute('d');
+      return icon.style.color === 'var(--zq-accent)' && set !== undefined && drawn === set;
+    });
+
+/** Types `text` into the open comment editor and sends it. */
+async function send(page, text) {
+  const field = page.locator('.zq-comment-field');
+  await field.waitFor();
+  await page.waitForTimeout(300);
+  await field.click();
+  await page.keyboard.type(text);
+  await page.getByRole('button', { name: '发送' }).click();
+  await field.waitFor({ state: 'detached' });
+}
+
+/** A's draft, published from the centre "发布". */
+async function publish(page) {
+  await page.evaluate(async (key) => {
+    const h = window.__zqE2e;
+    const draft = h.records.snapshot({
+      name: '角楼日落',
+      resume: '护城河边的机位',
+      camera: {
+        location: { longitude: 116.397, latitude: 39.918 },
+        addressInfo: { address: '北京市东城区景山前街4号' },
+      },
+      sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+      imageVos: [
+        {
+          imageId: 1,
+          serverId: 701,
+          url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
+          sort: 1,
+          status: 1,
+        },
+      ],
+    });
+    await h.setPreference(key, JSON.stringify(draft.toJson()));
+  }, DRAFT_KEY);
+  await page.locator('nav.zq-navigator button.zq-publish').click();
+  await top(page).locator('.zq-publish-title').waitFor();
+  await top(page).getByRole('button', { name: '发布作品' }).click();
+  await toast(page, '发布已提交，等待人工审核');
+  await page.waitForFunction(
+    () => !window.__zqE2e.navigator.routes.some((r) => r.name === '/snapshot/publishPage'),
+  );
+}
+
+/** Opens the published work from the home "发现" feed (tapping "首页" again reloads it). */
+async function openFromHome(page) {
+  const home = page.locator('.zq-home-page[data-feed="发现"]');
+  const tile = home.locator('.zq-waterfall-tile', { hasText: TITLE }).first();
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+  await tile.waitFor({ timeout: 20_000 });
+  await tile.locator('.zq-tile-cover').click();
+  await work(page).locator('.zq-public-header').waitFor();
+  await work(page)
+    .locator('.zq-public-tab', { hasText: /共 \d+ 条评论/ })
+    .waitFor();
+}
+
+/** A comment row of the open work by its text. */
+const commentRow = (page, text) =>
+  work(page)
+    .locator('.zq-comment-main')
+    .filter({ has: page.locator('.zq-comment-content', { hasText: text }) });
+
+/** A pull-down on the message list. */
+async function pullDown(page) {
+  const box = await page.locator('.zq-msg-list-page .zq-refresh-list').boundingBox();
+  await page.mouse.move(box.x + 200, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
+  await page.mouse.up();
+}
+
+/** A new context of the file's browser, as a second phone. */
+async function phone(context, app) {
+  const other = await context.browser().newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await app.clock.install(other);
+  return other;
+}
+
+export const tests = {
+  async 'two users: like, favourite, follow, comments, messages, block, password, one device'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const a = await openApp(context, baseUrl, { signedIn: true });
+    await apiSettled(baseUrl);
+    await publish(a.page);
+
+    const contextB = await phone(context, app);
+    const contextC = await phone(context, app);
+    try {
+      const b = await openApp(contextB, baseUrl, { signedIn: true });
+      await apiSettled(baseUrl);
+      const api = b.api;
+
+      // B: like, favourite, follow, comment.
+      await openFromHome(b.page);
+      await footer(b.page, 0).click();
+      await toast(b.page, '点赞成功');
+      await footer(b.page, 2).click();
+      await b.page.locator('.zq-favourite-prompt', { hasText: '收藏成功' }).waitFor();
+      await b.page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 4500 });
+      const header = work(b.page).locator('.zq-public-header');
+      await header.locator('.zq-public-follow').click();
+      await toast(b.page, '关注成功');
+      await header.locator('.zq-public-author-counts', { hasText: '1个粉丝' }).waitFor();
+      // Without comments to scroll to, the first tap opens the editor.
+      await footer(b.page, 1).click();
+      await send(b.page, '机位很棒');
+      await commentRow(b.page, '机位很棒').waitFor();
+      await shoot(b.page, artifacts, 'b-work');
+
+      // A answers the comment on its own work.
+      await openFromHome(a.page);
+      await commentRow(a.page, '机位很棒').locator('.zq-comment-content').click();
+      await send(a.page, '谢谢');
+      await work(a.page).locator('.zq-comment-content', { hasText: '谢谢' }).waitFor();
+      await shoot(a.page, artifacts, 'a-answer');
+      await a.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await work(a.page).waitFor({ state: 'detached' });
+
+      // B, after a reload: the like, the favourite and the follow read back; the thread opens
+      // with A's answer marked "作者", and B replies to it.
+      await b.page.reload();
+      await b.page.waitForFunction(() => {
+        try {
+          return (window.__zqE2e.storeState().user?.userId ?? 0) > 0;
+        } catch {
+          return false; // before the store is made
+        }
+      });
+      await apiSettled(baseUrl);
+      await openFromHome(b.page);
+      const headerB = work(b.page).locator('.zq-public-header');
+      await headerB.locator('.zq-public-follow', { hasText: '已关注' }).waitFor();
+      await headerB.locator('.zq-public-author-counts', { hasText: '1个粉丝' }).waitFor();
+      assert.equal(await marked(b.page, 0), true, 'liked');
+      assert.equal(await marked(b.page, 2), true, 'favourited');
+      // The list answer carries the thread's first replies.
+      const answer = commentRow(b.page, '谢谢');
+      await answer.getByText('作者').waitFor();
+      await shoot(b.page, artifacts, 'b-reloaded');
+      await answer.locator('.zq-comment-content').click();
+      await send(b.page, '不客气');
+      await work(b.page).locator('.zq-comment-content', { hasText: '不客气' }).waitFor();
+
+      // A: six unread messages (the review result of the work among them), read all.
+      await a.page.evaluate(
+        () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
+      );
+      await a.page.locator('.zq-msg-list-page').waitFor();
+      await pullDown(a.page);
+      const items = a.page.locator('.zq-msg-list-page .zq-msg-item');
+      await a.page
+        .waitForFunction(
+          () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 6,
+          null,
+          { timeout: 20_000 },
+        )
+        .catch(async (e) => {
+          await shoot(a.page, artifacts, 'a-messages-missing');
+          const codes = await items.evaluateAll((els) => els.map((el) => el.dataset.code));
+          throw new Error(`messages ${JSON.stringify(codes)}: ${e.message}`);
+        });
+      assert.deepEqual((await items.evaluateAll((els) => els.map((e) => e.dataset.code))).sort(), [
+        'APP301',
+        'APP302',
+        'APP304',
+        'COMMENT601',
+        'COMMENT602',
+        'OMS301',
+      ]);
+      await a.page.locator('.zq-msg-unread', { hasText: '未读6' }).waitFor();
+      await shoot(a.page, artifacts, 'a-messages');
+      await a.page.locator('.zq-msg-broom').click();
+      await toast(a.page, '所有消息已读');
+      await a.page.locator('.zq-msg-unread', { hasText: '全部已读' }).waitFor();
+
+      // A blocks B from B's space; the sheet then offers to unblock.
+      const userB = b.userId;
+      await a.page.evaluate(
+        (userId) => void window.__zqE2e.navigator.pushNamed('/userSpace/index', { userId }),
+        userB,
+      );
+      await waitForTop(a.page, '/userSpace/index');
+      await top(a.page).getByRole('button', { name: '分享主页' }).click();
+      await a.page.getByRole('button', { name: '屏蔽', exact: true }).click();
+      await a.page.getByText(/屏蔽后，你不会将看到用户发布的内容/).waitFor();
+      await shoot(a.page, artifacts, 'a-block');
+      await a.page.getByRole('button', { name: '屏蔽', exact: true }).last().click();
+      await toast(a.page, '屏蔽成功');
+      await waitForTop(a.page, '/');
+      await a.page.evaluate(
+        (userId) => void window.__zqE2e.navigator.pushNamed('/userSpace/index', { userId }),
+        userB,
+      );
+      await waitForTop(a.page, '/userSpace/index');
+      await a.page.waitForTimeout(800);
+      await top(a.page).getByRole('button', { name: '分享主页' }).click();
+      await a.page.getByRole('button', { name: '取消屏蔽', exact: true }).waitFor();
+      await shoot(a.page, artifacts, 'a-blocked');
+      await a.page.keyboard.press('Escape');
+      await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
+      await waitForTop(a.page, '/');
+
+      // A sets a password through the SMS check of its number.
+      const mobile = api.users.accounts.get(a.userId).mobile;
+      await a.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+      await waitForTop(a.page, '/account');
+      await top(a.page).getByRole('button', { name: '修改密码' }).click();
+      await waitForTop(a.page, '/mobileCaptcha');
+      // A's sign-in code is minutes old by now: the number may have another.
+      const sent = api.users.sms.length;
+      await top(a.page).locator('.zq-captcha-send').click();
+      await top(a.page)
+        .getByPlaceholder('输入验证码')
+        .fill(await smsCode(api, mobile, sent));
+      await top(a.page).getByRole('button', { name: '下一步' }).click();
+      await waitForTop(a.page, '/account/changePassword');
+      const [first, second] = await top(a.page).locator('input').all();
+      await first.fill(PASSWORD);
+      await second.fill(PASSWORD);
+      await top(a.page).getByRole('button', { name: '完成' }).click();
+      await toast(a.page, '密码修改成功');
+      await waitForTop(a.page, '/account');
+
+      // A second phone signs in as A with the password, past the notice naming the first one.
+      const c = await openApp(contextC, baseUrl);
+      await c.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      const login = c.page.locator('.zq-login');
+      await login.locator('.zq-login-account').click();
+      await c.page.getByRole('button', { name: '同意并登录' }).click();
+      const form = c.page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+      await form.getByPlaceholder('请输入手机号码').fill(mobile);
+      await form.getByPlaceholder('请输入密码').fill(PASSWORD);
+      await form.getByRole('button', { name: '登录', exact: true }).click();
+      const notice = c.page.locator('.zq-action-sheet');
+      await notice.waitFor();
+      await shoot(c.page, artifacts, 'c-notice');
+      await notice.getByRole('button', { name: '继续登录' }).click();
+      await c.page.waitForFunction(
+        (id) => window.__zqE2e.storeState().user?.userId === id,
+        a.userId,
+      );
+
+      // The first phone's next request finds its sign-in gone.
+      await a.page.evaluate(
+        () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
+      );
+      await a.page.locator('.zq-msg-list-page').waitFor();
+      await pullDown(a.page);
+      await a.page.waitForFunction(
+        () => (window.__zqE2e.storeState().user?.userId ?? 0) === 0,
+        null,
+        {
+          timeout: 20_000,
+        },
+      );
+      await shoot(a.page, artifacts, 'a-signed-out');
+      assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
+    } finally {
+      await contextB.close();
+      await contextC.close();
+    }
+  },
+};
