@@ -1,13 +1,24 @@
 // Builds the app as `npm run build` does, into a folder of its own, and fails when the build holds
-// any of the browser tests' code: a module of test/ or a device fake, or the test hook's names.
+// any of the browser tests' code (a module of test/ or a device fake, or the test hook's names), or
+// when index.html loads more script before the first screen than the budget.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { filesUnder } from '../../scripts/build/filesUnder';
+import { firstScreenScripts } from './firstScreenScripts';
+import type { ScriptChunk } from './firstScreenScripts';
 import type { BuiltFile } from './testCodeTraces';
 import { testCodeTraces } from './testCodeTraces';
+
+/**
+ * The most script, gzipped, that index.html may load before the first screen: today's figure and a
+ * little room. The goal is 400 KiB; the service facade (all of service/, with the algorithms on the
+ * main thread), which the store and start-up import, is most of what stands above it.
+ */
+const FIRST_SCREEN_BUDGET_KIB = 620;
+const FIRST_SCREEN_GOAL_KIB = 400;
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = await mkdtemp(join(tmpdir(), 'zq-product-build-'));
@@ -20,9 +31,13 @@ try {
   });
   if (!Array.isArray(output) && !('output' in output)) throw new Error('the build did not finish');
   const files: BuiltFile[] = [];
+  const scripts: ScriptChunk[] = [];
   for (const bundle of Array.isArray(output) ? output : [output]) {
     for (const item of bundle.output) {
-      if (item.type === 'chunk') files.push(item);
+      if (item.type === 'chunk') {
+        files.push(item);
+        scripts.push(item);
+      }
     }
   }
   // The page, the workers and the Service Worker, which are bundled apart; not the 3-D library.
@@ -38,6 +53,20 @@ try {
     process.exitCode = 1;
   } else {
     console.log(`the production build holds no test code (${files.length} files read)`);
+  }
+  const firstScreen = firstScreenScripts(
+    await readFile(join(outDir, 'index.html'), 'utf8'),
+    scripts,
+  );
+  const kib = firstScreen.gzipBytes / 1024;
+  const figure = `index.html loads ${firstScreen.files.length} scripts, ${kib.toFixed(0)} KiB gzipped, before the first screen`;
+  if (kib > FIRST_SCREEN_BUDGET_KIB) {
+    console.error(`${figure}: over the ${FIRST_SCREEN_BUDGET_KIB} KiB budget`);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `${figure} (budget ${FIRST_SCREEN_BUDGET_KIB} KiB, goal ${FIRST_SCREEN_GOAL_KIB} KiB)`,
+    );
   }
 } finally {
   await rm(outDir, { recursive: true, force: true });

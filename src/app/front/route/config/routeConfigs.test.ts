@@ -4,6 +4,7 @@ import { argumentKey, readArguments } from './ZqRouteArguments';
 import { routeConfigs } from './routeConfigs';
 import { ROUTE_ROWS } from './routeRows';
 import { BUILT_PAGES } from './builtPages';
+import { TOOL_PAGES } from './prefetchToolPages';
 
 /** The page inputs a route reads from these arguments. */
 function inputsOf(path: string, args: unknown): Record<string, unknown> {
@@ -33,9 +34,10 @@ describe('route table', () => {
     expect(routeConfigs().get('/homepage/msg/msgList')).toBeUndefined();
   });
 
-  it('has a built page for every route but the skeleton', () => {
+  it('has a built page for every route but the skeleton, and for each prefetched tool', () => {
     const missing = ROUTE_ROWS.filter((r) => r.path !== '/' && BUILT_PAGES[r.page] === undefined);
     expect(missing.map((r) => r.page)).toEqual([]);
+    expect(TOOL_PAGES.filter((name) => BUILT_PAGES[name] === undefined)).toEqual([]);
   });
 
   it.each([
