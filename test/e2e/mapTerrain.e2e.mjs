@@ -9,6 +9,7 @@ import { decode } from 'fast-png';
 import { colouredTile, gaussianHill, terrariumTile } from '../../server/testing/tileFixtures.ts';
 import { OPEN_TILE_SETTINGS } from '../../server/tiles/tileSettings.ts';
 import { startLocalApp } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 
 const dist = process.env.E2E_DIST || join(import.meta.dirname, '..', '..', 'dist');
@@ -74,6 +75,30 @@ async function showSummit(page, layer, terrain) {
   );
 }
 
+/** The app on the sky tab at Beijing (no location permission), its data server `app`. */
+async function openSkyTab(context, app) {
+  const { page, errors } = await openApp(context, app.url, { signedIn: true });
+  await page.evaluate(async () => {
+    const hook = window.__zqE2e;
+    Object.assign(hook.config, { enableDebug: false, enableOss: false, deviceId: 'e2e-device' });
+    hook.platform.permissions = {
+      status: () => Promise.resolve('denied'),
+      request: () => Promise.resolve('denied'),
+      openAppSettings: () => Promise.resolve(false),
+    };
+    await hook.startWebServers();
+  });
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
+  await page.getByText('权限获取').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  const sky = page.locator('section[aria-label="观天"]:not([hidden])');
+  await sky
+    .locator('.zq-sky-place-name')
+    .filter({ hasText: '北京市' })
+    .waitFor({ timeout: 30_000 });
+  return { page, errors, sky };
+}
+
 export const tests = {
   async 'the 3-D page draws the relayed map and terrain, and the same place from the cache offline'({
     context,
@@ -126,6 +151,54 @@ export const tests = {
       }
     } finally {
       source.server.close();
+      await app.stop();
+    }
+  },
+
+  async 'without a forecast service the sky tab shows no data and asks no other host'({
+    context,
+    artifacts,
+  }) {
+    const app = await startLocalApp(dist, { weatherStandIn: false });
+    try {
+      const origin = new URL(app.url).origin;
+      const outside = [];
+      const missing = [];
+      context.on('request', (r) => {
+        const url = new URL(r.url());
+        if (/^https?:$/.test(url.protocol) && url.origin !== origin) outside.push(r.url());
+      });
+      context.on('response', (r) => r.status() === 404 && missing.push(r.url()));
+      const { page, errors, sky } = await openSkyTab(context, app);
+      const consoleErrors = [];
+      page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
+      const shown = (name) => sky.locator(`[data-tab="${name}"]:not([hidden])`);
+
+      await sky.getByRole('tab', { name: '天气' }).click();
+      await shown('天气').locator('.zq-weather-content').waitFor({ timeout: 30_000 });
+      const charts = shown('天气').locator('.zq-weather-chart-empty', { hasText: '暂无数据' });
+      await charts.first().waitFor();
+      assert.equal(await charts.count(), 3);
+      assert.match(await shown('天气').locator('.zq-weather-grid').first().innerText(), /^--/);
+      await page.screenshot({ path: join(artifacts, 'mapTerrain-sky-weather.png') });
+
+      await sky.getByRole('tab', { name: '火烧云' }).click();
+      const glow = shown('火烧云');
+      await glow.getByText('朝霞').waitFor();
+      assert.equal((await glow.innerText()).match(/能见度\s*--\s*\/\s*AQI\s*--/g)?.length, 2);
+      await page.screenshot({ path: join(artifacts, 'mapTerrain-sky-glow.png') });
+
+      await sky.getByRole('tab', { name: '蓝天' }).click();
+      await shown('蓝天').getByText('蓝天预报：--').waitFor();
+      // The thumbnail maps load their (unset) tiles meanwhile.
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: join(artifacts, 'mapTerrain-sky-blue.png') });
+
+      assert.deepEqual(outside, []);
+      assert.deepEqual(missing, []);
+      assert.deepEqual(consoleErrors, []);
+      assert.deepEqual(errors, []);
+    } finally {
       await app.stop();
     }
   },
