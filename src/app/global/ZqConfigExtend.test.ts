@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZqAliyunOss } from '../../base/oss/ZqAliyunOss';
 import { ReturnT } from '../../base/res/ReturnT';
 import { installZqConfig, zqConfig, ZqConfig } from '../../config/ZqConfig';
 import { RororuResource } from '../../native/web/resource/RororuResource';
@@ -170,6 +171,18 @@ describe('second stage', () => {
       'load 5 false',
       'save 5',
     ]);
+  });
+  it("names the user to the storage before its credentials are fetched, so another user's are dropped", async () => {
+    zqConfig.enableOss = true;
+    const oss = ZqAliyunOss.instance;
+    vi.spyOn(oss, 'useUser').mockImplementation((userId) => calls.push(`storage user ${userId}`));
+    vi.spyOn(oss, 'init').mockImplementation(() => {
+      calls.push('storage');
+      return Promise.resolve();
+    });
+    vi.spyOn(ZqProvider(), 'doSyncCloudLoad').mockResolvedValue(ReturnT.success(true));
+    await ZqConfigExtend.initUser(7);
+    expect(calls.filter((c) => c.startsWith('storage'))).toEqual(['storage user 7', 'storage']);
   });
 });
 

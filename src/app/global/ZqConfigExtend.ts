@@ -135,6 +135,7 @@ export class ZqConfigExtend {
   /** Opens the user's database and restarts what depends on the user: storage, weather, the sync. */
   static async initUser(userId: number): Promise<void> {
     await ZqConfigExtend.initDB(userId);
+    ZqAliyunOss.instance.useUser(userId);
     if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
     await RororuResource.instance.init();
     ZqConfigExtend._startSyncTimer();

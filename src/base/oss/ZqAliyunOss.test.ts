@@ -314,3 +314,64 @@ describe('public file addresses', () => {
     expect(oss.signShareUrl('/x.png')).toBe(oss.signFtpUrl('/x.png'));
   });
 });
+
+describe('a change of user', () => {
+  const OTHER_ID = 43;
+  const putStatus = async (userId: number): Promise<number | undefined> => {
+    await oss.upload(userId, new Uint8Array([userId]), 'jpg');
+    return store.puts.at(-1)?.status;
+  };
+  /** Signs in the other user, as a sign-in leaves the API's token. */
+  const signInOther = async (): Promise<void> => {
+    await ApiHelper._setUserToken(bed.server.addUser({ userId: OTHER_ID }));
+  };
+
+  it("drops the previous user's credentials: the new user's uploads are accepted at once", async () => {
+    oss.useUser(USER_ID);
+    await oss.init();
+    expect(await putStatus(USER_ID)).toBe(200);
+    await signInOther();
+    oss.useUser(OTHER_ID);
+    await oss.init();
+    expect(await putStatus(OTHER_ID)).toBe(200);
+    const fetchedWith = bed.server.requests
+      .filter((r) => r.path === TOKEN_PATH)
+      .map((r) => r.token);
+    expect(fetchedWith.map((token) => token === userToken)).toEqual([true, false]);
+  });
+
+  it('keeps the credentials for the same user and drops the back-off of the previous one', async () => {
+    oss.useUser(USER_ID);
+    await oss.init();
+    oss.useUser(USER_ID);
+    await oss.init();
+    expect(tokenRequests()).toBe(1);
+
+    for (let i = 0; i < 3; i++) {
+      failToken();
+      bed.clock.setWallMs(startMs + 901_000 * (i + 1));
+      await oss._getQuery();
+    }
+    expect(tokenRequests()).toBe(4);
+    await signInOther();
+    oss.useUser(OTHER_ID);
+    expect(await oss._getQuery()).not.toBeNull();
+    expect(tokenRequests()).toBe(5);
+  });
+
+  it('keeps no answer that arrives for the previous user after the change', async () => {
+    oss.useUser(USER_ID);
+    await oss.init();
+    bed.clock.setWallMs(startMs + 901_000);
+    bed.server.failNext({ kind: 'commitThen', then: 'late' });
+    const arrived = bed.server.nextArrival();
+    const late = oss._getQuery();
+    expect((await arrived).token).toBe(userToken);
+    await signInOther();
+    oss.useUser(OTHER_ID);
+    expect(await putStatus(OTHER_ID)).toBe(200);
+    bed.server.releaseLate();
+    await late;
+    expect(await putStatus(OTHER_ID)).toBe(200);
+  });
+});

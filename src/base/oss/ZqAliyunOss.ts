@@ -27,7 +27,8 @@ const SIGNED_URL_LIFE_S = 60;
 /**
  * The app's entry to object storage: temporary credentials from the API, kept fresh with a back-off
  * after failures; uploads under generated keys; downloads through a ".tmp" file; public file URLs.
- * The credentials stay in memory and are never printed.
+ * The credentials stay in memory and are never printed; they belong to the user they were fetched
+ * for and are dropped when another user takes over (`useUser`).
  */
 export class ZqAliyunOss {
   private static _instance: ZqAliyunOss | null = null;
@@ -39,10 +40,29 @@ export class ZqAliyunOss {
   private _fetching = false;
   private _notBeforeMs: number | null = null;
   private _failures = 0;
+  /** The user the credentials are kept for; null (unknown) until `useUser` names one. */
+  private _userId: number | null = null;
+  /** Counts user changes, so a fetch begun for the previous user is not kept. */
+  private _generation = 0;
 
   static get instance(): ZqAliyunOss {
     ZqAliyunOss._instance ??= new ZqAliyunOss();
     return ZqAliyunOss._instance;
+  }
+
+  /**
+   * Makes `userId` the user of the credentials: those kept for another (or an unknown) user are
+   * dropped with their back-off, and the next use fetches the user's own.
+   */
+  useUser(userId: number): void {
+    if (this._userId === userId) return;
+    this._userId = userId;
+    this._query = null;
+    this._expireS = null;
+    this._notBeforeMs = null;
+    this._failures = 0;
+    this._fetching = false;
+    this._generation++;
   }
 
   /** Refreshes the credentials when due and creates the clients once. */
@@ -74,6 +94,7 @@ export class ZqAliyunOss {
     if (this._notBeforeMs !== null && this._notBeforeMs > clock.nowMs()) return this._query;
     if (this._fetching) return this._query;
     this._fetching = true;
+    const generation = this._generation;
     try {
       const s = Math.floor(clock.nowMs() / 1000);
       if (this._expireS === null || this._expireS < s + RENEW_MARGIN_S) {
@@ -81,18 +102,23 @@ export class ZqAliyunOss {
           const data = await ApiHelper.doPost<unknown>(TOKEN_PATH, { allowAnonymous: true });
           if (!ZqJsonShape.isPlainObject(data))
             throw new ZqException(null, 'credential answer is not a map');
-          this._query = data;
-          this._expireS = s + ASSUMED_LIFE_S;
-          this._failures = 0;
+          if (generation === this._generation) {
+            this._query = data;
+            this._expireS = s + ASSUMED_LIFE_S;
+            this._failures = 0;
+          }
         } catch (e) {
-          this._failures++;
+          if (generation === this._generation) this._failures++;
           ZqLog.debug(`error base oss token ${safeText(e)}`);
         }
       }
     } finally {
-      const pauseS = Math.min(3 * Math.floor(this._failures / 3), 60);
-      this._notBeforeMs = clock.nowMs() + pauseS * 1000;
-      this._fetching = false;
+      // A fetch begun for the previous user leaves the new user's state alone.
+      if (generation === this._generation) {
+        const pauseS = Math.min(3 * Math.floor(this._failures / 3), 60);
+        this._notBeforeMs = clock.nowMs() + pauseS * 1000;
+        this._fetching = false;
+      }
     }
     return this._query;
   }
