@@ -35,18 +35,26 @@ function hits(path: string): number {
   return bed.server.requests.filter((r) => r.path === path).length;
 }
 
-/** A signed-in account with a stored profile row. */
+/** An account signed in on this device, with a stored profile row. */
 async function signedIn(fields: Partial<Account> = {}): Promise<Account> {
   const account = bed.users.addAccount({
     userId: USER_ID,
     nickName: '观星者',
     mobile: MOBILE,
+    deviceId: TEST_DEVICE_ID,
     ...fields,
   });
   await bed.platform.secureStore.set('token', bed.server.addUser(account));
   const init = await facade.initUser();
   expect(init.code).toBe(200);
   return account;
+}
+
+/** The SMS check of a number on this device, as the SMS page does it: a code sent, then verified. */
+async function proveMobile(mobile: string): Promise<void> {
+  expect((await facade.doAuthMobileCaptcha(mobile)).code).toBe(200);
+  const captcha = bed.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
+  expect((await facade.doAuthVerifyMobile(mobile, captcha, TEST_DEVICE_ID)).data).toBe(true);
 }
 
 async function row(id = USER_ID): Promise<Record<string, unknown> | null> {
@@ -259,7 +267,10 @@ describe('profile edits', () => {
       'mobile',
       '/api/auth/user/mobile',
       'mobile',
-      (f) => f.modifyUserMobile(USER_ID, OTHER_MOBILE),
+      async (f) => {
+        await proveMobile(OTHER_MOBILE);
+        return f.modifyUserMobile(USER_ID, OTHER_MOBILE);
+      },
       'mobile',
       OTHER_MOBILE,
     ],
@@ -276,6 +287,25 @@ describe('profile edits', () => {
       expect((await row())?.['save']).toBe(1);
     },
   );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['not checked by SMS', () => Promise.resolve()],
+    [
+      'checked on another device',
+      async () => {
+        await facade.doAuthMobileCaptcha(OTHER_MOBILE);
+        const captcha = bed.users.sms.at(-1)?.captcha;
+        await facade.doAuthVerifyMobile(OTHER_MOBILE, captcha, 'device-other');
+      },
+    ],
+  ])('fails the change to a new mobile %s; the account keeps its number', async (_l, check) => {
+    const account = await signedIn();
+    await check();
+    const result = await facade.modifyUserMobile(USER_ID, OTHER_MOBILE);
+    expect([result.code, result.errCode]).toEqual([500, '010204']);
+    expect(account.mobile).toBe(MOBILE);
+    expect((await row())?.['save']).toBe(0);
+  });
 
   it('sends the birthday as a GMT+8 text and stores it in UTC', async () => {
     const account = await signedIn();
@@ -428,6 +458,17 @@ describe('sign-out and account deletion', () => {
 describe('WeChat binding', () => {
   const wx = { weixin: 'wx-700', weixinName: '微信用户', avatarUrl: null };
 
+  /**
+   * Authorises the identity and resolves its code on the account page, as the bind action does
+   * before binding; answers the free identity's record.
+   */
+  async function resolved(weixin: string): Promise<ZqUserVo> {
+    bed.users.weixinCodes.set(`code-${weixin}`, { ...wx, weixin });
+    const record = await facade.getBindWeixin(TEST_DEVICE_ID, `code-${weixin}`);
+    expect(record.data?.userId ?? 0).toBeLessThan(1);
+    return record.data!;
+  }
+
   it('signs a known identity in with its account and describes an unknown one', async () => {
     bed.users.weixinCodes.set('code-1', wx);
     const unknown = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-1');
@@ -449,11 +490,51 @@ describe('WeChat binding', () => {
     expect([binding.data?.userId, binding.data?.weixin]).toEqual([account.userId, 'wx-700']);
   });
 
-  it('binds an identity that authorised with its WeChat name', async () => {
-    bed.users.weixinCodes.set('code-2', { ...wx, weixin: 'wx-702' });
-    const account = await signedIn();
-    await facade.bindWeixin(USER_ID, 'wx-702', '微信用户', '');
+  it.each<[string, () => Promise<Account>]>([
+    [
+      'resolved on the account page',
+      async () => {
+        const account = await signedIn();
+        const record = await resolved('wx-702');
+        const result = await facade.bindWeixin(
+          USER_ID,
+          record.weixin,
+          record.weixinName ?? '',
+          record.avatarUrl ?? '',
+        );
+        expect(result.data).toBe(true);
+        return account;
+      },
+    ],
+    [
+      'met at its WeChat sign-in, the account then signed in by SMS on this device',
+      async () => {
+        const account = bed.users.addAccount({
+          userId: USER_ID,
+          nickName: '观星者',
+          mobile: MOBILE,
+        });
+        bed.users.weixinCodes.set('code-2', { ...wx, weixin: 'wx-702' });
+        const unknown = await facade.doAuthLoginWeixin(TEST_DEVICE_ID, 'code-2');
+        const identity = unknown.data?.['user'] as { weixin: string; nickName: string | null };
+        await facade.doAuthMobileCaptcha(MOBILE);
+        const captcha = bed.users.sms.at(-1)?.captcha;
+        expect((await facade.doAuthLoginMobile(MOBILE, captcha, TEST_DEVICE_ID)).code).toBe(200);
+        const result = await facade.bindWeixin(0, identity.weixin, identity.nickName ?? '', '');
+        expect(result.data).toBe(true);
+        return account;
+      },
+    ],
+  ])('binds an identity that authorised with its WeChat name, %s', async (_l, flow) => {
+    const account = await flow();
     expect([account.weixin, account.weixinName]).toEqual(['wx-702', '微信用户']);
+  });
+
+  it('fails the binding of an identity whose code was never resolved', async () => {
+    const account = await signedIn();
+    const result = await facade.bindWeixin(USER_ID, 'wx-703', '微信用户', '');
+    expect([result.code, result.errCode]).toEqual([500, '010110']);
+    expect(account.weixin).toBeNull();
   });
 
   it('cancels the binding with the user token', async () => {
@@ -464,6 +545,7 @@ describe('WeChat binding', () => {
 
   it('binds with the own nickname and no avatar when the profile has a nickname, fetching nothing', async () => {
     await signedIn({ nickName: ' 观星者 ' });
+    await resolved('wx-881');
     const result = await facade.bindWeixin(
       USER_ID,
       'wx-881',
@@ -471,28 +553,35 @@ describe('WeChat binding', () => {
       `${bed.server.baseUrl}/wx/a.png`,
     );
     expect(result.data).toBe(true);
-    const bind = bed.server.requests.find((r) => r.path === '/api/auth/wechat/bind');
+    const bind = bed.server.requests.find(
+      (r) => r.path === '/api/auth/wechat/bind' && r.method === 'POST',
+    );
     expect(bind?.params).toMatchObject({ wechat: 'wx-881', nickName: '观星者' });
     expect(bind?.params['avatarUrl']).toBeUndefined();
     expect(hits('/wx/a.png')).toBe(0);
   });
 
   it('stores the WeChat avatar as PNG for a profile without nickname and avatar', async () => {
-    await signedIn({ nickName: null, mobile: null });
+    const account = await signedIn({ nickName: null, mobile: null });
+    await resolved('wx-882');
     bed.server.serveFile('/wx/a.png', { bytes: FakeImageEditor.image(300, 300, 'png') });
-    await facade.bindWeixin(USER_ID, 'wx-882', '微信昵称', `${bed.server.baseUrl}/wx/a.png`);
-    const bind = bed.server.requests.find((r) => r.path === '/api/auth/wechat/bind');
-    expect(bind?.params['avatarUrl']).toMatch(/_thumbnail\.png$/);
-    expect(bind?.params['nickName']).toBe('微信昵称');
+    const result = await facade.bindWeixin(
+      USER_ID,
+      'wx-882',
+      '微信昵称',
+      `${bed.server.baseUrl}/wx/a.png`,
+    );
+    expect(result.data).toBe(true);
+    expect(account.avatarUrl).toMatch(/_thumbnail\.png$/);
+    expect(account.nickName).toBe('微信昵称');
   });
 
   it('binds with the WeChat address when the avatar cannot be fetched', async () => {
-    await signedIn({ nickName: null });
+    const account = await signedIn({ nickName: null });
+    await resolved('wx-883');
     const url = `${await FakeApiServer.refusingBaseUrl()}/wx/b.jpg`;
-    await facade.bindWeixin(USER_ID, 'wx-883', '微信昵称', url);
-    expect(
-      bed.server.requests.find((r) => r.path === '/api/auth/wechat/bind')?.params['avatarUrl'],
-    ).toBe(url);
+    expect((await facade.bindWeixin(USER_ID, 'wx-883', '微信昵称', url)).data).toBe(true);
+    expect(account.avatarUrl).toBe(url);
   });
 });
 
