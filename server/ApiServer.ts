@@ -466,7 +466,7 @@ function targetOf(url: string | undefined): URL | null {
 }
 
 /** Query components: "+" is a blank, the rest percent-encoded; a part without "=" is a bare key. */
-function parseQuery(search: string): [string, string | null][] {
+export function parseQuery(search: string): [string, string | null][] {
   if (search === '') return [];
   const decode = (s: string): string => decodeURIComponent(s.replaceAll('+', ' '));
   return search.split('&').map((part) => {

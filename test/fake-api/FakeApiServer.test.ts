@@ -56,6 +56,18 @@ describe('FakeApiServer', () => {
     await expect(res.json()).resolves.toEqual(expect.objectContaining({ status }));
   });
 
+  it('serves a storage file unsigned and records it; an unsigned request without one is refused', async () => {
+    server.serveFile('/ftp/img/a.png', { bytes: new Uint8Array([7, 8]) });
+    server.requests.splice(0);
+    const served = await fetch(`${base}/ftp/img/a.png`);
+    expect(served.status).toBe(200);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([7, 8]);
+    const refused = await fetch(`${base}/ftp/img/none.png`);
+    expect(refused.status).toBe(400);
+    await refused.body?.cancel();
+    expect(server.requests.map((r) => r.path)).toEqual(['/ftp/img/a.png', '/ftp/img/none.png']);
+  });
+
   it('answers a user route for a registered user', async () => {
     const token = server.addUser({ userId: 3 });
     const res = await fetch(signed('/api/test/private'), { headers: { Authorization: token } });

@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { ApiServer, send } from '../../server/ApiServer';
-import type { ApiAnswer, ApiRequest } from '../../server/ApiServer';
+import { ApiServer, parseQuery, send } from '../../server/ApiServer';
+import type { ApiAnswer, ApiRequest, SideHandler } from '../../server/ApiServer';
 import { closeServer, listenOnLoopback } from '../../server/loopback';
 import { ServerDatabase } from '../../server/store/ServerDatabase';
 
@@ -17,6 +17,9 @@ export type FakeFault =
    * (after the client's time-out). The request goes to `lostAnswers`.
    */
   | { kind: 'commitThen'; then: 'reset' | 'garble' | 'late' };
+
+/** What the server does with the next request instead of routing or serving it. */
+type ServedFault = Exclude<FakeFault, { kind: 'commitThen' }>;
 
 /** A file of the storage areas, served without envelope, signature or token. */
 export interface FakeFile {
@@ -35,7 +38,10 @@ export interface FakeApiServerOptions {
 
 /**
  * The API server for tests, on an in-memory database unless given one: it records every request,
- * serves seeded files of the storage areas, and takes queued faults for the next requests.
+ * serves seeded files of the storage areas, and takes queued faults for the next requests. A request
+ * without a signature that no side handler takes is one of the storage areas, as the side handlers
+ * of the real server's file areas serve it: it takes the next fault, else its seeded file; with
+ * neither it goes on to be refused for its signature.
  */
 export class FakeApiServer extends ApiServer {
   /** Every API request that reached routing, in arrival order (preflights excluded). */
@@ -47,6 +53,7 @@ export class FakeApiServer extends ApiServer {
 
   private readonly _faults: FakeFault[] = [];
   private readonly _files = new Map<string, FakeFile>();
+  private readonly _sidePrefixes: string[] = [];
   private readonly _held: http.ServerResponse[] = [];
   private readonly _late: { res: http.ServerResponse; answer: ApiAnswer }[] = [];
   private _arrivalWaiters: ((request: ApiRequest) => void)[] = [];
@@ -63,6 +70,31 @@ export class FakeApiServer extends ApiServer {
     this._held.splice(0);
     this._late.splice(0);
     await super.stop();
+  }
+
+  /** Records the prefix: requests below it are the side handler's, never the storage areas'. */
+  override side(prefix: string, handler: SideHandler): this {
+    this._sidePrefixes.push(prefix);
+    return super.side(prefix, handler);
+  }
+
+  /**
+   * A request of the storage areas is recorded and served before the API's checks: the next fault
+   * (a `commitThen` one is spent, as such a request is never routed), else its seeded file.
+   */
+  override async handle(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    path?: string,
+  ): Promise<void> {
+    const request = this._storageRequest(req, path);
+    if (request === null) return super.handle(req, res, path);
+    this.observe(request);
+    const fault = this._faults.shift();
+    const file = this._files.get(request.path);
+    if (fault !== undefined && fault.kind !== 'commitThen') this._sendFault(req, res, fault);
+    else if (fault === undefined && file !== undefined) sendFile(req, res, file);
+    else await super.handle(req, res, path);
   }
 
   /** Serves a file of the storage areas at `path` (such as "/ftp/img/a.png"). */
@@ -125,28 +157,12 @@ export class FakeApiServer extends ApiServer {
       sendFile(req, res, file);
       return;
     }
-    if (fault?.kind === 'hold') {
-      this._held.push(res);
-      return;
-    }
-    if (fault?.kind === 'reset') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.kind === 'raw') {
-      res.writeHead(fault.httpStatus ?? 200, {
-        'Content-Type': 'application/json',
-        ...fault.headers,
-      });
-      res.end(fault.body);
-      return;
-    }
-    if (fault?.kind === 'answer') {
-      send(res, fault.answer);
+    if (fault !== undefined && fault.kind !== 'commitThen') {
+      this._sendFault(req, res, fault);
       return;
     }
     const answer = await route();
-    if (fault?.kind !== 'commitThen') {
+    if (fault === undefined) {
       send(res, answer);
       return;
     }
@@ -157,6 +173,57 @@ export class FakeApiServer extends ApiServer {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end('{"status":200,"data":');
     }
+  }
+
+  private _sendFault(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    fault: ServedFault,
+  ): void {
+    if (fault.kind === 'hold') {
+      this._held.push(res);
+    } else if (fault.kind === 'reset') {
+      req.socket.destroy();
+    } else if (fault.kind === 'raw') {
+      res.writeHead(fault.httpStatus ?? 200, {
+        'Content-Type': 'application/json',
+        ...fault.headers,
+      });
+      res.end(fault.body);
+    } else {
+      send(res, fault.answer);
+    }
+  }
+
+  /** The request of a storage area: unsigned, no preflight, below no side handler; else null. */
+  private _storageRequest(req: http.IncomingMessage, path?: string): ApiRequest | null {
+    if (req.method === 'OPTIONS') return null;
+    let target: URL;
+    let query: [string, string | null][];
+    try {
+      target = new URL(req.url ?? '/', 'http://api');
+      query = parseQuery(target.search.slice(1));
+    } catch {
+      return null;
+    }
+    const own = path ?? target.pathname;
+    const below = (prefix: string): boolean => own === prefix || own.startsWith(`${prefix}/`);
+    if (query.some(([k]) => k === 'signature') || this._sidePrefixes.some(below)) return null;
+    const params: Record<string, string> = Object.create(null) as Record<string, string>;
+    for (const [k, v] of query) if (v !== null && k !== 'timestamp') params[k] = v;
+    const token = req.headers.authorization ?? null;
+    return {
+      method: req.method ?? 'GET',
+      path: own,
+      query: query.filter(([k]) => k !== 'timestamp'),
+      timestamp: query.find(([k]) => k === 'timestamp')?.[1] ?? null,
+      params,
+      body: null,
+      file: null,
+      headers: req.headers,
+      token,
+      user: token === null ? null : this.userOf(token),
+    };
   }
 }
 
