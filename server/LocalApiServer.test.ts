@@ -403,25 +403,49 @@ describe('LocalApiServer', () => {
       });
     expect(token).not.toBe('');
 
+    // Each worker sends plans one after another until a request fails: the burst goes on until
+    // the kill, however fast the server answers.
+    const sent: string[] = [];
     const answered: number[] = [];
-    const pushes = Array.from({ length: 400 }, (_, i) =>
-      remote
-        .call('/api/tool/gallery', { method: 'POST', token, body: { name: `p${i}` } })
-        .then((a) => answered.push((a.data as { galleryId: number }).galleryId))
-        .catch(() => undefined),
-    );
-    while (answered.length < 50) await new Promise((resolve) => setTimeout(resolve, 2));
+    let onAnswer = (): void => undefined;
+    const worker = async (w: number): Promise<void> => {
+      for (let i = 0; ; i++) {
+        const name = `p${w}x${i}`;
+        sent.push(name);
+        try {
+          const a = await remote.call('/api/tool/gallery', {
+            method: 'POST',
+            token,
+            body: { name },
+          });
+          answered.push((a.data as { galleryId: number }).galleryId);
+          onAnswer();
+        } catch {
+          return;
+        }
+      }
+    };
+    const pushes = Array.from({ length: 400 }, (_, w) => worker(w));
+    await new Promise<void>((resolve, reject) => {
+      onAnswer = () => {
+        if (answered.length >= 50) resolve();
+      };
+      child.once('exit', () => reject(new Error('the server process ended')));
+    });
+    const killed = new Promise((resolve) => child.once('exit', (_code, signal) => resolve(signal)));
     child.kill('SIGKILL');
+    expect(await killed).toBe('SIGKILL');
     await Promise.all(pushes);
 
     await open();
     const kept = await listPlans(token);
     const keptIds = new Set(kept.map((p) => p.galleryId));
     expect(answered.filter((id) => !keptIds.has(id))).toEqual([]);
-    // Whole records only, and not the requests that had not reached the server.
-    expect(kept.every((p) => /^p\d+$/.test(p.name))).toBe(true);
-    expect(kept.length).toBeLessThan(400);
-  });
+    // Whole records of sent requests only, each once.
+    const sentNames = new Set(sent);
+    expect(kept.every((p) => sentNames.has(p.name))).toBe(true);
+    expect(new Set(kept.map((p) => p.name)).size).toBe(kept.length);
+  }, 60_000);
 });
 
 describe('public album routes', () => {

@@ -54,7 +54,12 @@ describe('video uploads', () => {
 
 describe('anonymous logs', () => {
   it('keep the newest 1000 error-log bodies, however many arrive', async () => {
-    for (let i = 0; i < 1010; i++)
+    // The log filled to near its cap in one commit; the last bodies arrive one request each.
+    await local.api.db.run(() => {
+      for (let i = 0; i < 990; i++)
+        local.tool.exceptionLogs.push({ body: { n: i }, signedIn: false });
+    });
+    for (let i = 990; i < 1010; i++)
       await client.call('/api/explore/log', { method: 'POST', body: { n: i } });
     const logs = local.tool.exceptionLogs;
     expect([logs.length, logs[0].body, logs.at(-1)?.body]).toEqual([1000, { n: 10 }, { n: 1009 }]);
