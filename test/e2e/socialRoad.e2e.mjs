@@ -171,6 +171,17 @@ export const tests = {
       await send(b.page, '机位很棒');
       await commentRow(b.page, '机位很棒').waitFor();
       await shoot(b.page, artifacts, 'b-work');
+      // The work's more sheet: reporting and "不感兴趣" side by side, level.
+      await work(b.page).locator('.zq-public-more-button').click();
+      const sheet = b.page.locator('.zq-public-more-sheet');
+      await sheet.getByText('不感兴趣').waitFor();
+      await shoot(b.page, artifacts, 'b-more-sheet');
+      const [report, dislike] = await Promise.all(
+        ['举报', '不感兴趣'].map((label) => sheet.getByText(label, { exact: true }).boundingBox()),
+      );
+      assert.ok(Math.abs(report.y - dislike.y) < 2, `labels at ${report.y} and ${dislike.y}`);
+      await b.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await sheet.waitFor({ state: 'detached' });
 
       // A answers the comment on its own work.
       await openFromHome(a.page);
