@@ -75,11 +75,32 @@ async function signedGet(c: StorageCredentials, key: string): Promise<number> {
 }
 
 describe('storage credentials', () => {
-  it('are handed out to a signed-in user only', async () => {
-    const anonymous = await client.call('/api/ftp/oss/token', { method: 'POST' });
-    expect(anonymous.data).not.toHaveProperty('accessKeyId');
-    const c = await credentialsOf(await signIn('13900000001'));
-    expect(c.accessKeyId).toMatch(/^STS\./);
+  it('of a guest read the shared files only, put nothing, and are shared while half their life is left', async () => {
+    const a = await signIn('13900000001');
+    const idA = userIdOf(a);
+    expect(await put(await credentialsOf(a), `tmp/2026/12/29/u1_${idA}.jpg`)).toBe(200);
+    local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
+    const guest = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
+    expect(guest.accessKeyId).toMatch(/^STS\./);
+    const cases: [string, () => Promise<number>, number][] = [
+      ['read the shared model files', () => signedGet(guest, 'resource/model/cache/m.zip'), 200],
+      ["read a user's upload", () => signedGet(guest, `tmp/2026/12/29/u1_${idA}.jpg`), 403],
+      ['put an upload named for no user', () => put(guest, 'tmp/2026/12/29/u_0.jpg'), 403],
+      ['put a picture of no user', () => put(guest, 'ftp/img/0/p.jpg'), 403],
+      ["put a user's picture", () => put(guest, `ftp/img/${idA}/p.jpg`), 403],
+      ['put the shared model files', () => put(guest, 'resource/model/cache/m.zip'), 403],
+    ];
+    const statuses = [];
+    for (const [name, call] of cases) statuses.push([name, await call()]);
+    expect(statuses).toEqual(cases.map(([name, , status]) => [name, status]));
+    expect(local.objects.objects.get('resource/model/cache/m.zip')).toEqual(new Uint8Array([9]));
+
+    clockMs += HOUR_MS / 2;
+    expect((await credentialsOf(LOCAL_ANONYMOUS_TOKEN)).accessKeyId).toBe(guest.accessKeyId);
+    clockMs += 1000;
+    const renewed = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
+    expect(renewed.accessKeyId).not.toBe(guest.accessKeyId);
+    expect(await signedGet(renewed, 'resource/model/cache/m.zip')).toBe(200);
   });
 
   it("write only the user's own uploads and pictures, and read only their own or the shared files", async () => {

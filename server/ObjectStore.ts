@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
-import { mayRead, mayWrite } from './storagePolicy';
+import { GUEST_USER_ID, mayRead, mayWrite } from './storagePolicy';
 
 /** Temporary credentials as the credential route hands them out. */
 export interface StorageCredentials {
@@ -65,6 +65,8 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   private readonly _issued: Map<string, IssuedCredentials>;
   private readonly _log: boolean;
   private _baseUrl: string | null = null;
+  /** The access key id of the guests' credentials, shared while half their life is left. */
+  private _guestKeyId: string | null = null;
 
   constructor(
     readonly bucket: string,
@@ -91,8 +93,16 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     if (this._baseUrl !== null) await closeServer(this._server);
   }
 
-  /** New credentials of `userId`, as the credential route hands them out. */
+  /**
+   * New credentials of `userId`, as the credential route hands them out. Guests share theirs while
+   * half their life is left, so their requests store nothing new.
+   */
   issue(userId: number): StorageCredentials {
+    if (userId === GUEST_USER_ID) {
+      const kept = this._guestKeyId === null ? null : this._valid(this._guestKeyId);
+      if (kept !== null && Date.parse(kept.expire) >= (this.nowS() + CREDENTIALS_LIFE_S / 2) * 1000)
+        return credentialsOf(kept);
+    }
     const c: StorageCredentials = {
       accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
       accessKeySecret: randomBytes(24).toString('base64url'),
@@ -100,6 +110,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       expire: new Date((this.nowS() + CREDENTIALS_LIFE_S) * 1000).toISOString(),
     };
     this._issued.set(c.accessKeyId, { ...c, userId });
+    if (userId === GUEST_USER_ID) this._guestKeyId = c.accessKeyId;
     return c;
   }
 
@@ -193,6 +204,11 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     if (c === undefined || typeof c.userId !== 'number') return null;
     return Date.parse(c.expire) >= this.nowS() * 1000 ? c : null;
   }
+}
+
+function credentialsOf(c: IssuedCredentials): StorageCredentials {
+  const { accessKeyId, accessKeySecret, securityToken, expire } = c;
+  return { accessKeyId, accessKeySecret, securityToken, expire };
 }
 
 function hmac(key: string, text: string): string {

@@ -5,10 +5,17 @@ const PICTURE_KEY = /^ftp\/img\/(\d+)\/[^/]+$/;
 /** The shared files every user's app downloads; written by no credentials. */
 const RESOURCE_PREFIX = 'resource/';
 
-/** The user whose object `key` is (their upload or picture), null for any other key. */
+/** The user of credentials handed to a guest (the anonymous token): they read the shared files only. */
+export const GUEST_USER_ID = 0;
+
+/**
+ * The user whose object `key` is (their upload or picture), null for any other key; the guest owns
+ * none.
+ */
 export function ownerOfKey(key: string): number | null {
   const m = UPLOAD_KEY.exec(key) ?? PICTURE_KEY.exec(key);
-  return m === null ? null : Number(m[1]);
+  const owner = m === null ? null : Number(m[1]);
+  return owner === GUEST_USER_ID ? null : owner;
 }
 
 /** Whether credentials of `userId` may put `key`: only under the user's own upload and picture keys. */

@@ -1,5 +1,6 @@
 import type { ApiServer } from '../ApiServer';
 import type { BlobStore, ObjectStore } from '../ObjectStore';
+import { GUEST_USER_ID } from '../storagePolicy';
 
 /** Counts of the storage routes. */
 export interface StorageData {
@@ -8,17 +9,17 @@ export interface StorageData {
 
 /**
  * "/api/ftp/oss/token": fresh temporary credentials of the object store for the signed-in user,
- * good for their own uploads and pictures only.
+ * good for their own uploads and pictures (and reads of the shared files); a guest's read the
+ * shared files only.
  */
 export function installStorageRoutes(
   server: ApiServer,
   store: ObjectStore<BlobStore>,
 ): StorageData {
   const data: StorageData = { tokenRequests: 0 };
-  server.route('POST', '/api/ftp/oss/token', 'user', (req) => {
-    if (req.user === null) throw new Error('signed-in route without a user');
+  server.route('POST', '/api/ftp/oss/token', 'anonymous', (req) => {
     data.tokenRequests++;
-    return { data: store.issue(req.user.userId) };
+    return { data: store.issue(req.user?.userId ?? GUEST_USER_ID) };
   });
   return data;
 }

@@ -297,6 +297,26 @@ describe('download', () => {
   });
 });
 
+describe('a guest', () => {
+  it('downloads the shared resource files through signed addresses and uploads nothing', async () => {
+    await ApiHelper.clear();
+    oss.useUser(0);
+    await oss.init();
+    store.objects.set('resource/model/cache/m.zip', new Uint8Array([5, 8]));
+    expect(
+      await oss.download('resource/model/cache/m.zip', '/res/m.zip', null, null, 30_000, 2000, {
+        isAuthority: true,
+      }),
+    ).toBe(true);
+    expect(await bed.files.readBytes('/res/m.zip')).toEqual(new Uint8Array([5, 8]));
+    expect(bed.server.requests.find((r) => r.path === TOKEN_PATH)?.token).toBe(
+      bed.server.anonymousToken,
+    );
+    expect(await oss.upload(0, new Uint8Array([1]), 'jpg')).toBeNull();
+    expect(store.puts.at(-1)?.status).toBe(403);
+  });
+});
+
 describe('public file addresses', () => {
   it.each([
     [['/p/a.png'], ['/ftp/file/p/a.png']],
