@@ -7,7 +7,7 @@
 // on the account page by its WeChat name and unbound.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { apiSettled } from './localApp.mjs';
+import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, signedInUserId, smsCode } from './signIn.mjs';
 
@@ -108,7 +108,8 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    await context.clock.install();
+    // Moved on from the file's clock, which the server's signature window also reads.
+    await context.clock.install({ time: clockOf(baseUrl).now() });
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
     const oldMobile = api.users.accounts.get(userId).mobile;

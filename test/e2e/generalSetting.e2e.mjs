@@ -4,7 +4,7 @@
 // local API server's user context with the next sync.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { apiSettled } from './localApp.mjs';
+import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
@@ -36,7 +36,8 @@ export const tests = {
     artifacts,
   }) {
     // The sync runs once a minute: the page's clock is one the test can move on.
-    await context.clock.install();
+    // Moved on from the file's clock, which the server's signature window also reads.
+    await context.clock.install({ time: clockOf(baseUrl).now() });
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();

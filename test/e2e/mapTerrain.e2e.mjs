@@ -33,10 +33,13 @@ async function startTileSource() {
   return source;
 }
 
-/** A fresh context (no browser cache) on the app's clock. */
+/**
+ * A fresh context (no browser cache) on the app's clock, a square view: the scene in software
+ * refines level by level, and fewer tiles a level settle sooner.
+ */
 async function freshContext(context, app) {
   const fresh = await context.browser().newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 390, height: 390 },
     locale: 'zh-CN',
   });
   await app.clock.install(fresh);
