@@ -11,7 +11,6 @@ import type { ZqState } from './redux/ZqState';
 import type { ZqStore } from './redux/ZqStore';
 import { AppLinksColdBootRouteObserver } from './route/config/AppLinksColdBootRouteObserver';
 import { createRouteGenerator } from './route/config/onGenerateRoute';
-import { prefetchToolPagesWhenIdle } from './route/config/prefetchToolPages';
 import { ZqNavigator } from './route/navigator/ZqNavigator';
 import type { ZqNavigatorObserver } from './route/navigator/ZqNavigatorObserver';
 import { ZqNavigatorHost } from './route/navigator/ZqNavigatorHost';
@@ -47,8 +46,7 @@ function TouchIndicatedHost(props: { navigator: ZqNavigator }): ReactElement {
 
 /**
  * The app root: the store, the dark theme with the orange accent, the navigator host for every
- * address (the navigator keeps its own stack) under the touch indicator; the tools' code loads once
- * the first screen is idle.
+ * address (the navigator keeps its own stack) under the touch indicator.
  */
 export function ZqApp(props: { store: ZqStore }): ReactElement {
   const [navigator] = useState(() => createRootNavigator());
@@ -56,7 +54,6 @@ export function ZqApp(props: { store: ZqStore }): ReactElement {
     setRootNavigator(navigator);
     return () => setRootNavigator(null);
   }, [navigator]);
-  useEffect(prefetchToolPagesWhenIdle, []);
   return (
     <Provider store={props.store}>
       <IonApp className="zq-app">

@@ -9,6 +9,7 @@ import { ZqExitAppWrapper } from '../../component/ZqExitAppWrapper/ZqExitAppWrap
 import { SetSkeletonViewIndexAction } from '../../redux/global/globalSlice';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
+import { prefetchToolPagesWhenIdle } from '../../route/config/prefetchToolPages';
 import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
@@ -21,11 +22,12 @@ const CLOSE_DELAY_MS = 1000;
 
 /**
  * The tab page with its view model from the store (the selected index and the badge counts),
- * opening the app links while it lives.
+ * opening the app links while it lives; once it is up and the page idle, the tools' code loads.
  */
 function ConnectedTabIndex(): ReactElement {
   const navigator = useNavigator();
   useAppLinks();
+  useEffect(prefetchToolPagesWhenIdle, []);
   const dispatch = useDispatch<ZqDispatch>();
   const selectedIndex = useSelector((s: ZqState) => s.global?.skeletonViewIndex ?? 0);
   const plans = useSelector((s: ZqState) => s.snapshotToday?.count ?? 0);
