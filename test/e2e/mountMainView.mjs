@@ -31,8 +31,12 @@ export async function openMainView(context, baseUrl, mode) {
   return page;
 }
 
-/** A screenshot once the 3-D page has settled. */
+/** A screenshot once the 3-D page has settled; fails with what it waited for when it does not. */
 export async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
+  const settled = await page.evaluate(() => window.__scenePage().settle());
+  if (!settled) {
+    const waiting = await page.evaluate(() => window.__scenePage().unsettled());
+    throw new Error(`the 3-D page did not settle for ${file}: waiting for ${waiting.join(', ')}`);
+  }
   await page.screenshot({ path: join(artifacts, file) });
 }

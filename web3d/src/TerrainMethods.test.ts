@@ -1,5 +1,7 @@
+import * as Cesium from 'cesium';
+import type { HeightmapTerrainData } from 'cesium';
 import { describe, expect, it } from 'vitest';
-import { terrainChoice } from './TerrainMethods';
+import { terrainChoice, testHillTerrain } from './TerrainMethods';
 import { TEST_HILL, testHillHeight } from './testHill';
 
 const PAGE = new URL('http://127.0.0.1:4173/local/31959/common?e2e=1');
@@ -54,5 +56,25 @@ describe('testHillHeight', () => {
     const north = TEST_HILL.latitude + (3000 / 6371008.8) * (180 / Math.PI);
     expect(testHillHeight(TEST_HILL.longitude, north)).toBeCloseTo(1500 * Math.exp(-0.5), 6);
     expect(testHillHeight(10, 20)).toBe(0);
+  });
+});
+
+describe('testHillTerrain', () => {
+  const hill = testHillTerrain(Cesium);
+
+  it('counts its tiles exact from level 12 on, so that the globe refines no deeper', () => {
+    expect(hill.getLevelMaximumGeometricError(11)).toBeGreaterThan(0);
+    for (const level of [12, 13, 24]) expect(hill.getLevelMaximumGeometricError(level)).toBe(0);
+  });
+
+  it('draws the hill within 0.3 m from its level-12 tiles, where a camera stands 1.25 m up', async () => {
+    // On the slope 2.2 km south of the summit, where the camera page opens.
+    const place = Cesium.Cartographic.fromDegrees(TEST_HILL.longitude, 39.88);
+    const scheme = new Cesium.GeographicTilingScheme();
+    const xy = scheme.positionToTileXY(place, 12);
+    const data = (await hill.requestTileGeometry(xy.x, xy.y, 12)) as HeightmapTerrainData;
+    const rectangle = scheme.tileXYToRectangle(xy.x, xy.y, 12);
+    const drawn = data.interpolateHeight(rectangle, place.longitude, place.latitude);
+    expect(Math.abs(drawn - testHillHeight(TEST_HILL.longitude, 39.88))).toBeLessThan(0.3);
   });
 });

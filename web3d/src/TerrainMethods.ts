@@ -32,6 +32,36 @@ export function terrainChoice(config: ArgumentMap | null, page: URL): TerrainCho
   return url === null ? { kind: 'ellipsoid' } : { kind: provider, url };
 }
 
+function hillTile(C: CesiumApi, x: number, y: number, level: number): Float32Array {
+  const r = new C.GeographicTilingScheme().tileXYToRectangle(x, y, level);
+  const heights = new Float32Array(HILL_TILE_SIZE * HILL_TILE_SIZE);
+  const last = HILL_TILE_SIZE - 1;
+  for (let row = 0; row < HILL_TILE_SIZE; row++) {
+    const lat = C.Math.toDegrees(r.north - ((r.north - r.south) * row) / last);
+    for (let col = 0; col < HILL_TILE_SIZE; col++) {
+      const lon = C.Math.toDegrees(r.west + ((r.east - r.west) * col) / last);
+      heights[row * HILL_TILE_SIZE + col] = testHillHeight(lon, lat);
+    }
+  }
+  return heights;
+}
+
+/**
+ * The test hill's terrain. Its tiles at the level heights are sampled at count as exact, so the
+ * globe refines no deeper: under a camera on the ground it would otherwise refine down to
+ * centimetre-wide tiles, a mesh each, that take minutes to load in a software renderer.
+ */
+export function testHillTerrain(C: CesiumApi): TerrainProvider {
+  const provider = new C.CustomHeightmapTerrainProvider({
+    width: HILL_TILE_SIZE,
+    height: HILL_TILE_SIZE,
+    callback: (x, y, level) => hillTile(C, x, y, level),
+  });
+  const error = provider.getLevelMaximumGeometricError.bind(provider);
+  provider.getLevelMaximumGeometricError = (level) => (level < SAMPLE_LEVEL ? error(level) : 0);
+  return provider;
+}
+
 /** The scene's terrain and the height queries. */
 export class TerrainMethods {
   private config: ArgumentMap | null = null;
@@ -83,27 +113,8 @@ export class TerrainMethods {
       case 'terrarium':
         return terrariumTerrain(C, choice.url);
       case 'testHill':
-        return new C.CustomHeightmapTerrainProvider({
-          width: HILL_TILE_SIZE,
-          height: HILL_TILE_SIZE,
-          callback: (x, y, level) => this.hillTile(x, y, level),
-        });
+        return testHillTerrain(C);
     }
-  }
-
-  private hillTile(x: number, y: number, level: number): Float32Array {
-    const C = this.Cesium;
-    const r = new C.GeographicTilingScheme().tileXYToRectangle(x, y, level);
-    const heights = new Float32Array(HILL_TILE_SIZE * HILL_TILE_SIZE);
-    const last = HILL_TILE_SIZE - 1;
-    for (let row = 0; row < HILL_TILE_SIZE; row++) {
-      const lat = C.Math.toDegrees(r.north - ((r.north - r.south) * row) / last);
-      for (let col = 0; col < HILL_TILE_SIZE; col++) {
-        const lon = C.Math.toDegrees(r.west + ((r.east - r.west) * col) / last);
-        heights[row * HILL_TILE_SIZE + col] = testHillHeight(lon, lat);
-      }
-    }
-    return heights;
   }
 
   /**

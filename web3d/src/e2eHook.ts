@@ -47,8 +47,13 @@ export interface Web3dE2e {
   /** Whether the scene exists (false: the no-WebGL notice shows). */
   readonly available: boolean;
   readonly route: PageRoute;
-  /** Renders until every tile in view is loaded; false when the scene is unavailable. */
+  /**
+   * Renders until every tile in view is loaded and the entities are drawn; false when the scene is
+   * unavailable or not settled within a minute (see `unsettled`).
+   */
   settle(): Promise<boolean>;
+  /** What the last settle() that gave up still waited for; empty after one that settled. */
+  unsettled(): readonly string[];
   /** Stops (true) or restarts answering calls. */
   mute(muted: boolean): void;
   /** Loses the WebGL context, as a crashed GPU process would. */
@@ -91,15 +96,59 @@ declare global {
   }
 }
 
-/** Renders frame by frame until the globe's tiles and the drawn entities are ready. */
-function settleScene(widget: CesiumWidget): Promise<boolean> {
+/** How long settle() renders before it gives up. */
+export const SETTLE_LIMIT_MS = 60_000;
+
+/** The parts of the widget that settling renders and reads. */
+export interface SettlingScene {
+  render(): void;
+  readonly scene: {
+    requestRender(): void;
+    readonly globe: {
+      readonly tilesLoaded: boolean;
+      readonly tileLoadProgressEvent: {
+        addEventListener(listener: (queued: number) => void): () => void;
+      };
+    };
+  };
+  readonly dataSourceDisplay: { readonly ready: boolean };
+}
+
+/** The time and the frames settling runs on: the page's, or a test's. */
+export interface FrameClock {
+  now(): number;
+  nextFrame(frame: () => void): void;
+}
+
+/**
+ * Renders frame by frame until the globe's tiles and the drawn entities are ready, for at most
+ * `limitMs`; resolves to what was still not ready (empty: settled).
+ */
+export function settleScene(
+  widget: SettlingScene,
+  clock: FrameClock,
+  limitMs = SETTLE_LIMIT_MS,
+): Promise<string[]> {
   const scene = widget.scene;
+  const start = clock.now();
+  let queued: number | null = null;
+  const stopCounting = scene.globe.tileLoadProgressEvent.addEventListener((n) => (queued = n));
+  const waiting = (): string[] => {
+    const what: string[] = [];
+    if (!scene.globe.tilesLoaded)
+      what.push(queued === null ? 'globe tiles' : `globe tiles (${queued} queued to load)`);
+    if (!widget.dataSourceDisplay.ready) what.push('entities');
+    return what;
+  };
   return new Promise((resolve) => {
     const frame = (): void => {
       scene.requestRender();
       widget.render();
-      if (scene.globe.tilesLoaded && widget.dataSourceDisplay.ready) resolve(true);
-      else requestAnimationFrame(frame);
+      const what = waiting();
+      if (what.length === 0 || clock.now() - start >= limitMs) {
+        stopCounting();
+        resolve(what);
+      } else clock.nextFrame(frame);
     };
     // The flags are true before the first frame: render first, then read them.
     frame();
@@ -125,10 +174,19 @@ export function installE2eHook(
   scene: SceneProbe | null,
 ): void {
   const widget = scene?.widget ?? null;
+  const clock: FrameClock = {
+    now: () => win.performance.now(),
+    nextFrame: (frame) => win.requestAnimationFrame(frame),
+  };
+  let unsettled: readonly string[] = [];
   win.__web3dE2e = {
     available: widget !== null,
     route,
-    settle: () => (widget === null ? Promise.resolve(false) : settleScene(widget)),
+    settle: async () => {
+      unsettled = widget === null ? ['the scene (no WebGL)'] : await settleScene(widget, clock);
+      return unsettled.length === 0;
+    },
+    unsettled: () => unsettled,
     mute: (muted) => bridge.mute(muted),
     loseContext: () => {
       // The canvas hands out the context the scene already made.
