@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCache';
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
@@ -10,8 +10,13 @@ import { createRouteGenerator } from '../../route/config/onGenerateRoute';
 import { ZqNavigator } from '../../route/navigator/ZqNavigator';
 import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
 import type { PhotoViewImage } from './PhotoViewItem';
+import { loadPage } from '../../route/config/loadPage';
 
 let fake: FakePlatform;
+// The route table's page shows at once when its code is in.
+beforeAll(async () => {
+  await loadPage('ExifPhotoViewPage', {});
+});
 beforeEach(async () => {
   fake = fakeResourceCache(1).fake;
   await Global.loadPrefs();

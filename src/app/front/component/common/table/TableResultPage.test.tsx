@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
 import {
   advance,
@@ -12,8 +12,13 @@ import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
 import { TableResultPage } from './TableResultPage';
 import type { TableResultPageProps } from './TableResultPage';
 import { tableResultInputs } from './tableResultInputs';
+import { loadPage } from '../../../route/config/loadPage';
 
 let bed: ModalTestBed;
+// The route table's page shows at once when its code is in.
+beforeAll(async () => {
+  await loadPage('TableResultPage', {});
+});
 beforeEach(async () => {
   bed = await openModalTestBed();
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeScenePage,
   installScenePlatform,
@@ -16,6 +16,7 @@ import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
 import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
 import { AddressInfoUtils } from '../../../../utils/AddressInfoUtils';
 import type { MoveSettingResult } from './moveSettingResult';
+import { loadPage } from '../../../../route/config/loadPage';
 
 let clock: FakeClock;
 let nav: ZqNavigator;
@@ -23,6 +24,10 @@ let nav: ZqNavigator;
 let terrain: number;
 let scene: FakeScenePage;
 
+// The route table's page shows at once when its code is in.
+beforeAll(async () => {
+  await loadPage('MoveSettingPage', {});
+});
 beforeEach(() => {
   clock = installScenePlatform().clock;
   terrain = 1500;
