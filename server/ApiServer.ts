@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
+import { BodyTooLarge, readBody } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
 import { DurableMap } from './store/DurableMap';
@@ -61,13 +62,19 @@ export interface ApiRoute {
   readonly handler: ApiHandler;
 }
 
-/** Serves what lies beside the API (file areas, object storage) below a path prefix. */
+/**
+ * Serves what lies beside the API (file areas, object storage) below a path prefix. `readBody`
+ * reads the body of a POST or PUT (others have none) within the size limit, once the handler has
+ * checked what the head tells; null when it was too large and a 413 answer went.
+ */
 export type SideHandler = (
   req: http.IncomingMessage,
   res: http.ServerResponse,
   path: string,
-  body: Buffer,
+  readBody: BodyReader,
 ) => void | Promise<void>;
+
+export type BodyReader = () => Promise<Buffer | null>;
 
 export interface ApiServerOptions {
   readonly db: ServerDatabase;
@@ -108,9 +115,6 @@ const FILE_ROUTES: ReadonlySet<string> = new Set([
 
 /** The methods whose body a side handler gets; the others' bodies are never read. */
 const BODY_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT']);
-
-/** A request body over the size limit. */
-class BodyTooLarge extends Error {}
 
 /** A request as far as its head tells: without body and file. */
 type RequestHead = Omit<ApiRequest, 'body' | 'file'>;
@@ -248,10 +252,10 @@ export class ApiServer {
     }
     const side = this._sides.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
     if (side !== undefined) {
-      const raw = BODY_METHODS.has(req.method ?? '')
-        ? await this._body(req, res, this._bodyLimit)
-        : Buffer.alloc(0);
-      if (raw !== null) await side.handler(req, res, path.slice(side.prefix.length), raw);
+      const body: BodyReader = BODY_METHODS.has(req.method ?? '')
+        ? () => this._body(req, res, this._bodyLimit)
+        : () => Promise.resolve(Buffer.alloc(0));
+      await side.handler(req, res, path.slice(side.prefix.length), body);
       return;
     }
     let query: [string, string | null][];
@@ -355,7 +359,7 @@ export class ApiServer {
     limit: number,
   ): Promise<Buffer | null> {
     try {
-      return await readAll(req, limit);
+      return await readBody(req, limit);
     } catch (e) {
       if (!(e instanceof BodyTooLarge)) throw e;
       res.setHeader('Connection', 'close');
@@ -428,32 +432,6 @@ export function send(res: http.ServerResponse, answer: ApiAnswer): void {
 function headerText(value: string | string[] | undefined): string | null {
   if (value === undefined) return null;
   return Array.isArray(value) ? (value[0] ?? null) : value;
-}
-
-/** The body; rejects with BodyTooLarge past `limit` bytes, as declared or as sent, and stops reading. */
-function readAll(req: http.IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      reject(new BodyTooLarge());
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (c: Buffer): void => {
-      size += c.length;
-      if (size > limit) {
-        req.off('data', onData);
-        req.pause();
-        reject(new BodyTooLarge());
-        return;
-      }
-      chunks.push(c);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 /** The request target as a URL, or null when it does not parse. */

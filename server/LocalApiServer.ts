@@ -194,7 +194,7 @@ export class LocalApiServer {
     installTileRoutes(api, relay);
     installRororuRoutes(api, now, { weatherStandIn, relay });
     installWechatRoutes(api, () => Math.floor(now() / 1000));
-    api.side('/oss', (req, res, path, body) => objects.handle(req, res, path, body));
+    api.side('/oss', (req, res, path, readBody) => objects.handle(req, res, path, readBody));
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
     api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));
   }

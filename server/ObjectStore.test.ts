@@ -1,6 +1,8 @@
 import { createHmac } from 'node:crypto';
+import * as http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from './LocalApiServer';
+import { ObjectStore } from './ObjectStore';
 import type { StorageCredentials } from './ObjectStore';
 import { ApiClient } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
@@ -42,23 +44,45 @@ const hmac = (secret: string, text: string): string =>
 const objectUrl = (key: string): string =>
   `${listening.url}/oss/${LOCAL_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
 
-/** The status of a put of `key` signed with `c`, as the app's storage client signs it. */
-async function put(c: StorageCredentials, key: string): Promise<number> {
+/** The headers of a put of `key` signed with `c`, as the app's storage client signs it. */
+function putHeaders(c: StorageCredentials, key: string, bucket = LOCAL_BUCKET): Headers_ {
   const date = new Date(clockMs).toUTCString();
   const type = 'application/octet-stream';
   const oss = `x-oss-date:${date}\nx-oss-security-token:${c.securityToken}\n`;
-  const text = `PUT\n\n${type}\n${date}\n${oss}/${LOCAL_BUCKET}/${key}`;
-  const answer = await fetch(objectUrl(key), {
-    method: 'PUT',
-    headers: {
-      authorization: `OSS ${c.accessKeyId}:${hmac(c.accessKeySecret, text)}`,
-      'content-type': type,
-      'x-oss-date': date,
-      'x-oss-security-token': c.securityToken,
-    },
-    body: new Uint8Array([1, 2, 3]),
+  const text = `PUT\n\n${type}\n${date}\n${oss}/${bucket}/${key}`;
+  return {
+    authorization: `OSS ${c.accessKeyId}:${hmac(c.accessKeySecret, text)}`,
+    'content-type': type,
+    'x-oss-date': date,
+    'x-oss-security-token': c.securityToken,
+  };
+}
+
+type Headers_ = Record<string, string>;
+
+/** The status of a put of `key` signed with `c`. */
+async function put(c: StorageCredentials, key: string): Promise<number> {
+  const body = new Uint8Array([1, 2, 3]);
+  return (await fetch(objectUrl(key), { method: 'PUT', headers: putHeaders(c, key), body })).status;
+}
+
+/**
+ * The status of a put to `url` whose head declares `size` bytes and whose body is held back after
+ * its first KiB: answered only by a store that judges the head before reading the body.
+ */
+function heldPut(url: string, headers: Headers_, size: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, {
+      method: 'PUT',
+      headers: { ...headers, 'content-length': String(size) },
+    });
+    req.on('response', (res) => {
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    req.on('error', reject);
+    req.write(Buffer.alloc(1024));
   });
-  return answer.status;
 }
 
 /** The status of a get of `key` through an address signed with `c`, valid for a minute. */
@@ -136,5 +160,46 @@ describe('storage credentials', () => {
     expect([await put(c, key), await signedGet(c, key)]).toEqual([200, 200]);
     clockMs += 2000;
     expect([await put(c, key), await signedGet(c, key)]).toEqual([403, 403]);
+  });
+});
+
+describe('a put', () => {
+  const MIB = 1024 * 1024;
+
+  it('is judged by its signature, key and size before its body is read', async () => {
+    const a = await signIn('13900000001');
+    const b = await signIn('13900000002');
+    const key = `tmp/2026/12/29/u1_${userIdOf(a)}.jpg`;
+    const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
+    const own = new ObjectStore('own-bucket', { log: false });
+    own.nowS = () => Math.floor(clockMs / 1000);
+    const ownUrl = `${await own.start()}/own-bucket/${key}`;
+    const cOwn = own.issue(userIdOf(a));
+    try {
+      const cases: [string, () => Promise<number>, number][] = [
+        ['unsigned', () => heldPut(objectUrl(key), {}, 30 * MIB), 403],
+        [
+          'signed by another user',
+          () => heldPut(objectUrl(key), putHeaders(cb, key), 30 * MIB),
+          403,
+        ],
+        ['over 32 MiB', () => heldPut(objectUrl(key), putHeaders(ca, key), 33 * MIB), 413],
+        ['unsigned, on its own server', () => heldPut(ownUrl, {}, 30 * MIB), 403],
+        [
+          'over 32 MiB, on its own server',
+          () => heldPut(ownUrl, putHeaders(cOwn, key, 'own-bucket'), 33 * MIB),
+          413,
+        ],
+      ];
+      const statuses = [];
+      for (const [name, call] of cases) statuses.push([name, await call()]);
+      expect(statuses).toEqual(cases.map(([name, , status]) => [name, status]));
+      expect(local.objects.objects.has(key) || own.objects.has(key)).toBe(false);
+      // A signed put within the limit is still taken, its body whole.
+      expect(await put(ca, key)).toBe(200);
+      expect(local.objects.objects.get(key)).toEqual(new Uint8Array([1, 2, 3]));
+    } finally {
+      await own.stop();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
+import type { BodyReader } from './ApiServer';
 import { closeServer, listenOnLoopback } from './loopback';
+import { BodyTooLarge, readBody } from './requestBody';
 import { GUEST_USER_ID, mayRead, mayWrite } from './storagePolicy';
 
 /** Temporary credentials as the credential route hands them out. */
@@ -18,6 +20,8 @@ export interface IssuedCredentials extends StorageCredentials {
 
 /** How long issued credentials are valid. */
 const CREDENTIALS_LIFE_S = 3600;
+/** The largest put of the bucket on its own server. */
+const BODY_LIMIT = 32 * 1024 * 1024;
 
 /** One put that reached the store, accepted or not. */
 export interface ObjectPut {
@@ -120,16 +124,16 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   }
 
   /**
-   * Serves one request of the bucket; `path` and `body` are given when another server has read
-   * them (the path below its mount, "/<bucket>/<key>").
+   * Serves one request of the bucket; `path` and `readBody` are given when another server mounts
+   * it (the path below its mount, "/<bucket>/<key>", and its body reader with its size limit).
+   * A put's body is read only once its signature and key passed.
    */
   async handle(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     path?: string,
-    given?: Buffer,
+    readBody: BodyReader = () => readWithin(req, res, BODY_LIMIT),
   ): Promise<void> {
-    const body = given ?? (await readAll(req));
     if (this._log) this.requests.push(req.url ?? '/');
     const url = new URL(req.url ?? '/', 'http://store');
     const pathname = path ?? url.pathname;
@@ -151,7 +155,12 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       return end(res, 400);
     }
     if (req.method === 'PUT') {
-      const status = this._put(req, key, body);
+      const refused = this._refusePut(req, key);
+      const body = refused === null ? await readBody() : null;
+      // Without a body a 413 answer went.
+      if (refused === null && body === null) return;
+      if (body !== null) this.objects.set(key, new Uint8Array(body));
+      const status = refused ?? 200;
       if (this._log) this.puts.push({ key, status, headers: req.headers });
       return end(res, status);
     }
@@ -166,7 +175,8 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     res.end(Buffer.from(bytes));
   }
 
-  private _put(req: http.IncomingMessage, key: string, body: Buffer): number {
+  /** The status refusing a put of `key` by what its head tells, null for a put to take. */
+  private _refusePut(req: http.IncomingMessage, key: string): number | null {
     const auth = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'))?.slice(1);
     const c = auth === undefined ? null : this._valid(auth[0]);
     if (auth === undefined || c === null || !mayWrite(c.userId, key)) return 403;
@@ -182,8 +192,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       `${oss}/${this.bucket}/${key}`;
     if (hmac(c.accessKeySecret, text) !== auth[1]) return 403;
     if (header(req, 'x-oss-forbid-overwrite') === 'true' && this.objects.has(key)) return 409;
-    this.objects.set(key, new Uint8Array(body));
-    return 200;
+    return null;
   }
 
   private _signedGetValid(url: URL, key: string): boolean {
@@ -225,11 +234,19 @@ function end(res: http.ServerResponse, status: number): void {
   res.end();
 }
 
-function readAll(req: http.IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+/** The body of a request to the bucket on its own server; over `limit` bytes a 413 answer and null. */
+async function readWithin(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  limit: number,
+): Promise<Buffer | null> {
+  try {
+    return await readBody(req, limit);
+  } catch (e) {
+    if (!(e instanceof BodyTooLarge)) throw e;
+    res.setHeader('Connection', 'close');
+    res.once('finish', () => req.socket.destroy());
+    end(res, 413);
+    return null;
+  }
 }
