@@ -215,10 +215,11 @@ export const tests = {
 
       // The plan's place goes out as a public work with a photo of its own.
       const pictureUrl = await publishWork(page, WORK_TITLE);
+      // Lists show a picture's full-size file ("…_thumbnail.jpg" is "….jpg").
       const pictureName = pictureUrl
         .split('/')
         .at(-1)
-        .replace(/\.\w+$/, '');
+        .replace(/(_thumbnail|_small)?\.\w+$/, '');
       await page.screenshot({ path: join(artifacts, 'localApiServer-published.png') });
       assert.deepEqual(errors, []);
 
@@ -265,6 +266,10 @@ export const tests = {
       const reader = await third.newPage();
       const readerErrors = [];
       reader.on('pageerror', (e) => readerErrors.push(e.message));
+      const fetchedPictures = [];
+      reader.on('response', (r) => {
+        if (r.ok() && r.url().includes(pictureName)) fetchedPictures.push(r.url());
+      });
       await reader.goto(`${server.url}?e2e=1`);
       await reader.getByRole('button', { name: '同意', exact: true }).click();
       await reader.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
@@ -280,14 +285,23 @@ export const tests = {
         .locator('.zq-home-page[data-feed="发现"]')
         .locator('.zq-waterfall-tile', { hasText: WORK_TITLE });
       await workTile.waitFor({ timeout: 30_000 });
+      // Pictures are shown from the bytes the app fetched: the file came from the server and the
+      // cover shows the photo (its blue, not a placeholder's grey).
       await until(
-        () =>
-          workTile
-            .locator('img')
-            .evaluateAll(
-              (imgs, name) => imgs.some((i) => i.src.includes(name) && i.naturalWidth > 0),
-              pictureName,
-            ),
+        async () =>
+          fetchedPictures.length > 0 &&
+          (await workTile.locator('img.zq-resource-picture').evaluateAll((imgs) =>
+            imgs.some((i) => {
+              if (!i.complete || i.naturalWidth === 0) return false;
+              const canvas = document.createElement('canvas');
+              canvas.width = 1;
+              canvas.height = 1;
+              const c = canvas.getContext('2d');
+              c.drawImage(i, 0, 0, 1, 1, 0, 0, 1, 1);
+              const [r, g, b] = c.getImageData(0, 0, 1, 1).data;
+              return b > 130 && b - r > 60 && Math.abs(g - 110) < 30;
+            }),
+          )),
         `the work's picture ${pictureUrl} did not load for another user`,
         30_000,
       );
