@@ -1,5 +1,6 @@
 import type { Cartographic, CesiumWidget, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { exactFromLevel } from './exactFromLevel';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
 import { localUrl } from './localUrl';
@@ -57,9 +58,7 @@ export function testHillTerrain(C: CesiumApi): TerrainProvider {
     height: HILL_TILE_SIZE,
     callback: (x, y, level) => hillTile(C, x, y, level),
   });
-  const error = provider.getLevelMaximumGeometricError.bind(provider);
-  provider.getLevelMaximumGeometricError = (level) => (level < SAMPLE_LEVEL ? error(level) : 0);
-  return provider;
+  return exactFromLevel(provider, SAMPLE_LEVEL);
 }
 
 /** The scene's terrain and the height queries. */

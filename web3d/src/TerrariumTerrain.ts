@@ -1,5 +1,6 @@
 import type { TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { exactFromLevel } from './exactFromLevel';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 
@@ -7,6 +8,16 @@ import type { TerrariumPixels } from './terrariumGrid';
 const GRID_SIDE = 65;
 /** Decoded Terrarium tiles kept, the most recently asked last. */
 const KEPT_TILES = 96;
+/**
+ * The level from which tiles count as exact, so that the globe refines no deeper. From level 14 on
+ * the tiles are sampled from the deepest Terrarium zoom, 15, whose 256-pixel tiles are as wide as a
+ * level-14 tile: a level-L grid steps 2^(16 − L) pixels east–west and, Mercator pixels spanning
+ * cos(latitude) as many degrees north–south as east–west, 2^(16 − L) / cos(latitude) pixels
+ * north–south. Level 17 is the first whose steps are within a pixel both ways up to 60° of
+ * latitude; deeper grids only interpolate between the pixels. The error is per level, not per tile,
+ * so poleward of 60° the level-17 steps north–south stay up to 1 / (2·cos(latitude)) pixels.
+ */
+const TERRARIUM_EXACT_LEVEL = 17;
 
 /** The pixels of a tile picture, or null when it is none (a 204 answer, an error, no picture). */
 async function fetchPixels(url: string): Promise<TerrariumPixels | null> {
@@ -31,11 +42,15 @@ async function fetchPixels(url: string): Promise<TerrariumPixels | null> {
 }
 
 /**
- * A heightmap terrain from Terrarium tiles at a tile template ({z}, {x}, {y}) on the local servers:
- * each geographic tile is sampled from the Terrarium tiles under it. Ground whose tile cannot be had
- * is at sea level, as on the plain globe, and no error is reported.
+ * A heightmap terrain from Terrarium tiles at a tile template ({z}, {x}, {y}) on the local servers,
+ * read by `fetchTile`: each geographic tile is sampled from the Terrarium tiles under it. Ground
+ * whose tile cannot be had is at sea level, as on the plain globe, and no error is reported.
  */
-export function terrariumTerrain(C: CesiumApi, template: string): TerrainProvider {
+export function terrariumTerrain(
+  C: CesiumApi,
+  template: string,
+  fetchTile: (url: string) => Promise<TerrariumPixels | null> = fetchPixels,
+): TerrainProvider {
   const kept = new Map<string, Promise<TerrariumPixels | null>>();
   const tile = (z: number, x: number, y: number): Promise<TerrariumPixels | null> => {
     const key = `${z}/${x}/${y}`;
@@ -45,7 +60,7 @@ export function terrariumTerrain(C: CesiumApi, template: string): TerrainProvide
         .replaceAll('{z}', String(z))
         .replaceAll('{x}', String(x))
         .replaceAll('{y}', String(y));
-      pixels = fetchPixels(url);
+      pixels = fetchTile(url);
       // A tile not had is asked again later.
       void pixels.then((p) => {
         if (p === null) kept.delete(key);
@@ -59,7 +74,7 @@ export function terrariumTerrain(C: CesiumApi, template: string): TerrainProvide
     return pixels;
   };
   const scheme = new C.GeographicTilingScheme();
-  return new C.CustomHeightmapTerrainProvider({
+  const provider = new C.CustomHeightmapTerrainProvider({
     width: GRID_SIDE,
     height: GRID_SIDE,
     tilingScheme: scheme,
@@ -82,4 +97,5 @@ export function terrariumTerrain(C: CesiumApi, template: string): TerrainProvide
       return heightGrid(bounds, zoom, tiles, GRID_SIDE);
     },
   });
+  return exactFromLevel(provider, TERRARIUM_EXACT_LEVEL);
 }
