@@ -43,7 +43,7 @@ export async function startWebTestBed(): Promise<WebTestBed> {
   zqConfig.ossBucket = store.bucket;
   zqConfig.ossReferer = 'https://app.example.test';
   zqConfig.ftpRemotePrefixUrl = `${store.bucketUrl}/ftp`;
-  // Storage credentials go to a signed-in user only: the client takes them as one, then signs off.
+  // Only a signed-in user's storage credentials may put: the client takes them as one, then signs off.
   await ApiHelper._setUserToken(bed.server.addUser({ userId: 1 }));
   await ZqAliyunOss.instance.init();
   await ApiHelper.clear();
