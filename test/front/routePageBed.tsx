@@ -4,7 +4,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { mountTestNavigator } from '../../src/app/front/component/common/testNavigator';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqState } from '../../src/app/front/redux/ZqState';
+import { loadPage } from '../../src/app/front/route/config/loadPage';
 import { createRouteGenerator } from '../../src/app/front/route/config/onGenerateRoute';
+import { ROUTE_ROWS } from '../../src/app/front/route/config/routeRows';
 import type { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
 import type { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
 import { setRootNavigator } from '../../src/app/front/route/navigator/rootNavigator';
@@ -53,12 +55,18 @@ export function useRoutePageBed(): () => RoutePageBed {
   };
 }
 
-/** Opens `name` with `args` through the route table; its result once closed, 'open' before. */
+/**
+ * Opens `name` with `args` through the route table, its page's code (or the guard's login page's)
+ * loaded first; its result once closed, 'open' before.
+ */
 export async function openRoutePage(
   nav: ZqNavigator,
   name: string,
   args: Record<string, unknown>,
 ): Promise<{ route: ZqRoute; result: () => unknown }> {
+  const row = ROUTE_ROWS.find((r) => r.path === name);
+  if (row !== undefined && row.path !== '/')
+    await loadPage(row.signIn ? 'LoginPage' : row.page, {});
   const route = createRouteGenerator(
     () => nav,
     () => null,
