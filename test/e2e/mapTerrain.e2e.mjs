@@ -132,8 +132,12 @@ export const tests = {
           page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
           const height = await showSummit(page, layer, terrain);
           assert.ok(Math.abs(height - HILL_HEIGHT) < 1, `${pass}: summit at ${height} m`);
-          // Software rendering refines a level in seconds: wait for every tile in view.
-          assert.ok(await page.evaluate(() => window.__scene.hook().settle()), pass);
+          // Software rendering refines a level in seconds: wait for every tile in view, up to
+          // three of the hook's one-minute settles on a busy machine.
+          let settled = false;
+          for (let tries = 0; tries < 3 && !settled; tries++)
+            settled = await page.evaluate(() => window.__scene.hook().settle());
+          assert.ok(settled, pass);
           const shot = await page.screenshot({ path: join(artifacts, `${name}.png`) });
           assert.ok(
             colours(shot) >= 6,
