@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
-import { BodyTooLarge, readBody } from './requestBody';
+import { bodyWithin } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
 import { DurableMap } from './store/DurableMap';
@@ -349,24 +349,15 @@ export class ApiServer {
     return null;
   }
 
-  /**
-   * The body, or null when it is over `limit` bytes (as declared or as sent): then a 413 answer
-   * is sent, the rest is not read and the connection closes.
-   */
-  private async _body(
+  /** The body, or null when it is over `limit` bytes: then a 413 answer is sent. */
+  private _body(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     limit: number,
   ): Promise<Buffer | null> {
-    try {
-      return await readBody(req, limit);
-    } catch (e) {
-      if (!(e instanceof BodyTooLarge)) throw e;
-      res.setHeader('Connection', 'close');
-      res.once('finish', () => req.socket.destroy());
-      send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT });
-      return null;
-    }
+    return bodyWithin(req, res, limit, () =>
+      send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT }),
+    );
   }
 
   /**

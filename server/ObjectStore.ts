@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import type { BodyReader } from './ApiServer';
 import { closeServer, listenOnLoopback } from './loopback';
-import { BodyTooLarge, readBody } from './requestBody';
+import { bodyWithin } from './requestBody';
 import { GUEST_USER_ID, mayRead, mayWrite } from './storagePolicy';
 
 /** Temporary credentials as the credential route hands them out. */
@@ -132,7 +132,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     req: http.IncomingMessage,
     res: http.ServerResponse,
     path?: string,
-    readBody: BodyReader = () => readWithin(req, res, BODY_LIMIT),
+    readBody: BodyReader = () => bodyWithin(req, res, BODY_LIMIT, () => end(res, 413)),
   ): Promise<void> {
     if (this._log) this.requests.push(req.url ?? '/');
     const url = new URL(req.url ?? '/', 'http://store');
@@ -232,21 +232,4 @@ function header(req: http.IncomingMessage, name: string): string {
 function end(res: http.ServerResponse, status: number): void {
   res.writeHead(status);
   res.end();
-}
-
-/** The body of a request to the bucket on its own server; over `limit` bytes a 413 answer and null. */
-async function readWithin(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  limit: number,
-): Promise<Buffer | null> {
-  try {
-    return await readBody(req, limit);
-  } catch (e) {
-    if (!(e instanceof BodyTooLarge)) throw e;
-    res.setHeader('Connection', 'close');
-    res.once('finish', () => req.socket.destroy());
-    end(res, 413);
-    return null;
-  }
 }

@@ -28,3 +28,24 @@ export function readBody(req: http.IncomingMessage, limit: number): Promise<Buff
     req.on('error', reject);
   });
 }
+
+/**
+ * The body, or null when it is over `limit` bytes (as declared or as sent): then `refuse` answers,
+ * the rest is not read and the connection closes once the answer is sent.
+ */
+export async function bodyWithin(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  limit: number,
+  refuse: () => void,
+): Promise<Buffer | null> {
+  try {
+    return await readBody(req, limit);
+  } catch (e) {
+    if (!(e instanceof BodyTooLarge)) throw e;
+    res.setHeader('Connection', 'close');
+    res.once('finish', () => req.socket.destroy());
+    refuse();
+    return null;
+  }
+}
