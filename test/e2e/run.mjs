@@ -20,11 +20,11 @@ const filters = (process.argv[2] ?? '').split(',').filter((part) => part !== '')
 const dist = process.env.E2E_DIST || join(repo, 'dist');
 
 /**
- * The tests mostly wait on the pages (about one core busy for six files at once, each browser
- * about 1 GB): a file per core, at most eight at once.
+ * The 3-D pages render in software, a core or more each while they draw: a file per two cores,
+ * at most six at once (a file per core starved the long walks past their time limit).
  */
 function defaultJobs() {
-  return Math.min(8, Math.max(1, availableParallelism()));
+  return Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
 const files = readdirSync(here)
   .filter(
