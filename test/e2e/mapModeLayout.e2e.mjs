@@ -139,6 +139,9 @@ export const tests = {
     // The top row of the overlay still reports its band, as it does in full screen.
     assert.ok(fullscreen.length < before.length, JSON.stringify(fullscreen));
     await shot(page, 'map-mode-fullscreen.png', artifacts);
+    // The exit fades out with the controls 3 s after full screen begins; a tap brings it back.
+    await page.locator('[aria-label="退出全屏"]').waitFor({ state: 'hidden', timeout: 30_000 });
+    await page.mouse.click(195, 400);
     await tap(page, '退出全屏');
     await page.locator('.zq-map-mode-content').waitFor();
     await page.waitForFunction((n) => window.__scenePage().covers().length === n, before.length);
