@@ -31,9 +31,14 @@ export async function openMainView(context, baseUrl, mode) {
   return page;
 }
 
-/** A screenshot once the 3-D page has settled; fails with what it waited for when it does not. */
+/**
+ * A screenshot once the 3-D page has settled (up to three of its one-minute settles: a busy
+ * machine draws the tiles slowly); fails with what it waited for when it does not.
+ */
 export async function shot(page, file, artifacts) {
-  const settled = await page.evaluate(() => window.__scenePage().settle());
+  let settled = false;
+  for (let tries = 0; tries < 3 && !settled; tries++)
+    settled = await page.evaluate(() => window.__scenePage().settle());
   if (!settled) {
     const waiting = await page.evaluate(() => window.__scenePage().unsettled());
     throw new Error(`the 3-D page did not settle for ${file}: waiting for ${waiting.join(', ')}`);
