@@ -71,7 +71,10 @@ function longestFirst(names, seconds) {
   return [...names].sort((a, b) => of(b) - of(a) || a.localeCompare(b));
 }
 
-/** A test that takes longer than this has hung (the six-tool walk needs about 300 s on a busy machine): its context is closed and it fails. */
+/**
+ * A test that takes longer than this has hung (the six-tool walk needs about 300 s on a busy
+ * machine): its context is closed and it fails.
+ */
 const TEST_TIMEOUT_MS = 480_000;
 
 /**
