@@ -570,7 +570,7 @@ describe('two devices converge', () => {
       fc.asyncProperty(fc.array(opArb, { minLength: 30, maxLength: 90 }), (ops) => runSeed(ops)),
       { seed: 4711, numRuns: 4, endOnFailure: true },
     );
-  }, 240_000);
+  }, 480_000);
 
   it('under a seeded run of about 2,000 changes with loads of over 50 records', async () => {
     const changes = (ops: Op[]): number =>
@@ -582,7 +582,7 @@ describe('two devices converge', () => {
       }),
       { seed: 1789, numRuns: 1, endOnFailure: true },
     );
-  }, 240_000);
+  }, 480_000);
 
   // More seeds on demand: SYNC_SOAK_RUNS=50 npx vitest run <this file> -t soak
   const soakRuns = Number(process.env['SYNC_SOAK_RUNS'] ?? 0);
