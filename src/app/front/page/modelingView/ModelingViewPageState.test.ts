@@ -142,6 +142,17 @@ describe('the modelling view page state', () => {
     expect(selector.type).toBe(S.target);
   });
 
+  it('notifies every scene tap, also in a preview, for the faded full-screen exit', () => {
+    for (const args of [undefined, { objectType: S.poi, objectParams: { id: 5 } }]) {
+      const { page, state } = open(args);
+      const taps = vi.fn();
+      state.sceneTaps.subscribe(taps);
+      page.event('tap', {});
+      page.event('tap', { type: 'poi', id: '5' });
+      expect(taps).toHaveBeenCalledTimes(2);
+    }
+  });
+
   it('a preview ignores taps and starts on its object', () => {
     const { page, state } = open({ objectType: S.poi, objectParams: { id: 5 } });
     page.event('tap', { type: 'customModel', id: 7 });

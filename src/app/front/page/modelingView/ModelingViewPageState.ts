@@ -1,4 +1,5 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
+import { SceneTaps } from '../../component/common/SceneTaps';
 import { UxUtils } from '../../component/common/UxUtils';
 import { MapPageViewState } from '../../component/mapPage/MapPageViewState';
 import { ZqSelectableObject } from '../../config/ZqSelectableObject';
@@ -88,6 +89,8 @@ export class ModelingViewPageState extends MapPageViewState<ModelingViewPageInpu
   readonly sceneCamera = new ModelingViewSceneCameraModel();
   readonly resetView = new MainViewResetViewModel();
   readonly preciseMove = new ModelingViewPreciseMoveModel();
+  /** The scene's taps, which bring full screen's faded exit back. */
+  readonly sceneTaps = new SceneTaps();
   loadingExploreInfo = false;
   exploreInfo: ZqCustomModel | ZqPoiMarker | null = null;
   private _unlistenSelection: () => void = () => undefined;
@@ -195,8 +198,10 @@ export class ModelingViewPageState extends MapPageViewState<ModelingViewPageInpu
 
   private readonly _onUnlock2D = (): void => this.set2D(false);
 
-  private readonly _onTap = (args: readonly unknown[]): void =>
+  private readonly _onTap = (args: readonly unknown[]): void => {
+    this.sceneTaps.tapped();
     onModelingViewTap(this.events, args);
+  };
 
   private readonly _onStartPreciseMove = (args: readonly unknown[]): void =>
     onStartPreciseMove(this.events, args);

@@ -28,7 +28,7 @@ import {
 import { ExploreMainViewPageUtils } from './ExploreMainViewPageUtils';
 import { ExploreLookAround } from './ExploreLookAround';
 import { ExploreMoveModes } from './ExploreMoveModes';
-import { ExploreSceneTaps } from './ExploreSceneTaps';
+import { SceneTaps } from '../../../component/common/SceneTaps';
 import type { ExploreInfoPanelAddEntitySuccessEvent } from './component/infoPanel/ExploreInfoPanelAddEntitySuccessEvent';
 import { ExploreBlink } from './selection/ExploreBlink';
 import { loadPickedSnapshot } from './selection/explorePickedSnapshot';
@@ -111,7 +111,7 @@ export class ExploreMainViewPageState extends ComponentState<ExploreMainViewPage
   /** The scene camera as the random search panel follows it. */
   panelSceneCamera: ZqSceneCamera | null = null;
   /** Notified of every scene tap: the full-screen controls come back. */
-  readonly sceneTaps = new ExploreSceneTaps();
+  readonly sceneTaps = new SceneTaps();
   /** The random or searched entity that is shown and blinks. */
   selectedRandomEntityItem: GlobalSearchItemData | null = null;
   selectableObject: ZqSelectableObject | null = null;

@@ -369,7 +369,11 @@ export function ModelingViewLayout(props: ModelingViewLayoutProps): ReactElement
     <ZqCesiumWebViewScope>
       <ModelingViewContext.Provider value={page}>
         <ModelingViewSceneCameraContext.Provider value={page.sceneCamera}>
-          <ZqToggleFadeoutProviderWidget enabled={page.fullscreen} className="zq-modeling-fade">
+          <ZqToggleFadeoutProviderWidget
+            enabled={page.fullscreen}
+            outsideTaps={page.sceneTaps}
+            className="zq-modeling-fade"
+          >
             <PageBody page={page} />
           </ZqToggleFadeoutProviderWidget>
         </ModelingViewSceneCameraContext.Provider>

@@ -16,7 +16,7 @@ import type { ToolProfile } from '../ToolProfile';
 import type { MainViewContext } from './feature/MainViewContext';
 import { MainViewModels } from './feature/MainViewModels';
 import { showsView } from './feature/MainViewResetViewModel';
-import { MainViewSceneTaps } from './feature/MainViewSceneTaps';
+import { SceneTaps } from '../../../component/common/SceneTaps';
 import type { MainViewController } from './MainViewController';
 
 /** The inputs of one main view page. */
@@ -47,7 +47,7 @@ export class MainViewPageState extends ComponentState<MainViewPageProps> {
   providerContext: MainViewContext | null = null;
   readonly models: MainViewModels;
   /** The page's taps on the scene, which the fade-out hears as taps on free space. */
-  readonly sceneTaps = new MainViewSceneTaps();
+  readonly sceneTaps = new SceneTaps();
   /** Armed by the scene-camera handler for the fallback screenshot. */
   snapshotFallbackTimer: TimerHandle | null = null;
   /** The plan the user tapped last on the map; a reference, not owned. */

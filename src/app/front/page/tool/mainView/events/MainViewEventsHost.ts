@@ -7,13 +7,13 @@ import type { ToolModels } from '../../feature/ToolModels';
 import type { ToolProfile } from '../../ToolProfile';
 import type { MainViewContext } from '../feature/MainViewContext';
 import type { MainViewModels } from '../feature/MainViewModels';
-import type { MainViewSceneTaps } from '../feature/MainViewSceneTaps';
+import type { SceneTaps } from '../../../../component/common/SceneTaps';
 
 /** What the page events reach of their main view's page state. */
 export interface MainViewEventsHost {
   readonly profile: ToolProfile;
   readonly models: MainViewModels;
-  readonly sceneTaps: MainViewSceneTaps;
+  readonly sceneTaps: SceneTaps;
   readonly webViewController: ZqWebViewController;
   readonly providerContext: MainViewContext | null;
   readonly props: {
