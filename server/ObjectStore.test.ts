@@ -1,52 +1,35 @@
 import { createHmac } from 'node:crypto';
 import * as http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET, LocalApiServer } from './LocalApiServer';
+import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET } from './LocalApiServer';
 import { ObjectStore } from './ObjectStore';
 import type { StorageCredentials } from './ObjectStore';
-import { ApiClient } from './testing/apiClient';
-import { listenLocal } from './testing/listen';
-import type { ListeningServer } from './testing/listen';
+import { openServerFixture } from './testing/serverFixture';
+import type { ServerFixture } from './testing/serverFixture';
 
 const HOUR_MS = 3_600_000;
-let clockMs: number;
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  clockMs = Date.UTC(2026, 11, 29, 2, 0, 0);
-  local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
+  f = await openServerFixture({ startMs: Date.UTC(2026, 11, 29, 2, 0, 0) });
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
+afterEach(() => f.close());
 
-const signIn = (mobile: string): Promise<string> =>
-  client.signIn(
-    mobile,
-    `device-${mobile}`,
-    (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha,
-  );
-
-const userIdOf = (token: string): number => local.api.userOf(token)?.userId ?? 0;
+const signIn = (mobile: string): Promise<string> => f.signIn(mobile, `device-${mobile}`);
 
 const credentialsOf = async (token: string): Promise<StorageCredentials> =>
-  (await client.call('/api/ftp/oss/token', { method: 'POST', token })).data as StorageCredentials;
+  (await f.call('/api/ftp/oss/token', { method: 'POST', token })).data as StorageCredentials;
 
 const hmac = (secret: string, text: string): string =>
   createHmac('sha1', secret).update(text, 'utf8').digest('base64');
 
 const objectUrl = (key: string): string =>
-  `${listening.url}/oss/${LOCAL_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  `${f.url}/oss/${LOCAL_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
 
 /** The headers of a put of `key` signed with `c`, as the app's storage client signs it. */
 function putHeaders(c: StorageCredentials, key: string, bucket = LOCAL_BUCKET): Headers_ {
-  const date = new Date(clockMs).toUTCString();
+  const date = new Date(f.nowMs).toUTCString();
   const type = 'application/octet-stream';
   const oss = `x-oss-date:${date}\nx-oss-security-token:${c.securityToken}\n`;
   const text = `PUT\n\n${type}\n${date}\n${oss}/${bucket}/${key}`;
@@ -87,7 +70,7 @@ function heldPut(url: string, headers: Headers_, size: number): Promise<number> 
 
 /** The status of a get of `key` through an address signed with `c`, valid for a minute. */
 async function signedGet(c: StorageCredentials, key: string): Promise<number> {
-  const expires = Math.floor(clockMs / 1000) + 60;
+  const expires = Math.floor(f.nowMs / 1000) + 60;
   const text = `GET\n\n\n${expires}\n/${LOCAL_BUCKET}/${key}?security-token=${c.securityToken}`;
   const query = new URLSearchParams({
     OSSAccessKeyId: c.accessKeyId,
@@ -101,9 +84,9 @@ async function signedGet(c: StorageCredentials, key: string): Promise<number> {
 describe('storage credentials', () => {
   it('of a guest read the shared files only, put nothing, and are shared while half their life is left', async () => {
     const a = await signIn('13900000001');
-    const idA = userIdOf(a);
+    const idA = f.userOf(a);
     expect(await put(await credentialsOf(a), `tmp/2026/12/29/u1_${idA}.jpg`)).toBe(200);
-    local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
+    f.local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
     const guest = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
     expect(guest.accessKeyId).toMatch(/^STS\./);
     const cases: [string, () => Promise<number>, number][] = [
@@ -117,11 +100,11 @@ describe('storage credentials', () => {
     const statuses = [];
     for (const [name, call] of cases) statuses.push([name, await call()]);
     expect(statuses).toEqual(cases.map(([name, , status]) => [name, status]));
-    expect(local.objects.objects.get('resource/model/cache/m.zip')).toEqual(new Uint8Array([9]));
+    expect(f.local.objects.objects.get('resource/model/cache/m.zip')).toEqual(new Uint8Array([9]));
 
-    clockMs += HOUR_MS / 2;
+    f.nowMs += HOUR_MS / 2;
     expect((await credentialsOf(LOCAL_ANONYMOUS_TOKEN)).accessKeyId).toBe(guest.accessKeyId);
-    clockMs += 1000;
+    f.nowMs += 1000;
     const renewed = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
     expect(renewed.accessKeyId).not.toBe(guest.accessKeyId);
     expect(await signedGet(renewed, 'resource/model/cache/m.zip')).toBe(200);
@@ -130,11 +113,11 @@ describe('storage credentials', () => {
   it("write only the user's own uploads and pictures, and read only their own or the shared files", async () => {
     const a = await signIn('13900000001');
     const b = await signIn('13900000002');
-    const [idA, idB] = [userIdOf(a), userIdOf(b)];
+    const [idA, idB] = [f.userOf(a), f.userOf(b)];
     const ca = await credentialsOf(a);
     const cb = await credentialsOf(b);
     expect(await put(cb, `tmp/2026/12/29/u2_${idB}.jpg`)).toBe(200);
-    local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
+    f.local.objects.objects.set('resource/model/cache/m.zip', new Uint8Array([9]));
     const cases: [string, () => Promise<number>, number][] = [
       ['own upload', () => put(ca, `tmp/2026/12/29/u1_${idA}.jpg`), 200],
       ['own picture', () => put(ca, `ftp/img/${idA}/p.jpg`), 200],
@@ -149,16 +132,16 @@ describe('storage credentials', () => {
     const statuses = [];
     for (const [name, call] of cases) statuses.push([name, await call()]);
     expect(statuses).toEqual(cases.map(([name, , status]) => [name, status]));
-    expect(local.objects.objects.get('resource/model/cache/m.zip')).toEqual(new Uint8Array([9]));
+    expect(f.local.objects.objects.get('resource/model/cache/m.zip')).toEqual(new Uint8Array([9]));
   });
 
   it('are refused once they expire, an hour after they were handed out', async () => {
     const a = await signIn('13900000001');
-    const key = `tmp/2026/12/29/u1_${userIdOf(a)}.jpg`;
+    const key = `tmp/2026/12/29/u1_${f.userOf(a)}.jpg`;
     const c = await credentialsOf(a);
-    clockMs += HOUR_MS - 1000;
+    f.nowMs += HOUR_MS - 1000;
     expect([await put(c, key), await signedGet(c, key)]).toEqual([200, 200]);
-    clockMs += 2000;
+    f.nowMs += 2000;
     expect([await put(c, key), await signedGet(c, key)]).toEqual([403, 403]);
   });
 });
@@ -169,12 +152,12 @@ describe('a put', () => {
   it('is judged by its signature, key and size before its body is read', async () => {
     const a = await signIn('13900000001');
     const b = await signIn('13900000002');
-    const key = `tmp/2026/12/29/u1_${userIdOf(a)}.jpg`;
+    const key = `tmp/2026/12/29/u1_${f.userOf(a)}.jpg`;
     const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
     const own = new ObjectStore('own-bucket', { log: false });
-    own.nowS = () => Math.floor(clockMs / 1000);
+    own.nowS = () => Math.floor(f.nowMs / 1000);
     const ownUrl = `${await own.start()}/own-bucket/${key}`;
-    const cOwn = own.issue(userIdOf(a));
+    const cOwn = own.issue(f.userOf(a));
     try {
       const cases: [string, () => Promise<number>, number][] = [
         ['unsigned', () => heldPut(objectUrl(key), {}, 30 * MIB), 403],
@@ -194,10 +177,10 @@ describe('a put', () => {
       const statuses = [];
       for (const [name, call] of cases) statuses.push([name, await call()]);
       expect(statuses).toEqual(cases.map(([name, , status]) => [name, status]));
-      expect(local.objects.objects.has(key) || own.objects.has(key)).toBe(false);
+      expect(f.local.objects.objects.has(key) || own.objects.has(key)).toBe(false);
       // A signed put within the limit is still taken, its body whole.
       expect(await put(ca, key)).toBe(200);
-      expect(local.objects.objects.get(key)).toEqual(new Uint8Array([1, 2, 3]));
+      expect(f.local.objects.objects.get(key)).toEqual(new Uint8Array([1, 2, 3]));
     } finally {
       await own.stop();
     }

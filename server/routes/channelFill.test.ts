@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openSocialFixture } from '../testing/socialFixture';
-import type { SocialFixture } from '../testing/socialFixture';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
 type Json = Record<string, unknown>;
 
@@ -10,12 +10,12 @@ const place = (lon: number, lat: number) => ({ lon, lat, azimuth: 120, camera: C
 const located = (adCode: string, city: string, province = '') =>
   JSON.stringify({ adCode, city, province, address: `${province}${city}` });
 
-let f: SocialFixture;
+let f: ServerFixture;
 let a: string;
 let b: string;
 
 beforeEach(async () => {
-  f = await openSocialFixture();
+  f = await openServerFixture();
   a = await f.signIn('13900000501', 'device-a');
   b = await f.signIn('13900000502', 'device-b');
 });

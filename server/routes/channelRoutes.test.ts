@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 import { seedOwnPlan } from '../testing/ownPlan';
-import type { ListeningServer } from '../testing/listen';
 
 const LISTS = [
   '/api/explore/channel/discover/list/v2',
@@ -14,28 +12,21 @@ const LISTS = [
 const PAGE = '/api/explore/v2/gallery/list/channel/v3';
 const GLOW_ITEM = { category: 12, objId: 2, extend: '3', status: 1 };
 
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  local = LocalApiServer.open({ dataDir: null });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+  f = await openServerFixture();
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
+afterEach(() => f.close());
 
 const channelsOf = async (path: string): Promise<Record<string, unknown>[]> =>
-  (await client.call(path)).data as Record<string, unknown>[];
+  (await f.call(path)).data as Record<string, unknown>[];
 
 /** The first channel of a list path and its page after `startId`, by name. */
 async function pageOf(path: string, startId = 0, itemCount = 10, token?: string) {
   const [channel] = await channelsOf(path);
-  const answer = await client.call(PAGE, {
+  const answer = await f.call(PAGE, {
     token,
     params: {
       channelId: String(channel['channelId']),
@@ -49,17 +40,9 @@ async function pageOf(path: string, startId = 0, itemCount = 10, token?: string)
 }
 const names = (page: Record<string, unknown>[]): unknown[] => page.map((w) => w['name']);
 
-async function signIn(mobile: string): Promise<string> {
-  return client.signIn(
-    mobile,
-    'device-a',
-    (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha,
-  );
-}
-
 const publish = (token: string, galleryId: number, name: string, extra = {}) => {
-  seedOwnPlan(local, token, galleryId);
-  return client.call('/api/explore/v2/gallery/share', {
+  seedOwnPlan(f.local, token, galleryId);
+  return f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
     body: { galleryId, name, ...extra },
@@ -81,7 +64,7 @@ describe('the default channels of a server without seeded channel lists', () => 
   });
 
   it('pages the published works newest first by the last pubId, without withdrawn or deleted ones', async () => {
-    const token = await signIn('13900000031');
+    const token = await f.signIn('13900000031', 'device-a');
     for (const [id, name] of [
       [1001, '一'],
       [1002, '二'],
@@ -98,7 +81,7 @@ describe('the default channels of a server without seeded channel lists', () => 
     expect(names(await pageOf(discover, 1003, 2))).toEqual(['二', '一']);
     expect(await pageOf(discover, 1001, 2)).toEqual([]);
 
-    await client.call('/api/explore/gallery/share', {
+    await f.call('/api/explore/gallery/share', {
       method: 'DELETE',
       token,
       params: { galleryId: '1003' },
@@ -111,7 +94,7 @@ describe('the default channels of a server without seeded channel lists', () => 
   });
 
   it('lists in the glow channels only the works with live glow details', async () => {
-    const token = await signIn('13900000032');
+    const token = await f.signIn('13900000032', 'device-a');
     await publish(token, 2001, '晚霞', { items: [GLOW_ITEM] });
     await publish(token, 2002, '星空');
     await publish(token, 2003, '撤下的火烧云', { items: [{ ...GLOW_ITEM, status: 0 }] });
@@ -120,15 +103,15 @@ describe('the default channels of a server without seeded channel lists', () => 
   });
 
   it('answers a seeded list and seeded works instead of the defaults', async () => {
-    const token = await signIn('13900000033');
+    const token = await f.signIn('13900000033', 'device-a');
     await publish(token, 3001, '公开作品');
     const [defaultChannel] = await channelsOf(LISTS[0]);
-    local.channel.galleries.set(Number(defaultChannel['channelId']), [
+    f.local.channel.galleries.set(Number(defaultChannel['channelId']), [
       { galleryId: 1, exploreId: 1, name: '种子' },
     ]);
     expect(names(await pageOf(LISTS[0]))).toEqual(['种子']);
 
-    local.channel.lists.set(LISTS[2], [{ channelId: 31, name: '日落', displayFormat: 1 }]);
+    f.local.channel.lists.set(LISTS[2], [{ channelId: 31, name: '日落', displayFormat: 1 }]);
     expect(await channelsOf(LISTS[2])).toEqual([{ channelId: 31, name: '日落', displayFormat: 1 }]);
     // A seeded channel without seeded works holds none.
     expect(await pageOf(LISTS[2])).toEqual([]);

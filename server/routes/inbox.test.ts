@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openSocialFixture } from '../testing/socialFixture';
-import type { SocialFixture } from '../testing/socialFixture';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
 type Json = Record<string, unknown>;
 
 const WORK = 4301;
 const SINCE = '2000-01-01 00:00:00';
 
-let f: SocialFixture;
+let f: ServerFixture;
 let a: string;
 let b: string;
 let c: string;
 
 beforeEach(async () => {
-  f = await openSocialFixture();
+  f = await openServerFixture();
   a = await f.signIn('13900000201', 'device-a');
   b = await f.signIn('13900000202', 'device-b');
   c = await f.signIn('13900000203', 'device-c');

@@ -1,36 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 import type { ClientAnswer } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
 import { seedOwnPlan } from '../testing/ownPlan';
 
 type Json = Record<string, unknown>;
 
 const WORK = 4101;
 
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  local = LocalApiServer.open({ dataDir: null });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+  f = await openServerFixture();
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
-
-const signIn = (mobile: string, device: string): Promise<string> =>
-  client.signIn(mobile, device, (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha);
+afterEach(() => f.close());
 
 const publish = async (token: string, galleryId: number, extra: Json = {}): Promise<void> => {
-  seedOwnPlan(local, token, galleryId);
-  await client.call('/api/explore/v2/gallery/share', {
+  seedOwnPlan(f.local, token, galleryId);
+  await f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
     body: { galleryId, name: '金山岭', ...extra },
@@ -38,7 +26,7 @@ const publish = async (token: string, galleryId: number, extra: Json = {}): Prom
 };
 
 const addComment = (token: string, objId: number, body: unknown): Promise<ClientAnswer> =>
-  client.call('/api/comment', {
+  f.call('/api/comment', {
     method: 'POST',
     token,
     params: { category: '1', objId: String(objId) },
@@ -49,23 +37,23 @@ const TEXT = { category: 1, content: { content: '好美的银河' } };
 
 describe('comments', () => {
   it('keep likes per user: the count from all of them, the flag the asker’s own', async () => {
-    const author = await signIn('13900000061', 'device-a');
+    const author = await f.signIn('13900000061', 'device-a');
     const [b, c, d] = [
-      await signIn('13900000062', 'device-b'),
-      await signIn('13900000063', 'device-c'),
-      await signIn('13900000064', 'device-d'),
+      await f.signIn('13900000062', 'device-b'),
+      await f.signIn('13900000063', 'device-c'),
+      await f.signIn('13900000064', 'device-d'),
     ];
     await publish(author, WORK);
     const commentId = String(((await addComment(b, WORK, TEXT)).data as Json)['commentId']);
     const favor = (token: string, method: 'PUT' | 'DELETE') =>
-      client.call('/api/comment/favor', { method, token, params: { commentId } });
+      f.call('/api/comment/favor', { method, token, params: { commentId } });
     await favor(c, 'PUT');
     await favor(c, 'PUT');
     await favor(b, 'PUT');
     await favor(d, 'DELETE');
     await favor(b, 'DELETE');
     const seen = async (token?: string): Promise<unknown[]> => {
-      const list = await client.call('/api/comment/list', {
+      const list = await f.call('/api/comment/list', {
         token,
         params: {
           category: '1',
@@ -95,15 +83,15 @@ describe('comments', () => {
     ['another user’s plan that is not published', 'plan', TEXT, '内容已失效'],
     ['a work published as deleted', 'deleted', TEXT, '内容已失效'],
   ] as const)('refuse %s and store nothing', async (_what, target, body, refusal) => {
-    const author = await signIn('13900000065', 'device-a');
-    const other = await signIn('13900000066', 'device-b');
+    const author = await f.signIn('13900000065', 'device-a');
+    const other = await f.signIn('13900000066', 'device-b');
     await publish(author, WORK);
     await publish(author, WORK + 1, { status: 0 });
-    seedOwnPlan(local, author, WORK + 2);
+    seedOwnPlan(f.local, author, WORK + 2);
     const objId = target === 'plan' ? WORK + 2 : target === 'deleted' ? WORK + 1 : target;
     const answer = await addComment(other, objId, body);
     expect([answer.status, answer.data]).toEqual([500, refusal]);
-    expect(local.interact.comments.size).toBe(0);
+    expect(f.local.interact.comments.size).toBe(0);
     // The live public work takes the comment, its text kept as sent.
     const kept = await addComment(other, WORK, TEXT);
     expect([kept.status, (kept.data as Json)['content']]).toEqual([200, TEXT.content]);

@@ -1,41 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 import type { ClientCall } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
 import { seedOwnPlan } from '../testing/ownPlan';
-import type { ListeningServer } from '../testing/listen';
 
 type Json = Record<string, unknown>;
 
 const WORK = 4001;
 const TOPIC = '银河';
 
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  local = LocalApiServer.open({ dataDir: null });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+  f = await openServerFixture();
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
-
-const signIn = (mobile: string, device: string): Promise<string> =>
-  client.signIn(mobile, device, (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha);
+afterEach(() => f.close());
 
 const userIdOf = async (token: string): Promise<number> =>
-  ((await client.call('/api/auth/user', { token })).data as { userId: number }).userId;
+  ((await f.call('/api/auth/user', { token })).data as { userId: number }).userId;
 
 /** The author's publication, its body sent as the author's own plan. */
 const publish = async (token: string, extra: Json = {}): Promise<Json> => {
-  seedOwnPlan(local, token, WORK);
-  const answer = await client.call('/api/explore/v2/gallery/share', {
+  seedOwnPlan(f.local, token, WORK);
+  const answer = await f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
     body: {
@@ -53,8 +41,8 @@ const publish = async (token: string, extra: Json = {}): Promise<Json> => {
 
 /** The author, another signed-in user and a guest, with the author's work published. */
 async function threeViewers(): Promise<{ author: string; other: string; authorId: number }> {
-  const author = await signIn('13900000041', 'device-a');
-  const other = await signIn('13900000042', 'device-b');
+  const author = await f.signIn('13900000041', 'device-a');
+  const other = await f.signIn('13900000042', 'device-b');
   await publish(author);
   return { author, other, authorId: await userIdOf(author) };
 }
@@ -64,13 +52,13 @@ const page = { startId: '0', itemCount: '10' };
 /** The author's album holding the published work. */
 async function albumWithWork(author: string): Promise<number> {
   const album = (
-    await client.call('/api/explore/v2/album/share', {
+    await f.call('/api/explore/v2/album/share', {
       method: 'POST',
       token: author,
       body: { name: '山' },
     })
   ).data as { albumId: number };
-  await client.call('/api/explore/album/gallery/share', {
+  await f.call('/api/explore/album/gallery/share', {
     method: 'POST',
     token: author,
     params: { albumId: String(album.albumId), galleryId: String(WORK) },
@@ -111,14 +99,14 @@ describe('public works as each asker is answered them', () => {
     for (const [path, call, workOf] of routes) {
       const flags = [];
       for (const token of [author, other, undefined]) {
-        const work = workOf((await client.call(path, { ...call, token })).data);
+        const work = workOf((await f.call(path, { ...call, token })).data);
         expect(work, path).toMatchObject({ galleryId: WORK });
         flags.push(work?.['ownerFlag']);
       }
       expect([path, flags]).toEqual([path, [1, 0, 0]]);
     }
     // The album's latest work too.
-    const albums = await client.call('/api/explore/v2/user/share/album/list', {
+    const albums = await f.call('/api/explore/v2/user/share/album/list', {
       token: other,
       params: { userId: String(authorId), category: '1', countFlag: '1', ...page },
     });
@@ -126,15 +114,15 @@ describe('public works as each asker is answered them', () => {
   });
 
   it('answer the publication to its author as own, and another user a work seeded as own as not', async () => {
-    const author = await signIn('13900000043', 'device-a');
+    const author = await f.signIn('13900000043', 'device-a');
     expect(await publish(author, { ownerFlag: 0 })).toMatchObject({
       galleryId: WORK,
       ownerFlag: 1,
     });
-    const other = await signIn('13900000044', 'device-b');
+    const other = await f.signIn('13900000044', 'device-b');
     const otherId = await userIdOf(other);
-    local.explore.galleries.set(5001, { galleryId: 5001, userId: otherId + 1, ownerFlag: 1 });
-    const seeded = await client.call('/api/explore/v2/gallery', {
+    f.local.explore.galleries.set(5001, { galleryId: 5001, userId: otherId + 1, ownerFlag: 1 });
+    const seeded = await f.call('/api/explore/v2/gallery', {
       token: other,
       params: { galleryId: '5001' },
     });
@@ -144,13 +132,13 @@ describe('public works as each asker is answered them', () => {
 
 describe('the viewer’s marks and the summary of a work', () => {
   const put = (path: string, token: string) =>
-    client.call(path, { method: 'PUT', token, params: { galleryId: String(WORK) } });
+    f.call(path, { method: 'PUT', token, params: { galleryId: String(WORK) } });
   const get = async (path: string, token?: string): Promise<Json> =>
-    (await client.call(path, { token, params: { galleryId: String(WORK) } })).data as Json;
+    (await f.call(path, { token, params: { galleryId: String(WORK) } })).data as Json;
 
   it('answer each viewer’s own like and favourite, not the flags of the author’s body', async () => {
-    const author = await signIn('13900000047', 'device-a');
-    const other = await signIn('13900000048', 'device-b');
+    const author = await f.signIn('13900000047', 'device-a');
+    const other = await f.signIn('13900000048', 'device-b');
     await publish(author, { favor: 1, subscribeFlag: 1 });
     await put('/api/explore/gallery/like', author);
     await put('/api/explore/gallery/unlike', other);
@@ -159,7 +147,7 @@ describe('the viewer’s marks and the summary of a work', () => {
     const channel = async (token?: string) =>
       (
         (
-          await client.call('/api/explore/v2/gallery/list/channel/v3', {
+          await f.call('/api/explore/v2/gallery/list/channel/v3', {
             token,
             params: { channelId: '101', ...page },
           })
@@ -190,33 +178,33 @@ describe('the viewer’s marks and the summary of a work', () => {
       galleryNum: 1,
     });
     // A seeded summary is answered as seeded; a work that is not public has none.
-    local.explore.summaries.set(WORK, { favorSum: 45 });
+    f.local.explore.summaries.set(WORK, { favorSum: 45 });
     expect(await get('/api/explore/gallery/summary')).toEqual({ favorSum: 45 });
-    local.explore.galleries.delete(WORK);
-    local.explore.summaries.clear();
+    f.local.explore.galleries.delete(WORK);
+    f.local.explore.summaries.clear();
     expect(await get('/api/explore/gallery/summary')).toBeNull();
   });
 });
 
 describe('the publication time and review', () => {
   it('is the server’s time of the first publication, kept when published again', async () => {
-    const author = await signIn('13900000045', 'device-a');
-    const before = Date.now();
+    const author = await f.signIn('13900000045', 'device-a');
+    const before = f.nowMs;
     const first = await publish(author, { pubTime: '2000-01-01T00:00:00.000Z' });
     const stamped = Date.parse(String(first['pubTime']));
     expect(stamped).toBeGreaterThanOrEqual(before);
-    expect(stamped).toBeLessThanOrEqual(Date.now());
+    expect(stamped).toBeLessThanOrEqual(f.nowMs);
     expect(String(first['pubTime'])).toMatch(/Z$/);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    f.nowMs += 5;
     const again = await publish(author, { name: '改名', pubTime: null });
     expect([again['name'], again['pubTime']]).toEqual(['改名', first['pubTime']]);
   });
 
   it('passes at once: the first publication is open (12), a later one a passed edit (22)', async () => {
-    const author = await signIn('13900000049', 'device-a');
+    const author = await f.signIn('13900000049', 'device-a');
     expect((await publish(author, { pubFlag: 0 }))['pubFlag']).toBe(12);
     expect((await publish(author, { pubFlag: 11 }))['pubFlag']).toBe(22);
-    const stored = await client.call('/api/explore/v2/gallery', {
+    const stored = await f.call('/api/explore/v2/gallery', {
       params: { galleryId: String(WORK) },
     });
     expect((stored.data as Json)['pubFlag']).toBe(22);
@@ -226,19 +214,19 @@ describe('the publication time and review', () => {
 describe('withdrawals', () => {
   it('withdraw a work, POI or model for its author only', async () => {
     const { author, other, authorId } = await threeViewers();
-    local.explore.userPois.set(authorId, [{ poiId: 701, userId: authorId }]);
-    local.explore.models.set(801, { modelId: 801, author: { userId: authorId } });
+    f.local.explore.userPois.set(authorId, [{ poiId: 701, userId: authorId }]);
+    f.local.explore.models.set(801, { modelId: 801, author: { userId: authorId } });
     const cases: [string, Record<string, string>][] = [
       ['/api/explore/gallery/share', { galleryId: String(WORK) }],
       ['/api/explore/poi/share', { poiId: '701' }],
       ['/api/explore/model/share', { modelId: '801' }],
     ];
     const withdraw = async (token: string, [path, params]: [string, Record<string, string>]) =>
-      (await client.call(path, { method: 'DELETE', token, params })).data;
+      (await f.call(path, { method: 'DELETE', token, params })).data;
     for (const c of cases) expect([c[0], await withdraw(other, c)]).toEqual([c[0], false]);
-    expect([local.explore.galleries.has(WORK), local.publish.withdrawals]).toEqual([true, []]);
+    expect([f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([true, []]);
     for (const c of cases) expect([c[0], await withdraw(author, c)]).toEqual([c[0], true]);
-    expect([local.explore.galleries.has(WORK), local.publish.withdrawals]).toEqual([
+    expect([f.local.explore.galleries.has(WORK), f.local.publish.withdrawals]).toEqual([
       false,
       ['poi:701', 'model:801'],
     ]);
@@ -248,35 +236,32 @@ describe('withdrawals', () => {
     const albumId = await albumWithWork(author);
     const routes = workRoutes(authorId, albumId);
     const othersWork = WORK + 1;
-    seedOwnPlan(local, other, othersWork);
-    await client.call('/api/explore/v2/gallery/share', {
+    seedOwnPlan(f.local, other, othersWork);
+    await f.call('/api/explore/v2/gallery/share', {
       method: 'POST',
       token: other,
       body: { galleryId: othersWork, name: '日落', topic: TOPIC },
     });
     const call = async (path: string, token?: string): Promise<unknown> =>
-      (await client.call(path, { token, params: { galleryId: String(WORK) } })).data;
+      (await f.call(path, { token, params: { galleryId: String(WORK) } })).data;
     expect(await call('/api/explore/gallery/summary')).toMatchObject({ galleryNum: 1 });
 
-    const logoff = await client.call('/api/auth/logoff', { method: 'POST', token: author });
+    const logoff = await f.call('/api/auth/logoff', { method: 'POST', token: author });
     expect(logoff.data).toBe(true);
     for (const [path, c, workOf] of routes)
       for (const token of [other, undefined])
-        expect([path, workOf((await client.call(path, { ...c, token })).data)]).toEqual([
-          path,
-          null,
-        ]);
+        expect([path, workOf((await f.call(path, { ...c, token })).data)]).toEqual([path, null]);
     expect(await call('/api/explore/gallery/summary')).toBeNull();
-    const album = await client.call('/api/explore/v2/album', {
+    const album = await f.call('/api/explore/v2/album', {
       params: { albumId: String(albumId) },
     });
     expect(album.data).toBeNull();
-    const count = await client.call('/api/explore/v2/user/share/gallery/list/count', {
+    const count = await f.call('/api/explore/v2/user/share/gallery/list/count', {
       params: { userId: String(authorId) },
     });
     expect(count.data).toBe(0);
     // The other user's work stays on the lists.
-    const topic = await client.call('/api/explore/gallery/list/topic', {
+    const topic = await f.call('/api/explore/gallery/list/topic', {
       params: { topic: TOPIC, ...page },
     });
     expect((topic.data as Json[]).map((w) => w['galleryId'])).toEqual([othersWork]);
@@ -286,12 +271,12 @@ describe('withdrawals', () => {
 describe('comments on a work', () => {
   it('are deleted by their author or the work’s, pinned by the work’s author only', async () => {
     const { author, other } = await threeViewers();
-    const third = await signIn('13900000046', 'device-c');
+    const third = await f.signIn('13900000046', 'device-c');
     const comment = async (token: string): Promise<string> =>
       String(
         (
           (
-            await client.call('/api/comment', {
+            await f.call('/api/comment', {
               method: 'POST',
               token,
               params: { objId: String(WORK), category: '1' },
@@ -301,7 +286,7 @@ describe('comments on a work', () => {
         )['commentId'],
       );
     const act = async (token: string, method: string, path: string, commentId: string) =>
-      (await client.call(path, { method, token, params: { commentId } })).data;
+      (await f.call(path, { method, token, params: { commentId } })).data;
     const first = await comment(other);
     const second = await comment(other);
     const cases: [string, string, string, string, boolean][] = [
@@ -314,6 +299,6 @@ describe('comments on a work', () => {
     for (const [name, token, method, path, answer] of cases)
       expect([name, await act(token, method, path, first)]).toEqual([name, answer]);
     expect(await act(other, 'DELETE', '/api/comment', second)).toBe(true);
-    expect(local.interact.comments.size).toBe(0);
+    expect(f.local.interact.comments.size).toBe(0);
   });
 });

@@ -1,40 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 import type { ClientAnswer } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
 
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  local = LocalApiServer.open({ dataDir: null });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+  f = await openServerFixture();
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
-
-const signIn = (mobile: string, device: string): Promise<string> =>
-  client.signIn(mobile, device, (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha);
+afterEach(() => f.close());
 
 const addPlan = async (token: string, name: string): Promise<number> =>
   (
-    (await client.call('/api/tool/gallery', { method: 'POST', token, body: { name } })).data as {
+    (await f.call('/api/tool/gallery', { method: 'POST', token, body: { name } })).data as {
       galleryId: number;
     }
   ).galleryId;
 
 const publish = (token: string, body: unknown): Promise<ClientAnswer> =>
-  client.call('/api/explore/v2/gallery/share', { method: 'POST', token, body });
+  f.call('/api/explore/v2/gallery/share', { method: 'POST', token, body });
 
 const saveDraft = (token: string, galleryId: number, content: string): Promise<ClientAnswer> =>
-  client.call('/api/explore/gallery/draft', {
+  f.call('/api/explore/gallery/draft', {
     method: 'POST',
     token,
     body: { galleryId, content },
@@ -43,7 +31,7 @@ const saveDraft = (token: string, galleryId: number, content: string): Promise<C
 const draftOf = async (token: string, galleryId: number): Promise<unknown> =>
   (
     (
-      await client.call('/api/explore/gallery/draft', {
+      await f.call('/api/explore/gallery/draft', {
         token,
         params: { galleryId: String(galleryId) },
       })
@@ -59,8 +47,8 @@ describe('publications and drafts', () => {
   ])(
     'are refused to another user under the cloud id of %s, and the owner is not blocked',
     async (_what, ahead) => {
-      const owner = await signIn('13900000051', 'device-a');
-      const squatter = await signIn('13900000052', 'device-b');
+      const owner = await f.signIn('13900000051', 'device-a');
+      const squatter = await f.signIn('13900000052', 'device-b');
       const first = await addPlan(owner, '日落');
       const id = first + ahead;
       expect(envelope(await publish(squatter, { galleryId: id, name: '抢先' }))).toEqual([
@@ -68,13 +56,13 @@ describe('publications and drafts', () => {
         '无权操作',
       ]);
       expect(envelope(await saveDraft(squatter, id, '抢先'))).toEqual([500, '无权操作']);
-      expect([local.explore.galleries.size, local.publish.drafts.size]).toEqual([0, 0]);
+      expect([f.local.explore.galleries.size, f.local.publish.drafts.size]).toEqual([0, 0]);
 
       if (ahead > 0) expect(await addPlan(owner, '银河')).toBe(id);
       const published = await publish(owner, { galleryId: id, name: '主人的' });
       expect([published.status, (published.data as { userId?: number }).userId]).toEqual([
         200,
-        local.api.userOf(owner)?.userId,
+        f.local.api.userOf(owner)?.userId,
       ]);
       expect(envelope(await saveDraft(owner, id, '草稿'))).toEqual([200, true]);
       expect([await draftOf(owner, id), await draftOf(squatter, id)]).toEqual(['草稿', null]);
@@ -88,9 +76,9 @@ describe('publications and drafts', () => {
     ['as a list', [{ galleryId: 1000 }]],
     ['as a text', 'galleryId'],
   ])('refuse a publication %s as a wrong parameter', async (_what, body) => {
-    const owner = await signIn('13900000053', 'device-a');
+    const owner = await f.signIn('13900000053', 'device-a');
     expect(await addPlan(owner, '日落')).toBe(1000);
     expect(envelope(await publish(owner, body))).toEqual([500, '参数错误']);
-    expect(local.explore.galleries.size).toBe(0);
+    expect(f.local.explore.galleries.size).toBe(0);
   });
 });

@@ -1,40 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
 import type { ClientAnswer } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
 /** The server's clock: 2026-12-29 12:00:00 in GMT+8 unless a test moves it. */
 const START_MS = Date.UTC(2026, 11, 29, 4);
 const HOUR_MS = 3_600_000;
-let nowMs = START_MS;
 
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 let token: string;
 
 beforeEach(async () => {
-  nowMs = START_MS;
-  local = LocalApiServer.open({ dataDir: null, now: () => nowMs });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => nowMs);
-  token = await client.signIn(
-    '13900000071',
-    'device-a',
-    (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha,
-  );
+  f = await openServerFixture({ startMs: START_MS });
+  token = await f.signIn('13900000071', 'device-a');
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
+afterEach(() => f.close());
 
 /** Creates a message as the app does, anonymously. */
 const create = async (expireTime: string): Promise<ClientAnswer> =>
-  client.call('/api/share/v2/msg', {
+  f.call('/api/share/v2/msg', {
     method: 'POST',
     body: { content: '{"category":2}', extend: '{"category":"0102"}', expireTime },
   });
@@ -43,7 +28,7 @@ const codeOf = async (expireTime: string): Promise<string> =>
   ((await create(expireTime)).data as { code: string }).code;
 
 const read = async (path: string, code: string): Promise<[number, unknown]> => {
-  const answer = await client.call(path, { token, params: { code } });
+  const answer = await f.call(path, { token, params: { code } });
   return [answer.status, answer.data];
 };
 
@@ -69,7 +54,7 @@ describe('share messages', () => {
       [HOUR_MS, true],
       [HOUR_MS + 1000, false],
     ] as const) {
-      nowMs = START_MS + laterMs;
+      f.nowMs = START_MS + laterMs;
       const answers = [
         await read('/api/share/msg', code),
         await read('/api/share/msg/extend', code),
@@ -87,7 +72,11 @@ describe('share messages', () => {
     'are refused with an expiry %j that names no instant',
     async (expireTime) => {
       const answer = await create(expireTime);
-      expect([answer.status, answer.data, local.share.messages.size]).toEqual([500, '参数错误', 0]);
+      expect([answer.status, answer.data, f.local.share.messages.size]).toEqual([
+        500,
+        '参数错误',
+        0,
+      ]);
     },
   );
 });

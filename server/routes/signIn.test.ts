@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
-import { openSocialFixture } from '../testing/socialFixture';
-import type { SocialFixture } from '../testing/socialFixture';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
 const MOBILE = '13900000301';
 const DIGEST = 'a53add371a068cecab735946c48decf2';
@@ -18,10 +18,10 @@ const AGENTS = {
   desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36',
 };
 
-let f: SocialFixture;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  f = await openSocialFixture();
+  f = await openServerFixture();
 });
 
 afterEach(() => f.close());

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openSocialFixture } from '../testing/socialFixture';
-import type { SocialFixture } from '../testing/socialFixture';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
 type Json = Record<string, unknown>;
 
 const WORK = 4401;
 const B_WORK = 4402;
 
-let f: SocialFixture;
+let f: ServerFixture;
 let a: string;
 let b: string;
 let c: string;
 
 beforeEach(async () => {
-  f = await openSocialFixture();
+  f = await openServerFixture();
   a = await f.signIn('13900000401', 'device-a');
   b = await f.signIn('13900000402', 'device-b');
   c = await f.signIn('13900000403', 'device-c');

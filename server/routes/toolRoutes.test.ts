@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
 import { postFile } from '../testing/postFile';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
-const clockMs = Date.UTC(2026, 11, 29, 2, 0, 0);
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
+  f = await openServerFixture({ startMs: Date.UTC(2026, 11, 29, 2, 0, 0) });
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
+afterEach(() => f.close());
 
 describe('video uploads', () => {
   const RANDOM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
@@ -33,35 +23,31 @@ describe('video uploads', () => {
     ['....mp4', new RegExp(`${RANDOM.source}\\.mp4$`), 'mp4'],
     ['../..', new RegExp(`${RANDOM.source}$`), ''],
   ])('answers the upload named "%s" under a safe name', async (uploaded, name, ext) => {
-    const token = await client.signIn(
-      '13900000160',
-      'device-a',
-      (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha,
-    );
-    const userId = local.api.userOf(token)?.userId;
-    const posted = await postFile(listening.url, '/api/ftp/video', {
+    const token = await f.signIn('13900000160', 'device-a');
+    const userId = f.local.api.userOf(token)?.userId;
+    const posted = await postFile(f.url, '/api/ftp/video', {
       token,
       name: uploaded,
       content: 'MP4',
-      timestampMs: clockMs + 1,
+      timestampMs: f.nowMs + 1,
     });
     const file = posted.data as { name: string; ext: string; url: string };
     expect(file.name).toEqual(typeof name === 'string' ? name : expect.stringMatching(name));
     expect([file.ext, file.url]).toEqual([ext, `/video/${userId}/${file.name}`]);
-    expect(local.tool.uploadedVideos).toEqual([uploaded]);
+    expect(f.local.tool.uploadedVideos).toEqual([uploaded]);
   });
 });
 
 describe('anonymous logs', () => {
   it('keep the newest 1000 error-log bodies, however many arrive', async () => {
     // The log filled to near its cap in one commit; the last bodies arrive one request each.
-    await local.api.db.run(() => {
+    await f.local.api.db.run(() => {
       for (let i = 0; i < 990; i++)
-        local.tool.exceptionLogs.push({ body: { n: i }, signedIn: false });
+        f.local.tool.exceptionLogs.push({ body: { n: i }, signedIn: false });
     });
     for (let i = 990; i < 1010; i++)
-      await client.call('/api/explore/log', { method: 'POST', body: { n: i } });
-    const logs = local.tool.exceptionLogs;
+      await f.call('/api/explore/log', { method: 'POST', body: { n: i } });
+    const logs = f.local.tool.exceptionLogs;
     expect([logs.length, logs[0].body, logs.at(-1)?.body]).toEqual([1000, { n: 10 }, { n: 1009 }]);
   });
 });

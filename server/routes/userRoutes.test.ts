@@ -1,37 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
 import type { ClientAnswer } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
-import type { ListeningServer } from '../testing/listen';
 import { postFile } from '../testing/postFile';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 
 const MINUTE = 60_000;
-let clockMs: number;
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  clockMs = Date.UTC(2026, 11, 29, 2, 0, 0);
-  local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
+  f = await openServerFixture({ startMs: Date.UTC(2026, 11, 29, 2, 0, 0) });
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
+afterEach(() => f.close());
 
 const codeOf = (mobile: string): string | undefined =>
-  local.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
-
-const signIn = (mobile: string, device: string): Promise<string> =>
-  client.signIn(mobile, device, codeOf);
+  f.local.users.sms.findLast((s) => s.mobile === mobile)?.captcha;
 
 const post = (path: string, params: Record<string, string>, token?: string) =>
-  client.call(path, { method: 'POST', params, token });
+  f.call(path, { method: 'POST', params, token });
 
 const askCode = (mobile: string): Promise<ClientAnswer> =>
   post('/api/auth/mobile/captcha', { mobile });
@@ -50,8 +36,8 @@ async function freshCode(mobile: string): Promise<string> {
 const wrongCode = (code: string): string => (code === '000000' ? '111111' : '000000');
 
 const accountOf = (token: string) => {
-  const user = local.api.userOf(token);
-  const account = user === null ? undefined : local.users.accounts.get(user.userId);
+  const user = f.local.api.userOf(token);
+  const account = user === null ? undefined : f.local.users.accounts.get(user.userId);
   if (account === undefined) throw new Error('no account has this token');
   return account;
 };
@@ -74,12 +60,12 @@ describe('SMS codes', () => {
       expect((await take('13900000101', wrongCode(code))).data).toBe('验证码错误');
     expect((await take('13900000101', code)).status).toBe(200);
 
-    clockMs += MINUTE;
+    f.nowMs += MINUTE;
     const next = await freshCode('13900000101');
     for (let i = 0; i < 5; i++) await take('13900000101', wrongCode(next));
     expect(envelope(await take('13900000101', next))).toEqual([500, '验证码错误']);
 
-    clockMs += MINUTE;
+    f.nowMs += MINUTE;
     expect((await take('13900000101', await freshCode('13900000101'))).status).toBe(200);
   });
 
@@ -90,17 +76,17 @@ describe('SMS codes', () => {
     );
     for (const mobile of numbers.slice(0, 10)) expect((await askCode(mobile)).status).toBe(200);
     expect(envelope(await askCode(numbers[10]))).toEqual([500, '验证码发送次数过多，请稍后再试']);
-    expect(local.users.sms).toHaveLength(10);
+    expect(f.local.users.sms).toHaveLength(10);
 
     // Another address is its own client.
-    const loopback = local.users.remoteAddress;
-    local.users.remoteAddress = () => '192.0.2.7';
+    const loopback = f.local.users.remoteAddress;
+    f.local.users.remoteAddress = () => '192.0.2.7';
     expect((await askCode(numbers[10])).status).toBe(200);
-    local.users.remoteAddress = loopback;
+    f.local.users.remoteAddress = loopback;
 
-    clockMs += 59 * MINUTE;
+    f.nowMs += 59 * MINUTE;
     expect((await askCode('13800009999')).status).toBe(500);
-    clockMs += MINUTE;
+    f.nowMs += MINUTE;
     expect((await askCode('13800009999')).status).toBe(200);
     expect(envelope(await askCode('13800009999'))).toEqual([500, '验证码发送过于频繁']);
   });
@@ -117,18 +103,18 @@ describe('changing the mobile number', () => {
     expect(verified.data).toBe(true);
   };
   const change = (token: string, mobile: string): Promise<ClientAnswer> =>
-    client.call('/api/auth/user/mobile', { method: 'PUT', token, params: { mobile } });
+    f.call('/api/auth/user/mobile', { method: 'PUT', token, params: { mobile } });
 
   it('takes a number proved by its code on the device the account signed in on', async () => {
-    const token = await signIn(OLD, 'device-a');
+    const token = await f.signIn(OLD, 'device-a');
     await prove(NEW, 'device-a');
     expect(envelope(await change(token, NEW))).toEqual([200, true]);
     expect(accountOf(token).mobile).toBe(NEW);
 
     // The SMS sign-in of the new number lands in the same account.
     const userId = accountOf(token).userId;
-    clockMs += MINUTE;
-    expect(accountOf(await signIn(NEW, 'device-a')).userId).toBe(userId);
+    f.nowMs += MINUTE;
+    expect(accountOf(await f.signIn(NEW, 'device-a')).userId).toBe(userId);
   });
 
   it.each<[string, (token: string) => Promise<void>, string]>([
@@ -138,7 +124,7 @@ describe('changing the mobile number', () => {
       'proved eleven minutes ago',
       async () => {
         await prove(NEW, 'device-a');
-        clockMs += 11 * MINUTE;
+        f.nowMs += 11 * MINUTE;
       },
       '请先验证新手机号',
     ],
@@ -147,7 +133,7 @@ describe('changing the mobile number', () => {
       async (token) => {
         await prove(NEW, 'device-a');
         await change(token, NEW);
-        clockMs += MINUTE;
+        f.nowMs += MINUTE;
         await prove(OLD, 'device-a');
         await change(token, OLD);
       },
@@ -156,14 +142,14 @@ describe('changing the mobile number', () => {
     [
       'of another account',
       async () => {
-        await signIn(NEW, 'device-c');
-        clockMs += MINUTE;
+        await f.signIn(NEW, 'device-c');
+        f.nowMs += MINUTE;
         await prove(NEW, 'device-a');
       },
       '该手机号已被其他账号绑定',
     ],
   ])('refuses a number %s', async (_label, before, refusal) => {
-    const token = await signIn(OLD, 'device-a');
+    const token = await f.signIn(OLD, 'device-a');
     await before(token);
     expect(envelope(await change(token, NEW))).toEqual([500, refusal]);
     expect(accountOf(token).mobile).toBe(OLD);
@@ -175,12 +161,12 @@ describe('binding a WeChat identity', () => {
   const WEIXIN = 'wx-open-1';
 
   beforeEach(() => {
-    local.users.weixinCodes.set(CODE, { weixin: WEIXIN, weixinName: '山野', avatarUrl: null });
+    f.local.users.weixinCodes.set(CODE, { weixin: WEIXIN, weixinName: '山野', avatarUrl: null });
   });
 
   /** Resolves the code for the signed-in user, as the account page does before binding. */
   const resolve = (token: string): Promise<ClientAnswer> =>
-    client.call('/api/auth/wechat/bind', { token, params: { token: CODE, deviceId: 'd' } });
+    f.call('/api/auth/wechat/bind', { token, params: { token: CODE, deviceId: 'd' } });
   const bind = (token: string): Promise<ClientAnswer> =>
     post('/api/auth/wechat/bind', { wechat: WEIXIN }, token);
   const weChatSignIn = (device: string): Promise<ClientAnswer> =>
@@ -193,7 +179,7 @@ describe('binding a WeChat identity', () => {
       () => weChatSignIn('device-a'),
     ],
   ])('binds an identity %s; its WeChat sign-in then lands in the account', async (_l, before) => {
-    const token = await signIn('13900000120', 'device-a');
+    const token = await f.signIn('13900000120', 'device-a');
     await before(token);
     expect(envelope(await bind(token))).toEqual([200, true]);
     expect([accountOf(token).weixin, accountOf(token).weixinName]).toEqual([WEIXIN, '山野']);
@@ -210,7 +196,7 @@ describe('binding a WeChat identity', () => {
       'resolved eleven minutes ago',
       async (token) => {
         await resolve(token);
-        clockMs += 11 * MINUTE;
+        f.nowMs += 11 * MINUTE;
       },
       '微信授权失败',
     ],
@@ -224,8 +210,8 @@ describe('binding a WeChat identity', () => {
       '该微信已绑定，请先解绑',
     ],
   ])('refuses an identity %s', async (_l, before, refusal) => {
-    const token = await signIn('13900000121', 'device-a');
-    const other = await signIn('13900000122', 'device-b');
+    const token = await f.signIn('13900000121', 'device-a');
+    const other = await f.signIn('13900000122', 'device-b');
     await before(token, other);
     expect(envelope(await bind(token))).toEqual([500, refusal]);
     expect(accountOf(token).weixin).toBeNull();
@@ -234,17 +220,17 @@ describe('binding a WeChat identity', () => {
 
 describe('deleting an account', () => {
   it('withdraws its published works and keeps those of others', async () => {
-    const author = await signIn('13900000130', 'device-a');
-    const other = await signIn('13900000131', 'device-b');
+    const author = await f.signIn('13900000130', 'device-a');
+    const other = await f.signIn('13900000131', 'device-b');
     const publishPlan = async (token: string, name: string): Promise<number> => {
-      const plan = await client.call('/api/tool/gallery', {
+      const plan = await f.call('/api/tool/gallery', {
         method: 'POST',
         token,
         body: { name },
       });
       const galleryId = (plan.data as { galleryId: number }).galleryId;
       const body = { galleryId, name, images: [] };
-      const published = await client.call('/api/explore/v2/gallery/share', {
+      const published = await f.call('/api/explore/v2/gallery/share', {
         method: 'POST',
         token,
         body,
@@ -255,14 +241,13 @@ describe('deleting an account', () => {
     const gone = await publishPlan(author, '银河');
     const kept = await publishPlan(other, '日落');
     const work = async (galleryId: number): Promise<unknown> =>
-      (await client.call('/api/explore/v2/gallery', { params: { galleryId: String(galleryId) } }))
-        .data;
+      (await f.call('/api/explore/v2/gallery', { params: { galleryId: String(galleryId) } })).data;
     const authorId = accountOf(author).userId;
 
     expect((await post('/api/auth/logoff', {}, author)).data).toBe(true);
     expect(await work(gone)).toBeNull();
     expect(await work(kept)).toMatchObject({ galleryId: kept });
-    const count = await client.call('/api/explore/v2/user/share/gallery/list/count', {
+    const count = await f.call('/api/explore/v2/user/share/gallery/list/count', {
       params: { userId: String(authorId) },
     });
     expect(count.data).toBe(0);
@@ -276,9 +261,9 @@ describe('profile fields', () => {
     ['district', '110101', '1.5'],
     ['gender', '1', ''],
   ])('stores the %s %s and refuses "%s" with the parameter error', async (key, good, bad) => {
-    const token = await signIn('13900000140', 'device-a');
+    const token = await f.signIn('13900000140', 'device-a');
     const put = (value: string) =>
-      client.call(`/api/auth/user/${key}`, { method: 'PUT', token, params: { [key]: value } });
+      f.call(`/api/auth/user/${key}`, { method: 'PUT', token, params: { [key]: value } });
     expect(envelope(await put(good))).toEqual([200, true]);
     expect(envelope(await put(bad))).toEqual([500, '参数错误']);
     expect(accountOf(token)[key]).toBe(Number(good));
@@ -287,15 +272,15 @@ describe('profile fields', () => {
 
 describe('picture uploads', () => {
   it('names each thumbnail so that the next one cannot be guessed', async () => {
-    const token = await signIn('13900000150', 'device-a');
+    const token = await f.signIn('13900000150', 'device-a');
     const urls: string[] = [];
     for (let i = 1; i <= 3; i++) {
-      const posted = await postFile(listening.url, '/api/ftp/thumbnail', {
+      const posted = await postFile(f.url, '/api/ftp/thumbnail', {
         token,
         params: { width: '300', height: '300', useOriginalName: '0' },
         name: 'file.jpg',
         content: 'JPEG',
-        timestampMs: clockMs + i,
+        timestampMs: f.nowMs + i,
       });
       urls.push((posted.data as { url: string }).url);
     }
@@ -303,6 +288,6 @@ describe('picture uploads', () => {
     for (const url of urls)
       expect(url).toMatch(new RegExp(`^/img/${userId}/[0-9a-f-]{36}_thumbnail\\.jpg$`));
     expect(new Set(urls).size).toBe(3);
-    expect(await (await fetch(`${listening.url}/ftp${urls[0]}`)).text()).toBe('JPEG');
+    expect(await (await fetch(`${f.url}/ftp${urls[0]}`)).text()).toBe('JPEG');
   });
 });

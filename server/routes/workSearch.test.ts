@@ -1,36 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
-import { ApiClient } from '../testing/apiClient';
-import { listenLocal } from '../testing/listen';
+import { openServerFixture } from '../testing/serverFixture';
+import type { ServerFixture } from '../testing/serverFixture';
 import { seedOwnPlan } from '../testing/ownPlan';
-import type { ListeningServer } from '../testing/listen';
 
 type Json = Record<string, unknown>;
 
-let local: LocalApiServer;
-let listening: ListeningServer;
-let client: ApiClient;
+let f: ServerFixture;
 
 beforeEach(async () => {
-  local = LocalApiServer.open({ dataDir: null });
-  listening = await listenLocal(local);
-  client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN);
+  f = await openServerFixture();
 });
 
-afterEach(async () => {
-  await listening.close();
-  await local.close();
-});
-
-const signIn = (mobile: string, device: string): Promise<string> =>
-  client.signIn(mobile, device, (m) => local.users.sms.findLast((s) => s.mobile === m)?.captcha);
+afterEach(() => f.close());
 
 const userIdOf = async (token: string): Promise<number> =>
-  ((await client.call('/api/auth/user', { token })).data as { userId: number }).userId;
+  ((await f.call('/api/auth/user', { token })).data as { userId: number }).userId;
 
 const publish = (token: string, galleryId: number, body: Json): Promise<unknown> => {
-  seedOwnPlan(local, token, galleryId);
-  return client.call('/api/explore/v2/gallery/share', {
+  seedOwnPlan(f.local, token, galleryId);
+  return f.call('/api/explore/v2/gallery/share', {
     method: 'POST',
     token,
     body: { galleryId, lon: 116, lat: 40, azimuth: 90, status: 1, ...body },
@@ -45,7 +33,7 @@ const homeSearch = async (
   { token, category, startIndex = 0 }: { token?: string; category?: string; startIndex?: number },
 ): Promise<Json[]> =>
   (
-    await client.call('/api/explore/home/search/v2', {
+    await f.call('/api/explore/home/search/v2', {
       token,
       params: {
         searchKey,
@@ -59,7 +47,7 @@ const homeSearch = async (
 /** The works search's entries: the asker's own (1) or the others' (0). */
 const worksSearch = async (searchKey: string, ownerFlag: 0 | 1, token?: string): Promise<Json[]> =>
   (
-    await client.call('/api/explore/search/gallery/list/v2', {
+    await f.call('/api/explore/search/gallery/list/v2', {
       method: 'POST',
       token,
       params: { searchKey, startIndex: '0', itemCount: '20', ownerFlag: String(ownerFlag) },
@@ -67,15 +55,15 @@ const worksSearch = async (searchKey: string, ownerFlag: 0 | 1, token?: string):
   ).data as Json[];
 
 const random = async (token?: string): Promise<Json | null> =>
-  (await client.call('/api/explore/gallery/random', { token })).data as Json | null;
+  (await f.call('/api/explore/gallery/random', { token })).data as Json | null;
 
 const hits = (entries: Json[]): unknown[][] => entries.map((e) => [e['objId'], e['searchSort']]);
 
 /** Two authors: one with works of each matching text, one with a work of its own. */
 async function twoAuthors(): Promise<{ author: string; other: string; authorId: number }> {
-  const author = await signIn('13900000051', 'device-a');
-  const other = await signIn('13900000052', 'device-b');
-  await client.call('/api/auth/user/nickname', {
+  const author = await f.signIn('13900000051', 'device-a');
+  const other = await f.signIn('13900000052', 'device-b');
+  await f.call('/api/auth/user/nickname', {
     method: 'PUT',
     token: author,
     params: { nickName: '山野行者' },
@@ -90,7 +78,7 @@ async function twoAuthors(): Promise<{ author: string; other: string; authorId: 
 
 describe('the searches of public works on a server without seeded results', () => {
   it('find nothing and draw no random work on an empty server', async () => {
-    const token = await signIn('13900000050', 'device-a');
+    const token = await f.signIn('13900000050', 'device-a');
     expect(await homeSearch('长城', { token })).toEqual([]);
     expect([await worksSearch('长城', 0, token), await worksSearch('长城', 1, token)]).toEqual([
       [],
@@ -155,7 +143,7 @@ describe('the searches of public works on a server without seeded results', () =
 
   it('leave out a withdrawn or deleted work, and draw the random work among the live ones with a place and an azimuth', async () => {
     const { author, other } = await twoAuthors();
-    await client.call('/api/explore/gallery/share', {
+    await f.call('/api/explore/gallery/share', {
       method: 'DELETE',
       token: author,
       params: { galleryId: '601' },
@@ -176,7 +164,7 @@ describe('the searches of public works on a server without seeded results', () =
       [author, '604'],
       [other, '605'],
     ] as const)
-      await client.call('/api/explore/gallery/share', {
+      await f.call('/api/explore/gallery/share', {
         method: 'DELETE',
         token,
         params: { galleryId },
@@ -186,16 +174,16 @@ describe('the searches of public works on a server without seeded results', () =
 
   it('answer seeded results instead of the public works', async () => {
     const { author } = await twoAuthors();
-    local.explore.searchResults.push({ content: '长城种子', objId: 0 });
-    local.explore.gallerySearchResults.push({ content: '长城种子', objId: 901, ownerFlag: 1 });
-    local.explore.randomGalleries.push({ galleryId: 902 });
+    f.local.explore.searchResults.push({ content: '长城种子', objId: 0 });
+    f.local.explore.gallerySearchResults.push({ content: '长城种子', objId: 901, ownerFlag: 1 });
+    f.local.explore.randomGalleries.push({ galleryId: 902 });
     expect((await homeSearch('长城', {})).map((e) => e['content'])).toEqual(['长城种子']);
     expect((await worksSearch('长城', 1, author)).map((e) => e['objId'])).toEqual([901]);
     expect(await worksSearch('长城', 0, author)).toEqual([]);
     expect(await random()).toEqual({ galleryId: 902 });
     // A server told not to draw answers no random work, as one without works.
-    local.explore.randomGalleries.splice(0);
-    local.explore.drawsRandomWork = false;
+    f.local.explore.randomGalleries.splice(0);
+    f.local.explore.drawsRandomWork = false;
     expect(await random()).toBeNull();
   });
 });

@@ -6,11 +6,20 @@ import { seedOwnPlan } from './ownPlan';
 
 type Json = Record<string, unknown>;
 
+export interface ServerFixtureOptions {
+  /** The clock's start, ms since 1970: 2024-06-01 12:00 at GMT+8 unless given. */
+  readonly startMs?: number;
+}
+
 /** A local API server in memory on a loopback port, with a signed client and its users' steps. */
-export interface SocialFixture {
+export interface ServerFixture {
   readonly local: LocalApiServer;
   readonly client: ApiClient;
-  /** Signs in by SMS on the device and answers the token. */
+  /** The server's address, for requests the client does not make. */
+  readonly url: string;
+  /** The clock of the server and the client, ms since 1970: set it to move time. */
+  nowMs: number;
+  /** Signs in by SMS on the device a minute later and answers the token. */
   signIn(mobile: string, device: string): Promise<string>;
   /** The user id of a token. */
   userOf(token: string): number;
@@ -20,8 +29,10 @@ export interface SocialFixture {
   close(): Promise<void>;
 }
 
-export async function openSocialFixture(): Promise<SocialFixture> {
-  let clockMs = Date.UTC(2024, 5, 1, 4);
+export async function openServerFixture(
+  options: ServerFixtureOptions = {},
+): Promise<ServerFixture> {
+  let clockMs = options.startMs ?? Date.UTC(2024, 5, 1, 4);
   const local = LocalApiServer.open({ dataDir: null, now: () => clockMs });
   const listening = await listenLocal(local);
   const client = new ApiClient(listening.url, LOCAL_ANONYMOUS_TOKEN, () => clockMs);
@@ -30,6 +41,13 @@ export async function openSocialFixture(): Promise<SocialFixture> {
   return {
     local,
     client,
+    url: listening.url,
+    get nowMs() {
+      return clockMs;
+    },
+    set nowMs(ms: number) {
+      clockMs = ms;
+    },
     signIn: async (mobile, device) => {
       // One code a minute per number: each sign-in a minute later.
       clockMs += 61_000;
