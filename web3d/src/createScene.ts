@@ -2,13 +2,21 @@ import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 
 /**
+ * Multisampling when WebGL is drawn by the CPU: none. Four samples a pixel double the cost of each
+ * frame there, while a GPU takes them almost for free (the library's default, 4).
+ */
+const SOFTWARE_MSAA_SAMPLES = 1;
+
+/**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`.
+ * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`; no
+ * multisampling when `software` (a CPU renderer).
  */
 export function createScene(
   Cesium: CesiumApi,
   container: HTMLElement,
   flat: boolean,
+  software: boolean,
 ): CesiumWidget {
   Cesium.Ion.defaultAccessToken = '';
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
@@ -24,6 +32,7 @@ export function createScene(
     requestRenderMode: true,
     maximumRenderTimeChange: Number.POSITIVE_INFINITY,
     showRenderLoopErrors: false,
+    ...(software ? { msaaSamples: SOFTWARE_MSAA_SAMPLES } : {}),
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;

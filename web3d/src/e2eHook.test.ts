@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { settleScene } from './e2eHook';
+import { FORCED_FRAME_MS, settleScene } from './e2eHook';
 import type { FrameClock, SettlingScene } from './e2eHook';
 
-/** A scene whose flags turn true at the given frames (never: Infinity), on a clock of 20 ms frames. */
-function fakeScene(tilesAt: number, entitiesAt: number, queueSizes: readonly number[] = []) {
+/**
+ * A scene whose flags turn true at the given rendered frames (never: Infinity), on a clock of 20 ms
+ * frames; its own loop is off unless `ownLoop`.
+ */
+function fakeScene(
+  tilesAt: number,
+  entitiesAt: number,
+  queueSizes: readonly number[] = [],
+  ownLoop = false,
+) {
   let frames = 0;
   let time = 0;
   let listener: ((queued: number) => void) | null = null;
@@ -13,6 +21,7 @@ function fakeScene(tilesAt: number, entitiesAt: number, queueSizes: readonly num
       const size = queueSizes[frames - 1];
       if (size !== undefined) listener?.(size);
     },
+    useDefaultRenderLoop: ownLoop,
     scene: {
       requestRender: () => undefined,
       globe: {
@@ -40,7 +49,13 @@ function fakeScene(tilesAt: number, entitiesAt: number, queueSizes: readonly num
       queueMicrotask(frame);
     },
   };
-  return { widget, clock, frames: () => frames, listening: () => listener !== null };
+  return {
+    widget,
+    clock,
+    frames: () => frames,
+    time: () => time,
+    listening: () => listener !== null,
+  };
 }
 
 describe('settleScene', () => {
@@ -55,5 +70,12 @@ describe('settleScene', () => {
     await expect(settleScene(scene.widget, scene.clock, 1000)).resolves.toEqual(waiting);
     expect(scene.frames()).toBe(frames);
     expect(scene.listening()).toBe(false);
+  });
+
+  it('forces a frame only every so often while the page draws on its own', async () => {
+    const scene = fakeScene(3, 1, [], true);
+    await expect(settleScene(scene.widget, scene.clock, 1000)).resolves.toEqual([]);
+    expect(scene.frames()).toBe(3);
+    expect(scene.time()).toBeGreaterThanOrEqual(2 * FORCED_FRAME_MS);
   });
 });

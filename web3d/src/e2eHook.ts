@@ -102,6 +102,8 @@ export const SETTLE_LIMIT_MS = 60_000;
 /** The parts of the widget that settling renders and reads. */
 export interface SettlingScene {
   render(): void;
+  /** Whether the page's own loop runs: it draws on request, and on each tile or worker answer. */
+  readonly useDefaultRenderLoop: boolean;
   readonly scene: {
     requestRender(): void;
     readonly globe: {
@@ -121,8 +123,15 @@ export interface FrameClock {
 }
 
 /**
- * Renders frame by frame until the globe's tiles and the drawn entities are ready, for at most
- * `limitMs`; resolves to what was still not ready (empty: settled).
+ * While the page's own loop runs, settling forces a frame only this often: the loop draws when a
+ * tile, a worker or a change asks, and drawing every frame besides costs a software renderer dear.
+ */
+export const FORCED_FRAME_MS = 250;
+
+/**
+ * Watches frame by frame until the globe's tiles and the drawn entities are ready, for at most
+ * `limitMs`; resolves to what was still not ready (empty: settled). Frames are drawn by the page's
+ * own loop, with one forced every `FORCED_FRAME_MS`; every frame is forced while that loop is off.
  */
 export function settleScene(
   widget: SettlingScene,
@@ -140,10 +149,15 @@ export function settleScene(
     if (!widget.dataSourceDisplay.ready) what.push('entities');
     return what;
   };
+  let forcedAt = Number.NEGATIVE_INFINITY;
   return new Promise((resolve) => {
     const frame = (): void => {
-      scene.requestRender();
-      widget.render();
+      const now = clock.now();
+      if (!widget.useDefaultRenderLoop || now - forcedAt >= FORCED_FRAME_MS) {
+        scene.requestRender();
+        widget.render();
+        forcedAt = now;
+      }
       const what = waiting();
       if (what.length === 0 || clock.now() - start >= limitMs) {
         stopCounting();
