@@ -35,7 +35,9 @@ async function drawnAt(page, kind) {
   const handle = await page
     .waitForFunction(
       (k) => {
-        const e2e = document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e;
+        // The page may be making its 3-D page again (a silent one is replaced): wait through it.
+        const e2e = document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e;
+        if (e2e?.available !== true) return null;
         const id = e2e.entities()[k]?.[0];
         const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
         return at !== null && at.y > 120 && at.y < 560 ? at : null;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { colouredTile, gaussianHill, terrariumTile } from '../../server/testing/tileFixtures.ts';
 import { OPEN_TILE_SETTINGS } from '../../server/tiles/tileSettings.ts';
-import { startLocalApp } from './localApp.mjs';
+import { apiSettled, startLocalApp } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 
@@ -197,8 +197,8 @@ export const tests = {
 
       await sky.getByRole('tab', { name: '蓝天' }).click();
       await shown('蓝天').getByText('蓝天预报：--').waitFor();
-      // The thumbnail maps load their (unset) tiles meanwhile.
-      await page.waitForTimeout(3000);
+      // The thumbnail maps load their (unset) tiles meanwhile: wait until all are answered.
+      await apiSettled(app.url);
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sky-blue.png') });
 
       assert.deepEqual(outside, []);

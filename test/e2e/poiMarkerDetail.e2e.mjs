@@ -76,9 +76,10 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    // A public terrain layer, the first one, so the tools' default: the page's test hill.
+    // The tools' default terrain (the cloud id the app takes as its default) is the page's test
+    // hill here, in place of the relayed terrain.
     localApiOf(baseUrl).sync.seed('layer', 0, {
-      layerId: 950,
+      layerId: 916,
       name: '测试山',
       layerType: 'terrain',
       extend: JSON.stringify({ provider: 'testHill' }),

@@ -55,6 +55,8 @@ async function persistentContext(app) {
 }
 let failed = 0;
 let retries = 0;
+/** "file › test" of each test that failed both tries, repeated at the end of the report. */
+const failedNames = [];
 
 /** The seconds each file took in a measured run (a copy of test-results/e2e-durations.json). */
 function knownDurations() {
@@ -177,6 +179,7 @@ async function runFile(file, browser) {
         );
       } else {
         fileFailed++;
+        failedNames.push(`${file} › ${name}`);
         lines.push(
           `FAIL ${file} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
         );
@@ -234,5 +237,6 @@ if (files.length === 0) {
   console.error('no end-to-end tests found');
   failed++;
 }
+for (const name of failedNames) console.error(`failed: ${name}`);
 console.log(failed === 0 ? 'end-to-end: all passed' : `end-to-end: ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

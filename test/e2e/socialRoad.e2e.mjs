@@ -268,7 +268,8 @@ export const tests = {
         userB,
       );
       await waitForTop(a.page, '/userSpace/index');
-      await a.page.waitForTimeout(800);
+      // The share sheet offers what the relation read back says: wait for its answer.
+      await apiSettled(baseUrl);
       await top(a.page).getByRole('button', { name: '分享主页' }).click();
       await a.page.getByRole('button', { name: '取消屏蔽', exact: true }).waitFor();
       await shoot(a.page, artifacts, 'a-blocked');
