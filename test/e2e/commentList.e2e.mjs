@@ -1,8 +1,8 @@
 // The comments of a public work signed in through the local API server at 390 × 844, in a kit
 // sample hosting the list for a work seeded there with 12 comments and a thread of 3 replies:
 // 10 comments, then the footer loads 2 more; the bar's editor sends a comment that appears at the
-// top with the count one higher; "展开 3 条回复" loads the thread and a reply to a reply goes right
-// after it; a long press copies a comment; the own comment offers "删除"; a like fills its icon.
+// top with the count one higher; the thread's first two replies come with the list, "展开更多回复"
+// loads the third and a reply to a reply goes right after it; a long press copies a comment; the own comment offers "删除"; a like fills its icon.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
@@ -125,11 +125,14 @@ export const tests = {
     );
     await page.screenshot({ path: join(artifacts, 'commentList-new.png') });
 
-    // The thread: "展开 3 条回复", then a reply to its second reply goes right after it.
-    await sample(page).getByRole('button', { name: '展开 3 条回复' }).click();
+    // The thread: its first two replies come with the list and "展开更多回复" loads the third;
+    // then a reply to its second reply goes right after it.
     const thread = sample(page).locator(
       `[data-comment="${ROOT}"] > .zq-comment-thread > .zq-comment`,
     );
+    await thread.nth(1).waitFor();
+    assert.equal(await thread.count(), 2);
+    await sample(page).getByRole('button', { name: '展开更多回复' }).click();
     await thread.nth(2).waitFor();
     await mainOf(page, 6102).locator('.zq-comment-content').click();
     await send(page, '同意');

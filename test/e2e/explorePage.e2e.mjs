@@ -20,15 +20,12 @@ const scene = (page) =>
     return hook === undefined ? null : { camera: hook.camera(), keys: hook.lastFrameKeys() };
   });
 
-/** The server's random-work answers, counted: each request takes the list's first entry. */
-function countRandomRequests(api) {
-  const list = api.explore.randomGalleries;
+/** The random-work requests the pages of `context` send, counted. */
+function countRandomRequests(context) {
   const counted = { requests: 0 };
-  const shift = list.shift.bind(list);
-  list.shift = () => {
-    counted.requests++;
-    return shift();
-  };
+  context.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/api/explore/gallery/random')) counted.requests++;
+  });
   return counted;
 }
 
@@ -75,7 +72,7 @@ export const tests = {
     const api = localApiOf(baseUrl);
     api.explore.randomGalleries.splice(0);
     api.explore.randomGalleries.push({ ...WORK, focalDistance: 300, userId: 1 });
-    const random = countRandomRequests(api);
+    const random = countRandomRequests(context);
     const { page, errors } = await open(context, baseUrl);
     const first = await openExplore(page);
     near(first.orientation.pitch, -45, 0.5, 'pitch along the work');

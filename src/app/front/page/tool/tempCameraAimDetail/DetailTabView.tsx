@@ -1,3 +1,4 @@
+import './detailTabView.css';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useListenable } from '../../../component/useListenable';
