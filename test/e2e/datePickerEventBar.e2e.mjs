@@ -60,11 +60,18 @@ export const tests = {
       await page.waitForFunction(() => document.querySelector('output')?.dataset.rate === '3600');
 
       const before = await ms();
+      const pressed = Date.now();
       await press(play);
       await page.waitForTimeout(2000);
       await press(play);
+      // An hour a second while it played: at least the 2 s between the presses, at most the time
+      // both presses took (a busy machine lands them late).
+      const took = (Date.now() - pressed) / 1000;
       const played = (await ms()) - before;
-      assert.ok(played > 1.5 * H && played < 2.5 * H, `2 s at 1小时 moved ${played / H} h`);
+      assert.ok(
+        played > 1.5 * H && played < (took + 0.5) * H,
+        `2 s at 1小时 moved ${played / H} h in ${took} s`,
+      );
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-played.png') });
 
       await chooseRate(4, '1天');

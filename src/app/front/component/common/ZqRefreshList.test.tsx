@@ -126,30 +126,6 @@ describe('ZqRefreshList', () => {
     expect(footer()).toBe('上拉加载更多');
   });
 
-  it('a short list loads the next page itself once a page has grown it, once per height', () => {
-    const { controller, onLoading, list } = mount({ pullUp: true });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
-    /** A page load ending at the content's new height (the host renders the list again). */
-    const rows = screen.getByText('rows');
-    const page = (height: number, end: () => void = () => controller.loadComplete()) => {
-      Object.defineProperty(rows, 'offsetHeight', { configurable: true, value: height });
-      const scrollHeight = Math.max(height, 800);
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
-      act(() => void controller.startLoading());
-      act(end);
-    };
-    page(100);
-    expect(onLoading).not.toHaveBeenCalled();
-    page(600);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    // An empty page ended without "no more data": the same height asks nothing more.
-    page(600);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    page(700, () => controller.loadNoData());
-    page(1200);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-  });
-
   it('starts no load while a refresh runs', () => {
     const { controller, onLoading, list } = mount({ pullUp: true });
     act(() => controller.requestRefresh());

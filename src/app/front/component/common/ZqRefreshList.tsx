@@ -168,7 +168,7 @@ function LoadFooter(props: { status: ZqLoadStatus; onRetry: () => void }): React
 /**
  * A scrolling list with a pull-down refresh (the classic header) and a load-more footer (idle,
  * loading, no more data, failed), each switchable; the controller carries both states. The idle
- * footer is left out while the list is shorter than its view, which loads more by itself instead.
+ * footer is left out while the list is shorter than its view.
  */
 export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
   const controller = useListenable(props.controller);
@@ -228,38 +228,12 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
     else if (ref != null) ref.current = el;
   };
 
-  // A list shorter than its view cannot be pulled up: "上拉加载更多" would offer nothing there,
-  // so once its content has grown (a page arrived) it asks for the next page itself, once per
-  // content height (a host that ends an empty page without "no more data" is not asked again).
+  // A list shorter than its view cannot be pulled up: "上拉加载更多" would offer nothing there.
   const [short, setShort] = useState(false);
-  const heights = useRef<{ first: number | null; filled: number | null }>({
-    first: null,
-    filled: null,
-  });
   useLayoutEffect(() => {
     const el = scroller.current;
     const laidOut = el !== null && el.clientHeight > 0;
-    const isShort = laidOut && el.scrollHeight <= el.clientHeight;
-    setShort(isShort);
-    if (!laidOut) return;
-    // The rows' own height: a short list's scroll height is its view's.
-    const content = [...el.children].reduce(
-      (sum, child) => sum + (child as HTMLElement).offsetHeight,
-      0,
-    );
-    const seen = heights.current;
-    seen.first ??= content;
-    const grown = content !== seen.first && content !== seen.filled;
-    if (
-      isShort &&
-      grown &&
-      pullUp &&
-      controller.footerStatus === 'idle' &&
-      !controller.isRefreshing
-    ) {
-      seen.filled = content;
-      loadMore();
-    }
+    setShort(laidOut && el.scrollHeight <= el.clientHeight);
   });
   const footerShown = pullUp && !(short && controller.footerStatus === 'idle');
 
