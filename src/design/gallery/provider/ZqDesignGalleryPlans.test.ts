@@ -190,14 +190,20 @@ describe('ZqDesignGalleryProvider changes', () => {
     expect(plan).toMatchObject({ initFlag: 1, expireFlag: 0, status: 1, save: 0 });
   });
 
-  it('changes only name, resume, picture and content of an own live plan', async () => {
-    const id = await row({ lon: 10, lat: 20, save: 1 });
+  it('changes only name, resume, picture and content of an own live plan, stamping the change', async () => {
+    const id = await row({
+      lon: 10,
+      lat: 20,
+      save: 1,
+      updateTime: new Date(bed.clock.nowMs() - DAY),
+    });
     await ZqDesignGalleryProvider.mergeGallery(
       USER,
       Object.assign(new ZqGalleryVo(), { galleryId: id, name: 'new', lon: 99, lat: 1 }),
     );
     const stored = await ZqGalleryProvider.getGallery(USER, id, true);
     expect(stored).toMatchObject({ name: 'new', lon: 10, lat: 20, save: 0 });
+    expect(stored?.updateTime?.getTime()).toBe(bed.clock.nowMs());
     const binned = await row({ status: 0, recoveryFlag: 1 });
     await expect(
       ZqDesignGalleryProvider.mergeGallery(

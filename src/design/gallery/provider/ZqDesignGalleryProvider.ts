@@ -139,13 +139,17 @@ export class ZqDesignGalleryProvider {
     return ZqGalleryProvider.mergeGallery(userId, gallery, false);
   }
 
-  /** Changes an own live plan's name, resume, picture and content; nothing else of `gallery`. */
+  /**
+   * Changes an own live plan's name, resume, picture and content (nothing else of `gallery`),
+   * stamped with the current time.
+   */
   static async mergeGallery(userId: number, gallery: ZqGalleryVo): Promise<ZqGalleryVo> {
     if (gallery.galleryId === null) throw new ZqException();
     const stored = await ownLivePlan(userId, gallery.galleryId);
     if (stored === null) throw new ZqException();
     copyFields(gallery, stored, EDITABLE);
     stored.save = 0;
+    stored.updateTime = ZqDesignRules.now();
     return ZqGalleryProvider.mergeGallery(userId, stored, false);
   }
 
