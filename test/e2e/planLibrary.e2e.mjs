@@ -1,8 +1,9 @@
 // The plan library signed in through the local API server at 390 × 844, with five plans written
 // into the user's database: the tools tab's "我的空间" opens "计划" with the count 5, "最近拍摄"
 // reorders, the search finds a plan and opens its gallery route, three plans are selected and
-// deleted, "文件夹" counts them in "回收站" and takes a new folder; the cloud page's plan pick
-// opens the select sheet, whose "计划库" album gives the page a plan with its camera.
+// deleted, "文件夹" counts them in "回收站" and takes a new folder, whose delete badge "编辑" puts
+// on its top-left corner; the cloud page's plan pick opens the select sheet, whose "计划库" album
+// gives the page a plan with its camera.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -158,6 +159,17 @@ export const tests = {
     await library.locator('.zq-album-tile-name', { hasText: '日出' }).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(artifacts, 'planLibrary-folders.png') });
+    // "编辑": the folder's delete badge sits on its tile's top-left corner.
+    await library.getByRole('button', { name: '编辑', exact: true }).click();
+    const badge = library.getByRole('button', { name: '删除日出' });
+    await badge.waitFor();
+    const badgeBox = await badge.boundingBox();
+    const tileBox = await library.locator('.zq-album-tile', { hasText: '日出' }).boundingBox();
+    assert.ok(badgeBox !== null && tileBox !== null);
+    assert.ok(Math.abs(badgeBox.x - tileBox.x) <= 1, `badge x ${badgeBox.x}, tile ${tileBox.x}`);
+    assert.ok(Math.abs(badgeBox.y - tileBox.y) <= 1, `badge y ${badgeBox.y}, tile ${tileBox.y}`);
+    await page.screenshot({ path: join(artifacts, 'planLibrary-folders-editing.png') });
+    await library.getByRole('button', { name: '完成', exact: true }).click();
     await page.evaluate(() => window.__zqE2e.navigator.pop());
 
     // The cloud page's plan pick: "我的空间", "计划库", a plan; the page takes its camera.

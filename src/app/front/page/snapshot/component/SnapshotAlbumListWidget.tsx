@@ -37,7 +37,7 @@ export interface SnapshotAlbumListWidgetProps {
   readonly mainAxisSpacing: number;
   readonly padding?: Insets;
   readonly itemPadding?: Insets;
-  /** Laid over the whole tile, last. */
+  /** Laid over the whole tile, last, from its top-left corner. */
   readonly deleteIconBuilder?: (album: ZqAlbum) => ReactNode;
   /** Laid over the cover, under the icons. */
   readonly coverOverlayBuilder?: (album: ZqAlbum) => ReactNode;
@@ -74,6 +74,11 @@ function systemIconOf(album: ZqAlbum): IconAssetName | null {
   const local = album.id === null ? undefined : LOCAL_ICONS.get(album.id);
   const pub = album.serverId === null ? undefined : PUBLIC_ICONS.get(album.serverId);
   return local ?? pub ?? null;
+}
+
+/** A system album: flagged so, or one the app draws with its system icon. */
+function isSystemAlbum(album: ZqAlbum): boolean {
+  return album.ifSys === true || systemIconOf(album) !== null;
 }
 
 function NewTile(props: { typeName: string; isPublic: boolean; onAdd: () => void }): ReactElement {
@@ -148,15 +153,17 @@ function AlbumTile(props: { list: SnapshotAlbumListWidgetProps; album: ZqAlbum }
           {list.countTrailingBuilder?.(album)}
         </div>
       </div>
-      {list.deleteIconBuilder?.(album)}
+      {list.deleteIconBuilder === undefined ? null : (
+        <div className="zq-album-tile-over">{list.deleteIconBuilder(album)}</div>
+      )}
     </div>
   );
 }
 
 /**
- * Albums in two columns after an optional new tile, with the count below: renamed in place, and
- * sorted by a long press and a drop while `onSort` is given (the new tile and the system albums
- * keep their places). It scrolls with its parent.
+ * Albums in two columns after an optional new tile, with the count of the non-system ones below:
+ * renamed in place, and sorted by a long press and a drop while `onSort` is given (the new tile
+ * and the system albums keep their places). It scrolls with its parent.
  */
 export function SnapshotAlbumListWidget(props: SnapshotAlbumListWidgetProps): ReactElement {
   const isPublic = props.isPublic === true;
@@ -164,6 +171,7 @@ export function SnapshotAlbumListWidget(props: SnapshotAlbumListWidgetProps): Re
   const { albums, onAdd } = props;
   const locked = useMemo(() => lockedAlbumPositions(albums, onAdd !== undefined), [albums, onAdd]);
   const item = props.itemPadding ?? NO_INSETS;
+  const counted = albums.filter((a) => !isSystemAlbum(a)).length;
   const tiles = [
     ...(onAdd === undefined
       ? []
@@ -198,7 +206,7 @@ export function SnapshotAlbumListWidget(props: SnapshotAlbumListWidgetProps): Re
         }}
         style={{ padding: insetsCss(props.padding ?? NO_INSETS) }}
       />
-      <div className="zq-album-footer">{`共${albums.length}个${props.typeName}`}</div>
+      <div className="zq-album-footer">{`共${counted}个${props.typeName}`}</div>
       <div style={{ height: props.bottomPadding ?? 0 }} />
     </div>
   );

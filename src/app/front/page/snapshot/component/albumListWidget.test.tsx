@@ -123,6 +123,18 @@ describe('SnapshotAlbumListWidget', () => {
     expect(document.querySelector('.zq-album-add')?.textContent).toBe('新建文件夹');
   });
 
+  it.each([
+    // The plan library as the service builds it: no system flag, known by its id.
+    ['the plan library', false, [new ZqAlbum({ id: -99999, name: '计划库' }), folder(1)], 1],
+    ['a flagged system album', false, [sys(-5), folder(1), folder(2)], 2],
+    ['all favourites, by server id', true, [new ZqAlbum({ serverId: -99991 }), folder(1)], 1],
+  ] as const)('leaves %s out of the footer count', (_, isPublic, albums, count) => {
+    render(
+      <SnapshotAlbumListWidget {...grid} typeName="文件夹" isPublic={isPublic} albums={albums} />,
+    );
+    expect(footer()).toBe(`共${count}个文件夹`);
+  });
+
   it('without onSort a long press drags nothing; system albums dim only while sorting', () => {
     const onTap = vi.fn();
     const albums = [sys(-99999), folder(1)];
