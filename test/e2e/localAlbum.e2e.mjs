@@ -5,7 +5,7 @@
 // The recycle bin with two plans deleted today: 30 days left on both, both restored.
 // A folder of four plans: two with a shooting time ahead put on count-down through "更多", the
 // order by shooting time, one deleted; the count-down page by day, a past plan grey without
-// the "未开始" filter.
+// the "未开始" filter. A plan without a name keeps its empty name line.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -87,10 +87,21 @@ async function seedDeleted(page, userId) {
 }
 
 const DAY_MS = 86_400_000;
-/** A folder "日出" with four plans: two ahead, one past on count-down, one past to delete. */
-async function seedFolder(page, userId) {
+// Name, shooting time from now in days, count-down flag; created one day apart, oldest first.
+const FOLDER_PLANS = [
+  ['东海日出', 2, 0],
+  ['雪山晨光', 5, 0],
+  ['去年银河', -3, 1],
+  ['旧的草稿', -9, 0],
+];
+
+/**
+ * A folder "日出" with the plans, by default four: two ahead, one past on count-down, one past to
+ * delete.
+ */
+async function seedFolder(page, userId, plans = FOLDER_PLANS) {
   return page.evaluate(
-    async ({ db, userId, fix, day }) => {
+    async ({ db, userId, fix, day, plans }) => {
       const h = window.__zqE2e;
       const now = Date.now();
       const iso = (ms) => new Date(ms).toISOString();
@@ -101,13 +112,6 @@ async function seedFolder(page, userId) {
           ' VALUES (?, 0, 0, ?, 0, 0, 1, 0, 1, 1, 1, ?, ?, 1)',
         [userId, '日出', iso(now), iso(now)],
       );
-      // Name, shooting time from now in days, count-down flag; created one day apart, oldest first.
-      const plans = [
-        ['东海日出', 2, 0],
-        ['雪山晨光', 5, 0],
-        ['去年银河', -3, 1],
-        ['旧的草稿', -9, 0],
-      ];
       for (const [i, [name, shot, timer]] of plans.entries()) {
         const created = iso(now - (10 - i) * day);
         const id = await h.insert(
@@ -137,7 +141,7 @@ async function seedFolder(page, userId) {
       }
       return album;
     },
-    { db: `/db/${userId}_prd/app.db`, userId, fix: FIX, day: DAY_MS },
+    { db: `/db/${userId}_prd/app.db`, userId, fix: FIX, day: DAY_MS, plans },
   );
 }
 
@@ -228,6 +232,31 @@ export const tests = {
       () => document.querySelectorAll('.zq-local-album-detail .zq-album-detail-cell').length === 0,
     );
     await page.screenshot({ path: join(artifacts, 'localAlbum-restored.png') });
+    assert.deepEqual(errors, []);
+  },
+  async 'a plan without a name keeps its name line, its time level with the others'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const albumId = await seedFolder(page, userId, [
+      ['东海日出', 2, 0],
+      [null, 5, 0],
+    ]);
+    await page.evaluate(
+      (albumId) =>
+        void window.__zqE2e.navigator.pushNamed('/snapshot/albumDetailPage', { albumId }),
+      albumId,
+    );
+    const body = top(page).locator('.zq-local-album-detail');
+    const times = body.locator('.zq-album-detail-time');
+    await times.nth(1).waitFor();
+    assert.deepEqual(await names(page), ['', '东海日出']);
+    const [a, b] = [await times.nth(0).boundingBox(), await times.nth(1).boundingBox()];
+    assert.ok(a !== null && b !== null && Math.abs(a.y - b.y) < 1, `times at ${a?.y}, ${b?.y}`);
+    await page.screenshot({ path: join(artifacts, 'localAlbum-unnamed.png') });
     assert.deepEqual(errors, []);
   },
   async 'the plans of a folder go on count-down, sort by shooting time and are deleted'({
