@@ -46,6 +46,12 @@ export interface LibraryTotalSnapshotListProps {
   scrollTopSignal: number;
 }
 
+/** The number of all the user's plans; 0 on a failure. */
+export async function allPlanCount(): Promise<number> {
+  const result = await ZqProvider().getDesignGalleryListCount(Global.userId);
+  return result.code === 200 ? (result.data ?? 0) : 0;
+}
+
 class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotListProps> {
   loading = true;
   plans: ZqSnapshot[] = [];
@@ -119,9 +125,8 @@ class LibraryTotalSnapshotListState extends ComponentState<LibraryTotalSnapshotL
   }
 
   private async _loadCount(): Promise<void> {
-    const result = await ZqProvider().getDesignGalleryListCount(Global.userId);
-    if (!this.mounted) return;
-    this.props.onCount(result.code === 200 ? (result.data ?? 0) : 0);
+    const count = await allPlanCount();
+    if (this.mounted) this.props.onCount(count);
   }
 
   /** Asks before moving the selected plans to the recycle bin. */

@@ -195,6 +195,17 @@ describe('the library’s all-plans view', () => {
     off();
   });
 
+  it('over the folders, the count comes again when a route above closes', async () => {
+    await open();
+    await tap('文件夹');
+    provider.answers.set('getDesignGalleryListCount', ReturnT.success(6));
+    void bed.navigator.push(createPageRoute({ name: '/bin' }, () => <p>bin</p>));
+    await advance(400);
+    bed.navigator.pop();
+    await advance(400);
+    expect(count()).toBe('6');
+  });
+
   it('reloads when a route above it closes, and the strip scrolls the grid to the top', async () => {
     await open();
     const loads = provider.named('getDesignGalleryList').length;

@@ -2,9 +2,10 @@ import './library.css';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
+import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 import { LibraryAlbumList } from './LibraryAlbumList';
-import { LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';
+import { allPlanCount, LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';
 import { SnapshotSortMenu } from './SnapshotSortMenu';
 
 const enum LibraryView {
@@ -66,6 +67,13 @@ export function SnapshotLibraryPage(props: { scrollTopSignal: number }): ReactEl
   };
 
   const all = libraryView === LibraryView.all;
+  // The all-plans list counts while it is shown; over the folders (where the recycle bin gives
+  // plans back) the count comes again when a route above closes.
+  useZqRouteAware({
+    didPopNext2: () => {
+      if (!all) void allPlanCount().then(setTotalCount);
+    },
+  });
   return (
     <div className="zq-library-page">
       <div className="zq-library-bar">
