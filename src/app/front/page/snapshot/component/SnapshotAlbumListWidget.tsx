@@ -116,12 +116,17 @@ function AlbumTile(props: { list: SnapshotAlbumListWidgetProps; album: ZqAlbum }
       onClick={() => list.onTap?.(album)}
     >
       <div className="zq-album-cover">
-        <SnapshotImg
-          url={album.thumbnail}
-          borderRadius={8}
-          showBgColor={false}
-          showErrorBuilderBorder
-        />
+        {icon !== null && (album.thumbnail ?? '') === '' ? (
+          // A system album without a picture: its icon stands alone in the empty frame.
+          <div className="zq-album-cover-blank" />
+        ) : (
+          <SnapshotImg
+            url={album.thumbnail}
+            borderRadius={8}
+            showBgColor={false}
+            showErrorBuilderBorder
+          />
+        )}
         {list.coverOverlayBuilder?.(album)}
         {dimmed ? <div className="zq-album-veil" /> : null}
         {icon !== null ? (

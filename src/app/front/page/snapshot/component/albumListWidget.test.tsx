@@ -135,6 +135,18 @@ describe('SnapshotAlbumListWidget', () => {
     expect(footer()).toBe(`共${count}个文件夹`);
   });
 
+  it.each([
+    ['all favourites', true, new ZqAlbum({ serverId: -99991, name: '所有收藏' }), false],
+    ['the plan library', false, new ZqAlbum({ id: -99999, name: '计划库' }), false],
+    ['a folder', false, folder(1), true],
+  ] as const)('without a picture, %s shows the placeholder: %s', (_, isPublic, album, shown) => {
+    render(
+      <SnapshotAlbumListWidget {...grid} typeName="收藏夹" isPublic={isPublic} albums={[album]} />,
+    );
+    expect(document.querySelector('.zq-album-cover .zq-no-data') !== null).toBe(shown);
+    expect(document.querySelector('.zq-album-sys-icon') !== null).toBe(!shown);
+  });
+
   it('without onSort a long press drags nothing; system albums dim only while sorting', () => {
     const onTap = vi.fn();
     const albums = [sys(-99999), folder(1)];
