@@ -13,16 +13,11 @@ import { openSignedIn } from './singleCameraMapView.e2e.mjs';
 const BEIJING = { longitude: 116.4, latitude: 39.9 };
 
 /**
- * Granted permissions, a compass at `__heading` and an accelerometer of a phone pitched `__pitch`
- * up: south, 45° up, where the sun's day track passes all year.
+ * A compass at `__heading` and an accelerometer of a phone pitched `__pitch` up: south, 45° up,
+ * where the sun's day track passes all year.
  */
-function fakeDevice() {
+export function fakeSensors() {
   const p = window.__zqE2e.platform;
-  p.permissions = {
-    status: () => Promise.resolve('granted'),
-    request: () => Promise.resolve('granted'),
-    openAppSettings: () => Promise.resolve(false),
-  };
   const g = 9.81;
   const every = (ms, fn) => {
     const t = setInterval(fn, ms);
@@ -49,8 +44,18 @@ function fakeDevice() {
   };
 }
 
+/** Every permission granted. */
+function grantAll() {
+  window.__zqE2e.platform.permissions = {
+    hasAppSettings: false,
+    status: () => Promise.resolve('granted'),
+    request: () => Promise.resolve('granted'),
+    openAppSettings: () => Promise.resolve(false),
+  };
+}
+
 /** The overlay canvas's pixels in the sun's colour, and its picture as a data URL. */
-const overlay = (page) =>
+export const overlay = (page) =>
   page.evaluate(() => {
     const canvas = document.querySelector('.zq-ar-viewer canvas');
     const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
@@ -62,7 +67,7 @@ const overlay = (page) =>
     return { sun, picture: canvas.toDataURL() };
   });
 
-const tile = (page, label) =>
+export const tile = (page, label) =>
   page.locator('.zq-home-tool-tile', {
     has: page.locator('.zq-home-tool-label', { hasText: label }),
   });
@@ -78,7 +83,8 @@ export const tests = {
     await context.addInitScript(fakeCamera);
     const { page, errors } = await openSignedIn(context, baseUrl);
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.evaluate(fakeDevice);
+    await page.evaluate(fakeSensors);
+    await page.evaluate(grantAll);
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
     const toolsTab = page.locator('section[aria-label="工具"]:not([hidden])');
     await toolsTab.locator('.zq-home-tool-title').first().waitFor();

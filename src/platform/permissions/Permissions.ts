@@ -14,6 +14,8 @@ export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the user through the system's dialog; answers the status afterwards. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Whether the platform has a settings page of the app that `openAppSettings` can open. */
+  readonly hasAppSettings: boolean;
   /** Opens the app's page in the system settings; false when there is none. */
   openAppSettings(): Promise<boolean>;
 }

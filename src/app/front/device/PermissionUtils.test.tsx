@@ -160,6 +160,20 @@ describe('asking', () => {
     },
   );
 
+  it('without a settings page the refusal is only explained, with "确定" alone', async () => {
+    permissions().hasAppSettings = false;
+    script('camera', 'permanentlyDenied', 'granted');
+    const outcome = await start(() => PermissionUtils.checkCamera());
+    expect(alertText()).toContain('需要调用您的相机权限。');
+    expect(alertText()).not.toContain(SETTINGS_LINE);
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    await press('确定');
+    expect(outcome.result).toBe(false);
+    expect(alertText()).toBeNull();
+    expect(permissions().requested).toEqual([]);
+    expect(permissions().settingsOpened).toBe(0);
+  });
+
   it.each<[string, PermissionKind, PermissionStatus, () => Promise<boolean>, boolean]>([
     [
       'a limited location answer is refused',

@@ -109,8 +109,20 @@ async function held(check: PermissionCheck): Promise<boolean> {
   return true;
 }
 
-/** The settings dialog; "确定" opens the app's page in the system settings. Always false. */
+/**
+ * The settings dialog; "确定" opens the app's page in the system settings. A platform without one
+ * (the browser) only explains, with "确定" alone. Always false.
+ */
 async function offerSettings(check: PermissionCheck): Promise<false> {
+  const permissions = Global.permissions;
+  if (permissions === null || !permissions.hasAppSettings) {
+    await UxUtils.alertDialog({
+      title: DIALOG_TITLE,
+      content: check.explanation,
+      showCancel: false,
+    });
+    return false;
+  }
   const confirmed = await UxUtils.alertDialog({
     title: DIALOG_TITLE,
     content: (
@@ -121,7 +133,7 @@ async function offerSettings(check: PermissionCheck): Promise<false> {
       </>
     ),
   });
-  if (confirmed) await Global.permissions?.openAppSettings().catch(() => false);
+  if (confirmed) await permissions.openAppSettings().catch(() => false);
   return false;
 }
 

@@ -9,6 +9,7 @@ export class FakePermissions implements Permissions {
   readonly answers = new Map<PermissionKind, PermissionStatus>();
   readonly requested: PermissionKind[] = [];
   settingsOpened = 0;
+  hasAppSettings = true;
 
   status(kind: PermissionKind): Promise<PermissionStatus> {
     return Promise.resolve(this.statuses.get(kind) ?? 'denied');

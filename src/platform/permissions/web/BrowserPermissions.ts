@@ -45,6 +45,8 @@ async function askCamera(): Promise<void> {
  * location need no grant: the file chooser is the user's consent. There is no settings page.
  */
 export class BrowserPermissions implements Permissions {
+  readonly hasAppSettings = false;
+
   constructor(private readonly _calendar: DeviceCalendar) {}
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {

@@ -9,6 +9,7 @@ import {
 } from '../../../../../../test/fixtures/fakeScenePage';
 import { testStore } from '../../../../../../test/store/testStore';
 import { ReturnT } from '../../../../../base/res/ReturnT';
+import { FakeCameraController } from '../../../../../platform/camera/fake/FakeDeviceCameras';
 import type { FakePlatform } from '../../../../../platform/fake';
 import { Global } from '../../../../global/Global';
 import { ZqLocation } from '../../../model/ZqLocation';
@@ -181,14 +182,32 @@ describe('AR ArView', () => {
     expect(count('getSensorHeading')).toBe(after);
   });
 
-  it('stays empty without a camera', async () => {
-    Global.setDeviceChecks({
-      isWechatInstalled: false,
-      deviceCameras: [],
-      deviceBackCameraFocalLengths: [],
-    });
+  it.each<[string, () => void]>([
+    [
+      'no camera listed',
+      () =>
+        Global.setDeviceChecks({
+          isWechatInstalled: false,
+          deviceCameras: [],
+          deviceBackCameraFocalLengths: [],
+        }),
+    ],
+    [
+      'a camera that fails to open',
+      () =>
+        vi
+          .spyOn(FakeCameraController.prototype, 'initialize')
+          .mockRejectedValue(new Error('NotFoundError')),
+    ],
+  ])('%s: the overlay on a plain background, still following the sensors', async (_n, arrange) => {
+    arrange();
     await shown();
-    expect(fake.camera.created).toHaveLength(0);
-    expect(document.querySelector('.zq-ar-view')?.childElementCount).toBe(0);
+    expect(document.querySelector('.zq-camera-preview')).toBeNull();
+    expect(document.querySelector('.zq-no-camera-backdrop .zq-ar-viewer')).not.toBeNull();
+    // No camera to zoom: no zoom bar.
+    expect(document.querySelector('.zq-drag-ruler-bar')).toBeNull();
+    const before = count('getSensorHeading');
+    act(() => fake.clock.advance(100));
+    expect(count('getSensorHeading') - before).toBe(5);
   });
 });

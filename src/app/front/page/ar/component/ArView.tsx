@@ -27,6 +27,7 @@ import {
   zoomChange,
 } from './arZoom';
 import { clampPitch, wrapHeading } from './phoneAttitude';
+import { NoCameraBackdrop } from './NoCameraBackdrop';
 import { PinchTracker } from './PinchTracker';
 
 export interface ArViewProps {
@@ -46,6 +47,8 @@ const USAGE_CODE = '230700';
 
 export class ArViewState extends ComponentState<ArViewProps> {
   controller: CameraController | null = null;
+  /** No camera to open, or it failed to open: the overlay lies on a plain background. */
+  cameraMissing = false;
   cameraReady = false;
   zoom = 1;
   minZoom: number = AR_DEFAULT_ZOOM_RANGE.min;
@@ -102,7 +105,11 @@ export class ArViewState extends ComponentState<ArViewProps> {
   private async _initializeCamera(): Promise<void> {
     const device = Global.deviceCameras[0];
     const cameras = Global.camera;
-    if (device === undefined || cameras === null) return;
+    if (device === undefined || cameras === null) {
+      this.cameraMissing = true;
+      this.rebuild();
+      return;
+    }
     const controller = cameras.create(device);
     this.controller = controller;
     this.rebuild();
@@ -118,7 +125,10 @@ export class ArViewState extends ComponentState<ArViewProps> {
       this.cameraReady = true;
       this.rebuild();
     } catch {
-      // The view stays as it is: empty, or without pinch zoom.
+      // An open camera stays without pinch zoom; one that never opened leaves the overlay alone.
+      if (!this.mounted || controller.value.isInitialized) return;
+      this.cameraMissing = true;
+      this.rebuild();
     }
   }
 
@@ -193,7 +203,7 @@ const sameView = (a: ArViewStoreView, b: ArViewStoreView): boolean => a.equals(b
 /**
  * The AR camera view: the first device camera's picture with the sky overlay drawn for the polled
  * heading and pitch plus the calibration; pinch or the bottom bar zoom, and while calibrating one
- * finger moves the correction. Empty until the camera is open.
+ * finger moves the correction. Empty while the camera opens; without one, the overlay alone.
  */
 export function ArView(props: ArViewProps): ReactElement {
   const state = useComponentState(props, () => new ArViewState());
@@ -207,12 +217,41 @@ export function ArView(props: ArViewProps): ReactElement {
   const shown = controller !== null && controller.value.isInitialized;
   const config = model.arConfig;
   const on = (flag: boolean | null): boolean => flag ?? true;
+  const overlay = (
+    <ArViewer
+      visibleSize={size}
+      time={props.time}
+      location={props.location}
+      orientation={
+        new ZqOrientation({
+          heading: state.heading ?? 0,
+          pitch: state.pitch ?? 0,
+          roll: null,
+        })
+      }
+      zoom={state.zoom}
+      showSun
+      showMoon
+      showGalaxy
+      enableSunBaseLine={on(config.enableSunBaseLine)}
+      enableSunHourPoint={on(config.enableSunHourPoint)}
+      enableMoonBaseLine={on(config.enableMoonBaseLine)}
+      enableMoonHourPoint={on(config.enableMoonHourPoint)}
+      enableGalaxyBaseLine={on(config.enableGalaxyBaseLine)}
+      enableGalaxyHourPoint={on(config.enableGalaxyHourPoint)}
+      enableGrid={on(config.enableGrid)}
+      enableTarget={on(config.enableTarget)}
+      observedObject={model.observedObject.data}
+      isLevel={false}
+    />
+  );
   return (
     <div
       ref={box}
       className="zq-ar-view"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
+      {!shown && state.cameraMissing && <NoCameraBackdrop>{overlay}</NoCameraBackdrop>}
       {shown && (
         <>
           <div
@@ -230,37 +269,7 @@ export function ArView(props: ArViewProps): ReactElement {
             onPointerUp={(e) => pinch.current.up(e)}
             onPointerCancel={(e) => pinch.current.up(e)}
           >
-            <ZqCameraPreview
-              controller={controller}
-              overlay={
-                <ArViewer
-                  visibleSize={size}
-                  time={props.time}
-                  location={props.location}
-                  orientation={
-                    new ZqOrientation({
-                      heading: state.heading ?? 0,
-                      pitch: state.pitch ?? 0,
-                      roll: null,
-                    })
-                  }
-                  zoom={state.zoom}
-                  showSun
-                  showMoon
-                  showGalaxy
-                  enableSunBaseLine={on(config.enableSunBaseLine)}
-                  enableSunHourPoint={on(config.enableSunHourPoint)}
-                  enableMoonBaseLine={on(config.enableMoonBaseLine)}
-                  enableMoonHourPoint={on(config.enableMoonHourPoint)}
-                  enableGalaxyBaseLine={on(config.enableGalaxyBaseLine)}
-                  enableGalaxyHourPoint={on(config.enableGalaxyHourPoint)}
-                  enableGrid={on(config.enableGrid)}
-                  enableTarget={on(config.enableTarget)}
-                  observedObject={model.observedObject.data}
-                  isLevel={false}
-                />
-              }
-            />
+            <ZqCameraPreview controller={controller} overlay={overlay} />
           </div>
           <div
             data-key="scaleText"

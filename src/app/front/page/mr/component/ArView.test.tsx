@@ -7,6 +7,7 @@ import {
   recordingZqProvider,
 } from '../../../../../../test/fixtures/fakeScenePage';
 import { ReturnT } from '../../../../../base/res/ReturnT';
+import { FakeCameraController } from '../../../../../platform/camera/fake/FakeDeviceCameras';
 import type { FakePlatform } from '../../../../../platform/fake';
 import { Global } from '../../../../global/Global';
 import { ZqLocation } from '../../../model/ZqLocation';
@@ -101,5 +102,34 @@ describe('MR ArView', () => {
     expect(fake.camera.last.argsOf('pausePreview')).toHaveLength(1);
     act(() => fake.appLifecycle.restart());
     expect(fake.camera.last.argsOf('resumePreview')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'no back camera',
+      () =>
+        Global.setDeviceChecks({
+          isWechatInstalled: false,
+          deviceCameras: [{ isFront: true, focalLength: 24 }],
+          deviceBackCameraFocalLengths: [],
+        }),
+    ],
+    [
+      'a back camera that fails to open',
+      () =>
+        vi
+          .spyOn(FakeCameraController.prototype, 'initialize')
+          .mockRejectedValue(new Error('NotFoundError')),
+    ],
+  ])('%s: the tracks and the level line on a plain background', async (_n, arrange) => {
+    arrange();
+    render(view(26));
+    await settle();
+    expect(ranges).toEqual([]);
+    expect(document.querySelector('.zq-camera-preview')).toBeNull();
+    expect(document.querySelector('.zq-no-camera-backdrop .zq-ar-viewer')).not.toBeNull();
+    pitch = 0.5;
+    act(() => fake.clock.advance(40));
+    expect(levels).toEqual([true]);
   });
 });

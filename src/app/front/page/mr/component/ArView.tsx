@@ -11,6 +11,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
 import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { NoCameraBackdrop } from '../../ar/component/NoCameraBackdrop';
 import { mrZoomRange } from './mrZoom';
 import { RealSkyLine } from './RealSkyLine';
 
@@ -28,6 +29,8 @@ export interface ArViewProps {
 
 class ArViewState extends ComponentState<ArViewProps> {
   controller: CameraController | null = null;
+  /** No back camera, or it failed to open: the overlay lies on a plain background. */
+  cameraMissing = false;
   private readonly _cameras: readonly DeviceCamera[] = Global.deviceCameras.filter(
     (c) => !c.isFront,
   );
@@ -74,7 +77,13 @@ class ArViewState extends ComponentState<ArViewProps> {
   private async _initializeCameraOrSetZoomLevel(): Promise<void> {
     const device = this._cameras[0];
     const cameras = Global.camera;
-    if (device === undefined || cameras === null) return;
+    if (device === undefined || cameras === null) {
+      if (!this.cameraMissing) {
+        this.cameraMissing = true;
+        this.rebuild();
+      }
+      return;
+    }
     const n = ++this._calls;
     const zoom = this.zoom;
     const existing = this.controller;
@@ -101,7 +110,9 @@ class ArViewState extends ComponentState<ArViewProps> {
         .setZoomLevel(Math.min(range.hi, Math.max(range.lo, zoom)))
         .catch(() => undefined);
     } catch {
-      // The view stays empty.
+      if (!this.mounted || controller.value.isInitialized) return;
+      this.cameraMissing = true;
+      this.rebuild();
     }
   }
 }
@@ -109,7 +120,8 @@ class ArViewState extends ComponentState<ArViewProps> {
 /**
  * The MR camera view: the first back camera zoomed to the page's focal length, the sun and moon
  * tracks drawn for the page's fixed orientation, and the level line that tells when the phone is
- * level (the overlay's horizon then turns green). Empty until the camera is open.
+ * level (the overlay's horizon then turns green). Empty while the camera opens; without one, the
+ * overlay alone.
  */
 export function ArView(props: ArViewProps): ReactElement {
   const state = useComponentState(props, () => new ArViewState());
@@ -124,49 +136,46 @@ export function ArView(props: ArViewProps): ReactElement {
     setLevel(next);
     props.onLevelChanged(next);
   };
+  const overlay = (): ReactElement => (
+    <>
+      <ArViewer
+        visibleSize={size}
+        time={props.time}
+        location={props.location}
+        orientation={props.orientation}
+        zoom={state.zoom}
+        showSun={false}
+        showMoon={false}
+        showGalaxy={false}
+        enableSunBaseLine
+        enableSunHourPoint={false}
+        enableMoonBaseLine
+        enableMoonHourPoint={false}
+        enableGalaxyBaseLine={false}
+        enableGalaxyHourPoint={false}
+        enableGrid={false}
+        enableTarget={false}
+        observedObject={null}
+        isLevel={level}
+      />
+      <RealSkyLine
+        visibleSize={size}
+        time={props.time}
+        location={props.location}
+        targetOrientation={props.orientation}
+        zoom={state.zoom}
+        onLevelChanged={onLevel}
+      />
+    </>
+  );
   return (
     <div
       ref={box}
       className="zq-mr-view"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
-      {shown && (
-        <ZqCameraPreview
-          controller={controller}
-          overlay={
-            <>
-              <ArViewer
-                visibleSize={size}
-                time={props.time}
-                location={props.location}
-                orientation={props.orientation}
-                zoom={state.zoom}
-                showSun={false}
-                showMoon={false}
-                showGalaxy={false}
-                enableSunBaseLine
-                enableSunHourPoint={false}
-                enableMoonBaseLine
-                enableMoonHourPoint={false}
-                enableGalaxyBaseLine={false}
-                enableGalaxyHourPoint={false}
-                enableGrid={false}
-                enableTarget={false}
-                observedObject={null}
-                isLevel={level}
-              />
-              <RealSkyLine
-                visibleSize={size}
-                time={props.time}
-                location={props.location}
-                targetOrientation={props.orientation}
-                zoom={state.zoom}
-                onLevelChanged={onLevel}
-              />
-            </>
-          }
-        />
-      )}
+      {shown && <ZqCameraPreview controller={controller} overlay={overlay()} />}
+      {!shown && state.cameraMissing && <NoCameraBackdrop>{overlay()}</NoCameraBackdrop>}
     </div>
   );
 }
