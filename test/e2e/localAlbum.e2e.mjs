@@ -5,7 +5,8 @@
 // The recycle bin with two plans deleted today: 30 days left on both, both restored.
 // A folder of four plans: two with a shooting time ahead put on count-down through "更多", the
 // order by shooting time, one deleted; the count-down page by day, a past plan grey without
-// the "未开始" filter. A plan without a name keeps its empty name line.
+// the "未开始" filter; "更多功能" lines up "添加" with its other actions. A plan without a name
+// keeps its empty name line.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -286,6 +287,18 @@ export const tests = {
     await sheet.getByText('更多功能').waitFor();
     for (const label of ['添加', '加入文件夹', '倒计时', '收藏', '取消收藏'])
       await sheet.getByRole('button', { name: label, exact: true }).waitFor();
+    await page.locator('.zq-route[data-phase="in"]', { hasText: '更多功能' }).waitFor();
+    // "添加", a bare icon, stands level with the boxed icons beside it, its label on their line.
+    const action = (name) => sheet.getByRole('button', { name, exact: true });
+    const [calendar, album] = [
+      await action('添加').boundingBox(),
+      await action('加入文件夹').boundingBox(),
+    ];
+    const calendarIcon = await action('添加').locator('ion-icon').boundingBox();
+    const albumIcon = await action('加入文件夹').locator('.zq-sheet-action-icon').boundingBox();
+    const middle = (box) => box.y + box.height / 2;
+    assert.ok(Math.abs(calendar.y - album.y) < 1 && Math.abs(calendar.height - album.height) < 1);
+    assert.ok(Math.abs(middle(calendarIcon) - middle(albumIcon)) < 1);
     await page.screenshot({ path: join(artifacts, 'localAlbum-more.png') });
     await sheet.getByRole('button', { name: '倒计时', exact: true }).click();
     await toast(page, '2个计划已加入倒计时');

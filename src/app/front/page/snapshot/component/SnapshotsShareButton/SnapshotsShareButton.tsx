@@ -137,16 +137,15 @@ export function SnapshotsShareButton(props: SnapshotsShareButtonProps): ReactEle
         />
       ),
       copyLink: () => <CopyLinkButton generatePayload={generatePayload} onShared={close} />,
+      // Straight in its cell (50 wide at least), which lines its icon up with the boxed ones.
       calendar: () => (
-        <div style={{ width: 50 }}>
-          <SnapshotSvgActionButton
-            icon="assets/images/icon_calendar.svg"
-            label="添加"
-            enabled
-            active={false}
-            onTap={() => void calendar()}
-          />
-        </div>
+        <SnapshotSvgActionButton
+          icon="assets/images/icon_calendar.svg"
+          label="添加"
+          enabled
+          active={false}
+          onTap={() => void calendar()}
+        />
       ),
       album: () => (
         <ZqModalBottomSheetAction.assetSvg
