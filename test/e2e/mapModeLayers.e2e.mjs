@@ -1,7 +1,8 @@
 // The Galaxy tool's map mode on the real 3-D page: the layer drawer's "银心" places the aim, turns
 // the map 2-D and flies straight down onto the aim from 200 m, writing the four ground layers; the
 // search bar stands in the top row; the drawer's "模型、兴趣点、计划/作品" opens its nested drawer; the
-// info area's galaxy switch, on after the drawer's turn-on, turns the layers off again with its toast.
+// info area's galaxy switch, on after the drawer's turn-on, turns the layers off again with its toast;
+// the finder opened after that 2-D map looks along the camera's heading and pitch.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
@@ -91,6 +92,58 @@ export const tests = {
     await page.locator('.zq-toast', { hasText: '银河轨迹图层已关闭' }).waitFor();
     assert.equal(await infoSwitch.getAttribute('aria-checked'), 'false');
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-info-off.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async "after a 2-D map, the reopened tool's finder looks along the camera"({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await shownTabScene(page, 'return null;');
+    await tab(page).getByRole('button', { name: '图层' }).click();
+    const drawer = page.locator('.zq-map-mode-layer-drawer');
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    const row = drawer.locator('.zq-setting-switch-row', { hasText: '银心' });
+    await row.getByRole('switch').click();
+    await page.locator('.zq-toast', { hasText: '银河轨迹图层已打开' }).waitFor();
+    await row.getByRole('switch').click();
+    await page.locator('.zq-toast', { hasText: '银河轨迹图层已关闭' }).waitFor();
+    await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
+    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await top(page).locator('.zq-tool-tab').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await shownTabScene(page, 'return null;');
+    await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
+    await tab(page).locator('.zq-camera-mode-content[data-running="true"]').waitFor();
+    const marker = await page.evaluate(() => {
+      const c = window.__zqE2e.storeState().cameras.elements['-20001'];
+      return c.historyList[c.currentIndex].orientation;
+    });
+    // The finder's pitch as its ticks write it, once they are drawn for the camera's pitch.
+    const pitchText = `${marker.pitch.toFixed(2)}°`;
+    await page.waitForFunction(
+      (text) =>
+        document
+          .querySelector('.zq-tool-tab:not([hidden]) iframe')
+          ?.contentDocument?.querySelector('.finder-ticks .value-pitch')?.textContent === text,
+      pitchText,
+      { timeout: 30_000 },
+    );
+    const camera = await shownTabScene(page, 'return e2e.camera();');
+    assert.ok(
+      Math.abs(camera.orientation.pitch - marker.pitch) < 0.01 &&
+        Math.abs(camera.orientation.heading - marker.heading) < 0.01,
+      JSON.stringify([camera.orientation, marker]),
+    );
+    await page.screenshot({ path: join(artifacts, 'mapModeLayers-finder-after-2d.png') });
     assert.deepEqual(errors, []);
   },
 };

@@ -4,6 +4,8 @@ import type { CesiumApi } from './cesiumApi';
 import { groundPick } from './groundPick';
 import type { Orbit } from './orbit';
 import { orbitAbout, orbitPosition, placeOnOrbit } from './orbit';
+import type { RegionAngles } from './regionAngles';
+import { readRegionFactors, regionAngles } from './regionAngles';
 import type { ViewArea } from './ViewArea';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import type { WireLocation, WireOrientation } from './wire';
@@ -347,40 +349,7 @@ export class CameraMethods {
     return this.Cesium.Cartesian3.distance(this.cartesian(left), this.cartesian(right));
   }
 
-  /** Azimuth and elevation, degrees, of the view ray through the point (fractions of the page). */
-  private rayAngles(xFactor: number, yFactor: number): { azimuth: number; elevation: number } {
-    const { Cartesian2, Cartesian3, Math: CMath, Matrix4, Transforms } = this.Cesium;
-    const camera = this.widget.camera;
-    const page = this.area.page();
-    const ray = camera.getPickRay(
-      new Cartesian2(page.left + page.width * xFactor, page.top + page.height * yFactor),
-    );
-    const direction = ray?.direction ?? camera.directionWC;
-    const toLocal = Matrix4.inverseTransformation(
-      Transforms.eastNorthUpToFixedFrame(camera.positionWC),
-      new Matrix4(),
-    );
-    const local = Matrix4.multiplyByPointAsVector(toLocal, direction, new Cartesian3());
-    Cartesian3.normalize(local, local);
-    return {
-      azimuth: headingDegrees(CMath.toDegrees(Math.atan2(local.x, local.y))),
-      elevation: CMath.toDegrees(Math.asin(CMath.clamp(local.z, -1, 1))),
-    };
-  }
-
-  /** The angles the region spans: azimuths of its left and right edges, elevations of its bottom and top. */
-  private regionAngles(argument: ArgumentMap | null): Record<string, number> {
-    const x = numberOf(argument, 'xFactor') ?? 0;
-    const y = numberOf(argument, 'yFactor') ?? 0;
-    const w = numberOf(argument, 'widthFactor') ?? 1;
-    const h = numberOf(argument, 'heightFactor') ?? 1;
-    const middleY = y + h / 2;
-    const middleX = x + w / 2;
-    return {
-      startAzimuth: this.rayAngles(x, middleY).azimuth,
-      endAzimuth: this.rayAngles(x + w, middleY).azimuth,
-      startElevation: this.rayAngles(middleX, y + h).elevation,
-      endElevation: this.rayAngles(middleX, y).elevation,
-    };
+  private regionAngles(argument: ArgumentMap | null): RegionAngles {
+    return regionAngles(this.Cesium, this.widget.camera, this.area, readRegionFactors(argument));
   }
 }

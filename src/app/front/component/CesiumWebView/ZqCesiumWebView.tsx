@@ -969,10 +969,11 @@ function HandlerGroup({ p, s }: { p: Props; s: ZqCesiumWebViewState }): ReactEle
               viewShedAnimating={p.viewShedAnimating ?? false}
             />
           )}
+          {/* The finder looks along the camera: a 2-D map turns the view down in map mode only. */}
           <MapModeHandler
             key="mapModeIs2DHandler"
             controller={c}
-            is2D={p.mapModeIs2D ?? false}
+            is2D={map && (p.mapModeIs2D ?? false)}
             enabledTiltX={p.mapModeEnabledTiltX ?? false}
             enabledTiltY={p.mapModeEnabledTiltY ?? false}
             enabledDoubleTap={p.mapModeEnabledDoubleTap ?? false}
