@@ -1,8 +1,10 @@
 // The date searches on the real 3-D page at 390 × 844: the Milky Way tool's "搜索" over five years
 // (the main loop's longest block printed) and half a year, a tapped night moving the timeline;
-// the sun-and-moon search through a resized region.
+// the sun-and-moon search through a resized region; the moon's passes through the default region
+// due east at the horizon, where astronomy-engine puts the moon at the listed times.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import * as Astronomy from 'astronomy-engine';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -27,6 +29,47 @@ async function search(finder) {
   await status.filter({ hasText: '个搜索结果' }).waitFor({ timeout: 60_000 });
   return status.innerText();
 }
+
+/** The planned times of the store's cameras, by id. */
+const shootPoints = (page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(window.__zqE2e.storeState().cameras.elements).map(([id, c]) => [
+        id,
+        c.historyList[c.currentIndex].shootPoint,
+      ]),
+    ),
+  );
+
+/**
+ * The angles the finder's ticks show at the search region's edges: each edge read between the two
+ * ticks about it (the ticks are 10° apart, the scale all but even between them).
+ */
+const regionOnTicks = (page) =>
+  page.evaluate(() => {
+    const doc = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentDocument;
+    const ticks = doc.querySelector('.finder-ticks').getBoundingClientRect();
+    const box = document
+      .querySelector('.zq-tool-tab:not([hidden]) .zq-search-region-frame')
+      .getBoundingClientRect();
+    const scale = (cls, origin, side) =>
+      [...doc.querySelectorAll(`.finder-ticks .${cls}`)].map((t) => [
+        origin + Number.parseFloat(t.style[side]),
+        Number(t.textContent),
+      ]);
+    const at = (marks, px) => {
+      const sorted = marks.sort((a, b) => a[0] - b[0]);
+      const i = Math.max(0, Math.min(sorted.length - 2, sorted.findIndex((m) => m[0] > px) - 1));
+      const [[p0, v0], [p1, v1]] = [sorted[i], sorted[i + 1]];
+      return v0 + ((px - p0) * (v1 - v0)) / (p1 - p0);
+    };
+    const x = scale('tick-x', ticks.left, 'left');
+    const y = scale('tick-y', ticks.top, 'top');
+    return {
+      azimuth: [at(x, box.left), at(x, box.right)],
+      elevation: [at(y, box.bottom), at(y, box.top)],
+    };
+  });
 
 /** The Milky Way camera's planned time in the store. */
 const cameraTime = (page) =>
@@ -84,6 +127,56 @@ export const tests = {
     const summary = await search(finder);
     assert.match(summary, /^近半年共\d+个搜索结果，可手动搜索$/);
     await page.screenshot({ path: join(artifacts, 'dateSearch-sunMoon.png') });
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the moon through the default region due east at the horizon over a year'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const finder = await openFinder(page, '/planTool');
+    await finder.getByRole('tab', { name: '搜索' }).click();
+    await finder.getByText('调整取景框绿色区域，点击右侧按钮搜索').waitFor();
+    const box = await regionOnTicks(page);
+    console.log(`the region on the finder's ticks: ${JSON.stringify(box)}`);
+    assert.ok(box.azimuth[0] < 90 && box.azimuth[1] > 90, JSON.stringify(box));
+    assert.ok(box.elevation[0] < 3 && box.elevation[1] > 3, JSON.stringify(box));
+    await finder.getByRole('button', { name: '近1年' }).click();
+    await finder.getByRole('button', { name: '月亮', exact: true }).click();
+    const summary = await search(finder);
+    assert.match(summary, /^近1年共[1-9]\d*个搜索结果，可手动搜索$/);
+    await page.screenshot({ path: join(artifacts, 'dateSearch-moon-east.png') });
+    const rows = finder.locator('.zq-search-row[role="row"]');
+    const observer = new Astronomy.Observer(FIX.latitude, FIX.longitude, 0);
+    for (const index of [0, (await rows.count()) - 1]) {
+      const before = await shootPoints(page);
+      await rows.nth(index).click();
+      await page.waitForFunction(
+        (b) =>
+          Object.entries(window.__zqE2e.storeState().cameras.elements).some(
+            ([id, c]) => c.historyList[c.currentIndex].shootPoint !== b[id],
+          ),
+        before,
+      );
+      const after = await shootPoints(page);
+      const changed = Object.keys(after).find((id) => after[id] !== before[id]);
+      const time = new Date(after[changed]);
+      const eq = Astronomy.Equator(Astronomy.Body.Moon, time, observer, true, true);
+      const moon = Astronomy.Horizon(time, observer, eq.ra, eq.dec, 'normal');
+      const seen = `${time.toISOString()}: moon at ${moon.azimuth.toFixed(2)}°, ${moon.altitude.toFixed(2)}°`;
+      console.log(seen);
+      // The disc's half width and the refraction's play at the horizon.
+      assert.ok(
+        moon.azimuth > box.azimuth[0] - 1 && moon.azimuth < box.azimuth[1] + 1,
+        `${seen}, region ${JSON.stringify(box)}`,
+      );
+      assert.ok(
+        moon.altitude > box.elevation[0] - 1 && moon.altitude < box.elevation[1] + 1,
+        `${seen}, region ${JSON.stringify(box)}`,
+      );
+    }
     assert.deepEqual(errors, []);
   },
 };
