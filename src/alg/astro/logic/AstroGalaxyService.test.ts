@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroGalaxyService } from './AstroGalaxyService';
 import { AstroGalaxy } from './galaxy/AstroGalaxy';
-import { AstroStar } from './star/AstroStar';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0): Date =>
   new Date(Date.UTC(y, mo - 1, d, h, mi));
@@ -9,17 +8,16 @@ const utc = (y: number, mo: number, d: number, h = 0, mi = 0): Date =>
 describe('AstroGalaxyService', () => {
   it('getGalaxy gives the core with its tilt', () => {
     const vo = AstroGalaxyService.getGalaxy(utc(2024, 6, 1, 16), 116.4, 40, 0);
-    expect(vo.azimuth).toBeCloseTo(162.1436, 4);
-    expect(vo.tiltAngle).toBeCloseTo(44.7179, 4);
+    expect(vo.azimuth).toBeCloseTo(161.7974, 4);
+    expect(vo.tiltAngle).toBeCloseTo(44.5553, 4);
   });
 
-  it('getGalaxyBelt gives seven points in row order, each carrying its weight, at altitude 0', () => {
+  it('getGalaxyBelt gives seven points of date in row order, each carrying its weight, at altitude 0', () => {
     const t = utc(2024, 6, 1, 16);
     const belt = AstroGalaxyService.getGalaxyBelt(t, 116.4, 40);
     expect(belt.map((p) => p.size)).toEqual([0.2, 0.5, 0.8, 1.0, 0.8, 0.5, 0.2]);
     [85, 90, 95, 100, 105, 110, 115].forEach((row, i) => {
-      const [, ra, dec] = AstroGalaxy.galaxyBelt[row];
-      const star = new AstroStar(t, 116.4, 40, 0, ra, dec);
+      const star = AstroGalaxy.bandPoint(t, 116.4, 40, 0, row);
       expect([belt[i].azimuth, belt[i].elevation]).toEqual([star.azimuth, star.elevation]);
     });
   });

@@ -4,7 +4,6 @@ import { ZqStarVo } from '../model/ZqStarVo';
 import { AstroSearchService } from './basic/AstroSearchService';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroGalaxy } from './galaxy/AstroGalaxy';
-import { AstroStar } from './star/AstroStar';
 
 /** Band rows drawn as the Milky Way band (row 100 is the galactic centre) and their weights. */
 const BELT_POINTS: readonly (readonly [row: number, weight: number])[] = [
@@ -82,8 +81,7 @@ export class AstroGalaxyService {
   /** Seven points of the band around the core, each with its weight as `size`. */
   static getGalaxyBelt(dateTime: Date, lon: number, lat: number): ZqStarVo[] {
     return BELT_POINTS.map(([row, weight]) => {
-      const [, rightAscension, declination] = AstroGalaxy.galaxyBelt[row];
-      const star = new AstroStar(dateTime, lon, lat, 0, rightAscension, declination);
+      const star = AstroGalaxy.bandPoint(dateTime, lon, lat, 0, row);
       star.size = weight;
       return ZqStarVo.fromAlg(star);
     });

@@ -14,12 +14,12 @@ afterEach(() => ZqTimeZone.setDevice(null));
 describe('ZqGalaxyVo.fromAlg', () => {
   it('copies the core from Beijing on 2024-06-01 16:00 UTC with its tilt', () => {
     const vo = build();
-    expect(vo.azimuth).toBeCloseTo(162.1436, 4);
-    expect(vo.elevation).toBeCloseTo(18.7985, 4);
+    expect(vo.azimuth).toBeCloseTo(161.7974, 4);
+    expect(vo.elevation).toBeCloseTo(18.6957, 4);
     expect(vo.size).toBe(0.005729577951308232);
-    expect(vo.aspectRatio).toBeCloseTo(0.99731, 5);
+    expect(vo.aspectRatio).toBeCloseTo(0.99729, 5);
     expect(vo.distance).toBe(14959787070000);
-    expect(vo.tiltAngle).toBeCloseTo(44.7179, 4);
+    expect(vo.tiltAngle).toBeCloseTo(44.5553, 4);
     expect(vo.dateTime.getTime()).toBe(WHEN.getTime());
   });
 

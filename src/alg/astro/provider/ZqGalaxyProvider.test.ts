@@ -16,8 +16,8 @@ describe('ZqGalaxyProvider', () => {
   it('getGalaxy takes the instant of a zoned date-time', () => {
     const zoned = ZqDateTime.from(utc(2024, 6, 1, 16), 8 * HOUR_MS);
     const vo = ZqGalaxyProvider.getGalaxy(zoned, 116.4, 40, 0);
-    expect(vo.azimuth).toBeCloseTo(162.1436, 4);
-    expect(vo.elevation).toBeCloseTo(18.7985, 4);
+    expect(vo.azimuth).toBeCloseTo(161.7974, 4);
+    expect(vo.elevation).toBeCloseTo(18.6957, 4);
     expect((vo.dateTime as ZqDateTime).isUtc).toBe(true);
   });
 
@@ -47,7 +47,7 @@ describe('ZqGalaxyProvider', () => {
     const belt = ZqGalaxyProvider.getGalaxyBelt(utc(2024, 6, 1, 16), 116.4, 40);
     expect(belt.map((p) => p.radius)).toEqual([0.2, 0.5, 0.8, 1.0, 0.8, 0.5, 0.2]);
     expect(Object.keys(belt[0])).toEqual(['azimuth', 'elevation', 'radius']);
-    expect(belt[3].azimuth).toBeCloseTo(162.1436, 3);
+    expect(belt[3].azimuth).toBeCloseTo(161.7974, 3);
   });
 
   it('searchGalaxy finds the core setting in the west', () => {

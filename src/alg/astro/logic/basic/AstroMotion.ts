@@ -54,8 +54,11 @@ export class AstroMotion {
    */
   static readonly MOON = AstroMotion.perDay(330, 362, 15, 0.02, 0.01);
 
-  /** Fixed stars and the Milky Way core at 100 AU: the sidereal rate, a parallax of 0.09″. */
-  static readonly FIXED = AstroMotion.perDay(360.98, 360.99, 0, 0.02, 0.001);
+  /**
+   * Fixed stars and the Milky Way core at 100 AU: the sidereal rate, a parallax of 0.09″; the core's
+   * apparent place of date moves under 0.54″ a day in declination (aberration and precession).
+   */
+  static readonly FIXED = AstroMotion.perDay(360.98, 360.99, 0.00015, 0.02, 0.001);
 
   /**
    * Whether the refracted elevation of an item with this motion can lie in [elevationMin,

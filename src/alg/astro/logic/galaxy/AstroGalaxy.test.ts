@@ -1,9 +1,12 @@
+import { Body, DefineStar, Equator, Horizon, Observer } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { AstroStar } from '../star/AstroStar';
 import { AstroGalaxy } from './AstroGalaxy';
+import { separation } from '../basic/fixtures/separation';
 
 const WHEN = new Date('2024-06-01T16:00:00Z');
 const ALL_SKY = { azimuthMin: 0, azimuthMax: 360, elevationMin: -90, elevationMax: 90 };
+// The galactic centre as the reference's catalogue star (J2000 place, far enough for no parallax).
+DefineStar(Body.Star1, 266.405 / 15, -28.9362, 26000);
 
 describe('AstroGalaxy.galaxyBelt', () => {
   it('has 200 rows', () => {
@@ -42,32 +45,52 @@ describe('AstroGalaxy.galaxyBelt', () => {
 describe('AstroGalaxy position and tilt', () => {
   const core = new AstroGalaxy(WHEN, 116.4, 40.0, 0);
 
-  it('places the core from Beijing on 2024-06-01 16:00 UTC', () => {
-    expect(core.azimuth).toBeCloseTo(162.1436, 4);
-    expect(core.elevation).toBeCloseTo(18.7985, 4);
-    expect(core.aspectRatio).toBeCloseTo(0.99731, 5);
+  it('places the core, carried to the date, from Beijing on 2024-06-01 16:00 UTC', () => {
+    expect(core.azimuth).toBeCloseTo(161.7974, 4);
+    expect(core.elevation).toBeCloseTo(18.6957, 4);
+    expect(core.aspectRatio).toBeCloseTo(0.99729, 5);
     expect(core.distance).toBe(14959787070000);
     expect(core.radius).toBe(1495978707);
     expect(core.size).toBe(0.005729577951308232);
   });
 
-  it('tilts the band by 44.7179 degrees there, and keeps the value', () => {
-    expect(core.tiltAngle).toBeCloseTo(44.7179, 4);
+  it.each([
+    ['2024-06-01T16:00:00Z', 116.4, 40],
+    ['2026-12-29T05:00:00Z', 116.4, 40],
+    ['1995-08-10T03:00:00Z', -70.4, -24.6],
+    ['2038-04-02T19:30:00Z', 151.2, -33.9],
+    ['2052-07-20T03:15:00Z', -105.0, 35.0],
+  ])(
+    'stands where an independent ephemeris puts the centre at %s (%f, %f), within 30″',
+    (iso, lon, lat) => {
+      const when = new Date(iso);
+      const ours = new AstroGalaxy(when, lon, lat, 0);
+      const observer = new Observer(lat, lon, 0);
+      const equator = Equator(Body.Star1, when, observer, true, true);
+      const horizon = Horizon(when, observer, equator.ra, equator.dec, 'normal');
+      expect(horizon.altitude).toBeGreaterThan(5);
+      expect(
+        separation(ours.azimuth, ours.elevation, horizon.azimuth, horizon.altitude),
+      ).toBeLessThan(30 / 3600);
+    },
+  );
+
+  it('tilts the band by 44.5553 degrees there, and keeps the value', () => {
+    expect(core.tiltAngle).toBeCloseTo(44.5553, 4);
     expect(core.tiltAngle).toBe(core.tiltAngle);
   });
 
   it.each([
-    [92, 150.2431, 28.1974],
-    [112, 177.7842, 3.7039],
-  ])('sees band row %d at azimuth %d, elevation %d', (row, azimuth, elevation) => {
-    const [, ra, dec] = AstroGalaxy.galaxyBelt[row];
-    const point = new AstroStar(WHEN, 116.4, 40.0, 0, ra, dec);
+    [92, 149.8837, 28.0683],
+    [112, 177.474, 3.6438],
+  ])('sees band row %d of date at azimuth %d, elevation %d', (row, azimuth, elevation) => {
+    const point = AstroGalaxy.bandPoint(WHEN, 116.4, 40.0, 0, row);
     expect(point.azimuth).toBeCloseTo(azimuth, 4);
     expect(point.elevation).toBeCloseTo(elevation, 4);
   });
 
-  it('builds the tilt from the band points at 150.2431/28.1974 and 177.7842/3.7039', () => {
-    expect(AstroGalaxy.bandTilt(150.2431, 28.1974, 177.7842, 3.7039)).toBeCloseTo(44.7179, 3);
+  it('builds the tilt from the band points at 149.8837/28.0683 and 177.474/3.6438', () => {
+    expect(AstroGalaxy.bandTilt(149.8837, 28.0683, 177.474, 3.6438)).toBeCloseTo(44.5553, 3);
   });
 });
 

@@ -2,6 +2,7 @@ import { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
 import { AstroMoon } from '../moon/AstroMoon';
 import { AstroStar } from '../star/AstroStar';
+import { StarOfDate } from '../star/StarOfDate';
 import { Angle } from '../../../math/Angle';
 
 /** The core is placed as a star at 100 astronomical units, metres. */
@@ -24,6 +25,9 @@ const TILT_SECOND_ROW = 112;
 export type GalaxyBeltRow = readonly [t: number, rightAscension: number, declination: number];
 
 const round4 = (deg: number): number => Math.round(deg * 1e4) / 1e4;
+
+/** The apparent place of date of the last band row carried. */
+const OF_DATE = new Float64Array(2);
 
 /** The galactic equator at l = 180·t degrees, t = 1 − i/100 for rows i = 0…199. */
 function buildBelt(): readonly GalaxyBeltRow[] {
@@ -58,17 +62,29 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
     this.distance = CORE_DISTANCE_M;
     this.radius = CORE_RADIUS_M;
     this.size = 1e-4 / Angle.RAD_PER_DEG;
-    const [, rightAscension, declination] = AstroGalaxy.galaxyBelt[CORE_ROW];
-    this.rightAscension = rightAscension;
-    this.declination = declination;
+    AstroGalaxy.rowOfDate(dateTime, CORE_ROW);
+    this.rightAscension = OF_DATE[0];
+    this.declination = OF_DATE[1];
     this.init();
   }
 
   /** Tilt of the band near the core as seen facing it, degrees in (−180, 180]; computed once. */
   get tiltAngle(): number {
     if (this._tiltAngle === undefined) {
-      const first = this.bandPoint(TILT_FIRST_ROW);
-      const second = this.bandPoint(TILT_SECOND_ROW);
+      const first = AstroGalaxy.bandPoint(
+        this.dateTime,
+        this.lon,
+        this.lat,
+        this.alt,
+        TILT_FIRST_ROW,
+      );
+      const second = AstroGalaxy.bandPoint(
+        this.dateTime,
+        this.lon,
+        this.lat,
+        this.alt,
+        TILT_SECOND_ROW,
+      );
       this._tiltAngle = AstroGalaxy.bandTilt(
         first.azimuth,
         first.elevation,
@@ -120,8 +136,14 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
     return timeType !== 2 && timeType !== 3;
   }
 
-  private bandPoint(row: number): AstroStar {
+  /** The band point of a row of `galaxyBelt`, at its apparent place of date. */
+  static bandPoint(dateTime: Date, lon: number, lat: number, alt: number, row: number): AstroStar {
+    AstroGalaxy.rowOfDate(dateTime, row);
+    return new AstroStar(dateTime, lon, lat, alt, OF_DATE[0], OF_DATE[1]);
+  }
+
+  private static rowOfDate(dateTime: Date, row: number): void {
     const [, rightAscension, declination] = AstroGalaxy.galaxyBelt[row];
-    return new AstroStar(this.dateTime, this.lon, this.lat, this.alt, rightAscension, declination);
+    StarOfDate.into(dateTime, rightAscension, declination, OF_DATE);
   }
 }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AstroMoon } from './AstroMoon';
 import { AstroMoonEclipse } from './AstroMoonEclipse';
-
-const R = Math.PI / 180;
-
-/** Angular distance of two horizontal positions, degrees. */
-function separation(az1: number, el1: number, az2: number, el2: number): number {
-  const c =
-    Math.sin(el1 * R) * Math.sin(el2 * R) +
-    Math.cos(el1 * R) * Math.cos(el2 * R) * Math.cos((az1 - az2) * R);
-  return Math.acos(Math.min(1, c)) / R;
-}
+import { separation } from '../basic/fixtures/separation';
 
 describe('AstroMoonEclipse.of', () => {
   it('gives only "eclipse" false more than 24 whole hours from every eclipse', () => {

@@ -481,20 +481,7 @@ export class SpaSun {
     const delPsi = NUTATION[0];
     const delEpsilon = NUTATION[1];
 
-    const u = jme / 10;
-    const epsilon0 =
-      84381.448 +
-      u *
-        (-4680.93 +
-          u *
-            (-1.55 +
-              u *
-                (1999.25 +
-                  u *
-                    (-51.38 +
-                      u *
-                        (-249.67 +
-                          u * (-39.05 + u * (7.12 + u * (27.87 + u * (5.79 + u * 2.45)))))))));
+    const epsilon0 = SpaSun.meanObliquity(jme);
     const epsilon = epsilon0 / 3600 + delEpsilon;
 
     const delTau = -20.4898 / (3600 * r);
@@ -526,6 +513,25 @@ export class SpaSun {
     rec.nu0 = SpaSun.greenwichMeanSiderealTime(jd, jc);
     rec.alpha = alpha;
     rec.delta = delta;
+  }
+
+  /** Mean obliquity ε0 of the ecliptic, arc seconds, from JME (Laskar's polynomial). */
+  static meanObliquity(jme: number): number {
+    const u = jme / 10;
+    return (
+      84381.448 +
+      u *
+        (-4680.93 +
+          u *
+            (-1.55 +
+              u *
+                (1999.25 +
+                  u *
+                    (-51.38 +
+                      u *
+                        (-249.67 +
+                          u * (-39.05 + u * (7.12 + u * (27.87 + u * (5.79 + u * 2.45)))))))))
+    );
   }
 
   /** Earth–Sun distance in metres by the low-precision formula of Meeus (chapter 25). */
