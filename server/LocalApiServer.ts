@@ -5,6 +5,7 @@ import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, IssuedCredentials } from './ObjectStore';
+import { seedBasicModels } from './routes/basicModels';
 import { installChannelRoutes } from './routes/channelRoutes';
 import type { ChannelData } from './routes/channelRoutes';
 import { installCoreRoutes } from './routes/coreRoutes';
@@ -117,6 +118,7 @@ export class LocalApiServer {
     this.sync = installSyncRoutes(api, now);
     const tiles = options.tiles ?? KEPT_TILES_ONLY;
     seedDefaultLayers(this.sync, tiles.imageryAttribution);
+    seedBasicModels(this.sync);
     const accounts = this.users.accounts;
     const cardOf = (userId: number): Record<string, unknown> | null => {
       const account = accounts.get(userId);

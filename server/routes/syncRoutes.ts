@@ -15,11 +15,10 @@ interface KindPaths {
   /** The cloud's id key of the records. */
   idKey: string;
   list?: string;
-  /**
-   * The list is served to the anonymous token too: the public records (user 0), which a signed-in
-   * user gets besides their own.
-   */
+  /** The list is served to the anonymous token too: the public records (user 0). */
   anonymousList?: boolean;
+  /** A signed-in user's list holds the public records (user 0) besides their own. */
+  publicRecords?: boolean;
   /** POST adds, PUT changes, DELETE deletes by `deleteParam`. */
   record?: string;
   /** Only POST and DELETE are served (images). */
@@ -52,12 +51,14 @@ export const SYNC_KINDS = {
     idKey: 'modelId',
     list: '/api/model/cloud/composite/list/sync/v3',
     anonymousList: true,
+    publicRecords: true,
     record: '/api/model/composite',
     deleteParam: 'modelId',
   },
   basicmodel: {
     idKey: 'modelId',
     list: '/api/model/cloud/basic/list/sync',
+    publicRecords: true,
     record: '/api/model/basic',
     deleteParam: 'modelId',
   },
@@ -67,7 +68,12 @@ export const SYNC_KINDS = {
     record: '/api/poi/poi',
     deleteParam: 'poiId',
   },
-  layer: { idKey: 'layerId', list: '/api/map/cloud/layer/list/sync', anonymousList: true },
+  layer: {
+    idKey: 'layerId',
+    list: '/api/map/cloud/layer/list/sync',
+    anonymousList: true,
+    publicRecords: true,
+  },
   msg: { idKey: 'msgId', list: '/api/im/cloud/msg/list/sync/v2' },
 } as const satisfies Record<string, KindPaths>;
 
@@ -168,9 +174,8 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
           const from = since(req);
           if (from === null) return refuse('lastSyncTime 参数错误');
           const userId = userOf(req);
-          // A list open to everyone gives a signed-in user the public records besides their own.
           const stored = [...storeOf(kind, userId).values()];
-          if (paths.anonymousList === true && userId !== 0)
+          if (paths.publicRecords === true && userId !== 0)
             stored.push(...storeOf(kind, 0).values());
           const changed = stored
             .filter((s) => s.changedMs >= from)
