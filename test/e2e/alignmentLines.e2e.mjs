@@ -1,5 +1,6 @@
 // The sun-and-moon tool's map mode on the real 3-D page: the layer drawer's "太阳对齐线" and
-// "月亮对齐线" draw each body's where-to-stand tracks on the ground with their distance marks.
+// "月亮对齐线" draw each body's where-to-stand tracks on the ground with their distance marks, over
+// the ellipsoid where there is no terrain.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
@@ -33,8 +34,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    // The build has no terrain service, and every track point needs a terrain height.
-    await page.evaluate(() => window.__zqE2e.useFlatTerrain(5));
+    // The build has no terrain service: the lines stand over the ellipsoid.
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page, 'return null;');

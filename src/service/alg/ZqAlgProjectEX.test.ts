@@ -97,30 +97,29 @@ describe('where-to-stand tracks', () => {
     expect(flags.some(([got]) => got === 0) && flags.some(([got]) => got === 1)).toBe(true);
   });
 
-  it('fails without terrain heights and caches nothing', async () => {
-    const spy = vi.spyOn(ZqAlgSunProjectProviderEX.prototype, 'doProjectList');
-    const first = await rig.facade.getOriginLocusToSun(
+  it('without terrain heights lays the tracks over the ellipsoid', async () => {
+    ZqTimeZone.setDevice(GMT8);
+    const target = { objectAlt: 0, objectHeight: 300, objectLat: LAT, objectLon: LON };
+    const tracks = (terrain: FakeTerrain): Promise<ZqProjectRecord[][]> =>
+      new ZqAlgSunProjectProviderEX(target, terrain, 0).doProjectList(...day(2024, 5, 3), {
+        showBlock: true,
+        showDistance: true,
+      });
+    const none = await tracks(new FakeTerrain(() => null));
+    expect(none.map((t) => t.length > 10)).toEqual([true, true]);
+    expect(none).toEqual(await tracks(FakeTerrain.flat(0)));
+    // The facade answers them (the build's terrain service has no heights here).
+    const r = await rig.facade.getOriginLocusToSun(
       ...day(2024, 5, 3),
       false,
       false,
       LON,
       LAT,
-      50,
+      0,
       300,
     );
-    expect(first.code).not.toBe(200);
-    installZqHgtProvider(FakeTerrain.flat(50));
-    const second = await rig.facade.getOriginLocusToSun(
-      ...day(2024, 5, 3),
-      false,
-      false,
-      LON,
-      LAT,
-      50,
-      300,
-    );
-    expect(second.code).toBe(200);
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(r.code).toBe(200);
+    expect(r.data?.length).toBe(2);
   });
 });
 

@@ -314,7 +314,7 @@ export abstract class ZqAlgBaseProjectProviderEX {
       p.lat = at.lat;
     }
     const filled = await this.hgt.getHgtList(points);
-    filled.forEach(terrainAlt);
+    for (const p of filled) p.alt = terrainAlt(p);
     return filled;
   }
 

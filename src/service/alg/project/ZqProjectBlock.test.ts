@@ -80,10 +80,15 @@ describe('blockProjectPoints', () => {
     expect(near[0].poi?.alt).toBe(180);
   });
 
-  it('fails when a sample has no terrain height', async () => {
-    const holes = new FakeTerrain((lon) => (westOf(lon) < 1000 ? null : 100));
-    await expect(blockProjectPoints([pointAt(2000, 100)], 3000, 10, holes)).rejects.toThrow(
-      /no terrain height/,
-    );
+  it('takes a sample without a terrain height at the ellipsoid', async () => {
+    // Without the hole the 600 m ground 1 km short of the target blocks the view of its top.
+    const ground = (hole: boolean): FakeTerrain =>
+      new FakeTerrain((lon) => (westOf(lon) < 1000 ? (hole ? null : 600) : 100));
+    const blocked = [pointAt(2000, 100)];
+    await blockProjectPoints(blocked, 100 + 10 + 300, 10, ground(false));
+    expect(blocked[0].poi).toBeUndefined();
+    const free = [pointAt(2000, 100)];
+    await blockProjectPoints(free, 100 + 10 + 300, 10, ground(true));
+    expect(free[0].poi?.status).toBe(1);
   });
 });

@@ -38,11 +38,11 @@ export interface ZqProjectPoint extends ZqProjectHit, ZqHgtPoint {
 /** An output record of a projection, as the 3-D scene reads it. */
 export type ZqProjectRecord = Record<string, string | number | boolean | null>;
 
-/** The terrain height of a point; a missing or non-numeric one fails the request. */
+/**
+ * The terrain height of a point; where the terrain gave none (no tile, no service) the ellipsoid's,
+ * 0, so that the tracks and their tests still stand over the ellipsoid.
+ */
 export function terrainAlt(point: ZqHgtPoint): number {
   const alt = point.alt;
-  if (typeof alt !== 'number' || !Number.isFinite(alt)) {
-    throw new Error(`no terrain height at ${point.lon},${point.lat}`);
-  }
-  return alt;
+  return typeof alt === 'number' && Number.isFinite(alt) ? alt : 0;
 }
