@@ -65,7 +65,7 @@ async function appendAfter(held: number): Promise<{ ms: number; tiles: number }>
   await act(async () => {
     root.render(
       <ZqNavigatorContext.Provider value={navigator}>
-        <UserSnapshotListView loader={loader} refreshFlag={0} showPublishHint />
+        <UserSnapshotListView loader={loader} refreshFlag={0} ownWorks />
       </ZqNavigatorContext.Provider>,
     );
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -77,15 +77,18 @@ async function appendAfter(held: number): Promise<{ ms: number; tiles: number }>
     scroller.dispatchEvent(new w.Event('scroll'));
     await Promise.resolve();
   });
+  const blockHeight = (): number =>
+    Number.parseFloat(box.querySelector<HTMLElement>('.zq-drag-select-block')?.style.height ?? '');
+  const before = blockHeight();
   const start = performance.now();
   await act(async () => {
     answerPage(ReturnT.success(works(held + 1, PAGE)));
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
   const ms = performance.now() - start;
-  const footer = box.querySelector('.zq-plan-list-footer')?.textContent ?? '';
-  if (!footer.startsWith(String(held + PAGE))) throw new Error(`not appended: "${footer}"`);
-  const tiles = box.querySelectorAll('.zq-plan-grid-cell').length;
+  // The grid's block grows by the new rows.
+  if (!(blockHeight() > before)) throw new Error(`not appended: ${before} → ${blockHeight()}`);
+  const tiles = box.querySelectorAll('.zq-public-tile').length;
   act(() => root.unmount());
   box.remove();
   return { ms, tiles };

@@ -61,12 +61,17 @@ export const tests = {
       const tab = me.locator(`[data-work-tab="${label}"]`);
       await tab.locator('.zq-me-tag[aria-pressed="true"]', { hasText: chip }).waitFor();
     }
+    // The liked, collected and downloaded lists of a new user are empty grids: no placeholder.
+    assert.equal(await me.getByText('暂无数据').count(), 0);
     await page.screenshot({ path: join(artifacts, 'me-grid.png') });
     await me.getByRole('tab', { name: '收藏' }).click();
     const collected = me.locator('[data-work-tab="收藏"]');
     await collected.getByRole('button', { name: '收藏夹' }).click();
     await collected.getByRole('button', { name: '星空收藏' }).waitFor();
     await collected.locator('.zq-me-tag[aria-pressed="true"]', { hasText: '1 收藏夹' }).waitFor();
+    // The album grid keeps a margin from the screen's left edge.
+    const albumBox = await collected.getByRole('button', { name: '星空收藏' }).boundingBox();
+    assert.ok(albumBox !== null && albumBox.x >= 12, `album tile at x ${albumBox?.x}`);
     await page.screenshot({ path: join(artifacts, 'me-albums.png') });
 
     const topName = () => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name ?? null);

@@ -12,12 +12,13 @@ import {
 } from '../../../../../test/front/pageTestBed';
 import type { PageTestBed } from '../../../../../test/front/pageTestBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
-import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqUserFriendVo } from '../../../../interact/friend/ZqUserFriendVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
+import { assetImages } from '../../component/assetImages';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { ZqAuthType } from '../../config/ZqAuthType';
 import { SetUnreadMessageCountAction } from '../../redux/message/messageSlice';
@@ -50,11 +51,14 @@ class MeProvider extends ZqProviderEX {
     this.calls.push(`sync ${userId} ${String(force)}`);
     return Promise.resolve(ReturnT.success(true));
   }
+  /** The own published works and the liked ones. */
+  shared: ZqGalleryVo[] = [];
+  favoured: ZqGalleryVo[] = [];
   override getExploreGalleryShareList() {
-    return Promise.resolve(ReturnT.success<ZqGalleryVo[]>([]));
+    return Promise.resolve(ReturnT.success(this.shared));
   }
   override getExploreGalleryFavorList() {
-    return Promise.resolve(ReturnT.success<ZqGalleryVo[]>([]));
+    return Promise.resolve(ReturnT.success(this.favoured));
   }
   override getExploreGallerySubscribeList() {
     return Promise.resolve(ReturnT.success<ZqGalleryVo[]>([]));
@@ -184,6 +188,37 @@ describe('signed in', () => {
     expect(scroller.scrollTop).toBeGreaterThan(104);
     await advancePage(300);
     expect(scroller.scrollTop).toBe(104);
+  });
+
+  it('the work tabs: own works carry their review seals and sheet; an empty list stays empty', async () => {
+    const work = (serverId: number, pubFlag: number): ZqGalleryVo =>
+      Object.assign(new ZqGalleryVo(), { serverId, pubId: serverId, pubFlag, status: 1 });
+    provider.shared = [work(1, 11), work(2, 23), work(3, 2)];
+    await open(signedIn());
+    const works = document.querySelector('[data-work-tab="作品"]') as HTMLElement;
+    const seals = [...works.querySelectorAll('.zq-public-tile')].map(
+      (t) => t.querySelector('.zq-public-tile-seal img')?.getAttribute('src') ?? null,
+    );
+    expect(seals).toEqual([
+      assetImages['assets/images/seal_inAudit.png'].url,
+      assetImages['assets/images/seal_forbidden.png'].url,
+      null,
+    ]);
+    act(() => void fireEvent.click(works.querySelectorAll('.zq-public-tile')[0]));
+    await advancePage(400);
+    expect(document.querySelector('.zq-sheet-layer')?.textContent).toContain('审核中');
+    expect(bed.navigator.routes.map((r) => r.settings.name)).not.toContain(
+      '/snapshot/snapshotPublicGallery',
+    );
+    void bed.navigator.pop();
+    await advancePage(400);
+
+    fireEvent.click(screen.getByRole('tab', { name: '赞过' }));
+    await settlePage();
+    const liked = document.querySelector('[data-work-tab="赞过"]') as HTMLElement;
+    expect(liked.querySelectorAll('.zq-public-tile')).toHaveLength(0);
+    expect(liked.textContent).not.toContain('暂无数据');
+    expect(liked.textContent).not.toContain('去发布你的拍摄计划和作品');
   });
 
   it.each([

@@ -60,16 +60,11 @@ const workTab = (
   label: string,
   tab: UserTag,
   tags: readonly Tag[],
-  showPublishHint = false,
+  ownWorks = false,
 ): _TabConfig => ({
   label,
   builder: (refreshFlag) => (
-    <UserSnapshotTabBarView
-      tab={tab}
-      tags={tags}
-      refreshFlag={refreshFlag}
-      showPublishHint={showPublishHint}
-    />
+    <UserSnapshotTabBarView tab={tab} tags={tags} refreshFlag={refreshFlag} ownWorks={ownWorks} />
   ),
 });
 

@@ -46,14 +46,7 @@ const TAGS: readonly Tag[] = [
 function Tab(): ReactElement {
   const [flag, setFlag] = useState(0);
   bump = () => setFlag((f) => f + 1);
-  return (
-    <UserSnapshotTabBarView
-      tab="subscribe"
-      tags={TAGS}
-      refreshFlag={flag}
-      showPublishHint={false}
-    />
-  );
+  return <UserSnapshotTabBarView tab="subscribe" tags={TAGS} refreshFlag={flag} ownWorks={false} />;
 }
 
 let bed: PageTestBed;

@@ -88,7 +88,7 @@ export function UserSnapshotAlbumListView(props: {
         onTap={toAlbumDetail}
         crossAxisSpacing={9}
         mainAxisSpacing={8}
-        padding={{ top: 0, right: 0, bottom, left: 0 }}
+        padding={{ top: 0, right: 12, bottom, left: 12 }}
       />
     </div>
   );

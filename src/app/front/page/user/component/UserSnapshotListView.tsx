@@ -2,28 +2,41 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqRefreshController } from '../../../component/common/ZqRefreshList';
-import { SnapshotGridView } from '../../../component/snapshot/list/SnapshotGridView';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useListenable } from '../../../component/useListenable';
 import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
 import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { DragSelectGridView } from '../../snapshot/component/CustomDragSelectGridView/DragSelectGridView';
+import { GridScrollController } from '../../snapshot/component/CustomDragSelectGridView/GridScrollController';
+import type { GridLayout } from '../../snapshot/component/CustomDragSelectGridView/gridLayout';
+import { SnapshotPublicGridViewItem } from '../../snapshot/explore/component/SnapshotPublicGridViewItem';
 import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
 import type { UserSnapshotListLoader } from './userSnapshotListState';
 import { UserSnapshotListState } from './userSnapshotListState';
 
+const LAYOUT: GridLayout = {
+  crossAxisCount: 3,
+  mainAxisSpacing: 2,
+  crossAxisSpacing: 2,
+  childAspectRatio: 1,
+};
+const NO_SELECTION: ReadonlySet<number> = new Set();
+
 /**
- * One work list of the me page: a three-column grid paged by load-more, reloaded whenever the
- * page's refresh generation changes, and again with what it shows when it comes back on top or
- * into the active tab; the publish invitation while the own works list is empty.
+ * One work list of the me page: a three-column grid of public work tiles paged by load-more,
+ * reloaded whenever the page's refresh generation changes, and again with what it shows when it
+ * comes back on top or into the active tab. The user's own works carry their review state (and
+ * their tap its sheet), and their empty list invites to publish; other lists stay an empty grid.
  */
 export function UserSnapshotListView(props: {
   loader: UserSnapshotListLoader;
   refreshFlag: number;
-  showPublishHint: boolean;
+  ownWorks: boolean;
 }): ReactElement {
   const navigator = useNavigator();
   const controller = useMemo(() => new ZqRefreshController(), []);
+  const scroll = useMemo(() => new GridScrollController(), []);
   const state = useMemo(() => new UserSnapshotListState(props.loader, controller), []);
   useListenable(state);
   // Each work is converted once: an appended page converts only its own works.
@@ -42,8 +55,11 @@ export function UserSnapshotListView(props: {
   );
   useEffect(() => {
     void state.start();
-    return () => state.dispose();
-  }, [state]);
+    return () => {
+      state.dispose();
+      scroll.dispose();
+    };
+  }, [state, scroll]);
 
   const refreshFlag = useRef(props.refreshFlag);
   useEffect(() => {
@@ -65,7 +81,7 @@ export function UserSnapshotListView(props: {
     },
   });
 
-  if (props.showPublishHint && state.items.length === 0 && !state.loading) {
+  if (props.ownWorks && state.items.length === 0 && !state.loading) {
     return (
       <button
         type="button"
@@ -78,9 +94,26 @@ export function UserSnapshotListView(props: {
   }
   return (
     <div className="zq-me-work-list">
-      <SnapshotGridView
-        items={items}
+      <DragSelectGridView
+        selectionEnabled={false}
+        autoScrollHotspotHeight={0}
+        scrollController={scroll}
+        physics="clamping"
+        gridLayout={LAYOUT}
+        selection={NO_SELECTION}
+        itemCount={items.length}
+        itemBuilder={(i) => {
+          const work = items[i];
+          return work === undefined ? null : (
+            <div key={work.serverId ?? `i${i}`} className="zq-public-tile-frame">
+              <SnapshotPublicGridViewItem snapshot={work} showAuditState={props.ownWorks} />
+            </div>
+          );
+        }}
+        enableRefresh
         refreshController={controller}
+        enablePullUp={items.length > 0}
+        enablePullDown={false}
         onLoading={() => void state.onLoading()}
       />
     </div>

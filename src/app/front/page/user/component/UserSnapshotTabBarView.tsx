@@ -45,7 +45,8 @@ export function UserSnapshotTabBarView(props: {
   tab: UserTag;
   tags: readonly Tag[];
   refreshFlag: number;
-  showPublishHint: boolean;
+  /** The user's own published works: review states, and the publish invitation when empty. */
+  ownWorks: boolean;
 }): ReactElement {
   const [index, setIndex] = useState(0);
   const [counts, setCounts] = useState<ReadonlyMap<number, number>>(new Map());
@@ -91,7 +92,7 @@ export function UserSnapshotTabBarView(props: {
         <UserSnapshotListView
           key={tag.value}
           refreshFlag={props.refreshFlag}
-          showPublishHint={props.showPublishHint}
+          ownWorks={props.ownWorks}
           loader={{ list: tag.list, count: tag.count, onCount }}
         />
       )}
