@@ -6,16 +6,11 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { CloudsBodyChooser } from './CloudsBodyChooser';
 import type { CloudsBodyFacade, CloudsPanelInputs } from './CloudsBodyChooser';
 
-/** A facade answering the body choice with `type` and each body's elevation from its table. */
+/** A facade answering each body's elevation from its table (null: a failed call). */
 class FakeFacade implements CloudsBodyFacade {
   calls: string[] = [];
-  type: ReturnT<number> = ReturnT.success(1);
   elevations: Record<'sun' | 'moon' | 'galaxy', number | null> = { sun: 10, moon: 20, galaxy: 30 };
 
-  getAiCloudsObjectType(...args: unknown[]): ReturnT<number> {
-    this.calls.push(`type ${args.slice(1).join(',')}`);
-    return this.type;
-  }
   private body<T>(name: 'sun' | 'moon' | 'galaxy', alt: number): ReturnT<T> {
     this.calls.push(`${name} ${alt}`);
     const e = this.elevations[name];
@@ -50,26 +45,21 @@ beforeEach(() => {
 
 describe('CloudsBodyChooser', () => {
   it.each([
-    [ReturnT.success(1), 'sun', 10],
-    [ReturnT.success(2), 'moon', 20],
-    [ReturnT.success(7), 'moon', 20],
-    [ReturnT.error<number>(), 'sun', 10],
-  ])('the facade answer %o chooses %s', (answer, body, elevation) => {
-    facade.type = answer;
+    ['the sun up', 10, 20, 'sun', 10, ['sun 51.5']],
+    ['the sun at 0° and the moon up', 0, 20, 'moon', 20, ['sun 51.5', 'moon 51.5']],
+    ['the sun 3° down and the moon up', -3, 20, 'moon', 20, ['sun 51.5', 'moon 51.5']],
+    ['a failed sun and the moon up', null, 20, 'moon', 20, ['sun 51.5', 'moon 51.5']],
+    // Neither up: the sun is named, with its own elevation (its distances are none).
+    ['both down', -3, -1, 'sun', -3, ['sun 51.5', 'moon 51.5', 'sun 51.5']],
+  ])('%s chooses %s, seen from the observer altitude', (_, sun, moon, body, elevation, calls) => {
+    facade.elevations = { sun, moon, galaxy: 30 };
     chooser.update(START);
-    expect([chooser.body, chooser.elevation]).toEqual([body, elevation]);
-    // The place and window, absent angles as 0; the body at altitude 0.
-    expect(facade.calls).toEqual([`type 116.4,39.9,51.5,100,140,-5,20`, `${body} 0`]);
+    expect([chooser.body, chooser.elevation, facade.calls]).toEqual([body, elevation, calls]);
   });
 
-  it('passes absent angles as 0, and without a place chooses the sun without asking', () => {
-    const open = { startAzimuth: null, endAzimuth: 10, startElevation: null, endElevation: null };
-    chooser.update({ ...START, angles: open });
-    expect(facade.calls[0]).toBe('type 116.4,39.9,51.5,0,10,0,0');
-    const placeless = new CloudsBodyChooser(facade);
-    facade.calls = [];
-    placeless.update({ ...START, longitude: null });
-    expect([placeless.body, placeless.elevation, facade.calls]).toEqual(['sun', null, []]);
+  it('without a place chooses the sun without asking', () => {
+    chooser.update({ ...START, longitude: null });
+    expect([chooser.body, chooser.elevation, facade.calls]).toEqual(['sun', null, []]);
   });
 
   it('a time change keeps a popup pick and loads only its elevation again', () => {
@@ -79,7 +69,11 @@ describe('CloudsBodyChooser', () => {
     expect(chooser.update({ ...START })).toBe(false);
     facade.elevations.galaxy = 33;
     expect(chooser.update({ ...START, timeMs: START.timeMs + 60_000 })).toBe(true);
-    expect([chooser.body, chooser.elevation, facade.calls]).toEqual(['galaxy', 33, ['galaxy 0']]);
+    expect([chooser.body, chooser.elevation, facade.calls]).toEqual([
+      'galaxy',
+      33,
+      ['galaxy 51.5'],
+    ]);
   });
 
   it.each([
@@ -101,10 +95,11 @@ describe('CloudsBodyChooser', () => {
     chooser.pick('galaxy');
     chooser.pick('galaxy');
     expect(chooser.elevation).toBeNull();
-    expect(facade.calls.slice(1)).toEqual(['sun 0', 'moon 0', 'galaxy 0', 'galaxy 0']);
+    // The choice's sun is kept; the moon, the core and the failed core are asked.
+    expect(facade.calls).toEqual(['sun 51.5', 'moon 51.5', 'galaxy 51.5', 'galaxy 51.5']);
     facade.calls = [];
     chooser.update({ ...START, latitude: 40 });
     chooser.pick('moon');
-    expect(facade.calls).toEqual(['galaxy 0', 'moon 0']);
+    expect(facade.calls).toEqual(['galaxy 51.5', 'moon 51.5']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
+import { cloudTarget } from './cloudTarget';
 
 /** The body whose line of sight the cloud distances follow. */
 export type CloudsBody = 'sun' | 'moon' | 'galaxy';
@@ -10,10 +11,7 @@ export const CLOUDS_BODY_NAMES: Readonly<Record<CloudsBody, string>> = {
 };
 
 /** The facade calls the chooser makes (synchronous, code 200 on success). */
-export type CloudsBodyFacade = Pick<
-  ZqProviderEX,
-  'getAiCloudsObjectType' | 'getSun' | 'getMoon' | 'getGalaxy'
->;
+export type CloudsBodyFacade = Pick<ZqProviderEX, 'getSun' | 'getMoon' | 'getGalaxy'>;
 
 /** The view's angular window, degrees; each may be absent. */
 export interface CloudsViewAngles {
@@ -36,11 +34,12 @@ export interface CloudsPanelInputs {
 const ANGLE_KEYS = ['startAzimuth', 'endAzimuth', 'startElevation', 'endElevation'] as const;
 
 /**
- * The result panel's body and its elevation. The body is chosen by the facade at start and again
- * whenever the plan, the observer's altitude or a view angle changes (1 the sun, another answer
- * the moon, a failure the sun); a change of place or time alone keeps the body (also one picked
- * by hand) and only loads its elevation again. Elevations (at altitude 0) are cached per body
- * until the place, time or body choice changes; a failed one is not cached.
+ * The result panel's body and its elevation. The body is chosen at start and again whenever the
+ * plan, the observer's altitude or a view angle changes, by the camera card's rule (`cloudTarget`;
+ * the sun when neither body is up), so card and page name one body with one elevation; a change of
+ * place or time alone keeps the body (also one picked by hand) and only loads its elevation again.
+ * Elevations (seen from the observer's altitude, as the card sees them) are cached per body until
+ * the place, time or body choice changes; a failed one is not cached.
  */
 export class CloudsBodyChooser {
   body: CloudsBody = 'sun';
@@ -82,21 +81,15 @@ export class CloudsBodyChooser {
 
   private _choose(): void {
     const p = this._inputs;
-    let body: CloudsBody = 'sun';
-    if (p !== null && p.longitude !== null && p.latitude !== null) {
-      const answer = this.facade.getAiCloudsObjectType(
-        new Date(p.timeMs),
-        p.longitude,
-        p.latitude,
-        p.observerAltitude,
-        p.angles.startAzimuth ?? 0,
-        p.angles.endAzimuth ?? 0,
-        p.angles.startElevation ?? 0,
-        p.angles.endElevation ?? 0,
-      );
-      if (answer.code === 200) body = answer.data === 1 ? 'sun' : 'moon';
+    this._cache.clear();
+    if (p === null || p.longitude === null || p.latitude === null) {
+      this.pick('sun');
+      return;
     }
-    this.pick(body);
+    const at = [new Date(p.timeMs), p.longitude, p.latitude, p.observerAltitude] as const;
+    const { target, elevation } = cloudTarget(this.facade, ...at);
+    if (target !== null && elevation !== null) this._cache.set(target, elevation);
+    this.pick(target ?? 'sun');
   }
 
   private _elevationOf(body: CloudsBody): number | null {
@@ -104,7 +97,7 @@ export class CloudsBodyChooser {
     if (cached !== undefined) return cached;
     const p = this._inputs;
     if (p === null || p.longitude === null || p.latitude === null) return null;
-    const at = [new Date(p.timeMs), p.longitude, p.latitude, 0] as const;
+    const at = [new Date(p.timeMs), p.longitude, p.latitude, p.observerAltitude] as const;
     const answer =
       body === 'sun'
         ? this.facade.getSun(...at)

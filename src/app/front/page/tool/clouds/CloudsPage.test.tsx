@@ -30,7 +30,6 @@ let facade: { calls: RecordedProviderCall[]; uninstall: () => void };
 beforeEach(() => {
   facade = recordingZqProvider({
     getCloudVisibleDistance: (_alt, height) => ReturnT.success(height * 10),
-    getAiCloudsObjectType: () => ReturnT.success(1),
     getSun: () => ReturnT.success({ elevation: 30 } as ZqSunVo),
     getMoon: () => ReturnT.success({ elevation: 12 } as ZqMoonVo),
     getGalaxy: () => ReturnT.success({ elevation: -4 } as ZqGalaxyVo),
@@ -79,11 +78,9 @@ describe('CloudsPage', () => {
     await mount();
     expect(screen.getByText('云层遮蔽太阳')).toBeTruthy();
     expect(distances()).toEqual(['20', '40', '60']);
-    // Ground altitude 50 m plus the 1.5 m of the camera; the window from the 3-D page.
+    // Ground altitude 50 m plus the 1.5 m of the camera, for the body as for the distances.
     expect(calls('getCloudVisibleDistance').at(-1)?.args).toEqual([51.5, 6000, 30]);
-    expect(calls('getAiCloudsObjectType').at(-1)?.args.slice(1)).toEqual([
-      116.4, 39.9, 51.5, 100, 160, -10, 30,
-    ]);
+    expect(calls('getSun').at(-1)?.args.slice(1)).toEqual([116.4, 39.9, 51.5]);
     expect(texts('.zq-assistant-camera-row .zq-clouds-item-value')).toEqual([
       '135.00°',
       '10.00°',
@@ -136,11 +133,9 @@ describe('CloudsPage', () => {
     fireEvent.click(screen.getByText('云层遮蔽太阳'));
     fireEvent.click(screen.getByRole('menuitem', { name: '月亮' }));
     expect(screen.getByText('云层遮蔽月亮')).toBeTruthy();
-    const chosen = calls('getAiCloudsObjectType').length;
     fireEvent.click(screen.getByRole('button', { name: '前进' }));
     await act(settleScenePage);
     expect(screen.getByText('云层遮蔽月亮')).toBeTruthy();
-    expect(calls('getAiCloudsObjectType').length).toBe(chosen);
     expect(calls('getCloudVisibleDistance').at(-1)?.args).toEqual([51.5, 6000, 12]);
   });
 
@@ -158,13 +153,14 @@ describe('CloudsPage', () => {
     plan.camera = beijingCamera({ orientation: null, focalLength: null });
     pick.mockResolvedValueOnce(plan);
     const time = document.querySelector('.zq-date-bar-clock')?.textContent;
-    const chosen = calls('getAiCloudsObjectType').length;
+    fireEvent.click(screen.getByText('云层遮蔽太阳'));
+    fireEvent.click(screen.getByRole('menuitem', { name: '月亮' }));
     fireEvent.click(screen.getByRole('button', { name: '计划' }));
     await act(settleScenePage);
     expect(texts('.zq-assistant-camera-row .zq-clouds-item-value')).toEqual(['-', '-', '-']);
     expect(document.querySelector('.zq-date-bar-clock')?.textContent).toBe(time);
-    // The new plan id makes the panel choose its body again.
-    expect(calls('getAiCloudsObjectType').length).toBe(chosen + 1);
+    // The new plan id makes the panel choose its body again, in place of the pick.
+    expect(screen.getByText('云层遮蔽太阳')).toBeTruthy();
   });
 
   it('a plan camera with a shoot time moves the page to it', async () => {

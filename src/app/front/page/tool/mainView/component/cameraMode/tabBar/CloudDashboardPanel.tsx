@@ -4,7 +4,8 @@ import type { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTim
 import type { ZqLocation } from '../../../../../../model/ZqLocation';
 import { formatNumber } from '../../../../../../utils/NumberFormat';
 import { cloudVisibility } from './cloudVisibility';
-import type { CloudTarget, CloudVisibility } from './cloudVisibility';
+import type { CloudVisibility } from './cloudVisibility';
+import type { CloudTarget } from '../../../../clouds/cloudTarget';
 import { MainViewDashboardPanel } from './DashboardPanel';
 import { MainViewDashboardGrid } from './Grid';
 
