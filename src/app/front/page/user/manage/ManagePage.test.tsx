@@ -88,6 +88,13 @@ class ManageProvider extends ZqProviderEX {
     this.calls.push(['cancelAlbum', albumId]);
     return Promise.resolve(ReturnT.success(true));
   }
+  override isWechatInstalled() {
+    return Promise.resolve(ReturnT.success(false));
+  }
+  override getShareGalleriesLink(_: number, title: string) {
+    this.calls.push(['shareLink', title]);
+    return Promise.resolve(ReturnT.error<string>('x', null));
+  }
   named(name: string): unknown[][] {
     return this.calls.filter((c) => c[0] === name);
   }
@@ -181,6 +188,22 @@ describe('the management page', () => {
     await open('subscribe', 1);
     expect(document.querySelector('[aria-pressed="true"]')?.textContent).toBe('收藏夹');
     expect(screen.getByText('山峦')).toBeTruthy();
+  });
+
+  it.each([
+    [null, 'share', '我的作品'],
+    ['applaud', 'favor', '我的点赞'],
+    ['subscribe', 'subscribe', '我的收藏'],
+    ['download', 'download', '我的下载'],
+  ] as const)('the header share of %s links the list as %s', async (tabType, list, title) => {
+    provider.lists[list] = works(2);
+    await open(tabType);
+    const share = document.querySelector<HTMLElement>(
+      '.zq-manage-tab:not([hidden]) .zq-snapshots-share-header',
+    );
+    await tap(share as HTMLElement);
+    await press('复制链接');
+    expect(provider.named('shareLink')).toEqual([['shareLink', title]]);
   });
 
   it('an empty list: "选择" is disabled and the share button greyed', async () => {

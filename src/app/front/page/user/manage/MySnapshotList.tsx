@@ -163,6 +163,7 @@ export function MySnapshotList(props: {
             <SnapshotsShareButton
               snapshots={loaded}
               ifExplore
+              title={family.shareTitle}
               actions={shareActions(false)}
               onCompleted={() => handleEditAction(false)}
               headerForm

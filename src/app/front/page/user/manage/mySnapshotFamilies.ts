@@ -26,6 +26,8 @@ export interface MySnapshotFamily {
     itemCount: number,
   ) => Promise<ReturnT<ZqGalleryVo[]>>;
   readonly ownWorks: boolean;
+  /** The title the header's share gives the whole list. */
+  readonly shareTitle: string;
   readonly addSubscribeAlbum: boolean;
   readonly sheetTitle: string | null;
   readonly confirmText: (count: number) => string;
@@ -37,6 +39,7 @@ export interface MySnapshotFamily {
 export const MY_WORKS: MySnapshotFamily = {
   fetch: (shown, n) => ZqProvider().getExploreGalleryShareList(Global.userId, shown, n),
   ownWorks: true,
+  shareTitle: '我的作品',
   addSubscribeAlbum: false,
   sheetTitle: '删除后，其他用户将不能在首页和探索看到此作品',
   confirmText: (n) => `删除${n}个作品`,
@@ -47,6 +50,7 @@ export const MY_WORKS: MySnapshotFamily = {
 export const MY_APPLAUD: MySnapshotFamily = {
   fetch: (shown, n) => ZqProvider().getExploreGalleryFavorList(Global.userId, shown, n),
   ownWorks: false,
+  shareTitle: '我的点赞',
   addSubscribeAlbum: false,
   sheetTitle: null,
   confirmText: (n) => `从点赞中删除${n}个作品`,
@@ -62,6 +66,7 @@ export const MY_APPLAUD: MySnapshotFamily = {
 export const MY_SUBSCRIBE: MySnapshotFamily = {
   fetch: (shown, n) => ZqProvider().getExploreGallerySubscribeList(Global.userId, shown, n),
   ownWorks: false,
+  shareTitle: '我的收藏',
   addSubscribeAlbum: true,
   sheetTitle: null,
   confirmText: (n) => `从收藏中移除${n}个作品`,
@@ -77,6 +82,7 @@ export const MY_SUBSCRIBE: MySnapshotFamily = {
 export const MY_DOWNLOAD: MySnapshotFamily = {
   fetch: (shown, n) => ZqProvider().getExploreGalleryDownloadList(Global.userId, shown, n),
   ownWorks: false,
+  shareTitle: '我的下载',
   addSubscribeAlbum: false,
   sheetTitle: null,
   confirmText: (n) => `从下载中移除${n}个作品`,
