@@ -1,10 +1,12 @@
 // The POI editor on the real 3-D page over the test hill, signed in: the map's "添加兴趣点" opens it
 // with "海拔" sampled from the page's terrain; style 1, a colour, type "山峰", the DMS parts and the
-// two heights are stored as chosen; the same POI reopened in edit mode waits for a change.
+// two heights are stored as chosen, and the tool map draws the POI as the editor showed it (a
+// pink disc under its name); the same POI reopened in edit mode waits for a change.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { screenshotPixels } from './screenshotPixels.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route').last();
@@ -63,6 +65,20 @@ async function arrivedAtFix(page) {
   }
 }
 
+/** Where the shown map draws `entityId` (page pixels), once it draws it in view. */
+async function drawnAt(page, entityId) {
+  const started = Date.now();
+  for (;;) {
+    const at = await shownTabScene(page, `return e2e.screenPosition(${JSON.stringify(entityId)});`);
+    if (at !== null) return at;
+    if (Date.now() - started > 60_000) throw new Error(`${entityId} is not drawn`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Whether an RGBA colour differs from an RGB one by at most 12 in each channel. */
+const near = (rgba, rgb) => rgb.every((c, i) => Math.abs(c - rgba[i]) <= 12);
+
 /** Waits until the top page has slid fully in. */
 const pageIn = (page) =>
   page.waitForFunction(() => {
@@ -112,6 +128,8 @@ export const tests = {
 
     await nameField(page).fill('山顶机位');
     await top(page).getByRole('button', { name: '样式2' }).click();
+    await top(page).locator('.zq-poi-color-chip', { hasText: '背景' }).click();
+    await top(page).getByRole('button', { name: '颜色 3' }).click();
     await top(page).locator('.zq-poi-color-chip', { hasText: '图标' }).click();
     await top(page).getByRole('button', { name: '颜色 5' }).click();
     await top(page).locator('.zq-poi-type', { hasText: '山峰' }).click();
@@ -144,10 +162,26 @@ export const tests = {
     assert.ok(row !== undefined, 'the POI is stored');
     const extend = JSON.parse(row.extend);
     assert.deepEqual(
-      [row.alt, row.height, row.poi_type, extend.styleId, extend.iconColorId, extend.showName],
-      [100, 20, 'peak', '1', '4', true],
+      [row.alt, row.height, row.poi_type, row.color, extend.styleId, extend.iconColorId],
+      [100, 20, 'peak', '2', '1', '4'],
     );
+    assert.equal(extend.showName, true);
     assert.ok(Math.abs(row.lat - FIX.latitude) < 0.01, JSON.stringify(row));
+
+    // The map draws the POI as the editor showed it: a pink disc (the point's colour beside the
+    // aim's red mark in the middle), its name above it in white.
+    const at = await drawnAt(page, `poiMarkers:${row.id}`);
+    const png = await page.screenshot({ path: join(artifacts, 'poiMarkerDetail-map.png') });
+    const [left, right, below] = await screenshotPixels(page, png, [
+      { x: at.x - 18, y: at.y },
+      { x: at.x + 18, y: at.y },
+      { x: at.x, y: at.y + 17 },
+    ]);
+    const pink = [0xf5, 0xbd, 0xc7];
+    assert.ok(
+      near(left, pink) && near(right, pink) && near(below, pink),
+      JSON.stringify([at, left, right, below]),
+    );
 
     // The same POI in edit mode: "确定" waits for a change, then the change is stored.
     await page.evaluate((r) => {

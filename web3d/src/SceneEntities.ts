@@ -1,6 +1,9 @@
 import type { Color, Entity, EntityCollection } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { MarkerItem, MarkerStyle } from './markerItems';
+import { paintPoiBadge } from './poiBadge';
+import type { PoiBadge } from './poiBadge';
+import { PoiIconPictures } from './PoiIconPictures';
 
 /** Colour (CSS) and size (px) of each marker style. */
 const LOOKS: Readonly<Record<MarkerStyle, { color: string; size: number }>> = {
@@ -43,6 +46,7 @@ export interface Shape {
  */
 export class SceneEntities {
   private readonly drawn = new Map<string, Drawn>();
+  private readonly icons = new PoiIconPictures();
 
   constructor(
     private readonly Cesium: CesiumApi,
@@ -51,15 +55,33 @@ export class SceneEntities {
   ) {}
 
   replace(kind: string, items: readonly MarkerItem[]): void {
-    this.sync(
-      kind,
-      items.map((item) => ({
-        id: item.id,
-        source: JSON.stringify(item),
-        options: () => this.markerOptions(item),
-        item,
-      })),
-    );
+    const entries = items.map((item) => ({
+      id: item.id,
+      source: JSON.stringify(item),
+      options: () => this.markerOptions(item),
+      item,
+    }));
+    this.sync(kind, entries);
+    for (const { id, source, item } of entries) {
+      const icon = item.badge?.icon;
+      const load = icon === undefined ? null : this.icons.loading(icon);
+      if (load !== null) void load.then(() => this.repaintBadge(`${kind}:${id}`, source));
+    }
+  }
+
+  /** Paints a POI's marker again once its icon has come, while the entity still shows it. */
+  private repaintBadge(entityId: string, source: string): void {
+    const drawn = this.drawn.get(entityId);
+    const badge =
+      drawn?.item === undefined || drawn.item === null ? null : this.badgeOf(drawn.item);
+    if (drawn?.source !== source || badge === null || drawn.entity.billboard === undefined) return;
+    drawn.entity.billboard.image = new this.Cesium.ConstantProperty(badge.canvas);
+    this.requestRender();
+  }
+
+  private badgeOf(item: MarkerItem): PoiBadge | null {
+    if (item.badge === undefined) return null;
+    return paintPoiBadge(item.badge, this.icons.picture(item.badge.icon), item.active);
   }
 
   replaceShapes(kind: string, shapes: readonly Shape[]): void {
@@ -120,6 +142,22 @@ export class SceneEntities {
       (item.location.altitude ?? 0) + item.height,
     );
     const cluster = item.style === 'cluster';
+    const badge = this.badgeOf(item);
+    if (badge !== null) {
+      return {
+        position,
+        billboard: {
+          image: badge.canvas,
+          width: badge.width,
+          height: badge.height,
+          horizontalOrigin: C.HorizontalOrigin.LEFT,
+          verticalOrigin: C.VerticalOrigin.TOP,
+          pixelOffset: new C.Cartesian2(-badge.anchor.x, -badge.anchor.y),
+          heightReference,
+          disableDepthTestDistance: ALWAYS_VISIBLE,
+        },
+      };
+    }
     return {
       position,
       billboard:

@@ -79,12 +79,13 @@ describe('poiItems', () => {
       null,
       { id: 5, name: 'same id again', location: AT },
     ]);
-    expect(items.map((i) => [i.id, i.style, i.label])).toEqual([
-      ['5', 'poi', '<img src=x onerror=alert(1)>'],
-      ['s12', 'poi', null],
-      ['cluster-6', 'cluster', '14'],
-      ['7', 'poi', '包装的'],
-      ['5-7', 'poi', 'same id again'],
+    // A POI's name is painted in its marker, a cluster's count is its label.
+    expect(items.map((i) => [i.id, i.style, i.label, i.badge?.name])).toEqual([
+      ['5', 'poi', null, '<img src=x onerror=alert(1)>'],
+      ['s12', 'poi', null, null],
+      ['cluster-6', 'cluster', '14', undefined],
+      ['7', 'poi', null, '包装的'],
+      ['5-7', 'poi', null, 'same id again'],
     ]);
     expect(items[0].tap).toEqual({
       type: 'poi',

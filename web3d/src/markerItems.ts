@@ -1,4 +1,6 @@
 import type { ArgumentMap } from './PageBridge';
+import type { PoiLook } from './poiLook';
+import { poiLook } from './poiLook';
 import type { WireLocation } from './wire';
 import { asMap, booleanOf, integerOf, mapOf, numberOf, readLocation, textOf } from './wire';
 
@@ -59,6 +61,8 @@ export interface MarkerItem {
   readonly clusterView: WireLocation | null;
   /** A picture drawn in place of the point (an address on the local servers). */
   readonly image: string | null;
+  /** A POI: the marker its editor chose, painted in place of the point and label. */
+  readonly badge?: PoiLook;
 }
 
 /** The kinds of the single markers of a frame: their key, style and tap type. */
@@ -146,8 +150,9 @@ export function aimItems(list: readonly unknown[]): MarkerItem[] {
 }
 
 /**
- * The POIs ("poiMarkers"): markers in their JSON form, or cluster entries {"isCluster",
- * "clusterSetViewLocation", "count", "data": the marker shown}, drawn as a count badge.
+ * The POIs ("poiMarkers"): markers in their JSON form, drawn in the look their editor chose, or
+ * cluster entries {"isCluster", "clusterSetViewLocation", "count", "data": the marker shown},
+ * drawn as a count badge.
  */
 export function poiItems(list: readonly unknown[]): MarkerItem[] {
   const taken = new Set<string>();
@@ -156,27 +161,33 @@ export function poiItems(list: readonly unknown[]): MarkerItem[] {
     const { entry, record: poi, cluster } = entryOf(element);
     const location = readLocation(mapOf(poi, 'location'));
     if (poi === null || location === null) return;
-    const count = integerOf(entry, 'count');
     const id = itemId(poi, index, taken);
-    items.push({
-      id: cluster ? `cluster-${id}` : id,
-      style: cluster ? 'cluster' : 'poi',
-      location,
-      height: numberOf(poi, 'height') ?? 0,
-      label: cluster
-        ? `${count ?? 0}`
-        : booleanOf(poi, 'showName', true)
-          ? textOf(poi, 'name')
-          : null,
-      active: false,
-      tap: cluster
-        ? null
-        : { type: 'poi', id: integerOf(poi, 'id'), serverId: integerOf(poi, 'serverId'), location },
-      clusterView: cluster
-        ? (readLocation(mapOf(entry, 'clusterSetViewLocation')) ?? location)
-        : null,
-      image: null,
-    });
+    const place = { location, height: numberOf(poi, 'height') ?? 0, active: false, image: null };
+    items.push(
+      cluster
+        ? {
+            ...place,
+            id: `cluster-${id}`,
+            style: 'cluster',
+            label: `${integerOf(entry, 'count') ?? 0}`,
+            tap: null,
+            clusterView: readLocation(mapOf(entry, 'clusterSetViewLocation')) ?? location,
+          }
+        : {
+            ...place,
+            id,
+            style: 'poi',
+            label: null,
+            tap: {
+              type: 'poi',
+              id: integerOf(poi, 'id'),
+              serverId: integerOf(poi, 'serverId'),
+              location,
+            },
+            clusterView: null,
+            badge: poiLook(poi),
+          },
+    );
   });
   return items;
 }

@@ -31,7 +31,11 @@ export function fittedText(text: string, maxWidth: number, width: (t: string) =>
 }
 
 /** The icon tinted: the colour wherever the picture is opaque. */
-function tinted(icon: HTMLImageElement, size: number, color: string): HTMLCanvasElement | null {
+export function tinted(
+  icon: HTMLImageElement,
+  size: number,
+  color: string,
+): HTMLCanvasElement | null {
   const ratio = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(size * ratio);
