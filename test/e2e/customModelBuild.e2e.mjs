@@ -66,6 +66,12 @@ export const tests = {
       (await top(page).locator('.zq-element-tile-caption').allTextContents()).slice(0, 4),
       ['长方体', '立方体', '圆柱体', '球体'],
     );
+    // Each tile shows its shape's own picture.
+    const pictures = await top(page)
+      .locator('.zq-element-tile-picture img')
+      .evaluateAll((imgs) => imgs.map((img) => (img.naturalWidth > 0 ? img.src : null)));
+    assert.equal(pictures.length, 12);
+    assert.equal(new Set(pictures.filter((src) => src !== null)).size, 12);
     await pageIn(page);
     await page.screenshot({ path: join(artifacts, 'customModelBuild-basic.png') });
     await top(page).getByRole('tab', { name: '固定' }).click();
