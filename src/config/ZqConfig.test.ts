@@ -9,6 +9,7 @@ import {
   DEPLOYMENT_ENV_KEYS,
   DEV_DEPLOYMENT_SETTINGS,
   readDeploymentSettings,
+  withLocalApi,
 } from './ZqDeploymentSettings';
 
 describe('ZqConfig', () => {
@@ -131,6 +132,21 @@ describe('deployment settings', () => {
     const c = new ZqConfig().applyDeployment(DEV_DEPLOYMENT_SETTINGS);
     expect(c.authAnonymousToken).toMatch(/placeholder/);
     expect(c.wxopenAppId).toMatch(/placeholder/);
+  });
+
+  it.each([
+    ['no deployment', {}, 'http://127.0.0.1:5173'],
+    ['a web base of its own', { wxopenWebLink: 'https://w.invalid/app' }, 'https://w.invalid/app'],
+  ])('shares links on the app’s own origin without a deployment: %s', (_, given, web) => {
+    const c = new ZqConfig().applyDeployment(withLocalApi(given, 'http://127.0.0.1:5173'));
+    expect([c.apiRemotePrefixUrl, c.wxopenWebLink]).toEqual(['http://127.0.0.1:5173/zq', web]);
+  });
+
+  it('leaves a deployment’s web base to the deployment', () => {
+    const c = new ZqConfig().applyDeployment(
+      withLocalApi({ apiRemotePrefixUrl: 'https://api.invalid' }, 'http://127.0.0.1:5173'),
+    );
+    expect(() => c.wxopenWebLink).toThrow('zqConfig.wxopenWebLink is not set');
   });
 
   it('keeps secrets out of JSON and inspection output', () => {

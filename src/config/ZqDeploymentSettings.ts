@@ -78,8 +78,9 @@ const DEPLOYMENT_ADDRESS_FIELDS = [
 /**
  * The settings in force: `settings` when they name a deployment; otherwise the local API server
  * that the start command serves under "/zq" on the app's own `origin` (its anonymous token and
- * bucket are the local server's, the outside weather service its stand-in below "/zq/rororu" unless
- * given), beside the other settings given.
+ * bucket are the local server's, the outside weather service its stand-in below "/zq/rororu" and
+ * the share links' web base the app's own origin, whose routes open them, unless given), beside the
+ * other settings given.
  */
 export function withLocalApi(settings: ZqDeploymentSettings, origin: string): ZqDeploymentSettings {
   if (DEPLOYMENT_ADDRESS_FIELDS.some((field) => settings[field] !== undefined)) return settings;
@@ -95,5 +96,6 @@ export function withLocalApi(settings: ZqDeploymentSettings, origin: string): Zq
     authAnonymousToken: 'local-anonymous',
     rororuApiPrefixUrl: settings.rororuApiPrefixUrl ?? `${base}/rororu`,
     rororuTilePrefixUrl: settings.rororuTilePrefixUrl ?? `${base}/rororu/t{index}`,
+    wxopenWebLink: settings.wxopenWebLink ?? origin,
   };
 }

@@ -5,6 +5,7 @@ import { Global } from '../../../global/Global';
 import { waitAtMost } from '../../../global/waitAtMost';
 import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { webShareLink } from '../share/webShareLink';
 import type { ZqSharePayload } from './ZqSharePayload';
 
 /** The facade calls the payloads are made of. */
@@ -46,7 +47,7 @@ export async function readSharePicture(
 /** The link of a share query under the web base and `path`; fails with the result's message. */
 function linkOf(result: ReturnT<string>, path: string): string {
   if (result.code !== 200 || result.data == null) return fail(result.msg ?? '');
-  return `${zqConfig.wxopenWebLink}${path}?${result.data}`;
+  return webShareLink(zqConfig.wxopenWebLink, path, result.data);
 }
 
 /** The link of one of the user's plans (kind 0) with its default picture. */

@@ -11,12 +11,7 @@ import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import {
-  shareResume,
-  sharedSnapshotLink,
-  shootSameCopy,
-  shootSameShareValues,
-} from './shootSameShare';
+import { shareResume, shootSameCopy, shootSameShareValues } from './shootSameShare';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9 });
 const MOMENT = new Date(2026, 5, 1, 19, 42);
@@ -42,13 +37,6 @@ beforeEach(async () => {
 });
 
 describe('shoot-the-same share values', () => {
-  it.each([
-    ['https://w.example/web', 'https://w.example/web/sharedSnapshot/?q=1'],
-    ['https://w.example/web/', 'https://w.example/web/sharedSnapshot/?q=1'],
-  ])('the link under %s has one "/" before sharedSnapshot', (base, link) => {
-    expect(sharedSnapshotLink(base, 'q=1')).toBe(link);
-  });
-
   it('describes the moment by the address, the address found there, the coordinates, or nothing', async () => {
     expect(await shareResume('北京市东城区', PLACE)).toBe('北京市东城区');
     expect(await shareResume(null, PLACE)).toBe('经度：116.4 纬度：39.9');

@@ -7,6 +7,7 @@ import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { paddedDateTimeText } from '../../component/snapshot/list/snapshotTimeTexts';
+import { webShareLink } from '../../component/share/webShareLink';
 
 /** What a shared moment is sent with. */
 export interface ShootSameShareValues {
@@ -36,11 +37,6 @@ export function shootSameCopy(snapshot: ZqSnapshot, moment: Date): ZqSnapshot | 
   shot.shootPoint = localDateTime(moment);
   copy.camera = shot;
   return copy;
-}
-
-/** A plan's web link: the base, "/sharedSnapshot/", "?" and the query, without a doubled "/". */
-export function sharedSnapshotLink(base: string, query: string): string {
-  return `${base.replace(/\/+$/, '')}/sharedSnapshot/?${query}`;
 }
 
 /**
@@ -91,7 +87,7 @@ export async function shootSameShareValues(
   const link = await calls.getSharePredictGalleryLink(Global.userId, copy.toServiceEntity());
   if (link.code !== 200 || link.data == null) return fail(link.msg ?? '');
   return {
-    url: sharedSnapshotLink(zqConfig.wxopenWebLink, link.data),
+    url: webShareLink(zqConfig.wxopenWebLink, '/sharedSnapshot/', link.data),
     name: paddedDateTimeText(moment),
     resume: await shareResume(
       snapshot.addressInfo?.address ?? null,
