@@ -6,6 +6,7 @@ import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCach
 import type { HeldResource } from '../../../../../test/fixtures/fakeResourceCache';
 import type { FakePlatform } from '../../../../platform/fake';
 import { ResourceImage } from './ResourceImage';
+import type { ResourceImageFit } from './ResourceImageContent';
 import { resourceCropPath } from './resourceCropPath';
 
 let fake: FakePlatform;
@@ -19,11 +20,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Image(props: { path: string | null; crop?: boolean; height?: number }): ReactElement {
+function Image(props: {
+  path: string | null;
+  crop?: boolean;
+  height?: number;
+  fit?: ResourceImageFit;
+}): ReactElement {
   return (
     <ResourceImage
       path={props.path}
       cropImage={props.crop ?? true}
+      fit={props.fit}
       maxWidth={100}
       maxHeight={props.height ?? 50}
     />
@@ -93,6 +100,17 @@ describe('ResourceImage', () => {
     expect(view().picture).toBe('blob:1');
     rerender(<Image path="/u/a.jpg" />);
     expect(cache.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a cut variant', true, 100, 'cover', true],
+    ['a whole picture, contained (centred, scaled up or down)', false, 50, 'contain', true],
+    ['a picture with an open side, at its own size', false, Infinity, 'contain', false],
+  ] as const)('lays %s into the box by its fit', async (_name, crop, height, fit, fills) => {
+    render(<Image path="/u/a.jpg" crop={crop} height={height} fit={fit} />);
+    await act(() => last().file());
+    const img = document.querySelector<HTMLImageElement>('.zq-resource-picture');
+    expect([img?.dataset.fill, img?.style.objectFit]).toEqual([String(fills), fit]);
   });
 
   it('marks a file that does not decode with the red corner', async () => {

@@ -13,7 +13,7 @@ export type ResourceImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-do
 export interface ResourceImageSettings {
   /** A path of the object storage ("/u/1/a.jpg"); none or empty shows the placeholder. */
   readonly path?: string | null;
-  /** Ask for the variant cut to the box and fill the box (when its size is finite). */
+  /** Ask for the variant cut to the box (when its size is finite) instead of the whole picture. */
   readonly cropImage?: boolean;
   readonly fit?: ResourceImageFit;
   readonly borderRadius?: number;
@@ -95,7 +95,8 @@ export function ResourceImageContent(
 
   if (request === undefined) return noData('none');
   if (!state.loading && state.url === null) return noData('noFile');
-  const fill = crop && Number.isFinite(props.width) && Number.isFinite(props.height);
+  // A bounded box takes the picture by its fit; an open side lets it keep its own size.
+  const fill = Number.isFinite(props.width) && Number.isFinite(props.height);
   return (
     <div className="zq-resource-content" data-loading={state.loading}>
       {state.url === null ? null : undecodable === state.url ? (

@@ -20,12 +20,14 @@ const counter = (): string | null =>
   document.querySelector('.zq-carousel-counter')?.textContent ?? null;
 
 let pages: number[];
+let provider: ShareProvider;
 
 beforeEach(async () => {
   pages = [];
   // A phone held upright: taps open the photo view.
   Object.assign(window, { innerWidth: 390, innerHeight: 844 });
-  installZqProvider(new ShareProvider());
+  provider = new ShareProvider();
+  installZqProvider(provider);
   await openLibraryBed('/snapshot/snapshotLocalGallery', () => <p>gallery</p>);
 });
 afterEach(() => {
@@ -104,6 +106,18 @@ describe('the picture carousel', () => {
     fireEvent.click(document.querySelector('.zq-carousel-picture') as Element);
     await advance(400);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks for each picture whole, not a variant cut to the page', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, 0, 390, 220),
+    );
+    carousel([image(1), image(2)]);
+    await advance(0);
+    expect(provider.named('getResource').map((c) => c.args[0])).toEqual([
+      'ftp/file/p/1.jpg',
+      'ftp/file/p/2.jpg',
+    ]);
   });
 
   it('a start page past the end shows the last page and tells the owner', async () => {

@@ -67,6 +67,7 @@ function PicturePage(props: {
     <div className="zq-carousel-picture" onClick={tap}>
       <SnapshotImg
         url={props.image.url}
+        cropImage={false}
         fit="contain"
         showPlaceholderDelayMs={PLACEHOLDER_MS}
         showBgColor
