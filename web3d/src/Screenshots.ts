@@ -26,6 +26,23 @@ export function viewRectOf(
   return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
 }
 
+/** Which part of the page a screenshot shows. */
+export type ShotKind = 'scene' | 'effective';
+
+/**
+ * The part a screenshot shows: the finder frame in camera mode (what the scene camera's angles
+ * span, so a plan's picture is what was framed); outside it the page for the scene, the effective
+ * view (the page without one) for the effective shot.
+ */
+export function shotFrame(
+  kind: ShotKind,
+  finder: ViewFrame | null,
+  effective: ViewFrame | null,
+  page: ViewFrame,
+): ViewFrame {
+  return finder ?? (kind === 'effective' ? effective : null) ?? page;
+}
+
 /** PNG data URLs of the view. The frame is rendered and read in one task, before it is cleared. */
 export class Screenshots {
   constructor(
@@ -35,13 +52,15 @@ export class Screenshots {
   ) {}
 
   install(bridge: PageBridge): void {
-    bridge.define('getScreenshot', () => this.capture(this.pixels(this.area.page())));
-    bridge.define('getEffectiveViewScreenshot', () => this.capture(this.pixels(this.effective())));
+    bridge.define('getScreenshot', () => this.capture(this.pixels(this.frame('scene'))));
+    bridge.define('getEffectiveViewScreenshot', () =>
+      this.capture(this.pixels(this.frame('effective'))),
+    );
   }
 
-  /** The finder frame in camera mode, else the effective view (the whole page without one). */
-  private effective(): ViewFrame {
-    return this.mode.frame(this.area.canvas()) ?? this.area.effective() ?? this.area.page();
+  private frame(kind: ShotKind): ViewFrame {
+    const finder = this.mode.frame(this.area.canvas());
+    return shotFrame(kind, finder, this.area.effective(), this.area.page());
   }
 
   /** A part of the canvas (its CSS pixels) in canvas pixels; the canvas may reach past the page. */
