@@ -271,7 +271,7 @@ describe('profile fields', () => {
 });
 
 describe('picture uploads', () => {
-  it('names each thumbnail so that the next one cannot be guessed', async () => {
+  it('keeps the picture and its thumbnail, named so that the next one cannot be guessed', async () => {
     const token = await f.signIn('13900000150', 'device-a');
     const urls: string[] = [];
     for (let i = 1; i <= 3; i++) {
@@ -288,6 +288,8 @@ describe('picture uploads', () => {
     for (const url of urls)
       expect(url).toMatch(new RegExp(`^/img/${userId}/[0-9a-f-]{36}_thumbnail\\.jpg$`));
     expect(new Set(urls).size).toBe(3);
-    expect(await (await fetch(`${f.url}/ftp${urls[0]}`)).text()).toBe('JPEG');
+    const full = urls[0].replace('_thumbnail', '');
+    for (const path of [urls[0], full])
+      expect(await (await fetch(`${f.url}/ftp${path}`)).text()).toBe('JPEG');
   });
 });

@@ -564,9 +564,13 @@ export function installUserRoutes(
     if (width !== '300' || height !== '300' || useOriginalName !== '0') return refuse('参数错误');
     if (typeof req.body !== 'string') return refuse('文件缺失');
     const ext = req.body.slice(req.body.lastIndexOf('.') + 1).replace(/[^A-Za-z0-9]/g, '');
-    const url = `/img/${own(req).userId}/${randomUUID()}_thumbnail.${ext}`;
-    if (objects !== null && req.file !== null)
+    const name = `img/${own(req).userId}/${randomUUID()}`;
+    const url = `/${name}_thumbnail.${ext}`;
+    // The picture under its own name, which other devices fetch, and its thumbnail's.
+    if (objects !== null && req.file !== null) {
+      objects.set(`${PUBLIC_PREFIX}${name}.${ext}`, req.file);
       objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
+    }
     data.uploadedNames.push(req.body);
     return { data: { fileId: 100 + data.uploadedNames.length, name: req.body, ext, url } };
   });
