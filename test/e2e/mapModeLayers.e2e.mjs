@@ -2,7 +2,8 @@
 // the map 2-D and flies straight down onto the aim from 200 m, writing the four ground layers; the
 // search bar stands in the top row; the drawer's "模型、兴趣点、计划/作品" opens its nested drawer; the
 // info area's galaxy switch, on after the drawer's turn-on, turns the layers off again with its toast;
-// the finder opened after that 2-D map looks along the camera's heading and pitch.
+// the finder opened after that 2-D map looks along the camera's heading and pitch, none of its
+// labels under the buttons over it.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
@@ -143,6 +144,25 @@ export const tests = {
         Math.abs(camera.orientation.heading - marker.heading) < 0.01,
       JSON.stringify([camera.orientation, marker]),
     );
+    // No scale or value label the finder shows lies under the buttons over it.
+    const hidden = await page.evaluate(() => {
+      const tab = document.querySelector('.zq-tool-tab:not([hidden])');
+      const buttons = [...tab.querySelectorAll('.zq-overlay-action-button')].map((b) =>
+        b.getBoundingClientRect(),
+      );
+      const labels = tab
+        .querySelector('iframe')
+        .contentDocument.querySelectorAll('.finder-ticks > div:not(.covered):not(.mark)');
+      return [...labels]
+        .filter((l) => {
+          const r = l.getBoundingClientRect();
+          return buttons.some(
+            (b) => r.right > b.left && r.left < b.right && r.bottom > b.top && r.top < b.bottom,
+          );
+        })
+        .map((l) => l.textContent);
+    });
+    assert.deepEqual(hidden, []);
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-finder-after-2d.png') });
     assert.deepEqual(errors, []);
   },

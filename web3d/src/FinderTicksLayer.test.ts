@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
 
 const RECORD = {
@@ -79,7 +79,11 @@ describe('FinderTicksLayer', () => {
       width: 400,
       height: 200,
     };
-    const layer = new FinderTicksLayer(root, () => frame);
+    const layer = new FinderTicksLayer(
+      root,
+      () => frame,
+      () => [],
+    );
     layer.setTicks(readFinderTicks(RECORD));
     expect(root.hidden).toBe(false);
     expect(root.style.width).toBe('400px');
@@ -96,5 +100,56 @@ describe('FinderTicksLayer', () => {
     layer.setTicks(null);
     expect(root.hidden).toBe(true);
     expect(root.childElementCount).toBe(0);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('leaves out the scale labels under a control and moves the focal length clear of it', () => {
+    const frame = { left: 2, top: 1, width: 387, height: 258 };
+    // Labels 24 × 16 px at their place in the frame; the focal length sits 28 px in, 12 px up.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const focal = this.classList.contains('value-focal');
+      const x = focal ? Number.parseFloat(this.style.left || '28') : parseFloat(this.style.left);
+      const y = focal ? frame.height - 28 : Number.parseFloat(this.style.top);
+      const left = frame.left + (Number.isNaN(x) ? 0 : x);
+      const top = frame.top + (Number.isNaN(y) ? 0 : y);
+      return new DOMRect(left, top, 24, 16);
+    });
+    const fullScreen = { left: 8, top: 8, width: 36, height: 36 };
+    const compass = { left: 8, top: 216, width: 36, height: 36 };
+    let covers = [fullScreen, compass];
+    const root = document.createElement('div');
+    const layer = new FinderTicksLayer(
+      root,
+      () => frame,
+      () => covers,
+    );
+    layer.setTicks(
+      readFinderTicks({
+        ticksData: {
+          axisX: [
+            { azimuth: '80', x: 0.05 },
+            { azimuth: '90', x: 0.5 },
+          ],
+          axisY: [
+            { elevation: '40', y: 0.1 },
+            { elevation: '0', y: 0.5 },
+          ],
+        },
+        focalLength: 14,
+      }),
+    );
+    const covered = (): string[] =>
+      [...root.querySelectorAll('.covered')].map((e) => e.textContent ?? '');
+    expect(covered()).toEqual(['80', '40']);
+    const focal = root.querySelector<HTMLElement>('.value-focal');
+    expect(focal?.style.left).toBe(`${8 + 36 - 2 + 4}px`);
+    // The controls gone, the next render draws every label at its own place.
+    covers = [];
+    layer.follow();
+    expect(covered()).toEqual([]);
+    expect(root.querySelector<HTMLElement>('.value-focal')?.style.left).toBe('');
   });
 });

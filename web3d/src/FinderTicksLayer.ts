@@ -95,11 +95,19 @@ const STALE = 'stale';
 
 const angle = (degrees: number): string => `${degrees.toFixed(2)}°`;
 
+/** Space kept between the focal length and a control it is moved clear of, CSS pixels. */
+const CLEAR_GAP = 4;
+
+const overlaps = (a: DOMRect, b: ViewFrame): boolean =>
+  a.right > b.left && a.left < b.left + b.width && a.bottom > b.top && a.top < b.top + b.height;
+
 /**
  * Draws the finder ticks over the finder frame: the azimuth scale along the top edge, the
  * elevation scale along the left edge, the heading, pitch, roll and focal length written inside
  * the edges, and the body marks at the right edge. Texts are set as text, never as HTML. The
- * layer follows the frame after every render of the scene.
+ * app's controls over the frame (`covers`, page CSS pixels) keep their place: a scale's label
+ * under one is left out (its tick stays), the focal length moves right of it. The layer follows
+ * the frame and the covers after every render of the scene.
  */
 export class FinderTicksLayer {
   private ticks: FinderTicks | null = null;
@@ -109,6 +117,7 @@ export class FinderTicksLayer {
   constructor(
     private readonly root: HTMLElement,
     private readonly frame: () => ViewFrame | null,
+    private readonly covers: () => readonly ViewFrame[],
   ) {
     root.className = 'finder-ticks';
   }
@@ -122,7 +131,8 @@ export class FinderTicksLayer {
   /** Redraws when the frame moved or the ticks changed; cheap otherwise. */
   follow(): void {
     const frame = this.ticks === null ? null : this.frame();
-    const key = frame === null ? '' : `${frame.left},${frame.top},${frame.width},${frame.height}`;
+    const covers = frame === null ? [] : this.covers();
+    const key = frame === null ? '' : JSON.stringify([frame, covers]);
     if (key === this.shownFrame) return;
     this.shownFrame = key;
     this.root.replaceChildren();
@@ -134,6 +144,21 @@ export class FinderTicksLayer {
     s.width = `${frame.width}px`;
     s.height = `${frame.height}px`;
     this.draw(this.ticks, frame);
+    this.clearCovers(frame, covers);
+  }
+
+  private clearCovers(frame: ViewFrame, covers: readonly ViewFrame[]): void {
+    if (covers.length === 0) return;
+    for (const label of this.root.querySelectorAll<HTMLElement>('.tick-x, .tick-y')) {
+      const box = label.getBoundingClientRect();
+      if (covers.some((c) => overlaps(box, c))) label.classList.add('covered');
+    }
+    const focal = this.root.querySelector<HTMLElement>('.value-focal');
+    const box = focal?.getBoundingClientRect();
+    const under = box === undefined ? [] : covers.filter((c) => overlaps(box, c));
+    if (focal === null || under.length === 0) return;
+    const right = Math.max(...under.map((c) => c.left + c.width));
+    focal.style.left = `${right - frame.left + CLEAR_GAP}px`;
   }
 
   private draw(t: FinderTicks, frame: ViewFrame): void {

@@ -20,6 +20,9 @@ export interface LocalCover {
 export class LocalCovers {
   private readonly covers = new Map<string, LocalCover>();
 
+  /** `changed` runs after each change of the covers. */
+  constructor(private readonly changed: () => void = () => undefined) {}
+
   install(bridge: PageBridge): void {
     bridge.define('addOrUpdateLocalCover', (a) => this.addOrUpdate(a));
     bridge.define('removeLocalCover', (a) => this.remove(a));
@@ -27,7 +30,7 @@ export class LocalCovers {
 
   remove(argument: ArgumentMap | null): null {
     const id = argument?.id;
-    if (typeof id === 'string') this.covers.delete(id);
+    if (typeof id === 'string' && this.covers.delete(id)) this.changed();
     return null;
   }
 
@@ -40,6 +43,7 @@ export class LocalCovers {
       boundingRect,
       fullPage: numberOf(argument, 'relation') === RELATION_FULL_PAGE,
     });
+    this.changed();
     return null;
   }
 
@@ -47,12 +51,18 @@ export class LocalCovers {
     return [...this.covers.values()];
   }
 
-  /** Whether the point (CSS pixels) lies under a cover; `effective` is the effective view. */
-  covered(x: number, y: number, page: ViewFrame, effective: ViewFrame): boolean {
+  /** The covers' rectangles (CSS pixels of `page`'s frame); `effective` is the effective view. */
+  rects(page: ViewFrame, effective: ViewFrame): ViewFrame[] {
+    const rects: ViewFrame[] = [];
     for (const cover of this.covers.values()) {
       const rect = resolveBoundingRect(cover.boundingRect, cover.fullPage ? page : effective);
-      if (rect !== null && frameContains(rect, x, y)) return true;
+      if (rect !== null) rects.push(rect);
     }
-    return false;
+    return rects;
+  }
+
+  /** Whether the point (CSS pixels) lies under a cover; `effective` is the effective view. */
+  covered(x: number, y: number, page: ViewFrame, effective: ViewFrame): boolean {
+    return this.rects(page, effective).some((rect) => frameContains(rect, x, y));
   }
 }

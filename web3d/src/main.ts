@@ -91,7 +91,8 @@ async function start(): Promise<SceneProbe | null> {
     area.place();
     const widget = createScene(Cesium, container, route.isReal2D, rendersInSoftware(document));
     const mode = new CameraMode();
-    const covers = new LocalCovers();
+    // The finder's labels move clear of the controls after the next render.
+    const covers = new LocalCovers(() => widget.scene.requestRender());
     covers.install(bridge);
     const covered = (x: number, y: number): boolean =>
       covers.covered(x, y, area.page(), area.effective() ?? area.page());
@@ -145,6 +146,7 @@ async function start(): Promise<SceneProbe | null> {
     const finderTicks = new FinderTicksLayer(
       document.body.appendChild(document.createElement('div')),
       finderFrame,
+      () => covers.rects(area.page(), area.effective() ?? area.page()).map((r) => area.toPage(r)),
     );
     widget.scene.postRender.addEventListener(() => finderTicks.follow());
     frame.on('finderTicks', (v) => {
