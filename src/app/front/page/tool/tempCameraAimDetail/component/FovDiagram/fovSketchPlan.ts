@@ -4,6 +4,12 @@ import type { Point } from '../RelativeDiagram/diagramText';
 export const FOV_SKEW = 0.20943951023931953;
 /** The camera picture's turn in a portrait sketch, 100°. */
 export const PORTRAIT_CAMERA_TURN = 1.7453292519943295;
+/** From the horizontal line up to the middle of its label, px. */
+export const HORIZONTAL_LABEL_GAP = 17;
+/** Kept free above the horizontal label, px. */
+const TOP_MARGIN = 2;
+/** A wide frame's top line above the canvas centre, in frame heights: 0.1 + 0.5 + 0.075. */
+const WIDE_TOP_LINE = 0.675;
 
 /** The geometry of the field-of-view sketch, relative to the moved origin. */
 export interface FovSketchPlan {
@@ -41,7 +47,14 @@ export function fovSketchPlan(
 ): FovSketchPlan {
   const r = horizontalFov / verticalFov;
   const wide = r >= 1;
-  const fw = wide ? width / 2 : 0.7 * height * r;
+  const fontSizes = wide
+    ? { horizontal: 13, vertical: 13, diagonal: 12, distance: 13 }
+    : { horizontal: 10, vertical: 12, diagonal: 10, distance: 12 };
+  // A wide frame spans half the canvas, less where the label above it would leave the canvas.
+  const above = HORIZONTAL_LABEL_GAP + 0.6 * fontSizes.horizontal + TOP_MARGIN;
+  const fw = wide
+    ? Math.min(width / 2, Math.max(0, (r * (height / 2 - above)) / WIDE_TOP_LINE))
+    : 0.7 * height * r;
   const fh = wide ? fw / r : 0.7 * height;
   const s = Math.min(fw, fh);
   const y1 = -(fh / 2 + 0.075 * s);
@@ -68,8 +81,6 @@ export function fovSketchPlan(
     diagonal: [u, v],
     diagonalArrows: [-theta, Math.PI - theta],
     diagonalLabelTurn: Math.atan(verticalFov / horizontalFov),
-    fontSizes: wide
-      ? { horizontal: 13, vertical: 13, diagonal: 12, distance: 13 }
-      : { horizontal: 10, vertical: 12, diagonal: 10, distance: 12 },
+    fontSizes,
   };
 }

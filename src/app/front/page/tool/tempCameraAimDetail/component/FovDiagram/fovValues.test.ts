@@ -108,14 +108,16 @@ describe('field-of-view sketch', () => {
       camera: [-102, 84],
     },
     {
-      name: 'square, as landscape',
+      // Half the canvas wide would push the label above it off the canvas: the frame is lowered
+      // until the label's top (17 + 0.6 × 13 px above the line, 2 px spare) meets the top.
+      name: 'square, as landscape, lowered',
       h: 30,
       v: 30,
       wide: true,
-      fw: 180,
-      fh: 180,
-      origin: [9, -18],
-      camera: [-153, 126],
+      fw: 81.2 / 0.675,
+      fh: 81.2 / 0.675,
+      origin: [(0.05 * 81.2) / 0.675, (-0.1 * 81.2) / 0.675],
+      camera: [(-0.85 * 81.2) / 0.675, (0.7 * 81.2) / 0.675],
     },
     {
       name: 'portrait',

@@ -1,7 +1,7 @@
 import { Utils } from '../../../../../utils/Utils';
 import type { Point } from '../RelativeDiagram/diagramText';
 import type { FovSketchPlan } from './fovSketchPlan';
-import { FOV_SKEW, PORTRAIT_CAMERA_TURN } from './fovSketchPlan';
+import { FOV_SKEW, HORIZONTAL_LABEL_GAP, PORTRAIT_CAMERA_TURN } from './fovSketchPlan';
 
 /** The values the sketch labels. */
 export interface FovSketchValues {
@@ -93,7 +93,7 @@ export function paintFovSketch(
   upright(
     ctx,
     [horizontal],
-    [-hw / 2, h0[1] - 17 - (sizes.horizontal * 1.2) / 2],
+    [-hw / 2, h0[1] - HORIZONTAL_LABEL_GAP - (sizes.horizontal * 1.2) / 2],
     sizes.horizontal,
   );
 
