@@ -6,8 +6,8 @@ import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { SnapshotListWithRequest } from '../../../component/snapshot/list/SnapshotListWithRequest';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ToolSnapshotChips } from './ToolSnapshotChips';
+import { ToolSnapshotTabPages } from './ToolSnapshotTabPages';
 import { mySocialListProps } from './toolSnapshotListProps';
 import { toolSnapshotLoader } from './toolSnapshotLoader';
 import { useTabCounts } from './useTabCounts';
@@ -58,7 +58,6 @@ export function ToolSnapshotMySocial(props: {
 }): ReactElement {
   const [index, setIndex] = useState(0);
   const { counts, ready, setCount } = useTabCounts(TABS.length);
-  const tab = TABS[index];
   return (
     <div className="zq-tool-snapshot-tab">
       <ToolSnapshotChips
@@ -69,16 +68,24 @@ export function ToolSnapshotMySocial(props: {
         onSelect={setIndex}
       />
       <div className="zq-tool-snapshot-view">
-        <TabActiveWrapper isActive key={index}>
-          <SnapshotListWithRequest
-            {...mySocialListProps(props.onItemTap)}
-            onGetListData={toolSnapshotLoader({
-              count: () => tab.count(Global.userId),
-              onCount: (count) => setCount(index, count),
-              list: (e) => tab.list(Global.userId, e.currentList ?? null, PAGE),
-            })}
-          />
-        </TabActiveWrapper>
+        <ToolSnapshotTabPages
+          keys={LABELS}
+          current={LABELS[index]}
+          page={(label) => {
+            const at = LABELS.indexOf(label);
+            const tab = TABS[at];
+            return (
+              <SnapshotListWithRequest
+                {...mySocialListProps(props.onItemTap)}
+                onGetListData={toolSnapshotLoader({
+                  count: () => tab.count(Global.userId),
+                  onCount: (count) => setCount(at, count),
+                  list: (e) => tab.list(Global.userId, e.currentList ?? null, PAGE),
+                })}
+              />
+            );
+          }}
+        />
       </div>
     </div>
   );

@@ -7,9 +7,9 @@ import { Global } from '../../../../global/Global';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
 import { SnapshotListWithRequest } from '../../../component/snapshot/list/SnapshotListWithRequest';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { SnapshotSortMenu } from '../../snapshot/library/SnapshotSortMenu';
 import { ToolSnapshotChips } from './ToolSnapshotChips';
+import { ToolSnapshotTabPages } from './ToolSnapshotTabPages';
 import { mySpaceListProps } from './toolSnapshotListProps';
 import { toolSnapshotLoader } from './toolSnapshotLoader';
 import { ToolSnapshotTotal } from './ToolSnapshotTotal';
@@ -31,8 +31,8 @@ export function ToolSnapshotMySpace(props: {
   const [orderBy, setOrderBy] = useState(snapshotOrderConfigs[0].orderBy);
   const { counts, ready, setCount } = useTabCounts(LABELS.length);
   const listProps = mySpaceListProps(props.onItemTap, orderBy.name);
-  const content = (): ReactElement => {
-    if (index === 0)
+  const content = (label: string): ReactElement => {
+    if (label === LABELS[0])
       return (
         <ToolSnapshotTotal
           onItemTap={props.onItemTap}
@@ -40,7 +40,7 @@ export function ToolSnapshotMySpace(props: {
           orderBy={orderBy}
         />
       );
-    if (index === 1)
+    if (label === LABELS[1])
       return (
         <SnapshotListWithRequest
           {...listProps}
@@ -74,9 +74,7 @@ export function ToolSnapshotMySpace(props: {
         trailing={<SnapshotSortMenu orderBy={orderBy} onSelected={setOrderBy} />}
       />
       <div className="zq-tool-snapshot-view">
-        <TabActiveWrapper isActive key={index}>
-          {content()}
-        </TabActiveWrapper>
+        <ToolSnapshotTabPages keys={LABELS} current={LABELS[index]} page={content} />
       </div>
     </div>
   );

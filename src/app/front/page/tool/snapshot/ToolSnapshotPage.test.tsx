@@ -59,10 +59,13 @@ async function tap(name: string | RegExp, role: 'button' | 'tab' | 'menuitem' = 
   await advance(300);
 }
 
-const chips = (): string[] =>
-  [...document.querySelectorAll('.zq-tool-snapshot-chip')].map((c) => c.textContent ?? '');
-const totalTabs = (): string[] =>
-  [...document.querySelectorAll('.zq-tool-snapshot-total-tab')].map((c) => c.textContent ?? '');
+/** The texts of the shown elements of `selector` (kept pages hide theirs). */
+const shownTexts = (selector: string): string[] =>
+  [...document.querySelectorAll(selector)]
+    .filter((c) => c.closest('[hidden]') === null)
+    .map((c) => c.textContent ?? '');
+const chips = (): string[] => shownTexts('.zq-tool-snapshot-chip');
+const totalTabs = (): string[] => shownTexts('.zq-tool-snapshot-total-tab');
 
 beforeEach(() => {
   provider = new PickerProvider();
@@ -132,6 +135,23 @@ describe('the picker’s chips and tabs', () => {
     await tap('我的社交');
     expect(chips()).toEqual(['0 已发布', '点赞', '收藏', '下载']);
     expect(provider.named('getExploreGalleryShareList')[0].args).toEqual([7, null, 10]);
+  });
+
+  it('keeps every tab it showed: switching back loads nothing again', async () => {
+    provider.answers.set('getDesignAlbumList', ReturnT.success([albumVo(3, '星空')]));
+    await open();
+    await tap('星空');
+    await tap('个人收藏');
+    await tap('我的社交');
+    await tap('点赞');
+    const loads = provider.calls.length;
+    await tap('已发布');
+    await tap('我的空间');
+    await tap('所有');
+    await tap('全部');
+    expect(provider.calls.slice(loads)).toEqual([]);
+    expect(chips()).toEqual(['12 所有', '个人收藏', '倒计时']);
+    expect(totalTabs()).toEqual(['全部', '星空']);
   });
 
   it('offers the retry text when the folders fail to load; a tap loads them again', async () => {

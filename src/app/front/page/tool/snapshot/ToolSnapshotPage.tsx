@@ -3,13 +3,13 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
 import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
 import { fetchTappedSnapshot } from './fetchTappedSnapshot';
 import { ToolSnapshotMySocial } from './ToolSnapshotMySocial';
 import { ToolSnapshotMySpace } from './ToolSnapshotMySpace';
+import { ToolSnapshotTabPages } from './ToolSnapshotTabPages';
 
 const TOP_TABS = ['我的空间', '我的社交'] as const;
 
@@ -45,13 +45,17 @@ export function ToolSnapshotPage(): ReactElement {
         </div>
       </div>
       <div className="zq-tool-snapshot-body">
-        <TabActiveWrapper isActive key={index}>
-          {index === 0 ? (
-            <ToolSnapshotMySpace onItemTap={handleTap} />
-          ) : (
-            <ToolSnapshotMySocial onItemTap={handleTap} />
-          )}
-        </TabActiveWrapper>
+        <ToolSnapshotTabPages
+          keys={TOP_TABS}
+          current={TOP_TABS[index]}
+          page={(key) =>
+            key === TOP_TABS[0] ? (
+              <ToolSnapshotMySpace onItemTap={handleTap} />
+            ) : (
+              <ToolSnapshotMySocial onItemTap={handleTap} />
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -5,9 +5,9 @@ import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { SnapshotListWithRequest } from '../../../component/snapshot/list/SnapshotListWithRequest';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
-import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { mySpaceListProps } from './toolSnapshotListProps';
+import { ToolSnapshotTabPages } from './ToolSnapshotTabPages';
 import { toolSnapshotLoader } from './toolSnapshotLoader';
 
 /** One inner tab: "全部" or a folder. */
@@ -16,6 +16,9 @@ type TotalTab =
   | { readonly kind: 'album'; readonly label: string; readonly albumId: number };
 
 const ALL_TAB: TotalTab = { kind: 'all', label: '全部' };
+
+/** A tab's page key: a folder's page stays its own when the folders load again. */
+const keyOf = (tab: TotalTab): string => (tab.kind === 'all' ? 'all' : `album${tab.albumId}`);
 
 /** All own plans and one tab per folder, in the given order; "全部" reports the plan count. */
 export function ToolSnapshotTotal(props: {
@@ -67,9 +70,8 @@ export function ToolSnapshotTotal(props: {
       </button>
     );
   const current = Math.min(index, tabs.length - 1);
-  const tab = tabs[current];
   const orderKey = props.orderBy.name;
-  const loader =
+  const loaderOf = (tab: TotalTab): ReturnType<typeof toolSnapshotLoader> =>
     tab.kind === 'all'
       ? toolSnapshotLoader({
           count: () => ZqProvider().getDesignGalleryListCount(Global.userId),
@@ -82,6 +84,7 @@ export function ToolSnapshotTotal(props: {
               orderBy: props.orderBy,
             }),
         });
+  const keys = tabs.map(keyOf);
   return (
     <div className="zq-tool-snapshot-total">
       <div className="zq-tool-snapshot-total-tabs" role="tablist">
@@ -99,12 +102,16 @@ export function ToolSnapshotTotal(props: {
         ))}
       </div>
       <div className="zq-tool-snapshot-view">
-        <TabActiveWrapper isActive key={current}>
-          <SnapshotListWithRequest
-            {...mySpaceListProps(props.onItemTap, orderKey)}
-            onGetListData={loader}
-          />
-        </TabActiveWrapper>
+        <ToolSnapshotTabPages
+          keys={keys}
+          current={keys[current]}
+          page={(key) => (
+            <SnapshotListWithRequest
+              {...mySpaceListProps(props.onItemTap, orderKey)}
+              onGetListData={loaderOf(tabs[keys.indexOf(key)])}
+            />
+          )}
+        />
       </div>
     </div>
   );
