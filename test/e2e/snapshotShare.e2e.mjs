@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
+import { openApp } from './openApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -42,7 +43,156 @@ async function closeSheet(page) {
   await page.waitForFunction((n) => document.querySelectorAll('.zq-route').length < n, before);
 }
 
+/** The uploaded picture's size and mean colours of its top and bottom tenth, decoded in the page. */
+function pictureStats(page, bytes) {
+  return page.evaluate(async (base64) => {
+    const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([data]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d');
+    g.drawImage(bitmap, 0, 0);
+    const band = Math.max(1, Math.round(bitmap.height / 10));
+    const mean = (y) => {
+      const d = g.getImageData(0, y, bitmap.width, band).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k];
+      return sum.map((v) => Math.round(v / (d.length / 4)));
+    };
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      top: mean(0),
+      bottom: mean(bitmap.height - band),
+    };
+  }, Buffer.from(bytes).toString('base64'));
+}
+
+/** How the first picture under `pageSelector` lies in that page: its box and fit. */
+function pictureLayout(page, pageSelector) {
+  return page.evaluate((selector) => {
+    const host = document.querySelector(selector);
+    const img = host.querySelector('.zq-resource-picture');
+    const a = host.getBoundingClientRect();
+    const b = img.getBoundingClientRect();
+    return {
+      fillsPage: [b.left - a.left, b.top - a.top, b.width - a.width, b.height - a.height].every(
+        (d) => Math.abs(d) < 1,
+      ),
+      fit: getComputedStyle(img).objectFit,
+    };
+  }, pageSelector);
+}
+/** A picture shown whole, centred and scaled to its page. */
+const FITTED = { fillsPage: true, fit: 'contain' };
+
 export const tests = {
+  async 'a saved plan’s picture is its finder frame; its copied link opens in a second browser'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const api = localApiOf(baseUrl);
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+    const finder = await openFinder(page, '/planTool');
+    // The finder frame (CSS pixels) and the 3-D canvas's pixels per CSS pixel.
+    const { frame, scale } = await finder.locator('iframe').evaluate((f) => {
+      const canvas = f.contentDocument.querySelector('canvas');
+      return {
+        frame: f.contentWindow.__web3dE2e.finderFrame(),
+        scale: canvas.width / canvas.clientWidth,
+      };
+    });
+    const uploaded = page.waitForResponse((r) => r.url().includes('/api/ftp/thumbnail'));
+    await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
+    const { url } = (await (await uploaded).json()).data;
+    const stats = await pictureStats(page, api.objects.objects.get(`ftp${url}`));
+    // The frame in canvas pixels, fitted into 800 × 600.
+    const fit = Math.min(1, 800 / (frame.width * scale), 600 / (frame.height * scale));
+    assert.ok(
+      Math.abs(stats.width - frame.width * scale * fit) <= 2,
+      JSON.stringify({ stats, frame }),
+    );
+    assert.ok(
+      Math.abs(stats.height - frame.height * scale * fit) <= 2,
+      JSON.stringify({ stats, frame }),
+    );
+    // Sky above, ground below: the top is bluer than the bottom and bluer than green.
+    const [r, g, b] = stats.top;
+    assert.ok(b > r && b > g && b > stats.bottom[2], JSON.stringify(stats));
+
+    // The stash card's "更多" copies the plan's link on the app's own address.
+    const card = page.locator('[data-testid="stash-card"]');
+    await card.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width === 88,
+    );
+    await card.click();
+    await page.locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]').waitFor();
+    await openMore(page);
+    await sheet(page).getByRole('button', { name: '复制链接', exact: true }).click();
+    await toast(page, '链接已复制');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(link.startsWith(`${new URL(baseUrl).origin}/sharedSnapshot/?code=`), link);
+    await page.locator('.zq-local-more-sheet').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__zqE2e.navigator.popUntil(() => false));
+
+    // The library's tile shows the framed picture.
+    await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+    await page
+      .locator('.zq-home-tool-tile', {
+        has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
+      })
+      .click();
+    const tile = page.locator('.zq-library-tile img').first();
+    await tile.waitFor();
+    await page.waitForFunction(() => document.querySelector('.zq-library-tile img')?.complete);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'snapshotShare-library-tile.png') });
+
+    // A second browser, signed in as another person, opens the link at the shared plan.
+    const other = await context.browser().newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    try {
+      await app.clock.install(other);
+      const second = await openApp(other, baseUrl, { signedIn: true });
+      const opened = new URL(link);
+      opened.searchParams.set('e2e', '1');
+      await second.page.goto(opened.href);
+      await second.page.waitForFunction(
+        () =>
+          window.__zqE2e?.navigator?.routes.at(-1)?.name === '/snapshot/snapshotLocalSharedGallery',
+        null,
+        { timeout: 30_000 },
+      );
+      // The plan's picture comes from the server to the other device.
+      await second.page.waitForFunction(() => {
+        const img = document.querySelector('.zq-carousel .zq-resource-picture');
+        return img?.complete === true && img.naturalWidth > 0;
+      });
+      await second.page.waitForTimeout(600);
+      await second.page.screenshot({ path: join(artifacts, 'snapshotShare-link-opened.png') });
+      // The carousel and the full-screen viewer lay the whole picture into their page.
+      assert.deepEqual(await pictureLayout(second.page, '.zq-carousel-page'), FITTED);
+      await second.page.locator('.zq-carousel-picture').first().click();
+      await second.page.waitForFunction(() => {
+        const img = document.querySelector('.zq-photo-view .zq-resource-picture');
+        return img?.complete === true && img.naturalWidth > 0;
+      });
+      assert.deepEqual(await pictureLayout(second.page, '.zq-photo-view-page'), FITTED);
+      await second.page.waitForTimeout(600);
+      await second.page.screenshot({ path: join(artifacts, 'snapshotShare-photo-view.png') });
+      assert.deepEqual(second.errors, []);
+    } finally {
+      await other.close();
+    }
+    assert.deepEqual(errors, []);
+  },
+
   async 'a saved plan’s more sheet, then a public work’s share card, reports and album sheet'({
     context,
     baseUrl,
@@ -60,9 +210,6 @@ export const tests = {
     });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => {
-      window.__zqE2e.config.wxopenWebLink = 'https://share.example.test/web';
-    });
     const finder = await openFinder(page, '/planTool');
     await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
     const card = page.locator('[data-testid="stash-card"]');
@@ -93,7 +240,7 @@ export const tests = {
     await toast(page, '链接已复制');
     await page.locator('.zq-local-more-sheet').waitFor({ state: 'detached' });
     const link = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(link, /\/sharedSnapshot\/\?./);
+    assert.ok(link.startsWith(`${new URL(baseUrl).origin}/sharedSnapshot/?code=`), link);
 
     // "倒计时" sets the count-down; the sheet opened again shows the filled clock.
     await openMore(page);
