@@ -2,6 +2,7 @@ import { ZqSunVo } from '../model/ZqSunVo';
 import { AstroSearchService } from './basic/AstroSearchService';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroSun } from './sun/AstroSun';
+import { SunSearchMemo } from './sun/SunSearchMemo';
 
 /** The Sun for one place: position, track, window search and per-day window search (UTC instants). */
 export class AstroSunService {
@@ -52,7 +53,9 @@ export class AstroSunService {
     elevationMin: number,
     elevationMax: number,
   ): ZqSunVo | null {
-    const sun = new AstroWindowSearch(
+    const sun = SunSearchMemo.first(
+      start,
+      end,
       lon,
       lat,
       alt,
@@ -60,7 +63,7 @@ export class AstroSunService {
       azimuthMax,
       elevationMin,
       elevationMax,
-    ).first(AstroSun, start, end);
+    );
     return sun === null ? null : ZqSunVo.fromAlg(sun);
   }
 

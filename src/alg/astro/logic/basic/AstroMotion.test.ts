@@ -5,6 +5,7 @@ import { AstroStar } from '../star/AstroStar';
 import { AstroSun } from '../sun/AstroSun';
 import { AstroItem } from './AstroItem';
 import { AstroMotion } from './AstroMotion';
+import { Angle } from '../../../math/Angle';
 
 const DAY_MS = 86400000;
 const FIRST_MS = Date.UTC(1970, 0, 1);
@@ -71,5 +72,64 @@ describe('AstroMotion.mayReach', () => {
     const midnight = new AstroSun(new Date('2024-12-21T16:00:00Z'), 116.4, 40, 0);
     const t = midnight.dateTime.getTime();
     expect(AstroMotion.SUN.mayReach(midnight, t, t + spanMs, min, max)).toBe(expected);
+  });
+});
+
+describe('AstroMotion.mayFace', () => {
+  const EAST: [number, number] = [0, 180];
+  const WEST: [number, number] = [180, 360];
+  const inHalf = (azimuth: number, [min, max]: [number, number]): boolean =>
+    AstroItem.azimuthInWindow(azimuth, min, max);
+
+  it.each(KINDS)(
+    'never rules out the half where the %s stands: 4,000 places, instants and lags, many by the meridian',
+    (_name, motion, build) => {
+      const next = seeded(11);
+      let ruledOut = 0;
+      let judged = 0;
+      for (let i = 0; i < 4000; i++) {
+        const lat = next() * 178 - 89;
+        const lon = next() * 360 - 180;
+        const refMs = FIRST_MS + Math.floor(next() * SPAN_MS);
+        const ref = build(new Date(refMs), lon, lat);
+        // Every other lag lands within a minute of the item's next meridian crossing.
+        const toMeridian = (Angle.mod360(-ref.H) / 360.9856) * DAY_MS;
+        const lagMs =
+          i % 2 === 0
+            ? Math.round(toMeridian + (next() - 0.5) * 120000)
+            : Math.floor(Math.exp(next() * Math.log(3 * DAY_MS)));
+        const t = refMs + lagMs;
+        const azimuth = build(new Date(t), lon, lat).azimuth;
+        for (const half of [EAST, WEST]) {
+          if (!inHalf(azimuth, half)) {
+            if (!motion.mayFace(ref, t, t, ...half)) judged++;
+            continue;
+          }
+          if (!motion.mayFace(ref, t, t, ...half)) ruledOut++;
+          if (!motion.mayFace(ref, t - 600000, t + 600000, ...half)) ruledOut++;
+        }
+      }
+      expect(ruledOut).toBe(0);
+      // The bound does rule out: most instants away from the meridian.
+      expect(judged).toBeGreaterThan(2000);
+    },
+  );
+
+  it.each([
+    ['the east over the hour from 10 minutes after noon', EAST, 600000, 4200000, false],
+    ['the west over the hour from 10 minutes after noon', WEST, 600000, 4200000, true],
+    ['the east over the hour to 10 minutes before noon', EAST, -4200000, -600000, true],
+    ['the west over the hour to 10 minutes before noon', WEST, -4200000, -600000, false],
+    ['the east over the hour after noon, the meridian crossed', EAST, -60000, 3600000, true],
+    ['the east over the 13 hours after noon', EAST, 0, 13 * 3600000, true],
+    ['the east from 2 to 11 hours after noon', EAST, 2 * 3600000, 11 * 3600000, false],
+    ['another window (a quarter)', [90, 180] as [number, number], 0, 3600000, true],
+    ['a window through north', [270, 90] as [number, number], 0, 3600000, true],
+  ])('judges %s from the sun at noon at 40° N', (_n, window, fromMs, toMs, expected) => {
+    // 2024-06-21 04:16 UTC is about the sun's transit at 116.4° E.
+    const noon = new AstroSun(new Date('2024-06-21T04:16:00Z'), 116.4, 40, 0);
+    expect(Math.abs(Angle.mod360(noon.H + 180) - 180)).toBeLessThan(1);
+    const t = noon.dateTime.getTime();
+    expect(AstroMotion.SUN.mayFace(noon, t + fromMs, t + toMs, ...window)).toBe(expected);
   });
 });

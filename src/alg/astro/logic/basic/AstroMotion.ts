@@ -7,6 +7,17 @@ const MS_PER_DAY = 86400000;
 export type MotionReference = Pick<AstroItem<never>, 'dateTime' | 'lat' | 'H' | 'declination'>;
 /** Kept off the bounds of an elevation range: more than the rounding of the positions, degrees. */
 const ROUNDING_DEG = 1e-5;
+/**
+ * Kept off the meridian by a bound on the half of the sky, degrees: far more than the rounding of the
+ * azimuth, whose sine of the hour angle is then at least 8.7e-4.
+ */
+const HALF_MARGIN_DEG = 0.05;
+/** The hour-angle range of the last bound (degrees), then the lags of its ends from the reference (ms). */
+const HOUR_ANGLES = new Float64Array(4);
+/** The latitude of the last bound, then its sine and cosine. */
+const LATITUDE = new Float64Array(3).fill(Number.NaN);
+/** sin and cos of the least, then of the greatest declination of the bound being taken. */
+const ENDS = new Float64Array(4);
 
 /**
  * How fast a kind of sky item can move in the observer's hour angle and declination (topocentric, as
@@ -72,17 +83,11 @@ export class AstroMotion {
     elevationMin: number,
     elevationMax: number,
   ): boolean {
-    const refMs = ref.dateTime.getTime();
-    const d1 = fromMs - refMs;
-    const d2 = toMs - refMs;
-    const hLow =
-      ref.H +
-      Math.min(this.hourAngleRateMin * d1, this.hourAngleRateMax * d1) -
-      this.hourAngleSlack;
-    const hHigh =
-      ref.H +
-      Math.max(this.hourAngleRateMin * d2, this.hourAngleRateMax * d2) +
-      this.hourAngleSlack;
+    this.hourAngles(ref, fromMs, toMs);
+    const hLow = HOUR_ANGLES[0];
+    const hHigh = HOUR_ANGLES[1];
+    const d1 = HOUR_ANGLES[2];
+    const d2 = HOUR_ANGLES[3];
     const reach =
       this.declinationRate * Math.max(Math.abs(d1), Math.abs(d2)) + this.declinationSlack;
     const decLow = Math.max(ref.declination - reach, -90);
@@ -99,15 +104,68 @@ export class AstroMotion {
       cosMax = Math.ceil(hLow / 360) * 360 <= hHigh ? 1 : Math.max(a, b);
       cosMin = Math.ceil((hLow - 180) / 360) * 360 + 180 <= hHigh ? -1 : Math.min(a, b);
     }
-    const phi = ref.lat * Angle.RAD_PER_DEG;
-    const sinPhi = Math.sin(phi);
-    const cosPhi = Math.cos(phi);
+    if (ref.lat !== LATITUDE[0]) {
+      const phi = ref.lat * Angle.RAD_PER_DEG;
+      LATITUDE[0] = ref.lat;
+      LATITUDE[1] = Math.sin(phi);
+      LATITUDE[2] = Math.cos(phi);
+    }
+    const sinPhi = LATITUDE[1];
+    const cosPhi = LATITUDE[2];
+    const low = decLow * Angle.RAD_PER_DEG;
+    const high = decHigh * Angle.RAD_PER_DEG;
+    ENDS[0] = Math.sin(low);
+    ENDS[1] = Math.cos(low);
+    ENDS[2] = Math.sin(high);
+    ENDS[3] = Math.cos(high);
     // sin h = sin φ sin δ + cos φ cos δ cos H, at its largest with cos H largest and at its least
     // with cos H least (cos φ cos δ ≥ 0); then over the declinations of the range.
     const top = AstroMotion.extreme(sinPhi, cosPhi * cosMax, decLow, decHigh, 1);
     if (AstroMotion.apparent(top) + ROUNDING_DEG < elevationMin) return false;
     const bottom = AstroMotion.extreme(sinPhi, cosPhi * cosMin, decLow, decHigh, -1);
     return !(AstroMotion.apparent(bottom) - ROUNDING_DEG > elevationMax);
+  }
+
+  /**
+   * Whether the item can stand in the azimuth window at some instant of [fromMs, toMs], judged from
+   * `ref` as `mayReach` does. Only the halves of the sky are judged, east (0° to 180°) and west (180°
+   * to 360°): the sign of the sine of the hour angle decides the half, so an item whose hour angle
+   * stays inside (0°, 180°) (west) or (180°, 360°) (east), modulo 360° and with a margin, cannot
+   * stand in the other half. Any other window may be met.
+   */
+  mayFace(
+    ref: MotionReference,
+    fromMs: number,
+    toMs: number,
+    azimuthMin: number,
+    azimuthMax: number,
+  ): boolean {
+    const east = azimuthMin === 0 && azimuthMax === 180;
+    if (!east && !(azimuthMin === 180 && azimuthMax === 360)) return true;
+    this.hourAngles(ref, fromMs, toMs);
+    // The half the window rules out: hour angles from `otherHalf` to `otherHalf` + 180° (mod 360°).
+    const otherHalf = east ? 0 : 180;
+    const start = otherHalf + Math.floor((HOUR_ANGLES[0] - otherHalf) / 360) * 360;
+    return !(
+      HOUR_ANGLES[0] >= start + HALF_MARGIN_DEG && HOUR_ANGLES[1] <= start + 180 - HALF_MARGIN_DEG
+    );
+  }
+
+  /** Into HOUR_ANGLES: the least and greatest hour angle over [fromMs, toMs], and the lags of both ends. */
+  private hourAngles(ref: MotionReference, fromMs: number, toMs: number): void {
+    const refMs = ref.dateTime.getTime();
+    const d1 = fromMs - refMs;
+    const d2 = toMs - refMs;
+    HOUR_ANGLES[0] =
+      ref.H +
+      Math.min(this.hourAngleRateMin * d1, this.hourAngleRateMax * d1) -
+      this.hourAngleSlack;
+    HOUR_ANGLES[1] =
+      ref.H +
+      Math.max(this.hourAngleRateMin * d2, this.hourAngleRateMax * d2) +
+      this.hourAngleSlack;
+    HOUR_ANGLES[2] = d1;
+    HOUR_ANGLES[3] = d2;
   }
 
   /** The refracted elevation, degrees, of a true elevation given by its sine (apparent is increasing). */
@@ -117,21 +175,20 @@ export class AstroMotion {
   }
 
   /**
-   * The greatest (sign 1) or least (sign −1) of A·sin δ + B·cos δ for δ in [low, high] degrees: at an
-   * end or where tan δ = A / B.
+   * The greatest (sign 1) or least (sign −1) of A·sin δ + B·cos δ for δ in [low, high] degrees, whose
+   * sines and cosines ENDS holds: at an end or where tan δ = A / B, there ±√(A² + B²) with B's sign.
    */
   private static extreme(a: number, b: number, low: number, high: number, sign: number): number {
-    let best = sign * Math.max(sign * wave(a, b, low), sign * wave(a, b, high));
+    const atLow = a * ENDS[0] + b * ENDS[1];
+    const atHigh = a * ENDS[2] + b * ENDS[3];
+    let best = sign * Math.max(sign * atLow, sign * atHigh);
     if (b !== 0) {
       const critical = Math.atan(a / b) * Angle.DEG_PER_RAD;
-      if (critical > low && critical < high)
-        best = sign * Math.max(sign * best, sign * wave(a, b, critical));
+      if (critical > low && critical < high) {
+        const atCritical = (b > 0 ? 1 : -1) * Math.sqrt(a * a + b * b);
+        best = sign * Math.max(sign * best, sign * atCritical);
+      }
     }
     return best;
   }
-}
-
-/** A·sin δ + B·cos δ, δ in degrees. */
-function wave(a: number, b: number, deg: number): number {
-  return a * Math.sin(deg * Angle.RAD_PER_DEG) + b * Math.cos(deg * Angle.RAD_PER_DEG);
 }

@@ -280,7 +280,8 @@ export class AstroSearchService {
     if (
       ref !== null &&
       motion !== null &&
-      !motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax)
+      (!motion.mayFace(ref, startMs, endMs, azimuthMin, azimuthMax) ||
+        !motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax))
     )
       return null;
     if (startMs === endMs) {

@@ -1,0 +1,75 @@
+import { AstroWindowSearch } from '../AstroWindowSearch';
+import { AstroSun } from './AstroSun';
+
+/** Searches kept: the sun bands of a few day panels of one place. */
+const CAPACITY = 64;
+/** Numbers of a search's inputs: start, end (ms), longitude, latitude, altitude and the window. */
+const INPUTS = 9;
+
+/** The inputs of each kept search, in a ring the oldest of which is overwritten first. */
+const inputs = new Float64Array(CAPACITY * INPUTS).fill(Number.NaN);
+/** The instant each kept search found, ms (NaN: none). */
+const found = new Float64Array(CAPACITY);
+const query = new Float64Array(INPUTS);
+let next = 0;
+
+/** The slot holding the inputs of `query`, or −1 (an input that is not a number matches nothing). */
+function slotOfQuery(): number {
+  for (let slot = 0; slot < CAPACITY; slot++) {
+    let i = 0;
+    const at = slot * INPUTS;
+    while (i < INPUTS && inputs[at + i] === query[i]) i++;
+    if (i === INPUTS) return slot;
+  }
+  return -1;
+}
+
+/**
+ * The sun's window searches of the process, each kept by its inputs: a day's panels search the same
+ * bands over the same day (the sun panel's night ends are the twilight panel's astronomical ones, and
+ * the day's events repeat the twilights), and the second asks for the first's result. A kept result
+ * is the sun item at the instant found, built afresh, so it is the search's item value for value.
+ * The oldest search leaves first, so a long run of days keeps only its latest.
+ */
+export class SunSearchMemo {
+  /** As `AstroWindowSearch.first` for the sun; longitude and latitude in degrees, altitude in metres. */
+  static first(
+    start: Date,
+    end: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    azimuthMin: number,
+    azimuthMax: number,
+    elevationMin: number,
+    elevationMax: number,
+  ): AstroSun | null {
+    query[0] = start.getTime();
+    query[1] = end.getTime();
+    query[2] = lon;
+    query[3] = lat;
+    query[4] = alt;
+    query[5] = azimuthMin;
+    query[6] = azimuthMax;
+    query[7] = elevationMin;
+    query[8] = elevationMax;
+    const slot = slotOfQuery();
+    if (slot >= 0) {
+      const ms = found[slot];
+      return Number.isNaN(ms) ? null : new AstroSun(new Date(ms), lon, lat, alt, true);
+    }
+    const sun = new AstroWindowSearch(
+      lon,
+      lat,
+      alt,
+      azimuthMin,
+      azimuthMax,
+      elevationMin,
+      elevationMax,
+    ).first(AstroSun, start, end);
+    inputs.set(query, next * INPUTS);
+    found[next] = sun === null ? Number.NaN : sun.dateTime.getTime();
+    next = (next + 1) % CAPACITY;
+    return sun;
+  }
+}
