@@ -271,6 +271,26 @@ describe('pausing', () => {
     await flush();
     expect([s.model.playing, s.model.imageIndex]).toEqual([true, 1]);
   });
+
+  it.each([
+    ['between images', 3],
+    ['on the last image, waiting for the next plan', 1],
+  ])('the pause button %s stops the wait: nothing moves after it', async (_, count) => {
+    const s = showBed();
+    s.imageCount.set(1, count);
+    await s.model.start({
+      snapshotList: [plan(1), plan(2)],
+      selectedAlbum: null,
+      selectedSnapshot: null,
+    });
+    await s.model.viewReady();
+    s.clock.advance(1000);
+    s.model.playTap();
+    expect(s.model.playing).toBe(false);
+    s.clock.advance(20_000);
+    await flush();
+    expect([s.model.snapshotIndex, s.model.imageIndex]).toEqual([0, 0]);
+  });
 });
 
 describe('the view', () => {

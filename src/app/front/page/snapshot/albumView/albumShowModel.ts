@@ -307,10 +307,13 @@ export class AlbumShowModel {
       this._deps.toast('已是最后一张,长按回到第一张');
       return;
     }
-    this.playing = !this.playing;
+    if (this.playing) {
+      this.pause();
+      return;
+    }
+    this.playing = true;
     this._deps.changed();
-    if (this.playing) this.playStep();
-    else this.pause();
+    this.playStep();
   }
 
   /** A new 3-D view is ready: the current plan placed without flight, then the show plays. */
