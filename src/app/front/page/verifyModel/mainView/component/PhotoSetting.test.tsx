@@ -170,12 +170,13 @@ describe('VerifyModelPhotoSetting picking', () => {
     expect([box('拍摄时间'), toast(), reported.length]).toEqual(['手动设置', null, 0]);
   });
 
-  it('a cancelled pick keeps both shown values and reports nothing', async () => {
+  it('a cancelled pick clears both shown values, keeps the photo and reports nothing', async () => {
     const exif = new ZqExifInfo({ shootingTime: TIME, focalLengthIn35mmFilm: 24 });
     await open({ path: '/verifyModel/host', exif });
     vi.spyOn(ExifUtils, 'pickImage').mockResolvedValue(null);
     await pickPhoto();
-    expect([box('拍摄时间'), box('焦距')]).toEqual(['2024/05/01 10:30:00', '24.0mm']);
+    expect([box('拍摄时间'), box('焦距')]).toEqual(['手动设置', '手动设置']);
+    expect(screen.queryByText('从照片中获取拍摄时间和焦距')).toBeNull();
     expect([exif.shootingTime, exif.focalLengthIn35mmFilm, reported.length]).toEqual([TIME, 24, 0]);
   });
 });

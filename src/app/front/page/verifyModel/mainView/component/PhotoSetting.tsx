@@ -69,7 +69,13 @@ export class VerifyModelPhotoSettingState extends ComponentState<Props> {
 
   readonly pickPhoto = async (): Promise<void> => {
     const picked = await ExifUtils.pickImage();
-    if (picked === null || !this.mounted) return;
+    if (!this.mounted) return;
+    if (picked === null) {
+      // A cancelled pick keeps the photo; its time and focal length are to be set again.
+      this.exifInfo = null;
+      this.rebuild();
+      return;
+    }
     const path = await keepPickedPhoto(picked.file);
     const record = picked.exifInfo;
     if (!isCompleteRecord(record)) UxUtils.showToast(NO_EXIF_TOAST);
