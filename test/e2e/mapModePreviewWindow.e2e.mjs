@@ -1,14 +1,17 @@
-// The Milky Way tool's map mode, signed in, on flat terrain, with the finder preview window on two
-// real 3-D pages: the top row's "取景框" opens the window, loading first and then with its buttons,
-// and says that the map hides its models (a certified tower leaves the map's page and shows in the
-// window's); the window's page looks through the plan's camera, writes its values apart and draws
-// the aim; the frame button turns the window portrait; a drag in the window turns the plan's
-// camera; the aim button flies it back onto the aim; the window goes with map mode and loads anew
-// on return; closing removes its page and the map shows the tower again.
+// The Milky Way tool's map mode, signed in, on flat terrain, with the finder preview window on
+// two real 3-D pages: the top row's "取景框" opens the window, loading first and then with its
+// buttons, and says that the map hides its models (a certified tower leaves the map's page and
+// shows in the window's); the window's page looks through the plan's camera, writes its values
+// apart and draws the aim, and the map's scene stays whole around it (no hole under the buttons
+// at the left); the frame button turns the window portrait; a drag in the window turns the
+// plan's camera; the aim button flies it back onto the aim; the window goes with map mode and
+// loads anew on return; closing removes its page and the map shows the tower again.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { screenshotPixels } from './screenshotPixels.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const ROUTE = '/planTool_galaxy';
@@ -166,6 +169,21 @@ async function shot(page, file, artifacts) {
   await page.screenshot({ path: join(artifacts, file) });
 }
 
+/**
+ * The points, every 8 px over the map's scene area, where the screenshot `file` is transparent:
+ * what the compositor left out of the map's scene (the page beneath shows there; white on devices).
+ */
+async function holesInScene(page, file) {
+  const area = await top(page)
+    .locator('.zq-tool-tab:not([hidden]) .zq-map-mode-scene-area')
+    .boundingBox();
+  const points = [];
+  for (let y = area.y + 4; y < area.y + area.height; y += 8)
+    for (let x = area.x + 4; x < area.x + area.width; x += 8) points.push({ x, y });
+  const pixels = await screenshotPixels(page, readFileSync(file), points);
+  return points.filter((_, i) => pixels[i][3] < 255).slice(0, 10);
+}
+
 export const tests = {
   async 'the finder preview opens, follows and turns the plan camera, and closes'({
     context,
@@ -234,6 +252,7 @@ export const tests = {
     await modelsWhen(page, PREVIEW_FRAME, showsTower, 'the preview shows the tower');
     await modelsWhen(page, MAP_FRAME, 'return ids.length === 0;', 'the map hides the tower');
     await shot(page, 'mapModePreview-open.png', artifacts);
+    assert.deepEqual(await holesInScene(page, join(artifacts, 'mapModePreview-open.png')), []);
 
     // The frame button: portrait, 2 : 3, with the portrait icon; the camera keeps the frame.
     await previewButton(page, 'frameButton').click();
@@ -248,6 +267,7 @@ export const tests = {
     assert.equal((await stored(page, 'cameras')).frame, 1);
     assert.deepEqual(await overlappingValues(page), [], 'the narrow finder keeps its values apart');
     await shot(page, 'mapModePreview-portrait.png', artifacts);
+    assert.deepEqual(await holesInScene(page, join(artifacts, 'mapModePreview-portrait.png')), []);
 
     // A drag in the window turns the plan's camera, and the window stays on it.
     const before = (await stored(page, 'cameras')).orientation;

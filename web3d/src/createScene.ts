@@ -33,6 +33,10 @@ export function createScene(
     maximumRenderTimeChange: Number.POSITIVE_INFINITY,
     showRenderLoopErrors: false,
     ...(software ? { msaaSamples: SOFTWARE_MSAA_SAMPLES } : {}),
+    // An opaque canvas lets the compositor skip what it covers in a canvas beneath it, and it
+    // mirrors that part upside down: a preview page over the map punched a hole in the map below.
+    // The scene still clears to opaque black.
+    contextOptions: { webgl: { alpha: true } },
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
