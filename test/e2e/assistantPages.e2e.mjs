@@ -3,7 +3,8 @@
 // height; the building page waits for the model black list, then shows the local server's white
 // model (one box) and the sun at the page's time; the sequence page draws its frames, takes a key
 // point and the several-day mode, and takes them away when it closes; signed in, the SunMoon
-// tool's "辅助" tab opens the cloud page with the tool's camera.
+// tool's "辅助" tab opens the cloud page with the tool's camera. With the sun just below the
+// horizon and the moon up, the cloud page names the moon, as the camera card does.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp as openSignedIn } from './openApp.mjs';
@@ -14,6 +15,8 @@ const PLACE = { longitude: 116.4, latitude: 39.9 };
 const MORNING = '2026-06-01T00:30:00Z';
 /** An hour and a half earlier the sun stands about 75°, 22° high. */
 const EARLY = '2026-05-31T23:00:00Z';
+/** Beijing at 04:37 on 7 July 2026: the sun 3° below the horizon, the moon 52° high. */
+const DAWN = '2026-07-06T20:37:00Z';
 const CAMERA = {
   location: { ...PLACE, altitude: 0 },
   height: 1.5,
@@ -121,6 +124,38 @@ export const tests = {
     assert.equal(after[0], before[0]);
     await page.locator('.zq-input-sheet').waitFor({ state: 'detached' });
     await page.screenshot({ path: join(artifacts, 'clouds-page-middle-3km.png') });
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    assert.deepEqual(errors, []);
+    await page.close();
+  },
+
+  async 'the cloud page names the moon when the sun is just below the horizon, as the camera card does'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openApp(context, baseUrl);
+    // 04:37 in Beijing: the sun 3° below the horizon in the north-east, the moon 52° high.
+    await page.evaluate(
+      ({ camera, time }) => window.__zqE2e.openAssistantPage('/tool/clouds', camera, time),
+      { camera: { ...CAMERA, orientation: { heading: 60, pitch: 3, roll: 0 } }, time: DAWN },
+    );
+    await page.getByText('云层距离').waitFor();
+    await sceneWhen(page, (hook) => hook?.available === true);
+    await page.getByText('云层遮蔽月亮').waitFor();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.zq-clouds-results .zq-clouds-item-value')].every(
+          (e) => e.textContent !== '---',
+        ),
+      null,
+      { timeout: 60_000 },
+    );
+    // The moon at about 52°: the layers at 2, 4 and 6 km cross the line of sight 1.5 to 5 km away.
+    const km = (await distances(page)).map(Number);
+    assert.ok(km[0] > 1 && km[0] < 2 && km[2] > 4 && km[2] < 5.5, JSON.stringify(km));
+    await scene(page, 'settle');
+    await page.screenshot({ path: join(artifacts, 'clouds-page-moon-at-dawn.png') });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     assert.deepEqual(errors, []);
     await page.close();
