@@ -23,8 +23,58 @@ const pageIn = (page) =>
     return routes[routes.length - 1]?.getBoundingClientRect().left === 0;
   });
 
-const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+/** From the tool's map mode: "+" → "添加模型" → `name` → "下一步", the editor shown. */
+async function openNewModel(page, name) {
+  await tab(page).locator('[aria-label="添加"]').click();
+  await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
+  await entry(page, '添加模型').click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '自建模型' }).waitFor();
+  await top(page).getByPlaceholder('请输入名称').fill(name);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).locator('.zq-app-bar-title', { hasText: name }).waitFor();
+  await pageIn(page);
+}
+
+/** The editor's "添加": the catalogue, shown. */
+async function openCatalogue(page) {
+  await top(page)
+    .locator('.zq-vertical-view-tool', {
+      has: page.locator('.zq-vertical-view-tool-label', { hasText: '添加' }),
+    })
+    .click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '选择组件' }).waitFor();
+}
+
+/** Waits until one of the editor's views draws the element list's model and both have settled. */
+async function editorDraws(page) {
+  await page.waitForFunction(
+    () => {
+      const frames = [...document.querySelectorAll('.zq-route:last-child iframe')];
+      return frames.some((f) =>
+        (f.contentWindow?.__web3dE2e?.entities().customModels ?? []).includes('-1/0'),
+      );
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.zq-route:last-child iframe')].map((f) =>
+        f.contentWindow?.__web3dE2e?.settle(),
+      ),
+    ),
+  );
+}
+
+/** The Milky Way tool signed in as a new user, its map mode up. */
+async function openTool(context, baseUrl) {
+  const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+  await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+  await shownTabScene(page, 'return null;');
+  return { page, errors };
+}
 
 export const tests = {
   async 'a new user builds a model from the catalogue, saves it and sees it in the tool'({
@@ -32,34 +82,18 @@ export const tests = {
     baseUrl,
     artifacts,
   }) {
-    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    await page.setViewportSize({ width: 390, height: 844 });
+    const { page, errors } = await openTool(context, baseUrl);
     const database = await page.evaluate(
       () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
     );
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
-    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
 
     // "+" → "添加模型" → a name → "下一步": the editor, with nothing to save yet.
-    await tab(page).locator('[aria-label="添加"]').click();
-    await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
-    await entry(page, '添加模型').click();
-    await top(page).locator('.zq-app-bar-title', { hasText: '自建模型' }).waitFor();
-    await top(page).getByPlaceholder('请输入名称').fill('凉亭');
-    await top(page).getByRole('button', { name: '下一步' }).click();
-    await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
-    await pageIn(page);
+    await openNewModel(page, '凉亭');
     const save = top(page).getByRole('button', { name: '保存' });
     assert.equal(await save.isDisabled(), true);
 
     // "添加": both tabs hold the server's catalogue.
-    await top(page)
-      .locator('.zq-vertical-view-tool', {
-        has: page.locator('.zq-vertical-view-tool-label', { hasText: '添加' }),
-      })
-      .click();
-    await top(page).locator('.zq-app-bar-title', { hasText: '选择组件' }).waitFor();
+    await openCatalogue(page);
     assert.deepEqual(await top(page).getByRole('tab').allTextContents(), ['基本', '固定']);
     await tile(page, '长方体').waitFor();
     assert.deepEqual(
@@ -87,16 +121,7 @@ export const tests = {
 
     // The cuboid is in the editor's top view; "保存" stores the model.
     await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
-    await page.waitForFunction(
-      () => {
-        const frames = [...document.querySelectorAll('.zq-route:last-child iframe')];
-        return frames.some((f) =>
-          (f.contentWindow?.__web3dE2e?.entities().customModels ?? []).includes('-1/0'),
-        );
-      },
-      null,
-      { timeout: 60_000 },
-    );
+    await editorDraws(page);
     await page.screenshot({ path: join(artifacts, 'customModelBuild-editor.png') });
     await save.click();
     const stored = await page.waitForFunction(
@@ -125,7 +150,6 @@ export const tests = {
     await page.waitForFunction(
       () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
     );
-    assert.equal((await routeNames(page)).at(-1), '/planTool_galaxy');
     await page.waitForFunction(
       (modelId) => {
         const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
@@ -141,6 +165,19 @@ export const tests = {
     );
     await page.screenshot({ path: join(artifacts, 'customModelBuild-tool.png') });
     assert.ok(at !== null, 'the saved model has a place on the screen');
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the helicopter of "固定" is drawn in the editor'({ context, baseUrl, artifacts }) {
+    const { page, errors } = await openTool(context, baseUrl);
+    await openNewModel(page, '停机坪');
+    await openCatalogue(page);
+    await top(page).getByRole('tab', { name: '固定' }).click();
+    await tile(page, '直升机').click();
+    await top(page).locator('.zq-app-bar-title', { hasText: '停机坪' }).waitFor();
+    await editorDraws(page);
+    await page.screenshot({ path: join(artifacts, 'customModelBuild-helicopter.png') });
+    assert.equal(await top(page).getByRole('button', { name: '保存' }).isDisabled(), false);
     assert.deepEqual(errors, []);
   },
 };
