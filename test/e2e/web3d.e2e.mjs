@@ -349,7 +349,7 @@ export const tests = {
     assert.deepEqual(layers.refused, { grid: true, url: null });
     await writeFile(join(artifacts, 'web3d-grid.png'), png(layers.shot).bytes);
 
-    // Camera mode: the angle spans the finder's longer side; the effective picture is the finder.
+    // Camera mode: the angle spans the finder's longer side; both pictures are the finder.
     const finder = {
       finderWidth: 388,
       finderHeight: 258.67,
@@ -367,9 +367,10 @@ export const tests = {
       const frame = s.hook().finderFrame();
       await s.hook().settle();
       const shot = await s.call('getEffectiveViewScreenshot');
+      const scene = await s.call('getScreenshot');
       await s.call('setFrame', { enabledCameraMode: false, cameraModeFinderParams: null });
       const off = await s.call('getSceneCamera', {});
-      return { before, on, set, frame, shot, off, ratio: devicePixelRatio };
+      return { before, on, set, frame, shot, scene, off, ratio: devicePixelRatio };
     }, finder);
     assert.ok(Math.abs(cameraMode.on.fov - 39.6) < 1e-6, JSON.stringify(cameraMode.on));
     assert.ok(Math.abs(cameraMode.on.aspectRatio - 388 / 258.67) < 1e-9);
@@ -387,6 +388,9 @@ export const tests = {
       String(finderShot.height),
     );
     await writeFile(join(artifacts, 'web3d-finder.png'), finderShot.bytes);
+    // The scene's screenshot (a plan's picture) is the finder frame as well.
+    const sceneShot = png(cameraMode.scene);
+    assert.deepEqual([sceneShot.width, sceneShot.height], [finderShot.width, finderShot.height]);
     assert.ok(
       Math.abs(cameraMode.off.fov - cameraMode.before.fov) < 1e-6,
       JSON.stringify(cameraMode.off),
