@@ -23,6 +23,13 @@ function observerTerms(lat: number, alt: number): void {
   OBSERVER[5] = Math.cos(u) + heightRatio * OBSERVER[3];
 }
 
+/**
+ * The geocentric declination (radians) and distance of the last item, then the sine of its parallax
+ * and the cosine and sine of the declination: the sun keeps one position a minute, so a search's
+ * probes a few seconds apart share them.
+ */
+const GEOCENTRIC = new Float64Array(5).fill(Number.NaN);
+
 /** The values an item computes, each unset (undefined) until written. */
 class AstroItemValues {
   H: number | undefined = undefined;
@@ -34,6 +41,8 @@ class AstroItemValues {
   radius = 10000;
   size: number | undefined = undefined;
   aspectRatio: number | undefined = undefined;
+  /** The angular radius `init` saw, from which the aspect ratio is worked out when first read. */
+  initSize: number | undefined = undefined;
 
   constructor(
     readonly dateTime: Date,
@@ -145,7 +154,16 @@ export class AstroItem<T extends AstroItem<T>> {
 
   /** Refracted vertical extent of the disc over its true extent. */
   get aspectRatio(): number {
-    return UnsetFieldError.check(this._v.aspectRatio, 'aspectRatio');
+    const v = this._v;
+    if (v.aspectRatio === undefined && v.initSize !== undefined) {
+      // The limbs are refracted from the refracted centre elevation.
+      const size = v.initSize;
+      const elevation = this.elevation;
+      const top = elevation + size + AstroItem.refractionArcmin(elevation + size) / 60;
+      const bottom = elevation - size + AstroItem.refractionArcmin(elevation - size) / 60;
+      v.aspectRatio = ((top - bottom) * 0.5) / size;
+    }
+    return UnsetFieldError.check(v.aspectRatio, 'aspectRatio');
   }
   protected set aspectRatio(ratio: number) {
     this._v.aspectRatio = ratio;
@@ -192,11 +210,18 @@ export class AstroItem<T extends AstroItem<T>> {
     const rhoCosPhi = OBSERVER[5];
 
     // Parallax (Meeus formulae 40.2 and 40.3).
-    const sinPi = Math.sin(Math.asin(EARTH_RADIUS_M / distance));
-    const denominator = Math.cos(delta) - rhoCosPhi * sinPi * Math.cos(h0);
+    if (delta !== GEOCENTRIC[0] || distance !== GEOCENTRIC[1]) {
+      GEOCENTRIC[0] = delta;
+      GEOCENTRIC[1] = distance;
+      GEOCENTRIC[2] = Math.sin(Math.asin(EARTH_RADIUS_M / distance));
+      GEOCENTRIC[3] = Math.cos(delta);
+      GEOCENTRIC[4] = Math.sin(delta);
+    }
+    const sinPi = GEOCENTRIC[2];
+    const denominator = GEOCENTRIC[3] - rhoCosPhi * sinPi * Math.cos(h0);
     const dAlpha = Math.atan((-rhoCosPhi * sinPi * Math.sin(h0)) / denominator);
     const deltaTopo = Math.atan(
-      ((Math.sin(delta) - rhoSinPhi * sinPi) * Math.cos(dAlpha)) / denominator,
+      ((GEOCENTRIC[4] - rhoSinPhi * sinPi) * Math.cos(dAlpha)) / denominator,
     );
     const alphaTopo = alpha + dAlpha / k;
     const hourAngle = theta0 + this.lon - alphaTopo;
@@ -215,11 +240,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const trueElevation = Math.asin(cosH * cosPhi * cosDelta + sinPhi * sinDelta) / k;
     const elevation = trueElevation + AstroItem.refractionArcmin(trueElevation) / 60;
     v.elevation = elevation;
-
-    // The limbs are refracted from the refracted centre elevation.
-    const top = elevation + size + AstroItem.refractionArcmin(elevation + size) / 60;
-    const bottom = elevation - size + AstroItem.refractionArcmin(elevation - size) / 60;
-    v.aspectRatio = ((top - bottom) * 0.5) / size;
+    v.initSize = size;
   }
 
   /**
