@@ -231,6 +231,15 @@ export const tests = {
       await more.locator('.zq-more-details').textContent(),
       /拍摄位置：.*创建时间：.*更新时间：/,
     );
+    // The details' divider runs clear below the place's text (two lines here), not through it.
+    const [textBottom, dividerTop] = await page.evaluate(() => {
+      const details = [...document.querySelectorAll('.zq-more-details')].at(-1);
+      const range = document.createRange();
+      range.selectNodeContents(details.querySelector('[role="button"]'));
+      const bottom = Math.max(...[...range.getClientRects()].map((r) => r.bottom));
+      return [bottom, details.querySelector('hr').getBoundingClientRect().top];
+    });
+    assert.ok(dividerTop - textBottom >= 8, `text to ${textBottom}, divider at ${dividerTop}`);
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(artifacts, 'snapshotShare-local-sheet.png') });
     const unset = await clockIcon(page);

@@ -134,7 +134,7 @@ function DetailsBlock(props: {
         拍摄位置：
         <PositionView camera={camera} controller={props.controller} />
       </div>
-      <hr className="zq-more-divider" />
+      <hr className="zq-more-divider zq-more-details-divider" />
       <div style={{ color: '#8e8e93' }}>
         <div>
           创建时间：{snapshot.createTime !== null ? slashDateTimeText(snapshot.createTime) : ''}
