@@ -55,7 +55,11 @@ function openCatalogue(page) {
 }
 
 const route = (page) => page.locator('.zq-route[data-phase="in"]').last();
-const tile = (page, name) => route(page).locator('.zq-element-tile', { hasText: name });
+/** The tile captioned `name` exactly; the server's catalogue, synced at sign-in, lists its own. */
+const tile = (page, name) =>
+  route(page).locator('.zq-element-tile', {
+    has: page.locator('.zq-element-tile-caption', { hasText: new RegExp(`^${name}$`) }),
+  });
 
 export const tests = {
   async 'element catalogue: both tabs, pictures and front view, a tap returns the cone'({

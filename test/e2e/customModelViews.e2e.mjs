@@ -45,6 +45,11 @@ const inScene = (page, selector, body) =>
     },
     [selector, body],
   );
+/** The catalogue tile captioned `name` exactly (the server's catalogue lists its own cuboid too). */
+const catalogueTile = (page, name) =>
+  top(page).locator('.zq-element-tile', {
+    has: page.locator('.zq-element-tile-caption', { hasText: new RegExp(`^${name}$`) }),
+  });
 const element = (page) => page.evaluate(() => window.__views.elements()[0] ?? null);
 
 export const tests = {
@@ -61,7 +66,7 @@ export const tests = {
       await hook.insert(
         `/db/${userId}_prd/app.db`,
         'INSERT INTO zq_basic_model (user_id, name, category, model_type, url, extend, status, sort) VALUES (?, ?, 910056, ?, null, ?, 1, 0)',
-        [userId, '长方体', 'geometry', JSON.stringify(extend)],
+        [userId, '大长方体', 'geometry', JSON.stringify(extend)],
       );
     }, CUBOID);
     await page.evaluate((fix) => {
@@ -72,7 +77,7 @@ export const tests = {
 
     await tool(page, '添加').click();
     await top(page).getByText('选择组件').waitFor();
-    await top(page).locator('.zq-element-tile', { hasText: '长方体' }).click();
+    await catalogueTile(page, '大长方体').click();
     await vertical(page).getByRole('button', { name: '1', pressed: true }).waitFor();
     await page.waitForFunction(
       () =>
@@ -167,7 +172,7 @@ export const tests = {
       await hook.insert(
         path,
         'INSERT INTO zq_basic_model (user_id, name, category, model_type, url, extend, status, sort) VALUES (?, ?, 910056, ?, null, ?, 1, 0)',
-        [userId, '长方体', 'geometry', JSON.stringify(extend)],
+        [userId, '大长方体', 'geometry', JSON.stringify(extend)],
       );
       return path;
     }, CUBOID);
@@ -192,7 +197,7 @@ export const tests = {
     const addElement = async () => {
       await lower.locator('.zq-vertical-view-tool', { hasText: '添加' }).click();
       await top(page).getByText('选择组件').waitFor();
-      await top(page).locator('.zq-element-tile', { hasText: '长方体' }).click();
+      await catalogueTile(page, '大长方体').click();
       await editor.locator('.zq-custom-model-editor').waitFor();
     };
     await addElement();
