@@ -219,10 +219,12 @@ export class AstroItem<T extends AstroItem<T>> {
     }
     const sinPi = GEOCENTRIC[2];
     const denominator = GEOCENTRIC[3] - rhoCosPhi * sinPi * Math.cos(h0);
-    const dAlpha = Math.atan((-rhoCosPhi * sinPi * Math.sin(h0)) / denominator);
-    const deltaTopo = Math.atan(
-      ((GEOCENTRIC[4] - rhoSinPhi * sinPi) * Math.cos(dAlpha)) / denominator,
-    );
+    // Each angle comes from its tangent, so cos(atan q) = 1 / √(1 + q²) and sin(atan q) = q / √(1 + q²).
+    const tanDAlpha = (-rhoCosPhi * sinPi * Math.sin(h0)) / denominator;
+    const dAlpha = Math.atan(tanDAlpha);
+    const tanDelta =
+      (GEOCENTRIC[4] - rhoSinPhi * sinPi) / (Math.sqrt(1 + tanDAlpha * tanDAlpha) * denominator);
+    const deltaTopo = Math.atan(tanDelta);
     const alphaTopo = alpha + dAlpha / k;
     const hourAngle = theta0 + this.lon - alphaTopo;
     v.rightAscension = alphaTopo;
@@ -232,10 +234,10 @@ export class AstroItem<T extends AstroItem<T>> {
     // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north.
     const hRad = hourAngle * k;
     const cosH = Math.cos(hRad);
-    const sinDelta = Math.sin(deltaTopo);
-    const cosDelta = Math.cos(deltaTopo);
+    const cosDelta = 1 / Math.sqrt(1 + tanDelta * tanDelta);
+    const sinDelta = tanDelta * cosDelta;
     v.azimuth = Angle.mod360(
-      Math.atan2(Math.sin(hRad), cosH * sinPhi - (sinDelta / cosDelta) * cosPhi) / k + 180,
+      Math.atan2(Math.sin(hRad), cosH * sinPhi - tanDelta * cosPhi) / k + 180,
     );
     const trueElevation = Math.asin(cosH * cosPhi * cosDelta + sinPhi * sinDelta) / k;
     const elevation = trueElevation + AstroItem.refractionArcmin(trueElevation) / 60;
