@@ -2,6 +2,8 @@ import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService } from './basic/AstroSearchService';
 import type { AstroKind } from './basic/AstroSearchService';
 
+const MS_PER_SECOND = 1000;
+
 /**
  * Searches of one place for a sky item inside one window, with the least skip the window's size sets.
  * Longitude and latitude in degrees, altitude in metres; the window in degrees, bounds included
@@ -29,14 +31,40 @@ export class AstroWindowSearch {
     );
   }
 
-  /** An item of `kind` at a moment of [start, end] inside the window and passing `args`, or null. */
+  /**
+   * An item of `kind` inside the window and passing `args` at a moment of [start, end], or null: the
+   * middle (to the whole second counted from the search's hit) of the stay in the window that the
+   * search met, that stay cut to [start, end]. The search meets some moment of a stay, which depends
+   * on the searched span; the stay's middle does not, so every search of one event gives one instant.
+   */
   first<K extends AstroKind>(
     kind: K,
     start: Date,
     end: Date,
     args: AstroArgs = {},
   ): InstanceType<K> | null {
-    return this._search.searchItem(kind, start, end, ...this.bounds(), this._stepMs, args);
+    const hit = this._search.searchItem(kind, start, end, ...this.bounds(), this._stepMs, args);
+    if (hit === null) return null;
+    const inside = (ms: number): boolean => this.inside(kind, ms, args) !== null;
+    const hitMs = hit.dateTime.getTime();
+    // The elevation's rate over the next second guesses how far the band's edges lie.
+    const next = this._search.getAstroItem(
+      kind,
+      this._search.longitude,
+      this._search.latitude,
+      this._search.altitude,
+      new Date(hitMs + MS_PER_SECOND),
+      args,
+    );
+    const rate = next === null ? 0 : next.elevation - hit.elevation;
+    const below = hit.elevation - this.elevationMin;
+    const above = this.elevationMax - hit.elevation;
+    const back = rate > 0 ? below / rate : rate < 0 ? above / -rate : 0;
+    const ahead = rate > 0 ? above / rate : rate < 0 ? below / -rate : 0;
+    const entryMs = AstroWindowSearch.edge(inside, hitMs, start.getTime(), -1, back);
+    const exitMs = AstroWindowSearch.edge(inside, hitMs, end.getTime(), 1, ahead);
+    const middleMs = entryMs + Math.floor((exitMs - entryMs) / (2 * MS_PER_SECOND)) * MS_PER_SECOND;
+    return middleMs === hitMs ? hit : (this.inside(kind, middleMs, args) ?? hit);
   }
 
   /** As `first` on each 24-hour slice of [start, end]: at most one item per slice, in time order. */
@@ -47,6 +75,60 @@ export class AstroWindowSearch {
     args: AstroArgs = {},
   ): InstanceType<K>[] {
     return this._search.searchList(kind, start, end, ...this.bounds(), this._stepMs, args);
+  }
+
+  /** The item of `kind` at `ms` when it lies in the window and passes `args`, else null. */
+  private inside<K extends AstroKind>(
+    kind: K,
+    ms: number,
+    args: AstroArgs,
+  ): InstanceType<K> | null {
+    const search = this._search;
+    const item = search.getAstroItem(
+      kind,
+      search.longitude,
+      search.latitude,
+      search.altitude,
+      new Date(ms),
+      args,
+    );
+    return item !== null && item.filter(args) ? item : null;
+  }
+
+  /**
+   * The last whole second from `fromMs` (inside) toward `limitMs` (direction −1 earlier, 1 later), not
+   * past the limit, up to which the stay lasts: from the guessed `seconds` (its whole part, and the
+   * second before it), else steps 1, 2, 4 … s on until outside, then halves the step between.
+   */
+  private static edge(
+    inside: (ms: number) => boolean,
+    fromMs: number,
+    limitMs: number,
+    direction: -1 | 1,
+    seconds: number,
+  ): number {
+    const room = Math.floor(Math.abs(limitMs - fromMs) / MS_PER_SECOND);
+    const at = (s: number): number => fromMs + direction * s * MS_PER_SECOND;
+    let inner = 0;
+    let outer = Number.NaN;
+    const guess = Number.isFinite(seconds) ? Math.min(Math.floor(seconds), room) : 0;
+    if (guess > 0) {
+      if (inside(at(guess))) inner = guess;
+      else if (guess > 1 && inside(at(guess - 1))) return at(guess - 1);
+      else outer = guess - (guess > 1 ? 1 : 0);
+    }
+    for (let step = 1; Number.isNaN(outer) && inner < room; step *= 2) {
+      const s = Math.min(inner + step, room);
+      if (inside(at(s))) inner = s;
+      else outer = s;
+    }
+    if (Number.isNaN(outer)) return at(inner);
+    while (outer - inner > 1) {
+      const s = inner + Math.floor((outer - inner) / 2);
+      if (inside(at(s))) inner = s;
+      else outer = s;
+    }
+    return at(inner);
   }
 
   private bounds(): [number, number, number, number] {

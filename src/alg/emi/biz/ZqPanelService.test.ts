@@ -322,8 +322,8 @@ describe('ZqPanelService.getSunInfo at real places', () => {
         'nightStart',
         'nightEnd',
       ],
-      '16h13m27s',
-      '7h46m33s',
+      '16h13m41s',
+      '7h46m19s',
     ],
     [
       'white night at 55° N',
@@ -345,8 +345,8 @@ describe('ZqPanelService.getSunInfo at real places', () => {
       'polar night at 69.6° N',
       POLAR_NIGHT,
       ['sunRiseFlag', 'sunSetFlag', 'nightStart', 'nightEnd'],
-      '10h27m14s',
-      '13h32m46s',
+      '10h26m53s',
+      '13h33m7s',
     ],
     [
       'sun below −18° all day at 85° N',

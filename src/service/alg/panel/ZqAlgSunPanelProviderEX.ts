@@ -20,7 +20,7 @@ export interface ZqSunPanel {
 /** The sun's day panel. */
 export class ZqAlgSunPanelProviderEX {
   /**
-   * The sun at `time`; its rise and set in [start, end]; the day from dawn to dusk (−18°) and the night
+   * The sun at `time`; its rise and set in [start, end] (the day events' sunrise band); the day from dawn to dusk (−18°) and the night
    * as the rest of 86,400 s, both null unless both crossings are found.
    */
   static calSun(
@@ -33,8 +33,8 @@ export class ZqAlgSunPanelProviderEX {
   ): ZqSunPanel {
     const sun = ZqSunProvider.getSun(time, lon, lat, alt);
     const search = ZqPanelSearch.sun(lon, lat, alt);
-    const rise = search(start, end, ZqPanelBands.rise);
-    const set = search(start, end, ZqPanelBands.set);
+    const rise = search(start, end, ZqPanelBands.sunRise);
+    const set = search(start, end, ZqPanelBands.sunSet);
     const dawn = search(start, end, ZqPanelBands.dawn);
     const dusk = search(start, end, ZqPanelBands.dusk);
     const dayTime =

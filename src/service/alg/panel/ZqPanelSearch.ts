@@ -15,7 +15,7 @@ export type ZqPanelBand = readonly [number, number, number, number];
 /** A body's window search at one place: a moment of [start, end] inside the band, or null. */
 export type ZqBodySearch = (start: Date, end: Date, band: ZqPanelBand) => ZqPanelHit | null;
 
-/** The four standard windows of the day panels. */
+/** The standard windows of the day panels. */
 export const ZqPanelBands = {
   /** Crossing the horizon in the eastern half. */
   rise: [0, 180, -0.05, 0.05],
@@ -25,6 +25,10 @@ export const ZqPanelBands = {
   dusk: [180, 360, -18.05, -17.95],
   /** The sun at −18° in the east: the astronomical night ends. */
   dawn: [0, 180, -18.05, -17.95],
+  /** Sunrise, the sun's centre from 0.3° below the horizon up to it: the day events' own band. */
+  sunRise: [0, 180, -0.3, 0],
+  /** Sunset, the sun's centre from the horizon down to 0.3° below it: the day events' own band. */
+  sunSet: [180, 360, -0.3, 0],
 } as const satisfies Record<string, ZqPanelBand>;
 
 /** The window searches of the bodies at a place, through their providers. */
