@@ -9,15 +9,7 @@
 //   passages through a frame, the Milky Way nights) at 40° N, each against the same search with
 //   every probe computed (the search before its pruning; astronomy-engine has none).
 // Run: npx tsx scripts/bench/astroVsReference.ts
-import {
-  Body,
-  DefineStar,
-  Equator,
-  Horizon,
-  Observer,
-  SearchAltitude,
-  SearchRiseSet,
-} from 'astronomy-engine';
+import { Body, DefineStar, Equator, Horizon, Observer } from 'astronomy-engine';
 import { AstroGalaxy } from '../../src/alg/astro/logic/galaxy/AstroGalaxy';
 import { AstroMoon } from '../../src/alg/astro/logic/moon/AstroMoon';
 import { AstroVenus } from '../../src/alg/astro/logic/planet/AstroVenus';
@@ -27,6 +19,7 @@ import { ZqGalaxyProvider } from '../../src/alg/astro/provider/ZqGalaxyProvider'
 import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
 import { useReferenceSearch } from '../../src/alg/astro/logic/basic/fixtures/referenceSearch';
 import { photoPassages } from '../../src/service/alg/predict/ZqPhotoPassages';
+import { referenceDaySearches } from './sunReference';
 
 const H = 3600000;
 const DAY_MS = 86400000;
@@ -141,16 +134,8 @@ function dayPanels(lon: number, lat: number, offsetMs: number): [number, number]
     },
     () => {
       let s = 0;
-      for (let d = 0; d < 365; d++) {
-        const start = new Date(first - 12 * H + d * DAY_MS);
-        for (const found of [
-          SearchRiseSet(Body.Sun, observer, +1, start, 1),
-          SearchRiseSet(Body.Sun, observer, -1, start, 1),
-          SearchAltitude(Body.Sun, observer, +1, start, 1, -6),
-          SearchAltitude(Body.Sun, observer, -1, start, 1, -6),
-        ])
-          s += found === null ? 0 : found.ut;
-      }
+      for (let d = 0; d < 365; d++)
+        s += referenceDaySearches(observer, new Date(first - 12 * H + d * DAY_MS));
       return s;
     },
   );

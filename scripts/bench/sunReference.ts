@@ -21,3 +21,19 @@ export function sunPositionReferenceMs(
   if (Number.isNaN(sink)) throw new Error('the reference computed no altitude');
   return ms;
 }
+
+/**
+ * astronomy-engine's four searches of a day from `start` (24 hours): sunrise and sunset by
+ * SearchRiseSet, civil dawn and dusk (−6°) by SearchAltitude; the sum of the instants found (days).
+ */
+export function referenceDaySearches(observer: Astronomy.Observer, start: Date): number {
+  let s = 0;
+  for (const found of [
+    Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, +1, start, 1),
+    Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer, -1, start, 1),
+    Astronomy.SearchAltitude(Astronomy.Body.Sun, observer, +1, start, 1, -6),
+    Astronomy.SearchAltitude(Astronomy.Body.Sun, observer, -1, start, 1, -6),
+  ])
+    s += found === null ? 0 : found.ut;
+  return s;
+}
