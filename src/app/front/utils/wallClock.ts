@@ -67,3 +67,17 @@ export function shownAt(value: Date, offset: TimezoneOffset): ZqDateTime {
 export function deviceOffsetMs(value: Date): number {
   return ZqTimeZone.device().offsetMsAt(value.getTime());
 }
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The one way a time of day is shown: "HH:mm:ss", or "HH:mm" without seconds, of the wall clock's
+ * fields. The seconds (and a fraction) are cut, never rounded, so both forms of one instant agree.
+ */
+export function clockText(
+  wall: Pick<WallClock, 'hour' | 'minute' | 'second'>,
+  withSeconds: boolean,
+): string {
+  const minutes = `${pad2(wall.hour)}:${pad2(wall.minute)}`;
+  return withSeconds ? `${minutes}:${pad2(wall.second)}` : minutes;
+}

@@ -1,4 +1,4 @@
-import { localDateTime, wallClockOf } from '../../utils/wallClock';
+import { clockText, localDateTime, wallClockOf } from '../../utils/wallClock';
 
 const DAY_MS = 86400000;
 
@@ -17,12 +17,13 @@ export function dayOfMonthAt(ms: number, offsetMs: number): number {
   return new Date(ms + offsetMs).getUTCDate();
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** "HH:mm" of the instant at `offsetMs`. */
 export function hhmmAt(ms: number, offsetMs: number): string {
   const wall = new Date(ms + offsetMs);
-  return `${pad2(wall.getUTCHours())}:${pad2(wall.getUTCMinutes())}`;
+  return clockText(
+    { hour: wall.getUTCHours(), minute: wall.getUTCMinutes(), second: wall.getUTCSeconds() },
+    false,
+  );
 }
 
 /** The day offset shown after a time: nothing for 0, "-1", "+1". */

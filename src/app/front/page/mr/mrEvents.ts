@@ -1,5 +1,5 @@
 import { WEEKS } from '../../component/monthCalendar/MonthGrid';
-import { atOffset, deviceOffsetMs, wallClockOf } from '../../utils/wallClock';
+import { atOffset, clockText, deviceOffsetMs, wallClockOf } from '../../utils/wallClock';
 import type { WallClock } from '../../utils/wallClock';
 
 /** Sunrise, sunset, moonrise and moonset. */
@@ -104,8 +104,7 @@ export function dateRowTexts(dateTime: Date, offset: number | null): [string, st
 /** "HH:mm" at `offset`; "-" without a time. */
 export function eventTimeText(time: Date | null, offset: number | null): string {
   if (time === null) return '-';
-  const w = wallAt(time, offset);
-  return `${pad(w.hour)}:${pad(w.minute)}`;
+  return clockText(wallAt(time, offset), false);
 }
 
 /** "dd日" when the event falls on another calendar day than `day` at `offset`, else none. */

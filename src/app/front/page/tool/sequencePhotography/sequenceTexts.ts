@@ -1,4 +1,4 @@
-import { atOffset, wallClockOf } from '../../../utils/wallClock';
+import { atOffset, clockText, wallClockOf } from '../../../utils/wallClock';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -10,6 +10,5 @@ export function dateText(t: Date, offsetMs: number): string {
 
 /** "HH:mm:ss" of the instant at the offset. */
 export function timeText(t: Date, offsetMs: number): string {
-  const w = wallClockOf(atOffset(t, offsetMs));
-  return `${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
+  return clockText(wallClockOf(atOffset(t, offsetMs)), true);
 }

@@ -6,7 +6,7 @@ import { AssetIcon } from '../../../../component/AssetIcon';
 import { closeRoute } from '../../../../component/common/closeRoute';
 import { facadePlace } from '../../../../component/facadePlace';
 import type { ZqLocation } from '../../../../model/ZqLocation';
-import { wallClockOf } from '../../../../utils/wallClock';
+import { clockText, wallClockOf } from '../../../../utils/wallClock';
 import { useNavigator, useRoute } from '../../../../route/navigator/ZqNavigatorContext';
 
 /** The body pictures of types 1 (sun), 2 (moon) and 3 (Milky Way core). */
@@ -35,8 +35,7 @@ export function riseColor(type: number, riseOrSet: number): string {
 
 /** "HH:mm" of the event's wall clock (a date-time's own offset, else the device's). */
 function hhmm(value: Date): string {
-  const w = wallClockOf(value);
-  return `${String(w.hour).padStart(2, '0')}:${String(w.minute).padStart(2, '0')}`;
+  return clockText(wallClockOf(value), false);
 }
 
 export interface EphemerisEventListProps {

@@ -1,5 +1,5 @@
 import { formatAngle, formatNumber } from '../../../../utils/NumberFormat';
-import { wallClockOf } from '../../../../utils/wallClock';
+import { clockText, wallClockOf } from '../../../../utils/wallClock';
 
 const DAY_MS = 86400000;
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -7,8 +7,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 /** "HH:mm" of the time's own wall clock (the place's, for a facade time); "--" when missing. */
 export function timeText(time: Date | null | undefined): string {
   if (time == null) return '--';
-  const w = wallClockOf(time);
-  return `${pad2(w.hour)}:${pad2(w.minute)}`;
+  return clockText(wallClockOf(time), false);
 }
 
 /** Two decimals and "°"; "--" when missing. */

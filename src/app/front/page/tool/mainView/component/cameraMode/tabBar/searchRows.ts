@@ -1,4 +1,5 @@
 import type { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTime';
+import { clockText } from '../../../../../../utils/wallClock';
 import { panelDayOffset } from './infoPanel/infoPanelFormat';
 import type { PanelZone } from './infoPanel/infoPanelFormat';
 import type { SearchFacadeRow, SearchPanelKind } from './searchPanelKinds';
@@ -59,7 +60,7 @@ export function searchDateTimeText(t: ZqDateTime): string {
 
 /** "HH:mm" of the wall clock. */
 export function searchClockText(t: ZqDateTime): string {
-  return `${pad2(t.hour)}:${pad2(t.minute)}`;
+  return clockText(t, false);
 }
 
 /** " +N" when the end's date is N ≥ 1 days after the start's, else "". */

@@ -1,8 +1,7 @@
 import type { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTime';
 import { formatAngle, formatNumber } from '../../../../../../utils/NumberFormat';
+import { clockText } from '../../../../../../utils/wallClock';
 import { panelDayOffset } from '../../cameraMode/tabBar/infoPanel/infoPanelFormat';
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** A galaxy period's time as "HH:mm" with its day mark against the panel's date ("--" and none when missing). */
 export function galaxyTimeText(
@@ -10,7 +9,7 @@ export function galaxyTimeText(
   panel: ZqDateTime,
 ): { time: string; mark: string } {
   if (time === null) return { time: '--', mark: '' };
-  return { time: `${pad2(time.hour)}:${pad2(time.minute)}`, mark: panelDayOffset(time, panel) };
+  return { time: clockText(time, false), mark: panelDayOffset(time, panel) };
 }
 
 /** An angle with one decimal and "°"; "--" when missing. */

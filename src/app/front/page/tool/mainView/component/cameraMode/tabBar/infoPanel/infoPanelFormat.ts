@@ -3,7 +3,7 @@ import { dayOffsetText } from '../../../../../../../component/dayEventBar/dayEve
 import { lunarMonthDayText } from '../../../../../../../component/monthCalendar/lunarDayText';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
 import { PlaceZoneCache } from '../../../../../../../utils/PlaceZoneCache';
-import { castWallClock, timeOfDayMs } from '../../../../../../../utils/wallClock';
+import { castWallClock, clockText, timeOfDayMs } from '../../../../../../../utils/wallClock';
 
 const DAY_MS = 86_400_000;
 const NOON_MS = 12 * 3_600_000;
@@ -51,7 +51,7 @@ export function panelDayOffset(event: ZqDateTime | null, panel: ZqDateTime): str
 
 /** "HH:mm:ss" of the facade's time as its wall clock shows it; "-" when missing. */
 export function panelClock(time: ZqDateTime | null): string {
-  return time === null ? '-' : `${pad2(time.hour)}:${pad2(time.minute)}:${pad2(time.second)}`;
+  return time === null ? '-' : clockText(time, true);
 }
 
 /** Whole hours, minutes and seconds of a duration in ms, as "8时0分5秒"; "-" when missing. */
