@@ -1,7 +1,7 @@
 // The info panels on the tools' real camera-mode pages at 390 × 844, through the tab pages: the
-// sun-and-moon panel's moonrise moving the timeline, the Milky Way core's periods, the star-trail
-// simulation overlay, the Perseids' dates and the coming lunar eclipse's stages, whose time moves
-// the timeline.
+// sun-and-moon panel's moonrise moving the timeline, the Milky Way core's periods and its set's day
+// offset below the column's title, the star-trail simulation overlay, the Perseids' dates and the
+// coming lunar eclipse's stages, whose time moves the timeline.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openFinder, openToolApp } from './openToolApp.mjs';
@@ -63,6 +63,19 @@ export const tests = {
     );
     const box = await galaxy.info.locator('.zq-camera-mode-info-box').boundingBox();
     assert.ok(box.height <= 220, JSON.stringify(box));
+    // A rise or set on another day carries its offset beside its time, below the column's title.
+    const offsets = await galaxy.info.locator('.zq-galaxy-row .zq-info-column').evaluateAll((cs) =>
+      cs
+        .filter((c) => c.querySelector('.zq-info-offset') !== null)
+        .map((c) => ({
+          title: c.querySelector('.zq-info-heading').getBoundingClientRect().bottom,
+          offset: c.querySelector('.zq-info-offset').getBoundingClientRect().top,
+        })),
+    );
+    assert.ok(
+      offsets.length > 0 && offsets.every((o) => o.offset >= o.title),
+      JSON.stringify(offsets),
+    );
     await page.screenshot({ path: join(artifacts, 'infoPanelsOnPage-galaxy.png') });
     assert.deepEqual(errors, []);
   },
