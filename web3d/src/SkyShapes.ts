@@ -19,6 +19,8 @@ const SKY_RADIUS = 3000;
 /** Length of a rise, set or body direction on the ground, metres. */
 const GROUND_RAY = 2000;
 const RING_SEGMENTS = 96;
+/** Pixels between a ring and its distance label below it. */
+const RING_LABEL_GAP = 3;
 const SECTOR_STEP_DEG = 5;
 const EARTH_RADIUS = 6371008.8;
 
@@ -301,9 +303,12 @@ export class SkyShapes {
         source,
         options: () => ({
           position: this.destination(origin, 0, radius),
+          // Under the ring's northern point, inside it, clear of what stands above the ring.
           label: {
             text: distanceText(radius),
             font: '13px sans-serif',
+            verticalOrigin: C.VerticalOrigin.TOP,
+            pixelOffset: new C.Cartesian2(0, RING_LABEL_GAP),
             fillColor: labelColor,
             outlineColor: C.Color.BLACK,
             outlineWidth: 3,
