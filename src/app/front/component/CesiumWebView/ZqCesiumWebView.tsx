@@ -118,6 +118,8 @@ export interface ZqCesiumWebViewProps<M extends CesiumCameraMarker = CesiumCamer
   enabledPan?: boolean;
   enabledPinch?: boolean;
   showInitialLoading?: boolean;
+  /** Ms before "场景加载中" fades in; 1500 unless given (a view with nothing else to show: 0). */
+  initialLoadingDelayMs?: number;
   /** Shows "资源加载中" with a simulated progress while models stream in. */
   showResourceLoading?: boolean;
   /** Alerts the user, once per page life, when the page's terrain sampling keeps failing. */
@@ -189,6 +191,8 @@ function lensEquals(a: M0, b: M0): boolean {
 const LOST_CONTEXT_REBUILD_MS = 3000;
 const ALIVE_CHECK_MS = 3000;
 const RELOAD_PAUSE_MS = 1000;
+/** A fast scene never shows "场景加载中". */
+const SCENE_LOADING_DELAY_MS = 1500;
 
 /** The page's answer, or null when it fails or takes longer than `ms`. */
 function answerWithin<T>(work: Promise<T>, ms: number): Promise<T | null> {
@@ -628,7 +632,7 @@ function SceneLoading(p: Props): ReactElement {
         text="场景加载中"
         color="white"
         size={p.compactLoadingIndicator ? 16 : 20}
-        delayMs={1500}
+        delayMs={p.initialLoadingDelayMs ?? SCENE_LOADING_DELAY_MS}
         background={false}
       />
     </LoadingColumn>

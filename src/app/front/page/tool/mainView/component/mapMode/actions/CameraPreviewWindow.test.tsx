@@ -168,7 +168,10 @@ async function openWindow(options: OpenOptions = {}) {
 describe('the window and its scene', () => {
   it('while the scene loads: "场景加载中" and no buttons; running: the three buttons', async () => {
     const w = await openWindow({ handshake: false });
-    expect(screen.getByText('场景加载中')).toBeTruthy();
+    // The window has nothing else to show while it loads: the text is there at once.
+    expect(screen.getByText('场景加载中').closest('.zq-delayed')?.getAttribute('data-shown')).toBe(
+      'true',
+    );
     expect(w.button('closeButton')).toBeNull();
     w.preview.handshake();
     await settle();

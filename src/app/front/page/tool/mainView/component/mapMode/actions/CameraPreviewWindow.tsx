@@ -146,6 +146,7 @@ export function MainViewCameraPreviewWindow(props: {
         finderMeteorTick={false}
         finderPolarisTick={false}
         showInitialLoading
+        initialLoadingDelayMs={0}
         showResourceLoading
         compactLoadingIndicator
         loadingIndicatorTop={LOADING_TOP}
