@@ -75,7 +75,8 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*'],
         // The 3-D library (14 MB, 340 files) stays out for now: with it the update of a new build
         // does not take over at the next start.
-        globIgnores: ['cesium/**'],
+        // The emoji font's parts (15 MB) load when a text needs them, outside the precache too.
+        globIgnores: ['cesium/**', 'assets/noto-color-emoji-*'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         rollupFormat: 'iife',
       },

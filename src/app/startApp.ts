@@ -4,6 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './app.css';
+import './emojiFont.css';
 import { Complex } from '../alg/model/logic/complex/Complex';
 import { ModelFilesAccess } from '../base/file/ModelFilesAccess';
 import { DBHelper } from '../base/db/helper/DBHelper';

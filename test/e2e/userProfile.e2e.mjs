@@ -51,12 +51,19 @@ export const tests = {
     await top(page).getByRole('button', { name: '确定' }).click();
     await top(page).getByText('名称中含有不合规字符，请更换').waitFor();
     await page.screenshot({ path: join(artifacts, 'userProfile-nickname.png') });
-    await field.fill('银河守望');
+    await field.fill('银河守望🌙');
     assert.equal(await top(page).getByText('名称中含有不合规字符，请更换').count(), 0);
     await top(page).getByRole('button', { name: '确定' }).click();
     await waitForTop(page, '/user/info');
-    await row(page, '昵称').filter({ hasText: '银河守望' }).waitFor();
-    assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望');
+    await row(page, '昵称').filter({ hasText: '银河守望🌙' }).waitFor();
+    assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望🌙');
+    // The browser here has no emoji font: the app's own draws the moon.
+    const emojiFaces = await page.evaluate(async () => {
+      const faces = await document.fonts.load('15px "Noto Color Emoji"', '🌙');
+      return faces.map((f) => f.status);
+    });
+    assert.deepEqual(emojiFaces, ['loaded']);
+    await page.screenshot({ path: join(artifacts, 'userProfile-emoji.png') });
 
     // The test build has no support picture address: the contact page ends empty, not spinning.
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/communityPage'));
