@@ -9,18 +9,12 @@ import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { DragSelectGridView } from '../../snapshot/component/CustomDragSelectGridView/DragSelectGridView';
 import { GridScrollController } from '../../snapshot/component/CustomDragSelectGridView/GridScrollController';
-import type { GridLayout } from '../../snapshot/component/CustomDragSelectGridView/gridLayout';
+import { PUBLIC_WORK_GRID } from '../../snapshot/explore/component/PublicSnapshotListWidget';
 import { SnapshotPublicGridViewItem } from '../../snapshot/explore/component/SnapshotPublicGridViewItem';
 import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
 import type { UserSnapshotListLoader } from './userSnapshotListState';
 import { UserSnapshotListState } from './userSnapshotListState';
 
-const LAYOUT: GridLayout = {
-  crossAxisCount: 3,
-  mainAxisSpacing: 2,
-  crossAxisSpacing: 2,
-  childAspectRatio: 1,
-};
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
 /**
@@ -99,7 +93,7 @@ export function UserSnapshotListView(props: {
         autoScrollHotspotHeight={0}
         scrollController={scroll}
         physics="clamping"
-        gridLayout={LAYOUT}
+        gridLayout={PUBLIC_WORK_GRID}
         selection={NO_SELECTION}
         itemCount={items.length}
         itemBuilder={(i) => {

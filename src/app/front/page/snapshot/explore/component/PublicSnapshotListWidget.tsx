@@ -19,7 +19,8 @@ import {
 import { SnapshotPublicGridViewItem } from './SnapshotPublicGridViewItem';
 
 const SPACING = 2;
-const LAYOUT: GridLayout = {
+/** Three columns of square work tiles, 2 apart. */
+export const PUBLIC_WORK_GRID: GridLayout = {
   crossAxisCount: 3,
   mainAxisSpacing: SPACING,
   crossAxisSpacing: SPACING,
@@ -156,7 +157,7 @@ export function PublicSnapshotListWidget(props: PublicSnapshotListWidgetProps): 
         autoScrollHotspotHeight={64}
         scrollController={scroll}
         physics="clamping"
-        gridLayout={LAYOUT}
+        gridLayout={PUBLIC_WORK_GRID}
         selection={selection}
         onSelectionChanged={(positions) => {
           const kept = new Set([...positions].filter((at) => at < list.current.length));
