@@ -14,14 +14,16 @@ async function open(context, baseUrl) {
 }
 
 /**
- * Puts a scripted port in the platform's place: location starts denied; a request waits until
- * the test answers it through `window.__answerRequest`; settings visits are counted.
+ * Puts a scripted port in the platform's place, one with a settings page: location starts denied;
+ * a request waits until the test answers it through `window.__answerRequest`; settings visits are
+ * counted.
  */
 function scriptPermissions(page) {
   return page.evaluate(() => {
     const state = { location: 'denied', requests: 0, settings: 0 };
     window.__permissionState = state;
     window.__zqE2e.platform.permissions = {
+      hasAppSettings: true,
       status: (kind) => Promise.resolve(kind === 'location' ? state.location : 'granted'),
       request: () => {
         state.requests++;
