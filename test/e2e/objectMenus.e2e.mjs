@@ -148,7 +148,8 @@ export const tests = {
           hook.dispatch({ type: 'AddSelectedPoiMarkerAction', payload: hook.records.poiMarker(p) });
         }
       },
-      [poi(901, '东峰', '日出机位', 0.002), poi(902, '<b>x</b>', '看日落', -0.002)],
+      // Far enough apart that one's marker does not cover the other's foot.
+      [poi(901, '东峰', '日出机位', 0.006), poi(902, '<b>x</b>', '看日落', -0.006)],
     );
 
     await tapEntity(page, 'poiMarkers:901', 'poi-901');
@@ -228,7 +229,7 @@ export const tests = {
         const camera = entry.historyList[entry.currentIndex];
         return Math.abs(camera.location.longitude - lon) < 1e-6;
       },
-      [CAMERA_ID, centre.longitude + 0.002],
+      [CAMERA_ID, centre.longitude + 0.006],
     );
     const cameraAt = await page.evaluate(async (e) => {
       await window.__scenePage().settle();
