@@ -1,6 +1,6 @@
 import type { Color, Entity, EntityCollection } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
-import type { MarkerItem, MarkerStyle } from './markerItems';
+import type { LabelSide, MarkerItem, MarkerStyle } from './markerItems';
 import { paintPoiBadge } from './poiBadge';
 import type { PoiBadge } from './poiBadge';
 import { PoiIconPictures } from './PoiIconPictures';
@@ -23,6 +23,8 @@ const PICTURE_SIZE = 40;
 const ACTIVE_COLOR = '#ffffff';
 /** Labels and points stay visible in front of the terrain within this distance, metres. */
 const ALWAYS_VISIBLE = Number.POSITIVE_INFINITY;
+/** A side label's shift from the marker's middle, CSS pixels. */
+const LABEL_SIDE_SHIFT: Readonly<Record<LabelSide, number>> = { centre: 0, left: -2, right: 2 };
 
 interface Drawn {
   readonly source: string;
@@ -142,6 +144,7 @@ export class SceneEntities {
       (item.location.altitude ?? 0) + item.height,
     );
     const cluster = item.style === 'cluster';
+    const side = item.labelSide ?? 'centre';
     const badge = this.badgeOf(item);
     if (badge !== null) {
       return {
@@ -192,8 +195,15 @@ export class SceneEntities {
               outlineColor: C.Color.BLACK,
               outlineWidth: 3,
               style: C.LabelStyle.FILL_AND_OUTLINE,
-              pixelOffset: cluster ? C.Cartesian2.ZERO : new C.Cartesian2(0, -look.size - 6),
-              horizontalOrigin: C.HorizontalOrigin.CENTER,
+              pixelOffset: cluster
+                ? C.Cartesian2.ZERO
+                : new C.Cartesian2(LABEL_SIDE_SHIFT[side], -look.size - 6),
+              horizontalOrigin:
+                side === 'left'
+                  ? C.HorizontalOrigin.RIGHT
+                  : side === 'right'
+                    ? C.HorizontalOrigin.LEFT
+                    : C.HorizontalOrigin.CENTER,
               verticalOrigin: C.VerticalOrigin.CENTER,
               heightReference,
               disableDepthTestDistance: ALWAYS_VISIBLE,

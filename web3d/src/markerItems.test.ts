@@ -105,6 +105,18 @@ describe('aimItems', () => {
     expect(items).toHaveLength(1);
     expect(items[0]).toMatchObject({ id: '3', style: 'aim', label: '1', height: 10 });
     expect(items[0].tap).toMatchObject({ type: 'tempAim', id: 3, serverId: null });
+    expect(items[0].labelSide).toBeUndefined();
+  });
+
+  it("sets two aims' labels either side, so one behind the other they stay apart", () => {
+    const items = aimItems([
+      { id: 3, label: '1', location: AT },
+      { id: 4, label: '2', location: { ...AT, longitude: 116.41 } },
+    ]);
+    expect(items.map((i) => [i.label, i.labelSide])).toEqual([
+      ['1', 'left'],
+      ['2', 'right'],
+    ]);
   });
 });
 

@@ -44,6 +44,9 @@ export interface ModelCameraTap {
   readonly data: ArgumentMap;
 }
 
+/** Where a marker's label stands over it: centred, or ending left or starting right of its middle. */
+export type LabelSide = 'centre' | 'left' | 'right';
+
 /** One marker to draw, read from a frame value (untrusted: every member checked). */
 export interface MarkerItem {
   /** Unique within its frame key. */
@@ -54,6 +57,8 @@ export interface MarkerItem {
   readonly height: number;
   /** Plain text, drawn as text: names are other users' cloud text. */
   readonly label: string | null;
+  /** Where the label stands; centred when not given. */
+  readonly labelSide?: LabelSide;
   readonly active: boolean;
   /** Null: the marker takes no taps (a tap there reaches the ground). */
   readonly tap: TapTarget | null;
@@ -121,7 +126,11 @@ function entryOf(element: unknown): {
   return { entry, record: wrapped ? mapOf(entry, 'data') : entry, cluster };
 }
 
-/** The aims ("aims": their JSON forms); each is labelled with its "label". */
+/**
+ * The aims ("aims": their JSON forms); each is labelled with its "label". Of two or more, the
+ * first's label stands left of its marker and the others' right: aims shot together often stand
+ * one behind the other, and their labels ("1", "2") would lie on each other.
+ */
 export function aimItems(list: readonly unknown[]): MarkerItem[] {
   const taken = new Set<string>();
   const items: MarkerItem[] = [];
@@ -146,7 +155,8 @@ export function aimItems(list: readonly unknown[]): MarkerItem[] {
       image: null,
     });
   });
-  return items;
+  if (items.length < 2) return items;
+  return items.map((item, i) => ({ ...item, labelSide: i === 0 ? 'left' : 'right' }));
 }
 
 /**
