@@ -6,6 +6,7 @@ import {
   paintMarker,
   tinted,
 } from '../../src/app/front/page/poiMarker/component/paintMarker';
+import { markerGeometry } from '../../src/app/front/page/poiMarker/component/markerGeometry';
 import type { PoiLook } from './poiLook';
 
 /** A POI's painted marker: its picture, logical size and the point of it on the POI's place. */
@@ -53,11 +54,12 @@ function paintPin(look: PoiLook, icon: HTMLImageElement | null): PoiBadge | null
     name: look.name,
     icon,
   });
+  const foot = markerGeometry(PIN_BOX, PIN_BOX, look.name !== null).base;
   return {
     canvas: drawn.canvas,
     width: PIN_BOX,
     height: PIN_BOX,
-    anchor: { x: PIN_BOX / 4, y: PIN_BOX - 10 },
+    anchor: { x: foot.x, y: foot.y },
   };
 }
 
