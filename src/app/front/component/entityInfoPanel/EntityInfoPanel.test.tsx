@@ -161,6 +161,16 @@ describe('EntityInfoPanel', () => {
     },
   );
 
+  it.each([
+    [null, '上海外滩 12米'],
+    [8, '上海外滩 20米'],
+  ])('an entity %s m above the ground shows its own altitude', (height, line) => {
+    mount(
+      panel({ location: place, height, addressInfo: new ZqAddressInfo({ address: '上海外滩' }) }),
+    );
+    expect(locationLine()).toBe(line);
+  });
+
   it('a stored address is shown at once and never looked up', async () => {
     mount(panel({ location: place, addressInfo: new ZqAddressInfo({ address: '上海外滩' }) }));
     expect(locationLine()).toBe('上海外滩 12米');

@@ -47,6 +47,8 @@ export interface EntityInfoPanelProps {
   usePrefix?: boolean;
   prefix?: ReactNode;
   location?: ZqLocation | null;
+  /** Metres of the entity above the ground at `location`: added to the altitude shown. */
+  height?: number | null;
   /** A stored address: shown as it is, nothing looked up. */
   addressInfo?: ZqAddressInfo | null;
   content?: ReactNode;
@@ -104,10 +106,14 @@ export function AltitudeBuilder(props: {
   );
 }
 
-/** The location line: the address (stored or looked up), else the coordinates, and the altitude. */
+/**
+ * The location line: the address (stored or looked up), else the coordinates, and the altitude
+ * of the entity (the place's altitude raised by its height above the ground).
+ */
 function LocationInfo(props: {
   webViewController: ZqWebViewController | null;
   location: ZqLocation;
+  height: number | null;
   addressInfo: ZqAddressInfo | null;
 }): ReactElement {
   return (
@@ -137,7 +143,7 @@ function LocationInfo(props: {
                   builder={(altitude) =>
                     locationLineText(
                       addressText !== '' ? addressText : (coordinates.text ?? ''),
-                      altitude,
+                      altitude + (props.height ?? 0),
                     )
                   }
                 />
@@ -238,6 +244,7 @@ export function EntityInfoPanel(props: EntityInfoPanelProps): ReactElement {
             <LocationInfo
               webViewController={props.webViewController ?? null}
               location={props.location}
+              height={props.height ?? null}
               addressInfo={props.addressInfo ?? null}
             />
           ) : null}

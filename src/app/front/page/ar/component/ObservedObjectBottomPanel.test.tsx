@@ -45,6 +45,7 @@ vi.mock('../../../component/entityInfoPanel/EntityInfoPanel', () => ({
   EntityInfoPanel: stub('entity', (p) => [
     p.title,
     (p.location as ZqLocation | null)?.longitude ?? null,
+    p.height ?? null,
     (p.addressInfo as ZqAddressInfo | null)?.address ?? null,
   ]),
 }));
@@ -158,19 +159,20 @@ describe('ObservedObjectBottomPanel', () => {
   it('shows the observed object, follows its slice and closes back to the search bar', () => {
     const bed = open();
     bed.select(S.observedObject, {});
-    expect(bed.shown()).toEqual(['entity', ['观测对象', null, null]]);
+    expect(bed.shown()).toEqual(['entity', ['观测对象', null, null, null]]);
     act(
       () =>
         void bed.store.dispatch(
           PlaceObservedObjectAction(
             new ZqAimMarker({
               location: new ZqLocation({ longitude: 116.4, latitude: 39.9 }),
+              height: 35,
               addressInfo: new ZqAddressInfo({ address: '北京' }),
             }),
           ),
         ),
     );
-    expect(bed.shown()).toEqual(['entity', ['观测对象', 116.4, '北京']]);
+    expect(bed.shown()).toEqual(['entity', ['观测对象', 116.4, 35, '北京']]);
     act(() => fireEvent.click(document.querySelector('button') as HTMLElement));
     expect([bed.scope.objectSelector.type, bed.shown()[0]]).toEqual([S.target, 'search']);
   });

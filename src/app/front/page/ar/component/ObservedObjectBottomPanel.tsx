@@ -43,6 +43,7 @@ function ObservedObjectPanel(props: { onClose: () => void }): ReactElement {
       webViewController={scope.webViewController}
       title="观测对象"
       location={marker?.location ?? null}
+      height={marker?.height ?? null}
       addressInfo={marker?.addressInfo ?? null}
       onClose={props.onClose}
     />
