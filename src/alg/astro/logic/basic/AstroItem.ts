@@ -218,12 +218,15 @@ export class AstroItem<T extends AstroItem<T>> {
       GEOCENTRIC[4] = Math.sin(delta);
     }
     const sinPi = GEOCENTRIC[2];
-    const denominator = GEOCENTRIC[3] - rhoCosPhi * sinPi * Math.cos(h0);
+    const cosH0 = Math.cos(h0);
+    const sinH0 = Math.sin(h0);
+    const denominator = GEOCENTRIC[3] - rhoCosPhi * sinPi * cosH0;
     // Each angle comes from its tangent, so cos(atan q) = 1 / √(1 + q²) and sin(atan q) = q / √(1 + q²).
-    const tanDAlpha = (-rhoCosPhi * sinPi * Math.sin(h0)) / denominator;
+    const tanDAlpha = (-rhoCosPhi * sinPi * sinH0) / denominator;
     const dAlpha = Math.atan(tanDAlpha);
-    const tanDelta =
-      (GEOCENTRIC[4] - rhoSinPhi * sinPi) / (Math.sqrt(1 + tanDAlpha * tanDAlpha) * denominator);
+    const cosDAlpha = 1 / Math.sqrt(1 + tanDAlpha * tanDAlpha);
+    const sinDAlpha = tanDAlpha * cosDAlpha;
+    const tanDelta = ((GEOCENTRIC[4] - rhoSinPhi * sinPi) * cosDAlpha) / denominator;
     const deltaTopo = Math.atan(tanDelta);
     const alphaTopo = alpha + dAlpha / k;
     const hourAngle = theta0 + this.lon - alphaTopo;
@@ -231,14 +234,13 @@ export class AstroItem<T extends AstroItem<T>> {
     v.declination = deltaTopo / k;
     v.H = hourAngle;
 
-    // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north.
-    const hRad = hourAngle * k;
-    const cosH = Math.cos(hRad);
+    // Horizontal coordinates (Meeus formulae 13.5 and 13.6), azimuth counted from north; the
+    // topocentric hour angle is H0 − Δα.
+    const cosH = cosH0 * cosDAlpha + sinH0 * sinDAlpha;
+    const sinH = sinH0 * cosDAlpha - cosH0 * sinDAlpha;
     const cosDelta = 1 / Math.sqrt(1 + tanDelta * tanDelta);
     const sinDelta = tanDelta * cosDelta;
-    v.azimuth = Angle.mod360(
-      Math.atan2(Math.sin(hRad), cosH * sinPhi - tanDelta * cosPhi) / k + 180,
-    );
+    v.azimuth = Angle.mod360(Math.atan2(sinH, cosH * sinPhi - tanDelta * cosPhi) / k + 180);
     const trueElevation = Math.asin(cosH * cosPhi * cosDelta + sinPhi * sinDelta) / k;
     const elevation = trueElevation + AstroItem.refractionArcmin(trueElevation) / 60;
     v.elevation = elevation;

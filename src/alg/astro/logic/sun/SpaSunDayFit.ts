@@ -28,6 +28,8 @@ const fits = new Float64Array(DAY_SLOTS * FIT_SIZE);
 /** The model at the nodes, α, δ, distance a node. */
 const nodeValues = new Float64Array(NODES * 3);
 const values = new Float64Array(3);
+/** The minute `values` holds (NaN: none). */
+const lastMinute = new Float64Array(1).fill(Number.NaN);
 
 /** Fits the day `day` into `slot`: the full model at the nodes, α unwrapped across 0°/360°. */
 function fitDay(slot: number, day: number): void {
@@ -80,14 +82,18 @@ export class SpaSunDayFit {
     const day = Math.floor(minute / MINUTES_PER_DAY);
     if (!Number.isFinite(day)) {
       SpaSun.geocentricSunInto(dateTime, values, 0);
+      lastMinute[0] = Number.NaN;
       return values;
     }
+    // Probes of a search come a few seconds apart: the last minute's values serve again.
+    if (minute === lastMinute[0]) return values;
     const slot = day & (DAY_SLOTS - 1);
     if (slotDay[slot] !== day) fitDay(slot, day);
     const x = (2 * (minute - day * MINUTES_PER_DAY)) / MINUTES_PER_DAY - 1;
     values[0] = Angle.mod360(fitValue(slot, 0, x));
     values[1] = fitValue(slot, 1, x);
     values[2] = fitValue(slot, 2, x);
+    lastMinute[0] = minute;
     return values;
   }
 }
