@@ -82,6 +82,7 @@ for (const [name, lon, lat, iso, offsetMs] of PLACES) {
       s += referenceDaySearches(observer, new Date(midnightMs + d * DAY_MS));
     return s;
   };
+  sink += reference(warmMs);
   let [ours, theirs] = [0, 0];
   for (let r = 0; r < ROUNDS; r++) {
     const fromMs = firstMs + (2 + r) * DAYS * DAY_MS;
