@@ -35,6 +35,7 @@ export function AddCustomModelBasicPage(props: AddCustomModelBasicPageProps): Re
         <ZqTextFormField
           label="名称"
           labelMaxWidth={100}
+          padding={16}
           hintText="请输入名称"
           value={name}
           textAlign="right"

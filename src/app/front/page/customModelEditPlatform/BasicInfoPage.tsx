@@ -83,6 +83,7 @@ export function CustomModelEditPlatformBasicInfoPage(
             <ZqTextFormField
               label="名称"
               labelMaxWidth={100}
+              padding={16}
               hintText="请输入名称"
               value={name}
               textAlign="right"
