@@ -39,7 +39,10 @@ export const tests = {
     assert.ok(label.left - card.left >= 24, `label ${label.left - card.left} from the card's edge`);
     assert.ok(card.right - input.right >= 24, `text ${card.right - input.right} from the edge`);
     assert.ok(input.top - card.top >= 16, `text ${input.top - card.top} below the card's top`);
-    assert.ok(card.bottom - input.bottom >= 16, `text ${card.bottom - input.bottom} above its foot`);
+    assert.ok(
+      card.bottom - input.bottom >= 16,
+      `text ${card.bottom - input.bottom} above its foot`,
+    );
     await page.screenshot({ path: join(artifacts, 'customModelNameRow.png') });
     assert.deepEqual(errors, []);
   },
