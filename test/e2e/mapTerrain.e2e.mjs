@@ -1,7 +1,8 @@
 // The map and terrain of the local API server's tile relay, over a local stand-in of both outside
 // tile sources (generated tiles: a hill of known height on a many-coloured map): the 3-D page
 // draws the imagery, reads the tile's height at the summit, and with the stand-in stopped draws
-// the same place from the server's cache. Without a forecast service the app asks no weather.
+// the same place from the server's cache; the sun tool's where-to-stand line stands on the hill's
+// heights. Without a forecast service the app asks no weather.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { colouredTile, gaussianHill, terrariumTile } from '../../server/testing/
 import { OPEN_TILE_SETTINGS } from '../../server/tiles/tileSettings.ts';
 import { apiSettled, startLocalApp } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { openToolApp, shownTabScene } from './openToolApp.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 
 const dist = process.env.E2E_DIST || join(import.meta.dirname, '..', '..', 'dist');
@@ -78,6 +80,59 @@ async function showSummit(page, layer, terrain) {
   );
 }
 
+/** The tile sources' stand-in and the app over it, relaying its tiles, without the weather. */
+async function startHillApp() {
+  const source = await startTileSource();
+  const app = await startLocalApp(dist, {
+    weatherStandIn: false,
+    tiles: {
+      ...OPEN_TILE_SETTINGS,
+      imageryTemplate: `${source.url}/imagery/{z}/{x}/{y}.png`,
+      terrainTemplate: `${source.url}/terrain/{z}/{x}/{y}.png`,
+    },
+  });
+  return { source, app };
+}
+
+/** Keeps the arguments of the app's "setCelestialShadowLines" calls in each 3-D page. */
+function recordShadowLineCalls() {
+  if (window.parent === window) return;
+  window.__shadowLineCalls = [];
+  window.addEventListener('message', (event) => {
+    const m = event.data;
+    if (m?.zqBridge === 'call' && m.method === 'setCelestialShadowLines')
+      window.__shadowLineCalls.push(JSON.parse(m.argument));
+  });
+}
+
+/** The last "setCelestialShadowLines" of the shown tool tab's 3-D page that drew the sun's line. */
+async function lastSunLines(page) {
+  const handle = await page.waitForFunction(
+    () => {
+      const calls =
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
+          ?.__shadowLineCalls ?? [];
+      const last = calls.at(-1);
+      return last?.lines?.some((l) => l.id === 'sun') ? last : null;
+    },
+    null,
+    { timeout: 120_000 },
+  );
+  return handle.jsonValue();
+}
+
+const EARTH_RADIUS_M = 6378245;
+const EYE_M = 1.3;
+
+/**
+ * The ground height under a where-to-stand point, from the sun's elevation there: the elevation
+ * under which an eye 1.3 m above that ground `distance` metres away sees the top at `top` metres.
+ */
+function groundUnder(record, top) {
+  const s = record.length;
+  return top - EYE_M - (s * s) / (2 * EARTH_RADIUS_M) - s * Math.tan((record.ele * Math.PI) / 180);
+}
+
 /** The app on the sky tab at Beijing (no location permission), its data server `app`. */
 async function openSkyTab(context, app) {
   const { page, errors } = await openApp(context, app.url, { signedIn: true });
@@ -107,15 +162,7 @@ export const tests = {
     context,
     artifacts,
   }) {
-    const source = await startTileSource();
-    const app = await startLocalApp(dist, {
-      weatherStandIn: false,
-      tiles: {
-        ...OPEN_TILE_SETTINGS,
-        imageryTemplate: `${source.url}/imagery/{z}/{x}/{y}.png`,
-        terrainTemplate: `${source.url}/terrain/{z}/{x}/{y}.png`,
-      },
-    });
+    const { source, app } = await startHillApp();
     try {
       const records = app.api.sync.records('layer', 0);
       const layer = records.find((r) => r.layerId === 912);
@@ -156,6 +203,69 @@ export const tests = {
           source.server.closeAllConnections?.();
         }
       }
+    } finally {
+      source.server.close();
+      await app.stop();
+    }
+  },
+
+  async "the sun tool's where-to-stand line runs over the hill at the hill's heights"({
+    context,
+    artifacts,
+  }) {
+    const { source, app } = await startHillApp();
+    try {
+      await context.addInitScript(recordShadowLineCalls);
+      const { page, errors } = await openToolApp(context, app.url, { fix: SUMMIT });
+      const top = page.locator('.zq-route').last();
+      const tab = page.locator('.zq-tool-tab:not([hidden])');
+      await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
+      await top.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+      await shownTabScene(page, 'return null;');
+      await tab.getByRole('button', { name: '图层' }).click();
+      const drawer = page.locator('.zq-map-mode-layer-drawer');
+      await drawer
+        .locator('.zq-setting-switch-row', { hasText: '太阳对齐线' })
+        .getByRole('switch')
+        .click();
+      await page
+        .locator('.zq-toast', { hasText: '太阳对齐图层已打开' })
+        .waitFor({ timeout: 30_000 });
+      const call = await lastSunLines(page);
+      // Each point's sun elevation is that over the ground there: the ground it implies follows
+      // the hill down its slopes (the aim stands 500 m off the summit, and the app reads its
+      // heights at a coarser zoom: a few metres apart).
+      const aimTop = call.originLocation.altitude;
+      const near = call.lines
+        .find((l) => l.id === 'sun')
+        .data.flat()
+        // Track points carry the sun's elevation (the target and the distance marks do not).
+        .filter((r) => typeof r.ele === 'number' && r.length <= 20_000);
+      const grounds = near.map((r) => ({
+        at: r.length,
+        line: Math.round(groundUnder(r, aimTop)),
+        hill: Math.round(hill(r.lon, r.lat)),
+      }));
+      const off = grounds.filter((g) => Math.abs(g.line - g.hill) > 15);
+      assert.deepEqual(off, [], JSON.stringify(grounds));
+      const lines = grounds.map((g) => g.line);
+      assert.ok(Math.max(...lines) > 1800 && Math.min(...lines) < 50, JSON.stringify(grounds));
+      await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
+      await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+      await shownTabScene(page, 'return null;');
+      await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line.png') });
+      // The 3-D view from the aim's side: the line runs down the hill's flanks.
+      await tab.getByRole('button', { name: '3D', exact: true }).click();
+      await tab.getByRole('button', { name: '2D', exact: true }).click();
+      await tab.getByRole('button', { name: '3D', exact: true }).waitFor();
+      await page.waitForFunction(() => {
+        const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
+          ?.__web3dE2e;
+        return e2e?.camera()?.orientation?.pitch > -30;
+      });
+      await shownTabScene(page, 'return null;');
+      await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line-3d.png') });
+      assert.deepEqual(errors, []);
     } finally {
       source.server.close();
       await app.stop();
