@@ -227,20 +227,25 @@ describe('timing the shot', () => {
 });
 
 describe('the base provider', () => {
-  it('fails a candidate without a terrain height', async () => {
-    const p = new ZqAlgBasePredictProviderEX(
-      0,
-      LAT,
-      LON,
-      10,
-      {
-        astroRadius: 0.26667,
-        astroCategory: 1,
-        searchList: () => [{ dateTime: START, azimuth: 90, elevation: 1 }],
-        search: () => null,
-      },
-      new FakeTerrain(() => null),
-    );
-    await expect(p.doPredictList(START, END, 1, 0.5, 0.01)).rejects.toThrow('no terrain height');
+  it('stands a candidate without a terrain height on the ellipsoid', async () => {
+    const passage = { dateTime: START, azimuth: 90, elevation: 1 };
+    const predict = (terrain: FakeTerrain): Promise<unknown> =>
+      new ZqAlgBasePredictProviderEX(
+        0,
+        LAT,
+        LON,
+        10,
+        {
+          astroRadius: 0.26667,
+          astroCategory: 1,
+          searchList: () => [passage],
+          search: () => passage,
+        },
+        terrain,
+      ).doPredictList(START, END, 1, 0.5, 0.01);
+    const none = await predict(new FakeTerrain(() => null));
+    expect(none).not.toEqual([]);
+    expect(none).toEqual(await predict(FakeTerrain.flat(0)));
+    expect(none).not.toEqual(await predict(FakeTerrain.flat(50)));
   });
 });

@@ -166,7 +166,9 @@ export class ZqAlgBasePredictProviderEX {
         status: 1,
       };
     });
-    return this.hgt.getHgtList(candidates);
+    const placed = await this.hgt.getHgtList(candidates);
+    for (const c of placed) c.alt = terrainAlt(c);
+    return placed;
   }
 
   /** The terrain samples of a candidate along its line of sight to the model. */
