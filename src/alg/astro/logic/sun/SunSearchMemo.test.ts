@@ -70,7 +70,7 @@ describe('SunSearchMemo', () => {
 
   it('keeps a search that found nothing', () => {
     // The sun never climbs to 80° at 40° N.
-    const high: Search = [...SUNSET.slice(0, 5), 0, 360, 80, 90];
+    const high = [...SUNSET.slice(0, 5), 0, 360, 80, 90] as Search;
     expect(memo(high)).toBeNull();
     const searches = vi.spyOn(AstroSearchService.prototype, 'searchItem');
     expect(memo(high)).toBeNull();
