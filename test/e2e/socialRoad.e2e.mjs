@@ -1,15 +1,17 @@
 // Two people on the social road over the local API server at 390 × 844. A publishes a work; B
-// opens it from the home feed and likes, favourites, follows and comments on it; A answers the
-// comment (shown with "作者") and B replies to the answer. A's message centre then holds each
-// message with its unread count and reads them all. Reloaded, B's work page still shows the like,
-// the favourite, the follow with A's fan and the comment thread. A blocks B from B's space and is
-// offered the unblock entry afterwards. A sets a password; a second device signs in as A with it
-// past the single-device notice, and A's first device is signed out at its next request.
+// opens it from the home feed and likes, favourites, downloads, follows and comments on it; A
+// answers the comment (shown with "作者") and B replies to the answer. A's message centre then
+// holds each message with its unread count and reads them all. Reloaded, B's work page still shows
+// the like, the favourite, the follow with A's fan and the comment thread. A blocks B from B's
+// space, is offered the unblock entry afterwards and no longer sees B's comments. A sets a
+// password; B cannot take A's number, nor get a code the server refuses. A second device signs in
+// as A with the password past the single-device notice, and A's first device is signed out at its
+// next request; signing in there again, "取消" on the notice leaves it signed out.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
-import { smsCode } from './signIn.mjs';
+import { freshMobile, smsCode } from './signIn.mjs';
 
 const TITLE = '角楼日落';
 const DRAFT_KEY = 'f_publishDraft';
@@ -78,6 +80,7 @@ async function publish(page) {
         addressInfo: { address: '北京市东城区景山前街4号' },
       },
       sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+      aims: [{ location: { longitude: 116.397, latitude: 39.925 }, height: 30 }],
       imageVos: [
         {
           imageId: 1,
@@ -127,6 +130,58 @@ async function pullDown(page) {
   await page.mouse.up();
 }
 
+/** On the SMS check page of `mobile`: asks for the code, types it from the inbox, submits. */
+async function passSms(page, api, mobile, submit) {
+  await waitForTop(page, '/mobileCaptcha');
+  const sent = api.users.sms.length;
+  await top(page).locator('.zq-captcha-send').click();
+  await top(page)
+    .getByPlaceholder('输入验证码')
+    .fill(await smsCode(api, mobile, sent));
+  await top(page).getByRole('button', { name: submit }).click();
+}
+
+/**
+ * Signs in with `mobile` and the password from the login page's account form, opening the login
+ * page unless it is shown; answers the single-device notice that follows.
+ */
+async function passwordSignIn(page, mobile) {
+  const login = page.locator('.zq-login');
+  if (!(await login.isVisible()))
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+  await login.locator('.zq-login-account').click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
+  await form.getByPlaceholder('请输入手机号码').fill(mobile);
+  await form.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  const notice = page.locator('.zq-action-sheet');
+  await notice.waitFor();
+  return notice;
+}
+
+/** Reloads the app, as a fresh start, until it has its signed-in user again and settles. */
+async function restart(page, baseUrl) {
+  await page.reload();
+  await page.waitForFunction(() => {
+    try {
+      const h = window.__zqE2e;
+      return h.navigator !== undefined && (h.storeState().user?.userId ?? 0) > 0;
+    } catch {
+      return false; // before the store is made
+    }
+  });
+  await apiSettled(baseUrl);
+}
+
+/**
+ * Lets every number have another SMS code at once: the server allows one a minute, its earlier
+ * codes are made a minute older (a fresh start of the app forgets the app's own minute).
+ */
+function codesAMinuteOlder(api) {
+  for (const s of api.users.sms) s.sentMs -= 65_000;
+}
+
 /** A new context of the file's browser, as a second phone. */
 async function phone(context, app) {
   const other = await context.browser().newContext({
@@ -162,6 +217,10 @@ export const tests = {
       await footer(b.page, 2).click();
       await b.page.locator('.zq-favourite-prompt', { hasText: '收藏成功' }).waitFor();
       await b.page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 4500 });
+      await work(b.page).getByRole('button', { name: '下载至空间' }).click();
+      await b.page.getByText('下载至我的空间').waitFor();
+      await b.page.getByRole('button', { name: '下载', exact: true }).click();
+      await toast(b.page, '已下载到我的空间');
       const header = work(b.page).locator('.zq-public-header');
       await header.locator('.zq-public-follow').click();
       await toast(b.page, '关注成功');
@@ -194,15 +253,7 @@ export const tests = {
 
       // B, after a reload: the like, the favourite and the follow read back; the thread opens
       // with A's answer marked "作者", and B replies to it.
-      await b.page.reload();
-      await b.page.waitForFunction(() => {
-        try {
-          return (window.__zqE2e.storeState().user?.userId ?? 0) > 0;
-        } catch {
-          return false; // before the store is made
-        }
-      });
-      await apiSettled(baseUrl);
+      await restart(b.page, baseUrl);
       await openFromHome(b.page);
       const headerB = work(b.page).locator('.zq-public-header');
       await headerB.locator('.zq-public-follow', { hasText: '已关注' }).waitFor();
@@ -217,7 +268,7 @@ export const tests = {
       await send(b.page, '不客气');
       await work(b.page).locator('.zq-comment-content', { hasText: '不客气' }).waitFor();
 
-      // A: six unread messages (the review result of the work among them), read all.
+      // A: seven unread messages (the review result of the work among them), read all.
       await a.page.evaluate(
         () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
       );
@@ -226,7 +277,7 @@ export const tests = {
       const items = a.page.locator('.zq-msg-list-page .zq-msg-item');
       await a.page
         .waitForFunction(
-          () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 6,
+          () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 7,
           null,
           { timeout: 20_000 },
         )
@@ -238,12 +289,13 @@ export const tests = {
       assert.deepEqual((await items.evaluateAll((els) => els.map((e) => e.dataset.code))).sort(), [
         'APP301',
         'APP302',
+        'APP303',
         'APP304',
         'COMMENT601',
         'COMMENT602',
         'OMS301',
       ]);
-      await a.page.locator('.zq-msg-unread', { hasText: '未读6' }).waitFor();
+      await a.page.locator('.zq-msg-unread', { hasText: '未读7' }).waitFor();
       await shoot(a.page, artifacts, 'a-messages');
       await a.page.locator('.zq-msg-broom').click();
       await toast(a.page, '所有消息已读');
@@ -276,20 +328,22 @@ export const tests = {
       await a.page.keyboard.press('Escape');
       await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
       await waitForTop(a.page, '/');
+      // What B posted is hidden from A now: the work's thread under B's comment is gone.
+      await openFromHome(a.page);
+      await work(a.page).locator('.zq-comment-empty').scrollIntoViewIfNeeded();
+      assert.equal(await work(a.page).locator('.zq-comment-main').count(), 0);
+      await shoot(a.page, artifacts, 'a-blocked-comments');
+      await a.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await work(a.page).waitFor({ state: 'detached' });
 
-      // A sets a password through the SMS check of its number.
+      // A, started afresh, sets a password through the SMS check of its number.
       const mobile = api.users.accounts.get(a.userId).mobile;
+      codesAMinuteOlder(api);
+      await restart(a.page, baseUrl);
       await a.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
       await waitForTop(a.page, '/account');
       await top(a.page).getByRole('button', { name: '修改密码' }).click();
-      await waitForTop(a.page, '/mobileCaptcha');
-      // A's sign-in code is minutes old by now: the number may have another.
-      const sent = api.users.sms.length;
-      await top(a.page).locator('.zq-captcha-send').click();
-      await top(a.page)
-        .getByPlaceholder('输入验证码')
-        .fill(await smsCode(api, mobile, sent));
-      await top(a.page).getByRole('button', { name: '下一步' }).click();
+      await passSms(a.page, api, mobile, '下一步');
       await waitForTop(a.page, '/account/changePassword');
       const [first, second] = await top(a.page).locator('input').all();
       await first.fill(PASSWORD);
@@ -298,18 +352,41 @@ export const tests = {
       await toast(a.page, '密码修改成功');
       await waitForTop(a.page, '/account');
 
+      // B asks for A's number. A code the server refuses (one sent to the number elsewhere a
+      // moment ago) fails with the page's own text and starts no count-down; past the minute the
+      // number is proved, and the server's refusal of a number another account holds reaches B
+      // as the failure, B keeping its own.
+      const mobileB = api.users.accounts.get(userB).mobile;
+      codesAMinuteOlder(api);
+      await b.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+      await waitForTop(b.page, '/account');
+      await top(b.page).getByRole('button', { name: '更换手机号' }).click();
+      await passSms(b.page, api, mobileB, '下一步');
+      await waitForTop(b.page, '/account/changeMobile');
+      const newNumber = top(b.page).getByPlaceholder('输入新的手机号');
+      const elsewhere = freshMobile();
+      api.users.sms.push({ mobile: elsewhere, captcha: '000000', sentMs: app.clock.now() });
+      await newNumber.fill(elsewhere);
+      await top(b.page).getByRole('button', { name: '验证' }).click();
+      await waitForTop(b.page, '/mobileCaptcha');
+      await top(b.page).locator('.zq-captcha-send').click();
+      await toast(b.page, '获取验证码失败');
+      await top(b.page).locator('.zq-captcha-send', { hasText: '获取验证码' }).waitFor();
+      await shoot(b.page, artifacts, 'b-code-refused');
+      await b.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await waitForTop(b.page, '/account/changeMobile');
+      await newNumber.fill(mobile);
+      await top(b.page).getByRole('button', { name: '验证' }).click();
+      await passSms(b.page, api, mobile, '完成');
+      await toast(b.page, '手机号修改失败');
+      await waitForTop(b.page, '/account/changeMobile');
+      await shoot(b.page, artifacts, 'b-mobile-refused');
+      assert.equal(api.users.accounts.get(userB).mobile, mobileB);
+      assert.equal(api.users.accounts.get(a.userId).mobile, mobile);
+
       // A second phone signs in as A with the password, past the notice naming the first one.
       const c = await openApp(contextC, baseUrl);
-      await c.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
-      const login = c.page.locator('.zq-login');
-      await login.locator('.zq-login-account').click();
-      await c.page.getByRole('button', { name: '同意并登录' }).click();
-      const form = c.page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
-      await form.getByPlaceholder('请输入手机号码').fill(mobile);
-      await form.getByPlaceholder('请输入密码').fill(PASSWORD);
-      await form.getByRole('button', { name: '登录', exact: true }).click();
-      const notice = c.page.locator('.zq-action-sheet');
-      await notice.waitFor();
+      const notice = await passwordSignIn(c.page, mobile);
       await shoot(c.page, artifacts, 'c-notice');
       await notice.getByRole('button', { name: '继续登录' }).click();
       await c.page.waitForFunction(
@@ -331,6 +408,16 @@ export const tests = {
         },
       );
       await shoot(a.page, artifacts, 'a-signed-out');
+
+      // Signing in there again meets the notice of the second phone; "取消" signs this device
+      // out on the server again and leaves it signed out.
+      const again = await passwordSignIn(a.page, mobile);
+      await again.getByRole('button', { name: '取消' }).click();
+      await again.waitFor({ state: 'detached' });
+      await apiSettled(baseUrl);
+      assert.equal(await a.page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
+      assert.equal(api.users.accounts.get(a.userId).deviceId, null);
+      await shoot(a.page, artifacts, 'a-notice-cancelled');
       assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     } finally {
       await contextB.close();
