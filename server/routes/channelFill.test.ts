@@ -38,6 +38,11 @@ describe('the shoot-the-same channel', () => {
       camera: { focalLength: 35 },
     });
     await f.publish(a, 5005, { name: '无地点', azimuth: 120, camera: CAMERA });
+    await f.publish(a, 5007, {
+      name: '无焦距',
+      ...place(116.4, 39.9),
+      camera: { shootPoint: CAMERA.shootPoint },
+    });
     await f.publish(a, 5006, { name: '已删除', ...place(116.4, 39.9), status: 0 });
   });
 
