@@ -18,6 +18,8 @@ const dist = process.env.E2E_DIST || join(import.meta.dirname, '..', '..', 'dist
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
 const HILL_HEIGHT = 2400;
 const hill = gaussianHill(SUMMIT, HILL_HEIGHT, 5000);
+/** Metres a degree of longitude spans at the summit's latitude. */
+const LONGITUDE_M = 111_320 * Math.cos((SUMMIT.latitude * Math.PI) / 180);
 
 /** The stand-in of the two tile sources on a port of its own; `asked` counts its requests. */
 async function startTileSource() {
@@ -216,7 +218,9 @@ export const tests = {
     const { source, app } = await startHillApp();
     try {
       await context.addInitScript(recordShadowLineCalls);
-      const { page, errors } = await openToolApp(context, app.url, { fix: SUMMIT });
+      // The tool puts its aim 500 m east of the device: on the summit.
+      const fix = { ...SUMMIT, longitude: SUMMIT.longitude - 500 / LONGITUDE_M };
+      const { page, errors } = await openToolApp(context, app.url, { fix });
       const top = page.locator('.zq-route').last();
       const tab = page.locator('.zq-tool-tab:not([hidden])');
       await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
@@ -233,9 +237,14 @@ export const tests = {
         .waitFor({ timeout: 30_000 });
       const call = await lastSunLines(page);
       // Each point's sun elevation is that over the ground there: the ground it implies follows
-      // the hill down its slopes (the aim stands 500 m off the summit, and the app reads its
-      // heights at a coarser zoom: a few metres apart).
-      const aimTop = call.originLocation.altitude;
+      // the hill down its slopes (a few metres apart: the app reads its heights at a coarser zoom).
+      const aim = call.originLocation;
+      const fromSummit = Math.hypot(
+        (aim.longitude - SUMMIT.longitude) * LONGITUDE_M,
+        (aim.latitude - SUMMIT.latitude) * 111_320,
+      );
+      assert.ok(fromSummit < 20, `the aim ${fromSummit} m off the summit`);
+      const aimTop = aim.altitude;
       const near = call.lines
         .find((l) => l.id === 'sun')
         .data.flat()
@@ -246,10 +255,10 @@ export const tests = {
         line: Math.round(groundUnder(r, aimTop)),
         hill: Math.round(hill(r.lon, r.lat)),
       }));
-      const off = grounds.filter((g) => Math.abs(g.line - g.hill) > 15);
+      const off = grounds.filter((g) => Math.abs(g.line - g.hill) > 10);
       assert.deepEqual(off, [], JSON.stringify(grounds));
       const lines = grounds.map((g) => g.line);
-      assert.ok(Math.max(...lines) > 1800 && Math.min(...lines) < 50, JSON.stringify(grounds));
+      assert.ok(Math.max(...lines) > 1900 && Math.min(...lines) < 50, JSON.stringify(grounds));
       await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
       await drawer.waitFor({ state: 'detached', timeout: 10_000 });
       await shownTabScene(page, 'return null;');
