@@ -11,6 +11,23 @@ import { openApp } from './openApp.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
+/** How many glyphs of the element's text the browser drew with the app's emoji font. */
+async function emojiGlyphs(page, locator) {
+  const marker = 'data-e2e-fonts';
+  await locator.evaluate((e, m) => e.setAttribute(m, ''), marker);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: `[${marker}]`,
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.find((f) => f.familyName === 'Noto Color Emoji')?.glyphCount ?? 0;
+}
+
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
     const routes = window.__zqE2e.navigator.routes;
@@ -51,18 +68,20 @@ export const tests = {
     await top(page).getByRole('button', { name: '确定' }).click();
     await top(page).getByText('名称中含有不合规字符，请更换').waitFor();
     await page.screenshot({ path: join(artifacts, 'userProfile-nickname.png') });
-    await field.fill('银河守望🌙');
+    await field.fill('银河守望🌙2026');
     assert.equal(await top(page).getByText('名称中含有不合规字符，请更换').count(), 0);
     await top(page).getByRole('button', { name: '确定' }).click();
     await waitForTop(page, '/user/info');
-    await row(page, '昵称').filter({ hasText: '银河守望🌙' }).waitFor();
-    assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望🌙');
+    await row(page, '昵称').filter({ hasText: '银河守望🌙2026' }).waitFor();
+    assert.equal(api.users.accounts.get(userId)?.nickName, '银河守望🌙2026');
     // The browser here has no emoji font: the app's own draws the moon.
     const emojiFaces = await page.evaluate(async () => {
       const faces = await document.fonts.load('15px "Noto Color Emoji"', '🌙');
       return faces.map((f) => f.status);
     });
     assert.deepEqual(emojiFaces, ['loaded']);
+    // The emoji font draws the moon only; the digits stay with the text font.
+    assert.equal(await emojiGlyphs(page, row(page, '昵称').getByText('银河守望🌙2026')), 1);
     await page.screenshot({ path: join(artifacts, 'userProfile-emoji.png') });
 
     // The test build has no support picture address: the contact page ends empty, not spinning.
