@@ -2,7 +2,8 @@
 // from the library's plan grid, it shows its time, address, name and a note with an emoji
 // picture, a topic (which opens the topic page) and a mention; "收藏" collects and uncollects,
 // "删除" moves it to the recycle bin and closes the page; the recently deleted page shows its days
-// left and "恢复" brings it back.
+// left and "恢复" brings it back. A photo added on "备注", then another dragged first, is each time
+// the cover of the plan's library tile as soon as the page is left, and of its folder's tile.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
@@ -10,6 +11,7 @@ import { openToolApp } from './openToolApp.mjs';
 const FIX = { longitude: 116.397, latitude: 39.918 };
 const NAME = '故宫角楼';
 const ADDRESS = '北京市东城区景山前街4号';
+const FOLDER = '角楼';
 
 const top = (page) => page.locator('.zq-route').last();
 const topName = (page) =>
@@ -62,6 +64,123 @@ function seedPlan(page, db, userId, resume) {
     },
     { db, userId, name: NAME, resume, fix: FIX, location: JSON.stringify({ address: ADDRESS }) },
   );
+}
+
+/** A 64 × 64 JPEG of one colour, drawn by the page. */
+async function plainJpeg(page, color) {
+  const base64 = await page.evaluate((color) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const c = canvas.getContext('2d');
+    c.fillStyle = color;
+    c.fillRect(0, 0, 64, 64);
+    return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
+  }, color);
+  return Buffer.from(base64, 'base64');
+}
+
+/** Waits until the picture of the tile (`selector`) named `name` is mostly red or mostly green. */
+function tileShows(page, selector, name, hue) {
+  return page.waitForFunction(
+    ({ selector, name, hue }) => {
+      const tile = [...document.querySelectorAll(`.zq-route:last-child ${selector}`)].find((t) =>
+        t.textContent.includes(name),
+      );
+      const img = tile?.querySelector('img.zq-resource-picture');
+      if (!img?.complete || img.naturalWidth === 0) return false;
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1;
+      const c = canvas.getContext('2d');
+      c.drawImage(img, 0, 0, 1, 1);
+      const [r, g] = c.getImageData(0, 0, 1, 1).data;
+      return hue === 'red' ? r > 180 && g < 80 : g > 180 && r < 80;
+    },
+    { selector, name, hue },
+    { timeout: 20_000 },
+  );
+}
+
+/** Files the plan `galleryId` in a new folder named `name`. */
+function fileInFolder(page, db, userId, galleryId, name) {
+  return page.evaluate(
+    async ({ db, userId, galleryId, name }) => {
+      const h = window.__zqE2e;
+      const now = new Date(Date.UTC(2026, 0, 6)).toISOString();
+      const album = await h.insert(
+        db,
+        'INSERT INTO zq_album (user_id, server_id, explore_id, name, sys_flag, pub_flag,' +
+          ' owner_flag, share_flag, sort, save, status, create_time, update_time, category)' +
+          ' VALUES (?, 0, 0, ?, 0, 0, 1, 0, 1, 1, 1, ?, ?, 1)',
+        [userId, name, now, now],
+      );
+      await h.insert(
+        db,
+        'INSERT INTO zq_album_gallery (album_id, gallery_id, save, status, create_time,' +
+          ' update_time) VALUES (?, ?, 1, 1, ?, ?)',
+        [album, galleryId, now, now],
+      );
+    },
+    { db, userId, galleryId, name },
+  );
+}
+
+/** A long press on the second picture of the edit page, dragged onto the first; it is the cover. */
+async function dragSecondFirst(page, edit) {
+  const pictures = edit.locator('.zq-publish-picture');
+  const moved = await pictures.nth(1).getAttribute('data-url');
+  const front = await pictures.first().boundingBox();
+  const box = await pictures.nth(1).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.move(front.x + 15, front.y + 15, { steps: 8 });
+  await page.mouse.up();
+  // The cover's tile shows the full-size picture.
+  const full = (url) => url.replace('_thumbnail', '');
+  await page.waitForFunction(
+    ({ url }) =>
+      document
+        .querySelector('.zq-route:last-child .zq-publish-picture')
+        ?.dataset.url?.replace('_thumbnail', '') === url,
+    { url: full(moved) },
+  );
+  await pictures.first().getByText('封面').waitFor();
+}
+
+/** "备注" on the open plan page: `step` on its edit page, then "完成" back on the plan page. */
+async function editNote(page, step) {
+  await top(page).locator('.zq-whole-screen-footer').getByRole('button', { name: '备注' }).click();
+  const edit = top(page).locator('.zq-detail-page');
+  // Settled: a press during the page's entry would miss its moving tiles.
+  await page.locator('.zq-route[data-phase="in"] .zq-detail-page .zq-publish-title').waitFor();
+  await step(edit);
+  await edit.locator('.zq-detail-done').click();
+  await edit.waitFor({ state: 'detached' });
+}
+
+/** The edit page's add tile with the photo `jpeg` through the file chooser. */
+async function addPhoto(page, edit, jpeg) {
+  const count = await edit.locator('.zq-publish-picture').count();
+  await edit.getByRole('button', { name: '添加' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片', exact: true }).click();
+  await (await chooser).setFiles([{ name: 'p.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.zq-route:last-child .zq-publish-picture').length === n,
+    count + 1,
+    { timeout: 30_000 },
+  );
+}
+
+/** Opens "我的空间" from the tools tab. */
+async function openLibrary(page) {
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+  await page
+    .locator('.zq-home-tool-tile', {
+      has: page.locator('.zq-home-tool-label', { hasText: '我的空间' }),
+    })
+    .click();
 }
 
 export const tests = {
@@ -209,6 +328,68 @@ export const tests = {
       { db, id },
     );
     assert.deepEqual(restored, { recovery_flag: 0, status: 1 });
+    assert.deepEqual(errors, []);
+  },
+  async 'a cover changed on 备注 shows on the library tile once the plan page is left'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const user = await page.evaluate(() => window.__zqE2e.storeState().user);
+    const db = `/db/${user.userId}_prd/app.db`;
+    await fileInFolder(page, db, user.userId, await seedPlan(page, db, user.userId, ''), FOLDER);
+    const [red, green] = [await plainJpeg(page, '#e00000'), await plainJpeg(page, '#00d000')];
+    await openLibrary(page);
+    const tile = top(page).locator('.zq-library-tile', { hasText: NAME });
+
+    // The first photo of a plan without pictures becomes its cover.
+    await tile.click();
+    await top(page).locator('.zq-whole-screen .zq-gallery-name', { hasText: NAME }).waitFor();
+    await editNote(page, (edit) => addPhoto(page, edit, red));
+    await top(page).locator('.zq-gallery-header').getByRole('button', { name: '返回' }).click();
+    await tileShows(page, '.zq-library-tile', NAME, 'red');
+    // The picture's fade-in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'localGallery-tile-red.png') });
+
+    // A second photo dragged before the first takes its place as the cover.
+    await tile.click();
+    await top(page).locator('.zq-whole-screen .zq-gallery-name', { hasText: NAME }).waitFor();
+    await editNote(page, async (edit) => {
+      await addPhoto(page, edit, green);
+      await dragSecondFirst(page, edit);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(artifacts, 'localGallery-note-cover.png') });
+    });
+    await top(page).locator('.zq-gallery-header').getByRole('button', { name: '返回' }).click();
+    await tileShows(page, '.zq-library-tile', NAME, 'green');
+    // The picture's fade-in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'localGallery-tile-green.png') });
+    // The plan's folder shows it as its cover too.
+    await top(page).getByRole('button', { name: '文件夹' }).click();
+    await tileShows(page, '.zq-album-tile', FOLDER, 'green');
+    // The picture's fade-in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'localGallery-folder-green.png') });
+
+    // From the folder's page: the red photo dragged back first is the cover there and on the folder.
+    await top(page).locator('.zq-album-tile', { hasText: FOLDER }).click();
+    const cell = top(page).locator('.zq-album-detail-cell', { hasText: NAME });
+    await cell.click();
+    await top(page).locator('.zq-whole-screen .zq-gallery-name', { hasText: NAME }).waitFor();
+    await editNote(page, async (edit) => {
+      await edit.locator('.zq-publish-picture').nth(1).waitFor();
+      await dragSecondFirst(page, edit);
+      await page.screenshot({ path: join(artifacts, 'localGallery-folder-note.png') });
+    });
+    await top(page).locator('.zq-gallery-header').getByRole('button', { name: '返回' }).click();
+    await tileShows(page, '.zq-album-detail-cell', NAME, 'red');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(artifacts, 'localGallery-folder-plan-red.png') });
+    await top(page).locator('.zq-local-album-back').click();
+    await tileShows(page, '.zq-album-tile', FOLDER, 'red');
     assert.deepEqual(errors, []);
   },
 };
