@@ -30,8 +30,18 @@ const hook = (page, body, arg) =>
   );
 const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
 
-/** Waits until the scene draws an entity of the kind, then answers where (CSS pixels). */
+/**
+ * Waits until the scene has an entity of the kind, then until the scene has drawn it (a slow frame
+ * may still be building its picture), and answers where (CSS pixels).
+ */
 async function drawnAt(page, kind) {
+  await placedAt(page, kind);
+  await hook(page, 'return e2e.settle();');
+  return placedAt(page, kind);
+}
+
+/** Where an entity of the kind stands in view (CSS pixels), once the scene has one there. */
+async function placedAt(page, kind) {
   const handle = await page
     .waitForFunction(
       (k) => {
