@@ -133,7 +133,8 @@ async function dragSecondFirst(page, edit) {
   const box = await pictures.nth(1).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  // Held until the grid lifts the picture.
+  await edit.locator('.zq-reorderable-tile[data-dragging="true"]').waitFor();
   await page.mouse.move(front.x + 15, front.y + 15, { steps: 8 });
   await page.mouse.up();
   // The cover's tile shows the full-size picture.

@@ -85,6 +85,18 @@ function pictureLayout(page, pageSelector) {
 /** A picture shown whole, centred and scaled to its page. */
 const FITTED = { fillsPage: true, fit: 'contain' };
 
+/** Waits until the picture at `selector` is decoded and its fade-in has ended. */
+async function pictureShown(page, selector) {
+  await page.waitForFunction((sel) => {
+    const img = document.querySelector(sel);
+    return (
+      img?.complete === true &&
+      img.naturalWidth > 0 &&
+      img.getAnimations().every((a) => a.playState === 'finished')
+    );
+  }, selector);
+}
+
 export const tests = {
   async 'a saved plan’s picture is its finder frame; its copied link opens in a second browser'({
     context,
@@ -170,21 +182,13 @@ export const tests = {
         { timeout: 30_000 },
       );
       // The plan's picture comes from the server to the other device.
-      await second.page.waitForFunction(() => {
-        const img = document.querySelector('.zq-carousel .zq-resource-picture');
-        return img?.complete === true && img.naturalWidth > 0;
-      });
-      await second.page.waitForTimeout(600);
+      await pictureShown(second.page, '.zq-carousel .zq-resource-picture');
       await second.page.screenshot({ path: join(artifacts, 'snapshotShare-link-opened.png') });
       // The carousel and the full-screen viewer lay the whole picture into their page.
       assert.deepEqual(await pictureLayout(second.page, '.zq-carousel-page'), FITTED);
       await second.page.locator('.zq-carousel-picture').first().click();
-      await second.page.waitForFunction(() => {
-        const img = document.querySelector('.zq-photo-view .zq-resource-picture');
-        return img?.complete === true && img.naturalWidth > 0;
-      });
+      await pictureShown(second.page, '.zq-photo-view .zq-resource-picture');
       assert.deepEqual(await pictureLayout(second.page, '.zq-photo-view-page'), FITTED);
-      await second.page.waitForTimeout(600);
       await second.page.screenshot({ path: join(artifacts, 'snapshotShare-photo-view.png') });
       assert.deepEqual(second.errors, []);
     } finally {
