@@ -23,7 +23,7 @@ import { ZqConfigState } from '../redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
 import { sceneCameraOfCamera } from '../redux/snapshot/toolSceneCamera';
-import { SnapshotAddActionEvent, snapshotEventBus } from '../page/album/snapshotEventBus';
+import { SnapshotAddActionEvent, snapshotEventBus } from '../redux/snapshot/snapshotEventBus';
 import type { SaveSnapshotArgs } from './saveSnapshotAction';
 import { saveSnapshotAction } from './saveSnapshotAction';
 

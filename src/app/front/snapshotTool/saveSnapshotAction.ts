@@ -15,7 +15,7 @@ import type { ZqCameraMarker } from '../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../redux/sceneConfig/ZqSceneConfigState';
 import { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
 import { sceneInSight } from '../redux/snapshot/sceneInSight';
-import { SnapshotAddActionEvent, snapshotEventBus } from '../page/album/snapshotEventBus';
+import { SnapshotAddActionEvent, snapshotEventBus } from '../redux/snapshot/snapshotEventBus';
 import { AddressInfoUtils } from '../utils/AddressInfoUtils';
 import { refusedByModeration } from '../utils/moderation';
 import type { ZqToolActionContext } from './ZqToolActionContext';

@@ -11,7 +11,7 @@ import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../page/album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { LocalSnapshotMoreButton } from '../snapshot/LocalSnapshotMoreButton';

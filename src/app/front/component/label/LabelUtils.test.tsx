@@ -14,13 +14,13 @@ import { ZqLabelVo } from '../../../../plan/label/model/ZqLabelVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { Global } from '../../../global/Global';
-import type { LabelActionEvent } from '../../page/album/labelEventBus';
+import type { LabelActionEvent } from './labelEventBus';
 import {
   LabelAddActionEvent,
   LabelDeleteActionEvent,
   LabelUpdateActionEvent,
   labelEventBus,
-} from '../../page/album/labelEventBus';
+} from './labelEventBus';
 import { LabelUtils } from './LabelUtils';
 
 const label = (labelId: number, name: string): ZqLabelVo =>

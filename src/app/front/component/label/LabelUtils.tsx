@@ -8,7 +8,7 @@ import {
   LabelDeleteActionEvent,
   LabelUpdateActionEvent,
   labelEventBus,
-} from '../../page/album/labelEventBus';
+} from './labelEventBus';
 import type { ZqClose } from '../common/UxUtils';
 import { UxUtils } from '../common/UxUtils';
 import { LabelSettingSheet } from './LabelSettingSheet';

@@ -21,7 +21,7 @@ import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../page/album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqState } from '../../redux/ZqState';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';

@@ -9,7 +9,7 @@ import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../page/album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { SnapshotAlbumSelection } from '../../page/snapshot/component/SnapshotAlbumSelection';
 import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';

@@ -19,12 +19,12 @@ import { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
-import type { SnapshotActionEvent } from '../../page/album/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotDeleteFromExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../../page/album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqState } from '../../redux/ZqState';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';

@@ -6,7 +6,7 @@ import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotDeleteFromExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../../page/album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { MySpecialTextSpanBuilder } from '../../page/snapshot/detail/component/MySpecialTextSpanBuilder';
 import { getConfigSelector } from '../../redux/config/configSlice';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';

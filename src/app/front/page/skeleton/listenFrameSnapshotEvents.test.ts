@@ -13,7 +13,7 @@ import {
   SnapshotDeleteFromAlbumActionEvent,
   SnapshotRevertActionEvent,
   snapshotEventBus,
-} from '../album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { listenFrameSnapshotEvents } from './useCountTimers';
 
 let fake: FakePlatform;

@@ -6,7 +6,7 @@ import {
   SnapshotDeleteActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 
 /** Starts both count timers and restarts them with the app. */
 function startBoth(): void {

@@ -23,12 +23,12 @@ import { ZqState } from '../../redux/ZqState';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqEventClass } from '../../utils/ZqEventBus';
-import type { SnapshotActionEvent } from '../album/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotAddActionEvent,
   SnapshotDeleteFromExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { SnapshotUtils } from './SnapshotUtils';
 
 let bed: ModalTestBed;

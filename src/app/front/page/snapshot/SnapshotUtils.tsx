@@ -17,10 +17,10 @@ import {
   SnapshotAddActionEvent,
   SnapshotDeleteFromExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../album/snapshotEventBus';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { ZqPageRouteAnimationType } from '../../route/pageRoute/ZqPageRouteAnimationType';
+} from '../../redux/snapshot/snapshotEventBus';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { ZqPageRouteAnimationType } from '../../navigator/ZqPageRouteAnimationType';
 import { SnapshotActionGrid } from './SnapshotActionGrid';
 import { selectSnapshot } from './selectSnapshot/selectSnapshot';
 import type { _PublicSnapshotMoreActionConfig } from './SnapshotActionGrid';

@@ -26,9 +26,12 @@ import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalS
 import { SetUserAction } from '../../redux/user/userSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
-import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
-import { SnapshotShareToExploreActionEvent, snapshotEventBus } from '../album/snapshotEventBus';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
+import {
+  SnapshotShareToExploreActionEvent,
+  snapshotEventBus,
+} from '../../redux/snapshot/snapshotEventBus';
 import { UserPage } from '.';
 import { badgeText } from './meTexts';
 import { MyUserPageLoads } from './myUserPageLoads';

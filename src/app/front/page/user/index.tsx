@@ -22,7 +22,7 @@ import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotShareToExploreActionEvent,
   snapshotEventBus,
-} from '../album/snapshotEventBus';
+} from '../../redux/snapshot/snapshotEventBus';
 import { animateScroll } from '../homepage/upcoming/animateScroll';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';
 import { UserSpaceAttentionInfoPanel } from '../userSpace/attentionInfo/UserSpaceAttentionInfoPanel';

@@ -21,7 +21,7 @@ import {
   SnapshotDeleteFromExploreAlbumActionEvent,
   SnapshotSubscribeActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';

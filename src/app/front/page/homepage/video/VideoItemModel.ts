@@ -8,7 +8,7 @@ import {
   SnapshotDeleteFromExploreAlbumActionEvent,
   SnapshotSubscribeActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/globalSlice';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';

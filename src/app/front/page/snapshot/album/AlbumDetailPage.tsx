@@ -8,7 +8,7 @@ import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { rootNavigator } from '../../../route/navigator/rootNavigator';
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
-import { SnapshotDeleteFromAlbumActionEvent } from '../../album/snapshotEventBus';
+import { SnapshotDeleteFromAlbumActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { SnapshotSortMenu } from '../library/SnapshotSortMenu';
 import { AlbumDeleteButton, deletePlansEntry } from './albumDeleteSheet';

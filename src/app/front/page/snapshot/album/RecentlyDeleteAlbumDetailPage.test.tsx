@@ -12,7 +12,10 @@ import {
 } from '../../../../../../test/front/libraryBed';
 import { LibraryProvider, planVo } from '../../../../../../test/front/libraryProvider';
 import { SHOW_DELAY_MS } from '../component/LocalCustomAlbumDetail';
-import { SnapshotRevertActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import {
+  SnapshotRevertActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { dayOf, daysLeft } from './recentlyDeleteRules';
 import { SnapshotRecentlyDeleteAlbumDetailPage } from './RecentlyDeleteAlbumDetailPage';
 

@@ -10,9 +10,12 @@ import { SnapshotSvgActionButton } from '../../../component/snapshot/SnapshotSvg
 import type {
   SnapshotAlbumDetailActionEvent,
   SnapshotAlbumDetailSelectionActionEvent,
-} from '../../album/localAlbumDetailActionEvents';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { SnapshotRevertActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+} from './localAlbumDetailActionEvents';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import {
+  SnapshotRevertActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotLocalAlbumDetail } from './component/LocalAlbumDetail';
 import { URGENT_DAYS, dayOf, daysLeft, runEach } from './recentlyDeleteRules';
 

@@ -6,9 +6,12 @@ import type { ZqClose } from '../../../component/common/UxUtils';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { SnapshotSvgActionButton } from '../../../component/snapshot/SnapshotSvgActionButton';
-import type { SnapshotAlbumDetailSelectionActionEvent } from '../../album/localAlbumDetailActionEvents';
-import type { SnapshotActionEvent } from '../../album/snapshotEventBus';
-import { SnapshotDeleteActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import type { SnapshotAlbumDetailSelectionActionEvent } from './localAlbumDetailActionEvents';
+import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
+import {
+  SnapshotDeleteActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 
 const RED = '#E5000D';
 

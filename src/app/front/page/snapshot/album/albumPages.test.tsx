@@ -21,7 +21,7 @@ import {
   SnapshotDeleteActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { DELETE_SHEET_TITLE } from './albumDeleteSheet';
 import { SnapshotAlbumDetailPage } from './AlbumDetailPage';
 import { SnapshotCountDownAlbumDetailPage, countDownBadgeText } from './CountDownAlbumDetailPage';

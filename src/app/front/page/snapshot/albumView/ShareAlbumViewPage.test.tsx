@@ -29,7 +29,7 @@ import {
   SnapshotCancelSubscribeAlbumActionEvent,
   SnapshotSubscribeAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { ShareAlbumViewPage } from './ShareAlbumViewPage';
 
 type WaterfallModule = typeof WaterfallModuleType;

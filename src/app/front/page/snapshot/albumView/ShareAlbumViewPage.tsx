@@ -22,7 +22,7 @@ import {
   SnapshotCancelSubscribeAlbumActionEvent,
   SnapshotSubscribeAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import {
   ShareFollowButton,
   ShareOwnerCard,

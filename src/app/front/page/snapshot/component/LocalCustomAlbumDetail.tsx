@@ -15,7 +15,7 @@ import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
 import {
   SnapshotAlbumDetailActionEvent,
   SnapshotAlbumDetailSelectionActionEvent,
-} from '../../album/localAlbumDetailActionEvents';
+} from '../album/localAlbumDetailActionEvents';
 import { GridScrollController } from './CustomDragSelectGridView/GridScrollController';
 import { SnapshotListWidget } from './SnapshotListWidget/SnapshotListWidget';
 import './localCustomAlbumDetail.css';

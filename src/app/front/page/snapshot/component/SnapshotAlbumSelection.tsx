@@ -7,7 +7,10 @@ import type { ZqClose } from '../../../component/common/UxUtils';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
-import { SnapshotAddToAlbumActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import {
+  SnapshotAddToAlbumActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotAddAlbumButton } from './AddAlbumButton';
 import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from './AlbumSelectionItem';
 import { foldersWithoutLatest } from './albumSheetLists';

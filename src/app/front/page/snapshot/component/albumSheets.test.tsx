@@ -16,7 +16,7 @@ import {
   SnapshotAddToAlbumActionEvent,
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotAlbumSelection } from './SnapshotAlbumSelection';
 import { SnapshotShareAlbumSelection } from './ShareAlbumSelection/SnapshotShareAlbumSelection';
 

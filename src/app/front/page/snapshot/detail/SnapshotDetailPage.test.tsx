@@ -10,8 +10,8 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { snapshotEventBus } from '../../album/snapshotEventBus';
-import type { SnapshotActionEvent } from '../../album/snapshotEventBus';
+import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import { EmojiText } from './component/EmojiText';
 
 const theBed = useRoutePageBed();

@@ -6,7 +6,10 @@ import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
-import { SnapshotUpdateActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import {
+  SnapshotUpdateActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { TextEditing } from './component/TextEditing';
 import { KeyboardHeightSettler } from '../publish/publishLayout';
 import { PictureAreaPageState } from '../publish/PictureAreaPageState';

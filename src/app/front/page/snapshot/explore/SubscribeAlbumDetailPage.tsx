@@ -10,7 +10,7 @@ import {
   SnapshotCancelSubscribeAlbumActionEvent,
   SnapshotSubscribeAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotPublicAlbumDetail } from './component/PublicAlbumDetail';
 import { publicAlbumDeleteAction, publicAlbumShareAction } from './publicAlbumActions';
 

@@ -4,11 +4,11 @@ import { Global } from '../../../../global/Global';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { SnapshotSvgActionButton } from '../../../component/snapshot/SnapshotSvgActionButton';
-import type { SnapshotAlbumDetailSelectionActionEvent } from '../../album/publicAlbumDetailActionEvents';
+import type { SnapshotAlbumDetailSelectionActionEvent } from '../album/publicAlbumDetailActionEvents';
 import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { PUBLIC_SHARE_ONLY } from './component/PublicCustomAlbumDetail';
 import { failureText } from '../../../component/common/failureText';

@@ -15,7 +15,7 @@ import {
   SnapshotCancelSubscribeAlbumActionEvent,
   SnapshotSubscribeAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotPublicCustomAlbumDetail } from './component/PublicCustomAlbumDetail';
 import { SnapshotExploreShareAlbumDetailPage } from './ShareAlbumDetailPage';
 import { SnapshotExploreSubscribeAlbumDetailPage } from './SubscribeAlbumDetailPage';

@@ -22,7 +22,7 @@ import {
   SnapshotDeleteActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { useClosePage } from '../../account/useClosePage';
 import { LocalGalleryView } from './component/LocalGalleryView';
 import type { SnapshotGalleryActionBuilderEvent } from './component/SnapshotGalleryActionBuilderEvent';

@@ -11,8 +11,11 @@ import { ToolBar } from '../../../component/ToolBar/ToolBar';
 import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import { SnapshotRevertActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
+import {
+  SnapshotRevertActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { LocalGalleryView } from './component/LocalGalleryView';
 import { deletedDaysLeft } from './deletedDaysLeft';
 import { fetchLocalPlan, initialIndexOf } from './LocalGalleryPage';

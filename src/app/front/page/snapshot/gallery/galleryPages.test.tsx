@@ -11,8 +11,8 @@ import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo'
 import { platform } from '../../../../../platform';
 import type { FakeClock } from '../../../../../platform/clock/fake/FakeClock';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { snapshotEventBus } from '../../album/snapshotEventBus';
-import type { SnapshotActionEvent } from '../../album/snapshotEventBus';
+import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import { DELETE_SHEET_TITLE } from './LocalGalleryPage';
 
 const theBed = useRoutePageBed();

@@ -14,9 +14,12 @@ import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper'
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
-import { SnapshotDeleteActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
+import {
+  SnapshotDeleteActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { GridScrollController } from '../component/CustomDragSelectGridView/GridScrollController';
 import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';

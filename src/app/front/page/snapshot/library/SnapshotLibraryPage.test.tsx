@@ -13,8 +13,11 @@ import { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
-import { SnapshotDeleteActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
+import {
+  SnapshotDeleteActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotPage } from '../SnapshotPage';
 
 let bed: LibraryBed;

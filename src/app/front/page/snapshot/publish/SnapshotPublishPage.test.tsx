@@ -19,8 +19,8 @@ import { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { PUBLISH_DRAFT_KEY } from '../../../redux/user/userSlice';
-import { snapshotEventBus } from '../../album/snapshotEventBus';
-import type { SnapshotActionEvent } from '../../album/snapshotEventBus';
+import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 
 const theBed = useRoutePageBed();
 const clock = (): FakeClock => platform().clock as FakeClock;

@@ -16,7 +16,10 @@ import { PUBLISH_DRAFT_KEY } from '../../../redux/user/userSlice';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
-import { SnapshotShareToExploreActionEvent, snapshotEventBus } from '../../album/snapshotEventBus';
+import {
+  SnapshotShareToExploreActionEvent,
+  snapshotEventBus,
+} from '../../../redux/snapshot/snapshotEventBus';
 import {
   foreResume,
   userMarker,

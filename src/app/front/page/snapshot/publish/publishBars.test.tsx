@@ -24,7 +24,7 @@ import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqTopicVo } from '../../../../../interact/topic/ZqTopicVo';
 import { PUBLISH_DRAFT_KEY } from '../../../redux/user/userSlice';
-import { snapshotEventBus } from '../../album/snapshotEventBus';
+import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
 import { photoPositionRecord, planPositionRecord, positionRecord } from './positionRecord';
 import type { PositionHost } from './positionSources';
 import { selectLocationFromPhoto } from './positionSources';

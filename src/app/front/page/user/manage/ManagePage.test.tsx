@@ -19,7 +19,7 @@ import { ZqUserState } from '../../../redux/user/ZqUserState';
 import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import { manageTabTypeOf } from './ExploreSnapshotManageTabType';
 import type { ExploreSnapshotManageTabType } from './ExploreSnapshotManageTabType';
 import { ManagePage } from './ManagePage';

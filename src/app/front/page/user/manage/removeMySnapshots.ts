@@ -5,7 +5,7 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,
-} from '../../album/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import type { MySnapshotFamily } from './mySnapshotFamilies';
 import { failureText } from '../../../component/common/failureText';
 

@@ -17,7 +17,7 @@ import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import { mergeAlbumSelection } from '../../component/albumSelectionMerge';
 import { SHOW_DELAY_MS } from '../../component/LocalCustomAlbumDetail';
 import { SnapshotLocalAlbumDetail } from './LocalAlbumDetail';

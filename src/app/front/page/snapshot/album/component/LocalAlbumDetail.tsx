@@ -12,7 +12,7 @@ import {
   SnapshotRevertActionEvent,
   SnapshotUpdateActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import { AddLocalSnapshotWidget } from '../../component/AddLocalSnapshotWidget';
 import { LocalSnapshotCustomAlbumDetail } from '../../component/LocalCustomAlbumDetail';
 import type { LocalAlbumDetailHostProps } from '../../component/LocalCustomAlbumDetail';

@@ -9,7 +9,7 @@ import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
 import {
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import { SnapshotAddAlbumButton } from '../AddAlbumButton';
 import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from '../AlbumSelectionItem';
 import { foldersWithoutLatest, toggledMark } from '../albumSheetLists';

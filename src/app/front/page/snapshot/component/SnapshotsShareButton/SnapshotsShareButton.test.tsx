@@ -22,12 +22,12 @@ import { ZqState } from '../../../../redux/ZqState';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../../redux/user/ZqUserState';
 import type { ZqEventClass } from '../../../../utils/ZqEventBus';
-import type { SnapshotActionEvent } from '../../../album/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import type { SnapshotsShareActions, SnapshotsShareButtonProps } from './SnapshotsShareButton';
 import { SnapshotsShareButton } from './SnapshotsShareButton';
 import type { SnapshotsShareFlags } from './snapshotsShareRuns';

@@ -22,7 +22,7 @@ import {
 } from '../../../../component/snapshot/shareSheetState';
 import { SnapshotSvgActionButton } from '../../../../component/snapshot/SnapshotSvgActionButton';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { snapshotEventBus } from '../../../album/snapshotEventBus';
+import { snapshotEventBus } from '../../../../redux/snapshot/snapshotEventBus';
 import { SnapshotAlbumSelection } from '../SnapshotAlbumSelection';
 import { SnapshotShareAlbumSelection } from '../ShareAlbumSelection/SnapshotShareAlbumSelection';
 import type { SnapshotMarkRun, SnapshotsShareEntry } from './snapshotsShareRuns';

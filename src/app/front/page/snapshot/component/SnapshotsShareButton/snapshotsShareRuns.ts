@@ -1,11 +1,11 @@
 import type { ReturnT } from '../../../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
-import type { SnapshotActionEvent } from '../../../album/snapshotEventBus';
+import type { SnapshotActionEvent } from '../../../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 
 /** The sheet's entries, in the order they are listed. */

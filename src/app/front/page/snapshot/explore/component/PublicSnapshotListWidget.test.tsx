@@ -15,7 +15,7 @@ import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import { publicTileSeal, publicTileTap, reviewTitle } from './publicSnapshotListRules';
 import { PublicSnapshotListWidget } from './PublicSnapshotListWidget';
 import type { PublicSnapshotListWidgetProps } from './PublicSnapshotListWidget';

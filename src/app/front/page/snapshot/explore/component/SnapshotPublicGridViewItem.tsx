@@ -12,7 +12,7 @@ import { rootNavigator } from '../../../../route/navigator/rootNavigator';
 import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import { publicTileSeal, publicTileTap, reviewTitle } from './publicSnapshotListRules';
 import type { PublicTileTap } from './publicSnapshotListRules';
 

@@ -27,7 +27,7 @@ import { SetUserAction } from '../../../../redux/user/userSlice';
 import {
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import type { SnapshotShareAlbumSelectionProps } from '../../component/ShareAlbumSelection/SnapshotShareAlbumSelection';
 import { PROMPT_MS } from '../../component/FavouritePrompts/FavouritePromptFlow';
 import { SnapshotPublicGalleryPage } from '../PublicGalleryPage';

@@ -15,7 +15,7 @@ import {
   SnapshotDeleteFromExploreAlbumActionEvent,
   SnapshotSubscribeActionEvent,
   snapshotEventBus,
-} from '../../../album/snapshotEventBus';
+} from '../../../../redux/snapshot/snapshotEventBus';
 import { animateScroll } from '../../../homepage/upcoming/animateScroll';
 import { FavouritePromptFlow } from '../../component/FavouritePrompts/FavouritePromptFlow';
 import type { FavouritePrompts } from '../../component/FavouritePrompts/FavouritePromptFlow';

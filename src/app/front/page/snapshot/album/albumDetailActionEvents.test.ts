@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { SnapshotAlbumDetailSelectionActionEvent as LocalSelection } from './localAlbumDetailActionEvents';
 import { SnapshotAlbumDetailSelectionActionEvent as PublicSelection } from './publicAlbumDetailActionEvents';
 

@@ -1,4 +1,4 @@
-import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** The public album detail's selection as its host's action builders see it. */
 export class SnapshotAlbumDetailSelectionActionEvent {

@@ -1,4 +1,4 @@
-import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** What the local album detail hands its host for one plan: the plan, the list and a reload. */
 export class SnapshotAlbumDetailActionEvent {

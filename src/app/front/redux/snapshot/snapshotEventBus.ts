@@ -1,4 +1,4 @@
-import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import type { ZqSnapshot } from './ZqSnapshot';
 import { ZqEventBus } from '../../utils/ZqEventBus';
 
 /** A new plan entered the user's library. */
