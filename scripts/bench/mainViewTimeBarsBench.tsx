@@ -19,7 +19,7 @@ import {
 } from '../../src/app/front/page/tool/mainView/MainViewScope';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
-import { ZqNavigatorContext } from '../../src/app/front/route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../src/app/front/navigator/ZqNavigatorContext';
 import { Global } from '../../src/app/global/Global';
 import {
   FakeScenePage,

@@ -9,7 +9,7 @@ import {
   withoutDuplicates,
 } from '../../src/app/front/page/explore/mainView/component/RandomSearchEntityPanel/randomSearchList';
 import { searchItemRow } from '../../src/app/front/page/explore/mainView/component/RandomSearchEntityPanel/searchItemRow';
-import { GlobalSearchItemData } from '../../src/app/front/page/search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../src/app/front/feature/search/GlobalSearchItemData';
 
 const KINDS = [K.exploreGallery, K.customSharedGallery, K.systemModel, K.customUnSharedModel];
 const ADDRESS = new ZqAddressInfo({ province: '浙江省', city: '杭州市', address: '西湖区1号' });

@@ -38,9 +38,9 @@ async function longPress(page, id) {
   const box = await mainOf(page, id).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // Held until the menu opens, however late a busy machine runs the press's timer.
   await page.locator('.zq-sheet-text-buttons').waitFor();
+  await page.mouse.up();
 }
 
 function seed(api) {

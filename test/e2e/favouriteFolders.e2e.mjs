@@ -8,6 +8,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
 import { signInWithSms } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
+import { untilTrue } from './until.mjs';
 
 const OTHER_USER = 555;
 const OTHER_ALBUM = 9802;
@@ -136,7 +138,7 @@ export const tests = {
       await tile(page, '山野').locator('.zq-folder-count-line').textContent(),
       ' 由山人创建',
     );
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-grid.png') });
 
     // "编辑": a rename, a drag to the first place, the collection unsubscribed.
@@ -150,7 +152,8 @@ export const tests = {
     const to = await tile(page, '四方').locator('.zq-album-cover').boundingBox();
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // Held until the grid lifts the folder.
+    await page.locator('.zq-reorderable-tile[data-dragging="true"]').waitFor();
     for (let i = 1; i <= 10; i++)
       await page.mouse.move(
         from.x + from.width / 2 + ((to.x - from.x) * i) / 10,
@@ -158,8 +161,10 @@ export const tests = {
       );
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-drag.png') });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    assert.deepEqual(ownFolders(api, userId), ['星轨', '四方', '山野']);
+    await untilTrue(
+      () => ownFolders(api, userId).join() === '星轨,四方,山野',
+      'the folders stored in their new order',
+    );
     await manage.getByRole('button', { name: '删除山野' }).click();
     await page.getByText('取消收藏后，如要在计划和探索中查看需再次收藏').waitFor();
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-delete-sheet.png') });
@@ -219,12 +224,12 @@ export const tests = {
     await route(page, '/snapshot/publishPage').locator('.zq-publish-location-bar').click();
     await page.getByText('从计划获取').click();
     await page.locator('.zq-album-selection-cell[aria-label="倒计时"]').waitFor();
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-from-plan.png') });
     await page.locator('.zq-album-selection-cell[aria-label="计划库"]').click();
     const plan = page.locator('.zq-plan-picker-list .zq-plan-grid-cell').first();
     await plan.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-plan-picker.png') });
     await plan.click({ force: true });
     await page.locator('.zq-plan-picker').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.397, latitude: 39.918 };
 const NAME = '故宫角楼';
@@ -216,11 +217,11 @@ export const tests = {
       `${new URL(baseUrl).pathname.replace(/\/?$/, '/')}assets/images/emoji/01-太阳.svg`,
     );
     assert.ok((await resume.textContent()).startsWith('日落前到#日落 和'));
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-plan.png') });
 
     await gallery.locator('.zq-whole-screen-body').evaluate((b) => b.scrollTo(0, b.scrollHeight));
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-note.png') });
     // The topic opens its page with the "#" kept.
     await resume.locator('.zq-special-topic').click();
@@ -229,7 +230,7 @@ export const tests = {
       return routes[routes.length - 1].name === '/snapshot/topic';
     });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
-    await page.waitForTimeout(400);
+    await stillPage(page, { route: '/snapshot/snapshotLocalGallery' });
 
     // "备注": the edit page refuses a 21st ideograph; "完成" shows the new name on the page.
     await gallery.locator('.zq-whole-screen-footer').getByRole('button', { name: '备注' }).click();
@@ -252,7 +253,7 @@ export const tests = {
     await edit.getByRole('button', { name: '[emoji:满月]' }).click();
     const picture = editBody.locator('img[alt="[emoji:满月]"]');
     await picture.waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-edit-emoji.png') });
     await edit.getByRole('button', { name: '删除' }).click();
     await picture.waitFor({ state: 'detached' });
@@ -306,7 +307,7 @@ export const tests = {
     );
     const deletedPage = top(page).locator('.zq-whole-screen');
     await deletedPage.getByText('该计划 30 天后将永久删除').waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-recently-deleted.png') });
     await deletedPage
       .locator('.zq-whole-screen-footer')
@@ -351,7 +352,7 @@ export const tests = {
     await top(page).locator('.zq-gallery-header').getByRole('button', { name: '返回' }).click();
     await tileShows(page, '.zq-library-tile', NAME, 'red');
     // The picture's fade-in.
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-tile-red.png') });
 
     // A second photo dragged before the first takes its place as the cover.
@@ -360,19 +361,19 @@ export const tests = {
     await editNote(page, async (edit) => {
       await addPhoto(page, edit, green);
       await dragSecondFirst(page, edit);
-      await page.waitForTimeout(300);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'localGallery-note-cover.png') });
     });
     await top(page).locator('.zq-gallery-header').getByRole('button', { name: '返回' }).click();
     await tileShows(page, '.zq-library-tile', NAME, 'green');
     // The picture's fade-in.
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-tile-green.png') });
     // The plan's folder shows it as its cover too.
     await top(page).getByRole('button', { name: '文件夹' }).click();
     await tileShows(page, '.zq-album-tile', FOLDER, 'green');
     // The picture's fade-in.
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-folder-green.png') });
 
     // From the folder's page: the red photo dragged back first is the cover there and on the folder.
@@ -387,7 +388,7 @@ export const tests = {
     });
     await top(page).locator('.zq-gallery-header').getByRole('button', { name: '返回' }).click();
     await tileShows(page, '.zq-album-detail-cell', NAME, 'red');
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'localGallery-folder-plan-red.png') });
     await top(page).locator('.zq-local-album-back').click();
     await tileShows(page, '.zq-album-tile', FOLDER, 'red');

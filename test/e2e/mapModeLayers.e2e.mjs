@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route').last();
@@ -28,12 +29,12 @@ export const tests = {
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-drawer.png') });
     await drawer.getByRole('button', { name: '模型、兴趣点、计划/作品' }).click();
     const nested = page.locator('.zq-setting-nested-drawer');
     await nested.getByText('模型显示').waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-nested-drawer.png') });
     await page
       .locator('.zq-drawer-scrim')
@@ -108,7 +109,7 @@ export const tests = {
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     const row = drawer.locator('.zq-setting-switch-row', { hasText: '银心' });
     await row.getByRole('switch').click();
     await page.locator('.zq-toast', { hasText: '银河轨迹图层已打开' }).waitFor();

@@ -125,9 +125,9 @@ export const tests = {
     const row = await page.getByText('焦距').boundingBox();
     await page.mouse.move(row.x + 10, row.y + 5);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the copy is confirmed, however late a busy machine runs the press's timer.
     await page.getByText('“焦距 24mm”已复制').waitFor();
+    await page.mouse.up();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '焦距 24mm');
     await page.screenshot({ path: join(artifacts, 'media-exif-copied.png') });
 

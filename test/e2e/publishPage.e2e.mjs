@@ -86,7 +86,8 @@ export const tests = {
     const second = await tiles.nth(1).boundingBox();
     await page.mouse.move(second.x + second.width / 2, second.y + second.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // Held until the grid lifts the picture.
+    await top(page).locator('.zq-reorderable-tile[data-dragging="true"]').waitFor();
     await page.mouse.move(first.x + 15, first.y + 15, { steps: 8 });
     await page.mouse.up();
     await page.waitForFunction(() =>
@@ -102,7 +103,7 @@ export const tests = {
     const box = await tiles.nth(1).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    await top(page).locator('.zq-reorderable-tile[data-dragging="true"]').waitFor();
     await top(page).getByText('移动到首位，可设置为封面').waitFor();
     await page.mouse.move(195, 800, { steps: 8 });
     await top(page).getByText('松手即可删除').waitFor();

@@ -40,7 +40,8 @@ async function dragTile(page, tile, x, y) {
   const box = await tile.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  // Held until the grid lifts the picture.
+  await top(page).locator('.zq-reorderable-tile[data-dragging="true"]').waitFor();
   await page.mouse.move(x, y, { steps: 8 });
   return async () => page.mouse.up();
 }

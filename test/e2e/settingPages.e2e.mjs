@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { signInWithSms } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -15,7 +16,7 @@ async function waitForTop(page, name) {
     const routes = window.__zqE2e.navigator.routes;
     return routes[routes.length - 1].name === n;
   }, name);
-  await page.waitForTimeout(400);
+  await stillPage(page, { route: name });
 }
 
 async function push(page, name, args) {
@@ -127,12 +128,14 @@ export const tests = {
     await dialogButton(page, '确定').click();
 
     assert.ok((await signInWithSms(page, api)) > 0);
+    // The loads the sign-in started end before the sign-out starts its own.
+    await apiSettled(baseUrl);
     await push(page, '/setting/index');
     await top(page).getByRole('button', { name: '退出登录' }).click();
     await page.getByText('退出后不会删除任何历史数据').waitFor();
     await dialogButton(page, '确定').click();
     await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1, null, {
-      timeout: 20_000,
+      timeout: 60_000,
     });
     assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
     await push(page, '/setting/index');

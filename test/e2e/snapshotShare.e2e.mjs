@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "publicShare" kit sample loads. */
@@ -160,8 +161,7 @@ export const tests = {
       .click();
     const tile = page.locator('.zq-library-tile img').first();
     await tile.waitFor();
-    await page.waitForFunction(() => document.querySelector('.zq-library-tile img')?.complete);
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotShare-library-tile.png') });
 
     // A second browser, signed in as another person, opens the link at the shared plan.
@@ -244,7 +244,7 @@ export const tests = {
       return [bottom, details.querySelector('hr').getBoundingClientRect().top];
     });
     assert.ok(dividerTop - textBottom >= 8, `text to ${textBottom}, divider at ${dividerTop}`);
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotShare-local-sheet.png') });
     const unset = await clockIcon(page);
 
@@ -260,7 +260,7 @@ export const tests = {
     await sheet(page).getByRole('button', { name: '倒计时', exact: true }).click();
     await toast(page, '倒计时成功');
     await page.waitForFunction(() => !document.querySelector('.zq-local-more-sheet'));
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await openMore(page);
     assert.notEqual(await clockIcon(page), unset);
     await page.screenshot({ path: join(artifacts, 'snapshotShare-countdown-set.png') });
@@ -284,7 +284,7 @@ export const tests = {
     await sheet(page).getByRole('button', { name: '生成分享图', exact: true }).click();
     const shareCard = page.locator('.zq-share-card');
     await shareCard.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     assert.equal(await shareCard.locator('.zq-share-card-qr canvas').count(), 1);
     // The QR code is drawn: some of its canvas is inked.
     const inked = await shareCard.locator('.zq-share-card-qr canvas').evaluate((c) => {
@@ -321,10 +321,10 @@ export const tests = {
     );
 
     // The album's share sheet.
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await sample.getByRole('button', { name: '分享作品集', exact: true }).click();
     await sheet(page).locator('.zq-action2-title', { hasText: '更多功能' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotShare-album-sheet.png') });
     assert.deepEqual(errors, []);
   },

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 import { startPastConsent } from './consent.mjs';
+import { apiSettled } from './localApp.mjs';
 import { signInWithSms } from './signIn.mjs';
 import { untilTrue } from './until.mjs';
 
@@ -133,6 +134,7 @@ tests[
   await selected.waitFor();
   await untilTrue(() => blueSkyImages.length > 0, 'the first blue-sky picture');
   const first = await selected.textContent();
+  const firstPicture = await (await sceneHook(page)).evaluate((h) => h.rosyClouds().url);
   // Three quick taps load once, the last tapped hour, which is another than the first.
   const [taps, last] = first === '20' ? [[0.97, 0.5, 0.05], '06'] : [[0.05, 0.5, 0.97], '20'];
   const before = blueSkyImages.length;
@@ -140,8 +142,9 @@ tests[
   for (const share of taps)
     await page.mouse.click(scale.x + scale.width * share, scale.y + scale.height / 2);
   assert.equal(await selected.textContent(), last);
+  await sceneReady(page, `(hook) => hook.rosyClouds()?.url !== ${JSON.stringify(firstPicture)}`);
   await untilTrue(() => blueSkyImages.length > before, "the tapped hour's picture");
-  await page.waitForTimeout(1200);
+  await apiSettled(baseUrl);
   assert.equal(blueSkyImages.length - before, 1, JSON.stringify(blueSkyImages));
   await settle(page);
   await page.screenshot({ path: join(artifacts, 'blue-sky-map-full.png') });
@@ -151,11 +154,11 @@ tests[
   const at = { x: view.x + view.width * 0.35, y: view.y + view.height * 0.4 };
   await page.mouse.click(at.x, at.y);
   await page.waitForFunction(
-    async ([x, y]) => {
+    ([x, y]) => {
       const hook = [...document.querySelectorAll('.zq-rosy-full-page iframe')].at(-1)?.contentWindow
         ?.__web3dE2e;
       const id = hook?.entities().tempMarker?.[0];
-      const p = id === undefined ? null : hook.screenPosition(id);
+      const p = id === undefined ? null : hook.screenPosition(`tempMarker:${id}`);
       return p !== null && Math.hypot(p.x - x, p.y - y) < 20;
     },
     [at.x - view.x, at.y - view.y],

@@ -207,7 +207,9 @@ export const tests = {
       });
       // The first step puts the camera on its circle about the point, facing it.
       const before = await heading();
-      await new Promise((ok) => setTimeout(ok, 1000));
+      // Turned by the time gone, on a timer that slow frames delay.
+      for (let i = 0; i < 600 && (await heading()) - before <= 1; i++)
+        await new Promise((ok) => setTimeout(ok, 50));
       await s.call('stopLookAroundPoint');
       const stopped = await heading();
       await new Promise((ok) => setTimeout(ok, 300));
@@ -418,7 +420,8 @@ export const tests = {
         );
       tap(350, 40);
       const first = await heading();
-      await new Promise((ok) => setTimeout(ok, 400));
+      for (let i = 0; i < 600 && (await heading()) - first <= 1; i++)
+        await new Promise((ok) => setTimeout(ok, 50));
       const turning = await heading();
       tap(200, 400);
       const stopped = await heading();

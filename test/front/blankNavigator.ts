@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
-import { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
+import { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
+import { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
 
 /** A navigator at "/" whose named pages are built by `build` (nothing by default). */
 export function blankNavigator(

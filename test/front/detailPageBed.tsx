@@ -8,8 +8,8 @@ import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
 import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
 import { ZqState } from '../../src/app/front/redux/ZqState';
-import type { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../src/app/front/route/navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../src/app/front/navigator/ZqNavigatorContext';
 
 const CAMERA_ADDRESS = new ZqAddressInfo({ address: '相机的地址' });
 const AIM_ADDRESS = new ZqAddressInfo({ address: '目标的地址' });

@@ -9,12 +9,12 @@ import { Global } from '../../src/app/global/Global';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
 import { ZqState } from '../../src/app/front/redux/ZqState';
-import { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../src/app/front/route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
-import { rootRouteObserver } from '../../src/app/front/route/navigator/ZqRouteObserver';
-import { setRootNavigator } from '../../src/app/front/route/navigator/rootNavigator';
-import { createPageRoute } from '../../src/app/front/route/pageRoute/ZqPageRoute';
+import { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../src/app/front/component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
+import { rootRouteObserver } from '../../src/app/front/navigator/ZqRouteObserver';
+import { setRootNavigator } from '../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../src/app/front/navigator/ZqPageRoute';
 
 /** The app's navigator with its route observer, a real store and a page pushed over "/". */
 export interface LibraryBed {

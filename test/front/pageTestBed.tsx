@@ -9,11 +9,11 @@ import type { FakePlatform } from '../../src/platform/fake';
 import { Global } from '../../src/app/global/Global';
 import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
 import type { ZqState } from '../../src/app/front/redux/ZqState';
-import { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../src/app/front/route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
-import { setRootNavigator } from '../../src/app/front/route/navigator/rootNavigator';
-import { createPageRoute } from '../../src/app/front/route/pageRoute/ZqPageRoute';
+import { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../src/app/front/component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
+import { setRootNavigator } from '../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../src/app/front/navigator/ZqPageRoute';
 
 /** A page pushed over "/" of the app's navigator, with a store of the given state (jsdom tests). */
 export interface PageTestBed {

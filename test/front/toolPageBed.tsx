@@ -10,12 +10,12 @@ import { ReturnT } from '../../src/base/res/ReturnT';
 import type { LunarEclipseSearchResult } from '../../src/alg/astro/logic/moon/SpaMoonEclipse';
 import { PermissionUtils } from '../../src/app/front/device/PermissionUtils';
 import { ZqState } from '../../src/app/front/redux/ZqState';
-import type { ZqNavigator } from '../../src/app/front/route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
 import {
   ZqNavigatorContext,
   ZqRouteContext,
-} from '../../src/app/front/route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../../src/app/front/route/navigator/ZqRoute';
+} from '../../src/app/front/navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
 import { Global } from '../../src/app/global/Global';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';

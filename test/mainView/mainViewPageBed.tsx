@@ -13,7 +13,7 @@ import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolMod
 import {
   ZqNavigatorContext,
   ZqRouteContext,
-} from '../../src/app/front/route/navigator/ZqNavigatorContext';
+} from '../../src/app/front/navigator/ZqNavigatorContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';

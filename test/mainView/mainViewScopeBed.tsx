@@ -11,7 +11,7 @@ import {
 } from '../../src/app/front/page/tool/mainView/MainViewScope';
 import type { ToolModels } from '../../src/app/front/page/tool/feature/ToolModels';
 import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
-import { ZqNavigatorContext } from '../../src/app/front/route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../src/app/front/navigator/ZqNavigatorContext';
 import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { FakeScenePage } from '../fixtures/fakeScenePage';

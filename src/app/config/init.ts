@@ -10,14 +10,21 @@ import { ZqConfigPrd } from './ZqConfigPrd';
 
 /**
  * Start-up before the app root: the production configuration, the preferences, the database and
- * the store; on an ordinary start also the second stage, with a forced load of every kind but
- * layers and models beside it. On the first run the frame runs the second stage after the consent.
+ * the store with the user's kept state. The second stage runs once the root is up.
  */
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await GlobalStartUp.preInit(globalLogout);
   // The start-up benchmark reads when the store is there.
   performance.mark('zq-store');
+}
+
+/**
+ * The second stage of an ordinary start, after the app root is up: the services, with a forced
+ * load of every kind but layers and models beside them, then the first loads. On the first run
+ * the frame runs it after the consent instead.
+ */
+export async function initSecondStage(): Promise<void> {
   if (Global.isFirstLogin) return;
   await ZqConfigExtend.init();
   void ZqProvider()

@@ -11,11 +11,11 @@ import type { ZqState } from './redux/ZqState';
 import type { ZqStore } from './redux/ZqStore';
 import { AppLinksColdBootRouteObserver } from './route/config/AppLinksColdBootRouteObserver';
 import { createRouteGenerator } from './route/config/onGenerateRoute';
-import { ZqNavigator } from './route/navigator/ZqNavigator';
-import type { ZqNavigatorObserver } from './route/navigator/ZqNavigatorObserver';
-import { ZqNavigatorHost } from './route/navigator/ZqNavigatorHost';
-import { rootRouteObserver } from './route/navigator/ZqRouteObserver';
-import { setRootNavigator } from './route/navigator/rootNavigator';
+import { ZqNavigator } from './navigator/ZqNavigator';
+import type { ZqNavigatorObserver } from './navigator/ZqNavigatorObserver';
+import { ZqNavigatorHost } from './component/navigatorHost/ZqNavigatorHost';
+import { rootRouteObserver } from './navigator/ZqRouteObserver';
+import { setRootNavigator } from './navigator/rootNavigator';
 
 /** The signed-in level of the current user. */
 function currentAuthType(): ZqAuthType | null {

@@ -11,8 +11,8 @@ import { installZqHgtProvider } from '../../../src/native/rororu/hgt/provider/Zq
 import { UxUtils } from '../../../src/app/front/component/common/UxUtils';
 import { CallMapAppUtils } from '../../../src/app/front/device/CallMapAppUtils';
 import { PermissionUtils } from '../../../src/app/front/device/PermissionUtils';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../../src/app/front/route/navigator/ZqNavigator';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../src/app/front/navigator/ZqNavigator';
 import { Global } from '../../../src/app/global/Global';
 
 /** The app's navigator as end-to-end tests drive it. */

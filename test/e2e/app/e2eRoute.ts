@@ -1,4 +1,4 @@
-import { ZqRoute } from '../../../src/app/front/route/navigator/ZqRoute';
+import { ZqRoute } from '../../../src/app/front/navigator/ZqRoute';
 
 /** A page route named `name` that the harness mounts its component in, outside any navigator. */
 export function e2eRoute(name: string): ZqRoute {

@@ -5,8 +5,8 @@ import { InAppWebPage } from '../../../src/app/front/component/InAppWebPage/InAp
 import { NavigationLayout } from '../../../src/app/front/component/NavigationLayout/NavigationLayout';
 import { ZqMediaQueryContext } from '../../../src/app/front/component/common/ZqMediaQuery';
 import { ZqPageFrame } from '../../../src/app/front/component/ZqPageFrame';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
-import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
 
 /** Pushes a page of the app holding `content`. */
 function pushPage(name: string, content: () => ReactNode): void {

@@ -22,8 +22,8 @@ async function addAppEntries(): Promise<void> {
   e2e.createWebViewController = () => new ZqWebViewController(appWebViewControllerDeps());
   e2e.showKitSample = async (name) => (await import('./kitSamples')).showKitSample(name);
   e2e.showPhotoViewPage = async (images, options) => {
-    const { ZqRouteUtils } = await import('../../../src/app/front/route/utils/ZqRouteUtils');
-    const { rootNavigator } = await import('../../../src/app/front/route/navigator/rootNavigator');
+    const { ZqRouteUtils } = await import('../../../src/app/front/navigator/ZqRouteUtils');
+    const { rootNavigator } = await import('../../../src/app/front/navigator/rootNavigator');
     const r = await ZqRouteUtils.showPhotoViewPage(rootNavigator(), images, true, options);
     return r === undefined ? null : { ...r, videoController: r.videoController !== null };
   };

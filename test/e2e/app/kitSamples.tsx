@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
-import { ZqRoute } from '../../../src/app/front/route/navigator/ZqRoute';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import { ZqRoute } from '../../../src/app/front/navigator/ZqRoute';
 import { ZqAfterLayout } from '../../../src/app/front/component/common/ZqAfterLayout';
 import { ZqCircularSeekBar } from '../../../src/app/front/component/common/ZqCircularSeekBar';
 import { ZqToggleFadeoutConsumerWidget } from '../../../src/app/front/component/common/ZqToggleFadeoutConsumerWidget';

@@ -26,11 +26,11 @@ import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
 import { getCameraByIdSelector } from '../../../src/app/front/redux/cameras/camerasSlice';
 import { ZqStepConfig } from '../../../src/app/front/redux/config/ZqStepConfig';
 import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import {
   ZqNavigatorContext,
   ZqRouteContext,
-} from '../../../src/app/front/route/navigator/ZqNavigatorContext';
+} from '../../../src/app/front/navigator/ZqNavigatorContext';
 import type { E2eCameraMoveMount } from './e2eHook';
 import { galaxyStore } from './mountMainView';
 import { e2eRoute } from './e2eRoute';

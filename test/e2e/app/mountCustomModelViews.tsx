@@ -18,8 +18,8 @@ import { ZqCustomModelType } from '../../../src/app/front/config/ZqCustomModelTy
 import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import { ZqCustomModel } from '../../../src/app/front/redux/customModel/ZqCustomModel';
 import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
-import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
 import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import { Global } from '../../../src/app/global/Global';

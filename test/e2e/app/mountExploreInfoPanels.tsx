@@ -13,8 +13,8 @@ import { ExploreTempMarkerInfoPanel } from '../../../src/app/front/page/explore/
 import { AddSelectedCustomModelAction } from '../../../src/app/front/redux/customModel/customModelSlice';
 import { AddSelectedPoiMarkerAction } from '../../../src/app/front/redux/poiMarker/poiMarkerSlice';
 import { AddSelectedSystemModelAction } from '../../../src/app/front/redux/systemModel/systemModelSlice';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
-import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
 import { Global } from '../../../src/app/global/Global';
 import type { E2eExploreInfoPanelsMount } from './e2eHook';
 

@@ -32,8 +32,8 @@ import { ZqState } from '../../../src/app/front/redux/ZqState';
 import {
   ZqNavigatorContext,
   ZqRouteContext,
-} from '../../../src/app/front/route/navigator/ZqNavigatorContext';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+} from '../../../src/app/front/navigator/ZqNavigatorContext';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import { ZqSnapshotCategoryFallbacks } from '../../../src/app/front/utils/ZqSnapshotCategoryFallbacks';
 import type { E2eMainViewMount } from './e2eHook';
 import { e2eRoute } from './e2eRoute';

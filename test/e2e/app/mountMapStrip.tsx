@@ -23,11 +23,11 @@ import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModel
 import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
 import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
 import { getCameraByIdSelector } from '../../../src/app/front/redux/cameras/camerasSlice';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import {
   ZqNavigatorContext,
   ZqRouteContext,
-} from '../../../src/app/front/route/navigator/ZqNavigatorContext';
+} from '../../../src/app/front/navigator/ZqNavigatorContext';
 import type { E2eMapStripMount } from './e2eHook';
 import { galaxyStore } from './mountMainView';
 import { e2eRoute } from './e2eRoute';

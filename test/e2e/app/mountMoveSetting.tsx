@@ -4,7 +4,7 @@ import { TerrainConfigHandler } from '../../../src/app/front/component/webViewHa
 import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
 import type { MoveSettingResult } from '../../../src/app/front/page/tool/assist/moveSetting/moveSettingResult';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { E2eMoveSettingArgs, E2eMoveSettingMount } from './e2eHook';
 
 /**

@@ -14,8 +14,8 @@ import { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMar
 import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
 import { ZqSystemModel } from '../../../src/app/front/redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../src/app/front/redux/ZqState';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
-import { createPageRoute } from '../../../src/app/front/route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
 import { DetailWebViewStoreView } from '../../../src/app/front/page/tool/tempCameraAimDetail/component/DetailWebViewStoreView';
 import { FloatingWindowDetailPage } from '../../../src/app/front/page/verifyModel/FloatingWindowDetailPage';
 import { VerifyModelGoToButton } from '../../../src/app/front/page/verifyModel/mainView/component/GoToButton';

@@ -1,6 +1,6 @@
 import { ZqDateTime } from '../../../src/base/datetime/ZqDateTime';
 import { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMarker';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 
 /** Pushes an assistant page on the root navigator with the camera (JSON) and the time (ISO text, shown at +8 h). */
 export function openAssistantPage(

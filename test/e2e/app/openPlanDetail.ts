@@ -12,7 +12,7 @@ import {
 import { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMarker';
 import { SetLayersAction, layersStateOf } from '../../../src/app/front/redux/layers/layersSlice';
 import { ZqSceneConfigState } from '../../../src/app/front/redux/sceneConfig/ZqSceneConfigState';
-import { rootNavigator } from '../../../src/app/front/route/navigator/rootNavigator';
+import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { E2ePlanDetailInputs } from './e2eHook';
 import { Global } from '../../../src/app/global/Global';
 

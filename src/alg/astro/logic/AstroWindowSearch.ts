@@ -45,7 +45,6 @@ export class AstroWindowSearch {
   ): InstanceType<K> | null {
     const hit = this._search.searchItem(kind, start, end, ...this.bounds(), this._stepMs, args);
     if (hit === null) return null;
-    const inside = (ms: number): boolean => this.inside(kind, ms, args) !== null;
     const hitMs = hit.dateTime.getTime();
     // The elevation's rate over the next second guesses how far the band's edges lie.
     const next = this._search.getAstroItem(
@@ -61,8 +60,8 @@ export class AstroWindowSearch {
     const above = this.elevationMax - hit.elevation;
     const back = rate > 0 ? below / rate : rate < 0 ? above / -rate : 0;
     const ahead = rate > 0 ? above / rate : rate < 0 ? below / -rate : 0;
-    const entryMs = AstroWindowSearch.edge(inside, hitMs, start.getTime(), -1, back);
-    const exitMs = AstroWindowSearch.edge(inside, hitMs, end.getTime(), 1, ahead);
+    const entryMs = this.edge(kind, args, hitMs, start.getTime(), -1, back);
+    const exitMs = this.edge(kind, args, hitMs, end.getTime(), 1, ahead);
     const middleMs = entryMs + Math.floor((exitMs - entryMs) / (2 * MS_PER_SECOND)) * MS_PER_SECOND;
     return middleMs === hitMs ? hit : (this.inside(kind, middleMs, args) ?? hit);
   }
@@ -100,35 +99,42 @@ export class AstroWindowSearch {
    * past the limit, up to which the stay lasts: from the guessed `seconds` (its whole part, and the
    * second before it), else steps 1, 2, 4 … s on until outside, then halves the step between.
    */
-  private static edge(
-    inside: (ms: number) => boolean,
+  private edge<K extends AstroKind>(
+    kind: K,
+    args: AstroArgs,
     fromMs: number,
     limitMs: number,
     direction: -1 | 1,
     seconds: number,
   ): number {
     const room = Math.floor(Math.abs(limitMs - fromMs) / MS_PER_SECOND);
-    const at = (s: number): number => fromMs + direction * s * MS_PER_SECOND;
+    const stepMs = direction * MS_PER_SECOND;
     let inner = 0;
     let outer = Number.NaN;
     const guess = Number.isFinite(seconds) ? Math.min(Math.floor(seconds), room) : 0;
     if (guess > 0) {
-      if (inside(at(guess))) inner = guess;
-      else if (guess > 1 && inside(at(guess - 1))) return at(guess - 1);
+      if (this.isInside(kind, fromMs + guess * stepMs, args)) inner = guess;
+      else if (guess > 1 && this.isInside(kind, fromMs + (guess - 1) * stepMs, args))
+        return fromMs + (guess - 1) * stepMs;
       else outer = guess - (guess > 1 ? 1 : 0);
     }
     for (let step = 1; Number.isNaN(outer) && inner < room; step *= 2) {
       const s = Math.min(inner + step, room);
-      if (inside(at(s))) inner = s;
+      if (this.isInside(kind, fromMs + s * stepMs, args)) inner = s;
       else outer = s;
     }
-    if (Number.isNaN(outer)) return at(inner);
+    if (Number.isNaN(outer)) return fromMs + inner * stepMs;
     while (outer - inner > 1) {
       const s = inner + Math.floor((outer - inner) / 2);
-      if (inside(at(s))) inner = s;
+      if (this.isInside(kind, fromMs + s * stepMs, args)) inner = s;
       else outer = s;
     }
-    return at(inner);
+    return fromMs + inner * stepMs;
+  }
+
+  /** Whether the item of `kind` at `ms` lies in the window and passes `args`. */
+  private isInside<K extends AstroKind>(kind: K, ms: number, args: AstroArgs): boolean {
+    return this.inside(kind, ms, args) !== null;
   }
 
   private bounds(): [number, number, number, number] {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../navigator/ZqNavigatorContext';
 
 /** The app bar's back action: the navigator's system back, unless the host gives its own. */
 export function ZqBackButton(props: { onTap?: () => void }): ReactElement {

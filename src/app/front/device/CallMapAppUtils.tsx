@@ -4,7 +4,7 @@ import { UxUtils } from '../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../component/common/ZqModalBottomSheetTextButtons';
 import type { ZqAddressInfo } from '../model/ZqAddressInfo';
 import { ZqLocation } from '../model/ZqLocation';
-import { rootNavigator } from '../route/navigator/rootNavigator';
+import { rootNavigator } from '../navigator/rootNavigator';
 import { AddressInfoUtils } from '../utils/AddressInfoUtils';
 import { PointConvertUtils } from '../utils/PointConvertUtils';
 

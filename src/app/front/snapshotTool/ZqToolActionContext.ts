@@ -1,4 +1,4 @@
-import type { ZqNavigator } from '../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../navigator/ZqNavigator';
 import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
 
 /** The stash card holder of a page: shows a just-saved plan. */

@@ -6,7 +6,7 @@ import { UxUtils } from '../component/common/UxUtils';
 import { ReplaceStateAction } from '../redux/rootActions';
 import type { ZqThunk } from '../redux/ZqStore';
 import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
-import { ZqRouteUtils } from '../route/utils/ZqRouteUtils';
+import { ZqRouteUtils } from '../navigator/ZqRouteUtils';
 import type { ZqToolActionContext } from './ZqToolActionContext';
 import { checkIfSaveCurrentTool } from './saveCurrentTool';
 import { stateWithPlan } from '../redux/snapshot/stateWithPlan';

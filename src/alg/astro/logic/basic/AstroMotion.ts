@@ -18,6 +18,14 @@ const HOUR_ANGLES = new Float64Array(4);
 const LATITUDE = new Float64Array(3).fill(Number.NaN);
 /** sin and cos of the least, then of the greatest declination of the bound being taken. */
 const ENDS = new Float64Array(4);
+/** The last elevation range asked, then the sines of true elevation that bound it (`sineBelow`, `sineAbove`). */
+const RANGE = new Float64Array(4).fill(Number.NaN);
+/** The sines of true elevation of the bounds asked before, by bound (degrees); at most THRESHOLDS_KEPT each. */
+const BELOW = new Map<number, number>();
+const ABOVE = new Map<number, number>();
+const THRESHOLDS_KEPT = 64;
+/** Halvings of [−1, 1] that find a threshold sine to the last bit. */
+const HALVINGS = 64;
 
 /**
  * How fast a kind of sky item can move in the observer's hour angle and declination (topocentric, as
@@ -120,10 +128,17 @@ export class AstroMotion {
     ENDS[3] = Math.cos(high);
     // sin h = sin φ sin δ + cos φ cos δ cos H, at its largest with cos H largest and at its least
     // with cos H least (cos φ cos δ ≥ 0); then over the declinations of the range.
-    const top = AstroMotion.extreme(sinPhi, cosPhi * cosMax, decLow, decHigh, 1);
-    if (AstroMotion.apparent(top) + ROUNDING_DEG < elevationMin) return false;
-    const bottom = AstroMotion.extreme(sinPhi, cosPhi * cosMin, decLow, decHigh, -1);
-    return !(AstroMotion.apparent(bottom) - ROUNDING_DEG > elevationMax);
+    // The refracted elevation increases with the true one, so each bound is a bound on the sine.
+    if (elevationMin !== RANGE[0] || elevationMax !== RANGE[2]) {
+      RANGE[0] = elevationMin;
+      RANGE[1] = AstroMotion.threshold(BELOW, elevationMin, true);
+      RANGE[2] = elevationMax;
+      RANGE[3] = AstroMotion.threshold(ABOVE, elevationMax, false);
+    }
+    const top = AstroMotion.extreme(sinPhi, cosPhi * cosMax, 1);
+    if (top < RANGE[1]) return false;
+    const bottom = AstroMotion.extreme(sinPhi, cosPhi * cosMin, -1);
+    return !(bottom > RANGE[3]);
   }
 
   /**
@@ -168,23 +183,59 @@ export class AstroMotion {
     HOUR_ANGLES[3] = d2;
   }
 
-  /** The refracted elevation, degrees, of a true elevation given by its sine (apparent is increasing). */
+  /**
+   * For a bound of the refracted elevation (degrees): with `below`, a sine of the true elevation
+   * under which the refracted one, ROUNDING_DEG added, stays under the bound; else one over which
+   * it, ROUNDING_DEG taken off, stays over it. Infinite when no sine is (or every sine is) so; found
+   * by halving [−1, 1] once per bound, then kept in `kept`.
+   */
+  private static threshold(kept: Map<number, number>, bound: number, below: boolean): number {
+    const known = kept.get(bound);
+    if (known !== undefined) return known;
+    const sine = AstroMotion.sineOf(below ? bound - ROUNDING_DEG : bound + ROUNDING_DEG, below);
+    if (kept.size >= THRESHOLDS_KEPT) kept.clear();
+    kept.set(bound, sine);
+    return sine;
+  }
+
+  /**
+   * With `below`, the greatest sine found whose refracted elevation is under `elevation`; else the
+   * least found whose refracted elevation is over it (±Infinity past either end).
+   */
+  private static sineOf(elevation: number, below: boolean): number {
+    const under = (sine: number): boolean =>
+      below ? AstroMotion.apparent(sine) < elevation : AstroMotion.apparent(sine) <= elevation;
+    if (Number.isNaN(elevation)) return below ? -Infinity : Infinity;
+    if (!under(-1)) return -Infinity;
+    if (under(1)) return Infinity;
+    let low = -1;
+    let high = 1;
+    for (let i = 0; i < HALVINGS; i++) {
+      const middle = (low + high) / 2;
+      if (under(middle)) low = middle;
+      else high = middle;
+    }
+    return below ? low : high;
+  }
+
+  /** The refracted elevation, degrees, of a true elevation given by its sine. */
   private static apparent(sinTrue: number): number {
-    const h = Math.asin(Math.min(1, Math.max(-1, sinTrue))) * Angle.DEG_PER_RAD;
+    const h = Math.asin(sinTrue) * Angle.DEG_PER_RAD;
     return h + AstroItem.refractionArcmin(h) / 60;
   }
 
   /**
-   * The greatest (sign 1) or least (sign −1) of A·sin δ + B·cos δ for δ in [low, high] degrees, whose
+   * The greatest (sign 1) or least (sign −1) of A·sin δ + B·cos δ for δ over the declinations whose
    * sines and cosines ENDS holds: at an end or where tan δ = A / B, there ±√(A² + B²) with B's sign.
    */
-  private static extreme(a: number, b: number, low: number, high: number, sign: number): number {
+  private static extreme(a: number, b: number, sign: number): number {
     const atLow = a * ENDS[0] + b * ENDS[1];
     const atHigh = a * ENDS[2] + b * ENDS[3];
     let best = sign * Math.max(sign * atLow, sign * atHigh);
     if (b !== 0) {
-      const critical = Math.atan(a / b) * Angle.DEG_PER_RAD;
-      if (critical > low && critical < high) {
+      // tan δ = A / B inside the range (the cosines are not negative, δ within ±90°).
+      const tangent = a / b;
+      if (tangent * ENDS[1] > ENDS[0] && tangent * ENDS[3] < ENDS[2]) {
         const atCritical = (b > 0 ? 1 : -1) * Math.sqrt(a * a + b * b);
         best = sign * Math.max(sign * best, sign * atCritical);
       }

@@ -27,8 +27,8 @@ import type { ZqExceptionLogVo } from '../../../../tool/errorLog/ZqExceptionLogV
 import { ZqLayersState } from '../../redux/layers/ZqLayersState';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../redux/ZqState';
-import { ZqRouteContext } from '../../route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../../route/navigator/ZqRoute';
+import { ZqRouteContext } from '../../navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
 import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
 import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCesiumWebView';

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { ZqRouteContext } from '../../route/navigator/ZqNavigatorContext';
+import { ZqRouteContext } from '../../navigator/ZqNavigatorContext';
 import type { AutoDisposeRebuildCesiumWebView } from './AutoDisposeRebuildCesiumWebView';
 import { autoDisposeRebuildCesiumWebViewStack } from './AutoDisposeRebuildCesiumWebView';
 

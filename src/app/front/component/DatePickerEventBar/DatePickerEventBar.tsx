@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import type { ZqLocation } from '../../model/ZqLocation';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { Utils } from '../../utils/Utils';
 import { shownAt, wallClockOf } from '../../utils/wallClock';
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';

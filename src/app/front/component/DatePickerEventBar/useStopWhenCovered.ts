@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 
 /**
  * Calls `onCovered` when a page (an opaque route) is pushed over the component's route; sheets

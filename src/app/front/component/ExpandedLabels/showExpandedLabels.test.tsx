@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { showExpandedLabels } from './showExpandedLabels';
 
 let navigator: ZqNavigator;

@@ -1,5 +1,5 @@
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { closeRoute } from '../common/closeRoute';
 import { ExpandedLabels } from './ExpandedLabels';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 
 /** The crop pages' title bar: "取消" closes the page when it can, "完成" finishes. */
 export function CropPageBar(props: { onFinish: () => void }): ReactElement {

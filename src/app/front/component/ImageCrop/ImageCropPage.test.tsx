@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { mountTestNavigator, withToastLayer } from '../common/testNavigator';
 import { ImageCropAspectRatio } from './ImageCropAspectRatio';
 import { ImageCropPage } from './ImageCropPage';

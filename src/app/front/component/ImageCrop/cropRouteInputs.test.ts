@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argumentKey, readArguments } from '../../route/config/ZqRouteArguments';
+import { argumentKey, readArguments } from '../../navigator/ZqRouteArguments';
 import { ROUTE_ROWS } from '../../route/config/routeRows';
 import { cropRouteInputs } from './cropRouteInputs';
 import { ImageCropAspectRatio } from './ImageCropAspectRatio';

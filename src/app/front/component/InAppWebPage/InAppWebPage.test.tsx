@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
 import { InAppWebPage } from './InAppWebPage';
 
 let fake: FakePlatform;

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { LaunchUrlUtils } from './LaunchUrlUtils';
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
 import { Global } from '../../../global/Global';
 import { InAppWebPage } from './InAppWebPage';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 
 /** Opening web addresses. */
 export class LaunchUrlUtils {

@@ -5,8 +5,8 @@ import type { CSSProperties, ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,

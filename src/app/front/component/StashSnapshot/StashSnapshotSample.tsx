@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { StashSnapshot, useStashSnapshot } from './StashSnapshot';
 import { StashSnapshotWebViewWrapper } from './StashSnapshotWebViewWrapper';
 

@@ -6,8 +6,8 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
 import { toastService } from '../../utils/toastService';
 import { ZqExitAppWrapper } from './ZqExitAppWrapper';
 

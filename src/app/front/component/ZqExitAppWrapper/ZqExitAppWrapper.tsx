@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Global } from '../../../global/Global';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { UxUtils } from '../common/UxUtils';
 
 /** How long after a refused back press a second one leaves the app (inclusive). */

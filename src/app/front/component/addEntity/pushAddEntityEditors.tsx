@@ -1,8 +1,8 @@
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddCustomModelBasicPage } from '../../page/customModelEditPlatform/AddCustomModelBasicPage';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 

@@ -7,7 +7,7 @@ import { Global } from '../../../global/Global';
 import { ZqState } from '../../redux/ZqState';
 import type { ZqStore } from '../../redux/ZqStore';
 import { ZqUserState } from '../../redux/user/ZqUserState';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { LoginUtils } from './LoginUtils';
 
 beforeEach(() => installPlatform(fakePlatform()));

@@ -1,7 +1,7 @@
 import { Global } from '../../../global/Global';
 import { ZqAuthType } from '../../config/ZqAuthType';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqPageRouteAnimationType } from '../../route/pageRoute/ZqPageRouteAnimationType';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqPageRouteAnimationType } from '../../navigator/ZqPageRouteAnimationType';
 
 /** Whether the store's user is signed in (a guest's until start-up has made the store). */
 function signedIn(): boolean {

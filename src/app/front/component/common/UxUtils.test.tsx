@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { Global } from '../../../global/Global';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { mountTestNavigator, withToastLayer } from './testNavigator';
 import { UxUtils } from './UxUtils';
 

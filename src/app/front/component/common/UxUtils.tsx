@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Global } from '../../../global/Global';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import type { ZqRouteSettings } from '../../route/navigator/ZqRoute';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import type { ZqRouteSettings } from '../../navigator/ZqRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import type { ProgressStream } from '../ProgressEvent';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';

@@ -1,6 +1,6 @@
 import './uiKit.css';
 import type { ReactElement, ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { AssetIcon } from '../AssetIcon';
 import { alertDialogMaxHeight, alertDialogWidth } from './alertDialogSize';
 import { closeRoute } from './closeRoute';

@@ -1,5 +1,5 @@
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import type { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 
 /**
  * Closes this route with a result: a pop when it is on top, a removal from beneath otherwise, and

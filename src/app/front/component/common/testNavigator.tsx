@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ZqToastLayer } from './ZqToastLayer';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 
 /**
  * For tests: a navigator at `names` (each page a button with its name), made the root navigator

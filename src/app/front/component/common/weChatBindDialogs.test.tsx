@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { mountTestNavigator } from './testNavigator';
 import { weChatBindDialogs } from './weChatBindDialogs';
 

@@ -1,5 +1,5 @@
 import type { ZqWeChatBindDialogs } from '../../redux/user/bindUserWeChatAction';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { closeRoute } from './closeRoute';
 import { UxUtils } from './UxUtils';
 

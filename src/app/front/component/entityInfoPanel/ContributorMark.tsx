@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ModelContributorPage } from '../../page/contributor/ModelContributorPage';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { contributorNames } from './entityMarks';
 
 /**

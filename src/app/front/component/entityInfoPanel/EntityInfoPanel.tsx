@@ -7,7 +7,7 @@ import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqState } from '../../redux/ZqState';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { FixAutoLines } from '../../utils/FixAutoLines';
 import { formatDistance } from '../../utils/NumberFormat';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';

@@ -4,7 +4,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { AssetSvgIcon } from '../webViewOverlay/ZqOverlayActionButton';
 import { UxUtils } from '../common/UxUtils';
 import { showResetSystemModelSheet } from './resetSystemModelSheet';

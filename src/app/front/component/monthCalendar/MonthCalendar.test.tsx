@@ -20,7 +20,7 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import { ZqLocation } from '../../model/ZqLocation';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { GalaxyCalendar } from '../GalaxyCalendar/GalaxyCalendar';
 import { MoonPhaseCalendar } from '../MoonPhaseCalendar/MoonPhaseCalendar';
 import type { MonthCalendarProps } from './MonthCalendar';

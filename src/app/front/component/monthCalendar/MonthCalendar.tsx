@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import type { ZqLocation } from '../../model/ZqLocation';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { AssetIcon } from '../AssetIcon';
 import { closeRoute } from '../common/closeRoute';
 import { UxUtils } from '../common/UxUtils';

@@ -1,6 +1,6 @@
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 
 /** What the move settings page is opened with. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { LoginUtils } from '../common/LoginUtils';
 import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
 

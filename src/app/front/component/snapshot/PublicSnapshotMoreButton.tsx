@@ -11,7 +11,7 @@ import { MySpecialTextSpanBuilder } from '../../page/snapshot/detail/component/M
 import { getConfigSelector } from '../../redux/config/configSlice';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import { AssetIcon } from '../AssetIcon';
 import { failureText } from '../common/failureText';

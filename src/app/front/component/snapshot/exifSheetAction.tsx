@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';
 
 /** How a sheet's owner shows its pictures now. */

@@ -5,7 +5,7 @@ import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { mountTestNavigator } from '../common/testNavigator';
 import { TimelineBar } from './TimelineBar';
 import type { TimelineBarProps } from './TimelineBar';

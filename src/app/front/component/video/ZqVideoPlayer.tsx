@@ -11,7 +11,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { TimerHandle } from '../../../../platform/clock/Clock';
 import type { VideoPlayerController } from '../../../../platform/media/VideoPlayerController';
 import { Global } from '../../../global/Global';
-import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { AssetIcon } from '../AssetIcon';
 import { SnapshotUtils } from '../../page/snapshot/SnapshotUtils';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';

@@ -11,7 +11,7 @@ import type { FakeVideoPlayerController } from '../../../../platform/media/fake/
 import type { VideoPlayerController } from '../../../../platform/media/VideoPlayerController';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { mountPageHost } from './videoTestHost';
 import { ZqVideoPlayerWithInitialization } from './ZqVideoPlayerWithInitialization';
 import type { ZqVideoPlayerHandle } from './ZqVideoPlayer';

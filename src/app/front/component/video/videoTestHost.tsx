@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 
 /**
  * For tests: a root navigator whose "/" page is `page` (other names are empty pages), drawn with

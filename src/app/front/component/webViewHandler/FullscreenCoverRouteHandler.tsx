@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { FULLSCREEN_COVERED, FULLSCREEN_UNCOVERED } from './FullscreenCoverHandler';
 
 /**

@@ -5,7 +5,7 @@ import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { getCurrentLocationHeightSelector } from '../../redux/currentLocation/currentLocationSlice';
 import type { ZqState } from '../../redux/ZqState';
-import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { SceneCameraBuilder } from '../SceneCameraBuilder';
 import { useComponentState } from '../useComponentState';
 import { CurrentLocationButtonState } from './CurrentLocationButtonState';

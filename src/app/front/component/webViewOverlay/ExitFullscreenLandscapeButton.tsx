@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import type { DeviceOrientation } from '../../../../platform/orientation/ScreenOrientation';
-import { useRouteBackHandler } from '../../route/navigator/useRouteBackHandler';
+import { useRouteBackHandler } from '../../navigator/useRouteBackHandler';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import { AssetSvgIcon } from './ZqOverlayActionButton';
 

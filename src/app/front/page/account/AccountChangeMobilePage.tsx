@@ -15,7 +15,7 @@ import { UpdateUserAction } from '../../redux/user/userSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { RegExpUtils } from '../../utils/RegExpUtils';
 import { digitsInput } from './digitsInput';
 import { dropFocusOutsideInputs } from './dropFocusOutsideInputs';

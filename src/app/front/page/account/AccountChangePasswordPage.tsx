@@ -8,7 +8,7 @@ import type { ZqFormHandle } from '../../component/common/form/ZqForm';
 import { ZqTextFormField } from '../../component/common/form/ZqTextFormField';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { dropFocusOutsideInputs } from './dropFocusOutsideInputs';
 
 /** The validator of the new password: 6 to 18 characters of any kind. */

@@ -7,7 +7,7 @@ import {
   closeModalTestBed,
   openModalTestBed,
 } from '../../../../../test/front/modalTestBed';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AccountLoginPage } from './AccountLoginPage';
 import { isValidAccount } from './isValidAccount';
 

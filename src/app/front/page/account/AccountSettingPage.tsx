@@ -15,8 +15,8 @@ import {
 } from '../../redux/user/bindUserWeChatAction';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AccountSettingStoreView } from '../user/setting/AccountSettingStoreView';
 import { SettingArrowRow, SettingRowBlock } from '../setting/SettingArrowRow';
 import { confirmAccountDeletion } from './deleteAccount';

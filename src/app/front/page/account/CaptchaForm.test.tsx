@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/front/modalTestBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { CAPTCHA_SEND_DELAY_MS } from '../../component/common/captcha/useCaptchaSender';
 import { CaptchaForm } from './CaptchaForm';
 

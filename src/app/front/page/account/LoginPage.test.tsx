@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/front/modalTestBed';
 import { Global } from '../../../global/Global';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { LoginPage } from './LoginPage';
 
 let bed: ModalTestBed;

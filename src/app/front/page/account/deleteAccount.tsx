@@ -5,8 +5,8 @@ import { ZqModalBottomSheetTextButtons } from '../../component/common/ZqModalBot
 import { logoutAction } from '../../redux/user/userSlice';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqRouteUtils } from '../../route/utils/ZqRouteUtils';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqRouteUtils } from '../../navigator/ZqRouteUtils';
 
 /** What the deletion reads and changes of the app: the store and the root navigator. */
 export interface AccountDeletionScope {

@@ -1,4 +1,4 @@
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 
 /**
  * Pushes the SMS check of the signed-in user's `mobile` (empty when none); once it passes, the

@@ -15,7 +15,7 @@ import {
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AccountLoginPage } from './AccountLoginPage';
 import { CaptchaLoginPage } from './CaptchaLoginPage';
 import type { LoginCompletion } from './handleLoginSuccess';

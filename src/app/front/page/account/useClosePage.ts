@@ -1,5 +1,5 @@
 import { closeRoute } from '../../component/common/closeRoute';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 
 /** Closes the page the component lives on (from beneath newer routes too), once. */
 export function useClosePage(): () => void {

@@ -22,7 +22,7 @@ import {
   LoadCurrentLocationSuccessAction,
 } from '../../redux/currentLocation/currentLocationActions';
 import { ZqState } from '../../redux/ZqState';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';

@@ -16,7 +16,7 @@ import { timelineDisplayModeConfigs } from '../../config/TimelineConfigs';
 import { PermissionUtils } from '../../device/PermissionUtils';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { formatNumber } from '../../utils/NumberFormat';
 import { usePlaceDateTime } from '../tool/assist/assistantLayout/usePlaceDateTime';
 import type { MainViewValueModel } from '../tool/mainView/feature/MainViewValueModel';

@@ -4,7 +4,7 @@ import { Avatar } from '../../component/Avatar/Avatar';
 import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { loadModelContributors } from './modelContributors';
 import type { ModelContributor, ModelContributors } from './modelContributors';
 import './modelContributorPage.css';

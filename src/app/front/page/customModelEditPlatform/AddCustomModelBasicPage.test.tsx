@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { mountTestNavigator } from '../../component/common/testNavigator';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { setRootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddCustomModelBasicPage } from './AddCustomModelBasicPage';
 
 beforeEach(() => installPlatform(fakePlatform()));

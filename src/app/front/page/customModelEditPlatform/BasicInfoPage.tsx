@@ -11,7 +11,7 @@ import { dropFocus } from '../../component/common/dropFocus';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 
 export interface CustomModelEditPlatformBasicInfoPageProps {
   info: ZqCustomModel | null;

@@ -12,9 +12,9 @@ import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { customModelShapeConfig } from '../../config/CustomModelShapeConfig';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type {
   ComposedSize,

@@ -16,7 +16,7 @@ import { deleteCustomModels, updateCustomModel } from '../../redux/customModel/c
 import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 

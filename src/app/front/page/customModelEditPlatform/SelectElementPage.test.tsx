@@ -11,8 +11,8 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { Global } from '../../../global/Global';
 import { mountTestNavigator } from '../../component/common/testNavigator';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { setRootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { CustomModelEditPlatformSelectElementPage } from './SelectElementPage';
 import { basicModelElements, elementTilePicture } from './selectElement/elementTilePicture';
 

@@ -6,7 +6,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { closeRoute } from '../../component/common/closeRoute';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { ElementList } from './selectElement/ElementList';
 
 /** One tab: its category, whether its first answer is awaited, and its list once one came. */

@@ -15,7 +15,7 @@ import { FakeClock } from '../../../../platform/clock/fake/FakeClock';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { Global } from '../../../global/Global';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
+import { ZqRoute } from '../../navigator/ZqRoute';
 import { ExportArchives } from './ExportArchives';
 
 /** The export call answered by the test, noting the user asked for. */

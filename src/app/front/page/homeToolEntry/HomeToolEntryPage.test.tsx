@@ -16,8 +16,8 @@ import { Global } from '../../../global/Global';
 import { SetSnapshotTodayCountAction } from '../../redux/snapshot/snapshotSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../route/navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
 import { HomeToolEntryPage } from './HomeToolEntryPage';
 
 /** 1 June 2026, noon UTC: the device's year is 2026 in every zone. */

@@ -14,11 +14,11 @@ import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalS
 import { SetUserAction } from '../../redux/user/userSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
-import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
+import { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { setRootNavigator } from '../../navigator/rootNavigator';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
 import type { HomeFeedInputs } from './feedReload';
 import HomepagePage from './HomepagePage';
 

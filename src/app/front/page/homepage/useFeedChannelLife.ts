@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { animateScrollToTop } from '../../component/common/animateScrollToTop';
 import type { ZqRefreshController } from '../../component/common/ZqRefreshList';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
-import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import type { FeedReloadModel, HomeFeedInputs } from './feedReload';
 
 /** A home channel's model as its page drives it. */

@@ -18,7 +18,7 @@ import { fakePlatform } from '../../../../platform/fake';
 import { PermissionUtils } from '../../device/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import type { ArViewProps } from './component/ArView';

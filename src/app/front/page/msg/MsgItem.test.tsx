@@ -17,7 +17,7 @@ import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqMsgVo } from '../../../../tool/msg/ZqMsgVo';
 import { Global } from '../../../global/Global';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { MsgAuditDetailPage } from './MsgAuditDetailPage';
 import { MsgDetailPage } from './MsgDetailPage';
 import { MsgItem } from './MsgItem';

@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ZqMsgVo } from '../../../../tool/msg/ZqMsgVo';
 import { assetImages } from '../../component/assetImages';
 import { AssetIcon } from '../../component/AssetIcon';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { MultipleAvatar } from './component/multipleAvatar';
 import {
   followBack,

@@ -22,7 +22,7 @@ import { GlobalTimers } from '../../../global/GlobalTimers';
 import { UpdateConfigAction } from '../../redux/config/configSlice';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqState } from '../../redux/ZqState';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { MsgCustomSettingPage } from './MsgCustomSettingPage';
 import { MsgListPage } from './MsgListPage';
 

@@ -11,8 +11,8 @@ import { UpdateConfigAction, getConfigSelector } from '../../redux/config/config
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { MsgCustomSettingPage } from './MsgCustomSettingPage';
 import { msgSheetCountCodes } from './msgFilterCodes';
 import './msgList.css';

@@ -7,7 +7,7 @@ import { Avatar } from '../../component/Avatar/Avatar';
 import { UxUtils } from '../../component/common/UxUtils';
 import { failureText } from '../../component/common/failureText';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import type { MergedUser } from './mergedUsers';
 import { followButtonText, mergedTimeLine, mergedUsersOf } from './mergedUsers';
 import { openUserSpace, toSnapshotGallery } from './msgActions';

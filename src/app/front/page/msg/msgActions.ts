@@ -3,8 +3,8 @@ import { Global } from '../../../global/Global';
 import { UxUtils } from '../../component/common/UxUtils';
 import { failureText } from '../../component/common/failureText';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import type { JsonMap } from './msgExtend';
 import { listOf, numberOf } from './msgExtend';
 

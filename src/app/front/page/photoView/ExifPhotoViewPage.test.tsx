@@ -5,10 +5,10 @@ import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCach
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
 import { toastService } from '../../utils/toastService';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { createRouteGenerator } from '../../route/config/onGenerateRoute';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
+import { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../component/navigatorHost/ZqNavigatorHost';
 import type { PhotoViewImage } from './PhotoViewItem';
 import { loadPage } from '../../route/config/loadPage';
 

@@ -12,7 +12,7 @@ import { ZqListener } from '../../component/common/ZqListener';
 import { ZqToggleFadeoutConsumerWidget } from '../../component/common/ZqToggleFadeoutConsumerWidget';
 import { ZqToggleFadeoutProviderWidget } from '../../component/common/ZqToggleFadeoutProviderWidget';
 import { ZqVideoPlayerWithInitialization } from '../../component/video/ZqVideoPlayerWithInitialization';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import { Utils } from '../../utils/Utils';
 import { PageDots } from './PageDots';

@@ -27,9 +27,9 @@ import { addPoiMarker, updatePoiMarker } from '../../redux/poiMarker/poiMarkerTh
 import type { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../../route/navigator/ZqRoute';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { PoiMarkerPreviews } from './component/PoiMarkerPreviews';
 import { PoiPositionCard } from './component/PoiPositionCard';

@@ -8,8 +8,8 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqLabelVo } from '../../../../plan/label/model/ZqLabelVo';
 import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { LabelUtils } from '../../component/label/LabelUtils';
-import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 
 const theBed = useRoutePageBed();
 

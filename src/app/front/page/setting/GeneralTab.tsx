@@ -4,7 +4,7 @@ import { AssetIcon } from '../../component/AssetIcon';
 import { assetImages } from '../../component/assetImages';
 import { ZqCoordinateFormatUtils } from '../../config/ZqCoordinateFormat';
 import { ZqQualityUtils } from '../../config/ZqQuality';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { SettingBlockView } from '../user/setting/SettingBlockView';
 import { configField } from './configSetting';
 import { resetGeneralTab } from './configResets';

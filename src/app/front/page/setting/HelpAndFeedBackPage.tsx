@@ -2,7 +2,7 @@ import './settingPages.css';
 import type { ReactElement } from 'react';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { sendFeedbackMail } from './feedbackMail';
 import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
 import { siteSettings, websitePage } from './siteSettings';

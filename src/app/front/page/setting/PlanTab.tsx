@@ -3,7 +3,7 @@ import { ZqSnapshotHintUtils } from '../../config/ZqAutoSaveToolPolicy';
 import { ZqToolDefaultTab } from '../../config/ZqToolDefaultTab';
 import { toolDefaultTabConfigs } from '../../config/ZqToolDefaultTabConfig';
 import { realText } from '../../model/recordJson';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { SettingBlockView } from '../user/setting/SettingBlockView';
 import { configField } from './configSetting';
 import { resetPlanTab } from './configResets';

@@ -1,7 +1,7 @@
 import './settingPages.css';
 import type { ReactElement } from 'react';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
 
 /** "隐私设置": the way to the block list. */

@@ -9,9 +9,9 @@ import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { logoutAction } from '../../redux/user/userSlice';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqRouteUtils } from '../../route/utils/ZqRouteUtils';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqRouteUtils } from '../../navigator/ZqRouteUtils';
 import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
 import { siteSettings, websitePage } from './siteSettings';
 

@@ -12,7 +12,7 @@ import { withoutEmpty } from '../../model/recordJson';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../redux/config/ZqStepConfig';
 import { ZqState } from '../../redux/ZqState';
-import { argumentKey, readArguments } from '../../route/config/ZqRouteArguments';
+import { argumentKey, readArguments } from '../../navigator/ZqRouteArguments';
 import { ROUTE_ROWS } from '../../route/config/routeRows';
 import { StepConfigPage } from './StepConfigPage';
 import { stepConfigRouteInputs } from './stepConfigRouteInputs';

@@ -17,7 +17,7 @@ import { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqState } from '../../redux/ZqState';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { TipOffPage } from './TipOffPage';
 import { oneLineDescription } from './tipOffReport';
 

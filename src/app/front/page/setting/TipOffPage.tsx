@@ -14,7 +14,7 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ReportTypeConfig } from '../../config/reportType/ReportTypeConfig';
 import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { oneLineDescription, tipOffReport } from './tipOffReport';
 
 const MAX_PHOTOS = 3;

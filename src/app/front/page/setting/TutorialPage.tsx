@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { showTutorialBottomSheet } from '../../component/TutorialSheet/showTutorialBottomSheet';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
-import { useRouteBackHandler } from '../../route/navigator/useRouteBackHandler';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
+import { useRouteBackHandler } from '../../navigator/useRouteBackHandler';
 import { websitePage } from './siteSettings';
 import { TutorialFrameHistory } from './tutorialBack';
 

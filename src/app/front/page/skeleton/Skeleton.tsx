@@ -10,7 +10,7 @@ import { SetSkeletonViewIndexAction } from '../../redux/global/globalSlice';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { prefetchToolPagesWhenIdle } from '../../route/config/prefetchToolPages';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import { TabIndex } from './TabIndex';

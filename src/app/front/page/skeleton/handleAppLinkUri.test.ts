@@ -13,8 +13,8 @@ import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { handleAppLinkUri } from './handleAppLinkUri';
 
 let fake: FakePlatform;

@@ -5,7 +5,7 @@ import { LoginUtils } from '../../component/common/LoginUtils';
 import { UxUtils } from '../../component/common/UxUtils';
 import { sharedLinkSnapshot } from '../../redux/snapshot/sharedLinkSnapshot';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 
 /** The least time the loading dialog of a link stays up, ms. */
 const MIN_LOADING_MS = 1000;

@@ -8,7 +8,7 @@ import { getTempCameraInfoSelector } from '../../redux/cameras/camerasSlice';
 import { getConfigSelector } from '../../redux/config/configSlice';
 import { sharedFileSnapshot } from '../../redux/snapshot/sharedFileSnapshot';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
 import { readSharedPlanFile } from '../../utils/sharedPlanFile';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';

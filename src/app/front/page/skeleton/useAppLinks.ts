@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import type { SharedMedia } from '../../../../platform/links/AppLinks';
 import { handleAppLinkUri } from './handleAppLinkUri';
 import { handleSharedMedia } from './handleSharedMedia';

@@ -27,7 +27,7 @@ import { getConfigSelector } from '../../redux/config/configSlice';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
 import { Utils } from '../../utils/Utils';
 import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';

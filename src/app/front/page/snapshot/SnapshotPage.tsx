@@ -7,7 +7,7 @@ import { useSideSwipe } from '../../component/common/useSideSwipe';
 import { useZqMediaQuery } from '../../component/common/ZqMediaQuery';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { SnapshotCustomModelPage } from './CustomModelPage/SnapshotCustomModelPage';
 import { SnapshotLibraryPage } from './library/SnapshotLibraryPage';
 import { SnapshotOwnPoiPage } from './OwnPoiPage/SnapshotOwnPoiPage';

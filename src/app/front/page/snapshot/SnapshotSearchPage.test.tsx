@@ -18,13 +18,13 @@ import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchEleme
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { GlobalSearchItemData } from '../search/GlobalSearchItemData';
-import type { GlobalSearchViewProps } from '../search/GlobalSearchView';
+import { GlobalSearchItemData } from '../../feature/search/GlobalSearchItemData';
+import type { GlobalSearchViewProps } from '../../feature/search/GlobalSearchView';
 import { SnapshotSearchPage } from './SnapshotSearchPage';
 
 /** The search view's inputs; its tap handler is called from here. */
 const view = vi.hoisted(() => ({ props: null as GlobalSearchViewProps | null }));
-vi.mock('../search/GlobalSearchView', () => ({
+vi.mock('../../feature/search/GlobalSearchView', () => ({
   GlobalSearchView: (props: GlobalSearchViewProps) => {
     view.props = props;
     return <div className="zq-global-search" />;

@@ -1,4 +1,4 @@
-import '../search/globalSearch.css';
+import '../../feature/search/globalSearch.css';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
@@ -6,10 +6,10 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
-import { GlobalSearchView } from '../search/GlobalSearchView';
-import { openCustomModelPreview, openPoiPreview } from '../search/openSearchPreview';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import type { GlobalSearchItemData } from '../../feature/search/GlobalSearchItemData';
+import { GlobalSearchView } from '../../feature/search/GlobalSearchView';
+import { openCustomModelPreview, openPoiPreview } from '../../feature/search/openSearchPreview';
 
 /** The kinds searched: own unpublished plans, own models and own POIs. */
 const KINDS: readonly ZqGlobalSearchElementType[] = [

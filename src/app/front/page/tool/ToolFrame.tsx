@@ -7,7 +7,7 @@ import { NavigationLayout } from '../../component/NavigationLayout/NavigationLay
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { OiUtils } from '../../utils/OiUtils';
 import { ToolBackItem, ToolNavigatorItem } from './ToolNavigatorItem';
 import { ToolSnapshotPage } from './snapshot/ToolSnapshotPage';

@@ -14,7 +14,7 @@ import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { LoadCurrentLocationAction } from '../../redux/currentLocation/currentLocationActions';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
-import { currentToolPageContext } from '../../route/utils/currentToolPageContext';
+import { currentToolPageContext } from '../../navigator/currentToolPageContext';
 import { Global } from '../../../global/Global';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { toolProfileOf } from './ToolProfile';

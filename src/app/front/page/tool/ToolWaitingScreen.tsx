@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { NavigationLayout } from '../../component/NavigationLayout/NavigationLayout';
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { ToolBackItem } from './ToolNavigatorItem';
 
 /** Shown while a tool page makes its first camera: "定位获取中", fading in after 1.5 s. */

@@ -20,7 +20,7 @@ import { ZqViewMode } from '../../config/ZqViewMode';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { loadPredictedCamera } from './loadPredictedCamera';

@@ -6,8 +6,8 @@ import type { ZqSheetChoice } from '../../component/common/showTextButtonSheet';
 import { UxUtils } from '../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../component/common/ZqMediaQuery';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { chooseQuicklyModel } from './chooseQuicklyModel';
 import {
   NO_QUICKLY_CHOICES,

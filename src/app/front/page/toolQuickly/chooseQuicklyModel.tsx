@@ -3,8 +3,8 @@ import { Global } from '../../../global/Global';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
-import { GlobalSearchPage } from '../search/GlobalSearchPage';
+import type { GlobalSearchItemData } from '../../feature/search/GlobalSearchItemData';
+import { GlobalSearchPage } from '../../feature/search/GlobalSearchPage';
 
 export const MODEL_LOAD_FAILED = '获取模型数据失败';
 

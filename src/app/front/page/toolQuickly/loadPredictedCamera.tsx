@@ -10,7 +10,7 @@ import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import type { ZqNavigator } from '../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { loadSceneCameraIntoTool } from '../../snapshotTool/loadSceneCameraIntoTool';
 import { timezoneOffsetMs } from '../../utils/timezoneOffset';
 import { atOffset, wallClockOf } from '../../utils/wallClock';

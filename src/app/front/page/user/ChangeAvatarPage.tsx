@@ -16,7 +16,7 @@ import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
 import { UpdateUserAction } from '../../redux/user/userSlice';
 import type { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqState } from '../../redux/ZqState';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 import { usePinchZoom } from '../photoView/usePinchZoom';
 
 /** Where the photo to crop is kept among the app's files. */

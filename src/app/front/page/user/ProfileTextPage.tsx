@@ -7,7 +7,7 @@ import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { UpdateUserAction } from '../../redux/user/userSlice';
 import type { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { saveProfileText } from './profileEditSave';
 
 /**

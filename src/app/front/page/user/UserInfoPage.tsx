@@ -15,8 +15,8 @@ import { UpdateUserAction } from '../../redux/user/userSlice';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { birthdayText, districtName, genderText, oneLine } from './userInfoTexts';
 
 interface UserView {

@@ -15,9 +15,9 @@ import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { useStoreView } from '../../component/useStoreView';
 import type { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqState } from '../../redux/ZqState';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotShareToExploreActionEvent,

@@ -18,7 +18,7 @@ import { ZqAuthType } from '../../config/ZqAuthType';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqState } from '../../redux/ZqState';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { ChangeNicknamePage } from './ChangeNicknamePage';
 import { ChangeSignaturePage } from './ChangeSignaturePage';
 import { limitNicknameWeight } from './nicknameWeight';

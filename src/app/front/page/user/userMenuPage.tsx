@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import type { IconAssetName } from '../../component/AssetIcon';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
 
 const ENTRIES: readonly { icon: IconAssetName; title: string; path: string }[] = [
   {

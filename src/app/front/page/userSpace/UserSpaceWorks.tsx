@@ -6,7 +6,7 @@ import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryV
 import { ZqRefreshController, ZqRefreshList } from '../../component/common/ZqRefreshList';
 import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 
 /** The page after `after` (the first without it); a refused one gives `fallback`. */
 async function loadWorks(

@@ -5,9 +5,9 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
-import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
-import { GlobalSearchView } from '../search/GlobalSearchView';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import type { GlobalSearchItemData } from '../../feature/search/GlobalSearchItemData';
+import { GlobalSearchView } from '../../feature/search/GlobalSearchView';
 import './verifyModel.css';
 
 const KINDS = [K.systemModel];

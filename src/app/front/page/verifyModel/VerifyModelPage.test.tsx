@@ -22,7 +22,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { ZqState } from '../../redux/ZqState';
-import { GlobalSearchItemData } from '../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../feature/search/GlobalSearchItemData';
 import { openVerifiedModel } from './SearchEntryPage';
 import { VerifyModelPage } from './VerifyModelPage';
 

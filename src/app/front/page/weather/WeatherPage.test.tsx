@@ -23,10 +23,10 @@ import { PermissionUtils } from '../../device/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { loadCurrentLocationAction } from '../../redux/currentLocation/currentLocationSlice';
 import { ZqState } from '../../redux/ZqState';
-import { ZqNavigator } from '../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../route/navigator/ZqRoute';
-import { setRootNavigator } from '../../route/navigator/rootNavigator';
+import { ZqNavigator } from '../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { setRootNavigator } from '../../navigator/rootNavigator';
 import { WeatherPage } from './WeatherPage';
 
 /** The picker's inputs of its last opening. */

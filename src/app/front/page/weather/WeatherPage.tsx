@@ -21,8 +21,8 @@ import {
 } from '../../redux/currentLocation/currentLocationSlice';
 import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqStore } from '../../redux/ZqStore';
-import { useNavigator } from '../../route/navigator/ZqNavigatorContext';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { BlueSkyTabBarView } from './component/blueSky/BlueSkyTabBarView';
 import { EphemerisTabBarView } from './component/ephemeris/TabBarView';

@@ -1,6 +1,6 @@
-import type { ZqNavigator } from '../navigator/ZqNavigator';
-import type { ZqNavigatorObserver } from '../navigator/ZqNavigatorObserver';
-import type { ZqRoute } from '../navigator/ZqRoute';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import type { ZqNavigatorObserver } from '../../navigator/ZqNavigatorObserver';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 
 /** Names the system pushes when it starts the app from a link; the frame handles the link. */
 const COLD_BOOT_PREFIXES = ['/?_wechat_sdk_erased_paste_board_data', '/app/sharedSnapshot'];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ZqAuthType } from '../../config/ZqAuthType';
-import type { ZqRoute } from '../navigator/ZqRoute';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 
 /** What a builder gets: the route being built (its arguments among its settings). */
 export interface ZqRouteBuildContext {

@@ -13,7 +13,7 @@ import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
-import { requireRecord } from './requireRecord';
+import { requireRecord } from '../../navigator/requireRecord';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';

@@ -1,11 +1,11 @@
 import type { ZqAuthType } from '../../config/ZqAuthType';
 import { Suspense } from 'react';
-import type { ZqNavigator, ZqRouteGenerator } from '../navigator/ZqNavigator';
-import type { ZqRoute, ZqRouteSettings } from '../navigator/ZqRoute';
-import { ZqRouteAwareWrapper } from '../navigator/ZqRouteAwareWrapper';
-import { rootRouteObserver } from '../navigator/ZqRouteObserver';
-import { createPageRoute } from '../pageRoute/ZqPageRoute';
-import { ZqPageRouteAnimationType } from '../pageRoute/ZqPageRouteAnimationType';
+import type { ZqNavigator, ZqRouteGenerator } from '../../navigator/ZqNavigator';
+import type { ZqRoute, ZqRouteSettings } from '../../navigator/ZqRoute';
+import { ZqRouteAwareWrapper } from '../../navigator/ZqRouteAwareWrapper';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
+import { ZqPageRouteAnimationType } from '../../navigator/ZqPageRouteAnimationType';
 import { PageLoading } from './PageLoading';
 import { routeConfigs } from './routeConfigs';
 import { RoutePage } from './RoutePage';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteArgumentsException } from './RouteArgumentsException';
-import { argumentKey, readArguments } from './ZqRouteArguments';
+import { RouteArgumentsException } from '../../navigator/RouteArgumentsException';
+import { argumentKey, readArguments } from '../../navigator/ZqRouteArguments';
 import { routeConfigs } from './routeConfigs';
 import { ROUTE_ROWS } from './routeRows';
 import { BUILT_PAGES } from './builtPages';

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { ZqAuthType } from '../../config/ZqAuthType';
-import { argumentKey, readArguments } from './ZqRouteArguments';
+import { argumentKey, readArguments } from '../../navigator/ZqRouteArguments';
 import type { ZqRouteConfig } from './ZqRouteConfig';
 import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';

@@ -1,4 +1,4 @@
-import type { ZqArgumentForm } from './ZqRouteArguments';
+import type { ZqArgumentForm } from '../../navigator/ZqRouteArguments';
 
 /**
  * One route of the table: its path (matched exactly), whether it needs a signed-in user, the

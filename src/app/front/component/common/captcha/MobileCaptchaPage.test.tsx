@@ -12,7 +12,7 @@ import {
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../../config/ZqConfig';
 import { ZqProvider } from '../../../../../service/ZqProvider';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { MobileCaptchaPage } from './MobileCaptchaPage';
 import { CAPTCHA_SEND_DELAY_MS } from './useCaptchaSender';
 

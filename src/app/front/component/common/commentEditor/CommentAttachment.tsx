@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import type { PickedFile } from '../../../../../platform/media/MediaPicker';
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { ZqRouteUtils } from '../../../route/utils/ZqRouteUtils';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { ZqRouteUtils } from '../../../navigator/ZqRouteUtils';
 import { AssetIcon } from '../../AssetIcon';
 import { SnapshotImg } from '../../SnapshotImg/SnapshotImg';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { ZqLocation } from '../../../model/ZqLocation';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { ZqDistrictPicker } from './ZqDistrictPicker';
 
 /**

@@ -18,7 +18,7 @@ import { ZqState } from '../../../redux/ZqState';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import type { CurrentLocationGetterResult } from './currentLocationGetter';
 import { SEARCH_FOCUS_DELAY_MS } from './DistrictSearchPage';
 import { DISTRICT_RECENT_KEY, DistrictPickerPage } from './ZqDistrictPicker';

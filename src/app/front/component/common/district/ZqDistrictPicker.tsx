@@ -8,10 +8,10 @@ import {
   PUBLISH_MAP_LOCATION_MODE,
   PublishMapViewPage,
 } from '../../../page/snapshot/publish/PublishMapViewPage';
-import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { useNavigator, useRoute } from '../../../route/navigator/ZqNavigatorContext';
-import type { ZqRoute } from '../../../route/navigator/ZqRoute';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import type { ZqNavigator } from '../../../navigator/ZqNavigator';
+import { useNavigator, useRoute } from '../../../navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../../navigator/ZqRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { closeRoute } from '../closeRoute';
 import { UxUtils } from '../UxUtils';
 import { getCurrentLocation } from './currentLocationGetter';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../platform';
 import { fakePlatform } from '../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../platform/fake';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { mountTestNavigator, withToastLayer } from '../testNavigator';
 import { UxUtils } from '../UxUtils';
 import { ITEM_EXTENT } from './ZqPickerWheel';

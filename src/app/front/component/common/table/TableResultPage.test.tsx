@@ -8,7 +8,7 @@ import {
   openModalTestBed,
 } from '../../../../../../test/front/modalTestBed';
 import { routeConfigs } from '../../../route/config/routeConfigs';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { TableResultPage } from './TableResultPage';
 import type { TableResultPageProps } from './TableResultPage';
 import { tableResultInputs } from './tableResultInputs';

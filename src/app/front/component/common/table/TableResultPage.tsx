@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useNavigator, useRoute } from '../../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../../navigator/ZqNavigatorContext';
 import { ZqPageFrame } from '../../ZqPageFrame';
 import { animateScrollToTop } from '../animateScrollToTop';
 import { closeRoute } from '../closeRoute';

@@ -6,7 +6,7 @@ import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqState } from '../../../redux/ZqState';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { CustomModelInfoPanel } from '../CustomModelInfoPanel';
 import { actionButton } from './actionButton';

@@ -6,7 +6,7 @@ import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqState } from '../../../redux/ZqState';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { PoiMarkerInfoPanel } from '../PoiMarkerInfoPanel';
 import { actionButton } from './actionButton';

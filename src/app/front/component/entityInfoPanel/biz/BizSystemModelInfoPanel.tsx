@@ -4,7 +4,7 @@ import { getSystemModelByIdSelector } from '../../../redux/systemModel/systemMod
 import type { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqState } from '../../../redux/ZqState';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { showResetSystemModelSheet } from '../resetSystemModelSheet';
 import { SystemModelInfoPanel } from '../SystemModelInfoPanel';

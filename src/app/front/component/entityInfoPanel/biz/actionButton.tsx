@@ -3,7 +3,7 @@ import type { AssetName } from '../../assetImages';
 import { LoginUtils } from '../../common/LoginUtils';
 import { ToolbarButton } from '../../ToolBar/ToolbarButton';
 import { AssetSvgIcon } from '../../webViewOverlay/ZqOverlayActionButton';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 
 /** One action of an info panel's tool bar: its icon (in `color` when given) over its label. */
 export function actionButton(

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { TabActiveWrapper } from '../../TabActive/TabActiveWrapper';
 
 /** What reloads a labelled list tab. */

@@ -5,7 +5,7 @@ import { advance, closeLibraryBed, openLibraryBed } from '../../../../../../test
 import { ShareProvider } from '../../../../../../test/front/shareProvider';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
-import { ZqRouteUtils } from '../../../route/utils/ZqRouteUtils';
+import { ZqRouteUtils } from '../../../navigator/ZqRouteUtils';
 import { SnapshotPictureCarousel } from './SnapshotPictureCarousel';
 
 const image = (id: number, video?: string): ZqImageVo =>

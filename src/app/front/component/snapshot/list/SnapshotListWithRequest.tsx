@@ -5,7 +5,7 @@ import { PermissionUtils } from '../../../device/PermissionUtils';
 import type { ZqSnapshotListDisplayFormat } from '../../../config/ZqSnapshotListDisplayFormat';
 import { loadCurrentLocationAction } from '../../../redux/currentLocation/currentLocationSlice';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { animateScrollToTop } from '../../common/animateScrollToTop';
 import { ZqRefreshController } from '../../common/ZqRefreshList';
 import { TabActiveWrapper } from '../../TabActive/TabActiveWrapper';

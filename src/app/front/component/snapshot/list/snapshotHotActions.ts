@@ -2,7 +2,7 @@ import type { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { LoginUtils } from '../../common/LoginUtils';
 import { UxUtils } from '../../common/UxUtils';
 import type { OnUpdateHotSum } from './snapshotViewTypes';

@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { UxUtils } from '../../common/UxUtils';
 import type {

@@ -7,8 +7,8 @@ import type { VideoPlayerController } from '../../../../../platform/media/VideoP
 import type { AssetName } from '../../assetImages';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../../redux/ZqState';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { LoginUtils } from '../../common/LoginUtils';
 import { ZqCircularProgressIndicator } from '../../ZqCircularProgressIndicator';

@@ -15,10 +15,10 @@ import { Global } from '../../../../global/Global';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqState } from '../../../redux/ZqState';
-import { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../../route/navigator/ZqRoute';
-import { rootRouteObserver } from '../../../route/navigator/ZqRouteObserver';
+import { ZqNavigator } from '../../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../../component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../../navigator/ZqRoute';
+import { rootRouteObserver } from '../../../navigator/ZqRouteObserver';
 import { ArView } from './ArView';
 import type { ArViewProps } from './ArView';
 

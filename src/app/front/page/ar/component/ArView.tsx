@@ -15,7 +15,7 @@ import type { ZqLocation } from '../../../model/ZqLocation';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { getConfigSelector } from '../../../redux/config/configSlice';
 import type { ZqState } from '../../../redux/ZqState';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { OiUtils } from '../../../utils/OiUtils';
 import { DragRulerBar } from '../../mr/component/DragRulerBar';
 import { ArViewStoreView } from '../ArViewStoreView';

@@ -21,8 +21,8 @@ import type { ZqDispatch } from '../../../redux/ZqStore';
 import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { flyToSearchResult } from '../../search/flyToSearchResult';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { flyToSearchResult } from '../../../feature/search/flyToSearchResult';
+import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import type {
   MainViewObjectSelectorModel,
   MainViewSelectionParams,

@@ -19,7 +19,7 @@ import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqState } from '../../../redux/ZqState';
-import { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import { ExploreLookAround } from './ExploreLookAround';
 
 let scene: FakeScenePage;

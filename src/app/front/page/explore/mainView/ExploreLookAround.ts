@@ -5,7 +5,7 @@ import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { relatedPlanOf } from '../../../redux/snapshot/relatedPlanOf';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import { snapshotOfItem } from './selection/exploreSelectionRules';
 
 /** The view's pitch while looking at or around an entity, degrees. */

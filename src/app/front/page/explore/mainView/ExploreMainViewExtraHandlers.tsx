@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActiveEntitiesHandler } from '../../../component/webViewHandler/ActiveEntitiesHandler';
 import type { WalkModePayloadNotifier } from '../../../component/webViewHandler/WalkModePayloadNotifier';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import { ExploreWalkModeHandler } from './component/ExploreWalkModeHandler';
 import { activeEntitiesOf, keptSnapshotsOf } from './selection/exploreSelectionRules';
 import type { ExploreSelection } from './selection/exploreSelectionRules';

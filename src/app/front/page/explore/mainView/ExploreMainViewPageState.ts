@@ -13,7 +13,7 @@ import { ZqOrientation } from '../../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight as LocationHeight } from '../../../model/ZqLocationHeight';
-import { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { sameRecord } from '../../../redux/ZqStoreView';
 import { OiUtils } from '../../../utils/OiUtils';

@@ -5,8 +5,8 @@ import { ZqDistrictPicker } from '../../../component/common/district/ZqDistrictP
 import { ZqDistrictPickerUtils } from '../../../component/common/district/ZqDistrictPickerUtils';
 import { showExpandedLabels } from '../../../component/ExpandedLabels/showExpandedLabels';
 import { useListenable } from '../../../component/useListenable';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { DistrictSelectorBarState } from './DistrictSelectorBarState';
 
 /** What an owner may ask of the bar. */

@@ -8,7 +8,7 @@ import { SnapshotListWithRequest } from '../../../component/snapshot/list/Snapsh
 import type { SnapshotListWithRequestState } from '../../../component/snapshot/list/SnapshotListWithRequestState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqState } from '../../../redux/ZqState';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { DistrictSelectorBar } from '../component/DistrictSelectorBar';
 import { StatusBarTapArea } from '../component/StatusBarTapArea';
 import type { DistrictSelectorBarHandle } from '../component/DistrictSelectorBar';

@@ -12,8 +12,8 @@ import {
   getCurrentLocationAddressInfoSelector,
   loadCurrentLocationAction,
 } from '../../../redux/currentLocation/currentLocationSlice';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { HomeFeedLoading, HomeFeedRetry, HomeFeedVeil } from '../component/HomeFeedViews';
 import type { HomeFeedInputs } from '../feedReload';
 import { feedListPorts, useFeedChannelLife } from '../useFeedChannelLife';

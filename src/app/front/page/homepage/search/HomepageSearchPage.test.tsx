@@ -20,7 +20,7 @@ import { SetUserAction } from '../../../redux/user/userSlice';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { ZqNavigatorContext } from '../../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
 import { HomepageSearchPage } from './HomepageSearchPage';
 import { HOME_SEARCH_RECENT_KEY } from './homeSearchRecents';
 

@@ -7,10 +7,10 @@ import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import type { ZqState } from '../../../redux/ZqState';
-import { SearchBackButton } from '../../search/SearchBackButton';
+import { SearchBackButton } from '../../../feature/search/SearchBackButton';
 import { HomeSearchResultList } from './HomeSearchResultList';
 import { HOME_SEARCH_RECENT_KEY, readRecents, withRecent } from './homeSearchRecents';
-import '../../search/globalSearch.css';
+import '../../../feature/search/globalSearch.css';
 import './homeSearch.css';
 
 /** Delay of the field's focus after the first frame, ms. */

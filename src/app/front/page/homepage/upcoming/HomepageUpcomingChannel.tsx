@@ -13,9 +13,9 @@ import {
   getCurrentAdCodeSelector2,
   loadCurrentLocationAction,
 } from '../../../redux/currentLocation/currentLocationSlice';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import {
   HomeFeedEmpty,
   HomeFeedLoading,

@@ -11,7 +11,7 @@ import { ZqRefreshController, ZqRefreshList } from '../../../component/common/Zq
 import { applyHotSum } from '../../../component/snapshot/list/applyHotSum';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { formatCount } from '../../../utils/NumberFormat';
 import { MySpecialTextSpanBuilder } from '../../snapshot/detail/component/MySpecialTextSpanBuilder';
 import { HomeFeedEmpty, HomeFeedLoading } from '../component/HomeFeedViews';

@@ -9,7 +9,7 @@ import { SnapshotListWithRequest } from '../../../component/snapshot/list/Snapsh
 import { useListenable } from '../../../component/useListenable';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import type { ZqState } from '../../../redux/ZqState';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { DistrictSelectorBar } from '../component/DistrictSelectorBar';
 import type { DistrictSelectorBarHandle } from '../component/DistrictSelectorBar';
 import { StatusBarTapArea } from '../component/StatusBarTapArea';

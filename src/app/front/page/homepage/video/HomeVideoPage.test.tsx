@@ -19,7 +19,7 @@ import { Global } from '../../../../global/Global';
 import { SetUserAction } from '../../../redux/user/userSlice';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
-import { ZqNavigatorContext } from '../../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { HomeVideoPage } from './HomeVideoPage';
 

@@ -11,7 +11,7 @@ import {
 } from '../../../redux/snapshot/snapshotEventBus';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/globalSlice';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
 import { FavouritePromptFlow } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
 import type { FavouritePrompts } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';

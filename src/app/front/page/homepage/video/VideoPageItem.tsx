@@ -13,7 +13,7 @@ import { ZqVideoPlayerWithInitialization } from '../../../component/video/ZqVide
 import { useListenable } from '../../../component/useListenable';
 import { favouritePromptBars } from '../../snapshot/component/FavouritePrompts/favouritePromptBars';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { formatCount } from '../../../utils/NumberFormat';
 import { VideoItemModel } from './VideoItemModel';
 import { followersLine } from './videoSummary';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { LoginUtils } from '../../../component/common/LoginUtils';
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { chooseGoToPlanTool } from '../../../snapshotTool/goToPlanChoices';
 import { modelingViewGoPlan } from '../feature/goPlan/modelingViewGoPlan';
 import type { ModelingViewPageState } from '../ModelingViewPageState';

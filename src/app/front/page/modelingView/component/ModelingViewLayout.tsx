@@ -33,7 +33,7 @@ import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import type { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
 import { ModelingViewSceneCameraContext } from '../feature/sceneCamera/ModelingViewSceneCameraContext';
 import type { ModelingViewPreciseMoveModel } from '../feature/preciseMove/ModelingViewPreciseMoveModel';

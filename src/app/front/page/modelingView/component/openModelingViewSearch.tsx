@@ -1,6 +1,6 @@
 import { UxUtils } from '../../../component/common/UxUtils';
-import { GlobalSearchPage } from '../../search/GlobalSearchPage';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { GlobalSearchPage } from '../../../feature/search/GlobalSearchPage';
+import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import {
   MODELING_VIEW_SEARCH_KINDS,
   onModelingViewSearchPick,

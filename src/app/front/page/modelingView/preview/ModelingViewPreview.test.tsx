@@ -8,8 +8,8 @@ import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import { loadPage } from '../../../route/config/loadPage';
-import { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../../route/navigator/ZqNavigatorContext';
+import { ZqNavigator } from '../../../navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
 import type { ModelingViewLayoutProps } from '../ModelingViewPageState';
 
 const layouts: ModelingViewLayoutProps[] = [];

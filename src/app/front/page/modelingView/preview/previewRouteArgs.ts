@@ -1,6 +1,6 @@
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqOrientation } from '../../../model/ZqOrientation';
-import { requireRecord } from '../../../route/config/requireRecord';
+import { requireRecord } from '../../../navigator/requireRecord';
 import type { ModelingViewObjectEvent } from '../ModelingViewPageState';
 import type { ModelingViewPreviewArgs } from './modelingViewPreviewProps';
 

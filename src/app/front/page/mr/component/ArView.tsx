@@ -10,7 +10,7 @@ import { useElementSize } from '../../../component/common/useElementSize';
 import { useComponentState } from '../../../component/useComponentState';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { NoCameraBackdrop } from '../../ar/component/NoCameraBackdrop';
 import { mrZoomRange } from './mrZoom';
 import { RealSkyLine } from './RealSkyLine';

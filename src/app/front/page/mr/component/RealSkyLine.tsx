@@ -9,7 +9,7 @@ import { useElementSize } from '../../../component/common/useElementSize';
 import { useComponentState } from '../../../component/useComponentState';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { clampPitch, wrapHeading } from '../../ar/component/phoneAttitude';
 import { isLevel } from './levelTest';
 import { paintRealSkyLine, realSkyLineChanged } from './realSkyLinePainter';

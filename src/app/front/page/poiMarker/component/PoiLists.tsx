@@ -5,7 +5,7 @@ import type { ZqPoiVo } from '../../../../../plan/poi/base/model/ZqPoiVo';
 import { UxUtils } from '../../../component/common/UxUtils';
 import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqState } from '../../../redux/ZqState';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { LazyRow, rowCorners } from '../../../component/entityList/PoiListRow';
 import type { PoiListCheckbox } from '../../../component/entityList/PoiListRow';
 import { PoiMarkerListItem } from './PoiMarkerListItem';

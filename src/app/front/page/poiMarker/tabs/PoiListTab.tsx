@@ -24,7 +24,7 @@ import {
 } from '../../../redux/poiMarker/poiMarkerThunks';
 import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import type { ModelingViewObjectEvent } from '../../tool/mainView/config/menuOverlays/objectMenuActions';
 import { CustomPoiList, OtherPoiList } from '../component/PoiLists';
 import { poiListEntries } from '../component/poiListKeys';

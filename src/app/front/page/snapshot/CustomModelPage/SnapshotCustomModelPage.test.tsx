@@ -16,9 +16,9 @@ import { LabelUtils } from '../../../component/label/LabelUtils';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { ZqState } from '../../../redux/ZqState';
-import { ZqRouteContext } from '../../../route/navigator/ZqNavigatorContext';
-import { rootRouteObserver } from '../../../route/navigator/ZqRouteObserver';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { ZqRouteContext } from '../../../navigator/ZqNavigatorContext';
+import { rootRouteObserver } from '../../../navigator/ZqRouteObserver';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { SnapshotPageLockContext } from '../snapshotPageLock';
 import { SnapshotCustomModelPage } from './SnapshotCustomModelPage';
 

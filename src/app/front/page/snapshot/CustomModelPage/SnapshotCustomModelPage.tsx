@@ -21,7 +21,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import { deleteCustomModels } from '../../../redux/customModel/customModelThunks';
 import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { CustomModelList } from '../../customModel/CustomModelList';
 import { customModelRowOf } from '../../customModel/customModelRowOf';
 import { PoiTags } from '../../../component/entityList/PoiTags';

@@ -6,7 +6,7 @@ import { Global } from '../../../../global/Global';
 import { album_sys_collect } from '../../../config/AlbumIcon';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
 import { SnapshotDeleteFromAlbumActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';

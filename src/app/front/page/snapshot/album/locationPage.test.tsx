@@ -15,7 +15,7 @@ import {
 } from '../../../../../../test/front/libraryBed';
 import type { LibraryBed } from '../../../../../../test/front/libraryBed';
 import { LibraryProvider, planVo } from '../../../../../../test/front/libraryProvider';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { LIST_SHOW_DELAY_MS } from './component/LocationListView';
 import { readGoListView, readSceneInfo } from './locationMessages';
 import { LocationOverview } from './locationOverview';

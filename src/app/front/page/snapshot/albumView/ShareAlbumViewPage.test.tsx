@@ -23,7 +23,7 @@ import type { SnapshotWaterfallViewProps } from '../../../component/snapshot/lis
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotCancelSubscribeAlbumActionEvent,

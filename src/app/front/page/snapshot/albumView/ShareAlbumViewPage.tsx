@@ -15,8 +15,8 @@ import { SnapshotWaterfallView } from '../../../component/snapshot/list/Snapshot
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { subscribeAlbumVo } from '../../../redux/album/newAlbumVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import {
   SnapshotCancelShareToExploreActionEvent,
   SnapshotCancelSubscribeAlbumActionEvent,

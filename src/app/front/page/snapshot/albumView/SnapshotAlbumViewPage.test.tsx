@@ -19,7 +19,7 @@ import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqSceneCamera } from '../../../model/ZqSceneCamera';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { createPageRoute } from '../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { SnapshotAlbumViewPage } from './SnapshotAlbumViewPage';
 
 /** Each plan's detail: two images. */

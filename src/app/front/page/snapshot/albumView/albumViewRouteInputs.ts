@@ -1,6 +1,6 @@
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { requireRecord } from '../../../route/config/requireRecord';
+import { requireRecord } from '../../../navigator/requireRecord';
 import type { SnapshotAlbumViewPageProps } from './SnapshotAlbumViewPage';
 
 const PATH = '/snapshot/albumViewPage';

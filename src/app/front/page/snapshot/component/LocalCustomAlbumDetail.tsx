@@ -9,9 +9,9 @@ import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import { shortDateTimeText } from '../../../component/snapshot/list/snapshotTimeTexts';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import { usePageActive } from '../../../route/navigator/usePageActive';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
+import { usePageActive } from '../../../component/TabActive/usePageActive';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import {
   SnapshotAlbumDetailActionEvent,
   SnapshotAlbumDetailSelectionActionEvent,

@@ -18,7 +18,7 @@ import { ZqCircularProgressIndicator } from '../../../component/ZqCircularProgre
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { newAlbumVo } from '../../../redux/album/newAlbumVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ShareFavouriteBar } from './component/ShareFavouriteBar';
 import { ShareFollowButton, ShareOwnerCard, useShareOwner } from './component/ShareOwnerCard';
 import { nextBatch, withoutMissing } from './sharedWorksBatches';

@@ -10,8 +10,8 @@ import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModal
 import { renameAlbumVo } from '../../../redux/album/newAlbumVo';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import type { ZqUserState } from '../../../redux/user/ZqUserState';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { MODERATION_REFUSED, refusedByModeration } from '../../../utils/moderation';
 import { useManagePage } from '../../user/manage/managePageLock';
 import { useMySnapshotSubscribe } from '../../user/manage/mySnapshotSubscribeScope';

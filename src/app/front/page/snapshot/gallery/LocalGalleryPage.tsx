@@ -13,9 +13,9 @@ import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { ZqPageRouteAnimationType } from '../../../route/pageRoute/ZqPageRouteAnimationType';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
+import { ZqPageRouteAnimationType } from '../../../navigator/ZqPageRouteAnimationType';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
 import {
   SnapshotAddToAlbumActionEvent,

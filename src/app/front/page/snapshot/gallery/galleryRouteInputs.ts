@@ -1,7 +1,7 @@
 import type { VideoPlayerController } from '../../../../../platform/media/VideoPlayerController';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { requireRecord } from '../../../route/config/requireRecord';
+import { requireRecord } from '../../../navigator/requireRecord';
 
 /** The "list" argument of a gallery route: plans only. */
 export function requirePlanList(path: string, value: unknown): ZqSnapshot[] {

@@ -15,8 +15,8 @@ import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper'
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { MODERATION_REFUSED, refusedByModeration } from '../../../utils/moderation';
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
 import { SnapshotAlbumListWidget } from '../component/SnapshotAlbumListWidget';

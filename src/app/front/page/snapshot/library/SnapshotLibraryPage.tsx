@@ -2,7 +2,7 @@ import './library.css';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 import { LibraryAlbumList } from './LibraryAlbumList';
 import { allPlanCount, LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';

@@ -6,7 +6,7 @@ import { testStore } from '../../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../../platform/fake';
 import { Global } from '../../../../global/Global';
 import { UxUtils } from '../../../component/common/UxUtils';
-import { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import { PermissionUtils } from '../../../device/PermissionUtils';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';

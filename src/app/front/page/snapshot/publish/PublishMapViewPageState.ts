@@ -15,7 +15,7 @@ import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfi
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 
 export interface PublishMapViewPageProps {
   /** `PUBLISH_MAP_LOCATION_MODE` picks a place; any other a shooting position. */

@@ -1,8 +1,8 @@
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ImageCropUtils } from '../../../component/ImageCrop/ImageCropUtils';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { ZqRouteUtils } from '../../../route/utils/ZqRouteUtils';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { ZqRouteUtils } from '../../../navigator/ZqRouteUtils';
 import { SnapshotUtils } from '../SnapshotUtils';
 import {
   changedPictures,

@@ -16,7 +16,7 @@ import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { SnapshotAlbumListWidget } from '../component/SnapshotAlbumListWidget';
 
 /** One album page's loader: the albums of its successful answers, in order. */

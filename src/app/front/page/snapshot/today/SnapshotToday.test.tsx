@@ -15,8 +15,8 @@ import { Global } from '../../../../global/Global';
 import { GlobalTimers } from '../../../../global/GlobalTimers';
 import { mountPageHost } from '../../../component/video/videoTestHost';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { SnapshotToday } from './SnapshotToday';
 
 const TODAY = new Date(2026, 5, 15);

@@ -14,7 +14,7 @@ import { chineseDateText } from '../../../component/snapshot/list/snapshotTimeTe
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { MySpecialTextSpanBuilder } from '../detail/component/MySpecialTextSpanBuilder';
 import {
   rowGallery,

@@ -18,7 +18,7 @@ import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo'
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { ZqState } from '../../../redux/ZqState';
-import { ZqNavigatorContext } from '../../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
 import { TopicPage } from './TopicPage';
 
 const page = (name: string) =>

@@ -20,7 +20,7 @@ import { ZqCurrentLocationState } from '../../../redux/currentLocation/ZqCurrent
 import { ZqLayersState } from '../../../redux/layers/ZqLayersState';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
-import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
+import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { PreferredOrientationUtils } from '../../../utils/PreferredOrientationUtils';
 import { SingleCameraMapViewPage } from './SingleCameraMapViewPage';
 import { SingleCameraMapViewStoreView } from './SingleCameraMapViewStoreView';

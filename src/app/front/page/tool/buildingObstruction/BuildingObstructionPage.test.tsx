@@ -11,7 +11,7 @@ import {
 } from '../../../../../../test/fixtures/fakeScenePage';
 import type { FakeScenePage } from '../../../../../../test/fixtures/fakeScenePage';
 import { ReturnT } from '../../../../../base/res/ReturnT';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { BuildingObstructionPage } from './BuildingObstructionPage';
 
 /** The black-list call's answer, settled by the test. */

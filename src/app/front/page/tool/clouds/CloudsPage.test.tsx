@@ -16,7 +16,7 @@ import type { ZqSunVo } from '../../../../../alg/astro/model/ZqSunVo';
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import type { FakeClock } from '../../../../../platform/clock/fake/FakeClock';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { SnapshotUtils } from '../../snapshot/SnapshotUtils';

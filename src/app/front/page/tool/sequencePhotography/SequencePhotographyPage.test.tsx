@@ -19,7 +19,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { FakeClock } from '../../../../../platform/clock/fake/FakeClock';
 import { UxUtils } from '../../../component/common/UxUtils';
 import type { ZqDateTimeSheetOptions } from '../../../component/common/picker/ZqDateTimeSheet';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { timeOfDayMs } from '../../../utils/wallClock';
 import { SequencePhotographyPage } from './SequencePhotographyPage';
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
 import type { ZqDispatch } from '../../../redux/ZqStore';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
 import { fetchTappedSnapshot } from './fetchTappedSnapshot';
 import { ToolSnapshotMySocial } from './ToolSnapshotMySocial';

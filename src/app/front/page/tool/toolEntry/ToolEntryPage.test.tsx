@@ -16,9 +16,9 @@ import { UpdateSceneConfigAction } from '../../../redux/sceneConfig/sceneConfigS
 import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import type { ZqStore } from '../../../redux/ZqStore';
-import type { ZqNavigator } from '../../../route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../../route/navigator/ZqNavigatorContext';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { ToolModels } from '../feature/ToolModels';
 import { ToolModelsContext } from '../feature/ToolModelsContext';
 import { toolModelFactoriesOf } from '../toolModelTable';

@@ -19,13 +19,13 @@ import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
-import { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
-import type { GlobalSearchViewProps } from '../../search/GlobalSearchView';
+import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
+import type { GlobalSearchViewProps } from '../../../feature/search/GlobalSearchView';
 import { UserSearchTabBarView } from './UserSearchTabBarView';
 
 /** The search view's inputs; its pick handler is called from here. */
 const view = vi.hoisted(() => ({ props: null as GlobalSearchViewProps | null }));
-vi.mock('../../search/GlobalSearchView', () => ({
+vi.mock('../../../feature/search/GlobalSearchView', () => ({
   GlobalSearchView: (props: GlobalSearchViewProps) => {
     view.props = props;
     return <div className="zq-global-search" />;

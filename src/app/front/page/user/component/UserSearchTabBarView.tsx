@@ -1,18 +1,18 @@
-import '../../search/globalSearch.css';
+import '../../../feature/search/globalSearch.css';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqGlobalSearchElementType as K } from '../../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../../config/ZqGlobalSearchElementType';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import type { GlobalSearchItemData } from '../../search/GlobalSearchItemData';
-import { GlobalSearchView } from '../../search/GlobalSearchView';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
+import { GlobalSearchView } from '../../../feature/search/GlobalSearchView';
 import {
   openCustomModelPreview,
   openPoiPreview,
   openSystemModelPreview,
-} from '../../search/openSearchPreview';
+} from '../../../feature/search/openSearchPreview';
 
 /** Published works only: both kinds fall into the one tab "作品". */
 const KINDS: readonly ZqGlobalSearchElementType[] = [K.exploreGallery, K.customSharedGallery];

@@ -5,8 +5,8 @@ import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { SnapshotAlbumListWidget } from '../../snapshot/component/SnapshotAlbumListWidget';
 
 /** Opens a collected album that has a server id. */

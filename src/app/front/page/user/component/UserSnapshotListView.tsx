@@ -4,8 +4,8 @@ import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalle
 import { ZqRefreshController } from '../../../component/common/ZqRefreshList';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useListenable } from '../../../component/useListenable';
-import { useNavigator } from '../../../route/navigator/ZqNavigatorContext';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useNavigator } from '../../../navigator/ZqNavigatorContext';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { DragSelectGridView } from '../../snapshot/component/CustomDragSelectGridView/DragSelectGridView';
 import { GridScrollController } from '../../snapshot/component/CustomDragSelectGridView/GridScrollController';

@@ -4,7 +4,7 @@ import type { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { AssetIcon } from '../../../component/AssetIcon';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { UserSnapshotAlbumListView } from './UserSnapshotAlbumListView';
 import { UserSnapshotListView } from './UserSnapshotListView';
 

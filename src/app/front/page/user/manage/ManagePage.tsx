@@ -6,7 +6,7 @@ import { useSideSwipe } from '../../../component/common/useSideSwipe';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqBackButton } from '../../../component/ZqBackButton';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ExploreSnapshotManageTabType } from './ExploreSnapshotManageTabType';
 import { ManagePageLockContext } from './managePageLock';
 import type { ManagePageLock } from './managePageLock';

@@ -8,7 +8,7 @@ import { goToPreviewPage } from '../../../component/snapshot/list/snapshotItemNa
 import { SnapshotSvgActionButton } from '../../../component/snapshot/SnapshotSvgActionButton';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { useZqRouteAware } from '../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { SnapshotsShareButton } from '../../snapshot/component/SnapshotsShareButton/SnapshotsShareButton';
 import type { SnapshotsShareActions } from '../../snapshot/component/SnapshotsShareButton/SnapshotsShareButton';
 import { PublicSnapshotListWidget } from '../../snapshot/explore/component/PublicSnapshotListWidget';

@@ -7,7 +7,7 @@ import { installPlatform } from '../../../../../platform';
 import { fakePlatform } from '../../../../../platform/fake';
 import { mountTestNavigator } from '../../../component/common/testNavigator';
 import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { setRootNavigator } from '../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { SettingCameraAimBlock } from './SettingCameraAimBlock';
 import { SettingModelsPoiBlock } from './SettingModelsPoiBlock';
 import { SettingSwitchButton } from './SettingSwitchButton';

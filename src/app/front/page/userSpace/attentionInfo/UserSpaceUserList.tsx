@@ -9,7 +9,7 @@ import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqRefreshController, ZqRefreshList } from '../../../component/common/ZqRefreshList';
 import { ComponentState } from '../../../component/ComponentState';
 import { useComponentState } from '../../../component/useComponentState';
-import { rootNavigator } from '../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { Utils } from '../../../utils/Utils';
 import type { Debounced } from '../../../utils/Utils';
 import { oneLineSignature } from '../../user/meTexts';

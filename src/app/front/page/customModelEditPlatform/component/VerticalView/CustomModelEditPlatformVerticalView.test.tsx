@@ -19,8 +19,8 @@ import type { ZqCesiumWebViewProps } from '../../../../component/CesiumWebView/Z
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../../../redux/ZqState';
-import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
-import { ZqNavigatorContext } from '../../../../route/navigator/ZqNavigatorContext';
+import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
+import { ZqNavigatorContext } from '../../../../navigator/ZqNavigatorContext';
 import type { ElementMap } from '../../elementTree/elementTreeState';
 import type { CustomModelEditPlatformVerticalViewProps } from './CustomModelEditPlatformVerticalView';
 import { CustomModelEditPlatformVerticalView } from './CustomModelEditPlatformVerticalView';

@@ -22,7 +22,7 @@ import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
-import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
 import { editIdOf } from '../../elementTree/elementTreeState';

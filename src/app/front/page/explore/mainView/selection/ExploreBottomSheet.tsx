@@ -4,7 +4,7 @@ import { ZqSelectableObject } from '../../../../config/ZqSelectableObject';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../../model/ZqLocationHeight';
 import { LocalWebViewCoverRelation } from '../../../../config/LocalWebViewCoverRelation';
-import { useRouteBackHandler } from '../../../../route/navigator/useRouteBackHandler';
+import { useRouteBackHandler } from '../../../../navigator/useRouteBackHandler';
 import { ExploreRandomViewPanel } from '../component/RandomViewPanel/ExploreRandomViewPanel';
 import { ExploreCustomModelInfoPanel } from '../component/infoPanel/ExploreCustomModelInfoPanel';
 import { ExplorePoiMarkerInfoPanel } from '../component/infoPanel/ExplorePoiMarkerInfoPanel';

@@ -2,7 +2,7 @@ import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import type { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
 import { isOwnUnsharedPlan } from './exploreSelectionRules';
 
 /**

@@ -7,7 +7,7 @@ import { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../../redux/poiMarker/ZqPoiMarker';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel';
-import { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
 import type { ExploreSelection, ExploreSelectionParams } from './exploreSelectionRules';
 
 /** The members of a tap the page reads (untrusted: every member checked). */

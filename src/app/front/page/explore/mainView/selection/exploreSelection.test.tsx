@@ -32,7 +32,7 @@ import { ZqExploreConfigState } from '../../../../redux/exploreConfig/ZqExploreC
 import { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
 import { toastService } from '../../../../utils/toastService';
-import { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
 import { ExploreInfoPanelAddEntitySuccessEvent } from '../component/infoPanel/ExploreInfoPanelAddEntitySuccessEvent';
 import { ExploreMainViewPageState } from '../ExploreMainViewPageState';
 import { ExploreMainViewPageUtils } from '../ExploreMainViewPageUtils';
@@ -264,7 +264,7 @@ describe('sheets', () => {
   it('system back closes the sheet before it leaves the page', async () => {
     const e = await openExplore();
     const { render } = await import('@testing-library/react');
-    const { ZqRouteContext } = await import('../../../../route/navigator/ZqNavigatorContext');
+    const { ZqRouteContext } = await import('../../../../navigator/ZqNavigatorContext');
     const { ExploreBottomSheet } = await import('./ExploreBottomSheet');
     e.page.selectObject(S.tempMarker, null, new ZqLocationHeight({ location: new ZqLocation(AT) }));
     e.page.showEntityInfoPanel();

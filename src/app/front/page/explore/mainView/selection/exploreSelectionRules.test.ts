@@ -4,7 +4,7 @@ import { ActiveEntityUniqueKey as Key } from '../../../../component/webViewHandl
 import { ZqGlobalSearchElementType as K } from '../../../../config/ZqGlobalSearchElementType';
 import { ZqSelectableObject as S } from '../../../../config/ZqSelectableObject';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
 import { activeEntitiesOf, keptSnapshotsOf } from './exploreSelectionRules';
 import type { ExploreSelection } from './exploreSelectionRules';
 

@@ -11,7 +11,7 @@ import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { addSelectedSystemModel } from '../../../../redux/systemModel/systemModelThunks';
 import { RemoveSystemModelsAction } from '../../../../redux/systemModel/systemModelSlice';
 import type { ZqThunk } from '../../../../redux/ZqStore';
-import { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
 
 /** What the page keeps with a selected entity. */
 export interface ExploreSelectionParams {

@@ -1,7 +1,7 @@
 import { UxUtils } from '../../../../component/common/UxUtils';
 import { ZqGlobalSearchElementType as K } from '../../../../config/ZqGlobalSearchElementType';
-import type { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
-import { GlobalSearchPage } from '../../../search/GlobalSearchPage';
+import type { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
+import { GlobalSearchPage } from '../../../../feature/search/GlobalSearchPage';
 import type { ExploreMainViewPageState } from '../ExploreMainViewPageState';
 
 /** What the explore page's search offers, in this order. */

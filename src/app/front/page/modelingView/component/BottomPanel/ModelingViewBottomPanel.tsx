@@ -15,7 +15,7 @@ import { ZqLocationHeight } from '../../../../model/ZqLocationHeight';
 import { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
-import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import { useModelingView } from '../../ModelingViewContext';
 import type { ModelingViewPageState } from '../../ModelingViewPageState';
 import { jumpMove } from './jumpMove';

@@ -13,7 +13,7 @@ import type { ZqPoiMarker } from '../../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
-import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import { cameraPanelStoreViewOf } from '../../../tool/mainView/component/bottomPanel/CameraPanelStoreView';
 import type { CameraPanelStoreView } from '../../../tool/mainView/component/bottomPanel/CameraPanelStoreView';
 import { useModelingView } from '../../ModelingViewContext';

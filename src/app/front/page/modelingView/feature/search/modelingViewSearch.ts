@@ -1,8 +1,8 @@
 import { ZqGlobalSearchElementType as K } from '../../../../config/ZqGlobalSearchElementType';
 import { ZqSelectableObject as S } from '../../../../config/ZqSelectableObject';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
-import { flyToSearchResult } from '../../../search/flyToSearchResult';
+import type { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
+import { flyToSearchResult } from '../../../../feature/search/flyToSearchResult';
 import type {
   MainViewObjectSelectorModel,
   MainViewSelectionParams,

@@ -12,7 +12,7 @@ import {
 import type { LibraryBed } from '../../../../../../../test/front/libraryBed';
 import { albumVo, LibraryProvider, planVo } from '../../../../../../../test/front/libraryProvider';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { createPageRoute } from '../../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../../navigator/ZqPageRoute';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteActionEvent,

@@ -5,7 +5,7 @@ import { Global } from '../../../../../global/Global';
 import { AddressInfoBuilder } from '../../../../component/AddressInfoBuilder';
 import { SnapshotImg } from '../../../../component/SnapshotImg/SnapshotImg';
 import { ZqCircularProgressIndicator } from '../../../../component/ZqCircularProgressIndicator';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
 import type { LocationListItem } from '../locationTimeline';
 import { blockDateLine, regroupByLocalDay } from '../locationTimeline';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../../platform';
 import { fakePlatform } from '../../../../../../platform/fake';
 import { mountTestNavigator } from '../../../../component/common/testNavigator';
-import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { BodyTextView } from './BodyTextView';
 

@@ -6,7 +6,7 @@ import { Global } from '../../../../../global/Global';
 import { Avatar } from '../../../../component/Avatar/Avatar';
 import { LoginUtils } from '../../../../component/common/LoginUtils';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { ownerCounts, ownerName, withFollow } from './shareOwnerFollow';
 import type { ShareOwnerData } from './shareOwnerFollow';
 import { failureText } from '../../../../component/common/failureText';

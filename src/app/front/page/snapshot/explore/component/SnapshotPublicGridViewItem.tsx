@@ -8,7 +8,7 @@ import { UxUtils } from '../../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../../component/common/ZqModalBottomSheetTextButtons';
 import { SnapshotImg } from '../../../../component/SnapshotImg/SnapshotImg';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
 import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,

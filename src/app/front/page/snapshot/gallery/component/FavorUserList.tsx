@@ -13,7 +13,7 @@ import { useComponentState } from '../../../../component/useComponentState';
 import { ZqCircularProgressIndicator } from '../../../../component/ZqCircularProgressIndicator';
 import { ownShareUser } from '../../../../redux/snapshot/ownShareUser';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
 
 /** Likers per page. */
 const PAGE_SIZE = 10;

@@ -13,12 +13,12 @@ import { platform } from '../../../../../../platform';
 import type { FakeClock } from '../../../../../../platform/clock/fake/FakeClock';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { ZqState } from '../../../../redux/ZqState';
-import { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../../../route/navigator/ZqNavigatorHost';
-import { ZqRoute } from '../../../../route/navigator/ZqRoute';
-import type { ZqRouteSettings } from '../../../../route/navigator/ZqRoute';
-import { rootRouteObserver } from '../../../../route/navigator/ZqRouteObserver';
-import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
+import { ZqNavigator } from '../../../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../../../component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../../../navigator/ZqRoute';
+import type { ZqRouteSettings } from '../../../../navigator/ZqRoute';
+import { rootRouteObserver } from '../../../../navigator/ZqRouteObserver';
+import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import { LocalGalleryView, RELOAD_DELAY_MS } from './LocalGalleryView';
 import type { LocalGalleryViewProps } from './LocalGalleryView';
 

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { AssetIcon } from '../../../../component/AssetIcon';
 import { LoginUtils } from '../../../../component/common/LoginUtils';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
-import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
-import { createPageRoute } from '../../../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
+import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
+import { createPageRoute } from '../../../../navigator/ZqPageRoute';
 import { ShootSamePage } from '../../ShootSamePage';
 import './shootSameButton.css';
 

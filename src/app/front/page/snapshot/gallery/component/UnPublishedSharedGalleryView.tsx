@@ -29,7 +29,7 @@ import { ZqPageFrame } from '../../../../component/ZqPageFrame';
 import { CallMapAppUtils } from '../../../../device/CallMapAppUtils';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../../../redux/ZqState';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { loadSnapshotIntoTool } from '../../../../snapshotTool/loadSnapshotIntoTool';
 import { slashDateTimeText } from '../../../../utils/DateTexts';
 import { getNextUniqueId } from '../../../../utils/UniqueId';

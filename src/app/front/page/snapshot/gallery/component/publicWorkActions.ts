@@ -8,7 +8,7 @@ import { UxUtils } from '../../../../component/common/UxUtils';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../../../redux/global/globalSlice';
 import type { ZqAlbum } from '../../../../redux/album/ZqAlbum';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
 import {
   SnapshotAddToExploreAlbumActionEvent,
   SnapshotCancelSubscribeActionEvent,

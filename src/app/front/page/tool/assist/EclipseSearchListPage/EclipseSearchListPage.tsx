@@ -4,7 +4,7 @@ import { useStoreView } from '../../../../component/useStoreView';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
-import { useNavigator, useRoute } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../../../navigator/ZqNavigatorContext';
 import { EclipseSearchList } from './EclipseSearchList';
 import { EclipseSearchListStoreView } from './EclipseSearchListStoreView';
 

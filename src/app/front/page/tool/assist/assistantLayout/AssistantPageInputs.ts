@@ -1,7 +1,7 @@
 import { Global } from '../../../../../global/Global';
 import { ZqAimMarker } from '../../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
-import { requireRecord } from '../../../../route/config/requireRecord';
+import { requireRecord } from '../../../../navigator/requireRecord';
 
 /** What the cloud, building and sequence pages are opened with. */
 export interface AssistantPageInputs {

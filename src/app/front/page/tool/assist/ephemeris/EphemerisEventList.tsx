@@ -7,7 +7,7 @@ import { closeRoute } from '../../../../component/common/closeRoute';
 import { facadePlace } from '../../../../component/facadePlace';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { clockText, wallClockOf } from '../../../../utils/wallClock';
-import { useNavigator, useRoute } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../../../navigator/ZqNavigatorContext';
 
 /** The body pictures of types 1 (sun), 2 (moon) and 3 (Milky Way core). */
 const BODY_IMAGES = {

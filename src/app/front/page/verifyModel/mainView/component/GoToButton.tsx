@@ -18,9 +18,9 @@ import type { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel'
 import type { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import { GlobalCoordinateSearchPage } from '../../../search/GlobalCoordinateSearchPage';
-import { GlobalSearchItemData } from '../../../search/GlobalSearchItemData';
-import { GlobalSearchPage } from '../../../search/GlobalSearchPage';
+import { GlobalCoordinateSearchPage } from '../../../../feature/search/GlobalCoordinateSearchPage';
+import { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
+import { GlobalSearchPage } from '../../../../feature/search/GlobalSearchPage';
 import { cameraPlace, flightTo, modelPlace } from './goToPlaces';
 import type { GoToPlace } from './goToPlaces';
 import { VerifyModelToolbarButton } from './ToolbarButton';

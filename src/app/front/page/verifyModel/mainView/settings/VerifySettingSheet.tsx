@@ -3,10 +3,10 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import type { ZqClose } from '../../../../component/common/UxUtils';
 import { useListenable } from '../../../../component/useListenable';
-import { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../../../../route/navigator/ZqNavigatorHost';
-import { useRouteBackHandler } from '../../../../route/navigator/useRouteBackHandler';
-import { createPageRoute } from '../../../../route/pageRoute/ZqPageRoute';
+import { ZqNavigator } from '../../../../navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../../../component/navigatorHost/ZqNavigatorHost';
+import { useRouteBackHandler } from '../../../../navigator/useRouteBackHandler';
+import { createPageRoute } from '../../../../navigator/ZqPageRoute';
 import { ZqValueNotifier } from '../../../../utils/ZqValueNotifier';
 import './verifySettings.css';
 

@@ -10,7 +10,7 @@ import { ZqAqiStandardUtils } from '../../../../config/ZqAqiStandard';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../redux/ZqState';
-import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import { BlueSkyHourScale } from '../rosyCloud/BlueSkyHourScale';
 import { forecastValuesText, legendColors, levelTextColor } from '../rosyCloud/forecastInfoTexts';
 import { RosyCloudsWebView } from '../rosyCloud/RosyCloudsWebView';

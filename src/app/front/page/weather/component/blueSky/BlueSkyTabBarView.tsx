@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { animateScrollToTop } from '../../../../component/common/animateScrollToTop';
 import { TabActiveWrapper } from '../../../../component/TabActive/TabActiveWrapper';
 import type { ZqLocation } from '../../../../model/ZqLocation';
-import { useZqRouteAware } from '../../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
 import { BlueSkyPanel } from './BlueSkyPanel';
 
 export interface BlueSkyTabBarViewProps {

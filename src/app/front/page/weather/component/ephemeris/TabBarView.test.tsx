@@ -17,8 +17,8 @@ import { animateScrollToTop } from '../../../../component/common/animateScrollTo
 import { UxUtils } from '../../../../component/common/UxUtils';
 import { mountPageHost } from '../../../../component/video/videoTestHost';
 import { ZqLocation } from '../../../../model/ZqLocation';
-import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import type {
   DayEphemerisMap,
   DayTwilightMap,

@@ -11,9 +11,9 @@ import { GalaxyEventBar } from '../../../../component/dayEventBar/GalaxyEventBar
 import { SunMoonEventBar } from '../../../../component/dayEventBar/SunMoonEventBar';
 import { lunarDateText } from '../../../../component/monthCalendar/lunarDayText';
 import type { ZqLocation } from '../../../../model/ZqLocation';
-import { rootNavigator } from '../../../../route/navigator/rootNavigator';
-import { useZqRouteAware } from '../../../../route/navigator/useZqRouteAware';
-import { createPageRoute } from '../../../../route/pageRoute/ZqPageRoute';
+import { rootNavigator } from '../../../../navigator/rootNavigator';
+import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
+import { createPageRoute } from '../../../../navigator/ZqPageRoute';
 import { WeatherGrid } from '../grid/WeatherGrid';
 import { GalaxyCard, MoonCard, SunCard } from './EphemerisCards';
 import { loadEphemerisMaps, NO_EPHEMERIS } from './ephemerisMaps';

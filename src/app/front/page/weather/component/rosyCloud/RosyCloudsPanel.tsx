@@ -10,7 +10,7 @@ import type { ZqLocation } from '../../../../model/ZqLocation';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import type { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
 import type { ZqState } from '../../../../redux/ZqState';
-import { useNavigator } from '../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import { forecastValuesText, levelTextColor } from './forecastInfoTexts';
 import { RosyCloudsPanelModel } from './RosyCloudsPanelModel';
 import { RosyCloudsWebView } from './RosyCloudsWebView';

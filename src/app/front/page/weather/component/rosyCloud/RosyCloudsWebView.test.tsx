@@ -18,8 +18,8 @@ import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
 import { ZqUserState } from '../../../../redux/user/ZqUserState';
 import { ZqState } from '../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
 import type { RosyCloudsWebViewProps } from './RosyCloudsWebView';
 import { RosyCloudsWebView } from './RosyCloudsWebView';
 

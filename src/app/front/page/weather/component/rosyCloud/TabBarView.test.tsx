@@ -17,8 +17,8 @@ import { TabActiveWrapper } from '../../../../component/TabActive/TabActiveWrapp
 import { mountPageHost } from '../../../../component/video/videoTestHost';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import type { RosyCloudsPanelProps } from './RosyCloudsPanel';
 import { RosyCloudTabBarView } from './TabBarView';
 

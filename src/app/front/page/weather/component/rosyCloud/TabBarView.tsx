@@ -13,7 +13,7 @@ import { useListenable } from '../../../../component/useListenable';
 import { ZqProgressIndicator } from '../../../../component/ZqProgressIndicator';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { useZqRouteAware } from '../../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
 import { RosyCloudsPanel } from './RosyCloudsPanel';
 import { GLOW_MAIN_TABS, RosyCloudTabModel } from './RosyCloudTabModel';
 import { RosyCloudSunGrid } from './SunGrid';

@@ -9,8 +9,8 @@ import { testStore } from '../../../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../../../platform/fake';
 import { Global } from '../../../../../global/Global';
 import { mountPageHost } from '../../../../component/video/videoTestHost';
-import type { ZqNavigator } from '../../../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import { ReturnT } from '../../../../../../base/res/ReturnT';
 import type { ZqWeatherDay } from '../../../../../../native/rororu/weather/provider/ZqWeatherProvider';
 import { installZqProvider } from '../../../../../../service/ZqProvider';
@@ -21,7 +21,7 @@ import { ZqAqiStandard } from '../../../../config/ZqAqiStandard';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { getConfigSelector, UpdateConfigAction } from '../../../../redux/config/configSlice';
 import { ZqState } from '../../../../redux/ZqState';
-import { createPageRoute } from '../../../../route/pageRoute/ZqPageRoute';
+import { createPageRoute } from '../../../../navigator/ZqPageRoute';
 import { WeatherTabBarView } from './WeatherTabBarView';
 
 vi.mock('../../../../component/common/animateScrollToTop', () => ({

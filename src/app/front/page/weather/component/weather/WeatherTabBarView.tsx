@@ -14,7 +14,7 @@ import { ZqAqiStandardUtils } from '../../../../config/ZqAqiStandard';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../redux/ZqState';
-import { useZqRouteAware } from '../../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
 import { formatNumber } from '../../../../utils/NumberFormat';
 import { WeatherGrid } from '../grid/WeatherGrid';
 import { useWeatherDay } from './useWeatherDay';

@@ -26,7 +26,7 @@ import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import { ZqExploreConfigState } from '../../../../../redux/exploreConfig/ZqExploreConfigState';
 import { searchEntryOf } from '../../../../../redux/search/searchEntry';
 import { ZqState } from '../../../../../redux/ZqState';
-import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { RandomSearchEntityPanel } from './RandomSearchEntityPanel';
 import type { RandomSearchEntityPanelProps } from './RandomSearchEntityPanelState';
 

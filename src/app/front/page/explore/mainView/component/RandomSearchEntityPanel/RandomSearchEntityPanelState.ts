@@ -4,7 +4,7 @@ import { ComponentState } from '../../../../../component/ComponentState';
 import type { ZqLocation } from '../../../../../model/ZqLocation';
 import type { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import type { ZqExploreConfigState } from '../../../../../redux/exploreConfig/ZqExploreConfigState';
-import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { randomSearchEntityPanelHeight } from '../../config/randomSearchEntityPanelHeight';
 import {
   applyCounts,

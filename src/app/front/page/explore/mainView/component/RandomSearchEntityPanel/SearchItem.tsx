@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ZqConfigExtend } from '../../../../../../global/ZqConfigExtend';
 import { AssetIcon } from '../../../../../component/AssetIcon';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { searchItemRow } from './searchItemRow';
 
 /** One result of the random search: kind icon, whose title, address, badge, thumbnail, arrow. */

@@ -5,7 +5,7 @@ import { TabActiveWrapper } from '../../../../../component/TabActive/TabActiveWr
 import { useComponentState } from '../../../../../component/useComponentState';
 import { useListenable } from '../../../../../component/useListenable';
 import { ZqCircularProgressIndicator } from '../../../../../component/ZqCircularProgressIndicator';
-import { useZqRouteAware } from '../../../../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../../../../navigator/useZqRouteAware';
 import { randomSearchEntityPanelHeight } from '../../config/randomSearchEntityPanelHeight';
 import { shownSearchItems } from './randomSearchList';
 import { SearchItem } from './SearchItem';

@@ -4,7 +4,7 @@ import { animateScrollToTop } from '../../../../../component/common/animateScrol
 import { ZqRefreshController } from '../../../../../component/common/ZqRefreshList';
 import { ComponentState } from '../../../../../component/ComponentState';
 import type { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
-import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import type { PanelLevel } from './RandomSearchEntityPanelState';
 import {
   isSearchCamera,

@@ -3,7 +3,7 @@ import { ReturnT } from '../../../../../../../base/res/ReturnT';
 import { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import { ZqExploreConfigState } from '../../../../../redux/exploreConfig/ZqExploreConfigState';
-import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import {
   applyCounts,
   countsNeedReload,

@@ -1,7 +1,7 @@
 import type { ReturnT } from '../../../../../../../base/res/ReturnT';
 import type { ZqExploreConfigState } from '../../../../../redux/exploreConfig/ZqExploreConfigState';
 import type { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 
 /** A camera move beyond this many metres reloads the counts. */
 const RELOAD_DISTANCE_M = 100000;

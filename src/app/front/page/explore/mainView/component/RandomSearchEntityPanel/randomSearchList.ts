@@ -1,6 +1,6 @@
 import { ZqGlobalSearchElementTypeUtils } from '../../../../../config/ZqGlobalSearchElementType';
 import type { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 
 /** Items a tab page asks for at a time. */
 export const RANDOM_SEARCH_PAGE_SIZE = 40;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ZqGlobalSearchElementType } from '../../../../../config/ZqGlobalSearchElementType';
 import { ZqGlobalSearchElementTypeUtils } from '../../../../../config/ZqGlobalSearchElementType';
 import { ZqAddressInfo } from '../../../../../model/ZqAddressInfo';
-import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { isSelectedSearchItem, searchItemRow } from './searchItemRow';
 
 const ADDRESS = new ZqAddressInfo({

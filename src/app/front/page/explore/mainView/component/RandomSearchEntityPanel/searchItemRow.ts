@@ -1,6 +1,6 @@
 import type { IconAssetName } from '../../../../../component/AssetIcon';
 import { ZqGlobalSearchElementTypeUtils } from '../../../../../config/ZqGlobalSearchElementType';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 
 /** Kind codes of the works, which a row shows with a thumbnail. */
 const PUBLIC_WORK = 11;

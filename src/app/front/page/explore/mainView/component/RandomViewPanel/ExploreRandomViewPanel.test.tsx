@@ -31,7 +31,7 @@ import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import { ZqUserState } from '../../../../../redux/user/ZqUserState';
 import { ZqState } from '../../../../../redux/ZqState';
 import { toastService } from '../../../../../utils/toastService';
-import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { ExploreRandomViewPanel } from './ExploreRandomViewPanel';
 import { planFailureText } from './RandomViewGalleryItem';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { ExploreTempMarkerInfoPanel } from '../infoPanel/ExploreTempMarkerInfoPanel';
 import { isOwnUnsharedPlan } from '../../selection/exploreSelectionRules';
 import { RandomViewGalleryItem } from './RandomViewGalleryItem';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import { ExploreCustomModelInfoPanel } from '../infoPanel/ExploreCustomModelInfoPanel';
 import type { ExploreInfoPanelAddEntitySuccessEvent } from '../infoPanel/ExploreInfoPanelAddEntitySuccessEvent';

@@ -14,8 +14,8 @@ import { useStoreView } from '../../../../../component/useStoreView';
 import { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
 import type { ZqUserState } from '../../../../../redux/user/ZqUserState';
 import type { ZqState } from '../../../../../redux/ZqState';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
-import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
+import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
 import { SnapshotUtils } from '../../../../snapshot/SnapshotUtils';
 import { isOwnUnsharedPlan } from '../../selection/exploreSelectionRules';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../../../../component/AssetIcon';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 
 /** The preview page of each entity kind and the name of its record argument. */

@@ -16,7 +16,7 @@ import { CallMapAppUtils } from '../../../../../device/CallMapAppUtils';
 import type { ZqAddressInfo } from '../../../../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import { ExploreInfoPanelAddEntitySuccessEvent } from './ExploreInfoPanelAddEntitySuccessEvent';
 import {

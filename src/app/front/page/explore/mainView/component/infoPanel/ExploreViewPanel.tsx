@@ -5,7 +5,7 @@ import { Avatar } from '../../../../../component/Avatar/Avatar';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import type { ZqAddressInfo } from '../../../../../model/ZqAddressInfo';
 import type { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import { FixAutoLines } from '../../../../../utils/FixAutoLines';
 import './exploreInfoPanel.css';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';

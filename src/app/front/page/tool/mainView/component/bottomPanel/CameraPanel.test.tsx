@@ -22,7 +22,7 @@ import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../../../../redux/config/ZqStepConfig';
 import { ZqState } from '../../../../../redux/ZqState';
-import { ZqNavigatorContext } from '../../../../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../../../../navigator/ZqNavigatorContext';
 import { DOUBLE_TAP_MS } from '../../../../../component/visualControls/PressGesture';
 import { OiUtils } from '../../../../../utils/OiUtils';
 import type { MainViewPageState } from '../../MainViewPageState';

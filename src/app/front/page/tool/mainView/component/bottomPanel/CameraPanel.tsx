@@ -10,7 +10,7 @@ import { useListenable } from '../../../../../component/useListenable';
 import { useStoreView } from '../../../../../component/useStoreView';
 import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
 import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
-import { useNavigator } from '../../../../../route/navigator/ZqNavigatorContext';
+import { useNavigator } from '../../../../../navigator/ZqNavigatorContext';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import { useToolModels } from '../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../MainViewScope';

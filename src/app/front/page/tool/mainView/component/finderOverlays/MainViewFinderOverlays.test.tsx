@@ -14,7 +14,7 @@ import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../config/ZqViewMode';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqState } from '../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import { MainViewFinderOverlays } from './MainViewFinderOverlays';
 
 beforeEach(async () => {

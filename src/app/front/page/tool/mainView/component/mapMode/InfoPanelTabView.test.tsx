@@ -24,7 +24,7 @@ import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { getSceneConfigSelector } from '../../../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqState } from '../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import { MainViewMapModeInfoPanelTabView } from './InfoPanelTabView';
 
 const H8 = 8 * 3_600_000;

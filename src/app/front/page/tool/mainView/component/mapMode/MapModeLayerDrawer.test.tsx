@@ -19,7 +19,7 @@ import {
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqLayersState } from '../../../../../redux/layers/ZqLayersState';
 import { ZqState } from '../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import type { MainViewAimMarkerModel } from '../../../feature/MainViewAimMarkerModel';
 import { toolProfileOf } from '../../../ToolProfile';
 import { MainView2DModel } from '../../feature/MainView2DModel';

@@ -12,7 +12,7 @@ import { ZqViewMode } from '../../../../../config/ZqViewMode';
 import { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../../../../model/ZqSceneCamera';
-import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import { Global } from '../../../../../../global/Global';
 import { MapModeSearchBar } from './SearchBar';
 

@@ -10,8 +10,8 @@ import { UxUtils } from '../../../../../component/common/UxUtils';
 import { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../../../redux/user/ZqUserState';
 import { ZqState } from '../../../../../redux/ZqState';
-import type { ZqNavigator } from '../../../../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import { SnapshotPreviewCard } from './SnapshotPreviewCard';
 
 let navigator: ZqNavigator;

@@ -6,7 +6,7 @@ import { UxUtils } from '../../../../../component/common/UxUtils';
 import { SnapshotImg } from '../../../../../component/SnapshotImg/SnapshotImg';
 import type { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../../../../redux/ZqState';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import './snapshotPreviewCard.css';
 
 interface Author {

@@ -6,7 +6,7 @@ import { getCustomModelByIdSelector } from '../../../../../redux/customModel/cus
 import { getPoiMarkerByIdSelector } from '../../../../../redux/poiMarker/poiMarkerSlice';
 import { getSystemModelByIdSelector } from '../../../../../redux/systemModel/systemModelSlice';
 import type { ZqState } from '../../../../../redux/ZqState';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import { intParam } from './MainViewMenuOverlayActionContext';
 import type { MenuOverlayAction } from './MainViewMenuOverlayActionContext';
 

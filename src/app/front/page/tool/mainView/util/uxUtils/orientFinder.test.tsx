@@ -17,7 +17,7 @@ import { ZqAimMarker } from '../../../../../redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqStore } from '../../../../../redux/ZqStore';
-import { setRootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import type { ToolModels } from '../../../feature/ToolModels';
 import { toolProfileOf } from '../../../ToolProfile';

@@ -17,7 +17,7 @@ import { ZqStepConfig } from '../../../../../redux/config/ZqStepConfig';
 import type { ZqState } from '../../../../../redux/ZqState';
 import { ZqStoreView } from '../../../../../redux/ZqStoreView';
 import type { ZqDispatch } from '../../../../../redux/ZqStore';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import { VerifyModelToolbarButton } from '../ToolbarButton';
 

@@ -29,7 +29,7 @@ import { ZqCameraMarker } from '../../../../../redux/cameras/ZqCameraMarker';
 import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../../../../redux/config/ZqStepConfig';
-import { rootNavigator } from '../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import { ZqCustomModel } from '../../../../../redux/customModel/ZqCustomModel';
 import { reducer } from '../../../../../redux/rootReducer';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';

@@ -35,9 +35,9 @@ import { restoreSystemModelsById } from '../../../../../redux/systemModel/system
 import type { ZqSystemModel } from '../../../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../../../redux/ZqState';
 import { ZqThunkFailure } from '../../../../../redux/ZqThunkFailure';
-import type { ZqNavigator } from '../../../../../route/navigator/ZqNavigator';
-import { useNavigator } from '../../../../../route/navigator/ZqNavigatorContext';
-import { createPageRoute } from '../../../../../route/pageRoute/ZqPageRoute';
+import type { ZqNavigator } from '../../../../../navigator/ZqNavigator';
+import { useNavigator } from '../../../../../navigator/ZqNavigatorContext';
+import { createPageRoute } from '../../../../../navigator/ZqPageRoute';
 import { MostDetailedLocationUtils } from '../../../../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import { SelectSnapshotTab } from '../../../../snapshot/SelectSnapshotTab';

@@ -24,7 +24,7 @@ import {
 } from '../../../../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import { ZqState } from '../../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import { appWebViewControllerDeps } from '../../../../../../utils/webViewController/appWebViewControllerDeps';
 import { useListenable } from '../../../../../../component/useListenable';

@@ -13,7 +13,7 @@ import {
   testCamera,
 } from '../../../../../../../../../test/mainView/mainViewPageBed';
 import type { ZqCesiumWebViewProps } from '../../../../../../component/CesiumWebView/ZqCesiumWebView';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqLocation } from '../../../../../../model/ZqLocation';
 import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSlice';

@@ -15,7 +15,7 @@ import { ZqLocation } from '../../../../../../model/ZqLocation';
 import { getConfigSelector } from '../../../../../../redux/config/configSlice';
 import { getSceneConfigSelector } from '../../../../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqState } from '../../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import type { MainViewAimMarkerModel } from '../../../../feature/MainViewAimMarkerModel';
 import { toolProfileOf } from '../../../../ToolProfile';
 import { groundLayerGroupOf } from '../../../util/mainViewLayerGroups';

@@ -22,7 +22,7 @@ import { ZqLocation } from '../../../../../../model/ZqLocation';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
 import { ZqState } from '../../../../../../redux/ZqState';
 import type { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
-import { ZqNavigatorContext } from '../../../../../../route/navigator/ZqNavigatorContext';
+import { ZqNavigatorContext } from '../../../../../../navigator/ZqNavigatorContext';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
 import { MainViewBottomOverlayWrapper } from '../../bottomPanel';
 import { MainViewCameraDashboard } from './CameraDashboard';

@@ -12,8 +12,8 @@ import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory'
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqUserState } from '../../../../../../redux/user/ZqUserState';
 import { ZqState } from '../../../../../../redux/ZqState';
-import type { ZqNavigator } from '../../../../../../route/navigator/ZqNavigator';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../../../navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import { toolProfileOf } from '../../../../ToolProfile';
 import { CameraModeTabController } from '../CameraModeTabController';
 import { saveCameraModePlan } from './saveCameraModePlan';

@@ -4,7 +4,7 @@ import { LoginUtils } from '../../../../../../component/common/LoginUtils';
 import { useStashSnapshot } from '../../../../../../component/StashSnapshot/StashSnapshot';
 import { useListenable } from '../../../../../../component/useListenable';
 import type { ZqStore } from '../../../../../../redux/ZqStore';
-import { rootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../../navigator/rootNavigator';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../../MainViewScope';
 import type { CameraModeTabController } from '../CameraModeTabController';

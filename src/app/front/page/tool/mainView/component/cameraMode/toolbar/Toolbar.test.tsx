@@ -17,7 +17,7 @@ import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSl
 import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { UpdateConfigAction, getConfigSelector } from '../../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';
 import { MainViewBottomOverlayWrapper } from '../../bottomPanel';
 import { CameraModeCameraToolbar } from './Toolbar';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { LoginUtils } from '../../../../../../component/common/LoginUtils';
 import { ZqOverlayActionButton } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
-import { rootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../../navigator/rootNavigator';
 import { showAddAtTargetSheet } from './addAtTargetSheet';
 import { usePlaceAtTargetDeps } from './usePlaceAtTargetDeps';
 

@@ -27,7 +27,7 @@ import { ZqCameraMarker } from '../../../../../../redux/cameras/ZqCameraMarker';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
 import { toastService } from '../../../../../../utils/toastService';
 import { toolProfileOf } from '../../../../ToolProfile';
 import { mainViewSceneProfileOf } from '../../../MainViewSceneProfile';

@@ -26,8 +26,8 @@ import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
 import { setSceneConfig } from '../../../../../../redux/sceneConfig/sceneConfigSlice';
 import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../../../../../route/navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../../../navigator/ZqNavigator';
 import type { MainViewPageState } from '../../../MainViewPageState';
 
 const TOOLS = MAP_MODE_TOOLS;

@@ -32,8 +32,8 @@ import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
 import { ZqCustomModel } from '../../../../../../redux/customModel/ZqCustomModel';
 import { ZqUserState } from '../../../../../../redux/user/ZqUserState';
 import { ZqState } from '../../../../../../redux/ZqState';
-import { setRootNavigator } from '../../../../../../route/navigator/rootNavigator';
-import type { ZqNavigator } from '../../../../../../route/navigator/ZqNavigator';
+import { setRootNavigator } from '../../../../../../navigator/rootNavigator';
+import type { ZqNavigator } from '../../../../../../navigator/ZqNavigator';
 import { toolProfileOf } from '../../../../ToolProfile';
 
 const CENTRE = TARGET_CENTRE;

@@ -5,7 +5,7 @@ import {
   AssetSvgIcon,
   ZqOverlayActionButton,
 } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
-import { rootNavigator } from '../../../../../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../../../../../navigator/rootNavigator';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../../MainViewScope';
 import { LabelledButton } from './LabelledButton';

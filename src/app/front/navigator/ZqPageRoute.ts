@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZqRoute } from '../navigator/ZqRoute';
-import type { ZqRouteSettings, ZqRouteTransition } from '../navigator/ZqRoute';
+import { ZqRoute } from './ZqRoute';
+import type { ZqRouteSettings, ZqRouteTransition } from './ZqRoute';
 import { animationTypeOf, ZqPageRouteAnimationType } from './ZqPageRouteAnimationType';
 
 /** The theme's page transition: a horizontal slide in 300 ms. */

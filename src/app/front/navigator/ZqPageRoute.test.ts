@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ZqRoute } from '../navigator/ZqRoute';
-import type { ZqRouteKind } from '../navigator/ZqRoute';
+import { ZqRoute } from './ZqRoute';
+import type { ZqRouteKind } from './ZqRoute';
 import { createPageRoute, lowerPageMoves, pageTransitionOf } from './ZqPageRoute';
 import { animationTypeText } from './ZqPageRouteAnimationType';
 

@@ -1,4 +1,4 @@
-import { isArgumentMap } from '../pageRoute/ZqPageRouteAnimationType';
+import { isArgumentMap } from './ZqPageRouteAnimationType';
 import { RouteArgumentsException } from './RouteArgumentsException';
 
 /**

@@ -8,7 +8,7 @@ import { ZqSwitch } from '../../component/common/form/ZqSwitch';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqCoordinateFormat } from '../../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../../config/ZqCoordinateSystem';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { RegExpUtils } from '../../utils/RegExpUtils';
 import { CoordinateSearchForm, numberOf } from './CoordinateSearchForm';
 import type { CoordinateAxis, DmsPart } from './CoordinateSearchForm';

@@ -1,4 +1,4 @@
-import type { ZqRoute } from '../navigator/ZqRoute';
+import type { ZqRoute } from './ZqRoute';
 
 let current: ZqRoute | null = null;
 

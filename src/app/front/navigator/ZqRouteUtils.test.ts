@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../../platform';
-import { fakePlatform } from '../../../../platform/fake';
-import type { FakePlatform } from '../../../../platform/fake';
-import { ZqNavigator } from '../navigator/ZqNavigator';
-import { ZqRoute } from '../navigator/ZqRoute';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../platform/fake';
+import { ZqNavigator } from './ZqNavigator';
+import { ZqRoute } from './ZqRoute';
 import { currentToolPageContext } from './currentToolPageContext';
 import { ZqRouteUtils } from './ZqRouteUtils';
 

@@ -18,8 +18,8 @@ import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchEleme
 import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
-import { rootRouteObserver } from '../../route/navigator/ZqRouteObserver';
-import { createPageRoute } from '../../route/pageRoute/ZqPageRoute';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { PointConvertUtils } from '../../utils/PointConvertUtils';
 import type { GlobalSearchActionBuilders } from './GlobalSearchItem';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';

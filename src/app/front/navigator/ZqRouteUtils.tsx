@@ -1,13 +1,13 @@
-import { Global } from '../../../global/Global';
-import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
-import type { ZqNavigator } from '../navigator/ZqNavigator';
-import { ZqRoute } from '../navigator/ZqRoute';
-import type { ZqRouteTransition } from '../navigator/ZqRoute';
-import type { VideoPlayerController } from '../../../../platform/media/VideoPlayerController';
-import { PhotoViewPage } from '../../page/photoView/PhotoViewPage';
-import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
-import type { PhotoViewResult } from '../../page/photoView/PhotoViewResult';
-import { ZqPageRouteAnimationType } from '../pageRoute/ZqPageRouteAnimationType';
+import { Global } from '../../global/Global';
+import { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
+import type { ZqNavigator } from './ZqNavigator';
+import { ZqRoute } from './ZqRoute';
+import type { ZqRouteTransition } from './ZqRoute';
+import type { VideoPlayerController } from '../../../platform/media/VideoPlayerController';
+import { PhotoViewPage } from '../page/photoView/PhotoViewPage';
+import type { PhotoViewImage } from '../page/photoView/PhotoViewItem';
+import type { PhotoViewResult } from '../page/photoView/PhotoViewResult';
+import { ZqPageRouteAnimationType } from './ZqPageRouteAnimationType';
 import { currentToolPageContext } from './currentToolPageContext';
 
 const TOOL_PREFIX = '/planTool';

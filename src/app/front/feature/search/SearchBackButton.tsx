@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { closeRoute } from '../../component/common/closeRoute';
 import { AssetSvgIcon } from '../../component/webViewOverlay/ZqOverlayActionButton';
-import { useNavigator, useRoute } from '../../route/navigator/ZqNavigatorContext';
+import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 
 /** The search header's "返回": closes the search's own route. */
 export function SearchBackButton(): ReactElement {

@@ -5,18 +5,18 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import type { ZqAuthType } from '../../config/ZqAuthType';
-import { loadPage } from '../config/loadPage';
-import { createRouteGenerator } from '../config/onGenerateRoute';
-import { ROUTE_ROWS } from '../config/routeRows';
-import { ZqNavigator } from './ZqNavigator';
+import { loadPage } from '../../route/config/loadPage';
+import { createRouteGenerator } from '../../route/config/onGenerateRoute';
+import { ROUTE_ROWS } from '../../route/config/routeRows';
+import { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqNavigatorHost } from './ZqNavigatorHost';
-import { ZqRoute } from './ZqRoute';
-import { rootRouteObserver } from './ZqRouteObserver';
-import { useZqRouteAware } from './useZqRouteAware';
+import { ZqRoute } from '../../navigator/ZqRoute';
+import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 
 // The host's behaviour, not the pages': every route but the guard's login shows a heading with
 // its page name; all are loaded beforehand, so that they show at once.
-vi.mock('../config/builtPages', () => ({
+vi.mock('../../route/config/builtPages', () => ({
   BUILT_PAGES: new Proxy(
     {},
     {

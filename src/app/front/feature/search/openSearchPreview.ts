@@ -4,7 +4,7 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import { rootNavigator } from '../../route/navigator/rootNavigator';
+import { rootNavigator } from '../../navigator/rootNavigator';
 
 const MODEL_FAILED = '获取模型数据失败';
 

@@ -2,10 +2,14 @@ import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { TimerHandle } from '../../../../platform/clock/Clock';
 import { Global } from '../../../global/Global';
-import { lowerPageMoves } from '../pageRoute/ZqPageRoute';
-import type { ZqNavigator, ZqNavigatorChange } from './ZqNavigator';
-import { ZqNavigatorContext, ZqRouteContext, ZqRouteVisibleContext } from './ZqNavigatorContext';
-import type { ZqRoute } from './ZqRoute';
+import { lowerPageMoves } from '../../navigator/ZqPageRoute';
+import type { ZqNavigator, ZqNavigatorChange } from '../../navigator/ZqNavigator';
+import {
+  ZqNavigatorContext,
+  ZqRouteContext,
+  ZqRouteVisibleContext,
+} from '../../navigator/ZqNavigatorContext';
+import type { ZqRoute } from '../../navigator/ZqRoute';
 import { ZqRouteErrorBoundary } from './ZqRouteErrorBoundary';
 
 type Phase = 'enter' | 'in' | 'exit';

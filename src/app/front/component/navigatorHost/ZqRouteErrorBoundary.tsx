@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { ZqPageFrame } from '../ZqPageFrame';
 
 /** An error's own text ("RouteArgumentsException", a type error's message). */
 function errorText(error: unknown): string {

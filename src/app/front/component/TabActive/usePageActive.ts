@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
-import { ZqRouteVisibleContext } from './ZqNavigatorContext';
+import { TabActiveWrapper } from './TabActiveWrapper';
+import { ZqRouteVisibleContext } from '../../navigator/ZqNavigatorContext';
 
 /**
  * Whether the page is active: its route is not covered by an opaque route (sheets and dialogs

@@ -18,7 +18,7 @@ import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { getCurrentAdCodeSelector2 } from '../../redux/currentLocation/currentLocationSlice';
-import { useZqRouteAware } from '../../route/navigator/useZqRouteAware';
+import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { PointConvertUtils } from '../../utils/PointConvertUtils';
 import { RegExpUtils } from '../../utils/RegExpUtils';
 import { GlobalCoordinateSearchPage } from './GlobalCoordinateSearchPage';
