@@ -22,7 +22,7 @@ import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemDa
 import type { GlobalSearchItemDataFields } from '../../../feature/search/GlobalSearchItemData';
 import { ZqGlobalSearchElementType as K } from '../../../config/ZqGlobalSearchElementType';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
-import { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import {
   lookAtObservedObject,
   onPlaceButton,

@@ -26,7 +26,7 @@ import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchI
 import type {
   MainViewObjectSelectorModel,
   MainViewSelectionParams,
-} from '../../tool/mainView/feature/MainViewObjectSelectorModel';
+} from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 
 /** The oblique pitch of this page's views, degrees. */
 export const OBLIQUE_PITCH = -18;

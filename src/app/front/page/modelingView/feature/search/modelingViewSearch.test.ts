@@ -15,7 +15,7 @@ import { ZqLocationHeight } from '../../../../model/ZqLocationHeight';
 import { ZqState } from '../../../../redux/ZqState';
 import { GlobalSearchItemData } from '../../../../feature/search/GlobalSearchItemData';
 import type { GlobalSearchItemDataFields } from '../../../../feature/search/GlobalSearchItemData';
-import { MainViewObjectSelectorModel } from '../../../tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewObjectSelectorModel } from '../../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import { onModelingViewSearchPick } from './modelingViewSearch';
 import type { ModelingViewSearchScope } from './modelingViewSearch';
 

@@ -6,8 +6,8 @@ import { flyToSearchResult } from '../../../../feature/search/flyToSearchResult'
 import type {
   MainViewObjectSelectorModel,
   MainViewSelectionParams,
-} from '../../../tool/mainView/feature/MainViewObjectSelectorModel';
-import type { MainViewStoreScope } from '../../../tool/mainView/feature/MainViewStoreScope';
+} from '../../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewStoreScope } from '../../../../feature/toolMain/mainView/feature/MainViewStoreScope';
 
 /** The result kinds the modelling view's search offers, in its order. */
 export const MODELING_VIEW_SEARCH_KINDS: readonly K[] = [
