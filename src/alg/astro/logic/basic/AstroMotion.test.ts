@@ -68,6 +68,12 @@ describe('AstroMotion.mayReach', () => {
     ['the sunrise band an hour after local midnight', -0.3, 0, 3600000, false],
     ['the deep-night band over the next hour', -80, -60, 3600000, true],
     ['the sunrise band over the next nine hours', -0.3, 0, 9 * 3600000, true],
+    ['a band above the zenith', 90.5, 95, 9 * 3600000, false],
+    ['a band below the nadir', -95, -90.5, 9 * 3600000, false],
+    ['the whole sky', -90, 90, 60000, true],
+    ['a band without bounds', Number.NaN, Number.NaN, 60000, true],
+    ['the deep-night band again', -80, -60, 3600000, true],
+    ['the sunrise band an hour after local midnight again', -0.3, 0, 3600000, false],
   ])('judges %s from the sun at midnight in winter at 40° N', (_n, min, max, spanMs, expected) => {
     const midnight = new AstroSun(new Date('2024-12-21T16:00:00Z'), 116.4, 40, 0);
     const t = midnight.dateTime.getTime();
