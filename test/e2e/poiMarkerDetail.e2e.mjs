@@ -79,6 +79,26 @@ async function drawnAt(page, entityId) {
 /** Whether an RGBA colour differs from an RGB one by at most 12 in each channel. */
 const near = (rgba, rgb) => rgb.every((c, i) => Math.abs(c - rgba[i]) <= 12);
 
+/**
+ * Waits until the shown map draws `entityId` as a disc of colour `rgb` (left, right and below its
+ * centre): its picture is drawn a few frames after its place is known, later on a busy machine.
+ */
+async function discDrawn(page, entityId, rgb) {
+  const started = Date.now();
+  for (;;) {
+    const at = await drawnAt(page, entityId);
+    const png = await page.screenshot();
+    const samples = await screenshotPixels(page, png, [
+      { x: at.x - 18, y: at.y },
+      { x: at.x + 18, y: at.y },
+      { x: at.x, y: at.y + 17 },
+    ]);
+    if (samples.every((s) => near(s, rgb))) return;
+    if (Date.now() - started > 30_000)
+      throw new Error(`${entityId} is not drawn as ${rgb}: ${JSON.stringify([at, samples])}`);
+  }
+}
+
 /** Waits until the top page has slid fully in. */
 const pageIn = (page) =>
   page.waitForFunction(() => {
@@ -170,18 +190,8 @@ export const tests = {
 
     // The map draws the POI as the editor showed it: a pink disc (the point's colour beside the
     // aim's red mark in the middle), its name above it in white.
-    const at = await drawnAt(page, `poiMarkers:${row.id}`);
-    const png = await page.screenshot({ path: join(artifacts, 'poiMarkerDetail-map.png') });
-    const [left, right, below] = await screenshotPixels(page, png, [
-      { x: at.x - 18, y: at.y },
-      { x: at.x + 18, y: at.y },
-      { x: at.x, y: at.y + 17 },
-    ]);
-    const pink = [0xf5, 0xbd, 0xc7];
-    assert.ok(
-      near(left, pink) && near(right, pink) && near(below, pink),
-      JSON.stringify([at, left, right, below]),
-    );
+    await discDrawn(page, `poiMarkers:${row.id}`, [0xf5, 0xbd, 0xc7]);
+    await page.screenshot({ path: join(artifacts, 'poiMarkerDetail-map.png') });
 
     // The same POI in edit mode: "确定" waits for a change, then the change is stored.
     await page.evaluate((r) => {

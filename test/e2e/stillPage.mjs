@@ -1,0 +1,34 @@
+// Waits for the app's window to stand still before a screenshot or a read of what it shows.
+
+/**
+ * Waits until no route is coming in or going (and the top one is `route`, when given), no finite
+ * animation or transition runs, and every picture in view is decoded; an endless spinner is no
+ * motion.
+ */
+export async function stillPage(page, { route, timeout = 30_000 } = {}) {
+  await page.waitForFunction(
+    (name) => {
+      const routes = [...document.querySelectorAll('.zq-route')];
+      if (routes.some((r) => r.dataset.phase !== 'in')) return false;
+      if (name !== undefined && routes.at(-1)?.dataset.route !== name) return false;
+      const moving = document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      if (moving) return false;
+      return [...document.images].every((img) => {
+        const box = img.getBoundingClientRect();
+        const inView =
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth;
+        return !inView || img.complete;
+      });
+    },
+    route,
+    { timeout },
+  );
+}
