@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { SettingBlockView } from '../../page/user/setting/SettingBlockView';
-import { SettingMapBlock } from '../../page/user/setting/SettingMapBlock';
+import { SettingBlockView } from './settingRows/SettingBlockView';
+import { SettingMapBlock } from './settingRows/SettingMapBlock';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 
 /** The map-layer drawer's content: the layer chooser over a copy of the scene configuration. */

@@ -6,7 +6,7 @@ import type { ZqExploreConfigState } from '../../redux/exploreConfig/ZqExploreCo
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { ZqStoreView, requiredSlice } from '../../redux/ZqStoreView';
-import type { LayerSettingChangedEvent } from '../user/setting/LayerSettingChangedEvent';
+import type { LayerSettingChangedEvent } from '../../component/common/settingRows/LayerSettingChangedEvent';
 
 /** The explore setting button's store view: the explore settings. */
 export class ExploreSettingButtonStoreView extends ZqStoreView {

@@ -2,7 +2,7 @@ import './setting.css';
 import type { ReactElement } from 'react';
 import { ZqTextGestureField } from '../../component/common/form/ZqTextGestureField';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { SettingBlockView } from '../user/setting/SettingBlockView';
+import { SettingBlockView } from '../../component/common/settingRows/SettingBlockView';
 
 /** The one sensor offered: 35 mm full frame. */
 const ROWS: readonly (readonly [string, string])[] = [

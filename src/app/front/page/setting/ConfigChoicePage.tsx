@@ -2,7 +2,7 @@ import './setting.css';
 import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { SettingBlockView } from '../user/setting/SettingBlockView';
+import { SettingBlockView } from '../../component/common/settingRows/SettingBlockView';
 import { useConfigSetting } from './configSetting';
 import type { ConfigSetting } from './configSetting';
 

@@ -15,14 +15,14 @@ import { UpdateConfigAction } from '../../redux/config/configSlice';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../redux/config/ZqStepConfig';
 import { ZqState } from '../../redux/ZqState';
-import type * as SwitchButton from '../user/setting/SettingSwitchButton';
-import type * as TextView from '../user/setting/SettingTextView';
+import type * as SwitchButton from '../../component/common/settingRows/SettingSwitchButton';
+import type * as TextView from '../../component/common/settingRows/SettingTextView';
 import { GeneralSettingPage } from './GeneralSettingPage';
 
 /** The labels of the text and switch rows, each time one is drawn. */
 const drawn = vi.hoisted((): string[] => []);
 
-vi.mock('../user/setting/SettingTextView', async (load) => {
+vi.mock('../../component/common/settingRows/SettingTextView', async (load) => {
   const real = await load<typeof TextView>();
   return {
     SettingTextView: (props: Parameters<typeof real.SettingTextView>[0]) => {
@@ -31,7 +31,7 @@ vi.mock('../user/setting/SettingTextView', async (load) => {
     },
   };
 });
-vi.mock('../user/setting/SettingSwitchButton', async (load) => {
+vi.mock('../../component/common/settingRows/SettingSwitchButton', async (load) => {
   const real = await load<typeof SwitchButton>();
   return {
     SettingSwitchButton: (props: Parameters<typeof real.SettingSwitchButton>[0]) => {

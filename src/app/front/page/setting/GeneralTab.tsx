@@ -5,7 +5,7 @@ import { assetImages } from '../../component/assetImages';
 import { ZqCoordinateFormatUtils } from '../../config/ZqCoordinateFormat';
 import { ZqQualityUtils } from '../../config/ZqQuality';
 import { rootNavigator } from '../../navigator/rootNavigator';
-import { SettingBlockView } from '../user/setting/SettingBlockView';
+import { SettingBlockView } from '../../component/common/settingRows/SettingBlockView';
 import { configField } from './configSetting';
 import { resetGeneralTab } from './configResets';
 import { ConfigNavigationRow, ConfigSwitchRow } from './configRows';

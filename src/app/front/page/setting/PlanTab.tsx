@@ -4,7 +4,7 @@ import { ZqToolDefaultTab } from '../../config/ZqToolDefaultTab';
 import { toolDefaultTabConfigs } from '../../config/ZqToolDefaultTabConfig';
 import { realText } from '../../model/recordJson';
 import { rootNavigator } from '../../navigator/rootNavigator';
-import { SettingBlockView } from '../user/setting/SettingBlockView';
+import { SettingBlockView } from '../../component/common/settingRows/SettingBlockView';
 import { configField } from './configSetting';
 import { resetPlanTab } from './configResets';
 import { ConfigNavigationRow, ConfigSwitchRow, ConfigTabBarRow } from './configRows';

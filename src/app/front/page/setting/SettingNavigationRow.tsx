@@ -1,6 +1,6 @@
 import './setting.css';
 import type { ReactElement, ReactNode } from 'react';
-import { SettingTextView } from '../user/setting/SettingTextView';
+import { SettingTextView } from '../../component/common/settingRows/SettingTextView';
 
 /** A settings page's row that leads on: a tap anywhere on it runs `onTap`. */
 export function SettingNavigationRow(props: {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ZqAqiStandard } from '../../config/ZqAqiStandard';
 import { aqiStandardConfigs } from '../../config/ZqAqiStandardConfig';
-import { SettingBlockView } from '../user/setting/SettingBlockView';
+import { SettingBlockView } from '../../component/common/settingRows/SettingBlockView';
 import { configField } from './configSetting';
 import { resetSkyTab } from './configResets';
 import { ConfigTabBarRow } from './configRows';

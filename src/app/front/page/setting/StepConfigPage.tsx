@@ -18,8 +18,8 @@ import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import type { ZqRoute } from '../../navigator/ZqRoute';
-import { SettingBlockView } from '../user/setting/SettingBlockView';
-import { SettingSwitchButton } from '../user/setting/SettingSwitchButton';
+import { SettingBlockView } from '../../component/common/settingRows/SettingBlockView';
+import { SettingSwitchButton } from '../../component/common/settingRows/SettingSwitchButton';
 import { firstStepError, loadStepValues, stepConfigOf, zoomStepOfPercent } from './stepValues';
 import type { StepKey, StepValues } from './stepValues';
 

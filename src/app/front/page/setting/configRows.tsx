@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ZqTabBarSwitch } from '../../component/common/form/ZqTabBarSwitch';
 import type { ZqTabBarSwitchOption } from '../../component/common/form/ZqTabBarSwitch';
 import type { ValueSetterViewModel } from '../../model/ValueSetterViewModel';
-import { SettingSwitchButton } from '../user/setting/SettingSwitchButton';
+import { SettingSwitchButton } from '../../component/common/settingRows/SettingSwitchButton';
 import { useConfigSetting } from './configSetting';
 import type { ConfigSetting } from './configSetting';
 import { SettingNavigationRow } from './SettingNavigationRow';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ZqExploreConfigState } from '../../../../redux/exploreConfig/ZqExploreConfigState';
-import type { LayerSettingChangedEvent } from '../../../user/setting/LayerSettingChangedEvent';
-import { SettingBlockView } from '../../../user/setting/SettingBlockView';
-import { SettingMapBlock } from '../../../user/setting/SettingMapBlock';
-import { SettingSlider } from '../../../user/setting/SettingSlider';
-import { SettingSwitchButton } from '../../../user/setting/SettingSwitchButton';
+import type { LayerSettingChangedEvent } from '../../../../component/common/settingRows/LayerSettingChangedEvent';
+import { SettingBlockView } from '../../../../component/common/settingRows/SettingBlockView';
+import { SettingMapBlock } from '../../../../component/common/settingRows/SettingMapBlock';
+import { SettingSlider } from '../../../../component/common/settingRows/SettingSlider';
+import { SettingSwitchButton } from '../../../../component/common/settingRows/SettingSwitchButton';
 import { publicSnapshotCountOf, switchesOf } from './exploreSettingRules';
 import type { ExploreSwitchField } from './exploreSettingRules';
 

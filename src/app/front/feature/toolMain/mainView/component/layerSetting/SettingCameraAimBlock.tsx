@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { SettingDrawerRow } from './SettingDrawerRow';
-import { SettingSwitchList } from './SettingSwitchList';
-import type { SettingSwitchRow } from './SettingSwitchList';
+import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
+import { SettingDrawerRow } from '../../../../../component/common/settingRows/SettingDrawerRow';
+import { SettingSwitchList } from '../../../../../component/common/settingRows/SettingSwitchList';
+import type { SettingSwitchRow } from '../../../../../component/common/settingRows/SettingSwitchList';
 import { showNestedSettingDrawer, useLiveSceneConfig } from './showNestedSettingDrawer';
 
 /** The camera's rows; the extension line only where offered, and changeable only over the relation line. */

@@ -1,6 +1,6 @@
-import '../../../component/common/uiKit.css';
+import '../uiKit.css';
 import type { ReactElement, ReactNode } from 'react';
-import { ZqCupertinoSwitch } from '../../../component/common/form/ZqCupertinoSwitch';
+import { ZqCupertinoSwitch } from '../form/ZqCupertinoSwitch';
 
 /** The switch's 46 × 28 against the kit switch's 51 × 31. */
 const SWITCH_SCALE = 46 / 51;

@@ -1,4 +1,4 @@
-import '../../../component/common/uiKit.css';
+import '../uiKit.css';
 import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';

@@ -1,6 +1,6 @@
-import '../../../component/common/uiKit.css';
+import '../uiKit.css';
 import type { ReactElement, ReactNode } from 'react';
-import { AssetIcon } from '../../../component/AssetIcon';
+import { AssetIcon } from '../../AssetIcon';
 
 /**
  * A row that leads to more settings: the label, the values as one grey line at the end (cut with

@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../../../platform';
-import { fakePlatform } from '../../../../../platform/fake';
-import { mountTestNavigator } from '../../../component/common/testNavigator';
-import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { setRootNavigator } from '../../../navigator/rootNavigator';
+import { installPlatform } from '../../../../../../../platform';
+import { fakePlatform } from '../../../../../../../platform/fake';
+import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
+import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import { SettingCameraAimBlock } from './SettingCameraAimBlock';
 import { SettingModelsPoiBlock } from './SettingModelsPoiBlock';
-import { SettingSwitchButton } from './SettingSwitchButton';
+import { SettingSwitchButton } from '../../../../../component/common/settingRows/SettingSwitchButton';
 
 beforeEach(() => {
   installPlatform(fakePlatform());

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { UxUtils } from '../../../component/common/UxUtils';
-import { useListenable } from '../../../component/useListenable';
-import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
+import { UxUtils } from '../../../../../component/common/UxUtils';
+import { useListenable } from '../../../../../component/useListenable';
+import type { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { MainViewValueModel } from '../../tool/mainView/feature/MainViewValueModel';
 
 /** Width of a settings block's nested drawer. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { SettingDrawerRow } from './SettingDrawerRow';
-import { SettingSwitchList } from './SettingSwitchList';
-import type { SettingSwitchRow } from './SettingSwitchList';
+import type { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
+import { SettingDrawerRow } from '../../../../../component/common/settingRows/SettingDrawerRow';
+import { SettingSwitchList } from '../../../../../component/common/settingRows/SettingSwitchList';
+import type { SettingSwitchRow } from '../../../../../component/common/settingRows/SettingSwitchList';
 import { showNestedSettingDrawer, useLiveSceneConfig } from './showNestedSettingDrawer';
 
 const MODEL_ROWS: readonly SettingSwitchRow[] = [

@@ -1,4 +1,4 @@
-import '../../../component/common/uiKit.css';
+import '../uiKit.css';
 import type { ReactElement } from 'react';
 
 /** Space around a slider row, in pixels. */
