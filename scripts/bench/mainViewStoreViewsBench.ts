@@ -5,12 +5,12 @@
 // Run: npx tsx scripts/bench/mainViewStoreViewsBench.ts
 import { ZqModeConfigKey } from '../../src/app/front/config/ZqModeConfigKey';
 import { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
-import { cameraPanelStoreViewOf } from '../../src/app/front/page/tool/mainView/component/bottomPanel/CameraPanelStoreView';
-import { mapModeBottomPanelStoreViewOf } from '../../src/app/front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanelStoreView';
-import { layerDrawerStoreViewOf } from '../../src/app/front/page/tool/mainView/component/LayerDrawerStoreView';
-import { mainViewMapModeDisplayStoreViewOf } from '../../src/app/front/page/tool/mainView/MainViewMapModeDisplayStoreView';
-import { mainViewSceneStoreViewOf } from '../../src/app/front/page/tool/mainView/MainViewSceneStoreView';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+import { cameraPanelStoreViewOf } from '../../src/app/front/feature/toolMain/mainView/component/bottomPanel/CameraPanelStoreView';
+import { mapModeBottomPanelStoreViewOf } from '../../src/app/front/feature/toolMain/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanelStoreView';
+import { layerDrawerStoreViewOf } from '../../src/app/front/feature/toolMain/mainView/component/LayerDrawerStoreView';
+import { mainViewMapModeDisplayStoreViewOf } from '../../src/app/front/feature/toolMain/mainView/MainViewMapModeDisplayStoreView';
+import { mainViewSceneStoreViewOf } from '../../src/app/front/feature/toolMain/mainView/MainViewSceneStoreView';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqConfigState } from '../../src/app/front/redux/config/ZqConfigState';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import type { ZqDispatch } from '../../src/app/front/redux/ZqStore';

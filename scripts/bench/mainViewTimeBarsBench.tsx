@@ -9,15 +9,15 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
-import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
-import { MainViewDatePickerEventBar } from '../../src/app/front/page/tool/mainView/component/datePickerEventBar/MainViewDatePickerEventBar';
-import { MainViewTimelineBar } from '../../src/app/front/page/tool/mainView/component/timelineBar/MainViewTimelineBar';
-import { MainViewPageState } from '../../src/app/front/page/tool/mainView/MainViewPageState';
+import { ToolModelsContext } from '../../src/app/front/feature/toolMain/feature/ToolModelsContext';
+import { MainViewDatePickerEventBar } from '../../src/app/front/feature/toolMain/mainView/component/datePickerEventBar/MainViewDatePickerEventBar';
+import { MainViewTimelineBar } from '../../src/app/front/feature/toolMain/mainView/component/timelineBar/MainViewTimelineBar';
+import { MainViewPageState } from '../../src/app/front/feature/toolMain/mainView/MainViewPageState';
 import {
   MainViewScope,
   MainViewScopeContext,
-} from '../../src/app/front/page/tool/mainView/MainViewScope';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+} from '../../src/app/front/feature/toolMain/mainView/MainViewScope';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { ZqNavigatorContext } from '../../src/app/front/navigator/ZqNavigatorContext';
 import { Global } from '../../src/app/global/Global';

@@ -10,15 +10,15 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
-import type { ToolModels } from '../../src/app/front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
-import { MapModeBottomPanel } from '../../src/app/front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
-import { MainViewPageState } from '../../src/app/front/page/tool/mainView/MainViewPageState';
+import type { ToolModels } from '../../src/app/front/feature/toolMain/feature/ToolModels';
+import { ToolModelsContext } from '../../src/app/front/feature/toolMain/feature/ToolModelsContext';
+import { MapModeBottomPanel } from '../../src/app/front/feature/toolMain/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
+import { MainViewPageState } from '../../src/app/front/feature/toolMain/mainView/MainViewPageState';
 import {
   MainViewScope,
   MainViewScopeContext,
-} from '../../src/app/front/page/tool/mainView/MainViewScope';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+} from '../../src/app/front/feature/toolMain/mainView/MainViewScope';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { Global } from '../../src/app/global/Global';
 import {

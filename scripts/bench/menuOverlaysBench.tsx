@@ -5,8 +5,8 @@
 // Run: npx tsx --import ./scripts/bench/ignoreCss.mjs scripts/bench/menuOverlaysBench.tsx
 import { act } from '@testing-library/react';
 import { JSDOM } from 'jsdom';
-import type { ZqMenuOverlay } from '../../src/app/front/page/tool/mainView/feature/ZqMenuOverlay';
-import { MainViewMenuOverlaysHandler } from '../../src/app/front/page/tool/mainView/component/MenuOverlaysHandler/MainViewMenuOverlaysHandler';
+import type { ZqMenuOverlay } from '../../src/app/front/feature/toolMain/mainView/feature/ZqMenuOverlay';
+import { MainViewMenuOverlaysHandler } from '../../src/app/front/feature/toolMain/mainView/component/MenuOverlaysHandler/MainViewMenuOverlaysHandler';
 import { ZqSelectableObject } from '../../src/app/front/config/ZqSelectableObject';
 import { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../src/app/front/config/ZqViewMode';

@@ -9,9 +9,9 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LocalWebViewCover } from '../../src/app/front/component/LocalWebViewCover/LocalWebViewCover';
 import { useListenable } from '../../src/app/front/component/useListenable';
-import { SunMoonSearchRegion } from '../../src/app/front/page/tool/mainView/component/cameraMode/tabBar/SearchRegion';
-import { searchRegionHandles } from '../../src/app/front/page/tool/mainView/component/cameraMode/tabBar/searchRegionGeometry';
-import { MainViewCelestialSearchRegionModel } from '../../src/app/front/page/tool/mainView/feature/MainViewCelestialSearchRegionModel';
+import { SunMoonSearchRegion } from '../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/SearchRegion';
+import { searchRegionHandles } from '../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/searchRegionGeometry';
+import { MainViewCelestialSearchRegionModel } from '../../src/app/front/feature/toolMain/mainView/feature/MainViewCelestialSearchRegionModel';
 import {
   FakeScenePage,
   installSceneConfig,

@@ -1,8 +1,8 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { MainViewMenuOverlaysModel } from '../../src/app/front/page/tool/mainView/feature/MainViewMenuOverlaysModel';
-import { MainViewObjectSelectorModel } from '../../src/app/front/page/tool/mainView/feature/MainViewObjectSelectorModel';
-import { MainViewSceneCameraModel } from '../../src/app/front/page/tool/mainView/feature/MainViewSceneCameraModel';
-import type { MainViewContext } from '../../src/app/front/page/tool/mainView/feature/MainViewContext';
+import { MainViewMenuOverlaysModel } from '../../src/app/front/feature/toolMain/mainView/feature/MainViewMenuOverlaysModel';
+import { MainViewObjectSelectorModel } from '../../src/app/front/feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewSceneCameraModel } from '../../src/app/front/feature/toolMain/mainView/feature/MainViewSceneCameraModel';
+import type { MainViewContext } from '../../src/app/front/feature/toolMain/mainView/feature/MainViewContext';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { ZqWebViewController } from '../../src/app/front/utils/webViewController/ZqWebViewController';
 import { FakeWebViewHost } from '../../src/platform/webview/fake/FakeWebViewHost';

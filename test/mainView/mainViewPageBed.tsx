@@ -7,14 +7,14 @@ import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCa
 import type { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';
-import type { MainViewController } from '../../src/app/front/page/tool/mainView/MainViewController';
-import { MainViewPage } from '../../src/app/front/page/tool/mainView/MainViewPage';
-import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
+import type { MainViewController } from '../../src/app/front/feature/toolMain/mainView/MainViewController';
+import { MainViewPage } from '../../src/app/front/feature/toolMain/mainView/MainViewPage';
+import { ToolModelsContext } from '../../src/app/front/feature/toolMain/feature/ToolModelsContext';
 import {
   ZqNavigatorContext,
   ZqRouteContext,
 } from '../../src/app/front/navigator/ZqNavigatorContext';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { ZqCameraMarker } from '../../src/app/front/redux/cameras/ZqCameraMarker';
 import { ZqState } from '../../src/app/front/redux/ZqState';

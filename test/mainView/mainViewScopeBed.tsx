@@ -3,16 +3,16 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import type { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
-import type { MainViewContext } from '../../src/app/front/page/tool/mainView/feature/MainViewContext';
-import { MainViewPageState } from '../../src/app/front/page/tool/mainView/MainViewPageState';
+import type { MainViewContext } from '../../src/app/front/feature/toolMain/mainView/feature/MainViewContext';
+import { MainViewPageState } from '../../src/app/front/feature/toolMain/mainView/MainViewPageState';
 import {
   MainViewScope,
   MainViewScopeContext,
-} from '../../src/app/front/page/tool/mainView/MainViewScope';
-import type { ToolModels } from '../../src/app/front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
+} from '../../src/app/front/feature/toolMain/mainView/MainViewScope';
+import type { ToolModels } from '../../src/app/front/feature/toolMain/feature/ToolModels';
+import { ToolModelsContext } from '../../src/app/front/feature/toolMain/feature/ToolModelsContext';
 import { ZqNavigatorContext } from '../../src/app/front/navigator/ZqNavigatorContext';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { FakeScenePage } from '../fixtures/fakeScenePage';
 import type { SceneScript } from '../fixtures/fakeScenePage';

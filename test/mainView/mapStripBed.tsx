@@ -6,14 +6,14 @@ import type { ZqCesiumWebViewProps } from '../../src/app/front/component/CesiumW
 import { mountTestNavigator } from '../../src/app/front/component/common/testNavigator';
 import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
-import { MainViewBottomOverlayContext } from '../../src/app/front/page/tool/mainView/component/bottomPanel/useMainViewBottomOverlay';
-import { MainViewPageState } from '../../src/app/front/page/tool/mainView/MainViewPageState';
+import { MainViewBottomOverlayContext } from '../../src/app/front/feature/toolMain/mainView/component/bottomPanel/useMainViewBottomOverlay';
+import { MainViewPageState } from '../../src/app/front/feature/toolMain/mainView/MainViewPageState';
 import {
   MainViewScope,
   MainViewScopeContext,
-} from '../../src/app/front/page/tool/mainView/MainViewScope';
-import { ToolModelsContext } from '../../src/app/front/page/tool/feature/ToolModelsContext';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+} from '../../src/app/front/feature/toolMain/mainView/MainViewScope';
+import { ToolModelsContext } from '../../src/app/front/feature/toolMain/feature/ToolModelsContext';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { Global } from '../../src/app/global/Global';
 import { installPlatform } from '../../src/platform';

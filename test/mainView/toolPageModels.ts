@@ -1,7 +1,7 @@
 import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
-import { ToolModels } from '../../src/app/front/page/tool/feature/ToolModels';
-import { toolModelFactoriesOf } from '../../src/app/front/page/tool/toolModelTable';
-import { toolProfileOf } from '../../src/app/front/page/tool/ToolProfile';
+import { ToolModels } from '../../src/app/front/feature/toolMain/feature/ToolModels';
+import { toolModelFactoriesOf } from './toolModelTable';
+import { toolProfileOf } from '../../src/app/front/feature/toolMain/ToolProfile';
 import { PlaceAimAction } from '../../src/app/front/redux/aims/aimsSlice';
 import type { ZqAimMarker } from '../../src/app/front/redux/aims/ZqAimMarker';
 import { InitializeCameraAction } from '../../src/app/front/redux/cameras/camerasSlice';

@@ -20,7 +20,7 @@ import { PublicShareSample } from '../../../src/app/front/component/snapshot/Pub
 import { SnapshotTabViewSample } from '../../../src/app/front/component/snapshot/tabView/SnapshotTabViewSample';
 import { EphemerisSample } from '../../../src/app/front/page/tool/assist/ephemeris/EphemerisSample';
 import { DatePickerEventBarSample } from '../../../src/app/front/component/DatePickerEventBar/DatePickerEventBarSample';
-import { InfoPanelsSample } from '../../../src/app/front/page/tool/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
+import { InfoPanelsSample } from '../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/InfoPanelsSample';
 import { BlueSkySample } from '../../../src/app/front/page/weather/BlueSkySample';
 import { GlowMapSample } from '../../../src/app/front/page/weather/GlowMapSample';
 import { GlowPanelSample } from '../../../src/app/front/page/weather/GlowPanelSample';

@@ -7,25 +7,25 @@ import { Provider } from 'react-redux';
 import { MovePanel } from '../../../src/app/front/component/movePanel/MovePanel';
 import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../src/app/front/config/ZqViewMode';
-import { ToolModels } from '../../../src/app/front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../../../src/app/front/page/tool/feature/ToolModelsContext';
-import { MainViewCameraBottomPanel } from '../../../src/app/front/page/tool/mainView/component/bottomPanel/CameraPanel';
+import { ToolModels } from '../../../src/app/front/feature/toolMain/feature/ToolModels';
+import { ToolModelsContext } from '../../../src/app/front/feature/toolMain/feature/ToolModelsContext';
+import { MainViewCameraBottomPanel } from '../../../src/app/front/feature/toolMain/mainView/component/bottomPanel/CameraPanel';
 import {
   MainViewBottomOverlayWrapper,
   useMainViewBottomOverlay,
-} from '../../../src/app/front/page/tool/mainView/component/bottomPanel';
-import { MainViewController } from '../../../src/app/front/page/tool/mainView/MainViewController';
-import { MainViewPageState } from '../../../src/app/front/page/tool/mainView/MainViewPageState';
+} from '../../../src/app/front/feature/toolMain/mainView/component/bottomPanel';
+import { MainViewController } from '../../../src/app/front/feature/toolMain/mainView/MainViewController';
+import { MainViewPageState } from '../../../src/app/front/feature/toolMain/mainView/MainViewPageState';
 import {
   MainViewScope,
   MainViewScopeContext,
-} from '../../../src/app/front/page/tool/mainView/MainViewScope';
-import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModelTable';
+} from '../../../src/app/front/feature/toolMain/mainView/MainViewScope';
+import { toolModelFactoriesOf } from '../../mainView/toolModelTable';
 import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
 import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
 import { getCameraByIdSelector } from '../../../src/app/front/redux/cameras/camerasSlice';
 import { ZqStepConfig } from '../../../src/app/front/redux/config/ZqStepConfig';
-import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { toolProfileOf } from '../../../src/app/front/feature/toolMain/ToolProfile';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import {
   ZqNavigatorContext,

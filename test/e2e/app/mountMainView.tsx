@@ -8,11 +8,11 @@ import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCate
 import type { ZqViewMode } from '../../../src/app/front/config/ZqViewMode';
 import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
-import { ToolModels } from '../../../src/app/front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../../../src/app/front/page/tool/feature/ToolModelsContext';
-import { MainViewController } from '../../../src/app/front/page/tool/mainView/MainViewController';
-import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModelTable';
-import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { ToolModels } from '../../../src/app/front/feature/toolMain/feature/ToolModels';
+import { ToolModelsContext } from '../../../src/app/front/feature/toolMain/feature/ToolModelsContext';
+import { MainViewController } from '../../../src/app/front/feature/toolMain/mainView/MainViewController';
+import { toolModelFactoriesOf } from '../../mainView/toolModelTable';
+import { toolProfileOf } from '../../../src/app/front/feature/toolMain/ToolProfile';
 import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
 import { ZqSelectableObject } from '../../../src/app/front/config/ZqSelectableObject';
 import { PlaceAimAction, getAimByIdSelector } from '../../../src/app/front/redux/aims/aimsSlice';

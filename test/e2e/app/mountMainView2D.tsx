@@ -5,12 +5,12 @@ import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCate
 import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
 import { ZqWebView } from '../../../src/app/front/component/WebView/ZqWebView';
-import { MainView2DModel } from '../../../src/app/front/page/tool/mainView/feature/MainView2DModel';
-import type { MainViewContext } from '../../../src/app/front/page/tool/mainView/feature/MainViewContext';
-import { MainViewMenuOverlaysModel } from '../../../src/app/front/page/tool/mainView/feature/MainViewMenuOverlaysModel';
-import { MainViewObjectSelectorModel } from '../../../src/app/front/page/tool/mainView/feature/MainViewObjectSelectorModel';
-import { MainViewSceneCameraModel } from '../../../src/app/front/page/tool/mainView/feature/MainViewSceneCameraModel';
-import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+import { MainView2DModel } from '../../../src/app/front/feature/toolMain/mainView/feature/MainView2DModel';
+import type { MainViewContext } from '../../../src/app/front/feature/toolMain/mainView/feature/MainViewContext';
+import { MainViewMenuOverlaysModel } from '../../../src/app/front/feature/toolMain/mainView/feature/MainViewMenuOverlaysModel';
+import { MainViewObjectSelectorModel } from '../../../src/app/front/feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewSceneCameraModel } from '../../../src/app/front/feature/toolMain/mainView/feature/MainViewSceneCameraModel';
+import { toolProfileOf } from '../../../src/app/front/feature/toolMain/ToolProfile';
 import { appWebViewControllerDeps } from '../../../src/app/front/utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../src/app/front/utils/webViewController/ZqWebViewController';
 import type { E2eMainView2DMount } from './e2eHook';

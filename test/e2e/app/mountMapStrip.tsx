@@ -5,22 +5,22 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ZqSnapshotCategory } from '../../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../src/app/front/config/ZqViewMode';
-import { ToolModels } from '../../../src/app/front/page/tool/feature/ToolModels';
-import { ToolModelsContext } from '../../../src/app/front/page/tool/feature/ToolModelsContext';
+import { ToolModels } from '../../../src/app/front/feature/toolMain/feature/ToolModels';
+import { ToolModelsContext } from '../../../src/app/front/feature/toolMain/feature/ToolModelsContext';
 import {
   MainViewBottomOverlayWrapper,
   useMainViewBottomOverlay,
-} from '../../../src/app/front/page/tool/mainView/component/bottomPanel';
-import type { MainViewBottomOverlayHandle } from '../../../src/app/front/page/tool/mainView/component/bottomPanel';
-import { MapModeBottomPanel } from '../../../src/app/front/page/tool/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
-import { MainViewController } from '../../../src/app/front/page/tool/mainView/MainViewController';
-import { MainViewPageState } from '../../../src/app/front/page/tool/mainView/MainViewPageState';
+} from '../../../src/app/front/feature/toolMain/mainView/component/bottomPanel';
+import type { MainViewBottomOverlayHandle } from '../../../src/app/front/feature/toolMain/mainView/component/bottomPanel';
+import { MapModeBottomPanel } from '../../../src/app/front/feature/toolMain/mainView/component/bottomPanel/MapModePanel/MapModeBottomPanel';
+import { MainViewController } from '../../../src/app/front/feature/toolMain/mainView/MainViewController';
+import { MainViewPageState } from '../../../src/app/front/feature/toolMain/mainView/MainViewPageState';
 import {
   MainViewScope,
   MainViewScopeContext,
-} from '../../../src/app/front/page/tool/mainView/MainViewScope';
-import { toolModelFactoriesOf } from '../../../src/app/front/page/tool/toolModelTable';
-import { toolProfileOf } from '../../../src/app/front/page/tool/ToolProfile';
+} from '../../../src/app/front/feature/toolMain/mainView/MainViewScope';
+import { toolModelFactoriesOf } from '../../mainView/toolModelTable';
+import { toolProfileOf } from '../../../src/app/front/feature/toolMain/ToolProfile';
 import { MainViewGalaxy } from '../../../src/app/front/page/toolGalaxy/mainView/MainViewGalaxy';
 import { getCameraByIdSelector } from '../../../src/app/front/redux/cameras/camerasSlice';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';

@@ -16,7 +16,7 @@ import { ZqSystemModel } from '../../../src/app/front/redux/systemModel/ZqSystem
 import type { ZqState } from '../../../src/app/front/redux/ZqState';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import { createPageRoute } from '../../../src/app/front/navigator/ZqPageRoute';
-import { DetailWebViewStoreView } from '../../../src/app/front/page/tool/tempCameraAimDetail/component/DetailWebViewStoreView';
+import { DetailWebViewStoreView } from '../../../src/app/front/feature/toolMain/tempCameraAimDetail/component/DetailWebViewStoreView';
 import { FloatingWindowDetailPage } from '../../../src/app/front/page/verifyModel/FloatingWindowDetailPage';
 import { VerifyModelGoToButton } from '../../../src/app/front/page/verifyModel/mainView/component/GoToButton';
 import { VerifyModelPhotoSetting } from '../../../src/app/front/page/verifyModel/mainView/component/PhotoSetting';

@@ -11,9 +11,9 @@ import { ObservedObjectSettingStoreView } from '../page/ar/ObservedObjectSetting
 import { ExploreSettingButtonStoreView } from '../page/explore/ExploreSettingButtonStoreView';
 import { SkeletonStoreView } from '../page/skeleton/SkeletonStoreView';
 import { SnapshotWebViewStoreView } from '../page/snapshot/SnapshotWebViewStoreView';
-import { mainViewAimTabBarStoreViewOf } from '../page/tool/mainView/MainViewAimTabBarStoreView';
-import { mainViewMapModeDisplayStoreViewOf } from '../page/tool/mainView/MainViewMapModeDisplayStoreView';
-import { toolProfileOf } from '../page/tool/ToolProfile';
+import { mainViewAimTabBarStoreViewOf } from '../feature/toolMain/mainView/MainViewAimTabBarStoreView';
+import { mainViewMapModeDisplayStoreViewOf } from '../feature/toolMain/mainView/MainViewMapModeDisplayStoreView';
+import { toolProfileOf } from '../feature/toolMain/ToolProfile';
 import { AccountSettingStoreView } from '../page/user/setting/AccountSettingStoreView';
 import { ZqConfigState } from './config/ZqConfigState';
 import { ZqCurrentLocationState } from './currentLocation/ZqCurrentLocationState';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { focalLengthOptionsFor } from '../component/CameraFocalLengthPanel/focalLengthPicker';
 import { frameAngles } from '../component/FinderTicks/finderTickMarks';
 import { cameraViewShedFov } from '../component/webViewHandler/cameraViewShedFov';
-import { fovValues } from '../page/tool/tempCameraAimDetail/component/FovDiagram/fovValues';
+import { fovValues } from '../feature/toolMain/tempCameraAimDetail/component/FovDiagram/fovValues';
 import { focalLengthOfAngle, scaledAngleOfView, sideAngleOfView } from './AngleOfView';
 
 /** The angle across a side `side` long behind a lens of `f`, degrees: 2·atan(side / 2f). */

@@ -7,7 +7,7 @@ import type { ZqOrientation } from '../../model/ZqOrientation';
 import { loadCurrentLocationOutcome } from '../../redux/currentLocation/currentLocationOutcome';
 import type { ZqStore } from '../../redux/ZqStore';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
-import { MainViewValueModel } from '../tool/mainView/feature/MainViewValueModel';
+import { MainViewValueModel } from '../../feature/toolMain/mainView/feature/MainViewValueModel';
 
 /** What a camera page's start asks of its surroundings. */
 export interface CameraPageInputs {

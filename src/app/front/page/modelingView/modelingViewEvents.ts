@@ -7,7 +7,7 @@ import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
 import { integerOf, textOf } from '../../utils/looseValues';
-import type { MainViewObjectSelectorModel } from '../tool/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewObjectSelectorModel } from '../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import type { ModelingViewPreciseMoveModel } from './feature/preciseMove/ModelingViewPreciseMoveModel';
 
 /** What the modelling view's page events reach. */

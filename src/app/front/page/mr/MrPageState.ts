@@ -3,7 +3,7 @@ import { Global } from '../../../global/Global';
 import type { ZqLocation } from '../../model/ZqLocation';
 import { CameraPageState } from '../ar/ArVrPageState';
 import type { CameraPageInputs } from '../ar/ArVrPageState';
-import { MainViewValueModel } from '../tool/mainView/feature/MainViewValueModel';
+import { MainViewValueModel } from '../../feature/toolMain/mainView/feature/MainViewValueModel';
 import { focalLengthTick, pinchedFocalLength, riseSetItems, selectedEvent } from './mrEvents';
 import type { RiseSetKind, SunMoonRiseSetItem } from './mrEvents';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
-import { ToolPage } from '../tool/ToolPage';
+import { ToolPage } from '../../feature/toolMain/ToolPage';
 import { MainViewGalaxy } from './mainView/MainViewGalaxy';
 
 /** The Milky Way tool's page. */

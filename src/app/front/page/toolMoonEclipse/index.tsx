@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
-import { ToolPage } from '../tool/ToolPage';
+import { ToolPage } from '../../feature/toolMain/ToolPage';
 import { MainViewMoonEclipse } from './mainView/MainViewMoonEclipse';
 
 /** The lunar-eclipse tool's page. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
-import { ToolPage } from '../tool/ToolPage';
+import { ToolPage } from '../../feature/toolMain/ToolPage';
 import { MainViewStarTrail } from './mainView/MainViewStarTrail';
 
 /** The star-trail tool's page. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
-import { ToolPage } from '../tool/ToolPage';
+import { ToolPage } from '../../feature/toolMain/ToolPage';
 import { MainViewSunMoon } from './mainView/MainViewSunMoon';
 
 /** The sun-and-moon tool's page. */

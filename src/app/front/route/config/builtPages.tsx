@@ -8,7 +8,7 @@ import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemeris
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
-import type { ReferenceObjectSize } from '../../page/tool/tempCameraAimDetail/component/ReferenceObjectSize';
+import type { ReferenceObjectSize } from '../../feature/toolMain/tempCameraAimDetail/component/ReferenceObjectSize';
 import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqLocation } from '../../model/ZqLocation';

@@ -15,9 +15,9 @@ import { AddSelectedPoiMarkerAction } from '../../../redux/poiMarker/poiMarkerSl
 import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { ZqState } from '../../../redux/ZqState';
 import { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
-import { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
-import { MainViewResetViewModel } from '../../tool/mainView/feature/MainViewResetViewModel';
-import { MainViewWebViewRunningStateModel } from '../../tool/mainView/feature/MainViewWebViewRunningStateModel';
+import { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewResetViewModel } from '../../../feature/toolMain/mainView/feature/MainViewResetViewModel';
+import { MainViewWebViewRunningStateModel } from '../../../feature/toolMain/mainView/feature/MainViewWebViewRunningStateModel';
 import { ObservedObjectBottomPanel } from './ObservedObjectBottomPanel';
 import { ObservedObjectSettingContext } from './ObservedObjectSettingContext';
 import type { ObservedObjectSettingScope } from './ObservedObjectSettingContext';

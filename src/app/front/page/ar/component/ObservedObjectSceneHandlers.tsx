@@ -9,7 +9,7 @@ import { PublicSnapshotsWithRequestHandler } from '../../../component/webViewHan
 import { sendSceneFrame } from '../../../component/webViewHandler/sendSceneFrame';
 import { ZqSelectableObject as S } from '../../../config/ZqSelectableObject';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 
 const PUBLIC_SNAPSHOT_COUNT = 8;
 

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import type { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
-import type { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
-import type { MainViewResetViewModel } from '../../tool/mainView/feature/MainViewResetViewModel';
-import type { MainViewWebViewRunningStateModel } from '../../tool/mainView/feature/MainViewWebViewRunningStateModel';
+import type { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewResetViewModel } from '../../../feature/toolMain/mainView/feature/MainViewResetViewModel';
+import type { MainViewWebViewRunningStateModel } from '../../../feature/toolMain/mainView/feature/MainViewWebViewRunningStateModel';
 
 /** What the observed-object setting page provides to everything below it. */
 export interface ObservedObjectSettingScope {

@@ -6,9 +6,9 @@ import { appWebViewControllerDeps } from '../../../utils/webViewController/appWe
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { modelingViewSceneConfig } from '../../modelingView/ModelingViewPageState';
 import { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
-import { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
-import { MainViewResetViewModel } from '../../tool/mainView/feature/MainViewResetViewModel';
-import { MainViewWebViewRunningStateModel } from '../../tool/mainView/feature/MainViewWebViewRunningStateModel';
+import { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewResetViewModel } from '../../../feature/toolMain/mainView/feature/MainViewResetViewModel';
+import { MainViewWebViewRunningStateModel } from '../../../feature/toolMain/mainView/feature/MainViewWebViewRunningStateModel';
 import type { ObservedObjectSettingScope } from './ObservedObjectSettingContext';
 import { onSceneTap } from './observedObjectSteps';
 import type { ObservedObjectSteps, PlaceSheetAction } from './observedObjectSteps';

@@ -34,7 +34,7 @@ import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
-import type { MainViewObjectSelectorModel } from '../../tool/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import { ModelingViewSceneCameraContext } from '../feature/sceneCamera/ModelingViewSceneCameraContext';
 import type { ModelingViewPreciseMoveModel } from '../feature/preciseMove/ModelingViewPreciseMoveModel';
 import { ModelingViewContext } from '../ModelingViewContext';

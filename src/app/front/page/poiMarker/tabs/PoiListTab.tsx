@@ -25,7 +25,7 @@ import {
 import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { rootNavigator } from '../../../navigator/rootNavigator';
-import type { ModelingViewObjectEvent } from '../../tool/mainView/config/menuOverlays/objectMenuActions';
+import type { ModelingViewObjectEvent } from '../../../feature/toolMain/mainView/config/menuOverlays/objectMenuActions';
 import { CustomPoiList, OtherPoiList } from '../component/PoiLists';
 import { poiListEntries } from '../component/poiListKeys';
 import { PoiTags } from '../../../component/entityList/PoiTags';

@@ -1,5 +1,5 @@
 import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
-import { cloudTarget } from './cloudTarget';
+import { cloudTarget } from '../../../feature/toolMain/clouds/cloudTarget';
 
 /** The body whose line of sight the cloud distances follow. */
 export type CloudsBody = 'sun' | 'moon' | 'galaxy';

@@ -9,8 +9,8 @@ import {
   parseCloudHeight,
   validateCloudHeight,
 } from './cloudHeightEntry';
-import { CLOUD_LAYERS, START_CLOUD_HEIGHTS } from './cloudLayers';
-import type { CloudHeights, CloudLayer } from './cloudLayers';
+import { CLOUD_LAYERS, START_CLOUD_HEIGHTS } from '../../../feature/toolMain/clouds/cloudLayers';
+import type { CloudHeights, CloudLayer } from '../../../feature/toolMain/clouds/cloudLayers';
 
 /** A layer's height as its button shows it. */
 function heightText(height: number): string {

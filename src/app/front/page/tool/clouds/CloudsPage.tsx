@@ -12,8 +12,8 @@ import { selectAssistantPlan } from '../assist/assistantLayout/selectAssistantPl
 import { useAssistantPageState } from '../assist/assistantLayout/useAssistantPageState';
 import { useAssistantStoreView } from '../assist/assistantLayout/useAssistantStoreView';
 import { useViewPointerLock } from '../assist/assistantLayout/useViewPointerLock';
-import { START_CLOUD_HEIGHTS } from './cloudLayers';
-import type { CloudHeights } from './cloudLayers';
+import { START_CLOUD_HEIGHTS } from '../../../feature/toolMain/clouds/cloudLayers';
+import type { CloudHeights } from '../../../feature/toolMain/clouds/cloudLayers';
 import { readCloudsViewAngles } from './ToolCloudsWebView';
 import { ToolCloudsWebView } from './ToolCloudsWebView';
 import { CloudsHeightSettings } from './CloudsHeightSettings';

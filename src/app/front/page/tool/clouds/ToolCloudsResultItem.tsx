@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { cloudVisibleDistance } from './cloudVisibleDistance';
+import { cloudVisibleDistance } from '../../../feature/toolMain/clouds/cloudVisibleDistance';
 import { formatCloudDistance } from './formatCloudDistance';
 import { ToolCloudsItemWidget } from './ToolCloudsItemWidget';
 

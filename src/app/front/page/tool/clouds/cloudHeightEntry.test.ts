@@ -5,7 +5,7 @@ import {
   parseCloudHeight,
   validateCloudHeight,
 } from './cloudHeightEntry';
-import { CLOUD_LAYERS } from './cloudLayers';
+import { CLOUD_LAYERS } from '../../../feature/toolMain/clouds/cloudLayers';
 
 const [low, middle, high] = CLOUD_LAYERS;
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { RegExpUtils } from '../../../utils/RegExpUtils';
-import type { CloudLayer } from './cloudLayers';
+import type { CloudLayer } from '../../../feature/toolMain/clouds/cloudLayers';
 
 /** Digits with at most one decimal. */
 export const HEIGHT_INPUT_ALLOW_REG_EXP = /^(\d+(\.\d{0,1})?)?/;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ZqTabBarSwitch } from '../../../component/common/form/ZqTabBarSwitch';
 import { useListenable } from '../../../component/useListenable';
-import type { DetailTabController } from './DetailTabController';
+import type { DetailTabController } from '../../../feature/toolMain/tempCameraAimDetail/DetailTabController';
 
 const LABELS = ['取景框', '机位'] as const;
 

@@ -3,14 +3,14 @@ import { useComponentState } from '../../../component/useComponentState';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { CameraMarkerFovDetailForm } from './component/CameraMarkerFovDetailForm';
-import { FovDiagram } from './component/FovDiagram/FovDiagram';
-import { FovDiagramProviderWidget } from './component/FovDiagram/FovDiagramProviderWidget';
-import { FovValuesCard } from './component/FovValuesCard';
-import { FovWebView } from './component/FovWebView';
-import { DetailPanelState } from './DetailPanelState';
-import { MarkerAddressLine } from './MarkerAddressLine';
-import { SceneViewPointerArea } from './SceneViewPointerArea';
+import { CameraMarkerFovDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/CameraMarkerFovDetailForm';
+import { FovDiagram } from '../../../feature/toolMain/tempCameraAimDetail/component/FovDiagram/FovDiagram';
+import { FovDiagramProviderWidget } from '../../../feature/toolMain/tempCameraAimDetail/component/FovDiagram/FovDiagramProviderWidget';
+import { FovValuesCard } from '../../../feature/toolMain/tempCameraAimDetail/component/FovValuesCard';
+import { FovWebView } from '../../../feature/toolMain/tempCameraAimDetail/component/FovWebView';
+import { DetailPanelState } from '../../../feature/toolMain/tempCameraAimDetail/DetailPanelState';
+import { MarkerAddressLine } from '../../../feature/toolMain/tempCameraAimDetail/MarkerAddressLine';
+import { SceneViewPointerArea } from '../../../feature/toolMain/tempCameraAimDetail/SceneViewPointerArea';
 import { usePanelSceneConfig } from './usePanelSceneConfig';
 
 export interface FovPanelProps {

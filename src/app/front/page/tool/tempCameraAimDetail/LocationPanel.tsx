@@ -3,17 +3,20 @@ import { useComponentState } from '../../../component/useComponentState';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { AltitudeHint } from './AltitudeHint';
-import { AimMarkerDetailForm } from './component/AimMarkerDetailForm';
-import { CameraMarkerDetailForm } from './component/CameraMarkerDetailForm';
-import { LocationWebView } from './component/LocationWebView';
-import { RelativeDistanceCard, RelativeHeadingCard } from './component/RelativeCards';
-import { RelativeDiagramProviderWidget } from './component/RelativeDiagram/RelativeDiagramProviderWidget';
-import { RelativeDistanceDiagram } from './component/RelativeDiagram/RelativeDistanceDiagram';
-import { RelativeHeadingDiagram } from './component/RelativeDiagram/RelativeHeadingDiagram';
-import { DetailPanelState } from './DetailPanelState';
-import { MarkerAddressLine } from './MarkerAddressLine';
-import { SceneViewPointerArea } from './SceneViewPointerArea';
+import { AltitudeHint } from '../../../feature/toolMain/tempCameraAimDetail/AltitudeHint';
+import { AimMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/AimMarkerDetailForm';
+import { CameraMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/CameraMarkerDetailForm';
+import { LocationWebView } from '../../../feature/toolMain/tempCameraAimDetail/component/LocationWebView';
+import {
+  RelativeDistanceCard,
+  RelativeHeadingCard,
+} from '../../../feature/toolMain/tempCameraAimDetail/component/RelativeCards';
+import { RelativeDiagramProviderWidget } from '../../../feature/toolMain/tempCameraAimDetail/component/RelativeDiagram/RelativeDiagramProviderWidget';
+import { RelativeDistanceDiagram } from '../../../feature/toolMain/tempCameraAimDetail/component/RelativeDiagram/RelativeDistanceDiagram';
+import { RelativeHeadingDiagram } from '../../../feature/toolMain/tempCameraAimDetail/component/RelativeDiagram/RelativeHeadingDiagram';
+import { DetailPanelState } from '../../../feature/toolMain/tempCameraAimDetail/DetailPanelState';
+import { MarkerAddressLine } from '../../../feature/toolMain/tempCameraAimDetail/MarkerAddressLine';
+import { SceneViewPointerArea } from '../../../feature/toolMain/tempCameraAimDetail/SceneViewPointerArea';
 import { usePanelSceneConfig } from './usePanelSceneConfig';
 
 export interface LocationPanelProps {

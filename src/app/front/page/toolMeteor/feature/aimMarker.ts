@@ -1,5 +1,5 @@
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
-import { aimMarkerModelFactory } from '../../tool/feature/toolModelFactories';
+import { aimMarkerModelFactory } from '../../../feature/toolMain/feature/toolModelFactories';
 
 /** The meteor tool's aim model. */
 export const createAimMarkerModel = aimMarkerModelFactory(ZqSnapshotCategory.toolMeteor);

@@ -1,5 +1,5 @@
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
-import { mainViewOf } from '../../tool/mainView/mainViewOf';
+import { mainViewOf } from '../../../feature/toolMain/mainView/mainViewOf';
 
 /** The main view of the tool; a tool page holds one per view mode. */
 export const MainViewStarTrail = mainViewOf(ZqSnapshotCategory.toolStarTrail);

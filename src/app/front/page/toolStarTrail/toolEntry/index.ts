@@ -1,2 +1,2 @@
 /** The tool's assist tab. */
-export { ToolEntryPage } from '../../tool/toolEntry/ToolEntryPage';
+export { ToolEntryPage } from '../../../feature/toolMain/toolEntry/ToolEntryPage';

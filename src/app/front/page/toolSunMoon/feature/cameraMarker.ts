@@ -1,5 +1,5 @@
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
-import { cameraMarkerModelFactory } from '../../tool/feature/toolModelFactories';
+import { cameraMarkerModelFactory } from '../../../feature/toolMain/feature/toolModelFactories';
 
 /** The sun-and-moon tool's camera model. */
 export const createCameraMarkerModel = cameraMarkerModelFactory(ZqSnapshotCategory.tool);

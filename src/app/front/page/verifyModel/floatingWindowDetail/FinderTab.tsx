@@ -12,11 +12,11 @@ import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfi
 import type { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
 import type { ZqState } from '../../../redux/ZqState';
 import { formatAngle } from '../../../utils/NumberFormat';
-import { DetailWebViewStoreView } from '../../tool/tempCameraAimDetail/component/DetailWebViewStoreView';
-import { FovDiagramInheritedWidget } from '../../tool/tempCameraAimDetail/component/FovDiagram/FovDiagramInheritedWidget';
-import { FovDiagramProviderWidget } from '../../tool/tempCameraAimDetail/component/FovDiagram/FovDiagramProviderWidget';
-import { DetailPanelState } from '../../tool/tempCameraAimDetail/DetailPanelState';
-import { SceneViewPointerArea } from '../../tool/tempCameraAimDetail/SceneViewPointerArea';
+import { DetailWebViewStoreView } from '../../../feature/toolMain/tempCameraAimDetail/component/DetailWebViewStoreView';
+import { FovDiagramInheritedWidget } from '../../../feature/toolMain/tempCameraAimDetail/component/FovDiagram/FovDiagramInheritedWidget';
+import { FovDiagramProviderWidget } from '../../../feature/toolMain/tempCameraAimDetail/component/FovDiagram/FovDiagramProviderWidget';
+import { DetailPanelState } from '../../../feature/toolMain/tempCameraAimDetail/DetailPanelState';
+import { SceneViewPointerArea } from '../../../feature/toolMain/tempCameraAimDetail/SceneViewPointerArea';
 import { lensValue } from './detailModelValues';
 
 const VIEW_HEIGHT = 282;

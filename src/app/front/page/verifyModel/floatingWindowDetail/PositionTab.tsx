@@ -3,13 +3,13 @@ import { useComponentState } from '../../../component/useComponentState';
 import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { AltitudeHint } from '../../tool/tempCameraAimDetail/AltitudeHint';
-import { AimMarkerDetailForm } from '../../tool/tempCameraAimDetail/component/AimMarkerDetailForm';
-import { CameraMarkerDetailForm } from '../../tool/tempCameraAimDetail/component/CameraMarkerDetailForm';
-import { LocationWebView } from '../../tool/tempCameraAimDetail/component/LocationWebView';
-import { DetailPanelState } from '../../tool/tempCameraAimDetail/DetailPanelState';
-import { MarkerAddressLine } from '../../tool/tempCameraAimDetail/MarkerAddressLine';
-import { SceneViewPointerArea } from '../../tool/tempCameraAimDetail/SceneViewPointerArea';
+import { AltitudeHint } from '../../../feature/toolMain/tempCameraAimDetail/AltitudeHint';
+import { AimMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/AimMarkerDetailForm';
+import { CameraMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/CameraMarkerDetailForm';
+import { LocationWebView } from '../../../feature/toolMain/tempCameraAimDetail/component/LocationWebView';
+import { DetailPanelState } from '../../../feature/toolMain/tempCameraAimDetail/DetailPanelState';
+import { MarkerAddressLine } from '../../../feature/toolMain/tempCameraAimDetail/MarkerAddressLine';
+import { SceneViewPointerArea } from '../../../feature/toolMain/tempCameraAimDetail/SceneViewPointerArea';
 
 export interface PositionTabProps {
   sceneConfig: ZqSceneConfigState;

@@ -48,7 +48,7 @@ import { ZqValueNotifier } from '../../../utils/ZqValueNotifier';
 import {
   AssistiveGridCanvas,
   assistiveGridPainterOf,
-} from '../../tool/mainView/component/AssistiveGridOverlay';
+} from '../../../feature/toolMain/mainView/component/AssistiveGridOverlay';
 import { FloatingWindowDetailPage } from '../FloatingWindowDetailPage';
 import { cameraAimedAtModel } from './aimAtModel';
 import { VerifyModelMapView } from './component/MapView/VerifyModelMapView';

@@ -32,7 +32,7 @@ import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
 import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import { DetailWebViewStoreView } from '../../tool/tempCameraAimDetail/component/DetailWebViewStoreView';
+import { DetailWebViewStoreView } from '../../../feature/toolMain/tempCameraAimDetail/component/DetailWebViewStoreView';
 import { VerifyModelGoToButton } from '../mainView/component/GoToButton';
 import {
   DEFAULT_FLIGHT_DISTANCE,

@@ -14,8 +14,8 @@ import type { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel'
 import type { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
 import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
-import { cameraPanelStoreViewOf } from '../../../tool/mainView/component/bottomPanel/CameraPanelStoreView';
-import type { CameraPanelStoreView } from '../../../tool/mainView/component/bottomPanel/CameraPanelStoreView';
+import { cameraPanelStoreViewOf } from '../../../../feature/toolMain/mainView/component/bottomPanel/CameraPanelStoreView';
+import type { CameraPanelStoreView } from '../../../../feature/toolMain/mainView/component/bottomPanel/CameraPanelStoreView';
 import { useModelingView } from '../../ModelingViewContext';
 import { useModelingViewBottomPanel } from './ModelingViewBottomPanelContext';
 import { customModelMoveKind, poiMoveKind, systemModelMoveKind } from './objectMoveKinds';

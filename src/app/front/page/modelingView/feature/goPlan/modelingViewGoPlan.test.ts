@@ -26,7 +26,7 @@ import { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel';
 import { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
 import { blankNavigator } from '../../../../../../../test/front/blankNavigator';
-import { MainViewObjectSelectorModel } from '../../../tool/mainView/feature/MainViewObjectSelectorModel';
+import { MainViewObjectSelectorModel } from '../../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import { modelingViewGoPlan } from './modelingViewGoPlan';
 import type { ModelingViewGoPlanScope } from './modelingViewGoPlan';
 

@@ -20,7 +20,7 @@ import { loadSceneCameraIntoTool } from '../../../../snapshotTool/loadSceneCamer
 import type { ZqToolActionContext } from '../../../../snapshotTool/ZqToolActionContext';
 import { AddressInfoUtils } from '../../../../utils/AddressInfoUtils';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import type { MainViewObjectSelectorModel } from '../../../tool/mainView/feature/MainViewObjectSelectorModel';
+import type { MainViewObjectSelectorModel } from '../../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 
 /** What the go-plan flow reads and acts on. */
 export interface ModelingViewGoPlanScope {

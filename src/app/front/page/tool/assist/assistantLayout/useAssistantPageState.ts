@@ -9,7 +9,7 @@ import { appWebViewControllerDeps } from '../../../../utils/webViewController/ap
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import { readAssistantPageInputs } from './AssistantPageInputs';
 import type { AssistantPlan } from './selectAssistantPlan';
-import { usePlaceDateTime } from './usePlaceDateTime';
+import { usePlaceDateTime } from '../../../../component/usePlaceDateTime';
 
 /** The play rate the date bar starts at: "1分钟". */
 export const ASSISTANT_PLAY_RATE = timelineAutoPlayRateConfigs[3].rate;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithStore } from '../../../../../../../test/front/detailPageBed';
 import type { ModalTestBed } from '../../../../../../../test/front/modalTestBed';
 import { closeModalTestBed, openModalTestBed } from '../../../../../../../test/front/modalTestBed';
-import type { ReferenceObjectSize } from './ReferenceObjectSize';
+import type { ReferenceObjectSize } from '../../../../feature/toolMain/tempCameraAimDetail/component/ReferenceObjectSize';
 import { ReferenceSettingPage } from './ReferenceSettingPage';
 
 let bed: ModalTestBed;

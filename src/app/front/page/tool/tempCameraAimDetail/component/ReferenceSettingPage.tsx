@@ -3,8 +3,11 @@ import type { ReactElement } from 'react';
 import { ZqTextFormField } from '../../../../component/common/form/ZqTextFormField';
 import { ZqPageFrame } from '../../../../component/ZqPageFrame';
 import { Utils } from '../../../../utils/Utils';
-import { allowFilter, readNumber } from './detailFormCells';
-import { ReferenceObjectSize } from './ReferenceObjectSize';
+import {
+  allowFilter,
+  readNumber,
+} from '../../../../feature/toolMain/tempCameraAimDetail/component/detailFormCells';
+import { ReferenceObjectSize } from '../../../../feature/toolMain/tempCameraAimDetail/component/ReferenceObjectSize';
 
 /** The length a confirm hands on when the field holds no number. */
 const DEFAULT_LENGTH = 10;

@@ -1,6 +1,6 @@
 import { zqConfig } from '../../../../../../config/ZqConfig';
 import { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
-import { numericOf } from '../../../tool/mainView/events/mainViewPayload';
+import { numericOf } from '../../../../feature/toolMain/mainView/events/mainViewPayload';
 
 /** Opacity of every forecast overlay. */
 const OVERLAY_ALPHA = 0.8;

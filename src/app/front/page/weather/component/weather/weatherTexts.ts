@@ -1,6 +1,6 @@
 import { ZqAqiStandard } from '../../../../config/ZqAqiStandard';
 import { formatNumber } from '../../../../utils/NumberFormat';
-import { numericOf } from '../../../tool/mainView/events/mainViewPayload';
+import { numericOf } from '../../../../feature/toolMain/mainView/events/mainViewPayload';
 
 const MISSING = '--';
 

@@ -12,9 +12,9 @@ import type { ZqGlobalSearchElementType } from '../../../../../config/ZqGlobalSe
 import { ZqOrientation } from '../../../../../model/ZqOrientation';
 import { getConfigSelector } from '../../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../../redux/ZqState';
-import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
-import type { GlobalSearchActionBuilder } from '../../../../../feature/search/GlobalSearchItem';
-import { GlobalSearchPage } from '../../../../../feature/search/GlobalSearchPage';
+import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
+import type { GlobalSearchActionBuilder } from '../../../../search/GlobalSearchItem';
+import { GlobalSearchPage } from '../../../../search/GlobalSearchPage';
 import { useToolModels } from '../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../MainViewScope';
 import { pickSearchResult, setSearchResultAsAim } from './searchBarActions';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { ZqDateTime } from '../../../../../../base/datetime/ZqDateTime';
-import type { ZqLocation } from '../../../../model/ZqLocation';
-import { PlaceZoneCache } from '../../../../utils/PlaceZoneCache';
+import type { ZqDateTime } from '../../../base/datetime/ZqDateTime';
+import type { ZqLocation } from '../model/ZqLocation';
+import { PlaceZoneCache } from '../utils/PlaceZoneCache';
 
 /** The instant shown at the place's offset (GMT+8 with the time-zone option off). */
 export function usePlaceDateTime(

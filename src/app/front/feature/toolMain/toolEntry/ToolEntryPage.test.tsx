@@ -21,7 +21,7 @@ import { ZqNavigatorContext } from '../../../navigator/ZqNavigatorContext';
 import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { ToolModels } from '../feature/ToolModels';
 import { ToolModelsContext } from '../feature/ToolModelsContext';
-import { toolModelFactoriesOf } from '../toolModelTable';
+import { toolModelFactoriesOf } from '../../../../../../test/mainView/toolModelTable';
 import { ToolEntryPage } from './ToolEntryPage';
 
 useAlgFacade();

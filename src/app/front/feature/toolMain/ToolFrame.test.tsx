@@ -12,7 +12,7 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { ToolModels } from './feature/ToolModels';
 import { ToolModelsContext } from './feature/ToolModelsContext';
 import { ToolFrame } from './ToolFrame';
-import { toolModelFactoriesOf } from './toolModelTable';
+import { toolModelFactoriesOf } from '../../../../../test/mainView/toolModelTable';
 
 afterEach(() => {
   cleanup();

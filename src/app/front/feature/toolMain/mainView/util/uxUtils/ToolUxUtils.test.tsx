@@ -17,7 +17,7 @@ import { PointUtils } from '../../../../../utils/PointUtils';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import type { MainViewAimMarkerModel } from '../../../feature/MainViewAimMarkerModel';
 import { ToolModels } from '../../../feature/ToolModels';
-import { toolModelFactoriesOf } from '../../../toolModelTable';
+import { toolModelFactoriesOf } from '../../../../../../../../test/mainView/toolModelTable';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { getAimByIdSelector } from '../../../../../redux/aims/aimsSlice';
 import {

@@ -15,7 +15,7 @@ import { localNow } from '../../../global/appClock';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ToolModels } from './feature/ToolModels';
 import { toolFirstCamera } from './toolFirstCamera';
-import { toolModelFactoriesOf } from './toolModelTable';
+import { toolModelFactoriesOf } from '../../../../../test/mainView/toolModelTable';
 import { toolPageRowOf } from './toolPageRows';
 import { toolProfileOf } from './ToolProfile';
 import { toolSceneConfigSeeds } from './toolSceneConfigSeeds';

@@ -9,7 +9,7 @@ import { ZqSearchVo } from '../../../../../../../tool/search/ZqSearchVo';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';
 import type { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
-import { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
+import { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
 import type { ToolAimModel } from '../../../feature/ToolModels';
 import { MainView2DModel } from '../../feature/MainView2DModel';
 import { customModelTop, pickSearchResult, setSearchResultAsAim } from './searchBarActions';

@@ -15,7 +15,7 @@ import {
 } from '../../../../../../../../test/mainView/mainViewPageBed';
 import type { ToolPlan } from '../../../../../../../../test/mainView/toolPageModels';
 import { renderInMainView } from '../../../../../../../../test/mainView/mainViewScopeBed';
-import { Global } from '../../../../../../../app/global/Global';
+import { Global } from '../../../../../../global/Global';
 import { ReturnT } from '../../../../../../../base/res/ReturnT';
 import type { ZqGeocodeRow } from '../../../../../../../native/search/ZqPlaceRows';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';

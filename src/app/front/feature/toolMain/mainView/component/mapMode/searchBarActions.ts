@@ -8,7 +8,7 @@ import { customModelOfExtent } from '../../../../../redux/customModel/customMode
 import { relatedPlanOf } from '../../../../../redux/snapshot/relatedPlanOf';
 import type { ZqSnapshot } from '../../../../../redux/snapshot/ZqSnapshot';
 import { TOP_DOWN_PITCH } from '../../../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
+import type { GlobalSearchItemData } from '../../../../search/GlobalSearchItemData';
 import type { ToolAimModel } from '../../../feature/ToolModels';
 import type { MainView2DModel } from '../../feature/MainView2DModel';
 import type { MainViewContext } from '../../feature/MainViewContext';

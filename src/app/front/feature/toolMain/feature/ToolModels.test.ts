@@ -19,7 +19,7 @@ import { ZqConfigState } from '../../../redux/config/ZqConfigState';
 import { ReplaceStateAction } from '../../../redux/rootActions';
 import { ZqState } from '../../../redux/ZqState';
 import type { ZqStore } from '../../../redux/ZqStore';
-import { toolModelFactoriesOf } from '../toolModelTable';
+import { toolModelFactoriesOf } from '../../../../../../test/mainView/toolModelTable';
 import { ToolModels } from './ToolModels';
 
 const GALAXY = -20001;

@@ -5,7 +5,7 @@ import { fakePlatform } from '../../../../../platform/fake';
 import { installZqProvider, ZqProvider } from '../../../../../service/ZqProvider';
 import { cloudVisibility } from '../mainView/component/cameraMode/tabBar/cloudVisibility';
 import { START_CLOUD_HEIGHTS } from './cloudLayers';
-import { CloudsBodyChooser } from './CloudsBodyChooser';
+import { CloudsBodyChooser } from '../../../page/tool/clouds/CloudsBodyChooser';
 import { cloudVisibleDistance } from './cloudVisibleDistance';
 
 const BEIJING = { lon: 116.4, lat: 39.9 };
