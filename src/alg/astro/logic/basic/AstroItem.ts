@@ -193,17 +193,17 @@ export class AstroItem<T extends AstroItem<T>> {
     const distance = UnsetFieldError.check(v.distance, 'distance');
     const size = UnsetFieldError.check(v.size, 'size');
 
-    const jd = AstroJD.calcJDSvr(this.dateTime);
+    const jd = AstroJD.calcJDSvr(v.dateTime);
     const d = jd - 2451545;
     const t = d / 36525;
     // Greenwich mean sidereal time (Meeus formula 12.4).
     const theta0 = Angle.mod360(
       280.46061837 + 360.98564736629 * d + 0.000387933 * t * t - (t * t * t) / 3.871e7,
     );
-    const h0 = (theta0 + this.lon - alpha) * k;
+    const h0 = (theta0 + v.lon - alpha) * k;
 
     // Observer's geocentric terms (Meeus ch. 11), kept for the last latitude and height.
-    if (this.lat !== OBSERVER[0] || this.alt !== OBSERVER[1]) observerTerms(this.lat, this.alt);
+    if (v.lat !== OBSERVER[0] || v.alt !== OBSERVER[1]) observerTerms(v.lat, v.alt);
     const sinPhi = OBSERVER[2];
     const cosPhi = OBSERVER[3];
     const rhoSinPhi = OBSERVER[4];
@@ -229,7 +229,7 @@ export class AstroItem<T extends AstroItem<T>> {
     const tanDelta = ((GEOCENTRIC[4] - rhoSinPhi * sinPi) * cosDAlpha) / denominator;
     const deltaTopo = Math.atan(tanDelta);
     const alphaTopo = alpha + dAlpha / k;
-    const hourAngle = theta0 + this.lon - alphaTopo;
+    const hourAngle = theta0 + v.lon - alphaTopo;
     v.rightAscension = alphaTopo;
     v.declination = deltaTopo / k;
     v.H = hourAngle;

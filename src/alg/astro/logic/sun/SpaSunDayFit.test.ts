@@ -113,6 +113,7 @@ describe('day panels with the searches on the day fits', () => {
     ['the equator', 0, 0, 0],
     ['40° N', 116.4, 40, 8],
     ['65° N', 25.7, 65, 2],
+    ['78.2° N', 15.6, 78.2, 1],
     ['33.9° S', 151.2, -33.9, 10],
   ])('gives the events of the full model at %s to the second', (name, lon, lat, hours) => {
     const interpolated = year(lon, lat, hours * 3600000);
