@@ -2,10 +2,7 @@
 // names: a coloured disc with the emoji's Unicode glyph. Run with `npx tsx scripts/gen-emoji-assets.ts`.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import {
-  EMOJI_NAMES,
-  emojiAssetPath,
-} from '../src/app/front/page/snapshot/detail/component/EmojiText';
+import { EMOJI_NAMES, emojiAssetPath } from '../src/app/front/component/specialText/EmojiText';
 
 /** The glyph drawn for each row, in table order. */
 const GLYPHS: readonly string[] = [

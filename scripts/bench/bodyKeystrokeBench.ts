@@ -5,7 +5,7 @@
 // Run: npx tsx --import ./scripts/bench/ignoreCss.mjs scripts/bench/bodyKeystrokeBench.ts
 import { renderFieldSegments } from '../../src/app/front/component/common/commentEditor/commentFieldDom';
 import { fieldSegments } from '../../src/app/front/component/common/commentEditor/commentFieldSegments';
-import { MySpecialTextSpanBuilder } from '../../src/app/front/page/snapshot/detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../src/app/front/component/specialText/MySpecialTextSpanBuilder';
 import { pruneRemindUsers } from '../../src/app/front/page/snapshot/publish/mentionTopicRules';
 import { topicEditFits } from '../../src/app/front/page/snapshot/publish/topicLengthFormatter';
 import { ZqUserVo } from '../../src/user/info/ZqUserVo';

@@ -2,7 +2,7 @@
 // mentions, unfinished markers), against the same builder on plain text of the same length, and
 // on a body twice as long: the scan must stay linear (ratios near 1 and 2).
 // Run: npx tsx scripts/bench/bodyMarkupBench.ts
-import { MySpecialTextSpanBuilder } from '../../src/app/front/page/snapshot/detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../src/app/front/component/specialText/MySpecialTextSpanBuilder';
 import { ZqUserVo } from '../../src/user/info/ZqUserVo';
 
 const UNITS = 20_000;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { MySpecialTextSpanBuilder } from '../../page/snapshot/detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../specialText/MySpecialTextSpanBuilder';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { EntityInfoPanel } from './EntityInfoPanel';

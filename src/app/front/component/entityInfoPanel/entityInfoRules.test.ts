@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MySpecialTextSpanBuilder } from '../../page/snapshot/detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../specialText/MySpecialTextSpanBuilder';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { customModelActions, poiMarkerActions, systemModelActions } from './biz/entityActions';
 import { labelIdsOf } from './biz/entityLabels';

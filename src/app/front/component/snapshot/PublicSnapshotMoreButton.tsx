@@ -7,7 +7,7 @@ import {
   SnapshotDeleteFromExploreAlbumActionEvent,
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
-import { MySpecialTextSpanBuilder } from '../../page/snapshot/detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../specialText/MySpecialTextSpanBuilder';
 import { getConfigSelector } from '../../redux/config/configSlice';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+import { CommentSpecialTextSpanBuilder } from '../../specialText/CommentSpecialTextSpanBuilder';
 import { CommentField, caretScrollOffset } from './CommentField';
 import type { CommentFieldHandle } from './CommentField';
 import { CommentTextController } from './CommentTextController';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { EmojiInfo } from '../../../page/snapshot/detail/component/EmojiInfo';
+import type { EmojiInfo } from '../../specialText/EmojiInfo';
 import { AssetIcon } from '../../AssetIcon';
 
 const ASSET_BASE: string = import.meta.env.BASE_URL;

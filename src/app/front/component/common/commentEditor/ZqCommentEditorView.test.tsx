@@ -17,7 +17,7 @@ import { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../global/Global';
 import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
-import { EmojiText } from '../../../page/snapshot/detail/component/EmojiText';
+import { EmojiText } from '../../specialText/EmojiText';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { SnapshotUtils } from '../../../page/snapshot/SnapshotUtils';
 import { CommentEditorInitialAction } from './CommentEditorInitialAction';

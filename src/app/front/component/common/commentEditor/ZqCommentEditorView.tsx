@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { MouseEvent, ReactElement } from 'react';
-import { EmojiText } from '../../../page/snapshot/detail/component/EmojiText';
+import { EmojiText } from '../../specialText/EmojiText';
 import { AssetIcon } from '../../AssetIcon';
 import { CommentImageAttachment, CommentSnapshotAttachment } from './CommentAttachment';
 import { CommentField } from './CommentField';

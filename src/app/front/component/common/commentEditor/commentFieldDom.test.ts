@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+import { CommentSpecialTextSpanBuilder } from '../../specialText/CommentSpecialTextSpanBuilder';
 import {
   domPointOf,
   markupOffsetOfDom,

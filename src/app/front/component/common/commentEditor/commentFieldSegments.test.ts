@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+import { CommentSpecialTextSpanBuilder } from '../../specialText/CommentSpecialTextSpanBuilder';
 import { fieldPointOf, fieldSegments, snapOutOfAtom } from './commentFieldSegments';
 
 const users = [Object.assign(new ZqUserVo(), { userId: 7, nickName: '星野' })];

@@ -4,7 +4,7 @@ import type {
   SpecialSpan,
   TopicSpan,
   UserSpan,
-} from '../../../page/snapshot/detail/component/specialTextSpans';
+} from '../../specialText/specialTextSpans';
 
 /** Reads a field's markup into spans (the comment or the body builder). */
 export interface FieldSpanBuilder {

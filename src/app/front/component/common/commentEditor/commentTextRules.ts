@@ -1,5 +1,5 @@
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { CommentSpecialTextSpanBuilder } from '../../../page/snapshot/detail/component/CommentSpecialTextSpanBuilder';
+import { CommentSpecialTextSpanBuilder } from '../../specialText/CommentSpecialTextSpanBuilder';
 import type { FieldSpanBuilder } from './commentFieldSegments';
 import { isAtomSpan } from './commentFieldSegments';
 

@@ -13,7 +13,7 @@ import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { formatCount } from '../../../utils/NumberFormat';
-import { MySpecialTextSpanBuilder } from '../../snapshot/detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../../component/specialText/MySpecialTextSpanBuilder';
 import { HomeFeedEmpty, HomeFeedLoading } from '../component/HomeFeedViews';
 import { feedPageOf } from '../feedPage';
 import { animateScroll, easeInOut } from './animateScroll';

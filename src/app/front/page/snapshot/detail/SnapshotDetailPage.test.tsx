@@ -12,7 +12,7 @@ import { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
 import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
-import { EmojiText } from './component/EmojiText';
+import { EmojiText } from '../../../component/specialText/EmojiText';
 
 const theBed = useRoutePageBed();
 

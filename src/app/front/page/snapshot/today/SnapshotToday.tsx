@@ -15,7 +15,7 @@ import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import { ZqProgressIndicator } from '../../../component/ZqProgressIndicator';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';
-import { MySpecialTextSpanBuilder } from '../detail/component/MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../../component/specialText/MySpecialTextSpanBuilder';
 import {
   rowGallery,
   snapshotTodayRows,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { CommentField } from '../../../../component/common/commentEditor/CommentField';
 import type { TextAtCaret } from '../../../../component/common/commentEditor/commentTextRules';
-import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';
 import type { TextEditing } from './TextEditing';
 
 /** The body's text size. */

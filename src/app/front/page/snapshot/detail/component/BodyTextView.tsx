@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { openBodyTextTap } from './bodyTextTaps';
-import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';
 import { SpecialTextView } from './SpecialTextView';
 
 /** A plan's or work's body shown as rich text, its mentions and topics opening their pages. */

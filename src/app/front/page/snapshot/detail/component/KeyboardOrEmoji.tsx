@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { EmojiPanel } from '../../../../component/common/commentEditor/EmojiPanel';
-import { EmojiText } from './EmojiText';
+import { EmojiText } from '../../../../component/specialText/EmojiText';
 import { KeyboardBar } from './KeyboardBar';
 import type { KeyboardBarChip } from './KeyboardBar';
 import type { TextEditing } from './TextEditing';

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
-import type { SpecialSpan } from './specialTextSpans';
+import type { SpecialSpan } from '../../../../component/specialText/specialTextSpans';
 
 const ASSET_BASE: string = import.meta.env.BASE_URL;
 /** Topics and mentions. */

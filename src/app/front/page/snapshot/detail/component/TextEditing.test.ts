@@ -3,7 +3,7 @@ import { installPlatform } from '../../../../../../platform';
 import { fakePlatform } from '../../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../../platform/fake';
 import type { CommentFieldHandle } from '../../../../component/common/commentEditor/CommentField';
-import { EmojiText } from './EmojiText';
+import { EmojiText } from '../../../../component/specialText/EmojiText';
 import { TextEditing } from './TextEditing';
 
 let platform: FakePlatform;

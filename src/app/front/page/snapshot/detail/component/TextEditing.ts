@@ -8,9 +8,9 @@ import {
   insertAtCaret,
 } from '../../../../component/common/commentEditor/commentTextRules';
 import type { TextAtCaret } from '../../../../component/common/commentEditor/commentTextRules';
-import type { EmojiInfo } from './EmojiInfo';
-import { EmojiText } from './EmojiText';
-import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+import type { EmojiInfo } from '../../../../component/specialText/EmojiInfo';
+import { EmojiText } from '../../../../component/specialText/EmojiText';
+import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';
 
 /** How long the caret waits after the last height change of the editing area. */
 export const LAYOUT_SETTLE_MS = 300;

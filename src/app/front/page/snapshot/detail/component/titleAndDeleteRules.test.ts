@@ -3,7 +3,7 @@ import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { deleteBeforeCaret } from '../../../../component/common/commentEditor/commentTextRules';
 import { pruneRemindUsers } from '../../publish/mentionTopicRules';
 import { displayWidth } from '../../publish/publishContent';
-import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';
 import { refusedTitleCaret, titleFits, titleRoomLeft } from './titleRule';
 
 const ideographs = (n: number): string => '山'.repeat(n);

@@ -30,7 +30,7 @@ import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import { ZqRouteUtils } from '../../../../navigator/ZqRouteUtils';
 import { Utils } from '../../../../utils/Utils';
 import { SnapshotUtils } from '../../SnapshotUtils';
-import { CommentSpecialTextSpanBuilder } from '../../detail/component/CommentSpecialTextSpanBuilder';
+import { CommentSpecialTextSpanBuilder } from '../../../../component/specialText/CommentSpecialTextSpanBuilder';
 import { SpecialTextView } from '../../detail/component/SpecialTextView';
 import type { SpecialTextTap } from '../../detail/component/SpecialTextView';
 import { commentRequest, replyIndex } from './commentSubmit';

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import { useListenable } from '../../../../../component/useListenable';
 import type { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
-import { MainViewValueModel } from '../../tool/mainView/feature/MainViewValueModel';
+import { MainViewValueModel } from '../../feature/MainViewValueModel';
 
 /** Width of a settings block's nested drawer. */
 const NESTED_DRAWER_WIDTH = 228;

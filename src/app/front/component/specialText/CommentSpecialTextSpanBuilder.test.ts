@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
+import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { CommentSpecialTextSpanBuilder } from './CommentSpecialTextSpanBuilder';
 import type { CommentSpan } from './CommentSpecialTextSpanBuilder';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
+import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
 import type { BodySpan } from './MySpecialTextSpanBuilder';
 

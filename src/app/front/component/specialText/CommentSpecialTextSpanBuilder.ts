@@ -1,4 +1,4 @@
-import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
+import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type {
   EmojiSpan,
   PlainSpan,

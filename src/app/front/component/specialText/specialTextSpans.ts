@@ -1,4 +1,4 @@
-import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
+import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { EmojiInfo } from './EmojiInfo';
 import { EmojiText } from './EmojiText';
 
