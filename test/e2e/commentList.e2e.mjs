@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "commentList" kit sample loads, and its published id (the comments' object). */
@@ -27,7 +28,7 @@ async function toast(page, text) {
 async function send(page, text) {
   const field = page.locator('.zq-comment-field');
   await field.waitFor();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await field.click();
   await page.keyboard.type(text);
   await page.getByRole('button', { name: '发送' }).click();
@@ -101,7 +102,7 @@ export const tests = {
       await mainOf(page, ROOT).locator('.zq-comment-meta').textContent(),
       /03-07 · 广东回复/,
     );
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'commentList-first-page.png') });
 
     // The footer loads the last 2.

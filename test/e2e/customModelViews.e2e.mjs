@@ -113,13 +113,19 @@ export const tests = {
 
     const up = panel.locator('.zq-arrow-item[data-direction="up"]');
     await up.hover();
+    const pressed = Date.now();
     await page.mouse.down();
-    await page.waitForTimeout(2500);
+    // Held 2.5 s, and on until the first step north however late a loaded machine starts it.
+    await page.waitForFunction((y) => window.__views.elements()[0].y > y, turned.y, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - pressed)));
     await page.mouse.up();
+    const heldS = (Date.now() - pressed) / 1000;
     const north = await element(page);
-    // Up to a step a second after the long press begins; a loaded machine drops frames.
+    // Up to a step a second after the long press begins, not a step a frame.
     const moved = north.y - turned.y;
-    assert.ok(moved > 0 && moved < 3, `held north ${moved} m`);
+    assert.ok(moved > 0 && moved < heldS + 1, `held north ${moved} m in ${heldS} s`);
     assert.ok(Math.abs(north.x - turned.x) < 0.05, `held drifted east ${north.x - turned.x} m`);
     await tool(page, '适合显示').click();
     await page.waitForTimeout(2500);

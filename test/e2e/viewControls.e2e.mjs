@@ -43,14 +43,27 @@ async function mount(page, baseUrl) {
 
 const camera = (page) => page.evaluate(() => window.__controls.call('getSceneCamera', {}));
 
-/** Presses the button's centre for `ms` (a tap when short). */
-async function press(page, name, ms) {
+/** Presses the button's centre: a tap, or held until `held()` ends. */
+async function press(page, name, held = async () => undefined) {
   const box = await page.getByTestId(name).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await held();
   await page.mouse.up();
 }
+
+/** The scene camera once `check(camera)` holds for it; fails with the last one after 30 s. */
+async function cameraOnce(page, check, what) {
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const now = await camera(page);
+    if (check(now)) return now;
+    if (Date.now() > end) throw new Error(`${what}: ${JSON.stringify(now)}`);
+  }
+}
+
+/** How long a stopped camera is watched for a late move, ms. */
+const WATCH_STILL_MS = 400;
 
 export const tests = {
   async 'up turns the camera, a held zoom stops at release, a double tap rotates until a tap'({
@@ -63,30 +76,42 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'view-controls.png') });
 
     const before = await camera(page);
-    await press(page, 'TurnUpButton', 50);
-    await page.waitForTimeout(300);
-    const up = await camera(page);
+    await press(page, 'TurnUpButton');
+    const up = await cameraOnce(
+      page,
+      (c) => c.orientation.pitch - before.orientation.pitch > 5,
+      'the tap on up turns the camera',
+    );
     assert.ok(
       Math.abs(up.orientation.pitch - before.orientation.pitch - 10) < 0.5,
       JSON.stringify([before.orientation, up.orientation]),
     );
 
-    await press(page, 'ZoomInButton', 1200);
+    await press(page, 'ZoomInButton', () =>
+      cameraOnce(
+        page,
+        (c) => c.location.altitude < up.location.altitude - 100,
+        'the held zoom moves the camera',
+      ),
+    );
     const released = await camera(page);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(WATCH_STILL_MS);
     const later = await camera(page);
     assert.ok(released.location.altitude < up.location.altitude - 100, JSON.stringify(released));
     assert.ok(Math.abs(later.location.altitude - released.location.altitude) < 1);
 
     await page.getByTestId('TurnRightButton').dblclick();
-    await page.waitForTimeout(600);
-    const rotating = await camera(page);
+    const rotating = await cameraOnce(
+      page,
+      (c) => c.orientation.heading !== up.orientation.heading,
+      'the double tap rotates the view',
+    );
     await page.screenshot({ path: join(artifacts, 'view-controls-rotating.png') });
     // The app's dialog layer lies under the test's box over the page: tap the cover itself.
     await page.locator('.zq-auto-rotation-cover').dispatchEvent('click');
-    await page.waitForTimeout(100);
+    await page.locator('.zq-auto-rotation-cover').waitFor({ state: 'detached' });
     const stopped = await camera(page);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(WATCH_STILL_MS);
     const still = await camera(page);
     assert.notEqual(rotating.orientation.heading, up.orientation.heading);
     assert.ok(Math.abs(still.orientation.heading - stopped.orientation.heading) < 0.01);
