@@ -15,7 +15,9 @@ import { ZqNavigator } from './navigator/ZqNavigator';
 import type { ZqNavigatorObserver } from './navigator/ZqNavigatorObserver';
 import { ZqNavigatorHost } from './component/navigatorHost/ZqNavigatorHost';
 import { rootRouteObserver } from './navigator/ZqRouteObserver';
+import { setPhotoViewerRoute } from './navigator/photoViewer';
 import { setRootNavigator } from './navigator/rootNavigator';
+import { photoViewRoute } from './route/config/photoViewRoute';
 
 /** The signed-in level of the current user. */
 function currentAuthType(): ZqAuthType | null {
@@ -26,6 +28,7 @@ function currentAuthType(): ZqAuthType | null {
 export function createRootNavigator(
   extraObservers: readonly ZqNavigatorObserver[] = [],
 ): ZqNavigator {
+  setPhotoViewerRoute(photoViewRoute);
   const navigator: ZqNavigator = new ZqNavigator(
     createRouteGenerator(() => navigator, currentAuthType),
     [rootRouteObserver, ...extraObservers, new AppLinksColdBootRouteObserver(() => navigator)],

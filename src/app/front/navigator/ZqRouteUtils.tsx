@@ -1,14 +1,11 @@
 import { Global } from '../../global/Global';
 import { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
 import type { ZqNavigator } from './ZqNavigator';
-import { ZqRoute } from './ZqRoute';
-import type { ZqRouteTransition } from './ZqRoute';
-import type { VideoPlayerController } from '../../../platform/media/VideoPlayerController';
-import { PhotoViewPage } from '../page/photoView/PhotoViewPage';
-import type { PhotoViewImage } from '../page/photoView/PhotoViewItem';
-import type { PhotoViewResult } from '../page/photoView/PhotoViewResult';
+import type { ZqRoute } from './ZqRoute';
 import { ZqPageRouteAnimationType } from './ZqPageRouteAnimationType';
 import { currentToolPageContext } from './currentToolPageContext';
+import { photoViewerRoute } from './photoViewer';
+import type { PhotoViewImage, PhotoViewOptions, PhotoViewResult } from './photoViewer';
 
 const TOOL_PREFIX = '/planTool';
 
@@ -21,23 +18,6 @@ const TOOL_CATEGORIES: readonly (readonly [string, ZqSnapshotCategory])[] = [
   ['/planTool_moonEclipse', ZqSnapshotCategory.toolMoonEclipse],
   [TOOL_PREFIX, ZqSnapshotCategory.tool],
 ];
-
-/** The photo viewer's route: a linear fade, 300 ms each way. */
-const PHOTO_VIEW_FADE: ZqRouteTransition = { enter: 'fade', durationMs: 300, easing: 'linear' };
-
-/** What the photo viewer is opened with besides its images. */
-export interface PhotoViewOptions {
-  readonly initialIndex?: number;
-  readonly videoUrl?: string;
-  readonly videoPlayerController?: VideoPlayerController | null;
-  readonly initialVideoUrl?: string;
-  readonly initialVideoPlayerController?: VideoPlayerController | null;
-  readonly returnInternalVideoPlayerController?: boolean;
-  readonly initialAspectRatio?: string;
-  readonly onDelete?: (index: number) => void;
-  readonly onChange?: (index: number) => void;
-  readonly onCoverFinish?: (value: unknown) => void;
-}
 
 /** Delay after the last pop before `popUntil` completes. */
 const POP_SETTLE_MS = 500;
@@ -115,27 +95,6 @@ export class ZqRouteUtils {
     isCloudFile: boolean,
     options: PhotoViewOptions = {},
   ): Promise<PhotoViewResult | undefined> {
-    // The crop ratio and the three callbacks are taken for the callers' sake; the viewer has no
-    // use for them.
-    return navigator.push(
-      new ZqRoute<PhotoViewResult>({
-        kind: 'custom',
-        transition: PHOTO_VIEW_FADE,
-        build: () => (
-          <PhotoViewPage
-            images={images}
-            allowStreaming={isCloudFile}
-            initialIndex={options.initialIndex}
-            videoUrl={options.videoUrl}
-            videoPlayerController={options.videoPlayerController}
-            initialVideoUrl={options.initialVideoUrl}
-            initialVideoPlayerController={options.initialVideoPlayerController}
-            returnInternalVideoPlayerController={
-              options.returnInternalVideoPlayerController ?? false
-            }
-          />
-        ),
-      }),
-    );
+    return navigator.push(photoViewerRoute()(images, isCloudFile, options));
   }
 }

@@ -3,7 +3,7 @@ import { AssetIcon } from '../../component/AssetIcon';
 import { useSideSwipe } from '../../component/common/useSideSwipe';
 import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
 import { PageDots } from './PageDots';
-import type { PhotoViewImage } from './PhotoViewItem';
+import type { PhotoViewImage } from '../../navigator/photoViewer';
 
 /**
  * The pictures one at a time, 16:9, turned by a sideways swipe, wrapping past either end; with

@@ -9,7 +9,7 @@ import { setRootNavigator } from '../../navigator/rootNavigator';
 import { createRouteGenerator } from '../../route/config/onGenerateRoute';
 import { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqNavigatorHost } from '../../component/navigatorHost/ZqNavigatorHost';
-import type { PhotoViewImage } from './PhotoViewItem';
+import type { PhotoViewImage } from '../../navigator/photoViewer';
 import { loadPage } from '../../route/config/loadPage';
 
 let fake: FakePlatform;

@@ -5,7 +5,7 @@ import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ExifCarousel } from './ExifCarousel';
 import { ExifRowView } from './ExifRowView';
 import { exifRows, readExifInfo } from './exifRows';
-import type { PhotoViewImage } from './PhotoViewItem';
+import type { PhotoViewImage } from '../../navigator/photoViewer';
 
 /** A plan's pictures in a carousel over the camera data of the picture in view. */
 export function ExifPhotoViewPage(props: {

@@ -1,13 +1,5 @@
 import { parseJsonObject } from '../../model/recordJson';
-/** What the viewer reads of a picture record. */
-export interface PhotoViewImage {
-  readonly imageId?: number | null;
-  readonly serverId?: number | null;
-  readonly url?: string | null;
-  readonly extend?: string | null;
-  readonly ext?: string | null;
-  readonly rotate?: number | null;
-}
+import type { PhotoViewImage } from '../../navigator/photoViewer';
 
 /** One page of the photo viewer: a picture, or a video when its `extend` names one. */
 export class PhotoViewItem {

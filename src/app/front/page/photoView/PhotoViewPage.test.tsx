@@ -8,15 +8,20 @@ import { Global } from '../../../global/Global';
 import { mountTestNavigator } from '../../component/common/testNavigator';
 import { ZqMediaQueryContext } from '../../component/common/ZqMediaQuery';
 import type { ZqMediaQueryData } from '../../component/common/ZqMediaQuery';
+import { setPhotoViewerRoute } from '../../navigator/photoViewer';
+import type {
+  PhotoViewImage,
+  PhotoViewOptions,
+  PhotoViewResult,
+} from '../../navigator/photoViewer';
 import { setRootNavigator } from '../../navigator/rootNavigator';
 import { ZqRouteUtils } from '../../navigator/ZqRouteUtils';
-import type { PhotoViewOptions } from '../../navigator/ZqRouteUtils';
+import { photoViewRoute } from '../../route/config/photoViewRoute';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
-import type { PhotoViewImage } from './PhotoViewItem';
-import type { PhotoViewResult } from './PhotoViewResult';
 
 let fake: FakePlatform;
 beforeEach(async () => {
+  setPhotoViewerRoute(photoViewRoute);
   fake = fakeResourceCache(1).fake;
   await Global.loadPrefs();
   zqConfig.enableOss = true;

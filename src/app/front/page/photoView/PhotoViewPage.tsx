@@ -17,9 +17,8 @@ import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils
 import { Utils } from '../../utils/Utils';
 import { PageDots } from './PageDots';
 import { PhotoViewItem } from './PhotoViewItem';
-import type { PhotoViewImage } from './PhotoViewItem';
 import { PhotoViewPicture } from './PhotoViewPicture';
-import type { PhotoViewResult } from './PhotoViewResult';
+import type { PhotoViewImage, PhotoViewResult } from '../../navigator/photoViewer';
 
 /** Quiet time after the last scroll event that counts as the scroll having come to rest. */
 const SCROLL_REST_MS = 120;

@@ -7,7 +7,7 @@ import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCove
 import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemerisRouteInputs';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import type { PhotoViewImage } from '../../page/photoView/PhotoViewItem';
+import type { PhotoViewImage } from '../../navigator/photoViewer';
 import type { ReferenceObjectSize } from '../../feature/toolMain/tempCameraAimDetail/component/ReferenceObjectSize';
 import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
