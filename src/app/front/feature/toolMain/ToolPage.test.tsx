@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toolModelFactoriesOf } from '../../../../../test/mainView/toolModelTable';
 import { routeNamed, showPage, toolPageBed } from '../../../../../test/front/toolPageBed';
 import type { ToolPageBed } from '../../../../../test/front/toolPageBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
@@ -45,7 +46,15 @@ const cameraOf = (category: ZqSnapshotCategory): ZqCameraMarker | null =>
   getCameraByIdSelector(Global.store.getState(), toolProfileOf(category).sceneCameraId);
 
 function open(bed: ToolPageBed, category: ZqSnapshotCategory, name = `/${category}`) {
-  return showPage(bed, <ToolPage category={category} mainView={plainMainView} />, routeNamed(name));
+  return showPage(
+    bed,
+    <ToolPage
+      category={category}
+      mainView={plainMainView}
+      models={toolModelFactoriesOf(category)}
+    />,
+    routeNamed(name),
+  );
 }
 
 describe('the first camera of a tool', () => {
@@ -276,13 +285,21 @@ describe('the opening tab and the open tool page', () => {
     const second = routeNamed('/planTool_meteor');
     const a = showPage(
       bed,
-      <ToolPage category={ZqSnapshotCategory.toolGalaxy} mainView={plainMainView} />,
+      <ToolPage
+        category={ZqSnapshotCategory.toolGalaxy}
+        mainView={plainMainView}
+        models={toolModelFactoriesOf(ZqSnapshotCategory.toolGalaxy)}
+      />,
       first,
     );
     expect(currentToolPageContext.route).toBe(first);
     const b = showPage(
       bed,
-      <ToolPage category={ZqSnapshotCategory.toolMeteor} mainView={plainMainView} />,
+      <ToolPage
+        category={ZqSnapshotCategory.toolMeteor}
+        mainView={plainMainView}
+        models={toolModelFactoriesOf(ZqSnapshotCategory.toolMeteor)}
+      />,
       second,
     );
     a.unmount();

@@ -5,6 +5,7 @@ import { ZqViewMode } from '../../config/ZqViewMode';
 import { useStoreView } from '../../component/useStoreView';
 import { useRoute } from '../../navigator/ZqNavigatorContext';
 import { currentToolPageContext } from '../../navigator/currentToolPageContext';
+import type { ToolModelFactories } from './feature/ToolModels';
 import { ToolModelsContext } from './feature/ToolModelsContext';
 import { ToolFrame } from './ToolFrame';
 import { MainViewController } from './mainView/MainViewController';
@@ -50,6 +51,8 @@ function ConnectedToolFrame(props: {
 export function ToolPage(props: {
   category: ZqSnapshotCategory;
   mainView: ToolMainView;
+  /** How the tool makes its three models. */
+  models: ToolModelFactories;
 }): ReactElement {
   const route = useRoute();
   if (route !== null) currentToolPageContext.set(route);
@@ -59,7 +62,7 @@ export function ToolPage(props: {
     },
     [route],
   );
-  const models = useToolPageModels(props.category);
+  const models = useToolPageModels(props.category, props.models);
   const frame = useMemo(
     () => <ConnectedToolFrame category={props.category} mainView={props.mainView} />,
     [props.category, props.mainView],

@@ -14,26 +14,34 @@ import { Global } from '../../../global/Global';
 import { localNow } from '../../../global/appClock';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ToolModels } from './feature/ToolModels';
+import type { ToolModelFactories } from './feature/ToolModels';
 import { toolFirstCamera } from './toolFirstCamera';
-import { toolModelFactoriesOf } from '../../../../../test/mainView/toolModelTable';
 import { toolPageRowOf } from './toolPageRows';
 import { toolProfileOf } from './ToolProfile';
 import { toolSceneConfigSeeds } from './toolSceneConfigSeeds';
 
 /** Adds the tool's missing scene configurations, then makes its three models. */
-function modelStep(store: ZqStore, category: ZqSnapshotCategory): ToolModels {
+function modelStep(
+  store: ZqStore,
+  category: ZqSnapshotCategory,
+  factories: ToolModelFactories,
+): ToolModels {
   const seeds = toolSceneConfigSeeds(store.getState(), toolProfileOf(category));
   if (seeds.length > 0) store.dispatch(AddSceneConfigsAction(seeds));
-  return new ToolModels(store, toolModelFactoriesOf(category));
+  return new ToolModels(store, factories);
 }
 
 /**
  * The opening of a tool page: reports the use, selects the default tab, and gives the tool's
  * models at once when the store has its camera; otherwise, after the first frame, it makes the
  * first camera at the device's place (the default city when refused or unknown) and then the
- * models. Nothing is stored when the page goes meanwhile; the models end with the page.
+ * models, made by `factories`. Nothing is stored when the page goes meanwhile; the models end
+ * with the page.
  */
-export function useToolPageModels(category: ZqSnapshotCategory): ToolModels | null {
+export function useToolPageModels(
+  category: ZqSnapshotCategory,
+  factories: ToolModelFactories,
+): ToolModels | null {
   const store = useStore() as ZqStore;
   const [models, setModels] = useState<ToolModels | null>(null);
   const opened = useRef(false);
@@ -48,10 +56,10 @@ export function useToolPageModels(category: ZqSnapshotCategory): ToolModels | nu
     const tab = getConfigSelector(store.getState()).toolDefaultTab;
     store.dispatch(row.setViewIndex(tab === ZqToolDefaultTab.camera ? 1 : 2));
     if (!hasCamera(store, category)) return;
-    const made = modelStep(store, category);
+    const made = modelStep(store, category, factories);
     setModels(made);
     return () => made.dispose();
-  }, [store, category]);
+  }, [store, category, factories]);
 
   // After the first paint, so that the waiting screen shows before any permission dialog.
   useEffect(() => {
@@ -71,14 +79,14 @@ export function useToolPageModels(category: ZqSnapshotCategory): ToolModels | nu
       const profile = toolProfileOf(category);
       const config = getConfigSelector(store.getState());
       store.dispatch(InitializeCameraAction(toolFirstCamera(profile, place, config, localNow())));
-      made = modelStep(store, category);
+      made = modelStep(store, category, factories);
       setModels(made);
     })();
     return () => {
       mounted = false;
       made?.dispose();
     };
-  }, [store, category]);
+  }, [store, category, factories]);
 
   return models;
 }

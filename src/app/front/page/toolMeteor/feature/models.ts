@@ -1,0 +1,7 @@
+import type { ToolModelFactories } from '../../../feature/toolMain/feature/ToolModels';
+import * as aim from './aimMarker';
+import * as camera from './cameraMarker';
+import * as timeline from './timeline';
+
+/** The meteor tool's three models. */
+export const models: ToolModelFactories = { ...timeline, ...camera, ...aim };

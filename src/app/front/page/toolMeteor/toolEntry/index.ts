@@ -1,2 +1,0 @@
-/** The tool's assist tab. */
-export { ToolEntryPage } from '../../../feature/toolMain/toolEntry/ToolEntryPage';
