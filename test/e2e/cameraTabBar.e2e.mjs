@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openFinder, openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
@@ -70,7 +71,7 @@ export const tests = {
     );
     const cloud = shownPage(finder, 'camera').locator('[data-page="1"]');
     assert.match(await cloud.textContent(), /单位：km.*低云.*中云.*高云/);
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraTabBar-cloud.png') });
     await swipe(page, carousel, 100);
     await page.waitForFunction(
@@ -91,7 +92,7 @@ export const tests = {
       el.dispatchEvent(new Event('scroll'));
       el.dispatchEvent(new Event('scrollend'));
     });
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraTabBar-focal-sheet.png') });
     await sheet.getByRole('button', { name: '关闭' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -104,11 +105,10 @@ export const tests = {
     const box = await height.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    // Well past the long-press time, as a loaded machine may run its timer late.
-    await page.waitForTimeout(1500);
-    await page.mouse.up();
+    // Held until the copy is told, however late a loaded machine runs the press's timer.
     const toast = page.locator('.zq-toast');
     await toast.waitFor();
+    await page.mouse.up();
     assert.match(await toast.textContent(), /^离地高度：.+米 {2}已复制$/);
     await page.screenshot({ path: join(artifacts, 'cameraTabBar-copied.png') });
     // The move panel did not open for the long press.
@@ -130,7 +130,7 @@ export const tests = {
       const canvas = document.querySelector('[data-page="camera"] .zq-map-display canvas');
       return canvas !== null && canvas.width > 0;
     });
-    await page.waitForTimeout(3000);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraTabBar-map-card.png') });
     await card.click();
     await shownPage(finder, 'camera').locator('.zq-bottom-overlay-layer').waitFor();

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { serveRecordedVideo } from './recordedVideo.mjs';
+import { stillPage } from './stillPage.mjs';
 
 async function open(context, baseUrl) {
   const page = await context.newPage();
@@ -62,18 +63,19 @@ export const tests = {
     await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
     assert.equal((await videoState(page)).paused, true);
     await page.evaluate(() => window.__zqE2e.navigator.pop());
-    await page.waitForTimeout(200);
     assert.equal((await videoState(page)).paused, true);
     await page.waitForFunction(() => !document.querySelector('.zq-photo-view video').paused, null, {
-      timeout: 2000,
+      timeout: 30_000,
     });
     await page.screenshot({ path: join(artifacts, 'media-viewer-resumed.png') });
 
     // Tapping on the page brings the close button back after its fade.
-    await page.waitForTimeout(3500);
+    const close = page.getByLabel('关闭');
+    await close.waitFor({ state: 'hidden', timeout: 30_000 });
     await page.mouse.click(195, 300);
-    await page.waitForTimeout(400);
-    await page.getByLabel('关闭').click();
+    await close.waitFor();
+    await stillPage(page);
+    await close.click();
     await page.waitForFunction(() => window.__viewerResult !== undefined);
     assert.deepEqual(await page.evaluate(() => window.__viewerResult), {
       index: 0,
@@ -83,7 +85,7 @@ export const tests = {
       videoController: true,
       videoUrl: '/v/e2e.webm',
     });
-    await page.waitForTimeout(400);
+    await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1);
     assert.deepEqual(await routeNames(page), ['/']);
     assert.deepEqual(errors, []);
   },
@@ -139,7 +141,7 @@ export const tests = {
     await page.mouse.move(carousel.x + 100, y, { steps: 5 });
     await page.mouse.up();
     await page.getByText('35.5mm').waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'media-exif-second.png') });
     assert.deepEqual(errors, []);
   },

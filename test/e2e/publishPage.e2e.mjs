@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const DRAFT_KEY = 'f_publishDraft';
 const top = (page) => page.locator('.zq-route').last();
@@ -70,12 +71,12 @@ export const tests = {
     assert.equal(await title(page).inputValue(), '角楼日落');
     assert.equal(await top(page).locator('.zq-publish-picture').count(), 2);
     await top(page).locator('.zq-publish-picture').first().getByText('封面').waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPage-draft.png') });
 
     await top(page).getByRole('button', { name: '审核规则' }).click();
     await page.getByText('以风光摄影为主题的摄影社区').waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPage-rule.png') });
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('以风光摄影为主题的摄影社区').waitFor({ state: 'detached' });
@@ -158,7 +159,7 @@ export const tests = {
     await title(page).fill('长城晚霞');
     await top(page).getByRole('button', { name: '取消' }).click();
     await page.getByText('将此次编辑保留?').waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPage-keep.png') });
     await page.getByRole('button', { name: '保留', exact: true }).click();
     await closed(page);

@@ -9,6 +9,7 @@ import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { localApiOf } from './localApp.mjs';
 import { recordedVideoBytes } from './recordedVideo.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { latitude: 39.9163, longitude: 116.3972 };
 const GEOCODE = {
@@ -108,7 +109,7 @@ export const tests = {
       [0, 1].map((i) => tiles(page).nth(i).getAttribute('data-url')),
     );
     assert.notEqual(first, second);
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPictures-added.png') });
 
     // 2. The second dragged first becomes the cover; the other dropped on the strip goes.
@@ -136,7 +137,7 @@ export const tests = {
     await map.waitFor();
     await map.getByText('移动/放大地图选取照片拍摄时的位置').waitFor({ timeout: 30_000 });
     await map.locator('.zq-publish-map-address', { hasText: ADDRESS }).waitFor({ timeout: 45_000 });
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPictures-map.png') });
     await map.getByRole('button', { name: '确定' }).click();
     await map.waitFor({ state: 'detached' });
@@ -145,7 +146,7 @@ export const tests = {
     // 4. The glow period "晚霞", then "发布作品".
     await top(page).getByRole('switch', { name: '添加火烧云信息' }).click();
     await top(page).getByText('晚霞').click();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPictures-glow.png') });
     const before = api.publish.shares.length;
     await top(page).getByRole('button', { name: '发布作品' }).click();
@@ -166,14 +167,14 @@ export const tests = {
     await cover.waitFor({ timeout: 45_000 });
     await cover.getByText('设置封面').waitFor();
     await cover.locator('canvas').first().waitFor({ timeout: 45_000 });
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPictures-cover.png') });
     await cover.getByRole('button', { name: '完成' }).click();
     await cover.waitFor({ state: 'detached', timeout: 30_000 });
     await tiles(page).first().locator('.zq-publish-video-mark').waitFor();
     const tile = await firstUrl(page);
     assert.match(tile, /\.png$/);
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publishPictures-video.png') });
     assert.deepEqual(errors, []);
   },
