@@ -13,7 +13,7 @@ import { installPlatform, platform } from '../platform';
 import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
 import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
 import { webPlatform } from '../platform/web';
-import { init } from './config/init';
+import { init, initSecondStage } from './config/init';
 import { startAppRootLifecycle } from './config/startAppRootLifecycle';
 import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
@@ -27,13 +27,17 @@ export interface StartUpSteps {
    * `appDatabase` settles with the app database's path once start-up has opened it.
    */
   beforeInit?(appDatabase: Promise<string>): Promise<void>;
-  /** After start-up, before the app root is mounted. */
+  /** After the first stage of start-up (the store is there), before the app root is mounted. */
   beforeRender?(): Promise<void>;
   /** After the app root is mounted, before the Service Worker is registered. */
   afterRender?(): Promise<void>;
 }
 
-/** Starts the app in the page's "#root", with the launch picture up while start-up runs. */
+/**
+ * Starts the app in the page's "#root", with the launch picture up while the first stage of
+ * start-up runs; the second stage (the services and the first loads) runs after the first frame,
+ * so that nothing but the shell's code and the user's kept state stands before it.
+ */
 export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   const root = document.getElementById('root');
   if (root === null) throw new Error('missing #root');
@@ -75,4 +79,11 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   startAppRootLifecycle();
   await steps.afterRender?.();
   registerAppWorker();
+  await nextFrame();
+  await initSecondStage();
+}
+
+/** Settles once the next frame has been painted. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

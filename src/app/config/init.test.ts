@@ -8,7 +8,7 @@ import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
-import { init } from './init';
+import { init, initSecondStage } from './init';
 
 let fake: FakePlatform;
 let steps: string[];
@@ -36,9 +36,10 @@ describe('init', () => {
   it.each<[string, string | null]>([
     ['no flag', null],
     ['the flag "1"', '1'],
-  ])('with %s is a first run: the first stage only', async (_name, flag) => {
+  ])('with %s is a first run: the first stage, and no second stage', async (_name, flag) => {
     if (flag !== null) await fake.preferences.set('0_isFirstLogin', flag);
     await init({});
+    await initSecondStage();
     expect(Global.isFirstLogin).toBe(true);
     expect(steps).toEqual([]);
     expect(zqConfig.syncTimer).toBeNull();
@@ -47,10 +48,18 @@ describe('init', () => {
     expect(zqConfig.enableDebug).toBe(false);
   });
 
-  it('on an ordinary start runs the second stage, the unawaited load of all but layers and models, then Global.init', async () => {
+  it('on an ordinary start makes the store before the second stage runs', async () => {
     await fake.preferences.set('0_isFirstLogin', '0');
     await init({});
     expect(Global.isFirstLogin).toBe(false);
+    expect(Global.store.getState().user?.userId).toBe(0);
+    expect(steps).toEqual([]);
+  });
+
+  it('the second stage of an ordinary start: the services, the unawaited load of all but layers and models, then Global.init', async () => {
+    await fake.preferences.set('0_isFirstLogin', '0');
+    await init({});
+    await initSecondStage();
     expect(steps).toEqual([
       'second stage',
       'load 0 true {"codesExclude":["layer","model"]}',
