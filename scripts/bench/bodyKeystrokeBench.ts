@@ -3,8 +3,8 @@
 // redrawn, not the page), on a 5,000-unit body holding 200 markers, as a ratio to the same work on
 // a 50-unit body. The work is linear in the body, so the ratio stays near the length ratio (100).
 // Run: npx tsx --import ./scripts/bench/ignoreCss.mjs scripts/bench/bodyKeystrokeBench.ts
-import { renderFieldSegments } from '../../src/app/front/component/common/commentEditor/commentFieldDom';
-import { fieldSegments } from '../../src/app/front/component/common/commentEditor/commentFieldSegments';
+import { renderFieldSegments } from '../../src/app/front/component/commentEditor/commentFieldDom';
+import { fieldSegments } from '../../src/app/front/component/commentEditor/commentFieldSegments';
 import { MySpecialTextSpanBuilder } from '../../src/app/front/component/specialText/MySpecialTextSpanBuilder';
 import { pruneRemindUsers } from '../../src/app/front/page/snapshot/publish/mentionTopicRules';
 import { topicEditFits } from '../../src/app/front/page/snapshot/publish/topicLengthFormatter';

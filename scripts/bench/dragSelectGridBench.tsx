@@ -8,7 +8,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';
-import { groupSnapshotsByDay } from '../../src/app/front/page/snapshot/component/SnapshotListWidget/snapshotGroups';
+import { groupSnapshotsByDay } from '../../src/app/front/component/snapshot/SnapshotListWidget/snapshotGroups';
 import { ZqSnapshot } from '../../src/app/front/redux/snapshot/ZqSnapshot';
 import { installIconDom } from './iconDom';
 
@@ -20,7 +20,7 @@ register(
     ),
 );
 const { SnapshotListWidget } =
-  await import('../../src/app/front/page/snapshot/component/SnapshotListWidget/SnapshotListWidget');
+  await import('../../src/app/front/component/snapshot/SnapshotListWidget/SnapshotListWidget');
 
 const MOVES = 400;
 const GROUPINGS = 20;

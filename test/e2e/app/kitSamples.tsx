@@ -13,7 +13,7 @@ import { MrViewSample } from '../../../src/app/front/page/mr/component/MrViewSam
 import { DayEventBarsSample } from '../../../src/app/front/component/dayEventBar/DayEventBarsSample';
 import { FinderTicksSample } from '../../../src/app/front/component/FinderTicks/FinderTicksSample';
 import { TimelineBarSample } from '../../../src/app/front/component/timelineBar/TimelineBarSample';
-import { CommentEditorSample } from '../../../src/app/front/component/common/commentEditor/CommentEditorSample';
+import { CommentEditorSample } from '../../../src/app/front/component/commentEditor/CommentEditorSample';
 import { DistrictPickerSample } from '../../../src/app/front/component/common/district/DistrictPickerSample';
 import { StashSnapshotSample } from '../../../src/app/front/component/StashSnapshot/StashSnapshotSample';
 import { PublicShareSample } from '../../../src/app/front/component/snapshot/PublicShareSample';
@@ -30,7 +30,7 @@ import { SnapshotListSample } from '../../../src/app/front/component/snapshot/li
 import { MsgItemsSample } from '../../../src/app/front/page/msg/MsgItemsSample';
 import { ShootSameSample } from '../../../src/app/front/page/snapshot/gallery/component/ShootSameSample';
 import { CommentListSample } from '../../../src/app/front/page/snapshot/gallery/component/CommentListSample';
-import { PlanGridSample } from '../../../src/app/front/page/snapshot/component/SnapshotListWidget/PlanGridSample';
+import { PlanGridSample } from '../../../src/app/front/component/snapshot/SnapshotListWidget/PlanGridSample';
 import { LocalAlbumSample } from '../../../src/app/front/page/snapshot/album/component/LocalAlbumSample';
 
 /** The kit's samples that end-to-end tests open in the browser. */

@@ -10,7 +10,7 @@ import {
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
-import { SnapshotAlbumSelection } from '../../page/snapshot/component/SnapshotAlbumSelection';
+import { SnapshotAlbumSelection } from './album/SnapshotAlbumSelection';
 import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { Utils } from '../../utils/Utils';

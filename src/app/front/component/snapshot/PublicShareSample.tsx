@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { SnapshotUtils } from '../../page/snapshot/SnapshotUtils';
+import { SnapshotUtils } from './SnapshotUtils';
 import { newAlbumVo } from '../../redux/album/newAlbumVo';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { PublicSnapshotMoreButton } from './PublicSnapshotMoreButton';

@@ -13,7 +13,7 @@ import type { VideoPlayerController } from '../../../../platform/media/VideoPlay
 import { Global } from '../../../global/Global';
 import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { AssetIcon } from '../AssetIcon';
-import { SnapshotUtils } from '../../page/snapshot/SnapshotUtils';
+import { setGalleryVideoVoice } from './galleryVideoVoice';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { ZqListener } from '../common/ZqListener';
 import { ZqToggleFadeoutConsumerWidget } from '../common/ZqToggleFadeoutConsumerWidget';
@@ -140,7 +140,7 @@ export const ZqVideoPlayer = forwardRef<ZqVideoPlayerHandle, ZqVideoPlayerProps>
     const toggleVolume = (): void => {
       const on = controller.value.volume === 0;
       void controller.setVolume(on ? 1 : 0);
-      SnapshotUtils.galleryVideoVoice = on;
+      setGalleryVideoVoice(on);
     };
     const toggleFullscreen = (): void => props.onToggleFullscreen?.(!fullscreen);
     const suspended = !value.isPlaying;

@@ -10,7 +10,7 @@ import type {
 } from '../../../../platform/media/VideoPlayerController';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { SnapshotUtils } from '../../page/snapshot/SnapshotUtils';
+import { galleryVideoVoice } from './galleryVideoVoice';
 import { Utils } from '../../utils/Utils';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';
 import { ProgressEmitter } from './ProgressEmitter';
@@ -127,7 +127,7 @@ export const ZqVideoPlayerWithInitialization = forwardRef<
       if (players === null) throw new Error('no video player');
       const controller = players.create(source);
       try {
-        if (!SnapshotUtils.galleryVideoVoice) await controller.setVolume(0);
+        if (!galleryVideoVoice()) await controller.setVolume(0);
         await controller.initialize();
       } catch (e) {
         void controller.dispose();

@@ -3,7 +3,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { SnapshotListWithRequest } from '../../component/snapshot/list/SnapshotListWithRequest';
 import type { SnapshotListWithRequestOnGetListDataEvent } from '../../component/snapshot/list/SnapshotListWithRequestState';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
-import { SnapshotUtils } from '../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 import { feedPageOf } from './feedPage';
 import type { HomeFeedInputs } from './feedReload';
 

@@ -11,7 +11,7 @@ import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { prefetchToolPagesWhenIdle } from '../../route/config/prefetchToolPages';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
-import { SnapshotUtils } from '../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import { TabIndex } from './TabIndex';
 import { useAppLinks } from './useAppLinks';

@@ -11,7 +11,7 @@ import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
 import { readSharedPlanFile } from '../../utils/sharedPlanFile';
-import { SnapshotUtils } from '../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 
 /** The largest plan file read; a plan file is a few hundred bytes. */
 export const MAX_SHARED_PLAN_FILE_BYTES = 1024 * 1024;

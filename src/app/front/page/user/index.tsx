@@ -24,7 +24,7 @@ import {
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
 import { animateScroll } from '../homepage/upcoming/animateScroll';
-import { SnapshotUtils } from '../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 import { UserSpaceAttentionInfoPanel } from '../userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
 import { formatCount } from '../../utils/NumberFormat';
 import {

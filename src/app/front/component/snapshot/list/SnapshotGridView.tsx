@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { SnapshotListWidget } from '../../../page/snapshot/component/SnapshotListWidget/SnapshotListWidget';
+import { SnapshotListWidget } from '../SnapshotListWidget/SnapshotListWidget';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { AssetIcon } from '../../AssetIcon';
 import { useElementSize } from '../../common/useElementSize';

@@ -17,7 +17,7 @@ import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
 import { CallMapAppUtils } from '../../../device/CallMapAppUtils';
 import { ZqLocation } from '../../../model/ZqLocation';
-import { SnapshotUtils } from '../../../page/snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../SnapshotUtils';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import * as loading from '../../../snapshotTool/loadSnapshotIntoTool';

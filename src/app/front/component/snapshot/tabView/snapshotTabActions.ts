@@ -6,7 +6,7 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
-import { SnapshotUtils } from '../../../page/snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../SnapshotUtils';
 import { LoginUtils } from '../../common/LoginUtils';
 import { showTextButtonSheet } from '../../common/showTextButtonSheet';
 import { UxUtils } from '../../common/UxUtils';

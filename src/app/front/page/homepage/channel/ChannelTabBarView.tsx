@@ -7,7 +7,7 @@ import { showExpandedLabels } from '../../../component/ExpandedLabels/showExpand
 import { SnapshotListWithRequest } from '../../../component/snapshot/list/SnapshotListWithRequest';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqSnapshotListDisplayFormatUtils } from '../../../config/ZqSnapshotListDisplayFormat';
-import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import { HomeFeedLoading, HomeFeedRetry } from '../component/HomeFeedViews';
 import { feedPageOf } from '../feedPage';
 import type { HomeFeedInputs } from '../feedReload';

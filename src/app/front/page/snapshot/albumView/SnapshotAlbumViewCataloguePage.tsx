@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { AssetIcon } from '../../../component/AssetIcon';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { GridScrollController } from '../component/CustomDragSelectGridView/GridScrollController';
-import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
+import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
+import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
 
 /** The show's plans in a grid, the current one framed; a tap closes the sheet, then chooses. */
 export function SnapshotAlbumViewCataloguePage(props: {

@@ -8,8 +8,8 @@ import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { AddPlansFrame } from './AddPlansFrame';
 import { mergeAlbumSelection } from './albumSelectionMerge';
-import { SnapshotAlbumListWidget } from './SnapshotAlbumListWidget';
-import { SnapshotListWidget } from './SnapshotListWidget/SnapshotListWidget';
+import { SnapshotAlbumListWidget } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
+import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
 import { failureText } from '../../../component/common/failureText';
 
 const albumKey = (album: ZqAlbum): string => `albumId-${album.id ?? ''}`;

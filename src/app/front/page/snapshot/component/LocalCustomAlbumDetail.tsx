@@ -16,8 +16,8 @@ import {
   SnapshotAlbumDetailActionEvent,
   SnapshotAlbumDetailSelectionActionEvent,
 } from '../album/localAlbumDetailActionEvents';
-import { GridScrollController } from './CustomDragSelectGridView/GridScrollController';
-import { SnapshotListWidget } from './SnapshotListWidget/SnapshotListWidget';
+import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
+import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
 import './localCustomAlbumDetail.css';
 
 export interface LocalAlbumDetailHostProps {

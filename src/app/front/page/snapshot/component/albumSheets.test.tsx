@@ -17,7 +17,7 @@ import {
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
 } from '../../../redux/snapshot/snapshotEventBus';
-import { SnapshotAlbumSelection } from './SnapshotAlbumSelection';
+import { SnapshotAlbumSelection } from '../../../component/snapshot/album/SnapshotAlbumSelection';
 import { SnapshotShareAlbumSelection } from './ShareAlbumSelection/SnapshotShareAlbumSelection';
 
 class SheetProvider extends LibraryProvider {

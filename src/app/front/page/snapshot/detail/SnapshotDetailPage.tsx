@@ -1,6 +1,6 @@
 import '../publish/publishPage.css';
 import type { ReactElement, ReactNode } from 'react';
-import { useKeyboardInset } from '../../../component/common/commentEditor/useKeyboardInset';
+import { useKeyboardInset } from '../../../component/commentEditor/useKeyboardInset';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';

@@ -16,13 +16,13 @@ import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import { MySnapshotSubscribe } from '../../user/manage/MySnapshotLists';
-import type * as WidgetModuleType from '../component/SnapshotAlbumListWidget';
-import type { SnapshotAlbumListWidgetProps } from '../component/SnapshotAlbumListWidget';
+import type * as WidgetModuleType from '../../../component/snapshot/album/SnapshotAlbumListWidget';
+import type { SnapshotAlbumListWidgetProps } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
 
 type WidgetModule = typeof WidgetModuleType;
 /** The grid's latest inputs: its reorder handler is called from here. */
 const grid = vi.hoisted(() => ({ props: null as SnapshotAlbumListWidgetProps | null }));
-vi.mock('../component/SnapshotAlbumListWidget', async (importOriginal) => {
+vi.mock('../../../component/snapshot/album/SnapshotAlbumListWidget', async (importOriginal) => {
   const real = await importOriginal<WidgetModule>();
   return {
     SnapshotAlbumListWidget: (props: SnapshotAlbumListWidgetProps) => {

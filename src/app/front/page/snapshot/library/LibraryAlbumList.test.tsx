@@ -17,15 +17,15 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
-import type * as WidgetModuleType from '../component/SnapshotAlbumListWidget';
-import type { SnapshotAlbumListWidgetProps } from '../component/SnapshotAlbumListWidget';
+import type * as WidgetModuleType from '../../../component/snapshot/album/SnapshotAlbumListWidget';
+import type { SnapshotAlbumListWidgetProps } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
 import { LibraryAlbumList } from './LibraryAlbumList';
 
 type WidgetModule = typeof WidgetModuleType;
 
 /** The folder grid's latest inputs: its rename and reorder handlers are called from here. */
 const grid = vi.hoisted(() => ({ props: null as SnapshotAlbumListWidgetProps | null }));
-vi.mock('../component/SnapshotAlbumListWidget', async (importOriginal) => {
+vi.mock('../../../component/snapshot/album/SnapshotAlbumListWidget', async (importOriginal) => {
   const real = await importOriginal<WidgetModule>();
   return {
     SnapshotAlbumListWidget: (props: SnapshotAlbumListWidgetProps) => {

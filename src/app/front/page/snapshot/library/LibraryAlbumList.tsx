@@ -19,8 +19,8 @@ import { rootNavigator } from '../../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { MODERATION_REFUSED, refusedByModeration } from '../../../utils/moderation';
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
-import { SnapshotAlbumListWidget } from '../component/SnapshotAlbumListWidget';
-import { SnapshotUtils } from '../SnapshotUtils';
+import { SnapshotAlbumListWidget } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
+import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 
 export interface LibraryAlbumListProps {
   isEditing: boolean;

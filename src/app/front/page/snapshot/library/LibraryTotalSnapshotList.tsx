@@ -20,8 +20,8 @@ import {
   SnapshotDeleteActionEvent,
   snapshotEventBus,
 } from '../../../redux/snapshot/snapshotEventBus';
-import { GridScrollController } from '../component/CustomDragSelectGridView/GridScrollController';
-import { SnapshotListWidget } from '../component/SnapshotListWidget/SnapshotListWidget';
+import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
+import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
 import { failureText } from '../../../component/common/failureText';

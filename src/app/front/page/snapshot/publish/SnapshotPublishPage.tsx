@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ReactElement } from 'react';
 import { UxUtils } from '../../../component/common/UxUtils';
-import { useKeyboardInset } from '../../../component/common/commentEditor/useKeyboardInset';
+import { useKeyboardInset } from '../../../component/commentEditor/useKeyboardInset';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';

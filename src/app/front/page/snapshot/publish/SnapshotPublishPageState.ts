@@ -25,7 +25,7 @@ import {
   userMarker,
   insertAtCaret,
   mentionKeywords,
-} from '../../../component/common/commentEditor/commentTextRules';
+} from '../../../component/commentEditor/commentTextRules';
 import { TextEditing } from '../detail/component/TextEditing';
 import {
   ifAddTip,

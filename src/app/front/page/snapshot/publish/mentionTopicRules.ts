@@ -1,6 +1,6 @@
 import type { ZqTopicVo } from '../../../../../interact/topic/ZqTopicVo';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { foreResume } from '../../../component/common/commentEditor/commentTextRules';
+import { foreResume } from '../../../component/commentEditor/commentTextRules';
 
 const ONE_RUN = /^[^\s\n]+$/;
 

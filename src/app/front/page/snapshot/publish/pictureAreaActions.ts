@@ -3,7 +3,7 @@ import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ImageCropUtils } from '../../../component/ImageCrop/ImageCropUtils';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqRouteUtils } from '../../../navigator/ZqRouteUtils';
-import { SnapshotUtils } from '../SnapshotUtils';
+import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import {
   changedPictures,
   coverChange2,

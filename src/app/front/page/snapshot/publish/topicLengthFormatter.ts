@@ -1,5 +1,5 @@
 import { UxUtils } from '../../../component/common/UxUtils';
-import type { TextAtCaret } from '../../../component/common/commentEditor/commentTextRules';
+import type { TextAtCaret } from '../../../component/commentEditor/commentTextRules';
 import { displayWidth } from './publishContent';
 
 /** The typed topic's limit and the limit of inserted words, in display units. */

@@ -19,7 +19,7 @@ import type { FakeClock } from '../../../../../platform/clock/fake/FakeClock';
 import { setRootNavigator } from '../../../navigator/rootNavigator';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import { CloudsPage } from './CloudsPage';
 
 const START = ZqDateTime.fromMs(Date.UTC(2026, 5, 1, 2), 8 * 3600_000);

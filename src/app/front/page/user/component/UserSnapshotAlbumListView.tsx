@@ -7,7 +7,7 @@ import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper'
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
-import { SnapshotAlbumListWidget } from '../../snapshot/component/SnapshotAlbumListWidget';
+import { SnapshotAlbumListWidget } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
 
 /** Opens a collected album that has a server id. */
 function toAlbumDetail(album: ZqAlbum): void {

@@ -7,11 +7,11 @@ import { useListenable } from '../../../component/useListenable';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { DragSelectGridView } from '../../snapshot/component/CustomDragSelectGridView/DragSelectGridView';
-import { GridScrollController } from '../../snapshot/component/CustomDragSelectGridView/GridScrollController';
-import { PUBLIC_WORK_GRID } from '../../snapshot/explore/component/PublicSnapshotListWidget';
-import { SnapshotPublicGridViewItem } from '../../snapshot/explore/component/SnapshotPublicGridViewItem';
-import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
+import { DragSelectGridView } from '../../../component/snapshot/CustomDragSelectGridView/DragSelectGridView';
+import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
+import { PUBLIC_WORK_GRID } from '../../../component/snapshot/publicList/PublicSnapshotListWidget';
+import { SnapshotPublicGridViewItem } from '../../../component/snapshot/publicList/SnapshotPublicGridViewItem';
+import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import type { UserSnapshotListLoader } from './userSnapshotListState';
 import { UserSnapshotListState } from './userSnapshotListState';
 

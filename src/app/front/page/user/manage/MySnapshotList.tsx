@@ -11,7 +11,7 @@ import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { SnapshotsShareButton } from '../../snapshot/component/SnapshotsShareButton/SnapshotsShareButton';
 import type { SnapshotsShareActions } from '../../snapshot/component/SnapshotsShareButton/SnapshotsShareButton';
-import { PublicSnapshotListWidget } from '../../snapshot/explore/component/PublicSnapshotListWidget';
+import { PublicSnapshotListWidget } from '../../../component/snapshot/publicList/PublicSnapshotListWidget';
 import { useManagePage } from './managePageLock';
 import type { MySnapshotFamily } from './mySnapshotFamilies';
 import { removeMySnapshots } from './removeMySnapshots';

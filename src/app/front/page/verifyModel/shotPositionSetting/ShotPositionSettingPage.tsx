@@ -49,8 +49,8 @@ import { VisualControlInnerButtons } from '../../../component/visualControls/Vis
 import { VisualControlsButton } from '../../../component/visualControls/VisualControlsButton';
 import { MorphingButton } from '../../../component/webViewOverlay/MorphingButton';
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
-import { SelectSnapshotTab } from '../../snapshot/SelectSnapshotTab';
-import { SnapshotUtils } from '../../snapshot/SnapshotUtils';
+import { SelectSnapshotTab } from '../../../component/snapshot/SelectSnapshotTab';
+import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import { MapCompass, MapSideColumn } from '../mainView/component/MapSideColumn';
 import { askCameraHeight } from './askCameraHeight';
 import { bullseyeCamera } from './shotPositionRules';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { SnapshotAlbumSelection } from '../../component/SnapshotAlbumSelection';
+import { SnapshotAlbumSelection } from '../../../../component/snapshot/album/SnapshotAlbumSelection';
 import { SnapshotLocalAlbumDetail } from './LocalAlbumDetail';
 
 /** The album body for the user's first folder (the lowest id), its selection put into a folder. */

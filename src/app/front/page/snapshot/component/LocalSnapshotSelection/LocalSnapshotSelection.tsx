@@ -16,8 +16,11 @@ import { snapshotOrderConfigs } from '../../../../config/ZqSnapshotOrderConfig';
 import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { SnapshotSortMenu } from '../../library/SnapshotSortMenu';
-import { _AlbumItem, AlbumSheetTitleBar } from '../AlbumSelectionItem';
-import { SnapshotListWidget } from '../SnapshotListWidget/SnapshotListWidget';
+import {
+  _AlbumItem,
+  AlbumSheetTitleBar,
+} from '../../../../component/snapshot/album/AlbumSelectionItem';
+import { SnapshotListWidget } from '../../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
 import { selectionAlbums } from './selectionAlbums';
 import { failureText } from '../../../../component/common/failureText';
 

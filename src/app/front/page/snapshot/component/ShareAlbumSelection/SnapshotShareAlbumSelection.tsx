@@ -10,10 +10,17 @@ import {
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
 } from '../../../../redux/snapshot/snapshotEventBus';
-import { SnapshotAddAlbumButton } from '../AddAlbumButton';
-import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from '../AlbumSelectionItem';
-import { foldersWithoutLatest, toggledMark } from '../albumSheetLists';
-import { useLatestFolder } from '../useLatestFolder';
+import { SnapshotAddAlbumButton } from '../../../../component/snapshot/album/AddAlbumButton';
+import {
+  _AlbumItem,
+  AlbumSheetTitleBar,
+  NewFolderFace,
+} from '../../../../component/snapshot/album/AlbumSelectionItem';
+import {
+  foldersWithoutLatest,
+  toggledMark,
+} from '../../../../component/snapshot/album/albumSheetLists';
+import { useLatestFolder } from '../../../../component/snapshot/album/useLatestFolder';
 import { failureText } from '../../../../component/common/failureText';
 
 const BAR_HEIGHT = 53;

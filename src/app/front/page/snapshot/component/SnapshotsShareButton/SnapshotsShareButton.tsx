@@ -23,7 +23,7 @@ import {
 import { SnapshotSvgActionButton } from '../../../../component/snapshot/SnapshotSvgActionButton';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { snapshotEventBus } from '../../../../redux/snapshot/snapshotEventBus';
-import { SnapshotAlbumSelection } from '../SnapshotAlbumSelection';
+import { SnapshotAlbumSelection } from '../../../../component/snapshot/album/SnapshotAlbumSelection';
 import { SnapshotShareAlbumSelection } from '../ShareAlbumSelection/SnapshotShareAlbumSelection';
 import type { SnapshotMarkRun, SnapshotsShareEntry } from './snapshotsShareRuns';
 import { MARK_RUNS, addToCalendar, runMarks, snapshotsShareEntries } from './snapshotsShareRuns';

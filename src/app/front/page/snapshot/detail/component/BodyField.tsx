@@ -1,9 +1,9 @@
-import '../../../../component/common/commentEditor/commentEditor.css';
+import '../../../../component/commentEditor/commentEditor.css';
 import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
-import { CommentField } from '../../../../component/common/commentEditor/CommentField';
-import type { TextAtCaret } from '../../../../component/common/commentEditor/commentTextRules';
+import { CommentField } from '../../../../component/commentEditor/CommentField';
+import type { TextAtCaret } from '../../../../component/commentEditor/commentTextRules';
 import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';
 import type { TextEditing } from './TextEditing';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EmojiPanel } from '../../../../component/common/commentEditor/EmojiPanel';
+import { EmojiPanel } from '../../../../component/commentEditor/EmojiPanel';
 import { EmojiText } from '../../../../component/specialText/EmojiText';
 import { KeyboardBar } from './KeyboardBar';
 import type { KeyboardBarChip } from './KeyboardBar';

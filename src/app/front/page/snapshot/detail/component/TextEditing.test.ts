@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../../platform';
 import { fakePlatform } from '../../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../../platform/fake';
-import type { CommentFieldHandle } from '../../../../component/common/commentEditor/CommentField';
+import type { CommentFieldHandle } from '../../../../component/commentEditor/CommentField';
 import { EmojiText } from '../../../../component/specialText/EmojiText';
 import { TextEditing } from './TextEditing';
 

@@ -1,13 +1,13 @@
 import type { TimerHandle } from '../../../../../../platform/clock/Clock';
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../../global/Global';
-import type { CommentFieldHandle } from '../../../../component/common/commentEditor/CommentField';
-import { CommentTextController } from '../../../../component/common/commentEditor/CommentTextController';
+import type { CommentFieldHandle } from '../../../../component/commentEditor/CommentField';
+import { CommentTextController } from '../../../../component/commentEditor/CommentTextController';
 import {
   deleteBeforeCaret,
   insertAtCaret,
-} from '../../../../component/common/commentEditor/commentTextRules';
-import type { TextAtCaret } from '../../../../component/common/commentEditor/commentTextRules';
+} from '../../../../component/commentEditor/commentTextRules';
+import type { TextAtCaret } from '../../../../component/commentEditor/commentTextRules';
 import type { EmojiInfo } from '../../../../component/specialText/EmojiInfo';
 import { EmojiText } from '../../../../component/specialText/EmojiText';
 import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';

@@ -2,7 +2,7 @@ import type { Rect } from '../../../../component/ImageCrop/cropGeometry';
 import type { ZqImageCropResult } from '../../../../component/ImageCrop/ZqImageCropResult';
 import type { ZqImageVo } from '../../../../../../plan/image/base/model/ZqImageVo';
 import { fullSizeImageUrl } from '../../../../component/SnapshotImg/SnapshotImg';
-import { SnapshotUtils } from '../../SnapshotUtils';
+import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
 
 /** What the cover page reads from a picture's `extend`. */
 export interface CoverSource {

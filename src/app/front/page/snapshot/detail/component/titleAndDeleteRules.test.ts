@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
-import { deleteBeforeCaret } from '../../../../component/common/commentEditor/commentTextRules';
+import { deleteBeforeCaret } from '../../../../component/commentEditor/commentTextRules';
 import { pruneRemindUsers } from '../../publish/mentionTopicRules';
 import { displayWidth } from '../../publish/publishContent';
 import { MySpecialTextSpanBuilder } from '../../../../component/specialText/MySpecialTextSpanBuilder';

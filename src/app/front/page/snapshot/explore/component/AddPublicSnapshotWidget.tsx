@@ -7,9 +7,9 @@ import { UxUtils } from '../../../../component/common/UxUtils';
 import { album_explore_share, album_explore_subscribe } from '../../../../config/AlbumIcon';
 import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
 import { AddPlansFrame } from '../../component/AddPlansFrame';
-import { SnapshotAlbumListWidget } from '../../component/SnapshotAlbumListWidget';
+import { SnapshotAlbumListWidget } from '../../../../component/snapshot/album/SnapshotAlbumListWidget';
 import { mergePublicSelection } from './publicSelectionMerge';
-import { PublicSnapshotListWidget } from './PublicSnapshotListWidget';
+import { PublicSnapshotListWidget } from '../../../../component/snapshot/publicList/PublicSnapshotListWidget';
 
 const albumKey = (serverId: number): string => `albumServerId-${serverId}`;
 

@@ -1,5 +1,5 @@
 import '../../component/localCustomAlbumDetail.css';
-import './publicSnapshotList.css';
+import '../../../../component/snapshot/publicList/publicSnapshotList.css';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../../../component/AssetIcon';
@@ -12,8 +12,8 @@ import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
 import { SnapshotAlbumDetailSelectionActionEvent } from '../../album/publicAlbumDetailActionEvents';
 import { SnapshotsShareButton } from '../../component/SnapshotsShareButton/SnapshotsShareButton';
 import type { SnapshotsShareActions } from '../../component/SnapshotsShareButton/SnapshotsShareButton';
-import { PublicSnapshotListWidget } from './PublicSnapshotListWidget';
-import type { PublicSnapshotFetch } from './PublicSnapshotListWidget';
+import { PublicSnapshotListWidget } from '../../../../component/snapshot/publicList/PublicSnapshotListWidget';
+import type { PublicSnapshotFetch } from '../../../../component/snapshot/publicList/PublicSnapshotListWidget';
 
 /** Builds an action from the current selection. */
 export type PublicAlbumActionBuilder = (

@@ -18,7 +18,7 @@ import { installZqProvider } from '../../../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
 import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { Global } from '../../../../../global/Global';
-import { ZqCommentEditorModel } from '../../../../component/common/commentEditor/ZqCommentEditorModel';
+import { ZqCommentEditorModel } from '../../../../component/commentEditor/ZqCommentEditorModel';
 import { PrimaryScrollContext } from '../../../../component/PrimaryScroll';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { ZqState } from '../../../../redux/ZqState';
@@ -28,7 +28,7 @@ import type { SnapshotCommentListState } from './CommentList';
 
 /** The editors opened: hint, initial action, submit and draft key. */
 const editors = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../../../component/common/commentEditor/showCommentEditor', () => ({
+vi.mock('../../../../component/commentEditor/showCommentEditor', () => ({
   showCommentEditor: (...args: unknown[]) => {
     editors.push(args);
     return Promise.resolve();

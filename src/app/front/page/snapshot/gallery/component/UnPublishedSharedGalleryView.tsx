@@ -33,7 +33,7 @@ import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { loadSnapshotIntoTool } from '../../../../snapshotTool/loadSnapshotIntoTool';
 import { slashDateTimeText } from '../../../../utils/DateTexts';
 import { getNextUniqueId } from '../../../../utils/UniqueId';
-import { SnapshotUtils } from '../../SnapshotUtils';
+import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
 import { withCounts } from '../../component/publicWorkCounts';
 import { BodyTextView } from '../../detail/component/BodyTextView';
 import { sharedPlanImages } from '../../../../redux/snapshot/sharedPlanImages';

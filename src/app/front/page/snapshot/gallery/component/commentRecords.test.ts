@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqImageVo } from '../../../../../../plan/image/base/model/ZqImageVo';
 import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
-import { ZqCommentEditorModel } from '../../../../component/common/commentEditor/ZqCommentEditorModel';
+import { ZqCommentEditorModel } from '../../../../component/commentEditor/ZqCommentEditorModel';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { commentRequest, replyIndex } from './commentSubmit';
 import {

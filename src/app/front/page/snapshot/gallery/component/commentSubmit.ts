@@ -1,7 +1,7 @@
 import type { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqImageVo } from '../../../../../../plan/image/base/model/ZqImageVo';
 import type { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
-import type { ZqCommentEditorModel } from '../../../../component/common/commentEditor/ZqCommentEditorModel';
+import type { ZqCommentEditorModel } from '../../../../component/commentEditor/ZqCommentEditorModel';
 import type { SnapshotComment } from '../../../../redux/snapshot/SnapshotComment';
 
 /** What a new comment or reply is sent with. */

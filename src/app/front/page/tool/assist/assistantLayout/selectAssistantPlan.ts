@@ -1,8 +1,8 @@
 import { UxUtils } from '../../../../component/common/UxUtils';
 import type { ZqAimMarker } from '../../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
-import { SelectSnapshotTab } from '../../../snapshot/SelectSnapshotTab';
-import { SnapshotUtils } from '../../../snapshot/SnapshotUtils';
+import { SelectSnapshotTab } from '../../../../component/snapshot/SelectSnapshotTab';
+import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
 
 /** The camera, first aim and time an assistant page takes over from a picked plan. */
 export interface AssistantPlan {

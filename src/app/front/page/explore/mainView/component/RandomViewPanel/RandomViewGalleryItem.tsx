@@ -16,7 +16,7 @@ import type { ZqUserState } from '../../../../../redux/user/ZqUserState';
 import type { ZqState } from '../../../../../redux/ZqState';
 import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import type { GlobalSearchItemData } from '../../../../../feature/search/GlobalSearchItemData';
-import { SnapshotUtils } from '../../../../snapshot/SnapshotUtils';
+import { SnapshotUtils } from '../../../../../component/snapshot/SnapshotUtils';
 import { isOwnUnsharedPlan } from '../../selection/exploreSelectionRules';
 
 /** What the card loads for an item: its identity and the read; null without the needed id. */

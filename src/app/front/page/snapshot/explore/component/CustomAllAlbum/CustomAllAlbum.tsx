@@ -6,9 +6,9 @@ import { ZqForm } from '../../../../../component/common/form/ZqForm';
 import type { ZqFormHandle } from '../../../../../component/common/form/ZqForm';
 import { useZqMediaQuery } from '../../../../../component/common/ZqMediaQuery';
 import type { ZqAlbum } from '../../../../../redux/album/ZqAlbum';
-import { SnapshotAlbumListWidget } from '../../../component/SnapshotAlbumListWidget';
-import type { SnapshotAlbumListWidgetProps } from '../../../component/SnapshotAlbumListWidget';
-import { SnapshotUtils } from '../../../SnapshotUtils';
+import { SnapshotAlbumListWidget } from '../../../../../component/snapshot/album/SnapshotAlbumListWidget';
+import type { SnapshotAlbumListWidgetProps } from '../../../../../component/snapshot/album/SnapshotAlbumListWidget';
+import { SnapshotUtils } from '../../../../../component/snapshot/SnapshotUtils';
 
 /** How long the delete badges take to fade in or out, ms. */
 export const BADGE_FADE_MS = 250;
