@@ -6,7 +6,7 @@
 // Run: npx tsx scripts/bench/cameraViewsBench.ts
 import { shouldRepaint } from '../../src/app/front/component/ArViewer/ARPainter';
 import type { ArPainterValues } from '../../src/app/front/component/ArViewer/arFrame';
-import { clampPitch, wrapHeading } from '../../src/app/front/page/ar/component/phoneAttitude';
+import { clampPitch, wrapHeading } from '../../src/app/front/feature/cameraPage/phoneAttitude';
 import { isLevel } from '../../src/app/front/page/mr/component/levelTest';
 import { paintRealSkyLine } from '../../src/app/front/page/mr/component/realSkyLinePainter';
 import { ZqProviderAlgEX } from '../../src/service/ZqProviderAlgEX';

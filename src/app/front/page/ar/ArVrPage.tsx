@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useAutoDisposeRebuildCesiumWebView } from '../../component/CesiumWebView/useAutoDisposeRebuildCesiumWebView';
 import { UxUtils } from '../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../component/common/ZqMediaQuery';
@@ -13,21 +12,19 @@ import { useListenable } from '../../component/useListenable';
 import { ZqOverlayActionButton } from '../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqBackButton } from '../../component/ZqBackButton';
 import { timelineDisplayModeConfigs } from '../../config/TimelineConfigs';
-import { PermissionUtils } from '../../device/PermissionUtils';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqState } from '../../redux/ZqState';
-import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { formatNumber } from '../../utils/NumberFormat';
 import { usePlaceDateTime } from '../../component/usePlaceDateTime';
 import type { MainViewValueModel } from '../../feature/toolMain/mainView/feature/MainViewValueModel';
+import { useCameraPageInputs } from '../../feature/cameraPage/useCameraPageInputs';
 import { ArVrPageState } from './ArVrPageState';
-import type { CameraPageInputs } from './ArVrPageState';
 import { ArView } from './component/ArView';
 import { ArSettingDrawer } from './component/ArSettingDrawer';
 import { ArVrInfoBar } from './component/InfoBar';
-import { TrackLegend } from './component/TrackLegend';
-import type { TrackLegendEntry } from './component/TrackLegend';
-import { CameraPageWaiting, LOCATION_FAILED } from './CameraPageWaiting';
+import { TrackLegend } from '../../feature/cameraPage/TrackLegend';
+import type { TrackLegendEntry } from '../../feature/cameraPage/TrackLegend';
+import { CameraPageWaiting, LOCATION_FAILED } from '../../feature/cameraPage/CameraPageWaiting';
 import './arVrPage.css';
 
 const LEGEND: readonly TrackLegendEntry[] = [
@@ -192,22 +189,6 @@ function ReadyForm(props: { page: ArVrPageState; location: ZqLocation }): ReactE
         )}
       </div>
     </StashSnapshot>
-  );
-}
-
-/** The inputs of a camera page's start: the store, the permission checks, its close, a frame. */
-export function useCameraPageInputs(): CameraPageInputs {
-  const store = useStore<ZqState>();
-  const navigator = useNavigator();
-  return useMemo(
-    () => ({
-      store,
-      checkCamera: () => PermissionUtils.checkCamera(),
-      checkLocation: () => PermissionUtils.checkLocation(),
-      pop: () => void navigator.pop(),
-      afterFirstFrame: (step) => void requestAnimationFrame(step),
-    }),
-    [store, navigator],
   );
 }
 

@@ -1,8 +1,8 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import type { ZqLocation } from '../../model/ZqLocation';
-import { CameraPageState } from '../ar/ArVrPageState';
-import type { CameraPageInputs } from '../ar/ArVrPageState';
+import { CameraPageState } from '../../feature/cameraPage/CameraPageState';
+import type { CameraPageInputs } from '../../feature/cameraPage/CameraPageState';
 import { MainViewValueModel } from '../../feature/toolMain/mainView/feature/MainViewValueModel';
 import { focalLengthTick, pinchedFocalLength, riseSetItems, selectedEvent } from './mrEvents';
 import type { RiseSetKind, SunMoonRiseSetItem } from './mrEvents';

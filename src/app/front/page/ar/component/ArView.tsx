@@ -17,7 +17,7 @@ import { getConfigSelector } from '../../../redux/config/configSlice';
 import type { ZqState } from '../../../redux/ZqState';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { OiUtils } from '../../../utils/OiUtils';
-import { DragRulerBar } from '../../mr/component/DragRulerBar';
+import { DragRulerBar } from '../../../feature/cameraPage/DragRulerBar';
 import { ArViewStoreView } from '../ArViewStoreView';
 import {
   AR_DEFAULT_ZOOM_RANGE,
@@ -26,9 +26,9 @@ import {
   draggedZoom,
   zoomChange,
 } from './arZoom';
-import { clampPitch, wrapHeading } from './phoneAttitude';
-import { NoCameraBackdrop } from './NoCameraBackdrop';
-import { PinchTracker } from './PinchTracker';
+import { clampPitch, wrapHeading } from '../../../feature/cameraPage/phoneAttitude';
+import { NoCameraBackdrop } from '../../../feature/cameraPage/NoCameraBackdrop';
+import { PinchTracker } from '../../../feature/cameraPage/PinchTracker';
 
 export interface ArViewProps {
   readonly time: Date;

@@ -3,7 +3,7 @@ import { ZqOrientation } from '../../../model/ZqOrientation';
 import { mrZoomRange } from '../../mr/component/mrZoom';
 import { arZoomRange, calibrationStep, draggedZoom, zoomChange } from './arZoom';
 import type { ZoomState } from './arZoom';
-import { clampPitch, wrapHeading } from './phoneAttitude';
+import { clampPitch, wrapHeading } from '../../../feature/cameraPage/phoneAttitude';
 
 describe('attitude', () => {
   it.each([

@@ -11,7 +11,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
-import { NoCameraBackdrop } from '../../ar/component/NoCameraBackdrop';
+import { NoCameraBackdrop } from '../../../feature/cameraPage/NoCameraBackdrop';
 import { mrZoomRange } from './mrZoom';
 import { RealSkyLine } from './RealSkyLine';
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ArView } from './ArView';
-import { DragRulerBar } from './DragRulerBar';
-import { draggedRulerValue } from './dragRuler';
+import { DragRulerBar } from '../../../feature/cameraPage/DragRulerBar';
+import { draggedRulerValue } from '../../../feature/cameraPage/dragRuler';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 /** 17:30 in Beijing, facing the sun's setting point level. */

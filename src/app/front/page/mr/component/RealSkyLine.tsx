@@ -10,7 +10,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
-import { clampPitch, wrapHeading } from '../../ar/component/phoneAttitude';
+import { clampPitch, wrapHeading } from '../../../feature/cameraPage/phoneAttitude';
 import { isLevel } from './levelTest';
 import { paintRealSkyLine, realSkyLineChanged } from './realSkyLinePainter';
 import type { RealSkyLineValues } from './realSkyLinePainter';

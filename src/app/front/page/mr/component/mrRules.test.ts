@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { draggedRulerValue, rulerOffset, rulerTicks } from './dragRuler';
+import { draggedRulerValue, rulerOffset, rulerTicks } from '../../../feature/cameraPage/dragRuler';
 import { foldRoll, isLevel } from './levelTest';
 
 describe('isLevel', () => {

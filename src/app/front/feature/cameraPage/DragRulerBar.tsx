@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { prepareCanvas } from '../../../component/common/prepareCanvas';
-import { useElementSize } from '../../../component/common/useElementSize';
+import { prepareCanvas } from '../../component/common/prepareCanvas';
+import { useElementSize } from '../../component/common/useElementSize';
 import { rulerTicks } from './dragRuler';
 
 export interface DragRulerBarProps {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ArViewerPolylineDiagram } from '../../../component/ArViewer/ArViewerPolylineDiagram';
+import { ArViewerPolylineDiagram } from '../../component/ArViewer/ArViewerPolylineDiagram';
 import './trackLegend.css';
 
 /** One legend column: a line of `type` in `color` over its label. */

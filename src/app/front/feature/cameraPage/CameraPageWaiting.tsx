@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
-import type { CameraPageInputs, CameraPageState } from './ArVrPageState';
-import './arVrPage.css';
+import type { CameraPageInputs, CameraPageState } from './CameraPageState';
+import './cameraPageWaiting.css';
 
 export const LOCATION_FAILED = '获取定位失败';
 
