@@ -1,8 +1,10 @@
 // Layer boundaries of src/, checked on every import, re-export and dynamic import (relative paths,
 // bare packages and Node built-ins alike) and on the use of device globals. Lower layers never
 // import upper ones; the core reaches the device only through the port interfaces of src/platform.
+import { statSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import { dirname, relative, resolve, sep } from 'node:path';
+import { FRONT_EXCEPTIONS } from './eslint-front-exceptions.js';
 
 /**
  * Which business folders each business folder may import besides itself, and why. Business
@@ -319,7 +321,127 @@ const layersRule = {
   },
 };
 
-export const layersPlugin = { rules: { layers: layersRule } };
+/**
+ * The folders of src/app/front below the navigator, top first: each may import only those after
+ * it. The tool-plan actions save and load through the store and device services; device services
+ * (permissions, pickers, map apps) use the store's records and the helpers; the store keeps the
+ * records and formats through the helpers; the helpers work on the records; the records hold
+ * plain values and the option tables.
+ */
+export const FRONT_LOWER = ['snapshotTool', 'device', 'redux', 'utils', 'model', 'config'];
+
+/**
+ * The rank of each kind of room of src/app/front, top first. The root files and the route table
+ * know every page; a page never imports another page; features serve several pages; components
+ * know no page, feature or route table; the navigator knows no component.
+ */
+const FRONT_RANKS = { root: 0, route: 0, page: 1, feature: 2, component: 3, navigator: 4 };
+
+/** Kinds of room whose sibling folders may import each other one way (circles are tested). */
+const SIBLINGS = new Set(['root', 'route', 'feature', 'component']);
+
+/**
+ * The room of a path under src/app/front (relative to it, "/" separators): "root" for the files at
+ * the top, "page/x", "feature/x" and "component/x" for the folders there ("component" for the files
+ * directly in component/), else the top folder.
+ */
+export function frontRoom(frontPath) {
+  const parts = frontPath.split('/');
+  if (parts.length === 1) return 'root';
+  const [top, second] = parts;
+  if (top in FRONT_RANKS && top !== 'route' && top !== 'navigator' && parts.length > 2)
+    return `${top}/${second}`;
+  return top;
+}
+
+/** The rank of a room: the table above, the lower folders after the navigator; null when unranked. */
+function frontRank(room) {
+  const kind = room.split('/')[0];
+  if (kind in FRONT_RANKS) return FRONT_RANKS[kind];
+  const lower = FRONT_LOWER.indexOf(kind);
+  return lower < 0 ? null : 5 + lower;
+}
+
+/** Why `from` may not import `to` (rooms of src/app/front), or null when it may. */
+export function frontRefusal(from, to) {
+  if (from === to) return null;
+  const [fromRank, toRank] = [frontRank(from), frontRank(to)];
+  if (fromRank === null) return `${from} has no rank in the front's table`;
+  if (toRank === null) return `${to} has no rank in the front's table`;
+  if (toRank > fromRank) return null;
+  if (toRank === fromRank) {
+    if (from.startsWith('page') && to.startsWith('page'))
+      return "a page never imports another page's folder";
+    if (SIBLINGS.has(from.split('/')[0])) return null;
+  }
+  if (to === 'root' || to === 'route') return 'only the app root imports the route table';
+  return `${from} stands below ${to}`;
+}
+
+/** The src path of a file under src/app/front, relative to src/app/front; null elsewhere. */
+const frontPathOf = (srcPath) =>
+  srcPath.startsWith('app/front/') ? srcPath.slice('app/front/'.length) : null;
+
+/** Imports of src/app/front allowed for a while, by file and imported room (see the list). */
+const EXCEPTED = new Set(FRONT_EXCEPTIONS.map((e) => `${e.file} ${e.imports}`));
+
+const frontRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      front: '{{from}} may not import {{to}}: {{why}} ({{what}})',
+      computed: 'a computed import cannot be checked against the front table',
+    },
+  },
+  create(context) {
+    const srcDir = resolve(context.cwd, 'src');
+    const fromFront = frontPathOf(relative(srcDir, context.filename).split(sep).join('/'));
+    if (fromFront === null) return {};
+    const from = frontRoom(fromFront.replace(/\.tsx?$/, ''));
+    const fileKey = `src/app/front/${fromFront}`;
+
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = relative(srcDir, resolve(dirname(context.filename), source))
+        .split(sep)
+        .join('/');
+      const toFront = frontPathOf(target.replace(/\.(tsx?|jsx?)$/, ''));
+      if (toFront === null) return;
+      const isFolder = statSync(resolve(srcDir, target), { throwIfNoEntry: false })?.isDirectory();
+      const to = frontRoom(isFolder === true ? `${toFront}/index` : toFront);
+      const why = frontRefusal(from, to);
+      if (why !== null && !EXCEPTED.has(`${fileKey} ${to}`))
+        context.report({ node, messageId: 'front', data: { from, to, why, what: source } });
+    }
+
+    /** The text of a string literal or of a template without expressions; undefined otherwise. */
+    const literalText = (node) => {
+      if (node?.type === 'Literal') return node.value;
+      if (node?.type === 'TemplateLiteral' && node.expressions.length === 0)
+        return node.quasis[0].value.cooked;
+      return undefined;
+    };
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => {
+        const text = literalText(node.source);
+        if (text === undefined) context.report({ node, messageId: 'computed' });
+        else check(node, text);
+      },
+      TSImportType: (node) => {
+        const arg = node.argument;
+        check(node, literalText(arg?.type === 'TSLiteralType' ? arg.literal : arg));
+      },
+      TSExternalModuleReference: (node) => check(node, literalText(node.expression)),
+    };
+  },
+};
+
+export const layersPlugin = { rules: { layers: layersRule, front: frontRule } };
 
 /** Files the layer rules leave alone: tests and their fixtures. */
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/fixtures/**'];
@@ -330,7 +452,7 @@ export const layersConfig = [
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
     plugins: { zq: layersPlugin },
-    rules: { 'zq/layers': 'error' },
+    rules: { 'zq/layers': 'error', 'zq/front': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,0 +1,4 @@
+// A page through the import-equals form.
+import page = require('../../page/probeB/Thing');
+
+export const probe = page;

@@ -1,0 +1,2 @@
+// The route table, named by a component.
+export { ROUTE_ROWS } from '../../route/config/routeRows';

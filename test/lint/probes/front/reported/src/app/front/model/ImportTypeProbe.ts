@@ -1,0 +1,2 @@
+// A record naming a helper's type through an import type.
+export type Probe = import('../utils/DateTexts').DateTexts;

@@ -1,0 +1,2 @@
+// Another page re-exported whole through its folder.
+export * from '../probeB';

@@ -1,0 +1,4 @@
+// A page importing another page's folder.
+import { thing } from '../probeB/Thing';
+
+export const probe = thing;

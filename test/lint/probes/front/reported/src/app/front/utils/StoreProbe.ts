@@ -1,0 +1,2 @@
+// A helper re-exporting the store above it.
+export * from '../redux/ZqStore';

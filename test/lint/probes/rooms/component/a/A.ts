@@ -1,0 +1,2 @@
+// Re-exports a sibling through its folder index.
+export * from '../b';

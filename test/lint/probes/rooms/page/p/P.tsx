@@ -1,0 +1,4 @@
+// A page over a component: one way.
+import { loadA } from '../../component/b';
+
+export const probe = loadA;
