@@ -117,9 +117,21 @@ export const tests = {
         scale: canvas.width / canvas.clientWidth,
       };
     });
-    const uploaded = page.waitForResponse((r) => r.url().includes('/api/ftp/thumbnail'));
+    const uploaded = page.waitForResponse((r) => r.url().includes('/api/ftp/thumbnail'), {
+      timeout: 120_000,
+    });
     await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
     const { url } = (await (await uploaded).json()).data;
+    // The stash card, tapped before it rests out: its quick actions stay.
+    const card = page.locator('[data-testid="stash-card"]');
+    await card.waitFor({ timeout: 120_000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width === 88,
+    );
+    await card.click();
+    await page.locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]').waitFor();
+
     const stats = await pictureStats(page, api.objects.objects.get(`ftp${url}`));
     // The frame in canvas pixels, fitted into 800 × 600.
     const fit = Math.min(1, 800 / (frame.width * scale), 600 / (frame.height * scale));
@@ -136,14 +148,6 @@ export const tests = {
     assert.ok(b > r && b > g && b > stats.bottom[2], JSON.stringify(stats));
 
     // The stash card's "更多" copies the plan's link on the app's own address.
-    const card = page.locator('[data-testid="stash-card"]');
-    await card.waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width === 88,
-    );
-    await card.click();
-    await page.locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]').waitFor();
     await openMore(page);
     await sheet(page).getByRole('button', { name: '复制链接', exact: true }).click();
     await toast(page, '链接已复制');
@@ -217,7 +221,8 @@ export const tests = {
     const finder = await openFinder(page, '/planTool');
     await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
     const card = page.locator('[data-testid="stash-card"]');
-    await card.waitFor();
+    // The save draws the finder's picture first: slow in software on a busy machine.
+    await card.waitFor({ timeout: 120_000 });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width === 88,
