@@ -62,6 +62,8 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   await steps.beforeInit?.(appDatabase);
 
   await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));
+  // Read before the frame can take the consent, which runs the second stage itself.
+  const ordinaryStart = !Global.isFirstLogin;
   databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
   await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
   window.addEventListener('error', (e) => {
@@ -79,6 +81,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   startAppRootLifecycle();
   await steps.afterRender?.();
   registerAppWorker();
+  if (!ordinaryStart) return;
   await nextFrame();
   await initSecondStage();
 }

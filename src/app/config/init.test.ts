@@ -36,10 +36,9 @@ describe('init', () => {
   it.each<[string, string | null]>([
     ['no flag', null],
     ['the flag "1"', '1'],
-  ])('with %s is a first run: the first stage, and no second stage', async (_name, flag) => {
+  ])('with %s is a first run: the first stage only', async (_name, flag) => {
     if (flag !== null) await fake.preferences.set('0_isFirstLogin', flag);
     await init({});
-    await initSecondStage();
     expect(Global.isFirstLogin).toBe(true);
     expect(steps).toEqual([]);
     expect(zqConfig.syncTimer).toBeNull();

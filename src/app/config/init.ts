@@ -20,12 +20,11 @@ export async function init(settings: ZqDeploymentSettings): Promise<void> {
 }
 
 /**
- * The second stage of an ordinary start, after the app root is up: the services, with a forced
- * load of every kind but layers and models beside them, then the first loads. On the first run
- * the frame runs it after the consent instead.
+ * The second stage of an ordinary start (not the first run, where the frame runs it after the
+ * consent), after the app root is up: the services, with a forced load of every kind but layers
+ * and models beside them, then the first loads.
  */
 export async function initSecondStage(): Promise<void> {
-  if (Global.isFirstLogin) return;
   await ZqConfigExtend.init();
   void ZqProvider()
     .doSyncCloudLoad(Global.userId, true, { codesExclude: ['layer', 'model'] })
