@@ -3,7 +3,7 @@ import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { dropFocusOutsideInputs } from './dropFocusOutsideInputs';
-import { useClosePage } from './useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 
 /**
  * The frame of a sign-in form page in the account form theme: an app bar without title, the

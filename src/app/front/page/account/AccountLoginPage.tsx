@@ -10,7 +10,7 @@ import { AccountFormPage } from './AccountFormPage';
 import { isValidAccount } from './isValidAccount';
 import { MobileNumberField } from './MobileNumberField';
 import { signInWith } from './signInWith';
-import { useClosePage } from './useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 
 function passwordError(text: string): string | null {
   return text === '' ? '请输入密码' : null;

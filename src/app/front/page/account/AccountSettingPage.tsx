@@ -17,7 +17,7 @@ import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
-import { AccountSettingStoreView } from '../user/setting/AccountSettingStoreView';
+import { AccountSettingStoreView } from './AccountSettingStoreView';
 import { SettingArrowRow, SettingRowBlock } from '../setting/SettingArrowRow';
 import { confirmAccountDeletion } from './deleteAccount';
 import { openChangePage } from './openChangePage';

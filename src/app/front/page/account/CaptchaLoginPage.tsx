@@ -4,7 +4,7 @@ import { Global } from '../../../global/Global';
 import { AccountFormPage } from './AccountFormPage';
 import { CaptchaForm } from './CaptchaForm';
 import { signInWith } from './signInWith';
-import { useClosePage } from './useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 
 /** Registration and sign-in with an SMS code; `onSuccess` is the login page's. */
 export function CaptchaLoginPage(props: { onSuccess?: (() => void) | null }): ReactElement {

@@ -13,7 +13,7 @@ import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AccountLoginPage } from './AccountLoginPage';
 import { askAgreement } from './askAgreement';
 import { CaptchaLoginPage } from './CaptchaLoginPage';
-import { useClosePage } from './useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 import { ValidateMobilePage } from './ValidateMobilePage';
 import { WeChatLoginFlow, weChatLoginCode } from './weChatLogin';
 import { WebsiteLink } from '../../component/WebsiteLink';

@@ -9,7 +9,7 @@ import { AccountFormPage } from './AccountFormPage';
 import { CaptchaForm } from './CaptchaForm';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { handleSingleDeviceLint } from './handleSingleDeviceLint';
-import { useClosePage } from './useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 import type { WeChatIdentity } from './weChatLogin';
 
 /**

@@ -4,7 +4,7 @@ import { AssetIcon } from '../../component/AssetIcon';
 import type { IconAssetName } from '../../component/AssetIcon';
 import { assetImages } from '../../component/assetImages';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { sendFeedbackMail } from '../setting/feedbackMail';
+import { sendFeedbackMail } from '../../component/common/feedbackMail';
 import { shareFeedbackQrCode } from './shareFeedbackQrCode';
 
 function FeedbackAction(props: {

@@ -11,7 +11,7 @@ import { UpdateConfigAction, getConfigSelector } from '../../redux/config/config
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { useClosePage } from '../account/useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 import './msgList.css';
 
 /** The switch values of the custom entries, by configuration key; null where the field is unset. */

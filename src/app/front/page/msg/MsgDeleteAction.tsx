@@ -5,7 +5,7 @@ import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../component/common/ZqModalBottomSheetTextButtons';
-import { useClosePage } from '../account/useClosePage';
+import { useClosePage } from '../../component/common/useClosePage';
 
 /**
  * The app-bar delete icon of a message page: an action sheet with a red "删除"; a deletion runs

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
 import { ZqListener } from '../../component/common/ZqListener';
-import { usePinchZoom } from './usePinchZoom';
+import { usePinchZoom } from '../../component/common/usePinchZoom';
 
 /** A picture page of the viewer: contained, zoomable by two pointers; a tap closes the viewer. */
 export function PhotoViewPicture(props: {

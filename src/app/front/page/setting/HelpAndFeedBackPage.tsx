@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { rootNavigator } from '../../navigator/rootNavigator';
-import { sendFeedbackMail } from './feedbackMail';
+import { sendFeedbackMail } from '../../component/common/feedbackMail';
 import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
-import { siteSettings, websitePage } from './siteSettings';
+import { siteSettings, websitePage } from '../../config/siteSettings';
 
 const open = (name: string): void => void rootNavigator().pushNamed(name);
 

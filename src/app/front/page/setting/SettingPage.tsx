@@ -13,7 +13,7 @@ import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqRouteUtils } from '../../navigator/ZqRouteUtils';
 import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
-import { siteSettings, websitePage } from './siteSettings';
+import { siteSettings, websitePage } from '../../config/siteSettings';
 
 /** Opens a page of the maker's website; nothing without its address. */
 function openWebsite(path: string): void {

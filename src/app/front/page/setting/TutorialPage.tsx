@@ -5,7 +5,7 @@ import { showTutorialBottomSheet } from '../../component/TutorialSheet/showTutor
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { useRouteBackHandler } from '../../navigator/useRouteBackHandler';
-import { websitePage } from './siteSettings';
+import { websitePage } from '../../config/siteSettings';
 import { TutorialFrameHistory } from './tutorialBack';
 
 /**

@@ -15,7 +15,7 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { feedbackQrBytes } from '../../component/feedbackQrCode';
 import { ZqState } from '../../redux/ZqState';
 import { FeedbackPage } from '../college/FeedbackPage';
-import { feedbackMailUrl } from './feedbackMail';
+import { feedbackMailUrl } from '../../component/common/feedbackMail';
 import { HelpAndFeedBackPage } from './HelpAndFeedBackPage';
 import { TutorialFrameHistory } from './tutorialBack';
 import { TutorialPage } from './TutorialPage';

@@ -17,7 +17,7 @@ import { UpdateUserAction } from '../../redux/user/userSlice';
 import type { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqState } from '../../redux/ZqState';
 import { rootNavigator } from '../../navigator/rootNavigator';
-import { usePinchZoom } from '../photoView/usePinchZoom';
+import { usePinchZoom } from '../../component/common/usePinchZoom';
 
 /** Where the photo to crop is kept among the app's files. */
 const SOURCE_PATH = '/avatar/source';

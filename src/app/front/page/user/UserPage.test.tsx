@@ -33,7 +33,7 @@ import {
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
 import { UserPage } from '.';
-import { badgeText } from './meTexts';
+import { badgeText } from '../../feature/userProfile/meTexts';
 import { MyUserPageLoads } from './myUserPageLoads';
 
 /** The facade of the me page's counts, recording the calls; answers may be held back. */

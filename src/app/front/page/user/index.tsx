@@ -23,9 +23,9 @@ import {
   SnapshotShareToExploreActionEvent,
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
-import { animateScroll } from '../homepage/upcoming/animateScroll';
+import { animateScroll } from '../../component/common/animateScroll';
 import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
-import { UserSpaceAttentionInfoPanel } from '../userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
+import { UserSpaceAttentionInfoPanel } from '../../navigator/UserSpaceAttentionInfoPanel';
 import { formatCount } from '../../utils/NumberFormat';
 import {
   album_explore_download,
@@ -33,8 +33,11 @@ import {
   album_explore_share,
   album_explore_subscribe,
 } from '../../config/AlbumIcon';
-import { badgeText, collapsedTitle, oneLineSignature } from './meTexts';
-import { homepageSharePayload, showHomepageShareSheet } from './homepageShare';
+import { badgeText, collapsedTitle, oneLineSignature } from '../../feature/userProfile/meTexts';
+import {
+  homepageSharePayload,
+  showHomepageShareSheet,
+} from '../../feature/userProfile/homepageShare';
 import { MyUserPageLoads } from './myUserPageLoads';
 import type { Tag, UserTag } from './component/UserSnapshotTabBarView';
 import { UserSnapshotTabBarView } from './component/UserSnapshotTabBarView';

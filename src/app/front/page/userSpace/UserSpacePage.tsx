@@ -16,10 +16,13 @@ import type { ZqState } from '../../redux/ZqState';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { formatCount } from '../../utils/NumberFormat';
-import { animateScroll } from '../homepage/upcoming/animateScroll';
-import { homepageSharePayload, showHomepageShareSheet } from '../user/homepageShare';
-import { oneLineSignature } from '../user/meTexts';
-import { UserSpaceAttentionInfoPanel } from './attentionInfo/UserSpaceAttentionInfoPanel';
+import { animateScroll } from '../../component/common/animateScroll';
+import {
+  homepageSharePayload,
+  showHomepageShareSheet,
+} from '../../feature/userProfile/homepageShare';
+import { oneLineSignature } from '../../feature/userProfile/meTexts';
+import { UserSpaceAttentionInfoPanel } from '../../navigator/UserSpaceAttentionInfoPanel';
 import { registrationProvince } from './userSpaceTexts';
 import { UserSpaceState } from './UserSpaceState';
 import { UserSpaceWorks } from './UserSpaceWorks';

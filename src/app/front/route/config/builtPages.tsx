@@ -21,7 +21,7 @@ import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { ZqExifInfo } from '../../model/ZqExifInfo';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { previewRouteArgs } from '../../page/modelingView/preview/previewRouteArgs';
-import { attentionPanelOf } from '../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPanel';
+import { attentionPanelOf } from '../../navigator/UserSpaceAttentionInfoPanel';
 import { manageTabTypeOf } from '../../page/user/manage/ExploreSnapshotManageTabType';
 import { stepConfigRouteInputs } from '../../page/setting/stepConfigRouteInputs';
 import {

@@ -7,7 +7,7 @@ import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../../redux/ZqState';
-import { SnapshotWebViewStoreView } from '../../../page/snapshot/SnapshotWebViewStoreView';
+import { SnapshotWebViewStoreView } from './SnapshotWebViewStoreView';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { ZqCesiumWebView } from '../../CesiumWebView/ZqCesiumWebView';
 import type { ZqCesiumWebViewRunningState } from '../../CesiumWebView/ZqCesiumWebViewRunningState';

@@ -16,7 +16,7 @@ import { formatCount } from '../../../utils/NumberFormat';
 import { MySpecialTextSpanBuilder } from '../../../component/specialText/MySpecialTextSpanBuilder';
 import { HomeFeedEmpty, HomeFeedLoading } from '../component/HomeFeedViews';
 import { feedPageOf } from '../feedPage';
-import { animateScroll, easeInOut } from './animateScroll';
+import { animateScroll, easeInOut } from '../../../component/common/animateScroll';
 import {
   applyFavor,
   dayAtOffset,

@@ -38,7 +38,7 @@ import { rootNavigator } from '../../../navigator/rootNavigator';
 import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 import { BodyTextView } from '../detail/component/BodyTextView';
-import { SnapshotWebViewStoreView } from '../SnapshotWebViewStoreView';
+import { SnapshotWebViewStoreView } from '../../../component/snapshot/webView/SnapshotWebViewStoreView';
 import { AlbumShowCarousel } from './AlbumShowCarousel';
 import { AlbumShowModel } from './albumShowModel';
 import { SnapshotAlbumViewCataloguePage } from './SnapshotAlbumViewCataloguePage';

@@ -7,7 +7,7 @@ import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { slashDateTimeText } from '../../../utils/DateTexts';
-import { useClosePage } from '../../account/useClosePage';
+import { useClosePage } from '../../../component/common/useClosePage';
 import {
   PagePictureArea,
   PictureDeleteStrip,

@@ -23,7 +23,7 @@ import {
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
 } from '../../../redux/snapshot/snapshotEventBus';
-import { useClosePage } from '../../account/useClosePage';
+import { useClosePage } from '../../../component/common/useClosePage';
 import { LocalGalleryView } from './component/LocalGalleryView';
 import type { SnapshotGalleryActionBuilderEvent } from './component/SnapshotGalleryActionBuilderEvent';
 

@@ -8,7 +8,7 @@ import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { useClosePage } from '../../account/useClosePage';
+import { useClosePage } from '../../../component/common/useClosePage';
 import { PublishLocationBar } from './PublishLocationBar';
 import { PagePictureArea, PictureDeleteStrip, pictureDragPointers } from './PictureAreaPageParts';
 import { PublishRosyCloudBar } from './PublishRosyCloudBar';

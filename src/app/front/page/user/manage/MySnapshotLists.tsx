@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { SubscriptionAllAlbumListPage } from '../../snapshot/explore/SubscriptionAllAlbumListPage';
+import { SubscriptionAllAlbumListPage } from './SubscriptionAllAlbumListPage';
 import { useManagePage } from './managePageLock';
 import { MY_APPLAUD, MY_DOWNLOAD, MY_SUBSCRIBE, MY_WORKS } from './mySnapshotFamilies';
 import { MySnapshotHeaderButton, MySnapshotList } from './MySnapshotList';

@@ -19,7 +19,7 @@ import { ZqAuthType } from '../../../config/ZqAuthType';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
 import { UserSpaceAttentionInfoPage } from './UserSpaceAttentionInfoPage';
-import { UserSpaceAttentionInfoPanel } from './UserSpaceAttentionInfoPanel';
+import { UserSpaceAttentionInfoPanel } from '../../../navigator/UserSpaceAttentionInfoPanel';
 
 const ME = 5;
 const OTHER = 9;

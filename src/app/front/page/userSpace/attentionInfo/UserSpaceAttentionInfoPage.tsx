@@ -9,7 +9,7 @@ import { formatCount } from '../../../utils/NumberFormat';
 import { attentionPanels, initialPanelIndex } from './attentionPanels';
 import { dropFocus } from '../../../component/common/dropFocus';
 import type { UserFollowChangeAction } from './UserFollowChangeAction';
-import { UserSpaceAttentionInfoPanel } from './UserSpaceAttentionInfoPanel';
+import { UserSpaceAttentionInfoPanel } from '../../../navigator/UserSpaceAttentionInfoPanel';
 import {
   UserSpaceFansTabView,
   UserSpaceFollowTabView,

@@ -12,7 +12,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { Utils } from '../../../utils/Utils';
 import type { Debounced } from '../../../utils/Utils';
-import { oneLineSignature } from '../../user/meTexts';
+import { oneLineSignature } from '../../../feature/userProfile/meTexts';
 import { dropFocus } from '../../../component/common/dropFocus';
 import { UserFollowChangeAction } from './UserFollowChangeAction';
 

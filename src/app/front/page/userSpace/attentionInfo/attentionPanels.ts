@@ -1,4 +1,4 @@
-import { UserSpaceAttentionInfoPanel } from './UserSpaceAttentionInfoPanel';
+import { UserSpaceAttentionInfoPanel } from '../../../navigator/UserSpaceAttentionInfoPanel';
 
 /** The tabs of a user's follow lists: common fans on another user's page, subscriptions on one's own. */
 export function attentionPanels(own: boolean): readonly UserSpaceAttentionInfoPanel[] {

@@ -3,7 +3,7 @@ import { ImageCropAspectRatio } from '../../../../component/ImageCrop/ImageCropA
 import { ImageCropWidget } from '../../../../component/ImageCrop/ImageCropWidget';
 import { VideoCropWidget } from '../../../../component/VideoCrop/VideoCropWidget';
 import { useComponentState } from '../../../../component/useComponentState';
-import { useClosePage } from '../../../account/useClosePage';
+import { useClosePage } from '../../../../component/common/useClosePage';
 import type { SnapshotCoverSettingPageProps } from './SnapshotCoverSettingPanelState';
 import { SnapshotCoverSettingPanelState } from './SnapshotCoverSettingPanelState';
 

@@ -16,7 +16,7 @@ import {
   SnapshotSubscribeActionEvent,
   snapshotEventBus,
 } from '../../../../redux/snapshot/snapshotEventBus';
-import { animateScroll } from '../../../homepage/upcoming/animateScroll';
+import { animateScroll } from '../../../../component/common/animateScroll';
 import { FavouritePromptFlow } from '../../component/FavouritePrompts/FavouritePromptFlow';
 import type { FavouritePrompts } from '../../component/FavouritePrompts/FavouritePromptFlow';
 import { favouritePromptBars } from '../../component/FavouritePrompts/favouritePromptBars';

@@ -1,4 +1,4 @@
-import { Global } from '../../../../global/Global';
+import { Global } from '../../../global/Global';
 
 const FRAME_MS = 16;
 

@@ -1,14 +1,14 @@
 import './customAllAlbum.css';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { AssetIcon } from '../../../../../component/AssetIcon';
-import { ZqForm } from '../../../../../component/common/form/ZqForm';
-import type { ZqFormHandle } from '../../../../../component/common/form/ZqForm';
-import { useZqMediaQuery } from '../../../../../component/common/ZqMediaQuery';
-import type { ZqAlbum } from '../../../../../redux/album/ZqAlbum';
-import { SnapshotAlbumListWidget } from '../../../../../component/snapshot/album/SnapshotAlbumListWidget';
-import type { SnapshotAlbumListWidgetProps } from '../../../../../component/snapshot/album/SnapshotAlbumListWidget';
-import { SnapshotUtils } from '../../../../../component/snapshot/SnapshotUtils';
+import { AssetIcon } from '../../../../component/AssetIcon';
+import { ZqForm } from '../../../../component/common/form/ZqForm';
+import type { ZqFormHandle } from '../../../../component/common/form/ZqForm';
+import { useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
+import type { ZqAlbum } from '../../../../redux/album/ZqAlbum';
+import { SnapshotAlbumListWidget } from '../../../../component/snapshot/album/SnapshotAlbumListWidget';
+import type { SnapshotAlbumListWidgetProps } from '../../../../component/snapshot/album/SnapshotAlbumListWidget';
+import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
 
 /** How long the delete badges take to fade in or out, ms. */
 export const BADGE_FADE_MS = 250;

@@ -15,7 +15,7 @@ import { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { MySnapshotSubscribe } from '../../user/manage/MySnapshotLists';
+import { MySnapshotSubscribe } from './MySnapshotLists';
 import type * as WidgetModuleType from '../../../component/snapshot/album/SnapshotAlbumListWidget';
 import type { SnapshotAlbumListWidgetProps } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
 

@@ -1,6 +1,6 @@
-import type { ZqUserState } from '../../../redux/user/ZqUserState';
-import type { ZqState } from '../../../redux/ZqState';
-import { ZqStoreView } from '../../../redux/ZqStoreView';
+import type { ZqUserState } from '../../redux/user/ZqUserState';
+import type { ZqState } from '../../redux/ZqState';
+import { ZqStoreView } from '../../redux/ZqStoreView';
 
 /** What the account page does about the WeChat binding; the page supplies it. */
 export interface AccountSettingActions {

@@ -1,5 +1,5 @@
 import { Global } from '../../../global/Global';
-import { siteSettings } from './siteSettings';
+import { siteSettings } from '../../config/siteSettings';
 
 /** The feedback mail's address with its subject filled in. */
 export function feedbackMailUrl(address: string): string {

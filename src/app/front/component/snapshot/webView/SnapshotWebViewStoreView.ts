@@ -1,9 +1,9 @@
-import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
-import type { ZqConfigState } from '../../redux/config/ZqConfigState';
-import { getConfigSelector } from '../../redux/config/configSlice';
-import { getCurrentLocationHeightSelector } from '../../redux/currentLocation/currentLocationSlice';
-import type { ZqState } from '../../redux/ZqState';
-import { ZqStoreView, sameNumber, sameRecord } from '../../redux/ZqStoreView';
+import type { ZqLocationHeight } from '../../../model/ZqLocationHeight';
+import type { ZqConfigState } from '../../../redux/config/ZqConfigState';
+import { getConfigSelector } from '../../../redux/config/configSlice';
+import { getCurrentLocationHeightSelector } from '../../../redux/currentLocation/currentLocationSlice';
+import type { ZqState } from '../../../redux/ZqState';
+import { ZqStoreView, sameNumber, sameRecord } from '../../../redux/ZqStoreView';
 
 /** The plan web view's store view: the user id, the settings and the device's place. */
 export class SnapshotWebViewStoreView extends ZqStoreView {

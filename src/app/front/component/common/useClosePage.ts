@@ -1,4 +1,4 @@
-import { closeRoute } from '../../component/common/closeRoute';
+import { closeRoute } from './closeRoute';
 import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 
 /** Closes the page the component lives on (from beneath newer routes too), once. */
