@@ -7,7 +7,7 @@ import { Global } from '../../../../global/Global';
 import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
 import { SnapshotListWithRequest } from '../../../component/snapshot/list/SnapshotListWithRequest';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
-import { SnapshotSortMenu } from '../../../page/snapshot/library/SnapshotSortMenu';
+import { SnapshotSortMenu } from '../../../component/snapshot/SnapshotSortMenu';
 import { ToolSnapshotChips } from './ToolSnapshotChips';
 import { ToolSnapshotTabPages } from './ToolSnapshotTabPages';
 import { mySpaceListProps } from './toolSnapshotListProps';

@@ -10,7 +10,7 @@ import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
 import { SnapshotDeleteFromAlbumActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
-import { SnapshotSortMenu } from '../library/SnapshotSortMenu';
+import { SnapshotSortMenu } from '../../../component/snapshot/SnapshotSortMenu';
 import { AlbumDeleteButton, deletePlansEntry } from './albumDeleteSheet';
 import type { AlbumDeleteEntry } from './albumDeleteSheet';
 import { SnapshotLocalAlbumDetail } from './component/LocalAlbumDetail';

@@ -6,7 +6,7 @@ import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 import { LibraryAlbumList } from './LibraryAlbumList';
 import { allPlanCount, LibraryTotalSnapshotList } from './LibraryTotalSnapshotList';
-import { SnapshotSortMenu } from './SnapshotSortMenu';
+import { SnapshotSortMenu } from '../../../component/snapshot/SnapshotSortMenu';
 
 const enum LibraryView {
   all = 0,

@@ -15,7 +15,7 @@ import { album_sys_collect, album_sys_recent, album_sys_timer } from '../../../.
 import { snapshotOrderConfigs } from '../../../../config/ZqSnapshotOrderConfig';
 import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
 import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { SnapshotSortMenu } from '../../library/SnapshotSortMenu';
+import { SnapshotSortMenu } from '../../../../component/snapshot/SnapshotSortMenu';
 import {
   _AlbumItem,
   AlbumSheetTitleBar,

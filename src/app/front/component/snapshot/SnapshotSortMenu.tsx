@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { ZqOrderByEnum } from '../../../../../base/model/ZqOrderByEnum';
-import { ZqPopupMenu } from '../../../component/common/ZqPopupMenu';
-import { snapshotOrderConfigs } from '../../../config/ZqSnapshotOrderConfig';
-import './library.css';
+import type { ZqOrderByEnum } from '../../../../base/model/ZqOrderByEnum';
+import { ZqPopupMenu } from '../common/ZqPopupMenu';
+import { snapshotOrderConfigs } from '../../config/ZqSnapshotOrderConfig';
+import './snapshotSortMenu.css';
 
 /** The sort menu over `snapshotOrderConfigs`, showing the current entry's label. */
 export function SnapshotSortMenu(props: {
