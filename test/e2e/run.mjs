@@ -227,16 +227,20 @@ if (filters.length === 0)
     join(artifacts, 'e2e-durations.json'),
     `${JSON.stringify(Object.fromEntries(took.map((t) => [t.file, t.seconds])), null, 2)}\n`,
   );
-console.log('end-to-end: the ten slowest files');
-for (const { file, seconds } of took.sort((a, b) => b.seconds - a.seconds).slice(0, 10))
-  console.log(`  ${String(seconds).padStart(4)} s  ${file}`);
-console.log(
-  `end-to-end: ${files.length} files in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time, ${retries} tests passed only on their second try`,
-);
 if (files.length === 0) {
   console.error('no end-to-end tests found');
   failed++;
 }
-for (const name of failedNames) console.error(`failed: ${name}`);
-console.log(failed === 0 ? 'end-to-end: all passed' : `end-to-end: ${failed} failed`);
+// The summary that the chains of `npm test` repeat at their end (see scripts/summaryBlocks.mjs).
+console.log('summary:');
+const clock = process.env.E2E_CLOCK ? ` (clock from ${process.env.E2E_CLOCK})` : '';
+console.log(
+  `  end-to-end${clock}: ${files.length} files in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time; the ten slowest:`,
+);
+for (const { file, seconds } of took.sort((a, b) => b.seconds - a.seconds).slice(0, 10))
+  console.log(`    ${String(seconds).padStart(4)} s  ${file}`);
+for (const name of failedNames) console.log(`  failed: ${name}`);
+console.log(
+  `  end-to-end: ${failed === 0 ? 'all passed' : `${failed} failed`}, ${retries} tests passed only on their second try`,
+);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,1 @@
+export declare function summaryBlocks(output: string): string[][];
