@@ -1,21 +1,33 @@
-// The first screen of the built app in headless Chromium, for a user past the consent: the cold
-// start (a fresh context, nothing cached) and the returning start (the same context again, served
-// by the app's Service Worker), each to the tab bar, with the scripts the page had loaded by then
-// (their count and their size gzipped); each figure the median of three fresh contexts.
+// The first screen and the first tool of the built app in headless Chromium, each figure the median
+// of three fresh contexts, beside the bare page (the same address with the app's scripts refused,
+// loaded in the same browser between the runs) as the reference:
+// - of the production build, for a user past the consent: the cold start (nothing cached) and the
+//   returning start (the same context again, served by the app's Service Worker), each to the tab
+//   bar, with the scripts the page had loaded by then (their count and their size gzipped);
+// - of the test build (E2E_DIST), signed in on the local API server: a tap on the Milky Way tool's
+//   tile to the tool's first 3-D frame, that tool's one-year night search, and the 3-D page's
+//   first view drawn with its tiles (from the frame's insertion).
 // Goals: at most 400 KiB of script before the cold start's tab bar, the returning start under
-// 300 ms. Run after `npm run build`: node scripts/bench/firstScreenBench.mjs [build folder]
+// 300 ms. Run after `npm run build` and `npm run build:e2e` (into E2E_DIST):
+// npx tsx scripts/bench/firstScreenBench.mjs [build folder]
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startPastConsent } from '../../test/e2e/consent.mjs';
+import { startLocalApp } from '../../test/e2e/localApp.mjs';
+import { openToolApp } from '../../test/e2e/openToolApp.mjs';
+import { openScenePage } from '../../test/e2e/web3d.e2e.mjs';
 import { serve } from '../serve.mjs';
 
 const RUNS = 3;
 const SCRIPT_GOAL_KIB = 400;
 const RETURNING_GOAL_MS = 300;
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const VIEWPORT = { width: 390, height: 844 };
 const root = resolve(process.argv[2] ?? 'dist');
+const testRoot = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : null;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -47,8 +59,9 @@ async function toTabs(context, url) {
   return { page, tabs, files: scripts.length, kib: bytes / 1024 };
 }
 
-async function run(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A cold start and a returning start to the tab bar in a fresh context. */
+async function starts(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await startPastConsent(context);
   await context.addInitScript(() => {
     new MutationObserver(() => {
@@ -64,27 +77,134 @@ async function run(browser, url) {
   return { cold, returning };
 }
 
-const { server, url } = await serve({ root, port: 0 });
+/** Milliseconds to the bare page's load event. */
+async function barePage(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.route('**/*.js', (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const ms = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  await context.close();
+  return ms;
+}
+
+/**
+ * In a fresh signed-in context on the local app: the Milky Way tile tapped to the tool's first 3-D
+ * frame (a frame of the first of its 3-D pages whose scene exists), then the tool's one-year night
+ * search from its button to the summary, in milliseconds.
+ */
+async function galaxyTool(browser, app) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await app.clock.install(context);
+  const { page } = await openToolApp(context, app.url, { fix: FIX });
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+  const tile = page.locator('.zq-home-tool-tile', {
+    has: page.locator('.zq-home-tool-label', { hasText: '拍银河' }),
+  });
+  await tile.waitFor();
+  await page.evaluate(() =>
+    document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true),
+  );
+  await tile.click();
+  const toFrame = await page.evaluate(async () => {
+    const scene = () =>
+      [...document.querySelectorAll('.zq-route iframe')].find(
+        (f) => f.contentWindow?.__web3dE2e?.available === true,
+      );
+    while (scene() === undefined) await new Promise((next) => setTimeout(next, 20));
+    const view = scene().contentWindow;
+    await new Promise((frame) => view.requestAnimationFrame(frame));
+    return performance.now() - window.__tapAt;
+  });
+  const top = page.locator('.zq-route').last();
+  await top.locator('button.zq-nav-item', { hasText: '取景框' }).click();
+  const finder = top.locator('.zq-tool-tab:not([hidden])');
+  await finder.locator('.zq-camera-mode-content[data-running="true"]').waitFor({ timeout: 90_000 });
+  await finder.getByRole('tab', { name: '搜索' }).click();
+  await finder.getByRole('button', { name: '近1年' }).click();
+  const status = finder.locator('.zq-search-status');
+  const searchStart = await page.evaluate(() => performance.now());
+  await finder.locator('.zq-search-button').click();
+  await status.filter({ hasText: '个搜索结果' }).waitFor({ timeout: 120_000 });
+  const search = (await page.evaluate(() => performance.now())) - searchStart;
+  await context.close();
+  return { toFrame, search };
+}
+
+/** In a fresh context: the 3-D page's frame inserted to its first view drawn with its tiles. */
+async function sceneTiles(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await openScenePage(context, url);
+  const ms = await page.evaluate(async () => {
+    const s = window.__scene;
+    await s.call('getDistance', null);
+    await s.hook().settle();
+    return performance.now() - s.started;
+  });
+  await context.close();
+  return ms;
+}
+
+const row = (label, ms, ref, note = '') =>
+  console.log(
+    `${label.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms (${(ms / ref).toFixed(1)} × bare page)${note}`,
+  );
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const runs = [];
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url));
+  const { server, url } = await serve({ root, port: 0 });
+  const bare = [];
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(await barePage(browser, url));
+      runs.push(await starts(browser, url));
+    }
+  } finally {
+    server.close();
+  }
+  const ref = median(bare);
+  console.log(`bare page (reference)                    ${ref.toFixed(0).padStart(6)} ms`);
+  for (const kind of ['cold', 'returning']) {
+    const of = (key) => median(runs.map((r) => r[kind][key]));
+    const all = runs.map((r) => r[kind].tabs.toFixed(0)).join(', ');
+    row(
+      `${kind} start to the tab bar`,
+      of('tabs'),
+      ref,
+      ` (${all}); ${of('files')} scripts, ${of('kib').toFixed(0)} KiB gzip before it`,
+    );
+  }
+  const coldKib = median(runs.map((r) => r.cold.kib));
+  const returningMs = median(runs.map((r) => r.returning.tabs));
+  console.log(
+    `script before the first screen ${coldKib <= SCRIPT_GOAL_KIB ? 'within' : 'over'} the ` +
+      `${SCRIPT_GOAL_KIB} KiB goal; returning start ` +
+      `${returningMs < RETURNING_GOAL_MS ? 'within' : 'over'} the ${RETURNING_GOAL_MS} ms goal`,
+  );
+
+  if (testRoot === null) {
+    console.log('the tool and 3-D page figures need the test build: set E2E_DIST');
+  } else {
+    const app = await startLocalApp(testRoot);
+    const testBare = [];
+    const tools = [];
+    const tiles = [];
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        testBare.push(await barePage(browser, app.url));
+        tools.push(await galaxyTool(browser, app));
+        tiles.push(await sceneTiles(browser, app.url));
+      }
+    } finally {
+      await app.stop();
+    }
+    const testRef = median(testBare);
+    console.log(`test build's bare page (reference)       ${testRef.toFixed(0).padStart(6)} ms`);
+    row('Milky Way tile to its first 3-D frame', median(tools.map((t) => t.toFrame)), testRef);
+    row('Milky Way one-year night search', median(tools.map((t) => t.search)), testRef);
+    row('3-D page to its first view with tiles', median(tiles), testRef);
+  }
 } finally {
   await browser.close();
-  server.close();
 }
-for (const kind of ['cold', 'returning']) {
-  const of = (key) => median(runs.map((r) => r[kind][key]));
-  const all = runs.map((r) => r[kind].tabs.toFixed(0)).join(', ');
-  console.log(
-    `${`${kind} start to the tab bar`.padEnd(32)} ${of('tabs').toFixed(0).padStart(5)} ms ` +
-      `(${all}); ${of('files')} scripts, ${of('kib').toFixed(0)} KiB gzip before it`,
-  );
-}
-const coldKib = median(runs.map((r) => r.cold.kib));
-const returningMs = median(runs.map((r) => r.returning.tabs));
-console.log(
-  `script before the first screen ${coldKib <= SCRIPT_GOAL_KIB ? 'within' : 'over'} the ` +
-    `${SCRIPT_GOAL_KIB} KiB goal; returning start ` +
-    `${returningMs < RETURNING_GOAL_MS ? 'within' : 'over'} the ${RETURNING_GOAL_MS} ms goal`,
-);
