@@ -294,14 +294,4 @@ export const FRONT_EXCEPTIONS = [
     imports: 'navigator',
     reason: 'tool-plan actions still open the tool pages on the navigator',
   },
-  {
-    file: 'src/app/front/utils/LocationUtils.ts',
-    imports: 'redux',
-    reason: 'helpers still dispatch to and read records of the store',
-  },
-  {
-    file: 'src/app/front/utils/TempCameraAimUtils.ts',
-    imports: 'redux',
-    reason: 'helpers still dispatch to and read records of the store',
-  },
 ];

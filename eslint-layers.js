@@ -189,8 +189,9 @@ const ALLOWED = {
     'platform',
     'tool',
   ],
-  // Value records of the store (positions, scene cameras, addresses, EXIF data, view models).
-  frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'config', 'base', 'pure'],
+  // Value records of the store (positions, scene cameras, addresses, EXIF data, view models)
+  // with the map conversions of their coordinates.
+  frontModel: ['frontModel', 'frontUtils', 'frontConfig', 'config', 'base', 'pure', 'alg'],
   // The state store (slices, root reducer, persistence): the records, the facade, the start-up
   // service, and the business value objects its slices are read from.
   frontRedux: [

@@ -8,7 +8,7 @@ import { ZqLocation } from '../model/ZqLocation';
 import { UpdateConfigAction } from '../redux/config/configSlice';
 import { ZqConfigState } from '../redux/config/ZqConfigState';
 import { ZqState } from '../redux/ZqState';
-import { PointConvertUtils } from '../utils/PointConvertUtils';
+import { PointConvertUtils } from '../model/PointConvertUtils';
 import { CoordinateTextBuilder, coordinateTexts } from './CoordinateTextBuilder';
 
 beforeEach(() => {

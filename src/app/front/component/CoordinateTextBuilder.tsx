@@ -4,7 +4,7 @@ import { ZqCoordinateFormat } from '../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../config/ZqCoordinateSystem';
 import type { ZqLocation } from '../model/ZqLocation';
 import type { ZqState } from '../redux/ZqState';
-import { PointConvertUtils } from '../utils/PointConvertUtils';
+import { PointConvertUtils } from '../model/PointConvertUtils';
 import { Utils } from '../utils/Utils';
 
 /** A place's coordinates as texts; each null when the place or a coordinate is missing. */

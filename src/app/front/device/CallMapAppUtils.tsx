@@ -6,7 +6,7 @@ import type { ZqAddressInfo } from '../model/ZqAddressInfo';
 import { ZqLocation } from '../model/ZqLocation';
 import { rootNavigator } from '../navigator/rootNavigator';
 import { AddressInfoUtils } from '../utils/AddressInfoUtils';
-import { PointConvertUtils } from '../utils/PointConvertUtils';
+import { PointConvertUtils } from '../model/PointConvertUtils';
 
 const MARKER_TITLE = 'Lumaro分享的位置';
 

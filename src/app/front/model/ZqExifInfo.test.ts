@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { ExifTag, ExifTagMap } from '../../../platform/exif/ExifReader';
-import { PointConvertUtils } from '../utils/PointConvertUtils';
+import { PointConvertUtils } from './PointConvertUtils';
 import { ZqExifInfo } from './ZqExifInfo';
 
 const text = (printable: string): ExifTag => ({ printable, ratios: null });

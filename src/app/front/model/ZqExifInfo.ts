@@ -5,7 +5,7 @@ import { ZqFieldTable } from '../../../base/model/ZqFieldTable';
 import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
 import type { ExifTagMap } from '../../../platform/exif/ExifReader';
 import { utcStringToDateTime } from '../utils/DateTexts';
-import { PointConvertUtils } from '../utils/PointConvertUtils';
+import { PointConvertUtils } from './PointConvertUtils';
 import { ZqLocation } from './ZqLocation';
 import type { JsonMap } from './recordJson';
 import { withoutEmpty } from './recordJson';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { installZqConfig, ZqConfig } from '../../../config/ZqConfig';
-import { PointConvertUtils } from './PointConvertUtils';
+import { PointConvertUtils } from '../model/PointConvertUtils';
 import { focalLengthOf, heightOf, readSharedPlanFile } from './sharedPlanFile';
 
 const config = new ZqConfig();

@@ -1,7 +1,7 @@
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { ZqLog } from '../../../base/log/ZqLog';
-import { PointConvertUtils } from './PointConvertUtils';
+import { PointConvertUtils } from '../model/PointConvertUtils';
 import { focalLengthOfAngle } from './AngleOfView';
 
 /** Metres in a foot. */

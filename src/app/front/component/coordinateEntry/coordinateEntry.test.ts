@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ZqCoordinateFormat } from '../../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../../config/ZqCoordinateSystem';
 import { ZqLocation } from '../../model/ZqLocation';
-import { PointConvertUtils } from '../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../model/PointConvertUtils';
 import { INITIAL_COORDINATE_FORM, withFormat, withLocation } from './coordinateForm';
 import type { CoordinateForm } from './coordinateForm';
 import { submittedPosition } from './coordinatePosition';

@@ -1,7 +1,7 @@
 import { ZqCoordinateFormat } from '../../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../../config/ZqCoordinateSystem';
 import { ZqLocation } from '../../model/ZqLocation';
-import { PointConvertUtils } from '../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../model/PointConvertUtils';
 import { isLatitudeValue, isLongitudeValue, parseNumberText } from './coordinateValues';
 import { formatDmsToDdd } from './coordinateForm';
 import type { CoordinateForm } from './coordinateForm';

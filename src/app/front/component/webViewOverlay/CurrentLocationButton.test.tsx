@@ -23,7 +23,7 @@ import { ZqRoute } from '../../navigator/ZqRoute';
 import { ZqRouteContext } from '../../navigator/ZqNavigatorContext';
 import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { LocationUtils } from '../../utils/LocationUtils';
+import { LocationUtils } from '../../redux/currentLocation/LocationUtils';
 import { toastService } from '../../utils/toastService';
 import { CurrentLocationButton } from './CurrentLocationButton';
 import { LOCATE_LISTEN_MS, LOCATE_ONCE_MS } from './CurrentLocationButtonState';

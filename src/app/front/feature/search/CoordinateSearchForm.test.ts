@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZqCoordinateFormat } from '../../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../../config/ZqCoordinateSystem';
-import { PointConvertUtils } from '../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../model/PointConvertUtils';
 import { CoordinateSearchForm, dmsOf, dmsWhole } from './CoordinateSearchForm';
 import type { CoordinateAxis, DmsPart } from './CoordinateSearchForm';
 

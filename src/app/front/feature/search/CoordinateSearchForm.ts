@@ -3,7 +3,7 @@ import { ZqCoordinateSystem } from '../../config/ZqCoordinateSystem';
 import { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
-import { PointConvertUtils } from '../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../model/PointConvertUtils';
 import { RegExpUtils } from '../../utils/RegExpUtils';
 import { GlobalSearchItemData } from './GlobalSearchItemData';
 

@@ -20,7 +20,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
 import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
-import { PointConvertUtils } from '../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../model/PointConvertUtils';
 import type { GlobalSearchActionBuilders } from './GlobalSearchItem';
 import type { GlobalSearchItemData } from './GlobalSearchItemData';
 import { GlobalSearchPage } from './GlobalSearchPage';

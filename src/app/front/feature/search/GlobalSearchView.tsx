@@ -19,7 +19,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { getCurrentAdCodeSelector2 } from '../../redux/currentLocation/currentLocationSlice';
 import { useZqRouteAware } from '../../navigator/useZqRouteAware';
-import { PointConvertUtils } from '../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../model/PointConvertUtils';
 import { RegExpUtils } from '../../utils/RegExpUtils';
 import { GlobalCoordinateSearchPage } from './GlobalCoordinateSearchPage';
 import type { GlobalSearchActionBuilders } from './GlobalSearchItem';

@@ -24,7 +24,7 @@ import {
 import { ZqState } from '../../redux/ZqState';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
-import { LocationUtils } from '../../utils/LocationUtils';
+import { LocationUtils } from '../../redux/currentLocation/LocationUtils';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import type { ArViewProps } from './component/ArView';
 import { ArVrPage } from './ArVrPage';

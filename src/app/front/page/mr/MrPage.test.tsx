@@ -20,7 +20,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
-import { LocationUtils } from '../../utils/LocationUtils';
+import { LocationUtils } from '../../redux/currentLocation/LocationUtils';
 import type { ArViewProps } from './component/ArView';
 import { MrPage } from './MrPage';
 

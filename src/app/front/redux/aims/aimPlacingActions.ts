@@ -2,7 +2,7 @@ import { localNow } from '../../../global/appClock';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
-import { TempCameraAimUtils } from '../../utils/TempCameraAimUtils';
+import { TempCameraAimUtils } from './TempCameraAimUtils';
 import type { ZqSceneQueries } from '../../utils/ZqSceneQueries';
 import { toastService } from '../../utils/toastService';
 import { lookAtAimOrientation, updateCameraInfoAction } from '../cameras/cameraPlacingActions';

@@ -5,7 +5,7 @@ import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
-import { LocationUtils } from '../../utils/LocationUtils';
+import { LocationUtils } from './LocationUtils';
 import type { ZqState } from '../ZqState';
 import type { ZqThunk } from '../ZqStore';
 import {

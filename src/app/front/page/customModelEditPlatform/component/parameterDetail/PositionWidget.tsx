@@ -31,7 +31,7 @@ import { getLayerConfigByIdSelector } from '../../../../redux/layers/layersSlice
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../../../redux/ZqState';
 import { MostDetailedLocationUtils } from '../../../../utils/MostDetailedLocationUtils';
-import { PointConvertUtils } from '../../../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../../../model/PointConvertUtils';
 import { RegExpUtils } from '../../../../utils/RegExpUtils';
 import { Utils } from '../../../../utils/Utils';
 import type { Debounced } from '../../../../utils/Utils';

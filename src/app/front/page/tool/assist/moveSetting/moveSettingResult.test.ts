@@ -3,7 +3,7 @@ import { ZqCoordinateFormat } from '../../../../config/ZqCoordinateFormat';
 import { ZqCoordinateSystem } from '../../../../config/ZqCoordinateSystem';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { roundUpToPlaces } from '../../../../redux/history/positionPrecision';
-import { PointConvertUtils } from '../../../../utils/PointConvertUtils';
+import { PointConvertUtils } from '../../../../model/PointConvertUtils';
 import { formatDddToDms, withLocation } from '../../../../component/coordinateEntry/coordinateForm';
 import { typedLocation } from '../../../../component/coordinateEntry/coordinatePosition';
 import { INITIAL_MOVE_SETTING_FORM, withGroundHeights } from './MoveSettingForm';

@@ -23,7 +23,7 @@ import { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';
 import { ZqSystemModel } from '../../../../redux/systemModel/ZqSystemModel';
 import { ZqState } from '../../../../redux/ZqState';
 import { AddressInfoUtils } from '../../../../utils/AddressInfoUtils';
-import { LocationUtils } from '../../../../utils/LocationUtils';
+import { LocationUtils } from '../../../../redux/currentLocation/LocationUtils';
 import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
 import type { LookAtArgs } from '../../../../utils/webViewController/ZqWebViewController';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';

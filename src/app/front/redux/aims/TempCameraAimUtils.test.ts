@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeSceneQueries } from '../../../../test/front/fakeSceneQueries';
-import { useAlgFacade } from '../../../../test/fixtures/algFacade';
-import { installZqProvider } from '../../../service/ZqProvider';
-import { ZqLocation } from '../model/ZqLocation';
-import { ZqLocationHeight } from '../model/ZqLocationHeight';
-import { ZqOrientation } from '../model/ZqOrientation';
-import { ZqCameraMarker } from '../redux/cameras/ZqCameraMarker';
-import { PointUtils } from './PointUtils';
+import { FakeSceneQueries } from '../../../../../test/front/fakeSceneQueries';
+import { useAlgFacade } from '../../../../../test/fixtures/algFacade';
+import { installZqProvider } from '../../../../service/ZqProvider';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import { ZqOrientation } from '../../model/ZqOrientation';
+import { ZqCameraMarker } from '../cameras/ZqCameraMarker';
+import { PointUtils } from '../../utils/PointUtils';
 import { TempCameraAimUtils } from './TempCameraAimUtils';
 
 useAlgFacade();

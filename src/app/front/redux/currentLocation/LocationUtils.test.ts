@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocationProvider } from '../../../../test/front/locationProvider';
-import { testStore } from '../../../../test/store/testStore';
-import { ReturnT } from '../../../base/res/ReturnT';
-import type { ZqLocationMap } from '../../../native/location/ZqLocationMap';
-import { installPlatform } from '../../../platform';
-import { fakePlatform } from '../../../platform/fake';
-import type { ZqStore } from '../redux/ZqStore';
-import { ZqState } from '../redux/ZqState';
-import { installZqProvider } from '../../../service/ZqProvider';
-import { Global } from '../../global/Global';
+import { LocationProvider } from '../../../../../test/front/locationProvider';
+import { testStore } from '../../../../../test/store/testStore';
+import { ReturnT } from '../../../../base/res/ReturnT';
+import type { ZqLocationMap } from '../../../../native/location/ZqLocationMap';
+import { installPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fake';
+import type { ZqStore } from '../ZqStore';
+import { ZqState } from '../ZqState';
+import { installZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
 import type { LocationListener, LocationListenerEvent } from './LocationUtils';
 import { LocationUtils } from './LocationUtils';
 

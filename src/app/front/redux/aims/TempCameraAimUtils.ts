@@ -1,9 +1,9 @@
-import { ZqProvider } from '../../../service/ZqProvider';
-import { ZqLocation } from '../model/ZqLocation';
-import { ZqLocationHeight } from '../model/ZqLocationHeight';
-import type { ZqCameraMarker } from '../redux/cameras/ZqCameraMarker';
-import { MostDetailedLocationUtils } from './MostDetailedLocationUtils';
-import type { ZqSceneQueries } from './ZqSceneQueries';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import type { ZqCameraMarker } from '../cameras/ZqCameraMarker';
+import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
+import type { ZqSceneQueries } from '../../utils/ZqSceneQueries';
 
 /** Metres ahead of the camera where an automatic aim goes. */
 const AUTO_AIM_DISTANCE_M = 500;
