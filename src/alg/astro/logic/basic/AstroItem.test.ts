@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroItem } from './AstroItem';
+import type { AstroItemRecord } from './AstroItem';
 import { UnsetFieldError } from './UnsetFieldError';
 import { Angle } from '../../../math/Angle';
 
@@ -7,6 +8,7 @@ const J2000 = new Date('2000-01-01T12:00:00Z');
 
 /** A body with given geocentric inputs. */
 class Body extends AstroItem<Body> {
+  protected override readonly _v: AstroItemRecord;
   constructor(
     lon: number,
     lat: number,
@@ -16,7 +18,8 @@ class Body extends AstroItem<Body> {
     distance: number,
     size: number,
   ) {
-    super(J2000, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(J2000, lon, lat, alt);
     this.rightAscension = ra;
     this.declination = dec;
     this.distance = distance;
@@ -25,10 +28,21 @@ class Body extends AstroItem<Body> {
   }
 }
 
+/** A body of which only the instant and place are set. */
+class Unset extends AstroItem<Unset> {
+  protected override readonly _v: AstroItemRecord;
+  constructor(dateTime: Date, lon: number, lat: number, alt: number) {
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
+  }
+}
+
 /** A body whose horizontal position is given directly, for the window test. */
 class Placed extends AstroItem<Placed> {
+  protected override readonly _v: AstroItemRecord;
   constructor(azimuth: number, elevation: number) {
-    super(J2000, 0, 0, 0);
+    super();
+    this._v = AstroItem.record(J2000, 0, 0, 0);
     this.azimuth = azimuth;
     this.elevation = elevation;
   }
@@ -44,7 +58,7 @@ const trueElevationOf = (item: AstroItem<Body>): number => {
 
 describe('AstroItem construction', () => {
   it('stores time and place, radius 10000, and nothing else', () => {
-    const item = new AstroItem<Body>(J2000, 116.4, 40, 50);
+    const item = new Unset(J2000, 116.4, 40, 50);
     expect([item.dateTime, item.lon, item.lat, item.alt, item.radius]).toEqual([
       J2000,
       116.4,
@@ -67,12 +81,12 @@ describe('AstroItem construction', () => {
   });
 
   it('fails naming the missing input when init runs too early', () => {
-    const item = new AstroItem<Body>(J2000, 0, 0, 0);
+    const item = new Unset(J2000, 0, 0, 0);
     expect(() => item.init()).toThrow(/rightAscension/);
   });
 
   it('fails naming elevation when filtering an item that was never initialised', () => {
-    const item = new AstroItem<Body>(J2000, 0, 0, 0);
+    const item = new Unset(J2000, 0, 0, 0);
     const window = { azimuthMin: 0, azimuthMax: 360, elevationMin: -90, elevationMax: 90 };
     expect(() => item.filter(window)).toThrow(/elevation/);
   });

@@ -30,27 +30,48 @@ function observerTerms(lat: number, alt: number): void {
  */
 const GEOCENTRIC = new Float64Array(5).fill(Number.NaN);
 
-/** The values an item computes, each unset (undefined) until written. */
+/**
+ * The values an item computes, each unset (undefined) until written. The fields are declared only and
+ * set by plain stores in the constructor: an initialiser per field would run as a function of its own,
+ * which with several kinds of item in use is not inlined and costs most of a star's position.
+ */
 class AstroItemValues {
-  H: number | undefined = undefined;
-  rightAscension: number | undefined = undefined;
-  declination: number | undefined = undefined;
-  distance: number | undefined = undefined;
-  azimuth: number | undefined = undefined;
-  elevation: number | undefined = undefined;
-  radius = 10000;
-  size: number | undefined = undefined;
-  aspectRatio: number | undefined = undefined;
+  declare H: number | undefined;
+  declare rightAscension: number | undefined;
+  declare declination: number | undefined;
+  declare distance: number | undefined;
+  declare azimuth: number | undefined;
+  declare elevation: number | undefined;
+  declare radius: number;
+  declare size: number | undefined;
+  declare aspectRatio: number | undefined;
   /** The angular radius `init` saw, from which the aspect ratio is worked out when first read. */
-  initSize: number | undefined = undefined;
+  declare initSize: number | undefined;
+  declare readonly dateTime: Date;
+  declare readonly lon: number;
+  declare readonly lat: number;
+  declare readonly alt: number;
 
-  constructor(
-    readonly dateTime: Date,
-    readonly lon: number,
-    readonly lat: number,
-    readonly alt: number,
-  ) {}
+  constructor(dateTime: Date, lon: number, lat: number, alt: number) {
+    this.dateTime = dateTime;
+    this.lon = lon;
+    this.lat = lat;
+    this.alt = alt;
+    this.H = undefined;
+    this.rightAscension = undefined;
+    this.declination = undefined;
+    this.distance = undefined;
+    this.azimuth = undefined;
+    this.elevation = undefined;
+    this.radius = 10000;
+    this.size = undefined;
+    this.aspectRatio = undefined;
+    this.initSize = undefined;
+  }
 }
+
+/** An item's record of its place, instant and computed values. */
+export type AstroItemRecord = AstroItemValues;
 
 /**
  * A body of the sky at one UTC instant seen from one place. The kind sets the geocentric right
@@ -61,14 +82,16 @@ class AstroItemValues {
  */
 export class AstroItem<T extends AstroItem<T>> {
   /**
-   * The place, the instant and the computed values, in a record of one shape whatever the kind:
-   * fields declared on the item would be set up per kind, and with several kinds in use that set-up
-   * dominates a position's cost.
+   * The place, the instant and the computed values, in a record of one shape whatever the kind. Each
+   * kind declares this field as its own and sets it first in its constructor, from `AstroItem.record`:
+   * a field of this class would be set up on the items of every kind at one place in the code, which
+   * with several kinds in use costs more than the rest of a position.
    */
-  private readonly _v: AstroItemValues;
+  declare protected readonly _v: AstroItemRecord;
 
-  constructor(dateTime: Date, lon: number, lat: number, alt: number) {
-    this._v = new AstroItemValues(dateTime, lon, lat, alt);
+  /** The record of a new item at the instant and place. */
+  protected static record(dateTime: Date, lon: number, lat: number, alt: number): AstroItemRecord {
+    return new AstroItemValues(dateTime, lon, lat, alt);
   }
 
   /** The instant, UTC. */

@@ -1,4 +1,5 @@
 import { AstroItem } from '../basic/AstroItem';
+import type { AstroItemRecord } from '../basic/AstroItem';
 import { Angle } from '../../../math/Angle';
 
 /** Default distance of a comet: one astronomical unit, metres. */
@@ -15,6 +16,7 @@ function realOr(value: unknown, fallback: number, name: string): number {
 
 /** A comet at given geocentric coordinates. */
 export class AstroComet extends AstroItem<AstroComet> {
+  protected override readonly _v: AstroItemRecord;
   /**
    * @param rightAscension geocentric, degrees
    * @param declination geocentric, degrees
@@ -31,7 +33,8 @@ export class AstroComet extends AstroItem<AstroComet> {
     distance: number | null = null,
     R: number | null = null,
   ) {
-    super(dateTime, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
     this.distance = realOr(distance, COMET_DISTANCE_M, 'distance');
     this.radius = realOr(R, COMET_RADIUS_M, 'R');
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;

@@ -1,5 +1,6 @@
 import { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
+import type { AstroItemRecord } from '../basic/AstroItem';
 import { AstroMoon } from '../moon/AstroMoon';
 import { AstroStar } from '../star/AstroStar';
 import { StarOfDate } from '../star/StarOfDate';
@@ -49,6 +50,7 @@ let belt: readonly GalaxyBeltRow[] | null = null;
 
 /** The Milky Way core at one instant and place, with the tilt of the band near it. */
 export class AstroGalaxy extends AstroItem<AstroGalaxy> {
+  protected override readonly _v: AstroItemRecord;
   private _tiltAngle: number | undefined;
 
   /** The 200 band points, built on first use. */
@@ -58,7 +60,8 @@ export class AstroGalaxy extends AstroItem<AstroGalaxy> {
   }
 
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
-    super(dateTime, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
     this.distance = CORE_DISTANCE_M;
     this.radius = CORE_RADIUS_M;
     this.size = 1e-4 / Angle.RAD_PER_DEG;

@@ -1,5 +1,6 @@
 import type { AstroArgs } from '../basic/AstroArgs';
 import { AstroItem } from '../basic/AstroItem';
+import type { AstroItemRecord } from '../basic/AstroItem';
 import { AstroSun } from '../sun/AstroSun';
 import { AstroMoonEclipse } from './AstroMoonEclipse';
 import type { MoonEclipse } from './AstroMoonEclipse';
@@ -64,13 +65,15 @@ function activeList(args: AstroArgs, key: string): readonly unknown[] | null {
 
 /** The Moon as a sky item: Meeus chapter 47 geocentric position made topocentric by the base. */
 export class AstroMoon extends AstroItem<AstroMoon> {
+  protected override readonly _v: AstroItemRecord;
   /** Geocentric result of the model for this instant (distance in km), read by the phase and eclipse code. */
   readonly _spa: SPAOutput;
   private _phase: MoonPhase | null = null;
   private _eclipse: MoonEclipse | null = null;
 
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
-    super(dateTime, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
     this._spa = SpaMoon.SpaCalculate(new SPAParams(dateTime, alt));
     this.distance = this._spa.distance * 1000;
     this.radius = MOON_RADIUS_M;

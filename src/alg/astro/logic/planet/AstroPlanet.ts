@@ -1,4 +1,5 @@
 import { AstroItem } from '../basic/AstroItem';
+import type { AstroItemRecord } from '../basic/AstroItem';
 import { AstroJD } from '../basic/AstroJD';
 import { SpaEarthTerms } from '../sun/SpaEarthTerms';
 import type { SpaTermSeries } from '../sun/SpaEarthTerms';
@@ -16,6 +17,7 @@ const NONE: SpaTermSeries = [];
  * the sixteen planet series by overriding their getters.
  */
 export class AstroPlanet extends AstroItem<AstroPlanet> {
+  protected override readonly _v: AstroItemRecord;
   /** The planet's heliocentric position. */
   readonly planetSpa: SPAOutput;
   /** The Earth's heliocentric position. */
@@ -111,7 +113,8 @@ export class AstroPlanet extends AstroItem<AstroPlanet> {
   }
 
   constructor(dateTime: Date, lon: number, lat: number, alt: number) {
-    super(dateTime, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
     const k = Angle.RAD_PER_DEG;
     this.planetSpa = SpaCalculate({
       L0: this.L0,

@@ -1,4 +1,5 @@
 import { AstroItem } from '../basic/AstroItem';
+import type { AstroItemRecord } from '../basic/AstroItem';
 import { Angle } from '../../../math/Angle';
 
 /** Default distance of a star: 100 astronomical units, metres. */
@@ -8,6 +9,7 @@ const STAR_RADIUS_M = 1495978707;
 
 /** A fixed star or meteor radiant at given geocentric coordinates. */
 export class AstroStar extends AstroItem<AstroStar> {
+  protected override readonly _v: AstroItemRecord;
   /**
    * @param rightAscension geocentric, degrees
    * @param declination geocentric, degrees
@@ -22,7 +24,8 @@ export class AstroStar extends AstroItem<AstroStar> {
     declination: number,
     distance?: number | null,
   ) {
-    super(dateTime, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
     this.distance = distance ?? STAR_DISTANCE_M;
     this.radius = STAR_RADIUS_M;
     this.size = this.radius / this.distance / Angle.RAD_PER_DEG;

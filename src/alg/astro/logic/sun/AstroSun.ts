@@ -1,4 +1,5 @@
 import { AstroItem } from '../basic/AstroItem';
+import type { AstroItemRecord } from '../basic/AstroItem';
 import { AstroStar } from '../star/AstroStar';
 import { SpaSun, SPAParams } from './SpaSun';
 import { SpaSunDayFit } from './SpaSunDayFit';
@@ -34,8 +35,10 @@ export interface SunShadow {
  * they ask for many minutes of a day, and the fit differs from the model by under 1e-5″.
  */
 export class AstroSun extends AstroItem<AstroSun> {
+  protected override readonly _v: AstroItemRecord;
   constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
-    super(dateTime, lon, lat, alt);
+    super();
+    this._v = AstroItem.record(dateTime, lon, lat, alt);
     let geo: Float64Array;
     let i = 0;
     if (dayFit) geo = SpaSunDayFit.at(dateTime);
