@@ -5,8 +5,8 @@ import { BizPoiMarkerInfoPanel } from '../../../src/app/front/component/entityIn
 import { BizSystemModelInfoPanel } from '../../../src/app/front/component/entityInfoPanel/biz/BizSystemModelInfoPanel';
 import { TargetSearchInfoPanel } from '../../../src/app/front/component/entityInfoPanel/TargetSearchInfoPanel';
 import type { ZqSceneCamera } from '../../../src/app/front/model/ZqSceneCamera';
-import { ModelingViewSceneCameraContext } from '../../../src/app/front/page/modelingView/feature/sceneCamera/ModelingViewSceneCameraContext';
-import { ModelingViewSceneCameraModel } from '../../../src/app/front/page/modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
+import { ModelingViewSceneCameraContext } from '../../../src/app/front/component/entityInfoPanel/ModelingViewSceneCameraContext';
+import { ModelingViewSceneCameraModel } from '../../../src/app/front/feature/modelingScene/ModelingViewSceneCameraModel';
 import { AddSelectedCustomModelAction } from '../../../src/app/front/redux/customModel/customModelSlice';
 import { AddSelectedPoiMarkerAction } from '../../../src/app/front/redux/poiMarker/poiMarkerSlice';
 import { AddSelectedSystemModelAction } from '../../../src/app/front/redux/systemModel/systemModelSlice';

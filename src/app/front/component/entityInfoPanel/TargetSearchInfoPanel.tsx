@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import type { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
-import type { ModelingViewSceneCameraModel } from '../../page/modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
-import { useModelingViewSceneCameraModel } from '../../page/modelingView/feature/sceneCamera/ModelingViewSceneCameraContext';
+import type { PanelSceneCamera } from './ModelingViewSceneCameraContext';
+import { useModelingViewSceneCameraModel } from './ModelingViewSceneCameraContext';
 import { formatDistance } from '../../utils/NumberFormat';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { AddressInfoBuilder } from '../AddressInfoBuilder';
@@ -28,7 +28,7 @@ export interface TargetSearchInfoPanelProps {
 const NO_MODEL = (): (() => void) => () => undefined;
 
 /** The host's current scene camera and the kept ground camera, followed as they change. */
-function useSceneCameras(model: ModelingViewSceneCameraModel | null): {
+function useSceneCameras(model: PanelSceneCamera | null): {
   current: ZqSceneCamera | null;
   ground: ZqSceneCamera | null;
 } {

@@ -21,7 +21,7 @@ import { ZqState } from '../../redux/ZqState';
 import type { SetViewArgs } from '../../utils/webViewController/ZqWebViewController';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 import { ModelingViewPreciseMoveModel } from './feature/preciseMove/ModelingViewPreciseMoveModel';
-import { ModelingViewSceneCameraModel } from './feature/sceneCamera/ModelingViewSceneCameraModel';
+import { ModelingViewSceneCameraModel } from '../../feature/modelingScene/ModelingViewSceneCameraModel';
 import { ModelingViewPageState } from './ModelingViewPageState';
 import type { ModelingViewLayoutProps } from './ModelingViewPageState';
 

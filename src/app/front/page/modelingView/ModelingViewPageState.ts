@@ -8,9 +8,7 @@ import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import type { ZqLayersState } from '../../redux/layers/ZqLayersState';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
-import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import { integerOf } from '../../utils/looseValues';
@@ -21,7 +19,8 @@ import type { MainViewSelectionParams } from '../../feature/toolMain/mainView/fe
 import { MainViewResetViewModel } from '../../feature/toolMain/mainView/feature/MainViewResetViewModel';
 import { MainViewWebViewRunningStateModel } from '../../feature/toolMain/mainView/feature/MainViewWebViewRunningStateModel';
 import { ModelingViewPreciseMoveModel } from './feature/preciseMove/ModelingViewPreciseMoveModel';
-import { ModelingViewSceneCameraModel } from './feature/sceneCamera/ModelingViewSceneCameraModel';
+import { ModelingViewSceneCameraModel } from '../../feature/modelingScene/ModelingViewSceneCameraModel';
+import { modelingViewSceneConfig } from '../../feature/modelingScene/modelingViewSceneConfig';
 import { onEndPreciseMove, onModelingViewTap, onStartPreciseMove } from './modelingViewEvents';
 import type { ModelingViewEventScope } from './modelingViewEvents';
 
@@ -49,30 +48,6 @@ export interface ModelingViewLayoutProps {
 export interface ModelingViewPageInputs extends ModelingViewLayoutProps {
   readonly dispatch: ZqDispatch;
   readonly getState: () => ZqState;
-}
-
-/** The scene: models, POIs and the current place on, on the default layers. */
-export function modelingViewSceneConfig(layers: ZqLayersState | null): ZqSceneConfigState {
-  const config = ZqSceneConfigState.allDisabled().cloneWith(
-    ZqSceneConfigState.of({
-      enabledSystemModel: true,
-      enabledOwnCustomModel: true,
-      enabledOwnSharedCustomModel: true,
-      enabledOthersCustomModel: true,
-      enabledSystemPoiMarker: true,
-      enabledOwnPoiMarker: true,
-      enabledOwnSharedPoiMarker: true,
-      enabledOthersPoiMarker: true,
-      enabledCurrentLocationMarker: true,
-    }),
-  );
-  if (layers !== null) {
-    config.layerConfigId = layers.defaultExploreLayerConfigId;
-    config.layerConfigServerId = layers.defaultExploreLayerConfigServerId;
-    config.terrainConfigId = layers.defaultTerrainConfigId;
-    config.terrainConfigServerId = layers.defaultTerrainConfigServerId;
-  }
-  return config;
 }
 
 /**

@@ -14,7 +14,7 @@ import { PlaceObservedObjectAction } from '../../../redux/observedObject/observe
 import { AddSelectedPoiMarkerAction } from '../../../redux/poiMarker/poiMarkerSlice';
 import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
 import { ZqState } from '../../../redux/ZqState';
-import { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
+import { ModelingViewSceneCameraModel } from '../../../feature/modelingScene/ModelingViewSceneCameraModel';
 import { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import { MainViewResetViewModel } from '../../../feature/toolMain/mainView/feature/MainViewResetViewModel';
 import { MainViewWebViewRunningStateModel } from '../../../feature/toolMain/mainView/feature/MainViewWebViewRunningStateModel';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { ModelingViewSceneCameraModel } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraModel';
+import type { ModelingViewSceneCameraModel } from '../../../feature/modelingScene/ModelingViewSceneCameraModel';
 import type { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
 import type { MainViewResetViewModel } from '../../../feature/toolMain/mainView/feature/MainViewResetViewModel';
 import type { MainViewWebViewRunningStateModel } from '../../../feature/toolMain/mainView/feature/MainViewWebViewRunningStateModel';

@@ -26,7 +26,7 @@ import { ZqOrientation } from '../../../model/ZqOrientation';
 import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
-import { ModelingViewSceneCameraContext } from '../../modelingView/feature/sceneCamera/ModelingViewSceneCameraContext';
+import { ModelingViewSceneCameraContext } from '../../../component/entityInfoPanel/ModelingViewSceneCameraContext';
 import { GlobalSearchPage } from '../../../feature/search/GlobalSearchPage';
 import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
 import { ObservedObjectSettingStoreView } from '../ObservedObjectSettingStoreView';

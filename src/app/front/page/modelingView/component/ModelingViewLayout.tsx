@@ -35,7 +35,7 @@ import type { ZqState } from '../../../redux/ZqState';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import type { MainViewObjectSelectorModel } from '../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';
-import { ModelingViewSceneCameraContext } from '../feature/sceneCamera/ModelingViewSceneCameraContext';
+import { ModelingViewSceneCameraContext } from '../../../component/entityInfoPanel/ModelingViewSceneCameraContext';
 import type { ModelingViewPreciseMoveModel } from '../feature/preciseMove/ModelingViewPreciseMoveModel';
 import { ModelingViewContext } from '../ModelingViewContext';
 import { ModelingViewPageState } from '../ModelingViewPageState';

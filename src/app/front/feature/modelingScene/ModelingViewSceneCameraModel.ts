@@ -1,7 +1,7 @@
-import { ZqOrientation } from '../../../../model/ZqOrientation';
-import type { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
-import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import { MainViewSceneCameraModel } from '../../../../feature/toolMain/mainView/feature/MainViewSceneCameraModel';
+import { ZqOrientation } from '../../model/ZqOrientation';
+import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
+import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import { MainViewSceneCameraModel } from '../toolMain/mainView/feature/MainViewSceneCameraModel';
 
 /** Straight down. */
 const LOOK_DOWN_PITCH = -89.99;
