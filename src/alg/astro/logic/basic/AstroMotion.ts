@@ -18,9 +18,9 @@ const HOUR_ANGLES = new Float64Array(4);
 const LATITUDE = new Float64Array(3).fill(Number.NaN);
 /** sin and cos of the least, then of the greatest declination of the bound being taken. */
 const ENDS = new Float64Array(4);
-/** The last elevation range asked, then the sines of true elevation that bound it (`sineBelow`, `sineAbove`). */
+/** The last elevation range asked: its least bound and that bound's sine (`threshold`), then its greatest. */
 const RANGE = new Float64Array(4).fill(Number.NaN);
-/** The sines of true elevation of the bounds asked before, by bound (degrees); at most THRESHOLDS_KEPT each. */
+/** The threshold sines of the bounds asked before, by bound (degrees); at most THRESHOLDS_KEPT each. */
 const BELOW = new Map<number, number>();
 const ABOVE = new Map<number, number>();
 const THRESHOLDS_KEPT = 64;
