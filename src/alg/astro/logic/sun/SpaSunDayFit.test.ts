@@ -89,9 +89,12 @@ describe('day panels with the searches on the day fits', () => {
     vi.restoreAllMocks();
   });
 
-  /** Every event instant (ms) of a year of the sun and twilight panels, by panel key. */
+  /**
+   * Every event instant (ms) of a year of the sun and twilight panels, by panel key, and the sun's
+   * azimuth and elevation (degrees) at its rise and set, by their keys.
+   */
   function year(lon: number, lat: number, offsetMs: number): Map<string, (number | null)[]> {
-    const times = new Map<string, (number | null)[]>();
+    const values = new Map<string, (number | null)[]>();
     const first = Date.UTC(2025, 0, 1, 12) - offsetMs;
     for (let d = 0; d < 365; d++) {
       const day = new Date(first + d * DAY);
@@ -100,14 +103,18 @@ describe('day panels with the searches on the day fits', () => {
         ...ZqEmiProvider.getDayTwilight(day, lon, lat, 0, offsetMs),
       };
       for (const [key, value] of Object.entries(panels)) {
-        if (!(value instanceof Date) && value !== null) continue;
-        const list = times.get(key) ?? [];
-        list[d] = value === null ? null : value.getTime();
-        times.set(key, list);
+        if (!(value instanceof Date) && value !== null && typeof value !== 'number') continue;
+        const list = values.get(key) ?? [];
+        list[d] = value instanceof Date ? value.getTime() : value;
+        values.set(key, list);
       }
     }
-    return times;
+    return values;
   }
+
+  /** The event key of a position key (`sunRiseAzimuth` gives `sunRise`), or null for an event key. */
+  const eventOf = (key: string): string | null =>
+    /^(.*)(Azimuth|Elevation)$/.exec(key)?.[1] ?? null;
 
   it.each([
     ['the equator', 0, 0, 0],
@@ -126,19 +133,26 @@ describe('day panels with the searches on the day fits', () => {
     expect(spy).toHaveBeenCalled();
     expect([...interpolated.keys()]).toEqual([...reference.keys()]);
     const largest: string[] = [];
-    for (const [key, times] of reference) {
+    let position = 0;
+    for (const [key, values] of reference) {
+      const event = eventOf(key);
       let most = 0;
-      times.forEach((t, d) => {
+      values.forEach((v, d) => {
         const other = interpolated.get(key)?.[d];
-        expect(other === null || other === undefined).toBe(t === null || t === undefined);
-        if (typeof t === 'number' && typeof other === 'number')
-          most = Math.max(most, Math.abs(other - t));
+        expect(other === null || other === undefined).toBe(v === null || v === undefined);
+        if (typeof v !== 'number' || typeof other !== 'number') return;
+        // A position is compared where both searches found its event at the same instant.
+        if (event === null) most = Math.max(most, Math.abs(other - v));
+        else if (reference.get(event)?.[d] === interpolated.get(event)?.[d])
+          position = Math.max(position, Math.abs(other - v) * 3600);
       });
+      if (event !== null) continue;
       largest.push(`${key} ${most / 1000} s`);
       expect(most).toBeLessThanOrEqual(1000);
     }
     console.log(
-      `interpolated sun at ${name}, a year, largest event difference: ${largest.join(', ')}`,
+      `interpolated sun at ${name}, a year, largest event difference: ${largest.join(', ')}; largest rise or set position difference ${position.toExponential(2)}″`,
     );
+    expect(position).toBeLessThan(0.5);
   });
 });
