@@ -4,7 +4,7 @@
 // Run: npx tsx scripts/bench/customModelFrontViewBench.ts
 import './facadeBenchSetup';
 import { ZqProvider } from '../../src/service/ZqProvider';
-import { frontViewData } from '../../src/app/front/page/customModelEditPlatform/component/FrontView/frontViewData';
+import { frontViewData } from '../../src/app/front/component/customModelFrontView/frontViewData';
 
 const CUBOIDS = 200;
 const RUNS = 40;

@@ -3,7 +3,7 @@
 // conversion, the time per rebuild and the ratio of converting the 2,000 value objects again (what
 // a list converting on every rebuild would spend) to that rebuild, in the same process.
 // Run: npx tsx scripts/bench/customModelListBench.ts
-import { customModelRowOf } from '../../src/app/front/page/customModel/customModelRowOf';
+import { customModelRowOf } from '../../src/app/front/page/snapshot/CustomModelPage/customModelRowOf';
 import { ZqCustomModel } from '../../src/app/front/redux/customModel/ZqCustomModel';
 import { installPlatform } from '../../src/platform';
 import { fakePlatform } from '../../src/platform/fake';

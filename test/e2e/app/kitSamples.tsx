@@ -25,7 +25,7 @@ import { BlueSkySample } from '../../../src/app/front/page/weather/BlueSkySample
 import { GlowMapSample } from '../../../src/app/front/page/weather/GlowMapSample';
 import { GlowPanelSample } from '../../../src/app/front/page/weather/GlowPanelSample';
 import { WeatherSample } from '../../../src/app/front/page/weather/WeatherSample';
-import { FrontViewSample } from '../../../src/app/front/page/customModelEditPlatform/component/FrontView/FrontViewSample';
+import { FrontViewSample } from '../../../src/app/front/component/customModelFrontView/FrontViewSample';
 import { SnapshotListSample } from '../../../src/app/front/component/snapshot/list/SnapshotListSample';
 import { MsgItemsSample } from '../../../src/app/front/page/msg/MsgItemsSample';
 import { ShootSameSample } from '../../../src/app/front/page/snapshot/gallery/component/ShootSameSample';

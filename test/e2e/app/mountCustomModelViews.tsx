@@ -12,8 +12,8 @@ import {
   openElementTree,
   selectElements,
 } from '../../../src/app/front/page/customModelEditPlatform/elementTree/elementEdits';
-import { elementTreeDeps } from '../../../src/app/front/page/customModelEditPlatform/elementTree/elementTreeState';
-import type { ElementTreeState } from '../../../src/app/front/page/customModelEditPlatform/elementTree/elementTreeState';
+import { elementTreeDeps } from '../../../src/app/front/component/customModelFrontView/elementTreeState';
+import type { ElementTreeState } from '../../../src/app/front/component/customModelFrontView/elementTreeState';
 import { ZqCustomModelType } from '../../../src/app/front/config/ZqCustomModelType';
 import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import { ZqCustomModel } from '../../../src/app/front/redux/customModel/ZqCustomModel';

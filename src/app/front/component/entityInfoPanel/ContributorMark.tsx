@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ModelContributorPage } from '../../page/contributor/ModelContributorPage';
+import { ModelContributorPage } from '../contributor/ModelContributorPage';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { createPageRoute } from '../../navigator/ZqPageRoute';

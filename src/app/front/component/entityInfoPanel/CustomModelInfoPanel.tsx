@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { CustomModelEditPlatformFrontView } from '../../page/customModelEditPlatform/component/FrontView/CustomModelEditPlatformFrontView';
+import { CustomModelEditPlatformFrontView } from '../customModelFrontView/CustomModelEditPlatformFrontView';
 import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { AssetSvgIcon } from '../webViewOverlay/ZqOverlayActionButton';

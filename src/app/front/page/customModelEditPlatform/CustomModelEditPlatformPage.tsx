@@ -39,10 +39,10 @@ import {
   openElementTree,
   selectElements,
 } from './elementTree/elementEdits';
-import { elementTreeDeps } from './elementTree/elementTreeState';
-import type { ElementTreeState } from './elementTree/elementTreeState';
+import { elementTreeDeps } from '../../component/customModelFrontView/elementTreeState';
+import type { ElementTreeState } from '../../component/customModelFrontView/elementTreeState';
 import { savedCustomModel } from './elementTree/savedCustomModel';
-import type { CustomModelEditPlatformBoundingBox } from './elementTree/CustomModelEditPlatformBoundingBox';
+import type { CustomModelEditPlatformBoundingBox } from '../../component/customModelFrontView/CustomModelEditPlatformBoundingBox';
 import { refitView } from './component/refitView';
 
 export interface CustomModelEditPlatformPageProps {

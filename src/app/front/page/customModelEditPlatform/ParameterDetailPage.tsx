@@ -25,7 +25,7 @@ import { editedElement, readElement } from './component/parameterDetail/elementP
 import { PerformanceWidget } from './component/parameterDetail/PerformanceWidget';
 import { PositionWidget } from './component/parameterDetail/PositionWidget';
 import { RelativePositionWidget } from './component/parameterDetail/RelativePositionWidget';
-import type { ElementMap } from './elementTree/elementTreeState';
+import type { ElementMap } from '../../component/customModelFrontView/elementTreeState';
 import { dropFocus } from '../../component/common/dropFocus';
 
 export interface CustomModelEditPlatformParameterDetailPageProps {

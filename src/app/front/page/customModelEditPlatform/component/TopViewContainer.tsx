@@ -7,15 +7,15 @@ import {
 } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { editIdOf, isElementMap } from '../elementTree/elementTreeState';
-import type { ElementMap } from '../elementTree/elementTreeState';
+import { editIdOf, isElementMap } from '../../../component/customModelFrontView/elementTreeState';
+import type { ElementMap } from '../../../component/customModelFrontView/elementTreeState';
 import { numberOf } from '../../../utils/looseValues';
-import type { CustomModelEditPlatformBoundingBox } from '../elementTree/CustomModelEditPlatformBoundingBox';
+import type { CustomModelEditPlatformBoundingBox } from '../../../component/customModelFrontView/CustomModelEditPlatformBoundingBox';
 import {
   CustomModelEditPlatformFrontView,
   EDITOR_FRONT_VIEW_PADDING,
-} from './FrontView/CustomModelEditPlatformFrontView';
-import type { CustomModelEditPlatformFrontViewHandle } from './FrontView/CustomModelEditPlatformFrontView';
+} from '../../../component/customModelFrontView/CustomModelEditPlatformFrontView';
+import type { CustomModelEditPlatformFrontViewHandle } from '../../../component/customModelFrontView/CustomModelEditPlatformFrontView';
 import { CustomModelEditPlatformPerspectiveView } from './PerspectiveView/CustomModelEditPlatformPerspectiveView';
 import type { BoxFramingHandle } from './useBoxFraming';
 

@@ -1,8 +1,8 @@
 import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { BOUNDING_VOLUME_TYPE } from '../elementTree/elementAnalysis';
-import { isElementMap } from '../elementTree/elementTreeState';
-import type { ElementMap } from '../elementTree/elementTreeState';
+import { isElementMap } from '../../../component/customModelFrontView/elementTreeState';
+import type { ElementMap } from '../../../component/customModelFrontView/elementTreeState';
 
 /** Where a view looks to frame a box: its centre and the sphere around it. */
 export interface BoundingBoxView {

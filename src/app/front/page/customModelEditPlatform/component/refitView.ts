@@ -1,6 +1,6 @@
 import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { ZqLocation } from '../../../model/ZqLocation';
-import type { CustomModelEditPlatformBoundingBox } from '../elementTree/CustomModelEditPlatformBoundingBox';
+import type { CustomModelEditPlatformBoundingBox } from '../../../component/customModelFrontView/CustomModelEditPlatformBoundingBox';
 
 /** Where both views look after a move: the camera's ground point and a sphere holding the box. */
 export interface RefitView {

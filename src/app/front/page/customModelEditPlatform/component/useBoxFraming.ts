@@ -3,7 +3,7 @@ import { ZqProvider } from '../../../../../service/ZqProvider';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { ElementMap } from '../elementTree/elementTreeState';
+import type { ElementMap } from '../../../component/customModelFrontView/elementTreeState';
 import { boundingBoxView, framedBox } from './boundingBoxView';
 
 /** What the editor page calls on each of its 3-D views. */

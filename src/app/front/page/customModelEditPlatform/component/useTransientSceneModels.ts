@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { transientModelAt } from '../elementTree/savedCustomModel';
-import type { ElementMap } from '../elementTree/elementTreeState';
+import type { ElementMap } from '../../../component/customModelFrontView/elementTreeState';
 
 /** A view's one transient scene model, built again for another list or a base place of another value. */
 export function useTransientSceneModels(

@@ -1,7 +1,11 @@
 import type { ModelMap } from '../../../../../alg/model/logic/basic/ModelMap';
-import type { CustomModelEditPlatformBoundingBox } from './CustomModelEditPlatformBoundingBox';
-import { editIdOf } from './elementTreeState';
-import type { ElementMap, ElementTreeDeps, ElementTreeState } from './elementTreeState';
+import type { CustomModelEditPlatformBoundingBox } from '../../../component/customModelFrontView/CustomModelEditPlatformBoundingBox';
+import { editIdOf } from '../../../component/customModelFrontView/elementTreeState';
+import type {
+  ElementMap,
+  ElementTreeDeps,
+  ElementTreeState,
+} from '../../../component/customModelFrontView/elementTreeState';
 
 /** The "modelType" of the pseudo element that carries a group's box. */
 export const BOUNDING_VOLUME_TYPE = '_boundingVolume';

@@ -1,9 +1,13 @@
 import { ZqLocation } from '../../../model/ZqLocation';
 import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
-import type { CustomModelEditPlatformBoundingBox } from './CustomModelEditPlatformBoundingBox';
+import type { CustomModelEditPlatformBoundingBox } from '../../../component/customModelFrontView/CustomModelEditPlatformBoundingBox';
 import { analyseElements } from './elementAnalysis';
-import { editIdOf, loadElements } from './elementTreeState';
-import type { ElementMap, ElementTreeDeps, ElementTreeState } from './elementTreeState';
+import { editIdOf, loadElements } from '../../../component/customModelFrontView/elementTreeState';
+import type {
+  ElementMap,
+  ElementTreeDeps,
+  ElementTreeState,
+} from '../../../component/customModelFrontView/elementTreeState';
 
 /** The toast of an element that cannot be placed. */
 export const ADD_ELEMENT_FAILED = '添加组件失败';

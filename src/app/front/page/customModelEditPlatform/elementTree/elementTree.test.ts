@@ -11,7 +11,11 @@ import {
   openElementTree,
   selectElements,
 } from './elementEdits';
-import type { ElementMap, ElementTreeDeps, ElementTreeFacade } from './elementTreeState';
+import type {
+  ElementMap,
+  ElementTreeDeps,
+  ElementTreeFacade,
+} from '../../../component/customModelFrontView/elementTreeState';
 import { savedCustomModel, transientSceneModel } from './savedCustomModel';
 
 const BASE = new ZqLocation({ longitude: 116.4, latitude: 39.9 });

@@ -1,8 +1,12 @@
 import { ZqCustomModelType } from '../../../config/ZqCustomModelType';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { savedSizes } from './elementAnalysis';
-import { isElementMap } from './elementTreeState';
-import type { ElementMap, ElementTreeDeps, ElementTreeState } from './elementTreeState';
+import { isElementMap } from '../../../component/customModelFrontView/elementTreeState';
+import type {
+  ElementMap,
+  ElementTreeDeps,
+  ElementTreeState,
+} from '../../../component/customModelFrontView/elementTreeState';
 import type { ZqLocation } from '../../../model/ZqLocation';
 
 /**

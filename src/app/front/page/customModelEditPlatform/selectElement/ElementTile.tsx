@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ZqBasicModelVo } from '../../../../../plan/model/basic/model/ZqBasicModelVo';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import { AssetSvgIcon } from '../../../component/webViewOverlay/ZqOverlayActionButton';
-import { CustomModelEditPlatformFrontView } from '../component/FrontView/CustomModelEditPlatformFrontView';
+import { CustomModelEditPlatformFrontView } from '../../../component/customModelFrontView/CustomModelEditPlatformFrontView';
 import { basicModelElements, elementTilePicture } from './elementTilePicture';
 
 /** Height of a tile's caption strip, px. */

@@ -3,7 +3,7 @@ import type { AssetName } from '../../../component/assetImages';
 import { isAssetName } from '../../../component/assetImages';
 import { customModelShapeConfig } from '../../../config/CustomModelShapeConfig';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
-import type { ElementMap } from '../elementTree/elementTreeState';
+import type { ElementMap } from '../../../component/customModelFrontView/elementTreeState';
 
 /** What a catalogue tile shows: the tiled model's picture, a shape picture or the front view. */
 export type ElementTilePicture =

@@ -22,8 +22,8 @@ import { deleteCustomModels } from '../../../redux/customModel/customModelThunks
 import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { rootNavigator } from '../../../navigator/rootNavigator';
-import { CustomModelList } from '../../customModel/CustomModelList';
-import { customModelRowOf } from '../../customModel/customModelRowOf';
+import { CustomModelList } from './CustomModelList';
+import { customModelRowOf } from './customModelRowOf';
 import { PoiTags } from '../../../component/entityList/PoiTags';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 import type { SnapshotPageLock } from '../snapshotPageLock';

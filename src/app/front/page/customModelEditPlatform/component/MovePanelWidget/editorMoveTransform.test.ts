@@ -11,8 +11,8 @@ import type { FrameSource } from '../../../../component/common/frameTicker';
 import { elapsedFactor } from '../../../../component/movePanel/MovePanelTickEvent';
 import type { MovePanelTickListener } from '../../../../component/movePanel/MovePanelTickEvent';
 import { moveStep, turnStep } from '../../../../component/movePanel/moveSteps';
-import { editIdOf } from '../../elementTree/elementTreeState';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import { editIdOf } from '../../../../component/customModelFrontView/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import type { EditorMoveFacade, EditorMoveInputs } from './editorMoveTransform';
 import { EditorMoveTransform } from './editorMoveTransform';
 

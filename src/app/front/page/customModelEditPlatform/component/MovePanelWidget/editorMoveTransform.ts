@@ -11,9 +11,9 @@ import type {
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqSceneCamera } from '../../../../model/ZqSceneCamera';
 import { ZqTransformComponents } from '../../../../model/ZqTransformComponents';
-import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
-import { editIdOf } from '../../elementTree/elementTreeState';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { CustomModelEditPlatformBoundingBox } from '../../../../component/customModelFrontView/CustomModelEditPlatformBoundingBox';
+import { editIdOf } from '../../../../component/customModelFrontView/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 
 /** What the editor's move panel works on. */
 export interface EditorMoveInputs {

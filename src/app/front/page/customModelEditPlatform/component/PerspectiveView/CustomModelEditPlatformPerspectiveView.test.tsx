@@ -15,7 +15,7 @@ import type { ZqCesiumWebViewProps } from '../../../../component/CesiumWebView/Z
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../../../redux/ZqState';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import type {
   CustomModelEditPlatformPerspectiveViewHandle,
   CustomModelEditPlatformPerspectiveViewProps,

@@ -14,7 +14,7 @@ import { ZqOrientation } from '../../../../model/ZqOrientation';
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import { appWebViewControllerDeps } from '../../../../utils/webViewController/appWebViewControllerDeps';
 import { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import { useBoxFraming } from '../useBoxFraming';
 import type { BoxFramingHandle } from '../useBoxFraming';
 import { useTransientSceneModels } from '../useTransientSceneModels';

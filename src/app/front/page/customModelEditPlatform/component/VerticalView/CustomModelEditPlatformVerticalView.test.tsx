@@ -21,7 +21,7 @@ import { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigS
 import { ZqState } from '../../../../redux/ZqState';
 import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../../../navigator/ZqNavigatorContext';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import type { CustomModelEditPlatformVerticalViewProps } from './CustomModelEditPlatformVerticalView';
 import { CustomModelEditPlatformVerticalView } from './CustomModelEditPlatformVerticalView';
 

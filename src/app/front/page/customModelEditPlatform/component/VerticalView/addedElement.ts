@@ -1,6 +1,6 @@
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqBasicModelVo } from '../../../../../../plan/model/basic/model/ZqBasicModelVo';
-import { isElementMap } from '../../elementTree/elementTreeState';
+import { isElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 
 /**
  * The element map a chosen catalogue entry adds, to be placed under the camera (longitude and

@@ -3,8 +3,11 @@ import {
   customModelShapeConfig,
   getCustomModelModelTypeName,
 } from '../../../../config/CustomModelShapeConfig';
-import { editIdOf, isElementMap } from '../../elementTree/elementTreeState';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import {
+  editIdOf,
+  isElementMap,
+} from '../../../../component/customModelFrontView/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 
 /** The facade call of an edit. */
 export type ElementEditFacade = Pick<ZqProviderEX, 'analysisModel3D'>;

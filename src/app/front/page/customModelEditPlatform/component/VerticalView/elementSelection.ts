@@ -1,5 +1,5 @@
-import { editIdOf } from '../../elementTree/elementTreeState';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import { editIdOf } from '../../../../component/customModelFrontView/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 
 /** The edit ids of the list, in order. */
 export function editIdsOf(elements: readonly ElementMap[]): number[] {

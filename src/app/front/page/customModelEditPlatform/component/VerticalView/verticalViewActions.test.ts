@@ -7,7 +7,7 @@ import { ReturnT } from '../../../../../../base/res/ReturnT';
 import { ZqBasicModelVo } from '../../../../../../plan/model/basic/model/ZqBasicModelVo';
 import { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
 import { ZqLocation } from '../../../../model/ZqLocation';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import { boundingBoxView, framedBox } from '../boundingBoxView';
 import { addedElement } from './addedElement';
 import {

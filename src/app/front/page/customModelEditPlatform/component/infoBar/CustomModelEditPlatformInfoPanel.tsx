@@ -5,7 +5,7 @@ import { getCustomModelModelTypeName } from '../../../../config/CustomModelShape
 import { customModelTypeParametersConfigs } from '../../../../config/customModelTypeParametersConfigs';
 import { markerColors } from '../../../../config/markerColors';
 import { formatAngle, formatDistance, formatNumber } from '../../../../utils/NumberFormat';
-import type { ElementTreeState } from '../../elementTree/elementTreeState';
+import type { ElementTreeState } from '../../../../component/customModelFrontView/elementTreeState';
 import { textOf } from '../../../../utils/looseValues';
 import type { EditorInfo } from './EditorInfoBuilder';
 import { infoPanelTitle, shownElement } from './editorInfo';

@@ -11,7 +11,7 @@ import { getLayerConfigByIdSelector } from '../../../../redux/layers/layersSlice
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqState } from '../../../../redux/ZqState';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
-import type { ElementTreeState } from '../../elementTree/elementTreeState';
+import type { ElementTreeState } from '../../../../component/customModelFrontView/elementTreeState';
 import { currentAnalysedModel, currentPlace, editorHeights, shownAngles } from './editorInfo';
 import type { ShownAngles } from './editorInfo';
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ZqCustomGeometryModelType as T } from '../../../../config/ZqCustomGeometryModelType';
 import { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';
-import type { ElementMap, ElementTreeState } from '../../elementTree/elementTreeState';
+import type {
+  ElementMap,
+  ElementTreeState,
+} from '../../../../component/customModelFrontView/elementTreeState';
 import { editorHeights, infoPanelTitle, shownAngles, shownElement } from './editorInfo';
 
 const element = (editId: number, fields: ElementMap = {}): ElementMap => ({

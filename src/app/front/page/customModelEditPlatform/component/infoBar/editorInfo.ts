@@ -1,8 +1,14 @@
 import { customModelShapeConfig } from '../../../../config/CustomModelShapeConfig';
 import { ZqCustomGeometryModelType } from '../../../../config/ZqCustomGeometryModelType';
 import { ZqLocation } from '../../../../model/ZqLocation';
-import { editIdOf, isElementMap } from '../../elementTree/elementTreeState';
-import type { ElementMap, ElementTreeState } from '../../elementTree/elementTreeState';
+import {
+  editIdOf,
+  isElementMap,
+} from '../../../../component/customModelFrontView/elementTreeState';
+import type {
+  ElementMap,
+  ElementTreeState,
+} from '../../../../component/customModelFrontView/elementTreeState';
 import { integerOf, numberOf } from '../../../../utils/looseValues';
 
 /** Pitch, heading and roll shown for the current selection, degrees; null when unknown. */

@@ -1,4 +1,4 @@
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { ElementMap } from '../../../../component/customModelFrontView/elementTreeState';
 import { integerOf, numberOf } from '../../../../utils/looseValues';
 import type { ComposedSize, PerformanceProperties, PositionProperties } from './detailConfig';
 

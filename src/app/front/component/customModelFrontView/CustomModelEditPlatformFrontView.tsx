@@ -1,18 +1,15 @@
 import './frontView.css';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactElement, Ref } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { startFrameTicker } from '../../../../component/common/frameTicker';
-import { usePressGesture } from '../../../../component/common/usePressGesture';
-import type { EdgeInsets } from '../../../../component/common/ZqMediaQuery';
-import type { AssetName } from '../../../../component/assetImages';
-import { CompassButton } from '../../../../component/webViewOverlay/CompassButton';
-import {
-  AssetSvgIcon,
-  ZqOverlayActionButton,
-} from '../../../../component/webViewOverlay/ZqOverlayActionButton';
-import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { startFrameTicker } from '../common/frameTicker';
+import { usePressGesture } from '../common/usePressGesture';
+import type { EdgeInsets } from '../common/ZqMediaQuery';
+import type { AssetName } from '../assetImages';
+import { CompassButton } from '../webViewOverlay/CompassButton';
+import { AssetSvgIcon, ZqOverlayActionButton } from '../webViewOverlay/ZqOverlayActionButton';
+import type { CustomModelEditPlatformBoundingBox } from './CustomModelEditPlatformBoundingBox';
+import type { ElementMap } from './elementTreeState';
 import { frontViewData, modelsDiffer } from './frontViewData';
 import type { FrontViewData } from './frontViewData';
 import { paintFrontView } from './frontViewPainter';

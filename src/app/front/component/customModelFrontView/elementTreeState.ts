@@ -1,9 +1,9 @@
-import { ZqCustomModelType } from '../../../config/ZqCustomModelType';
-import type { ZqLocation } from '../../../model/ZqLocation';
-import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
-import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
-import { ZqProvider } from '../../../../../service/ZqProvider';
-import { Utils } from '../../../utils/Utils';
+import { ZqCustomModelType } from '../../config/ZqCustomModelType';
+import type { ZqLocation } from '../../model/ZqLocation';
+import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Utils } from '../../utils/Utils';
 
 /** One element of a custom model: text keys to values ("modelType", "x", "properties", …). */
 export type ElementMap = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
-import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
+import type { ZqModelVo } from '../../../../../plan/model/base/model/ZqModelVo';
+import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 
 /** Each value object's record, converted once; none for one that cannot be converted. */
 const converted = new WeakMap<ZqModelVo, ZqCustomModel | null>();

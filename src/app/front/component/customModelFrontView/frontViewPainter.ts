@@ -1,4 +1,4 @@
-import { markerColors } from '../../../../config/markerColors';
+import { markerColors } from '../../config/markerColors';
 
 /** A vertex of a drawn face; the front view reads x (right) and z (up). */
 interface FacePoint {

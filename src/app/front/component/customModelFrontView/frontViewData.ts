@@ -1,7 +1,7 @@
-import type { ModelMap } from '../../../../../../alg/model/logic/basic/ModelMap';
-import type { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
-import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+import type { ModelMap } from '../../../../alg/model/logic/basic/ModelMap';
+import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import type { CustomModelEditPlatformBoundingBox } from './CustomModelEditPlatformBoundingBox';
+import type { ElementMap } from './elementTreeState';
 import type { FrontViewFace } from './frontViewPainter';
 
 /** The facade calls of the front view. */

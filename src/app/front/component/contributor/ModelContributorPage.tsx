@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Avatar } from '../../component/Avatar/Avatar';
-import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
-import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { Avatar } from '../Avatar/Avatar';
+import { SnapshotImg } from '../SnapshotImg/SnapshotImg';
+import { ZqPageFrame } from '../ZqPageFrame';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { loadModelContributors } from './modelContributors';

@@ -2,19 +2,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ModelMap } from '../../../../../../alg/model/logic/basic/ModelMap';
-import type { DrawnModel } from '../../../../../../alg/model/logic/ModelService';
+import type { ModelMap } from '../../../../alg/model/logic/basic/ModelMap';
+import type { DrawnModel } from '../../../../alg/model/logic/ModelService';
 import type {
   ModelExtent3D,
   ModelOutline2D,
-} from '../../../../../../alg/model/provider/ZqModelAlgProvider';
-import { ReturnT } from '../../../../../../base/res/ReturnT';
-import { installPlatform } from '../../../../../../platform';
-import { fakePlatform } from '../../../../../../platform/fake';
-import { installZqProvider } from '../../../../../../service/ZqProvider';
-import { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
-import type { CustomModelEditPlatformBoundingBox } from '../../elementTree/CustomModelEditPlatformBoundingBox';
-import type { ElementMap } from '../../elementTree/elementTreeState';
+} from '../../../../alg/model/provider/ZqModelAlgProvider';
+import { ReturnT } from '../../../../base/res/ReturnT';
+import { installPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fake';
+import { installZqProvider } from '../../../../service/ZqProvider';
+import { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import type { CustomModelEditPlatformBoundingBox } from './CustomModelEditPlatformBoundingBox';
+import type { ElementMap } from './elementTreeState';
 import {
   CustomModelEditPlatformFrontView,
   EDITOR_FRONT_VIEW_PADDING,
@@ -34,7 +34,7 @@ const ticker = vi.hoisted(() => {
     },
   };
 });
-vi.mock('../../../../component/common/frameTicker', () => ({ startFrameTicker: ticker.start }));
+vi.mock('../common/frameTicker', () => ({ startFrameTicker: ticker.start }));
 
 const SQUARE = {
   color: '1',

@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../../../component/common/ZqMediaQuery';
+import type { EdgeInsets } from '../common/ZqMediaQuery';
 import type { FrontViewSize } from './frontViewData';
 
 /** One zoom step, pixels per metre (absolute, not a factor). */

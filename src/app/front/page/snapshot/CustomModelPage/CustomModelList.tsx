@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { ReactElement } from 'react';
-import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
-import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { LazyRow, rowCorners } from '../../component/entityList/PoiListRow';
+import type { ZqModelVo } from '../../../../../plan/model/base/model/ZqModelVo';
+import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
+import { LazyRow, rowCorners } from '../../../component/entityList/PoiListRow';
 import { customModelRowOf } from './customModelRowOf';
 import { CustomModelListItem } from './CustomModelListItem';
 

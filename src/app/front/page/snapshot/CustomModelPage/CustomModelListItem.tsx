@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
-import type { ZqLocation } from '../../model/ZqLocation';
-import { PoiListTitle } from '../../component/entityList/PoiListTitle';
-import { RowArrow, RowCheckbox } from '../../component/entityList/PoiListRow';
-import type { PoiListCheckbox } from '../../component/entityList/PoiListRow';
+import type { ZqAddressInfo } from '../../../model/ZqAddressInfo';
+import type { ZqLocation } from '../../../model/ZqLocation';
+import { PoiListTitle } from '../../../component/entityList/PoiListTitle';
+import { RowArrow, RowCheckbox } from '../../../component/entityList/PoiListRow';
+import type { PoiListCheckbox } from '../../../component/entityList/PoiListRow';
 
 export interface CustomModelListItemProps {
   title: string | null;

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../../../platform';
-import { fakePlatform } from '../../../../platform/fake';
-import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
-import { testStore } from '../../../../../test/store/testStore';
-import { ZqAddressInfo } from '../../model/ZqAddressInfo';
-import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
-import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
-import { ZqState } from '../../redux/ZqState';
+import { installPlatform } from '../../../../../platform';
+import { fakePlatform } from '../../../../../platform/fake';
+import { ZqModelVo } from '../../../../../plan/model/base/model/ZqModelVo';
+import { testStore } from '../../../../../../test/store/testStore';
+import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
+import type { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
+import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
+import { ZqState } from '../../../redux/ZqState';
 import { CustomModelList } from './CustomModelList';
 
 beforeEach(() => installPlatform(fakePlatform()));
