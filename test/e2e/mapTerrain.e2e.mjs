@@ -38,14 +38,13 @@ async function startTileSource() {
 }
 
 /**
- * A fresh context (no browser cache) on the app's clock, a square view: the scene in software
- * refines level by level, and fewer tiles a level settle sooner.
+ * A fresh context (no browser cache) on the app's clock, a square view unless told: the scene in
+ * software refines level by level, and fewer tiles a level settle sooner. The app's clock, not the
+ * file's: a clock started later than the file's refuses its requests' timestamps once they drift
+ * past its signature window, as they do behind long tests on a busy machine.
  */
-async function freshContext(context, app) {
-  const fresh = await context.browser().newContext({
-    viewport: { width: 390, height: 390 },
-    locale: 'zh-CN',
-  });
+async function freshContext(context, app, viewport = { width: 390, height: 390 }) {
+  const fresh = await context.browser().newContext({ viewport, locale: 'zh-CN' });
   await app.clock.install(fresh);
   return fresh;
 }
@@ -212,10 +211,11 @@ export const tests = {
   },
 
   async "the sun tool's where-to-stand line runs over the hill at the hill's heights"({
-    context,
+    context: fileContext,
     artifacts,
   }) {
     const { source, app } = await startHillApp();
+    const context = await freshContext(fileContext, app, { width: 390, height: 844 });
     try {
       await context.addInitScript(recordShadowLineCalls);
       // The tool puts its aim 500 m east of the device: on the summit.
@@ -260,7 +260,7 @@ export const tests = {
       const lines = grounds.map((g) => g.line);
       assert.ok(Math.max(...lines) > 1900 && Math.min(...lines) < 50, JSON.stringify(grounds));
       await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-      await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+      await drawer.waitFor({ state: 'detached', timeout: 30_000 });
       await shownTabScene(page, 'return null;');
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line.png') });
       // The 3-D view from the aim's side: the line runs down the hill's flanks.
@@ -276,16 +276,18 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line-3d.png') });
       assert.deepEqual(errors, []);
     } finally {
+      await context.close();
       source.server.close();
       await app.stop();
     }
   },
 
   async 'without a forecast service the sky tab shows no data and asks no other host'({
-    context,
+    context: fileContext,
     artifacts,
   }) {
     const app = await startLocalApp(dist, { weatherStandIn: false });
+    const context = await freshContext(fileContext, app, { width: 390, height: 844 });
     try {
       const origin = new URL(app.url).origin;
       const outside = [];
@@ -325,6 +327,7 @@ export const tests = {
       assert.deepEqual(consoleErrors, []);
       assert.deepEqual(errors, []);
     } finally {
+      await context.close();
       await app.stop();
     }
   },

@@ -12,6 +12,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
+import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = { name: '观景台', lon: 116.4, lat: 39.9 };
@@ -79,6 +81,19 @@ const inScene = (page, body) =>
     return new Function('e2e', text)(e2e);
   }, body);
 
+/** The scene's screen centre once two reads a drawn frame apart agree: a drag's glide has ended. */
+async function stillCentre(page) {
+  const read = () => inScene(page, 'return e2e.camera().screenCenterLocation;');
+  const end = Date.now() + 30_000;
+  let last = await read();
+  for (;;) {
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    if (Date.now() > end) throw new Error(`the view kept moving: ${JSON.stringify(now)}`);
+    last = now;
+  }
+}
+
 /** Clicks the scene at a point of its own viewport. */
 async function tapScene(page, at) {
   const box = await view(page).locator('.zq-modeling-scene-view iframe').first().boundingBox();
@@ -111,7 +126,7 @@ export const tests = {
     await tapScene(page, at);
     const panel = view(page).locator('.zq-modeling-panel');
     await panel.getByText(POI.name).first().waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-poi.png') });
 
     // "移动": the overlay's arrow moves the POI at once; its close saves the new place.
@@ -123,13 +138,15 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'modelingView-move.png') });
     await overlay.getByRole('button', { name: '关闭' }).click();
     await overlay.waitFor({ state: 'detached' });
-    await page.waitForFunction(
+    await until(
+      page,
       async ([path, id, lon]) => {
         const rows = await window.__zqE2e.select(path, 'select lon from zq_poi where id = ?', [id]);
         return rows.length === 1 && rows[0].lon > lon;
       },
       [database, poiId, POI.lon],
-      { timeout: 30_000 },
+      'the moved POI stored east of its place',
+      30_000,
     );
     await panel.getByText(POI.name).first().waitFor();
 
@@ -143,17 +160,18 @@ export const tests = {
     await page.mouse.down();
     await page.mouse.move(box.x + 120, box.y + 250, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    const centre = await inScene(page, 'return e2e.camera().screenCenterLocation;');
+    const centre = await stillCentre(page);
     await jump.click();
     await view(page).locator('.zq-modeling-bullseye').waitFor();
-    await page.waitForFunction(
+    await until(
+      page,
       async ([path, id, lon]) => {
         const rows = await window.__zqE2e.select(path, 'select lon from zq_poi where id = ?', [id]);
         return rows.length === 1 && Math.abs(rows[0].lon - lon) < 1e-4;
       },
       [database, poiId, centre.longitude],
-      { timeout: 30_000 },
+      'the POI stored at the jump',
+      30_000,
     );
 
     // A tap on bare ground: the bullseye's place again.
@@ -164,7 +182,7 @@ export const tests = {
     await view(page).getByRole('button', { name: '添加兴趣点' }).click();
     const detail = page.locator('.zq-route[data-route="/poiMarker/detail"]').last();
     await detail.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-addPoi.png') });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await detail.waitFor({ state: 'detached' });
@@ -213,7 +231,8 @@ export const tests = {
     await preview.getByRole('button', { name: '重置视角' }).waitFor();
     // The start view looks at the POI from 500 m; it comes with the app's first calls, which reach
     // the 3-D page only after its hook is up.
-    await page.waitForFunction(
+    await until(
+      page,
       async (poi) => {
         const route = '.zq-route[data-route="/modelingView/poiMarkerPreview"] iframe';
         const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
@@ -226,9 +245,10 @@ export const tests = {
         return true;
       },
       POI,
-      { timeout: 90_000 },
+      'the preview looking at the POI from 500 m, settled',
+      90_000,
     );
-    await page.waitForTimeout(1000);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-poiPreview.png') });
     assert.deepEqual(errors, []);
   },
@@ -257,7 +277,7 @@ export const tests = {
     await cells.nth(1).fill(String(place.longitude));
     await coordinates.getByRole('button', { name: '确认' }).click();
     const row = page.locator('.zq-global-search-row', { hasText: '39.905°N, 116.405°E' });
-    await row.first().click({ timeout: 15_000 });
+    await row.first().click({ timeout: 30_000 });
     await field.waitFor({ state: 'detached' });
     await page
       .waitForFunction(
@@ -317,7 +337,7 @@ export const tests = {
     await view(page).getByRole('button', { name: '添加自建模型' }).click();
     await sheetButton(page, '当前兴趣点位置添加').waitFor();
     await sheetButton(page, '靶心位置添加').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-addSheet.png') });
     await sheetButton(page, '当前兴趣点位置添加').click();
     await top(page).getByPlaceholder('请输入名称').fill('凉亭');
@@ -352,7 +372,7 @@ export const tests = {
     await view(page).getByRole('button', { name: '添加兴趣点' }).click();
     await sheetButton(page, '靶心位置添加').click();
     await page.getByText('无法添加兴趣点,因为靶心指向天空时不能确定添加位置').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-addSky.png') });
     await sheetButton(page, '靶心指向地面').click();
     await page.waitForFunction(
@@ -367,7 +387,7 @@ export const tests = {
     // "去计划" → "拍银河": the Milky Way tool with its aim at the POI.
     await view(page).getByRole('button', { name: '去计划' }).click();
     await sheetButton(page, '拍银河').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-goPlan.png') });
     await sheetButton(page, '拍银河').click();
     // The tool asks whether to save its finder picture first (nothing to keep here).
@@ -389,7 +409,7 @@ export const tests = {
     );
     await page.locator('.zq-route[data-route="/planTool_galaxy"][data-phase="in"]').waitFor();
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-goPlan-tool.png') });
     assert.deepEqual(errors, []);
   },
