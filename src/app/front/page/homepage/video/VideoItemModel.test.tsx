@@ -25,12 +25,12 @@ import {
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqState } from '../../../redux/ZqState';
-import { PROMPT_MS } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
+import { PROMPT_MS } from '../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
 import { VideoItemModel } from './VideoItemModel';
 import type {
   FavouritePrompts,
   Prompt,
-} from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
+} from '../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
 import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 
 /** The share facade plus the work, its view record and its summary, scripted by name. */

@@ -13,10 +13,14 @@ import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/glob
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
-import { FavouritePromptFlow } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
-import type { FavouritePrompts } from '../../snapshot/component/FavouritePrompts/FavouritePromptFlow';
-import { likeSteps, shareFavorSteps, withCounts } from '../../snapshot/component/publicWorkCounts';
-import type { PublicWorkCountSteps } from '../../snapshot/component/publicWorkCounts';
+import { FavouritePromptFlow } from '../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
+import type { FavouritePrompts } from '../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
+import {
+  likeSteps,
+  shareFavorSteps,
+  withCounts,
+} from '../../../component/snapshot/publicWorkCounts';
+import type { PublicWorkCountSteps } from '../../../component/snapshot/publicWorkCounts';
 import { videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
 import { failureText } from '../../../component/common/failureText';

@@ -11,7 +11,7 @@ import { ToolbarButton } from '../../../component/ToolBar/ToolbarButton';
 import type { ZqVideoPlayerHandle } from '../../../component/video/ZqVideoPlayer';
 import { ZqVideoPlayerWithInitialization } from '../../../component/video/ZqVideoPlayerWithInitialization';
 import { useListenable } from '../../../component/useListenable';
-import { favouritePromptBars } from '../../snapshot/component/FavouritePrompts/favouritePromptBars';
+import { favouritePromptBars } from '../../../component/snapshot/FavouritePrompts/favouritePromptBars';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { formatCount } from '../../../utils/NumberFormat';

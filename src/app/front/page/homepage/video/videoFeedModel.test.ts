@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { videoEntriesOf, withCurrentFirst, withSnapshot } from './videoEntries';
-import { likeSteps, shareFavorSteps, withCounts } from '../../snapshot/component/publicWorkCounts';
+import {
+  likeSteps,
+  shareFavorSteps,
+  withCounts,
+} from '../../../component/snapshot/publicWorkCounts';
 import { followersLine, videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
 

@@ -9,7 +9,7 @@ import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
 import { SnapshotDeleteFromAlbumActionEvent } from '../../../redux/snapshot/snapshotEventBus';
-import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
+import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { SnapshotSortMenu } from '../../../component/snapshot/SnapshotSortMenu';
 import { AlbumDeleteButton, deletePlansEntry } from './albumDeleteSheet';
 import type { AlbumDeleteEntry } from './albumDeleteSheet';

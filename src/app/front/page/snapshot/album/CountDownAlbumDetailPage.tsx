@@ -11,7 +11,7 @@ import type { ZqState } from '../../../redux/ZqState';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import type { SnapshotAlbumDetailSelectionActionEvent } from './localAlbumDetailActionEvents';
 import { SnapshotDeleteFromAlbumActionEvent } from '../../../redux/snapshot/snapshotEventBus';
-import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
+import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { AlbumDeleteButton, deletePlansEntry } from './albumDeleteSheet';
 import type { AlbumDeleteEntry } from './albumDeleteSheet';
 import { SnapshotLocalAlbumDetail } from './component/LocalAlbumDetail';

@@ -18,7 +18,7 @@ import {
   snapshotEventBus,
 } from '../../../redux/snapshot/snapshotEventBus';
 import { SnapshotAlbumSelection } from '../../../component/snapshot/album/SnapshotAlbumSelection';
-import { SnapshotShareAlbumSelection } from './ShareAlbumSelection/SnapshotShareAlbumSelection';
+import { SnapshotShareAlbumSelection } from '../../../component/snapshot/ShareAlbumSelection/SnapshotShareAlbumSelection';
 
 class SheetProvider extends LibraryProvider {
   override getDesignAlbumNewest(...args: [number]) {

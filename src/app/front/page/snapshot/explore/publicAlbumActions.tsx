@@ -9,7 +9,7 @@ import {
   SnapshotCancelShareToExploreActionEvent,
   snapshotEventBus,
 } from '../../../redux/snapshot/snapshotEventBus';
-import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
+import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { PUBLIC_SHARE_ONLY } from './component/PublicCustomAlbumDetail';
 import { failureText } from '../../../component/common/failureText';
 

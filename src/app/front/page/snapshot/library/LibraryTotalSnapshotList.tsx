@@ -22,7 +22,7 @@ import {
 } from '../../../redux/snapshot/snapshotEventBus';
 import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
 import { SnapshotListWidget } from '../../../component/snapshot/SnapshotListWidget/SnapshotListWidget';
-import { SnapshotsShareButton } from '../component/SnapshotsShareButton/SnapshotsShareButton';
+import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { LibrarySnapshotTile } from './LibrarySnapshotTile';
 import { failureText } from '../../../component/common/failureText';
 

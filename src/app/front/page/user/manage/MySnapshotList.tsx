@@ -9,8 +9,8 @@ import { SnapshotSvgActionButton } from '../../../component/snapshot/SnapshotSvg
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
-import { SnapshotsShareButton } from '../../snapshot/component/SnapshotsShareButton/SnapshotsShareButton';
-import type { SnapshotsShareActions } from '../../snapshot/component/SnapshotsShareButton/SnapshotsShareButton';
+import { SnapshotsShareButton } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
+import type { SnapshotsShareActions } from '../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { PublicSnapshotListWidget } from '../../../component/snapshot/publicList/PublicSnapshotListWidget';
 import { useManagePage } from './managePageLock';
 import type { MySnapshotFamily } from './mySnapshotFamilies';

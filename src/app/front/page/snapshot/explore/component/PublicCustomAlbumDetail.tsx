@@ -10,8 +10,8 @@ import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
 import { usePageActive } from '../../../../component/TabActive/usePageActive';
 import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
 import { SnapshotAlbumDetailSelectionActionEvent } from '../../album/publicAlbumDetailActionEvents';
-import { SnapshotsShareButton } from '../../component/SnapshotsShareButton/SnapshotsShareButton';
-import type { SnapshotsShareActions } from '../../component/SnapshotsShareButton/SnapshotsShareButton';
+import { SnapshotsShareButton } from '../../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
+import type { SnapshotsShareActions } from '../../../../component/snapshot/SnapshotsShareButton/SnapshotsShareButton';
 import { PublicSnapshotListWidget } from '../../../../component/snapshot/publicList/PublicSnapshotListWidget';
 import type { PublicSnapshotFetch } from '../../../../component/snapshot/publicList/PublicSnapshotListWidget';
 

@@ -34,7 +34,7 @@ import { loadSnapshotIntoTool } from '../../../../snapshotTool/loadSnapshotIntoT
 import { slashDateTimeText } from '../../../../utils/DateTexts';
 import { getNextUniqueId } from '../../../../utils/UniqueId';
 import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
-import { withCounts } from '../../component/publicWorkCounts';
+import { withCounts } from '../../../../component/snapshot/publicWorkCounts';
 import { BodyTextView } from '../../detail/component/BodyTextView';
 import { sharedPlanImages } from '../../../../redux/snapshot/sharedPlanImages';
 import { useWholeScreenBodyHeight, WholeScreenFrame } from './WholeScreenFrame';

@@ -28,8 +28,8 @@ import {
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
 } from '../../../../redux/snapshot/snapshotEventBus';
-import type { SnapshotShareAlbumSelectionProps } from '../../component/ShareAlbumSelection/SnapshotShareAlbumSelection';
-import { PROMPT_MS } from '../../component/FavouritePrompts/FavouritePromptFlow';
+import type { SnapshotShareAlbumSelectionProps } from '../../../../component/snapshot/ShareAlbumSelection/SnapshotShareAlbumSelection';
+import { PROMPT_MS } from '../../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
 import { SnapshotPublicGalleryPage } from '../PublicGalleryPage';
 import type { SnapshotCommentListProps } from './CommentList';
 
@@ -79,7 +79,7 @@ vi.mock('../../../../component/snapshot/PublicSnapshotMoreButton', () => ({
     </>
   ),
 }));
-vi.mock('../../component/ShareAlbumSelection/SnapshotShareAlbumSelection', () => ({
+vi.mock('../../../../component/snapshot/ShareAlbumSelection/SnapshotShareAlbumSelection', () => ({
   SnapshotShareAlbumSelection: (props: SnapshotShareAlbumSelectionProps): ReactElement => (
     <button
       type="button"

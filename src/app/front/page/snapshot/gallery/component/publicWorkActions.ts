@@ -17,11 +17,15 @@ import {
   snapshotEventBus,
 } from '../../../../redux/snapshot/snapshotEventBus';
 import { animateScroll } from '../../../../component/common/animateScroll';
-import { FavouritePromptFlow } from '../../component/FavouritePrompts/FavouritePromptFlow';
-import type { FavouritePrompts } from '../../component/FavouritePrompts/FavouritePromptFlow';
-import { favouritePromptBars } from '../../component/FavouritePrompts/favouritePromptBars';
-import { likeSteps, shareFavorSteps, withCounts } from '../../component/publicWorkCounts';
-import type { PublicWorkCountSteps } from '../../component/publicWorkCounts';
+import { FavouritePromptFlow } from '../../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
+import type { FavouritePrompts } from '../../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
+import { favouritePromptBars } from '../../../../component/snapshot/FavouritePrompts/favouritePromptBars';
+import {
+  likeSteps,
+  shareFavorSteps,
+  withCounts,
+} from '../../../../component/snapshot/publicWorkCounts';
+import type { PublicWorkCountSteps } from '../../../../component/snapshot/publicWorkCounts';
 import type { SnapshotCommentListState } from './CommentList';
 import type { SnapshotDesc } from './publicWorkSummary';
 

@@ -1,12 +1,12 @@
-import type { ReturnT } from '../../../../../../base/res/ReturnT';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { Global } from '../../../../../global/Global';
-import type { SnapshotActionEvent } from '../../../../redux/snapshot/snapshotEventBus';
+import type { ReturnT } from '../../../../../base/res/ReturnT';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
+import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
-} from '../../../../redux/snapshot/snapshotEventBus';
-import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
+} from '../../../redux/snapshot/snapshotEventBus';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 
 /** The sheet's entries, in the order they are listed. */
 export type SnapshotsShareEntry =

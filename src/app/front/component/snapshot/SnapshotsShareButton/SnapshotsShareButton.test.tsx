@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ModalTestBed } from '../../../../../../../test/front/modalTestBed';
+import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
 import {
   advance,
   closeModalTestBed,
@@ -9,25 +9,25 @@ import {
   press,
   settle,
   toastText,
-} from '../../../../../../../test/front/modalTestBed';
-import { ShareProvider } from '../../../../../../../test/front/shareProvider';
-import { testStore } from '../../../../../../../test/store/testStore';
-import { ReturnT } from '../../../../../../base/res/ReturnT';
-import { zqConfig } from '../../../../../../config/ZqConfig';
-import { installZqProvider } from '../../../../../../service/ZqProvider';
-import { Global } from '../../../../../global/Global';
-import { snapshotsSharePayload } from '../../../../component/snapshot/sharePayloads';
+} from '../../../../../../test/front/modalTestBed';
+import { ShareProvider } from '../../../../../../test/front/shareProvider';
+import { testStore } from '../../../../../../test/store/testStore';
+import { ReturnT } from '../../../../../base/res/ReturnT';
+import { zqConfig } from '../../../../../config/ZqConfig';
+import { installZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
+import { snapshotsSharePayload } from '../sharePayloads';
 import { PermissionUtils } from '../../../../device/PermissionUtils';
-import { ZqState } from '../../../../redux/ZqState';
-import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { ZqUserState } from '../../../../redux/user/ZqUserState';
-import type { ZqEventClass } from '../../../../utils/ZqEventBus';
-import type { SnapshotActionEvent } from '../../../../redux/snapshot/snapshotEventBus';
+import { ZqState } from '../../../redux/ZqState';
+import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { ZqUserState } from '../../../redux/user/ZqUserState';
+import type { ZqEventClass } from '../../../utils/ZqEventBus';
+import type { SnapshotActionEvent } from '../../../redux/snapshot/snapshotEventBus';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
-} from '../../../../redux/snapshot/snapshotEventBus';
+} from '../../../redux/snapshot/snapshotEventBus';
 import type { SnapshotsShareActions, SnapshotsShareButtonProps } from './SnapshotsShareButton';
 import { SnapshotsShareButton } from './SnapshotsShareButton';
 import type { SnapshotsShareFlags } from './snapshotsShareRuns';

@@ -1,27 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { Global } from '../../../../../global/Global';
-import { AssetIcon } from '../../../../component/AssetIcon';
-import { UxUtils } from '../../../../component/common/UxUtils';
-import { useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
-import { ZqAlbum } from '../../../../redux/album/ZqAlbum';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
+import { AssetIcon } from '../../AssetIcon';
+import { UxUtils } from '../../common/UxUtils';
+import { useZqMediaQuery } from '../../common/ZqMediaQuery';
+import { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import {
   SnapshotAddToExploreAlbumActionEvent,
   snapshotEventBus,
-} from '../../../../redux/snapshot/snapshotEventBus';
-import { SnapshotAddAlbumButton } from '../../../../component/snapshot/album/AddAlbumButton';
-import {
-  _AlbumItem,
-  AlbumSheetTitleBar,
-  NewFolderFace,
-} from '../../../../component/snapshot/album/AlbumSelectionItem';
-import {
-  foldersWithoutLatest,
-  toggledMark,
-} from '../../../../component/snapshot/album/albumSheetLists';
-import { useLatestFolder } from '../../../../component/snapshot/album/useLatestFolder';
-import { failureText } from '../../../../component/common/failureText';
+} from '../../../redux/snapshot/snapshotEventBus';
+import { SnapshotAddAlbumButton } from '../album/AddAlbumButton';
+import { _AlbumItem, AlbumSheetTitleBar, NewFolderFace } from '../album/AlbumSelectionItem';
+import { foldersWithoutLatest, toggledMark } from '../album/albumSheetLists';
+import { useLatestFolder } from '../album/useLatestFolder';
+import { failureText } from '../../common/failureText';
 
 const BAR_HEIGHT = 53;
 

@@ -1,7 +1,7 @@
 import './favouritePrompts.css';
 import type { ReactNode } from 'react';
-import { AssetIcon } from '../../../../component/AssetIcon';
-import { UxUtils } from '../../../../component/common/UxUtils';
+import { AssetIcon } from '../../AssetIcon';
+import { UxUtils } from '../../common/UxUtils';
 import { SnapshotShareAlbumSelection } from '../ShareAlbumSelection/SnapshotShareAlbumSelection';
 import type { FavouritePrompts, Prompt } from './FavouritePromptFlow';
 

@@ -1,29 +1,26 @@
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { Global } from '../../../../../global/Global';
+import { ZqProvider } from '../../../../../service/ZqProvider';
+import { Global } from '../../../../global/Global';
 import { PermissionUtils } from '../../../../device/PermissionUtils';
-import { AssetIcon } from '../../../../component/AssetIcon';
-import type { ZqClose } from '../../../../component/common/UxUtils';
-import { UxUtils } from '../../../../component/common/UxUtils';
-import { ZqModalBottomSheetAction } from '../../../../component/common/ZqModalBottomSheetAction';
-import { ZqModalBottomSheetActions2 } from '../../../../component/common/ZqModalBottomSheetActions2';
-import { CopyLinkButton } from '../../../../component/share/CopyLinkButton';
-import {
-  WechatMomentsShareButton,
-  WechatShareButton,
-} from '../../../../component/share/WechatShareButton';
-import { snapshotsSharePayload } from '../../../../component/snapshot/sharePayloads';
+import { AssetIcon } from '../../AssetIcon';
+import type { ZqClose } from '../../common/UxUtils';
+import { UxUtils } from '../../common/UxUtils';
+import { ZqModalBottomSheetAction } from '../../common/ZqModalBottomSheetAction';
+import { ZqModalBottomSheetActions2 } from '../../common/ZqModalBottomSheetActions2';
+import { CopyLinkButton } from '../../share/CopyLinkButton';
+import { WechatMomentsShareButton, WechatShareButton } from '../../share/WechatShareButton';
+import { snapshotsSharePayload } from '../sharePayloads';
 import {
   FollowingSheetBody,
   SharePayloadCache,
   useShareSheetFollower,
   wechatInstalled,
-} from '../../../../component/snapshot/shareSheetState';
-import { SnapshotSvgActionButton } from '../../../../component/snapshot/SnapshotSvgActionButton';
-import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { snapshotEventBus } from '../../../../redux/snapshot/snapshotEventBus';
-import { SnapshotAlbumSelection } from '../../../../component/snapshot/album/SnapshotAlbumSelection';
+} from '../shareSheetState';
+import { SnapshotSvgActionButton } from '../SnapshotSvgActionButton';
+import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
+import { snapshotEventBus } from '../../../redux/snapshot/snapshotEventBus';
+import { SnapshotAlbumSelection } from '../album/SnapshotAlbumSelection';
 import { SnapshotShareAlbumSelection } from '../ShareAlbumSelection/SnapshotShareAlbumSelection';
 import type { SnapshotMarkRun, SnapshotsShareEntry } from './snapshotsShareRuns';
 import { MARK_RUNS, addToCalendar, runMarks, snapshotsShareEntries } from './snapshotsShareRuns';

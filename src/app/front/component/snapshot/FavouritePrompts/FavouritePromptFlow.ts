@@ -1,7 +1,7 @@
-import type { TimerHandle } from '../../../../../../platform/clock/Clock';
-import { Global } from '../../../../../global/Global';
-import type { ZqAlbum } from '../../../../redux/album/ZqAlbum';
-import { rootNavigator } from '../../../../navigator/rootNavigator';
+import type { TimerHandle } from '../../../../../platform/clock/Clock';
+import { Global } from '../../../../global/Global';
+import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 
 /** How long a favourite prompt stays, ms. */
 export const PROMPT_MS = 3000;
