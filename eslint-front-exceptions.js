@@ -40,31 +40,6 @@ export const FRONT_EXCEPTIONS = [
     reason: 'uses parts of page/snapshot that have not yet moved below the pages',
   },
   {
-    file: 'src/app/front/device/CallMapAppUtils.tsx',
-    imports: 'component/common',
-    reason: 'device prompts still show their sheets and toasts through the common components',
-  },
-  {
-    file: 'src/app/front/device/CallMapAppUtils.tsx',
-    imports: 'navigator',
-    reason: 'device prompts still open their sheets on the root navigator',
-  },
-  {
-    file: 'src/app/front/device/PermissionUtils.tsx',
-    imports: 'component/common',
-    reason: 'device prompts still show their sheets and toasts through the common components',
-  },
-  {
-    file: 'src/app/front/device/PermissionUtils.tsx',
-    imports: 'navigator',
-    reason: 'device prompts still open their sheets on the root navigator',
-  },
-  {
-    file: 'src/app/front/device/ZqImagePickerUtils.ts',
-    imports: 'component/common',
-    reason: 'device prompts still show their sheets and toasts through the common components',
-  },
-  {
     file: 'src/app/front/feature/toolMain/snapshot/ToolSnapshotMySpace.tsx',
     imports: 'page/snapshot',
     reason: 'uses parts of page/snapshot that have not yet moved below the pages',
@@ -263,35 +238,5 @@ export const FRONT_EXCEPTIONS = [
     imports: 'page/user',
     reason:
       'uses parts of page/user that several pages share and that still live in its page folder',
-  },
-  {
-    file: 'src/app/front/snapshotTool/goToPlanChoices.ts',
-    imports: 'component/common',
-    reason: 'tool-plan actions still show their sheets and toasts through the common components',
-  },
-  {
-    file: 'src/app/front/snapshotTool/loadSceneCameraIntoTool.ts',
-    imports: 'component/common',
-    reason: 'tool-plan actions still show their sheets and toasts through the common components',
-  },
-  {
-    file: 'src/app/front/snapshotTool/loadSnapshotIntoTool.ts',
-    imports: 'component/common',
-    reason: 'tool-plan actions still show their sheets and toasts through the common components',
-  },
-  {
-    file: 'src/app/front/snapshotTool/loadSnapshotIntoTool.ts',
-    imports: 'navigator',
-    reason: 'tool-plan actions still open the tool pages on the navigator',
-  },
-  {
-    file: 'src/app/front/snapshotTool/saveCurrentTool.tsx',
-    imports: 'component/common',
-    reason: 'tool-plan actions still show their sheets and toasts through the common components',
-  },
-  {
-    file: 'src/app/front/snapshotTool/ZqToolActionContext.ts',
-    imports: 'navigator',
-    reason: 'tool-plan actions still open the tool pages on the navigator',
   },
 ];

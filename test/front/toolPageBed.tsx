@@ -8,7 +8,7 @@ import { LocationProvider } from './locationProvider';
 import { testStore } from '../store/testStore';
 import { ReturnT } from '../../src/base/res/ReturnT';
 import type { LunarEclipseSearchResult } from '../../src/alg/astro/logic/moon/SpaMoonEclipse';
-import { PermissionUtils } from '../../src/app/front/device/PermissionUtils';
+import { PermissionUtils } from '../../src/app/front/component/common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import type { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
 import {

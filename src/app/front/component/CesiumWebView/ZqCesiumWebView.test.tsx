@@ -36,7 +36,7 @@ import { ZqBoundingRect } from '../../model/ZqBoundingRect';
 import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiumWebView';
 import { UxUtils } from '../common/UxUtils';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
 import { useZqCesiumWebViewScope, ZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
 

@@ -18,7 +18,7 @@ import { TabActiveWrapper } from '../TabActive/TabActiveWrapper';
 import { FinderViewConstrainedBox } from '../FinderViewConstrainedBox';
 import { useComponentState } from '../useComponentState';
 import { ZqWebView } from '../WebView/ZqWebView';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { UxUtils } from '../common/UxUtils';
 import type { EdgeInsets } from '../common/ZqMediaQuery';
 import { ZqProgressIndicator } from '../ZqProgressIndicator';

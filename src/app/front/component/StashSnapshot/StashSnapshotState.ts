@@ -1,5 +1,5 @@
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { ZqStashHolder } from '../../snapshotTool/ZqToolActionContext';
+import type { ZqStashHolder } from '../snapshotTool/ZqToolActionContext';
 
 /** The plan stashed by a page and the page's 3-D view element, with change listeners. */
 export class StashSnapshotState implements ZqStashHolder {

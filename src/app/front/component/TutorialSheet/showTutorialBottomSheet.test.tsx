@@ -10,7 +10,7 @@ import {
   toastText,
 } from '../../../../../test/front/modalTestBed';
 import { zqConfig } from '../../../../config/ZqConfig';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { showTutorialBottomSheet } from './showTutorialBottomSheet';
 
 const QR = 'https://files.example.com/ftp/file/support/qr.png';

@@ -1,6 +1,6 @@
 import { zqConfig } from '../../../../config/ZqConfig';
 import { Global } from '../../../global/Global';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { UxUtils } from '../common/UxUtils';
 import type { TutorialSettings } from './tutorialSettings';
 

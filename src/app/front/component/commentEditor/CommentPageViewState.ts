@@ -3,7 +3,7 @@ import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
-import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../common/devicePrompts/ZqImagePickerUtils';
 import type { EmojiInfo } from '../specialText/EmojiInfo';
 import { CommentSpecialTextSpanBuilder } from '../specialText/CommentSpecialTextSpanBuilder';
 import { EmojiText } from '../specialText/EmojiText';

@@ -16,7 +16,7 @@ import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { Global } from '../../../global/Global';
-import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../common/devicePrompts/ZqImagePickerUtils';
 import { EmojiText } from '../specialText/EmojiText';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { SnapshotUtils } from '../snapshot/SnapshotUtils';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { failureText } from '../common/failureText';
 import { UxUtils } from '../common/UxUtils';
 import { ZqModalBottomSheetAction } from '../common/ZqModalBottomSheetAction';

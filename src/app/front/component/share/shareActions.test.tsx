@@ -17,7 +17,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../redux/ZqState';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqSharePayload } from '../snapshot/ZqSharePayload';

@@ -3,8 +3,8 @@ import { slashDateTimeText } from '../../utils/DateTexts';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { CallMapAppUtils } from '../../device/CallMapAppUtils';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { CallMapAppUtils } from '../common/devicePrompts/CallMapAppUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,

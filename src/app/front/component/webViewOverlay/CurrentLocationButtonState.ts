@@ -1,7 +1,7 @@
 import type { TimerHandle } from '../../../../platform/clock/Clock';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { LocationUtils } from '../../redux/currentLocation/LocationUtils';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import type { ZqState } from '../../redux/ZqState';
 import type { CameraPageInputs } from './CameraPageState';

@@ -15,7 +15,7 @@ import { ZqSearchVo } from '../../../../tool/search/ZqSearchVo';
 import { Global } from '../../../global/Global';
 import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
-import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../../component/common/devicePrompts/ZqImagePickerUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
 import { rootRouteObserver } from '../../navigator/ZqRouteObserver';

@@ -13,7 +13,7 @@ import {
   ZqGlobalSearchElementTypeUtils,
 } from '../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
-import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../../component/common/devicePrompts/ZqImagePickerUtils';
 import { ZqAddressInfo } from '../../model/ZqAddressInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqLocationHeight } from '../../model/ZqLocationHeight';

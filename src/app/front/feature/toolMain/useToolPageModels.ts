@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { DEFAULT_CITY_AD_LOCATION } from '../../config/ZqDefaults';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import { ZqToolDefaultTab } from '../../config/ZqToolDefaultTab';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { InitializeCameraAction, getCameraByIdSelector } from '../../redux/cameras/camerasSlice';
 import { getConfigSelector } from '../../redux/config/configSlice';

@@ -13,7 +13,7 @@ import { testStore } from '../../../../../test/store/testStore';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import {

@@ -15,7 +15,7 @@ import { testStore } from '../../../../../test/store/testStore';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqState } from '../../redux/ZqState';
 import { createPageRoute } from '../../navigator/ZqPageRoute';

@@ -13,7 +13,7 @@ import { ZqTextareaFormField } from '../../component/common/form/ZqTextareaFormF
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { ReportTypeConfig } from '../../config/reportType/ReportTypeConfig';
-import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../../component/common/devicePrompts/ZqImagePickerUtils';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { oneLineDescription, tipOffReport } from './tipOffReport';
 

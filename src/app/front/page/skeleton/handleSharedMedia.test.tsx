@@ -20,14 +20,14 @@ import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../redux/user/ZqUserState';
 import { ZqState } from '../../redux/ZqState';
-import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
+import { loadSnapshotIntoTool } from '../../component/snapshotTool/loadSnapshotIntoTool';
 import {
   MAX_SHARED_PLAN_FILE_BYTES,
   SHARED_PLAN_SHEET_TITLE,
   handleSharedMedia,
 } from './handleSharedMedia';
 
-vi.mock('../../snapshotTool/loadSnapshotIntoTool', () => ({
+vi.mock('../../component/snapshotTool/loadSnapshotIntoTool', () => ({
   loadSnapshotIntoTool: vi.fn(() => () => Promise.resolve()),
 }));
 

@@ -9,7 +9,7 @@ import { getConfigSelector } from '../../redux/config/configSlice';
 import { sharedFileSnapshot } from '../../redux/snapshot/sharedFileSnapshot';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
-import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
+import { loadSnapshotIntoTool } from '../../component/snapshotTool/loadSnapshotIntoTool';
 import { readSharedPlanFile } from '../../utils/sharedPlanFile';
 import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 

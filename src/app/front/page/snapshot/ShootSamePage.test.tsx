@@ -36,7 +36,7 @@ vi.mock('../../component/CesiumWebView/ZqCesiumWebView', () => ({
     return <div />;
   },
 }));
-vi.mock('../../snapshotTool/loadSnapshotIntoTool', () => ({
+vi.mock('../../component/snapshotTool/loadSnapshotIntoTool', () => ({
   loadSnapshotIntoTool:
     (...args: unknown[]) =>
     () => {

@@ -28,7 +28,7 @@ import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
-import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
+import { loadSnapshotIntoTool } from '../../component/snapshotTool/loadSnapshotIntoTool';
 import { Utils } from '../../utils/Utils';
 import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
 import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBridge';

@@ -29,7 +29,7 @@ import { loadPredictedCamera, shootingTimeText } from './loadPredictedCamera';
 import type { ModelCameraTap } from './modelCameraTap';
 
 const seen = vi.hoisted(() => ({ loads: [] as unknown[][] }));
-vi.mock('../../snapshotTool/loadSceneCameraIntoTool', () => ({
+vi.mock('../../component/snapshotTool/loadSceneCameraIntoTool', () => ({
   loadSceneCameraIntoTool:
     (...args: unknown[]) =>
     () => {

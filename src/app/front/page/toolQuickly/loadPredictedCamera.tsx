@@ -11,7 +11,7 @@ import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
-import { loadSceneCameraIntoTool } from '../../snapshotTool/loadSceneCameraIntoTool';
+import { loadSceneCameraIntoTool } from '../../component/snapshotTool/loadSceneCameraIntoTool';
 import { timezoneOffsetMs } from '../../utils/timezoneOffset';
 import { atOffset, wallClockOf } from '../../utils/wallClock';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';

@@ -12,7 +12,7 @@ import { ImageCropAspectRatio } from '../../component/ImageCrop/ImageCropAspectR
 import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEvent';
 import { useStoreView } from '../../component/useStoreView';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { ZqImagePickerUtils } from '../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../../component/common/devicePrompts/ZqImagePickerUtils';
 import { UpdateUserAction } from '../../redux/user/userSlice';
 import type { ZqUserState } from '../../redux/user/ZqUserState';
 import type { ZqState } from '../../redux/ZqState';

@@ -11,7 +11,7 @@ import {
 import { zqConfig } from '../../../../config/ZqConfig';
 import type { FakePlatform } from '../../../../platform/fake';
 import { UxUtils } from '../../component/common/UxUtils';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../redux/ZqState';
 import { CommunityPage } from './CommunityPage';
 

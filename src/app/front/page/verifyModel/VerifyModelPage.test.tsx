@@ -16,7 +16,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { UxUtils } from '../../component/common/UxUtils';
 import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
-import { ExifUtils } from '../../device/ExifUtils';
+import { ExifUtils } from '../../component/common/devicePrompts/ExifUtils';
 import { ZqExifInfo } from '../../model/ZqExifInfo';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';

@@ -9,7 +9,7 @@ import { usePortraitUpOnly } from '../../component/usePortraitUpOnly';
 import { useLocalFileUrl } from '../../component/VideoCrop/useLocalFileUrl';
 import { AssetSvgIcon } from '../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import { ExifUtils } from '../../device/ExifUtils';
+import { ExifUtils } from '../../component/common/devicePrompts/ExifUtils';
 import type { ZqExifInfo } from '../../model/ZqExifInfo';
 import type { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';

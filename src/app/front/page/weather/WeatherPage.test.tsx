@@ -19,7 +19,7 @@ import type { ZqDistrictPickerProps } from '../../component/common/district/ZqDi
 import { ZqDistrictPickerUtils } from '../../component/common/district/ZqDistrictPickerUtils';
 import type { ProvinceData } from '../../component/common/district/ProvinceData';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../model/ZqLocation';
 import { loadCurrentLocationAction } from '../../redux/currentLocation/currentLocationSlice';
 import { ZqState } from '../../redux/ZqState';

@@ -12,7 +12,7 @@ import { TabActiveLazyContentWrapper } from '../../component/TabActive/TabActive
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { AssetSvgIcon } from '../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
-import { PermissionUtils } from '../../device/PermissionUtils';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
 import type { ZqLocation } from '../../model/ZqLocation';
 import { loadCurrentLocationOutcome } from '../../redux/currentLocation/currentLocationOutcome';
 import {

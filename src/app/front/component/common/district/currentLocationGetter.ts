@@ -1,5 +1,5 @@
 import { Global } from '../../../../global/Global';
-import { PermissionUtils } from '../../../device/PermissionUtils';
+import { PermissionUtils } from '../devicePrompts/PermissionUtils';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import { loadCurrentLocationAction } from '../../../redux/currentLocation/currentLocationSlice';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { Global } from '../../../../global/Global';
-import { PermissionUtils } from '../../../device/PermissionUtils';
+import { PermissionUtils } from '../../common/devicePrompts/PermissionUtils';
 import type { ZqSnapshotListDisplayFormat } from '../../../config/ZqSnapshotListDisplayFormat';
 import { loadCurrentLocationAction } from '../../../redux/currentLocation/currentLocationSlice';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';

@@ -15,12 +15,12 @@ import { ZqAuthType } from '../../../config/ZqAuthType';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqUserState } from '../../../redux/user/ZqUserState';
 import { ZqSnapshotCategory } from '../../../config/ZqSnapshotCategory';
-import { CallMapAppUtils } from '../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../common/devicePrompts/CallMapAppUtils';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { SnapshotUtils } from '../SnapshotUtils';
 import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import * as loading from '../../../snapshotTool/loadSnapshotIntoTool';
+import * as loading from '../../snapshotTool/loadSnapshotIntoTool';
 import {
   browseCameraOnMap,
   downloadToSpace,

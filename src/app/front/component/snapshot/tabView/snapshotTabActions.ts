@@ -1,11 +1,11 @@
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { ZqSnapshotCategory, ZqSnapshotCategoryUtils } from '../../../config/ZqSnapshotCategory';
-import { CallMapAppUtils } from '../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../common/devicePrompts/CallMapAppUtils';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { rootNavigator } from '../../../navigator/rootNavigator';
-import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
+import { loadSnapshotIntoTool } from '../../snapshotTool/loadSnapshotIntoTool';
 import { SnapshotUtils } from '../SnapshotUtils';
 import { LoginUtils } from '../../common/LoginUtils';
 import { showTextButtonSheet } from '../../common/showTextButtonSheet';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { SnapshotGridViewItemCallbackEvent } from '../../../component/snapshot/list/snapshotViewTypes';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
-import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
+import { loadSnapshotIntoTool } from '../../../component/snapshotTool/loadSnapshotIntoTool';
 import { fetchTappedSnapshot } from './fetchTappedSnapshot';
 import { ToolSnapshotMySocial } from './ToolSnapshotMySocial';
 import { ToolSnapshotMySpace } from './ToolSnapshotMySpace';

@@ -7,7 +7,7 @@ import { ZqDistrictPickerUtils } from '../../../component/common/district/ZqDist
 import { ZqRefreshController, ZqRefreshList } from '../../../component/common/ZqRefreshList';
 import { SnapshotImg } from '../../../component/SnapshotImg/SnapshotImg';
 import { useListenable } from '../../../component/useListenable';
-import { PermissionUtils } from '../../../device/PermissionUtils';
+import { PermissionUtils } from '../../../component/common/devicePrompts/PermissionUtils';
 import {
   getCurrentLocationAddressInfoSelector,
   loadCurrentLocationAction,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { LoginUtils } from '../../../component/common/LoginUtils';
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
-import { chooseGoToPlanTool } from '../../../snapshotTool/goToPlanChoices';
+import { chooseGoToPlanTool } from '../../../component/snapshotTool/goToPlanChoices';
 import { modelingViewGoPlan } from '../feature/goPlan/modelingViewGoPlan';
 import type { ModelingViewPageState } from '../ModelingViewPageState';
 

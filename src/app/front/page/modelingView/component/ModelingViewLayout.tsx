@@ -26,7 +26,7 @@ import { PreciseMoveHandler } from '../../../component/webViewHandler/PreciseMov
 import { ZqOverlayActionButton } from '../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqSelectableObject as S } from '../../../config/ZqSelectableObject';
 import { ZqViewMode } from '../../../config/ZqViewMode';
-import { CallMapAppUtils } from '../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../component/common/devicePrompts/CallMapAppUtils';
 import { ZqOrientation } from '../../../model/ZqOrientation';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';

@@ -16,7 +16,7 @@ import type { ZqDispatch } from '../../../redux/ZqStore';
 import { ZqPageRouteAnimationType } from '../../../navigator/ZqPageRouteAnimationType';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { useNavigator } from '../../../navigator/ZqNavigatorContext';
-import { loadSnapshotIntoTool } from '../../../snapshotTool/loadSnapshotIntoTool';
+import { loadSnapshotIntoTool } from '../../../component/snapshotTool/loadSnapshotIntoTool';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteActionEvent,

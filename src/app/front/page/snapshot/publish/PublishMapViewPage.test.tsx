@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../../../../platform/fake';
 import { Global } from '../../../../global/Global';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
-import { PermissionUtils } from '../../../device/PermissionUtils';
+import { PermissionUtils } from '../../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { ZqState } from '../../../redux/ZqState';

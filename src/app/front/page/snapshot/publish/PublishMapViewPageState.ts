@@ -3,7 +3,7 @@ import { ComponentState } from '../../../component/ComponentState';
 import { ownSceneConfig } from '../../../component/CesiumWebView/ownSceneConfig';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { DEFAULT_CITY_AD_LOCATION } from '../../../config/ZqDefaults';
-import { PermissionUtils } from '../../../device/PermissionUtils';
+import { PermissionUtils } from '../../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../../model/ZqOrientation';

@@ -7,7 +7,7 @@ import { failureOrErrorText } from '../../../component/common/failureText';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
 import { progressStream } from '../../../component/ProgressEvent';
-import { ZqImagePickerUtils } from '../../../device/ZqImagePickerUtils';
+import { ZqImagePickerUtils } from '../../../component/common/devicePrompts/ZqImagePickerUtils';
 import { ZqExifInfo } from '../../../model/ZqExifInfo';
 import { ZqThunkFailure } from '../../../redux/ZqThunkFailure';
 import type { PictureAreaHost } from './pictureAreaActions';

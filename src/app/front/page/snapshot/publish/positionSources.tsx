@@ -1,7 +1,7 @@
 import type { ZqImageVo } from '../../../../../plan/image/base/model/ZqImageVo';
 import { Global } from '../../../../global/Global';
 import { UxUtils } from '../../../component/common/UxUtils';
-import { ExifUtils } from '../../../device/ExifUtils';
+import { ExifUtils } from '../../../component/common/devicePrompts/ExifUtils';
 import { getConfigSelector } from '../../../redux/config/configSlice';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';

@@ -14,7 +14,7 @@ import type { FakeClock } from '../../../../../platform/clock/fake/FakeClock';
 import { pickedFile } from '../../../../../platform/media/fake/FakeMediaPicker';
 import { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../global/Global';
-import { ExifUtils } from '../../../device/ExifUtils';
+import { ExifUtils } from '../../../component/common/devicePrompts/ExifUtils';
 import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
 import { ZqExifInfo } from '../../../model/ZqExifInfo';
 import { ZqLocation } from '../../../model/ZqLocation';

@@ -34,7 +34,7 @@ vi.mock('../../../component/CesiumWebView/ZqCesiumWebView', () => ({
     return <div>{props.canvasOverlaysBuilder?.(ZqCesiumWebViewRunningState.running)}</div>;
   },
 }));
-vi.mock('../../../snapshotTool/loadSceneCameraIntoTool', () => ({
+vi.mock('../../../component/snapshotTool/loadSceneCameraIntoTool', () => ({
   loadSceneCameraIntoTool:
     (...args: unknown[]) =>
     () => {

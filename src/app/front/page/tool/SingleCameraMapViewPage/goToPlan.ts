@@ -2,8 +2,8 @@ import { LoginUtils } from '../../../component/common/LoginUtils';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqDispatch } from '../../../redux/ZqStore';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
-import { chooseGoToPlanTool } from '../../../snapshotTool/goToPlanChoices';
-import { loadSceneCameraIntoTool } from '../../../snapshotTool/loadSceneCameraIntoTool';
+import { chooseGoToPlanTool } from '../../../component/snapshotTool/goToPlanChoices';
+import { loadSceneCameraIntoTool } from '../../../component/snapshotTool/loadSceneCameraIntoTool';
 import type { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
 
 /**

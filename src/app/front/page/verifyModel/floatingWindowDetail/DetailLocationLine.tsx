@@ -3,7 +3,7 @@ import { AddressInfoBuilder } from '../../../component/AddressInfoBuilder';
 import { CoordinateTextBuilder } from '../../../component/CoordinateTextBuilder';
 import { MostDetailedAltitudesBuilder } from '../../../component/MostDetailedAltitudesBuilder';
 import { ZqCircularProgressIndicator } from '../../../component/ZqCircularProgressIndicator';
-import { CallMapAppUtils } from '../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../component/common/devicePrompts/CallMapAppUtils';
 import type { ZqAddressInfo } from '../../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../../model/ZqLocation';
 import { formatDistance } from '../../../utils/NumberFormat';

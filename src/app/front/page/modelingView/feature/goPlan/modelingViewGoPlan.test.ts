@@ -38,7 +38,7 @@ interface ToolOpening {
   readonly aim: ZqAimMarker | null;
 }
 
-vi.mock('../../../../snapshotTool/loadSceneCameraIntoTool', () => ({
+vi.mock('../../../../component/snapshotTool/loadSceneCameraIntoTool', () => ({
   loadSceneCameraIntoTool: (
     _context: unknown,
     camera: ZqCameraMarker | null,

@@ -16,8 +16,8 @@ import {
 import type { ZqState } from '../../../../redux/ZqState';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
 import { relatedPlanOf } from '../../../../redux/snapshot/relatedPlanOf';
-import { loadSceneCameraIntoTool } from '../../../../snapshotTool/loadSceneCameraIntoTool';
-import type { ZqToolActionContext } from '../../../../snapshotTool/ZqToolActionContext';
+import { loadSceneCameraIntoTool } from '../../../../component/snapshotTool/loadSceneCameraIntoTool';
+import type { ZqToolActionContext } from '../../../../component/snapshotTool/ZqToolActionContext';
 import { AddressInfoUtils } from '../../../../utils/AddressInfoUtils';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { MainViewObjectSelectorModel } from '../../../../feature/toolMain/mainView/feature/MainViewObjectSelectorModel';

@@ -16,7 +16,7 @@ import {
   ZqGlobalSearchElementType as K,
   ZqGlobalSearchElementTypeUtils,
 } from '../../../../config/ZqGlobalSearchElementType';
-import { PermissionUtils } from '../../../../device/PermissionUtils';
+import { PermissionUtils } from '../../../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';

@@ -9,8 +9,8 @@ import {
   ZqGlobalSearchElementType as K,
   ZqGlobalSearchElementTypeUtils,
 } from '../../../../config/ZqGlobalSearchElementType';
-import { ZqImagePickerUtils } from '../../../../device/ZqImagePickerUtils';
-import { PermissionUtils } from '../../../../device/PermissionUtils';
+import { ZqImagePickerUtils } from '../../../../component/common/devicePrompts/ZqImagePickerUtils';
+import { PermissionUtils } from '../../../../component/common/devicePrompts/PermissionUtils';
 import { ZqLocationHeight } from '../../../../model/ZqLocationHeight';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { loadCurrentLocationAction } from '../../../../redux/currentLocation/currentLocationSlice';

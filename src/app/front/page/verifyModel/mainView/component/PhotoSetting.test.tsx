@@ -13,7 +13,7 @@ import { ZqTimeZone } from '../../../../../../base/datetime/ZqTimeZone';
 import { pickedFile } from '../../../../../../platform/media/fake/FakeMediaPicker';
 import { Global } from '../../../../../global/Global';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { ExifUtils } from '../../../../device/ExifUtils';
+import { ExifUtils } from '../../../../component/common/devicePrompts/ExifUtils';
 import { ZqExifInfo } from '../../../../model/ZqExifInfo';
 import { ZqConfigState } from '../../../../redux/config/ZqConfigState';
 import { ZqState } from '../../../../redux/ZqState';

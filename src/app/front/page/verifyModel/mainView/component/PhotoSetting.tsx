@@ -8,7 +8,7 @@ import { decodeImageFile } from '../../../../component/ImageCrop/decodeImageFile
 import { useComponentState } from '../../../../component/useComponentState';
 import { useListenable } from '../../../../component/useListenable';
 import { useLocalFileUrl } from '../../../../component/VideoCrop/useLocalFileUrl';
-import { ExifUtils } from '../../../../device/ExifUtils';
+import { ExifUtils } from '../../../../component/common/devicePrompts/ExifUtils';
 import type { ZqExifInfo } from '../../../../model/ZqExifInfo';
 import { formatNumber } from '../../../../utils/NumberFormat';
 import { RegExpUtils } from '../../../../utils/RegExpUtils';

@@ -19,7 +19,7 @@ import type { ToolPlan } from '../../../../../../../../test/mainView/toolPageMod
 import { testStore } from '../../../../../../../../test/store/testStore';
 import { ReturnT } from '../../../../../../../base/res/ReturnT';
 import type { ZqGalleryVo } from '../../../../../../../plan/gallery/base/model/ZqGalleryVo';
-import { CallMapAppUtils } from '../../../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../../../component/common/devicePrompts/CallMapAppUtils';
 import { MenuOverlayActionType } from '../../../../../config/MenuOverlayActionType';
 import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';

@@ -1,4 +1,4 @@
-import { CallMapAppUtils } from '../../../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../../../component/common/devicePrompts/CallMapAppUtils';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';
 import type { ZqAddressInfo } from '../../../../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../../../../model/ZqLocation';

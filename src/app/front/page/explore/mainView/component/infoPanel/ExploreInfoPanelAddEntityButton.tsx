@@ -12,7 +12,7 @@ import { ZqModalBottomSheetTextButtons } from '../../../../../component/common/Z
 import { CoordinateTextBuilder } from '../../../../../component/CoordinateTextBuilder';
 import { MostDetailedAltitudesBuilder } from '../../../../../component/MostDetailedAltitudesBuilder';
 import { ZqSelectableObject } from '../../../../../config/ZqSelectableObject';
-import { CallMapAppUtils } from '../../../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../../../component/common/devicePrompts/CallMapAppUtils';
 import type { ZqAddressInfo } from '../../../../../model/ZqAddressInfo';
 import type { ZqLocation } from '../../../../../model/ZqLocation';
 import { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';

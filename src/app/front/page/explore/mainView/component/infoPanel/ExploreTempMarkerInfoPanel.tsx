@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetIcon } from '../../../../../component/AssetIcon';
-import { CallMapAppUtils } from '../../../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../../../component/common/devicePrompts/CallMapAppUtils';
 import type { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import type { ZqWebViewController } from '../../../../../utils/webViewController/ZqWebViewController';
 import { ExploreInfoPanelAddEntityButton } from './ExploreInfoPanelAddEntityButton';

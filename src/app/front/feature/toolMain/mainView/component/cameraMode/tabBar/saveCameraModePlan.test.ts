@@ -23,12 +23,12 @@ import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqThunkFailure } from '../../../../../../redux/ZqThunkFailure';
 import { ZqState } from '../../../../../../redux/ZqState';
-import type { SaveSnapshotArgs } from '../../../../../../snapshotTool/saveSnapshotAction';
-import { saveSnapshotAction } from '../../../../../../snapshotTool/saveSnapshotAction';
+import type { SaveSnapshotArgs } from '../../../../../../component/snapshotTool/saveSnapshotAction';
+import { saveSnapshotAction } from '../../../../../../component/snapshotTool/saveSnapshotAction';
 import { toolProfileOf } from '../../../../ToolProfile';
 import { PAGE_ANSWER_MS, saveCameraModePlan } from './saveCameraModePlan';
 
-vi.mock('../../../../../../snapshotTool/saveSnapshotAction', () => ({
+vi.mock('../../../../../../component/snapshotTool/saveSnapshotAction', () => ({
   saveSnapshotAction: vi.fn(),
 }));
 

@@ -10,7 +10,7 @@ import { mountTestNavigator } from '../../../../../../component/common/testNavig
 import type { CameraFocalLengthPanelProps } from '../../../../../../component/CameraFocalLengthPanel/CameraFocalLengthPanel';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
-import { CallMapAppUtils } from '../../../../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../../../../component/common/devicePrompts/CallMapAppUtils';
 import { ZqAddressInfo } from '../../../../../../model/ZqAddressInfo';
 import { ZqLocation } from '../../../../../../model/ZqLocation';
 import { getCameraByIdSelector } from '../../../../../../redux/cameras/camerasSlice';

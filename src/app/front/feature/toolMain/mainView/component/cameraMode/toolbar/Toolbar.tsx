@@ -3,7 +3,7 @@ import { ToolToolbarButton } from '../../../../../../component/ToolBar/ToolToolb
 import { useListenable } from '../../../../../../component/useListenable';
 import { AssetSvgIcon } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
 import type { AssetName } from '../../../../../../component/assetImages';
-import { CallMapAppUtils } from '../../../../../../device/CallMapAppUtils';
+import { CallMapAppUtils } from '../../../../../../component/common/devicePrompts/CallMapAppUtils';
 import { useToolModels } from '../../../../feature/ToolModelsContext';
 import { useMainViewScope } from '../../../MainViewScope';
 import { ToolUxUtils } from '../../../util/uxUtils/ToolUxUtils';

@@ -1,12 +1,12 @@
-import { zqConfig } from '../../../config/ZqConfig';
-import { Global } from '../../global/Global';
-import { UxUtils } from '../component/common/UxUtils';
-import { ZqModalBottomSheetTextButtons } from '../component/common/ZqModalBottomSheetTextButtons';
-import type { ZqAddressInfo } from '../model/ZqAddressInfo';
-import { ZqLocation } from '../model/ZqLocation';
-import { rootNavigator } from '../navigator/rootNavigator';
-import { AddressInfoUtils } from '../utils/AddressInfoUtils';
-import { PointConvertUtils } from '../model/PointConvertUtils';
+import { zqConfig } from '../../../../../config/ZqConfig';
+import { Global } from '../../../../global/Global';
+import { UxUtils } from '../UxUtils';
+import { ZqModalBottomSheetTextButtons } from '../ZqModalBottomSheetTextButtons';
+import type { ZqAddressInfo } from '../../../model/ZqAddressInfo';
+import { ZqLocation } from '../../../model/ZqLocation';
+import { rootNavigator } from '../../../navigator/rootNavigator';
+import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
+import { PointConvertUtils } from '../../../model/PointConvertUtils';
 
 const MARKER_TITLE = 'Lumaro分享的位置';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ModalTestBed } from '../../../../test/front/modalTestBed';
+import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
 import {
   advance,
   alertText,
@@ -9,11 +9,14 @@ import {
   openModalTestBed,
   press,
   settle,
-} from '../../../../test/front/modalTestBed';
-import { FakeDeviceCalendar } from '../../../platform/calendar/fake/FakeDeviceCalendar';
-import { FakeDeviceInfo } from '../../../platform/device/fake/FakeDeviceInfo';
-import type { PermissionKind, PermissionStatus } from '../../../platform/permissions/Permissions';
-import { Global } from '../../global/Global';
+} from '../../../../../../test/front/modalTestBed';
+import { FakeDeviceCalendar } from '../../../../../platform/calendar/fake/FakeDeviceCalendar';
+import { FakeDeviceInfo } from '../../../../../platform/device/fake/FakeDeviceInfo';
+import type {
+  PermissionKind,
+  PermissionStatus,
+} from '../../../../../platform/permissions/Permissions';
+import { Global } from '../../../../global/Global';
 import { PermissionUtils } from './PermissionUtils';
 
 const SETTINGS_LINE = '点击 “确定” 将跳转系统页面进行设置';

@@ -1,8 +1,8 @@
-import type { PickedFile } from '../../../platform/media/MediaPicker';
-import { Global } from '../../global/Global';
-import { UxUtils } from '../component/common/UxUtils';
-import { ZqExifInfo } from '../model/ZqExifInfo';
-import type { ZqLocation } from '../model/ZqLocation';
+import type { PickedFile } from '../../../../../platform/media/MediaPicker';
+import { Global } from '../../../../global/Global';
+import { UxUtils } from '../UxUtils';
+import { ZqExifInfo } from '../../../model/ZqExifInfo';
+import type { ZqLocation } from '../../../model/ZqLocation';
 import { PermissionUtils } from './PermissionUtils';
 
 const GALLERY_FAILED = '读取相册失败，请检查是否已打开相册权限';

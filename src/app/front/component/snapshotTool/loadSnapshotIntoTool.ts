@@ -1,15 +1,15 @@
-import { ZqProvider } from '../../../service/ZqProvider';
-import { Global } from '../../global/Global';
-import { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
-import { snapshotCategoryConfigs } from '../config/snapshotCategoryConfigs';
-import { UxUtils } from '../component/common/UxUtils';
-import { ReplaceStateAction } from '../redux/rootActions';
-import type { ZqThunk } from '../redux/ZqStore';
-import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
-import { ZqRouteUtils } from '../navigator/ZqRouteUtils';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { Global } from '../../../global/Global';
+import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { snapshotCategoryConfigs } from '../../config/snapshotCategoryConfigs';
+import { UxUtils } from '../common/UxUtils';
+import { ReplaceStateAction } from '../../redux/rootActions';
+import type { ZqThunk } from '../../redux/ZqStore';
+import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { ZqRouteUtils } from '../../navigator/ZqRouteUtils';
 import type { ZqToolActionContext } from './ZqToolActionContext';
 import { checkIfSaveCurrentTool } from './saveCurrentTool';
-import { stateWithPlan } from '../redux/snapshot/stateWithPlan';
+import { stateWithPlan } from '../../redux/snapshot/stateWithPlan';
 
 export const LOAD_BAD_DATA = '加载失败：数据异常';
 export const LOAD_NO_CONFIG = '加载失败，无对应场景配置';

@@ -1,7 +1,10 @@
-import type { PermissionKind, PermissionStatus } from '../../../platform/permissions/Permissions';
-import { Global } from '../../global/Global';
-import { UxUtils } from '../component/common/UxUtils';
-import { rootNavigator } from '../navigator/rootNavigator';
+import type {
+  PermissionKind,
+  PermissionStatus,
+} from '../../../../../platform/permissions/Permissions';
+import { Global } from '../../../../global/Global';
+import { UxUtils } from '../UxUtils';
+import { rootNavigator } from '../../../navigator/rootNavigator';
 import { PermissionCard } from './PermissionCard';
 
 const DIALOG_TITLE = '权限获取';

@@ -1,6 +1,6 @@
-import { showTextButtonSheet } from '../component/common/showTextButtonSheet';
-import type { ZqSheetChoice } from '../component/common/showTextButtonSheet';
-import { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
+import { showTextButtonSheet } from '../common/showTextButtonSheet';
+import type { ZqSheetChoice } from '../common/showTextButtonSheet';
+import { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 
 /** The tools a plan's camera can be taken to, in the sheet's order. */
 const goToPlanChoices: readonly ZqSheetChoice<ZqSnapshotCategory>[] = [

@@ -1,5 +1,5 @@
-import type { ZqNavigator } from '../navigator/ZqNavigator';
-import type { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
+import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 
 /** The stash card holder of a page: shows a just-saved plan. */
 export interface ZqStashHolder {

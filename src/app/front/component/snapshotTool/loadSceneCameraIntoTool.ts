@@ -1,15 +1,15 @@
-import { localNow } from '../../global/appClock';
-import type { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
-import { UxUtils } from '../component/common/UxUtils';
-import { ZqLocation } from '../model/ZqLocation';
-import type { ZqThunk } from '../redux/ZqStore';
-import type { ZqAimMarker } from '../redux/aims/ZqAimMarker';
-import { ZqCameraMarker } from '../redux/cameras/ZqCameraMarker';
-import { getConfigSelector } from '../redux/config/configSlice';
-import type { ZqState } from '../redux/ZqState';
-import { ZqSnapshot } from '../redux/snapshot/ZqSnapshot';
-import { AddressInfoUtils } from '../utils/AddressInfoUtils';
-import type { ZqSceneQueries } from '../utils/ZqSceneQueries';
+import { localNow } from '../../../global/appClock';
+import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { UxUtils } from '../common/UxUtils';
+import { ZqLocation } from '../../model/ZqLocation';
+import type { ZqThunk } from '../../redux/ZqStore';
+import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
+import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
+import { getConfigSelector } from '../../redux/config/configSlice';
+import type { ZqState } from '../../redux/ZqState';
+import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
+import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
+import type { ZqSceneQueries } from '../../utils/ZqSceneQueries';
 import type { ZqToolActionContext } from './ZqToolActionContext';
 import { loadSnapshotIntoTool } from './loadSnapshotIntoTool';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocationProvider } from '../../../../test/front/locationProvider';
-import type { ModalTestBed } from '../../../../test/front/modalTestBed';
+import { LocationProvider } from '../../../../../../test/front/locationProvider';
+import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
 import {
   alertText,
   closeModalTestBed,
@@ -10,14 +10,14 @@ import {
   press,
   settle,
   toastText,
-} from '../../../../test/front/modalTestBed';
-import { ReturnT } from '../../../base/res/ReturnT';
-import { ZqConfig, installZqConfig } from '../../../config/ZqConfig';
-import { DEV_DEPLOYMENT_SETTINGS } from '../../../config/ZqDeploymentSettings';
-import type { ZqGeocodeRow } from '../../../native/search/ZqPlaceRows';
-import { FakeUrlLauncher } from '../../../platform/launcher/fake/FakeUrlLauncher';
-import { installZqProvider } from '../../../service/ZqProvider';
-import { ZqAddressInfo } from '../model/ZqAddressInfo';
+} from '../../../../../../test/front/modalTestBed';
+import { ReturnT } from '../../../../../base/res/ReturnT';
+import { ZqConfig, installZqConfig } from '../../../../../config/ZqConfig';
+import { DEV_DEPLOYMENT_SETTINGS } from '../../../../../config/ZqDeploymentSettings';
+import type { ZqGeocodeRow } from '../../../../../native/search/ZqPlaceRows';
+import { FakeUrlLauncher } from '../../../../../platform/launcher/fake/FakeUrlLauncher';
+import { installZqProvider } from '../../../../../service/ZqProvider';
+import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
 import { CallMapAppUtils } from './CallMapAppUtils';
 
 const KEY = DEV_DEPLOYMENT_SETTINGS.webMapKey;

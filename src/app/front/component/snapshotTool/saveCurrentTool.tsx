@@ -1,26 +1,26 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqAutoSaveToolPolicy } from '../config/ZqAutoSaveToolPolicy';
-import type { ZqSnapshotCategory } from '../config/ZqSnapshotCategory';
-import { ZqViewMode } from '../config/ZqViewMode';
-import type { ZqSnapshotCategoryConfig } from '../config/snapshotCategoryConfigs';
-import { snapshotCategoryConfigs } from '../config/snapshotCategoryConfigs';
-import { UxUtils } from '../component/common/UxUtils';
-import { ZqAlertDialog } from '../component/common/ZqAlertDialog';
-import { ZqCheckboxListTile } from '../component/common/ZqCheckboxListTile';
-import { ZqThunkFailure } from '../redux/ZqThunkFailure';
-import type { ZqState } from '../redux/ZqState';
-import type { ZqStore } from '../redux/ZqStore';
+import { ZqAutoSaveToolPolicy } from '../../config/ZqAutoSaveToolPolicy';
+import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
+import { ZqViewMode } from '../../config/ZqViewMode';
+import type { ZqSnapshotCategoryConfig } from '../../config/snapshotCategoryConfigs';
+import { snapshotCategoryConfigs } from '../../config/snapshotCategoryConfigs';
+import { UxUtils } from '../common/UxUtils';
+import { ZqAlertDialog } from '../common/ZqAlertDialog';
+import { ZqCheckboxListTile } from '../common/ZqCheckboxListTile';
+import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
+import type { ZqState } from '../../redux/ZqState';
+import type { ZqStore } from '../../redux/ZqStore';
 
 /** What the plan actions use of the store. */
 export type ZqStoreAccess = Pick<ZqStore, 'dispatch' | 'getState'>;
-import type { ZqAimMarker } from '../redux/aims/ZqAimMarker';
-import { getAimByIdSelector } from '../redux/aims/aimsSlice';
-import { getCameraByIdSelector } from '../redux/cameras/camerasSlice';
-import { ZqConfigState } from '../redux/config/ZqConfigState';
-import { sceneCameraOfCamera } from '../redux/snapshot/toolSceneCamera';
-import { UpdateConfigAction, getConfigSelector } from '../redux/config/configSlice';
-import { ZqSnapshotCategoryFallbacks } from '../utils/ZqSnapshotCategoryFallbacks';
+import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
+import { getAimByIdSelector } from '../../redux/aims/aimsSlice';
+import { getCameraByIdSelector } from '../../redux/cameras/camerasSlice';
+import { ZqConfigState } from '../../redux/config/ZqConfigState';
+import { sceneCameraOfCamera } from '../../redux/snapshot/toolSceneCamera';
+import { UpdateConfigAction, getConfigSelector } from '../../redux/config/configSlice';
+import { ZqSnapshotCategoryFallbacks } from '../../utils/ZqSnapshotCategoryFallbacks';
 import type { ZqToolActionContext } from './ZqToolActionContext';
 import { saveSnapshotAction } from './saveSnapshotAction';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ModalTestBed } from '../../../../test/front/modalTestBed';
+import type { ModalTestBed } from '../../../../../../test/front/modalTestBed';
 import {
   alertText,
   closeModalTestBed,
@@ -8,14 +8,14 @@ import {
   press,
   settle,
   toastText,
-} from '../../../../test/front/modalTestBed';
-import { testStore } from '../../../../test/store/testStore';
-import type { ExifTagMap } from '../../../platform/exif/ExifReader';
-import { pickedFile } from '../../../platform/media/fake/FakeMediaPicker';
-import { Global } from '../../global/Global';
-import { ZqConfigState } from '../redux/config/ZqConfigState';
-import { ZqState } from '../redux/ZqState';
-import { AudioUtils } from './AudioUtils';
+} from '../../../../../../test/front/modalTestBed';
+import { testStore } from '../../../../../../test/store/testStore';
+import type { ExifTagMap } from '../../../../../platform/exif/ExifReader';
+import { pickedFile } from '../../../../../platform/media/fake/FakeMediaPicker';
+import { Global } from '../../../../global/Global';
+import { ZqConfigState } from '../../../redux/config/ZqConfigState';
+import { ZqState } from '../../../redux/ZqState';
+import { AudioUtils } from '../../../device/AudioUtils';
 import { ExifUtils } from './ExifUtils';
 import { ZqImagePickerUtils } from './ZqImagePickerUtils';
 
