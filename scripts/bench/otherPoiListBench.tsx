@@ -28,7 +28,7 @@ register(
       "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
     ),
 );
-const { OtherPoiList } = await import('../../src/app/front/page/poiMarker/component/PoiLists');
+const { OtherPoiList } = await import('../../src/app/front/feature/poiList/PoiLists');
 
 const RUNS = 5;
 const VIEW_PX = 700;

@@ -1,11 +1,11 @@
-import './tabs/poiListTab.css';
+import '../../feature/poiList/poiListTab.css';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { ZqTabBarSwitch } from '../../component/common/form/ZqTabBarSwitch';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
-import type { PoiPageType } from './PoiPageType';
+import type { PoiPageType } from '../../feature/poiList/PoiPageType';
 import { OtherSharedPoiMarkers, OwnSharedPoiMarkers, SystemPoiMarkers } from './tabs/poiMarkerTabs';
-import type { PoiListTabProps } from './tabs/PoiListTab';
+import type { PoiListTabProps } from '../../feature/poiList/PoiListTab';
 
 /** The tabs in page order. */
 const TABS: readonly {

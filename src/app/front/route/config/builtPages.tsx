@@ -15,7 +15,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { requireRecord } from '../../navigator/requireRecord';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { PoiPageType } from '../../page/poiMarker/PoiPageType';
+import type { PoiPageType } from '../../feature/poiList/PoiPageType';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { ZqExifInfo } from '../../model/ZqExifInfo';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { PoiListTab } from './PoiListTab';
-import type { PoiListTabProps } from './PoiListTab';
+import { PoiListTab } from '../../../feature/poiList/PoiListTab';
+import type { PoiListTabProps } from '../../../feature/poiList/PoiListTab';
 
 /** "平台认证": the certified POIs, with labels and type chips. */
 export function SystemPoiMarkers(props: PoiListTabProps): ReactElement {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { PoiListTab } from '../../poiMarker/tabs/PoiListTab';
+import { PoiListTab } from '../../../feature/poiList/PoiListTab';
 import { useSnapshotPageLock } from '../snapshotPageLock';
 
 const ignore = (): void => undefined;

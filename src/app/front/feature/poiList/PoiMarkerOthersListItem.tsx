@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Avatar } from '../../../component/Avatar/Avatar';
-import type { ZqAddressInfo } from '../../../model/ZqAddressInfo';
-import type { ZqLocation } from '../../../model/ZqLocation';
-import { PoiListTitle } from '../../../component/entityList/PoiListTitle';
-import { RowArrow, RowCheckbox } from '../../../component/entityList/PoiListRow';
-import type { PoiListCheckbox } from '../../../component/entityList/PoiListRow';
+import { Avatar } from '../../component/Avatar/Avatar';
+import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
+import type { ZqLocation } from '../../model/ZqLocation';
+import { PoiListTitle } from '../../component/entityList/PoiListTitle';
+import { RowArrow, RowCheckbox } from '../../component/entityList/PoiListRow';
+import type { PoiListCheckbox } from '../../component/entityList/PoiListRow';
 
 /** A row of a POI with its author: the check box, the avatar, the title over the nickname, the arrow. */
 export function PoiMarkerOthersListItem(props: {

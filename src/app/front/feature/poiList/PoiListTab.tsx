@@ -1,36 +1,33 @@
 import './poiListTab.css';
 import type { ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
-import type { ReturnT } from '../../../../../base/res/ReturnT';
-import { Global } from '../../../../global/Global';
-import type { ZqPoiVo } from '../../../../../plan/poi/base/model/ZqPoiVo';
-import { ZqProvider } from '../../../../../service/ZqProvider';
-import { UxUtils } from '../../../component/common/UxUtils';
-import { ZqModalBottomSheetTextButtons } from '../../../component/common/ZqModalBottomSheetTextButtons';
-import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
+import type { ReturnT } from '../../../../base/res/ReturnT';
+import { Global } from '../../../global/Global';
+import type { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { UxUtils } from '../../component/common/UxUtils';
+import { ZqModalBottomSheetTextButtons } from '../../component/common/ZqModalBottomSheetTextButtons';
+import { useZqMediaQuery } from '../../component/common/ZqMediaQuery';
 import {
   LABEL_TAB_BAR_HEIGHT,
   LabelTabBarButton,
   LabelTabFrame,
-} from '../../../component/label/labelTab/LabelTabFrame';
-import { LabelTabState, RED } from '../../../component/label/labelTab/LabelTabState';
-import type { LabelTabKind } from '../../../component/label/labelTab/LabelTabState';
-import { useLabelTabReloads } from '../../../component/label/labelTab/useLabelTabReloads';
-import { useComponentState } from '../../../component/useComponentState';
-import { poiTypes } from '../../../config/PoiMarkerType';
-import {
-  deleteOthersPoiMarkers,
-  deleteOwnPoiMarkers,
-} from '../../../redux/poiMarker/poiMarkerThunks';
-import type { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
-import type { ZqDispatch } from '../../../redux/ZqStore';
-import { rootNavigator } from '../../../navigator/rootNavigator';
-import type { ModelingViewObjectEvent } from '../../../feature/toolMain/mainView/config/menuOverlays/objectMenuActions';
-import { CustomPoiList, OtherPoiList } from '../component/PoiLists';
-import { poiListEntries } from '../component/poiListKeys';
-import { PoiTags } from '../../../component/entityList/PoiTags';
-import type { PoiTag } from '../../../component/entityList/PoiTags';
-import type { PoiPageType } from '../PoiPageType';
+} from '../../component/label/labelTab/LabelTabFrame';
+import { LabelTabState, RED } from '../../component/label/labelTab/LabelTabState';
+import type { LabelTabKind } from '../../component/label/labelTab/LabelTabState';
+import { useLabelTabReloads } from '../../component/label/labelTab/useLabelTabReloads';
+import { useComponentState } from '../../component/useComponentState';
+import { poiTypes } from '../../config/PoiMarkerType';
+import { deleteOthersPoiMarkers, deleteOwnPoiMarkers } from '../../redux/poiMarker/poiMarkerThunks';
+import type { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import type { ZqDispatch } from '../../redux/ZqStore';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import type { ModelingViewObjectEvent } from '../toolMain/mainView/config/menuOverlays/objectMenuActions';
+import { CustomPoiList, OtherPoiList } from './PoiLists';
+import { poiListEntries } from './poiListKeys';
+import { PoiTags } from '../../component/entityList/PoiTags';
+import type { PoiTag } from '../../component/entityList/PoiTags';
+import type { PoiPageType } from './PoiPageType';
 import { withdrawEach } from './poiListTabState';
 
 /** What the page hands each tab. */

@@ -2,14 +2,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { useRoutePageBed } from '../../../../../../test/front/routePageBed';
-import { testStore } from '../../../../../../test/store/testStore';
-import { ZqPoiVo } from '../../../../../plan/poi/base/model/ZqPoiVo';
-import { ZqUserVo } from '../../../../../user/info/ZqUserVo';
-import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
-import { ZqState } from '../../../redux/ZqState';
-import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
-import { AddressInfoUtils } from '../../../utils/AddressInfoUtils';
+import { useRoutePageBed } from '../../../../../test/front/routePageBed';
+import { testStore } from '../../../../../test/store/testStore';
+import { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
+import { ZqUserVo } from '../../../../user/info/ZqUserVo';
+import { ZqAddressInfo } from '../../model/ZqAddressInfo';
+import { ZqState } from '../../redux/ZqState';
+import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
+import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { CustomPoiList, OtherPoiList, openAuthor } from './PoiLists';
 import type { PoiListProps } from './PoiLists';
 

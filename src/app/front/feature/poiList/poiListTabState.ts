@@ -1,4 +1,4 @@
-import type { ReturnT } from '../../../../../base/res/ReturnT';
+import type { ReturnT } from '../../../../base/res/ReturnT';
 
 /** How a run of withdrawals ended. */
 export type WithdrawOutcome = 'done' | 'refused' | 'failed';

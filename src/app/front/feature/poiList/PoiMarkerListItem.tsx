@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { assetImages } from '../../../component/assetImages';
-import type { ZqAddressInfo } from '../../../model/ZqAddressInfo';
-import type { ZqLocation } from '../../../model/ZqLocation';
-import { PoiListTitle } from '../../../component/entityList/PoiListTitle';
-import { RowArrow, RowCheckbox } from '../../../component/entityList/PoiListRow';
-import type { PoiListCheckbox } from '../../../component/entityList/PoiListRow';
+import { assetImages } from '../../component/assetImages';
+import type { ZqAddressInfo } from '../../model/ZqAddressInfo';
+import type { ZqLocation } from '../../model/ZqLocation';
+import { PoiListTitle } from '../../component/entityList/PoiListTitle';
+import { RowArrow, RowCheckbox } from '../../component/entityList/PoiListRow';
+import type { PoiListCheckbox } from '../../component/entityList/PoiListRow';
 
 /** A row of an own POI: the check box, the title, the under-review seal and the arrow. */
 export function PoiMarkerListItem(props: {

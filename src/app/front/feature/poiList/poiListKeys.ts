@@ -1,5 +1,5 @@
-import type { ZqPoiVo } from '../../../../../plan/poi/base/model/ZqPoiVo';
-import { ZqPoiMarker } from '../../../redux/poiMarker/ZqPoiMarker';
+import type { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
+import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 
 /** A listed POI: its record and its selection key (none: it cannot be selected). */
 export interface PoiListEntry {
