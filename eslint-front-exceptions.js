@@ -45,16 +45,6 @@ export const FRONT_EXCEPTIONS = [
     reason: 'uses parts of page/snapshot that have not yet moved below the pages',
   },
   {
-    file: 'src/app/front/model/recordJson.ts',
-    imports: 'utils',
-    reason: 'record parsers still read date and coordinate texts through the helpers',
-  },
-  {
-    file: 'src/app/front/model/ZqExifInfo.ts',
-    imports: 'utils',
-    reason: 'record parsers still read date and coordinate texts through the helpers',
-  },
-  {
     file: 'src/app/front/page/account/AccountSettingPage.tsx',
     imports: 'page/setting',
     reason:

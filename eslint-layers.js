@@ -324,12 +324,11 @@ const layersRule = {
 
 /**
  * The folders of src/app/front below the navigator, top first: each may import only those after
- * it. The tool-plan actions save and load through the store and device services; device services
- * (permissions, pickers, map apps) use the store's records and the helpers; the store keeps the
- * records and formats through the helpers; the helpers work on the records; the records hold
- * plain values and the option tables.
+ * it. Device services (the sound player) stand over the store; the store keeps the records
+ * and formats through the helpers; the helpers work on the records; the records hold plain values
+ * and the option tables.
  */
-export const FRONT_LOWER = ['snapshotTool', 'device', 'redux', 'utils', 'model', 'config'];
+export const FRONT_LOWER = ['device', 'redux', 'utils', 'model', 'config'];
 
 /**
  * The rank of each kind of room of src/app/front, top first. The root files and the route table

@@ -4,7 +4,7 @@ import type { ZqFieldKind } from '../../../base/model/ZqFieldKind';
 import { ZqFieldTable } from '../../../base/model/ZqFieldTable';
 import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
 import type { ExifTagMap } from '../../../platform/exif/ExifReader';
-import { utcStringToDateTime } from '../utils/DateTexts';
+import { utcStringToDateTime } from './DateTexts';
 import { PointConvertUtils } from './PointConvertUtils';
 import { ZqLocation } from './ZqLocation';
 import type { JsonMap } from './recordJson';

@@ -2,7 +2,7 @@ import type { ZqFieldKind } from '../../../base/model/ZqFieldKind';
 import { ZqJsonReader } from '../../../base/json/ZqJsonReader';
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
-import { dateTimeToUtcIsoString, utcStringToDateTime } from '../utils/DateTexts';
+import { dateTimeToUtcIsoString, utcStringToDateTime } from './DateTexts';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

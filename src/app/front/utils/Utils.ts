@@ -1,6 +1,6 @@
 import { loadAssetImage, loadAssetImage2 } from './AssetImage';
 import { toDDDString, toDMSString, toDMString } from './CoordinateFormat';
-import { dateTimeToUtcIsoString, utcStringToDateTime } from './DateTexts';
+import { dateTimeToUtcIsoString, utcStringToDateTime } from '../model/DateTexts';
 import { Debouncer } from './Debouncer';
 import { formatDuration, formatTimezoneOffset } from './DurationFormat';
 import { calcFinderParams, getSizeFromAspectRatio } from './FinderGeometry';

@@ -1,7 +1,7 @@
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { relatedPlanOf } from '../../redux/snapshot/relatedPlanOf';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
-import { dashDateText } from '../../utils/DateTexts';
+import { dashDateText } from '../../model/DateTexts';
 
 /** One row of the contributors page. */
 export interface ModelContributor {

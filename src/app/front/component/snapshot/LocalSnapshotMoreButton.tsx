@@ -1,5 +1,5 @@
 import './snapshotShare.css';
-import { slashDateTimeText } from '../../utils/DateTexts';
+import { slashDateTimeText } from '../../model/DateTexts';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { ZqLocation } from '../../model/ZqLocation';
-import { utcStringToDateTime } from '../../utils/DateTexts';
+import { utcStringToDateTime } from '../../model/DateTexts';
 import { TimelineBar } from './TimelineBar';
 
 /** Beijing, where the sample's charts are drawn. */

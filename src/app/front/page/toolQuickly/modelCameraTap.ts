@@ -1,4 +1,4 @@
-import { utcStringToDateTime } from '../../utils/DateTexts';
+import { utcStringToDateTime } from '../../model/DateTexts';
 
 /** A tapped predicted camera: where and when to stand, and for which body (1 sun, 2 moon). */
 export interface ModelCameraTap {

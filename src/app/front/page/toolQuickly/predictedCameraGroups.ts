@@ -1,5 +1,5 @@
 import type { ZqPredictCandidate } from '../../../../service/alg/predict/ZqPredictRecord';
-import { dateTimeToUtcIsoString } from '../../utils/DateTexts';
+import { dateTimeToUtcIsoString } from '../../model/DateTexts';
 
 /** A predicted camera point as the 3-D page gets it. */
 export type PredictedCameraPoint = Readonly<Record<string, unknown>>;

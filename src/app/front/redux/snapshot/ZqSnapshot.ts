@@ -15,7 +15,7 @@ import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { JsonMap } from '../../model/recordJson';
 import { assignFields, boolKind, localTimeKind, parseJsonObject } from '../../model/recordJson';
-import { dateTimeToIsoStringInOwnZone, isoStringToDateTimeInOwnZone } from '../../utils/DateTexts';
+import { dateTimeToIsoStringInOwnZone, isoStringToDateTimeInOwnZone } from '../../model/DateTexts';
 import { ZqState } from '../ZqState';
 import { ZqRecordFields } from '../ZqRecordFields';
 import { ZqAimMarker } from '../aims/ZqAimMarker';

@@ -6,7 +6,7 @@ import { useComponentState } from '../../../component/useComponentState';
 import { ZqPageFrame } from '../../../component/ZqPageFrame';
 import type { ZqUserVo } from '../../../../../user/info/ZqUserVo';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { slashDateTimeText } from '../../../utils/DateTexts';
+import { slashDateTimeText } from '../../../model/DateTexts';
 import { useClosePage } from '../../../component/common/useClosePage';
 import {
   PagePictureArea,

@@ -19,7 +19,7 @@ import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { ZqPageRouteAnimationType } from '../../../../navigator/ZqPageRouteAnimationType';
 import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../../../navigator/useZqRouteAware';
-import { slashDateTimeText } from '../../../../utils/DateTexts';
+import { slashDateTimeText } from '../../../../model/DateTexts';
 import { BodyTextView } from '../../detail/component/BodyTextView';
 import { SnapshotGalleryActionBuilderEvent } from './SnapshotGalleryActionBuilderEvent';
 import { useWholeScreenBodyHeight, WholeScreenFrame } from './WholeScreenFrame';

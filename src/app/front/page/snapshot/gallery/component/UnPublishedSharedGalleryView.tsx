@@ -31,7 +31,7 @@ import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import type { ZqState } from '../../../../redux/ZqState';
 import { rootNavigator } from '../../../../navigator/rootNavigator';
 import { loadSnapshotIntoTool } from '../../../../component/snapshotTool/loadSnapshotIntoTool';
-import { slashDateTimeText } from '../../../../utils/DateTexts';
+import { slashDateTimeText } from '../../../../model/DateTexts';
 import { getNextUniqueId } from '../../../../utils/UniqueId';
 import { SnapshotUtils } from '../../../../component/snapshot/SnapshotUtils';
 import { withCounts } from '../../../../component/snapshot/publicWorkCounts';
