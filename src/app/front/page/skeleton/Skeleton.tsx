@@ -13,6 +13,7 @@ import { prefetchToolPagesWhenIdle } from '../../route/config/prefetchToolPages'
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
+import type { PageConfig } from './PageConfig';
 import { TabIndex } from './TabIndex';
 import { useAppLinks } from './useAppLinks';
 
@@ -24,7 +25,7 @@ const CLOSE_DELAY_MS = 1000;
  * The tab page with its view model from the store (the selected index and the badge counts),
  * opening the app links while it lives; once it is up and the page idle, the tools' code loads.
  */
-function ConnectedTabIndex(): ReactElement {
+function ConnectedTabIndex(props: { tabs: readonly PageConfig[] }): ReactElement {
   const navigator = useNavigator();
   useAppLinks();
   useEffect(prefetchToolPagesWhenIdle, []);
@@ -34,6 +35,7 @@ function ConnectedTabIndex(): ReactElement {
   const messages = useSelector((s: ZqState) => s.message?.unreadMessageCount ?? 0);
   return (
     <TabIndex
+      tabs={props.tabs}
       selectedIndex={selectedIndex}
       onSelect={(index) => dispatch(SetSkeletonViewIndexAction(index))}
       onPublish={() => SnapshotUtils.startPublishSnapshot(navigator)}
@@ -43,8 +45,11 @@ function ConnectedTabIndex(): ReactElement {
   );
 }
 
-/** Route "/": the tab page, covered on the first run by the privacy consent, under the back guard. */
-export function Skeleton(): ReactElement {
+/**
+ * Route "/": the tab page over the `tabs` the route table hands it, covered on the first run by
+ * the privacy consent, under the back guard.
+ */
+export function Skeleton(props: { tabs: readonly PageConfig[] }): ReactElement {
   const [firstRun] = useState(() => Global.isFirstLogin);
   const [contentShown, setContentShown] = useState(!firstRun);
   const [consentShown, setConsentShown] = useState(firstRun);
@@ -77,7 +82,7 @@ export function Skeleton(): ReactElement {
   return (
     <ZqExitAppWrapper>
       <div className="zq-skeleton">
-        {contentShown ? <ConnectedTabIndex key="content" /> : null}
+        {contentShown ? <ConnectedTabIndex key="content" tabs={props.tabs} /> : null}
         {consentShown ? (
           <PrivacyConsentLayer
             closing={consentClosing}

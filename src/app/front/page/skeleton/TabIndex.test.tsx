@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
+import { tabPageConfigs } from '../../route/config/tabPageConfigs';
 import { TabIndex } from './TabIndex';
 
 // The me tab's page stands in with its re-selection count alone (it needs no store here).
@@ -25,6 +26,7 @@ function Harness(props: { messages: number; plans: number }): ReactElement {
   const [index, setIndex] = useState(0);
   return (
     <TabIndex
+      tabs={tabPageConfigs}
       selectedIndex={index}
       onSelect={setIndex}
       onPublish={() => undefined}

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import { NavigationLayout } from '../../component/NavigationLayout/NavigationLayout';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
-import { tabPageConfigs } from './tabPageConfigs';
-import type { PageConfig } from './tabPageConfigs';
+import type { PageConfig } from './PageConfig';
 import { tabTap } from './tabTap';
 import { useCountTimers } from './useCountTimers';
 import type { TabTapState } from './tabTap';
@@ -15,6 +14,7 @@ import type { TabTapState } from './tabTap';
  * The page runs the app-wide count timers whose counts its badges show.
  */
 export function TabIndex(props: {
+  tabs: readonly PageConfig[];
   selectedIndex: number;
   onSelect: (index: number) => void;
   onPublish: () => void;
@@ -38,7 +38,7 @@ export function TabIndex(props: {
   const item = (index: number, badge: number): ReactElement => (
     <NavigatorItem
       key={index}
-      config={tabPageConfigs[index]}
+      config={props.tabs[index]}
       active={index === props.selectedIndex}
       badge={badge}
       onTap={() => tap(index)}
@@ -47,7 +47,7 @@ export function TabIndex(props: {
 
   const pages = (
     <div className="zq-tabs-pages">
-      {tabPageConfigs.map((config, i) =>
+      {props.tabs.map((config, i) =>
         built.has(i) || i === props.selectedIndex ? (
           <section
             key={i}

@@ -1,4 +1,4 @@
-import { RESELECT_COUNTED_TABS } from './tabPageConfigs';
+import { RESELECT_COUNTED_TABS } from './PageConfig';
 
 export interface TabTapState {
   selectedIndex: number;

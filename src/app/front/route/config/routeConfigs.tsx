@@ -8,6 +8,7 @@ import { BUILT_PAGES } from './builtPages';
 import { PageLoading } from './PageLoading';
 import { RoutePage } from './RoutePage';
 import { Skeleton } from '../../page/skeleton/Skeleton';
+import { tabPageConfigs } from './tabPageConfigs';
 import { UnknownPage } from './UnknownPage';
 
 const SIGNED_IN = [ZqAuthType.user, ZqAuthType.vip];
@@ -19,7 +20,7 @@ function configOf(row: ZqRouteRow): ZqRouteConfig {
     auth: row.signIn ? SIGNED_IN : [],
     builder:
       row.path === '/'
-        ? () => <Skeleton />
+        ? () => <Skeleton tabs={tabPageConfigs} />
         : ({ route }) => {
             const inputs = readArguments(
               row.path,

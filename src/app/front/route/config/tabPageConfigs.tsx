@@ -1,0 +1,40 @@
+import { lazy } from 'react';
+import type { PageConfig } from '../../page/skeleton/PageConfig';
+
+// Pages load on first selection, keeping them out of the first screen's script.
+const homepage = lazy(() => import('../../page/homepage/HomepagePage'));
+const weather = lazy(() => import('../../page/weather/WeatherPage'));
+const homeToolEntry = lazy(() => import('../../page/homeToolEntry/HomeToolEntryPage'));
+const user = lazy(() => import('../../page/user'));
+
+/** The bottom tabs, in bar order; the skeleton is handed them. */
+export const tabPageConfigs: readonly PageConfig[] = [
+  {
+    label: '首页',
+    activeIcon: 'assets/images/icon_nav_index-active.svg',
+    icon: 'assets/images/icon_nav_index.svg',
+    page: homepage,
+    needLogin: false,
+  },
+  {
+    label: '观天',
+    activeIcon: 'assets/images/icon_nav_weather-active.svg',
+    icon: 'assets/images/icon_nav_weather.svg',
+    page: weather,
+    needLogin: false,
+  },
+  {
+    label: '工具',
+    activeIcon: 'assets/images/icon_nav_tool-active.svg',
+    icon: 'assets/images/icon_nav_tool.svg',
+    page: homeToolEntry,
+    needLogin: false,
+  },
+  {
+    label: '我',
+    activeIcon: 'assets/images/icon_nav_mine-active.svg',
+    icon: 'assets/images/icon_nav_mine.svg',
+    page: user,
+    needLogin: false,
+  },
+];
