@@ -10,7 +10,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ZqCesiumWebView } from '../../src/app/front/component/CesiumWebView/ZqCesiumWebView';
-import type { CesiumCameraMarker } from '../../src/app/front/component/CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from '../../src/app/front/component/webViewHandler/CesiumViewMarkers';
 import { ZqBoundingRect } from '../../src/app/front/model/ZqBoundingRect';
 import { ZqLocation } from '../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../src/app/front/model/ZqOrientation';

@@ -8,7 +8,7 @@ import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { CesiumCameraMarker } from '../../src/app/front/component/CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from '../../src/app/front/component/webViewHandler/CesiumViewMarkers';
 import { CameraModeHandler } from '../../src/app/front/component/webViewHandler/CameraModeHandler';
 import type { CameraModeTouchChangedEvent } from '../../src/app/front/component/webViewHandler/CameraModeHandler';
 import { finderTicksRecord } from '../../src/app/front/component/webViewHandler/finderTicksRecord';

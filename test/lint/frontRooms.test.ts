@@ -8,26 +8,15 @@ import type { RoomImport } from './frontRooms';
 const FRONT = resolve(import.meta.dirname, '../../src/app/front');
 const FIXTURE = resolve(import.meta.dirname, 'probes/rooms');
 
-/** Component folders that still import each other, to be parted. */
-const STANDING = [
-  ['component', 'component/InAppWebPage'],
-  ['component/CesiumWebView', 'component/LocalWebViewCover'],
-  ['component/CesiumWebView', 'component/webViewHandler'],
-  ['component/FinderTicks', 'component/webViewHandler'],
-  ['component/common', 'component/visualControls'],
-  ['component/share', 'component/snapshot'],
-  ['component/visualControls', 'component/webViewOverlay'],
-];
-
 const exceptionKey = (file: string, room: string): string => `src/app/front/${file} ${room}`;
 const EXCEPTED = new Set(FRONT_EXCEPTIONS.map((e) => `${e.file} ${e.imports}`));
 
 describe('rooms of the front', () => {
   const imports = roomImports(FRONT);
 
-  it('no two rooms import each other besides the standing pairs, the excepted imports aside', () => {
+  it('no two rooms import each other, the excepted imports aside', () => {
     const ruled = imports.filter((i) => !EXCEPTED.has(exceptionKey(i.file, i.to)));
-    expect(twoWayPairs(ruled)).toEqual(STANDING);
+    expect(twoWayPairs(ruled)).toEqual([]);
   });
 
   it('every exception names an import the table still refuses', () => {

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ZqLayerVo } from '../../../src/tool/layer/ZqLayerVo';
-import type { CesiumCameraMarker } from '../../../src/app/front/component/CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from '../../../src/app/front/component/webViewHandler/CesiumViewMarkers';
 import { ZqCesiumWebView } from '../../../src/app/front/component/CesiumWebView/ZqCesiumWebView';
 import { LocalWebViewCover } from '../../../src/app/front/component/LocalWebViewCover/LocalWebViewCover';
 import { ZqCesiumWebViewWidgetController } from '../../../src/app/front/component/CesiumWebView/ZqCesiumWebViewWidgetController';

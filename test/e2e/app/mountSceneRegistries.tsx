@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { mountScenePage } from './scenePageMount';
-import type { CesiumCameraMarker } from '../../../src/app/front/component/CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from '../../../src/app/front/component/webViewHandler/CesiumViewMarkers';
 import { RelationRegistries } from '../../../src/app/front/component/CesiumWebView/RelationRegistries';
 import { MenuOverlay } from '../../../src/app/front/component/webViewHandler/MenuOverlay';
 import { MenuOverlaysHandler } from '../../../src/app/front/component/webViewHandler/MenuOverlaysHandler';

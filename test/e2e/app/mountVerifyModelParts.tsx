@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ZqCesiumWebView } from '../../../src/app/front/component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../src/app/front/component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../src/app/front/component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { UxUtils } from '../../../src/app/front/component/common/UxUtils';
 import { ToolBar } from '../../../src/app/front/component/ToolBar/ToolBar';
 import { useListenable } from '../../../src/app/front/component/useListenable';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { focalLengthOptionsFor } from '../component/CameraFocalLengthPanel/focalLengthPicker';
-import { frameAngles } from '../component/FinderTicks/finderTickMarks';
+import { frameAngles } from '../component/webViewHandler/finderTickMarks';
 import { cameraViewShedFov } from '../component/webViewHandler/cameraViewShedFov';
 import { fovValues } from '../feature/toolMain/tempCameraAimDetail/component/FovDiagram/fovValues';
 import { focalLengthOfAngle, scaledAngleOfView, sideAngleOfView } from './AngleOfView';

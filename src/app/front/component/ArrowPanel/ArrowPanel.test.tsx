@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../visualControls/PressGesture';
+import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../common/PressGesture';
 import { ArrowPanel } from './ArrowPanel';
 import type { ArrowPanelProps } from './ArrowPanel';
 

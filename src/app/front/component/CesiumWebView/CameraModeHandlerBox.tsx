@@ -8,7 +8,7 @@ import {
   FINDER_MIN_FOCAL_LENGTH,
 } from '../webViewHandler/cameraModeFinderParams';
 import type { FinderTickSwitches } from '../webViewHandler/finderTicksRecord';
-import type { CesiumCameraMarker } from './CesiumViewMarkers';
+import type { CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';

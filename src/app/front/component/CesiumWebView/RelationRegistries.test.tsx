@@ -10,7 +10,7 @@ import {
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
-import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import { RelationRegistries } from './RelationRegistries';
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { RelationDistancesHandler } from '../webViewHandler/RelationDistancesHan
 import { RelationLine } from '../webViewHandler/RelationLine';
 import { RelationLinesHandler } from '../webViewHandler/RelationLinesHandler';
 import { ViewShedsHandler } from '../webViewHandler/ViewShedsHandler';
-import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 
 /** Length of the lines' extensions beyond their target, metres. */
 const EXTEND_DISTANCE = 250000;

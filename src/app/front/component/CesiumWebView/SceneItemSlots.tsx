@@ -16,7 +16,7 @@ import { SystemModelsWithRequestHandler } from '../webViewHandler/SystemModelsWi
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import type { CesiumAimMarker } from './CesiumViewMarkers';
+import type { CesiumAimMarker } from '../webViewHandler/CesiumViewMarkers';
 
 /** The inputs of the 3-D view that its POI and model slots read. */
 export interface SceneItemSlotInputs {

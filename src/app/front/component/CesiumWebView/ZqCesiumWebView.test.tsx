@@ -29,7 +29,7 @@ import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../redux/ZqState';
 import { ZqRouteContext } from '../../navigator/ZqNavigatorContext';
 import type { ZqRoute } from '../../navigator/ZqRoute';
-import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import type { ZqCesiumWebViewProps } from './ZqCesiumWebView';
 import { cesiumWebViewAddress, overlayAreaStyle, ZqCesiumWebView } from './ZqCesiumWebView';
 import { ZqBoundingRect } from '../../model/ZqBoundingRect';
@@ -38,7 +38,10 @@ import { useAutoDisposeRebuildCesiumWebView } from './useAutoDisposeRebuildCesiu
 import { UxUtils } from '../common/UxUtils';
 import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
-import { useZqCesiumWebViewScope, ZqCesiumWebViewScope } from './ZqCesiumWebViewScope';
+import {
+  useZqCesiumWebViewScope,
+  ZqCesiumWebViewScope,
+} from '../CesiumWebViewScope/ZqCesiumWebViewScope';
 
 /** Mounts and removals of the full-screen cover handler. */
 const pending = vi.hoisted(() => ({ log: [] as string[] }));

@@ -6,7 +6,7 @@ import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import { scaledAngleOfView, sideAngleOfView } from '../../utils/AngleOfView';
 
 const TOP_DOWN_PITCH = -89.99;

@@ -7,7 +7,7 @@ import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { snapshotExceptionLog } from '../../redux/snapshot/snapshotExceptionLog';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { CesiumAimMarker, CesiumCameraMarker } from './CesiumViewMarkers';
+import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 
 /** Kind of the error-log entry of a failing terrain sampling. */
 const TERRAIN_SAMPLE_FAILURE = 1;

@@ -16,7 +16,7 @@ import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import { setRootNavigator } from '../../navigator/rootNavigator';
 import { mountTestNavigator, withToastLayer } from '../common/testNavigator';
-import { LONG_PRESS_MS } from '../visualControls/PressGesture';
+import { LONG_PRESS_MS } from '../common/PressGesture';
 import { DatePickerEventBar } from './DatePickerEventBar';
 
 const rig = useAlgFacade();

@@ -10,8 +10,8 @@ import {
   frameAxes,
   galaxyMark,
   moonRecord,
-} from './finderTickMarks';
-import type { FrameView, SkyPlace } from './finderTickMarks';
+} from '../webViewHandler/finderTickMarks';
+import type { FrameView, SkyPlace } from '../webViewHandler/finderTickMarks';
 
 export interface FinderOverlayInputs {
   dateTime: Date | null;

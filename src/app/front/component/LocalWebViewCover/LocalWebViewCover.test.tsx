@@ -12,8 +12,8 @@ import { LocalWebViewCoverRelation } from '../../config/LocalWebViewCoverRelatio
 import {
   ZqCesiumWebViewScope,
   useZqCesiumWebViewScope,
-} from '../CesiumWebView/ZqCesiumWebViewScope';
-import type { ZqCesiumWebViewScopeValue } from '../CesiumWebView/ZqCesiumWebViewScope';
+} from '../CesiumWebViewScope/ZqCesiumWebViewScope';
+import type { ZqCesiumWebViewScopeValue } from '../CesiumWebViewScope/ZqCesiumWebViewScope';
 import { LocalWebViewCover } from './LocalWebViewCover';
 import type { LocalWebViewCoverProps } from './LocalWebViewCover';
 import { LocalWebViewCoverRelative } from './LocalWebViewCoverRelative';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useZqCesiumWebViewScope } from '../CesiumWebView/ZqCesiumWebViewScope';
+import { useZqCesiumWebViewScope } from '../CesiumWebViewScope/ZqCesiumWebViewScope';
 
 /**
  * Calls `onChange` whenever the nearest 3-D view scope's total (its scene generation) differs from

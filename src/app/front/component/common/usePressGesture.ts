@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { Global } from '../../../global/Global';
-import { PressGesture } from '../visualControls/PressGesture';
-import type { PressGestureHandlers } from '../visualControls/PressGesture';
+import { PressGesture } from './PressGesture';
+import type { PressGestureHandlers } from './PressGesture';
 
 /** Pointer handlers of one press target. */
 export interface PressGestureProps {

@@ -22,7 +22,7 @@ import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
 import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
-import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../visualControls/PressGesture';
+import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../common/PressGesture';
 import { MovePanel } from './MovePanel';
 import type { MovePanelProps } from './MovePanel';
 import type { MovePanelChangedEvent } from './MovePanelChangedEvent';

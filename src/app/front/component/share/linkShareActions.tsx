@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ZqSharePayloadGenerator } from '../snapshot/ZqSharePayload';
+import type { ZqSharePayloadGenerator } from './ZqSharePayload';
 import { CopyLinkButton } from './CopyLinkButton';
 import { MoreActionShareButton } from './MoreActionShareButton';
 import { WechatMomentsShareButton, WechatShareButton } from './WechatShareButton';

@@ -1,8 +1,8 @@
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { failureText } from '../common/failureText';
 import { UxUtils } from '../common/UxUtils';
-import type { ZqShareImagePayloadGenerator } from '../snapshot/ZqShareImagePayload';
-import type { ZqSharePayload, ZqSharePayloadGenerator } from '../snapshot/ZqSharePayload';
+import type { ZqShareImagePayloadGenerator } from './ZqShareImagePayload';
+import type { ZqSharePayload, ZqSharePayloadGenerator } from './ZqSharePayload';
 
 /** What a link share action is given: a generator, or else a ready link and thumbnail. */
 export interface LinkShareOptions {

@@ -20,7 +20,7 @@ import { Global } from '../../../global/Global';
 import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../redux/ZqState';
 import { ZqUserState } from '../../redux/user/ZqUserState';
-import type { ZqSharePayload } from '../snapshot/ZqSharePayload';
+import type { ZqSharePayload } from './ZqSharePayload';
 import { UxUtils } from '../common/UxUtils';
 import { BlockUserButton, UnBlockUserButton } from './BlockUserButton';
 import { CopyLinkButton } from './CopyLinkButton';

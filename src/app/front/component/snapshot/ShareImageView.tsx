@@ -16,7 +16,7 @@ import {
 import { OverlayLogo } from '../webViewOverlay/OverlayLogo';
 import { paintShareCard } from './paintShareCard';
 import { shareCardFov, shareCardQrSizes } from './shareCardSizes';
-import type { ZqShareImagePayload } from './ZqShareImagePayload';
+import type { ZqShareImagePayload } from '../share/ZqShareImagePayload';
 
 export interface ShareImageViewProps {
   isWechatInstalled: boolean;

@@ -6,7 +6,7 @@ import { waitAtMost } from '../../../global/waitAtMost';
 import type { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';
 import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { webShareLink } from '../share/webShareLink';
-import type { ZqSharePayload } from './ZqSharePayload';
+import type { ZqSharePayload } from '../share/ZqSharePayload';
 
 /** The facade calls the payloads are made of. */
 export type SharePayloadCalls = Pick<

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqChangeNotifier } from '../../utils/ZqChangeNotifier';
 import { useListenable } from '../useListenable';
-import type { ZqSharePayload, ZqSharePayloadGenerator } from './ZqSharePayload';
+import type { ZqSharePayload, ZqSharePayloadGenerator } from '../share/ZqSharePayload';
 
 /** The open share sheet of a button, rebuilt after every build of the button. */
 export class ShareSheetFollower extends ZqChangeNotifier {

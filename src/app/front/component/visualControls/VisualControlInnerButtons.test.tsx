@@ -16,7 +16,7 @@ import { ZqState } from '../../redux/ZqState';
 import { setRootNavigator } from '../../navigator/rootNavigator';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
-import { LONG_PRESS_MS, DOUBLE_TAP_MS } from './PressGesture';
+import { LONG_PRESS_MS, DOUBLE_TAP_MS } from '../common/PressGesture';
 import { VisualControlInnerButtons } from './VisualControlInnerButtons';
 import type { VisualControlInnerButtonsProps } from './VisualControlInnerButtons';
 

@@ -7,7 +7,7 @@ import type { ZqState } from '../../redux/ZqState';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { UxUtils } from '../common/UxUtils';
 import type { AssetName } from '../assetImages';
-import { VisualControlButton } from './VisualControlButton';
+import { VisualControlButton } from '../webViewOverlay/VisualControlButton';
 
 export interface VisualControlInnerButtonsProps {
   controller: ZqWebViewController;

@@ -4,7 +4,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import type { CesiumCameraMarker } from '../CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from './CesiumViewMarkers';
 import { MostDetailedAltitudesBuilder } from '../MostDetailedAltitudesBuilder';
 import { cameraViewShedFov } from './cameraViewShedFov';
 import type { ViewShedFov } from './cameraViewShedFov';

@@ -11,7 +11,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
-import type { CesiumCameraMarker } from '../CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from './CesiumViewMarkers';
 import { CameraModeHandler } from './CameraModeHandler';
 import type { CameraModeHandlerProps, CameraModeTouchChangedEvent } from './CameraModeHandler';
 import type { FinderTickSwitches } from './finderTicksRecord';

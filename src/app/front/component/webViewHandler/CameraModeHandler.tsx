@@ -3,7 +3,7 @@ import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import type { JavaScriptHandler } from '../../utils/webViewController/WebViewBridge';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import type { CesiumCameraMarker } from '../CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from './CesiumViewMarkers';
 import { ComponentState } from '../ComponentState';
 import { SceneCameraBuilder } from '../SceneCameraBuilder';
 import { useComponentState } from '../useComponentState';

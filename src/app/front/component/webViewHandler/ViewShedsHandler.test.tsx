@@ -15,7 +15,7 @@ import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
-import type { CesiumCameraMarker } from '../CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from './CesiumViewMarkers';
 import { CameraMarkerViewShed } from './CameraMarkerViewShed';
 import { cameraViewShedFov } from './cameraViewShedFov';
 import { ViewShed } from './ViewShed';

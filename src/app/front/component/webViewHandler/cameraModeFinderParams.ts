@@ -1,6 +1,6 @@
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { calcFinderParams } from '../../utils/FinderGeometry';
-import type { CesiumCameraMarker } from '../CesiumWebView/CesiumViewMarkers';
+import type { CesiumCameraMarker } from './CesiumViewMarkers';
 
 /** The focal lengths the finder accepts, millimetres. */
 export const FINDER_MIN_FOCAL_LENGTH = 6;

@@ -3,14 +3,8 @@ import type { FramePoint } from '../../../../alg/emi/logic/visual/EmiVisual';
 import type { ZqLocation } from '../../model/ZqLocation';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import { facadePlace } from '../facadePlace';
-import {
-  BODY_QUERIES,
-  bodyMark,
-  frameAngles,
-  frameAxes,
-  galaxyMark,
-} from '../FinderTicks/finderTickMarks';
-import type { FrameView, SkyPlace } from '../FinderTicks/finderTickMarks';
+import { BODY_QUERIES, bodyMark, frameAngles, frameAxes, galaxyMark } from './finderTickMarks';
+import type { FrameView, SkyPlace } from './finderTickMarks';
 
 /** The finder-tick switches: the tick scale with the body marks, and each value written. */
 export interface FinderTickSwitches {

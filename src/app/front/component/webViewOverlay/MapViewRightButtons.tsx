@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { SceneCameraBuilder } from '../SceneCameraBuilder';
-import { VisualControlsButton } from '../visualControls/VisualControlsButton';
+import { VisualControlsButton } from './VisualControlsButton';
 import { CompassButton } from './CompassButton';
 import { CurrentLocationButton } from './CurrentLocationButton';
 import { MorphingButton } from './MorphingButton';

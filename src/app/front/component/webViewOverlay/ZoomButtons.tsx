@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import { VisualControlButton } from '../visualControls/VisualControlButton';
+import { VisualControlButton } from './VisualControlButton';
 
 export interface ZoomButtonProps {
   controller: ZqWebViewController;

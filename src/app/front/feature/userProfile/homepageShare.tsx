@@ -7,7 +7,7 @@ import { ZqModalBottomSheetActions2 } from '../../component/common/ZqModalBottom
 import { linkShareActions } from '../../component/share/linkShareActions';
 import { readSharePicture } from '../../component/snapshot/sharePayloads';
 import { SharePayloadCache, wechatInstalled } from '../../component/snapshot/shareSheetState';
-import type { ZqSharePayload } from '../../component/snapshot/ZqSharePayload';
+import type { ZqSharePayload } from '../../component/share/ZqSharePayload';
 import { oneLineSignature } from './meTexts';
 
 /** The facade calls of a homepage share. */

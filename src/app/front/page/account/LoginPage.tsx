@@ -16,7 +16,7 @@ import { CaptchaLoginPage } from './CaptchaLoginPage';
 import { useClosePage } from '../../component/common/useClosePage';
 import { ValidateMobilePage } from './ValidateMobilePage';
 import { WeChatLoginFlow, weChatLoginCode } from './weChatLogin';
-import { WebsiteLink } from '../../component/WebsiteLink';
+import { WebsiteLink } from '../../component/InAppWebPage/WebsiteLink';
 
 /** The asset names drawn as pictures. */
 type PictureAssetName = {

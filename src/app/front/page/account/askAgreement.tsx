@@ -1,5 +1,5 @@
 import { UxUtils } from '../../component/common/UxUtils';
-import { WebsiteLink } from '../../component/WebsiteLink';
+import { WebsiteLink } from '../../component/InAppWebPage/WebsiteLink';
 
 /** The dialog asking for the user agreement and the privacy policy: true when agreed. */
 export function askAgreement(): Promise<boolean> {

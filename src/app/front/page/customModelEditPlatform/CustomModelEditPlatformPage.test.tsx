@@ -10,7 +10,7 @@ import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import { UxUtils } from '../../component/common/UxUtils';
 import type { ZqCesiumWebViewProps } from '../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCustomModelType } from '../../config/ZqCustomModelType';
-import { LONG_PRESS_MS } from '../../component/visualControls/PressGesture';
+import { LONG_PRESS_MS } from '../../component/common/PressGesture';
 import { ZqLocation } from '../../model/ZqLocation';
 import { platform } from '../../../../platform';
 import type { FakeClipboard } from '../../../../platform/clipboard/fake/FakeClipboard';

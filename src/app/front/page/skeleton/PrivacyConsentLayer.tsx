@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetImages } from '../../component/assetImages';
-import { WebsiteLink } from '../../component/WebsiteLink';
-import type { WebsitePagePath } from '../../component/WebsiteLink';
+import { WebsiteLink } from '../../component/InAppWebPage/WebsiteLink';
+import type { WebsitePagePath } from '../../component/InAppWebPage/WebsiteLink';
 
 /** Shown in place of the dialog's text once the user refused where the page cannot close itself. */
 export const CONSENT_REFUSED_TEXT =

@@ -3,7 +3,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { TAP_SLOP } from '../../common/tapRecognizer';
 import { usePressGesture } from '../../common/usePressGesture';
 import type { PressGestureProps } from '../../common/usePressGesture';
-import type { PressGestureHandlers } from '../../visualControls/PressGesture';
+import type { PressGestureHandlers } from '../../common/PressGesture';
 
 /**
  * The press of a list item: a tap, long press or double tap, cancelled once the pointer moved

@@ -1,7 +1,7 @@
 import { useContext, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';
 import { StashSnapshot } from '../../../component/StashSnapshot/StashSnapshot';

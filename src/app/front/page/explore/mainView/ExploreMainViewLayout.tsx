@@ -8,7 +8,7 @@ import { ZqToggleFadeoutInheritedWidget } from '../../../component/common/ZqTogg
 import { LocalWebViewCover } from '../../../component/LocalWebViewCover/LocalWebViewCover';
 import { SceneCameraBuilder } from '../../../component/SceneCameraBuilder';
 import { VisualControlInnerButtons } from '../../../component/visualControls/VisualControlInnerButtons';
-import { VisualControlsButton } from '../../../component/visualControls/VisualControlsButton';
+import { VisualControlsButton } from '../../../component/webViewOverlay/VisualControlsButton';
 import { CompassButton } from '../../../component/webViewOverlay/CompassButton';
 import { CurrentLocationButton } from '../../../component/webViewOverlay/CurrentLocationButton';
 import { ExitFullscreenLandscapeButton } from '../../../component/webViewOverlay/ExitFullscreenLandscapeButton';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';
 import { ReloadSnapshotHandler } from '../../../component/ReloadSnapshotHandler/ReloadSnapshotHandler';

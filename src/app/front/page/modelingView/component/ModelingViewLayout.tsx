@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { assetImages } from '../../../component/assetImages';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
-import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 import { ZqToggleFadeoutProviderWidget } from '../../../component/common/ZqToggleFadeoutProviderWidget';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { useComponentState } from '../../../component/useComponentState';
 import { useStoreView } from '../../../component/useStoreView';
 import { ZqViewMode } from '../../../config/ZqViewMode';

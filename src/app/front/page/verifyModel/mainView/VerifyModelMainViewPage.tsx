@@ -7,7 +7,7 @@ import { localNow } from '../../../../global/appClock';
 import { ownSceneConfig } from '../../../component/CesiumWebView/ownSceneConfig';
 import { ZqCesiumWebView } from '../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
-import { ZqCesiumWebViewScope } from '../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { ComponentState } from '../../../component/ComponentState';
 import { closeRoute } from '../../../component/common/closeRoute';
 import { TAP_SLOP } from '../../../component/common/tapRecognizer';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { ZqCesiumWebView } from '../../../../component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { LocalWebViewCover } from '../../../../component/LocalWebViewCover/LocalWebViewCover';
 import { SceneCameraBuilder } from '../../../../component/SceneCameraBuilder';
 import { useStoreView } from '../../../../component/useStoreView';

@@ -1,12 +1,12 @@
 import './perspectiveView.css';
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ZqCesiumWebView } from '../../../../component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { LocalWebViewCover } from '../../../../component/LocalWebViewCover/LocalWebViewCover';
 import { SceneCameraBuilder } from '../../../../component/SceneCameraBuilder';
 import { useStoreView } from '../../../../component/useStoreView';
 import { VisualControlInnerButtons } from '../../../../component/visualControls/VisualControlInnerButtons';
-import { VisualControlsButton } from '../../../../component/visualControls/VisualControlsButton';
+import { VisualControlsButton } from '../../../../component/webViewOverlay/VisualControlsButton';
 import { CompassButton } from '../../../../component/webViewOverlay/CompassButton';
 import { ZqViewMode } from '../../../../config/ZqViewMode';
 import type { ZqLocation } from '../../../../model/ZqLocation';

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import type { ZqBasicModelVo } from '../../../../../../plan/model/basic/model/ZqBasicModelVo';
 import { ZqCesiumWebView } from '../../../../component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import { useZqMediaQuery } from '../../../../component/common/ZqMediaQuery';
 import { ZqModalBottomSheetTextButtons } from '../../../../component/common/ZqModalBottomSheetTextButtons';
@@ -13,7 +13,7 @@ import { LocalWebViewCover } from '../../../../component/LocalWebViewCover/Local
 import { SceneCameraBuilder } from '../../../../component/SceneCameraBuilder';
 import { useStoreView } from '../../../../component/useStoreView';
 import { VisualControlInnerButtons } from '../../../../component/visualControls/VisualControlInnerButtons';
-import { VisualControlsButton } from '../../../../component/visualControls/VisualControlsButton';
+import { VisualControlsButton } from '../../../../component/webViewOverlay/VisualControlsButton';
 import { AssetSvgIcon } from '../../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqOverlayActionButton } from '../../../../component/webViewOverlay/ZqOverlayActionButton';
 import type { AssetName } from '../../../../component/assetImages';

@@ -7,7 +7,7 @@ import { capturePointer } from '../../../../component/common/capturePointer';
 import { TapRecognizer } from '../../../../component/common/tapRecognizer';
 import { useElementSize } from '../../../../component/common/useElementSize';
 import type { ZqSizeMeasurer } from '../../../../component/common/ZqSizeMeasurer';
-import { DOUBLE_TAP_MS } from '../../../../component/visualControls/PressGesture';
+import { DOUBLE_TAP_MS } from '../../../../component/common/PressGesture';
 import { useLocalFileUrl } from '../../../../component/VideoCrop/useLocalFileUrl';
 import { CENTRED, drawnOpacity, offsetMovedBy, photoRect } from './photoPlacement';
 import type { PhotoOffset, PhotoSize } from './photoPlacement';

@@ -23,7 +23,7 @@ import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { ZqStepConfig } from '../../../../../redux/config/ZqStepConfig';
 import { ZqState } from '../../../../../redux/ZqState';
 import { ZqNavigatorContext } from '../../../../../navigator/ZqNavigatorContext';
-import { DOUBLE_TAP_MS } from '../../../../../component/visualControls/PressGesture';
+import { DOUBLE_TAP_MS } from '../../../../../component/common/PressGesture';
 import { OiUtils } from '../../../../../utils/OiUtils';
 import type { MainViewPageState } from '../../MainViewPageState';
 import { MainViewCameraBottomPanel } from './CameraPanel';

@@ -4,7 +4,7 @@ import type { ZqDateTime } from '../../../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../../../global/Global';
 import { ZqCesiumWebView } from '../../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewRunningState } from '../../../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
-import { ZqCesiumWebViewScope } from '../../../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { ComponentState } from '../../../../../component/ComponentState';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import { ZqModalBottomSheetTextButtons } from '../../../../../component/common/ZqModalBottomSheetTextButtons';
@@ -14,7 +14,7 @@ import { ToolBar } from '../../../../../component/ToolBar/ToolBar';
 import { useComponentState } from '../../../../../component/useComponentState';
 import { useStoreView } from '../../../../../component/useStoreView';
 import { VisualControlInnerButtons } from '../../../../../component/visualControls/VisualControlInnerButtons';
-import { VisualControlsButton } from '../../../../../component/visualControls/VisualControlsButton';
+import { VisualControlsButton } from '../../../../../component/webViewOverlay/VisualControlsButton';
 import { MorphingButton } from '../../../../../component/webViewOverlay/MorphingButton';
 import {
   AssetSvgIcon,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../../../../../global/Global';
 import { ZqCesiumWebView } from '../../../../../../component/CesiumWebView/ZqCesiumWebView';
-import { ZqCesiumWebViewScope } from '../../../../../../component/CesiumWebView/ZqCesiumWebViewScope';
+import { ZqCesiumWebViewScope } from '../../../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { useListenable } from '../../../../../../component/useListenable';
 import { useStoreView } from '../../../../../../component/useStoreView';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';

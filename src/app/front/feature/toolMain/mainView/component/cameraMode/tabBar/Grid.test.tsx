@@ -5,7 +5,7 @@ import { installPlatform } from '../../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../../../../platform/fake';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
-import { LONG_PRESS_MS } from '../../../../../../component/visualControls/PressGesture';
+import { LONG_PRESS_MS } from '../../../../../../component/common/PressGesture';
 import { MainViewDashboardPanel } from './DashboardPanel';
 import { MainViewDashboardGrid } from './Grid';
 import { MainViewTabBarGridItem } from './TabBarGridItem';

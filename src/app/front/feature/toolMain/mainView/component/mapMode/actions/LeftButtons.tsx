@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { VisualControlsButton } from '../../../../../../component/visualControls/VisualControlsButton';
+import { VisualControlsButton } from '../../../../../../component/webViewOverlay/VisualControlsButton';
 import { ZqOverlayActionButton } from '../../../../../../component/webViewOverlay/ZqOverlayActionButton';
 import { useMainViewScope } from '../../../MainViewScope';
 import { ButtonList } from './ButtonList';

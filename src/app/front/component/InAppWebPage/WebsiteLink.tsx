@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LaunchUrlUtils } from './InAppWebPage/LaunchUrlUtils';
+import { LaunchUrlUtils } from './LaunchUrlUtils';
 
 /** Base address of the maker's website with the agreement pages; a deployment setting. */
 const WEBSITE_BASE_URL: string =

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ZqOverlayActionButton } from '../webViewOverlay/ZqOverlayActionButton';
+import { ZqOverlayActionButton } from './ZqOverlayActionButton';
 
 /** Shows or hides the row of view controls; the host keeps the shown flag. */
 export function VisualControlsButton(props: { onTap: () => void }): ReactElement {

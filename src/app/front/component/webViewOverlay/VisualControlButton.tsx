@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import type { AssetName } from '../assetImages';
-import { ZqOverlayActionButton } from '../webViewOverlay/ZqOverlayActionButton';
-import { PressGesture } from './PressGesture';
-import type { PressGestureHandlers } from './PressGesture';
+import { ZqOverlayActionButton } from './ZqOverlayActionButton';
+import { PressGesture } from '../common/PressGesture';
+import type { PressGestureHandlers } from '../common/PressGesture';
 
 export interface VisualControlButtonProps extends PressGestureHandlers {
   /** Its key in the row, also its test id. */
