@@ -18,7 +18,10 @@ import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AccountSettingStoreView } from './AccountSettingStoreView';
-import { SettingArrowRow, SettingRowBlock } from '../setting/SettingArrowRow';
+import {
+  SettingArrowRow,
+  SettingRowBlock,
+} from '../../component/common/settingRows/SettingArrowRow';
 import { confirmAccountDeletion } from './deleteAccount';
 import { openChangePage } from './openChangePage';
 

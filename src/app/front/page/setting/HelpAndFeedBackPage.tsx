@@ -4,7 +4,10 @@ import { UxUtils } from '../../component/common/UxUtils';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { sendFeedbackMail } from '../../component/common/feedbackMail';
-import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
+import {
+  SettingArrowRow,
+  SettingRowBlock,
+} from '../../component/common/settingRows/SettingArrowRow';
 import { siteSettings, websitePage } from '../../config/siteSettings';
 
 const open = (name: string): void => void rootNavigator().pushNamed(name);

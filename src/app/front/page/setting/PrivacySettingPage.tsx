@@ -2,7 +2,10 @@ import './settingPages.css';
 import type { ReactElement } from 'react';
 import { ZqPageFrame } from '../../component/ZqPageFrame';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
-import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
+import {
+  SettingArrowRow,
+  SettingRowBlock,
+} from '../../component/common/settingRows/SettingArrowRow';
 
 /** "隐私设置": the way to the block list. */
 export function PrivacySettingPage(): ReactElement {

@@ -12,7 +12,10 @@ import type { ZqState } from '../../redux/ZqState';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqRouteUtils } from '../../navigator/ZqRouteUtils';
-import { SettingArrowRow, SettingRowBlock } from './SettingArrowRow';
+import {
+  SettingArrowRow,
+  SettingRowBlock,
+} from '../../component/common/settingRows/SettingArrowRow';
 import { siteSettings, websitePage } from '../../config/siteSettings';
 
 /** Opens a page of the maker's website; nothing without its address. */

@@ -1,6 +1,6 @@
-import './settingPages.css';
+import './settingArrowRow.css';
 import type { ReactElement, ReactNode } from 'react';
-import { AssetIcon } from '../../component/AssetIcon';
+import { AssetIcon } from '../../AssetIcon';
 
 /**
  * A row of a settings block: the 16-point label and the right arrow, tappable all over. Its line
