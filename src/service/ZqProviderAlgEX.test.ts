@@ -72,7 +72,7 @@ type Row = [
   code: string,
   name: string,
   callee: (e: unknown) => void,
-  call: (f: AlgFacade) => ReturnT<unknown>,
+  call: (f: AlgFacade) => ReturnT<unknown> | Promise<ReturnT<unknown>>,
 ];
 
 // Every operation of the mixin: its event, the callee it forwards to and a call.
@@ -715,8 +715,8 @@ afterEach(() => {
 });
 
 describe('ZqProviderAlgEX operations', () => {
-  it.each(OPERATIONS)('%s succeeds under %s %s', (_op, code, name, _callee, call) => {
-    const result = call(rig.facade);
+  it.each(OPERATIONS)('%s succeeds under %s %s', async (_op, code, name, _callee, call) => {
+    const result = await call(rig.facade);
     expect(result.code).toBe(200);
     expect(rig.logged.map((l) => [l.kind, l.event.code, l.event.name])).toEqual([
       ['info', code, name],
@@ -725,9 +725,14 @@ describe('ZqProviderAlgEX operations', () => {
 
   it.each(OPERATIONS)(
     '%s turns a plain error into 500 with %s',
-    (_op, code, name, callee, call) => {
+    async (_op, code, name, callee, call) => {
       callee(new Error('broken'));
-      expect({ ...call(rig.facade) }).toEqual({ code: 500, errCode: code, data: null, msg: null });
+      expect({ ...(await call(rig.facade)) }).toEqual({
+        code: 500,
+        errCode: code,
+        data: null,
+        msg: null,
+      });
       expect(rig.logged.map((l) => [l.kind, l.event.code, l.event.name])).toEqual([
         ['error', code, name],
       ]);
@@ -736,9 +741,9 @@ describe('ZqProviderAlgEX operations', () => {
 
   it.each(OPERATIONS)(
     '%s gives a coded ZqException its code and data',
-    (_op, code, _n, callee, call) => {
+    async (_op, code, _n, callee, call) => {
       callee(new ZqException(null, '无效的模型'));
-      expect({ ...call(rig.facade) }).toEqual({
+      expect({ ...(await call(rig.facade)) }).toEqual({
         code: 500,
         errCode: code,
         data: null,
@@ -746,7 +751,7 @@ describe('ZqProviderAlgEX operations', () => {
       });
       vi.restoreAllMocks();
       callee(new ZqException('E42', '失败'));
-      expect({ ...call(rig.facade) }).toEqual({
+      expect({ ...(await call(rig.facade)) }).toEqual({
         code: 500,
         errCode: 'E42',
         data: null,

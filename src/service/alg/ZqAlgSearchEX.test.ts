@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GalaxyNight } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSceneProvider } from '../../alg/scene/provider/ZqSceneProvider';
@@ -44,14 +45,19 @@ describe('searchMoon', () => {
 });
 
 describe('searchGalaxyList', () => {
-  it('forwards the window in order and zones the nights', () => {
+  it('forwards the window in order, gives the nights found and zones them', async () => {
     const spy = vi.spyOn(ZqGalaxyProvider, 'searchGalaxyList');
     const [start, end] = [utc('2024-06-01T00:00:00Z'), utc('2024-06-04T00:00:00Z')];
-    const r = rig.facade.searchGalaxyList(start, end, 1, ...BEIJING, 90, 270, 0, 60);
+    const r = await rig.facade.searchGalaxyList(start, end, 1, ...BEIJING, 90, 270, 0, 60);
     expect(spy).toHaveBeenCalledWith(start, end, 1, ...BEIJING, 90, 270, 0, 60);
-    expect(r.data?.length).toBeGreaterThan(0);
+    const direct = ZqGalaxyProvider.searchGalaxyList(start, end, 1, ...BEIJING, 90, 270, 0, 60);
+    const instants = (nights: readonly GalaxyNight[]): number[][] =>
+      nights.map((n) => [n.galaxySeeTimeStart, n.galaxySeeTimeEnd, n.dateTime].map(Number));
+    expect(direct.length).toBeGreaterThan(0);
+    expect(instants(r.data ?? [])).toEqual(instants(direct));
     for (const night of r.data ?? []) {
       expect((night.galaxySeeTimeStart as ZqDateTime).timeZoneOffset).toBe(8 * HOUR);
+      expect((night.dateTime as ZqDateTime).timeZoneOffset).toBe(8 * HOUR);
     }
   });
 });

@@ -5,17 +5,20 @@ import type { ZqMoonVo } from '../../alg/astro/model/ZqMoonVo';
 import { ZqMoonService } from '../../alg/astro/biz/ZqMoonService';
 import { ZqSunService } from '../../alg/astro/biz/ZqSunService';
 import type { GalaxyNight } from '../../alg/astro/provider/ZqGalaxyProvider';
-import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import type { SunSimulation } from '../../alg/astro/provider/ZqSunSimulation';
 import { ZqSceneProvider } from '../../alg/scene/provider/ZqSceneProvider';
+import { ZqAop } from '../../base/aop/ZqAop';
+import { ZqDateUtils } from '../../base/date/ZqDateUtils';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgEvent as E } from './ZqAlgEvent';
 import { ZqAlgRun as run } from './ZqAlgRun';
 import type { ZqAtPlace } from './ZqAlgRun';
 import { ZqRecentMoonEclipse } from './ZqRecentMoonEclipse';
+import { runAlgJob } from './worker/runAlgJob';
+import { ZqWireTime } from './worker/ZqWireTime';
 
 /** An item of the merged solar and lunar eclipse list. */
 export type ZqEclipseListItem = SunEclipseListEntry | LunarEclipseListEntry;
@@ -55,7 +58,10 @@ export function ZqAlgSearchEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
-    /** Moon filter 1: nights without the Moon in the window; 2: only those with it; else all. */
+    /**
+     * Moon filter 1: nights without the Moon in the window; 2: only those with it; else all. A year
+     * of nightly searches: they run in the compute worker.
+     */
     searchGalaxyList(
       start: Date,
       end: Date,
@@ -67,20 +73,27 @@ export function ZqAlgSearchEX<B extends ZqMixinBase>(Base: B) {
       endAzimuth: number,
       startElevation: number,
       endElevation: number,
-    ): ReturnT<GalaxyNight[]> {
-      return run.syncAt(E.alg030305, lon, lat, () =>
-        ZqGalaxyProvider.searchGalaxyList(
-          start,
-          end,
-          moonFilter,
-          lon,
-          lat,
-          alt,
-          startAzimuth,
-          endAzimuth,
-          startElevation,
-          endElevation,
-        ),
+    ): Promise<ReturnT<GalaxyNight[]>> {
+      return ZqAop.aop(
+        E.alg030305,
+        async () => {
+          const nights = await runAlgJob('galaxyNights', {
+            lon,
+            lat,
+            alt,
+            start: ZqWireTime.instant(start),
+            end: ZqWireTime.instant(end),
+            moonFilter,
+            view: [startAzimuth, endAzimuth, startElevation, endElevation],
+          });
+          return nights.map((n) => ({
+            ...n,
+            galaxySeeTimeStart: ZqWireTime.date(n.galaxySeeTimeStart),
+            galaxySeeTimeEnd: ZqWireTime.date(n.galaxySeeTimeEnd),
+            dateTime: ZqWireTime.date(n.dateTime),
+          }));
+        },
+        { timezoneOffset: ZqDateUtils.getTimezone(lon, lat) },
       );
     }
 

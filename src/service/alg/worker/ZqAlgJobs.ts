@@ -1,6 +1,8 @@
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
 import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
+import type { GalaxyNight } from '../../../alg/astro/provider/ZqGalaxyProvider';
+import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
 import type { ComputeAsk, ComputeJob } from '../../../platform/compute/ComputeWorker';
 import { ZqAlgMoonPredictProviderEX } from '../predict/ZqAlgMoonPredictProviderEX';
 import { ZqAlgSunPredictProviderEX } from '../predict/ZqAlgSunPredictProviderEX';
@@ -53,6 +55,17 @@ export interface ZqPhotoPassagesArgs extends DeviceArgs {
   frame: ZqPhotoFrame;
 }
 
+export interface ZqGalaxyNightsArgs extends DeviceArgs {
+  lon: number;
+  lat: number;
+  alt: number;
+  start: ZqWireInstant;
+  end: ZqWireInstant;
+  moonFilter: number;
+  /** Azimuth from, to; elevation from, to; degrees. */
+  view: [number, number, number, number];
+}
+
 export interface ZqModelPredictArgs extends DeviceArgs {
   body: 'sun' | 'moon';
   /** The model's foot: spot altitude plus base height, m. */
@@ -75,11 +88,22 @@ export type ZqWirePredictCandidate = Omit<ZqPredictCandidate, 'dateTime'> & {
 /** A passage as it crosses back: its instant in wire form. */
 export type ZqWirePhotoPassage = Omit<ZqPhotoPassage, 'dateTime'> & { dateTime: ZqWireInstant };
 
+/** A Milky Way night as it crosses back: its instants in wire form. */
+export type ZqWireGalaxyNight = Omit<
+  GalaxyNight,
+  'galaxySeeTimeStart' | 'galaxySeeTimeEnd' | 'dateTime'
+> & {
+  galaxySeeTimeStart: ZqWireInstant;
+  galaxySeeTimeEnd: ZqWireInstant;
+  dateTime: ZqWireInstant;
+};
+
 /** Each job's arguments and answer. */
 export interface ZqAlgJobTypes {
   dayTracks: { args: ZqDayTracksArgs; result: ZqProjectRecord[][] };
   yearRange: { args: ZqYearRangeArgs; result: ZqProjectRecord[] | null };
   photoPassages: { args: ZqPhotoPassagesArgs; result: ZqWirePhotoPassage[] };
+  galaxyNights: { args: ZqGalaxyNightsArgs; result: ZqWireGalaxyNight[] };
   modelPredict: { args: ZqModelPredictArgs; result: ZqWirePredictCandidate[][] };
 }
 
@@ -160,6 +184,24 @@ export const zqAlgJobs: Readonly<Record<ZqAlgJobName, ComputeJob>> = {
         a.bodies,
         a.frame,
       ).map((p) => ({ ...p, dateTime: ZqWireTime.instant(p.dateTime) })),
+    ),
+  ),
+  galaxyNights: job<'galaxyNights'>((a) =>
+    Promise.resolve(
+      ZqGalaxyProvider.searchGalaxyList(
+        ZqWireTime.date(a.start),
+        ZqWireTime.date(a.end),
+        a.moonFilter,
+        a.lon,
+        a.lat,
+        a.alt,
+        ...a.view,
+      ).map((n) => ({
+        ...n,
+        galaxySeeTimeStart: ZqWireTime.instant(n.galaxySeeTimeStart),
+        galaxySeeTimeEnd: ZqWireTime.instant(n.galaxySeeTimeEnd),
+        dateTime: ZqWireTime.instant(n.dateTime),
+      })),
     ),
   ),
   modelPredict: job<'modelPredict'>(async (a, ask) => {

@@ -73,6 +73,28 @@ describe('facade jobs in the compute worker', () => {
     for (const p of r.data ?? []) expect(p.dateTime).toBeInstanceOf(ZqDateTime);
     expect(r.data?.map((p) => (p.dateTime as ZqDateTime).timeZoneOffset)).toContain(3600000);
   });
+  it("lists the same Milky Way nights at the place's zone as in this thread", async () => {
+    const search = () =>
+      rig.facade.searchGalaxyList(
+        new Date(Date.UTC(2025, 5, 1)),
+        new Date(Date.UTC(2025, 5, 15)),
+        0,
+        116.4,
+        39.9,
+        50,
+        90,
+        270,
+        0,
+        60,
+      );
+    const here = await search();
+    useChannelWorker();
+    const there = await search();
+    expect(here.data?.length).toBeGreaterThan(0);
+    expect(there).toEqual(here);
+    for (const n of there.data ?? [])
+      expect((n.dateTime as ZqDateTime).timeZoneOffset).toBe(8 * 3600000);
+  });
 });
 
 describe('ZqWireTime', () => {

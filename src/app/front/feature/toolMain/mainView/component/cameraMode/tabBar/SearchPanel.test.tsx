@@ -120,7 +120,7 @@ const NIGHT = {
   shadow: 0,
 };
 const nights = (...list: object[]) => ({
-  searchGalaxyList: () => ReturnT.success(list) as ReturnT<never>,
+  searchGalaxyList: () => Promise.resolve(ReturnT.success(list) as ReturnT<never>),
 });
 
 describe('SearchPanel before and after a search', () => {
