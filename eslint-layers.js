@@ -369,10 +369,10 @@ export function frontRefusal(from, to) {
   if (fromRank === null) return `${from} has no rank in the front's table`;
   if (toRank === null) return `${to} has no rank in the front's table`;
   if (toRank > fromRank) return null;
+  const kind = from.split('/')[0];
   if (toRank === fromRank) {
-    if (from.startsWith('page') && to.startsWith('page'))
-      return "a page never imports another page's folder";
-    if (SIBLINGS.has(from.split('/')[0])) return null;
+    if (kind === 'page') return "a page never imports another page's folder";
+    if (SIBLINGS.has(kind)) return null;
   }
   if (to === 'root' || to === 'route') return 'only the app root imports the route table';
   return `${from} stands below ${to}`;
