@@ -8,8 +8,12 @@
 // - the 1,825-day Milky Way night search at 40° N and the one-year date searches (the sun-moon
 //   passages through a frame, the Milky Way nights) at 40° N, each against the same search with
 //   every probe computed (the search before its pruning; astronomy-engine has none).
+// Every kind of sky item is built first, as a session of the app does, so that the shared code runs
+// with what it has seen of all of them.
 // Run: npx tsx scripts/bench/astroVsReference.ts
 import { Body, DefineStar, Equator, Horizon, Observer } from 'astronomy-engine';
+import { AstroWindowSearch } from '../../src/alg/astro/logic/AstroWindowSearch';
+import { AstroComet } from '../../src/alg/astro/logic/comet/AstroComet';
 import { AstroGalaxy } from '../../src/alg/astro/logic/galaxy/AstroGalaxy';
 import { AstroMoon } from '../../src/alg/astro/logic/moon/AstroMoon';
 import { AstroVenus } from '../../src/alg/astro/logic/planet/AstroVenus';
@@ -63,6 +67,21 @@ function samples(n: number): [Date, number, number][] {
 }
 
 const POINTS = samples(20000);
+for (const [t, lon, lat] of POINTS.slice(0, 5000))
+  sink +=
+    new AstroSun(t, lon, lat, 0).elevation +
+    new AstroSun(t, lon, lat, 0, true).elevation +
+    new AstroMoon(t, lon, lat, 0).elevation +
+    new AstroVenus(t, lon, lat, 0).elevation +
+    new AstroGalaxy(t, lon, lat, 0).elevation +
+    new AstroStar(t, lon, lat, 0, 101.2875, -16.7161).elevation +
+    new AstroComet(t, lon, lat, 0, 180, 20, 1e11, 1e4).elevation;
+for (const kind of [AstroMoon, AstroGalaxy])
+  sink += new AstroWindowSearch(116.4, 40, 0, 90, 270, 0, 60).perDay(
+    kind,
+    new Date(Date.UTC(2024, 0, 1)),
+    new Date(Date.UTC(2024, 0, 31)),
+  ).length;
 const observers = POINTS.map(([, lon, lat]) => new Observer(lat, lon, 0));
 
 function positions(
