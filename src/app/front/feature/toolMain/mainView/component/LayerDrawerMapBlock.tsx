@@ -3,8 +3,8 @@ import type { ZqModeConfigKey } from '../../../../config/ZqModeConfigKey';
 import type { ZqDispatch } from '../../../../redux/ZqStore';
 import type { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import { setLayerConfigs } from '../../../../redux/sceneConfig/sceneConfigSlice';
-import { SettingBlockView } from '../../../user/setting/SettingBlockView';
-import { SettingMapBlock } from '../../../user/setting/SettingMapBlock';
+import { SettingBlockView } from '../../../../component/common/settingRows/SettingBlockView';
+import { SettingMapBlock } from '../../../../component/common/settingRows/SettingMapBlock';
 
 /** The layer drawers' first rows: the "地图" block on one mode's map layers, and its hint. */
 export function LayerDrawerMapBlock(props: {

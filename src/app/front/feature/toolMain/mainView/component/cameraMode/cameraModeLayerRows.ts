@@ -1,6 +1,6 @@
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
-import type { SettingSwitchRow } from '../../../../user/setting/SettingSwitchList';
+import type { SettingSwitchRow } from '../../../../../component/common/settingRows/SettingSwitchList';
 
 /** A body, its orbit line and, for three-switch bodies, the orbit's hour ticks. */
 function bodyRows(

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
-import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
-import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
+import { SettingBlockView } from '../../../../../component/common/settingRows/SettingBlockView';
+import { SettingSwitchButton } from '../../../../../component/common/settingRows/SettingSwitchButton';
 import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
 
 type SceneSwitch = {

@@ -11,10 +11,10 @@ import {
   setSceneConfig,
 } from '../../../../../redux/sceneConfig/sceneConfigSlice';
 import type { ZqState } from '../../../../../redux/ZqState';
-import { SettingBlockView } from '../../../../user/setting/SettingBlockView';
-import { SettingCameraAimBlock } from '../../../../user/setting/SettingCameraAimBlock';
-import { SettingModelsPoiBlock } from '../../../../user/setting/SettingModelsPoiBlock';
-import { SettingSwitchButton } from '../../../../user/setting/SettingSwitchButton';
+import { SettingBlockView } from '../../../../../component/common/settingRows/SettingBlockView';
+import { SettingCameraAimBlock } from '../layerSetting/SettingCameraAimBlock';
+import { SettingModelsPoiBlock } from '../layerSetting/SettingModelsPoiBlock';
+import { SettingSwitchButton } from '../../../../../component/common/settingRows/SettingSwitchButton';
 import type { ToolAimModel } from '../../../feature/ToolModels';
 import type { ToolProfile } from '../../../ToolProfile';
 import type { MainView2DModel } from '../../feature/MainView2DModel';
