@@ -3,7 +3,7 @@ import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqPoiMarker } from '../../redux/poiMarker/ZqPoiMarker';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
-import { AddCustomModelBasicPage } from '../../page/customModelEditPlatform/AddCustomModelBasicPage';
+import { AddCustomModelBasicPage } from './AddCustomModelBasicPage';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 
 /** Opens the POI editor for a new POI at the place; `onAdded` hears the saved POI's local id. */

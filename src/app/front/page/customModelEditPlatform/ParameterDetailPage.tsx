@@ -1,3 +1,4 @@
+import '../../component/common/customModelCard.css';
 import './customModelEditPlatform.css';
 import { createRef } from 'react';
 import type { ReactElement } from 'react';

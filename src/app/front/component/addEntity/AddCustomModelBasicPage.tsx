@@ -1,9 +1,9 @@
-import './customModelEditPlatform.css';
+import '../common/customModelCard.css';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqTextFormField } from '../../component/common/form/ZqTextFormField';
-import { ZqTextareaFormField } from '../../component/common/form/ZqTextareaFormField';
-import { ZqPageFrame } from '../../component/ZqPageFrame';
+import { ZqTextFormField } from '../common/form/ZqTextFormField';
+import { ZqTextareaFormField } from '../common/form/ZqTextareaFormField';
+import { ZqPageFrame } from '../ZqPageFrame';
 
 export interface AddCustomModelBasicPageProps {
   /** Hears the typed name and description; decides what follows. */
