@@ -3,7 +3,7 @@
 // Exits non-zero when any test fails.
 import { readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -19,12 +19,18 @@ const filters = (process.argv[2] ?? '').split(',').filter((part) => part !== '')
 /** The built app the tests open: dist/ unless E2E_DIST names another build. */
 const dist = process.env.E2E_DIST || join(repo, 'dist');
 
+/** The memory a worker's browser may take: a 3-D file's browser peaked near 1 GB, with room. */
+const BROWSER_BYTES = 1.5 * 1024 ** 3;
+
 /**
- * The 3-D pages render in software, a core or more each while they draw: a file per two cores,
- * at most six at once (a file per core starved the long walks past their time limit).
+ * The 3-D pages render in software, a core or more each while they draw: two files per three
+ * cores, at most six at once (a file per core starved the long walks past their time limit), and
+ * no more browsers than the memory holds.
  */
 function defaultJobs() {
-  return Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
+  const byCores = Math.floor((availableParallelism() * 2) / 3);
+  const byMemory = Math.floor(totalmem() / BROWSER_BYTES);
+  return Math.min(6, Math.max(1, Math.min(byCores, byMemory)));
 }
 const files = readdirSync(here)
   .filter(
