@@ -17,6 +17,7 @@ import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
 import { setRootNavigator } from '../../navigator/rootNavigator';
 import { CONSENT_REFUSED_TEXT } from './PrivacyConsentLayer';
+import { prefetchToolPagesWhenIdle } from '../../route/config/prefetchToolPages';
 import { tabPageConfigs } from '../../route/config/tabPageConfigs';
 import { Skeleton } from './Skeleton';
 import { ZqLinkService } from '../../../../native/link/ZqLinkService';
@@ -76,7 +77,7 @@ function showSkeleton(): void {
   render(
     <Provider store={Global.store}>
       <ZqNavigatorContext.Provider value={navigator}>
-        <Skeleton tabs={tabPageConfigs} />
+        <Skeleton tabs={tabPageConfigs} whenIdle={prefetchToolPagesWhenIdle} />
       </ZqNavigatorContext.Provider>
     </Provider>,
   );

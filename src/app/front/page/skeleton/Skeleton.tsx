@@ -9,7 +9,6 @@ import { ZqExitAppWrapper } from '../../component/ZqExitAppWrapper/ZqExitAppWrap
 import { SetSkeletonViewIndexAction } from '../../redux/global/globalSlice';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
-import { prefetchToolPagesWhenIdle } from '../../route/config/prefetchToolPages';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
 import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
@@ -21,14 +20,22 @@ import { useAppLinks } from './useAppLinks';
 const CONTENT_DELAY_MS = 500;
 const CLOSE_DELAY_MS = 1000;
 
+/** What the route table hands the skeleton: the bottom tabs, and what runs once the tabs are up. */
+interface SkeletonProps {
+  tabs: readonly PageConfig[];
+  /** Started once the tab page is up (the table loads the tools' code when the page is idle); returns its stop. */
+  whenIdle: () => () => void;
+}
+
 /**
  * The tab page with its view model from the store (the selected index and the badge counts),
- * opening the app links while it lives; once it is up and the page idle, the tools' code loads.
+ * opening the app links while it lives; once it is up, it starts `whenIdle`.
  */
-function ConnectedTabIndex(props: { tabs: readonly PageConfig[] }): ReactElement {
+function ConnectedTabIndex(props: SkeletonProps): ReactElement {
   const navigator = useNavigator();
   useAppLinks();
-  useEffect(prefetchToolPagesWhenIdle, []);
+  const { whenIdle } = props;
+  useEffect(() => whenIdle(), [whenIdle]);
   const dispatch = useDispatch<ZqDispatch>();
   const selectedIndex = useSelector((s: ZqState) => s.global?.skeletonViewIndex ?? 0);
   const plans = useSelector((s: ZqState) => s.snapshotToday?.count ?? 0);
@@ -49,7 +56,7 @@ function ConnectedTabIndex(props: { tabs: readonly PageConfig[] }): ReactElement
  * Route "/": the tab page over the `tabs` the route table hands it, covered on the first run by
  * the privacy consent, under the back guard.
  */
-export function Skeleton(props: { tabs: readonly PageConfig[] }): ReactElement {
+export function Skeleton(props: SkeletonProps): ReactElement {
   const [firstRun] = useState(() => Global.isFirstLogin);
   const [contentShown, setContentShown] = useState(!firstRun);
   const [consentShown, setConsentShown] = useState(firstRun);
@@ -82,7 +89,9 @@ export function Skeleton(props: { tabs: readonly PageConfig[] }): ReactElement {
   return (
     <ZqExitAppWrapper>
       <div className="zq-skeleton">
-        {contentShown ? <ConnectedTabIndex key="content" tabs={props.tabs} /> : null}
+        {contentShown ? (
+          <ConnectedTabIndex key="content" tabs={props.tabs} whenIdle={props.whenIdle} />
+        ) : null}
         {consentShown ? (
           <PrivacyConsentLayer
             closing={consentClosing}

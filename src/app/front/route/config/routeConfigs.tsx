@@ -8,6 +8,7 @@ import { BUILT_PAGES } from './builtPages';
 import { PageLoading } from './PageLoading';
 import { RoutePage } from './RoutePage';
 import { Skeleton } from '../../page/skeleton/Skeleton';
+import { prefetchToolPagesWhenIdle } from './prefetchToolPages';
 import { tabPageConfigs } from './tabPageConfigs';
 import { UnknownPage } from './UnknownPage';
 
@@ -20,7 +21,7 @@ function configOf(row: ZqRouteRow): ZqRouteConfig {
     auth: row.signIn ? SIGNED_IN : [],
     builder:
       row.path === '/'
-        ? () => <Skeleton tabs={tabPageConfigs} />
+        ? () => <Skeleton tabs={tabPageConfigs} whenIdle={prefetchToolPagesWhenIdle} />
         : ({ route }) => {
             const inputs = readArguments(
               row.path,
