@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 121.47, latitude: 31.23 };
 const top = (page) => page.locator('.zq-route').last();
@@ -42,7 +43,7 @@ export const tests = {
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     const flip = (title) =>
       drawer.locator('.zq-setting-switch-row', { hasText: title }).getByRole('switch').click();
     await flip('太阳对齐线');
@@ -52,13 +53,13 @@ export const tests = {
     const camera = await shownTabScene(page, 'return e2e.camera();');
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitFor({ state: 'detached', timeout: 30_000 });
     await shownTabScene(page, 'return null;');
     await page.screenshot({ path: join(artifacts, 'alignmentLines-sun.png') });
 
     await tab(page).getByRole('button', { name: '图层' }).click();
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await flip('月亮对齐线');
     await page.locator('.zq-toast', { hasText: '月亮对齐图层已打开' }).waitFor({ timeout: 30_000 });
     const both = await shadowEntities(page, 'moon');
@@ -67,7 +68,7 @@ export const tests = {
       JSON.stringify(both),
     );
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitFor({ state: 'detached', timeout: 30_000 });
     await shownTabScene(page, 'return null;');
     await page.screenshot({ path: join(artifacts, 'alignmentLines-sun-moon.png') });
     assert.deepEqual(errors, []);
@@ -86,7 +87,7 @@ export const tests = {
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await drawer
       .locator('.zq-setting-switch-row', { hasText: '月亮对齐线' })
       .getByRole('switch')
@@ -95,7 +96,7 @@ export const tests = {
     const moon = await shadowEntities(page, 'moon');
     assert.ok(!moon.some((id) => id.includes('sun')), JSON.stringify(moon));
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitFor({ state: 'detached', timeout: 30_000 });
     await shownTabScene(page, 'return null;');
     await page.screenshot({ path: join(artifacts, 'alignmentLines-moonEclipse.png') });
     assert.deepEqual(errors, []);

@@ -7,8 +7,9 @@
 // horizon and the moon up, the cloud page names the moon, as the camera card does.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openApp as openSignedIn } from './openApp.mjs';
 import { openAppWithServers } from './appWithServers.mjs';
+import { openApp as openSignedIn } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const PLACE = { longitude: 116.4, latitude: 39.9 };
 /** Beijing in the morning, facing east (the sun at about 85°, 40° high). */
@@ -197,7 +198,7 @@ export const tests = {
     assert.deepEqual(texts, ['82.00°', '8.00°', '24mm']);
     assert.equal(await page.getByText('1、遮挡白模数据与实际情况可能存在一定偏差；').count(), 1);
     await scene(page, 'settle');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'building-obstruction-page.png') });
     assert.deepEqual(errors, []);
     await page.close();
@@ -241,7 +242,7 @@ export const tests = {
           c.argument?.includes('"criticalTime":"2026-06-01T00:30:00'),
       ),
     );
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'sequence-key-point.png') });
 
     await page.getByRole('tab', { name: '多天' }).click();
@@ -256,7 +257,7 @@ export const tests = {
       /^当前序列开始于 2026-06-01 08:30:00 {4}结束于 2026-07-01 08:30:00。/,
     );
     await sceneWhen(page, (hook) => (hook.entities().sequencePhotography?.length ?? 0) >= 31);
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'sequence-several-days.png') });
 
     // Leaving the page takes its 3-D page, and the frames with it, away.
@@ -302,7 +303,7 @@ export const tests = {
       .allTextContents();
     assert.equal(row.length, 3);
     assert.ok(row[2].endsWith('mm'), JSON.stringify(row));
-    await page.waitForTimeout(1500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'clouds-from-sunMoon-tool.png') });
     assert.deepEqual(errors, []);
   },

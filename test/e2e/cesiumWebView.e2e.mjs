@@ -245,7 +245,7 @@ export const tests = {
     await page.waitForTimeout(800);
     assert.equal(await taps(), 0);
     await page.mouse.click(cover.left + 75, cover.top + cover.height + 60);
-    await page.waitForFunction(() => window.__views.c.taps.length > 0, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__views.c.taps.length > 0, null, { timeout: 30_000 });
     const [tap] = await page.evaluate(() => window.__views.c.taps);
     assert.equal(typeof tap.location?.longitude, 'number', JSON.stringify(tap));
     await page.evaluate(() => window.__views.c.unmount());

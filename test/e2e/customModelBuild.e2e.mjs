@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route[data-phase="in"]').last();
@@ -124,7 +125,8 @@ export const tests = {
     await editorDraws(page);
     await page.screenshot({ path: join(artifacts, 'customModelBuild-editor.png') });
     await save.click();
-    const stored = await page.waitForFunction(
+    const { id, extend } = await until(
+      page,
       async (path) => {
         const rows = await window.__zqE2e.select(
           path,
@@ -134,9 +136,9 @@ export const tests = {
         return rows.length === 1 ? rows[0] : null;
       },
       database,
-      { timeout: 30_000 },
+      'the model stored once',
+      30_000,
     );
-    const { id, extend } = await stored.jsonValue();
     const models = JSON.parse(extend).models;
     assert.deepEqual(
       models.map((m) => [m.modelType, m.modelShape]),

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route[data-phase="in"]').last();
@@ -268,7 +269,8 @@ export const tests = {
     await editor.locator('.zq-custom-model-editor').waitFor();
     assert.equal(await save.isDisabled(), false);
     await save.click();
-    await page.waitForFunction(
+    await until(
+      page,
       async (path) => {
         const rows = await window.__zqE2e.select(
           path,
@@ -278,7 +280,8 @@ export const tests = {
         return rows.length === 1 && JSON.parse(rows[0].extend).models.length === 2;
       },
       database,
-      { timeout: 30_000 },
+      'the model stored with its two elements',
+      30_000,
     );
     await bar.getByRole('button', { name: '保存', disabled: true }).waitFor();
     await bar.getByRole('button', { name: '返回' }).click();

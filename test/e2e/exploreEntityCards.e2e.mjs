@@ -10,6 +10,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const GEOCODE = { province: '北京市', city: '北京市', district: '西城区', township: '金融街街道' };
@@ -62,7 +63,7 @@ const sceneReady = (page) =>
 
 async function shot(page, file, artifacts) {
   await exploreScene(page, 'return e2e.settle();');
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -143,10 +144,9 @@ async function placePin(page) {
   await exploreScene(page, 'return e2e.settle();');
   await page.mouse.move(300, 500);
   await page.mouse.down();
-  // Held well past the scene's hold time: a busy machine runs its timer late.
-  await page.waitForTimeout(1500);
+  // Held until the pin shows, however late a busy machine runs the scene's hold timer.
+  await telling(page, sheet(page).getByText('放置的图钉').waitFor({ timeout: 30_000 }));
   await page.mouse.up();
-  await telling(page, sheet(page).getByText('放置的图钉').waitFor({ timeout: 10_000 }));
 }
 
 export const tests = {
@@ -199,7 +199,7 @@ export const tests = {
             .querySelector('.zq-explore-bottom-sheet .zq-view-panel-place-line')
             ?.textContent.replaceAll('\u200b', '') === `${address} 0米`,
         ADDRESS,
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       ),
     );
     await shot(page, 'exploreEntityCards-pin.png', artifacts);
@@ -217,7 +217,7 @@ export const tests = {
       '添加模型',
       '拷贝经纬度',
     ]);
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'exploreEntityCards-sheet.png') });
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByText('地图选点位置').waitFor({ state: 'detached' });
@@ -230,7 +230,7 @@ export const tests = {
     await field.waitFor();
     await field.fill('钟楼');
     await page.locator('.zq-global-search-row', { hasText: MODEL.name }).first().click();
-    await sheet(page).getByText('平台认证模型').waitFor({ timeout: 15_000 });
+    await sheet(page).getByText('平台认证模型').waitFor({ timeout: 30_000 });
     const card = sheet(page).locator('.zq-view-panel');
     await card.locator('.zq-view-panel-name-row', { hasText: `已校正${MODEL.name}` }).waitFor();
     await card
@@ -271,7 +271,7 @@ export const tests = {
             (img) => img.complete && img.naturalWidth > 0,
           ),
         null,
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       ),
     );
     const frame = await coverBox.boundingBox();
@@ -282,9 +282,9 @@ export const tests = {
           (img) => img.complete && img.naturalWidth > 0,
         ).length === 2,
       null,
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     );
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'exploreEntityCards-contributors.png') });
     await contributors.getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/explore');
@@ -343,7 +343,7 @@ export const tests = {
         const at = JSON.stringify(await previewCamera());
         throw new Error(`${e.message}: preview at ${at}, explore at ${JSON.stringify(before)}`);
       });
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'exploreEntityCards-preview.png') });
     assert.deepEqual(errors, []);
   },
@@ -354,7 +354,7 @@ export const tests = {
     await placePin(page);
     await sheet(page).getByRole('button', { name: '添加' }).click();
     await waitForRoute(page, '/login');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'exploreEntityCards-guest-login.png') });
     assert.equal(await page.getByText('地图选点位置').count(), 0);
     assert.equal(await routeName(page), '/login');

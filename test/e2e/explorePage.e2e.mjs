@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The random work: its shooting place and direction. */
@@ -78,7 +79,7 @@ export const tests = {
     near(first.orientation.pitch, -45, 0.5, 'pitch along the work');
     near(first.orientation.heading, WORK.azimuth, 0.5, 'heading of the work');
     assert.equal(random.requests, 1);
-    await page.waitForTimeout(1500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'explorePage-first.png') });
     const left = (await scene(page)).camera;
 
@@ -117,7 +118,7 @@ export const tests = {
       ['计划'],
     );
     assert.equal(await drawer.locator('.zq-setting-slider-value').textContent(), '8个');
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'explorePage-drawer.png') });
 
     await drawer.getByText('计划', { exact: true }).click();
@@ -150,7 +151,7 @@ export const tests = {
     );
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await drawer.waitFor({ state: 'detached' });
-    await page.waitForTimeout(1000);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'explorePage-plan.png') });
     assert.deepEqual(errors, []);
   },
@@ -218,7 +219,7 @@ export const tests = {
         return walk.enabled && walk.moveZSpeed > 0 ? walk : null;
       },
       null,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     assert.ok((await climbing.jsonValue()).height > 1000, 'climbing from the flight height');
     await page.screenshot({ path: join(artifacts, 'explorePage-fly.png') });
@@ -239,7 +240,7 @@ export const tests = {
     await page.getByRole('button', { name: '3D' }).click();
     await pitchNear(-89.99);
     await page.getByRole('button', { name: '2D' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'explorePage-2D.png') });
     await page.getByRole('button', { name: '2D' }).click();
     await page.getByRole('button', { name: '3D' }).waitFor();

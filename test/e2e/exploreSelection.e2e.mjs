@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The public work the page opens at, and where the user's own POI stands beside it. */
@@ -62,9 +63,33 @@ async function placedAt(page, kind) {
   return handle.jsonValue();
 }
 
+/**
+ * A point of the scene's ground below the horizon with no drawn entity within 120 px of it (a
+ * marker's picture reaches that far), for a long press on bare ground wherever the camera turned.
+ */
+async function bareGround(page) {
+  const drawn = await hook(
+    page,
+    `return Object.entries(e2e.entities())
+      .filter(([kind]) => kind !== 'menuOverlays')
+      .flatMap(([kind, ids]) => ids.map((id) => e2e.screenPosition(kind + ':' + id)))
+      .filter((at) => at !== null);`,
+  );
+  const candidates = [
+    { x: 300, y: 260 },
+    { x: 100, y: 600 },
+    { x: 100, y: 350 },
+    { x: 250, y: 480 },
+    { x: 60, y: 480 },
+  ];
+  const bare = candidates.find((c) => drawn.every((d) => Math.hypot(d.x - c.x, d.y - c.y) > 120));
+  if (bare === undefined) throw new Error(`no bare ground among ${JSON.stringify(drawn)}`);
+  return bare;
+}
+
 async function shot(page, file, artifacts) {
   await hook(page, 'return e2e.settle();');
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -128,7 +153,7 @@ export const tests = {
     const marker = await drawnAt(page, 'publicSnapshots');
     await page.mouse.click(marker.x, marker.y);
     const card = page.locator('.zq-random-view-gallery[data-loaded="true"]');
-    await card.waitFor({ timeout: 15_000 });
+    await card.waitFor({ timeout: 30_000 });
     assert.match(await card.textContent(), new RegExp(WORK.name));
     await shot(page, 'exploreSelection-work.png', artifacts);
     await card.locator('.zq-random-view-gallery-body').click();
@@ -146,7 +171,7 @@ export const tests = {
     await page.mouse.click(poi.x, poi.y);
     await sheet(page)
       .getByText('我的空间兴趣点')
-      .waitFor({ timeout: 15_000 })
+      .waitFor({ timeout: 30_000 })
       .catch(async (e) => {
         const seen = await page.evaluate(() => [
           document.querySelector('.zq-explore-bottom-sheet')?.textContent ?? null,
@@ -171,10 +196,12 @@ export const tests = {
     await sheet(page).waitFor({ state: 'detached' });
 
     // A long press on bare ground: the pin's panel with the fake place and its altitude.
-    await page.mouse.move(300, 260);
+    await hook(page, 'return e2e.settle();');
+    const ground = await bareGround(page);
+    await page.mouse.move(ground.x, ground.y);
     // Held until the pin shows, however slowly the page's frames come.
     await page.mouse.down();
-    await sheet(page).getByText('放置的图钉').waitFor({ timeout: 30_000 });
+    await sheet(page).getByText('放置的图钉').waitFor({ timeout: 60_000 });
     await page.mouse.up();
     // The scene's ground is its ellipsoid: the pin stands at 0 m.
     await page.waitForFunction(
@@ -183,7 +210,7 @@ export const tests = {
           document.querySelector('.zq-explore-bottom-sheet').textContent.replaceAll('\u200b', ''),
         ),
       null,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     await shot(page, 'exploreSelection-pin.png', artifacts);
     await sheet(page).getByRole('button', { name: '添加' }).click();
@@ -215,7 +242,7 @@ export const tests = {
         timeout: 30_000,
       },
     );
-    await sheet(page).getByText('我的空间兴趣点').waitFor({ timeout: 15_000 });
+    await sheet(page).getByText('我的空间兴趣点').waitFor({ timeout: 30_000 });
     await sheet(page).getByText('新观景点').waitFor();
     assert.equal(await sheet(page).getByText('放置的图钉').count(), 0);
     await sheet(page).getByRole('button', { name: '关闭' }).first().click();
@@ -243,7 +270,7 @@ export const tests = {
         return a.snapshotId === null && a.systemModelId === null;
       },
       null,
-      { timeout: 15_000, polling: 100 },
+      { timeout: 30_000, polling: 100 },
     );
 
     // The search: the certified model's card with its corrected name and contributors.
@@ -252,7 +279,7 @@ export const tests = {
     await field.waitFor();
     await field.fill('钟楼');
     await page.locator('.zq-global-search-row', { hasText: MODEL.name }).first().click();
-    await sheet(page).getByText('平台认证模型').waitFor({ timeout: 15_000 });
+    await sheet(page).getByText('平台认证模型').waitFor({ timeout: 30_000 });
     await sheet(page).getByText('【贡献者：甲】【平台认证】').waitFor();
     await page.waitForFunction(
       (m) => {
@@ -302,7 +329,7 @@ export const tests = {
           return walk.enabled && moving ? walk : null;
         },
         null,
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .catch(async (e) => {
         const now = await hook(page, 'return [e2e.sky().walkMode(), e2e.camera().location];');

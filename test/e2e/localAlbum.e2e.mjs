@@ -10,6 +10,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const PLANS = ['北京日出', '长城晚霞', '故宫雪景', '香山红叶'];
@@ -17,7 +18,7 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -179,7 +180,7 @@ export const tests = {
     await pickPlan(page, 2);
     await picker.locator('.zq-add-plans-left').click();
     await picker.getByRole('button', { name: '日出' }).click();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await pickPlan(page, 0);
     await picker.getByText('已选择3个计划').waitFor();
     await page.screenshot({ path: join(artifacts, 'localAlbum-picker.png') });

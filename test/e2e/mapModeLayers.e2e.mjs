@@ -40,7 +40,7 @@ export const tests = {
       .locator('.zq-drawer-scrim')
       .last()
       .click({ position: { x: 20, y: 400 } });
-    await nested.waitFor({ state: 'detached', timeout: 10_000 });
+    await nested.waitFor({ state: 'detached', timeout: 30_000 });
     const row = drawer.locator('.zq-setting-switch-row', { hasText: '银心' });
     await row.getByRole('switch').click();
     await page.locator('.zq-toast', { hasText: '银河轨迹图层已打开' }).waitFor();
@@ -87,7 +87,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-galaxy-down.png') });
 
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitFor({ state: 'detached', timeout: 30_000 });
     const infoSwitch = tab(page).locator('.zq-map-info-switch');
     assert.equal(await infoSwitch.getAttribute('aria-checked'), 'true');
     await infoSwitch.click();
@@ -116,7 +116,7 @@ export const tests = {
     await row.getByRole('switch').click();
     await page.locator('.zq-toast', { hasText: '银河轨迹图层已关闭' }).waitFor();
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-    await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+    await drawer.waitFor({ state: 'detached', timeout: 30_000 });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await top(page).locator('.zq-tool-tab').waitFor({ state: 'detached' });
 

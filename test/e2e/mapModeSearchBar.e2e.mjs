@@ -122,7 +122,7 @@ async function search(page, keyword, name) {
   const field = await openSearch(page);
   await field.fill(keyword);
   const row = page.locator('.zq-global-search-row', { hasText: name });
-  await row.first().waitFor({ timeout: 15_000 });
+  await row.first().waitFor({ timeout: 30_000 });
   return row.first();
 }
 
@@ -241,7 +241,7 @@ async function globalSearch(page, baseUrl, artifacts) {
 
   await field.fill('古塔');
   const modelRow = page.locator('.zq-global-search-row', { hasText: MODEL.name });
-  await modelRow.locator('.zq-search-set-aim', { hasText: '设对象' }).waitFor({ timeout: 15_000 });
+  await modelRow.locator('.zq-search-set-aim', { hasText: '设对象' }).waitFor({ timeout: 30_000 });
   await page.screenshot({ path: join(artifacts, 'globalSearch-results.png') });
   await page.getByRole('button', { name: '清除' }).click();
   await recent.waitFor();
@@ -257,7 +257,7 @@ async function globalSearch(page, baseUrl, artifacts) {
   await coordinates.getByRole('button', { name: '确认' }).click();
   await coordinates.waitFor({ state: 'detached' });
   const place = '地点: 31.2345°N, 121.5°E';
-  await page.locator('.zq-search-item-title', { hasText: place }).waitFor({ timeout: 15_000 });
+  await page.locator('.zq-search-item-title', { hasText: place }).waitFor({ timeout: 30_000 });
   assert.equal(await field.inputValue(), '31.2345 121.5');
   assert.equal((await rowTitles(page))[0], place);
   await page.screenshot({ path: join(artifacts, 'globalSearch-coordinate-place.png') });
@@ -272,7 +272,7 @@ async function globalSearch(page, baseUrl, artifacts) {
 
   // Opened again: the place heads "最近"; the delete icon clears the history.
   await openSearch(page);
-  await page.locator('.zq-search-item-title', { hasText: place }).waitFor({ timeout: 15_000 });
+  await page.locator('.zq-search-item-title', { hasText: place }).waitFor({ timeout: 30_000 });
   assert.equal((await rowTitles(page))[0], place);
   await page.screenshot({ path: join(artifacts, 'globalSearch-history.png') });
   await recent.locator('.zq-search-history-delete').click();

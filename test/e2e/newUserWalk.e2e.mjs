@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { clockOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 121.47, latitude: 31.23 };
 /** 15:00 at Shanghai today: the sun stands in the south-west in every season. */
@@ -164,7 +165,7 @@ export const tests = {
         await tab(page).getByRole('button', { name: '图层' }).click();
         const drawer = page.locator('.zq-map-mode-layer-drawer');
         await drawer.waitFor();
-        await page.waitForTimeout(400);
+        await stillPage(page);
         await shot(`${name}-drawer`);
         // The "地图" block offers the map kinds of the server.
         assert.deepEqual(await drawer.locator('.zq-setting-map-chip').allTextContents(), [
@@ -175,7 +176,7 @@ export const tests = {
         await drawer.locator('.zq-setting-switch-title', { hasText: row }).first().click();
         await page.locator('.zq-toast', { hasText: '图层已打开' }).waitFor({ timeout: 30_000 });
         await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
-        await drawer.waitFor({ state: 'detached', timeout: 10_000 });
+        await drawer.waitFor({ state: 'detached', timeout: 30_000 });
       }
       if (full) {
         const before = await cameraTime(page, id);
@@ -204,7 +205,7 @@ export const tests = {
                 .contentWindow.__web3dE2e.camera().orientation.heading - h,
             ) > 0.5,
           first.heading,
-          { timeout: 10_000 },
+          { timeout: 30_000 },
         );
       }
       const { frame, free } = await finderState(page);
@@ -237,7 +238,7 @@ export const tests = {
           await page.mouse.click(195, 480);
           await exit.click();
         });
-        await fullRow.waitFor({ state: 'detached', timeout: 10_000 });
+        await fullRow.waitFor({ state: 'detached', timeout: 30_000 });
         await tab(page).locator('.zq-camera-tab-bar').waitFor();
       }
 

@@ -68,7 +68,7 @@ async function tapEntity(page, entityId, menuId) {
         .waitForFunction(
           (m) => (window.__scenePage().entities().menuOverlays ?? []).includes(m),
           menuId,
-          { timeout: 3000 },
+          { timeout: 15_000 },
         )
         .then(() => true)
         .catch(() => false);

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
+import { stillPage } from './stillPage.mjs';
 
 /** A certified model of the server: a 300 m tower in Beijing. */
 const TOWER = { name: '观测测试塔', lon: 116.3008, lat: 39.9151, alt: 60, modelHeight: 300 };
@@ -123,7 +124,7 @@ export const tests = {
     await page
       .locator('.zq-ar-info-bar-second', { hasText: '相机(1.0X) - 相机 - 纬度：' })
       .waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'observedObject-infoBar.png') });
     assert.deepEqual(errors, []);
   },

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
@@ -126,7 +127,7 @@ export const tests = {
       ['机位', false, 1],
     ]);
     // The kept view paints again on its next frames.
-    await page.waitForTimeout(3000);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-map-again.png') });
     await top(page).getByRole('button', { name: '辅助' }).click();
     await shownItem(page, '辅助');
@@ -159,7 +160,7 @@ export const tests = {
     await shownItem(page, '机位');
     await top(page).getByRole('button', { name: '加载' }).click();
     await waitForTop(page, '/login');
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolPage-guest-login.png') });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await waitForTop(page, '/planTool_galaxy');

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const TOWER = { name: '主视图测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 45 };
 const FIX = { longitude: 116.39, latitude: 39.89 };
@@ -121,26 +122,26 @@ export const tests = {
     // A drag down enlarges the camera view; two drags up give the whole page to the map.
     await dragTimeline(page, 200);
     await shown(page, 'topBar2');
-    await page.waitForTimeout(350);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-main-camera.png') });
     await dragTimeline(page, -200);
     await page.getByRole('button', { name: '解锁取景框' }).waitFor();
     await dragTimeline(page, -200);
     await shown(page, 'topBar1');
-    await page.waitForTimeout(350);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-main-map.png') });
 
     // "移动模型" → "前进": the model steps along the camera view's heading.
     await page.getByRole('button', { name: '移动模型' }).click();
     await page.locator('.zq-toolbar-button', { hasText: '前进' }).click();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.evaluate(`Promise.all([${CAMERA_VIEW}.settle(), ${MAP_VIEW}.settle()])`);
     await page.screenshot({ path: join(artifacts, 'verify-main-move.png') });
 
     // Closing asks; "是" stores the move and closes the page.
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByText('模型位置已调整，是否保存？').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-main-dialog.png') });
     await page.getByRole('button', { name: '是' }).click();
     await page.locator(`.zq-route[data-route="${route}"]`).waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const TOWER = { name: '设置测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 45 };
 const FIX = { longitude: 116.39, latitude: 39.89 };
@@ -97,10 +98,10 @@ export const tests = {
     assert.equal(await difference(page), '+00:00:00');
     await dragTimeline(page, 0, 200);
     await page.getByRole('button', { name: '全屏' }).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await dragTimeline(page, 0, -200);
     await settings.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
 
     // The viewfinder sheet: portrait makes the finder square; 85 mm narrows the view.
     await settings.click();
@@ -115,11 +116,11 @@ export const tests = {
     const view = await page.locator('[data-key="cameraView"]').boundingBox();
     assert.equal(view.height, view.width);
     assert.equal(await page.locator('[data-key="fieldOfView"]').textContent(), '26.40° × 39.60°');
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-settings-camera.png') });
     await page.getByRole('button', { name: '焦距设置' }).click();
     await sheetTitle(page, '焦距').waitFor();
-    await page.waitForTimeout(350);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-settings-focal.png') });
     await page.locator('.zq-focal-panel-value').click();
     await page.locator('.zq-input-sheet input, .zq-modal input').last().fill('85');
@@ -141,7 +142,7 @@ export const tests = {
     // The layer sheet: the sun's eye takes the sun out of the camera view.
     await page.getByRole('button', { name: '图层', exact: true }).click();
     await sheetTitle(page, '图层设置').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-settings-layer.png') });
     await page.getByRole('button', { name: '隐藏太阳' }).click();
     await page.waitForFunction(
@@ -161,7 +162,7 @@ export const tests = {
     await page.waitForFunction(
       () => document.querySelector('.zq-verify-photo')?.style.opacity === '0.2',
     );
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-settings-photo.png') });
     await closeSheet(page);
 
@@ -173,7 +174,7 @@ export const tests = {
     await page.locator('[data-key="bar"]').getByRole('button', { name: '前进' }).click();
     await page.locator('[data-key="bar"]').getByRole('button', { name: '前进' }).click();
     await page.locator('[data-key="difference"]', { hasText: /^\+00:0[1-9]:00$/ }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-settings-timeline-unlocked.png') });
     await page.locator('[data-key="text"]').click();
     await page.getByText('。重置后，时间轴将与照片拍摄时间一致', { exact: false }).waitFor();
