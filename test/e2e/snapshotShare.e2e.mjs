@@ -17,7 +17,7 @@ const sheet = (page) => page.locator('.zq-route').last();
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, smsCode } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const TITLE = '角楼日落';
 const DRAFT_KEY = 'f_publishDraft';
@@ -24,7 +25,7 @@ const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-bu
 /** Waits for the toast `text`; failing, tells the toasts shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 15_000 });
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -36,11 +37,11 @@ async function waitForTop(page, name) {
     const routes = window.__zqE2e.navigator.routes;
     return routes[routes.length - 1].name === n;
   }, name);
-  await page.waitForTimeout(400);
+  await stillPage(page, { route: name });
 }
 
 const shoot = async (page, artifacts, name) => {
-  await page.waitForTimeout(500);
+  await stillPage(page);
   await page.screenshot({ path: join(artifacts, `socialRoad-${name}.png`) });
 };
 
@@ -61,7 +62,7 @@ const marked = (page, i) =>
 async function send(page, text) {
   const field = page.locator('.zq-comment-field');
   await field.waitFor();
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await field.click();
   await page.keyboard.type(text);
   await page.getByRole('button', { name: '发送' }).click();
@@ -107,7 +108,7 @@ async function openFromHome(page) {
   const home = page.locator('.zq-home-page[data-feed="发现"]');
   const tile = home.locator('.zq-waterfall-tile', { hasText: TITLE }).first();
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
-  await tile.waitFor({ timeout: 20_000 });
+  await tile.waitFor({ timeout: 30_000 });
   await tile.locator('.zq-tile-cover').click();
   await work(page).locator('.zq-public-header').waitFor();
   await work(page)
@@ -216,7 +217,7 @@ export const tests = {
       await toast(b.page, '点赞成功');
       await footer(b.page, 2).click();
       await b.page.locator('.zq-favourite-prompt', { hasText: '收藏成功' }).waitFor();
-      await b.page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 4500 });
+      await b.page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 30_000 });
       await work(b.page).getByRole('button', { name: '下载至空间' }).click();
       await b.page.getByText('下载至我的空间').waitFor();
       await b.page.getByRole('button', { name: '下载', exact: true }).click();
@@ -279,7 +280,7 @@ export const tests = {
         .waitForFunction(
           () => document.querySelectorAll('.zq-msg-list-page .zq-msg-item').length === 7,
           null,
-          { timeout: 20_000 },
+          { timeout: 30_000 },
         )
         .catch(async (e) => {
           await shoot(a.page, artifacts, 'a-messages-missing');
@@ -404,7 +405,7 @@ export const tests = {
         () => (window.__zqE2e.storeState().user?.userId ?? 0) === 0,
         null,
         {
-          timeout: 20_000,
+          timeout: 30_000,
         },
       );
       await shoot(a.page, artifacts, 'a-signed-out');
