@@ -5,11 +5,6 @@
  */
 export const FRONT_EXCEPTIONS = [
   {
-    file: 'src/app/front/component/common/district/ZqDistrictPicker.tsx',
-    imports: 'page/snapshot',
-    reason: 'uses parts of page/snapshot that have not yet moved below the pages',
-  },
-  {
     file: 'src/app/front/component/StashSnapshot/StashQuickActionPage.tsx',
     imports: 'page/snapshot',
     reason: 'uses parts of page/snapshot that have not yet moved below the pages',

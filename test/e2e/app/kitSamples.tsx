@@ -14,7 +14,7 @@ import { DayEventBarsSample } from '../../../src/app/front/component/dayEventBar
 import { FinderTicksSample } from '../../../src/app/front/component/FinderTicks/FinderTicksSample';
 import { TimelineBarSample } from '../../../src/app/front/component/timelineBar/TimelineBarSample';
 import { CommentEditorSample } from '../../../src/app/front/component/commentEditor/CommentEditorSample';
-import { DistrictPickerSample } from '../../../src/app/front/component/common/district/DistrictPickerSample';
+import { DistrictPickerSample } from '../../../src/app/front/feature/mapPoint/DistrictPickerSample';
 import { StashSnapshotSample } from '../../../src/app/front/component/StashSnapshot/StashSnapshotSample';
 import { PublicShareSample } from '../../../src/app/front/component/snapshot/PublicShareSample';
 import { SnapshotTabViewSample } from '../../../src/app/front/component/snapshot/tabView/SnapshotTabViewSample';

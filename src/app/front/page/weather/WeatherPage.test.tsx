@@ -16,6 +16,7 @@ import type { FakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import type { ZqDistrictPickerProps } from '../../component/common/district/ZqDistrictPicker';
+import { districtMapPage } from '../../feature/mapPoint/districtMapPage';
 import { ZqDistrictPickerUtils } from '../../component/common/district/ZqDistrictPickerUtils';
 import type { ProvinceData } from '../../component/common/district/ProvinceData';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
@@ -151,7 +152,7 @@ describe('WeatherPage start', () => {
       '星历',
     ]);
     const props = await openPicker();
-    expect(props).toMatchObject({ code: null, level: 2, showMap: true });
+    expect(props).toMatchObject({ code: null, level: 2, mapPage: districtMapPage });
     expect([props.location?.longitude, props.location?.latitude]).toEqual([116.391343, 39.906366]);
   });
 

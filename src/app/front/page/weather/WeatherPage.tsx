@@ -6,6 +6,7 @@ import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { AssetIcon } from '../../component/AssetIcon';
 import { ZqDistrictPicker } from '../../component/common/district/ZqDistrictPicker';
+import { districtMapPage } from '../../feature/mapPoint/districtMapPage';
 import { ZqDistrictPickerUtils } from '../../component/common/district/ZqDistrictPickerUtils';
 import { useZqMediaQuery } from '../../component/common/ZqMediaQuery';
 import { TabActiveLazyContentWrapper } from '../../component/TabActive/TabActiveLazyContentWrapper';
@@ -226,7 +227,7 @@ export function WeatherPage(props: { reselectCount: number }): ReactElement {
           code={shown.selectedAd?.code ?? null}
           onChanged={(event) => void chooseWeatherDistrict(d, () => latest.current, update, event)}
           level={2}
-          showMap
+          mapPage={districtMapPage}
           location={shown.location}
           onMapSelect={(event) => void pickWeatherMapPoint(d, update, event)}
         />

@@ -23,6 +23,7 @@ import type { CurrentLocationGetterResult } from './currentLocationGetter';
 import { SEARCH_FOCUS_DELAY_MS } from './DistrictSearchPage';
 import { DISTRICT_RECENT_KEY, DistrictPickerPage } from './ZqDistrictPicker';
 import type { ZqDistrictPickerProps } from './ZqDistrictPicker';
+import { districtMapPage } from '../../../feature/mapPoint/districtMapPage';
 
 let bed: ModalTestBed;
 beforeEach(async () => {
@@ -120,7 +121,13 @@ describe('the district picker page', () => {
       MostDetailedLocationUtils,
       'getScreenCenterLocationHeightAsyncSelector',
     ).mockResolvedValue(new ZqLocationHeight({ location: centre }));
-    await openPicker({ level: 2, showMap: true, location: HERE, onChanged, onMapSelect });
+    await openPicker({
+      level: 2,
+      mapPage: districtMapPage,
+      location: HERE,
+      onChanged,
+      onMapSelect,
+    });
     await press('地图选点');
     await advance(300);
     await press('确定');

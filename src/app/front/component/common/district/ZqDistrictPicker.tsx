@@ -4,10 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Global } from '../../../../global/Global';
 import type { ZqLocation } from '../../../model/ZqLocation';
-import {
-  PUBLISH_MAP_LOCATION_MODE,
-  PublishMapViewPage,
-} from '../../../page/snapshot/publish/PublishMapViewPage';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { useNavigator, useRoute } from '../../../navigator/ZqNavigatorContext';
 import type { ZqRoute } from '../../../navigator/ZqRoute';
@@ -47,13 +43,20 @@ export interface ZqDistrictPickerMapEvent {
   readonly location: ZqLocation;
 }
 
+/** Builds the page a point is chosen on, opening at `location`; `onSelect` hears the point. */
+export type DistrictMapPage = (
+  location: ZqLocation | null,
+  onSelect: (location: ZqLocation) => void,
+) => ReactElement;
+
 export interface ZqDistrictPickerProps {
   /** The place to start on; absent or empty for none. */
   code?: string | null;
   onChanged?: (event: ZqDistrictPickerEvent) => void;
   /** The deepest level listed (1 provinces, 2 cities and municipal districts); null for all. */
   level?: number | null;
-  showMap?: boolean;
+  /** The page behind the "地图选点" button; without it the picker shows no such button. */
+  mapPage?: DistrictMapPage;
   /** Where the map page opens. */
   location?: ZqLocation | null;
   onMapSelect?: (event: ZqDistrictPickerMapEvent) => void;
@@ -135,18 +138,14 @@ export function DistrictPickerPage(
       'districtSearch',
     );
 
-  const openMap = (): void =>
+  const mapPage = props.mapPage;
+  const openMap = (mapPage: DistrictMapPage): void =>
     open(
-      () => (
-        <PublishMapViewPage
-          mode={PUBLISH_MAP_LOCATION_MODE}
-          location={props.location ?? null}
-          onSelect={(location) => {
-            closePicker(navigator, own, opened.current);
-            props.onMapSelect?.({ location });
-          }}
-        />
-      ),
+      () =>
+        mapPage(props.location ?? null, (location) => {
+          closePicker(navigator, own, opened.current);
+          props.onMapSelect?.({ location });
+        }),
       'publishMapView',
     );
 
@@ -189,14 +188,14 @@ export function DistrictPickerPage(
         <div className="zq-district-search-box" role="button" tabIndex={0} onClick={openSearch}>
           <IonIcon icon={search} aria-hidden="true" />
           <span className="zq-district-search-hint">搜索省/市</span>
-          {props.showMap === true && (
+          {mapPage !== undefined && (
             <button
               type="button"
               aria-label="地图选点"
               className="zq-district-map"
               onClick={(e) => {
                 e.stopPropagation();
-                openMap();
+                openMap(mapPage);
               }}
             >
               <IonIcon icon={navigateCircleOutline} aria-hidden="true" />

@@ -59,7 +59,6 @@ export function DistrictSelectorBar(props: DistrictSelectorBarProps): ReactEleme
         <ZqDistrictPicker
           code={state.currentCode}
           level={2}
-          showMap={false}
           onChanged={(event) => state.pick(event.node)}
         />
       )),

@@ -99,7 +99,6 @@ export function HomepageUpcomingChannel(props: HomeFeedInputs): ReactElement {
         <ZqDistrictPicker
           code={area.code}
           level={2}
-          showMap={false}
           onChanged={(event) => {
             if (event.node.code !== model.area?.code) model.onAdChanged(event.node.code);
           }}

@@ -8,7 +8,7 @@ import { rootNavigator } from '../../../navigator/rootNavigator';
 import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { SnapshotLocalSnapshotSelection } from '../component/LocalSnapshotSelection/LocalSnapshotSelection';
 import { photoPositionRecord, planPositionRecord, positionRecord } from './positionRecord';
-import { PublishMapViewPage } from './PublishMapViewPage';
+import { PublishMapViewPage } from '../../../feature/mapPoint/PublishMapViewPage';
 
 /** The page whose work gets a new shooting position. */
 export interface PositionHost {

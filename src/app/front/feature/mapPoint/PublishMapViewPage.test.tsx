@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPageTestPlatform } from '../../../../../../test/front/pageTestBed';
-import { installSceneConfig } from '../../../../../../test/fixtures/fakeScenePage';
-import { testStore } from '../../../../../../test/store/testStore';
-import type { FakePlatform } from '../../../../../platform/fake';
-import { Global } from '../../../../global/Global';
-import { UxUtils } from '../../../component/common/UxUtils';
-import { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
-import { PermissionUtils } from '../../../component/common/devicePrompts/PermissionUtils';
-import { ZqLocation } from '../../../model/ZqLocation';
-import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
-import { ZqState } from '../../../redux/ZqState';
-import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
-import type { LookAtArgs } from '../../../utils/webViewController/ZqWebViewController';
+import { installPageTestPlatform } from '../../../../../test/front/pageTestBed';
+import { installSceneConfig } from '../../../../../test/fixtures/fakeScenePage';
+import { testStore } from '../../../../../test/store/testStore';
+import type { FakePlatform } from '../../../../platform/fake';
+import { Global } from '../../../global/Global';
+import { UxUtils } from '../../component/common/UxUtils';
+import { GlobalSearchItemData } from '../search/GlobalSearchItemData';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import { ZqState } from '../../redux/ZqState';
+import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
+import type { LookAtArgs } from '../../utils/webViewController/ZqWebViewController';
 import type { PublishMapViewPageProps } from './PublishMapViewPageState';
 import { PublishMapViewPageState } from './PublishMapViewPageState';
 

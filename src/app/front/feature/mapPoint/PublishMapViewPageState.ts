@@ -1,21 +1,21 @@
-import { Global } from '../../../../global/Global';
-import { ComponentState } from '../../../component/ComponentState';
-import { ownSceneConfig } from '../../../component/CesiumWebView/ownSceneConfig';
-import { UxUtils } from '../../../component/common/UxUtils';
-import { DEFAULT_CITY_AD_LOCATION } from '../../../config/ZqDefaults';
-import { PermissionUtils } from '../../../component/common/devicePrompts/PermissionUtils';
-import { ZqLocation } from '../../../model/ZqLocation';
-import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
-import { ZqOrientation } from '../../../model/ZqOrientation';
+import { Global } from '../../../global/Global';
+import { ComponentState } from '../../component/ComponentState';
+import { ownSceneConfig } from '../../component/CesiumWebView/ownSceneConfig';
+import { UxUtils } from '../../component/common/UxUtils';
+import { DEFAULT_CITY_AD_LOCATION } from '../../config/ZqDefaults';
+import { PermissionUtils } from '../../component/common/devicePrompts/PermissionUtils';
+import { ZqLocation } from '../../model/ZqLocation';
+import { ZqLocationHeight } from '../../model/ZqLocationHeight';
+import { ZqOrientation } from '../../model/ZqOrientation';
 import {
   getCurrentLocationHeightSelector,
   loadCurrentLocationAction,
-} from '../../../redux/currentLocation/currentLocationSlice';
-import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
-import { MostDetailedLocationUtils } from '../../../utils/MostDetailedLocationUtils';
-import { appWebViewControllerDeps } from '../../../utils/webViewController/appWebViewControllerDeps';
-import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewController';
-import type { GlobalSearchItemData } from '../../../feature/search/GlobalSearchItemData';
+} from '../../redux/currentLocation/currentLocationSlice';
+import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
+import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
+import { appWebViewControllerDeps } from '../../utils/webViewController/appWebViewControllerDeps';
+import { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
+import type { GlobalSearchItemData } from '../search/GlobalSearchItemData';
 
 export interface PublishMapViewPageProps {
   /** `PUBLISH_MAP_LOCATION_MODE` picks a place; any other a shooting position. */

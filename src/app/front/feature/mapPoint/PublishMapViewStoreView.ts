@@ -1,8 +1,8 @@
 import {
   MapWebViewStoreView,
   readMapWebViewStoreView,
-} from '../../../component/CesiumWebView/MapWebViewStoreView';
-import type { ZqState } from '../../../redux/ZqState';
+} from '../../component/CesiumWebView/MapWebViewStoreView';
+import type { ZqState } from '../../redux/ZqState';
 
 /** The map picker's 3-D view store view. */
 export class PublishMapViewStoreView extends MapWebViewStoreView {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../../service/ZqProvider';
-import { ZqLocation } from '../../../model/ZqLocation';
-import { rootNavigator } from '../../../navigator/rootNavigator';
-import { createPageRoute } from '../../../navigator/ZqPageRoute';
-import { ZqDistrictPicker } from './ZqDistrictPicker';
+import { ZqProvider } from '../../../../service/ZqProvider';
+import { ZqLocation } from '../../model/ZqLocation';
+import { rootNavigator } from '../../navigator/rootNavigator';
+import { createPageRoute } from '../../navigator/ZqPageRoute';
+import { ZqDistrictPicker } from '../../component/common/district/ZqDistrictPicker';
+import { districtMapPage } from './districtMapPage';
 
 /**
  * Opens the district picker at 长安区, all levels, with the map button; shows the last choice.
@@ -18,7 +19,7 @@ export function DistrictPickerSample(): ReactElement {
       createPageRoute({ name: 'districtPicker' }, () => (
         <ZqDistrictPicker
           code="130102"
-          showMap
+          mapPage={districtMapPage}
           location={new ZqLocation({ longitude: 114.5, latitude: 38.0 })}
           onChanged={(e) => setReport(`${e.node.name} ${e.fromLocation ? '定位' : '选择'}`)}
           onMapSelect={(e) => setReport(`地图 ${e.location.longitude ?? ''}`)}
