@@ -3,10 +3,27 @@ import { describe, expect, it } from 'vitest';
 import type { CesiumApi } from './cesiumApi';
 import { createScene } from './createScene';
 
+const SWIFTSHADER =
+  'ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)';
+const RENDERER = 0x9246;
+
+/** A canvas holding a context of `kind` whose renderer is `renderer` (null: not told). */
+function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): unknown {
+  const gl = {
+    getExtension: (name: string) =>
+      name === 'WEBGL_debug_renderer_info' && renderer !== null
+        ? { UNMASKED_RENDERER_WEBGL: RENDERER }
+        : null,
+    getParameter: (p: number) => (p === RENDERER ? renderer : null),
+  };
+  return { getContext: (asked: string) => (asked === kind ? gl : null) };
+}
+
 /** The library's parts createScene uses; the widget records the options it is made with. */
-function fakeCesium(made: unknown[]): CesiumApi {
+function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
   class CesiumWidget {
-    readonly scene = { globe: { depthTestAgainstTerrain: false } };
+    readonly scene = { globe: { depthTestAgainstTerrain: false }, msaaSamples: 4 };
+    readonly canvas = canvas;
     constructor(_: unknown, options: unknown) {
       made.push(options);
     }
@@ -23,17 +40,21 @@ function fakeCesium(made: unknown[]): CesiumApi {
 }
 
 describe('createScene', () => {
-  it.each([
-    [false, undefined],
-    [true, 1],
+  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number]>([
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1],
+    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4],
+    ['a renderer not told', 'webgl2', null, 4],
+    ['no context', null, null, 4],
   ])(
-    'makes a canvas that may hold transparency, so no page over it hides part of it (software %s)',
-    (software, msaaSamples) => {
+    '%s: a canvas that may hold transparency, multisampling as the renderer affords',
+    (_, kind, renderer, msaaSamples) => {
       const made: unknown[] = [];
-      createScene(fakeCesium(made), document.createElement('div'), false, software);
+      const canvas = fakeCanvas(kind, renderer);
+      const widget = createScene(fakeCesium(made, canvas), document.createElement('div'), false);
       expect(made).toHaveLength(1);
       expect(made[0]).toMatchObject({ contextOptions: { webgl: { alpha: true } } });
-      expect((made[0] as { msaaSamples?: number }).msaaSamples).toBe(msaaSamples);
+      expect(widget.scene.msaaSamples).toBe(msaaSamples);
     },
   );
 });

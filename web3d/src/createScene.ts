@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { rendersInSoftware } from './softwareRenderer';
 
 /**
  * Multisampling when WebGL is drawn by the CPU: none. Four samples a pixel double the cost of each
@@ -10,13 +11,13 @@ const SOFTWARE_MSAA_SAMPLES = 1;
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
  * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`; no
- * multisampling when `software` (a CPU renderer).
+ * multisampling when its context is drawn by the CPU (set before the first frame makes the
+ * framebuffers).
  */
 export function createScene(
   Cesium: CesiumApi,
   container: HTMLElement,
   flat: boolean,
-  software: boolean,
 ): CesiumWidget {
   Cesium.Ion.defaultAccessToken = '';
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
@@ -32,7 +33,6 @@ export function createScene(
     requestRenderMode: true,
     maximumRenderTimeChange: Number.POSITIVE_INFINITY,
     showRenderLoopErrors: false,
-    ...(software ? { msaaSamples: SOFTWARE_MSAA_SAMPLES } : {}),
     // An opaque canvas lets the compositor skip what it covers in a canvas beneath it, and it
     // mirrors that part upside down: a preview page over the map punched a hole in the map below.
     // The scene still clears to opaque black.
@@ -40,5 +40,6 @@ export function createScene(
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
+  if (rendersInSoftware(widget.canvas)) widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
   return widget;
 }

@@ -54,7 +54,6 @@ import { markActive, NO_ACTIVE_ENTITIES, readActiveEntities } from './activeEnti
 import type { MarkerItem } from './markerItems';
 import { frameMap, listOf, numberOf, readItemLocation } from './wire';
 import { installSnapshotLocation } from './locationSnapshots';
-import { rendersInSoftware } from './softwareRenderer';
 
 /** "setFullscreenCover" types: a full-screen page now covers the view (1), or no longer does (2). */
 const FULLSCREEN_COVERED = 1;
@@ -89,7 +88,7 @@ async function start(): Promise<SceneProbe | null> {
       height: document.documentElement.clientHeight,
     }));
     area.place();
-    const widget = createScene(Cesium, container, route.isReal2D, rendersInSoftware(document));
+    const widget = createScene(Cesium, container, route.isReal2D);
     const mode = new CameraMode();
     // The finder's labels move clear of the controls after the next render.
     const covers = new LocalCovers(() => widget.scene.requestRender());

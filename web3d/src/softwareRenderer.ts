@@ -7,14 +7,14 @@ export function isSoftwareRendererName(name: string): boolean {
 }
 
 /**
- * Whether this page's WebGL is drawn by the CPU, read from a throw-away context's renderer name
- * (false when the name is not told or there is no WebGL).
+ * Whether the scene's WebGL is drawn by the CPU, read from the renderer name of the context its
+ * canvas already holds (false when the name is not told or the canvas holds none).
  */
-export function rendersInSoftware(doc: Document): boolean {
-  const gl = doc.createElement('canvas').getContext('webgl2');
+export function rendersInSoftware(canvas: HTMLCanvasElement): boolean {
+  // Asked for the kind it holds, a canvas hands out its context; for another kind, null.
+  const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
   if (gl === null) return false;
   const info = gl.getExtension('WEBGL_debug_renderer_info');
   const name: unknown = info === null ? null : gl.getParameter(info.UNMASKED_RENDERER_WEBGL);
-  gl.getExtension('WEBGL_lose_context')?.loseContext();
   return typeof name === 'string' && isSoftwareRendererName(name);
 }
