@@ -17,7 +17,7 @@ import { zqConfig } from '../../../../../config/ZqConfig';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { snapshotsSharePayload } from '../sharePayloads';
-import { PermissionUtils } from '../../../../device/PermissionUtils';
+import { PermissionUtils } from '../../common/devicePrompts/PermissionUtils';
 import { ZqState } from '../../../redux/ZqState';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqUserState } from '../../../redux/user/ZqUserState';

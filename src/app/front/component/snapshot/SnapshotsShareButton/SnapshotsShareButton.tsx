@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
-import { PermissionUtils } from '../../../../device/PermissionUtils';
+import { PermissionUtils } from '../../common/devicePrompts/PermissionUtils';
 import { AssetIcon } from '../../AssetIcon';
 import type { ZqClose } from '../../common/UxUtils';
 import { UxUtils } from '../../common/UxUtils';
