@@ -13,12 +13,13 @@ import { installPlatform, platform } from '../platform';
 import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
 import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
 import { webPlatform } from '../platform/web';
-import { init, initSecondStage } from './config/init';
+import { init } from './config/init';
 import { startAppRootLifecycle } from './config/startAppRootLifecycle';
 import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
 import { Global } from './global/Global';
+import { GlobalStartUp } from './global/GlobalStartUp';
 
 /** What an entry adds to start-up at its three points; the app's own entry adds nothing. */
 export interface StartUpSteps {
@@ -27,16 +28,15 @@ export interface StartUpSteps {
    * `appDatabase` settles with the app database's path once start-up has opened it.
    */
   beforeInit?(appDatabase: Promise<string>): Promise<void>;
-  /** After the first stage of start-up (the store is there), before the app root is mounted. */
+  /** After start-up, before the app root is mounted. */
   beforeRender?(): Promise<void>;
   /** After the app root is mounted, before the Service Worker is registered. */
   afterRender?(): Promise<void>;
 }
 
 /**
- * Starts the app in the page's "#root", with the launch picture up while the first stage of
- * start-up runs; the second stage (the services and the first loads) runs after the first frame,
- * so that nothing but the shell's code and the user's kept state stands before it.
+ * Starts the app in the page's "#root", with the launch picture up while start-up runs; the first
+ * loads (the layers, models, layer configurations and activities) wait for the first frame.
  */
 export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   const root = document.getElementById('root');
@@ -62,7 +62,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   await steps.beforeInit?.(appDatabase);
 
   await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));
-  // Read before the frame can take the consent, which runs the second stage itself.
+  // Read before the frame can take the consent, which runs the first loads itself.
   const ordinaryStart = !Global.isFirstLogin;
   databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
   await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
@@ -83,7 +83,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   registerAppWorker();
   if (!ordinaryStart) return;
   await nextFrame();
-  await initSecondStage();
+  await GlobalStartUp.loadFirst();
 }
 
 /** Settles once the next frame has been painted. */

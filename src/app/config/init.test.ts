@@ -8,7 +8,7 @@ import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
-import { init, initSecondStage } from './init';
+import { init } from './init';
 
 let fake: FakePlatform;
 let steps: string[];
@@ -17,12 +17,16 @@ beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
   steps = [];
-  vi.spyOn(ZqConfigExtend, 'init').mockImplementation(() => {
-    steps.push('second stage');
+  vi.spyOn(ZqConfigExtend, 'init').mockImplementation((options) => {
+    steps.push(`second stage ${JSON.stringify(options)}`);
     return Promise.resolve();
   });
-  vi.spyOn(GlobalStartUp, 'init').mockImplementation(() => {
-    steps.push('Global.init');
+  vi.spyOn(GlobalStartUp, 'checkDevice').mockImplementation(() => {
+    steps.push('device checks');
+    return Promise.resolve();
+  });
+  vi.spyOn(GlobalStartUp, 'loadFirst').mockImplementation(() => {
+    steps.push('first loads');
     return Promise.resolve();
   });
   vi.spyOn(ZqProvider(), 'doSyncCloudLoad').mockImplementation((userId, force, kinds) => {
@@ -47,22 +51,14 @@ describe('init', () => {
     expect(zqConfig.enableDebug).toBe(false);
   });
 
-  it('on an ordinary start makes the store before the second stage runs', async () => {
+  it('on an ordinary start runs the second stage without waiting for the local servers, the unawaited load of all but layers and models, then the device checks; not the first loads', async () => {
     await fake.preferences.set('0_isFirstLogin', '0');
     await init({});
     expect(Global.isFirstLogin).toBe(false);
-    expect(Global.store.getState().user?.userId).toBe(0);
-    expect(steps).toEqual([]);
-  });
-
-  it('the second stage of an ordinary start: the services, the unawaited load of all but layers and models, then Global.init', async () => {
-    await fake.preferences.set('0_isFirstLogin', '0');
-    await init({});
-    await initSecondStage();
     expect(steps).toEqual([
-      'second stage',
+      'second stage {"waitForWebServers":false}',
       'load 0 true {"codesExclude":["layer","model"]}',
-      'Global.init',
+      'device checks',
     ]);
   });
 });

@@ -10,24 +10,20 @@ import { ZqConfigPrd } from './ZqConfigPrd';
 
 /**
  * Start-up before the app root: the production configuration, the preferences, the database and
- * the store with the user's kept state. The second stage runs once the root is up.
+ * the store; on an ordinary start also the second stage (not waiting for the local servers), with
+ * a forced load of every kind but layers and models beside it, and the device checks. The first
+ * loads wait for the root (`GlobalStartUp.loadFirst`). On the first run the frame runs the second
+ * stage after the consent.
  */
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await GlobalStartUp.preInit(globalLogout);
   // The start-up benchmark reads when the store is there.
   performance.mark('zq-store');
-}
-
-/**
- * The second stage of an ordinary start (not the first run, where the frame runs it after the
- * consent), after the app root is up: the services, with a forced load of every kind but layers
- * and models beside them, then the first loads.
- */
-export async function initSecondStage(): Promise<void> {
-  await ZqConfigExtend.init();
+  if (Global.isFirstLogin) return;
+  await ZqConfigExtend.init({ waitForWebServers: false });
   void ZqProvider()
     .doSyncCloudLoad(Global.userId, true, { codesExclude: ['layer', 'model'] })
     .catch((e: unknown) => ZqLog.debug(`error init cloud load ${String(e)}`));
-  await GlobalStartUp.init();
+  await GlobalStartUp.checkDevice();
 }

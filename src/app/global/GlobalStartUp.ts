@@ -26,12 +26,17 @@ export class GlobalStartUp {
     Global.store = await createStore();
   }
 
-  /**
-   * Device checks (each failure gives none) and the first loads: the guest's or user's layers
-   * (awaited), the models (not awaited), the layer configurations and the activities. Any failure
-   * of the loads ends it silently; never fails.
-   */
+  /** The device checks, then the first loads (the frame's start after the consent). */
   static async init(): Promise<void> {
+    await GlobalStartUp.checkDevice();
+    await GlobalStartUp.loadFirst();
+  }
+
+  /**
+   * Device checks, each failure giving none: WeChat (after the second stage's WeChat step), the
+   * cameras and their focal lengths.
+   */
+  static async checkDevice(): Promise<void> {
     const wechat = await ZqProvider()
       .isWechatInstalled()
       .then((r) => r.code === 200 && r.data === true)
@@ -43,6 +48,13 @@ export class GlobalStartUp {
       deviceCameras: cameras,
       deviceBackCameraFocalLengths: focalLengths,
     });
+  }
+
+  /**
+   * The first loads: the guest's or user's layers (awaited), the models (not awaited), the layer
+   * configurations and the activities. Any failure ends it silently; never fails.
+   */
+  static async loadFirst(): Promise<void> {
     try {
       const userId = Global.userId;
       await ZqProvider().doSyncCloudLoad(userId, true, { codes: ['layer'] });

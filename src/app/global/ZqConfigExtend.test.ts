@@ -138,6 +138,18 @@ describe('second stage', () => {
     expect(calls[0]).toBe('search');
   });
 
+  it('told not to wait for the local servers, goes on at once while they start', async () => {
+    const p = ZqProvider();
+    vi.spyOn(ZqConfigExtend, 'initUser').mockResolvedValue();
+    const servers = vi
+      .spyOn(Global, 'startWebServers')
+      .mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(p, 'initGisSearch').mockImplementation(record('search'));
+    await ZqConfigExtend.init({ waitForWebServers: false });
+    expect(servers).toHaveBeenCalledOnce();
+    expect(calls[0]).toBe('search');
+  });
+
   it('appends the maker, product and SDK level where the device tells them', async () => {
     const device = new FakeDeviceInfo();
     Object.assign(device, { maker: 'Xiaomi', product: 'venus', sdkLevel: 30 });

@@ -107,9 +107,12 @@ export class ZqConfigExtend {
   /**
    * Second stage: version and user agent, the user's services, the local servers, place search,
    * composition flags, WeChat and the link listeners. Every step that fails is printed in debug
-   * and skipped, so the app always starts.
+   * and skipped, so the app always starts. Without `waitForWebServers` the steps after the local
+   * servers do not wait for them at all (the tabs are up already and nothing waits for the stage).
    */
-  static async init(options: { clearWebCache?: boolean } = {}): Promise<void> {
+  static async init(
+    options: { clearWebCache?: boolean; waitForWebServers?: boolean } = {},
+  ): Promise<void> {
     await step('userAgent', async () => {
       const c = zqConfig;
       c.appVersion = appVersion();
@@ -119,7 +122,9 @@ export class ZqConfigExtend {
     await step('initUser', () => ZqConfigExtend.initUser(Global.userId));
     // A page the app's worker does not control yet (its first install, a hard reload) waits for
     // the worker: the app starts meanwhile and the 3-D pages get the servers when they are up.
-    await step('WebService.init', () => Global.startWebServers(), WEB_SERVERS_WAIT_MS);
+    if (options.waitForWebServers ?? true)
+      await step('WebService.init', () => Global.startWebServers(), WEB_SERVERS_WAIT_MS);
+    else void step('WebService.init', () => Global.startWebServers());
     await step('initGisSearch', () => ZqProvider().initGisSearch());
     await step('initPlatformComposition', () => ZqConfigExtend.initPlatformComposition());
     await step('initWechat', () => ZqProvider().initWechat());
