@@ -1,29 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { FORCED_FRAME_MS, settleScene } from './e2eHook';
+import { settleScene } from './e2eHook';
 import type { FrameClock, SettlingScene } from './e2eHook';
 
 /**
- * A scene whose flags turn true at the given rendered frames (never: Infinity), on a clock of 20 ms
- * frames; its own loop is off unless `ownLoop`.
+ * A scene whose flags turn true at the given drawn frames (never: Infinity), on a clock of 20 ms
+ * frames; its own loop is off unless `loopDrawsEveryMs` is given, then it draws a frame that often
+ * (never: Infinity). `forced` counts the frames settling drew.
  */
 function fakeScene(
   tilesAt: number,
   entitiesAt: number,
   queueSizes: readonly number[] = [],
-  ownLoop = false,
+  loopDrawsEveryMs: number | null = null,
 ) {
   let frames = 0;
+  let forced = 0;
   let time = 0;
   let listener: ((queued: number) => void) | null = null;
+  const drawn = new Set<() => void>();
+  const draw = (): void => {
+    frames++;
+    const size = queueSizes[frames - 1];
+    if (size !== undefined) listener?.(size);
+    for (const l of drawn) l();
+  };
   const widget: SettlingScene = {
     render: () => {
-      frames++;
-      const size = queueSizes[frames - 1];
-      if (size !== undefined) listener?.(size);
+      forced++;
+      draw();
     },
-    useDefaultRenderLoop: ownLoop,
+    useDefaultRenderLoop: loopDrawsEveryMs !== null,
     scene: {
       requestRender: () => undefined,
+      postRender: {
+        addEventListener: (l) => {
+          drawn.add(l);
+          return () => drawn.delete(l);
+        },
+      },
       globe: {
         get tilesLoaded() {
           return frames >= tilesAt;
@@ -46,6 +60,7 @@ function fakeScene(
     now: () => time,
     nextFrame: (frame) => {
       time += 20;
+      if (loopDrawsEveryMs !== null && time % loopDrawsEveryMs === 0) draw();
       queueMicrotask(frame);
     },
   };
@@ -53,8 +68,9 @@ function fakeScene(
     widget,
     clock,
     frames: () => frames,
+    forced: () => forced,
     time: () => time,
-    listening: () => listener !== null,
+    listening: () => listener !== null || drawn.size > 0,
   };
 }
 
@@ -72,10 +88,21 @@ describe('settleScene', () => {
     expect(scene.listening()).toBe(false);
   });
 
-  it('forces a frame only every so often while the page draws on its own', async () => {
-    const scene = fakeScene(3, 1, [], true);
-    await expect(settleScene(scene.widget, scene.clock, 1000)).resolves.toEqual([]);
-    expect(scene.frames()).toBe(3);
-    expect(scene.time()).toBeGreaterThanOrEqual(2 * FORCED_FRAME_MS);
-  });
+  it.each([
+    // Forced at 0, 260 and 520 ms (the first 20 ms frames at least 250 ms apart).
+    ['draws nothing itself: one forced every so often', Infinity, 3, 3, 520],
+    // Forced at 0; the loop's at 100, 200, 300.
+    ['draws every 100 ms: only the first frame forced', 100, 4, 1, 300],
+    // Forced at 0 and 260; the loop's at 400; forced at 660.
+    ['draws every 400 ms: one forced after each quiet spell', 400, 4, 3, 660],
+  ])(
+    'while the page draws on its own and %s',
+    async (_name, loopDrawsEveryMs, tilesAt, forced, settledBy) => {
+      const scene = fakeScene(tilesAt, 1, [], loopDrawsEveryMs);
+      await expect(settleScene(scene.widget, scene.clock, 10_000)).resolves.toEqual([]);
+      expect([scene.frames(), scene.forced()]).toEqual([tilesAt, forced]);
+      expect(scene.time()).toBe(settledBy);
+      expect(scene.listening()).toBe(false);
+    },
+  );
 });

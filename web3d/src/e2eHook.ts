@@ -106,6 +106,8 @@ export interface SettlingScene {
   readonly useDefaultRenderLoop: boolean;
   readonly scene: {
     requestRender(): void;
+    /** Raised after each frame drawn, by the page's loop or by settling. */
+    readonly postRender: { addEventListener(listener: () => void): () => void };
     readonly globe: {
       readonly tilesLoaded: boolean;
       readonly tileLoadProgressEvent: {
@@ -123,15 +125,17 @@ export interface FrameClock {
 }
 
 /**
- * While the page's own loop runs, settling forces a frame only this often: the loop draws when a
- * tile, a worker or a change asks, and drawing every frame besides costs a software renderer dear.
+ * While the page's own loop runs, settling forces a frame only when none was drawn for this long:
+ * the loop draws when a tile, a worker or a change asks, and each further frame costs a software
+ * renderer dear.
  */
 export const FORCED_FRAME_MS = 250;
 
 /**
  * Watches frame by frame until the globe's tiles and the drawn entities are ready, for at most
  * `limitMs`; resolves to what was still not ready (empty: settled). Frames are drawn by the page's
- * own loop, with one forced every `FORCED_FRAME_MS`; every frame is forced while that loop is off.
+ * own loop, with one forced when it has drawn none for `FORCED_FRAME_MS`; every frame is forced
+ * while that loop is off.
  */
 export function settleScene(
   widget: SettlingScene,
@@ -141,7 +145,9 @@ export function settleScene(
   const scene = widget.scene;
   const start = clock.now();
   let queued: number | null = null;
+  let drawnAt = Number.NEGATIVE_INFINITY;
   const stopCounting = scene.globe.tileLoadProgressEvent.addEventListener((n) => (queued = n));
+  const stopWatching = scene.postRender.addEventListener(() => (drawnAt = clock.now()));
   const waiting = (): string[] => {
     const what: string[] = [];
     if (!scene.globe.tilesLoaded)
@@ -149,18 +155,16 @@ export function settleScene(
     if (!widget.dataSourceDisplay.ready) what.push('entities');
     return what;
   };
-  let forcedAt = Number.NEGATIVE_INFINITY;
   return new Promise((resolve) => {
     const frame = (): void => {
-      const now = clock.now();
-      if (!widget.useDefaultRenderLoop || now - forcedAt >= FORCED_FRAME_MS) {
+      if (!widget.useDefaultRenderLoop || clock.now() - drawnAt >= FORCED_FRAME_MS) {
         scene.requestRender();
         widget.render();
-        forcedAt = now;
       }
       const what = waiting();
       if (what.length === 0 || clock.now() - start >= limitMs) {
         stopCounting();
+        stopWatching();
         resolve(what);
       } else clock.nextFrame(frame);
     };
