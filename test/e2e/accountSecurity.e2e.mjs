@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, signedInUserId, smsCode } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -18,7 +19,7 @@ async function waitForTop(page, name) {
     const routes = window.__zqE2e.navigator.routes;
     return routes[routes.length - 1].name === n;
   }, name);
-  await page.waitForTimeout(400);
+  await stillPage(page, { route: name });
 }
 
 /** Lets the app and the server send `mobile` another SMS at once (each allows one a minute). */
@@ -63,7 +64,7 @@ export const tests = {
     await weChatWay.click();
     await page.getByRole('button', { name: '同意并登录' }).click();
     await qrDialog.getByText('请使用微信客户端扫码进行登录').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'accountSecurity-qrDialog.png') });
     await qrDialog.getByRole('button', { name: '取消' }).click();
     await qrDialog.waitFor({ state: 'detached' });
@@ -75,7 +76,7 @@ export const tests = {
     await page.evaluate(() => window.__zqE2e.wechat.scanQrCode('wx-auth-1'));
     const validate = page.locator('[data-page="ValidateMobilePage"]');
     await validate.getByText('验证手机').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'accountSecurity-validateMobile.png') });
     const mobile = freshMobile();
     await validate.getByPlaceholder('请输入手机号码').fill(mobile);
@@ -153,7 +154,7 @@ export const tests = {
 
     await top(page).getByRole('button', { name: '注销账号' }).click();
     await top(page).getByText('风险告知').waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'accountSecurity-risk.png') });
     await top(page).getByRole('button', { name: '我了解风险 继续' }).click();
     await passSmsCheck(page, api, newMobile, '完成');

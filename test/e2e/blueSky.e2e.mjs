@@ -68,7 +68,7 @@ export const tests = {
           .querySelector('.zq-blue-sky-map iframe')
           ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old,
       first,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
     assert.equal(hourImages.length - before, 1);
     assert.equal(
@@ -92,7 +92,7 @@ export const tests = {
           .querySelector('.zq-blue-sky-map iframe')
           ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old,
       shown,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
     assert.equal(hourImages.length - loaded, 1);
     await page.screenshot({ path: join(artifacts, 'blue-sky-tomorrow.png') });

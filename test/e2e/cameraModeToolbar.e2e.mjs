@@ -3,6 +3,7 @@
 // and "上一位置" brings the old height back; the layer drawer opens from the finder.
 import assert from 'node:assert/strict';
 import { openMainView, shot } from './mountMainView.mjs';
+import { stillPage } from './stillPage.mjs';
 
 /**
  * The app's sheets and drawers open on its own navigator, under the mounted view's box: the box
@@ -67,7 +68,7 @@ export const tests = {
     await page.click('[data-corner="topRight"] button');
     await behindApp(page, true);
     await page.getByText('拍摄对象图标').waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await shot(page, 'camera-toolbar-layer-drawer.png', artifacts);
     await page.evaluate(() => window.__mainView.unmount());
   },

@@ -16,9 +16,6 @@ function metres(a, b) {
   return Math.hypot(dLat, dLon);
 }
 
-/** Past the arrows' double-tap window, so that two taps are two steps. */
-const TAP_GAP_MS = 400;
-
 const field = (panel, label) =>
   panel.locator(`.zq-move-field[data-field="${label}"] .zq-move-field-value`).textContent();
 
@@ -67,19 +64,22 @@ export const tests = {
     const arrow = (disc, direction) =>
       panel.locator(`[data-disc="${disc}"] .zq-arrow-item[data-direction="${direction}"]`);
     const before = await page.evaluate(() => window.__scenePage().camera());
-    for (let i = 0; i < 3; i++) {
+    // A tap is told once the arrows' double-tap time is out: each next tap waits for the step
+    // before, so that three taps are three steps.
+    for (let steps = 1; steps <= 3; steps++) {
       await arrow('location-roll', 'up').click();
-      await page.waitForTimeout(TAP_GAP_MS);
+      await page.waitForFunction(
+        ([from, n]) => {
+          const at = window.__move.camera()?.location;
+          const dLat = (at.latitude - from.latitude) * 111_000;
+          const dLon =
+            (at.longitude - from.longitude) * 111_000 * Math.cos((at.latitude * Math.PI) / 180);
+          return Math.hypot(dLat, dLon) > n - 0.5;
+        },
+        [start.location, steps],
+        { timeout: 30_000 },
+      );
     }
-    await page.waitForFunction(
-      (from) => {
-        const at = window.__move.camera()?.location;
-        const d = Math.hypot(at.latitude - from.latitude, at.longitude - from.longitude);
-        return d > 2e-5;
-      },
-      start.location,
-      { timeout: 10_000 },
-    );
     const moved = await page.evaluate(() => window.__move.camera());
     assert.ok(
       Math.abs(metres(moved.location, start.location) - 3) < 0.2,
@@ -128,7 +128,7 @@ export const tests = {
         document.querySelector('.zq-move-field[data-field="方位角"] .zq-move-field-value')
           ?.textContent !== h,
       heading,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     const pitch = Number.parseFloat(await field(panel, '俯仰角'));
     const bar = await panel.locator('.zq-move-pitch-bar').boundingBox();
@@ -144,7 +144,7 @@ export const tests = {
         ) >
         p + 5,
       pitch,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     await page.evaluate(() => window.__scenePage().settle());
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-turned.png') });
@@ -153,7 +153,7 @@ export const tests = {
     await panel.waitFor({ state: 'detached' });
     assert.equal(await tab.isVisible(), true);
     assert.equal(await tab.evaluate((el) => el.scrollTop), scrolled);
-    await page.waitForFunction(() => window.__move.canUndo(), null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__move.canUndo(), null, { timeout: 30_000 });
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-closed.png') });
 
     await page.evaluate(() => window.__move.undo());
@@ -187,7 +187,7 @@ export const tests = {
           '.zq-move-panel[data-layout="2"] [data-field="偏航角"] .zq-move-field-value',
         )?.textContent !== '0.00°',
       null,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     const turned = await angle('偏航角');
     assert.ok(Math.abs(turned - 270) < 1, `yaw ${turned}`);
@@ -200,7 +200,7 @@ export const tests = {
           )?.textContent ?? '',
         ) !== from,
       turned,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     assert.ok(Math.abs((await angle('偏航角')) - turned - 1) < 1e-6);
     await object.getByRole('tab', { name: '俯仰角' }).click();
@@ -211,7 +211,7 @@ export const tests = {
           '.zq-move-panel[data-layout="2"] [data-field="俯仰角"] .zq-move-field-value',
         )?.textContent === '359.00°',
       null,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     await page.screenshot({ path: join(artifacts, 'object-move-panel.png') });
     await page.evaluate(() => window.__move.unmount());

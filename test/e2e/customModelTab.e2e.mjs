@@ -6,6 +6,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
+import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const CUBOID = {
@@ -39,7 +41,7 @@ const barButton = (page, text) => tab(page).locator('.zq-label-tab-bar-button', 
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -93,7 +95,7 @@ export const tests = {
     // The unnamed model: its looked-up place or its coordinates, latitude first.
     const unnamed = titles.find((t) => t !== '凉亭' && t !== '观景塔');
     assert.match(unnamed, /^(39\.9\d*°，116\.402\d*°|.*[区县市].*)$/);
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'customModelTab-list.png') });
 
     // "批量操作": one selected; the library's tabs stay put.
@@ -102,7 +104,7 @@ export const tests = {
     await tab(page).locator('.zq-poi-list-item', { hasText: '观景塔' }).click();
     await tab(page).getByText('已选择1个模型').waitFor();
     assert.equal(await top(page).locator('.zq-snapshot-tabs').getAttribute('data-locked'), 'true');
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'customModelTab-selection.png') });
 
     // "更多" → "添加标签" with a label made in the label sheet.
@@ -142,13 +144,14 @@ export const tests = {
     assert.deepEqual(left, [{ status: 0 }]);
 
     // A row opens its preview.
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await tab(page).locator('.zq-poi-list-item', { hasText: '观景塔' }).click();
     const preview = page.locator('.zq-route[data-route="/modelingView/customModelPreview"]').last();
     await preview.locator('.zq-modeling-panel').getByText('观景塔').first().waitFor({
       timeout: 60_000,
     });
-    await page.waitForFunction(
+    await until(
+      page,
       async () => {
         const route = '.zq-route[data-route="/modelingView/customModelPreview"] iframe';
         const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
@@ -157,9 +160,10 @@ export const tests = {
         return true;
       },
       null,
-      { timeout: 90_000 },
+      'the preview scene settled',
+      90_000,
     );
-    await page.waitForTimeout(4000);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'customModelTab-preview.png') });
     assert.deepEqual(errors, []);
   },

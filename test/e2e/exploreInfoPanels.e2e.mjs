@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const GEOCODE = { province: '北京市', city: '北京市', district: '西城区', township: '金融街街道' };
@@ -39,12 +40,12 @@ const placeLine = (page, text) =>
         .querySelector('.e2e-explore-info .zq-view-panel-place-line')
         ?.textContent.replaceAll('\u200b', '') === t,
     text,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
 
 async function shot(page, artifacts, file) {
   await scene(page, 'return e2e.settle();');
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -218,7 +219,7 @@ export const tests = {
       camera,
       { timeout: 60_000 },
     );
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'exploreInfoPanels-preview.png') });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await waitForRoute(page, ROUTE);

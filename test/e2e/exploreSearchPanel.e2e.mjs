@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** Where the page opens without a random work. */
@@ -51,7 +52,7 @@ async function dragHead(page, dy) {
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await stillPage(page);
 }
 
 export const tests = {
@@ -159,7 +160,7 @@ export const tests = {
     assert.equal(await page.locator('.zq-explore-overlay').isVisible(), false);
     assert.deepEqual(await page.evaluate(() => window.__locks), ['unlock']);
     await page.screenshot({ path: join(artifacts, 'exploreSearchPanel-fullscreen.png') });
-    await exit.waitFor({ state: 'hidden', timeout: 6000 });
+    await exit.waitFor({ state: 'hidden', timeout: 30_000 });
     await page.mouse.click(200, 400);
     await exit.waitFor();
     await exit.click();

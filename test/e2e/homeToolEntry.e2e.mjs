@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const TOOLS = [
   ['悬日悬月', '/planTool'],
@@ -82,12 +83,11 @@ export const tests = {
       await waitForTop(page, route);
       const tool = page.locator('.zq-route').last();
       await tool.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-      await page.waitForTimeout(600);
+      await stillPage(page, { route });
       if (route === '/planTool_galaxy')
         await page.screenshot({ path: join(artifacts, 'homeToolEntry-galaxy.png') });
       await page.getByRole('button', { name: '返回' }).last().click();
-      await waitForTop(page, '/');
-      await page.waitForTimeout(400);
+      await stillPage(page, { route: '/' });
     }
 
     await tile(page, '设置').click();
@@ -128,7 +128,7 @@ export const tests = {
       return [args.cameraMarker.toJson(), entry.historyList[entry.currentIndex]];
     });
     assert.deepEqual(given.location, stored.location, 'the camera of the tool at the tap');
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'homeToolEntry-planDetail.png') });
     assert.deepEqual(errors, []);
   },
@@ -141,7 +141,7 @@ export const tests = {
     const { page, errors } = await open(context, baseUrl, { guest: true });
     await tile(page, '拍银河').click();
     await waitForTop(page, '/login');
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'homeToolEntry-guest-login.png') });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await waitForTop(page, '/');

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openMainView } from './mountMainView.mjs';
+import { stillPage } from './stillPage.mjs';
 
 async function shot(page, file, artifacts) {
   await page.evaluate(() => window.__scenePage().settle());
@@ -48,7 +49,7 @@ const coverIds = (page) =>
 
 /** The laid-out height of the info area once its animation has ended. */
 async function infoHeight(page) {
-  await page.waitForTimeout(300);
+  await stillPage(page);
   return page.locator('.zq-map-mode-info-area').evaluate((el) => el.getBoundingClientRect().height);
 }
 

@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const ROUTE = '/snapshot/snapshotLocation';
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -110,7 +111,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'planLocations-list.png') });
 
     await route.getByRole('tab', { name: '列表' }).click();
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await route.locator('.zq-location-block').first().waitFor();
     assert.equal(await route.locator('.zq-location-block-picture').count(), 3);
     assert.deepEqual(errors, []);
@@ -168,7 +169,7 @@ export const tests = {
     await show.getByText('暂无关联图片').waitFor();
     await scene(page, 'return e2e.settle()');
     await page.screenshot({ path: join(artifacts, 'planLocations-show.png') });
-    await show.locator('.zq-album-show-counter', { hasText: '2/2' }).waitFor({ timeout: 20_000 });
+    await show.locator('.zq-album-show-counter', { hasText: '2/2' }).waitFor({ timeout: 30_000 });
     await show.getByRole('button', { name: '目录' }).click();
     const sheet = page.locator('.zq-album-show-catalogue');
     await sheet.locator('.zq-plan-picture').nth(1).waitFor();

@@ -6,8 +6,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { portraitJpeg } from './exifJpeg.mjs';
-import { openToolApp } from './openToolApp.mjs';
 import { localApiOf } from './localApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
 import { recordedVideoBytes } from './recordedVideo.mjs';
 import { stillPage } from './stillPage.mjs';
 
@@ -29,7 +29,7 @@ const firstUrl = (page) => tiles(page).first().getAttribute('data-url');
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 20_000 });
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const SHENZHEN = { latitude: 22.54, longitude: 114.06 };
 
@@ -191,11 +192,21 @@ export const tests = {
     // Two days on in the date picker.
     await header.click();
     await page.getByText('选择日期').waitFor();
-    await page.waitForTimeout(400);
-    const day = await page.locator('[data-column="day"] .zq-wheel-scroll').boundingBox();
+    await stillPage(page);
+    const wheel = page.locator('[data-column="day"] .zq-wheel-scroll');
+    const day = await wheel.boundingBox();
+    const from = await wheel.evaluate((el) => el.scrollTop);
     await page.mouse.move(day.x + day.width / 2, day.y + day.height / 2);
     await page.mouse.wheel(0, 2 * 41);
-    await page.waitForTimeout(600);
+    // The wheel has turned and rests on a row.
+    await page.waitForFunction(
+      (f) => {
+        const top = document.querySelector('[data-column="day"] .zq-wheel-scroll').scrollTop;
+        return top > f && Math.abs(top / 41 - Math.round(top / 41)) < 0.02;
+      },
+      from,
+      { timeout: 30_000 },
+    );
     await page.getByRole('button', { name: '确定' }).click();
     await page.waitForFunction(
       (before) =>

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "snapshotTabView" kit sample loads on "公开作品". */
@@ -86,17 +87,17 @@ export const tests = {
     ]);
     assert.equal(await sample(page).locator('.zq-snapshot-tab-action').count(), 0);
     await sample(page).getByRole('button', { name: '导航' }).waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotTabView-pictures.png') });
     const pager = sample(page).locator('.zq-carousel-pager');
     await pager.hover();
     await page.mouse.wheel(390, 0);
     await counter(page).filter({ hasText: '2 / 2' }).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await sample(page).locator('.zq-carousel-page[data-page="1"] .zq-carousel-picture').click();
     const viewer = page.locator('.zq-photo-view');
     await viewer.waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotTabView-photo-view.png') });
     await viewer.click({ position: { x: 195, y: 422 } });
     await viewer.waitFor({ state: 'detached' });
@@ -119,7 +120,16 @@ export const tests = {
     await page.mouse.down();
     await page.mouse.move(120, 300, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => {
+        const heading = document
+          .querySelector('.zq-snapshot-tab-view iframe')
+          .contentWindow.__web3dE2e.camera()?.orientation?.heading;
+        return heading !== undefined && Math.abs(((heading - 80 + 540) % 360) - 180) >= 1;
+      },
+      null,
+      { timeout: 30_000 },
+    );
     const turned = await sceneHeading(page);
     assert.ok(!near(turned, 80), `not turned: ${turned}`);
     await sample(page).getByRole('button', { name: '刷新' }).click();
@@ -138,7 +148,7 @@ export const tests = {
     await sample(page).getByRole('button', { name: '退出全屏' }).waitFor();
     for (const name of ['刷新', '图层', '全屏'])
       assert.equal(await sample(page).getByRole('button', { name, exact: true }).count(), 0);
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotTabView-fullscreen.png') });
     await sample(page).getByRole('button', { name: '退出全屏' }).click();
     await sample(page).getByRole('button', { name: '全屏' }).waitFor();
@@ -147,7 +157,7 @@ export const tests = {
     await sample(page).getByRole('tab', { name: '机位' }).click();
     await sample(page).locator('.zq-snapshot-address-fill', { hasText: '北京市东城区' }).waitFor();
     await scene(page);
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotTabView-map.png') });
 
     // A public work: its action row; "载入至计划" asks the scene and opens 悬日悬月 with its camera.
@@ -173,7 +183,7 @@ export const tests = {
       const shown = camera?.historyList[camera.currentIndex];
       return shown?.focalLength === 70 && Math.abs(shown.location.longitude - 116.02) < 1e-6;
     });
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotTabView-tool.png') });
     assert.deepEqual(errors, []);
   },

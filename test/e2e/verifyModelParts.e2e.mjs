@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const TOWER = { name: '校正测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
 const FIX = { longitude: 116.39, latitude: 39.89 };
@@ -129,7 +130,7 @@ export const tests = {
     await page.getByRole('button', { name: '前往' }).click();
     await page.locator('.zq-verify-go-to-chip', { hasText: '拍摄位置' }).waitFor();
     // The sheet's slide-up lasts 250 ms.
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-parts-go-to.png') });
     await page.locator('.zq-verify-go-to-chip', { hasText: '校正模型' }).click();
     await page.waitForFunction(

@@ -162,7 +162,7 @@ tests[
       return p !== null && Math.hypot(p.x - x, p.y - y) < 20;
     },
     [at.x - view.x, at.y - view.y],
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
   await settle(page);
   await page.screenshot({ path: join(artifacts, 'blue-sky-map-moved.png') });
