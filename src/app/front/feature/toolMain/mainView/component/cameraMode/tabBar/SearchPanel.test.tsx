@@ -82,9 +82,12 @@ function mount(options: MountOptions = {}) {
       />
     ) : null;
   const view = render(panel(bj(2026, 6, 1, 10, 0)));
+  // The day's search that readies the worker; the tests below read the searches after it.
+  const warmUp = facade.calls.splice(0);
   return {
     scene,
     changes,
+    warmUp,
     rerender: (time: ZqDateTime, enabledTimeZone = true, shown = true) =>
       view.rerender(panel(time, enabledTimeZone, shown)),
   };
@@ -183,6 +186,26 @@ describe('SearchPanel before and after a search', () => {
 });
 
 describe('SearchPanel searches', () => {
+  it.each<[SearchPanelKind, string, unknown[]]>([
+    ['galaxy', 'searchGalaxyList', [0, 116.4, 39.9, 50, 0, 360, 0, 90]],
+    ['sunMoon', 'getFuturePhotoPredict', [116.4, 39.9, 0, 50, 0, 360, 0, 90]],
+  ])(
+    '%s: once shown, a day of the whole sky at the place readies the worker',
+    (kind, method, args) => {
+      const { warmUp } = mount({
+        kind,
+        provider: { [method]: () => Promise.resolve(ReturnT.success([])) },
+      });
+      const start = new Date(Date.UTC(2026, 4, 31, 16));
+      const end = new Date(start.getTime() + 24 * H);
+      expect(warmUp.map((c) => [c.method, ...c.args])).toEqual([
+        kind === 'galaxy'
+          ? [method, start, end, ...args]
+          : [method, 116.4, 39.9, start, end, ...args.slice(2)],
+      ]);
+    },
+  );
+
   it('galaxy: the whole view, then searchGalaxyList(start, end, filter, lon, lat, alt, angles)', async () => {
     const { scene } = mount({ angles: ANGLES, provider: nights() });
     fireEvent.click(screen.getByRole('button', { name: '有月亮' }));
@@ -249,6 +272,8 @@ describe('SearchPanel searches', () => {
         searchGalaxyList: () => ReturnT.success(Array.from({ length: ++n }, () => NIGHT)) as never,
       },
     });
+    // The count starts after the worker's warm-up.
+    n = 0;
     tapSearch();
     tapSearch();
     await settle();

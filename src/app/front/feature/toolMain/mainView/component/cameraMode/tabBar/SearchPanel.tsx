@@ -10,7 +10,7 @@ import { ZqProgressIndicator } from '../../../../../../component/ZqProgressIndic
 import type { ZqLocation } from '../../../../../../model/ZqLocation';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import { PanelZone } from './infoPanel/infoPanelFormat';
-import { runDateSearch } from './runDateSearch';
+import { runDateSearch, warmDateSearch } from './runDateSearch';
 import { SearchPanelChip } from './SearchPanelChip';
 import { DEFAULT_SEARCH_RANGE, SEARCH_RANGE_LABELS, searchPanelKinds } from './searchPanelKinds';
 import type { SearchPanelKind } from './searchPanelKinds';
@@ -114,6 +114,9 @@ export function SearchPanel(props: SearchPanelProps): ReactElement {
       mounted.current = false;
     };
   }, []);
+
+  // Readies the worker the searches run in once the panel shows, at its first place.
+  useEffect(() => warmDateSearch(props.kind, props.location, Global.clock.nowMs()), [props.kind]);
 
   const zone = new PanelZone(props.enabledTimeZone, props.location);
   const previous = useRef({ enabledTimeZone: props.enabledTimeZone, timeMs: 0 });
