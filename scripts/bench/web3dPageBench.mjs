@@ -1,6 +1,6 @@
 // The 3-D page's start in headless Chromium (SwiftShader), inside the app through the relay: from
 // the iframe's insertion to the page's handshake and to the first view's tiles loaded. Needs
-// `npm run build`. Run: node scripts/bench/web3dPageBench.mjs [runs]
+// `npm run build` (or a build in E2E_DIST). Run: node scripts/bench/web3dPageBench.mjs [runs]
 import { chromium } from 'playwright-core';
 import { serve } from '../serve.mjs';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
@@ -8,7 +8,7 @@ import { openScenePage } from '../../test/e2e/web3d.e2e.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
 const { server, url } = await serve({
-  root: new URL('../../dist', import.meta.url).pathname,
+  root: process.env.E2E_DIST ?? new URL('../../dist', import.meta.url).pathname,
   port: 0,
 });
 const browser = await chromium.launch({
