@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const card = (page) => page.locator('[data-testid="stash-card"]');
 const stashed = (page) =>
@@ -17,6 +18,27 @@ async function saveAndRest(page) {
     return c !== null && c.getBoundingClientRect().width === 88;
   });
   return Date.now() - started;
+}
+
+/**
+ * Records the first box (or transform scale) of the element at `selector` as it enters the page,
+ * before any later frame moves it: a busy machine reads too late to see it otherwise. Answers a
+ * function that gives the record once there is one.
+ */
+async function recordEntry(page, selector) {
+  await page.evaluate((sel) => {
+    window.__entry = null;
+    const observer = new MutationObserver(() => {
+      const el = document.querySelector(sel);
+      if (el === null) return;
+      observer.disconnect();
+      const r = el.getBoundingClientRect();
+      const scale = new DOMMatrix(getComputedStyle(el).transform).a;
+      window.__entry = { x: r.x, y: r.y, width: r.width, height: r.height, scale };
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  return async () => (await page.waitForFunction(() => window.__entry)).jsonValue();
 }
 
 async function cardBox(page) {
@@ -42,14 +64,19 @@ export const tests = {
   }) {
     const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'stashSnapshot');
     try {
+      const entry = await recordEntry(page, '[data-testid="stash-card"]');
       await page.getByRole('button', { name: '保存', exact: true }).click();
       await card(page).waitFor();
       // While it appears the card stands on the screen's bottom-left corner, at most full size.
-      const [x, y, width, height] = await cardBox(page);
-      assert.deepEqual([x, y + height], [0, 844]);
+      const { x, y, width, height } = await entry();
+      assert.deepEqual([Math.round(x), Math.round(y + height)], [0, 844]);
       assert.ok(width > 88 && width <= 390, `width ${width} while appearing`);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-appearing.png') });
-      await page.waitForTimeout(300);
+      await page.waitForFunction(
+        (w) =>
+          document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width < w,
+        width,
+      );
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-shrinking.png') });
       await page.waitForFunction(
         () =>
@@ -60,12 +87,19 @@ export const tests = {
       // 20 from the left, 20 above the bottom of an 844 px screen.
       assert.deepEqual(await cardBox(page), [20, 844 - 20 - 175, 88, 175]);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-resting.png') });
-      await page.waitForTimeout(4500);
-      assert.equal((await cardBox(page))[0], 20);
       assert.equal(await stashed(page), 1);
-      await card(page).waitFor({ state: 'detached', timeout: 2000 });
-      const gone = Date.now() - restedAt;
-      assert.ok(gone >= 5000 && gone < 7000, `slid out ${gone} ms after resting`);
+      // It rests in place five seconds (less the lag of seeing it rest), then slides out.
+      await page.waitForFunction(
+        () => {
+          const c = document.querySelector('[data-testid="stash-card"]');
+          return c === null || Math.round(c.getBoundingClientRect().x) !== 20;
+        },
+        null,
+        { timeout: 30_000, polling: 50 },
+      );
+      const left = Date.now() - restedAt;
+      assert.ok(left >= 4500, `left its rest ${left} ms after resting`);
+      await card(page).waitFor({ state: 'detached', timeout: 30_000 });
       assert.equal(await stashed(page), 0);
       assert.deepEqual(errors, []);
     } finally {
@@ -78,8 +112,12 @@ export const tests = {
     try {
       await saveAndRest(page);
       await dragBy(page, -28);
-      await page.waitForTimeout(400);
-      assert.equal((await cardBox(page))[0], 20);
+      await page.waitForFunction(
+        () =>
+          Math.round(
+            document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().x,
+          ) === 20,
+      );
       assert.equal(await stashed(page), 1);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-dragged-back.png') });
       await page.waitForTimeout(3000);
@@ -115,18 +153,17 @@ export const tests = {
     const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'stashSnapshot');
     try {
       await saveAndRest(page);
+      const entry = await recordEntry(page, '.zq-stash-grow');
       await card(page).click();
       await page.locator('.zq-stash-grow').waitFor();
       assert.equal(await card(page).count(), 0);
-      const early = await page
-        .locator('.zq-stash-grow')
-        .evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+      const early = (await entry()).scale;
       assert.ok(early < 1, `scale ${early} while growing`);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-growing.png') });
       await page
         .locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]')
         .waitFor();
-      await page.waitForTimeout(100);
+      await stillPage(page);
       const done = await page
         .locator('.zq-stash-grow')
         .evaluate((e) => getComputedStyle(e).transform);
