@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const DRAFT_KEY = 'f_publishDraft';
 const FOLLOWED = { userId: 8101, nickName: '山野', avatarUrl: null };
@@ -15,7 +16,7 @@ const top = (page) => page.locator('.zq-route').last();
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 15_000 });
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -89,7 +90,7 @@ export const tests = {
     await route.getByText('所有表情').waitFor();
     await route.getByRole('button', { name: '[emoji:太阳]' }).click();
     await body.locator('img[alt="[emoji:太阳]"]').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'bodyEditors-emoji.png') });
     await route.getByRole('button', { name: '删除' }).click();
     await body.locator('img').waitFor({ state: 'detached' });

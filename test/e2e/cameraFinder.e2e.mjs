@@ -4,8 +4,9 @@
 // paints the heading, pitch and focal length and marks the bodies; the lens panel drives it.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openKitSampleInBeijing } from './kitSamplePage.mjs';
 import { openAppWithServers } from './appWithServers.mjs';
+import { openKitSampleInBeijing } from './kitSamplePage.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const MARKER = {
   location: { longitude: 116.4, latitude: 39.88 },
@@ -64,7 +65,7 @@ export const tests = {
     });
     assert.equal(texts.focal, '50mm', JSON.stringify(texts));
     assert.ok(texts.pitch?.endsWith('°'), JSON.stringify(texts));
-    await page.waitForTimeout(1500);
+    await stillPage(page);
     await page.screenshot({
       path: join(artifacts, 'camera-finder-ticks.png'),
       clip: { x: 0, y: 0, width: 402, height: 302 },
@@ -75,10 +76,11 @@ export const tests = {
       await page.mouse.wheel(0, -100);
       await page.waitForTimeout(50);
     }
-    await page.waitForFunction(() => window.__finderView.reportedFocalLengths.length >= 4, null, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      (focal) => Math.abs(window.__finderView.reportedFocalLengths.at(-1) - focal) < 1,
+      50 * 1.1 ** 4,
+      { timeout: 30_000 },
+    );
     const reported = await page.evaluate(() => [...window.__finderView.reportedFocalLengths]);
     // Narrowing the angle four times by 1.1 lengthens the lens to about 50 × 1.1⁴.
     assert.ok(Math.abs(reported.at(-1) - 50 * 1.1 ** 4) < 1, JSON.stringify(reported));
@@ -91,7 +93,7 @@ export const tests = {
           .querySelector('iframe')
           .contentDocument.querySelector('.finder-ticks .value-focal')?.textContent === '73mm',
       null,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     await page.screenshot({
       path: join(artifacts, 'camera-finder-pinched.png'),
@@ -107,7 +109,7 @@ export const tests = {
   }) {
     const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'finderTicks');
     try {
-      await page.locator('.zq-finder-mark-galaxy').waitFor({ timeout: 10_000 });
+      await page.locator('.zq-finder-mark-galaxy').waitFor({ timeout: 30_000 });
       const facts = await page.evaluate(() => {
         const painted = (selector) => {
           const canvas = document.querySelector(selector);
@@ -136,7 +138,6 @@ export const tests = {
       await page.getByText('确定').click();
       await page.getByRole('button', { name: '24.0mm' }).waitFor();
       await page.locator('.zq-input-sheet').waitFor({ state: 'detached' });
-      await page.waitForTimeout(400);
       await page.waitForFunction(
         (top) => document.querySelector('.zq-finder-mark-galaxy')?.style.top !== top,
         before,

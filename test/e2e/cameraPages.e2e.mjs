@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { fakeCamera } from './arView.e2e.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const BEIJING = { longitude: 116.4, latitude: 39.9 };
 
@@ -67,6 +68,16 @@ export const overlay = (page) =>
     return { sun, picture: canvas.toDataURL() };
   });
 
+/** The overlay once `check` holds for it; fails with `what` and its sun count after 30 s. */
+async function overlayOnce(page, check, what) {
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const now = await overlay(page);
+    if (check(now)) return now;
+    if (Date.now() > end) throw new Error(`${what}: ${now.sun} sun pixels`);
+  }
+}
+
 export const tile = (page, label) =>
   page.locator('.zq-home-tool-tile', {
     has: page.locator('.zq-home-tool-label', { hasText: label }),
@@ -98,17 +109,16 @@ export const tests = {
       { timeout: 30_000 },
     );
     await page.locator('.zq-ar-viewer canvas').waitFor();
-    await page.waitForTimeout(600);
+    await page.locator('.zq-track-legend-label').nth(3).waitFor();
     const legend = await page.locator('.zq-track-legend-label').allTextContents();
     assert.deepEqual(legend, ['月亮轨迹线', '太阳轨迹线', '银河轨迹线', '地平线']);
     await page.locator('.zq-ar-info-bar-summary').click();
     await page
       .locator('.zq-ar-info-bar-second', { hasText: '相机(1.0X) - 相机 - 纬度：' })
       .waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraPages-ar.png') });
-    const before = await overlay(page);
-    assert.ok(before.sun > 0, 'the sun is drawn');
+    const before = await overlayOnce(page, (o) => o.sun > 0, 'the sun is drawn');
 
     // The drawer: the sun's track off.
     await page.getByRole('button', { name: '设置' }).click();
@@ -122,9 +132,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'cameraPages-drawer.png') });
     await page.mouse.click(30, 400);
     await drawer.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    const noTrack = await overlay(page);
-    assert.ok(noTrack.sun < before.sun, JSON.stringify([before.sun, noTrack.sun]));
+    const noTrack = await overlayOnce(page, (o) => o.sun < before.sun, "the sun's track is gone");
     await page.screenshot({ path: join(artifacts, 'cameraPages-noSunTrack.png') });
 
     // Calibration: the title, a drag that moves the overlay, "确定" keeps it.
@@ -139,7 +147,7 @@ export const tests = {
     await page.mouse.down();
     await page.mouse.move(view.x + 120, view.y + 260, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraPages-calibration.png') });
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '返回' }).waitFor();
@@ -155,7 +163,7 @@ export const tests = {
     await ephemeris.waitFor({ state: 'detached' });
     assert.equal(await page.locator('.zq-date-bar-event').textContent(), '丨日落');
     assert.notEqual(await clock(), shownBefore);
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraPages-sunset.png') });
 
     await page.getByRole('button', { name: '返回' }).click();

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const HOSHINO = { userId: 42, nickName: '星野', avatarUrl: '' };
 
@@ -19,7 +20,7 @@ async function openEditor(page) {
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   await page.getByRole('button', { name: '写评论' }).click();
   await page.locator('.zq-comment-field').waitFor();
-  await page.waitForTimeout(400);
+  await stillPage(page);
 }
 
 /** What the draft holds: sent with the send button, after which the editor stays open. */
@@ -47,10 +48,12 @@ export const tests = {
     await page.keyboard.type('看@');
     const candidate = page.locator('.zq-mention-user', { hasText: '星野' });
     await candidate.waitFor();
-    await page.waitForTimeout(200);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'commentEditor-candidates.png') });
     await candidate.click();
-    await page.waitForTimeout(100);
+    await page.waitForFunction(
+      () => document.querySelector('.zq-comment-field')?.textContent !== '看@',
+    );
     assert.equal(await field.textContent(), '看@星野 ');
     assert.equal(await draftText(page), '看[user:42] ');
     await page.screenshot({ path: join(artifacts, 'commentEditor-mention.png') });

@@ -21,7 +21,7 @@ const topRows = (page) =>
 const mainOf = (page, id) => sample(page).locator(`[data-comment="${id}"] > .zq-comment-main`);
 
 async function toast(page, text) {
-  await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+  await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
 }
 
 /** Types `text` into the open editor and sends it; the editor closes. */

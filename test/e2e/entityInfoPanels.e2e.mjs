@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const GEOCODE = { province: '北京市', city: '北京市', district: '东城区', township: '东华门街道' };
@@ -153,7 +154,7 @@ export const tests = {
         document.querySelector('.e2e-entity-info .zq-entity-info-fold')?.dataset.expanded ===
         'false',
     );
-    await page.waitForTimeout(300);
+    await stillPage(page);
     assert.equal((await fold.boundingBox()).height, 0);
     await page.screenshot({ path: join(artifacts, 'entity-info-poi-collapsed.png') });
     await dragHeader(page, -40);

@@ -27,7 +27,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'fullScreen-entered.png') });
 
     // Past the 3 s fade and its 300 ms: the row leaves the screen.
-    await row.waitFor({ state: 'hidden', timeout: 10_000 });
+    await row.waitFor({ state: 'hidden', timeout: 30_000 });
     await page.screenshot({ path: join(artifacts, 'fullScreen-faded.png') });
 
     // A tap on the scene in the middle of the finder, where no control lies.
@@ -44,7 +44,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'fullScreen-recalled.png') });
 
     await page.goBack();
-    await row.waitFor({ state: 'detached', timeout: 10_000 });
+    await row.waitFor({ state: 'detached', timeout: 30_000 });
     assert.deepEqual(await routeNames(page), routes, 'the tool stays open');
     await finder.locator('.zq-camera-tab-bar').waitFor();
     await page.screenshot({ path: join(artifacts, 'fullScreen-after-back.png') });

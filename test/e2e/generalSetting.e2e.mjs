@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
+import { until } from './until.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -14,7 +16,7 @@ async function waitForTop(page, name) {
     const routes = window.__zqE2e.navigator.routes;
     return routes[routes.length - 1].name === n;
   }, name);
-  await page.waitForTimeout(400);
+  await stillPage(page, { route: name });
 }
 
 /** The shown tab's navigation row that starts with `label`. */
@@ -104,7 +106,16 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'generalSetting-sky.png') });
 
     // The next sync takes the user context, as written 300 ms after the last change, to the server.
-    await page.waitForTimeout(500);
+    await until(
+      page,
+      (db) =>
+        window.__zqE2e
+          .select(db, 'SELECT content FROM zq_context WHERE user_id > 0', [])
+          .then((rows) => rows.some((r) => r.content?.includes('extremeHigh'))),
+      `/db/${userId}_prd/app.db`,
+      'the user context written with the changed settings',
+      30_000,
+    );
     await page.clock.fastForward('01:05');
     const deadline = Date.now() + 20_000;
     let config = serverConfig(api, userId);

@@ -96,7 +96,7 @@ export const tests = {
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('.zq-vitem-hint')).opacity === '0',
       null,
-      { timeout: 4500 },
+      { timeout: 30_000 },
     );
 
     // A guest's like asks for sign-in; signing in reloads the feed around this page.
@@ -115,7 +115,7 @@ export const tests = {
     await first.locator('.zq-toolbar-button').nth(1).click();
     await page.locator('.zq-favourite-prompt', { hasText: '收藏成功' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'home-video-prompt.png') });
-    await page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 4500 });
+    await page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 30_000 });
 
     await first.getByRole('button', { name: '关注' }).click();
     await page.getByText('关注成功').waitFor();

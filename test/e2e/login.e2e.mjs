@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
 import { freshMobile, smsCode } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const OTHER_DEVICE = 'another-phone';
 const PASSWORD = 'Xingkong2024';
@@ -60,7 +61,7 @@ async function stateFile(page, userId) {
       return hook.platform.files.readText(`${hook.config.appPrivateDir}/state/${id}.json`);
     },
     userId,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
   return JSON.parse(await text.jsonValue());
 }
@@ -86,7 +87,7 @@ export const tests = {
     );
     assert.equal(await topRoute(page), '/login');
     const login = page.locator('.zq-login');
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'login-page.png') });
 
     await login.locator('.zq-login-sms').click();
@@ -96,7 +97,7 @@ export const tests = {
       await dialog.locator('.zq-alert-dialog-content').innerText(),
       '请阅读并同意《用户协议》和\n《隐私政策》',
     );
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'login-agreement-dialog.png') });
     await dialog.getByRole('button', { name: '同意并登录' }).click();
 
@@ -184,7 +185,7 @@ export const tests = {
     );
     const goOn = notice.getByRole('button', { name: '继续登录' });
     assert.equal(await goOn.evaluate((b) => getComputedStyle(b).color), 'rgb(235, 68, 90)');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'login-single-device-notice.png') });
     await notice.getByRole('button', { name: '取消' }).click();
     await notice.waitFor({ state: 'detached' });

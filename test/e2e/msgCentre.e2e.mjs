@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 function seed(api, userId, nowMs) {
   const put = (i, code, effectTime, record = {}) =>
@@ -52,7 +53,7 @@ async function pullDown(page) {
 async function openSheet(page) {
   await page.locator('.zq-msg-filter').click();
   await page.locator('.zq-msg-sheet-row').nth(6).waitFor();
-  await page.waitForTimeout(300);
+  await stillPage(page);
 }
 
 export const tests = {
@@ -79,7 +80,7 @@ export const tests = {
       await page.locator('.zq-msg-item[data-code="REPORT703"] .zq-msg-item-resume').textContent(),
       /色情低俗 - 内容低俗/,
     );
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'msgCentre-groups.png') });
 
     await openSheet(page);
@@ -106,7 +107,7 @@ export const tests = {
     await openSheet(page);
     await page.locator('.zq-msg-sheet-row', { hasText: '自定义' }).click();
     await route(page).getByRole('switch', { name: '相似消息分组' }).click();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'msgCentre-custom.png') });
     await route(page).getByRole('button', { name: '应用' }).click();
     await page.locator('.zq-toast', { hasText: '消息合并功能已关闭' }).waitFor();

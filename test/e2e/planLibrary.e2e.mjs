@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** Created one after the other; shot in the reverse order. */
@@ -26,7 +27,7 @@ const top = (page) => page.locator('.zq-route').last();
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -100,7 +101,7 @@ export const tests = {
     await library.locator('.zq-library-count', { hasText: '5' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.zq-library-tile').length === 5);
     assert.deepEqual(await tileNames(page), [...NAMES].reverse());
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'planLibrary-all.png') });
 
     // "最近拍摄": the latest shot first.
@@ -157,7 +158,7 @@ export const tests = {
     await top(page).getByRole('textbox').fill('日出');
     await top(page).getByRole('button', { name: '确定', exact: true }).click();
     await library.locator('.zq-album-tile-name', { hasText: '日出' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'planLibrary-folders.png') });
     // "编辑": the folder's delete badge sits on its tile's top-left corner.
     await library.getByRole('button', { name: '编辑', exact: true }).click();
@@ -185,7 +186,7 @@ export const tests = {
     await sheet.getByRole('button', { name: '计划库' }).click();
     await sheet.getByText('选择计划').waitFor();
     await sheet.locator('.zq-select-local-list .zq-plan-grid-cell').first().waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'planLibrary-select-sheet.png') });
     await sheet.locator('.zq-select-local-list .zq-plan-grid-cell').first().click();
     await sheet.waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const OTHERS = 8806;
@@ -123,13 +124,13 @@ export const tests = {
       '6',
     ]);
     assert.equal(await route(page).getByText('本人').count(), 0);
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicGallery-others.png') });
     await header.locator('.zq-public-more-button').click();
     const sheet = page.locator('.zq-route').last();
     await sheet.locator('.zq-public-more-sheet').waitFor();
     assert.equal(await sheet.getByRole('button', { name: '删除', exact: true }).count(), 0);
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicGallery-others-sheet.png') });
     await sheet.getByRole('button', { name: '关闭', exact: true }).last().click();
     await page.locator('.zq-public-more-sheet').waitFor({ state: 'detached' });
@@ -163,7 +164,7 @@ export const tests = {
       '编辑',
     );
     assert.equal(await route(page).locator('.zq-comment-list').count(), 0);
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicGallery-own.png') });
     assert.deepEqual(errors, []);
   },

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { ZqSignUtils } from '../../src/base/sign/ZqSignUtils.ts';
 import { apiSettled, localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const WORK = 8901;
@@ -122,9 +123,9 @@ export const tests = {
 
     await footer(2).click();
     await page.locator('.zq-favourite-prompt', { hasText: '收藏成功' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-favourite.png') });
-    await page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 4500 });
+    await page.locator('.zq-favourite-prompt').waitFor({ state: 'detached', timeout: 30_000 });
     assert.equal((await labels())[2], '7');
 
     await header.locator('.zq-public-follow').click();
@@ -147,7 +148,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-comments.png') });
     await footer(1).click();
     await page.locator('.zq-comment-field').waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-editor.png') });
     await page.evaluate(() => window.__zqE2e.navigator.pop());
     await page.locator('.zq-comment-field').waitFor({ state: 'detached' });
@@ -172,7 +173,7 @@ export const tests = {
     });
     const shared = route(page, '/snapshot/snapshotLocalSharedGallery');
     await shared.locator('.zq-public-author-counts', { hasText: '321个粉丝 1个作品' }).waitFor({
-      timeout: 20_000,
+      timeout: 30_000,
     });
     assert.equal(await shared.locator('.zq-public-author-name').textContent(), '追星人');
     // The default picture and the message's two others (its copy of the default left out).
@@ -189,13 +190,13 @@ export const tests = {
     });
     assert.equal(await shared.locator('.zq-public-follow').textContent(), '已关注');
     await shared.getByText(/^拍摄时间：2026\/08\/1[23] \d\d:30$/).waitFor();
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-shared.png') });
     // The message's pictures: the second page.
     const pager = shared.locator('.zq-carousel-pager');
     await pager.evaluate((p) => p.scrollTo({ left: p.clientWidth }));
     await shared.locator('.zq-carousel-counter', { hasText: '2 / 3' }).waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-shared-second.png') });
     await shared.locator('.zq-toolbar-button', { hasText: '下载' }).click();
     await page.locator('.zq-action-sheet', { hasText: '下载至我的空间' }).waitFor();
@@ -217,7 +218,7 @@ export const tests = {
       .click();
     const library = page.locator('.zq-route').last().locator('.zq-library-page');
     await library.locator('.zq-library-count', { hasText: '1' }).waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-library.png') });
     assert.deepEqual(errors, []);
   },

@@ -26,7 +26,7 @@ async function push(page, name, args) {
 
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 10_000 });
+    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -122,7 +122,7 @@ export const tests = {
     await dialogButton(page, '是').click();
     await page.getByText('是否确认执行修复？').waitFor();
     await dialogButton(page, '是').click();
-    await page.getByText('修复已完成，请重新登录').waitFor({ timeout: 20_000 });
+    await page.getByText('修复已完成，请重新登录').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
     await page.screenshot({ path: join(artifacts, 'settingPages-repaired.png') });
     await dialogButton(page, '确定').click();

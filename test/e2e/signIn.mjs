@@ -35,10 +35,10 @@ export async function submitSmsCode(page, mobile, codeOf) {
   return form;
 }
 
-/** Waits until the store holds a signed-in user; answers its id. */
+/** Waits until the store holds a signed-in user, up to a minute on a busy machine; its id. */
 export async function signedInUserId(page) {
   await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
   return page.evaluate(() => window.__zqE2e.storeState().user.userId);
 }

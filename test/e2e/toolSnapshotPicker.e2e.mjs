@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const PLANS = ['北京日出', '长城晚霞'];
@@ -98,7 +99,7 @@ export const tests = {
       '全部',
       '星轨',
     ]);
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-my-space.png') });
 
     // "我的社交": the published works in the waterfall, each with its shooting time.
@@ -106,7 +107,7 @@ export const tests = {
     await picker.locator('.zq-tool-snapshot-chip', { hasText: '3 已发布' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.zq-waterfall-tile').length === 3);
     assert.equal(await picker.locator('.zq-waterfall-tile .zq-tile-time-row').count(), 3);
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-my-social.png') });
 
     // Back on "我的空间", a plan's tile loads it into the tool, which shows again.
@@ -123,7 +124,7 @@ export const tests = {
       return shown?.focalLength === 24 && shown?.orientation.heading === 80;
     });
     await top(page).locator('.zq-tool-snapshots').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-loaded.png') });
 
     // "/snapshot/manage" on "赞过"; "作品" withdraws two of the three works, then the tabs switch.
@@ -142,7 +143,7 @@ export const tests = {
     await shownTab.locator('.zq-plan-grid-cell').nth(0).click({ force: true });
     await shownTab.locator('.zq-plan-grid-cell').nth(1).click({ force: true });
     await shownTab.getByText('已选择2个作品').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-manage-selected.png') });
     // Locked while selecting: another tab's label does nothing.
     await manage.getByRole('tab', { name: '下载' }).click();
@@ -156,7 +157,7 @@ export const tests = {
         document.querySelectorAll('.zq-manage-tab:not([hidden]) .zq-plan-grid-cell').length === 1,
     );
     assert.equal(localApiOf(baseUrl).explore.galleries.size, 1);
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-manage-withdrawn.png') });
     await manage.getByRole('tab', { name: '下载' }).click();
     await manage.getByRole('tab', { name: '下载', selected: true }).waitFor();

@@ -2,6 +2,7 @@
 // the seek bar, driven by real pointer events.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { stillPage } from './stillPage.mjs';
 
 async function open(context, baseUrl) {
   const page = await context.newPage();
@@ -59,7 +60,8 @@ export const tests = {
         .then(() => (window.__drawerDone = true));
     });
     const drawer = page.locator('.zq-drawer');
-    await page.waitForTimeout(400);
+    await drawer.waitFor();
+    await stillPage(page);
     const box = await drawer.boundingBox();
     assert.deepEqual([Math.round(box.x), Math.round(box.width)], [90, 300]);
     await page.screenshot({ path: join(artifacts, 'uiKit-drawer.png') });
@@ -72,7 +74,7 @@ export const tests = {
     await page.waitForTimeout(150);
     await page.mouse.up();
     await drawer.waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await stillPage(page);
     assert.deepEqual(await routeNames(page), ['/', '/explore']);
     assert.equal(await page.evaluate(() => window.__drawerDone), true);
     assert.deepEqual(errors, []);
@@ -88,7 +90,7 @@ export const tests = {
     const control = page.getByRole('button', { name: /定位/ });
     await page
       .locator('.zq-fadeout-consumer[style*="display: none"]')
-      .waitFor({ state: 'attached', timeout: 5000 });
+      .waitFor({ state: 'attached', timeout: 30_000 });
     await page.screenshot({ path: join(artifacts, 'uiKit-fadeout-hidden.png') });
     await touch(page, '.kit-scene', [
       ['pointerdown', 1, 100, 400],

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -33,7 +34,7 @@ async function waitForTop(page, name) {
     const routes = window.__zqE2e.navigator.routes;
     return routes[routes.length - 1].name === n;
   }, name);
-  await page.waitForTimeout(400);
+  await stillPage(page, { route: name });
 }
 
 const row = (page, label) =>
@@ -99,7 +100,7 @@ export const tests = {
     await top(page).locator('.zq-avatar-page-empty').waitFor();
     await top(page).getByRole('button', { name: '更换头像' }).click();
     await page.getByRole('button', { name: '从手机相册选择' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'userProfile-avatar.png') });
 
     // Another user's space: the seeded card's province, a follow raising the fans count.

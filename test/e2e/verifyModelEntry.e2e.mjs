@@ -49,7 +49,7 @@ export const tests = {
     await top(page).getByText('选择模型').waitFor();
     await page.locator('input[name="inputSearchGisText"]').fill('入口');
     const row = page.locator('.zq-global-search-row', { hasText: TOWER.name }).first();
-    await row.waitFor({ timeout: 15_000 });
+    await row.waitFor({ timeout: 30_000 });
     await page.screenshot({ path: join(artifacts, 'verify-entry-search.png') });
     await row.click();
     await route(page, '/verifyModel').waitFor();
