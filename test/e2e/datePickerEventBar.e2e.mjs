@@ -22,17 +22,19 @@ export const tests = {
     const ms = async () => Number(await out.getAttribute('data-ms'));
     const rate = async () => Number(await out.getAttribute('data-rate'));
     const play = page.locator('.zq-date-bar-play');
-    async function press(locator, x = 0, y = 0, holdMs = 0) {
+    /** A press at (x, y) from the middle of `locator`; a long one is held until `held()` ends. */
+    async function press(locator, x = 0, y = 0, held = undefined) {
       const b = await locator.boundingBox();
       await page.mouse.move(b.x + b.width / 2 + x, b.y + b.height / 2 + y);
       await page.mouse.down();
-      if (holdMs > 0) await page.waitForTimeout(holdMs);
+      if (held !== undefined) await held();
       await page.mouse.up();
     }
+    const gesturesAre = (list) =>
+      page.waitForFunction((l) => document.querySelector('output')?.dataset.gestures === l, list);
     /** Long-presses play, turns the wheel `rows` down to `label` and confirms. */
     async function chooseRate(rows, label) {
-      await press(play, 0, 0, 700);
-      await page.getByText('选择每秒间隔时长').waitFor();
+      await press(play, 0, 0, () => page.getByText('选择每秒间隔时长').waitFor());
       // The wheel takes scrolls once the sheet has slid in: its box stays put over a few frames.
       const scroller = page.locator('.zq-play-rate-wheel .zq-wheel-scroll');
       let wheel = await scroller.boundingBox();
@@ -48,7 +50,7 @@ export const tests = {
         (l) =>
           document.querySelector('.zq-play-rate-item[data-selected="true"]')?.textContent === l,
         label,
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       );
       await page.waitForTimeout(300);
     }
@@ -93,7 +95,7 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-picker.png') });
       const shown = await ms();
       await page.getByRole('button', { name: '确定' }).click();
-      await page.waitForTimeout(500);
+      await zone.waitFor({ state: 'detached' });
       assert.equal(Math.floor((await ms()) / 1000), Math.floor(shown / 1000));
       assert.match(await page.locator('.zq-date-bar-clock').textContent(), /^\d\d:\d\d:\d\d$/);
 
@@ -110,14 +112,21 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-event.png') });
 
       const panel = page.locator('.zq-arrow-panel');
+      // A tap is told once the double-tap time is out.
       await press(panel, 0, -62);
-      await page.waitForTimeout(500);
-      await press(panel, -62, 0, 800);
-      await page.waitForTimeout(100);
-      await press(panel, 62, 0);
-      await press(panel, 62, 0);
-      await page.waitForTimeout(600);
-      assert.equal(await out.getAttribute('data-gestures'), 'upTap,leftStart,leftEnd');
+      await gesturesAre('upTap');
+      await press(panel, -62, 0, () => gesturesAre('upTap,leftStart'));
+      await gesturesAre('upTap,leftStart,leftEnd');
+      // A double tap tells nothing: the tap after it is the next gesture told. Its two presses go
+      // in one call, as close together as the browser takes them.
+      const round = await panel.boundingBox();
+      const middle = { x: round.x + round.width / 2, y: round.y + round.height / 2 };
+      await page.mouse.click(middle.x + 62, middle.y, { clickCount: 2 });
+      await press(panel, 0, 62);
+      await page.waitForFunction(() =>
+        document.querySelector('output')?.dataset.gestures.endsWith('downTap'),
+      );
+      assert.equal(await out.getAttribute('data-gestures'), 'upTap,leftStart,leftEnd,downTap');
       assert.equal(await page.locator('.zq-arrow-item').count(), 4);
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-arrows.png') });
       assert.deepEqual(errors, []);

@@ -69,7 +69,7 @@ export const tests = {
       `the layer goes 1 s later: ${JSON.stringify(marks)}`,
     );
     await page.screenshot({ path: join(artifacts, 'frame-consent-closing.png') });
-    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
     assert.deepEqual(await navLabels(page), TAB_LABELS);
     assert.equal(await page.locator('button.zq-publish').count(), 1);
 

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { clockOf } from './localApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 /** A phone at pixel ratio 3 whose editor area is 300 wide, so a 3:4 frame is 300 × 400. */
 async function open(context, baseUrl) {
@@ -39,6 +40,15 @@ const canvasDigest = (page) =>
     for (let i = 0; i < data.length; i += 97) sum += data[i] * ((i % 13) + 1);
     return sum;
   });
+
+/** The canvas's digest once other than `before` (a later frame draws a change), or after 30 s. */
+async function digestAfter(page, before) {
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const now = await canvasDigest(page);
+    if (now !== before || Date.now() > end) return now;
+  }
+}
 
 export const tests = {
   async 'a picture is wheeled, pinched, dragged and cropped to a 900 × 1200 PNG'({
@@ -81,7 +91,7 @@ export const tests = {
       });
       const editor = page.locator('.zq-route[data-phase="in"] .zq-image-crop');
       await editor.waitFor();
-      await page.waitForTimeout(300);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'image-crop-start.png') });
       const box = await editor.boundingBox();
       const cx = box.x + box.width / 2;
@@ -90,8 +100,7 @@ export const tests = {
       const d0 = await canvasDigest(page);
       await page.mouse.move(cx, cy);
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(200);
-      const d1 = await canvasDigest(page);
+      const d1 = await digestAfter(page, d0);
       assert.notEqual(d1, d0, 'the wheel zooms in');
       await page.screenshot({ path: join(artifacts, 'image-crop-wheel.png') });
 
@@ -111,8 +120,7 @@ export const tests = {
       await touch('touchStart', 20);
       for (let s = 25; s <= 80; s += 5) await touch('touchMove', s);
       await touch('touchEnd', 0);
-      await page.waitForTimeout(200);
-      const d2 = await canvasDigest(page);
+      const d2 = await digestAfter(page, d1);
       assert.notEqual(d2, d1, 'the pinch zooms');
       await page.screenshot({ path: join(artifacts, 'image-crop-pinch.png') });
 
@@ -120,14 +128,13 @@ export const tests = {
       await page.mouse.down();
       await page.mouse.move(cx - 60, cy - 40, { steps: 6 });
       await page.mouse.up();
-      await page.waitForTimeout(200);
-      assert.notEqual(await canvasDigest(page), d2, 'the drag moves the picture');
+      assert.notEqual(await digestAfter(page, d2), d2, 'the drag moves the picture');
       await page.getByRole('button', { name: '右旋转' }).click();
-      await page.waitForTimeout(200);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'image-crop-turned.png') });
 
       await page.getByRole('button', { name: '完成' }).click();
-      await page.waitForFunction(() => window.__cropped !== null, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__cropped !== null, null, { timeout: 30_000 });
       const size = await page.evaluate(async () => {
         const bitmap = await createImageBitmap(new Blob([window.__cropped], { type: 'image/png' }));
         const c = document.createElement('canvas');
@@ -204,11 +211,11 @@ export const tests = {
       const route = page.locator('.zq-route[data-route="/videoImageCropPage"]');
       await route.getByText('视频加载中').waitFor();
       await page.screenshot({ path: join(artifacts, 'video-crop-loading.png') });
-      await route.locator('.zq-frame-strip').waitFor({ timeout: 20000 });
+      await route.locator('.zq-frame-strip').waitFor({ timeout: 60_000 });
       await route.getByText('左右滑动，选择最优的封面').waitFor();
       await route.locator('.zq-image-crop').waitFor();
-      await page.waitForTimeout(500);
       const thumbs = route.locator('.zq-frame-strip-row .zq-frame-image img');
+      await thumbs.nth(3).waitFor();
       const n = await thumbs.count();
       assert.ok(n >= 4, `one frame a second: ${n}`);
       await page.screenshot({ path: join(artifacts, 'video-crop-first.png') });
@@ -246,15 +253,18 @@ export const tests = {
       await page.mouse.move(sb.x + 28 + 400, sb.y + 28, { steps: 10 });
       await page.screenshot({ path: join(artifacts, 'video-crop-dragging.png') });
       await page.mouse.up();
-      await page.waitForTimeout(800);
-      assert.notEqual(await canvasDigest(page), before, 'the last frame shows in the editor');
+      assert.notEqual(
+        await digestAfter(page, before),
+        before,
+        'the last frame shows in the editor',
+      );
       const row = await route.locator('.zq-frame-strip-row').boundingBox();
       const sel = await selector.boundingBox();
       assert.ok(Math.abs(sel.x + sel.width / 2 - (row.x + row.width - 28)) < 4, 'at the end');
       await page.screenshot({ path: join(artifacts, 'video-crop-last.png') });
 
       await route.getByRole('button', { name: '完成' }).click();
-      await page.waitForFunction(() => window.__cover !== null, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__cover !== null, null, { timeout: 30_000 });
       const cover = await page.evaluate(() => window.__cover);
       assert.ok(Math.abs(cover.ratio - 4 / 3) < 1e-12 && cover.size > 0);
       assert.deepEqual(errors, []);

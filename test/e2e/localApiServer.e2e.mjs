@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIX = { longitude: 121.47, latitude: 31.23 };
@@ -93,7 +94,7 @@ async function signInOnPage(page, server, mobile, { noticeShot = null } = {}) {
   if (noticeShot !== null) {
     await page.getByRole('button', { name: '继续登录' }).waitFor();
     // The sheet has slid in.
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: noticeShot });
     await page.getByRole('button', { name: '继续登录' }).click();
   }

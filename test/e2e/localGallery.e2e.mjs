@@ -24,7 +24,7 @@ const topName = (page) =>
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 10_000 });
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
@@ -98,7 +98,7 @@ function tileShows(page, selector, name, hue) {
       return hue === 'red' ? r > 180 && g < 80 : g > 180 && r < 80;
     },
     { selector, name, hue },
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
 }
 

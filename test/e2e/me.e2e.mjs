@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
 import { signInWithSms } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 export const tests = {
   async 'the me tab signed out and signed in'({ context, baseUrl, artifacts }) {
@@ -44,7 +45,7 @@ export const tests = {
     await me.getByRole('button', { name: '分享主页' }).first().click();
     const sheet = page.locator('.zq-sheet-layer', { hasText: '分享至' });
     await sheet.getByRole('button', { name: '复制链接' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'me-share.png') });
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('链接已复制').waitFor();
@@ -78,7 +79,7 @@ export const tests = {
     await me.getByRole('button', { name: '菜单' }).first().click();
     const menu = page.locator('.zq-me-menu');
     await menu.getByRole('button', { name: '设置' }).waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'me-menu.png') });
     await menu.getByRole('button', { name: '设置' }).click();
     await page.waitForFunction(

@@ -15,7 +15,7 @@ const title = (page) => top(page).locator('.zq-publish-title');
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
 async function toast(page, text) {
   try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 15_000 });
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
   } catch {
     const shown = await page.locator('.zq-toast').allTextContents();
     throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const SHEET_TITLE = '外部链接分享的计划，可下载至我的空间或加载计划';
 
@@ -39,7 +40,7 @@ export const tests = {
       const routes = window.__zqE2e.navigator.routes;
       return routes[routes.length - 1].name === '/login';
     });
-    await page.waitForTimeout(600);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'sharedPlans-link-guest.png') });
     // The sign-in page's success pops it; the link is not taken up again.
     await page.evaluate(() => window.__zqE2e.navigator.pop());
@@ -77,7 +78,7 @@ export const tests = {
       PLAN_FILE,
     );
     await page.getByText(SHEET_TITLE).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     assert.equal(await page.getByRole('button', { name: '下载' }).count(), 1);
     assert.equal(await page.getByRole('button', { name: '加载计划' }).count(), 1);
     await page.screenshot({ path: join(artifacts, 'sharedPlans-file-sheet.png') });

@@ -2,6 +2,7 @@
 // the all-labels panel's first scroll and the in-app page's white cover.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { stillPage } from './stillPage.mjs';
 
 async function open(context, baseUrl) {
   const page = await context.newPage();
@@ -43,7 +44,7 @@ export const tests = {
     await page.locator('.zq-expandable-link').click();
     assert.equal(await lines(), full);
     assert.ok((await page.locator('.zq-expandable-text').textContent()).endsWith(' 收起'));
-    await page.waitForTimeout(250);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'shell-text-unfolded.png') });
     await page.locator('.zq-expandable-link').click();
     assert.equal(await lines(), 3);

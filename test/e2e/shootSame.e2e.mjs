@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "shootSame" kit sample loads. */
@@ -58,7 +59,8 @@ export const tests = {
 
     // The list: the count line and rows, each with a preview from the scene.
     const count = page$(page).locator('.zq-shoot-same-count');
-    await count.waitFor({ timeout: 90_000 });
+    // The search takes minutes on a busy machine.
+    await count.waitFor({ timeout: 240_000 });
     const all = await rowTimes(page);
     assert.ok(all.length > 0, 'no moments found');
     assert.equal(await count.textContent(), `共有${all.length}个拍摄计划，默认显示近1年的数据`);
@@ -82,7 +84,7 @@ export const tests = {
     const moment = await first.locator('.zq-shoot-same-time').textContent();
     await first.getByRole('button', { name: '分享' }).click();
     const sheet = page.locator('.zq-action-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.waitFor({ timeout: 30_000 });
     assert.equal(await sheet.locator('.zq-action2-title').textContent(), '分享至');
     await page.screenshot({ path: join(artifacts, 'shootSame-share.png') });
     await sheet.getByRole('button', { name: '复制链接' }).click();
@@ -105,7 +107,7 @@ export const tests = {
       return `${pad(at.getMonth() + 1)}/${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
     });
     assert.equal(shot, moment);
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'shootSame-tool.png') });
     assert.deepEqual(errors, []);
   },

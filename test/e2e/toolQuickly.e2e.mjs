@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openSignedIn } from './singleCameraMapView.e2e.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const MAP_ROUTE = '/tool_quickly/mapView';
 /** A certified model of the server: a 300 m tower in Beijing. */
@@ -14,7 +15,7 @@ const TOWER = { name: '测试电视塔', lon: 116.3008, lat: 39.9151, alt: 60, m
 async function pick(page, bar, label) {
   await page.locator('.zq-quickly-bar').nth(bar).click();
   await page.getByRole('button', { name: label, exact: true }).click();
-  await page.waitForTimeout(350);
+  await stillPage(page);
 }
 
 export const tests = {
@@ -126,7 +127,7 @@ export const tests = {
       [aimEntry?.location?.longitude, aimEntry?.location?.latitude, aimEntry?.height],
       [TOWER.lon, TOWER.lat, TOWER.modelHeight],
     );
-    await page.waitForTimeout(1500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolQuickly-loaded.png') });
     assert.deepEqual(errors, []);
   },
