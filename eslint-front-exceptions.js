@@ -7,6 +7,7 @@ export const FRONT_EXCEPTIONS = [
   {
     file: 'src/app/front/component/StashSnapshot/StashQuickActionPage.tsx',
     imports: 'page/snapshot',
-    reason: 'uses parts of page/snapshot that have not yet moved below the pages',
+    reason:
+      'the stash card grows into the plan detail page with a footer; the page is to be handed to the card (by the route table or the five hosts of the card) instead of imported',
   },
 ];
