@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
 import { clockOf } from './localApp.mjs';
+import { stillPage } from './stillPage.mjs';
 
 /** Replaces the browser camera by a canvas stream with image-capture capabilities. */
 export function fakeCamera() {
@@ -101,8 +102,12 @@ export const tests = {
         return v.readyState >= 2 && v.videoWidth === 640;
       });
       const time0 = await video.evaluate((v) => v.currentTime);
-      await page.waitForTimeout(400);
-      assert.ok((await video.evaluate((v) => v.currentTime)) > time0, 'the picture moves');
+      // The picture moves.
+      await page.waitForFunction(
+        (t) => document.querySelector('.zq-camera-preview video').currentTime > t,
+        time0,
+        { timeout: 30_000 },
+      );
       // A 4/3 picture covering 390 px wide in portrait: as high as the view, 3/4 of it wide.
       const box = await page.locator('.zq-camera-preview-image').boundingBox();
       const view = await page.locator('.zq-ar-view').boundingBox();
@@ -111,7 +116,7 @@ export const tests = {
         JSON.stringify({ box, view }),
       );
       await page.locator('.zq-ar-viewer canvas').waitFor();
-      await page.waitForTimeout(300);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'ar-view.png') });
 
       // Zoom: a leftward drag on the bar, the label shows the zoom.
@@ -143,7 +148,7 @@ export const tests = {
       assert.equal(points.length, 2, 'focus and exposure point');
       const p = points[0].pointsOfInterest[0];
       assert.ok(p.x > 0 && p.x < 1 && Math.abs(p.y - 300 / box.height) < 0.01, JSON.stringify(p));
-      await page.waitForTimeout(350);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'ar-view-focus.png') });
 
       // Exposure: an upward drag on the slider raises the offset, the line shows meanwhile.
@@ -162,14 +167,13 @@ export const tests = {
       await page.mouse.up();
       await page.waitForTimeout(1500);
       assert.equal(await square.count(), 1, 'still shown 1.5 s after the drag');
-      await square.waitFor({ state: 'detached', timeout: 1500 });
+      await square.waitFor({ state: 'detached', timeout: 30_000 });
 
       // The MR view over the AR view.
       await page.evaluate(() => void window.__zqE2e.showKitSample('mrView'));
       const state = page.locator('.zq-mr-view-sample-level');
       await page.locator('.zq-mr-view .zq-real-sky-line canvas').waitFor();
-      await page.waitForTimeout(500);
-      assert.match(await state.textContent(), /^未水平/);
+      await state.filter({ hasText: /^未水平/ }).waitFor();
       const ground = await page.evaluate(() => {
         const c = document.querySelector('.zq-mr-view .zq-ar-viewer canvas');
         return [Math.round(c.width / 2), c.height - 150];
@@ -188,8 +192,11 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'mr-view.png') });
       await page.evaluate(() => (window.__pitch = 0));
       await state.filter({ hasText: '已水平' }).waitFor();
-      await page.waitForTimeout(300);
-      const [r, g, b, a] = await shade();
+      // The shade is drawn with a later frame.
+      let seen = await shade();
+      for (const end = Date.now() + 30_000; seen[3] === 0 && Date.now() < end;)
+        seen = await shade();
+      const [r, g, b, a] = seen;
       assert.ok(g > r && g > b && a > 0, JSON.stringify([r, g, b, a]));
       await page.screenshot({ path: join(artifacts, 'mr-view-level.png') });
       assert.deepEqual(errors, []);

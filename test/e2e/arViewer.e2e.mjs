@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import * as Astronomy from 'astronomy-engine';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const TIME = new Date('2024-06-20T09:30:00Z');
 const HEADING = 290;
@@ -55,7 +56,7 @@ export const tests = {
       });
       assert.equal(size.ratio, 1, JSON.stringify(size));
       // The pictures arrive after the first frame.
-      await page.waitForTimeout(500);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'ar-viewer.png') });
 
       const sun = sunNow();
@@ -101,13 +102,16 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'ar-viewer-level.png') });
 
       await page.getByRole('button', { name: '观察对象' }).click();
-      await page.waitForTimeout(300);
       const edge = 0.8 * size.w;
-      const column = await pixels(
-        page,
-        Array.from({ length: Math.floor(size.h * 0.6) }, (_, i) => [edge, size.h * 0.2 + i]),
-      );
       const orange = ([r, g, b, a]) => a > 200 && r > 240 && g > 100 && g < 150 && b < 40;
+      // The arrow comes with a later frame.
+      const end = Date.now() + 30_000;
+      let column = [];
+      while (!column.some(orange) && Date.now() < end)
+        column = await pixels(
+          page,
+          Array.from({ length: Math.floor(size.h * 0.6) }, (_, i) => [edge, size.h * 0.2 + i]),
+        );
       assert.ok(column.some(orange), 'an arrow on the right edge of the inner window');
       await page.screenshot({ path: join(artifacts, 'ar-viewer-object.png') });
       assert.deepEqual(errors, []);

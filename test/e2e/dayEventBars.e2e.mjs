@@ -24,7 +24,7 @@ export const tests = {
   }) {
     const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'dayEventBars');
     try {
-      await page.waitForTimeout(300);
+      await bar(page, 'sunMoon').locator('.zq-day-slot').nth(5).waitFor();
       assert.deepEqual(await codes(page, 'sunMoon'), [
         'dayStart',
         'dayEnd',
@@ -48,7 +48,7 @@ export const tests = {
       assert.ok((await plusOne.count()) > 0);
 
       await page.getByRole('button', { name: '极夜' }).click();
-      await page.waitForTimeout(300);
+      await bar(page, 'sunMoon').locator('[data-code="sunRise"]').waitFor({ state: 'detached' });
       assert.equal(await bar(page, 'sunMoon').locator('.zq-day-span').count(), 0);
       assert.ok(!(await codes(page, 'sunMoon')).includes('sunRise'));
       await page.screenshot({ path: join(artifacts, 'dayEventBars-polarNight.png') });

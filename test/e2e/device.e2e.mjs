@@ -1,6 +1,7 @@
 // Permission checks with a scripted permissions port, and the map-app hand-off in a browser.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { stillPage } from './stillPage.mjs';
 
 async function open(context, baseUrl) {
   const page = await context.newPage();
@@ -66,7 +67,7 @@ export const tests = {
     assert.match(await card.textContent(), /^位置权限说明/);
     const box = await card.boundingBox();
     assert.ok(Math.abs(box.y - 24) < 2 && Math.abs(box.x - 16) < 2, 'the card sits at the top');
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'device-location-card.png') });
     await page.evaluate(() => window.__answerRequest('permanentlyDenied'));
     assert.equal(await page.evaluate(() => window.__first), false);

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const route = '.zq-route[data-route="/tool/ephemeris"]';
 
@@ -64,7 +65,7 @@ export const tests = {
       await page.mouse.move(box.x + 40, y + 5, { steps: 8 });
       await page.mouse.up();
       assert.equal(await title.textContent(), '2026 年 8 月');
-      await page.waitForTimeout(700);
+      await stillPage(page);
       await galaxy.locator('.zq-month-page [data-day="12"]').click();
       assert.equal(await galaxy.locator('.zq-calendar-date').textContent(), '2026年8月12日');
       assert.match(await galaxy.locator('.zq-calendar-lunar').textContent(), /^.{1,2}月.{2}$/);

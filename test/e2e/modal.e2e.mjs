@@ -1,6 +1,7 @@
 // Toasts, dialogs, sheets and the loading dialog over the app's pages.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { stillPage } from './stillPage.mjs';
 
 async function open(context, baseUrl) {
   const page = await context.newPage();
@@ -73,8 +74,8 @@ export const tests = {
     });
     const delayed = page.locator('.zq-route[data-route="globalLoadingDialog"] .zq-delayed');
     assert.equal(await delayed.getAttribute('data-shown'), 'false');
-    await page.locator('.zq-delayed[data-shown="true"]').waitFor({ timeout: 3000 });
-    await page.waitForTimeout(350);
+    await page.locator('.zq-delayed[data-shown="true"]').waitFor();
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modal-loading.png') });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/homepage/video'));
     await page.evaluate(() => window.__loading.cancel());

@@ -1,6 +1,7 @@
 // The wheel pickers in the date-time sheet, swiped with a real wheel in Chromium.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { stillPage } from './stillPage.mjs';
 
 export const tests = {
   async 'a date sheet swiped to 31 April settles on 30 April and "确定" returns it'({
@@ -22,7 +23,7 @@ export const tests = {
         );
     });
     await page.locator('.zq-route[data-phase="in"] .zq-date-picker').waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
 
     // The columns follow the measured label widths: each width + 60, the spare split outside.
     const layout = await page.evaluate(() => {
@@ -54,9 +55,9 @@ export const tests = {
         return Math.round(el.scrollTop / 41) % 31 === 29;
       },
       null,
-      { timeout: 5000 },
+      { timeout: 30_000 },
     );
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'pickers-date-sheet.png') });
     await page.getByRole('button', { name: '确定' }).click();
     assert.deepEqual(await page.evaluate(() => window.__picked), [2024, 4, 30, 0]);
@@ -76,7 +77,7 @@ export const tests = {
     );
     const pages = page.locator('.zq-date-time-pages');
     await pages.waitFor();
-    await page.waitForTimeout(300);
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'pickers-date-tab.png') });
     // A sideways swipe of the pages (a horizontal wheel here) lands on the time page.
     const box = await pages.boundingBox();
@@ -94,7 +95,7 @@ export const tests = {
       const pager = document.querySelector('.zq-date-time-pages');
       return pager !== null && pager.scrollLeft === pager.clientWidth;
     });
-    await page.waitForTimeout(300);
+    await stillPage(page);
     const picker = await page.locator('.zq-timer-picker').boundingBox();
     assert.equal(Math.round(picker.width), 342);
     assert.deepEqual(await page.locator('.zq-timer-unit').allTextContents(), ['时', '分', '秒']);

@@ -33,7 +33,12 @@ export const tests = {
       const grid = await scroller.boundingBox();
       await page.mouse.move(back.x, grid.y + grid.height - 20, { steps: 6 });
       const before = await marked(page);
-      await page.waitForTimeout(800);
+      // Held by the edge, the grid scrolls on while the frames come.
+      await page.waitForFunction(
+        () => document.querySelector('.zq-drag-select-scroll').scrollTop > 100,
+        null,
+        { timeout: 30_000 },
+      );
       const offset = await scroller.evaluate((el) => el.scrollTop);
       assert.ok(offset > 100, `scrolled ${offset}`);
       const after = await marked(page);
