@@ -18,6 +18,8 @@ import { rootRouteObserver } from './navigator/ZqRouteObserver';
 import { setPhotoViewerRoute } from './navigator/photoViewer';
 import { setRootNavigator } from './navigator/rootNavigator';
 import { photoViewRoute } from './route/config/photoViewRoute';
+import { setPlanDetailView } from './navigator/planDetailView';
+import { planDetailView } from './route/config/planDetailView';
 
 /** The signed-in level of the current user. */
 function currentAuthType(): ZqAuthType | null {
@@ -29,6 +31,7 @@ export function createRootNavigator(
   extraObservers: readonly ZqNavigatorObserver[] = [],
 ): ZqNavigator {
   setPhotoViewerRoute(photoViewRoute);
+  setPlanDetailView(planDetailView);
   const navigator: ZqNavigator = new ZqNavigator(
     createRouteGenerator(() => navigator, currentAuthType),
     [rootRouteObserver, ...extraObservers, new AppLinksColdBootRouteObserver(() => navigator)],

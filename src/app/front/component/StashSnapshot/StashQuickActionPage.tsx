@@ -7,12 +7,12 @@ import { Global } from '../../../global/Global';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import { rootNavigator } from '../../navigator/rootNavigator';
+import { planDetailView } from '../../navigator/planDetailView';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteFromAlbumActionEvent,
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
-import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import { LocalSnapshotMoreButton } from '../snapshot/LocalSnapshotMoreButton';
 import { ToolBar } from '../ToolBar/ToolBar';
@@ -83,11 +83,10 @@ export function StashQuickActionPage(props: {
     };
   }, [id]);
   const favourite = snapshot.ifCollection === true;
+  const DetailView = planDetailView();
   return (
-    <SnapshotDetailPage
-      readOnly={false}
+    <DetailView
       snapshot={snapshot}
-      onUpdateSnapshot={null}
       footer={
         <div className="zq-stash-actions">
           <hr className="zq-stash-actions-divider" />

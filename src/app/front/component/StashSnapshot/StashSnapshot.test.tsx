@@ -13,6 +13,8 @@ import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
 import { setRootNavigator } from '../../navigator/rootNavigator';
+import { setPlanDetailView } from '../../navigator/planDetailView';
+import { planDetailView } from '../../route/config/planDetailView';
 import { toastService } from '../../utils/toastService';
 import { ZqMediaQueryContext } from '../common/ZqMediaQuery';
 import type { ZqMediaQueryData } from '../common/ZqMediaQuery';
@@ -67,6 +69,7 @@ function mount(bottomInset = 0, bar: number | null = null): void {
 }
 
 beforeEach(async () => {
+  setPlanDetailView(planDetailView);
   platform = fakePlatform();
   installPlatform(platform);
   await Global.loadPrefs();
