@@ -2,7 +2,10 @@ import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
 import type { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
-import { locationOf, payloadOf } from '../../../../feature/toolMain/mainView/events/mainViewPayload';
+import {
+  locationOf,
+  payloadOf,
+} from '../../../../feature/toolMain/mainView/events/mainViewPayload';
 import { blueSkyHoursOf, hourScaleIndex, pickBlueSkyHour } from './blueSkyHours';
 import type { RosyCloudsMapParams } from './rosyCloudsMapParams';
 import {
