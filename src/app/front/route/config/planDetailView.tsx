@@ -1,12 +1,22 @@
+import { lazy, Suspense } from 'react';
 import type { PlanDetailView } from '../../navigator/planDetailView';
-import { SnapshotDetailPage } from '../../page/snapshot/detail/SnapshotDetailPage';
+import { PageLoading } from './PageLoading';
+
+/** The plan detail page's code, loaded when a quick action page first shows it. */
+const SnapshotDetailPage = lazy(() =>
+  import('../../page/snapshot/detail/SnapshotDetailPage').then((m) => ({
+    default: m.SnapshotDetailPage,
+  })),
+);
 
 /** The plan detail page as the stash card's quick action page shows it: editable, with a footer. */
 export const planDetailView: PlanDetailView = (props) => (
-  <SnapshotDetailPage
-    readOnly={false}
-    snapshot={props.snapshot}
-    onUpdateSnapshot={null}
-    footer={props.footer}
-  />
+  <Suspense fallback={<PageLoading />}>
+    <SnapshotDetailPage
+      readOnly={false}
+      snapshot={props.snapshot}
+      onUpdateSnapshot={null}
+      footer={props.footer}
+    />
+  </Suspense>
 );
