@@ -41,6 +41,12 @@ export const tests = {
       );
       const offset = await scroller.evaluate((el) => el.scrollTop);
       assert.ok(offset > 100, `scrolled ${offset}`);
+      // The run takes in the rows that the scroll brought under the held pointer.
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('.zq-plan-select-mark[data-selected="true"]').length > n,
+        before,
+        { timeout: 30_000 },
+      );
       const after = await marked(page);
       assert.ok(after > before, `${before} → ${after}`);
       await page.mouse.up();
