@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { SettingBlockView } from '../../../../../component/common/settingRows/SettingBlockView';
 import { SettingSwitchButton } from '../../../../../component/common/settingRows/SettingSwitchButton';
@@ -73,23 +73,48 @@ export function SceneSwitchRow(props: {
   );
 }
 
+/**
+ * The group's switch as the user last set it: a flip shows at once, though the group writes its
+ * fields only after its flight, so that a second tap during the flight turns the group back off.
+ * The shown value follows the store again once the write lands or the flip's sequence ends.
+ */
+function useGroupSwitch(
+  stored: boolean,
+  toggle: (enabled: boolean) => Promise<unknown>,
+): [boolean, (enabled: boolean) => void] {
+  const [pending, setPending] = useState<boolean | null>(null);
+  const latest = useRef(0);
+  useEffect(() => {
+    if (pending === stored) setPending(null);
+  }, [pending, stored]);
+  const set = (enabled: boolean): void => {
+    const flip = ++latest.current;
+    setPending(enabled);
+    void toggle(enabled).finally(() => {
+      if (latest.current === flip) setPending(null);
+    });
+  };
+  return [pending ?? stored, set];
+}
+
 /** A layer group's block in a layer drawer: the group's switch and the switches of its parts. */
 export function LayerGroupBlock(props: {
   group: MainViewLayerGroup;
   sceneConfig: ZqSceneConfigState;
   onSceneConfigChanged: (patch: ZqSceneConfigState) => void;
-  onGroupToggled: (enabled: boolean) => void;
+  onGroupToggled: (enabled: boolean) => Promise<unknown>;
 }): ReactElement {
   const { group } = props;
   const own = GROUP_ROWS[group.field];
   const rows = [...own.rows, ...(group.needs2D ? GROUND_MOON_ROWS : [])];
+  const [on, setOn] = useGroupSwitch(props.sceneConfig[group.field] === true, props.onGroupToggled);
   return (
     <SettingBlockView>
       <SettingSwitchButton
         title={own.title}
-        value={props.sceneConfig[group.field]}
+        value={on}
         divider={rows.length > 0}
-        onChanged={props.onGroupToggled}
+        onChanged={setOn}
       />
       {rows.map((row, i) => (
         <SceneSwitchRow

@@ -235,6 +235,21 @@ describe('the layer-group rows', () => {
     expect(t.mainView2D._enabled).toBe(true);
   });
 
+  it('"银心" tapped again during its flight turns it off: the switch shows each tap, the rows end off', async () => {
+    const t = open(ZqSnapshotCategory.toolGalaxy);
+    t.flip('银心');
+    await act(settle);
+    expect(t.rows()).toEqual(expect.arrayContaining(['银心 +', '机位参考范围 -']));
+    t.flip('银心');
+    await act(settle);
+    expect(toasts).toEqual(['银河轨迹图层已打开', '银河轨迹图层已关闭']);
+    expect(t.rows()).toEqual(expect.arrayContaining(['银心 -']));
+    await t.land();
+    expect(t.rows()).toEqual(
+      expect.arrayContaining(['银心 -', '机位参考范围 -', '  月亮 -', '  月出月落 -']),
+    );
+  });
+
   it('"太阳对齐线" on: flight 8000 m, the record, then the toast; off: the record, then the toast', async () => {
     const t = open(ZqSnapshotCategory.tool);
     t.flip('对齐范围');
@@ -282,20 +297,21 @@ describe('the layer-group rows', () => {
     expect(t.scene().enabledMoonProjectionDistanceTick).toBe(false);
   });
 
-  it('tapped twice while the flight still runs: one turn-on writes and toasts', async () => {
+  it('tapped twice while the flight still runs: the second tap turns it off, the late turn-on is dropped', async () => {
     const t = open(ZqSnapshotCategory.toolMoonEclipse);
     t.flip('月亮对齐线');
     await act(settle);
+    expect(t.rows()[2]).toBe('月亮对齐线 +');
     t.flip('月亮对齐线');
     await act(settle);
     for (const call of t.host.sent.filter((s) => s.method === 'lookAt'))
       t.host.answer(call.callbackName, null);
     await act(settle);
-    expect(toasts).toEqual(['月亮对齐图层已打开']);
+    expect(toasts).toEqual(['月亮对齐图层已关闭']);
     expect(t.rows().slice(2, 6)).toEqual([
-      '月亮对齐线 +',
+      '月亮对齐线 -',
       '对齐范围 -',
-      '距离刻度 +',
+      '距离刻度 -',
       '遮挡推荐 -',
     ]);
   });

@@ -60,9 +60,9 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
       void mainView2D.enable(context, true);
     void dispatch(setSceneConfig(patch, key));
   };
-  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): void => {
+  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): Promise<void> => {
     if (group.needs2D) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
-    void toggleLayerGroup({
+    return toggleLayerGroup({
       context,
       aim: layerGroupAimOf(props.inputs.aim),
       mainView2D,

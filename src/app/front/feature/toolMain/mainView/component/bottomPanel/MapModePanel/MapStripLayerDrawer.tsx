@@ -48,10 +48,10 @@ export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }
   const onSceneConfigChanged = (patch: ZqSceneConfigState): void => {
     void dispatch(setSceneConfig(patch, key));
   };
-  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): void => {
+  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): Promise<void> => {
     const toast = enabled ? group.toastOn : group.toastOff;
     if (group.needs2D) UxUtils.showToast(toast);
-    void toggleLayerGroup({
+    return toggleLayerGroup({
       context,
       aim: layerGroupAimOf(props.inputs.aim),
       mainView2D: null,
