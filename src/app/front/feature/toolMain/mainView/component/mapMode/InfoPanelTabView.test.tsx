@@ -252,6 +252,23 @@ describe('the layer switches', () => {
     ).toBe(false);
   });
 
+  it('galaxy tapped twice before the flight lands: the switch shows off and the layers stay off', async () => {
+    const b = await open(ZqSnapshotCategory.toolGalaxy, { data: GALAXY });
+    const button = () => b.view.container.querySelector<HTMLElement>('[role="switch"]')!;
+    act(() => void fireEvent.click(button()));
+    expect(button().getAttribute('aria-checked')).toBe('true');
+    act(() => void fireEvent.click(button()));
+    expect(button().getAttribute('aria-checked')).toBe('false');
+    await act(async () => {
+      for (let i = 0; i < 6; i++) await settleScenePage();
+    });
+    expect(toasts).toEqual(['银河轨迹图层已关闭']);
+    expect(button().getAttribute('aria-checked')).toBe('false');
+    expect(
+      getSceneConfigSelector(b.store.getState(), ZqModeConfigKey.galaxyMap).enabledGroundMoon,
+    ).toBe(false);
+  });
+
   it('sun and moon: two switches, the sun one flying to 8000 m without 2-D', async () => {
     const b = await open(ZqSnapshotCategory.tool, { data: MOON });
     const switches = [...b.view.container.querySelectorAll<HTMLElement>('[role="switch"]')];

@@ -15,6 +15,7 @@ import { layerGroupsOf } from '../../util/mainViewLayerGroups';
 import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
 import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
 import { LayerToggleSwitch } from './infoTabs/LayerToggleSwitch';
+import { useGroupSwitch } from './useGroupSwitch';
 import type { MapInfoKind } from './infoTabs/mapInfoData';
 import { MapInfoPanel } from './infoTabs/MapInfoPanel';
 import { infoPanelTabViewGroundStoreViewOf } from './InfoPanelTabViewGroundStoreView';
@@ -83,7 +84,7 @@ type InfoTabView = InfoPanelTabViewGroundStoreView | InfoPanelTabViewStoreView;
 const sameView = (a: InfoTabView, b: InfoTabView): boolean => a.equals(b);
 
 /** Turns one of the tool's layer groups on or off. */
-type GroupToggle = (group: MainViewLayerGroup, enabled: boolean) => void;
+type GroupToggle = (group: MainViewLayerGroup, enabled: boolean) => Promise<void>;
 
 /**
  * The store view of the tool's info tabs with the tool's groups' switches as its actions: the
@@ -96,9 +97,8 @@ function infoTabSelector(
 ): (state: ZqState) => InfoTabView {
   const of = (id: MainViewLayerGroup['id']): MainViewLayerGroup | null =>
     groups.find((g) => g.id === id) ?? null;
-  const flip = (group: MainViewLayerGroup | null, enabled: boolean) => (): void => {
-    if (group !== null) toggle(group, enabled);
-  };
+  const flip = (group: MainViewLayerGroup | null, enabled: boolean) => (): Promise<void> =>
+    group === null ? Promise.resolve() : toggle(group, enabled);
   const ground = of('ground');
   if (ground !== null) {
     const convert = infoPanelTabViewGroundStoreViewOf(profile);
@@ -124,7 +124,7 @@ function infoTabSelector(
 function groupSwitch(
   view: InfoTabView,
   group: MainViewLayerGroup,
-): { on: boolean; set: (enabled: boolean) => void } {
+): { on: boolean; set: (enabled: boolean) => Promise<void> } {
   if (view instanceof InfoPanelTabViewGroundStoreView) {
     const a = view.actions;
     return {
@@ -142,6 +142,25 @@ function groupSwitch(
     on: view.enabledMoonProjection,
     set: (v) => (v ? a.enableMoonProjection() : a.disableMoonProjection()),
   };
+}
+
+/** A layer group's switch, showing each tap at once while the group's flight runs. */
+function GroupSwitch(props: {
+  look: MapInfoRow['switches'][number];
+  label: string;
+  on: boolean;
+  set: (enabled: boolean) => Promise<void>;
+}): ReactElement {
+  const [on, set] = useGroupSwitch(props.on, props.set);
+  return (
+    <LayerToggleSwitch
+      icon={props.look.icon}
+      color={props.look.color}
+      label={props.label}
+      value={on}
+      onChanged={set}
+    />
+  );
 }
 
 /** The camera's place at the terrain altitude (0 until known) plus its height. */
@@ -167,8 +186,8 @@ function Panel(props: { profile: ToolProfile; row: MapInfoRow }): ReactElement {
   const select = useMemo(() => {
     const toggle: GroupToggle = (group, enabled) => {
       const context = scope.page.providerContext;
-      if (context === null) return;
-      void toggleLayerGroup({
+      if (context === null) return Promise.resolve();
+      return toggleLayerGroup({
         context,
         aim: layerGroupAimOf(tool.aim),
         mainView2D: models.mainView2D,
@@ -187,14 +206,7 @@ function Panel(props: { profile: ToolProfile; row: MapInfoRow }): ReactElement {
     if (look === undefined) return null;
     const flip = groupSwitch(view, group);
     return (
-      <LayerToggleSwitch
-        key={group.id}
-        icon={look.icon}
-        color={look.color}
-        label={group.field}
-        value={flip.on}
-        onChanged={flip.set}
-      />
+      <GroupSwitch key={group.id} look={look} label={group.field} on={flip.on} set={flip.set} />
     );
   });
   const location = camera?.location ?? null;

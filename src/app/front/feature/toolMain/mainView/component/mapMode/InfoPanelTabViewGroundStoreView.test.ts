@@ -12,8 +12,8 @@ import type { InfoPanelTabViewGroundActions } from './InfoPanelTabViewGroundStor
 import { infoPanelTabViewGroundStoreViewOf } from './InfoPanelTabViewGroundStoreView';
 
 const actions = (): InfoPanelTabViewGroundActions => ({
-  enableGroundLayers: () => undefined,
-  disableGroundLayers: () => undefined,
+  enableGroundLayers: () => Promise.resolve(),
+  disableGroundLayers: () => Promise.resolve(),
 });
 let base: ZqState;
 beforeEach(() => {

@@ -9,8 +9,8 @@ import { groundLayerGroupOf } from '../../util/mainViewLayerGroups';
 
 /** The info card's ground-layer switches; the info tabs bind them to the store and the page. */
 export interface InfoPanelTabViewGroundActions {
-  readonly enableGroundLayers: () => void;
-  readonly disableGroundLayers: () => void;
+  readonly enableGroundLayers: () => Promise<void>;
+  readonly disableGroundLayers: () => Promise<void>;
 }
 
 /**

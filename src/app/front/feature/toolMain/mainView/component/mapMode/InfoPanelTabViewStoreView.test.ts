@@ -12,10 +12,10 @@ import { infoPanelTabViewStoreViewOf } from './InfoPanelTabViewStoreView';
 
 const sunMoon = infoPanelTabViewStoreViewOf(toolProfileOf(ZqSnapshotCategory.tool));
 const actions = (): InfoPanelTabViewActions => ({
-  enableSunProjection: () => undefined,
-  disableSunProjection: () => undefined,
-  enableMoonProjection: () => undefined,
-  disableMoonProjection: () => undefined,
+  enableSunProjection: () => Promise.resolve(),
+  disableSunProjection: () => Promise.resolve(),
+  enableMoonProjection: () => Promise.resolve(),
+  disableMoonProjection: () => Promise.resolve(),
 });
 let base: ZqState;
 beforeEach(() => {

@@ -7,10 +7,10 @@ import type { ToolProfile } from '../../../ToolProfile';
 
 /** The info card's alignment-layer switches; the info tabs bind them to the store and the page. */
 export interface InfoPanelTabViewActions {
-  readonly enableSunProjection: () => void;
-  readonly disableSunProjection: () => void;
-  readonly enableMoonProjection: () => void;
-  readonly disableMoonProjection: () => void;
+  readonly enableSunProjection: () => Promise<void>;
+  readonly disableSunProjection: () => Promise<void>;
+  readonly enableMoonProjection: () => Promise<void>;
+  readonly disableMoonProjection: () => Promise<void>;
 }
 
 /**

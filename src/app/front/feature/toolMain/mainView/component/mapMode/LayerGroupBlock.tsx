@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { SettingBlockView } from '../../../../../component/common/settingRows/SettingBlockView';
 import { SettingSwitchButton } from '../../../../../component/common/settingRows/SettingSwitchButton';
 import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
+import { useGroupSwitch } from './useGroupSwitch';
 
 type SceneSwitch = {
   [K in keyof ZqSceneConfigState]: ZqSceneConfigState[K] extends boolean | null ? K : never;
@@ -71,30 +72,6 @@ export function SceneSwitchRow(props: {
       onChanged={(value) => props.onSceneConfigChanged(sceneSwitchPatch(row.field, value))}
     />
   );
-}
-
-/**
- * The group's switch as the user last set it: a flip shows at once, though the group writes its
- * fields only after its flight, so that a second tap during the flight turns the group back off.
- * The shown value follows the store again once the write lands or the flip's sequence ends.
- */
-function useGroupSwitch(
-  stored: boolean,
-  toggle: (enabled: boolean) => Promise<unknown>,
-): [boolean, (enabled: boolean) => void] {
-  const [pending, setPending] = useState<boolean | null>(null);
-  const latest = useRef(0);
-  useEffect(() => {
-    if (pending === stored) setPending(null);
-  }, [pending, stored]);
-  const set = (enabled: boolean): void => {
-    const flip = ++latest.current;
-    setPending(enabled);
-    void toggle(enabled).finally(() => {
-      if (latest.current === flip) setPending(null);
-    });
-  };
-  return [pending ?? stored, set];
 }
 
 /** A layer group's block in a layer drawer: the group's switch and the switches of its parts. */
