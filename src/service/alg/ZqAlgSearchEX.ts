@@ -11,6 +11,7 @@ import type { SunSimulation } from '../../alg/astro/provider/ZqSunSimulation';
 import { ZqSceneProvider } from '../../alg/scene/provider/ZqSceneProvider';
 import { ZqAop } from '../../base/aop/ZqAop';
 import { ZqDateUtils } from '../../base/date/ZqDateUtils';
+import { ZqLog } from '../../base/log/ZqLog';
 import type { ReturnT } from '../../base/res/ReturnT';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqAlgEvent as E } from './ZqAlgEvent';
@@ -95,6 +96,18 @@ export function ZqAlgSearchEX<B extends ZqMixinBase>(Base: B) {
         },
         { timezoneOffset: ZqDateUtils.getTimezone(lon, lat) },
       );
+    }
+
+    /**
+     * Starts the compute worker the date searches run in and has it load its code, searching
+     * nothing, so that the first search does not wait for that. Never fails.
+     */
+    async readySearchWorker(): Promise<void> {
+      try {
+        await runAlgJob('ready', {});
+      } catch (e) {
+        ZqLog.debug(`error ready search worker ${String(e)}`);
+      }
     }
 
     simulationSun(...at: ZqAtPlace): ReturnT<SunSimulation> {

@@ -105,6 +105,8 @@ export interface ZqAlgJobTypes {
   photoPassages: { args: ZqPhotoPassagesArgs; result: ZqWirePhotoPassage[] };
   galaxyNights: { args: ZqGalaxyNightsArgs; result: ZqWireGalaxyNight[] };
   modelPredict: { args: ZqModelPredictArgs; result: ZqWirePredictCandidate[][] };
+  /** Nothing: its answer tells that the worker has started and loaded this table. */
+  ready: { args: DeviceArgs; result: null };
 }
 
 export type ZqAlgJobName = keyof ZqAlgJobTypes;
@@ -217,4 +219,5 @@ export const zqAlgJobs: Readonly<Record<ZqAlgJobName, ComputeJob>> = {
       half.map((c) => ({ ...c, dateTime: ZqWireTime.instant(c.dateTime) })),
     );
   }),
+  ready: job<'ready'>(() => Promise.resolve(null)),
 };

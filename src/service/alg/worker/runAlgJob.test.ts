@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { installZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
+import type { ComputeJob, ComputeJobs } from '../../../platform/compute/ComputeWorker';
 import { ModuleComputeWorker } from '../../../platform/compute/web/ModuleComputeWorker';
 import { installPlatform, platform } from '../../../platform/index';
 import { useAlgFacade } from '../../../../test/fixtures/algFacade';
@@ -21,9 +22,9 @@ afterEach(() => {
   ZqTimeZone.setDevice(null);
 });
 
-/** Runs the facade's jobs through the worker protocol from here on. */
-function useChannelWorker(): void {
-  const { end, ports: opened } = channelComputeWorker(zqAlgJobs);
+/** Runs the facade's jobs (or `jobs`) through the worker protocol from here on. */
+function useChannelWorker(jobs: ComputeJobs = zqAlgJobs): void {
+  const { end, ports: opened } = channelComputeWorker(jobs);
   ports.push(...opened);
   installPlatform({ ...platform(), compute: new ModuleComputeWorker(() => end) });
 }
@@ -94,6 +95,28 @@ describe('facade jobs in the compute worker', () => {
     expect(there).toEqual(here);
     for (const n of there.data ?? [])
       expect((n.dateTime as ZqDateTime).timeZoneOffset).toBe(8 * 3600000);
+  });
+});
+
+describe('readySearchWorker', () => {
+  it('runs the job that computes nothing; a broken worker fails nothing', async () => {
+    const runs: string[] = [];
+    const noted = (name: string, job: ComputeJob): ComputeJob => {
+      return (args, ask) => {
+        runs.push(name);
+        return job(args, ask);
+      };
+    };
+    useChannelWorker(
+      Object.fromEntries(Object.entries(zqAlgJobs).map(([name, job]) => [name, noted(name, job)])),
+    );
+    await expect(rig.facade.readySearchWorker()).resolves.toBeUndefined();
+    expect(runs).toEqual(['ready']);
+    installPlatform({
+      ...platform(),
+      compute: { run: () => Promise.reject(new Error('compute worker failed')) },
+    });
+    await expect(rig.facade.readySearchWorker()).resolves.toBeUndefined();
   });
 });
 

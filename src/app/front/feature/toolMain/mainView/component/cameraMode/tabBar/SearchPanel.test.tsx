@@ -82,7 +82,7 @@ function mount(options: MountOptions = {}) {
       />
     ) : null;
   const view = render(panel(bj(2026, 6, 1, 10, 0)));
-  // The day's search that readies the worker; the tests below read the searches after it.
+  // The call that readies the worker; the tests below read the searches after it.
   const warmUp = facade.calls.splice(0);
   return {
     scene,
@@ -186,23 +186,11 @@ describe('SearchPanel before and after a search', () => {
 });
 
 describe('SearchPanel searches', () => {
-  it.each<[SearchPanelKind, string, unknown[]]>([
-    ['galaxy', 'searchGalaxyList', [0, 116.4, 39.9, 50, 0, 360, 0, 90]],
-    ['sunMoon', 'getFuturePhotoPredict', [116.4, 39.9, 0, 50, 0, 360, 0, 90]],
-  ])(
-    '%s: once shown, a day of the whole sky at the place readies the worker',
-    (kind, method, args) => {
-      const { warmUp } = mount({
-        kind,
-        provider: { [method]: () => Promise.resolve(ReturnT.success([])) },
-      });
-      const start = new Date(Date.UTC(2026, 4, 31, 16));
-      const end = new Date(start.getTime() + 24 * H);
-      expect(warmUp.map((c) => [c.method, ...c.args])).toEqual([
-        kind === 'galaxy'
-          ? [method, start, end, ...args]
-          : [method, 116.4, 39.9, start, end, ...args.slice(2)],
-      ]);
+  it.each<SearchPanelKind>(['galaxy', 'sunMoon'])(
+    '%s: once made, readies the worker with no search',
+    (kind) => {
+      const { warmUp } = mount({ kind });
+      expect(warmUp.map((c) => [c.method, ...c.args])).toEqual([['readySearchWorker']]);
     },
   );
 
@@ -272,8 +260,6 @@ describe('SearchPanel searches', () => {
         searchGalaxyList: () => ReturnT.success(Array.from({ length: ++n }, () => NIGHT)) as never,
       },
     });
-    // The count starts after the worker's warm-up.
-    n = 0;
     tapSearch();
     tapSearch();
     await settle();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../../../../global/Global';
+import { ZqProvider } from '../../../../../../../../service/ZqProvider';
 import { AssetIcon } from '../../../../../../component/AssetIcon';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { MoonPhase } from '../../../../../../component/MoonPhase/MoonPhase';
@@ -10,7 +11,7 @@ import { ZqProgressIndicator } from '../../../../../../component/ZqProgressIndic
 import type { ZqLocation } from '../../../../../../model/ZqLocation';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import { PanelZone } from './infoPanel/infoPanelFormat';
-import { runDateSearch, warmDateSearch } from './runDateSearch';
+import { runDateSearch } from './runDateSearch';
 import { SearchPanelChip } from './SearchPanelChip';
 import { DEFAULT_SEARCH_RANGE, SEARCH_RANGE_LABELS, searchPanelKinds } from './searchPanelKinds';
 import type { SearchPanelKind } from './searchPanelKinds';
@@ -115,8 +116,8 @@ export function SearchPanel(props: SearchPanelProps): ReactElement {
     };
   }, []);
 
-  // Readies the worker the searches run in once the panel shows, at its first place.
-  useEffect(() => warmDateSearch(props.kind, props.location, Global.clock.nowMs()), [props.kind]);
+  // The worker the searches run in starts once the panel is made, so the first search finds it up.
+  useEffect(() => void ZqProvider().readySearchWorker(), []);
 
   const zone = new PanelZone(props.enabledTimeZone, props.location);
   const previous = useRef({ enabledTimeZone: props.enabledTimeZone, timeMs: 0 });

@@ -63,30 +63,6 @@ async function answerOf(
 }
 
 /**
- * A day's search of the whole sky at the place, its answer dropped: it starts the compute worker
- * and loads its tables, which the first search of a panel would otherwise wait for.
- */
-export function warmDateSearch(kind: SearchPanelKind, location: ZqLocation, nowMs: number): void {
-  const { longitude, latitude } = location;
-  if (longitude == null || latitude == null) return;
-  const { start, end } = span(nowMs, 1);
-  void answerOf(() =>
-    searchPanelKinds[kind].run({
-      start,
-      end,
-      filter: 0,
-      longitude,
-      latitude,
-      altitude: location.altitude ?? 0,
-      startAzimuth: 0,
-      endAzimuth: 360,
-      startElevation: 0,
-      endElevation: 90,
-    }),
-  );
-}
-
-/**
  * One date search: the view's angles from the 3-D page, the facade's search, then a pause of
  * 1 s. Null when it was dropped after a wait (a later search started, or the panel went away);
  * no rows at once, without the spinner, for a place without coordinates.
