@@ -9,6 +9,9 @@ async function installabilityErrors(context, page) {
   return installabilityErrors.map((e) => e.errorId);
 }
 
+/** This file's app precaches the whole build (see relayOnlyBuild.mjs). */
+export const precache = true;
+
 export const tests = {
   async 'the manifest passes the installability check with its PNG icons'({
     persistentContext,

@@ -11,7 +11,7 @@ import { fixedClock } from './testClock.mjs';
 const apps = new Map();
 
 /**
- * Serves the build in `root` with a local API server over a new data folder, on a clock of its
+ * Serves the build in `root` (`app.root`) with a local API server over a new data folder, on a clock of its
  * own (`app.clock`, see testClock.mjs) that its pages share. `restart()` stops the server and
  * starts it again on the same port, data and clock; `stop()` also removes the data. The server
  * answers the made-up weather of its stand-in unless `weatherStandIn` is false, and relays the
@@ -21,6 +21,7 @@ export async function startLocalApp(root, { weatherStandIn = true, tiles } = {})
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-api-'));
   const clock = fixedClock();
   const app = {
+    root,
     dataDir,
     clock,
     api: null,

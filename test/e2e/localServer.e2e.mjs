@@ -21,6 +21,9 @@ async function startServers(page) {
   });
 }
 
+/** This file's app precaches the whole build (see relayOnlyBuild.mjs). */
+export const precache = true;
+
 export const tests = {
   async 'relay: zipped pages in iframes, a cached file, traversal 404, other requests pass'({
     context,

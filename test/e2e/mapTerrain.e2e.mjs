@@ -14,7 +14,6 @@ import { openApp } from './openApp.mjs';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 
-const dist = process.env.E2E_DIST || join(import.meta.dirname, '..', '..', 'dist');
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
 const HILL_HEIGHT = 2400;
 const hill = gaussianHill(SUMMIT, HILL_HEIGHT, 5000);
@@ -81,10 +80,13 @@ async function showSummit(page, layer, terrain) {
   );
 }
 
-/** The tile sources' stand-in and the app over it, relaying its tiles, without the weather. */
-async function startHillApp() {
+/**
+ * The tile sources' stand-in and an app of the build in `root` over it, relaying its tiles,
+ * without the weather.
+ */
+async function startHillApp(root) {
   const source = await startTileSource();
-  const app = await startLocalApp(dist, {
+  const app = await startLocalApp(root, {
     weatherStandIn: false,
     tiles: {
       ...OPEN_TILE_SETTINGS,
@@ -161,9 +163,10 @@ async function openSkyTab(context, app) {
 export const tests = {
   async 'the 3-D page draws the relayed map and terrain, and the same place from the cache offline'({
     context,
+    app: fileApp,
     artifacts,
   }) {
-    const { source, app } = await startHillApp();
+    const { source, app } = await startHillApp(fileApp.root);
     try {
       const records = app.api.sync.records('layer', 0);
       const layer = records.find((r) => r.layerId === 912);
@@ -212,9 +215,10 @@ export const tests = {
 
   async "the sun tool's where-to-stand line runs over the hill at the hill's heights"({
     context: fileContext,
+    app: fileApp,
     artifacts,
   }) {
-    const { source, app } = await startHillApp();
+    const { source, app } = await startHillApp(fileApp.root);
     const context = await freshContext(fileContext, app, { width: 390, height: 844 });
     try {
       await context.addInitScript(recordShadowLineCalls);
@@ -284,9 +288,10 @@ export const tests = {
 
   async 'without a forecast service the sky tab shows no data and asks no other host'({
     context: fileContext,
+    app: fileApp,
     artifacts,
   }) {
-    const app = await startLocalApp(dist, { weatherStandIn: false });
+    const app = await startLocalApp(fileApp.root, { weatherStandIn: false });
     const context = await freshContext(fileContext, app, { width: 390, height: 844 });
     try {
       const origin = new URL(app.url).origin;

@@ -57,6 +57,9 @@ async function ownBuild() {
   };
 }
 
+/** This file's app precaches the whole build (see relayOnlyBuild.mjs). */
+export const precache = true;
+
 export const tests = {
   async 'a returning user starts offline to the tabs, with the database and lazy chunks'({
     context,

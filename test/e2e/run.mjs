@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startLocalApp } from './localApp.mjs';
+import { relayOnlyBuild } from './relayOnlyBuild.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
@@ -41,6 +42,8 @@ const files = readdirSync(here)
 await mkdir(artifacts, { recursive: true });
 const executablePath = findChromium();
 const profiles = [];
+/** The build without the worker's caches ahead, for the files that do not test the offline start. */
+const relayOnly = await relayOnlyBuild(dist);
 
 /**
  * A context with a profile on disk, for what Chromium checks only outside incognito contexts, on
@@ -163,7 +166,7 @@ async function runFile(file, browser) {
   } catch (e) {
     return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1, retried };
   }
-  const app = await startLocalApp(dist);
+  const app = await startLocalApp(mod.precache === true ? dist : relayOnly.root);
   try {
     for (const [n, [name, test]] of Object.entries(mod.tests ?? {}).entries()) {
       const started = Date.now();
@@ -226,6 +229,7 @@ try {
   );
 } finally {
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
+  await relayOnly.remove();
 }
 // A whole run's seconds per file, to copy to durations.json when they have changed much.
 if (filters.length === 0)
