@@ -72,9 +72,10 @@ export const tests = {
     await page.evaluate(() => {
       window.__loading = window.__zqE2e.uxUtils.showLoadingDialog({ text: '加载中' });
     });
+    // The dialog's own: the page beneath may show a loading look of its own (its 3-D scene's).
     const delayed = page.locator('.zq-route[data-route="globalLoadingDialog"] .zq-delayed');
     assert.equal(await delayed.getAttribute('data-shown'), 'false');
-    await page.locator('.zq-delayed[data-shown="true"]').waitFor();
+    await delayed.and(page.locator('[data-shown="true"]')).waitFor();
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modal-loading.png') });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/homepage/video'));
