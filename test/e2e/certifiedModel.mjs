@@ -5,10 +5,14 @@ import { localApiOf } from './localApp.mjs';
 /**
  * Puts the certified model `model` ({ name, lon, lat, alt, modelHeight }) among the public models
  * of the server behind `baseUrl`; with `tileset` (a path below the local model address) the 3-D
- * pages are given it to load. Call it before the sign-in that should download it.
+ * pages are given it to load. Call it before the sign-in that should download it. A model of that
+ * name already there is kept: a test's second try runs on the same server, and a second model of
+ * the name would make its search list two.
  */
 export function seedCertifiedModel(baseUrl, model, tileset = null) {
-  localApiOf(baseUrl).sync.seed('model', 0, {
+  const { sync } = localApiOf(baseUrl);
+  if (sync.records('model', 0).some((r) => r.name === model.name)) return;
+  sync.seed('model', 0, {
     name: model.name,
     lon: model.lon,
     lat: model.lat,

@@ -78,10 +78,21 @@ export const tests = {
       if (zoom > 0) {
         await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(800);
       }
-      shown = await page.evaluate(async () => {
+      shown = await page.evaluate(async (route) => {
         const scene = window.__scenePage();
+        // The wheel's zoom glides on for a while: read the view once the camera holds still over
+        // three frames of the 3-D page.
+        const view = document.querySelector(
+          `.zq-route[data-route="${route}"] iframe`,
+        ).contentWindow;
+        let last = JSON.stringify(scene.camera());
+        for (let still = 0; still < 3;) {
+          await new Promise((ok) => view.requestAnimationFrame(ok));
+          const now = JSON.stringify(scene.camera());
+          still = now === last ? still + 1 : 0;
+          last = now;
+        }
         await scene.settle();
         const ids = scene.entities().modelCameras;
         for (const id of ids) {
@@ -90,7 +101,7 @@ export const tests = {
             return { count: ids.length, at };
         }
         return { count: ids.length, at: null };
-      });
+      }, MAP_ROUTE);
     }
     assert.ok(shown.at !== null, `none of ${shown.count} predicted cameras in view`);
     await page.screenshot({ path: join(artifacts, 'toolQuickly-map.png') });
