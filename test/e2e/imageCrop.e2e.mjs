@@ -181,19 +181,25 @@ export const tests = {
         const recorder = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
         const chunks = [];
         recorder.ondataavailable = (e) => chunks.push(e.data);
-        const began = performance.now();
+        // Second k of the clip (the app takes a frame just after each whole second) gets the k-th
+        // colour from k − 0.5 s to k + 0.5 s of the recording: frames drawn or captured late on a
+        // busy machine keep their colour.
+        let began = performance.now();
         const draw = () => {
-          const s = (performance.now() - began) / 1000;
-          ctx.fillStyle = `hsl(${Math.floor(s) * 60}, 70%, 45%)`;
+          const k = Math.round((performance.now() - began) / 1000);
+          ctx.fillStyle = `hsl(${k * 60}, 70%, 45%)`;
           ctx.fillRect(0, 0, 320, 240);
           ctx.fillStyle = '#fff';
           ctx.font = 'bold 120px sans-serif';
-          ctx.fillText(String(Math.floor(s)), 120, 165);
+          ctx.fillText(String(k), 120, 165);
         };
         const timer = setInterval(draw, 40);
         draw();
         recorder.start(100);
-        await new Promise((r) => setTimeout(r, 4300));
+        await new Promise((r) => (recorder.onstart = r));
+        began = performance.now();
+        // Four and a half seconds: four whole ones, the app's four frames, with half a second to spare.
+        await new Promise((r) => setTimeout(r, 4500));
         recorder.stop();
         await new Promise((r) => (recorder.onstop = r));
         clearInterval(timer);
