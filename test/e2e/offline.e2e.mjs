@@ -41,6 +41,27 @@ function cachedUrls(page) {
   });
 }
 
+/**
+ * Resolves once the waiting worker of `context` has taken over. No window is open then, so the
+ * running workers are asked. The old worker hands over only once it has no window and no work
+ * left (a 3-D library fill it was asked for); a page opened before would be its own again, and the
+ * new worker would wait behind it for as long as that page stays.
+ */
+async function tookOver(context) {
+  for (;;) {
+    for (const worker of context.serviceWorkers()) {
+      const done = await worker
+        .evaluate(() => {
+          const r = self.registration;
+          return r.waiting === null && r.installing === null && r.active?.state === 'activated';
+        })
+        .catch(() => false);
+      if (done) return;
+    }
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
 /** A build of its own in a folder the test may change, served on its own port. */
 async function ownBuild() {
   const root = await mkdtemp(join(tmpdir(), 'e2e-build-'));
@@ -157,8 +178,9 @@ export const tests = {
       await page.locator('nav.zq-navigator').waitFor();
       assert.equal(await page.locator('meta[name="zq-build"]').count(), 0);
 
-      // The next start, once no window runs the old version.
+      // The next start, once no window runs the old version and the new one has taken over.
       await page.close();
+      await tookOver(context);
       const next = await context.newPage();
       await next.goto(build.url);
       await next.locator('nav.zq-navigator').waitFor();
