@@ -11,15 +11,16 @@ import { fixedClock } from './testClock.mjs';
 const apps = new Map();
 
 /**
- * Serves the build in `root` (`app.root`) with a local API server over a new data folder, on a clock of its
- * own (`app.clock`, see testClock.mjs) that its pages share. `restart()` stops the server and
+ * Serves the build in `root` (`app.root`) with a local API server over a new data folder, on a
+ * clock of its own (`app.clock`, see testClock.mjs) that its pages share, started at
+ * `clockStartMs` (ms since 1970) or else at the run's start. `restart()` stops the server and
  * starts it again on the same port, data and clock; `stop()` also removes the data. The server
  * answers the made-up weather of its stand-in unless `weatherStandIn` is false, and relays the
  * tiles of `tiles` (tile settings; only kept ones unless given).
  */
-export async function startLocalApp(root, { weatherStandIn = true, tiles } = {}) {
+export async function startLocalApp(root, { weatherStandIn = true, tiles, clockStartMs } = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-api-'));
-  const clock = fixedClock();
+  const clock = fixedClock(clockStartMs);
   const app = {
     root,
     dataDir,

@@ -1,22 +1,38 @@
 // Runs the end-to-end tests (*.e2e.mjs beside this file) against the built app in headless
-// Chromium (see chromium.mjs).
+// Chromium (see chromium.mjs): `run.mjs [parts] [--rerun <parts> --at <start>[,<start>…]]`, where
+// parts of file names (comma-separated) choose the files to run, and those of them that `--rerun`
+// names run again on a clock started at each time of `--at` (ISO times with their offset).
 // Exits non-zero when any test fails.
 import { readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startLocalApp } from './localApp.mjs';
 import { relayOnlyBuild } from './relayOnlyBuild.mjs';
+import { parseClockStart } from './testClock.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 const artifacts = join(repo, 'test-results');
 
-/** Parts of file names, comma-separated: only the files whose name holds one of them run. */
-const filters = (process.argv[2] ?? '').split(',').filter((part) => part !== '');
+const { positionals, values } = parseArgs({
+  allowPositionals: true,
+  options: { rerun: { type: 'string', default: '' }, at: { type: 'string', default: '' } },
+});
+const partsOf = (text) => text.split(',').filter((part) => part !== '');
+/** Parts of file names: only the files whose name holds one of them run. */
+const filters = partsOf(positionals[0] ?? '');
+const rerunParts = partsOf(values.rerun);
+/** The clock starts of the reruns, as given and in ms since 1970. */
+const rerunStarts = partsOf(values.at).map((text) => ({ text, ms: parseClockStart(text) }));
+if ((rerunParts.length === 0) !== (rerunStarts.length === 0)) {
+  console.error('--rerun and --at go together');
+  process.exit(2);
+}
 /** The built app the tests open: dist/ unless E2E_DIST names another build. */
 const dist = process.env.E2E_DIST || join(repo, 'dist');
 
@@ -38,8 +54,25 @@ const files = readdirSync(here)
     (f) => f.endsWith('.e2e.mjs') && (filters.length === 0 || filters.some((p) => f.includes(p))),
   )
   .sort();
+/**
+ * The runs of files: each file on the run's clock (`start` null), and the reruns, each with its
+ * name in the report and a folder of its own for its screenshots.
+ */
+const runs = [
+  ...files.map((file) => ({ file, name: file, start: null, artifacts })),
+  ...files
+    .filter((file) => rerunParts.some((p) => file.includes(p)))
+    .flatMap((file) =>
+      rerunStarts.map((start) => ({
+        file,
+        name: `${file} at ${start.text}`,
+        start,
+        artifacts: join(artifacts, `at-${start.text.replace(/[:+]/g, '')}`),
+      })),
+    ),
+];
 
-await mkdir(artifacts, { recursive: true });
+for (const dir of new Set(runs.map((r) => r.artifacts))) await mkdir(dir, { recursive: true });
 const executablePath = findChromium();
 const profiles = [];
 /** The build without the worker's caches ahead, for the files that do not test the offline start. */
@@ -76,10 +109,10 @@ function knownDurations() {
   }
 }
 
-/** `names` by their known seconds, longest first; a file not measured yet comes first. */
-function longestFirst(names, seconds) {
-  const of = (name) => seconds[name] ?? Number.POSITIVE_INFINITY;
-  return [...names].sort((a, b) => of(b) - of(a) || a.localeCompare(b));
+/** `runs` by their file's known seconds, longest first; a file not measured yet comes first. */
+function longestFirst(runs, seconds) {
+  const of = (run) => seconds[run.file] ?? Number.POSITIVE_INFINITY;
+  return [...runs].sort((a, b) => of(b) - of(a) || a.name.localeCompare(b.name));
 }
 
 /**
@@ -90,15 +123,15 @@ const TEST_TIMEOUT_MS = 480_000;
 
 /**
  * What a hung test was waiting on: closing its context rejects that wait, and the rejection's
- * stack shows the test's line. Each page is saved first as `<label>-hung-<n>.png`.
+ * stack shows the test's line. Each page is saved first as `<label>-hung-<n>.png` in `dir`.
  */
-async function hungAt(context, run, label) {
+async function hungAt(context, run, dir, label) {
   const pages = context.pages();
   const urls = [];
   for (const [n, page] of pages.entries()) {
     urls.push(page.url());
     await page
-      .screenshot({ path: join(artifacts, `${label}-hung-${n}.png`), timeout: 10_000 })
+      .screenshot({ path: join(dir, `${label}-hung-${n}.png`), timeout: 10_000 })
       .catch(() => undefined);
   }
   await context.close().catch(() => undefined);
@@ -114,10 +147,10 @@ async function hungAt(context, run, label) {
 }
 
 /**
- * One try of `test` in a fresh context on the file's app; resolves to undefined when it passed,
- * else its error. `label` names the screenshots of a hung try.
+ * One try of `test` in a fresh context on the file's app, its screenshots in `dir`; resolves to
+ * undefined when it passed, else its error. `label` names the screenshots of a hung try.
  */
-async function runOnce(test, app, browser, label) {
+async function runOnce(test, app, browser, dir, label) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -133,12 +166,12 @@ async function runOnce(test, app, browser, label) {
       context,
       baseUrl: app.url,
       app,
-      artifacts,
+      artifacts: dir,
       persistentContext: () => persistentContext(app),
     });
     if ((await Promise.race([run, timedOut])) === hung)
       return new Error(
-        `timed out after ${TEST_TIMEOUT_MS / 1000} s: ${await hungAt(context, run, label)}`,
+        `timed out after ${TEST_TIMEOUT_MS / 1000} s: ${await hungAt(context, run, dir, label)}`,
       );
     return undefined;
   } catch (e) {
@@ -151,12 +184,12 @@ async function runOnce(test, app, browser, label) {
 }
 
 /**
- * Runs one file's tests one after another on an app with a local API server of the file's own;
- * returns its report lines and failure count. The 3-D
- * pages render in software and share the machine with the other files, so a failed test gets one
- * more try; a pass on that try is reported with the first failure.
+ * Runs one run's file: its tests one after another on an app with a local API server of its own,
+ * on the run's clock; returns its report lines and failure count. The 3-D pages render in software
+ * and share the machine with the other files, so a failed test gets one more try; a pass on that
+ * try is reported with the first failure.
  */
-async function runFile(file, browser) {
+async function runFile({ file, name: runName, start, artifacts: dir }, browser) {
   const lines = [];
   let fileFailed = 0;
   let retried = 0;
@@ -164,22 +197,24 @@ async function runFile(file, browser) {
   try {
     mod = await import(pathToFileURL(join(here, file)).href);
   } catch (e) {
-    return { lines: [`FAIL ${file}\n${e?.stack ?? e}`], fileFailed: 1, retried };
+    return { lines: [`FAIL ${runName}\n${e?.stack ?? e}`], fileFailed: 1, retried };
   }
-  const app = await startLocalApp(mod.precache === true ? dist : relayOnly.root);
+  const app = await startLocalApp(mod.precache === true ? dist : relayOnly.root, {
+    clockStartMs: start?.ms,
+  });
   try {
     for (const [n, [name, test]] of Object.entries(mod.tests ?? {}).entries()) {
       const started = Date.now();
       const label = `${file.replace('.e2e.mjs', '')}-${n + 1}`;
-      const first = await runOnce(test, app, browser, `${label}-try1`);
+      const first = await runOnce(test, app, browser, dir, `${label}-try1`);
       const second =
-        first === undefined ? undefined : await runOnce(test, app, browser, `${label}-try2`);
+        first === undefined ? undefined : await runOnce(test, app, browser, dir, `${label}-try2`);
       const took = `${Date.now() - started} ms`;
       if (first === undefined) {
-        lines.push(`ok   ${file} › ${name} (${took})`);
+        lines.push(`ok   ${runName} › ${name} (${took})`);
       } else if (second === undefined) {
         retried++;
-        lines.push(`ok   ${file} › ${name} (${took}, on the second try; the first failed:)`);
+        lines.push(`ok   ${runName} › ${name} (${took}, on the second try; the first failed:)`);
         lines.push(
           `     ${String(first?.stack ?? first)
             .split('\n')
@@ -188,9 +223,9 @@ async function runFile(file, browser) {
         );
       } else {
         fileFailed++;
-        failedNames.push(`${file} › ${name}`);
+        failedNames.push(`${runName} › ${name}`);
         lines.push(
-          `FAIL ${file} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
+          `FAIL ${runName} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
         );
       }
     }
@@ -200,11 +235,11 @@ async function runFile(file, browser) {
   return { lines, fileFailed, retried };
 }
 
-// Files run in parallel (E2E_JOBS at a time, tests within a file in order), the longest first by
-// the times of durations.json, so that no long file starts last; each file's report is printed
-// whole when it ends, so the lines of one file stay together.
+// Runs go in parallel (E2E_JOBS at a time, tests within a run in order), reruns among the others,
+// the longest first by the times of durations.json, so that no long file starts last; each run's
+// report is printed whole when it ends, so the lines of one run stay together.
 const jobs = Math.max(1, Number.parseInt(process.env.E2E_JOBS ?? '', 10) || defaultJobs());
-const queue = longestFirst(files, knownDurations());
+const queue = longestFirst(runs, knownDurations());
 const took = [];
 const started = Date.now();
 try {
@@ -214,10 +249,10 @@ try {
       // which would run the workers' 3-D pages in turn.
       const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
       try {
-        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-          const fileStarted = Date.now();
-          const { lines, fileFailed, retried } = await runFile(file, browser);
-          took.push({ file, seconds: Math.round((Date.now() - fileStarted) / 1000) });
+        for (let run = queue.shift(); run !== undefined; run = queue.shift()) {
+          const runStarted = Date.now();
+          const { lines, fileFailed, retried } = await runFile(run, browser);
+          took.push({ run, seconds: Math.round((Date.now() - runStarted) / 1000) });
           failed += fileFailed;
           retries += retried;
           for (const line of lines) (line.startsWith('FAIL') ? console.error : console.log)(line);
@@ -231,12 +266,15 @@ try {
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
   await relayOnly.remove();
 }
-// A whole run's seconds per file, to copy to durations.json when they have changed much.
-if (filters.length === 0)
+// A whole run's seconds per file on the run's clock, to copy to durations.json when they have
+// changed much.
+if (filters.length === 0) {
+  const seconds = took.filter((t) => t.run.start === null).map((t) => [t.run.file, t.seconds]);
   await writeFile(
     join(artifacts, 'e2e-durations.json'),
-    `${JSON.stringify(Object.fromEntries(took.map((t) => [t.file, t.seconds])), null, 2)}\n`,
+    `${JSON.stringify(Object.fromEntries(seconds), null, 2)}\n`,
   );
+}
 if (files.length === 0) {
   console.error('no end-to-end tests found');
   failed++;
@@ -244,11 +282,15 @@ if (files.length === 0) {
 // The summary that the chains of `npm test` repeat at their end (see scripts/summaryBlocks.mjs).
 console.log('summary:');
 const clock = process.env.E2E_CLOCK ? ` (clock from ${process.env.E2E_CLOCK})` : '';
+const reruns =
+  runs.length > files.length
+    ? ` and ${runs.length - files.length} reruns at ${rerunStarts.map((s) => s.text).join(', ')}`
+    : '';
 console.log(
-  `  end-to-end${clock}: ${files.length} files in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time; the ten slowest:`,
+  `  end-to-end${clock}: ${files.length} files${reruns} in ${Math.round((Date.now() - started) / 1000)} s, ${jobs} at a time; the ten slowest:`,
 );
-for (const { file, seconds } of took.sort((a, b) => b.seconds - a.seconds).slice(0, 10))
-  console.log(`    ${String(seconds).padStart(4)} s  ${file}`);
+for (const { run, seconds } of took.sort((a, b) => b.seconds - a.seconds).slice(0, 10))
+  console.log(`    ${String(seconds).padStart(4)} s  ${run.name}`);
 for (const name of failedNames) console.log(`  failed: ${name}`);
 console.log(
   `  end-to-end: ${failed === 0 ? 'all passed' : `${failed} failed`}, ${retries} tests passed only on their second try`,
