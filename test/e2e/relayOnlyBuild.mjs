@@ -1,7 +1,7 @@
 // A copy of the test build whose Service Worker keeps the local servers' relay (the 3-D pages need
 // it) but caches nothing ahead: its precache list is empty and the 3-D library's list names no
 // files. Filling both costs a browser context some 15 CPU seconds, so only the files that test the
-// offline start (`export const precache = true`) are served the build as it is.
+// worker's caches (`export const precache = true`) are served the build as it is.
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
