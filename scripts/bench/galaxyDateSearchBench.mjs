@@ -1,8 +1,8 @@
 // The Milky Way tool's one-year date search in headless Chromium: the panel's warm-up (the compute
 // worker started, its code loaded), the facade call's duration as its call log reports it (the
 // first search of a fresh context, then repeated), the app's longest main-loop block while they run
-// (not the 3-D page's, which shares the thread) with the script it ran, and the longest style and
-// layout of a frame. Needs an e2e build (`npm run build:e2e`, or one in E2E_DIST).
+// (not the 3-D page's, which shares the thread, and only those over 50 ms) with the script it ran,
+// and the longest style and layout in a long frame. Needs an e2e build (`npm run build:e2e`, or one in E2E_DIST).
 // Run: npx tsx scripts/bench/galaxyDateSearchBench.mjs [contexts]
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
@@ -48,6 +48,7 @@ function watchBlocks() {
         window.__blocks.scripts.push({
           start: s.startTime,
           ms: s.duration,
+          layoutMs: s.forcedStyleAndLayoutDuration,
           what: [s.invoker, s.sourceURL.split('/').pop(), s.sourceFunctionName]
             .filter(Boolean)
             .join(' '),
@@ -61,8 +62,13 @@ function longestBlock() {
   const { tasks, scripts, layoutMs } = window.__blocks;
   const task = tasks.reduce((a, b) => (b.ms > a.ms ? b : a), { start: 0, ms: 0 });
   const inside = scripts.filter((s) => s.start >= task.start && s.start < task.start + task.ms);
-  const script = inside.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 0, what: 'no script' });
-  return { blockMs: task.ms, what: `${script.what}, ${script.ms.toFixed(0)} ms`, layoutMs };
+  const script = inside.reduce((a, b) => (b.ms > a.ms ? b : a), {
+    ms: 0,
+    layoutMs: 0,
+    what: 'no script',
+  });
+  const what = `${script.what}, ${script.ms.toFixed(0)} ms (forced style and layout ${script.layoutMs.toFixed(0)} ms)`;
+  return { blockMs: task.ms, what, layoutMs };
 }
 
 const app = await startLocalApp(
@@ -119,6 +125,7 @@ try {
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const worst = rows.reduce((a, b) => (b.blockMs > a.blockMs ? b : a));
+const longest = `median ${median(rows.map((r) => r.blockMs)).toFixed(0)} ms`;
 console.log(
   `contexts: ${contexts}, ${SEARCHES} one-year searches each (390 × 844, 116.4° E 39.9° N)`,
 );
@@ -128,8 +135,10 @@ console.log(
 console.log(`first search: median ${median(rows.map((r) => r.ms[0])).toFixed(0)} ms`);
 console.log(`later searches: median ${median(rows.flatMap((r) => r.ms.slice(1))).toFixed(0)} ms`);
 console.log(
-  `longest main-loop block: median ${median(rows.map((r) => r.blockMs)).toFixed(0)} ms; the longest, ${worst.blockMs.toFixed(0)} ms, ran ${worst.what}`,
+  worst.blockMs === 0
+    ? 'longest main-loop block: none over 50 ms'
+    : `longest main-loop block: ${longest}; the longest, ${worst.blockMs.toFixed(0)} ms, ran ${worst.what}`,
 );
 console.log(
-  `longest style and layout of a frame (the 3-D page's too): median ${median(rows.map((r) => r.layoutMs)).toFixed(0)} ms`,
+  `longest style and layout in a frame over 50 ms (the 3-D page's frames too): median ${median(rows.map((r) => r.layoutMs)).toFixed(0)} ms`,
 );

@@ -148,11 +148,14 @@ export const tests = {
     const summary = await search(finder);
     assert.match(summary, /^近1年共[1-9]\d*个搜索结果，可手动搜索$/);
     await page.screenshot({ path: join(artifacts, 'dateSearch-moon-east.png') });
-    const rows = finder.locator('.zq-search-row[role="row"]');
+    const count = Number(await finder.locator('.zq-search-table').getAttribute('aria-rowcount'));
     const observer = new Astronomy.Observer(FIX.latitude, FIX.longitude, 0);
-    for (const index of [0, (await rows.count()) - 1]) {
+    for (const index of [1, count]) {
+      // The table makes the rows about its view: the last one once scrolled to the end.
+      if (index === count)
+        await finder.locator('.zq-search-body').evaluate((b) => b.scrollTo(0, b.scrollHeight));
       const before = await shootPoints(page);
-      await rows.nth(index).click();
+      await finder.locator(`.zq-search-row[aria-rowindex="${index}"]`).click();
       await page.waitForFunction(
         (b) =>
           Object.entries(window.__zqE2e.storeState().cameras.elements).some(

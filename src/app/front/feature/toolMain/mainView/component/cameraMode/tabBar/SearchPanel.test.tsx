@@ -363,6 +363,53 @@ describe('SearchPanel selection', () => {
   });
 });
 
+describe('SearchPanel long results', () => {
+  /** A night on each of `count` days from June 1. */
+  const nightly = (count: number) =>
+    Array.from({ length: count }, (_, d) => ({
+      ...NIGHT,
+      galaxySeeTimeStart: bj(2026, 6, 1 + d, 22, 10),
+      galaxySeeTimeEnd: bj(2026, 6, 2 + d, 3, 17),
+      dateTime: bj(2026, 6, 1 + d, 23, 0),
+    }));
+  const shown = () =>
+    [...document.querySelectorAll('.zq-search-row[role="row"]')].map((r) => [
+      r.getAttribute('aria-rowindex'),
+      r.children[0].textContent,
+    ]);
+  /** Lays the body out 320 px high with the rows' top `scrolled` px above its own, and scrolls. */
+  function scrollTo(scrolled: number): void {
+    const body = document.querySelector('.zq-search-body') as HTMLElement;
+    const rowsTop = document.querySelector('.zq-search-head')?.nextElementSibling as HTMLElement;
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 320 });
+    body.getBoundingClientRect = () => DOMRect.fromRect({ y: 100, height: 320 });
+    rowsTop.getBoundingClientRect = () => DOMRect.fromRect({ y: 100 - scrolled });
+    fireEvent.scroll(body);
+  }
+
+  it('makes only the rows about the view, numbered as in the whole list; a tap there picks its night', async () => {
+    const list = nightly(200);
+    const { changes } = mount({ angles: ANGLES, provider: nights(...list) });
+    tapSearch();
+    await finish();
+    expect(status()).toBe('近1年共200个搜索结果，可手动搜索');
+    expect(document.querySelector('[role="table"]')?.getAttribute('aria-rowcount')).toBe('200');
+    expect(shown()).toEqual(Array.from({ length: 30 }, (_, i) => [`${i + 1}`, `${i + 1}`]));
+    act(() => scrollTo(100 * 32));
+    expect([shown()[0], shown().at(-1), shown().length]).toEqual([
+      ['91', '91'],
+      ['120', '120'],
+      30,
+    ]);
+    fireEvent.click(row(10));
+    expect([changes, selected()]).toEqual([[list[100].dateTime], 10]);
+    act(() => scrollTo(0));
+    expect([shown().at(-1), selected()]).toEqual([['20', '20'], -1]);
+    act(() => scrollTo(100 * 32));
+    expect(row(selected()).getAttribute('aria-rowindex')).toBe('101');
+  });
+});
+
 describe('SearchPanel sun and moon rows', () => {
   const sky = (ms: number, azimuth: number, k: number) =>
     ({

@@ -1,12 +1,11 @@
 import './searchPanel.css';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { ZqDateTime } from '../../../../../../../../base/datetime/ZqDateTime';
 import { Global } from '../../../../../../../global/Global';
 import { ZqProvider } from '../../../../../../../../service/ZqProvider';
 import { AssetIcon } from '../../../../../../component/AssetIcon';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
-import { MoonPhase } from '../../../../../../component/MoonPhase/MoonPhase';
 import { ZqProgressIndicator } from '../../../../../../component/ZqProgressIndicator';
 import type { ZqLocation } from '../../../../../../model/ZqLocation';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
@@ -16,14 +15,8 @@ import { SearchPanelChip } from './SearchPanelChip';
 import { DEFAULT_SEARCH_RANGE, SEARCH_RANGE_LABELS, searchPanelKinds } from './searchPanelKinds';
 import type { SearchPanelKind } from './searchPanelKinds';
 import type { SearchRegionFactors } from './searchRegionGeometry';
-import {
-  sameZoneDate,
-  searchClockText,
-  searchDateTimeText,
-  searchDurationText,
-  searchEndOffsetText,
-  searchRowsOf,
-} from './searchRows';
+import { SearchResultTable } from './SearchResultTable';
+import { sameZoneDate, searchRowsOf } from './searchRows';
 import type { SearchRow } from './searchRows';
 
 export interface SearchPanelProps extends SearchRegionFactors {
@@ -54,44 +47,6 @@ const WHOLE_VIEW: SearchRegionFactors = { xFactor: 0, yFactor: 0, widthFactor: 1
 const wait = (ms: number): Promise<void> =>
   new Promise((done) => void Global.clock.setTimeout(done, ms));
 
-function MoonCell(props: { row: SearchRow }): ReactElement {
-  const { k, q, shadow } = props.row;
-  return <MoonPhase k={k ?? 1} q={q ?? 0} shadow={shadow ?? 0} size={20} />;
-}
-
-/** The cells of one row after its number. */
-function cellsOf(kind: SearchPanelKind, row: SearchRow): ReactNode[] {
-  if (kind === 'galaxy') {
-    const { start, end } = row;
-    const both = start !== null && end !== null;
-    return [
-      <MoonCell key="moon" row={row} />,
-      both ? searchDateTimeText(start) : '',
-      both ? (
-        <>
-          {searchClockText(end)}
-          <span className="zq-search-offset">{searchEndOffsetText(start, end)}</span>
-        </>
-      ) : (
-        ''
-      ),
-      both ? searchDurationText(start, end) : '',
-    ];
-  }
-  const body =
-    row.category === 1 ? (
-      <span key="sun" className="zq-search-sun" />
-    ) : row.category === 2 ? (
-      <MoonCell key="moon" row={row} />
-    ) : null;
-  return [
-    body,
-    row.dateTime === null ? '' : searchDateTimeText(row.dateTime),
-    row.phaseName,
-    row.period,
-  ];
-}
-
 /**
  * The date search of the Milky Way tool (nights on which the core passes through the view) or of
  * the sun-and-moon tool (passages through the search region): range and filter chips, a search
@@ -108,6 +63,7 @@ export function SearchPanel(props: SearchPanelProps): ReactElement {
   const [results, setResults] = useState<SearchResults | null>(null);
   const [selection, setSelection] = useState<Selection | null>(null);
   const requestId = useRef(0);
+  const body = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -160,7 +116,6 @@ export function SearchPanel(props: SearchPanelProps): ReactElement {
     setLoading(false);
   };
 
-  const template = kind.widths.map((w) => `${w}fr`).join(' ');
   const chipRow = (
     labels: readonly string[],
     selected: number,
@@ -194,7 +149,7 @@ export function SearchPanel(props: SearchPanelProps): ReactElement {
         </button>
       </div>
       <div className="zq-search-divider" />
-      <div className="zq-search-body">
+      <div ref={body} className="zq-search-body">
         {loading ? (
           <ZqProgressIndicator topGap={48} size={26} color="#8E8E92" text="搜索中" delayMs={500} />
         ) : (
@@ -211,36 +166,18 @@ export function SearchPanel(props: SearchPanelProps): ReactElement {
               )}
             </p>
             {results === null || results.rows.length === 0 ? null : (
-              <div className="zq-search-table" role="table">
-                <div
-                  className="zq-search-row zq-search-head"
-                  style={{ gridTemplateColumns: template }}
-                >
-                  {kind.headers.map((h) => (
-                    <span key={h}>{h}</span>
-                  ))}
-                </div>
-                {results.rows.map((row, i) => (
-                  <div
-                    key={i}
-                    role="row"
-                    className="zq-search-row"
-                    data-selected={selection?.index === i}
-                    style={{ gridTemplateColumns: template }}
-                    onClick={() => {
-                      const at = row.dateTime;
-                      if (at === null) return;
-                      props.onChanged(at);
-                      setSelection({ index: i, dateTime: at });
-                    }}
-                  >
-                    <span>{i + 1}</span>
-                    {cellsOf(props.kind, row).map((cell, c) => (
-                      <span key={c}>{cell}</span>
-                    ))}
-                  </div>
-                ))}
-              </div>
+              <SearchResultTable
+                kind={props.kind}
+                rows={results.rows}
+                selected={selection?.index ?? null}
+                onTap={(i) => {
+                  const at = results.rows[i].dateTime;
+                  if (at === null) return;
+                  props.onChanged(at);
+                  setSelection({ index: i, dateTime: at });
+                }}
+                scroller={body}
+              />
             )}
           </>
         )}
