@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CesiumApi } from './cesiumApi';
 import { createScene } from './createScene';
+import { VERTEX_ATMOSPHERE_DISTANCE } from './softwareAtmosphere';
 
 const SWIFTSHADER =
   'ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)';
@@ -22,7 +23,11 @@ function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): u
 /** The library's parts createScene uses; the widget records the options it is made with. */
 function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
   class CesiumWidget {
-    readonly scene = { globe: { depthTestAgainstTerrain: false }, msaaSamples: 4 };
+    readonly scene = {
+      globe: { depthTestAgainstTerrain: false, nightFadeOutDistance: 1e7 },
+      msaaSamples: 4,
+      postRender: { addEventListener: () => () => undefined },
+    };
     readonly canvas = canvas;
     constructor(_: unknown, options: unknown) {
       made.push(options);
@@ -40,21 +45,28 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 }
 
 describe('createScene', () => {
-  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number]>([
-    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1],
-    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1],
-    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4],
-    ['a renderer not told', 'webgl2', null, 4],
-    ['no context', null, null, 4],
+  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, number]>([
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, VERTEX_ATMOSPHERE_DISTANCE],
+    [
+      'llvmpipe, WebGL 1',
+      'webgl',
+      'llvmpipe (LLVM 15.0.6, 256 bits)',
+      1,
+      VERTEX_ATMOSPHERE_DISTANCE,
+    ],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, 1e7],
+    ['a renderer not told', 'webgl2', null, 4, 1e7],
+    ['no context', null, null, 4, 1e7],
   ])(
-    '%s: a canvas that may hold transparency, multisampling as the renderer affords',
-    (_, kind, renderer, msaaSamples) => {
+    '%s: a canvas that may hold transparency, multisampling and atmosphere as the renderer affords',
+    (_, kind, renderer, msaaSamples, nightFadeOutDistance) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
       const widget = createScene(fakeCesium(made, canvas), document.createElement('div'), false);
       expect(made).toHaveLength(1);
       expect(made[0]).toMatchObject({ contextOptions: { webgl: { alpha: true } } });
       expect(widget.scene.msaaSamples).toBe(msaaSamples);
+      expect(widget.scene.globe.nightFadeOutDistance).toBe(nightFadeOutDistance);
     },
   );
 });

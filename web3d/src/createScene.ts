@@ -1,5 +1,6 @@
 import type { CesiumWidget } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
+import { cheapenAtmosphere } from './softwareAtmosphere';
 import { rendersInSoftware } from './softwareRenderer';
 
 /**
@@ -10,9 +11,9 @@ const SOFTWARE_MSAA_SAMPLES = 1;
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
- * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`; no
- * multisampling when its context is drawn by the CPU (set before the first frame makes the
- * framebuffers).
+ * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
+ * its context is drawn by the CPU: no multisampling (set before the first frame makes the
+ * framebuffers) and the cheaper atmosphere.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -40,6 +41,9 @@ export function createScene(
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
-  if (rendersInSoftware(widget.canvas)) widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
+  if (rendersInSoftware(widget.canvas)) {
+    widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
+    cheapenAtmosphere(Cesium, widget.scene);
+  }
   return widget;
 }
