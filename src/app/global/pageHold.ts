@@ -12,7 +12,11 @@ export function holdPages(): void {
   held = new Promise((resolve) => (release = resolve));
 }
 
-/** Lets the held pages open. */
-export function releasePages(): void {
-  release();
+/** Runs the services' start, then lets the held pages open, also when it failed. */
+export async function servingPages(start: () => Promise<void>): Promise<void> {
+  try {
+    await start();
+  } finally {
+    release();
+  }
 }
