@@ -1,6 +1,7 @@
 // Serves the built app (dist/) on the loopback interface and prints its address; with the local
 // API server, that server answers under "/zq/" on the same origin.
 // PORT chooses the port; without it 5173 is tried, then any free port. HOST chooses the interface.
+// ZQ_APP_DIR chooses the build's folder (default: dist/).
 // LOCAL_API_DATA_DIR chooses the local API server's data folder (default: .local-api/ here).
 // ZQ_ALLOWED_ORIGINS (comma-separated origins) lets pages of other origins call the local API server.
 // ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE
@@ -229,7 +230,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.once('SIGTERM', close);
     console.log(`Local API server data in ${dataDir}`);
   }
-  const { url } = await serve({ port, host, api });
+  const root = process.env.ZQ_APP_DIR || undefined;
+  const { url } = await serve({ root, port, host, api });
   console.log(`App served at ${url}`);
   if (host !== undefined && !isLoopback(host))
     console.log(

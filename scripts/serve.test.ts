@@ -139,6 +139,14 @@ describe('the start command', () => {
     expect(printed.includes('reachable from the network')).toBe(warned);
   });
 
+  it('serves the build of ZQ_APP_DIR instead of dist/', async () => {
+    mkdirSync(join(root, 'other'));
+    writeFileSync(join(root, 'other', 'index.html'), '<!doctype html><title>other</title>');
+    const { port } = await start({ ZQ_APP_DIR: join(root, 'other') });
+    const page = await rawRequest(port, request(port, 'GET /me HTTP/1.1'));
+    expect([page.status, page.body]).toEqual([200, '<!doctype html><title>other</title>']);
+  });
+
   it('survives malformed request lines and refuses the API to foreign pages', async () => {
     const { port } = await start({});
     for (const target of MALFORMED_TARGETS) {

@@ -4,7 +4,8 @@
 // picture in the server's files folder, the plan pushed), a work published from "发布" at the
 // plan's position with an uploaded photo, the server stopped and started again, a second browser
 // signed in with the same number, to which the plan syncs down, and a third signed in as another
-// user, who finds the work on "发现" with its picture and opens it.
+// user, who finds the work on "发现" with its picture and opens it. The build is the runner's
+// (E2E_DIST or dist/) without the worker's caches ahead, which offline.e2e and installed.e2e test.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { portraitJpeg } from './exifJpeg.mjs';
+import { relayOnlyBuild } from './relayOnlyBuild.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 
@@ -21,12 +23,21 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIX = { longitude: 121.47, latitude: 31.23 };
 const WORK_TITLE = '外滩夜景';
 
-/** The start command's server over `dataDir`; resolves once it printed both addresses. */
-async function startServer(dataDir, port = 0) {
+/**
+ * The start command's server of the build in `appDir` over `dataDir`; resolves once it printed
+ * both addresses.
+ */
+async function startServer(appDir, dataDir, port = 0) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'scripts', 'serve.mjs')], {
     cwd: repo,
     // No outside tiles: the tests reach no outside host.
-    env: { ...process.env, PORT: String(port), LOCAL_API_DATA_DIR: dataDir, ZQ_TILES_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ZQ_APP_DIR: appDir,
+      LOCAL_API_DATA_DIR: dataDir,
+      ZQ_TILES_OFFLINE: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const server = { child, output: '', url: '' };
@@ -163,7 +174,8 @@ export const tests = {
   }) {
     const browser = context.browser();
     const dataDir = await mkdtemp(join(tmpdir(), 'e2e-start-'));
-    let server = await startServer(dataDir);
+    const build = await relayOnlyBuild(process.env.E2E_DIST || join(repo, 'dist'));
+    let server = await startServer(build.root, dataDir);
     const contexts = [];
     try {
       const first = await phoneContext(browser);
@@ -227,7 +239,7 @@ export const tests = {
       // The server stops and starts again on its data; a second device signs in after the SMS wait.
       const port = Number(new URL(server.url).port);
       await stopServer(server);
-      server = await startServer(dataDir, port);
+      server = await startServer(build.root, dataDir, port);
       const second = await phoneContext(browser);
       contexts.push(second);
       const other = await second.newPage();
@@ -317,6 +329,7 @@ export const tests = {
       for (const c of contexts) await c.close().catch(() => undefined);
       await stopServer(server).catch(() => undefined);
       await rm(dataDir, { recursive: true, force: true });
+      await build.remove();
     }
   },
 };
