@@ -247,19 +247,25 @@ export const tests = {
     await writeFile(join(artifacts, 'web3d-screenshot.png'), whole.bytes);
     await writeFile(join(artifacts, 'web3d-effective-view.png'), effective.bytes);
 
-    // Turns and zooms about a destination keep it at the centre of the view rectangle.
+    // Turns and zooms about a destination keep it at the centre of the view rectangle. The centre
+    // is picked on the drawn globe, whose coarser tiles lie metres below the ellipsoid until the
+    // new view's tiles have loaded: each camera is read once the globe has settled.
     const about = await page.evaluate(async (hill) => {
       const s = window.__scene;
+      const settled = async () => {
+        await s.hook().settle();
+        return s.call('getSceneCamera', {});
+      };
       await s.call('lookAt', {
         destination: { ...hill, altitude: 0 },
         orientation: { heading: 30, pitch: -40 },
         distance: 4000,
       });
-      const before = await s.call('getSceneCamera', {});
+      const before = await settled();
       await s.call('tapTurn', { type: 3, step: 20, destination: { ...hill, altitude: 0 } });
-      const turned = await s.call('getSceneCamera', {});
+      const turned = await settled();
       await s.call('tapZoom', { type: 2, step: 0.5, destination: { ...hill, altitude: 0 } });
-      const zoomed = await s.call('getSceneCamera', {});
+      const zoomed = await settled();
       return { before, turned, zoomed };
     }, HILL);
     for (const cam of [about.turned, about.zoomed]) {
