@@ -134,9 +134,17 @@ export const tests = {
     await top(page).getByRole('button', { name: '退出登录' }).click();
     await page.getByText('退出后不会删除任何历史数据').waitFor();
     await dialogButton(page, '确定').click();
-    await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1, null, {
-      timeout: 60_000,
-    });
+    await page
+      .waitForFunction(() => window.__zqE2e.navigator.routes.length === 1, null, {
+        timeout: 60_000,
+      })
+      .catch(async (e) => {
+        const left = await page.evaluate(() => ({
+          routes: window.__zqE2e.navigator.routes.map((r) => r.name),
+          dialogs: [...document.querySelectorAll('[role="alertdialog"]')].map((d) => d.textContent),
+        }));
+        throw new Error(`${e.message}: the sign-out left ${JSON.stringify(left)}`);
+      });
     assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
     await push(page, '/setting/index');
     await row(page, '隐私策略').waitFor();
