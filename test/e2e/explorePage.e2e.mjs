@@ -190,8 +190,21 @@ export const tests = {
         { timeout: 30_000 },
       );
 
+    // The mode toasts stay 2 s, which a long frame of the loaded page can outlast between two
+    // looks: the page notes each toast it shows.
+    await page.evaluate(() => {
+      const shown = [];
+      window.__toastsShown = shown;
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('.zq-toast'))
+          if (!shown.includes(t.textContent)) shown.push(t.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const toastShown = (text) =>
+      page.waitForFunction((t) => window.__toastsShown.includes(t), text, { timeout: 30_000 });
+
     await page.getByRole('button', { name: '飞行' }).click();
-    await page.getByText('已进入飞行模式').waitFor();
+    await toastShown('已进入飞行模式');
     await page
       .waitForFunction(
         () => {
@@ -229,7 +242,7 @@ export const tests = {
     await page.waitForFunction(() => !window.__explore().sky().walkMode().enabled);
 
     await page.getByRole('button', { name: '步行' }).click();
-    await page.getByText('点击地图，选择一个要步行的地点').waitFor();
+    await toastShown('点击地图，选择一个要步行的地点');
     await page.getByRole('heading', { name: '选择步行地点' }).waitFor();
     assert.equal(await page.getByRole('button', { name: '3D' }).count(), 0, 'view buttons hidden');
     assert.equal(await page.getByRole('button', { name: '飞行' }).count(), 0);
