@@ -5,7 +5,7 @@
 // plan's position with an uploaded photo, the server stopped and started again, a second browser
 // signed in with the same number, to which the plan syncs down, and a third signed in as another
 // user, who finds the work on "发现" with its picture and opens it. The build is the runner's
-// (E2E_DIST or dist/) without the worker's caches ahead, which offline.e2e and installed.e2e test.
+// (E2E_DIST or dist/), as it is: its worker fills its caches as on a first visit.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -15,7 +15,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { portraitJpeg } from './exifJpeg.mjs';
-import { relayOnlyBuild } from './relayOnlyBuild.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
 
@@ -174,8 +173,8 @@ export const tests = {
   }) {
     const browser = context.browser();
     const dataDir = await mkdtemp(join(tmpdir(), 'e2e-start-'));
-    const build = await relayOnlyBuild(process.env.E2E_DIST || join(repo, 'dist'));
-    let server = await startServer(build.root, dataDir);
+    const appDir = process.env.E2E_DIST || join(repo, 'dist');
+    let server = await startServer(appDir, dataDir);
     const contexts = [];
     try {
       const first = await phoneContext(browser);
@@ -239,7 +238,7 @@ export const tests = {
       // The server stops and starts again on its data; a second device signs in after the SMS wait.
       const port = Number(new URL(server.url).port);
       await stopServer(server);
-      server = await startServer(build.root, dataDir, port);
+      server = await startServer(appDir, dataDir, port);
       const second = await phoneContext(browser);
       contexts.push(second);
       const other = await second.newPage();
@@ -329,7 +328,6 @@ export const tests = {
       for (const c of contexts) await c.close().catch(() => undefined);
       await stopServer(server).catch(() => undefined);
       await rm(dataDir, { recursive: true, force: true });
-      await build.remove();
     }
   },
 };
