@@ -51,10 +51,12 @@ export const tests = {
         .first()
         .getByRole('switch')
         .getAttribute('aria-checked');
+    assert.equal(await on('银心'), 'true');
+    // The group's parts turn on with its write, once its flight down has landed.
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('.zq-map-mode-layer-drawer .zq-setting-switch-row')]
-          .find((r) => r.textContent === '银心')
+          .find((r) => r.textContent === '机位参考范围')
           ?.querySelector('[role="switch"]')
           ?.getAttribute('aria-checked') === 'true',
       null,
