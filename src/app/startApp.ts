@@ -20,7 +20,7 @@ import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
 import { Global } from './global/Global';
 import { GlobalStartUp } from './global/GlobalStartUp';
-import { holdPages, servingPages } from './global/pageHold';
+import { holdPages, releasePages } from './global/pageHold';
 
 /** What an entry adds to start-up at its three points; the app's own entry adds nothing. */
 export interface StartUpSteps {
@@ -86,7 +86,8 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   registerAppWorker();
   if (!ordinaryStart) return;
   await nextFrame();
-  await servingPages(startServices);
+  await startServices();
+  releasePages();
   await GlobalStartUp.loadFirst();
 }
 

@@ -12,11 +12,7 @@ export function holdPages(): void {
   held = new Promise((resolve) => (release = resolve));
 }
 
-/** Runs the services' start, then lets the held pages open, also when it failed. */
-export async function servingPages(start: () => Promise<void>): Promise<void> {
-  try {
-    await start();
-  } finally {
-    release();
-  }
+/** Lets the held pages open. */
+export function releasePages(): void {
+  release();
 }
