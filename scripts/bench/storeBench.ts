@@ -50,7 +50,7 @@ const store = configureStore({
     new Tuple(
       thunk,
       createSaveAppStateMiddleware(() => Promise.resolve()),
-      createSaveUserContextMiddleware(() => Promise.resolve()),
+      createSaveUserContextMiddleware(),
     ),
   devTools: false,
 });

@@ -1,13 +1,14 @@
 import { ZqProviderEX } from './ZqProviderEX';
-import { installZqProvider, madeZqProvider } from './ZqProviderSlot';
 
-export { installZqProvider } from './ZqProviderSlot';
+let instance: ZqProviderEX | null = null;
 
 /** The one facade object of the app, made on first use. */
 export function ZqProvider(): ZqProviderEX {
-  const made = madeZqProvider();
-  if (made !== null) return made;
-  const fresh = new ZqProviderEX();
-  installZqProvider(fresh);
-  return fresh;
+  instance ??= new ZqProviderEX();
+  return instance;
+}
+
+/** Puts `provider` in the facade's place (tests); null makes the next use build a fresh one. */
+export function installZqProvider(provider: ZqProviderEX | null): void {
+  instance = provider;
 }

@@ -8,12 +8,13 @@ import { ZqLog } from '../../base/log/ZqLog';
 import { ZqAliyunOss } from '../../base/oss/ZqAliyunOss';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
+import { RororuResource } from '../../native/web/resource/RororuResource';
 import { ZqPlanDB } from '../../plan/db/ZqPlanDB';
+import { ZqProvider } from '../../service/ZqProvider';
 import { ZqToolDB } from '../../tool/db/ZqToolDB';
 import { ZqUserDB } from '../../user/db/ZqUserDB';
 import { appVersion } from './appVersion';
 import { Global } from './Global';
-import { loadFacade } from './loadFacade';
 import { setDefaultLayerIds } from './setDefaultLayerIds';
 import { waitAtMost } from './waitAtMost';
 import { ZqLifecycleGuard } from './ZqLifecycleGuard';
@@ -124,10 +125,10 @@ export class ZqConfigExtend {
     if (options.waitForWebServers ?? true)
       await step('WebService.init', () => Global.startWebServers(), WEB_SERVERS_WAIT_MS);
     else void step('WebService.init', () => Global.startWebServers());
-    await step('initGisSearch', async () => (await loadFacade()).initGisSearch());
+    await step('initGisSearch', () => ZqProvider().initGisSearch());
     await step('initPlatformComposition', () => ZqConfigExtend.initPlatformComposition());
-    await step('initWechat', async () => (await loadFacade()).initWechat());
-    await step('initLink', async () => (await loadFacade()).initLink());
+    await step('initWechat', () => ZqProvider().initWechat());
+    await step('initLink', () => ZqProvider().initLink());
     if (options.clearWebCache ?? true) await step('clearWebCache', () => Global.clearWebCache());
   }
 
@@ -141,7 +142,7 @@ export class ZqConfigExtend {
     await ZqConfigExtend.initDB(userId);
     ZqAliyunOss.instance.useUser(userId);
     if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
-    await (await Global.rororuResource()).init();
+    await RororuResource.instance.init();
     ZqConfigExtend._startSyncTimer();
   }
 
@@ -199,8 +200,8 @@ export class ZqConfigExtend {
     resumeGuard.begin();
     try {
       if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
-      await (await Global.rororuResource()).init();
-      await (await loadFacade()).webServerStart();
+      await RororuResource.instance.init();
+      await ZqProvider().webServerStart();
       ZqConfigExtend._startSyncTimer();
     } catch (e) {
       ZqLog.debug(`error onAppResume ${String(e)}`);
@@ -249,10 +250,9 @@ export class ZqConfigExtend {
 
   /** Stops the location listener, the sensors, the local servers and then the sync timer. */
   private static async _stopServices(): Promise<void> {
-    const facade = await loadFacade();
-    await facade.pauseZqLocationListener();
-    facade.stopSensorMonitor();
-    await facade.webServerClose();
+    await ZqProvider().pauseZqLocationListener();
+    ZqProvider().stopSensorMonitor();
+    await ZqProvider().webServerClose();
     ZqConfigExtend._cancelSyncTimer();
   }
 
@@ -268,9 +268,8 @@ export class ZqConfigExtend {
     zqConfig.syncTimer = Global.clock.setInterval(() => {
       const userId = Global.userId;
       void (async () => {
-        const facade = await loadFacade();
-        await facade.doSyncCloudLoad(userId, false);
-        await facade.doSyncCloudSave(userId);
+        await ZqProvider().doSyncCloudLoad(userId, false);
+        await ZqProvider().doSyncCloudSave(userId);
       })();
     }, SYNC_PERIOD_MS);
   }

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { madeFacade } from '../../../global/loadFacade';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { getActivities } from '../activity/activitySlice';
 import { LogoutAction } from '../rootActions';
@@ -23,13 +23,12 @@ export function userReducer(state: ZqUserState, action: UnknownAction): ZqUserSt
 /** Reloads the profile from the server into the slice and saves the state file; fails with a text. */
 export function loadUserInfo(): ZqThunk {
   return async (dispatch, getState) => {
-    const facade = madeFacade();
-    const result = await facade.initUser();
+    const result = await ZqProvider().initUser();
     if (result.code !== 200 || result.data === null)
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thunk fails with the text its page shows
       throw result.msg ?? '获取用户详情失败';
     dispatch(SetUserAction(ZqUserState.fromServiceEntity(result.data)));
-    await facade.saveZqState(Global.userId, getState().toJson());
+    await ZqProvider().saveZqState(Global.userId, getState().toJson());
   };
 }
 
@@ -54,17 +53,16 @@ export function logoutAction(notifyServer: boolean): ZqThunk {
   return async (dispatch, getState) => {
     const userId = Global.userId;
     if (userId === 0) return;
-    const facade = madeFacade();
     await ignoringFailure(() =>
-      notifyServer ? facade.doAuthExit(Global.deviceId) : facade.clear(),
+      notifyServer ? ZqProvider().doAuthExit(Global.deviceId) : ZqProvider().clear(),
     );
     await ignoringFailure(() => ZqConfigExtend.initUser(0));
-    await facade.saveZqState(userId, getState().toJson());
+    await ZqProvider().saveZqState(userId, getState().toJson());
     Global.userId = 0;
     dispatch(LogoutAction());
     await ignoringFailure(async () => {
-      await facade.doSyncCloudLoad(0, true, { codes: ['layer'] });
-      void facade.doSyncCloudLoad(0, true, { codes: ['model'] });
+      await ZqProvider().doSyncCloudLoad(0, true, { codes: ['layer'] });
+      void ZqProvider().doSyncCloudLoad(0, true, { codes: ['model'] });
     });
     await dispatch(initLayerConfig());
     await dispatch(getActivities());
