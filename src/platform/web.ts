@@ -46,6 +46,7 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
   const clock = new SystemClock();
   const files = new OpfsAppFiles();
   const calendar = new StoredDeviceCalendar(files, clock);
+  const localServer = new ServiceWorkerLocalHttpServer();
   return {
     clock,
     preferences: new LocalStoragePreferences(),
@@ -81,8 +82,8 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     gallerySaver: new DownloadGallerySaver(),
     downloads: new AnchorDownloads(),
     exifReader: new ExifrExifReader(),
-    localServer: new ServiceWorkerLocalHttpServer(),
-    webViews: new IframeWebViewHostFactory(),
+    localServer,
+    webViews: new IframeWebViewHostFactory((url) => localServer.served(url)),
     compute: spawnComputeWorker && new ModuleComputeWorker(spawnComputeWorker),
   } satisfies Platform;
 }

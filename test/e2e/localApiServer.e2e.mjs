@@ -5,7 +5,8 @@
 // plan's position with an uploaded photo, the server stopped and started again, a second browser
 // signed in with the same number, to which the plan syncs down, and a third signed in as another
 // user, who finds the work on "发现" with its picture and opens it. The build is the runner's
-// (E2E_DIST or dist/), as it is: its worker fills its caches as on a first visit.
+// (E2E_DIST or dist/), as it is: its worker fills its caches as on a first visit, and the first
+// browser's worker is held in its install until the finder is open, as on a slow connection.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -156,6 +157,35 @@ async function publishWork(page, title) {
   return url;
 }
 
+/**
+ * Holds the fetches of `context`'s Service Worker (the precache of its install; its script loads)
+ * until `release()`, which lets them go on.
+ */
+async function holdWorker(context) {
+  let release;
+  const released = new Promise((ok) => (release = ok));
+  const hold = async (route) => {
+    const request = route.request();
+    if (request.serviceWorker() !== null && request.resourceType() === 'fetch') await released;
+    await route.fallback();
+  };
+  await context.route('**/*', hold);
+  return {
+    async release() {
+      release();
+      await context.unroute('**/*', hold);
+    },
+  };
+}
+
+/** Whether the page's worker controls it and whether one is installing. */
+function workerStates(page) {
+  return page.evaluate(async () => ({
+    controlled: navigator.serviceWorker.controller !== null,
+    installing: (await navigator.serviceWorker.getRegistration())?.installing != null,
+  }));
+}
+
 async function until(check, what, timeout = 60_000) {
   const end = Date.now() + timeout;
   for (;;) {
@@ -179,6 +209,7 @@ export const tests = {
     try {
       const first = await phoneContext(browser);
       contexts.push(first);
+      const worker = await holdWorker(first);
       const page = await first.newPage();
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -207,6 +238,10 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'localApiServer-tool.png') });
       await top.locator('button.zq-nav-item', { hasText: '取景框' }).click();
       const finder = top.locator('.zq-tool-tab:not([hidden])');
+      // The finder's view is there before the worker that serves its page: it runs once it can.
+      await finder.locator('iframe').waitFor({ state: 'attached' });
+      assert.deepEqual(await workerStates(page), { controlled: false, installing: true });
+      await worker.release();
       await finder
         .locator('.zq-camera-mode-content[data-running="true"]')
         .waitFor({ timeout: 90_000 });

@@ -25,7 +25,10 @@ export type WebViewHostEvent =
  * message for a name without a handler, or of a shape the bridge does not know, is dropped.
  */
 export interface WebViewHost {
-  /** Loads the address; one outside the local server is refused (reported, not loaded). */
+  /**
+   * Loads the address once its local server answers it; one outside the local server is refused
+   * (reported, not loaded).
+   */
   load(url: string): void;
   /** Loads the current address again. */
   reload(): void;

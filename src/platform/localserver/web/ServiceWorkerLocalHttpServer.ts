@@ -15,13 +15,24 @@ function isRelayQuestion(data: unknown): data is RelayQuestion {
   );
 }
 
+/** The port of a local server's address on this origin ("<origin>/local/<port>/…"), or null. */
+function localPortOf(url: string): number | null {
+  if (!URL.canParse(url)) return null;
+  const address = new URL(url);
+  const local = /^\/local\/(\d+)(\/|$)/.exec(address.pathname);
+  return address.origin === location.origin && local !== null ? Number(local[1]) : null;
+}
+
 /**
  * Local servers in the browser: a Service Worker answers requests under the app's origin plus
  * "/local/<port>/" by passing them over a MessageChannel to the handler in this window; it lets every
- * other request through to the network. `listen` waits until the worker controls the page.
+ * other request through to the network. `listen` waits until the worker controls the page; before
+ * that, an address under "/local/" reaches the network, which has no such page.
  */
 export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
   private readonly _handlers = new Map<number, LocalHttpHandler>();
+  /** Port → the calls of `served` waiting for a server on it. */
+  private readonly _awaited = new Map<number, (() => void)[]>();
   private _worker: Promise<ServiceWorker> | null = null;
 
   async listen(port: number, handler: LocalHttpHandler): Promise<LocalHttpListener> {
@@ -29,6 +40,8 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
     const worker = await (this._worker ??= this._register());
     this._handlers.set(port, handler);
     worker.postMessage({ zqLocal: 'listen', port });
+    for (const served of this._awaited.get(port) ?? []) served();
+    this._awaited.delete(port);
     return {
       baseAddress: this.baseAddress(port),
       close: () => {
@@ -44,6 +57,20 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
 
   baseAddress(port: number): string {
     return `${location.origin}/local/${port}`;
+  }
+
+  /**
+   * Resolves once a server listens on the port of `url` (an address of `baseAddress`), so that the
+   * worker relays it; at once for an address of no local server.
+   */
+  served(url: string): Promise<void> {
+    const port = localPortOf(url);
+    if (port === null || this._handlers.has(port)) return Promise.resolve();
+    return new Promise((ok) => {
+      const waiting = this._awaited.get(port) ?? [];
+      waiting.push(ok);
+      this._awaited.set(port, waiting);
+    });
   }
 
   private async _register(): Promise<ServiceWorker> {

@@ -10,7 +10,7 @@ describe('IframeWebViewHost', () => {
   afterEach(() => host.dispose());
 
   function setUp() {
-    host = new IframeWebViewHost(document.body, BASE);
+    host = new IframeWebViewHost(document.body, BASE, () => Promise.resolve());
     const calls: unknown[] = [];
     const events: WebViewHostEvent[] = [];
     host.installHandler('tap', (args) => calls.push(args));
@@ -54,6 +54,42 @@ describe('IframeWebViewHost', () => {
       { kind: 'alert', message: '提示' },
       { kind: 'console', level: 'warn', message: 'w' },
     ]);
+  });
+
+  /** A host whose local server answers once `serve()` is called. */
+  function withServer() {
+    let serve = (): void => undefined;
+    const served = new Promise<void>((ok) => (serve = ok));
+    const asked: string[] = [];
+    host = new IframeWebViewHost(document.body, BASE, (url) => {
+      asked.push(url);
+      return served;
+    });
+    const settled = async () => {
+      serve();
+      await served;
+      await Promise.resolve();
+    };
+    return { asked, settled };
+  }
+
+  it('gives the frame the last page asked for, once its server answers it', async () => {
+    const { asked, settled } = withServer();
+    host.load(`${BASE}/common`);
+    host.load(`${BASE}/modelView`);
+    await Promise.resolve();
+    expect(host.frame.getAttribute('src')).toBeNull();
+    await settled();
+    expect(asked).toEqual([`${BASE}/common`, `${BASE}/modelView`]);
+    expect(host.frame.getAttribute('src')).toBe(`${BASE}/modelView`);
+  });
+
+  it('gives a disposed frame no page when its server answers', async () => {
+    const { settled } = withServer();
+    host.load(`${BASE}/common`);
+    host.dispose();
+    await settled();
+    expect(host.frame.getAttribute('src')).toBeNull();
   });
 
   it('refuses to load an address outside the local server', () => {

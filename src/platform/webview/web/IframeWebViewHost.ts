@@ -4,10 +4,17 @@ import { isLocalServerUrl } from '../isLocalServerUrl';
 import type { WebViewHost, WebViewHostEvent, WebViewPageHandler } from '../WebViewHost';
 
 /**
+ * Resolves once the local server can answer the address: before that the frame would be given
+ * what the network answers there.
+ */
+export type LocalPageServed = (url: string) => Promise<void>;
+
+/**
  * A local-server page in an `<iframe>`, talked to by `postMessage` only. The frame may run scripts
  * but not navigate the app, open windows or show dialogs. Messages count only from the frame's
- * window at the local server's origin; every load is checked, and a page outside the local server
- * is replaced by the last allowed one.
+ * window at the local server's origin; a page goes to the frame once its server answers it (the
+ * last one asked for), every load is checked, and a page outside the local server is replaced by
+ * the last allowed one.
  */
 export class IframeWebViewHost implements WebViewHost {
   readonly frame: HTMLIFrameElement;
@@ -15,12 +22,16 @@ export class IframeWebViewHost implements WebViewHost {
   private readonly _handlers = new Map<string, WebViewPageHandler>();
   private readonly _listeners = new Set<(event: WebViewHostEvent) => void>();
   private _allowedUrl: string | null = null;
+  /** Counts the pages asked for, so that only the last one goes to the frame. */
+  private _shows = 0;
+  private _disposed = false;
   private readonly _onMessage = (event: MessageEvent): void => this._receive(event);
   private readonly _onLoad = (): void => this._checkLoad();
 
   constructor(
     container: HTMLElement,
     private readonly _allowedBase: string,
+    private readonly _served: LocalPageServed,
   ) {
     this._origin = new URL(_allowedBase).origin;
     const frame = container.ownerDocument.createElement('iframe');
@@ -42,11 +53,11 @@ export class IframeWebViewHost implements WebViewHost {
       return;
     }
     this._allowedUrl = url;
-    this.frame.src = url;
+    this._show(url);
   }
 
   reload(): void {
-    if (this._allowedUrl !== null) this.frame.src = this._allowedUrl;
+    if (this._allowedUrl !== null) this._show(this._allowedUrl);
   }
 
   send(call: BridgeCallMessage): void {
@@ -75,11 +86,19 @@ export class IframeWebViewHost implements WebViewHost {
   }
 
   dispose(): void {
+    this._disposed = true;
     this.frame.ownerDocument.defaultView?.removeEventListener('message', this._onMessage);
     this.frame.removeEventListener('load', this._onLoad);
     this._handlers.clear();
     this._listeners.clear();
     this.frame.remove();
+  }
+
+  private _show(url: string): void {
+    const show = ++this._shows;
+    void this._served(url).then(() => {
+      if (show === this._shows && !this._disposed) this.frame.src = url;
+    });
   }
 
   private _post(message: AppToPageMessage): void {
@@ -124,6 +143,6 @@ export class IframeWebViewHost implements WebViewHost {
       return;
     }
     this._emit({ kind: 'navigationRefused', url: url ?? '' });
-    this.frame.src = this._allowedUrl;
+    this._show(this._allowedUrl);
   }
 }

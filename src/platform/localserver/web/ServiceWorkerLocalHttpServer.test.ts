@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceWorkerLocalHttpServer } from './ServiceWorkerLocalHttpServer';
+
+const answer = () =>
+  Promise.resolve({ status: 200, headers: [], body: new Uint8Array(0) } as const);
+
+/** Resolves to whether `promise` settled within the turns already queued. */
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  return done;
+}
+
+describe('ServiceWorkerLocalHttpServer', () => {
+  const sent: unknown[] = [];
+  beforeEach(() => {
+    // A worker that already controls the page.
+    const container = {
+      controller: { postMessage: (m: unknown) => sent.push(m) },
+      register: () => Promise.resolve({}),
+      addEventListener: () => undefined,
+      startMessages: () => undefined,
+    };
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+  });
+  afterEach(() => {
+    sent.length = 0;
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  it('serves an address of a port once a server listens on that port, and again after a close', async () => {
+    const server = new ServiceWorkerLocalHttpServer();
+    const page = `${server.baseAddress(31959)}/common?isReal2D=1`;
+    const first = server.served(page);
+    await server.listen(31957, answer);
+    expect(await settled(first)).toBe(false);
+    const listener = await server.listen(31959, answer);
+    expect(await settled(first)).toBe(true);
+    expect(await settled(server.served(page))).toBe(true);
+    await listener.close();
+    const again = server.served(page);
+    expect(await settled(again)).toBe(false);
+    await server.listen(31959, answer);
+    expect(await settled(again)).toBe(true);
+    expect(sent).toEqual([
+      { zqLocal: 'listen', port: 31957 },
+      { zqLocal: 'listen', port: 31959 },
+      { zqLocal: 'close', port: 31959 },
+      { zqLocal: 'listen', port: 31959 },
+    ]);
+  });
+
+  it.each([
+    ['another origin', 'http://other.test/local/31959/common'],
+    ['a path outside "/local/"', '/common'],
+    ['a port that is not a number', '/local/common'],
+  ])('serves an address of %s at once', async (_, path) => {
+    const server = new ServiceWorkerLocalHttpServer();
+    expect(await settled(server.served(new URL(path, location.origin).href))).toBe(true);
+  });
+});
