@@ -10,6 +10,9 @@ export type Radians = number & { readonly [radiansBrand]: true };
 const RAD_PER_DEG = Math.PI / 180;
 /** Degrees in one radian, 180 / π. */
 const DEG_PER_RAD = 180 / Math.PI;
+/** Between these sizes x/360 neither underflows nor loses its floor, and 360·⌊x/360⌋ is exact. */
+const EXACT_FLOOR_MIN = 1;
+const EXACT_FLOOR_MAX = 2 ** 50;
 
 /** Degrees and radians, their conversions and the reductions of periodic angles. */
 export class Angle {
@@ -35,9 +38,18 @@ export class Angle {
     return up >= m ? 0 : up;
   }
 
-  /** Degrees reduced into [0, 360). */
+  /**
+   * Degrees reduced into [0, 360), `mod(x, 360)` to the bit without the slow floating-point `%`: the
+   * rounded x/360 never reaches the next whole number (x would have to lie nearer to a multiple of
+   * 360 than its own spacing allows), so x − 360·⌊x/360⌋ is the remainder, exact for a positive x and
+   * rounded for a negative one as `mod` rounds it (below 360, x being at least 1 in size).
+   */
   static mod360(x: number): Degrees {
-    return Angle.mod(x, 360) as Degrees;
+    const size = Math.abs(x);
+    if (!(size >= EXACT_FLOOR_MIN && size < EXACT_FLOOR_MAX)) return Angle.mod(x, 360) as Degrees;
+    const r = x - 360 * Math.floor(x / 360);
+    // Zero only for a whole number of turns, which `%` gives with the sign of x.
+    return (r === 0 && x < 0 ? -0 : r) as Degrees;
   }
 
   /** Degrees reduced into [−180, 180). */

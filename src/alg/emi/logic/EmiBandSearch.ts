@@ -1,6 +1,16 @@
 /** East: azimuth 0° to 180°; west: 180° to 360°. */
 export type EmiHalf = 'east' | 'west';
 
+/** The key under which `searchOnce` keeps a band's search: the body, the half and the band. */
+export function bandKey(
+  body: string,
+  half: EmiHalf,
+  elevationMin: number,
+  elevationMax: number,
+): string {
+  return `${body} ${half} ${elevationMin} ${elevationMax}`;
+}
+
 /**
  * Band searches of one place over one time window: each event searches a body's elevation band in one half
  * of the sky over the whole window. Longitude and latitude in degrees (east, north positive), altitude in
@@ -44,19 +54,12 @@ export abstract class EmiBandSearch<C extends string, R extends { dateTime: Date
   protected abstract find(code: C): R | null;
 
   /**
-   * The result of `search` for one body, half and band: within `getEvents` searched once, since events
-   * of equal bands run identical searches; a single getter searches afresh.
+   * The result of `search` for the band of `key` (`bandKey`): within `getEvents` searched once, since
+   * events of equal bands run identical searches; a single getter searches afresh.
    */
-  protected searchOnce<V>(
-    body: string,
-    half: EmiHalf,
-    elevationMin: number,
-    elevationMax: number,
-    search: () => V,
-  ): V {
+  protected searchOnce<V>(key: string, search: () => V): V {
     const found = this.found;
     if (found === null) return search();
-    const key = `${body} ${half} ${elevationMin} ${elevationMax}`;
     if (found.has(key)) return found.get(key) as V;
     const value = search();
     found.set(key, value);

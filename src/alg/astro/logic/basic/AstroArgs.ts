@@ -13,7 +13,14 @@ export const AstroArgs = {
 
   /** The number under `key`; absent or not a number throws. */
   real(args: AstroArgs, key: string): number {
-    const value = args[key];
+    return AstroArgs.number(args[key], key);
+  },
+
+  /**
+   * `value`, read from under `key`, when it is a number, else throws. Hot callers read the key
+   * themselves: a read by a constant name at its own site stays fast, one read by a varying name does not.
+   */
+  number(value: unknown, key: string): number {
     if (typeof value !== 'number') throw new TypeError(`${key} must be a number`);
     return value;
   },

@@ -276,10 +276,10 @@ export class AstroItem<T extends AstroItem<T>> {
    */
   filter(args: AstroArgs): boolean {
     const window = AstroArgs.check(args);
-    const azimuthMin = AstroArgs.real(window, 'azimuthMin');
-    const azimuthMax = AstroArgs.real(window, 'azimuthMax');
-    const elevationMin = AstroArgs.real(window, 'elevationMin');
-    const elevationMax = AstroArgs.real(window, 'elevationMax');
+    const azimuthMin = AstroArgs.number(window.azimuthMin, 'azimuthMin');
+    const azimuthMax = AstroArgs.number(window.azimuthMax, 'azimuthMax');
+    const elevationMin = AstroArgs.number(window.elevationMin, 'elevationMin');
+    const elevationMax = AstroArgs.number(window.elevationMax, 'elevationMax');
     const elevation = this.elevation;
     if (elevation > elevationMax || elevationMin > elevation) return false;
     return AstroItem.azimuthInWindow(this.azimuth, azimuthMin, azimuthMax);

@@ -81,12 +81,12 @@ describe('AstroMotion.mayReach', () => {
   });
 });
 
-describe('AstroMotion.mayFace', () => {
-  const EAST: [number, number] = [0, 180];
-  const WEST: [number, number] = [180, 360];
-  const inHalf = (azimuth: number, [min, max]: [number, number]): boolean =>
-    AstroItem.azimuthInWindow(azimuth, min, max);
+const EAST: [number, number] = [0, 180];
+const WEST: [number, number] = [180, 360];
+const inHalf = (azimuth: number, [min, max]: [number, number]): boolean =>
+  AstroItem.azimuthInWindow(azimuth, min, max);
 
+describe('AstroMotion.mayFace', () => {
   it.each(KINDS)(
     'never rules out the half where the %s stands: 4,000 places, instants and lags, many by the meridian',
     (_name, motion, build) => {
@@ -138,4 +138,61 @@ describe('AstroMotion.mayFace', () => {
     const t = noon.dateTime.getTime();
     expect(AstroMotion.SUN.mayFace(noon, t + fromMs, t + toMs, ...window)).toBe(expected);
   });
+});
+
+describe('AstroMotion.mayReach in a half of the sky', () => {
+  it.each(KINDS)(
+    'never rules out the band of the %s in its half: 4,000 places, instants and lags, many by the meridian',
+    (_name, motion, build) => {
+      const next = seeded(13);
+      let ruledOut = 0;
+      let judged = 0;
+      for (let i = 0; i < 4000; i++) {
+        const lat = i % 10 === 0 ? 89.9 * (next() < 0.5 ? -1 : 1) : next() * 178 - 89;
+        const lon = next() * 360 - 180;
+        const refMs = FIRST_MS + Math.floor(next() * SPAN_MS);
+        const ref = build(new Date(refMs), lon, lat);
+        // Every other lag lands within a minute of the item's next meridian crossing.
+        const toMeridian = (Angle.mod360(-ref.H) / 360.9856) * DAY_MS;
+        const lagMs =
+          i % 2 === 0
+            ? Math.round(toMeridian + (next() - 0.5) * 120000)
+            : (next() < 0.5 ? -1 : 1) * Math.floor(Math.exp(next() * Math.log(3 * DAY_MS)));
+        const t = refMs + lagMs;
+        const item = build(new Date(t), lon, lat);
+        const band: [number, number] = [item.elevation - 1e-9, item.elevation + 1e-9];
+        for (const half of [EAST, WEST]) {
+          if (!inHalf(item.azimuth, half)) {
+            if (!motion.mayReach(ref, t, t, ...band, ...half)) judged++;
+            continue;
+          }
+          if (!motion.mayReach(ref, t, t, ...band, ...half)) ruledOut++;
+          if (!motion.mayReach(ref, t - 600000, t + 600000, ...band, ...half)) ruledOut++;
+        }
+      }
+      expect(ruledOut).toBe(0);
+      expect(judged).toBeGreaterThan(1000);
+    },
+  );
+
+  it.each([
+    ['no window', undefined, true],
+    ['the east', EAST, true],
+    ['the west', WEST, false],
+    ['a window that is not a half (90° to 270°)', [90, 270] as [number, number], true],
+  ])(
+    'judges the sunset band over the 12 hours from local midnight in winter at 40° N in %s',
+    (_n, window, expected) => {
+      // The sun stands in the west, 73° down, for the first quarter hour, then rises in the east.
+      const midnight = new AstroSun(new Date('2024-12-21T16:00:00Z'), 116.4, 40, 0);
+      const t = midnight.dateTime.getTime();
+      const to = t + 12 * 3600000;
+      expect(AstroMotion.SUN.mayFace(midnight, t, to, ...WEST)).toBe(true);
+      const judged =
+        window === undefined
+          ? AstroMotion.SUN.mayReach(midnight, t, to, -0.3, 0)
+          : AstroMotion.SUN.mayReach(midnight, t, to, -0.3, 0, ...window);
+      expect(judged).toBe(expected);
+    },
+  );
 });

@@ -14,10 +14,12 @@ const ROUNDING_DEG = 1e-5;
 const HALF_MARGIN_DEG = 0.05;
 /** The hour-angle range of the last bound (degrees), then the lags of its ends from the reference (ms). */
 const HOUR_ANGLES = new Float64Array(4);
+/** The greatest and least cos H over the hour angles of the last bound. */
+const COSINES = new Float64Array(2);
 /** The latitude of the last bound, then its sine and cosine. */
 const LATITUDE = new Float64Array(3).fill(Number.NaN);
-/** sin and cos of the least, then of the greatest declination of the bound being taken. */
-const ENDS = new Float64Array(4);
+/** The declination of the last bound's reference, then its sine and cosine. */
+const DECLINATION = new Float64Array(3).fill(Number.NaN);
 /** The last elevation range asked: its least bound and that bound's sine (`threshold`), then its greatest. */
 const RANGE = new Float64Array(4).fill(Number.NaN);
 /** The threshold sines of the bounds asked before, by bound (degrees); at most THRESHOLDS_KEPT each. */
@@ -81,8 +83,11 @@ export class AstroMotion {
 
   /**
    * Whether the refracted elevation of an item with this motion can lie in [elevationMin,
-   * elevationMax] at some instant of [fromMs, toMs], judged from `ref`, the same item computed at
-   * another instant for the same place. False only when it surely cannot.
+   * elevationMax] at some instant of [fromMs, toMs] at which it stands in the azimuth window, judged
+   * from `ref`, the same item computed at another instant for the same place. False only when it
+   * surely cannot. Without a window, or for one that is not a half of the sky, any azimuth counts;
+   * for a half only the hour angles of that half do (see `mayFace`), so a range that passes through
+   * the half low in the sky and leaves it before climbing is ruled out for a band above.
    */
   mayReach(
     ref: MotionReference,
@@ -90,44 +95,52 @@ export class AstroMotion {
     toMs: number,
     elevationMin: number,
     elevationMax: number,
+    azimuthMin = 0,
+    azimuthMax = 360,
   ): boolean {
+    if (!this.mayFace(ref, fromMs, toMs, azimuthMin, azimuthMax)) return false;
     this.hourAngles(ref, fromMs, toMs);
     const hLow = HOUR_ANGLES[0];
     const hHigh = HOUR_ANGLES[1];
     const d1 = HOUR_ANGLES[2];
     const d2 = HOUR_ANGLES[3];
+    // How far the declination may stray from the reference's, radians.
     const reach =
-      this.declinationRate * Math.max(Math.abs(d1), Math.abs(d2)) + this.declinationSlack;
-    const decLow = Math.max(ref.declination - reach, -90);
-    const decHigh = Math.min(ref.declination + reach, 90);
+      (this.declinationRate * Math.max(Math.abs(d1), Math.abs(d2)) + this.declinationSlack) *
+      Angle.RAD_PER_DEG;
 
-    let cosMax: number;
-    let cosMin: number;
-    if (hHigh - hLow >= 360) {
-      cosMax = 1;
-      cosMin = -1;
-    } else {
-      const a = Math.cos(hLow * Angle.RAD_PER_DEG);
-      const b = Math.cos(hHigh * Angle.RAD_PER_DEG);
-      cosMax = Math.ceil(hLow / 360) * 360 <= hHigh ? 1 : Math.max(a, b);
-      cosMin = Math.ceil((hLow - 180) / 360) * 360 + 180 <= hHigh ? -1 : Math.min(a, b);
+    // For a half, the hour angles from the first of the half's (widened by the margin: [half − m,
+    // half + 180° + m] + k·360°) that the range meets to the end of the last: `mayFace` having
+    // passed, they are not empty, and whatever of the other half lies between is kept, which only
+    // widens the bound.
+    const half = AstroMotion.halfStart(azimuthMin, azimuthMax);
+    let low = hLow;
+    let high = hHigh;
+    if (!Number.isNaN(half)) {
+      const first = Math.ceil((hLow - half - 180 - HALF_MARGIN_DEG) / 360) * 360 + half;
+      const last = Math.floor((hHigh - half + HALF_MARGIN_DEG) / 360) * 360 + half;
+      low = Math.max(hLow, first - HALF_MARGIN_DEG);
+      high = Math.min(hHigh, last + 180 + HALF_MARGIN_DEG);
     }
+    AstroMotion.cosines(low, high);
+    const cosMax = COSINES[0];
+    const cosMin = COSINES[1];
     if (ref.lat !== LATITUDE[0]) {
       const phi = ref.lat * Angle.RAD_PER_DEG;
       LATITUDE[0] = ref.lat;
       LATITUDE[1] = Math.sin(phi);
       LATITUDE[2] = Math.cos(phi);
     }
+    if (ref.declination !== DECLINATION[0]) {
+      const delta = ref.declination * Angle.RAD_PER_DEG;
+      DECLINATION[0] = ref.declination;
+      DECLINATION[1] = Math.sin(delta);
+      DECLINATION[2] = Math.cos(delta);
+    }
     const sinPhi = LATITUDE[1];
     const cosPhi = LATITUDE[2];
-    const low = decLow * Angle.RAD_PER_DEG;
-    const high = decHigh * Angle.RAD_PER_DEG;
-    ENDS[0] = Math.sin(low);
-    ENDS[1] = Math.cos(low);
-    ENDS[2] = Math.sin(high);
-    ENDS[3] = Math.cos(high);
     // sin h = sin φ sin δ + cos φ cos δ cos H, at its largest with cos H largest and at its least
-    // with cos H least (cos φ cos δ ≥ 0); then over the declinations of the range.
+    // with cos H least (cos φ cos δ ≥ 0); then over the declinations within reach.
     // The refracted elevation increases with the true one, so each bound is a bound on the sine.
     if (elevationMin !== RANGE[0] || elevationMax !== RANGE[2]) {
       RANGE[0] = elevationMin;
@@ -135,9 +148,9 @@ export class AstroMotion {
       RANGE[2] = elevationMax;
       RANGE[3] = AstroMotion.threshold(ABOVE, elevationMax, false);
     }
-    const top = AstroMotion.extreme(sinPhi, cosPhi * cosMax, 1);
+    const top = AstroMotion.bound(sinPhi, cosPhi * cosMax, reach, 1);
     if (top < RANGE[1]) return false;
-    const bottom = AstroMotion.extreme(sinPhi, cosPhi * cosMin, -1);
+    const bottom = AstroMotion.bound(sinPhi, cosPhi * cosMin, reach, -1);
     return !(bottom > RANGE[3]);
   }
 
@@ -155,15 +168,46 @@ export class AstroMotion {
     azimuthMin: number,
     azimuthMax: number,
   ): boolean {
-    const east = azimuthMin === 0 && azimuthMax === 180;
-    if (!east && !(azimuthMin === 180 && azimuthMax === 360)) return true;
+    const half = AstroMotion.halfStart(azimuthMin, azimuthMax);
+    if (Number.isNaN(half)) return true;
     this.hourAngles(ref, fromMs, toMs);
     // The half the window rules out: hour angles from `otherHalf` to `otherHalf` + 180° (mod 360°).
-    const otherHalf = east ? 0 : 180;
+    const otherHalf = 180 - half;
     const start = otherHalf + Math.floor((HOUR_ANGLES[0] - otherHalf) / 360) * 360;
     return !(
       HOUR_ANGLES[0] >= start + HALF_MARGIN_DEG && HOUR_ANGLES[1] <= start + 180 - HALF_MARGIN_DEG
     );
+  }
+
+  /**
+   * The least hour angle of the window's half of the sky, degrees: 180 for the east (0° to 180°), 0
+   * for the west (180° to 360°), else NaN.
+   */
+  private static halfStart(azimuthMin: number, azimuthMax: number): number {
+    if (azimuthMin === 0 && azimuthMax === 180) return 180;
+    return azimuthMin === 180 && azimuthMax === 360 ? 0 : Number.NaN;
+  }
+
+  /**
+   * Into COSINES: the greatest and least cos H over the hour angles [low, high] (degrees): 1 where
+   * they hold a multiple of 360°, −1 where they hold 180° past one, else the larger (smaller) of the
+   * ends' cosines, which are computed only then.
+   */
+  private static cosines(low: number, high: number): void {
+    let max = 1;
+    let min = -1;
+    if (high - low < 360) {
+      const holdsTop = Math.ceil(low / 360) * 360 <= high;
+      const holdsBottom = Math.ceil((low - 180) / 360) * 360 + 180 <= high;
+      if (!holdsTop || !holdsBottom) {
+        const a = Math.cos(low * Angle.RAD_PER_DEG);
+        const b = Math.cos(high * Angle.RAD_PER_DEG);
+        if (!holdsTop) max = Math.max(a, b);
+        if (!holdsBottom) min = Math.min(a, b);
+      }
+    }
+    COSINES[0] = max;
+    COSINES[1] = min;
   }
 
   /** Into HOUR_ANGLES: the least and greatest hour angle over [fromMs, toMs], and the lags of both ends. */
@@ -225,21 +269,16 @@ export class AstroMotion {
   }
 
   /**
-   * The greatest (sign 1) or least (sign −1) of A·sin δ + B·cos δ for δ over the declinations whose
-   * sines and cosines ENDS holds: at an end or where tan δ = A / B, there ±√(A² + B²) with B's sign.
+   * A bound, from above (sign 1) or below (sign −1), of f(δ) = A·sin δ + B·cos δ for δ within
+   * `reach` radians of the reference's declination: Taylor's at second order about it, as |f″| is at
+   * most R = √(A² + B²), and never past ±R.
    */
-  private static extreme(a: number, b: number, sign: number): number {
-    const atLow = a * ENDS[0] + b * ENDS[1];
-    const atHigh = a * ENDS[2] + b * ENDS[3];
-    let best = sign * Math.max(sign * atLow, sign * atHigh);
-    if (b !== 0) {
-      // tan δ = A / B inside the range (the cosines are not negative, δ within ±90°).
-      const tangent = a / b;
-      if (tangent * ENDS[1] > ENDS[0] && tangent * ENDS[3] < ENDS[2]) {
-        const atCritical = (b > 0 ? 1 : -1) * Math.sqrt(a * a + b * b);
-        best = sign * Math.max(sign * best, sign * atCritical);
-      }
-    }
-    return best;
+  private static bound(a: number, b: number, reach: number, sign: number): number {
+    const sinDelta = DECLINATION[1];
+    const cosDelta = DECLINATION[2];
+    const value = a * sinDelta + b * cosDelta;
+    const slope = a * cosDelta - b * sinDelta;
+    const r = Math.sqrt(a * a + b * b);
+    return sign * Math.min(r, sign * value + reach * Math.abs(slope) + 0.5 * reach * reach * r);
   }
 }

@@ -280,8 +280,7 @@ export class AstroSearchService {
     if (
       ref !== null &&
       motion !== null &&
-      (!motion.mayFace(ref, startMs, endMs, azimuthMin, azimuthMax) ||
-        !motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax))
+      !motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax, azimuthMin, azimuthMax)
     )
       return null;
     if (startMs === endMs) {

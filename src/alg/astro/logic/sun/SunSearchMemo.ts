@@ -15,9 +15,11 @@ let next = 0;
 
 /** The slot holding the inputs of `query`, or −1 (an input that is not a number matches nothing). */
 function slotOfQuery(): number {
-  for (let slot = 0; slot < CAPACITY; slot++) {
-    let i = 0;
-    const at = slot * INPUTS;
+  const start = query[0];
+  for (let slot = 0, at = 0; slot < CAPACITY; slot++, at += INPUTS) {
+    // Kept searches mostly differ in their start, which is read first.
+    if (inputs[at] !== start) continue;
+    let i = 1;
     while (i < INPUTS && inputs[at + i] === query[i]) i++;
     if (i === INPUTS) return slot;
   }

@@ -1,7 +1,7 @@
 import { ZqGalaxyProvider } from '../../../astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../../astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../../astro/provider/ZqSunProvider';
-import { EmiBandSearch } from '../EmiBandSearch';
+import { bandKey, EmiBandSearch } from '../EmiBandSearch';
 import type { EmiHalf } from '../EmiBandSearch';
 
 /**
@@ -87,6 +87,9 @@ type EventRow = (typeof EVENTS)[number];
 export type EmiEventCode = EventRow[1];
 
 const ROW_BY_CODE = new Map<string, EventRow>(EVENTS.map((row) => [row[1], row]));
+const BAND_BY_CODE = new Map<string, string>(
+  EVENTS.map((row) => [row[1], bandKey(row[3], row[4], row[5], row[6])]),
+);
 const CODES: readonly EmiEventCode[] = EVENTS.map((row) => row[1]);
 
 /**
@@ -195,14 +198,15 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
 
   protected find(code: EmiEventCode): EmiEventRecord | null {
     const row = ROW_BY_CODE.get(code);
-    if (row === undefined) throw new Error(`unknown day event ${code}`);
+    const band = BAND_BY_CODE.get(code);
+    if (row === undefined || band === undefined) throw new Error(`unknown day event ${code}`);
     const [, , name, body, half, elevationMin, elevationMax, type, riseOrSet] = row;
     const [azimuthMin, azimuthMax] = EmiBandSearch.azimuthRange(half);
     const { longitude: lon, latitude: lat, altitude: alt, start, end } = this;
     const window = [azimuthMin, azimuthMax, elevationMin, elevationMax] as const;
 
     if (body === 'sun') {
-      const sun = this.searchOnce(body, half, elevationMin, elevationMax, () =>
+      const sun = this.searchOnce(band, () =>
         ZqSunProvider.searchSun(start, end, lon, lat, alt, ...window),
       );
       if (sun === null) return null;
@@ -231,13 +235,13 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
       };
     }
     if (body === 'moon') {
-      const moon = this.searchOnce(body, half, elevationMin, elevationMax, () =>
+      const moon = this.searchOnce(band, () =>
         ZqMoonProvider.searchMoon(start, end, lon, lat, alt, ...window),
       );
       if (moon === null) return null;
       return { code, dateTime: moon.dateTime, azimuth: moon.azimuth, name, type, riseOrSet };
     }
-    const galaxy = this.searchOnce(body, half, elevationMin, elevationMax, () =>
+    const galaxy = this.searchOnce(band, () =>
       ZqGalaxyProvider.searchGalaxy(start, end, lon, lat, alt, ...window),
     );
     if (galaxy === null) return null;

@@ -1,5 +1,5 @@
 import { ZqSunProvider } from '../../../astro/provider/ZqSunProvider';
-import { EmiBandSearch } from '../EmiBandSearch';
+import { bandKey, EmiBandSearch } from '../EmiBandSearch';
 import type { EmiHalf } from '../EmiBandSearch';
 
 /** One twilight boundary; exactly these keys, inserted in this order. */
@@ -46,6 +46,9 @@ type BoundaryRow = (typeof BOUNDARIES)[number];
 export type EmiTwilightCode = BoundaryRow[1];
 
 const ROW_BY_CODE = new Map<string, BoundaryRow>(BOUNDARIES.map((row) => [row[1], row]));
+const BAND_BY_CODE = new Map<string, string>(
+  BOUNDARIES.map((row) => [row[1], bandKey('sun', row[3], row[4], row[5])]),
+);
 const CODES: readonly EmiTwilightCode[] = BOUNDARIES.map((row) => row[1]);
 
 /**
@@ -121,10 +124,12 @@ export class EmiTwilight extends EmiBandSearch<EmiTwilightCode, EmiTwilightRecor
 
   protected find(code: EmiTwilightCode): EmiTwilightRecord | null {
     const row = ROW_BY_CODE.get(code);
-    if (row === undefined) throw new Error(`unknown twilight boundary ${code}`);
+    const band = BAND_BY_CODE.get(code);
+    if (row === undefined || band === undefined)
+      throw new Error(`unknown twilight boundary ${code}`);
     const [, , name, half, elevationMin, elevationMax] = row;
     const [azimuthMin, azimuthMax] = EmiBandSearch.azimuthRange(half);
-    const sun = this.searchOnce('sun', half, elevationMin, elevationMax, () =>
+    const sun = this.searchOnce(band, () =>
       ZqSunProvider.searchSun(
         this.start,
         this.end,
