@@ -2,7 +2,7 @@
 // then the reference, round after round), printed as ratios ours / reference:
 // - random sun, moon, Venus and fixed-star positions (ours: a sky item; reference: Equator + Horizon);
 // - a year of day panels, the sun panel and the twilight panel, at 40° N and 65° N (reference: its
-//   four searches for sunrise, sunset, civil dawn and civil dusk);
+//   four searches for sunrise, sunset, civil dawn and civil dusk), each side reading what it found;
 // - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris), and
 //   a fixed star's share of it (the track less the track without its three stars);
 // - the 1,825-day Milky Way night search at 40° N and the one-year date searches (the sun-moon
@@ -138,6 +138,14 @@ report(
   POINTS.length,
 );
 
+/** The sum of a panel's instants (days) and numbers: our side's reading of what it found. */
+function panelSum(panel: object): number {
+  let s = 0;
+  for (const value of Object.values(panel))
+    s += value instanceof Date ? value.getTime() / DAY_MS : typeof value === 'number' ? value : 0;
+  return s;
+}
+
 function dayPanels(lon: number, lat: number, offsetMs: number): [number, number] {
   const first = Date.UTC(2025, 0, 1, 12) - offsetMs;
   const observer = new Observer(lat, lon, 0);
@@ -146,8 +154,8 @@ function dayPanels(lon: number, lat: number, offsetMs: number): [number, number]
       let s = 0;
       for (let d = 0; d < 365; d++) {
         const day = new Date(first + d * DAY_MS);
-        s += JSON.stringify(ZqEmiProvider.getSunInfo(day, lon, lat, 0, offsetMs)).length;
-        s += JSON.stringify(ZqEmiProvider.getDayTwilight(day, lon, lat, 0, offsetMs)).length;
+        s += panelSum(ZqEmiProvider.getSunInfo(day, lon, lat, 0, offsetMs));
+        s += panelSum(ZqEmiProvider.getDayTwilight(day, lon, lat, 0, offsetMs));
       }
       return s;
     },
