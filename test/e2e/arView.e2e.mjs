@@ -156,6 +156,18 @@ export const tests = {
       await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2);
       await page.mouse.down();
       await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2 - 67, { steps: 4 });
+      // The camera gets the offset once the app has handled the moves, later on a busy machine.
+      await page
+        .waitForFunction(
+          () =>
+            Math.abs(
+              window.__camApplied.findLast((c) => 'exposureCompensation' in c)
+                ?.exposureCompensation - 1,
+            ) < 1e-9,
+          null,
+          { timeout: 30_000 },
+        )
+        .catch(() => undefined);
       const offsets = await page.evaluate(() =>
         window.__camApplied
           .filter((c) => 'exposureCompensation' in c)

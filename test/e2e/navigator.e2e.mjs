@@ -23,24 +23,31 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await open(context, baseUrl);
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot'));
+    // The page's top from its entry, frame by frame, until the transition ends; recorded in the
+    // page from the push on, since a busy machine may end the transition before a later look.
+    await page.evaluate(() => {
+      window.__loginTops = { seen: [], done: false };
+      const step = () => {
+        const record = window.__loginTops;
+        const el = document.querySelector('.zq-route[data-route="/login"]');
+        if (el !== null) record.seen.push(el.getBoundingClientRect().top);
+        if (el?.getAttribute('data-phase') === 'in' || record.seen.length > 600) record.done = true;
+        else requestAnimationFrame(step);
+      };
+      const entry = new MutationObserver(() => {
+        if (document.querySelector('.zq-route[data-route="/login"]') === null) return;
+        entry.disconnect();
+        step();
+      });
+      entry.observe(document.body, { childList: true, subtree: true });
+      void window.__zqE2e.navigator.pushNamed('/snapshot');
+    });
     const login = page.locator('.zq-route[data-route="/login"]');
     await login.waitFor();
     assert.equal(await login.getAttribute('data-transition'), 'rise');
-    // The page's top, frame by frame, until the transition ends: it rises from below its place.
-    const tops = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const seen = [];
-          const step = () => {
-            const el = document.querySelector('.zq-route[data-route="/login"]');
-            if (el !== null) seen.push(el.getBoundingClientRect().top);
-            if (el?.getAttribute('data-phase') === 'in' || seen.length > 600) resolve(seen);
-            else requestAnimationFrame(step);
-          };
-          step();
-        }),
-    );
+    const tops = await page
+      .waitForFunction(() => window.__loginTops.done && window.__loginTops.seen)
+      .then((h) => h.jsonValue());
     assert.ok(
       tops.some((top) => top > 0),
       'while rising the login page is below its place',

@@ -41,6 +41,37 @@ async function recordEntry(page, selector) {
   return async () => (await page.waitForFunction(() => window.__entry)).jsonValue();
 }
 
+/**
+ * Records, in the page's own frames, when the card first rests (88 px wide) and when it first
+ * leaves its rest; answers a function that gives the milliseconds between once both are seen.
+ * Read from the test instead, a busy machine sees the rest late and the rest looks short.
+ */
+async function recordRest(page) {
+  await page.evaluate(() => {
+    window.__rest = {};
+    const look = (now) => {
+      const c = document.querySelector('[data-testid="stash-card"]');
+      const rest = window.__rest;
+      if (rest.at === undefined) {
+        if (c?.getBoundingClientRect().width === 88) rest.at = now;
+      } else if (c === null || Math.round(c.getBoundingClientRect().x) !== 20) {
+        rest.left = now;
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return async () =>
+    (
+      await page.waitForFunction(
+        () => window.__rest.left !== undefined && window.__rest.left - window.__rest.at,
+        null,
+        { timeout: 30_000 },
+      )
+    ).jsonValue();
+}
+
 async function cardBox(page) {
   const b = await card(page).boundingBox();
   return b === null ? null : [Math.round(b.x), Math.round(b.y), b.width, b.height];
@@ -65,6 +96,7 @@ export const tests = {
     const { page, errors, close } = await openKitSampleInBeijing(context, baseUrl, 'stashSnapshot');
     try {
       const entry = await recordEntry(page, '[data-testid="stash-card"]');
+      const rested = await recordRest(page);
       await page.getByRole('button', { name: '保存', exact: true }).click();
       await card(page).waitFor();
       // While it appears the card stands on the screen's bottom-left corner, at most full size.
@@ -83,21 +115,12 @@ export const tests = {
           document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width ===
           88,
       );
-      const restedAt = Date.now();
       // 20 from the left, 20 above the bottom of an 844 px screen.
       assert.deepEqual(await cardBox(page), [20, 844 - 20 - 175, 88, 175]);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-resting.png') });
       assert.equal(await stashed(page), 1);
-      // It rests in place five seconds (less the lag of seeing it rest), then slides out.
-      await page.waitForFunction(
-        () => {
-          const c = document.querySelector('[data-testid="stash-card"]');
-          return c === null || Math.round(c.getBoundingClientRect().x) !== 20;
-        },
-        null,
-        { timeout: 30_000, polling: 50 },
-      );
-      const left = Date.now() - restedAt;
+      // It rests in place five seconds (less a frame or two of seeing it rest), then slides out.
+      const left = await rested();
       assert.ok(left >= 4500, `left its rest ${left} ms after resting`);
       await card(page).waitFor({ state: 'detached', timeout: 30_000 });
       assert.equal(await stashed(page), 0);
