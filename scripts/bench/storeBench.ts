@@ -50,7 +50,7 @@ const store = configureStore({
     new Tuple(
       thunk,
       createSaveAppStateMiddleware(() => Promise.resolve()),
-      createSaveUserContextMiddleware(),
+      createSaveUserContextMiddleware(() => Promise.resolve()),
     ),
   devTools: false,
 });

@@ -1,14 +1,13 @@
 import { ZqProviderEX } from './ZqProviderEX';
+import { installZqProvider, madeZqProvider } from './ZqProviderSlot';
 
-let instance: ZqProviderEX | null = null;
+export { installZqProvider } from './ZqProviderSlot';
 
 /** The one facade object of the app, made on first use. */
 export function ZqProvider(): ZqProviderEX {
-  instance ??= new ZqProviderEX();
-  return instance;
-}
-
-/** Puts `provider` in the facade's place (tests); null makes the next use build a fresh one. */
-export function installZqProvider(provider: ZqProviderEX | null): void {
-  instance = provider;
+  const made = madeZqProvider();
+  if (made !== null) return made;
+  const fresh = new ZqProviderEX();
+  installZqProvider(fresh);
+  return fresh;
 }

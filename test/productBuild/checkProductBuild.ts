@@ -14,10 +14,10 @@ import { testCodeTraces } from './testCodeTraces';
 
 /**
  * The most script, gzipped, that index.html may load before the first screen: today's figure and a
- * little room. The goal is 400 KiB; the service facade (all of service/, with the algorithms on the
- * main thread), which the store and start-up import, is most of what stands above it.
+ * little room. The facade (all of service/, with the algorithms on the main thread) is no static
+ * import of the page's scripts: start-up loads it. The goal is 400 KiB.
  */
-const FIRST_SCREEN_BUDGET_KIB = 620;
+const FIRST_SCREEN_BUDGET_KIB = 400;
 const FIRST_SCREEN_GOAL_KIB = 400;
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');

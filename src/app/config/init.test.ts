@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { zqConfig } from '../../config/ZqConfig';
 import { installPlatform } from '../../platform';
@@ -9,6 +9,12 @@ import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
 import { init } from './init';
+import { loadFacade } from '../global/loadFacade';
+
+// Start-up has loaded the facade's code before these steps run.
+beforeAll(async () => {
+  await loadFacade();
+});
 
 let fake: FakePlatform;
 let steps: string[];

@@ -1,9 +1,9 @@
 import { ZqLog } from '../../base/log/ZqLog';
 import { installZqConfig } from '../../config/ZqConfig';
 import type { ZqDeploymentSettings } from '../../config/ZqDeploymentSettings';
-import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
+import { loadFacade } from '../global/loadFacade';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
 import { globalLogout } from './globalLogout';
 import { ZqConfigPrd } from './ZqConfigPrd';
@@ -22,7 +22,8 @@ export async function init(settings: ZqDeploymentSettings): Promise<void> {
   performance.mark('zq-store');
   if (Global.isFirstLogin) return;
   await ZqConfigExtend.init({ waitForWebServers: false });
-  void ZqProvider()
+  const facade = await loadFacade();
+  void facade
     .doSyncCloudLoad(Global.userId, true, { codesExclude: ['layer', 'model'] })
     .catch((e: unknown) => ZqLog.debug(`error init cloud load ${String(e)}`));
   await GlobalStartUp.checkDevice();

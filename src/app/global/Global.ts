@@ -32,7 +32,7 @@ import { ZqLoginProvider } from '../../user/login/ZqLoginProvider';
 import { getConfigSelector } from '../front/redux/config/configSlice';
 import { qualityLevel } from '../front/redux/config/qualityLevel';
 import type { ZqStore } from '../front/redux/ZqStore';
-import { RororuResource } from '../../native/web/resource/RororuResource';
+import type { RororuResource } from '../../native/web/resource/RororuResource';
 import { appClock } from './appClock';
 import { GlobalPrefs } from './GlobalPrefs';
 
@@ -50,6 +50,7 @@ export class Global {
   private static _isWechatInstalled = false;
   private static _deviceCameras: DeviceCamera[] = [];
   private static _deviceBackCameraFocalLengths: number[] = [];
+  private static _rororuResource: Promise<RororuResource> | null = null;
 
   /** Connects what the core takes from the platform; start-up calls it once after `installPlatform`. */
   static start(): void {
@@ -271,8 +272,16 @@ export class Global {
    * The bytes of a path of the local geospatial route ("rororu/img/…" imagery tiles): from its
    * disk cache or its download queue; none on a failure or a time-out.
    */
-  static requestRororuResource(path: string): Promise<Uint8Array | null> {
-    return RororuResource.instance.request(path, null);
+  static async requestRororuResource(path: string): Promise<Uint8Array | null> {
+    return (await Global.rororuResource()).request(path, null);
+  }
+
+  /** The geospatial route's resources; their code (with the tile decoders) loads on first use. */
+  static rororuResource(): Promise<RororuResource> {
+    Global._rororuResource ??= import('../../native/web/resource/RororuResource').then(
+      (m) => m.RororuResource.instance,
+    );
+    return Global._rororuResource;
   }
 
   /** One JPEG frame a second of the local video at `path`: the frame files' paths. */

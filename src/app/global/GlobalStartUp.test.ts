@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testStore } from '../../../test/store/testStore';
 import { ReturnT } from '../../base/res/ReturnT';
 import { installZqConfig, ZqConfig } from '../../config/ZqConfig';
@@ -10,6 +10,12 @@ import { ZqState } from '../front/redux/ZqState';
 import { Global } from './Global';
 import { GlobalStartUp } from './GlobalStartUp';
 import { setDefaultLayerIds } from './setDefaultLayerIds';
+import { loadFacade } from './loadFacade';
+
+// Start-up has loaded the facade's code before these steps run.
+beforeAll(async () => {
+  await loadFacade();
+});
 
 let calls: string[];
 let releaseLayer: () => void;

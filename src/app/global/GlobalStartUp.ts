@@ -1,10 +1,10 @@
 import { ZqLog } from '../../base/log/ZqLog';
 import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
-import { ZqProvider } from '../../service/ZqProvider';
 import { getActivities } from '../front/redux/activity/activitySlice';
 import { createStore } from '../front/redux/createStore';
 import { initLayerConfig } from '../front/redux/sceneConfig/sceneConfigSlice';
 import { Global } from './Global';
+import { loadFacade } from './loadFacade';
 import { ZqConfigExtend } from './ZqConfigExtend';
 
 /** The two start-up stages' own steps beside the configuration's (the store's actions import `Global`). */
@@ -37,8 +37,8 @@ export class GlobalStartUp {
    * cameras and their focal lengths.
    */
   static async checkDevice(): Promise<void> {
-    const wechat = await ZqProvider()
-      .isWechatInstalled()
+    const wechat = await loadFacade()
+      .then((f) => f.isWechatInstalled())
       .then((r) => r.code === 200 && r.data === true)
       .catch(() => false);
     const cameras = await (Global.deviceInfo?.cameras() ?? Promise.resolve([])).catch(() => []);
@@ -57,8 +57,9 @@ export class GlobalStartUp {
   static async loadFirst(): Promise<void> {
     try {
       const userId = Global.userId;
-      await ZqProvider().doSyncCloudLoad(userId, true, { codes: ['layer'] });
-      void ZqProvider().doSyncCloudLoad(userId, true, { codes: ['model'] });
+      const facade = await loadFacade();
+      await facade.doSyncCloudLoad(userId, true, { codes: ['layer'] });
+      void facade.doSyncCloudLoad(userId, true, { codes: ['model'] });
       await Global.store.dispatch(initLayerConfig());
       await Global.store.dispatch(getActivities());
     } catch (e) {

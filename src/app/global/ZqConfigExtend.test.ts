@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZqAliyunOss } from '../../base/oss/ZqAliyunOss';
 import { ReturnT } from '../../base/res/ReturnT';
 import { installZqConfig, zqConfig, ZqConfig } from '../../config/ZqConfig';
@@ -10,6 +10,12 @@ import { FakeDeviceInfo } from '../../platform/device/fake/FakeDeviceInfo';
 import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from './Global';
 import { deviceCodeOf, platformComposition, ZqConfigExtend } from './ZqConfigExtend';
+import { loadFacade } from './loadFacade';
+
+// Start-up has loaded the facade's code before these steps run.
+beforeAll(async () => {
+  await loadFacade();
+});
 
 let fake: FakePlatform;
 let calls: string[];

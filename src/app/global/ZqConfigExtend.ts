@@ -8,13 +8,12 @@ import { ZqLog } from '../../base/log/ZqLog';
 import { ZqAliyunOss } from '../../base/oss/ZqAliyunOss';
 import { zqConfig } from '../../config/ZqConfig';
 import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
-import { RororuResource } from '../../native/web/resource/RororuResource';
 import { ZqPlanDB } from '../../plan/db/ZqPlanDB';
-import { ZqProvider } from '../../service/ZqProvider';
 import { ZqToolDB } from '../../tool/db/ZqToolDB';
 import { ZqUserDB } from '../../user/db/ZqUserDB';
 import { appVersion } from './appVersion';
 import { Global } from './Global';
+import { loadFacade } from './loadFacade';
 import { setDefaultLayerIds } from './setDefaultLayerIds';
 import { waitAtMost } from './waitAtMost';
 import { ZqLifecycleGuard } from './ZqLifecycleGuard';
@@ -125,10 +124,10 @@ export class ZqConfigExtend {
     if (options.waitForWebServers ?? true)
       await step('WebService.init', () => Global.startWebServers(), WEB_SERVERS_WAIT_MS);
     else void step('WebService.init', () => Global.startWebServers());
-    await step('initGisSearch', () => ZqProvider().initGisSearch());
+    await step('initGisSearch', async () => (await loadFacade()).initGisSearch());
     await step('initPlatformComposition', () => ZqConfigExtend.initPlatformComposition());
-    await step('initWechat', () => ZqProvider().initWechat());
-    await step('initLink', () => ZqProvider().initLink());
+    await step('initWechat', async () => (await loadFacade()).initWechat());
+    await step('initLink', async () => (await loadFacade()).initLink());
     if (options.clearWebCache ?? true) await step('clearWebCache', () => Global.clearWebCache());
   }
 
@@ -142,7 +141,7 @@ export class ZqConfigExtend {
     await ZqConfigExtend.initDB(userId);
     ZqAliyunOss.instance.useUser(userId);
     if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
-    await RororuResource.instance.init();
+    await (await Global.rororuResource()).init();
     ZqConfigExtend._startSyncTimer();
   }
 
@@ -200,8 +199,8 @@ export class ZqConfigExtend {
     resumeGuard.begin();
     try {
       if (zqConfig.enableOss) await ZqAliyunOss.instance.init();
-      await RororuResource.instance.init();
-      await ZqProvider().webServerStart();
+      await (await Global.rororuResource()).init();
+      await (await loadFacade()).webServerStart();
       ZqConfigExtend._startSyncTimer();
     } catch (e) {
       ZqLog.debug(`error onAppResume ${String(e)}`);
@@ -250,9 +249,10 @@ export class ZqConfigExtend {
 
   /** Stops the location listener, the sensors, the local servers and then the sync timer. */
   private static async _stopServices(): Promise<void> {
-    await ZqProvider().pauseZqLocationListener();
-    ZqProvider().stopSensorMonitor();
-    await ZqProvider().webServerClose();
+    const facade = await loadFacade();
+    await facade.pauseZqLocationListener();
+    facade.stopSensorMonitor();
+    await facade.webServerClose();
     ZqConfigExtend._cancelSyncTimer();
   }
 
@@ -268,8 +268,9 @@ export class ZqConfigExtend {
     zqConfig.syncTimer = Global.clock.setInterval(() => {
       const userId = Global.userId;
       void (async () => {
-        await ZqProvider().doSyncCloudLoad(userId, false);
-        await ZqProvider().doSyncCloudSave(userId);
+        const facade = await loadFacade();
+        await facade.doSyncCloudLoad(userId, false);
+        await facade.doSyncCloudSave(userId);
       })();
     }, SYNC_PERIOD_MS);
   }

@@ -2,12 +2,13 @@ import { Tuple, configureStore } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { ZqLog } from '../../../base/log/ZqLog';
-import { ZqProvider } from '../../../service/ZqProvider';
 import { timelineDisplayModeConfigs } from '../config/TimelineConfigs';
 import type { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { ZqSceneAimIds } from '../config/ZqSceneAimIds';
 import { ZqSceneCameraIds } from '../config/ZqSceneCameraIds';
 import { Global } from '../../global/Global';
+import { KeptState } from '../../global/KeptState';
+import { loadFacade } from '../../global/loadFacade';
 import { ZqState } from './ZqState';
 import type { ZqStore } from './ZqStore';
 import { ZqAimsState } from './aims/ZqAimsState';
@@ -57,21 +58,17 @@ export function readUserContextSettings(content: string | null): ZqUserContextSe
 
 /** The settings of the signed-in user's context, none for a guest or on any failure. */
 async function loadUserContextSettings(userId: number): Promise<ZqUserContextSettings> {
-  if (userId < 1) return { config: null, sceneConfigs: null };
-  const result = await ZqProvider().getUserContext(userId);
-  return readUserContextSettings(result.code === 200 ? (result.data?.content ?? null) : null);
+  return readUserContextSettings(await KeptState.userContext(userId));
 }
 
 /** The state of the user id in the preferences: the state file, the user context over it. */
 async function startState(): Promise<ZqState> {
   const context = await loadUserContextSettings(Global.userId);
-  const file = await ZqProvider().loadZqState(Global.userId);
+  const file = await KeptState.load(Global.userId);
   const state =
-    file.code === 200 && file.data !== null
-      ? ZqState.init().deepCloneWith(ZqState.fromJson(file.data))
-      : ZqState.init();
+    file !== null ? ZqState.init().deepCloneWith(ZqState.fromJson(file)) : ZqState.init();
   Global.userId = state.user?.userId ?? 0;
-  if (Global.userId === 0) void ZqProvider().clear();
+  if (Global.userId === 0) void KeptState.forgetToken();
   if (context.config !== null) state.config = state.config?.cloneWith(context.config) ?? null;
   if (state.sceneConfigs !== null) {
     const normalised = new Map<ZqModeConfigKey, ZqSceneConfigState>();
@@ -122,7 +119,7 @@ export async function createStore(): Promise<ZqStore> {
     ZqLog.debug(`error store start ${String(e)}`);
     state = ZqState.init();
     Global.userId = 0;
-    void ZqProvider().clear();
+    void KeptState.forgetToken();
   }
   return configureStore({
     reducer,
@@ -130,8 +127,12 @@ export async function createStore(): Promise<ZqStore> {
     middleware: () =>
       new Tuple(
         thunk,
-        createSaveAppStateMiddleware((s) => ZqProvider().saveZqState(Global.userId, s.toJson())),
-        createSaveUserContextMiddleware(),
+        createSaveAppStateMiddleware(async (s) =>
+          (await loadFacade()).saveZqState(Global.userId, s.toJson()),
+        ),
+        createSaveUserContextMiddleware(async (userId, content) =>
+          (await loadFacade()).mergeUserContextContent(userId, content),
+        ),
       ),
     devTools: false,
   });

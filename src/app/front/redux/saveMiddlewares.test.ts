@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ReturnT } from '../../../base/res/ReturnT';
-import type { ZqContextVo } from '../../../plan/context/base/model/ZqContextVo';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fake';
 import type { FakePlatform } from '../../../platform/fake';
-import { ZqProviderEX } from '../../../service/ZqProviderEX';
-import { installZqProvider } from '../../../service/ZqProvider';
 import { testStore } from '../../../../test/store/testStore';
 import { Global } from '../../global/Global';
 import { ZqState } from './ZqState';
@@ -18,25 +14,12 @@ import { createSaveAppStateMiddleware } from './saveAppStateMiddleware';
 import { createSaveUserContextMiddleware, userContextContent } from './saveUserContextMiddleware';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
 
-/** The facade with the context write recorded instead of stored. */
-class RecordingProvider extends ZqProviderEX {
-  readonly writes: [number, string | null][] = [];
-  override mergeUserContextContent(
-    userId: number,
-    content: string | null | undefined,
-  ): Promise<ReturnT<ZqContextVo>> {
-    this.writes.push([userId, content ?? null]);
-    return Promise.resolve(ReturnT.success<ZqContextVo>(null));
-  }
-}
-
 let fake: FakePlatform;
 beforeEach(async () => {
   fake = fakePlatform({ startWallMs: 0 });
   installPlatform(fake);
   await Global.loadPrefs();
 });
-afterEach(() => installZqProvider(null));
 
 const aim = (h: number) => UpdateConfigAction(ZqConfigState.of({ aimHeight: h }));
 
@@ -93,9 +76,13 @@ describe('save-app-state middleware', () => {
 describe('save-user-context middleware', () => {
   function signedInStore(userId: number) {
     Global.userId = userId;
-    const provider = new RecordingProvider();
-    installZqProvider(provider);
-    return { store: testStore(ZqState.init(), createSaveUserContextMiddleware()), provider };
+    // The context writes, recorded instead of stored.
+    const provider = { writes: [] as [number, string | null][] };
+    const write = (id: number, content: string | null): Promise<void> => {
+      provider.writes.push([id, content]);
+      return Promise.resolve();
+    };
+    return { store: testStore(ZqState.init(), createSaveUserContextMiddleware(write)), provider };
   }
 
   it('writes once, 300 ms after the last of three changes', () => {

@@ -1,6 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import type { TimerHandle } from '../../../platform/clock/Clock';
-import { ZqProvider } from '../../../service/ZqProvider';
 import { Global } from '../../global/Global';
 import type { ZqModeConfigKey } from '../config/ZqModeConfigKey';
 import { ZqState } from './ZqState';
@@ -55,10 +54,13 @@ export function userContextContent(state: ZqState): string | null {
 }
 
 /**
- * Writes the changed settings into the user context 300 ms after the last action that gave the
- * settings or the scene configurations a new object; while signed out a change only cancels.
+ * Writes the changed settings with `write` (the user and the content) 300 ms after the last action
+ * that gave the settings or the scene configurations a new object; while signed out a change only
+ * cancels.
  */
-export function createSaveUserContextMiddleware(): Middleware<object, ZqState> {
+export function createSaveUserContextMiddleware(
+  write: (userId: number, content: string | null) => Promise<unknown>,
+): Middleware<object, ZqState> {
   let timer: TimerHandle | null = null;
   return (store) => (next) => (action) => {
     const before = store.getState();
@@ -72,7 +74,7 @@ export function createSaveUserContextMiddleware(): Middleware<object, ZqState> {
         timer = null;
         const userId = Global.userId;
         if (userId <= 0) return;
-        void ZqProvider().mergeUserContextContent(userId, userContextContent(store.getState()));
+        void write(userId, userContextContent(store.getState())).catch(() => undefined);
       }, WRITE_DELAY_MS);
     return result;
   };

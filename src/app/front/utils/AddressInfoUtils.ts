@@ -1,7 +1,7 @@
 import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { ZqWait } from '../../../base/wait/ZqWait';
-import { ZqProvider } from '../../../service/ZqProvider';
 import { Global } from '../../global/Global';
+import { madeFacade } from '../../global/loadFacade';
 import { ZqAddressInfo } from '../model/ZqAddressInfo';
 import type { ZqLocation } from '../model/ZqLocation';
 
@@ -20,7 +20,7 @@ export class AddressInfoUtils {
     const latitude = location?.latitude ?? null;
     if (longitude === null || latitude === null) return null;
     try {
-      const lookup = ZqProvider().searchByGisCode(Global.userId, longitude, latitude);
+      const lookup = madeFacade().searchByGisCode(Global.userId, longitude, latitude);
       const result =
         timeLimitMs === null ? await lookup : (await ZqWait.within(lookup, timeLimitMs))?.value;
       const first: unknown = result?.code === 200 ? result.data?.[0] : undefined;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zqConfig } from '../../../../config/ZqConfig';
 import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCache';
 import type { FakePlatform } from '../../../../platform/fake';
@@ -20,6 +20,10 @@ import { photoViewRoute } from '../../route/config/photoViewRoute';
 import { PreferredOrientationUtils } from '../../utils/PreferredOrientationUtils';
 
 let fake: FakePlatform;
+// The route loads the viewer's code when it first opens.
+beforeAll(async () => {
+  await import('./PhotoViewPage');
+});
 beforeEach(async () => {
   setPhotoViewerRoute(photoViewRoute);
   fake = fakeResourceCache(1).fake;

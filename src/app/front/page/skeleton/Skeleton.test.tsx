@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainNavigator } from '../../../../../test/fixtures/plainNavigator';
 import { testStore } from '../../../../../test/store/testStore';
 import { installZqConfig, ZqConfig } from '../../../../config/ZqConfig';
@@ -24,6 +24,11 @@ import { ZqLinkService } from '../../../../native/link/ZqLinkService';
 import type { SharedMedia } from '../../../../platform/links/AppLinks';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { ZqUserState } from '../../redux/user/ZqUserState';
+
+// The code the tab page loads after its first frame (the link listeners, the publish action).
+beforeAll(async () => {
+  await Promise.all([import('./listenAppLinks'), import('../../component/snapshot/SnapshotUtils')]);
+});
 
 let fake: FakePlatform;
 let navigator: ZqNavigator;
@@ -216,6 +221,8 @@ describe('Skeleton', () => {
     ZqLinkService.handleInitialSharedMedia = null;
     showSkeleton();
     expect(reads).toBe(0);
+    // The first turn loads the listeners, the next one opens the files.
+    await advance(0);
     await advance(0);
     expect(reads).toBe(1);
     void ZqLinkService.handleSharedMedia(media);

@@ -9,8 +9,8 @@ import { ZqExitAppWrapper } from '../../component/ZqExitAppWrapper/ZqExitAppWrap
 import { SetSkeletonViewIndexAction } from '../../redux/global/globalSlice';
 import type { ZqState } from '../../redux/ZqState';
 import type { ZqDispatch } from '../../redux/ZqStore';
+import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
-import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
 import { PrivacyConsentLayer } from './PrivacyConsentLayer';
 import type { PageConfig } from './PageConfig';
 import { TabIndex } from './TabIndex';
@@ -45,10 +45,17 @@ function ConnectedTabIndex(props: SkeletonProps): ReactElement {
       tabs={props.tabs}
       selectedIndex={selectedIndex}
       onSelect={(index) => dispatch(SetSkeletonViewIndexAction(index))}
-      onPublish={() => SnapshotUtils.startPublishSnapshot(navigator)}
+      onPublish={() => publish(navigator)}
       planBadgeCount={plans}
       messageBadgeCount={messages}
     />
+  );
+}
+
+/** Starts a new plan's publication; its code loads on the first tap. */
+function publish(navigator: ZqNavigator): void {
+  void import('../../component/snapshot/SnapshotUtils').then(({ SnapshotUtils }) =>
+    SnapshotUtils.startPublishSnapshot(navigator),
   );
 }
 

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ZqActivityVo } from '../../../../interact/activity/ZqActivityVo';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { madeFacade } from '../../../global/loadFacade';
 import { Global } from '../../../global/Global';
 import type { ZqThunk } from '../ZqStore';
 import { ZqActivityState } from './ZqActivityState';
@@ -17,7 +17,7 @@ export function activityReducer(state: ZqActivityState, action: UnknownAction): 
 export function getActivities(): ZqThunk {
   return async (dispatch) => {
     try {
-      const result = await ZqProvider().getActivityList(Global.userId);
+      const result = await madeFacade().getActivityList(Global.userId);
       if (result.code !== 200) return;
       dispatch(UpdateActivityListAction(result.data ?? []));
     } catch {

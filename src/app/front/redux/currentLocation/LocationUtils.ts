@@ -1,5 +1,5 @@
 import type { ZqLocationMap } from '../../../../native/location/ZqLocationMap';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { madeFacade } from '../../../global/loadFacade';
 import { Global } from '../../../global/Global';
 import { ZqLocation } from '../../model/ZqLocation';
 import { SetCurrentLocationAction } from './currentLocationActions';
@@ -87,7 +87,7 @@ export class LocationUtils {
    * empty text, when there is none.
    */
   static async getOnce(): Promise<ZqLocation> {
-    const result = await ZqProvider().getZqLocation();
+    const result = await madeFacade().getZqLocation();
     const location = result.code === 200 ? locationOf(result.data) : null;
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- it fails with the service's text
     if (location === null) throw result.msg ?? '';
@@ -99,7 +99,7 @@ export class LocationUtils {
   private static async _startDevice(): Promise<void> {
     if (LocationUtils._isStarting || LocationUtils._isListening) return;
     LocationUtils._isStarting = true;
-    await ZqProvider().startZqLocationListener(LocationUtils._onMessage);
+    await madeFacade().startZqLocationListener(LocationUtils._onMessage);
     LocationUtils._isStarting = false;
     LocationUtils._isListening = true;
     if (LocationUtils._listeners.length === 0) LocationUtils._stopDevice();
@@ -108,12 +108,12 @@ export class LocationUtils {
   private static _stopDevice(): void {
     LocationUtils._isStarting = false;
     LocationUtils._isListening = false;
-    void ZqProvider().stopZqLocationListener();
+    void madeFacade().stopZqLocationListener();
   }
 
   private static readonly _onMessage = (message: ZqLocationMap | null): void => {
     if (LocationUtils._listeners.length === 0) {
-      void ZqProvider().stopZqLocationListener();
+      void madeFacade().stopZqLocationListener();
       return;
     }
     const location = locationOf(message);

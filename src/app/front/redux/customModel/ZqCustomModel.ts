@@ -5,8 +5,8 @@ import type { ZqFieldKind } from '../../../../base/model/ZqFieldKind';
 import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import type { ZqBasicModelVo } from '../../../../plan/model/basic/model/ZqBasicModelVo';
 import { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
-import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import { madeFacade } from '../../../global/loadFacade';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqCustomModelType, ZqCustomModelTypeUtils } from '../../config/ZqCustomModelType';
 import { ZqRecordFields } from '../ZqRecordFields';
@@ -236,7 +236,7 @@ export class ZqCustomModel {
     } else {
       parts.push(structuredClone(extend));
     }
-    const result = ZqProvider().analysisModel3D(parts);
+    const result = madeFacade().analysisModel3D(parts);
     return result.code === 200 ? result.data : null;
   }
 

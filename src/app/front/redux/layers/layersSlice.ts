@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { zqConfig } from '../../../../config/ZqConfig';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { madeFacade } from '../../../global/loadFacade';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
 import { Global } from '../../../global/Global';
 import type { ZqState } from '../ZqState';
@@ -72,7 +72,7 @@ let latestLoad = 0;
 export function loadLayers(userId?: number): ZqThunk {
   return async (dispatch) => {
     const run = ++latestLoad;
-    const result = await ZqProvider().getLayerList(userId ?? Global.userId);
+    const result = await madeFacade().getLayerList(userId ?? Global.userId);
     if (run !== latestLoad) return;
     const list = result.code === 200 ? (result.data ?? []) : [];
     dispatch(SetLayersAction(layersStateOf(list)));

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { madeFacade } from '../../../global/loadFacade';
 import { MsgSelectivityTypeList, msgSelectivityCodesOf } from '../../config/MsgSelectivityType';
 import { Global } from '../../../global/Global';
 import { getConfigSelector } from '../config/configSlice';
@@ -29,7 +29,7 @@ export function loadUnreadMessageCountAction(): ZqThunk {
     const type =
       MsgSelectivityTypeList[config.msgPageApplyingType ?? 0] ?? MsgSelectivityTypeList[0];
     const codes = msgSelectivityCodesOf(type, (key) => switchOn(config, key));
-    const result = await ZqProvider().getMsgListCount(userId, codes);
+    const result = await madeFacade().getMsgListCount(userId, codes);
     if (result.code === 200) dispatch(SetUnreadMessageCountAction(result.data ?? 0));
   };
 }

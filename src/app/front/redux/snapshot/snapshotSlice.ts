@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { ZqProvider } from '../../../../service/ZqProvider';
+import { madeFacade } from '../../../global/loadFacade';
 import { Global } from '../../../global/Global';
 import type { ZqThunk } from '../ZqStore';
 import type { ZqSnapshotCountDownState } from './ZqSnapshotCountDownState';
@@ -41,7 +41,7 @@ export function loadSnapshotTodayCountAction(): ZqThunk {
   return async (dispatch) => {
     const userId = Global.userId;
     if (userId === 0) return;
-    const result = await ZqProvider().getDesignTodayGalleryListCount(userId);
+    const result = await madeFacade().getDesignTodayGalleryListCount(userId);
     if (result.code === 200) dispatch(SetSnapshotTodayCountAction(result.data ?? 0));
   };
 }

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { madeFacade } from '../../../global/loadFacade';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { getActivities } from '../activity/activitySlice';
 import { LogoutAction } from '../rootActions';
@@ -23,12 +23,13 @@ export function userReducer(state: ZqUserState, action: UnknownAction): ZqUserSt
 /** Reloads the profile from the server into the slice and saves the state file; fails with a text. */
 export function loadUserInfo(): ZqThunk {
   return async (dispatch, getState) => {
-    const result = await ZqProvider().initUser();
+    const facade = madeFacade();
+    const result = await facade.initUser();
     if (result.code !== 200 || result.data === null)
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thunk fails with the text its page shows
       throw result.msg ?? '获取用户详情失败';
     dispatch(SetUserAction(ZqUserState.fromServiceEntity(result.data)));
-    await ZqProvider().saveZqState(Global.userId, getState().toJson());
+    await facade.saveZqState(Global.userId, getState().toJson());
   };
 }
 
@@ -53,16 +54,17 @@ export function logoutAction(notifyServer: boolean): ZqThunk {
   return async (dispatch, getState) => {
     const userId = Global.userId;
     if (userId === 0) return;
+    const facade = madeFacade();
     await ignoringFailure(() =>
-      notifyServer ? ZqProvider().doAuthExit(Global.deviceId) : ZqProvider().clear(),
+      notifyServer ? facade.doAuthExit(Global.deviceId) : facade.clear(),
     );
     await ignoringFailure(() => ZqConfigExtend.initUser(0));
-    await ZqProvider().saveZqState(userId, getState().toJson());
+    await facade.saveZqState(userId, getState().toJson());
     Global.userId = 0;
     dispatch(LogoutAction());
     await ignoringFailure(async () => {
-      await ZqProvider().doSyncCloudLoad(0, true, { codes: ['layer'] });
-      void ZqProvider().doSyncCloudLoad(0, true, { codes: ['model'] });
+      await facade.doSyncCloudLoad(0, true, { codes: ['layer'] });
+      void facade.doSyncCloudLoad(0, true, { codes: ['model'] });
     });
     await dispatch(initLayerConfig());
     await dispatch(getActivities());

@@ -1,7 +1,13 @@
+import { lazy, Suspense } from 'react';
 import type { PhotoViewerRoute, PhotoViewResult } from '../../navigator/photoViewer';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import type { ZqRouteTransition } from '../../navigator/ZqRoute';
-import { PhotoViewPage } from '../../page/photoView/PhotoViewPage';
+import { PageLoading } from './PageLoading';
+
+/** The viewer page's code, loaded when the viewer first opens. */
+const PhotoViewPage = lazy(() =>
+  import('../../page/photoView/PhotoViewPage').then((m) => ({ default: m.PhotoViewPage })),
+);
 
 /** The photo viewer's route: a linear fade, 300 ms each way. */
 const PHOTO_VIEW_FADE: ZqRouteTransition = { enter: 'fade', durationMs: 300, easing: 'linear' };
@@ -15,15 +21,17 @@ export const photoViewRoute: PhotoViewerRoute = (images, isCloudFile, options) =
     kind: 'custom',
     transition: PHOTO_VIEW_FADE,
     build: () => (
-      <PhotoViewPage
-        images={images}
-        allowStreaming={isCloudFile}
-        initialIndex={options.initialIndex}
-        videoUrl={options.videoUrl}
-        videoPlayerController={options.videoPlayerController}
-        initialVideoUrl={options.initialVideoUrl}
-        initialVideoPlayerController={options.initialVideoPlayerController}
-        returnInternalVideoPlayerController={options.returnInternalVideoPlayerController ?? false}
-      />
+      <Suspense fallback={<PageLoading />}>
+        <PhotoViewPage
+          images={images}
+          allowStreaming={isCloudFile}
+          initialIndex={options.initialIndex}
+          videoUrl={options.videoUrl}
+          videoPlayerController={options.videoPlayerController}
+          initialVideoUrl={options.initialVideoUrl}
+          initialVideoPlayerController={options.initialVideoPlayerController}
+          returnInternalVideoPlayerController={options.returnInternalVideoPlayerController ?? false}
+        />
+      </Suspense>
     ),
   });
