@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AstroWindowSearch } from './AstroWindowSearch';
+import { referenceFirst } from './basic/fixtures/referenceSearch';
 import { AstroMoon } from './moon/AstroMoon';
 import { AstroSun } from './sun/AstroSun';
 
 const BEIJING = [116.4, 39.9, 0] as const;
+const BEIJING_40 = [116.4, 40, 0] as const;
 const at = (iso: string): Date => new Date(iso);
 const ms = (item: { dateTime: Date } | null): number | null => item?.dateTime.getTime() ?? null;
 
@@ -42,5 +44,63 @@ describe('AstroWindowSearch.first', () => {
     expect(search.first(AstroSun, at('2026-12-28T16:00:00Z'), at('2026-12-29T15:59:59Z'))).toBe(
       null,
     );
+  });
+});
+
+describe('AstroWindowSearch.first of the sun in a half of the sky', () => {
+  /** A seeded generator of numbers in [0, 1). */
+  const seeded = (seed: number): (() => number) => {
+    let a = seed;
+    return () => {
+      a = (a * 1103515245 + 12345) % 2147483648;
+      return a / 2147483648;
+    };
+  };
+
+  it('gives what the search computing every probe gives: 600 random searches', () => {
+    const next = seeded(23);
+    const differing: string[] = [];
+    for (let i = 0; i < 600; i++) {
+      // Every fifth place above 60°, where the sun's bands near its culminations are common.
+      const lat = i % 5 === 0 ? (next() < 0.5 ? -1 : 1) * (60 + next() * 29.9) : next() * 170 - 85;
+      const lon = next() * 360 - 180;
+      const alt = i % 4 === 0 ? next() * 3000 : 0;
+      // Days over 1970–2100, starts off the whole second now and then, spans to three days.
+      const startMs =
+        Date.UTC(1970, 0, 1) +
+        Math.floor(next() * 130 * 365.25 * 86400) * 1000 +
+        (i % 6 === 0 ? 250 : 0);
+      const spanMs = i % 3 === 0 ? Math.floor(next() * 3 * 86400) * 1000 : 86399000;
+      const width = [0.05, 0.1, 0.1, 0.3, 1, 5][i % 6];
+      const elevationMin = Math.round(next() * 1200 - 600) / 20 - width / 2;
+      const half = next() < 0.5 ? [0, 180] : [180, 360];
+      const window = [half[0], half[1], elevationMin, elevationMin + width] as const;
+      const start = new Date(startMs);
+      const end = new Date(startMs + spanMs);
+      const found = new AstroWindowSearch(lon, lat, alt, ...window).first(AstroSun, start, end);
+      const expected = referenceFirst(AstroSun, start, end, lon, lat, alt, window);
+      const values = (sun: AstroSun | null): number[] | null =>
+        sun && [sun.dateTime.getTime(), sun.azimuth, sun.elevation];
+      if (JSON.stringify(values(found)) !== JSON.stringify(values(expected)))
+        differing.push(`${i}: ${lat} ${lon} ${start.toISOString()} ${window.join(' ')}`);
+    }
+    expect(differing).toEqual([]);
+  }, 60000);
+
+  // Sunrise at Beijing on 2025-01-01 (the band [−0.3°, 0°], 3 s the least skip) stays to 23:37:49
+  // UTC: a range from its last seconds holds only those of that stay, which halving passes over.
+  it.each([
+    ['its last second', 0, 6],
+    ['its last second, over 40 hours', 0, 40],
+    ['its last two seconds, over 40 hours', 1, 40],
+    ['its last four seconds', 3, 6],
+  ])('gives what the search computing every probe gives from %s', (_n, seconds, hours) => {
+    const window = [0, 180, -0.3, 0] as const;
+    const startMs = Date.UTC(2024, 11, 31, 23, 37, 49) - seconds * 1000;
+    const start = new Date(startMs);
+    const end = new Date(startMs + hours * 3600000);
+    const sun = new AstroWindowSearch(...BEIJING_40, ...window).first(AstroSun, start, end);
+    const expected = referenceFirst(AstroSun, start, end, ...BEIJING_40, window);
+    expect(ms(sun)).toBe(ms(expected));
   });
 });

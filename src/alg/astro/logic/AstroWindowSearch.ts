@@ -35,7 +35,8 @@ export class AstroWindowSearch {
    * An item of `kind` inside the window and passing `args` at a moment of [start, end], or null: the
    * middle (to the whole second counted from the search's hit) of the stay in the window that the
    * search met, that stay cut to [start, end]. The search meets some moment of a stay, which depends
-   * on the searched span; the stay's middle does not, so every search of one event gives one instant.
+   * on the searched span; the stay's middle does not, so every search of one event gives one instant,
+   * and the search may take any moment of the stay it meets.
    */
   first<K extends AstroKind>(
     kind: K,
@@ -43,7 +44,15 @@ export class AstroWindowSearch {
     end: Date,
     args: AstroArgs = {},
   ): InstanceType<K> | null {
-    const hit = this._search.searchItem(kind, start, end, ...this.bounds(), this._stepMs, args);
+    const hit = this._search.searchItem(
+      kind,
+      start,
+      end,
+      ...this.bounds(),
+      this._stepMs,
+      args,
+      true,
+    );
     if (hit === null) return null;
     const hitMs = hit.dateTime.getTime();
     // The elevation's rate over the next second guesses how far the band's edges lie.

@@ -42,6 +42,11 @@ export class AstroMotion {
     readonly declinationRate: number,
     readonly hourAngleSlack: number,
     readonly declinationSlack: number,
+    /**
+     * The least cos φ·cos δ·|sin H| from which the refracted elevation moves one way from each whole
+     * second to the next (see `passageDirection`), or NaN where that is not shown.
+     */
+    readonly oneWaySine: number,
   ) {}
 
   /** Rates in degrees per day, slacks in degrees. */
@@ -51,6 +56,7 @@ export class AstroMotion {
     declination: number,
     hourAngleSlack: number,
     declinationSlack: number,
+    oneWaySine = Number.NaN,
   ): AstroMotion {
     return new AstroMotion(
       hourAngleMin / MS_PER_DAY,
@@ -58,15 +64,20 @@ export class AstroMotion {
       declination / MS_PER_DAY,
       hourAngleSlack,
       declinationSlack,
+      oneWaySine,
     );
   }
 
   /**
    * The sun: right ascension 0.87° to 1.12° a day, declination under 0.41° a day; slacks for the
    * minute grid of its position (up to 60 s of motion), the second of sidereal time and its parallax
-   * (8.8″).
+   * (8.8″). From one whole second to the next the hour angle turns by 0.0041781° of sidereal time,
+   * less at a new minute the step of the right ascension (under 0.00078°), and the declination steps
+   * by under 0.00032°; sin h = sin φ sin δ + cos φ cos δ cos H then moves the way the turn moves it
+   * once cos φ·cos δ·|sin H| passes 0.00032 / 0.0034 = 0.094, and 0.17 keeps that nearly twice over
+   * (the parallax and the rounding move it by far less).
    */
-  static readonly SUN = AstroMotion.perDay(359.7, 360.3, 0.45, 0.02, 0.01);
+  static readonly SUN = AstroMotion.perDay(359.7, 360.3, 0.45, 0.02, 0.01, 0.17);
 
   /**
    * The moon, topocentric: geocentric right ascension 10° to 18° a day and declination under 7.5° a
@@ -98,8 +109,10 @@ export class AstroMotion {
     azimuthMin = 0,
     azimuthMax = 360,
   ): boolean {
+    const half = AstroMotion.halfStart(azimuthMin, azimuthMax);
     if (!this.mayFace(ref, fromMs, toMs, azimuthMin, azimuthMax)) return false;
-    this.hourAngles(ref, fromMs, toMs);
+    // `mayFace` has taken the hour angles for a half of the sky, and only then.
+    if (Number.isNaN(half)) this.hourAngles(ref, fromMs, toMs);
     const hLow = HOUR_ANGLES[0];
     const hHigh = HOUR_ANGLES[1];
     const d1 = HOUR_ANGLES[2];
@@ -113,7 +126,6 @@ export class AstroMotion {
     // half + 180° + m] + k·360°) that the range meets to the end of the last: `mayFace` having
     // passed, they are not empty, and whatever of the other half lies between is kept, which only
     // widens the bound.
-    const half = AstroMotion.halfStart(azimuthMin, azimuthMax);
     let low = hLow;
     let high = hHigh;
     if (!Number.isNaN(half)) {
@@ -125,33 +137,63 @@ export class AstroMotion {
     AstroMotion.cosines(low, high);
     const cosMax = COSINES[0];
     const cosMin = COSINES[1];
-    if (ref.lat !== LATITUDE[0]) {
-      const phi = ref.lat * Angle.RAD_PER_DEG;
-      LATITUDE[0] = ref.lat;
-      LATITUDE[1] = Math.sin(phi);
-      LATITUDE[2] = Math.cos(phi);
-    }
-    if (ref.declination !== DECLINATION[0]) {
-      const delta = ref.declination * Angle.RAD_PER_DEG;
-      DECLINATION[0] = ref.declination;
-      DECLINATION[1] = Math.sin(delta);
-      DECLINATION[2] = Math.cos(delta);
-    }
+    AstroMotion.latitude(ref.lat);
+    AstroMotion.declination(ref.declination);
     const sinPhi = LATITUDE[1];
     const cosPhi = LATITUDE[2];
     // sin h = sin φ sin δ + cos φ cos δ cos H, at its largest with cos H largest and at its least
     // with cos H least (cos φ cos δ ≥ 0); then over the declinations within reach.
     // The refracted elevation increases with the true one, so each bound is a bound on the sine.
-    if (elevationMin !== RANGE[0] || elevationMax !== RANGE[2]) {
-      RANGE[0] = elevationMin;
-      RANGE[1] = AstroMotion.threshold(BELOW, elevationMin, true);
-      RANGE[2] = elevationMax;
-      RANGE[3] = AstroMotion.threshold(ABOVE, elevationMax, false);
-    }
+    AstroMotion.band(elevationMin, elevationMax);
     const top = AstroMotion.bound(sinPhi, cosPhi * cosMax, reach, 1);
     if (top < RANGE[1]) return false;
     const bottom = AstroMotion.bound(sinPhi, cosPhi * cosMin, reach, -1);
     return !(bottom > RANGE[3]);
+  }
+
+  /**
+   * Which way the refracted elevation moves through the band [elevationMin, elevationMax] over the
+   * passage of the item through the window's half of the sky that holds `ref` and [fromMs, toMs]: 1
+   * when it rises (the east), −1 when it sets (the west), 0 when that is not shown (another window,
+   * a kind without `oneWaySine`, a range that may leave the half, a band near where the item
+   * culminates). Where it is shown, the instants of whole seconds along the passage stand first
+   * before the band, then in it, then past it: off the meridian, where |sin H| reaches s =
+   * `oneWaySine` over cos φ cos δ at its least, the elevation moves one way, and nearer it, where
+   * |cos H| passes c = √(1 − s²), sin h lies beyond sin φ sin δ ± c·cos φ cos δ, which must lie
+   * beyond the band, for the declinations of a day either way of the reference's.
+   */
+  passageDirection(
+    ref: MotionReference,
+    fromMs: number,
+    toMs: number,
+    elevationMin: number,
+    elevationMax: number,
+    azimuthMin: number,
+    azimuthMax: number,
+  ): number {
+    const half = AstroMotion.halfStart(azimuthMin, azimuthMax);
+    if (Number.isNaN(half) || !(this.oneWaySine > 0)) return 0;
+    this.hourAngles(ref, fromMs, toMs);
+    // The reference and the range in one passage, off the meridian by the margin.
+    const low = Math.min(HOUR_ANGLES[0], ref.H);
+    const high = Math.max(HOUR_ANGLES[1], ref.H);
+    const start = half + Math.floor((low - half) / 360) * 360;
+    if (!(low >= start + HALF_MARGIN_DEG && high <= start + 180 - HALF_MARGIN_DEG)) return 0;
+
+    AstroMotion.latitude(ref.lat);
+    AstroMotion.declination(ref.declination);
+    const reachDeg = this.declinationRate * MS_PER_DAY + this.declinationSlack;
+    const farthest = Math.min(Math.abs(ref.declination) + reachDeg, 90) * Angle.RAD_PER_DEG;
+    const sine = this.oneWaySine / (LATITUDE[2] * Math.cos(farthest));
+    if (!(sine < 1)) return 0;
+    const cosine = Math.sqrt(1 - sine * sine);
+    const reach = reachDeg * Angle.RAD_PER_DEG;
+    AstroMotion.band(elevationMin, elevationMax);
+    // The greatest sin h by the lower culmination under the band, the least by the upper over it.
+    const byLower = AstroMotion.bound(LATITUDE[1], -LATITUDE[2] * cosine, reach, 1);
+    const byUpper = AstroMotion.bound(LATITUDE[1], LATITUDE[2] * cosine, reach, -1);
+    if (!(byLower < RANGE[1] && byUpper > RANGE[3])) return 0;
+    return half === 180 ? 1 : -1;
   }
 
   /**
@@ -208,6 +250,33 @@ export class AstroMotion {
     }
     COSINES[0] = max;
     COSINES[1] = min;
+  }
+
+  /** Into LATITUDE: the latitude's sine and cosine. */
+  private static latitude(lat: number): void {
+    if (lat === LATITUDE[0]) return;
+    const phi = lat * Angle.RAD_PER_DEG;
+    LATITUDE[0] = lat;
+    LATITUDE[1] = Math.sin(phi);
+    LATITUDE[2] = Math.cos(phi);
+  }
+
+  /** Into DECLINATION: the declination's sine and cosine. */
+  private static declination(declination: number): void {
+    if (declination === DECLINATION[0]) return;
+    const delta = declination * Angle.RAD_PER_DEG;
+    DECLINATION[0] = declination;
+    DECLINATION[1] = Math.sin(delta);
+    DECLINATION[2] = Math.cos(delta);
+  }
+
+  /** Into RANGE: the elevation range and its threshold sines. */
+  private static band(elevationMin: number, elevationMax: number): void {
+    if (elevationMin === RANGE[0] && elevationMax === RANGE[2]) return;
+    RANGE[0] = elevationMin;
+    RANGE[1] = AstroMotion.threshold(BELOW, elevationMin, true);
+    RANGE[2] = elevationMax;
+    RANGE[3] = AstroMotion.threshold(ABOVE, elevationMax, false);
   }
 
   /** Into HOUR_ANGLES: the least and greatest hour angle over [fromMs, toMs], and the lags of both ends. */

@@ -387,3 +387,64 @@ describe('AstroSearchService.searchItem and locusWithin, pruned', () => {
     expect(within.length).toBeLessThan(all.length / 2);
   });
 });
+
+describe('AstroSearchService.searchItem for any item of the stay', () => {
+  /** A seeded generator of numbers in [0, 1). */
+  const seeded = (seed: number): (() => number) => {
+    let a = seed;
+    return () => {
+      a = (a * 1103515245 + 12345) % 2147483648;
+      return a / 2147483648;
+    };
+  };
+
+  it('meets the stay of the sun the halving search meets, in fewer probes: 300 day searches', () => {
+    const next = seeded(5);
+    const probes = vi.spyOn(AstroSearchService.prototype, 'getAstroItem');
+    const apart: string[] = [];
+    let halving = 0;
+    let bracketing = 0;
+    for (let i = 0; i < 300; i++) {
+      const service = new AstroSearchService(next() * 360 - 180, next() * 120 - 60, 0);
+      const start = new Date(
+        Date.UTC(1970, 0, 1) + Math.floor(next() * 130 * 365.25 * 86400) * 1000,
+      );
+      const end = new Date(start.getTime() + 86399000);
+      // Twilight-like bands, 0.1° wide between −18° and 6°, in either half.
+      const elevationMin = Math.round(next() * 240 - 180) / 10 - 0.05;
+      const half = i % 2 === 0 ? [0, 180] : [180, 360];
+      const window = [half[0], half[1], elevationMin, elevationMin + 0.1] as const;
+      const args = {};
+      probes.mockClear();
+      const met = service.searchItem(AstroSun, start, end, ...window, 1000, args);
+      halving += probes.mock.calls.length;
+      probes.mockClear();
+      const any = service.searchItem(AstroSun, start, end, ...window, 1000, args, true);
+      bracketing += probes.mock.calls.length;
+      if (met === null || any === null) {
+        if (met !== any) apart.push(`${i}`);
+        continue;
+      }
+      // One stay: every whole second between the two items stands in the window.
+      const [from, to] = [met, any].map((sun) => sun.dateTime.getTime()).sort((a, b) => a - b);
+      for (let ms = from; ms <= to; ms += 1000) {
+        const { longitude, latitude, altitude } = service;
+        const sun = service.getAstroItem(
+          AstroSun,
+          longitude,
+          latitude,
+          altitude,
+          new Date(ms),
+          args,
+        );
+        if (!sun!.filter(args)) {
+          apart.push(`${i} ${new Date(ms).toISOString()}`);
+          break;
+        }
+      }
+    }
+    probes.mockRestore();
+    expect(apart).toEqual([]);
+    expect(bracketing).toBeLessThan(halving * 0.7);
+  });
+});

@@ -23,13 +23,34 @@ const MS_PER_DAY = 86400000;
 /** Skip per degree outside the window, seconds: elevation one minute, azimuth half a minute. */
 const ELEVATION_SKIP_S_PER_DEG = 60;
 const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
+/** The sidereal turn of the hour angle, degrees per millisecond, for guessing where a band lies. */
+const TURN_DEG_PER_MS = 360.98564736629 / MS_PER_DAY;
+
+/** What one search keeps from start to end. */
+interface SearchRun<K extends AstroKind> {
+  readonly kind: K;
+  readonly motion: AstroMotion | null;
+  readonly azimuthMin: number;
+  readonly azimuthMax: number;
+  readonly elevationMin: number;
+  readonly elevationMax: number;
+  readonly stepMs: number;
+  readonly args: AstroArgs;
+  /** The searched range, ms. */
+  readonly startMs: number;
+  readonly endMs: number;
+  /** Whether any item of the stay the search meets will do (see `searchItem`). */
+  readonly anyOfStay: boolean;
+}
 
 /**
  * Finds a moment of a time range at which a sky item stands inside an azimuth and elevation window,
  * for one place. Midpoint first, then the earlier part, then the later part; away from the window the
  * search skips ahead in proportion to how far outside the item stands. A part whose elevations the
  * kind's motion, seen from the probe that made it, keeps out of the window is passed over unprobed:
- * it could hold no item, so the result is the same.
+ * it could hold no item, so the result is the same. When any item of the stay met will do, a part
+ * the motion shows the item passing the band through one way is bracketed: a few probes find an item
+ * of the stay halving would meet there.
  */
 export class AstroSearchService {
   /**
@@ -46,6 +67,9 @@ export class AstroSearchService {
   /**
    * One item of `kind` at an instant of [start, end] (UTC, both included) that passes its window test, or
    * null. The four bounds are written into `args` (a new map when none is given). `stepMs` is the least skip.
+   * With `anyOfStay`, for a caller that reads only the stay in the window that the item is found in
+   * (its run of whole seconds from start), the item may be another of that stay: a part along which
+   * the item's elevation provably passes the band one way is then bracketed rather than halved.
    */
   searchItem<K extends AstroKind>(
     kind: K,
@@ -57,24 +81,28 @@ export class AstroSearchService {
     elevationMax: number,
     stepMs: number,
     args: AstroArgs = {},
+    anyOfStay = false,
   ): InstanceType<K> | null {
     args.azimuthMin = azimuthMin;
     args.azimuthMax = azimuthMax;
     args.elevationMin = elevationMin;
     args.elevationMax = elevationMax;
-    return this.search(
+    const startMs = start.getTime();
+    const endMs = end.getTime();
+    const run: SearchRun<K> = {
       kind,
-      AstroSearchService.motionOf(kind),
-      null,
-      start.getTime(),
-      end.getTime(),
+      motion: AstroSearchService.motionOf(kind),
       azimuthMin,
       azimuthMax,
       elevationMin,
       elevationMax,
       stepMs,
       args,
-    );
+      startMs,
+      endMs,
+      anyOfStay,
+    };
+    return this.search(run, null, startMs, endMs);
   }
 
   /** `searchItem` on consecutive 24-hour slices from start; at most one item per slice, in time order. */
@@ -264,25 +292,29 @@ export class AstroSearchService {
   }
 
   private search<K extends AstroKind>(
-    kind: K,
-    motion: AstroMotion | null,
+    run: SearchRun<K>,
     ref: InstanceType<K> | null,
     startMs: number,
     endMs: number,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
-    stepMs: number,
-    args: AstroArgs,
   ): InstanceType<K> | null {
     if (startMs > endMs) return null;
-    if (
-      ref !== null &&
-      motion !== null &&
-      !motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax, azimuthMin, azimuthMax)
-    )
-      return null;
+    const { kind, motion, azimuthMin, azimuthMax, elevationMin, elevationMax, args } = run;
+    if (ref !== null && motion !== null) {
+      if (!motion.mayReach(ref, startMs, endMs, elevationMin, elevationMax, azimuthMin, azimuthMax))
+        return null;
+      if (run.anyOfStay && AstroSearchService.bracketable(run, startMs, endMs)) {
+        const direction = motion.passageDirection(
+          ref,
+          startMs,
+          endMs,
+          elevationMin,
+          elevationMax,
+          azimuthMin,
+          azimuthMax,
+        );
+        if (direction !== 0) return this.bracket(run, ref, startMs, endMs, direction);
+      }
+    }
     if (startMs === endMs) {
       const item = this.getAstroItem(
         kind,
@@ -314,35 +346,111 @@ export class AstroSearchService {
       azimuthMax,
       elevationMin,
       elevationMax,
-      stepMs,
+      run.stepMs,
     );
-    const earlier = this.search(
-      kind,
-      motion,
-      item,
-      startMs,
-      midMs - skipMs,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
-      stepMs,
-      args,
+    return (
+      this.search(run, item, startMs, midMs - skipMs) ??
+      this.search(run, item, midMs + skipMs, endMs)
     );
-    if (earlier !== null) return earlier;
-    return this.search(
-      kind,
-      motion,
-      item,
-      midMs + skipMs,
-      endMs,
-      azimuthMin,
-      azimuthMax,
-      elevationMin,
-      elevationMax,
-      stepMs,
-      args,
-    );
+  }
+
+  /**
+   * Whether bracketing a part gives an item of the stay halving it would meet: whether halving
+   * surely meets a stay the part holds. A skip set by the elevation term ends before the item could
+   * come from that far to the band (a minute a degree; it moves under a third of a degree a minute),
+   * the azimuth term sets none in the half a bracketed part keeps to, and the least skip passes over
+   * only seconds of a stay next to its probe: none when it is one second, else a few, which are all
+   * a stay has in the part only where an end of the searched range cuts it. A part reaching an end of
+   * the range with a longer least skip is halved.
+   */
+  private static bracketable<K extends AstroKind>(
+    run: SearchRun<K>,
+    startMs: number,
+    endMs: number,
+  ): boolean {
+    return run.stepMs <= MS_PER_SECOND || (startMs > run.startMs && endMs < run.endMs);
+  }
+
+  /**
+   * An item in the window at a whole second of [startMs, endMs] counted from startMs, or null when
+   * there is none, for a part that `ref` (outside the window) and the part share one passage of,
+   * along which the elevation passes the band rising (`direction` 1) or setting (−1): the part's
+   * seconds stand before the band, then in it, then past it, so the side of the band `ref` and each
+   * probe stand on tells where the rest lies. Each probe is guessed by the secant between the
+   * nearest seconds known either side, or with one side known by Newton's step at the reference's
+   * rate; a step that leaves more than half the seconds it had is followed by halving.
+   */
+  private bracket<K extends AstroKind>(
+    run: SearchRun<K>,
+    ref: InstanceType<K>,
+    startMs: number,
+    endMs: number,
+    direction: number,
+  ): InstanceType<K> | null {
+    const { kind, elevationMin, elevationMax, args } = run;
+    const middle = (elevationMin + elevationMax) / 2;
+    /** How far past the band's middle along the passage, degrees. */
+    const past = (item: InstanceType<K>): number => direction * (item.elevation - middle);
+    const refMs = ref.dateTime.getTime();
+    const refPast = past(ref);
+    const refBefore = refMs < startMs;
+    // A reference before the part past the band leaves it all past, one after it before, all before.
+    if (refBefore ? refPast > 0 : refPast < 0) return null;
+    // The rate of sin h is −cos φ cos δ sin H times the turn, the elevation's that over cos h.
+    const rad = Angle.RAD_PER_DEG;
+    const rate =
+      (-direction *
+        Math.cos(ref.lat * rad) *
+        Math.cos(ref.declination * rad) *
+        Math.sin(ref.H * rad) *
+        TURN_DEG_PER_MS) /
+      Math.cos(ref.elevation * rad);
+    // The nearest instants known before the band and past it, with how far past they stand.
+    let beforeMs = refBefore ? refMs : Number.NaN;
+    let beforePast = refPast;
+    let afterMs = refBefore ? Number.NaN : refMs;
+    let afterPast = refPast;
+    // The indices of the seconds still open.
+    let first = 0;
+    let last = Math.trunc((endMs - startMs) / MS_PER_SECOND);
+    let halve = false;
+    while (first <= last) {
+      const open = last - first + 1;
+      let index = first + ((last - first) >> 1);
+      if (!halve) {
+        const guessMs = Number.isNaN(afterMs)
+          ? beforeMs - beforePast / rate
+          : Number.isNaN(beforeMs)
+            ? afterMs - afterPast / rate
+            : beforeMs + (beforePast / (beforePast - afterPast)) * (afterMs - beforeMs);
+        const guess = Math.round((guessMs - startMs) / MS_PER_SECOND);
+        // Out of the open seconds (or not a number, the rate being none) the guess is held at their ends.
+        index = guess > last ? last : guess >= first ? guess : first;
+      }
+      const ms = startMs + index * MS_PER_SECOND;
+      const item = this.getAstroItem(
+        kind,
+        this.longitude,
+        this.latitude,
+        this.altitude,
+        new Date(ms),
+        args,
+      );
+      if (item === null) return null;
+      if (item.filter(args)) return item;
+      const itemPast = past(item);
+      if (itemPast < 0) {
+        beforeMs = ms;
+        beforePast = itemPast;
+        first = index + 1;
+      } else {
+        afterMs = ms;
+        afterPast = itemPast;
+        last = index - 1;
+      }
+      halve = !halve && last - first + 1 > open / 2;
+    }
+    return null;
   }
 
   /**

@@ -3,7 +3,11 @@ import { AstroSun } from './AstroSun';
 
 /** Searches kept: the sun bands of a few day panels of one place. */
 const CAPACITY = 64;
-/** Numbers of a search's inputs: start, end (ms), longitude, latitude, altitude and the window. */
+/**
+ * Numbers of a search's inputs: the window (elevations, then azimuths), start, end (ms), longitude,
+ * latitude and altitude. The searches kept are mostly a few days' bands of one place, so the least
+ * elevation, read first, rules most of them out.
+ */
 const INPUTS = 9;
 
 /** The inputs of each kept search, in a ring the oldest of which is overwritten first. */
@@ -15,10 +19,9 @@ let next = 0;
 
 /** The slot holding the inputs of `query`, or −1 (an input that is not a number matches nothing). */
 function slotOfQuery(): number {
-  const start = query[0];
+  const first = query[0];
   for (let slot = 0, at = 0; slot < CAPACITY; slot++, at += INPUTS) {
-    // Kept searches mostly differ in their start, which is read first.
-    if (inputs[at] !== start) continue;
+    if (inputs[at] !== first) continue;
     let i = 1;
     while (i < INPUTS && inputs[at + i] === query[i]) i++;
     if (i === INPUTS) return slot;
@@ -46,15 +49,15 @@ export class SunSearchMemo {
     elevationMin: number,
     elevationMax: number,
   ): AstroSun | null {
-    query[0] = start.getTime();
-    query[1] = end.getTime();
-    query[2] = lon;
-    query[3] = lat;
-    query[4] = alt;
-    query[5] = azimuthMin;
-    query[6] = azimuthMax;
-    query[7] = elevationMin;
-    query[8] = elevationMax;
+    query[0] = elevationMin;
+    query[1] = elevationMax;
+    query[2] = azimuthMin;
+    query[3] = azimuthMax;
+    query[4] = start.getTime();
+    query[5] = end.getTime();
+    query[6] = lon;
+    query[7] = lat;
+    query[8] = alt;
     const slot = slotOfQuery();
     if (slot >= 0) {
       const ms = found[slot];
