@@ -1,5 +1,6 @@
 // The local web servers in the browser: the Service Worker relay serves the zipped 3-D page and cached
-// files from the page's handler, refuses paths that leave the cache and lets other requests through.
+// files from the page's handler, refuses paths that leave the cache and lets other requests through;
+// a page loaded past the worker (a hard reload) is taken by it, and its 3-D view runs.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
@@ -168,5 +169,54 @@ export const tests = {
     assert.deepEqual(r.size, [300, 200]);
     assert.equal(r.cached, true);
     assert.equal(r.tooBig, 404);
+  },
+
+  async 'relay: after a hard reload the worker takes the page and a 3-D view runs'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}?e2e=1`);
+    await page.waitForFunction(() => window.__zqE2e?.mountCesiumWebView !== undefined);
+    await startServers(page);
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+
+    const documents = [];
+    page.on('response', (r) => {
+      if (r.request().isNavigationRequest() && r.frame() === page.mainFrame()) documents.push(r);
+    });
+    const cdp = await context.newCDPSession(page);
+    const loaded = page.waitForEvent('load');
+    await cdp.send('Page.reload', { ignoreCache: true });
+    await loaded;
+    await page.waitForFunction(() => window.__zqE2e?.mountCesiumWebView !== undefined);
+    // The page came from the network, past the worker that answers it on an ordinary load.
+    assert.deepEqual(
+      documents.map((r) => r.fromServiceWorker()),
+      [false],
+    );
+    await startServers(page);
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+      document.body.append(box);
+      window.__view = window.__zqE2e.mountCesiumWebView(box, {
+        route: '/toolA',
+        viewMode: 'camera',
+        cameraMarker: {
+          location: { longitude: 116.4, latitude: 39.88 },
+          height: 1.5,
+          orientation: { heading: 0, pitch: 10, roll: 0 },
+          focalLength: 24,
+        },
+      });
+    });
+    await page.waitForFunction(() => window.__view.runningStates.at(-1) === 'running', null, {
+      timeout: 90_000,
+    });
+    await page.screenshot({ path: join(artifacts, 'local-server-hard-reload.png') });
   },
 };

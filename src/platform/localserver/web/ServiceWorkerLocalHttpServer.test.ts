@@ -61,3 +61,50 @@ describe('ServiceWorkerLocalHttpServer', () => {
     expect(await settled(server.served(new URL(path, location.origin).href))).toBe(true);
   });
 });
+
+describe('ServiceWorkerLocalHttpServer in a page no worker controls yet', () => {
+  /**
+   * A container whose page the worker does not control; `take()` makes the worker control it, as
+   * its activation or `clients.claim()` does.
+   */
+  function uncontrolled(active: boolean) {
+    const toActive: unknown[] = [];
+    const toController: unknown[] = [];
+    const events = new EventTarget();
+    const container = {
+      controller: null as { postMessage(m: unknown): void } | null,
+      register: () =>
+        Promise.resolve({
+          active: active ? { postMessage: (m: unknown) => toActive.push(m) } : null,
+        }),
+      addEventListener: events.addEventListener.bind(events),
+      startMessages: () => undefined,
+    };
+    const take = () => {
+      container.controller = { postMessage: (m: unknown) => toController.push(m) };
+      events.dispatchEvent(new Event('controllerchange'));
+    };
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    return { toActive, toController, take };
+  }
+  afterEach(() => Reflect.deleteProperty(navigator, 'serviceWorker'));
+
+  it.each([
+    // A hard reload: the page loaded past the active worker, which must be asked to take it.
+    ['an active worker', true, [{ zqLocal: 'claim' }]],
+    // A first install: the worker takes the page as it activates, unasked.
+    ['a worker still installing', false, []],
+  ])('with %s, listens once the worker takes the page', async (_, active, asked) => {
+    const { toActive, toController, take } = uncontrolled(active);
+    const server = new ServiceWorkerLocalHttpServer();
+    const page = `${server.baseAddress(31959)}/common`;
+    const served = server.served(page);
+    const listening = server.listen(31959, answer).then(() => undefined);
+    expect(await settled(listening)).toBe(false);
+    expect(toActive).toEqual(asked);
+    take();
+    expect(await settled(listening)).toBe(true);
+    expect(await settled(served)).toBe(true);
+    expect(toController).toEqual([{ zqLocal: 'listen', port: 31959 }]);
+  });
+});

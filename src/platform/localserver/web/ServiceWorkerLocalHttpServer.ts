@@ -26,8 +26,9 @@ function localPortOf(url: string): number | null {
 /**
  * Local servers in the browser: a Service Worker answers requests under the app's origin plus
  * "/local/<port>/" by passing them over a MessageChannel to the handler in this window; it lets every
- * other request through to the network. `listen` waits until the worker controls the page; before
- * that, an address under "/local/" reaches the network, which has no such page.
+ * other request through to the network. `listen` waits until the worker controls the page, and asks
+ * an active worker that does not to take it; before that, an address under "/local/" reaches the
+ * network, which has no such page.
  */
 export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
   private readonly _handlers = new Map<number, LocalHttpHandler>();
@@ -80,8 +81,13 @@ export class ServiceWorkerLocalHttpServer implements LocalHttpServer {
     const claimed = new Promise<void>((ok) =>
       container.addEventListener('controllerchange', () => ok(), { once: true }),
     );
-    await container.register(APP_WORKER.url, APP_WORKER.options);
-    if (container.controller === null) await claimed;
+    const registration = await container.register(APP_WORKER.url, APP_WORKER.options);
+    if (container.controller === null) {
+      // An active worker takes only the pages that load through it, and a hard reload loads past
+      // it; on a first install there is none yet, and the worker takes the page as it activates.
+      registration.active?.postMessage({ zqLocal: 'claim' });
+      await claimed;
+    }
     const controller = container.controller;
     if (controller === null) throw new Error('local server worker does not control the page');
     return controller;

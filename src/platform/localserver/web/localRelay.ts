@@ -1,4 +1,5 @@
-// Window → worker: { zqLocal: 'listen' | 'close', port }.
+// Window → worker: { zqLocal: 'listen' | 'close', port }; { zqLocal: 'claim' } from a window the
+// worker does not control (a hard reload loads the page past it), which it then takes.
 // Worker → window, with a reply port: { zqLocal: 'probe', port } → { listening };
 // { zqLocal: 'request', port, target } → { status, headers, body } ({ status: 0 }: nobody listens).
 
@@ -30,6 +31,7 @@ export function installLocalRelay(worker: ServiceWorkerGlobalScope): void {
     const source = event.source;
     if (data === null || typeof data !== 'object') return;
     const { zqLocal, port } = data as { zqLocal?: unknown; port?: unknown };
+    if (zqLocal === 'claim') event.waitUntil(worker.clients.claim());
     if (typeof port !== 'number' || !(source instanceof WindowClient)) return;
     if (zqLocal === 'listen') listeners.set(port, source.id);
     if (zqLocal === 'close' && listeners.get(port) === source.id) listeners.delete(port);
