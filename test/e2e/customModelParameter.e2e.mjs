@@ -25,6 +25,21 @@ const hinted = (page, hint) => top(page).locator(`input[placeholder=" ${hint}"]`
 const toggle = (page, label) =>
   top(page).locator('button[role="switch"]', { hasText: label }).click();
 
+/**
+ * Asserts the fields' texts, read again until they show `expected` or 10 s pass: the page fills
+ * them a few frames after a load or a toggle, later on a busy machine.
+ */
+async function assertValues(fields, expected) {
+  const read = () => Promise.all(fields.map((f) => f.inputValue()));
+  const end = Date.now() + 10_000;
+  let values = await read();
+  while (JSON.stringify(values) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    values = await read();
+  }
+  assert.deepEqual(values, expected);
+}
+
 async function typeAndLeave(locator, text) {
   await locator.click();
   await locator.fill(text);
@@ -69,7 +84,7 @@ export const tests = {
     );
     await top(page).getByText('编辑组件').waitFor();
     const latitude = hinted(page, 'DD.DDDDDD');
-    assert.equal(await latitude.inputValue(), '39.90000000');
+    await assertValues([latitude], ['39.90000000']);
     await page.screenshot({ path: join(artifacts, 'customModelParameter-ddd.png') });
 
     await toggle(page, 'DDD');
@@ -78,18 +93,15 @@ export const tests = {
       hinted(page, 'MM').first(),
       hinted(page, 'SS.SSS').first(),
     ];
-    assert.deepEqual(
-      [await degrees.inputValue(), await minutes.inputValue(), await seconds.inputValue()],
-      ['39', '54', '0'],
-    );
+    await assertValues([degrees, minutes, seconds], ['39', '54', '0']);
     await typeAndLeave(minutes, '54');
     await typeAndLeave(seconds, '36');
     await page.screenshot({ path: join(artifacts, 'customModelParameter-dms.png') });
     await toggle(page, 'DMS');
-    assert.equal(await latitude.inputValue(), '39.91000000');
+    await assertValues([latitude], ['39.91000000']);
 
     await typeAndLeave(cell(page, '离海平面高度'), '120');
-    assert.equal(await cell(page, '离地高度').inputValue(), '120.00');
+    await assertValues([cell(page, '离地高度')], ['120.00']);
     await typeAndLeave(sliderField(page, '宽度'), '8');
     await top(page).getByRole('button', { name: '颜色 4' }).click();
     await typeAndLeave(cell(page, '俯仰角'), '370');
