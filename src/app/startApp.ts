@@ -13,13 +13,14 @@ import { installPlatform, platform } from '../platform';
 import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
 import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
 import { webPlatform } from '../platform/web';
-import { init } from './config/init';
+import { init, startServices } from './config/init';
 import { startAppRootLifecycle } from './config/startAppRootLifecycle';
 import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
 import { PreferredOrientationUtils } from './front/utils/PreferredOrientationUtils';
 import { Global } from './global/Global';
 import { GlobalStartUp } from './global/GlobalStartUp';
+import { holdPages, servingPages } from './global/pageHold';
 
 /** What an entry adds to start-up at its three points; the app's own entry adds nothing. */
 export interface StartUpSteps {
@@ -35,8 +36,9 @@ export interface StartUpSteps {
 }
 
 /**
- * Starts the app in the page's "#root", with the launch picture up while start-up runs; the first
- * loads (the layers, models, layer configurations and activities) wait for the first frame.
+ * Starts the app in the page's "#root", with the launch picture up while start-up runs; the
+ * services and then the first loads (the layers, models, layer configurations and activities)
+ * wait for the first frame, and the pages, which read the services, for the services.
  */
 export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   const root = document.getElementById('root');
@@ -62,8 +64,9 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   await steps.beforeInit?.(appDatabase);
 
   await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));
-  // Read before the frame can take the consent, which runs the first loads itself.
+  // Read before the frame can take the consent, which runs the services and first loads itself.
   const ordinaryStart = !Global.isFirstLogin;
+  if (ordinaryStart) holdPages();
   databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
   await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
   window.addEventListener('error', (e) => {
@@ -83,6 +86,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   registerAppWorker();
   if (!ordinaryStart) return;
   await nextFrame();
+  await servingPages(startServices);
   await GlobalStartUp.loadFirst();
 }
 

@@ -8,7 +8,7 @@ import { ZqProvider } from '../../service/ZqProvider';
 import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
-import { init } from './init';
+import { init, startServices } from './init';
 import { loadFacade } from '../global/loadFacade';
 
 // Start-up has loaded the facade's code before these steps run.
@@ -49,6 +49,7 @@ describe('init', () => {
   ])('with %s is a first run: the first stage only', async (_name, flag) => {
     if (flag !== null) await fake.preferences.set('0_isFirstLogin', flag);
     await init({});
+    await startServices();
     expect(Global.isFirstLogin).toBe(true);
     expect(steps).toEqual([]);
     expect(zqConfig.syncTimer).toBeNull();
@@ -57,10 +58,12 @@ describe('init', () => {
     expect(zqConfig.enableDebug).toBe(false);
   });
 
-  it('on an ordinary start runs the second stage without waiting for the local servers, the unawaited load of all but layers and models, then the device checks; not the first loads', async () => {
+  it('on an ordinary start leaves the services to the first frame, which runs the second stage without waiting for the local servers, the unawaited load of all but layers and models, then the device checks; not the first loads', async () => {
     await fake.preferences.set('0_isFirstLogin', '0');
     await init({});
     expect(Global.isFirstLogin).toBe(false);
+    expect(steps).toEqual([]);
+    await startServices();
     expect(steps).toEqual([
       'second stage {"waitForWebServers":false}',
       'load 0 true {"codesExclude":["layer","model"]}',

@@ -10,16 +10,22 @@ import { ZqConfigPrd } from './ZqConfigPrd';
 
 /**
  * Start-up before the app root: the production configuration, the preferences, the database and
- * the store; on an ordinary start also the second stage (not waiting for the local servers), with
- * a forced load of every kind but layers and models beside it, and the device checks. The first
- * loads wait for the root (`GlobalStartUp.loadFirst`). On the first run the frame runs the second
- * stage after the consent.
+ * the store. The services wait for the first frame (`startServices`); on the first run the frame
+ * runs the second stage after the consent.
  */
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await GlobalStartUp.preInit(globalLogout);
   // The start-up benchmark reads when the store is there.
   performance.mark('zq-store');
+}
+
+/**
+ * Behind the first frame of an ordinary start: the second stage (not waiting for the local
+ * servers), with a forced load of every kind but layers and models beside it, and the device
+ * checks. The first loads come after it (`GlobalStartUp.loadFirst`). Nothing on a first run.
+ */
+export async function startServices(): Promise<void> {
   if (Global.isFirstLogin) return;
   await ZqConfigExtend.init({ waitForWebServers: false });
   const facade = await loadFacade();

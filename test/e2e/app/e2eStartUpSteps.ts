@@ -1,5 +1,6 @@
 import type { StartUpSteps } from '../../../src/app/startApp';
 import { Global } from '../../../src/app/global/Global';
+import { pagesMayOpen } from '../../../src/app/global/pageHold';
 import { installPlatform, platform } from '../../../src/platform';
 import { hookedWebViews } from './hookedWebViews';
 
@@ -20,7 +21,11 @@ async function addAppEntries(): Promise<void> {
   const { installE2eShell } = await import('./e2eShell');
   installE2eShell();
   e2e.createWebViewController = () => new ZqWebViewController(appWebViewControllerDeps());
-  e2e.showKitSample = async (name) => (await import('./kitSamples')).showKitSample(name);
+  // The samples are pages of the app: they open once start-up's services have started.
+  e2e.showKitSample = async (name) => {
+    await pagesMayOpen();
+    return (await import('./kitSamples')).showKitSample(name);
+  };
   e2e.showPhotoViewPage = async (images, options) => {
     const { ZqRouteUtils } = await import('../../../src/app/front/navigator/ZqRouteUtils');
     const { rootNavigator } = await import('../../../src/app/front/navigator/rootNavigator');

@@ -11,6 +11,7 @@ import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
 import { GlobalStartUp } from '../../../global/GlobalStartUp';
 import { GlobalTimers } from '../../../global/GlobalTimers';
+import { holdPages, servingPages } from '../../../global/pageHold';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { ZqState } from '../../redux/ZqState';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
@@ -160,6 +161,7 @@ describe('Skeleton', () => {
     const labels = [...document.querySelectorAll('.zq-nav-label')].map((e) => e.textContent);
     expect(labels).toEqual(['首页', '观天', '工具', '我']);
     expect(document.querySelector('.zq-nav-item-active .zq-nav-label')?.textContent).toBe('首页');
+    await advance(0);
     expect(stages.sort()).toEqual(['timer messages', 'timer today']);
   });
 
@@ -197,6 +199,34 @@ describe('Skeleton', () => {
     await advance(0);
     await advance(0);
     expect(shared).toHaveBeenCalledTimes(1);
+  });
+
+  it('while start-up holds the pages, takes the link and starts the counts once its services have started', async () => {
+    await start(true);
+    Global.userId = 7;
+    const state = ZqState.init();
+    state.user = ZqUserState.fromJson({ userId: 7, authType: 'user' });
+    Global.store = testStore(state);
+    const shared = vi.spyOn(ZqProvider(), 'getShareMsgExtend');
+    holdPages();
+    showSkeleton();
+    await advance(0);
+    await advance(0);
+    expect([shared.mock.calls.length, stages]).toEqual([0, []]);
+    // The services take in the link that started the app.
+    await act(() =>
+      servingPages(() => {
+        ZqLinkService.initialLinkUri = new URL(
+          'https://app.example.test/app/share/?code=c&timestamp=1&signature=s',
+        );
+        ZqLinkService.handleInitialLink = null;
+        return Promise.resolve();
+      }),
+    );
+    await advance(0);
+    await advance(0);
+    expect(shared).toHaveBeenCalledTimes(1);
+    expect(stages.sort()).toEqual(['timer messages', 'timer today']);
   });
 
   it('reads the files that started the app once after the first frame, later ones while it lives', async () => {

@@ -7,6 +7,7 @@ import type { PageConfig } from './PageConfig';
 import { tabTap } from './tabTap';
 import { useCountTimers } from './useCountTimers';
 import type { TabTapState } from './tabTap';
+import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
 
 /**
  * The tab page: four pages over a bottom bar with the publish button in the middle. A page is
@@ -56,7 +57,13 @@ export function TabIndex(props: {
             aria-label={config.label}
           >
             <TabActiveWrapper isActive={i === props.selectedIndex}>
-              <Suspense fallback={null}>
+              <Suspense
+                fallback={
+                  <div className="zq-page-loading">
+                    <ZqProgressIndicator size={20} color="white" delayMs={300} />
+                  </div>
+                }
+              >
                 <config.page label={config.label} reselectCount={counts[i]} />
               </Suspense>
             </TabActiveWrapper>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Global } from '../../../global/Global';
 import { GlobalTimers } from '../../../global/GlobalTimers';
+import { pagesMayOpen } from '../../../global/pageHold';
 import {
   SnapshotAddToAlbumActionEvent,
   SnapshotDeleteActionEvent,
@@ -37,15 +38,20 @@ export function listenFrameSnapshotEvents(): () => void {
 }
 
 /**
- * The tab page's count timers: started with it, stopped while the app is paused and with the
- * page's end; plan changes restart them as `listenFrameSnapshotEvents` says.
+ * The tab page's count timers: started with it once start-up's services have (the counts come
+ * through the facade they make), stopped while the app is paused and with the page's end; plan
+ * changes restart them as `listenFrameSnapshotEvents` says.
  */
 export function useCountTimers(): void {
   useEffect(() => {
-    startBoth();
+    let mounted = true;
+    void pagesMayOpen().then(() => {
+      if (mounted) startBoth();
+    });
     const stopLifecycle = Global.listenAppLifecycle({ onPause: cancelBoth, onRestart: startBoth });
     const stopBus = listenFrameSnapshotEvents();
     return () => {
+      mounted = false;
       stopBus();
       stopLifecycle();
       cancelBoth();

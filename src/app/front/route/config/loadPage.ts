@@ -1,3 +1,4 @@
+import { pagesMayOpen } from '../../../global/pageHold';
 import { BUILT_PAGES } from './builtPages';
 import type { PageBuild } from './pageLoader';
 
@@ -24,16 +25,18 @@ export function loadPage(name: string, visit: object): Promise<PageBuild> {
   const load: PageLoad = {
     visit,
     failed: false,
-    promise: loader().then(
-      (build) => {
-        loaded.set(name, build);
-        return build;
-      },
-      (e: unknown) => {
-        load.failed = true;
-        throw e;
-      },
-    ),
+    promise: pagesMayOpen()
+      .then(() => loader())
+      .then(
+        (build) => {
+          loaded.set(name, build);
+          return build;
+        },
+        (e: unknown) => {
+          load.failed = true;
+          throw e;
+        },
+      ),
   };
   loads.set(name, load);
   return load.promise;

@@ -1,11 +1,15 @@
 import { lazy } from 'react';
+import { pagesMayOpen } from '../../../global/pageHold';
 import type { PageConfig } from '../../page/skeleton/PageConfig';
 
-// Pages load on first selection, keeping them out of the first screen's script.
-const homepage = lazy(() => import('../../page/homepage/HomepagePage'));
-const weather = lazy(() => import('../../page/weather/WeatherPage'));
-const homeToolEntry = lazy(() => import('../../page/homeToolEntry/HomeToolEntryPage'));
-const user = lazy(() => import('../../page/user'));
+// Pages load on first selection, keeping them out of the first screen's script, once start-up
+// lets them open.
+const homepage = lazy(() => pagesMayOpen().then(() => import('../../page/homepage/HomepagePage')));
+const weather = lazy(() => pagesMayOpen().then(() => import('../../page/weather/WeatherPage')));
+const homeToolEntry = lazy(() =>
+  pagesMayOpen().then(() => import('../../page/homeToolEntry/HomeToolEntryPage')),
+);
+const user = lazy(() => pagesMayOpen().then(() => import('../../page/user')));
 
 /** The bottom tabs, in bar order; the skeleton is handed them. */
 export const tabPageConfigs: readonly PageConfig[] = [
