@@ -61,6 +61,22 @@ export const tests = {
     });
     const drawer = page.locator('.zq-drawer');
     await drawer.waitFor();
+    // The slide is run by script frames, which stillPage does not see: wait for three frames on
+    // the open place (a busy machine is still mid-slide after the page looks still).
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          setTimeout(resolve, 30_000);
+          let still = 0;
+          const look = () => {
+            const el = document.querySelector('.zq-drawer');
+            still = el !== null && Math.round(el.getBoundingClientRect().x) === 90 ? still + 1 : 0;
+            if (still === 3) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     await stillPage(page);
     const box = await drawer.boundingBox();
     assert.deepEqual([Math.round(box.x), Math.round(box.width)], [90, 300]);
