@@ -26,7 +26,8 @@ import { holdPages, servingPages } from './global/pageHold';
 export interface StartUpSteps {
   /**
    * After the platform and the global services are in place, before the settings are read;
-   * `appDatabase` settles with the app database's path once start-up has opened it.
+   * `appDatabase` settles with the app database's path once start-up has opened it (behind the
+   * first frame) and the model files have loaded.
    */
   beforeInit?(appDatabase: Promise<string>): Promise<void>;
   /** After start-up, before the app root is mounted. */
@@ -37,6 +38,7 @@ export interface StartUpSteps {
 
 /**
  * Starts the app in the page's "#root", with the launch picture up while start-up runs; the
+ * store starts from the state file. The database (with the user context laid over the store), the
  * services and then the first loads (the layers, models, layer configurations and activities)
  * wait for the first frame, and the pages, which read the services, for the services.
  */
@@ -67,7 +69,6 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   // Read before the frame can take the consent, which runs the services and first loads itself.
   const ordinaryStart = !Global.isFirstLogin;
   if (ordinaryStart) holdPages();
-  databaseOpened(modelFiles.then(() => DBHelper.databasePath()));
   await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
   window.addEventListener('error', (e) => {
     console.error(e.error, (e.error as { stack?: unknown } | null)?.stack);
@@ -84,8 +85,10 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   startAppRootLifecycle();
   await steps.afterRender?.();
   registerAppWorker();
-  if (!ordinaryStart) return;
   await nextFrame();
+  const database = GlobalStartUp.openDatabase();
+  databaseOpened(Promise.all([modelFiles, database]).then(() => DBHelper.databasePath()));
+  if (!ordinaryStart) return;
   await servingPages(startServices);
   await GlobalStartUp.loadFirst();
 }

@@ -18,11 +18,21 @@ beforeAll(async () => {
 
 let fake: FakePlatform;
 let steps: string[];
+let openDatabase: () => void;
 
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
   steps = [];
+  vi.spyOn(GlobalStartUp, 'openDatabase').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        openDatabase = () => {
+          steps.push('database');
+          resolve();
+        };
+      }),
+  );
   vi.spyOn(ZqConfigExtend, 'init').mockImplementation((options) => {
     steps.push(`second stage ${JSON.stringify(options)}`);
     return Promise.resolve();
@@ -58,13 +68,18 @@ describe('init', () => {
     expect(zqConfig.enableDebug).toBe(false);
   });
 
-  it('on an ordinary start leaves the services to the first frame, which runs the second stage without waiting for the local servers, the unawaited load of all but layers and models, then the device checks; not the first loads', async () => {
+  it('on an ordinary start leaves the database and the services to the first frame: once the database is open, the second stage without waiting for the local servers, the unawaited load of all but layers and models, then the device checks; not the first loads', async () => {
     await fake.preferences.set('0_isFirstLogin', '0');
     await init({});
     expect(Global.isFirstLogin).toBe(false);
     expect(steps).toEqual([]);
-    await startServices();
+    const services = startServices();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual([]);
+    openDatabase();
+    await services;
     expect(steps).toEqual([
+      'database',
       'second stage {"waitForWebServers":false}',
       'load 0 true {"codesExclude":["layer","model"]}',
       'device checks',

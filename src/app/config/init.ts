@@ -9,8 +9,8 @@ import { globalLogout } from './globalLogout';
 import { ZqConfigPrd } from './ZqConfigPrd';
 
 /**
- * Start-up before the app root: the production configuration, the preferences, the database and
- * the store. The services wait for the first frame (`startServices`); on the first run the frame
+ * Start-up before the app root: the production configuration, the preferences and the store. The
+ * database and the services wait for the first frame (`startServices`); on the first run the frame
  * runs the second stage after the consent.
  */
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
@@ -21,12 +21,14 @@ export async function init(settings: ZqDeploymentSettings): Promise<void> {
 }
 
 /**
- * Behind the first frame of an ordinary start: the second stage (not waiting for the local
- * servers), with a forced load of every kind but layers and models beside it, and the device
- * checks. The first loads come after it (`GlobalStartUp.loadFirst`). Nothing on a first run.
+ * Behind the first frame of an ordinary start, once the database is open: the second stage (not
+ * waiting for the local servers), with a forced load of every kind but layers and models beside
+ * it, and the device checks. The first loads come after it (`GlobalStartUp.loadFirst`). Nothing
+ * on a first run.
  */
 export async function startServices(): Promise<void> {
   if (Global.isFirstLogin) return;
+  await GlobalStartUp.openDatabase();
   await ZqConfigExtend.init({ waitForWebServers: false });
   const facade = await loadFacade();
   void facade

@@ -1,7 +1,7 @@
 import { ZqLog } from '../../base/log/ZqLog';
 import { ZqDeviceUtils } from '../../native/device/ZqDeviceUtils';
 import { getActivities } from '../front/redux/activity/activitySlice';
-import { createStore } from '../front/redux/createStore';
+import { applyUserContext, createStore } from '../front/redux/createStore';
 import { initLayerConfig } from '../front/redux/sceneConfig/sceneConfigSlice';
 import { Global } from './Global';
 import { loadFacade } from './loadFacade';
@@ -9,10 +9,13 @@ import { ZqConfigExtend } from './ZqConfigExtend';
 
 /** The two start-up stages' own steps beside the configuration's (the store's actions import `Global`). */
 export class GlobalStartUp {
+  /** Start-up's opening of the user's database, once started. */
+  private static _database: Promise<void> | null = null;
+
   /**
    * First stage: the preference copy, the first-run flag, the configuration's first stage and
-   * the store of the user in the preferences. A configuration or database that fails is printed
-   * and the store is made all the same, so the frame always starts.
+   * the store of the user in the preferences, from the state file. A configuration that fails is
+   * printed and the store is made all the same, so the frame always starts.
    */
   static async preInit(logout: () => Promise<void>): Promise<void> {
     await Global.loadPrefs();
@@ -20,10 +23,27 @@ export class GlobalStartUp {
     try {
       await ZqConfigExtend.preInit(logout);
     } catch (e) {
-      // The frame still starts; what needs the database fails later with its own texts.
       ZqLog.print(`error preInit ${String(e)}`);
     }
     Global.store = await createStore();
+  }
+
+  /**
+   * Opens the database of the store's user, then lays the user context over the store; started
+   * once, behind the first frame, and what reads the database or the user context waits for it. A
+   * database that fails is printed; never fails.
+   */
+  static openDatabase(): Promise<void> {
+    GlobalStartUp._database ??= (async () => {
+      try {
+        await ZqConfigExtend.initDB(Global.userId);
+      } catch (e) {
+        // What needs the database fails later with its own texts.
+        ZqLog.print(`error initDB ${String(e)}`);
+      }
+      await applyUserContext(Global.store, Global.userId);
+    })();
+    return GlobalStartUp._database;
   }
 
   /** The device checks, then the first loads (the frame's start after the consent). */

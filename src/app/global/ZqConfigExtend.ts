@@ -84,7 +84,7 @@ export function platformComposition(
 export class ZqConfigExtend {
   /**
    * First stage: the constant fields, the device id and code, the callbacks (`logout` is the forced
-   * sign-out the network layer calls), the user's database.
+   * sign-out the network layer calls). Start-up opens the database behind the first frame.
    */
   static async preInit(logout: () => Promise<void>): Promise<void> {
     const c = zqConfig;
@@ -100,7 +100,6 @@ export class ZqConfigExtend {
     c.logout = logout;
     c.info = (event, { console, duration }) => logLine('200', event, console, duration);
     c.error = (event, { console, duration }) => logLine('500', event, console, duration);
-    await ZqConfigExtend.initDB(Global.userId);
   }
 
   /**

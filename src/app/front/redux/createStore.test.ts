@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startUserTestBed } from '../../../../test/fake-api/userTestBed';
 import type { UserTestBed } from '../../../../test/fake-api/userTestBed';
 import { ZqProvider, installZqProvider } from '../../../service/ZqProvider';
 import { Global } from '../../global/Global';
-import { createStore } from './createStore';
+import { applyUserContext, createStore } from './createStore';
 import { UpdateConfigAction } from './config/configSlice';
 import { ZqConfigState } from './config/ZqConfigState';
 
@@ -13,6 +13,7 @@ beforeAll(async () => {
   bed = await startUserTestBed();
 });
 afterAll(() => bed.stop());
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   await bed.reset();
@@ -74,20 +75,46 @@ describe('createStore', () => {
     expect([Global.userId, state.user?.userId]).toEqual([0, 0]);
   });
 
-  it('lays the user context over the loaded settings, one setting at a time', async () => {
+  it('starts from the state file alone, then lays the user context over it, one setting at a time, keeping it in the state file without writing the context back', async () => {
     await asUser(7);
     await writeStateFile(7, {
       user: { userId: 7, authType: 'user' },
       config: { cameraHeight: 1.75, aimHeight: 3 },
     });
-    await writeContext(
-      7,
-      JSON.stringify({ config: { aimHeight: 2 }, sceneConfigs: { map: { enabledFog: true } } }),
-    );
-    const state = (await createStore()).getState();
+    const content = JSON.stringify({
+      config: { aimHeight: 2 },
+      sceneConfigs: { map: { enabledFog: true }, galaxyMap: { enabledGalaxy: true } },
+    });
+    await writeContext(7, content);
+    const store = await createStore();
+    expect(store.getState().config?.aimHeight).toBe(3);
+    const merge = vi.spyOn(ZqProvider(), 'mergeUserContextContent');
+    await applyUserContext(store, 7);
+    const state = store.getState();
     expect([state.config?.cameraHeight, state.config?.aimHeight]).toEqual([1.75, 2]);
     expect(state.sceneConfigs?.get('map')?.enabledFog).toBe(true);
     expect(state.sceneConfigs?.get('camera')?.enabledFog).toBe(false);
+    expect([...(state.sceneConfigs?.keys() ?? [])]).toEqual(['map', 'camera']);
+    bed.clock.advance(3000);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(merge).not.toHaveBeenCalled();
+    const file = JSON.parse((await bed.files.readText('/private/state/7.json')) ?? '{}') as {
+      config: { aimHeight: number };
+    };
+    expect(file.config.aimHeight).toBe(2);
+  });
+
+  it.each<[string, string | null]>([
+    ['no context', null],
+    ['a context without settings', JSON.stringify({ other: 1 })],
+  ])('with %s leaves the store as the state file made it', async (_name, content) => {
+    await asUser(7);
+    await writeStateFile(7, { user: { userId: 7, authType: 'user' }, config: { aimHeight: 3 } });
+    if (content !== null) await writeContext(7, content);
+    const store = await createStore();
+    const before = store.getState();
+    await applyUserContext(store, 7);
+    expect(store.getState()).toBe(before);
   });
 
   it('ignores a context setting from a newer app instead of resetting every setting', async () => {
@@ -103,7 +130,9 @@ describe('createStore', () => {
         sceneConfigs: { map: { shadowMode: 'soft' }, camera: { enabledFog: true } },
       }),
     );
-    const state = (await createStore()).getState();
+    const store = await createStore();
+    await applyUserContext(store, 7);
+    const state = store.getState();
     expect([state.config?.cameraHeight, state.config?.aimHeight]).toEqual([1.75, 1.0]);
     expect(state.sceneConfigs?.get('map')?.shadowMode).toBe('disable');
     expect(state.sceneConfigs?.get('camera')?.enabledFog).toBe(true);

@@ -18,6 +18,7 @@ import { getCameraByIdSelector, getTempCameraInfoSelector } from './cameras/came
 import { ZqConfigState } from './config/ZqConfigState';
 import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
 import { ZqSceneConfigState } from './sceneConfig/ZqSceneConfigState';
+import { UserContextAction } from './rootActions';
 import { reducer } from './rootReducer';
 import { createSaveAppStateMiddleware } from './saveAppStateMiddleware';
 import { createSaveUserContextMiddleware } from './saveUserContextMiddleware';
@@ -56,27 +57,30 @@ export function readUserContextSettings(content: string | null): ZqUserContextSe
   return { config, sceneConfigs };
 }
 
-/** The settings of the signed-in user's context, none for a guest or on any failure. */
-async function loadUserContextSettings(userId: number): Promise<ZqUserContextSettings> {
-  return readUserContextSettings(await KeptState.userContext(userId));
+/**
+ * Lays the settings of the user's context (in the user's database, which must be open) over the
+ * store's; nothing for a guest, a context without settings or a failed read.
+ */
+export async function applyUserContext(store: ZqStore, userId: number): Promise<void> {
+  const context = readUserContextSettings(await KeptState.userContext(userId));
+  if (context.config !== null || context.sceneConfigs !== null)
+    store.dispatch(UserContextAction(context));
 }
 
-/** The state of the user id in the preferences: the state file, the user context over it. */
+/**
+ * The state of the user id in the preferences, from the state file alone (it keeps the settings
+ * the store last had, so the first screen shows them before the user context is read).
+ */
 async function startState(): Promise<ZqState> {
-  const context = await loadUserContextSettings(Global.userId);
   const file = await KeptState.load(Global.userId);
   const state =
     file !== null ? ZqState.init().deepCloneWith(ZqState.fromJson(file)) : ZqState.init();
   Global.userId = state.user?.userId ?? 0;
   if (Global.userId === 0) void KeptState.forgetToken();
-  if (context.config !== null) state.config = state.config?.cloneWith(context.config) ?? null;
   if (state.sceneConfigs !== null) {
     const normalised = new Map<ZqModeConfigKey, ZqSceneConfigState>();
-    for (const [key, entry] of state.sceneConfigs) {
-      const config = ZqSceneConfigState.init().cloneWith(entry);
-      const own = context.sceneConfigs?.get(key);
-      normalised.set(key, own === undefined ? config : config.cloneWith(own));
-    }
+    for (const [key, entry] of state.sceneConfigs)
+      normalised.set(key, ZqSceneConfigState.init().cloneWith(entry));
     state.sceneConfigs = normalised;
   }
   const timeline = state.timeline;
@@ -108,8 +112,9 @@ function moveTempCameraIntoSunMoonTool(state: ZqState): void {
 }
 
 /**
- * Builds the store of the signed-in user from the state file and the user context; any failure
- * starts signed out with the defaults. Thunks, then the state-file save, then the context write.
+ * Builds the store of the signed-in user from the state file (`applyUserContext` lays the user
+ * context over it once the database is open); any failure starts signed out with the defaults.
+ * Thunks, then the state-file save, then the context write.
  */
 export async function createStore(): Promise<ZqStore> {
   let state: ZqState;

@@ -14,5 +14,14 @@ export const LoginAction = createAction<{
   sceneConfigs?: ZqSceneConfigs | null;
 }>('LoginAction');
 
+/**
+ * The settings of the user context, read from the database after the first frame, laid over those
+ * the store started with: each member absent where it did not read.
+ */
+export const UserContextAction = createAction<{
+  config: ZqConfigState | null;
+  sceneConfigs: ZqSceneConfigs | null;
+}>('UserContextAction');
+
 /** A sign-out: back to the defaults, keeping what outlives a user. */
 export const LogoutAction = createAction('LogoutAction');

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { LoginAction, LogoutAction, ReplaceStateAction } from './rootActions';
+import { LoginAction, LogoutAction, ReplaceStateAction, UserContextAction } from './rootActions';
 import { ZqState } from './ZqState';
 import { ZqGlobalState } from './global/ZqGlobalState';
 import { ZqSnapshotState } from './snapshot/ZqSnapshotState';
@@ -52,6 +52,27 @@ function onLogin(state: ZqState, payload: ReturnType<typeof LoginAction>['payloa
 }
 
 /**
+ * The context's settings over the store's, one setting at a time; only the scene modes the store
+ * has take theirs.
+ */
+function onUserContext(
+  state: ZqState,
+  payload: ReturnType<typeof UserContextAction>['payload'],
+): ZqState {
+  const next = state.clone();
+  if (payload.config !== null) next.config = state.config?.cloneWith(payload.config) ?? null;
+  const own = payload.sceneConfigs;
+  if (own !== null && state.sceneConfigs !== null)
+    next.sceneConfigs = new Map(
+      [...state.sceneConfigs].map(([key, config]) => {
+        const mine = own.get(key);
+        return [key, mine === undefined ? config : config.cloneWith(mine)];
+      }),
+    );
+  return next;
+}
+
+/**
  * Back to the defaults; the timeline, the temporary camera and aim, the current location and the
  * selected tab stay, the reload counters rise.
  */
@@ -75,14 +96,15 @@ function onLogout(state: ZqState): ZqState {
 }
 
 /**
- * The root reducer: replacing the state, login and logout are its own; every other action goes
- * to every slice reducer, which gives a new root each time.
+ * The root reducer: replacing the state, login, logout and the user context are its own; every
+ * other action goes to every slice reducer, which gives a new root each time.
  */
 export function reducer(current: ZqState | undefined, action: UnknownAction): ZqState {
   const state = current ?? ZqState.init();
   if (ReplaceStateAction.match(action)) return action.payload;
   if (LoginAction.match(action)) return onLogin(state, action.payload);
   if (LogoutAction.match(action)) return onLogout(state);
+  if (UserContextAction.match(action)) return onUserContext(state, action.payload);
   const config = configsReducer(present(state.config, 'config'), action);
   const sceneConfigs = sceneConfigsReducer(present(state.sceneConfigs, 'sceneConfigs'), action);
   const global = globalReducer(present(state.global, 'global'), action);

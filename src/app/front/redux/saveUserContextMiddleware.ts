@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { TimerHandle } from '../../../platform/clock/Clock';
 import { Global } from '../../global/Global';
 import type { ZqModeConfigKey } from '../config/ZqModeConfigKey';
+import { UserContextAction } from './rootActions';
 import { ZqState } from './ZqState';
 import { ZqConfigState } from './config/ZqConfigState';
 import type { ZqSceneConfigs } from './sceneConfig/ZqSceneConfigs';
@@ -55,8 +56,8 @@ export function userContextContent(state: ZqState): string | null {
 
 /**
  * Writes the changed settings with `write` (the user and the content) 300 ms after the last action
- * that gave the settings or the scene configurations a new object; while signed out a change only
- * cancels.
+ * that gave the settings or the scene configurations a new object, but for the context's own
+ * settings laid over the store; while signed out a change only cancels.
  */
 export function createSaveUserContextMiddleware(
   write: (userId: number, content: string | null) => Promise<unknown>,
@@ -65,6 +66,7 @@ export function createSaveUserContextMiddleware(
   return (store) => (next) => (action) => {
     const before = store.getState();
     const result = next(action);
+    if (UserContextAction.match(action)) return result;
     const after = store.getState();
     if (after.config === before.config && after.sceneConfigs === before.sceneConfigs) return result;
     if (timer !== null) Global.clock.clearTimeout(timer);

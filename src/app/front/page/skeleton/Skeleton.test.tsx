@@ -34,6 +34,7 @@ beforeAll(async () => {
 let fake: FakePlatform;
 let navigator: ZqNavigator;
 let stages: string[];
+let openDatabase: () => void;
 
 /** A device with or without the recorded consent, and the second stage's steps recorded. */
 async function start(consented: boolean): Promise<void> {
@@ -55,6 +56,15 @@ beforeEach(() => {
   navigator = plainNavigator();
   setRootNavigator(navigator);
   stages = [];
+  vi.spyOn(GlobalStartUp, 'openDatabase').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        openDatabase = () => {
+          stages.push('database');
+          resolve();
+        };
+      }),
+  );
   vi.spyOn(ZqConfigExtend, 'init').mockImplementation((options) => {
     stages.push(`config ${String(options?.clearWebCache)}`);
     return Promise.resolve();
@@ -100,7 +110,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('Skeleton', () => {
-  it('on the first run shows only the consent; "同意" runs the second stage, then the tabs come under the dialog and it goes', async () => {
+  it('on the first run shows only the consent; "同意" runs the second stage once the database is open, then the tabs come under the dialog and it goes', async () => {
     await start(false);
     showSkeleton();
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -115,12 +125,17 @@ describe('Skeleton', () => {
     expect(loadingShown()).toBe(true);
     expect(Global.isFirstLogin).toBe(false);
     expect(await fake.preferences.getString('0_isFirstLogin')).toBe('0');
-    expect(stages).toEqual(['config false', 'global']);
+    expect(stages).toEqual([]);
+    await act(async () => {
+      openDatabase();
+      await Promise.resolve();
+    });
+    expect(stages).toEqual(['database', 'config false', 'global']);
     await advance(499);
     expect(tabsShown()).toBe(false);
     await advance(1);
     expect(tabsShown()).toBe(true);
-    expect(stages.slice(2).sort()).toEqual(['timer messages', 'timer today']);
+    expect(stages.slice(3).sort()).toEqual(['timer messages', 'timer today']);
     expect(document.querySelector('.zq-consent-closing')).toBeNull();
     await advance(999);
     expect(document.querySelector('.zq-consent-closing')).toBeNull();

@@ -76,6 +76,7 @@ export function Skeleton(props: SkeletonProps): ReactElement {
     agreeing.current = true;
     const loading = UxUtils.showLoadingDialog();
     Global.handleFirstLoginSuccess();
+    await GlobalStartUp.openDatabase();
     await ZqConfigExtend.init({ clearWebCache: false });
     await GlobalStartUp.init();
     await sleep(CONTENT_DELAY_MS);
