@@ -42,7 +42,7 @@ const overview = vos.map((v) => ({ ...v.toJson(), galleryCount: null }));
 const model = new LocationOverview(
   {
     load: () => Promise.resolve(ReturnT.success(overview)),
-    send: (argument) => void page.controller.callJavaScriptMethod('setSnapshots', argument),
+    send: (argument) => page.controller.callJavaScriptMethod('setSnapshots', argument),
   },
   () => undefined,
 );

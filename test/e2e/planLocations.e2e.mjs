@@ -80,6 +80,20 @@ export const tests = {
       { timeout: 60_000 },
     );
     await route.getByRole('button', { name: '当前位置' }).click();
+    // The flight to the fix has ended: what is read and clicked below stands still.
+    await page.waitForFunction(
+      ({ longitude, latitude }) => {
+        const at = document.querySelector('iframe')?.contentWindow?.__web3dE2e?.camera()?.location;
+        return (
+          at != null &&
+          Math.abs(at.longitude - longitude) < 1e-6 &&
+          Math.abs(at.latitude - latitude) < 1e-6 &&
+          Math.abs(at.altitude - 500) < 1
+        );
+      },
+      FIX,
+      { timeout: 60_000 },
+    );
     await page.waitForFunction(
       () => {
         const e2e = document.querySelector('iframe')?.contentWindow?.__web3dE2e;

@@ -10,6 +10,7 @@ import { ZqWebViewController } from '../../../utils/webViewController/ZqWebViewC
 import { SnapshotLocationListView } from './component/LocationListView';
 import { SnapshotLocationMapView } from './component/LocationMapView';
 import { LocationOverview } from './locationOverview';
+import type { OverviewTile } from './locationOverview';
 import './locationPage.css';
 
 const TABS = ['地图', '列表'] as const;
@@ -23,20 +24,18 @@ export function SnapshotLocationPage(): ReactElement {
       new LocationOverview(
         {
           load: (zoom) => ZqProvider().getDesignGalleryListOverview(Global.userId, zoom),
-          send: (argument) =>
-            void controller.callJavaScriptMethod(LOCATION_PAGE.setSnapshots, argument),
+          send: (argument) => controller.callJavaScriptMethod(LOCATION_PAGE.setSnapshots, argument),
         },
         () => setVersion((v) => v + 1),
       ),
   );
   const [tab, setTab] = useState(0);
-  const [pickedKey, setPickedKey] = useState<string | null>(null);
-  const [zoom, setZoom] = useState<number | null>(null);
+  const [picked, setPicked] = useState<OverviewTile | null>(null);
   const top = useZqMediaQuery().padding.top;
   useEffect(() => () => overview.dispose(), [overview]);
 
   const selectTab = (index: number): void => {
-    if (index === 1) setPickedKey(null);
+    if (index === 1) setPicked(null);
     setTab(index);
   };
   return (
@@ -63,18 +62,19 @@ export function SnapshotLocationPage(): ReactElement {
         <div className="zq-location-stack-child" data-shown={tab === 0}>
           <SnapshotLocationMapView
             controller={controller}
-            onChanged={(event) => {
-              setZoom(event.zoom);
-              void overview.report(event.zoom);
-            }}
+            onChanged={(event) => void overview.report(event.zoom)}
             onGoListView={(key) => {
-              setPickedKey(key);
+              const zoom = overview.drawnZoom;
+              if (zoom !== null) setPicked({ key, zoom });
               setTab(1);
             }}
           />
         </div>
         <div className="zq-location-stack-child" data-shown={tab === 1}>
-          <SnapshotLocationListView tileKey={pickedKey ?? overview.firstKey} zoom={zoom} />
+          <SnapshotLocationListView
+            tileKey={(picked ?? overview.firstTile)?.key ?? null}
+            zoom={(picked ?? overview.firstTile)?.zoom ?? null}
+          />
         </div>
       </div>
     </div>

@@ -73,8 +73,9 @@ describe('the overview', () => {
     ];
     const sent: string[] = [];
     let n = 0;
+    const send = (a: string) => Promise.resolve(void sent.push(a));
     const overview = new LocationOverview(
-      { load: () => answers[n++].promise, send: (a) => void sent.push(a) },
+      { load: () => answers[n++].promise, send },
       () => undefined,
     );
     const first = overview.report(5);
@@ -83,13 +84,14 @@ describe('the overview', () => {
     await second;
     answers[0].resolve(ReturnT.success([group('5_1')]));
     await first;
-    expect([sent, overview.firstKey]).toEqual([
+    expect([sent, overview.firstTile, overview.drawnZoom]).toEqual([
       ['{"list":[{"key":"6_1","lon":1,"lat":2,"count":2}]}'],
-      '6_1',
+      { key: '6_1', zoom: 6 },
+      6,
     ]);
 
     const refused = new LocationOverview(
-      { load: () => Promise.resolve(ReturnT.error('x', '不行')), send: (a) => void sent.push(a) },
+      { load: () => Promise.resolve(ReturnT.error('x', '不行')), send },
       () => undefined,
     );
     await refused.report(5);
@@ -97,17 +99,37 @@ describe('the overview', () => {
   });
 
   it.each([
-    ['a group first', [[group('1_2'), { galleryId: 3 }]], '1_2'],
+    ['a group first', [[group('1_2'), { galleryId: 3 }]], { key: '1_2', zoom: 5 }],
     ['a single plan first', [[{ galleryId: 3 }, group('1_2')]], null],
-    ['an empty overview after one', [[group('1_2')], []], '1_2'],
-  ])('first key: %s → %s', async (_, answers, key) => {
+    ['an empty overview after one', [[group('1_2')], []], { key: '1_2', zoom: 5 }],
+  ])('first tile: %s → %j', async (_, answers, tile) => {
     let n = 0;
     const overview = new LocationOverview(
-      { load: () => Promise.resolve(ReturnT.success(answers[n++] ?? [])), send: () => undefined },
+      {
+        load: () => Promise.resolve(ReturnT.success(answers[n++] ?? [])),
+        send: () => Promise.resolve(),
+      },
       () => undefined,
     );
     for (const _answer of answers) await overview.report(5);
-    expect(overview.firstKey).toBe(key);
+    expect(overview.firstTile).toEqual(tile);
+  });
+
+  it('the drawn zoom is the older one until the page answered the newer tiles', async () => {
+    const drawn = later<unknown>();
+    const sends = [Promise.resolve(), drawn.promise];
+    let n = 0;
+    const overview = new LocationOverview(
+      { load: () => Promise.resolve(ReturnT.success([group('1_2')])), send: () => sends[n++] },
+      () => undefined,
+    );
+    await overview.report(5);
+    const newer = overview.report(6);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([overview.firstTile, overview.drawnZoom]).toEqual([{ key: '1_2', zoom: 6 }, 5]);
+    drawn.resolve(null);
+    await newer;
+    expect(overview.drawnZoom).toBe(6);
   });
 });
 
@@ -272,6 +294,28 @@ describe('the location page', () => {
       ['7_7', 9],
       ['1_1', 9],
       ['1_1', 10],
+    ]);
+  });
+
+  it('a tile tapped while a newer zoom loads lists that tile at the zoom it was drawn at', async () => {
+    await report(9);
+    const newer = later<ReturnT<Record<string, unknown>[]>>();
+    provider.answers.set('getDesignGalleryListOverview', () => newer.promise);
+    await report(10);
+    await act(async () => {
+      page.event('goListView', { key: '7_7' });
+      await Promise.resolve();
+    });
+    await advance(LIST_SHOW_DELAY_MS);
+    expect(names()).toEqual(['计划4']);
+    await act(async () => {
+      newer.resolve(ReturnT.success(provider.overview));
+      await Promise.resolve();
+    });
+    await settle();
+    expect(timelines()).toEqual([
+      ['1_1', 9],
+      ['7_7', 9],
     ]);
   });
 
