@@ -56,14 +56,7 @@ export class AstroWindowSearch {
     if (hit === null) return null;
     const hitMs = hit.dateTime.getTime();
     // The elevation's rate over the next second guesses how far the band's edges lie.
-    const next = this._search.getAstroItem(
-      kind,
-      this._search.longitude,
-      this._search.latitude,
-      this._search.altitude,
-      new Date(hitMs + MS_PER_SECOND),
-      args,
-    );
+    const next = this._search.itemAt(kind, hitMs + MS_PER_SECOND, args);
     const rate = next === null ? 0 : next.elevation - hit.elevation;
     const below = hit.elevation - this.elevationMin;
     const above = this.elevationMax - hit.elevation;
@@ -72,7 +65,7 @@ export class AstroWindowSearch {
     const entryMs = this.edge(kind, args, hitMs, start.getTime(), -1, back);
     const exitMs = this.edge(kind, args, hitMs, end.getTime(), 1, ahead);
     const middleMs = entryMs + Math.floor((exitMs - entryMs) / (2 * MS_PER_SECOND)) * MS_PER_SECOND;
-    return middleMs === hitMs ? hit : (this.inside(kind, middleMs, args) ?? hit);
+    return middleMs === hitMs ? hit : (this._search.matchAt(kind, middleMs, args) ?? hit);
   }
 
   /** As `first` on each 24-hour slice of [start, end]: at most one item per slice, in time order. */
@@ -83,24 +76,6 @@ export class AstroWindowSearch {
     args: AstroArgs = {},
   ): InstanceType<K>[] {
     return this._search.searchList(kind, start, end, ...this.bounds(), this._stepMs, args);
-  }
-
-  /** The item of `kind` at `ms` when it lies in the window and passes `args`, else null. */
-  private inside<K extends AstroKind>(
-    kind: K,
-    ms: number,
-    args: AstroArgs,
-  ): InstanceType<K> | null {
-    const search = this._search;
-    const item = search.getAstroItem(
-      kind,
-      search.longitude,
-      search.latitude,
-      search.altitude,
-      new Date(ms),
-      args,
-    );
-    return item !== null && item.filter(args) ? item : null;
   }
 
   /**
@@ -143,7 +118,7 @@ export class AstroWindowSearch {
 
   /** Whether the item of `kind` at `ms` lies in the window and passes `args`. */
   private isInside<K extends AstroKind>(kind: K, ms: number, args: AstroArgs): boolean {
-    return this.inside(kind, ms, args) !== null;
+    return this._search.matchAt(kind, ms, args) !== null;
   }
 
   private bounds(): [number, number, number, number] {

@@ -137,8 +137,8 @@ export class AstroMotion {
     AstroMotion.cosines(low, high);
     const cosMax = COSINES[0];
     const cosMin = COSINES[1];
-    AstroMotion.latitude(ref.lat);
-    AstroMotion.declination(ref.declination);
+    AstroMotion.sinCos(LATITUDE, ref.lat);
+    AstroMotion.sinCos(DECLINATION, ref.declination);
     const sinPhi = LATITUDE[1];
     const cosPhi = LATITUDE[2];
     // sin h = sin φ sin δ + cos φ cos δ cos H, at its largest with cos H largest and at its least
@@ -180,8 +180,8 @@ export class AstroMotion {
     const start = half + Math.floor((low - half) / 360) * 360;
     if (!(low >= start + HALF_MARGIN_DEG && high <= start + 180 - HALF_MARGIN_DEG)) return 0;
 
-    AstroMotion.latitude(ref.lat);
-    AstroMotion.declination(ref.declination);
+    AstroMotion.sinCos(LATITUDE, ref.lat);
+    AstroMotion.sinCos(DECLINATION, ref.declination);
     const reachDeg = this.declinationRate * MS_PER_DAY + this.declinationSlack;
     const farthest = Math.min(Math.abs(ref.declination) + reachDeg, 90) * Angle.RAD_PER_DEG;
     const sine = this.oneWaySine / (LATITUDE[2] * Math.cos(farthest));
@@ -252,22 +252,13 @@ export class AstroMotion {
     COSINES[1] = min;
   }
 
-  /** Into LATITUDE: the latitude's sine and cosine. */
-  private static latitude(lat: number): void {
-    if (lat === LATITUDE[0]) return;
-    const phi = lat * Angle.RAD_PER_DEG;
-    LATITUDE[0] = lat;
-    LATITUDE[1] = Math.sin(phi);
-    LATITUDE[2] = Math.cos(phi);
-  }
-
-  /** Into DECLINATION: the declination's sine and cosine. */
-  private static declination(declination: number): void {
-    if (declination === DECLINATION[0]) return;
-    const delta = declination * Angle.RAD_PER_DEG;
-    DECLINATION[0] = declination;
-    DECLINATION[1] = Math.sin(delta);
-    DECLINATION[2] = Math.cos(delta);
+  /** Into `kept` (LATITUDE or DECLINATION): the angle (degrees), its sine and its cosine. */
+  private static sinCos(kept: Float64Array, degrees: number): void {
+    if (degrees === kept[0]) return;
+    const radians = degrees * Angle.RAD_PER_DEG;
+    kept[0] = degrees;
+    kept[1] = Math.sin(radians);
+    kept[2] = Math.cos(radians);
   }
 
   /** Into RANGE: the elevation range and its threshold sines. */

@@ -152,27 +152,7 @@ export class AstroSearchService {
     stepMs: number,
     args: AstroArgs = {},
   ): InstanceType<K>[] {
-    const startMs = start.getTime();
-    const endMs = end.getTime();
-    const wholeStepMs = Math.trunc(stepMs);
-    if (!(wholeStepMs >= 1))
-      throw new RangeError(`the step of a track must be at least 1 ms, not ${stepMs} ms`);
-    const n = Math.ceil(Math.trunc(endMs - startMs) / wholeStepMs);
-    const items: InstanceType<K>[] = [];
-    for (let i = 0; i <= n + 1; i++) {
-      const t = startMs + i * stepMs;
-      if (t > endMs) break;
-      const item = this.getAstroItem(
-        kind,
-        this.longitude,
-        this.latitude,
-        this.altitude,
-        new Date(t),
-        args,
-      );
-      if (item !== null) items.push(item);
-    }
-    return items;
+    return this.track(kind, start, end, stepMs, args, null);
   }
 
   /**
@@ -190,37 +170,14 @@ export class AstroSearchService {
     args: AstroArgs = {},
   ): InstanceType<K>[] {
     const motion = AstroSearchService.motionOf(kind);
-    const startMs = start.getTime();
-    const endMs = end.getTime();
-    const wholeStepMs = Math.trunc(stepMs);
-    if (!(wholeStepMs >= 1))
-      throw new RangeError(`the step of a track must be at least 1 ms, not ${stepMs} ms`);
-    const n = Math.ceil(Math.trunc(endMs - startMs) / wholeStepMs);
-    const items: InstanceType<K>[] = [];
-    let ref: InstanceType<K> | null = null;
-    for (let i = 0; i <= n + 1; i++) {
-      const t = startMs + i * stepMs;
-      if (t > endMs) break;
-      if (
-        ref !== null &&
-        motion !== null &&
-        !motion.mayReach(ref, t, t, elevationMin, elevationMax)
-      )
-        continue;
-      const item = this.getAstroItem(
-        kind,
-        this.longitude,
-        this.latitude,
-        this.altitude,
-        new Date(t),
-        args,
-      );
-      if (item !== null) {
-        items.push(item);
-        ref = item;
-      }
-    }
-    return items;
+    return this.track(
+      kind,
+      start,
+      end,
+      stepMs,
+      args,
+      motion === null ? null : (ref, t) => motion.mayReach(ref, t, t, elevationMin, elevationMax),
+    );
   }
 
   /**
@@ -243,6 +200,24 @@ export class AstroSearchService {
     return AstroItem.azimuthInWindow(azimuth, azimuthMin, azimuthMax);
   }
 
+  /** A new item of `kind` at `ms` (UTC) for this place, as `getAstroItem` gives it. */
+  itemAt<K extends AstroKind>(kind: K, ms: number, args: AstroArgs): InstanceType<K> | null {
+    return this.getAstroItem(
+      kind,
+      this.longitude,
+      this.latitude,
+      this.altitude,
+      new Date(ms),
+      args,
+    );
+  }
+
+  /** `itemAt` when that item passes its window test (`filter`), else null. */
+  matchAt<K extends AstroKind>(kind: K, ms: number, args: AstroArgs): InstanceType<K> | null {
+    const item = this.itemAt(kind, ms, args);
+    return item !== null && item.filter(args) ? item : null;
+  }
+
   /** A new item of `kind` for the instant and place; stars and comets take their coordinates from `args`. */
   getAstroItem<K extends AstroKind>(
     kind: K,
@@ -260,6 +235,39 @@ export class AstroSearchService {
       dateTime,
       args,
     ) as InstanceType<K> | null;
+  }
+
+  /**
+   * The items of `locus`, less the points `mayHold` (given the last item computed and the instant)
+   * rules out, which are not computed.
+   */
+  private track<K extends AstroKind>(
+    kind: K,
+    start: Date,
+    end: Date,
+    stepMs: number,
+    args: AstroArgs,
+    mayHold: ((ref: InstanceType<K>, t: number) => boolean) | null,
+  ): InstanceType<K>[] {
+    const startMs = start.getTime();
+    const endMs = end.getTime();
+    const wholeStepMs = Math.trunc(stepMs);
+    if (!(wholeStepMs >= 1))
+      throw new RangeError(`the step of a track must be at least 1 ms, not ${stepMs} ms`);
+    const n = Math.ceil(Math.trunc(endMs - startMs) / wholeStepMs);
+    const items: InstanceType<K>[] = [];
+    let ref: InstanceType<K> | null = null;
+    for (let i = 0; i <= n + 1; i++) {
+      const t = startMs + i * stepMs;
+      if (t > endMs) break;
+      if (ref !== null && mayHold !== null && !mayHold(ref, t)) continue;
+      const item = this.itemAt(kind, t, args);
+      if (item !== null) {
+        items.push(item);
+        ref = item;
+      }
+    }
+    return items;
   }
 
   /** The motion that bounds a kind's positions, or null for a kind searched without bounds. */
@@ -315,27 +323,10 @@ export class AstroSearchService {
         if (direction !== 0) return this.bracket(run, ref, startMs, endMs, direction);
       }
     }
-    if (startMs === endMs) {
-      const item = this.getAstroItem(
-        kind,
-        this.longitude,
-        this.latitude,
-        this.altitude,
-        new Date(startMs),
-        args,
-      );
-      return item !== null && item.filter(args) ? item : null;
-    }
+    if (startMs === endMs) return this.matchAt(kind, startMs, args);
     const halfS = Math.trunc(Math.trunc((endMs - startMs) / MS_PER_SECOND) * 0.5);
     const midMs = startMs + halfS * MS_PER_SECOND;
-    const item = this.getAstroItem(
-      kind,
-      this.longitude,
-      this.latitude,
-      this.altitude,
-      new Date(midMs),
-      args,
-    );
+    const item = this.itemAt(kind, midMs, args);
     if (item === null) return null;
     if (item.filter(args)) return item;
 
@@ -428,14 +419,7 @@ export class AstroSearchService {
         index = guess > last ? last : guess >= first ? guess : first;
       }
       const ms = startMs + index * MS_PER_SECOND;
-      const item = this.getAstroItem(
-        kind,
-        this.longitude,
-        this.latitude,
-        this.altitude,
-        new Date(ms),
-        args,
-      );
+      const item = this.itemAt(kind, ms, args);
       if (item === null) return null;
       if (item.filter(args)) return item;
       const itemPast = past(item);
