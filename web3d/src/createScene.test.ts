@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CesiumApi } from './cesiumApi';
 import { createScene } from './createScene';
-import { VERTEX_ATMOSPHERE_DISTANCE } from './softwareAtmosphere';
 
 const SWIFTSHADER =
   'ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)';
@@ -24,7 +23,7 @@ function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): u
 function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
   class CesiumWidget {
     readonly scene = {
-      globe: { depthTestAgainstTerrain: false, nightFadeOutDistance: 1e7 },
+      globe: { depthTestAgainstTerrain: false, showGroundAtmosphere: true },
       msaaSamples: 4,
       postRender: { addEventListener: () => () => undefined },
     };
@@ -45,28 +44,22 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 }
 
 describe('createScene', () => {
-  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, number]>([
-    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, VERTEX_ATMOSPHERE_DISTANCE],
-    [
-      'llvmpipe, WebGL 1',
-      'webgl',
-      'llvmpipe (LLVM 15.0.6, 256 bits)',
-      1,
-      VERTEX_ATMOSPHERE_DISTANCE,
-    ],
-    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, 1e7],
-    ['a renderer not told', 'webgl2', null, 4, 1e7],
-    ['no context', null, null, 4, 1e7],
+  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, boolean]>([
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false],
+    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true],
+    ['a renderer not told', 'webgl2', null, 4, true],
+    ['no context', null, null, 4, true],
   ])(
     '%s: a canvas that may hold transparency, multisampling and atmosphere as the renderer affords',
-    (_, kind, renderer, msaaSamples, nightFadeOutDistance) => {
+    (_, kind, renderer, msaaSamples, groundAtmosphere) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
       const widget = createScene(fakeCesium(made, canvas), document.createElement('div'), false);
       expect(made).toHaveLength(1);
       expect(made[0]).toMatchObject({ contextOptions: { webgl: { alpha: true } } });
       expect(widget.scene.msaaSamples).toBe(msaaSamples);
-      expect(widget.scene.globe.nightFadeOutDistance).toBe(nightFadeOutDistance);
+      expect(widget.scene.globe.showGroundAtmosphere).toBe(groundAtmosphere);
     },
   );
 });

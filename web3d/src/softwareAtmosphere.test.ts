@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
-import {
-  cheapenAtmosphere,
-  SOFTWARE_SKY_PARTITIONS,
-  VERTEX_ATMOSPHERE_DISTANCE,
-} from './softwareAtmosphere';
+import { cheapenAtmosphere, SOFTWARE_SKY_PARTITIONS } from './softwareAtmosphere';
 
 interface FakeArray {
   readonly partitions: number;
@@ -24,7 +20,7 @@ function fakeScene() {
   const sky: { _command: { vertexArray?: FakeArray } } = { _command: {} };
   const scene = {
     context: { gl: true },
-    globe: { nightFadeOutDistance: 1e7, nightFadeInDistance: 5e7 },
+    globe: { showGroundAtmosphere: true },
     skyAtmosphere: sky,
     renders: 0,
     requestRender: () => scene.renders++,
@@ -71,8 +67,7 @@ describe('cheapenAtmosphere', () => {
     const { scene, sky, fine } = fakeScene();
     const madeWith: unknown[] = [];
     cheapenAtmosphere(fakeCesium(true, madeWith), scene as unknown as Scene);
-    expect(scene.globe.nightFadeOutDistance).toBe(VERTEX_ATMOSPHERE_DISTANCE);
-    expect(scene.globe.nightFadeInDistance).toBeGreaterThan(VERTEX_ATMOSPHERE_DISTANCE);
+    expect(scene.globe.showGroundAtmosphere).toBe(false);
 
     // A frame before the sky's command holds its sphere (a 2-D first frame) changes nothing.
     scene.frame();
@@ -92,13 +87,13 @@ describe('cheapenAtmosphere', () => {
     expect(scene.listeners.size).toBe(0);
   });
 
-  it('without the library parts it rebuilds with, the sky stays as the library drew it', () => {
+  it('without the library parts it rebuilds with, the sky stays as the library drew it; the ground atmosphere goes all the same', () => {
     const { scene, sky, fine } = fakeScene();
     sky._command.vertexArray = fine;
     cheapenAtmosphere(fakeCesium(false, []), scene as unknown as Scene);
     scene.frame();
     expect(sky._command.vertexArray).toBe(fine);
     expect(scene.listeners.size).toBe(0);
-    expect(scene.globe.nightFadeOutDistance).toBe(VERTEX_ATMOSPHERE_DISTANCE);
+    expect(scene.globe.showGroundAtmosphere).toBe(false);
   });
 });

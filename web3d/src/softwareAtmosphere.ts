@@ -8,13 +8,6 @@ import type { CesiumApi } from './cesiumApi';
  */
 export const SOFTWARE_SKY_PARTITIONS = 128;
 
-/**
- * The distance (metres from the Earth's centre) below which the library computes the ground
- * atmosphere per vertex, and the one its night side's darkening fades by: past every camera, so
- * the haze is never integrated per pixel.
- */
-export const VERTEX_ATMOSPHERE_DISTANCE = 1e10;
-
 interface Destroyable {
   destroy(): void;
 }
@@ -41,14 +34,13 @@ interface SkyInternals {
 }
 
 /**
- * Makes the atmosphere cheap to draw on a CPU, looking as it did: the ground atmosphere per vertex
- * at every distance (from afar the lit globe's night side keeps the darker haze it has nearer),
- * and the sky's sphere, once the library has built it, with fewer vertices. A library without the
- * parts the sphere is rebuilt with keeps its own.
+ * Makes the atmosphere cheap to draw on a CPU: no ground atmosphere (the library integrates its
+ * scattering at every vertex of every terrain tile, half of each frame's cost there), and the
+ * sky's sphere, once the library has built it, with fewer vertices. A library without the parts
+ * the sphere is rebuilt with keeps its own.
  */
 export function cheapenAtmosphere(Cesium: CesiumApi, scene: Scene): void {
-  scene.globe.nightFadeOutDistance = VERTEX_ATMOSPHERE_DISTANCE;
-  scene.globe.nightFadeInDistance = 2 * VERTEX_ATMOSPHERE_DISTANCE;
+  scene.globe.showGroundAtmosphere = false;
   const internals = Cesium as unknown as LibraryInternals;
   const context: unknown = (scene as unknown as { readonly context?: unknown }).context;
   const { VertexArray, BufferUsage } = internals;
