@@ -81,16 +81,28 @@ export const tests = {
       }
       shown = await page.evaluate(async (route) => {
         const scene = window.__scenePage();
-        // The wheel's zoom glides on for a while: read the view once the camera holds still over
-        // three frames of the 3-D page.
+        // The wheel's zoom glides on for a while, ever slower: read the view once the camera holds
+        // still (within a centimetre and a millionth of a degree) over three frames of the 3-D
+        // page, or after ten seconds.
         const view = document.querySelector(
           `.zq-route[data-route="${route}"] iframe`,
         ).contentWindow;
-        let last = JSON.stringify(scene.camera());
-        for (let still = 0; still < 3;) {
-          await new Promise((ok) => view.requestAnimationFrame(ok));
-          const now = JSON.stringify(scene.camera());
-          still = now === last ? still + 1 : 0;
+        const moved = (a, b) =>
+          Math.abs(a.location.longitude - b.location.longitude) > 1e-7 ||
+          Math.abs(a.location.latitude - b.location.latitude) > 1e-7 ||
+          Math.abs(a.location.altitude - b.location.altitude) > 0.01 ||
+          Math.abs(a.orientation.heading - b.orientation.heading) > 1e-6 ||
+          Math.abs(a.orientation.pitch - b.orientation.pitch) > 1e-6;
+        const end = performance.now() + 10_000;
+        let last = scene.camera();
+        for (let still = 0; still < 3 && performance.now() < end;) {
+          // A frame, or a tenth of a second where the page draws none.
+          await new Promise((ok) => {
+            view.requestAnimationFrame(ok);
+            setTimeout(ok, 100);
+          });
+          const now = scene.camera();
+          still = moved(now, last) ? 0 : still + 1;
           last = now;
         }
         await scene.settle();
