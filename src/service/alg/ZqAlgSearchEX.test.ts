@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GalaxyNight } from '../../alg/astro/provider/ZqGalaxyProvider';
+import type { GalaxyNight } from '../../alg/astro/logic/galaxy/AstroGalaxyNights';
 import { ZqGalaxyProvider } from '../../alg/astro/provider/ZqGalaxyProvider';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSceneProvider } from '../../alg/scene/provider/ZqSceneProvider';

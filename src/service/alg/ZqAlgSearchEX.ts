@@ -4,7 +4,7 @@ import type { LunarEclipseSearchResult } from '../../alg/astro/logic/moon/SpaMoo
 import type { ZqMoonVo } from '../../alg/astro/model/ZqMoonVo';
 import { ZqMoonService } from '../../alg/astro/biz/ZqMoonService';
 import { ZqSunService } from '../../alg/astro/biz/ZqSunService';
-import type { GalaxyNight } from '../../alg/astro/provider/ZqGalaxyProvider';
+import type { GalaxyNight } from '../../alg/astro/logic/galaxy/AstroGalaxyNights';
 import { ZqMoonProvider } from '../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../alg/astro/provider/ZqSunProvider';
 import type { SunSimulation } from '../../alg/astro/provider/ZqSunSimulation';

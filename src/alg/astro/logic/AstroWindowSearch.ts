@@ -68,14 +68,27 @@ export class AstroWindowSearch {
     return middleMs === hitMs ? hit : (this._search.matchAt(kind, middleMs, args) ?? hit);
   }
 
-  /** As `first` on each 24-hour slice of [start, end]: at most one item per slice, in time order. */
+  /** As `eachDay`, all at once. */
   perDay<K extends AstroKind>(
     kind: K,
     start: Date,
     end: Date,
     args: AstroArgs = {},
   ): InstanceType<K>[] {
-    return this._search.searchList(kind, start, end, ...this.bounds(), this._stepMs, args);
+    return [...this.eachDay(kind, start, end, args)];
+  }
+
+  /**
+   * An item inside the window and passing `args` on each 24-hour slice of [start, end] that has one,
+   * the moment the search meets, in time order; each slice is searched when the item before is taken.
+   */
+  eachDay<K extends AstroKind>(
+    kind: K,
+    start: Date,
+    end: Date,
+    args: AstroArgs = {},
+  ): Generator<InstanceType<K>, void, undefined> {
+    return this._search.searchDays(kind, start, end, ...this.bounds(), this._stepMs, args);
   }
 
   /**

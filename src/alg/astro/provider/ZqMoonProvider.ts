@@ -1,12 +1,12 @@
 import { GisCesium } from '../../gis/logic/cesium/GisCesium';
 import type { AstroArgs } from '../logic/basic/AstroArgs';
+import { HalfDayThinning } from '../logic/basic/HalfDayThinning';
 import { AstroMoonService } from '../logic/AstroMoonService';
 import { SpaMoonEclipse } from '../logic/moon/SpaMoonEclipse';
 import type { LunarEclipseSearchResult } from '../logic/moon/SpaMoonEclipse';
 import { VoDateTime } from '../model/VoDateTime';
 import type { ZqMoonVo } from '../model/ZqMoonVo';
 import { ZqCrossingBand } from './ZqCrossingBand';
-import { HalfDayThinning } from './HalfDayThinning';
 
 /**
  * Entry of the Moon's computations: converts the given date-times to UTC and returns value objects and
@@ -100,7 +100,7 @@ export class ZqMoonProvider {
       band.elevationMax,
     );
     return band.refine(
-      HalfDayThinning.keep(coarse),
+      [...HalfDayThinning.keep(coarse)],
       (from, to, elMin, elMax) => {
         const exact = AstroMoonService.searchMoon(
           from,

@@ -1,7 +1,7 @@
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { ZqHgtPoint } from '../../../native/rororu/hgt/provider/ZqHgtPoint';
 import type { ZqHgtProvider } from '../../../native/rororu/hgt/provider/ZqHgtProvider';
-import type { GalaxyNight } from '../../../alg/astro/provider/ZqGalaxyProvider';
+import type { GalaxyNight } from '../../../alg/astro/logic/galaxy/AstroGalaxyNights';
 import { ZqGalaxyProvider } from '../../../alg/astro/provider/ZqGalaxyProvider';
 import type { ComputeAsk, ComputeJob } from '../../../platform/compute/ComputeWorker';
 import { ZqAlgMoonPredictProviderEX } from '../predict/ZqAlgMoonPredictProviderEX';

@@ -113,12 +113,13 @@ describe('AstroSearchService.searchItem', () => {
   });
 });
 
-describe('AstroSearchService.searchList', () => {
+describe('AstroSearchService.searchDays', () => {
   it('runs N + 1 slices over exactly N days, the last being the end instant', () => {
     const service = new AstroSearchService(116.4, 40, 0);
     const spy = vi.spyOn(service, 'searchItem');
     const start = utc(2024, 3, 1, 6);
-    service.searchList(AstroSun, start, utc(2024, 3, 3, 6), 0, 360, 80, 90, 60000);
+    const days = service.searchDays(AstroSun, start, utc(2024, 3, 3, 6), 0, 360, 80, 90, 60000);
+    expect([...days]).toEqual([]);
     expect(spy).toHaveBeenCalledTimes(3);
     const last = spy.mock.calls[2];
     expect([last[1].getTime(), last[2].getTime()]).toEqual([
@@ -127,10 +128,30 @@ describe('AstroSearchService.searchList', () => {
     ]);
   });
 
+  it('searches a slice only when the item before it is taken', () => {
+    const service = new AstroSearchService(116.4, 40, 0);
+    const spy = vi.spyOn(service, 'searchItem');
+    const days = service.searchDays(
+      AstroSun,
+      utc(2024, 3, 1),
+      utc(2024, 3, 11),
+      0,
+      360,
+      -90,
+      90,
+      1000,
+    );
+    expect(spy).not.toHaveBeenCalled();
+    expect(days.next().value?.dateTime.getTime()).toBe(utc(2024, 3, 1, 12).getTime());
+    expect(spy).toHaveBeenCalledTimes(1);
+    days.next();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
   it('is empty when start is after end', () => {
-    expect(
-      BEIJING.searchList(AstroSun, utc(2024, 1, 2), utc(2024, 1, 1), 0, 360, -90, 90, 1000),
-    ).toEqual([]);
+    expect([
+      ...BEIJING.searchDays(AstroSun, utc(2024, 1, 2), utc(2024, 1, 1), 0, 360, -90, 90, 1000),
+    ]).toEqual([]);
   });
 
   it('finds the moon through a northern window on every day a brute-force scan does', () => {
@@ -139,16 +160,18 @@ describe('AstroSearchService.searchList', () => {
     const window = { azimuthMin: 350, azimuthMax: 10, elevationMin: 0, elevationMax: 60 };
     const start = utc(2024, 1, 1);
     const days = 40;
-    const found = service.searchList(
-      AstroMoon,
-      start,
-      new Date(start.getTime() + days * 86400000),
-      350,
-      10,
-      0,
-      60,
-      60000,
-    );
+    const found = [
+      ...service.searchDays(
+        AstroMoon,
+        start,
+        new Date(start.getTime() + days * 86400000),
+        350,
+        10,
+        0,
+        60,
+        60000,
+      ),
+    ];
     let brute = 0;
     for (let d = 0; d <= days; d++) {
       const from = start.getTime() + d * 86400000;
@@ -230,16 +253,18 @@ describe('AstroSearchService sun bands near north, against a 10 s scan', () => {
       const scanned = [
         ...new Set(suns.filter((sun) => sun.filter(window)).map((s) => sliceOf(s.dateTime))),
       ];
-      const found = new AstroSearchService(lon, lat, 0).searchList(
-        AstroSun,
-        start,
-        end,
-        azimuthMin,
-        azimuthMax,
-        elevationMin,
-        elevationMax,
-        AstroSearchService.windowStepMs(azimuthMin, azimuthMax, elevationMin, elevationMax),
-      );
+      const found = [
+        ...new AstroSearchService(lon, lat, 0).searchDays(
+          AstroSun,
+          start,
+          end,
+          azimuthMin,
+          azimuthMax,
+          elevationMin,
+          elevationMax,
+          AstroSearchService.windowStepMs(azimuthMin, azimuthMax, elevationMin, elevationMax),
+        ),
+      ];
       for (const sun of found) expect(sun.filter(window)).toBe(true);
       expect(found.map((sun) => sliceOf(sun.dateTime))).toEqual(scanned);
     });

@@ -105,8 +105,11 @@ export class AstroSearchService {
     return this.search(run, null, startMs, endMs);
   }
 
-  /** `searchItem` on consecutive 24-hour slices from start; at most one item per slice, in time order. */
-  searchList<K extends AstroKind>(
+  /**
+   * `searchItem` on consecutive 24-hour slices from start: at most one item per slice, in time order,
+   * each slice searched when the item before is taken.
+   */
+  *searchDays<K extends AstroKind>(
     kind: K,
     start: Date,
     end: Date,
@@ -116,11 +119,10 @@ export class AstroSearchService {
     elevationMax: number,
     stepMs: number,
     args: AstroArgs = {},
-  ): InstanceType<K>[] {
-    const result: InstanceType<K>[] = [];
+  ): Generator<InstanceType<K>, void, undefined> {
     const startMs = start.getTime();
     const endMs = end.getTime();
-    if (startMs > endMs) return result;
+    if (startMs > endMs) return;
     const days = Math.trunc((endMs - startMs) / MS_PER_DAY);
     for (let i = 0; i <= days; i++) {
       const sliceStart = startMs + i * MS_PER_DAY;
@@ -136,9 +138,8 @@ export class AstroSearchService {
         stepMs,
         args,
       );
-      if (item !== null) result.push(item);
+      if (item !== null) yield item;
     }
-    return result;
   }
 
   /**

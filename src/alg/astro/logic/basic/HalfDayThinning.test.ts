@@ -13,21 +13,21 @@ describe('HalfDayThinning.keep', () => {
     ['exactly 12 h apart: two', 720 * MINUTE_MS, 2],
     ['a day apart: two', DAY_MS, 2],
   ])('%s', (_name, gapMs, count) => {
-    const kept = HalfDayThinning.keep([at(T0), at(T0 + gapMs)]);
+    const kept = [...HalfDayThinning.keep([at(T0), at(T0 + gapMs)])];
     expect(kept).toHaveLength(count);
     expect(kept[0].dateTime.getTime()).toBe(T0);
   });
 
   it('compares with every hit kept, not only the last', () => {
     const times = [0, 700, 1400, 2100].map((m) => T0 + m * MINUTE_MS);
-    const kept = HalfDayThinning.keep(times.map(at));
+    const kept = [...HalfDayThinning.keep(times.map(at))];
     expect(kept.map((g) => g.dateTime.getTime())).toEqual([times[0], times[2]]);
   });
 
   it('keeps the earlier of hits 11 h 59 min apart and both of hits 12 h apart', () => {
     const day = Date.UTC(2024, 5, 1);
     const vo = (h: number, m: number): { dateTime: Date } => at(day + (h * 60 + m) * MINUTE_MS);
-    const kept = HalfDayThinning.keep([vo(0, 0), vo(11, 59), vo(12, 0), vo(23, 59)]);
+    const kept = [...HalfDayThinning.keep([vo(0, 0), vo(11, 59), vo(12, 0), vo(23, 59)])];
     expect(kept.map((k) => k.dateTime.getUTCHours() * 60 + k.dateTime.getUTCMinutes())).toEqual([
       0, 720,
     ]);
