@@ -1,6 +1,5 @@
 import { pagesMayOpen } from '../../../global/pageHold';
-import { BUILT_PAGES } from './builtPages';
-import type { PageBuild } from './pageLoader';
+import type { PageBuild, PageLoader } from './pageLoader';
 
 /** A load of a page's code: the visit that started it, and whether it failed. */
 interface PageLoad {
@@ -12,6 +11,23 @@ interface PageLoad {
 const loads = new Map<string, PageLoad>();
 const loaded = new Map<string, PageBuild>();
 
+/** The module of the table of page builds, while or once it loads; null before and after a failure. */
+let table: Promise<{ readonly BUILT_PAGES: Readonly<Record<string, PageLoader>> }> | null = null;
+
+/**
+ * The loader of page `name` from the table of page builds, which loads with the first page (once
+ * for the pages asked together) instead of with the first screen.
+ */
+async function loaderOf(name: string): Promise<PageLoader> {
+  table ??= import('./builtPages').catch((e: unknown) => {
+    table = null;
+    throw e;
+  });
+  const loader = (await table).BUILT_PAGES[name];
+  if (loader === undefined) throw new Error(`no page ${name}`);
+  return loader;
+}
+
 /**
  * The code of the route table's page `name` for a `visit` (a route, any object standing for one
  * showing of the page): loaded once, the same promise while it loads. A failed load stays failed
@@ -20,13 +36,12 @@ const loaded = new Map<string, PageBuild>();
 export function loadPage(name: string, visit: object): Promise<PageBuild> {
   const known = loads.get(name);
   if (known !== undefined && (!known.failed || known.visit === visit)) return known.promise;
-  const loader = BUILT_PAGES[name];
-  if (loader === undefined) return Promise.reject(new Error(`no page ${name}`));
   const load: PageLoad = {
     visit,
     failed: false,
     promise: pagesMayOpen()
-      .then(() => loader())
+      .then(() => loaderOf(name))
+      .then((loader) => loader())
       .then(
         (build) => {
           loaded.set(name, build);

@@ -4,19 +4,16 @@ import { argumentKey, readArguments } from '../../navigator/ZqRouteArguments';
 import type { ZqRouteConfig } from './ZqRouteConfig';
 import { ROUTE_ROWS } from './routeRows';
 import type { ZqRouteRow } from './routeRows';
-import { BUILT_PAGES } from './builtPages';
 import { PageLoading } from './PageLoading';
 import { RoutePage } from './RoutePage';
 import { Skeleton } from '../../page/skeleton/Skeleton';
 import { prefetchToolPagesWhenIdle } from './prefetchToolPages';
 import { tabPageConfigs } from './tabPageConfigs';
-import { UnknownPage } from './UnknownPage';
 
 const SIGNED_IN = [ZqAuthType.user, ZqAuthType.vip];
 
 function configOf(row: ZqRouteRow): ZqRouteConfig {
   const keys = (row.keys ?? []).map(argumentKey);
-  const known = BUILT_PAGES[row.page] !== undefined;
   return {
     auth: row.signIn ? SIGNED_IN : [],
     builder:
@@ -30,12 +27,10 @@ function configOf(row: ZqRouteRow): ZqRouteConfig {
               route.settings.arguments,
               row.fallback,
             );
-            return known ? (
+            return (
               <Suspense fallback={<PageLoading />}>
                 <RoutePage name={row.page} inputs={inputs} visit={route} />
               </Suspense>
-            ) : (
-              <UnknownPage />
             );
           },
   };
