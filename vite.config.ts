@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -38,6 +39,11 @@ function web3dPage(): Plugin {
 /** The app's entry in index.html, and the browser tests' entry that the "e2e" mode loads instead. */
 const APP_ENTRY = '/src/app/main.tsx';
 const TEST_ENTRY = '/test/e2e/app/main.ts';
+
+/** The page and the modules of the app's and the browser tests' entries. */
+const ENTRY_MODULES = ['/index.html', APP_ENTRY, TEST_ENTRY].map((path) =>
+  fileURLToPath(new URL(`.${path}`, import.meta.url)),
+);
 
 /** The test build ("--mode e2e") starts from the browser tests' entry, which adds their hook. */
 function testEntry(): Plugin {
@@ -89,6 +95,21 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+      // What the entry loads before it runs goes into one chunk: on a returning start the Service
+      // Worker answers each file from its cache, and a hundred small ones kept the page waiting.
+      // The page and its entry module stay in the entry's chunk: the entry awaits start-up, and a
+      // chunk that start-up loads would wait for start-up's end if it imported the entry's chunk.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'firstScreen',
+              tags: ['$initial'],
+              test: (id: string) => !ENTRY_MODULES.includes(id),
+            },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },
