@@ -38,9 +38,10 @@ export interface StartUpSteps {
 
 /**
  * Starts the app in the page's "#root", with the launch picture up while start-up runs; the
- * store starts from the state file. The database (with the user context laid over the store), the
- * services and then the first loads (the layers, models, layer configurations and activities)
- * wait for the first frame, and the pages, which read the services, for the services.
+ * store starts from the state file. The model files, the database (with the user context laid
+ * over the store), the services and then the first loads (the layers, models, layer
+ * configurations and activities) wait for the first frame, and the pages, which read the
+ * services and the model files, for them.
  */
 export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   const root = document.getElementById('root');
@@ -54,12 +55,6 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
     ),
   );
   Global.start();
-  // The shipped model files, for the synchronous model parser; they load beside start-up.
-  const modelFiles = MemoryModelFiles.load('', import.meta.env.BASE_URL).then((files) => {
-    installPlatform({ ...platform(), modelFiles: files });
-    Complex.useFiles((path) => ModelFilesAccess.readText(path));
-  });
-  modelFiles.catch((e: unknown) => console.error('error model files', e));
 
   let databaseOpened: (path: Promise<string>) => void = () => undefined;
   const appDatabase = new Promise<string>((resolve) => (databaseOpened = resolve));
@@ -69,7 +64,9 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   // Read before the frame can take the consent, which runs the services and first loads itself.
   const ordinaryStart = !Global.isFirstLogin;
   if (ordinaryStart) holdPages();
-  await PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
+  // Not awaited: the first frame does not wait for the system's answer (a browser's refusal
+  // outside fullscreen came tens of milliseconds late).
+  void PreferredOrientationUtils.setPreferredOrientations(['portraitUp']);
   window.addEventListener('error', (e) => {
     console.error(e.error, (e.error as { stack?: unknown } | null)?.stack);
     e.preventDefault();
@@ -86,11 +83,21 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   await steps.afterRender?.();
   registerAppWorker();
   await nextFrame();
+  const modelFiles = loadModelFiles();
+  modelFiles.catch((e: unknown) => console.error('error model files', e));
   const database = GlobalStartUp.openDatabase();
   databaseOpened(Promise.all([modelFiles, database]).then(() => DBHelper.databasePath()));
   if (!ordinaryStart) return;
-  await servingPages(startServices);
+  const modelFilesTried = modelFiles.catch(() => undefined);
+  await servingPages(() => Promise.all([startServices(), modelFilesTried]).then(() => undefined));
   await GlobalStartUp.loadFirst();
+}
+
+/** The shipped model files, for the synchronous model parser. */
+async function loadModelFiles(): Promise<void> {
+  const files = await MemoryModelFiles.load('', import.meta.env.BASE_URL);
+  installPlatform({ ...platform(), modelFiles: files });
+  Complex.useFiles((path) => ModelFilesAccess.readText(path));
 }
 
 /** Settles once the next frame has been painted. */
