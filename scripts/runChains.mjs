@@ -1,6 +1,5 @@
 // Runs chains of npm scripts side by side: each argument is one chain, its scripts joined by
-// "+" and run in order ("typecheck+test:unit"); a step "@name" waits until the script "name" of
-// another chain has passed ("build:e2e+@sqlite-addon+test:e2e"). An argument "--then" ends a stage: the chains after
+// "+" and run in order ("typecheck+test:unit"). An argument "--then" ends a stage: the chains after
 // it start once every chain before it has passed. A chain's output is printed whole when it ends,
 // so the lines of one script stay together; at the end, the seconds of every script and the
 // summaries the scripts printed (see summaryBlocks.mjs). Exits non-zero when any script fails; a
@@ -25,40 +24,13 @@ function runScript(script) {
 /** Each script that ran: its name, seconds, exit code and summaries, in the order they ended. */
 const ran = [];
 
-/** Per script of any chain, its end: whether it passed (false when its chain stopped before it). */
-const ends = new Map();
-
-function endOf(script) {
-  if (!ends.has(script)) {
-    let settle;
-    const promise = new Promise((resolve) => (settle = resolve));
-    ends.set(script, { promise, settle });
-  }
-  return ends.get(script);
-}
-
 async function runChain(chain) {
-  const steps = chain.split('+');
-  try {
-    return await runSteps(steps);
-  } finally {
-    // Scripts after a failure never run: who waits for them stops too.
-    for (const step of steps) if (!step.startsWith('@')) endOf(step).settle(false);
-  }
-}
-
-async function runSteps(steps) {
-  for (const script of steps) {
-    if (script.startsWith('@')) {
-      if (!(await endOf(script.slice(1)).promise)) return false;
-      continue;
-    }
+  for (const script of chain.split('+')) {
     const started = Date.now();
     const { code, output } = await runScript(script);
     const took = Math.round((Date.now() - started) / 1000);
     ran.push({ script, took, code, summaries: summaryBlocks(output) });
     process.stdout.write(`\n> ${script} (${took} s, exit ${code})\n${output}`);
-    endOf(script).settle(code === 0);
     if (code !== 0) return false;
   }
   return true;
@@ -77,17 +49,9 @@ function stagesOf(args) {
 const stages = stagesOf(process.argv.slice(2));
 if (stages.length === 0) {
   console.error(
-    'usage: node scripts/runChains.mjs <script[+@script][+script…]> … [--then <script[+script…]> …]',
+    'usage: node scripts/runChains.mjs <script[+script…]> … [--then <script[+script…]> …]',
   );
   process.exit(2);
-}
-for (const chains of stages) {
-  const scripts = new Set(chains.flatMap((chain) => chain.split('+')));
-  const unknown = [...scripts].filter((s) => s.startsWith('@') && !scripts.has(s.slice(1)));
-  if (unknown.length > 0) {
-    console.error(`${unknown.join(' ')}: no chain of the same stage runs that script`);
-    process.exit(2);
-  }
 }
 const started = Date.now();
 let passed = true;
