@@ -5,8 +5,8 @@ const HALF_DAY_MIN = 720;
 /** Thinning of per-day search hits so that one rise, set or night gives one hit. */
 export const HalfDayThinning = {
   /**
-   * The hits in order, less each one fewer than 720 whole minutes (truncated) from one kept; each
-   * hit is taken from `hits` when the one kept before is taken.
+   * The hits in order, less each one fewer than 720 whole minutes (truncated) from one kept; `hits`
+   * is read only as far as the kept hit asked for.
    */
   *keep<V extends { readonly dateTime: Date }>(hits: Iterable<V>): Generator<V, void, undefined> {
     const kept: number[] = [];
