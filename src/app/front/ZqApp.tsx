@@ -2,7 +2,6 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { Global } from '../global/Global';
 import { ZqToastLayer } from './component/common/ZqToastLayer';
 import { ZqTouchIndicator } from './component/common/ZqTouchIndicator';
@@ -63,11 +62,7 @@ export function ZqApp(props: { store: ZqStore }): ReactElement {
   return (
     <Provider store={props.store}>
       <IonApp className="zq-app">
-        <BrowserRouter>
-          <Routes>
-            <Route path="/*" element={<TouchIndicatedHost navigator={navigator} />} />
-          </Routes>
-        </BrowserRouter>
+        <TouchIndicatedHost navigator={navigator} />
       </IonApp>
     </Provider>
   );
