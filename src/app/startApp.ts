@@ -84,11 +84,10 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   registerAppWorker();
   await nextFrame();
   const modelFiles = loadModelFiles();
-  modelFiles.catch((e: unknown) => console.error('error model files', e));
+  const modelFilesTried = modelFiles.catch((e: unknown) => console.error('error model files', e));
   const database = GlobalStartUp.openDatabase();
   databaseOpened(Promise.all([modelFiles, database]).then(() => DBHelper.databasePath()));
   if (!ordinaryStart) return;
-  const modelFilesTried = modelFiles.catch(() => undefined);
   await servingPages(() => Promise.all([startServices(), modelFilesTried]).then(() => undefined));
   await GlobalStartUp.loadFirst();
 }

@@ -11,7 +11,7 @@ interface PageLoad {
 const loads = new Map<string, PageLoad>();
 const loaded = new Map<string, PageBuild>();
 
-/** The module of the table of page builds, while or once it loads; null before and after a failure. */
+/** The page builds' module, while or once it loads; null before it and after a failed load. */
 let table: Promise<{ readonly BUILT_PAGES: Readonly<Record<string, PageLoader>> }> | null = null;
 
 /**
