@@ -223,8 +223,10 @@ export const tests = {
       await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
       await page.screenshot({ path: join(artifacts, 'localApiServer-login.png') });
       const mobile = freshMobile();
-      const smsAt = Date.now();
       const userId = await signInOnPage(page, server, mobile);
+      // After the SMS was sent (a busy page sends it seconds after the form opens): the server
+      // sends one a minute to a number.
+      const smsAt = Date.now();
       assert.ok(userId > 0);
 
       // Signed in, the tile opens the tool; its finder saves the plan.
