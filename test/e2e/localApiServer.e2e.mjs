@@ -112,6 +112,15 @@ async function signInOnPage(page, server, mobile, { noticeShot = null } = {}) {
   return signedInUserId(page);
 }
 
+/**
+ * Agrees to the privacy consent and waits until its layer is gone: until then the app runs its
+ * second start-up stage under the loading dialog, and a sign-in started beside it fails.
+ */
+async function agree(page) {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
 /** The plans the server keeps for `userId`, read from its database file. */
 function storedPlans(dataDir, userId) {
   const db = new Database(join(dataDir, 'api.sqlite'), { readonly: true });
@@ -214,7 +223,7 @@ export const tests = {
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${server.url}?e2e=1`);
-      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await agree(page);
       await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
       const tile = page.locator('.zq-home-tool-tile', {
         has: page.locator('.zq-home-tool-label', { hasText: '拍银河' }),
@@ -280,7 +289,7 @@ export const tests = {
       contexts.push(second);
       const other = await second.newPage();
       await other.goto(`${server.url}?e2e=1`);
-      await other.getByRole('button', { name: '同意', exact: true }).click();
+      await agree(other);
       await other.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
       await other.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
       await other.locator('.zq-login').waitFor();
@@ -320,7 +329,7 @@ export const tests = {
         if (r.ok() && r.url().includes(pictureName)) fetchedPictures.push(r.url());
       });
       await reader.goto(`${server.url}?e2e=1`);
-      await reader.getByRole('button', { name: '同意', exact: true }).click();
+      await agree(reader);
       await reader.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
       await reader.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
       await reader.locator('.zq-login').waitFor();
