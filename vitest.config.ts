@@ -1,6 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer } from 'vitest/node';
+import type { TestSpecification } from 'vitest/node';
+
+const repo = fileURLToPath(new URL('.', import.meta.url));
+
+/** Imports through which a test file reaches a server database. */
+const SERVER_DATABASE = /from '[^']*(?:\/server\/|fake-api\/|better-sqlite3)/;
+
+/** Whether the test file at `path` is the server's or imports it, as far as its own text shows. */
+function opensServerDatabase(path: string): boolean {
+  return (
+    relative(repo, path).startsWith('server/') || SERVER_DATABASE.test(readFileSync(path, 'utf8'))
+  );
+}
+
+/**
+ * The usual order of test files, with those that open a server database last: they wait for the
+ * SQLite addon, which builds beside the others (test/unitRun/sqliteAddonBuild.ts).
+ */
+class AddonLastSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const last = (spec: TestSpecification): boolean => opensServerDatabase(spec.moduleId);
+    return [...sorted.filter((s) => !last(s)), ...sorted.filter(last)];
+  }
+}
 
 export default defineConfig({
+  resolve: {
+    // What imports the SQLite package waits until the global set-up has built its addon.
+    alias: [
+      {
+        find: /^better-sqlite3$/,
+        replacement: fileURLToPath(new URL('./test/unitRun/sqliteAddonReady.ts', import.meta.url)),
+      },
+    ],
+  },
   test: {
     include: [
       'src/**/*.test.ts',
@@ -15,5 +53,7 @@ export default defineConfig({
     globals: false,
     testTimeout: 20000,
     pool: 'threads',
+    globalSetup: ['./test/unitRun/sqliteAddonBuild.ts'],
+    sequence: { sequencer: AddonLastSequencer },
   },
 });
