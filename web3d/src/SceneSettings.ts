@@ -16,9 +16,11 @@ const DEFAULT_SCREEN_SPACE_ERROR = 2;
 export class SceneSettings {
   private effect: PostProcessStage | PostProcessStageComposite | null = null;
 
+  /** `leastScreenSpaceError`: the globe's screen-space error never goes below it. */
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly widget: CesiumWidget,
+    private readonly leastScreenSpaceError: number,
   ) {}
 
   /** Null: the defaults. Members that do not read keep their defaults too. */
@@ -28,8 +30,10 @@ export class SceneSettings {
     this.widget.resolutionScale =
       scale === null ? 1 : Math.max(RESOLUTION_SCALE.min, Math.min(RESOLUTION_SCALE.max, scale));
     const error = numberOf(configs, 'maximumScreenSpaceError');
-    scene.globe.maximumScreenSpaceError =
-      error !== null && error > 0 ? error : DEFAULT_SCREEN_SPACE_ERROR;
+    scene.globe.maximumScreenSpaceError = Math.max(
+      this.leastScreenSpaceError,
+      error !== null && error > 0 ? error : DEFAULT_SCREEN_SPACE_ERROR,
+    );
     scene.fog.enabled = booleanOf(configs, 'enabledFog', true);
     const shadows = integerOf(configs, 'shadowMode');
     scene.shadowMap.enabled = shadows !== null && shadows >= 1 && shadows < SHADOWS_OFF;

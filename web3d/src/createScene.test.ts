@@ -23,7 +23,11 @@ function fakeCanvas(kind: 'webgl2' | 'webgl' | null, renderer: string | null): u
 function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
   class CesiumWidget {
     readonly scene = {
-      globe: { depthTestAgainstTerrain: false, showGroundAtmosphere: true },
+      globe: {
+        depthTestAgainstTerrain: false,
+        showGroundAtmosphere: true,
+        maximumScreenSpaceError: 2,
+      },
       msaaSamples: 4,
       postRender: { addEventListener: () => () => undefined },
     };
@@ -44,15 +48,15 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 }
 
 describe('createScene', () => {
-  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, boolean]>([
-    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false],
-    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false],
-    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true],
-    ['a renderer not told', 'webgl2', null, 4, true],
-    ['no context', null, null, 4, true],
+  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, boolean, number]>([
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4],
+    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2],
+    ['a renderer not told', 'webgl2', null, 4, true, 2],
+    ['no context', null, null, 4, true, 2],
   ])(
-    '%s: a canvas that may hold transparency, multisampling and atmosphere as the renderer affords',
-    (_, kind, renderer, msaaSamples, groundAtmosphere) => {
+    '%s: a canvas that may hold transparency, multisampling, atmosphere and terrain detail as the renderer affords',
+    (_, kind, renderer, msaaSamples, groundAtmosphere, screenSpaceError) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
       const widget = createScene(fakeCesium(made, canvas), document.createElement('div'), false);
@@ -60,6 +64,7 @@ describe('createScene', () => {
       expect(made[0]).toMatchObject({ contextOptions: { webgl: { alpha: true } } });
       expect(widget.scene.msaaSamples).toBe(msaaSamples);
       expect(widget.scene.globe.showGroundAtmosphere).toBe(groundAtmosphere);
+      expect(widget.scene.globe.maximumScreenSpaceError).toBe(screenSpaceError);
     },
   );
 });

@@ -10,10 +10,16 @@ import { rendersInSoftware } from './softwareRenderer';
 const SOFTWARE_MSAA_SAMPLES = 1;
 
 /**
+ * The globe's least screen-space error when WebGL is drawn by the CPU: its frames are bound by the
+ * vertices, and coarser terrain tiles draw fewer of them (the library's default, 2).
+ */
+export const SOFTWARE_SCREEN_SPACE_ERROR = 4;
+
+/**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
  * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
- * framebuffers) and the cheaper atmosphere.
+ * framebuffers), the cheaper atmosphere and coarser terrain.
  */
 export function createScene(
   Cesium: CesiumApi,
@@ -43,6 +49,7 @@ export function createScene(
   widget.scene.globe.depthTestAgainstTerrain = true;
   if (rendersInSoftware(widget.canvas)) {
     widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
+    widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
     cheapenAtmosphere(Cesium, widget.scene);
   }
   return widget;

@@ -3,7 +3,7 @@ import { CameraMethods } from './CameraMethods';
 import { CameraMode, readFinderParams } from './CameraMode';
 import type { ViewFrame } from './CameraMode';
 import { loadCesium } from './cesiumApi';
-import { createScene } from './createScene';
+import { createScene, SOFTWARE_SCREEN_SPACE_ERROR } from './createScene';
 import { installDaylightStars } from './DaylightStars';
 import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
@@ -24,6 +24,7 @@ import { RelationShapes } from './RelationShapes';
 import { SceneFrame } from './SceneFrame';
 import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
+import { rendersInSoftware } from './softwareRenderer';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
 import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
@@ -165,7 +166,11 @@ async function start(): Promise<SceneProbe | null> {
       const config = frameMap(v);
       if (config !== undefined) rosyClouds.set(readRosyClouds(config, address));
     });
-    const settings = new SceneSettings(Cesium, widget);
+    const settings = new SceneSettings(
+      Cesium,
+      widget,
+      rendersInSoftware(widget.canvas) ? SOFTWARE_SCREEN_SPACE_ERROR : 0,
+    );
     installDaylightStars(Cesium, widget);
     frame.on('simpleConfigs', (v) => {
       const configs = frameMap(v);
