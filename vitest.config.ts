@@ -18,14 +18,18 @@ function opensServerDatabase(path: string): boolean {
 }
 
 /**
- * The usual order of test files, with those that open a server database last: they wait for the
- * SQLite addon, which builds beside the others (test/unitRun/sqliteAddonBuild.ts).
+ * The usual order of test files (the larger first), with those that open a server database moved
+ * behind the larger half of the others: they wait for the SQLite addon, which builds beside the
+ * first files (test/unitRun/sqliteAddonBuild.ts), and the smaller half fills the workers while
+ * the longest of them end.
  */
-class AddonLastSequencer extends BaseSequencer {
+class AddonLaterSequencer extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
-    const last = (spec: TestSpecification): boolean => opensServerDatabase(spec.moduleId);
-    return [...sorted.filter((s) => !last(s)), ...sorted.filter(last)];
+    const opens = (spec: TestSpecification): boolean => opensServerDatabase(spec.moduleId);
+    const others = sorted.filter((s) => !opens(s));
+    const half = Math.ceil(others.length / 2);
+    return [...others.slice(0, half), ...sorted.filter(opens), ...others.slice(half)];
   }
 }
 
@@ -54,6 +58,6 @@ export default defineConfig({
     testTimeout: 20000,
     pool: 'threads',
     globalSetup: ['./test/unitRun/sqliteAddonBuild.ts'],
-    sequence: { sequencer: AddonLastSequencer },
+    sequence: { sequencer: AddonLaterSequencer },
   },
 });

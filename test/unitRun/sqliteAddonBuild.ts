@@ -1,6 +1,7 @@
 // Vitest's global set-up: builds the local API server's SQLite addon beside the first test files
 // instead of before them. The files that open a server database wait for it (sqliteAddonReady.ts)
-// and run last (the sequencer in vitest.config.ts); the run fails when it did not build.
+// and run behind the larger half of the others (the sequencer in vitest.config.ts); the run fails
+// when it did not build.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
