@@ -48,23 +48,28 @@ function fakeCesium(made: unknown[], canvas: unknown): CesiumApi {
 }
 
 describe('createScene', () => {
-  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, boolean, number]>([
-    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4],
-    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4],
-    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2],
-    ['a renderer not told', 'webgl2', null, 4, true, 2],
-    ['no context', null, null, 4, true, 2],
+  it.each<[string, 'webgl2' | 'webgl' | null, string | null, number, boolean, number, number]>([
+    ['SwiftShader, WebGL 2', 'webgl2', SWIFTSHADER, 1, false, 4, 4],
+    ['llvmpipe, WebGL 1', 'webgl', 'llvmpipe (LLVM 15.0.6, 256 bits)', 1, false, 4, 4],
+    ['a GPU', 'webgl2', 'Adreno (TM) 740', 4, true, 2, 0],
+    ['a renderer not told', 'webgl2', null, 4, true, 2, 0],
+    ['no context', null, null, 4, true, 2, 0],
   ])(
     '%s: a canvas that may hold transparency, multisampling, atmosphere and terrain detail as the renderer affords',
-    (_, kind, renderer, msaaSamples, groundAtmosphere, screenSpaceError) => {
+    (_, kind, renderer, msaaSamples, groundAtmosphere, screenSpaceError, leastError) => {
       const made: unknown[] = [];
       const canvas = fakeCanvas(kind, renderer);
-      const widget = createScene(fakeCesium(made, canvas), document.createElement('div'), false);
+      const { widget, leastScreenSpaceError } = createScene(
+        fakeCesium(made, canvas),
+        document.createElement('div'),
+        false,
+      );
       expect(made).toHaveLength(1);
       expect(made[0]).toMatchObject({ contextOptions: { webgl: { alpha: true } } });
       expect(widget.scene.msaaSamples).toBe(msaaSamples);
       expect(widget.scene.globe.showGroundAtmosphere).toBe(groundAtmosphere);
       expect(widget.scene.globe.maximumScreenSpaceError).toBe(screenSpaceError);
+      expect(leastScreenSpaceError).toBe(leastError);
     },
   );
 });

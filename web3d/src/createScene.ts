@@ -13,19 +13,25 @@ const SOFTWARE_MSAA_SAMPLES = 1;
  * The globe's least screen-space error when WebGL is drawn by the CPU: its frames are bound by the
  * vertices, and coarser terrain tiles draw fewer of them (the library's default, 2).
  */
-export const SOFTWARE_SCREEN_SPACE_ERROR = 4;
+const SOFTWARE_SCREEN_SPACE_ERROR = 4;
+
+/** The widget, and the least screen-space error its globe may take under later settings. */
+export interface CreatedScene {
+  readonly widget: CesiumWidget;
+  readonly leastScreenSpaceError: number;
+}
 
 /**
  * The offline globe: no access token, no pickers or widgets, the Natural Earth imagery of the
  * library's own assets on the ellipsoid, rendering only on request; a flat map when `flat`. When
  * its context is drawn by the CPU: no multisampling (set before the first frame makes the
- * framebuffers), the cheaper atmosphere and coarser terrain.
+ * framebuffers), the cheaper atmosphere and coarser terrain, kept as the least screen-space error.
  */
 export function createScene(
   Cesium: CesiumApi,
   container: HTMLElement,
   flat: boolean,
-): CesiumWidget {
+): CreatedScene {
   Cesium.Ion.defaultAccessToken = '';
   const imagery = Cesium.ImageryLayer.fromProviderAsync(
     Cesium.TileMapServiceImageryProvider.fromUrl(
@@ -47,10 +53,9 @@ export function createScene(
     creditContainer: document.createElement('div'),
   });
   widget.scene.globe.depthTestAgainstTerrain = true;
-  if (rendersInSoftware(widget.canvas)) {
-    widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
-    widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
-    cheapenAtmosphere(Cesium, widget.scene);
-  }
-  return widget;
+  if (!rendersInSoftware(widget.canvas)) return { widget, leastScreenSpaceError: 0 };
+  widget.scene.msaaSamples = SOFTWARE_MSAA_SAMPLES;
+  widget.scene.globe.maximumScreenSpaceError = SOFTWARE_SCREEN_SPACE_ERROR;
+  cheapenAtmosphere(Cesium, widget.scene);
+  return { widget, leastScreenSpaceError: SOFTWARE_SCREEN_SPACE_ERROR };
 }

@@ -3,7 +3,7 @@ import { CameraMethods } from './CameraMethods';
 import { CameraMode, readFinderParams } from './CameraMode';
 import type { ViewFrame } from './CameraMode';
 import { loadCesium } from './cesiumApi';
-import { createScene, SOFTWARE_SCREEN_SPACE_ERROR } from './createScene';
+import { createScene } from './createScene';
 import { installDaylightStars } from './DaylightStars';
 import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
@@ -24,7 +24,6 @@ import { RelationShapes } from './RelationShapes';
 import { SceneFrame } from './SceneFrame';
 import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
-import { rendersInSoftware } from './softwareRenderer';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
 import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
@@ -89,7 +88,7 @@ async function start(): Promise<SceneProbe | null> {
       height: document.documentElement.clientHeight,
     }));
     area.place();
-    const widget = createScene(Cesium, container, route.isReal2D);
+    const { widget, leastScreenSpaceError } = createScene(Cesium, container, route.isReal2D);
     const mode = new CameraMode();
     // The finder's labels move clear of the controls after the next render.
     const covers = new LocalCovers(() => widget.scene.requestRender());
@@ -166,11 +165,7 @@ async function start(): Promise<SceneProbe | null> {
       const config = frameMap(v);
       if (config !== undefined) rosyClouds.set(readRosyClouds(config, address));
     });
-    const settings = new SceneSettings(
-      Cesium,
-      widget,
-      rendersInSoftware(widget.canvas) ? SOFTWARE_SCREEN_SPACE_ERROR : 0,
-    );
+    const settings = new SceneSettings(Cesium, widget, leastScreenSpaceError);
     installDaylightStars(Cesium, widget);
     frame.on('simpleConfigs', (v) => {
       const configs = frameMap(v);
