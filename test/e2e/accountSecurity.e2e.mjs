@@ -68,6 +68,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'accountSecurity-qrDialog.png') });
     await qrDialog.getByRole('button', { name: '取消' }).click();
     await qrDialog.waitFor({ state: 'detached' });
+    // A period: no toast comes after the cancel.
     await page.waitForTimeout(500);
     assert.equal(await page.locator('.zq-toast').count(), 0);
 

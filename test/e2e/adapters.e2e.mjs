@@ -214,6 +214,7 @@ export const tests = {
       const cancelled = kind(
         http.send({ method: 'GET', url: '/e2e-api/hang', signal: abort.signal }),
       );
+      // A period: the abort comes while the request hangs on the server.
       setTimeout(() => abort.abort(), 50);
       const json = await http.decodeJsonInBackground('{"a":[1,"观天"]}');
       const badJson = await http.decodeJsonInBackground('{').then(
@@ -296,6 +297,7 @@ export const tests = {
     const second = await context.newPage();
     await second.goto(`${baseUrl}?e2e=1`);
     await second.waitForFunction(() => window.__zqE2e !== undefined);
+    // A period: the second tab gets no database for 0.8 s while the first holds the pool.
     const early = await second.evaluate(() =>
       Promise.race([
         window.__zqE2e.appDatabase,

@@ -89,8 +89,10 @@ export const tests = {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${baseUrl}?e2e=1`);
       await page.locator('nav.zq-navigator').waitFor();
-      await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
-      await page.waitForTimeout(500);
+      // Start-up's last install of the adapters (with the model files) drops any faked before it.
+      await page.waitForFunction(() => window.__zqE2e?.platform.modelFiles !== undefined, null, {
+        timeout: 60_000,
+      });
       await page.evaluate(fakeAttitude);
       await page.evaluate(() => void window.__zqE2e.showKitSample('arView'));
       await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
@@ -177,6 +179,7 @@ export const tests = {
       assert.equal(await page.locator('.zq-exposure-line').evaluate((e) => e.style.opacity), '1');
       await page.screenshot({ path: join(artifacts, 'ar-view-exposure.png') });
       await page.mouse.up();
+      // A period: the square stays on for a while after the drag.
       await page.waitForTimeout(1500);
       assert.equal(await square.count(), 1, 'still shown 1.5 s after the drag');
       await square.waitFor({ state: 'detached', timeout: 30_000 });

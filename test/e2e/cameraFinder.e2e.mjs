@@ -72,18 +72,19 @@ export const tests = {
     });
 
     await page.mouse.move(201, 151);
-    for (let i = 0; i < 4; i++) {
+    // Each notch once the page has reported the one before.
+    for (let i = 1; i <= 4; i++) {
       await page.mouse.wheel(0, -100);
-      await page.waitForTimeout(50);
+      await page.waitForFunction(
+        (focal) => Math.abs(window.__finderView.reportedFocalLengths.at(-1) - focal) < 1,
+        50 * 1.1 ** i,
+        { timeout: 30_000 },
+      );
     }
-    await page.waitForFunction(
-      (focal) => Math.abs(window.__finderView.reportedFocalLengths.at(-1) - focal) < 1,
-      50 * 1.1 ** 4,
-      { timeout: 30_000 },
-    );
     const reported = await page.evaluate(() => [...window.__finderView.reportedFocalLengths]);
     // Narrowing the angle four times by 1.1 lengthens the lens to about 50 × 1.1⁴.
     assert.ok(Math.abs(reported.at(-1) - 50 * 1.1 ** 4) < 1, JSON.stringify(reported));
+    // A period: no report comes after the last notch.
     await page.waitForTimeout(1000);
     const later = await page.evaluate(() => window.__finderView.reportedFocalLengths.length);
     assert.equal(later, reported.length, 'the reports stop with the gesture');

@@ -117,6 +117,7 @@ export const tests = {
     const released = await page.evaluate(() => window.__move.camera());
     const held = metres(released.location, moved.location);
     assert.ok(held > 1 && held < heldSeconds + 0.3, `held ${held} m in ${heldSeconds} s`);
+    // A period: the camera stays where the release left it.
     await page.waitForTimeout(500);
     const still = await page.evaluate(() => window.__move.camera());
     assert.deepEqual(still.location, released.location);

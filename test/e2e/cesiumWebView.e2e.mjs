@@ -157,6 +157,7 @@ export const tests = {
     await page.waitForFunction(() =>
       document.body.innerText.includes('三维场景加载失败，请重新打开'),
     );
+    // A period: no rebuild follows the second loss.
     await page.waitForTimeout(4000);
     assert.deepEqual(await page.evaluate(() => window.__views.v.runningStates), [
       'running',
@@ -238,7 +239,8 @@ export const tests = {
     );
     await shot(page, 'c', 'cesium-view-cover.png', artifacts);
     const taps = () => page.evaluate(() => window.__views.c.taps.length);
-    // Taps apart by more than the double-tap window.
+    // Taps apart by more than the double-tap window (a click resolves once the page has taken
+    // it), each followed by a period in which no tap may be told.
     await page.mouse.click(cover.left + 75, cover.top + 75);
     await page.waitForTimeout(800);
     await page.mouse.click(cover.left + 5, cover.top + cover.height - 5);

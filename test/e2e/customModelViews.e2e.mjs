@@ -53,6 +53,26 @@ const catalogueTile = (page, name) =>
   });
 const element = (page) => page.evaluate(() => window.__views.elements()[0] ?? null);
 
+/**
+ * From now on counts the 3-D views' "lookAt" calls (`window.__lookAts.made`) and holds those not
+ * yet answered (`pending`): a view answers one when its flight has ended.
+ */
+const watchLookAts = (page) =>
+  page.evaluate(() => {
+    const watch = { made: 0, pending: new Set() };
+    window.__lookAts = watch;
+    for (const frame of document.querySelectorAll('iframe'))
+      frame.contentWindow.addEventListener('message', (e) => {
+        if (e.data?.zqBridge !== 'call' || e.data.method !== 'lookAt') return;
+        watch.made++;
+        watch.pending.add(e.data.callbackName);
+      });
+    window.addEventListener('message', (e) => {
+      if (e.data?.zqBridge === 'event' && e.data.handler === 'evaluateAsyncJavascriptComplete')
+        watch.pending.delete(e.data.args[0]?.callbackFuncName);
+    });
+  });
+
 export const tests = {
   async 'editor views: a catalogue cuboid drawn, moved, turned, held north; delete; compass'({
     context,
@@ -116,11 +136,14 @@ export const tests = {
     await up.hover();
     const pressed = Date.now();
     await page.mouse.down();
+    // The press resolves once the page has taken it: the hold is timed from there.
+    const down = Date.now();
     // Held 2.5 s, and on until the first step north however late a loaded machine starts it.
     await page.waitForFunction((y) => window.__views.elements()[0].y > y, turned.y, {
       timeout: 30_000,
     });
-    await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - pressed)));
+    // A period: the long press the steps are counted over.
+    await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - down)));
     await page.mouse.up();
     const heldS = (Date.now() - pressed) / 1000;
     const north = await element(page);
@@ -128,8 +151,14 @@ export const tests = {
     const moved = north.y - turned.y;
     assert.ok(moved > 0 && moved < heldS + 1, `held north ${moved} m in ${heldS} s`);
     assert.ok(Math.abs(north.x - turned.x) < 0.05, `held drifted east ${north.x - turned.x} m`);
+    await watchLookAts(page);
     await tool(page, '适合显示').click();
-    await page.waitForTimeout(2500);
+    // The vertical and the perspective view frame the model: their flights have ended.
+    await page.waitForFunction(
+      () => window.__lookAts.made >= 2 && window.__lookAts.pending.size === 0,
+      null,
+      { timeout: 60_000 },
+    );
     await inScene(page, '.e2e-vertical', 'return true;');
     await inScene(page, '.e2e-perspective', 'return true;');
     await page.screenshot({ path: join(artifacts, 'customModelViews-top.png') });

@@ -4,8 +4,10 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openKitSampleInBeijing } from './kitSamplePage.mjs';
 import { clockOf } from './localApp.mjs';
+import { stillPage, steady } from './stillPage.mjs';
 
 const H = 3600000;
+const WHEEL = '.zq-play-rate-wheel .zq-wheel-scroll';
 
 export const tests = {
   async 'plays, changes rates, sets now, picks a time and an event; the arrows report'({
@@ -36,14 +38,15 @@ export const tests = {
     async function chooseRate(rows, label) {
       await press(play, 0, 0, () => page.getByText('选择每秒间隔时长').waitFor());
       // The wheel takes scrolls once the sheet has slid in: its box stays put over a few frames.
-      const scroller = page.locator('.zq-play-rate-wheel .zq-wheel-scroll');
-      let wheel = await scroller.boundingBox();
-      for (let still = 0; still < 3;) {
-        await page.waitForTimeout(100);
-        const next = await scroller.boundingBox();
-        still = next.y === wheel.y ? still + 1 : 0;
-        wheel = next;
-      }
+      const scroller = page.locator(WHEEL);
+      await stillPage(page);
+      await steady(
+        page,
+        (s) => document.querySelector(s)?.getBoundingClientRect().y,
+        WHEEL,
+        'the rate sheet',
+      );
+      const wheel = await scroller.boundingBox();
       await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
       await page.mouse.wheel(0, rows * 41);
       await page.waitForFunction(
@@ -52,7 +55,7 @@ export const tests = {
         label,
         { timeout: 30_000 },
       );
-      await page.waitForTimeout(300);
+      await steady(page, (s) => document.querySelector(s).scrollTop, WHEEL, 'the rate wheel');
     }
     try {
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-start.png') });
@@ -64,6 +67,8 @@ export const tests = {
       const before = await ms();
       const pressed = Date.now();
       await press(play);
+      await page.locator('.zq-date-bar-play[aria-label="暂停"]').waitFor();
+      // A period: the 2 s of playback, from the page's start of it.
       await page.waitForTimeout(2000);
       await press(play);
       // An hour a second while it played: at least the 2 s between the presses, at most the time

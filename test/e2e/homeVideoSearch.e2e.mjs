@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
 import { serveRecordedVideo } from './recordedVideo.mjs';
 import { signInWithSms } from './signIn.mjs';
+import { untilTrue } from './until.mjs';
 
 /** Three public works by user 556, each with one recorded video, and their summaries. */
 function seedVideos(api) {
@@ -129,7 +130,7 @@ export const tests = {
     await first.locator('video').waitFor({ state: 'detached' });
     await page.mouse.wheel(0, 844);
     await pageOf(route, 2).locator('video').waitFor();
-    for (let t = 0; feeds.length === feedsBefore && t < 50; t++) await page.waitForTimeout(100);
+    await untilTrue(() => feeds.length > feedsBefore, 'a feed request after the swipes');
     assert.equal(feeds.at(-1), '97', `the last work's sort, got ${feeds.join(',')}`);
     await page.screenshot({ path: join(artifacts, 'home-video-third.png') });
     assert.deepEqual(errors, []);

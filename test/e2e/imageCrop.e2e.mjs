@@ -198,7 +198,8 @@ export const tests = {
         recorder.start(100);
         await new Promise((r) => (recorder.onstart = r));
         began = performance.now();
-        // Four and a half seconds: four whole ones, the app's four frames, with half a second to spare.
+        // A period, the clip's length: four whole seconds, the app's four frames, with half a second
+        // to spare.
         await new Promise((r) => setTimeout(r, 4500));
         recorder.stop();
         await new Promise((r) => (recorder.onstop = r));

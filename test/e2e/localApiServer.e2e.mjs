@@ -293,6 +293,7 @@ export const tests = {
       await other.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
       await other.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
       await other.locator('.zq-login').waitFor();
+      // A period: the server sends a number a second code only a minute after the first.
       await new Promise((ok) => setTimeout(ok, Math.max(0, smsAt + 61_000 - Date.now())));
       const noticeShot = join(artifacts, 'localApiServer-notice.png');
       assert.equal(await signInOnPage(other, server, mobile, { noticeShot }), userId);

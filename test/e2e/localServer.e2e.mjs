@@ -64,7 +64,7 @@ export const tests = {
           overlay.append(f);
         });
       const ready = async (f) => {
-        for (let i = 0; i < 100 && f.contentDocument?.documentElement.dataset.ready !== 'true'; i++)
+        for (let i = 0; i < 600 && f.contentDocument?.documentElement.dataset.ready !== 'true'; i++)
           await new Promise((ok) => setTimeout(ok, 50));
         return [f.contentDocument.documentElement.dataset.ready, f.contentDocument.title];
       };

@@ -194,6 +194,7 @@ export const tests = {
       window.__zqE2e.navigator.routes.every((r) => r.name !== 'globalLoadingDialog'),
     );
     assert.equal(app.api.users.accounts.get(seeded.userId).deviceId, null, 'the exit cleared it');
+    // A period: no toast follows the cancel.
     await page.waitForTimeout(500);
     assert.deepEqual(await toasts(page), []);
     assert.equal(await form.isVisible(), true, 'the password page stays');

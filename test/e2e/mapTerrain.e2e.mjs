@@ -67,7 +67,10 @@ async function showSummit(page, layer, terrain) {
       const s = window.__scene;
       const changed = () => s.events.filter((e) => e.handler === 'terrainProviderChanged').length;
       await s.call('setFrame', { layerConfig: layer, terrainConfig: terrain });
-      while (changed() < 1) await new Promise((ok) => setTimeout(ok, 20));
+      for (const end = performance.now() + 60_000; changed() < 1;) {
+        if (performance.now() > end) throw new Error('no terrainProviderChanged');
+        await new Promise((ok) => setTimeout(ok, 20));
+      }
       await s.call('lookAt', {
         destination: { ...summit, altitude: 0 },
         orientation: { heading: 0, pitch: -90 },

@@ -48,7 +48,8 @@ function cachedUrls(page) {
  * new worker would wait behind it for as long as that page stays.
  */
 async function tookOver(context) {
-  for (;;) {
+  for (const end = Date.now() + 120_000; ;) {
+    assert.ok(Date.now() < end, 'the waiting worker took over');
     for (const worker of context.serviceWorkers()) {
       const done = await worker
         .evaluate(() => {
@@ -106,9 +107,13 @@ export const tests = {
     await page.evaluate(async () => {
       const { files } = await (await fetch('/cesium-files.json')).json();
       const wanted = files.map((f) => new URL(f, location.origin).href);
-      for (;;) {
+      for (const end = Date.now() + 120_000; ;) {
         const held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
         if (wanted.every((url) => held.has(url))) return;
+        if (Date.now() > end)
+          throw new Error(
+            `the library cache lacks ${wanted.filter((u) => !held.has(u)).length} files`,
+          );
         await new Promise((ok) => setTimeout(ok, 100));
       }
     });
@@ -171,8 +176,11 @@ export const tests = {
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
       // Polled in the page: waitForFunction would take the promise of an async check as true.
       await page.evaluate(async () => {
-        while ((await navigator.serviceWorker.getRegistration())?.waiting == null)
+        for (const end = Date.now() + 120_000; ;) {
+          if ((await navigator.serviceWorker.getRegistration())?.waiting != null) return;
+          if (Date.now() > end) throw new Error('no waiting worker after the update');
           await new Promise((ok) => setTimeout(ok, 50));
+        }
       });
       await page.reload();
       await page.locator('nav.zq-navigator').waitFor();
@@ -185,10 +193,11 @@ export const tests = {
       await next.goto(build.url);
       await next.locator('nav.zq-navigator').waitFor();
       await next.evaluate(async () => {
-        for (;;) {
+        for (const end = Date.now() + 120_000; ;) {
           const r = await navigator.serviceWorker.getRegistration();
           if (r?.waiting == null && r?.installing == null && r?.active?.state === 'activated')
             return;
+          if (Date.now() > end) throw new Error('the new worker is not the only active one');
           await new Promise((ok) => setTimeout(ok, 50));
         }
       });

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { ZqSignUtils } from '../../src/base/sign/ZqSignUtils.ts';
 import { apiSettled, localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
-import { stillPage } from './stillPage.mjs';
+import { stillPage, steady } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const WORK = 8901;
@@ -137,13 +137,10 @@ export const tests = {
     const body = work(page).locator('.zq-whole-screen-body');
     await work(page).locator('.zq-public-tab', { hasText: '共 6 条评论' }).waitFor();
     await footer(1).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector(
-          '.zq-route[data-route="/snapshot/snapshotPublicGallery"] .zq-whole-screen-body',
-        ).scrollTop > 200,
-    );
-    await page.waitForTimeout(400);
+    const scrolled =
+      '.zq-route[data-route="/snapshot/snapshotPublicGallery"] .zq-whole-screen-body';
+    await page.waitForFunction((s) => document.querySelector(s).scrollTop > 200, scrolled);
+    await steady(page, (s) => document.querySelector(s).scrollTop, scrolled, 'the comments scroll');
     assert.ok((await body.evaluate((el) => el.scrollTop)) > 200);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-comments.png') });
     await footer(1).click();

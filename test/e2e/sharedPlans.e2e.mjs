@@ -44,6 +44,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'sharedPlans-link-guest.png') });
     // The sign-in page's success pops it; the link is not taken up again.
     await page.evaluate(() => window.__zqE2e.navigator.pop());
+    // A period: 1.5 s in which no route but the tab page shows.
     const seen = await page.evaluate(async () => {
       const names = new Set();
       for (let i = 0; i < 30; i++) {
@@ -70,6 +71,7 @@ export const tests = {
       (text) => window.__zqE2e.shareFiles([{ name: 'plan.png', type: 'image/png', text }]),
       PLAN_FILE,
     );
+    // A period: no sheet opens for the picture.
     await page.waitForTimeout(500);
     assert.equal(await page.getByText(SHEET_TITLE).count(), 0);
 

@@ -146,8 +146,13 @@ export const tests = {
         headingSpeed: 0,
         pitchSpeed: 0,
       });
-      await new Promise((ok) => setTimeout(ok, 1500));
-      const during = window.__scenePage().camera().location;
+      // Walked until the camera has left its place, however slow the frames.
+      let during = window.__scenePage().camera().location;
+      for (const end = performance.now() + 60_000; during.latitude === before.latitude;) {
+        if (performance.now() > end) throw new Error('the walk does not move the camera');
+        await new Promise((ok) => setTimeout(ok, 50));
+        during = window.__scenePage().camera().location;
+      }
       await s.call('setWalkMode', { enabled: false, moveYSpeed: 0 });
       const walk = window.__scenePage().sky().walkMode();
       return { before, during, walk };

@@ -143,8 +143,8 @@ export const tests = {
       );
       assert.equal(await stashed(page), 1);
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-dragged-back.png') });
+      // A period: the card came back 3 s ago and is still stashed, so the rest started anew.
       await page.waitForTimeout(3000);
-      // The rest started anew when the card came back.
       assert.equal(await stashed(page), 1);
       await dragBy(page, -29);
       await card(page).waitFor({ state: 'detached', timeout: 600 });
@@ -163,6 +163,7 @@ export const tests = {
       await card(page).waitFor({ state: 'detached', timeout: 600 });
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-covered.png') });
       await page.evaluate(() => window.__zqE2e.navigator.pop());
+      // A period: the stash is kept and the card stays away after the pop.
       await page.waitForTimeout(500);
       assert.equal(await stashed(page), 1);
       assert.equal(await card(page).count(), 0);

@@ -83,7 +83,7 @@ export const tests = {
         const scene = window.__scenePage();
         // The wheel's zoom glides on for a while, ever slower: read the view once the camera holds
         // still (within a centimetre and a millionth of a degree) over three frames of the 3-D
-        // page, or after ten seconds.
+        // page (failing after a minute).
         const view = document.querySelector(
           `.zq-route[data-route="${route}"] iframe`,
         ).contentWindow;
@@ -93,9 +93,11 @@ export const tests = {
           Math.abs(a.location.altitude - b.location.altitude) > 0.01 ||
           Math.abs(a.orientation.heading - b.orientation.heading) > 1e-6 ||
           Math.abs(a.orientation.pitch - b.orientation.pitch) > 1e-6;
-        const end = performance.now() + 10_000;
+        const end = performance.now() + 60_000;
         let last = scene.camera();
-        for (let still = 0; still < 3 && performance.now() < end;) {
+        for (let still = 0; still < 3;) {
+          if (performance.now() > end)
+            throw new Error(`the camera still moves: ${JSON.stringify(last)}`);
           // A frame, or a tenth of a second where the page draws none.
           await new Promise((ok) => {
             view.requestAnimationFrame(ok);

@@ -65,8 +65,8 @@ export const tests = {
     // the open place (a busy machine is still mid-slide after the page looks still).
     await page.evaluate(
       () =>
-        new Promise((resolve) => {
-          setTimeout(resolve, 30_000);
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('the drawer did not come to rest at x 90')), 30_000);
           let still = 0;
           const look = () => {
             const el = document.querySelector('.zq-drawer');
@@ -83,6 +83,8 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'uiKit-drawer.png') });
     await page.mouse.move(150, 400);
     await page.mouse.down();
+    // The drag's steps: each move resolves once the page has taken it, the pauses pace the drag
+    // and the last one holds it before the release.
     for (let x = 160; x <= 330; x += 10) {
       await page.mouse.move(x, 400);
       await page.waitForTimeout(30);
@@ -114,6 +116,7 @@ export const tests = {
       ['pointerup', 1, 100, 400],
       ['pointerup', 2, 200, 400],
     ]);
+    // A period: the two-finger touch does not show the control.
     await page.waitForTimeout(100);
     assert.equal(await control.isVisible(), false);
     await page.mouse.click(200, 500);
@@ -121,6 +124,7 @@ export const tests = {
     assert.equal(await control.isVisible(), true);
     await page.getByRole('button', { name: '定位 0' }).click();
     await page.getByRole('button', { name: '定位 1' }).waitFor();
+    // A period: a tap on the control keeps it shown.
     await page.waitForTimeout(400);
     assert.equal(await control.isVisible(), true);
     await page.screenshot({ path: join(artifacts, 'uiKit-fadeout-shown.png') });

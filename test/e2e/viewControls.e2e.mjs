@@ -62,7 +62,7 @@ async function cameraOnce(page, check, what) {
   }
 }
 
-/** How long a stopped camera is watched for a late move, ms. */
+/** How long a stopped camera is watched for a late move, ms: a period, kept still. */
 const WATCH_STILL_MS = 400;
 
 export const tests = {

@@ -182,12 +182,13 @@ export const tests = {
         fly: true,
         flyDuration: 0.3,
       });
-      for (let i = 0; i < 100 && complete().length === 0; i++) {
+      for (const end = performance.now() + 60_000; complete().length === 0;) {
+        if (performance.now() > end) throw new Error('no setCompleteSceneCamera after the flight');
         await s.hook().settle();
         await new Promise((ok) => setTimeout(ok, 30));
       }
       // Before the turn and the zoom, whose own ends come later.
-      const ended = complete()[0]?.args[0];
+      const ended = complete()[0].args[0];
       await s.call('tapTurn', { type: 4, step: 10 });
       const turned = await s.call('getSceneCamera', {});
       await s.call('tapZoom', { type: 1, step: 0.5 });
@@ -212,6 +213,7 @@ export const tests = {
         await new Promise((ok) => setTimeout(ok, 50));
       await s.call('stopLookAroundPoint');
       const stopped = await heading();
+      // A period: the camera turns no further once stopped.
       await new Promise((ok) => setTimeout(ok, 300));
       return { before, stopped, later: await heading() };
     });
@@ -312,8 +314,11 @@ export const tests = {
       });
       // Touch once the flight is under way (a camera report says it moves).
       const since = s.events.length;
-      while (!s.events.slice(since).some((e) => e.handler === 'setSceneCamera'))
+      for (const end = performance.now() + 60_000; ;) {
+        if (s.events.slice(since).some((e) => e.handler === 'setSceneCamera')) break;
+        if (performance.now() > end) throw new Error('no camera report during the flight');
         await new Promise((ok) => setTimeout(ok, 20));
+      }
       const canvas = s.frame.contentDocument.querySelector('canvas');
       canvas.dispatchEvent(
         new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 400 }),
@@ -431,6 +436,7 @@ export const tests = {
       const turning = await heading();
       tap(200, 400);
       const stopped = await heading();
+      // A period: the camera turns no further after the tap.
       await new Promise((ok) => setTimeout(ok, 300));
       return {
         covers: s
@@ -461,7 +467,10 @@ export const tests = {
           .filter((e) => e.handler.startsWith('sampleTerrainMostDetailed'))
           .map((e) => [e.handler, e.args[0].list]);
       const waitChanged = async (n) => {
-        while (changed() < n) await new Promise((ok) => setTimeout(ok, 20));
+        for (const end = performance.now() + 60_000; changed() < n;) {
+          if (performance.now() > end) throw new Error(`${changed()} terrain changes, not ${n}`);
+          await new Promise((ok) => setTimeout(ok, 20));
+        }
       };
       const testHill = { layerId: 7, extend: JSON.stringify({ provider: 'testHill' }) };
       const list = [hill, { longitude: 10, latitude: 20 }, 'bad'];
@@ -534,7 +543,7 @@ export const tests = {
     const lost = await page.evaluate(async () => {
       const s = window.__scene;
       if (!s.hook().loseContext()) return 'no extension';
-      for (let i = 0; i < 100; i++) {
+      for (const end = performance.now() + 30_000; performance.now() < end;) {
         if (s.events.some((e) => e.handler === 'webglcontextlost')) return 'reported';
         await new Promise((ok) => setTimeout(ok, 20));
       }
@@ -945,7 +954,9 @@ export const tests = {
         ],
       });
       // Ends without altitude are drawn once the terrain's height there is sampled.
-      while ((s.hook().entities().relationDistances ?? []).length === 0) {
+      for (const end = performance.now() + 60_000; ;) {
+        if ((s.hook().entities().relationDistances ?? []).length > 0) break;
+        if (performance.now() > end) throw new Error('no relation distance drawn');
         await new Promise((done) => setTimeout(done, 50));
       }
       await s.hook().settle();

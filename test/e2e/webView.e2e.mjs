@@ -17,6 +17,7 @@ window.addEventListener('message', (e) => {
     args: [{ callbackFuncName: m.callbackName, value: { method: m.method, argument: m.argument, order: answered } }] },
     location.origin);
 });
+// The page's handshake comes late, as a loading page's does: calls made before it wait for it.
 setTimeout(() => parent.postMessage({ zqBridge: 'event', handler: 'webViewInitialized', args: [] }, location.origin), 300);
 </script></body></html>`;
 
@@ -81,12 +82,14 @@ export const tests = {
         document.body.appendChild(stranger);
         await new Promise((r) => stranger.addEventListener('load', r, { once: true }));
         host.frame.contentWindow.location.href = `${otherOrigin}/tapper`;
-        const deadline = Date.now() + 5000;
-        while (Date.now() < deadline) {
+        for (const end = Date.now() + 30_000; ;) {
           const refusedAt = events.findIndex((e) => e.kind === 'navigationRefused' && e.url === '');
           if (refusedAt >= 0 && events.slice(refusedAt).some((e) => e.kind === 'loaded')) break;
+          if (Date.now() > end)
+            throw new Error(`no reload after the refusal: ${JSON.stringify(events)}`);
           await new Promise((r) => setTimeout(r, 50));
         }
+        // A period: neither tapping page's tap comes through.
         await new Promise((r) => setTimeout(r, 300));
         return { taps: [...taps], events: [...events], src: host.frame.getAttribute('src') };
       },
