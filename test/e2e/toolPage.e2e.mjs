@@ -62,6 +62,20 @@ export const tests = {
       [stored.location, stored.focalLength, stored.orientation, stored.height, stored.shootPoint],
       [FIX, 14, { heading: 135, pitch: 3, roll: 0 }, 1.3, '2025-05-01T03:00:00.000Z'],
     );
+    // The app sends the camera and its aim to the 3-D page after the view has started.
+    await scenePage(page);
+    await page.waitForFunction(
+      () => {
+        const kinds = document
+          .querySelector('.zq-tool-tab:not([hidden]) iframe')
+          .contentWindow.__web3dE2e.entities();
+        return (
+          (kinds.tempCameraLocationHeight ?? []).length > 0 && (kinds.aims ?? []).includes('-20001')
+        );
+      },
+      null,
+      { timeout: 60_000 },
+    );
     const { kinds, shown, rect } = await shownScene(
       page,
       `return {
