@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startLocalApp } from './localApp.mjs';
 import { relayOnlyBuild } from './relayOnlyBuild.mjs';
+import { softwareGlBrowser } from './softwareGlBrowser.mjs';
 import { parseClockStart } from './testClock.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -73,7 +74,9 @@ const runs = [
 ];
 
 for (const dir of new Set(runs.map((r) => r.artifacts))) await mkdir(dir, { recursive: true });
-const executablePath = findChromium();
+/** The runner's view of the browser's folder (see softwareGlBrowser.mjs), removed at the end. */
+const browserDir = await mkdtemp(join(tmpdir(), 'e2e-browser-'));
+const executablePath = await softwareGlBrowser(findChromium(), browserDir);
 const profiles = [];
 /** The build without the worker's caches ahead, for the files that do not test the offline start. */
 const relayOnly = await relayOnlyBuild(dist);
@@ -265,6 +268,7 @@ try {
 } finally {
   for (const dir of profiles) await rm(dir, { recursive: true, force: true });
   await relayOnly.remove();
+  await rm(browserDir, { recursive: true, force: true });
 }
 // A whole run's seconds per file on the run's clock, to copy to durations.json when they have
 // changed much.
