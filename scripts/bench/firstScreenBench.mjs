@@ -5,10 +5,13 @@
 //   returning start (the same context again, served by the app's Service Worker), each to the tab
 //   bar, with the scripts the page had loaded by then (their count and their size gzipped);
 // - of the test build (E2E_DIST), signed in on the local API server: a tap on the Milky Way tool's
-//   tile to the tool's first 3-D frame, that tool's one-year night search, and the 3-D page's
-//   first view drawn with its tiles (from the frame's insertion).
+//   tile to the tool's first 3-D frame; that tool's one-year night search, from the tap on its
+//   button to the summary (which the panel shows 1 s after the answer, by design), with the search
+//   itself (the tap to the answer), the facade call's own time and the app's longest main-thread
+//   block meanwhile; and the 3-D page's first view drawn with its tiles (from the frame's insertion).
 // Goals: at most 400 KiB of script before the cold start's tab bar, the returning start under
-// 300 ms. Run after `npm run build` and `npm run build:e2e` (into E2E_DIST):
+// 300 ms, the search under 500 ms with no block over 50 ms. Run after `npm run build` and
+// `npm run build:e2e` (into E2E_DIST):
 // npx tsx scripts/bench/firstScreenBench.mjs [build folder]
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -24,6 +27,12 @@ import { serve } from '../serve.mjs';
 const RUNS = 3;
 const SCRIPT_GOAL_KIB = 400;
 const RETURNING_GOAL_MS = 300;
+const SEARCH_GOAL_MS = 500;
+const BLOCK_GOAL_MS = 50;
+/** The call log's event of the Milky Way night search. */
+const NIGHT_SEARCH_EVENT = '030305';
+/** The pause the search panel keeps its spinner after the answer. */
+const PANEL_PAUSE_MS = 1000;
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const VIEWPORT = { width: 390, height: 844 };
 const root = resolve(process.argv[2] ?? 'dist');
@@ -122,13 +131,49 @@ async function galaxyTool(browser, app) {
   await finder.locator('.zq-camera-mode-content[data-running="true"]').waitFor({ timeout: 90_000 });
   await finder.getByRole('tab', { name: '搜索' }).click();
   await finder.getByRole('button', { name: '近1年' }).click();
-  const status = finder.locator('.zq-search-status');
-  const searchStart = await page.evaluate(() => performance.now());
+  await page.evaluate(watchSearch, NIGHT_SEARCH_EVENT);
   await finder.locator('.zq-search-button').click();
-  await status.filter({ hasText: '个搜索结果' }).waitFor({ timeout: 120_000 });
-  const search = (await page.evaluate(() => performance.now())) - searchStart;
+  await page.waitForFunction(() => window.__search.summaryAt !== null, null, { timeout: 120_000 });
+  const search = await page.evaluate(() => {
+    const { tapAt, answers, summaryAt, blocks } = window.__search;
+    return {
+      toSummary: summaryAt - tapAt,
+      toAnswer: answers[0].at - tapAt,
+      call: answers[0].duration,
+      block: blocks
+        .filter((b) => b.start + b.ms > tapAt && b.start < summaryAt)
+        .reduce((longest, b) => Math.max(longest, b.ms), 0),
+    };
+  });
   await context.close();
   return { toFrame, search };
+}
+
+/**
+ * In the page, before the search button's tap: notes the tap, the facade's answers of the night
+ * search (when and how long each call took, from the call log), the app's own long tasks (not the
+ * 3-D page's, which shares the thread) and when the shown panel's summary appears.
+ */
+function watchSearch(code) {
+  const state = { tapAt: null, answers: [], summaryAt: null, blocks: [] };
+  window.__search = state;
+  document.addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), true);
+  const config = window.__zqE2e.config;
+  const info = config.info;
+  config.info = (event, details) => {
+    if (event.code === code)
+      state.answers.push({ at: performance.now(), duration: details.duration });
+    return info(event, details);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'self') state.blocks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask' });
+  new MutationObserver(() => {
+    const status = document.querySelector('.zq-tool-tab:not([hidden]) .zq-search-status');
+    if (state.summaryAt === null && status?.textContent.includes('个搜索结果'))
+      state.summaryAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /** In a fresh context: the 3-D page's frame inserted to its first view drawn with its tiles. */
@@ -202,7 +247,25 @@ try {
     const testRef = median(testBare);
     console.log(`test build's bare page (reference)       ${testRef.toFixed(0).padStart(6)} ms`);
     row('Milky Way tile to its first 3-D frame', median(tools.map((t) => t.toFrame)), testRef);
-    row('Milky Way one-year night search', median(tools.map((t) => t.search)), testRef);
+    const of = (key) => median(tools.map((t) => t.search[key]));
+    row(
+      'Milky Way night search, tap to summary',
+      of('toSummary'),
+      testRef,
+      ` (the panel's ${PANEL_PAUSE_MS} ms pause included)`,
+    );
+    row(
+      'Milky Way night search, tap to answer',
+      of('toAnswer'),
+      testRef,
+      ` (the facade call ${of('call').toFixed(0)} ms)`,
+    );
+    const block = of('block');
+    console.log(
+      `night search ${of('toAnswer') < SEARCH_GOAL_MS ? 'within' : 'over'} the ${SEARCH_GOAL_MS} ms goal; ` +
+        `the app's longest block meanwhile ${block.toFixed(0)} ms ` +
+        `(${block <= BLOCK_GOAL_MS ? 'within' : 'over'} the ${BLOCK_GOAL_MS} ms goal)`,
+    );
     row('3-D page to its first view with tiles', median(tiles), testRef);
   }
 } finally {
