@@ -12,6 +12,7 @@ import { OPEN_TILE_SETTINGS } from '../../server/tiles/tileSettings.ts';
 import { apiSettled, startLocalApp } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { installUntil } from './pageUntil.mjs';
 import { openScenePage } from './web3d.e2e.mjs';
 
 const SUMMIT = { longitude: 100.2, latitude: 26.9 };
@@ -37,14 +38,16 @@ async function startTileSource() {
 }
 
 /**
- * A fresh context (no browser cache) on the app's clock, a square view unless told: the scene in
- * software refines level by level, and fewer tiles a level settle sooner. The app's clock, not the
- * file's: a clock started later than the file's refuses its requests' timestamps once they drift
- * past its signature window, as they do behind long tests on a busy machine.
+ * A fresh context (no browser cache) on the app's clock and with the page-side poll, a square view
+ * unless told: the scene in software refines level by level, and fewer tiles a level settle
+ * sooner. The app's clock, not the file's: a clock started later than the file's refuses its
+ * requests' timestamps once they drift past its signature window, as they do behind long tests on
+ * a busy machine.
  */
 async function freshContext(context, app, viewport = { width: 390, height: 390 }) {
   const fresh = await context.browser().newContext({ viewport, locale: 'zh-CN' });
   await app.clock.install(fresh);
+  await installUntil(fresh);
   return fresh;
 }
 
@@ -67,10 +70,7 @@ async function showSummit(page, layer, terrain) {
       const s = window.__scene;
       const changed = () => s.events.filter((e) => e.handler === 'terrainProviderChanged').length;
       await s.call('setFrame', { layerConfig: layer, terrainConfig: terrain });
-      for (const end = performance.now() + 60_000; changed() < 1;) {
-        if (performance.now() > end) throw new Error('no terrainProviderChanged');
-        await new Promise((ok) => setTimeout(ok, 20));
-      }
+      await window.__until(() => changed() >= 1, { what: 'no terrainProviderChanged', pause: 20 });
       await s.call('lookAt', {
         destination: { ...summit, altitude: 0 },
         orientation: { heading: 0, pitch: -90 },

@@ -107,15 +107,18 @@ export const tests = {
     await page.evaluate(async () => {
       const { files } = await (await fetch('/cesium-files.json')).json();
       const wanted = files.map((f) => new URL(f, location.origin).href);
-      for (const end = Date.now() + 120_000; ;) {
-        const held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
-        if (wanted.every((url) => held.has(url))) return;
-        if (Date.now() > end)
-          throw new Error(
-            `the library cache lacks ${wanted.filter((u) => !held.has(u)).length} files`,
-          );
-        await new Promise((ok) => setTimeout(ok, 100));
-      }
+      let held = new Set();
+      await window.__until(
+        async () => {
+          held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
+          return wanted.every((url) => held.has(url));
+        },
+        {
+          what: () => `the library cache lacks ${wanted.filter((u) => !held.has(u)).length} files`,
+          ms: 120_000,
+          pause: 100,
+        },
+      );
     });
 
     await context.setOffline(true);
@@ -175,13 +178,12 @@ export const tests = {
       // A running page keeps the version it started with.
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
       // Polled in the page: waitForFunction would take the promise of an async check as true.
-      await page.evaluate(async () => {
-        for (const end = Date.now() + 120_000; ;) {
-          if ((await navigator.serviceWorker.getRegistration())?.waiting != null) return;
-          if (Date.now() > end) throw new Error('no waiting worker after the update');
-          await new Promise((ok) => setTimeout(ok, 50));
-        }
-      });
+      await page.evaluate(() =>
+        window.__until(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+          { what: 'no waiting worker after the update', ms: 120_000 },
+        ),
+      );
       await page.reload();
       await page.locator('nav.zq-navigator').waitFor();
       assert.equal(await page.locator('meta[name="zq-build"]').count(), 0);
@@ -192,15 +194,15 @@ export const tests = {
       const next = await context.newPage();
       await next.goto(build.url);
       await next.locator('nav.zq-navigator').waitFor();
-      await next.evaluate(async () => {
-        for (const end = Date.now() + 120_000; ;) {
-          const r = await navigator.serviceWorker.getRegistration();
-          if (r?.waiting == null && r?.installing == null && r?.active?.state === 'activated')
-            return;
-          if (Date.now() > end) throw new Error('the new worker is not the only active one');
-          await new Promise((ok) => setTimeout(ok, 50));
-        }
-      });
+      await next.evaluate(() =>
+        window.__until(
+          async () => {
+            const r = await navigator.serviceWorker.getRegistration();
+            return r?.waiting == null && r?.installing == null && r?.active?.state === 'activated';
+          },
+          { what: 'the new worker is not the only active one', ms: 120_000 },
+        ),
+      );
       await next.reload();
       await next.locator('nav.zq-navigator').waitFor();
       assert.equal(await next.locator('meta[name="zq-build"]').count(), 1);

@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startLocalApp } from './localApp.mjs';
+import { installUntil } from './pageUntil.mjs';
 import { relayOnlyBuild } from './relayOnlyBuild.mjs';
 import { softwareGlBrowser } from './softwareGlBrowser.mjs';
 import { parseClockStart } from './testClock.mjs';
@@ -96,6 +97,7 @@ async function persistentContext(app) {
     locale: 'zh-CN',
   });
   await app.clock.install(context);
+  await installUntil(context);
   return context;
 }
 let failed = 0;
@@ -159,6 +161,7 @@ async function runOnce(test, app, browser, dir, label) {
     locale: 'zh-CN',
   });
   await app.clock.install(context);
+  await installUntil(context);
   let timer;
   const hung = Symbol('hung');
   const timedOut = new Promise((resolve) => {

@@ -147,12 +147,13 @@ export const tests = {
         pitchSpeed: 0,
       });
       // Walked until the camera has left its place, however slow the frames.
-      let during = window.__scenePage().camera().location;
-      for (const end = performance.now() + 60_000; during.latitude === before.latitude;) {
-        if (performance.now() > end) throw new Error('the walk does not move the camera');
-        await new Promise((ok) => setTimeout(ok, 50));
-        during = window.__scenePage().camera().location;
-      }
+      const during = await window.__until(
+        () => {
+          const at = window.__scenePage().camera().location;
+          return at.latitude !== before.latitude && at;
+        },
+        { what: 'the walk does not move the camera' },
+      );
       await s.call('setWalkMode', { enabled: false, moveYSpeed: 0 });
       const walk = window.__scenePage().sky().walkMode();
       return { before, during, walk };

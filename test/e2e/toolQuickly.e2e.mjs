@@ -93,20 +93,25 @@ export const tests = {
           Math.abs(a.location.altitude - b.location.altitude) > 0.01 ||
           Math.abs(a.orientation.heading - b.orientation.heading) > 1e-6 ||
           Math.abs(a.orientation.pitch - b.orientation.pitch) > 1e-6;
-        const end = performance.now() + 60_000;
-        let last = scene.camera();
-        for (let still = 0; still < 3;) {
-          if (performance.now() > end)
-            throw new Error(`the camera still moves: ${JSON.stringify(last)}`);
-          // A frame, or a tenth of a second where the page draws none.
-          await new Promise((ok) => {
-            view.requestAnimationFrame(ok);
-            setTimeout(ok, 100);
-          });
-          const now = scene.camera();
-          still = moved(now, last) ? 0 : still + 1;
-          last = now;
-        }
+        let last;
+        let still = 0;
+        await window.__until(
+          () => {
+            const now = scene.camera();
+            still = last === undefined || moved(now, last) ? 0 : still + 1;
+            last = now;
+            return still === 3;
+          },
+          {
+            what: () => `the camera still moves: ${JSON.stringify(last)}`,
+            // A frame, or a tenth of a second where the page draws none.
+            pause: () =>
+              new Promise((ok) => {
+                view.requestAnimationFrame(ok);
+                setTimeout(ok, 100);
+              }),
+          },
+        );
         await scene.settle();
         const ids = scene.entities().modelCameras;
         for (const id of ids) {

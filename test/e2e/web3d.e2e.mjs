@@ -182,11 +182,13 @@ export const tests = {
         fly: true,
         flyDuration: 0.3,
       });
-      for (const end = performance.now() + 60_000; complete().length === 0;) {
-        if (performance.now() > end) throw new Error('no setCompleteSceneCamera after the flight');
-        await s.hook().settle();
-        await new Promise((ok) => setTimeout(ok, 30));
-      }
+      await window.__until(() => complete().length > 0, {
+        what: 'no setCompleteSceneCamera after the flight',
+        pause: async () => {
+          await s.hook().settle();
+          await new Promise((ok) => setTimeout(ok, 30));
+        },
+      });
       // Before the turn and the zoom, whose own ends come later.
       const ended = complete()[0].args[0];
       await s.call('tapTurn', { type: 4, step: 10 });
@@ -314,11 +316,10 @@ export const tests = {
       });
       // Touch once the flight is under way (a camera report says it moves).
       const since = s.events.length;
-      for (const end = performance.now() + 60_000; ;) {
-        if (s.events.slice(since).some((e) => e.handler === 'setSceneCamera')) break;
-        if (performance.now() > end) throw new Error('no camera report during the flight');
-        await new Promise((ok) => setTimeout(ok, 20));
-      }
+      await window.__until(
+        () => s.events.slice(since).some((e) => e.handler === 'setSceneCamera'),
+        { what: 'no camera report during the flight', pause: 20 },
+      );
       const canvas = s.frame.contentDocument.querySelector('canvas');
       canvas.dispatchEvent(
         new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 400 }),
@@ -466,12 +467,11 @@ export const tests = {
         s.events
           .filter((e) => e.handler.startsWith('sampleTerrainMostDetailed'))
           .map((e) => [e.handler, e.args[0].list]);
-      const waitChanged = async (n) => {
-        for (const end = performance.now() + 60_000; changed() < n;) {
-          if (performance.now() > end) throw new Error(`${changed()} terrain changes, not ${n}`);
-          await new Promise((ok) => setTimeout(ok, 20));
-        }
-      };
+      const waitChanged = (n) =>
+        window.__until(() => changed() >= n, {
+          what: () => `${changed()} terrain changes, not ${n}`,
+          pause: 20,
+        });
       const testHill = { layerId: 7, extend: JSON.stringify({ provider: 'testHill' }) };
       const list = [hill, { longitude: 10, latitude: 20 }, 'bad'];
       const ellipsoid = await s.call('getLocationsWithAltitude', { list, terrainConfig: null });
@@ -954,11 +954,9 @@ export const tests = {
         ],
       });
       // Ends without altitude are drawn once the terrain's height there is sampled.
-      for (const end = performance.now() + 60_000; ;) {
-        if ((s.hook().entities().relationDistances ?? []).length > 0) break;
-        if (performance.now() > end) throw new Error('no relation distance drawn');
-        await new Promise((done) => setTimeout(done, 50));
-      }
+      await window.__until(() => (s.hook().entities().relationDistances ?? []).length > 0, {
+        what: 'no relation distance drawn',
+      });
       await s.hook().settle();
       return s.hook().entities();
     }, HILL);

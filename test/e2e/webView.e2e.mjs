@@ -82,13 +82,15 @@ export const tests = {
         document.body.appendChild(stranger);
         await new Promise((r) => stranger.addEventListener('load', r, { once: true }));
         host.frame.contentWindow.location.href = `${otherOrigin}/tapper`;
-        for (const end = Date.now() + 30_000; ;) {
-          const refusedAt = events.findIndex((e) => e.kind === 'navigationRefused' && e.url === '');
-          if (refusedAt >= 0 && events.slice(refusedAt).some((e) => e.kind === 'loaded')) break;
-          if (Date.now() > end)
-            throw new Error(`no reload after the refusal: ${JSON.stringify(events)}`);
-          await new Promise((r) => setTimeout(r, 50));
-        }
+        await window.__until(
+          () => {
+            const refusedAt = events.findIndex(
+              (e) => e.kind === 'navigationRefused' && e.url === '',
+            );
+            return refusedAt >= 0 && events.slice(refusedAt).some((e) => e.kind === 'loaded');
+          },
+          { what: () => `no reload after the refusal: ${JSON.stringify(events)}`, ms: 30_000 },
+        );
         // A period: neither tapping page's tap comes through.
         await new Promise((r) => setTimeout(r, 300));
         return { taps: [...taps], events: [...events], src: host.frame.getAttribute('src') };
