@@ -16,24 +16,21 @@ async function waitForTop(page, name) {
   }, name);
 }
 
-/** The 3-D page of the shown tab. */
-const scenePage = (page) =>
+/** A handle to the end-to-end hook of the shown tab's 3-D page, once that page is available. */
+const sceneHook = (page) =>
   page.waitForFunction(
     () => {
       const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
       const e2e = frame?.contentWindow?.__web3dE2e;
-      return e2e?.available === true ? true : false;
+      return e2e?.available === true && e2e;
     },
     null,
     { timeout: 60_000 },
   );
 
-/** The 3-D page's end-to-end hook in the shown tab, once its scene has settled. */
+/** Runs `probe` (a function body of `e2e`) on the shown tab's 3-D page hook once it has settled. */
 async function shownScene(page, probe) {
-  await scenePage(page);
-  return page.evaluate(async (body) => {
-    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
-      .__web3dE2e;
+  return (await sceneHook(page)).evaluate(async (e2e, body) => {
     await e2e.settle();
     return new Function('e2e', body)(e2e);
   }, probe);
@@ -63,17 +60,14 @@ export const tests = {
       [FIX, 14, { heading: 135, pitch: 3, roll: 0 }, 1.3, '2025-05-01T03:00:00.000Z'],
     );
     // The app sends the camera and its aim to the 3-D page after the view has started.
-    await scenePage(page);
     await page.waitForFunction(
-      () => {
-        const kinds = document
-          .querySelector('.zq-tool-tab:not([hidden]) iframe')
-          .contentWindow.__web3dE2e.entities();
+      (e2e) => {
+        const kinds = e2e.entities();
         return (
           (kinds.tempCameraLocationHeight ?? []).length > 0 && (kinds.aims ?? []).includes('-20001')
         );
       },
-      null,
+      await sceneHook(page),
       { timeout: 60_000 },
     );
     const { kinds, shown, rect } = await shownScene(
@@ -118,15 +112,14 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await shownItem(page, '机位');
-    await scenePage(page);
+    await sceneHook(page);
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await shownItem(page, '取景框');
-    await scenePage(page);
     await shownScene(page, 'return null;');
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-finder.png') });
     await top(page).getByRole('button', { name: '机位' }).click();
     await shownItem(page, '机位');
-    await scenePage(page);
+    await sceneHook(page);
     const sections = await page
       .locator('.zq-tool-tab')
       .evaluateAll((tabs) =>
