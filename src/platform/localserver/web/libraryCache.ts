@@ -39,24 +39,41 @@ async function listOf(response: Response | undefined): Promise<LibraryList | nul
 
 /**
  * Answers the library's files from its cache, else from the network (keeping what arrives), and
- * fills the cache with the rest after activation and whenever the library is asked for. A new
- * version of the library empties it first.
+ * fills the cache with the rest after activation and whenever the library is asked for. The first
+ * answer of a worker waits until a cache of another library version has been emptied.
  */
 export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
   const scope = new URL(worker.registration.scope);
   const at = (path: string): string => new URL(path, scope).href;
+  let checking: Promise<LibraryList | null> | null = null;
   let filling: Promise<void> | null = null;
 
-  async function fill(): Promise<void> {
+  /** The build's library list, once the cache holds no file of another version. */
+  async function check(): Promise<LibraryList | null> {
     const list =
       (await listOf(await matchPrecache(LIST))) ??
       (await listOf(await fetch(at(LIST)).catch(() => undefined)));
-    if (list === null) return;
+    if (list === null) return null;
     const held = await listOf(await (await caches.open(CACHE)).match(at(LIST)));
     if (held !== null && held.version !== list.version) await caches.delete(CACHE);
-    const cache = await caches.open(CACHE);
     // The list first: it names the version the cache's files belong to.
-    await cache.put(at(LIST), new Response(JSON.stringify(list)));
+    await (await caches.open(CACHE)).put(at(LIST), new Response(JSON.stringify(list)));
+    return list;
+  }
+
+  /** Once per worker; a failed check (no list, quota) is tried again at the next occasion. */
+  const checked = (): Promise<LibraryList | null> =>
+    (checking ??= check()
+      .catch(() => null)
+      .then((list) => {
+        if (list === null) checking = null;
+        return list;
+      }));
+
+  async function fill(): Promise<void> {
+    const list = await checked();
+    if (list === null) return;
+    const cache = await caches.open(CACHE);
     const have = new Set((await cache.keys()).map((r) => r.url));
     const missing = list.files.map(at).filter((url) => !have.has(url));
     const next = async (): Promise<void> => {
@@ -75,6 +92,7 @@ export function installLibraryCache(worker: ServiceWorkerGlobalScope): void {
       .finally(() => (filling = null)));
 
   async function answer(request: Request): Promise<Response> {
+    await checked();
     const cache = await caches.open(CACHE);
     const hit = await cache.match(request);
     if (hit !== undefined) return hit;

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installLibraryCache } from './libraryCache';
+
+const SCOPE = 'https://app.test/';
+const FILES = ['cesium/Cesium.js', 'cesium/Workers/a.js', 'cesium/Assets/b.json'];
+const listOf = (version: string): string => JSON.stringify({ version, files: FILES });
+
+vi.mock('workbox-precaching', () => ({
+  matchPrecache: () => Promise.resolve(new Response(listOf('2'))),
+}));
+
+/** Cache storage in memory: cache name → address → body. */
+class MemoryCaches {
+  readonly stores = new Map<string, Map<string, string>>();
+  open(name: string): Promise<Cache> {
+    const store = this.stores.get(name) ?? new Map<string, string>();
+    this.stores.set(name, store);
+    const key = (r: RequestInfo | URL): string => (r instanceof Request ? r.url : String(r));
+    const cache = {
+      match: (r: RequestInfo | URL) => {
+        const body = store.get(key(r));
+        return Promise.resolve(body === undefined ? undefined : new Response(body));
+      },
+      put: async (r: RequestInfo | URL, response: Response) => {
+        store.set(key(r), await response.text());
+      },
+      keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
+    };
+    return Promise.resolve(cache as unknown as Cache);
+  }
+  delete(name: string): Promise<boolean> {
+    return Promise.resolve(this.stores.delete(name));
+  }
+}
+
+type Listener = (event: object) => void;
+
+/** The worker's events as the test dispatches them; each returns what the listener waits on. */
+function fakeWorker() {
+  const listeners = new Map<string, Listener[]>();
+  const worker = {
+    registration: { scope: SCOPE },
+    addEventListener: (type: string, listener: Listener) =>
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+  };
+  installLibraryCache(worker as unknown as ServiceWorkerGlobalScope);
+  const dispatch = (type: string, fields: object) => {
+    const waits: Promise<unknown>[] = [];
+    let answer: Promise<Response> | null = null;
+    const event = {
+      ...fields,
+      waitUntil: (p: Promise<unknown>) => waits.push(p),
+      respondWith: (p: Promise<Response>) => (answer = p),
+    };
+    for (const listener of listeners.get(type) ?? []) listener(event);
+    return { done: Promise.all(waits), answer: () => answer };
+  };
+  return {
+    activate: () => dispatch('activate', {}),
+    get: (path: string) => dispatch('fetch', { request: new Request(new URL(path, SCOPE)) }),
+  };
+}
+
+describe('installLibraryCache', () => {
+  let storage: MemoryCaches;
+  let fetched: string[];
+  beforeEach(() => {
+    storage = new MemoryCaches();
+    fetched = [];
+    vi.stubGlobal('caches', storage);
+    vi.stubGlobal('fetch', (r: RequestInfo | URL) => {
+      const url = r instanceof Request ? r.url : String(r);
+      fetched.push(url);
+      return Promise.resolve(new Response(`new ${url}`));
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const held = () => [...(storage.stores.get('zq-library')?.keys() ?? [])].sort();
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('fills the library once after activation; held files answer without a download', async () => {
+    const worker = fakeWorker();
+    worker.activate();
+    const all = [...FILES, 'cesium-files.json'].map((f) => SCOPE + f).sort();
+    for (let turns = 0; held().length < all.length && turns < 100; turns++) await settle();
+    expect(held()).toEqual(all);
+    expect(fetched.sort()).toEqual(FILES.map((f) => SCOPE + f).sort());
+
+    const request = worker.get('/cesium/Workers/a.js');
+    expect(await (await request.answer())?.text()).toBe(`new ${SCOPE}cesium/Workers/a.js`);
+    await request.done;
+    expect(fetched).toHaveLength(FILES.length);
+  });
+
+  it.each([
+    ['another version', '1', 'new https://app.test/cesium/Cesium.js'],
+    ['the same version', '2', 'kept'],
+  ])('answers a library file with %s held: %s', async (_, version, body) => {
+    const store = new Map([
+      [`${SCOPE}cesium-files.json`, listOf(version)],
+      [`${SCOPE}cesium/Cesium.js`, 'kept'],
+    ]);
+    storage.stores.set('zq-library', store);
+    const worker = fakeWorker();
+    // No activation first: a worker restarted by the browser answers at once.
+    const request = worker.get('/cesium/Cesium.js');
+    expect(await (await request.answer())?.text()).toBe(body);
+    await request.done;
+    expect(held()).toContain(`${SCOPE}cesium/Workers/a.js`);
+  });
+});
