@@ -2,8 +2,9 @@
 // of three fresh contexts, beside the bare page (the same address with the app's scripts refused,
 // loaded in the same browser between the runs) as the reference:
 // - of the production build, for a user past the consent: the cold start (nothing cached) and the
-//   returning start (the same context again, served by the app's Service Worker), each to the tab
-//   bar, with the scripts the page had loaded by then (their count and their size gzipped);
+//   returning start (the same context again, served by the app's Service Worker once it holds the
+//   3-D library), each to the tab bar, with the scripts the page had loaded by then (their count
+//   and their size gzipped);
 // - of the test build (E2E_DIST), signed in on the local API server: a tap on the Milky Way tool's
 //   tile to the tool's first 3-D frame; that tool's one-year night search, from the tap on its
 //   button to the summary (which the panel shows 1 s after the answer, by design), with the search
@@ -68,7 +69,23 @@ async function toTabs(context, url) {
   return { page, tabs, files: scripts.length, kib: bytes / 1024 };
 }
 
-/** A cold start and a returning start to the tab bar in a fresh context. */
+/**
+ * In the page: resolves once the Service Worker is active and holds the whole 3-D library, as a
+ * returning user finds it (its download right after the first visit competes with a start).
+ */
+async function settledWorker() {
+  await navigator.serviceWorker.ready;
+  const { files } = await (await fetch('/cesium-files.json')).json();
+  const wanted = files.map((f) => new URL(f, location.origin).href);
+  for (const end = performance.now() + 120_000; ;) {
+    const held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
+    if (wanted.every((url) => held.has(url))) return;
+    if (performance.now() > end) throw new Error('the 3-D library was not cached');
+    await new Promise((next) => setTimeout(next, 100));
+  }
+}
+
+/** A cold start and a returning start (to a settled worker) to the tab bar in a fresh context. */
 async function starts(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await startPastConsent(context);
@@ -79,7 +96,7 @@ async function starts(browser, url) {
     }).observe(document, { subtree: true, childList: true });
   });
   const cold = await toTabs(context, url);
-  await cold.page.evaluate(() => navigator.serviceWorker.ready);
+  await cold.page.evaluate(settledWorker);
   await cold.page.close();
   const returning = await toTabs(context, url);
   await context.close();
