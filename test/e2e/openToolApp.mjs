@@ -60,18 +60,22 @@ export async function openFinder(page, path) {
   return finder;
 }
 
-/** Runs `body` (a function body of `e2e`) with the shown tab's 3-D page hook once it has settled. */
-export async function shownTabScene(page, body) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e
-        ?.available === true,
+/** A handle to the end-to-end hook of the shown tab's 3-D page, once that page is available. */
+export function sceneHook(page) {
+  return page.waitForFunction(
+    () => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const e2e = frame?.contentWindow?.__web3dE2e;
+      return e2e?.available === true && e2e;
+    },
     null,
     { timeout: 60_000 },
   );
-  return page.evaluate(async (text) => {
-    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
-      .__web3dE2e;
+}
+
+/** Runs `body` (a function body of `e2e`) with the shown tab's 3-D page hook once it has settled. */
+export async function shownTabScene(page, body) {
+  return (await sceneHook(page)).evaluate(async (e2e, text) => {
     await e2e.settle();
     return new Function('e2e', text)(e2e);
   }, body);

@@ -4,7 +4,7 @@
 // gets the login page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp } from './openToolApp.mjs';
+import { openToolApp, sceneHook, shownTabScene } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -14,26 +14,6 @@ async function waitForTop(page, name) {
     const routes = window.__zqE2e.navigator.routes;
     return routes[routes.length - 1].name === n;
   }, name);
-}
-
-/** A handle to the end-to-end hook of the shown tab's 3-D page, once that page is available. */
-const sceneHook = (page) =>
-  page.waitForFunction(
-    () => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
-      const e2e = frame?.contentWindow?.__web3dE2e;
-      return e2e?.available === true && e2e;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-
-/** Runs `probe` (a function body of `e2e`) on the shown tab's 3-D page hook once it has settled. */
-async function shownScene(page, probe) {
-  return (await sceneHook(page)).evaluate(async (e2e, body) => {
-    await e2e.settle();
-    return new Function('e2e', body)(e2e);
-  }, probe);
 }
 
 /** The top route's page. */
@@ -70,7 +50,7 @@ export const tests = {
       await sceneHook(page),
       { timeout: 60_000 },
     );
-    const { kinds, shown, rect } = await shownScene(
+    const { kinds, shown, rect } = await shownTabScene(
       page,
       `return {
         kinds: Object.keys(e2e.entities()),
@@ -115,7 +95,7 @@ export const tests = {
     await sceneHook(page);
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await shownItem(page, '取景框');
-    await shownScene(page, 'return null;');
+    await shownTabScene(page, 'return null;');
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-finder.png') });
     await top(page).getByRole('button', { name: '机位' }).click();
     await shownItem(page, '机位');
