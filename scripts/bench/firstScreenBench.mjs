@@ -20,18 +20,19 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startPastConsent } from '../../test/e2e/consent.mjs';
+import { wholeLibraryCached } from '../../test/e2e/libraryCached.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp } from '../../test/e2e/openToolApp.mjs';
+import { installUntil } from '../../test/e2e/pageUntil.mjs';
 import { openScenePage } from '../../test/e2e/web3d.e2e.mjs';
 import { serve } from '../serve.mjs';
+import { NIGHT_SEARCH_EVENT, noteCalls, noteLongTasks } from './pageWatch.mjs';
 
 const RUNS = 3;
 const SCRIPT_GOAL_KIB = 400;
 const RETURNING_GOAL_MS = 300;
 const SEARCH_GOAL_MS = 500;
 const BLOCK_GOAL_MS = 50;
-/** The call log's event of the Milky Way night search. */
-const NIGHT_SEARCH_EVENT = '030305';
 /** The pause the search panel keeps its spinner after the answer. */
 const PANEL_PAUSE_MS = 1000;
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -69,26 +70,11 @@ async function toTabs(context, url) {
   return { page, tabs, files: scripts.length, kib: bytes / 1024 };
 }
 
-/**
- * In the page: resolves once the Service Worker is active and holds the whole 3-D library, as a
- * returning user finds it (its download right after the first visit competes with a start).
- */
-async function settledWorker() {
-  await navigator.serviceWorker.ready;
-  const { files } = await (await fetch('/cesium-files.json')).json();
-  const wanted = files.map((f) => new URL(f, location.origin).href);
-  for (const end = performance.now() + 120_000; ;) {
-    const held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
-    if (wanted.every((url) => held.has(url))) return;
-    if (performance.now() > end) throw new Error('the 3-D library was not cached');
-    await new Promise((next) => setTimeout(next, 100));
-  }
-}
-
 /** A cold start and a returning start (to a settled worker) to the tab bar in a fresh context. */
 async function starts(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await startPastConsent(context);
+  await installUntil(context);
   await context.addInitScript(() => {
     new MutationObserver(() => {
       if (window.__tabsAt === undefined && document.querySelector('nav.zq-navigator'))
@@ -96,7 +82,10 @@ async function starts(browser, url) {
     }).observe(document, { subtree: true, childList: true });
   });
   const cold = await toTabs(context, url);
-  await cold.page.evaluate(settledWorker);
+  // A returning user finds the worker settled: its download of the 3-D library right after the
+  // first visit competes with a start.
+  await cold.page.evaluate(() => navigator.serviceWorker.ready);
+  await cold.page.evaluate(wholeLibraryCached);
   await cold.page.close();
   const returning = await toTabs(context, url);
   await context.close();
@@ -148,16 +137,19 @@ async function galaxyTool(browser, app) {
   await finder.locator('.zq-camera-mode-content[data-running="true"]').waitFor({ timeout: 90_000 });
   await finder.getByRole('tab', { name: '搜索' }).click();
   await finder.getByRole('button', { name: '近1年' }).click();
-  await page.evaluate(watchSearch, NIGHT_SEARCH_EVENT);
+  await page.evaluate(noteCalls, NIGHT_SEARCH_EVENT);
+  await page.evaluate(noteLongTasks);
+  await page.evaluate(watchSearch);
   await finder.locator('.zq-search-button').click();
   await page.waitForFunction(() => window.__search.summaryAt !== null, null, { timeout: 120_000 });
   const search = await page.evaluate(() => {
-    const { tapAt, answers, summaryAt, blocks } = window.__search;
+    const { tapAt, summaryAt } = window.__search;
+    const answers = window.__calls;
     return {
       toSummary: summaryAt - tapAt,
       toAnswer: answers[0].at - tapAt,
       call: answers[0].duration,
-      block: blocks
+      block: window.__longTasks
         .filter((b) => b.start + b.ms > tapAt && b.start < summaryAt)
         .reduce((longest, b) => Math.max(longest, b.ms), 0),
     };
@@ -166,26 +158,11 @@ async function galaxyTool(browser, app) {
   return { toFrame, search };
 }
 
-/**
- * In the page, before the search button's tap: notes the tap, the facade's answers of the night
- * search (when and how long each call took, from the call log), the app's own long tasks (not the
- * 3-D page's, which shares the thread) and when the shown panel's summary appears.
- */
-function watchSearch(code) {
-  const state = { tapAt: null, answers: [], summaryAt: null, blocks: [] };
+/** In the page, before the search button's tap: notes the tap and when the shown panel's summary appears. */
+function watchSearch() {
+  const state = { tapAt: null, summaryAt: null };
   window.__search = state;
   document.addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), true);
-  const config = window.__zqE2e.config;
-  const info = config.info;
-  config.info = (event, details) => {
-    if (event.code === code)
-      state.answers.push({ at: performance.now(), duration: details.duration });
-    return info(event, details);
-  };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.name === 'self') state.blocks.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask' });
   new MutationObserver(() => {
     const status = document.querySelector('.zq-tool-tab:not([hidden]) .zq-search-status');
     if (state.summaryAt === null && status?.textContent.includes('个搜索结果'))

@@ -8,11 +8,10 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openFinder, openToolApp } from '../../test/e2e/openToolApp.mjs';
+import { NIGHT_SEARCH_EVENT, noteCalls, noteLongTasks } from './pageWatch.mjs';
 
 const contexts = Number(process.argv[2] ?? 3);
 const SEARCHES = 3;
-/** The call log's event of the Milky Way night search. */
-const NIGHT_SEARCH_EVENT = '030305';
 
 /** Notes how long the compute worker ("alg") takes from its start to its first answer. */
 function noteWorkerStart() {
@@ -31,14 +30,9 @@ function noteWorkerStart() {
   };
 }
 
-/** Starts noting the app's long tasks and the long frames' scripts and layouts. */
-function watchBlocks() {
-  window.__blocks = { tasks: [], scripts: [], layoutMs: 0 };
-  new PerformanceObserver((list) => {
-    // The 3-D page in the iframe shares the thread: only the app's own tasks count.
-    for (const e of list.getEntries())
-      if (e.name === 'self') window.__blocks.tasks.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: false });
+/** Starts noting the long frames' scripts and layouts. */
+function watchFrames() {
+  window.__blocks = { scripts: [], layoutMs: 0 };
   new PerformanceObserver((list) => {
     for (const frame of list.getEntries()) {
       const forced = frame.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0);
@@ -59,7 +53,8 @@ function watchBlocks() {
 
 /** The longest app task and the longest script it ran. */
 function longestBlock() {
-  const { tasks, scripts, layoutMs } = window.__blocks;
+  const { scripts, layoutMs } = window.__blocks;
+  const tasks = window.__longTasks;
   const task = tasks.reduce((a, b) => (b.ms > a.ms ? b : a), { start: 0, ms: 0 });
   const inside = scripts.filter((s) => s.start >= task.start && s.start < task.start + task.ms);
   const script = inside.reduce((a, b) => (b.ms > a.ms ? b : a), {
@@ -89,21 +84,14 @@ try {
       fix: { longitude: 116.4, latitude: 39.9 },
       guest: true,
     });
-    await page.evaluate((code) => {
-      const config = window.__zqE2e.config;
-      const info = config.info;
-      window.__nightSearches = [];
-      config.info = (event, details) => {
-        if (event.code === code) window.__nightSearches.push(details.duration);
-        return info(event, details);
-      };
-    }, NIGHT_SEARCH_EVENT);
+    await page.evaluate(noteCalls, NIGHT_SEARCH_EVENT);
     const finder = await openFinder(page, '/planTool_galaxy');
     await finder.getByRole('tab', { name: '搜索' }).click();
     await finder.getByText('点击右侧按钮搜索').waitFor();
     // The panel starts the worker once made; a person taps after it.
     await page.waitForFunction(() => window.__workerReadyMs !== null, null, { timeout: 60_000 });
-    await page.evaluate(watchBlocks);
+    await page.evaluate(noteLongTasks);
+    await page.evaluate(watchFrames);
     const status = finder.locator('.zq-search-status');
     for (let s = 0; s < SEARCHES; s++) {
       await finder.locator('.zq-search-button').click();
@@ -115,7 +103,7 @@ try {
     rows.push({
       ...(await page.evaluate(longestBlock)),
       readyMs: await page.evaluate(() => window.__workerReadyMs),
-      ms: await page.evaluate(() => window.__nightSearches),
+      ms: await page.evaluate(() => window.__calls.map((c) => c.duration)),
     });
     await context.close();
   }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '../../scripts/serve.mjs';
+import { wholeLibraryCached } from './libraryCached.mjs';
 
 const dist =
   process.env.E2E_DIST || join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
@@ -104,22 +105,7 @@ export const tests = {
     );
 
     // The 3-D library fills a cache of its own once the worker is active.
-    await page.evaluate(async () => {
-      const { files } = await (await fetch('/cesium-files.json')).json();
-      const wanted = files.map((f) => new URL(f, location.origin).href);
-      let held = new Set();
-      await window.__until(
-        async () => {
-          held = new Set((await (await caches.open('zq-library')).keys()).map((r) => r.url));
-          return wanted.every((url) => held.has(url));
-        },
-        {
-          what: () => `the library cache lacks ${wanted.filter((u) => !held.has(u)).length} files`,
-          ms: 120_000,
-          pause: 100,
-        },
-      );
-    });
+    await page.evaluate(wholeLibraryCached);
 
     await context.setOffline(true);
     await page.reload();

@@ -36,24 +36,28 @@ export async function stillPage(page, { route, timeout = 30_000 } = {}) {
 /**
  * Waits until `read(arg)`, evaluated in the page after each drawn frame, gives the same answer
  * over `frames` frames in a row (a slide or a smooth scroll has ended); throws with `what` after
- * `timeout` ms.
+ * `timeout` ms. Needs the page-side poll (pageUntil.mjs).
  */
 export async function steady(page, read, arg, what, { frames = 3, timeout = 30_000 } = {}) {
-  const settled = await page.evaluate(
-    async ({ source, arg, frames, timeout }) => {
+  await page.evaluate(
+    async ({ source, arg, frames, what, timeout }) => {
       const read = new Function(`return (${source});`)();
-      const end = performance.now() + timeout;
-      let last = JSON.stringify(read(arg));
-      for (let same = 0; same < frames;) {
-        if (performance.now() > end) return false;
-        await new Promise((ok) => requestAnimationFrame(ok));
-        const now = JSON.stringify(read(arg));
-        same = now === last ? same + 1 : 0;
-        last = now;
-      }
-      return true;
+      let last;
+      let same = 0;
+      await window.__until(
+        () => {
+          const now = JSON.stringify(read(arg));
+          same = now === last ? same + 1 : 0;
+          last = now;
+          return same === frames;
+        },
+        {
+          what: `${what} did not hold still`,
+          ms: timeout,
+          pause: () => new Promise((ok) => requestAnimationFrame(ok)),
+        },
+      );
     },
-    { source: read.toString(), arg, frames, timeout },
+    { source: read.toString(), arg, frames, what, timeout },
   );
-  if (!settled) throw new Error(`${what} did not hold still`);
 }
