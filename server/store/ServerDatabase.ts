@@ -154,6 +154,14 @@ export class ServerDatabase {
     this._removeRange.run(coll, prefix, prefixEnd(prefix));
   }
 
+  /**
+   * A prepared statement over the database, for the tables of the upgrade steps beside the
+   * documents; run it inside `run` so that it belongs to the request's transaction.
+   */
+  prepare<P extends unknown[] = unknown[], R = unknown>(source: string): Database.Statement<P, R> {
+    return this._db.prepare<P, R>(source);
+  }
+
   /** The names of the collections that hold documents. */
   collections(): string[] {
     return this._collections.all().map((r) => r.coll);
