@@ -15,6 +15,11 @@ export class ZqWechatConfig extends ZqCloudConfig {
     this._wxopenAppId = v;
   }
 
+  /** The WeChat open-platform app id, or null where the deployment has none. */
+  get wxopenAppIdIfSet(): string | null {
+    return this._wxopenAppId ?? null;
+  }
+
   /** The app-link base given to WeChat. */
   get wxopenUniversalLink(): string {
     return requireSetting(this._wxopenUniversalLink, 'wxopenUniversalLink');

@@ -5,12 +5,13 @@ const schemeOf = (link: URL): string => link.protocol.replace(/:$/, '').toLowerC
 
 /**
  * Whether a link is for the app's handlers: not a WeChat callback (scheme equal to the open-platform app
- * id, or host "platformid=wechat"), not the share mechanism's own ("sharemedia…" schemes) and not a WeChat
+ * id, where one is set, or host "platformid=wechat"), not the share mechanism's own ("sharemedia…" schemes) and not a WeChat
  * sign-in return (path "/app/wx…/oauth").
  */
 export function isAppLinkForHandlers(link: URL): boolean {
   const scheme = schemeOf(link);
-  if (scheme === zqConfig.wxopenAppId.toLowerCase()) return false;
+  const appId = zqConfig.wxopenAppIdIfSet;
+  if (appId !== null && scheme === appId.toLowerCase()) return false;
   if (link.host.toLowerCase() === 'platformid=wechat') return false;
   if (scheme.startsWith('sharemedia')) return false;
   if (link.pathname.startsWith('/app/wx') && link.pathname.endsWith('/oauth')) return false;

@@ -40,6 +40,21 @@ describe('link filter', () => {
   });
 });
 
+describe('link filter without a WeChat app id', () => {
+  it.each([
+    [
+      'https://m.lumaro.example/sharedSnapshot/?code=9Kd2&signature=ab&timestamp=1780000000000',
+      true,
+    ],
+    ['tencent1105://platformId=wechat', false],
+  ])('%s reaches the handlers: %s', (link, expected) => {
+    const config = new ZqConfig();
+    config.enableDebug = false;
+    installZqConfig(config);
+    expect(isAppLinkForHandlers(new URL(link))).toBe(expected);
+  });
+});
+
 describe('cold start', () => {
   it('drops the WeChat callback that started the app', async () => {
     links.coldLink = new URL('wx5e1f0c2a9b7d4e63://pay?ret=0');
