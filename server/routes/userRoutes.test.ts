@@ -260,6 +260,7 @@ describe('profile fields', () => {
     ['gender', '2', 'abc'],
     ['district', '110101', '1.5'],
     ['gender', '1', ''],
+    ['gender', '0', '3'],
   ])('stores the %s %s and refuses "%s" with the parameter error', async (key, good, bad) => {
     const token = await f.signIn('13900000140', 'device-a');
     const put = (value: string) =>
@@ -267,6 +268,37 @@ describe('profile fields', () => {
     expect(envelope(await put(good))).toEqual([200, true]);
     expect(envelope(await put(bad))).toEqual([500, '参数错误']);
     expect(accountOf(token)[key]).toBe(Number(good));
+  });
+
+  it.each([
+    ['1990-05-06', '2023-99-99'],
+    ['2000-02-29', '2023-02-29'],
+    ['1988-12-31 23:59:59', '1988-12-31 24:00:00'],
+  ])('stores the birthday %s and refuses "%s" with the date error', async (good, bad) => {
+    const token = await f.signIn('13900000141', 'device-a');
+    const put = (birthday: string) =>
+      f.call('/api/auth/user/birthday', { method: 'PUT', token, params: { birthday } });
+    expect(envelope(await put(good))).toEqual([200, true]);
+    expect(envelope(await put(bad))).toEqual([500, '日期格式错误']);
+    expect(accountOf(token).birthday).toBe(good);
+  });
+});
+
+describe('a new account', () => {
+  it('is named "用户" with the last four digits of its number, and keeps a name it is given', async () => {
+    const token = await f.signIn('13900000142', 'device-a');
+    expect(accountOf(token).nickName).toBe('用户0142');
+    const card = await f.call('/api/interact/user/info', {
+      params: { userId: String(accountOf(token).userId) },
+    });
+    expect((card.data as { nickName: unknown }).nickName).toBe('用户0142');
+    await f.call('/api/auth/user/nickname', {
+      method: 'PUT',
+      token,
+      params: { nickName: '山野' },
+    });
+    f.nowMs += MINUTE;
+    expect(accountOf(await f.signIn('13900000142', 'device-a')).nickName).toBe('山野');
   });
 });
 

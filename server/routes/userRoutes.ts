@@ -5,6 +5,7 @@ import type { BlobStore } from '../ObjectStore';
 import { hashPassword, verifyPassword } from '../passwordHash';
 import { DurableMap } from '../store/DurableMap';
 import { durableFields } from '../store/DurableFields';
+import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
 
 /** An account as the server keeps it. */
 export interface Account {
@@ -126,8 +127,6 @@ const HOUR_MS = 3_600_000;
 const PROOF_LIFETIME_MS = 10 * 60000;
 const MOBILE = /^1\d{10}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
-/** A district code or a gender. */
-const INTEGER = /^\d{1,9}$/;
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
@@ -232,6 +231,12 @@ export function installUserRoutes(
     if (legacy === undefined) continue;
     account.passwordHash = typeof legacy === 'string' ? hashPassword(legacy) : null;
     delete account['passwordDigest'];
+    data.accounts.touch(account.userId);
+  }
+  // Accounts made before new ones were named get the name a new one gets.
+  for (const account of data.accounts.values()) {
+    if ((account.nickName ?? '') !== '' || account.mobile === null) continue;
+    account.nickName = defaultNickName(account.mobile);
     data.accounts.touch(account.userId);
   }
 
@@ -368,7 +373,12 @@ export function installUserRoutes(
     const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
     return signIn(
       req,
-      known ?? data.addAccount({ userId: newUserId(), mobile: mobile ?? null }),
+      known ??
+        data.addAccount({
+          userId: newUserId(),
+          mobile: mobile ?? null,
+          nickName: defaultNickName(mobile ?? null),
+        }),
       deviceId,
     );
   });
@@ -502,13 +512,13 @@ export function installUserRoutes(
   profile('nickname', 'nickName', (a, v) => ((a.nickName = v), null));
   profile('signature', 'signatureStr', (a, v) => ((a.signature = v), null));
   profile('district', 'district', (a, v) =>
-    INTEGER.test(v) ? ((a.district = Number(v)), null) : '参数错误',
+    isDistrict(v) ? ((a.district = Number(v)), null) : '参数错误',
   );
   profile('birthday', 'birthday', (a, v) =>
-    /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(v) ? ((a.birthday = v), null) : '日期格式错误',
+    isCalendarDate(v) ? ((a.birthday = v), null) : '日期格式错误',
   );
   profile('gender', 'gender', (a, v) =>
-    INTEGER.test(v) ? ((a.gender = Number(v)), null) : '参数错误',
+    isGender(v) ? ((a.gender = Number(v)), null) : '参数错误',
   );
 
   server.route('GET', '/api/interact/user/info', 'anonymous', (req) => {
