@@ -150,9 +150,9 @@ describe('loading', () => {
   });
 
   it.each([
-    [60_000, 'kept'],
-    [60_999, 'kept'],
-    [61_000, 'replaced'],
+    [60_000, 'replaced'],
+    [1, 'replaced'],
+    [0, 'kept'],
     [-5_000, 'kept'],
   ])('a local change and a copy %s ms newer: %s', async (ms, outcome) => {
     const { db, api, sync } = kind(false);

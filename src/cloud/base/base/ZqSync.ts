@@ -100,7 +100,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
 
   /**
    * Merges one downloaded item: without local copy a deleted item is skipped; a local change not yet
-   * pushed wins over a copy less than 61 whole seconds newer; otherwise the copy is stored in step.
+   * pushed wins over a copy that is not newer; otherwise the copy is stored in step.
    */
   async doSyncLoadItem(userId: number, item: T): Promise<ZqSyncItemOutcome> {
     const local = await this.dbSync.findLocal(userId, item);

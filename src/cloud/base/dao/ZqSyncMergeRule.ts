@@ -1,10 +1,8 @@
-/** A cloud copy replaces a local change only when it is newer by this many whole seconds or more. */
-const CLOUD_MARGIN_S = 61;
-
 /**
- * Whether a cloud copy replaces the local row: always when the row is in step (`save` 1); otherwise
- * only when both times are set and the copy is newer by 61 whole seconds (truncated toward zero) or
- * more, so a local change not yet pushed survives an older or barely newer copy.
+ * Whether a cloud copy replaces the local row: always when the row is in step (`save` 1); a local
+ * change not yet pushed only when the copy was made later than it (by update time), so the newer edit
+ * wins on every device. A change without a time gives way to a copy with one; a copy without a time
+ * never replaces a change.
  */
 export function cloudCopyWins(
   localSave: number | null,
@@ -12,6 +10,7 @@ export function cloudCopyWins(
   cloudUpdate: Date | null,
 ): boolean {
   if (localSave === 1) return true;
-  if (localUpdate === null || cloudUpdate === null) return false;
-  return Math.trunc((cloudUpdate.getTime() - localUpdate.getTime()) / 1000) >= CLOUD_MARGIN_S;
+  if (cloudUpdate === null) return false;
+  if (localUpdate === null) return true;
+  return cloudUpdate.getTime() > localUpdate.getTime();
 }

@@ -50,8 +50,9 @@ async function row(): Promise<Record<string, SqlValue>> {
 
 describe('the batch merge of snapshots', () => {
   it.each<[string, Record<string, SqlValue>, number, Record<string, SqlValue>]>([
-    ['a changed row, copy 30 s newer', {}, 30, { name: '本地', save: 0, pub_flag: 1 }],
-    ['a changed row, copy 60.9 s newer', {}, 60.9, { name: '本地', save: 0, pub_flag: 1 }],
+    ['a changed row, copy 30 s newer', {}, 30, { name: '云端', save: 1, pub_flag: 1 }],
+    ['a changed row, copy 1 ms newer', {}, 0.001, { name: '云端', save: 1, pub_flag: 1 }],
+    ['a changed row, copy equally old', {}, 0, { name: '本地', save: 0, pub_flag: 1 }],
     ['a changed row, copy 61 s newer', {}, 61, { name: '云端', save: 1, pub_flag: 1 }],
     ['a changed row, copy older', {}, -100, { name: '本地', save: 0, pub_flag: 1 }],
     ['a failed row, copy equally old', { save: -2 }, 0, { name: '本地', save: -2, pub_flag: 1 }],

@@ -87,8 +87,8 @@ function exploreFlagOf(exploreId: number | null): number {
 
 /**
  * The batch merge of a downloaded snapshot list: one read of the stored rows, one insert batch for the
- * new ones and one update batch. A changed row (save not 1) keeps its data unless the copy is 61 whole
- * seconds newer or more; it still takes the copy's `pub_flag`. Whether every step succeeded.
+ * new ones and one update batch. A changed row (save not 1) keeps its data unless the copy is newer
+ * (`cloudCopyWins`); it still takes the copy's `pub_flag`. Whether every step succeeded.
  */
 export async function mergeGalleryList(
   userId: number,

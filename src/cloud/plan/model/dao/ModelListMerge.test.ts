@@ -61,7 +61,8 @@ async function merged(record: ZqModelVo): Promise<Record<string, SqlValue>> {
 
 describe('the batch merge of models', () => {
   it.each<[string, Record<string, SqlValue>, number, string, number]>([
-    ['a changed model, copy 30 s newer', {}, 30, '本地', 0],
+    ['a changed model, copy 30 s newer', {}, 30, '云端', 1],
+    ['a changed model, copy equally old', {}, 0, '本地', 0],
     ['a changed model, copy 61 s newer', {}, 61, '云端', 1],
     ['a changed model, copy older', {}, -120, '本地', 0],
     ['a model in step, copy older', { save: 1 }, -120, '云端', 1],

@@ -93,7 +93,7 @@ function prepare(record: ZqModelVo, labels: Parameters<typeof ZqSyncLabels.toLoc
 /**
  * The batch merge of a downloaded model list: the user's model labels read once, one read of the
  * stored rows, one insert batch for the new ones and one update batch. A changed row (save not 1) is
- * left as it is unless the copy is 61 whole seconds newer or more. Whether every step succeeded.
+ * left as it is unless the copy is newer (`cloudCopyWins`). Whether every step succeeded.
  */
 export async function mergeModelList(
   userId: number,

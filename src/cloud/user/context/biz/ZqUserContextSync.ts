@@ -28,7 +28,7 @@ export class ZqUserContextSync extends ZqSync<ZqContextVo> {
   }
 
   /**
-   * A local change not yet pushed stays against a copy less than 61 s newer, but takes the cloud's
+   * A local change not yet pushed stays against a copy that is not newer, but takes the cloud's
    * removals of foreign POIs and models.
    */
   override async doSyncLoadItem(userId: number, item: ZqContextVo): Promise<ZqSyncItemOutcome> {
