@@ -129,6 +129,25 @@ describe('ApiServer', () => {
     expect(calls).toEqual([{ plan: 'a' }, null, null]);
   });
 
+  it('takes the same signed change once per token: two users may send it in one millisecond', async () => {
+    const other = api.addUser({ userId: 8 });
+    const post = signed('/api/echo', { plan: 'a' }, START);
+    const send = async (token: string): Promise<number> =>
+      (
+        await fetch(`http://127.0.0.1:${port}${post}`, {
+          method: 'POST',
+          headers: { Authorization: token, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ plan: 'a' }),
+        })
+      ).status;
+    expect([
+      await send(userToken),
+      await send(other),
+      await send(userToken),
+      await send(other),
+    ]).toEqual([200, 200, 400, 400]);
+  });
+
   it.each([
     ['without signature', '/api/echo?timestamp=0', ANONYMOUS, 400],
     ['with a stale timestamp', signed('/api/echo', null, START - 10 * MINUTE), ANONYMOUS, 400],

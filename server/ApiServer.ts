@@ -386,7 +386,7 @@ export class ApiServer {
     if (route === undefined) return { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT };
     const refused = this._refuseToken(route, request);
     if (refused !== null) return refused;
-    if (!this._takeOnce(request.method, signature, timestamp)) {
+    if (!this._takeOnce(request, signature, timestamp)) {
       this.refusedSignature(request);
       return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
     }
@@ -397,9 +397,13 @@ export class ApiServer {
     }
   }
 
-  /** Takes the signature of a request that may change something; false for a repeat. GETs pass. */
-  private _takeOnce(method: string, signature: string, timestamp: string): boolean {
-    return method === 'GET' || (this._window?.take(signature, Number(timestamp)) ?? true);
+  /**
+   * Takes the signature of a request that may change something, with its token, which the
+   * signature does not cover: false for a repeat of the same token's. GETs pass.
+   */
+  private _takeOnce(request: ApiRequest, signature: string, timestamp: string): boolean {
+    if (request.method === 'GET' || this._window === null) return true;
+    return this._window.take(`${signature} ${request.token ?? ''}`, Number(timestamp));
   }
 
   /** Called with each request refused for its signature. */

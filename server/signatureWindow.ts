@@ -3,11 +3,11 @@ export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
 /**
  * The freshness of signed requests on the server's clock: a timestamp (ms since 1970) within the
- * window, and each signature taken once while its timestamp is in it. Past the window a repeat is
- * refused for its timestamp, so a signature is kept only until then.
+ * window, and each key (a signature with what it leaves out) taken once while its timestamp is in
+ * it. Past the window a repeat is refused for its timestamp, so a key is kept only until then.
  */
 export class SignatureWindow {
-  /** Taken signatures with the time (server clock) after which their timestamp is stale. */
+  /** Taken keys with the time (server clock) after which their timestamp is stale. */
   private readonly _taken = new Map<string, number>();
   private _pruneAt = PRUNE_MIN;
 
@@ -18,19 +18,18 @@ export class SignatureWindow {
     return Math.abs(this._now() - timestamp) <= SIGNATURE_WINDOW_MS;
   }
 
-  /** Takes a signature of a fresh request: false when it was taken before. */
-  take(signature: string, timestamp: number): boolean {
-    if (this._taken.has(signature)) return false;
+  /** Takes the key of a fresh request: false when it was taken before. */
+  take(key: string, timestamp: number): boolean {
+    if (this._taken.has(key)) return false;
     if (this._taken.size >= this._pruneAt) this._prune();
-    this._taken.set(signature, timestamp + SIGNATURE_WINDOW_MS);
+    this._taken.set(key, timestamp + SIGNATURE_WINDOW_MS);
     return true;
   }
 
-  /** Drops the stale signatures; the next pruning waits until the map has doubled. */
+  /** Drops the stale keys; the next pruning waits until the map has doubled. */
   private _prune(): void {
     const now = this._now();
-    for (const [signature, staleAt] of this._taken)
-      if (staleAt < now) this._taken.delete(signature);
+    for (const [key, staleAt] of this._taken) if (staleAt < now) this._taken.delete(key);
     this._pruneAt = Math.max(PRUNE_MIN, 2 * this._taken.size);
   }
 }
