@@ -179,6 +179,19 @@ describe('request format and signature', () => {
     expect(req?.timestamp).toBe(String(Date.UTC(2025, 3, 11, 12, 15, 3)));
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a create with a key sends it as a header outside the signature', 'k-7f3a', 'k-7f3a'],
+    ['a create without a key sends none', undefined, undefined],
+  ])('%s', async (_l, key, header) => {
+    await ApiHelper.doPost('/api/test/echo', {
+      data: { a: 1 },
+      allowAnonymous: true,
+      idempotencyKey: key,
+    });
+    expect(lastRequest()?.headers['idempotency-key']).toBe(header);
+    expect(bed.server.signatureFailures).toHaveLength(0);
+  });
+
   it('the fake server refuses a request whose signature does not match', async () => {
     const res = await fetch(`${bed.server.baseUrl}/api/test/echo?signature=0123&timestamp=1`, {
       headers: { Authorization: TEST_ANONYMOUS_TOKEN },

@@ -38,6 +38,8 @@ export interface ApiPostOptions {
   authority?: boolean | null;
   allowAnonymous?: boolean | null;
   doImmediate?: boolean;
+  /** The create's own key (header "Idempotency-Key", outside the signature). */
+  idempotencyKey?: string | null;
 }
 export interface ApiPostListOptions {
   params?: Params;
@@ -129,6 +131,7 @@ export class ApiHelper {
       data: o.data,
       authority: o.authority,
       allowAnonymous: o.allowAnonymous,
+      idempotencyKey: o.idempotencyKey,
     });
     return ApiHelper._answer<T>(await ApiHelper._doApi(api, o.doImmediate ?? false), 'required');
   }
@@ -400,7 +403,9 @@ function send(
     case ZqHttpMethod.GET:
       return ZqHttp.get(url, params, token, api.receiveTimeout, api.sendTimeout);
     case ZqHttpMethod.POST:
-      return ZqHttp.post(url, data, params, token, api.receiveTimeout, api.sendTimeout);
+      return ZqHttp.post(url, data, params, token, api.receiveTimeout, api.sendTimeout, {
+        idempotencyKey: api.idempotencyKey,
+      });
     case ZqHttpMethod.PUT:
       return ZqHttp.put(url, data, params, token, api.receiveTimeout, api.sendTimeout);
     case ZqHttpMethod.DELETE:

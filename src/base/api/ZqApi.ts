@@ -8,6 +8,7 @@ export interface ZqApiParts {
   receiveTimeout?: number | null;
   authority?: boolean | null;
   allowAnonymous?: boolean | null;
+  idempotencyKey?: string | null;
 }
 
 /** One request to the maker's API, built by the public operations of `ApiHelper`. */
@@ -24,6 +25,8 @@ export class ZqApi {
   readonly authority: boolean | null;
   /** True: the anonymous token when no user token is known. */
   readonly allowAnonymous: boolean | null;
+  /** The create's own key, sent as "Idempotency-Key": a repeat of it is the same create. */
+  readonly idempotencyKey: string | null;
 
   constructor(
     /** The API path, beginning "/api/", without base address or query. */
@@ -37,5 +40,6 @@ export class ZqApi {
     this.receiveTimeout = parts.receiveTimeout ?? null;
     this.authority = parts.authority ?? null;
     this.allowAnonymous = parts.allowAnonymous ?? null;
+    this.idempotencyKey = parts.idempotencyKey ?? null;
   }
 }

@@ -36,6 +36,12 @@ const FAILURE_KINDS: Record<HttpFailureKind, ZqHttpErrorKind> = {
 
 type Params = Readonly<Record<string, unknown>> | null | undefined;
 
+/** Headers a request adds to the usual ones. */
+export interface ZqHttpExtra {
+  /** Sent as "Idempotency-Key" when set. */
+  idempotencyKey?: string | null;
+}
+
 /**
  * The one HTTP client of the maker's API and of the two storage download areas. Requests send JSON,
  * answer decoded JSON, and fail with `ZqHttpError` (which keeps a refused answer).
@@ -86,6 +92,7 @@ export class ZqHttp {
     token: string | null,
     receiveTimeout?: number | null,
     sendTimeout?: number | null,
+    extra: ZqHttpExtra = {},
   ): Promise<ZqHttpResponse> {
     return ZqHttp._getInstance()._request(
       'POST',
@@ -95,6 +102,7 @@ export class ZqHttp {
       token,
       receiveTimeout,
       sendTimeout,
+      extra,
     );
   }
 
@@ -170,6 +178,7 @@ export class ZqHttp {
     token: string | null,
     receiveTimeout: number | null | undefined,
     sendTimeout: number | null | undefined,
+    extra: ZqHttpExtra = {},
   ): Promise<ZqHttpResponse> {
     const full = ZqHttpQuery.append(this._absolute(url), params);
     const encoded = data === null || data === undefined ? null : ZqHttpBody.encode(data);
@@ -178,6 +187,8 @@ export class ZqHttp {
       'User-Agent': zqConfig.userAgent,
     };
     if (token !== null) headers['Authorization'] = token;
+    const key = extra.idempotencyKey ?? null;
+    if (key !== null) headers['Idempotency-Key'] = key;
     const request: HttpRequest = {
       method,
       url: full,
