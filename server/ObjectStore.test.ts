@@ -144,6 +144,22 @@ describe('storage credentials', () => {
     f.nowMs += 2000;
     expect([await put(c, key), await signedGet(c, key)]).toEqual([403, 403]);
   });
+
+  it('are kept only while valid: an expired set is dropped when the next one is handed out', async () => {
+    const a = await signIn('13900000001');
+    const kept = (): string[] =>
+      f.local.api.db.readAll('storage.credentials').map((row) => row.key);
+    const first = await credentialsOf(a);
+    f.nowMs += HOUR_MS / 2;
+    const second = await credentialsOf(a);
+    expect(kept()).toEqual([first.accessKeyId, second.accessKeyId]);
+    f.nowMs += HOUR_MS / 2 + 1000;
+    const third = await credentialsOf(LOCAL_ANONYMOUS_TOKEN);
+    expect(kept()).toEqual([second.accessKeyId, third.accessKeyId]);
+    f.nowMs += HOUR_MS + 1000;
+    const fourth = await credentialsOf(a);
+    expect(kept()).toEqual([fourth.accessKeyId]);
+  });
 });
 
 describe('a put', () => {

@@ -102,6 +102,7 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
    * half their life is left, so their requests store nothing new.
    */
   issue(userId: number): StorageCredentials {
+    this._dropExpired();
     if (userId === GUEST_USER_ID) {
       const kept = this._guestKeyId === null ? null : this._valid(this._guestKeyId);
       if (kept !== null && Date.parse(kept.expire) >= (this.nowS() + CREDENTIALS_LIFE_S / 2) * 1000)
@@ -206,12 +207,20 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
     return hmac(c.accessKeySecret, text) === q.get('Signature');
   }
 
+  /** Forgets the credentials that are valid no more, so the kept ones are those of the last hour. */
+  private _dropExpired(): void {
+    for (const [id, c] of this._issued) if (!this._isValid(c)) this._issued.delete(id);
+  }
+
   /** The issued credentials of an access key id while they are valid, else null. */
   private _valid(accessKeyId: string): IssuedCredentials | null {
     const c = this._issued.get(accessKeyId);
-    // Credentials kept before they named their user are valid for nobody.
-    if (c === undefined || typeof c.userId !== 'number') return null;
-    return Date.parse(c.expire) >= this.nowS() * 1000 ? c : null;
+    return c !== undefined && this._isValid(c) ? c : null;
+  }
+
+  /** Whether credentials are valid now; those kept before they named their user are for nobody. */
+  private _isValid(c: IssuedCredentials): boolean {
+    return typeof c.userId === 'number' && Date.parse(c.expire) >= this.nowS() * 1000;
   }
 }
 
