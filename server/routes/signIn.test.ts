@@ -1,12 +1,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
+import { verifyPassword } from '../passwordHash';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
+
+vi.mock('../passwordHash', async (real: () => Promise<typeof import('../passwordHash')>) => {
+  const module = await real();
+  return { ...module, verifyPassword: vi.fn(module.verifyPassword) };
+});
 
 const MOBILE = '13900000301';
 const DIGEST = 'a53add371a068cecab735946c48decf2';
@@ -60,6 +66,61 @@ describe('a password set on the account', () => {
     expect(hashes[0]).toMatch(/^scrypt\$/);
     expect(hashes[0]).not.toBe(hashes[1]);
     for (const account of stored) expect(JSON.stringify(account)).not.toContain(DIGEST);
+  });
+});
+
+describe('wrong passwords', () => {
+  const MINUTE = 60_000;
+  const WRONG = '账号或密码错误';
+  const TOO_MANY = '密码错误次数过多，请稍后再试';
+  const dataOf = async (account: string, password: string): Promise<unknown> =>
+    (await passwordSignIn(account, password)).data;
+
+  it.each([
+    ['a registered number', MOBILE],
+    ['an unknown number', '13900000399'],
+  ])('of %s: five in 15 minutes refuse the next tries, the right one too', async (_w, account) => {
+    await setPassword(await f.signIn(MOBILE, 'device-a'), DIGEST);
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push(await dataOf(account, OTHER_DIGEST));
+    expect(answers).toEqual([WRONG, WRONG, WRONG, WRONG, WRONG, TOO_MANY]);
+    expect(await dataOf(account, DIGEST)).toBe(TOO_MANY);
+    // Another account is not refused for them.
+    expect(await dataOf('13900000398', OTHER_DIGEST)).toBe(WRONG);
+    f.nowMs += 15 * MINUTE;
+    expect(await dataOf(account, OTHER_DIGEST)).toBe(WRONG);
+  });
+
+  it('count again from none after the right one', async () => {
+    await setPassword(await f.signIn(MOBILE, 'device-a'), DIGEST);
+    for (let i = 0; i < 4; i++) await passwordSignIn(MOBILE, OTHER_DIGEST);
+    expect((await passwordSignIn(MOBILE, DIGEST)).status).toBe(200);
+    for (let i = 0; i < 4; i++) await passwordSignIn(MOBILE, OTHER_DIGEST);
+    expect((await passwordSignIn(MOBILE, DIGEST)).status).toBe(200);
+    for (let i = 0; i < 5; i++) await passwordSignIn(MOBILE, OTHER_DIGEST);
+    expect(await dataOf(MOBILE, DIGEST)).toBe(TOO_MANY);
+  });
+
+  it('twenty in 15 minutes from one client address refuse its next tries on every account', async () => {
+    await setPassword(await f.signIn(MOBILE, 'device-a'), DIGEST);
+    f.local.users.remoteAddress = () => '192.0.2.7';
+    for (let i = 0; i < 20; i++)
+      expect(await dataOf(`1380000${String(1000 + i)}`, OTHER_DIGEST)).toBe(WRONG);
+    expect(await dataOf(MOBILE, DIGEST)).toBe(TOO_MANY);
+    f.local.users.remoteAddress = () => '192.0.2.8';
+    expect((await passwordSignIn(MOBILE, DIGEST)).status).toBe(200);
+  });
+
+  it('cost the same hash for an unknown number and an account without a password', async () => {
+    await f.signIn('13900000302', 'device-b');
+    const verify = vi.mocked(verifyPassword);
+    verify.mockClear();
+    await passwordSignIn('13900000399', DIGEST);
+    await passwordSignIn('13900000302', DIGEST);
+    expect(verify.mock.calls).toEqual([
+      [expect.stringMatching(/^scrypt\$16384\$/), DIGEST],
+      [expect.stringMatching(/^scrypt\$16384\$/), DIGEST],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { BlobStore } from '../ObjectStore';
 import { hashPassword, verifyPassword } from '../passwordHash';
 import { DurableMap } from '../store/DurableMap';
 import { durableFields } from '../store/DurableFields';
+import { FailedTries } from './failedTries';
 import { defaultNickName, isCalendarDate, isDistrict, isGender } from './profileValues';
 
 /** An account as the server keeps it. */
@@ -123,6 +124,14 @@ const CAPTCHA_RESEND_MS = 60000;
 /** Captchas one client (remote address, signed-in user) may ask for within an hour. */
 const CAPTCHAS_PER_CLIENT_HOUR = 10;
 const HOUR_MS = 3_600_000;
+/** Wrong passwords are counted within this time: five per account, twenty per client address. */
+const PASSWORD_WINDOW_MS = 15 * 60000;
+const PASSWORD_LIMITS = [
+  { prefix: 'account:', failures: 5 },
+  { prefix: 'address:', failures: 20 },
+];
+const PASSWORD_TEXT = '账号或密码错误';
+const PASSWORD_TRIES_TEXT = '密码错误次数过多，请稍后再试';
 /** A proved mobile number or a resolved WeChat code stands for this long. */
 const PROOF_LIFETIME_MS = 10 * 60000;
 const MOBILE = /^1\d{10}$/;
@@ -179,6 +188,15 @@ export function installUserRoutes(
   const captchas = new DurableMap<string, PendingCaptcha>(db, 'user.captchas', false);
   const provedMobiles = new DurableMap<string, ProvedMobile>(db, 'user.provedMobiles', false);
   const weixinGrants = new DurableMap<string, WeixinGrant>(db, 'user.weixinGrants', false);
+  const passwordTries = new FailedTries(
+    db,
+    'user.passwordTries',
+    PASSWORD_WINDOW_MS,
+    PASSWORD_LIMITS,
+    nowMs,
+  );
+  /** The stored form an unknown account's password is checked against, for the same work. */
+  let noPassword: string | null = null;
   /** Send times of the last hour's captchas by client ("address:…", "user:…"). */
   const clientSends = new DurableMap<string, number[]>(db, 'user.captchaClients', false);
   const kept = durableFields(db, 'user.lists', {
@@ -392,8 +410,20 @@ export function installUserRoutes(
       (a) =>
         account !== undefined && account !== '' && (a.account === account || a.mobile === account),
     );
-    if (known === undefined || !verifyPassword(known.passwordHash, password))
-      return refuse('账号或密码错误');
+    const address = data.remoteAddress(req);
+    const subject = `account:${known?.userId ?? `?${account ?? ''}`}`;
+    const subjects = address === null ? [subject] : [subject, `address:${address}`];
+    if (passwordTries.blocked(subjects)) return refuse(PASSWORD_TRIES_TEXT);
+    // An unknown account or one without a password costs the same hash as a wrong password.
+    const right = verifyPassword(
+      known?.passwordHash ?? (noPassword ??= hashPassword(randomUUID())),
+      password,
+    );
+    if (known === undefined || known.passwordHash === null || !right) {
+      passwordTries.fail(subjects);
+      return refuse(PASSWORD_TEXT);
+    }
+    passwordTries.clear(subject);
     return signIn(req, known, deviceId);
   });
 
