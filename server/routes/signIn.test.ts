@@ -4,12 +4,13 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../LocalApiServer';
 import { verifyPassword } from '../passwordHash';
+import type * as PasswordHash from '../passwordHash';
 import { ApiClient } from '../testing/apiClient';
 import { listenLocal } from '../testing/listen';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 
-vi.mock('../passwordHash', async (real: () => Promise<typeof import('../passwordHash')>) => {
+vi.mock('../passwordHash', async (real: () => Promise<typeof PasswordHash>) => {
   const module = await real();
   return { ...module, verifyPassword: vi.fn(module.verifyPassword) };
 });
