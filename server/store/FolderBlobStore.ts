@@ -4,6 +4,9 @@ import type { BlobStore } from '../ObjectStore';
 
 /** A file name that no key segment encodes to: the temporary file of a write. */
 const TEMP_SUFFIX = '#tmp';
+/** Only the owner reads the stored files. */
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
 
 /**
  * Objects as files of one folder, a file per key at the key's path with each segment
@@ -11,14 +14,14 @@ const TEMP_SUFFIX = '#tmp';
  * segment of dots only is "%2E" per dot and an empty one "%2F", names `encodeURIComponent` never
  * gives (it leaves "." as it is and a segment holds no "/"). A folder of keys below a key is no
  * object. A write goes to a temporary file first and is renamed into place, so a reader sees the
- * old bytes or the new ones.
+ * old bytes or the new ones. Folders are made 0700 and files 0600.
  */
 export class FolderBlobStore implements BlobStore {
   private readonly _root: string;
 
   constructor(root: string) {
     this._root = resolve(root);
-    mkdirSync(this._root, { recursive: true });
+    mkdirSync(this._root, { recursive: true, mode: FOLDER_MODE });
   }
 
   get(key: string): Uint8Array | undefined {
@@ -33,9 +36,9 @@ export class FolderBlobStore implements BlobStore {
   set(key: string, bytes: Uint8Array): this {
     const path = this._pathOf(key);
     if (path === null) throw new Error(`unsafe object key ${JSON.stringify(key)}`);
-    mkdirSync(dirname(path), { recursive: true });
+    mkdirSync(dirname(path), { recursive: true, mode: FOLDER_MODE });
     const temp = `${path}${TEMP_SUFFIX}`;
-    writeFileSync(temp, bytes);
+    writeFileSync(temp, bytes, { mode: FILE_MODE });
     renameSync(temp, path);
     return this;
   }
