@@ -14,6 +14,7 @@ import { registerAppWorker } from '../platform/localserver/web/registerAppWorker
 import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
 import { webPlatform } from '../platform/web';
 import { init, startServices } from './config/init';
+import { PLACE_SEARCH_DATUM } from './config/placeSearchDatum';
 import { startAppRootLifecycle } from './config/startAppRootLifecycle';
 import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
@@ -52,6 +53,7 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   installPlatform(
     webPlatform(
       () => new Worker(new URL('./algWorker.ts', import.meta.url), { type: 'module', name: 'alg' }),
+      PLACE_SEARCH_DATUM,
     ),
   );
   Global.start();

@@ -18,6 +18,8 @@ import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
 import { BrowserUrlLauncher } from './launcher/web/BrowserUrlLauncher';
 import { AnchorDownloads } from './downloads/web/AnchorDownloads';
 import { NoResultsPlaceSearch } from './placesearch/standin/NoResultsPlaceSearch';
+import { RelayPlaceSearch } from './placesearch/web/RelayPlaceSearch';
+import type { ChannelDatum } from './placesearch/web/relayPlaceMaps';
 import { DeviceMotionSensors } from './sensors/web/DeviceMotionSensors';
 import { SystemClock } from './clock/web/SystemClock';
 import { BrowserPermissions } from './permissions/web/BrowserPermissions';
@@ -40,10 +42,16 @@ import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory
 
 /**
  * The adapters of the browser and the Android web view. `spawnComputeWorker` starts the worker of
- * the long computations (the entry over their job table belongs to the app's build).
+ * the long computations (the entry over their job table belongs to the app's build). With
+ * `placeDatum`, the conversions of the place-search channel's datum, places are searched through
+ * the place relay of the local API server on the page's origin; without, nothing is found.
  */
-export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platform {
+export function webPlatform(
+  spawnComputeWorker?: () => ComputeWorkerEnd,
+  placeDatum?: ChannelDatum,
+): Platform {
   const clock = new SystemClock();
+  const http = new FetchHttpClient(clock);
   const files = new OpfsAppFiles();
   const calendar = new StoredDeviceCalendar(files, clock);
   const localServer = new ServiceWorkerLocalHttpServer();
@@ -52,7 +60,7 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     preferences: new LocalStoragePreferences(),
     secureStore: new WebCryptoSecureStore(),
     files,
-    http: new FetchHttpClient(clock),
+    http,
     sql: new WorkerSqlDriver(),
     imageEditor: new CanvasImageEditor(),
     videoFrames: new HtmlVideoFrames(files),
@@ -69,7 +77,10 @@ export function webPlatform(spawnComputeWorker?: () => ComputeWorkerEnd): Platfo
     compass: new OrientationCompassSource(clock),
     calendar,
     appLinks: new LaunchAppLinks(),
-    placeSearch: new NoResultsPlaceSearch(),
+    placeSearch:
+      placeDatum === undefined
+        ? new NoResultsPlaceSearch()
+        : new RelayPlaceSearch(http, `${location.origin}/zq/places`, placeDatum),
     deviceInfo: new StandInDeviceInfo(),
     permissions: new BrowserPermissions(calendar),
     screenOrientation: new BrowserScreenOrientation(),

@@ -212,6 +212,14 @@ export class Global {
     return platform().calendar ?? null;
   }
 
+  /**
+   * The credit the place search's data asks to be shown with its places and addresses, or null
+   * when it asks none (or has answered nothing yet).
+   */
+  static get placeSearchCredit(): string | null {
+    return platform().placeSearch?.credit?.() ?? null;
+  }
+
   /** The system bars' mode, or null on a platform without one. */
   static get systemUi(): SystemUi | null {
     return platform().systemUi ?? null;

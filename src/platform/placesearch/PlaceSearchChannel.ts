@@ -7,4 +7,9 @@ export const CHANNEL_ERROR = 'error';
  */
 export interface PlaceSearchChannel {
   invokeMethod(method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /**
+   * The credit its data asks to be shown with wherever its places and addresses are, as its
+   * latest answer gave it; null before one. Absent where the service asks none of the app.
+   */
+  credit?(): string | null;
 }

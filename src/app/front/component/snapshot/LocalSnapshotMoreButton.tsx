@@ -19,6 +19,7 @@ import { AddressInfoBuilder } from '../AddressInfoBuilder';
 import { AssetIcon } from '../AssetIcon';
 import { CoordinateTextBuilder } from '../CoordinateTextBuilder';
 import { MostDetailedAltitudesBuilder } from '../MostDetailedAltitudesBuilder';
+import { PlaceCredit } from '../PlaceCredit';
 import { failureText } from '../common/failureText';
 import type { ZqClose } from '../common/UxUtils';
 import { UxUtils } from '../common/UxUtils';
@@ -90,10 +91,13 @@ function PositionView(props: {
       screenCenterLocation={camera?.location}
       builder={(e) =>
         e.hasValidAddress ? (
-          <span className="zq-link-text">
-            {e.address?.address}
-            {heights}
-          </span>
+          <>
+            <span className="zq-link-text">
+              {e.address?.address}
+              {heights}
+            </span>
+            <PlaceCredit />
+          </>
         ) : (
           <CoordinateTextBuilder
             screenCenterLocation={camera?.location}

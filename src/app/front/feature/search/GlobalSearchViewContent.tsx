@@ -3,12 +3,14 @@ import type { ReactElement } from 'react';
 import { Global } from '../../../global/Global';
 import type { AssetName } from '../../component/assetImages';
 import { dropInputFocusOutside } from '../../component/common/dropInputFocus';
+import { PlaceCredit } from '../../component/PlaceCredit';
 import { ZqRefreshList } from '../../component/common/ZqRefreshList';
 import type { ZqRefreshController } from '../../component/common/ZqRefreshList';
 import { SnapshotImg } from '../../component/SnapshotImg/SnapshotImg';
 import { AssetSvgIcon } from '../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqProgressIndicator } from '../../component/ZqProgressIndicator';
 import type { ClassifyLabel } from '../../config/ClassifyLabel';
+import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
 import type { ZqGlobalSearchElementType } from '../../config/ZqGlobalSearchElementType';
 import { Debouncer } from '../../utils/Debouncer';
 import { GlobalSearchItem } from './GlobalSearchItem';
@@ -73,7 +75,7 @@ function CoverGrid(props: {
   );
 }
 
-/** Records as rows on one dark card, divided. */
+/** Records as rows on one dark card, divided; the place search's credit below when it found some. */
 function ItemList(props: {
   items: readonly GlobalSearchItemData[];
   actionBuilders?: GlobalSearchActionBuilders;
@@ -81,16 +83,19 @@ function ItemList(props: {
 }): ReactElement | null {
   if (props.items.length === 0) return null;
   return (
-    <div className="zq-search-list">
-      {props.items.map((item, i) => (
-        <GlobalSearchItem
-          key={`${item.elementType}-${item.searchId}-${item.id}-${i}`}
-          item={item}
-          actionBuilders={props.actionBuilders}
-          onSelect={props.onSelect}
-        />
-      ))}
-    </div>
+    <>
+      <div className="zq-search-list">
+        {props.items.map((item, i) => (
+          <GlobalSearchItem
+            key={`${item.elementType}-${item.searchId}-${item.id}-${i}`}
+            item={item}
+            actionBuilders={props.actionBuilders}
+            onSelect={props.onSelect}
+          />
+        ))}
+      </div>
+      {props.items.some((item) => item.elementType === K.location) ? <PlaceCredit /> : null}
+    </>
   );
 }
 

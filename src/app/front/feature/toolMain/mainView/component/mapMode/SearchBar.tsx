@@ -4,6 +4,7 @@ import { AddressInfoBuilder } from '../../../../../component/AddressInfoBuilder'
 import type { LocationTextBuilderEvent } from '../../../../../component/AddressInfoBuilder';
 import { ZqCesiumWebViewRunningState } from '../../../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
 import { UxUtils } from '../../../../../component/common/UxUtils';
+import { PlaceCredit } from '../../../../../component/PlaceCredit';
 import { useListenable } from '../../../../../component/useListenable';
 import { AssetSvgIcon } from '../../../../../component/webViewOverlay/ZqOverlayActionButton';
 import { ZqCircularProgressIndicator } from '../../../../../component/ZqCircularProgressIndicator';
@@ -63,10 +64,14 @@ function AddressText(props: { running: boolean; event: LocationTextBuilderEvent 
         <ZqCircularProgressIndicator animating size={16} />
       </span>
     );
+  const address = props.event.address?.address ?? '';
   return (
-    <span className="zq-search-bar-address">
-      <span className="zq-search-bar-address-text">{props.event.address?.address ?? ''}</span>
-    </span>
+    <>
+      <span className="zq-search-bar-address">
+        <span className="zq-search-bar-address-text">{address}</span>
+      </span>
+      {address !== '' ? <PlaceCredit /> : null}
+    </>
   );
 }
 

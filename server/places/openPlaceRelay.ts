@@ -1,0 +1,40 @@
+import { TileCache } from '../tiles/TileCache';
+import { TileQueue } from '../tiles/TileQueue';
+import { PlaceRelay } from './PlaceRelay';
+import type { PlaceSettings } from './placeSettings';
+import type { UpstreamLimits } from './upstreamJson';
+
+/** Sent with every outside lookup: the app, as the geocoder's usage policy asks. */
+export const PLACE_USER_AGENT = 'skyplan-local-server/0.1 (photo planning app; place search relay)';
+
+/** One lookup at a time, a second apart at least; more than this many waiting find nothing. */
+export const PLACE_QUEUE = { concurrency: 1, spacingMs: 1000, maxWaiting: 30 };
+/** What an outside answer may take. */
+export const PLACE_LIMITS: UpstreamLimits = {
+  maxBodyBytes: 1024 * 1024,
+  timeoutMs: 10_000,
+  maxRedirects: 2,
+};
+/** Most bytes of answers kept. */
+const CACHE_BYTES = 16 * 1024 * 1024;
+
+/** The relay of the local server: its answers kept in `folder` (memory when null), the global fetch. */
+export function openPlaceRelay(
+  settings: PlaceSettings,
+  folder: string | null,
+  now: () => number,
+): PlaceRelay {
+  const queue = new TileQueue({
+    ...PLACE_QUEUE,
+    now: () => performance.now(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+  return new PlaceRelay(
+    settings,
+    new TileCache(folder, CACHE_BYTES, now),
+    queue,
+    (url, init) => fetch(url, init),
+    PLACE_LIMITS,
+    PLACE_USER_AGENT,
+  );
+}
