@@ -22,6 +22,7 @@ import {
 import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
 import { workByExploreId } from './routes/publicWorks';
+import { installPlaceRoutes } from './routes/placeRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
@@ -40,6 +41,9 @@ import { installWechatRoutes } from './routes/wechatRoutes';
 import { DurableMap } from './store/DurableMap';
 import { FolderBlobStore } from './store/FolderBlobStore';
 import { ServerDatabase } from './store/ServerDatabase';
+import { openPlaceRelay } from './places/openPlaceRelay';
+import { KEPT_PLACES_ONLY } from './places/placeSettings';
+import type { PlaceSettings } from './places/placeSettings';
 import { openTileRelay } from './tiles/openTileRelay';
 import { KEPT_TILES_ONLY } from './tiles/tileSettings';
 import type { TileSettings } from './tiles/tileSettings';
@@ -62,6 +66,8 @@ export interface LocalApiServerOptions {
   readonly weatherStandIn?: boolean;
   /** The map and terrain tiles relayed; only those already kept unless given. */
   readonly tiles?: TileSettings;
+  /** The geocoder of the place search relayed; only kept answers unless given. */
+  readonly places?: PlaceSettings;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -194,6 +200,11 @@ export class LocalApiServer {
       now,
     );
     installTileRoutes(api, relay);
+    const places = options.places ?? KEPT_PLACES_ONLY;
+    installPlaceRoutes(
+      api,
+      openPlaceRelay(places, options.dataDir === null ? null : join(options.dataDir, 'places'), now),
+    );
     installRororuRoutes(api, now, { weatherStandIn, relay });
     installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, readBody) => objects.handle(req, res, path, readBody));
