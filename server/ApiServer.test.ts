@@ -1,3 +1,4 @@
+import * as net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiServer } from './ApiServer';
 import { firstFile, formBoundary, MalformedMultipart, MAX_PART_HEAD_BYTES } from './multipart';
@@ -12,6 +13,8 @@ const ANONYMOUS = 'anonymous-token';
 const ALLOWED = 'https://allowed.example';
 const MINUTE = 60 * 1000;
 const START = Date.UTC(2026, 5, 1, 4, 0, 0);
+/** A signature of the right form that signs nothing sent. */
+const WRONG_SIGNATURE = '0'.repeat(32);
 
 let nowMs: number;
 let api: ApiServer;
@@ -38,6 +41,7 @@ beforeEach(async () => {
   api.route('POST', '/api/echo', 'anonymous', record);
   api.route('GET', '/api/echo', 'anonymous', record);
   api.route('POST', '/api/ftp/thumbnail', 'user', record);
+  api.route('POST', '/api/mine', 'user', record);
   api.side('/files', (_req, res) => void res.writeHead(200).end('side'));
   port = Number(new URL(await api.start()).port);
   client = new ApiClient(`http://127.0.0.1:${port}`, ANONYMOUS, () => nowMs);
@@ -62,6 +66,33 @@ function head(requestLine: string, lines: readonly string[] = []): string {
   );
 }
 
+const MB = 1024 * 1024;
+
+/**
+ * A connection that sent `head` (asking to continue) and got "100 Continue": the server took the
+ * request up and waits for its body. Rejects with the status of any other answer.
+ */
+function waitingForBody(toPort: number, head: string): Promise<net.Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(toPort, '127.0.0.1', () => socket.write(head, 'latin1'));
+    socket.once('data', (chunk: Buffer) => {
+      const status = chunk.toString('latin1').split(' ')[1];
+      if (status === '100') resolve(socket);
+      else reject(new Error(`answered ${status ?? ''}`));
+      if (status !== '100') socket.destroy();
+    });
+    socket.on('error', reject);
+  });
+}
+
+/** The status of the next answer on `socket`, after writing `body`. */
+function statusAfter(socket: net.Socket, body: Buffer): Promise<number> {
+  return new Promise((resolve) => {
+    socket.once('data', (chunk: Buffer) => resolve(Number(chunk.toString('latin1').split(' ')[1])));
+    socket.write(body);
+  });
+}
+
 const envelopeStatus = (answer: RawAnswer): number =>
   (JSON.parse(answer.body) as { status: number }).status;
 
@@ -76,11 +107,14 @@ describe('ApiServer', () => {
 
   it('answers a body nested too deep to sign as malformed and goes on', async () => {
     const body = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
-    const answer = await fetch(`http://127.0.0.1:${port}/api/echo?signature=x&timestamp=${START}`, {
-      method: 'POST',
-      headers: { Authorization: ANONYMOUS, 'Content-Type': 'application/json' },
-      body,
-    });
+    const answer = await fetch(
+      `http://127.0.0.1:${port}/api/echo?signature=${WRONG_SIGNATURE}&timestamp=${START}`,
+      {
+        method: 'POST',
+        headers: { Authorization: ANONYMOUS, 'Content-Type': 'application/json' },
+        body,
+      },
+    );
     expect([answer.status, ((await answer.json()) as { data: unknown }).data]).toEqual([
       400,
       '请求格式错误',
@@ -150,10 +184,14 @@ describe('ApiServer', () => {
 
   it.each([
     ['without signature', '/api/echo?timestamp=0', ANONYMOUS, 400],
+    ['with a made-up signature', `/api/echo?signature=made-up&timestamp=${START}`, ANONYMOUS, 400],
     ['with a stale timestamp', signed('/api/echo', null, START - 10 * MINUTE), ANONYMOUS, 400],
     ['without token', signed('/api/echo', null, START), null, 401],
     ['anonymous on a user file route', signed('/api/ftp/thumbnail', 'a', START), ANONYMOUS, 401],
     ['unknown on a file route', signed('/api/ftp/thumbnail', 'a', START), 'nobody', 401],
+    ['unknown on a route without files', signed('/api/echo', null, START), 'nobody', 401],
+    ['anonymous on a user route', signed('/api/mine', null, START), ANONYMOUS, 401],
+    ['of an unknown route', signed('/api/none', null, START), ANONYMOUS, 404],
     ['over 4 MB on a route without files', signed('/api/echo', null, START), ANONYMOUS, 413],
   ])('refuses a request %s before reading its body', async (_, target, token, status) => {
     const lines = [
@@ -165,6 +203,46 @@ describe('ApiServer', () => {
     const answer = await rawRequest(port, head(`POST ${target} HTTP/1.1`, lines));
     expect([answer.status, envelopeStatus(answer)]).toEqual([status, status]);
     expect(calls).toEqual([]);
+  });
+
+  it('refuses a repeated change before reading its body', async () => {
+    const target = signed('/api/echo', null, START);
+    expect(
+      (
+        await fetch(`http://127.0.0.1:${port}${target}`, {
+          method: 'POST',
+          headers: { Authorization: ANONYMOUS },
+        })
+      ).status,
+    ).toBe(200);
+    const lines = [`Content-Length: ${4 * MB}`, `Authorization: ${ANONYMOUS}`];
+    const answer = await rawRequest(port, head(`POST ${target} HTTP/1.1`, lines));
+    expect([answer.status, envelopeStatus(answer)]).toEqual([400, 400]);
+  });
+
+  it('reads a bounded sum of bodies at once: one beyond it is refused unread', async () => {
+    const db = ServerDatabase.open(':memory:', () => undefined);
+    const bounded = new ApiServer({ db, anonymousToken: ANONYMOUS, bodiesInFlightBytes: 8 * MB });
+    bounded.route('POST', '/api/echo', 'anonymous', () => ({ data: true }));
+    const boundedPort = Number(new URL(await bounded.start()).port);
+    const lines = [`Content-Length: ${4 * MB}`, `Authorization: ${ANONYMOUS}`];
+    const target = `POST ${signed('/api/echo', null, START)} HTTP/1.1`;
+    const big = head(target, [...lines, 'Expect: 100-continue']);
+    try {
+      const waiting = [
+        await waitingForBody(boundedPort, big),
+        await waitingForBody(boundedPort, big),
+      ];
+      const refused = await rawRequest(boundedPort, head(target, lines));
+      expect([refused.status, envelopeStatus(refused)]).toEqual([503, 503]);
+      // Once a body has been read (spaces: a malformed one), another is taken up.
+      expect(await statusAfter(waiting[0], Buffer.alloc(4 * MB, ' '))).toBe(400);
+      waiting.push(await waitingForBody(boundedPort, big));
+      for (const socket of waiting) socket.destroy();
+    } finally {
+      await bounded.stop();
+      await db.close();
+    }
   });
 
   it('answers a side request that carries no body without reading the one it declares', async () => {

@@ -1,20 +1,21 @@
-import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
+import { BodyBudget } from './bodyBudget';
 import { bodyWithin } from './requestBody';
 import { expectedSignature, NestingTooDeep } from './signature';
 import { SignatureWindow } from './signatureWindow';
-import { DurableMap } from './store/DurableMap';
+import { SignInTokens } from './SignInTokens';
 import type { ServerDatabase } from './store/ServerDatabase';
 
 /**
  * The maker's API as an HTTP server of our own. It reads the signed query, checks the signature and
  * the "Authorization" token, routes by method and path to handlers, and answers envelopes
  * {"status", "data", "message"}. Every routed request runs in one transaction of the server's
- * database, one request at a time. The signature, the token and the size are checked before a body
- * is read, as far as they can be without it. CORS: every answer exposes "Authorization"; preflights
- * of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
+ * database, one request at a time. The signature's form and freshness, the token, the route and the
+ * size are checked before a body is read, as far as they can be without it, and the bodies being
+ * read at once are bounded (`BodyBudget`): a request beyond it is refused unread. CORS: every
+ * answer exposes "Authorization"; preflights of allowed origins are answered. It listens on its own loopback port (`start`) or serves inside
  * another server (`handle`).
  */
 export type ApiAccess = 'anonymous' | 'user';
@@ -84,6 +85,8 @@ export interface ApiServerOptions {
    * unless given. The other routes take at most 4 MB.
    */
   readonly bodyLimitBytes?: number;
+  /** The most bytes of bodies read at once, as declared (else the limit); 64 MB unless given. */
+  readonly bodiesInFlightBytes?: number;
   /**
    * The server's wall clock, ms since 1970. With it a signed request's timestamp must lie within
    * five minutes of it, and the signature of a request that may change something (any method but
@@ -105,6 +108,10 @@ const NOT_FOUND_TEXT = '接口不存在';
 const FORMAT_TEXT = '请求格式错误';
 const TOO_LARGE_TEXT = '请求内容过大';
 const ORIGIN_TEXT = '请求来源不被允许';
+const BUSY_TEXT = '服务器繁忙，请稍后再试';
+/** A signature's form: 32 lower-case hex digits of MD5. */
+const SIGNATURE_FORM = /^[0-9a-f]{32}$/;
+const DEFAULT_BODIES_IN_FLIGHT = 64 * 1024 * 1024;
 const DEFAULT_BODY_LIMIT = 32 * 1024 * 1024;
 const SMALL_BODY_LIMIT = 4 * 1024 * 1024;
 /** The routes that take a file (a multipart form); the others get the small body limit. */
@@ -126,8 +133,9 @@ export class ApiServer {
   private readonly _server: http.Server;
   private readonly _routes = new Map<string, ApiRoute>();
   private readonly _sides: { prefix: string; handler: SideHandler }[] = [];
-  private readonly _tokens: DurableMap<string, ApiUser>;
+  private readonly _tokens: SignInTokens<ApiUser>;
   private readonly _bodyLimit: number;
+  private readonly _inFlight: BodyBudget;
   private readonly _window: SignatureWindow | null;
   /** The allowed other origins in lower case; null lets every origin in. */
   private readonly _origins: ReadonlySet<string> | null;
@@ -137,12 +145,13 @@ export class ApiServer {
     this.db = options.db;
     this.anonymousToken = options.anonymousToken;
     this._bodyLimit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT;
+    this._inFlight = new BodyBudget(options.bodiesInFlightBytes ?? DEFAULT_BODIES_IN_FLIGHT);
     this._window = options.now === undefined ? null : new SignatureWindow(options.now);
     this._origins =
       options.allowedOrigins === undefined
         ? null
         : new Set(options.allowedOrigins.map((o) => o.toLowerCase()));
-    this._tokens = new DurableMap(options.db, 'tokens', false);
+    this._tokens = new SignInTokens(options.db);
     this._server = http.createServer((req, res) => void this.handle(req, res));
   }
 
@@ -176,23 +185,21 @@ export class ApiServer {
 
   /** Registers a signed-in user and answers a new random token that identifies it. */
   addUser(user: ApiUser): string {
-    const token = randomBytes(24).toString('base64url');
-    this._tokens.set(token, { ...user });
-    return token;
+    return this._tokens.issue({ ...user });
   }
 
   /** Forgets a token: requests carrying it count as unauthorised. */
   revoke(token: string): void {
-    this._tokens.delete(token);
+    this._tokens.revoke(token);
   }
 
   /** Forgets every token of a user. */
   revokeUser(userId: number): void {
-    for (const [token, user] of this._tokens) if (user.userId === userId) this.revoke(token);
+    this._tokens.revokeUser(userId);
   }
 
   userOf(token: string): ApiUser | null {
-    return this._tokens.get(token) ?? null;
+    return this._tokens.userOf(token);
   }
 
   /**
@@ -231,7 +238,7 @@ export class ApiServer {
     search: string,
   ): Promise<void> {
     const origin = headerText(req.headers.origin);
-    if (origin !== null && !this._allowsOrigin(origin, headerText(req.headers.host))) {
+    if (origin !== null && !this.allowsOrigin(origin, headerText(req.headers.host))) {
       send(res, { httpStatus: 403, status: 403, data: ORIGIN_TEXT });
       return;
     }
@@ -282,7 +289,7 @@ export class ApiServer {
       user: token === null ? null : this.userOf(token),
     };
     // What the head alone tells is checked before the body is read.
-    if (signature === null || !this._timely(timestamp)) {
+    if (signature === null || !SIGNATURE_FORM.test(signature) || !this._timely(timestamp)) {
       this.refusedSignature({ ...head, body: null, file: null });
       send(res, { httpStatus: 400, status: 400, data: SIGNATURE_TEXT });
       return;
@@ -290,6 +297,11 @@ export class ApiServer {
     const refused = this._refuseHead(head);
     if (refused !== null) {
       send(res, refused);
+      return;
+    }
+    if (this._changes(head) && this._window?.taken(onceKey(signature, head.token ?? '')) === true) {
+      this.refusedSignature({ ...head, body: null, file: null });
+      send(res, { httpStatus: 400, status: 400, data: SIGNATURE_TEXT });
       return;
     }
     const key = `${head.method} ${path}`;
@@ -317,21 +329,26 @@ export class ApiServer {
   }
 
   /** Whether a page of `origin` may call the server, whose Host header is `host`. */
-  private _allowsOrigin(origin: string, host: string | null): boolean {
+  allowsOrigin(origin: string, host: string | null): boolean {
     if (this._origins === null) return true;
     const lower = origin.toLowerCase();
     return (host !== null && lower === `http://${host.toLowerCase()}`) || this._origins.has(lower);
   }
 
   /**
-   * The refusal of a signed request by its token, before its body is read: a missing token, and
-   * for a file route a token that may not call it.
+   * The refusal of a signed request by its token and route, before its body is read: a missing or
+   * unknown token, an unknown route, a token that may not call the route.
    */
   private _refuseHead(head: RequestHead): ApiAnswer | null {
     if (head.token === null) return { httpStatus: 401, status: 401, data: TOKEN_TEXT };
-    const key = `${head.method} ${head.path}`;
-    const route = FILE_ROUTES.has(key) ? this._routes.get(key) : undefined;
-    return route === undefined ? null : this._refuseToken(route, head);
+    const route = this._routes.get(`${head.method} ${head.path}`);
+    if (route === undefined) {
+      const known = head.token === this.anonymousToken || head.user !== null;
+      return known
+        ? { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT }
+        : { httpStatus: 401, status: 401, data: TOKEN_TEXT };
+    }
+    return this._refuseToken(route, head);
   }
 
   /** Whether a timestamp is ms digits within the window of the server's clock (if it has one). */
@@ -349,15 +366,31 @@ export class ApiServer {
     return null;
   }
 
-  /** The body, or null when it is over `limit` bytes: then a 413 answer is sent. */
-  private _body(
+  /**
+   * The body, or null when it is over `limit` bytes (then a 413 answer is sent) or does not fit
+   * beside the bodies being read (then a 503 answer is sent, and the body is not read).
+   */
+  private async _body(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     limit: number,
   ): Promise<Buffer | null> {
-    return bodyWithin(req, res, limit, () =>
-      send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT }),
-    );
+    const declared = Number(req.headers['content-length']);
+    const hasBody = req.headers['transfer-encoding'] !== undefined || declared > 0;
+    const reserved = !hasBody ? 0 : declared >= 0 ? Math.min(declared, limit) : limit;
+    if (!this._inFlight.reserve(reserved)) {
+      res.setHeader('Connection', 'close');
+      res.once('finish', () => req.socket.destroy());
+      send(res, { httpStatus: 503, status: 503, data: BUSY_TEXT });
+      return null;
+    }
+    try {
+      return await bodyWithin(req, res, limit, () =>
+        send(res, { httpStatus: 413, status: 413, data: TOO_LARGE_TEXT }),
+      );
+    } finally {
+      this._inFlight.release(reserved);
+    }
   }
 
   /**
@@ -384,8 +417,6 @@ export class ApiServer {
     }
     const route = this._routes.get(`${request.method} ${request.path}`);
     if (route === undefined) return { httpStatus: 404, status: 404, data: NOT_FOUND_TEXT };
-    const refused = this._refuseToken(route, request);
-    if (refused !== null) return refused;
     if (!this._takeOnce(request, signature, timestamp)) {
       this.refusedSignature(request);
       return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
@@ -402,13 +433,21 @@ export class ApiServer {
    * signature does not cover: false for a repeat of the same token's. GETs pass.
    */
   private _takeOnce(request: ApiRequest, signature: string, timestamp: string): boolean {
-    if (request.method === 'GET' || this._window === null) return true;
-    return this._window.take(`${signature} ${request.token ?? ''}`, Number(timestamp));
+    if (!this._changes(request) || this._window === null) return true;
+    return this._window.take(onceKey(signature, request.token ?? ''), Number(timestamp));
+  }
+
+  /** Whether a request may change something (its signature is taken once): any but a GET. */
+  private _changes(head: RequestHead): boolean {
+    return head.method !== 'GET';
   }
 
   /** Called with each request refused for its signature. */
   protected refusedSignature(_request: ApiRequest): void {}
 }
+
+/** The key a change's signature is taken under: with its token, which the signature leaves out. */
+const onceKey = (signature: string, token: string): string => `${signature} ${token}`;
 
 /** Sends an answer as an envelope. */
 export function send(res: http.ServerResponse, answer: ApiAnswer): void {

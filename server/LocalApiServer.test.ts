@@ -1,5 +1,14 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,6 +18,7 @@ import { ApiClient } from './testing/apiClient';
 import type { ClientAnswer } from './testing/apiClient';
 import { listenLocal } from './testing/listen';
 import type { ListeningServer } from './testing/listen';
+import { ServerDatabase } from './store/ServerDatabase';
 
 let dataDir: string;
 let local: LocalApiServer;
@@ -333,7 +343,7 @@ describe('LocalApiServer', () => {
 
   it('answers an over-size and a malformed body with an error envelope and goes on', async () => {
     const token = await signIn('13900000021');
-    const query = `signature=x&timestamp=${Date.now()}`;
+    const query = `signature=${'0'.repeat(32)}&timestamp=${Date.now()}`;
     const huge = await fetch(`${listening.url}/api/tool/gallery?${query}`, {
       method: 'POST',
       headers: { Authorization: token, 'Content-Type': 'application/json' },
@@ -446,6 +456,55 @@ describe('LocalApiServer', () => {
     expect(kept.every((p) => sentNames.has(p.name))).toBe(true);
     expect(new Set(kept.map((p) => p.name)).size).toBe(kept.length);
   }, 60_000);
+});
+
+describe('the data folder', () => {
+  /** Each path below the data folder (itself "."), with its permission bits. */
+  const modes = (dir = dataDir, at = '.'): [string, string][] => {
+    const here: [string, string][] = [[at, (statSync(dir).mode & 0o777).toString(8)]];
+    if (!statSync(dir).isDirectory()) return here;
+    return [...here, ...readdirSync(dir).flatMap((n) => modes(join(dir, n), `${at}/${n}`))];
+  };
+
+  it("is its owner's only, folders 0700 and files 0600, and an older build's is made so on start", async () => {
+    await signIn('13900000041');
+    local.objects.objects.set('tmp/2026/12/27/0f0e_9001.jpg', new Uint8Array([1]));
+    expect(modes().filter(([, mode]) => mode !== '700' && mode !== '600')).toEqual([]);
+    expect(modes().map(([path]) => path)).toEqual(
+      expect.arrayContaining(['.', './api.sqlite', './api.sqlite-wal', './files/tmp', './tiles']),
+    );
+    await close();
+    // As an older build left it under the usual umask.
+    mkdirSync(join(dataDir, 'files', 'ftp', 'img', '9001'), { recursive: true });
+    writeFileSync(join(dataDir, 'files', 'ftp', 'img', '9001', 'a.jpg'), 'JPEG');
+    mkdirSync(join(dataDir, 'tiles', '3', '4'), { recursive: true });
+    writeFileSync(join(dataDir, 'tiles', '3', '4', '5.png'), 'PNG');
+    for (const [path] of modes())
+      chmodSync(join(dataDir, path), statSync(join(dataDir, path)).isDirectory() ? 0o755 : 0o644);
+    await open();
+    const after = modes();
+    expect(after.filter(([, mode]) => mode !== '700' && mode !== '600')).toEqual([]);
+    expect(after.map(([path]) => path)).toEqual(
+      expect.arrayContaining(['./files/ftp/img/9001/a.jpg', './tiles/3/4/5.png']),
+    );
+  });
+
+  it('keeps tokens as digests only, and converts those an older build kept in the clear', async () => {
+    const token = await signIn('13900000042');
+    const userId = await userIdOf(token);
+    const stored = (): { key: string; value: string }[] => local.api.db.readAll('tokens');
+    expect(stored().map((r) => r.key)).toEqual([createHash('sha256').update(token).digest('hex')]);
+    await close();
+    // An older build's row: the clear token as its key.
+    const db = ServerDatabase.open(join(dataDir, 'api.sqlite'), () => undefined);
+    const row = db.readAll('tokens')[0];
+    db.remove('tokens', row.key);
+    db.put('tokens', token, row.value);
+    await db.close();
+    await open();
+    expect(JSON.stringify(stored())).not.toContain(token);
+    expect(await userIdOf(token)).toBe(userId);
+  });
 });
 
 describe('public album routes', () => {

@@ -1,10 +1,10 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { mkdirSync } from 'node:fs';
 import type * as http from 'node:http';
 import { extname, join } from 'node:path';
 import { ApiServer } from './ApiServer';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, IssuedCredentials } from './ObjectStore';
+import { makePrivateFile, makePrivateFolder } from './privateFolder';
 import { seedBasicModels } from './routes/basicModels';
 import { installChannelRoutes } from './routes/channelRoutes';
 import type { ChannelData } from './routes/channelRoutes';
@@ -212,10 +212,16 @@ export class LocalApiServer {
     api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));
   }
 
-  /** Opens the data folder (creating it), or a server wholly in memory. */
+  /**
+   * Opens the data folder (creating it), or a server wholly in memory. The folder and all it
+   * holds are made its owner's only (0700 folders, 0600 files), an older build's too.
+   */
   static open(options: LocalApiServerOptions): LocalApiServer {
     const dir = options.dataDir;
-    if (dir !== null) mkdirSync(dir, { recursive: true });
+    if (dir !== null) {
+      makePrivateFolder(dir, ['files', 'tiles', 'places']);
+      makePrivateFile(join(dir, 'api.sqlite'));
+    }
     const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
     const now = options.now ?? ((): number => Date.now());
     const api = new ApiServer({

@@ -18,6 +18,11 @@ export class SignatureWindow {
     return Math.abs(this._now() - timestamp) <= SIGNATURE_WINDOW_MS;
   }
 
+  /** Whether the key was taken (and its timestamp is not yet stale). */
+  taken(key: string): boolean {
+    return this._taken.has(key);
+  }
+
   /** Takes the key of a fresh request: false when it was taken before. */
   take(key: string, timestamp: number): boolean {
     if (this._taken.has(key)) return false;
