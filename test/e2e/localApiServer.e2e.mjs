@@ -30,13 +30,14 @@ const WORK_TITLE = '外滩夜景';
 async function startServer(appDir, dataDir, port = 0) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'scripts', 'serve.mjs')], {
     cwd: repo,
-    // No outside tiles: the tests reach no outside host.
+    // No outside tiles or places: the tests reach no outside host.
     env: {
       ...process.env,
       PORT: String(port),
       ZQ_APP_DIR: appDir,
       LOCAL_API_DATA_DIR: dataDir,
       ZQ_TILES_OFFLINE: '1',
+      ZQ_PLACES_OFFLINE: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
