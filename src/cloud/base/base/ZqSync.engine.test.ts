@@ -4,9 +4,12 @@ import { ZqException } from '../../../base/exception/ZqException';
 import { ZqTimeoutException } from '../../../base/exception/ZqTimeoutException';
 import { ZqUnansweredException } from '../../../base/exception/ZqUnansweredException';
 import { ZqLabelVo } from '../../../plan/label/model/ZqLabelVo';
+import { fakePlatform } from '../../../platform/fake';
+import { installPlatform } from '../../../platform/index';
 import { ApiSync } from '../consumer/ApiSync';
 import { DBSync } from '../dao/DBSync';
 import type { ZqSyncExpected, ZqSyncPageOptions } from '../dao/DBSync';
+import type { ZqPendingCreate, ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
 import { ZqSync } from './ZqSync';
 import type { ZqSyncRun } from './ZqSyncRun';
 
@@ -16,6 +19,7 @@ const run = { isCurrent: true, check: () => undefined, userId: 1 } as unknown as
 type Rec = ZqLabelVo;
 
 beforeAll(() => {
+  installPlatform(fakePlatform({ startWallMs: T0 }));
   const config = new ZqConfig();
   config.enableDebug = false;
   installZqConfig(config);
@@ -72,8 +76,8 @@ class MemoryDB extends DBSync<Rec> {
     if (held) row.save = save;
     return Promise.resolve(held);
   }
-  override writeServerId(_u: number, r: Rec, serverId: number) {
-    const row = this.rows.get(r.labelId!);
+  override writeServerId(_u: number, localId: number, serverId: number) {
+    const row = this.rows.get(localId);
     if (row !== undefined) row.serverId = serverId;
     return Promise.resolve(row !== undefined);
   }
@@ -86,15 +90,53 @@ function copy(r: Rec): Rec {
   return Object.assign(new ZqLabelVo(), r);
 }
 
+/** A cloud record a create made, with the key it was sent under. */
+interface Made {
+  serverId: number;
+  key: string | null;
+}
+
 class MemoryApi extends ApiSync<Rec> {
   list: Rec[] = [];
+  /** The records the creates made, in order. */
+  made: Made[] = [];
+  /** Whether a repeat of a create's key answers the first record. */
+  honoursKey = true;
+  /** How many of the next creates the cloud makes but whose answers are lost. */
+  loseAnswers = 0;
+  /** How many of the next creates are lost before they reach the cloud. */
+  loseRequests = 0;
+  private readonly _keys = new WeakMap<Rec, string>();
   modify = vi.fn<(r: Rec) => Promise<boolean>>(() => Promise.resolve(true));
-  add = vi.fn<(r: Rec) => Promise<Rec>>((r) => Promise.resolve(Object.assign(r, { serverId: 77 })));
+  add = vi.fn<(r: Rec, key: string | null) => Promise<Rec>>((r, key) => this._create(r, key));
   override getCloudListSync() {
     return Promise.resolve(this.list);
   }
-  override addCloud(r: Rec) {
-    return this.add(r);
+  override addCloud(r: Rec, key: string | null = null) {
+    return this.add(r, key);
+  }
+  override findCreatedCloud(key: string) {
+    const made = this.made.find((m) => m.key === key);
+    return Promise.resolve(made === undefined ? null : this.listed(made));
+  }
+  override createKeyOf(r: Rec) {
+    return this._keys.get(r) ?? null;
+  }
+  /** The record as the cloud's list brings it, with the key of its create. */
+  listed(made: Made): Rec {
+    const r = rec(null, 1, { serverId: made.serverId });
+    if (made.key !== null) this._keys.set(r, made.key);
+    return r;
+  }
+  private _create(r: Rec, key: string | null): Promise<Rec> {
+    if (this.loseRequests-- > 0) return Promise.reject(new ZqTimeoutException());
+    let made = this.honoursKey && key !== null ? this.made.find((m) => m.key === key) : undefined;
+    if (made === undefined) {
+      made = { serverId: 77 + this.made.length, key };
+      this.made.push(made);
+    }
+    if (this.loseAnswers-- > 0) return Promise.reject(new ZqTimeoutException());
+    return Promise.resolve(Object.assign(r, { serverId: made.serverId }));
   }
   override modifyCloud(r: Rec) {
     return this.modify(r);
@@ -104,10 +146,24 @@ class MemoryApi extends ApiSync<Rec> {
   }
 }
 
+/** Pending creates by local id. */
+function memoryCreates(): ZqSyncCreateStore {
+  const pending = new Map<number, ZqPendingCreate>();
+  return {
+    pending: (_u, _c, localId) => Promise.resolve(pending.get(localId) ?? null),
+    all: () => Promise.resolve([...pending.values()]),
+    open: (_u, _c, create) => Promise.resolve(void pending.set(create.localId, create)),
+    close: (_u, _c, localId) => Promise.resolve(void pending.delete(localId)),
+  };
+}
+
 function kind(batch = true) {
   const db = new MemoryDB();
   const api = new MemoryApi();
-  const sync = new ZqSync<Rec>('label', 300, 60, 900, api, db, { enableBatch: batch });
+  const sync = new ZqSync<Rec>('label', 300, 60, 900, api, db, {
+    enableBatch: batch,
+    creates: memoryCreates(),
+  });
   return { db, api, sync };
 }
 
@@ -243,5 +299,46 @@ describe('saving', () => {
       await sync.doSyncSave(1, run);
       expect(api.modify).toHaveBeenCalledTimes(pages * 10);
     }
+  });
+});
+
+describe('creates whose answers are lost', () => {
+  it.each<[string, { honoursKey: boolean; loseAnswers: number; loseRequests?: number }, boolean]>([
+    ['answer lost, the next list brings the record', { honoursKey: true, loseAnswers: 1 }, true],
+    ['answer lost, the cloud ignores the key', { honoursKey: false, loseAnswers: 1 }, false],
+    ['answer lost twice, the cloud ignores the key', { honoursKey: false, loseAnswers: 2 }, false],
+    ['answer lost, listed, the cloud ignores the key', { honoursKey: false, loseAnswers: 1 }, true],
+    [
+      'request lost before the cloud',
+      { honoursKey: false, loseAnswers: 0, loseRequests: 1 },
+      false,
+    ],
+  ])('%s: one record, its server id on the row', async (_l, cloud, loadBetween) => {
+    const { db, api, sync } = kind();
+    Object.assign(api, cloud);
+    db.rows.set(1, rec(1, 0));
+    for (let round = 0; round < 4; round++) {
+      if (loadBetween) {
+        api.list = api.made.map((m) => api.listed(m));
+        await sync.doSyncLoad(1, new Date(T0), run);
+      }
+      await sync.doSyncSave(1, run);
+    }
+    expect(api.made).toHaveLength(1);
+    expect([db.rows.get(1)?.serverId, db.rows.get(1)?.save]).toEqual([api.made[0].serverId, 1]);
+  });
+
+  it('sends every attempt of one row under one key, a refused one under a new key', async () => {
+    const { db, api, sync } = kind();
+    db.rows.set(1, rec(1, 0));
+    api.loseRequests = 1;
+    await sync.doSyncSave(1, run);
+    api.add.mockRejectedValueOnce(new ZqException());
+    await sync.doSyncSave(1, run);
+    await sync.doSyncSave(1, run);
+    const keys = api.add.mock.calls.map(([, key]) => key);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(keys.every((k) => typeof k === 'string' && k.length === 36)).toBe(true);
   });
 });

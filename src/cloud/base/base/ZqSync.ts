@@ -1,10 +1,14 @@
+import { ZqDateUtils } from '../../../base/date/ZqDateUtils';
 import { ZqException } from '../../../base/exception/ZqException';
 import { ZqLog } from '../../../base/log/ZqLog';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import type { ApiSync } from '../consumer/ApiSync';
 import type { DBSync, ZqSyncExpected } from '../dao/DBSync';
+import { SYNC_CREATE_SQL } from '../dao/helper/SyncCreateSql';
 import { SYNC_PAGE_SIZE } from '../dao/helper/SyncRowSql';
+import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
 import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
+import { ZqSyncCreates } from './ZqSyncCreates';
 import { isTransientFailure } from './ZqSyncFailure';
 import type { ZqSyncItemOutcome, ZqSyncLoadResult } from './ZqSyncLoadResult';
 import { ZqSyncRun } from './ZqSyncRun';
@@ -30,6 +34,14 @@ const PAGES = 3;
 /** Pushes in flight, by kind and local id: a second push of the same row joins the first. */
 const inFlight = new Map<string, Promise<unknown>>();
 
+/** Options of a kind. */
+export interface ZqSyncOptions {
+  /** Downloads of more than 50 items are merged in chunks. */
+  enableBatch?: boolean;
+  /** Where the creates of unknown outcome are kept; the user's database unless given. */
+  creates?: ZqSyncCreateStore;
+}
+
 /**
  * One synchronised data kind: its code (the stem of its bookkeeping keys), how often it is loaded and
  * saved, how far before the last sync a load reaches back (all in seconds), its cloud and local
@@ -37,6 +49,7 @@ const inFlight = new Map<string, Promise<unknown>>();
  */
 export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
   readonly enableBatch: boolean;
+  private readonly _creates: ZqSyncCreates<T>;
 
   constructor(
     readonly code: string,
@@ -45,9 +58,10 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     readonly syncRedundancy: number,
     readonly apiSync: ApiSync<T>,
     readonly dbSync: DBSync<T>,
-    { enableBatch = false }: { enableBatch?: boolean } = {},
+    { enableBatch = false, creates = SYNC_CREATE_SQL }: ZqSyncOptions = {},
   ) {
     this.enableBatch = enableBatch;
+    this._creates = new ZqSyncCreates(code, apiSync, dbSync, creates, syncRedundancy);
   }
 
   /** The bookkeeping key of the kind's loads. */
@@ -62,7 +76,8 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
 
   /**
    * Loads the items changed since the last sync time less the redundancy and merges them: one by one,
-   * or in chunks of 100 for a batch kind with more than 50. Refused items do not count.
+   * or in chunks of 100 for a batch kind with more than 50. Items that lost answers of the device's
+   * own creates made first give their rows the server ids. Refused items do not count.
    */
   async doSyncLoad(
     userId: number,
@@ -73,6 +88,8 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     const list = await this.doSyncLoadList(since);
     run.check();
     if (list.length === 0) return { success: true, complete: true };
+    await this._creates.adopt(userId, list);
+    run.check();
     if (list.length > ITEM_LIST_MAX && this.enableBatch) return this.loadChunks(userId, list, run);
     let failed = 0;
     let counted = 0;
@@ -99,18 +116,24 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
   }
 
   /**
-   * Merges one downloaded item: without local copy a deleted item is skipped; a local change not yet
-   * pushed wins over a copy that is not newer; otherwise the copy is stored in step.
+   * Merges one downloaded item: without local copy a deleted item is skipped (unless the kind keeps
+   * it); a local change not yet pushed wins over a copy that is not newer; otherwise the copy is
+   * stored in step.
    */
   async doSyncLoadItem(userId: number, item: T): Promise<ZqSyncItemOutcome> {
     const local = await this.dbSync.findLocal(userId, item);
     return this.mergeItem(userId, item, local);
   }
 
+  /** Whether a deleted copy without local row is stored all the same; none by default. */
+  protected keepsDeletedCopy(_item: T): boolean {
+    return false;
+  }
+
   /** The generic merge of a downloaded item with its local copy. */
   protected async mergeItem(userId: number, item: T, local: T | null): Promise<ZqSyncItemOutcome> {
     if (local === null) {
-      if (item.status === 0) return 'done';
+      if (item.status === 0 && !this.keepsDeletedCopy(item)) return 'done';
     } else if (local.save !== 1) {
       if (local.updateTime === null || item.updateTime === null)
         throw new ZqException(null, 'an update time is missing');
@@ -197,7 +220,9 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
    * The generic push with narrow writes: lower `save` alone (a row changed since it was read is left to
    * the next run); delete, add or change in the cloud; then mark in step only while the row holds the
    * lowered value and its update time. After an add the server id is always stored, the answer only
-   * when the row is unchanged. A failure that may not have reached the server puts the counter back.
+   * when the row is unchanged. A row whose create has an unknown outcome first takes the server id of
+   * the record that create made, if the cloud has it. A failure that may not have reached the server
+   * puts the counter back.
    */
   protected async pushGeneric(userId: number, item: T): Promise<T> {
     const save = item.save ?? 0;
@@ -207,6 +232,8 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
     item.save = lowered;
     const held: ZqSyncExpected = { save: lowered, updateTime: item.updateTime };
     try {
+      if ((item.serverId ?? null) === null)
+        item.serverId = await this._creates.recover(userId, item);
       if (item.status === 0 && (item.serverId ?? null) !== null) {
         if ((await this.apiSync.deleteCloud(item)) !== true) throw new ZqException();
       } else if (item.status === 1) {
@@ -227,10 +254,7 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
 
   /** Creates the record in the cloud and stores what must be stored of the answer. */
   private async added(userId: number, full: T, held: ZqSyncExpected): Promise<T> {
-    const created = await this.apiSync.addCloud(full);
-    const serverId = created.serverId ?? null;
-    if (serverId === null) throw new TypeError('an add answer without server id');
-    await this.dbSync.writeServerId(userId, full, serverId);
+    const created = await this._creates.create(userId, full, new Date(ZqDateUtils.nowMs()));
     if (!(await this.dbSync.writeSave(userId, full, 1, held))) return created;
     created.save = 1;
     return this.dbSync.saveCloud(userId, created, { isLite: false });

@@ -23,6 +23,7 @@ import { ZqBasicModelVo } from '../../../plan/model/basic/model/ZqBasicModelVo';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import { ZqAlbumVo } from '../../../plan/album/base/model/ZqAlbumVo';
 import type { ApiSync } from './ApiSync';
+import { SYNC_LIST_PAGE } from './ApiSyncCalls';
 
 const USER = 52;
 const EPOCH = new Date(Date.UTC(2000, 0, 1));
@@ -211,6 +212,30 @@ describe('the downloads', () => {
       expect(listed.map((r) => r.serverId)).toEqual([77]);
     },
   );
+
+  it.each([
+    ['a page short of full', 450, 450, ['1', '2', '3']],
+    ['an empty page after full ones', 400, 400, ['1', '2', '3']],
+    ['nothing changed', 0, 0, ['1']],
+  ])('asks page after page until %s', async (_l, seeded, listed, pages) => {
+    for (let i = 0; i < seeded; i++) bed.sync.seed('label', USER, { name: `l${i}`, status: 1 });
+    const got = await new ApiLabelSync().getCloudListSync(EPOCH);
+    expect(new Set(got.map((r) => r.serverId)).size).toBe(listed);
+    const asked = bed.server.requests.filter((r) => r.path === '/api/tool/cloud/label/list/sync');
+    expect(asked.map((r) => r.params['pageNum'])).toEqual(pages);
+    expect(new Set(asked.map((r) => r.params['pageSize']))).toEqual(
+      new Set([String(SYNC_LIST_PAGE)]),
+    );
+  });
+
+  it('stops at the first repeated page of a server that does not page', async () => {
+    const all = Array.from({ length: SYNC_LIST_PAGE }, (_, i) => ({ labelId: i + 1, status: 1 }));
+    bed.server.failNext({ kind: 'answer', answer: { data: all } });
+    bed.server.failNext({ kind: 'answer', answer: { data: all } });
+    const got = await new ApiLabelSync().getCloudListSync(EPOCH);
+    expect(got).toHaveLength(SYNC_LIST_PAGE);
+    expect(bed.server.requests).toHaveLength(2);
+  });
 
   it('downloads messages under their own id', async () => {
     bed.sync.seed('msg', USER, { msgId: 9001, title: '新粉丝', code: 'APP304', status: 1 });

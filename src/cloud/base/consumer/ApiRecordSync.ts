@@ -11,7 +11,7 @@ export type ZqSyncRecord<T extends ZqBaseVo<T>> = ZqBaseVo<T> &
 
 /** The paths of a kind with the usual four conversations; an absent one is not provided. */
 export interface ZqSyncPaths<T> {
-  /** GET with "lastSyncTime"; `anonymous` sends the anonymous token when nobody is signed in. */
+  /** GET with "lastSyncTime", page by page; `anonymous` sends the anonymous token when nobody is signed in. */
   list?: { path: string; anonymous?: boolean };
   /** POST of the API form. */
   add?: string;
@@ -32,15 +32,21 @@ export class ApiRecordSync<T extends ZqBaseVo<T> & ZqSyncRecord<T>> extends ApiS
   override getCloudListSync(lastSyncTime: Date): Promise<T[]> {
     const list = this._paths.list;
     if (list === undefined) return super.getCloudListSync(lastSyncTime);
-    return ApiSyncCalls.list(list.path, this._paths.make, {
-      params: { lastSyncTime },
+    return ApiSyncCalls.syncList(list.path, this._paths.make, {
+      lastSyncTime,
       allowAnonymous: list.anonymous ?? false,
     });
   }
 
-  override addCloud(record: T): Promise<T> {
+  override addCloud(record: T, key: string | null = null): Promise<T> {
     const path = this._paths.add;
-    return path === undefined ? super.addCloud(record) : ApiSyncCalls.add(path, record);
+    return path === undefined ? super.addCloud(record, key) : ApiSyncCalls.add(path, record, key);
+  }
+
+  override async findCreatedCloud(key: string, since: Date): Promise<T | null> {
+    if (this._paths.list === undefined) return super.findCreatedCloud(key, since);
+    const changed = await this.getCloudListSync(since);
+    return changed.find((record) => this.createKeyOf(record) === key) ?? null;
   }
 
   override modifyCloud(record: T): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { ZqException } from '../../../base/exception/ZqException';
 import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
+import { ApiSyncCalls } from './ApiSyncCalls';
 
 /**
  * The cloud adapter of a synchronised kind. Every operation of this base fails with `ZqException`
@@ -11,9 +12,25 @@ export class ApiSync<T extends ZqBaseVo<T>> {
     return refused();
   }
 
-  /** Creates the record in the cloud; answers it completed from the cloud's copy. */
-  addCloud(_record: T): Promise<T> {
+  /**
+   * Creates the record in the cloud under the create's own key (null: none); answers it completed
+   * from the cloud's copy. A repeat with the key is the same create.
+   */
+  addCloud(_record: T, _key: string | null = null): Promise<T> {
     return refused();
+  }
+
+  /**
+   * The cloud's record made by the create of that key, looked for among the records changed since
+   * the time; null when it is not there or the kind has no list to look in.
+   */
+  findCreatedCloud(_key: string, _since: Date): Promise<T | null> {
+    return Promise.resolve(null);
+  }
+
+  /** The key of the create that made a downloaded record, when the cloud sent it; else null. */
+  createKeyOf(record: T): string | null {
+    return ApiSyncCalls.createKeyOf(record);
   }
 
   /** Whether the cloud took the change of the record. */

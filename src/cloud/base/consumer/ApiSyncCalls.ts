@@ -14,24 +14,89 @@ export interface ZqPushedRecord<T> {
   fromApiData(map: JsonMap): T;
 }
 
+/** The body key under which a create sends its own key, kept by the cloud with the record. */
+const CREATE_KEY = 'uuid';
+
+/** The create keys the downloaded records carried, by record. */
+const createKeys = new WeakMap<object, string>();
+
+/** Records a sync list asks for per page. */
+export const SYNC_LIST_PAGE = 200;
+
 /** The requests the cloud adapters share, with the shape of every answer checked. */
 export class ApiSyncCalls {
-  /** A GET list whose elements must be JSON objects, each made a record; no data is an empty list. */
-  static async list<T>(
+  /**
+   * A GET list whose elements must be JSON objects, each made a record (remembering the create key
+   * it carries); no data is an empty list.
+   */
+  static async list<T extends object>(
     path: string,
     make: (map: JsonMap) => T,
     o: { params?: Params; allowAnonymous?: boolean } = {},
   ): Promise<T[]> {
-    const data = await ApiHelper.doGetList(path, {
+    return ApiSyncCalls.records(await ApiSyncCalls._get(path, o)).map((map) =>
+      ApiSyncCalls._made(map, make),
+    );
+  }
+
+  /**
+   * The records changed since the time, asked page by page ("pageNum" from 1, "pageSize") until a
+   * page is not full or brings nothing new (a server that does not page answers all on each page).
+   */
+  static async syncList<T extends object>(
+    path: string,
+    make: (map: JsonMap) => T,
+    o: { lastSyncTime: Date; allowAnonymous?: boolean },
+  ): Promise<T[]> {
+    const seen = new Set<string>();
+    const out: T[] = [];
+    for (let pageNum = 1; ; pageNum++) {
+      const params = { lastSyncTime: o.lastSyncTime, pageNum, pageSize: SYNC_LIST_PAGE };
+      const page = ApiSyncCalls.records(
+        await ApiSyncCalls._get(path, { params, allowAnonymous: o.allowAnonymous }),
+      );
+      let fresh = 0;
+      for (const map of page) {
+        const text = JSON.stringify(map);
+        if (seen.has(text)) continue;
+        seen.add(text);
+        out.push(ApiSyncCalls._made(map, make));
+        fresh++;
+      }
+      if (page.length < SYNC_LIST_PAGE || fresh === 0) return out;
+    }
+  }
+
+  private static _get(
+    path: string,
+    o: { params?: Params; allowAnonymous?: boolean },
+  ): Promise<unknown[]> {
+    return ApiHelper.doGetList(path, {
       params: o.params ?? null,
       allowAnonymous: o.allowAnonymous ?? null,
     });
-    return ApiSyncCalls.records(data).map(make);
   }
 
-  /** Posts the record's API form and merges the answer, which must be a JSON object, into it. */
-  static async add<T>(path: string, record: ZqPushedRecord<T>): Promise<T> {
-    const data = await ApiHelper.doPost(path, { data: record.toApiData() });
+  private static _made<T extends object>(map: JsonMap, make: (map: JsonMap) => T): T {
+    const record = make(map);
+    const key = map[CREATE_KEY];
+    if (typeof key === 'string' && key !== '') createKeys.set(record, key);
+    return record;
+  }
+
+  /** The key of the create that made a downloaded record, or null. */
+  static createKeyOf(record: object): string | null {
+    return createKeys.get(record) ?? null;
+  }
+
+  /**
+   * Posts the record's API form, with the create's key (if any) in the body and as the
+   * "Idempotency-Key" header, and merges the answer, which must be a JSON object, into it.
+   */
+  static async add<T>(path: string, record: ZqPushedRecord<T>, key: string | null): Promise<T> {
+    const body = record.toApiData();
+    if (key !== null) body[CREATE_KEY] = key;
+    const data = await ApiHelper.doPost(path, { data: body, idempotencyKey: key });
     return record.fromApiData(ApiSyncCalls.record(data));
   }
 

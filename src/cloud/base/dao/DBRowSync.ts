@@ -11,7 +11,7 @@ export interface ZqSyncRowState {
 
 /**
  * The local adapter of a kind stored as one row per record in `table`: the narrow writes by the
- * record's local id. A record without local id writes nothing.
+ * record's local id. A record without local id writes no `save`.
  */
 export class DBRowSync<T extends ZqBaseVo<T> & ZqSyncRowState> extends DBSync<T> {
   constructor(
@@ -36,9 +36,7 @@ export class DBRowSync<T extends ZqBaseVo<T> & ZqSyncRowState> extends DBSync<T>
     return this._localId(record);
   }
 
-  override async writeServerId(_userId: number, record: T, serverId: number): Promise<boolean> {
-    const id = this._localId(record);
-    if (id === null) return false;
-    return SyncRowSql.writeServerId(this._table, id, serverId);
+  override writeServerId(_userId: number, localId: number, serverId: number): Promise<boolean> {
+    return SyncRowSql.writeServerId(this._table, localId, serverId);
   }
 }

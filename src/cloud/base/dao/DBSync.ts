@@ -67,8 +67,8 @@ export class DBSync<T extends ZqBaseVo<T>> {
     return null;
   }
 
-  /** Sets the server id of the record's row alone (by its local id); whether it wrote. */
-  writeServerId(_userId: number, _item: T, _serverId: number): Promise<boolean> {
+  /** Sets the server id of the row of that local id alone; whether it wrote. */
+  writeServerId(_userId: number, _localId: number, _serverId: number): Promise<boolean> {
     return refused();
   }
 }

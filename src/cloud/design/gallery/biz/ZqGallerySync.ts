@@ -30,6 +30,11 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
     });
   }
 
+  /** A plan in the recycle bin comes to the bin of every device, also one that never held it. */
+  protected override keepsDeletedCopy(snapshot: ZqGalleryVo): boolean {
+    return snapshot.recoveryFlag === 1;
+  }
+
   /** Only own snapshots; the copy takes the local init flag and is marked expired when newer. */
   override async doSyncLoadItem(userId: number, item: ZqGalleryVo): Promise<ZqSyncItemOutcome> {
     item.exploreId ??= 0;

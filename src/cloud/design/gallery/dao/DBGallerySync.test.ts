@@ -107,9 +107,7 @@ describe('finding and writing back', () => {
 
   it('sets the server id alone', async () => {
     const id = await snapshot({ name: '机位' });
-    expect(await adapter.writeServerId(USER, cloud({ galleryId: id, name: '别的' }), 42)).toBe(
-      true,
-    );
+    expect(await adapter.writeServerId(USER, id, 42)).toBe(true);
     expect(await bed.rows('select server_id, name, save from zq_gallery')).toEqual([
       { server_id: 42, name: '机位', save: 0 },
     ]);

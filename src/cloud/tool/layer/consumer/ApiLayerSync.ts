@@ -5,10 +5,10 @@ import { ApiSyncCalls } from '../../../base/consumer/ApiSyncCalls';
 /** The cloud adapter of the map layers: downloaded only, also before a sign-in. */
 export class ApiLayerSync extends ApiSync<ZqLayerVo> {
   override getCloudListSync(lastSyncTime: Date): Promise<ZqLayerVo[]> {
-    return ApiSyncCalls.list(
+    return ApiSyncCalls.syncList(
       '/api/map/cloud/layer/list/sync',
       (map) => new ZqLayerVo().fromApiData(map),
-      { params: { lastSyncTime }, allowAnonymous: true },
+      { lastSyncTime, allowAnonymous: true },
     );
   }
 }

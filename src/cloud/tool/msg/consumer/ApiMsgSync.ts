@@ -5,10 +5,10 @@ import { ApiSyncCalls } from '../../../base/consumer/ApiSyncCalls';
 /** The cloud adapter of the messages: downloaded only. */
 export class ApiMsgSync extends ApiSync<ZqMsgVo> {
   override getCloudListSync(lastSyncTime: Date): Promise<ZqMsgVo[]> {
-    return ApiSyncCalls.list(
+    return ApiSyncCalls.syncList(
       '/api/im/cloud/msg/list/sync/v2',
       (map) => new ZqMsgVo().fromApiData(map),
-      { params: { lastSyncTime } },
+      { lastSyncTime },
     );
   }
 }
