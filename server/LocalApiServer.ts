@@ -181,8 +181,7 @@ export class LocalApiServer {
       api,
       this.explore,
       now,
-      (userId, galleryId) =>
-        sync.records('design_gallery', userId).some((plan) => plan['galleryId'] === galleryId),
+      (userId, galleryId) => sync.find('design_gallery', userId, galleryId) !== null,
       inbox.notify,
     );
     this.share = installShareRoutes(api, now);

@@ -1,11 +1,37 @@
+import type Database from 'better-sqlite3';
 import type { ApiAnswer, ApiHandler, ApiRequest } from './ApiServer';
+import type { ServerDatabase } from './store/ServerDatabase';
 
 /** The request header a client names its create with: the same key means the same create. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** The longest key kept; a longer one is not taken as a key. */
 const KEY_MAX = 200;
-/** The collection of the kept answers: "<user id>" per user. */
-const COLL_PREFIX = 'idempotent/';
+
+/** The statements over the kept answers ("kept_answers": by user, method, path and key). */
+interface KeptAnswers {
+  readonly read: Database.Statement<[number, string, string, string], { answer: string }>;
+  readonly keep: Database.Statement<[number, string, string, string, string]>;
+  readonly forget: Database.Statement<[string]>;
+}
+
+const statements = new WeakMap<ServerDatabase, KeptAnswers>();
+
+function keptAnswers(db: ServerDatabase): KeptAnswers {
+  let kept = statements.get(db);
+  if (kept === undefined) {
+    kept = {
+      read: db.prepare(
+        'SELECT answer FROM kept_answers WHERE user_id = ? AND method = ? AND path = ? AND key = ?',
+      ),
+      keep: db.prepare(
+        'INSERT INTO kept_answers (user_id, method, path, key, answer) VALUES (?, ?, ?, ?, ?)',
+      ),
+      forget: db.prepare('DELETE FROM kept_answers WHERE path = ?'),
+    };
+    statements.set(db, kept);
+  }
+  return kept;
+}
 
 /** The request's idempotency key, or null when it sends none (or an unusable one). */
 export function idempotencyKeyOf(req: ApiRequest): string | null {
@@ -26,13 +52,19 @@ export function idempotent(handler: ApiHandler): ApiHandler {
     const key = idempotencyKeyOf(req);
     const userId = req.user?.userId;
     if (key === null || userId === undefined) return handler(req, server);
-    const coll = `${COLL_PREFIX}${userId}`;
-    const docKey = `${req.method} ${req.path} ${key}`;
-    const kept = server.db.read(coll, docKey);
-    if (kept !== null) return JSON.parse(kept) as ApiAnswer;
+    const kept = keptAnswers(server.db);
+    const found = kept.read.get(userId, req.method, req.path, key);
+    if (found !== undefined) return JSON.parse(found.answer) as ApiAnswer;
     const answer = await handler(req, server);
     const succeeded = (answer.status ?? 200) === 200 && (answer.httpStatus ?? 200) === 200;
-    if (succeeded) server.db.put(coll, docKey, JSON.stringify({ data: answer.data }));
+    if (succeeded)
+      kept.keep.run(userId, req.method, req.path, key, JSON.stringify({ data: answer.data }));
     return answer;
   };
+}
+
+/** Forgets the kept answers of the creates at `paths` (their records were all removed). */
+export function forgetKeptAnswers(db: ServerDatabase, paths: readonly string[]): void {
+  const { forget } = keptAnswers(db);
+  for (const path of paths) forget.run(path);
 }

@@ -1,14 +1,11 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
-import { durableFields } from '../store/DurableFields';
-import { DurableMap } from '../store/DurableMap';
+import { forgetKeptAnswers, idempotent } from '../idempotency';
+import { SyncLinks } from '../store/SyncLinks';
+import { listAskOf, PageMarks } from '../store/syncPaging';
+import { SyncRecords } from '../store/SyncRecords';
+import type { SyncKey, SyncRow } from '../store/SyncRecords';
 
 type Record_ = Record<string, unknown>;
-
-/** A stored record with the server time of its last change. */
-interface Stored {
-  record: Record_;
-  changedMs: number;
-}
 
 /** The paths of one kind of the sync store; an absent path is not served. */
 interface KindPaths {
@@ -24,6 +21,8 @@ interface KindPaths {
   /** Only POST and DELETE are served (images). */
   noPut?: boolean;
   deleteParam?: string;
+  /** A delete sets the "recoveryFlag" it is sent (1: in the recycle bin). */
+  recoveryFlag?: boolean;
 }
 
 /** The kinds with ordinary records. */
@@ -33,6 +32,7 @@ export const SYNC_KINDS = {
     list: '/api/tool/cloud/gallery/list/sync',
     record: '/api/tool/gallery',
     deleteParam: 'galleryId',
+    recoveryFlag: true,
   },
   design_album: {
     idKey: 'albumId',
@@ -83,6 +83,8 @@ export type SyncKind = keyof typeof SYNC_KINDS;
 export interface SyncStore {
   /** The stored records of a kind and user (user 0: the public records), by server id. */
   records(kind: SyncKind, userId: number): Record_[];
+  /** One stored record of a kind and user by server id, or null. */
+  find(kind: SyncKind, userId: number, id: number): Record_ | null;
   /** Puts a record as the cloud made it (layers, messages, public records), changed now. */
   seed(kind: SyncKind, userId: number, record: Record_): Record_;
   /** The album's snapshot links: snapshot server id to the link's status. */
@@ -93,8 +95,6 @@ export interface SyncStore {
 }
 
 const GMT8_MS = 8 * 3_600_000;
-/** The collections of the kinds' records: "<prefix><kind>/<user id>". */
-const STORE_PREFIX = 'sync/';
 const GMT8_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The instant of a GMT+8 wire text, or null when it is none. */
@@ -115,51 +115,52 @@ function isRecord(v: unknown): v is Record_ {
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
+/** The instant of a wire "updateTime", or null when it is no GMT+8 text. */
+const timeOf = (v: unknown): number | null => (typeof v === 'string' ? gmt8Ms(v) : null);
+
+/** The "updateTime" of a change the server stamps at `nowMs`: never before the stored one. */
+function stampedTime(stored: Record_, nowMs: number): string {
+  const storedMs = timeOf(stored['updateTime']);
+  return storedMs !== null && storedMs > nowMs ? (stored['updateTime'] as string) : gmt8Text(nowMs);
+}
+
+/** A flag sent as a query text: 0 or 1, else null. */
+const flagOf = (text: string | undefined): number | null =>
+  text === '0' ? 0 : text === '1' ? 1 : null;
+
+const recordOf = (row: SyncRow): Record_ => row.record;
+
+/** The kind of the scene contexts in the sync table: one record per user. */
+const CONTEXT = 'context';
+
+/** The paths of the kinds' adds. */
+const CREATE_PATHS: readonly string[] = Object.values(SYNC_KINDS).flatMap((p: KindPaths) =>
+  p.record === undefined ? [] : [p.record],
+);
+
 /**
- * The sync paths of every kind over an in-memory store. A list holds the records changed at or after
- * "lastSyncTime" (GMT+8) by when the server received the change, on `nowMs`; deleted records and
- * removed album links come with status 0. An add gets the next server id, "ownerFlag" 1 and status
- * 1 unless sent; a change applies the body (a deleted record's too: a restore) and keeps its
- * "updateTime"; a delete sets status 0 and stamps the server's time, and answers true again for a
- * deleted record. Unknown ids answer false.
+ * The sync paths of every kind over the sync tables. A list holds the records changed at or after
+ * "lastSyncTime" (GMT+8) by when the server received the change, on `nowMs`, oldest change first
+ * (then by id); with "pageNum" or "pageSize" it answers one page of that order, a later page of a
+ * listing going on after the last record of the one before; deleted records and removed album
+ * links come with status 0. An add gets the next server id, "ownerFlag" 1 and status 1 unless sent;
+ * a repeat of its Idempotency-Key by the same user answers the first add. A change applies the body
+ * (a deleted record's too: a restore) unless its "updateTime" is older than the stored one: then it
+ * answers true and marks the stored record changed now, so that the pusher's next list brings the
+ * newer copy back. A delete sets status 0 (and a plan's "recoveryFlag" as sent: 1 keeps it in the
+ * recycle bin) and stamps the server's time; one that changes nothing answers true. A time the
+ * server stamps never goes before the stored "updateTime". Unknown ids answer false.
  */
 export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncStore {
-  const db = server.db;
-  const counter = durableFields(db, 'sync.counter', { nextId: 1000 });
-  const newId = (): number => counter.nextId++;
-  /** A collection per kind and user, read when first asked for. */
-  const stores = new Map<string, DurableMap<number, Stored>>();
-  /** Album links by "<user>/<album>/<snapshot>". */
-  const linkStore = new DurableMap<string, { status: number; changedMs: number }>(
-    db,
-    'sync.links',
-    false,
-  );
-  const contexts = new DurableMap<number, Stored>(db, 'sync.contexts', true);
-
-  const storeOf = (kind: string, userId: number): DurableMap<number, Stored> => {
-    const coll = `${STORE_PREFIX}${kind}/${userId}`;
-    let store = stores.get(coll);
-    if (store === undefined) {
-      store = new DurableMap<number, Stored>(db, coll, true);
-      stores.set(coll, store);
-    }
-    return store;
-  };
-  const linksOf = (userId: number, albumId: number): Map<number, number> => {
-    const prefix = `${userId}/${albumId}/`;
-    const out = new Map<number, number>();
-    for (const [key, link] of linkStore) {
-      if (key.startsWith(prefix)) out.set(Number(key.slice(prefix.length)), link.status);
-    }
-    return out;
-  };
+  const table = new SyncRecords(server.db);
+  const links = new SyncLinks(server.db);
+  const marks = new PageMarks();
   const userOf = (req: ApiRequest): number => req.user?.userId ?? 0;
   const since = (req: ApiRequest): number | null => gmt8Ms(req.params['lastSyncTime']);
   const put = (kind: string, userId: number, idKey: string, record: Record_): Record_ => {
-    const id = typeof record[idKey] === 'number' ? record[idKey] : newId();
+    const id = typeof record[idKey] === 'number' ? record[idKey] : table.newId();
     const stored = { ...record, [idKey]: id };
-    storeOf(kind, userId).set(id, { record: stored, changedMs: nowMs() });
+    table.put(kind, userId, id, stored, nowMs());
     return stored;
   };
 
@@ -173,44 +174,71 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
         (req) => {
           const from = since(req);
           if (from === null) return refuse('lastSyncTime 参数错误');
+          const ask = listAskOf(req.params);
+          if (ask.kind === 'refused') return refuse(ask.text);
           const userId = userOf(req);
-          const stored = [...storeOf(kind, userId).values()];
-          if (paths.publicRecords === true && userId !== 0)
-            stored.push(...storeOf(kind, 0).values());
-          const changed = stored
-            .filter((s) => s.changedMs >= from)
-            .sort((a, b) => a.changedMs - b.changedMs);
-          return { data: changed.map((s) => s.record) };
+          const users = paths.publicRecords === true && userId !== 0 ? [userId, 0] : [userId];
+          const first: SyncKey = { changedMs: from, id: -Number.MAX_SAFE_INTEGER };
+          if (ask.kind === 'all')
+            return { data: table.after(kind, users, first, null).map(recordOf) };
+          const { num, size } = ask.page;
+          const listing = [userId, kind, req.params['lastSyncTime'], size].join('\n');
+          const after =
+            num === 1
+              ? first
+              : (marks.start(listing, num) ?? table.keyAt(kind, users, from, (num - 1) * size - 1));
+          if (after === null) return { data: [] };
+          const rows = table.after(kind, users, after, size);
+          marks.remember(listing, num, after, rows.at(-1) ?? after);
+          return { data: rows.map(recordOf) };
         },
       );
     }
     const path = paths.record;
     if (path === undefined) continue;
-    server.route('POST', path, 'user', (req) => {
-      if (!isRecord(req.body)) return refuse('参数错误');
-      const { [idKey]: _id, ...body } = req.body;
-      const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1 };
-      return { data: put(kind, userOf(req), idKey, record) };
-    });
+    server.route(
+      'POST',
+      path,
+      'user',
+      idempotent((req) => {
+        if (!isRecord(req.body)) return refuse('参数错误');
+        const { [idKey]: _id, ...body } = req.body;
+        const record = { ...body, ownerFlag: 1, status: body['status'] ?? 1 };
+        return { data: put(kind, userOf(req), idKey, record) };
+      }),
+    );
     if (paths.noPut !== true) {
       server.route('PUT', path, 'user', (req) => {
         if (!isRecord(req.body)) return refuse('参数错误');
         const id = req.body[idKey];
-        const found = typeof id === 'number' ? storeOf(kind, userOf(req)).get(id) : undefined;
-        if (found === undefined) return { data: false };
-        put(kind, userOf(req), idKey, { ...found.record, ...req.body, ownerFlag: 1 });
+        const userId = userOf(req);
+        const found = typeof id === 'number' ? table.get(kind, userId, id) : null;
+        if (found === null || typeof id !== 'number') return { data: false };
+        const sentMs = timeOf(req.body['updateTime']);
+        const storedMs = timeOf(found['updateTime']);
+        if (sentMs !== null && storedMs !== null && sentMs < storedMs) {
+          table.mark(kind, userId, id, nowMs());
+          return { data: true };
+        }
+        const updateTime = sentMs === null ? stampedTime(found, nowMs()) : req.body['updateTime'];
+        put(kind, userId, idKey, { ...found, ...req.body, ownerFlag: 1, updateTime });
         return { data: true };
       });
     }
     const param = paths.deleteParam ?? idKey;
     server.route('DELETE', path, 'user', (req) => {
-      const found = storeOf(kind, userOf(req)).get(Number(req.params[param]));
-      if (found === undefined) return { data: false };
-      if (found.record['status'] !== 0)
-        put(kind, userOf(req), idKey, {
-          ...found.record,
+      const userId = userOf(req);
+      const found = table.get(kind, userId, Number(req.params[param]));
+      if (found === null) return { data: false };
+      const flag = paths.recoveryFlag === true ? flagOf(req.params['recoveryFlag']) : null;
+      const recovery = flag === null ? {} : { recoveryFlag: flag };
+      const unchanged = found['status'] === 0 && (flag === null || found['recoveryFlag'] === flag);
+      if (!unchanged)
+        put(kind, userId, idKey, {
+          ...found,
           status: 0,
-          updateTime: gmt8Text(nowMs()),
+          ...recovery,
+          updateTime: stampedTime(found, nowMs()),
         });
       return { data: true };
     });
@@ -222,16 +250,18 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
     if (from === null) return refuse('lastSyncTime 参数错误');
     const userId = userOf(req);
     const byAlbum = new Map<number, Record_[]>();
-    for (const [key, link] of linkStore) {
-      const [owner, albumId, galleryId] = key.split('/').map(Number);
-      if (owner !== userId || link.changedMs < from) continue;
-      const galleries = byAlbum.get(albumId) ?? [];
-      galleries.push({ galleryId, status: link.status, updateTime: gmt8Text(link.changedMs) });
-      byAlbum.set(albumId, galleries);
+    for (const link of links.changedSince(userId, from)) {
+      const galleries = byAlbum.get(link.albumId) ?? [];
+      galleries.push({
+        galleryId: link.galleryId,
+        status: link.status,
+        updateTime: gmt8Text(link.changedMs),
+      });
+      byAlbum.set(link.albumId, galleries);
     }
     // Each album in its API form, as the album list gives it, with the changed links.
     const albums = [...byAlbum].map(([albumId, galleries]) => ({
-      ...(storeOf('design_album', userId).get(albumId)?.record ?? {}),
+      ...(table.get('design_album', userId, albumId) ?? {}),
       albumId,
       galleries,
     }));
@@ -240,63 +270,61 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
   server.route('PUT', '/api/tool/album/gallery/list', 'user', (req) => {
     const albumId = Number(req.params['albumId']);
     const userId = userOf(req);
-    if (!storeOf('design_album', userId).has(albumId)) return { data: false };
+    if (table.get('design_album', userId, albumId) === null) return { data: false };
     if (!Array.isArray(req.body)) return refuse('参数错误');
-    const links = req.body as unknown[];
-    if (!links.every((l) => isRecord(l) && Number.isInteger(l['galleryId'])))
+    const sent = req.body as unknown[];
+    if (!sent.every((l) => isRecord(l) && Number.isInteger(l['galleryId'])))
       return refuse('参数错误');
-    for (const link of links as Record_[]) {
-      const status = link['status'] === 0 ? 0 : 1;
-      linkStore.set(`${userId}/${albumId}/${String(link['galleryId'])}`, {
-        status,
-        changedMs: nowMs(),
-      });
-    }
+    for (const link of sent as Record_[])
+      links.set(
+        userId,
+        albumId,
+        link['galleryId'] as number,
+        link['status'] === 0 ? 0 : 1,
+        nowMs(),
+      );
     return { data: true };
   });
 
   // One of the user's plans by its id.
   server.route('GET', '/api/tool/gallery', 'user', (req) => {
-    const found = storeOf('design_gallery', userOf(req)).get(Number(req.params['galleryId']));
-    return found === undefined ? refuse('没有该方案') : { data: found.record };
+    const found = table.get('design_gallery', userOf(req), Number(req.params['galleryId']));
+    return found === null ? refuse('没有该方案') : { data: found };
   });
   // One model by its id: a public one, else one of the signed-in user's own.
   server.route('GET', '/api/model/composite', 'anonymous', (req) => {
     const id = Number(req.params['modelId']);
-    const found = storeOf('model', 0).get(id) ?? storeOf('model', userOf(req)).get(id);
-    return { data: found?.record ?? null };
+    return { data: table.get('model', 0, id) ?? table.get('model', userOf(req), id) };
   });
 
   // The user's scene context: one record per user, put whole.
+  const contextOf = (userId: number): Record_ | null => table.all(CONTEXT, userId)[0] ?? null;
   server.route('GET', '/api/tool/user/context/v2', 'user', (req) => {
     const userId = userOf(req);
-    let stored = contexts.get(userId);
-    if (stored === undefined) {
-      stored = { record: { contextId: newId(), content: null, status: 1 }, changedMs: nowMs() };
-      contexts.set(userId, stored);
-    }
-    return { data: stored.record };
+    const stored = contextOf(userId);
+    if (stored !== null) return { data: stored };
+    return { data: put(CONTEXT, userId, 'contextId', { content: null, status: 1 }) };
   });
   server.route('PUT', '/api/tool/user/context', 'user', (req) => {
     if (!isRecord(req.body)) return refuse('参数错误');
     const userId = userOf(req);
-    const known = contexts.get(userId)?.record['contextId'];
-    const record = { ...req.body, contextId: known ?? newId(), ownerFlag: 1 };
-    contexts.set(userId, { record, changedMs: nowMs() });
+    const known = contextOf(userId)?.['contextId'] ?? table.newId();
+    put(CONTEXT, userId, 'contextId', { ...req.body, contextId: known, ownerFlag: 1 });
     return { data: true };
   });
 
   return {
-    records: (kind, userId) => [...storeOf(kind, userId).values()].map((s) => s.record),
+    records: (kind, userId) => table.all(kind, userId),
+    find: (kind, userId, id) => table.get(kind, userId, id),
     seed: (kind, userId, record) => put(kind, userId, SYNC_KINDS[kind].idKey, record),
-    links: linksOf,
-    context: (userId) => contexts.get(userId)?.record ?? null,
+    links: (userId, albumId) =>
+      new Map(links.ofAlbum(userId, albumId).map((l) => [l.galleryId, l.status])),
+    context: contextOf,
     clear() {
-      for (const coll of db.collections()) if (coll.startsWith(STORE_PREFIX)) db.removeAll(coll);
-      stores.clear();
-      linkStore.clear();
-      contexts.clear();
-      counter.nextId = 1000;
+      table.clear();
+      links.clear();
+      marks.clear();
+      forgetKeptAnswers(server.db, CREATE_PATHS);
     },
   };
 }

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { SYNC_TABLES_SQL } from './syncTables';
 
 /** A change of the in-memory caches to take back when its transaction rolls back. */
 type Undo = () => void;
@@ -23,6 +24,11 @@ const MIGRATIONS: readonly { version: number; sql: string }[] = [
             value TEXT NOT NULL,
             PRIMARY KEY (coll, key)
           )`,
+  },
+  {
+    // The sync store's records, album links, id counter and kept create answers as indexed rows.
+    version: 2,
+    sql: SYNC_TABLES_SQL,
   },
 ];
 
