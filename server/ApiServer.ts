@@ -63,6 +63,9 @@ export interface ApiRoute {
   readonly handler: ApiHandler;
 }
 
+/** Runs before the handler of each routed request that passed its checks, in its transaction. */
+export type RouteHook = (request: ApiRequest, route: ApiRoute) => void;
+
 /**
  * Serves what lies beside the API (file areas, object storage) below a path prefix. `readBody`
  * reads the body of a POST or PUT (others have none) within the size limit, once the handler has
@@ -133,6 +136,7 @@ export class ApiServer {
   private readonly _server: http.Server;
   private readonly _routes = new Map<string, ApiRoute>();
   private readonly _sides: { prefix: string; handler: SideHandler }[] = [];
+  private readonly _hooks: RouteHook[] = [];
   private readonly _tokens: SignInTokens<ApiUser>;
   private readonly _bodyLimit: number;
   private readonly _inFlight: BodyBudget;
@@ -183,9 +187,20 @@ export class ApiServer {
     return this;
   }
 
+  /** Runs `hook` before the handler of each routed request from now on. */
+  beforeRoute(hook: RouteHook): this {
+    this._hooks.push(hook);
+    return this;
+  }
+
   /** Registers a signed-in user and answers a new random token that identifies it. */
   addUser(user: ApiUser): string {
     return this._tokens.issue({ ...user });
+  }
+
+  /** Makes a known token identify `user` (of the same id) from now on. */
+  replaceUser(token: string, user: ApiUser): void {
+    this._tokens.replace(token, { ...user });
   }
 
   /** Forgets a token: requests carrying it count as unauthorised. */
@@ -193,9 +208,9 @@ export class ApiServer {
     this._tokens.revoke(token);
   }
 
-  /** Forgets every token of a user. */
-  revokeUser(userId: number): void {
-    this._tokens.revokeUser(userId);
+  /** Forgets every token of a user but `kept`. */
+  revokeUser(userId: number, kept: string | null = null): void {
+    this._tokens.revokeUser(userId, kept);
   }
 
   userOf(token: string): ApiUser | null {
@@ -422,7 +437,10 @@ export class ApiServer {
       return { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
     }
     try {
-      return await this.db.run(() => route.handler(request, this));
+      return await this.db.run(() => {
+        for (const hook of this._hooks) hook(request, route);
+        return route.handler(request, this);
+      });
     } catch (e) {
       return { httpStatus: 500, status: 500, data: String(e) };
     }

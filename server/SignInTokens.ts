@@ -36,12 +36,20 @@ export class SignInTokens<U extends { readonly userId: number }> {
     return this._users.get(digestOf(token)) ?? null;
   }
 
+  /** Makes a known token identify `user` from now on; an unknown token stays unknown. */
+  replace(token: string, user: U): void {
+    const key = digestOf(token);
+    if (this._users.has(key)) this._users.set(key, user);
+  }
+
   revoke(token: string): void {
     this._users.delete(digestOf(token));
   }
 
-  /** Forgets every token of a user. */
-  revokeUser(userId: number): void {
-    for (const [key, user] of [...this._users]) if (user.userId === userId) this._users.delete(key);
+  /** Forgets every token of a user but `kept` (none when null). */
+  revokeUser(userId: number, kept: string | null = null): void {
+    const keptKey = kept === null ? null : digestOf(kept);
+    for (const [key, user] of [...this._users])
+      if (user.userId === userId && key !== keptKey) this._users.delete(key);
   }
 }

@@ -179,18 +179,40 @@ describe('one device at a time', () => {
     ['an iPhone', AGENTS.iphone, 'ios'],
     ['a desktop browser', AGENTS.desktop, 'web'],
   ])(
-    'names the device that held the sign-in, %s, and refuses its token from then on',
+    'names the device that held the sign-in, %s, and refuses its token once the new one goes on',
     async (_what, firstAgent, model) => {
       const first = await smsSignIn('device-1', firstAgent);
       expect(first['type']).toBe(0);
       await f.signIn('13900000399', 'device-x'); // a minute later, so the number gets a new code
       const second = await smsSignIn('device-2', AGENTS.desktop);
       expect([second['type'], second['deviceModel']]).toEqual([1, model]);
-      expect([await profileStatus(first.token), await profileStatus(second.token)]).toEqual([
-        401, 200,
+      // The person chooses at the notice: until then the first device stays signed in.
+      expect(await profileStatus(first.token)).toBe(200);
+      expect([await profileStatus(second.token), await profileStatus(first.token)]).toEqual([
+        200, 401,
       ]);
     },
   );
+
+  it('leaves the first device signed in when the new one gives up at the notice', async () => {
+    const first = await smsSignIn('device-1', AGENTS.android);
+    await f.signIn('13900000399', 'device-x');
+    const second = await smsSignIn('device-2', AGENTS.desktop);
+    expect(second['type']).toBe(1);
+    const exit = await f.call('/api/auth/exit', {
+      method: 'POST',
+      token: second.token,
+      params: { deviceId: 'device-2' },
+    });
+    expect(exit.data).toBe(true);
+    expect([await profileStatus(first.token), await profileStatus(second.token)]).toEqual([
+      200, 401,
+    ]);
+    // The account is still the first device's: the next sign-in elsewhere is told so again.
+    await f.signIn('13900000398', 'device-y');
+    const third = await smsSignIn('device-3', AGENTS.desktop);
+    expect([third['type'], third['deviceModel']]).toEqual([1, 'android']);
+  });
 
   it('lets a device sign in again without a notice once the other one signed out', async () => {
     const first = await smsSignIn('device-1', AGENTS.android);
@@ -209,6 +231,7 @@ describe('one device at a time', () => {
     await setPassword(token, DIGEST);
     const answer = await passwordSignIn(MOBILE, DIGEST, 'device-2');
     expect((answer.data as Record<string, unknown>)['type']).toBe(1);
+    expect(await profileStatus(answer.authorization ?? '')).toBe(200);
     expect(await profileStatus(token)).toBe(401);
   });
 });

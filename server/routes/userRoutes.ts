@@ -1,5 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
 import { hashPassword, verifyPassword } from '../passwordHash';
@@ -55,6 +55,21 @@ interface ProvedMobile {
 interface WeixinGrant {
   readonly weixinName: string;
   readonly grantedMs: number;
+}
+
+/**
+ * The device of a sign-in made while another device held the account, kept with its token until
+ * the person goes on with it.
+ */
+interface PendingDevice {
+  readonly deviceId: string;
+  readonly deviceModel: string;
+}
+
+/** The pending device of a token's user, null for a sign-in that holds the account. */
+function pendingOf(user: ApiUser | null): PendingDevice | null {
+  const pending = user?.['pendingDevice'];
+  return typeof pending === 'object' && pending !== null ? (pending as PendingDevice) : null;
 }
 
 /** One SMS the server would have sent. */
@@ -135,7 +150,12 @@ const PASSWORD_TRIES_TEXT = '密码错误次数过多，请稍后再试';
 /** A proved mobile number or a resolved WeChat code stands for this long. */
 const PROOF_LIFETIME_MS = 10 * 60000;
 const MOBILE = /^1\d{10}$/;
+/** The longest device id taken, and the most WeChat grants kept (the oldest go first). */
+const DEVICE_ID_MAX = 128;
+const MAX_WEIXIN_GRANTS = 1000;
 const DIGEST = /^[0-9a-f]{32}$/;
+
+const EXIT_PATH = '/api/auth/exit';
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
@@ -310,8 +330,17 @@ export function installUserRoutes(
     return nowMs() - proved.provedMs <= PROOF_LIFETIME_MS;
   };
 
-  /** Records that a WeChat code of the identity was resolved for the grantee (user or device). */
+  /**
+   * Records that a WeChat code of the identity was resolved for the grantee (user or device),
+   * dropping the stale grants and, beyond the most kept, the oldest.
+   */
   const grantWeixin = (wx: { weixin: string; weixinName: string }, grantee: string): void => {
+    for (const [key, grant] of weixinGrants)
+      if (nowMs() - grant.grantedMs > PROOF_LIFETIME_MS) weixinGrants.delete(key);
+    for (const key of weixinGrants.keys()) {
+      if (weixinGrants.size < MAX_WEIXIN_GRANTS) break;
+      weixinGrants.delete(key);
+    }
     weixinGrants.set(`${grantee} ${wx.weixin}`, { weixinName: wx.weixinName, grantedMs: nowMs() });
   };
   /**
@@ -331,10 +360,20 @@ export function installUserRoutes(
   const heldElsewhere = (field: 'mobile' | 'weixin', value: string, userId: number): boolean =>
     [...data.accounts.values()].some((a) => a[field] === value && a.userId !== userId);
 
+  /** Makes the device the one that holds the account's sign-in: every other token is refused. */
+  const holdOn = (account: Account, device: PendingDevice, token: string | null): void => {
+    account.deviceId = device.deviceId;
+    account.deviceModel = device.deviceModel;
+    data.accounts.touch(account.userId);
+    server.revokeUser(account.userId, token);
+  };
+
   /**
-   * Issues a token for the account on the request's device, and refuses every earlier token of
-   * the account from now on: one device at a time. "type" 1 when another device held the sign-in,
-   * "deviceModel" that device's platform (else this one's). `extra` joins the answer's data.
+   * Issues a token for the account on the request's device: one device at a time. "type" 1 when
+   * another device held the sign-in, "deviceModel" that device's platform (else this one's). That
+   * device keeps its sign-in while the person chooses: the new token takes the account over at
+   * its first call of a user route other than the sign-out, which gives it up instead. Else every
+   * earlier token is refused at once. `extra` joins the answer's data.
    */
   const signIn = (
     req: ApiRequest,
@@ -343,19 +382,30 @@ export function installUserRoutes(
     extra: object = {},
   ): ApiAnswer => {
     const elsewhere = account.deviceId !== null && account.deviceId !== deviceId;
-    const platform = platformOf(req);
+    const device = { deviceId, deviceModel: platformOf(req) };
     const answer = {
       type: elsewhere ? 1 : 0,
-      deviceModel: elsewhere ? (account.deviceModel ?? null) : platform,
+      deviceModel: elsewhere ? (account.deviceModel ?? null) : device.deviceModel,
       userId: account.userId,
       ...extra,
     };
-    account.deviceId = deviceId;
-    account.deviceModel = platform;
-    data.accounts.touch(account.userId);
-    server.revokeUser(account.userId);
+    if (elsewhere) {
+      const token = server.addUser({ userId: account.userId, pendingDevice: device });
+      return { data: answer, authorization: token };
+    }
+    holdOn(account, device, null);
     return { data: answer, authorization: server.addUser({ userId: account.userId }) };
   };
+
+  server.beforeRoute((req, route) => {
+    const pending = pendingOf(req.user);
+    if (pending === null || req.user === null || req.token === null) return;
+    if (route.access !== 'user' || (req.method === 'POST' && req.path === EXIT_PATH)) return;
+    const account = data.accounts.get(req.user.userId);
+    if (account === undefined) return;
+    holdOn(account, pending, req.token);
+    server.replaceUser(req.token, { userId: account.userId });
+  });
 
   server.route('POST', '/api/auth/mobile/captcha', 'anonymous', (req) => {
     const mobile = req.params['mobile'] ?? '';
@@ -378,6 +428,7 @@ export function installUserRoutes(
   // A number proved here on a device may then become the number of the account signed in on it.
   server.route('POST', '/api/auth/mobile/verify', 'anonymous', (req) => {
     const { mobile, captcha, deviceId } = req.params;
+    if ((deviceId?.length ?? 0) > DEVICE_ID_MAX) return refuse('参数错误');
     if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
     if (mobile !== undefined && deviceId !== undefined && deviceId !== '')
       provedMobiles.set(mobile, { deviceId, provedMs: nowMs() });
@@ -387,6 +438,7 @@ export function installUserRoutes(
   server.route('POST', '/api/auth/login/mobile', 'anonymous', (req) => {
     const { mobile, captcha, deviceId } = req.params;
     if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
+    if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
     if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
     const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
     return signIn(
@@ -404,6 +456,7 @@ export function installUserRoutes(
   server.route('POST', '/api/auth/login/account', 'anonymous', (req) => {
     const { account, password, deviceId } = req.params;
     if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
+    if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
     if (password === undefined || !DIGEST.test(password)) return refuse('密码格式错误');
     // The account name, or the mobile number the sign-in page asks for.
     const known = [...data.accounts.values()].find(
@@ -431,6 +484,7 @@ export function installUserRoutes(
     const wx = data.weixinCodes.get(req.params['token'] ?? '');
     const deviceId = req.params['deviceId'];
     if (wx === undefined || deviceId === undefined) return refuse('微信授权失败');
+    if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
     const known = [...data.accounts.values()].find((a) => a.weixin === wx.weixin);
     // An identity without an account is described, not signed in: the client signs in by SMS on
     // the device, then binds it.
@@ -488,12 +542,14 @@ export function installUserRoutes(
     return { data: true };
   });
 
-  server.route('POST', '/api/auth/exit', 'user', (req) => {
+  server.route('POST', EXIT_PATH, 'user', (req) => {
     if (req.token !== null) server.revoke(req.token);
-    change(req, (account) => {
-      account.deviceId = null;
-      account.deviceModel = null;
-    });
+    // A sign-in given up at the notice leaves the account with the device that holds it.
+    if (pendingOf(req.user) === null)
+      change(req, (account) => {
+        account.deviceId = null;
+        account.deviceModel = null;
+      });
     return { data: true };
   });
 
