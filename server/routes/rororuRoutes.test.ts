@@ -7,10 +7,8 @@ import { ZqNativeWeatherEX } from '../../src/service/native/ZqNativeWeatherEX';
 import { LOCAL_RORORU_ACCESS_TEXT, installRororuRoutes } from './rororuRoutes';
 import { installWebRoutes } from './webRoutes';
 import { ZqHgtService } from '../../src/native/rororu/hgt/biz/ZqHgtService';
-import { gaussianHill, terrariumTile } from '../testing/tileFixtures';
-import { TileCache } from '../tiles/TileCache';
-import { TileQueue } from '../tiles/TileQueue';
-import { TileRelay } from '../tiles/TileRelay';
+import { gaussianHill, standInRelay, terrariumTile } from '../testing/tileFixtures';
+import type { TileRelay } from '../tiles/TileRelay';
 import { OPEN_TILE_SETTINGS } from '../tiles/tileSettings';
 
 class Facade extends ZqNativeWeatherEX(class {}) {}
@@ -24,24 +22,15 @@ const hill = gaussianHill(SUMMIT, 1800, 4000);
 const terrainAsked: string[] = [];
 
 /** A relay whose terrain source makes each tile of the hill. */
-function hillRelay(now: () => number): TileRelay {
-  return new TileRelay(
+function hillRelay(): TileRelay {
+  return standInRelay(
     { ...OPEN_TILE_SETTINGS, terrainTemplate: 'https://terrain.test/{z}/{x}/{y}' },
-    new TileCache(null, 50_000_000, now),
-    new TileQueue({
-      concurrency: 2,
-      spacingMs: 0,
-      maxWaiting: 10,
-      now,
-      wait: () => Promise.resolve(),
-    }),
     (url) => {
       terrainAsked.push(url);
       const [z, x, y] = url.split('/').slice(-3).map(Number);
       return Promise.resolve(new Response(terrariumTile(hill, z, x, y)));
     },
-    'skyplan-test',
-  );
+  ).relay;
 }
 
 let bed: ApiTestBed;
@@ -53,7 +42,7 @@ beforeAll(async () => {
   const now = (): number => bed.clock.nowMs();
   installRororuRoutes(bed.server, now, {
     weatherStandIn: true,
-    relay: hillRelay(now),
+    relay: hillRelay(),
   });
   base = `${bed.server.baseUrl}/rororu`;
   bed.config.deviceId = 'device-1';

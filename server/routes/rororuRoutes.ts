@@ -1,10 +1,9 @@
 import type * as http from 'node:http';
 import { encode } from 'fast-png';
 import type { ApiServer } from '../ApiServer';
-import { terrainRgbTile } from '../tiles/terrainRgb';
 import type { TileRelay } from '../tiles/TileRelay';
 import { LOCAL_API_PATH } from './defaultLayers';
-import { sendTile, tileAddressOf } from './tileRoutes';
+import { serveTile, tileAddressOf } from './tileRoutes';
 
 /** The access text the local stand-in of the outside weather service asks of every request. */
 export const LOCAL_RORORU_ACCESS_TEXT = 'key=local-rororu';
@@ -182,25 +181,13 @@ export function tilesOnlyAccess(host: string): Record<string, unknown> {
   };
 }
 
-/** The terrain-RGB tile of the relay's terrain tile, or null. */
-async function terrainRgb(
-  relay: TileRelay,
-  z: string,
-  x: string,
-  y: string,
-): Promise<Uint8Array | null> {
-  const address = tileAddressOf(z, x, y);
-  const heights = await relay.heights(address);
-  return heights === null ? null : terrainRgbTile(heights, address.z, address.y);
-}
-
 /**
  * The local server's part of the outside weather and terrain service, below "/rororu" (its API
  * host of version "v1.2", its tile hosts "/rororu/t<n>"): map imagery ("…/img/z/x/y") and
- * terrain-RGB tiles converted from the relay's terrain; with `weatherStandIn`, also current weather
- * and air quality, the three-day hourly series and the glow and blue-sky indexes with their value
- * images, generated from the clock and the place. Requests without the access text are refused;
- * anything else answers 404.
+ * terrain-RGB tiles converted from the relay's terrain (both for the app's own pages only); with
+ * `weatherStandIn`, also current weather and air quality, the three-day hourly series and the glow
+ * and blue-sky indexes with their value images, generated from the clock and the place. Requests
+ * without the access text are refused; anything else answers 404.
  */
 export function installRororuRoutes(
   server: ApiServer,
@@ -216,12 +203,11 @@ export function installRororuRoutes(
     const tile = TILE_PATH.exec(path);
     if (tile !== null) {
       const [, kind, z, x, y] = tile;
-      sendTile(
-        req,
-        res,
+      const address = tileAddressOf(z, x, y);
+      await serveTile(server, req, res, (client) =>
         kind === 'img'
-          ? await options.relay.tile('imagery', tileAddressOf(z, x, y))
-          : await terrainRgb(options.relay, z, x, y),
+          ? options.relay.tile('imagery', address, client)
+          : options.relay.terrainRgb(address, client),
       );
       return;
     }

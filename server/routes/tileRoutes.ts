@@ -15,7 +15,7 @@ export function tileAddressOf(z: string, x: string, y: string): TileAddress {
  * Answers a tile: 200 with the picture, or 204 without one (a tile neither kept nor fetched),
  * which the 3-D page and the app take as "no tile here" without an error.
  */
-export function sendTile(
+function sendTile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   bytes: Uint8Array | null,
@@ -33,11 +33,50 @@ export function sendTile(
   res.end(req.method === 'HEAD' ? undefined : Buffer.from(bytes));
 }
 
+/** The origin of a Referer header, or null. */
+function refererOrigin(referer: string | undefined): string | null {
+  if (referer === undefined || !URL.canParse(referer)) return null;
+  const origin = new URL(referer).origin;
+  return origin === 'null' ? null : origin;
+}
+
+/**
+ * Whether a tile request comes from the app's own pages or programs. A browser marks its requests
+ * (fetch metadata): those of the server's own origin, or typed in, pass; those of other origins
+ * only when their page names itself (Origin, else Referer) as one the API lets in, since a picture
+ * or plain request of any site sends no Origin header. A request without fetch metadata (no
+ * browser, or an old one) passes unless its Origin or Referer names an origin the API refuses.
+ */
+export function fromOwnPage(server: ApiServer, req: http.IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'same-origin' || site === 'none') return true;
+  const named = req.headers.origin ?? refererOrigin(req.headers.referer);
+  if (named === null) return site === undefined;
+  return server.allowsOrigin(named, req.headers.host ?? null);
+}
+
+/**
+ * Answers a tile request with what `tile` finds for the asking client (its address), refusing
+ * with 403 one that does not come from the app's own pages.
+ */
+export async function serveTile(
+  server: ApiServer,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  tile: (client: string) => Promise<Uint8Array | null>,
+): Promise<void> {
+  if (!fromOwnPage(server, req)) {
+    res.writeHead(403, { 'Cache-Control': 'no-store' }).end();
+    return;
+  }
+  sendTile(req, res, await tile(req.socket.remoteAddress ?? ''));
+}
+
 const TILE_PATH = /^\/(imagery|terrain)\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})(?:\.png)?$/;
 
 /**
  * The tile relay below "/tiles": "/tiles/imagery/z/x/y" (PNG or JPEG) and
- * "/tiles/terrain/z/x/y.png" (Terrarium heights), open to everyone.
+ * "/tiles/terrain/z/x/y.png" (Terrarium heights), for the app's own pages and programs.
  */
 export function installTileRoutes(server: ApiServer, relay: TileRelay): void {
   server.side('/tiles', async (req, res, path) => {
@@ -51,6 +90,8 @@ export function installTileRoutes(server: ApiServer, relay: TileRelay): void {
       return;
     }
     const [, source, z, x, y] = m;
-    sendTile(req, res, await relay.tile(source as TileSource, tileAddressOf(z, x, y)));
+    await serveTile(server, req, res, (client) =>
+      relay.tile(source as TileSource, tileAddressOf(z, x, y), client),
+    );
   });
 }

@@ -1,6 +1,13 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { encode } from 'fast-png';
+import { FetchBudget } from '../tiles/FetchBudget';
+import type { TileFetch } from '../tiles/fetchTileBody';
 import { rowLatitude } from '../tiles/mercator';
 import { terrariumPixel } from '../tiles/terrarium';
+import { TileCache } from '../tiles/TileCache';
+import { TileQueue } from '../tiles/TileQueue';
+import { TileRelay } from '../tiles/TileRelay';
+import type { TileSourceSettings } from '../tiles/TileRelay';
 
 /** A height field, metres, of longitude and latitude in degrees. */
 export type HeightField = (longitude: number, latitude: number) => number;
@@ -57,4 +64,150 @@ export function colouredTile(z: number, x: number, y: number, size = 256): Uint8
       );
     }
   return new Uint8Array(encode({ width: size, height: size, data, channels: 3, depth: 8 }));
+}
+
+/** How `tilePng` lays out a picture. */
+export interface TilePngLayout {
+  readonly side: number;
+  /** RGB or RGBA samples, or the colours as entries of a palette. */
+  readonly colour: 'rgb' | 'rgba' | 'palette';
+  readonly interlaced?: boolean;
+  /** Zero bytes inflated after the scanlines (a decompression bomb when many). */
+  readonly trailing?: number;
+  /** The side its header claims; `side` unless given. */
+  readonly claimedSide?: number;
+}
+
+const ADAM7 = [
+  [0, 0, 8, 8],
+  [4, 0, 8, 8],
+  [0, 4, 4, 8],
+  [2, 0, 4, 4],
+  [0, 2, 2, 4],
+  [1, 0, 2, 2],
+  [0, 1, 1, 2],
+] as const;
+
+function pngChunk(type: string, body: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])));
+  return Buffer.concat([head, body, crc]);
+}
+
+function predictor(filter: number, left: number, up: number, upLeft: number): number {
+  if (filter === 1) return left;
+  if (filter === 2) return up;
+  if (filter === 3) return (left + up) >> 1;
+  if (filter !== 4) return 0;
+  const p = left + up - upLeft;
+  const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+  return pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+}
+
+/** Rows of `bpp`-byte pixels as filtered scanlines, the filters 0–4 in turn from row to row. */
+function filtered(rows: Uint8Array[], bpp: number): Uint8Array[] {
+  return rows.map((row, r) => {
+    const filter = r % 5;
+    const out = new Uint8Array(row.length + 1);
+    out[0] = filter;
+    for (let i = 0; i < row.length; i++) {
+      const left = i >= bpp ? row[i - bpp] : 0;
+      const up = r > 0 ? rows[r - 1][i] : 0;
+      const upLeft = r > 0 && i >= bpp ? rows[r - 1][i - bpp] : 0;
+      out[i + 1] = (row[i] - predictor(filter, left, up, upLeft)) & 255;
+    }
+    return out;
+  });
+}
+
+/**
+ * An 8-bit PNG of the colours `pixel` gives (column, row from the top), its rows filtered with
+ * every filter in turn; a palette holds each distinct colour once.
+ */
+export function tilePng(
+  layout: TilePngLayout,
+  pixel: (i: number, j: number) => readonly [number, number, number],
+): Uint8Array<ArrayBuffer> {
+  const { side, colour } = layout;
+  const palette: number[][] = [];
+  const bpp = colour === 'rgba' ? 4 : colour === 'rgb' ? 3 : 1;
+  const sample = (i: number, j: number): number[] => {
+    const rgb = [...pixel(i, j)];
+    if (colour === 'rgba') return [...rgb, 255];
+    if (colour === 'rgb') return rgb;
+    let index = palette.findIndex((p) => p.every((c, k) => c === rgb[k]));
+    if (index < 0) index = palette.push(rgb) - 1;
+    return [index];
+  };
+  const passes = layout.interlaced === true ? ADAM7 : ([[0, 0, 1, 1]] as const);
+  const scanlines: Uint8Array[] = [];
+  for (const [x0, y0, dx, dy] of passes) {
+    const rows: Uint8Array[] = [];
+    for (let j = y0; j < side; j += dy) {
+      const row: number[] = [];
+      for (let i = x0; i < side; i += dx) row.push(...sample(i, j));
+      if (row.length > 0) rows.push(new Uint8Array(row));
+    }
+    scanlines.push(...filtered(rows, bpp));
+  }
+  scanlines.push(new Uint8Array(layout.trailing ?? 0));
+  const header = Buffer.alloc(13);
+  const claimed = layout.claimedSide ?? side;
+  header.writeUInt32BE(claimed, 0);
+  header.writeUInt32BE(claimed, 4);
+  header.set(
+    [8, colour === 'rgba' ? 6 : colour === 'rgb' ? 2 : 3, 0, 0, layout.interlaced ? 1 : 0],
+    8,
+  );
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', header),
+      ...(colour === 'palette' ? [pngChunk('PLTE', new Uint8Array(palette.flat()))] : []),
+      pngChunk('IDAT', deflateSync(Buffer.concat(scanlines))),
+      pngChunk('IEND', new Uint8Array(0)),
+    ]),
+  );
+}
+
+/** How `standInRelay` sizes its parts. */
+export interface StandInRelayOptions {
+  /** The cache's size; 50 MB unless given. */
+  readonly cacheBytes?: number;
+  /** New tiles a client may fetch at once; 1000 unless given. */
+  readonly burst?: number;
+  /** Tiles of one client waiting in a queue; 10 unless given. */
+  readonly waitingPerClient?: number;
+}
+
+/**
+ * A relay over `fetch` with a memory cache, a queue per source that starts two tiles at a time
+ * without spacing, and a budget that never refills (its clock stands still).
+ */
+export function standInRelay(
+  settings: TileSourceSettings,
+  fetch: TileFetch,
+  options: StandInRelayOptions = {},
+): { relay: TileRelay; cache: TileCache } {
+  const queue = (): TileQueue =>
+    new TileQueue({
+      concurrency: 2,
+      spacingMs: 0,
+      maxWaiting: 100,
+      maxWaitingPerClient: options.waitingPerClient ?? 10,
+      now: () => 0,
+      wait: () => Promise.resolve(),
+    });
+  const cache = new TileCache(null, options.cacheBytes ?? 50_000_000, () => 0);
+  const relay = new TileRelay(settings, {
+    cache,
+    queues: { imagery: queue(), terrain: queue() },
+    budget: new FetchBudget({ burst: options.burst ?? 1000, perSecond: 1, now: () => 0 }),
+    fetch,
+    userAgent: 'skyplan-test',
+  });
+  return { relay, cache };
 }

@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
+import { MAX_TILE_BYTES } from './tileLimits';
 
 /** A kept tile's key ("imagery/12/3370/1552") and its size and time of storing. */
 interface Entry {
@@ -27,6 +28,13 @@ interface Shelf {
 }
 
 const TEMP_SUFFIX = '.tmp';
+/** The disk's allocation unit: a tile takes its size rounded up to whole blocks. */
+const BLOCK_BYTES = 4096;
+
+/** The bytes a tile of `bytes` takes on disk. */
+function footprint(bytes: number): number {
+  return Math.ceil(bytes / BLOCK_BYTES) * BLOCK_BYTES;
+}
 
 class MemoryShelf implements Shelf {
   private readonly _tiles = new Map<string, { bytes: Uint8Array; atMs: number }>();
@@ -84,15 +92,18 @@ class FolderShelf implements Shelf {
 }
 
 /**
- * Tiles kept up to a total size: a folder of files (kept across restarts) or memory. Adding a
- * tile drops the oldest stored ones until the total fits again. Keys are built by the caller from
- * checked parts ("<source>/<z>/<x>/<y>").
+ * Tiles kept up to a total size, each counted as the whole 4 KiB blocks it takes: a folder of files
+ * (kept across restarts) or memory. Adding a tile drops the oldest stored ones until the total
+ * fits again; opening a folder drops the tiles over the most one tile may have. Keys are built by
+ * the caller from checked parts ("<source>/<z>/<x>/<y>").
  */
 export class TileCache {
   private readonly _shelf: Shelf;
   /** The kept tiles' sizes by key, oldest first (a Map keeps the order of insertion). */
   private readonly _sizes = new Map<string, number>();
   private _total = 0;
+  /** Tiles an earlier run stored that this one has not vouched for yet. */
+  private readonly _unconfirmed = new Set<string>();
 
   constructor(
     /** The folder of the tiles; memory when null. */
@@ -102,8 +113,13 @@ export class TileCache {
   ) {
     this._shelf = folder === null ? new MemoryShelf() : new FolderShelf(folder);
     for (const e of this._shelf.list().sort((a, b) => a.atMs - b.atMs)) {
-      this._sizes.set(e.key, e.bytes);
-      this._total += e.bytes;
+      if (e.bytes > MAX_TILE_BYTES) {
+        this._shelf.remove(e.key);
+        continue;
+      }
+      this._sizes.set(e.key, footprint(e.bytes));
+      this._total += footprint(e.bytes);
+      this._unconfirmed.add(e.key);
     }
     this._trim();
   }
@@ -112,31 +128,46 @@ export class TileCache {
     return this._sizes.has(key) ? this._shelf.read(key) : undefined;
   }
 
-  /** Keeps a tile as the newest one; a tile larger than the whole cache is not kept. */
+  /** Keeps a tile as the newest one; a tile larger than the whole cache or than a tile may be is not kept. */
   put(key: string, bytes: Uint8Array): void {
-    if (bytes.length > this._maxBytes) return;
-    const before = this._sizes.get(key);
-    if (before !== undefined) {
-      this._sizes.delete(key);
-      this._total -= before;
-    }
+    const size = footprint(bytes.length);
+    if (size > this._maxBytes || bytes.length > MAX_TILE_BYTES) return;
+    this.remove(key);
     this._shelf.write(key, bytes, this._now());
-    this._sizes.set(key, bytes.length);
-    this._total += bytes.length;
+    this._sizes.set(key, size);
+    this._total += size;
     this._trim();
   }
 
-  /** Bytes kept. */
+  /** Forgets a tile. */
+  remove(key: string): void {
+    const size = this._sizes.get(key);
+    if (size === undefined) return;
+    this._sizes.delete(key);
+    this._unconfirmed.delete(key);
+    this._total -= size;
+    this._shelf.remove(key);
+  }
+
+  /** Whether a kept tile was stored by an earlier run and not confirmed since. */
+  unconfirmed(key: string): boolean {
+    return this._unconfirmed.has(key);
+  }
+
+  /** Vouches for a tile an earlier run stored. */
+  confirm(key: string): void {
+    this._unconfirmed.delete(key);
+  }
+
+  /** Bytes the kept tiles take, in whole blocks. */
   get totalBytes(): number {
     return this._total;
   }
 
   private _trim(): void {
-    for (const [key, bytes] of this._sizes) {
+    for (const key of this._sizes.keys()) {
       if (this._total <= this._maxBytes) return;
-      this._sizes.delete(key);
-      this._total -= bytes;
-      this._shelf.remove(key);
+      this.remove(key);
     }
   }
 }

@@ -6,6 +6,8 @@ export interface TileQueueOptions {
   readonly spacingMs: number;
   /** Most tasks waiting; a further one is refused. */
   readonly maxWaiting: number;
+  /** Most tasks of one client waiting; a further one of it is refused. `maxWaiting` unless given. */
+  readonly maxWaitingPerClient?: number;
   /** Milliseconds on any steady clock. */
   readonly now: () => number;
   /** Resolves after `ms`. */
@@ -18,12 +20,14 @@ interface Job {
 }
 
 /**
- * One queue in front of an outside service: tasks start in the order asked, no more than
- * `concurrency` at once and `spacingMs` apart; a task asked again under the same key while it
- * waits or runs shares its answer.
+ * One queue in front of an outside service: no more than `concurrency` tasks at once and
+ * `spacingMs` apart; the clients take turns, each one's tasks in the order it asked them. A task
+ * asked again under the same key while it waits or runs shares its answer, whoever asked it.
  */
 export class TileQueue {
-  private readonly _waiting: Job[] = [];
+  /** The waiting tasks by client, the client whose turn is next first. */
+  private readonly _waiting = new Map<string, Job[]>();
+  private _waitingCount = 0;
   private readonly _shared = new Map<string, Promise<unknown>>();
   private _running = 0;
   private _lastStart = -Infinity;
@@ -31,35 +35,58 @@ export class TileQueue {
 
   constructor(private readonly _o: TileQueueOptions) {}
 
-  /** The task's answer; null when too many tasks wait. */
-  run<T>(key: string, task: () => Promise<T>): Promise<T | null> {
+  /**
+   * The task's answer; null when too many tasks wait, or too many of the client's. Tasks asked
+   * without a client take their turns as one client.
+   */
+  run<T>(key: string, task: () => Promise<T>, client = ''): Promise<T | null> {
     const shared = this._shared.get(key) as Promise<T> | undefined;
     if (shared !== undefined) return shared;
-    if (this._waiting.length >= this._o.maxWaiting) return Promise.resolve(null);
+    const own = this._waiting.get(client) ?? [];
+    const perClient = this._o.maxWaitingPerClient ?? this._o.maxWaiting;
+    if (this._waitingCount >= this._o.maxWaiting || own.length >= perClient)
+      return Promise.resolve(null);
     const answer = new Promise<T>((resolve, reject) => {
-      this._waiting.push({
+      own.push({
         key,
         start: () => new Promise<T>((ok) => ok(task())).then(resolve, reject),
       });
     });
+    this._waiting.set(client, own);
+    this._waitingCount++;
     this._shared.set(key, answer);
     void this._pump();
     return answer;
   }
 
+  /** Whether a task of the key waits or runs. */
+  has(key: string): boolean {
+    return this._shared.has(key);
+  }
+
   /** Tasks waiting or running. */
   get size(): number {
-    return this._waiting.length + this._running;
+    return this._waitingCount + this._running;
+  }
+
+  /** The next client's first task; that client's turn then comes after the others'. */
+  private _next(): Job {
+    const [client, jobs] = this._waiting.entries().next().value as [string, Job[]];
+    const job = jobs.shift() as Job;
+    this._waiting.delete(client);
+    if (jobs.length > 0) this._waiting.set(client, jobs);
+    this._waitingCount--;
+    return job;
   }
 
   private async _pump(): Promise<void> {
     if (this._pumping) return;
     this._pumping = true;
     try {
-      while (this._waiting.length > 0 && this._running < this._o.concurrency) {
+      while (this._waitingCount > 0 && this._running < this._o.concurrency) {
         const early = this._lastStart + this._o.spacingMs - this._o.now();
         if (early > 0) await this._o.wait(early);
-        const job = this._waiting.shift() as Job;
+        const job = this._next();
         this._lastStart = this._o.now();
         this._running++;
         void job.start().finally(() => {

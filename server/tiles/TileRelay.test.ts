@@ -1,15 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { colouredTile, gaussianHill, terrariumTile } from '../testing/tileFixtures';
+import { colouredTile, gaussianHill, standInRelay, terrariumTile } from '../testing/tileFixtures';
 import { TileCache } from './TileCache';
 import { TileQueue } from './TileQueue';
-import { TileRelay } from './TileRelay';
-import type { TileFetch } from './TileRelay';
+import type { TileFetch } from './fetchTileBody';
 import { OPEN_TILE_SETTINGS } from './tileSettings';
+import type { StandInRelayOptions } from '../testing/tileFixtures';
 
 const bytes = (n: number, fill = 1): Uint8Array => new Uint8Array(n).fill(fill);
+/** The disk block every kept tile is rounded up to. */
+const BLOCK = 4096;
 const folders: string[] = [];
 afterEach(() => {
   for (const f of folders.splice(0)) rmSync(f, { recursive: true, force: true });
@@ -24,25 +26,48 @@ describe('TileCache', () => {
   it('drops the oldest tiles past its size, in memory and in a folder across a reopening', () => {
     for (const dir of [null, folder()]) {
       let t = 1_000_000;
-      const cache = new TileCache(dir, 250, () => (t += 1000));
-      cache.put('imagery/1/0/0', bytes(100, 1));
-      cache.put('imagery/1/0/1', bytes(100, 2));
-      cache.put('imagery/1/1/0', bytes(100, 3));
+      const cache = new TileCache(dir, 2.5 * BLOCK, () => (t += 1000));
+      cache.put('imagery/1/0/0', bytes(BLOCK, 1));
+      cache.put('imagery/1/0/1', bytes(BLOCK, 2));
+      cache.put('imagery/1/1/0', bytes(BLOCK, 3));
       expect(cache.get('imagery/1/0/0')).toBeUndefined();
-      expect(cache.get('imagery/1/0/1')).toEqual(bytes(100, 2));
-      expect(cache.totalBytes).toBe(200);
+      expect(cache.get('imagery/1/0/1')).toEqual(bytes(BLOCK, 2));
+      expect(cache.totalBytes).toBe(2 * BLOCK);
       // Storing a kept tile again makes it the newest.
-      cache.put('imagery/1/0/1', bytes(100, 4));
-      cache.put('imagery/1/1/1', bytes(100, 5));
+      cache.put('imagery/1/0/1', bytes(BLOCK, 4));
+      cache.put('imagery/1/1/1', bytes(BLOCK, 5));
       expect(cache.get('imagery/1/1/0')).toBeUndefined();
-      expect(cache.get('imagery/1/0/1')).toEqual(bytes(100, 4));
+      expect(cache.get('imagery/1/0/1')).toEqual(bytes(BLOCK, 4));
       if (dir === null) continue;
-      const reopened = new TileCache(dir, 150, () => t);
+      const reopened = new TileCache(dir, 1.5 * BLOCK, () => t);
       expect([reopened.get('imagery/1/0/1'), reopened.get('imagery/1/1/1')]).toEqual([
         undefined,
-        bytes(100, 5),
+        bytes(BLOCK, 5),
       ]);
     }
+  });
+
+  it('counts each tile as the whole blocks it takes on disk, those of a folder kept before too', () => {
+    const dir = folder();
+    for (const [key, size] of [
+      ['terrain/0/0/0', 50],
+      ['terrain/1/0/0', BLOCK + 1],
+      ['imagery/1/0/0', 6 * 2 ** 20],
+    ] as const) {
+      mkdirSync(join(dir, dirname(key)), { recursive: true });
+      writeFileSync(join(dir, `${key}.tile`), bytes(size));
+    }
+    const kept = new TileCache(dir, 100 * BLOCK, () => 0);
+    // A tile over the most a source may send is dropped, its file too.
+    expect(kept.totalBytes).toBe(3 * BLOCK);
+    expect(existsSync(join(dir, 'imagery/1/0/0.tile'))).toBe(false);
+    const tiny = new TileCache(null, 10 * BLOCK, () => 0);
+    for (let y = 0; y < 40; y++) tiny.put(`imagery/6/0/${y}`, bytes(100));
+    expect(tiny.totalBytes).toBe(10 * BLOCK);
+    expect([tiny.get('imagery/6/0/29'), tiny.get('imagery/6/0/30')]).toEqual([
+      undefined,
+      bytes(100),
+    ]);
   });
 
   it('keeps no tile larger than the whole cache', () => {
@@ -53,13 +78,14 @@ describe('TileCache', () => {
 });
 
 /** A queue on a clock that only its waits move. */
-function fakeQueue(concurrency: number, spacingMs: number, maxWaiting = 100) {
+function fakeQueue(concurrency: number, spacingMs: number, maxWaiting = 100, perClient?: number) {
   let clock = 0;
   const waits: number[] = [];
   const queue = new TileQueue({
     concurrency,
     spacingMs,
     maxWaiting,
+    maxWaitingPerClient: perClient,
     now: () => clock,
     wait: (ms) => {
       waits.push(ms);
@@ -80,6 +106,9 @@ function heldTask(starts: [string, number][], name: string, now: () => number) {
     });
   return { task, finish: () => finish() };
 }
+
+/** The client of the relay's requests. */
+const USER = '192.0.2.1';
 
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -122,6 +151,24 @@ describe('TileQueue', () => {
     expect(await Promise.all([a, b, again])).toEqual(['first', 'second', 'second']);
     expect(queue.size).toBe(0);
   });
+
+  it("takes the clients in turn, and one that fills its own waiting room leaves room for another's", async () => {
+    const { queue, now } = fakeQueue(1, 0, 20, 3);
+    const starts: [string, number][] = [];
+    const flood = Array.from({ length: 30 }, (_, i) => heldTask(starts, `flood${i}`, now));
+    const floods = flood.map((t, i) => queue.run(`imagery/9/${i}/0`, t.task, 'flooder'));
+    const own = heldTask(starts, 'own', now);
+    const answer = queue.run('imagery/9/0/1', own.task, USER);
+    // The flooder's first runs, three of its tiles wait and the rest are refused at once.
+    expect(await Promise.all(floods.slice(4))).toEqual(Array(26).fill(null));
+    // The turns go round the clients waiting: the flooder's next tile, then the user's.
+    for (const task of [flood[0], flood[1], own]) {
+      task.finish();
+      await settle();
+    }
+    expect(await answer).toBe('own');
+    expect(starts.map(([name]) => name)).toEqual(['flood0', 'flood1', 'own', 'flood2']);
+  });
 });
 
 const PNG_TILE = colouredTile(3, 6, 3, 8);
@@ -134,7 +181,11 @@ const HILL_TILE = terrariumTile(
 );
 
 /** A relay over a memory cache and a source that answers `answer`, counting its fetches. */
-function relayOver(answer: (url: string) => Response | Error, outside = true) {
+function relayOver(
+  answer: (url: string) => Response | Error | Promise<Response>,
+  outside = true,
+  options: StandInRelayOptions = {},
+) {
   const urls: string[] = [];
   const agents: string[] = [];
   const source: TileFetch = (url, init) => {
@@ -143,26 +194,17 @@ function relayOver(answer: (url: string) => Response | Error, outside = true) {
     const a = answer(url);
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
   };
-  const queue = new TileQueue({
-    concurrency: 2,
-    spacingMs: 0,
-    maxWaiting: 10,
-    now: () => 0,
-    wait: () => Promise.resolve(),
-  });
-  const relay = new TileRelay(
+  const { relay, cache } = standInRelay(
     {
       ...OPEN_TILE_SETTINGS,
       imageryTemplate: 'https://imagery.test/{z}/{x}/{y}.png?key=k',
       terrainTemplate: 'https://terrain.test/{z}/{x}/{y}.png',
       outside,
     },
-    new TileCache(null, 1_000_000, () => 0),
-    queue,
     source,
-    'skyplan-test',
+    options,
   );
-  return { relay, urls, agents };
+  return { relay, cache, urls, agents };
 }
 
 describe('TileRelay', () => {
@@ -171,10 +213,10 @@ describe('TileRelay', () => {
     const { relay, urls, agents } = relayOver(() =>
       up ? new Response(PNG_TILE) : new Error('offline'),
     );
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 })).toEqual(PNG_TILE);
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toEqual(PNG_TILE);
     up = false;
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 })).toEqual(PNG_TILE);
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 2 })).toBeNull();
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toEqual(PNG_TILE);
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 2 }, USER)).toBeNull();
     expect(urls).toEqual([
       'https://imagery.test/3/6/3.png?key=k',
       'https://imagery.test/3/6/2.png?key=k',
@@ -189,9 +231,9 @@ describe('TileRelay', () => {
   ])('keeps nothing after %s and asks again', async (_name, answer) => {
     let failing = true;
     const { relay, urls } = relayOver(() => (failing ? answer() : new Response(PNG_TILE)));
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 })).toBeNull();
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBeNull();
     failing = false;
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 })).toEqual(PNG_TILE);
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toEqual(PNG_TILE);
     expect(urls).toHaveLength(2);
   });
 
@@ -199,11 +241,11 @@ describe('TileRelay', () => {
     const { relay } = relayOver(
       (url) => new Response(url.includes('/3/6/3') ? HILL_TILE : PNG_TILE),
     );
-    expect((await relay.heights({ z: 3, x: 6, y: 3 }))?.size).toBe(8);
+    expect((await relay.heights({ z: 3, x: 6, y: 3 }, USER))?.size).toBe(8);
     // A JPEG may be a map tile, never a height tile.
     const jpeg = relayOver(() => new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0])));
-    expect(await jpeg.relay.tile('terrain', { z: 3, x: 6, y: 3 })).toBeNull();
-    expect(await jpeg.relay.tile('imagery', { z: 3, x: 6, y: 3 })).not.toBeNull();
+    expect(await jpeg.relay.tile('terrain', { z: 3, x: 6, y: 3 }, USER)).toBeNull();
+    expect(await jpeg.relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).not.toBeNull();
   });
 
   it.each([
@@ -213,13 +255,51 @@ describe('TileRelay', () => {
     ['a fraction', 'imagery', { z: 2, x: 0.5, y: 0 }],
   ] as const)('asks nothing for %s', async (_name, source, address) => {
     const { relay, urls } = relayOver(() => new Response(PNG_TILE));
-    expect(await relay.tile(source, address)).toBeNull();
+    expect(await relay.tile(source, address, USER)).toBeNull();
     expect(urls).toEqual([]);
   });
 
   it('asks no outside source when switched off', async () => {
     const { relay, urls } = relayOver(() => new Response(PNG_TILE), false);
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 })).toBeNull();
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBeNull();
     expect(urls).toEqual([]);
+  });
+
+  it("lets no client fetch past its budget, so another's kept tiles stay", async () => {
+    const { relay, cache } = relayOver(() => new Response(PNG_TILE), true, {
+      cacheBytes: 20 * BLOCK,
+      burst: 10,
+    });
+    const own = Array.from({ length: 10 }, (_, y) => ({ z: 6, x: 0, y }));
+    for (const address of own) expect(await relay.tile('imagery', address, USER)).not.toBeNull();
+    const other = await Promise.all(
+      Array.from({ length: 40 }, (_, y) => relay.tile('imagery', { z: 6, x: 1, y }, 'page')),
+    );
+    expect(other.filter((t) => t !== null)).toHaveLength(10);
+    expect(own.map(({ z, x, y }) => cache.get(`imagery/${z}/${x}/${y}`))).toEqual(
+      Array(10).fill(PNG_TILE),
+    );
+  });
+
+  it("answers a terrain tile while imagery tiles hang, each source's queue its own", async () => {
+    const { relay } = relayOver((url) =>
+      url.includes('imagery') ? new Promise<Response>(() => undefined) : new Response(HILL_TILE),
+    );
+    for (let x = 0; x < 12; x++) void relay.tile('imagery', { z: 4, x, y: 0 }, USER);
+    expect(await relay.tile('terrain', { z: 3, x: 6, y: 3 }, USER)).toEqual(HILL_TILE);
+  });
+
+  it('keeps the terrain-RGB tile it converts', async () => {
+    let up = true;
+    const { relay, cache, urls } = relayOver(() =>
+      up ? new Response(HILL_TILE) : new Error('offline'),
+    );
+    const address = { z: 3, x: 6, y: 3 };
+    const converted = await relay.terrainRgb(address, USER);
+    expect(converted).not.toBeNull();
+    up = false;
+    cache.remove('terrain/3/6/3');
+    expect(await relay.terrainRgb(address, USER)).toEqual(converted);
+    expect(urls).toHaveLength(1);
   });
 });

@@ -1,7 +1,12 @@
 import { hasPngSignature } from 'fast-png';
+import type { FetchBudget } from './FetchBudget';
+import { fetchTileBody } from './fetchTileBody';
+import type { TileFetch } from './fetchTileBody';
+import { terrainRgbTile } from './terrainRgb';
 import { decodeTerrarium } from './terrarium';
 import type { HeightGrid } from './terrarium';
 import type { TileCache } from './TileCache';
+import { inflateTilePng } from './tilePng';
 import type { TileQueue } from './TileQueue';
 
 /** The kinds of tiles relayed: map imagery and Terrarium-encoded heights. */
@@ -19,11 +24,17 @@ export interface TileSourceSettings {
   readonly outside: boolean;
 }
 
-/** The fetch of the outside tiles (the global one in the server, a stand-in in tests). */
-export type TileFetch = (
-  url: string,
-  init: { headers: Record<string, string> },
-) => Promise<Response>;
+/** What the relay works with. */
+export interface TileRelayParts {
+  readonly cache: TileCache;
+  /** A queue per source, so that one source's slow tiles hold up none of the other's. */
+  readonly queues: Readonly<Record<TileSource, TileQueue>>;
+  /** The new tiles each client may have fetched. */
+  readonly budget: FetchBudget;
+  readonly fetch: TileFetch;
+  /** Sent with every fetch, as the sources' usage policies ask. */
+  readonly userAgent: string;
+}
 
 /** A tile's place in its source's XYZ pyramid. */
 export interface TileAddress {
@@ -34,23 +45,29 @@ export interface TileAddress {
 
 const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
 
-/** Whether bytes are a picture a map may show: PNG or JPEG. */
-export function isTilePicture(bytes: Uint8Array): boolean {
-  return hasPngSignature(bytes) || JPEG_SIGNATURE.every((b, i) => bytes[i] === b);
+/** Whether bytes are a picture a map may show: a tile PNG within its bounds, or a JPEG. */
+async function isTilePicture(bytes: Uint8Array): Promise<boolean> {
+  if (hasPngSignature(bytes)) return (await inflateTilePng(bytes)) !== null;
+  return JPEG_SIGNATURE.every((b, i) => bytes[i] === b);
+}
+
+function keyOf(kind: string, { z, x, y }: TileAddress): string {
+  return `${kind}/${z}/${x}/${y}`;
 }
 
 /**
- * The tile relay: a tile is served from the cache, else fetched from its source through the one
- * queue and kept. A failed fetch keeps nothing; a tile kept is served with the source down.
+ * The tile relay: a tile is served from the cache, else fetched from its source through the
+ * source's queue, checked and kept. A client fetches new tiles only within its budget; a failed
+ * fetch keeps nothing; a tile kept is served with the source down, one kept by an earlier run
+ * once checked again. Terrain-RGB tiles are converted from the terrain once and kept beside it.
  */
 export class TileRelay {
+  /** The terrain-RGB conversions under way, by key. */
+  private readonly _converting = new Map<string, Promise<Uint8Array | null>>();
+
   constructor(
     private readonly _settings: TileSourceSettings,
-    private readonly _cache: TileCache,
-    private readonly _queue: TileQueue,
-    private readonly _fetch: TileFetch,
-    /** Sent with every fetch, as the sources' usage policies ask. */
-    private readonly _userAgent: string,
+    private readonly _parts: TileRelayParts,
   ) {}
 
   /** The finest zoom of a source. */
@@ -72,32 +89,70 @@ export class TileRelay {
     );
   }
 
-  /** The tile's bytes (PNG or JPEG), or null when it is neither kept nor fetched. */
-  async tile(source: TileSource, address: TileAddress): Promise<Uint8Array | null> {
+  /** The tile's bytes (PNG or JPEG) for `client`, or null when it is neither kept nor fetched. */
+  async tile(source: TileSource, address: TileAddress, client: string): Promise<Uint8Array | null> {
     if (!this.covers(source, address)) return null;
-    const key = `${source}/${address.z}/${address.x}/${address.y}`;
-    const kept = this._cache.get(key);
-    if (kept !== undefined) return kept;
-    if (!this._settings.outside) return null;
-    const fetched = await this._queue.run(key, () => this._fetchTile(source, address));
-    if (fetched === null || !this._valid(source, fetched)) return null;
-    this._cache.put(key, fetched);
-    return fetched;
+    const key = keyOf(source, address);
+    const kept = await this._kept(source, key);
+    if (kept !== null || !this._settings.outside) return kept;
+    const queue = this._parts.queues[source];
+    if (!queue.has(key) && !this._parts.budget.take(client)) return null;
+    return queue.run(key, () => this._fetchAndKeep(source, address, key), client);
   }
 
   /** The heights of a terrain tile, or null. */
-  async heights(address: TileAddress): Promise<HeightGrid | null> {
-    const bytes = await this.tile('terrain', address);
+  async heights(address: TileAddress, client: string): Promise<HeightGrid | null> {
+    const bytes = await this.tile('terrain', address, client);
     return bytes === null ? null : decodeTerrarium(bytes);
   }
 
-  private _valid(source: TileSource, bytes: Uint8Array): boolean {
-    return source === 'terrain' ? decodeTerrarium(bytes) !== null : isTilePicture(bytes);
+  /** The app's terrain-RGB tile of a terrain tile, or null. */
+  terrainRgb(address: TileAddress, client: string): Promise<Uint8Array | null> {
+    if (!this.covers('terrain', address)) return Promise.resolve(null);
+    const key = keyOf('terrain-rgb', address);
+    const kept = this._parts.cache.get(key);
+    if (kept !== undefined) return Promise.resolve(kept);
+    const running = this._converting.get(key);
+    if (running !== undefined) return running;
+    const made = this._convert(address, client, key).finally(() => this._converting.delete(key));
+    this._converting.set(key, made);
+    return made;
   }
 
-  private async _fetchTile(
+  private async _convert(
+    address: TileAddress,
+    client: string,
+    key: string,
+  ): Promise<Uint8Array | null> {
+    const heights = await this.heights(address, client);
+    if (heights === null) return null;
+    const bytes = terrainRgbTile(heights, address.z, address.y);
+    this._parts.cache.put(key, bytes);
+    return bytes;
+  }
+
+  /** A kept tile; one an earlier run stored is checked first and dropped when unsound. */
+  private async _kept(source: TileSource, key: string): Promise<Uint8Array | null> {
+    const { cache } = this._parts;
+    const bytes = cache.get(key);
+    if (bytes === undefined) return null;
+    if (!cache.unconfirmed(key)) return bytes;
+    if (!(await this._valid(source, bytes))) {
+      cache.remove(key);
+      return null;
+    }
+    cache.confirm(key);
+    return bytes;
+  }
+
+  private async _valid(source: TileSource, bytes: Uint8Array): Promise<boolean> {
+    return source === 'terrain' ? (await decodeTerrarium(bytes)) !== null : isTilePicture(bytes);
+  }
+
+  private async _fetchAndKeep(
     source: TileSource,
     { z, x, y }: TileAddress,
+    key: string,
   ): Promise<Uint8Array | null> {
     const template =
       source === 'imagery' ? this._settings.imageryTemplate : this._settings.terrainTemplate;
@@ -105,12 +160,9 @@ export class TileRelay {
       .replaceAll('{z}', String(z))
       .replaceAll('{x}', String(x))
       .replaceAll('{y}', String(y));
-    try {
-      const answer = await this._fetch(url, { headers: { 'User-Agent': this._userAgent } });
-      if (answer.status !== 200) return null;
-      return new Uint8Array(await answer.arrayBuffer());
-    } catch {
-      return null;
-    }
+    const bytes = await fetchTileBody(this._parts.fetch, url, this._parts.userAgent);
+    if (bytes === null || !(await this._valid(source, bytes))) return null;
+    this._parts.cache.put(key, bytes);
+    return bytes;
   }
 }

@@ -1,3 +1,4 @@
+import { FetchBudget } from './FetchBudget';
 import { TileCache } from './TileCache';
 import { TileQueue } from './TileQueue';
 import { TileRelay } from './TileRelay';
@@ -6,8 +7,13 @@ import type { TileSettings } from './tileSettings';
 /** Sent with every outside tile request: the app, as the tile services' usage policies ask. */
 export const TILE_USER_AGENT = 'skyplan-local-server/0.1 (photo planning app; tile relay)';
 
-/** The outside sources are asked two tiles at a time, 50 ms apart at least. */
-const QUEUE = { concurrency: 2, spacingMs: 50, maxWaiting: 400 };
+/**
+ * Each outside source is asked two tiles at a time, 50 ms apart at least; a client has at most 64
+ * of a source's tiles waiting (the 3-D page asks far fewer at once).
+ */
+const QUEUE = { concurrency: 2, spacingMs: 50, maxWaiting: 400, maxWaitingPerClient: 64 };
+/** A client fetches 1200 new tiles at once at most, and 10 more each second after. */
+const BUDGET = { burst: 1200, perSecond: 10 };
 /** An outside tile request given up after this, ms. */
 const FETCH_TIMEOUT_MS = 20_000;
 
@@ -17,16 +23,18 @@ export function openTileRelay(
   folder: string | null,
   now: () => number,
 ): TileRelay {
-  const queue = new TileQueue({
-    ...QUEUE,
-    now: () => performance.now(),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  const steady = (): number => performance.now();
+  const queue = (): TileQueue =>
+    new TileQueue({
+      ...QUEUE,
+      now: steady,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+  return new TileRelay(settings, {
+    cache: new TileCache(folder, settings.cacheBytes, now),
+    queues: { imagery: queue(), terrain: queue() },
+    budget: new FetchBudget({ ...BUDGET, now: steady }),
+    fetch: (url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) }),
+    userAgent: TILE_USER_AGENT,
   });
-  return new TileRelay(
-    settings,
-    new TileCache(folder, settings.cacheBytes, now),
-    queue,
-    (url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) }),
-    TILE_USER_AGENT,
-  );
 }

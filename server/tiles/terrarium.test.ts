@@ -1,5 +1,7 @@
 import { encode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
+import { tilePng } from '../testing/tileFixtures';
+import type { TilePngLayout } from '../testing/tileFixtures';
 import { decodeTerrarium, terrariumHeight, terrariumPixel } from './terrarium';
 
 const png = (width: number, height: number, channels: number, pixels: number[]): Uint8Array =>
@@ -17,11 +19,13 @@ describe('Terrarium heights', () => {
     expect(terrariumPixel(height)).toEqual([r, g, b]);
   });
 
-  it('decodes the pixels of RGB and RGBA tiles row by row, north first', () => {
+  it('decodes the pixels of RGB and RGBA tiles row by row, north first', async () => {
     const rgb = png(2, 2, 3, [128, 0, 0, 139, 224, 128, 0, 0, 0, 127, 246, 64]);
     const rgba = png(2, 2, 4, [128, 0, 0, 255, 139, 224, 128, 255, 0, 0, 0, 255, 127, 246, 64, 0]);
     for (const tile of [rgb, rgba])
-      expect(Array.from(decodeTerrarium(tile)?.heights ?? [])).toEqual([0, 3040.5, -32768, -9.75]);
+      expect(Array.from((await decodeTerrarium(tile))?.heights ?? [])).toEqual([
+        0, 3040.5, -32768, -9.75,
+      ]);
   });
 
   it.each([
@@ -32,7 +36,41 @@ describe('Terrarium heights', () => {
       'a cut-off picture',
       png(2, 2, 3, [128, 0, 0, 139, 224, 128, 0, 0, 0, 127, 246, 64]).slice(0, 40),
     ],
-  ])('refuses %s', (_name, bytes) => {
-    expect(decodeTerrarium(bytes)).toBeNull();
+  ])('refuses %s', async (_name, bytes) => {
+    expect(await decodeTerrarium(bytes)).toBeNull();
+  });
+});
+
+/** Heights that change from pixel to pixel in both directions, so every row filter matters. */
+const slope = (i: number, j: number): number => ((i * 37 + j * j * 11) % 5000) - 200 + i / 8;
+
+describe('Terrarium tiles inflated no further than their header allows', () => {
+  const side = 16;
+  const expected = Array.from({ length: side * side }, (_, k) =>
+    terrariumHeight(...terrariumPixel(slope(k % side, Math.floor(k / side)))),
+  );
+  it.each([
+    ['RGB', { side, colour: 'rgb' }],
+    ['RGBA', { side, colour: 'rgba' }],
+    ['palette', { side, colour: 'palette' }],
+    ['interlaced RGB', { side, colour: 'rgb', interlaced: true }],
+  ] as const)(
+    'a %s tile decodes whole, and refused with one byte more',
+    async (_name, layout: TilePngLayout) => {
+      const pixel = (i: number, j: number): [number, number, number] => terrariumPixel(slope(i, j));
+      expect(Array.from((await decodeTerrarium(tilePng(layout, pixel)))?.heights ?? [])).toEqual(
+        expected,
+      );
+      expect(await decodeTerrarium(tilePng({ ...layout, trailing: 1 }, pixel))).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a 256-pixel header over a stream 16 MiB longer', { side: 256, trailing: 16 * 2 ** 20 }],
+    ['a tile of 1024 pixels a side', { side: 1024 }],
+    ['a side that is no power of two', { side: 200 }],
+  ])('refuses %s', async (_name, layout) => {
+    const tile = tilePng({ ...layout, colour: 'rgb' }, () => [128, 0, 0]);
+    expect(await decodeTerrarium(tile)).toBeNull();
   });
 });

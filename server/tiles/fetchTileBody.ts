@@ -1,0 +1,78 @@
+import { MAX_TILE_BYTES } from './tileLimits';
+
+/** The fetch of the outside tiles (the global one in the server, a stand-in in tests). */
+export type TileFetch = (
+  url: string,
+  init: { headers: Record<string, string>; redirect: 'manual' },
+) => Promise<Response>;
+
+/** Redirects followed for one tile, each to the same host. */
+const MAX_REDIRECTS = 3;
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** The target of a redirect from `from` when it stays on the same host (https or the same scheme). */
+function sameHostTarget(from: URL, location: string | null): URL | null {
+  if (location === null || !URL.canParse(location, from)) return null;
+  const to = new URL(location, from);
+  const scheme = to.protocol === from.protocol || to.protocol === 'https:';
+  return scheme && to.host === from.host ? to : null;
+}
+
+/** The body of an answer, or null once it runs past MAX_TILE_BYTES (the rest is not read). */
+async function cappedBody(answer: Response): Promise<Uint8Array | null> {
+  if (answer.body === null) return new Uint8Array(0);
+  if (Number(answer.headers.get('content-length') ?? 0) > MAX_TILE_BYTES) {
+    await answer.body.cancel();
+    return null;
+  }
+  const reader = answer.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > MAX_TILE_BYTES) {
+      await reader.cancel();
+      return null;
+    }
+    parts.push(value);
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    body.set(part, at);
+    at += part.length;
+  }
+  return body;
+}
+
+/**
+ * The body of a tile's 200 answer, at most MAX_TILE_BYTES, following redirects only to the same
+ * host; null for any other answer or a failure.
+ */
+export async function fetchTileBody(
+  fetch: TileFetch,
+  url: string,
+  userAgent: string,
+): Promise<Uint8Array | null> {
+  try {
+    let at = new URL(url);
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const answer = await fetch(at.href, {
+        headers: { 'User-Agent': userAgent },
+        redirect: 'manual',
+      });
+      if (answer.status === 200) return await cappedBody(answer);
+      await answer.body?.cancel();
+      const next = REDIRECT_STATUSES.has(answer.status)
+        ? sameHostTarget(at, answer.headers.get('location'))
+        : null;
+      if (next === null) return null;
+      at = next;
+    }
+  } catch {
+    return null;
+  }
+  return null;
+}
