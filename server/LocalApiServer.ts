@@ -21,7 +21,6 @@ import {
 } from './routes/interactRoutes';
 import { openInbox } from './routes/inbox';
 import type { InteractData } from './routes/interactRoutes';
-import { workByExploreId } from './routes/publicWorks';
 import { installPlaceRoutes } from './routes/placeRoutes';
 import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
@@ -155,7 +154,8 @@ export class LocalApiServer {
     const { galleries } = this.explore;
     this.interact = installInteractRoutes(api, {
       cardOf,
-      workOf: (objId) => workByExploreId(galleries, objId),
+      workOf: (objId) => galleries.byExploreId(objId),
+      isUser: (userId) => accounts.has(userId),
       nowMs: now,
       notify: inbox.notify,
     });

@@ -1,23 +1,12 @@
 import type { ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
-import {
-  CHANNEL_LIST_PATHS,
-  defaultChannel,
-  defaultChannelList,
-  defaultChannelPage,
-} from './defaultChannels';
+import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
 import type { ExploreData } from './exploreRoutes';
 import type { CardOf } from './interactRoutes';
-import {
-  canShootSame,
-  cityCodeOfWork,
-  inShootSame,
-  namedCities,
-  pageAfter,
-  SHOOT_SAME_CHANNEL,
-} from './channelRules';
+import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import type { DistrictOf } from './channelRules';
-import { isLive, NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';
+import { NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';
+import type { FeedScope } from './workTable';
 
 type Json = Record<string, unknown>;
 
@@ -53,10 +42,6 @@ const NO_LINKS: ChannelLinks = {
 
 const CITY_LIST = '/api/explore/channel/city/list';
 
-/** Degrees between two places, as a sort key. */
-const apart = (work: Json, lon: number, lat: number): number =>
-  Math.hypot(Number(work['lon']) - lon, Number(work['lat']) - lat);
-
 /**
  * The channel tab lists, the channel snapshot pages and the model-feed provinces of the home feeds.
  * Unseeded, each channel list has one channel of the public works of `explore` (the glow lists'
@@ -86,7 +71,7 @@ export function installChannelRoutes(
     },
   });
   const cityChannels = (): Json[] =>
-    namedCities(explore.galleries.values()).map((city) => ({
+    explore.galleries.cities().map((city) => ({
       channelId: city.code,
       name: city.name,
       displayFormat: 1,
@@ -99,25 +84,44 @@ export function installChannelRoutes(
         data: data.lists.get(path) ?? (cities.length > 0 ? cities : defaultChannelList(path)),
       };
     });
-  /** The live public works the asker sees, newest first, each as the asker is answered it. */
-  const newest = (req: ApiRequest): Json[] =>
-    [...explore.galleries.values()]
-      .filter((w) => isLive(w) && !blocks(viewerOf(req), Number(w['userId'])))
-      .reverse();
+  /** Whether the asker sees the work: not one of an author the asker blocked. */
+  const seen =
+    (req: ApiRequest) =>
+    (work: Json): boolean =>
+      !blocks(viewerOf(req), Number(work['userId']));
   const answered = (req: ApiRequest) => (works: Json[]) =>
     works
       .map(withAuthor(cardOf))
       .map(workFor(viewerOf(req), explore.users.get(viewerOf(req)) ?? NO_MARKS));
-  /** The unseeded page of a channel that is not a default one; null for an unknown channel. */
-  const ownPage = (req: ApiRequest, channelId: number): Json[] | null => {
+  /** A page of the newest works of a scope that the asker sees and `keeps` holds. */
+  const newestPage = (
+    req: ApiRequest,
+    scope: FeedScope,
+    startId: number,
+    count: number,
+    keeps: (work: Json) => boolean = () => true,
+  ): Json[] => explore.galleries.newest(scope, (w) => seen(req)(w) && keeps(w), startId, count);
+  /**
+   * The unseeded page of a channel that is not a default one, nearest to the asker first in the
+   * shoot-the-same channel when the asker gives a place; [] for an unknown channel.
+   */
+  const ownPage = (req: ApiRequest, channelId: number, startId: number, count: number): Json[] => {
     if (channelId === SHOOT_SAME_CHANNEL) {
       const [lon, lat] = [Number(req.params['lon']), Number(req.params['lat'])];
-      const works = newest(req).filter(canShootSame).map(inShootSame);
       const placed = req.params['lon'] && req.params['lat'] && Number.isFinite(lon + lat);
-      return placed ? works.sort((x, y) => apart(x, lon, lat) - apart(y, lon, lat)) : works;
+      const works = placed
+        ? explore.galleries.nearest(lon, lat, seen(req), startId, count)
+        : newestPage(req, { kind: 'shootSame' }, startId, count);
+      return works.map(inShootSame);
     }
-    if (!cityChannels().some((c) => c['channelId'] === channelId)) return null;
-    return newest(req).filter((w) => cityCodeOfWork(w, districtOf) === channelId);
+    if (!explore.galleries.namesCity(channelId)) return [];
+    return newestPage(
+      req,
+      { kind: 'city', code: channelId },
+      startId,
+      count,
+      (w) => cityCodeOfWork(w, districtOf) === channelId,
+    );
   };
   server.route('GET', '/api/explore/v2/gallery/list/channel/v3', 'anonymous', (req) => {
     const channelId = Number(req.params['channelId']);
@@ -126,21 +130,12 @@ export function installChannelRoutes(
     const seeded = data.galleries.get(channelId);
     if (seeded !== undefined) return { data: pageAfter(seeded, startId, count) };
     const channel = defaultChannel(channelId);
-    if (channel !== undefined)
-      return {
-        data: answered(req)(
-          defaultChannelPage(
-            channel,
-            [...explore.galleries.values()].filter(
-              (w) => !blocks(viewerOf(req), Number(w['userId'])),
-            ),
-            startId,
-            count,
-          ),
-        ),
-      };
-    const own = ownPage(req, channelId);
-    return { data: own === null ? [] : answered(req)(pageAfter(own, startId, count)) };
+    const scope: FeedScope = { kind: channel?.glowOnly === true ? 'glow' : 'live' };
+    const page =
+      channel === undefined
+        ? ownPage(req, channelId, startId, count)
+        : newestPage(req, scope, startId, count);
+    return { data: answered(req)(page) };
   });
   server.route('GET', '/api/explore/gallery/model/city/count/list/v21', 'anonymous', () => ({
     data: data.cityCounts,

@@ -75,16 +75,6 @@ export function cityCodeOfWork(work: Json, districtOf: DistrictOf): number | nul
   return district === null ? null : cityCodeOf(district);
 }
 
-/** The cities named by the places of live works, in order of first appearance. */
-export function namedCities(works: Iterable<Json>): City[] {
-  const cities = new Map<number, City>();
-  for (const work of works) {
-    const city = isLive(work) ? workCity(work) : null;
-    if (city !== null && !cities.has(city.code)) cities.set(city.code, city);
-  }
-  return [...cities.values()];
-}
-
 /**
  * The `count` works after the one whose "exploreId" (the app's `pubId`) is `startId` (0: from the
  * first); a cursor no longer listed ends the list.

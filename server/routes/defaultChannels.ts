@@ -1,4 +1,3 @@
-import { pageAfter } from './channelRules';
 import { isLive } from './publicWorks';
 
 type Json = Record<string, unknown>;
@@ -37,26 +36,11 @@ export function defaultChannel(channelId: number): DefaultChannel | undefined {
   return [...DEFAULT_CHANNELS.values()].find((c) => c.channelId === channelId);
 }
 
-function hasGlow(work: Json): boolean {
+/** Whether a work has live glow details (what the glow channels hold). */
+export function hasGlow(work: Json): boolean {
   const items = work['items'];
   return (
     Array.isArray(items) &&
     items.some((item) => isLive(item) && (item as Json)['category'] === GLOW_ITEM_CATEGORY)
   );
-}
-
-/**
- * A page of a default channel: the public works (`works` in publication order; a withdrawn work is
- * no longer among them, a deleted one has status 0), newest first, the `count` after the one whose
- * "exploreId" (the app's `pubId`) is `startId` (0: from the newest; a cursor no longer listed ends
- * the list).
- */
-export function defaultChannelPage(
-  channel: DefaultChannel,
-  works: Iterable<Json>,
-  startId: number,
-  count: number,
-): Json[] {
-  const listed = [...works].filter((w) => isLive(w) && (!channel.glowOnly || hasGlow(w))).reverse();
-  return pageAfter(listed, startId, count);
 }

@@ -1,4 +1,5 @@
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
 import { NO_NOTIFY, workCardKeys } from './inbox';
 import type { Notify } from './inbox';
@@ -13,6 +14,7 @@ import {
   workSummary,
 } from './publicWorks';
 import type { WorkMarks } from './publicWorks';
+import { WorkTable } from './workTable';
 import { authorNamed, searchPage, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
@@ -42,10 +44,11 @@ export interface ExploreUserState {
 export interface ExploreData {
   /**
    * Published snapshots by cloud id, as the API answers them ("galleryId", "exploreId", "userId",
-   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …). Every
-   * answer carries them with "ownerFlag" for its asker: 1 for the author ("userId"), else 0.
+   * "searchSort", "viewTime" as GMT+8 text, "cityCode", "images", "relatedModelId", …), in rows
+   * of their own table. Every answer carries them with "ownerFlag" for its asker: 1 for the
+   * author ("userId"), else 0.
    */
-  readonly galleries: Map<number, Json>;
+  readonly galleries: WorkTable;
   /** Public models by cloud id, and the main model id of a snapshot id. */
   readonly models: Map<number, Json>;
   readonly mainModels: Map<number, number>;
@@ -83,10 +86,10 @@ export interface ExploreData {
    * hold the key: the asker's own for "ownerFlag" 1, the others' for 0.
    */
   readonly gallerySearchResults: Json[];
-  /** Snapshot and model ids marked read, and snapshots reposted, in order. */
-  readonly reads: number[];
-  readonly modelReads: number[];
-  readonly transmits: number[];
+  /** How often each published snapshot and public model was marked read, and each snapshot reposted. */
+  readonly readCounts: Map<number, number>;
+  readonly modelReadCounts: Map<number, number>;
+  readonly transmitCounts: Map<number, number>;
   /** Add-to-album and remove answers the server refuses: snapshot ids answered false. */
   readonly refusedGalleries: Set<number>;
   /** The user's state, made on first use. */
@@ -95,6 +98,11 @@ export interface ExploreData {
 }
 
 const int = (req: ApiRequest, key: string): number => Number(req.params[key] ?? 0);
+
+/** Counts one more for `id`. */
+const bump = (counts: Map<number, number>, id: number): void => {
+  counts.set(id, (counts.get(id) ?? 0) + 1);
+};
 
 /** What the explore routes read of the rest of the server. */
 export interface ExploreLinks {
@@ -158,8 +166,10 @@ export function installExploreRoutes(
 ): ExploreData {
   const { cardOf, relationOf, blocks, notify, sharedOf } = { ...NO_LINKS, ...given };
   const counters = durableFields(server.db, 'explore.counters', { nextAlbumId: 7000 });
-  const data: ExploreData = durableFields(server.db, 'explore', {
-    galleries: new Map(),
+  const table = new WorkTable(server.db);
+  // A database of the earlier form kept the works among the documents: they move to their table.
+  adoptFieldRows(server.db, 'explore', 'galleries', table);
+  const fields = durableFields<Omit<ExploreData, 'galleries'>>(server.db, 'explore', {
     models: new Map(),
     mainModels: new Map(),
     pois: new Map(),
@@ -177,11 +187,11 @@ export function installExploreRoutes(
     drawsRandomWork: true,
     searchResults: [],
     gallerySearchResults: [],
-    reads: [],
-    modelReads: [],
-    transmits: [],
+    readCounts: new Map(),
+    modelReadCounts: new Map(),
+    transmitCounts: new Map(),
     refusedGalleries: new Set(),
-    userState(userId) {
+    userState(userId: number): ExploreUserState {
       let state = data.users.get(userId);
       if (state === undefined) {
         state = { liked: [], unliked: [], subscribed: [], downloaded: [] };
@@ -189,9 +199,9 @@ export function installExploreRoutes(
       }
       return state;
     },
-    clear() {
+    clear(): void {
+      data.galleries.clear();
       for (const map of [
-        data.galleries,
         data.models,
         data.mainModels,
         data.pois,
@@ -203,6 +213,9 @@ export function installExploreRoutes(
         data.users,
         data.userModels,
         data.userPois,
+        data.readCounts,
+        data.modelReadCounts,
+        data.transmitCounts,
       ])
         map.clear();
       for (const sums of [data.relatedSums, data.photoSeatSums])
@@ -211,13 +224,11 @@ export function installExploreRoutes(
       data.drawsRandomWork = true;
       data.searchResults.splice(0);
       data.gallerySearchResults.splice(0);
-      data.reads.splice(0);
-      data.modelReads.splice(0);
-      data.transmits.splice(0);
       data.refusedGalleries.clear();
       counters.nextAlbumId = 7000;
     },
   });
+  const data: ExploreData = Object.assign(fields, { galleries: table });
 
   // Public works leave only through these, each as its asker is answered it.
   const marksOf = (viewer: number): WorkMarks => data.users.get(viewer) ?? NO_MARKS;
@@ -232,8 +243,13 @@ export function installExploreRoutes(
     });
   const gallery = (req: ApiRequest, id: number): Json | null =>
     galleries(viewerOf(req), [id])[0] ?? null;
+  /** A user's published works in publication order, none when the asker blocked the user. */
   const published = (req: ApiRequest, userId: number): Json[] =>
-    works(req).filter((g) => g['userId'] === userId);
+    blocks(viewerOf(req), userId)
+      ? []
+      : data.galleries.ofUser(userId).map(workFor(viewerOf(req), marksOf(viewerOf(req))));
+  const publishedCount = (req: ApiRequest, userId: number): number =>
+    blocks(viewerOf(req), userId) ? 0 : data.galleries.countOfUser(userId);
   const userOf = (req: ApiRequest): number => {
     if (req.user === null) throw new Error('no signed-in user');
     return req.user.userId;
@@ -252,9 +268,11 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/v2/gallery', 'anonymous', (req) => ({
     data: gallery(req, int(req, 'galleryId')),
   }));
+  // Anonymous marks are counted per known work and model only: an unknown id keeps nothing.
   server.route('PUT', '/api/explore/gallery/read', 'anonymous', (req) => {
-    data.reads.push(int(req, 'galleryId'));
-    return { data: data.galleries.has(int(req, 'galleryId')) };
+    const known = data.galleries.has(int(req, 'galleryId'));
+    if (known) bump(data.readCounts, int(req, 'galleryId'));
+    return { data: known };
   });
   server.route('GET', '/api/explore/gallery/summary', 'anonymous', (req) => {
     const id = int(req, 'galleryId');
@@ -264,10 +282,12 @@ export function installExploreRoutes(
     const author = Number(work['userId']);
     return {
       data: {
-        ...workSummary(work, data.users.values(), data, {
-          card: cardOf(author),
-          galleryNum: published(req, author).length,
-        }),
+        ...workSummary(
+          work,
+          data.users.values(),
+          { views: data.readCounts.get(id) ?? 0, transmits: data.transmitCounts.get(id) ?? 0 },
+          { card: cardOf(author), galleryNum: publishedCount(req, author) },
+        ),
         ...relationOf(viewerOf(req), author),
       },
     };
@@ -319,8 +339,9 @@ export function installExploreRoutes(
     data: data.models.get(int(req, 'modelId')) ?? null,
   }));
   server.route('PUT', '/api/explore/model/read', 'anonymous', (req) => {
-    data.modelReads.push(int(req, 'modelId'));
-    return { data: data.models.has(int(req, 'modelId')) };
+    const known = data.models.has(int(req, 'modelId'));
+    if (known) bump(data.modelReadCounts, int(req, 'modelId'));
+    return { data: known };
   });
   server.route('POST', '/api/explore/model/related', 'anonymous', () => ({
     data: data.relatedSums,
@@ -341,7 +362,7 @@ export function installExploreRoutes(
     ),
   }));
   server.route('GET', '/api/explore/v2/user/share/gallery/list/count', 'anonymous', (req) => ({
-    data: published(req, int(req, 'userId')).length,
+    data: publishedCount(req, int(req, 'userId')),
   }));
   server.route('GET', '/api/explore/v2/my/share/gallery/list', 'user', (req) => ({
     data: after(
@@ -352,7 +373,7 @@ export function installExploreRoutes(
     ),
   }));
   server.route('GET', '/api/explore/v2/my/share/gallery/list/count', 'user', (req) => ({
-    data: published(req, userOf(req)).length,
+    data: publishedCount(req, userOf(req)),
   }));
   server.route('DELETE', '/api/explore/gallery/share', 'user', (req) => {
     const g = data.galleries.get(int(req, 'galleryId'));
@@ -403,8 +424,9 @@ export function installExploreRoutes(
     return { data: true };
   });
   server.route('PUT', '/api/explore/gallery/transmit', 'anonymous', (req) => {
-    data.transmits.push(int(req, 'galleryId'));
-    return { data: data.galleries.has(int(req, 'galleryId')) };
+    const known = data.galleries.has(int(req, 'galleryId'));
+    if (known) bump(data.transmitCounts, int(req, 'galleryId'));
+    return { data: known };
   });
   server.route('GET', '/api/explore/gallery/favor/user/list', 'anonymous', (req) => {
     const id = int(req, 'galleryId');

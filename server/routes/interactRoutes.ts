@@ -1,5 +1,8 @@
 import type { ApiRequest, ApiServer } from '../ApiServer';
+import { idempotent } from '../idempotency';
+import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
+import { CommentTable } from './commentTable';
 import { NO_NOTIFY, subjectKeys } from './inbox';
 import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
@@ -13,8 +16,8 @@ export interface InteractData {
   readonly lists: Map<string, Json[]>;
   /** "follower:followed" pairs. */
   readonly follows: Set<string>;
-  /** Stored comments, by comment id. */
-  readonly comments: Map<number, Json>;
+  /** Stored comments, by comment id, in rows of their own table. */
+  readonly comments: CommentTable;
   /** Who likes each comment: user ids by comment id. */
   readonly commentFavors: Map<number, number[]>;
   /** Block-list entries, by owner. */
@@ -43,6 +46,8 @@ export interface InteractLinks {
   readonly workOf: WorkOf;
   /** The server's wall clock, milliseconds since 1970. */
   readonly nowMs: () => number;
+  /** Whether a user of the id exists: only such a user is followed or blocked. */
+  readonly isUser: (userId: number) => boolean;
   /** Delivers the messages of follows, comments, replies, mentions and comment likes. */
   readonly notify: Notify;
 }
@@ -106,8 +111,15 @@ const NO_LINKS: InteractLinks = {
   // Without the explore routes every object counts as a live work of nobody.
   workOf: (objId) => ({ exploreId: objId, galleryId: objId }),
   nowMs: () => Date.now(),
+  isUser: () => true,
   notify: NO_NOTIFY,
 };
+
+/** The longest comment text, in characters (the comment editor's limit). */
+const COMMENT_MAX_CHARS = 500;
+
+/** What a new comment's body may not set: the server's own fields (pinning is the work author's). */
+const SERVER_FIELDS = ['topFlag', 'reportNum', 'favorNum', 'replyNum', 'replies', 'users_reply'];
 
 /** The text of a stored comment's content ("content": {"content": text}). */
 const textOf = (c: Json): string | null => {
@@ -149,15 +161,17 @@ export function installInteractRoutes(
   server: ApiServer,
   given: Partial<InteractLinks> = {},
 ): InteractData {
-  const { cardOf, workOf, nowMs, notify } = { ...NO_LINKS, ...given };
+  const { cardOf, workOf, nowMs, isUser, notify } = { ...NO_LINKS, ...given };
   const counters = durableFields(server.db, 'interact.counters', {
     nextComment: 5000,
     nextBlack: 700,
   });
-  const data: InteractData = durableFields(server.db, 'interact', {
+  const table = new CommentTable(server.db);
+  // A database of the earlier form kept the comments among the documents: they move to their table.
+  adoptFieldRows(server.db, 'interact', 'comments', table);
+  const fields = durableFields<Omit<InteractData, 'comments'>>(server.db, 'interact', {
     lists: new Map(),
     follows: new Set(),
-    comments: new Map(),
     commentFavors: new Map(),
     blacks: new Map(),
     reports: [],
@@ -166,14 +180,9 @@ export function installInteractRoutes(
     participations: new Map(),
     joins: [],
     raffles: [],
-    clear() {
-      for (const store of [
-        this.lists,
-        this.comments,
-        this.commentFavors,
-        this.blacks,
-        this.participations,
-      ])
+    clear(): void {
+      data.comments.clear();
+      for (const store of [this.lists, this.commentFavors, this.blacks, this.participations])
         store.clear();
       this.follows.clear();
       for (const list of [this.reports, this.topics, this.activities, this.joins, this.raffles])
@@ -182,12 +191,18 @@ export function installInteractRoutes(
       counters.nextBlack = 700;
     },
   });
+  const data: InteractData = Object.assign(fields, { comments: table });
+  /** The user id of a parameter when it names an existing user, else null. */
+  const userParam = (text: string | undefined): number | null => {
+    const id = Number(text);
+    return Number.isSafeInteger(id) && id >= 1 && isUser(id) ? id : null;
+  };
   const me = (user: { userId: number } | null): number => user?.userId ?? 0;
 
   server.route('PUT', '/api/interact/follow', 'user', (req) => {
-    const followed = Number(req.params['userId']);
+    const followed = userParam(req.params['userId']);
     const follower = me(req.user);
-    if (!(followed >= 1)) return { status: 500, data: '用户不存在' };
+    if (followed === null) return { status: 500, data: '用户不存在' };
     if (followed === follower) return { status: 500, data: '不能关注自己' };
     const key = `${follower}:${followed}`;
     if (!data.follows.has(key)) {
@@ -225,11 +240,8 @@ export function installInteractRoutes(
       return { data: seeded ?? (members === null ? [] : listOf(members, req)) };
     });
 
-  const comment = (id: string | undefined): Json | undefined => data.comments.get(Number(id));
   const authorOf = (c: Json | undefined): number =>
     Number((c?.['author'] as Json | undefined)?.['userId'] ?? 0);
-  const threadOf = (id: number): Json[] =>
-    [...data.comments.values()].filter((c) => c['parentId'] === id);
   /** The comment as `viewer` is answered it. */
   const commentFor =
     (viewer: number) =>
@@ -251,11 +263,12 @@ export function installInteractRoutes(
         const card = cardOf(authorOf(data.comments.get(Number(answered))));
         return { ...answer, users_reply: card === null ? [] : [card] };
       }
-      const thread = threadOf(id);
+      const objId = Number(c['objId']);
+      const shown = (r: Json): boolean => !hasBlocked(data.blacks, viewer, authorOf(r));
       return {
         ...answer,
-        replyNum: thread.length,
-        replies: thread.slice(0, INLINE_REPLIES).map(commentFor(viewer)),
+        replyNum: data.comments.threadSize(objId, id),
+        replies: data.comments.thread(objId, id, 0, shown, INLINE_REPLIES).map(commentFor(viewer)),
       };
     };
   /** The messages of a new comment: to the author it answers (or the work's), and to those named. */
@@ -283,55 +296,91 @@ export function installInteractRoutes(
         notify({ to: objId, from, code: 'COMMENT603', extend: base });
       }
   };
-  server.route('POST', '/api/comment', 'user', (req) => {
-    const body = req.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      return { status: 500, data: '参数错误' };
-    const objId = Number(req.params['objId']);
-    const work = workOf(objId);
-    if (work === undefined || !isLive(work)) return { status: 500, data: '内容已失效' };
-    const parentId = (body as Json)['parentId'];
-    if (parentId != null && data.comments.get(Number(parentId))?.['objId'] !== objId)
-      return { status: 500, data: '评论不存在' };
-    const now = gmt8Text(nowMs());
-    const stored: Json = {
-      ...(body as Json),
-      commentId: counters.nextComment++,
-      objId,
-      pubFlag: 2,
-      createTime: now,
-      updateTime: now,
-      author: { userId: me(req.user) },
-    };
-    data.comments.set(stored['commentId'] as number, stored);
-    notifyComment(stored, work);
-    return { data: commentFor(me(req.user))(stored) };
-  });
-  server.route('GET', '/api/comment/list', 'anonymous', (req) => {
-    const viewer = me(req.user);
-    const parent = Number(req.params['commentId']);
-    const startId = Number(req.params['startId']);
-    const page = [...data.comments.values()]
-      .filter((c) => c['objId'] === Number(req.params['objId']))
-      .filter((c) => (parent === 0 ? c['parentId'] == null : c['parentId'] === parent))
-      .filter((c) => (c['commentId'] as number) > startId)
-      .filter((c) => !hasBlocked(data.blacks, viewer, authorOf(c)))
-      .slice(0, Number(req.params['itemCount']));
-    return { data: page.map(commentFor(viewer)) };
-  });
   /** Whether `userId` wrote the work comment `c` is on. */
   const ownsSubject = (c: Json, userId: number): boolean =>
     workOf(Number(c['objId']))?.['userId'] === userId;
+  /** Whether `userId` may pin comment `c`: a top-level comment on the user's own work. */
+  const mayPin = (c: Json, userId: number): boolean =>
+    c['parentId'] == null && ownsSubject(c, userId);
+  /** Pins comment `id` (`c`) in place of the work's pinned one: a work has one at most. */
+  const pin = (id: number, c: Json): void => {
+    for (const other of data.comments.pinnedOn(Number(c['objId'])))
+      if (other !== id) {
+        const pinned = data.comments.get(other);
+        if (pinned !== undefined) data.comments.set(other, { ...pinned, topFlag: 0 });
+      }
+    data.comments.set(id, { ...c, topFlag: 1 });
+  };
+  server.route(
+    'POST',
+    '/api/comment',
+    'user',
+    idempotent((req) => {
+      const body = req.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        return { status: 500, data: '参数错误' };
+      const objId = Number(req.params['objId']);
+      const work = workOf(objId);
+      if (work === undefined || !isLive(work)) return { status: 500, data: '内容已失效' };
+      const parentId = (body as Json)['parentId'];
+      if (parentId != null && data.comments.get(Number(parentId))?.['objId'] !== objId)
+        return { status: 500, data: '评论不存在' };
+      const text = textOf(body as Json);
+      if (text !== null && [...text].length > COMMENT_MAX_CHARS)
+        return { status: 500, data: '评论不能超过500字哦' };
+      const now = gmt8Text(nowMs());
+      const sent = Object.fromEntries(
+        Object.entries(body as Json).filter(([key]) => !SERVER_FIELDS.includes(key)),
+      );
+      const stored: Json = {
+        ...sent,
+        ...(parentId == null ? {} : { parentId: Number(parentId) }),
+        commentId: counters.nextComment++,
+        objId,
+        pubFlag: 2,
+        createTime: now,
+        updateTime: now,
+        author: { userId: me(req.user) },
+      };
+      data.comments.set(stored['commentId'] as number, stored);
+      // A pin sent with the comment counts only as the work's author would pin it.
+      if ((body as Json)['topFlag'] === 1 && mayPin(stored, me(req.user)))
+        pin(stored['commentId'] as number, stored);
+      notifyComment(stored, work);
+      return {
+        data: commentFor(me(req.user))(data.comments.get(stored['commentId'] as number) ?? stored),
+      };
+    }),
+  );
+  server.route('GET', '/api/comment/list', 'anonymous', (req) => {
+    const viewer = me(req.user);
+    const parent = Number(req.params['commentId']);
+    const page = data.comments.thread(
+      Number(req.params['objId']),
+      parent === 0 ? null : parent,
+      Number(req.params['startId']),
+      (c) => !hasBlocked(data.blacks, viewer, authorOf(c)),
+      Number(req.params['itemCount']),
+    );
+    return { data: page.map(commentFor(viewer)) };
+  });
   const flag = (method: string, path: string, key: string, value: number, ownerOnly = false) => {
     server.route(method, path, 'user', (req) => {
-      const c = comment(req.params['commentId']);
+      const id = Number(req.params['commentId']);
+      const c = data.comments.get(id);
       if (c === undefined || (ownerOnly && !ownsSubject(c, me(req.user)))) return { data: false };
-      c[key] = value;
+      data.comments.set(id, { ...c, [key]: value });
       return { data: true };
     });
   };
   flag('PUT', '/api/comment/report', 'reportNum', 1);
-  flag('PUT', '/api/comment/top', 'topFlag', 1, true);
+  server.route('PUT', '/api/comment/top', 'user', (req) => {
+    const id = Number(req.params['commentId']);
+    const c = data.comments.get(id);
+    if (c === undefined || !mayPin(c, me(req.user))) return { data: false };
+    pin(id, c);
+    return { data: true };
+  });
   flag('DELETE', '/api/comment/top', 'topFlag', 0, true);
   for (const [method, liked] of [
     ['PUT', true],
@@ -371,26 +420,33 @@ export function installInteractRoutes(
   });
   server.route('GET', '/api/comment/subject/v2', 'anonymous', (req) => {
     const objId = Number(req.params['objId']);
-    const replies = [...data.comments.values()].filter((c) => c['objId'] === objId);
-    return {
-      data: { subjectId: objId + 1, category: 1, objId, replyNum: replies.length, replyFlag: 0 },
-    };
+    const replyNum = data.comments.countOn(objId);
+    return { data: { subjectId: objId + 1, category: 1, objId, replyNum, replyFlag: 0 } };
   });
 
+  /** A block-list entry with the blocked user's name and avatar as its "extend" text. */
+  const withBlockedCard = (entry: Json): Json => {
+    const card = cardOf(Number(entry['objId']));
+    if (card === null) return entry;
+    return {
+      ...entry,
+      extend: JSON.stringify({ name: card['nickName'], cover: card['avatarUrl'] }),
+    };
+  };
   const blacks = (user: number): Json[] => {
     const list = data.blacks.get(user) ?? [];
     data.blacks.set(user, list);
     return list;
   };
   server.route('POST', '/api/interact/user/black', 'user', (req) => {
-    const blocked = Number(req.params['objId']);
-    if (!(blocked >= 1) || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
+    const blocked = userParam(req.params['objId']);
+    if (blocked === null || blocked === me(req.user)) return { status: 500, data: '用户不存在' };
     if (hasBlocked(data.blacks, me(req.user), blocked)) return { data: true };
     blacks(me(req.user)).push({
       id: counters.nextBlack++,
       userId: me(req.user),
       category: Number(req.params['category']),
-      objId: Number(req.params['objId']),
+      objId: blocked,
       status: 1,
     });
     return { data: true };
@@ -408,7 +464,8 @@ export function installInteractRoutes(
   });
   server.route('GET', '/api/interact/user/black', 'user', (req) => {
     const offset = Number(req.params['offset']);
-    return { data: blacks(me(req.user)).slice(offset, offset + Number(req.params['limit'])) };
+    const page = blacks(me(req.user)).slice(offset, offset + Number(req.params['limit']));
+    return { data: page.map(withBlockedCard) };
   });
   server.route('POST', '/api/interact/report', 'user', (req) => {
     data.reports.push(req.body);

@@ -43,7 +43,7 @@ export const NO_MARKS: WorkMarks = { liked: [], unliked: [], subscribed: [], dow
 export function workSummary(
   work: Json,
   everyone: Iterable<WorkMarks>,
-  recorded: { readonly reads: readonly number[]; readonly transmits: readonly number[] },
+  recorded: { readonly views: number; readonly transmits: number },
   author: { readonly card: Json | null; readonly galleryNum: number },
 ): Json {
   const id = Number(work['galleryId']);
@@ -51,7 +51,6 @@ export function workSummary(
   for (const marks of everyone)
     for (const key of Object.keys(sums) as (keyof WorkMarks)[])
       if (marked(marks[key], id)) sums[key] += 1;
-  const times = (list: readonly number[]): number => list.filter((v) => v === id).length;
   return {
     userId: work['userId'],
     nickName: author.card?.['nickName'] ?? null,
@@ -60,19 +59,10 @@ export function workSummary(
     unFavorSum: sums.unliked,
     subscribeSum: sums.subscribed,
     downloadSum: sums.downloaded,
-    browseSum: times(recorded.reads),
-    transmitSum: times(recorded.transmits),
+    browseSum: recorded.views,
+    transmitSum: recorded.transmits,
     galleryNum: author.galleryNum,
   };
-}
-
-/** The public work whose "exploreId" (the app's `pubId`) is `exploreId`, live or not. */
-export function workByExploreId(
-  galleries: ReadonlyMap<number, Json>,
-  exploreId: number,
-): Json | undefined {
-  for (const work of galleries.values()) if (work['exploreId'] === exploreId) return work;
-  return undefined;
 }
 
 /** Every public work of `galleries` as `viewer` is answered it, in publication order. */
@@ -86,10 +76,13 @@ export const worksFor = (
 export const isLive = (entry: unknown): boolean =>
   typeof entry === 'object' && entry !== null && (entry as Json)['status'] !== 0;
 
-/** The work with its author's public card from `cardOf`, unless the stored copy has an author. */
+/**
+ * The work with its author's public card from `cardOf` (the user of its "userId"); the stored
+ * copy's own "author" stays only where no user has that id (a work seeded without an account).
+ */
 export const withAuthor =
   (cardOf: CardOf) =>
   (work: Json): Json => {
-    const card = work['author'] === undefined ? cardOf(Number(work['userId'])) : null;
+    const card = cardOf(Number(work['userId']));
     return card === null ? work : { ...work, author: card };
   };

@@ -1,5 +1,7 @@
 import type { ApiServer } from '../ApiServer';
+import { idempotent } from '../idempotency';
 import { durableFields } from '../store/DurableFields';
+import type { ListCap } from '../store/DurableFields';
 import type { ExploreData } from './exploreRoutes';
 import { NO_NOTIFY, reviewPassed } from './inbox';
 import type { Notify } from './inbox';
@@ -10,9 +12,15 @@ type Json = Record<string, unknown>;
 /** Whether `userId` owns the plan (snapshot) whose cloud id is `galleryId`. */
 export type OwnsPlan = (userId: number, galleryId: number) => boolean;
 
+/** What the request logs keep: their newest bodies. */
+const REQUEST_LOG_CAP: ListCap = { maxEntries: 100, maxBytes: 8 * 1024 * 1024 };
+
+/** What a publication's body may not set: who wrote it is the asker. */
+const AUTHOR_FIELDS = ['author', 'userId', 'ownerFlag'];
+
 /** Data kept by the publishing routes. */
 export interface PublishData {
-  /** Bodies of the publication requests, in order. */
+  /** Bodies of the latest publication requests, in order. */
   readonly shares: Json[];
   readonly liteShares: Json[];
   /** One draft per snapshot cloud id, as the server keeps it. */
@@ -27,13 +35,15 @@ export interface PublishData {
 
 /**
  * The publishing paths of "/api/explore": a publication becomes the public copy of the explore
- * routes (its id the snapshot's cloud id; "pubTime" the server's time, as an ISO text in UTC, of its
- * first publication, kept when it is published again), the lite form is recorded, drafts are kept one per
- * snapshot (ids from 9000), POI and model withdrawals answer `withdrawAnswer`. A publication or
- * draft is only for a plan of the asker's (`ownsPlan`; every plan unless given), and a publication
- * needs the plan's cloud id; a first publication passes at once and its author gets the review
- * result (`notify`). Another user's public copy or draft is neither replaced nor read, and another
- * user's published POI or model is not withdrawn (answer false).
+ * routes (its id the snapshot's cloud id, its author the asker whatever the body names; "pubTime"
+ * the server's time, as an ISO text in UTC, of its first publication, kept when it is published
+ * again; a repeat under the same idempotency key answers the first answer), the lite form is
+ * recorded, drafts are kept one per snapshot (ids from 9000), POI and model withdrawals answer
+ * `withdrawAnswer`. A publication or draft is only for a plan of the asker's (`ownsPlan`; every
+ * plan unless given), and a publication needs the plan's cloud id; a first publication passes at
+ * once and its author gets the review result (`notify`). Another user's public copy or draft is
+ * neither replaced nor read, and another user's published POI or model is not withdrawn (answer
+ * false).
  */
 export function installPublishRoutes(
   server: ApiServer,
@@ -43,23 +53,28 @@ export function installPublishRoutes(
   notify: Notify = NO_NOTIFY,
 ): PublishData {
   const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
-  const data: PublishData = durableFields(server.db, 'publish', {
-    shares: [],
-    liteShares: [],
-    drafts: new Map(),
-    draftOwners: new Map(),
-    withdrawAnswer: true,
-    withdrawals: [],
-    clear() {
-      this.shares.splice(0);
-      this.liteShares.splice(0);
-      this.drafts.clear();
-      this.draftOwners.clear();
-      this.withdrawals.splice(0);
-      this.withdrawAnswer = true;
-      counters.nextDraft = 9000;
+  const data: PublishData = durableFields(
+    server.db,
+    'publish',
+    {
+      shares: [],
+      liteShares: [],
+      drafts: new Map(),
+      draftOwners: new Map(),
+      withdrawAnswer: true,
+      withdrawals: [],
+      clear() {
+        this.shares.splice(0);
+        this.liteShares.splice(0);
+        this.drafts.clear();
+        this.draftOwners.clear();
+        this.withdrawals.splice(0);
+        this.withdrawAnswer = true;
+        counters.nextDraft = 9000;
+      },
     },
-  });
+    { caps: { shares: REQUEST_LOG_CAP, liteShares: REQUEST_LOG_CAP } },
+  );
   const bodyOf = (body: unknown): Json => (body ?? {}) as Json;
   const userOf = (user: { userId: number } | null): number => user?.userId ?? 0;
   const refused = { status: 500, data: '无权操作' };
@@ -88,24 +103,32 @@ export function installPublishRoutes(
     return typeof author === 'number' ? author : undefined;
   };
 
-  server.route('POST', '/api/explore/v2/gallery/share', 'user', (req) => {
-    const body = req.body;
-    if (!isRecord(body)) return badParameter;
-    data.shares.push(body);
-    const id = body['galleryId'];
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return badParameter;
-    const userId = userOf(req.user);
-    const published = explore.galleries.get(id);
-    if (!ownsPlan(userId, id) || (published !== undefined && published['userId'] !== userId))
-      return refused;
-    const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
-    // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
-    const pubFlag = published === undefined ? 12 : 22;
-    const copy = { ...body, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
-    explore.galleries.set(id, copy);
-    if (published === undefined) notify(reviewPassed(userId, copy));
-    return { data: workFor(userId)(copy) };
-  });
+  server.route(
+    'POST',
+    '/api/explore/v2/gallery/share',
+    'user',
+    idempotent((req) => {
+      const body = req.body;
+      if (!isRecord(body)) return badParameter;
+      data.shares.push(body);
+      const id = body['galleryId'];
+      if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return badParameter;
+      const userId = userOf(req.user);
+      const published = explore.galleries.get(id);
+      if (!ownsPlan(userId, id) || (published !== undefined && published['userId'] !== userId))
+        return refused;
+      const pubTime = published?.['pubTime'] ?? new Date(now()).toISOString();
+      // Nobody reviews here: a first publication passes at once (12), a later one as an edit (22).
+      const pubFlag = published === undefined ? 12 : 22;
+      const sent = Object.fromEntries(
+        Object.entries(body).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
+      );
+      const copy = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
+      explore.galleries.set(id, copy);
+      if (published === undefined) notify(reviewPassed(userId, copy));
+      return { data: workFor(userId)(copy) };
+    }),
+  );
   server.route('POST', '/api/explore/v2/gallery/share/lite', 'user', (req) => {
     const body = bodyOf(req.body);
     data.liteShares.push(body);

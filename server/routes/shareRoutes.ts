@@ -17,6 +17,12 @@ export interface ShareData {
   createStatus: number | null;
 }
 
+/** The most messages kept (the oldest go first) and the longest texts of one, in UTF-16 units. */
+const MAX_MESSAGES = 1000;
+const MAX_CONTENT = 64 * 1024;
+const MAX_EXTEND = 64 * 1024;
+const MAX_EXPIRY_TEXT = 64;
+
 const ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
 const EXPIRED: ApiAnswer = { status: 500, data: '分享链接已失效' };
 
@@ -30,7 +36,8 @@ function expiryMs(text: string): number | null {
  * The share-message routes: create ("/api/share/v2/msg", anonymous; the code 128 random bits,
  * URL-safe), read the message ("/api/share/msg": code, content and extend as sent, expiry) and its
  * extra data ("/api/share/msg/extend": the decoded extend map). Unknown codes answer data null;
- * a message past its expiry, on `now`, is refused.
+ * a message past its expiry, on `now`, is refused. A create drops the expired messages and, beyond
+ * the most kept, the oldest; a text longer than its limit is refused.
  */
 export function installShareRoutes(
   server: ApiServer,
@@ -40,6 +47,8 @@ export function installShareRoutes(
     messages: new Map(),
     createStatus: null,
   });
+  const expired = (message: ShareMessage): boolean =>
+    (expiryMs(message.expireTime) ?? -Infinity) < now();
   server.route('POST', '/api/share/v2/msg', 'anonymous', (req) => {
     if (data.createStatus !== null) return { data: { status: data.createStatus } };
     const body = req.body as Record<string, unknown> | null;
@@ -50,16 +59,22 @@ export function installShareRoutes(
       typeof content !== 'string' ||
       typeof extend !== 'string' ||
       typeof expireTime !== 'string' ||
+      content.length > MAX_CONTENT ||
+      extend.length > MAX_EXTEND ||
+      expireTime.length > MAX_EXPIRY_TEXT ||
       expiryMs(expireTime) === null
     ) {
       return { status: 500, data: '参数错误' };
+    }
+    for (const [kept, message] of data.messages) if (expired(message)) data.messages.delete(kept);
+    for (const kept of data.messages.keys()) {
+      if (data.messages.size < MAX_MESSAGES) break;
+      data.messages.delete(kept);
     }
     const code = randomBytes(16).toString('base64url');
     data.messages.set(code, { code, content, extend, expireTime });
     return { data: { status: 1, code } };
   });
-  const expired = (message: ShareMessage): boolean =>
-    (expiryMs(message.expireTime) ?? -Infinity) < now();
   server.route('GET', '/api/share/msg', 'user', (req) => {
     const message = data.messages.get(req.params['code'] ?? '');
     if (message !== undefined && expired(message)) return EXPIRED;

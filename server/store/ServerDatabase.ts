@@ -30,6 +30,41 @@ const MIGRATIONS: readonly { version: number; sql: string }[] = [
     version: 2,
     sql: SYNC_TABLES_SQL,
   },
+  {
+    // Published works and comments in rows with indexes; their earlier documents move in at start.
+    version: 3,
+    sql: `CREATE TABLE works (
+            id INTEGER PRIMARY KEY,
+            seq INTEGER NOT NULL UNIQUE,
+            body TEXT NOT NULL,
+            explore_id INTEGER,
+            user_id INTEGER,
+            live INTEGER NOT NULL,
+            glow INTEGER NOT NULL,
+            city_code INTEGER,
+            city_name TEXT,
+            shoot_same INTEGER NOT NULL,
+            lon REAL,
+            lat REAL
+          );
+          CREATE INDEX works_explore ON works (explore_id, seq);
+          CREATE INDEX works_user ON works (user_id, seq);
+          CREATE INDEX works_live ON works (live, seq);
+          CREATE INDEX works_glow ON works (glow, seq);
+          CREATE INDEX works_city ON works (live, city_code, seq);
+          CREATE INDEX works_shoot ON works (shoot_same, seq);
+          CREATE TABLE comments (
+            id INTEGER PRIMARY KEY,
+            seq INTEGER NOT NULL UNIQUE,
+            body TEXT NOT NULL,
+            obj_id INTEGER,
+            parent_id INTEGER,
+            author_id INTEGER,
+            top INTEGER NOT NULL
+          );
+          CREATE INDEX comments_thread ON comments (obj_id, parent_id, id);
+          CREATE INDEX comments_top ON comments (obj_id, top);`,
+  },
 ];
 
 /** The schema version this server writes. */

@@ -1,0 +1,40 @@
+type Json = Record<string, unknown>;
+
+/** A record read for a page, with the key its list goes on after. */
+export interface KeyedRecord<K> {
+  readonly key: K;
+  readonly record: Json;
+}
+
+/** Reads at most `limit` records of a list in its order after `after` (null: from the first). */
+export type Fetch<K> = (after: K | null, limit: number) => KeyedRecord<K>[];
+
+/** The least and the most rows a page reads at a time. */
+const BATCH = 32;
+const MAX_BATCH = 500;
+
+/**
+ * The `count` records of a list that `accept` keeps, after the cursor's key: undefined starts at
+ * the first, null (a cursor no longer listed) answers none. Reads in batches until the page is
+ * full or the list ends, so a page costs about its own rows, plus those `accept` leaves out.
+ */
+export function pageByCursor<K>(
+  fetch: Fetch<K>,
+  cursor: K | null | undefined,
+  accept: (record: Json) => boolean,
+  count: number,
+): Json[] {
+  if (cursor === null || !(count > 0)) return [];
+  const page: Json[] = [];
+  let after: K | null = cursor ?? null;
+  const limit = Math.min(Math.max(BATCH, count), MAX_BATCH);
+  for (;;) {
+    const rows = fetch(after, limit);
+    for (const { record } of rows) {
+      if (accept(record)) page.push(record);
+      if (page.length === count) return page;
+    }
+    if (rows.length < limit) return page;
+    after = rows[rows.length - 1].key;
+  }
+}
