@@ -177,6 +177,8 @@ export function tilePng(
 export interface StandInRelayOptions {
   /** The cache's size; 50 MB unless given. */
   readonly cacheBytes?: number;
+  /** The cache's folder; memory unless given. */
+  readonly folder?: string;
   /** New tiles a client may fetch at once; 1000 unless given. */
   readonly burst?: number;
   /** Tiles of one client waiting in a queue; 10 unless given. */
@@ -184,7 +186,7 @@ export interface StandInRelayOptions {
 }
 
 /**
- * A relay over `fetch` with a memory cache, a queue per source that starts two tiles at a time
+ * A relay over `fetch` with a cache, a queue per source that starts two tiles at a time
  * without spacing, and a budget that never refills (its clock stands still).
  */
 export function standInRelay(
@@ -201,7 +203,7 @@ export function standInRelay(
       now: () => 0,
       wait: () => Promise.resolve(),
     });
-  const cache = new TileCache(null, options.cacheBytes ?? 50_000_000, () => 0);
+  const cache = new TileCache(options.folder ?? null, options.cacheBytes ?? 50_000_000, () => 0);
   const relay = new TileRelay(settings, {
     cache,
     queues: { imagery: queue(), terrain: queue() },

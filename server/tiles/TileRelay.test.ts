@@ -2,7 +2,14 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { colouredTile, gaussianHill, standInRelay, terrariumTile } from '../testing/tileFixtures';
+import {
+  colouredTile,
+  gaussianHill,
+  standInRelay,
+  terrariumTile,
+  tilePng,
+} from '../testing/tileFixtures';
+import { FetchBudget } from './FetchBudget';
 import { TileCache } from './TileCache';
 import { TileQueue } from './TileQueue';
 import type { TileFetch } from './fetchTileBody';
@@ -301,5 +308,40 @@ describe('TileRelay', () => {
     cache.remove('terrain/3/6/3');
     expect(await relay.terrainRgb(address, USER)).toEqual(converted);
     expect(urls).toHaveLength(1);
+  });
+
+  it('serves a tile an earlier run kept only once it checks out, dropping one that does not', async () => {
+    const dir = folder();
+    const bomb = tilePng({ side: 256, colour: 'rgb', trailing: 2 ** 20 }, () => [128, 0, 0]);
+    for (const [key, tile] of [
+      ['terrain/3/6/3', HILL_TILE],
+      ['terrain/3/6/2', bomb],
+    ] as const) {
+      mkdirSync(join(dir, dirname(key)), { recursive: true });
+      writeFileSync(join(dir, `${key}.tile`), tile);
+    }
+    const { relay } = standInRelay(
+      { ...OPEN_TILE_SETTINGS, outside: false },
+      () => Promise.reject(new Error('offline')),
+      { folder: dir },
+    );
+    expect(await relay.tile('terrain', { z: 3, x: 6, y: 3 }, USER)).toEqual(HILL_TILE);
+    expect(await relay.tile('terrain', { z: 3, x: 6, y: 2 }, USER)).toBeNull();
+    expect(existsSync(join(dir, 'terrain/3/6/2.tile'))).toBe(false);
+  });
+});
+
+describe('FetchBudget', () => {
+  it("gives a client its burst, then its rate back over time, apart from other clients'", () => {
+    let clock = 0;
+    const budget = new FetchBudget({ burst: 3, perSecond: 2, now: () => clock });
+    const takes = (client: string, n: number): boolean[] =>
+      Array.from({ length: n }, () => budget.take(client));
+    expect(takes('a', 4)).toEqual([true, true, true, false]);
+    expect(takes('b', 1)).toEqual([true]);
+    clock += 1000;
+    expect(takes('a', 3)).toEqual([true, true, false]);
+    clock += 60_000;
+    expect(takes('a', 4)).toEqual([true, true, true, false]);
   });
 });
