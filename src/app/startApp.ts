@@ -15,6 +15,7 @@ import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
 import { webPlatform } from '../platform/web';
 import { init, startServices } from './config/init';
 import { PLACE_SEARCH_DATUM } from './config/placeSearchDatum';
+import { showDatabaseTabScreen } from './databaseTab/databaseTabScreen';
 import { startAppRootLifecycle } from './config/startAppRootLifecycle';
 import { assetImages } from './front/component/assetImages';
 import { renderApp } from './front/renderApp';
@@ -56,6 +57,9 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
       PLACE_SEARCH_DATUM,
     ),
   );
+  const databaseTab = platform().databaseTab;
+  if (databaseTab !== undefined)
+    showDatabaseTabScreen(databaseTab, document, () => window.location.reload());
   Global.start();
 
   let databaseOpened: (path: Promise<string>) => void = () => undefined;

@@ -24,6 +24,7 @@ import type { ObjectStorage } from './objectstorage/ObjectStorage';
 import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './prefs/Preferences';
 import type { SecureStore } from './secure/SecureStore';
+import type { DatabaseTab } from './sql/DatabaseTab';
 import type { SqlDriver } from './sql/SqlDriver';
 import type { VideoTranscoder } from './transcoder/VideoTranscoder';
 import type { WeChatSdk } from './wechat/WeChatSdk';
@@ -45,6 +46,8 @@ export interface Platform {
   files: AppFiles;
   http: HttpClient;
   sql: SqlDriver;
+  /** Which tab holds the database; without it this tab is the only one. */
+  databaseTab?: DatabaseTab;
   /** Media, storage and WeChat; where one is absent the app behaves as without that feature. */
   imageEditor?: ImageEditor;
   videoFrames?: VideoFrames;

@@ -55,13 +55,15 @@ export function webPlatform(
   const files = new OpfsAppFiles();
   const calendar = new StoredDeviceCalendar(files, clock);
   const localServer = new ServiceWorkerLocalHttpServer();
+  const sql = new WorkerSqlDriver();
   return {
     clock,
     preferences: new LocalStoragePreferences(),
     secureStore: new WebCryptoSecureStore(),
     files,
     http,
-    sql: new WorkerSqlDriver(),
+    sql,
+    databaseTab: sql.tab,
     imageEditor: new CanvasImageEditor(),
     videoFrames: new HtmlVideoFrames(files),
     mediaPicker: new FileInputMediaPicker(),

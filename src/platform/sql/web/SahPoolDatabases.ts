@@ -1,9 +1,9 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { normalAppPath } from '../../files/normalAppPath';
+import type { PoolLock } from './PoolLock';
+import { TAKEN_OVER_TEXT } from './PoolLock';
 
 export interface SahPoolOptions {
-  /** Name of the Web Lock that makes this worker the only user of the pool. */
-  lockName: string;
   /** Files the pool keeps ready: databases, their journals and temporary files. */
   minCapacity: number;
   initAttempts: number;
@@ -16,16 +16,19 @@ const JOURNAL_SUFFIXES = ['-journal', '-wal', '-shm'];
 /**
  * The databases of the OPFS SAH pool, named by their normalised app paths ("/db/0_prd/app.db")
  * and opened at most once per path. Only one context may hold the pool's access handles, so
- * the worker first takes a Web Lock (a second tab waits until the first one closes) and
- * retries the pool's start while a reloaded page's old worker still lets go of the handles.
+ * the worker first takes the pool's lock and retries the pool's start while the context it came
+ * from (a reloaded page's old worker, a tab it was taken from) still lets go of the handles.
  */
 export class SahPoolDatabases {
   private _pool: Promise<SAHPoolUtil> | null = null;
+  /** The pool once installed, kept paused while another tab holds it. */
+  private _installed: SAHPoolUtil | null = null;
   private readonly _open = new Map<string, Database>();
 
   constructor(
     private readonly _sqlite3: Sqlite3Static,
     private readonly _options: SahPoolOptions,
+    private readonly _lock: PoolLock,
   ) {}
 
   /** The open database of `path`, opening (and creating) it when needed. */
@@ -74,6 +77,14 @@ export class SahPoolDatabases {
       .sort();
   }
 
+  /** Closes every database and lets go of the pool's handles, for the tab that took it over. */
+  release(): void {
+    for (const db of this._open.values()) db.close();
+    this._open.clear();
+    this._pool = null;
+    this._installed?.pauseVfs();
+  }
+
   /** Starts the pool once; a failed start is forgotten so that the next call tries again. */
   private _ready(): Promise<SAHPoolUtil> {
     this._pool ??= this._start().catch((e: unknown) => {
@@ -84,19 +95,20 @@ export class SahPoolDatabases {
   }
 
   private async _start(): Promise<SAHPoolUtil> {
-    await holdLock(this._options.lockName);
+    await this._lock.held();
     let lastError: unknown = null;
     for (let attempt = 1; attempt <= this._options.initAttempts; attempt++) {
       try {
-        const pool = await this._sqlite3.installOpfsSAHPoolVfs({
-          initialCapacity: this._options.minCapacity,
-          // A failed start must never delete the stored databases.
-          preserveOnInitFailure: true,
-          forceReinitIfPreviouslyFailed: true,
-        } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+        const pool = await this._install();
+        // Taken over while the handles were being taken: the other tab gets them.
+        if (!this._lock.holds()) {
+          pool.pauseVfs();
+          throw new Error(TAKEN_OVER_TEXT);
+        }
         await pool.reserveMinimumCapacity(this._options.minCapacity);
         return pool;
       } catch (e) {
+        if (!this._lock.holds()) throw e;
         lastError = e;
         if (attempt < this._options.initAttempts)
           await this._options.sleep(this._options.retryDelayMs * attempt);
@@ -104,23 +116,16 @@ export class SahPoolDatabases {
     }
     throw lastError instanceof Error ? lastError : new Error(String(lastError));
   }
-}
 
-let held: Promise<void> | null = null;
-
-/**
- * Resolves once this context holds the lock; it is kept until the context ends. Engines
- * without Web Locks go without, relying on the pool's own retry.
- */
-function holdLock(name: string): Promise<void> {
-  if (typeof navigator.locks === 'undefined') return Promise.resolve();
-  held ??= new Promise<void>((granted, failed) => {
-    navigator.locks
-      .request(name, () => {
-        granted();
-        return new Promise<never>(() => undefined);
-      })
-      .catch(failed);
-  });
-  return held;
+  /** The pool with its handles taken: installed the first time, unpaused after a release. */
+  private async _install(): Promise<SAHPoolUtil> {
+    if (this._installed !== null) return this._installed.unpauseVfs();
+    this._installed = await this._sqlite3.installOpfsSAHPoolVfs({
+      initialCapacity: this._options.minCapacity,
+      // A failed start must never delete the stored databases.
+      preserveOnInitFailure: true,
+      forceReinitIfPreviouslyFailed: true,
+    } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    return this._installed;
+  }
 }

@@ -1,7 +1,9 @@
 /**
  * The typed messages between the page and the database worker. Each request carries an id;
- * the worker answers every request exactly once, in the order it received them.
+ * the worker answers every request exactly once, in the order it received them (a take-over at
+ * once).
  */
+import type { DatabaseTabState } from '../DatabaseTab';
 import type { SqlBatchResult, SqlRow, SqlStatement, SqlValue } from '../SqlDriver';
 
 export interface SqlWorkerCommands {
@@ -18,6 +20,8 @@ export interface SqlWorkerCommands {
   exists: { args: { path: string }; result: boolean };
   deleteDatabase: { args: { path: string }; result: boolean };
   list: { args: Record<string, never>; result: string[] };
+  /** Steals the pool's lock from the tab that holds it; answered at once, before queued requests. */
+  takeOver: { args: Record<string, never>; result: null };
 }
 
 export type SqlWorkerCommand = keyof SqlWorkerCommands;
@@ -29,3 +33,11 @@ export type SqlWorkerRequest = {
 export type SqlWorkerReply =
   | { id: number; ok: true; result: SqlWorkerCommands[SqlWorkerCommand]['result'] }
   | { id: number; ok: false; error: string };
+
+/** What the worker tells unasked (id 0 settles no call): this tab's hold on the pool changed. */
+export interface SqlWorkerTabNotice {
+  id: 0;
+  tab: DatabaseTabState;
+}
+
+export type SqlWorkerMessage = SqlWorkerReply | SqlWorkerTabNotice;

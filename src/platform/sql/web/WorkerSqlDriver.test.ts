@@ -6,9 +6,11 @@ import type { WorkerLike } from './SqlWorkerClient';
 import type {
   SqlWorkerCommand,
   SqlWorkerCommands,
+  SqlWorkerMessage,
   SqlWorkerReply,
   SqlWorkerRequest,
 } from './SqlWorkerProtocol';
+import type { TabSession } from './TabSession';
 import { WorkerSqlDriver } from './WorkerSqlDriver';
 
 let sqlite3: Sqlite3Static;
@@ -18,13 +20,20 @@ beforeAll(async () => {
 
 /** Answers the protocol like the real worker, on in-memory databases kept per path. */
 class InProcessWorker implements WorkerLike {
-  onmessage: ((e: MessageEvent<SqlWorkerReply>) => void) | null = null;
+  onmessage: ((e: MessageEvent<SqlWorkerMessage>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
   readonly files = new Map<string, Database>();
   readonly open = new Set<string>();
   readonly log: string[] = [];
+  readonly requests: SqlWorkerCommand[] = [];
+
+  /** Sends a notice of the tab's hold, as the worker does unasked. */
+  tell(tab: 'holding' | 'waiting' | 'takenOver'): void {
+    this.onmessage?.({ data: { id: 0, tab } } as MessageEvent<SqlWorkerMessage>);
+  }
 
   postMessage(request: SqlWorkerRequest): void {
+    this.requests.push(request.name);
     queueMicrotask(() => {
       let reply: SqlWorkerReply;
       try {
@@ -74,8 +83,16 @@ class InProcessWorker implements WorkerLike {
         return this.files.delete(r.args.path);
       case 'list':
         return [...this.files.keys()].sort();
+      case 'takeOver':
+        return null;
     }
   }
+}
+
+/** A tab's session that was (or was not) holding the database before this page. */
+function session(heldBefore: boolean): TabSession & { remembered: boolean[] } {
+  const remembered: boolean[] = [];
+  return { heldBefore: () => heldBefore, remember: (h) => void remembered.push(h), remembered };
 }
 
 describe('WorkerSqlDriver', () => {
@@ -83,7 +100,7 @@ describe('WorkerSqlDriver', () => {
   let driver: WorkerSqlDriver;
   beforeEach(() => {
     worker = new InProcessWorker();
-    driver = new WorkerSqlDriver(() => worker);
+    driver = new WorkerSqlDriver(() => worker, session(false));
   });
 
   it('shares one connection per path and reopens after close', async () => {
@@ -160,5 +177,38 @@ describe('WorkerSqlDriver', () => {
 
   it('refuses paths outside the private directory', () => {
     expect(() => driver.open('/db/../x.db')).toThrow(/app path/);
+  });
+});
+
+describe('WorkerSqlDriver tab', () => {
+  it('takes the pool back first on a reload of the tab that held it, and only then', async () => {
+    for (const heldBefore of [true, false]) {
+      const worker = new InProcessWorker();
+      const driver = new WorkerSqlDriver(() => worker, session(heldBefore));
+      await driver.open('/db/0_prd/app.db');
+      expect(worker.requests).toEqual(heldBefore ? ['takeOver', 'open'] : ['open']);
+    }
+  });
+
+  it("follows the worker's notices, remembers the hold and takes over only when not holding", () => {
+    const worker = new InProcessWorker();
+    const tabSession = session(false);
+    const driver = new WorkerSqlDriver(() => worker, tabSession);
+    const seen: string[] = [];
+    const stop = driver.tab.listen((state) => seen.push(state));
+    driver.tab.takeOver();
+    expect(worker.requests).toEqual([]);
+    void driver.list();
+    worker.tell('waiting');
+    driver.tab.takeOver();
+    worker.tell('holding');
+    worker.tell('holding');
+    worker.tell('takenOver');
+    stop();
+    worker.tell('holding');
+    expect(seen).toEqual(['waiting', 'holding', 'takenOver']);
+    expect(driver.tab.state()).toBe('holding');
+    expect(worker.requests).toEqual(['list', 'takeOver']);
+    expect(tabSession.remembered).toEqual([true, true, false, true]);
   });
 });

@@ -2,15 +2,25 @@ import { normalAppPath } from '../../files/normalAppPath';
 import type { SqlConnection, SqlDriver } from '../SqlDriver';
 import type { WorkerLike } from './SqlWorkerClient';
 import { SqlWorkerClient } from './SqlWorkerClient';
+import { browserTabSession } from './TabSession';
+import type { TabSession } from './TabSession';
+import { WorkerDatabaseTab } from './WorkerDatabaseTab';
 import { WorkerSqlConnection } from './WorkerSqlConnection';
 
-/** SQLite in the browser: every database lives in one worker on the OPFS SAH pool. */
+/**
+ * SQLite in the browser: every database lives in one worker on the OPFS SAH pool, which one tab
+ * of the origin holds at a time (`tab`). A reload of the tab that held it takes it back at once,
+ * before another tab waiting for it starts using it.
+ */
 export class WorkerSqlDriver implements SqlDriver {
+  readonly tab: WorkerDatabaseTab;
   private readonly _client: SqlWorkerClient;
   private readonly _connections = new Map<string, Promise<WorkerSqlConnection>>();
 
-  constructor(spawn: () => WorkerLike = spawnSqlWorker) {
-    this._client = new SqlWorkerClient(spawn);
+  constructor(spawn: () => WorkerLike = spawnSqlWorker, session: TabSession = browserTabSession()) {
+    this.tab = new WorkerDatabaseTab(session, () => this._takeOver());
+    this._client = new SqlWorkerClient(spawn, (state) => this.tab.told(state));
+    if (session.heldBefore()) this._takeOver();
   }
 
   open(path: string): Promise<SqlConnection> {
@@ -36,6 +46,11 @@ export class WorkerSqlDriver implements SqlDriver {
 
   list(): Promise<string[]> {
     return this._client.call('list', {});
+  }
+
+  private _takeOver(): void {
+    // A worker that fails here fails the next call too, with its own error.
+    this._client.call('takeOver', {}).catch(() => undefined);
   }
 
   private _openNew(key: string): Promise<WorkerSqlConnection> {

@@ -3,32 +3,52 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Oo1Statements } from '../Oo1Statements';
+import { PoolLock } from './PoolLock';
 import { SahPoolDatabases } from './SahPoolDatabases';
-import type { SqlWorkerCommands, SqlWorkerReply, SqlWorkerRequest } from './SqlWorkerProtocol';
+import type {
+  SqlWorkerCommands,
+  SqlWorkerMessage,
+  SqlWorkerReply,
+  SqlWorkerRequest,
+} from './SqlWorkerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+const post = (message: SqlWorkerMessage): void => scope.postMessage(message);
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Handlers = {
-  [K in keyof SqlWorkerCommands]: (
+  [K in Exclude<keyof SqlWorkerCommands, 'takeOver'>]: (
     args: SqlWorkerCommands[K]['args'],
   ) => SqlWorkerCommands[K]['result'] | Promise<SqlWorkerCommands[K]['result']>;
 };
 
 let engine: Promise<{ sqlite3: Sqlite3Static; dbs: SahPoolDatabases }> | null = null;
 
+const lock = new PoolLock(typeof navigator.locks === 'undefined' ? null : navigator.locks, {
+  name: 'zq-sqlite-pool',
+  // A reloaded page starts again within this time and takes its pool back.
+  returnGraceMs: 5000,
+  sleep,
+  report: (state) => post({ id: 0, tab: state }),
+  lost: () => void engine?.then(({ dbs }) => dbs.release()),
+});
+
 function start(): Promise<{ sqlite3: Sqlite3Static; dbs: SahPoolDatabases }> {
   engine ??= sqlite3InitModule()
     .then((sqlite3) => ({
       sqlite3,
-      dbs: new SahPoolDatabases(sqlite3, {
-        lockName: 'zq-sqlite-pool',
-        // Four environments ("default", "0_prd", "<id>_prd", "tmp"), each a database and a
-        // journal, plus temporary files.
-        minCapacity: 12,
-        initAttempts: 5,
-        retryDelayMs: 200,
-        sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
+      dbs: new SahPoolDatabases(
+        sqlite3,
+        {
+          // Four environments ("default", "0_prd", "<id>_prd", "tmp"), each a database and a
+          // journal, plus temporary files.
+          minCapacity: 12,
+          initAttempts: 5,
+          retryDelayMs: 200,
+          sleep,
+        },
+        lock,
+      ),
     }))
     .catch((e: unknown) => {
       engine = null;
@@ -71,6 +91,12 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (e: MessageEvent<SqlWorkerRequest>): void => {
   const request = e.data;
+  // Not queued: the requests before it may wait for the lock it takes.
+  if (request.name === 'takeOver') {
+    lock.takeOver();
+    post({ id: request.id, ok: true, result: null });
+    return;
+  }
   queue = queue.then(async () => {
     let reply: SqlWorkerReply;
     try {
@@ -86,6 +112,6 @@ scope.onmessage = (e: MessageEvent<SqlWorkerRequest>): void => {
         error: err instanceof Error ? err.message : String(err),
       };
     }
-    scope.postMessage(reply);
+    post(reply);
   });
 };
