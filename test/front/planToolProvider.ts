@@ -13,16 +13,16 @@ export interface PlanToolCall {
 }
 
 /**
- * The facade of the plan actions, recording every call: scene merges, uploads, in-view queries
+ * The facade of the plan actions, recording every call: scene merges, kept pictures, in-view queries
  * and the store answer success unless a result is scripted; a saved plan comes back with id 77;
  * addresses are "地址".
  */
 export class PlanToolProvider extends ZqProviderEX {
   readonly calls: PlanToolCall[] = [];
   mergeResult: ReturnT<boolean> = ReturnT.success(true);
-  uploadResult: ReturnT<ZqImageVo[]> = ReturnT.success([
-    Object.assign(new ZqImageVo(), { url: 'https://img/scene.jpg' }),
-  ]);
+  keepResult: ReturnT<ZqImageVo> = ReturnT.success(
+    Object.assign(new ZqImageVo(), { url: '/device/scene.jpg' }),
+  );
   /** Per model flag (1 certified, 0 own). */
   readonly modelResults = new Map<number, ReturnT<ZqModelVo[]>>([
     [1, ReturnT.success([Object.assign(new ZqModelVo(), { modelId: 1 })])],
@@ -57,11 +57,9 @@ export class PlanToolProvider extends ZqProviderEX {
     return Promise.resolve(this.mergeResult);
   }
 
-  override uploadImageBase64Resources(
-    ...args: [number, readonly Uint8Array[]]
-  ): Promise<ReturnT<ZqImageVo[]>> {
-    this._record('uploadImageBase64Resources', args);
-    return Promise.resolve(this.uploadResult);
+  override keepPlanPicture(...args: [number, Uint8Array]): Promise<ReturnT<ZqImageVo>> {
+    this._record('keepPlanPicture', args);
+    return Promise.resolve(this.keepResult);
   }
 
   override getDesignModelListInSight(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settleIo } from '../../../test/fake-api/apiTestBed';
 import { useDesignFacadeBed } from '../../../test/fixtures/designFacadeBed';
 import { DBHelper } from '../../base/db/helper/DBHelper';
@@ -112,5 +112,52 @@ describe('uploadVideoResource', () => {
     const { r } = await upload(null);
     expect([r.code, r.msg]).toEqual([500, '视频处理失败']);
     expect(await imageRows()).toEqual([]);
+  });
+});
+
+describe('keepPlanPicture', () => {
+  beforeEach(() => plan.bed.files.remove('/private/plan'));
+
+  /** The files under the kept pictures' folder and the cache's copies of them. */
+  async function keptFiles(): Promise<string[]> {
+    const files = plan.bed.files;
+    return [
+      ...(await files.list('/private/plan/picture')),
+      ...(await files.list('/private/cache/ftp/file/device')),
+    ];
+  }
+
+  it('keeps the picture as JPEG on the device, shown from the cache, recorded unsent, with no request', async () => {
+    const r = await facade.keepPlanPicture(USER, FakeImageEditor.image(90, 30));
+    expect(r.code).toBe(200);
+    expect(r.data).toMatchObject({ ext: 'jpg', aspectRatio: 3, save: 0, status: 1 });
+    const name = String(r.data?.url).replace('/device/', '');
+    expect(await keptFiles()).toEqual([name, name]);
+    expect(await imageRows()).toEqual([{ url: r.data?.url, ext: 'jpg', aspect_ratio: 3, save: 0 }]);
+    expect(plan.bed.server.requests).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the device store is full',
+      new DOMException('full', 'QuotaExceededError'),
+      '手机存储空间不足，图片未保存',
+    ],
+    ['a write fails otherwise', new Error('io'), '图片保存失败'],
+  ])('%s: told, nothing recorded, nothing left, what was kept stays', async (_, error, text) => {
+    const before = await facade.keepPlanPicture(USER, FakeImageEditor.image(40, 30));
+    const files = plan.bed.files;
+    const write = files.writeBytes.bind(files);
+    let writes = 0;
+    files.writeBytes = (path, data) => (++writes === 2 ? Promise.reject(error) : write(path, data));
+    try {
+      const r = await facade.keepPlanPicture(USER, FakeImageEditor.image(40, 30));
+      expect([r.code, r.msg]).toEqual([500, text]);
+    } finally {
+      files.writeBytes = write;
+    }
+    const name = String(before.data?.url).replace('/device/', '');
+    expect(await keptFiles()).toEqual([name, name]);
+    expect(await imageRows()).toHaveLength(1);
   });
 });

@@ -8,8 +8,9 @@ import { zqConfig } from '../../config/ZqConfig';
 import { platform } from '../../platform/index';
 import { ZqImageVo } from '../../plan/image/base/model/ZqImageVo';
 import { ZqImageProvider } from '../../plan/image/base/provider/ZqImageProvider';
+import { ZqLocalPicture } from '../../plan/image/local/ZqLocalPicture';
 import type { ZqFtpFileVo } from '../../tool/ftp/ZqFtpFileVo';
-import { ZqFtpProvider } from '../../tool/ftp/ZqFtpProvider';
+import { IMAGE_FAILED, ZqFtpProvider } from '../../tool/ftp/ZqFtpProvider';
 import { ZqFacadeArgs as A } from '../ZqFacadeArgs';
 import type { ZqMixinBase } from '../ZqMixinBase';
 import { ZqPlanEvent as E } from './ZqPlanEvent';
@@ -111,6 +112,23 @@ export function ZqPlanUploadEX<B extends ZqMixinBase>(Base: B) {
             }),
           ),
         { validation: A.atLeastOne(userId) && A.notEmpty(images) },
+      );
+    }
+
+    /**
+     * Keeps a plan's picture on the device as JPEG and records it as an image of the user, not
+     * uploaded: the sync uploads it before the image is pushed. Needs no network.
+     */
+    keepPlanPicture(userId: number, image: Uint8Array): Promise<ReturnT<ZqImageVo>> {
+      return ZqAop.aop(
+        E.plan080301,
+        async () => {
+          const jpeg = await ZqMediaUtils.doCompressImage(image, 'jpg');
+          if (jpeg === null) throw new ZqException(null, IMAGE_FAILED);
+          const url = await ZqLocalPicture.keep(jpeg);
+          return ZqImageProvider.mergeImage(userId, await imageRecord({ url, ext: 'jpg' }, null));
+        },
+        { validation: A.atLeastOne(userId) && image.length > 0 },
       );
     }
 

@@ -8,15 +8,14 @@ import type { ZqFtpFileVo } from './ZqFtpFileVo';
 import { ZqFtpService } from './ZqFtpService';
 import type { ZqUploadProgress } from './ZqFtpService';
 
-const IMAGE_FAILED = '图片处理失败';
+export const IMAGE_FAILED = '图片处理失败';
 const THUMBNAIL = '_thumbnail';
 
 /** The entry point of uploads: compresses, uploads and keeps local copies in the file cache. */
 export class ZqFtpProvider {
   /**
-   * Uploads a picture as PNG when `ext` is exactly "png", else as JPEG. With object storage on, the
-   * answered `url` is made to name the thumbnail. The cache gets the picture under the `url` without
-   * "_thumbnail" and the thumbnail under the `url`; cache writes that fail are ignored.
+   * Uploads a picture as PNG when `ext` is exactly "png", else as JPEG, compressed first (see
+   * `addCompressedImage`).
    */
   static async addImage(
     userId: number,
@@ -26,6 +25,19 @@ export class ZqFtpProvider {
     const format = options.ext === 'png' ? 'png' : 'jpg';
     const compressed = await ZqMediaUtils.doCompressImage(bytes, format);
     if (compressed === null) throw new ZqException(null, IMAGE_FAILED);
+    return ZqFtpProvider.addCompressedImage(userId, compressed, format);
+  }
+
+  /**
+   * Uploads a picture already compressed in `format` ("png" or "jpg"). With object storage on, the
+   * answered `url` is made to name the thumbnail. The cache gets the picture under the `url` without
+   * "_thumbnail" and the thumbnail under the `url`; cache writes that fail are ignored.
+   */
+  static async addCompressedImage(
+    userId: number,
+    compressed: Uint8Array,
+    format: 'png' | 'jpg',
+  ): Promise<ZqFtpFileVo> {
     let file: ZqFtpFileVo;
     if (zqConfig.enableOss) {
       file = await ZqFtpService.addOssImage(userId, compressed, format);

@@ -370,15 +370,13 @@ describe('the auto-save before a load', () => {
     ZqSnapshotCategoryFallbacks.setCameraModeFallbackSceneCamera('tool', fallback);
     ZqSnapshotCategoryFallbacks.setCameraModeFallbackSceneImage('tool', new Uint8Array([1, 2]));
     await store.dispatch(loadSnapshotIntoTool(context(), plan({ category: 'tool' }), false));
-    expect(provider.named('uploadImageBase64Resources')[0]?.args[1]).toEqual([
-      new Uint8Array([1, 2]),
-    ]);
+    expect(provider.named('keepPlanPicture')[0]?.args[1]).toEqual(new Uint8Array([1, 2]));
     const poiArgs = provider.named('getDesignPoiListInSight')[0]?.args;
     // Aspect 0.5 and fov 60: 2·atan(tan 30° / 2) across, 60 up; camera mode looks 300 km far.
     expect(poiArgs?.slice(5, 10)).toEqual([10, 2, expect.closeTo(32.2042, 4), 60, 300000]);
     const saved = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
     expect([saved.imageDefault?.url, saved.defaultCoverFlag, saved.viewMode]).toEqual([
-      'https://img/scene.jpg',
+      '/device/scene.jpg',
       1,
       3,
     ]);

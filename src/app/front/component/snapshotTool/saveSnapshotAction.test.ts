@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blankNavigator } from '../../../../../test/front/blankNavigator';
 import { PlanToolProvider } from '../../../../../test/front/planToolProvider';
 import { testStore } from '../../../../../test/store/testStore';
@@ -6,6 +6,7 @@ import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { ReturnT } from '../../../../base/res/ReturnT';
 import { ZqEvent } from '../../../../base/event/ZqEvent';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
+import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
@@ -26,6 +27,7 @@ import { sceneCameraOfCamera } from '../../redux/snapshot/toolSceneCamera';
 import { SnapshotAddActionEvent, snapshotEventBus } from '../../redux/snapshot/snapshotEventBus';
 import type { SaveSnapshotArgs } from './saveSnapshotAction';
 import { saveSnapshotAction } from './saveSnapshotAction';
+import { toastService } from '../../utils/toastService';
 
 const BEIJING = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 const TOOL = snapshotCategoryConfigs.get('tool');
@@ -156,16 +158,6 @@ describe('saveSnapshotAction', () => {
 
   it.each([
     [
-      'an upload failing without text',
-      (p: PlanToolProvider) => (p.uploadResult = ReturnT.error('E')),
-      '上传图片失败',
-    ],
-    [
-      'an upload failing with text',
-      (p: PlanToolProvider) => (p.uploadResult = ReturnT.error('E', '超限')),
-      '超限',
-    ],
-    [
       'the certified models failing',
       (p: PlanToolProvider) => p.modelResults.set(1, ReturnT.error('E')),
       '出错了，模型存储失败',
@@ -200,4 +192,53 @@ describe('saveSnapshotAction', () => {
     expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(`failure:${text}`);
     expect(shown).toEqual([]);
   });
+});
+
+describe('the scene image of a saved plan', () => {
+  let toasts: string[];
+  let unlisten: () => void;
+  beforeEach(() => {
+    toasts = [];
+    unlisten = toastService.listen((t) => {
+      if (t !== null) toasts.push(t.text);
+    });
+  });
+  afterEach(() => unlisten());
+
+  it("is kept on the device and becomes the plan's default picture, with no upload", async () => {
+    expect(await save({ sceneImage: new Uint8Array([1, 2]) })).toBe(false);
+    expect(provider.named('keepPlanPicture').map((c) => c.args[1])).toEqual([
+      new Uint8Array([1, 2]),
+    ]);
+    expect(provider.calls.some((c) => c.name.startsWith('upload'))).toBe(false);
+    const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
+    expect([vo.imageDefault?.url, vo.url, vo.defaultCoverFlag]).toEqual([
+      '/device/scene.jpg',
+      '/device/scene.jpg',
+      1,
+    ]);
+    expect([toasts, shown.map((s) => s.id)]).toEqual([[], [77]]);
+  });
+
+  it.each([
+    [
+      'with its text',
+      ReturnT.error<ZqImageVo>('E', '手机存储空间不足，图片未保存'),
+      '手机存储空间不足，图片未保存',
+    ],
+    ['without text', ReturnT.error<ZqImageVo>('E'), '图片保存失败'],
+  ])(
+    'that the device refuses is told %s; the plan is saved without it',
+    async (_, result, text) => {
+      provider.keepResult = result;
+      expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(false);
+      const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
+      expect([vo.imageDefault, vo.url, toasts, shown.map((s) => s.id)]).toEqual([
+        null,
+        null,
+        [text],
+        [77],
+      ]);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import type { ZqModeConfigKey } from '../../config/ZqModeConfigKey';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import type { ZqViewMode } from '../../config/ZqViewMode';
 import { AudioUtils } from '../../device/AudioUtils';
+import { UxUtils } from '../common/UxUtils';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
 import type { ZqThunk } from '../../redux/ZqStore';
@@ -20,7 +21,8 @@ import { AddressInfoUtils } from '../../utils/AddressInfoUtils';
 import { refusedByModeration } from '../../utils/moderation';
 import type { ZqToolActionContext } from './ZqToolActionContext';
 
-export const UPLOAD_FAILED = '上传图片失败';
+/** Shown when the device could not keep the picture and said nothing. */
+export const KEEP_FAILED = '图片保存失败';
 export const SENSITIVE_WORDS = '敏感词检测未通过';
 
 /** What a plan is saved with besides its scene. */
@@ -37,17 +39,16 @@ export interface SaveSnapshotArgs {
   readonly interactive: boolean;
 }
 
-/** The scene image uploaded; none without an image. */
-async function uploadSceneImage(image: Uint8Array | null): Promise<ZqImageVo | null> {
+/**
+ * The scene image kept on the device for a later upload; none without an image, and none (told
+ * by a toast) when the device cannot keep it: the plan is saved without it.
+ */
+async function keepSceneImage(image: Uint8Array | null): Promise<ZqImageVo | null> {
   if (image === null) return null;
-  let result;
-  try {
-    result = await ZqProvider().uploadImageBase64Resources(Global.userId, [image]);
-  } catch {
-    throw new ZqThunkFailure(UPLOAD_FAILED);
-  }
-  if (result.code !== 200) throw new ZqThunkFailure(nonEmpty(result.msg) ?? UPLOAD_FAILED);
-  return result.data?.[0] ?? null;
+  const result = await ZqProvider().keepPlanPicture(Global.userId, image);
+  if (result.code === 200 && result.data !== null) return result.data;
+  UxUtils.showToast(nonEmpty(result.msg) ?? KEEP_FAILED);
+  return null;
 }
 
 function nonEmpty(text: string | null | undefined): string | null {
@@ -55,16 +56,17 @@ function nonEmpty(text: string | null | undefined): string | null {
 }
 
 /**
- * Saves a tool's state as a plan: the scene image upload, the camera's address and shooting
- * time, the models and POIs in view, the local store; with `interactive` the saved plan goes to
- * the stash card of the page. Fails with the text for the user (possibly empty).
+ * Saves a tool's state as a plan on the device, without waiting on the network: the scene image
+ * kept there (the sync uploads it, then the plan), the camera's address and shooting time, the
+ * models and POIs in view, the local store; with `interactive` the saved plan goes to the stash
+ * card of the page. Fails with the text for the user (possibly empty).
  */
 export function saveSnapshotAction(
   context: ZqToolActionContext,
   args: SaveSnapshotArgs,
 ): ZqThunk<Promise<boolean>> {
   return async () => {
-    const image = await uploadSceneImage(args.sceneImage);
+    const image = await keepSceneImage(args.sceneImage);
     const configs = new Map(
       [...args.sceneConfigs].filter(
         (entry): entry is [ZqModeConfigKey, ZqSceneConfigState] => entry[1] !== null,

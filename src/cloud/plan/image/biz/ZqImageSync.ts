@@ -5,6 +5,7 @@ import { syncGuard } from '../../../base/base/ZqSyncGuard';
 import type { ZqSyncLoadResult } from '../../../base/base/ZqSyncLoadResult';
 import { ApiImageSync } from '../consumer/ApiImageSync';
 import { DBImageSync } from '../dao/DBImageSync';
+import { uploadKeptPicture } from './uploadKeptPicture';
 
 /** The sync kind of the images: saved only; they are loaded with their snapshots. */
 export class ZqImageSync extends ZqSync<ZqImageVo> {
@@ -16,9 +17,10 @@ export class ZqImageSync extends ZqSync<ZqImageVo> {
     return Promise.reject(new ZqException());
   }
 
-  /** Only the user's own images (explore id 0). */
-  protected override pushItem(userId: number, image: ZqImageVo): Promise<ZqImageVo> {
+  /** Only the user's own images (explore id 0); a picture kept on the device is uploaded first. */
+  protected override async pushItem(userId: number, image: ZqImageVo): Promise<ZqImageVo> {
     syncGuard((image.exploreId ?? 0) === 0);
+    await uploadKeptPicture(userId, image);
     return this.pushGeneric(userId, image);
   }
 }
