@@ -9,6 +9,7 @@ import { seedBasicModels } from './routes/basicModels';
 import { installChannelRoutes } from './routes/channelRoutes';
 import type { ChannelData } from './routes/channelRoutes';
 import { installCoreRoutes } from './routes/coreRoutes';
+import type { CoreData } from './routes/coreRoutes';
 import { seedDefaultLayers } from './routes/defaultLayers';
 import { installExploreRoutes } from './routes/exploreRoutes';
 import type { ExploreData } from './routes/exploreRoutes';
@@ -96,6 +97,7 @@ export function maskMobile(mobile: string): string {
 export class LocalApiServer {
   readonly api: ApiServer;
   readonly objects: ObjectStore<BlobStore>;
+  readonly core: CoreData;
   readonly users: UserData;
   readonly sync: SyncStore;
   readonly explore: ExploreData;
@@ -116,7 +118,7 @@ export class LocalApiServer {
   ) {
     this.api = api;
     this.objects = objects;
-    installCoreRoutes(api);
+    this.core = installCoreRoutes(api);
     this.users = installUserRoutes(api, now, objects.objects);
     this.users.onSms = (sms: SentSms) => log(`SMS to ${maskMobile(sms.mobile)}: ${sms.captcha}`);
     installStorageRoutes(api, objects);

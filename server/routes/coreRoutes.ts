@@ -8,7 +8,7 @@ export interface UsageLogEntry {
 }
 
 /** The most usage reports kept (the oldest go first) and the longest code taken. */
-const MAX_LOGS = 10_000;
+const MAX_LOGS = 1000;
 const MAX_CODE = 32;
 
 /** Data kept by the core routes. */

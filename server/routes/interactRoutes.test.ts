@@ -97,3 +97,35 @@ describe('comments', () => {
     expect([kept.status, (kept.data as Json)['content']]).toEqual([200, TEXT.content]);
   });
 });
+
+describe('the block list', () => {
+  it('names each blocked user with their nickname and avatar', async () => {
+    const owner = await f.signIn('13900000065', 'device-a');
+    const blocked = await f.signIn('13900000066', 'device-b');
+    const blockedId = f.userOf(blocked);
+    await f.call('/api/auth/user/nickname', {
+      method: 'PUT',
+      token: blocked,
+      params: { nickName: '夜行者' },
+    });
+    await f.call('/api/auth/user/avatar', {
+      method: 'PUT',
+      token: blocked,
+      params: { avatarUrl: '/ftp/img/night.jpg' },
+    });
+    await f.call('/api/interact/user/black', {
+      method: 'POST',
+      token: owner,
+      params: { category: '1', objId: String(blockedId) },
+    });
+    const list = (
+      await f.call('/api/interact/user/black', {
+        token: owner,
+        params: { offset: '0', limit: '15' },
+      })
+    ).data as Json[];
+    expect(list.map((e) => [e['objId'], JSON.parse(String(e['extend']))])).toEqual([
+      [blockedId, { name: '夜行者', cover: '/ftp/img/night.jpg' }],
+    ]);
+  });
+});

@@ -3,6 +3,8 @@ import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
 import type { ClientAnswer } from '../testing/apiClient';
 
+type Json = Record<string, unknown>;
+
 let f: ServerFixture;
 
 beforeEach(async () => {
@@ -80,5 +82,35 @@ describe('publications and drafts', () => {
     expect(await addPlan(owner, '日落')).toBe(1000);
     expect(envelope(await publish(owner, body))).toEqual([500, '参数错误']);
     expect(f.local.explore.galleries.size).toBe(0);
+  });
+});
+
+describe('a publication naming another author', () => {
+  it('is kept, shown and found as the asker’s', async () => {
+    const a = await f.signIn('13900000054', 'device-a');
+    const b = await f.signIn('13900000055', 'device-b');
+    const [userA, userB] = [f.local.api.userOf(a)?.userId, f.local.api.userOf(b)?.userId];
+    const nameA = f.local.users.accounts.get(userA ?? 0)?.nickName ?? '';
+    const id = await addPlan(b, '冒名');
+    const author = { userId: userA, nickName: nameA, avatarUrl: '/img/a.jpg' };
+    const answer = await publish(b, { galleryId: id, name: '冒名', author, userId: userA });
+    expect((answer.data as Json)['userId']).toBe(userB);
+    expect(f.local.explore.galleries.get(id)?.['author']).toBeUndefined();
+    const feed = (
+      await f.call('/api/explore/v2/gallery/list/channel/v3', {
+        params: { channelId: '101', startId: '0', itemCount: '10' },
+      })
+    ).data as Json[];
+    expect(feed.map((w) => (w['author'] as Json)['userId'])).toEqual([userB]);
+    const search = async (searchKey: string) =>
+      (
+        (
+          await f.call('/api/explore/home/search/v2', {
+            params: { category: 'author', searchKey, startIndex: '0', itemCount: '10' },
+          })
+        ).data as Json[]
+      ).length;
+    const nameB = f.local.users.accounts.get(userB ?? 0)?.nickName ?? '';
+    expect([await search(nameA), await search(nameB)]).toEqual([0, 1]);
   });
 });

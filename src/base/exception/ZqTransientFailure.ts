@@ -1,5 +1,5 @@
-import { ZqTimeoutException } from '../../../base/exception/ZqTimeoutException';
-import { ZqUnansweredException } from '../../../base/exception/ZqUnansweredException';
+import { ZqTimeoutException } from './ZqTimeoutException';
+import { ZqUnansweredException } from './ZqUnansweredException';
 
 /**
  * Whether a push failed without a readable refusal: a time-out or a connection that went down, an

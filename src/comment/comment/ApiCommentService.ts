@@ -13,11 +13,19 @@ function comment(item: unknown): ZqCommentVo {
 
 /** The comment paths of the API; each flag operation answers the server's data. */
 export class ApiCommentService {
-  /** Sends the comment's JSON as the body, the work only in the query. */
-  static async addComment(objId: number, vo: ZqCommentVo): Promise<ZqCommentVo> {
+  /**
+   * Sends the comment's JSON as the body, the work only in the query, and the comment's own key (if
+   * any) as the "Idempotency-Key" header.
+   */
+  static async addComment(
+    objId: number,
+    vo: ZqCommentVo,
+    key: string | null = null,
+  ): Promise<ZqCommentVo> {
     const data = await ApiHelper.doPost(PATH, {
       params: { category: WORK, objId },
       data: vo.toJson(),
+      idempotencyKey: key,
     });
     return comment(data);
   }

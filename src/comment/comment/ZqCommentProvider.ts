@@ -3,8 +3,12 @@ import type { ZqCommentVo } from './ZqCommentVo';
 
 /** Comments on public works: adding, paging a thread, reports, pins, deletions and likes. */
 export class ZqCommentProvider {
-  static addComment(objId: number, vo: ZqCommentVo): Promise<ZqCommentVo> {
-    return ZqCommentService.addComment(objId, vo);
+  static addComment(
+    objId: number,
+    vo: ZqCommentVo,
+    key: string | null = null,
+  ): Promise<ZqCommentVo> {
+    return ZqCommentService.addComment(objId, vo, key);
   }
 
   /**

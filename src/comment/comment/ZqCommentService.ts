@@ -3,8 +3,12 @@ import type { ZqCommentVo } from './ZqCommentVo';
 
 /** The business layer of comments: the cloud's answers as they come. */
 export class ZqCommentService {
-  static addComment(objId: number, vo: ZqCommentVo): Promise<ZqCommentVo> {
-    return ApiCommentService.addComment(objId, vo);
+  static addComment(
+    objId: number,
+    vo: ZqCommentVo,
+    key: string | null = null,
+  ): Promise<ZqCommentVo> {
+    return ApiCommentService.addComment(objId, vo, key);
   }
 
   static getCommentList(

@@ -4,6 +4,7 @@ import { ZqException } from '../../base/exception/ZqException';
 import { ZqLog } from '../../base/log/ZqLog';
 import type { ReturnT } from '../../base/res/ReturnT';
 import { ZqGalleryCloud } from '../../cloud/design/gallery/provider/ZqGalleryCloud';
+import { ZqCreateOnce } from '../../base/api/ZqCreateOnce';
 import { ZqImageCloud } from '../../cloud/plan/image/provider/ZqImageCloud';
 import { ZqDesignGalleryProvider } from '../../design/gallery/provider/ZqDesignGalleryProvider';
 import { ZqPlanPictureOrder } from '../../design/gallery/ZqPlanPictureOrder';
@@ -170,7 +171,8 @@ async function pushPictures(userId: number, s: ZqGalleryVo): Promise<void> {
 
 /**
  * The steps of a publication after the defaults: push, drop own models and POIs from the context,
- * compare with the public copy, push pictures, send, record the draft.
+ * compare with the public copy, push pictures, send (once: under a key kept until the outcome is
+ * known, after a lost answer only when the public copy does not hold the content), record the draft.
  */
 async function publish(userId: number, given: ZqGalleryVo): Promise<number> {
   if (given.ownerFlag === 0 || given.status === 0) return ZqShareResult.nothing;
@@ -191,7 +193,12 @@ async function publish(userId: number, given: ZqGalleryVo): Promise<number> {
   await pushPictures(userId, s);
   if (s.imageCover?.url != null) s.url = s.imageCover.url;
   if (s.resume !== null && !s.resume.endsWith(' ')) s.resume += ' ';
-  await ZqExploreGalleryShareProvider.shareGallery(s);
+  const serverId = s.serverId;
+  const sent = s.toMD5();
+  await ZqCreateOnce.send(userId, `share_${serverId}_${ZqCreateOnce.digest(sent)}`, {
+    create: (key) => ZqExploreGalleryShareProvider.shareGallery(s, key),
+    find: async () => ((await publicCopy(serverId))?.toMD5() === sent ? true : null),
+  });
   try {
     const draft = newDraft(
       s,

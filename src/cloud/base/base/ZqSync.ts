@@ -9,7 +9,7 @@ import { SYNC_PAGE_SIZE } from '../dao/helper/SyncRowSql';
 import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
 import { cloudCopyWins } from '../dao/ZqSyncMergeRule';
 import { ZqSyncCreates } from './ZqSyncCreates';
-import { isTransientFailure } from './ZqSyncFailure';
+import { isTransientFailure } from '../../../base/exception/ZqTransientFailure';
 import type { ZqSyncItemOutcome, ZqSyncLoadResult } from './ZqSyncLoadResult';
 import { ZqSyncRun } from './ZqSyncRun';
 

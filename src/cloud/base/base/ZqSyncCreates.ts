@@ -3,7 +3,7 @@ import type { ZqBaseVo } from '../../../base/model/ZqBaseVo';
 import type { ApiSync } from '../consumer/ApiSync';
 import type { DBSync } from '../dao/DBSync';
 import type { ZqSyncCreateStore } from '../dao/ZqSyncCreateStore';
-import { isTransientFailure } from './ZqSyncFailure';
+import { isTransientFailure } from '../../../base/exception/ZqTransientFailure';
 
 /** A record that the cloud stores under a server id. */
 interface Created {

@@ -1,6 +1,6 @@
 import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqSync } from '../../../base/base/ZqSync';
-import { isTransientFailure } from '../../../base/base/ZqSyncFailure';
+import { isTransientFailure } from '../../../../base/exception/ZqTransientFailure';
 import { syncGuard } from '../../../base/base/ZqSyncGuard';
 import type { ZqSyncItemOutcome } from '../../../base/base/ZqSyncLoadResult';
 import { ZqAlbumVo } from '../../../../plan/album/base/model/ZqAlbumVo';

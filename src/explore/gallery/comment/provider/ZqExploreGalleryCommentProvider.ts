@@ -1,5 +1,6 @@
 import { ZqJsonShape } from '../../../../base/json/ZqJsonShape';
 import { ZqLog } from '../../../../base/log/ZqLog';
+import { ZqCreateOnce } from '../../../../base/api/ZqCreateOnce';
 import { ZqCommentContentVo } from '../../../../comment/comment/ZqCommentContentVo';
 import { ZqCommentItemVo } from '../../../../comment/comment/ZqCommentItemVo';
 import { ZqCommentProvider } from '../../../../comment/comment/ZqCommentProvider';
@@ -106,6 +107,27 @@ function galleryOf(entry: ZqCommentItemVo, extend: JsonMap): ZqGalleryVo {
   return g;
 }
 
+/** How many of the newest comments of a thread are searched for one the user sent. */
+const OWN_SEARCH = 20;
+
+/** The user's newest comment of that text in the thread (top level for root 0), or null. */
+async function ownComment(
+  userId: number,
+  pubId: number,
+  rootId: number,
+  content: string,
+): Promise<ZqCommentVo | null> {
+  const thread =
+    rootId > 0
+      ? await ZqCommentProvider.getCommentList(pubId, rootId, 0, 0, OWN_SEARCH)
+      : await ZqCommentProvider.getCommentList(pubId, 0, 1, 0, OWN_SEARCH);
+  const mine = thread.filter((c) => c.author?.userId === userId && c.content?.content === content);
+  return mine.reduce<ZqCommentVo | null>(
+    (newest, c) => (newest === null || (c.commentId ?? 0) > (newest.commentId ?? 0) ? c : newest),
+    null,
+  );
+}
+
 /**
  * The explore side of the comments under public snapshots (category 1, object id the public copy's
  * id): new comments with their inserted items, and each comment as the screen renders it.
@@ -132,7 +154,10 @@ export class ZqExploreGalleryCommentProvider {
     return list.map((c) => ZqExploreGalleryCommentProvider.formatGalleryComment(c));
   }
 
-  /** Sends a new comment or reply with its items: images, snapshots, mentioned, replied users. */
+  /**
+   * Sends a new comment or reply with its items: images, snapshots, mentioned, replied users; once
+   * (the same comment sent again after a lost answer goes under the same key, or is found).
+   */
   static async addGalleryComment(
     userId: number,
     pubId: number,
@@ -160,7 +185,11 @@ export class ZqExploreGalleryCommentProvider {
     items.push(...attached.usersAt.map((u) => userItem(u, USER_AT)));
     items.push(...attached.usersReply.map((u) => userItem(u, USER_REPLY)));
     comment.items = items;
-    const stored = await ZqCommentProvider.addComment(pubId, comment);
+    const name = `comment_${pubId}_${rootId}_${replyId}_${ZqCreateOnce.digest(JSON.stringify(comment.toJson()))}`;
+    const stored = await ZqCreateOnce.send(userId, name, {
+      create: (key) => ZqCommentProvider.addComment(pubId, comment, key),
+      find: () => ownComment(userId, pubId, rootId, content),
+    });
     stored.author = await ZqUserProvider.getUser(userId);
     return ZqExploreGalleryCommentProvider.formatGalleryComment(stored);
   }

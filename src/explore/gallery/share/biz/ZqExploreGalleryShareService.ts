@@ -15,8 +15,8 @@ export class ZqExploreGalleryShareService {
     return ApiExploreGalleryShareService.cancelShareGallery(galleryId);
   }
 
-  static shareGallery(gallery: ZqGalleryVo): Promise<boolean> {
-    return ApiExploreGalleryShareService.shareGallery(gallery);
+  static shareGallery(gallery: ZqGalleryVo, key: string | null = null): Promise<boolean> {
+    return ApiExploreGalleryShareService.shareGallery(gallery, key);
   }
 
   static shareGalleryLite(gallery: ZqGalleryVo): Promise<boolean> {

@@ -23,10 +23,14 @@ export class ApiExploreGalleryShareService {
     return true;
   }
 
-  /** Publishes the snapshot's API form; the answer must be a snapshot map. */
-  static async shareGallery(gallery: ZqGalleryVo): Promise<boolean> {
+  /**
+   * Publishes the snapshot's API form, under the publication's own key (if any) as the
+   * "Idempotency-Key" header; the answer must be a snapshot map.
+   */
+  static async shareGallery(gallery: ZqGalleryVo, key: string | null = null): Promise<boolean> {
     const data = await ApiHelper.doPost('/api/explore/v2/gallery/share', {
       data: gallery.toApiData(),
+      idempotencyKey: key,
     });
     new ZqGalleryVoClass().fromApiData(A.map(data));
     return true;

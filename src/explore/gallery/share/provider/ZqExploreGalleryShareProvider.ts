@@ -16,8 +16,8 @@ export class ZqExploreGalleryShareProvider {
     return ZqExploreGalleryShareService.cancelShareGallery(galleryId);
   }
 
-  static shareGallery(gallery: ZqGalleryVo): Promise<boolean> {
-    return ZqExploreGalleryShareService.shareGallery(gallery);
+  static shareGallery(gallery: ZqGalleryVo, key: string | null = null): Promise<boolean> {
+    return ZqExploreGalleryShareService.shareGallery(gallery, key);
   }
 
   static shareGalleryLite(gallery: ZqGalleryVo): Promise<boolean> {
