@@ -2,6 +2,8 @@ import { ZqException } from '../../../../base/exception/ZqException';
 import { ZqLog } from '../../../../base/log/ZqLog';
 import type { ZqGalleryVo } from '../../../../plan/gallery/base/model/ZqGalleryVo';
 import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
+import { ZqLocalPicture } from '../../../../plan/image/local/ZqLocalPicture';
+import { ZqDesignGalleryProvider } from '../../../../design/gallery/provider/ZqDesignGalleryProvider';
 import type { ZqModelVo } from '../../../../plan/model/base/model/ZqModelVo';
 import type { ZqPoiVo } from '../../../../plan/poi/base/model/ZqPoiVo';
 import { ZqSync } from '../../../base/base/ZqSync';
@@ -35,7 +37,11 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
     return snapshot.recoveryFlag === 1;
   }
 
-  /** Only own snapshots; the copy takes the local init flag and is marked expired when newer. */
+  /**
+   * Only own snapshots; the copy takes the local init flag and is marked expired when newer. A live
+   * copy then gets its content from the cloud where the device lacks it, so it can be opened and
+   * edited offline; a failed fetch leaves the load partial.
+   */
   override async doSyncLoadItem(userId: number, item: ZqGalleryVo): Promise<ZqSyncItemOutcome> {
     item.exploreId ??= 0;
     if (item.ownerFlag !== 1 || item.exploreId !== 0) return 'refused';
@@ -45,12 +51,28 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
     const localTime = local?.updateTime ?? null;
     if (item.initFlag === 1 && localTime !== null && item.updateTime !== null)
       if (item.updateTime.getTime() - localTime.getTime() > 0) item.expireFlag = 1;
-    return this.mergeItem(userId, item, local);
+    const outcome = await this.mergeItem(userId, item, local);
+    return (await this.hasContent(userId, item)) ? outcome : 'partial';
+  }
+
+  /** Whether the stored copy of a downloaded snapshot holds its content, fetched when it does not. */
+  private async hasContent(userId: number, item: ZqGalleryVo): Promise<boolean> {
+    const held = (row: ZqGalleryVo | null): boolean =>
+      row === null || row.status !== 1 || (row.initFlag === 1 && row.expireFlag !== 1);
+    const stored = await this.dbSync.findLocal(userId, item);
+    if (held(stored) || stored?.galleryId == null) return true;
+    try {
+      await ZqDesignGalleryProvider.getGallery(userId, stored.galleryId, false);
+    } catch (e) {
+      ZqLog.debug(`error cloud load ${this.code} ${String(e)}`);
+    }
+    return held(await this.dbSync.findLocal(userId, item));
   }
 
   /**
-   * Pushes a snapshot whose full data is on the device after its own POIs, models and images; it fails
-   * (before its counter moves) while one of them has no server id.
+   * Pushes a snapshot whose full data is on the device after its own POIs, models and images (the
+   * pictures kept on the device uploaded with them); it fails (before its counter moves) while one
+   * of them has no server id or its preview is still a picture on the device.
    */
   protected override async pushItem(userId: number, snapshot: ZqGalleryVo): Promise<ZqGalleryVo> {
     syncGuard(snapshot.ownerFlag === 1 && (snapshot.exploreId ?? 0) === 0);
@@ -58,6 +80,8 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
       const full = await this.dbSync.findLocal(userId, snapshot, { isLite: false });
       if (full === null) throw new ZqException();
       if (!(await this.pushChildren(userId, full))) throw new ZqException();
+      const row = await this.dbSync.findLocal(userId, snapshot);
+      syncGuard(!ZqLocalPicture.isLocal(row?.url));
     }
     return this.pushGeneric(userId, snapshot);
   }
