@@ -124,7 +124,7 @@ describe('the block list', () => {
         params: { offset: '0', limit: '15' },
       })
     ).data as Json[];
-    expect(list.map((e) => [e['objId'], JSON.parse(String(e['extend']))])).toEqual([
+    expect(list.map((e) => [e['objId'], JSON.parse(String(e['extend'])) as unknown])).toEqual([
       [blockedId, { name: '夜行者', cover: '/ftp/img/night.jpg' }],
     ]);
   });
