@@ -5,6 +5,7 @@ import { ApiServer } from './ApiServer';
 import { ObjectStore, PUBLIC_PREFIX } from './ObjectStore';
 import type { BlobStore, IssuedCredentials } from './ObjectStore';
 import { makePrivateFile, makePrivateFolder } from './privateFolder';
+import { isPrivatePicture } from './privatePictures';
 import { seedBasicModels } from './routes/basicModels';
 import { installChannelRoutes } from './routes/channelRoutes';
 import type { ChannelData } from './routes/channelRoutes';
@@ -209,6 +210,15 @@ export class LocalApiServer {
     installRororuRoutes(api, now, { weatherStandIn, relay });
     installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, readBody) => objects.handle(req, res, path, readBody));
+    // A private plan's pictures are read by their owner only, through the bucket's signed addresses.
+    objects.isPrivate = (key) =>
+      isPrivatePicture(key, {
+        plans: (userId) => [
+          ...sync.records('design_gallery', userId),
+          ...sync.records('image', userId),
+        ],
+        works: (userId) => galleries.ofUser(userId),
+      });
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
     api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));
   }
@@ -251,7 +261,7 @@ export class LocalApiServer {
     return this.api.db.close();
   }
 
-  /** A stored file of an area ("/file/" in front of the path is the same file). */
+  /** A stored file of an area ("/file/" in front of the path is the same file); none private. */
   private _serveFile(
     req: http.IncomingMessage,
     res: http.ServerResponse,
@@ -269,7 +279,9 @@ export class LocalApiServer {
       res.writeHead(400).end();
       return;
     }
-    const bytes = rest === '' ? undefined : this.objects.objects.get(`${keyPrefix}${rest}`);
+    const key = `${keyPrefix}${rest}`;
+    const bytes =
+      rest === '' || this.objects.isPrivate(key) ? undefined : this.objects.objects.get(key);
     if (bytes === undefined) {
       res.writeHead(404).end();
       return;

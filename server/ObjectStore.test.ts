@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_ANONYMOUS_TOKEN, LOCAL_BUCKET } from './LocalApiServer';
 import { ObjectStore } from './ObjectStore';
 import type { StorageCredentials } from './ObjectStore';
+import { seedOwnPlan } from './testing/ownPlan';
+import { postFile } from './testing/postFile';
 import { openServerFixture } from './testing/serverFixture';
 import type { ServerFixture } from './testing/serverFixture';
 
@@ -200,5 +202,71 @@ describe('a put', () => {
     } finally {
       await own.stop();
     }
+  });
+});
+
+describe("a private plan's picture", () => {
+  /** Uploads a picture through the file route: its address, "/img/<user>/<uuid>_thumbnail.jpg". */
+  const upload = async (token: string): Promise<string> => {
+    f.nowMs += 1;
+    const answer = await postFile(f.url, '/api/ftp/thumbnail', {
+      token,
+      params: { width: '300', height: '300', useOriginalName: '0' },
+      name: 'p.jpg',
+      content: 'JPEG',
+      timestampMs: f.nowMs,
+    });
+    return (answer.data as { url: string }).url;
+  };
+  const plain = async (path: string, token?: string): Promise<number> =>
+    (
+      await fetch(
+        `${f.url}${path}`,
+        token === undefined ? {} : { headers: { Authorization: token } },
+      )
+    ).status;
+
+  it('is read by its owner only, through a signed address, until a published work shows it', async () => {
+    const a = await signIn('13900000011');
+    const b = await signIn('13900000012');
+    const idA = f.userOf(a);
+    const thumbnail = await upload(a);
+    const picture = thumbnail.replace('_thumbnail', '');
+    const avatar = await upload(a);
+    seedOwnPlan(f.local, a, 501);
+    f.local.sync.seed('image', idA, { imageId: 601, galleryId: 501, url: thumbnail, status: 1 });
+    const [ca, cb] = [await credentialsOf(a), await credentialsOf(b)];
+    const reads = (): [string, Promise<number>][] => [
+      ['its address', plain(`/ftp${thumbnail}`)],
+      ['its file address', plain(`/ftp/file${picture}`)],
+      ["its address, with another's token", plain(`/ftp${thumbnail}`, b)],
+      ["its address, with the owner's token", plain(`/ftp${picture}`, a)],
+      ['its object, unsigned', plain(`/oss/${LOCAL_BUCKET}/ftp${thumbnail}`)],
+      ['its object, signed by another', signedGet(cb, `ftp${thumbnail}`)],
+      ['its object, signed by the owner', signedGet(ca, `ftp${thumbnail}`)],
+      ['the full picture, signed by the owner', signedGet(ca, `ftp${picture}`)],
+      ['a picture of no plan (an avatar)', plain(`/ftp${avatar}`)],
+    ];
+    const statuses = async (): Promise<[string, number][]> =>
+      Promise.all(reads().map(async ([name, status]) => [name, await status]));
+    expect(await statuses()).toEqual([
+      ['its address', 404],
+      ['its file address', 404],
+      ["its address, with another's token", 404],
+      ["its address, with the owner's token", 404],
+      ['its object, unsigned', 403],
+      ['its object, signed by another', 403],
+      ['its object, signed by the owner', 200],
+      ['the full picture, signed by the owner', 200],
+      ['a picture of no plan (an avatar)', 200],
+    ]);
+    const published = await f.call('/api/explore/v2/gallery/share', {
+      method: 'POST',
+      token: a,
+      body: { galleryId: 501, name: '日落', images: [{ url: thumbnail }] },
+    });
+    expect(published.status).toBe(200);
+    // Public now: every address answers it.
+    expect((await statuses()).filter(([, status]) => status !== 200)).toEqual([]);
   });
 });

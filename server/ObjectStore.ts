@@ -47,15 +47,15 @@ export interface ObjectStoreOptions {
   readonly log?: boolean;
 }
 
-/** Objects below this prefix are public: read without a signature. */
+/** Objects below this prefix are public, read without a signature, unless `isPrivate` says. */
 export const PUBLIC_PREFIX = 'ftp/';
 
 /**
  * A bucket of the object-storage service on loopback, at "<base>/<bucket>/<key>". Credentials are
  * issued to one user and valid for an hour. Puts must carry a header signature of valid credentials
  * whose user owns the key (`mayWrite`) and are refused (409) on an existing key when they ask for
- * it; gets of public keys need nothing, others a query signature that has not expired, of valid
- * credentials that may read the key (`mayRead`).
+ * it; gets of public keys need nothing, others (and the private ones below the public prefix) a
+ * query signature that has not expired, of valid credentials that may read the key (`mayRead`).
  */
 export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   readonly objects: B;
@@ -64,6 +64,8 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
   readonly requests: string[] = [];
   /** The store's clock for signed-address expiry, seconds since the epoch. */
   nowS: () => number = () => Math.floor(Date.now() / 1000);
+  /** Whether an object below the public prefix is read through a signed address only. */
+  isPrivate: (key: string) => boolean = () => false;
 
   private readonly _server: http.Server;
   private readonly _issued: Map<string, IssuedCredentials>;
@@ -166,7 +168,8 @@ export class ObjectStore<B extends BlobStore = Map<string, Uint8Array>> {
       return end(res, status);
     }
     if (req.method !== 'GET') return end(res, 405);
-    if (!key.startsWith(PUBLIC_PREFIX) && !this._signedGetValid(url, key)) return end(res, 403);
+    const open = key.startsWith(PUBLIC_PREFIX) && !this.isPrivate(key);
+    if (!open && !this._signedGetValid(url, key)) return end(res, 403);
     const bytes = this.objects.get(key);
     if (bytes === undefined) return end(res, 404);
     res.writeHead(200, {

@@ -297,6 +297,39 @@ describe('download', () => {
   });
 });
 
+describe('a file of the file area', () => {
+  const mine = `img/${USER_ID}/p_${USER_ID}.jpg`;
+  const theirs = 'img/7/q_7.jpg';
+
+  beforeEach(async () => {
+    await oss.init();
+    store.objects.set(`ftp/${mine}`, new Uint8Array([1]));
+    store.objects.set(`ftp/${theirs}`, new Uint8Array([2]));
+    // As the server keeps a private plan's pictures: readable by their owner's signature only.
+    store.isPrivate = (key) => key === `ftp/${mine}`;
+  });
+
+  afterEach(() => {
+    store.isPrivate = () => false;
+  });
+
+  it("comes, when it is the user's own picture, through a signed address of its key", async () => {
+    oss.useUser(USER_ID);
+    expect(await oss.downloadFtp(`file/${mine}`, '/ftp/a.jpg', null, null, 30_000, 2000)).toBe(
+      true,
+    );
+    expect(await bed.files.readBytes('/ftp/a.jpg')).toEqual(new Uint8Array([1]));
+    expect(new URL(store.requests.at(-1)!, 'http://x').searchParams.has('Signature')).toBe(true);
+  });
+
+  it("comes through the public address when it is another's", async () => {
+    oss.useUser(USER_ID);
+    expect(await oss.downloadFtp(theirs, '/ftp/b.jpg', null, null, 30_000, 2000)).toBe(true);
+    expect(await bed.files.readBytes('/ftp/b.jpg')).toEqual(new Uint8Array([2]));
+    expect(store.requests.at(-1)).toBe(`/${store.bucket}/ftp/${theirs}`);
+  });
+});
+
 describe('a guest', () => {
   it('downloads the shared resource files through signed addresses and uploads nothing', async () => {
     await ApiHelper.clear();

@@ -191,6 +191,33 @@ export class ZqAliyunOss {
     }
   }
 
+  /**
+   * Downloads a file of the file area as `download` does; `path` is below the area ("file/" in
+   * front or not). A picture of the credentials' user ("img/<user id>/…") comes through a signed
+   * address of its object key, since a private plan's pictures are served to their owner only,
+   * through the public address when that fails; any other file through the public address.
+   */
+  async downloadFtp(
+    path: string,
+    savePath: string,
+    cancel: AbortSignal | null,
+    onProgress: ((fraction: number) => void) | null,
+    receiveTimeoutMs: number,
+    sendTimeoutMs: number,
+  ): Promise<boolean> {
+    const rest = path.replace(/^file\//, '');
+    const owner = /^img\/(\d+)\//.exec(rest)?.[1];
+    const own = this._userId !== null && this._userId > 0 && owner === String(this._userId);
+    const times = [receiveTimeoutMs, sendTimeoutMs] as const;
+    if (own) {
+      const signed = { isAuthority: true };
+      if (await this.download(`ftp/${rest}`, savePath, cancel, onProgress, ...times, signed))
+        return true;
+    }
+    const url = `${zqConfig.ftpRemotePrefixUrl}/${path}`;
+    return this.download(url, savePath, cancel, onProgress, ...times);
+  }
+
   /** The public address of a stored file: `ftpRemotePrefixUrl` + "/file" + the path. */
   signFtpUrl(path: string): string {
     return `${zqConfig.ftpRemotePrefixUrl}/file${path}`;

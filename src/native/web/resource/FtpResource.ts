@@ -66,8 +66,8 @@ export class FtpResource extends ZqLockableWebQueryService {
       const file = WebCache.pathOf(p);
       try {
         const ok = zqConfig.enableOss
-          ? await ZqAliyunOss.instance.download(
-              `${zqConfig.ftpRemotePrefixUrl}/${p.replace('ftp/', '')}`,
+          ? await ZqAliyunOss.instance.downloadFtp(
+              p.replace('ftp/', ''),
               file,
               signal,
               onProgress,
