@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiServer } from './ApiServer';
 import { firstFile, formBoundary, MalformedMultipart, MAX_PART_HEAD_BYTES } from './multipart';
 import { expectedSignature } from './signature';
+import { CLOCK_OFF_TEXT } from '../src/base/api/clockOff';
 import { SIGNATURE_WINDOW_MS } from './signatureWindow';
 import { ServerDatabase } from './store/ServerDatabase';
 import { ApiClient } from './testing/apiClient';
@@ -126,10 +127,10 @@ describe('ApiServer', () => {
     ['now', START, 200],
     ['four minutes ago', START - 4 * MINUTE, 200],
     ['four minutes ahead', START + 4 * MINUTE, 200],
-    ['six minutes ago', START - 6 * MINUTE, 400],
-    ['six minutes ahead', START + 6 * MINUTE, 400],
-    ['in 2001', Date.UTC(2001, 0, 1), 400],
-    ['in 5138', Date.UTC(5138, 0, 1), 400],
+    ['six minutes ago', START - 6 * MINUTE, 412],
+    ['six minutes ahead', START + 6 * MINUTE, 412],
+    ['in 2001', Date.UTC(2001, 0, 1), 412],
+    ['in 5138', Date.UTC(5138, 0, 1), 412],
   ])('takes a timestamp %s only within the window of its clock', async (_, timestamp, status) => {
     const body = { at: timestamp };
     const answer = await fetch(`http://127.0.0.1:${port}${signed('/api/echo', body, timestamp)}`, {
@@ -139,6 +140,9 @@ describe('ApiServer', () => {
     });
     expect(answer.status).toBe(status);
     expect(calls).toEqual(status === 200 ? [body] : []);
+    // Outside the window the device's clock is off, and the answer says so.
+    if (status !== 200)
+      expect(((await answer.json()) as { data: unknown }).data).toBe(CLOCK_OFF_TEXT);
   });
 
   it('takes the signature of a changing request once, also past its window; a GET may repeat', async () => {
@@ -157,7 +161,7 @@ describe('ApiServer', () => {
       await send('POST', post, { plan: 'a' }),
     ]).toEqual([200, 400, 400]);
     nowMs += SIGNATURE_WINDOW_MS + 1;
-    expect(await send('POST', post, { plan: 'a' })).toBe(400);
+    expect(await send('POST', post, { plan: 'a' })).toBe(412);
     const get = signed('/api/echo', null, nowMs);
     expect([await send('GET', get, null), await send('GET', get, null)]).toEqual([200, 200]);
     expect(calls).toEqual([{ plan: 'a' }, null, null]);
@@ -185,7 +189,18 @@ describe('ApiServer', () => {
   it.each([
     ['without signature', '/api/echo?timestamp=0', ANONYMOUS, 400],
     ['with a made-up signature', `/api/echo?signature=made-up&timestamp=${START}`, ANONYMOUS, 400],
-    ['with a stale timestamp', signed('/api/echo', null, START - 10 * MINUTE), ANONYMOUS, 400],
+    [
+      'with a timestamp ten minutes slow',
+      signed('/api/echo', null, START - 10 * MINUTE),
+      ANONYMOUS,
+      412,
+    ],
+    [
+      'with a timestamp six minutes fast',
+      signed('/api/echo', null, START + 6 * MINUTE),
+      ANONYMOUS,
+      412,
+    ],
     ['without token', signed('/api/echo', null, START), null, 401],
     ['anonymous on a user file route', signed('/api/ftp/thumbnail', 'a', START), ANONYMOUS, 401],
     ['unknown on a file route', signed('/api/ftp/thumbnail', 'a', START), 'nobody', 401],

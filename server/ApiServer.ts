@@ -1,4 +1,5 @@
 import * as http from 'node:http';
+import { CLOCK_OFF_STATUS, CLOCK_OFF_TEXT } from '../src/base/api/clockOff';
 import { closeServer, listenOnLoopback } from './loopback';
 import { firstFile, formBoundary } from './multipart';
 import { BodyBudget } from './bodyBudget';
@@ -106,6 +107,13 @@ export interface ApiServerOptions {
 }
 
 const SIGNATURE_TEXT = '签名校验失败';
+const SIGNATURE_ANSWER: ApiAnswer = { httpStatus: 400, status: 400, data: SIGNATURE_TEXT };
+/** A well-formed timestamp too far from the server's clock: the client is told to set its clock. */
+const CLOCK_OFF_ANSWER: ApiAnswer = {
+  httpStatus: CLOCK_OFF_STATUS,
+  status: CLOCK_OFF_STATUS,
+  data: CLOCK_OFF_TEXT,
+};
 const TOKEN_TEXT = '用户身份过期，请重新登录';
 const NOT_FOUND_TEXT = '接口不存在';
 const FORMAT_TEXT = '请求格式错误';
@@ -304,9 +312,10 @@ export class ApiServer {
       user: token === null ? null : this.userOf(token),
     };
     // What the head alone tells is checked before the body is read.
-    if (signature === null || !SIGNATURE_FORM.test(signature) || !this._timely(timestamp)) {
+    const wellFormed = signature !== null && SIGNATURE_FORM.test(signature);
+    if (!wellFormed || !this._timely(timestamp)) {
       this.refusedSignature({ ...head, body: null, file: null });
-      send(res, { httpStatus: 400, status: 400, data: SIGNATURE_TEXT });
+      send(res, wellFormed && this._clockOff(timestamp) ? CLOCK_OFF_ANSWER : SIGNATURE_ANSWER);
       return;
     }
     const refused = this._refuseHead(head);
@@ -364,6 +373,11 @@ export class ApiServer {
         : { httpStatus: 401, status: 401, data: TOKEN_TEXT };
     }
     return this._refuseToken(route, head);
+  }
+
+  /** Whether a timestamp is ms digits outside the window: the client's clock is off. */
+  private _clockOff(timestamp: string | null): boolean {
+    return timestamp !== null && /^\d+$/.test(timestamp) && !this._timely(timestamp);
   }
 
   /** Whether a timestamp is ms digits within the window of the server's clock (if it has one). */

@@ -1,10 +1,11 @@
 import { ZqLog } from '../../base/log/ZqLog';
-import { installZqConfig } from '../../config/ZqConfig';
+import { installZqConfig, zqConfig } from '../../config/ZqConfig';
 import type { ZqDeploymentSettings } from '../../config/ZqDeploymentSettings';
 import { Global } from '../global/Global';
 import { GlobalStartUp } from '../global/GlobalStartUp';
 import { loadFacade } from '../global/loadFacade';
 import { ZqConfigExtend } from '../global/ZqConfigExtend';
+import { clockOffNotice } from './clockOffNotice';
 import { globalLogout } from './globalLogout';
 import { ZqConfigPrd } from './ZqConfigPrd';
 
@@ -16,6 +17,7 @@ import { ZqConfigPrd } from './ZqConfigPrd';
 export async function init(settings: ZqDeploymentSettings): Promise<void> {
   installZqConfig(new ZqConfigPrd(settings));
   await GlobalStartUp.preInit(globalLogout);
+  zqConfig.clockOff = clockOffNotice;
   // The start-up benchmark reads when the store is there.
   performance.mark('zq-store');
 }

@@ -15,6 +15,7 @@ import { ZqHttpMethod } from '../http/ZqHttpMethod';
 import { ZqMultipartFile } from '../http/ZqMultipartFile';
 import { ZqMultipartForm } from '../http/ZqMultipartForm';
 import { ApiHelper } from './ApiHelper';
+import { CLOCK_OFF_STATUS, CLOCK_OFF_TEXT } from './clockOff';
 import { ZqApi } from './ZqApi';
 
 let bed: ApiTestBed;
@@ -301,6 +302,25 @@ describe('tokens', () => {
     await expect(ApiHelper.doGet('/api/test/echo')).resolves.toBe('still-fine');
     expect(bed.logoutCalls).toBe(1);
     expect(await bed.secureStore.get('token')).toBe(token);
+  });
+
+  it("the server's refusal for the device's clock runs the clock-off notice, and only that", async () => {
+    let notices = 0;
+    const anonymous = { allowAnonymous: true };
+    bed.config.clockOff = () => void notices++;
+    try {
+      answer = { httpStatus: CLOCK_OFF_STATUS, status: CLOCK_OFF_STATUS, data: CLOCK_OFF_TEXT };
+      expect(await thrown(ApiHelper.doGet('/api/test/echo', anonymous))).toBeInstanceOf(
+        ZqException,
+      );
+      answer = { httpStatus: 400, status: 400, data: '签名校验失败' };
+      expect(await thrown(ApiHelper.doGet('/api/test/echo', anonymous))).toBeInstanceOf(
+        ZqException,
+      );
+      expect([notices, bed.logoutCalls]).toEqual([1, 0]);
+    } finally {
+      bed.config.clockOff = null;
+    }
   });
 
   it('a token the server no longer knows gives 401, a sign-out and a bare exception', async () => {

@@ -13,6 +13,7 @@ import { ZqJsonShape } from '../json/ZqJsonShape';
 import { ZqLog } from '../log/ZqLog';
 import { ZqSignUtils } from '../sign/ZqSignUtils';
 import { ZqWireNumber } from '../json/ZqWireNumber';
+import { CLOCK_OFF_STATUS } from './clockOff';
 import { ZqApi } from './ZqApi';
 import { API_STATUS, apiEnvelope, isClientEnvelope } from './ZqApiEnvelope';
 import type { ZqApiEnvelope } from './ZqApiEnvelope';
@@ -234,6 +235,7 @@ export class ApiHelper {
       const answer = ZqDateUtils.gmt82UtcFormat(response.data);
       if (!ZqJsonShape.isPlainObject(answer))
         throw new Error(`answer of ${api.path} is not an envelope`);
+      if (answer['status'] === CLOCK_OFF_STATUS) zqConfig.clockOff?.();
       return answer;
     } finally {
       if (zqConfig.enableDebugApi) {

@@ -1,7 +1,7 @@
 import { ZqApiConfig } from '../api/ZqApiConfig';
 import { requireSetting } from '../ZqConfigUnsetError';
 
-/** Anonymous token and the expired-login callback. */
+/** Anonymous token, the expired-login callback and the clock-off notice. */
 export class ZqAuthConfig extends ZqApiConfig {
   // A deployment secret: kept in a private slot so it never shows in JSON or inspection output.
   #authAnonymousToken?: string;
@@ -22,4 +22,10 @@ export class ZqAuthConfig extends ZqApiConfig {
   set logout(v: () => Promise<void>) {
     this._logout = v;
   }
+
+  /**
+   * Called by the API client when the server refuses a request because the device's clock is off
+   * (every call fails until it is set right); none by default.
+   */
+  clockOff: (() => void) | null = null;
 }
