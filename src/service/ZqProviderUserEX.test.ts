@@ -115,12 +115,20 @@ describe('captcha guard', () => {
     expect(hits('/api/auth/mobile/captcha')).toBe(3);
   });
 
-  it('holds the window after a first request that failed', async () => {
-    bed.server.failNext({ kind: 'answer', answer: { status: 500, data: '短信服务繁忙' } });
-    expect((await facade.doAuthMobileCaptcha(MOBILE)).code).toBe(500);
+  it.each([
+    ['refused by the server', { kind: 'answer', answer: { status: 500, data: '短信服务繁忙' } }],
+    ['cut off on the way (offline)', { kind: 'reset' }],
+  ] as const)('does not hold the window after a first request %s', async (_, fault) => {
+    bed.server.failNext(fault);
+    expect((await facade.doAuthMobileCaptcha(MOBILE)).code).not.toBe(200);
     bed.clock.advance(10_000);
-    expect((await facade.doAuthMobileCaptcha(MOBILE)).msg).toBe('1分钟内频繁获取短信验证码');
-    expect(hits('/api/auth/mobile/captcha')).toBe(1);
+    expect((await facade.doAuthMobileCaptcha(MOBILE)).code).toBe(200);
+    expect(hits('/api/auth/mobile/captcha')).toBe(2);
+    const repeat = await facade.doAuthMobileCaptcha(MOBILE);
+    expect([repeat.msg, hits('/api/auth/mobile/captcha')]).toEqual([
+      '1分钟内频繁获取短信验证码',
+      2,
+    ]);
   });
 });
 

@@ -39,7 +39,10 @@ function debug(line: string, e: unknown): void {
 /** Facade methods of the user module: account, profile, settings context and state file. */
 export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqProviderUserEX extends Base {
-    /** Sends an SMS captcha; the same number again within a minute is refused without a request. */
+    /**
+     * Sends an SMS captcha; the same number again within a minute of a sent one is refused without
+     * a request.
+     */
     doAuthMobileCaptcha(mobile: Text): Promise<ReturnT<boolean>> {
       return ZqAop.aop(
         E.user010107,
@@ -48,7 +51,8 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
             CAPTCHA_WINDOW_MS,
             ['doAuthMobileCaptcha', mobile],
             () => ZqLoginProvider.doAuthMobileCaptcha(mobile as string),
-            { message: CAPTCHA_REPEAT_TEXT },
+            // A code that was not sent (offline, refused) does not hold the next request back.
+            { message: CAPTCHA_REPEAT_TEXT, failureCounts: false },
           ),
         { validation: length(mobile, 11) },
       );

@@ -119,6 +119,11 @@ export class ZqCache {
     }
   }
 
+  /** Drops the value under (owner, key), if any. */
+  static forget(owner: number, key: string): void {
+    store.delete(fullKey(owner, key));
+  }
+
   /** Whether a live value is stored under (owner, key). */
   static containsKey(owner: number, key: string): boolean {
     return ZqCache.load(owner, key) !== null;

@@ -10,18 +10,25 @@ export class Interceptor {
   /**
    * Runs `action` unless a call with the same key parts (in any order) ran within `windowMs`; then it
    * throws a `ZqException` with `message`. The check and the record of the call happen before the first
-   * wait, so of two calls started together exactly one runs. The record stays for the whole window.
+   * wait, so of two calls started together exactly one runs. The record stays for the whole window,
+   * unless `failureCounts` is false: then a call that fails is forgotten and may be made again.
    */
   static async highFrequencyInterceptor<T>(
     windowMs: number,
     keyParts: readonly unknown[],
     action: () => Promise<T>,
-    options: { message?: string | null } = {},
+    options: { message?: string | null; failureCounts?: boolean } = {},
   ): Promise<T> {
     const key = ZqSignUtils.sign([...keyParts]);
     if (ZqCache.containsKey(0, key))
       throw new ZqException(null, options.message ?? DEFAULT_MESSAGE);
     ZqCache.remember(0, key, platform().clock.nowMs(), windowMs);
-    return action();
+    if (options.failureCounts ?? true) return action();
+    try {
+      return await action();
+    } catch (e) {
+      ZqCache.forget(0, key);
+      throw e;
+    }
   }
 }
