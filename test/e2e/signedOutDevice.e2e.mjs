@@ -135,8 +135,10 @@ export const tests = {
       await submitSmsCode(b.page, mobile, () => smsCode(b.api, mobile, sent));
       const notice = b.page.locator('.zq-action-sheet');
       await notice.getByText('你账号已在其他设备上登录').waitFor();
+      const cancel = notice.getByRole('button', { name: '取消', exact: true });
+      await cancel.hover();
       await b.page.screenshot({ path: join(artifacts, 'singleDevice-notice.png') });
-      await notice.getByRole('button', { name: '取消', exact: true }).click();
+      await cancel.click();
       await notice.waitFor({ state: 'detached' });
       await b.page.locator('.zq-account-form-page').waitFor();
       assert.equal(await storedUserId(b.page), 0);
