@@ -323,6 +323,28 @@ describe('tokens', () => {
     }
   });
 
+  it('a late 401 of a token replaced by a sign-in since signs nobody out; of the current one it does', async () => {
+    for (const signedInMeanwhile of [false, true]) {
+      bed.logoutCalls = 0;
+      const old = await signIn(13);
+      answer = { httpStatus: 401, status: 401, data: '用户身份过期，请重新登录' };
+      bed.server.failNext({ kind: 'commitThen', then: 'late' });
+      const lost = bed.server.lostAnswers.length;
+      const arrived = bed.server.nextArrival();
+      const refused = thrown(ApiHelper.doGet('/api/test/echo'));
+      expect((await arrived).token).toBe(old);
+      // The answer is kept back once the route has run.
+      while (bed.server.lostAnswers.length === lost) await settleIo();
+      const current = signedInMeanwhile ? await signIn(14) : old;
+      bed.server.releaseLate();
+      expect(await refused).toBeInstanceOf(ZqException);
+      expect([bed.logoutCalls, await bed.secureStore.get('token')]).toEqual([
+        signedInMeanwhile ? 0 : 1,
+        current,
+      ]);
+    }
+  });
+
   it('a token the server no longer knows gives 401, a sign-out and a bare exception', async () => {
     const token = await signIn(12);
     bed.server.revoke(token);

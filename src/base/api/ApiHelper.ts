@@ -231,7 +231,7 @@ export class ApiHelper {
         response = e.response;
       }
       if (response === null) return apiEnvelope(API_STATUS.failure, TEXT_REMOTE_FAILED);
-      await ApiHelper._afterAnswer(response);
+      await ApiHelper._afterAnswer(response, token);
       const answer = ZqDateUtils.gmt82UtcFormat(response.data);
       if (!ZqJsonShape.isPlainObject(answer))
         throw new Error(`answer of ${api.path} is not an envelope`);
@@ -247,10 +247,14 @@ export class ApiHelper {
     }
   }
 
-  /** Token and sign-out by the HTTP status: 401 signs out, any other answer may carry a new token. */
-  private static async _afterAnswer(response: ZqHttpResponse): Promise<void> {
+  /**
+   * Token and sign-out by the HTTP status: 401 signs out, any other answer may carry a new token.
+   * A 401 of a token that a sign-in has replaced since it was sent signs nobody out: it answers
+   * for the account that was signed out already, not for the one signed in now.
+   */
+  private static async _afterAnswer(response: ZqHttpResponse, sent: string): Promise<void> {
     if (response.status === 401) {
-      await zqConfig.logout();
+      if (ApiHelper._token === null || ApiHelper._token === sent) await zqConfig.logout();
     } else {
       const header = response.headers['authorization'];
       // An empty header carries no token; taking it would send blank tokens until the next sign-in.
