@@ -64,6 +64,22 @@ export class ZqLocalPicture {
     return platform().files.readBytes(fileOf(url));
   }
 
+  /**
+   * Hands the kept picture of `url` over to the resource cache as the file of its uploaded
+   * address (`uploaded`, full size) when the upload left none there (a full device store refuses
+   * new files; a move takes no room), else removes it.
+   */
+  static async release(url: string, uploaded: string): Promise<void> {
+    const files = platform().files;
+    const target = WebCache.pathOf(`ftp/file${uploaded.replace(/_thumbnail(\.\w+)$/, '$1')}`);
+    try {
+      if (!(await files.exists(target))) return await files.rename(fileOf(url), target);
+    } catch {
+      // Removed below, as when the cache holds the picture.
+    }
+    await ZqLocalPicture.remove(url);
+  }
+
   /** Removes the kept picture (its shown copy stays in the cache); a failure is ignored. */
   static async remove(url: string): Promise<void> {
     await platform()

@@ -95,4 +95,24 @@ describe('a plan saved with a picture kept on the device', () => {
     expect(plan.bed.sync.records('design_gallery', USER)).toHaveLength(1);
     expect(plan.bed.sync.records('design_gallery', USER)[0]?.['url']).toMatch(/^\/img\//);
   });
+
+  it("becomes the cache's file of its upload when the full device store refused that copy", async () => {
+    const { local } = await savePlan();
+    const kept = await plan.bed.files.readBytes(`/private/plan/picture${local.slice(7)}`);
+    const files = plan.bed.files;
+    const write = files.writeBytes.bind(files);
+    files.writeBytes = (path, data) =>
+      path.startsWith('/private/cache/ftp/file/img/')
+        ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
+        : write(path, data);
+    try {
+      await new ZqGallerySync().doSyncSave(USER);
+    } finally {
+      files.writeBytes = write;
+    }
+    const uploaded = String(plan.bed.sync.records('image', USER)[0]?.['url']);
+    const full = uploaded.replace('_thumbnail', '');
+    expect(await files.readBytes(`/private/cache/ftp/file${full}`)).toEqual(kept);
+    expect(await files.exists(`/private/plan/picture${local.slice(7)}`)).toBe(false);
+  });
 });

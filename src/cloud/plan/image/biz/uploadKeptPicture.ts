@@ -7,8 +7,8 @@ import { ZqFtpProvider } from '../../../../tool/ftp/ZqFtpProvider';
 /**
  * Uploads the picture of a live image kept on the device and writes its storage path in place of
  * the local address, in the image (given and stored) and in the plans that show it; the kept file
- * is removed after. Nothing for an image already uploaded; fails while the upload or the write
- * fails, the image left as it was.
+ * then goes to the cache (see `ZqLocalPicture.release`). Nothing for an image already uploaded;
+ * fails while the upload or the write fails, the image left as it was.
  */
 export async function uploadKeptPicture(userId: number, image: ZqImageVo): Promise<void> {
   const local = image.url;
@@ -19,5 +19,5 @@ export async function uploadKeptPicture(userId: number, image: ZqImageVo): Promi
   if (uploaded === null) throw new ZqException(null, 'an upload without address');
   if (!(await replaceLocalPictureUrl(local, uploaded))) throw new ZqException();
   image.url = uploaded;
-  await ZqLocalPicture.remove(local);
+  await ZqLocalPicture.release(local, uploaded);
 }
