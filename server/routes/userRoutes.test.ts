@@ -3,6 +3,7 @@ import type { ClientAnswer } from '../testing/apiClient';
 import { postFile } from '../testing/postFile';
 import { openServerFixture } from '../testing/serverFixture';
 import type { ServerFixture } from '../testing/serverFixture';
+import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 
 const MINUTE = 60_000;
 let f: ServerFixture;
@@ -62,11 +63,14 @@ describe('SMS codes', () => {
 
     f.nowMs += MINUTE;
     const next = await freshCode('13900000101');
-    for (let i = 0; i < 5; i++) await take('13900000101', wrongCode(next));
-    expect(envelope(await take('13900000101', next))).toEqual([500, '验证码错误']);
+    for (let i = 0; i < 4; i++) await take('13900000101', wrongCode(next));
+    const spent = [CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT];
+    expect(envelope(await take('13900000101', wrongCode(next)))).toEqual(spent);
+    expect(envelope(await take('13900000101', next))).toEqual(spent);
 
-    f.nowMs += MINUTE;
+    // A spent code may be replaced at once, within the minute of its sending.
     expect((await take('13900000101', await freshCode('13900000101'))).status).toBe(200);
+    expect(envelope(await askCode('13900000101'))).toEqual([500, '验证码发送过于频繁']);
   });
 
   it('are sent to ten numbers an hour per client address, one a minute per number', async () => {

@@ -1,4 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
+import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from '../../src/user/login/captchaSpent';
 import type { ApiAnswer, ApiRequest, ApiServer, ApiUser } from '../ApiServer';
 import { PUBLIC_PREFIX } from '../ObjectStore';
 import type { BlobStore } from '../ObjectStore';
@@ -134,6 +135,7 @@ function platformOf(req: ApiRequest): string {
 const CAPTCHA_LIFETIME_MS = 5 * 60000;
 /** After this many wrong tries a captcha is spent. */
 const CAPTCHA_TRIES = 5;
+const CAPTCHA_SPENT: ApiAnswer = { status: CAPTCHA_SPENT_STATUS, data: CAPTCHA_SPENT_TEXT };
 /** One captcha per number within this time. */
 const CAPTCHA_RESEND_MS = 60000;
 /** Captchas one client (remote address, signed-in user) may ask for within an hour. */
@@ -292,22 +294,32 @@ export function installUserRoutes(
   };
   const newUserId = (): number => counters.nextUserId++;
 
+  /** Whether the number's captcha was spent by wrong tries: refused even when right. */
+  const spentCaptcha = (mobile: string): boolean =>
+    (captchas.get(mobile)?.wrongTries ?? 0) >= CAPTCHA_TRIES;
   /**
-   * Consumes the number's captcha when it matches and is fresh; a wrong one counts as a try, and
-   * the last allowed wrong try spends the captcha.
+   * Consumes the number's captcha when it matches and is fresh: null. A wrong one counts as a try,
+   * and the last allowed wrong try spends the captcha until a new one is sent; the refusal says so.
    */
-  const takeCaptcha = (mobile: string | undefined, captcha: string | undefined): boolean => {
-    if (mobile === undefined || captcha === undefined) return false;
+  const takeCaptcha = (
+    mobile: string | undefined,
+    captcha: string | undefined,
+  ): ApiAnswer | null => {
+    const wrong = refuse('验证码错误');
+    if (mobile === undefined || captcha === undefined) return wrong;
     const sent = captchas.get(mobile);
-    if (sent === undefined) return false;
+    if (sent === undefined) return wrong;
+    if (nowMs() - sent.sentMs > CAPTCHA_LIFETIME_MS) {
+      captchas.delete(mobile);
+      return wrong;
+    }
+    if (spentCaptcha(mobile)) return CAPTCHA_SPENT;
     if (sent.captcha !== captcha) {
-      const wrongTries = (sent.wrongTries ?? 0) + 1;
-      if (wrongTries >= CAPTCHA_TRIES) captchas.delete(mobile);
-      else captchas.set(mobile, { ...sent, wrongTries });
-      return false;
+      captchas.set(mobile, { ...sent, wrongTries: (sent.wrongTries ?? 0) + 1 });
+      return spentCaptcha(mobile) ? CAPTCHA_SPENT : wrong;
     }
     captchas.delete(mobile);
-    return nowMs() - sent.sentMs <= CAPTCHA_LIFETIME_MS;
+    return null;
   };
 
   /** The clients of a captcha request: its remote address and the signed-in user, as known. */
@@ -411,7 +423,7 @@ export function installUserRoutes(
     const mobile = req.params['mobile'] ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号码格式错误');
     const last = data.sms.findLast((s) => s.mobile === mobile);
-    if (last !== undefined && nowMs() - last.sentMs < CAPTCHA_RESEND_MS)
+    if (last !== undefined && nowMs() - last.sentMs < CAPTCHA_RESEND_MS && !spentCaptcha(mobile))
       return refuse('验证码发送过于频繁');
     const clients = clientsOf(req);
     if (clients.some((c) => recentSends(c).length >= CAPTCHAS_PER_CLIENT_HOUR))
@@ -429,7 +441,8 @@ export function installUserRoutes(
   server.route('POST', '/api/auth/mobile/verify', 'anonymous', (req) => {
     const { mobile, captcha, deviceId } = req.params;
     if ((deviceId?.length ?? 0) > DEVICE_ID_MAX) return refuse('参数错误');
-    if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
+    const refused = takeCaptcha(mobile, captcha);
+    if (refused !== null) return refused;
     if (mobile !== undefined && deviceId !== undefined && deviceId !== '')
       provedMobiles.set(mobile, { deviceId, provedMs: nowMs() });
     return { data: true };
@@ -439,7 +452,8 @@ export function installUserRoutes(
     const { mobile, captcha, deviceId } = req.params;
     if (deviceId === undefined || deviceId === '') return refuse('设备号缺失');
     if (deviceId.length > DEVICE_ID_MAX) return refuse('参数错误');
-    if (!takeCaptcha(mobile, captcha)) return refuse('验证码错误');
+    const refused = takeCaptcha(mobile, captcha);
+    if (refused !== null) return refused;
     const known = [...data.accounts.values()].find((a) => a.mobile === mobile);
     return signIn(
       req,

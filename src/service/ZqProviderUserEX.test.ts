@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../base/db/helper/DBHelper';
 import { ZqException } from '../base/exception/ZqException';
 import { FakeImageEditor } from '../platform/media/fake/FakeImageEditor';
+import { CAPTCHA_SPENT_TEXT } from '../user/login/captchaSpent';
 import { ZqLoginProvider } from '../user/login/ZqLoginProvider';
 import type { ZqUserVo } from '../user/info/ZqUserVo';
 import { FakeApiServer } from '../../test/fake-api/FakeApiServer';
@@ -129,6 +130,25 @@ describe('captcha guard', () => {
       '1分钟内频繁获取短信验证码',
       2,
     ]);
+  });
+});
+
+describe('a code spent by wrong tries', () => {
+  it.each([
+    ['sign-in', (captcha: string) => facade.doAuthLoginMobile(MOBILE, captcha, TEST_DEVICE_ID)],
+    ['check', (captcha: string) => facade.doAuthVerifyMobile(MOBILE, captcha, TEST_DEVICE_ID)],
+  ])('says so from the fifth wrong %s on, and a new code is sent at once', async (_, take) => {
+    expect((await facade.doAuthMobileCaptcha(MOBILE)).code).toBe(200);
+    const code = bed.users.sms.at(-1)?.captcha ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    const messages = [];
+    for (let i = 0; i < 5; i++) messages.push((await take(wrong)).msg);
+    messages.push((await take(code)).msg);
+    expect(messages).toEqual([null, null, null, null, CAPTCHA_SPENT_TEXT, CAPTCHA_SPENT_TEXT]);
+
+    bed.clock.advance(10_000);
+    expect((await facade.doAuthMobileCaptcha(MOBILE)).code).toBe(200);
+    expect((await take(bed.users.sms.at(-1)?.captcha ?? '')).code).toBe(200);
   });
 });
 

@@ -10,6 +10,7 @@ import { ZqFtpProvider } from '../tool/ftp/ZqFtpProvider';
 import { ZqUserSceneContext } from '../plan/context/user/ZqUserSceneContext';
 import { ZqUserProvider } from '../user/info/ZqUserProvider';
 import type { ZqUserVo } from '../user/info/ZqUserVo';
+import { CAPTCHA_SPENT_TEXT } from '../user/login/captchaSpent';
 import { ZqLoginProvider } from '../user/login/ZqLoginProvider';
 import { ZqWeixinAvatar } from '../user/login/ZqWeixinAvatar';
 import { ZqStateProvider } from '../user/state/ZqStateProvider';
@@ -36,6 +37,20 @@ function debug(line: string, e: unknown): void {
   ZqLog.debug(`${line}${String(e)}`);
 }
 
+/** The guard key of the captcha requests of `mobile`. */
+const captchaKey = (mobile: Text): unknown[] => ['doAuthMobileCaptcha', mobile];
+
+/** A captcha check; a spent captcha lets the next captcha request of the number through at once. */
+async function freeingSpentCaptcha<T>(mobile: Text, check: Promise<T>): Promise<T> {
+  try {
+    return await check;
+  } catch (e) {
+    if (e instanceof ZqException && e.data === CAPTCHA_SPENT_TEXT)
+      Interceptor.forget(captchaKey(mobile));
+    throw e;
+  }
+}
+
 /** Facade methods of the user module: account, profile, settings context and state file. */
 export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqProviderUserEX extends Base {
@@ -49,7 +64,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
         () =>
           Interceptor.highFrequencyInterceptor(
             CAPTCHA_WINDOW_MS,
-            ['doAuthMobileCaptcha', mobile],
+            captchaKey(mobile),
             () => ZqLoginProvider.doAuthMobileCaptcha(mobile as string),
             // A code that was not sent (offline, refused) does not hold the next request back.
             { message: CAPTCHA_REPEAT_TEXT, failureCounts: false },
@@ -62,10 +77,13 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.user010102,
         () =>
-          ZqLoginProvider.doAuthVerifyMobile(
-            mobile as string,
-            captcha as string,
-            deviceId as string,
+          freeingSpentCaptcha(
+            mobile,
+            ZqLoginProvider.doAuthVerifyMobile(
+              mobile as string,
+              captcha as string,
+              deviceId as string,
+            ),
           ),
         { validation: length(mobile, 11) && length(captcha, 6) && A.notEmpty(deviceId) },
       );
@@ -75,10 +93,13 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aop(
         E.user010101,
         () =>
-          ZqLoginProvider.doAuthLoginMobile(
-            mobile as string,
-            captcha as string,
-            deviceId as string,
+          freeingSpentCaptcha(
+            mobile,
+            ZqLoginProvider.doAuthLoginMobile(
+              mobile as string,
+              captcha as string,
+              deviceId as string,
+            ),
           ),
         { validation: length(mobile, 11) && length(captcha, 6) && A.notEmpty(deviceId) },
       );

@@ -3,6 +3,7 @@ import { platform } from '../../platform/index';
 import type { SecureStore } from '../../platform/secure/SecureStore';
 import { ZqDateUtils } from '../date/ZqDateUtils';
 import { ZqException } from '../exception/ZqException';
+import { ZqRefusedException } from '../exception/ZqRefusedException';
 import { ZqTimeoutException } from '../exception/ZqTimeoutException';
 import { ZqUnansweredException } from '../exception/ZqUnansweredException';
 import { ZqHttp } from '../http/ZqHttp';
@@ -331,7 +332,8 @@ export class ApiHelper {
 
   /**
    * The envelope's data on status 200; 51 and 504 throw a time-out exception with the text; a failure
-   * the client made itself (no answer it could read) throws `ZqUnansweredException`; others throw.
+   * the client made itself (no answer it could read) throws `ZqUnansweredException`; the server's
+   * refusals throw `ZqRefusedException` with their status.
    * A transport failure behind the envelope is the exception's `cause`.
    */
   private static _answer<T>(envelope: ZqApiEnvelope, data: 'required' | 'nullable'): T {
@@ -347,7 +349,11 @@ export class ApiHelper {
         typeof payload === 'string' ? payload : payload == null ? null : JSON.stringify(payload);
       failure = new ZqTimeoutException(null, text);
     } else {
-      failure = isClientEnvelope(envelope) ? new ZqUnansweredException() : new ZqException();
+      failure = isClientEnvelope(envelope)
+        ? new ZqUnansweredException()
+        : typeof status === 'number'
+          ? new ZqRefusedException(status)
+          : new ZqException();
     }
     const cause = transportFailures.get(envelope);
     if (cause !== undefined) failure.cause = cause;

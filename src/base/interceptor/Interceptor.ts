@@ -27,8 +27,13 @@ export class Interceptor {
     try {
       return await action();
     } catch (e) {
-      ZqCache.forget(0, key);
+      Interceptor.forget(keyParts);
       throw e;
     }
+  }
+
+  /** Forgets the call with these key parts, so that the next one runs within its window. */
+  static forget(keyParts: readonly unknown[]): void {
+    ZqCache.forget(0, ZqSignUtils.sign([...keyParts]));
   }
 }

@@ -1,5 +1,8 @@
 import { ApiHelper } from '../../base/api/ApiHelper';
+import { ZqException } from '../../base/exception/ZqException';
+import { ZqRefusedException } from '../../base/exception/ZqRefusedException';
 import { ZqJsonShape } from '../../base/json/ZqJsonShape';
+import { CAPTCHA_SPENT_STATUS, CAPTCHA_SPENT_TEXT } from './captchaSpent';
 import { ZqUserVo } from '../info/ZqUserVo';
 
 type Answer = Record<string, unknown>;
@@ -14,11 +17,11 @@ export class ApiLoginService {
   }
 
   static doAuthVerifyMobile(mobile: string, captcha: string, deviceId: string): Promise<boolean> {
-    return anonymousFlag('/api/auth/mobile/verify', { mobile, captcha, deviceId });
+    return sayingSpent(anonymousFlag('/api/auth/mobile/verify', { mobile, captcha, deviceId }));
   }
 
   static doAuthLoginMobile(mobile: string, captcha: string, deviceId: string): Promise<Answer> {
-    return anonymousMap('/api/auth/login/mobile', { mobile, captcha, deviceId });
+    return sayingSpent(anonymousMap('/api/auth/login/mobile', { mobile, captcha, deviceId }));
   }
 
   /** `password` is the digest, never the clear text. */
@@ -68,6 +71,17 @@ export class ApiLoginService {
 
   static async doAuthLogoff(): Promise<boolean> {
     return (await userPost('/api/auth/logoff', null)) === true;
+  }
+}
+
+/** The answer of a captcha check; a spent captcha fails with the text that says so. */
+async function sayingSpent<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (e) {
+    if (e instanceof ZqRefusedException && e.status === CAPTCHA_SPENT_STATUS)
+      throw new ZqException(null, CAPTCHA_SPENT_TEXT);
+    throw e;
   }
 }
 
