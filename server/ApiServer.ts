@@ -50,6 +50,8 @@ export interface ApiAnswer {
   /** The envelope's status; 200 unless given. */
   status?: number;
   data?: unknown;
+  /** The data as UTF-8 JSON text, sent as it is in place of `data` (lists read as stored text). */
+  dataJson?: Uint8Array;
   message?: string | null;
   /** The HTTP status; 200 unless given. */
   httpStatus?: number;
@@ -486,13 +488,15 @@ export function send(res: http.ServerResponse, answer: ApiAnswer): void {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (answer.authorization !== undefined) headers['Authorization'] = answer.authorization;
   res.writeHead(answer.httpStatus ?? 200, headers);
-  res.end(
-    JSON.stringify({
-      status: answer.status ?? 200,
-      data: answer.data ?? null,
-      message: answer.message ?? null,
-    }),
-  );
+  const status = answer.status ?? 200;
+  const message = answer.message ?? null;
+  if (answer.dataJson !== undefined) {
+    const head = `{"status":${JSON.stringify(status)},"data":`;
+    const tail = `,"message":${JSON.stringify(message)}}`;
+    res.end(Buffer.concat([Buffer.from(head), answer.dataJson, Buffer.from(tail)]));
+    return;
+  }
+  res.end(JSON.stringify({ status, data: answer.data ?? null, message }));
 }
 
 function headerText(value: string | string[] | undefined): string | null {

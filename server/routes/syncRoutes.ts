@@ -3,7 +3,7 @@ import { forgetKeptAnswers, idempotent } from '../idempotency';
 import { SyncLinks } from '../store/SyncLinks';
 import { listAskOf, PageMarks } from '../store/syncPaging';
 import { SyncRecords } from '../store/SyncRecords';
-import type { SyncKey, SyncRow } from '../store/SyncRecords';
+import type { SyncKey } from '../store/SyncRecords';
 
 type Record_ = Record<string, unknown>;
 
@@ -128,8 +128,6 @@ function stampedTime(stored: Record_, nowMs: number): string {
 const flagOf = (text: string | undefined): number | null =>
   text === '0' ? 0 : text === '1' ? 1 : null;
 
-const recordOf = (row: SyncRow): Record_ => row.record;
-
 /** The kind of the scene contexts in the sync table: one record per user. */
 const CONTEXT = 'context';
 
@@ -179,8 +177,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
           const userId = userOf(req);
           const users = paths.publicRecords === true && userId !== 0 ? [userId, 0] : [userId];
           const first: SyncKey = { changedMs: from, id: -Number.MAX_SAFE_INTEGER };
-          if (ask.kind === 'all')
-            return { data: table.after(kind, users, first, null).map(recordOf) };
+          if (ask.kind === 'all') return { dataJson: table.page(kind, users, first, null).json };
           const { num, size } = ask.page;
           const listing = [userId, kind, req.params['lastSyncTime'], size].join('\n');
           const after =
@@ -188,9 +185,9 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
               ? first
               : (marks.start(listing, num) ?? table.keyAt(kind, users, from, (num - 1) * size - 1));
           if (after === null) return { data: [] };
-          const rows = table.after(kind, users, after, size);
-          marks.remember(listing, num, after, rows.at(-1) ?? after);
-          return { data: rows.map(recordOf) };
+          const page = table.page(kind, users, after, size);
+          marks.remember(listing, num, after, page.last ?? after);
+          return { dataJson: page.json };
         },
       );
     }

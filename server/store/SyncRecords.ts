@@ -9,31 +9,32 @@ export interface SyncKey {
   readonly id: number;
 }
 
-/** A stored record with its place in the lists. */
-export interface SyncRow extends SyncKey {
-  readonly record: Json;
+/** A page of a list: its records as one JSON list in UTF-8, and the last one's key. */
+export interface SyncPage {
+  readonly json: Uint8Array;
+  readonly last: SyncKey | null;
 }
 
 /** The first server id handed out. */
 const FIRST_ID = 1000;
 
-interface RowText {
+/** A record's place in the list and its stored text as UTF-8 bytes. */
+interface PageRow {
   id: number;
   changed_ms: number;
-  record: string;
+  json: Uint8Array;
 }
 
-const rowOf = (r: RowText): SyncRow => ({
-  id: r.id,
-  changedMs: r.changed_ms,
-  record: JSON.parse(r.record) as Json,
-});
+const byKey = (a: PageRow, b: PageRow): number => a.changed_ms - b.changed_ms || a.id - b.id;
+const COMMA = Buffer.from(',');
 
-/** Merges lists each ordered by key into one ordered list of at most `limit`. */
-function merged(lists: readonly SyncRow[][], limit: number): SyncRow[] {
-  if (lists.length === 1) return lists[0];
-  const all = lists.flat().sort((a, b) => a.changedMs - b.changedMs || a.id - b.id);
-  return all.slice(0, limit);
+/** The rows' texts as one JSON list; nothing is parsed. */
+function jsonList(rows: readonly PageRow[]): Uint8Array {
+  const parts: Uint8Array[] = [Buffer.from('[')];
+  for (const row of rows) parts.push(row.json, COMMA);
+  // The last comma gives way to the list's end.
+  parts[Math.max(1, parts.length - 1)] = Buffer.from(']');
+  return Buffer.concat(parts);
 }
 
 /**
@@ -47,7 +48,7 @@ export class SyncRecords {
   private readonly _put: Database.Statement<[string, number, number, number, string]>;
   private readonly _mark: Database.Statement<[number, string, number, number]>;
   private readonly _all: Database.Statement<[string, number], { record: string }>;
-  private readonly _after: Database.Statement<[string, number, number, number, number], RowText>;
+  private readonly _page: Database.Statement<[string, number, number, number, number], PageRow>;
   private readonly _keyAt: Database.Statement<
     [string, string, number, number],
     { changed_ms: number; id: number }
@@ -71,9 +72,9 @@ export class SyncRecords {
     this._all = db.prepare(
       'SELECT record FROM sync_records WHERE kind = ? AND user_id = ? ORDER BY id',
     );
-    this._after = db.prepare(
-      'SELECT id, changed_ms, record FROM sync_records WHERE kind = ? AND user_id = ? ' +
-        'AND (changed_ms, id) > (?, ?) ORDER BY changed_ms, id LIMIT ?',
+    this._page = db.prepare(
+      'SELECT id, changed_ms, CAST(record AS BLOB) AS json FROM sync_records ' +
+        'WHERE kind = ? AND user_id = ? AND (changed_ms, id) > (?, ?) ORDER BY changed_ms, id LIMIT ?',
     );
     this._keyAt = db.prepare(
       'SELECT changed_ms, id FROM sync_records WHERE kind = ? ' +
@@ -108,14 +109,25 @@ export class SyncRecords {
   }
 
   /**
-   * The records of the users after `after` in the order of change time and id, at most `limit`
-   * (all when null).
+   * The records of one or two users after `after` in the order of change time and id, at most
+   * `limit` (all when null), as their stored texts in one JSON list: nothing is parsed.
    */
-  after(kind: string, userIds: readonly number[], after: SyncKey, limit: number | null): SyncRow[] {
-    const lists = userIds.map((userId) =>
-      this._after.all(kind, userId, after.changedMs, after.id, limit ?? -1).map(rowOf),
+  page(kind: string, userIds: readonly number[], after: SyncKey, limit: number | null): SyncPage {
+    const each = userIds.map((userId) =>
+      this._page.all(kind, userId, after.changedMs, after.id, limit ?? -1),
     );
-    return merged(lists, limit ?? Infinity);
+    const rows =
+      each.length === 1
+        ? each[0]
+        : each
+            .flat()
+            .sort(byKey)
+            .slice(0, limit ?? undefined);
+    const last = rows.at(-1);
+    return {
+      json: jsonList(rows),
+      last: last === undefined ? null : { changedMs: last.changed_ms, id: last.id },
+    };
   }
 
   /** The key of the record at `offset` (from 0) among those changed at or after `sinceMs`. */
