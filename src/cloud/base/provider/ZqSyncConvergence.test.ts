@@ -387,8 +387,8 @@ async function assertConverged({ changes, links, refusals }: Seeded): Promise<vo
     }
   }
   await assertLinks(links, liveIds);
-  const lostCreates = bed.server.lostAnswers.filter((r) => r.method === 'POST').length;
-  expect(unmade).toBeLessThanOrEqual(lostCreates);
+  // A create whose answer was lost is found again: it makes no second record.
+  expect(unmade).toBe(0);
 }
 
 /**
