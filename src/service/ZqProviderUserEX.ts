@@ -37,6 +37,9 @@ function debug(line: string, e: unknown): void {
   ZqLog.debug(`${line}${String(e)}`);
 }
 
+/** The message of a captcha check whose code was spent by wrong tries. */
+export { CAPTCHA_SPENT_TEXT };
+
 /** The guard key of the captcha requests of `mobile`. */
 const captchaKey = (mobile: Text): unknown[] => ['doAuthMobileCaptcha', mobile];
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
+import { tellCaptchaRefusal } from '../../component/common/captcha/captchaSpent';
 import { failureText } from '../../component/common/failureText';
 import type { LoadingDialogController } from '../../component/common/UxUtils';
 import { UxUtils } from '../../component/common/UxUtils';
@@ -27,6 +28,7 @@ export async function bindWeChatByMobile(
   let otherDevice: unknown = null;
   try {
     const signIn = await provider.doAuthLoginMobile(mobile, captcha, Global.deviceId);
+    if (signIn.code !== 200) tellCaptchaRefusal(signIn.msg);
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- the answer's message is the failure
     if (signIn.code !== 200) throw failureText(signIn.msg, '无效的验证码或账户已被锁定');
     if (signIn.data?.['type'] === 1) otherDevice = signIn.data['deviceModel'] ?? '';

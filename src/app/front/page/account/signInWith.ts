@@ -1,6 +1,7 @@
 import type { ReturnT } from '../../../../base/res/ReturnT';
 import { UxUtils } from '../../component/common/UxUtils';
 import type { LoadingDialogController } from '../../component/common/UxUtils';
+import { tellCaptchaRefusal } from '../../component/common/captcha/captchaSpent';
 import { failureText } from '../../component/common/failureText';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { handleSingleDeviceLint } from './handleSingleDeviceLint';
@@ -21,6 +22,7 @@ export async function signInWith(
   let loading: LoadingDialogController = UxUtils.showLoadingDialog();
   try {
     const result = await call();
+    if (result.code !== 200) tellCaptchaRefusal(result.msg);
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- the answer's message is the failure
     if (result.code !== 200) throw result.msg ?? refusedText;
     const answer = result.data;

@@ -12,6 +12,7 @@ import {
 import { ReturnT } from '../../../../../base/res/ReturnT';
 import { zqConfig } from '../../../../../config/ZqConfig';
 import { ZqProvider } from '../../../../../service/ZqProvider';
+import { CAPTCHA_SPENT_TEXT } from '../../../../../service/ZqProviderUserEX';
 import { createPageRoute } from '../../../navigator/ZqPageRoute';
 import { MobileCaptchaPage } from './MobileCaptchaPage';
 import { CAPTCHA_SEND_DELAY_MS } from './useCaptchaSender';
@@ -153,6 +154,26 @@ describe('the captcha page', () => {
     expect(field().value).toBe('123456');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(bed.navigator.top?.settings.name).toBe('/mobileCaptcha');
+  });
+
+  it('a spent code says so and frees the send button during the count-down; another refusal does not', async () => {
+    for (const [msg, freed] of [
+      [CAPTCHA_SPENT_TEXT, true],
+      ['验证码已过期', false],
+    ] as const) {
+      vi.spyOn(ZqProvider(), 'doAuthMobileCaptcha').mockResolvedValue(ReturnT.success(true));
+      vi.spyOn(ZqProvider(), 'doAuthVerifyMobile').mockResolvedValue(ReturnT.error('e', msg));
+      await open();
+      await pressSend();
+      type('123456');
+      act(() => fireEvent.click(confirm()));
+      await settle();
+      await advance(300);
+      expect(toastText()).toBe(msg);
+      expect(send().textContent).toBe(freed ? '重新发送' : '重新发送(60s)');
+      closeModalTestBed(bed);
+      bed = await openModalTestBed();
+    }
   });
 
   it('verifies with the device id, then calls onSuccess and stays open', async () => {

@@ -6,6 +6,7 @@ import { AssetIcon } from '../../AssetIcon';
 import { ZqPageFrame } from '../../ZqPageFrame';
 import { failureText } from '../failureText';
 import { UxUtils } from '../UxUtils';
+import { tellCaptchaRefusal } from './captchaSpent';
 import { useCaptchaSender } from './useCaptchaSender';
 import './captcha.css';
 
@@ -53,6 +54,7 @@ export function MobileCaptchaPage(props: MobileCaptchaPageProps): ReactElement {
     const loading = UxUtils.showLoadingDialog();
     try {
       const result = await ZqProvider().doAuthVerifyMobile(props.mobile, code, zqConfig.deviceId);
+      if (result.code !== 200) tellCaptchaRefusal(result.msg);
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- the answer's message is the failure
       if (result.code !== 200) throw result.msg ?? '无效的验证码';
       loading.cancel();

@@ -4,6 +4,7 @@ import { ZqProvider } from '../../../../../service/ZqProvider';
 import { Global } from '../../../../global/Global';
 import { failureText } from '../failureText';
 import { UxUtils } from '../UxUtils';
+import { listenCaptchaSpent } from './captchaSpent';
 
 /** The wait before the code is asked for, under the loading dialog. */
 export const CAPTCHA_SEND_DELAY_MS = 2000;
@@ -16,7 +17,7 @@ export interface CaptchaSender {
   readonly requesting: boolean;
   /** A code was sent once: the button reads "重新发送". */
   readonly sent: boolean;
-  /** Seconds until another code may be asked for; below 1 the button shows. */
+  /** Seconds until another code may be asked for (0 once a check said the code is spent); below 1 the button shows. */
   readonly secondsLeft: number;
   /**
    * Asks for a code to `mobile` under the loading dialog after the 2 s wait, then counts 60 s
@@ -38,8 +39,14 @@ export function useCaptchaSender(): CaptchaSender {
   };
   useEffect(() => {
     shown.current = true;
+    // A spent code ends the count-down: a new one may be asked for at once.
+    const stopListening = listenCaptchaSpent(() => {
+      stopCountdown();
+      setSecondsLeft(0);
+    });
     return () => {
       shown.current = false;
+      stopListening();
       stopCountdown();
     };
   }, []);
