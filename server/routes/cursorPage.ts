@@ -9,14 +9,13 @@ export interface KeyedRecord<K> {
 /** Reads at most `limit` records of a list in its order after `after` (null: from the first). */
 export type Fetch<K> = (after: K | null, limit: number) => KeyedRecord<K>[];
 
-/** The least and the most rows a page reads at a time. */
-const BATCH = 32;
+/** The most rows a page reads at a time. */
 const MAX_BATCH = 500;
 
 /**
  * The `count` records of a list that `accept` keeps, after the cursor's key: undefined starts at
- * the first, null (a cursor no longer listed) answers none. Reads in batches until the page is
- * full or the list ends, so a page costs about its own rows, plus those `accept` leaves out.
+ * the first, null (a cursor no longer listed) answers none. Reads batches of the page's size until
+ * the page is full or the list ends, so a page costs its own rows, plus those `accept` leaves out.
  */
 export function pageByCursor<K>(
   fetch: Fetch<K>,
@@ -27,7 +26,7 @@ export function pageByCursor<K>(
   if (cursor === null || !(count > 0)) return [];
   const page: Json[] = [];
   let after: K | null = cursor ?? null;
-  const limit = Math.min(Math.max(BATCH, count), MAX_BATCH);
+  const limit = Math.min(count, MAX_BATCH);
   for (;;) {
     const rows = fetch(after, limit);
     for (const { record } of rows) {

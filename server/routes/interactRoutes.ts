@@ -242,17 +242,22 @@ export function installInteractRoutes(
 
   const authorOf = (c: Json | undefined): number =>
     Number((c?.['author'] as Json | undefined)?.['userId'] ?? 0);
-  /** The comment as `viewer` is answered it. */
+  /**
+   * The comment as `viewer` is answered it; `workAuthors` keeps the author of each work read for
+   * the comments of one answer.
+   */
   const commentFor =
-    (viewer: number) =>
+    (viewer: number, workAuthors = new Map<number, unknown>()) =>
     (c: Json): Json => {
       const id = c['commentId'] as number;
       const author = authorOf(c);
       const likers = data.commentFavors.get(id) ?? [];
+      const objId = Number(c['objId']);
+      if (!workAuthors.has(objId)) workAuthors.set(objId, workOf(objId)?.['userId']);
       const answer: Json = {
         ...c,
         author: cardOf(author) ?? c['author'],
-        authorFlag: workOf(Number(c['objId']))?.['userId'] === author ? 1 : 0,
+        authorFlag: workAuthors.get(objId) === author ? 1 : 0,
         followFlag: data.follows.has(`${viewer}:${author}`) ? 1 : 0,
         fanFlag: data.follows.has(`${author}:${viewer}`) ? 1 : 0,
         favor: likers.includes(viewer) ? 1 : 0,
@@ -263,12 +268,12 @@ export function installInteractRoutes(
         const card = cardOf(authorOf(data.comments.get(Number(answered))));
         return { ...answer, users_reply: card === null ? [] : [card] };
       }
-      const objId = Number(c['objId']);
       const shown = (r: Json): boolean => !hasBlocked(data.blacks, viewer, authorOf(r));
+      const replies = data.comments.thread(objId, id, 0, shown, INLINE_REPLIES);
       return {
         ...answer,
         replyNum: data.comments.threadSize(objId, id),
-        replies: data.comments.thread(objId, id, 0, shown, INLINE_REPLIES).map(commentFor(viewer)),
+        replies: replies.map(commentFor(viewer, workAuthors)),
       };
     };
   /** The messages of a new comment: to the author it answers (or the work's), and to those named. */

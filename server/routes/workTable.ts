@@ -115,7 +115,8 @@ export class WorkTable extends SqlMap {
         'AND (d > @d OR (d = @d AND seq < @seq)) ORDER BY d, seq DESC LIMIT @limit',
     );
     this._nearCursor = db.prepare(
-      `SELECT seq, body, ${distance} AS d FROM works WHERE shoot_same = 1 AND explore_id = @id ` +
+      `SELECT seq, body, ${distance} AS d FROM works INDEXED BY works_explore ` +
+        'WHERE shoot_same = 1 AND explore_id = @id ' +
         'ORDER BY d, seq DESC',
     );
   }
@@ -164,9 +165,11 @@ export class WorkTable extends SqlMap {
       rows
         .all(...params, below ?? Number.MAX_SAFE_INTEGER, limit)
         .map((r) => ({ key: r.seq, record: decode(r.body) }));
+    // Without the table's statistics the planner would walk the feed's index to find the cursor.
     const cursor = (): number | null => {
       const found = this._statement(
-        `SELECT seq, body FROM works WHERE explore_id = ? AND ${clause} ORDER BY seq DESC`,
+        `SELECT seq, body FROM works INDEXED BY works_explore WHERE explore_id = ? AND ${clause} ` +
+          'ORDER BY seq DESC',
       )
         .all(startId, ...params)
         .find((r) => accept(decode(r.body)));

@@ -104,7 +104,10 @@ export class SqlMap implements Map<number, Json> {
   }
 }
 
-/** The record of a stored body. */
+/**
+ * The record of a stored body. A body without a quote before a "$" holds no tag and no renamed
+ * key, so plain JSON reads it the same, without the stored form's reviver.
+ */
 export function decode(body: string): Json {
-  return decodeStored(body) as Json;
+  return (body.includes('"$') ? decodeStored(body) : JSON.parse(body)) as Json;
 }
