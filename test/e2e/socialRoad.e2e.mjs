@@ -329,6 +329,19 @@ export const tests = {
       await a.page.keyboard.press('Escape');
       await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
       await waitForTop(a.page, '/');
+      // The block list names B, as B's card does.
+      await a.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/setting/index'));
+      await waitForTop(a.page, '/setting/index');
+      await top(a.page).locator('.zq-settings-row', { hasText: '隐私设置' }).click();
+      await waitForTop(a.page, '/setting/privacy');
+      await top(a.page).locator('.zq-settings-row', { hasText: '屏蔽用户列表' }).click();
+      await waitForTop(a.page, '/setting/privacy/blockUser');
+      const nameB = api.users.accounts.get(userB).nickName;
+      await top(a.page).locator('.zq-block-user-row', { hasText: nameB }).waitFor();
+      assert.equal(await top(a.page).locator('.zq-block-user-row').count(), 1);
+      await shoot(a.page, artifacts, 'a-block-list');
+      await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
+      await waitForTop(a.page, '/');
       // What B posted is hidden from A now: the work's thread under B's comment is gone.
       await openFromHome(a.page);
       await work(a.page).locator('.zq-comment-empty').scrollIntoViewIfNeeded();
