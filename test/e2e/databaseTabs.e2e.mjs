@@ -56,7 +56,9 @@ export const tests = {
     await second.page.locator('.zq-me-name', { hasText: '未登录' }).waitFor();
 
     // Taking it back: the first tab starts afresh and the second one says it was taken over.
+    const reloaded = first.page.waitForEvent('load', { timeout: 60_000 });
     await takenOver.getByRole('button', { name: '在此打开' }).click();
+    await reloaded;
     await screenOf(second.page).waitFor();
     await started(first.page);
     await homeShown(first.page);
