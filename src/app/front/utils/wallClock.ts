@@ -1,5 +1,5 @@
 import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
-import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
+import { offsetMsAt, ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import type { TimezoneOffset } from '../../../base/datetime/ZqTimeZone';
 
 export type { TimezoneOffset };
@@ -47,6 +47,20 @@ export function castWallClock(value: Date, offset: TimezoneOffset): ZqDateTime {
   return ZqDateTime.cast(asUtc, offset);
 }
 
+/**
+ * The instant whose wall clock at `zone` shows the UTC fields of `fields` (to the second), at the
+ * offset in force then: a wall time a change skips moves forward by the gap, a repeated one is
+ * the earlier instant.
+ */
+export function castUtcFields(fields: Date, zone: TimezoneOffset): ZqDateTime {
+  return ZqDateTime.cast(fields, zone);
+}
+
+/** The offset from UTC, ms, that `zone` has at the instant `ms`. */
+export function zoneOffsetMsAt(zone: TimezoneOffset, ms: number): number {
+  return offsetMsAt(zone, ms);
+}
+
 /** The time of day a value shows, as a duration in milliseconds. */
 export function timeOfDayMs(value: Date): number {
   const w = wallClockOf(value);
@@ -61,6 +75,11 @@ export function atOffset(value: Date, offset: TimezoneOffset | null | undefined)
 /** The instant of `value` shown at `offset`'s wall clock. */
 export function shownAt(value: Date, offset: TimezoneOffset): ZqDateTime {
   return ZqDateTime.from(value, offset);
+}
+
+/** The instant of `value` on the device's clock, at the device zone's offset then. */
+export function shownAtDevice(value: Date): ZqDateTime {
+  return ZqDateTime.from(value, ZqTimeZone.device());
 }
 
 /** The device zone's offset from UTC at the instant `value`, ms. */

@@ -236,8 +236,8 @@ describe('the rate sheet', () => {
 describe('the time line', () => {
   it.each<[string, boolean, string, string]>([
     ['off: the GMT+8 date and no offset', false, '2026年7月15日 星期三', '07:00:00'],
-    // The place's offset now (the clock stands in January).
-    ['on: the place’s date and offset', true, '2026年7月14日 星期二', '18:00:00 -0500'],
+    // The place's offset on that date (summer time), though the clock stands in January.
+    ['on: the place’s date and offset', true, '2026年7月14日 星期二', '19:00:00 -0400'],
   ])('%s', async (_, enabledTimeZone, date, time) => {
     rig.timeZoneOption(enabledTimeZone);
     await mount({ enabledTimeZone, location: NEW_YORK });

@@ -10,7 +10,7 @@ import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { AssetIcon } from '../AssetIcon';
 import { UxUtils } from '../common/UxUtils';
 import { usePressGesture } from '../common/usePressGesture';
-import { useZoneOffset } from '../dayEventBar/useZoneOffset';
+import { usePlaceZone } from '../dayEventBar/usePlaceZone';
 import { startFrameTicker } from '../common/frameTicker';
 import { showPlayRates } from './PlayRateSheet';
 import { TimeZoneRow } from './TimeZoneRow';
@@ -64,14 +64,14 @@ interface Playback {
  */
 export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement {
   const navigator = useNavigator();
-  const offset = useZoneOffset(props.enabledTimeZone, props.location);
-  const shown = shownAt(props.dateTime, offset);
+  const zone = usePlaceZone(props.enabledTimeZone, props.location);
+  const shown = shownAt(props.dateTime, zone);
   const [playing, setPlaying] = useState(false);
   const [eventItem, setEventItem] = useState<{ dateTime: Date; name: string } | null>(null);
   const custom = useRef<CustomPlayRate>({ value: 100 });
   const play = useRef<Playback>({ ticker: null, startTime: null, offsetMs: 0, lastTickMs: 0 });
-  const latest = useRef({ props, offset });
-  latest.current = { props, offset };
+  const latest = useRef({ props, zone });
+  latest.current = { props, zone };
   const mounted = useRef(true);
 
   const report = (dateTime: Date): void => latest.current.props.onChanged(dateTime);
@@ -87,7 +87,7 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
     const elapsed = Math.floor(now - p.lastTickMs);
     p.lastTickMs = now;
     p.offsetMs += elapsed * latest.current.props.playRate;
-    report(shownAt(new Date(p.startTime.getTime() + p.offsetMs), latest.current.offset));
+    report(shownAt(new Date(p.startTime.getTime() + p.offsetMs), latest.current.zone));
   };
   const startPlay = (): void => {
     setPlaying(true);
@@ -124,7 +124,7 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
   const pick = async (): Promise<void> => {
     const picked = await UxUtils.showDateTimePicker(shown, {
       closeWhenTapNow: true,
-      timeZoneOffset: offset,
+      timeZoneOffset: zone,
       extraContent: <TimeZoneRow />,
     });
     if (picked === undefined) return;
@@ -154,7 +154,7 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
   });
   const timeLine =
     props.timeFormatter(shown) +
-    (props.enabledTimeZone ? ` ${Utils.formatTimezoneOffset(offset)}` : '');
+    (props.enabledTimeZone ? ` ${Utils.formatTimezoneOffset(shown.timeZoneOffset)}` : '');
   return (
     <div className="zq-date-bar">
       <button

@@ -93,10 +93,11 @@ describe('SunMoonEventBar', () => {
     for (const code of ['sunRise', 'dayStart', 'dayEnd']) {
       fireEvent.click(document.querySelector(`[data-code="${code}"]`) as Element);
     }
+    // The ends are the bar's own day, at GMT+8, whatever the device's zone.
     expect(taps.map((t) => t.getTime())).toEqual([
       at8(1, 4, 48).getTime(),
-      new Date(2026, 5, 1).getTime(),
-      new Date(2026, 5, 1, 23, 59, 59, 999).getTime(),
+      at8(1, 0).getTime(),
+      at8(2, 0).getTime() - 1,
     ]);
   });
 
@@ -171,7 +172,7 @@ describe('GalaxyEventBar and StarTrailEventBar', () => {
     const times = [...document.querySelectorAll('.zq-day-time')].map((e) => e.textContent);
     expect(times).toEqual(['20:12', '00:00', '04:05+1']);
     fireEvent.click(document.querySelector('[data-code="zero"]') as Element);
-    expect(taps).toEqual([new Date(2026, 5, 2)]);
+    expect(taps.map((t) => t.getTime())).toEqual([at8(2, 0).getTime()]);
   });
 
   it('keeps night, moon and core events, gives moon events the phase at its time and marks at most once', () => {

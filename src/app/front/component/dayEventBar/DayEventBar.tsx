@@ -1,6 +1,7 @@
 import './dayEventBar.css';
 import { useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import type { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import type { ZqLocation } from '../../model/ZqLocation';
 import { useElementSize } from '../common/useElementSize';
@@ -18,8 +19,8 @@ import {
 import { dayEventMark } from './dayEventMarks';
 import { loadDayEvents, midnightMarkerTime } from './dayEvents';
 import type { DayEventEntry } from './dayEvents';
-import { dayNumberAt, dayOffsetText, dayStartMsAt, hhmmAt, localDayEnds } from './dayEventTimes';
-import { useZoneOffset } from './useZoneOffset';
+import { dayNumberAt, dayOffsetText, dayStartMsAt, hhmmAt, zoneDayEnds } from './dayEventTimes';
+import { usePlaceZone } from './usePlaceZone';
 
 export interface DayEventBarProps {
   /** Local times at the place's zone; off, at the default one. */
@@ -35,11 +36,11 @@ export interface DayEventBarProps {
 function reloadKey(
   kind: DayEventBarKind,
   props: DayEventBarProps,
-  offset: number,
+  zone: ZqTimeZone,
   dayStartMs: number,
 ): string {
   const l = props.location;
-  const place = [l?.longitude, l?.latitude, l?.altitude, props.enabledTimeZone, offset];
+  const place = [l?.longitude, l?.latitude, l?.altitude, props.enabledTimeZone, zone.name];
   if (kind === 'sunMoon') return JSON.stringify([...place, dayStartMs]);
   return JSON.stringify([...place, props.dateTime.getTime(), props.nightOfDate ?? false]);
 }
@@ -53,9 +54,9 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
   const barKind = dayEventBarKinds[props.kind];
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
-  const offset = useZoneOffset(props.enabledTimeZone, props.location);
-  const dayStartMs = dayStartMsAt(props.dateTime.getTime(), offset);
-  const key = reloadKey(props.kind, props, offset, dayStartMs);
+  const zone = usePlaceZone(props.enabledTimeZone, props.location);
+  const dayStartMs = dayStartMsAt(props.dateTime.getTime(), zone);
+  const key = reloadKey(props.kind, props, zone, dayStartMs);
   const entries = useMemo(
     () =>
       loadDayEvents(
@@ -64,7 +65,7 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
         facadePlace(props.location),
         props.dateTime,
         props.nightOfDate ?? false,
-        offset,
+        zone,
       ),
     // Reloaded on the key alone.
     [key],
@@ -74,11 +75,11 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
   const slot = daySlotWidth(inner, n);
   const day = barKind.dayLayout ? sunMoonCentres(width, n) : null;
   const centres = day?.centres ?? nightCentres(inner, n).map((x) => x + DAY_BAR_MARGIN);
-  const today = dayNumberAt(dayStartMs, offset);
+  const today = dayNumberAt(dayStartMs, zone);
   const { onTap } = props;
 
   const tapOf = (entry: DayEventEntry, i: number): Date | null =>
-    entry.dateTime ?? (entry.code === 'zero' ? midnightMarkerTime(entries, i, offset) : null);
+    entry.dateTime ?? (entry.code === 'zero' ? midnightMarkerTime(entries, i, zone) : null);
 
   const slots = entries.map((entry, i) => {
     const mark = dayEventMark(entry.code, barKind.dayLayout);
@@ -86,8 +87,8 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
     const time =
       t !== undefined ? (
         <>
-          <span style={{ color: mark.color }}>{hhmmAt(t, offset)}</span>
-          <span className="zq-day-offset">{dayOffsetText(dayNumberAt(t, offset) - today)}</span>
+          <span style={{ color: mark.color }}>{hhmmAt(t, zone)}</span>
+          <span className="zq-day-offset">{dayOffsetText(dayNumberAt(t, zone) - today)}</span>
         </>
       ) : entry.code === 'zero' ? (
         <span className="zq-day-offset-color">00:00</span>
@@ -116,7 +117,7 @@ export function DayEventBar(props: DayEventBarProps & { kind: DayEventBarKind })
   });
 
   const span = day === null ? null : daylightSpan(entries, day.spacing);
-  const ends = barKind.dayLayout ? localDayEnds(props.dateTime) : null;
+  const ends = barKind.dayLayout ? zoneDayEnds(props.dateTime.getTime(), zone) : null;
   return (
     <div ref={ref} className="zq-day-bar" data-kind={props.kind} data-entries={n}>
       <div className="zq-day-line" />

@@ -1,25 +1,32 @@
-import { clockText, localDateTime, wallClockOf } from '../../utils/wallClock';
+import { castUtcFields, clockText, zoneOffsetMsAt } from '../../utils/wallClock';
+import type { TimezoneOffset } from '../../utils/wallClock';
 
 const DAY_MS = 86400000;
 
-/** The calendar day number of an instant at `offsetMs` (days since 1970-01-01 there). */
-export function dayNumberAt(ms: number, offsetMs: number): number {
-  return Math.floor((ms + offsetMs) / DAY_MS);
+/** The instant's wall clock at `zone` (the offset it has then), as a date whose UTC fields show it. */
+const wallAt = (ms: number, zone: TimezoneOffset): Date => new Date(ms + zoneOffsetMsAt(zone, ms));
+
+/** The calendar day number of an instant at `zone` (days since 1970-01-01 there). */
+export function dayNumberAt(ms: number, zone: TimezoneOffset): number {
+  return Math.floor(wallAt(ms, zone).getTime() / DAY_MS);
 }
 
-/** 00:00:00 of the calendar date the instant has at `offsetMs`, as an instant. */
-export function dayStartMsAt(ms: number, offsetMs: number): number {
-  return dayNumberAt(ms, offsetMs) * DAY_MS - offsetMs;
+/**
+ * 00:00:00 of the calendar date the instant has at `zone`, as an instant: at the offset in force
+ * at that midnight, so a day that changes its offset is 23 or 25 hours long.
+ */
+export function dayStartMsAt(ms: number, zone: TimezoneOffset): number {
+  return midnightAt(ms, zone).getTime();
 }
 
-/** The day of the month the instant has at `offsetMs`. */
-export function dayOfMonthAt(ms: number, offsetMs: number): number {
-  return new Date(ms + offsetMs).getUTCDate();
+/** The day of the month the instant has at `zone`. */
+export function dayOfMonthAt(ms: number, zone: TimezoneOffset): number {
+  return wallAt(ms, zone).getUTCDate();
 }
 
-/** "HH:mm" of the instant at `offsetMs`. */
-export function hhmmAt(ms: number, offsetMs: number): string {
-  const wall = new Date(ms + offsetMs);
+/** "HH:mm" of the instant at `zone`. */
+export function hhmmAt(ms: number, zone: TimezoneOffset): string {
+  const wall = wallAt(ms, zone);
   return clockText(
     { hour: wall.getUTCHours(), minute: wall.getUTCMinutes(), second: wall.getUTCSeconds() },
     false,
@@ -31,25 +38,18 @@ export function dayOffsetText(days: number): string {
   return days === 0 ? '' : days < 0 ? String(days) : `+${days}`;
 }
 
-/**
- * The device-local 00:00:00 of the calendar date the instant has at `offsetMs`, `days` later.
- */
-export function localMidnightAt(ms: number, offsetMs: number, days = 0): Date {
-  const wall = new Date(ms + offsetMs);
-  return localDateTime({
-    year: wall.getUTCFullYear(),
-    month: wall.getUTCMonth() + 1,
-    day: wall.getUTCDate() + days,
-    hour: 0,
-    minute: 0,
-    second: 0,
-  });
+/** 00:00:00 at `zone` of the calendar date the instant has there, `days` later, as an instant. */
+export function midnightAt(ms: number, zone: TimezoneOffset, days = 0): Date {
+  return castUtcFields(new Date((dayNumberAt(ms, zone) + days) * DAY_MS), zone);
 }
 
-/** The device-local first and last millisecond of the calendar date `value` shows. */
-export function localDayEnds(value: Date): { readonly first: Date; readonly last: Date } {
-  const w = wallClockOf(value);
-  const first = localDateTime({ ...w, hour: 0, minute: 0, second: 0 });
-  const last = localDateTime({ ...w, hour: 23, minute: 59, second: 59 });
-  return { first, last: new Date(last.getTime() + 999) };
+/** The first and last millisecond at `zone` of the calendar date the instant has there. */
+export function zoneDayEnds(
+  ms: number,
+  zone: TimezoneOffset,
+): { readonly first: Date; readonly last: Date } {
+  return {
+    first: midnightAt(ms, zone),
+    last: new Date(midnightAt(ms, zone, 1).getTime() - 1),
+  };
 }

@@ -23,20 +23,15 @@ describe('withMidnightMarker', () => {
 
 describe('midnightMarkerTime', () => {
   it.each([
-    [
-      "00:00 of the next entry's date",
-      [MIDNIGHT_MARKER, e('b', at8(2, 1))],
-      0,
-      new Date(2026, 5, 2),
-    ],
+    ["00:00 of the next entry's date", [MIDNIGHT_MARKER, e('b', at8(2, 1))], 0, at8(2, 0)],
     [
       'the day after the entry before when none follows',
       [e('a', at8(30, 23)), MIDNIGHT_MARKER],
       1,
-      new Date(2026, 6, 1),
+      at8(31, 0),
     ],
     ['nothing without either', [MIDNIGHT_MARKER], 0, null],
   ])('is %s', (_name, entries, index, expected) => {
-    expect(midnightMarkerTime(entries, index, OFFSET)).toEqual(expected);
+    expect(midnightMarkerTime(entries, index, OFFSET)?.getTime()).toEqual(expected?.getTime());
   });
 });

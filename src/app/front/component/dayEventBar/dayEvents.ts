@@ -1,6 +1,7 @@
 import type { ZqProviderEX } from '../../../../service/ZqProviderEX';
+import type { TimezoneOffset } from '../../utils/wallClock';
 import type { FacadePlace } from '../facadePlace';
-import { dayOfMonthAt, localMidnightAt } from './dayEventTimes';
+import { dayOfMonthAt, midnightAt } from './dayEventTimes';
 
 /** The moon's phase numbers a moon mark is drawn with. */
 export interface DayMoonPhase {
@@ -45,13 +46,13 @@ export interface DayEventSource {
 /** `entries` with the midnight marker before the first entry on a new day of the month, if any. */
 export function withMidnightMarker(
   entries: readonly DayEventEntry[],
-  offsetMs: number,
+  zone: TimezoneOffset,
 ): DayEventEntry[] {
   for (let i = 1; i < entries.length; i++) {
     const before = entries[i - 1].dateTime;
     const at = entries[i].dateTime;
     if (before === undefined || at === undefined) continue;
-    if (dayOfMonthAt(before.getTime(), offsetMs) !== dayOfMonthAt(at.getTime(), offsetMs)) {
+    if (dayOfMonthAt(before.getTime(), zone) !== dayOfMonthAt(at.getTime(), zone)) {
       return [...entries.slice(0, i), MIDNIGHT_MARKER, ...entries.slice(i)];
     }
   }
@@ -69,7 +70,7 @@ export function loadDayEvents(
   place: FacadePlace | null,
   dateTime: Date,
   nightOfDate: boolean,
-  offsetMs: number,
+  zone: TimezoneOffset,
 ): DayEventEntry[] {
   if (place === null) return [];
   const result = source.call(facade, place, dateTime, nightOfDate);
@@ -82,21 +83,21 @@ export function loadDayEvents(
       const phase = moon.code === 200 ? moon.data?.moonPhase : null;
       return phase ? { ...e, moonPhase: { k: phase.k, q: phase.q, shadow: phase.shadow } } : e;
     });
-  return source.midnightMarker ? withMidnightMarker(kept, offsetMs) : kept;
+  return source.midnightMarker ? withMidnightMarker(kept, zone) : kept;
 }
 
 /**
  * What a tap on the midnight marker at `index` reports: 00:00 of the next entry's date, else of
- * the day after the previous entry's, device-local; nothing without either.
+ * the day after the previous entry's, at `zone`; nothing without either.
  */
 export function midnightMarkerTime(
   entries: readonly DayEventEntry[],
   index: number,
-  offsetMs: number,
+  zone: TimezoneOffset,
 ): Date | null {
   const next = entries[index + 1]?.dateTime;
-  if (next !== undefined) return localMidnightAt(next.getTime(), offsetMs);
+  if (next !== undefined) return midnightAt(next.getTime(), zone);
   const previous = entries[index - 1]?.dateTime;
-  if (previous !== undefined) return localMidnightAt(previous.getTime(), offsetMs, 1);
+  if (previous !== undefined) return midnightAt(previous.getTime(), zone, 1);
   return null;
 }

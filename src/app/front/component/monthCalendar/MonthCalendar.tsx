@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../../navigator/ZqNavigatorContext';
 import { AssetIcon } from '../AssetIcon';
 import { closeRoute } from '../common/closeRoute';
 import { UxUtils } from '../common/UxUtils';
-import { useZoneOffset } from '../dayEventBar/useZoneOffset';
+import { usePlaceZone } from '../dayEventBar/usePlaceZone';
 import { facadePlace } from '../facadePlace';
 import { wallClockOf } from '../../utils/wallClock';
 import {
@@ -38,7 +38,7 @@ export interface MonthCalendarProps {
   /** The calendar date: the highlighted day, whose month is shown first. */
   readonly dateTime: Date;
   readonly location: ZqLocation | null | undefined;
-  /** A newly chosen day, as its midnight shown at the calendar's offset. */
+  /** A newly chosen day, as its midnight shown at the calendar's zone. */
   readonly onChange: (day: Date) => void;
   /** When given, the selected day offers "设为时间轴时间". */
   readonly onSelect?: ((event: TimelineEvent) => void) | null;
@@ -68,10 +68,10 @@ export function MonthCalendar<R extends CalendarRecord>(
   const { kind } = props;
   const navigator = useNavigator();
   const route = useRoute();
-  const offset = useZoneOffset(props.enabledTimeZone, props.location);
+  const zone = usePlaceZone(props.enabledTimeZone, props.location);
   const [range] = useState(() => calendarRange(new Date(Global.clock.nowMs())));
   const [focusedDay, setFocusedDay] = useState<CalendarDay>(() =>
-    dayAtOffset(props.dateTime, offset),
+    dayAtOffset(props.dateTime, zone),
   );
   const [records, setRecords] = useState<readonly R[]>([]);
   const [selected, setSelected] = useState<R | null>(null);
@@ -80,24 +80,25 @@ export function MonthCalendar<R extends CalendarRecord>(
     selectedRef.current = record;
     setSelected(record);
   };
-  const latest = useRef({ props, offset });
-  latest.current = { props, offset };
+  const latest = useRef({ props, zone });
+  latest.current = { props, zone };
 
-  const calendarDate = dayAtOffset(props.dateTime, offset);
+  const calendarDate = dayAtOffset(props.dateTime, zone);
   const shownMonth = monthIndex(focusedDay);
   useEffect(() => {
     const load = (day: CalendarDay): void => {
-      const { props: p, offset: o } = latest.current;
+      const { props: p, zone: z } = latest.current;
       const place = facadePlace(p.location);
       let loaded: readonly R[] = [];
       if (place !== null) {
-        const first = midnightAt(monthStart(day), o);
-        const last = new Date(midnightAt(monthStart(day, 1), o).getTime() - 1000);
+        const first = midnightAt(monthStart(day), z);
+        const last = new Date(midnightAt(monthStart(day, 1), z).getTime() - 1000);
         const result = kind.loadMonth(ZqProvider(), first, last, place);
         if (result.code === 200 && result.data !== null) loaded = result.data;
       }
       setRecords(loaded);
-      if (selectedRef.current === null) select(recordOf(loaded, wallClockOf(p.dateTime)));
+      if (selectedRef.current === null)
+        select(recordOf(loaded, dayFields(dayAtOffset(p.dateTime, z))));
     };
     const timer = Global.clock.setTimeout(() => load(focusedDay), MONTH_LOAD_DELAY_MS);
     return () => Global.clock.clearTimeout(timer);
@@ -107,7 +108,7 @@ export function MonthCalendar<R extends CalendarRecord>(
   const choose = (day: CalendarDay): void => {
     select(recordOf(records, dayFields(day)));
     setFocusedDay(day);
-    props.onChange(midnightAt(day, offset));
+    props.onChange(midnightAt(day, zone));
   };
   const tap = (day: CalendarDay): void => {
     if (sameDate(dayFields(day), dayFields(calendarDate))) return;

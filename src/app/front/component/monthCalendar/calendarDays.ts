@@ -1,4 +1,5 @@
-import { atOffset, wallClockOf } from '../../utils/wallClock';
+import { castUtcFields, shownAt, wallClockOf } from '../../utils/wallClock';
+import type { TimezoneOffset } from '../../utils/wallClock';
 
 const DAY_MS = 86400000;
 
@@ -26,15 +27,15 @@ export function sameDate(a: DateFields, b: DateFields): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** The day a date-time falls on at an offset (ms). */
-export function dayAtOffset(value: Date, offsetMs: number): CalendarDay {
-  const wall = wallClockOf(atOffset(value, offsetMs));
+/** The day a date-time falls on at a zone (the offset it has at that instant). */
+export function dayAtOffset(value: Date, zone: TimezoneOffset): CalendarDay {
+  const wall = wallClockOf(shownAt(value, zone));
   return calendarDay(wall.year, wall.month, wall.day);
 }
 
-/** Midnight of a calendar day at an offset (ms). */
-export function midnightAt(day: CalendarDay, offsetMs: number): Date {
-  return atOffset(new Date(day.getTime() - offsetMs), offsetMs);
+/** Midnight of a calendar day at a zone: at the offset in force at that midnight. */
+export function midnightAt(day: CalendarDay, zone: TimezoneOffset): Date {
+  return castUtcFields(day, zone);
 }
 
 /** The first day of the month `by` months after the day's month (month 13 is January). */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { AssetIcon } from '../../component/AssetIcon';
@@ -10,10 +10,11 @@ import { useComponentState } from '../../component/useComponentState';
 import { useListenable } from '../../component/useListenable';
 import { ZqBackButton } from '../../component/ZqBackButton';
 import type { ZqLocation } from '../../model/ZqLocation';
+import type { TimezoneOffset } from '../../utils/wallClock';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqState } from '../../redux/ZqState';
 import { formatAngle, formatNumber } from '../../utils/NumberFormat';
-import { timezoneOffsetMs } from '../../utils/timezoneOffset';
+import { placeTimeZone } from '../../utils/placeTimeZone';
 import { useCameraPageInputs } from '../../feature/cameraPage/useCameraPageInputs';
 import { CameraPageWaiting, LOCATION_FAILED } from '../../feature/cameraPage/CameraPageWaiting';
 import { PinchTracker } from '../../feature/cameraPage/PinchTracker';
@@ -52,7 +53,7 @@ function EventBox(props: {
   item: SunMoonRiseSetItem;
   selected: boolean;
   day: Date;
-  zone: number | null;
+  zone: TimezoneOffset | null;
   onTap: () => void;
 }): ReactElement {
   const { item, zone } = props;
@@ -90,7 +91,11 @@ function BottomPanel(props: { page: MrPageState; location: ZqLocation }): ReactE
   const { page, location } = props;
   const enabledTimeZone = useSelector((s: ZqState) => s.config?.enabledTimeZone ?? false);
   const bottom = useZqMediaQuery().padding.bottom;
-  const zone = enabledTimeZone ? timezoneOffsetMs(location.longitude, location.latitude) : null;
+  const { longitude, latitude } = location;
+  const zone = useMemo(
+    () => (enabledTimeZone ? placeTimeZone(true, longitude, latitude) : null),
+    [enabledTimeZone, longitude, latitude],
+  );
   const [date, weekday] = dateRowTexts(page.dateTime, zone);
   return (
     <div className="zq-mr-panel" style={{ paddingBottom: bottom + 8 }}>

@@ -1,6 +1,6 @@
 import { WEEKS } from '../../component/monthCalendar/MonthGrid';
-import { atOffset, clockText, deviceOffsetMs, wallClockOf } from '../../utils/wallClock';
-import type { WallClock } from '../../utils/wallClock';
+import { atOffset, clockText, deviceOffsetMs, shownAt, wallClockOf } from '../../utils/wallClock';
+import type { TimezoneOffset, WallClock } from '../../utils/wallClock';
 
 /** Sunrise, sunset, moonrise and moonset. */
 export type RiseSetKind = 1 | 2 | 3 | 4;
@@ -83,32 +83,38 @@ export function gmtLabel(offsetMs: number): string {
   return `GMT${offsetMs < 0 ? '-' : '+'}${Math.floor(minutes / 60)}${rest === 0 ? '' : rest}`;
 }
 
-/** The offset label of `dateTime`: at the place's `offset`, else the device's own. */
-export function offsetLabel(dateTime: Date, offset: number | null): string {
-  return gmtLabel(offset ?? deviceOffsetMs(dateTime));
+/** The offset label of `dateTime`: the place's `zone`'s offset then, else the device's own. */
+export function offsetLabel(dateTime: Date, zone: TimezoneOffset | null): string {
+  return gmtLabel(
+    zone === null ? deviceOffsetMs(dateTime) : shownAt(dateTime, zone).timeZoneOffset,
+  );
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** The calendar and clock of `value` at `offset`; without one as it shows itself. */
-const wallAt = (value: Date, offset: number | null): WallClock =>
+/** The calendar and clock of `value` at `offset` (a zone's at that instant); without one as it shows itself. */
+const wallAt = (value: Date, offset: TimezoneOffset | null): WallClock =>
   wallClockOf(atOffset(value, offset));
 
 /** The date row's "yyyy/MM/dd" and weekday of `dateTime` at `offset`. */
-export function dateRowTexts(dateTime: Date, offset: number | null): [string, string] {
+export function dateRowTexts(dateTime: Date, offset: TimezoneOffset | null): [string, string] {
   const w = wallAt(dateTime, offset);
   const weekday = (new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay() + 6) % 7;
   return [`${w.year}/${pad(w.month)}/${pad(w.day)}`, WEEKS[weekday]];
 }
 
 /** "HH:mm" at `offset`; "-" without a time. */
-export function eventTimeText(time: Date | null, offset: number | null): string {
+export function eventTimeText(time: Date | null, offset: TimezoneOffset | null): string {
   if (time === null) return '-';
   return clockText(wallAt(time, offset), false);
 }
 
 /** "dd日" when the event falls on another calendar day than `day` at `offset`, else none. */
-export function otherDayText(time: Date | null, day: Date, offset: number | null): string | null {
+export function otherDayText(
+  time: Date | null,
+  day: Date,
+  offset: TimezoneOffset | null,
+): string | null {
   if (time === null) return null;
   const t = wallAt(time, offset);
   const d = wallAt(day, offset);

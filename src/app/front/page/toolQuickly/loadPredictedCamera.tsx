@@ -12,7 +12,7 @@ import type { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import type { ZqDispatch } from '../../redux/ZqStore';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { loadSceneCameraIntoTool } from '../../component/snapshotTool/loadSceneCameraIntoTool';
-import { timezoneOffsetMs } from '../../utils/timezoneOffset';
+import { placeTimeZone } from '../../utils/placeTimeZone';
 import { atOffset, wallClockOf } from '../../utils/wallClock';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { ModelCameraTap } from './modelCameraTap';
@@ -23,7 +23,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** "yyyy/MM/dd HH:mm" of the instant at the place's zone. */
 export function shootingTimeText(tap: ModelCameraTap): string {
-  const w = wallClockOf(atOffset(tap.dateTime, timezoneOffsetMs(tap.lon, tap.lat)));
+  const w = wallClockOf(atOffset(tap.dateTime, placeTimeZone(true, tap.lon, tap.lat)));
   return `${w.year}/${pad2(w.month)}/${pad2(w.day)} ${pad2(w.hour)}:${pad2(w.minute)}`;
 }
 

@@ -3,7 +3,7 @@ import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import { appClock } from '../../../global/appClock';
 import type { ZqSnapshotCategoryConfig } from '../../config/snapshotCategoryConfigs';
 import type { ZqLocation } from '../../model/ZqLocation';
-import { timezoneOffsetMs } from '../../utils/timezoneOffset';
+import { placeTimeZone } from '../../utils/placeTimeZone';
 import type { ZqState } from '../ZqState';
 import { ZqAimMarker } from '../aims/ZqAimMarker';
 import { ZqAimsState } from '../aims/ZqAimsState';
@@ -23,9 +23,9 @@ export function noonTodayAt(location: ZqLocation | null): ZqDateTime {
   const now = appClock().nowMs();
   const zone = ZqTimeZone.device();
   if (location === null) return ZqDateTime.fromMs(now, zone);
-  const offset = timezoneOffsetMs(location.longitude, location.latitude);
-  const localDayStart = Math.floor((now + offset) / DAY_MS) * DAY_MS;
-  return ZqDateTime.fromMs(localDayStart + NOON_MS - offset, zone);
+  const place = placeTimeZone(true, location.longitude, location.latitude);
+  const localDayStart = Math.floor((now + place.offsetMsAt(now)) / DAY_MS) * DAY_MS;
+  return ZqDateTime.from(ZqDateTime.cast(new Date(localDayStart + NOON_MS), place), zone);
 }
 
 /** The plan's camera as the tool's: default view direction, lens and shooting time filled in. */

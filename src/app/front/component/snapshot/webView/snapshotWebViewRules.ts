@@ -4,7 +4,7 @@ import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqLayersState } from '../../../redux/layers/ZqLayersState';
 import { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { timezoneOffsetMs } from '../../../utils/timezoneOffset';
+import { placeTimeZone } from '../../../utils/placeTimeZone';
 import { castWallClock, localDateTime, shownAt, wallClockOf } from '../../../utils/wallClock';
 
 /**
@@ -15,9 +15,9 @@ export function snapshotSceneDateTime(snapshot: ZqSnapshot, nowMs: number): Date
   if (snapshot.dateTime !== null) return snapshot.dateTime;
   const place = snapshot.camera?.location ?? null;
   if (place === null) return new Date(nowMs);
-  const offset = timezoneOffsetMs(place.longitude, place.latitude);
-  const today = wallClockOf(shownAt(new Date(nowMs), offset));
-  return castWallClock(localDateTime({ ...today, hour: 12, minute: 0, second: 0 }), offset);
+  const zone = placeTimeZone(true, place.longitude, place.latitude);
+  const today = wallClockOf(shownAt(new Date(nowMs), zone));
+  return castWallClock(localDateTime({ ...today, hour: 12, minute: 0, second: 0 }), zone);
 }
 
 /** The camera marker the scene starts from: a copy of the snapshot's, or none. */

@@ -7,6 +7,7 @@ import { ZqTextFormField } from '../../../component/common/form/ZqTextFormField'
 import { ZqTextGestureField } from '../../../component/common/form/ZqTextGestureField';
 import { RegExpUtils } from '../../../utils/RegExpUtils';
 import { atOffset, timeOfDayMs } from '../../../utils/wallClock';
+import type { TimezoneOffset } from '../../../utils/wallClock';
 import { pickDailyTime, pickInterval, pickKeyPoint } from './sequencePickers';
 import { dateText, timeText } from './sequenceTexts';
 import {
@@ -26,15 +27,15 @@ export function sequenceSummary(
   settings: SequenceSettings,
   start: Date | null,
   end: Date | null,
-  offsetMs: number,
+  zone: TimezoneOffset,
 ): string {
   if (start === null || end === null) return '当前画面没有日月序列';
-  const full = (t: Date) => `${dateText(t, offsetMs)} ${timeText(t, offsetMs)}`;
+  const full = (t: Date) => `${dateText(t, zone)} ${timeText(t, zone)}`;
   if (!settings.multipleDays)
     return `当前序列开始于 ${full(start)}    结束于 ${full(end)}。${HINT}`;
   const d = settings.dailyTimeMs === null ? '' : durationText(settings.dailyTimeMs);
   const last = new Date(start.getTime() + settings.days * DAY_MS);
-  return `当前序列开始于 ${dateText(start, offsetMs)} ${d}    结束于 ${dateText(last, offsetMs)} ${d}。${HINT}`;
+  return `当前序列开始于 ${dateText(start, zone)} ${d}    结束于 ${dateText(last, zone)} ${d}。${HINT}`;
 }
 
 /** A count of days: up to four digits, right-aligned, in "天". */
@@ -66,10 +67,10 @@ export function SequenceParamsPanel(props: {
   start: Date | null;
   end: Date | null;
   timeline: Date;
-  offsetMs: number;
+  zone: TimezoneOffset;
   onChanged: (patch: Partial<SequenceSettings>, recompute: boolean) => void;
 }): ReactElement {
-  const { settings, start, end, offsetMs, onChanged } = props;
+  const { settings, start, end, zone, onChanged } = props;
   const change = (patch: Partial<SequenceSettings>): void => onChanged(patch, true);
   const key: ZqDateTime | null = settings.criticalTime;
   return (
@@ -85,7 +86,7 @@ export function SequenceParamsPanel(props: {
             const first = multipleDays && settings.dailyTimeMs === null;
             change(
               first
-                ? { multipleDays, dailyTimeMs: timeOfDayMs(atOffset(props.timeline, offsetMs)) }
+                ? { multipleDays, dailyTimeMs: timeOfDayMs(atOffset(props.timeline, zone)) }
                 : { multipleDays },
             );
           }}
@@ -132,8 +133,8 @@ export function SequenceParamsPanel(props: {
                   '未设置'
                 ) : (
                   <span>
-                    <span className="zq-sequence-key-date">{dateText(key, offsetMs)}</span>{' '}
-                    <span className="zq-sequence-key-time">{timeText(key, offsetMs)}</span>
+                    <span className="zq-sequence-key-date">{dateText(key, zone)}</span>{' '}
+                    <span className="zq-sequence-key-time">{timeText(key, zone)}</span>
                   </span>
                 )
               }
@@ -144,7 +145,7 @@ export function SequenceParamsPanel(props: {
                   start,
                   end,
                   timeline: props.timeline,
-                  offsetMs,
+                  zone,
                 }).then((pick) => {
                   if (pick === undefined) return;
                   change({ criticalTime: pick.kind === 'set' ? pick.time : null });
@@ -174,7 +175,7 @@ export function SequenceParamsPanel(props: {
           onChanged={(isProgressive) => onChanged({ isProgressive }, false)}
         />
       </div>
-      <p className="zq-sequence-summary">{sequenceSummary(settings, start, end, offsetMs)}</p>
+      <p className="zq-sequence-summary">{sequenceSummary(settings, start, end, zone)}</p>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Global } from '../../../../global/Global';
 import { ZqProvider } from '../../../../../service/ZqProvider';
 import { ZqLocationHeight } from '../../../model/ZqLocationHeight';
 import type { ZqLocation } from '../../../model/ZqLocation';
@@ -51,11 +50,7 @@ export function SequencePhotographyPage(props: {
   const { camera, controller } = page;
   const zones = useRef<PlaceZoneCache | null>(null);
   zones.current ??= new PlaceZoneCache();
-  const offsetMs = zones.current.offsetMs(
-    page.enabledTimeZone,
-    camera.location,
-    Global.clock.nowMs(),
-  );
+  const zone = zones.current.zone(page.enabledTimeZone, camera.location);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -66,8 +61,8 @@ export function SequencePhotographyPage(props: {
   }, []);
   const calcVersion = useRef(0);
   /** What the next run reads: the latest settings, camera, time and offset. */
-  const latest = useRef({ settings, camera, dateTime: page.dateTime, offsetMs });
-  latest.current = { settings, camera, dateTime: page.dateTime, offsetMs };
+  const latest = useRef({ settings, camera, dateTime: page.dateTime, zone });
+  latest.current = { settings, camera, dateTime: page.dateTime, zone };
 
   const calc = (next: SequenceSettings = latest.current.settings): void => {
     const run = ++calcVersion.current;
@@ -76,7 +71,7 @@ export function SequencePhotographyPage(props: {
       {
         ...next,
         dateTime: now.dateTime,
-        offsetMs: now.offsetMs,
+        zone: now.zone,
       },
       {
         resolvePlace: () =>
@@ -129,7 +124,7 @@ export function SequencePhotographyPage(props: {
         start={result.start}
         end={result.end}
         timeline={page.dateTime}
-        offsetMs={offsetMs}
+        zone={zone}
         onChanged={(patch, recompute) => {
           const next = { ...latest.current.settings, ...patch };
           latest.current = { ...latest.current, settings: next };

@@ -25,7 +25,7 @@ const WINDOW = { startAzimuth: 100, endAzimuth: 140, startElevation: -5, endElev
 const ONE_DAY: SequenceParams = {
   multipleDays: false,
   dateTime: at('12:00:00'),
-  offsetMs: BEIJING,
+  zone: BEIJING,
   intervalSeconds: 150,
   criticalTime: null,
   days: 30,

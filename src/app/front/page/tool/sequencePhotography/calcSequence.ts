@@ -2,6 +2,8 @@ import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import type { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import type { ZqLocation } from '../../../model/ZqLocation';
+import { castUtcFields, zoneOffsetMsAt } from '../../../utils/wallClock';
+import type { TimezoneOffset } from '../../../utils/wallClock';
 
 const DAY_MS = 86_400_000;
 
@@ -14,8 +16,8 @@ export interface SequenceParams {
   readonly multipleDays: boolean;
   /** The page's (timeline) time. */
   readonly dateTime: Date;
-  /** The offset the panel shows and takes times in, ms. */
-  readonly offsetMs: number;
+  /** The zone the panel shows and takes times in. */
+  readonly zone: TimezoneOffset;
   /** One day: the interval between frames, whole seconds. */
   readonly intervalSeconds: number;
   /** One day: the frame the sequence must hold. */
@@ -127,8 +129,12 @@ export async function calcSequence(
     const f = steps.facade;
     if (params.multipleDays) {
       if (params.dailyTimeMs === null) throw new SequenceError('no daily time');
-      const wall = params.dateTime.getTime() + params.offsetMs;
-      const start = new Date(wall - (wall % DAY_MS) + params.dailyTimeMs - params.offsetMs);
+      const ms = params.dateTime.getTime();
+      const wall = ms + zoneOffsetMsAt(params.zone, ms);
+      const start = castUtcFields(
+        new Date(wall - (wall % DAY_MS) + params.dailyTimeMs),
+        params.zone,
+      );
       const end = new Date(start.getTime() + Math.max(params.days, 1) * DAY_MS);
       const interval = Math.max(params.intervalDays, 1) * DAY_MS;
       return {

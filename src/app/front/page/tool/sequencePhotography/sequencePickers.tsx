@@ -2,6 +2,7 @@ import type { ZqDateTime } from '../../../../../base/datetime/ZqDateTime';
 import { UxUtils } from '../../../component/common/UxUtils';
 import { ZqDateTimeSheet } from '../../../component/common/picker/ZqDateTimeSheet';
 import { atOffset, castWallClock, localDateTime, timeOfDayMs } from '../../../utils/wallClock';
+import type { TimezoneOffset } from '../../../utils/wallClock';
 import {
   belowBoundText,
   INTERVAL_TOO_LONG,
@@ -80,9 +81,9 @@ export function pickKeyPoint(options: {
   start: Date | null;
   end: Date | null;
   timeline: Date;
-  offsetMs: number;
+  zone: TimezoneOffset;
 }): Promise<KeyPointPick | undefined> {
-  const { start, end, offsetMs } = options;
+  const { start, end, zone } = options;
   const inSpan = (t: Date): boolean =>
     start !== null &&
     end !== null &&
@@ -101,7 +102,7 @@ export function pickKeyPoint(options: {
               else
                 close({
                   kind: 'set',
-                  time: castWallClock(atOffset(options.timeline, offsetMs), offsetMs),
+                  time: castWallClock(atOffset(options.timeline, zone), zone),
                 });
             }}
           >
@@ -125,10 +126,10 @@ export function pickKeyPoint(options: {
           mode="time"
           showTabs={false}
           showNowAction={false}
-          timeZoneOffset={offsetMs}
+          timeZoneOffset={zone}
           extraActions={extra}
           validator={(t) => (start !== null && end !== null && !inSpan(t) ? OUT_OF_SPAN : null)}
-          close={(t) => close({ kind: 'set', time: castWallClock(t, offsetMs) })}
+          close={(t) => close({ kind: 'set', time: castWallClock(t, zone) })}
         />
       );
     },

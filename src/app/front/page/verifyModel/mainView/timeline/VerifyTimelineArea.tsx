@@ -15,8 +15,9 @@ import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { getConfigSelector } from '../../../../redux/config/configSlice';
 import type { ZqState } from '../../../../redux/ZqState';
 import { Utils } from '../../../../utils/Utils';
-import { timezoneOffsetMs } from '../../../../utils/timezoneOffset';
-import { deviceOffsetMs, shownAt } from '../../../../utils/wallClock';
+import { placeTimeZone } from '../../../../utils/placeTimeZone';
+import { shownAt, shownAtDevice } from '../../../../utils/wallClock';
+import type { TimezoneOffset } from '../../../../utils/wallClock';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import type { ZqValueNotifier } from '../../../../utils/ZqValueNotifier';
 import {
@@ -48,9 +49,9 @@ export interface VerifyTimelineAreaProps {
 
 type Props = VerifyTimelineAreaProps;
 
-/** A picked time as a date-time at the picker's offset, else the device's. */
-function pickedDateTime(picked: Date, offsetMs: number | null): ZqDateTime {
-  return shownAt(picked, offsetMs ?? deviceOffsetMs(picked));
+/** A picked time as a date-time at the picker's zone, else the device's. */
+function pickedDateTime(picked: Date, zone: TimezoneOffset | null): ZqDateTime {
+  return zone === null ? shownAtDevice(picked) : shownAt(picked, zone);
 }
 
 function sheetTitle(text: string): ReactElement {
@@ -72,10 +73,14 @@ function TimelineAreaContent(props: Props & { place: ZqLocation | null }): React
     };
   }, []);
   const { place, unlocked } = props;
-  const offset =
-    enabledTimeZone && place !== null ? timezoneOffsetMs(place.longitude, place.latitude) : null;
-  const shown = shownTime(props.dateTime, offset);
-  const photoClock = clockText(shownTime(props.photoTime, offset));
+  const lon = place?.longitude ?? null;
+  const lat = place?.latitude ?? null;
+  const zone = useMemo(
+    () => (enabledTimeZone && lon !== null ? placeTimeZone(true, lon, lat) : null),
+    [enabledTimeZone, lon, lat],
+  );
+  const shown = shownTime(props.dateTime, zone);
+  const photoClock = clockText(shownTime(props.photoTime, zone));
   const difference = differenceText(props.dateTime, props.photoTime);
 
   const showLockSheet = (): void => {
@@ -111,12 +116,12 @@ function TimelineAreaContent(props: Props & { place: ZqLocation | null }): React
     const picked = await UxUtils.showDateTimePicker(shown, {
       initialMode: 'time',
       closeWhenTapNow: true,
-      timeZoneOffset: offset,
+      timeZoneOffset: zone,
       extraContent: <TimeZoneRow />,
     });
     if (picked === undefined) return;
     Global.clock.setTimeout(() => {
-      if (mounted.current) latest.current.onChangedDateTime(pickedDateTime(picked, offset));
+      if (mounted.current) latest.current.onChangedDateTime(pickedDateTime(picked, zone));
     }, PICKED_DELAY_MS);
   };
 
@@ -168,8 +173,10 @@ function TimelineAreaContent(props: Props & { place: ZqLocation | null }): React
         onClick={showTimeSheet}
       >
         <span className="zq-verify-timeline-date">{dateWeekdayText(shown)}</span>
-        {offset !== null && (
-          <span className="zq-verify-timeline-offset">{Utils.formatTimezoneOffset(offset)}</span>
+        {zone !== null && (
+          <span className="zq-verify-timeline-offset">
+            {Utils.formatTimezoneOffset(shownAt(shown, zone).timeZoneOffset)}
+          </span>
         )}
         <span className="zq-verify-timeline-clock">{clockText(shown)}</span>
         <span className="zq-verify-timeline-difference" data-key="difference">

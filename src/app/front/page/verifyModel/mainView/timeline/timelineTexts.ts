@@ -2,6 +2,7 @@ import type { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { formatDuration } from '../../../../utils/DurationFormat';
 import { shownAt, wallClockOf } from '../../../../utils/wallClock';
+import type { TimezoneOffset } from '../../../../utils/wallClock';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -21,9 +22,9 @@ export function timelinePlaceOf(
   return place;
 }
 
-/** The instant on the wall clock of `offsetMs`, or on the device's clock without one. */
-export function shownTime(time: Date, offsetMs: number | null): Date {
-  return offsetMs === null ? new Date(time.getTime()) : shownAt(time, offsetMs);
+/** The instant on the wall clock of `zone` (its offset then), or on the device's clock without one. */
+export function shownTime(time: Date, zone: TimezoneOffset | null): Date {
+  return zone === null ? new Date(time.getTime()) : shownAt(time, zone);
 }
 
 /** "yyyy年M月d日EEEE" of a shown time. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { DatePickerEventBar } from '../../../../../component/DatePickerEventBar/DatePickerEventBar';
+import { usePlaceZone } from '../../../../../component/dayEventBar/usePlaceZone';
 import { useListenable } from '../../../../../component/useListenable';
 import { timelineDisplayModeConfigs } from '../../../../../config/TimelineConfigs';
 import type { ZqLocation } from '../../../../../model/ZqLocation';
@@ -24,13 +25,14 @@ function DateBarAt(props: {
 }): ReactElement {
   const { timeline } = props;
   const enabledTimeZone = useSelector(enabledTimeZoneOf);
+  const zone = usePlaceZone(enabledTimeZone, props.location);
   const mode = timelineDisplayModeConfigs[timeline.scaleModeIndex] ?? timelineDisplayModeConfigs[0];
   return (
     <DatePickerEventBar
       dateTime={timeline.dateTime}
       location={props.location}
       showGalaxyCalendar={props.showGalaxyCalendar}
-      onChanged={(dateTime) => timeline.update(timelineDateTime(dateTime, timeline.dateTime))}
+      onChanged={(dateTime) => timeline.update(timelineDateTime(dateTime, zone))}
       timeFormatter={(dateTime) => mode.formatTime(dateTime)}
       enabledTimeZone={enabledTimeZone}
       playRate={timeline.playRate}

@@ -1,4 +1,5 @@
 import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
+import type { ZqTimeZone } from '../../../../../../../../../base/datetime/ZqTimeZone';
 import { dayOffsetText } from '../../../../../../../component/dayEventBar/dayEventTimes';
 import { lunarMonthDayText } from '../../../../../../../component/monthCalendar/lunarDayText';
 import type { ZqLocation } from '../../../../../../../model/ZqLocation';
@@ -20,6 +21,11 @@ export class PanelZone {
     readonly enabledTimeZone: boolean,
     readonly location: ZqLocation | null,
   ) {}
+
+  /** The place's zone. */
+  get zone(): ZqTimeZone {
+    return this._zones.zone(this.enabledTimeZone, this.location);
+  }
 
   /** `time` on the place's wall clock. */
   at(time: Date): ZqDateTime {
@@ -80,8 +86,7 @@ export function panelDayText(day: ZqDateTime | null): string {
   return day === null ? '--' : `${pad2(day.month)}月${pad2(day.day)}日`;
 }
 
-/** 12:00:00 of the date `day` shows, at the offset the place has that day. */
+/** 12:00:00 of the date `day` shows, at the offset the place has then. */
 export function panelNoonOf(day: ZqDateTime, zone: PanelZone): ZqDateTime {
-  const noonOnItsClock = day.add(NOON_MS - timeOfDayMs(day));
-  return castWallClock(noonOnItsClock, zone.at(noonOnItsClock).timeZoneOffset);
+  return castWallClock(day.add(NOON_MS - timeOfDayMs(day)), zone.zone);
 }
