@@ -245,6 +245,102 @@ describe('the time line', () => {
     expect(document.querySelector('.zq-date-bar-clock')?.textContent).toBe(time);
   });
 
+  const PARIS = new ZqLocation({ longitude: 2.35, latitude: 48.86 });
+  const SHANGHAI = new ZqLocation({ longitude: 121.47, latitude: 31.23 });
+  const SYDNEY = new ZqLocation({ longitude: 151.21, latitude: -33.87 });
+  const ADELAIDE = new ZqLocation({ longitude: 138.6, latitude: -34.93 });
+  const KOLKATA = new ZqLocation({ longitude: 88.36, latitude: 22.57 });
+  // The clock stands in January 2024: every time shows the offset its own instant has.
+  it.each<[string, ZqLocation, number, string, string]>([
+    [
+      'Paris in summer',
+      PARIS,
+      Date.UTC(2027, 6, 31, 4, 22),
+      '2027年7月31日 星期六',
+      '06:22:00 +0200',
+    ],
+    [
+      'Paris in winter',
+      PARIS,
+      Date.UTC(2027, 0, 15, 7, 40),
+      '2027年1月15日 星期五',
+      '08:40:00 +0100',
+    ],
+    [
+      'Paris before the spring gap',
+      PARIS,
+      Date.UTC(2027, 2, 28, 0, 30),
+      '2027年3月28日 星期日',
+      '01:30:00 +0100',
+    ],
+    [
+      'Paris after the spring gap',
+      PARIS,
+      Date.UTC(2027, 2, 28, 1, 30),
+      '2027年3月28日 星期日',
+      '03:30:00 +0200',
+    ],
+    [
+      'Paris, the repeated hour first',
+      PARIS,
+      Date.UTC(2027, 9, 31, 0, 30),
+      '2027年10月31日 星期日',
+      '02:30:00 +0200',
+    ],
+    [
+      'Paris, the repeated hour again',
+      PARIS,
+      Date.UTC(2027, 9, 31, 1, 30),
+      '2027年10月31日 星期日',
+      '02:30:00 +0100',
+    ],
+    [
+      'Shanghai in summer',
+      SHANGHAI,
+      Date.UTC(2027, 6, 31, 4, 22),
+      '2027年7月31日 星期六',
+      '12:22:00 +0800',
+    ],
+    [
+      'Sydney in its winter',
+      SYDNEY,
+      Date.UTC(2027, 6, 15, 2),
+      '2027年7月15日 星期四',
+      '12:00:00 +1000',
+    ],
+    [
+      'Sydney in its summer',
+      SYDNEY,
+      Date.UTC(2027, 0, 15, 2),
+      '2027年1月15日 星期五',
+      '13:00:00 +1100',
+    ],
+    [
+      'Adelaide in its winter',
+      ADELAIDE,
+      Date.UTC(2027, 6, 15, 2),
+      '2027年7月15日 星期四',
+      '11:30:00 +0930',
+    ],
+    [
+      'Adelaide in its summer',
+      ADELAIDE,
+      Date.UTC(2027, 0, 15, 2),
+      '2027年1月15日 星期五',
+      '12:30:00 +1030',
+    ],
+    ['Kolkata', KOLKATA, Date.UTC(2027, 6, 15, 2), '2027年7月15日 星期四', '07:30:00 +0530'],
+  ])(
+    '%s: the date, the clock and the offset of that instant',
+    async (_, location, ms, date, time) => {
+      rig.timeZoneOption(true);
+      await mount({ enabledTimeZone: true, location });
+      act(() => setTime(new Date(ms)));
+      expect(document.querySelector('.zq-date-bar-date')?.textContent).toBe(date);
+      expect(document.querySelector('.zq-date-bar-clock')?.textContent).toBe(time);
+    },
+  );
+
   it('the event button opens the ephemeris page; its event is reported and named until the time moves', async () => {
     await mount();
     await click('事件');

@@ -12,7 +12,7 @@ import { GalaxyEventBar } from './GalaxyEventBar';
 import { StarTrailEventBar } from './StarTrailEventBar';
 import { SunMoonEventBar } from './SunMoonEventBar';
 
-useAlgFacade();
+const rig = useAlgFacade();
 let width = 300;
 beforeEach(() => {
   installZqProvider(new ZqProviderEX());
@@ -145,6 +145,82 @@ describe('SunMoonEventBar', () => {
       expect(calls.mock.calls.length).toBe(count);
     });
   });
+});
+
+describe("a bar at the place's zone", () => {
+  const PARIS = new ZqLocation({ longitude: 2.35, latitude: 48.86 });
+  const SHANGHAI = new ZqLocation({ longitude: 121.47, latitude: 31.23 });
+  const SYDNEY = new ZqLocation({ longitude: 151.21, latitude: -33.87 });
+  const ADELAIDE = new ZqLocation({ longitude: 138.6, latitude: -34.93 });
+  const utc = (text: string): number => Date.parse(text);
+  // The clock stands in January 2024; each day takes the offsets it has itself.
+  it.each<[string, ZqLocation, string, string, string, string]>([
+    [
+      'Paris in summer',
+      PARIS,
+      '2027-07-31T04:22Z',
+      '06:22',
+      '2027-07-30T22:00Z',
+      '2027-07-31T22:00Z',
+    ],
+    [
+      'Paris, the 23-hour day',
+      PARIS,
+      '2027-03-28T05:10Z',
+      '07:10',
+      '2027-03-27T23:00Z',
+      '2027-03-28T22:00Z',
+    ],
+    [
+      'Paris, the 25-hour day',
+      PARIS,
+      '2027-10-31T06:20Z',
+      '07:20',
+      '2027-10-30T22:00Z',
+      '2027-10-31T23:00Z',
+    ],
+    ['Shanghai', SHANGHAI, '2027-07-30T21:10Z', '05:10', '2027-07-30T16:00Z', '2027-07-31T16:00Z'],
+    [
+      'Sydney in its winter',
+      SYDNEY,
+      '2027-07-14T21:00Z',
+      '07:00',
+      '2027-07-14T14:00Z',
+      '2027-07-15T14:00Z',
+    ],
+    [
+      'Adelaide in its winter',
+      ADELAIDE,
+      '2027-07-14T21:50Z',
+      '07:20',
+      '2027-07-14T14:30Z',
+      '2027-07-15T14:30Z',
+    ],
+  ])(
+    '%s: the time of that day and the local day as the ends',
+    (_, location, rise, text, start, next) => {
+      rig.timeZoneOption(true);
+      vi.spyOn(ZqProvider(), 'getEphemerisList').mockReturnValue(
+        ok([event('sunRise', 1, new Date(utc(rise)), '日出')]),
+      );
+      const taps: Date[] = [];
+      const noon = new Date((utc(start) + utc(next)) / 2);
+      render(
+        <SunMoonEventBar
+          enabledTimeZone
+          dateTime={noon}
+          location={location}
+          onTap={(t) => taps.push(t)}
+        />,
+      );
+      const riseTime = document.querySelector('[data-code="sunRise"] .zq-day-time');
+      expect(riseTime?.textContent).toBe(text);
+      for (const code of ['dayStart', 'dayEnd']) {
+        fireEvent.click(document.querySelector(`[data-code="${code}"]`) as Element);
+      }
+      expect(taps.map((t) => t.getTime())).toEqual([utc(start), utc(next) - 1]);
+    },
+  );
 });
 
 describe('GalaxyEventBar and StarTrailEventBar', () => {
