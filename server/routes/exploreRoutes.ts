@@ -15,6 +15,7 @@ import {
 } from './publicWorks';
 import type { WorkMarks } from './publicWorks';
 import { WorkTable } from './workTable';
+import { countEarlierMarks } from './earlierMarks';
 import { authorNamed, searchPage, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
@@ -169,6 +170,13 @@ export function installExploreRoutes(
   const table = new WorkTable(server.db);
   // A database of the earlier form kept the works among the documents: they move to their table.
   adoptFieldRows(server.db, 'explore', 'galleries', table);
+  // It kept every read and repost mark in a log: they become counts of the known works.
+  for (const [log, counts, known] of [
+    ['reads', 'readCounts', (id: number) => table.has(id)],
+    ['transmits', 'transmitCounts', (id: number) => table.has(id)],
+    ['modelReads', 'modelReadCounts', () => true],
+  ] as const)
+    countEarlierMarks(server.db, 'explore', log, counts, known);
   const fields = durableFields<Omit<ExploreData, 'galleries'>>(server.db, 'explore', {
     models: new Map(),
     mainModels: new Map(),

@@ -36,7 +36,7 @@ const comment = (id: number, objId: number, content: string, parentId?: number):
 
 /**
  * A database of the documents-only build: the works a row per entry, the comments in the earlier
- * whole-field row, and one entry that is no record.
+ * whole-field row, one entry that is no record, and the read and repost logs.
  */
 function writeDocumentsOnly(file: string): void {
   const db = new Database(file);
@@ -52,6 +52,10 @@ function writeDocumentsOnly(file: string): void {
   ] as const)
     put.run('explore', JSON.stringify(['galleries', id]), JSON.stringify(work(id, name)));
   put.run('explore', JSON.stringify(['galleries', 6004]), '"no record"');
+  // Its read log a row per mark, its repost log one whole-field row; 9999 is no work.
+  for (const [at, id] of [6001, 6001, 9999].entries())
+    put.run('explore', JSON.stringify(['reads', at]), String(id));
+  put.run('explore', 'transmits', JSON.stringify([6003, 9999, 6003, 6003]));
   const comments = [
     [5000, comment(5000, 6002, '好')],
     [5001, comment(5001, 6002, '回复', 5000)],
@@ -63,7 +67,7 @@ function writeDocumentsOnly(file: string): void {
 }
 
 describe('a database of the documents-only build', () => {
-  it('has its works and comments moved into their tables on start, once', async () => {
+  it('has its works and comments moved into their tables and its mark logs counted on start, once', async () => {
     const file = join(dataDir, 'api.sqlite');
     writeDocumentsOnly(file);
     for (let start = 0; start < 2; start++) {
@@ -85,6 +89,17 @@ describe('a database of the documents-only build', () => {
         ['好', 1],
         ['妙', 0],
       ]);
+      const sums = await Promise.all(
+        ['6001', '6003'].map(
+          async (galleryId) =>
+            (await client.call('/api/explore/gallery/summary', { params: { galleryId } }))
+              .data as Json,
+        ),
+      );
+      expect(sums.map((m) => [m['browseSum'], m['transmitSum']])).toEqual([
+        [2, 0],
+        [0, 3],
+      ]);
       expect(local.api.db.version).toBe(SERVER_SCHEMA_VERSION);
       await listening.close();
       await local.close();
@@ -98,7 +113,11 @@ describe('a database of the documents-only build', () => {
     );
     db.close();
     expect(counts).toEqual([3, 3]);
-    // The entry that is no record stays where it was.
-    expect(left).toEqual([{ coll: 'explore', key: '["galleries",6004]' }]);
+    // The entry that is no record stays where it was; the logs are gone, their counts kept.
+    expect(left).toEqual([
+      { coll: 'explore', key: '["galleries",6004]' },
+      { coll: 'explore', key: '["readCounts",6001]' },
+      { coll: 'explore', key: '["transmitCounts",6003]' },
+    ]);
   });
 });
