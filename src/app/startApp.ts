@@ -9,6 +9,7 @@ import { Complex } from '../alg/model/logic/complex/Complex';
 import { ModelFilesAccess } from '../base/file/ModelFilesAccess';
 import { DBHelper } from '../base/db/helper/DBHelper';
 import { readDeploymentSettings, withLocalApi } from '../config/ZqDeploymentSettings';
+import type { ZqDeploymentSettings } from '../config/ZqDeploymentSettings';
 import { installPlatform, platform } from '../platform';
 import { registerAppWorker } from '../platform/localserver/web/registerAppWorker';
 import { MemoryModelFiles } from '../platform/modelfiles/web/MemoryModelFiles';
@@ -32,6 +33,8 @@ export interface StartUpSteps {
    * first frame) and the model files have loaded.
    */
   beforeInit?(appDatabase: Promise<string>): Promise<void>;
+  /** The deployment settings to start with, given those read from the build's environment. */
+  settings?(read: ZqDeploymentSettings): ZqDeploymentSettings;
   /** After start-up, before the app root is mounted. */
   beforeRender?(): Promise<void>;
   /** After the app root is mounted, before the Service Worker is registered. */
@@ -66,7 +69,8 @@ export async function startApp(steps: StartUpSteps = {}): Promise<void> {
   const appDatabase = new Promise<string>((resolve) => (databaseOpened = resolve));
   await steps.beforeInit?.(appDatabase);
 
-  await init(withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin));
+  const settings = withLocalApi(readDeploymentSettings(import.meta.env), window.location.origin);
+  await init(steps.settings?.(settings) ?? settings);
   // Read before the frame can take the consent, which runs the services and first loads itself.
   const ordinaryStart = !Global.isFirstLogin;
   if (ordinaryStart) holdPages();

@@ -72,6 +72,15 @@ export function e2eStartUpSteps(query: URLSearchParams): StartUpSteps {
       const views = platform().webViews;
       if (views !== undefined) installPlatform({ ...platform(), webViews: hookedWebViews(views) });
     },
+    // A scripted WeChat stands for a deployment with WeChat, which names its WeChat app.
+    settings: (read) =>
+      query.get('wechat') === 'scripted'
+        ? {
+            ...read,
+            wxopenAppId: read.wxopenAppId ?? 'e2e-test-wx-app-id',
+            wxopenUniversalLink: read.wxopenUniversalLink ?? 'https://e2e.invalid/app',
+          }
+        : read,
     beforeRender: addAppEntries,
     afterRender: addMounts,
   };
