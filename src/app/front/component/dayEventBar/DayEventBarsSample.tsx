@@ -8,7 +8,7 @@ import { GalaxyEventBar } from './GalaxyEventBar';
 import { StarTrailEventBar } from './StarTrailEventBar';
 import { SunMoonEventBar } from './SunMoonEventBar';
 
-/** The sample's places and times: Beijing on 1 June, and polar night in Svalbard. */
+/** The sample's places and times: Beijing on 1 June, polar night in Svalbard, Paris in summer. */
 const PLACES = [
   {
     label: '北京',
@@ -19,6 +19,11 @@ const PLACES = [
     label: '极夜',
     location: new ZqLocation({ longitude: 15.65, latitude: 78.22, altitude: 10 }),
     dateTime: new Date('2026-12-21T04:00:00Z'),
+  },
+  {
+    label: '巴黎',
+    location: new ZqLocation({ longitude: 2.352, latitude: 48.857, altitude: 35 }),
+    dateTime: new Date('2027-07-31T10:00:00Z'),
   },
 ] as const;
 
