@@ -142,11 +142,20 @@ describe('deployment settings', () => {
     expect([c.apiRemotePrefixUrl, c.wxopenWebLink]).toEqual(['http://127.0.0.1:5173/zq', web]);
   });
 
-  it('leaves a deployment’s web base to the deployment', () => {
+  it('leaves a deployment’s web base and place-search key to the deployment', () => {
     const c = new ZqConfig().applyDeployment(
       withLocalApi({ apiRemotePrefixUrl: 'https://api.invalid' }, 'http://127.0.0.1:5173'),
     );
     expect(() => c.wxopenWebLink).toThrow('zqConfig.wxopenWebLink is not set');
+    expect(() => c.ampAndroidKey).toThrow('zqConfig.ampAndroidKey is not set');
+  });
+
+  it.each([
+    ['a local one', {}, 'local-places'],
+    ['the one given', { ampAndroidKey: 'k' }, 'k'],
+  ])('keys the place search without a deployment: %s', (_, given, key) => {
+    const c = new ZqConfig().applyDeployment(withLocalApi(given, 'http://127.0.0.1:5173'));
+    expect(c.ampAndroidKey).toBe(key);
   });
 
   it('keeps secrets out of JSON and inspection output', () => {

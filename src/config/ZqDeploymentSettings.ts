@@ -79,8 +79,8 @@ const DEPLOYMENT_ADDRESS_FIELDS = [
  * The settings in force: `settings` when they name a deployment; otherwise the local API server
  * that the start command serves under "/zq" on the app's own `origin` (its anonymous token and
  * bucket are the local server's, the outside weather service its stand-in below "/zq/rororu" and
- * the share links' web base the app's own origin, whose routes open them, unless given), beside the
- * other settings given.
+ * the share links' web base the app's own origin, whose routes open them, unless given; the place
+ * search's key a local one, as the server's place relay takes any), beside the other settings given.
  */
 export function withLocalApi(settings: ZqDeploymentSettings, origin: string): ZqDeploymentSettings {
   if (DEPLOYMENT_ADDRESS_FIELDS.some((field) => settings[field] !== undefined)) return settings;
@@ -97,5 +97,6 @@ export function withLocalApi(settings: ZqDeploymentSettings, origin: string): Zq
     rororuApiPrefixUrl: settings.rororuApiPrefixUrl ?? `${base}/rororu`,
     rororuTilePrefixUrl: settings.rororuTilePrefixUrl ?? `${base}/rororu/t{index}`,
     wxopenWebLink: settings.wxopenWebLink ?? origin,
+    ampAndroidKey: settings.ampAndroidKey ?? 'local-places',
   };
 }
