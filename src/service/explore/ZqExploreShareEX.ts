@@ -195,7 +195,9 @@ async function publish(userId: number, given: ZqGalleryVo): Promise<number> {
   if (s.resume !== null && !s.resume.endsWith(' ')) s.resume += ' ';
   const serverId = s.serverId;
   const sent = s.toMD5();
-  await ZqCreateOnce.send(userId, `share_${serverId}_${ZqCreateOnce.digest(sent)}`, {
+  // Named by the content alone: a retry of a never-pushed plan goes out on another temporary plan.
+  const content = ZqCreateOnce.digest(JSON.stringify(s.copyAsNew().toJson()));
+  await ZqCreateOnce.send(userId, `share_${content}`, {
     create: (key) => ZqExploreGalleryShareProvider.shareGallery(s, key),
     find: async () => ((await publicCopy(serverId))?.toMD5() === sent ? true : null),
   });
