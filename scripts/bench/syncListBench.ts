@@ -1,8 +1,9 @@
 // The local API server's plan list under many clients: a user's 100, 10,000 and 30,000 plans (about
 // 3 kB each, as the app's are) listed from the start, page by page as the app asks them, by 1 and
 // by 50 clients at once, each walking every page. The server runs in a process of its own on a data
-// folder made before; prints the time of a page (median, p99) as the clients see it and the
-// server's resident memory at start and at its peak (Linux /proc).
+// folder made before, the clients in processes of their own (at most 5 a process), so that no
+// client waits for another's parsing; prints the time of a page (median, p99) as the clients see
+// it, the server's resident memory at start and at its peak and its CPU time a page (Linux /proc).
 //   npx tsx scripts/bench/syncListBench.ts
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -10,15 +11,20 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { LOCAL_ANONYMOUS_TOKEN, LocalApiServer } from '../../server/LocalApiServer';
 import { ApiClient } from '../../server/testing/apiClient';
 
 const COUNTS = [100, 10_000, 30_000] as const;
 const CLIENTS = [1, 50] as const;
+/** The clients one process runs. */
+const CLIENTS_A_PROCESS = 5;
 /** The page the app's sync list asks for. */
 const PAGE = 200;
 const LIST = '/api/tool/cloud/gallery/list/sync';
 const USER_ID = 1;
+/** This script, run again as a process of clients. */
+const SELF = fileURLToPath(import.meta.url);
 
 /** A plan as the app pushes it: its fields, camera, aim and a few items, about 3 kB. */
 function planOf(i: number): Record<string, unknown> {
@@ -63,19 +69,58 @@ interface Child {
   readonly process: ChildProcess;
 }
 
+/** A TypeScript script in a process of its own, printing to a pipe. */
+const spawnScript = (args: readonly string[]): ChildProcess =>
+  spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+
 /** The server in a process of its own, once it listens. */
 async function serve(dataDir: string): Promise<Child> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/testing/serveChild.ts', dataDir],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+  const child = spawnScript(['server/testing/serveChild.ts', dataDir]);
   if (child.stdout === null) throw new Error('the server has no output');
   for await (const line of createInterface({ input: child.stdout })) {
     const m = /^listening (\S+)$/.exec(line);
     if (m !== null) return { url: m[1], process: child };
   }
   throw new Error('the server ended before it listened');
+}
+
+/** What a process of clients measured: each page's time in ms and the plans listed. */
+interface Walked {
+  readonly times: number[];
+  readonly listed: number;
+}
+
+/** `clients` clients each walking every page of the list; the times of the pages. */
+async function walkAll(url: string, token: string, clients: number): Promise<Walked> {
+  const times: number[] = [];
+  let listed = 0;
+  const walk = async (): Promise<void> => {
+    const client = new ApiClient(url, LOCAL_ANONYMOUS_TOKEN);
+    for (let pageNum = 1; ; pageNum++) {
+      const params = {
+        lastSyncTime: '2000-01-01 00:00:00',
+        pageNum: `${pageNum}`,
+        pageSize: `${PAGE}`,
+      };
+      const start = performance.now();
+      const answer = await client.call(LIST, { token, params });
+      times.push(performance.now() - start);
+      const page = answer.data as unknown[];
+      listed += page.length;
+      if (page.length < PAGE) return;
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, walk));
+  return { times, listed };
+}
+
+/** Runs `clients` clients in a process of their own; what they measured. */
+async function walkInChild(url: string, token: string, clients: number): Promise<Walked> {
+  const child = spawnScript([SELF, 'walk', url, token, String(clients)]);
+  if (child.stdout === null) throw new Error('the clients have no output');
+  let text = '';
+  for await (const chunk of child.stdout) text += String(chunk);
+  return JSON.parse(text) as Walked;
 }
 
 /** A field of the process's /proc status in MB (VmRSS now, VmHWM the peak). */
@@ -109,25 +154,12 @@ async function run(count: number, clients: number): Promise<Result> {
     const pid = child.process.pid ?? 0;
     const startMb = memoryMb(pid, 'VmRSS');
     const startCpu = cpuMs(pid);
-    const times: number[] = [];
-    let listed = 0;
-    const walk = async (): Promise<void> => {
-      const client = new ApiClient(child.url, LOCAL_ANONYMOUS_TOKEN);
-      for (let pageNum = 1; ; pageNum++) {
-        const params = {
-          lastSyncTime: '2000-01-01 00:00:00',
-          pageNum: `${pageNum}`,
-          pageSize: `${PAGE}`,
-        };
-        const start = performance.now();
-        const answer = await client.call(LIST, { token, params });
-        times.push(performance.now() - start);
-        const page = answer.data as unknown[];
-        listed += page.length;
-        if (page.length < PAGE) return;
-      }
-    };
-    await Promise.all(Array.from({ length: clients }, walk));
+    const shares = Array.from({ length: Math.ceil(clients / CLIENTS_A_PROCESS) }, (_, i) =>
+      Math.min(CLIENTS_A_PROCESS, clients - i * CLIENTS_A_PROCESS),
+    );
+    const walked = await Promise.all(shares.map((n) => walkInChild(child.url, token, n)));
+    const times = walked.flatMap((w) => w.times);
+    const listed = walked.reduce((sum, w) => sum + w.listed, 0);
     const peakMb = memoryMb(pid, 'VmHWM');
     const serverCpu = cpuMs(pid) - startCpu;
     child.process.kill();
@@ -146,16 +178,23 @@ async function run(count: number, clients: number): Promise<Result> {
   }
 }
 
-console.log(`plan list by pages of ${PAGE}; page time as the clients see it; server memory (RSS)`);
-for (const count of COUNTS) {
-  for (const clients of CLIENTS) {
-    const r = await run(count, clients);
-    console.log(
-      `${String(count).padStart(6)} plans, ${String(clients).padStart(2)} clients: ` +
-        `page median ${r.medianMs.toFixed(1)} ms, p99 ${r.p99Ms.toFixed(1)} ms ` +
-        `(${r.pages} pages, ${r.listed} plans listed); ` +
-        `server ${r.startMb.toFixed(0)} MB at start, peak ${r.peakMb.toFixed(0)} MB, ` +
-        `${r.serverCpuMsPerPage.toFixed(2)} ms CPU a page`,
-    );
+async function main(): Promise<void> {
+  console.log(`plan list by pages of ${PAGE}; page time as the clients see it; server RSS and CPU`);
+  for (const count of COUNTS) {
+    for (const clients of CLIENTS) {
+      const r = await run(count, clients);
+      console.log(
+        `${String(count).padStart(6)} plans, ${String(clients).padStart(2)} clients: ` +
+          `page median ${r.medianMs.toFixed(1)} ms, p99 ${r.p99Ms.toFixed(1)} ms ` +
+          `(${r.pages} pages, ${r.listed} plans listed); ` +
+          `server ${r.startMb.toFixed(0)} MB at start, peak ${r.peakMb.toFixed(0)} MB, ` +
+          `${r.serverCpuMsPerPage.toFixed(2)} ms CPU a page`,
+      );
+    }
   }
 }
+
+const [role, url, token, clients] = process.argv.slice(2);
+if (role === 'walk')
+  process.stdout.write(JSON.stringify(await walkAll(url, token, Number(clients))));
+else await main();

@@ -127,9 +127,9 @@ function storedPlans(dataDir, userId) {
   const db = new Database(join(dataDir, 'api.sqlite'), { readonly: true });
   try {
     return db
-      .prepare('SELECT value FROM docs WHERE coll = ?')
-      .all(`sync/design_gallery/${userId}`)
-      .map((r) => JSON.parse(r.value).record);
+      .prepare("SELECT record FROM sync_records WHERE kind = 'design_gallery' AND user_id = ?")
+      .all(userId)
+      .map((r) => JSON.parse(r.record));
   } finally {
     db.close();
   }
