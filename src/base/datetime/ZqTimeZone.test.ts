@@ -43,6 +43,24 @@ describe('ZqTimeZone', () => {
     expect(ny.offsetMsAt(Date.UTC(2025, 6, 1) + 69999 * 1000)).toBe(-4 * H);
   });
 
+  it.each([
+    ['Europe/Paris', Date.UTC(2027, 2, 28, 1), 1 * H, 2 * H],
+    ['Australia/Lord_Howe', Date.UTC(2027, 9, 2, 15, 30), 10.5 * H, 11 * H],
+    ['Asia/Kathmandu', Date.UTC(1985, 11, 31, 18, 30), 5.5 * H, 5.75 * H],
+    ['Africa/Monrovia', Date.UTC(1972, 0, 7, 0, 44, 30), -(44 * 60 + 30) * 1000, 0],
+  ])('%s changes on its own second, also within an hour read before', (name, change, from, to) => {
+    const zone = ZqTimeZone.iana(name);
+    const hourStart = Math.floor(change / H) * H;
+    const reads = [hourStart, hourStart + H - 1, change - 1, change, change + 1000];
+    expect(reads.map((at) => zone.offsetMsAt(at))).toEqual([
+      hourStart < change ? from : to,
+      to,
+      from,
+      to,
+      to,
+    ]);
+  });
+
   it('rejects an unknown zone name', () => {
     expect(() => ZqTimeZone.iana('Mars/Olympus')).toThrow(RangeError);
   });

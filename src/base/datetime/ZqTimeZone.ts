@@ -62,13 +62,16 @@ class FixedTimeZone extends ZqTimeZone {
   }
 }
 
-/** Whole seconds whose offset an IANA zone keeps before it starts afresh. */
+/** Entries an IANA zone's memo keeps before it starts afresh. */
 const OFFSET_MEMO_SIZE = 65536;
+const HOUR_MS = 3600000;
 
 class IanaTimeZone extends ZqTimeZone {
   private readonly _format: Intl.DateTimeFormat;
-  /** Offset by whole second: offsets change only on whole seconds, so this is exact. */
-  private readonly _offsets = new Map<number, number>();
+  /** Offset by whole hour (hours since the epoch), or null for an hour in which it changes. */
+  private readonly _hours = new Map<number, number | null>();
+  /** Offset by whole second within the hours of a change: offsets change on whole seconds. */
+  private readonly _seconds = new Map<number, number>();
 
   constructor(readonly name: string) {
     super();
@@ -86,12 +89,25 @@ class IanaTimeZone extends ZqTimeZone {
   }
 
   offsetMsAt(utcMs: number): number {
-    const whole = Math.floor(utcMs / 1000) * 1000;
-    const known = this._offsets.get(whole);
+    const hour = Math.floor(utcMs / HOUR_MS);
+    let whole = this._hours.get(hour);
+    if (whole === undefined) {
+      // An hour whose first and last second share an offset keeps it throughout: a zone never
+      // changes twice within an hour.
+      const first = this._formatOffset(hour * HOUR_MS);
+      whole = first === this._formatOffset((hour + 1) * HOUR_MS - 1000) ? first : null;
+      if (this._hours.size >= OFFSET_MEMO_SIZE) this._hours.clear();
+      this._hours.set(hour, whole);
+    }
+    return whole ?? this._secondOffset(Math.floor(utcMs / 1000) * 1000);
+  }
+
+  private _secondOffset(second: number): number {
+    const known = this._seconds.get(second);
     if (known !== undefined) return known;
-    const offset = this._formatOffset(whole);
-    if (this._offsets.size >= OFFSET_MEMO_SIZE) this._offsets.clear();
-    this._offsets.set(whole, offset);
+    const offset = this._formatOffset(second);
+    if (this._seconds.size >= OFFSET_MEMO_SIZE) this._seconds.clear();
+    this._seconds.set(second, offset);
     return offset;
   }
 
