@@ -217,7 +217,7 @@ export class LocalApiServer {
           ...sync.records('design_gallery', userId),
           ...sync.records('image', userId),
         ],
-        works: (userId) => galleries.ofUser(userId),
+        shown: (userId) => [...galleries.ofUser(userId), ...this.share.liveOf(userId)],
       });
     api.side('/ftp', (req, res, path) => this._serveFile(req, res, PUBLIC_PREFIX, path));
     api.side('/resource', (req, res, path) => this._serveFile(req, res, 'resource/', path));

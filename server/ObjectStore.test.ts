@@ -269,4 +269,28 @@ describe("a private plan's picture", () => {
     // Public now: every address answers it.
     expect((await statuses()).filter(([, status]) => status !== 200)).toEqual([]);
   });
+
+  it('is public while a link its owner shares names it, not for a link of another', async () => {
+    const a = await signIn('13900000013');
+    const b = await signIn('13900000014');
+    const thumbnail = await upload(a);
+    seedOwnPlan(f.local, a, 502);
+    f.local.sync.seed('image', f.userOf(a), { imageId: 602, url: thumbnail, status: 1 });
+    const share = (token: string): Promise<unknown> =>
+      f.call('/api/share/v2/msg', {
+        method: 'POST',
+        token,
+        body: {
+          content: JSON.stringify({ images: [{ url: `${f.url}/ftp/file${thumbnail}` }] }),
+          extend: '{}',
+          expireTime: '2027-01-05 00:00:00',
+        },
+      });
+    await share(b);
+    expect(await plain(`/ftp${thumbnail}`)).toBe(404);
+    await share(a);
+    expect(await plain(`/ftp${thumbnail}`)).toBe(200);
+    f.nowMs = Date.UTC(2027, 0, 6);
+    expect(await plain(`/ftp${thumbnail}`)).toBe(404);
+  });
 });

@@ -9,8 +9,8 @@ const DERIVED = /(?:_thumbnail|_small|_crop_\d+_\d+)?(?:\.[A-Za-z0-9]+)?$/;
 export interface PictureSources {
   /** The user's plan records (snapshots and their images), deleted ones too. */
   plans(userId: number): Iterable<unknown>;
-  /** The user's published works. */
-  works(userId: number): Iterable<unknown>;
+  /** What the user shows others: their published works and the messages they share by link. */
+  shown(userId: number): Iterable<unknown>;
 }
 
 /** A picture by its user and its name without derived ending and file type: one per upload. */
@@ -40,13 +40,14 @@ function names(values: Iterable<unknown>, picture: string): boolean {
 
 /**
  * Whether the object `key` is a private plan's picture, which only its owner may read: a plan
- * record of the owner names it (or one of its derived forms) and no published work of the owner
- * does. Other pictures (avatars, published works' pictures) and other keys are not.
+ * record of the owner names it (or one of its derived forms) and nothing the owner shows others
+ * (a published work, a shared link) does. Other pictures (avatars, published works' pictures) and
+ * other keys are not.
  */
 export function isPrivatePicture(key: string, sources: PictureSources): boolean {
   const m = PICTURE_KEY.exec(key);
   if (m === null) return false;
   const userId = Number(m[1]);
   const picture = pictureId(m[1], m[2]);
-  return names(sources.plans(userId), picture) && !names(sources.works(userId), picture);
+  return names(sources.plans(userId), picture) && !names(sources.shown(userId), picture);
 }

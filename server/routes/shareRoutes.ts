@@ -9,12 +9,16 @@ export interface ShareMessage {
   readonly content: string;
   readonly extend: string;
   readonly expireTime: string;
+  /** The signed-in user who made it, never answered; absent for a guest's. */
+  readonly userId?: number;
 }
 
 export interface ShareData {
   readonly messages: Map<string, ShareMessage>;
   /** When set, creating answers this status and stores nothing. */
   createStatus: number | null;
+  /** The messages a user made that have not expired: what they share by link. */
+  liveOf(userId: number): ShareMessage[];
 }
 
 /** The most messages kept (the oldest go first) and the longest texts of one, in UTF-16 units. */
@@ -43,12 +47,23 @@ export function installShareRoutes(
   server: ApiServer,
   now: () => number = () => Date.now(),
 ): ShareData {
-  const data: ShareData = durableFields(server.db, 'share', {
+  const fields = durableFields<Omit<ShareData, 'liveOf'>>(server.db, 'share', {
     messages: new Map(),
     createStatus: null,
   });
   const expired = (message: ShareMessage): boolean =>
     (expiryMs(message.expireTime) ?? -Infinity) < now();
+  const data: ShareData = Object.assign(fields, {
+    liveOf: (userId: number): ShareMessage[] =>
+      [...fields.messages.values()].filter((m) => m.userId === userId && !expired(m)),
+  });
+  /** A message as it is answered: without its maker. */
+  const answered = (m: ShareMessage): ShareMessage => ({
+    code: m.code,
+    content: m.content,
+    extend: m.extend,
+    expireTime: m.expireTime,
+  });
   server.route('POST', '/api/share/v2/msg', 'anonymous', (req) => {
     if (data.createStatus !== null) return { data: { status: data.createStatus } };
     const body = req.body as Record<string, unknown> | null;
@@ -72,13 +87,14 @@ export function installShareRoutes(
       data.messages.delete(kept);
     }
     const code = randomBytes(16).toString('base64url');
-    data.messages.set(code, { code, content, extend, expireTime });
+    const maker = req.user === null ? {} : { userId: req.user.userId };
+    data.messages.set(code, { code, content, extend, expireTime, ...maker });
     return { data: { status: 1, code } };
   });
   server.route('GET', '/api/share/msg', 'user', (req) => {
     const message = data.messages.get(req.params['code'] ?? '');
     if (message !== undefined && expired(message)) return EXPIRED;
-    return { data: message ?? null };
+    return { data: message === undefined ? null : answered(message) };
   });
   server.route('GET', '/api/share/msg/extend', 'user', (req) => {
     const message = data.messages.get(req.params['code'] ?? '');
