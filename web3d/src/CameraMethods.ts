@@ -350,6 +350,13 @@ export class CameraMethods {
   }
 
   private regionAngles(argument: ArgumentMap | null): RegionAngles {
-    return regionAngles(this.Cesium, this.widget.camera, this.area, readRegionFactors(argument));
+    const frame = this.mode.frame(this.area.canvas());
+    return regionAngles(
+      this.Cesium,
+      this.widget.camera,
+      this.area,
+      readRegionFactors(argument),
+      frame,
+    );
   }
 }

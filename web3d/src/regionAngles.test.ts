@@ -63,6 +63,21 @@ function placedCamera(c: Case): { camera: Cesium.Camera; area: ViewArea } {
   return { camera, area };
 }
 
+/** Camera mode's finder frame in the placed canvas, as the page passes it; none in map mode. */
+function frameOf(c: Case, area: ViewArea): ViewFrame | null {
+  if (c.finder === null) return null;
+  const mode = new CameraMode();
+  mode.setEnabled(true);
+  mode.setParams({
+    finderWidth: c.finder.width,
+    finderHeight: c.finder.height,
+    finderFov: c.fov,
+    enabledPan: false,
+    enabledPinch: false,
+  });
+  return mode.frame(area.canvas());
+}
+
 /**
  * Azimuth and elevation of the view ray `dx` right and `dy` up of the view's axis (pixels) for a
  * camera of that heading and pitch, `f` pixels from its picture plane.
@@ -86,7 +101,8 @@ function expectedRay(
 }
 
 // Portrait: the finder's view is the top of the page; landscape: its left part. The search box
-// is the same fractions of that view in each.
+// is the same fractions of the finder's frame in camera mode (narrower than the view for a portrait
+// frame), of the view in map mode.
 const BOX: RegionFactors = { x: 0.25, y: 0.3, width: 0.5, height: 0.4 };
 const cases: readonly [string, Case][] = [
   [
@@ -99,6 +115,18 @@ const cases: readonly [string, Case][] = [
       heading: 90,
       pitch: 3,
       region: BOX,
+    },
+  ],
+  [
+    'camera mode, portrait frame in a wider view',
+    {
+      page: { width: 390, height: 844 },
+      view: { left: 0, top: 0, width: 390, height: 436 },
+      finder: { width: 289.33, height: 434 },
+      fov: 39.6,
+      heading: 90,
+      pitch: 3,
+      region: { x: 0.25, y: 0.25, width: 0.5, height: 0.5 },
     },
   ],
   [
@@ -144,9 +172,9 @@ describe('regionAngles', () => {
     const { camera, area } = placedCamera(c);
     const spanned = c.finder ?? c.page;
     const f = Math.max(spanned.width, spanned.height) / 2 / Math.tan(rad(c.fov) / 2);
-    const got = regionAngles(Cesium, camera, area, c.region);
-    // Pixels from the view's middle (the axis) to the box's edges, up positive.
-    const v = c.view;
+    const got = regionAngles(Cesium, camera, area, c.region, frameOf(c, area));
+    // Pixels from the frame's (the view's) middle, the axis, to the box's edges, up positive.
+    const v = c.finder ?? c.view;
     const left = v.width * (c.region.x - 0.5);
     const right = v.width * (c.region.x + c.region.width - 0.5);
     const middleX = (left + right) / 2;
@@ -164,7 +192,7 @@ describe('regionAngles', () => {
   it('a box due east on the horizon, the camera level there, is seen about the horizon', () => {
     const c = cases[0][1];
     const { camera, area } = placedCamera({ ...c, pitch: 0 });
-    const got = regionAngles(Cesium, camera, area, BOX);
+    const got = regionAngles(Cesium, camera, area, BOX, frameOf(c, area));
     expect(got.startAzimuth).toBeLessThan(90);
     expect(got.endAzimuth).toBeGreaterThan(90);
     expect(got.startElevation).toBeLessThan(0);

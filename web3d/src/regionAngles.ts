@@ -1,4 +1,5 @@
 import type { Camera } from 'cesium';
+import type { ViewFrame } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
 import type { ViewArea } from './ViewArea';
@@ -54,16 +55,18 @@ function rayAngles(
 
 /**
  * The angles a region of the view spans, read through the middles of its edges. The fractions
- * refer to the part of the page the person sees the scene in (the app's free view rectangle,
- * where the finder and its ticks are), the whole page without one.
+ * refer to what the person sees the scene through: camera mode's finder `frame` (canvas pixels),
+ * where the app lays its search region and the ticks are, else the app's free view rectangle, else
+ * the whole page.
  */
 export function regionAngles(
   Cesium: CesiumApi,
   camera: Camera,
   area: ViewArea,
   region: RegionFactors,
+  frame: ViewFrame | null,
 ): RegionAngles {
-  const view = area.effective() ?? area.page();
+  const view = frame ?? area.effective() ?? area.page();
   const at = (fx: number, fy: number): { azimuth: number; elevation: number } =>
     rayAngles(Cesium, camera, view.left + view.width * fx, view.top + view.height * fy);
   const middleX = region.x + region.width / 2;
