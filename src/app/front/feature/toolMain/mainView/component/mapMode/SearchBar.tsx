@@ -66,12 +66,12 @@ function AddressText(props: { running: boolean; event: LocationTextBuilderEvent 
     );
   const address = props.event.address?.address ?? '';
   return (
-    <>
+    <span className="zq-search-bar-place">
       <span className="zq-search-bar-address">
         <span className="zq-search-bar-address-text">{address}</span>
       </span>
       {address !== '' ? <PlaceCredit /> : null}
-    </>
+    </span>
   );
 }
 

@@ -1,0 +1,180 @@
+// Place search over the start command's server, whose geocoder is a loopback stand-in named by
+// ZQ_PLACES_URL: signed in, 悬日悬月's map-bar search finds 黄山 with the data's credit, the row
+// flies the map there and the bar names its address, credited; a plan saved then shows its
+// camera's address as "拍摄位置". The browser asks nothing but its own origin.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandInGeocoder } from '../../server/places/testing/standInGeocoder.ts';
+import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
+import { printedCode, startServer, stopServer, testedBuild } from './startCommand.mjs';
+import { stillPage } from './stillPage.mjs';
+
+/** The device's fix: the stand-in names the palace's address anywhere near it. */
+const FIX = { longitude: 116.3972, latitude: 39.9169 };
+const PALACE_ADDRESS = '北京市东城区东华门街道景山前街4号';
+/** The place the stand-in finds for 黄山 (WGS-84), and its address. */
+const HUANGSHAN = { lon: 118.1662, lat: 30.1322 };
+const HUANGSHAN_ADDRESS = '安徽省黄山市黄山区汤口镇';
+const CREDIT = '© OpenStreetMap 贡献者';
+
+const top = (page) => page.locator('.zq-route').last();
+const tab = (page) => top(page).locator('.zq-tool-tab:not([hidden])');
+const bar = (page) => tab(page).locator('.zq-map-mode-search-bar');
+
+/** A phone's context with the location granted at the fix; the 3-D pages carry their test hook. */
+async function phoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value) {
+        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+      },
+    });
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FIX);
+  return context;
+}
+
+/** The consent agreed, the tool opened from "工具", signed in on the way with the printed code. */
+async function openToolSignedIn(page, server) {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.zq-consent').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
+  const tile = page.locator('.zq-home-tool-tile', {
+    has: page.locator('.zq-home-tool-label', { hasText: '悬日悬月' }),
+  });
+  await tile.click();
+  await page.locator('.zq-route[data-route="/login"][data-phase="in"]').waitFor();
+  const mobile = freshMobile();
+  const since = server.output.length;
+  await submitSmsCode(page, mobile, () => printedCode(server, mobile, since));
+  assert.ok((await signedInUserId(page)) > 0);
+  await page.locator('.zq-login').waitFor({ state: 'detached' });
+  await tile.click();
+  await page.locator('.zq-route[data-route="/planTool"][data-phase="in"]').waitFor();
+  await top(page)
+    .locator('button.zq-nav-item-active', { hasText: '机位' })
+    .waitFor({ timeout: 60_000 });
+}
+
+/** Waits until the shown 3-D view's centre is within `tolerance` degrees of `place`. */
+async function viewCentredOn(page, place, tolerance = 1e-3) {
+  await page.waitForFunction(
+    ([p, t]) => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const centre = frame?.contentWindow?.__web3dE2e?.camera()?.screenCenterLocation;
+      return (
+        centre != null &&
+        Math.abs(centre.longitude - p.lon) < t &&
+        Math.abs(centre.latitude - p.lat) < t
+      );
+    },
+    [place, tolerance],
+    { timeout: 60_000 },
+  );
+}
+
+export const tests = {
+  async '黄山 found through the map bar, flown to and named; a plan’s 拍摄位置 is its address'({
+    context,
+    artifacts,
+  }) {
+    const geocoder = await startStandInGeocoder();
+    const dataDir = await mkdtemp(join(tmpdir(), 'e2e-places-'));
+    const server = await startServer(testedBuild(), dataDir, {
+      env: { ZQ_PLACES_URL: geocoder.url, ZQ_PLACES_OFFLINE: '0' },
+    });
+    const phone = await phoneContext(context.browser());
+    try {
+      const page = await phone.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const origin = new URL(server.url).origin;
+      const elsewhere = [];
+      phone.on('request', (r) => {
+        const url = new URL(r.url());
+        if (/^https?:$/.test(url.protocol) && url.origin !== origin) elsewhere.push(r.url());
+      });
+      await page.goto(`${server.url}?e2e=1`);
+      await openToolSignedIn(page, server);
+
+      // The bar names the view's target once the scene runs.
+      await bar(page)
+        .locator('.zq-search-bar-address-text')
+        .waitFor({ state: 'attached', timeout: 90_000 });
+      await stillPage(page);
+      await page.screenshot({ path: join(artifacts, 'placeSearch-bar.png') });
+
+      // 黄山 through the bar's search: the stand-in's place, with the credit under the rows.
+      await bar(page).click();
+      const field = page.locator('input[name="inputSearchGisText"]');
+      await field.fill('黄山');
+      const row = page.locator('.zq-global-search-row', { hasText: '黄山风景区' }).first();
+      await row.waitFor({ timeout: 30_000 });
+      assert.match(await row.textContent(), /安徽省黄山市黄山区/);
+      await page.locator('.zq-global-search .zq-place-credit', { hasText: CREDIT }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'placeSearch-results.png') });
+      await row.click();
+      await field.waitFor({ state: 'detached' });
+      await viewCentredOn(page, HUANGSHAN);
+      await bar(page)
+        .locator('.zq-search-bar-address-text', { hasText: HUANGSHAN_ADDRESS })
+        .waitFor({ timeout: 30_000 });
+      await bar(page).locator('.zq-place-credit', { hasText: CREDIT }).waitFor();
+      await stillPage(page);
+      await page.screenshot({ path: join(artifacts, 'placeSearch-flown.png') });
+
+      // A plan saved from the finder: "拍摄位置" is its camera's address, not its coordinates.
+      await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
+      await tab(page)
+        .locator('.zq-camera-mode-content[data-running="true"]')
+        .waitFor({ timeout: 90_000 });
+      await tab(page).locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
+      const card = page.locator('[data-testid="stash-card"]');
+      // The save draws the finder's picture first: slow in software on a busy machine.
+      await card.waitFor({ timeout: 120_000 });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width ===
+          88,
+      );
+      await card.click();
+      await page
+        .locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]')
+        .waitFor();
+      await page
+        .locator('.zq-stash-actions')
+        .getByRole('button', { name: '更多', exact: true })
+        .click();
+      const details = top(page).locator('.zq-more-details', {
+        hasText: `拍摄位置：${PALACE_ADDRESS}`,
+      });
+      await details.waitFor({ timeout: 30_000 });
+      await details.locator('.zq-place-credit', { hasText: CREDIT }).waitFor();
+      await stillPage(page);
+      await page.screenshot({ path: join(artifacts, 'placeSearch-plan.png') });
+
+      const asked = geocoder.requests.map((r) => `${r.path} ${r.params.get('q') ?? ''}`);
+      assert.ok(asked.includes('/search 黄山'), JSON.stringify(asked));
+      assert.ok(
+        geocoder.requests.every((r) => /^skyplan-local-server\//.test(r.userAgent ?? '')),
+        'every lookup names the app',
+      );
+      assert.deepEqual(elsewhere, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await phone.close().catch(() => undefined);
+      await stopServer(server).catch(() => undefined);
+      await geocoder.close();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  },
+};
