@@ -11,6 +11,7 @@ import {
   pressOnPage,
 } from '../../../../../test/front/pageTestBed';
 import { ReturnT } from '../../../../base/res/ReturnT';
+import { installPlatform, platform } from '../../../../platform';
 import { ZqSearchVo } from '../../../../tool/search/ZqSearchVo';
 import { Global } from '../../../global/Global';
 import { ZqGlobalSearchElementType as K } from '../../config/ZqGlobalSearchElementType';
@@ -319,6 +320,23 @@ describe('tabs and rows', () => {
     expect(picked).toEqual([]);
     await tap(row('观景台'));
     expect(picked.map((p) => p.name)).toEqual(['观景台']);
+  });
+
+  it.each([
+    ['places', [PEAK, TOWER], '© OpenStreetMap 贡献者'],
+    ['no place', [TOWER], null],
+  ])('the place data’s credit under a list with %s', async (_name, rows, credit) => {
+    await open({ globalSearchList: () => Promise.resolve(ReturnT.success(rows)) });
+    installPlatform({
+      ...platform(),
+      placeSearch: {
+        invokeMethod: () => Promise.resolve([]),
+        credit: () => '© OpenStreetMap 贡献者',
+      },
+    });
+    await typeKeyword('塔');
+    expect(rowTitles()).toHaveLength(rows.length);
+    expect(document.querySelector('.zq-place-credit')?.textContent ?? null).toBe(credit);
   });
 
   it('the plan tab offers the grid, on by default, and switches to rows', async () => {
