@@ -14,7 +14,8 @@ const apps = new Map();
  * Serves the build in `root` (`app.root`) with a local API server over a new data folder, on a
  * clock of its own (`app.clock`, see testClock.mjs) that its pages share, started at
  * `clockStartMs` (ms since 1970) or else at the run's start. `restart()` stops the server and
- * starts it again on the same port, data and clock; `stop()` also removes the data. The server
+ * starts it again on the same port, data and clock; `down()` stops it until `up()` does that;
+ * `stop()` also removes the data. The server
  * answers the made-up weather of its stand-in unless `weatherStandIn` is false, and relays the
  * tiles of `tiles` (tile settings; only kept ones unless given).
  */
@@ -55,14 +56,22 @@ export async function startLocalApp(root, { weatherStandIn = true, tiles, clockS
     await app.api.close();
   };
   await start(0);
+  let running = true;
+  app.down = async () => {
+    if (running) await halt();
+    running = false;
+  };
+  app.up = async () => {
+    if (!running) await start(Number(new URL(app.url).port));
+    running = true;
+  };
   app.restart = async () => {
-    const port = new URL(app.url).port;
-    await halt();
-    await start(Number(port));
+    await app.down();
+    await app.up();
   };
   app.stop = async () => {
     apps.delete(app.url);
-    await halt();
+    await app.down();
     await rm(dataDir, { recursive: true, force: true });
   };
   apps.set(app.url, app);
