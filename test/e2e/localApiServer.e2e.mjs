@@ -8,81 +8,17 @@
 // (E2E_DIST or dist/), as it is: its worker fills its caches as on a first visit, and the first
 // browser's worker is held in its install until the finder is open, as on a slow connection.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { freshMobile, signedInUserId, submitSmsCode } from './signIn.mjs';
+import { printedCode, startServer, stopServer, testedBuild } from './startCommand.mjs';
 import { stillPage } from './stillPage.mjs';
-
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FIX = { longitude: 121.47, latitude: 31.23 };
 const WORK_TITLE = '外滩夜景';
-
-/**
- * The start command's server of the build in `appDir` over `dataDir`; resolves once it printed
- * both addresses.
- */
-async function startServer(appDir, dataDir, port = 0) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'scripts', 'serve.mjs')], {
-    cwd: repo,
-    // No outside tiles or places: the tests reach no outside host.
-    env: {
-      ...process.env,
-      PORT: String(port),
-      ZQ_APP_DIR: appDir,
-      LOCAL_API_DATA_DIR: dataDir,
-      ZQ_TILES_OFFLINE: '1',
-      ZQ_PLACES_OFFLINE: '1',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const server = { child, output: '', url: '' };
-  const printed = new Promise((ok, fail) => {
-    const look = () => {
-      const app = /App served at (\S+)/.exec(server.output);
-      if (app !== null && /Local API server at \S+/.test(server.output)) ok(app[1]);
-    };
-    for (const stream of [child.stdout, child.stderr]) {
-      stream.on('data', (chunk) => {
-        server.output += chunk.toString();
-        look();
-      });
-    }
-    child.once('exit', (code) => fail(new Error(`the server ended (${code}): ${server.output}`)));
-  });
-  try {
-    server.url = await printed;
-    assert.match(server.output, /Local API server at http:\/\/127\.0\.0\.1:\d+\/zq/);
-  } catch (e) {
-    child.kill('SIGKILL');
-    throw e;
-  }
-  return server;
-}
-
-async function stopServer(server) {
-  if (server.child.exitCode !== null || server.child.signalCode !== null) return;
-  const ended = new Promise((ok) => server.child.once('exit', ok));
-  server.child.kill('SIGTERM');
-  await ended;
-}
-
-/** The code the server printed for `mobile` after `since` characters of its output. */
-async function printedCode(server, mobile, since) {
-  const masked = `${mobile.slice(0, 3)}\\*{4}${mobile.slice(-4)}`;
-  for (let i = 0; i < 100; i++) {
-    const output = server.output.slice(since);
-    const all = [...output.matchAll(new RegExp(`SMS to ${masked}: (\\d{6})`, 'g'))];
-    if (all.length > 0) return all[all.length - 1][1];
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  throw new Error(`no SMS printed for ${mobile}`);
-}
 
 /** A browser context as a phone user has it, with the location granted at Shanghai. */
 async function phoneContext(browser) {
@@ -213,7 +149,7 @@ export const tests = {
   }) {
     const browser = context.browser();
     const dataDir = await mkdtemp(join(tmpdir(), 'e2e-start-'));
-    const appDir = process.env.E2E_DIST || join(repo, 'dist');
+    const appDir = testedBuild();
     let server = await startServer(appDir, dataDir);
     const contexts = [];
     try {
@@ -285,7 +221,7 @@ export const tests = {
       // The server stops and starts again on its data; a second device signs in after the SMS wait.
       const port = Number(new URL(server.url).port);
       await stopServer(server);
-      server = await startServer(appDir, dataDir, port);
+      server = await startServer(appDir, dataDir, { port });
       const second = await phoneContext(browser);
       contexts.push(second);
       const other = await second.newPage();
