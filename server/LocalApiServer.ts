@@ -205,7 +205,11 @@ export class LocalApiServer {
     const places = options.places ?? KEPT_PLACES_ONLY;
     installPlaceRoutes(
       api,
-      openPlaceRelay(places, options.dataDir === null ? null : join(options.dataDir, 'places'), now),
+      openPlaceRelay(
+        places,
+        options.dataDir === null ? null : join(options.dataDir, 'places'),
+        now,
+      ),
     );
     installRororuRoutes(api, now, { weatherStandIn, relay });
     installWechatRoutes(api, () => Math.floor(now() / 1000));
