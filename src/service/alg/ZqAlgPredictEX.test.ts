@@ -65,8 +65,8 @@ describe('getFuturePhotoPredict', () => {
     );
 
   function fakeSky(sunElevation: number): void {
-    vi.spyOn(ZqSunProvider, 'searchSunList').mockReturnValue([sky(3000, 0), sky(1000, 180)]);
-    vi.spyOn(ZqMoonProvider, 'searchMoonList').mockReturnValue([
+    vi.spyOn(ZqSunProvider, 'searchSunPasses').mockReturnValue([sky(3000, 0), sky(1000, 180)]);
+    vi.spyOn(ZqMoonProvider, 'searchMoonPasses').mockReturnValue([
       sky(2000, 90, 0.995),
       sky(1000, 270, 0.5),
     ]);
@@ -90,7 +90,7 @@ describe('getFuturePhotoPredict', () => {
     expect(rows[2]).toMatchObject({ k: 0.995, phaseName: '满月', phaseType: 6, period: '蓝调' });
     expect(rows[0].period).toBeUndefined();
     expect((rows[0].dateTime as ZqDateTime).timeZoneOffset).toBe(3600000);
-    expect(ZqMoonProvider.searchMoonList).toHaveBeenCalledWith(
+    expect(ZqMoonProvider.searchMoonPasses).toHaveBeenCalledWith(
       at(0),
       at(86400000 * 10),
       ...CAMERA,
@@ -99,7 +99,6 @@ describe('getFuturePhotoPredict', () => {
       360,
       0,
       30,
-      null,
       true,
     );
   });

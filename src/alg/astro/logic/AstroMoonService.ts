@@ -1,6 +1,8 @@
 import { ZqMoonVo } from '../model/ZqMoonVo';
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService } from './basic/AstroSearchService';
+import { SkyBox } from './basic/SkyBox';
+import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroMoon } from './moon/AstroMoon';
 
@@ -107,5 +109,26 @@ export class AstroMoonService {
     return new AstroWindowSearch(lon, lat, alt, azimuthMin, azimuthMax, elevationMin, elevationMax)
       .perDay(AstroMoon, start, end, args ?? {})
       .map((m) => toVo(m, phase === true, false));
+  }
+
+  /**
+   * The middle of each stay of the Moon in the box over [start, end] (see `AstroBoxPasses`), in time
+   * order, with the phase map when asked for.
+   */
+  static searchMoonPasses(
+    start: Date,
+    end: Date,
+    phase: boolean,
+    lon: number,
+    lat: number,
+    alt: number,
+    azimuthMin: number,
+    azimuthMax: number,
+    elevationMin: number,
+    elevationMax: number,
+  ): ZqMoonVo[] {
+    const box = new SkyBox(azimuthMin, azimuthMax, elevationMin, elevationMax);
+    const passes = new AstroBoxPasses(lon, lat, alt, box).passes(AstroMoon, start, end);
+    return Array.from(passes, (p) => toVo(p.middle, phase, false));
   }
 }

@@ -1,5 +1,7 @@
 import { ZqSunVo } from '../model/ZqSunVo';
 import { AstroSearchService } from './basic/AstroSearchService';
+import { SkyBox } from './basic/SkyBox';
+import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroSun } from './sun/AstroSun';
 import { SunSearchMemo } from './sun/SunSearchMemo';
@@ -82,5 +84,22 @@ export class AstroSunService {
     return new AstroWindowSearch(lon, lat, alt, azimuthMin, azimuthMax, elevationMin, elevationMax)
       .perDay(AstroSun, start, end)
       .map((s) => ZqSunVo.fromAlg(s));
+  }
+
+  /** The middle of each stay of the Sun in the box over [start, end] (see `AstroBoxPasses`), in time order. */
+  static searchSunPasses(
+    start: Date,
+    end: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    azimuthMin: number,
+    azimuthMax: number,
+    elevationMin: number,
+    elevationMax: number,
+  ): ZqSunVo[] {
+    const box = new SkyBox(azimuthMin, azimuthMax, elevationMin, elevationMax);
+    const passes = new AstroBoxPasses(lon, lat, alt, box).passes(AstroSun, start, end);
+    return Array.from(passes, (p) => ZqSunVo.fromAlg(p.middle));
   }
 }

@@ -123,6 +123,38 @@ export class ZqMoonProvider {
     );
   }
 
+  /**
+   * The middle of each stay of the Moon in the window, in time order, with the phase map when asked for:
+   * every passage that enters it, through any edge or rising inside it, each cut to [start, end]. A window
+   * below the horizon is first raised to the horizon's dip from the altitude, less 0.25°.
+   */
+  static searchMoonPasses(
+    start: Date,
+    end: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    startAzimuth: number,
+    endAzimuth: number,
+    startElevation: number,
+    endElevation: number,
+    phase: boolean,
+  ): ZqMoonVo[] {
+    const band = ZqCrossingBand.of(alt, startAzimuth, endAzimuth, startElevation, endElevation);
+    return AstroMoonService.searchMoonPasses(
+      VoDateTime.utc(start),
+      VoDateTime.utc(end),
+      phase,
+      lon,
+      lat,
+      alt,
+      startAzimuth,
+      endAzimuth,
+      band.elevationMin,
+      band.elevationMax,
+    );
+  }
+
   /** The lunar eclipse in progress around `time`, or else the next one; the empty map past the table. */
   static searchRecentMoonEclipse(
     time: Date,

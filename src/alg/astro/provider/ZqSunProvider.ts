@@ -95,6 +95,36 @@ export class ZqSunProvider {
     );
   }
 
+  /**
+   * The middle of each stay of the Sun in the window, in time order: every passage that enters it, through
+   * any edge or rising inside it, each cut to [start, end]. A window below the horizon is first raised to
+   * the horizon's dip from the altitude, less 0.25°.
+   */
+  static searchSunPasses(
+    start: Date,
+    end: Date,
+    lon: number,
+    lat: number,
+    alt: number,
+    azimuthMin: number,
+    azimuthMax: number,
+    elevationMin: number,
+    elevationMax: number,
+  ): ZqSunVo[] {
+    const band = ZqCrossingBand.of(alt, azimuthMin, azimuthMax, elevationMin, elevationMax);
+    return AstroSunService.searchSunPasses(
+      VoDateTime.utc(start),
+      VoDateTime.utc(end),
+      lon,
+      lat,
+      alt,
+      azimuthMin,
+      azimuthMax,
+      band.elevationMin,
+      band.elevationMax,
+    );
+  }
+
   /** What the 3-D scene needs to draw the Sun: disc, position, distance and a view ray. */
   static simulationSun(dateTime: Date, lon: number, lat: number, alt: number): SunSimulation {
     return ZqSunSimulation.of(dateTime, lon, lat, alt);

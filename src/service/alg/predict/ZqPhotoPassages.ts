@@ -56,9 +56,9 @@ function passage(vo: ZqSunVo | ZqMoonVo, category: 1 | 2): ZqPhotoPassage {
 }
 
 /**
- * The moments from start to end at which the sun or the moon passes through the frame seen from the
- * camera (lon, lat, alt), at most one a day per body, in time order; moons with their phase and light
- * period. An unknown body choice finds nothing.
+ * The passages from start to end of the sun or the moon through the frame seen from the camera (lon,
+ * lat, alt), each at the middle of its stay there, every one that enters the frame, in time order; moons
+ * with their phase and light period. An unknown body choice finds nothing.
  */
 export function photoPassages(
   lon: number,
@@ -71,12 +71,12 @@ export function photoPassages(
 ): ZqPhotoPassage[] {
   const out: ZqPhotoPassage[] = [];
   if (bodies === 0 || bodies === 1) {
-    for (const sun of ZqSunProvider.searchSunList(start, end, lon, lat, alt, ...frame)) {
+    for (const sun of ZqSunProvider.searchSunPasses(start, end, lon, lat, alt, ...frame)) {
       out.push(passage(sun, 1));
     }
   }
   if (bodies === 0 || bodies === 2 || bodies === 201 || bodies === 202) {
-    const moons = ZqMoonProvider.searchMoonList(start, end, lon, lat, alt, ...frame, null, true);
+    const moons = ZqMoonProvider.searchMoonPasses(start, end, lon, lat, alt, ...frame, true);
     for (const moon of moons) {
       const phase = moon.moonPhase;
       if ((bodies === 201 || bodies === 202) && !(phase !== null && phase.k > 0.99)) continue;
