@@ -50,8 +50,11 @@ export interface ApiAnswer {
   /** The envelope's status; 200 unless given. */
   status?: number;
   data?: unknown;
-  /** The data as UTF-8 JSON text, sent as it is in place of `data` (lists read as stored text). */
-  dataJson?: Uint8Array;
+  /**
+   * The data as UTF-8 JSON text in parts, sent as they are in place of `data` (lists read as
+   * stored text).
+   */
+  dataJson?: readonly Uint8Array[];
   message?: string | null;
   /** The HTTP status; 200 unless given. */
   httpStatus?: number;
@@ -493,7 +496,7 @@ export function send(res: http.ServerResponse, answer: ApiAnswer): void {
   if (answer.dataJson !== undefined) {
     const head = `{"status":${JSON.stringify(status)},"data":`;
     const tail = `,"message":${JSON.stringify(message)}}`;
-    res.end(Buffer.concat([Buffer.from(head), answer.dataJson, Buffer.from(tail)]));
+    res.end(Buffer.concat([Buffer.from(head), ...answer.dataJson, Buffer.from(tail)]));
     return;
   }
   res.end(JSON.stringify({ status, data: answer.data ?? null, message }));

@@ -1,6 +1,6 @@
 // The local API server's plan list under many clients: a user's 100, 10,000 and 30,000 plans (about
 // 3 kB each, as the app's are) listed from the start, page by page as the app asks them, by 1 and
-// by 50 clients at once, each walking every page. The server runs in a process of its own on a data
+// by 50 clients (devices, a token each) at once, each walking every page. The server runs in a process of its own on a data
 // folder made before, the clients in processes of their own (at most 5 a process), so that no
 // client waits for another's parsing; prints the time of a page (median, p99) as the clients see
 // it, the server's resident memory at start and at its peak and its CPU time a page (Linux /proc).
@@ -53,15 +53,15 @@ function planOf(i: number): Record<string, unknown> {
   };
 }
 
-/** Writes a data folder holding the user's `count` plans; answers the user's token. */
-async function seed(dataDir: string, count: number): Promise<string> {
+/** Writes a data folder holding the user's `count` plans; answers a token for each device. */
+async function seed(dataDir: string, count: number, devices: number): Promise<string[]> {
   const local = LocalApiServer.open({ dataDir, log: () => undefined });
-  const token = await local.api.db.run(() => {
+  const tokens = await local.api.db.run(() => {
     for (let i = 0; i < count; i++) local.sync.seed('design_gallery', USER_ID, planOf(i));
-    return local.api.addUser({ userId: USER_ID });
+    return Array.from({ length: devices }, () => local.api.addUser({ userId: USER_ID }));
   });
   await local.close();
-  return token;
+  return tokens;
 }
 
 interface Child {
@@ -90,11 +90,11 @@ interface Walked {
   readonly listed: number;
 }
 
-/** `clients` clients each walking every page of the list; the times of the pages. */
-async function walkAll(url: string, token: string, clients: number): Promise<Walked> {
+/** A client for each token (a device each) walking every page of the list; the pages' times. */
+async function walkAll(url: string, tokens: readonly string[]): Promise<Walked> {
   const times: number[] = [];
   let listed = 0;
-  const walk = async (): Promise<void> => {
+  const walk = async (token: string): Promise<void> => {
     const client = new ApiClient(url, LOCAL_ANONYMOUS_TOKEN);
     for (let pageNum = 1; ; pageNum++) {
       const params = {
@@ -110,13 +110,13 @@ async function walkAll(url: string, token: string, clients: number): Promise<Wal
       if (page.length < PAGE) return;
     }
   };
-  await Promise.all(Array.from({ length: clients }, walk));
+  await Promise.all(tokens.map(walk));
   return { times, listed };
 }
 
-/** Runs `clients` clients in a process of their own; what they measured. */
-async function walkInChild(url: string, token: string, clients: number): Promise<Walked> {
-  const child = spawnScript([SELF, 'walk', url, token, String(clients)]);
+/** Runs the clients of `tokens` in a process of their own; what they measured. */
+async function walkInChild(url: string, tokens: readonly string[]): Promise<Walked> {
+  const child = spawnScript([SELF, 'walk', url, tokens.join(',')]);
   if (child.stdout === null) throw new Error('the clients have no output');
   let text = '';
   for await (const chunk of child.stdout) text += String(chunk);
@@ -149,15 +149,15 @@ interface Result {
 async function run(count: number, clients: number): Promise<Result> {
   const dataDir = mkdtempSync(join(tmpdir(), 'sync-list-bench-'));
   try {
-    const token = await seed(dataDir, count);
+    const tokens = await seed(dataDir, count, clients);
     const child = await serve(dataDir);
     const pid = child.process.pid ?? 0;
     const startMb = memoryMb(pid, 'VmRSS');
     const startCpu = cpuMs(pid);
     const shares = Array.from({ length: Math.ceil(clients / CLIENTS_A_PROCESS) }, (_, i) =>
-      Math.min(CLIENTS_A_PROCESS, clients - i * CLIENTS_A_PROCESS),
+      tokens.slice(i * CLIENTS_A_PROCESS, (i + 1) * CLIENTS_A_PROCESS),
     );
-    const walked = await Promise.all(shares.map((n) => walkInChild(child.url, token, n)));
+    const walked = await Promise.all(shares.map((share) => walkInChild(child.url, share)));
     const times = walked.flatMap((w) => w.times);
     const listed = walked.reduce((sum, w) => sum + w.listed, 0);
     const peakMb = memoryMb(pid, 'VmHWM');
@@ -194,7 +194,6 @@ async function main(): Promise<void> {
   }
 }
 
-const [role, url, token, clients] = process.argv.slice(2);
-if (role === 'walk')
-  process.stdout.write(JSON.stringify(await walkAll(url, token, Number(clients))));
+const [role, url, tokens] = process.argv.slice(2);
+if (role === 'walk') process.stdout.write(JSON.stringify(await walkAll(url, tokens.split(','))));
 else await main();

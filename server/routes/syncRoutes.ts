@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
 import { forgetKeptAnswers, idempotent } from '../idempotency';
 import { SyncLinks } from '../store/SyncLinks';
@@ -115,6 +116,12 @@ function isRecord(v: unknown): v is Record_ {
 
 const refuse = (data: string): ApiAnswer => ({ status: 500, data });
 
+/** Who walks a listing: the digest of the request's token (a device's), not the token itself. */
+const deviceOf = (req: ApiRequest): string =>
+  createHash('sha256')
+    .update(req.token ?? '')
+    .digest('base64');
+
 /** The instant of a wire "updateTime", or null when it is no GMT+8 text. */
 const timeOf = (v: unknown): number | null => (typeof v === 'string' ? gmt8Ms(v) : null);
 
@@ -179,7 +186,7 @@ export function installSyncRoutes(server: ApiServer, nowMs: () => number): SyncS
           const first: SyncKey = { changedMs: from, id: -Number.MAX_SAFE_INTEGER };
           if (ask.kind === 'all') return { dataJson: table.page(kind, users, first, null).json };
           const { num, size } = ask.page;
-          const listing = [userId, kind, req.params['lastSyncTime'], size].join('\n');
+          const listing = [deviceOf(req), kind, req.params['lastSyncTime'], size].join('\n');
           const after =
             num === 1
               ? first

@@ -9,9 +9,9 @@ export interface SyncKey {
   readonly id: number;
 }
 
-/** A page of a list: its records as one JSON list in UTF-8, and the last one's key. */
+/** A page of a list: its records as one JSON list in UTF-8 parts, and the last one's key. */
 export interface SyncPage {
-  readonly json: Uint8Array;
+  readonly json: readonly Uint8Array[];
   readonly last: SyncKey | null;
 }
 
@@ -19,6 +19,11 @@ export interface SyncPage {
 const FIRST_ID = 1000;
 
 /** A record's place in the list and its stored text as UTF-8 bytes. */
+interface KeyRow {
+  changed_ms: number;
+  id: number;
+}
+
 interface PageRow {
   id: number;
   changed_ms: number;
@@ -28,13 +33,13 @@ interface PageRow {
 const byKey = (a: PageRow, b: PageRow): number => a.changed_ms - b.changed_ms || a.id - b.id;
 const COMMA = Buffer.from(',');
 
-/** The rows' texts as one JSON list; nothing is parsed. */
-function jsonList(rows: readonly PageRow[]): Uint8Array {
+/** The rows' texts as the parts of one JSON list; nothing is parsed or copied. */
+function jsonList(rows: readonly PageRow[]): Uint8Array[] {
   const parts: Uint8Array[] = [Buffer.from('[')];
   for (const row of rows) parts.push(row.json, COMMA);
   // The last comma gives way to the list's end.
   parts[Math.max(1, parts.length - 1)] = Buffer.from(']');
-  return Buffer.concat(parts);
+  return parts;
 }
 
 /**
@@ -49,9 +54,11 @@ export class SyncRecords {
   private readonly _mark: Database.Statement<[number, string, number, number]>;
   private readonly _all: Database.Statement<[string, number], { record: string }>;
   private readonly _page: Database.Statement<[string, number, number, number, number], PageRow>;
-  private readonly _keyAt: Database.Statement<
-    [string, string, number, number],
-    { changed_ms: number; id: number }
+  /** The key at an offset among one user's records (the second id the same) or two users'. */
+  private readonly _keyAt: Database.Statement<[string, number, number, number], KeyRow>;
+  private readonly _keyAtOfTwo: Database.Statement<
+    [string, number, number, number, number],
+    KeyRow
   >;
   private readonly _nextId: Database.Statement<[], { id: number }>;
   private readonly _clear: Database.Statement<[]>;
@@ -76,10 +83,14 @@ export class SyncRecords {
       'SELECT id, changed_ms, CAST(record AS BLOB) AS json FROM sync_records ' +
         'WHERE kind = ? AND user_id = ? AND (changed_ms, id) > (?, ?) ORDER BY changed_ms, id LIMIT ?',
     );
+    // Both read the index alone; one user's in its order, two users' sorted.
     this._keyAt = db.prepare(
-      'SELECT changed_ms, id FROM sync_records WHERE kind = ? ' +
-        'AND user_id IN (SELECT value FROM json_each(?)) AND changed_ms >= ? ' +
-        'ORDER BY changed_ms, id LIMIT 1 OFFSET ?',
+      'SELECT changed_ms, id FROM sync_records WHERE kind = ? AND user_id = ? ' +
+        'AND changed_ms >= ? ORDER BY changed_ms, id LIMIT 1 OFFSET ?',
+    );
+    this._keyAtOfTwo = db.prepare(
+      'SELECT changed_ms, id FROM sync_records WHERE kind = ? AND user_id IN (?, ?) ' +
+        'AND changed_ms >= ? ORDER BY changed_ms, id LIMIT 1 OFFSET ?',
     );
     this._nextId = db.prepare(
       'UPDATE sync_counter SET next_id = next_id + 1 RETURNING next_id - 1 AS id',
@@ -132,7 +143,11 @@ export class SyncRecords {
 
   /** The key of the record at `offset` (from 0) among those changed at or after `sinceMs`. */
   keyAt(kind: string, userIds: readonly number[], sinceMs: number, offset: number): SyncKey | null {
-    const row = this._keyAt.get(kind, JSON.stringify(userIds), sinceMs, offset);
+    const [first, second] = userIds;
+    const row =
+      second === undefined
+        ? this._keyAt.get(kind, first, sinceMs, offset)
+        : this._keyAtOfTwo.get(kind, first, second, sinceMs, offset);
     return row === undefined ? null : { changedMs: row.changed_ms, id: row.id };
   }
 
