@@ -232,6 +232,26 @@ describe('lists by pages', () => {
     expect(peak).toBeLessThan(20 * 2 ** 20);
   });
 
+  it("gives each of a user's devices every plan while the other walks the same list", async () => {
+    const token = await signIn('13900000001');
+    const userId = local.api.userOf(token)?.userId ?? 0;
+    const other = local.api.addUser({ userId });
+    await local.api.db.run(() => {
+      for (let i = 0; i < 300; i++) local.sync.seed('design_gallery', userId, { name: `${i}` });
+    });
+    const page = (t: string, num: number): Promise<Json[]> =>
+      listPlans(t, { pageNum: String(num), pageSize: '100' });
+    const first = await page(token, 1);
+    // A plan of the first page changes; the other device's first page now reaches one further.
+    clockMs += 1_000;
+    await change(token, { galleryId: first[0]['galleryId'], name: '改' });
+    await page(other, 1);
+    const seen = new Set(first.map((p) => p['galleryId']));
+    for (let num = 2; num <= 4; num++)
+      for (const p of await page(token, num)) seen.add(p['galleryId']);
+    expect(seen.size).toBe(300);
+  });
+
   it.each([
     ['pageNum', '0'],
     ['pageNum', 'x'],
