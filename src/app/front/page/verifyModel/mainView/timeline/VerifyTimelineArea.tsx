@@ -185,11 +185,11 @@ function TimelineAreaContent(props: Props & { place: ZqLocation | null }): React
       </div>
       <div data-key="bar">
         <TimelineBar
-          dateTime={props.dateTime}
+          dateTime={zone === null ? props.dateTime : shownAt(props.dateTime, zone)}
           displayModeIndex={index}
           location={place}
           readOnly={!unlocked}
-          onChanged={(t) => latest.current.onChangedDateTime(t)}
+          onChanged={(t) => latest.current.onChangedDateTime(zone === null ? t : shownAt(t, zone))}
           onChangedDisplayModeIndex={(i) => {
             latest.current.displayModeIndex.value = i;
           }}

@@ -6,12 +6,14 @@ import {
   installScenePlatform,
   settleScenePage,
 } from '../../../../../../../../test/fixtures/fakeScenePage';
+import { testAim, testCamera } from '../../../../../../../../test/mainView/mainViewPageBed';
 import { renderInMainView } from '../../../../../../../../test/mainView/mainViewScopeBed';
 import { ZqDateTime } from '../../../../../../../base/datetime/ZqDateTime';
 import type { DatePickerEventBarProps } from '../../../../../component/DatePickerEventBar/DatePickerEventBar';
 import type { TimelineBarProps } from '../../../../../component/timelineBar/TimelineBar';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../config/ZqViewMode';
+import { ZqLocation } from '../../../../../model/ZqLocation';
 import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
 import { MainViewDatePickerEventBar } from '../datePickerEventBar/MainViewDatePickerEventBar';
@@ -145,4 +147,38 @@ describe('main-view time bars: changes', () => {
     set({ enabledTimeZone: true });
     expect(date().enabledTimeZone).toBe(true);
   });
+});
+
+describe('main-view time bars: a place with summer time', () => {
+  const H = 3600000;
+  it.each([
+    ['a month into summer', Date.UTC(2027, 2, 15, 11), 1 * H, 30, 2 * H],
+    ['a month into winter', Date.UTC(2027, 9, 15, 10), 2 * H, 30, 1 * H],
+  ])(
+    '%s: the camera and the bar take the offset of the new day',
+    async (_, from, own, days, to) => {
+      installSceneConfig().getEnabledTimeZone = () => true;
+      const camera = testCamera();
+      camera.location = new ZqLocation({ longitude: 2.35, latitude: 48.86 });
+      const bed = renderInMainView(
+        ZqSnapshotCategory.toolStarTrail,
+        ZqViewMode.map,
+        () => <MainViewTimelineBar />,
+        { plan: { camera, aims: [testAim()] } },
+      );
+      act(() =>
+        bed.store.dispatch(
+          UpdateConfigAction(Object.assign(new ZqConfigState(), { enabledTimeZone: true })),
+        ),
+      );
+      const timeline = (): TimelineBarProps => drawn.timeline.at(-1) as TimelineBarProps;
+      // The bar steps from the time it shows, at that time's own offset.
+      const stepped = ZqDateTime.fromMs(from + days * 24 * H, own);
+      act(() => timeline().onChanged(stepped));
+      await act(settleScenePage);
+      const shoot = bed.tool.camera.cameraMarker?.shootPoint;
+      expect([shoot?.getTime(), shoot?.timeZoneOffset]).toEqual([stepped.getTime(), to]);
+      expect(timeline().dateTime.timeZoneOffset).toBe(to);
+    },
+  );
 });
