@@ -1,5 +1,6 @@
 import type { Platform } from './Platform';
 import { StoredDeviceCalendar } from './calendar/standin/StoredDeviceCalendar';
+import { HandOverDeviceCalendar } from './calendar/web/HandOverDeviceCalendar';
 import { OrientationCompassSource } from './compass/web/OrientationCompassSource';
 import { ModuleComputeWorker } from './compute/web/ModuleComputeWorker';
 import type { ComputeWorkerEnd } from './compute/web/ModuleComputeWorker';
@@ -53,7 +54,14 @@ export function webPlatform(
   const clock = new SystemClock();
   const http = new FetchHttpClient(clock);
   const files = new OpfsAppFiles();
-  const calendar = new StoredDeviceCalendar(files, clock);
+  const systemShare = new WebSystemShare();
+  const downloads = new AnchorDownloads();
+  const calendar = new HandOverDeviceCalendar(
+    new StoredDeviceCalendar(files, clock),
+    systemShare,
+    downloads,
+    clock,
+  );
   const localServer = new ServiceWorkerLocalHttpServer();
   const sql = new WorkerSqlDriver();
   return {
@@ -70,7 +78,7 @@ export function webPlatform(
     audioOutput: new WebAudioOutput(),
     videoPlayers: new HtmlVideoPlayers(files),
     clipboard: new NavigatorClipboard(),
-    systemShare: new WebSystemShare(),
+    systemShare,
     videoTranscoder: new UnavailableVideoTranscoder(),
     objectStorage: new XhrObjectStorage(clock),
     wechat: new AbsentWeChatSdk(),
@@ -93,7 +101,7 @@ export function webPlatform(
     haptics: new NavigatorHaptics(),
     camera: new MediaStreamCameras(),
     gallerySaver: new DownloadGallerySaver(),
-    downloads: new AnchorDownloads(),
+    downloads,
     exifReader: new ExifrExifReader(),
     localServer,
     webViews: new IframeWebViewHostFactory((url) => localServer.served(url)),
