@@ -1,7 +1,8 @@
 // Sign-in in the browser against the local API server, as a new user would: a guest's guarded tile
 // raises the login page, the agreement dialog ticks its box, the SMS page counts down and signs in
 // with the code the server sent; a password sign-in of an account held by another device gets the
-// single-device notice, whose "取消" signs that account out again and whose "继续登录" goes on.
+// single-device notice, whose "取消" gives that sign-in up and leaves the account with the other
+// device, and whose "继续登录" goes on and takes the account over.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
@@ -150,7 +151,7 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'a password sign-in held by another device: "取消" signs it out again, "继续登录" signs in'({
+  async 'a password sign-in held by another device: "取消" leaves it there, "继续登录" takes it'({
     context,
     baseUrl,
     app,
@@ -193,7 +194,11 @@ export const tests = {
     await page.waitForFunction(() =>
       window.__zqE2e.navigator.routes.every((r) => r.name !== 'globalLoadingDialog'),
     );
-    assert.equal(app.api.users.accounts.get(seeded.userId).deviceId, null, 'the exit cleared it');
+    assert.equal(
+      app.api.users.accounts.get(seeded.userId).deviceId,
+      OTHER_DEVICE,
+      'the other phone still holds the account',
+    );
     // A period: no toast follows the cancel.
     await page.waitForTimeout(500);
     assert.deepEqual(await toasts(page), []);
@@ -201,9 +206,7 @@ export const tests = {
     assert.equal(await form.getByPlaceholder('请输入密码').inputValue(), PASSWORD);
     assert.equal(await storedUserId(page), 0, 'still a guest');
 
-    const account = app.api.users.accounts.get(seeded.userId);
-    account.deviceId = OTHER_DEVICE;
-    app.api.users.accounts.touch(seeded.userId);
+    // Signing in again meets the notice again, as the other phone still holds the account.
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await notice.waitFor();
     await goOn.click();
