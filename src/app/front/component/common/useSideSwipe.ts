@@ -1,36 +1,47 @@
 import { useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 
 /** How far a pointer travels sideways to turn a page, logical pixels. */
 export const SWIPE_PX = 40;
 
-/** Pointer handlers of a swipe area. */
+/** Pointer and click handlers of a swipe area. */
 export interface SideSwipeProps {
   onPointerDown(e: ReactPointerEvent): void;
   onPointerUp(e: ReactPointerEvent): void;
   onPointerCancel(): void;
+  onClickCapture(e: ReactMouseEvent): void;
 }
 
 /**
  * Tells a sideways swipe on an area: to the left turns on by one (+1), to the right back by one
- * (−1); shorter moves and a disabled area turn nothing.
+ * (−1); shorter moves and a disabled area turn nothing. The click that ends a swipe does not
+ * reach what lies under the pointer.
  */
 export function useSideSwipe(enabled: boolean, onTurn: (by: 1 | -1) => void): SideSwipeProps {
   const startX = useRef<number | null>(null);
+  const swiped = useRef(false);
   return {
     onPointerDown: (e) => {
       startX.current = enabled ? e.clientX : null;
+      swiped.current = false;
     },
     onPointerUp: (e) => {
       const x = startX.current;
       startX.current = null;
       if (x === null) return;
       const dx = e.clientX - x;
+      swiped.current = Math.abs(dx) >= SWIPE_PX;
       if (dx <= -SWIPE_PX) onTurn(1);
       else if (dx >= SWIPE_PX) onTurn(-1);
     },
     onPointerCancel: () => {
       startX.current = null;
+    },
+    onClickCapture: (e) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      e.stopPropagation();
+      e.preventDefault();
     },
   };
 }

@@ -169,6 +169,28 @@ describe('the camera dashboard', () => {
   });
 
   it.each([
+    ['焦距', 'overlay'],
+    ['离地高度', 'height sheet'],
+    ['方位角', 'overlay'],
+  ])('a mouse swipe from "%s" turns the page and opens no %s', async (label) => {
+    const shown = vi
+      .spyOn(ToolUxUtils, 'showCameraHeightInputDialog')
+      .mockImplementation(() => undefined);
+    const { cell, dots, covered } = await mount(ZqSnapshotCategory.tool, testCamera());
+    const from = cell(label);
+    act(() => {
+      fireEvent.pointerDown(from, { clientX: 200 });
+      fireEvent.pointerMove(from, { clientX: 150 });
+      fireEvent.pointerUp(from, { clientX: 120 });
+      fireEvent.click(from);
+    });
+    expect(dots()).toEqual(['false', 'true']);
+    expect([shown.mock.calls.length, covered()]).toEqual([0, 'false']);
+    act(() => void fireEvent.click(cell(label)));
+    expect(shown.mock.calls.length + Number(covered() === 'true')).toBe(1);
+  });
+
+  it.each([
     ['its own altitude', place(50), PAGE_SCRIPT, [51.5]],
     ['none: 0, then the sampled terrain', place(), PAGE_SCRIPT, [1.5, 1201.5]],
     ['none and no terrain', place(), { ...PAGE_SCRIPT, getLocationsWithAltitude: null }, [1.5]],
