@@ -307,6 +307,22 @@ describe('the menu', () => {
 });
 
 describe('pull-to-refresh', () => {
+  it('the header folds away once the pulled refresh has ended', async () => {
+    await open(signedIn());
+    const list = document.querySelector('.zq-refresh-list') as HTMLElement;
+    const header = (): string =>
+      (document.querySelector('.zq-refresh-list-header') as HTMLElement).style.height;
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    await advancePage(100);
+    expect(header()).toBe('60px');
+    for (let i = 0; i < 6; i++) await advancePage(1000);
+    expect(header()).toBe('0px');
+  });
+
   it.each([
     [15_900, 1],
     [16_000, 2],

@@ -232,7 +232,7 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
   }, []);
 
   const onPull = (): void => {
-    void loads.pullToRefresh().then(() => refresh.setHeaderStatus('completed'));
+    void loads.pullToRefresh().then(() => refresh.refreshCompleted());
   };
 
   return (
