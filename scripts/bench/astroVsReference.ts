@@ -5,14 +5,17 @@
 //   four searches for sunrise, sunset, civil dawn and civil dusk), each side reading what it found;
 // - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris), and
 //   a fixed star's share of it (the track less the track without its three stars);
-// - the 1,825-day Milky Way night search at 40° N and the one-year date searches (the sun-moon
-//   passages through a frame, the Milky Way nights) at 40° N, each against the same search with
-//   every probe computed (the search before its pruning; astronomy-engine has none).
+// - the 1,825-day Milky Way night search at 40° N and the one-year Milky Way night search at 40° N,
+//   each against the same search with every probe computed (the search before its pruning;
+//   astronomy-engine has none); the one-year sun-moon passages through a frame against a track of
+//   both bodies at 60 s steps through the same frame (which misses stays under a minute).
 // Every kind of sky item is built first, as a session of the app does, so that the shared code runs
 // with what it has seen of all of them.
 // Run: npx tsx scripts/bench/astroVsReference.ts
 import { Body, DefineStar, Equator, Horizon, Observer } from 'astronomy-engine';
 import { AstroWindowSearch } from '../../src/alg/astro/logic/AstroWindowSearch';
+import { AstroSearchService } from '../../src/alg/astro/logic/basic/AstroSearchService';
+import { SkyBox } from '../../src/alg/astro/logic/basic/SkyBox';
 import { AstroComet } from '../../src/alg/astro/logic/comet/AstroComet';
 import { AstroGalaxy } from '../../src/alg/astro/logic/galaxy/AstroGalaxy';
 import { AstroMoon } from '../../src/alg/astro/logic/moon/AstroMoon';
@@ -269,6 +272,34 @@ function againstReference(name: string, work: () => number): void {
   );
 }
 
+/** Mean milliseconds of `work` over three runs after a warm-up. */
+function meanMs(work: () => number): number {
+  sink += work();
+  let ms = 0;
+  for (let r = 0; r < 3; r++) {
+    const t = performance.now();
+    sink += work();
+    ms += performance.now() - t;
+  }
+  return ms / 3;
+}
+
+/** The stays of the sun and the moon in the box that a track at `stepMs` over [start, end] meets. */
+function trackedStays(box: SkyBox, start: Date, end: Date, stepMs: number): number {
+  const search = new AstroSearchService(116.4, 40, 50);
+  let stays = 0;
+  for (const kind of [AstroSun, AstroMoon]) {
+    let inside = false;
+    for (let t = start.getTime(); t <= end.getTime(); t += stepMs) {
+      const item = search.itemAt(kind, t, {});
+      const now = item !== null && box.contains(item);
+      if (now && !inside) stays++;
+      inside = now;
+    }
+  }
+  return stays;
+}
+
 const nightStart = new Date('2024-12-31T16:00:00Z');
 const days = (n: number): Date => new Date(nightStart.getTime() + n * DAY_MS);
 againstReference(
@@ -277,10 +308,17 @@ againstReference(
     ZqGalaxyProvider.searchGalaxyList(nightStart, days(1825), 0, 116.4, 40, 0, 90, 270, 0, 60)
       .length,
 );
-againstReference(
-  'date search, one year, sun and moon (frame 90…120°, 0…10°)',
-  () => photoPassages(116.4, 40, 50, nightStart, days(365), 0, [90, 120, 0, 10]).length,
-);
+{
+  const passages = (): number =>
+    photoPassages(116.4, 40, 50, nightStart, days(365), 0, [90, 120, 0, 10]).length;
+  const box = new SkyBox(90, 120, 0, 10);
+  const track = (): number => trackedStays(box, nightStart, days(365), 60000);
+  const ours = meanMs(passages);
+  const tracked = meanMs(track);
+  console.log(
+    `date search, one year, sun and moon (frame 90…120°, 0…10°): ${(tracked / ours).toFixed(1)}× faster than a 60 s track (${ours.toFixed(0)} ms, ${passages()} passages; track ${tracked.toFixed(0)} ms, ${track()} stays met)`,
+  );
+}
 againstReference(
   'date search, one year, Milky Way nights without the moon',
   () =>
