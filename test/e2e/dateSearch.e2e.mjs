@@ -1,7 +1,8 @@
 // The date searches on the real 3-D page at 390 × 844: the Milky Way tool's "搜索" over five years
 // (the main loop's longest block printed) and half a year, a tapped night moving the timeline;
 // the sun-and-moon search through a resized region; the moon's passes through the default region
-// due east at the horizon, where astronomy-engine puts the moon at the listed times.
+// due east at the horizon, where astronomy-engine puts the moon at the listed times, in the
+// landscape frame and, every row, in the portrait one.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import * as Astronomy from 'astronomy-engine';
@@ -77,6 +78,31 @@ const cameraTime = (page) =>
     const camera = window.__zqE2e.storeState().cameras.elements['-20001'];
     return camera.historyList[camera.currentIndex].shootPoint;
   });
+
+/**
+ * Every row of the result table, scrolled through: its number and its time text read as UTC, ms (the
+ * table shows the app's device-local time).
+ */
+async function allRowTimes(finder) {
+  const body = finder.locator('.zq-search-body');
+  const count = Number(await finder.locator('.zq-search-table').getAttribute('aria-rowcount'));
+  const times = new Map();
+  for (let pass = 0; times.size < count && pass < count; pass++) {
+    const seen = await finder.locator('.zq-search-row[role="row"]').evaluateAll((rows) =>
+      rows.map((r) => {
+        const m = /(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)/.exec(r.innerText);
+        return [
+          Number(r.getAttribute('aria-rowindex')),
+          m === null ? null : Date.UTC(+m[1], m[2] - 1, +m[3], +m[4], +m[5]),
+        ];
+      }),
+    );
+    for (const [index, ms] of seen) times.set(index, ms);
+    await body.evaluate((b) => b.scrollBy(0, b.clientHeight * 0.8));
+    await finder.page().waitForTimeout(100);
+  }
+  return { count, times };
+}
 
 export const tests = {
   async 'Milky Way nights: five years, then half a year; a tapped night moves the timeline'({
@@ -180,6 +206,75 @@ export const tests = {
         `${seen}, region ${JSON.stringify(box)}`,
       );
     }
+    assert.deepEqual(errors, []);
+  },
+
+  async 'the portrait frame: every moon of the year listed stands in the box drawn over it'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const finder = await openFinder(page, '/planTool');
+    await finder.getByRole('tab', { name: '搜索' }).click();
+    await finder.getByText('调整取景框绿色区域，点击右侧按钮搜索').waitFor();
+    const landscape = await regionOnTicks(page);
+    const wide = (await finder.locator('.zq-search-region-frame').boundingBox()).width;
+    // The frame switch in the finder's bottom-right corner turns the frame upright.
+    await finder.locator('.zq-finder-corner[data-corner="bottomRight"] button').click();
+    await page.waitForFunction((width) => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) .zq-search-region-frame');
+      return frame !== null && frame.getBoundingClientRect().width < width * 0.8;
+    }, wide);
+    const box = await regionOnTicks(page);
+    console.log(`portrait region on the ticks: ${JSON.stringify(box)}`);
+    assert.ok(
+      box.azimuth[1] - box.azimuth[0] < (landscape.azimuth[1] - landscape.azimuth[0]) * 0.8,
+    );
+    assert.ok(box.azimuth[0] < 90 && box.azimuth[1] > 90, JSON.stringify(box));
+    await finder.getByRole('button', { name: '近1年' }).click();
+    await finder.getByRole('button', { name: '月亮', exact: true }).click();
+    const summary = await search(finder);
+    assert.match(summary, /^近1年共[1-9]\d*个搜索结果，可手动搜索$/);
+    await page.screenshot({ path: join(artifacts, 'dateSearch-moon-portrait.png') });
+    // The first row tapped moves the timeline to its time: the table's zone offset, whole minutes.
+    const before = await shootPoints(page);
+    await finder.locator('.zq-search-row[aria-rowindex="1"]').click();
+    await page.waitForFunction(
+      (b) =>
+        Object.entries(window.__zqE2e.storeState().cameras.elements).some(
+          ([id, c]) => c.historyList[c.currentIndex].shootPoint !== b[id],
+        ),
+      before,
+    );
+    const after = await shootPoints(page);
+    const firstMs = Date.parse(after[Object.keys(after).find((id) => after[id] !== before[id])]);
+    const { count, times } = await allRowTimes(finder);
+    assert.equal(times.size, count);
+    const offsetMs = times.get(1) - Math.floor(firstMs / 60_000) * 60_000;
+    for (const [index, ms] of times) times.set(index, ms - offsetMs);
+    const observer = new Astronomy.Observer(FIX.latitude, FIX.longitude, 0);
+    const outside = [];
+    for (const [index, ms] of times) {
+      // The row shows the minute: the moon of any second of it, with the disc's and refraction's play.
+      const at = [ms, ms + 59_000].map((t) => {
+        const eq = Astronomy.Equator(Astronomy.Body.Moon, new Date(t), observer, true, true);
+        return Astronomy.Horizon(new Date(t), observer, eq.ra, eq.dec, 'normal');
+      });
+      const inside = at.some(
+        (m) =>
+          m.azimuth > box.azimuth[0] - 0.5 &&
+          m.azimuth < box.azimuth[1] + 0.5 &&
+          m.altitude > box.elevation[0] - 0.5 &&
+          m.altitude < box.elevation[1] + 0.5,
+      );
+      if (!inside)
+        outside.push(`${index}: ${new Date(ms).toISOString()} at ${at[0].azimuth.toFixed(1)}°`);
+    }
+    console.log(`${count} rows, ${outside.length} outside the portrait box`);
+    assert.deepEqual(outside, []);
+    await finder.locator('.zq-search-body').evaluate((b) => b.scrollTo(0, 0));
+    await page.screenshot({ path: join(artifacts, 'dateSearch-moon-portrait-top.png') });
     assert.deepEqual(errors, []);
   },
 };
