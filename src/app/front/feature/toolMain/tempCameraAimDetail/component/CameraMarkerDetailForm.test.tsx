@@ -40,7 +40,11 @@ const TERRAIN = Object.assign(ZqLayerVo.fromJson({ layerId: 9, layerType: 'terra
 const SCENE = ZqSceneConfigState.of({ terrainConfigId: 9 });
 
 /** The form on a host that keeps the committed markers and shows each one again. */
-function mount(first: ZqCameraMarker, withHandler = true) {
+function mount(
+  first: ZqCameraMarker,
+  withHandler = true,
+  scene: ZqSceneConfigState | null = SCENE,
+) {
   const page = new FakeScenePage({
     script: {
       getLocationsWithAltitude: (arg: unknown) =>
@@ -55,7 +59,7 @@ function mount(first: ZqCameraMarker, withHandler = true) {
     return (
       <CameraMarkerDetailForm
         webViewController={page.controller}
-        sceneConfig={SCENE}
+        sceneConfig={scene}
         cameraMarker={marker}
         onChanged={
           withHandler
@@ -102,11 +106,25 @@ const placed = new ZqLocation({ longitude: 120, latitude: 30, altitude: 100 });
 
 describe('CameraMarkerDetailForm', () => {
   it.each([
-    { label: '纬度', typed: '95', shown: '90.000000', field: 'latitude', value: 90 },
-    { label: '纬度', typed: '-95', shown: '-90.000000', field: 'latitude', value: -90 },
+    { label: '纬度', typed: '95', message: '纬度格式不正确' },
+    { label: '纬度', typed: '-90.5', message: '纬度格式不正确' },
+    { label: '经度', typed: '200', message: '经度格式不正确' },
+    { label: '经度', typed: '-180.01', message: '经度格式不正确' },
+  ])('$label typed $typed is refused with $message', async (c) => {
+    const { committed } = mount(detailCamera());
+    const before = input(c.label).value;
+    await type(c.label, c.typed);
+    expect(committed).toHaveLength(0);
+    expect(input(c.label).value).toBe(before);
+    expect(document.querySelector('.zq-toast')?.textContent).toBe(c.message);
+  });
+
+  it.each([
+    { label: '纬度', typed: '90', shown: '90.000000', field: 'latitude', value: 90 },
+    { label: '纬度', typed: '-90', shown: '-90.000000', field: 'latitude', value: -90 },
     { label: '纬度', typed: '', shown: '30.000000', field: 'latitude', value: 30 },
     { label: '纬度', typed: '-', shown: '30.000000', field: 'latitude', value: 30 },
-    { label: '经度', typed: '200', shown: '180.000000', field: 'longitude', value: 180 },
+    { label: '经度', typed: '180', shown: '180.000000', field: 'longitude', value: 180 },
     {
       label: '经度',
       typed: '121.123456789',
@@ -152,9 +170,23 @@ describe('CameraMarkerDetailForm', () => {
     );
   });
 
+  it.each([
+    ['a scene without terrain', null, '--', '20.00'],
+    ['the scene’s terrain', SCENE, '250.00', '270.00'],
+  ])(
+    'a place without altitude on %s shows its "海拔" and sea-level height',
+    async (_n, scene, altitude, seaLevel) => {
+      const ground = new ZqLocation({ longitude: 120, latitude: 30 });
+      mount(detailCamera({ height: 20, location: ground }), true, scene);
+      await flush();
+      await flush();
+      expect([input('海拔').value, input('离海平面高度').value]).toEqual([altitude, seaLevel]);
+    },
+  );
+
   it('commits a height and creates a location holding only a typed coordinate', async () => {
     const { committed } = mount(detailCamera({ location: null }));
-    expect(input('海拔').value).toBe('0.00');
+    expect(input('海拔').value).toBe('--');
     await type('离海平面高度', '30');
     expect(committed).toHaveLength(0);
     await type('离地高度', '2.5');

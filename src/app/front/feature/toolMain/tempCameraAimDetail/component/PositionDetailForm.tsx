@@ -13,8 +13,7 @@ import { Utils } from '../../../../utils/Utils';
 import type { ZqWebViewController } from '../../../../utils/webViewController/ZqWebViewController';
 import {
   allowFilter,
-  latitudeCorrection,
-  longitudeCorrection,
+  coordinateRefusal,
   numberCorrection,
   readNumber,
   seaLevelLocation,
@@ -51,7 +50,8 @@ export async function copyCoordinates(location: ZqLocation | null): Promise<void
 /**
  * The number cells of a placed object: latitude, longitude, the copy button, the height above
  * ground, the sea-level height and the altitude (fixed, else sampled on the scene's terrain,
- * else 0). Each cell commits when it loses the focus.
+ * else "--"). Each cell commits when it loses the focus; a coordinate out of range is refused
+ * with its message and the cell shows the last value again.
  */
 export function PositionDetailForm(props: PositionDetailFormProps): ReactElement {
   const sc = props.sceneConfig;
@@ -74,20 +74,24 @@ export function PositionDetailForm(props: PositionDetailFormProps): ReactElement
       terrainConfig={terrain}
       locations={location === null ? [] : [location]}
       builder={(event) => (
-        <PositionCells {...props} altitude={location?.altitude ?? event.altitudes[0] ?? 0} />
+        <PositionCells {...props} altitude={location?.altitude ?? event.altitudes[0] ?? null} />
       )}
     />
   );
 }
 
-function PositionCells(props: PositionDetailFormProps & { altitude: number }): ReactElement {
+/** `altitude`: fixed or sampled; null while no terrain answered. */
+function PositionCells(props: PositionDetailFormProps & { altitude: number | null }): ReactElement {
   const { location, onLocation, onHeight } = props;
   const h = props.height ?? 0;
   const a = props.altitude;
   const readOnly = onLocation === null;
   const coordinate = (field: 'latitude' | 'longitude') => (text: string) => {
     const value = readNumber(text);
-    if (value !== null) onLocation?.(withCoordinate(location, field, value));
+    if (value === null) return;
+    const refusal = coordinateRefusal(field, value);
+    if (refusal !== null) UxUtils.showToast(refusal);
+    else onLocation?.(withCoordinate(location, field, value));
   };
   return (
     <DetailFormGrid>
@@ -97,7 +101,7 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
         value={Utils.formatNumber(location?.latitude ?? 0, { fractionDigits: 6 })}
         readOnly={readOnly}
         inputFilter={latitudeFilter}
-        invalidTransform={latitudeCorrection}
+        invalidTransform={numberCorrection}
         onBlur={coordinate('latitude')}
       />
       <DetailNumberCell
@@ -106,7 +110,7 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
         value={Utils.formatNumber(location?.longitude ?? 0, { fractionDigits: 6 })}
         readOnly={readOnly}
         inputFilter={longitudeFilter}
-        invalidTransform={longitudeCorrection}
+        invalidTransform={numberCorrection}
         onBlur={coordinate('longitude')}
       />
       <button
@@ -132,7 +136,7 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
       <DetailNumberCell
         label="离海平面高度"
         unit="米"
-        value={Utils.formatNumber(h + a)}
+        value={Utils.formatNumber(h + (a ?? 0))}
         readOnly={readOnly}
         inputFilter={heightFilter}
         onBlur={(text) => {
@@ -140,7 +144,12 @@ function PositionCells(props: PositionDetailFormProps & { altitude: number }): R
           if (next !== null) onLocation?.(next);
         }}
       />
-      <DetailNumberCell label="海拔" unit="米" value={Utils.formatNumber(a)} readOnly />
+      <DetailNumberCell
+        label="海拔"
+        unit="米"
+        value={a === null ? '--' : Utils.formatNumber(a)}
+        readOnly
+      />
     </DetailFormGrid>
   );
 }

@@ -20,8 +20,8 @@ export function allowFilter(pattern: RegExp): (text: string) => string {
 export function boundedCorrection(
   min: number,
   max: number,
-  minText = String(min),
-  maxText = String(max),
+  minText: string,
+  maxText: string,
 ): (text: string) => string | null {
   return (text) => {
     const value = readNumber(text);
@@ -37,8 +37,12 @@ export function numberCorrection(text: string): string | null {
   return readNumber(text) === null ? null : text;
 }
 
-export const latitudeCorrection = boundedCorrection(-90, 90);
-export const longitudeCorrection = boundedCorrection(-180, 180);
+/** The message refusing a coordinate out of range (latitude ±90°, longitude ±180°); null within. */
+export function coordinateRefusal(field: 'latitude' | 'longitude', value: number): string | null {
+  if (field === 'latitude') return Math.abs(value) <= 90 ? null : '纬度格式不正确';
+  return Math.abs(value) <= 180 ? null : '经度格式不正确';
+}
+
 /** The finder's focal-length bounds, in millimetres. */
 export const focalLengthCorrection = boundedCorrection(6, 50000, '6.0', '50000.0');
 
