@@ -6,7 +6,8 @@
 // space, is offered the unblock entry afterwards and no longer sees B's comments. A sets a
 // password; B cannot take A's number, nor get a code the server refuses. A second device signs in
 // as A with the password past the single-device notice, and A's first device is signed out at its
-// next request; signing in there again, "取消" on the notice leaves it signed out.
+// next request; signing in there again, "取消" on the notice leaves it signed out and the second
+// device signed in.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -407,6 +408,8 @@ export const tests = {
         (id) => window.__zqE2e.storeState().user?.userId === id,
         a.userId,
       );
+      const cDevice = api.users.accounts.get(a.userId).deviceId;
+      assert.ok(cDevice !== null, 'the second phone holds the account');
 
       // The first phone's next request finds its sign-in gone.
       await a.page.evaluate(
@@ -423,14 +426,22 @@ export const tests = {
       );
       await shoot(a.page, artifacts, 'a-signed-out');
 
-      // Signing in there again meets the notice of the second phone; "取消" signs this device
-      // out on the server again and leaves it signed out.
+      // Signing in there again meets the notice of the second phone; "取消" gives this sign-in up,
+      // leaving this phone signed out and the account with the second phone.
       const again = await passwordSignIn(a.page, mobile);
       await again.getByRole('button', { name: '取消' }).click();
       await again.waitFor({ state: 'detached' });
       await apiSettled(baseUrl);
       assert.equal(await a.page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
-      assert.equal(api.users.accounts.get(a.userId).deviceId, null);
+      assert.equal(api.users.accounts.get(a.userId).deviceId, cDevice);
+      // The second phone's next request still finds its sign-in.
+      await c.page.evaluate(
+        () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
+      );
+      await c.page.locator('.zq-msg-list-page').waitFor();
+      await pullDown(c.page);
+      await apiSettled(baseUrl);
+      assert.equal(await c.page.evaluate(() => window.__zqE2e.storeState().user?.userId), a.userId);
       await shoot(a.page, artifacts, 'a-notice-cancelled');
       assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     } finally {
