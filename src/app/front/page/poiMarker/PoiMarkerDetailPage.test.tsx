@@ -124,6 +124,17 @@ describe('a new POI', () => {
     expect([stores(), page.ids, page.result()]).toEqual([[], [], 'open']);
   });
 
+  it.each([
+    ['a typed name', '塔', false],
+    ['a name typed and emptied again', '', true],
+  ])('after the refusal, %s decides the field’s message', async (_n, typed, shown) => {
+    await open({ addMode: true, info: onRoof() });
+    await confirm();
+    act(() => type(nameField(), 'x'));
+    act(() => type(nameField(), typed));
+    expect(screen.queryByText('请输入名称') !== null).toBe(shown);
+  });
+
   it.each<[string, ReturnT<ZqPoiVo> | Error, string]>([
     ['refused by moderation', ReturnT.error('SYS002', '敏感词'), '内容合规检测未通过'],
     ['a failure without a message', ReturnT.error('E1'), '新增失败'],

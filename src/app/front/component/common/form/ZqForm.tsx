@@ -63,22 +63,24 @@ export function useZqFormField(field: ZqFormField): void {
 }
 
 /**
- * Enters a text field into the form above it: a validation runs `validator` on `text` and keeps
- * its error text, which this answers (null while valid or not yet validated); a save runs `save`.
+ * Enters a text field into the form above it: a validation runs `validator` on `text`, and this
+ * answers its error text (null while valid or not yet validated); once a validation found an
+ * error, the answer follows each edit of the text until the next validation. A save runs `save`.
  */
 export function useCheckedFormField(
   text: string,
   validator: ((text: string) => string | null) | undefined,
   save: () => void,
 ): string | null {
-  const [error, setError] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const check = (): string | null => validator?.(text) ?? null;
   useZqFormField({
     validate: () => {
-      const found = validator?.(text) ?? null;
-      setError(found);
+      const found = check();
+      setFailed(found !== null);
       return found;
     },
     save,
   });
-  return error;
+  return failed ? check() : null;
 }

@@ -241,6 +241,31 @@ describe('deletion, withdrawal and labels', () => {
     expect(screen.queryByText('删除兴趣点""')).toBeNull();
   });
 
+  it('a host closing its page on the deletion closes the page, not the sheet', async () => {
+    facade({ deleteDesignPoi: () => Promise.resolve(ReturnT.success(true)) });
+    const store = storeOf(true);
+    store.dispatch(AddSelectedPoiMarkerAction(new ZqPoiMarker({ id: 3, name: '塔', ifOwn: true })));
+    void bed.navigator.pushNamed('/poiPage');
+    await settle();
+    const routes = bed.navigator.routes.length;
+    show(
+      <BizPoiMarkerInfoPanel
+        id={3}
+        onMove={vi.fn()}
+        jumpActive={false}
+        onJump={vi.fn()}
+        onDeleted={() => void bed.navigator.pop()}
+      />,
+      store,
+    );
+    fireEvent.click(screen.getByText('删除', { selector: '.zq-toolbar-button-label' }));
+    await settle();
+    await tap('删除兴趣点"塔"');
+    await afterAnimations();
+    expect(bed.navigator.routes.length).toBe(routes - 1);
+    expect(screen.queryByText('删除兴趣点"塔"')).toBeNull();
+  });
+
   it("a published own model is withdrawn with the user's id and its server id; a refusal shows the service's text", async () => {
     let answer = ReturnT.error<boolean>('x', '已下架');
     const calls = facade({ cancelExploreShareModel: () => Promise.resolve(answer) });

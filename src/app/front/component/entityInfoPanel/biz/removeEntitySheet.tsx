@@ -52,7 +52,7 @@ export const WITHDRAW_POI: RemoveEntityTexts = {
 
 /**
  * The confirmation of a destructive action: its title and one red button naming the action and
- * the entity. `remove` runs on a tap; success toasts, tells `onRemoved` and closes; a failure
+ * the entity. `remove` runs on a tap; success toasts, closes and tells `onRemoved`; a failure
  * toasts `failureText` of it and leaves the sheet open.
  */
 export function showRemoveEntitySheet(options: {
@@ -75,8 +75,9 @@ export function showRemoveEntitySheet(options: {
               void options.remove().then(
                 () => {
                   UxUtils.showToast(texts.success);
-                  options.onRemoved();
+                  // Closed first, so that a host closing its own page closes that page.
                   close();
+                  options.onRemoved();
                 },
                 (e: unknown) => UxUtils.showToast(options.failureText(e)),
               )
