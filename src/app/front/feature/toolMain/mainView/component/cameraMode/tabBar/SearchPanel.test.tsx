@@ -423,8 +423,8 @@ describe('SearchPanel sun and moon rows', () => {
 
   /** The real facade over a scripted sky: the sun at 18:00 and 19:00, full and half moons. */
   function fakeSky(sunElevation: number): void {
-    vi.spyOn(ZqSunProvider, 'searchSunList').mockReturnValue([sky(9 * H, 270, 0)]);
-    vi.spyOn(ZqMoonProvider, 'searchMoonList').mockReturnValue([
+    vi.spyOn(ZqSunProvider, 'searchSunPasses').mockReturnValue([sky(9 * H, 270, 0)]);
+    vi.spyOn(ZqMoonProvider, 'searchMoonPasses').mockReturnValue([
       sky(10 * H, 100, 0.995),
       sky(11 * H, 110, 0.5),
     ]);
