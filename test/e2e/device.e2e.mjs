@@ -98,22 +98,23 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'no map app opens from a browser: the hand-off says so'({ context, baseUrl, artifacts }) {
+  async 'a browser opens no map app: the hand-off offers the map services’ web pages'({
+    context,
+    baseUrl,
+    artifacts,
+  }) {
     const { page, errors } = await open(context, baseUrl);
     await page.evaluate(
       () => void window.__zqE2e.callMapAppUtils.showList(116.404, 39.915, { title: '导航至机位' }),
     );
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    assert.equal(
-      await alert.locator('.zq-alert-dialog-content').textContent(),
-      '暂未检测到支持的导航 App，目前仅支持 百度地图、高德地图、腾讯地图、苹果地图',
-    );
-    assert.equal(await alert.getByRole('button', { name: '取消' }).count(), 0);
-    await page.locator('.zq-route[data-transition="dialog"][data-phase="in"]').waitFor();
-    await page.screenshot({ path: join(artifacts, 'device-map-apps-none.png') });
-    await alert.getByRole('button', { name: '确定' }).click();
-    await alert.waitFor({ state: 'detached' });
+    const sheet = page.locator('.zq-sheet-text-buttons');
+    await sheet.waitFor();
+    // The third service's page asks for a key this build does not set.
+    assert.deepEqual(await sheet.locator('button').allTextContents(), ['百度地图', '高德地图']);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await page.screenshot({ path: join(artifacts, 'device-map-apps-web.png') });
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   },
 };

@@ -88,9 +88,63 @@ describe('map-app links', () => {
   });
 });
 
-describe('showList', () => {
-  it('with no app that opens, says so in a dialog and shows no sheet', async () => {
+/** The GCJ-02 place of (116.404, 39.915), to six decimals: [longitude, latitude]. */
+const GCJ = ['116.410244', '39.916404'];
+
+describe('map-app web pages, where the apps do not open (a browser)', () => {
+  const six = (text: string | null | undefined): string => Number(text).toFixed(6);
+  it.each<[string, string, (u: URL) => unknown[], unknown[]]>([
+    [
+      '百度地图',
+      'https://api.map.baidu.com/marker',
+      (u) => [
+        ...(u.searchParams.get('location') ?? '').split(',').map(six).reverse(),
+        u.searchParams.get('coord_type'),
+        u.searchParams.get('title'),
+        u.searchParams.get('output'),
+      ],
+      [...GCJ, 'gcj02', 'Lumaro分享的位置', 'html'],
+    ],
+    [
+      '高德地图',
+      'https://uri.amap.com/marker',
+      (u) => [
+        ...(u.searchParams.get('position') ?? '').split(',').map(six),
+        u.searchParams.get('coordinate'),
+        u.searchParams.get('name'),
+      ],
+      [...GCJ, 'gaode', 'Lumaro分享的位置'],
+    ],
+    [
+      '腾讯地图',
+      'https://apis.map.qq.com/uri/v1/marker',
+      (u) => {
+        const m = /^coord:([\d.]+),([\d.]+);title:(.*)$/.exec(u.searchParams.get('marker') ?? '');
+        return [six(m?.[2]), six(m?.[1]), m?.[3], u.searchParams.get('referer')];
+      },
+      [...GCJ, 'Lumaro分享的位置', KEY],
+    ],
+  ])('%s opens %s at the place in GCJ-02 with the marker name', async (name, page, read, want) => {
     launcher().schemes = ['https'];
+    await open(116.404, 39.915, { title: '导航至机位' });
+    expect(appButtons()).toEqual(['百度地图', '高德地图', '腾讯地图']);
+    await press(name);
+    const url = new URL(launcher().launched[0] ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe(page);
+    expect(read(url)).toEqual(want);
+  });
+
+  it('an app that opens is launched rather than its web page', async () => {
+    launcher().schemes = ['https', 'androidamap'];
+    await open(116.404, 39.915, { title: '导航至机位' });
+    await press('高德地图');
+    expect(launcher().launched[0]).toMatch(/^androidamap:/);
+  });
+});
+
+describe('showList', () => {
+  it('with no app and no web page that opens, says so in a dialog and shows no sheet', async () => {
+    launcher().schemes = [];
     await open(116.4, 39.9, { title: '导航至机位' });
     expect(alertText()).toBe(
       '提示暂未检测到支持的导航 App，目前仅支持 百度地图、高德地图、腾讯地图、苹果地图确定',
