@@ -104,7 +104,7 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
       )}
       showLogo={fullscreen}
       showUserInfo={fullscreen}
-      showLayerAttribution={false}
+      showLayerAttribution
       showResourceLoading
       canvasOverlaysBuilder={map ? undefined : () => <AssistiveGridOverlay key="assistiveGrid" />}
       canvasOverOverlaysBuilder={
