@@ -58,6 +58,16 @@ export const tests = {
     assert.ok(box.height <= 16, `credit ${JSON.stringify(box)}`);
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'planHandOver-finder-credit.png') });
+    // And on the tool's map.
+    const tool = page.locator('.zq-route').last();
+    await tool.locator('button.zq-nav-item', { hasText: '机位' }).click();
+    const mapCredit = tool.locator('.zq-tool-tab:not([hidden]) .zq-layer-copy-right');
+    await mapCredit.waitFor();
+    assert.equal(await mapCredit.textContent(), '© OpenStreetMap contributors');
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'planHandOver-map-credit.png') });
+    await tool.locator('button.zq-nav-item', { hasText: '取景框' }).click();
+    await tool.locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
 
     await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
     const card = page.locator('[data-testid="stash-card"]');
