@@ -46,12 +46,27 @@ describe('addDesignAlbum', () => {
 });
 
 describe('renaming and deleting', () => {
-  it('allows a taken name on rename without numbering it', async () => {
+  it.each([
+    ['a taken name', '日出', '日出(1)'],
+    ['a taken name with blanks around it', ' 日出 ', '日出(1)'],
+    ['its own name', '夜景', '夜景'],
+    ['a free name', ' 星空', '星空'],
+  ])('renamed to %s, an album is called as a new one would be', async (_n, typed, stored) => {
     await album('日出');
     const id = await album('夜景');
-    const r = await facade.modifyDesignAlbumName(USER, id, '日出');
-    expect(r.data?.name).toBe('日出');
-    expect(await albumNames()).toEqual(['日出', '日出']);
+    const r = await facade.modifyDesignAlbumName(USER, id, typed);
+    expect(r.data?.name).toBe(stored);
+    expect(await albumNames()).toEqual(['日出', stored]);
+  });
+
+  it.each([
+    ['a new album', () => facade.addDesignAlbum(USER, '   ')],
+    ['a rename', async () => facade.modifyDesignAlbumName(USER, await album('夜景'), ' \t ')],
+  ])('a blank name is refused for %s', async (_n, call) => {
+    expect((await call()).errCode).toBe('SYS400');
+    expect((await albumNames()).filter((n) => typeof n === 'string' && n.trim() === '')).toEqual(
+      [],
+    );
   });
 
   it('refuses to rename or delete a deleted album', async () => {

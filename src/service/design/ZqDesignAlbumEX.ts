@@ -109,41 +109,54 @@ function removeFrom(userId: number, albumId: number): (galleryId: number) => Pro
   }
 }
 
+/** The name an album takes for `name`: numbered after the latest stored album of that stem. */
+async function numberedName(name: string): Promise<string> {
+  const latest = await ZqAlbumProvider.getAlbumByName(name);
+  return numberedAlbumName(name, latest?.name ?? null);
+}
+
 /** Facade methods of the user's own albums. */
 export function ZqDesignAlbumEX<B extends ZqMixinBase>(Base: B) {
   abstract class ZqDesignAlbumEX extends Base {
-    /** Stores a new album under the moderated name, numbered after the latest album of that stem. */
+    /**
+     * Stores a new album under the moderated name without its outer blanks, numbered after the
+     * latest album of that stem; a blank name is refused.
+     */
     addDesignAlbum(userId: number, name: string): Promise<ReturnT<ZqAlbumVo>> {
+      const trimmed = name.trim();
       return ZqAop.aop(
         E.design040103,
         async () => {
-          await moderated(ZqDetectionProvider.sensitiveCheckText(name));
-          const latest = await ZqAlbumProvider.getAlbumByName(name);
+          await moderated(ZqDetectionProvider.sensitiveCheckText(trimmed));
           const album = Object.assign(new ZqAlbumVo(), {
-            name: numberedAlbumName(name, latest?.name ?? null),
+            name: await numberedName(trimmed),
             category: USER_ALBUM,
           });
           return ZqDesignAlbumProvider.addAlbum(userId, album);
         },
-        { validation: A.atLeastOne(userId) && A.notEmpty(name) },
+        { validation: A.atLeastOne(userId) && A.notEmpty(trimmed) },
       );
     }
 
-    /** Renames an own album to the moderated name as given (a taken name too). */
+    /**
+     * Renames an own album to the moderated name without its outer blanks; another name that is
+     * taken is numbered as a new album's is. A blank name is refused.
+     */
     modifyDesignAlbumName(
       userId: number,
       albumId: number,
       name: string,
     ): Promise<ReturnT<ZqAlbumVo>> {
+      const trimmed = name.trim();
       return ZqAop.aop(
         E.design040104,
         async () => {
-          await moderated(ZqDetectionProvider.sensitiveCheckText(name));
+          await moderated(ZqDetectionProvider.sensitiveCheckText(trimmed));
           const album = await ZqDesignAlbumProvider.getAlbum(userId, albumId, true);
-          album.name = name;
+          if (album.name !== trimmed) album.name = await numberedName(trimmed);
           return ZqDesignAlbumProvider.mergeAlbum(userId, album);
         },
-        { validation: A.atLeastOne(userId) && A.atLeastOne(albumId) && A.notEmpty(name) },
+        { validation: A.atLeastOne(userId) && A.atLeastOne(albumId) && A.notEmpty(trimmed) },
       );
     }
 

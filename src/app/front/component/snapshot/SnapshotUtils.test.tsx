@@ -133,6 +133,22 @@ describe('addAlbum', () => {
   });
 
   it.each([
+    ['blanks only', '   ', [], '不允许为空'],
+    ['a name between blanks', '  新  ', ['新'], null],
+  ])('a new folder named by %s', async (_n, typed, sent, error) => {
+    provider.answers.set('addDesignAlbum', ReturnT.success(vo));
+    void SnapshotUtils.addAlbum(() => undefined);
+    await settle();
+    await act(async () => {
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: typed } });
+      await Promise.resolve();
+    });
+    await press('确定');
+    expect(provider.calls.map((c) => c.args[1])).toEqual(sent);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(error);
+  });
+
+  it.each([
     [ReturnT.error(ZqEvent.detection.code, '违规'), '内容合规检测未通过'],
     [ReturnT.error('x', '服务说的'), '新增收藏夹失败'],
     [ReturnT.success(null), '新增收藏夹失败'],

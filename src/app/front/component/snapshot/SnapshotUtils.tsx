@@ -109,8 +109,9 @@ export class SnapshotUtils {
 
   /**
    * Asks for the name of a new folder ("文件夹"), public favourites album (`isShare` and
-   * `ifSubscribe`: "收藏夹") or work album (`isShare`: "作品集") and creates it; the new album goes
-   * to `onAdded` once the sheet closed. Completes once the sheet shows.
+   * `ifSubscribe`: "收藏夹") or work album (`isShare`: "作品集") and creates it under the name
+   * without its outer blanks (a blank one is refused); the new album goes to `onAdded` once the
+   * sheet closed. Completes once the sheet shows.
    */
   static addAlbum(
     onAdded: (album: ZqAlbum) => void,
@@ -147,9 +148,12 @@ export class SnapshotUtils {
     };
     void UxUtils.showInputModalBottomSheet(
       '',
-      (close, name) => void confirm(close, name),
+      (close, name) => void confirm(close, name.trim()),
       word === '作品集' ? '审核后生效，时间一般情况下不超过48小时' : '',
-      { hintText: `请输入${word}名称` },
+      {
+        hintText: `请输入${word}名称`,
+        validator: (name) => (name.trim() === '' ? '不允许为空' : null),
+      },
     );
     return Promise.resolve();
   }

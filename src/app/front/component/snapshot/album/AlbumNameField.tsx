@@ -5,8 +5,8 @@ import { useZqFormField } from '../../common/form/ZqForm';
 
 /**
  * An album's name, edited in place: at rest one line with the edit icon (unless read-only); a tap
- * edits. A lone space typed is cleared; an emptied name gets the last name back before it is saved
- * or the focus goes.
+ * edits. A lone space typed is cleared; before the name is saved or the focus goes it loses its
+ * outer blanks, and a name left empty gets the last name back.
  */
 export function _TextFormField(props: {
   readonly readOnly: boolean;
@@ -44,12 +44,15 @@ export function _TextFormField(props: {
     if (editing) input.current?.focus();
   }, [editing]);
 
-  /** The text, or the last name back when it was emptied. */
+  /** The text without its outer blanks, or the last name back when none is left. */
   const restored = (): string => {
-    if (textRef.current !== '') return textRef.current;
-    setText(lastName.current);
-    props.onChanged(lastName.current);
-    return lastName.current;
+    const trimmed = textRef.current.trim();
+    const kept = trimmed !== '' ? trimmed : lastName.current;
+    if (kept !== textRef.current) {
+      setText(kept);
+      props.onChanged(kept);
+    }
+    return kept;
   };
   useZqFormField({ validate: () => null, save: () => props.onSaved(restored()) });
 

@@ -208,6 +208,30 @@ describe('SnapshotAlbumListWidget', () => {
   });
 
   it.each([
+    ['  日落 ', '日落', [['日落']]],
+    ['   ', '日出', []],
+  ])('a name typed as %j is saved as %s', (typed, shown, calls) => {
+    const onEditName = vi.fn();
+    const form = createRef<ZqFormHandle>();
+    render(
+      <ZqForm ref={form}>
+        <SnapshotAlbumListWidget
+          {...grid}
+          typeName="文件夹"
+          albums={[folder(1, { name: '日出' })]}
+          onEditName={onEditName}
+        />
+      </ZqForm>,
+    );
+    fireEvent.click(screen.getByText('日出'));
+    const input = document.querySelector('.zq-album-name-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    act(() => form.current?.save());
+    expect(input.value).toBe(shown);
+    expect(onEditName.mock.calls.map(([a]) => [(a as ZqAlbum).name])).toEqual(calls);
+  });
+
+  it.each([
     ['a system album', sys(-99999), true],
     ['another user’s album', folder(1, { ifOwn: false }), true],
     ['no onEditName', folder(1), false],

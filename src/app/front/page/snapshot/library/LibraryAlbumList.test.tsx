@@ -14,7 +14,7 @@ import type { LibraryBed } from '../../../../../../test/front/libraryBed';
 import { albumVo, LibraryProvider } from '../../../../../../test/front/libraryProvider';
 import { ZqEvent } from '../../../../../base/event/ZqEvent';
 import { ReturnT } from '../../../../../base/res/ReturnT';
-import type { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
+import { ZqAlbumVo } from '../../../../../plan/album/base/model/ZqAlbumVo';
 import { installZqProvider } from '../../../../../service/ZqProvider';
 import type { ZqAlbum } from '../../../redux/album/ZqAlbum';
 import type * as WidgetModuleType from '../../../component/snapshot/album/SnapshotAlbumListWidget';
@@ -183,6 +183,19 @@ describe('the folders view', () => {
     expect(folderNames()).toEqual(['日落', '星空', '快速访问']);
     expect(folder(11)).not.toBe(before);
     expect(before.name).toBe('日出');
+  });
+
+  it('a rename shows the name as stored, numbered when it was taken', async () => {
+    await open(true);
+    provider.answers.set(
+      'modifyDesignAlbumName',
+      ReturnT.success(Object.assign(new ZqAlbumVo(), { albumId: 11, name: '星空(1)' })),
+    );
+    const renamed = folder(11).clone();
+    renamed.name = '星空';
+    act(() => grid.props?.onEditName?.(renamed));
+    await settle();
+    expect(folderNames()).toEqual(['星空(1)', '星空', '快速访问']);
   });
 
   it('sorts pass the neighbours as given; a failure restores, a late success still applies', async () => {

@@ -129,7 +129,7 @@ class LibraryAlbumListState extends ComponentState<LibraryAlbumListProps> {
     else UxUtils.showToast('删除文件夹失败');
   }
 
-  /** Stores the folder's new name; a refusal shows the stored one again. */
+  /** Stores the folder's new name, shown as stored (numbered when taken); a refusal shows the old one again. */
   async editName(album: ZqAlbum): Promise<void> {
     const id = album.id;
     const name = album.name;
@@ -143,7 +143,7 @@ class LibraryAlbumListState extends ComponentState<LibraryAlbumListProps> {
       this.folders = this.folders.map((f) => {
         if (f.id !== id) return f;
         const renamed = f.clone();
-        renamed.name = name;
+        renamed.name = result.data?.name ?? name;
         return renamed;
       });
     this.rebuild();
