@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tileCoordinates } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { terrariumTerrain } from './TerrariumTerrain';
+import type { TerrariumTile } from './TerrariumTerrain';
 
 const TEMPLATE = 'http://127.0.0.1:4173/zq/tiles/terrain/{z}/{x}/{y}.png';
 const SIZE = 256;
@@ -14,7 +15,7 @@ function slope(tx: number, ty: number): number {
 }
 
 /** The slope's Terrarium tile at a tile url, as the picture decoder hands it over. */
-function slopeTile(url: string): Promise<TerrariumPixels | null> {
+function slopeTile(url: string): Promise<TerrariumPixels> {
   const [z, x, y] = /(\d+)\/(\d+)\/(\d+)\.png$/.exec(url)?.slice(1).map(Number) ?? [];
   const scale = 2 ** (15 - z);
   const rgba = new Uint8ClampedArray(SIZE * SIZE * 4);
@@ -53,4 +54,60 @@ describe('terrariumTerrain', () => {
       });
     },
   );
+});
+
+describe('terrariumTerrain with a failing upstream', () => {
+  /** A terrain whose tiles each fail their first `failures` asks; its clock is set by hand. */
+  function flaky(failures: number) {
+    const clock = { now: 0 };
+    const asks = new Map<string, number>();
+    const fetchTile = (url: string): Promise<TerrariumTile> => {
+      const n = (asks.get(url) ?? 0) + 1;
+      asks.set(url, n);
+      return n <= failures ? Promise.resolve('failed') : slopeTile(url);
+    };
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, fetchTile, () => clock.now);
+    /** How many times the tiles were asked for. */
+    const rounds = (): number => Math.max(0, ...asks.values());
+    return { terrain, clock, rounds };
+  }
+  // The level-14 tile over the slope: one Terrarium tile under it.
+  const scheme = new Cesium.GeographicTilingScheme();
+  const xy = scheme.positionToTileXY(Cesium.Cartographic.fromDegrees(100.2, 26.9), 14);
+
+  it('gives no geometry for a failed tile, asks again only after each back-off, then draws its heights', async () => {
+    const { terrain, clock, rounds } = flaky(2);
+    const ask = (): Promise<Cesium.TerrainData> | undefined =>
+      terrain.requestTileGeometry(xy.x, xy.y, 14);
+    expect(await ask()).toBeUndefined();
+    expect([ask(), rounds()]).toEqual([undefined, 1]);
+    clock.now = 1000;
+    expect(await ask()).toBeUndefined();
+    clock.now = 2999;
+    expect([ask(), rounds()]).toEqual([undefined, 2]);
+    clock.now = 3000;
+    const data = await ask();
+    expect(data).toBeInstanceOf(Cesium.HeightmapTerrainData);
+    const rect = scheme.tileXYToRectangle(xy.x, xy.y, 14);
+    const p = Cesium.Cartographic.fromDegrees(100.2, 26.9);
+    const { tx, ty } = tileCoordinates(100.2, 26.9, 15);
+    const height = data?.interpolateHeight(rect, p.longitude, p.latitude) ?? 0;
+    expect(Math.abs(height - slope(tx, ty))).toBeLessThan(0.05);
+  });
+
+  it('draws a tile that is none at sea level and does not ask for it again', async () => {
+    const asked: string[] = [];
+    const none = (url: string): Promise<TerrariumTile> => {
+      asked.push(url);
+      return Promise.resolve('none');
+    };
+
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, none, () => 0);
+    const rect = scheme.tileXYToRectangle(xy.x, xy.y, 14);
+    for (let i = 0; i < 2; i++) {
+      const data = await terrain.requestTileGeometry(xy.x, xy.y, 14);
+      expect(data?.interpolateHeight(rect, rect.west + 1e-6, rect.north - 1e-6)).toBe(0);
+    }
+    expect(new Set(asked).size).toBe(asked.length);
+  });
 });

@@ -1,8 +1,9 @@
-import type { TerrainProvider } from 'cesium';
+import type { TerrainData, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
+import { TileBackoff, tileOutcome } from './tileRetry';
 
 /** Samples per side of a terrain tile. */
 const GRID_SIDE = 65;
@@ -19,40 +20,59 @@ const KEPT_TILES = 96;
  */
 const TERRARIUM_EXACT_LEVEL = 17;
 
-/** The pixels of a tile picture, or null when it is none (a 204 answer, an error, no picture). */
-async function fetchPixels(url: string): Promise<TerrariumPixels | null> {
+/** How long a tile is waited for before the ask counts as failed, ms. */
+const FETCH_TIMEOUT_MS = 15000;
+
+/** A Terrarium tile asked for: its pixels, no tile there, or a failed ask. */
+export type TerrariumTile = TerrariumPixels | 'none' | 'failed';
+
+/** The pixels of a tile picture, 'none' where there is no tile, 'failed' where the ask failed. */
+async function fetchPixels(url: string): Promise<TerrariumTile> {
+  let answer: Response;
   try {
-    const answer = await fetch(url);
-    if (answer.status !== 200) return null;
+    answer = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+  } catch {
+    return 'failed';
+  }
+  const outcome = tileOutcome(answer.status);
+  if (outcome !== 'tile') return outcome;
+  try {
     const bitmap = await createImageBitmap(await answer.blob(), {
       colorSpaceConversion: 'none',
       premultiplyAlpha: 'none',
     });
     const size = bitmap.width;
-    if (size === 0 || bitmap.height !== size) return null;
+    if (size === 0 || bitmap.height !== size) return 'none';
     const canvas = new OffscreenCanvas(size, size);
     const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (context === null) return null;
+    if (context === null) return 'failed';
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
     return { size, rgba: context.getImageData(0, 0, size, size).data };
   } catch {
-    return null;
+    // A body cut off or a picture that does not decode.
+    return 'failed';
   }
 }
 
+/** A geographic tile whose Terrarium tiles were not all had. */
+class TileFailed extends Error {}
+
 /**
  * A heightmap terrain from Terrarium tiles at a tile template ({z}, {x}, {y}) on the local servers,
- * read by `fetchTile`: each geographic tile is sampled from the Terrarium tiles under it. Ground
- * whose tile cannot be had is at sea level, as on the plain globe, and no error is reported.
+ * read by `fetchTile`: each geographic tile is sampled from the Terrarium tiles under it. Where
+ * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
+ * had is not given: the globe draws its parent meanwhile and asks again after a back-off
+ * (`TileBackoff`; `now` reads the clock, ms).
  */
 export function terrariumTerrain(
   C: CesiumApi,
   template: string,
-  fetchTile: (url: string) => Promise<TerrariumPixels | null> = fetchPixels,
+  fetchTile: (url: string) => Promise<TerrariumTile> = fetchPixels,
+  now: () => number = () => performance.now(),
 ): TerrainProvider {
-  const kept = new Map<string, Promise<TerrariumPixels | null>>();
-  const tile = (z: number, x: number, y: number): Promise<TerrariumPixels | null> => {
+  const kept = new Map<string, Promise<TerrariumTile>>();
+  const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
     const key = `${z}/${x}/${y}`;
     let pixels = kept.get(key);
     if (pixels === undefined) {
@@ -61,9 +81,9 @@ export function terrariumTerrain(
         .replaceAll('{x}', String(x))
         .replaceAll('{y}', String(y));
       pixels = fetchTile(url);
-      // A tile not had is asked again later.
+      // A failed tile is asked again later; one known to be none is kept as none.
       void pixels.then((p) => {
-        if (p === null) kept.delete(key);
+        if (p === 'failed') kept.delete(key);
       });
     } else kept.delete(key);
     kept.set(key, pixels);
@@ -89,13 +109,43 @@ export function terrariumTerrain(
       const zoom = terrariumZoom(level);
       const under = tilesUnder(bounds, zoom);
       const pixels = await Promise.all(under.map((t) => tile(zoom, t.x, t.y)));
+      if (pixels.includes('failed')) throw new TileFailed(`${level}/${x}/${y}`);
       const tiles = new Map<string, TerrariumPixels>();
       under.forEach((t, i) => {
         const p = pixels[i];
-        if (p !== null) tiles.set(`${t.x}/${t.y}`, p);
+        if (p !== 'none' && p !== 'failed') tiles.set(`${t.x}/${t.y}`, p);
       });
       return heightGrid(bounds, zoom, tiles, GRID_SIDE);
     },
   });
-  return exactFromLevel(provider, TERRARIUM_EXACT_LEVEL);
+  return exactFromLevel(retryingFailed(provider, now), TERRARIUM_EXACT_LEVEL);
+}
+
+/**
+ * Makes a failed tile of the provider a deferred one: within its back-off the provider gives
+ * nothing (undefined, which the globe and the height sampling take as "ask again later"), and the
+ * failed ask itself answers undefined, so the globe keeps drawing the parent instead of settling on
+ * the failure.
+ */
+function retryingFailed<T extends TerrainProvider>(provider: T, now: () => number): T {
+  const backoff = new TileBackoff();
+  const request = provider.requestTileGeometry.bind(provider);
+  provider.requestTileGeometry = (x, y, level, r) => {
+    const key = `${level}/${x}/${y}`;
+    if (backoff.waiting(key, now())) return undefined;
+    const geometry = request(x, y, level, r)?.then(
+      (data) => {
+        backoff.answered(key);
+        return data;
+      },
+      (e: unknown) => {
+        if (!(e instanceof TileFailed)) throw e;
+        backoff.failed(key, now());
+        return undefined;
+      },
+    );
+    // The library's globe takes a geometry that comes to undefined as deferred, as it does none.
+    return geometry as Promise<TerrainData> | undefined;
+  };
+  return provider;
 }

@@ -88,7 +88,7 @@ function pixelHeight(tile: TerrariumPixels, px: number, py: number): number {
 
 /**
  * The `side` × `side` heights of a geographic tile, edges included, rows from the north, from the
- * Terrarium tiles of `zoom` under it (`tilesUnder`, by "x/y"; a missing one reads as sea level).
+ * Terrarium tiles of `zoom` under it (`tilesUnder`, by "x/y"; one left out, where there is no tile, reads as sea level).
  */
 export function heightGrid(
   bounds: Bounds,
