@@ -178,7 +178,7 @@ export function MainViewMapModeDisplayWebView(
           tempMarkerActive={false}
           showLogo={false}
           showUserInfo={false}
-          showLayerAttribution={false}
+          showLayerAttribution
           showResourceLoading={false}
           disableFullscreenCoverHandler
           showInitialLoading

@@ -152,7 +152,7 @@ export function MainViewCameraPreviewWindow(props: {
         loadingIndicatorTop={LOADING_TOP}
         showLogo={false}
         showUserInfo={false}
-        showLayerAttribution={false}
+        showLayerAttribution
         alertTerrainSampleFailure={false}
         disableFullscreenCoverHandler
       />
