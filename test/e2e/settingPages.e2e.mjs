@@ -35,8 +35,9 @@ async function toast(page, text) {
 
 const row = (page, label) => top(page).locator('.zq-settings-row', { hasText: label });
 const blockRows = (page) => top(page).locator('.zq-block-user-row');
+/** A button of the top shown dialog (the app's hidden ones, as the other-tab screen, left out). */
 const dialogButton = (page, label) =>
-  page.locator('[role="alertdialog"]').last().getByRole('button', { name: label, exact: true });
+  page.getByRole('alertdialog').last().getByRole('button', { name: label, exact: true });
 
 export const tests = {
   async 'settings, block list, report, repair and sign-out'({ context, baseUrl, artifacts }) {

@@ -121,16 +121,17 @@ export const tests = {
       timeout: 120_000,
     });
     await finder.locator('.zq-camera-tab-bar').getByText('保存', { exact: true }).click();
-    const { url } = (await (await uploaded).json()).data;
-    // The stash card, tapped before it rests out: its quick actions stay.
+    // The plan is saved on the device at once, its picture kept there: the stash card, tapped
+    // before it rests out, keeps its quick actions while the sync uploads the picture.
     const card = page.locator('[data-testid="stash-card"]');
-    await card.waitFor({ timeout: 120_000 });
+    await card.waitFor();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width === 88,
     );
     await card.click();
     await page.locator('.zq-route[data-route="_StashQuickActionPage"][data-phase="in"]').waitFor();
+    const { url } = (await (await uploaded).json()).data;
 
     const stats = await pictureStats(page, api.objects.objects.get(`ftp${url}`));
     // The frame in canvas pixels, fitted into 800 × 600.
