@@ -138,6 +138,24 @@ export abstract class ZqRororuService {
     );
   }
 
+  /**
+   * The bytes of a tile URL, kept as `fetchDataBytes` keeps them; "none" where there is no tile,
+   * "failed" for no URL (no access yet) or a failed ask. Neither is kept: the next call asks again.
+   */
+  async fetchTileBytes(
+    url: string | null,
+    options: ZqRororuFetchOptions = {},
+  ): Promise<Uint8Array | 'none' | 'failed'> {
+    let missing: 'none' | 'failed' = 'failed';
+    const bytes = await ZqRororuService._fetch(url, options, isBytes, async (u) => {
+      const answer = await RororuAccess.instance.doRequestTile(u);
+      if (answer instanceof Uint8Array) return answer;
+      missing = answer;
+      return null;
+    });
+    return bytes ?? missing;
+  }
+
   /** Whole GMT+8 calendar days from `b` to `a`, positive when `a` lies later. */
   static dayDiff(a: Date, b: Date): number {
     return gmt8Day(a) - gmt8Day(b);

@@ -3,6 +3,7 @@ import { ZqJsonShape } from '../../../base/json/ZqJsonShape';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { ZqOssHttp } from '../../../base/oss/ZqOssHttp';
 import { zqConfig } from '../../../config/ZqConfig';
+import type { HttpResponse } from '../../../platform/http/HttpClient';
 import { platform } from '../../../platform/index';
 import { ApiWebService } from '../consumer/ApiWebService';
 
@@ -77,6 +78,17 @@ export class RororuAccess {
     return this._timed('doRequestBytes', () => this._get(url));
   }
 
+  /**
+   * The body of a 200 answer; "none" for 204 or 404 (nothing there), "failed" for another status or
+   * no answer at all (network error, timeout), which may pass.
+   */
+  async doRequestTile(url: string): Promise<Uint8Array | 'none' | 'failed'> {
+    const answer = await this._timed('doRequestTile', () => this._answer(url));
+    if (answer === null) return 'failed';
+    if (answer.status === 200) return answer.bytes ?? 'failed';
+    return answer.status === 204 || answer.status === 404 ? 'none' : 'failed';
+  }
+
   /** The JSON map of a 200 answer; none for another status, a failure or a body that is no map. */
   doRequestJson(url: string): Promise<Record<string, unknown> | null> {
     return this._timed('doRequestJson', async () => {
@@ -88,14 +100,18 @@ export class RororuAccess {
   }
 
   private async _get(url: string): Promise<Uint8Array | null> {
+    const answer = await this._answer(url);
+    return answer.status === 200 ? answer.bytes : null;
+  }
+
+  private _answer(url: string): Promise<HttpResponse> {
     if (this._client === null) throw new Error('rororu client before init');
-    const answer = await this._client.get(url, {
+    return this._client.get(url, {
       signal: null,
       sendMs: SEND_MS,
       receiveMs: RECEIVE_MS,
       onProgress: () => undefined,
     });
-    return answer.status === 200 ? answer.bytes : null;
   }
 
   private async _timed<T>(name: string, work: () => Promise<T | null>): Promise<T | null> {

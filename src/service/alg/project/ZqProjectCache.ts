@@ -1,4 +1,5 @@
 import { ZqCache } from '../../../base/cache/ZqCache';
+import { hgtTileFailures } from '../../../native/rororu/hgt/biz/hgtTileFailures';
 
 const LIFETIME_MS = 3600000;
 
@@ -33,7 +34,8 @@ const running = new Map<string, Promise<unknown>>();
 
 /**
  * The projection under `name` from the hour-long memory cache, else computed; an identical request made
- * while one runs shares its run. A failed computation is not cached.
+ * while one runs shares its run. A failed computation is not cached, nor one during which a terrain
+ * tile could not be had (its heights were missing): the next request computes again.
  */
 export function cachedProjection<T>(
   name: string,
@@ -43,13 +45,15 @@ export function cachedProjection<T>(
   const runKey = `${name}|${JSON.stringify(request)}`;
   const shared = running.get(runKey) as Promise<T> | undefined;
   if (shared !== undefined) return shared;
-  const run = ZqCache.cacheSync<Entry<T>, T>(
-    (entry) => entry.data,
-    async () => ({ ...request, data: await compute() }),
-    LIFETIME_MS,
-    () => name,
-    (entry) => answers(entry, request),
-  ).finally(() => running.delete(runKey));
+  const run = (async (): Promise<T> => {
+    const kept = ZqCache.load<Entry<T>>(0, name);
+    if (kept !== null && answers(kept, request)) return kept.data;
+    const failedBefore = hgtTileFailures();
+    const data = await compute();
+    if (hgtTileFailures() === failedBefore)
+      ZqCache.remember(0, name, { ...request, data }, LIFETIME_MS);
+    return data;
+  })().finally(() => running.delete(runKey));
   running.set(runKey, run);
   return run;
 }

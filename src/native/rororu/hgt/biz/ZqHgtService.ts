@@ -5,6 +5,7 @@ import { rgbaBilinear } from '../../base/ZqRgbaBilinear';
 import { ZqRgbaPng } from '../../base/ZqRgbaPng';
 import type { ZqRgbaImage } from '../../base/ZqRgbaPng';
 import type { ZqHgtPoint } from '../provider/ZqHgtPoint';
+import { noteHgtTileFailure } from './hgtTileFailures';
 
 /** Zoom levels tried, finest first. */
 const MAX_ZOOM = 12;
@@ -90,7 +91,10 @@ export class ZqHgtService<P extends ZqHgtPoint> extends ZqRororuService {
     };
   }
 
-  /** The same list, with "alt" set on every point whose tile was loaded; points without a tile unchanged. */
+  /**
+   * The same list, with "alt" set on every point whose tile was loaded; points without a tile
+   * unchanged. A tile whose ask failed is counted (`hgtTileFailures`) and not kept.
+   */
   async doRequest(): Promise<P[]> {
     const points = this.items.filter((p) => Number.isFinite(p.lon) && Number.isFinite(p.lat));
     if (points.length === 0) return this.items;
@@ -123,14 +127,18 @@ export class ZqHgtService<P extends ZqHgtPoint> extends ZqRororuService {
 
   private async _loadTile(zoom: number, x: number, y: number): Promise<HgtTile | null> {
     const url = await this.getRequestUrl({ suffix: (u) => `${u}/${zoom}/${x}/${y}` });
-    const bytes = await this.fetchDataBytes(url, {
+    const bytes = await this.fetchTileBytes(url, {
       useCache: true,
       cacheCategory: TILE_CATEGORY,
       keep: (b) => b instanceof Uint8Array && decodeKept(b) !== null,
     });
-    if (bytes === null || bytes.length === 0) return null;
-    const image = decodeKept(bytes);
-    if (image === null) return null;
+    if (bytes === 'none') return null;
+    // A failed ask, a cut or undecodable body: counted, so that nothing computed with it is kept.
+    const image = bytes === 'failed' || bytes.length === 0 ? null : decodeKept(bytes);
+    if (image === null) {
+      noteHgtTileFailure();
+      return null;
+    }
     const nw = GisCoordinate.tileToCoordinate(x, y, zoom);
     const ne = GisCoordinate.tileToCoordinate(x + 1, y, zoom);
     const sw = GisCoordinate.tileToCoordinate(x, y + 1, zoom);
