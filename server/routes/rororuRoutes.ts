@@ -1,6 +1,8 @@
 import type * as http from 'node:http';
 import { encode } from 'fast-png';
 import type { ApiServer } from '../ApiServer';
+import type { ForecastSource } from '../forecast/ForecastRelay';
+import { FORECAST_PATHS, forecastResult } from '../forecast/forecastRoutes';
 import type { TileRelay } from '../tiles/TileRelay';
 import { LOCAL_API_PATH } from './defaultLayers';
 import { serveTile, tileAddressOf } from './tileRoutes';
@@ -164,20 +166,27 @@ export interface RororuRouteOptions {
   readonly weatherStandIn: boolean;
   /** The tiles behind the map imagery and terrain-RGB paths. */
   readonly relay: TileRelay;
+  /** The forecast behind the weather paths without the stand-in; none when not given. */
+  readonly forecast?: ForecastSource;
 }
 
 /**
  * The access map of the local server without the weather stand-in, for a page of `host`: a version
- * the app's weather requests have no address for, so that none is made, and the addresses of this
- * server's map imagery and terrain-RGB tiles.
+ * the app's requests have no address for, so that only the services named here are asked: this
+ * server's map imagery and terrain-RGB tiles and its forecast's weather and air-quality paths.
  */
 export function tilesOnlyAccess(host: string): Record<string, unknown> {
-  const base = `http://${host}${LOCAL_API_PATH}/rororu/map/v1`;
+  const rororu = `http://${host}${LOCAL_API_PATH}/rororu`;
+  const base = `${rororu}/map/v1`;
+  const weather = Object.fromEntries(
+    Object.entries(FORECAST_PATHS).map(([key, path]) => [key, rororu + path]),
+  );
   return {
     version: 'tiles',
     query: LOCAL_RORORU_ACCESS_TEXT,
     prefix_base: base,
     prefix_land_rgb: `${base}/terrain_rgb`,
+    ...weather,
   };
 }
 
@@ -186,8 +195,10 @@ export function tilesOnlyAccess(host: string): Record<string, unknown> {
  * host of version "v1.2", its tile hosts "/rororu/t<n>"): map imagery ("…/img/z/x/y") and
  * terrain-RGB tiles converted from the relay's terrain (both for the app's own pages only); with
  * `weatherStandIn`, also current weather and air quality, the three-day hourly series and the glow
- * and blue-sky indexes with their value images, generated from the clock and the place. Requests
- * without the access text are refused; anything else answers 404.
+ * and blue-sky indexes with their value images, generated from the clock and the place; without
+ * it, the current weather and air quality and their hourly series from `forecast`, where it has
+ * them (the glow and blue-sky indexes it has not). Requests without the access text are refused;
+ * anything else answers 404.
  */
 export function installRororuRoutes(
   server: ApiServer,
@@ -212,7 +223,12 @@ export function installRororuRoutes(
       return;
     }
     if (!options.weatherStandIn) {
-      send(res, 404, 'text/plain', '');
+      const forecast =
+        options.forecast === undefined
+          ? null
+          : await forecastResult(options.forecast, path, url.searchParams, now());
+      if (forecast === null) send(res, 404, 'text/plain', '');
+      else send(res, 200, 'application/json', JSON.stringify({ status: 0, result: forecast }));
       return;
     }
     const base = `http://${req.headers.host ?? 'localhost'}${url.pathname.slice(0, url.pathname.length - path.length)}`;

@@ -12,7 +12,7 @@ export const testedBuild = () => process.env.E2E_DIST || join(repo, 'dist');
 
 /**
  * The start command's server of the build in `appDir` over `dataDir`, with `env` over the
- * runner's environment; resolves once it printed both addresses. Without outside tiles or places
+ * runner's environment; resolves once it printed both addresses. Without outside tiles, places or forecast
  * unless `env` names a stand-in: the tests reach no outside host.
  */
 export async function startServer(appDir, dataDir, { port = 0, env = {} } = {}) {
@@ -25,6 +25,7 @@ export async function startServer(appDir, dataDir, { port = 0, env = {} } = {}) 
       LOCAL_API_DATA_DIR: dataDir,
       ZQ_TILES_OFFLINE: '1',
       ZQ_PLACES_OFFLINE: '1',
+      ZQ_FORECAST_OFFLINE: '1',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
