@@ -68,7 +68,10 @@ function compare([codeA, a]: [string, ZqModelCity], [codeB, b]: [string, ZqModel
 
 /** The provinces of the model feed, ordered by the user's own recent choices. */
 export class ZqExploreModelCities {
-  /** Every province with its cover and count from the cloud, in the user's order. */
+  /**
+   * Every province with its cover and count from the cloud, in the user's order; a cloud item that
+   * cannot be read leaves its province without cover and count.
+   */
   static async getModelCityList(userId: number): Promise<Map<string, ZqModelCity>> {
     const cities = new Map<string, ZqModelCity>(
       PROVINCES.map(([code, name]) => [code, [name, null, null, 0]]),
@@ -81,8 +84,9 @@ export class ZqExploreModelCities {
       const code = item['city_code'];
       const cover = item['city_cover'];
       const count = item['gallery_count'];
+      // An item without its code, cover or whole count is left out; the other provinces still count.
       if (typeof code !== 'string' || typeof cover !== 'string' || !Number.isInteger(count))
-        throw new TypeError('a province count lacks its code, cover or count');
+        continue;
       const city = cities.get(code);
       if (city === undefined) continue;
       city[1] = cover;
