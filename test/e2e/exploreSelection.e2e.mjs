@@ -17,6 +17,7 @@ const WORK = { galleryId: 8801, name: '江边作品', lon: 116.39, lat: 39.9, al
 const POI = { name: '江边观景台', lon: 116.3904, lat: 39.9006 };
 const MODEL = { name: '测试钟楼', lon: 116.4, lat: 39.91, modelHeight: 40 };
 const GEOCODE = { province: '北京市', city: '北京市', district: '西城区', township: '金融街街道' };
+const ADDRESS = '北京市北京市西城区金融街街道';
 
 const top = (page) => page.locator('.zq-route').last();
 const sheet = (page) => page.locator('.zq-explore-bottom-sheet');
@@ -203,13 +204,13 @@ export const tests = {
     await page.mouse.down();
     await sheet(page).getByText('放置的图钉').waitFor({ timeout: 60_000 });
     await page.mouse.up();
-    // The scene's ground is its ellipsoid: the pin stands at 0 m.
+    // The fake place's address; the scene's ground is its ellipsoid: the pin stands at 0 m.
     await page.waitForFunction(
-      () =>
-        /纬度：39\.\d+° 经度：116\.\d+° 0米/.test(
-          document.querySelector('.zq-explore-bottom-sheet').textContent.replaceAll('\u200b', ''),
-        ),
-      null,
+      (line) =>
+        document
+          .querySelector('.zq-explore-bottom-sheet .zq-view-panel-place-line')
+          ?.textContent.replaceAll('\u200b', '') === line,
+      `${ADDRESS} 0米`,
       { timeout: 30_000 },
     );
     await shot(page, 'exploreSelection-pin.png', artifacts);
