@@ -6,11 +6,13 @@ import { keyNames } from './activeEntities';
 import { placeAbove } from './groundPick';
 import type { ModelTapResolver } from './modelTaps';
 import { customModelIdOf } from './modelTaps';
+import { partOptions } from './partOptions';
 import type { SceneEntities, Shape } from './SceneEntities';
 
 /**
- * Draws the user-built models ("customModels"): a box in the model's colour at its place, with its
- * name, and each of its 3-D tiles sets (loaded once per address, dropped when no model holds it).
+ * Draws the user-built models ("customModels"): each element's solid in its colour where it
+ * stands (a box in the model's colour for a model without elements), with the model's name, and
+ * each of its 3-D tiles sets (loaded once per address, dropped when no model holds it).
  */
 export class CustomModelShapes {
   private readonly tilesets = new Map<string, Promise<Cesium3DTileset | null>>();
@@ -70,8 +72,6 @@ export class CustomModelShapes {
     const C = this.Cesium;
     const base = placeAbove(C, this.widget, item.location, item.height);
     const frame = C.Transforms.eastNorthUpToFixedFrame(base);
-    const at = (x: number, y: number, z: number) =>
-      C.Matrix4.multiplyByPoint(frame, new C.Cartesian3(x, y, z), new C.Cartesian3());
     const label: Shape = {
       id: item.id,
       source: JSON.stringify({ label: item.label, location: item.location, height: item.height }),
@@ -80,15 +80,7 @@ export class CustomModelShapes {
     const parts = item.parts.map((part, i): Shape => ({
       id: `${item.id}/${i}`,
       source: JSON.stringify({ part, active, location: item.location, height: item.height }),
-      options: () => ({
-        position: at(part.x, part.y, part.z + part.height / 2),
-        box: {
-          dimensions: new C.Cartesian3(part.width, part.length, part.height),
-          material: C.Color.fromCssColorString(part.color).withAlpha(part.opacity),
-          outline: true,
-          outlineColor: part.active || active ? C.Color.WHITE : C.Color.BLACK,
-        },
-      }),
+      options: () => partOptions(C, frame, part, part.active || active),
     }));
     const bottom = C.Cartographic.fromCartesian(base).height;
     const volumes = item.volumes.map((volume, i): Shape => ({

@@ -137,25 +137,26 @@ describe('customModelItems', () => {
       ],
       PAGE,
     );
+    const at = (x: number, y: number, z: number) => ({ x, y, z, heading: 0, pitch: 0, roll: 0 });
     expect(item.parts).toEqual([
       {
-        x: 3,
-        y: -2,
-        z: 1,
-        width: 2,
-        length: 6,
-        height: 3,
+        frames: [at(0, 0, 0), at(3, -2, 1)],
+        geometry: { kind: 'box', width: 2, length: 6, height: 3, centre: 1.5 },
         color: 'rgba(255,0,0,1)',
         opacity: 0.5,
         active: true,
       },
       {
-        x: 0,
-        y: 0,
-        z: 0,
-        width: 3,
-        length: 3,
-        height: 4,
+        frames: [at(0, 0, 0), at(0, 0, 0)],
+        geometry: {
+          kind: 'cylinder',
+          topRadius: 1.5,
+          bottomRadius: 1.5,
+          length: 4,
+          slices: null,
+          alongY: false,
+          centre: 2,
+        },
         color: 'rgba(255,255,255,1)',
         opacity: 1,
         active: false,

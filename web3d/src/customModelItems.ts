@@ -3,17 +3,27 @@ import type { WireLocation } from './wire';
 import { asMap, integerOf, listOf, mapOf, numberOf, readLocation, textOf } from './wire';
 import type { ArgumentMap } from './PageBridge';
 import type { EntityKey } from './activeEntities';
+import type { PartGeometry } from './customModelGeometry';
+import { partGeometry } from './customModelGeometry';
 
-/** One element of a model's tree, a box of its extent in the model's frame. */
-export interface CustomModelPart {
-  /** Metres east, north and up (the bottom) from the model's place. */
+/**
+ * Where an element stands in its parent's frame: its base point in metres east, north and up, and
+ * its turns in degrees (a point turns about x by the pitch, then y by the roll, then z by −heading).
+ */
+export interface PartFrame {
   readonly x: number;
   readonly y: number;
   readonly z: number;
-  /** East-west, north-south and up, metres. */
-  readonly width: number;
-  readonly length: number;
-  readonly height: number;
+  readonly heading: number;
+  readonly pitch: number;
+  readonly roll: number;
+}
+
+/** One element of a model's tree: its solid, placed in the model's frame. */
+export interface CustomModelPart {
+  /** The frames of the element's groups from the tree's root down, then the element's own. */
+  readonly frames: readonly PartFrame[];
+  readonly geometry: PartGeometry;
   readonly color: string;
   /** 0 to 1. */
   readonly opacity: number;
@@ -69,19 +79,41 @@ function colorOf(value: unknown): string {
   return `rgba(${r},${g},${b},${a / 255})`;
 }
 
-/** The maps of an element tree, breadth first within the limits, with whether each has children. */
-function treeOf(root: ArgumentMap | null): { element: ArgumentMap; leaf: boolean }[] {
-  const found: { element: ArgumentMap; leaf: boolean }[] = [];
-  let level: ArgumentMap[] = root === null ? [] : [root];
+/** An element of a tree with whether it has children and the frames of its groups. */
+interface TreeEntry {
+  readonly element: ArgumentMap;
+  readonly leaf: boolean;
+  readonly parents: readonly PartFrame[];
+}
+
+/** An element's frame; a missing or unreadable member reads 0. */
+function frameOf(element: ArgumentMap): PartFrame {
+  const n = (key: string): number => numberOf(element, key) ?? 0;
+  return {
+    x: n('x'),
+    y: n('y'),
+    z: n('z'),
+    heading: n('heading'),
+    pitch: n('pitch'),
+    roll: n('roll'),
+  };
+}
+
+/** The maps of an element tree, breadth first within the limits. */
+function treeOf(root: ArgumentMap | null): TreeEntry[] {
+  const found: TreeEntry[] = [];
+  let level: { element: ArgumentMap; parents: readonly PartFrame[] }[] =
+    root === null ? [] : [{ element: root, parents: [] }];
   for (let depth = 0; depth < MAX_DEPTH && level.length > 0; depth++) {
-    const next: ArgumentMap[] = [];
-    for (const element of level) {
+    const next: { element: ArgumentMap; parents: readonly PartFrame[] }[] = [];
+    for (const { element, parents } of level) {
       if (found.length >= MAX_ELEMENTS) return found;
       const children = listOf(element, 'models')
         .map(asMap)
         .filter((m): m is ArgumentMap => m !== null);
-      found.push({ element, leaf: children.length === 0 });
-      next.push(...children);
+      found.push({ element, leaf: children.length === 0, parents });
+      const inner = [...parents, frameOf(element)];
+      next.push(...children.map((child) => ({ element: child, parents: inner })));
     }
     level = next;
   }
@@ -128,21 +160,17 @@ function extentOf(properties: ArgumentMap | null): [number, number, number] | nu
   return width === null || length === null || height === null ? null : [width, length, height];
 }
 
-/** An element drawn where it stands, or null when its place or extent cannot be read. */
-function partOf(element: ArgumentMap): CustomModelPart | null {
+/** An element drawn where it stands, or null when its place or solid cannot be read. */
+function partOf({ element, parents }: TreeEntry): CustomModelPart | null {
   const x = numberOf(element, 'x');
   const y = numberOf(element, 'y');
   const z = numberOf(element, 'z');
-  const extent = extentOf(mapOf(element, 'properties'));
-  if (x === null || y === null || z === null || extent === null) return null;
+  const geometry = partGeometry(textOf(element, 'modelShape'), mapOf(element, 'properties'));
+  if (x === null || y === null || z === null || geometry === null) return null;
   const opacity = numberOf(element, 'opacity');
   return {
-    x,
-    y,
-    z,
-    width: extent[0],
-    length: extent[1],
-    height: extent[2],
+    frames: [...parents, frameOf(element)],
+    geometry,
     color: colorOf(element['color']),
     opacity: opacity === null ? 1 : Math.min(Math.max(opacity, 0), 1),
     active: element['active'] === true,
@@ -159,19 +187,19 @@ function volumeOf(element: ArgumentMap): CustomModelVolume | null {
 }
 
 /** The drawable elements and the group boxes below the root. */
-function partsOf(tree: readonly { element: ArgumentMap; leaf: boolean }[]): {
+function partsOf(tree: readonly TreeEntry[]): {
   parts: CustomModelPart[];
   volumes: CustomModelVolume[];
 } {
   const parts: CustomModelPart[] = [];
   const volumes: CustomModelVolume[] = [];
-  for (const { element, leaf } of tree.slice(1)) {
-    if (textOf(element, 'modelType') === BOUNDING_VOLUME) {
-      const volume = volumeOf(element);
+  for (const entry of tree.slice(1)) {
+    if (textOf(entry.element, 'modelType') === BOUNDING_VOLUME) {
+      const volume = volumeOf(entry.element);
       if (volume !== null) volumes.push(volume);
       continue;
     }
-    const part = leaf ? partOf(element) : null;
+    const part = entry.leaf ? partOf(entry) : null;
     if (part !== null) parts.push(part);
   }
   return { parts, volumes };

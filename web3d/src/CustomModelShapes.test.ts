@@ -1,0 +1,182 @@
+import * as Cesium from 'cesium';
+import type { CesiumWidget, Entity } from 'cesium';
+import { describe, expect, it } from 'vitest';
+import { customModelItems } from './customModelItems';
+import { CustomModelShapes } from './CustomModelShapes';
+import { SceneEntities } from './SceneEntities';
+
+const PAGE = new URL('http://127.0.0.1:31959/common');
+const AT = { longitude: 116.4, latitude: 39.9, altitude: 50 };
+const NOW = Cesium.JulianDate.now();
+
+type ElementMap = Record<string, unknown>;
+
+const element = (modelShape: string, properties: ElementMap, more: ElementMap = {}) => ({
+  modelType: 'geometry',
+  modelShape,
+  x: 0,
+  y: 0,
+  z: 0,
+  properties,
+  ...more,
+});
+
+/** The entities drawn for one model whose tree holds the given elements. */
+function drawn(models: readonly unknown[]): Entity[] {
+  const collection = new Cesium.EntityCollection();
+  const widget = { scene: { globe: { getHeight: () => 0 } } } as unknown as CesiumWidget;
+  const shapes = new CustomModelShapes(
+    Cesium,
+    widget,
+    new SceneEntities(Cesium, collection, () => undefined),
+  );
+  shapes.set(customModelItems([{ id: 1, location: AT, extend: { models } }], PAGE));
+  return collection.values.filter((e) => e.id.startsWith('customModels:1/'));
+}
+
+const value = <T>(
+  property: { getValue(time: Cesium.JulianDate): T | undefined } | undefined,
+): T | undefined => property?.getValue(NOW);
+
+/** What an element is drawn as: its graphics' kind and sizes. */
+function solidOf(entity: Entity): Record<string, unknown> {
+  if (entity.box !== undefined) {
+    const d = value<Cesium.Cartesian3>(entity.box.dimensions);
+    return { box: [d?.x, d?.y, d?.z] };
+  }
+  if (entity.ellipsoid !== undefined) {
+    const r = value<Cesium.Cartesian3>(entity.ellipsoid.radii);
+    return {
+      ellipsoid: [r?.x, r?.y, r?.z],
+      maximumCone: value<number>(entity.ellipsoid.maximumCone),
+    };
+  }
+  const c = entity.cylinder;
+  return {
+    cylinder: [
+      value<number>(c?.topRadius),
+      value<number>(c?.bottomRadius),
+      value<number>(c?.length),
+    ],
+    slices: value<number>(c?.slices),
+  };
+}
+
+/** The east, north and up offset of an entity's middle from the model's place. */
+function offsetOf(entity: Entity): [number, number, number] {
+  const base = Cesium.Cartesian3.fromDegrees(AT.longitude, AT.latitude, AT.altitude);
+  const toLocal = Cesium.Matrix4.inverse(
+    Cesium.Transforms.eastNorthUpToFixedFrame(base),
+    new Cesium.Matrix4(),
+  );
+  const position = value<Cesium.Cartesian3>(entity.position) ?? base;
+  const p = Cesium.Matrix4.multiplyByPoint(toLocal, position, new Cesium.Cartesian3());
+  return [p.x, p.y, p.z];
+}
+
+/** Where the entity's own axis turns to, in east, north and up. */
+function axisOf(entity: Entity, axis: Cesium.Cartesian3): [number, number, number] {
+  const base = Cesium.Cartesian3.fromDegrees(AT.longitude, AT.latitude, AT.altitude);
+  const toLocal = Cesium.Matrix4.getMatrix3(
+    Cesium.Matrix4.inverse(Cesium.Transforms.eastNorthUpToFixedFrame(base), new Cesium.Matrix4()),
+    new Cesium.Matrix3(),
+  );
+  const q = value<Cesium.Quaternion>(entity.orientation) ?? Cesium.Quaternion.IDENTITY;
+  const turned = Cesium.Matrix3.multiplyByVector(
+    Cesium.Matrix3.fromQuaternion(q, new Cesium.Matrix3()),
+    axis,
+    new Cesium.Cartesian3(),
+  );
+  const v = Cesium.Matrix3.multiplyByVector(toLocal, turned, new Cesium.Cartesian3());
+  return [v.x, v.y, v.z];
+}
+
+const close = (actual: readonly number[], expected: readonly number[]) =>
+  actual.forEach((a, i) => expect(a).toBeCloseTo(expected[i], 5));
+
+describe('CustomModelShapes', () => {
+  it.each<[string, ElementMap, Record<string, unknown>, number]>([
+    ['cuboid', { width: 2, length: 6, height: 3 }, { box: [2, 6, 3] }, 1.5],
+    ['regularCuboid', { length: 4 }, { box: [4, 4, 4] }, 2],
+    ['sphere', { radius: 50 }, { ellipsoid: [50, 50, 50], maximumCone: undefined }, 50],
+    ['sphere', { radius: 5, half: true }, { ellipsoid: [5, 5, 5], maximumCone: Math.PI / 2 }, 0],
+    ['sphereHalf', { radius: 5 }, { ellipsoid: [5, 5, 5], maximumCone: Math.PI / 2 }, 0],
+    [
+      'ellipsoid',
+      { radiusX: 1, radiusY: 2, radiusZ: 3 },
+      { ellipsoid: [1, 2, 3], maximumCone: undefined },
+      3,
+    ],
+    [
+      'ellipsoidHalf',
+      { radiusX: 1, radiusY: 2, radiusZ: 3 },
+      { ellipsoid: [1, 2, 3], maximumCone: Math.PI / 2 },
+      0,
+    ],
+    ['cylinder', { radius: 2, height: 8 }, { cylinder: [2, 2, 8], slices: undefined }, 4],
+    ['cone', { radius: 3, height: 9 }, { cylinder: [0, 3, 9], slices: undefined }, 4.5],
+    ['pyramid', { radius: 3, height: 9, vertexCount: 4 }, { cylinder: [0, 3, 9], slices: 4 }, 4.5],
+    [
+      'pyramidPlat',
+      { radiusTop: 1, radiusBottom: 3, height: 6, vertexCount: 5 },
+      { cylinder: [1, 3, 6], slices: 5 },
+      3,
+    ],
+    [
+      'prism',
+      { radiusTop: 1, radiusBottom: 3, height: 6 },
+      { cylinder: [1, 3, 6], slices: undefined },
+      3,
+    ],
+    [
+      'tower',
+      { radius: 5, height: 20, layerCount: 3, vertexCount: 8 },
+      { cylinder: [2, 5, 20], slices: 8 },
+      10,
+    ],
+    ['ring', { radiusOutter: 4, radiusInner: 3 }, { cylinder: [4, 4, 1], slices: undefined }, 4],
+    ['spireHouse', { width: 4, length: 6, height: 5 }, { box: [4, 6, 5] }, 2.5],
+    ['helicopter', { width: 4, length: 10, height: 3 }, { box: [4, 10, 3] }, 1.5],
+  ])('draws a %s of %j as its own solid', (shape, properties, solid, middle) => {
+    const [entity] = drawn([element(shape, properties)]);
+    expect(solidOf(entity)).toEqual(solid);
+    close(offsetOf(entity), [0, 0, middle]);
+  });
+
+  it.each<[string, string, ElementMap]>([
+    ['a sphere without a radius', 'sphere', { radius: 'big' }],
+    ['a pyramid of two sides', 'pyramid', { radius: 3, height: 9, vertexCount: 2 }],
+    ['a cone of no height', 'cone', { radius: 3, height: 0 }],
+    ['a ring whose inner radius passes its outer one', 'ring', { radiusOutter: 3, radiusInner: 4 }],
+  ])('leaves out %s', (_, shape, properties) => {
+    expect(drawn([element(shape, properties)])).toEqual([]);
+  });
+
+  it('turns an element about its base point by its heading, pitch and roll', () => {
+    // A heading of 90° turns east to south; the middle of the 10 m tall cylinder stays overhead.
+    const [headed] = drawn([
+      element('cuboid', { width: 2, length: 6, height: 10 }, { heading: 90 }),
+    ]);
+    close(axisOf(headed, Cesium.Cartesian3.UNIT_X), [0, -1, 0]);
+    close(offsetOf(headed), [0, 0, 5]);
+    // A pitch of 90° lays the cone's axis from up to south: its middle lies south of the base.
+    const [pitched] = drawn([element('cone', { radius: 1, height: 10 }, { x: 3, pitch: 90 })]);
+    close(axisOf(pitched, Cesium.Cartesian3.UNIT_Z), [0, -1, 0]);
+    close(offsetOf(pitched), [3, -5, 0]);
+  });
+
+  it("places a group's parts in the group's frame", () => {
+    const [part] = drawn([
+      {
+        modelType: 'composite',
+        x: 10,
+        y: 0,
+        z: 2,
+        heading: -90,
+        models: [element('sphere', { radius: 1 }, { x: 4 })],
+      },
+    ]);
+    // Heading −90° turns the part's east offset to north.
+    close(offsetOf(part), [10, 4, 3]);
+  });
+});

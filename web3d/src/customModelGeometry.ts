@@ -1,0 +1,144 @@
+import type { ArgumentMap } from './PageBridge';
+import { numberOf } from './wire';
+
+/** Largest drawn size and most polygon sides read from an element's parameters. */
+const MAX_SIZE_M = 1000;
+const MAX_SIDES = 128;
+/** Sides of a tower drawn from its parameters with a count of 2 or less. */
+const TOWER_SIDES = 6;
+/** A tower's top storey radius against its base radius. */
+const TOWER_TOP = 0.4;
+
+/**
+ * The solid an element is drawn as, in the element's own frame (x east, y north, z up, the base
+ * point at the origin): `centre` is the height of the solid's middle above the base point.
+ * A box has its edges along the axes; an ellipsoid its radii; a cylinder (a cone with a top
+ * radius of 0, a prism with a side count) stands on z, or lies along y with `alongY`.
+ */
+export type PartGeometry =
+  | {
+      readonly kind: 'box';
+      readonly width: number;
+      readonly length: number;
+      readonly height: number;
+      readonly centre: number;
+    }
+  | {
+      readonly kind: 'ellipsoid';
+      readonly radii: readonly [number, number, number];
+      /** Only the half above its middle. */
+      readonly upperHalf: boolean;
+      readonly centre: number;
+    }
+  | {
+      readonly kind: 'cylinder';
+      readonly topRadius: number;
+      readonly bottomRadius: number;
+      readonly length: number;
+      /** Sides of a prism; null: round. */
+      readonly slices: number | null;
+      readonly alongY: boolean;
+      readonly centre: number;
+    };
+
+const size = (value: number | null): number | null =>
+  value !== null && value > 0 ? Math.min(value, MAX_SIZE_M) : null;
+
+/** A radius that may be 0 (the top of a cone). */
+const radiusOrZero = (value: number | null): number | null =>
+  value !== null && value >= 0 ? Math.min(value, MAX_SIZE_M) : null;
+
+const sidesOf = (value: number | null): number | null =>
+  value !== null && Number.isInteger(value) && value >= 3 ? Math.min(value, MAX_SIDES) : null;
+
+function box(width: number | null, length: number | null, height: number | null) {
+  return width === null || length === null || height === null
+    ? null
+    : ({ kind: 'box', width, length, height, centre: height / 2 } as const);
+}
+
+function ellipsoid(x: number | null, y: number | null, z: number | null, upperHalf: boolean) {
+  return x === null || y === null || z === null
+    ? null
+    : ({ kind: 'ellipsoid', radii: [x, y, z], upperHalf, centre: upperHalf ? 0 : z } as const);
+}
+
+function cylinder(
+  top: number | null,
+  bottom: number | null,
+  height: number | null,
+  slices: number | null,
+) {
+  return top === null || bottom === null || height === null || Math.max(top, bottom) === 0
+    ? null
+    : ({
+        kind: 'cylinder',
+        topRadius: top,
+        bottomRadius: bottom,
+        length: height,
+        slices,
+        alongY: false,
+        centre: height / 2,
+      } as const);
+}
+
+/** A wheel upright on the y axle, its outer rim touching the base: a disc of its outer radius. */
+function ring(outer: number | null, inner: number | null): PartGeometry | null {
+  const thickness = outer === null || inner === null ? null : size(outer - inner);
+  return outer === null || thickness === null
+    ? null
+    : {
+        kind: 'cylinder',
+        topRadius: outer,
+        bottomRadius: outer,
+        length: thickness,
+        slices: null,
+        alongY: true,
+        centre: outer,
+      };
+}
+
+/**
+ * The solid of an element of the shape ("modelShape") with its parameters ("properties"), or null
+ * when a parameter it needs does not read. A shape without a solid of its own (a spire house, a
+ * helicopter, an unknown shape) is the box of its "width", "length" and "height".
+ */
+export function partGeometry(shape: string | null, p: ArgumentMap | null): PartGeometry | null {
+  const n = (key: string): number | null => size(numberOf(p, key));
+  const half = p?.half === true;
+  switch (shape) {
+    case 'regularCuboid':
+      return box(n('length'), n('length'), n('length'));
+    case 'sphere':
+    case 'sphereHalf':
+      return ellipsoid(n('radius'), n('radius'), n('radius'), half || shape === 'sphereHalf');
+    case 'ellipsoid':
+    case 'ellipsoidHalf':
+      return ellipsoid(n('radiusX'), n('radiusY'), n('radiusZ'), half || shape === 'ellipsoidHalf');
+    case 'cylinder':
+      return cylinder(n('radius'), n('radius'), n('height'), null);
+    case 'cone':
+      return cylinder(0, n('radius'), n('height'), null);
+    case 'pyramid': {
+      const sides = sidesOf(numberOf(p, 'vertexCount'));
+      return sides === null ? null : cylinder(0, n('radius'), n('height'), sides);
+    }
+    case 'prism':
+      return cylinder(radiusOrZero(numberOf(p, 'radiusTop')), n('radiusBottom'), n('height'), null);
+    case 'pyramidPlat': {
+      const sides = sidesOf(numberOf(p, 'vertexCount'));
+      return sides === null
+        ? null
+        : cylinder(radiusOrZero(numberOf(p, 'radiusTop')), n('radiusBottom'), n('height'), sides);
+    }
+    case 'tower': {
+      const radius = n('radius');
+      const sides = sidesOf(numberOf(p, 'vertexCount')) ?? TOWER_SIDES;
+      return cylinder(radius === null ? null : TOWER_TOP * radius, radius, n('height'), sides);
+    }
+    case 'ring':
+      return ring(n('radiusOutter'), radiusOrZero(numberOf(p, 'radiusInner')));
+    default:
+      return box(n('width'), n('length'), n('height'));
+  }
+}
