@@ -144,3 +144,38 @@ describe('the comment list', () => {
     expect((subject.data as Json)['replyNum']).toBe(8);
   });
 });
+
+describe('after the work’s author blocks a commenter', () => {
+  it('counts what the author is shown, and keeps the author’s own replies in the blocked thread', async () => {
+    const third = await f.signIn('13900000213', 'device-c');
+    const blocked = idOf(await addComment(other, text('被屏蔽')));
+    await addComment(other, text('也被屏蔽'));
+    await addComment(owner, { ...text('作者回复'), parentId: blocked });
+    await addComment(other, { ...text('屏蔽者回复'), parentId: blocked });
+    const kept = idOf(await addComment(third, text('第三人')));
+    await addComment(other, { ...text('插话'), parentId: kept });
+    await addComment(owner, { ...text('作者答第三人'), parentId: kept });
+    await f.call('/api/interact/user/black', {
+      method: 'POST',
+      token: owner,
+      params: { category: '1', objId: String(f.userOf(other)) },
+    });
+    const page = (
+      await f.call('/api/comment/list', {
+        token: owner,
+        params: { objId: String(WORK), commentId: '0', startId: '0', itemCount: '10' },
+      })
+    ).data as Json[];
+    const says = (c: Json): unknown => (c['content'] as Json)['content'];
+    expect(page.map((c) => [says(c), c['replyNum'], (c['replies'] as Json[]).map(says)])).toEqual([
+      ['被屏蔽', 1, ['作者回复']],
+      ['第三人', 1, ['作者答第三人']],
+    ]);
+    const count = async (token?: string): Promise<unknown> =>
+      (
+        (await f.call('/api/comment/subject/v2', { token, params: { objId: String(WORK) } }))
+          .data as Json
+      )['replyNum'];
+    expect([await count(owner), await count(third)]).toEqual([4, 7]);
+  });
+});

@@ -242,6 +242,43 @@ export function installInteractRoutes(
 
   const authorOf = (c: Json | undefined): number =>
     Number((c?.['author'] as Json | undefined)?.['userId'] ?? 0);
+  /** Whether `viewer` is shown comment `c`: it is not by a user the viewer blocked. */
+  const shownTo =
+    (viewer: number) =>
+    (c: Json): boolean =>
+      !hasBlocked(data.blacks, viewer, authorOf(c));
+  /** Whether `viewer` is shown the thread of `root`: its root is shown, or it holds a reply of the viewer's. */
+  const threadShownTo =
+    (viewer: number) =>
+    (root: Json): boolean =>
+      shownTo(viewer)(root) ||
+      data.comments.thread(
+        Number(root['objId']),
+        Number(root['commentId']),
+        0,
+        (r) => authorOf(r) === viewer,
+        1,
+      ).length > 0;
+  /** How many replies of thread `rootId` `viewer` is shown. */
+  const shownReplies = (viewer: number, objId: number, rootId: number): number =>
+    (data.blacks.get(viewer) ?? []).length === 0
+      ? data.comments.threadSize(objId, rootId)
+      : data.comments.thread(objId, rootId, 0, shownTo(viewer), Number.MAX_SAFE_INTEGER).length;
+  /** How many comments on work `objId` `viewer` is shown: those of the shown threads. */
+  const shownOn = (viewer: number, objId: number): number => {
+    if ((data.blacks.get(viewer) ?? []).length === 0) return data.comments.countOn(objId);
+    const roots = data.comments.thread(
+      objId,
+      null,
+      0,
+      threadShownTo(viewer),
+      Number.MAX_SAFE_INTEGER,
+    );
+    return roots.reduce(
+      (n, root) => n + 1 + shownReplies(viewer, objId, Number(root['commentId'])),
+      0,
+    );
+  };
   /**
    * The comment as `viewer` is answered it; `workAuthors` keeps the author of each work read for
    * the comments of one answer.
@@ -268,11 +305,10 @@ export function installInteractRoutes(
         const card = cardOf(authorOf(data.comments.get(Number(answered))));
         return { ...answer, users_reply: card === null ? [] : [card] };
       }
-      const shown = (r: Json): boolean => !hasBlocked(data.blacks, viewer, authorOf(r));
-      const replies = data.comments.thread(objId, id, 0, shown, INLINE_REPLIES);
+      const replies = data.comments.thread(objId, id, 0, shownTo(viewer), INLINE_REPLIES);
       return {
         ...answer,
-        replyNum: data.comments.threadSize(objId, id),
+        replyNum: shownReplies(viewer, objId, id),
         replies: replies.map(commentFor(viewer, workAuthors)),
       };
     };
@@ -364,7 +400,7 @@ export function installInteractRoutes(
       Number(req.params['objId']),
       parent === 0 ? null : parent,
       Number(req.params['startId']),
-      (c) => !hasBlocked(data.blacks, viewer, authorOf(c)),
+      parent === 0 ? threadShownTo(viewer) : shownTo(viewer),
       Number(req.params['itemCount']),
     );
     return { data: page.map(commentFor(viewer)) };
@@ -425,7 +461,7 @@ export function installInteractRoutes(
   });
   server.route('GET', '/api/comment/subject/v2', 'anonymous', (req) => {
     const objId = Number(req.params['objId']);
-    const replyNum = data.comments.countOn(objId);
+    const replyNum = shownOn(me(req.user), objId);
     return { data: { subjectId: objId + 1, category: 1, objId, replyNum, replyFlag: 0 } };
   });
 

@@ -210,6 +210,15 @@ describe('SnapshotCommentList', () => {
     expect(provider.named('list')).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty first page', [], [0]],
+    ['a first page of two', page(1, 2), [30]],
+  ])('the count after %s', async (_n, first, expected) => {
+    provider.pages = [ReturnT.success(first)];
+    await open();
+    expect(counts).toEqual(expected);
+  });
+
   it('reply flag 3 shows the empty layout and asks for no page', async () => {
     provider.subject = ReturnT.success(
       Object.assign(new ZqSubjectVo(), { replyNum: 4, replyFlag: 3 }),

@@ -169,10 +169,12 @@ export class SnapshotCommentListState extends ComponentState<SnapshotCommentList
     );
     if (!this.mounted) return;
     if (page.code !== 200 || page.data == null) return this._failLoad();
-    this.subject = subject.data;
-    this.props.onCommentNumChanged(subject.data.replyNum ?? 0);
     const comments = convertPage(page.data);
     if (comments === null) return this._failLoad();
+    this.subject = subject.data;
+    // Without a comment shown (all by blocked users, say) the count is of what is shown.
+    if (comments.length === 0) subject.data.replyNum = 0;
+    this.props.onCommentNumChanged(subject.data.replyNum ?? 0);
     this.hasComments = comments.length > 0;
     this.loading = false;
     this.rebuild();
