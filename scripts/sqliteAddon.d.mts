@@ -1,0 +1,2 @@
+export declare function addonLoads(addon?: string): boolean;
+export declare function ensureSqliteAddon(): boolean;

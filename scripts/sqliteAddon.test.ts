@@ -1,0 +1,46 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addonLoads } from './sqliteAddon.mjs';
+
+/**
+ * Stands in for a native addon built for another Node: it fails until `built` exists, and a
+ * process that saw it fail keeps failing, as a library that stays mapped after a failed load.
+ */
+const STALE_ADDON = `
+const { existsSync } = require('node:fs');
+globalThis.staleAddonState ??= existsSync(__dirname + '/built') ? 'built' : 'stale';
+if (globalThis.staleAddonState === 'stale') throw new Error('NODE_MODULE_VERSION mismatch');
+module.exports = () => ({ close() {} });
+`;
+
+let dir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'addon-check-'));
+  writeFileSync(join(dir, 'addon.cjs'), STALE_ADDON);
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('addonLoads', () => {
+  it('reports a stale addon as not loaded, leaves this process alone and sees the rebuild', () => {
+    const addon = join(dir, 'addon.cjs');
+    expect(addonLoads(addon)).toBe(false);
+    expect('staleAddonState' in globalThis).toBe(false);
+    writeFileSync(join(dir, 'built'), '');
+    expect(addonLoads(addon)).toBe(true);
+  });
+
+  it.each([
+    { name: 'a missing module', file: 'missing.cjs', text: null },
+    { name: 'a module that is no database', file: 'plain.cjs', text: 'module.exports = {};' },
+  ])('reports $name as not loaded', ({ file, text }) => {
+    if (text !== null) writeFileSync(join(dir, file), text);
+    expect(addonLoads(join(dir, file))).toBe(false);
+  });
+
+  it('finds the installed addon', () => {
+    expect(addonLoads()).toBe(true);
+  });
+});
