@@ -1,7 +1,7 @@
 // Creates whose answers are cut after the server took them, signed in through the local API server
 // at 390 × 844: the request goes through and the answer never comes back to the page. A plan saved
-// in the finder is on the server once after the next syncs; a comment sent again ("发送") after
-// its answer was lost is on the work once.
+// in the finder is on the server once after the next syncs; a work published again ("发布作品")
+// and a comment sent again ("发送") after their answers were lost are on the server once.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openFinder, openToolApp } from './openToolApp.mjs';
@@ -144,6 +144,58 @@ export const tests = {
       1,
     );
     assert.equal(sends[1] ?? sends[0], sends[0]);
+    assert.deepEqual(errors, []);
+  },
+
+  async 'a work published again after its answer was lost is on the server once'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
+    const userId = await signedInUserId(page);
+    // A draft left by an earlier visit: title, camera with its place and a picture in the cloud.
+    await page.evaluate(async () => {
+      const h = window.__zqE2e;
+      const draft = h.records.snapshot({
+        name: '角楼日落',
+        resume: '护城河边的机位',
+        camera: {
+          location: { longitude: 116.397, latitude: 39.918 },
+          addressInfo: { address: '北京市东城区景山前街4号' },
+        },
+        sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+        imageVos: [
+          {
+            imageId: 1,
+            serverId: 701,
+            url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
+            sort: 1,
+            status: 1,
+          },
+        ],
+      });
+      await h.setPreference('f_publishDraft', JSON.stringify(draft.toJson()));
+    });
+    const shares = await cutFirstAnswer(page, '/api/explore/v2/gallery/share');
+    await page.locator('nav.zq-navigator button.zq-publish').click();
+    const title = top(page).locator('.zq-publish-title');
+    await title.waitFor();
+    const submit = top(page).getByRole('button', { name: '发布作品' });
+    await submit.click();
+    await until(() => shares.length === 1, 'the work was not sent');
+    await page.locator('.zq-toast').first().waitFor();
+    await stillPage(page);
+    await page.screenshot({ path: join(artifacts, 'syncOnce-publish-lost.png') });
+    await page.locator('.zq-toast').first().waitFor({ state: 'detached' });
+    await submit.click();
+    await page.locator('.zq-toast', { hasText: '发布已提交，等待人工审核' }).waitFor();
+    await page.screenshot({ path: join(artifacts, 'syncOnce-publish-again.png') });
+    const works = app.api.explore.galleries.ofUser(userId);
+    assert.equal(works.length, 1, `the server holds ${works.length} works of the user`);
+    assert.equal(shares.length, 2);
+    assert.equal(shares[1], shares[0]);
     assert.deepEqual(errors, []);
   },
 };

@@ -62,15 +62,26 @@ export async function pullToSync(page) {
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
   const list = page.locator('.zq-me-page .zq-refresh-list').first();
   await list.waitFor();
-  const asked = page.waitForRequest((r) => r.url().includes('/api/tool/cloud/gallery/list/sync'), {
-    timeout: 30_000,
-  });
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + 200, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
-  await page.mouse.up();
-  await asked;
+  // A pull-down while a sync runs is taken by that sync: it is pulled again.
+  for (let pull = 1; ; pull++) {
+    const asked = page.waitForRequest(
+      (r) => r.url().includes('/api/tool/cloud/gallery/list/sync'),
+      { timeout: 30_000 },
+    );
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + 200, box.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 200, box.y + 60 + i * 30);
+    await page.mouse.up();
+    const done = await asked.then(
+      () => true,
+      (e) => {
+        if (pull === 3) throw e;
+        return false;
+      },
+    );
+    if (done) break;
+  }
   // The pull-down syncs at most every 15 s.
   await page.waitForTimeout(16_000);
 }
