@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
@@ -108,7 +110,7 @@ describe('ZqRefreshList', () => {
   });
 
   it('leaves the idle footer out of a list shorter than its view, never the end of the data', () => {
-    const { controller, list } = mount({ pullUp: true });
+    const { controller, onLoading, list } = mount({ pullUp: true });
     const lay = (scrollHeight: number) => {
       Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
       Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
@@ -118,7 +120,10 @@ describe('ZqRefreshList', () => {
     act(() => controller.resetNoData());
     act(() => controller.loadFailed());
     act(() => controller.loadComplete());
-    expect(footer()).toBeNull();
+    // The short list asks for the next page itself; a page that adds nothing asks no more.
+    expect([footer(), onLoading.mock.calls.length]).toEqual(['加载中...', 1]);
+    act(() => controller.loadComplete());
+    expect([footer(), onLoading.mock.calls.length]).toEqual([null, 1]);
     act(() => controller.loadNoData());
     expect(footer()).toBe('没有更多数据了');
     lay(2000);
@@ -131,5 +136,102 @@ describe('ZqRefreshList', () => {
     act(() => controller.requestRefresh());
     fireEvent.scroll(list);
     expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+/** Rows of 50 px in a view of 800 px: jsdom lays nothing out, so the list's sizes are set here. */
+function layRows(list: HTMLElement): void {
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
+  Object.defineProperty(list, 'scrollHeight', {
+    configurable: true,
+    get: () => 50 * list.querySelectorAll('.row').length,
+  });
+}
+
+/** An owner that pages `total` works by `pageSize` from `fetchPage`, as the lists of the app do. */
+function PagedWorks(props: {
+  controller: ZqRefreshController;
+  fetchPage: (page: number) => Promise<number[]>;
+  first: number[];
+  pageSize: number;
+}): ReactElement {
+  const [rows, setRows] = useState(props.first);
+  const next = useRef(2);
+  const onLoading = (): void => {
+    const page = next.current;
+    void props.fetchPage(page).then((items) => {
+      next.current = page + 1;
+      setRows((r) => [...r, ...items]);
+      if (items.length < props.pageSize) props.controller.loadNoData();
+      else props.controller.loadComplete();
+    });
+  };
+  return (
+    <ZqRefreshList controller={props.controller} enablePullUp onLoading={onLoading}>
+      {rows.map((id) => (
+        <div key={id} className="row">
+          {id}
+        </div>
+      ))}
+    </ZqRefreshList>
+  );
+}
+
+describe('ZqRefreshList with a first page that does not fill its view', () => {
+  const works = Array.from({ length: 20 }, (_, i) => i + 1);
+  const pageOf = (page: number): number[] => works.slice((page - 1) * 15, page * 15);
+
+  it('asks for the next page itself, once, and shows every work once', async () => {
+    const controller = new ZqRefreshController();
+    const fetchPage = vi.fn((page: number) => Promise.resolve(pageOf(page)));
+    // Laid out before the first layout pass: the list's element is made with its sizes.
+    const lay = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const rowsHeight = vi
+      .spyOn(HTMLElement.prototype, 'scrollHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return 50 * this.querySelectorAll('.row').length;
+      });
+    render(
+      <PagedWorks controller={controller} fetchPage={fetchPage} first={pageOf(1)} pageSize={15} />,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const shown = [...document.querySelectorAll('.row')].map((r) => Number(r.textContent));
+    expect(shown).toEqual(works);
+    expect(fetchPage.mock.calls).toEqual([[2]]);
+    expect(footer()).toBe('没有更多数据了');
+    lay.mockRestore();
+    rowsHeight.mockRestore();
+  });
+
+  it('asks no page twice: not while one is in flight, nor again when a page adds nothing', async () => {
+    const controller = new ZqRefreshController();
+    let answer: (rows: number[]) => void = () => undefined;
+    const fetchPage = vi.fn(
+      () =>
+        new Promise<number[]>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    // Page size 0: the owner takes every answered page for one with more after it.
+    render(
+      <PagedWorks controller={controller} fetchPage={fetchPage} first={pageOf(1)} pageSize={0} />,
+    );
+    const list = document.querySelector('.zq-refresh-list') as HTMLElement;
+    layRows(list);
+    act(() => controller.loadFailed());
+    act(() => controller.loadComplete());
+    fireEvent.scroll(list);
+    fireEvent.wheel(list, { deltaY: 100 });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    // The page answers nothing new: no rows are added.
+    await act(async () => {
+      answer([]);
+      await Promise.resolve();
+    });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('.row')).toHaveLength(15);
   });
 });

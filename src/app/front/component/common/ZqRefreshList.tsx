@@ -167,8 +167,9 @@ function LoadFooter(props: { status: ZqLoadStatus; onRetry: () => void }): React
 
 /**
  * A scrolling list with a pull-down refresh (the classic header) and a load-more footer (idle,
- * loading, no more data, failed), each switchable; the controller carries both states. The idle
- * footer is left out while the list is shorter than its view.
+ * loading, no more data, failed), each switchable; the controller carries both states. A list
+ * whose end is in view without scrolling (a first page that does not fill it) loads the next page
+ * itself; the idle footer is left out while the list is shorter than its view.
  */
 export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
   const controller = useListenable(props.controller);
@@ -228,12 +229,22 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
     else if (ref != null) ref.current = el;
   };
 
-  // A list shorter than its view cannot be pulled up: "上拉加载更多" would offer nothing there.
+  // A list whose end is in view cannot be pulled up and sends no scroll: it asks for the next page
+  // itself, once for each length it reaches (a page that adds nothing asks no more). The idle
+  // footer is left out of a list shorter than its view: "上拉加载更多" would offer nothing there.
   const [short, setShort] = useState(false);
+  const askedAtHeight = useRef<number | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
     const laidOut = el !== null && el.clientHeight > 0;
     setShort(laidOut && el.scrollHeight <= el.clientHeight);
+    if (controller.isRefreshing) askedAtHeight.current = null;
+    if (!pullUp || !laidOut || controller.isRefreshing || controller.footerStatus !== 'idle')
+      return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_PX) return;
+    if (askedAtHeight.current === el.scrollHeight) return;
+    askedAtHeight.current = el.scrollHeight;
+    loadMore();
   });
   const footerShown = pullUp && !(short && controller.footerStatus === 'idle');
 
