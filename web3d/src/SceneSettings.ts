@@ -1,7 +1,8 @@
-import type { CesiumWidget, PostProcessStage, PostProcessStageComposite } from 'cesium';
+import type { Cartesian3, CesiumWidget, PostProcessStage, PostProcessStageComposite } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
-import { readLightData } from './lightData';
+import type { LightSource } from './lightData';
+import { lightDirectionEnu, readLightData } from './lightData';
 import { booleanOf, integerOf, numberOf } from './wire';
 
 /** Shadow modes 1 to 3 cast shadows, 4 none. Effect modes: 2 black and white, 3 night vision. */
@@ -15,6 +16,9 @@ const DEFAULT_SCREEN_SPACE_ERROR = 2;
 /** The scene's display settings ("simpleConfigs") and its time ("dateTime", with sun lighting). */
 export class SceneSettings {
   private effect: PostProcessStage | PostProcessStageComposite | null = null;
+  /** The source of the directional light shown; null: the sun light. */
+  private source: LightSource | null = null;
+  private followingCamera = false;
 
   /** `leastScreenSpaceError`: the globe's screen-space error never goes below it. */
   constructor(
@@ -52,13 +56,50 @@ export class SceneSettings {
       this.effect = stages.add(library.createNightVisionStage());
   }
 
-  /** The light's colour and brightness ("lightData"); null: the default light. */
+  /**
+   * The light ("lightData"): a light along its source's direction in its colour and brightness,
+   * or the sun light in them when it has no source; null: the default light.
+   */
   setLightData(map: ArgumentMap | null): void {
     const light = readLightData(map);
+    const C = this.Cesium;
     const scene = this.widget.scene;
-    scene.light.color = new this.Cesium.Color(light.red, light.green, light.blue, 1);
-    scene.light.intensity = light.intensity;
+    const color = new C.Color(light.red, light.green, light.blue, 1);
+    this.source = light.source;
+    scene.light =
+      light.source === null
+        ? new C.SunLight({ color, intensity: light.intensity })
+        : new C.DirectionalLight({
+            direction: this.directionOf(light.source),
+            color,
+            intensity: light.intensity,
+          });
+    if (light.source !== null && !this.followingCamera) {
+      this.followingCamera = true;
+      scene.preUpdate.addEventListener(() => this.aimLight());
+    }
     scene.requestRender();
+  }
+
+  /** Keeps a source's light at its direction seen from the ground below the moving camera. */
+  private aimLight(): void {
+    const light = this.widget.scene.light;
+    if (this.source === null || !(light instanceof this.Cesium.DirectionalLight)) return;
+    light.direction = this.directionOf(this.source);
+  }
+
+  /** The source's light direction in the fixed frame, on the ground below the camera. */
+  private directionOf(source: LightSource): Cartesian3 {
+    const C = this.Cesium;
+    const below = this.widget.scene.camera.positionCartographic;
+    const ground = C.Cartesian3.fromRadians(below.longitude, below.latitude, 0);
+    const frame = C.Transforms.eastNorthUpToFixedFrame(ground);
+    const direction = C.Matrix4.multiplyByPointAsVector(
+      frame,
+      new C.Cartesian3(...lightDirectionEnu(source)),
+      new C.Cartesian3(),
+    );
+    return C.Cartesian3.normalize(direction, direction);
   }
 
   /** The scene's time (ISO-8601 text) with the sun lighting the globe; null: now, unlit. */
