@@ -80,7 +80,7 @@ describe('inputs of the 3-D view', () => {
       poiMarkersWithRequest: true,
       systemModelsWithRequest: true,
       customModelsWithRequest: true,
-      showLayerAttribution: false,
+      showLayerAttribution: true,
       showResourceLoading: true,
       disableFullscreenCoverHandler: true,
       enabledPan: true,
