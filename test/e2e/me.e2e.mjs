@@ -32,6 +32,8 @@ export const tests = {
     // A new account has published nothing: its works tab invites to publish.
     await me.locator('[data-work-tab="作品"]').getByText('去发布你的拍摄计划和作品').waitFor();
     assert.equal(await me.locator('.zq-me-count').count(), 3);
+    // This build has no customer service link.
+    assert.equal(await me.getByRole('button', { name: '客服' }).count(), 0);
     await page.evaluate(() =>
       window.__zqE2e.dispatch({ type: 'SetUnreadMessageCountAction', payload: 120 }),
     );

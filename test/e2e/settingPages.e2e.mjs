@@ -45,10 +45,10 @@ export const tests = {
     await apiSettled(baseUrl);
 
     await push(page, '/setting/index');
-    for (const label of ['账户与安全', '隐私设置', '工具-设置', '用户协议', '隐私策略'])
-      await row(page, label).waitFor();
+    for (const label of ['账户与安全', '隐私设置', '工具-设置']) await row(page, label).waitFor();
     // This build has no website to tell about.
-    assert.equal(await row(page, '关于Lumaro').count(), 0);
+    for (const label of ['用户协议', '隐私策略', '关于Lumaro'])
+      assert.equal(await row(page, label).count(), 0);
     await top(page)
       .locator('.zq-settings-version', { hasText: /^版本 v\S+/ })
       .waitFor();
@@ -115,6 +115,10 @@ export const tests = {
     );
 
     await push(page, 'setting/helpAndFeedback');
+    await row(page, '故障修复').waitFor();
+    // Nor a customer service link.
+    assert.equal(await row(page, '微信客服').count(), 0);
+    await page.screenshot({ path: join(artifacts, 'settingPages-help.png') });
     await row(page, '故障修复').click();
     await waitForTop(page, '/setting/recover');
     await page.screenshot({ path: join(artifacts, 'settingPages-repair.png') });
@@ -148,7 +152,7 @@ export const tests = {
       });
     assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
     await push(page, '/setting/index');
-    await row(page, '隐私策略').waitFor();
+    await row(page, '隐私设置').waitFor();
     assert.equal(await top(page).getByRole('button', { name: '退出登录' }).count(), 0);
     assert.deepEqual(errors, []);
   },

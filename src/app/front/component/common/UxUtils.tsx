@@ -263,16 +263,21 @@ export class UxUtils {
   }
 
   /**
-   * Opens the customer service outside the app: the WeChat chat link when WeChat is on the
-   * device, else the website's contact section; nothing when no application can open it.
+   * The customer service's link of the deployment: the WeChat chat when WeChat is on the device,
+   * else the website's contact section; "" when that one is unset.
    */
+  static serviceLink(): string {
+    const link: unknown = Global.isWechatInstalled
+      ? import.meta.env.VITE_SERVICE_WECHAT_URL
+      : import.meta.env.VITE_SERVICE_WEB_URL;
+    return typeof link === 'string' ? link : '';
+  }
+
+  /** Opens the customer service outside the app; nothing when no application can open it. */
   static async callService(): Promise<void> {
-    const env = import.meta.env;
-    const link = Global.isWechatInstalled
-      ? (env.VITE_SERVICE_WECHAT_URL as string | undefined)
-      : (env.VITE_SERVICE_WEB_URL as string | undefined);
+    const link = UxUtils.serviceLink();
     const launcher = Global.urlLauncher;
-    if (link === undefined || link === '' || launcher === null) return;
+    if (link === '' || launcher === null) return;
     if (await launcher.canLaunch(link)) await launcher.launch(link);
   }
 

@@ -14,10 +14,12 @@ const open = (name: string): void => void rootNavigator().pushNamed(name);
 
 /**
  * "帮助与反馈": the tutorial, customer service, feedback mail, repair and the space export. The
- * tutorial row needs the website and the feedback row the support address of the deployment.
+ * tutorial row needs the website, the service row its link and the feedback row the support address
+ * of the deployment.
  */
 export function HelpAndFeedBackPage(): ReactElement {
   const tutorial = websitePage('/tutorial') !== '';
+  const service = UxUtils.serviceLink() !== '';
   const feedback = siteSettings().supportEmail !== '';
   return (
     <ZqPageFrame title="帮助与反馈">
@@ -25,13 +27,19 @@ export function HelpAndFeedBackPage(): ReactElement {
         <div className="zq-settings-column">
           <SettingRowBlock>
             {tutorial ? (
-              <SettingArrowRow label="使用教程" onTap={() => open('/setting/instruction')} />
+              <SettingArrowRow
+                label="使用教程"
+                bottomDivider={service || feedback}
+                onTap={() => open('/setting/instruction')}
+              />
             ) : null}
-            <SettingArrowRow
-              label="微信客服"
-              bottomDivider={feedback}
-              onTap={() => void UxUtils.callService()}
-            />
+            {service ? (
+              <SettingArrowRow
+                label="微信客服"
+                bottomDivider={feedback}
+                onTap={() => void UxUtils.callService()}
+              />
+            ) : null}
             {feedback ? (
               <SettingArrowRow
                 label="意见反馈"

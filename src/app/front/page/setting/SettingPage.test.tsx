@@ -103,10 +103,12 @@ describe('SettingPage', () => {
     }
   });
 
-  it('leaves "关于Lumaro" out without a website', async () => {
+  it("leaves the website's rows out without a website", async () => {
     vi.stubEnv('VITE_WEBSITE_BASE_URL', '');
     await open(0);
-    expect(screen.queryByText('关于Lumaro')).toBeNull();
+    for (const label of ['用户协议', '隐私策略', '关于Lumaro'])
+      expect(screen.queryByText(label)).toBeNull();
+    expect(document.querySelectorAll('.zq-settings-row')).toHaveLength(3);
   });
 
   it('has no sign-out for a guest', async () => {

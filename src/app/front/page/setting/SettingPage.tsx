@@ -18,10 +18,9 @@ import {
 } from '../../component/common/settingRows/SettingArrowRow';
 import { siteSettings, websitePage } from '../../config/siteSettings';
 
-/** Opens a page of the maker's website; nothing without its address. */
+/** Opens a page of the maker's website (its rows show only with its address). */
 function openWebsite(path: string): void {
-  const url = websitePage(path);
-  if (url !== '') void LaunchUrlUtils.launchWebUrl(url);
+  void LaunchUrlUtils.launchWebUrl(websitePage(path));
 }
 
 /** The version text, or null until read and for good when it is unknown. */
@@ -93,7 +92,8 @@ function LogoutBlock(): ReactElement | null {
 export function SettingPage(): ReactElement {
   const navigator = useNavigator();
   const version = usePackageVersion();
-  const { registrationNumber, registrationRecordUrl } = siteSettings();
+  const { websiteBaseUrl, registrationNumber, registrationRecordUrl } = siteSettings();
+  const website = websiteBaseUrl !== '';
   const push = (name: string): void => void navigator.pushNamed(name);
   return (
     <ZqPageFrame title="设置">
@@ -114,22 +114,24 @@ export function SettingPage(): ReactElement {
               onTap={() => push('/setting/generalSetting')}
             />
           </SettingRowBlock>
-          <SettingRowBlock>
-            <SettingArrowRow label="用户协议" onTap={() => openWebsite('/agreement2')} />
-            <SettingArrowRow
-              label="隐私策略"
-              bottomDivider={false}
-              onTap={() => openWebsite('/privacy2')}
-            />
-          </SettingRowBlock>
-          {websitePage('/#concatUs') !== '' ? (
-            <SettingRowBlock>
-              <SettingArrowRow
-                label="关于Lumaro"
-                bottomDivider={false}
-                onTap={() => openWebsite('/#concatUs')}
-              />
-            </SettingRowBlock>
+          {website ? (
+            <>
+              <SettingRowBlock>
+                <SettingArrowRow label="用户协议" onTap={() => openWebsite('/agreement2')} />
+                <SettingArrowRow
+                  label="隐私策略"
+                  bottomDivider={false}
+                  onTap={() => openWebsite('/privacy2')}
+                />
+              </SettingRowBlock>
+              <SettingRowBlock>
+                <SettingArrowRow
+                  label="关于Lumaro"
+                  bottomDivider={false}
+                  onTap={() => openWebsite('/#concatUs')}
+                />
+              </SettingRowBlock>
+            </>
           ) : null}
           <LogoutBlock />
         </div>

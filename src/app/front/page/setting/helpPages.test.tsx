@@ -22,6 +22,8 @@ import { TutorialPage } from './TutorialPage';
 
 const MAIL = 'mailto:help@lumaro.example?subject=Lumaro%E6%84%8F%E8%A7%81%E5%8F%8D%E9%A6%88';
 const QR_PATH = '/share/qrCode_feedback.jpg';
+const WECHAT_KF = 'https://work.example.com/kf';
+const CONTACT = 'https://site.example/#concatUs';
 
 let fake: FakePlatform;
 let bed: PageTestBed;
@@ -78,7 +80,6 @@ describe('HelpAndFeedBackPage', () => {
       r.getAttribute('data-divider'),
     ]);
     expect(rows).toEqual([
-      ['微信客服', 'false'],
       ['故障修复', 'false'],
       ['我的空间导出', 'false'],
     ]);
@@ -87,6 +88,32 @@ describe('HelpAndFeedBackPage', () => {
     bed = await openPageTestBed(ZqState.init(), '/about/feedback', () => <FeedbackPage />);
     await pressOnPage('发送邮件');
     expect(fake.urlLauncher.launched).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no link', wechatUrl: '', webUrl: '', launched: null },
+    {
+      name: 'only the WeChat link, WeChat not on the device',
+      wechatUrl: WECHAT_KF,
+      webUrl: '',
+      launched: null,
+    },
+    { name: 'the web link', wechatUrl: WECHAT_KF, webUrl: CONTACT, launched: CONTACT },
+  ])('"微信客服" with $name', async ({ wechatUrl, webUrl, launched }) => {
+    vi.stubEnv('VITE_SERVICE_WECHAT_URL', wechatUrl);
+    vi.stubEnv('VITE_SERVICE_WEB_URL', webUrl);
+    bed = await openPageTestBed(ZqState.init(), 'setting/helpAndFeedback', () => (
+      <HelpAndFeedBackPage />
+    ));
+    const rows = [...document.querySelectorAll('.zq-settings-row')].map((r) => r.textContent);
+    expect(rows.slice(0, 3)).toEqual(
+      launched === null
+        ? ['使用教程', '意见反馈', '故障修复']
+        : ['使用教程', '微信客服', '意见反馈'],
+    );
+    if (launched === null) return;
+    await pressOnPage('微信客服');
+    expect(fake.urlLauncher.launched).toEqual([launched]);
   });
 
   it('opens the tutorial, the repair page and the export on the root navigator', async () => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   advancePage,
   closePageTestBed,
@@ -303,6 +303,24 @@ describe('the menu', () => {
     const routes = bed.navigator.routes;
     expect(routes.at(-1)?.settings.name).toBe(path);
     expect(routes.at(-2)?.kind).toBe('modal');
+  });
+});
+
+describe('the customer service button', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    { link: '', launched: null },
+    { link: 'https://site.example/#concatUs', launched: 'https://site.example/#concatUs' },
+  ])('with the link "$link"', async ({ link, launched }) => {
+    vi.stubEnv('VITE_SERVICE_WEB_URL', link);
+    await open(null);
+    const buttons = screen.queryAllByRole('button', { name: '客服' });
+    expect(buttons.length > 0).toBe(launched !== null);
+    if (launched === null) return;
+    act(() => void fireEvent.click(buttons[0]));
+    await settlePage();
+    expect(fake.urlLauncher.launched).toEqual([launched]);
   });
 });
 

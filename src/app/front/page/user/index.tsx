@@ -266,9 +266,11 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
               >
                 <AssetIcon name="assets/images/icon_share.svg" sizePx={24} />
               </button>
-              <button type="button" aria-label="客服" onClick={() => void UxUtils.callService()}>
-                <AssetIcon name="assets/images/icon_service.svg" sizePx={24} />
-              </button>
+              {UxUtils.serviceLink() !== '' ? (
+                <button type="button" aria-label="客服" onClick={() => void UxUtils.callService()}>
+                  <AssetIcon name="assets/images/icon_service.svg" sizePx={24} />
+                </button>
+              ) : null}
               <MenuButton />
             </span>
           </div>
