@@ -233,6 +233,10 @@ export const tests = {
       await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
       await top.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
       await shownTabScene(page, 'return null;');
+      // The relayed tiles are drawn: the map credits their source.
+      await tab
+        .locator('.zq-layer-copy-right', { hasText: '© OpenStreetMap contributors' })
+        .waitFor({ timeout: 30_000 });
       await tab.getByRole('button', { name: '图层' }).click();
       const drawer = page.locator('.zq-map-mode-layer-drawer');
       await drawer

@@ -1,7 +1,7 @@
 // A saved plan handed over outside the app, signed in through the local API server at 390 × 844:
 // its share sheet's "添加日历" downloads an .ics file of the plan's event, its "拍摄位置" row offers
 // the map services' web pages, one of which opens in a new tab at the place in GCJ-02; the tool's
-// map credits its imagery.
+// views credit the imagery they draw.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -50,10 +50,11 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     const finder = await openFinder(page, '/planTool');
 
-    // The tool's map credits its imagery, small at the foot of the view.
+    // The tool's view credits its imagery, small at the foot of the view: the relay has no tiles
+    // here, so the bundled base picture is what is drawn and credited.
     const credit = finder.locator('.zq-layer-copy-right');
     await credit.waitFor();
-    assert.equal(await credit.textContent(), '© OpenStreetMap contributors');
+    assert.equal(await credit.textContent(), 'Natural Earth');
     const box = await credit.boundingBox();
     assert.ok(box.height <= 16, `credit ${JSON.stringify(box)}`);
     await stillPage(page);
@@ -63,7 +64,7 @@ export const tests = {
     await tool.locator('button.zq-nav-item', { hasText: '机位' }).click();
     const mapCredit = tool.locator('.zq-tool-tab:not([hidden]) .zq-layer-copy-right');
     await mapCredit.waitFor();
-    assert.equal(await mapCredit.textContent(), '© OpenStreetMap contributors');
+    assert.equal(await mapCredit.textContent(), 'Natural Earth');
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'planHandOver-map-credit.png') });
     await tool.locator('button.zq-nav-item', { hasText: '取景框' }).click();

@@ -1,5 +1,7 @@
+import type { CesiumWidget } from 'cesium';
 import { describe, expect, it, vi } from 'vitest';
-import { imageryChoice } from './ImageryLayers';
+import type { CesiumApi } from './cesiumApi';
+import { ImageryLayers, imageryChoice } from './ImageryLayers';
 
 const PAGE = new URL('http://127.0.0.1:4173/local/31959/common');
 const layer = (extend: unknown) => ({ layerId: 3, extend });
@@ -32,5 +34,72 @@ describe('imageryChoice', () => {
     });
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
+  });
+});
+
+/** A stand-in of the library: tile providers whose images the test resolves. */
+function fakeLibrary() {
+  const pending: ((ok: boolean) => void)[] = [];
+  class UrlTemplateImageryProvider {
+    readonly errorEvent = { addEventListener: () => undefined };
+    requestImage(..._tile: number[]): Promise<object> {
+      return new Promise((resolve, reject) =>
+        pending.push((ok) => (ok ? resolve({}) : reject(new Error('404')))),
+      );
+    }
+  }
+  const providers: UrlTemplateImageryProvider[] = [];
+  const widget = {
+    imageryLayers: {
+      addImageryProvider: (p: UrlTemplateImageryProvider) => (providers.push(p), { p }),
+      remove: () => undefined,
+    },
+    scene: { requestRender: () => undefined },
+  };
+  const Cesium = { UrlTemplateImageryProvider, GridImageryProvider: class {} };
+  return { Cesium, widget, providers, pending };
+}
+
+describe('ImageryLayers', () => {
+  const tiles = layer('{"url":"/local/31957/tiles/{z}/{x}/{y}"}');
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reports tiles shown only once the chosen layer gives a tile, and not again', async () => {
+    const { Cesium, widget, providers, pending } = fakeLibrary();
+    const heard: boolean[] = [];
+    const layers = new ImageryLayers(
+      Cesium as unknown as CesiumApi,
+      widget as unknown as CesiumWidget,
+      PAGE,
+      (shown) => heard.push(shown),
+    );
+    layers.setLayerConfig(tiles);
+    void providers[0]?.requestImage(0, 0, 0);
+    void providers[0]?.requestImage(1, 0, 1);
+    pending[0]?.(false);
+    await flush();
+    expect(heard).toEqual([false]);
+    pending[1]?.(true);
+    void providers[0]?.requestImage(1, 1, 1);
+    pending[2]?.(true);
+    await flush();
+    expect(heard).toEqual([false, true]);
+  });
+
+  it('a tile of a layer replaced since is not reported', async () => {
+    const { Cesium, widget, providers, pending } = fakeLibrary();
+    const heard: boolean[] = [];
+    const layers = new ImageryLayers(
+      Cesium as unknown as CesiumApi,
+      widget as unknown as CesiumWidget,
+      PAGE,
+      (shown) => heard.push(shown),
+    );
+    layers.setLayerConfig(tiles);
+    void providers[0]?.requestImage(0, 0, 0);
+    layers.setLayerConfig(null);
+    pending[0]?.(true);
+    await flush();
+    expect(heard).toEqual([false, false]);
   });
 });

@@ -1,4 +1,4 @@
-import type { CesiumWidget, ImageryLayer } from 'cesium';
+import type { CesiumWidget, ImageryLayer, UrlTemplateImageryProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import type { ArgumentMap } from './PageBridge';
 import { localUrl } from './localUrl';
@@ -23,16 +23,19 @@ export function imageryChoice(config: ArgumentMap | null, page: URL): ImageryCho
 
 /**
  * The imagery over the always-present Natural Earth base: the frame's "layerConfig" replaces the
- * layers of the previous one (null: the base alone).
+ * layers of the previous one (null: the base alone). `onTilesShown` hears false at each change and
+ * true once the chosen tiles have given their first tile (until then only the base is drawn).
  */
 export class ImageryLayers {
   private added: ImageryLayer[] = [];
   private choice: ImageryChoice = { grid: false, url: null };
+  private tiles: UrlTemplateImageryProvider | null = null;
 
   constructor(
     private readonly Cesium: CesiumApi,
     private readonly widget: CesiumWidget,
     private readonly page: URL,
+    private readonly onTilesShown: (shown: boolean) => void,
   ) {}
 
   setLayerConfig(config: ArgumentMap | null): void {
@@ -41,15 +44,37 @@ export class ImageryLayers {
     this.added = [];
     const choice = imageryChoice(config, this.page);
     this.choice = choice;
+    this.tiles = null;
+    this.onTilesShown(false);
     const C = this.Cesium;
     if (choice.grid) this.added.push(layers.addImageryProvider(new C.GridImageryProvider({})));
     if (choice.url !== null) {
       const tiles = new C.UrlTemplateImageryProvider({ url: choice.url });
       // A tile the local server does not have (offline, not kept) leaves the base showing there.
       tiles.errorEvent.addEventListener(() => undefined);
+      this.watch(tiles);
       this.added.push(layers.addImageryProvider(tiles));
     }
     this.widget.scene.requestRender();
+  }
+
+  /** Reports the first tile the provider gives while it is still the chosen one. */
+  private watch(tiles: UrlTemplateImageryProvider): void {
+    this.tiles = tiles;
+    const request = tiles.requestImage.bind(tiles);
+    let shown = false;
+    tiles.requestImage = (...args) => {
+      const image = request(...args);
+      void image?.then(
+        () => {
+          if (shown || this.tiles !== tiles) return;
+          shown = true;
+          this.onTilesShown(true);
+        },
+        () => undefined,
+      );
+      return image;
+    };
   }
 
   /** The layers shown over the base. */

@@ -11,6 +11,7 @@ import { modelCameraItems } from './modelCameraItems';
 import { forwardConsole } from './forwardConsole';
 import type { Between } from './groundEndPoints';
 import { groundEndPoints } from './groundEndPoints';
+import { IMAGERY_TILES_SHOWN } from '../../src/platform/webview/bridgeProtocol';
 import { ImageryLayers } from './ImageryLayers';
 import { LocalCovers } from './LocalCovers';
 import { installMapMode } from './MapModeView';
@@ -112,7 +113,9 @@ async function start(): Promise<SceneProbe | null> {
     widget.scene.globe.tileLoadProgressEvent.addEventListener((count: number) =>
       bridge.emit('tilesLoadProgress', { count }),
     );
-    const imagery = new ImageryLayers(Cesium, widget, address);
+    const imagery = new ImageryLayers(Cesium, widget, address, (shown) =>
+      bridge.emit(IMAGERY_TILES_SHOWN, { shown }),
+    );
     new Screenshots(widget, area, mode).install(bridge);
     const entities = new SceneEntities(Cesium, widget.entities, () => widget.scene.requestRender());
     // Entity geometry is built in workers: keep drawing on demand until it is all shown.

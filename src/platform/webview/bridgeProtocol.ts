@@ -26,6 +26,19 @@ export const LOCATION_PAGE = {
 } as const;
 
 /**
+ * The 3-D page to app: "imageryTilesShown" {shown}, false at each change of the imagery layer and
+ * true once its tiles have given their first tile; until then only the bundled base is drawn.
+ */
+export const IMAGERY_TILES_SHOWN = 'imageryTilesShown';
+const imageryTilesShown = z.object({ shown: z.boolean() });
+
+/** The flag of an "imageryTilesShown" argument, or null when it is not one. */
+export function readImageryTilesShown(arg: unknown): boolean | null {
+  const parsed = imageryTilesShown.safeParse(arg);
+  return parsed.success ? parsed.data.shown : null;
+}
+
+/**
  * App to page: run `bridgeEvents.triggerEvent(method, callbackName, argument)`. The argument is the
  * JSON text of a map, or null for a call without one; the page answers through
  * "evaluateAsyncJavascriptComplete" with the same callback name.

@@ -60,6 +60,7 @@ import { useZqCesiumWebViewScope } from '../CesiumWebViewScope/ZqCesiumWebViewSc
 import type { ZqCesiumWebViewScopeValue } from '../CesiumWebViewScope/ZqCesiumWebViewScope';
 import { ZqCesiumWebViewRunningState } from './ZqCesiumWebViewRunningState';
 import type { ZqCesiumWebViewWidgetController } from './ZqCesiumWebViewWidgetController';
+import { listenImageryTilesShown } from '../../utils/webViewController/imageryTilesShown';
 import './cesiumWebView.css';
 
 /**
@@ -240,6 +241,9 @@ class ZqCesiumWebViewState
   /** The scope of this rendering. */
   scope: ZqCesiumWebViewScopeValue | null = null;
   readonly resourceLoading = new ResourceLoading(() => this._onResourceLoadingChanged());
+  /** Whether the imagery layer's tiles are drawn, as the page reports; else only its bundled base. */
+  imageryTilesShown = false;
+  private _stopImageryTiles: (() => void) | null = null;
   private readonly _terrainFailures = new TerrainFailureWatch(() => this._alertTerrainFailure());
   private _resourceLoadingShown = false;
   private _lostContextCount = 0;
@@ -262,6 +266,11 @@ class ZqCesiumWebViewState
     c.addJavaScriptHandler(this.resourceLoading.onSystemModels, 'systemModelsLoadProgress');
     c.addJavaScriptHandler(this.resourceLoading.onWhiteModels, 'whiteModelsLoadProgress');
     c.addJavaScriptHandler(this._onTerrainFailure, 'sampleTerrainMostDetailedFail');
+    this._stopImageryTiles = listenImageryTilesShown(c, (shown) => {
+      if (shown === this.imageryTilesShown) return;
+      this.imageryTilesShown = shown;
+      this.rebuild();
+    });
     this.props.viewController?.attach(this);
     this._stopLifecycle = Global.listenAppLifecycle({
       onPause: () => undefined,
@@ -298,6 +307,7 @@ class ZqCesiumWebViewState
     c.removeSceneCameraChangedListener(this.resourceLoading.onSceneCamera);
     c.removeJavaScriptHandler('systemModelsLoadProgress', this.resourceLoading.onSystemModels);
     c.removeJavaScriptHandler('whiteModelsLoadProgress', this.resourceLoading.onWhiteModels);
+    this._stopImageryTiles?.();
     c.removeJavaScriptHandler('sampleTerrainMostDetailedFail', this._onTerrainFailure);
     for (const slot of [...this._slotTimers.keys()]) this._clearSlotTimer(slot);
     this.resourceLoading.dispose();
@@ -744,6 +754,7 @@ function OverlayCanvas({
             <LayerCopyRight
               sceneConfig={p.sceneConfig}
               cameraMode={camera}
+              tilesShown={s.imageryTilesShown}
               showSource
               showReviewNum
             />

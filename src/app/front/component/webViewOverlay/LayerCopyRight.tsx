@@ -15,6 +15,8 @@ export interface LayerCopyRightProps {
   sceneConfig: ZqSceneConfigState;
   /** Look up the camera-mode variant of the layers. */
   cameraMode: boolean;
+  /** Whether the layer's tiles are drawn; until then the bundled base picture alone is credited. */
+  tilesShown: boolean;
   showSource: boolean;
   showReviewNum: boolean;
 }
@@ -31,15 +33,25 @@ function useLayerExtendMap(layer: ZqLayerVo | null): LayerExtendMap | null {
   return last.current.map;
 }
 
-/** The credits of the active imagery layer: its icon, source and review number. */
+/** The credit of the picture the 3-D page bundles, drawn under every layer. */
+export const BASE_PICTURE_CREDIT = 'Natural Earth';
+
+/**
+ * The credits of the active imagery layer: its icon, source and review number once its tiles are
+ * drawn, the bundled base picture's before.
+ */
 export function LayerCopyRight(props: LayerCopyRightProps): ReactElement {
   const sc = props.sceneConfig;
   const layer = useSelector((s: ZqState) =>
     getLayerConfigByIdSelector(s, sc.layerConfigId, props.cameraMode, sc.layerConfigServerId),
   );
-  const map = useLayerExtendMap(layer);
+  const map = useLayerExtendMap(props.tilesShown ? layer : null);
   const icon = creditText(map, 'icon');
-  const source = props.showSource ? creditText(map, 'source') : null;
+  const source = props.showSource
+    ? props.tilesShown
+      ? creditText(map, 'source')
+      : BASE_PICTURE_CREDIT
+    : null;
   const reviewNum = props.showReviewNum ? creditText(map, 'reviewNum') : null;
   return (
     <div

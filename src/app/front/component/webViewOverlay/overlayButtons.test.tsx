@@ -163,7 +163,7 @@ describe('LayerCopyRight', () => {
       layerConfigId: 7,
       layerConfigServerId: null,
     });
-    const draw = (showSource: boolean, extend?: string) => {
+    const draw = (showSource: boolean, extend?: string, tilesShown = true) => {
       if (extend !== undefined) vo.extend = extend;
       cleanup();
       const { container } = render(
@@ -171,6 +171,7 @@ describe('LayerCopyRight', () => {
           <LayerCopyRight
             sceneConfig={sceneConfig}
             cameraMode={false}
+            tilesShown={tilesShown}
             showSource={showSource}
             showReviewNum
           />
@@ -184,6 +185,9 @@ describe('LayerCopyRight', () => {
       0,
       '来源审图号',
     ]);
+    // Before the layer's tiles are drawn only the bundled base picture is, and it alone is credited.
+    expect(draw(true, undefined, false)).toEqual([0, 'Natural Earth']);
+    expect(draw(false, undefined, false)).toEqual([0, '']);
   });
 });
 

@@ -10,6 +10,7 @@ import { DistanceCirclesHandler } from '../../../../component/webViewHandler/Dis
 import { RosyCloudsHandler } from '../../../../component/webViewHandler/RosyCloudsHandler';
 import { TempMarkerHandler } from '../../../../component/webViewHandler/TempMarkerHandler';
 import { LayerCopyRight } from '../../../../component/webViewOverlay/LayerCopyRight';
+import { useImageryTilesShown } from '../../../../component/webViewOverlay/useImageryTilesShown';
 import { ZqOverlayActionButton } from '../../../../component/webViewOverlay/ZqOverlayActionButton';
 import { forecastDataSourceCaption } from '../../../../config/RosyCloudsConfigs';
 import { ZqViewMode } from '../../../../config/ZqViewMode';
@@ -73,6 +74,7 @@ function openFullPage(p: RosyCloudsMapParams): void {
 export function RosyCloudsWebView(props: RosyCloudsWebViewProps): ReactElement {
   const store = useStore<ZqState>();
   const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const tilesShown = useImageryTilesShown(controller);
   const [sceneConfig] = useState(() => forecastSceneConfig(store.getState().layers));
   const [config] = useState(() => getConfigSelector(store.getState()).clone());
   const userId = useStoreView(userIdOf, same);
@@ -106,6 +108,7 @@ export function RosyCloudsWebView(props: RosyCloudsWebViewProps): ReactElement {
         <LayerCopyRight
           sceneConfig={sceneConfig}
           cameraMode={false}
+          tilesShown={tilesShown}
           showSource={!props.compact}
           showReviewNum={!props.compact}
         />

@@ -14,6 +14,7 @@ import { RosyCloudsHandler } from '../../../../component/webViewHandler/RosyClou
 import { TempMarkerHandler } from '../../../../component/webViewHandler/TempMarkerHandler';
 import { CurrentLocationButton } from '../../../../component/webViewOverlay/CurrentLocationButton';
 import { LayerCopyRight } from '../../../../component/webViewOverlay/LayerCopyRight';
+import { useImageryTilesShown } from '../../../../component/webViewOverlay/useImageryTilesShown';
 import { AssetIcon } from '../../../../component/AssetIcon';
 import { ZqBackButton } from '../../../../component/ZqBackButton';
 import {
@@ -222,6 +223,7 @@ export function RosyCloudsWebViewFullPage(props: RosyCloudsMapParams): ReactElem
   const store = useStore<ZqState>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(() => new ZqWebViewController(appWebViewControllerDeps()));
+  const tilesShown = useImageryTilesShown(controller);
   const [model] = useState(() => new RosyCloudsFullPageModel(props, rebuild));
   const [sceneConfig] = useState(() => forecastSceneConfig(store.getState().layers));
   const [config] = useState(() => getConfigSelector(store.getState()).clone());
@@ -253,7 +255,13 @@ export function RosyCloudsWebViewFullPage(props: RosyCloudsMapParams): ReactElem
       </div>
       <div className="zq-rosy-source" style={{ left: EDGE, bottom: 56 }}>
         <span className="zq-rosy-caption">{forecastDataSourceCaption}</span>
-        <LayerCopyRight sceneConfig={sceneConfig} cameraMode={false} showSource showReviewNum />
+        <LayerCopyRight
+          sceneConfig={sceneConfig}
+          cameraMode={false}
+          tilesShown={tilesShown}
+          showSource
+          showReviewNum
+        />
       </div>
       <div className="zq-rosy-selector" style={{ left: EDGE, right: EDGE, bottom: EDGE }}>
         <LocalWebViewCover enabled controller={controller} bottom={EDGE} left={EDGE} right={EDGE}>
