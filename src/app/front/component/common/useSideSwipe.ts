@@ -19,18 +19,19 @@ export interface SideSwipeProps {
  */
 export function useSideSwipe(enabled: boolean, onTurn: (by: 1 | -1) => void): SideSwipeProps {
   const startX = useRef<number | null>(null);
-  const swiped = useRef(false);
+  /** Where the last swipe was released: the click a mouse makes there ends that swipe. */
+  const swipedAt = useRef<{ x: number; y: number } | null>(null);
   return {
     onPointerDown: (e) => {
       startX.current = enabled ? e.clientX : null;
-      swiped.current = false;
+      swipedAt.current = null;
     },
     onPointerUp: (e) => {
       const x = startX.current;
       startX.current = null;
       if (x === null) return;
       const dx = e.clientX - x;
-      swiped.current = Math.abs(dx) >= SWIPE_PX;
+      swipedAt.current = Math.abs(dx) >= SWIPE_PX ? { x: e.clientX, y: e.clientY } : null;
       if (dx <= -SWIPE_PX) onTurn(1);
       else if (dx >= SWIPE_PX) onTurn(-1);
     },
@@ -38,8 +39,9 @@ export function useSideSwipe(enabled: boolean, onTurn: (by: 1 | -1) => void): Si
       startX.current = null;
     },
     onClickCapture: (e) => {
-      if (!swiped.current) return;
-      swiped.current = false;
+      const at = swipedAt.current;
+      if (at === null || at.x !== e.clientX || at.y !== e.clientY) return;
+      swipedAt.current = null;
       e.stopPropagation();
       e.preventDefault();
     },

@@ -182,7 +182,7 @@ describe('the camera dashboard', () => {
       fireEvent.pointerDown(from, { clientX: 200 });
       fireEvent.pointerMove(from, { clientX: 150 });
       fireEvent.pointerUp(from, { clientX: 120 });
-      fireEvent.click(from);
+      fireEvent.click(from, { clientX: 120 });
     });
     expect(dots()).toEqual(['false', 'true']);
     expect([shown.mock.calls.length, covered()]).toEqual([0, 'false']);
