@@ -251,9 +251,9 @@ describe('the address line and the ground altitude', () => {
     expect(lookUp.mock.calls[0][0]).toMatchObject({ latitude: 39.951, longitude: 116.45 });
   });
 
-  it('"海拔" is 0.00 without a controller and the sampled ground with one', async () => {
+  it('"海拔" is "--" without a controller and the sampled ground with one', async () => {
     await open({ addMode: true, info: onRoof() });
-    expect([cell('海拔').value, cell('离海平面高度').value]).toEqual(['0.00', '25.37']);
+    expect([cell('海拔').value, cell('离海平面高度').value]).toEqual(['--', '25.37']);
   });
 
   it('samples the ground from the 3-D page until a sea level is typed, and again once cleared', async () => {

@@ -75,8 +75,8 @@ export class PoiMarkerDetailPageState
   colorTarget: ColorTarget = 'background';
   /** The chosen type's icon, to paint; null while it loads. */
   icon: HTMLImageElement | null = null;
-  /** The ground altitude the sampler reported last. */
-  sampledGround = 0;
+  /** The ground altitude the sampler reported last; null while no terrain answered. */
+  sampledGround: number | null = null;
   /** Set by the first edit; enables "确定" in edit mode. */
   changed = false;
   readonly formHandle = createRef<ZqFormHandle>();
@@ -150,7 +150,7 @@ export class PoiMarkerDetailPageState
   }
 
   sampled(altitudes: readonly (number | null)[]): void {
-    this.sampledGround = altitudes[0] ?? 0;
+    this.sampledGround = altitudes[0] ?? null;
     this.rebuild();
   }
 

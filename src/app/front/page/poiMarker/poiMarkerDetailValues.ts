@@ -73,15 +73,19 @@ export function storedAltitude(values: PoiEditorValues): number | null {
   return s === null ? null : new Decimal(s).minus(heightAboveGround(values)).toNumber();
 }
 
-/** The "离海平面高度" text: as typed while manual, else the sampled ground plus H. */
-export function shownSeaLevel(values: PoiEditorValues, sampledGround: number): string {
+/**
+ * The "离海平面高度" text: as typed while manual, else the sampled ground (0 while none was
+ * sampled) plus H.
+ */
+export function shownSeaLevel(values: PoiEditorValues, sampledGround: number | null): string {
   if (heightAboveSeaLevel(values) !== null) return values.altitudeWithHeightStr;
-  return fixed2(new Decimal(sampledGround).plus(heightAboveGround(values)).toNumber());
+  return fixed2(new Decimal(sampledGround ?? 0).plus(heightAboveGround(values)).toNumber());
 }
 
-/** The "海拔" text: S − H while manual, else the sampled ground altitude. */
-export function shownGroundAltitude(values: PoiEditorValues, sampledGround: number): string {
-  return fixed2(storedAltitude(values) ?? sampledGround);
+/** The "海拔" text: S − H while manual, else the sampled ground altitude; "--" while none was sampled. */
+export function shownGroundAltitude(values: PoiEditorValues, sampledGround: number | null): string {
+  const altitude = storedAltitude(values) ?? sampledGround;
+  return altitude === null ? '--' : fixed2(altitude);
 }
 
 /**

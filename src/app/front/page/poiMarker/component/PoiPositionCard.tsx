@@ -23,8 +23,8 @@ const heightFilter = allow(RegExpUtils.heightInputAllowRegExp);
 /** What the card reads and edits of the editor's state. */
 export interface PoiPositionHost extends CoordinateEntryHost<CoordinateForm> {
   readonly values: PoiEditorValues;
-  /** The last ground altitude sampled at the typed place. */
-  readonly sampledGround: number;
+  /** The last ground altitude sampled at the typed place; null while no terrain answered. */
+  readonly sampledGround: number | null;
   edit(patch: Partial<PoiEditorValues>): void;
   editSeaLevel(text: string): void;
   sampled(altitudes: readonly (number | null)[]): void;
@@ -44,7 +44,7 @@ export function PoiPositionCard(props: {
   const values = state.values;
   const typed = typedLocation(state.form);
   const manual = heightAboveSeaLevel(values) !== null;
-  const groundCell = (sampled: number): ReactElement => (
+  const groundCell = (sampled: number | null): ReactElement => (
     <ZqGridTextFormField
       readOnly
       label="海拔"
@@ -90,14 +90,14 @@ export function PoiPositionCard(props: {
           onBlur={() => state.refresh()}
         />
         {webViewController === null ? (
-          groundCell(0)
+          groundCell(null)
         ) : (
           <MostDetailedAltitudesBuilder
             enabled={!manual}
             controller={webViewController}
             locations={[typed]}
             onChanged={(altitudes) => state.sampled(altitudes)}
-            builder={(event) => groundCell(event.altitudes[0] ?? 0)}
+            builder={(event) => groundCell(event.altitudes[0] ?? null)}
           />
         )}
       </div>
