@@ -1,6 +1,6 @@
 // Public albums signed in through the local API server at 390 × 844: the user's own collection
 // is filled from "所有作品" through the add tile and loses a work again through "删除"; another
-// user's collection of 20 works shows 15, loads the other 5 on scrolling, and is added to the
+// user's collection of 20 works shows 15, loads the other 5 though they filled no screen, and is added to the
 // favourites and taken out again.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -118,21 +118,25 @@ export const tests = {
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('.zq-route')].at(-1).querySelectorAll('.zq-plan-grid-cell')
-          .length === 15,
+          .length >= 15,
     );
     assert.equal(await other.getByRole('button', { name: '选择' }).count(), 0);
     await page.screenshot({ path: join(artifacts, 'publicAlbums-other.png') });
-    // Fifteen tiles fit the screen, so the scroll that reaches the footer is told by hand.
-    await other.locator('.zq-drag-select-scroll').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
+    // Fifteen tiles do not fill the screen: the first page asks for the next one, and a person's
+    // wheel over the works and swipe up find all twenty, each once.
+    const grid = await other.locator('.zq-drag-select-scroll').boundingBox();
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.wheel(0, 800);
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('.zq-route')].at(-1).querySelectorAll('.zq-plan-grid-cell')
           .length === 20,
     );
+    // The end of the album is told, and no page came twice: the album holds 20 works.
+    await other.getByText('没有更多数据了').waitFor();
+    await page.mouse.wheel(0, 800);
     assert.equal(await loaded(), 20);
+    await page.screenshot({ path: join(artifacts, 'publicAlbums-other-all.png') });
 
     await other.getByRole('button', { name: '收藏', exact: true }).click();
     await page.getByText('收藏作品集成功').waitFor();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
@@ -110,7 +110,7 @@ describe('ZqRefreshList', () => {
   });
 
   it('leaves the idle footer out of a list shorter than its view, never the end of the data', () => {
-    const { controller, onLoading, list } = mount({ pullUp: true });
+    const { controller, list } = mount({ pullUp: true });
     const lay = (scrollHeight: number) => {
       Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
       Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
@@ -120,10 +120,7 @@ describe('ZqRefreshList', () => {
     act(() => controller.resetNoData());
     act(() => controller.loadFailed());
     act(() => controller.loadComplete());
-    // The short list asks for the next page itself; a page that adds nothing asks no more.
-    expect([footer(), onLoading.mock.calls.length]).toEqual(['加载中...', 1]);
-    act(() => controller.loadComplete());
-    expect([footer(), onLoading.mock.calls.length]).toEqual([null, 1]);
+    expect(footer()).toBeNull();
     act(() => controller.loadNoData());
     expect(footer()).toBe('没有更多数据了');
     lay(2000);
@@ -139,33 +136,38 @@ describe('ZqRefreshList', () => {
   });
 });
 
-/** Rows of 50 px in a view of 800 px: jsdom lays nothing out, so the list's sizes are set here. */
-function layRows(list: HTMLElement): void {
+/** A list shorter than its view of 800 px: jsdom lays nothing out, so its sizes are set here. */
+function layShort(list: HTMLElement): void {
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
-  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
-  Object.defineProperty(list, 'scrollHeight', {
-    configurable: true,
-    get: () => 50 * list.querySelectorAll('.row').length,
-  });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 800 });
 }
 
-/** An owner that pages `total` works by `pageSize` from `fetchPage`, as the lists of the app do. */
+/**
+ * An owner that pages works by `pageSize` from `fetchPage`, as the public lists do: it asks for the
+ * first page on mounting, and a load asked while that one runs ends at once, adding nothing.
+ */
 function PagedWorks(props: {
   controller: ZqRefreshController;
   fetchPage: (page: number) => Promise<number[]>;
-  first: number[];
   pageSize: number;
 }): ReactElement {
-  const [rows, setRows] = useState(props.first);
-  const next = useRef(2);
-  const onLoading = (): void => {
+  const [rows, setRows] = useState<number[]>([]);
+  const next = useRef(1);
+  const first = useRef(true);
+  const load = (): void => {
     const page = next.current;
     void props.fetchPage(page).then((items) => {
+      first.current = false;
       next.current = page + 1;
       setRows((r) => [...r, ...items]);
       if (items.length < props.pageSize) props.controller.loadNoData();
       else props.controller.loadComplete();
     });
+  };
+  useEffect(load, []);
+  const onLoading = (): void => {
+    if (first.current) props.controller.loadComplete();
+    else load();
   };
   return (
     <ZqRefreshList controller={props.controller} enablePullUp onLoading={onLoading}>
@@ -186,52 +188,51 @@ describe('ZqRefreshList with a first page that does not fill its view', () => {
     const controller = new ZqRefreshController();
     const fetchPage = vi.fn((page: number) => Promise.resolve(pageOf(page)));
     // Laid out before the first layout pass: the list's element is made with its sizes.
+    // A short list: its scrollHeight is its view's, only the rows tell its length.
     const lay = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const view = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(800);
     const rowsHeight = vi
-      .spyOn(HTMLElement.prototype, 'scrollHeight', 'get')
+      .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
       .mockImplementation(function (this: HTMLElement) {
-        return 50 * this.querySelectorAll('.row').length;
+        return this.classList.contains('row') ? 50 : 0;
       });
-    render(
-      <PagedWorks controller={controller} fetchPage={fetchPage} first={pageOf(1)} pageSize={15} />,
-    );
-    await act(async () => {
-      await Promise.resolve();
-    });
+    render(<PagedWorks controller={controller} fetchPage={fetchPage} pageSize={15} />);
+    await waitFor(() => expect(footer()).toBe('没有更多数据了'));
     const shown = [...document.querySelectorAll('.row')].map((r) => Number(r.textContent));
     expect(shown).toEqual(works);
-    expect(fetchPage.mock.calls).toEqual([[2]]);
+    expect(fetchPage.mock.calls).toEqual([[1], [2]]);
     expect(footer()).toBe('没有更多数据了');
-    lay.mockRestore();
-    rowsHeight.mockRestore();
+    for (const spy of [lay, view, rowsHeight]) spy.mockRestore();
   });
 
   it('asks no page twice: not while one is in flight, nor again when a page adds nothing', async () => {
     const controller = new ZqRefreshController();
     let answer: (rows: number[]) => void = () => undefined;
-    const fetchPage = vi.fn(
-      () =>
-        new Promise<number[]>((resolve) => {
-          answer = resolve;
-        }),
+    const fetchPage = vi.fn((page: number) =>
+      page === 1
+        ? Promise.resolve(pageOf(1))
+        : new Promise<number[]>((resolve) => {
+            answer = resolve;
+          }),
     );
     // Page size 0: the owner takes every answered page for one with more after it.
-    render(
-      <PagedWorks controller={controller} fetchPage={fetchPage} first={pageOf(1)} pageSize={0} />,
-    );
+    render(<PagedWorks controller={controller} fetchPage={fetchPage} pageSize={0} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
     const list = document.querySelector('.zq-refresh-list') as HTMLElement;
-    layRows(list);
+    layShort(list);
     act(() => controller.loadFailed());
     act(() => controller.loadComplete());
     fireEvent.scroll(list);
     fireEvent.wheel(list, { deltaY: 100 });
-    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(fetchPage).toHaveBeenCalledTimes(2);
     // The page answers nothing new: no rows are added.
     await act(async () => {
       answer([]);
       await Promise.resolve();
     });
-    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(fetchPage).toHaveBeenCalledTimes(2);
     expect(document.querySelectorAll('.row')).toHaveLength(15);
   });
 });

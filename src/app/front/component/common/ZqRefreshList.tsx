@@ -233,17 +233,23 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
   // itself, once for each length it reaches (a page that adds nothing asks no more). The idle
   // footer is left out of a list shorter than its view: "上拉加载更多" would offer nothing there.
   const [short, setShort] = useState(false);
-  const askedAtHeight = useRef<number | null>(null);
+  const header = useRef<HTMLDivElement | null>(null);
+  const askedAtLength = useRef<number | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
     const laidOut = el !== null && el.clientHeight > 0;
     setShort(laidOut && el.scrollHeight <= el.clientHeight);
-    if (controller.isRefreshing) askedAtHeight.current = null;
+    if (controller.isRefreshing) askedAtLength.current = null;
     if (!pullUp || !laidOut || controller.isRefreshing || controller.footerStatus !== 'idle')
       return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_PX) return;
-    if (askedAtHeight.current === el.scrollHeight) return;
-    askedAtHeight.current = el.scrollHeight;
+    // The rows' own length (a short list's scrollHeight is its view's whatever the rows). None
+    // yet: the owner's first page is still to come, and a load now would ask for it twice.
+    let length = 0;
+    for (const child of el.children)
+      if (child !== header.current && child instanceof HTMLElement) length += child.offsetHeight;
+    if (length === 0 || askedAtLength.current === length) return;
+    askedAtLength.current = length;
     loadMore();
   });
   const footerShown = pullUp && !(short && controller.footerStatus === 'idle');
@@ -273,6 +279,7 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
     >
       {pullDown && (
         <div
+          ref={header}
           className="zq-refresh-list-header"
           style={{ height: offset, overflow: 'hidden', display: 'flex', alignItems: 'flex-end' }}
         >
