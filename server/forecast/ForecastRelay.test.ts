@@ -124,8 +124,8 @@ describe('the sky tab over the forecast relay', () => {
       wp_code: null,
       wp: null,
       tem: standInValue('temperature_2m', h),
-      // The GMT+8 day's hours run from 16:00 GMT: stand-in temperatures -2 to 9.5.
-      tem_max: 9.5,
+      // The GMT+8 day's hours run from 16:00 GMT: stand-in temperatures -2 to 7.2.
+      tem_max: 7.2,
       tem_min: -2,
       // 14.4 km/h in metres an hour, force 3, from 45°.
       ws: 14_400,

@@ -35,7 +35,7 @@ export function standInValue(name: string, h: number): number | null {
   const hourOfDay = h % 24;
   switch (name) {
     case 'temperature_2m':
-      return -2 + hourOfDay / 2;
+      return -2 + hourOfDay * 0.4;
     case 'cloud_cover':
       return (h * 7) % 101;
     case 'visibility':
