@@ -6,7 +6,8 @@
 // ZQ_ALLOWED_ORIGINS (comma-separated origins) lets pages of other origins call the local API server.
 // ZQ_IMAGERY_TILES, ZQ_IMAGERY_ATTRIBUTION, ZQ_TERRAIN_TILES, ZQ_TILE_CACHE_MB and ZQ_TILES_OFFLINE
 // set the local API server's map and terrain tiles, ZQ_PLACES_URL and ZQ_PLACES_OFFLINE its place
-// search (see the README).
+// search, ZQ_FORECAST_URL, ZQ_AIR_QUALITY_URL and ZQ_FORECAST_OFFLINE its weather forecast (see the
+// README).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -220,6 +221,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const { LocalApiServer } = await import('../server/LocalApiServer.ts');
     const { tileSettingsFromEnv } = await import('../server/tiles/tileSettings.ts');
     const { placeSettingsFromEnv } = await import('../server/places/placeSettings.ts');
+    const { forecastSettingsFromEnv } = await import('../server/forecast/forecastSettings.ts');
     const dataDir = resolve(process.env.LOCAL_API_DATA_DIR || join(repoDir, '.local-api'));
     api = LocalApiServer.open({
       dataDir,
@@ -227,6 +229,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       allowedOrigins: allowedOrigins(process.env.ZQ_ALLOWED_ORIGINS),
       tiles: tileSettingsFromEnv(process.env),
       places: placeSettingsFromEnv(process.env),
+      forecast: forecastSettingsFromEnv(process.env),
     });
     const close = () => void api.close().finally(() => process.exit(0));
     process.once('SIGINT', close);

@@ -45,6 +45,9 @@ import { ServerDatabase } from './store/ServerDatabase';
 import { openPlaceRelay } from './places/openPlaceRelay';
 import { KEPT_PLACES_ONLY } from './places/placeSettings';
 import type { PlaceSettings } from './places/placeSettings';
+import { openForecastRelay } from './forecast/openForecastRelay';
+import { KEPT_FORECAST_ONLY } from './forecast/forecastSettings';
+import type { ForecastSettings } from './forecast/forecastSettings';
 import { openTileRelay } from './tiles/openTileRelay';
 import { KEPT_TILES_ONLY } from './tiles/tileSettings';
 import type { TileSettings } from './tiles/tileSettings';
@@ -69,6 +72,8 @@ export interface LocalApiServerOptions {
   readonly tiles?: TileSettings;
   /** The geocoder of the place search relayed; only kept answers unless given. */
   readonly places?: PlaceSettings;
+  /** The forecast services relayed to the sky tab; only kept answers unless given. */
+  readonly forecast?: ForecastSettings;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -211,7 +216,12 @@ export class LocalApiServer {
         now,
       ),
     );
-    installRororuRoutes(api, now, { weatherStandIn, relay });
+    const forecast = openForecastRelay(
+      options.forecast ?? KEPT_FORECAST_ONLY,
+      options.dataDir === null ? null : join(options.dataDir, 'forecast'),
+      now,
+    );
+    installRororuRoutes(api, now, { weatherStandIn, relay, forecast });
     installWechatRoutes(api, () => Math.floor(now() / 1000));
     api.side('/oss', (req, res, path, readBody) => objects.handle(req, res, path, readBody));
     // A private plan's pictures are read by their owner only, through the bucket's signed addresses.
@@ -234,7 +244,7 @@ export class LocalApiServer {
   static open(options: LocalApiServerOptions): LocalApiServer {
     const dir = options.dataDir;
     if (dir !== null) {
-      makePrivateFolder(dir, ['files', 'tiles', 'places']);
+      makePrivateFolder(dir, ['files', 'tiles', 'places', 'forecast']);
       makePrivateFile(join(dir, 'api.sqlite'));
     }
     const db = ServerDatabase.open(dir === null ? ':memory:' : join(dir, 'api.sqlite'));
