@@ -124,9 +124,9 @@ describe('the sky tab over the forecast relay', () => {
       wp_code: null,
       wp: null,
       tem: standInValue('temperature_2m', h),
-      // The GMT+8 day's hours run from 16:00 GMT: stand-in temperatures -2 to 7.2.
-      tem_max: 7.2,
-      tem_min: -2,
+      // The GMT+8 day's hours run from 16:00 GMT to 15:00: every hour of the stand-in's day.
+      tem_max: standInValue('temperature_2m', 23),
+      tem_min: standInValue('temperature_2m', 0),
       // 14.4 km/h in metres an hour, force 3, from 45°.
       ws: 14_400,
       ws_desc: '3级',
