@@ -70,12 +70,9 @@ export const tests = {
     await waitForTop(page, '/setting/privacy');
     await row(page, '屏蔽用户列表').click();
     await waitForTop(page, '/setting/privacy/blockUser');
-    await blockRows(page).nth(14).waitFor();
-    assert.equal(await blockRows(page).count(), 15);
-    await top(page)
-      .locator('.zq-refresh-list')
-      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    // A first page of 15 short rows leaves the list's end in view, so the next page follows.
     await blockRows(page).nth(19).waitFor();
+    assert.equal(await blockRows(page).count(), 20);
     await page.screenshot({ path: join(artifacts, 'settingPages-blockList.png') });
     await blockRows(page).filter({ hasText: '屏蔽用户3' }).first().click();
     await page.getByText('取消屏蔽后，你将看到用户发布的所有内容').waitFor();
