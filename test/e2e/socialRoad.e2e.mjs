@@ -3,11 +3,11 @@
 // answers the comment (shown with "作者") and B replies to the answer. A's message centre then
 // holds each message with its unread count and reads them all. Reloaded, B's work page still shows
 // the like, the favourite, the follow with A's fan and the comment thread. A blocks B from B's
-// space, is offered the unblock entry afterwards and no longer sees B's comments. A sets a
-// password; B cannot take A's number, nor get a code the server refuses. A second device signs in
-// as A with the password past the single-device notice, and A's first device is signed out at its
-// next request; signing in there again, "取消" on the notice leaves it signed out and the second
-// device signed in.
+// space, is offered the unblock entry afterwards and no longer sees B's comments but the one A
+// answered. A sets a password; B cannot take A's number, nor get a code the server refuses. A
+// second device signs in as A with the password past the single-device notice, and A's first
+// device is signed out at its next request; signing in there again, "取消" on the notice leaves
+// it signed out and the second device signed in.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
@@ -343,10 +343,13 @@ export const tests = {
       await shoot(a.page, artifacts, 'a-block-list');
       await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
       await waitForTop(a.page, '/');
-      // What B posted is hidden from A now: the work's thread under B's comment is gone.
+      // What B posted is hidden from A now but for the thread that holds A's own answer: B's
+      // comment stays with that answer, B's reply to it is gone, and the count is of what A sees.
       await openFromHome(a.page);
-      await work(a.page).locator('.zq-comment-empty').scrollIntoViewIfNeeded();
-      assert.equal(await work(a.page).locator('.zq-comment-main').count(), 0);
+      await work(a.page).locator('.zq-public-tab', { hasText: '共 2 条评论' }).waitFor();
+      await commentRow(a.page, '谢谢').scrollIntoViewIfNeeded();
+      assert.equal(await commentRow(a.page, '机位很棒').count(), 1);
+      assert.equal(await commentRow(a.page, '不客气').count(), 0);
       await shoot(a.page, artifacts, 'a-blocked-comments');
       await a.page.evaluate(() => window.__zqE2e.navigator.pop());
       await work(a.page).waitFor({ state: 'detached' });
