@@ -4,7 +4,14 @@ import { LocalApiServer } from '../LocalApiServer';
 import { closeServer, listenOnLoopback } from '../loopback';
 import { listenLocal } from '../testing/listen';
 import type { ListeningServer } from '../testing/listen';
-import { colouredTile, gaussianHill, terrariumTile, tilePng } from '../testing/tileFixtures';
+import {
+  colouredTile,
+  gaussianHill,
+  SOURCE_FAILURES,
+  terrariumTile,
+  tilePng,
+} from '../testing/tileFixtures';
+import type { SourceFailure } from '../testing/tileFixtures';
 import { OPEN_TILE_SETTINGS } from '../tiles/tileSettings';
 import { LOCAL_RORORU_ACCESS_TEXT } from './rororuRoutes';
 
@@ -15,12 +22,16 @@ const hill = gaussianHill({ longitude: 100.23, latitude: 26.87 }, 1800, 4000);
 const BOMB_ROW = 9;
 const BOMB = tilePng({ side: 256, colour: 'rgb', trailing: 64 * 2 ** 20 }, () => [128, 0, 0]);
 
+/** The zoom of the stand-in's tiles that fail as `failure` says, while it is set. */
+const FAILING_ZOOM = 7;
+let failure: SourceFailure | null = null;
 const asked: string[] = [];
 const source = http.createServer((req, res) => {
   asked.push(req.url ?? '');
   const [kind, z, x, y] = (req.url ?? '').split('/').slice(1);
   const [zn, xn, yn] = [z, x, y].map(Number);
-  if (kind === 'imagery') res.end(colouredTile(zn, xn, yn, 8));
+  if (zn === FAILING_ZOOM && failure !== null) failure.answer(res);
+  else if (kind === 'imagery') res.end(colouredTile(zn, xn, yn, 8));
   else res.end(yn === BOMB_ROW ? BOMB : terrariumTile(hill, zn, xn, yn, 8));
 });
 let local: LocalApiServer;
@@ -104,10 +115,30 @@ describe('the tile routes, for the app’s own pages only', () => {
   it.each([
     ['terrain', `/tiles/terrain/6/50/${BOMB_ROW}.png`],
     ['terrain-RGB', `/rororu/map/v1/terrain_rgb/6/50/${BOMB_ROW}?${LOCAL_RORORU_ACCESS_TEXT}`],
-  ])('answers no %s tile of a decompression bomb, and keeps none', async (_name, path) => {
-    const before = asked.length;
-    expect(await get(path)).toEqual([204, 0]);
-    expect(await get(path)).toEqual([204, 0]);
-    expect(asked.length - before).toBe(2);
-  });
+  ])(
+    'answers a failure for a %s tile of a decompression bomb, and keeps none',
+    async (_name, path) => {
+      const before = asked.length;
+      expect(await get(path)).toEqual([503, 0]);
+      expect(await get(path)).toEqual([503, 0]);
+      expect(asked.length - before).toBe(2);
+    },
+  );
+
+  it.each(SOURCE_FAILURES.map((f, i) => [f.name, f, i] as const))(
+    'answers a source’s %s as no tile or a failure, keeping nothing, then the tile once it comes',
+    async (_name, how, y) => {
+      const path = `/tiles/terrain/${FAILING_ZOOM}/100/${y}.png`;
+      const before = asked.length;
+      failure = how;
+      expect(await get(path)).toEqual([how.miss === 'none' ? 204 : 503, 0]);
+      failure = null;
+      const [status, length] = await get(path);
+      expect([status, length > 0]).toEqual([200, true]);
+      failure = how;
+      expect((await get(path))[0]).toBe(200);
+      failure = null;
+      expect(asked.length - before).toBe(2);
+    },
+  );
 });

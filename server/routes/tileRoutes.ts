@@ -2,6 +2,7 @@ import type * as http from 'node:http';
 import type { ApiServer } from '../ApiServer';
 import { hasPngSignature } from 'fast-png';
 import type { TileAddress, TileRelay, TileSource } from '../tiles/TileRelay';
+import type { TileAnswer, TileMiss } from '../tiles/tileAnswer';
 
 /** How long a browser may keep a relayed tile, s. */
 const TILE_MAX_AGE_S = 7 * 86_400;
@@ -12,16 +13,16 @@ export function tileAddressOf(z: string, x: string, y: string): TileAddress {
 }
 
 /**
- * Answers a tile: 200 with the picture, or 204 without one (a tile neither kept nor fetched),
- * which the 3-D page and the app take as "no tile here" without an error.
+ * The status of a tile not given: 204 when there is none there, which the 3-D page and the app
+ * take as "no tile here" (sea level); 503 for a failed fetch and 429 for a spent budget or a full
+ * queue, which they ask again later.
  */
-function sendTile(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  bytes: Uint8Array | null,
-): void {
-  if (bytes === null) {
-    res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
+const MISS_STATUS: Readonly<Record<TileMiss, number>> = { none: 204, failed: 503, busy: 429 };
+
+/** Answers a tile: 200 with the picture, else the miss's status without a body. */
+function sendTile(req: http.IncomingMessage, res: http.ServerResponse, bytes: TileAnswer): void {
+  if (typeof bytes === 'string') {
+    res.writeHead(MISS_STATUS[bytes], { 'Cache-Control': 'no-store' }).end();
     return;
   }
   res.writeHead(200, {
@@ -63,7 +64,7 @@ export async function serveTile(
   server: ApiServer,
   req: http.IncomingMessage,
   res: http.ServerResponse,
-  tile: (client: string) => Promise<Uint8Array | null>,
+  tile: (client: string) => Promise<TileAnswer>,
 ): Promise<void> {
   if (!fromOwnPage(server, req)) {
     res.writeHead(403, { 'Cache-Control': 'no-store' }).end();

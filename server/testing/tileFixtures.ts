@@ -1,3 +1,4 @@
+import type * as http from 'node:http';
 import { crc32, deflateSync } from 'node:zlib';
 import { encode } from 'fast-png';
 import { FetchBudget } from '../tiles/FetchBudget';
@@ -7,6 +8,7 @@ import { terrariumPixel } from '../tiles/terrarium';
 import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { TileRelay } from '../tiles/TileRelay';
+import { MAX_TILE_BYTES } from '../tiles/tileLimits';
 import type { TileSourceSettings } from '../tiles/TileRelay';
 
 /** A height field, metres, of longitude and latitude in degrees. */
@@ -213,3 +215,30 @@ export function standInRelay(
   });
   return { relay, cache };
 }
+
+/** How a stand-in source fails a tile, and what the relay makes of it. */
+export interface SourceFailure {
+  readonly name: string;
+  readonly answer: (res: http.ServerResponse) => void;
+  readonly miss: 'none' | 'failed';
+}
+
+/** The ways a source may not give a tile: only its 204 and 404 say there is none. */
+export const SOURCE_FAILURES: readonly SourceFailure[] = [
+  { name: '404', answer: (res) => res.writeHead(404).end('no tile'), miss: 'none' },
+  { name: '204', answer: (res) => res.writeHead(204).end(), miss: 'none' },
+  { name: '500', answer: (res) => res.writeHead(500).end('down'), miss: 'failed' },
+  {
+    name: 'a body past the most',
+    answer: (res) => res.writeHead(200).end(Buffer.alloc(MAX_TILE_BYTES + 1)),
+    miss: 'failed',
+  },
+  {
+    name: 'a body cut off',
+    answer: (res) => {
+      res.writeHead(200, { 'Content-Length': '1000' }).write(Buffer.alloc(10));
+      res.destroy();
+    },
+    miss: 'failed',
+  },
+];

@@ -1,14 +1,18 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import * as http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeServer, listenOnLoopback } from '../loopback';
 import {
   colouredTile,
   gaussianHill,
+  SOURCE_FAILURES,
   standInRelay,
   terrariumTile,
   tilePng,
 } from '../testing/tileFixtures';
+import type { SourceFailure } from '../testing/tileFixtures';
 import { FetchBudget } from './FetchBudget';
 import { TileCache } from './TileCache';
 import { TileQueue } from './TileQueue';
@@ -223,7 +227,7 @@ describe('TileRelay', () => {
     expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toEqual(PNG_TILE);
     up = false;
     expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toEqual(PNG_TILE);
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 2 }, USER)).toBeNull();
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 2 }, USER)).toBe('failed');
     expect(urls).toEqual([
       'https://imagery.test/3/6/3.png?key=k',
       'https://imagery.test/3/6/2.png?key=k',
@@ -238,7 +242,7 @@ describe('TileRelay', () => {
   ])('keeps nothing after %s and asks again', async (_name, answer) => {
     let failing = true;
     const { relay, urls } = relayOver(() => (failing ? answer() : new Response(PNG_TILE)));
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBeNull();
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBe('failed');
     failing = false;
     expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toEqual(PNG_TILE);
     expect(urls).toHaveLength(2);
@@ -248,11 +252,11 @@ describe('TileRelay', () => {
     const { relay } = relayOver(
       (url) => new Response(url.includes('/3/6/3') ? HILL_TILE : PNG_TILE),
     );
-    expect((await relay.heights({ z: 3, x: 6, y: 3 }, USER))?.size).toBe(8);
+    expect(await relay.heights({ z: 3, x: 6, y: 3 }, USER)).toHaveProperty('size', 8);
     // A JPEG may be a map tile, never a height tile.
     const jpeg = relayOver(() => new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0])));
-    expect(await jpeg.relay.tile('terrain', { z: 3, x: 6, y: 3 }, USER)).toBeNull();
-    expect(await jpeg.relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).not.toBeNull();
+    expect(await jpeg.relay.tile('terrain', { z: 3, x: 6, y: 3 }, USER)).toBe('failed');
+    expect(await jpeg.relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBeInstanceOf(Uint8Array);
   });
 
   it.each([
@@ -262,13 +266,13 @@ describe('TileRelay', () => {
     ['a fraction', 'imagery', { z: 2, x: 0.5, y: 0 }],
   ] as const)('asks nothing for %s', async (_name, source, address) => {
     const { relay, urls } = relayOver(() => new Response(PNG_TILE));
-    expect(await relay.tile(source, address, USER)).toBeNull();
+    expect(await relay.tile(source, address, USER)).toBe('none');
     expect(urls).toEqual([]);
   });
 
   it('asks no outside source when switched off', async () => {
     const { relay, urls } = relayOver(() => new Response(PNG_TILE), false);
-    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBeNull();
+    expect(await relay.tile('imagery', { z: 3, x: 6, y: 3 }, USER)).toBe('none');
     expect(urls).toEqual([]);
   });
 
@@ -278,11 +282,14 @@ describe('TileRelay', () => {
       burst: 10,
     });
     const own = Array.from({ length: 10 }, (_, y) => ({ z: 6, x: 0, y }));
-    for (const address of own) expect(await relay.tile('imagery', address, USER)).not.toBeNull();
+    for (const address of own)
+      expect(await relay.tile('imagery', address, USER)).toBeInstanceOf(Uint8Array);
     const other = await Promise.all(
       Array.from({ length: 40 }, (_, y) => relay.tile('imagery', { z: 6, x: 1, y }, 'page')),
     );
-    expect(other.filter((t) => t !== null)).toHaveLength(10);
+    // Past its budget (or its room in the queue) a client is told to ask again later.
+    expect(other.filter((t) => t instanceof Uint8Array)).toHaveLength(10);
+    expect(new Set(other.filter((t) => !(t instanceof Uint8Array)))).toEqual(new Set(['busy']));
     expect(own.map(({ z, x, y }) => cache.get(`imagery/${z}/${x}/${y}`))).toEqual(
       Array(10).fill(PNG_TILE),
     );
@@ -303,7 +310,7 @@ describe('TileRelay', () => {
     );
     const address = { z: 3, x: 6, y: 3 };
     const converted = await relay.terrainRgb(address, USER);
-    expect(converted).not.toBeNull();
+    expect(converted).toBeInstanceOf(Uint8Array);
     up = false;
     cache.remove('terrain/3/6/3');
     expect(await relay.terrainRgb(address, USER)).toEqual(converted);
@@ -326,9 +333,46 @@ describe('TileRelay', () => {
       { folder: dir },
     );
     expect(await relay.tile('terrain', { z: 3, x: 6, y: 3 }, USER)).toEqual(HILL_TILE);
-    expect(await relay.tile('terrain', { z: 3, x: 6, y: 2 }, USER)).toBeNull();
+    expect(await relay.tile('terrain', { z: 3, x: 6, y: 2 }, USER)).toBe('none');
     expect(existsSync(join(dir, 'terrain/3/6/2.tile'))).toBe(false);
   });
+});
+
+describe('the relay against a failing source on loopback', () => {
+  /** How the source fails its tiles, until it is set to null. */
+  let failure: SourceFailure | null = null;
+  let asks = 0;
+  const source = http.createServer((req, res) => {
+    asks++;
+    if (failure === null) res.end(HILL_TILE);
+    else failure.answer(res);
+  });
+  let base = '';
+  beforeAll(async () => {
+    base = await listenOnLoopback(source);
+  });
+  afterAll(() => closeServer(source));
+
+  const HANG: SourceFailure = { name: 'no answer', answer: () => undefined, miss: 'failed' };
+  it.each([...SOURCE_FAILURES, HANG].map((f) => [f.name, f] as const))(
+    'tells %s apart, keeps nothing, and answers the tile when asked again',
+    async (_name, how) => {
+      const { relay } = standInRelay(
+        { ...OPEN_TILE_SETTINGS, terrainTemplate: `${base}/{z}/{x}/{y}` },
+        (url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(300) }),
+      );
+      const address = { z: 3, x: 6, y: 3 };
+      failure = how;
+      asks = 0;
+      expect(await relay.tile('terrain', address, USER)).toBe(how.miss);
+      expect(await relay.heights(address, USER)).toBe(how.miss);
+      failure = null;
+      expect(await relay.tile('terrain', address, USER)).toEqual(HILL_TILE);
+      failure = how;
+      expect(await relay.tile('terrain', address, USER)).toEqual(HILL_TILE);
+      expect(asks).toBe(3);
+    },
+  );
 });
 
 describe('FetchBudget', () => {

@@ -2,6 +2,7 @@ import { hasPngSignature } from 'fast-png';
 import type { FetchBudget } from './FetchBudget';
 import { fetchTileBody } from './fetchTileBody';
 import type { TileFetch } from './fetchTileBody';
+import type { TileAnswer, TileMiss } from './tileAnswer';
 import { terrainRgbTile } from './terrainRgb';
 import { decodeTerrarium } from './terrarium';
 import type { HeightGrid } from './terrarium';
@@ -58,12 +59,12 @@ function keyOf(kind: string, { z, x, y }: TileAddress): string {
 /**
  * The tile relay: a tile is served from the cache, else fetched from its source through the
  * source's queue, checked and kept. A client fetches new tiles only within its budget; a failed
- * fetch keeps nothing; a tile kept is served with the source down, one kept by an earlier run
+ * fetch keeps nothing and is told apart from a source's "no tile here"; a tile kept is served with the source down, one kept by an earlier run
  * once checked again. Terrain-RGB tiles are converted from the terrain once and kept beside it.
  */
 export class TileRelay {
   /** The terrain-RGB conversions under way, by key. */
-  private readonly _converting = new Map<string, Promise<Uint8Array | null>>();
+  private readonly _converting = new Map<string, Promise<TileAnswer>>();
 
   constructor(
     private readonly _settings: TileSourceSettings,
@@ -89,26 +90,28 @@ export class TileRelay {
     );
   }
 
-  /** The tile's bytes (PNG or JPEG) for `client`, or null when it is neither kept nor fetched. */
-  async tile(source: TileSource, address: TileAddress, client: string): Promise<Uint8Array | null> {
-    if (!this.covers(source, address)) return null;
+  /** The tile's bytes (PNG or JPEG) for `client`, or why it is neither kept nor fetched. */
+  async tile(source: TileSource, address: TileAddress, client: string): Promise<TileAnswer> {
+    if (!this.covers(source, address)) return 'none';
     const key = keyOf(source, address);
     const kept = await this._kept(source, key);
-    if (kept !== null || !this._settings.outside) return kept;
+    if (kept !== null) return kept;
+    if (!this._settings.outside) return 'none';
     const queue = this._parts.queues[source];
-    if (!queue.has(key) && !this._parts.budget.take(client)) return null;
-    return queue.run(key, () => this._fetchAndKeep(source, address, key), client);
+    if (!queue.has(key) && !this._parts.budget.take(client)) return 'busy';
+    return (await queue.run(key, () => this._fetchAndKeep(source, address, key), client)) ?? 'busy';
   }
 
-  /** The heights of a terrain tile, or null. */
-  async heights(address: TileAddress, client: string): Promise<HeightGrid | null> {
+  /** The heights of a terrain tile, or why there are none. */
+  async heights(address: TileAddress, client: string): Promise<HeightGrid | TileMiss> {
     const bytes = await this.tile('terrain', address, client);
-    return bytes === null ? null : decodeTerrarium(bytes);
+    if (typeof bytes === 'string') return bytes;
+    return (await decodeTerrarium(bytes)) ?? 'failed';
   }
 
-  /** The app's terrain-RGB tile of a terrain tile, or null. */
-  terrainRgb(address: TileAddress, client: string): Promise<Uint8Array | null> {
-    if (!this.covers('terrain', address)) return Promise.resolve(null);
+  /** The app's terrain-RGB tile of a terrain tile, or why there is none. */
+  terrainRgb(address: TileAddress, client: string): Promise<TileAnswer> {
+    if (!this.covers('terrain', address)) return Promise.resolve('none');
     const key = keyOf('terrain-rgb', address);
     const kept = this._parts.cache.get(key);
     if (kept !== undefined) return Promise.resolve(kept);
@@ -119,13 +122,9 @@ export class TileRelay {
     return made;
   }
 
-  private async _convert(
-    address: TileAddress,
-    client: string,
-    key: string,
-  ): Promise<Uint8Array | null> {
+  private async _convert(address: TileAddress, client: string, key: string): Promise<TileAnswer> {
     const heights = await this.heights(address, client);
-    if (heights === null) return null;
+    if (typeof heights === 'string') return heights;
     const bytes = terrainRgbTile(heights, address.z, address.y);
     this._parts.cache.put(key, bytes);
     return bytes;
@@ -153,7 +152,7 @@ export class TileRelay {
     source: TileSource,
     { z, x, y }: TileAddress,
     key: string,
-  ): Promise<Uint8Array | null> {
+  ): Promise<Exclude<TileAnswer, 'busy'>> {
     const template =
       source === 'imagery' ? this._settings.imageryTemplate : this._settings.terrainTemplate;
     const url = template
@@ -161,7 +160,8 @@ export class TileRelay {
       .replaceAll('{x}', String(x))
       .replaceAll('{y}', String(y));
     const bytes = await fetchTileBody(this._parts.fetch, url, this._parts.userAgent);
-    if (bytes === null || !(await this._valid(source, bytes))) return null;
+    if (typeof bytes === 'string') return bytes;
+    if (!(await this._valid(source, bytes))) return 'failed';
     this._parts.cache.put(key, bytes);
     return bytes;
   }

@@ -1,3 +1,4 @@
+import type { TileAnswer } from './tileAnswer';
 import { MAX_TILE_BYTES } from './tileLimits';
 
 /** The fetch of the outside tiles (the global one in the server, a stand-in in tests). */
@@ -47,15 +48,18 @@ async function cappedBody(answer: Response): Promise<Uint8Array | null> {
   return body;
 }
 
+/** The statuses by which a source says it has no tile there. */
+const NO_TILE_STATUSES: ReadonlySet<number> = new Set([204, 404]);
+
 /**
  * The body of a tile's 200 answer, at most MAX_TILE_BYTES, following redirects only to the same
- * host; null for any other answer or a failure.
+ * host; "none" for a 204 or 404, "failed" for any other answer, a body too big or no answer.
  */
 export async function fetchTileBody(
   fetch: TileFetch,
   url: string,
   userAgent: string,
-): Promise<Uint8Array | null> {
+): Promise<Exclude<TileAnswer, 'busy'>> {
   try {
     let at = new URL(url);
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
@@ -63,16 +67,17 @@ export async function fetchTileBody(
         headers: { 'User-Agent': userAgent },
         redirect: 'manual',
       });
-      if (answer.status === 200) return await cappedBody(answer);
+      if (answer.status === 200) return (await cappedBody(answer)) ?? 'failed';
       await answer.body?.cancel();
+      if (NO_TILE_STATUSES.has(answer.status)) return 'none';
       const next = REDIRECT_STATUSES.has(answer.status)
         ? sameHostTarget(at, answer.headers.get('location'))
         : null;
-      if (next === null) return null;
+      if (next === null) return 'failed';
       at = next;
     }
   } catch {
-    return null;
+    return 'failed';
   }
-  return null;
+  return 'failed';
 }

@@ -89,7 +89,7 @@ function relayAt(kind: string) {
 describe('the relay against tile sources on loopback', () => {
   it('gives up an endless body soon past the most a tile may hold, keeping nothing', async () => {
     const { relay, cache } = relayAt('endless');
-    expect(await relay.tile('imagery', { z: 4, x: 3, y: 5 }, 'user')).toBeNull();
+    expect(await relay.tile('imagery', { z: 4, x: 3, y: 5 }, 'user')).toBe('failed');
     expect(await main.endlessSent).toBeLessThan(MAX_TILE_BYTES + 16 * 2 ** 20);
     expect(cache.totalBytes).toBe(0);
   });
@@ -100,14 +100,14 @@ describe('the relay against tile sources on loopback', () => {
     ['the same PNG as imagery', 'bomb', 'imagery'],
   ] as const)('keeps nothing of %s', async (_name, kind, source) => {
     const { relay, cache } = relayAt(kind);
-    expect(await relay.tile(source, { z: 4, x: 3, y: 5 }, 'user')).toBeNull();
+    expect(await relay.tile(source, { z: 4, x: 3, y: 5 }, 'user')).toBe('failed');
     expect(cache.totalBytes).toBe(0);
   });
 
   it('keeps a large tile within the most', async () => {
     const { relay, cache } = relayAt('jpeg');
     const tile = await relay.tile('imagery', { z: 4, x: 3, y: 5 }, 'user');
-    expect(tile !== null && Buffer.from(tile).equals(LARGE_JPEG)).toBe(true);
+    expect(tile instanceof Uint8Array && Buffer.from(tile).equals(LARGE_JPEG)).toBe(true);
     expect(cache.totalBytes).toBe(LARGE_JPEG.length + 4096 - (LARGE_JPEG.length % 4096));
   });
 
@@ -115,7 +115,7 @@ describe('the relay against tile sources on loopback', () => {
     const here = relayAt('here');
     expect(await here.relay.tile('imagery', { z: 4, x: 3, y: 5 }, 'user')).toEqual(TILE);
     const away = relayAt('away');
-    expect(await away.relay.tile('imagery', { z: 4, x: 3, y: 6 }, 'user')).toBeNull();
+    expect(await away.relay.tile('imagery', { z: 4, x: 3, y: 6 }, 'user')).toBe('failed');
     expect([away.cache.totalBytes, elsewhere.asked]).toEqual([0, []]);
   });
 });
