@@ -46,7 +46,6 @@ import { openPlaceRelay } from './places/openPlaceRelay';
 import { KEPT_PLACES_ONLY } from './places/placeSettings';
 import type { PlaceSettings } from './places/placeSettings';
 import { openForecastRelay } from './forecast/openForecastRelay';
-import { KEPT_FORECAST_ONLY } from './forecast/forecastSettings';
 import type { ForecastSettings } from './forecast/forecastSettings';
 import { openTileRelay } from './tiles/openTileRelay';
 import { KEPT_TILES_ONLY } from './tiles/tileSettings';
@@ -72,7 +71,7 @@ export interface LocalApiServerOptions {
   readonly tiles?: TileSettings;
   /** The geocoder of the place search relayed; only kept answers unless given. */
   readonly places?: PlaceSettings;
-  /** The forecast services relayed to the sky tab; only kept answers unless given. */
+  /** The forecast services relayed to the sky tab; no weather at all unless given. */
   readonly forecast?: ForecastSettings;
 }
 
@@ -200,7 +199,18 @@ export class LocalApiServer {
       districtOf: (userId) => accounts.get(userId)?.district ?? null,
     });
     const weatherStandIn = options.weatherStandIn ?? false;
-    installWebRoutes(api, weatherStandIn ? null : tilesOnlyAccess);
+    const forecast =
+      options.forecast === undefined
+        ? undefined
+        : openForecastRelay(
+            options.forecast,
+            options.dataDir === null ? null : join(options.dataDir, 'forecast'),
+            now,
+          );
+    installWebRoutes(
+      api,
+      weatherStandIn ? null : (host) => tilesOnlyAccess(host, forecast !== undefined),
+    );
     const relay = openTileRelay(
       tiles,
       options.dataDir === null ? null : join(options.dataDir, 'tiles'),
@@ -215,11 +225,6 @@ export class LocalApiServer {
         options.dataDir === null ? null : join(options.dataDir, 'places'),
         now,
       ),
-    );
-    const forecast = openForecastRelay(
-      options.forecast ?? KEPT_FORECAST_ONLY,
-      options.dataDir === null ? null : join(options.dataDir, 'forecast'),
-      now,
     );
     installRororuRoutes(api, now, { weatherStandIn, relay, forecast });
     installWechatRoutes(api, () => Math.floor(now() / 1000));

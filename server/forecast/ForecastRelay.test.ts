@@ -88,7 +88,7 @@ describe('the sky tab over the forecast relay', () => {
     const base = bed.server.baseUrl;
     installWebRoutes(bed.server, (host) =>
       Object.fromEntries(
-        Object.entries(tilesOnlyAccess(host)).map(([k, v]) => [
+        Object.entries(tilesOnlyAccess(host, true)).map(([k, v]) => [
           k,
           typeof v === 'string' ? v.replace(`http://${host}${LOCAL_API_PATH}`, base) : v,
         ]),

@@ -15,9 +15,6 @@ export const OPEN_FORECAST_SETTINGS: ForecastSettings = {
   outside: true,
 };
 
-/** The open services without asking them: only kept answers are served. */
-export const KEPT_FORECAST_ONLY: ForecastSettings = { ...OPEN_FORECAST_SETTINGS, outside: false };
-
 /** The environment variables of the settings. */
 export const FORECAST_ENV = {
   forecastUrl: 'ZQ_FORECAST_URL',

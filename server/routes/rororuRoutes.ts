@@ -173,14 +173,14 @@ export interface RororuRouteOptions {
 /**
  * The access map of the local server without the weather stand-in, for a page of `host`: a version
  * the app's requests have no address for, so that only the services named here are asked: this
- * server's map imagery and terrain-RGB tiles and its forecast's weather and air-quality paths.
+ * server's map imagery and terrain-RGB tiles and, with `forecast`, its weather and air-quality paths.
  */
-export function tilesOnlyAccess(host: string): Record<string, unknown> {
+export function tilesOnlyAccess(host: string, forecast = false): Record<string, unknown> {
   const rororu = `http://${host}${LOCAL_API_PATH}/rororu`;
   const base = `${rororu}/map/v1`;
-  const weather = Object.fromEntries(
-    Object.entries(FORECAST_PATHS).map(([key, path]) => [key, rororu + path]),
-  );
+  const weather = forecast
+    ? Object.fromEntries(Object.entries(FORECAST_PATHS).map(([key, path]) => [key, rororu + path]))
+    : {};
   return {
     version: 'tiles',
     query: LOCAL_RORORU_ACCESS_TEXT,
