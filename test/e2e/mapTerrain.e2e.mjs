@@ -21,13 +21,20 @@ const hill = gaussianHill(SUMMIT, HILL_HEIGHT, 5000);
 /** Metres a degree of longitude spans at the summit's latitude. */
 const LONGITUDE_M = 111_320 * Math.cos((SUMMIT.latitude * Math.PI) / 180);
 
-/** The stand-in of the two tile sources on a port of its own; `asked` counts its requests. */
-async function startTileSource() {
-  const source = { asked: { imagery: 0, terrain: 0 }, server: null, url: '' };
+/**
+ * The stand-in of the two tile sources on a port of its own; `asked` counts its requests. With
+ * `failOnce`, it answers each terrain tile's first request 503, counted in `failed`.
+ */
+async function startTileSource(failOnce = false) {
+  const source = { asked: { imagery: 0, terrain: 0 }, failed: new Set(), server: null, url: '' };
   source.server = createServer((req, res) => {
     const m = /^\/(imagery|terrain)\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(req.url ?? '');
     if (m === null) return void res.writeHead(404).end();
     source.asked[m[1]]++;
+    if (failOnce && m[1] === 'terrain' && !source.failed.has(req.url)) {
+      source.failed.add(req.url);
+      return void res.writeHead(503).end('busy');
+    }
     const [z, x, y] = m.slice(2).map(Number);
     const bytes = m[1] === 'imagery' ? colouredTile(z, x, y) : terrariumTile(hill, z, x, y);
     res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from(bytes));
@@ -87,8 +94,8 @@ async function showSummit(page, layer, terrain) {
  * The tile sources' stand-in and an app of the build in `root` over it, relaying its tiles,
  * without the weather.
  */
-async function startHillApp(root) {
-  const source = await startTileSource();
+async function startHillApp(root, failOnce = false) {
+  const source = await startTileSource(failOnce);
   const app = await startLocalApp(root, {
     weatherStandIn: false,
     tiles: {
@@ -212,6 +219,44 @@ export const tests = {
       }
     } finally {
       source.server.close();
+      await app.stop();
+    }
+  },
+
+  async 'the 3-D page draws a terrain tile that failed once with its heights after the back-off'({
+    context,
+    app: fileApp,
+    artifacts,
+  }) {
+    const { source, app } = await startHillApp(fileApp.root, true);
+    const ctx = await freshContext(context, app);
+    try {
+      const records = app.api.sync.records('layer', 0);
+      const layer = records.find((r) => r.layerId === 912);
+      const terrain = records.find((r) => r.layerId === 916);
+      const page = await openScenePage(ctx, app.url);
+      const failures = [];
+      page.on('response', (r) => r.url().includes('/tiles/terrain/') && failures.push(r.status()));
+      await showSummit(page, layer, terrain);
+      let settled = false;
+      for (let tries = 0; tries < 3 && !settled; tries++)
+        settled = await page.evaluate(() => window.__scene.hook().settle());
+      await page.screenshot({ path: join(artifacts, 'mapTerrain-after-failure.png') });
+      // Asked again once the scene has settled: the failed tiles' back-off is past by then.
+      const [top] = await page.evaluate(
+        (summit) => window.__scene.call('getLocationsWithAltitude', { list: [summit] }),
+        SUMMIT,
+      );
+      const height = top.altitude;
+      // The relay passes the source's failure on rather than a tile of sea.
+      assert.ok(failures.includes(503), JSON.stringify(failures));
+      assert.ok(source.failed.size > 0);
+      assert.ok(Math.abs(height - HILL_HEIGHT) < 1, `summit at ${height} m`);
+      assert.ok(settled);
+    } finally {
+      await ctx.close();
+      source.server.close();
+      source.server.closeAllConnections();
       await app.stop();
     }
   },
