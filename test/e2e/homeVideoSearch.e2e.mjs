@@ -148,7 +148,10 @@ export const tests = {
     page.on('request', (req) => {
       const url = new URL(req.url());
       if (url.pathname.endsWith('/api/explore/home/search/v2'))
-        searches.push({ at: Date.now(), key: url.searchParams.get('searchKey') });
+        searches.push({
+          at: Date.now(),
+          key: `${url.searchParams.get('searchKey')}@${url.searchParams.get('startIndex')}`,
+        });
     });
 
     await page.locator('.zq-home-search').click();
@@ -161,9 +164,11 @@ export const tests = {
     await field.pressSequentially('银河', { delay: 150 });
     const typed = Date.now();
     await search.locator('.zq-waterfall-tile').first().waitFor();
+    // The four results do not fill the view: the list asks for the next page itself, once.
+    await search.getByText('没有更多数据了').waitFor();
     assert.deepEqual(
       searches.map((s) => s.key),
-      ['银河'],
+      ['银河@0', '银河@4'],
     );
     assert.ok(searches[0].at - typed >= 600, `searched ${searches[0].at - typed} ms after the key`);
     assert.equal(await search.locator('.zq-waterfall-tile').count(), 4);
@@ -184,7 +189,7 @@ export const tests = {
     await page.getByRole('button', { name: '清空历史记录' }).click();
     await search.locator('.zq-hsearch-chip').waitFor({ state: 'detached' });
     assert.equal(await search.locator('.zq-hsearch-delete').count(), 0);
-    assert.equal(searches.length, 1);
+    assert.equal(searches.length, 2);
     assert.deepEqual(errors, []);
   },
 };
