@@ -97,10 +97,16 @@ describe('model-feed provinces', () => {
     expect(marked?.[2]).toBe(bed().clock.nowMs());
   });
 
-  it('fails on a count item without its cover', async () => {
-    bed().channels.cityCounts = [{ city_code: '310000', gallery_count: 1 }];
-    const failed = await ZqProvider().getExploreModelCityList(USER);
-    expect([failed.code, failed.errCode]).toEqual([500, '050233']);
+  it('leaves out a count item without its cover, keeping the rest of the list', async () => {
+    bed().channels.cityCounts = [
+      { city_code: '310000', gallery_count: 1 },
+      ...counts(['320000', 2]),
+    ];
+    const list = await ZqProvider().getExploreModelCityList(USER);
+    expect(list.code).toBe(200);
+    const [name, cover, , count] = list.data?.get('320000') ?? [];
+    expect([name, cover, count]).toEqual(['江苏', '/c/320000.jpg', 2]);
+    expect(list.data?.get('310000')?.[3]).toBe(0);
   });
 
   it('pages a province by cloud id, ten at a time, the hot count standing in for views', async () => {
