@@ -236,3 +236,41 @@ describe('ZqRefreshList with a first page that does not fill its view', () => {
     expect(document.querySelectorAll('.row')).toHaveLength(15);
   });
 });
+
+describe('ZqRefreshList that its host scrolls', () => {
+  it('asks for no page while its end lies below the host’s view, and does once it comes in', () => {
+    const controller = new ZqRefreshController();
+    const onLoading = vi.fn();
+    render(
+      <div className="host" style={{ overflowY: 'auto' }}>
+        <ZqRefreshList
+          controller={controller}
+          enablePullUp
+          onLoading={onLoading}
+          style={{ overflowY: 'visible' }}
+        >
+          <div className="row">1</div>
+        </ZqRefreshList>
+      </div>,
+    );
+    const list = document.querySelector('.zq-refresh-list') as HTMLElement;
+    const host = document.querySelector('.host') as HTMLElement;
+    // As tall as its rows: its own scrollHeight is its view's, its end is 1500 px down the host.
+    layShort(list);
+    let listEnd = 1500;
+    vi.spyOn(list, 'offsetHeight', 'get').mockReturnValue(0);
+    vi.spyOn(list.querySelector('.row') as HTMLElement, 'offsetHeight', 'get').mockReturnValue(50);
+    vi.spyOn(list, 'getBoundingClientRect').mockImplementation(
+      () => new DOMRect(0, 0, 390, listEnd),
+    );
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 844));
+    act(() => controller.loadFailed());
+    act(() => controller.loadComplete());
+    expect(onLoading).not.toHaveBeenCalled();
+    // The host scrolled to the list's end.
+    listEnd = 844;
+    act(() => controller.loadFailed());
+    act(() => controller.loadComplete());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});

@@ -166,6 +166,20 @@ function LoadFooter(props: { status: ZqLoadStatus; onRetry: () => void }): React
 }
 
 /**
+ * How far the list's end lies below the end of its view, px: its own scroll's, or for a list its
+ * host scrolls (overflow visible, as tall as its rows) the nearest scrolling ancestor's.
+ */
+function endBelowView(el: HTMLElement): number {
+  if (getComputedStyle(el).overflowY !== 'visible')
+    return el.scrollHeight - el.scrollTop - el.clientHeight;
+  let host = el.parentElement;
+  while (host !== null && !/auto|scroll/.test(getComputedStyle(host).overflowY))
+    host = host.parentElement;
+  const viewEnd = host === null ? window.innerHeight : host.getBoundingClientRect().bottom;
+  return el.getBoundingClientRect().bottom - viewEnd;
+}
+
+/**
  * A scrolling list with a pull-down refresh (the classic header) and a load-more footer (idle,
  * loading, no more data, failed), each switchable; the controller carries both states. A list
  * whose end is in view without scrolling (a first page that does not fill it) loads the next page
@@ -242,7 +256,7 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
     if (controller.isRefreshing) askedAtLength.current = null;
     if (!pullUp || !laidOut || controller.isRefreshing || controller.footerStatus !== 'idle')
       return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > LOAD_MORE_PX) return;
+    if (endBelowView(el) > LOAD_MORE_PX) return;
     // The rows' own length (a short list's scrollHeight is its view's whatever the rows). None
     // yet: the owner's first page is still to come, and a load now would ask for it twice.
     let length = 0;
