@@ -144,13 +144,16 @@ export const tests = {
             document.querySelectorAll(`.zq-route[data-route="kitSample"] ${s}`).length === want,
           [item, n],
         );
-      await count(10);
+      const shown = () => sample.locator(item).count();
+      await sample.locator(item).nth(9).waitFor();
       await page.screenshot({ path: join(artifacts, `snapshot-list-${name}.png`) });
-      // Ten grid tiles fit the screen, so the scroll that reaches the footer is told by hand.
-      await sample.locator('.zq-refresh-list').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
+      // Ten grid tiles fit the screen: that list asks for the next ten itself; the others page
+      // on the scroll that reaches the footer.
+      if ((await shown()) < 20)
+        await sample.locator('.zq-refresh-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        });
       await count(20);
     }
     assert.deepEqual(errors, []);
