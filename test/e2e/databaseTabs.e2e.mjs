@@ -82,7 +82,8 @@ export const tests = {
     await homeShown(front.page);
     await front.page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
     await front.page.locator('.zq-me-name', { hasText: '未登录' }).waitFor();
-    // Past the time a tab behind waits before it uses a database let go of.
+    // A period is what is measured: past the 5 s a tab behind waits before it uses a database
+    // let go of, it has still not taken the reloaded tab's.
     await behind.page.waitForTimeout(6000);
     assert.equal(await screenOf(front.page).isVisible(), false, 'the reloaded tab holds it');
     assert.equal(await screenOf(behind.page).textContent(), WAITING);
