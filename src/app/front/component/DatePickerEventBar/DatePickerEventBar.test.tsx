@@ -15,7 +15,7 @@ import { ZqState } from '../../redux/ZqState';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqRoute } from '../../navigator/ZqRoute';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { mountTestNavigator, withToastLayer } from '../common/testNavigator';
+import { mountTestNavigator, withToastLayer } from '../../../../../test/front/testNavigator';
 import { LONG_PRESS_MS } from '../common/PressGesture';
 import { DatePickerEventBar } from './DatePickerEventBar';
 

@@ -6,7 +6,7 @@ import { fakePlatform } from '../../../../platform/fake';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { ZqNavigatorContext } from '../../navigator/ZqNavigatorContext';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { mountTestNavigator, withToastLayer } from '../common/testNavigator';
+import { mountTestNavigator, withToastLayer } from '../../../../../test/front/testNavigator';
 import { ImageCropAspectRatio } from './ImageCropAspectRatio';
 import { ImageCropPage } from './ImageCropPage';
 

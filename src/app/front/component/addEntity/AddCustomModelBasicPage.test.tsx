@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
-import { mountTestNavigator } from '../common/testNavigator';
+import { mountTestNavigator } from '../../../../../test/front/testNavigator';
 import { setRootNavigator } from '../../navigator/rootNavigator';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { AddCustomModelBasicPage } from './AddCustomModelBasicPage';

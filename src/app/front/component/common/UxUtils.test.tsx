@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../../../platform/fake';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { Global } from '../../../global/Global';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { mountTestNavigator, withToastLayer } from './testNavigator';
+import { mountTestNavigator, withToastLayer } from '../../../../../test/front/testNavigator';
 import { UxUtils } from './UxUtils';
 
 let fake: FakePlatform;

@@ -5,7 +5,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { ZqNavigator } from '../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { mountTestNavigator } from './testNavigator';
+import { mountTestNavigator } from '../../../../../test/front/testNavigator';
 import { weChatBindDialogs } from './weChatBindDialogs';
 
 let nav: ZqNavigator;

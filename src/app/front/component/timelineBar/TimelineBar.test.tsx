@@ -6,7 +6,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { mountTestNavigator } from '../common/testNavigator';
+import { mountTestNavigator } from '../../../../../test/front/testNavigator';
 import { TimelineBar } from './TimelineBar';
 import type { TimelineBarProps } from './TimelineBar';
 

@@ -12,7 +12,7 @@ import type { VideoPlayerController } from '../../../../platform/media/VideoPlay
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { setRootNavigator } from '../../navigator/rootNavigator';
-import { mountPageHost } from './videoTestHost';
+import { mountPageHost } from '../../../../../test/front/videoTestHost';
 import { ZqVideoPlayerWithInitialization } from './ZqVideoPlayerWithInitialization';
 import type { ZqVideoPlayerHandle } from './ZqVideoPlayer';
 

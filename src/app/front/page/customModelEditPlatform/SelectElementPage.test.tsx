@@ -10,7 +10,7 @@ import { ZqDicVo } from '../../../../tool/dic/ZqDicVo';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../service/ZqProviderEX';
 import { Global } from '../../../global/Global';
-import { mountTestNavigator } from '../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../test/front/testNavigator';
 import { setRootNavigator } from '../../navigator/rootNavigator';
 import { createPageRoute } from '../../navigator/ZqPageRoute';
 import { CustomModelEditPlatformSelectElementPage } from './SelectElementPage';

@@ -5,7 +5,7 @@ import { zqConfig } from '../../../../config/ZqConfig';
 import { fakeResourceCache } from '../../../../../test/fixtures/fakeResourceCache';
 import type { FakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
-import { mountTestNavigator } from '../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../test/front/testNavigator';
 import { ZqMediaQueryContext } from '../../component/common/ZqMediaQuery';
 import type { ZqMediaQueryData } from '../../component/common/ZqMediaQuery';
 import { setPhotoViewerRoute } from '../../navigator/photoViewer';

@@ -6,7 +6,7 @@ import { fakePlatform } from '../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../platform/fake';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../navigator/rootNavigator';
-import { mountTestNavigator } from '../testNavigator';
+import { mountTestNavigator } from '../../../../../../test/front/testNavigator';
 import { UxUtils } from '../UxUtils';
 import { drawerWidth } from './ZqDrawerPage';
 

@@ -5,7 +5,7 @@ import { installPlatform } from '../../../../../platform';
 import { fakePlatform } from '../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../platform/fake';
 import { setRootNavigator } from '../../../navigator/rootNavigator';
-import { mountTestNavigator, withToastLayer } from '../testNavigator';
+import { mountTestNavigator, withToastLayer } from '../../../../../../test/front/testNavigator';
 import { UxUtils } from '../UxUtils';
 import { ITEM_EXTENT } from './ZqPickerWheel';
 

@@ -13,7 +13,7 @@ import { installZqProvider } from '../../../../../service/ZqProvider';
 import { ZqProviderEX } from '../../../../../service/ZqProviderEX';
 import { Global } from '../../../../global/Global';
 import { GlobalTimers } from '../../../../global/GlobalTimers';
-import { mountPageHost } from '../../../component/video/videoTestHost';
+import { mountPageHost } from '../../../../../../test/front/videoTestHost';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../navigator/rootNavigator';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../../platform';
 import { fakePlatform } from '../../../../../../platform/fake';
-import { mountTestNavigator } from '../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../test/front/testNavigator';
 import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import { ZqUserVo } from '../../../../../../user/info/ZqUserVo';
 import { BodyTextView } from './BodyTextView';

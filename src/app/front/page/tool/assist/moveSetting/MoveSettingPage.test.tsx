@@ -7,7 +7,7 @@ import {
   settleScenePage,
 } from '../../../../../../../test/fixtures/fakeScenePage';
 import type { FakeClock } from '../../../../../../platform/clock/fake/FakeClock';
-import { mountTestNavigator, withToastLayer } from '../../../../component/common/testNavigator';
+import { mountTestNavigator, withToastLayer } from '../../../../../../../test/front/testNavigator';
 import { ZqAddressInfo } from '../../../../model/ZqAddressInfo';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { ZqOrientation } from '../../../../model/ZqOrientation';

@@ -15,7 +15,7 @@ import { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
 import { Global } from '../../../../../global/Global';
 import { animateScrollToTop } from '../../../../component/common/animateScrollToTop';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { mountPageHost } from '../../../../component/video/videoTestHost';
+import { mountPageHost } from '../../../../../../../test/front/videoTestHost';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../../navigator/rootNavigator';

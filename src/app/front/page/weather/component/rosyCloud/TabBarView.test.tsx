@@ -14,7 +14,7 @@ import { ZqProviderEX } from '../../../../../../service/ZqProviderEX';
 import { Global } from '../../../../../global/Global';
 import { animateScrollToTop } from '../../../../component/common/animateScrollToTop';
 import { TabActiveWrapper } from '../../../../component/TabActive/TabActiveWrapper';
-import { mountPageHost } from '../../../../component/video/videoTestHost';
+import { mountPageHost } from '../../../../../../../test/front/videoTestHost';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import type { ZqNavigator } from '../../../../navigator/ZqNavigator';

@@ -8,7 +8,7 @@ import { installPageTestPlatform, settlePage } from '../../../../../../../test/f
 import { testStore } from '../../../../../../../test/store/testStore';
 import type { FakePlatform } from '../../../../../../platform/fake';
 import { Global } from '../../../../../global/Global';
-import { mountPageHost } from '../../../../component/video/videoTestHost';
+import { mountPageHost } from '../../../../../../../test/front/videoTestHost';
 import type { ZqNavigator } from '../../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../../navigator/rootNavigator';
 import { ReturnT } from '../../../../../../base/res/ReturnT';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../platform/fake';
-import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { setRootNavigator } from '../../../../../navigator/rootNavigator';
 import { SettingCameraAimBlock } from './SettingCameraAimBlock';

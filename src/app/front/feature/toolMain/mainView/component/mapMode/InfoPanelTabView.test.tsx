@@ -14,7 +14,7 @@ import { installPlatform } from '../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../../../platform/fake';
 import { Global } from '../../../../../../global/Global';
-import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';

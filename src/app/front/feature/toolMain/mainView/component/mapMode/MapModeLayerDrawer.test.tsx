@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainViewTestContext, settle } from '../../../../../../../../test/mainView/mainViewContext';
 import { ZqLayerVo } from '../../../../../../../tool/layer/ZqLayerVo';
 import { startSceneTest } from '../../../../../../../../test/store/sceneFacade';
-import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
 import { ZqShadowMode } from '../../../../../config/ZqShadowMode';

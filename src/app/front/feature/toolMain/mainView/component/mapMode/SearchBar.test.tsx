@@ -6,7 +6,7 @@ import { renderInMainView } from '../../../../../../../../test/mainView/mainView
 import { startSceneTest } from '../../../../../../../../test/store/sceneFacade';
 import type { SceneFacade } from '../../../../../../../../test/store/sceneFacade';
 import { ZqCesiumWebViewRunningState } from '../../../../../component/CesiumWebView/ZqCesiumWebViewRunningState';
-import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../config/ZqViewMode';
 import { ZqLocation } from '../../../../../model/ZqLocation';

@@ -6,7 +6,7 @@ import { fakePlatform } from '../../../../../../../platform/fake';
 import type { FakePlatform } from '../../../../../../../platform/fake';
 import type { ZqNavigator } from '../../../../../navigator/ZqNavigator';
 import { setRootNavigator } from '../../../../../navigator/rootNavigator';
-import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { ZqLocation } from '../../../../../model/ZqLocation';
 import type { ZqLocationHeight } from '../../../../../model/ZqLocationHeight';
 import { ZqOrientation } from '../../../../../model/ZqOrientation';

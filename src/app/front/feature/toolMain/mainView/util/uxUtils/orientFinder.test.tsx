@@ -7,7 +7,7 @@ import type { ZqMoonVo } from '../../../../../../../alg/astro/model/ZqMoonVo';
 import { ReturnT } from '../../../../../../../base/res/ReturnT';
 import { installPlatform } from '../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../platform/fake';
-import { mountTestNavigator } from '../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../config/ZqModeConfigKey';
 import { ZqSnapshotCategory } from '../../../../../config/ZqSnapshotCategory';

@@ -7,7 +7,7 @@ import {
   settle,
 } from '../../../../../../../../../test/mainView/mainViewContext';
 import { startSceneTest } from '../../../../../../../../../test/store/sceneFacade';
-import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';

@@ -6,7 +6,7 @@ import { installScenePlatform } from '../../../../../../../../../test/fixtures/f
 import { testCamera } from '../../../../../../../../../test/mainView/mainViewPageBed';
 import { renderInMainView } from '../../../../../../../../../test/mainView/mainViewScopeBed';
 import { Global } from '../../../../../../../global/Global';
-import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
 import type { CameraFocalLengthPanelProps } from '../../../../../../component/CameraFocalLengthPanel/CameraFocalLengthPanel';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';

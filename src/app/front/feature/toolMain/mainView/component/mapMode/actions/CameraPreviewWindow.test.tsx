@@ -17,7 +17,7 @@ import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPage
 import { Global } from '../../../../../../../global/Global';
 import { installPlatform } from '../../../../../../../../platform';
 import { fakePlatform } from '../../../../../../../../platform/fake';
-import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
 import { ZqEffectMode } from '../../../../../../config/ZqEffectMode';
 import { ZqLightMode } from '../../../../../../config/ZqLightMode';
 import { ZqShadowMode } from '../../../../../../config/ZqShadowMode';

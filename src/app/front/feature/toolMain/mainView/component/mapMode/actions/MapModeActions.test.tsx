@@ -15,7 +15,7 @@ import {
 } from '../../../../../../../../../test/mainView/mapModeActionsBed';
 import type { CentreKind } from '../../../../../../../../../test/mainView/mapModeActionsBed';
 import { Global } from '../../../../../../../global/Global';
-import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import { ZqSelectableObject } from '../../../../../../config/ZqSelectableObject';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';

@@ -20,7 +20,7 @@ import {
 import type { CentreKind } from '../../../../../../../../../test/mainView/mapModeActionsBed';
 import type { ToolPlan } from '../../../../../../../../../test/mainView/toolPageModels';
 import { Global } from '../../../../../../../global/Global';
-import { mountTestNavigator } from '../../../../../../component/common/testNavigator';
+import { mountTestNavigator } from '../../../../../../../../../test/front/testNavigator';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqAuthType } from '../../../../../../config/ZqAuthType';
 import { ZqSelectableObject } from '../../../../../../config/ZqSelectableObject';

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
-import { ZqLocation } from '../../model/ZqLocation';
-import type { ZqRosyCloudsLayerConfig } from '../../redux/layers/ZqRosyCloudsLayerConfig';
-import { RosyCloudsWebView } from './component/rosyCloud/RosyCloudsWebView';
-import { filledGlowRecord, glowRecordsOfSummary } from './component/rosyCloud/rosyCloudsRecords';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import type { ZqRosyCloudsLayerConfig } from '../../../../src/app/front/redux/layers/ZqRosyCloudsLayerConfig';
+import { RosyCloudsWebView } from '../../../../src/app/front/page/weather/component/rosyCloud/RosyCloudsWebView';
+import {
+  filledGlowRecord,
+  glowRecordsOfSummary,
+} from '../../../../src/app/front/page/weather/component/rosyCloud/rosyCloudsRecords';
 
 /** Beijing, whose glow forecast the sample shows. */
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907 });

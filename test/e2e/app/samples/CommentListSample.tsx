@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { PrimaryScrollContext } from '../../../../component/PrimaryScroll';
-import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { SnapshotCommentList } from './CommentList';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { PrimaryScrollContext } from '../../../../src/app/front/component/PrimaryScroll';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { SnapshotCommentList } from '../../../../src/app/front/page/snapshot/gallery/component/CommentList';
 
 /** The public work the sample shows: the cloud's work of this id. */
 export const COMMENT_LIST_SAMPLE_ID = 8805;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../model/ZqLocation';
-import { ZqOrientation } from '../../model/ZqOrientation';
-import { CameraFocalLengthPanel } from '../CameraFocalLengthPanel/CameraFocalLengthPanel';
-import { assetImages } from '../assetImages';
-import { FinderTicks } from './FinderTicks';
-import { sideAngleOfView } from '../../utils/AngleOfView';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../../src/app/front/model/ZqOrientation';
+import { CameraFocalLengthPanel } from '../../../../src/app/front/component/CameraFocalLengthPanel/CameraFocalLengthPanel';
+import { assetImages } from '../../../../src/app/front/component/assetImages';
+import { FinderTicks } from '../../../../src/app/front/component/FinderTicks/FinderTicks';
+import { sideAngleOfView } from '../../../../src/app/front/utils/AngleOfView';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 const NIGHT = new Date('2024-08-12T14:00:00Z');

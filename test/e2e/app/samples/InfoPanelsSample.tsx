@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { ZqDateTime } from '../../../../../../../../../base/datetime/ZqDateTime';
-import { ZqLocation } from '../../../../../../../model/ZqLocation';
-import type { ZqOrientation } from '../../../../../../../model/ZqOrientation';
-import type { ToolModels } from '../../../../../feature/ToolModels';
-import { ToolModelsContext } from '../../../../../feature/ToolModelsContext';
-import { GalaxyInfoPanel } from './GalaxyInfoPanel';
-import { panelClock } from './infoPanelFormat';
-import { MoonEclipseInfoPanel } from './MoonEclipseInfoPanel';
-import { MeteorInfoPanel } from './MeteorInfoPanel';
-import { StarTrailInfoPanel } from './StarTrailInfoPanel';
-import { SunMoonInfoPanel } from './SunMoonInfoPanel';
+import type { ZqDateTime } from '../../../../src/base/datetime/ZqDateTime';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import type { ZqOrientation } from '../../../../src/app/front/model/ZqOrientation';
+import type { ToolModels } from '../../../../src/app/front/feature/toolMain/feature/ToolModels';
+import { ToolModelsContext } from '../../../../src/app/front/feature/toolMain/feature/ToolModelsContext';
+import { GalaxyInfoPanel } from '../../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/GalaxyInfoPanel';
+import { panelClock } from '../../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/infoPanelFormat';
+import { MoonEclipseInfoPanel } from '../../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/MoonEclipseInfoPanel';
+import { MeteorInfoPanel } from '../../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/MeteorInfoPanel';
+import { StarTrailInfoPanel } from '../../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/StarTrailInfoPanel';
+import { SunMoonInfoPanel } from '../../../../src/app/front/feature/toolMain/mainView/component/cameraMode/tabBar/infoPanel/SunMoonInfoPanel';
 
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });
 

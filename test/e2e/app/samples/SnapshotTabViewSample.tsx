@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../../service/ZqProvider';
-import { ZqAddressInfo } from '../../../model/ZqAddressInfo';
-import { ZqLocation } from '../../../model/ZqLocation';
-import { ZqOrientation } from '../../../model/ZqOrientation';
-import { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
-import { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
-import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { SnapshotTabView } from './SnapshotTabView';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { ZqAddressInfo } from '../../../../src/app/front/model/ZqAddressInfo';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../../src/app/front/model/ZqOrientation';
+import { ZqAimMarker } from '../../../../src/app/front/redux/aims/ZqAimMarker';
+import { ZqCameraMarker } from '../../../../src/app/front/redux/cameras/ZqCameraMarker';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { SnapshotTabView } from '../../../../src/app/front/component/snapshot/tabView/SnapshotTabView';
 
 /** The public work the sample loads on "公开作品": the cloud's snapshot of this id. */
 export const SNAPSHOT_TAB_VIEW_SAMPLE_ID = 8803;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../model/ZqLocation';
-import { RosyCloudsPanel } from './component/rosyCloud/RosyCloudsPanel';
-import { RosyCloudSunGrid } from './component/rosyCloud/SunGrid';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { RosyCloudsPanel } from '../../../../src/app/front/page/weather/component/rosyCloud/RosyCloudsPanel';
+import { RosyCloudSunGrid } from '../../../../src/app/front/page/weather/component/rosyCloud/SunGrid';
 
 /** Beijing, whose glow forecast the sample shows. */
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });

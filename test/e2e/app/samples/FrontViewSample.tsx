@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CustomModelEditPlatformFrontView } from './CustomModelEditPlatformFrontView';
+import { CustomModelEditPlatformFrontView } from '../../../../src/app/front/component/customModelFrontView/CustomModelEditPlatformFrontView';
 
 /** A green cuboid left of a cyan cylinder, as the editor's elements give them. */
 const ELEMENTS: readonly Record<string, unknown>[] = [

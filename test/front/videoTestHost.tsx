@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ZqNavigator } from '../../navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
-import { ZqRoute } from '../../navigator/ZqRoute';
-import { rootRouteObserver } from '../../navigator/ZqRouteObserver';
-import { setRootNavigator } from '../../navigator/rootNavigator';
+import { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../src/app/front/component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
+import { rootRouteObserver } from '../../src/app/front/navigator/ZqRouteObserver';
+import { setRootNavigator } from '../../src/app/front/navigator/rootNavigator';
 
 /**
  * For tests: a root navigator whose "/" page is `page` (other names are empty pages), drawn with

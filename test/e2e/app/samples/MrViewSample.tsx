@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../../model/ZqLocation';
-import { ZqOrientation } from '../../../model/ZqOrientation';
-import { ArView } from './ArView';
-import { DragRulerBar } from '../../../feature/cameraPage/DragRulerBar';
-import { draggedRulerValue } from '../../../feature/cameraPage/dragRuler';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../../src/app/front/model/ZqOrientation';
+import { ArView } from '../../../../src/app/front/page/mr/component/ArView';
+import { DragRulerBar } from '../../../../src/app/front/feature/cameraPage/DragRulerBar';
+import { draggedRulerValue } from '../../../../src/app/front/feature/cameraPage/dragRuler';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 /** 17:30 in Beijing, facing the sun's setting point level. */

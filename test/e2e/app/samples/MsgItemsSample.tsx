@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
-import type { ZqMsgVo } from '../../../../tool/msg/ZqMsgVo';
-import { Global } from '../../../global/Global';
-import { MsgItem } from './MsgItem';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import type { ZqMsgVo } from '../../../../src/tool/msg/ZqMsgVo';
+import { Global } from '../../../../src/app/global/Global';
+import { MsgItem } from '../../../../src/app/front/page/msg/MsgItem';
 
 /**
  * The kit sample of the message items: syncs the signed-in user's messages, lists them as items

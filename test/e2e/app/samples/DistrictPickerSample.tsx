@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
-import { ZqLocation } from '../../model/ZqLocation';
-import { rootNavigator } from '../../navigator/rootNavigator';
-import { createPageRoute } from '../../navigator/ZqPageRoute';
-import { ZqDistrictPicker } from '../../component/common/district/ZqDistrictPicker';
-import { districtMapPage } from './districtMapPage';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { rootNavigator } from '../../../../src/app/front/navigator/rootNavigator';
+import { createPageRoute } from '../../../../src/app/front/navigator/ZqPageRoute';
+import { ZqDistrictPicker } from '../../../../src/app/front/component/common/district/ZqDistrictPicker';
+import { districtMapPage } from '../../../../src/app/front/feature/mapPoint/districtMapPage';
 
 /**
  * Opens the district picker at 长安区, all levels, with the map button; shows the last choice.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../../../model/ZqLocation';
-import { useNavigator } from '../../../../navigator/ZqNavigatorContext';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { useNavigator } from '../../../../src/app/front/navigator/ZqNavigatorContext';
 
 /** Beijing, whose sky the sample opens. */
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });

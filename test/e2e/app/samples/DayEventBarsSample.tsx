@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { ZqLocation } from '../../model/ZqLocation';
-import { GalaxyItem } from '../MoonPhase/GalaxyItem';
-import { MoonPhase } from '../MoonPhase/MoonPhase';
-import { MoonPhaseItem } from '../MoonPhase/MoonPhaseItem';
-import { GalaxyEventBar } from './GalaxyEventBar';
-import { StarTrailEventBar } from './StarTrailEventBar';
-import { SunMoonEventBar } from './SunMoonEventBar';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { GalaxyItem } from '../../../../src/app/front/component/MoonPhase/GalaxyItem';
+import { MoonPhase } from '../../../../src/app/front/component/MoonPhase/MoonPhase';
+import { MoonPhaseItem } from '../../../../src/app/front/component/MoonPhase/MoonPhaseItem';
+import { GalaxyEventBar } from '../../../../src/app/front/component/dayEventBar/GalaxyEventBar';
+import { StarTrailEventBar } from '../../../../src/app/front/component/dayEventBar/StarTrailEventBar';
+import { SunMoonEventBar } from '../../../../src/app/front/component/dayEventBar/SunMoonEventBar';
 
 /** The sample's places and times: Beijing on 1 June, polar night in Svalbard, Paris in summer. */
 const PLACES = [

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { timelineDisplayModeConfigs } from '../../config/TimelineConfigs';
-import { ZqLocation } from '../../model/ZqLocation';
-import { getConfigSelector } from '../../redux/config/configSlice';
-import type { ZqState } from '../../redux/ZqState';
-import { ArrowPanel } from '../ArrowPanel/ArrowPanel';
-import { DatePickerEventBar } from './DatePickerEventBar';
+import { timelineDisplayModeConfigs } from '../../../../src/app/front/config/TimelineConfigs';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { getConfigSelector } from '../../../../src/app/front/redux/config/configSlice';
+import type { ZqState } from '../../../../src/app/front/redux/ZqState';
+import { ArrowPanel } from '../../../../src/app/front/component/ArrowPanel/ArrowPanel';
+import { DatePickerEventBar } from '../../../../src/app/front/component/DatePickerEventBar/DatePickerEventBar';
 
 /** The sample's places and their first times: Beijing first, Paris in summer and in winter. */
 const PLACES = [

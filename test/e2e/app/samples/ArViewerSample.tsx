@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqAddressInfo } from '../../model/ZqAddressInfo';
-import { ZqLocation } from '../../model/ZqLocation';
-import { ZqOrientation } from '../../model/ZqOrientation';
-import { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
-import { useElementSize } from '../common/useElementSize';
-import { ArViewer } from './ArViewer';
+import { ZqAddressInfo } from '../../../../src/app/front/model/ZqAddressInfo';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { ZqOrientation } from '../../../../src/app/front/model/ZqOrientation';
+import { ZqAimMarker } from '../../../../src/app/front/redux/aims/ZqAimMarker';
+import { useElementSize } from '../../../../src/app/front/component/common/useElementSize';
+import { ArViewer } from '../../../../src/app/front/component/ArViewer/ArViewer';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 /** 17:30 in Beijing: the sun stands low in the west-north-west (azimuth 281.8°, elevation 23.3°). */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
-import { ShootSameButton } from './ShootSameButton';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { ShootSameButton } from '../../../../src/app/front/page/snapshot/gallery/component/ShootSameButton';
 
 /** The public work the sample shows: the cloud's work of this id. */
 export const SHOOT_SAME_SAMPLE_ID = 8804;

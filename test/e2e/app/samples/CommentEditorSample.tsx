@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { showCommentEditor } from './showCommentEditor';
+import { showCommentEditor } from '../../../../src/app/front/component/commentEditor/showCommentEditor';
 
 /** A page that opens the comment editor; what is sent shows below, and the editor stays open. */
 export function CommentEditorSample(): ReactElement {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
-import { ZqLocation } from '../../model/ZqLocation';
-import { utcStringToDateTime } from '../../model/DateTexts';
-import { TimelineBar } from './TimelineBar';
+import type { ZqDateTime } from '../../../../src/base/datetime/ZqDateTime';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { utcStringToDateTime } from '../../../../src/app/front/model/DateTexts';
+import { TimelineBar } from '../../../../src/app/front/component/timelineBar/TimelineBar';
 
 /** Beijing, where the sample's charts are drawn. */
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907, altitude: 50 });

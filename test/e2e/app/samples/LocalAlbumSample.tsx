@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { Global } from '../../../../../global/Global';
-import { UxUtils } from '../../../../component/common/UxUtils';
-import { SnapshotAlbumSelection } from '../../../../component/snapshot/album/SnapshotAlbumSelection';
-import { SnapshotLocalAlbumDetail } from './LocalAlbumDetail';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { Global } from '../../../../src/app/global/Global';
+import { UxUtils } from '../../../../src/app/front/component/common/UxUtils';
+import { SnapshotAlbumSelection } from '../../../../src/app/front/component/snapshot/album/SnapshotAlbumSelection';
+import { SnapshotLocalAlbumDetail } from '../../../../src/app/front/page/snapshot/album/component/LocalAlbumDetail';
 
 /** The album body for the user's first folder (the lowest id), its selection put into a folder. */
 export function LocalAlbumSample(): ReactElement {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { SnapshotListWidget } from './SnapshotListWidget';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { SnapshotListWidget } from '../../../../src/app/front/component/snapshot/SnapshotListWidget/SnapshotListWidget';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../model/ZqLocation';
-import { WeatherTabBarView } from './component/weather/WeatherTabBarView';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { WeatherTabBarView } from '../../../../src/app/front/page/weather/component/weather/WeatherTabBarView';
 
 /** Beijing, whose weather the sample shows. */
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907 });

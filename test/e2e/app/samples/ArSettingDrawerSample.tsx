@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../../model/ZqLocation';
-import { ArSettingDrawer } from './ArSettingDrawer';
-import { ArVrInfoBar } from './InfoBar';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { ArSettingDrawer } from '../../../../src/app/front/page/ar/component/ArSettingDrawer';
+import { ArVrInfoBar } from '../../../../src/app/front/page/ar/component/InfoBar';
 
 /** The AR page's place in the sample: Beijing, 50 m up. */
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });

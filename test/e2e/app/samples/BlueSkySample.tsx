@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../model/ZqLocation';
-import { BlueSkyTabBarView } from './component/blueSky/BlueSkyTabBarView';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import { BlueSkyTabBarView } from '../../../../src/app/front/page/weather/component/blueSky/BlueSkyTabBarView';
 
 /** Beijing, whose blue-sky forecast the sample shows. */
 const BEIJING = new ZqLocation({ longitude: 116.391, latitude: 39.907 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqProvider } from '../../../../service/ZqProvider';
-import { SnapshotUtils } from './SnapshotUtils';
-import { newAlbumVo } from '../../redux/album/newAlbumVo';
-import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { PublicSnapshotMoreButton } from './PublicSnapshotMoreButton';
-import { SnapshotAlbumShareButton } from './SnapshotAlbumShareButton';
+import { ZqProvider } from '../../../../src/service/ZqProvider';
+import { SnapshotUtils } from '../../../../src/app/front/component/snapshot/SnapshotUtils';
+import { newAlbumVo } from '../../../../src/app/front/redux/album/newAlbumVo';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { PublicSnapshotMoreButton } from '../../../../src/app/front/component/snapshot/PublicSnapshotMoreButton';
+import { SnapshotAlbumShareButton } from '../../../../src/app/front/component/snapshot/SnapshotAlbumShareButton';
 
 /** The public work the sample shows: the cloud's snapshot of this id. */
 export const PUBLIC_SHARE_SAMPLE_ID = 8802;

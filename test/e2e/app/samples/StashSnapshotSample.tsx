@@ -1,9 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { rootNavigator } from '../../navigator/rootNavigator';
-import { StashSnapshot, useStashSnapshot } from './StashSnapshot';
-import { StashSnapshotWebViewWrapper } from './StashSnapshotWebViewWrapper';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { rootNavigator } from '../../../../src/app/front/navigator/rootNavigator';
+import {
+  StashSnapshot,
+  useStashSnapshot,
+} from '../../../../src/app/front/component/StashSnapshot/StashSnapshot';
+import { StashSnapshotWebViewWrapper } from '../../../../src/app/front/component/StashSnapshot/StashSnapshotWebViewWrapper';
 
 /** Buttons that stash a new plan and cover the page, and the id of the plan stashed. */
 function StashControls(): ReactElement {

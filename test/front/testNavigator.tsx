@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ZqToastLayer } from './ZqToastLayer';
-import { ZqNavigator } from '../../navigator/ZqNavigator';
-import { ZqNavigatorHost } from '../navigatorHost/ZqNavigatorHost';
-import { ZqRoute } from '../../navigator/ZqRoute';
-import { setRootNavigator } from '../../navigator/rootNavigator';
+import { ZqToastLayer } from '../../src/app/front/component/common/ZqToastLayer';
+import { ZqNavigator } from '../../src/app/front/navigator/ZqNavigator';
+import { ZqNavigatorHost } from '../../src/app/front/component/navigatorHost/ZqNavigatorHost';
+import { ZqRoute } from '../../src/app/front/navigator/ZqRoute';
+import { setRootNavigator } from '../../src/app/front/navigator/rootNavigator';
 
 /**
  * For tests: a navigator at `names` (each page a button with its name), made the root navigator

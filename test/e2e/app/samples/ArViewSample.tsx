@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ZqLocation } from '../../../model/ZqLocation';
-import type { ZqOrientation } from '../../../model/ZqOrientation';
-import { ArView } from './ArView';
+import { ZqLocation } from '../../../../src/app/front/model/ZqLocation';
+import type { ZqOrientation } from '../../../../src/app/front/model/ZqOrientation';
+import { ArView } from '../../../../src/app/front/page/ar/component/ArView';
 
 const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 /** 17:30 in Beijing: the sun stands low in the west-north-west (azimuth 281.8°, elevation 23.3°). */

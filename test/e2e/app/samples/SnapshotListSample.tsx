@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalleryVo';
-import type { ZqSnapshotListDisplayFormat } from '../../../config/ZqSnapshotListDisplayFormat';
-import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
-import { SnapshotListWithRequest } from './SnapshotListWithRequest';
-import type { SnapshotListWithRequestOnGetListDataEvent } from './SnapshotListWithRequestState';
+import type { ZqGalleryVo } from '../../../../src/plan/gallery/base/model/ZqGalleryVo';
+import type { ZqSnapshotListDisplayFormat } from '../../../../src/app/front/config/ZqSnapshotListDisplayFormat';
+import { ZqSnapshot } from '../../../../src/app/front/redux/snapshot/ZqSnapshot';
+import { SnapshotListWithRequest } from '../../../../src/app/front/component/snapshot/list/SnapshotListWithRequest';
+import type { SnapshotListWithRequestOnGetListDataEvent } from '../../../../src/app/front/component/snapshot/list/SnapshotListWithRequestState';
 
 const FEED_SIZE = 25;
 const PAGE = 10;
