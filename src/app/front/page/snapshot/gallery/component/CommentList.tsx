@@ -15,6 +15,7 @@ import { showCommentEditor } from '../../../../component/commentEditor/showComme
 import type { ZqCommentEditorModel } from '../../../../component/commentEditor/ZqCommentEditorModel';
 import { LoginUtils } from '../../../../component/common/LoginUtils';
 import { UxUtils } from '../../../../component/common/UxUtils';
+import { OptimisticToggles } from '../../../../component/common/OptimisticToggles';
 import { ZqModalBottomSheetTextButtons } from '../../../../component/common/ZqModalBottomSheetTextButtons';
 import { ZqRefreshController, ZqRefreshList } from '../../../../component/common/ZqRefreshList';
 import { ComponentState } from '../../../../component/ComponentState';
@@ -86,6 +87,8 @@ export interface CommentActions {
   onTop(comment: SnapshotComment): void;
   onCancelTop(comment: SnapshotComment): void;
   onReport(comment: SnapshotComment): void;
+  /** The like button: shows the other state at once; `redraw` shows the row again. */
+  onLike(comment: SnapshotComment, redraw: () => void): void;
 }
 
 export interface SnapshotCommentListProps {
@@ -108,6 +111,7 @@ export class SnapshotCommentListState extends ComponentState<SnapshotCommentList
   showFloatingBar = false;
   private _scroll: HTMLElement | null = null;
   private readonly _listener = (): void => this._scrollListener();
+  private readonly _likes = new OptimisticToggles<number>();
   readonly actions: CommentActions = {
     onReply: (model, root, parent) => this.submitComment(model, parent, root),
     onDelete: (comment, root) => void this._delete(comment, root),
@@ -117,7 +121,28 @@ export class SnapshotCommentListState extends ComponentState<SnapshotCommentList
       const authorId = comment.author?.userId ?? null;
       if (authorId !== null) SnapshotUtils.reportComment(comment.commentId, authorId, () => {});
     },
+    onLike: (comment, redraw) => this._like(comment, redraw),
   };
+
+  private _like(comment: SnapshotComment, redraw: () => void): void {
+    const id = comment.commentId;
+    this._likes.tap(id, comment.favor, {
+      send: async (on) => {
+        const provider = ZqProvider();
+        const answer = on
+          ? await provider.favorExploreGalleryComment(Global.userId, id)
+          : await provider.cancelExploreGalleryFavorComment(Global.userId, id);
+        if (answer.code !== 200) toastOr(answer.msg, '点赞评论失败');
+        return answer.code === 200;
+      },
+      show: (on) => {
+        comment.favor = on;
+        comment.favorNum = floored((comment.favorNum ?? 0) + (on ? 1 : -1));
+        comment.touch();
+        redraw();
+      },
+    });
+  }
 
   protected override initState(): void {
     if (this.props.stateRef !== undefined) this.props.stateRef.current = this;
@@ -726,21 +751,9 @@ const CommentItem = memo(function CommentItem(props: CommentItemProps): ReactEle
   const like = (): void =>
     LoginUtils.ensureLogin(navigator, () => {
       if (snapshot.serverId === null) return;
-      void (async () => {
-        const liked = comment.favor;
-        const provider = ZqProvider();
-        const answer = liked
-          ? await provider.cancelExploreGalleryFavorComment(Global.userId, comment.commentId)
-          : await provider.favorExploreGalleryComment(Global.userId, comment.commentId);
-        if (answer.code !== 200) {
-          toastOr(answer.msg, '点赞评论失败');
-          return;
-        }
-        comment.favor = !liked;
-        comment.favorNum = floored((comment.favorNum ?? 0) + (liked ? -1 : 1));
-        comment.touch();
+      actions.onLike(comment, () => {
         if (shown.current) setRevision((n) => n + 1);
-      })();
+      });
     });
 
   const loadReplies = async (): Promise<void> => {

@@ -269,6 +269,22 @@ describe('like', () => {
     expect(labels()[0]).toBe('3');
   });
 
+  it('two quick taps with the first answer late: one like sent, then its take-back', async () => {
+    let answer: (r: ReturnT<unknown>) => void = () => undefined;
+    provider.answers.set('doExploreFavorGallery', () => new Promise((ok) => (answer = ok)));
+    await open(work());
+    await tap(footer(0));
+    expect(labels()[0]).toBe('4');
+    await tap(footer(0));
+    expect(labels()[0]).toBe('3');
+    expect(provider.named('cancelExploreFavorGallery')).toEqual([]);
+    answer(ReturnT.success(true));
+    await advancePage(0);
+    expect(provider.named('doExploreFavorGallery')).toHaveLength(1);
+    expect(provider.named('cancelExploreFavorGallery')).toHaveLength(1);
+    expect([labels()[0], toast()]).toEqual(['3', '取消点赞成功']);
+  });
+
   it('an answer arriving after another user signed in is dropped', async () => {
     let answer: (r: ReturnT<unknown>) => void = () => undefined;
     provider.answers.set('doExploreFavorGallery', () => new Promise((ok) => (answer = ok)));

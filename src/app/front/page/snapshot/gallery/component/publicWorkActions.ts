@@ -4,6 +4,7 @@ import { Global } from '../../../../../global/Global';
 import { easeIn } from '../../../../component/common/scrollToTop';
 import { failureText } from '../../../../component/common/failureText';
 import { LoginUtils } from '../../../../component/common/LoginUtils';
+import { OptimisticToggles } from '../../../../component/common/OptimisticToggles';
 import { UxUtils } from '../../../../component/common/UxUtils';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../../../redux/global/globalSlice';
 import type { ZqAlbum } from '../../../../redux/album/ZqAlbum';
@@ -69,6 +70,9 @@ const signedIn = (action: () => void): void => LoginUtils.ensureLogin(rootNaviga
  */
 export class PublicWorkActions {
   private readonly _prompts: FavouritePromptFlow;
+  private readonly _likes = new OptimisticToggles<number>();
+  private readonly _subscribes = new OptimisticToggles<number>();
+  private readonly _follows = new OptimisticToggles<number>();
 
   constructor(
     private readonly _host: PublicWorkHost,
@@ -104,7 +108,7 @@ export class PublicWorkActions {
 
   /** The like button: likes, or takes the like back. */
   favorToggle(work: ZqSnapshot): void {
-    signedIn(() => void (work.favor === 1 ? this.cancelFavor(work) : this.favor(work)));
+    signedIn(() => this._setLike(work, work.favor !== 1));
   }
 
   /** A double tap on the preview or the text: likes the shown work, never takes a like back. */
@@ -112,40 +116,50 @@ export class PublicWorkActions {
     signedIn(() => {
       const work = this._host.data;
       if (work.favor === 1) UxUtils.showToast('已点赞');
-      else void this.favor(work);
+      else this._setLike(work, true);
     });
   }
 
-  async favor(work: ZqSnapshot): Promise<void> {
-    const serverId = work.serverId;
-    if (serverId === null) return;
-    const wasUnliked = work.favor === -1;
-    const ok = await this._request(
-      () => ZqProvider().doExploreFavorGallery(Global.userId, serverId),
-      '点赞失败',
-    );
-    if (!ok) return;
-    this._move(likeSteps(work.favor));
-    this._host.changed();
-    this._host.onUpdate(copyOf(work, (c) => (c.favor = 1)));
-    UxUtils.showToast('点赞成功');
-    snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
-    if (wasUnliked) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+  /** The shown work when it is still `serverId` and the answers still count. */
+  private _shown(serverId: number, serial: number): ZqSnapshot | null {
+    const work = this._host.data;
+    const current = this._host.mounted && serial === this._host.userSerial;
+    return current && work.serverId === serverId ? work : null;
   }
 
-  async cancelFavor(work: ZqSnapshot): Promise<void> {
+  private _setLike(work: ZqSnapshot, on: boolean): void {
     const serverId = work.serverId;
     if (serverId === null) return;
+    const serial = this._host.userSerial;
+    const wasUnliked = work.favor === -1;
+    this._likes.set(serverId, work.favor === 1, on, {
+      send: (to) => this._sendLike(serverId, to, wasUnliked),
+      show: (to) => {
+        const shown = this._shown(serverId, serial);
+        if (shown === null) return;
+        this._move(to ? likeSteps(shown.favor) : { favorSum: -1, hotSum: -1 });
+        this._host.changed();
+        this._host.onUpdate(copyOf(shown, (c) => (c.favor = to ? 1 : 0)));
+      },
+    });
+  }
+
+  private async _sendLike(serverId: number, on: boolean, wasUnliked: boolean): Promise<boolean> {
+    const provider = ZqProvider();
     const ok = await this._request(
-      () => ZqProvider().cancelExploreFavorGallery(Global.userId, serverId),
-      '取消点赞失败',
+      () =>
+        on
+          ? provider.doExploreFavorGallery(Global.userId, serverId)
+          : provider.cancelExploreFavorGallery(Global.userId, serverId),
+      on ? '点赞失败' : '取消点赞失败',
     );
-    if (!ok) return;
-    this._move({ favorSum: -1, hotSum: -1 });
-    this._host.changed();
-    this._host.onUpdate(copyOf(work, (c) => (c.favor = 0)));
-    UxUtils.showToast('取消点赞成功');
-    snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
+    if (!ok) return false;
+    UxUtils.showToast(on ? '点赞成功' : '取消点赞成功');
+    if (on) {
+      snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
+      if (wasUnliked) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+    } else snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
+    return true;
   }
 
   /** The favourite button: adds, with the "收藏成功" prompt, or removes. */
@@ -153,34 +167,39 @@ export class PublicWorkActions {
     signedIn(() => {
       const serverId = work.serverId;
       if (serverId === null) return;
-      void (work.ifSubscribe === true
-        ? this._cancelSubscribe(work, serverId)
-        : this._subscribe(work, serverId));
+      const serial = this._host.userSerial;
+      const shown = work.ifSubscribe === true;
+      this._subscribes.tap(serverId, shown, {
+        send: (to) => this._sendSubscribe(serverId, to),
+        show: (to) => {
+          const current = this._shown(serverId, serial);
+          if (current === null) return;
+          const step = to ? 1 : -1;
+          this._move({ subscribeSum: step, hotSum: step });
+          this._host.onUpdate(copyOf(current, (c) => (c.ifSubscribe = to)));
+        },
+      });
     });
   }
 
-  private async _cancelSubscribe(work: ZqSnapshot, serverId: number): Promise<void> {
+  private async _sendSubscribe(serverId: number, on: boolean): Promise<boolean> {
+    const provider = ZqProvider();
     const ok = await this._request(
-      () => ZqProvider().cancelExploreSubscribeGallery(Global.userId, serverId),
-      '取消收藏失败',
+      () =>
+        on
+          ? provider.doExploreSubscribeGallery(Global.userId, serverId)
+          : provider.cancelExploreSubscribeGallery(Global.userId, serverId),
+      on ? '收藏失败' : '取消收藏失败',
     );
-    if (!ok) return;
-    this._move({ subscribeSum: -1, hotSum: -1 });
-    this._host.onUpdate(copyOf(work, (c) => (c.ifSubscribe = false)));
-    snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
-    UxUtils.showToast('取消收藏成功');
-  }
-
-  private async _subscribe(work: ZqSnapshot, serverId: number): Promise<void> {
-    const ok = await this._request(
-      () => ZqProvider().doExploreSubscribeGallery(Global.userId, serverId),
-      '收藏失败',
-    );
-    if (!ok) return;
-    this._move({ subscribeSum: 1, hotSum: 1 });
-    this._host.onUpdate(copyOf(work, (c) => (c.ifSubscribe = true)));
-    snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
-    await this._prompts.collected(serverId);
+    if (!ok) return false;
+    if (on) {
+      snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
+      void this._prompts.collected(serverId);
+    } else {
+      snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
+      UxUtils.showToast('取消收藏成功');
+    }
+    return true;
   }
 
   /** The albums the work was just added to: "已加入“…”", whose arrow opens the first. */
@@ -190,21 +209,29 @@ export class PublicWorkActions {
 
   /** "关注": follows the author after the sign-in. */
   follow(): void {
-    signedIn(() => {
-      const userId = this._host.desc?.userId ?? null;
-      if (userId === null) return;
-      void this._setFollow(userId, true);
-    });
+    signedIn(() => this._setFollow(true));
   }
 
   /** "已关注": stops following the author. */
   cancelFollow(): void {
-    const userId = this._host.desc?.userId ?? null;
-    if (userId === null) return;
-    void this._setFollow(userId, false);
+    this._setFollow(false);
   }
 
-  private async _setFollow(userId: number, on: boolean): Promise<void> {
+  private _setFollow(on: boolean): void {
+    const desc = this._host.desc;
+    const userId = desc?.userId ?? null;
+    if (userId === null) return;
+    const serial = this._host.userSerial;
+    this._follows.set(userId, desc?.followFlag === true, on, {
+      send: (to) => this._sendFollow(userId, to),
+      show: (to) => {
+        const current = this._host.mounted && serial === this._host.userSerial;
+        if (current && this._host.desc?.userId === userId) this._followChanged(to);
+      },
+    });
+  }
+
+  private async _sendFollow(userId: number, on: boolean): Promise<boolean> {
     const provider = ZqProvider();
     const ok = await this._request(
       () =>
@@ -213,9 +240,8 @@ export class PublicWorkActions {
           : provider.cancelFollowUser(Global.userId, userId),
       on ? '关注失败' : '取消关注失败',
     );
-    if (!ok) return;
-    UxUtils.showToast(on ? '关注成功' : '取消关注成功');
-    this._followChanged(on);
+    if (ok) UxUtils.showToast(on ? '关注成功' : '取消关注成功');
+    return ok;
   }
 
   private _followChanged(on: boolean): void {
