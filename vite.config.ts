@@ -2,11 +2,13 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { copyCesiumAssets } from './scripts/build/cesiumAssets';
-import { buildWebZips } from './scripts/build/webZips';
+import { copyCesiumAssets } from './scripts/build/cesiumAssets.ts';
+import { buildWebZips } from './scripts/build/webZips.ts';
+import { pagePolicy } from './scripts/build/pagePolicy.ts';
+import { precompress } from './scripts/build/precompress.ts';
 
 // The UI toolkit's component modules only define their element when the React wrapper asks;
 // declaring them free of import side effects lets unused components drop out of the bundle.
@@ -33,6 +35,49 @@ function web3dPage(): Plugin {
         await buildWebZips(outDir);
       },
     },
+  };
+}
+
+/**
+ * Writes the compressed copies that the start server answers with, after every other step of the
+ * build (the Service Worker's, which runs last of its own), so that the worker is compressed too and
+ * no copy lands in its precache list.
+ */
+function precompressedFiles(): Plugin {
+  let outDir = resolve('dist');
+  return {
+    name: 'precompressed-files',
+    apply: 'build',
+    enforce: 'post',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler: async () => {
+        const written = await precompress(outDir);
+        console.log(`compressed copies: ${written} files`);
+      },
+    },
+  };
+}
+
+/** Puts the build's Content-Security-Policy first in the page's head, before any script. */
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: pagePolicy(loadEnv(mode, process.cwd(), 'VITE_ZQ_')),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
   };
 }
 
@@ -64,6 +109,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     mode === 'e2e' ? testEntry() : null,
+    securityPolicy(mode),
     web3dPage(),
     // The one Service Worker: the local servers' relay, which also precaches this build for the
     // offline start. Registration and the manifest stay the app's own.
@@ -82,11 +128,13 @@ export default defineConfig(({ mode }) => ({
         // The 3-D library (14 MB, 340 files) stays out for now: with it the update of a new build
         // does not take over at the next start.
         // The emoji font's parts (15 MB) load when a text needs them, outside the precache too.
-        globIgnores: ['cesium/**', 'assets/noto-color-emoji-*'],
+        // The compressed copies are the start server's; the worker caches the files themselves.
+        globIgnores: ['cesium/**', 'assets/noto-color-emoji-*', '**/*.br', '**/*.gz'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         rollupFormat: 'iife',
       },
     }),
+    precompressedFiles(),
   ],
   // The SQLite build locates its .wasm beside itself; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

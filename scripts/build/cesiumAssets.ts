@@ -5,7 +5,7 @@
 // fills the library's own cache after its activation.
 import { cp, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
-import { filesUnder } from './filesUnder';
+import { filesUnder } from './filesUnder.ts';
 import { fileURLToPath } from 'node:url';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');

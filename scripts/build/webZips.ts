@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { filesUnder } from './filesUnder';
+import { filesUnder } from './filesUnder.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** Fixed entry times, so that the same page gives the same zip bytes. */
