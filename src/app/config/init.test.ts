@@ -68,6 +68,13 @@ describe('init', () => {
     expect(zqConfig.enableDebug).toBe(false);
   });
 
+  it('sets the user agent before the first frame, so that a feed asks the network while the database opens', async () => {
+    await fake.preferences.set('0_isFirstLogin', '0');
+    await init({});
+    expect(steps).toEqual([]);
+    expect(zqConfig.userAgent).toBe(`android;${zqConfig.deviceId};${zqConfig.appVersion};`);
+  });
+
   it('on an ordinary start leaves the database and the services to the first frame: once the database is open, the second stage without waiting for the local servers, the unawaited load of all but layers and models, then the device checks; not the first loads', async () => {
     await fake.preferences.set('0_isFirstLogin', '0');
     await init({});

@@ -84,7 +84,7 @@ export function platformComposition(
 export class ZqConfigExtend {
   /**
    * First stage: the constant fields, the device id and code, the callbacks (`logout` is the forced
-   * sign-out the network layer calls). Start-up opens the database behind the first frame.
+   * sign-out the network layer calls) and the user agent. Start-up opens the database behind the first frame.
    */
   static async preInit(logout: () => Promise<void>): Promise<void> {
     const c = zqConfig;
@@ -100,6 +100,8 @@ export class ZqConfigExtend {
     c.logout = logout;
     c.info = (event, { console, duration }) => logLine('200', event, console, duration);
     c.error = (event, { console, duration }) => logLine('500', event, console, duration);
+    // Here, before the first frame: the home feed asks the network without waiting for the rest.
+    await ZqConfigExtend.initUserAgent();
   }
 
   /**
@@ -111,12 +113,7 @@ export class ZqConfigExtend {
   static async init(
     options: { clearWebCache?: boolean; waitForWebServers?: boolean } = {},
   ): Promise<void> {
-    await step('userAgent', async () => {
-      const c = zqConfig;
-      c.appVersion = appVersion();
-      c.userAgent = `${c.deviceCode};${c.deviceId};${c.appVersion};`;
-      await ZqConfigExtend._appendDeviceToUserAgent();
-    });
+    await step('userAgent', () => ZqConfigExtend.initUserAgent());
     await step('initUser', () => ZqConfigExtend.initUser(Global.userId));
     // A page the app's worker does not control yet (its first install, a hard reload) waits for
     // the worker: the app starts meanwhile and the 3-D pages get the servers when they are up.
@@ -128,6 +125,17 @@ export class ZqConfigExtend {
     await step('initWechat', async () => (await loadFacade()).initWechat());
     await step('initLink', async () => (await loadFacade()).initLink());
     if (options.clearWebCache ?? true) await step('clearWebCache', () => Global.clearWebCache());
+  }
+
+  /**
+   * The app version and the user agent every request carries (device code, id and version, then
+   * the maker, product and SDK level where the device tells them); the same on each call.
+   */
+  static async initUserAgent(): Promise<void> {
+    const c = zqConfig;
+    c.appVersion = appVersion();
+    c.userAgent = `${c.deviceCode};${c.deviceId};${c.appVersion};`;
+    await ZqConfigExtend._appendDeviceToUserAgent();
   }
 
   /** Starts the object storage when it is on (a binding uploads the WeChat picture). */

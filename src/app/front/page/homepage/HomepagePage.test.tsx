@@ -9,6 +9,7 @@ import { testStore } from '../../../../../test/store/testStore';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { Global } from '../../../global/Global';
+import { holdPages, servingPages } from '../../../global/pageHold';
 import { TabActiveWrapper } from '../../component/TabActive/TabActiveWrapper';
 import { UpdateReloadPublicSnapshotFlagAction } from '../../redux/global/globalSlice';
 import { SetUserAction } from '../../redux/user/userSlice';
@@ -108,6 +109,18 @@ describe('the home tab frame', () => {
     await settle();
     expect(seen.get('模型')?.active).toBe(true);
     expect(seen.get('发现')?.active).toBe(false);
+  });
+
+  it('shows the channel feeds while start-up holds the pages; the feeds that read the services wait for them', async () => {
+    holdPages();
+    tab('同城');
+    tab('模型');
+    await settle();
+    expect(seen.has('同城')).toBe(true);
+    expect(seen.has('模型')).toBe(false);
+    await servingPages(() => Promise.resolve());
+    await settle();
+    expect(seen.get('模型')?.active).toBe(true);
   });
 
   it.each<[string, () => void]>([

@@ -10,6 +10,7 @@ import type { ZqState } from '../../redux/ZqState';
 import { rootNavigator } from '../../navigator/rootNavigator';
 import { useZqRouteAware } from '../../navigator/useZqRouteAware';
 import { DiscoverTabBarView, SameCityTabBarView } from './channel/ChannelTabBarView';
+import { OnceServicesStarted } from './component/OnceServicesStarted';
 import { StatusBarTapArea } from './component/StatusBarTapArea';
 import type { HomeFeedInputs } from './feedReload';
 import { HomepageFrameSignals } from './homepageFrameSignals';
@@ -18,18 +19,27 @@ import { ModelChannelPage } from './modelChannel/ModelChannelPage';
 import { SameShotList } from './SameShotList';
 import { HomepageUpcomingChannel } from './upcoming/HomepageUpcomingChannel';
 
-/** One top tab: its title and its page built from the frame's current feed inputs. */
+/**
+ * One top tab: its title and its page built from the frame's current feed inputs. The frame opens
+ * without waiting for start-up's services; a page that reads them (the database, the place, the
+ * model files) waits for them, the channel feeds only ask the network.
+ */
 interface HomeTabConfig {
   readonly title: string;
   readonly builder: (inputs: HomeFeedInputs) => ReactElement;
+  readonly readsServices: boolean;
 }
 
 const TAB_CONFIGS: readonly HomeTabConfig[] = [
-  { title: '发现', builder: (inputs) => <DiscoverTabBarView {...inputs} /> },
-  { title: '可拍', builder: (inputs) => <HomepageUpcomingChannel {...inputs} /> },
-  { title: '拍同款', builder: (inputs) => <SameShotList {...inputs} /> },
-  { title: '模型', builder: (inputs) => <ModelChannelPage {...inputs} /> },
-  { title: '同城', builder: (inputs) => <SameCityTabBarView {...inputs} /> },
+  { title: '发现', builder: (inputs) => <DiscoverTabBarView {...inputs} />, readsServices: false },
+  {
+    title: '可拍',
+    builder: (inputs) => <HomepageUpcomingChannel {...inputs} />,
+    readsServices: true,
+  },
+  { title: '拍同款', builder: (inputs) => <SameShotList {...inputs} />, readsServices: true },
+  { title: '模型', builder: (inputs) => <ModelChannelPage {...inputs} />, readsServices: true },
+  { title: '同城', builder: (inputs) => <SameCityTabBarView {...inputs} />, readsServices: false },
 ];
 
 const viewOf = (state: ZqState): HomepageStoreView => HomepageStoreView.of(state);
@@ -109,7 +119,13 @@ export default function HomepagePage(props: {
               data-feed={tab.title}
               hidden={i !== index}
             >
-              <TabActiveWrapper isActive={i === index}>{tab.builder(inputs)}</TabActiveWrapper>
+              <TabActiveWrapper isActive={i === index}>
+                {tab.readsServices ? (
+                  <OnceServicesStarted>{tab.builder(inputs)}</OnceServicesStarted>
+                ) : (
+                  tab.builder(inputs)
+                )}
+              </TabActiveWrapper>
             </section>
           ) : null,
         )}

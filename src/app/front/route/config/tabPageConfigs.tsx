@@ -3,8 +3,9 @@ import { pagesMayOpen } from '../../../global/pageHold';
 import type { PageConfig } from '../../page/skeleton/PageConfig';
 
 // Pages load on first selection, keeping them out of the first screen's script, once start-up
-// lets them open.
-const homepage = lazy(() => pagesMayOpen().then(() => import('../../page/homepage/HomepagePage')));
+// lets them open; the home tab at once (its feeds that read the services wait for them), so that
+// the first screen's feed does not wait for the database.
+const homepage = lazy(() => import('../../page/homepage/HomepagePage'));
 const weather = lazy(() => pagesMayOpen().then(() => import('../../page/weather/WeatherPage')));
 const homeToolEntry = lazy(() =>
   pagesMayOpen().then(() => import('../../page/homeToolEntry/HomeToolEntryPage')),
