@@ -24,7 +24,7 @@ import {
   snapshotEventBus,
 } from '../../redux/snapshot/snapshotEventBus';
 import { animateScroll } from '../../component/common/animateScroll';
-import { SnapshotUtils } from '../../component/snapshot/SnapshotUtils';
+import { PublishInvitation } from './component/PublishInvitation';
 import { UserSpaceAttentionInfoPanel } from '../../navigator/UserSpaceAttentionInfoPanel';
 import { formatCount } from '../../utils/NumberFormat';
 import {
@@ -449,19 +449,5 @@ function PersonalInfo(props: {
       </div>
       <p className="zq-me-signature">{signedIn ? oneLineSignature(user?.signature) : ''}</p>
     </div>
-  );
-}
-
-function PublishInvitation(): ReactElement {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className="zq-me-invitation"
-      onClick={() => SnapshotUtils.startPublishSnapshot(navigator)}
-    >
-      <AssetIcon name="assets/images/user_content_unlogin.png" sizePx={174} />
-      <span>去发布你的拍摄计划和作品</span>
-    </button>
   );
 }

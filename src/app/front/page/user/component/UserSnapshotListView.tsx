@@ -4,16 +4,15 @@ import type { ZqGalleryVo } from '../../../../../plan/gallery/base/model/ZqGalle
 import { ZqRefreshController } from '../../../component/common/ZqRefreshList';
 import { TabActiveWrapper } from '../../../component/TabActive/TabActiveWrapper';
 import { useListenable } from '../../../component/useListenable';
-import { useNavigator } from '../../../navigator/ZqNavigatorContext';
 import { useZqRouteAware } from '../../../navigator/useZqRouteAware';
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { DragSelectGridView } from '../../../component/snapshot/CustomDragSelectGridView/DragSelectGridView';
 import { GridScrollController } from '../../../component/snapshot/CustomDragSelectGridView/GridScrollController';
 import { PUBLIC_WORK_GRID } from '../../../component/snapshot/publicList/PublicSnapshotListWidget';
 import { SnapshotPublicGridViewItem } from '../../../component/snapshot/publicList/SnapshotPublicGridViewItem';
-import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
 import type { UserSnapshotListLoader } from './userSnapshotListState';
 import { UserSnapshotListState } from './userSnapshotListState';
+import { PublishInvitation } from './PublishInvitation';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
@@ -28,7 +27,6 @@ export function UserSnapshotListView(props: {
   refreshFlag: number;
   ownWorks: boolean;
 }): ReactElement {
-  const navigator = useNavigator();
   const controller = useMemo(() => new ZqRefreshController(), []);
   const scroll = useMemo(() => new GridScrollController(), []);
   const state = useMemo(() => new UserSnapshotListState(props.loader, controller), []);
@@ -76,15 +74,7 @@ export function UserSnapshotListView(props: {
   });
 
   if (props.ownWorks && state.items.length === 0 && !state.loading) {
-    return (
-      <button
-        type="button"
-        className="zq-me-invitation"
-        onClick={() => SnapshotUtils.startPublishSnapshot(navigator)}
-      >
-        <span>去发布你的拍摄计划和作品</span>
-      </button>
-    );
+    return <PublishInvitation />;
   }
   return (
     <div className="zq-me-work-list">
