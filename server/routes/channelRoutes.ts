@@ -2,7 +2,7 @@ import type { ApiRequest, ApiServer } from '../ApiServer';
 import { durableFields } from '../store/DurableFields';
 import { CHANNEL_LIST_PATHS, defaultChannel, defaultChannelList } from './defaultChannels';
 import type { ExploreData } from './exploreRoutes';
-import type { CardOf } from './interactRoutes';
+import type { CardOf } from './userCard';
 import { cityCodeOfWork, inShootSame, pageAfter, SHOOT_SAME_CHANNEL } from './channelRules';
 import type { DistrictOf } from './channelRules';
 import { NO_MARKS, viewerOf, withAuthor, workFor } from './publicWorks';

@@ -3,7 +3,7 @@ import { adoptFieldRows } from '../store/adoptFieldRows';
 import { durableFields } from '../store/DurableFields';
 import { NO_NOTIFY, workCardKeys } from './inbox';
 import type { Notify } from './inbox';
-import type { CardOf } from './interactRoutes';
+import type { CardOf } from './userCard';
 import {
   isLive,
   NO_MARKS,

@@ -1,4 +1,4 @@
-import type { CardOf } from './interactRoutes';
+import type { CardOf } from './userCard';
 import { gmt8Text } from './syncRoutes';
 import type { SyncStore } from './syncRoutes';
 

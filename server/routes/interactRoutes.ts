@@ -6,6 +6,7 @@ import { CommentTable } from './commentTable';
 import { NO_NOTIFY, subjectKeys } from './inbox';
 import type { Notify } from './inbox';
 import { isLive } from './publicWorks';
+import type { CardOf } from './userCard';
 import { gmt8Text } from './syncRoutes';
 
 type Json = Record<string, unknown>;
@@ -32,9 +33,6 @@ export interface InteractData {
   readonly raffles: Json[];
   clear(): void;
 }
-
-/** The public card of a user (id, nickname, avatar, signature), null for an unknown one. */
-export type CardOf = (userId: number) => Json | null;
 
 /** The public work whose "exploreId" (the app's `pubId`) is `objId`, live or not; undefined when none. */
 export type WorkOf = (objId: number) => Json | undefined;

@@ -1,5 +1,5 @@
 import type { ApiRequest } from '../ApiServer';
-import type { CardOf } from './interactRoutes';
+import type { CardOf } from './userCard';
 
 type Json = Record<string, unknown>;
 
