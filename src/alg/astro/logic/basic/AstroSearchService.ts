@@ -219,7 +219,10 @@ export class AstroSearchService {
     return item !== null && item.filter(args) ? item : null;
   }
 
-  /** A new item of `kind` for the instant and place; stars and comets take their coordinates from `args`. */
+  /**
+   * A new item of `kind` for the instant and place; stars and comets take their coordinates from
+   * `args`. The sun and the moon are read from their day's fits, as the searches probe them.
+   */
   getAstroItem<K extends AstroKind>(
     kind: K,
     longitude: number,
@@ -262,13 +265,31 @@ export class AstroSearchService {
       const t = startMs + i * stepMs;
       if (t > endMs) break;
       if (ref !== null && mayHold !== null && !mayHold(ref, t)) continue;
-      const item = this.itemAt(kind, t, args);
+      const item = this.pointAt(kind, t, args);
       if (item !== null) {
         items.push(item);
         ref = item;
       }
     }
     return items;
+  }
+
+  /**
+   * A point of a track: the item `itemAt` gives, but the moon's from its model rather than the day's
+   * fit, since a track shows the positions themselves.
+   */
+  private pointAt<K extends AstroKind>(
+    kind: K,
+    t: number,
+    args: AstroArgs,
+  ): InstanceType<K> | null {
+    if (kind !== AstroMoon) return this.itemAt(kind, t, args);
+    return new AstroMoon(
+      new Date(t),
+      this.longitude,
+      this.latitude,
+      this.altitude,
+    ) as InstanceType<K>;
   }
 
   /** The motion that bounds a kind's positions, or null for a kind searched without bounds. */
@@ -288,7 +309,7 @@ export class AstroSearchService {
     args: AstroArgs,
   ): AstroSun | AstroMoon | AstroGalaxy | AstroVenus | AstroStar | AstroComet | null {
     if (kind === AstroSun) return new AstroSun(t, lon, lat, alt, true);
-    if (kind === AstroMoon) return new AstroMoon(t, lon, lat, alt);
+    if (kind === AstroMoon) return new AstroMoon(t, lon, lat, alt, true);
     if (kind === AstroGalaxy) return new AstroGalaxy(t, lon, lat, alt);
     if (kind === AstroVenus) return new AstroVenus(t, lon, lat, alt);
     if (kind !== AstroStar && kind !== AstroComet) return null;

@@ -6,6 +6,7 @@ import { AstroMoonEclipse } from './AstroMoonEclipse';
 import type { MoonEclipse } from './AstroMoonEclipse';
 import { SpaMoon, SPAParams } from './SpaMoon';
 import type { SPAOutput } from './SpaMoon';
+import { SpaMoonDayFit } from './SpaMoonDayFit';
 import { SpaMoonPhase } from './SpaMoonPhase';
 import { Angle } from '../../../math/Angle';
 
@@ -63,7 +64,11 @@ function activeList(args: AstroArgs, key: string): readonly unknown[] | null {
   return list.length === 0 || list.includes(0) ? null : list;
 }
 
-/** The Moon as a sky item: Meeus chapter 47 geocentric position made topocentric by the base. */
+/**
+ * The Moon as a sky item: Meeus chapter 47 geocentric position made topocentric by the base. The
+ * position is the model's, or with `dayFit` that of the day's fit, which searches take: they ask for
+ * many seconds of a day, and the fit differs from the model by under 1e-4″.
+ */
 export class AstroMoon extends AstroItem<AstroMoon> {
   protected override readonly _v: AstroItemRecord;
   /** Geocentric result of the model for this instant (distance in km), read by the phase and eclipse code. */
@@ -71,10 +76,12 @@ export class AstroMoon extends AstroItem<AstroMoon> {
   private _phase: MoonPhase | null = null;
   private _eclipse: MoonEclipse | null = null;
 
-  constructor(dateTime: Date, lon: number, lat: number, alt: number) {
+  constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
-    this._spa = SpaMoon.SpaCalculate(new SPAParams(dateTime, alt));
+    this._spa = dayFit
+      ? SpaMoonDayFit.at(dateTime)
+      : SpaMoon.SpaCalculate(new SPAParams(dateTime, alt));
     this.distance = this._spa.distance * 1000;
     this.radius = MOON_RADIUS_M;
     this.size = MOON_SEMIDIAMETER_KM_ARCSEC / (this._spa.distance * 3600);
