@@ -74,11 +74,13 @@ function png(size, rgba) {
 
 const out = new URL('../public/icons/', import.meta.url);
 await mkdir(out, { recursive: true });
-// A maskable icon keeps its mark inside the central circle of 80 % that every mask shows.
+// A maskable icon keeps its mark inside the central circle of 80 % that every mask shows; the
+// home-screen icon of iOS (180 px, opaque, its corners rounded by the system) a little less.
 for (const [name, size, scale] of [
   ['icon-192.png', 192, 0.9],
   ['icon-512.png', 512, 0.9],
   ['icon-maskable-512.png', 512, 0.62],
+  ['apple-touch-icon-180.png', 180, 0.8],
 ]) {
   await writeFile(new URL(name, out), png(size, draw(size, scale)));
   console.log(`public/icons/${name}`);

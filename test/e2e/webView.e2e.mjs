@@ -70,7 +70,7 @@ export const tests = {
       { method: 'second', argument: '{"n":2}', order: 2 },
       { method: 'third', argument: null, order: 3 },
     ]);
-    assert.equal(first.sandbox, 'allow-scripts allow-same-origin');
+    assert.equal(first.sandbox, null);
     await page.screenshot({ path: join(artifacts, 'webview-answered.png') });
 
     // Another window of the app's origin and a page of another origin in the host's frame.

@@ -21,9 +21,10 @@ describe('IframeWebViewHost', () => {
   const deliver = (data: unknown, source: Window | null, origin = BASE) =>
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
 
-  it('sandboxes the frame without top navigation, pop-ups or dialogs', () => {
+  it('gives the frame no device features and no sandbox, which its same-origin page would lift', () => {
     setUp();
-    expect(host.frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(host.frame.getAttribute('allow')).toBe('');
+    expect(host.frame.hasAttribute('sandbox')).toBe(false);
   });
 
   it.each([

@@ -35,7 +35,10 @@ export class IframeWebViewHost implements WebViewHost {
   ) {
     this._origin = new URL(_allowedBase).origin;
     const frame = container.ownerDocument.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    // No sandbox: the page has to be of the app's origin, so that the app's Service Worker
+    // controls it and relays its requests to its local server, and a page of this origin that
+    // runs scripts can lift any sandbox through this document. Only the local server's pages load
+    // here (`load` and each load's check), and the frame gets no device features.
     frame.setAttribute('allow', '');
     frame.style.border = '0';
     frame.style.width = '100%';
