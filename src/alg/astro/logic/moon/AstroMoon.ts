@@ -4,9 +4,9 @@ import type { AstroItemRecord } from '../basic/AstroItem';
 import { AstroSun } from '../sun/AstroSun';
 import { AstroMoonEclipse } from './AstroMoonEclipse';
 import type { MoonEclipse } from './AstroMoonEclipse';
-import { SpaMoon, SPAParams } from './SpaMoon';
 import type { SPAOutput } from './SpaMoon';
 import { SpaMoonDayFit } from './SpaMoonDayFit';
+import { SpaMoonMemo } from './SpaMoonMemo';
 import { SpaMoonPhase } from './SpaMoonPhase';
 import { Angle } from '../../../math/Angle';
 
@@ -66,7 +66,7 @@ function activeList(args: AstroArgs, key: string): readonly unknown[] | null {
 
 /**
  * The Moon as a sky item: Meeus chapter 47 geocentric position made topocentric by the base. The
- * position is the model's, or with `dayFit` that of the day's fit, which searches take: they ask for
+ * position is the model's (one per second, shared), or with `dayFit` that of the day's fit, which searches take: they ask for
  * many seconds of a day, and the fit differs from the model by under 1e-4″.
  */
 export class AstroMoon extends AstroItem<AstroMoon> {
@@ -79,9 +79,7 @@ export class AstroMoon extends AstroItem<AstroMoon> {
   constructor(dateTime: Date, lon: number, lat: number, alt: number, dayFit = false) {
     super();
     this._v = AstroItem.record(dateTime, lon, lat, alt);
-    this._spa = dayFit
-      ? SpaMoonDayFit.at(dateTime)
-      : SpaMoon.SpaCalculate(new SPAParams(dateTime, alt));
+    this._spa = dayFit ? SpaMoonDayFit.at(dateTime) : SpaMoonMemo.at(dateTime);
     this.distance = this._spa.distance * 1000;
     this.radius = MOON_RADIUS_M;
     this.size = MOON_SEMIDIAMETER_KM_ARCSEC / (this._spa.distance * 3600);

@@ -59,12 +59,24 @@ export class LunarEclipseTable {
     return Math.trunc((LunarEclipseTable.greatest(row).getTime() - time.getTime()) / HOUR_MS);
   }
 
-  /** The first row whose greatest eclipse lies within 24 whole hours of `time`, or null. */
+  /**
+   * The first row whose greatest eclipse lies within 24 whole hours of `time`, or null: within 25
+   * hours, both ends excluded. The rows being in time order, the first row past 25 hours before
+   * `time` is found by halving and is the only candidate.
+   */
   static nearRow(time: Date): LunarEclipseTableRow | null {
-    for (const row of LunarEclipseTable.rows) {
-      const h = LunarEclipseTable.hoursTo(row, time);
-      if (h >= -24 && h <= 24) return row;
+    const rows = LunarEclipseTable.rows;
+    const ms = time.getTime();
+    if (Number.isNaN(ms)) return null;
+    let low = 0;
+    let high = rows.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (LunarEclipseTable.hoursTo(rows[middle], time) <= -25) low = middle + 1;
+      else high = middle;
     }
-    return null;
+    if (low === rows.length) return null;
+    const h = LunarEclipseTable.hoursTo(rows[low], time);
+    return h >= -24 && h <= 24 ? rows[low] : null;
   }
 }
