@@ -28,6 +28,7 @@ import { installPublishRoutes } from './routes/publishRoutes';
 import { installRororuRoutes, tilesOnlyAccess } from './routes/rororuRoutes';
 import type { PublishData } from './routes/publishRoutes';
 import { installShareRoutes } from './routes/shareRoutes';
+import { sharedObjectsOver } from './routes/sharedObjects';
 import type { ShareData } from './routes/shareRoutes';
 import { installStorageRoutes } from './routes/storageRoutes';
 import { installSyncRoutes } from './routes/syncRoutes';
@@ -190,6 +191,7 @@ export class LocalApiServer {
       now,
       (userId, galleryId) => sync.find('design_gallery', userId, galleryId) !== null,
       inbox.notify,
+      sharedObjectsOver(sync),
     );
     this.share = installShareRoutes(api, now);
     this.tool = installToolRoutes(api, inbox.markRead);
@@ -272,6 +274,8 @@ export class LocalApiServer {
 
   /** Serves a request whose path below the server's mount is `path`. */
   handle(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<void> {
+    // No answer of it is to be read as another type than it names (a stored file as a page).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     return this._incoming.run(req, () => this.api.handle(req, res, path));
   }
 

@@ -117,3 +117,62 @@ describe('a user’s published POIs and models', () => {
     expect(await list(a)).toEqual([['公开的', 0]]);
   });
 });
+
+describe('a publication shares the own POIs and models of its plan', () => {
+  const created = async (path: string, body: Json): Promise<Json> =>
+    (await f.call(path, { method: 'POST', token: b, body })).data as Json;
+  const shared = async (kind: string, token: string): Promise<unknown[][]> =>
+    (
+      (
+        await f.call(`/api/explore/v2/user/share/${kind}/list`, {
+          token,
+          params: { userId: String(f.userOf(b)), startId: '0', itemCount: '99' },
+        })
+      ).data as Json[]
+    ).map((r) => [r['name'], r['ownerFlag']]);
+
+  it('until one is withdrawn; a certified or another user’s object in the scene stays unshared', async () => {
+    const poi = await created('/api/poi/poi', { name: '观景台', shareFlag: 0, lon: 116, lat: 40 });
+    const model = await created('/api/model/composite', { name: '小屋', shareFlag: 0 });
+    const kept = await created('/api/poi/poi', { name: '未放入', shareFlag: 0 });
+    const plan = await created('/api/tool/gallery', {
+      name: '日落',
+      context: {
+        pois: [
+          { poiId: poi['poiId'], sysFlag: 0, ownerFlag: 1, name: '观景台' },
+          { poiId: 424242, sysFlag: 1, ownerFlag: 0, name: '认证的' },
+          { poiId: kept['poiId'], sysFlag: 0, ownerFlag: 0, name: '他人的' },
+        ],
+        models: [{ modelId: model['modelId'], sysFlag: 0, ownerFlag: 1, name: '小屋' }],
+      },
+    });
+    expect(await shared('poi', b)).toEqual([]);
+    // The app sends the context without its own objects; the server takes them from the plan.
+    await f.call('/api/explore/v2/gallery/share', {
+      method: 'POST',
+      token: b,
+      body: { galleryId: plan['galleryId'], name: '日落', context: { pois: [] } },
+    });
+
+    expect(await shared('poi', b)).toEqual([['观景台', 1]]);
+    expect(await shared('poi', a)).toEqual([['观景台', 0]]);
+    expect(await shared('model', a)).toEqual([['小屋', 0]]);
+    const work = (
+      await f.call('/api/explore/v2/gallery', {
+        token: a,
+        params: { galleryId: String(plan['galleryId']) },
+      })
+    ).data as { context: { pois: Json[] } };
+    expect(work.context.pois.map((p) => [p['name'], p['ownerFlag'], p['userId']])).toEqual([
+      ['观景台', undefined, f.userOf(b)],
+    ]);
+
+    await f.call('/api/explore/poi/share', {
+      method: 'DELETE',
+      token: b,
+      params: { poiId: String(poi['poiId']) },
+    });
+    expect(await shared('poi', b)).toEqual([]);
+    expect(await shared('model', b)).toEqual([['小屋', 1]]);
+  });
+});

@@ -6,6 +6,8 @@ import type { ExploreData } from './exploreRoutes';
 import { NO_NOTIFY, reviewPassed } from './inbox';
 import type { Notify } from './inbox';
 import { workFor } from './publicWorks';
+import { NO_SHARED_OBJECTS } from './sharedObjects';
+import type { SharedObjects } from './sharedObjects';
 
 type Json = Record<string, unknown>;
 
@@ -43,7 +45,8 @@ export interface PublishData {
  * plan unless given), and a publication needs the plan's cloud id; a first publication passes at
  * once and its author gets the review result (`notify`). Another user's public copy or draft is
  * neither replaced nor read, and another user's published POI or model is not withdrawn (answer
- * false).
+ * false). A publication shares the author's own POIs and models of the plan's scene with it
+ * (`objects`): the public copy's context holds them, and a withdrawal of one clears its mark.
  */
 export function installPublishRoutes(
   server: ApiServer,
@@ -51,6 +54,7 @@ export function installPublishRoutes(
   now: () => number = () => Date.now(),
   ownsPlan: OwnsPlan = () => true,
   notify: Notify = NO_NOTIFY,
+  objects: SharedObjects = NO_SHARED_OBJECTS,
 ): PublishData {
   const counters = durableFields(server.db, 'publish.counters', { nextDraft: 9000 });
   const data: PublishData = durableFields(
@@ -123,7 +127,18 @@ export function installPublishRoutes(
       const sent = Object.fromEntries(
         Object.entries(body).filter(([key]) => !AUTHOR_FIELDS.includes(key)),
       );
-      const copy = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
+      const copy: Json = { ...sent, galleryId: id, exploreId: id, userId, pubTime, pubFlag };
+      const shared = objects.publishWith(userId, id);
+      if (shared.pois.length + shared.models.length > 0) {
+        const context = isRecord(copy['context']) ? copy['context'] : {};
+        const listed = (key: string): unknown[] =>
+          Array.isArray(context[key]) ? (context[key] as unknown[]) : [];
+        copy['context'] = {
+          ...context,
+          pois: [...listed('pois'), ...shared.pois],
+          models: [...listed('models'), ...shared.models],
+        };
+      }
       explore.galleries.set(id, copy);
       if (published === undefined) notify(reviewPassed(userId, copy));
       return { data: workFor(userId)(copy) };
@@ -162,6 +177,7 @@ export function installPublishRoutes(
       const author = authorOf(id, param, records, lists);
       if (author !== undefined && author !== userOf(req.user)) return { data: false };
       data.withdrawals.push(`${kind}:${req.params[param]}`);
+      if (data.withdrawAnswer) objects.withdraw(kind, userOf(req.user), id);
       return { data: data.withdrawAnswer };
     });
   return data;

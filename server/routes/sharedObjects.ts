@@ -1,0 +1,71 @@
+import type { SyncStore } from './syncRoutes';
+
+type Json = Record<string, unknown>;
+
+/** The kinds of scene objects a work publishes with it, with their id keys and context lists. */
+const KINDS = [
+  { kind: 'poi', idKey: 'poiId', list: 'pois' },
+  { kind: 'model', idKey: 'modelId', list: 'models' },
+] as const;
+
+export type SharedKind = (typeof KINDS)[number]['kind'];
+
+/** The public forms of the own POIs and models a publication shares, by context list. */
+export interface SharedContext {
+  readonly pois: Json[];
+  readonly models: Json[];
+}
+
+/** What publishing and withdrawing do to the author's own POIs and models. */
+export interface SharedObjects {
+  /**
+   * Marks the own POIs and models of the author's plan `galleryId` (in its synced scene context)
+   * shared, and answers their public forms: without "ownerFlag", so that other users take them as
+   * others'.
+   */
+  publishWith(userId: number, galleryId: number): SharedContext;
+  /** Clears the share mark of the author's own POI or model; false when the author has no such record. */
+  withdraw(kind: SharedKind, userId: number, id: number): boolean;
+}
+
+export const NO_SHARED_OBJECTS: SharedObjects = {
+  publishWith: () => ({ pois: [], models: [] }),
+  withdraw: () => false,
+};
+
+const isRecord = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A context entry that is the user's own object (not a certified one, not someone else's). */
+const isOwn = (entry: Json): boolean => entry['sysFlag'] === 0 && entry['ownerFlag'] === 1;
+
+/** The shared objects over the sync store: the share mark is the record's "shareFlag". */
+export function sharedObjectsOver(sync: SyncStore): SharedObjects {
+  return {
+    publishWith(userId, galleryId) {
+      const plan = sync.find('design_gallery', userId, galleryId);
+      const context = isRecord(plan?.['context']) ? plan['context'] : {};
+      const shared = { pois: [] as Json[], models: [] as Json[] };
+      for (const { kind, idKey, list } of KINDS) {
+        const entries = Array.isArray(context[list]) ? context[list] : [];
+        for (const entry of entries) {
+          if (!isRecord(entry) || !isOwn(entry)) continue;
+          const id = entry[idKey];
+          const record = typeof id === 'number' ? sync.find(kind, userId, id) : null;
+          if (record === null || record['status'] === 0) continue;
+          if (record['shareFlag'] !== 1) sync.seed(kind, userId, { ...record, shareFlag: 1 });
+          const open: Json = { ...record, ...entry, shareFlag: 1, userId };
+          delete open['ownerFlag'];
+          shared[list].push(open);
+        }
+      }
+      return shared;
+    },
+    withdraw(kind, userId, id) {
+      const record = sync.find(kind, userId, id);
+      if (record === null) return false;
+      if (record['shareFlag'] === 1) sync.seed(kind, userId, { ...record, shareFlag: 0 });
+      return true;
+    },
+  };
+}
