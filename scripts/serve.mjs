@@ -14,6 +14,8 @@ import { createServer } from 'node:http';
 import { isIP } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CODINGS, chosenCoding } from './contentCoding.mjs';
+import { clientCopyCurrent, entityTag } from './validators.mjs';
 
 const repoDir = resolve(fileURLToPath(import.meta.url), '..', '..');
 
@@ -50,10 +52,20 @@ function fileFor(root, urlPath) {
 async function fileOrNull(path) {
   try {
     const s = await stat(path);
-    return s.isFile() ? { path, size: s.size } : null;
+    return s.isFile() ? { path, size: s.size, mtimeMs: s.mtimeMs } : null;
   } catch {
     return null;
   }
+}
+
+/** The build's compressed copies of `file` ({ coding, path, size, mtimeMs }), none older than it. */
+async function copiesOf(file) {
+  const copies = [];
+  for (const { name, suffix } of CODINGS) {
+    const copy = await fileOrNull(file.path + suffix);
+    if (copy !== null && copy.mtimeMs >= file.mtimeMs) copies.push({ ...copy, coding: name });
+  }
+  return copies;
 }
 
 /** The request target as a URL, or null when it does not parse. */
@@ -103,6 +115,9 @@ function allowedOrigins(text = '') {
     return origin;
   });
 }
+
+/** What requests from the app's pages tell other origins of where they came from: nothing. */
+const REFERRER_POLICY = 'same-origin';
 
 /** The path prefix of the local API server on the app's origin (the app's local deployment). */
 export const API_PREFIX = '/zq';
@@ -161,9 +176,14 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1', api = nul
     const hashed =
       file.path.startsWith(join(rootDir, 'assets') + sep) &&
       !file.path.startsWith(join(rootDir, 'assets', 'resource') + sep);
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
-      'Content-Length': file.size,
+    const copies = await copiesOf(file);
+    const coding = chosenCoding(
+      req.headers['accept-encoding'],
+      copies.map((c) => c.coding),
+    );
+    const sent = copies.find((c) => c.coding === coding) ?? file;
+    const etag = entityTag(sent, coding);
+    const headers = {
       // The Service Worker is never kept by the HTTP cache, so that each start sees a new build.
       'Cache-Control':
         file.path === worker
@@ -171,16 +191,30 @@ export async function serve({ root = 'dist', port, host = '127.0.0.1', api = nul
           : hashed
             ? 'public, max-age=31536000, immutable'
             : 'no-cache',
+      ETag: etag,
+      'Last-Modified': new Date(sent.mtimeMs).toUTCString(),
+      ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
       'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': REFERRER_POLICY,
       // No COEP: the SQLite pool needs no SharedArrayBuffer, and COEP would block
       // cross-origin pictures.
       'Cross-Origin-Opener-Policy': 'same-origin',
       // Only the app's own pages may frame it.
       'Content-Security-Policy': "frame-ancestors 'self'",
+    };
+    if (clientCopyCurrent(req.headers, etag, sent.mtimeMs)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file.path)] ?? 'application/octet-stream',
+      'Content-Length': sent.size,
+      ...(coding === null ? {} : { 'Content-Encoding': coding }),
+      ...headers,
     });
     if (req.method === 'HEAD') res.end();
     else
-      createReadStream(file.path)
+      createReadStream(sent.path)
         .on('error', () => res.destroy())
         .pipe(res);
   };

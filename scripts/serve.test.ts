@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcessByStdio } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rawRequest } from '../server/testing/rawHttp';
 import { DEPLOYMENT_ENV, serve } from './serve.mjs';
@@ -88,6 +89,78 @@ describe('serve', () => {
         "frame-ancestors 'self'",
       ]);
     }
+  });
+});
+
+describe('serve, with the compressed copies of the build', () => {
+  const SCRIPT = 'export const sky = "clear";\n'.repeat(100);
+  let server: Server;
+  let port: number;
+
+  beforeEach(async () => {
+    const dist = join(root, 'dist');
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'assets', 'a.js'), SCRIPT);
+    writeFileSync(join(dist, 'assets', 'a.js.br'), brotliCompressSync(SCRIPT));
+    writeFileSync(join(dist, 'assets', 'a.js.gz'), gzipSync(SCRIPT));
+    // A copy older than its file is stale.
+    writeFileSync(join(dist, 'stale.json'), '{"new":true}');
+    writeFileSync(join(dist, 'stale.json.gz'), gzipSync('{"old":true}'));
+    utimesSync(join(dist, 'stale.json.gz'), new Date(2000, 0, 1), new Date(2000, 0, 1));
+    ({ server } = await serve({ root: dist, port: 0 }));
+    port = (server.address() as { port: number }).port;
+  });
+
+  afterEach(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  const get = (path: string, headers: string[]): string =>
+    [
+      `GET ${path} HTTP/1.1`,
+      `Host: 127.0.0.1:${port}`,
+      ...headers,
+      'Connection: close',
+      '',
+      '',
+    ].join('\r\n');
+
+  it.each([
+    ['brotli', 'gzip, deflate, br', 'br', brotliCompressSync(SCRIPT).length],
+    ['gzip', 'gzip', 'gzip', gzipSync(SCRIPT).length],
+    ['the file itself', 'identity', undefined, SCRIPT.length],
+  ])('sends %s for its Accept-Encoding, with its type and length', async (_, accept, coding, n) => {
+    const answer = await rawRequest(port, get('/assets/a.js', [`Accept-Encoding: ${accept}`]));
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(n);
+  });
+
+  it('sends a file without fresh copies as it is', async () => {
+    const answer = await rawRequest(port, get('/stale.json', ['Accept-Encoding: gzip']));
+    expect([answer.headers['content-encoding'], answer.body]).toEqual([undefined, '{"new":true}']);
+    expect(answer.headers['vary']).toBeUndefined();
+  });
+
+  it('answers a conditional request for the form it holds 304, for another form 200', async () => {
+    for (const path of ['/', '/assets/a.js']) {
+      const first = await rawRequest(port, get(path, ['Accept-Encoding: br']));
+      const { etag, 'last-modified': modified } = first.headers;
+      expect([path, etag, modified]).toEqual([path, expect.any(String), expect.any(String)]);
+      for (const condition of [`If-None-Match: ${etag}`, `If-Modified-Since: ${modified}`]) {
+        const again = await rawRequest(port, get(path, ['Accept-Encoding: br', condition]));
+        expect([path, condition, again.status, again.body]).toEqual([path, condition, 304, '']);
+        expect(again.headers['etag']).toBe(etag);
+        expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+      }
+    }
+    const first = await rawRequest(port, get('/assets/a.js', ['Accept-Encoding: br']));
+    const other = [`If-None-Match: ${first.headers['etag']}`, 'Accept-Encoding: gzip'];
+    const gz = await rawRequest(port, get('/assets/a.js', other));
+    expect([gz.status, gz.headers['content-encoding']]).toEqual([200, 'gzip']);
   });
 });
 
