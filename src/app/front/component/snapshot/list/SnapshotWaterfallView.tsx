@@ -36,6 +36,7 @@ export function SnapshotWaterfallView(props: SnapshotWaterfallViewProps): ReactE
         spacing={7}
         style={{ padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}
         estimateExtent={(i) => waterfallTileExtent(props.items[i])}
+        keyOf={(i) => String(itemKey(props.items[i]) ?? `i${i}`)}
         renderItem={(i) => {
           const s = props.items[i];
           return (
