@@ -198,47 +198,63 @@ describe('AstroMotion.mayReach in a half of the sky', () => {
 });
 
 describe('AstroMotion.passageDirection', () => {
-  it('shows the sun passing a band one way only where its whole seconds do: 200 random ranges', () => {
-    const next = seeded(17);
-    let shown = 0;
-    const broken: string[] = [];
-    for (let i = 0; i < 200; i++) {
-      const lat = next() * 150 - 75;
-      const lon = next() * 360 - 180;
-      const refMs = FIRST_MS + Math.floor(next() * (SPAN_MS / 1000)) * 1000;
-      const ref = new AstroSun(new Date(refMs), lon, lat, 0, true);
-      // A range of up to an hour, starting up to half an hour after or ending before the reference.
-      const gapMs = 1000 * (1 + Math.floor(next() * 1800));
-      const spanMs = 1000 * Math.floor(next() * 3600);
-      const [fromMs, toMs] =
-        i % 2 === 0
-          ? [refMs + gapMs, refMs + gapMs + spanMs]
-          : [refMs - gapMs - spanMs, refMs - gapMs];
-      // A band 0.1° wide within 3° of the sun, in the half it stands in.
-      const elevationMin = ref.elevation + next() * 6 - 3;
-      const band: [number, number] = [elevationMin, elevationMin + 0.1];
-      const half = inHalf(ref.azimuth, EAST) ? EAST : WEST;
-      const direction = AstroMotion.SUN.passageDirection(ref, fromMs, toMs, ...band, ...half);
-      if (direction === 0) continue;
-      shown++;
-      // Before the band, in it, past it: the stage never goes back over the seconds from the
-      // reference through the range.
-      let stage = 0;
-      for (let ms = Math.min(fromMs, refMs); ms <= Math.max(toMs, refMs); ms += 1000) {
-        const sun = new AstroSun(new Date(ms), lon, lat, 0, true);
-        const inside =
-          sun.elevation >= band[0] && sun.elevation <= band[1] && inHalf(sun.azimuth, half);
-        const now = inside ? 1 : direction * (sun.elevation - elevationMin) < 0 ? 0 : 2;
-        if (now < stage) {
-          broken.push(`${i} at ${new Date(ms).toISOString()}`);
-          break;
+  it.each([
+    [
+      'sun',
+      AstroMotion.SUN,
+      (t: Date, lon: number, lat: number) => new AstroSun(t, lon, lat, 0, true),
+      100,
+    ],
+    [
+      'moon',
+      AstroMotion.MOON,
+      (t: Date, lon: number, lat: number) => new AstroMoon(t, lon, lat, 0, true),
+      80,
+    ],
+  ] as const)(
+    'shows the %s passing a band one way only where its whole seconds do: 200 random ranges',
+    (_name, motion, build, shownAtLeast) => {
+      const next = seeded(17);
+      let shown = 0;
+      const broken: string[] = [];
+      for (let i = 0; i < 200; i++) {
+        const lat = next() * 150 - 75;
+        const lon = next() * 360 - 180;
+        const refMs = FIRST_MS + Math.floor(next() * (SPAN_MS / 1000)) * 1000;
+        const ref = build(new Date(refMs), lon, lat);
+        // A range of up to an hour, starting up to half an hour after or ending before the reference.
+        const gapMs = 1000 * (1 + Math.floor(next() * 1800));
+        const spanMs = 1000 * Math.floor(next() * 3600);
+        const [fromMs, toMs] =
+          i % 2 === 0
+            ? [refMs + gapMs, refMs + gapMs + spanMs]
+            : [refMs - gapMs - spanMs, refMs - gapMs];
+        // A band 0.1° wide within 3° of the body, in the half it stands in.
+        const elevationMin = ref.elevation + next() * 6 - 3;
+        const band: [number, number] = [elevationMin, elevationMin + 0.1];
+        const half = inHalf(ref.azimuth, EAST) ? EAST : WEST;
+        const direction = motion.passageDirection(ref, fromMs, toMs, ...band, ...half);
+        if (direction === 0) continue;
+        shown++;
+        // Before the band, in it, past it: the stage never goes back over the seconds from the
+        // reference through the range.
+        let stage = 0;
+        for (let ms = Math.min(fromMs, refMs); ms <= Math.max(toMs, refMs); ms += 1000) {
+          const body = build(new Date(ms), lon, lat);
+          const inside =
+            body.elevation >= band[0] && body.elevation <= band[1] && inHalf(body.azimuth, half);
+          const now = inside ? 1 : direction * (body.elevation - elevationMin) < 0 ? 0 : 2;
+          if (now < stage) {
+            broken.push(`${i} at ${new Date(ms).toISOString()}`);
+            break;
+          }
+          stage = now;
         }
-        stage = now;
       }
-    }
-    expect(broken).toEqual([]);
-    expect(shown).toBeGreaterThan(100);
-  });
+      expect(broken).toEqual([]);
+      expect(shown).toBeGreaterThan(shownAtLeast);
+    },
+  );
 
   // The sun at 40° N on the winter solstice: at dawn (−17.2°, east), at dusk (−7.3°, west) and in
   // the late morning (22.3°, east, its noon 26.5° away an hour and a half).
@@ -246,6 +262,10 @@ describe('AstroMotion.passageDirection', () => {
   const DUSK = new AstroSun(new Date('2024-12-21T09:30:00Z'), 116.4, 40, 0, true);
   const MORNING = new AstroSun(new Date('2024-12-21T02:30:00Z'), 116.4, 40, 0, true);
   const POLAR = new AstroSun(new Date('2024-12-21T22:00:00Z'), 25, 80, 0, true);
+  // The moon at 40° N on 2024-12-21: 11.5° under the eastern horizon an hour before its rise, and
+  // 54° up in the east half an hour before it culminates.
+  const MOONRISE = new AstroMoon(new Date('2024-12-21T14:00:00Z'), 116.4, 40, 0, true);
+  const HIGH_MOON = new AstroMoon(new Date('2024-12-21T21:00:00Z'), 116.4, 40, 0, true);
   it.each([
     ['the dawn −12° band rising in the east', AstroMotion.SUN, DAWN, -12.05, EAST, 1],
     ['the dusk −12° band setting in the west', AstroMotion.SUN, DUSK, -12.05, WEST, -1],
@@ -254,7 +274,23 @@ describe('AstroMotion.passageDirection', () => {
     ['the dawn band in the half the sun is not in', AstroMotion.SUN, DAWN, -12.05, WEST, 0],
     ['the dawn band in a quarter of the sky', AstroMotion.SUN, DAWN, -12.05, [90, 180], 0],
     ['a band 1° over the sun at 80° N', AstroMotion.SUN, POLAR, POLAR.elevation + 1, EAST, 0],
-    ['the dawn band for the moon, not shown for it', AstroMotion.MOON, DAWN, -12.05, EAST, 0],
+    ['the moonrise band rising in the east', AstroMotion.MOON, MOONRISE, -0.05, EAST, 1],
+    [
+      'the moonrise band in the half the moon is not in',
+      AstroMotion.MOON,
+      MOONRISE,
+      -0.05,
+      WEST,
+      0,
+    ],
+    [
+      'a band 0.5° under the moon near its culmination',
+      AstroMotion.MOON,
+      HIGH_MOON,
+      HIGH_MOON.elevation - 0.5,
+      EAST,
+      0,
+    ],
   ] as const)('judges %s', (_n, motion, ref, elevationMin, window, expected) => {
     const t = ref.dateTime.getTime();
     const range = [t + 60000, t + 5400000] as const;

@@ -82,9 +82,12 @@ export class AstroMotion {
   /**
    * The moon, topocentric: geocentric right ascension 10° to 18° a day and declination under 7.5° a
    * day, and the parallax (up to 1.03°) turning with the sky adds up to 7.4° a day in right ascension
-   * and 6.5° in declination.
+   * and 6.5° in declination. From one whole second to the next the hour angle turns by at least
+   * 330° / 86,400 = 0.0038194° and the declination steps by under 15° / 86,400 = 0.00017361°, so
+   * sin h moves the way the turn moves it once cos φ·cos δ·|sin H| passes 0.045; 0.09 keeps that
+   * twice over (the day's fit, which the searches read, is smooth from second to second).
    */
-  static readonly MOON = AstroMotion.perDay(330, 362, 15, 0.02, 0.01);
+  static readonly MOON = AstroMotion.perDay(330, 362, 15, 0.02, 0.01, 0.09);
 
   /**
    * Fixed stars and the Milky Way core at 100 AU: the sidereal rate, a parallax of 0.09″; the core's
