@@ -30,6 +30,56 @@ const none = (work: () => Promise<unknown>) => async (): Promise<null> => {
   return null;
 };
 
+/** One kind of arrival handed to the app (links, shared media): its handlers and cold-start value. */
+interface Arrivals<V, H> {
+  add(handler: H): void;
+  remove(handler: H): Promise<void>;
+  initial(): V | null;
+  /** Whether the cold-start value waits to be handled. */
+  pending(): boolean;
+  cancel(): void;
+}
+
+/** The facade's five calls on `arrivals`, each in the call wrapper with its event. */
+function arrivalCalls<V, H>(arrivals: Arrivals<V, H>) {
+  return {
+    add: (handler: H): ReturnT<null> =>
+      ZqAop.aopSync(E.native020204, () => {
+        arrivals.add(handler);
+        return null;
+      }),
+    remove: (handler: H): Promise<ReturnT<null>> =>
+      ZqAop.aop(
+        E.native020205,
+        none(() => arrivals.remove(handler)),
+      ),
+    initial: (): ReturnT<V> => ZqAop.aopSync(E.native020206, () => arrivals.initial()),
+    shouldHandle: (): ReturnT<boolean> => ZqAop.aopSync(E.native020207, () => arrivals.pending()),
+    cancel: (): ReturnT<null> =>
+      ZqAop.aopSync(E.native020208, () => {
+        arrivals.cancel();
+        return null;
+      }),
+  };
+}
+
+const LINK_CALLS = arrivalCalls<URL, ZqLinkUriHandler>({
+  add: (handler) => ZqLinkProvider.addLinkUriHandler(handler),
+  remove: (handler) => ZqLinkProvider.removeLinkUriHandler(handler),
+  initial: () => ZqLinkService.initialLinkUri,
+  pending: () => ZqLinkService.handleInitialLink ?? ZqLinkService.initialLinkUri !== null,
+  cancel: () => ZqLinkProvider.cancelHandleInitialLink(),
+});
+
+const MEDIA_CALLS = arrivalCalls<SharedMedia, ZqSharedMediaHandler>({
+  add: (handler) => ZqLinkProvider.addSharedMediaHandler(handler),
+  remove: (handler) => ZqLinkProvider.removeSharedMediaHandler(handler),
+  initial: () => ZqLinkService.initialSharedMedia,
+  pending: () =>
+    ZqLinkService.handleInitialSharedMedia ?? ZqLinkService.initialSharedMedia !== null,
+  cancel: () => ZqLinkProvider.cancelHandleInitialSharedMedia(),
+});
+
 /**
  * Facade methods of the native module: location, sensors, calendar, links and shared media, sharing,
  * WeChat, place search, the local web services and the sky forecasts. Each runs in the call wrapper with its event; a
@@ -153,70 +203,17 @@ export function ZqProviderNativeEX<B extends ZqMixinBase>(Base: B) {
       );
     }
 
-    addLinkUriHandler(handler: ZqLinkUriHandler): ReturnT<null> {
-      return ZqAop.aopSync(E.native020204, () => {
-        ZqLinkProvider.addLinkUriHandler(handler);
-        return null;
-      });
-    }
-
-    removeLinkUriHandler(handler: ZqLinkUriHandler): Promise<ReturnT<null>> {
-      return ZqAop.aop(
-        E.native020205,
-        none(() => ZqLinkProvider.removeLinkUriHandler(handler)),
-      );
-    }
-
-    getInitialLinkUri(): ReturnT<URL> {
-      return ZqAop.aopSync(E.native020206, () => ZqLinkService.initialLinkUri);
-    }
-
+    readonly addLinkUriHandler = LINK_CALLS.add;
+    readonly removeLinkUriHandler = LINK_CALLS.remove;
+    readonly getInitialLinkUri = LINK_CALLS.initial;
     /** Success with true only while a cold-start link waits to be handled. */
-    shouldHandleInitialLink(): ReturnT<boolean> {
-      return ZqAop.aopSync(
-        E.native020207,
-        () => ZqLinkService.handleInitialLink ?? ZqLinkService.initialLinkUri !== null,
-      );
-    }
-
-    cancelHandleInitialLink(): ReturnT<null> {
-      return ZqAop.aopSync(E.native020208, () => {
-        ZqLinkProvider.cancelHandleInitialLink();
-        return null;
-      });
-    }
-
-    addSharedMediaHandler(handler: ZqSharedMediaHandler): ReturnT<null> {
-      return ZqAop.aopSync(E.native020204, () => {
-        ZqLinkProvider.addSharedMediaHandler(handler);
-        return null;
-      });
-    }
-
-    removeSharedMediaHandler(handler: ZqSharedMediaHandler): Promise<ReturnT<null>> {
-      return ZqAop.aop(
-        E.native020205,
-        none(() => ZqLinkProvider.removeSharedMediaHandler(handler)),
-      );
-    }
-
-    getInitialSharedMedia(): ReturnT<SharedMedia> {
-      return ZqAop.aopSync(E.native020206, () => ZqLinkService.initialSharedMedia);
-    }
-
-    shouldHandleInitialSharedMedia(): ReturnT<boolean> {
-      return ZqAop.aopSync(
-        E.native020207,
-        () => ZqLinkService.handleInitialSharedMedia ?? ZqLinkService.initialSharedMedia !== null,
-      );
-    }
-
-    cancelHandleInitialSharedMedia(): ReturnT<null> {
-      return ZqAop.aopSync(E.native020208, () => {
-        ZqLinkProvider.cancelHandleInitialSharedMedia();
-        return null;
-      });
-    }
+    readonly shouldHandleInitialLink = LINK_CALLS.shouldHandle;
+    readonly cancelHandleInitialLink = LINK_CALLS.cancel;
+    readonly addSharedMediaHandler = MEDIA_CALLS.add;
+    readonly removeSharedMediaHandler = MEDIA_CALLS.remove;
+    readonly getInitialSharedMedia = MEDIA_CALLS.initial;
+    readonly shouldHandleInitialSharedMedia = MEDIA_CALLS.shouldHandle;
+    readonly cancelHandleInitialSharedMedia = MEDIA_CALLS.cancel;
 
     /** Starts the sensor monitor for an observer at the place (degrees) and returns before it runs. */
     startSensorMonitor(longitude: number, latitude: number): ReturnT<null> {
