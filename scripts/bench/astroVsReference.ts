@@ -1,14 +1,20 @@
-// The astronomy core against astronomy-engine, measured in one process in interleaved rounds (ours,
-// then the reference, round after round), printed as ratios ours / reference:
-// - random sun, moon, Venus and fixed-star positions (ours: a sky item; reference: Equator + Horizon);
-// - a year of day panels, the sun panel and the twilight panel, at 40° N and 65° N (reference: its
-//   four searches for sunrise, sunset, civil dawn and civil dusk), each side reading what it found;
-// - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris), and
-//   a fixed star's share of it (the track less the track without its three stars);
-// - the 1,825-day Milky Way night search at 40° N and the one-year Milky Way night search at 40° N,
-//   each against the same search with every probe computed (the search before its pruning;
-//   astronomy-engine has none); the one-year sun-moon passages through a frame against a track of
-//   both bodies at 60 s steps through the same frame (which misses stays under a minute).
+// The astronomy core against astronomy-engine, both in one process in interleaved rounds (ours, then
+// the reference, round after round, each round on new instants or days so that no memo of either
+// side answers from an earlier round), printed as medians, with the ratio ours / reference, its goal
+// and what each side computes:
+// - random sun, moon, Venus and fixed-star positions (the star carried from its J2000 place on both
+//   sides: precession, nutation, aberration, its distance);
+// - a year of the ephemeris page's five day panels at 40° N and 65° N as the page loads them,
+//   against the reference's searches of the day's events: its eight sun searches (rise, set, the
+//   three twilights each way) with the moon's and the galactic centre's rises and sets, and again
+//   with a search for every sun altitude the panels show;
+// - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris),
+//   a fixed star's share of it (the track less the track without its three stars), and Venus's
+//   day track;
+// - the 1,825-day Milky Way night search and the one-year Milky Way night search, each against the
+//   same search with every probe computed (the search before its pruning; astronomy-engine has
+//   none); the one-year sun-moon passages through a frame against a track of both bodies at 60 s
+//   steps through the same frame (which misses stays under a minute).
 // Every kind of sky item is built first, as a session of the app does, so that the shared code runs
 // with what it has seen of all of them.
 // Run: npx tsx scripts/bench/astroVsReference.ts
@@ -21,56 +27,41 @@ import { AstroGalaxy } from '../../src/alg/astro/logic/galaxy/AstroGalaxy';
 import { AstroMoon } from '../../src/alg/astro/logic/moon/AstroMoon';
 import { AstroVenus } from '../../src/alg/astro/logic/planet/AstroVenus';
 import { AstroStar } from '../../src/alg/astro/logic/star/AstroStar';
+import { StarOfDate } from '../../src/alg/astro/logic/star/StarOfDate';
 import { AstroSun } from '../../src/alg/astro/logic/sun/AstroSun';
 import { ZqGalaxyProvider } from '../../src/alg/astro/provider/ZqGalaxyProvider';
-import { ZqEmiProvider } from '../../src/alg/emi/provider/ZqEmiProvider';
 import { useReferenceSearch } from '../../src/alg/astro/logic/basic/fixtures/referenceSearch';
 import { photoPassages } from '../../src/service/alg/predict/ZqPhotoPassages';
-import { referenceDaySearches } from './sunReference';
+import { BenchPlace, defineCore } from './astroVsReferenceDay';
+import { interleaved, printRow, readResults, ROUNDS } from './astroVsReferenceRounds';
+import type { RoundWork, Row } from './astroVsReferenceRounds';
 
-const H = 3600000;
 const DAY_MS = 86400000;
-const ROUNDS = 5;
+/** Metres in a light year. */
+const LIGHT_YEAR_M = 9.4607304725808e15;
 let sink = 0;
 
-/** Total milliseconds of `ours` and of `reference` over interleaved rounds, after one warm-up each. */
-function race(ours: () => number, reference: () => number): [number, number] {
-  sink += ours() + reference();
-  let [a, b] = [0, 0];
-  for (let r = 0; r < ROUNDS; r++) {
-    let t = performance.now();
-    sink += ours();
-    a += performance.now() - t;
-    t = performance.now();
-    sink += reference();
-    b += performance.now() - t;
-  }
-  return [a, b];
-}
-
-function report(name: string, [ours, reference]: [number, number], per: number): void {
-  const each = (ms: number): string => `${((ms / ROUNDS / per) * 1000).toFixed(2)} µs`;
-  console.log(
-    `${name}: ${(ours / reference).toFixed(2)}× (ours ${each(ours)}, reference ${each(reference)} each)`,
-  );
-}
-
 /** Seeded instants and places, the same for both sides. */
-function samples(n: number): [Date, number, number][] {
+function samples(n: number): [number, number, number][] {
   let a = 12345;
   const next = (): number => {
     a = (a * 1103515245 + 12345) % 2147483648;
     return a / 2147483648;
   };
   return Array.from({ length: n }, () => [
-    new Date(Date.UTC(2000, 0, 1) + Math.floor(next() * 50 * 365 * 24 * 60) * 60000 + 17000),
+    Date.UTC(2000, 0, 1) + Math.floor(next() * 50 * 365 * 24 * 60) * 60000 + 17000,
     next() * 360 - 180,
     next() * 140 - 70,
   ]);
 }
 
 const POINTS = samples(20000);
-for (const [t, lon, lat] of POINTS.slice(0, 5000))
+const observers = POINTS.map(([, lon, lat]) => new Observer(lat, lon, 0));
+/** The instant of a point in a round: each round a day and 7 s later, on both sides. */
+const instantOf = (ms: number, round: number): Date => new Date(ms + (round + 1) * (DAY_MS + 7000));
+
+for (const [ms, lon, lat] of POINTS.slice(0, 5000)) {
+  const t = new Date(ms);
   sink +=
     new AstroSun(t, lon, lat, 0).elevation +
     new AstroSun(t, lon, lat, 0, true).elevation +
@@ -79,213 +70,286 @@ for (const [t, lon, lat] of POINTS.slice(0, 5000))
     new AstroGalaxy(t, lon, lat, 0).elevation +
     new AstroStar(t, lon, lat, 0, 101.2875, -16.7161).elevation +
     new AstroComet(t, lon, lat, 0, 180, 20, 1e11, 1e4).elevation;
+}
 for (const kind of [AstroMoon, AstroGalaxy])
   sink += new AstroWindowSearch(116.4, 40, 0, 90, 270, 0, 60).perDay(
     kind,
     new Date(Date.UTC(2024, 0, 1)),
     new Date(Date.UTC(2024, 0, 31)),
   ).length;
-const observers = POINTS.map(([, lon, lat]) => new Observer(lat, lon, 0));
+
+/** Fixed stars (J2000 degrees, light years): Sirius, Vega, Polaris; the reference's Star1 to Star3. */
+const STARS: readonly (readonly [number, number, number])[] = [
+  [101.2875, -16.7161, 8.6],
+  [279.2347, 38.7837, 25],
+  [37.9546, 89.2641, 433],
+];
+const STAR_BODIES = [Body.Star1, Body.Star2, Body.Star3];
+STARS.forEach(([ra, dec, ly], i) => DefineStar(STAR_BODIES[i], ra / 15, dec, ly));
+defineCore();
+
+const OF_DATE = new Float64Array(2);
+/** A fixed star as ours computes it with the reference's corrections: its apparent place of date. */
+function starOfDate(
+  t: Date,
+  lon: number,
+  lat: number,
+  [ra, dec, ly]: readonly number[],
+): AstroStar {
+  StarOfDate.into(t, ra, dec, OF_DATE);
+  return new AstroStar(t, lon, lat, 0, OF_DATE[0], OF_DATE[1], ly * LIGHT_YEAR_M);
+}
+
+/** Altitude by the reference: its apparent place of date (aberration included), then the horizon. */
+function referenceAltitude(body: Body, t: Date, observer: Observer): number {
+  const eq = Equator(body, t, observer, true, true);
+  return Horizon(t, observer, eq.ra, eq.dec, 'normal').altitude;
+}
+
+const REFERENCE_POSITION = 'Equator (of date, aberration) and Horizon (normal refraction)';
 
 function positions(
-  ours: (t: Date, lon: number, lat: number) => { elevation: number },
+  name: string,
+  ours: string,
+  position: (t: Date, lon: number, lat: number) => { elevation: number },
   body: Body,
-): [number, number] {
-  return race(
-    () => {
+): void {
+  const row: Row = {
+    name,
+    ours,
+    reference: `${REFERENCE_POSITION} of ${body}`,
+    goal: 1,
+    per: POINTS.length,
+    unit: 'a position',
+  };
+  const sides: RoundWork[] = [
+    (round) => {
       let s = 0;
-      for (const [t, lon, lat] of POINTS) s += ours(t, lon, lat).elevation;
+      for (const [ms, lon, lat] of POINTS) s += position(instantOf(ms, round), lon, lat).elevation;
       return s;
     },
-    () => {
+    (round) => {
       let s = 0;
-      for (let i = 0; i < POINTS.length; i++) {
-        const t = POINTS[i][0];
-        const eq = Equator(body, t, observers[i], true, true);
-        s += Horizon(t, observers[i], eq.ra, eq.dec, 'normal').altitude;
-      }
+      for (let i = 0; i < POINTS.length; i++)
+        s += referenceAltitude(body, instantOf(POINTS[i][0], round), observers[i]);
       return s;
     },
-  );
+  ];
+  printRow(row, interleaved(sides));
 }
 
-const STARS: [number, number][] = [
-  [266.405, -28.9362],
-  [101.2875, -16.7161],
-  [279.2347, 38.7837],
-  [37.9546, 89.2641],
-];
-DefineStar(Body.Star1, STARS[0][0] / 15, STARS[0][1], 26000);
-DefineStar(Body.Star2, STARS[1][0] / 15, STARS[1][1], 8.6);
-DefineStar(Body.Star3, STARS[2][0] / 15, STARS[2][1], 25);
-DefineStar(Body.Star4, STARS[3][0] / 15, STARS[3][1], 433);
-
-report(
+const OUR_POSITION = 'topocentric azimuth and refracted elevation';
+positions(
   'sun position',
-  positions((t, lon, lat) => new AstroSun(t, lon, lat, 0), Body.Sun),
-  POINTS.length,
+  `the sun model (nutation, aberration), ${OUR_POSITION}`,
+  (t, lon, lat) => new AstroSun(t, lon, lat, 0),
+  Body.Sun,
 );
-report(
+positions(
   'moon position',
-  positions((t, lon, lat) => new AstroMoon(t, lon, lat, 0), Body.Moon),
-  POINTS.length,
+  `the moon model, ${OUR_POSITION}`,
+  (t, lon, lat) => new AstroMoon(t, lon, lat, 0),
+  Body.Moon,
 );
-report(
+positions(
   'Venus position',
-  positions((t, lon, lat) => new AstroVenus(t, lon, lat, 0), Body.Venus),
-  POINTS.length,
+  `the Venus model, ${OUR_POSITION}`,
+  (t, lon, lat) => new AstroVenus(t, lon, lat, 0),
+  Body.Venus,
 );
-report(
+positions(
   'fixed star position (Polaris)',
-  positions((t, lon, lat) => new AstroStar(t, lon, lat, 0, ...STARS[3]), Body.Star4),
-  POINTS.length,
+  `J2000 place carried to date (precession, nutation, aberration) at 433 ly, ${OUR_POSITION}`,
+  (t, lon, lat) => starOfDate(t, lon, lat, STARS[2]),
+  Body.Star3,
 );
 
-/** The sum of a panel's instants (days) and numbers: our side's reading of what it found. */
-function panelSum(panel: object): number {
-  let s = 0;
-  for (const value of Object.values(panel))
-    s += value instanceof Date ? value.getTime() / DAY_MS : typeof value === 'number' ? value : 0;
-  return s;
-}
-
-function dayPanels(lon: number, lat: number, offsetMs: number): [number, number] {
-  const first = Date.UTC(2025, 0, 1, 12) - offsetMs;
-  const observer = new Observer(lat, lon, 0);
-  return race(
-    () => {
-      let s = 0;
-      for (let d = 0; d < 365; d++) {
-        const day = new Date(first + d * DAY_MS);
-        s += panelSum(ZqEmiProvider.getSunInfo(day, lon, lat, 0, offsetMs));
-        s += panelSum(ZqEmiProvider.getDayTwilight(day, lon, lat, 0, offsetMs));
-      }
-      return s;
+/** The sun altitudes (degrees) the five panels show besides rise and set, for the fuller reference. */
+const PANEL_ALTITUDES = [-18, -12, -8, -6, -4, -0.25, 0, 6];
+for (const [label, lon, lat] of [
+  ['40° N', 116.4, 40],
+  ['65° N', 25.7, 65],
+] as const) {
+  const place = new BenchPlace(lon, lat);
+  const years = new Map<number, number[]>();
+  const days = (round: number): number[] => {
+    const year = 2021 + round;
+    let starts = years.get(year);
+    if (starts === undefined) {
+      starts = place.dayStarts(year);
+      years.set(year, starts);
+    }
+    return starts;
+  };
+  for (let round = -1; round < ROUNDS; round++) days(round);
+  const ours =
+    'the five panels (sun, day events, twilight, moon, Milky Way) as the page loads them';
+  const core = "the moon's and the galactic centre's rises and sets (SearchRiseSet)";
+  printRow(
+    {
+      name: `ephemeris page, a year of days, ${label}`,
+      ours,
+      reference: `sunrise, sunset, civil, nautical and astronomical dawn and dusk (8 sun searches), ${core}`,
+      goal: 0.5,
+      per: 365,
+      unit: 'a day',
     },
-    () => {
-      let s = 0;
-      for (let d = 0; d < 365; d++)
-        s += referenceDaySearches(observer, new Date(first - 12 * H + d * DAY_MS));
-      return s;
+    interleaved([
+      (round) => place.panels(days(round)),
+      (round) => place.searches(days(round), [-6, -12, -18]),
+    ]),
+  );
+  printRow(
+    {
+      name: `ephemeris page, a year of days, ${label}, every sun altitude it shows`,
+      ours,
+      reference: `sunrise, sunset and the sun at ${PANEL_ALTITUDES.join('°, ')}° rising and setting (18 sun searches), ${core}`,
+      goal: 0.5,
+      per: 365,
+      unit: 'a day',
     },
+    interleaved([
+      (round) => place.panels(days(round)),
+      (round) => place.searches(days(round), PANEL_ALTITUDES),
+    ]),
   );
 }
 
-report('day panels 40° N (sun + twilight)', dayPanels(116.4, 40, 8 * H), 365);
-report('day panels 65° N (sun + twilight)', dayPanels(25.7, 65, 2 * H), 365);
-
-const TRACK_BODIES = [
-  Body.Sun,
-  Body.Moon,
-  Body.Venus,
-  Body.Star1,
-  Body.Star2,
-  Body.Star3,
-  Body.Star4,
-];
+const TRACK_POINTS = 288;
+const TRACK_STEP_MS = 300000;
 const trackStart = Date.UTC(2025, 5, 20, 16);
 const trackObserver = new Observer(40, 116.4, 0);
+/** The instant of a track point: each round a new day. */
+const trackAt = (i: number, round: number): Date =>
+  new Date(trackStart + (round + 1) * DAY_MS + i * TRACK_STEP_MS);
 
 /** Our 7-body day track, or without its three fixed stars. */
-function ourTrack(stars: boolean): number {
+function ourTrack(stars: boolean, round: number): number {
   let s = 0;
-  for (let i = 0; i < 288; i++) {
-    const t = new Date(trackStart + i * 300000);
+  for (let i = 0; i < TRACK_POINTS; i++) {
+    const t = trackAt(i, round);
     s += new AstroSun(t, 116.4, 40, 0).elevation + new AstroMoon(t, 116.4, 40, 0).elevation;
     s += new AstroVenus(t, 116.4, 40, 0).elevation + new AstroGalaxy(t, 116.4, 40, 0).elevation;
-    if (stars)
-      for (const [ra, dec] of STARS.slice(1))
-        s += new AstroStar(t, 116.4, 40, 0, ra, dec).elevation;
+    if (stars) for (const star of STARS) s += starOfDate(t, 116.4, 40, star).elevation;
   }
   return s;
 }
 
-/** The reference's 7-body day track, or without its three fixed stars. */
-function referenceTrack(stars: boolean): number {
+/** The reference's track of `bodies`. */
+function referenceTrack(bodies: readonly Body[], round: number): number {
   let s = 0;
-  for (let i = 0; i < 288; i++) {
-    const t = new Date(trackStart + i * 300000);
-    for (const body of stars ? TRACK_BODIES : TRACK_BODIES.slice(0, 4)) {
-      const eq = Equator(body, t, trackObserver, true, true);
-      s += Horizon(t, trackObserver, eq.ra, eq.dec, 'normal').altitude;
-    }
+  for (let i = 0; i < TRACK_POINTS; i++) {
+    const t = trackAt(i, round);
+    for (const body of bodies) s += referenceAltitude(body, t, trackObserver);
   }
   return s;
 }
 
-/** Milliseconds of each of `runs` over interleaved rounds (each run once per round), after a warm-up. */
-function rounds(runs: (() => number)[], count: number): number[] {
-  for (const run of runs) sink += run();
-  const ms = runs.map(() => 0);
-  for (let r = 0; r < count; r++)
-    runs.forEach((run, i) => {
-      const t = performance.now();
-      sink += run();
-      ms[i] += performance.now() - t;
-    });
-  return ms;
-}
-
-report(
-  '7-body day track, 288 points',
-  race(
-    () => ourTrack(true),
-    () => referenceTrack(true),
-  ),
-  288 * 7,
+const TRACK_BODIES = [Body.Sun, Body.Moon, Body.Venus, Body.Star8, ...STAR_BODIES];
+printRow(
+  {
+    name: `7-body day track, ${TRACK_POINTS} points`,
+    ours: `sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris (stars carried to date), ${OUR_POSITION}, 5 min apart on a new day each round`,
+    reference: `${REFERENCE_POSITION} of the same bodies at the same instants`,
+    goal: 1,
+    per: TRACK_POINTS * 7,
+    unit: 'a position',
+  },
+  interleaved([(round) => ourTrack(true, round), (round) => referenceTrack(TRACK_BODIES, round)]),
 );
 // A star's share of the track: the track less the track without its three stars, in the same rounds.
-const TRACK_ROUNDS = 40;
-const [ourWith, ourWithout, referenceWith, referenceWithout] = rounds(
-  [
-    () => ourTrack(true),
-    () => ourTrack(false),
-    () => referenceTrack(true),
-    () => referenceTrack(false),
-  ],
-  TRACK_ROUNDS,
-);
-report(
-  'fixed star in the 7-body track',
-  [ourWith - ourWithout, referenceWith - referenceWithout],
-  (288 * 3 * TRACK_ROUNDS) / ROUNDS,
+{
+  const TRACK_ROUNDS = 41;
+  const [ourWith, ourWithout, referenceWith, referenceWithout] = interleaved(
+    [
+      (round) => ourTrack(true, round),
+      (round) => ourTrack(false, round),
+      (round) => referenceTrack(TRACK_BODIES, round),
+      (round) => referenceTrack(TRACK_BODIES.slice(0, 4), round),
+    ],
+    TRACK_ROUNDS,
+  );
+  printRow(
+    {
+      name: 'fixed star in the 7-body track',
+      ours: 'the track less the track without Sirius, Vega and Polaris (carried to date)',
+      reference: 'the same difference of its tracks',
+      goal: 1,
+      per: TRACK_POINTS * 3,
+      unit: 'a position',
+    },
+    [ourWith - ourWithout, referenceWith - referenceWithout],
+    TRACK_ROUNDS,
+  );
+}
+printRow(
+  {
+    name: `Venus day track, ${TRACK_POINTS} points`,
+    ours: `Venus, ${OUR_POSITION}, 5 min apart on a new day each round`,
+    reference: `${REFERENCE_POSITION} of Venus at the same instants`,
+    goal: 1,
+    per: TRACK_POINTS,
+    unit: 'a position',
+  },
+  interleaved([
+    (round) => {
+      let s = 0;
+      for (let i = 0; i < TRACK_POINTS; i++)
+        s += new AstroVenus(trackAt(i, round), 116.4, 40, 0).elevation;
+      return s;
+    },
+    (round) => referenceTrack([Body.Venus], round),
+  ]),
 );
 
-/** Mean milliseconds of `work` over three runs after a warm-up, with the pruned and the reference search. */
-function againstReference(name: string, work: () => number): void {
-  const mean = (): number => {
-    sink += work();
-    let ms = 0;
-    for (let r = 0; r < 3; r++) {
-      const t = performance.now();
-      sink += work();
-      ms += performance.now() - t;
-    }
-    return ms / 3;
-  };
-  const ours = mean();
-  const restore = useReferenceSearch();
-  const before = mean();
-  restore();
-  console.log(
-    `${name}: ${(before / ours).toFixed(1)}× faster (${ours.toFixed(0)} ms; every probe computed ${before.toFixed(0)} ms)`,
+const nightStart = Date.UTC(2024, 11, 31, 16);
+/** The searched range of a round: `days` days from a start a day later each round. */
+const range = (round: number, days: number): [Date, Date] => {
+  const start = nightStart + (round + 1) * DAY_MS;
+  return [new Date(start), new Date(start + days * DAY_MS)];
+};
+
+/** `work` pruned against the same search with every probe computed, in interleaved rounds. */
+function againstEveryProbe(name: string, ours: string, work: RoundWork): void {
+  printRow(
+    {
+      name,
+      ours: `${ours}, pruned`,
+      reference: 'the same search with every probe computed (astronomy-engine has none)',
+      goal: 1,
+      per: 1,
+      unit: 'a search',
+    },
+    interleaved([
+      work,
+      (round) => {
+        const restore = useReferenceSearch();
+        try {
+          return work(round);
+        } finally {
+          restore();
+        }
+      },
+    ]),
   );
 }
 
-/** Mean milliseconds of `work` over three runs after a warm-up. */
-function meanMs(work: () => number): number {
-  sink += work();
-  let ms = 0;
-  for (let r = 0; r < 3; r++) {
-    const t = performance.now();
-    sink += work();
-    ms += performance.now() - t;
-  }
-  return ms / 3;
-}
+againstEveryProbe(
+  'night search, 1,825 days',
+  'the Milky Way nights of five years at 40° N (core 90…270°, 0…60°)',
+  (round) =>
+    ZqGalaxyProvider.searchGalaxyList(...range(round, 1825), 0, 116.4, 40, 0, 90, 270, 0, 60)
+      .length,
+);
+againstEveryProbe(
+  'date search, one year, Milky Way nights without the moon',
+  'the moonless Milky Way nights of a year at 40° N',
+  (round) =>
+    ZqGalaxyProvider.searchGalaxyList(...range(round, 365), 1, 116.4, 40, 0, 90, 270, 0, 60).length,
+);
 
 /** The stays of the sun and the moon in the box that a track at `stepMs` over [start, end] meets. */
-function trackedStays(box: SkyBox, start: Date, end: Date, stepMs: number): number {
+function trackedStays(box: SkyBox, [start, end]: [Date, Date], stepMs: number): number {
   const search = new AstroSearchService(116.4, 40, 50);
   let stays = 0;
   for (const kind of [AstroSun, AstroMoon]) {
@@ -299,30 +363,23 @@ function trackedStays(box: SkyBox, start: Date, end: Date, stepMs: number): numb
   }
   return stays;
 }
-
-const nightStart = new Date('2024-12-31T16:00:00Z');
-const days = (n: number): Date => new Date(nightStart.getTime() + n * DAY_MS);
-againstReference(
-  'night search, 1,825 days',
-  () =>
-    ZqGalaxyProvider.searchGalaxyList(nightStart, days(1825), 0, 116.4, 40, 0, 90, 270, 0, 60)
-      .length,
-);
 {
-  const passages = (): number =>
-    photoPassages(116.4, 40, 50, nightStart, days(365), 0, [90, 120, 0, 10]).length;
   const box = new SkyBox(90, 120, 0, 10);
-  const track = (): number => trackedStays(box, nightStart, days(365), 60000);
-  const ours = meanMs(passages);
-  const tracked = meanMs(track);
-  console.log(
-    `date search, one year, sun and moon (frame 90…120°, 0…10°): ${(tracked / ours).toFixed(1)}× faster than a 60 s track (${ours.toFixed(0)} ms, ${passages()} passages; track ${tracked.toFixed(0)} ms, ${track()} stays met)`,
+  const passages = (round: number): number =>
+    photoPassages(116.4, 40, 50, ...range(round, 365), 0, [90, 120, 0, 10]).length;
+  const track = (round: number): number => trackedStays(box, range(round, 365), 60000);
+  printRow(
+    {
+      name: 'date search, one year, sun and moon (frame 90…120°, 0…10°)',
+      ours: `the sun's and the moon's passages through the frame (${passages(0)} in the first year)`,
+      reference: `ours, a track of both at 60 s steps through the frame (${track(0)} stays met)`,
+      goal: 1,
+      per: 1,
+      unit: 'a search',
+    },
+    interleaved([passages, track], 3),
+    3,
   );
 }
-againstReference(
-  'date search, one year, Milky Way nights without the moon',
-  () =>
-    ZqGalaxyProvider.searchGalaxyList(nightStart, days(365), 1, 116.4, 40, 0, 90, 270, 0, 60)
-      .length,
-);
 if (sink === 0) console.log('');
+readResults();
