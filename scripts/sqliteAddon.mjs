@@ -2,6 +2,8 @@
 // --ignore-scripts, as CI's, leaves its compile to this step; a Node of another ABI needs a new
 // one); does nothing when it loads. The start command and the unit tests' global set-up run it.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ADDON = 'better-sqlite3';
@@ -17,14 +19,25 @@ export function addonLoads(addon = ADDON) {
   return child.status === 0;
 }
 
+/**
+ * The environment of a rebuild for the Node at `execPath`: its folder first on PATH, so that npm
+ * and node-gyp run on it, and its own headers when it ships them (a release's folder has them in
+ * include/node) in place of any `nodedir` setting, which may name another Node's.
+ */
+export function rebuildEnv(execPath = process.execPath, env = process.env) {
+  const bin = dirname(execPath);
+  const prefix = dirname(bin);
+  const rebuild = { JOBS: 'max', ...env, PATH: [bin, env.PATH].filter(Boolean).join(delimiter) };
+  if (existsSync(join(prefix, 'include', 'node', 'node_version.h')))
+    rebuild.npm_config_nodedir = prefix;
+  return rebuild;
+}
+
 /** Rebuilds the addon unless it loads; whether it loads after. */
 export function ensureSqliteAddon() {
   if (addonLoads()) return true;
   const started = Date.now();
-  const build = spawnSync('npm', ['rebuild', ADDON], {
-    stdio: 'inherit',
-    env: { JOBS: 'max', ...process.env },
-  });
+  const build = spawnSync('npm', ['rebuild', ADDON], { stdio: 'inherit', env: rebuildEnv() });
   if (build.status !== 0 || !addonLoads()) {
     console.error('the SQLite addon did not build');
     return false;

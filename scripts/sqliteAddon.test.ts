@@ -1,8 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addonLoads } from './sqliteAddon.mjs';
+import { addonLoads, rebuildEnv } from './sqliteAddon.mjs';
 
 /**
  * Stands in for a native addon built for another Node: it fails until `built` exists, and a
@@ -40,7 +41,27 @@ describe('addonLoads', () => {
     expect(addonLoads(join(dir, file))).toBe(false);
   });
 
-  it('finds the installed addon', () => {
+  it('finds the installed addon, the one this process loads', () => {
+    new Database(':memory:').close();
     expect(addonLoads()).toBe(true);
+  });
+});
+
+describe('rebuildEnv', () => {
+  const setting = { PATH: '/usr/bin', npm_config_nodedir: '/usr' };
+
+  it.each([
+    { name: 'its own headers when it ships them', headers: true, nodedir: (node: string) => node },
+    { name: 'the setting when it has none', headers: false, nodedir: () => '/usr' },
+  ])('builds for the running Node, first on PATH, with $name', ({ headers, nodedir }) => {
+    const node = join(dir, 'node-v24');
+    mkdirSync(join(node, 'bin'), { recursive: true });
+    if (headers) {
+      mkdirSync(join(node, 'include', 'node'), { recursive: true });
+      writeFileSync(join(node, 'include', 'node', 'node_version.h'), '');
+    }
+    const env = rebuildEnv(join(node, 'bin', 'node'), setting);
+    expect(env.PATH).toBe([join(node, 'bin'), '/usr/bin'].join(delimiter));
+    expect(env.npm_config_nodedir).toBe(nodedir(node));
   });
 });
