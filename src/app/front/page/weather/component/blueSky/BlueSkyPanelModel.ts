@@ -1,6 +1,8 @@
+import type { ReturnT } from '../../../../../../base/res/ReturnT';
+import type { ZqRororuDayRecord } from '../../../../../../native/rororu/base/ZqRororuDayRecord';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
-import type { ZqLocation } from '../../../../model/ZqLocation';
+import { ForecastPanelModel } from '../ForecastPanelModel';
 import type { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
 import { blueSkyHoursOf, hourScaleIndex, pickBlueSkyHour } from '../rosyCloud/blueSkyHours';
 import type { BlueSkyHourEntry } from '../rosyCloud/blueSkyHours';
@@ -15,80 +17,43 @@ type Timer = ReturnType<typeof Global.clock.setTimeout>;
 /**
  * The blue-sky panel's data: the summary days, the selected day and hour and the hour's layer, with
  * a counter per kind of load (only the latest answer counts, none after dispose). A failed summary
- * empties the days and keeps the day, hour and layer; `onChange` redraws.
+ * empties the days and keeps the day, hour and layer.
  */
-export class BlueSkyPanelModel {
+export class BlueSkyPanelModel extends ForecastPanelModel {
   days: Json[] = [];
   dayIndex = 0;
   /** −1: none chosen yet (the device's current hour is wanted). */
   hour = -1;
   pendingHour: number | null = null;
   layer: ZqRosyCloudsLayerConfig | null = null;
-  location: ZqLocation | null;
 
-  private _summaryRequests = 0;
   private _hourRequests = 0;
   private _debounce: Timer | null = null;
-  private _disposed = false;
-
-  constructor(
-    location: ZqLocation | null,
-    private readonly onChange: () => void,
-  ) {
-    this.location = location;
-  }
 
   /** The hours of the selected day; none when it is no valid index. */
   get hours(): BlueSkyHourEntry[] {
     return blueSkyHoursOf(this.days[this.dayIndex]);
   }
 
-  private _coordinates(): [number, number] | null {
-    const lon = this.location?.longitude ?? null;
-    const lat = this.location?.latitude ?? null;
-    return lon === null || lat === null ? null : [lon, lat];
-  }
-
-  /** Opens (again, after a dispose) and loads the summary. */
-  async open(): Promise<void> {
-    this._disposed = false;
-    await this.loadData();
-  }
-
-  dispose(): void {
-    this._disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this._debounce !== null) Global.clock.clearTimeout(this._debounce);
     this._debounce = null;
   }
 
-  async loadData(): Promise<void> {
-    this.onChange();
-    await this.loadSummary();
-    this.onChange();
+  protected fetchSummary(lon: number, lat: number): Promise<ReturnT<ZqRororuDayRecord[]>> {
+    return ZqProvider().getRororuBlueSkySummary(lon, lat);
   }
 
-  private _reset(): void {
-    this.days = [];
-    this.onChange();
-  }
-
-  async loadSummary(): Promise<void> {
-    const request = ++this._summaryRequests;
-    const at = this._coordinates();
-    if (at === null) {
-      this._reset();
-      return;
-    }
-    const answer = await ZqProvider().getRororuBlueSkySummary(...at);
-    if (this._disposed || request !== this._summaryRequests) return;
-    if (answer.code !== 200 || answer.data === null) {
-      this._reset();
-      return;
-    }
-    this.days = answer.data.map((d) => ({ ...d }));
+  protected takeSummary(days: ZqRororuDayRecord[]): void {
+    this.days = days.map((d) => ({ ...d }));
     if (this.dayIndex >= this.days.length) this.dayIndex = 0;
     this.onChange();
     void this.loadCurrentHourConfig();
+  }
+
+  protected clearSummary(): void {
+    this.days = [];
   }
 
   async loadCurrentHourConfig(): Promise<void> {

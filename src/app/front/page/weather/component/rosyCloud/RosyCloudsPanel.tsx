@@ -73,7 +73,7 @@ export function RosyCloudsPanel(props: RosyCloudsPanelProps): ReactElement {
   onEnableScroll.current = props.onEnableScroll;
 
   useEffect(() => {
-    model.open();
+    void model.open();
     return () => model.dispose();
   }, [model]);
   const place = props.location;

@@ -47,7 +47,7 @@ async function opened(days: number): Promise<RosyCloudsPanelModel> {
     () => undefined,
     (d) => void dates.push(d),
   );
-  model.open();
+  void model.open();
   facade.summaries[0].answer(ReturnT.success([...summary(days), { id: 'x', fc_time: 'soon' }]));
   await settle();
   return model;

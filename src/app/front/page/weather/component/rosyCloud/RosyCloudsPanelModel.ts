@@ -1,5 +1,8 @@
+import type { ReturnT } from '../../../../../../base/res/ReturnT';
+import type { ZqRororuDayRecord } from '../../../../../../native/rororu/base/ZqRororuDayRecord';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import type { ZqLocation } from '../../../../model/ZqLocation';
+import { ForecastPanelModel } from '../ForecastPanelModel';
 import type { ZqRosyCloudsLayerConfig } from '../../../../redux/layers/ZqRosyCloudsLayerConfig';
 import { filledGlowRecord, glowRecordsOfSummary } from './rosyCloudsRecords';
 
@@ -12,21 +15,18 @@ const mapOf = (value: unknown): Json | null =>
  * the loads of the summary and of the selected day's records, each answered only while it is the
  * latest of its kind and the panel is open. `onDate` hears the selected day's date.
  */
-export class RosyCloudsPanelModel {
+export class RosyCloudsPanelModel extends ForecastPanelModel {
   configs: ZqRosyCloudsLayerConfig[] = [];
   selected = 0;
-  location: ZqLocation | null;
 
-  private _summaryRequests = 0;
   private _dayRequests = 0;
-  private _disposed = false;
 
   constructor(
     location: ZqLocation | null,
-    private readonly onChange: () => void,
+    onChange: () => void,
     private readonly onDate: (date: Date | null) => void,
   ) {
-    this.location = location;
+    super(location, onChange);
   }
 
   /** The number of day chips. */
@@ -34,52 +34,22 @@ export class RosyCloudsPanelModel {
     return Math.ceil(this.configs.length / 2);
   }
 
-  private _coordinates(): [number, number] | null {
-    const lon = this.location?.longitude ?? null;
-    const lat = this.location?.latitude ?? null;
-    return lon === null || lat === null ? null : [lon, lat];
+  protected fetchSummary(lon: number, lat: number): Promise<ReturnT<ZqRororuDayRecord[]>> {
+    return ZqProvider().getRororuCloudForecastSummary(lon, lat);
   }
 
-  open(): void {
-    this._disposed = false;
-    void this.loadData();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-  }
-
-  async loadData(): Promise<void> {
-    this.onChange();
-    await this.loadSummary();
-    this.onChange();
-  }
-
-  private _reset(): void {
-    this.configs = [];
-    this.onChange();
-  }
-
-  async loadSummary(): Promise<void> {
-    const request = ++this._summaryRequests;
-    const at = this._coordinates();
-    if (at === null) {
-      this._reset();
-      return;
-    }
-    const answer = await ZqProvider().getRororuCloudForecastSummary(...at);
-    if (this._disposed || request !== this._summaryRequests) return;
-    if (answer.code !== 200 || answer.data === null) {
-      this._reset();
-      return;
-    }
-    this.configs = glowRecordsOfSummary(answer.data);
+  protected takeSummary(days: ZqRororuDayRecord[]): void {
+    this.configs = glowRecordsOfSummary(days);
     if (2 * this.selected > this.configs.length - 1) this.selected = 0;
     this.onChange();
     if (this.configs.length === 0) return;
     const [am, pm] = this._selectedPair();
     void this.loadConfigs([am?.dayId ?? null, pm?.dayId ?? null]);
     this.onDate(am?.dateTime ?? null);
+  }
+
+  protected clearSummary(): void {
+    this.configs = [];
   }
 
   private _selectedPair(): [
