@@ -9,6 +9,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rawRequest } from '../server/testing/rawHttp';
 import { DEPLOYMENT_ENV, serve } from './serve.mjs';
+// The servers these tests start in child processes open the SQLite addon: wait for its build.
+import 'better-sqlite3';
 
 const repo = join(import.meta.dirname, '..');
 const MALFORMED_TARGETS = ['//[', 'http://[', '//a:b@[x', '//x:99999/'];
