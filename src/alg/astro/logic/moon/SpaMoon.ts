@@ -33,9 +33,34 @@ export class SPAOutput {
   ) {}
 }
 
+/** The largest multiple of an argument (D, M, M′, F) that the term rows take. */
+const MAX_MULTIPLE = 4;
+/** Cosines and sines of −4…4 times D, M, M′ and F: nine for each argument, in its own block. */
+const MULTIPLES = 2 * MAX_MULTIPLE + 1;
+const COS = new Float64Array(4 * MULTIPLES);
+const SIN = new Float64Array(4 * MULTIPLES);
+
+/** Writes the cosines and sines of the multiples of `deg` into block `block` of COS and SIN. */
+function multiples(block: number, deg: number): void {
+  const at = block * MULTIPLES + MAX_MULTIPLE;
+  const c1 = Math.cos(deg * Angle.RAD_PER_DEG);
+  const s1 = Math.sin(deg * Angle.RAD_PER_DEG);
+  COS[at] = 1;
+  SIN[at] = 0;
+  for (let k = 1; k <= MAX_MULTIPLE; k++) {
+    // cos and sin of (k − 1)x + x by angle addition.
+    const c = COS[at + k - 1] * c1 - SIN[at + k - 1] * s1;
+    const s = SIN[at + k - 1] * c1 + COS[at + k - 1] * s1;
+    COS[at + k] = c;
+    SIN[at + k] = s;
+    COS[at - k] = c;
+    SIN[at - k] = -s;
+  }
+}
+
 /**
- * Term rows flattened for the inner loop: per row d, m, m′, f, the E power (0, 1, 2) and the
- * coefficients. Built on first use and shared.
+ * Term rows flattened for the inner loop: per row the indices in COS and SIN of its multiples of D,
+ * M, M′ and F, the E power (0, 1, 2) and the coefficients. Built on first use and shared.
  */
 interface FlatTables {
   readonly longitude: Float64Array;
@@ -44,24 +69,50 @@ interface FlatTables {
 
 let flat: FlatTables | null = null;
 
+/** The indices of a row's multiples of D, M, M′ and F. */
+const indices = (r: readonly number[]): number[] =>
+  [0, 1, 2, 3].map((j) => j * MULTIPLES + MAX_MULTIPLE + r[j]);
+
 function flatTables(): FlatTables {
   if (flat !== null) return flat;
   const lon = new Float64Array(SpaMoon.moonLongitudeCycle.length * 7);
   SpaMoon.moonLongitudeCycle.forEach((r, i) => {
-    lon.set([r[0], r[1], r[2], r[3], Math.abs(r[1]), r[4], r[5]], i * 7);
+    lon.set([...indices(r), Math.abs(r[1]), r[4], r[5]], i * 7);
   });
   const lat = new Float64Array(SpaMoon.moonLatitudeCycle.length * 6);
   SpaMoon.moonLatitudeCycle.forEach((r, i) => {
-    lat.set([r[0], r[1], r[2], r[3], Math.abs(r[1]), r[4]], i * 6);
+    lat.set([...indices(r), Math.abs(r[1]), r[4]], i * 6);
   });
   flat = { longitude: lon, latitude: lat };
   return flat;
 }
 
 /**
+ * Into ROW: the cosine and sine of the argument d·D + m·M + m′·M′ + f·F of the row at `i` of
+ * `table`, by angle addition from the multiples.
+ */
+const ROW = new Float64Array(2);
+function rowArgument(table: Float64Array, i: number): void {
+  const a = table[i];
+  const b = table[i + 1];
+  const c = table[i + 2];
+  const d = table[i + 3];
+  let cos = COS[a] * COS[b] - SIN[a] * SIN[b];
+  let sin = SIN[a] * COS[b] + COS[a] * SIN[b];
+  let t = cos * COS[c] - sin * SIN[c];
+  sin = sin * COS[c] + cos * SIN[c];
+  cos = t;
+  t = cos * COS[d] - sin * SIN[d];
+  ROW[1] = sin * COS[d] + cos * SIN[d];
+  ROW[0] = t;
+}
+
+/**
  * Apparent geocentric position of the Moon by Meeus, Astronomical Algorithms, chapter 47, with a
  * low-precision nutation (chapter 22) and a low-precision apparent Sun (chapter 25). The Julian day of the
- * UTC instant stands in for dynamical time.
+ * UTC instant stands in for dynamical time. The term rows take the sines and cosines of their
+ * arguments by angle addition from those of the multiples of D, M, M′ and F (within 1e-9″ of a sine
+ * and a cosine for each row).
  */
 export class SpaMoon {
   /** Meeus Table 47.A: d, m, m′, f, Σl (1e-6°), Σr (1e-3 km). */
@@ -116,25 +167,27 @@ export class SpaMoon {
     const ePow2 = e * e;
 
     const tables = flatTables();
+    multiples(0, d);
+    multiples(1, m);
+    multiples(2, mp);
+    multiples(3, f);
     let sl = 0;
     let sr = 0;
     const lon = tables.longitude;
     for (let i = 0; i < lon.length; i += 7) {
-      const arg =
-        (lon[i] * d + lon[i + 1] * m + lon[i + 2] * mp + lon[i + 3] * f) * Angle.RAD_PER_DEG;
+      rowArgument(lon, i);
       const p = lon[i + 4];
       const factor = p === 0 ? ePow0 : p === 1 ? e : ePow2;
-      sl += lon[i + 5] * factor * Math.sin(arg);
-      sr += lon[i + 6] * factor * Math.cos(arg);
+      sl += lon[i + 5] * factor * ROW[1];
+      sr += lon[i + 6] * factor * ROW[0];
     }
     let sb = 0;
     const lat = tables.latitude;
     for (let i = 0; i < lat.length; i += 6) {
-      const arg =
-        (lat[i] * d + lat[i + 1] * m + lat[i + 2] * mp + lat[i + 3] * f) * Angle.RAD_PER_DEG;
+      rowArgument(lat, i);
       const p = lat[i + 4];
       const factor = p === 0 ? ePow0 : p === 1 ? e : ePow2;
-      sb += lat[i + 5] * factor * Math.sin(arg);
+      sb += lat[i + 5] * factor * ROW[1];
     }
 
     // Additive terms: Venus (A1), Jupiter (A2) and the flattening of the Earth (L′).
