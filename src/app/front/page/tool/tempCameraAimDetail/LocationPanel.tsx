@@ -4,8 +4,7 @@ import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { AltitudeHint } from '../../../feature/toolMain/tempCameraAimDetail/AltitudeHint';
-import { AimMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/AimMarkerDetailForm';
-import { CameraMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/CameraMarkerDetailForm';
+import { MarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/MarkerDetailForm';
 import { LocationWebView } from '../../../feature/toolMain/tempCameraAimDetail/component/LocationWebView';
 import {
   RelativeDistanceCard,
@@ -60,10 +59,10 @@ export function LocationPanel(props: LocationPanelProps): ReactElement {
       )}
       {camera !== null && (
         <>
-          <CameraMarkerDetailForm
+          <MarkerDetailForm
             webViewController={c}
             sceneConfig={sceneConfig}
-            cameraMarker={camera}
+            marker={camera}
             onChanged={props.onUpdateCameraMarker}
           />
           <AltitudeHint />
@@ -73,10 +72,10 @@ export function LocationPanel(props: LocationPanelProps): ReactElement {
         <>
           <h2 className="zq-detail-heading">拍摄对象</h2>
           <MarkerAddressLine addressInfo={aim.addressInfo} location={aim.location} gapWhenShown />
-          <AimMarkerDetailForm
+          <MarkerDetailForm
             webViewController={c}
             sceneConfig={sceneConfig}
-            aimMarker={aim}
+            marker={aim}
             onChanged={(m) => props.onUpdateAimMarker?.(m)}
           />
         </>

@@ -4,8 +4,7 @@ import type { ZqAimMarker } from '../../../redux/aims/ZqAimMarker';
 import type { ZqCameraMarker } from '../../../redux/cameras/ZqCameraMarker';
 import type { ZqSceneConfigState } from '../../../redux/sceneConfig/ZqSceneConfigState';
 import { AltitudeHint } from '../../../feature/toolMain/tempCameraAimDetail/AltitudeHint';
-import { AimMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/AimMarkerDetailForm';
-import { CameraMarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/CameraMarkerDetailForm';
+import { MarkerDetailForm } from '../../../feature/toolMain/tempCameraAimDetail/component/MarkerDetailForm';
 import { LocationWebView } from '../../../feature/toolMain/tempCameraAimDetail/component/LocationWebView';
 import { DetailPanelState } from '../../../feature/toolMain/tempCameraAimDetail/DetailPanelState';
 import { MarkerAddressLine } from '../../../feature/toolMain/tempCameraAimDetail/MarkerAddressLine';
@@ -40,10 +39,10 @@ export function PositionTab(props: PositionTabProps): ReactElement {
       </SceneViewPointerArea>
       <div className="zq-verify-detail-heading">相机</div>
       <MarkerAddressLine addressInfo={camera.addressInfo} location={camera.location} />
-      <CameraMarkerDetailForm
+      <MarkerDetailForm
         webViewController={c}
         sceneConfig={props.sceneConfig}
-        cameraMarker={camera}
+        marker={camera}
         onChanged={null}
       />
       <AltitudeHint />
@@ -51,10 +50,10 @@ export function PositionTab(props: PositionTabProps): ReactElement {
         <>
           <div className="zq-verify-detail-heading">模型</div>
           <MarkerAddressLine addressInfo={null} location={aim.location} />
-          <AimMarkerDetailForm
+          <MarkerDetailForm
             webViewController={c}
             sceneConfig={props.sceneConfig}
-            aimMarker={aim}
+            marker={aim}
             onChanged={null}
           />
         </>

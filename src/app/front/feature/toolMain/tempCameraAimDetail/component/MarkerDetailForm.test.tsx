@@ -21,7 +21,7 @@ import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import { ZqLayersState } from '../../../../redux/layers/ZqLayersState';
 import { ZqSceneConfigState } from '../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqState } from '../../../../redux/ZqState';
-import { CameraMarkerDetailForm } from './CameraMarkerDetailForm';
+import { MarkerDetailForm } from './MarkerDetailForm';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -57,10 +57,10 @@ function mount(
   function Host(): ReactElement {
     const [marker, setMarker] = useState(first);
     return (
-      <CameraMarkerDetailForm
+      <MarkerDetailForm
         webViewController={page.controller}
         sceneConfig={scene}
-        cameraMarker={marker}
+        marker={marker}
         onChanged={
           withHandler
             ? (m) => {
@@ -104,7 +104,7 @@ async function type(label: string, text: string): Promise<void> {
 
 const placed = new ZqLocation({ longitude: 120, latitude: 30, altitude: 100 });
 
-describe('CameraMarkerDetailForm', () => {
+describe('MarkerDetailForm', () => {
   it.each([
     { label: '纬度', typed: '95', message: '纬度格式不正确' },
     { label: '纬度', typed: '-90.5', message: '纬度格式不正确' },
