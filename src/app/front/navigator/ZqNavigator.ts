@@ -1,3 +1,4 @@
+import type { ArgsOf, ResultOf, RouteCall, RouteName } from './RouteArgs';
 import type { ZqNavigatorObserver } from './ZqNavigatorObserver';
 import type { ZqRoute, ZqRouteSettings } from './ZqRoute';
 
@@ -42,9 +43,17 @@ export class ZqNavigator {
     return route.popped;
   }
 
-  /** Pushes the route that the generator makes of a name and its arguments. */
-  pushNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push(this._generate({ name, arguments: args }) as ZqRoute<R>);
+  /** Pushes the route that the generator makes of a route name and the arguments it takes. */
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined>;
+  /** Untyped, while the calls move to the typed form above. */
+  pushNamed<R>(name: string, args?: unknown): Promise<R | undefined>;
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.push(this._generate({ name, arguments: args }));
+  }
+
+  /** Pushes a route chosen at run time, with the arguments of that route. */
+  pushCall(call: RouteCall): Promise<unknown> {
+    return this.push(this._generate({ name: call.name, arguments: call.args }));
   }
 
   canPop(): boolean {

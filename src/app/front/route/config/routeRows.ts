@@ -1,3 +1,4 @@
+import type { RouteName } from '../../navigator/RouteArgs';
 import type { ZqArgumentForm } from '../../navigator/ZqRouteArguments';
 
 /**
@@ -6,7 +7,8 @@ import type { ZqArgumentForm } from '../../navigator/ZqRouteArguments';
  * used when an optional map is not given.
  */
 export interface ZqRouteRow {
-  readonly path: string;
+  /** A name of `RouteArgs`, which types what a push of it takes. */
+  readonly path: RouteName;
   readonly signIn: boolean;
   readonly page: string;
   readonly form: ZqArgumentForm;
