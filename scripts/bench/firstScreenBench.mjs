@@ -5,6 +5,8 @@
 //   returning start (the same context again, served by the app's Service Worker once it holds the
 //   3-D library), each to the tab bar, with the scripts the page had loaded by then (their count
 //   and their size gzipped);
+// - of the same build with a local API server, the home feed's first tile after the tab bar on a
+//   first and a returning visit, on 8 and on 2 cores, beside its goal (firstScreenBenchFeed.mjs);
 // - of the test build (E2E_DIST), signed in on the local API server: a tap on the Milky Way tool's
 //   tile to the tool's first 3-D frame; that tool's one-year night search, from the tap on its
 //   button to the summary (which the panel shows 1 s after the answer, by design), with the search
@@ -26,6 +28,7 @@ import { openToolApp } from '../../test/e2e/openToolApp.mjs';
 import { installUntil } from '../../test/e2e/pageUntil.mjs';
 import { openScenePage } from '../../test/e2e/web3d.e2e.mjs';
 import { serve } from '../serve.mjs';
+import { printFeedFirstTile } from './firstScreenBenchFeed.mjs';
 import { NIGHT_SEARCH_EVENT, noteCalls, noteLongTasks } from './pageWatch.mjs';
 
 const RUNS = 3;
@@ -221,6 +224,8 @@ try {
       `${SCRIPT_GOAL_KIB} KiB goal; returning start ` +
       `${returningMs < RETURNING_GOAL_MS ? 'within' : 'over'} the ${RETURNING_GOAL_MS} ms goal`,
   );
+
+  await printFeedFirstTile(root);
 
   if (testRoot === null) {
     console.log('the tool and 3-D page figures need the test build: set E2E_DIST');
