@@ -1,4 +1,4 @@
-import { page } from './pageLoader';
+import { page, routePage } from './pageLoader';
 import type { PageLoader } from './pageLoader';
 import { tableResultInputs } from '../../component/common/table/tableResultInputs';
 import { cropRouteInputs } from '../../component/ImageCrop/cropRouteInputs';
@@ -6,16 +6,10 @@ import type { ImageCroppedEvent } from '../../component/ImageCrop/ImageCroppedEv
 import type { VideoCoverCroppedEvent } from '../../component/VideoCrop/VideoCoverCroppedEvent';
 import { ephemerisRouteInputs } from '../../page/tool/assist/ephemeris/ephemerisRouteInputs';
 import { ZqOrientation } from '../../model/ZqOrientation';
-import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
-import type { PhotoViewImage } from '../../navigator/photoViewer';
-import type { ReferenceObjectSize } from '../../feature/toolMain/tempCameraAimDetail/component/ReferenceObjectSize';
-import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
-import type { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
 import { requireRecord } from '../../navigator/requireRecord';
 import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import type { PoiPageType } from '../../feature/poiList/PoiPageType';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { ZqExifInfo } from '../../model/ZqExifInfo';
@@ -56,7 +50,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/setting/ConfigChoicePages'),
     (m) => <m.AutoSaveToolPolicyConfigPage />,
   ),
-  BuildingObstructionPage: page(
+  BuildingObstructionPage: routePage(
+    '/tool/buildingObstruction',
     () => import('../../page/tool/buildingObstruction/BuildingObstructionPage'),
     (m, inputs) => <m.BuildingObstructionPage inputs={inputs} />,
   ),
@@ -76,7 +71,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/user/ChangeSignaturePage'),
     (m) => <m.ChangeSignaturePage />,
   ),
-  CloudsPage: page(
+  CloudsPage: routePage(
+    '/tool/clouds',
     () => import('../../page/tool/clouds/CloudsPage'),
     (m, inputs) => <m.CloudsPage inputs={inputs} />,
   ),
@@ -92,23 +88,20 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/setting/ConfigChoicePages'),
     (m) => <m.CoordinateFormatConfigPage />,
   ),
-  CustomModelEditPlatformPage: page(
+  CustomModelEditPlatformPage: routePage(
+    '/customModelEditPlatform',
     () => import('../../page/customModelEditPlatform/CustomModelEditPlatformPage'),
     (m, inputs) => (
       <m.CustomModelEditPlatformPage
         addMode={inputs.addMode === true}
         info={requireRecord('/customModelEditPlatform', 'info', inputs.info, ZqCustomModel)}
-        onAddCustomModelCallback={
-          (inputs.onAddCustomModelCallback as ((id: number) => void) | undefined) ?? null
-        }
-        onUpdateCustomModelCallback={
-          (inputs.onUpdateCustomModelCallback as ((model: ZqCustomModel) => void) | undefined) ??
-          null
-        }
+        onAddCustomModelCallback={inputs.onAddCustomModelCallback ?? null}
+        onUpdateCustomModelCallback={inputs.onUpdateCustomModelCallback ?? null}
       />
     ),
   ),
-  CustomModelEditPlatformBasicInfoPage: page(
+  CustomModelEditPlatformBasicInfoPage: routePage(
+    '/customModelBasicInfo',
     () => import('../../page/customModelEditPlatform/BasicInfoPage'),
     (m, inputs) => (
       <m.CustomModelEditPlatformBasicInfoPage
@@ -117,32 +110,31 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
             ? null
             : requireRecord('/customModelBasicInfo', 'info', inputs.info, ZqCustomModel)
         }
-        onSubmit={
-          (inputs.onSubmit as ((model: ZqCustomModel) => Promise<void> | void) | undefined) ?? null
-        }
+        onSubmit={inputs.onSubmit ?? null}
       />
     ),
   ),
-  CustomModelEditPlatformParameterDetailPage: page(
+  CustomModelEditPlatformParameterDetailPage: routePage(
+    '/customModelParameter',
     () => import('../../page/customModelEditPlatform/ParameterDetailPage'),
     (m, inputs) => (
       <m.CustomModelEditPlatformParameterDetailPage
-        info={inputs.info as Readonly<Record<string, unknown>>}
-        webViewController={(inputs.webViewController as ZqWebViewController | undefined) ?? null}
-        sceneConfig={(inputs.sceneConfig as ZqSceneConfigState | undefined) ?? null}
-        title={(inputs.title as string | undefined) ?? null}
-        subTitle={(inputs.subTitle as string | undefined) ?? null}
+        info={inputs.info}
+        webViewController={inputs.webViewController ?? null}
+        sceneConfig={inputs.sceneConfig ?? null}
+        title={inputs.title ?? null}
+        subTitle={inputs.subTitle ?? null}
         showBaseInfo={inputs.showBaseInfo === true}
         showPerformance={inputs.showPerformance !== false}
-        name={(inputs.name as string | undefined) ?? null}
-        resume={(inputs.resume as string | undefined) ?? null}
+        name={inputs.name ?? null}
+        resume={inputs.resume ?? null}
         location={
           inputs.location == null
             ? null
             : requireRecord('/customModelParameter', 'location', inputs.location, ZqLocation)
         }
-        isComposed={(inputs.isComposed as boolean | undefined) ?? null}
-        modelHeight={(inputs.modelHeight as number | undefined) ?? 0}
+        isComposed={inputs.isComposed ?? null}
+        modelHeight={inputs.modelHeight ?? 0}
       />
     ),
   ),
@@ -150,7 +142,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/customModelEditPlatform/SelectElementPage'),
     (m) => <m.CustomModelEditPlatformSelectElementPage />,
   ),
-  EphemerisPage: page(
+  EphemerisPage: routePage(
+    '/tool/ephemeris',
     () => import('../../page/tool/assist/ephemeris/EphemerisPage'),
     (m, inputs) => <m.EphemerisPage {...ephemerisRouteInputs(inputs)} />,
   ),
@@ -162,7 +155,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/exportArchives/ExportArchives'),
     (m) => <m.ExportArchives />,
   ),
-  EclipseSearchListPage: page(
+  EclipseSearchListPage: routePage(
+    '/tool/eclipseSearchList',
     () => import('../../page/tool/assist/EclipseSearchListPage/EclipseSearchListPage'),
     (m, inputs) => (
       <m.EclipseSearchListPage
@@ -170,13 +164,11 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  ExifPhotoViewPage: page(
+  ExifPhotoViewPage: routePage(
+    '/exifPhotoViewPage',
     () => import('../../page/photoView/ExifPhotoViewPage'),
     (m, inputs) => (
-      <m.ExifPhotoViewPage
-        dataSource={inputs.dataSource as readonly PhotoViewImage[]}
-        initialIndex={inputs.initialIndex as number}
-      />
+      <m.ExifPhotoViewPage dataSource={inputs.dataSource} initialIndex={inputs.initialIndex} />
     ),
   ),
   FeedbackPage: page(
@@ -195,33 +187,31 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/homepage/video/HomeVideoPage'),
     (m) => <m.HomeVideoPage />,
   ),
-  HomepageSearchPage: page(
+  HomepageSearchPage: routePage(
+    '/homepage/search',
     () => import('../../page/homepage/search/HomepageSearchPage'),
-    (m, inputs) => (
-      <m.HomepageSearchPage
-        initialSearchText={(inputs.initialSearchText as string | null | undefined) ?? null}
-      />
-    ),
+    (m, inputs) => <m.HomepageSearchPage initialSearchText={inputs.initialSearchText ?? null} />,
   ),
-  ImageCropPage: page(
+  ImageCropPage: routePage(
+    '/imageCropPage',
     () => import('../../component/ImageCrop/ImageCropPage'),
     (m, inputs) => (
       <m.ImageCropPage {...cropRouteInputs<ImageCroppedEvent>('/imageCropPage', inputs)} />
     ),
   ),
-  LoginPage: page(
+  LoginPage: routePage(
+    '/login',
     () => import('../../page/account/LoginPage'),
-    (m, inputs) => (
-      <m.LoginPage onSuccess={(inputs.onSuccess as (() => void) | undefined) ?? null} />
-    ),
+    (m, inputs) => <m.LoginPage onSuccess={inputs.onSuccess ?? null} />,
   ),
-  MobileCaptchaPage: page(
+  MobileCaptchaPage: routePage(
+    '/mobileCaptcha',
     () => import('../../component/common/captcha/MobileCaptchaPage'),
     (m, inputs) => (
       <m.MobileCaptchaPage
-        mobile={inputs.mobile as string}
-        onSuccess={inputs.onSuccess as () => void}
-        showNextStepButton={inputs.showNextStepButton as boolean}
+        mobile={inputs.mobile}
+        onSuccess={inputs.onSuccess}
+        showNextStepButton={inputs.showNextStepButton ?? false}
       />
     ),
   ),
@@ -229,24 +219,26 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/mr/MrPage'),
     (m) => <m.MrPage />,
   ),
-  MsgAuditDetailPage: page(
+  MsgAuditDetailPage: routePage(
+    'homepage/msg/msgAuditDetail',
     () => import('../../page/msg/MsgAuditDetailPage'),
     (m, inputs) => (
       <m.MsgAuditDetailPage
         msgData={requireRecord('homepage/msg/msgAuditDetail', 'msgData', inputs.msgData, ZqMsgVo)}
-        dateTime={inputs.dateTime as string}
-        deleteCallback={inputs.deleteCallback as () => void}
-        ifSnapshot={inputs.ifSnapshot as boolean}
+        dateTime={inputs.dateTime}
+        deleteCallback={inputs.deleteCallback}
+        ifSnapshot={inputs.ifSnapshot}
       />
     ),
   ),
-  MsgDetailPage: page(
+  MsgDetailPage: routePage(
+    'homepage/msg/msgDetail',
     () => import('../../page/msg/MsgDetailPage'),
     (m, inputs) => (
       <m.MsgDetailPage
         msgData={requireRecord('homepage/msg/msgDetail', 'msgData', inputs.msgData, ZqMsgVo)}
-        dateTime={inputs.dateTime as string}
-        deleteCallback={inputs.deleteCallback as () => void}
+        dateTime={inputs.dateTime}
+        deleteCallback={inputs.deleteCallback}
       />
     ),
   ),
@@ -254,53 +246,53 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/msg/MsgListPage'),
     (m) => <m.MsgListPage />,
   ),
-  MoveSettingPage: page(
+  MoveSettingPage: routePage(
+    '/tool/moveSetting',
     () => import('../../page/tool/assist/moveSetting/MoveSettingPage'),
     (m, inputs) => (
       <m.MoveSettingPage
-        webViewController={inputs.webViewController as ZqWebViewController}
-        location={(inputs.location as ZqLocation | undefined) ?? null}
-        orientation={(inputs.orientation as ZqOrientation | undefined) ?? null}
-        height={inputs.height as number}
-        altitudeContainsHeight={inputs.altitudeContainsHeight as boolean}
-        enabledAltitude={inputs.enabledAltitude as boolean}
-        enabledOrientation={inputs.enabledOrientation as boolean}
-        orientationType={inputs.orientationType as number}
-        name={inputs.name as string}
+        webViewController={inputs.webViewController}
+        location={inputs.location ?? null}
+        orientation={inputs.orientation ?? null}
+        height={inputs.height ?? 0}
+        altitudeContainsHeight={inputs.altitudeContainsHeight ?? false}
+        enabledAltitude={inputs.enabledAltitude ?? true}
+        enabledOrientation={inputs.enabledOrientation ?? true}
+        orientationType={inputs.orientationType ?? 1}
+        name={inputs.name ?? '位置'}
       />
     ),
   ),
-  ManagePage: page(
+  ManagePage: routePage(
+    '/snapshot/manage',
     () => import('../../page/user/manage/ManagePage'),
     (m, inputs) => (
       <m.ManagePage
         initialTab={manageTabTypeOf(inputs.initialTab)}
-        initialTagIndex={(inputs.initialTagIndex as number | undefined) ?? null}
+        initialTagIndex={inputs.initialTagIndex ?? null}
       />
     ),
   ),
-  PoiMarkerPage: page(
+  PoiMarkerPage: routePage(
+    '/poiMarker',
     () => import('../../page/poiMarker/PoiMarkerPage'),
     (m, inputs) => (
       <m.PoiMarkerPage
-        initialTab={(inputs.initialTab as PoiPageType | undefined) ?? null}
-        onDeletePoiMarkerCallback={
-          (inputs.onDeletePoiMarkerCallback as ((ids: number[]) => void) | undefined) ?? null
-        }
+        initialTab={inputs.initialTab ?? null}
+        onDeletePoiMarkerCallback={inputs.onDeletePoiMarkerCallback ?? null}
       />
     ),
   ),
-  PoiMarkerDetailPage: page(
+  PoiMarkerDetailPage: routePage(
+    '/poiMarker/detail',
     () => import('../../page/poiMarker/PoiMarkerDetailPage'),
     (m, inputs) => (
       <m.PoiMarkerDetailPage
         addMode={inputs.addMode === true}
         info={requireRecord('/poiMarker/detail', 'info', inputs.info, ZqPoiMarker)}
-        webViewController={(inputs.webViewController as ZqWebViewController | undefined) ?? null}
-        onAddCallback={(inputs.onAddCallback as ((id: number) => void) | undefined) ?? null}
-        onUpdateCallback={
-          (inputs.onUpdateCallback as ((poi: ZqPoiMarker) => void) | undefined) ?? null
-        }
+        webViewController={inputs.webViewController ?? null}
+        onAddCallback={inputs.onAddCallback ?? null}
+        onUpdateCallback={inputs.onUpdateCallback ?? null}
       />
     ),
   ),
@@ -316,30 +308,29 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/setting/ConfigChoicePages'),
     (m) => <m.QualityConfigPage />,
   ),
-  ReferenceSettingPage: page(
+  ReferenceSettingPage: routePage(
+    '/tool/referenceSettingPage',
     () => import('../../page/tool/tempCameraAimDetail/component/ReferenceSettingPage'),
     (m, inputs) => (
       <m.ReferenceSettingPage
-        width={inputs.width as number}
-        length={inputs.length as number}
-        onReferenceSettingChange={
-          inputs.onReferenceSettingChange as (size: ReferenceObjectSize) => void
-        }
+        width={inputs.width}
+        length={inputs.length}
+        onReferenceSettingChange={inputs.onReferenceSettingChange}
       />
     ),
   ),
-  SealedCustomModelEditPage: page(
+  SealedCustomModelEditPage: routePage(
+    '/customModelSealedEdit',
     () => import('../../page/customModelEditPlatform/SealedCustomModelEditPage'),
     (m, inputs) => (
       <m.SealedCustomModelEditPage
         info={requireRecord('/customModelSealedEdit', 'info', inputs.info, ZqCustomModel)}
-        onDeleteCustomModelsCallback={
-          (inputs.onDeleteCustomModelsCallback as ((ids: number[]) => void) | undefined) ?? null
-        }
+        onDeleteCustomModelsCallback={inputs.onDeleteCustomModelsCallback ?? null}
       />
     ),
   ),
-  SequencePhotographyPage: page(
+  SequencePhotographyPage: routePage(
+    '/tool/sequencePhotography',
     () => import('../../page/tool/sequencePhotography/SequencePhotographyPage'),
     (m, inputs) => <m.SequencePhotographyPage inputs={inputs} />,
   ),
@@ -347,7 +338,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/setting/SettingPage'),
     (m) => <m.SettingPage />,
   ),
-  SingleCameraMapViewPage: page(
+  SingleCameraMapViewPage: routePage(
+    '/tool/singleCameraMapView',
     () => import('../../page/tool/SingleCameraMapViewPage/SingleCameraMapViewPage'),
     (m, inputs) => (
       <m.SingleCameraMapViewPage
@@ -355,11 +347,13 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  SnapshotCoverSettingPage: page(
+  SnapshotCoverSettingPage: routePage(
+    '/coverSettingPage',
     () => import('../../page/snapshot/detail/component/SnapshotCoverSettingPage'),
     (m, inputs) => <m.SnapshotCoverSettingPage {...coverSettingRouteInputs(inputs)} />,
   ),
-  SnapshotDetailPage: page(
+  SnapshotDetailPage: routePage(
+    '/snapshot/snapshotDetail',
     () => import('../../page/snapshot/detail/SnapshotDetailPage'),
     (m, inputs) => (
       <m.SnapshotDetailPage
@@ -370,27 +364,29 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
           inputs.snapshot,
           ZqSnapshot,
         )}
-        onUpdateSnapshot={
-          (inputs.onUpdateSnapshot as ((s: ZqSnapshot) => void) | undefined) ?? null
-        }
+        onUpdateSnapshot={inputs.onUpdateSnapshot ?? null}
       />
     ),
   ),
-  SnapshotLocalGalleryPage: page(
+  SnapshotLocalGalleryPage: routePage(
+    '/snapshot/snapshotLocalGallery',
     () => import('../../page/snapshot/gallery/LocalGalleryPage'),
     (m, inputs) => <m.SnapshotLocalGalleryPage {...localGalleryRouteInputs(inputs)} />,
   ),
-  SnapshotPublicGalleryPage: page(
+  SnapshotPublicGalleryPage: routePage(
+    '/snapshot/snapshotPublicGallery',
     () => import('../../page/snapshot/gallery/PublicGalleryPage'),
     (m, inputs) => <m.SnapshotPublicGalleryPage {...publicGalleryRouteInputs(inputs)} />,
   ),
-  SnapshotUnpublishedSharedGalleryPage: page(
+  SnapshotUnpublishedSharedGalleryPage: routePage(
+    '/snapshot/snapshotLocalSharedGallery',
     () => import('../../page/snapshot/gallery/UnpublishedSharedGalleryPage'),
     (m, inputs) => (
       <m.SnapshotUnpublishedSharedGalleryPage {...localSharedGalleryRouteInputs(inputs)} />
     ),
   ),
-  SnapshotPublishPage: page(
+  SnapshotPublishPage: routePage(
+    '/snapshot/publishPage',
     () => import('../../page/snapshot/publish/SnapshotPublishPage'),
     (m, inputs) => (
       <m.SnapshotPublishPage
@@ -400,30 +396,30 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
             ? requireRecord('/snapshot/publishPage', 'snapshot', inputs.snapshot, ZqSnapshot)
             : null
         }
-        onPublishSuccess={
-          (inputs.onPublishSuccess as ((s: ZqSnapshot) => void) | undefined) ?? null
-        }
+        onPublishSuccess={inputs.onPublishSuccess ?? null}
       />
     ),
   ),
-  SnapshotAlbumDetailPage: page(
+  SnapshotAlbumDetailPage: routePage(
+    '/snapshot/albumDetailPage',
     () => import('../../page/snapshot/album/AlbumDetailPage'),
     (m, inputs) => (
       <m.SnapshotAlbumDetailPage
-        albumId={inputs.albumId as number}
-        backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
-        showCollectionButton={inputs.showCollectionButton as boolean}
-        showUnCollectionButton={inputs.showUnCollectionButton as boolean}
-        showCollectionIcon={inputs.showCollectionIcon as boolean}
+        albumId={inputs.albumId}
+        backButtonTitle={inputs.backButtonTitle ?? null}
+        showCollectionButton={inputs.showCollectionButton ?? true}
+        showUnCollectionButton={inputs.showUnCollectionButton ?? true}
+        showCollectionIcon={inputs.showCollectionIcon ?? true}
       />
     ),
   ),
-  SnapshotCountDownAlbumDetailPage: page(
+  SnapshotCountDownAlbumDetailPage: routePage(
+    '/snapshot/snapshotCountDownAlbumDetailPage',
     () => import('../../page/snapshot/album/CountDownAlbumDetailPage'),
     (m, inputs) => (
       <m.SnapshotCountDownAlbumDetailPage
-        initialViewSnapshotId={(inputs.initialViewSnapshotId as number | null | undefined) ?? null}
-        backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
+        initialViewSnapshotId={inputs.initialViewSnapshotId ?? null}
+        backButtonTitle={inputs.backButtonTitle ?? null}
       />
     ),
   ),
@@ -431,19 +427,20 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/snapshot/album/LocationPage'),
     (m) => <m.SnapshotLocationPage />,
   ),
-  SnapshotAlbumViewPage: page(
+  SnapshotAlbumViewPage: routePage(
+    '/snapshot/albumViewPage',
     () => import('../../page/snapshot/albumView/SnapshotAlbumViewPage'),
     (m, inputs) => <m.SnapshotAlbumViewPage {...albumViewRouteInputs(inputs)} />,
   ),
-  SnapshotRecentlyDeleteAlbumDetailPage: page(
+  SnapshotRecentlyDeleteAlbumDetailPage: routePage(
+    '/snapshot/recentlyDeleteAlbumDetailPage',
     () => import('../../page/snapshot/album/RecentlyDeleteAlbumDetailPage'),
     (m, inputs) => (
-      <m.SnapshotRecentlyDeleteAlbumDetailPage
-        backButtonTitle={(inputs.backButtonTitle as string | null | undefined) ?? null}
-      />
+      <m.SnapshotRecentlyDeleteAlbumDetailPage backButtonTitle={inputs.backButtonTitle ?? null} />
     ),
   ),
-  SnapshotRecentlyDeleteGalleryPage: page(
+  SnapshotRecentlyDeleteGalleryPage: routePage(
+    '/snapshot/snapshotRecentlyDeleteGallery',
     () => import('../../page/snapshot/gallery/RecentlyDeleteGalleryPage'),
     (m, inputs) => (
       <m.SnapshotRecentlyDeleteGalleryPage {...recentlyDeleteGalleryRouteInputs(inputs)} />
@@ -453,50 +450,55 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/snapshot/today/SnapshotToday'),
     (m) => <m.SnapshotToday />,
   ),
-  SnapshotExploreShareAlbumDetailPage: page(
+  SnapshotExploreShareAlbumDetailPage: routePage(
+    '/snapshot/exploreShareAlbumDetail',
     () => import('../../page/snapshot/explore/ShareAlbumDetailPage'),
     (m, inputs) => (
       <m.SnapshotExploreShareAlbumDetailPage
-        albumServerId={inputs.albumServerId as number}
-        albumName={(inputs.albumName as string | undefined) ?? null}
+        albumServerId={inputs.albumServerId}
+        albumName={inputs.albumName ?? null}
       />
     ),
   ),
-  SnapshotExploreSubscribeAlbumDetailPage: page(
+  SnapshotExploreSubscribeAlbumDetailPage: routePage(
+    '/snapshot/exploreCustomSubscriptionAlbumDetail',
     () => import('../../page/snapshot/explore/SubscribeAlbumDetailPage'),
     (m, inputs) => (
       <m.SnapshotExploreSubscribeAlbumDetailPage
-        albumServerId={inputs.albumServerId as number}
-        albumName={(inputs.albumName as string | undefined) ?? null}
+        albumServerId={inputs.albumServerId}
+        albumName={inputs.albumName ?? null}
         ifOwn={inputs.ifOwn !== false}
       />
     ),
   ),
-  SnapshotPage: page(
+  SnapshotPage: routePage(
+    '/snapshot',
     () => import('../../page/snapshot/SnapshotPage'),
-    (m, inputs) => <m.SnapshotPage initialTab={inputs.initialTab as number} />,
+    (m, inputs) => <m.SnapshotPage initialTab={inputs.initialTab ?? 0} />,
   ),
-  ShareAlbumViewPage: page(
+  ShareAlbumViewPage: routePage(
+    '/snapshot/shareAlbumViewPage',
     () => import('../../page/snapshot/albumView/ShareAlbumViewPage'),
     (m, inputs) => (
       <m.ShareAlbumViewPage
-        userId={inputs.userId as number}
-        albumServerId={(inputs.albumServerId as number | undefined) ?? null}
-        onUpdateFollow={(inputs.onUpdateFollow as ((follow: boolean) => void) | undefined) ?? null}
+        userId={inputs.userId}
+        albumServerId={inputs.albumServerId ?? null}
+        onUpdateFollow={inputs.onUpdateFollow ?? null}
       />
     ),
   ),
-  ShareSnapshotsViewPage: page(
+  ShareSnapshotsViewPage: routePage(
+    '/snapshots/exploreShareViewPage',
     () => import('../../page/snapshot/explore/ShareSnapshotsViewPage'),
     (m, inputs) => (
       <m.ShareSnapshotsViewPage
-        userId={inputs.userId as number}
-        albumName={(inputs.albumName as string | undefined) ?? null}
-        snapshotServerIds={(inputs.snapshotServerIds as unknown[]).filter(
+        userId={inputs.userId}
+        albumName={inputs.albumName ?? null}
+        snapshotServerIds={inputs.snapshotServerIds.filter(
           (id): id is number => typeof id === 'number',
         )}
-        originLink={inputs.originLink as string}
-        onUpdateFollow={(inputs.onUpdateFollow as ((follow: boolean) => void) | undefined) ?? null}
+        originLink={inputs.originLink}
+        onUpdateFollow={inputs.onUpdateFollow ?? null}
       />
     ),
   ),
@@ -504,31 +506,31 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/snapshot/SnapshotSearchPage'),
     (m) => <m.SnapshotSearchPage />,
   ),
-  StepConfigPage: page(
+  StepConfigPage: routePage(
+    '/config/stepConfig',
     () => import('../../page/setting/StepConfigPage'),
     (m, inputs) => <m.StepConfigPage {...stepConfigRouteInputs(inputs)} />,
   ),
-  TableResultPage: page(
+  TableResultPage: routePage(
+    '/tableResult',
     () => import('../../component/common/table/TableResultPage'),
     (m, inputs) => <m.TableResultPage {...tableResultInputs(inputs)} />,
   ),
-  TempCameraAimDetailPage: page(
+  TempCameraAimDetailPage: routePage(
+    '/tool/tempCameraAimDetail',
     () => import('../../page/tool/tempCameraAimDetail/TempCameraAimDetailPage'),
     (m, inputs) => (
       <m.TempCameraAimDetailPage
-        sceneConfig={(inputs.sceneConfig as ZqSceneConfigState | undefined) ?? null}
-        cameraMarker={(inputs.cameraMarker as ZqCameraMarker | undefined) ?? null}
-        aimMarker={(inputs.aimMarker as ZqAimMarker | undefined) ?? null}
-        onUpdateCameraMarker={
-          (inputs.onUpdateCameraMarker as ((m: ZqCameraMarker) => void) | undefined) ?? null
-        }
-        onUpdateAimMarker={
-          (inputs.onUpdateAimMarker as ((m: ZqAimMarker) => void) | undefined) ?? null
-        }
+        sceneConfig={inputs.sceneConfig ?? null}
+        cameraMarker={inputs.cameraMarker ?? null}
+        aimMarker={inputs.aimMarker ?? null}
+        onUpdateCameraMarker={inputs.onUpdateCameraMarker ?? null}
+        onUpdateAimMarker={inputs.onUpdateAimMarker ?? null}
       />
     ),
   ),
-  ModelingViewPage: page(
+  ModelingViewPage: routePage(
+    '/modelingView',
     () => import('../../page/modelingView/ModelingViewPage'),
     (m, inputs) => (
       <m.ModelingViewPage
@@ -556,7 +558,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  ModelingViewPoiMarkerPreviewPage: page(
+  ModelingViewPoiMarkerPreviewPage: routePage(
+    '/modelingView/poiMarkerPreview',
     () => import('../../page/modelingView/ModelingViewPoiMarkerPreviewPage'),
     (m, inputs) => (
       <m.ModelingViewPoiMarkerPreviewPage
@@ -570,7 +573,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  ModelingViewSystemModelPreviewPage: page(
+  ModelingViewSystemModelPreviewPage: routePage(
+    '/modelingView/systemModelPreview',
     () => import('../../page/modelingView/ModelingViewSystemModelPreviewPage'),
     (m, inputs) => (
       <m.ModelingViewSystemModelPreviewPage
@@ -584,7 +588,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  ModelingViewCustomModelPreviewPage: page(
+  ModelingViewCustomModelPreviewPage: routePage(
+    '/modelingView/customModelPreview',
     () => import('../../page/modelingView/ModelingViewCustomModelPreviewPage'),
     (m, inputs) => (
       <m.ModelingViewCustomModelPreviewPage
@@ -598,14 +603,11 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  TipOffPage: page(
+  TipOffPage: routePage(
+    '/snapshot/tipOff',
     () => import('../../page/setting/TipOffPage'),
     (m, inputs) => (
-      <m.TipOffPage
-        userId={inputs.userId as number}
-        reportedId={inputs.reportedId as number}
-        objId={inputs.objId as number}
-      />
+      <m.TipOffPage userId={inputs.userId} reportedId={inputs.reportedId} objId={inputs.objId} />
     ),
   ),
   ToolGalaxyPage: page(
@@ -636,9 +638,10 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/toolSunMoon'),
     (m) => <m.ToolSunMoonPage />,
   ),
-  TopicPage: page(
+  TopicPage: routePage(
+    '/snapshot/topic',
     () => import('../../page/snapshot/topic/TopicPage'),
-    (m, inputs) => <m.TopicPage name={inputs.name as string} />,
+    (m, inputs) => <m.TopicPage name={inputs.name} />,
   ),
   TutorialPage: page(
     () => import('../../page/setting/TutorialPage'),
@@ -656,27 +659,25 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/user/component/UserSearchTabBarView'),
     (m) => <m.UserSearchTabBarView />,
   ),
-  UserSpaceAttentionInfoPage: page(
+  UserSpaceAttentionInfoPage: routePage(
+    '/userSpace/attentionInfo',
     () => import('../../page/userSpace/attentionInfo/UserSpaceAttentionInfoPage'),
     (m, inputs) => (
       <m.UserSpaceAttentionInfoPage
-        userId={inputs.userId as number}
+        userId={inputs.userId}
         initialPanel={attentionPanelOf(inputs.initialPanel)}
       />
     ),
   ),
-  UserSpacePage: page(
+  UserSpacePage: routePage(
+    '/userSpace/index',
     () => import('../../page/userSpace/UserSpacePage'),
     (m, inputs) => (
-      <m.UserSpacePage
-        userId={inputs.userId as number}
-        onUpdateFollow={
-          (inputs.onUpdateFollow as ((followed: boolean) => void) | undefined) ?? null
-        }
-      />
+      <m.UserSpacePage userId={inputs.userId} onUpdateFollow={inputs.onUpdateFollow ?? null} />
     ),
   ),
-  VerifyModelPage: page(
+  VerifyModelPage: routePage(
+    '/verifyModel',
     () => import('../../page/verifyModel/VerifyModelPage'),
     (m, inputs) => (
       <m.VerifyModelPage
@@ -693,11 +694,12 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
       />
     ),
   ),
-  VerifyModelMainViewPage: page(
+  VerifyModelMainViewPage: routePage(
+    '/verifyModel/mainView',
     () => import('../../page/verifyModel/mainView/VerifyModelMainViewPage'),
     (m, inputs) => (
       <m.VerifyModelMainViewPage
-        imageFilePath={inputs.imageFilePath as string}
+        imageFilePath={inputs.imageFilePath}
         exifInfo={requireRecord('/verifyModel/mainView', 'exifInfo', inputs.exifInfo, ZqExifInfo)}
         camera={requireRecord('/verifyModel/mainView', 'camera', inputs.camera, ZqCameraMarker)}
         systemModel={
@@ -727,7 +729,8 @@ export const BUILT_PAGES: Readonly<Record<string, PageLoader>> = {
     () => import('../../page/verifyModel/SearchEntryPage'),
     (m) => <m.VerifyModelSearchEntryPage />,
   ),
-  VideoImageCropPage: page(
+  VideoImageCropPage: routePage(
+    '/videoImageCropPage',
     () => import('../../component/VideoCrop/VideoImageCropPage'),
     (m, inputs) => (
       <m.VideoImageCropPage

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { RouteArgs, RouteName } from '../../navigator/RouteArgs';
 
 /** Builds a page from the inputs its route has read. */
 export type PageBuild = (inputs: Readonly<Record<string, unknown>>) => ReactElement;
@@ -6,13 +7,30 @@ export type PageBuild = (inputs: Readonly<Record<string, unknown>>) => ReactElem
 /** Loads a page's code; settles with how to build the page. */
 export type PageLoader = () => Promise<PageBuild>;
 
-/** The loader of a page whose code is the module `load` imports, built from it by `build`. */
-export function page<M>(
+/**
+ * What the page of route `N` is built from: the arguments it was pushed with (their types checked
+ * at the push), after the route table has read them, filled in its defaults and dropped other keys.
+ */
+export type RouteInputs<N extends RouteName> = Readonly<NonNullable<RouteArgs[N]>>;
+
+/** The loader of a page that reads no inputs, whose code is the module `load` imports. */
+export function page<M>(load: () => Promise<M>, build: (module: M) => ReactElement): PageLoader {
+  return async () => {
+    const module = await load();
+    return () => build(module);
+  };
+}
+
+/** The loader of the page of `route`, built by `build` from the module and the route's inputs. */
+export function routePage<N extends RouteName, M>(
+  route: N,
   load: () => Promise<M>,
-  build: (module: M, inputs: Readonly<Record<string, unknown>>) => ReactElement,
+  build: (module: M, inputs: RouteInputs<N>) => ReactElement,
 ): PageLoader {
   return async () => {
     const module = await load();
-    return (inputs) => build(module, inputs);
+    // The route table has checked each key's kind against its row for `route`; the push that
+    // gave them was checked against `RouteArgs` for the same route.
+    return (inputs) => build(module, inputs as RouteInputs<N>);
   };
 }
