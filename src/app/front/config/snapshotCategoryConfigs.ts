@@ -8,7 +8,13 @@ export interface ZqSnapshotCategoryConfig {
   /** The category's code in the service layer and the cloud. */
   readonly serviceValue: number;
   /** Route path of the tool's page. */
-  readonly route: string;
+  readonly route:
+    | '/planTool'
+    | '/planTool_galaxy'
+    | '/planTool_sameFrame'
+    | '/planTool_meteor'
+    | '/planTool_starTrail'
+    | '/planTool_moonEclipse';
   /** Preference key of the fallback scene camera. */
   readonly cameraModeFallbackSceneCameraKey: string;
   /** Preference key of the fallback scene image. */

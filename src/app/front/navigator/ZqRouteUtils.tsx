@@ -6,6 +6,7 @@ import { ZqPageRouteAnimationType } from './ZqPageRouteAnimationType';
 import { currentToolPageContext } from './currentToolPageContext';
 import { photoViewerRoute } from './photoViewer';
 import type { PhotoViewImage, PhotoViewOptions, PhotoViewResult } from './photoViewer';
+import type { OpenRouteName } from './RouteArgs';
 
 const TOOL_PREFIX = '/planTool';
 
@@ -42,7 +43,7 @@ export class ZqRouteUtils {
    */
   static async pushTool(
     navigator: ZqNavigator,
-    name: string,
+    name: OpenRouteName,
     options: { useCurrentTool?: boolean; onOpen?: () => void } = {},
   ): Promise<void> {
     if (activeToolRoute(navigator) !== null) {

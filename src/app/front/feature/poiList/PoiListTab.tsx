@@ -181,14 +181,19 @@ class PoiListTabState extends LabelTabState<PoiListTabProps & { kind: PoiListKin
   }
 
   openItem(marker: ZqPoiMarker): void {
-    const args: Record<string, unknown> = { poiMarker: marker };
     const onDelete = this.props.onDeletePoiMarkerCallback;
-    if (this.props.kind === 'otherShared') {
-      args['onDeleteCallback'] = (event: ModelingViewObjectEvent): void => {
-        if (event.id != null) onDelete?.([event.id]);
-      };
-    }
-    void rootNavigator().pushNamed('/modelingView/poiMarkerPreview', args);
+    const deletion =
+      this.props.kind === 'otherShared'
+        ? {
+            onDeleteCallback: (event: ModelingViewObjectEvent): void => {
+              if (event.id != null) onDelete?.([event.id]);
+            },
+          }
+        : {};
+    void rootNavigator().pushNamed('/modelingView/poiMarkerPreview', {
+      poiMarker: marker,
+      ...deletion,
+    });
   }
 
   showDelete(dispatch: ZqDispatch): void {

@@ -1,9 +1,10 @@
 import type { IconAssetName } from '../../component/AssetIcon';
+import type { OpenRouteName } from '../../navigator/RouteArgs';
 
 /** What a tile opens: a photo tool (closing the open one first) or another page by name. */
 export type HomeToolTarget =
-  | { readonly kind: 'tool'; readonly route: string }
-  | { readonly kind: 'page'; readonly route: string };
+  | { readonly kind: 'tool'; readonly route: OpenRouteName }
+  | { readonly kind: 'page'; readonly route: OpenRouteName };
 
 /** The live information a tile carries besides its label. */
 export type HomeToolExtra = 'eclipseDate' | 'todayCount';
@@ -20,8 +21,8 @@ export interface HomeToolSection {
   readonly tiles: readonly HomeToolTile[];
 }
 
-const tool = (route: string): HomeToolTarget => ({ kind: 'tool', route });
-const page = (route: string): HomeToolTarget => ({ kind: 'page', route });
+const tool = (route: OpenRouteName): HomeToolTarget => ({ kind: 'tool', route });
+const page = (route: OpenRouteName): HomeToolTarget => ({ kind: 'page', route });
 
 /** The tools tab's sections and their tiles, in order. */
 export const homeToolSections: readonly HomeToolSection[] = [

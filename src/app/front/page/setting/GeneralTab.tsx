@@ -10,6 +10,7 @@ import { configField } from './configSetting';
 import { resetGeneralTab } from './configResets';
 import { ConfigNavigationRow, ConfigSwitchRow } from './configRows';
 import { ResetBlock } from './ResetBlock';
+import type { ArgsOf, RouteName } from '../../navigator/RouteArgs';
 
 const QUALITY = configField('quality');
 const FLIGHT = configField('enabledFlightAnimation');
@@ -20,8 +21,8 @@ const USER_INFO = configField('enabledOverlayUserInfo');
 const SNAPSHOT_VOICE = configField('enabledSnapshotVoice');
 const TOUCH = configField('enabledTouchIndicator');
 
-const push = (path: string, args?: Readonly<Record<string, unknown>>): void =>
-  void rootNavigator().pushNamed(path, args);
+const push = <N extends RouteName>(path: N, ...args: ArgsOf<N>): void =>
+  void rootNavigator().pushNamed(path, ...args);
 
 /** The scene view's own steps: zoom and the two turns around the target, with the picture. */
 function openStepConfig(): void {

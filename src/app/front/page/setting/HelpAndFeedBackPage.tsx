@@ -9,8 +9,9 @@ import {
   SettingRowBlock,
 } from '../../component/common/settingRows/SettingArrowRow';
 import { siteSettings, websitePage } from '../../config/siteSettings';
+import type { OpenRouteName } from '../../navigator/RouteArgs';
 
-const open = (name: string): void => void rootNavigator().pushNamed(name);
+const open = (name: OpenRouteName): void => void rootNavigator().pushNamed(name);
 
 /**
  * "帮助与反馈": the tutorial, customer service, feedback mail, repair and the space export. The

@@ -12,6 +12,7 @@ import { showHeightSheet } from './heightSheet';
 import type { HeightSetting } from './heightSheet';
 import { ResetBlock } from './ResetBlock';
 import { SettingNavigationRow } from './SettingNavigationRow';
+import type { OpenRouteName } from '../../navigator/RouteArgs';
 
 const CAMERA_HEIGHT = configField('cameraHeight');
 const AIM_HEIGHT = configField('aimHeight');
@@ -25,7 +26,7 @@ const AIM: HeightSetting = { label: '对象默认高度', minimum: 1, fallback: 
 
 const TAB_OPTIONS = toolDefaultTabConfigs.map((c) => ({ label: c.label, value: c.tab }));
 
-const push = (path: string): void => void rootNavigator().pushNamed(path);
+const push = (path: OpenRouteName): void => void rootNavigator().pushNamed(path);
 const metres = (value: number | null): readonly string[] => [`${realText(value ?? 0)} 米`];
 
 function Note(props: { text: string }): ReactElement {

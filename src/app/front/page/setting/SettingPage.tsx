@@ -17,6 +17,7 @@ import {
   SettingRowBlock,
 } from '../../component/common/settingRows/SettingArrowRow';
 import { siteSettings, websitePage } from '../../config/siteSettings';
+import type { OpenRouteName } from '../../navigator/RouteArgs';
 
 /** Opens a page of the maker's website (its rows show only with its address). */
 function openWebsite(path: string): void {
@@ -94,7 +95,7 @@ export function SettingPage(): ReactElement {
   const version = usePackageVersion();
   const { websiteBaseUrl, registrationNumber, registrationRecordUrl } = siteSettings();
   const website = websiteBaseUrl !== '';
-  const push = (name: string): void => void navigator.pushNamed(name);
+  const push = (name: OpenRouteName): void => void navigator.pushNamed(name);
   return (
     <ZqPageFrame title="设置">
       <div className="zq-settings-scroll">

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { AssetIcon } from '../../component/AssetIcon';
 import type { IconAssetName } from '../../component/AssetIcon';
 import { useNavigator } from '../../navigator/ZqNavigatorContext';
+import type { OpenRouteName } from '../../navigator/RouteArgs';
 
-const ENTRIES: readonly { icon: IconAssetName; title: string; path: string }[] = [
+const ENTRIES: readonly { icon: IconAssetName; title: string; path: OpenRouteName }[] = [
   {
     icon: 'assets/images/icon_more-colored.svg',
     title: '帮助与反馈',

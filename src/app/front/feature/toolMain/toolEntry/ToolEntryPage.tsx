@@ -37,7 +37,7 @@ export function ToolEntryPage(): ReactElement {
   const onTap = (entry: ToolEntry): void =>
     LoginUtils.ensureLogin(navigator, () => {
       const args = toolEntryArguments(entry, models, store.getState());
-      if (args !== null) void rootNavigator().pushNamed(entry.route, args);
+      if (args !== null) void rootNavigator().pushCall(args);
     });
   return (
     <ZqPageFrame

@@ -10,7 +10,11 @@ export interface ToolEntry {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: IconAssetName;
-  readonly route: string;
+  readonly route:
+    | '/tool/tempCameraAimDetail'
+    | '/tool/clouds'
+    | '/tool/buildingObstruction'
+    | '/tool/sequencePhotography';
 }
 
 const ENTRIES: Readonly<Record<ToolEntryKind, ToolEntry>> = {

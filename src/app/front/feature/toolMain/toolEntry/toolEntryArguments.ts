@@ -7,6 +7,7 @@ import type { ZqState } from '../../../redux/ZqState';
 import type { ToolModels } from '../feature/ToolModels';
 import { toolOfCamera } from './toolEntries';
 import type { ToolEntry } from './toolEntries';
+import type { RouteCall } from '../../../navigator/RouteArgs';
 
 /** The scene configuration of the camera mode of the tool that has the camera `cameraId`. */
 function cameraModeSceneConfig(state: ZqState, cameraId: number): ZqSceneConfigState {
@@ -16,21 +17,23 @@ function cameraModeSceneConfig(state: ZqState, cameraId: number): ZqSceneConfigS
 }
 
 /**
- * The route arguments of an entry, read from the models and the store now; none while the tool
- * has no camera. The plan detail gets callbacks that hand its edits back to the models (the
+ * The route of an entry with its arguments, read from the models and the store now; none while
+ * the tool has no camera. The plan detail gets callbacks that hand its edits back to the models (the
  * camera with an undo step, aim "1" in the two-aim tool); the other pages get copies only.
  */
 export function toolEntryArguments(
   entry: ToolEntry,
   models: ToolModels,
   state: ZqState,
-): Record<string, unknown> | null {
+): RouteCall | null {
   const camera = models.camera.cameraMarker;
   if (camera === null) return null;
   const aimModel = models.aim;
   const aim = aimModel.kind === 'twoAims' ? aimModel.aim : aimModel.aimMarker;
-  if (entry.kind !== 'planDetail') return { camera, aim, dateTime: models.timeline.dateTime };
-  return {
+  const name = entry.route;
+  if (name !== '/tool/tempCameraAimDetail')
+    return { name, args: { camera, aim, dateTime: models.timeline.dateTime } };
+  const args = {
     sceneConfig: cameraModeSceneConfig(state, models.camera.cameraId),
     cameraMarker: camera,
     aimMarker: aim,
@@ -40,4 +43,5 @@ export function toolEntryArguments(
         ? aimModel.update(marker, aimModel.aimId)
         : aimModel.update(marker),
   };
+  return { name, args };
 }

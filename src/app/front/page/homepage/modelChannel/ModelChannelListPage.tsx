@@ -75,7 +75,7 @@ export function ModelChannelListPage(props: { config: ModelChannelConfig }): Rea
                 getRelaModel: (serverId) =>
                   ZqProvider().getExploreGalleryRelaModel(Global.userId, serverId),
                 toast: (text) => UxUtils.showToast(text),
-                pushNamed: (name, args) => rootNavigator().pushNamed(name, args),
+                pushNamed: (name, ...args) => rootNavigator().pushNamed(name, ...args),
                 listShown: () => list.current !== null,
                 onUpdateHotSum: (snapshots) => list.current?.onUpdateHotSum(snapshots),
               })

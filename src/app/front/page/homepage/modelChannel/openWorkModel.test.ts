@@ -19,8 +19,8 @@ function deps(answer: ReturnT<ZqModelVo>, listShown = true) {
       return Promise.resolve(answer);
     },
     toast: (t) => log.push(t),
-    pushNamed: (name, args) => {
-      pushed.push({ name, args });
+    pushNamed: (name, ...args) => {
+      pushed.push({ name, args: { ...args[0] } });
       return Promise.resolve(undefined);
     },
     listShown: () => listShown,

@@ -3,13 +3,14 @@ import type { ZqModelVo } from '../../../../../plan/model/base/model/ZqModelVo';
 import { ZqCustomModel } from '../../../redux/customModel/ZqCustomModel';
 import type { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { ZqSystemModel } from '../../../redux/systemModel/ZqSystemModel';
+import type { ArgsOf, RouteName } from '../../../navigator/RouteArgs';
 
 /** What opening a work's model reaches. */
 export interface OpenWorkModelDeps {
   getRelaModel(serverId: number): Promise<ReturnT<ZqModelVo>>;
   toast(text: string): void;
   /** Pushes a named route; settles when it closes. */
-  pushNamed(name: string, args: Record<string, unknown>): Promise<unknown>;
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
   /** Whether the list is still shown. */
   listShown(): boolean;
   onUpdateHotSum(snapshots: ZqSnapshot[]): void;

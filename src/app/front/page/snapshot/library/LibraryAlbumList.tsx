@@ -21,6 +21,7 @@ import { MODERATION_REFUSED, refusedByModeration } from '../../../utils/moderati
 import { ZqSnapshotUtils } from '../../../utils/ZqSnapshotUtils';
 import { SnapshotAlbumListWidget } from '../../../component/snapshot/album/SnapshotAlbumListWidget';
 import { SnapshotUtils } from '../../../component/snapshot/SnapshotUtils';
+import type { ArgsOf, RouteName } from '../../../navigator/RouteArgs';
 
 export interface LibraryAlbumListProps {
   isEditing: boolean;
@@ -212,8 +213,8 @@ export function LibraryAlbumList(props: LibraryAlbumListProps): ReactElement {
         <ZqProgressIndicator size={48} delayMs={0} />
       </div>
     );
-  const push = (name: string, args?: Record<string, unknown>): void =>
-    void rootNavigator().pushNamed(name, args);
+  const push = <N extends RouteName>(name: N, ...args: ArgsOf<N>): void =>
+    void rootNavigator().pushNamed(name, ...args);
   const editing = props.isEditing;
   return (
     <div

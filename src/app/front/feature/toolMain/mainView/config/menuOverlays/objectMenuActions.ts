@@ -6,6 +6,9 @@ import { getCustomModelByIdSelector } from '../../../../../redux/customModel/cus
 import { getPoiMarkerByIdSelector } from '../../../../../redux/poiMarker/poiMarkerSlice';
 import { getSystemModelByIdSelector } from '../../../../../redux/systemModel/systemModelSlice';
 import type { ZqState } from '../../../../../redux/ZqState';
+import { ZqCustomModel } from '../../../../../redux/customModel/ZqCustomModel';
+import { ZqPoiMarker } from '../../../../../redux/poiMarker/ZqPoiMarker';
+import { ZqSystemModel } from '../../../../../redux/systemModel/ZqSystemModel';
 import { rootNavigator } from '../../../../../navigator/rootNavigator';
 import { intParam } from './MainViewMenuOverlayActionContext';
 import type { MenuOverlayAction } from './MainViewMenuOverlayActionContext';
@@ -20,23 +23,6 @@ interface MenuObjectRecord {
   readonly location: ZqLocation | null;
   readonly addressInfo: ZqAddressInfo | null;
 }
-
-/** The preview route and its record key per kind. */
-const PREVIEWS: Readonly<
-  Record<MenuObjectKind, { route: string; key: string; deletable: boolean }>
-> = {
-  poi: { route: '/modelingView/poiMarkerPreview', key: 'poiMarker', deletable: true },
-  customModel: {
-    route: '/modelingView/customModelPreview',
-    key: 'customModel',
-    deletable: true,
-  },
-  systemModel: {
-    route: '/modelingView/systemModelPreview',
-    key: 'systemModel',
-    deletable: false,
-  },
-};
 
 /** The record of `kind` by id in the state; none when it is not there. */
 function recordOf(state: ZqState, kind: MenuObjectKind, id: number): MenuObjectRecord | null {
@@ -84,20 +70,33 @@ export function objectPreview(kind: MenuObjectKind): MenuOverlayAction {
     const selector = ctx.objectSelectorModel;
     const menus = ctx.menuOverlaysModel;
     const camera = await ctx.webViewController.getSceneCamera();
-    const preview = PREVIEWS[kind];
-    const args: Record<string, unknown> = {
-      [preview.key]: record,
+    const place = {
       initialDestination: camera?.location ?? null,
       initialOrientation: camera?.orientation ?? null,
       showToolButton: false,
     };
-    if (preview.deletable) {
-      args['onDeleteCallback'] = (event: ModelingViewObjectEvent): void => {
-        if (event.id === null) return;
-        selector.clearSpecifiedEntityObject(ctx, kind, [event.id]);
-        menus.removeMenuOverlay();
-      };
-    }
-    void rootNavigator().pushNamed(preview.route, args);
+    const onDeleteCallback = (event: ModelingViewObjectEvent): void => {
+      if (event.id === null) return;
+      selector.clearSpecifiedEntityObject(ctx, kind, [event.id]);
+      menus.removeMenuOverlay();
+    };
+    const navigator = rootNavigator();
+    if (record instanceof ZqSystemModel)
+      void navigator.pushNamed('/modelingView/systemModelPreview', {
+        systemModel: record,
+        ...place,
+      });
+    else if (record instanceof ZqCustomModel)
+      void navigator.pushNamed('/modelingView/customModelPreview', {
+        customModel: record,
+        ...place,
+        onDeleteCallback,
+      });
+    else if (record instanceof ZqPoiMarker)
+      void navigator.pushNamed('/modelingView/poiMarkerPreview', {
+        poiMarker: record,
+        ...place,
+        onDeleteCallback,
+      });
   };
 }

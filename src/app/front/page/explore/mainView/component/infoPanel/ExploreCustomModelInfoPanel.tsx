@@ -22,13 +22,7 @@ export function ExploreCustomModelInfoPanel(
   );
   if (model === null) return <ExploreLoadingInfoPanel {...props} />;
   const edit = (): void =>
-    void openEntityPreview(
-      'customModel',
-      model,
-      props.webViewController,
-      props.is2DMode,
-      props.onDeleted,
-    );
+    void openEntityPreview(model, props.webViewController, props.is2DMode, props.onDeleted);
   return (
     <CustomModelViewPanel
       {...props}

@@ -22,13 +22,7 @@ export function ExplorePoiMarkerInfoPanel(
   );
   if (poi === null) return <ExploreLoadingInfoPanel {...props} />;
   const edit = (): void =>
-    void openEntityPreview(
-      'poiMarker',
-      poi,
-      props.webViewController,
-      props.is2DMode,
-      props.onDeleted,
-    );
+    void openEntityPreview(poi, props.webViewController, props.is2DMode, props.onDeleted);
   return (
     <PoiMarkerViewPanel
       {...props}

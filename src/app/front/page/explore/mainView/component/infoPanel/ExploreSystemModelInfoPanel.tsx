@@ -19,7 +19,7 @@ export function ExploreSystemModelInfoPanel(
   );
   if (model === null) return <ExploreLoadingInfoPanel {...props} />;
   const edit = (): void =>
-    void openEntityPreview('systemModel', model, props.webViewController, props.is2DMode, null);
+    void openEntityPreview(model, props.webViewController, props.is2DMode, null);
   return (
     <SystemModelViewPanel
       {...props}
