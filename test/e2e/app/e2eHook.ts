@@ -440,7 +440,11 @@ export interface E2eHook {
   /** The app's navigator, once the app root has made it. */
   navigator?: E2eNavigator;
   /** Pushes an assistant page with a camera (JSON) and a time (ISO text). */
-  openAssistantPage?: (path: string, camera: Json, dateTime: string) => void;
+  openAssistantPage?: (
+    path: '/tool/clouds' | '/tool/buildingObstruction' | '/tool/sequencePhotography',
+    camera: Json,
+    dateTime: string,
+  ) => void;
   /** From now on the building models' route serves one white box at the place. */
   answerWhiteModels?: (place: { longitude: number; latitude: number }) => void;
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */

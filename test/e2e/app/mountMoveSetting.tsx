@@ -3,7 +3,6 @@ import { ZqLayerVo } from '../../../src/tool/layer/ZqLayerVo';
 import { TerrainConfigHandler } from '../../../src/app/front/component/webViewHandler/TerrainConfigHandler';
 import { ZqLocation } from '../../../src/app/front/model/ZqLocation';
 import { ZqOrientation } from '../../../src/app/front/model/ZqOrientation';
-import type { MoveSettingResult } from '../../../src/app/front/page/tool/assist/moveSetting/moveSettingResult';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { E2eMoveSettingArgs, E2eMoveSettingMount } from './e2eHook';
 
@@ -28,7 +27,7 @@ export function mountMoveSetting(
   return {
     terrainReports: () => terrainReports,
     open: async (args: E2eMoveSettingArgs) => {
-      const result = await rootNavigator().pushNamed<MoveSettingResult>('/tool/moveSetting', {
+      const result = await rootNavigator().pushNamed('/tool/moveSetting', {
         ...args,
         webViewController: page.controller,
         location: args.location == null ? null : ZqLocation.fromJson(args.location),

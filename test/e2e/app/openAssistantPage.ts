@@ -4,7 +4,7 @@ import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 
 /** Pushes an assistant page on the root navigator with the camera (JSON) and the time (ISO text, shown at +8 h). */
 export function openAssistantPage(
-  path: string,
+  path: '/tool/clouds' | '/tool/buildingObstruction' | '/tool/sequencePhotography',
   camera: Record<string, unknown>,
   dateTime: string,
 ): void {

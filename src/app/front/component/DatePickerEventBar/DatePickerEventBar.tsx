@@ -137,7 +137,7 @@ export function DatePickerEventBar(props: DatePickerEventBarProps): ReactElement
       dateTime: shown,
       location: props.location ?? undefined,
       showGalaxyCalendar: props.showGalaxyCalendar,
-      onSelect: (event: Readonly<Record<string, unknown>>) => {
+      onSelect: (event: { readonly dateTime?: unknown; readonly name?: unknown }) => {
         const at = event.dateTime;
         if (!(at instanceof Date)) return;
         report(at);

@@ -27,7 +27,7 @@ export async function openMoveSetting(
   navigator: ZqNavigator,
   args: MoveSettingArguments,
 ): Promise<MoveSettingValues | null> {
-  const result = await navigator.pushNamed<unknown>('/tool/moveSetting', { ...args });
+  const result = await navigator.pushNamed('/tool/moveSetting', { ...args });
   if (result === null || typeof result !== 'object') return null;
   const map = result as { location?: unknown; orientation?: unknown; height?: unknown };
   return {

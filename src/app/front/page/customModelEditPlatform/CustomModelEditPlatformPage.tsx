@@ -216,7 +216,7 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
   const edit = async (): Promise<void> => {
     const current = latest.current.tree;
     if (current.elements.length === 0) {
-      const result = await navigator.pushNamed<ZqCustomModel>('/customModelBasicInfo', {
+      const result = await navigator.pushNamed('/customModelBasicInfo', {
         info: current.model,
       });
       if (!(result instanceof ZqCustomModel)) return;
@@ -227,7 +227,7 @@ export function CustomModelEditPlatformPage(props: CustomModelEditPlatformPagePr
     const facade = ZqProvider();
     const request = elementEditRequest(current.elements, facade);
     if (request === null) return;
-    const result = await navigator.pushNamed<Record<string, unknown>>('/customModelParameter', {
+    const result = await navigator.pushNamed('/customModelParameter', {
       info: request.info,
       webViewController: controller,
       sceneConfig,

@@ -138,10 +138,12 @@ export class VerifyModelPageState extends ComponentState<VerifyModelPageProps> {
       UxUtils.showToast(missing);
       return;
     }
+    const { imageFilePath, exifInfo, camera } = this;
+    if (imageFilePath === null || exifInfo === null || camera === null) return;
     void navigator.pushNamed('/verifyModel/mainView', {
-      imageFilePath: this.imageFilePath,
-      exifInfo: this.exifInfo,
-      camera: this.camera,
+      imageFilePath,
+      exifInfo,
+      camera,
       systemModel: this.props.systemModel,
       customModel: this.props.customModel,
       routeAnimationType: ZqPageRouteAnimationType.fromBottomToTop,

@@ -33,10 +33,7 @@ export interface BizCustomModelInfoPanelProps {
 
 /** Opens the model editor and, when it asks to on leaving, flies the view to the model. */
 async function edit(model: ZqCustomModel, props: BizCustomModelInfoPanelProps): Promise<void> {
-  const result = await rootNavigator().pushNamed<Record<string, unknown>>(
-    '/customModelEditPlatform',
-    { info: model, onDeleteCustomModelsCallback: () => props.onDeleted() },
-  );
+  const result = await rootNavigator().pushNamed('/customModelEditPlatform', { info: model });
   if (result?.shouldLocate === true) props.onLocate(model);
 }
 

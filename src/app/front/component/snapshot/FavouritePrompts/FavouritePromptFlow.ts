@@ -51,7 +51,7 @@ export class FavouritePromptFlow {
     this._albumTimer = this._restart(this._albumTimer, prompt);
     const choice = await prompt.closed;
     this._albumTimer = this._cancel(this._albumTimer);
-    if (choice === 'open')
+    if (choice === 'open' && first.serverId !== null)
       void rootNavigator().pushNamed('/snapshot/exploreCustomSubscriptionAlbumDetail', {
         albumServerId: first.serverId,
       });

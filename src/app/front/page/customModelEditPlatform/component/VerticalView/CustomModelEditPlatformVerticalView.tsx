@@ -2,7 +2,6 @@ import './verticalView.css';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
-import type { ZqBasicModelVo } from '../../../../../../plan/model/basic/model/ZqBasicModelVo';
 import { ZqCesiumWebView } from '../../../../component/CesiumWebView/ZqCesiumWebView';
 import { ZqCesiumWebViewScope } from '../../../../component/CesiumWebViewScope/ZqCesiumWebViewScope';
 import { UxUtils } from '../../../../component/common/UxUtils';
@@ -256,7 +255,7 @@ export const CustomModelEditPlatformVerticalView = forwardRef<
   };
 
   const tapAdd = async (): Promise<void> => {
-    const chosen = await navigator.pushNamed<ZqBasicModelVo>('/customModelSelectElement');
+    const chosen = await navigator.pushNamed('/customModelSelectElement');
     const element = addedElement(chosen, cameraLocation.current);
     if (element !== null) latest.current.onAddElement(element);
   };
@@ -266,7 +265,7 @@ export const CustomModelEditPlatformVerticalView = forwardRef<
     const facade = ZqProvider();
     const request = elementEditRequest(selectedElements(p.elements, p.selectedEditIds), facade);
     if (request === null) return;
-    const result = await navigator.pushNamed<Record<string, unknown>>('/customModelParameter', {
+    const result = await navigator.pushNamed('/customModelParameter', {
       info: request.info,
       webViewController: controller,
       sceneConfig: p.sceneConfig,
