@@ -160,6 +160,20 @@ describe('handleAppLinkUri', () => {
     expect(navigator.routes[1].settings.arguments).toEqual(args);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a user space without a whole user id', { category: '0201', userId: '3' }],
+    ['a user space without a user', { category: '0201' }],
+    ['a topic without a title', { category: '0301', title: 5 }],
+    ['shared plans of no user', { category: '0502', userId: 3.5, galleryIds: [5] }],
+  ])('takes %s as an invalid link: a toast, no page', async (_name, map) => {
+    answer = content(map);
+    await open();
+    fake.clock.advance(1000);
+    await flush();
+    expect(toasts).toEqual(['无效的分享链接']);
+    expect(names()).toEqual(['/']);
+  });
+
   it.each<[string, ReturnT<never> | null, string]>([
     ['without a message', ReturnT.error('x', null), '加载作品详情失败'],
     ['with a message', ReturnT.error('x', '作品已删除'), '作品已删除'],

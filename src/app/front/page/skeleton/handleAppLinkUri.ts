@@ -21,8 +21,12 @@ interface AppLinkUriEvent {
 
 type ContentHandler = (navigator: ZqNavigator, event: AppLinkUriEvent) => Promise<void>;
 
-const intOf = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
+const intOf = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v) ? v : null;
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** A content without what its page needs opens nothing: the link is taken as invalid. */
+const invalidLink = (): void => UxUtils.showToast('无效的分享链接');
 
 /** Runs `action` for a signed-in user only; a guest gets the sign-in page and nothing else. */
 function whenSignedIn(navigator: ZqNavigator, action: () => Promise<void>): Promise<void> {
@@ -65,7 +69,7 @@ const ownPlan: ContentHandler = (navigator, event) =>
     if (plan === null) return;
     await navigator.pushNamed('/snapshot/snapshotLocalSharedGallery', {
       list: [plan],
-      shareUserId: event.content.userId,
+      shareUserId: intOf(event.content.userId),
       originLink: event.link,
       code: event.code,
       timestamp: event.timestamp,
@@ -74,18 +78,24 @@ const ownPlan: ContentHandler = (navigator, event) =>
   });
 
 const userSpace: ContentHandler = async (navigator, event) => {
-  await navigator.pushNamed('/userSpace/index', { userId: event.content.userId });
+  const userId = intOf(event.content.userId);
+  if (userId === null) return invalidLink();
+  await navigator.pushNamed('/userSpace/index', { userId });
 };
 
 const topic: ContentHandler = async (navigator, event) => {
-  await navigator.pushNamed('/snapshot/topic', { name: event.content.title });
+  const name = textOf(event.content.title);
+  if (name === null) return invalidLink();
+  await navigator.pushNamed('/snapshot/topic', { name });
 };
 
 const sharedPlans: ContentHandler = async (navigator, event) => {
-  const ids = Array.isArray(event.content.galleryIds) ? event.content.galleryIds : [];
+  const userId = intOf(event.content.userId);
+  if (userId === null) return invalidLink();
+  const ids: unknown[] = Array.isArray(event.content.galleryIds) ? event.content.galleryIds : [];
   await navigator.pushNamed('/snapshots/exploreShareViewPage', {
-    userId: event.content.userId,
-    albumName: event.content.title,
+    userId,
+    albumName: textOf(event.content.title),
     snapshotServerIds: ids.map(intOf).filter((id): id is number => id !== null),
     originLink: event.link,
   });
