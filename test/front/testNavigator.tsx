@@ -23,6 +23,7 @@ export function mountTestNavigator(
         build: () => <button type="button">{s.name}</button>,
       }),
   );
+  // @ts-expect-error -- a stand-in name outside the route table
   for (const name of names) void nav.pushNamed(name);
   setRootNavigator(nav);
   render(wrap(<ZqNavigatorHost navigator={nav} />));

@@ -115,6 +115,7 @@ export async function mountMainView(options: MainViewBedOptions) {
   const tool = toolPageModels(store, options.category, options.plan ?? testPlan());
   const profile = toolProfileOf(options.category);
   const navigator = plainNavigator();
+  // @ts-expect-error -- a stand-in name outside the route table
   if (options.inRoute === true) void navigator.pushNamed('/tool');
   const route = options.inRoute === true ? navigator.top : null;
   const element = (shown: boolean): ReactElement => (

@@ -12,6 +12,7 @@ function route(name: string, kind: ZqRouteKind = 'page'): ZqRoute {
 
 function navigatorWith(...names: string[]): ZqNavigator {
   const n = new ZqNavigator((s: ZqRouteSettings) => route(s.name ?? ''));
+  // @ts-expect-error -- a stand-in name outside the route table
   for (const name of names) void n.pushNamed(name);
   return n;
 }
@@ -42,6 +43,7 @@ describe('ZqNavigator', () => {
     const n = navigatorWith('/', 'a');
     const dialog = route('dialog', 'modal');
     const done = n.push(dialog);
+    // @ts-expect-error -- a stand-in name outside the route table
     void n.pushNamed('b');
     const changes: ZqNavigatorChange['type'][] = [];
     n.listen((c) => changes.push(c.type));
@@ -64,6 +66,7 @@ describe('ZqNavigator', () => {
       build: () => null,
       willPop: () => false,
     });
+    // @ts-expect-error -- a stand-in name outside the route table
     void n.pushNamed('a');
     n.handleSystemBack();
     expect(names(n)).toEqual(['/']);

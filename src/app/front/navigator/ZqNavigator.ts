@@ -44,11 +44,8 @@ export class ZqNavigator {
   }
 
   /** Pushes the route that the generator makes of a route name and the arguments it takes. */
-  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined>;
-  /** Untyped, while the calls move to the typed form above. */
-  pushNamed<R>(name: string, args?: unknown): Promise<R | undefined>;
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
-    return this.push(this._generate({ name, arguments: args }));
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
+    return this.push(this._generate({ name, arguments: args[0] }) as ZqRoute<ResultOf<N>>);
   }
 
   /** Pushes a route chosen at run time, with the arguments of that route. */

@@ -20,6 +20,7 @@ function stack(names: string[], tool?: string): ZqNavigator {
   const n = new ZqNavigator(
     (s) => new ZqRoute({ settings: s, kind: 'page', transition: TRANSITION, build: () => null }),
   );
+  // @ts-expect-error -- a stand-in name outside the route table
   for (const name of names) void n.pushNamed(name);
   const toolRoute = n.routes.find((r) => r.name === tool);
   if (toolRoute !== undefined) currentToolPageContext.set(toolRoute);

@@ -22,7 +22,11 @@ function StashControls(): ReactElement {
       >
         保存
       </button>
-      <button type="button" onClick={() => void rootNavigator().pushNamed('/coverPage')}>
+      <button
+        type="button"
+        // @ts-expect-error -- a stand-in name outside the route table: any page over the sample
+        onClick={() => void rootNavigator().pushNamed('/coverPage')}
+      >
         打开
       </button>
       <output data-stashed={holder?.snapshot?.id ?? 0}>{holder?.snapshot?.id ?? '无'}</output>

@@ -176,6 +176,7 @@ describe('playback', () => {
     await mount();
     await tapPlay();
     frame(16.7);
+    // @ts-expect-error -- a stand-in name outside the route table
     act(() => void nav.pushNamed('/cover'));
     await advance(400);
     frame(16.7);

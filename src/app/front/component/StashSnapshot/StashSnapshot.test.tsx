@@ -224,6 +224,7 @@ describe('StashSnapshot', () => {
   it('a covering route removes the card; the stash stays and a plan shown meanwhile shows none', async () => {
     mount();
     await stashAndRest();
+    // @ts-expect-error -- a stand-in name outside the route table
     act(() => void nav.pushNamed('/other'));
     expect(card()).toBeNull();
     await advance(6000);

@@ -188,6 +188,7 @@ describe('loading dialog', () => {
   it('cancel removes it from beneath a newer route, once, and never another route', () => {
     let loading: { cancel(): void } | null = null;
     act(() => void (loading = UxUtils.showLoadingDialog()));
+    // @ts-expect-error -- a stand-in name outside the route table
     act(() => void nav.pushNamed('/next'));
     act(() => loading?.cancel());
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/next']);

@@ -134,8 +134,10 @@ describe('ZqNavigatorHost', () => {
 
   it('shows "未知页面" for an unknown name and an error page for missing arguments', async () => {
     const n = host();
+    // @ts-expect-error -- a name outside the route table, on purpose
     act(() => void n.pushNamed('/homepage/msg/msgList'));
     expect(layer('/homepage/msg/msgList').textContent).toContain('未知页面');
+    // @ts-expect-error -- a route without its arguments, on purpose
     act(() => void n.pushNamed('/tool/eclipseSearchList'));
     expect(screen.getByRole('alert').textContent).toBe('RouteArgumentsException');
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)?.click());

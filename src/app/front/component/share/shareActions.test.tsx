@@ -295,6 +295,7 @@ describe('report and block', () => {
   ])(
     '%s: a failure toasts and keeps the confirmation; success reloads and goes back to "/"',
     async (label, action, call, args, done, failed) => {
+      // @ts-expect-error -- a stand-in name outside the route table
       act(() => void bed.navigator.pushNamed('/space'));
       await settle();
       provider.answers.set(call, ReturnT.error('x', null));

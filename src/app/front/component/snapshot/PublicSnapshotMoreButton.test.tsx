@@ -215,6 +215,7 @@ describe('the public more sheet', () => {
     ['with onDelete the page under the sheets closes too', true, ['/']],
     ['without it (a feed) only the two sheets close', false, ['/', '/feed']],
   ])('deleting an own work: %s', async (_, withDelete, left) => {
+    // @ts-expect-error -- a stand-in name outside the route table
     void bed.navigator.pushNamed('/feed');
     const deleted: (number | null)[] = [];
     await open(

@@ -52,6 +52,7 @@ describe('pausing while another page covers the player', () => {
   it('pauses one frame after a push and plays 500 ms after the pop', async () => {
     const { navigator } = await playing();
     const mark = player().calls.length;
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/next');
     await flush();
     await advance(1);
@@ -65,10 +66,12 @@ describe('pausing while another page covers the player', () => {
 
   it('a new cover within the 500 ms cancels the pending resume; the next pop waits anew', async () => {
     const { navigator } = await playing();
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/next');
     await advance(1);
     navigator.pop();
     await advance(300);
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/next');
     await advance(1);
     const mark = player().calls.length;
@@ -85,6 +88,7 @@ describe('pausing while another page covers the player', () => {
     const { navigator } = await playing();
     await act(() => player().pause());
     const mark = player().calls.length;
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/next');
     await advance(1);
     navigator.pop();
@@ -97,12 +101,14 @@ describe('pausing while another page covers the player', () => {
     const { navigator } = await playing(handle);
     handle.current?.disablePauseOnPushNext();
     const mark = player().calls.length;
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/next');
     await advance(1);
     navigator.pop();
     await advance(1000);
     expect(callsAfter(player(), mark)).toEqual([]);
     handle.current?.enablePauseOnPushNext();
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/next');
     await advance(1);
     expect(callsAfter(player(), mark)).toEqual(['pause']);

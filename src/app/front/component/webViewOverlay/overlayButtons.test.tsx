@@ -242,6 +242,7 @@ describe('full-screen covers', () => {
     );
     act(() => void UxUtils.showDialog(() => null));
     act(() => void navigator.pop());
+    // @ts-expect-error -- a stand-in name outside the route table
     act(() => void navigator.pushNamed('/next'));
     act(() => void navigator.pop());
     view.unmount();

@@ -151,6 +151,7 @@ describe('the home tab frame', () => {
     await frame(2, false);
     await frame(2, true);
     expect(inputsOf('发现')?.reloadFlag).toBe(1);
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/other');
     await settle();
     await frame(3);

@@ -245,6 +245,7 @@ describe('deletion, withdrawal and labels', () => {
     facade({ deleteDesignPoi: () => Promise.resolve(ReturnT.success(true)) });
     const store = storeOf(true);
     store.dispatch(AddSelectedPoiMarkerAction(new ZqPoiMarker({ id: 3, name: '塔', ifOwn: true })));
+    // @ts-expect-error -- a stand-in name outside the route table
     void bed.navigator.pushNamed('/poiPage');
     await settle();
     const routes = bed.navigator.routes.length;

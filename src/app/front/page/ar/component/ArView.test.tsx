@@ -160,6 +160,7 @@ describe('AR ArView', () => {
 
   it('reads no sensor while a page covers it, and releases everything when removed', async () => {
     const { n, camera } = await shown();
+    // @ts-expect-error -- a stand-in name outside the route table
     act(() => void n.pushNamed('/other'));
     await settle();
     expect(camera.argsOf('pausePreview')).toHaveLength(1);

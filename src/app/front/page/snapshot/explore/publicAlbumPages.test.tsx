@@ -243,6 +243,7 @@ describe('the frame', () => {
     }
     await open(() => <Host />);
     expect(provider.named('works')).toHaveLength(1);
+    // @ts-expect-error -- a stand-in name outside the route table
     act(() => void bed.navigator.pushNamed('/other'));
     await advance(400);
     act(() => raise());

@@ -337,6 +337,7 @@ describe('reloads and the favourites albums', () => {
     await tab('赞过');
     await tab('作品');
     expect(provider.named('share').at(-1)).toEqual(['share', null, 20]);
+    // @ts-expect-error -- any page over it: this one without its arguments
     act(() => void bed.navigator.pushNamed('/snapshot/snapshotPublicGallery'));
     await advance(400);
     act(() => bed.navigator.pop());

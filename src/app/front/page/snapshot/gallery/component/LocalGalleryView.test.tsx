@@ -197,6 +197,7 @@ describe('LocalGalleryView host changes', () => {
 });
 
 describe('LocalGalleryView return to the page', () => {
+  // @ts-expect-error -- a stand-in name outside the route table
   const cover = (): void => act(() => void nav.pushNamed('/over'));
   const uncover = async (): Promise<void> => {
     await act(async () => {

@@ -164,6 +164,7 @@ describe('RosyCloudTabBarView', () => {
     expect(scrolls()).toBe(0);
     act(() => set({ active: true, count: 2 }));
     expect(scrolls()).toBe(1);
+    // @ts-expect-error -- a stand-in name outside the route table
     void navigator.pushNamed('/other');
     await settlePage();
     act(() => set({ active: true, count: 3 }));
