@@ -1,5 +1,6 @@
 // The offline start: the Service Worker precaches the build, a returning user starts without a
-// network, and a new build takes over at the next start with the old files gone.
+// network, and a new build's worker takes over at once, with the old files gone, and its page at
+// the next start.
 import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -40,28 +41,6 @@ function cachedUrls(page) {
     }
     return urls;
   });
-}
-
-/**
- * Resolves once the waiting worker of `context` has taken over. No window is open then, so the
- * running workers are asked. The old worker hands over only once it has no window and no work
- * left (a 3-D library fill it was asked for); a page opened before would be its own again, and the
- * new worker would wait behind it for as long as that page stays.
- */
-async function tookOver(context) {
-  for (const end = Date.now() + 120_000; ;) {
-    assert.ok(Date.now() < end, 'the waiting worker took over');
-    for (const worker of context.serviceWorkers()) {
-      const done = await worker
-        .evaluate(() => {
-          const r = self.registration;
-          return r.waiting === null && r.installing === null && r.active?.state === 'activated';
-        })
-        .catch(() => false);
-      if (done) return;
-    }
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
 }
 
 /** A build of its own in a folder the test may change, served on its own port. */
@@ -142,7 +121,9 @@ export const tests = {
     assert.deepEqual(errors, []);
   },
 
-  async 'a new build installs in the background and takes over at the next start'({ context }) {
+  async 'a new build installs in the background, takes over at once and starts at the next start'({
+    context,
+  }) {
     const build = await ownBuild();
     try {
       const page = await context.newPage();
@@ -161,38 +142,29 @@ export const tests = {
       const worker = await readFile(join(build.root, WORKER), 'utf8');
       await writeFile(join(build.root, WORKER), worker.replaceAll(oldRevision, 'second0build'));
 
-      // A running page keeps the version it started with.
+      // The new build's worker takes over at once, and its activation removes the old files;
+      // the running page goes on with the version it started with.
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
-      // Polled in the page: waitForFunction would take the promise of an async check as true.
-      await page.evaluate(() =>
-        window.__until(
-          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-          { what: 'no waiting worker after the update', ms: 120_000 },
-        ),
+      await page.evaluate(
+        ([next, old]) =>
+          window.__until(
+            async () => {
+              const urls = [];
+              for (const name of await caches.keys())
+                for (const r of await (await caches.open(name)).keys()) urls.push(r.url);
+              return urls.some((u) => u.includes(next)) && !urls.some((u) => u.includes(old));
+            },
+            { what: 'the new worker did not take over', ms: 120_000 },
+          ),
+        ['second0build', oldRevision],
       );
-      await page.reload();
-      await page.locator('nav.zq-navigator').waitFor();
       assert.equal(await page.locator('meta[name="zq-build"]').count(), 0);
 
-      // The next start, once no window runs the old version and the new one has taken over.
-      await page.close();
-      await tookOver(context);
-      const next = await context.newPage();
-      await next.goto(build.url);
-      await next.locator('nav.zq-navigator').waitFor();
-      await next.evaluate(() =>
-        window.__until(
-          async () => {
-            const r = await navigator.serviceWorker.getRegistration();
-            return r?.waiting == null && r?.installing == null && r?.active?.state === 'activated';
-          },
-          { what: 'the new worker is not the only active one', ms: 120_000 },
-        ),
-      );
-      await next.reload();
-      await next.locator('nav.zq-navigator').waitFor();
-      assert.equal(await next.locator('meta[name="zq-build"]').count(), 1);
-      const urls = await cachedUrls(next);
+      // The next start is the new build's.
+      await page.reload();
+      await page.locator('nav.zq-navigator').waitFor();
+      assert.equal(await page.locator('meta[name="zq-build"]').count(), 1);
+      const urls = await cachedUrls(page);
       assert.ok(urls.some((u) => u.includes('second0build')));
       assert.ok(!urls.some((u) => u.includes(oldRevision)), 'the old build is gone');
     } finally {

@@ -1,6 +1,7 @@
 // The app's one Service Worker (see registerAppWorker): the local servers' relay first, then the
-// precache of this build for the offline start, and the 3-D library's cache. It never skips waiting: a new build takes over
-// only once no window runs the old one, so a running page keeps loading its own lazy chunks.
+// precache of this build for the offline start, and the 3-D library's cache. A new build's worker
+// takes over as soon as it is installed, with the windows that still run the old build: they go on
+// with it (its lazy chunks stay cached) until their next start, which loads the new one.
 import type { PrecacheEntry } from 'workbox-precaching';
 import { installAppPrecache } from './appPrecache';
 import { installLibraryCache } from './libraryCache';
@@ -16,6 +17,9 @@ installLocalRelay(self);
 installLibraryCache(self);
 // Every address under "/local/" stays the relay's (with or without a port's path or a query), and
 // every one under "/zq/" the local API server's.
-installAppPrecache(self.__WB_MANIFEST, /^\/(local|zq)\//);
-// The first install takes the open window at once, so that its local servers work right away.
+installAppPrecache(self, self.__WB_MANIFEST, /^\/(local|zq)\//);
+// No waiting for the old build's windows to close, which would keep every new window on it.
+self.addEventListener('install', () => void self.skipWaiting());
+// The first install takes the open window at once, so that its local servers work right away; a
+// later one takes the windows of the old build.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
