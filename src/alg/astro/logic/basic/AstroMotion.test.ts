@@ -211,6 +211,12 @@ describe('AstroMotion.passageDirection', () => {
       (t: Date, lon: number, lat: number) => new AstroMoon(t, lon, lat, 0, true),
       80,
     ],
+    [
+      'Milky Way core',
+      AstroMotion.FIXED,
+      (t: Date, lon: number, lat: number) => new AstroGalaxy(t, lon, lat, 0),
+      80,
+    ],
   ] as const)(
     'shows the %s passing a band one way only where its whole seconds do: 200 random ranges',
     (_name, motion, build, shownAtLeast) => {

@@ -91,9 +91,12 @@ export class AstroMotion {
 
   /**
    * Fixed stars and the Milky Way core at 100 AU: the sidereal rate, a parallax of 0.09″; the core's
-   * apparent place of date moves under 0.54″ a day in declination (aberration and precession).
+   * apparent place of date moves under 0.54″ a day in declination (aberration and precession). From
+   * one whole second to the next the hour angle turns by 0.0041781° and the declination steps by
+   * under 2e-9°, so sin h moves the way the turn moves it once cos φ·cos δ·|sin H| passes 5e-7;
+   * 0.001 keeps that thousands of times over (and far above the rounding of the positions).
    */
-  static readonly FIXED = AstroMotion.perDay(360.98, 360.99, 0.00015, 0.02, 0.001);
+  static readonly FIXED = AstroMotion.perDay(360.98, 360.99, 0.00015, 0.02, 0.001, 0.001);
 
   /**
    * Whether the refracted elevation of an item with this motion can lie in [elevationMin,
