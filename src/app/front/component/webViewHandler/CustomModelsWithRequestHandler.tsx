@@ -1,31 +1,21 @@
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
-import { ZqViewMode } from '../../config/ZqViewMode';
-import type { ZqLocation } from '../../model/ZqLocation';
 import { ZqCustomModel } from '../../redux/customModel/ZqCustomModel';
 import { useComponentState } from '../useComponentState';
 import { CustomModelsHandler } from './CustomModelsHandler';
 import { facadeData } from './facadeData';
 import { fullInSightCamera, inSightCamera, viewArgs } from './sceneItems/inSightCamera';
-import type { InSightSceneInputs } from './sceneItems/inSightCamera';
+import { inSightModelFields, modelQueryHead } from './sceneItems/inSightModels';
+import type { InSightModelInputs } from './sceneItems/inSightModels';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
 import { idOrServerIdKeys, plainMergeRule } from './sceneItems/mergeInSight';
 
-export interface CustomModelsWithRequestHandlerProps extends InSightSceneInputs {
-  /** Changes when the models must be fetched again. */
-  reloadKey: number;
+export interface CustomModelsWithRequestHandlerProps extends InSightModelInputs {
   /** Off: nothing is fetched and nothing is shown. */
   enabled: boolean;
-  /** The aim marker's place; given only in camera mode. */
-  aimLocation?: ZqLocation | null;
-  loadEntityDistance: number;
-  userId?: number | null;
-  /** Load factor of the scene. */
-  sceneComplex: number;
   /** Asks the explore facade instead of the user's design data. */
   fromExplore: boolean;
-  viewMode: ZqViewMode;
   /** The models the page already holds. */
   localItems?: readonly ZqCustomModel[] | null;
   onResult: (models: Record<string, unknown>[]) => void;
@@ -38,35 +28,22 @@ function fetchModels(p: Props): InSightFetch<ZqCustomModel> {
   if (scene === null) return 'none';
   const c = fullInSightCamera(scene);
   if (c === null) return 'keep';
-  const userId = p.userId ?? 0;
-  const cameraMode = p.viewMode === ZqViewMode.camera;
-  const latAim = p.aimLocation?.latitude ?? null;
-  const lonAim = p.aimLocation?.longitude ?? null;
+  const head = modelQueryHead(p);
   const facade = ZqProvider();
   const view = viewArgs(c);
   const answer = p.fromExplore
     ? facade.getExploreModelListInSight(
-        userId,
-        cameraMode,
-        latAim,
-        lonAim,
+        ...head,
         1,
         ...view,
         p.loadEntityDistance,
         p.sceneComplex,
         1,
       )
-    : facade.getDesignModelListInSight(
-        userId,
-        cameraMode,
-        latAim,
-        lonAim,
-        0,
-        ...view,
-        p.loadEntityDistance,
-        p.sceneComplex,
-        { ownerFlag: 1, showFlag: 1 },
-      );
+    : facade.getDesignModelListInSight(...head, 0, ...view, p.loadEntityDistance, p.sceneComplex, {
+        ownerFlag: 1,
+        showFlag: 1,
+      });
   return answer.then((result) =>
     result.code === 200
       ? (facadeData(result) ?? []).map((vo) => ZqCustomModel.fromServiceEntity(vo))
@@ -75,19 +52,10 @@ function fetchModels(p: Props): InSightFetch<ZqCustomModel> {
 }
 
 const rules: InSightRequestRules<Props, ZqCustomModel, ZqCustomModel> = {
-  fields: [
-    ['reloadKey', 'value'],
+  fields: inSightModelFields<Props>([
     ['enabled', 'identity'],
-    ['location', 'value'],
-    ['aimLocation', 'value'],
-    ['orientation', 'value'],
-    ['fov', 'value'],
-    ['loadEntityDistance', 'value'],
-    ['aspectRatio', 'value'],
-    ['userId', 'value'],
-    ['sceneComplex', 'value'],
     ['fromExplore', 'identity'],
-  ],
+  ]),
   local: ['localItems', 'listByIdentity'],
   fetch: fetchModels,
   merge: plainMergeRule<ZqCustomModel>(idOrServerIdKeys),

@@ -1,31 +1,22 @@
 import type { ReactElement } from 'react';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
-import { ZqViewMode } from '../../config/ZqViewMode';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqSystemModel } from '../../redux/systemModel/ZqSystemModel';
 import { useComponentState } from '../useComponentState';
 import { facadeData } from './facadeData';
 import { fullInSightCamera, inSightCamera, viewArgs } from './sceneItems/inSightCamera';
-import type { InSightSceneInputs } from './sceneItems/inSightCamera';
+import { inSightModelFields, modelQueryHead } from './sceneItems/inSightModels';
+import type { InSightModelInputs } from './sceneItems/inSightModels';
 import { InSightRequestState } from './sceneItems/InSightRequestState';
 import type { InSightFetch, InSightRequestRules } from './sceneItems/InSightRequestState';
 import { idKey, plainMergeRule } from './sceneItems/mergeInSight';
 import type { SceneItemsCallback } from '../../redux/sceneItems/sceneItemTypes';
 import { SystemModelsHandler } from './SystemModelsHandler';
 
-export interface SystemModelsWithRequestHandlerProps extends InSightSceneInputs {
-  /** Changes when the models must be fetched again. */
-  reloadKey: number;
-  /** The aim marker's place; given only in camera mode. */
-  aimLocation?: ZqLocation | null;
-  loadEntityDistance: number;
-  userId?: number | null;
-  /** Load factor of the scene. */
-  sceneComplex: number;
+export interface SystemModelsWithRequestHandlerProps extends InSightModelInputs {
   /** Another object forces a new fetch. */
   reloadSwitch?: unknown;
-  viewMode: ZqViewMode;
   /** The models the page already holds. */
   localItems?: readonly ZqSystemModel[] | null;
   onResult: SceneItemsCallback<ZqSystemModel>;
@@ -64,10 +55,7 @@ function fetchModels(p: Props): InSightFetch<ZqSystemModel> {
   if (c === null) return 'keep';
   return ZqProvider()
     .getDesignModelListInSight(
-      p.userId ?? 0,
-      p.viewMode === ZqViewMode.camera,
-      p.aimLocation?.latitude ?? null,
-      p.aimLocation?.longitude ?? null,
+      ...modelQueryHead(p),
       1,
       ...viewArgs(c),
       p.loadEntityDistance,
@@ -83,18 +71,7 @@ function fetchModels(p: Props): InSightFetch<ZqSystemModel> {
 }
 
 const rules: InSightRequestRules<Props, ZqSystemModel, ZqSystemModel> = {
-  fields: [
-    ['reloadKey', 'value'],
-    ['location', 'value'],
-    ['aimLocation', 'value'],
-    ['orientation', 'value'],
-    ['fov', 'value'],
-    ['loadEntityDistance', 'value'],
-    ['aspectRatio', 'value'],
-    ['userId', 'value'],
-    ['sceneComplex', 'value'],
-    ['reloadSwitch', 'identity'],
-  ],
+  fields: inSightModelFields<Props>([['reloadSwitch', 'identity']]),
   local: ['localItems', 'listByIdentity'],
   fetch: fetchModels,
   merge: plainMergeRule<ZqSystemModel>(idKey),
