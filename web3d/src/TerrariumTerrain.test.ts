@@ -75,24 +75,44 @@ describe('terrariumTerrain with a failing upstream', () => {
   const scheme = new Cesium.GeographicTilingScheme();
   const xy = scheme.positionToTileXY(Cesium.Cartographic.fromDegrees(100.2, 26.9), 14);
 
-  it('gives no geometry for a failed tile, asks again only after each back-off, then draws its heights', async () => {
+  /** What the globe does with a failed ask: it reports the error; true when it is to ask again. */
+  const globeRetries = (terrain: Cesium.TerrainProvider): boolean =>
+    Cesium.TileProviderError.reportError(
+      undefined as unknown as Cesium.TileProviderError,
+      terrain,
+      terrain.errorEvent,
+      'failed',
+      xy.x,
+      xy.y,
+      14,
+    ).retry;
+
+  it('rejects a failed ask and has the globe ask again, only after each back-off, then draws its heights', async () => {
     const { terrain, clock, rounds } = flaky(2);
     const ask = (): Promise<Cesium.TerrainData> | undefined =>
       terrain.requestTileGeometry(xy.x, xy.y, 14);
-    expect(await ask()).toBeUndefined();
+    await expect(ask()).rejects.toThrow('14/');
+    expect(globeRetries(terrain)).toBe(true);
     expect([ask(), rounds()]).toEqual([undefined, 1]);
     clock.now = 1000;
-    expect(await ask()).toBeUndefined();
+    await expect(ask()).rejects.toThrow('14/');
     clock.now = 2999;
     expect([ask(), rounds()]).toEqual([undefined, 2]);
     clock.now = 3000;
     const data = await ask();
     expect(data).toBeInstanceOf(Cesium.HeightmapTerrainData);
+    expect(globeRetries(terrain)).toBe(false);
     const rect = scheme.tileXYToRectangle(xy.x, xy.y, 14);
     const p = Cesium.Cartographic.fromDegrees(100.2, 26.9);
     const { tx, ty } = tileCoordinates(100.2, 26.9, 15);
     const height = data?.interpolateHeight(rect, p.longitude, p.latitude) ?? 0;
     expect(Math.abs(height - slope(tx, ty))).toBeLessThan(0.05);
+  });
+
+  it('fails the height sampling of a failed tile with the tile failure, not as a tile without data', async () => {
+    const { terrain } = flaky(1);
+    const point = Cesium.Cartographic.fromDegrees(100.2, 26.9);
+    await expect(Cesium.sampleTerrain(terrain, 14, [point], true)).rejects.toThrow('14/');
   });
 
   it('draws a tile that is none at sea level and does not ask for it again', async () => {

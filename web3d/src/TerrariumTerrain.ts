@@ -1,4 +1,4 @@
-import type { TerrainData, TerrainProvider } from 'cesium';
+import type { TerrainProvider, TileProviderError } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
@@ -122,10 +122,12 @@ export function terrariumTerrain(
 }
 
 /**
- * Makes a failed tile of the provider a deferred one: within its back-off the provider gives
- * nothing (undefined, which the globe and the height sampling take as "ask again later"), and the
- * failed ask itself answers undefined, so the globe keeps drawing the parent instead of settling on
- * the failure.
+ * Makes a failed tile of the provider a deferred one. The failed ask rejects, as the library's
+ * contract wants (a promise for the geometry, or no promise when the ask is to come again later;
+ * a promise that came to nothing reads as a tile without data to the height sampling); the
+ * provider's error event then tells the globe to ask again, and within the tile's back-off the
+ * provider gives no promise, so the globe keeps drawing the parent until an ask after the back-off
+ * brings the tile.
  */
 function retryingFailed<T extends TerrainProvider>(provider: T, now: () => number): T {
   const backoff = new TileBackoff();
@@ -133,19 +135,19 @@ function retryingFailed<T extends TerrainProvider>(provider: T, now: () => numbe
   provider.requestTileGeometry = (x, y, level, r) => {
     const key = `${level}/${x}/${y}`;
     if (backoff.waiting(key, now())) return undefined;
-    const geometry = request(x, y, level, r)?.then(
+    return request(x, y, level, r)?.then(
       (data) => {
         backoff.answered(key);
         return data;
       },
       (e: unknown) => {
-        if (!(e instanceof TileFailed)) throw e;
-        backoff.failed(key, now());
-        return undefined;
+        if (e instanceof TileFailed) backoff.failed(key, now());
+        throw e;
       },
     );
-    // The library's globe takes a geometry that comes to undefined as deferred, as it does none.
-    return geometry as Promise<TerrainData> | undefined;
   };
+  provider.errorEvent.addEventListener((error: TileProviderError) => {
+    if (backoff.failedLast(`${error.level}/${error.x}/${error.y}`)) error.retry = true;
+  });
   return provider;
 }
