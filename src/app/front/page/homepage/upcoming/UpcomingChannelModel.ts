@@ -1,7 +1,7 @@
 import type { ReturnT } from '../../../../../base/res/ReturnT';
 import type { ProvinceData } from '../../../component/common/district/ProvinceData';
-import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
-import { FeedReloadModel } from '../feedReload';
+import { FeedChannelModel } from '../FeedChannelModel';
+import type { FeedChannelViews } from '../FeedChannelModel';
 import type { HomeFeedInputs } from '../feedReload';
 import { upcomingMonths } from './upcomingMonths';
 import type { UpcomingMonth } from './upcomingMonths';
@@ -10,7 +10,7 @@ import type { UpcomingMonth } from './upcomingMonths';
 export const DEFAULT_PROVINCE_CODE = '110000';
 
 /** The "可拍" feed's reach into the facade, the permission, the store and its views. */
-export interface UpcomingChannelDeps {
+export interface UpcomingChannelDeps extends FeedChannelViews {
   loadMonths(adCode: string): Promise<ReturnT<unknown>>;
   locationDeclined(): boolean;
   markLocationDeclined(): void;
@@ -19,9 +19,6 @@ export interface UpcomingChannelDeps {
   loadCurrentAdCode(): Promise<string>;
   matchPath(code: string): ProvinceData[] | null;
   matchNode(code: string): ProvinceData | null;
-  pullDownAfterFrame(): void;
-  refreshCompleted(): void;
-  scrollToTop(): void;
 }
 
 /**
@@ -29,27 +26,15 @@ export interface UpcomingChannelDeps {
  * location (Beijing without one), changed by the picker or the list page, reloaded by the feed
  * inputs. Only the latest load applies.
  */
-export class UpcomingChannelModel extends ZqChangeNotifier {
+export class UpcomingChannelModel extends FeedChannelModel<UpcomingMonth> {
   private _locationReady = false;
   private _area: ProvinceData | null = null;
-  private _items: UpcomingMonth[] = [];
-  private _initialLoading = true;
-  private _refreshing = false;
-  private _loadFailed = false;
-  private _loadSeq = 0;
-  private _disposed = false;
-  readonly reload: FeedReloadModel;
 
   constructor(
     inputs: HomeFeedInputs,
     private readonly _deps: UpcomingChannelDeps,
   ) {
-    super();
-    this.reload = new FeedReloadModel(inputs, {
-      pullDownAfterFrame: () => _deps.pullDownAfterFrame(),
-      refresh: () => void this.onRefresh(),
-      scrollToTop: () => _deps.scrollToTop(),
-    });
+    super(inputs, _deps);
   }
 
   get locationReady(): boolean {
@@ -64,15 +49,6 @@ export class UpcomingChannelModel extends ZqChangeNotifier {
   /** The months that have works, the tiles. */
   get tiles(): readonly UpcomingMonth[] {
     return this._items.filter((m) => m.galleryNum >= 1);
-  }
-  get initialLoading(): boolean {
-    return this._initialLoading;
-  }
-  get refreshing(): boolean {
-    return this._refreshing;
-  }
-  get showRetry(): boolean {
-    return this._loadFailed && this._items.length === 0;
   }
 
   /** Settles the province after the first frame, then loads. */
@@ -99,13 +75,9 @@ export class UpcomingChannelModel extends ZqChangeNotifier {
     await this.loadData();
   }
 
-  dispose(): void {
-    this._disposed = true;
-  }
-
   async loadData(): Promise<void> {
     if (!this._locationReady) return;
-    const seq = ++this._loadSeq;
+    const seq = this._nextLoad();
     const area = this._area;
     if (area === null) {
       this._initialLoading = false;
@@ -114,29 +86,14 @@ export class UpcomingChannelModel extends ZqChangeNotifier {
       return;
     }
     const answer = await this._deps.loadMonths(area.code);
-    if (this._disposed || seq !== this._loadSeq) return;
-    if (answer.code !== 200 || !Array.isArray(answer.data)) {
-      this._initialLoading = false;
-      if (this.reload.clearOnFailure) this._items = [];
-      this._loadFailed = true;
-    } else {
-      this._items = upcomingMonths(answer.data);
-      this._initialLoading = false;
-      this._loadFailed = false;
-    }
-    this._rebuild();
-    this.reload.loadEnded();
-    this._deps.refreshCompleted();
+    if (!this._applies(seq)) return;
+    const data = answer.data;
+    this._loaded(answer.code === 200 && Array.isArray(data) ? upcomingMonths(data) : null);
   }
 
-  /** The pull-down action: a load under the veil. */
-  onRefresh = async (): Promise<void> => {
-    this._refreshing = true;
-    this._rebuild();
-    await this.loadData();
-    this._refreshing = false;
-    this._rebuild();
-  };
+  protected refreshLoad(): Promise<void> {
+    return this.loadData();
+  }
 
   /** An area chosen elsewhere: another province switches and refreshes, the same one nothing. */
   onAdChanged(code: string): void {
@@ -153,9 +110,5 @@ export class UpcomingChannelModel extends ZqChangeNotifier {
     const last = this._items.at(-1);
     if (this._area === null || first === undefined || last === undefined) return null;
     return { startDate: first.startTime, endDate: last.endTime, initialDate: month.startTime };
-  }
-
-  private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
   }
 }
