@@ -35,6 +35,7 @@ import type { GallerySaver } from './gallery/GallerySaver';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { WakeLock } from './wakelock/WakeLock';
 import type { Haptics } from './haptics/Haptics';
+import type { StoragePersistence } from './storage/StoragePersistence';
 import type { SystemShare } from './share/SystemShare';
 import type { DeviceCameras } from './camera/DeviceCameras';
 
@@ -77,6 +78,8 @@ export interface Platform {
   appLifecycle?: AppLifecycle;
   /** Keeping the screen on; without it the screen goes off as usual. */
   wakeLock?: WakeLock;
+  /** Keeping the stored data under storage pressure; without it the system keeps it as it will. */
+  storagePersistence?: StoragePersistence;
   /** The live camera preview; without it the camera views stay empty. */
   camera?: DeviceCameras;
   /** Short vibrations on taps; without it taps give no feedback. */

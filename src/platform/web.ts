@@ -13,6 +13,7 @@ import { BrowserScreenOrientation } from './orientation/web/BrowserScreenOrienta
 import { FullscreenSystemUi } from './systemui/web/FullscreenSystemUi';
 import { VisibilityAppLifecycle } from './lifecycle/web/VisibilityAppLifecycle';
 import { ScreenWakeLock } from './wakelock/web/ScreenWakeLock';
+import { NavigatorStoragePersistence } from './storage/web/NavigatorStoragePersistence';
 import { NavigatorHaptics } from './haptics/web/NavigatorHaptics';
 import { MediaStreamCameras } from './camera/web/MediaStreamCameras';
 import { DownloadGallerySaver } from './gallery/web/DownloadGallerySaver';
@@ -98,6 +99,7 @@ export function webPlatform(
     systemUi: new FullscreenSystemUi(),
     appLifecycle: new VisibilityAppLifecycle(),
     wakeLock: new ScreenWakeLock(),
+    storagePersistence: new NavigatorStoragePersistence(),
     haptics: new NavigatorHaptics(),
     camera: new MediaStreamCameras(),
     gallerySaver: new DownloadGallerySaver(),

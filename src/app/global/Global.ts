@@ -23,6 +23,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/HttpClient';
 import type { SystemUi } from '../../platform/systemui/SystemUi';
 import type { AppLifecycleListener } from '../../platform/lifecycle/AppLifecycle';
 import type { WakeLock } from '../../platform/wakelock/WakeLock';
+import type { StoragePersistence } from '../../platform/storage/StoragePersistence';
 import type { Haptics } from '../../platform/haptics/Haptics';
 import type { DeviceCameras } from '../../platform/camera/DeviceCameras';
 import type { Preferences } from '../../platform/prefs/Preferences';
@@ -236,6 +237,11 @@ export class Global {
   /** Keeps the screen on, or null on a platform without it. */
   static get wakeLock(): WakeLock | null {
     return platform().wakeLock ?? null;
+  }
+
+  /** The system's keeping of the stored data, or null on a platform without it. */
+  static get storagePersistence(): StoragePersistence | null {
+    return platform().storagePersistence ?? null;
   }
 
   /** Short vibrations on taps, or null on a platform without them. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blankNavigator } from '../../../../../test/front/blankNavigator';
 import { PlanToolProvider } from '../../../../../test/front/planToolProvider';
 import { testStore } from '../../../../../test/store/testStore';
@@ -11,6 +11,7 @@ import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import { installZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
+import { KEEP_ASKED_KEY } from '../../../global/keepStoredData';
 import { snapshotCategoryConfigs } from '../../config/snapshotCategoryConfigs';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
@@ -191,6 +192,30 @@ describe('saveSnapshotAction', () => {
     script(provider);
     expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(`failure:${text}`);
     expect(shown).toEqual([]);
+  });
+});
+
+describe("the device's keeping of the saved plans", () => {
+  /** What the save started without waiting has run. */
+  const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it('is asked of the system after the first saved plan, once per device', async () => {
+    const persist = vi.fn(() => Promise.resolve(true));
+    const device = { ...fakePlatform(), storagePersistence: { persist } };
+    installPlatform(device);
+    await Global.loadPrefs();
+    provider.addResult = ReturnT.error('E', '重复提交');
+    await save();
+    await settle();
+    expect(persist).not.toHaveBeenCalled();
+
+    provider.addResult = null;
+    for (let i = 0; i < 2; i++) {
+      expect(await save()).toBe(false);
+      await settle();
+    }
+    expect(persist).toHaveBeenCalledTimes(1);
+    expect(await device.preferences.getBool(KEEP_ASKED_KEY)).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ZqImageVo } from '../../../../plan/image/base/model/ZqImageVo';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { localNow } from '../../../global/appClock';
+import { askToKeepStoredData } from '../../../global/keepStoredData';
 import type { ZqModeConfigKey } from '../../config/ZqModeConfigKey';
 import type { ZqSnapshotCategory } from '../../config/ZqSnapshotCategory';
 import type { ZqViewMode } from '../../config/ZqViewMode';
@@ -123,6 +124,7 @@ export async function saveSnapshot(
     const saved = ZqSnapshot.fromServiceEntity(result.data);
     if (interactive) void AudioUtils.playSaveSnapshot();
     snapshotEventBus.fire(new SnapshotAddActionEvent());
+    void askToKeepStoredData();
     return saved;
   }
   if (refusedByModeration(result)) throw new ZqThunkFailure(SENSITIVE_WORDS);
