@@ -1,5 +1,3 @@
-// Out of the suite (the runner takes *.e2e.mjs only) while it fails on main; its name goes back to
-// .e2e.mjs once the fault it shows is found.
 // The Milky Way tool on its route, on the real 3-D page: a tapped POI shows its menu (name, second
 // line, four buttons) and draws a name as plain text; the temporary camera's menu shows its place
 // and altitude with the buttons its history allows; "相机" puts the camera on the POI and closes
@@ -9,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const ROUTE = '/planTool_galaxy';
@@ -17,7 +16,11 @@ const CAMERA_ID = '-20001';
 /** The camera's menu as the page lists it: a tap on the camera carries no id. */
 const CAMERA_MENU = 'tempCamera-';
 
-/** The Milky Way tool on its route on flat terrain, once its map's 3-D page has settled. */
+/**
+ * The Milky Way tool on its route on flat terrain, once its map's 3-D page has come from the whole
+ * globe to the tool's view at the fix and has settled there: the page is up with the globe first,
+ * and the points read under the view before its tiles there are drawn lie kilometres off.
+ */
 async function open(context, baseUrl) {
   const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
   await page.setViewportSize({ width: 390, height: 844 });
@@ -31,7 +34,22 @@ async function open(context, baseUrl) {
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 120_000,
   });
-  await page.evaluate(() => window.__scenePage().settle());
+  await until(
+    page,
+    async (fix) => {
+      const scene = window.__scenePage();
+      await scene.settle();
+      const centre = scene.camera()?.screenCenterLocation;
+      const near = (a, b) => Math.abs(a - b) < 0.01;
+      return (
+        centre != null &&
+        near(centre.longitude, fix.longitude) &&
+        near(centre.latitude, fix.latitude)
+      );
+    },
+    FIX,
+    'the map did not settle on the view at the fix',
+  );
   return { page, errors };
 }
 
