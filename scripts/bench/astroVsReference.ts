@@ -4,10 +4,11 @@
 // and what each side computes:
 // - random sun, moon, Venus and fixed-star positions (the star carried from its J2000 place on both
 //   sides: precession, nutation, aberration, its distance);
-// - a year of the ephemeris page's five day panels at 40° N and 65° N as the page loads them,
-//   against the reference's searches of the day's events: its eight sun searches (rise, set, the
-//   three twilights each way) with the moon's and the galactic centre's rises and sets, and again
-//   with a search for every sun altitude the panels show;
+// - a year of the ephemeris page's five day panels at 40° N and 65° N as the page loads them (the
+//   time-zone setting at its default, off: the days of UTC+8; and at 65° N with it on), against the
+//   reference's searches of the same days' events: its eight sun searches (rise, set, the three
+//   twilights each way) with the moon's and the galactic centre's rises and sets, and again with a
+//   search for every sun altitude the panels show;
 // - a 7-body day track of 288 points (sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris),
 //   a fixed star's share of it (the track less the track without its three stars), and Venus's
 //   day track;
@@ -166,11 +167,8 @@ positions(
 
 /** The sun altitudes (degrees) the five panels show besides rise and set, for the fuller reference. */
 const PANEL_ALTITUDES = [-18, -12, -8, -6, -4, -0.25, 0, 6];
-for (const [label, lon, lat] of [
-  ['40° N', 116.4, 40],
-  ['65° N', 25.7, 65],
-] as const) {
-  const place = new BenchPlace(lon, lat);
+/** The ephemeris page's rows of a place: against the reference's 8 sun searches, and optionally 18. */
+function pageRows(label: string, place: BenchPlace, everyAltitude: boolean): void {
   const years = new Map<number, number[]>();
   const days = (round: number): number[] => {
     const year = 2021 + round;
@@ -199,6 +197,7 @@ for (const [label, lon, lat] of [
       (round) => place.searches(days(round), [-6, -12, -18]),
     ]),
   );
+  if (!everyAltitude) return;
   printRow(
     {
       name: `ephemeris page, a year of days, ${label}, every sun altitude it shows`,
@@ -214,6 +213,14 @@ for (const [label, lon, lat] of [
     ]),
   );
 }
+
+pageRows('40° N (116.4° E; days of UTC+8)', new BenchPlace(116.4, 40, false), true);
+pageRows('65° N (25.7° E; days of UTC+8)', new BenchPlace(25.7, 65, false), true);
+pageRows(
+  "65° N (25.7° E), time-zone setting on (the place's own days)",
+  new BenchPlace(25.7, 65, true),
+  false,
+);
 
 const TRACK_POINTS = 288;
 const TRACK_STEP_MS = 300000;

@@ -24,7 +24,9 @@ const config = new ZqConfig();
 config.enableDebug = false;
 config.enableDebugCache = false;
 config.enableLog = false;
-config.getEnabledTimeZone = () => true;
+/** The time-zone setting of the place being run (off by default, as in the app). */
+let zoneSetting = false;
+config.getEnabledTimeZone = () => zoneSetting;
 config.info = () => undefined;
 config.error = () => undefined;
 installZqConfig(config);
@@ -33,7 +35,10 @@ class Plain {}
 class Facade extends ZqProviderAlgEX(Plain) {}
 const facade = new Facade();
 
-/** A place of the benchmark: its local days (with the time-zone setting on) of a year. */
+/**
+ * A place of the benchmark and its days: with the time-zone setting off (the app's default) the
+ * days of UTC+8 wherever the place lies, with it on the place's own zone's.
+ */
 export class BenchPlace {
   private readonly _location: ZqLocation;
   private readonly _observer: Astronomy.Observer;
@@ -41,13 +46,15 @@ export class BenchPlace {
   constructor(
     readonly lon: number,
     readonly lat: number,
+    readonly zoneOn: boolean,
   ) {
     this._location = new ZqLocation({ longitude: lon, latitude: lat });
     this._observer = new Astronomy.Observer(lat, lon, 0);
   }
 
-  /** The starts (00:00 local, UTC ms) of the 365 local days from 1 January of `year`. */
+  /** The starts (00:00 of the place's days, UTC ms) of the 365 days from 1 January of `year`. */
   dayStarts(year: number): number[] {
+    zoneSetting = this.zoneOn;
     const zone = ZqDateUtils.getTimezone(this.lon, this.lat);
     return Array.from(
       { length: 365 },
@@ -57,6 +64,7 @@ export class BenchPlace {
 
   /** Our five panels of each day, at its noon, as the ephemeris page loads them; the panels found. */
   panels(dayStarts: readonly number[]): number {
+    zoneSetting = this.zoneOn;
     let found = 0;
     for (const start of dayStarts) {
       const maps = loadEphemerisMaps(
