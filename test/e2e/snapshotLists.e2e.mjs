@@ -138,23 +138,22 @@ export const tests = {
       ['卡片', '.zq-snapshot-card', 'cards'],
     ]) {
       await sample.getByRole('button', { name: label, exact: true }).click();
-      const count = (n) =>
-        page.waitForFunction(
-          ([s, want]) =>
-            document.querySelectorAll(`.zq-route[data-route="kitSample"] ${s}`).length === want,
-          [item, n],
-        );
-      const shown = () => sample.locator(item).count();
-      await sample.locator(item).nth(9).waitFor();
+      const work = (n) => sample.locator(item, { hasText: `样例作品${n}` });
+      await work(1).first().waitFor();
       await page.screenshot({ path: join(artifacts, `snapshot-list-${name}.png`) });
       // Ten grid tiles fit the screen: that list asks for the next ten itself; the others page
-      // on the scroll that reaches the footer.
-      if ((await shown()) < 20)
+      // on the scroll that reaches the footer. The cards are built only near the view: the
+      // twentieth shows once a scroll has reached it.
+      for (let turn = 0; (await work(20).count()) === 0; turn++) {
+        assert.ok(turn < 5, `the ${name} list never showed its twentieth work`);
         await sample.locator('.zq-refresh-list').evaluate((el) => {
           el.scrollTop = el.scrollHeight;
           el.dispatchEvent(new Event('scroll'));
         });
-      await count(20);
+        await work(20)
+          .waitFor({ timeout: 2000 })
+          .catch(() => undefined);
+      }
     }
     assert.deepEqual(errors, []);
   },
