@@ -116,6 +116,9 @@ export const tests = {
     // The picture stands on its place: click just above it.
     await page.mouse.click(frame.x + at.x, frame.y + at.y - 12);
     await route.getByRole('tab', { name: '列表', selected: true }).waitFor();
+    // The list opened on the first tile of each overview: until the group's days have come it
+    // still shows those of the whole-globe tile it loaded first (all four plans, three days).
+    await route.locator('.zq-location-list-loading').waitFor({ state: 'detached' });
     await route.locator('.zq-location-block').nth(1).waitFor();
     assert.deepEqual(await route.locator('.zq-location-block-date').allTextContents(), [
       '1月10日 · ',
