@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 import { useStore } from 'react-redux';
-import { UxUtils } from '../../../../../component/common/UxUtils';
 import { useStoreView } from '../../../../../component/useStoreView';
 import { ZqShadowMode } from '../../../../../config/ZqShadowMode';
-import { ZqConfigState } from '../../../../../redux/config/ZqConfigState';
-import { UpdateConfigAction } from '../../../../../redux/config/configSlice';
 import { ZqSceneConfigState } from '../../../../../redux/sceneConfig/ZqSceneConfigState';
 import {
   getSceneConfigSelector,
@@ -20,12 +17,10 @@ import type { ToolProfile } from '../../../ToolProfile';
 import type { MainView2DModel } from '../../feature/MainView2DModel';
 import type { MainViewContext } from '../../feature/MainViewContext';
 import { mainViewSceneProfileOf } from '../../MainViewSceneProfile';
-import { layerGroupsOf } from '../../util/mainViewLayerGroups';
-import type { MainViewLayerGroup } from '../../util/mainViewLayerGroups';
-import { layerGroupAimOf, toggleLayerGroup } from '../../util/toggleLayerGroup';
-import { LayerGroupBlock, SceneSwitchRow, sceneSwitchPatch } from './LayerGroupBlock';
+import { layerGroupAimOf } from '../../util/toggleLayerGroup';
+import { MapLayerDrawerHead, TargetIconSwitch, layerGroupToggler } from '../LayerDrawerBlocks';
+import { SceneSwitchRow } from './LayerGroupBlock';
 import { layerDrawerStoreViewOf, sameLayerDrawerView } from '../LayerDrawerStoreView';
-import { LayerDrawerMapBlock } from '../LayerDrawerMapBlock';
 
 /** What the drawer acts on: the main view it was opened from. */
 export interface MapModeLayerDrawerInputs {
@@ -60,52 +55,23 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
       void mainView2D.enable(context, true);
     void dispatch(setSceneConfig(patch, key));
   };
-  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): Promise<void> => {
-    if (group.needs2D) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
-    return toggleLayerGroup({
-      context,
-      aim: layerGroupAimOf(props.inputs.aim),
-      mainView2D,
-      configKey: key,
-      group,
-      enabled,
-    }).then((applied) => {
-      if (applied && !group.needs2D) UxUtils.showToast(enabled ? group.toastOn : group.toastOff);
-    });
-  };
+  const onGroupToggled = layerGroupToggler({
+    context,
+    aim: layerGroupAimOf(props.inputs.aim),
+    mainView2D,
+    configKey: key,
+  });
 
   return (
     <div className="zq-map-mode-layer-drawer">
-      <LayerDrawerMapBlock
-        isCameraMode={false}
-        sceneConfig={sceneConfig}
-        sceneConfigKey={key}
+      <MapLayerDrawerHead
+        profile={profile}
         dispatch={dispatch}
+        lightPollution={!scene.lightPollutionOff}
+        sceneConfig={sceneConfig}
+        onSceneConfigChanged={onSceneConfigChanged}
+        onGroupToggled={onGroupToggled}
       />
-      {scene.lightPollutionOff ? null : (
-        <SettingBlockView>
-          <SettingSwitchButton
-            title={
-              <>
-                光污染图层<span style={{ fontSize: 12 }}>(天文通App)</span>
-              </>
-            }
-            value={sceneConfig.enabledLightPollutionLayer}
-            onChanged={(value) =>
-              onSceneConfigChanged(sceneSwitchPatch('enabledLightPollutionLayer', value))
-            }
-          />
-        </SettingBlockView>
-      )}
-      {layerGroupsOf(profile).map((group) => (
-        <LayerGroupBlock
-          key={group.id}
-          group={group}
-          sceneConfig={sceneConfig}
-          onSceneConfigChanged={onSceneConfigChanged}
-          onGroupToggled={(value) => onGroupToggled(group, value)}
-        />
-      ))}
       <SettingModelsPoiBlock
         sceneConfig={sceneConfig}
         onSceneConfigChanged={onSceneConfigChanged}
@@ -117,14 +83,7 @@ export function MapModeLayerDrawer(props: { inputs: MapModeLayerDrawerInputs }):
         showExtension
       />
       <SettingBlockView title="其他">
-        <SettingSwitchButton
-          title="靶心图标"
-          value={config.enabledTargetIcon}
-          divider
-          onChanged={(value) =>
-            void dispatch(UpdateConfigAction(ZqConfigState.of({ enabledTargetIcon: value })))
-          }
-        />
+        <TargetIconSwitch config={config} dispatch={dispatch} divider />
         <SceneSwitchRow
           row={{ title: '当前位置标记', field: 'enabledCurrentLocationMarker' }}
           last

@@ -1,25 +1,17 @@
 import type { ReactElement } from 'react';
-import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { useStoreView } from '../../../../../../component/useStoreView';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
-import { ZqConfigState } from '../../../../../../redux/config/ZqConfigState';
-import { UpdateConfigAction } from '../../../../../../redux/config/configSlice';
 import type { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { setSceneConfig } from '../../../../../../redux/sceneConfig/sceneConfigSlice';
 import { SettingBlockView } from '../../../../../../component/common/settingRows/SettingBlockView';
 import { SettingCameraAimBlock } from '../../layerSetting/SettingCameraAimBlock';
-import { SettingSwitchButton } from '../../../../../../component/common/settingRows/SettingSwitchButton';
 import type { ToolAimModel } from '../../../../feature/ToolModels';
 import type { ToolProfile } from '../../../../ToolProfile';
 import type { MainViewContext } from '../../../feature/MainViewContext';
-import { layerGroupsOf } from '../../../util/mainViewLayerGroups';
-import type { MainViewLayerGroup } from '../../../util/mainViewLayerGroups';
-import { layerGroupAimOf, toggleLayerGroup } from '../../../util/toggleLayerGroup';
-import { LayerGroupBlock, sceneSwitchPatch } from '../../mapMode/LayerGroupBlock';
-import { LIGHT_POLLUTION_SOURCE } from './LightPollutionLegend';
+import { layerGroupAimOf } from '../../../util/toggleLayerGroup';
+import { MapLayerDrawerHead, TargetIconSwitch, layerGroupToggler } from '../../LayerDrawerBlocks';
 import { mapStripHasLightPollution } from './mapStripSceneConfig';
 import { layerDrawerStoreViewOf, sameLayerDrawerView } from '../../LayerDrawerStoreView';
-import { LayerDrawerMapBlock } from '../../LayerDrawerMapBlock';
 
 /** What the strip's drawer acts on: the tool and the strip's own map. */
 export interface MapStripLayerDrawerInputs {
@@ -48,66 +40,30 @@ export function MapStripLayerDrawer(props: { inputs: MapStripLayerDrawerInputs }
   const onSceneConfigChanged = (patch: ZqSceneConfigState): void => {
     void dispatch(setSceneConfig(patch, key));
   };
-  const onGroupToggled = (group: MainViewLayerGroup, enabled: boolean): Promise<void> => {
-    const toast = enabled ? group.toastOn : group.toastOff;
-    if (group.needs2D) UxUtils.showToast(toast);
-    return toggleLayerGroup({
-      context,
-      aim: layerGroupAimOf(props.inputs.aim),
-      mainView2D: null,
-      configKey: key,
-      group,
-      enabled,
-    }).then((applied) => {
-      if (applied && !group.needs2D) UxUtils.showToast(toast);
-    });
-  };
+  const onGroupToggled = layerGroupToggler({
+    context,
+    aim: layerGroupAimOf(props.inputs.aim),
+    mainView2D: null,
+    configKey: key,
+  });
 
   return (
     <div className="zq-map-mode-layer-drawer">
-      <LayerDrawerMapBlock
-        isCameraMode={false}
-        sceneConfig={sceneConfig}
-        sceneConfigKey={key}
+      <MapLayerDrawerHead
+        profile={profile}
         dispatch={dispatch}
+        lightPollution={mapStripHasLightPollution(profile.category)}
+        sceneConfig={sceneConfig}
+        onSceneConfigChanged={onSceneConfigChanged}
+        onGroupToggled={onGroupToggled}
       />
-      {mapStripHasLightPollution(profile.category) ? (
-        <SettingBlockView>
-          <SettingSwitchButton
-            title={
-              <>
-                光污染图层<span style={{ fontSize: 12 }}>({LIGHT_POLLUTION_SOURCE})</span>
-              </>
-            }
-            value={sceneConfig.enabledLightPollutionLayer}
-            onChanged={(value) =>
-              onSceneConfigChanged(sceneSwitchPatch('enabledLightPollutionLayer', value))
-            }
-          />
-        </SettingBlockView>
-      ) : null}
-      {layerGroupsOf(profile).map((group) => (
-        <LayerGroupBlock
-          key={group.id}
-          group={group}
-          sceneConfig={sceneConfig}
-          onSceneConfigChanged={onSceneConfigChanged}
-          onGroupToggled={(value) => onGroupToggled(group, value)}
-        />
-      ))}
       <SettingCameraAimBlock
         sceneConfig={sceneConfig}
         onSceneConfigChanged={onSceneConfigChanged}
         showExtension={profile.category !== ZqSnapshotCategory.toolSameFrame}
       />
       <SettingBlockView title="其他">
-        <SettingSwitchButton
-          title="靶心图标"
-          value={config.enabledTargetIcon}
-          onChanged={(value) =>
-            void dispatch(UpdateConfigAction(ZqConfigState.of({ enabledTargetIcon: value })))
-          }
-        />
+        <TargetIconSwitch config={config} dispatch={dispatch} />
       </SettingBlockView>
       <div style={{ height: 16 }} />
     </div>
