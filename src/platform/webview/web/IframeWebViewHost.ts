@@ -40,6 +40,8 @@ export class IframeWebViewHost implements WebViewHost {
     // runs scripts can lift any sandbox through this document. Only the local server's pages load
     // here (`load` and each load's check), and the frame gets no device features.
     frame.setAttribute('allow', '');
+    // The local server's pages are the app's 3-D scenes.
+    frame.title = '三维场景';
     frame.style.border = '0';
     frame.style.width = '100%';
     frame.style.height = '100%';

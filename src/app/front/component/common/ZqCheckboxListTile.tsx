@@ -1,9 +1,10 @@
 import './uiKit.css';
+import { useId } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 
 /**
  * A check box with its title in a row as narrow as its content; with `tapToggles` a tap anywhere
- * on the row toggles. It keeps no state: the owner passes the new value back.
+ * on the row toggles. The title names the box. It keeps no state: the owner passes the new value back.
  */
 export function ZqCheckboxListTile(props: {
   value: boolean;
@@ -17,6 +18,7 @@ export function ZqCheckboxListTile(props: {
   tapToggles?: boolean;
 }): ReactElement {
   const box = props.boxSize ?? 16;
+  const titleId = useId();
   const onRowClick = (e: MouseEvent): void => {
     if (props.tapToggles !== true || e.target instanceof HTMLInputElement) return;
     props.onChanged(!props.value);
@@ -37,10 +39,11 @@ export function ZqCheckboxListTile(props: {
         data-key="checkBox"
         className="zq-check-box"
         checked={props.value}
+        aria-labelledby={titleId}
         style={{ width: box, height: box }}
         onChange={(e) => props.onChanged(e.target.checked)}
       />
-      <div data-key="content" className="zq-check-title">
+      <div id={titleId} data-key="content" className="zq-check-title">
         {props.title}
       </div>
     </div>

@@ -147,6 +147,8 @@ export interface ZqRefreshListProps {
   /** The scrolling element, for the owner's scroll-to-top. */
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
+  /** Names the list and makes it a stop of the keyboard, which then scrolls it. */
+  label?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -276,6 +278,9 @@ export function ZqRefreshList(props: ZqRefreshListProps): ReactElement {
       ref={setScroller}
       className={['zq-refresh-list', props.className].filter(Boolean).join(' ')}
       style={{ overflowY: 'auto', position: 'relative', ...props.style }}
+      {...(props.label === undefined
+        ? {}
+        : { role: 'region', 'aria-label': props.label, tabIndex: 0 })}
       onScroll={onScroll}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => void move(e.touches[0].clientY)}

@@ -106,7 +106,7 @@ export function LoginPage(props: { onSuccess?: (() => void) | null }): ReactElem
       </header>
       <div className="zq-login-body">
         <div className="zq-login-top">
-          <div className="zq-login-intro">
+          <div className="zq-login-intro" role="region" aria-label="应用介绍" tabIndex={0}>
             {PHOTO_CONFIGS.map((photo) => (
               <img
                 key={photo.asset}

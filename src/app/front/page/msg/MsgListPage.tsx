@@ -176,6 +176,7 @@ export function MsgListPage(): ReactElement {
           onRefresh={() => void onRefresh()}
           onLoading={() => void onLoading()}
           className="zq-msg-list-body"
+          label="消息列表"
         >
           {state.loading ? (
             <div className="zq-msg-list-loading">

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { assetImages } from '../../component/assetImages';
 import { WebsiteLink } from '../../component/InAppWebPage/WebsiteLink';
@@ -10,7 +11,8 @@ export const CONSENT_REFUSED_TEXT =
 /**
  * The first-run layer: the launch picture with the privacy dialog. While `closing`, the dialog
  * slides down by its own height and the layer fades out, both over 300 ms. When `refused`, the
- * dialog says the app cannot be used without the consent and still offers it.
+ * dialog says the app cannot be used without the consent and still offers it. The dialog takes the
+ * focus when it opens, so that a keyboard or a screen reader starts in it.
  */
 export function PrivacyConsentLayer(props: {
   closing: boolean;
@@ -19,14 +21,18 @@ export function PrivacyConsentLayer(props: {
   onRefuse: () => void;
   onClosed: () => void;
 }): ReactElement {
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => dialog.current?.focus(), []);
   return (
     <div
       className={props.closing ? 'zq-consent zq-consent-closing' : 'zq-consent'}
       style={{ backgroundImage: `url("${assetImages['assets/images/launchImage.png'].url}")` }}
     >
       <div
+        ref={dialog}
         className="zq-alert"
         role="dialog"
+        tabIndex={-1}
         aria-modal="true"
         aria-labelledby="zq-consent-title"
         onTransitionEnd={(e) => {

@@ -286,18 +286,20 @@ export function _MyUserPage(props: { reselectCount?: number; reloadFlag: number 
             }}
           />
         </header>
-        <div className="zq-me-strip" role="tablist" style={{ top: topInset + TOOLBAR_PX }}>
-          {TAB_CONFIGS.map((tab, i) => (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={i === tabIndex}
-              onClick={() => setTabIndex(i)}
-            >
-              {tab.label}
-            </button>
-          ))}
+        <div className="zq-me-strip" style={{ top: topInset + TOOLBAR_PX }}>
+          <div className="zq-me-tabs" role="tablist">
+            {TAB_CONFIGS.map((tab, i) => (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={i === tabIndex}
+                onClick={() => setTabIndex(i)}
+              >
+                {tab.label}
+              </button>
+            ))}
+          </div>
           <button
             type="button"
             className="zq-me-search"

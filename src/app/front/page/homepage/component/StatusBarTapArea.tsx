@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { useZqMediaQuery } from '../../../component/common/ZqMediaQuery';
 
-/** A transparent tap area over the status bar, exactly as high as it. */
+/**
+ * A transparent tap area over the status bar, exactly as high as it; without a status bar it has
+ * no height and is no focus stop.
+ */
 export function StatusBarTapArea(props: { onTap: () => void }): ReactElement {
   const top = useZqMediaQuery().padding.top;
   return (
@@ -10,6 +13,7 @@ export function StatusBarTapArea(props: { onTap: () => void }): ReactElement {
       aria-label="回到顶部"
       className="zq-home-status-strip"
       style={{ height: top }}
+      tabIndex={top > 0 ? undefined : -1}
       onClick={props.onTap}
     />
   );

@@ -23,6 +23,8 @@ export interface MainViewLayerGroup {
   readonly needs2D: boolean;
   /** The fields written when the group turns on, with their values; all go false when it turns off. */
   readonly onFields: readonly (readonly [SceneSwitch, boolean])[];
+  /** What the group's switch is called, for those who cannot see its icon. */
+  readonly label: string;
   readonly toastOn: string;
   readonly toastOff: string;
 }
@@ -39,6 +41,7 @@ function ground(field: SceneSwitch, range: SceneSwitch, name: string): MainViewL
       [field, true],
       [range, true],
     ],
+    label: `${name}轨迹图层`,
     toastOn: `${name}轨迹图层已打开`,
     toastOff: `${name}轨迹图层已关闭`,
   };
@@ -67,6 +70,7 @@ export const SUN_ALIGNMENT_GROUP: MainViewLayerGroup = {
     ['enabledSunProjectionRange', false],
     ['enabledSunProjectionBlockTick', false],
   ],
+  label: '太阳对齐图层',
   toastOn: '太阳对齐图层已打开',
   toastOff: '太阳对齐图层已关闭',
 };
@@ -83,6 +87,7 @@ export const MOON_ALIGNMENT_GROUP: MainViewLayerGroup = {
     ['enabledMoonProjectionRange', false],
     ['enabledMoonProjectionBlockTick', false],
   ],
+  label: '月亮对齐图层',
   toastOn: '月亮对齐图层已打开',
   toastOff: '月亮对齐图层已关闭',
 };

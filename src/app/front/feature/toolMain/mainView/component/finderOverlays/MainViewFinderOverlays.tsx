@@ -59,6 +59,7 @@ function FrameButton(): ReactElement {
       assetName={
         frame === 1 ? 'assets/images/icon_portrait.svg' : 'assets/images/icon_landscape.svg'
       }
+      ariaLabel="画幅方向"
       onTap={() => void camera.update(new ZqCameraMarker({ frame: frame === 1 ? 0 : 1 }))}
     />
   );
@@ -70,6 +71,7 @@ function FullscreenButton(): ReactElement {
   return (
     <ZqOverlayActionButton.assetSvg
       assetName="assets/images/icon_fullscreen.svg"
+      ariaLabel="全屏"
       onTap={() => {
         fullscreen.enable();
         void bar?.hide(true);
@@ -118,6 +120,7 @@ export function MainViewFinderOverlays(): ReactElement {
       <CornerButton corner="bottomLeft">
         <ZqOverlayActionButton.assetSvg
           assetName="assets/images/icon_search-orientation.svg"
+          ariaLabel="方位"
           onTap={() => ToolUxUtils.showOrientationMenu(ux, controller)}
         />
       </CornerButton>

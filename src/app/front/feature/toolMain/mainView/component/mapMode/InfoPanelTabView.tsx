@@ -206,7 +206,7 @@ function Panel(props: { profile: ToolProfile; row: MapInfoRow }): ReactElement {
     if (look === undefined) return null;
     const flip = groupSwitch(view, group);
     return (
-      <GroupSwitch key={group.id} look={look} label={group.field} on={flip.on} set={flip.set} />
+      <GroupSwitch key={group.id} look={look} label={group.label} on={flip.on} set={flip.set} />
     );
   });
   const location = camera?.location ?? null;

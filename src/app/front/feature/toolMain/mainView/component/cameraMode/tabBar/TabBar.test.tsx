@@ -54,7 +54,7 @@ function mount(category: ZqSnapshotCategory, index: number, authType: 'user' | '
   const bar = bed.view.container.querySelector('.zq-camera-tab-bar');
   if (bar === null) throw new Error('no tab bar');
   const children = () =>
-    [...bar.children].map((c) =>
+    [...bar.querySelectorAll('.zq-camera-tab, .zq-camera-tab-save')].map((c) =>
       c.classList.contains('zq-camera-tab-save')
         ? '[保存]'
         : `${c.textContent}${c.getAttribute('aria-selected') === 'true' ? '*' : ''}${c.getAttribute('data-wide') === 'true' ? '(2)' : ''}`,

@@ -62,12 +62,17 @@ export function MainViewCameraModeTabBar(props: {
   );
 
   return (
-    <div className="zq-camera-tab-bar" role="tablist">
-      {tabs.labels.slice(0, tabs.saveBefore).map((label, i) => tab(label, i))}
+    <div className="zq-camera-tab-bar">
+      {/* The tabs on either side of "保存", each side a tab list of its own. */}
+      <div className="zq-camera-tab-group" role="tablist">
+        {tabs.labels.slice(0, tabs.saveBefore).map((label, i) => tab(label, i))}
+      </div>
       <button type="button" className="zq-camera-tab-save" onClick={onSave}>
         保存
       </button>
-      {tabs.labels.slice(tabs.saveBefore).map((label, i) => tab(label, i + tabs.saveBefore))}
+      <div className="zq-camera-tab-group" role="tablist">
+        {tabs.labels.slice(tabs.saveBefore).map((label, i) => tab(label, i + tabs.saveBefore))}
+      </div>
     </div>
   );
 }
