@@ -1,6 +1,10 @@
 import { answered } from '../../../component/ArViewer/arOverlayFacade';
 import type { ArOverlayFacade } from '../../../component/ArViewer/arOverlayFacade';
-import { textBox } from '../../../component/ArViewer/arDrawing';
+import {
+  frontPoints,
+  labelSkyLine,
+  strokeSkyLine,
+} from '../../../component/ArViewer/skyLineDrawing';
 
 /** What one frame of the level line is drawn from. */
 export interface RealSkyLineValues {
@@ -17,7 +21,6 @@ export interface RealSkyLineValues {
 
 const LABEL = '水平线';
 const LABEL_INSET = 12;
-const LABEL_LIFT = 12;
 
 /** True when a drawn value changed. */
 export function realSkyLineChanged(a: RealSkyLineValues, b: RealSkyLineValues): boolean {
@@ -67,26 +70,12 @@ export function paintRealSkyLine(
   ctx.textBaseline = 'top';
   const right = width > v.visibleWidth ? width - (width - v.visibleWidth) / 2 : width;
   for (const line of lines) {
-    const points = line.filter((p) => p.z >= 0).sort((a, b) => a.x - b.x);
-    if (points.length < 2) continue;
-    ctx.strokeStyle = 'rgba(255, 255, 255, 0.6)';
-    ctx.lineWidth = 2;
+    const points = frontPoints(line);
+    if (points === null) continue;
     ctx.setLineDash([5, 5]);
-    ctx.beginPath();
-    points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-    ctx.stroke();
+    strokeSkyLine(ctx, points, 'rgba(255, 255, 255, 0.6)');
     ctx.setLineDash([]);
-    const box = textBox(ctx, LABEL);
-    const c = right - LABEL_INSET - box.width / 2;
-    const at = points.findIndex((p, i) => i > 0 && points[i - 1].x <= c && c <= p.x);
-    if (at < 0) continue;
-    const x = c - box.width / 2;
-    const y = (points[at - 1].y + points[at].y) / 2 - box.height / 2 - LABEL_LIFT;
-    ctx.strokeStyle = '#000';
-    ctx.lineWidth = 2;
-    ctx.strokeText(LABEL, x, y);
-    ctx.fillStyle = '#fff';
-    ctx.fillText(LABEL, x, y);
+    labelSkyLine(ctx, points, LABEL, (labelWidth) => right - LABEL_INSET - labelWidth / 2);
   }
   ctx.restore();
 }
