@@ -39,6 +39,8 @@ async function openApp(context, baseUrl) {
   page.on('pageerror', (e) => errors.push(e.message));
   await openAppWithServers(page, baseUrl, 'openAssistantPage');
   await page.evaluate(() => {
+    window.__newestScene = () =>
+      [...document.querySelectorAll('iframe')].at(-1)?.contentWindow?.__web3dE2e;
     window.__sentCalls = [];
     const views = window.__zqE2e.platform.webViews;
     const create = views.create.bind(views);
@@ -68,13 +70,12 @@ const scene = (page, member) =>
     member,
   );
 
-/** Waits until `test` (run in the app's page) accepts the newest 3-D page's test hook. */
-const sceneWhen = (page, test) =>
-  page.waitForFunction(
-    `(${test})([...document.querySelectorAll('iframe')].at(-1)?.contentWindow?.__web3dE2e)`,
-    null,
-    { timeout: 90_000 },
-  );
+/**
+ * Waits until `test` (run in the app's page, where `window.__newestScene()` gives the newest 3-D
+ * page's test hook) holds. The page's script policy refuses code sent as text, so `test` is a
+ * function.
+ */
+const sceneWhen = (page, test) => page.waitForFunction(test, null, { timeout: 90_000 });
 
 const distances = (page) =>
   page.evaluate(() =>
@@ -95,7 +96,7 @@ export const tests = {
       { camera: CAMERA, time: MORNING },
     );
     await page.getByText('云层距离').waitFor();
-    await sceneWhen(page, (hook) => hook?.available === true);
+    await sceneWhen(page, () => window.__newestScene()?.available === true);
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('.zq-clouds-results .zq-clouds-item-value')].every(
@@ -142,7 +143,7 @@ export const tests = {
       { camera: { ...CAMERA, orientation: { heading: 60, pitch: 3, roll: 0 } }, time: DAWN },
     );
     await page.getByText('云层距离').waitFor();
-    await sceneWhen(page, (hook) => hook?.available === true);
+    await sceneWhen(page, () => window.__newestScene()?.available === true);
     await page.getByText('云层遮蔽月亮').waitFor();
     await page.waitForFunction(
       () =>
@@ -179,17 +180,17 @@ export const tests = {
       { camera: { ...CAMERA, orientation: { heading: 82, pitch: 8, roll: 0 } }, time: EARLY },
     );
     await page.getByText('建筑遮挡').first().waitFor();
-    await sceneWhen(page, (hook) => hook?.available === true);
+    await sceneWhen(page, () => window.__newestScene()?.available === true);
     assert.equal(
       await page.evaluate(
         () => [...document.querySelectorAll('iframe')].at(-1).contentWindow.__web3dE2e.route.name,
       ),
       'rororuEarth',
     );
-    await sceneWhen(page, (hook) => hook.whiteModels()?.state === 'shown');
+    await sceneWhen(page, () => window.__newestScene()?.whiteModels()?.state === 'shown');
     const models = await scene(page, 'whiteModels');
     assert.match(models.url, /\/rororu\/whitemodel\/tileset\.json$/);
-    await sceneWhen(page, (hook) => (hook.entities().sunData?.length ?? 0) > 0);
+    await sceneWhen(page, () => (window.__newestScene()?.entities().sunData?.length ?? 0) > 0);
     const texts = await page.evaluate(() =>
       [...document.querySelectorAll('.zq-assistant-camera-row .zq-clouds-item-value')].map(
         (e) => e.textContent,
@@ -218,9 +219,12 @@ export const tests = {
       { camera, time: MORNING },
     );
     await page.getByText('序列摄影').first().waitFor();
-    await sceneWhen(page, (hook) => hook?.available === true);
+    await sceneWhen(page, () => window.__newestScene()?.available === true);
     const frames = () => scene(page, 'entities').then((e) => e.sequencePhotography ?? []);
-    await sceneWhen(page, (hook) => (hook.entities().sequencePhotography?.length ?? 0) > 2);
+    await sceneWhen(
+      page,
+      () => (window.__newestScene()?.entities().sequencePhotography?.length ?? 0) > 2,
+    );
     const oneDay = await frames();
     assert.ok(
       oneDay.every((id) => id.startsWith('sun-')),
@@ -256,7 +260,10 @@ export const tests = {
       await summary(),
       /^当前序列开始于 2026-06-01 08:30:00 {4}结束于 2026-07-01 08:30:00。/,
     );
-    await sceneWhen(page, (hook) => (hook.entities().sequencePhotography?.length ?? 0) >= 31);
+    await sceneWhen(
+      page,
+      () => (window.__newestScene()?.entities().sequencePhotography?.length ?? 0) >= 31,
+    );
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'sequence-several-days.png') });
 

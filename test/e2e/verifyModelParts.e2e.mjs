@@ -20,8 +20,6 @@ const CAMERA = {
 };
 
 const photo = (page) => page.locator('.zq-verify-photo');
-const frameOf = (selector) =>
-  `document.querySelector('${selector} iframe')?.contentWindow?.__web3dE2e`;
 
 /** Sets the transparency slider to `t` per cent as a finger would leave it. */
 async function slideTransparency(page, t) {
@@ -72,9 +70,11 @@ export const tests = {
       ],
     );
     for (const selector of ['.e2e-verify-camera', '.e2e-verify-map']) {
-      await page.waitForFunction(`${frameOf(selector)}?.available === true`, null, {
-        timeout: 90_000,
-      });
+      await page.waitForFunction(
+        (s) => document.querySelector(`${s} iframe`)?.contentWindow?.__web3dE2e?.available === true,
+        selector,
+        { timeout: 90_000 },
+      );
     }
 
     // The photo: its EXIF time and 35 mm focal length shown, the portrait frame reported.
@@ -134,8 +134,10 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'verify-parts-go-to.png') });
     await page.locator('.zq-verify-go-to-chip', { hasText: '校正模型' }).click();
     await page.waitForFunction(
-      ([frame, tower]) => {
-        const camera = new Function(`return ${frame}`)()?.camera();
+      (tower) => {
+        const camera = document
+          .querySelector('.e2e-verify-map iframe')
+          ?.contentWindow?.__web3dE2e?.camera();
         const centre = camera?.screenCenterLocation;
         const o = camera?.orientation;
         return (
@@ -146,7 +148,7 @@ export const tests = {
           Math.abs(o.heading - 60) < 0.5
         );
       },
-      [frameOf('.e2e-verify-map'), TOWER],
+      TOWER,
       { timeout: 30_000 },
     );
 
@@ -176,7 +178,9 @@ export const tests = {
       null,
       { timeout: 90_000 },
     );
-    await page.evaluate(`${frameOf('.zq-verify-detail-finder')}.settle()`);
+    await page.evaluate(() =>
+      document.querySelector('.zq-verify-detail-finder iframe').contentWindow.__web3dE2e.settle(),
+    );
     await tabTurned(page);
     await page.screenshot({ path: join(artifacts, 'verify-parts-detail-finder.png') });
     await detail.getByRole('tab', { name: '机位' }).click();
