@@ -113,10 +113,17 @@ const ADAPTER = /^platform\/([^/]+\/(web|node|fake)\/|(web|fake)(\.tsx?)?$)/;
 
 const has = (prefixes, path) => prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
+/**
+ * The formulas that the app, the 3-D page and the server share (angles of view, the focal range,
+ * map tiles, height pixels): every layer may import them, and they import only each other.
+ */
+const SHARED = 'alg/shared';
+
 /** The layer of a src-relative path (with "/" separators). */
 function layerOf(srcPath) {
   const path = srcPath.replace(/\.tsx?$/, '');
   const top = path.split('/')[0];
+  if (has([SHARED], path)) return 'shared';
   if (top in BUSINESS) return top;
   if (path.startsWith('app/front/config/')) return 'frontConfig';
   if (path.startsWith('app/front/utils/webViewController/')) return 'frontBridge';
@@ -134,6 +141,8 @@ const FOUNDATION = ['base', 'config', 'pure', 'platform'];
 
 /** Layers whose files a layer may import (values and types alike). */
 const ALLOWED = {
+  // Pure formulas, no packages: each other (and every layer imports them, see `check`).
+  shared: ['shared'],
   // Values only: each other.
   pure: ['pure'],
   // Pure, synchronous, no I/O: what needs the device comes in as arguments.
@@ -282,6 +291,7 @@ const layersRule = {
           return report(node, 'a platform adapter', source);
         const to = layerOf(target);
         const allowed =
+          to === 'shared' ||
           ALLOWED[from].includes(to) ||
           (FRONTS.includes(from) && typeOnly && FRONT_TYPES.includes(to));
         if (!allowed) report(node, to, source);
@@ -293,7 +303,9 @@ const layersRule = {
         return;
       }
       const name = packageOf(source);
-      if (from === 'alg' || from === 'pure') {
+      if (from === 'shared') {
+        report(node, 'a package', source);
+      } else if (from === 'alg' || from === 'pure') {
         if (!matchesPackage(PURE_PACKAGES, name)) report(node, 'an impure package', source);
       } else if (!['app', 'global', 'platform', ...FRONTS].includes(from)) {
         if (matchesPackage(DEVICE_PACKAGES, name)) report(node, 'a device package', source);
