@@ -1,5 +1,5 @@
 import { platform } from '../../platform/index';
-import type { TimerHandle } from '../../platform/clock/Clock';
+import { ZqWait } from '../wait/ZqWait';
 import type { ImageEditor, ImageFormat, ImageSize } from '../../platform/media/ImageEditor';
 import type { VideoFrames } from '../../platform/media/VideoFrames';
 import { StringExtension } from '../extension/StringExtension';
@@ -121,36 +121,28 @@ export class ZqMediaUtils {
   static async doVideoTransformMp4(path: string, onProgress: ZqProgress): Promise<string> {
     const durationMs = await videoDuration(path);
     if (durationMs === null) throw new Error(TEXT_VIDEO_FAILED);
-    const { files, clock, videoTranscoder } = platform();
+    const { files, videoTranscoder } = platform();
     const folder = dayFolder();
     await files.mkdirs(folder);
     if (videoTranscoder === undefined) throw new Error(TEXT_VIDEO_FAILED);
     const target = `${folder}${ZqUuid.v4()}.mp4`;
     const unsubscribe = videoTranscoder.onProgress((percent) => onProgress(percent * 0.01));
     let output: string | null;
-    let timer: TimerHandle | null = null;
     try {
-      const timedOut = new Promise<null>((resolve) => {
-        timer = clock.setTimeout(() => {
-          void videoTranscoder.cancel();
-          resolve(null);
-        }, TRANSCODE_WAIT_MS);
+      const compressed = videoTranscoder.compress(path, {
+        qualityLevel: 3,
+        deleteOrigin: false,
+        startS: null,
+        durationS: durationMs > MAX_VIDEO_S * 1000 ? MAX_VIDEO_S : null,
+        includeAudio: true,
+        frameRate: 24,
       });
-      output = await Promise.race([
-        videoTranscoder.compress(path, {
-          qualityLevel: 3,
-          deleteOrigin: false,
-          startS: null,
-          durationS: durationMs > MAX_VIDEO_S * 1000 ? MAX_VIDEO_S : null,
-          includeAudio: true,
-          frameRate: 24,
-        }),
-        timedOut,
-      ]);
+      const inTime = await ZqWait.within(compressed, TRANSCODE_WAIT_MS);
+      if (inTime === null) void videoTranscoder.cancel();
+      output = inTime === null ? null : inTime.value;
     } catch {
       output = null;
     } finally {
-      if (timer !== null) clock.clearTimeout(timer);
       unsubscribe();
     }
     if (output !== null && (await files.exists(output))) {

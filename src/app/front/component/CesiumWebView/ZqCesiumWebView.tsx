@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { valueWithin } from '../../utils/timeLimit';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { ZqLayerVo } from '../../../../tool/layer/ZqLayerVo';
@@ -194,23 +195,6 @@ const ALIVE_CHECK_MS = 3000;
 const RELOAD_PAUSE_MS = 1000;
 /** A fast scene never shows "场景加载中". */
 const SCENE_LOADING_DELAY_MS = 1500;
-
-/** The page's answer, or null when it fails or takes longer than `ms`. */
-function answerWithin<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((done) => {
-    const timer = Global.clock.setTimeout(() => done(null), ms);
-    work.then(
-      (value) => {
-        Global.clock.clearTimeout(timer);
-        done(value);
-      },
-      () => {
-        Global.clock.clearTimeout(timer);
-        done(null);
-      },
-    );
-  });
-}
 
 const SCREENSHOT_MS = 10_000;
 const PICTURE_LAYOUT_MS = 1000;
@@ -416,7 +400,7 @@ class ZqCesiumWebViewState
   async checkWebViewIsAlive(): Promise<void> {
     if (!this._mayCheckAlive() || this._reloading) return;
     const check = ++this._aliveCheck;
-    const camera = await answerWithin(
+    const camera = await valueWithin(
       this.props.webViewController.getSceneCamera({ getCompleteInfo: false }),
       ALIVE_CHECK_MS,
     );
@@ -442,7 +426,7 @@ class ZqCesiumWebViewState
     if (!(await PermissionUtils.checkPhotos())) return;
     const loading = UxUtils.showLoadingDialog();
     try {
-      const shot = await answerWithin(
+      const shot = await valueWithin(
         this.props.webViewController.getEffectiveViewScreenshot(),
         SCREENSHOT_MS,
       );

@@ -1,4 +1,5 @@
 import type { TimerHandle } from '../../../../platform/clock/Clock';
+import { withinOrFail } from '../../utils/timeLimit';
 import { ZqProvider } from '../../../../service/ZqProvider';
 import { Global } from '../../../global/Global';
 import { PermissionUtils } from '../common/devicePrompts/PermissionUtils';
@@ -30,19 +31,10 @@ const FAILED_TEXT = '获取定位失败';
 
 /** Rejects after `ms` on the app clock unless `work` settles first. */
 function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = Global.clock.setTimeout(() => reject(new Error('')), ms);
-    work.then(
-      (value) => {
-        Global.clock.clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        Global.clock.clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(typeof error === 'string' ? error : ''));
-      },
-    );
+  const failed = work.catch((error: unknown) => {
+    throw error instanceof Error ? error : new Error(typeof error === 'string' ? error : '');
   });
+  return withinOrFail(failed, ms, '');
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { valueWithin } from '../../../../utils/timeLimit';
 import { useDispatch } from 'react-redux';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
@@ -43,22 +44,13 @@ export interface VerifyModelGoToButtonProps {
 
 /** The recent place searches, or none when they fail, answer otherwise or come after 3 s. */
 async function recentPlaceSearches(codes: readonly number[]): Promise<GlobalSearchItemData[]> {
-  const clock = Global.clock;
-  let timer: ReturnType<typeof clock.setTimeout> | null = null;
-  const late = new Promise<null>((resolve) => {
-    timer = clock.setTimeout(() => resolve(null), HISTORY_WAIT_MS);
-  });
   try {
-    const answer = await Promise.race([
-      ZqProvider().getSearchHistoryList(Global.userId, HISTORY_COUNT, codes),
-      late,
-    ]);
+    const list = ZqProvider().getSearchHistoryList(Global.userId, HISTORY_COUNT, codes);
+    const answer = await valueWithin(list, HISTORY_WAIT_MS);
     if (answer?.code !== 200 || answer.data == null) return [];
     return answer.data.map((vo) => GlobalSearchItemData.fromServiceEntity(vo));
   } catch {
     return [];
-  } finally {
-    if (timer !== null) clock.clearTimeout(timer);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Global } from '../../../../../../../global/Global';
+import { withinOrFail } from '../../../../../../utils/timeLimit';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import type { ZqViewMode } from '../../../../../../config/ZqViewMode';
@@ -38,22 +38,7 @@ export function savedAims(model: ToolAimModel): ZqAimMarker[] | null {
 
 /** The page's answer, or a failure when it stays silent for `PAGE_ANSWER_MS`. */
 function pageAnswer<T>(work: Promise<T>): Promise<T> {
-  return new Promise((done, fail) => {
-    const timer = Global.clock.setTimeout(
-      () => fail(new Error('the page did not answer')),
-      PAGE_ANSWER_MS,
-    );
-    work.then(
-      (value) => {
-        Global.clock.clearTimeout(timer);
-        done(value);
-      },
-      (error: unknown) => {
-        Global.clock.clearTimeout(timer);
-        fail(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+  return withinOrFail(work, PAGE_ANSWER_MS, 'the page did not answer');
 }
 
 /**
