@@ -301,3 +301,42 @@ describe('loadExploreGallery', () => {
     ]);
   });
 });
+
+describe('loading a published snapshot with POIs in its scene', () => {
+  /** A published snapshot as the cloud answers it: the author's POI without an owner mark. */
+  const work = (...pois: Record<string, unknown>[]): ZqGalleryVo =>
+    new ZqGalleryVo().fromApiData({ galleryId: 90, userId: 3, context: { pois } });
+  const entry = (poiId: number, name: string, fields: Record<string, unknown> = {}) => ({
+    poiId,
+    userId: 3,
+    name,
+    sysFlag: 0,
+    shareFlag: 1,
+    lon: 116.4,
+    lat: 39.9,
+    status: 1,
+    ...fields,
+  });
+  const others = async (userId: number): Promise<[string | null, number | null][]> =>
+    (
+      (await ZqProvider().getExplorePoiList(userId, null, null, 0, { ownerFlag: 0 })).data ?? []
+    ).map((p) => [p.name, p.serverId]);
+
+  it('stores other users’ POIs as public copies placed in the scene, not certified, deleted or own ones', async () => {
+    const loaded = await ZqProvider().loadExploreGallery(
+      7,
+      work(
+        entry(501, '观景台'),
+        entry(502, '认证的', { sysFlag: 1 }),
+        entry(503, '删掉的', { status: 0 }),
+        entry(504, '自己的', { userId: 7 }),
+      ),
+    );
+    expect(loaded.data).toBe(true);
+    expect(await others(7)).toEqual([['观景台', 501]]);
+    const { context } = await ZqDesignScene.load(7);
+    expect(context?.pois?.map((p) => [p.name, p.ownerFlag, p.exploreId])).toEqual([
+      ['观景台', 0, 1],
+    ]);
+  });
+});

@@ -19,15 +19,19 @@ type Shown = readonly ZqGalleryVo[] | null | undefined;
 const LOAD_FAILED = '快照上下文加载失败';
 /**
  * The plan to merge into the user's scene: the context without deleted entries, certified or
- * user-built models, and POIs. Null when no model remains.
+ * user-built models, and without certified POIs or the user's own (other users' POIs come in as
+ * their local copies). Null when no model or POI remains.
  */
-function sceneLoad(gallery: ZqGalleryVo, context: ZqContextVo): ZqGalleryVo | null {
+function sceneLoad(userId: number, gallery: ZqGalleryVo, context: ZqContextVo): ZqGalleryVo | null {
   const models = (context.models ?? []).filter(
     (m) => m.status !== 0 && m.sysFlag !== 1 && m.sysFlag !== 0,
   );
-  if (models.length === 0) return null;
+  const pois = (context.pois ?? []).filter(
+    (p) => p.status !== 0 && p.sysFlag === 0 && p.ownerFlag === 0 && p.userId !== userId,
+  );
+  if (models.length + pois.length === 0) return null;
   const plan = Object.assign(new ZqGalleryVo(), gallery);
-  plan.context = Object.assign(new ZqContextVo(), context, { models, pois: null });
+  plan.context = Object.assign(new ZqContextVo(), context, { models, pois });
   return plan;
 }
 
@@ -77,14 +81,16 @@ export function ZqExploreGalleryEX<B extends ZqMixinBase>(Base: B) {
     }
 
     /**
-     * Brings the models of a published snapshot's scene into the user's scene context. Deleted
-     * entries, certified and user-built models and POIs are left out; true when nothing remains.
+     * Brings the models and other users' POIs of a published snapshot's scene into the user's scene
+     * context. Deleted entries, certified and user-built models, certified and own POIs are left
+     * out; true when nothing remains.
      */
     loadExploreGallery(userId: number, gallery: ZqGalleryVo): Promise<ReturnT<boolean>> {
       return ZqAop.aop(
         E.explore050208,
         async () => {
-          const plan = gallery.context === null ? null : sceneLoad(gallery, gallery.context);
+          const plan =
+            gallery.context === null ? null : sceneLoad(userId, gallery, gallery.context);
           if (plan === null) return true;
           try {
             return await ZqDesignGalleryProvider.loadGallery(userId, plan);
