@@ -10,15 +10,19 @@ import { openMainView, shot } from './mountMainView.mjs';
  * rectangle with a finder frame of the box's size.
  */
 async function finder(page, height) {
-  const probe = () => ({
-    box: document.querySelector('.zq-camera-mode-finder')?.getBoundingClientRect().toJSON() ?? null,
-    rect: window.__scenePage().viewRect(),
-    frame: window.__scenePage().finderFrame(),
+  await page.evaluate(() => {
+    window.__finderProbe = () => ({
+      box:
+        document.querySelector('.zq-camera-mode-finder')?.getBoundingClientRect().toJSON() ?? null,
+      rect: window.__scenePage().viewRect(),
+      frame: window.__scenePage().finderFrame(),
+    });
   });
+  const probe = () => window.__finderProbe();
   await page
     .waitForFunction(
-      ([h, read]) => {
-        const { box, rect, frame } = new Function(`return (${read})()`)();
+      (h) => {
+        const { box, rect, frame } = window.__finderProbe();
         if (box === null || rect === null || frame === null) return false;
         const near = (a, b) => Math.abs(a - b) <= 1;
         return (
@@ -31,7 +35,7 @@ async function finder(page, height) {
             frame.width > box.width - 8)
         );
       },
-      [height, probe.toString()],
+      height,
       { timeout: 30_000 },
     )
     .catch(async (e) => {
@@ -107,33 +111,36 @@ async function moonInFrame(page, file, artifacts) {
     ([o, f]) => window.__mainView.updateToolCamera({ orientation: o, focalLength: f }),
     [orientation, WIDE_LENS],
   );
-  const probe = () => {
-    const s = window.__scenePage();
-    const doc = document.querySelector('iframe').contentDocument;
-    const box = doc.querySelector('.finder-ticks')?.getBoundingClientRect() ?? null;
-    // A tick stands at its offset in the frame.
-    const ticks = (kind) =>
-      [...doc.querySelectorAll(`.finder-ticks .tick-${kind}`)].map((t) => ({
-        at: kind === 'x' ? box.left + parseFloat(t.style.left) : box.top + parseFloat(t.style.top),
-        label: t.textContent,
-      }));
-    return {
-      frame: s.finderFrame(),
-      rect: s.viewRect(),
-      box: box === null ? null : box.toJSON(),
-      moon: s.screenPosition('moonData:body'),
-      camera: s.camera()?.orientation ?? null,
-      focal: doc.querySelector('.finder-ticks .value-focal')?.textContent ?? null,
-      heading: parseFloat(doc.querySelector('.finder-ticks .value-heading')?.textContent ?? ''),
-      pitch: parseFloat(doc.querySelector('.finder-ticks .value-pitch')?.textContent ?? ''),
-      x: ticks('x'),
-      y: ticks('y'),
+  await page.evaluate(() => {
+    window.__moonFrameProbe = () => {
+      const s = window.__scenePage();
+      const doc = document.querySelector('iframe').contentDocument;
+      const box = doc.querySelector('.finder-ticks')?.getBoundingClientRect() ?? null;
+      // A tick stands at its offset in the frame.
+      const ticks = (kind) =>
+        [...doc.querySelectorAll(`.finder-ticks .tick-${kind}`)].map((t) => ({
+          at:
+            kind === 'x' ? box.left + parseFloat(t.style.left) : box.top + parseFloat(t.style.top),
+          label: t.textContent,
+        }));
+      return {
+        frame: s.finderFrame(),
+        rect: s.viewRect(),
+        box: box === null ? null : box.toJSON(),
+        moon: s.screenPosition('moonData:body'),
+        camera: s.camera()?.orientation ?? null,
+        focal: doc.querySelector('.finder-ticks .value-focal')?.textContent ?? null,
+        heading: parseFloat(doc.querySelector('.finder-ticks .value-heading')?.textContent ?? ''),
+        pitch: parseFloat(doc.querySelector('.finder-ticks .value-pitch')?.textContent ?? ''),
+        x: ticks('x'),
+        y: ticks('y'),
+      };
     };
-  };
+  });
   const seen = await page
     .waitForFunction(
-      ([read, o]) => {
-        const p = new Function(`return (${read})()`)();
+      (o) => {
+        const p = window.__moonFrameProbe();
         const turned =
           Math.abs((((p.camera?.heading ?? 1e9) - o.heading + 540) % 360) - 180) < 0.01 &&
           Math.abs((p.camera?.pitch ?? 1e9) - o.pitch) < 0.01;
@@ -144,7 +151,7 @@ async function moonInFrame(page, file, artifacts) {
           Math.abs(p.pitch - o.pitch) < 0.01;
         return turned && ticked && p.x.length > 3 && p.y.length > 3 ? p : false;
       },
-      [probe.toString(), orientation],
+      orientation,
       { timeout: 30_000 },
     )
     .then((h) => h.jsonValue());

@@ -132,14 +132,12 @@ export const tests = {
     });
     const scenePage = () =>
       page.evaluate(() => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e);
-    const onScene = (fn) =>
-      page.evaluate(
-        (f) =>
-          new Function('hook', `return (${f})(hook)`)(
-            window.__boxes.v.querySelector('iframe').contentWindow.__web3dE2e,
-          ),
-        fn.toString(),
-      );
+    const onScene = async (fn) =>
+      (
+        await page.evaluateHandle(
+          () => window.__boxes.v.querySelector('iframe').contentWindow.__web3dE2e,
+        )
+      ).evaluate(fn);
     await reached(page, 'v', 'running', 1);
     await page.waitForFunction(
       () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e,

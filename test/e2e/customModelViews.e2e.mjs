@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { until } from './until.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route[data-phase="in"]').last();
@@ -37,15 +38,11 @@ async function sceneOf(page, selector) {
     { timeout: 90_000 },
   );
 }
-const inScene = (page, selector, body) =>
-  page.evaluate(
-    async ([s, text]) => {
-      const e2e = document.querySelector(`${s} iframe`).contentWindow.__web3dE2e;
-      await e2e.settle();
-      return new Function('e2e', text)(e2e);
-    },
-    [selector, body],
-  );
+/** Runs `read(e2e)` on the 3-D page hook of the view `selector` once its scene has settled. */
+async function inScene(page, selector, read = () => true) {
+  await inFrameHook(page, `${selector} iframe`, (e2e) => e2e.settle());
+  return inFrameHook(page, `${selector} iframe`, read);
+}
 /** The catalogue tile captioned `name` exactly (the server's catalogue lists its own cuboid too). */
 const catalogueTile = (page, name) =>
   top(page).locator('.zq-element-tile', {
@@ -112,7 +109,7 @@ export const tests = {
     const perspective = await inScene(
       page,
       '.e2e-perspective',
-      'return e2e.entities().customModels;',
+      (e2e) => e2e.entities().customModels,
     );
     assert.ok(perspective.includes('-1/0'), `perspective: ${perspective}`);
 
@@ -159,8 +156,8 @@ export const tests = {
       null,
       { timeout: 60_000 },
     );
-    await inScene(page, '.e2e-vertical', 'return true;');
-    await inScene(page, '.e2e-perspective', 'return true;');
+    await inScene(page, '.e2e-vertical');
+    await inScene(page, '.e2e-perspective');
     await page.screenshot({ path: join(artifacts, 'customModelViews-top.png') });
 
     await tool(page, '删除').click();
@@ -177,7 +174,7 @@ export const tests = {
     await sheet.waitFor({ state: 'detached' });
     assert.equal((await page.evaluate(() => window.__views.elements())).length, 1);
 
-    await inScene(page, '.e2e-perspective', 'return true;');
+    await inScene(page, '.e2e-perspective');
     await page.locator('.e2e-perspective').getByRole('button', { name: '指南针' }).click();
     await page.waitForFunction(
       () => {
@@ -250,7 +247,7 @@ export const tests = {
     );
     assert.equal(await value('俯仰角').textContent(), '0.00°');
     assert.notEqual(await value('离锚点距离').textContent(), '-');
-    await inScene(page, '.zq-custom-model-editor-upper', 'return true;');
+    await inScene(page, '.zq-custom-model-editor-upper');
     await page.screenshot({ path: join(artifacts, 'customModelEditor-infoBar.png') });
 
     // "编辑" → width 20 → "确定": the info panel shows the new width.

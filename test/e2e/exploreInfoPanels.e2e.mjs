@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const GEOCODE = { province: '北京市', city: '北京市', district: '西城区', township: '金融街街道' };
@@ -22,14 +23,7 @@ const waitForRoute = (page, name) =>
   page.waitForFunction((n) => window.__zqE2e.navigator.routes.at(-1).name === n, name, {
     timeout: 30_000,
   });
-const scene = (page, body) =>
-  page.evaluate(
-    ([route, b]) =>
-      new Function('e2e', b)(
-        document.querySelector(`.zq-route[data-route="${route}"] iframe`).contentWindow.__web3dE2e,
-      ),
-    [ROUTE, body],
-  );
+const scene = (page, read) => inFrameHook(page, `.zq-route[data-route="${ROUTE}"] iframe`, read);
 const plain = (text) => text.replaceAll('\u200b', '').trim();
 
 /** Until the panel's place line reads `text` (the lookup runs 2 s after the place is set). */
@@ -44,7 +38,7 @@ const placeLine = (page, text) =>
   );
 
 async function shot(page, artifacts, file) {
-  await scene(page, 'return e2e.settle();');
+  await scene(page, (e2e) => e2e.settle());
   await stillPage(page);
   await page.screenshot({ path: join(artifacts, file) });
 }
@@ -181,7 +175,7 @@ export const tests = {
     await shot(page, artifacts, 'exploreInfoPanels-custom-model.png');
 
     // Its edit button: the preview page with the model at the scene's camera.
-    const camera = await scene(page, 'return e2e.settle().then(() => e2e.camera());');
+    const camera = await scene(page, (e2e) => e2e.settle().then(() => e2e.camera()));
     await panel(page).getByRole('button', { name: '编辑' }).click();
     await waitForRoute(page, '/modelingView/customModelPreview');
     const args = await page.evaluate(() => {

@@ -38,46 +38,63 @@ const stored = (page, slice) =>
   );
 
 /**
- * Evaluates `body` (a function body of `e2e` and the page's `document`) on the 3-D page in `frame`
- * once it has settled, again and again until it returns neither null nor undefined; returns that.
+ * Runs `read(arg)` in the page of the iframe `frame` (its window and document, the 3-D page's
+ * hook at `window.__web3dE2e`) once that page has settled; not `ok` while it has no scene.
  */
-async function untilOnPage(page, frame, body, what, timeout = 120_000) {
+async function readSettled(page, frame, read, arg) {
+  const element = await page.locator(frame).elementHandle();
+  try {
+    const scene = await element.contentFrame();
+    const settled = await scene?.evaluate(async () => {
+      const e2e = window.__web3dE2e;
+      if (e2e?.available !== true) return false;
+      await e2e.settle();
+      return true;
+    });
+    return settled
+      ? { ok: true, value: await scene.evaluate(read, arg) }
+      : { ok: false, value: 'no scene' };
+  } finally {
+    await element.dispose();
+  }
+}
+
+/**
+ * Reads `read(arg)` on the settled 3-D page in `frame` (see `readSettled`) again and again until
+ * `accept` takes the answer (one neither null nor undefined unless given); returns that.
+ */
+async function untilOnPage(
+  page,
+  frame,
+  read,
+  { arg, accept = (v) => v !== null && v !== undefined, what, timeout = 120_000 },
+) {
   const end = Date.now() + timeout;
   for (;;) {
-    const got = await page.evaluate(
-      async ([f, text]) => {
-        const page = document.querySelector(f)?.contentWindow;
-        const e2e = page?.__web3dE2e;
-        if (e2e?.available !== true) return { ok: false, value: 'no scene' };
-        await e2e.settle();
-        const value = new Function('e2e', 'document', text)(e2e, page.document);
-        return { ok: value !== null && value !== undefined, value };
-      },
-      [frame, body],
-    );
-    if (got.ok) return got.value;
+    const got = await readSettled(page, frame, read, arg).catch((e) => ({
+      ok: false,
+      value: e.message,
+    }));
+    if (got.ok && accept(got.value)) return got.value;
     if (Date.now() > end) throw new Error(`${what}: ${JSON.stringify(got.value)}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 
-/** Evaluates `body` once on the settled 3-D page in `frame`. */
-const onPage = (page, frame, body) =>
-  untilOnPage(page, frame, `return [(() => { ${body} })()];`, body).then(([v]) => v);
+/** Reads `read(arg)` once on the settled 3-D page in `frame`. */
+const onPage = (page, frame, read, arg) =>
+  untilOnPage(page, frame, read, { arg, accept: () => true, what: 'the settled 3-D page' });
 
 /**
- * The settled camera of the page in `frame` once `test` (a function body of `camera`) holds;
- * throws with the last orientation after two minutes.
+ * The settled camera of the page in `frame` once `test(camera)` holds; throws with the last
+ * orientation after two minutes.
  */
 const cameraWhen = (page, frame, test, what) =>
-  untilOnPage(
-    page,
-    frame,
-    `const camera = e2e.camera();
-     return camera !== null && ((camera) => { ${test} })(camera) === true ? camera : null;`,
+  untilOnPage(page, frame, () => window.__web3dE2e.camera(), {
+    accept: (camera) => camera !== null && test(camera),
     what,
-  ).catch(async (e) => {
-    const now = await onPage(page, frame, 'return e2e.camera()?.orientation;');
+  }).catch(async (e) => {
+    const now = await onPage(page, frame, () => window.__web3dE2e.camera()?.orientation);
     throw new Error(`${e.message}: ${JSON.stringify(now)}`);
   });
 
@@ -86,13 +103,10 @@ const turn = (a, b) => Math.abs(((b - a + 540) % 360) - 180);
 
 /** The ids of the certified models the page in `frame` was given, once `test(ids)` holds. */
 const modelsWhen = (page, frame, test, what) =>
-  untilOnPage(
-    page,
-    frame,
-    `const ids = e2e.systemModels().map((m) => m.id);
-     return ((ids) => { ${test} })(ids) === true ? ids : null;`,
+  untilOnPage(page, frame, () => window.__web3dE2e.systemModels().map((m) => m.id), {
+    accept: test,
     what,
-  );
+  });
 
 /** The current entry of the tool's camera or aim, once the store holds one. */
 async function storedWhen(page, slice) {
@@ -106,29 +120,29 @@ async function storedWhen(page, slice) {
 
 /** The texts the finder writes in the window's page, by their class. */
 const finderTexts = (page) =>
-  onPage(
-    page,
-    PREVIEW_FRAME,
-    `return Object.fromEntries(
-       [...document.querySelectorAll('.finder-ticks > *')].map((el) => [el.className, el.textContent]),
-     );`,
+  onPage(page, PREVIEW_FRAME, () =>
+    Object.fromEntries(
+      [...document.querySelectorAll('.finder-ticks > *')].map((el) => [
+        el.className,
+        el.textContent,
+      ]),
+    ),
   );
 
 /** The pairs of the finder's written values that overlap in the window's page. */
 const overlappingValues = (page) =>
-  onPage(
-    page,
-    PREVIEW_FRAME,
-    `const boxes = [...document.querySelectorAll('.finder-ticks > [class^="value-"]')].map(
-       (el) => [el.className, el.getBoundingClientRect()],
-     );
-     const pairs = [];
-     for (const [i, [a, ra]] of boxes.entries())
-       for (const [b, rb] of boxes.slice(i + 1))
-         if (ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom)
-           pairs.push([a, b]);
-     return pairs;`,
-  );
+  onPage(page, PREVIEW_FRAME, () => {
+    const boxes = [...document.querySelectorAll('.finder-ticks > [class^="value-"]')].map((el) => [
+      el.className,
+      el.getBoundingClientRect(),
+    ]);
+    const pairs = [];
+    for (const [i, [a, ra]] of boxes.entries())
+      for (const [b, rb] of boxes.slice(i + 1))
+        if (ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom)
+          pairs.push([a, b]);
+    return pairs;
+  });
 
 /**
  * Waits until the window shows its buttons; returns what it showed while its scene loaded: the
@@ -163,9 +177,9 @@ async function loadedWindow(page) {
 }
 
 async function shot(page, file, artifacts) {
-  await onPage(page, MAP_FRAME, 'return null;');
+  await onPage(page, MAP_FRAME, () => null);
   if ((await page.locator(PREVIEW_FRAME).count()) > 0)
-    await onPage(page, PREVIEW_FRAME, 'return null;');
+    await onPage(page, PREVIEW_FRAME, () => null);
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -194,7 +208,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     const towerId = await certifiedModelId(page, TOWER.name);
-    const showsTower = `return ids.includes(${towerId});`;
+    const showsTower = (ids) => ids.includes(towerId);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
@@ -233,7 +247,7 @@ export const tests = {
     const seen = await cameraWhen(
       page,
       PREVIEW_FRAME,
-      `return Math.abs(camera.orientation.pitch - (${camera.orientation.pitch})) < 0.1;`,
+      (c) => Math.abs(c.orientation.pitch - camera.orientation.pitch) < 0.1,
       'the preview looks as the camera',
     );
     assert.ok(turn(seen.orientation.heading, camera.orientation.heading) < 0.1);
@@ -248,9 +262,11 @@ export const tests = {
     );
     assert.ok(!Object.keys(texts).some((k) => k.startsWith('tick-')), 'no angle scale');
     assert.deepEqual(await overlappingValues(page), []);
-    assert.deepEqual((await onPage(page, PREVIEW_FRAME, 'return e2e.entities();')).aims, [TOOL_ID]);
+    assert.deepEqual((await onPage(page, PREVIEW_FRAME, () => window.__web3dE2e.entities())).aims, [
+      TOOL_ID,
+    ]);
     await modelsWhen(page, PREVIEW_FRAME, showsTower, 'the preview shows the tower');
-    await modelsWhen(page, MAP_FRAME, 'return ids.length === 0;', 'the map hides the tower');
+    await modelsWhen(page, MAP_FRAME, (ids) => ids.length === 0, 'the map hides the tower');
     await shot(page, 'mapModePreview-open.png', artifacts);
     assert.deepEqual(await holesInScene(page, join(artifacts, 'mapModePreview-open.png')), []);
 
@@ -290,7 +306,7 @@ export const tests = {
     await cameraWhen(
       page,
       PREVIEW_FRAME,
-      `return Math.abs(camera.orientation.pitch - (${turned.pitch})) < 0.1;`,
+      (c) => Math.abs(c.orientation.pitch - turned.pitch) < 0.1,
       'the preview stays on the turned camera',
     ).then((c) => assert.ok(turn(c.orientation.heading, turned.heading) < 0.1));
     await shot(page, 'mapModePreview-dragged.png', artifacts);
@@ -309,14 +325,16 @@ export const tests = {
     await cameraWhen(
       page,
       PREVIEW_FRAME,
-      `return Math.abs(camera.orientation.pitch - (${aimed.pitch})) < 0.1 &&
-        Math.abs(((camera.orientation.heading - (${aimed.heading}) + 540) % 360) - 180) < 0.1;`,
+      (c) =>
+        Math.abs(c.orientation.pitch - aimed.pitch) < 0.1 &&
+        turn(c.orientation.heading, aimed.heading) < 0.1,
       'the preview flies onto the aim',
     );
     const onAim = await onPage(
       page,
       PREVIEW_FRAME,
-      `return e2e.screenPosition('aims:${TOOL_ID}');`,
+      (id) => window.__web3dE2e.screenPosition(id),
+      `aims:${TOOL_ID}`,
     );
     assert.ok(
       onAim !== null &&
