@@ -93,13 +93,15 @@ describe('getFuturePhotoPredict', () => {
     expect(ZqMoonProvider.searchMoonPasses).toHaveBeenCalledWith(
       at(0),
       at(86400000 * 10),
+      true,
       ...CAMERA,
       50,
-      0,
-      360,
-      0,
-      30,
-      true,
+      expect.objectContaining({
+        azimuthMin: 0,
+        azimuthMax: 360,
+        elevationMin: 0,
+        elevationMax: 30,
+      }),
     );
   });
 

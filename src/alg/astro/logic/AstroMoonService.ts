@@ -1,7 +1,7 @@
 import { ZqMoonVo } from '../model/ZqMoonVo';
 import type { AstroArgs } from './basic/AstroArgs';
 import { AstroSearchService } from './basic/AstroSearchService';
-import { SkyBox } from './basic/SkyBox';
+import type { SkyBox } from './basic/SkyBox';
 import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroMoon } from './moon/AstroMoon';
@@ -122,12 +122,8 @@ export class AstroMoonService {
     lon: number,
     lat: number,
     alt: number,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
+    box: SkyBox,
   ): ZqMoonVo[] {
-    const box = new SkyBox(azimuthMin, azimuthMax, elevationMin, elevationMax);
     const passes = new AstroBoxPasses(lon, lat, alt, box).passes(AstroMoon, start, end);
     return Array.from(passes, (p) => toVo(p.middle, phase, false));
   }

@@ -1,6 +1,6 @@
 import { ZqSunVo } from '../model/ZqSunVo';
 import { AstroSearchService } from './basic/AstroSearchService';
-import { SkyBox } from './basic/SkyBox';
+import type { SkyBox } from './basic/SkyBox';
 import { AstroBoxPasses } from './AstroBoxPasses';
 import { AstroWindowSearch } from './AstroWindowSearch';
 import { AstroSun } from './sun/AstroSun';
@@ -93,12 +93,8 @@ export class AstroSunService {
     lon: number,
     lat: number,
     alt: number,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
+    box: SkyBox,
   ): ZqSunVo[] {
-    const box = new SkyBox(azimuthMin, azimuthMax, elevationMin, elevationMax);
     const passes = new AstroBoxPasses(lon, lat, alt, box).passes(AstroSun, start, end);
     return Array.from(passes, (p) => ZqSunVo.fromAlg(p.middle));
   }

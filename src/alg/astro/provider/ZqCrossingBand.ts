@@ -1,5 +1,6 @@
 import { HorizonDip } from '../../cloud/logic/HorizonDip';
 import { AstroSearchService } from '../logic/basic/AstroSearchService';
+import { SkyBox } from '../logic/basic/SkyBox';
 
 /** Allowance below the geometric horizon, degrees. */
 const DIP_ALLOWANCE_DEG = 0.25;
@@ -58,6 +59,13 @@ export class ZqCrossingBand {
       if (elMax < dip) elMax = dip;
     }
     return new ZqCrossingBand(azimuthMin, azimuthMax, elMin, elMax);
+  }
+
+  /** The box seen from `alt` metres with its elevations raised as `of` raises them. */
+  static raisedBox(alt: number, box: SkyBox): SkyBox {
+    const { azimuthMin, azimuthMax } = box;
+    const band = ZqCrossingBand.of(alt, azimuthMin, azimuthMax, box.elevationMin, box.elevationMax);
+    return new SkyBox(azimuthMin, azimuthMax, band.elevationMin, band.elevationMax);
   }
 
   /**

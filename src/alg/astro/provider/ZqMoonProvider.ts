@@ -1,6 +1,7 @@
 import { GisCesium } from '../../gis/logic/cesium/GisCesium';
 import type { AstroArgs } from '../logic/basic/AstroArgs';
 import { HalfDayThinning } from '../logic/basic/HalfDayThinning';
+import type { SkyBox } from '../logic/basic/SkyBox';
 import { AstroMoonService } from '../logic/AstroMoonService';
 import { SpaMoonEclipse } from '../logic/moon/SpaMoonEclipse';
 import type { LunarEclipseSearchResult } from '../logic/moon/SpaMoonEclipse';
@@ -131,28 +132,15 @@ export class ZqMoonProvider {
   static searchMoonPasses(
     start: Date,
     end: Date,
+    phase: boolean,
     lon: number,
     lat: number,
     alt: number,
-    startAzimuth: number,
-    endAzimuth: number,
-    startElevation: number,
-    endElevation: number,
-    phase: boolean,
+    box: SkyBox,
   ): ZqMoonVo[] {
-    const band = ZqCrossingBand.of(alt, startAzimuth, endAzimuth, startElevation, endElevation);
-    return AstroMoonService.searchMoonPasses(
-      VoDateTime.utc(start),
-      VoDateTime.utc(end),
-      phase,
-      lon,
-      lat,
-      alt,
-      startAzimuth,
-      endAzimuth,
-      band.elevationMin,
-      band.elevationMax,
-    );
+    const raised = ZqCrossingBand.raisedBox(alt, box);
+    const [from, to] = [VoDateTime.utc(start), VoDateTime.utc(end)];
+    return AstroMoonService.searchMoonPasses(from, to, phase, lon, lat, alt, raised);
   }
 
   /** The lunar eclipse in progress around `time`, or else the next one; the empty map past the table. */

@@ -1,4 +1,5 @@
 import { AstroSunService } from '../logic/AstroSunService';
+import type { SkyBox } from '../logic/basic/SkyBox';
 import { VoDateTime } from '../model/VoDateTime';
 import type { ZqSunVo } from '../model/ZqSunVo';
 import { ZqCrossingBand } from './ZqCrossingBand';
@@ -106,23 +107,11 @@ export class ZqSunProvider {
     lon: number,
     lat: number,
     alt: number,
-    azimuthMin: number,
-    azimuthMax: number,
-    elevationMin: number,
-    elevationMax: number,
+    box: SkyBox,
   ): ZqSunVo[] {
-    const band = ZqCrossingBand.of(alt, azimuthMin, azimuthMax, elevationMin, elevationMax);
-    return AstroSunService.searchSunPasses(
-      VoDateTime.utc(start),
-      VoDateTime.utc(end),
-      lon,
-      lat,
-      alt,
-      azimuthMin,
-      azimuthMax,
-      band.elevationMin,
-      band.elevationMax,
-    );
+    const raised = ZqCrossingBand.raisedBox(alt, box);
+    const [from, to] = [VoDateTime.utc(start), VoDateTime.utc(end)];
+    return AstroSunService.searchSunPasses(from, to, lon, lat, alt, raised);
   }
 
   /** What the 3-D scene needs to draw the Sun: disc, position, distance and a view ray. */

@@ -2,6 +2,7 @@ import type { ZqMoonVo } from '../../../alg/astro/model/ZqMoonVo';
 import type { ZqSunVo } from '../../../alg/astro/model/ZqSunVo';
 import { ZqMoonProvider } from '../../../alg/astro/provider/ZqMoonProvider';
 import { ZqSunProvider } from '../../../alg/astro/provider/ZqSunProvider';
+import { SkyBox } from '../../../alg/astro/logic/basic/SkyBox';
 
 /** The light period from the sun's elevation at the camera. */
 export type ZqLightPeriod = '黑夜' | '曙暮光' | '蓝调' | '黄金' | '白天';
@@ -70,13 +71,14 @@ export function photoPassages(
   frame: ZqPhotoFrame,
 ): ZqPhotoPassage[] {
   const out: ZqPhotoPassage[] = [];
+  const box = new SkyBox(...frame);
   if (bodies === 0 || bodies === 1) {
-    for (const sun of ZqSunProvider.searchSunPasses(start, end, lon, lat, alt, ...frame)) {
+    for (const sun of ZqSunProvider.searchSunPasses(start, end, lon, lat, alt, box)) {
       out.push(passage(sun, 1));
     }
   }
   if (bodies === 0 || bodies === 2 || bodies === 201 || bodies === 202) {
-    const moons = ZqMoonProvider.searchMoonPasses(start, end, lon, lat, alt, ...frame, true);
+    const moons = ZqMoonProvider.searchMoonPasses(start, end, true, lon, lat, alt, box);
     for (const moon of moons) {
       const phase = moon.moonPhase;
       if ((bodies === 201 || bodies === 202) && !(phase !== null && phase.k > 0.99)) continue;
