@@ -19,8 +19,8 @@ export interface SharedContext {
 /** What publishing and withdrawing do to the author's own POIs and models. */
 export interface SharedObjects {
   /**
-   * Marks the own POIs and models of the author's plan `galleryId` (in its synced scene context)
-   * shared, and answers their public forms: without "ownerFlag", so that other users take them as
+   * Marks the own POIs and models of the author's plan `galleryId` (in its synced scene context, or
+   * in that of the author's plan it was made from) shared, and answers their public forms: without "ownerFlag", so that other users take them as
    * others'.
    */
   publishWith(userId: number, galleryId: number): SharedContext;
@@ -39,24 +39,52 @@ const isRecord = (v: unknown): v is Json =>
 /** A context entry that is the user's own object (not a certified one, not someone else's). */
 const isOwn = (entry: Json): boolean => entry['sysFlag'] === 0 && entry['ownerFlag'] === 1;
 
+/**
+ * The plan that plan `plan` names as its origin ("originSnapshotServerId" of its "extend" text):
+ * a work made on the publish page from a plan is pushed as a plan of its own that names it.
+ */
+function originOf(plan: Json | null): number | null {
+  const extend = plan?.['extend'];
+  if (typeof extend !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(extend);
+  } catch {
+    return null;
+  }
+  const id = isRecord(parsed) ? Number(parsed['originSnapshotServerId']) : Number.NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /** The shared objects over the sync store: the share mark is the record's "shareFlag". */
 export function sharedObjectsOver(sync: SyncStore): SharedObjects {
+  /** The author's plan `galleryId` and the author's plan it was made from, as far as synced. */
+  const plansOf = (userId: number, galleryId: number): Json[] => {
+    const plan = sync.find('design_gallery', userId, galleryId);
+    const origin = originOf(plan);
+    const from = origin === null ? null : sync.find('design_gallery', userId, origin);
+    return [plan, from].filter((p): p is Json => p !== null);
+  };
   return {
     publishWith(userId, galleryId) {
-      const plan = sync.find('design_gallery', userId, galleryId);
-      const context = isRecord(plan?.['context']) ? plan['context'] : {};
       const shared = { pois: [] as Json[], models: [] as Json[] };
       for (const { kind, idKey, list } of KINDS) {
-        const entries = Array.isArray(context[list]) ? context[list] : [];
-        for (const entry of entries) {
-          if (!isRecord(entry) || !isOwn(entry)) continue;
-          const id = entry[idKey];
-          const record = typeof id === 'number' ? sync.find(kind, userId, id) : null;
-          if (record === null || record['status'] === 0) continue;
-          if (record['shareFlag'] !== 1) sync.seed(kind, userId, { ...record, shareFlag: 1 });
-          const open: Json = { ...record, ...entry, shareFlag: 1, userId };
-          delete open['ownerFlag'];
-          shared[list].push(open);
+        const taken = new Set<number>();
+        for (const plan of plansOf(userId, galleryId)) {
+          const context = isRecord(plan['context']) ? plan['context'] : {};
+          const entries = Array.isArray(context[list]) ? context[list] : [];
+          for (const entry of entries) {
+            if (!isRecord(entry) || !isOwn(entry)) continue;
+            const id = entry[idKey];
+            if (typeof id !== 'number' || taken.has(id)) continue;
+            const record = sync.find(kind, userId, id);
+            if (record === null || record['status'] === 0) continue;
+            taken.add(id);
+            if (record['shareFlag'] !== 1) sync.seed(kind, userId, { ...record, shareFlag: 1 });
+            const open: Json = { ...record, ...entry, shareFlag: 1, userId };
+            delete open['ownerFlag'];
+            shared[list].push(open);
+          }
         }
       }
       return shared;
