@@ -3,8 +3,8 @@ import { crc32, deflateSync } from 'node:zlib';
 import { encode } from 'fast-png';
 import { FetchBudget } from '../tiles/FetchBudget';
 import type { TileFetch } from '../tiles/fetchTileBody';
-import { rowLatitude } from '../tiles/mercator';
-import { terrariumPixel } from '../tiles/terrarium';
+import { terrariumPixel } from '../../src/alg/shared/heightPixels';
+import { columnLongitude, rowLatitude } from '../../src/alg/shared/mercatorTiles';
 import { TileCache } from '../tiles/TileCache';
 import { TileQueue } from '../tiles/TileQueue';
 import { TileRelay } from '../tiles/TileRelay';
@@ -43,7 +43,7 @@ export function terrariumTile(
   for (let j = 0; j < size; j++) {
     const latitude = rowLatitude(y + (j + 0.5) / size, z);
     for (let i = 0; i < size; i++) {
-      const longitude = ((x + (i + 0.5) / size) / 2 ** z) * 360 - 180;
+      const longitude = columnLongitude(x + (i + 0.5) / size, z);
       data.set(terrariumPixel(field(longitude, latitude)), (j * size + i) * 3);
     }
   }

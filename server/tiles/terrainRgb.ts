@@ -1,12 +1,8 @@
 import { encode } from 'fast-png';
-import { gridHeight, latitudeRow, rowLatitude } from './mercator';
+import { terrainRgbPixel } from '../../src/alg/shared/heightPixels';
+import { rowLatitude, tileRow } from '../../src/alg/shared/mercatorTiles';
+import { gridHeight } from './gridHeight';
 import type { HeightGrid } from './terrarium';
-
-/** The pixel of a height in the app's terrain-RGB encoding: (height + 10000) · 10 as R·65536 + G·256 + B. */
-export function terrainRgbPixel(height: number): [number, number, number] {
-  const v = Math.min(Math.max(Math.round((height + 10_000) * 10), 0), 2 ** 24 - 1);
-  return [v >> 16, (v >> 8) & 255, v & 255];
-}
 
 /**
  * The terrain-RGB tile (z, x, y) of the same tile's Terrarium heights. The app reads pixel (i, j)
@@ -20,7 +16,7 @@ export function terrainRgbTile(terrarium: HeightGrid, zoom: number, y: number): 
   const data = new Uint8Array(size * size * 4);
   for (let j = 0; j < size; j++) {
     const latitude = north - ((north - south) * j) / size;
-    const py = (latitudeRow(latitude, zoom) - y) * size;
+    const py = (tileRow(latitude, zoom) - y) * size;
     for (let i = 0; i < size; i++) {
       const [r, g, b] = terrainRgbPixel(gridHeight(terrarium, i, py));
       data.set([r, g, b, 255], (j * size + i) * 4);

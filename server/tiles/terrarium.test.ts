@@ -2,23 +2,13 @@ import { encode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
 import { tilePng } from '../testing/tileFixtures';
 import type { TilePngLayout } from '../testing/tileFixtures';
-import { decodeTerrarium, terrariumHeight, terrariumPixel } from './terrarium';
+import { terrariumHeight, terrariumPixel } from '../../src/alg/shared/heightPixels';
+import { decodeTerrarium } from './terrarium';
 
 const png = (width: number, height: number, channels: number, pixels: number[]): Uint8Array =>
   encode({ width, height, channels, depth: 8, data: new Uint8Array(pixels) });
 
 describe('Terrarium heights', () => {
-  it.each([
-    ['sea level', [128, 0, 0], 0],
-    ['the lowest value (the −32768 offset)', [0, 0, 0], -32768],
-    ['the highest value', [255, 255, 255], 32767 + 255 / 256],
-    ['a summit with a fraction', [139, 224, 128], 3040.5],
-    ['below sea level', [127, 246, 64], -9.75],
-  ])('%s', (_name, [r, g, b], height) => {
-    expect(terrariumHeight(r, g, b)).toBe(height);
-    expect(terrariumPixel(height)).toEqual([r, g, b]);
-  });
-
   it('decodes the pixels of RGB and RGBA tiles row by row, north first', async () => {
     const rgb = png(2, 2, 3, [128, 0, 0, 139, 224, 128, 0, 0, 0, 127, 246, 64]);
     const rgba = png(2, 2, 4, [128, 0, 0, 255, 139, 224, 128, 255, 0, 0, 0, 255, 127, 246, 64, 0]);

@@ -1,3 +1,4 @@
+import { terrariumHeight } from '../../src/alg/shared/heightPixels';
 import { pngPixels } from './pngPixels';
 import { inflateTilePng } from './tilePng';
 
@@ -5,17 +6,6 @@ import { inflateTilePng } from './tilePng';
 export interface HeightGrid {
   readonly size: number;
   readonly heights: Float32Array;
-}
-
-/** The height of a Terrarium pixel, metres: R·256 + G + B/256 − 32768. */
-export function terrariumHeight(r: number, g: number, b: number): number {
-  return r * 256 + g + b / 256 - 32768;
-}
-
-/** The pixel of a height in the Terrarium encoding (clamped to what it can hold). */
-export function terrariumPixel(height: number): [number, number, number] {
-  const v = Math.min(Math.max(Math.round((height + 32768) * 256), 0), 2 ** 24 - 1);
-  return [v >> 16, (v >> 8) & 255, v & 255];
 }
 
 /**

@@ -1,3 +1,4 @@
+import { scaledAngle } from '../../src/alg/shared/angleOfView';
 import type { ArgumentMap } from './PageBridge';
 import { booleanOf, numberOf } from './wire';
 
@@ -107,8 +108,7 @@ export class CameraMode {
 
 const longSide = (size: Size): number => Math.max(size.width, size.height);
 
-/** The angle a span `ratio` times as long covers at the same focal length. */
+/** The angle a span `ratio` times as long covers at the same focal length; the angle itself for no ratio. */
 export function scaleAngle(angle: number, ratio: number): number {
-  if (ratio === 1 || !(ratio > 0) || !Number.isFinite(ratio)) return angle;
-  return 2 * Math.atan(Math.tan(angle / 2) * ratio);
+  return ratio > 0 && Number.isFinite(ratio) ? scaledAngle(angle, ratio) : angle;
 }

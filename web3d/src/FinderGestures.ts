@@ -1,13 +1,17 @@
 import type { CesiumWidget } from 'cesium';
+import { angleOfView, scaledAngle } from '../../src/alg/shared/angleOfView';
+import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../src/alg/shared/focalRange';
 import type { CameraMethods } from './CameraMethods';
 import type { CameraMode } from './CameraMode';
 import type { CesiumApi } from './cesiumApi';
 import type { PageBridge } from './PageBridge';
 import { headingDegrees, signedDegrees } from './wire';
 
-/** The finder's angle stays between those of 50000 mm and 6 mm lenses on a 36 mm side, radians. */
-const MIN_FOV = 2 * Math.atan(18 / 50000);
-const MAX_FOV = 2 * Math.atan(18 / 6);
+/** The long side of the full-frame sensor, mm. */
+const FULL_FRAME_LONG_MM = 36;
+/** The finder's angle stays between those of the longest and shortest lenses on that side, radians. */
+const MIN_FOV = angleOfView(FULL_FRAME_LONG_MM, MAX_FOCAL_LENGTH_MM);
+const MAX_FOV = angleOfView(FULL_FRAME_LONG_MM, MIN_FOCAL_LENGTH_MM);
 /** A wheel step widens or narrows the angle by this factor. */
 const WHEEL_FACTOR = 1.1;
 
@@ -100,7 +104,7 @@ export class FinderGestures {
   private zoomBy(factor: number): void {
     const fov = this.camera.viewAngle();
     if (fov === null) return;
-    const next = Math.max(MIN_FOV, Math.min(MAX_FOV, 2 * Math.atan(Math.tan(fov / 2) * factor)));
+    const next = Math.max(MIN_FOV, Math.min(MAX_FOV, scaledAngle(fov, factor)));
     this.camera.setViewAngle(next);
     this.widget.scene.requestRender();
     const toDegrees = this.Cesium.Math.toDegrees;

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  heightGrid,
-  terrariumHeight,
-  terrariumZoom,
-  tileCoordinates,
-  tilesUnder,
-} from './terrariumGrid';
+import { terrariumPixel } from '../../src/alg/shared/heightPixels';
+import { heightGrid, terrariumZoom, tileCoordinates, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 
 /** A Terrarium tile of `size` pixels whose height is `field` of the pixel centre's tile coordinates. */
@@ -18,21 +13,13 @@ function tileOf(
   const rgba = new Uint8ClampedArray(size * size * 4);
   for (let j = 0; j < size; j++)
     for (let i = 0; i < size; i++) {
-      const v = Math.round((field(x + (i + 0.5) / size, y + (j + 0.5) / size) + 32768) * 256);
-      rgba.set([v >> 16, (v >> 8) & 255, v & 255, 255], (j * size + i) * 4);
+      rgba.set(
+        [...terrariumPixel(field(x + (i + 0.5) / size, y + (j + 0.5) / size)), 255],
+        (j * size + i) * 4,
+      );
     }
   return { size, rgba };
 }
-
-describe('terrariumHeight', () => {
-  it.each([
-    [[128, 0, 0], 0],
-    [[0, 0, 0], -32768],
-    [[139, 224, 128], 3040.5],
-  ])('%j is %d m', ([r, g, b], height) => {
-    expect(terrariumHeight(r, g, b)).toBe(height);
-  });
-});
 
 describe('heightGrid', () => {
   it('samples a ramp over the tiles under a geographic tile, their shared edges included', () => {

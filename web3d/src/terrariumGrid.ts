@@ -1,4 +1,6 @@
 /** Terrarium tiles as heightmap grids of geographic tiles; no browser or 3-D library calls. */
+import { terrariumHeight } from '../../src/alg/shared/heightPixels';
+import { tileColumn, tileRow } from '../../src/alg/shared/mercatorTiles';
 
 /** The finest zoom of the Terrarium tiles. */
 export const TERRARIUM_MAX_ZOOM = 15;
@@ -19,11 +21,6 @@ export interface Bounds {
   readonly north: number;
 }
 
-/** The height of a Terrarium pixel, metres: R·256 + G + B/256 − 32768. */
-export function terrariumHeight(r: number, g: number, b: number): number {
-  return r * 256 + g + b / 256 - 32768;
-}
-
 /** The Terrarium zoom that matches geographic level `level` (whose tiles are as wide as zoom level + 1). */
 export function terrariumZoom(level: number): number {
   return Math.min(level + 1, TERRARIUM_MAX_ZOOM);
@@ -37,9 +34,8 @@ export function tileCoordinates(
 ): { tx: number; ty: number } {
   const n = 2 ** zoom;
   const lat = Math.min(Math.max(latitude, -MERCATOR_LIMIT), MERCATOR_LIMIT);
-  const phi = (lat * Math.PI) / 180;
-  const ty = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n;
-  const tx = ((longitude + 180) / 360) * n;
+  const ty = tileRow(lat, zoom);
+  const tx = tileColumn(longitude, zoom);
   return { tx: Math.min(Math.max(tx, 0), n - 1e-9), ty: Math.min(Math.max(ty, 0), n - 1e-9) };
 }
 

@@ -1,8 +1,8 @@
-import { Angle } from '../../alg/math/Angle';
+import { angleOfViewDegrees } from '../../alg/shared/angleOfView';
 
-/** Half the long and short side of the 36 × 24 mm sensor, mm. */
-const HALF_LONG_MM = 18;
-const HALF_SHORT_MM = 12;
+/** The long and short side of the 36 × 24 mm sensor, mm. */
+const LONG_MM = 36;
+const SHORT_MM = 24;
 
 /** A camera's view: its direction and the half-angles of its frame, degrees. */
 export interface ZqPlanFrame {
@@ -26,8 +26,8 @@ export function planFrame(
   focalLength: number,
   frame: number,
 ): ZqPlanFrame {
-  const long = Angle.deg(Math.atan(HALF_LONG_MM / focalLength));
-  const short = Angle.deg(Math.atan(HALF_SHORT_MM / focalLength));
+  const long = angleOfViewDegrees(LONG_MM, focalLength) / 2;
+  const short = angleOfViewDegrees(SHORT_MM, focalLength) / 2;
   const upright = frame === 1;
   return {
     azimuth,

@@ -3,7 +3,11 @@ import { focalLengthOptionsFor } from '../component/CameraFocalLengthPanel/focal
 import { frameAngles } from '../component/webViewHandler/finderTickMarks';
 import { cameraViewShedFov } from '../component/webViewHandler/cameraViewShedFov';
 import { fovValues } from '../feature/toolMain/tempCameraAimDetail/component/FovDiagram/fovValues';
-import { focalLengthOfAngle, scaledAngleOfView, sideAngleOfView } from './AngleOfView';
+import {
+  angleOfViewDegrees,
+  focalLengthOfAngle,
+  scaledAngleDegrees,
+} from '../../../alg/shared/angleOfView';
 
 /** The angle across a side `side` long behind a lens of `f`, degrees: 2·atan(side / 2f). */
 const across = (side: number, f: number): number => (2 * Math.atan(side / (2 * f)) * 180) / Math.PI;
@@ -21,9 +25,9 @@ const LENSES: [number, number, number, number][] = [
 
 describe('angles of view of each side', () => {
   it('reads 143.130° × 126.870° at 6 mm and 104.25° × 81.20° at 14 mm on 36 × 24', () => {
-    expect(sideAngleOfView(36, 6)).toBeCloseTo(143.13, 3);
-    expect(sideAngleOfView(24, 6)).toBeCloseTo(126.87, 3);
-    expect(scaledAngleOfView(sideAngleOfView(36, 14), 24 / 36)).toBeCloseTo(81.2026, 4);
+    expect(angleOfViewDegrees(36, 6)).toBeCloseTo(143.13, 3);
+    expect(angleOfViewDegrees(24, 6)).toBeCloseTo(126.87, 3);
+    expect(scaledAngleDegrees(angleOfViewDegrees(36, 14), 24 / 36)).toBeCloseTo(81.2026, 4);
     expect(focalLengthOfAngle(24, 81.2026)).toBeCloseTo(14, 3);
   });
 

@@ -1,3 +1,5 @@
+import { angleOfView } from '../../../alg/shared/angleOfView';
+
 /** A width and a height in logical pixels. */
 export interface Size {
   width: number;
@@ -31,7 +33,7 @@ export function calcFinderParams(
 ): FinderParams {
   const long = Math.max(sensorWidth, sensorHeight);
   const short = Math.min(sensorWidth, sensorHeight);
-  const finderFov = 2 * Math.atan(long / 2 / focalLength);
+  const finderFov = angleOfView(long, focalLength);
   if (width - 2 <= 0 || height - 2 <= 0) return { finderFov, finderWidth: 0, finderHeight: 0 };
   const size = getSizeFromAspectRatio(
     width - 2,

@@ -2,13 +2,11 @@ import { ZqDateTime } from '../../../base/datetime/ZqDateTime';
 import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { PointConvertUtils } from '../model/PointConvertUtils';
-import { focalLengthOfAngle } from './AngleOfView';
+import { MIN_FOCAL_LENGTH_MM, clampFocalLength } from '../../../alg/shared/focalRange';
+import { focalLengthOfAngle } from '../../../alg/shared/angleOfView';
 
 /** Metres in a foot. */
 const FOOT_M = 0.3048;
-/** The range of a computed focal length, mm. */
-const MIN_FOCAL_MM = 6;
-const MAX_FOCAL_MM = 50000;
 
 /** A place in WGS-84. */
 export interface SharedPlanPlace {
@@ -70,8 +68,7 @@ export function focalLengthOf(
   sensorHeight: number,
 ): number {
   const f = focalLengthOfAngle(portrait ? sensorHeight : sensorWidth, angleDeg);
-  if (Number.isNaN(f)) return MIN_FOCAL_MM;
-  return Math.min(MAX_FOCAL_MM, Math.max(MIN_FOCAL_MM, f));
+  return Number.isNaN(f) ? MIN_FOCAL_LENGTH_MM : clampFocalLength(f);
 }
 
 /** A GCJ-02 pair of the "tools" object as WGS-84, or null when either is absent. */

@@ -1,6 +1,7 @@
 import type { GisPosition } from './GisPosition';
 import type { GisTileNumber } from './GisTileNumber';
 import { Angle } from '../../../math/Angle';
+import { columnLongitude, rowLatitude, tileColumn, tileRow } from '../../../shared/mercatorTiles';
 
 /** WGS-84 semi-major axis, metres. */
 const A_M = 6378137;
@@ -205,20 +206,16 @@ export class GisCoordinate {
 
   /** XYZ Web Mercator tile holding the point. Not clamped: lon 180 gives x = 2^level. */
   static getTileNumber(level: number, lon: number, lat: number): GisTileNumber {
-    const n = Math.pow(2, level);
-    const x = Math.floor(((lon + 180) / 360) * n);
-    const phi = Angle.rad(lat);
-    const y = Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
-    return { x, y, l: level };
+    return {
+      x: Math.floor(tileColumn(lon, level)),
+      y: Math.floor(tileRow(lat, level)),
+      l: level,
+    };
   }
 
   /** North-west corner of tile (x, y) at the level. */
   static tileToCoordinate(x: number, y: number, level: number): GisPosition {
-    const n = Math.pow(2, level);
-    const lon = (x / n) * 360 - 180;
-    const d = Math.PI - (2 * Math.PI * y) / n;
-    const lat = Angle.deg(Math.atan((Math.exp(d) - Math.exp(-d)) / 2));
-    return { lon, lat };
+    return { lon: columnLongitude(x, level), lat: rowLatitude(y, level) };
   }
 
   /** WGS-84 to GCJ-02; points outside the mainland box are returned unchanged. */

@@ -5,7 +5,7 @@ import { AssetIcon } from '../AssetIcon';
 import { UxUtils } from '../common/UxUtils';
 import { ZqPickerWheel } from '../common/picker/ZqPickerWheel';
 import type { ZqPickerWheelHandle } from '../common/picker/ZqPickerWheel';
-import { clampFocalLength } from '../webViewHandler/cameraModeFinderParams';
+import { clampFocalLength } from '../../../../alg/shared/focalRange';
 import { FOCAL_LENGTH_INPUT, focalLengthIndex, focalLengthOptionsFor } from './focalLengthPicker';
 import './cameraFocalLengthPanel.css';
 

@@ -1,12 +1,9 @@
 import { useRef } from 'react';
+import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../../../alg/shared/focalRange';
 import type { CSSProperties, ReactElement } from 'react';
 import { useElementSize } from '../common/useElementSize';
 import { CameraModeHandler } from '../webViewHandler/CameraModeHandler';
 import type { CameraModeTouchChangedEvent } from '../webViewHandler/CameraModeHandler';
-import {
-  FINDER_MAX_FOCAL_LENGTH,
-  FINDER_MIN_FOCAL_LENGTH,
-} from '../webViewHandler/cameraModeFinderParams';
 import type { FinderTickSwitches } from '../webViewHandler/finderTicksRecord';
 import type { CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
@@ -84,8 +81,8 @@ export function CameraModeHandlerBox(props: CameraModeHandlerBoxProps): ReactEle
         config={p.config}
         width={size.width}
         height={size.height}
-        minFocalLength={FINDER_MIN_FOCAL_LENGTH}
-        maxFocalLength={FINDER_MAX_FOCAL_LENGTH}
+        minFocalLength={MIN_FOCAL_LENGTH_MM}
+        maxFocalLength={MAX_FOCAL_LENGTH_MM}
         tickSwitches={tickSwitches(p)}
         dateTime={p.dateTime ?? null}
         onTouchChanged={props.onTouchChanged}

@@ -7,7 +7,7 @@ import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { MostDetailedLocationUtils } from '../../utils/MostDetailedLocationUtils';
 import type { ZqWebViewController } from '../../utils/webViewController/ZqWebViewController';
 import type { CesiumAimMarker, CesiumCameraMarker } from '../webViewHandler/CesiumViewMarkers';
-import { scaledAngleOfView, sideAngleOfView } from '../../utils/AngleOfView';
+import { angleOfViewDegrees, scaledAngleDegrees } from '../../../../alg/shared/angleOfView';
 
 const TOP_DOWN_PITCH = -89.99;
 const OBLIQUE_PITCH = -18;
@@ -30,7 +30,7 @@ export interface CesiumViewMoveInputs {
 /** The field of view the framing computations get: 60 across the view's shorter side. */
 export function framingFov(aspectRatio: number | null | undefined): number {
   if (aspectRatio == null) return MAP_FOV;
-  return scaledAngleOfView(MAP_FOV, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
+  return scaledAngleDegrees(MAP_FOV, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
 }
 
 /** The camera's height for the camera view: heights in [-0.1, 0.1) become 0.1. */
@@ -45,7 +45,7 @@ export function cameraViewFov(marker: CesiumCameraMarker, config: ZqConfigState)
   const height = marker.sensorHeight ?? config.cameraSensorHeight;
   const focal = marker.focalLength ?? config.cameraFocalLength;
   if (width === null || height === null || focal === null || focal <= 0) return null;
-  return sideAngleOfView(Math.max(width, height), focal);
+  return angleOfViewDegrees(Math.max(width, height), focal);
 }
 
 function coords(l: ZqLocation): [number, number, number] {

@@ -1,3 +1,5 @@
+import { angleOfViewDegrees } from '../../../../alg/shared/angleOfView';
+
 /** The QR column of a share card by frame: a portrait frame (1) gets the larger code. */
 export interface ShareCardQrSizes {
   readonly qr: number;
@@ -19,5 +21,5 @@ export function shareCardFov(
   sensorHeight: number,
   focalLength: number,
 ): number {
-  return (2 * Math.atan(Math.max(sensorWidth, sensorHeight) / 2 / focalLength) * 180) / Math.PI;
+  return angleOfViewDegrees(Math.max(sensorWidth, sensorHeight), focalLength);
 }

@@ -1,10 +1,7 @@
+import { clampFocalLength } from '../../../../alg/shared/focalRange';
 import type { ZqConfigState } from '../../redux/config/ZqConfigState';
 import { calcFinderParams } from '../../utils/FinderGeometry';
 import type { CesiumCameraMarker } from './CesiumViewMarkers';
-
-/** The focal lengths the finder accepts, millimetres. */
-export const FINDER_MIN_FOCAL_LENGTH = 6;
-export const FINDER_MAX_FOCAL_LENGTH = 50000;
 
 /** The finder parameters the page reads as "cameraModeFinderParams", in the page's key order. */
 export interface CameraModeFinderParams {
@@ -28,11 +25,6 @@ export interface FinderLens {
   sensorHeight: number;
   focalLength: number;
   frame: number;
-}
-
-/** A focal length inside the finder's range. */
-export function clampFocalLength(focalLength: number): number {
-  return Math.min(FINDER_MAX_FOCAL_LENGTH, Math.max(FINDER_MIN_FOCAL_LENGTH, focalLength));
 }
 
 /** The marker's sensor, lens and frame, each falling back to the config's. */

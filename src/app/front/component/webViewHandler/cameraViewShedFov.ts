@@ -1,8 +1,6 @@
-import { sensorAnglesOfView, sideAngleOfView } from '../../utils/AngleOfView';
-
-/** The shortest and longest focal lengths a lens can be given, millimetres. */
-const SHORTEST_FOCAL_LENGTH = 6;
-const LONGEST_FOCAL_LENGTH = 50000;
+import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../../../alg/shared/focalRange';
+import { angleOfViewDegrees } from '../../../../alg/shared/angleOfView';
+import { sensorAnglesOfView } from '../../utils/AngleOfView';
 /** Frame orientation of a portrait ("竖幅") picture; any other value is landscape. */
 const PORTRAIT = 1;
 
@@ -28,8 +26,8 @@ export function cameraViewShedFov(w: number, h: number, f: number, frame: number
   return {
     horizontalFov: horizontal,
     verticalFov: vertical,
-    maxHorizontalFov: sideAngleOfView(across, SHORTEST_FOCAL_LENGTH),
-    minHorizontalFov: sideAngleOfView(across, LONGEST_FOCAL_LENGTH),
+    maxHorizontalFov: angleOfViewDegrees(across, MIN_FOCAL_LENGTH_MM),
+    minHorizontalFov: angleOfViewDegrees(across, MAX_FOCAL_LENGTH_MM),
     focalLength: f,
   };
 }

@@ -1,5 +1,6 @@
 import { ZqOrientation } from '../../model/ZqOrientation';
-import { clampFocalLength } from './cameraModeFinderParams';
+import { focalLengthOfAngle } from '../../../../alg/shared/angleOfView';
+import { clampFocalLength } from '../../../../alg/shared/focalRange';
 
 /** A camera change made by touch in the finder: the direction's given parts and/or the lens. */
 export interface CameraModeTouchChangedEvent {
@@ -50,9 +51,7 @@ export function fovRollTouch(
   const focalLength =
     fov === null
       ? null
-      : clampFocalLength(
-          Math.max(sensorWidth, sensorHeight) / 2 / Math.tan(((fov / 180) * Math.PI) / 2),
-        );
+      : clampFocalLength(focalLengthOfAngle(Math.max(sensorWidth, sensorHeight), fov));
   return {
     orientation: roll === null ? null : new ZqOrientation({ roll }),
     focalLength,

@@ -1,6 +1,4 @@
-/** The focal lengths a user may set, millimetres (35 mm equivalent). */
-export const MIN_FOCAL_LENGTH_MM = 6;
-export const MAX_FOCAL_LENGTH_MM = 50000;
+import { clampFocalLength } from '../../../../alg/shared/focalRange';
 
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -10,6 +8,5 @@ const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
  */
 export function focalLengthOfInput(text: string): number | null {
   if (!DECIMAL.test(text)) return null;
-  const value = Math.min(MAX_FOCAL_LENGTH_MM, Math.max(MIN_FOCAL_LENGTH_MM, Number(text)));
-  return Math.round(value);
+  return Math.round(clampFocalLength(Number(text)));
 }

@@ -4,7 +4,7 @@ import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import type { ZqCameraMarker } from '../cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../config/ZqConfigState';
-import { sideAngleOfView } from '../../utils/AngleOfView';
+import { angleOfViewDegrees } from '../../../../alg/shared/angleOfView';
 
 /** The lens-derived scene camera of a tool camera, seen from the camera's eye. */
 export function sceneCameraOfCamera(
@@ -24,7 +24,7 @@ export function sceneCameraOfCamera(
       altitude: (at.altitude ?? 0) + (camera.height ?? 0),
     }),
     orientation: defaultOrientation(row).cloneWith(camera.orientation),
-    fov: sideAngleOfView(sensorWidth, focalLength),
+    fov: angleOfViewDegrees(sensorWidth, focalLength),
     aspectRatio: frame === 1 ? sensorHeight / sensorWidth : sensorWidth / sensorHeight,
   });
 }

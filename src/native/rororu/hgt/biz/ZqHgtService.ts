@@ -1,4 +1,5 @@
 import { GisCoordinate } from '../../../../alg/gis/logic/coordinate/GisCoordinate';
+import { terrainRgbHeight } from '../../../../alg/shared/heightPixels';
 import type { ZqRororuConfig } from '../../base/ZqRororuConfig';
 import { ZqRororuService } from '../../base/ZqRororuService';
 import { rgbaBilinear } from '../../base/ZqRgbaBilinear';
@@ -39,11 +40,6 @@ function decodeKept(bytes: Uint8Array): ZqRgbaImage | null {
     decoded.set(bytes, image);
   }
   return image;
-}
-
-/** The height of the terrain-RGB pixel at a byte offset, m: −10000 + 0.1 · (R·65536 + G·256 + B). */
-function pixelHeight(d: Uint8Array, o: number): number {
-  return (d[o] * 65536 + d[o + 1] * 256 + d[o + 2] - 100_000) / 10;
 }
 
 /** The tiles of a box at the first zoom from 12 down to 3 that needs fewer than 5, x by x then y. */
@@ -120,7 +116,9 @@ export class ZqHgtService<P extends ZqHgtPoint> extends ZqRororuService {
       const { image } = tile;
       const px = ((p.lon - tile.lonMin) * image.width) / (tile.lonMax - tile.lonMin);
       const py = ((tile.latMax - p.lat) * image.height) / (tile.latMax - tile.latMin);
-      p.alt = rgbaBilinear(image, px, py, (o) => pixelHeight(image.data, o));
+      p.alt = rgbaBilinear(image, px, py, (o) =>
+        terrainRgbHeight(image.data[o], image.data[o + 1], image.data[o + 2]),
+      );
     }
     return this.items;
   }

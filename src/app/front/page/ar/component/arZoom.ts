@@ -1,3 +1,5 @@
+import { angleOfViewDegrees } from '../../../../../alg/shared/angleOfView';
+import { clampFocalLength } from '../../../../../alg/shared/focalRange';
 import type { ZqOrientation } from '../../../model/ZqOrientation';
 
 /** The usable zoom before the camera reports its own range. */
@@ -57,8 +59,7 @@ export function calibrationStep(
   move: { dx: number; dy: number },
   view: { width: number; height: number },
 ): { heading: number; pitch: number } {
-  const f = Math.min(50000, Math.max(6, zoom * 50));
-  const fov = (2 * Math.atan(sensorWidth / 2 / f) * 180) / Math.PI;
+  const fov = angleOfViewDegrees(sensorWidth, clampFocalLength(zoom * 50));
   return {
     heading: (offset?.heading ?? 0) - (move.dx / view.width) * fov,
     pitch: (offset?.pitch ?? 0) + (move.dy / view.height) * fov * (view.height / view.width),

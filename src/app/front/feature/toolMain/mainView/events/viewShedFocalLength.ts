@@ -1,10 +1,7 @@
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
-import { focalLengthOfAngle } from '../../../../utils/AngleOfView';
-
-/** The focal lengths a lens may have, millimetres. */
-const MIN_FOCAL_LENGTH = 6;
-const MAX_FOCAL_LENGTH = 50000;
+import { MAX_FOCAL_LENGTH_MM, clampFocalLength } from '../../../../../../alg/shared/focalRange';
+import { focalLengthOfAngle } from '../../../../../../alg/shared/angleOfView';
 
 /**
  * The focal length whose view shed spans `horizontalFov` degrees across the screen: across the
@@ -17,8 +14,7 @@ export function viewShedFocalLength(
   frame: number | null,
 ): number {
   const focal = focalLengthOfAngle(frame === 1 ? sensorHeight : sensorWidth, horizontalFov);
-  if (!(focal > 0)) return MAX_FOCAL_LENGTH;
-  return Math.min(MAX_FOCAL_LENGTH, Math.max(MIN_FOCAL_LENGTH, focal));
+  return focal > 0 ? clampFocalLength(focal) : MAX_FOCAL_LENGTH_MM;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../../../../../alg/shared/focalRange';
 import { ZqLocation } from '../../../../model/ZqLocation';
 import { RegExpUtils } from '../../../../utils/RegExpUtils';
 
@@ -44,7 +45,12 @@ export function coordinateRefusal(field: 'latitude' | 'longitude', value: number
 }
 
 /** The finder's focal-length bounds, in millimetres. */
-export const focalLengthCorrection = boundedCorrection(6, 50000, '6.0', '50000.0');
+export const focalLengthCorrection = boundedCorrection(
+  MIN_FOCAL_LENGTH_MM,
+  MAX_FOCAL_LENGTH_MM,
+  MIN_FOCAL_LENGTH_MM.toFixed(1),
+  MAX_FOCAL_LENGTH_MM.toFixed(1),
+);
 
 /** A copy of the location (a new one when there is none) with one coordinate set. */
 export function withCoordinate(

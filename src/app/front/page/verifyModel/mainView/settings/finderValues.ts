@@ -1,6 +1,6 @@
 import type { ZqCameraMarker } from '../../../../redux/cameras/ZqCameraMarker';
 import type { ZqConfigState } from '../../../../redux/config/ZqConfigState';
-import { sideAngleOfView } from '../../../../utils/AngleOfView';
+import { angleOfViewDegrees } from '../../../../../../alg/shared/angleOfView';
 import { formatAngle, formatNumber } from '../../../../utils/NumberFormat';
 
 /** The finder values the settings show: the camera's, else the settings' (frame 0 when empty). */
@@ -26,7 +26,7 @@ export function finderValuesOf(camera: ZqCameraMarker, config: ZqConfigState): F
  */
 export function fieldOfViewText(values: FinderValues): string {
   const { frame, focalLength, sensorWidth, sensorHeight } = values;
-  const angle = sideAngleOfView(Math.max(sensorWidth, sensorHeight), focalLength);
+  const angle = angleOfViewDegrees(Math.max(sensorWidth, sensorHeight), focalLength);
   const scaled = (angle * sensorHeight) / sensorWidth;
   const [h, v] = frame === 1 ? [scaled, angle] : [angle, scaled];
   return `${formatAngle(h)} × ${formatAngle(v)}`;

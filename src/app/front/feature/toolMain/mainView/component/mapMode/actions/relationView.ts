@@ -10,7 +10,7 @@ import {
   type ZqWebViewController,
 } from '../../../../../../utils/webViewController/ZqWebViewController';
 import type { LocatedMarker } from './locateMarker';
-import { scaledAngleOfView } from '../../../../../../utils/AngleOfView';
+import { scaledAngleDegrees } from '../../../../../../../../alg/shared/angleOfView';
 
 /** The view angle when the page tells no camera, field of view or aspect ratio, in degrees. */
 const DEFAULT_VIEW_ANGLE = 60;
@@ -21,7 +21,7 @@ export function relationViewAngle(
   aspectRatio: number | null | undefined,
 ): number {
   if (fov == null || aspectRatio == null) return DEFAULT_VIEW_ANGLE;
-  return scaledAngleOfView(fov, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
+  return scaledAngleDegrees(fov, aspectRatio > 1 ? 1 / aspectRatio : aspectRatio);
 }
 
 function place(

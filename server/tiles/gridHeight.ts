@@ -1,17 +1,3 @@
-/** Web-Mercator tile geometry of the XYZ scheme (row 0 at the north). */
-
-/** The latitude, degrees, of a fractional tile row at a zoom. */
-export function rowLatitude(row: number, zoom: number): number {
-  const d = Math.PI - (2 * Math.PI * row) / 2 ** zoom;
-  return (Math.atan(Math.sinh(d)) * 180) / Math.PI;
-}
-
-/** The fractional tile row of a latitude, degrees, at a zoom. */
-export function latitudeRow(latitude: number, zoom: number): number {
-  const phi = (latitude * Math.PI) / 180;
-  return ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * 2 ** zoom;
-}
-
 /** The bilinear height at a fractional pixel of a grid whose samples sit at pixel centres. */
 export function gridHeight(
   grid: { size: number; heights: Float32Array },
