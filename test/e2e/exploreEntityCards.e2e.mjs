@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const GEOCODE = { province: '北京市', city: '北京市', district: '西城区', township: '金融街街道' };
@@ -32,14 +33,7 @@ const waitForRoute = (page, name, timeout = 30_000) =>
   page.waitForFunction((n) => window.__zqE2e.navigator.routes.at(-1).name === n, name, {
     timeout,
   });
-const exploreScene = (page, body) =>
-  page.evaluate(
-    (b) =>
-      new Function('e2e', b)(
-        document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e,
-      ),
-    body,
-  );
+const exploreScene = (page, read) => inFrameHook(page, '.zq-explore-page iframe', read);
 
 /** Fails with what the page shows when `waiting` fails. */
 const telling = (page, waiting) =>
@@ -62,7 +56,7 @@ const sceneReady = (page) =>
   );
 
 async function shot(page, file, artifacts) {
-  await exploreScene(page, 'return e2e.settle();');
+  await exploreScene(page, (e2e) => e2e.settle());
   await stillPage(page);
   await page.screenshot({ path: join(artifacts, file) });
 }
@@ -141,7 +135,7 @@ async function openExplore(page, guest) {
 
 /** A long press on the ground below the horizon: the pin's card. */
 async function placePin(page) {
-  await exploreScene(page, 'return e2e.settle();');
+  await exploreScene(page, (e2e) => e2e.settle());
   await page.mouse.move(300, 500);
   await page.mouse.down();
   // Held until the pin shows, however late a busy machine runs the scene's hold timer.
@@ -308,8 +302,8 @@ export const tests = {
 
     // The edit button: the preview page starts at the explore scene's camera.
     await telling(page, sceneReady(page));
-    await exploreScene(page, 'return e2e.settle();');
-    const before = await exploreScene(page, 'return e2e.camera();');
+    await exploreScene(page, (e2e) => e2e.settle());
+    const before = await exploreScene(page, (e2e) => e2e.camera());
     await card.getByRole('button', { name: '编辑' }).click();
     await waitForRoute(page, '/modelingView/systemModelPreview');
     const previewCamera = () =>

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The public work the page opens at, and where the user's own POI stands beside it. */
@@ -21,15 +22,7 @@ const ADDRESS = '北京市北京市西城区金融街街道';
 
 const top = (page) => page.locator('.zq-route').last();
 const sheet = (page) => page.locator('.zq-explore-bottom-sheet');
-const hook = (page, body, arg) =>
-  page.evaluate(
-    ([b, a]) =>
-      new Function('e2e', 'arg', b)(
-        document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e,
-        a,
-      ),
-    [body, arg],
-  );
+const hook = (page, read, arg) => inFrameHook(page, '.zq-explore-page iframe', read, arg);
 const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
 
 /**
@@ -38,7 +31,7 @@ const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.
  */
 async function drawnAt(page, kind) {
   await placedAt(page, kind);
-  await hook(page, 'return e2e.settle();');
+  await hook(page, (e2e) => e2e.settle());
   return placedAt(page, kind);
 }
 
@@ -58,7 +51,7 @@ async function placedAt(page, kind) {
       { timeout: 30_000 },
     )
     .catch(async (e) => {
-      const seen = await hook(page, 'return [e2e.entities(), e2e.camera()];');
+      const seen = await hook(page, (e2e) => [e2e.entities(), e2e.camera()]);
       throw new Error(`${kind} not drawn in view: ${e.message} ${JSON.stringify(seen)}`);
     });
   return handle.jsonValue();
@@ -69,12 +62,11 @@ async function placedAt(page, kind) {
  * marker's picture reaches that far), for a long press on bare ground wherever the camera turned.
  */
 async function bareGround(page) {
-  const drawn = await hook(
-    page,
-    `return Object.entries(e2e.entities())
+  const drawn = await hook(page, (e2e) =>
+    Object.entries(e2e.entities())
       .filter(([kind]) => kind !== 'menuOverlays')
       .flatMap(([kind, ids]) => ids.map((id) => e2e.screenPosition(kind + ':' + id)))
-      .filter((at) => at !== null);`,
+      .filter((at) => at !== null),
   );
   const candidates = [
     { x: 300, y: 260 },
@@ -89,7 +81,7 @@ async function bareGround(page) {
 }
 
 async function shot(page, file, artifacts) {
-  await hook(page, 'return e2e.settle();');
+  await hook(page, (e2e) => e2e.settle());
   await stillPage(page);
   await page.screenshot({ path: join(artifacts, file) });
 }
@@ -185,7 +177,7 @@ export const tests = {
     await sheet(page).getByText(POI.name).waitFor();
     await sheet(page).getByRole('button', { name: '环绕' }).click();
     await page.locator('.zq-explore-mask').waitFor();
-    const heading = () => hook(page, 'return e2e.camera().orientation.heading;');
+    const heading = () => hook(page, (e2e) => e2e.camera().orientation.heading);
     const first = await heading();
     for (const end = Date.now() + 30_000; (await heading()) === first;) {
       assert.ok(Date.now() < end, 'the camera circles');
@@ -197,7 +189,7 @@ export const tests = {
     await sheet(page).waitFor({ state: 'detached' });
 
     // A long press on bare ground: the pin's panel with the fake place and its altitude.
-    await hook(page, 'return e2e.settle();');
+    await hook(page, (e2e) => e2e.settle());
     const ground = await bareGround(page);
     await page.mouse.move(ground.x, ground.y);
     // Held until the pin shows, however slowly the page's frames come.
@@ -333,7 +325,7 @@ export const tests = {
         { timeout: 30_000 },
       )
       .catch(async (e) => {
-        const now = await hook(page, 'return [e2e.sky().walkMode(), e2e.camera().location];');
+        const now = await hook(page, (e2e) => [e2e.sky().walkMode(), e2e.camera().location]);
         throw new Error(`the stick does not move the walker: ${e.message} ${JSON.stringify(now)}`);
       });
     assert.ok(await walking.jsonValue());

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { until } from './until.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = { name: '观景台', lon: 116.4, lat: 39.9 };
@@ -53,7 +54,7 @@ async function sceneReady(page) {
     null,
     { timeout: 90_000 },
   );
-  await inScene(page, 'return null;');
+  await inScene(page);
 }
 
 /** Stores the user's POI in the library; its id and the library's path. */
@@ -72,18 +73,16 @@ const insertPoi = (page, poi) =>
     return { database: path, poiId: rows[0].id };
   }, poi);
 
-/** Runs `body` with the modelling view's 3-D page hook as `e2e`, once the scene has settled. */
-const inScene = (page, body) =>
-  page.evaluate(async (text) => {
-    const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
-    const e2e = frame.contentWindow.__web3dE2e;
-    await e2e.settle();
-    return new Function('e2e', text)(e2e);
-  }, body);
+const SCENE = '.zq-route[data-route="/modelingView"] iframe';
+/** Runs `read(e2e, arg)` with the modelling view's 3-D page hook, once the scene has settled. */
+async function inScene(page, read = () => null, arg = undefined) {
+  await inFrameHook(page, SCENE, (e2e) => e2e.settle());
+  return inFrameHook(page, SCENE, read, arg);
+}
 
 /** The scene's screen centre once two reads a drawn frame apart agree: a drag's glide has ended. */
 async function stillCentre(page) {
-  const read = () => inScene(page, 'return e2e.camera().screenCenterLocation;');
+  const read = () => inScene(page, (e2e) => e2e.camera().screenCenterLocation);
   const end = Date.now() + 30_000;
   let last = await read();
   for (;;) {
@@ -122,7 +121,7 @@ export const tests = {
       poiId,
       { timeout: 60_000 },
     );
-    const at = await inScene(page, `return e2e.screenPosition('poiMarkers:${poiId}');`);
+    const at = await inScene(page, (e2e, id) => e2e.screenPosition(id), `poiMarkers:${poiId}`);
     await tapScene(page, at);
     const panel = view(page).locator('.zq-modeling-panel');
     await panel.getByText(POI.name).first().waitFor();
@@ -294,12 +293,12 @@ export const tests = {
         { timeout: 30_000 },
       )
       .catch(async (e) => {
-        const camera = await inScene(page, 'return e2e.camera();');
+        const camera = await inScene(page, (e2e) => e2e.camera());
         throw new Error(`not flown to the place: ${JSON.stringify(camera)}: ${e}`);
       });
     await view(page).locator('.zq-target-search').waitFor();
     assert.equal(
-      await inScene(page, 'return e2e.activeEntities()?.poiKey ?? null;'),
+      await inScene(page, (e2e) => e2e.activeEntities()?.poiKey ?? null),
       null,
       'a place selects no POI',
     );

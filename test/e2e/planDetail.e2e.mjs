@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { startPastConsent } from './consent.mjs';
 import { openAppWithServers } from './appWithServers.mjs';
+import { untilOnHook } from './frameHook.mjs';
 
 const CAMERA = {
   location: { longitude: 116.37, latitude: 39.88 },
@@ -38,17 +39,7 @@ function sceneOf(page, index) {
 
 /** Waits until the view in tab page `index` runs and `check` holds for its hook. */
 async function sceneReady(page, index, check) {
-  await page.waitForFunction(
-    ([route, i, source]) => {
-      const hook = document
-        .querySelectorAll(`${route} .zq-detail-tab-page`)
-        [i]?.querySelector('iframe')?.contentWindow?.__web3dE2e;
-      if (hook === undefined || !hook.available) return false;
-      return new Function('hook', `return (${source})(hook)`)(hook);
-    },
-    [ROUTE, index, check.toString()],
-    { timeout: 90_000 },
-  );
+  await untilOnHook(() => sceneOf(page, index), check, { what: `tab page ${index}: ${check}` });
 }
 
 async function settle(page, index) {

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const ROUTE = '/snapshot/snapshotLocation';
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -57,11 +58,7 @@ async function seed(page, userId) {
   );
 }
 
-const scene = (page, body) =>
-  page.evaluate(
-    (b) => new Function('e2e', b)(document.querySelector('iframe')?.contentWindow?.__web3dE2e),
-    body,
-  );
+const scene = (page, read, arg) => inFrameHook(page, 'iframe', read, arg);
 
 export const tests = {
   async 'the map draws a group and a single plan; the group opens its days in the list'({
@@ -105,13 +102,13 @@ export const tests = {
       null,
       { timeout: 60_000 },
     );
-    await scene(page, 'return e2e.settle()');
-    const ids = await scene(page, 'return e2e.entities().locationSnapshots');
+    await scene(page, (e2e) => e2e.settle());
+    const ids = await scene(page, (e2e) => e2e.entities().locationSnapshots);
     assert.equal(ids.length, 2);
     await page.screenshot({ path: join(artifacts, 'planLocations-map.png') });
 
     const group = ids.find((id) => id.startsWith('group-'));
-    const at = await scene(page, `return e2e.screenPosition('locationSnapshots:${group}')`);
+    const at = await scene(page, (e2e, id) => e2e.screenPosition(id), `locationSnapshots:${group}`);
     const frame = await route.locator('iframe').boundingBox();
     // The picture stands on its place: click just above it.
     await page.mouse.click(frame.x + at.x, frame.y + at.y - 12);
@@ -184,7 +181,7 @@ export const tests = {
       { timeout: 30_000 },
     );
     await show.getByText('暂无关联图片').waitFor();
-    await scene(page, 'return e2e.settle()');
+    await scene(page, (e2e) => e2e.settle());
     await page.screenshot({ path: join(artifacts, 'planLocations-show.png') });
     await show.locator('.zq-album-show-counter', { hasText: '2/2' }).waitFor({ timeout: 30_000 });
     await show.getByRole('button', { name: '目录' }).click();

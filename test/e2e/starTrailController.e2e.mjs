@@ -4,14 +4,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route').last();
-const scene = (page, fn) =>
-  page.evaluate((f) => {
-    const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
-    return new Function('p', `return (${f})(p)`)(frame?.contentWindow?.__web3dE2e);
-  }, fn.toString());
+const scene = (page, read) => inFrameHook(page, '.zq-tool-tab:not([hidden]) iframe', read);
 
 /** The tool's view named `name` ("机位" or "取景框"), once its 3-D page is up. */
 async function openView(page, name) {

@@ -34,30 +34,18 @@ export async function stillPage(page, { route, timeout = 30_000 } = {}) {
 }
 
 /**
- * Waits until `read(arg)`, evaluated in the page after each drawn frame, gives the same answer
- * over `frames` frames in a row (a slide or a smooth scroll has ended); throws with `what` after
- * `timeout` ms. Needs the page-side poll (pageUntil.mjs).
+ * Waits until `read(arg)`, evaluated in the page after a drawn frame, gives the same answer over
+ * `frames` reads in a row (a slide or a smooth scroll has ended); throws with `what` after
+ * `timeout` ms.
  */
 export async function steady(page, read, arg, what, { frames = 3, timeout = 30_000 } = {}) {
-  await page.evaluate(
-    async ({ source, arg, frames, what, timeout }) => {
-      const read = new Function(`return (${source});`)();
-      let last;
-      let same = 0;
-      await window.__until(
-        () => {
-          const now = JSON.stringify(read(arg));
-          same = now === last ? same + 1 : 0;
-          last = now;
-          return same === frames;
-        },
-        {
-          what: `${what} did not hold still`,
-          ms: timeout,
-          pause: () => new Promise((ok) => requestAnimationFrame(ok)),
-        },
-      );
-    },
-    { source: read.toString(), arg, frames, what, timeout },
-  );
+  const end = Date.now() + timeout;
+  let last;
+  for (let same = 0; same < frames;) {
+    if (Date.now() > end) throw new Error(`${what} did not hold still: ${last}`);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => ok(undefined))));
+    const now = JSON.stringify(await page.evaluate(read, arg));
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
 }

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { inFrameHook } from './frameHook.mjs';
 
 const TOWER = { name: '入口测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
 const FIX = { longitude: 116.39, latitude: 39.89 };
@@ -15,8 +16,8 @@ const GEOCODE = { province: '北京市', city: '北京市', district: '东城区
 const route = (page, name) => page.locator(`.zq-route[data-route="${name}"][data-phase="in"]`);
 const toast = (page, text) => page.locator('.zq-toast', { hasText: text });
 const top = (page) => page.locator('.zq-route').last();
-const mapPage = () =>
-  document.querySelector('.zq-shot-position-map iframe')?.contentWindow?.__web3dE2e;
+/** Runs `read(e2e)` on the 3-D page hook of the shot-position map. */
+const onMap = (page, read) => inFrameHook(page, '.zq-shot-position-map iframe', read);
 
 export const tests = {
   async 'from the tool entry through the photo settings and the shot position'({
@@ -82,8 +83,10 @@ export const tests = {
     await page.getByRole('button', { name: '在地图上选择' }).click();
     await page.locator('.zq-shot-position-page').waitFor();
     await page.waitForFunction(
-      (fn) => {
-        const camera = new Function(`return (${fn})()`)()?.camera();
+      () => {
+        const camera = document
+          .querySelector('.zq-shot-position-map iframe')
+          ?.contentWindow?.__web3dE2e?.camera();
         const centre = camera?.screenCenterLocation;
         return (
           centre != null &&
@@ -91,25 +94,28 @@ export const tests = {
           Math.abs(centre.latitude - 39.8976) < 0.001
         );
       },
-      mapPage.toString(),
+      null,
       { timeout: 90_000 },
     );
-    await page.evaluate(`(${mapPage.toString()})().settle()`);
+    await onMap(page, (e2e) => e2e.settle());
     await page.screenshot({ path: join(artifacts, 'verify-entry-map.png') });
-    const drawn = () => page.evaluate(`(${mapPage.toString()})().entities()`);
+    const drawn = () => onMap(page, (e2e) => e2e.entities());
     assert.equal((await drawn()).tempCameraLocationHeight, undefined, 'no camera before');
     await page.getByRole('button', { name: '靶心放置' }).click();
     await page
       .waitForFunction(
-        (fn) => {
-          const ids = new Function(`return (${fn})()`)()?.entities() ?? {};
+        () => {
+          const ids =
+            document
+              .querySelector('.zq-shot-position-map iframe')
+              ?.contentWindow?.__web3dE2e?.entities() ?? {};
           return ids.tempCameraLocationHeight?.length === 1;
         },
-        mapPage.toString(),
+        null,
         { timeout: 30_000 },
       )
       .catch(async (e) => {
-        const drawn = await page.evaluate(`(${mapPage.toString()})().entities()`);
+        const drawn = await onMap(page, (e2e) => e2e.entities());
         throw new Error(`no camera drawn: ${JSON.stringify(drawn)}`, { cause: e });
       });
     await page.getByRole('button', { name: '相机高度' }).click();

@@ -15,10 +15,15 @@ const CAMERA = { longitude: 116.3936, latitude: 39.8936, altitude: 50 };
 const PHOTO_PATH = '/verifyModel/e2e_tower.jpg';
 
 const route = '/verifyModel/mainView';
-const sceneOf = (selector) =>
-  `document.querySelector('${selector} iframe')?.contentWindow?.__web3dE2e`;
-const CAMERA_VIEW = sceneOf('.zq-verify-camera-view');
-const MAP_VIEW = sceneOf('.zq-verify-map-area');
+const CAMERA_VIEW = '.zq-verify-camera-view iframe';
+const MAP_VIEW = '.zq-verify-map-area iframe';
+/** Waits until both 3-D views have settled. */
+const settled = (page) =>
+  page.evaluate(
+    (views) =>
+      Promise.all(views.map((s) => document.querySelector(s).contentWindow.__web3dE2e.settle())),
+    [CAMERA_VIEW, MAP_VIEW],
+  );
 const shown = (page, key) =>
   page.waitForFunction(
     (k) => document.querySelector(`[data-key="${k}"]`)?.getAttribute('data-shown') === 'true',
@@ -88,7 +93,7 @@ export const tests = {
     const expected = { heading: headingToTower(), fov: (2 * Math.atan(18 / 50) * 180) / Math.PI };
     await page.waitForFunction(
       ([scene, want]) => {
-        const camera = new Function(`return ${scene}`)()?.camera();
+        const camera = document.querySelector(scene)?.contentWindow?.__web3dE2e?.camera();
         return (
           camera != null &&
           Math.abs(camera.orientation.heading - want.heading) < 2 &&
@@ -102,7 +107,9 @@ export const tests = {
     // Then the map looks at the tower from above.
     await page.waitForFunction(
       ([scene, tower]) => {
-        const centre = new Function(`return ${scene}`)()?.camera()?.screenCenterLocation;
+        const centre = document
+          .querySelector(scene)
+          ?.contentWindow?.__web3dE2e?.camera()?.screenCenterLocation;
         return (
           centre != null &&
           Math.abs(centre.longitude - tower.lon) < 0.002 &&
@@ -116,7 +123,7 @@ export const tests = {
       .getByRole('button', { name: '锁定取景框' })
       .or(page.getByRole('button', { name: '解锁取景框' }))
       .waitFor();
-    await page.evaluate(`Promise.all([${CAMERA_VIEW}.settle(), ${MAP_VIEW}.settle()])`);
+    await settled(page);
     await page.screenshot({ path: join(artifacts, 'verify-main-split.png') });
 
     // A drag down enlarges the camera view; two drags up give the whole page to the map.
@@ -135,7 +142,7 @@ export const tests = {
     await page.getByRole('button', { name: '移动模型' }).click();
     await page.locator('.zq-toolbar-button', { hasText: '前进' }).click();
     await stillPage(page);
-    await page.evaluate(`Promise.all([${CAMERA_VIEW}.settle(), ${MAP_VIEW}.settle()])`);
+    await settled(page);
     await page.screenshot({ path: join(artifacts, 'verify-main-move.png') });
 
     // Closing asks; "是" stores the move and closes the page.

@@ -14,10 +14,9 @@ const FIX = { longitude: 116.39, latitude: 39.89 };
 const CAMERA = { longitude: 116.3936, latitude: 39.8936, altitude: 50 };
 const PHOTO_PATH = '/verifyModel/e2e_settings.jpg';
 const route = '/verifyModel/mainView';
-const CAMERA_VIEW = `document.querySelector('.zq-verify-camera-view iframe')?.contentWindow?.__web3dE2e`;
+const CAMERA_VIEW = '.zq-verify-camera-view iframe';
 const fovOf = (mm) => (2 * Math.atan(18 / mm) * 180) / Math.PI;
 
-const scene = (page, expression) => page.evaluate(`${CAMERA_VIEW}.${expression}`);
 const difference = (page) => page.locator('[data-key="difference"]').textContent();
 const sheetTitle = (page, title) =>
   page.locator('.zq-verify-setting-title', { hasText: new RegExp(`^${title}$`) });
@@ -79,18 +78,23 @@ export const tests = {
     );
     await page.locator(`.zq-route[data-route="${route}"][data-phase="in"]`).waitFor();
     await page.waitForFunction(
-      ([s, fov]) => Math.abs((new Function(`return ${s}`)()?.camera()?.fov ?? 0) - fov) < 1,
+      ([s, fov]) =>
+        Math.abs((document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov) <
+        1,
       [CAMERA_VIEW, fovOf(50)],
       { timeout: 90_000 },
     );
     await page.locator('.zq-verify-photo').waitFor();
     await page.waitForFunction(
-      (s) => new Function(`return ${s}`)()?.sky()?.body('sun') != null,
+      (s) => document.querySelector(s)?.contentWindow?.__web3dE2e?.sky()?.body('sun') != null,
       CAMERA_VIEW,
     );
     const settings = page.getByRole('button', { name: '取景框设置' });
     await settings.waitFor();
-    await page.evaluate(`${CAMERA_VIEW}.settle()`);
+    await page.evaluate(
+      (s) => document.querySelector(s).contentWindow.__web3dE2e.settle(),
+      CAMERA_VIEW,
+    );
     await page.screenshot({ path: join(artifacts, 'verify-settings-timeline-locked.png') });
 
     // Locked: a sideways drag on the bar keeps the time; a vertical one moves the split.
@@ -110,7 +114,7 @@ export const tests = {
     await page.getByRole('tab', { name: '竖幅' }).click();
     // The camera view turns square and the finder in it upright, 24 × 36.
     await page.waitForFunction((s) => {
-      const f = new Function(`return ${s}`)()?.finderFrame();
+      const f = document.querySelector(s)?.contentWindow?.__web3dE2e?.finderFrame();
       return f != null && Math.abs(f.width / f.height - 24 / 36) < 0.01;
     }, CAMERA_VIEW);
     const view = await page.locator('[data-key="cameraView"]').boundingBox();
@@ -134,7 +138,9 @@ export const tests = {
       `${((portrait85 * 24) / 36).toFixed(2)}° × ${portrait85.toFixed(2)}°`,
     );
     await page.waitForFunction(
-      ([s, fov]) => Math.abs((new Function(`return ${s}`)()?.camera()?.fov ?? 0) - fov) < 0.5,
+      ([s, fov]) =>
+        Math.abs((document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov) <
+        0.5,
       [CAMERA_VIEW, fovOf(85)],
     );
     await closeSheet(page);
@@ -146,7 +152,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'verify-settings-layer.png') });
     await page.getByRole('button', { name: '隐藏太阳' }).click();
     await page.waitForFunction(
-      (s) => new Function(`return ${s}`)()?.sky()?.body('sun') === null,
+      (s) => document.querySelector(s)?.contentWindow?.__web3dE2e?.sky()?.body('sun') === null,
       CAMERA_VIEW,
     );
     await closeSheet(page);
