@@ -146,7 +146,7 @@ export class ApiHelper {
       allowAnonymous: o.allowAnonymous,
     });
     const data = ApiHelper._answer<unknown>(await ApiHelper._doApi(api, false), 'required');
-    if (!Array.isArray(data)) throw new ZqException();
+    if (!Array.isArray(data)) throw ZqException.failed('a list answer that is no list');
     return data as T[];
   }
 
@@ -340,7 +340,8 @@ export class ApiHelper {
     const status = envelope['status'];
     const payload = envelope['data'];
     if (status === API_STATUS.success) {
-      if (payload == null && data === 'required') throw new ZqException();
+      if (payload == null && data === 'required')
+        throw ZqException.failed('a success answer without its data');
       return (payload ?? null) as T;
     }
     let failure: ZqException;
@@ -353,7 +354,7 @@ export class ApiHelper {
         ? new ZqUnansweredException()
         : typeof status === 'number'
           ? new ZqRefusedException(status)
-          : new ZqException();
+          : ZqException.failed('an answer envelope without status');
     }
     const cause = transportFailures.get(envelope);
     if (cause !== undefined) failure.cause = cause;

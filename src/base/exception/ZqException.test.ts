@@ -18,6 +18,11 @@ describe('ZqException', () => {
       '2025-04-11 20:15:03 Vorlett Exception  网络异常',
     ],
     [
+      'what failed, after the empty code and data',
+      ZqException.failed('the plan is not stored'),
+      '2025-04-11 20:15:03 Vorlett Exception   [the plan is not stored]',
+    ],
+    [
       'time-out',
       new ZqTimeoutException('020402', '请求超时'),
       '2025-04-11 20:15:03 Vorlett Timeout Exception 020402 请求超时',
@@ -31,5 +36,15 @@ describe('ZqException', () => {
     expect(e).toBeInstanceOf(ZqException);
     expect(e).toBeInstanceOf(Error);
     expect([e.code, e.data, e.message]).toEqual([null, '网络异常', '网络异常']);
+  });
+
+  it('keeps what failed out of the code, the user text and the message', () => {
+    const e = ZqException.failed('the album was not updated');
+    expect([e.code, e.data, e.message, e.what]).toEqual([
+      null,
+      null,
+      '',
+      'the album was not updated',
+    ]);
   });
 });

@@ -9,12 +9,20 @@ export class ZqException extends Error {
   readonly code: string | null;
   /** Message for the user. */
   readonly data: string | null;
+  /** What failed, for the log only: never shown, so the caller's event and text stand. */
+  readonly what: string | null;
 
-  constructor(code?: string | null, data?: string | null) {
+  constructor(code?: string | null, data?: string | null, what?: string | null) {
     super(data ?? '');
     this.name = new.target.name;
     this.code = code ?? null;
     this.data = data ?? null;
+    this.what = what ?? null;
+  }
+
+  /** A failure with no code or user text of its own (the operation's event and text stand); `what` names it in the log. */
+  static failed(what: string): ZqException {
+    return new ZqException(null, null, what);
   }
 
   /** Sets the clock (milliseconds since the epoch) whose time `toString` prints. */
@@ -27,8 +35,9 @@ export class ZqException extends Error {
     return ' Vorlett Exception ';
   }
 
-  /** GMT+8 time of now, the label, the code, a blank and the data (null parts as empty texts). */
+  /** GMT+8 time of now, the label, the code, a blank and the data (null parts as empty texts), then what failed in brackets. */
   override toString(): string {
-    return `${ZqDateTimeText.gmt8Text(nowMs())}${this.label}${this.code ?? ''} ${this.data ?? ''}`;
+    const what = this.what === null ? '' : ` [${this.what}]`;
+    return `${ZqDateTimeText.gmt8Text(nowMs())}${this.label}${this.code ?? ''} ${this.data ?? ''}${what}`;
   }
 }

@@ -234,7 +234,7 @@ export class ZqAliyunOss {
   /** The storage client's credential function. */
   private async _credentials(): Promise<ObjectStorageCredentials> {
     const q = await this._getQuery();
-    if (q === null) throw new ZqException();
+    if (q === null) throw ZqException.failed('no object storage credentials');
     return {
       accessKeyId: text(q['accessKeyId']),
       accessKeySecret: text(q['accessKeySecret']),
