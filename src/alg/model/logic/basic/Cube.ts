@@ -78,11 +78,11 @@ export abstract class Cube {
   static parseCube(map: ModelMap, budget: ModelParseBudget = new ModelParseBudget()): Cube {
     const modelType = ModelValue.text(map.modelType, 'modelType');
     const family = modelType === undefined ? undefined : families.get(modelType);
-    if (family === undefined) throw new ZqException();
+    if (family === undefined) throw ZqException.failed('unknown model type');
     const shape = ModelValue.text(map.modelShape, 'modelShape');
     const kind =
       shape !== undefined && family.shapes.has(shape) ? family.shapes.get(shape) : family.other;
-    if (kind === undefined) throw new ZqException();
+    if (kind === undefined) throw ZqException.failed('no shape of the model type');
     budget.enter(kind.faces(map));
     try {
       return kind.build(map, budget);

@@ -19,7 +19,8 @@ export class FaceEstimate {
 
   /** Sides of a round shape, a negative count counting 0; over the limit the element is refused. */
   static sides(vertexCount: number): number {
-    if (vertexCount > ModelParseLimits.maxVertexCount) throw new ZqException();
+    if (vertexCount > ModelParseLimits.maxVertexCount)
+      throw ZqException.failed('too many vertices of a round shape');
     return Math.max(0, vertexCount);
   }
 

@@ -32,7 +32,7 @@ export class ModelParseBudget {
       this.elements > ModelParseLimits.maxElements ||
       !(this.faces <= ModelParseLimits.maxFaces)
     ) {
-      throw new ZqException();
+      throw ZqException.failed('the model is over the parse limits');
     }
   }
 }

@@ -32,9 +32,10 @@ export class Composite extends Cube {
    */
   static parsePlain(map: ModelMap, budget: ModelParseBudget): Composite {
     const entries = map.models;
-    if (entries === undefined || entries === null) throw new ZqException();
+    if (entries === undefined || entries === null)
+      throw ZqException.failed('a composite without models');
     if (!Array.isArray(entries)) throw new TypeError('"models" must be a list');
-    if (entries.length === 0) throw new ZqException();
+    if (entries.length === 0) throw ZqException.failed('a composite with no models');
     const composite = new Composite();
     composite.init(map);
     const passColor = map.color !== undefined && map.color !== null && map.color !== '0';
