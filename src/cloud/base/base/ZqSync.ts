@@ -235,14 +235,16 @@ export class ZqSync<T extends ZqBaseVo<T> & ZqSyncState> {
       if ((item.serverId ?? null) === null)
         item.serverId = await this._creates.recover(userId, item);
       if (item.status === 0 && (item.serverId ?? null) !== null) {
-        if ((await this.apiSync.deleteCloud(item)) !== true) throw new ZqException();
+        if ((await this.apiSync.deleteCloud(item)) !== true)
+          throw ZqException.failed('the cloud did not confirm the delete');
       } else if (item.status === 1) {
         const full = await this.dbSync.findLocal(userId, item, { isLite: false });
         if (full === null) throw new ZqException(null, 'the record is gone');
         full.save = lowered;
         await this.beforeSend(userId, full);
         if ((full.serverId ?? null) === null) return await this.added(userId, full, held);
-        if ((await this.apiSync.modifyCloud(full)) !== true) throw new ZqException();
+        if ((await this.apiSync.modifyCloud(full)) !== true)
+          throw ZqException.failed('the cloud did not confirm the change');
       }
     } catch (e) {
       if (isTransientFailure(e)) await this.dbSync.writeSave(userId, item, save, held);

@@ -45,5 +45,5 @@ export class ApiSync<T extends ZqBaseVo<T>> {
 }
 
 function refused(): Promise<never> {
-  return Promise.reject(new ZqException());
+  return Promise.reject(ZqException.failed('no cloud call of this kind'));
 }

@@ -74,5 +74,5 @@ export class DBSync<T extends ZqBaseVo<T>> {
 }
 
 function refused(): Promise<never> {
-  return Promise.reject(new ZqException());
+  return Promise.reject(ZqException.failed('no local call of this kind'));
 }

@@ -44,7 +44,7 @@ export class DBSyncService {
     const row = await DataSyncService.getDataSync(userId, key);
     if (row === null) return new Date(SYNC_EPOCH.getTime());
     const time = row.syncTime ?? row.updateTime;
-    if (time === null) throw new ZqException();
+    if (time === null) throw ZqException.failed('a sync row without time');
     return time;
   }
 
@@ -67,7 +67,8 @@ export class DBSyncService {
       created.createTime = now;
       created.updateTime = now;
       created.syncTime = moves ? now : new Date(SYNC_EPOCH.getTime());
-      if ((await DataSyncService.insertDataSync(created)) === null) throw new ZqException();
+      if ((await DataSyncService.insertDataSync(created)) === null)
+        throw ZqException.failed('the sync row was not inserted');
       return;
     }
     if (success) {
@@ -78,7 +79,8 @@ export class DBSyncService {
     }
     row.updateTime = now;
     if (moves) row.syncTime = now;
-    if (!(await DataSyncService.updateDataSync(row))) throw new ZqException();
+    if (!(await DataSyncService.updateDataSync(row)))
+      throw ZqException.failed('the sync row was not updated');
   }
 }
 

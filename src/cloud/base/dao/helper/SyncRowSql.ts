@@ -89,7 +89,7 @@ export class SyncRowSql {
   /** Runs an update with "returning"; whether it changed a row. */
   static async written(sql: string, args: readonly SqlValue[]): Promise<boolean> {
     const rows = await DBHelper.rawQueryList(sql, args);
-    if (rows === null) throw new ZqException();
+    if (rows === null) throw ZqException.failed('the sync update failed');
     return rows.length > 0;
   }
 }

@@ -48,7 +48,7 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumVo> {
   protected override async pushItem(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
     syncGuard(album.ownerFlag === 1 && (album.exploreId ?? 0) === 0 && album.status === 1);
     const found = await this.dbSync.findLocal(userId, album);
-    if (found === null) throw new ZqException();
+    if (found === null) throw ZqException.failed('the album to push is gone');
     if (found.galleries === null || found.galleries.length === 0) return found;
     const lowered: ZqGalleryVo[] = [];
     const before = new Map<ZqGalleryVo, number>();
@@ -63,7 +63,8 @@ export class ZqAlbumGallerySync extends ZqSync<ZqAlbumVo> {
     found.galleries = lowered;
     if (lowered.length === 0) return found;
     try {
-      if (!(await this.apiSync.modifyCloud(found))) throw new ZqException();
+      if (!(await this.apiSync.modifyCloud(found)))
+        throw ZqException.failed('the cloud did not confirm the album links');
     } catch (e) {
       if (isTransientFailure(e))
         for (const entry of lowered)

@@ -15,7 +15,8 @@ export class ApiAlbumGallerySync extends ApiSync<ZqAlbumVo> {
 
   /** Puts the album's links, each with its snapshot's server id and the link's status; the album needs a server id. */
   override async modifyCloud(album: ZqAlbumVo): Promise<boolean> {
-    if (album.serverId === null) throw new ZqException();
+    if (album.serverId === null)
+      throw ZqException.failed('album links of an album without server id');
     return ApiSyncCalls.put('/api/tool/album/gallery/list', {
       params: { albumId: album.serverId },
       data: (album.galleries ?? []).map((g) => ({ galleryId: g.serverId, status: g.status })),

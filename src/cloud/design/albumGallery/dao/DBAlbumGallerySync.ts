@@ -37,7 +37,8 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumVo> {
 
   /** The album with its changed links as `galleries`; the album needs its local id. */
   override async findLocal(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
-    if (album.albumId === null) throw new ZqException();
+    if (album.albumId === null)
+      throw ZqException.failed('album links of an album without local id');
     album.galleries = await AlbumGallerySyncService.getAlbumGalleryListSync(userId, album.albumId);
     return album;
   }
@@ -45,10 +46,10 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumVo> {
   /** Writes each entry's `save` and `status` into its link; a failing entry is skipped. */
   override async saveLocal(_userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
     const albumId = album.albumId;
-    if (albumId === null) throw new ZqException();
+    if (albumId === null) throw ZqException.failed('album links saved without local album id');
     for (const entry of album.galleries ?? []) {
       try {
-        if (entry.galleryId === null) throw new ZqException();
+        if (entry.galleryId === null) throw ZqException.failed('an album link without plan id');
         await ZqAlbumGalleryProvider.mergeAlbumGallery(
           link(albumId, entry.galleryId, entry.save, entry.status),
         );
@@ -65,9 +66,10 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumVo> {
    * marks the album incomplete. From 20 % failed entries on the album fails.
    */
   override async saveCloud(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
-    if (album.serverId === null) throw new ZqException();
+    if (album.serverId === null) throw ZqException.failed('cloud album links without server id');
     const local = await ZqAlbumProvider.getAlbumByServer(userId, album.serverId, 0);
-    if (local === null || local.albumId === null) throw new ZqException();
+    if (local === null || local.albumId === null)
+      throw ZqException.failed('cloud album links of an album not stored');
     const albumId = local.albumId;
     album.albumId = albumId;
     const entries = album.galleries ?? [];
@@ -75,14 +77,16 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumVo> {
     let failed = 0;
     for (const entry of entries) {
       try {
-        if (entry.serverId === null) throw new ZqException();
+        if (entry.serverId === null)
+          throw ZqException.failed('a cloud album link without server id');
         const snapshot = await ZqGalleryProvider.getGalleryByServer(
           userId,
           entry.serverId,
           0,
           true,
         );
-        if (snapshot === null || snapshot.galleryId === null) throw new ZqException();
+        if (snapshot === null || snapshot.galleryId === null)
+          throw ZqException.failed('the linked plan is not stored');
         const stored = await ZqAlbumGalleryProvider.getAlbumGallery(albumId, snapshot.galleryId);
         if (stored !== null && stored.save !== 1) continue;
         await ZqAlbumGalleryProvider.mergeAlbumGallery(
@@ -93,7 +97,8 @@ export class DBAlbumGallerySync extends DBSync<ZqAlbumVo> {
         failed++;
       }
     }
-    if (failed / entries.length >= FAILED_LIMIT) throw new ZqException();
+    if (failed / entries.length >= FAILED_LIMIT)
+      throw ZqException.failed('too many cloud album links failed');
     if (failed > 0) incomplete.add(album);
     return album;
   }

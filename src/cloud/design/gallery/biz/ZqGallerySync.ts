@@ -78,8 +78,9 @@ export class ZqGallerySync extends ZqSync<ZqGalleryVo> {
     syncGuard(snapshot.ownerFlag === 1 && (snapshot.exploreId ?? 0) === 0);
     if (snapshot.initFlag === 1) {
       const full = await this.dbSync.findLocal(userId, snapshot, { isLite: false });
-      if (full === null) throw new ZqException();
-      if (!(await this.pushChildren(userId, full))) throw new ZqException();
+      if (full === null) throw ZqException.failed('the plan to push is gone');
+      if (!(await this.pushChildren(userId, full)))
+        throw ZqException.failed('the plan parts were not pushed');
       const row = await this.dbSync.findLocal(userId, snapshot);
       syncGuard(!ZqLocalPicture.isLocal(row?.url));
     }

@@ -8,7 +8,7 @@ export class ZqGalleryCloud {
   /** Pushes the snapshot (its own POIs, models and images first); a missing one fails. */
   static async doSyncSaveGallery(userId: number, galleryId: number): Promise<ZqGalleryVo> {
     const snapshot = await ZqGalleryProvider.getGallery(userId, galleryId, true);
-    if (snapshot === null) throw new ZqException();
+    if (snapshot === null) throw ZqException.failed('the plan to push is gone');
     return new ZqGallerySync().doSyncSaveItem(userId, snapshot);
   }
 }

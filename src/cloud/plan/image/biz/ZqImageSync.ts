@@ -14,7 +14,7 @@ export class ZqImageSync extends ZqSync<ZqImageVo> {
   }
 
   override doSyncLoad(): Promise<ZqSyncLoadResult> {
-    return Promise.reject(new ZqException());
+    return Promise.reject(ZqException.failed('images are not loaded from the cloud'));
   }
 
   /** Only the user's own images (explore id 0); a picture kept on the device is uploaded first. */

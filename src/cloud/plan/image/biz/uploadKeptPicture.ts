@@ -17,7 +17,8 @@ export async function uploadKeptPicture(userId: number, image: ZqImageVo): Promi
   if (bytes === null) throw new ZqException(null, 'the kept picture is gone');
   const uploaded = (await ZqFtpProvider.addCompressedImage(userId, bytes, 'jpg')).url;
   if (uploaded === null) throw new ZqException(null, 'an upload without address');
-  if (!(await replaceLocalPictureUrl(local, uploaded))) throw new ZqException();
+  if (!(await replaceLocalPictureUrl(local, uploaded)))
+    throw ZqException.failed('the kept picture was not moved to its address');
   image.url = uploaded;
   await ZqLocalPicture.release(local, uploaded);
 }

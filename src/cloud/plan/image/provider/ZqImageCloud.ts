@@ -9,7 +9,7 @@ export class ZqImageCloud {
   static async doSyncSaveImage(userId: number, image: ZqImageVo): Promise<ZqImageVo> {
     if (image.imageId !== null) {
       const stored = await ZqImageProvider.getImage(image.imageId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the image to push is gone');
       if (stored.serverId !== null) return stored;
     }
     return new ZqImageSync().doSyncSaveItem(userId, image);

@@ -7,7 +7,7 @@ import { ZqModelSync } from '../biz/ZqModelSync';
 export class ZqModelCloud {
   static async doSyncSaveModel(userId: number, modelId: number): Promise<ZqModelVo> {
     const model = await ZqModelProvider.getModel(modelId);
-    if (model === null) throw new ZqException();
+    if (model === null) throw ZqException.failed('the model to push is gone');
     return new ZqModelSync().doSyncSaveItem(userId, model);
   }
 }

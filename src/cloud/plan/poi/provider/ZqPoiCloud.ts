@@ -7,7 +7,7 @@ import { ZqPoiSync } from '../biz/ZqPoiSync';
 export class ZqPoiCloud {
   static async doSyncSavePoi(userId: number, poiId: number): Promise<ZqPoiVo> {
     const poi = await ZqPoiProvider.getPoi(userId, poiId, false);
-    if (poi === null) throw new ZqException();
+    if (poi === null) throw ZqException.failed('the POI to push is gone');
     return new ZqPoiSync().doSyncSaveItem(userId, poi);
   }
 }

@@ -6,7 +6,7 @@ import { DBSync } from '../../../base/dao/DBSync';
 /** The local adapter of the in-app messages: downloaded only; the cloud's id is the local id. */
 export class DBMsgSync extends DBSync<ZqMsgVo> {
   override findLocal(_userId: number, msg: ZqMsgVo): Promise<ZqMsgVo | null> {
-    if (msg.msgId === null) return Promise.reject(new ZqException());
+    if (msg.msgId === null) return Promise.reject(ZqException.failed('a message without id'));
     return ZqMsgProvider.getMsg(msg.msgId);
   }
 

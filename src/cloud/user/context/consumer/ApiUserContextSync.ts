@@ -20,7 +20,7 @@ export class ApiUserContextSync extends ApiSync<ZqContextVo> {
   /** The record unchanged when the cloud answers exactly true; any other answer fails. */
   override async addCloud(record: ZqContextVo): Promise<ZqContextVo> {
     const data = await ApiHelper.doPut(CONTEXT_PATH, { data: record.toApiData() });
-    if (data !== true) throw new ZqException();
+    if (data !== true) throw ZqException.failed('the cloud did not confirm the user context');
     return record;
   }
 
