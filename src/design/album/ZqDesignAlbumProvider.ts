@@ -12,7 +12,8 @@ const PLANS_DEFAULT = 'update_time desc';
 /** The stored album when it is the user's own; absent stays absent, a foreign one throws. */
 async function ownAlbumOrNull(albumId: number): Promise<ZqAlbumVo | null> {
   const album = await ZqAlbumProvider.getAlbum(albumId);
-  if (album !== null && !ZqDesignRules.isOwnAlbum(album)) throw new ZqException();
+  if (album !== null && !ZqDesignRules.isOwnAlbum(album))
+    throw ZqException.failed('not an own album');
   return album;
 }
 
@@ -71,9 +72,10 @@ export class ZqDesignAlbumProvider {
 
   /** Renames an own album: only the name is taken. */
   static async mergeAlbum(userId: number, album: ZqAlbumVo): Promise<ZqAlbumVo> {
-    if (album.albumId === null) throw new ZqException();
+    if (album.albumId === null) throw ZqException.failed('an album rename without id');
     const stored = await ZqAlbumProvider.getAlbum(album.albumId);
-    if (stored === null || !ZqDesignRules.isOwnAlbum(stored)) throw new ZqException();
+    if (stored === null || !ZqDesignRules.isOwnAlbum(stored))
+      throw ZqException.failed('the album to rename is not an own one');
     stored.name = album.name;
     stored.save = 0;
     stored.updateTime = ZqDesignRules.now();
@@ -103,7 +105,7 @@ export class ZqDesignAlbumProvider {
   /** An own album, unless `lite` with its cover and plan count; anything else throws. */
   static async getAlbum(userId: number, albumId: number, lite: boolean): Promise<ZqAlbumVo> {
     const album = await ownAlbumOrNull(albumId);
-    if (album === null) throw new ZqException();
+    if (album === null) throw ZqException.failed('the album is not there');
     return lite ? album : withCover(userId, album);
   }
 
@@ -139,7 +141,7 @@ export class ZqDesignAlbumProvider {
     if ((await ownAlbumOrNull(albumId)) === null) return false;
     const plan = await ZqGalleryProvider.getGallery(userId, galleryId, true);
     if (plan === null) return false;
-    if (!ZqDesignRules.isOwnLivePlan(plan)) throw new ZqException();
+    if (!ZqDesignRules.isOwnLivePlan(plan)) throw ZqException.failed('not an own live plan');
     const link = await ZqAlbumGalleryProvider.getAlbumGallery(albumId, galleryId);
     if (link === null || link.status !== 1) await fileAs(albumId, galleryId, 1);
     return true;

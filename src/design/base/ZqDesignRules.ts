@@ -30,7 +30,7 @@ export class ZqDesignRules {
     try {
       return ZqOrderByClause.of(orderBy ?? null, fallback);
     } catch {
-      throw new ZqException();
+      throw ZqException.failed('an unknown sort order');
     }
   }
 

@@ -13,7 +13,7 @@ export class ZqReportProvider {
     if (report.category === 1) {
       const plan = await ZqGalleryProvider.getGallery(userId, report.objId, true);
       if (plan !== null) {
-        if (plan.serverId === null) throw new ZqException();
+        if (plan.serverId === null) throw ZqException.failed('a report of a plan not in the cloud');
         report.objId = plan.serverId;
       }
     }

@@ -94,7 +94,8 @@ async function completeFromCloud(userId: number, plan: ZqGalleryVo): Promise<voi
   try {
     cloud = await ZqDesignGalleryCloudProvider.getGallery(plan.serverId);
   } catch {
-    if (plan.initFlag === 0) throw new ZqException();
+    if (plan.initFlag === 0)
+      throw ZqException.failed('the plan content did not load from the cloud');
     return;
   }
   copyFields(cloud, plan, CLOUD_CONTENT);
@@ -115,11 +116,11 @@ export class ZqDesignGalleryProvider {
       row !== null &&
       ZqDesignRules.isOwnPlan(row) &&
       (row.status === 1 || (row.status === 0 && row.recoveryFlag === 1));
-    if (!opens || row === null) throw new ZqException();
+    if (!opens || row === null) throw ZqException.failed('the plan does not open');
     if (lite) return row;
     await completeFromCloud(userId, row);
     const plan = await ZqGalleryProvider.getGallery(userId, galleryId, false);
-    if (plan === null) throw new ZqException();
+    if (plan === null) throw ZqException.failed('the plan is gone');
     return ZqPlanPictureOrder.apply(plan);
   }
 
@@ -144,9 +145,9 @@ export class ZqDesignGalleryProvider {
    * stamped with the current time.
    */
   static async mergeGallery(userId: number, gallery: ZqGalleryVo): Promise<ZqGalleryVo> {
-    if (gallery.galleryId === null) throw new ZqException();
+    if (gallery.galleryId === null) throw ZqException.failed('a plan change without id');
     const stored = await ownLivePlan(userId, gallery.galleryId);
-    if (stored === null) throw new ZqException();
+    if (stored === null) throw ZqException.failed('the plan to change is not an own live one');
     copyFields(gallery, stored, EDITABLE);
     stored.save = 0;
     stored.updateTime = ZqDesignRules.now();

@@ -53,7 +53,7 @@ export class ZqDesignModelProvider {
     authorFlag = false,
   ): Promise<ZqModelVo> {
     const model = await ZqModelProvider.getModel(modelId);
-    if (model === null) throw new ZqException();
+    if (model === null) throw ZqException.failed('the model is not there');
     model.moveFlag = 0;
     const { hasRecord, context } = await ZqDesignScene.load(userId);
     if (hasRecord && context === null) return model;

@@ -13,7 +13,7 @@ export class ZqDesignPoiProvider {
    */
   static async getContextPoi(userId: number, poiId: number, authorFlag = false): Promise<ZqPoiVo> {
     const poi = await ZqPoiProvider.getPoi(userId, poiId, authorFlag);
-    if (poi === null) throw new ZqException();
+    if (poi === null) throw ZqException.failed('the POI is not there');
     const { context } = await ZqDesignScene.load(userId);
     const entry = context?.pois?.find((p) => p.poiId === poiId);
     if (entry !== undefined) {
