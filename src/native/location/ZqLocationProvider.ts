@@ -11,7 +11,7 @@ export class ZqLocationProvider {
     if (service.initStatus === 2 || service.busy === 1)
       throw new ZqException(ZqEvent.pending.code, '正在定位中');
     const location = await service.getOnce();
-    if (location === null) throw new ZqException();
+    if (location === null) throw ZqException.failed('no location');
     return location;
   }
 

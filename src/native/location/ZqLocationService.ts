@@ -99,7 +99,8 @@ export abstract class ZqLocationService {
    * approximate location or without the service it sets no listener and reports nothing.
    */
   async startZqLocationListener(callback: ZqLocationListener): Promise<void> {
-    if (this.listener !== null || this.busy === 1) throw new ZqException();
+    if (this.listener !== null || this.busy === 1)
+      throw ZqException.failed('the location listener is already on');
     this.busy = 1;
     try {
       await this.init();

@@ -31,6 +31,6 @@ export class ApiShareService {
 }
 
 function asMap(data: unknown): ZqShareMap {
-  if (!ZqJsonShape.isPlainObject(data)) throw new ZqException();
+  if (!ZqJsonShape.isPlainObject(data)) throw ZqException.failed('a share answer that is no map');
   return data;
 }

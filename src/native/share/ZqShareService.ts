@@ -25,10 +25,10 @@ export class ZqShareService {
     const expireMs = platform().clock.nowMs() + days * DAY_MS;
     const answer = await ApiShareService.addShareMsg(content, extend, new Date(expireMs));
     const status = answer['status'];
-    if (typeof status !== 'number') throw new ZqException();
+    if (typeof status !== 'number') throw ZqException.failed('a share answer without status');
     if (status !== 1) return { status };
     const code = answer['code'];
-    if (typeof code !== 'string') throw new ZqException();
+    if (typeof code !== 'string') throw ZqException.failed('a share answer without code');
     const t = String(Math.floor(expireMs));
     return { status: 1, query: `code=${code}&signature=${signatureOf(code, t)}&timestamp=${t}` };
   }

@@ -48,11 +48,12 @@ export class WebService {
     onProgress: ZqProgress | null,
   ): Promise<string> {
     const path = WebRequestPath.decode(WebService._rawPathOf(link));
-    if (path === null || WebRequestPath.firstSegment(path) !== 'ftp') throw new ZqException();
+    if (path === null || WebRequestPath.firstSegment(path) !== 'ftp')
+      throw ZqException.failed('not a file link');
     if (await WebCache.hasFile(path)) return WebCache.pathOf(path);
     const bytes = await FtpResource.instance.request(path, token, { onProgress });
     if (bytes !== null && bytes.length > 0) return WebCache.pathOf(path);
-    throw new ZqException();
+    throw ZqException.failed('the file did not download');
   }
 
   /** Cancels the file queue's request with this token; true also when there is none. */

@@ -79,7 +79,7 @@ export class ZqWechatService {
   /** Whether the WeChat app is installed; fails before `init` made the SDK client. */
   static isWechatInstalled(): Promise<boolean> {
     const sdk = ZqWechatService._sdk;
-    if (sdk === null) return Promise.reject(new ZqException());
+    if (sdk === null) return Promise.reject(ZqException.failed('the WeChat service is not ready'));
     return sdk.isWeChatInstalled();
   }
 
@@ -265,7 +265,8 @@ export class ZqWechatService {
   /** The SDK client; throws a bare `ZqException` before the service is initialised. */
   private static _ready(): WeChatSdk {
     const sdk = ZqWechatService._sdk;
-    if (!ZqWechatService._initialised || sdk === null) throw new ZqException();
+    if (!ZqWechatService._initialised || sdk === null)
+      throw ZqException.failed('the WeChat service is not ready');
     return sdk;
   }
 }

@@ -143,7 +143,7 @@ export class FtpResource extends ZqLockableWebQueryService {
 
   private static async _cached(p: string): Promise<Uint8Array> {
     const bytes = await WebCache.readFile(p);
-    if (bytes === null) throw new ZqException();
+    if (bytes === null) throw ZqException.failed('the cached file is gone');
     return bytes;
   }
 }

@@ -60,7 +60,7 @@ export class WebServer {
 
   /** The address the running server is reached at; fails when it is not running. */
   async baseAddress(): Promise<string> {
-    if (this._listener === null) throw new ZqException();
+    if (this._listener === null) throw ZqException.failed('the web server is not running');
     return (await this._listener).baseAddress;
   }
 
