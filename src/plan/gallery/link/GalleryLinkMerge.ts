@@ -31,14 +31,14 @@ export async function mergeGalleryLink<V extends ZqGalleryLinkVo, R extends Gall
     link.createTime ??= now();
     link.updateTime ??= now();
     const inserted = await store.insert(store.toRow(link));
-    if (inserted === null) throw new ZqException();
+    if (inserted === null) throw ZqException.failed('the plan link was not inserted');
     link.id = inserted.id;
     return link;
   }
   row.targetId = link.targetId;
   row.status = link.status ?? row.status;
   row.updateTime = link.updateTime ?? now();
-  if (!(await store.update(row))) throw new ZqException();
+  if (!(await store.update(row))) throw ZqException.failed('the plan link was not updated');
   link.id = row.id;
   return link;
 }

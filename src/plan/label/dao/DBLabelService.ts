@@ -20,7 +20,7 @@ export class DBLabelService {
     let row: Label | null = null;
     if (label.labelId !== null) {
       row = await LabelService.getLabel(label.labelId);
-      if (row === null) throw new ZqException();
+      if (row === null) throw ZqException.failed('the label is not stored');
     } else if (label.serverId !== null) {
       row = await LabelService.getLabelByServer(userId, label.serverId);
     }
@@ -36,7 +36,7 @@ export class DBLabelService {
       label.createTime ??= now();
       label.updateTime ??= now();
       const inserted = await LabelService.insertLabel(label.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the label was not inserted');
       label.labelId = inserted.id;
       return label;
     }
@@ -50,7 +50,8 @@ export class DBLabelService {
     row.sort = label.sort;
     row.userId = userId;
     row.updateTime = label.updateTime ?? now();
-    if (!(await LabelService.updateLabel(row))) throw new ZqException();
+    if (!(await LabelService.updateLabel(row)))
+      throw ZqException.failed('the label was not updated');
     label.labelId = row.id;
     return label;
   }

@@ -22,7 +22,7 @@ export class DBAimService {
     let stored: Aim | null = null;
     if (aim.aimId !== null) {
       stored = await AimService.getAim(aim.aimId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the aim is not stored');
     } else if (aim.serverId !== null) {
       stored = await AimService.getAimByServer(userId, aim.serverId, aim.exploreId);
     }
@@ -35,7 +35,7 @@ export class DBAimService {
       aim.createTime ??= now;
       aim.updateTime ??= now;
       const inserted = await AimService.insertAim(aim.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the aim was not inserted');
       aim.aimId = inserted.id;
       return aim;
     }
@@ -49,7 +49,7 @@ export class DBAimService {
     row.status ??= stored.status;
     row.updateTime = aim.updateTime ?? now;
     row.createTime = stored.createTime;
-    if (!(await AimService.updateAim(row))) throw new ZqException();
+    if (!(await AimService.updateAim(row))) throw ZqException.failed('the aim was not updated');
     aim.aimId = stored.id;
     return aim;
   }

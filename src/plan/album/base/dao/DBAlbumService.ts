@@ -39,7 +39,7 @@ export class DBAlbumService {
     let row: Album | null = null;
     if (album.albumId !== null) {
       row = await AlbumService.getAlbum(album.albumId);
-      if (row === null) throw new ZqException();
+      if (row === null) throw ZqException.failed('the album is not stored');
     } else if (album.serverId !== null) {
       row = await AlbumService.getAlbumByServer(userId, album.serverId, album.exploreId);
     }
@@ -65,7 +65,7 @@ export class DBAlbumService {
       album.createTime ??= now();
       album.updateTime ??= now();
       const inserted = await AlbumService.insertAlbum(album.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the album was not inserted');
       album.albumId = inserted.id;
       return album;
     }
@@ -77,7 +77,8 @@ export class DBAlbumService {
     row.sort = album.sort;
     mergeFields(album, row, KEPT_WHEN_NULL);
     row.updateTime = album.updateTime ?? now();
-    if (!(await AlbumService.updateAlbum(row))) throw new ZqException();
+    if (!(await AlbumService.updateAlbum(row)))
+      throw ZqException.failed('the album was not updated');
     album.albumId = row.id;
     return album;
   }

@@ -21,7 +21,8 @@ export class DBAlbumGalleryService {
    */
   static async mergeAlbumGallery(link: ZqAlbumGalleryVo): Promise<ZqAlbumGalleryVo> {
     link.toUtc();
-    if (link.albumId === null || link.galleryId === null) throw new ZqException();
+    if (link.albumId === null || link.galleryId === null)
+      throw ZqException.failed('an album link without both ids');
     const row = await AlbumGalleryService.getAlbumGallery(link.albumId, link.galleryId);
     if (row === null) {
       link.save ??= 0;
@@ -29,14 +30,15 @@ export class DBAlbumGalleryService {
       link.createTime ??= now();
       link.updateTime ??= now();
       const inserted = await AlbumGalleryService.insertAlbumGallery(link.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the album link was not inserted');
       link.id = inserted.id;
       return link;
     }
     row.save = link.save ?? row.save;
     row.status = link.status ?? row.status;
     row.updateTime = link.updateTime ?? now();
-    if (!(await AlbumGalleryService.updateAlbumGallery(row))) throw new ZqException();
+    if (!(await AlbumGalleryService.updateAlbumGallery(row)))
+      throw ZqException.failed('the album link was not updated');
     link.id = row.id;
     return link;
   }

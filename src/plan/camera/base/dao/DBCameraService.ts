@@ -22,7 +22,7 @@ export class DBCameraService {
     let stored: Camera | null = null;
     if (camera.cameraId !== null) {
       stored = await CameraService.getCamera(camera.cameraId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the camera is not stored');
     } else if (camera.serverId !== null) {
       stored = await CameraService.getCameraByServer(userId, camera.serverId, camera.exploreId);
     }
@@ -35,7 +35,7 @@ export class DBCameraService {
       camera.createTime ??= now;
       camera.updateTime ??= now;
       const inserted = await CameraService.insertCamera(camera.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the camera was not inserted');
       camera.cameraId = inserted.id;
       return camera;
     }
@@ -49,7 +49,8 @@ export class DBCameraService {
     row.status ??= stored.status;
     row.updateTime = camera.updateTime ?? now;
     row.createTime = stored.createTime;
-    if (!(await CameraService.updateCamera(row))) throw new ZqException();
+    if (!(await CameraService.updateCamera(row)))
+      throw ZqException.failed('the camera was not updated');
     camera.cameraId = stored.id;
     return camera;
   }

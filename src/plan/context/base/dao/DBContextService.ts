@@ -22,7 +22,7 @@ export class DBContextService {
     let stored: Context | null = null;
     if (context.contextId !== null) {
       stored = await ContextService.getContext(context.contextId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the scene is not stored');
     } else if (context.serverId !== null) {
       stored = await ContextService.getContextByServer(userId, context.serverId, context.exploreId);
     }
@@ -35,7 +35,7 @@ export class DBContextService {
       context.createTime ??= now;
       context.updateTime ??= now;
       const inserted = await ContextService.insertContext(context.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the scene was not inserted');
       context.contextId = inserted.id;
       return context;
     }
@@ -49,7 +49,8 @@ export class DBContextService {
     row.status ??= stored.status;
     row.updateTime = context.updateTime ?? now;
     row.createTime = stored.createTime;
-    if (!(await ContextService.updateContext(row))) throw new ZqException();
+    if (!(await ContextService.updateContext(row)))
+      throw ZqException.failed('the scene was not updated');
     context.contextId = stored.id;
     return context;
   }

@@ -36,7 +36,7 @@ export class ZqContextProvider {
     const merge = async (): Promise<ZqContextVo> => {
       const stored = await ZqContextService.mergeContext(userId, context);
       const contextId = stored.contextId;
-      if (contextId === null) throw new ZqException();
+      if (contextId === null) throw ZqException.failed('the stored scene has no id');
       stored.pois = await ZqContextPoiProvider.mergeContextPois(userId, contextId, stored.pois);
       stored.models = await ZqContextModelProvider.mergeContextModels(
         userId,

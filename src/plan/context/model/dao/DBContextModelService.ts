@@ -16,7 +16,8 @@ export class DBContextModelService {
    * answers it with its id. Throws `ZqException` without both ids or when the write fails.
    */
   static async mergeContextModel(link: ZqContextModelVo): Promise<ZqContextModelVo> {
-    if (link.contextId === null || link.modelId === null) throw new ZqException();
+    if (link.contextId === null || link.modelId === null)
+      throw ZqException.failed('a scene model link without both ids');
     await DBContextModelService.mergeContextModelList(link.contextId, [link]);
     link.id ??=
       (await ContextModelService.getContextModel(link.contextId, link.modelId))?.id ?? null;
@@ -40,7 +41,7 @@ export class DBContextModelService {
     for (const link of links) {
       link.toUtc();
       link.contextId = contextId;
-      if (link.modelId === null) throw new ZqException();
+      if (link.modelId === null) throw ZqException.failed('a scene model link without model id');
       const earlier = pending.get(link.modelId);
       const stored = earlier?.row ?? known.get(link.modelId);
       if (stored === undefined) {
@@ -64,6 +65,6 @@ export class DBContextModelService {
       writes.filter((w) => !w.insert).map((w) => w.row),
       writes.filter((w) => w.insert).map((w) => w.row),
     );
-    if (!ok) throw new ZqException();
+    if (!ok) throw ZqException.failed('the scene model links were not written');
   }
 }

@@ -16,7 +16,8 @@ export class DBContextPoiService {
    * answers it with its id. Throws `ZqException` without both ids or when the write fails.
    */
   static async mergeContextPoi(link: ZqContextPoiVo): Promise<ZqContextPoiVo> {
-    if (link.contextId === null || link.poiId === null) throw new ZqException();
+    if (link.contextId === null || link.poiId === null)
+      throw ZqException.failed('a scene POI link without both ids');
     await DBContextPoiService.mergeContextPoiList(link.contextId, [link]);
     link.id ??= (await ContextPoiService.getContextPoi(link.contextId, link.poiId))?.id ?? null;
     return link;
@@ -39,7 +40,7 @@ export class DBContextPoiService {
     for (const link of links) {
       link.toUtc();
       link.contextId = contextId;
-      if (link.poiId === null) throw new ZqException();
+      if (link.poiId === null) throw ZqException.failed('a scene POI link without POI id');
       const earlier = pending.get(link.poiId);
       const stored = earlier?.row ?? known.get(link.poiId);
       if (stored === undefined) {
@@ -60,6 +61,6 @@ export class DBContextPoiService {
       writes.filter((w) => !w.insert).map((w) => w.row),
       writes.filter((w) => w.insert).map((w) => w.row),
     );
-    if (!ok) throw new ZqException();
+    if (!ok) throw ZqException.failed('the scene POI links were not written');
   }
 }

@@ -22,7 +22,7 @@ export class DBGalleryService {
     let row: Gallery | null = null;
     if (snapshot.galleryId !== null) {
       row = await GalleryService.getGallery(snapshot.galleryId);
-      if (row === null) throw new ZqException();
+      if (row === null) throw ZqException.failed('the plan is not stored');
     } else if (snapshot.serverId !== null) {
       row = await GalleryService.getGalleryByServer(userId, snapshot.serverId, snapshot.exploreId);
     }
@@ -35,7 +35,7 @@ export class DBGalleryService {
         if (incoming[field] === null && fallback !== null)
           incoming[field] = fallback === 'now' ? new Date(nowMs) : fallback;
       const inserted = await GalleryService.insertGallery(snapshot.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the plan was not inserted');
       snapshot.galleryId = inserted.id;
       return snapshot;
     }
@@ -49,7 +49,8 @@ export class DBGalleryService {
       else if (rule === 'explore')
         stored[field] = DBHelper.exploreFlag(snapshot.exploreId ?? row.exploreId);
     }
-    if (!(await GalleryService.updateGallery(row))) throw new ZqException();
+    if (!(await GalleryService.updateGallery(row)))
+      throw ZqException.failed('the plan was not updated');
     snapshot.galleryId = row.id;
     return snapshot;
   }

@@ -29,7 +29,7 @@ export class DBGalleryImageService {
       link.createTime ??= now();
       link.updateTime ??= now();
       const inserted = await GalleryImageService.insertGalleryImage(link.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the plan image link was not inserted');
       link.id = inserted.id;
       return link;
     }
@@ -38,7 +38,8 @@ export class DBGalleryImageService {
     row.status = link.status ?? row.status;
     row.updateTime = link.updateTime ?? row.updateTime;
     row.sort = link.sort;
-    if (!(await GalleryImageService.updateGalleryImage(row))) throw new ZqException();
+    if (!(await GalleryImageService.updateGalleryImage(row)))
+      throw ZqException.failed('the plan image link was not updated');
     link.id = row.id;
     return link;
   }

@@ -14,7 +14,7 @@ export class DBGalleryItemService {
     item.createTime ??= now();
     item.updateTime ??= now();
     const row = await GalleryItemService.insertGalleryItem(item.parseDB());
-    if (row === null) throw new ZqException();
+    if (row === null) throw ZqException.failed('the plan item was not inserted');
     item.id = row.id;
     return item;
   }

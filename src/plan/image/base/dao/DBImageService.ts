@@ -21,7 +21,7 @@ export class DBImageService {
     let row: Image | null = null;
     if (image.imageId !== null) {
       row = await ImageService.getImage(image.imageId);
-      if (row === null) throw new ZqException();
+      if (row === null) throw ZqException.failed('the image is not stored');
     } else if (image.serverId !== null) {
       row = await ImageService.getImageByServer(userId, image.serverId, image.exploreId);
     }
@@ -33,7 +33,7 @@ export class DBImageService {
       image.createTime ??= now();
       image.updateTime ??= now();
       const inserted = await ImageService.insertImage(image.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the image was not inserted');
       image.imageId = inserted.id;
       return image;
     }
@@ -50,7 +50,8 @@ export class DBImageService {
     row.status = image.status ?? row.status;
     row.rotate = image.rotate ?? row.rotate;
     row.updateTime = image.updateTime ?? now();
-    if (!(await ImageService.updateImage(row))) throw new ZqException();
+    if (!(await ImageService.updateImage(row)))
+      throw ZqException.failed('the image was not updated');
     image.imageId = row.id;
     return image;
   }

@@ -17,16 +17,17 @@ export class DBModelAuthorService {
    * when the database does not confirm the write.
    */
   static async mergeModelAuthor(link: ZqModelAuthorVo): Promise<ZqModelAuthorVo> {
-    if (link.modelId === null) throw new ZqException();
+    if (link.modelId === null) throw ZqException.failed('a model author without model id');
     const stored = await ModelAuthorService.getModelAuthor(link.modelId);
     if (stored === null) {
       const inserted = await ModelAuthorService.insertModelAuthor(link.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the model author was not inserted');
       link.id = inserted.id;
       return link;
     }
     stored.userId = link.userId;
-    if (!(await ModelAuthorService.updateModelAuthor(stored))) throw new ZqException();
+    if (!(await ModelAuthorService.updateModelAuthor(stored)))
+      throw ZqException.failed('the model author was not updated');
     link.id = stored.id;
     return link;
   }

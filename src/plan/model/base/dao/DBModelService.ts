@@ -48,7 +48,7 @@ export class DBModelService {
     let stored: Model | null = null;
     if (model.modelId !== null) {
       stored = await ModelService.getModel(model.modelId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the model is not stored');
     } else if (model.serverId !== null) {
       stored = await ModelService.getModelByServer(userId, model.serverId, model.exploreId);
     }
@@ -67,7 +67,7 @@ export class DBModelService {
       model.createTime ??= now;
       model.updateTime ??= now;
       const inserted = await ModelService.insertModel(model.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the model was not inserted');
       model.modelId = inserted.id;
       return model;
     }
@@ -89,7 +89,8 @@ export class DBModelService {
     row.updateFlag ??= stored.updateFlag;
     row.updateTime = model.updateTime ?? now;
     row.createTime = stored.createTime;
-    if (!(await ModelService.updateModel(row))) throw new ZqException();
+    if (!(await ModelService.updateModel(row)))
+      throw ZqException.failed('the model was not updated');
     model.modelId = stored.id;
     return model;
   }

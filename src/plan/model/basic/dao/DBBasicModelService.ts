@@ -46,7 +46,7 @@ export class DBBasicModelService {
     let stored: BasicModel | null = null;
     if (entry.modelId !== null) {
       stored = await BasicModelService.getModel(entry.modelId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the basic model is not stored');
     } else if (entry.serverId !== null) {
       stored = await BasicModelService.getModelByServer(userId, entry.serverId);
     }
@@ -59,7 +59,7 @@ export class DBBasicModelService {
       entry.createTime ??= now;
       entry.updateTime ??= now;
       const inserted = await BasicModelService.insertModel(entry.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the basic model was not inserted');
       entry.modelId = inserted.id;
       return entry;
     }
@@ -74,7 +74,8 @@ export class DBBasicModelService {
     row.status ??= stored.status;
     row.updateTime = entry.updateTime ?? now;
     row.createTime = stored.createTime;
-    if (!(await BasicModelService.updateModel(row))) throw new ZqException();
+    if (!(await BasicModelService.updateModel(row)))
+      throw ZqException.failed('the basic model was not updated');
     entry.modelId = stored.id;
     return entry;
   }

@@ -17,16 +17,17 @@ export class DBPoiAuthorService {
    * when the database does not confirm the write.
    */
   static async mergePoiAuthor(link: ZqPoiAuthorVo): Promise<ZqPoiAuthorVo> {
-    if (link.poiId === null) throw new ZqException();
+    if (link.poiId === null) throw ZqException.failed('a POI author without POI id');
     const stored = await PoiAuthorService.getPoiAuthor(link.poiId);
     if (stored === null) {
       const inserted = await PoiAuthorService.insertPoiAuthor(link.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the POI author was not inserted');
       link.id = inserted.id;
       return link;
     }
     stored.userId = link.userId;
-    if (!(await PoiAuthorService.updatePoiAuthor(stored))) throw new ZqException();
+    if (!(await PoiAuthorService.updatePoiAuthor(stored)))
+      throw ZqException.failed('the POI author was not updated');
     link.id = stored.id;
     return link;
   }

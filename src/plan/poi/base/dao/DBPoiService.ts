@@ -63,7 +63,7 @@ export class DBPoiService {
     let stored: Poi | null = null;
     if (poi.poiId !== null) {
       stored = await PoiService.getPoi(poi.poiId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the POI is not stored');
     } else if (poi.serverId !== null) {
       stored = await PoiService.getPoiByServer(userId, poi.serverId, poi.exploreId);
     }
@@ -81,7 +81,7 @@ export class DBPoiService {
       poi.createTime ??= now;
       poi.updateTime ??= now;
       const inserted = await PoiService.insertPoi(poi.parseDB());
-      if (inserted?.id == null) throw new ZqException();
+      if (inserted?.id == null) throw ZqException.failed('the POI was not inserted');
       poi.poiId = inserted.id;
       return poi;
     }
@@ -102,7 +102,7 @@ export class DBPoiService {
     row.updateFlag ??= stored.updateFlag;
     row.updateTime = poi.updateTime ?? now;
     row.createTime = stored.createTime;
-    if (!(await PoiService.updatePoi(row))) throw new ZqException();
+    if (!(await PoiService.updatePoi(row))) throw ZqException.failed('the POI was not updated');
     poi.poiId = stored.id;
     return poi;
   }

@@ -36,7 +36,7 @@ export class ZqPoiProvider {
     }
     const link = await ZqPoiAuthorProvider.getPoiAuthor(poi.poiId);
     if (link === null) return poi;
-    if (link.userId === null) throw new ZqException();
+    if (link.userId === null) throw ZqException.failed('a POI author without user id');
     poi.author = await ZqUserProvider.getUser(link.userId);
     return poi;
   }
