@@ -241,7 +241,7 @@ export function ZqProviderUserEX<B extends ZqMixinBase>(Base: B) {
           const file = await ZqFtpProvider.addImage(userId as number, bytes as Uint8Array, {
             ext: 'png',
           });
-          if (file.url === null) throw new ZqException();
+          if (file.url === null) throw ZqException.failed('the avatar upload gave no address');
           return ZqUserProvider.modifyUserAvatar(userId as number, file.url);
         },
         { validation: A.atLeastOne(userId) && bytes != null && bytes.length >= 1 },

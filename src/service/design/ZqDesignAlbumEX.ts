@@ -220,7 +220,7 @@ export function ZqDesignAlbumEX<B extends ZqMixinBase>(Base: B) {
         async () => {
           for (const galleryId of galleryIds ?? []) {
             if (!(await ZqDesignAlbumProvider.addAlbumGallery(userId, albumId, galleryId)))
-              throw new ZqException();
+              throw ZqException.failed('a plan was not added to the album');
           }
           return true;
         },

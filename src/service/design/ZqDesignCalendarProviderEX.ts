@@ -30,7 +30,7 @@ export class ZqDesignCalendarProviderEX {
     if (plan === null || plan.status !== 1) return false;
     const title = plan.name === null || plan.name === '' ? UNNAMED_TITLE : plan.name;
     const time = plan.viewTime;
-    if (time === null) throw new ZqException();
+    if (time === null) throw ZqException.failed('a plan without shooting time');
     return ZqCalendarProvider.createEvent(time, time, title, addressOf(plan.location));
   }
 }

@@ -30,7 +30,8 @@ function prepare(plan: ZqGalleryVo): void {
 async function requireOwnLivePlan(userId: number, galleryId: number | null): Promise<void> {
   const row =
     galleryId === null ? null : await ZqGalleryProvider.getGallery(userId, galleryId, true);
-  if (row === null || !ZqDesignRules.isOwnLivePlan(row)) throw new ZqException();
+  if (row === null || !ZqDesignRules.isOwnLivePlan(row))
+    throw ZqException.failed('not an own live plan');
 }
 
 /**

@@ -22,7 +22,7 @@ const CLOUD_REFRESH_LIMIT = 10;
 /** The stored model with the placement of the given one, placed by the user in the scene. */
 async function move(userId: number, model: ZqModelVo): Promise<ZqModelVo> {
   const stored = model.modelId === null ? null : await ZqModelProvider.getModel(model.modelId);
-  if (stored === null) throw new ZqException();
+  if (stored === null) throw ZqException.failed('the model to move is not stored');
   copyFields(model, stored, MOVE_FIELDS);
   return ZqDesignModelMoveProvider.moveContextModel(userId, stored);
 }

@@ -112,7 +112,7 @@ function categoryOf(plan: ZqGalleryVo): number {
     camera.lat === null ||
     time === null
   )
-    throw new ZqException();
+    throw ZqException.failed('a camera without place or time');
   const { lon, lat } = camera;
   const view = planFrame(camera.azimuth, camera.elevation, camera.focalLength, camera.frame ?? 0);
   const sun = ZqSunProvider.getSun(time, lon, lat, 0);

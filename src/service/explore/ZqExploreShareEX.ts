@@ -134,7 +134,7 @@ async function pushSnapshot(userId: number, s: ZqGalleryVo): Promise<ZqGalleryVo
   const temporary = s.galleryId === null;
   const target = temporary ? await ZqDesignGalleryProvider.addGallery(userId, s.copyAsNew()) : s;
   const galleryId = target.galleryId;
-  if (galleryId === null) throw new ZqException();
+  if (galleryId === null) throw ZqException.failed('the shared plan has no id');
   let p: ZqGalleryVo;
   try {
     p = await ZqGalleryCloud.doSyncSaveGallery(userId, galleryId);
@@ -208,7 +208,8 @@ async function publish(userId: number, given: ZqGalleryVo): Promise<number> {
       copy !== null ? ZqDraftPubFlag.republished : ZqDraftPubFlag.published,
     );
     draft.content = draftContent(s, s.albumList);
-    if (!(await ZqExploreGalleryDraftProvider.mergeGalleryDraft(draft))) throw new ZqException();
+    if (!(await ZqExploreGalleryDraftProvider.mergeGalleryDraft(draft)))
+      throw ZqException.failed('the draft was not saved');
   } catch (e) {
     ZqLog.debug(`error share gallery draft save ${String(e)}`);
   }
@@ -261,7 +262,7 @@ async function loadDraft(serverId: number, pubId: number): Promise<ZqLoadedDraft
   if (draft.content === null) return null;
   const content: unknown = JSON.parse(draft.content);
   if (content === null || typeof content !== 'object' || Array.isArray(content))
-    throw new ZqException();
+    throw ZqException.failed('a draft content that is no map');
   const map = content as Record<string, unknown>;
   const galleryJson = map['gallery'];
   const albumsJson = map['albums'];

@@ -59,7 +59,8 @@ export function ZqPlanLabelEX<B extends ZqMixinBase>(Base: B) {
         async () => {
           await moderated(ZqDetectionProvider.sensitiveCheckText(name));
           const label = await ZqLabelProvider.getLabel(labelId);
-          if (label === null || label.sysFlag === 1) throw new ZqException();
+          if (label === null || label.sysFlag === 1)
+            throw ZqException.failed('the label is not there or is a system one');
           label.name = name;
           label.save = 0;
           label.updateTime = new Date(ZqDateUtils.nowMs());

@@ -86,7 +86,7 @@ export function ZqPlanUploadEX<B extends ZqMixinBase>(Base: B) {
             userId,
             files.map((path) => async () => {
               const bytes = await platform().files.readBytes(path);
-              if (bytes === null) throw new ZqException();
+              if (bytes === null) throw ZqException.failed('the file to upload is gone');
               return { bytes, ext: extensionOf(path) };
             }),
           ),
@@ -107,7 +107,7 @@ export function ZqPlanUploadEX<B extends ZqMixinBase>(Base: B) {
             userId,
             images.map((bytes, i) => () => {
               const ext = options.exts === undefined ? 'jpg' : options.exts[i];
-              if (ext === undefined) throw new ZqException();
+              if (ext === undefined) throw ZqException.failed('a picture without extension');
               return Promise.resolve({ bytes, ext });
             }),
           ),

@@ -39,7 +39,7 @@ export class ZqShareAlbumProviderEX {
 
   /** The request of a live public album or own album, with up to 99 or 10 of its snapshots. */
   static async getShareAlbum(userId: number, album: ZqAlbumVo): Promise<ZqShareAlbumRequest> {
-    if (album.status !== 1) throw new ZqException();
+    if (album.status !== 1) throw ZqException.failed('the album is not live');
     let request: ZqShareAlbumRequest;
     if (album.exploreId === 1) {
       const snapshots = (
@@ -62,7 +62,7 @@ export class ZqShareAlbumProviderEX {
         request.extend['galleries'] = shared.map((r) => r.extend);
       }
     } else {
-      throw new ZqException();
+      throw ZqException.failed('the album is neither public nor own');
     }
     return ZqShareAlbumProviderEX.signShareAlbum(request);
   }

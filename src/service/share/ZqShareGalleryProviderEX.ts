@@ -154,7 +154,7 @@ export class ZqShareGalleryProviderEX {
     userId: number,
     gallery: ZqGalleryVo,
   ): Promise<ZqShareGalleryRequest> {
-    if (gallery.status !== 1) throw new ZqException();
+    if (gallery.status !== 1) throw ZqException.failed('the plan is not live');
     let request: ZqShareGalleryRequest;
     if (gallery.exploreId === 1) {
       const work = await ZqExploreGalleryCloudProvider.getGallery(gallery.serverId ?? 0);
@@ -165,7 +165,7 @@ export class ZqShareGalleryProviderEX {
       plan.url = null;
       request = await ZqShareGalleryProviderEX.getDesignShareGalleryLink(userId, plan, 1);
     } else {
-      throw new ZqException();
+      throw ZqException.failed('the plan is neither public nor own');
     }
     return ZqShareGalleryProviderEX.signShareGallery(request);
   }
@@ -233,7 +233,7 @@ export class ZqShareGalleryProviderEX {
     userId: number,
     gallery: ZqGalleryVo,
   ): Promise<ZqShareGalleryRequest> {
-    if (gallery.status !== 1) throw new ZqException();
+    if (gallery.status !== 1) throw ZqException.failed('the plan is not live');
     const plan = Object.assign(new ZqGalleryVo(), gallery);
     const name = plan.name;
     plan.url = null;

@@ -31,7 +31,7 @@ export class ZqShareProviderEX {
     );
     if ('query' in answer) return answer.query;
     if (answer.status === STATUS_REFUSED) throw new ZqException(null, TEXT_REFUSED);
-    throw new ZqException();
+    throw ZqException.failed('the share link was refused');
   }
 
   /** Type 1: the public work of the cloud id; type 0: the stored snapshot of the local id. */
@@ -46,7 +46,7 @@ export class ZqShareProviderEX {
     } else {
       gallery = await ZqGalleryProvider.getGallery(userId, galleryId, true);
     }
-    if (gallery === null) throw new ZqException();
+    if (gallery === null) throw ZqException.failed('the plan is not there');
     return ZqShareProviderEX.getShareLink(await Galleries.getShareGallery(userId, gallery));
   }
 

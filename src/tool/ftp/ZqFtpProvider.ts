@@ -67,7 +67,7 @@ export class ZqFtpProvider {
     onProgress: ZqUploadProgress,
   ): Promise<ZqFtpFileVo> {
     const bytes = await platform().files.readBytes(file);
-    if (bytes === null) throw new ZqException();
+    if (bytes === null) throw ZqException.failed('the file to upload is gone');
     const uploaded = zqConfig.enableOss
       ? await ZqFtpService.addOssVideo(userId, bytes, onProgress)
       : await ZqFtpService.addVideo(

@@ -20,7 +20,7 @@ export class ZqFtpService {
   /** Puts the picture into object storage and registers its key; no key fails without code or data. */
   static async addOssImage(userId: number, bytes: Uint8Array, ext: string): Promise<ZqFtpFileVo> {
     const key = await ZqAliyunOss.instance.upload(userId, bytes, ext);
-    if (key === null) throw new ZqException();
+    if (key === null) throw ZqException.failed('the picture upload gave no key');
     return ApiFtpService.addOssImage(key);
   }
 
@@ -31,7 +31,7 @@ export class ZqFtpService {
     onProgress: ZqUploadProgress,
   ): Promise<ZqFtpFileVo> {
     const key = await ZqAliyunOss.instance.upload(userId, bytes, 'mp4', { onProgress });
-    if (key === null) throw new ZqException();
+    if (key === null) throw ZqException.failed('the video upload gave no key');
     return ApiFtpService.addOssVideo(key);
   }
 }

@@ -13,7 +13,7 @@ export class DBLayerService {
   /** The layer of the local id; none fails. */
   static async getLayer(layerId: number): Promise<ZqLayerVo> {
     const row = await LayerService.getLayer(layerId);
-    if (row === null) throw new ZqException();
+    if (row === null) throw ZqException.failed('the layer is not stored');
     return ZqLayerVo.fromDB(row);
   }
 
@@ -35,7 +35,7 @@ export class DBLayerService {
     let stored: Layer | null = null;
     if (vo.layerId !== null) {
       stored = await LayerService.getLayer(vo.layerId);
-      if (stored === null) throw new ZqException();
+      if (stored === null) throw ZqException.failed('the layer is not stored');
     } else if (vo.serverId !== null) {
       stored = await LayerService.getLayerByServer(userId, vo.serverId);
     }
@@ -48,7 +48,7 @@ export class DBLayerService {
       vo.createTime ??= now;
       vo.updateTime ??= now;
       const inserted = await LayerService.insertLayer(vo.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the layer was not inserted');
       vo.layerId = inserted.id;
       return vo;
     }
@@ -62,7 +62,8 @@ export class DBLayerService {
     stored.save = vo.save ?? stored.save;
     stored.status = vo.status ?? stored.status;
     stored.updateTime = ZqDateUtils.dateTime2UtcStr(vo.updateTime ?? now);
-    if (!(await LayerService.updateLayer(stored))) throw new ZqException();
+    if (!(await LayerService.updateLayer(stored)))
+      throw ZqException.failed('the layer was not updated');
     vo.layerId = stored.id;
     return vo;
   }

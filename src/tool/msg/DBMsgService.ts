@@ -48,7 +48,7 @@ export class DBMsgService {
       vo.createTime ??= now;
       vo.updateTime ??= now;
       const inserted = await MsgService.insertMsg(vo.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the message was not inserted');
       vo.msgId = inserted.id;
       return vo;
     }
@@ -58,7 +58,7 @@ export class DBMsgService {
     row.updateTime = ZqDateUtils.dateTime2UtcStr(vo.updateTime ?? now);
     row.createTime = stored.createTime;
     row.popup = stored.popup;
-    if (!(await MsgService.updateMsg(row))) throw new ZqException();
+    if (!(await MsgService.updateMsg(row))) throw ZqException.failed('the message was not updated');
     vo.msgId = stored.id;
     return vo;
   }

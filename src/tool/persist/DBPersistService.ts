@@ -35,7 +35,7 @@ export class DBPersistService {
       vo.createTime ??= now;
       vo.updateTime ??= now;
       const inserted = await PersistService.insertPersist(vo.parseDB());
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the kept value was not inserted');
       vo.persistId = inserted.id;
       return vo;
     }
@@ -43,7 +43,8 @@ export class DBPersistService {
     stored.expireTime = ZqDateUtils.dateTime2UtcStr(expiry);
     if (vo.status !== null) stored.status = vo.status;
     stored.updateTime = ZqDateUtils.dateTime2UtcStr(vo.updateTime ?? now);
-    if (!(await PersistService.updatePersist(stored))) throw new ZqException();
+    if (!(await PersistService.updatePersist(stored)))
+      throw ZqException.failed('the kept value was not updated');
     vo.persistId = stored.id;
     return vo;
   }

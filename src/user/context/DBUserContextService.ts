@@ -23,13 +23,14 @@ export class DBUserContextService {
       link.createTime = now;
       link.updateTime = now;
       const inserted = await UserContextService.insertUserContext(link);
-      if (inserted === null) throw new ZqException();
+      if (inserted === null) throw ZqException.failed('the user context was not inserted');
       return ZqUserContextVo.fromDB(inserted);
     }
     row.contextId = contextId;
     row.status = 1;
     row.updateTime = now;
-    if (!(await UserContextService.updateUserContext(row))) throw new ZqException();
+    if (!(await UserContextService.updateUserContext(row)))
+      throw ZqException.failed('the user context was not updated');
     return ZqUserContextVo.fromDB(row);
   }
 }

@@ -8,7 +8,7 @@ export class DBUserService {
   /** The stored user; none fails with a `ZqException` without code or data. */
   static async getUser(id: number): Promise<ZqUserVo> {
     const vo = await DBUserService.tryUser(id);
-    if (vo === null) throw new ZqException();
+    if (vo === null) throw ZqException.failed('the user is not stored');
     return vo;
   }
 
@@ -32,7 +32,8 @@ export class DBUserService {
       vo.status ??= 1;
       vo.createTime ??= now;
       vo.updateTime ??= now;
-      if ((await UserService.insertUser(vo.parseDB())) === null) throw new ZqException();
+      if ((await UserService.insertUser(vo.parseDB())) === null)
+        throw ZqException.failed('the user was not inserted');
       return vo;
     }
     row.account = vo.account;
@@ -52,7 +53,7 @@ export class DBUserService {
     if (vo.save !== null) row.save = vo.save;
     if (vo.status !== null) row.status = vo.status;
     row.updateTime = vo.updateTime ?? now;
-    if (!(await UserService.updateUser(row))) throw new ZqException();
+    if (!(await UserService.updateUser(row))) throw ZqException.failed('the user was not updated');
     return vo;
   }
 }

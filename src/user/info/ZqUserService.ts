@@ -19,7 +19,7 @@ export class ZqUserService {
    * with only those and both flags 1.
    */
   static async cacheUser(id: number, vo: ZqUserVo): Promise<ZqUserVo> {
-    if (vo.userId === null) throw new ZqException();
+    if (vo.userId === null) throw ZqException.failed('a user without id');
     let card = await DBUserService.tryUser(vo.userId);
     if (card === null) {
       card = new ZqUserVo();
@@ -39,7 +39,7 @@ export class ZqUserService {
   /** Stores the given user, or the signed-in user fetched from the server, and answers the stored row. */
   static async initUser(vo?: ZqUserVo | null): Promise<ZqUserVo> {
     const user = vo ?? (await ApiUserService.getUser());
-    if (user.userId === null) throw new ZqException();
+    if (user.userId === null) throw ZqException.failed('a user without id');
     await DBUserService.mergeUser(user.userId, user);
     return DBUserService.getUser(user.userId);
   }
@@ -119,7 +119,7 @@ async function change(
   vo.updateTime = new Date(ZqDateUtils.nowMs());
   vo.save = 0;
   const merged = await DBUserService.mergeUser(id, vo);
-  if (!(await send(merged))) throw new ZqException();
+  if (!(await send(merged))) throw ZqException.failed('the user change was not sent');
   merged.save = 1;
   const stored = await DBUserService.mergeUser(id, merged);
   return answerMerged ? stored : DBUserService.getUser(id);

@@ -68,7 +68,8 @@ export class ZqStateProvider {
 
   /** The state file's map; an empty map when there is none or it is unreadable. Refused while a file operation runs. */
   static loadZqState(userId: number): Promise<StateMap> {
-    if (ZqStateProvider._busy) return Promise.reject(new ZqException());
+    if (ZqStateProvider._busy)
+      return Promise.reject(ZqException.failed('a state file operation is running'));
     return ZqStateProvider._run(() => ZqStateProvider._read(userId));
   }
 
@@ -103,7 +104,7 @@ export class ZqStateProvider {
       await platform().files.writeText(statePath(userId), stateText(map));
     } catch (e) {
       debug(e);
-      throw new ZqException();
+      throw ZqException.failed('the state file was not written');
     }
   }
 
