@@ -1,5 +1,5 @@
 import type { CesiumWidget } from 'cesium';
-import { angleOfView, scaledAngle } from '../../src/alg/shared/angleOfView';
+import { angleOfView, focalLengthOfAngle, scaledAngle } from '../../src/alg/shared/angleOfView';
 import { MAX_FOCAL_LENGTH_MM, MIN_FOCAL_LENGTH_MM } from '../../src/alg/shared/focalRange';
 import type { CameraMethods } from './CameraMethods';
 import type { CameraMode } from './CameraMode';
@@ -79,7 +79,7 @@ export class FinderGestures {
     const canvas = this.widget.canvas;
     const fov = frustum instanceof this.Cesium.PerspectiveFrustum ? frustum.fov : undefined;
     const long = Math.max(canvas.clientWidth, canvas.clientHeight);
-    return fov === undefined ? long : long / 2 / Math.tan(fov / 2);
+    return fov === undefined ? long : focalLengthOfAngle(long, fov);
   }
 
   /** The picture follows the finger: dragging right turns the camera left, down turns it up. */

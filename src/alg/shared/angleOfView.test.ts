@@ -4,6 +4,7 @@ import {
   angleOfView,
   angleOfViewDegrees,
   focalLengthOfAngle,
+  focalLengthOfAngleDegrees,
   scaledAngle,
   scaledAngleDegrees,
 } from './angleOfView';
@@ -28,8 +29,10 @@ describe('angle of view', () => {
         fc.double({ min: 1, max: 100, noNaN: true }),
         fc.double({ min: MIN_FOCAL_LENGTH_MM, max: MAX_FOCAL_LENGTH_MM, noNaN: true }),
         (side, focal) => {
-          const back = focalLengthOfAngle(side, angleOfViewDegrees(side, focal));
+          const back = focalLengthOfAngleDegrees(side, angleOfViewDegrees(side, focal));
           expect(Math.abs(back - focal) / focal).toBeLessThan(1e-9);
+          const backOfRadians = focalLengthOfAngle(side, angleOfView(side, focal));
+          expect(Math.abs(backOfRadians - focal) / focal).toBeLessThan(1e-9);
         },
       ),
     );

@@ -27,7 +27,12 @@ export function scaledAngleDegrees(angle: number, ratio: number): number {
   return scaledAngle(angle * RAD, ratio) / RAD;
 }
 
-/** The focal length (in the unit of `side`) whose angle of view across `side` is `angle` degrees. */
+/** The focal length (in the unit of `side`) whose angle of view across `side` is `angle` radians. */
 export function focalLengthOfAngle(side: number, angle: number): number {
-  return side / 2 / Math.tan((angle * RAD) / 2);
+  return side / 2 / Math.tan(angle / 2);
+}
+
+/** The focal length of `focalLengthOfAngle` for an angle in degrees. */
+export function focalLengthOfAngleDegrees(side: number, angle: number): number {
+  return focalLengthOfAngle(side, angle * RAD);
 }

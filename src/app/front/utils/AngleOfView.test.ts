@@ -5,7 +5,7 @@ import { cameraViewShedFov } from '../component/webViewHandler/cameraViewShedFov
 import { fovValues } from '../feature/toolMain/tempCameraAimDetail/component/FovDiagram/fovValues';
 import {
   angleOfViewDegrees,
-  focalLengthOfAngle,
+  focalLengthOfAngleDegrees,
   scaledAngleDegrees,
 } from '../../../alg/shared/angleOfView';
 
@@ -28,7 +28,7 @@ describe('angles of view of each side', () => {
     expect(angleOfViewDegrees(36, 6)).toBeCloseTo(143.13, 3);
     expect(angleOfViewDegrees(24, 6)).toBeCloseTo(126.87, 3);
     expect(scaledAngleDegrees(angleOfViewDegrees(36, 14), 24 / 36)).toBeCloseTo(81.2026, 4);
-    expect(focalLengthOfAngle(24, 81.2026)).toBeCloseTo(14, 3);
+    expect(focalLengthOfAngleDegrees(24, 81.2026)).toBeCloseTo(14, 3);
   });
 
   it.each(LENSES)(

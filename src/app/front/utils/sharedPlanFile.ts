@@ -3,7 +3,7 @@ import { ZqTimeZone } from '../../../base/datetime/ZqTimeZone';
 import { ZqLog } from '../../../base/log/ZqLog';
 import { PointConvertUtils } from '../model/PointConvertUtils';
 import { MIN_FOCAL_LENGTH_MM, clampFocalLength } from '../../../alg/shared/focalRange';
-import { focalLengthOfAngle } from '../../../alg/shared/angleOfView';
+import { focalLengthOfAngleDegrees } from '../../../alg/shared/angleOfView';
 
 /** Metres in a foot. */
 const FOOT_M = 0.3048;
@@ -67,7 +67,7 @@ export function focalLengthOf(
   sensorWidth: number,
   sensorHeight: number,
 ): number {
-  const f = focalLengthOfAngle(portrait ? sensorHeight : sensorWidth, angleDeg);
+  const f = focalLengthOfAngleDegrees(portrait ? sensorHeight : sensorWidth, angleDeg);
   return Number.isNaN(f) ? MIN_FOCAL_LENGTH_MM : clampFocalLength(f);
 }
 

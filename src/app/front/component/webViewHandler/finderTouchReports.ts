@@ -1,5 +1,5 @@
 import { ZqOrientation } from '../../model/ZqOrientation';
-import { focalLengthOfAngle } from '../../../../alg/shared/angleOfView';
+import { focalLengthOfAngleDegrees } from '../../../../alg/shared/angleOfView';
 import { clampFocalLength } from '../../../../alg/shared/focalRange';
 
 /** A camera change made by touch in the finder: the direction's given parts and/or the lens. */
@@ -51,7 +51,7 @@ export function fovRollTouch(
   const focalLength =
     fov === null
       ? null
-      : clampFocalLength(focalLengthOfAngle(Math.max(sensorWidth, sensorHeight), fov));
+      : clampFocalLength(focalLengthOfAngleDegrees(Math.max(sensorWidth, sensorHeight), fov));
   return {
     orientation: roll === null ? null : new ZqOrientation({ roll }),
     focalLength,
