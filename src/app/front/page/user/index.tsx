@@ -409,6 +409,7 @@ function PersonalInfo(props: {
       <b>{formatCount(value ?? 0)}</b> {label}
     </button>
   );
+  const shownName = signedIn ? (user?.nickName ?? '') : '未登录';
   return (
     <div
       className="zq-me-info"
@@ -432,12 +433,13 @@ function PersonalInfo(props: {
           <button
             type="button"
             className="zq-me-name"
+            aria-label={shownName === '' ? '编辑资料' : undefined}
             onClick={(e) => {
               e.stopPropagation();
               void rootNavigator().pushNamed('/user/info');
             }}
           >
-            <span>{signedIn ? (user?.nickName ?? '') : '未登录'}</span>
+            <span>{shownName}</span>
             <AssetIcon name="assets/images/icon_edit.svg" sizePx={16} />
           </button>
           <div className="zq-me-counts">

@@ -1,5 +1,5 @@
 import '../uiKit.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { Global } from '../../../../global/Global';
 import { correctedText } from './invalidTransform';
@@ -10,7 +10,7 @@ import { useCheckedFormField } from './ZqForm';
  * A new `value` from the owner (one that differs from the text) becomes the fallback and is shown
  * after the frame, also while focused; a lone blank becomes empty; leaving corrects the text as
  * `ZqTextFormField` does, then `onBlur` hears it. A form validation shows the validator's error
- * text under the cell.
+ * text under the cell. The label, when given, names the input.
  */
 export function ZqGridTextFormField(props: {
   value: string;
@@ -36,6 +36,7 @@ export function ZqGridTextFormField(props: {
   const [focused, setFocused] = useState(false);
   const fallback = useRef(props.value);
   const input = useRef<HTMLInputElement>(null);
+  const labelId = useId();
   const readOnly = props.readOnly === true;
   const { value } = props;
   const shown = useRef(text);
@@ -71,6 +72,7 @@ export function ZqGridTextFormField(props: {
         ref={input}
         className="zq-grid-field-input"
         value={text}
+        aria-labelledby={props.label === undefined ? undefined : labelId}
         readOnly={readOnly}
         placeholder={props.hintText !== undefined ? ` ${props.hintText}` : undefined}
         inputMode={props.inputMode}
@@ -106,7 +108,9 @@ export function ZqGridTextFormField(props: {
   if (props.label === undefined) return checked;
   return (
     <div className="zq-grid-field-labelled" data-placement={props.labelPlacement ?? 'left'}>
-      <span className="zq-grid-field-label">{props.label}</span>
+      <span id={labelId} className="zq-grid-field-label">
+        {props.label}
+      </span>
       {checked}
     </div>
   );
