@@ -49,7 +49,7 @@ const settledAtFix = (page) =>
 async function openSheet(page) {
   await tab(page).locator('[aria-label="添加"]').click();
   await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
-  return shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
+  return shownTabScene(page, (e2e) => e2e.camera().screenCenterLocation);
 }
 
 /** Waits until the top page has slid fully in. */
@@ -116,7 +116,8 @@ export const tests = {
     // The drawn aim follows: under the target icon, at the centre of the free view.
     const drawn = await shownTabScene(
       page,
-      `return { at: e2e.screenPosition('aims:${AIM_ID}'), rect: e2e.viewRect() };`,
+      (e2e, id) => ({ at: e2e.screenPosition(id), rect: e2e.viewRect() }),
+      `aims:${AIM_ID}`,
     );
     const middle = {
       x: drawn.rect.left + drawn.rect.width / 2,
@@ -155,7 +156,11 @@ export const tests = {
     );
     assert.equal(rows.length, 1, JSON.stringify(rows));
     assert.equal(rows[0].name, '观景台', JSON.stringify(rows));
-    const drawnAt = await shownTabScene(page, `return e2e.screenPosition('poiMarkers:${poiId}');`);
+    const drawnAt = await shownTabScene(
+      page,
+      (e2e, id) => e2e.screenPosition(id),
+      `poiMarkers:${poiId}`,
+    );
     assert.ok(drawnAt !== null && drawnAt.x > 0 && drawnAt.x < 390, JSON.stringify(drawnAt));
     await page.screenshot({ path: join(artifacts, 'addAtTarget-poi.png') });
 

@@ -25,7 +25,7 @@ async function shadowEntities(page, body) {
     body,
     { timeout: 60_000 },
   );
-  return (await shownTabScene(page, 'return e2e.entities();')).celestialShadowLines;
+  return (await shownTabScene(page, (e2e) => e2e.entities())).celestialShadowLines;
 }
 
 export const tests = {
@@ -38,7 +38,7 @@ export const tests = {
     // The build has no terrain service: the lines stand over the ellipsoid.
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
 
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
@@ -50,11 +50,11 @@ export const tests = {
     await page.locator('.zq-toast', { hasText: '太阳对齐图层已打开' }).waitFor({ timeout: 30_000 });
     const sun = await shadowEntities(page, 'sun');
     assert.ok(!sun.some((id) => id.includes('moon')), JSON.stringify(sun));
-    const camera = await shownTabScene(page, 'return e2e.camera();');
+    const camera = await shownTabScene(page, (e2e) => e2e.camera());
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
     await drawer.waitFor({ state: 'detached', timeout: 30_000 });
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await page.screenshot({ path: join(artifacts, 'alignmentLines-sun.png') });
 
     await tab(page).getByRole('button', { name: '图层' }).click();
@@ -69,7 +69,7 @@ export const tests = {
     );
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
     await drawer.waitFor({ state: 'detached', timeout: 30_000 });
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await page.screenshot({ path: join(artifacts, 'alignmentLines-sun-moon.png') });
     assert.deepEqual(errors, []);
   },
@@ -83,7 +83,7 @@ export const tests = {
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(5));
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_moonEclipse'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
     await drawer.waitFor();
@@ -97,7 +97,7 @@ export const tests = {
     assert.ok(!moon.some((id) => id.includes('sun')), JSON.stringify(moon));
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
     await drawer.waitFor({ state: 'detached', timeout: 30_000 });
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await page.screenshot({ path: join(artifacts, 'alignmentLines-moonEclipse.png') });
     assert.deepEqual(errors, []);
   },

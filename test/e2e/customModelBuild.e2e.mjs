@@ -73,7 +73,7 @@ async function openTool(context, baseUrl) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
   await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-  await shownTabScene(page, 'return null;');
+  await shownTabScene(page);
   return { page, errors };
 }
 
@@ -161,9 +161,8 @@ export const tests = {
       id,
       { timeout: 60_000 },
     );
-    const at = await shownTabScene(
-      page,
-      `return e2e.screenPosition(e2e.entities().customModels.map((e) => 'customModels:' + e)[0]);`,
+    const at = await shownTabScene(page, (e2e) =>
+      e2e.screenPosition(e2e.entities().customModels.map((e) => 'customModels:' + e)[0]),
     );
     await page.screenshot({ path: join(artifacts, 'customModelBuild-tool.png') });
     assert.ok(at !== null, 'the saved model has a place on the screen');

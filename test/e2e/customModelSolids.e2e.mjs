@@ -140,7 +140,7 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
 
     await tab(page).locator('[aria-label="添加"]').click();
     await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
@@ -186,9 +186,10 @@ export const tests = {
       null,
       { timeout: 60_000 },
     );
-    const at = await shownTabScene(
-      page,
-      `return e2e.screenPosition('customModels:' + e2e.entities().customModels.find((e) => /^\\d+\\/0$/.test(e)));`,
+    const at = await shownTabScene(page, (e2e) =>
+      e2e.screenPosition(
+        'customModels:' + e2e.entities().customModels.find((e) => /^\d+\/0$/.test(e)),
+      ),
     );
     const frame = await tab(page).locator('iframe').boundingBox();
     const png = await page.screenshot({ path: join(artifacts, 'customModelSolids-tool.png') });

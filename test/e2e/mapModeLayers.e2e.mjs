@@ -22,7 +22,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await tab(page).locator('.zq-map-mode-search-bar').waitFor();
     await page.screenshot({ path: join(artifacts, 'mapModeLayers-map.png') });
 
@@ -76,7 +76,7 @@ export const tests = {
       ),
       true,
     );
-    const camera = await shownTabScene(page, 'return e2e.camera();');
+    const camera = await shownTabScene(page, (e2e) => e2e.camera());
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
     const centre = camera.screenCenterLocation;
     assert.ok(
@@ -107,7 +107,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await tab(page).getByRole('button', { name: '图层' }).click();
     const drawer = page.locator('.zq-map-mode-layer-drawer');
     await drawer.waitFor();
@@ -124,7 +124,7 @@ export const tests = {
 
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await tab(page).locator('.zq-camera-mode-content[data-running="true"]').waitFor();
     const marker = await page.evaluate(() => {
@@ -141,7 +141,7 @@ export const tests = {
       pitchText,
       { timeout: 30_000 },
     );
-    const camera = await shownTabScene(page, 'return e2e.camera();');
+    const camera = await shownTabScene(page, (e2e) => e2e.camera());
     assert.ok(
       Math.abs(camera.orientation.pitch - marker.pitch) < 0.01 &&
         Math.abs(camera.orientation.heading - marker.heading) < 0.01,

@@ -277,7 +277,7 @@ export const tests = {
       const tab = page.locator('.zq-tool-tab:not([hidden])');
       await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
       await top.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-      await shownTabScene(page, 'return null;');
+      await shownTabScene(page);
       // The relayed tiles are drawn: the map credits their source.
       await tab
         .locator('.zq-layer-copy-right', { hasText: '© OpenStreetMap contributors' })
@@ -317,7 +317,7 @@ export const tests = {
       assert.ok(Math.max(...lines) > 1900 && Math.min(...lines) < 50, JSON.stringify(grounds));
       await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
       await drawer.waitFor({ state: 'detached', timeout: 30_000 });
-      await shownTabScene(page, 'return null;');
+      await shownTabScene(page);
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line.png') });
       // The 3-D view from the aim's side: the line runs down the hill's flanks.
       await tab.getByRole('button', { name: '3D', exact: true }).click();
@@ -328,7 +328,7 @@ export const tests = {
           ?.__web3dE2e;
         return e2e?.camera()?.orientation?.pitch > -30;
       });
-      await shownTabScene(page, 'return null;');
+      await shownTabScene(page);
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line-3d.png') });
       assert.deepEqual(errors, []);
     } finally {

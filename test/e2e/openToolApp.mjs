@@ -73,10 +73,12 @@ export function sceneHook(page) {
   );
 }
 
-/** Runs `body` (a function body of `e2e`) with the shown tab's 3-D page hook once it has settled. */
-export async function shownTabScene(page, body) {
-  return (await sceneHook(page)).evaluate(async (e2e, text) => {
-    await e2e.settle();
-    return new Function('e2e', text)(e2e);
-  }, body);
+/**
+ * Runs `read(e2e, arg)` with the shown tab's 3-D page hook once it has settled and gives its
+ * answer (null without `read`).
+ */
+export async function shownTabScene(page, read = () => null, arg = undefined) {
+  const hook = await sceneHook(page);
+  await hook.evaluate((e2e) => e2e.settle());
+  return hook.evaluate(read, arg);
 }

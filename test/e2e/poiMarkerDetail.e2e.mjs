@@ -51,7 +51,7 @@ const cellNear = (page, label, value, within) =>
 async function arrivedAtFix(page) {
   const started = Date.now();
   for (;;) {
-    const centre = await shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
+    const centre = await shownTabScene(page, (e2e) => e2e.camera().screenCenterLocation);
     if (
       centre != null &&
       Math.abs(centre.longitude - FIX.longitude) < 0.05 &&
@@ -69,7 +69,7 @@ async function arrivedAtFix(page) {
 async function drawnAt(page, entityId) {
   const started = Date.now();
   for (;;) {
-    const at = await shownTabScene(page, `return e2e.screenPosition(${JSON.stringify(entityId)});`);
+    const at = await shownTabScene(page, (e2e, id) => e2e.screenPosition(id), entityId);
     if (at !== null) return at;
     if (Date.now() - started > 60_000) throw new Error(`${entityId} is not drawn`);
     await page.waitForTimeout(250);
@@ -130,14 +130,14 @@ export const tests = {
     );
     await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
 
     // The add sheet's "添加兴趣点": the editor with the ground sampled from the 3-D page.
     // The map flies to the device's place once the fix comes in: add only when it has arrived.
     await arrivedAtFix(page);
     await tab(page).locator('[aria-label="添加"]').click();
     await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
-    const centre = await shownTabScene(page, 'return e2e.camera().screenCenterLocation;');
+    const centre = await shownTabScene(page, (e2e) => e2e.camera().screenCenterLocation);
     await page.locator('.zq-sheet-text-buttons-list button', { hasText: /^添加兴趣点$/ }).click();
     await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
     // The page samples its terrain mesh, not the formula.

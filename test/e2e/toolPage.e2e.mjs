@@ -50,16 +50,13 @@ export const tests = {
       await sceneHook(page),
       { timeout: 60_000 },
     );
-    const { kinds, shown, rect } = await shownTabScene(
-      page,
-      `return {
-        kinds: Object.keys(e2e.entities()),
-        shown: ['tempCameraLocationHeight:tempCameraLocationHeight', 'aims:-20001'].map((id) =>
-          e2e.screenPosition(id),
-        ),
-        rect: e2e.viewRect(),
-      };`,
-    );
+    const { kinds, shown, rect } = await shownTabScene(page, (e2e) => ({
+      kinds: Object.keys(e2e.entities()),
+      shown: ['tempCameraLocationHeight:tempCameraLocationHeight', 'aims:-20001'].map((id) =>
+        e2e.screenPosition(id),
+      ),
+      rect: e2e.viewRect(),
+    }));
     assert.ok(kinds.includes('tempCameraLocationHeight'), kinds.join());
     // The map view's first framing takes in the camera and its automatic aim ahead of it, both in
     // the part of the view the layout leaves free.
@@ -95,7 +92,7 @@ export const tests = {
     await sceneHook(page);
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await shownItem(page, '取景框');
-    await shownTabScene(page, 'return null;');
+    await shownTabScene(page);
     await page.screenshot({ path: join(artifacts, 'toolPage-galaxy-finder.png') });
     await top(page).getByRole('button', { name: '机位' }).click();
     await shownItem(page, '机位');

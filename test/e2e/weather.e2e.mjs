@@ -9,6 +9,7 @@ import { startPastConsent } from './consent.mjs';
 import { apiSettled } from './localApp.mjs';
 import { signInWithSms } from './signIn.mjs';
 import { untilTrue } from './until.mjs';
+import { untilOnHook } from './frameHook.mjs';
 
 export const tests = {
   async 'the weather tab shows the tiles and three charts, which scroll sideways'({
@@ -66,18 +67,9 @@ function sceneHook(page) {
   );
 }
 
-/** Waits until the shown route's last scene runs and `check` holds for its hook. */
-async function sceneReady(page, check) {
-  await page.waitForFunction(
-    ([route, source]) => {
-      const hook = [...document.querySelectorAll(`${route} iframe`)].at(-1)?.contentWindow
-        ?.__web3dE2e;
-      if (hook === undefined || !hook.available) return false;
-      return new Function('hook', `return (${source})(hook)`)(hook);
-    },
-    [ROUTE, check.toString()],
-    { timeout: 90_000 },
-  );
+/** Waits until the shown route's last scene runs and `check(hook, arg)` holds. */
+async function sceneReady(page, check, arg = undefined) {
+  await untilOnHook(() => sceneHook(page), check, { arg, what: `the scene: ${check}` });
 }
 
 async function settle(page) {
@@ -142,7 +134,7 @@ tests[
   for (const share of taps)
     await page.mouse.click(scale.x + scale.width * share, scale.y + scale.height / 2);
   assert.equal(await selected.textContent(), last);
-  await sceneReady(page, `(hook) => hook.rosyClouds()?.url !== ${JSON.stringify(firstPicture)}`);
+  await sceneReady(page, (hook, url) => hook.rosyClouds()?.url !== url, firstPicture);
   await untilTrue(() => blueSkyImages.length > before, "the tapped hour's picture");
   await apiSettled(baseUrl);
   assert.equal(blueSkyImages.length - before, 1, JSON.stringify(blueSkyImages));
