@@ -147,6 +147,17 @@ describe('DBHelper environment', () => {
     expect(await driver.exists(`/private/db/${later}/app.db`)).toBe(true);
   });
 
+  it('rejects a switch whose close fails and stays on the open environment', async () => {
+    const env = await freshEnv();
+    await DBHelper.insert('zq_label', { name: 'first user' });
+    const conn = await connection(env);
+    vi.spyOn(conn, 'close').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(DBHelper.setDBEnv('tmp')).rejects.toThrow('disk I/O error');
+    expect(DBHelper.env).toBe(env);
+    expect(printed.at(-1)).toMatch(/^error base db .*disk I\/O error/);
+    expect(await names('zq_label')).toEqual(['first user']);
+  });
+
   it('reopens a connection that was closed by other means', async () => {
     const env = await freshEnv();
     await (await connection(env)).close();

@@ -192,7 +192,8 @@ export class DBHelper {
   /**
    * Switches the environment (the folder of the database file). While the old connection closes,
    * every operation fails at once; the next operation opens the new environment's file. Of
-   * overlapping switches the one called last decides the environment.
+   * overlapping switches the one called last decides the environment. A failed close rejects and
+   * leaves the environment as it was.
    */
   static async setDBEnv(env: string): Promise<void> {
     // While a switch runs the current name is on its way out, so a call for it switches too.
@@ -207,7 +208,9 @@ export class DBHelper {
       DBHelper._connection = null;
       DBHelper._env = env;
     } catch (e) {
+      // The old file is still the open one: a switch that did not happen must not read as done.
       DBLog.error(e);
+      throw e;
     } finally {
       if (switchId === DBHelper._generation) DBHelper._locking = false;
     }
