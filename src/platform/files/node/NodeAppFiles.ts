@@ -131,7 +131,9 @@ async function removeTemporaries(folder: string): Promise<void> {
   for (const entry of entries) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) await removeTemporaries(path);
-    else if (temporaryTarget(entry.name) !== null) await rm(path, { force: true }).catch(() => {});
+    else if (temporaryTarget(entry.name) !== null)
+      // One that cannot go now is tried again at the next start; the others still go.
+      await rm(path, { force: true }).catch(() => undefined);
   }
 }
 
