@@ -134,7 +134,7 @@ const SCREENS = [
     'settings',
     async (page) => {
       await tab(page, '我').click();
-      await page.getByRole('button', { name: '菜单' }).click();
+      await page.getByRole('button', { name: '菜单' }).first().click();
       await page.locator('.zq-me-menu-item', { hasText: '设置' }).click();
     },
   ],

@@ -1,0 +1,71 @@
+// Lighthouse's four scores of the production build's first screen, served by the start server and
+// loaded by a fresh mobile profile (the default: a mid-range phone on a throttled network), each
+// score the median of three runs, beside its goal: performance ≥ 0.9, accessibility ≥ 0.95, best
+// practices 1, SEO ≥ 0.95. Uses the Chromium of the browser tests; reaches no other host. Run after
+// `npm run build` (or a build into another folder):
+// npx tsx scripts/bench/lighthouseBench.mjs [build folder]
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
+import { startServer, stopServer } from '../../test/e2e/startCommand.mjs';
+
+const RUNS = 3;
+const GOALS = [
+  ['performance', 0.9],
+  ['accessibility', 0.95],
+  ['best-practices', 1],
+  ['seo', 0.95],
+];
+const root = resolve(process.argv[2] ?? 'dist');
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One Lighthouse run of `url` in a Chromium of its own: the scores by category, and the failed audits. */
+async function run(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: chromiumArgs,
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: GOALS.map(([id]) => id),
+    });
+    const { categories, audits } = result.lhr;
+    const failed = new Set();
+    for (const [id] of GOALS)
+      for (const ref of categories[id].auditRefs) {
+        const audit = audits[ref.id];
+        if (ref.weight > 0 && audit.score !== null && audit.score < 1)
+          failed.add(`${id}: ${ref.id}`);
+      }
+    return { scores: Object.fromEntries(GOALS.map(([id]) => [id, categories[id].score])), failed };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const dataDir = await mkdtemp(join(tmpdir(), 'lighthouse-'));
+const server = await startServer(root, dataDir);
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) runs.push(await run(server.url));
+} finally {
+  await stopServer(server);
+  await rm(dataDir, { recursive: true, force: true });
+}
+
+console.log(`Lighthouse, mobile, the first screen of ${root}: medians of ${RUNS} runs`);
+for (const [id, goal] of GOALS) {
+  const score = median(runs.map((r) => r.scores[id]));
+  const met = score >= goal ? 'met' : 'not met';
+  console.log(`${id.padEnd(15)} ${score.toFixed(2)}  (goal ≥ ${goal}: ${met})`);
+}
+const failed = new Set(runs.flatMap((r) => [...r.failed]));
+if (failed.size > 0)
+  console.log(`audits below full marks in a run:\n  ${[...failed].join('\n  ')}`);
