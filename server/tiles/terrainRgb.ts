@@ -1,7 +1,7 @@
 import { encode } from 'fast-png';
+import { centredBilinear } from '../../src/alg/shared/centredBilinear';
 import { terrainRgbPixel } from '../../src/alg/shared/heightPixels';
 import { rowLatitude, tileRow } from '../../src/alg/shared/mercatorTiles';
-import { gridHeight } from './gridHeight';
 import type { HeightGrid } from './terrarium';
 
 /**
@@ -13,12 +13,13 @@ export function terrainRgbTile(terrarium: HeightGrid, zoom: number, y: number): 
   const size = terrarium.size;
   const north = rowLatitude(y, zoom);
   const south = rowLatitude(y + 1, zoom);
+  const height = (col: number, row: number): number => terrarium.heights[row * size + col];
   const data = new Uint8Array(size * size * 4);
   for (let j = 0; j < size; j++) {
     const latitude = north - ((north - south) * j) / size;
     const py = (tileRow(latitude, zoom) - y) * size;
     for (let i = 0; i < size; i++) {
-      const [r, g, b] = terrainRgbPixel(gridHeight(terrarium, i, py));
+      const [r, g, b] = terrainRgbPixel(centredBilinear(size, i, py, height));
       data.set([r, g, b, 255], (j * size + i) * 4);
     }
   }

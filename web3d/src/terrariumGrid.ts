@@ -1,4 +1,5 @@
 /** Terrarium tiles as heightmap grids of geographic tiles; no browser or 3-D library calls. */
+import { centredBilinear } from '../../src/alg/shared/centredBilinear';
 import { terrariumHeight } from '../../src/alg/shared/heightPixels';
 import { tileColumn, tileRow } from '../../src/alg/shared/mercatorTiles';
 
@@ -67,19 +68,10 @@ export function tilesUnder(bounds: Bounds, zoom: number): { x: number; y: number
 
 /** The bilinear height at a fractional pixel of a tile, samples at the pixel centres. */
 function pixelHeight(tile: TerrariumPixels, px: number, py: number): number {
-  const last = tile.size - 1;
-  const clamp = (v: number): number => Math.min(Math.max(v, 0), last);
-  const [u, v] = [clamp(px - 0.5), clamp(py - 0.5)];
-  const [x0, y0] = [Math.floor(u), Math.floor(v)];
-  const [x1, y1] = [Math.min(x0 + 1, last), Math.min(y0 + 1, last)];
-  const [fx, fy] = [u - x0, v - y0];
-  const at = (x: number, y: number): number => {
+  return centredBilinear(tile.size, px, py, (x, y) => {
     const o = (y * tile.size + x) * 4;
     return terrariumHeight(tile.rgba[o], tile.rgba[o + 1], tile.rgba[o + 2]);
-  };
-  const top = (1 - fx) * at(x0, y0) + fx * at(x1, y0);
-  const bottom = (1 - fx) * at(x0, y1) + fx * at(x1, y1);
-  return (1 - fy) * top + fy * bottom;
+  });
 }
 
 /**
