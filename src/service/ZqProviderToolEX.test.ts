@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startToolTestBed } from '../../test/fake-api/toolTestBed';
 import type { ToolTestBed } from '../../test/fake-api/toolTestBed';
 import { DBHelper } from '../base/db/helper/DBHelper';
@@ -178,5 +178,19 @@ describe('abnormalRepair', () => {
     expect(await dbFiles()).toEqual(['/private/db/7_prd/app.db', '/private/db/8_prd/app.db']);
     expect(calls).toBe(1);
     expect(DBHelper.env).toBe('8_prd');
+  });
+
+  it('answers false when a deletion throws instead of answering', async () => {
+    await seed('7_prd', 1);
+    const deletion = vi
+      .spyOn(DBHelper, 'deleteInstance')
+      .mockRejectedValueOnce(new Error('no database service'));
+    try {
+      const result = await ZqProvider().abnormalRepair(0);
+      expect([result.code, result.data]).toEqual([500, null]);
+    } finally {
+      deletion.mockRestore();
+    }
+    expect(await dbFiles()).toContain('/private/db/7_prd/app.db');
   });
 });

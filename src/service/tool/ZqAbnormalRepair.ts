@@ -31,6 +31,7 @@ export class ZqAbnormalRepair {
         if (result && path.endsWith(DB_FILE)) result = await DBHelper.deleteInstance(path);
       } catch (e) {
         ZqLog.debug(`error base db ${String(e)}`);
+        result = false;
       }
     }
     if (env !== null) {
