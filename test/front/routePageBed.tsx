@@ -1,7 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { mountTestNavigator } from '../../src/app/front/component/common/testNavigator';
+import { mountTestNavigator } from './testNavigator';
 import { UxUtils } from '../../src/app/front/component/common/UxUtils';
 import { ZqState } from '../../src/app/front/redux/ZqState';
 import { loadPage } from '../../src/app/front/route/config/loadPage';

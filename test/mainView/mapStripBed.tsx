@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { ZqCesiumWebViewProps } from '../../src/app/front/component/CesiumWebView/ZqCesiumWebView';
-import { mountTestNavigator } from '../../src/app/front/component/common/testNavigator';
+import { mountTestNavigator } from '../front/testNavigator';
 import type { ZqSnapshotCategory } from '../../src/app/front/config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../src/app/front/config/ZqViewMode';
 import { MainViewBottomOverlayContext } from '../../src/app/front/feature/toolMain/mainView/component/bottomPanel/useMainViewBottomOverlay';
