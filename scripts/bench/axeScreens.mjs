@@ -1,12 +1,13 @@
-// The accessibility rules of axe-core over 17 screens of the production build, served by the start
+// The accessibility rules of axe-core over the screens of the production build, served by the start
 // server (its SMS codes read from its output) and walked as a user would in headless Chromium at
-// 390 × 844: the consent, the home feed, the login page (signed in through it afterwards), the
-// tools list, the Milky Way tool's finder, the plan library, a plan's detail, the model page, the
-// POI page, the 观天 tab, the search, the messages, the 我 tab, a user's space, the settings and the
-// publish page, and a work's detail when the feed holds one. Prints each screen's violations by
-// impact, then the totals; the goal is no critical or serious one but those whose colours the app's
-// design fixes (white on the theme's orange #ff7f00, 2.53:1), which are counted apart. Run after
-// `npm run build` (or a build into another folder):
+// 390 × 844: the consent, the login page (signed in through it afterwards), the home feed, a work's
+// detail when the feed holds one (a new server's does not), the tools list, the Milky Way tool's
+// finder, the plan detail (the sun-and-moon tool's "计划详情"), the plan library, its models and its
+// POIs, the 观天 tab, the search, the messages, the 我 tab, the settings and the publish page. A
+// user's space opens only from another user's work or comment, which a new server has none of.
+// Prints each screen's violations by impact, then the totals; the goal is no critical or serious
+// one but those whose colours the app's design fixes (white on the theme's orange #ff7f00, 2.53:1),
+// which are counted apart. Run after `npm run build` (or a build into another folder):
 // npx tsx scripts/bench/axeScreens.mjs [build folder]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
