@@ -64,7 +64,9 @@ export function samplesOf(header: PngHeader): number {
 
 /** The passes of an image that hold pixels, in the order their scanlines come. */
 export function passesOf(header: PngHeader): PngPass[] {
-  const steps = header.interlaced ? ADAM7 : ([[0, 0, 1, 1]] as const);
+  const steps: readonly (readonly [number, number, number, number])[] = header.interlaced
+    ? ADAM7
+    : [[0, 0, 1, 1]];
   return steps
     .map(([x0, y0, dx, dy]) => ({
       x0,

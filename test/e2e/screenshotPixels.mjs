@@ -12,6 +12,7 @@ export function screenshotPixels(page, png, points) {
       canvas.width = image.width;
       canvas.height = image.height;
       const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2-D canvas');
       context.drawImage(image, 0, 0);
       const ratio = image.width / window.innerWidth;
       return at.map(({ x, y }) => [

@@ -15,12 +15,8 @@ import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { ZqNavigator } from '../../../src/app/front/navigator/ZqNavigator';
 import { Global } from '../../../src/app/global/Global';
 
-/** The app's navigator as end-to-end tests drive it. */
-export interface E2eNavigator {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pop(result?: unknown): boolean;
-  readonly routes: readonly { readonly name: string | null }[];
-}
+/** The app's navigator as end-to-end tests drive it: its route table's names and arguments. */
+export type E2eNavigator = ZqNavigator;
 
 /** The scripted WeChat of a browser test: its answer to the installed check and the QR scan. */
 export interface E2eWeChat {

@@ -91,7 +91,7 @@ export function pickKeyPoint(options: {
     t.getTime() <= end.getTime();
   return UxUtils.showActionModalBottomSheet<KeyPointPick>(
     (close) => {
-      const extra = [];
+      const extra: React.JSX.Element[] = [];
       if (start !== null && end !== null)
         extra.push(
           <button

@@ -1,6 +1,7 @@
 import type { ReturnT } from '../../../../../../base/res/ReturnT';
 import { ZqProvider } from '../../../../../../service/ZqProvider';
 import { Global } from '../../../../../global/Global';
+import type { ZqGalleryVo } from '../../../../../../plan/gallery/base/model/ZqGalleryVo';
 import { ZqSelectableObject } from '../../../../config/ZqSelectableObject';
 import type { ZqLocationHeight } from '../../../../model/ZqLocationHeight';
 import { ZqCustomModel } from '../../../../redux/customModel/ZqCustomModel';
@@ -77,7 +78,7 @@ async function loadSnapshot(
   current: ExploreSelection,
 ): Promise<ExploreTapSelection | null> {
   const isSnapshot = current.kind === ZqSelectableObject.snapshot;
-  let answer;
+  let answer: ReturnT<ZqGalleryVo>;
   if (tap.ifExplore) {
     if (tap.serverId === null || (isSnapshot && current.params?.serverId === tap.serverId))
       return null;

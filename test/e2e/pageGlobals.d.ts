@@ -1,0 +1,58 @@
+// What the browser tests put on the app's window for the code they run there: the page-side
+// poll, the probes their waits read and the helpers that reach a mounted 3-D page.
+import type { Web3dE2e } from '../../web3d/src/e2eHook';
+
+/** The options of `window.__until` (see pageUntil.mjs). */
+interface PageUntilOptions {
+  /** The error's text, or what gives it when the wait gives up. */
+  readonly what: string | (() => string);
+  /** How long to wait, in ms (60 s unless given). */
+  readonly ms?: number;
+  /** The ms between checks (50 unless given), or what to await between them. */
+  readonly pause?: number | (() => Promise<unknown>);
+}
+
+/** A rectangle as `DOMRect.toJSON()` gives it. */
+interface BoxJson {
+  readonly x: number;
+  readonly y: number;
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A frame or view rectangle as the 3-D page's hook reports it. */
+type SceneRect = NonNullable<ReturnType<Web3dE2e['viewRect']>>;
+
+declare global {
+  interface Window {
+    /** Awaits `check()` until it gives a truthy value, and gives that value. */
+    __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;
+    /** The 3-D page hook of the view a test mounted (set by that test). */
+    __scenePage(): Web3dE2e;
+    /** The 3-D page hook of the newest 3-D frame. */
+    __newestScene(): Web3dE2e | undefined;
+    /** The camera-mode finder box, its view rectangle and finder frame, as laid out. */
+    __finderProbe(): {
+      box: BoxJson | null;
+      rect: SceneRect | null;
+      frame: SceneRect | null;
+    };
+    /** The finder ticks' frame, the moon's place in view and the ticks' readings. */
+    __moonFrameProbe(): {
+      frame: SceneRect | null;
+      rect: SceneRect | null;
+      box: BoxJson | null;
+      moon: { x: number; y: number } | null;
+      camera: { heading: number; pitch: number } | null;
+      focal: string | null;
+      heading: number;
+      pitch: number;
+      x: { at: number; label: string | null }[];
+      y: { at: number; label: string | null }[];
+    };
+  }
+}
