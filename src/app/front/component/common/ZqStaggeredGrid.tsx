@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { CACHE_EXTENT } from '../snapshot/CustomDragSelectGridView/gridLayout';
+import { CACHE_EXTENT } from './cacheExtent';
 import { columnWindows, sameRuns } from './staggeredWindow';
 import type { ColumnWindow } from './staggeredWindow';
 

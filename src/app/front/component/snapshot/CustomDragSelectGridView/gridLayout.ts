@@ -1,3 +1,5 @@
+import { CACHE_EXTENT } from '../../common/cacheExtent';
+
 /** A grid of fixed columns: gaps along and across, and each cell's width over its height. */
 export interface GridLayout {
   readonly crossAxisCount: number;
@@ -6,8 +8,6 @@ export interface GridLayout {
   readonly childAspectRatio: number;
 }
 
-/** How far beyond the view items are built, px. */
-export const CACHE_EXTENT = 1000;
 /** The gap after every group but the last, px. */
 export const GROUP_GAP = 12;
 
