@@ -191,7 +191,7 @@ export class LocalApiServer {
       now,
       (userId, galleryId) => sync.find('design_gallery', userId, galleryId) !== null,
       inbox.notify,
-      sharedObjectsOver(sync),
+      sharedObjectsOver(sync, cardOf),
     );
     this.share = installShareRoutes(api, now);
     this.tool = installToolRoutes(api, inbox.markRead);

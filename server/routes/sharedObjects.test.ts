@@ -63,8 +63,13 @@ describe('a work made from a plan on the publish page', () => {
         params: { galleryId: String(work['galleryId']) },
       })
     ).data as { context?: { pois?: Json[] } };
-    expect((copy.context?.pois ?? []).map((p) => [p['name'], p['ownerFlag']])).toEqual(
-      expected.map((name) => [name, undefined]),
-    );
+    // Each with its author's card, as the work itself.
+    expect(
+      (copy.context?.pois ?? []).map((p) => [
+        p['name'],
+        p['ownerFlag'],
+        (p['author'] as Json | undefined)?.['userId'],
+      ]),
+    ).toEqual(expected.map((name) => [name, undefined, f.userOf(author)]));
   });
 });

@@ -1,4 +1,5 @@
 import type { SyncStore } from './syncRoutes';
+import type { CardOf } from './userCard';
 
 type Json = Record<string, unknown>;
 
@@ -56,8 +57,11 @@ function originOf(plan: Json | null): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-/** The shared objects over the sync store: the share mark is the record's "shareFlag". */
-export function sharedObjectsOver(sync: SyncStore): SharedObjects {
+/**
+ * The shared objects over the sync store: the share mark is the record's "shareFlag"; a public form
+ * carries its author's card from `cardOf`.
+ */
+export function sharedObjectsOver(sync: SyncStore, cardOf: CardOf = () => null): SharedObjects {
   /** The author's plan `galleryId` and the author's plan it was made from, as far as synced. */
   const plansOf = (userId: number, galleryId: number): Json[] => {
     const plan = sync.find('design_gallery', userId, galleryId);
@@ -83,6 +87,8 @@ export function sharedObjectsOver(sync: SyncStore): SharedObjects {
             if (record['shareFlag'] !== 1) sync.seed(kind, userId, { ...record, shareFlag: 1 });
             const open: Json = { ...record, ...entry, shareFlag: 1, userId };
             delete open['ownerFlag'];
+            const card = cardOf(userId);
+            if (card !== null) open['author'] = card;
             shared[list].push(open);
           }
         }

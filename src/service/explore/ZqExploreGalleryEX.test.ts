@@ -317,23 +317,24 @@ describe('loading a published snapshot with POIs in its scene', () => {
     status: 1,
     ...fields,
   });
-  const others = async (userId: number): Promise<[string | null, number | null][]> =>
+  const others = async (userId: number): Promise<unknown[][]> =>
     (
       (await ZqProvider().getExplorePoiList(userId, null, null, 0, { ownerFlag: 0 })).data ?? []
-    ).map((p) => [p.name, p.serverId]);
+    ).map((p) => [p.name, p.serverId, p.author?.nickName]);
 
   it('stores other users’ POIs as public copies placed in the scene, not certified, deleted or own ones', async () => {
     const loaded = await ZqProvider().loadExploreGallery(
       7,
       work(
-        entry(501, '观景台'),
+        entry(501, '观景台', { author: { userId: 3, nickName: '逐光' } }),
         entry(502, '认证的', { sysFlag: 1 }),
         entry(503, '删掉的', { status: 0 }),
         entry(504, '自己的', { userId: 7 }),
       ),
     );
     expect(loaded.data).toBe(true);
-    expect(await others(7)).toEqual([['观景台', 501]]);
+    // Listed with its author, whose card came with the work.
+    expect(await others(7)).toEqual([['观景台', 501, '逐光']]);
     const { context } = await ZqDesignScene.load(7);
     expect(context?.pois?.map((p) => [p.name, p.ownerFlag, p.exploreId])).toEqual([
       ['观景台', 0, 1],

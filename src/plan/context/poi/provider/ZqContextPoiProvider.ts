@@ -1,5 +1,8 @@
 import { ZqDateUtils } from '../../../../base/date/ZqDateUtils';
+import { ZqPoiAuthorVo } from '../../../poi/author/model/ZqPoiAuthorVo';
+import { ZqPoiAuthorProvider } from '../../../poi/author/provider/ZqPoiAuthorProvider';
 import type { ZqPoiVo } from '../../../poi/base/model/ZqPoiVo';
+import { ZqUserProvider } from '../../../../user/info/ZqUserProvider';
 import { ZqPoiProvider } from '../../../poi/base/provider/ZqPoiProvider';
 import { ZqContextPoiService } from '../biz/ZqContextPoiService';
 import { ZqContextPoiVo } from '../model/ZqContextPoiVo';
@@ -27,8 +30,19 @@ async function resolve(
   const stored = await ZqPoiProvider.getPoiByServer(userId, poi.serverId, poi.exploreId);
   if (stored !== null) return stored;
   // Another user's public POI the user does not hold yet: stored as a local copy first.
-  if (poi.ownerFlag === 0 && poi.exploreId === 1) return ZqPoiProvider.mergePoi(userId, poi);
+  if (poi.ownerFlag === 0 && poi.exploreId === 1) return storeCopy(userId, poi);
   return null;
+}
+
+/** Stores another user's public POI as a local copy, with the link to its author when it has one. */
+async function storeCopy(userId: number, poi: ZqPoiVo): Promise<ZqPoiVo> {
+  const author = poi.author;
+  const stored = await ZqPoiProvider.mergePoi(userId, poi);
+  if (author?.userId == null) return stored;
+  await ZqUserProvider.cacheUser(author.userId, author);
+  const link = Object.assign(new ZqPoiAuthorVo(), { poiId: stored.poiId, userId: author.userId });
+  await ZqPoiAuthorProvider.mergePoiAuthor(link);
+  return stored;
 }
 
 /** The local ids of the entries that have one. */
