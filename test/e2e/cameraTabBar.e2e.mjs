@@ -40,7 +40,7 @@ export const tests = {
     const finder = await openFinder(page, '/planTool');
     const bar = finder.locator('.zq-camera-tab-bar');
     await bar.waitFor();
-    assert.deepEqual(await bar.locator(':scope > *').allTextContents(), [
+    assert.deepEqual(await bar.locator('.zq-camera-tab, .zq-camera-tab-save').allTextContents(), [
       '日月',
       '搜索',
       '保存',
