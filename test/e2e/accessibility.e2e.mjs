@@ -1,6 +1,7 @@
 // Accessibility in the browser: axe-core's rules over the home feed, the login page, a tool's
 // finder and a plan's detail find no critical violation; the page lets a person pinch-zoom, and at
-// 200 % (a 195-px-wide viewport) nothing scrolls sideways.
+// 200 % (a 195-px-wide viewport) nothing scrolls sideways and no tile label, badge or count is cut
+// off.
 import assert from 'node:assert/strict';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -150,7 +151,7 @@ export const tests = {
     }
   },
 
-  async 'pinch-zoom is allowed, and at 200 % nothing scrolls sideways nor clips a tile label'({
+  async 'pinch-zoom is allowed, and at 200 % nothing scrolls sideways nor is cut off'({
     context,
     baseUrl,
     artifacts,
@@ -177,6 +178,7 @@ export const tests = {
         ['.zq-home-tool-label', '.zq-home-tool-tile'],
         ['.zq-home-tool-corner', '.zq-home-tool-tile'],
         ['.zq-home-tool-badge', '.zq-home-tool-tile'],
+        ['.zq-me-counts', '.zq-me-info'],
       ]))
         sideways.push(`${tab}: ${found}`);
     }
