@@ -11,7 +11,8 @@
 //   tile to the tool's first 3-D frame; that tool's one-year night search, from the tap on its
 //   button to the summary (which the panel shows 1 s after the answer, by design), with the search
 //   itself (the tap to the answer), the facade call's own time and the app's longest main-thread
-//   block meanwhile; and the 3-D page's first view drawn with its tiles (from the frame's insertion).
+//   block meanwhile; and the 3-D page's first tiles from a tool's open, on 8 and on 2 cores
+//   (firstScreenBenchScene.mjs).
 // Goals: at most 400 KiB of script before the cold start's tab bar, the returning start under
 // 300 ms, the search under 500 ms with no block over 50 ms. Run after `npm run build` and
 // `npm run build:e2e` (into E2E_DIST):
@@ -26,9 +27,9 @@ import { wholeLibraryCached } from '../../test/e2e/libraryCached.mjs';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp } from '../../test/e2e/openToolApp.mjs';
 import { installUntil } from '../../test/e2e/pageUntil.mjs';
-import { openScenePage } from '../../test/e2e/web3d.e2e.mjs';
 import { serve } from '../serve.mjs';
 import { printFeedFirstTile } from './firstScreenBenchFeed.mjs';
+import { printSceneFirstTiles } from './firstScreenBenchScene.mjs';
 import { NIGHT_SEARCH_EVENT, noteCalls, noteLongTasks } from './pageWatch.mjs';
 
 const RUNS = 3;
@@ -173,20 +174,6 @@ function watchSearch() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** In a fresh context: the 3-D page's frame inserted to its first view drawn with its tiles. */
-async function sceneTiles(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await openScenePage(context, url);
-  const ms = await page.evaluate(async () => {
-    const s = window.__scene;
-    await s.call('getDistance', null);
-    await s.hook().settle();
-    return performance.now() - s.started;
-  });
-  await context.close();
-  return ms;
-}
-
 const row = (label, ms, ref, note = '') =>
   console.log(
     `${label.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms (${(ms / ref).toFixed(1)} × bare page)${note}`,
@@ -233,12 +220,10 @@ try {
     const app = await startLocalApp(testRoot);
     const testBare = [];
     const tools = [];
-    const tiles = [];
     try {
       for (let i = 0; i < RUNS; i++) {
         testBare.push(await barePage(browser, app.url));
         tools.push(await galaxyTool(browser, app));
-        tiles.push(await sceneTiles(browser, app.url));
       }
     } finally {
       await app.stop();
@@ -265,7 +250,7 @@ try {
         `the app's longest block meanwhile ${block.toFixed(0)} ms ` +
         `(${block <= BLOCK_GOAL_MS ? 'within' : 'over'} the ${BLOCK_GOAL_MS} ms goal)`,
     );
-    row('3-D page to its first view with tiles', median(tiles), testRef);
+    await printSceneFirstTiles(testRoot);
   }
 } finally {
   await browser.close();

@@ -1,17 +1,21 @@
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
-import type { PrecacheEntry } from 'workbox-precaching';
+import { addRoute, cleanupOutdatedCaches, matchPrecache } from 'workbox-precaching';
+import type { PrecacheController, PrecacheEntry } from 'workbox-precaching';
+// The controller that matchPrecache and addRoute use; its own install takes one file at a time.
+import { getOrCreatePrecacheController } from 'workbox-precaching/utils/getOrCreatePrecacheController.js';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { installPreviousBuildFiles } from './previousBuild';
 
 /** How long a start waits for the server's page before it takes the cached one. */
 const PAGE_WAIT_MS = 3000;
+/** Downloads at a time while a build installs: about the browser's connections to one server. */
+const PARALLEL = 6;
 
 /**
  * Serves the built app from the worker's versioned precache, so that a returning user starts it
  * without a network: the files of this build (`entries`, generated at build time) and, for any
  * address the app may be opened at, its page. The page itself comes from the server while it
  * answers (within PAGE_WAIT_MS), so that each start runs the build the server has, and from the
- * precache otherwise. Addresses under `except` (the local servers) and every other request (the
+ * precache otherwise. The install downloads PARALLEL files at a time. Addresses under `except` (the local servers) and every other request (the
  * maker's API, the weather service, map tiles) go past it untouched. A new build's worker takes
  * over at once; its activation removes the files of the old build, except the hashed ones that
  * windows still running it may load (see previousBuild). An empty list (the development
@@ -25,9 +29,31 @@ export function installAppPrecache(
   if (entries.length === 0) return;
   // Ahead of the precache's route, which would answer "/" from the cache.
   registerRoute(new NavigationRoute(({ request }) => latestPage(request), { denylist: [except] }));
-  precacheAndRoute([...entries]);
+  const controller = getOrCreatePrecacheController();
+  controller.addToCacheList([...entries]);
+  worker.addEventListener('install', (event) => event.waitUntil(fill(controller, event)));
+  worker.addEventListener('activate', (event) => void controller.activate(event));
+  addRoute();
   cleanupOutdatedCaches();
   installPreviousBuildFiles(worker, entries);
+}
+
+/** Caches the files of the controller's list that its cache lacks, PARALLEL at a time. */
+async function fill(controller: PrecacheController, event: ExtendableEvent): Promise<void> {
+  const queue = [...controller.getURLsToCacheKeys()];
+  const next = async (): Promise<void> => {
+    for (let item = queue.shift(); item !== undefined; item = queue.shift()) {
+      const [url, cacheKey] = item;
+      const request = new Request(url, {
+        integrity: controller.getIntegrityForCacheKey(cacheKey) ?? '',
+        // A file with a revision keeps its address: the browser's HTTP cache may hold an old one.
+        cache: cacheKey === url ? 'default' : 'reload',
+        credentials: 'same-origin',
+      });
+      await Promise.all(controller.strategy.handleAll({ params: { cacheKey }, request, event }));
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, next));
 }
 
 /** The server's page for a navigation, or this build's when the server does not answer in time. */
