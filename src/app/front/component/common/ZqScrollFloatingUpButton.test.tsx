@@ -48,4 +48,17 @@ describe('ZqScrollFloatingUpButton', () => {
     fireEvent.scroll(list);
     expect(button.getAttribute('data-shown')).toBe('false');
   });
+
+  it('is a focus stop only while shown', () => {
+    render(<List />);
+    const list = screen.getByTestId('list');
+    const button = screen.getByRole('button', { name: '回到顶部' });
+    expect(button.tabIndex).toBe(-1);
+    list.scrollTop = 1200;
+    fireEvent.scroll(list);
+    expect(button.tabIndex).toBe(0);
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    expect(button.tabIndex).toBe(-1);
+  });
 });

@@ -13,7 +13,7 @@ const measureScroll = (el: HTMLElement): ScrollExtent => ({
 
 /**
  * A round button that scales in once the list has scrolled `threshold` (or to its end when it is
- * shorter) and scrolls it back to the top when tapped.
+ * shorter) and scrolls it back to the top when tapped; while scaled away it is no focus stop.
  */
 export function ZqScrollFloatingUpButton(props: {
   scroller: RefObject<HTMLElement | null>;
@@ -36,6 +36,7 @@ export function ZqScrollFloatingUpButton(props: {
       className="zq-scroll-up"
       aria-label="回到顶部"
       data-shown={shown}
+      tabIndex={shown ? undefined : -1}
       onClick={() => {
         if (scroller.current !== null) animateScrollToTop(scroller.current);
       }}
