@@ -1,0 +1,265 @@
+// A user's POI goes public with the work of its plan, at 390 × 844 over the local API server: A adds
+// "观景台" at the target in the Milky Way tool's map mode, saves the plan from the finder and
+// publishes a work from it on the publish page ("从计划获取"); A's "本人发布" lists the POI. B, a
+// second phone signed in on its login page, opens the work from the home feed and loads it into a
+// tool ("载入至计划"); B's "他人发布" then lists the POI with A as its author. A withdraws it in
+// "本人发布" and the list no longer shows it.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { portraitJpeg } from './exifJpeg.mjs';
+import { apiSettled, localApiOf } from './localApp.mjs';
+import { openToolApp } from './openToolApp.mjs';
+import { stillPage } from './stillPage.mjs';
+import { saveInFinder, until } from './syncSteps.mjs';
+import { until as pageUntil } from './until.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+const POI = '观景台';
+const TITLE = '银河观景';
+
+const top = (page) => page.locator('.zq-route').last();
+const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
+const shownPoiTab = (page) => top(page).locator('.zq-poi-page-tab:not([hidden])');
+const poiTitles = (page) => shownPoiTab(page).locator('.zq-poi-list-title');
+const sheetButton = (page, text) =>
+  page.locator('.zq-sheet-text-buttons-list button', { hasText: new RegExp(`^${text}$`) });
+
+const shoot = async (page, artifacts, name) => {
+  await stillPage(page);
+  await page.screenshot({ path: join(artifacts, `publishedPois-${name}.png`) });
+};
+
+/** Waits for the toast `text`; failing, tells the toasts shown instead. */
+async function toast(page, text) {
+  try {
+    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
+  } catch {
+    const shown = await page.locator('.zq-toast').allTextContents();
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
+  }
+}
+
+/**
+ * Waits until the shown 3-D page has come from the whole globe to the tool's view at the fix and
+ * settled there: the add sheet reads the point under the centre when it opens.
+ */
+const settledAtFix = (page) =>
+  pageUntil(
+    page,
+    async (fix) => {
+      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const e2e = frame?.contentWindow?.__web3dE2e;
+      if (e2e?.available !== true) return false;
+      await e2e.settle();
+      const centre = e2e.camera()?.screenCenterLocation;
+      const near = (a, b) => Math.abs(a - b) < 0.01;
+      return (
+        centre != null &&
+        near(centre.longitude, fix.longitude) &&
+        near(centre.latitude, fix.latitude)
+      );
+    },
+    FIX,
+    'the map did not settle on the view at the fix',
+  );
+
+/** "添加" in map mode, "添加兴趣点", the name, "确定": back on the tool with the POI drawn. */
+async function addPoiAtTarget(page, artifacts) {
+  await tab(page).locator('[aria-label="添加"]').click();
+  await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
+  await page.locator('.zq-sheet-text-buttons-list button', { hasText: /^添加兴趣点$/ }).click();
+  await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
+  await top(page).locator('.zq-text-field', { hasText: '名称' }).locator('input').fill(POI);
+  await shoot(page, artifacts, 'a-poi-page');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await page.waitForFunction(
+    () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+  );
+  await page.waitForFunction(
+    () => {
+      const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
+        ?.__web3dE2e;
+      const id = e2e?.activeEntities()?.poiKey?.id;
+      return id != null && e2e.entities().poiMarkers?.includes(String(id)) === true;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+/** The finder tab of the open tool, once its scene runs. */
+async function openFinderTab(page) {
+  await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
+  await top(page).locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
+  const finder = tab(page);
+  await finder.locator('.zq-camera-mode-content[data-running="true"]').waitFor({ timeout: 90_000 });
+  return finder;
+}
+
+/** A's pushed plans whose scene context holds the POI with its cloud id. */
+const pushedPlansWithPoi = (api, userId) =>
+  api.sync
+    .records('design_gallery', userId)
+    .filter(
+      (p) =>
+        p.status === 1 &&
+        (p.context?.pois ?? []).some((poi) => poi.name === POI && (poi.poiId ?? 0) > 0),
+    );
+
+/**
+ * The centre "发布": the title, the newest plan of "计划库" as the position ("从计划获取"), an
+ * uploaded photo, "发布作品".
+ */
+async function publishFromPlan(page, artifacts) {
+  await page.locator('nav.zq-navigator button.zq-publish').click();
+  const publish = page.locator('.zq-route[data-route="/snapshot/publishPage"]');
+  await publish.locator('.zq-publish-title').waitFor();
+  await publish.locator('.zq-publish-location-bar').click();
+  await page.getByText('从计划获取').click();
+  await page.locator('.zq-album-selection-cell[aria-label="计划库"]').click();
+  await page.locator('.zq-plan-picker-list .zq-plan-grid-cell').first().click({ force: true });
+  await page.locator('.zq-plan-picker').waitFor({ state: 'detached' });
+  await publish.getByRole('button', { name: '添加' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片', exact: true }).click();
+  const jpeg = await portraitJpeg(page);
+  await (await chooser).setFiles([{ name: 'sky.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
+  await publish
+    .locator('.zq-publish-picture')
+    .first()
+    .getByText('封面')
+    .waitFor({ timeout: 30_000 });
+  // Last, and left, as the bars and the publish button hide while the title is edited.
+  await publish.locator('.zq-publish-title').fill(TITLE);
+  await publish.locator('.zq-publish-title').blur();
+  await shoot(page, artifacts, 'a-publish');
+  await publish.getByRole('button', { name: '发布作品' }).click();
+  await toast(page, '发布已提交，等待人工审核');
+  await publish.waitFor({ state: 'detached' });
+}
+
+/** The POI marker page on its tab `name`, once the tab's list has loaded. */
+async function poiTab(page, name) {
+  if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0)
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/poiMarker'));
+  await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
+  await top(page).getByRole('tab', { name }).click();
+  await top(page).getByRole('tab', { name, selected: true }).waitFor();
+}
+
+/** A new context of the file's browser, as a second phone. */
+async function phone(context, app) {
+  const other = await context.browser().newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await app.clock.install(other);
+  return other;
+}
+
+export const tests = {
+  async 'a POI published with its plan’s work: in the author’s own list, in the reader’s others’ list with its author, withdrawn'({
+    context,
+    baseUrl,
+    app,
+    artifacts,
+  }) {
+    const api = localApiOf(baseUrl);
+    const a = await openToolApp(context, baseUrl, { fix: FIX });
+    const page = a.page;
+    const userA = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+
+    // A: the POI at the target in the tool's map mode, then the plan saved from the finder.
+    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
+    await settledAtFix(page);
+    await addPoiAtTarget(page, artifacts);
+    await shoot(page, artifacts, 'a-poi-added');
+    const finder = await openFinderTab(page);
+    await saveInFinder(page, finder);
+    await shoot(page, artifacts, 'a-saved');
+    await until(
+      () => pushedPlansWithPoi(api, userA).length > 0,
+      () =>
+        `no pushed plan holds the POI: ${JSON.stringify(
+          api.sync.records('design_gallery', userA).map((p) => p.context?.pois ?? null),
+        )}`,
+      120_000,
+    );
+    // "返回" leaves the tool for the tab bar.
+    await top(page).locator('nav.zq-navigator button', { hasText: '返回' }).click();
+    await page.locator('.zq-route[data-route="/planTool_galaxy"]').waitFor({ state: 'detached' });
+
+    // A publishes a work from the plan; "本人发布" lists the POI.
+    await publishFromPlan(page, artifacts);
+    await poiTab(page, '本人发布');
+    await poiTitles(page).filter({ hasText: POI }).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await poiTitles(page).allTextContents(), [POI]);
+    await shoot(page, artifacts, 'a-own-published');
+    await page.evaluate(() => window.__zqE2e.navigator.pop());
+
+    const contextB = await phone(context, app);
+    try {
+      // B: the work from the home feed, loaded into a tool with its scene.
+      const b = await openToolApp(contextB, baseUrl, { fix: FIX });
+      const home = b.page.locator('.zq-home-page[data-feed="发现"]');
+      const tile = home.locator('.zq-waterfall-tile', { hasText: TITLE }).first();
+      await b.page.locator('nav.zq-navigator .zq-nav-item', { hasText: '首页' }).click();
+      await tile.waitFor({ timeout: 30_000 });
+      await tile.locator('.zq-tile-cover').click();
+      const work = b.page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
+      await work.locator('.zq-public-title', { hasText: TITLE }).waitFor({ timeout: 30_000 });
+      await shoot(b.page, artifacts, 'b-work');
+      await work.getByRole('button', { name: '载入至计划' }).click();
+      // The work's scene is asked for when its category is not known; the tool asks whether to
+      // keep its own state first, unless it holds none.
+      const tool = b.page.locator('.zq-route[data-route^="/planTool"][data-phase="in"]');
+      const asked = b.page.getByText('请选择场景');
+      const save = b.page.getByRole('heading', { name: '是否保存' });
+      const shown = () =>
+        Promise.race(
+          [tool, asked, save].map((l) => l.waitFor({ timeout: 45_000 }).then(() => l)),
+        ).catch(async (e) => {
+          await shoot(b.page, artifacts, 'b-no-tool');
+          throw e;
+        });
+      for (let next = await shown(); next !== tool; next = await shown()) {
+        if (next === asked) await b.page.getByRole('button', { name: '拍银河' }).click();
+        else await b.page.getByRole('button', { name: '否', exact: true }).click();
+        await next.waitFor({ state: 'detached' });
+      }
+      await apiSettled(baseUrl);
+      await shoot(b.page, artifacts, 'b-tool');
+
+      // B's "他人发布": A's POI, by A.
+      await poiTab(b.page, '他人发布');
+      const row = shownPoiTab(b.page).locator('.zq-poi-list-item', { hasText: POI });
+      await row.waitFor({ timeout: 30_000 });
+      const nameA = api.users.accounts.get(userA).nickName;
+      assert.ok(typeof nameA === 'string' && nameA !== '', JSON.stringify(nameA));
+      await row.locator('.zq-poi-list-nickname', { hasText: nameA }).waitFor({ timeout: 30_000 });
+      assert.deepEqual(await poiTitles(b.page).allTextContents(), [POI]);
+      await shoot(b.page, artifacts, 'b-others');
+      assert.deepEqual(b.errors, []);
+    } finally {
+      await contextB.close();
+    }
+
+    // A withdraws it in "本人发布": the list no longer shows it.
+    await poiTab(page, '本人发布');
+    await poiTitles(page).filter({ hasText: POI }).waitFor();
+    await top(page)
+      .locator('.zq-app-bar')
+      .getByRole('button', { name: '选择', exact: true })
+      .click();
+    await shownPoiTab(page).locator('.zq-poi-list-item', { hasText: POI }).click();
+    await page.locator('.zq-label-tab-bar-button', { hasText: '删除' }).last().click();
+    await page.getByText('删除本人发布后，可发布或更新包含此兴趣点作品恢复兴趣点').waitFor();
+    await shoot(page, artifacts, 'a-withdraw-sheet');
+    await sheetButton(page, '删除1个本人发布兴趣点').click();
+    await toast(page, '成功删除本人共享兴趣点请求');
+    await poiTitles(page).filter({ hasText: POI }).waitFor({ state: 'detached' });
+    await shoot(page, artifacts, 'a-withdrawn');
+    assert.deepEqual(a.errors, []);
+  },
+};
