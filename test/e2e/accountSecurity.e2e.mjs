@@ -16,7 +16,7 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
   await stillPage(page, { route: name });
@@ -54,7 +54,7 @@ export const tests = {
       weixinName: '微信山野',
       avatarUrl: null,
     });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
     const login = page.locator('.zq-login');
     const weChatWay = login.getByRole('button', { name: '微信注册登录' });
     await weChatWay.waitFor();
@@ -91,7 +91,7 @@ export const tests = {
     await login.locator('.zq-login-close').click();
     await login.waitFor({ state: 'detached' });
 
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
     await waitForTop(page, '/account');
     const weChat = top(page).locator('.zq-account-wechat');
     await weChat.filter({ hasText: '微信山野' }).waitFor();
@@ -115,7 +115,7 @@ export const tests = {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
     const oldMobile = api.users.accounts.get(userId).mobile;
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
     await waitForTop(page, '/account');
     const weChat = top(page).locator('.zq-account-wechat');
     await weChat.filter({ hasText: '去绑定' }).waitFor();

@@ -82,7 +82,7 @@ export const tests = {
     const database = await page.evaluate(
       () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
     );
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await settledAtFix(page);
     await tab(page).locator('[aria-label="添加"]').waitFor();
@@ -137,12 +137,13 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'addAtTarget-poi-page.png') });
     await top(page).getByRole('button', { name: '确定' }).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
     );
     const selected = await page.waitForFunction(
       () => {
-        const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-          ?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentWindow?.__web3dE2e;
         const id = e2e?.activeEntities()?.poiKey?.id;
         return id != null && e2e.entities().poiMarkers?.includes(String(id)) === true ? id : null;
       },
@@ -172,14 +173,14 @@ export const tests = {
     await top(page).getByRole('button', { name: '下一步' }).click();
     await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
     await page.waitForFunction(() => {
-      const names = window.__zqE2e.navigator.routes.map((r) => r.name);
+      const names = window.__zqE2e.navigator?.routes.map((r) => r.name);
       return names.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/planTool_galaxy';
     });
     await pageIn(page);
     await page.screenshot({ path: join(artifacts, 'addAtTarget-model-editor.png') });
     await top(page).locator('.zq-app-bar-back').click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
     );
     await tab(page).locator('[aria-label="添加"]').waitFor();
     assert.deepEqual(errors, []);

@@ -14,8 +14,9 @@ const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
 async function shadowEntities(page, body) {
   await page.waitForFunction(
     (b) => {
-      const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-        ?.__web3dE2e;
+      const e2e = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      )?.contentWindow?.__web3dE2e;
       const ids = e2e?.entities().celestialShadowLines ?? [];
       return (
         ids.some((id) => id.startsWith(`line-${b}-`)) &&
@@ -36,7 +37,7 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     // The build has no terrain service: the lines stand over the ellipsoid.
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
 
@@ -81,7 +82,7 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(5));
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_moonEclipse'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_moonEclipse'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
     await tab(page).getByRole('button', { name: '图层' }).click();

@@ -130,7 +130,10 @@ export const tests = {
       await page.mouse.up();
       const label = page.locator('[data-key="scaleText"] .zq-auto-fade');
       await page.waitForFunction(
-        () => document.querySelector('[data-key="scaleText"] .zq-auto-fade').style.opacity === '1',
+        () =>
+          /** @type {HTMLElement} */ (
+            document.querySelector('[data-key="scaleText"] .zq-auto-fade')
+          ).style.opacity === '1',
       );
       const zoomText = await label.textContent();
       assert.match(zoomText, /^[2-4]\.\dx$/);

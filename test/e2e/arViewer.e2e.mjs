@@ -93,8 +93,9 @@ export const tests = {
       await page.getByRole('button', { name: '水平' }).click();
       await page.waitForFunction(
         ([x, y]) =>
-          document.querySelector('.zq-ar-viewer canvas').getContext('2d').getImageData(x, y, 1, 1)
-            .data[3] > 0,
+          /** @type {HTMLCanvasElement} */ (document.querySelector('.zq-ar-viewer canvas'))
+            .getContext('2d')
+            .getImageData(x, y, 1, 1).data[3] > 0,
         ground,
       );
       const [[r, g, b, a]] = await pixels(page, [ground]);

@@ -126,7 +126,7 @@ export const tests = {
     assert.equal(after[0], before[0]);
     await page.locator('.zq-input-sheet').waitFor({ state: 'detached' });
     await page.screenshot({ path: join(artifacts, 'clouds-page-middle-3km.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     assert.deepEqual(errors, []);
     await page.close();
   },
@@ -158,7 +158,7 @@ export const tests = {
     assert.ok(km[0] > 1 && km[0] < 2 && km[2] > 4 && km[2] < 5.5, JSON.stringify(km));
     await scene(page, 'settle');
     await page.screenshot({ path: join(artifacts, 'clouds-page-moon-at-dawn.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     assert.deepEqual(errors, []);
     await page.close();
   },
@@ -268,7 +268,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'sequence-several-days.png') });
 
     // Leaving the page takes its 3-D page, and the frames with it, away.
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
     assert.deepEqual(errors, []);
     await page.close();
@@ -296,12 +296,12 @@ export const tests = {
       };
       await hook.startWebServers();
     });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool'));
     const top = () => page.locator('.zq-route').last();
     await top().getByRole('button', { name: '辅助' }).click();
     await top().getByText('云层距离').first().click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1)?.name === '/tool/clouds',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/tool/clouds',
     );
     await top().getByText('云层遮蔽', { exact: false }).waitFor();
     await top().locator('.zq-assistant-camera-row .zq-clouds-item-value').first().waitFor();

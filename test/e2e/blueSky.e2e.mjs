@@ -12,8 +12,9 @@ import { signInWithSms } from './signIn.mjs';
 const overlayUrl = (page) =>
   page.evaluate(
     () =>
-      document.querySelector('.zq-blue-sky-map iframe')?.contentWindow?.__web3dE2e?.rosyClouds?.()
-        ?.url ?? null,
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-blue-sky-map iframe')
+      )?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? null,
   );
 
 export const tests = {
@@ -51,7 +52,9 @@ export const tests = {
     assert.match(await panel.textContent(), /能见度 \d+k?m \/ AQI \d+美标/);
     const first = await overlayUrl(page);
     await page.evaluate(() =>
-      document.querySelector('.zq-blue-sky-map iframe')?.contentWindow?.__web3dE2e?.settle(),
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-blue-sky-map iframe')
+      )?.contentWindow?.__web3dE2e?.settle(),
     );
     await page.screenshot({ path: join(artifacts, 'blue-sky-tab.png') });
 

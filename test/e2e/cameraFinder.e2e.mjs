@@ -18,7 +18,8 @@ const MARKER = {
 /** The finder frame as the page's ticks layer covers it, CSS pixels. */
 const frameOf = (page) =>
   page.evaluate(() => {
-    const doc = window.__finderBox.querySelector('iframe').contentDocument;
+    const doc = /** @type {HTMLIFrameElement} */ (window.__finderBox.querySelector('iframe'))
+      .contentDocument;
     const box = doc.querySelector('.finder-ticks').getBoundingClientRect();
     return { width: box.width, height: box.height };
   });
@@ -49,7 +50,9 @@ export const tests = {
     });
     await page.waitForFunction(
       () => {
-        const doc = window.__finderBox.querySelector('iframe')?.contentDocument;
+        const doc = /** @type {HTMLIFrameElement | null} */ (
+          window.__finderBox.querySelector('iframe')
+        )?.contentDocument;
         return (doc?.querySelectorAll('.finder-ticks .tick-x').length ?? 0) > 3;
       },
       null,
@@ -59,7 +62,8 @@ export const tests = {
     assert.equal(frame.width, 400, JSON.stringify(frame));
     assert.ok(Math.abs(frame.height - 266.667) < 0.05, JSON.stringify(frame));
     const texts = await page.evaluate(() => {
-      const doc = window.__finderBox.querySelector('iframe').contentDocument;
+      const doc = /** @type {HTMLIFrameElement} */ (window.__finderBox.querySelector('iframe'))
+        .contentDocument;
       const text = (s) => doc.querySelector(`.finder-ticks ${s}`)?.textContent ?? null;
       return { focal: text('.value-focal'), pitch: text('.value-pitch') };
     });
@@ -132,7 +136,10 @@ export const tests = {
       assert.ok(facts.marks.includes('zq-finder-mark-galaxy'), JSON.stringify(facts));
       await page.screenshot({ path: join(artifacts, 'finder-ticks-overlay.png') });
       const galaxyTop = () =>
-        page.evaluate(() => document.querySelector('.zq-finder-mark-galaxy').style.top);
+        page.evaluate(
+          () =>
+            /** @type {HTMLElement} */ (document.querySelector('.zq-finder-mark-galaxy')).style.top,
+        );
       const before = await galaxyTop();
       await page.getByRole('button', { name: '14.0mm' }).click();
       await page.locator('.zq-input-field').fill('24');
@@ -140,7 +147,9 @@ export const tests = {
       await page.getByRole('button', { name: '24.0mm' }).waitFor();
       await page.locator('.zq-input-sheet').waitFor({ state: 'detached' });
       await page.waitForFunction(
-        (top) => document.querySelector('.zq-finder-mark-galaxy')?.style.top !== top,
+        (top) =>
+          /** @type {HTMLElement | null} */ (document.querySelector('.zq-finder-mark-galaxy'))
+            ?.style.top !== top,
         before,
       );
       await page.screenshot({ path: join(artifacts, 'finder-ticks-overlay-24mm.png') });

@@ -114,7 +114,8 @@ async function moonInFrame(page, file, artifacts) {
   await page.evaluate(() => {
     window.__moonFrameProbe = () => {
       const s = window.__scenePage();
-      const doc = document.querySelector('iframe').contentDocument;
+      const doc = /** @type {HTMLIFrameElement} */ (document.querySelector('iframe'))
+        .contentDocument;
       const box = doc.querySelector('.finder-ticks')?.getBoundingClientRect() ?? null;
       // A tick stands at its offset in the frame.
       const ticks = (kind) =>

@@ -34,7 +34,9 @@ export const tests = {
       box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
       document.body.append(box);
       window.__move = window.__zqE2e.mountCameraMoveStandIn(box);
-      window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+      window.__scenePage = () =>
+        /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
+          ?.__web3dE2e;
     });
     await page.waitForFunction(() => window.__move.runningState() === 'running', null, {
       timeout: 90_000,

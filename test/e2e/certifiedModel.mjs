@@ -33,7 +33,8 @@ export async function certifiedModelId(page, name) {
   const handle = await page.waitForFunction(
     async (n) => {
       const hook = window.__zqE2e;
-      const database = `/db/${hook.storeState().user.userId}_prd/app.db`;
+      const user = /** @type {{ userId: number }} */ (hook.storeState().user);
+      const database = `/db/${user.userId}_prd/app.db`;
       const rows = await hook.select(database, 'select id from zq_model where name = ?', [n]);
       return rows[0]?.id ?? null;
     },

@@ -131,16 +131,24 @@ export const tests = {
       };
     });
     const scenePage = () =>
-      page.evaluate(() => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e);
+      page.evaluate(
+        () =>
+          /** @type {HTMLIFrameElement | null} */ (window.__boxes.v.querySelector('iframe'))
+            ?.contentWindow?.__web3dE2e,
+      );
     const onScene = async (fn) =>
       (
         await page.evaluateHandle(
-          () => window.__boxes.v.querySelector('iframe').contentWindow.__web3dE2e,
+          () =>
+            /** @type {HTMLIFrameElement} */ (window.__boxes.v.querySelector('iframe'))
+              .contentWindow.__web3dE2e,
         )
       ).evaluate(fn);
     await reached(page, 'v', 'running', 1);
     await page.waitForFunction(
-      () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e,
+      () =>
+        /** @type {HTMLIFrameElement | null} */ (window.__boxes.v.querySelector('iframe'))
+          ?.contentWindow?.__web3dE2e,
     );
     assert.ok(await scenePage());
     assert.equal(await onScene((hook) => hook.loseContext()), true);
@@ -148,7 +156,9 @@ export const tests = {
     await reached(page, 'v', 'initialLoading', 3);
     await reached(page, 'v', 'running', 4);
     await page.waitForFunction(
-      () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e?.available,
+      () =>
+        /** @type {HTMLIFrameElement | null} */ (window.__boxes.v.querySelector('iframe'))
+          ?.contentWindow?.__web3dE2e?.available,
     );
     // The second loss after the rebuild only tells the user.
     assert.equal(await onScene((hook) => hook.loseContext()), true);
@@ -176,7 +186,9 @@ export const tests = {
     });
     await reached(page, 'v', 'running', 1);
     await page.waitForFunction(
-      () => window.__boxes.v.querySelector('iframe')?.contentWindow?.__web3dE2e?.available,
+      () =>
+        /** @type {HTMLIFrameElement | null} */ (window.__boxes.v.querySelector('iframe'))
+          ?.contentWindow?.__web3dE2e?.available,
     );
     await onScene((hook) => hook.mute(true));
     // The app goes to the background and comes back.
@@ -224,7 +236,9 @@ export const tests = {
     await reached(page, 'c', 'running', 1);
     const covers = await page.waitForFunction(
       () => {
-        const hook = window.__boxes.c.querySelector('iframe')?.contentWindow?.__web3dE2e;
+        const hook = /** @type {HTMLIFrameElement | null} */ (
+          window.__boxes.c.querySelector('iframe')
+        )?.contentWindow?.__web3dE2e;
         const list = hook?.available ? hook.covers() : [];
         return list.length > 0 && list;
       },

@@ -91,7 +91,9 @@ export const tests = {
     const picture = field.locator('img[data-marker="[emoji:太阳]"]');
     await picture.waitFor();
     await page.waitForFunction(
-      () => document.querySelector('.zq-comment-field img')?.naturalWidth > 0,
+      () =>
+        /** @type {HTMLImageElement | null} */ (document.querySelector('.zq-comment-field img'))
+          ?.naturalWidth > 0,
     );
     assert.equal(await draftText(page), '晴[emoji:太阳]');
     await page.screenshot({ path: join(artifacts, 'commentEditor-emoji.png') });

@@ -56,7 +56,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     seed(api);
     await page.evaluate(
-      (name) => void window.__zqE2e.navigator.pushNamed('/snapshot/topic', { name }),
+      (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,
     );
     await route(page, '/snapshot/topic')

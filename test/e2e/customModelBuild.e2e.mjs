@@ -71,7 +71,7 @@ async function editorDraws(page) {
 async function openTool(context, baseUrl) {
   const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+  await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
   await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
   await shownTabScene(page);
   return { page, errors };
@@ -150,12 +150,13 @@ export const tests = {
     // Back in the tool, the saved model is drawn in its scene.
     await top(page).locator('.zq-app-bar-back').click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
     );
     await page.waitForFunction(
       (modelId) => {
-        const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-          ?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentWindow?.__web3dE2e;
         return (e2e?.entities().customModels ?? []).some((e) => e.startsWith(`${modelId}/`));
       },
       id,

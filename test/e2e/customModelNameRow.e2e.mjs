@@ -26,7 +26,7 @@ export const tests = {
   async 'the name row is inset like the description'({ context, baseUrl, artifacts }) {
     const { page, errors } = await openApp(context, baseUrl, { signedIn: true });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/customModelBasicInfo'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/customModelBasicInfo'));
     await top(page).locator('.zq-app-bar-title', { hasText: '自建模型' }).waitFor();
     await top(page).getByPlaceholder('请输入名称').fill('凉亭');
     await page.waitForFunction(() => {

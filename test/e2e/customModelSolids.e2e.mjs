@@ -138,7 +138,7 @@ export const tests = {
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
 
@@ -175,12 +175,13 @@ export const tests = {
     await top(page).getByRole('button', { name: '保存' }).and(page.locator(':disabled')).waitFor();
     await top(page).locator('.zq-app-bar-back').click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
     );
     await page.waitForFunction(
       () => {
-        const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-          ?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentWindow?.__web3dE2e;
         return (e2e?.entities().customModels ?? []).some((e) => /^\d+\/0$/.test(e));
       },
       null,

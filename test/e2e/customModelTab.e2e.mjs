@@ -154,7 +154,8 @@ export const tests = {
       page,
       async () => {
         const route = '.zq-route[data-route="/modelingView/customModelPreview"] iframe';
-        const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
+          ?.contentWindow?.__web3dE2e;
         if (e2e?.available !== true) return false;
         await e2e.settle();
         return true;

@@ -33,7 +33,9 @@ const CUBOID = {
 /** The 3-D page hook of the view `selector`, once its scene runs. */
 async function sceneOf(page, selector) {
   await page.waitForFunction(
-    (s) => document.querySelector(`${s} iframe`)?.contentWindow?.__web3dE2e?.available === true,
+    (s) =>
+      /** @type {HTMLIFrameElement | null} */ (document.querySelector(`${s} iframe`))?.contentWindow
+        ?.__web3dE2e?.available === true,
     selector,
     { timeout: 90_000 },
   );
@@ -99,8 +101,8 @@ export const tests = {
     await vertical(page).getByRole('button', { name: '1', pressed: true }).waitFor();
     await page.waitForFunction(
       () =>
-        (
-          document.querySelector('.e2e-vertical iframe').contentWindow.__web3dE2e.entities()
+        /** @type {HTMLIFrameElement} */ (
+          (document.querySelector('.e2e-vertical iframe')).contentWindow.__web3dE2e.entities()
             .customModels ?? []
         ).includes('-1/0'),
       null,
@@ -284,7 +286,9 @@ export const tests = {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 100, { steps: 5 });
     await page.mouse.up();
     await page.waitForFunction(
-      () => document.querySelector('.zq-custom-model-editor-upper').style.height === '370px',
+      () =>
+        /** @type {HTMLElement} */ (document.querySelector('.zq-custom-model-editor-upper')).style
+          .height === '370px',
     );
 
     // A second element is a composite for "编辑"; "保存" stores one model; back closes at once.

@@ -33,7 +33,12 @@ export const tests = {
       await page.mouse.up();
     }
     const gesturesAre = (list) =>
-      page.waitForFunction((l) => document.querySelector('output')?.dataset.gestures === l, list);
+      page.waitForFunction(
+        (l) =>
+          /** @type {HTMLElement | null} */ (document.querySelector('output'))?.dataset.gestures ===
+          l,
+        list,
+      );
     /** Long-presses play, turns the wheel `rows` down to `label` and confirms. */
     async function chooseRate(rows, label) {
       await press(play, 0, 0, () => page.getByText('选择每秒间隔时长').waitFor());
@@ -62,7 +67,11 @@ export const tests = {
       await chooseRate(2, '1小时');
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-rates.png') });
       await page.getByRole('button', { name: '确定' }).click();
-      await page.waitForFunction(() => document.querySelector('output')?.dataset.rate === '3600');
+      await page.waitForFunction(
+        () =>
+          /** @type {HTMLElement | null} */ (document.querySelector('output'))?.dataset.rate ===
+          '3600',
+      );
 
       const before = await ms();
       const pressed = Date.now();
@@ -83,7 +92,11 @@ export const tests = {
 
       await chooseRate(4, '1天');
       await page.getByRole('button', { name: '确定' }).click();
-      await page.waitForFunction(() => document.querySelector('output')?.dataset.rate === '86400');
+      await page.waitForFunction(
+        () =>
+          /** @type {HTMLElement | null} */ (document.querySelector('output'))?.dataset.rate ===
+          '86400',
+      );
       assert.equal(await rate(), 86400);
 
       await page.getByRole('button', { name: '现在' }).click();
@@ -129,7 +142,9 @@ export const tests = {
       await page.mouse.click(middle.x + 62, middle.y, { clickCount: 2 });
       await press(panel, 0, 62);
       await page.waitForFunction(() =>
-        document.querySelector('output')?.dataset.gestures.endsWith('downTap'),
+        /** @type {HTMLElement | null} */ (
+          document.querySelector('output')
+        )?.dataset.gestures.endsWith('downTap'),
       );
       assert.equal(await out.getAttribute('data-gestures'), 'upTap,leftStart,leftEnd,downTap');
       assert.equal(await page.locator('.zq-arrow-item').count(), 4);

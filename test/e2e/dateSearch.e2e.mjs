@@ -48,7 +48,9 @@ const shootPoints = (page) =>
  */
 const regionOnTicks = (page) =>
   page.evaluate(() => {
-    const doc = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentDocument;
+    const doc = /** @type {HTMLIFrameElement} */ (
+      document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+    ).contentDocument;
     const ticks = doc.querySelector('.finder-ticks').getBoundingClientRect();
     const box = document
       .querySelector('.zq-tool-tab:not([hidden]) .zq-search-region-frame')

@@ -13,7 +13,7 @@ async function open(context, baseUrl) {
 }
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 async function openPicker(page) {
   await page.getByRole('button', { name: '选择地区' }).click();
@@ -131,7 +131,7 @@ export const tests = {
     const { page, errors } = await open(context, baseUrl);
     await page.evaluate(() => {
       window.__tapped = null;
-      void window.__zqE2e.navigator.pushNamed('/tableResult', {
+      void window.__zqE2e.navigator?.pushNamed('/tableResult', {
         columns: [
           { title: '名称', key: 'name', flex: 2 },
           { title: '方位角', key: 'azimuth' },
@@ -160,7 +160,7 @@ export const tests = {
     const { page, errors } = await open(context, baseUrl);
     await page.evaluate(
       () =>
-        void window.__zqE2e.navigator.pushNamed('/mobileCaptcha', {
+        void window.__zqE2e.navigator?.pushNamed('/mobileCaptcha', {
           mobile: '13800138000',
           onSuccess: () => undefined,
           showNextStepButton: true,

@@ -68,14 +68,15 @@ export const tests = {
     await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await sample.waitFor({ state: 'detached' });
 
     await page.evaluate(() => {
       window.__panels = window.__zqE2e.mountEntityInfoPanels();
       window.__scenePage = () =>
-        document.querySelector('.zq-route[data-route="e2eEntityInfoPanels"] iframe')?.contentWindow
-          ?.__web3dE2e;
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-route[data-route="e2eEntityInfoPanels"] iframe')
+        )?.contentWindow?.__web3dE2e;
     });
     await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
       timeout: 90_000,
@@ -151,8 +152,9 @@ export const tests = {
     await dragHeader(page, 40);
     await page.waitForFunction(
       () =>
-        document.querySelector('.e2e-entity-info .zq-entity-info-fold')?.dataset.expanded ===
-        'false',
+        /** @type {HTMLElement | null} */ (
+          document.querySelector('.e2e-entity-info .zq-entity-info-fold')
+        )?.dataset.expanded === 'false',
     );
     await stillPage(page);
     assert.equal((await fold.boundingBox()).height, 0);
@@ -160,8 +162,9 @@ export const tests = {
     await dragHeader(page, -40);
     await page.waitForFunction(
       () =>
-        document.querySelector('.e2e-entity-info .zq-entity-info-fold')?.dataset.expanded ===
-        'true',
+        /** @type {HTMLElement | null} */ (
+          document.querySelector('.e2e-entity-info .zq-entity-info-fold')
+        )?.dataset.expanded === 'true',
     );
 
     // A user-built model of someone else's: its geometry row and the related plans as a slideshow.
@@ -202,7 +205,7 @@ export const tests = {
     const album = page.locator('.zq-route[data-route="/snapshot/albumViewPage"][data-phase="in"]');
     await album.waitFor();
     await page.screenshot({ path: join(artifacts, 'entity-info-related-plans.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await album.waitFor({ state: 'detached' });
 
     // A certified model: the seal without contributors and the reset sheet of its moved chip.

@@ -15,7 +15,10 @@ async function openPage(page) {
 /** What the sample's output holds: the map handed to `onSelect` and the page's result. */
 async function handed(page) {
   const out = page.locator('output');
-  await page.waitForFunction(() => document.querySelector('output')?.dataset.returned !== '');
+  await page.waitForFunction(
+    () =>
+      /** @type {HTMLElement | null} */ (document.querySelector('output'))?.dataset.returned !== '',
+  );
   return {
     selected: JSON.parse(await out.getAttribute('data-selected')),
     returned: JSON.parse(await out.getAttribute('data-returned')),
@@ -43,7 +46,12 @@ export const tests = {
 
       await tabs.nth(0).click();
       await page.waitForFunction(
-        () => Number(document.querySelector('[data-tab="moon"] .zq-calendar')?.dataset.records) > 0,
+        () =>
+          Number(
+            /** @type {HTMLElement | null} */ (
+              document.querySelector('[data-tab="moon"] .zq-calendar')
+            )?.dataset.records,
+          ) > 0,
       );
       await page.screenshot({ path: join(artifacts, 'ephemeris-moon.png') });
 
@@ -53,7 +61,11 @@ export const tests = {
       assert.equal(await title.textContent(), '2026 年 7 月');
       await page.waitForFunction(
         () =>
-          Number(document.querySelector('[data-tab="galaxy"] .zq-calendar')?.dataset.records) > 0,
+          Number(
+            /** @type {HTMLElement | null} */ (
+              document.querySelector('[data-tab="galaxy"] .zq-calendar')
+            )?.dataset.records,
+          ) > 0,
       );
       assert.equal(await galaxy.locator('.zq-calendar-date').textContent(), '2026年7月15日');
       await page.screenshot({ path: join(artifacts, 'ephemeris-galaxy-july.png') });

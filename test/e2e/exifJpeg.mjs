@@ -29,6 +29,7 @@ export async function portraitJpeg(page) {
     canvas.width = 300;
     canvas.height = 400;
     const c = canvas.getContext('2d');
+    if (c === null) throw new Error('no 2-D canvas');
     c.fillStyle = '#3a6ea5';
     c.fillRect(0, 0, 300, 400);
     c.fillStyle = '#f5c542';

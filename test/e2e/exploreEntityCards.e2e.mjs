@@ -28,9 +28,9 @@ const RELATED = [
 
 const top = (page) => page.locator('.zq-route').last();
 const sheet = (page) => page.locator('.zq-explore-bottom-sheet');
-const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
+const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 const waitForRoute = (page, name, timeout = 30_000) =>
-  page.waitForFunction((n) => window.__zqE2e.navigator.routes.at(-1).name === n, name, {
+  page.waitForFunction((n) => window.__zqE2e.navigator?.routes.at(-1)?.name === n, name, {
     timeout,
   });
 const exploreScene = (page, read) => inFrameHook(page, '.zq-explore-page iframe', read);
@@ -39,7 +39,7 @@ const exploreScene = (page, read) => inFrameHook(page, '.zq-explore-page iframe'
 const telling = (page, waiting) =>
   waiting.catch(async (e) => {
     const seen = await page.evaluate(() => [
-      window.__zqE2e.navigator.routes.map((r) => r.name),
+      window.__zqE2e.navigator?.routes.map((r) => r.name),
       document.querySelector('.zq-explore-bottom-sheet')?.textContent ?? null,
     ]);
     throw new Error(`${e.message} ${JSON.stringify(seen)}`);
@@ -49,8 +49,8 @@ const telling = (page, waiting) =>
 const sceneReady = (page) =>
   page.waitForFunction(
     () =>
-      document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.available ===
-      true,
+      /** @type {HTMLIFrameElement | null} */ (document.querySelector('.zq-explore-page iframe'))
+        ?.contentWindow?.__web3dE2e?.available === true,
     null,
     { timeout: 60_000 },
   );
@@ -109,7 +109,7 @@ async function open(context, baseUrl, guest) {
   await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
   const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
   await sample.waitFor();
-  await page.evaluate(() => window.__zqE2e.navigator.pop());
+  await page.evaluate(() => window.__zqE2e.navigator?.pop());
   await sample.waitFor({ state: 'detached' });
   return { page, errors };
 }
@@ -119,7 +119,7 @@ async function open(context, baseUrl, guest) {
  * the page by its route.
  */
 async function openExplore(page, guest) {
-  if (guest) await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+  if (guest) await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/explore'));
   else {
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
     await page
@@ -291,13 +291,13 @@ export const tests = {
     await album.locator('.zq-album-show-counter', { hasText: `1/${RELATED.length}` }).waitFor();
     assert.deepEqual(
       await page.evaluate(() =>
-        window.__zqE2e.navigator.routes
+        window.__zqE2e.navigator?.routes
           .at(-1)
           .settings.arguments.snapshotList.map((s) => s.serverId),
       ),
       RELATED.map((w) => w.galleryId),
     );
-    await page.evaluate(() => window.__zqE2e.navigator.handleSystemBack());
+    await page.evaluate(() => window.__zqE2e.navigator?.handleSystemBack());
     await waitForRoute(page, '/explore');
 
     // The edit button: the preview page starts at the explore scene's camera.
@@ -309,14 +309,16 @@ export const tests = {
     const previewCamera = () =>
       page.evaluate(() => {
         const route = '.zq-route[data-route="/modelingView/systemModelPreview"] iframe';
-        const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
+          ?.contentWindow?.__web3dE2e;
         return e2e?.available === true ? e2e.camera() : null;
       });
     await page
       .waitForFunction(
         (b) => {
           const route = '.zq-route[data-route="/modelingView/systemModelPreview"] iframe';
-          const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
+          const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
+            ?.contentWindow?.__web3dE2e;
           const a = e2e?.available === true ? e2e.camera() : null;
           if (a?.orientation == null) return false;
           const turned = Math.abs(

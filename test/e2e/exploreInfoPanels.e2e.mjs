@@ -18,9 +18,9 @@ const AT = { lon: FIX.longitude, lat: FIX.latitude + 0.01, alt: 60 };
 
 const panel = (page) => page.locator('.e2e-explore-info .zq-view-panel');
 const top = (page) => page.locator('.zq-route').last();
-const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
+const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 const waitForRoute = (page, name) =>
-  page.waitForFunction((n) => window.__zqE2e.navigator.routes.at(-1).name === n, name, {
+  page.waitForFunction((n) => window.__zqE2e.navigator?.routes.at(-1)?.name === n, name, {
     timeout: 30_000,
   });
 const scene = (page, read) => inFrameHook(page, `.zq-route[data-route="${ROUTE}"] iframe`, read);
@@ -72,7 +72,7 @@ export const tests = {
     await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await sample.waitFor({ state: 'detached' });
 
     await page.evaluate(async () => {
@@ -80,8 +80,9 @@ export const tests = {
     });
     await page.waitForFunction(
       (route) =>
-        document.querySelector(`.zq-route[data-route="${route}"] iframe`)?.contentWindow?.__web3dE2e
-          ?.available === true,
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector(`.zq-route[data-route="${route}"] iframe`)
+        )?.contentWindow?.__web3dE2e?.available === true,
       ROUTE,
       { timeout: 60_000 },
     );
@@ -179,7 +180,7 @@ export const tests = {
     await panel(page).getByRole('button', { name: '编辑' }).click();
     await waitForRoute(page, '/modelingView/customModelPreview');
     const args = await page.evaluate(() => {
-      const a = window.__zqE2e.navigator.routes.at(-1).settings.arguments;
+      const a = window.__zqE2e.navigator?.routes.at(-1)?.settings.arguments;
       return {
         id: a.customModel.id,
         destination: a.initialDestination.toJson(),
@@ -200,7 +201,8 @@ export const tests = {
     await page.waitForFunction(
       (c) => {
         const route = '.zq-route[data-route="/modelingView/customModelPreview"] iframe';
-        const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
+          ?.contentWindow?.__web3dE2e;
         const a = e2e?.available === true ? e2e.camera() : null;
         return (
           a?.orientation != null &&
@@ -215,7 +217,7 @@ export const tests = {
     );
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'exploreInfoPanels-preview.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await waitForRoute(page, ROUTE);
 
     // A POI: certified whatever its ownership, else by ownership.

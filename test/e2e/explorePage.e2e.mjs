@@ -47,13 +47,14 @@ async function openExplore(page) {
     })
     .click();
   await page.waitForFunction(() => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === '/explore';
   });
   await page.waitForFunction(
     () =>
-      document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.camera?.()
-        ?.orientation != null,
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-explore-page iframe')
+      )?.contentWindow?.__web3dE2e?.camera?.()?.orientation != null,
     null,
     { timeout: 60_000 },
   );
@@ -84,7 +85,7 @@ export const tests = {
     const left = (await scene(page)).camera;
 
     await page.locator('.zq-explore-top-bar').getByRole('button', { name: '返回' }).click();
-    await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1);
+    await page.waitForFunction(() => window.__zqE2e.navigator?.routes.length === 1);
     const again = await openExplore(page);
     near(again.location.longitude, left.location.longitude, 1e-6, 'longitude kept');
     near(again.location.latitude, left.location.latitude, 1e-6, 'latitude kept');
@@ -133,8 +134,9 @@ export const tests = {
     );
     await page.waitForFunction(
       () =>
-        (document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.entities()
-          .privateSnapshots?.length ?? 0) === 1,
+        /** @type {HTMLIFrameElement | null} */ ((
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e?.entities().privateSnapshots?.length ?? 0) === 1,
       null,
       { timeout: 30_000 },
     );
@@ -149,7 +151,7 @@ export const tests = {
       await page.evaluate(() => window.__zqE2e.storeState().exploreConfig.publicSnapshotCount),
       3,
     );
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await drawer.waitFor({ state: 'detached' });
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'explorePage-plan.png') });
@@ -172,7 +174,8 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'explorePage-fixed.png') });
     await page.evaluate(() => {
       window.__explore = () =>
-        document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e;
+        /** @type {HTMLIFrameElement} */ (document.querySelector('.zq-explore-page iframe'))
+          .contentWindow.__web3dE2e;
     });
     // The layout probe reports the page above the collapsed information bar as the visible scene.
     const rect = await page.waitForFunction(() => window.__explore().viewRect()?.height === 736);

@@ -88,7 +88,7 @@ export const tests = {
     await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await sample.waitFor({ state: 'detached' });
 
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();

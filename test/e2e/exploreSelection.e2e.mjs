@@ -23,7 +23,7 @@ const ADDRESS = '北京市北京市西城区金融街街道';
 const top = (page) => page.locator('.zq-route').last();
 const sheet = (page) => page.locator('.zq-explore-bottom-sheet');
 const hook = (page, read, arg) => inFrameHook(page, '.zq-explore-page iframe', read, arg);
-const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
+const routeName = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 
 /**
  * Waits until the scene has an entity of the kind, then until the scene has drawn it (a slow frame
@@ -41,7 +41,9 @@ async function placedAt(page, kind) {
     .waitForFunction(
       (k) => {
         // The page may be making its 3-D page again (a silent one is replaced): wait through it.
-        const e2e = document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e;
         if (e2e?.available !== true) return null;
         const id = e2e.entities()[k]?.[0];
         const at = id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
@@ -151,11 +153,11 @@ export const tests = {
     await shot(page, 'exploreSelection-work.png', artifacts);
     await card.locator('.zq-random-view-gallery-body').click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/snapshot/snapshotPublicGallery',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/snapshot/snapshotPublicGallery',
     );
-    await page.evaluate(() => window.__zqE2e.navigator.handleSystemBack());
+    await page.evaluate(() => window.__zqE2e.navigator?.handleSystemBack());
     await card.waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.handleSystemBack());
+    await page.evaluate(() => window.__zqE2e.navigator?.handleSystemBack());
     await sheet(page).waitFor({ state: 'detached' });
     assert.equal(await routeName(page), '/explore');
 
@@ -168,7 +170,7 @@ export const tests = {
       .catch(async (e) => {
         const seen = await page.evaluate(() => [
           document.querySelector('.zq-explore-bottom-sheet')?.textContent ?? null,
-          window.__zqE2e.navigator.routes.map((r) => r.name),
+          window.__zqE2e.navigator?.routes.map((r) => r.name),
         ]);
         throw new Error(
           `no POI card after a tap at ${JSON.stringify(poi)}: ${e.message} ${JSON.stringify(seen)}`,
@@ -217,7 +219,7 @@ export const tests = {
     await sheet(page).getByRole('button', { name: '添加' }).click();
     await page.getByRole('button', { name: '添加兴趣点' }).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/poiMarker/detail',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/poiMarker/detail',
     );
     await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
     await page.waitForFunction(
@@ -229,7 +231,7 @@ export const tests = {
       .fill('新观景点');
     await top(page).getByRole('button', { name: '确定' }).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/explore',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/explore',
       null,
       {
         timeout: 30_000,
@@ -300,8 +302,9 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.abs(
-          document.querySelector('.zq-explore-page iframe').contentWindow.__web3dE2e.camera()
-            .location.altitude - 1.8,
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector('.zq-explore-page iframe')
+          ).contentWindow.__web3dE2e.camera().location.altitude - 1.8,
         ) < 0.05,
       null,
       { timeout: 30_000 },

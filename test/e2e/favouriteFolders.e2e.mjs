@@ -122,7 +122,7 @@ export const tests = {
     seed(api, userId, (k) => new URL(`/favicon.svg?${k}`, baseUrl).href);
 
     // The folder grid with the contributors' and the creator's avatars.
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot/manage'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/snapshot/manage'));
     const manage = route(page, '/snapshot/manage');
     await manage.getByRole('tab', { name: '收藏' }).click();
     await manage.getByRole('button', { name: '收藏夹', exact: true }).click();
@@ -176,7 +176,7 @@ export const tests = {
     // Another user's album: follow, favourite, the second page on scrolling.
     await page.evaluate(
       ({ userId, albumServerId }) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshot/shareAlbumViewPage', {
+        void window.__zqE2e.navigator?.pushNamed('/snapshot/shareAlbumViewPage', {
           userId,
           albumServerId,
         }),
@@ -192,12 +192,12 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'favouriteFolders-album-view.png') });
     await scrollDown(page);
     await waterfallCount(page, 20);
-    await page.evaluate(() => void window.__zqE2e.navigator.pop());
+    await page.evaluate(() => void window.__zqE2e.navigator?.pop());
 
     // A shared link of 12 works: 10, then 2; "收藏" makes a folder of the 12.
     await page.evaluate(
       ({ userId, ids }) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshots/exploreShareViewPage', {
+        void window.__zqE2e.navigator?.pushNamed('/snapshots/exploreShareViewPage', {
           userId,
           albumName: '分享集',
           snapshotServerIds: ids,
@@ -220,7 +220,7 @@ export const tests = {
 
     // The publish page's "从计划获取": the picker's "计划库", then the seeded plan.
     await seedPlan(page, userId);
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot/publishPage'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/snapshot/publishPage'));
     await route(page, '/snapshot/publishPage').locator('.zq-publish-location-bar').click();
     await page.getByText('从计划获取').click();
     await page.locator('.zq-album-selection-cell[aria-label="倒计时"]').waitFor();

@@ -8,7 +8,7 @@ import { openFinder, openToolApp } from './openToolApp.mjs';
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 export const tests = {
   async 'a tap on the scene recalls the faded controls; back leaves full screen, not the tool'({
@@ -51,7 +51,7 @@ export const tests = {
 
     await page.goBack();
     await page.waitForFunction(
-      (count) => window.__zqE2e.navigator.routes.length === count - 1,
+      (count) => window.__zqE2e.navigator?.routes.length === count - 1,
       routes.length,
     );
     assert.deepEqual(errors, []);

@@ -13,7 +13,7 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
   await stillPage(page, { route: name });

@@ -56,7 +56,9 @@ function feedState(page, tile) {
         lowest: Math.min(...names),
         nodes: root.querySelectorAll('*').length,
         scrollTop: list.scrollTop,
-        footer: root.querySelector('.zq-load-footer')?.dataset.status ?? null,
+        footer:
+          /** @type {HTMLElement | null} */ (root.querySelector('.zq-load-footer'))?.dataset
+            .status ?? null,
       };
     },
     { feed: FEED, tile },
@@ -74,7 +76,8 @@ async function wheel(page, dy) {
     ({ feed, before }) => {
       const root = document.querySelector(feed);
       const list = root.querySelector('.zq-refresh-list');
-      const footer = root.querySelector('.zq-load-footer')?.dataset.status;
+      const footer = /** @type {HTMLElement | null} */ (root.querySelector('.zq-load-footer'))
+        ?.dataset.status;
       return list.scrollTop !== before && footer !== 'loading';
     },
     { feed: FEED, before },

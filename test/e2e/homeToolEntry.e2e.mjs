@@ -37,13 +37,13 @@ const tile = (page, label) =>
 
 const topRoute = (page) =>
   page.evaluate(() => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name;
   });
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
 }
@@ -122,7 +122,7 @@ export const tests = {
     await tool.getByText('计划详情').click();
     await waitForTop(page, '/tool/tempCameraAimDetail');
     const [given, stored] = await page.evaluate(() => {
-      const routes = window.__zqE2e.navigator.routes;
+      const routes = window.__zqE2e.navigator?.routes;
       const args = routes[routes.length - 1].settings.arguments;
       const entry = window.__zqE2e.storeState().cameras.elements['-10001'];
       return [args.cameraMarker.toJson(), entry.historyList[entry.currentIndex]];
@@ -143,7 +143,7 @@ export const tests = {
     await waitForTop(page, '/login');
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'homeToolEntry-guest-login.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await waitForTop(page, '/');
     await page.getByRole('button', { name: '教程' }).click();
     await waitForTop(page, '/setting/instruction');

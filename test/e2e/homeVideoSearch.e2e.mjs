@@ -85,7 +85,7 @@ export const tests = {
         feeds.push(url.searchParams.get('searchSort'));
       if (url.pathname.endsWith('/api/explore/gallery/like')) likes.push(req.method());
     });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/homepage/video'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/homepage/video'));
     const route = page.locator('.zq-route[data-route="/homepage/video"]');
     const first = pageOf(route, 0);
     await first.getByText('上滑发现更多').waitFor();
@@ -177,7 +177,7 @@ export const tests = {
     await search.locator('.zq-waterfall-tile', { hasText: '银河1' }).click();
     const gallery = page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
     await gallery.waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await gallery.waitFor({ state: 'detached' });
 
     await search.getByRole('button', { name: '清除' }).click();

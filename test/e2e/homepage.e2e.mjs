@@ -98,7 +98,7 @@ async function scriptPlatform(page) {
     void hook.showKitSample('districtPicker');
   });
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-  await page.evaluate(() => window.__zqE2e.navigator.pop());
+  await page.evaluate(() => window.__zqE2e.navigator?.pop());
   await page.locator('.zq-route[data-route="kitSample"]').waitFor({ state: 'detached' });
 }
 
@@ -194,9 +194,9 @@ export const tests = {
     await list.locator('.zq-waterfall-tile', { hasText: '杭州模型1' }).click();
     const preview = page.locator('.zq-route[data-route="/modelingView/systemModelPreview"]');
     await preview.waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await preview.waitFor({ state: 'detached' });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await list.waitFor({ state: 'detached' });
 
     // Signing in reloads the feeds: the shown one at once, without the pull-down animation.

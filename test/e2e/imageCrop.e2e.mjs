@@ -81,7 +81,7 @@ export const tests = {
         const bytes = new Uint8Array(await blob.arrayBuffer());
         await window.__zqE2e.platform.files.writeBytes('/e2e/crop/picture.png', bytes);
         window.__cropped = null;
-        void window.__zqE2e.navigator.pushNamed('/imageCropPage', {
+        void window.__zqE2e.navigator?.pushNamed('/imageCropPage', {
           sourcePath: '/e2e/crop/picture.png',
           initialAspectRatio: 'aspectRatio3_4',
           onFinish: (event) => {
@@ -153,7 +153,9 @@ export const tests = {
       assert.deepEqual([size.width, size.height], [900, 1200]);
       assert.deepEqual(size.sig, [137, 80, 78, 71, 13, 10, 26, 10], 'PNG bytes');
       await page.screenshot({ path: join(artifacts, 'image-crop-result.png') });
-      const dialogs = await page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+      const dialogs = await page.evaluate(() =>
+        window.__zqE2e.navigator?.routes.map((r) => r.name),
+      );
       assert.deepEqual(
         dialogs,
         ['/', '/imageCropPage'],
@@ -208,7 +210,7 @@ export const tests = {
         const dir = window.__zqE2e.config.appPrivateDir;
         await window.__zqE2e.platform.files.writeBytes(`${dir}/cache/ftp/file/v/clip.webm`, bytes);
         window.__cover = null;
-        void window.__zqE2e.navigator.pushNamed('/videoImageCropPage', {
+        void window.__zqE2e.navigator?.pushNamed('/videoImageCropPage', {
           sourcePath: '/v/clip.webm',
           onFinish: (event) => {
             window.__cover = { ratio: event.aspectRatio, size: event.bytes.length };

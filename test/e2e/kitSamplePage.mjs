@@ -19,7 +19,7 @@ export async function openKitSampleInBeijing(context, baseUrl, name) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${baseUrl}?e2e=1`);
   await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
-  await page.evaluate((n) => void window.__zqE2e.showKitSample(n), name);
+  await page.evaluate((n) => void window.__zqE2e.showKitSample?.(n), name);
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   return { page, errors, close: () => beijing.close() };
 }

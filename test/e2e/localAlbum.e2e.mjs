@@ -216,7 +216,7 @@ export const tests = {
     const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
     await seedDeleted(page, userId);
     await page.evaluate(
-      () => void window.__zqE2e.navigator.pushNamed('/snapshot/recentlyDeleteAlbumDetailPage'),
+      () => void window.__zqE2e.navigator?.pushNamed('/snapshot/recentlyDeleteAlbumDetailPage'),
     );
     const body = top(page).locator('.zq-local-album-detail');
     await page.waitForFunction(
@@ -249,7 +249,7 @@ export const tests = {
     ]);
     await page.evaluate(
       (albumId) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshot/albumDetailPage', { albumId }),
+        void window.__zqE2e.navigator?.pushNamed('/snapshot/albumDetailPage', { albumId }),
       albumId,
     );
     const body = top(page).locator('.zq-local-album-detail');
@@ -271,7 +271,7 @@ export const tests = {
     const albumId = await seedFolder(page, userId);
     await page.evaluate(
       (albumId) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshot/albumDetailPage', { albumId }),
+        void window.__zqE2e.navigator?.pushNamed('/snapshot/albumDetailPage', { albumId }),
       albumId,
     );
     const body = top(page).locator('.zq-local-album-detail');
@@ -329,7 +329,7 @@ export const tests = {
     );
 
     await page.evaluate(
-      () => void window.__zqE2e.navigator.pushNamed('/snapshot/snapshotCountDownAlbumDetailPage'),
+      () => void window.__zqE2e.navigator?.pushNamed('/snapshot/snapshotCountDownAlbumDetailPage'),
     );
     const countDown = top(page).locator('.zq-local-album-detail');
     await countDown.locator('.zq-album-detail-cell').nth(1).waitFor();

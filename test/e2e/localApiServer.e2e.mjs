@@ -76,7 +76,7 @@ function storedPlans(dataDir, userId) {
  * an uploaded photo; answers the photo's address.
  */
 async function publishWork(page, title) {
-  await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/snapshot/publishPage'));
+  await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/snapshot/publishPage'));
   const publish = page.locator('.zq-route[data-route="/snapshot/publishPage"]');
   await publish.locator('.zq-publish-location-bar').click();
   await page.getByText('从计划获取').click();
@@ -228,7 +228,7 @@ export const tests = {
       await other.goto(`${server.url}?e2e=1`);
       await agree(other);
       await other.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-      await other.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await other.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
       await other.locator('.zq-login').waitFor();
       // A period: the server sends a number a second code only a minute after the first.
       await new Promise((ok) => setTimeout(ok, Math.max(0, smsAt + 61_000 - Date.now())));
@@ -269,7 +269,7 @@ export const tests = {
       await reader.goto(`${server.url}?e2e=1`);
       await agree(reader);
       await reader.waitForFunction(() => window.__zqE2e?.navigator !== undefined);
-      await reader.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await reader.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
       await reader.locator('.zq-login').waitFor();
       const readerId = await signInOnPage(reader, server, freshMobile());
       assert.ok(readerId > 0 && readerId !== userId, `signed in as ${readerId}`);

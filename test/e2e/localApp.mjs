@@ -18,6 +18,8 @@ const apps = new Map();
  * `stop()` also removes the data. The server
  * answers the made-up weather of its stand-in unless `weatherStandIn` is false, and relays the
  * tiles of `tiles` (tile settings; only kept ones unless given).
+ * @param {string} root
+ * @param {{ weatherStandIn?: boolean, tiles?: import('../../server/LocalApiServer.ts').LocalApiServerOptions['tiles'], clockStartMs?: number }} [options]
  */
 export async function startLocalApp(root, { weatherStandIn = true, tiles, clockStartMs } = {}) {
   const dataDir = await mkdtemp(join(tmpdir(), 'e2e-api-'));
@@ -26,9 +28,9 @@ export async function startLocalApp(root, { weatherStandIn = true, tiles, clockS
     root,
     dataDir,
     clock,
-    api: null,
+    api: /** @type {LocalApiServer | null} */ (null),
     url: '',
-    server: null,
+    server: /** @type {import('node:http').Server | null} */ (null),
     inFlight: 0,
     lastAnswerMs: Date.now(),
   };
@@ -37,7 +39,7 @@ export async function startLocalApp(root, { weatherStandIn = true, tiles, clockS
     async handle(req, res, path) {
       app.inFlight++;
       try {
-        await app.api.handle(req, res, path);
+        await app.api?.handle(req, res, path);
       } finally {
         app.inFlight--;
         app.lastAnswerMs = Date.now();
@@ -51,9 +53,10 @@ export async function startLocalApp(root, { weatherStandIn = true, tiles, clockS
     app.url = url;
   };
   const halt = async () => {
-    app.server.closeAllConnections();
-    await new Promise((resolve) => app.server.close(resolve));
-    await app.api.close();
+    const { server, api } = app;
+    server?.closeAllConnections();
+    await new Promise((resolve) => server?.close(resolve));
+    await api?.close();
   };
   await start(0);
   let running = true;

@@ -17,7 +17,7 @@ const FOLDER = '角楼';
 const top = (page) => page.locator('.zq-route').last();
 const topName = (page) =>
   page.evaluate(() => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name;
   });
 
@@ -226,10 +226,10 @@ export const tests = {
     // The topic opens its page with the "#" kept.
     await resume.locator('.zq-special-topic').click();
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator.routes;
+      const routes = window.__zqE2e.navigator?.routes;
       return routes[routes.length - 1].name === '/snapshot/topic';
     });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await stillPage(page, { route: '/snapshot/snapshotLocalGallery' });
 
     // "备注": the edit page refuses a 21st ideograph; "完成" shows the new name on the page.
@@ -280,7 +280,7 @@ export const tests = {
     await page.getByRole('button', { name: '删除计划' }).click();
     await page.waitForFunction(
       () =>
-        !window.__zqE2e.navigator.routes.some((r) => r.name === '/snapshot/snapshotLocalGallery'),
+        !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/snapshotLocalGallery'),
     );
     const [deleted] = await page.evaluate(
       ({ db, id }) =>
@@ -299,7 +299,7 @@ export const tests = {
     );
     await page.evaluate(
       (id) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshot/snapshotRecentlyDeleteGallery', {
+        void window.__zqE2e.navigator?.pushNamed('/snapshot/snapshotRecentlyDeleteGallery', {
           id,
           list: [window.__zqE2e.records.snapshot({ id })],
         }),
@@ -318,7 +318,7 @@ export const tests = {
     await toast(page, '恢复计划成功');
     await page.waitForFunction(
       () =>
-        !window.__zqE2e.navigator.routes.some(
+        !window.__zqE2e.navigator?.routes.some(
           (r) => r.name === '/snapshot/snapshotRecentlyDeleteGallery',
         ),
     );

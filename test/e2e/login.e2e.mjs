@@ -13,7 +13,7 @@ import { stillPage } from './stillPage.mjs';
 const OTHER_DEVICE = 'another-phone';
 const PASSWORD = 'Xingkong2024';
 
-const topRoute = (page) => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name);
+const topRoute = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 
 const tile = (page, label) =>
   page.locator('.zq-home-tool-tile', {
@@ -192,7 +192,7 @@ export const tests = {
     await notice.waitFor({ state: 'detached' });
     // The exit runs under a loading dialog, which closes once the server has answered.
     await page.waitForFunction(() =>
-      window.__zqE2e.navigator.routes.every((r) => r.name !== 'globalLoadingDialog'),
+      window.__zqE2e.navigator?.routes.every((r) => r.name !== 'globalLoadingDialog'),
     );
     assert.equal(
       app.api.users.accounts.get(seeded.userId).deviceId,

@@ -18,7 +18,9 @@ async function mount(page, baseUrl) {
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
     window.__view2D = window.__zqE2e.mountMainView2D(box);
-    window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+    window.__scenePage = () =>
+      /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
+        ?.__web3dE2e;
   });
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 60_000,

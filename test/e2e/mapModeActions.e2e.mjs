@@ -100,7 +100,7 @@ export const tests = {
     // Signed out, the add button opens the login page and no sheet.
     await page.click('[aria-label="添加"]');
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator.routes;
+      const routes = window.__zqE2e.navigator?.routes;
       return routes[routes.length - 1].name === '/login';
     });
     assert.equal(await page.locator('.zq-map-mode-add-title').count(), 0);

@@ -20,7 +20,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
     await tab(page).locator('.zq-map-mode-search-bar').waitFor();
@@ -105,7 +105,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
     await tab(page).getByRole('button', { name: '图层' }).click();
@@ -119,10 +119,10 @@ export const tests = {
     await page.locator('.zq-toast', { hasText: '银河轨迹图层已关闭' }).waitFor();
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
     await drawer.waitFor({ state: 'detached', timeout: 30_000 });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await top(page).locator('.zq-tool-tab').waitFor({ state: 'detached' });
 
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();

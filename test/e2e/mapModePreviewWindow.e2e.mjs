@@ -210,7 +210,7 @@ export const tests = {
     const towerId = await certifiedModelId(page, TOWER.name);
     const showsTower = (ids) => ids.includes(towerId);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
-    await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
+    await page.evaluate((route) => void window.__zqE2e.navigator?.pushNamed(route), ROUTE);
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     const camera = await storedWhen(page, 'cameras');
     await storedWhen(page, 'aims');

@@ -42,7 +42,9 @@ async function open(context, baseUrl) {
           Promise.resolve(method === 'geocode_search' ? geocode : method === 'set_key' ? true : []),
       };
       window.__scenePage = () =>
-        document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e;
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentWindow?.__web3dE2e;
       // The signed-in user's own database, opened by the sign-in after the start-up's.
       const userId = hook.storeState().user.userId;
       const path = `/db/${userId}_prd/app.db`;
@@ -65,9 +67,9 @@ async function open(context, baseUrl) {
   await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
   const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
   await sample.waitFor();
-  await page.evaluate(() => window.__zqE2e.navigator.pop());
+  await page.evaluate(() => window.__zqE2e.navigator?.pop());
   await sample.waitFor({ state: 'detached' });
-  await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
+  await page.evaluate((route) => void window.__zqE2e.navigator?.pushNamed(route), ROUTE);
   await page.locator(`.zq-route[data-route="${ROUTE}"][data-phase="in"]`).waitFor();
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 120_000,

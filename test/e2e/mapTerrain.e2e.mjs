@@ -123,8 +123,9 @@ async function lastSunLines(page) {
   const handle = await page.waitForFunction(
     () => {
       const calls =
-        document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-          ?.__shadowLineCalls ?? [];
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentWindow?.__shadowLineCalls ?? [];
       const last = calls.at(-1);
       return last?.lines?.some((l) => l.id === 'sun') ? last : null;
     },
@@ -275,7 +276,7 @@ export const tests = {
       const { page, errors } = await openToolApp(context, app.url, { fix });
       const top = page.locator('.zq-route').last();
       const tab = page.locator('.zq-tool-tab:not([hidden])');
-      await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool'));
+      await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool'));
       await top.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
       await shownTabScene(page);
       // The relayed tiles are drawn: the map credits their source.
@@ -324,8 +325,9 @@ export const tests = {
       await tab.getByRole('button', { name: '2D', exact: true }).click();
       await tab.getByRole('button', { name: '3D', exact: true }).waitFor();
       await page.waitForFunction(() => {
-        const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-          ?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentWindow?.__web3dE2e;
         return e2e?.camera()?.orientation?.pitch > -30;
       });
       await shownTabScene(page);

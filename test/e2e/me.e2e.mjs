@@ -77,7 +77,8 @@ export const tests = {
     assert.ok(albumBox !== null && albumBox.x >= 12, `album tile at x ${albumBox?.x}`);
     await page.screenshot({ path: join(artifacts, 'me-albums.png') });
 
-    const topName = () => page.evaluate(() => window.__zqE2e.navigator.routes.at(-1).name ?? null);
+    const topName = () =>
+      page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name ?? null);
     await me.getByRole('button', { name: '菜单' }).first().click();
     const menu = page.locator('.zq-me-menu');
     await menu.getByRole('button', { name: '设置' }).waitFor();
@@ -85,16 +86,16 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'me-menu.png') });
     await menu.getByRole('button', { name: '设置' }).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/setting/index',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/setting/index',
     );
-    await page.evaluate(() => void window.__zqE2e.navigator.pop());
+    await page.evaluate(() => void window.__zqE2e.navigator?.pop());
     await menu.getByRole('button', { name: '官方交流' }).waitFor();
-    await page.evaluate(() => void window.__zqE2e.navigator.pop());
+    await page.evaluate(() => void window.__zqE2e.navigator?.pop());
     await menu.waitFor({ state: 'detached' });
 
     await me.getByRole('button', { name: '搜索作品' }).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/my/tab/search',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/my/tab/search',
     );
     assert.equal(await topName(), '/my/tab/search');
     await page

@@ -23,7 +23,7 @@ const videoState = (page) =>
   });
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 export const tests = {
   async 'a video plays in the viewer, pauses under a pushed page and plays after the pop'({
@@ -59,10 +59,10 @@ export const tests = {
     assert.equal(await page.locator('.zq-page-dot').count(), 2);
     await page.screenshot({ path: join(artifacts, 'media-viewer-video.png') });
 
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/explore'));
     await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
     assert.equal((await videoState(page)).paused, true);
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     assert.equal((await videoState(page)).paused, true);
     await page.waitForFunction(() => !document.querySelector('.zq-photo-view video').paused, null, {
       timeout: 30_000,
@@ -85,7 +85,7 @@ export const tests = {
       videoController: true,
       videoUrl: '/v/e2e.webm',
     });
-    await page.waitForFunction(() => window.__zqE2e.navigator.routes.length === 1);
+    await page.waitForFunction(() => window.__zqE2e.navigator?.routes.length === 1);
     assert.deepEqual(await routeNames(page), ['/']);
     assert.deepEqual(errors, []);
   },
@@ -111,7 +111,7 @@ export const tests = {
       });
     await page.evaluate(
       ([a, b]) =>
-        void window.__zqE2e.navigator.pushNamed('/exifPhotoViewPage', {
+        void window.__zqE2e.navigator?.pushNamed('/exifPhotoViewPage', {
           dataSource: [
             { url: '/p/a.jpg', extend: a },
             { url: '/p/b.jpg', ext: 'mp4', extend: b },

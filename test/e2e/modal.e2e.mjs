@@ -11,13 +11,13 @@ async function open(context, baseUrl) {
   await page.goto(`${baseUrl}?e2e=1`);
   await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
   await page.evaluate(() => window.__zqE2e.appDatabase);
-  await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+  await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/explore'));
   await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
   return { page, errors };
 }
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 export const tests = {
   async 'a toast, an alert answered, and a sheet over a page closed by its barrier'({
@@ -78,7 +78,7 @@ export const tests = {
     await delayed.and(page.locator('[data-shown="true"]')).waitFor();
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modal-loading.png') });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/homepage/video'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/homepage/video'));
     await page.evaluate(() => window.__loading.cancel());
     assert.deepEqual(await routeNames(page), ['/', '/explore', '/homepage/video']);
     await page.evaluate(() => window.__loading.cancel());

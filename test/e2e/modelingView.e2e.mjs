@@ -25,7 +25,7 @@ const AIM_ID = '-20001';
 const sheetButton = (page, text) =>
   page.locator('.zq-sheet-text-buttons-list button', { hasText: new RegExp(`^${text}$`) });
 const topRouteIs = (page, name) =>
-  page.waitForFunction((n) => window.__zqE2e.navigator.routes.at(-1).name === n, name, {
+  page.waitForFunction((n) => window.__zqE2e.navigator?.routes.at(-1)?.name === n, name, {
     timeout: 30_000,
   });
 
@@ -49,8 +49,9 @@ async function openModelingView(page, fix) {
 async function sceneReady(page) {
   await page.waitForFunction(
     () =>
-      document.querySelector('.zq-route[data-route="/modelingView"] iframe')?.contentWindow
-        ?.__web3dE2e?.available === true,
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+      )?.contentWindow?.__web3dE2e?.available === true,
     null,
     { timeout: 90_000 },
   );
@@ -183,7 +184,7 @@ export const tests = {
     await detail.waitFor({ timeout: 30_000 });
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'modelingView-addPoi.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await detail.waitFor({ state: 'detached' });
 
     // Full screen hides the panel; the exit brings it back.
@@ -234,7 +235,8 @@ export const tests = {
       page,
       async (poi) => {
         const route = '.zq-route[data-route="/modelingView/poiMarkerPreview"] iframe';
-        const e2e = document.querySelector(route)?.contentWindow?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
+          ?.contentWindow?.__web3dE2e;
         if (e2e?.available !== true) return false;
         const camera = e2e.camera();
         const centre = camera?.screenCenterLocation;
@@ -343,7 +345,7 @@ export const tests = {
     await top(page).getByRole('button', { name: '下一步' }).click();
     await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
     await page.waitForFunction(() => {
-      const names = window.__zqE2e.navigator.routes.map((r) => r.name);
+      const names = window.__zqE2e.navigator?.routes.map((r) => r.name);
       return names.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/modelingView';
     });
     await top(page).locator('.zq-app-bar-back').click();

@@ -8,9 +8,13 @@ export async function mount(page, mode) {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
     document.body.append(box);
-    window.__mainView = window.__zqE2e.mountMainView(box, m);
+    const mountMainView = window.__zqE2e.mountMainView;
+    if (mountMainView === undefined) throw new Error('no main view mount in this build');
+    window.__mainView = mountMainView(box, m);
     window.__mainViewBox = box;
-    window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+    window.__scenePage = () =>
+      /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
+        ?.__web3dE2e;
   }, mode);
   await page.waitForFunction(() => window.__mainView.runningState() === 'running', null, {
     timeout: 90_000,
@@ -38,9 +42,9 @@ export async function openMainView(context, baseUrl, mode) {
 export async function shot(page, file, artifacts) {
   let settled = false;
   for (let tries = 0; tries < 3 && !settled; tries++)
-    settled = await page.evaluate(() => window.__scenePage().settle());
+    settled = await page.evaluate(() => window.__scenePage()?.settle() ?? false);
   if (!settled) {
-    const waiting = await page.evaluate(() => window.__scenePage().unsettled());
+    const waiting = await page.evaluate(() => window.__scenePage()?.unsettled() ?? ['its page']);
     throw new Error(`the 3-D page did not settle for ${file}: waiting for ${waiting.join(', ')}`);
   }
   await page.screenshot({ path: join(artifacts, file) });

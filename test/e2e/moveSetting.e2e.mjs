@@ -63,7 +63,9 @@ export const tests = {
       document.body.append(box);
       window.__box = box;
       window.__move = window.__zqE2e.mountMoveSetting(box, hill);
-      window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+      window.__scenePage = () =>
+        /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
+          ?.__web3dE2e;
     }, HILL);
     await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
       timeout: 60_000,

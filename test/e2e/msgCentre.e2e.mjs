@@ -65,7 +65,7 @@ export const tests = {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
     seed(api, userId, clockOf(baseUrl).now());
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}));
     await page.locator('.zq-msg-list-empty', { hasText: '暂无消息' }).waitFor();
 
     await pullDown(page);

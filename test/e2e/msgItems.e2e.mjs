@@ -175,8 +175,8 @@ export const tests = {
     await item(page, 'APP301').locator('.zq-msg-item-title-row').click();
     await page.waitForFunction(
       (id) =>
-        window.__zqE2e.navigator.top?.name === '/snapshot/snapshotPublicGallery' &&
-        window.__zqE2e.navigator.top.settings.arguments.initialSnapshotServerId === id,
+        window.__zqE2e.navigator?.top?.name === '/snapshot/snapshotPublicGallery' &&
+        window.__zqE2e.navigator?.top.settings.arguments.initialSnapshotServerId === id,
       WORK,
     );
     assert.deepEqual(errors, []);

@@ -14,7 +14,7 @@ async function open(context, baseUrl) {
 }
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 export const tests = {
   async 'a guest asking for "/snapshot" gets "/login" from the bottom; system back pops it'({
@@ -40,7 +40,7 @@ export const tests = {
         step();
       });
       entry.observe(document.body, { childList: true, subtree: true });
-      void window.__zqE2e.navigator.pushNamed('/snapshot');
+      void window.__zqE2e.navigator?.pushNamed('/snapshot');
     });
     const login = page.locator('.zq-route[data-route="/login"]');
     await login.waitFor();
@@ -71,10 +71,10 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await open(context, baseUrl);
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/explore'));
     await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
     assert.equal(await page.locator('.zq-route[data-route="/"]').isHidden(), true);
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/homepage/msg/msgList'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/homepage/msg/msgList'));
     const unknown = page.locator('.zq-route[data-route="/homepage/msg/msgList"]');
     await unknown.locator('.zq-unknown-page').waitFor();
     assert.equal(await unknown.locator('.zq-unknown-page').textContent(), '未知页面');
@@ -84,7 +84,7 @@ export const tests = {
     assert.equal(fontSize, '18px');
     await page.screenshot({ path: join(artifacts, 'navigator-unknown.png') });
 
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/tool/eclipseSearchList'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/tool/eclipseSearchList'));
     const failed = page.locator('.zq-route[data-route="/tool/eclipseSearchList"]');
     await failed.getByRole('alert').waitFor();
     assert.equal(await failed.getByRole('alert').textContent(), 'RouteArgumentsException');

@@ -72,8 +72,9 @@ async function toFinder(page) {
 const sceneUp = (page) =>
   page.waitForFunction(
     () =>
-      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e
-        ?.available === true,
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      )?.contentWindow?.__web3dE2e?.available === true,
     null,
     { timeout: 60_000 },
   );
@@ -97,8 +98,9 @@ const setCameraTime = (page, id, ms) =>
 /** The finder frame, the view rectangle the panels leave free and the scene camera's heading. */
 const finderState = (page) =>
   page.evaluate(() => {
-    const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe').contentWindow
-      .__web3dE2e;
+    const e2e = /** @type {HTMLIFrameElement} */ (
+      document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+    ).contentWindow.__web3dE2e;
     return {
       frame: e2e.finderFrame(),
       free: e2e.viewRect(),
@@ -243,7 +245,7 @@ export const tests = {
       }
 
       await top(page).getByRole('button', { name: '返回' }).click();
-      await page.waitForFunction(() => window.__zqE2e.navigator.routes.at(-1).name === '/');
+      await page.waitForFunction(() => window.__zqE2e.navigator?.routes.at(-1)?.name === '/');
     }
     assert.deepEqual(errors, []);
   },

@@ -27,9 +27,11 @@ async function open(context, baseUrl) {
   await page.evaluate(() => {
     window.__zqE2e.useFlatTerrain(50);
     window.__scenePage = () =>
-      document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow?.__web3dE2e;
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      )?.contentWindow?.__web3dE2e;
   });
-  await page.evaluate((route) => void window.__zqE2e.navigator.pushNamed(route), ROUTE);
+  await page.evaluate((route) => void window.__zqE2e.navigator?.pushNamed(route), ROUTE);
   await page.locator(`.zq-route[data-route="${ROUTE}"][data-phase="in"]`).waitFor();
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 120_000,

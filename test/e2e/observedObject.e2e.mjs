@@ -19,7 +19,9 @@ const observed = (page) => page.evaluate(() => window.__zqE2e.storeState().obser
 /** The setting page's 3-D page, once it runs. */
 async function openedScene(page) {
   await page.evaluate((p) => {
-    window.__scenePage = () => document.querySelector(`${p} iframe`)?.contentWindow?.__web3dE2e;
+    window.__scenePage = () =>
+      /** @type {HTMLIFrameElement | null} */ (document.querySelector(`${p} iframe`))?.contentWindow
+        ?.__web3dE2e;
   }, PAGE);
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 120_000,

@@ -10,10 +10,12 @@ import { openApp } from './openApp.mjs';
 export async function openToolApp(context, baseUrl, { fix, guest = false }) {
   await context.addInitScript(() => {
     const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    const set = src?.set;
+    if (set === undefined) throw new Error('no iframe src setter');
     Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
       ...src,
       set(value) {
-        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+        set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
       },
     });
   });
@@ -30,6 +32,7 @@ export async function openToolApp(context, baseUrl, { fix, guest = false }) {
       status: () => Promise.resolve('granted'),
       request: () => Promise.resolve('granted'),
       openAppSettings: () => Promise.resolve(false),
+      hasAppSettings: false,
     };
     await hook.startWebServers();
   });
@@ -42,13 +45,15 @@ const top = (page) => page.locator('.zq-route').last();
 
 /** The tool at `path` in its finder view, once the 3-D page there is up and the layout runs. */
 export async function openFinder(page, path) {
-  await page.evaluate((p) => void window.__zqE2e.navigator.pushNamed(p), path);
+  await page.evaluate((p) => void window.__zqE2e.navigator?.pushNamed(p), path);
   await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
   await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
   await top(page).locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
   await page.waitForFunction(
     () => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
       return frame?.contentWindow?.__web3dE2e?.available === true;
     },
     null,
@@ -64,7 +69,9 @@ export async function openFinder(page, path) {
 export function sceneHook(page) {
   return page.waitForFunction(
     () => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
       const e2e = frame?.contentWindow?.__web3dE2e;
       return e2e?.available === true && e2e;
     },

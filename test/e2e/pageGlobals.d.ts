@@ -31,8 +31,11 @@ declare global {
   interface Window {
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;
-    /** The 3-D page hook of the view a test mounted (set by that test). */
-    __scenePage(): Web3dE2e;
+    /** The 3-D page hook of the view a test mounted (set by that test); none until it is up. */
+    __scenePage(): Web3dE2e | undefined;
+    /** The main view a test mounted, and its box. */
+    __mainView: import('./app/e2eHook').E2eMainViewMount;
+    __mainViewBox: HTMLElement;
     /** The 3-D page hook of the newest 3-D frame. */
     __newestScene(): Web3dE2e | undefined;
     /** The camera-mode finder box, its view rectangle and finder frame, as laid out. */

@@ -128,7 +128,7 @@ export const tests = {
       .evaluate((d) => d.scrollIntoView());
     await page.screenshot({ path: join(artifacts, 'plan-detail-compass.png') });
 
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await page.waitForFunction(
       (route) => document.querySelector(`${route} .zq-detail-tab-view`) === null,
       ROUTE,

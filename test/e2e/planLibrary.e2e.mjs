@@ -123,11 +123,11 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'planLibrary-search.png') });
     await row.click();
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator.routes;
+      const routes = window.__zqE2e.navigator?.routes;
       return routes[routes.length - 1].name === '/snapshot/snapshotLocalGallery';
     });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await library.waitFor();
 
     // "选择", three plans, "删除": they go to the recycle bin and the tabs switch again.
@@ -171,7 +171,7 @@ export const tests = {
     assert.ok(Math.abs(badgeBox.y - tileBox.y) <= 1, `badge y ${badgeBox.y}, tile ${tileBox.y}`);
     await page.screenshot({ path: join(artifacts, 'planLibrary-folders-editing.png') });
     await library.getByRole('button', { name: '完成', exact: true }).click();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
 
     // The cloud page's plan pick: "我的空间", "计划库", a plan; the page takes its camera.
     await page.evaluate(

@@ -69,10 +69,12 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
     await seed(page, userId);
-    await page.evaluate((r) => void window.__zqE2e.navigator.pushNamed(r), ROUTE);
+    await page.evaluate((r) => void window.__zqE2e.navigator?.pushNamed(r), ROUTE);
     const route = page.locator(`.zq-route[data-route="${ROUTE}"]`);
     await page.waitForFunction(
-      () => document.querySelector('iframe')?.contentWindow?.__web3dE2e?.available === true,
+      () =>
+        /** @type {HTMLIFrameElement | null} */ (document.querySelector('iframe'))?.contentWindow
+          ?.__web3dE2e?.available === true,
       null,
       { timeout: 60_000 },
     );
@@ -80,7 +82,9 @@ export const tests = {
     // The flight to the fix has ended: what is read and clicked below stands still.
     await page.waitForFunction(
       ({ longitude, latitude }) => {
-        const at = document.querySelector('iframe')?.contentWindow?.__web3dE2e?.camera()?.location;
+        const at = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('iframe')
+        )?.contentWindow?.__web3dE2e?.camera()?.location;
         return (
           at != null &&
           Math.abs(at.longitude - longitude) < 1e-6 &&
@@ -93,7 +97,8 @@ export const tests = {
     );
     await page.waitForFunction(
       () => {
-        const e2e = document.querySelector('iframe')?.contentWindow?.__web3dE2e;
+        const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector('iframe'))
+          ?.contentWindow?.__web3dE2e;
         const ids = e2e?.entities().locationSnapshots ?? [];
         return (
           ids.some((id) => id.startsWith('group-')) && ids.some((id) => id.startsWith('plan-'))
@@ -163,7 +168,9 @@ export const tests = {
     const show = page.locator(`.zq-route[data-route="${SHOW}"]`);
     await show.getByText('北京机位').waitFor({ timeout: 30_000 });
     await page.waitForFunction(
-      () => document.querySelector('iframe')?.contentWindow?.__web3dE2e?.available === true,
+      () =>
+        /** @type {HTMLIFrameElement | null} */ (document.querySelector('iframe'))?.contentWindow
+          ?.__web3dE2e?.available === true,
       null,
       { timeout: 60_000 },
     );
@@ -171,7 +178,9 @@ export const tests = {
     // The first plan's view: within 1 km of it.
     await page.waitForFunction(
       ({ lon, lat }) => {
-        const at = document.querySelector('iframe')?.contentWindow?.__web3dE2e?.camera()?.location;
+        const at = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('iframe')
+        )?.contentWindow?.__web3dE2e?.camera()?.location;
         if (at == null) return false;
         const dLat = (at.latitude - lat) * 111_320;
         const dLon = (at.longitude - lon) * 111_320 * Math.cos((lat * Math.PI) / 180);

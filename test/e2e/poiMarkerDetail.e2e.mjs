@@ -128,7 +128,7 @@ export const tests = {
     const database = await page.evaluate(
       () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
     );
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await shownTabScene(page);
 
@@ -171,7 +171,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'poiMarkerDetail-position.png') });
     await confirm(page).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
       null,
       { timeout: 30_000 },
     );
@@ -220,7 +220,7 @@ export const tests = {
     assert.equal(await confirm(page).isEnabled(), true);
     await confirm(page).click();
     await page.waitForFunction(
-      () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+      () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
       null,
       { timeout: 30_000 },
     );

@@ -50,7 +50,7 @@ export const tests = {
       { names: CERTIFIED, userId },
     );
 
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/poiMarker'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/poiMarker'));
     await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
     await rows(page).nth(2).waitFor();
     assert.deepEqual(
@@ -104,7 +104,7 @@ export const tests = {
 
     // The library's "兴趣点" tab: the own private POIs.
     await page.evaluate(
-      () => void window.__zqE2e.navigator.pushNamed('/snapshot', { initialTab: 1 }),
+      () => void window.__zqE2e.navigator?.pushNamed('/snapshot', { initialTab: 1 }),
     );
     const own = top(page).locator('.zq-own-poi-page');
     await own.locator('.zq-poi-list-item').nth(1).waitFor();

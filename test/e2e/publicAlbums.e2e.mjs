@@ -59,7 +59,7 @@ export const tests = {
 
     await page.evaluate(
       (id) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshot/exploreShareAlbumDetail', {
+        void window.__zqE2e.navigator?.pushNamed('/snapshot/exploreShareAlbumDetail', {
           albumServerId: id,
           albumName: '我的银河',
         }),
@@ -101,7 +101,7 @@ export const tests = {
 
     await page.evaluate(
       (id) =>
-        void window.__zqE2e.navigator.pushNamed('/snapshot/exploreCustomSubscriptionAlbumDetail', {
+        void window.__zqE2e.navigator?.pushNamed('/snapshot/exploreCustomSubscriptionAlbumDetail', {
           albumServerId: id,
           ifOwn: false,
         }),

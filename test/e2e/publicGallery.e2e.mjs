@@ -81,7 +81,7 @@ function seed(api, userId, avatarUrl) {
 async function openWork(page, serverId) {
   await page.evaluate(
     (id) =>
-      void window.__zqE2e.navigator.pushNamed('/snapshot/snapshotPublicGallery', {
+      void window.__zqE2e.navigator?.pushNamed('/snapshot/snapshotPublicGallery', {
         list: [window.__zqE2e.records.snapshot({ serverId: id, ifExplore: true })],
         initialSnapshotServerId: id,
       }),
@@ -155,7 +155,7 @@ export const tests = {
     );
 
     // The own work under review: "本人", "编辑", no comments.
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await route(page).waitFor({ state: 'detached' });
     await openWork(page, OWN);
     await route(page).getByText('本人').waitFor();

@@ -104,7 +104,7 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     seedWork(api);
     await page.evaluate(
-      (name) => void window.__zqE2e.navigator.pushNamed('/snapshot/topic', { name }),
+      (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,
     );
     const tile = route(page, '/snapshot/topic').locator('.zq-waterfall-tile').first();
@@ -147,11 +147,11 @@ export const tests = {
     await page.locator('.zq-comment-field').waitFor();
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-editor.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await page.locator('.zq-comment-field').waitFor({ state: 'detached' });
 
     // Closing hands the new like count back to the list that opened the work.
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await work(page).waitFor({ state: 'detached' });
     await tile.locator('.zq-tile-like', { hasText: '46' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-list.png') });
@@ -205,7 +205,7 @@ export const tests = {
     assert.equal(await shared.isVisible(), true);
 
     // The copy is among the user's own plans.
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await shared.waitFor({ state: 'detached' });
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();
     await page

@@ -30,7 +30,7 @@ async function openPublish(page) {
 
 const closed = (page) =>
   page.waitForFunction(
-    () => !window.__zqE2e.navigator.routes.some((r) => r.name === '/snapshot/publishPage'),
+    () => !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/publishPage'),
   );
 const storedDraft = (page) => page.evaluate((key) => localStorage.getItem(`zq.${key}`), DRAFT_KEY);
 
@@ -150,7 +150,7 @@ export const tests = {
     await search.getByRole('searchbox', { name: '搜索' }).fill('角楼');
     await search.locator('.zq-waterfall-tile', { hasText: '角楼日落' }).waitFor();
     await page.screenshot({ path: join(artifacts, 'publishPage-search.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await search.waitFor({ state: 'detached' });
 
     // A new title left with "取消": "保留" keeps it for the next visit, "不保留" drops it.

@@ -7,6 +7,7 @@ function recordVideo(page) {
     canvas.width = 320;
     canvas.height = 180;
     const g = canvas.getContext('2d');
+    if (g === null) throw new Error('no 2-D canvas');
     const stream = canvas.captureStream(30);
     const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
     const chunks = [];
@@ -14,7 +15,7 @@ function recordVideo(page) {
     const done = new Promise((ok) => (recorder.onstop = ok));
     recorder.start(100);
     const t0 = performance.now();
-    await new Promise((ok) => {
+    await new Promise((/** @type {(v?: undefined) => void} */ ok) => {
       const draw = () => {
         const t = (performance.now() - t0) / 1000;
         g.fillStyle = '#14365c';

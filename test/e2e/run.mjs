@@ -195,6 +195,9 @@ async function runOnce(test, app, browser, dir, label) {
  * and share the machine with the other files, so a failed test gets one more try; a pass on that
  * try is reported with the first failure.
  */
+/** @param {unknown} e */
+const stackOf = (e) => (e instanceof Error ? e.stack : String(e));
+
 async function runFile({ file, name: runName, start, artifacts: dir }, browser) {
   const lines = [];
   let fileFailed = 0;
@@ -203,7 +206,7 @@ async function runFile({ file, name: runName, start, artifacts: dir }, browser) 
   try {
     mod = await import(pathToFileURL(join(here, file)).href);
   } catch (e) {
-    return { lines: [`FAIL ${runName}\n${e?.stack ?? e}`], fileFailed: 1, retried };
+    return { lines: [`FAIL ${runName}\n${stackOf(e)}`], fileFailed: 1, retried };
   }
   const app = await startLocalApp(mod.precache === true ? dist : relayOnly.root, {
     clockStartMs: start?.ms,
@@ -221,18 +224,11 @@ async function runFile({ file, name: runName, start, artifacts: dir }, browser) 
       } else if (second === undefined) {
         retried++;
         lines.push(`ok   ${runName} › ${name} (${took}, on the second try; the first failed:)`);
-        lines.push(
-          `     ${String(first?.stack ?? first)
-            .split('\n')
-            .slice(0, 3)
-            .join('\n     ')}`,
-        );
+        lines.push(`     ${String(stackOf(first)).split('\n').slice(0, 3).join('\n     ')}`);
       } else {
         fileFailed++;
         failedNames.push(`${runName} › ${name}`);
-        lines.push(
-          `FAIL ${runName} › ${name}\n${first?.stack ?? first}\nand again:\n${second?.stack ?? second}`,
-        );
+        lines.push(`FAIL ${runName} › ${name}\n${stackOf(first)}\nand again:\n${stackOf(second)}`);
       }
     }
   } finally {

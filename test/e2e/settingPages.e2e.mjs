@@ -13,14 +13,14 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
   await stillPage(page, { route: name });
 }
 
 async function push(page, name, args) {
-  await page.evaluate(([n, a]) => void window.__zqE2e.navigator.pushNamed(n, a), [name, args]);
+  await page.evaluate(([n, a]) => void window.__zqE2e.navigator?.pushNamed(n, a), [name, args]);
   await waitForTop(page, name);
 }
 
@@ -137,12 +137,12 @@ export const tests = {
     await page.getByText('退出后不会删除任何历史数据').waitFor();
     await dialogButton(page, '确定').click();
     await page
-      .waitForFunction(() => window.__zqE2e.navigator.routes.length === 1, null, {
+      .waitForFunction(() => window.__zqE2e.navigator?.routes.length === 1, null, {
         timeout: 60_000,
       })
       .catch(async (e) => {
         const left = await page.evaluate(() => ({
-          routes: window.__zqE2e.navigator.routes.map((r) => r.name),
+          routes: window.__zqE2e.navigator?.routes.map((r) => r.name),
           dialogs: [...document.querySelectorAll('[role="alertdialog"]')].map((d) => d.textContent),
         }));
         throw new Error(`${e.message}: the sign-out left ${JSON.stringify(left)}`);

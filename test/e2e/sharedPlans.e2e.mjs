@@ -25,7 +25,7 @@ const PLAN_FILE = JSON.stringify({
 });
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 export const tests = {
   async 'a link opened by a guest reaches the sign-in page and does nothing after it'({
@@ -37,18 +37,18 @@ export const tests = {
       path: 'app/share/?code=c1&timestamp=99&signature=s1',
     });
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator.routes;
+      const routes = window.__zqE2e.navigator?.routes;
       return routes[routes.length - 1].name === '/login';
     });
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'sharedPlans-link-guest.png') });
     // The sign-in page's success pops it; the link is not taken up again.
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     // A period: 1.5 s in which no route but the tab page shows.
     const seen = await page.evaluate(async () => {
       const names = new Set();
       for (let i = 0; i < 30; i++) {
-        for (const r of window.__zqE2e.navigator.routes) names.add(r.name);
+        for (const r of window.__zqE2e.navigator?.routes ?? []) names.add(r.name);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       return [...names];

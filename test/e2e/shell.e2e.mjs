@@ -33,7 +33,10 @@ export const tests = {
         return Math.round(el.getBoundingClientRect().height / 22);
       });
     const full = await page.evaluate(() =>
-      Math.round(document.querySelector('.zq-expandable-measure > div').offsetHeight / 22),
+      Math.round(
+        /** @type {HTMLElement} */ (document.querySelector('.zq-expandable-measure > div'))
+          .offsetHeight / 22,
+      ),
     );
     assert.ok(full >= 5, `the text needs ${full} lines`);
     assert.equal(await lines(), 3);
@@ -49,7 +52,7 @@ export const tests = {
     await page.locator('.zq-expandable-link').click();
     assert.equal(await lines(), 3);
 
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await box.waitFor({ state: 'detached' });
     await page.evaluate(() => window.__zqE2e.shell.showExpandableText('两行以内的短文字。', 300));
     await page.locator('.zq-expandable[data-folds="false"]').waitFor();

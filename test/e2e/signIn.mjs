@@ -37,10 +37,17 @@ export async function submitSmsCode(page, mobile, codeOf) {
 
 /** Waits until the store holds a signed-in user, up to a minute on a busy machine; its id. */
 export async function signedInUserId(page) {
-  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) > 0, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate(() => window.__zqE2e.storeState().user.userId);
+  const handle = await page.waitForFunction(
+    () => {
+      const user = /** @type {{ userId?: number } | undefined} */ (
+        window.__zqE2e.storeState().user
+      );
+      return (user?.userId ?? 0) > 0 && user?.userId;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  return handle.jsonValue();
 }
 
 /**
@@ -51,7 +58,7 @@ export async function signedInUserId(page) {
 export async function signInWithSms(page, api, mobile = freshMobile()) {
   const login = page.locator('.zq-login');
   const opened = !(await login.isVisible());
-  if (opened) await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+  if (opened) await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
   const sent = api.users.sms.length;
   const form = await submitSmsCode(page, mobile, () => smsCode(api, mobile, sent));
   const userId = await signedInUserId(page);

@@ -21,7 +21,7 @@ async function phone(context, app) {
 
 /** Opens the login page and signs in with the number and password. */
 async function signInWithPassword(page, mobile) {
-  await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+  await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
   await page.locator('.zq-login .zq-login-account').click();
   await page.getByRole('button', { name: '同意并登录' }).click();
   const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
@@ -82,7 +82,7 @@ export const tests = {
     const other = await phone(context, app);
     try {
       const b = await openApp(other, baseUrl);
-      await b.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
       const sent = b.api.users.sms.length;
       await submitSmsCode(b.page, mobile, () => smsCode(b.api, mobile, sent));
       assert.equal(await goOnHeldElsewhere(b.page), userId);
@@ -130,7 +130,7 @@ export const tests = {
     const other = await phone(context, app);
     try {
       const b = await openApp(other, baseUrl);
-      await b.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
       const sent = b.api.users.sms.length;
       await submitSmsCode(b.page, mobile, () => smsCode(b.api, mobile, sent));
       const notice = b.page.locator('.zq-action-sheet');

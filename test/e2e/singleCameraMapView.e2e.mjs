@@ -38,8 +38,9 @@ async function openMapView(page) {
       const hook = window.__zqE2e;
       void hook.navigator.pushNamed(route, { camera: hook.records.cameraMarker(camera) });
       window.__scenePage = () =>
-        document.querySelector(`.zq-route[data-route="${route}"] iframe`)?.contentWindow
-          ?.__web3dE2e;
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector(`.zq-route[data-route="${route}"] iframe`)
+        )?.contentWindow?.__web3dE2e;
     },
     [ROUTE, CAMERA],
   );

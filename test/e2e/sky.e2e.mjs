@@ -26,7 +26,9 @@ async function mount(page, baseUrl) {
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
     window.__sky = window.__zqE2e.mountSkyHandlers(box, first);
-    window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+    window.__scenePage = () =>
+      /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
+        ?.__web3dE2e;
   }, FIRST);
 }
 

@@ -89,7 +89,7 @@ async function open(context, baseUrl, { permission, signedIn }) {
       void window.__zqE2e.showKitSample('districtPicker');
     });
     await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await page.locator('.zq-route[data-route="kitSample"]').waitFor({ state: 'detached' });
   }
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();

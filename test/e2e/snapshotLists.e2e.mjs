@@ -75,7 +75,7 @@ export const tests = {
     await apiSettled(baseUrl);
     seed(api);
     await page.evaluate(
-      (name) => void window.__zqE2e.navigator.pushNamed('/snapshot/topic', { name }),
+      (name) => void window.__zqE2e.navigator?.pushNamed('/snapshot/topic', { name }),
       TOPIC,
     );
     const route = page.locator('.zq-route[data-phase="in"]').last();

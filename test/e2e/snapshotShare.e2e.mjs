@@ -155,7 +155,7 @@ export const tests = {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     assert.ok(link.startsWith(`${new URL(baseUrl).origin}/sharedSnapshot/?code=`), link);
     await page.locator('.zq-local-more-sheet').waitFor({ state: 'detached' });
-    await page.evaluate(() => window.__zqE2e.navigator.popUntil(() => false));
+    await page.evaluate(() => window.__zqE2e.navigator?.popUntil(() => false));
 
     // The library's tile shows the framed picture.
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '工具' }).click();

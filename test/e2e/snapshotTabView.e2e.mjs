@@ -19,8 +19,9 @@ const counter = (page) => sample(page).locator('.zq-carousel-counter');
 function scene(page) {
   return page.waitForFunction(
     () =>
-      document.querySelector('.zq-snapshot-tab-view iframe')?.contentWindow?.__web3dE2e
-        ?.available === true,
+      /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-snapshot-tab-view iframe')
+      )?.contentWindow?.__web3dE2e?.available === true,
     null,
     { timeout: 60_000 },
   );
@@ -28,8 +29,9 @@ function scene(page) {
 const sceneHeading = (page) =>
   page.evaluate(
     () =>
-      document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
-        ?.orientation?.heading ?? null,
+      /** @type {HTMLIFrameElement} */ (
+        document.querySelector('.zq-snapshot-tab-view iframe')
+      ).contentWindow.__web3dE2e.camera()?.orientation?.heading ?? null,
   );
 const near = (a, b) => Math.abs(((a - b + 540) % 360) - 180) < 1;
 
@@ -109,8 +111,9 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.abs(
-          (document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
-            ?.orientation?.heading ?? 0) - 80,
+          /** @type {HTMLIFrameElement} */ ((
+            document.querySelector('.zq-snapshot-tab-view iframe')
+          ).contentWindow.__web3dE2e.camera()?.orientation?.heading ?? 0) - 80,
         ) < 1,
       null,
       { timeout: 60_000 },
@@ -136,8 +139,9 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.abs(
-          (document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
-            ?.orientation?.heading ?? 0) - 80,
+          /** @type {HTMLIFrameElement} */ ((
+            document.querySelector('.zq-snapshot-tab-view iframe')
+          ).contentWindow.__web3dE2e.camera()?.orientation?.heading ?? 0) - 80,
         ) < 1,
       null,
       { timeout: 30_000 },

@@ -35,7 +35,7 @@ async function toast(page, text) {
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
   await stillPage(page, { route: name });
@@ -100,7 +100,7 @@ async function publish(page) {
   await top(page).getByRole('button', { name: '发布作品' }).click();
   await toast(page, '发布已提交，等待人工审核');
   await page.waitForFunction(
-    () => !window.__zqE2e.navigator.routes.some((r) => r.name === '/snapshot/publishPage'),
+    () => !window.__zqE2e.navigator?.routes.some((r) => r.name === '/snapshot/publishPage'),
   );
 }
 
@@ -150,7 +150,7 @@ async function passSms(page, api, mobile, submit) {
 async function passwordSignIn(page, mobile) {
   const login = page.locator('.zq-login');
   if (!(await login.isVisible()))
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
   await login.locator('.zq-login-account').click();
   await page.getByRole('button', { name: '同意并登录' }).click();
   const form = page.locator('.zq-account-form-page[data-page="AccountLoginPage"]');
@@ -241,7 +241,7 @@ export const tests = {
         ['举报', '不感兴趣'].map((label) => sheet.getByText(label, { exact: true }).boundingBox()),
       );
       assert.ok(Math.abs(report.y - dislike.y) < 2, `labels at ${report.y} and ${dislike.y}`);
-      await b.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await b.page.evaluate(() => window.__zqE2e.navigator?.pop());
       await sheet.waitFor({ state: 'detached' });
 
       // A answers the comment on its own work.
@@ -250,7 +250,7 @@ export const tests = {
       await send(a.page, '谢谢');
       await work(a.page).locator('.zq-comment-content', { hasText: '谢谢' }).waitFor();
       await shoot(a.page, artifacts, 'a-answer');
-      await a.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await a.page.evaluate(() => window.__zqE2e.navigator?.pop());
       await work(a.page).waitFor({ state: 'detached' });
 
       // B, after a reload: the like, the favourite and the follow read back; the thread opens
@@ -272,7 +272,7 @@ export const tests = {
 
       // A: seven unread messages (the review result of the work among them), read all.
       await a.page.evaluate(
-        () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
+        () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),
       );
       await a.page.locator('.zq-msg-list-page').waitFor();
       await pullDown(a.page);
@@ -306,7 +306,7 @@ export const tests = {
       // A blocks B from B's space; the sheet then offers to unblock.
       const userB = b.userId;
       await a.page.evaluate(
-        (userId) => void window.__zqE2e.navigator.pushNamed('/userSpace/index', { userId }),
+        (userId) => void window.__zqE2e.navigator?.pushNamed('/userSpace/index', { userId }),
         userB,
       );
       await waitForTop(a.page, '/userSpace/index');
@@ -318,7 +318,7 @@ export const tests = {
       await toast(a.page, '屏蔽成功');
       await waitForTop(a.page, '/');
       await a.page.evaluate(
-        (userId) => void window.__zqE2e.navigator.pushNamed('/userSpace/index', { userId }),
+        (userId) => void window.__zqE2e.navigator?.pushNamed('/userSpace/index', { userId }),
         userB,
       );
       await waitForTop(a.page, '/userSpace/index');
@@ -328,10 +328,10 @@ export const tests = {
       await a.page.getByRole('button', { name: '取消屏蔽', exact: true }).waitFor();
       await shoot(a.page, artifacts, 'a-blocked');
       await a.page.keyboard.press('Escape');
-      await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
+      await a.page.evaluate(() => window.__zqE2e.navigator?.popUntil((r) => r.name === '/'));
       await waitForTop(a.page, '/');
       // The block list names B, as B's card does.
-      await a.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/setting/index'));
+      await a.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/setting/index'));
       await waitForTop(a.page, '/setting/index');
       await top(a.page).locator('.zq-settings-row', { hasText: '隐私设置' }).click();
       await waitForTop(a.page, '/setting/privacy');
@@ -341,7 +341,7 @@ export const tests = {
       await top(a.page).locator('.zq-block-user-row', { hasText: nameB }).waitFor();
       assert.equal(await top(a.page).locator('.zq-block-user-row').count(), 1);
       await shoot(a.page, artifacts, 'a-block-list');
-      await a.page.evaluate(() => window.__zqE2e.navigator.popUntil((r) => r.name === '/'));
+      await a.page.evaluate(() => window.__zqE2e.navigator?.popUntil((r) => r.name === '/'));
       await waitForTop(a.page, '/');
       // What B posted is hidden from A now but for the thread that holds A's own answer: B's
       // comment stays with that answer, B's reply to it is gone, and the count is of what A sees.
@@ -351,14 +351,14 @@ export const tests = {
       assert.equal(await commentRow(a.page, '机位很棒').count(), 1);
       assert.equal(await commentRow(a.page, '不客气').count(), 0);
       await shoot(a.page, artifacts, 'a-blocked-comments');
-      await a.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await a.page.evaluate(() => window.__zqE2e.navigator?.pop());
       await work(a.page).waitFor({ state: 'detached' });
 
       // A, started afresh, sets a password through the SMS check of its number.
       const mobile = api.users.accounts.get(a.userId).mobile;
       codesAMinuteOlder(api);
       await restart(a.page, baseUrl);
-      await a.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+      await a.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
       await waitForTop(a.page, '/account');
       await top(a.page).getByRole('button', { name: '修改密码' }).click();
       await passSms(a.page, api, mobile, '下一步');
@@ -376,7 +376,7 @@ export const tests = {
       // as the failure, B keeping its own.
       const mobileB = api.users.accounts.get(userB).mobile;
       codesAMinuteOlder(api);
-      await b.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/account'));
+      await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/account'));
       await waitForTop(b.page, '/account');
       await top(b.page).getByRole('button', { name: '更换手机号' }).click();
       await passSms(b.page, api, mobileB, '下一步');
@@ -391,7 +391,7 @@ export const tests = {
       await toast(b.page, '获取验证码失败');
       await top(b.page).locator('.zq-captcha-send', { hasText: '获取验证码' }).waitFor();
       await shoot(b.page, artifacts, 'b-code-refused');
-      await b.page.evaluate(() => window.__zqE2e.navigator.pop());
+      await b.page.evaluate(() => window.__zqE2e.navigator?.pop());
       await waitForTop(b.page, '/account/changeMobile');
       await newNumber.fill(mobile);
       await top(b.page).getByRole('button', { name: '验证' }).click();
@@ -416,7 +416,7 @@ export const tests = {
 
       // The first phone's next request finds its sign-in gone.
       await a.page.evaluate(
-        () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
+        () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),
       );
       await a.page.locator('.zq-msg-list-page').waitFor();
       await pullDown(a.page);
@@ -439,7 +439,7 @@ export const tests = {
       assert.equal(api.users.accounts.get(a.userId).deviceId, cDevice);
       // The second phone's next request still finds its sign-in.
       await c.page.evaluate(
-        () => void window.__zqE2e.navigator.pushNamed('homepage/msg/msgList', {}),
+        () => void window.__zqE2e.navigator?.pushNamed('homepage/msg/msgList', {}),
       );
       await c.page.locator('.zq-msg-list-page').waitFor();
       await pullDown(c.page);

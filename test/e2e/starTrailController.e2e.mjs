@@ -33,7 +33,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_starTrail'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_starTrail'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     const finder = await openView(page, '取景框');
     await finder.getByRole('tab', { name: /信息|北极星/ }).click();
@@ -95,7 +95,9 @@ export const tests = {
     await map.getByRole('button', { name: '前进' }).click();
     await page.waitForFunction(
       (b) =>
-        document.querySelector('.zq-tool-tab:not([hidden]) .zq-date-bar-middle')?.innerText !== b,
+        /** @type {HTMLElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) .zq-date-bar-middle')
+        )?.innerText !== b,
       before,
     );
     assert.equal((minutes(await clock()) - minutes(before) + 1440) % 1440, 1);

@@ -162,7 +162,7 @@ export const tests = {
       await page.getByRole('button', { name: '打开', exact: true }).click();
       await card(page).waitFor({ state: 'detached', timeout: 600 });
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-covered.png') });
-      await page.evaluate(() => window.__zqE2e.navigator.pop());
+      await page.evaluate(() => window.__zqE2e.navigator?.pop());
       // A period: the stash is kept and the card stays away after the pop.
       await page.waitForTimeout(500);
       assert.equal(await stashed(page), 1);

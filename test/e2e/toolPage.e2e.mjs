@@ -11,7 +11,7 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
 }
@@ -29,7 +29,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await waitForTop(page, '/planTool_galaxy');
     await shownItem(page, '机位');
     const stored = await page.evaluate(
@@ -74,7 +74,7 @@ export const tests = {
 
     await top(page).getByRole('button', { name: '返回' }).click();
     await waitForTop(page, '/');
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await waitForTop(page, '/planTool_galaxy');
     assert.equal(await top(page).getByText('定位获取中').count(), 0);
     assert.equal(await activeItem(page), '机位');
@@ -87,7 +87,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await shownItem(page, '机位');
     await sceneHook(page);
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
@@ -140,13 +140,13 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX, guest: true });
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await shownItem(page, '机位');
     await top(page).getByRole('button', { name: '加载' }).click();
     await waitForTop(page, '/login');
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'toolPage-guest-login.png') });
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await waitForTop(page, '/planTool_galaxy');
     assert.equal(await activeItem(page), '机位');
     assert.deepEqual(errors, []);

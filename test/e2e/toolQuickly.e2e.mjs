@@ -28,7 +28,7 @@ export const tests = {
     const { page, errors } = await openSignedIn(context, baseUrl);
     await certifiedModelId(page, TOWER.name);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/tool_quickly'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/tool_quickly'));
     await page.locator('.zq-route[data-route="/tool_quickly"][data-phase="in"]').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator('.zq-toast', { hasText: '请选择模型' }).waitFor();
@@ -50,8 +50,9 @@ export const tests = {
     assert.equal(await map.locator('.zq-app-bar-title').textContent(), TOWER.name);
     await page.evaluate((route) => {
       window.__scenePage = () =>
-        document.querySelector(`.zq-route[data-route="${route}"] iframe`)?.contentWindow
-          ?.__web3dE2e;
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector(`.zq-route[data-route="${route}"] iframe`)
+        )?.contentWindow?.__web3dE2e;
     }, MAP_ROUTE);
     await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
       timeout: 180_000,

@@ -87,7 +87,7 @@ export const tests = {
     await seedPlans(page, userId);
     seedWorks(localApiOf(baseUrl), userId);
 
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await top(page).getByRole('button', { name: '加载' }).click();
     const picker = top(page).locator('.zq-tool-snapshots');
@@ -129,7 +129,7 @@ export const tests = {
 
     // "/snapshot/manage" on "赞过"; "作品" withdraws two of the three works, then the tabs switch.
     await page.evaluate(
-      () => void window.__zqE2e.navigator.pushNamed('/snapshot/manage', { initialTab: 'applaud' }),
+      () => void window.__zqE2e.navigator?.pushNamed('/snapshot/manage', { initialTab: 'applaud' }),
     );
     const manage = page.locator('.zq-route[data-route="/snapshot/manage"][data-phase="in"]');
     await manage.getByRole('tab', { name: '赞过', selected: true }).waitFor();

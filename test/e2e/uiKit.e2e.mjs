@@ -20,7 +20,7 @@ async function sample(page, name) {
 }
 
 const routeNames = (page) =>
-  page.evaluate(() => window.__zqE2e.navigator.routes.map((r) => r.name));
+  page.evaluate(() => window.__zqE2e.navigator?.routes.map((r) => r.name));
 
 /** Fires pointer events the way a touch screen would, for gestures a mouse cannot make. */
 function touch(page, selector, steps) {
@@ -51,7 +51,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await open(context, baseUrl);
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/explore'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/explore'));
     await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
     await page.evaluate(() => {
       window.__drawerDone = false;

@@ -99,7 +99,7 @@ async function scriptPlatform(page) {
     void hook.showKitSample('districtPicker');
   });
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
-  await page.evaluate(() => window.__zqE2e.navigator.pop());
+  await page.evaluate(() => window.__zqE2e.navigator?.pop());
   await page.locator('.zq-route[data-route="kitSample"]').waitFor({ state: 'detached' });
 }
 
@@ -201,7 +201,7 @@ export const tests = {
     await page.getByRole('button', { name: '地点：南京市' }).click();
     await page.locator('.zq-route[data-route="districtPicker"]').waitFor({ state: 'detached' });
     await list.locator('.zq-district-bar-area-name', { hasText: '江苏省' }).waitFor();
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await list.waitFor({ state: 'detached' });
     await feed.locator('.zq-upcoming-area', { hasText: '当前选择：江苏省' }).waitFor();
     assert.deepEqual(await feed.locator('.zq-upcoming-tile-badge').allTextContents(), ['2']);

@@ -31,7 +31,7 @@ async function emojiGlyphs(page, locator) {
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator.routes;
+    const routes = window.__zqE2e.navigator?.routes;
     return routes[routes.length - 1].name === n;
   }, name);
   await stillPage(page, { route: name });
@@ -51,7 +51,7 @@ export const tests = {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
     api.users.blockedWords.push('坏词');
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/info'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/user/info'));
     await waitForTop(page, '/user/info');
     for (const label of ['头像', '昵称', '性别', '出生日期', '地区', '个性签名'])
       await row(page, label).waitFor();
@@ -86,7 +86,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'userProfile-emoji.png') });
 
     // The test build has no support picture address: the contact page ends empty, not spinning.
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/communityPage'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/user/communityPage'));
     await waitForTop(page, '/user/communityPage');
     await top(page).locator('.zq-app-bar-title', { hasText: '联系我们' }).waitFor();
     await top(page).locator('.zq-community-loading').waitFor({ state: 'detached' });
@@ -94,7 +94,7 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'userProfile-community.png') });
 
     // A new account has no avatar: the avatar page is empty and offers a photo or the library.
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/user/changeAvatar'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/user/changeAvatar'));
     await waitForTop(page, '/user/changeAvatar');
     await top(page).locator('.zq-app-bar-title', { hasText: '个人头像' }).waitFor();
     await top(page).locator('.zq-avatar-page-empty').waitFor();
@@ -120,7 +120,7 @@ export const tests = {
         author: { userId: other.userId, nickName: '山野' },
       });
     await page.evaluate(
-      (id) => void window.__zqE2e.navigator.pushNamed('/userSpace/index', { userId: id }),
+      (id) => void window.__zqE2e.navigator?.pushNamed('/userSpace/index', { userId: id }),
       other.userId,
     );
     await waitForTop(page, '/userSpace/index');
@@ -150,7 +150,7 @@ export const tests = {
     api.interact.follows.add(`${userId}:8602`);
     await page.evaluate(
       (id) =>
-        void window.__zqE2e.navigator.pushNamed('/userSpace/attentionInfo', {
+        void window.__zqE2e.navigator?.pushNamed('/userSpace/attentionInfo', {
           userId: id,
           initialPanel: 'follow',
         }),

@@ -138,8 +138,8 @@ export const tests = {
     for (const view of ['.zq-verify-camera-view', '.zq-verify-map-area']) {
       await page.waitForFunction(
         (selector) =>
-          document.querySelector(`${selector} iframe`)?.contentWindow?.__web3dE2e?.available ===
-          true,
+          /** @type {HTMLIFrameElement | null} */ (document.querySelector(`${selector} iframe`))
+            ?.contentWindow?.__web3dE2e?.available === true,
         view,
         { timeout: 90_000 },
       );

@@ -21,7 +21,13 @@ const MAP_VIEW = '.zq-verify-map-area iframe';
 const settled = (page) =>
   page.evaluate(
     (views) =>
-      Promise.all(views.map((s) => document.querySelector(s).contentWindow.__web3dE2e.settle())),
+      Promise.all(
+        views.map((s) =>
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector(s)
+          ).contentWindow.__web3dE2e.settle(),
+        ),
+      ),
     [CAMERA_VIEW, MAP_VIEW],
   );
 const shown = (page, key) =>
@@ -93,7 +99,9 @@ export const tests = {
     const expected = { heading: headingToTower(), fov: (2 * Math.atan(18 / 50) * 180) / Math.PI };
     await page.waitForFunction(
       ([scene, want]) => {
-        const camera = document.querySelector(scene)?.contentWindow?.__web3dE2e?.camera();
+        const camera = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector(scene)
+        )?.contentWindow?.__web3dE2e?.camera();
         return (
           camera != null &&
           Math.abs(camera.orientation.heading - want.heading) < 2 &&

@@ -71,7 +71,9 @@ export const tests = {
     );
     for (const selector of ['.e2e-verify-camera', '.e2e-verify-map']) {
       await page.waitForFunction(
-        (s) => document.querySelector(`${s} iframe`)?.contentWindow?.__web3dE2e?.available === true,
+        (s) =>
+          /** @type {HTMLIFrameElement | null} */ (document.querySelector(`${s} iframe`))
+            ?.contentWindow?.__web3dE2e?.available === true,
         selector,
         { timeout: 90_000 },
       );
@@ -103,7 +105,9 @@ export const tests = {
     // Transparency 80 draws the photo at opacity 0.2; an arrow moves it by the step, 1 px.
     await slideTransparency(page, 80);
     await page.waitForFunction(
-      () => document.querySelector('.zq-verify-photo')?.style.opacity === '0.2',
+      () =>
+        /** @type {HTMLElement | null} */ (document.querySelector('.zq-verify-photo'))?.style
+          .opacity === '0.2',
     );
     const before = await photoBox(page);
     await page.getByRole('button', { name: '右移' }).click();
@@ -173,13 +177,16 @@ export const tests = {
     await detail.getByText('竖幅').waitFor();
     await page.waitForFunction(
       () =>
-        document.querySelector('.zq-verify-detail-finder iframe')?.contentWindow?.__web3dE2e
-          ?.available === true,
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-verify-detail-finder iframe')
+        )?.contentWindow?.__web3dE2e?.available === true,
       null,
       { timeout: 90_000 },
     );
     await page.evaluate(() =>
-      document.querySelector('.zq-verify-detail-finder iframe').contentWindow.__web3dE2e.settle(),
+      /** @type {HTMLIFrameElement} */ (
+        document.querySelector('.zq-verify-detail-finder iframe')
+      ).contentWindow.__web3dE2e.settle(),
     );
     await tabTurned(page);
     await page.screenshot({ path: join(artifacts, 'verify-parts-detail-finder.png') });

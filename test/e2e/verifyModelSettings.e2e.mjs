@@ -79,20 +79,31 @@ export const tests = {
     await page.locator(`.zq-route[data-route="${route}"][data-phase="in"]`).waitFor();
     await page.waitForFunction(
       ([s, fov]) =>
-        Math.abs((document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov) <
-        1,
+        Math.abs(
+          /** @type {HTMLIFrameElement | null} */ ((
+            document.querySelector(s)
+          )?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov,
+        ) < 1,
       [CAMERA_VIEW, fovOf(50)],
       { timeout: 90_000 },
     );
     await page.locator('.zq-verify-photo').waitFor();
     await page.waitForFunction(
-      (s) => document.querySelector(s)?.contentWindow?.__web3dE2e?.sky()?.body('sun') != null,
+      (s) =>
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector(s)
+        )?.contentWindow?.__web3dE2e
+          ?.sky()
+          ?.body('sun') != null,
       CAMERA_VIEW,
     );
     const settings = page.getByRole('button', { name: '取景框设置' });
     await settings.waitFor();
     await page.evaluate(
-      (s) => document.querySelector(s).contentWindow.__web3dE2e.settle(),
+      (s) =>
+        /** @type {HTMLIFrameElement} */ (
+          document.querySelector(s)
+        ).contentWindow.__web3dE2e.settle(),
       CAMERA_VIEW,
     );
     await page.screenshot({ path: join(artifacts, 'verify-settings-timeline-locked.png') });
@@ -114,7 +125,9 @@ export const tests = {
     await page.getByRole('tab', { name: '竖幅' }).click();
     // The camera view turns square and the finder in it upright, 24 × 36.
     await page.waitForFunction((s) => {
-      const f = document.querySelector(s)?.contentWindow?.__web3dE2e?.finderFrame();
+      const f = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector(s)
+      )?.contentWindow?.__web3dE2e?.finderFrame();
       return f != null && Math.abs(f.width / f.height - 24 / 36) < 0.01;
     }, CAMERA_VIEW);
     const view = await page.locator('[data-key="cameraView"]').boundingBox();
@@ -139,8 +152,11 @@ export const tests = {
     );
     await page.waitForFunction(
       ([s, fov]) =>
-        Math.abs((document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov) <
-        0.5,
+        Math.abs(
+          /** @type {HTMLIFrameElement | null} */ ((
+            document.querySelector(s)
+          )?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov,
+        ) < 0.5,
       [CAMERA_VIEW, fovOf(85)],
     );
     await closeSheet(page);
@@ -152,7 +168,12 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'verify-settings-layer.png') });
     await page.getByRole('button', { name: '隐藏太阳' }).click();
     await page.waitForFunction(
-      (s) => document.querySelector(s)?.contentWindow?.__web3dE2e?.sky()?.body('sun') === null,
+      (s) =>
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector(s)
+        )?.contentWindow?.__web3dE2e
+          ?.sky()
+          ?.body('sun') === null,
       CAMERA_VIEW,
     );
     await closeSheet(page);
@@ -166,7 +187,9 @@ export const tests = {
       el.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await page.waitForFunction(
-      () => document.querySelector('.zq-verify-photo')?.style.opacity === '0.2',
+      () =>
+        /** @type {HTMLElement | null} */ (document.querySelector('.zq-verify-photo'))?.style
+          .opacity === '0.2',
     );
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'verify-settings-photo.png') });

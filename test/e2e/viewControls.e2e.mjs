@@ -23,7 +23,9 @@ async function mount(page, baseUrl) {
         box.remove();
         return false;
       }
-      window.__scenePage = () => box.querySelector('iframe')?.contentWindow?.__web3dE2e;
+      window.__scenePage = () =>
+        /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
+          ?.__web3dE2e;
       return true;
     },
     null,

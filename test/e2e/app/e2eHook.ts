@@ -477,7 +477,11 @@ export interface E2eHook {
 
 declare global {
   interface Window {
-    __zqE2e?: E2eHook;
+    /**
+     * Installed by the test build's entry, before the app's own code runs; the product build has
+     * neither it nor code that reads it.
+     */
+    __zqE2e: E2eHook;
   }
 }
 
