@@ -102,7 +102,7 @@ export const tests = {
     await page.waitForFunction(
       () =>
         /** @type {HTMLIFrameElement} */ (
-          (document.querySelector('.e2e-vertical iframe')).contentWindow.__web3dE2e.entities()
+          document.querySelector('.e2e-vertical iframe').contentWindow.__web3dE2e.entities()
             .customModels ?? []
         ).includes('-1/0'),
       null,

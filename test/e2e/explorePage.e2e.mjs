@@ -134,9 +134,10 @@ export const tests = {
     );
     await page.waitForFunction(
       () =>
-        /** @type {HTMLIFrameElement | null} */ ((
-          document.querySelector('.zq-explore-page iframe')
-        )?.contentWindow?.__web3dE2e?.entities().privateSnapshots?.length ?? 0) === 1,
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.entities()
+            .privateSnapshots?.length ?? 0
+        ) === 1,
       null,
       { timeout: 30_000 },
     );

@@ -111,9 +111,10 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.abs(
-          /** @type {HTMLIFrameElement} */ ((
-            document.querySelector('.zq-snapshot-tab-view iframe')
-          ).contentWindow.__web3dE2e.camera()?.orientation?.heading ?? 0) - 80,
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
+              ?.orientation?.heading ?? 0
+          ) - 80,
         ) < 1,
       null,
       { timeout: 60_000 },
@@ -139,9 +140,10 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.abs(
-          /** @type {HTMLIFrameElement} */ ((
-            document.querySelector('.zq-snapshot-tab-view iframe')
-          ).contentWindow.__web3dE2e.camera()?.orientation?.heading ?? 0) - 80,
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
+              ?.orientation?.heading ?? 0
+          ) - 80,
         ) < 1,
       null,
       { timeout: 30_000 },

@@ -80,9 +80,9 @@ export const tests = {
     await page.waitForFunction(
       ([s, fov]) =>
         Math.abs(
-          /** @type {HTMLIFrameElement | null} */ ((
-            document.querySelector(s)
-          )?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov,
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0
+          ) - fov,
         ) < 1,
       [CAMERA_VIEW, fovOf(50)],
       { timeout: 90_000 },
@@ -153,9 +153,9 @@ export const tests = {
     await page.waitForFunction(
       ([s, fov]) =>
         Math.abs(
-          /** @type {HTMLIFrameElement | null} */ ((
-            document.querySelector(s)
-          )?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov,
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0
+          ) - fov,
         ) < 0.5,
       [CAMERA_VIEW, fovOf(85)],
     );
