@@ -242,6 +242,11 @@ export function ZqProviderNativeEX<B extends ZqMixinBase>(Base: B) {
       return ZqAop.aopSync(E.native020308, () => ZqSensorService.roll);
     }
 
+    /** True while a started monitor gave up: the device has no compass, or access was refused. */
+    getSensorMissing(): ReturnT<boolean> {
+      return ZqAop.aopSync(E.native020308, () => ZqSensorService.missing);
+    }
+
     /** 1 when only an approximate location is granted, else 0. */
     getZqLocationLimited(): Promise<ReturnT<number>> {
       return ZqAop.aop(E.native020401, () => ZqLocationProvider.getZqLocationLimited());

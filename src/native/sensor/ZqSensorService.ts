@@ -69,6 +69,14 @@ export class ZqSensorService {
   }
 
   /**
+   * A start gave up (no compass answered, or no permission) and no monitor runs: while a page
+   * polls, its readings will not come.
+   */
+  static get missing(): boolean {
+    return !ZqSensorService.monitoring;
+  }
+
+  /**
    * Starts the monitor for an observer at the place (degrees). A start while monitoring changes nothing.
    * The compass gets at most 2 s to get ready (permission prompts come before that wait); when it does not,
    * the start ends with monitoring off and the next start tries again.

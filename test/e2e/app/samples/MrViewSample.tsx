@@ -25,6 +25,7 @@ export function MrViewSample(): ReactElement {
         focalLength={focalLength}
         onRangeChanged={(min, max) => setRange({ min, max })}
         onLevelChanged={setLevel}
+        onSensorMissingChanged={() => undefined}
       />
       <output
         className="zq-mr-view-sample-level"

@@ -37,6 +37,9 @@ vi.mock('./component/ArView', () => ({
       <button type="button" onClick={() => p.onLevelChanged(true)}>
         放平
       </button>
+      <button type="button" onClick={() => p.onSensorMissingChanged(true)}>
+        无传感器
+      </button>
     </div>
   ),
 }));
@@ -151,5 +154,7 @@ describe('MrPage', () => {
     expect(shown('.zq-mr-level')).toBe('未水平');
     tap(screen.getByRole('button', { name: '放平' }));
     expect(shown('.zq-mr-level')).toBe('已水平');
+    tap(screen.getByRole('button', { name: '无传感器' }));
+    expect(shown('.zq-mr-level')).toBe('未检测到运动传感器，无法判断是否水平');
   });
 });

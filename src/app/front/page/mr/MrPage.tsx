@@ -39,12 +39,17 @@ const LEGEND: readonly TrackLegendEntry[] = [
   { label: '水平线', type: 2, color: 'rgba(255, 255, 255, 0.6)' },
 ];
 
-/** "已水平" or "未水平", following the camera view's verdict. */
+/** Shown in place of the level state on a device without motion sensors. */
+export const SENSOR_MISSING = '未检测到运动传感器，无法判断是否水平';
+
+/** "已水平" or "未水平", following the camera view's verdict; without sensors, says so. */
 function LevelText(props: { page: MrPageState }): ReactElement {
   const level = useListenable(props.page.level).value;
+  const missing = useListenable(props.page.sensorMissing).value;
+  const text = missing ? SENSOR_MISSING : level ? '已水平' : '未水平';
   return (
-    <span className="zq-mr-level" data-level={level} data-text={level ? '已水平' : '未水平'}>
-      {level ? '已水平' : '未水平'}
+    <span className="zq-mr-level" data-level={level} data-text={text}>
+      {text}
     </span>
   );
 }
@@ -182,6 +187,7 @@ function ReadyForm(props: { page: MrPageState; location: ZqLocation }): ReactEle
             focalLength={page.currentFocalLength}
             onRangeChanged={page.setRange}
             onLevelChanged={page.setLevel}
+            onSensorMissingChanged={page.setSensorMissing}
           />
         </div>
         <div className="zq-mr-bottom">

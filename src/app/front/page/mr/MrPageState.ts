@@ -37,6 +37,8 @@ export class MrPageState extends CameraPageState<CameraPageInputs> {
   private _pinchStart: number | null = null;
   /** The camera view's level verdict; the page does not rebuild on it. */
   readonly level = new MainViewValueModel<boolean>(false);
+  /** The camera view found no motion sensors: there is no level to tell. */
+  readonly sensorMissing = new MainViewValueModel<boolean>(false);
 
   override get ready(): boolean {
     return super.ready && !this.dataFailed;
@@ -88,6 +90,10 @@ export class MrPageState extends CameraPageState<CameraPageInputs> {
 
   readonly setLevel = (level: boolean): void => {
     this.level.value = level;
+  };
+
+  readonly setSensorMissing = (missing: boolean): void => {
+    this.sensorMissing.value = missing;
   };
 
   /** A focal length from the ruler or a pinch; ignored until the range is known. */

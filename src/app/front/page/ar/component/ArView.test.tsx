@@ -26,7 +26,7 @@ const PLACE = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 })
 let fake: FakePlatform;
 let facade: ReturnType<typeof recordingZqProvider>;
 /** The sensor service's current heading and pitch. */
-let sensor = { heading: 0, pitch: 0 };
+let sensor = { heading: 0, pitch: 0, missing: false };
 let zooms: number[];
 
 beforeEach(async () => {
@@ -46,7 +46,7 @@ beforeEach(async () => {
     deviceBackCameraFocalLengths: [35],
   });
   Global.store = testStore(ZqState.init());
-  sensor = { heading: 0, pitch: 0 };
+  sensor = { heading: 0, pitch: 0, missing: false };
   zooms = [];
   facade = recordingZqProvider({
     log: () => Promise.resolve(),
@@ -54,6 +54,7 @@ beforeEach(async () => {
     stopSensorMonitor: () => ReturnT.success(null),
     getSensorHeading: () => ReturnT.success(sensor.heading),
     getSensorPitch: () => ReturnT.success(sensor.pitch),
+    getSensorMissing: () => ReturnT.success(sensor.missing),
     getMoon: () => ReturnT.error('x'),
   });
 });
@@ -129,10 +130,20 @@ describe('AR ArView', () => {
   it('polls heading and pitch every 20 ms with the calibration, wrapped and clamped', async () => {
     await shown({ calibrationOffset: new ZqOrientation({ heading: 20, pitch: 10, roll: null }) });
     expect(count('startSensorMonitor')).toBe(1);
-    sensor = { heading: 350, pitch: 80 };
+    sensor = { heading: 350, pitch: 80, missing: false };
     const before = count('getSensorHeading');
     act(() => fake.clock.advance(100));
     expect(count('getSensorHeading') - before).toBe(5);
+  });
+
+  it('says the compass is missing while the sensors give no readings', async () => {
+    await shown();
+    const notice = () => document.querySelector('.zq-ar-sensor-missing')?.textContent ?? null;
+    act(() => fake.clock.advance(40));
+    expect(notice()).toBeNull();
+    sensor = { ...sensor, missing: true };
+    act(() => fake.clock.advance(40));
+    expect(notice()).toBe('未检测到指南针，画面方向固定朝北');
   });
 
   it('shows the zoom hint only at exactly 1.0', async () => {

@@ -44,6 +44,8 @@ export interface ArViewProps {
 /** The attitude is read every 20 ms. */
 const POLL_MS = 20;
 const USAGE_CODE = '230700';
+/** Shown over the view on a device without a compass: the overlay then faces north. */
+export const COMPASS_MISSING = '未检测到指南针，画面方向固定朝北';
 
 export class ArViewState extends ComponentState<ArViewProps> {
   controller: CameraController | null = null;
@@ -55,6 +57,8 @@ export class ArViewState extends ComponentState<ArViewProps> {
   maxZoom: number = AR_DEFAULT_ZOOM_RANGE.max;
   heading: number | null = null;
   pitch: number | null = null;
+  /** The sensors gave no readings (no compass, or access refused). */
+  sensorMissing = false;
   private _zoomAtStart = 1;
   private _lastStep = 1;
   private _timer: TimerHandle | null = null;
@@ -153,6 +157,7 @@ export class ArViewState extends ComponentState<ArViewProps> {
     const pitch = (provider.getSensorPitch().data ?? 0) + (offset?.pitch ?? 0);
     this.heading = wrapHeading(heading);
     this.pitch = clampPitch(pitch);
+    this.sensorMissing = provider.getSensorMissing().data === true;
     this.rebuild();
   }
 
@@ -252,6 +257,11 @@ export function ArView(props: ArViewProps): ReactElement {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       {!shown && state.cameraMissing && <NoCameraBackdrop>{overlay}</NoCameraBackdrop>}
+      {state.sensorMissing && (
+        <p className="zq-ar-sensor-missing" role="status">
+          {COMPASS_MISSING}
+        </p>
+      )}
       {shown && (
         <>
           <div

@@ -43,6 +43,7 @@ beforeEach(() => {
     getSensorHeading: () => ReturnT.success(0),
     getSensorPitch: () => ReturnT.success(pitch),
     getSensorRoll: () => ReturnT.success(0),
+    getSensorMissing: () => ReturnT.success(false),
     getMoon: () => ReturnT.error('x'),
   });
 });
@@ -60,6 +61,7 @@ const view = (focalLength: number) => (
     focalLength={focalLength}
     onRangeChanged={(min, max) => ranges.push([min, max])}
     onLevelChanged={(l) => levels.push(l)}
+    onSensorMissingChanged={() => undefined}
   />
 );
 const settle = () =>

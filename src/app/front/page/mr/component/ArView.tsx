@@ -25,6 +25,7 @@ export interface ArViewProps {
   /** Told the usable focal-length range, mm. */
   readonly onRangeChanged: (min: number, max: number) => void;
   readonly onLevelChanged: (level: boolean) => void;
+  readonly onSensorMissingChanged: (missing: boolean) => void;
 }
 
 class ArViewState extends ComponentState<ArViewProps> {
@@ -165,6 +166,7 @@ export function ArView(props: ArViewProps): ReactElement {
         targetOrientation={props.orientation}
         zoom={state.zoom}
         onLevelChanged={onLevel}
+        onSensorMissingChanged={props.onSensorMissingChanged}
       />
     </>
   );

@@ -22,6 +22,8 @@ let sensor = { heading: 0, pitch: 0, roll: 0 };
 let horizon: ReturnT<ARLine[]>;
 const at = (x: number, y: number, z = 1) => arPoint<ARAngles>(x, y, [0, 0], z);
 let levels: boolean[];
+let missing: boolean[];
+let sensorMissing = false;
 
 beforeEach(() => {
   fake = installScenePlatform().platform;
@@ -34,6 +36,8 @@ beforeEach(() => {
   } as DOMRect);
   sensor = { heading: 0, pitch: 0, roll: 0 };
   levels = [];
+  missing = [];
+  sensorMissing = false;
   // Behind-the-viewer points (depth < 0) are dropped; the rest sorted left to right.
   horizon = ReturnT.success([[at(300, 350), at(0, 340), at(200, 345, -1), at(400, 360)]]);
   facade = recordingZqProvider({
@@ -42,6 +46,7 @@ beforeEach(() => {
     getSensorHeading: () => ReturnT.success(sensor.heading),
     getSensorPitch: () => ReturnT.success(sensor.pitch),
     getSensorRoll: () => ReturnT.success(sensor.roll),
+    getSensorMissing: () => ReturnT.success(sensorMissing),
     getARSkyLine: () => horizon,
   });
 });
@@ -60,6 +65,7 @@ const show = (zoom = 1) =>
       targetOrientation={new ZqOrientation({ heading: 290, pitch: 0, roll: 0 })}
       zoom={zoom}
       onLevelChanged={(l) => levels.push(l)}
+      onSensorMissingChanged={(m) => missing.push(m)}
     />,
   );
 const count = (method: string) => facade.calls.filter((c) => c.method === method).length;
@@ -74,6 +80,16 @@ describe('RealSkyLine', () => {
     sensor = { heading: 10, pitch: 0, roll: 365 };
     act(() => fake.clock.advance(100));
     expect(levels).toEqual([true, false, true]);
+  });
+
+  it('is never level while the sensors are missing, and says when they go missing or come', () => {
+    show();
+    sensorMissing = true;
+    act(() => fake.clock.advance(100));
+    expect([levels, missing]).toEqual([[], [true]]);
+    sensorMissing = false;
+    act(() => fake.clock.advance(100));
+    expect([levels, missing]).toEqual([[true], [true, false]]);
   });
 
   it('draws the horizon dashed, turned with the roll, and labels it near the right edge', () => {

@@ -23,8 +23,10 @@ export interface RealSkyLineProps {
   /** Its pitch and roll are the level target (0 when absent). */
   readonly targetOrientation: ZqOrientation;
   readonly zoom: number;
-  /** Told each change of the level state. */
+  /** Told each change of the level state; never level without readings. */
   readonly onLevelChanged: (level: boolean) => void;
+  /** Told each change of whether the motion sensors are missing (no readings will come). */
+  readonly onSensorMissingChanged: (missing: boolean) => void;
 }
 
 const POLL_MS = 20;
@@ -34,6 +36,7 @@ class RealSkyLineState extends ComponentState<RealSkyLineProps> {
   pitch: number | null = null;
   roll: number | null = null;
   private _level = false;
+  private _missing = false;
   private _active = true;
   private _timer: TimerHandle | null = null;
   private _unlisten: (() => void) | null = null;
@@ -84,12 +87,19 @@ class RealSkyLineState extends ComponentState<RealSkyLineProps> {
     this.pitch = clampPitch(provider.getSensorPitch().data ?? 0);
     this.roll = provider.getSensorRoll().data ?? 0;
     this.rebuild();
+    const missing = provider.getSensorMissing().data === true;
+    if (missing !== this._missing) {
+      this._missing = missing;
+      this.props.onSensorMissingChanged(missing);
+    }
     const { targetOrientation: target, zoom } = this.props;
-    const level = isLevel(
-      { pitch: this.pitch, roll: this.roll },
-      { pitch: target.pitch, roll: target.roll },
-      zoom,
-    );
+    const level =
+      !missing &&
+      isLevel(
+        { pitch: this.pitch, roll: this.roll },
+        { pitch: target.pitch, roll: target.roll },
+        zoom,
+      );
     if (level === this._level) return;
     this._level = level;
     this.props.onLevelChanged(level);
