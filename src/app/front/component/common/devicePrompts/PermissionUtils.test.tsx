@@ -17,7 +17,7 @@ import type {
   PermissionStatus,
 } from '../../../../../platform/permissions/Permissions';
 import { Global } from '../../../../global/Global';
-import { PermissionUtils } from './PermissionUtils';
+import { BROWSER_SETTINGS_LINE, PermissionUtils } from './PermissionUtils';
 
 const SETTINGS_LINE = '点击 “确定” 将跳转系统页面进行设置';
 const LOCATION_KEY = 'f_permission_isPermanentlyDeniedLocation';
@@ -163,11 +163,12 @@ describe('asking', () => {
     },
   );
 
-  it('without a settings page the refusal is only explained, with "确定" alone', async () => {
+  it('without a settings page the refusal is explained with the browser\'s way back, "确定" alone', async () => {
     permissions().hasAppSettings = false;
     script('camera', 'permanentlyDenied', 'granted');
     const outcome = await start(() => PermissionUtils.checkCamera());
     expect(alertText()).toContain('需要调用您的相机权限。');
+    expect(alertText()).toContain(BROWSER_SETTINGS_LINE);
     expect(alertText()).not.toContain(SETTINGS_LINE);
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     await press('确定');

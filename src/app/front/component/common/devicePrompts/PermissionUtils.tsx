@@ -9,6 +9,9 @@ import { PermissionCard } from './PermissionCard';
 
 const DIALOG_TITLE = '权限获取';
 const SETTINGS_LINE = '点击 “确定” 将跳转系统页面进行设置';
+/** Where a browser keeps a site's refused permission, for platforms without a settings page. */
+export const BROWSER_SETTINGS_LINE =
+  '如需使用，请在浏览器的网站设置（地址栏左侧的图标）中改为允许，然后重新打开此页面';
 /** The last Android SDK level that asks for storage instead of photos (Android 12L). */
 const LAST_STORAGE_SDK = 32;
 
@@ -114,14 +117,20 @@ async function held(check: PermissionCheck): Promise<boolean> {
 
 /**
  * The settings dialog; "确定" opens the app's page in the system settings. A platform without one
- * (the browser) only explains, with "确定" alone. Always false.
+ * (the browser) explains and says where its site settings are, with "确定" alone. Always false.
  */
 async function offerSettings(check: PermissionCheck): Promise<false> {
   const permissions = Global.permissions;
   if (permissions === null || !permissions.hasAppSettings) {
     await UxUtils.alertDialog({
       title: DIALOG_TITLE,
-      content: check.explanation,
+      content: (
+        <>
+          {check.explanation}
+          <br />
+          {BROWSER_SETTINGS_LINE}
+        </>
+      ),
       showCancel: false,
     });
     return false;
