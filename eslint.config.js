@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import globals from 'globals';
 import { layersConfig } from './eslint-layers.js';
 
 export default tseslint.config(
@@ -11,6 +12,7 @@ export default tseslint.config(
       'test-results/**',
       '**/*.js',
       '**/*.mjs',
+      '!test/e2e/**/*.mjs',
       'public/**',
       'test/lint/probes/**',
     ],
@@ -36,6 +38,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // The browser tests: plain JavaScript run by Node and, in their page functions, by the page;
+    // their types are checked by tsconfig.e2e.json, not by the typed rules.
+    files: ['test/e2e/**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      globals: { ...globals.node, ...globals.browser },
+    },
+    rules: {
+      ...tseslint.configs.disableTypeChecked.rules,
+      // Page functions take the element or handle they run on first, used or not.
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'none', varsIgnorePattern: '^_' }],
     },
   },
 );

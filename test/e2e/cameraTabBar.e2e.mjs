@@ -10,8 +10,6 @@ import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
-const top = (page) => page.locator('.zq-route').last();
-
 const shownPage = (finder, name) =>
   finder.locator(`.zq-camera-mode-tab-view-page[data-page="${name}"][data-shown="true"]`);
 

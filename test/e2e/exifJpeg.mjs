@@ -6,12 +6,21 @@ function exifTiff({ dateTime, offset, focal35 }) {
   const bytes = [];
   const u16 = (n) => bytes.push(n & 0xff, n >> 8);
   const u32 = (n) => bytes.push(n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24);
-  const entry = (tag, type, count, value) => (u16(tag), u16(type), u32(count), u32(value));
+  const entry = (tag, type, count, value) => {
+    u16(tag);
+    u16(type);
+    u32(count);
+    u32(value);
+  };
   const time = [...Buffer.from(dateTime, 'ascii'), 0];
   const zone = [...Buffer.from(offset, 'ascii'), 0, 0];
-  (bytes.push(0x49, 0x49), u16(42), u32(8));
+  bytes.push(0x49, 0x49);
+  u16(42);
+  u32(8);
   // IFD0 at 8: one pointer to the Exif IFD at 26.
-  (u16(1), entry(0x8769, 4, 1, 26), u32(0));
+  u16(1);
+  entry(0x8769, 4, 1, 26);
+  u32(0);
   // The Exif IFD at 26, its values from 68 on.
   u16(3);
   entry(0x9003, 2, time.length, 68);

@@ -1,6 +1,7 @@
 // What the browser tests put on the app's window for the code they run there: the page-side
 // poll, the probes their waits read and the helpers that reach a mounted 3-D page.
 import type { Web3dE2e } from '../../web3d/src/e2eHook';
+import type { E2eMainViewMount } from './app/e2eHook';
 
 /** The options of `window.__until` (see pageUntil.mjs). */
 interface PageUntilOptions {
@@ -34,7 +35,7 @@ declare global {
     /** The 3-D page hook of the view a test mounted (set by that test); none until it is up. */
     __scenePage(): Web3dE2e | undefined;
     /** The main view a test mounted, and its box. */
-    __mainView: import('./app/e2eHook').E2eMainViewMount;
+    __mainView: E2eMainViewMount;
     __mainViewBox: HTMLElement;
     /** The 3-D page hook of the newest 3-D frame. */
     __newestScene(): Web3dE2e | undefined;
