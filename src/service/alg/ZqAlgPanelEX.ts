@@ -15,6 +15,9 @@ import { ZqAlgSunPanelProviderEX } from './panel/ZqAlgSunPanelProviderEX';
 import type { ZqSunPanel } from './panel/ZqAlgSunPanelProviderEX';
 import { ZqMoonlightGrade } from './panel/ZqMoonlightGrade';
 import { ZqPanelNight } from './panel/ZqPanelNight';
+import { ZqPanelBands, ZqPanelSearch } from './panel/ZqPanelSearch';
+import type { ZqBodySearch } from './panel/ZqPanelSearch';
+import { ZqPanelSearchMemo } from './panel/ZqPanelSearchMemo';
 import type { ZqPanelWindow } from './panel/ZqPanelNight';
 import { ZqPerseidShower } from './panel/ZqPerseidShower';
 import type { ZqPerseidKeys } from './panel/ZqPerseidShower';
@@ -61,11 +64,22 @@ const starNight = nightOf(
   (...a) => ZqEmiProvider.getNightStart(...a),
 );
 
-/** The day window, or the one before while the core that rose the evening before is still up. */
-const galaxyNight = nightOf(
-  (...a) => ZqEmiProvider.getGalaxySet(...a),
-  (...a) => ZqEmiProvider.getGalaxyRise(...a),
-);
+/**
+ * The day window, or the one before while the core that rose the evening before is still up; the
+ * core's searches by `core`.
+ */
+function galaxyNight(time: Date, zone: ZqTimeZone, core: ZqBodySearch): ZqPanelWindow {
+  return ZqPanelNight.select(
+    EmiDayWindow.of(time, zone),
+    time,
+    (a, b) => core(a, b, ZqPanelBands.set),
+    (a, b) => core(a, b, ZqPanelBands.rise),
+  );
+}
+
+/** The core's searches of one operation: the night's choice and the panel share what they find. */
+const coreSearches = (lon: number, lat: number, alt: number): ZqBodySearch =>
+  ZqPanelSearchMemo.of(ZqPanelSearch.galaxy(lon, lat, alt));
 
 /** A star's sector over the night of the day window (no night selection). */
 function starSector(
@@ -153,7 +167,8 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
       alt: number,
     ): ReturnT<{ galaxy: ZqGalaxyPanel; moon: ZqMoonPanel }> {
       return run.syncAt(E.alg030911, lon, lat, (zone) => {
-        const day = galaxyNight(time, zone, lon, lat, alt);
+        const core = coreSearches(lon, lat, alt);
+        const day = galaxyNight(time, zone, core);
         const galaxy = ZqAlgGalaxyPanelProviderEX.calGalaxy(
           day.start,
           day.end,
@@ -161,6 +176,7 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
           lon,
           lat,
           alt,
+          core,
         );
         const moon = ZqAlgMoonPanelProviderEX.calMoon(
           galaxy.galaxyStart ?? day.start,
@@ -272,7 +288,8 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
       alt: number,
     ): ReturnT<{ galaxy: ZqGalaxySector }> {
       return run.syncAt(E.alg030307, lon, lat, (zone) => {
-        const day = galaxyNight(time, zone, lon, lat, alt);
+        const core = coreSearches(lon, lat, alt);
+        const day = galaxyNight(time, zone, core);
         return {
           galaxy: ZqAlgGalaxyPanelProviderEX.calGalaxyProjectArea(
             day.start,
@@ -281,6 +298,7 @@ export function ZqAlgPanelEX<B extends ZqMixinBase>(Base: B) {
             lon,
             lat,
             alt,
+            core,
           ),
         };
       });

@@ -6,7 +6,7 @@ import { ZqPanelEvents } from './ZqPanelEvents';
 import { ZqPanelSector } from './ZqPanelSector';
 import type { ZqPanelSectorEntry } from './ZqPanelSector';
 import { ZqPanelBands, ZqPanelSearch } from './ZqPanelSearch';
-import type { ZqPanelHit } from './ZqPanelSearch';
+import type { ZqBodySearch, ZqPanelHit } from './ZqPanelSearch';
 
 const SPAN_MS = 86399000;
 const DAY_MS = 86400000;
@@ -71,7 +71,7 @@ export class ZqAlgGalaxyPanelProviderEX {
    * The core's up-time from its rise in [start, end] (else the start) to its set within 86,399 s (else
    * the end), and the dark stretches of it: from dusk to dawn when the sky is light at the core's start,
    * else up to dawn and again from dusk. Null when the core neither rises in the window nor is up at
-   * `time`.
+   * `time`. The core's searches by `core`.
    */
   static span(
     start: Date,
@@ -80,8 +80,8 @@ export class ZqAlgGalaxyPanelProviderEX {
     lon: number,
     lat: number,
     alt: number,
+    core: ZqBodySearch = ZqPanelSearch.galaxy(lon, lat, alt),
   ): ZqGalaxySpan | null {
-    const core = ZqPanelSearch.galaxy(lon, lat, alt);
     const rise = core(start, end, ZqPanelBands.rise);
     if (rise === null && ZqGalaxyProvider.getGalaxy(time, lon, lat, alt).elevation < 0) return null;
     const g1 = rise?.dateTime ?? start;
@@ -107,7 +107,10 @@ export class ZqAlgGalaxyPanelProviderEX {
     return { rise, set, start: g1, end: g2, dark };
   }
 
-  /** The core at `time` and, when it is up in the window, its rise, set and dark stretches. */
+  /**
+   * The core at `time` and, when it is up in the window, its rise, set and dark stretches; the core's
+   * searches by `core`.
+   */
   static calGalaxy(
     start: Date,
     end: Date,
@@ -115,9 +118,10 @@ export class ZqAlgGalaxyPanelProviderEX {
     lon: number,
     lat: number,
     alt: number,
+    core: ZqBodySearch = ZqPanelSearch.galaxy(lon, lat, alt),
   ): ZqGalaxyPanel {
     const azimuthAt = (t: Date): number => ZqGalaxyProvider.getGalaxy(t, lon, lat, alt).azimuth;
-    return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, (d) => ({
+    return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, core, (d) => ({
       start: d.start,
       startAzimuth: azimuthAt(d.start),
       end: d.end,
@@ -133,8 +137,9 @@ export class ZqAlgGalaxyPanelProviderEX {
     lon: number,
     lat: number,
     alt: number,
+    core: ZqBodySearch = ZqPanelSearch.galaxy(lon, lat, alt),
   ): ZqGalaxySector {
-    return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, (d) =>
+    return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, core, (d) =>
       ZqPanelSector.of(d.start, d.end, (from, to, stepMs) =>
         ZqGalaxyProvider.getGalaxyLocus(from, to, stepMs, lon, lat, alt),
       ),
@@ -149,15 +154,16 @@ export class ZqAlgGalaxyPanelProviderEX {
     lon: number,
     lat: number,
     alt: number,
+    core: ZqBodySearch,
     shown: (dark: { start: Date; end: Date }) => S,
   ): ZqGalaxyPosition & Partial<ZqGalaxyUpTime<S>> {
-    const core = ZqGalaxyProvider.getGalaxy(time, lon, lat, alt);
+    const now = ZqGalaxyProvider.getGalaxy(time, lon, lat, alt);
     const position = {
-      azimuth: core.azimuth,
-      elevation: core.elevation,
-      tiltAngle: core.tiltAngle,
+      azimuth: now.azimuth,
+      elevation: now.elevation,
+      tiltAngle: now.tiltAngle,
     };
-    const span = ZqAlgGalaxyPanelProviderEX.span(start, end, time, lon, lat, alt);
+    const span = ZqAlgGalaxyPanelProviderEX.span(start, end, time, lon, lat, alt, core);
     if (span === null) return position;
     return {
       ...position,
