@@ -108,8 +108,10 @@ function AddressLine(props: { location: ZqLocation }): ReactElement {
   );
 }
 
-function GlowSelector(props: { model: RosyCloudsFullPageModel }): ReactElement {
+/** The mornings and evenings to choose from; nothing until there are some. */
+export function GlowSelector(props: { model: RosyCloudsFullPageModel }): ReactElement | null {
   const m = props.model;
+  if (m.rsLayerConfigs.length === 0) return null;
   return (
     <div className="zq-rosy-glow-selector">
       {m.rsLayerConfigs.map((r, i) => (
