@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { offsetMsAt, ZqTimeZone } from './ZqTimeZone';
 
 const H = 3600000;
 
-afterEach(() => ZqTimeZone.setDevice(null));
+afterEach(() => {
+  ZqTimeZone.setDevice(null);
+  vi.restoreAllMocks();
+});
 
 describe('ZqTimeZone', () => {
   it.each([
@@ -59,6 +62,45 @@ describe('ZqTimeZone', () => {
       to,
       to,
     ]);
+  });
+
+  /** The offset Intl names for the zone at `at` ("GMT+10:30"), ms. */
+  const namedOffset = (format: Intl.DateTimeFormat, at: number): number => {
+    const name = format.formatToParts(new Date(at)).find((p) => p.type === 'timeZoneName')?.value;
+    const m = /^GMT(?:([+-])(\d\d):(\d\d))?$/.exec(name ?? '');
+    if (m === null) throw new Error(`unread offset ${name}`);
+    return m[1] === undefined
+      ? 0
+      : (m[1] === '-' ? -1 : 1) * (Number(m[2]) * H + Number(m[3]) * 60000);
+  };
+
+  it.each(['Europe/Paris', 'Australia/Lord_Howe', 'America/Santiago'])(
+    '%s: every quarter hour of a year and each second around its changes has the offset Intl names',
+    (name) => {
+      const zone = ZqTimeZone.iana(name);
+      const format = new Intl.DateTimeFormat('en-US', {
+        timeZone: name,
+        timeZoneName: 'longOffset',
+      });
+      const reads: number[] = [];
+      for (let at = Date.UTC(2031, 0, 1); at < Date.UTC(2032, 0, 1); at += H / 4) reads.push(at);
+      const changes = reads.filter(
+        (at, i) => i > 0 && namedOffset(format, at) !== namedOffset(format, reads[i - 1]),
+      );
+      expect(changes.length).toBeGreaterThanOrEqual(2);
+      for (const change of changes)
+        for (let at = change - H / 4 - 2000; at <= change + 2000; at += 1000) reads.push(at);
+      expect(reads.map((at) => zone.offsetMsAt(at))).toEqual(
+        reads.map((at) => namedOffset(format, at)),
+      );
+    },
+  );
+
+  it('formats each hour start once for the hours of a day read in turn', () => {
+    const zone = ZqTimeZone.iana('Asia/Karachi');
+    const formats = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    for (let hour = 0; hour < 24; hour++) zone.offsetMsAt(Date.UTC(2033, 4, 1, hour, 30));
+    expect(formats).toHaveBeenCalledTimes(25);
   });
 
   it('rejects an unknown zone name', () => {

@@ -70,6 +70,8 @@ class IanaTimeZone extends ZqTimeZone {
   private readonly _format: Intl.DateTimeFormat;
   /** Offset by whole hour (hours since the epoch), or null for an hour in which it changes. */
   private readonly _hours = new Map<number, number | null>();
+  /** Offset at the start of a whole hour (hours since the epoch): neighbouring hours share one. */
+  private readonly _hourStarts = new Map<number, number>();
   /** Offset by whole second within the hours of a change: offsets change on whole seconds. */
   private readonly _seconds = new Map<number, number>();
 
@@ -92,14 +94,27 @@ class IanaTimeZone extends ZqTimeZone {
     const hour = Math.floor(utcMs / HOUR_MS);
     let whole = this._hours.get(hour);
     if (whole === undefined) {
-      // An hour whose first and last second share an offset keeps it throughout: a zone never
-      // changes twice within an hour.
-      const first = this._formatOffset(hour * HOUR_MS);
-      whole = first === this._formatOffset((hour + 1) * HOUR_MS - 1000) ? first : null;
+      // An hour whose start shares its offset with the next hour's start, or else with its own last
+      // second (a change on the next hour's start), keeps it throughout: a zone never changes twice
+      // within an hour. Neighbouring hours share the formatting of the start between them.
+      const first = this._hourStartOffset(hour);
+      const kept =
+        first === this._hourStartOffset(hour + 1) ||
+        first === this._formatOffset((hour + 1) * HOUR_MS - 1000);
+      whole = kept ? first : null;
       if (this._hours.size >= OFFSET_MEMO_SIZE) this._hours.clear();
       this._hours.set(hour, whole);
     }
     return whole ?? this._secondOffset(Math.floor(utcMs / 1000) * 1000);
+  }
+
+  private _hourStartOffset(hour: number): number {
+    const known = this._hourStarts.get(hour);
+    if (known !== undefined) return known;
+    const offset = this._formatOffset(hour * HOUR_MS);
+    if (this._hourStarts.size >= OFFSET_MEMO_SIZE) this._hourStarts.clear();
+    this._hourStarts.set(hour, offset);
+    return offset;
   }
 
   private _secondOffset(second: number): number {
