@@ -51,7 +51,9 @@ const currentDot = (card) =>
 const dotAt = (page, index) =>
   page.waitForFunction(
     ([selector, i]) =>
-      document.querySelectorAll(`${selector} .zq-dashboard-dot`)[i]?.dataset.current === 'true',
+      /** @type {HTMLElement | undefined} */ (
+        document.querySelectorAll(`${selector} .zq-dashboard-dot`)[i]
+      )?.dataset.current === 'true',
     [CARD, index],
   );
 

@@ -126,7 +126,8 @@ export const tests = {
     await card.locator('canvas').waitFor();
     await page.waitForFunction(() => {
       const canvas = document.querySelector('[data-page="camera"] .zq-map-display canvas');
-      return canvas !== null && canvas.width > 0;
+      if (!(canvas instanceof HTMLCanvasElement)) return false;
+      return canvas.width > 0;
     });
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'cameraTabBar-map-card.png') });

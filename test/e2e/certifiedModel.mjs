@@ -8,6 +8,9 @@ import { localApiOf } from './localApp.mjs';
  * pages are given it to load. Call it before the sign-in that should download it. A model of that
  * name already there is kept: a test's second try runs on the same server, and a second model of
  * the name would make its search list two.
+ * @param {string} baseUrl
+ * @param {{ name: string, lon: number, lat: number, alt: number, modelHeight: number }} model
+ * @param {string | null} [tileset]
  */
 export function seedCertifiedModel(baseUrl, model, tileset = null) {
   const { sync } = localApiOf(baseUrl);

@@ -93,7 +93,7 @@ export const tests = {
     seed(api);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => void window.__zqE2e.showKitSample('commentList'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('commentList'));
     const count = sample(page).locator('.zq-comment-list-sample-count');
     await count.filter({ hasText: '共 15 条评论' }).waitFor();
     await topRows(page).nth(9).waitFor();
@@ -118,7 +118,7 @@ export const tests = {
     await toast(page, '评论正在审核中');
     await count.filter({ hasText: '共 16 条评论' }).waitFor();
     await page.waitForFunction(
-      () => document.querySelector('.zq-comment-list-sample').scrollTop === 0,
+      () => document.querySelector('.zq-comment-list-sample')?.scrollTop === 0,
     );
     assert.equal(
       await topRows(page).first().locator('.zq-comment-content').textContent(),

@@ -91,7 +91,7 @@ export const tests = {
     await first.getByText('上滑发现更多').waitFor();
     await page.waitForFunction(() => {
       const v = document.querySelector('.zq-hvideo-page[data-page="0"] video');
-      return v !== null && !v.paused && v.currentTime > 0;
+      return v instanceof HTMLVideoElement && !v.paused && v.currentTime > 0;
     });
     assert.equal(await first.locator('.zq-vitem-fans').textContent(), '12个粉丝 3个作品');
     await page.screenshot({ path: join(artifacts, 'home-video-page.png') });

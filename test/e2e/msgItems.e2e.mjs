@@ -103,7 +103,7 @@ export const tests = {
     const { page, errors, api, userId } = await openApp(context, baseUrl, { signedIn: true });
     await apiSettled(baseUrl);
     seed(api, userId, clockOf(baseUrl).now());
-    await page.evaluate(() => void window.__zqE2e.showKitSample('msgItems'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('msgItems'));
     await item(page, 'SYS101').waitFor();
     assert.equal(await page.locator('.zq-msg-item').count(), 7);
     assert.equal(

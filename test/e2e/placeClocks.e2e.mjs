@@ -24,7 +24,7 @@ async function openSignedInSample(context, baseUrl, name) {
   await installUntil(beijing);
   const { page, errors, userId } = await openApp(beijing, baseUrl, { signedIn: true });
   assert.ok(userId > 0);
-  await page.evaluate((n) => void window.__zqE2e.showKitSample(n), name);
+  await page.evaluate((n) => void window.__zqE2e.showKitSample?.(n), name);
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   return { page, errors, close: () => beijing.close() };
 }

@@ -35,7 +35,7 @@ export const tests = {
       const before = await marked(page);
       // Held by the edge, the grid scrolls on while the frames come.
       await page.waitForFunction(
-        () => document.querySelector('.zq-drag-select-scroll').scrollTop > 100,
+        () => (document.querySelector('.zq-drag-select-scroll')?.scrollTop ?? 0) > 100,
         null,
         { timeout: 30_000 },
       );

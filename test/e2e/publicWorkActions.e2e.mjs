@@ -140,7 +140,12 @@ export const tests = {
     const scrolled =
       '.zq-route[data-route="/snapshot/snapshotPublicGallery"] .zq-whole-screen-body';
     await page.waitForFunction((s) => document.querySelector(s).scrollTop > 200, scrolled);
-    await steady(page, (s) => document.querySelector(s).scrollTop, scrolled, 'the comments scroll');
+    await steady(
+      page,
+      (s) => document.querySelector(s)?.scrollTop,
+      scrolled,
+      'the comments scroll',
+    );
     assert.ok((await body.evaluate((el) => el.scrollTop)) > 200);
     await page.screenshot({ path: join(artifacts, 'publicWorkActions-comments.png') });
     await footer(1).click();
@@ -183,7 +188,12 @@ export const tests = {
           '.zq-route[data-route="/snapshot/snapshotLocalSharedGallery"] img.zq-resource-picture',
         ),
       ];
-      return pictures.length === 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+      return (
+        pictures.length === 3 &&
+        pictures.every(
+          (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        )
+      );
     });
     assert.equal(await shared.locator('.zq-public-follow').textContent(), '已关注');
     await shared.getByText(/^拍摄时间：2026\/08\/1[23] \d\d:30$/).waitFor();

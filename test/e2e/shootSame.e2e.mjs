@@ -47,7 +47,7 @@ export const tests = {
     await page.evaluate(() => {
       window.__zqE2e.config.wxopenWebLink = 'https://share.example.test/web/';
     });
-    await page.evaluate(() => void window.__zqE2e.showKitSample('shootSame'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('shootSame'));
     await page.getByRole('button', { name: '拍同款' }).click();
 
     // The search: the header with the focal length and the progress text under it.

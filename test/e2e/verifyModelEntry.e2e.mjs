@@ -84,9 +84,9 @@ export const tests = {
     await page.locator('.zq-shot-position-page').waitFor();
     await page.waitForFunction(
       () => {
-        const camera = document
-          .querySelector('.zq-shot-position-map iframe')
-          ?.contentWindow?.__web3dE2e?.camera();
+        const camera = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-shot-position-map iframe')
+        )?.contentWindow?.__web3dE2e?.camera();
         const centre = camera?.screenCenterLocation;
         return (
           centre != null &&
@@ -105,10 +105,10 @@ export const tests = {
     await page
       .waitForFunction(
         () => {
-          const ids =
-            document
-              .querySelector('.zq-shot-position-map iframe')
-              ?.contentWindow?.__web3dE2e?.entities() ?? {};
+          const frame = /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-shot-position-map iframe')
+          );
+          const ids = frame?.contentWindow?.__web3dE2e?.entities() ?? {};
           return ids.tempCameraLocationHeight?.length === 1;
         },
         null,

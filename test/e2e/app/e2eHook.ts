@@ -12,6 +12,7 @@ import { UxUtils } from '../../../src/app/front/component/common/UxUtils';
 import { CallMapAppUtils } from '../../../src/app/front/component/common/devicePrompts/CallMapAppUtils';
 import { PermissionUtils } from '../../../src/app/front/component/common/devicePrompts/PermissionUtils';
 import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
+import type { KitSampleName } from './kitSamples';
 import type { ZqNavigator } from '../../../src/app/front/navigator/ZqNavigator';
 import { Global } from '../../../src/app/global/Global';
 
@@ -446,19 +447,7 @@ export interface E2eHook {
   /** The app's toast, dialogs, sheets and loading dialog, once the app root has made them. */
   uxUtils?: E2eUxUtils;
   /** Opens a sample page of the component kit by name. */
-  showKitSample?: (
-    name:
-      | 'fadeout'
-      | 'afterLayout'
-      | 'seekBar'
-      | 'timelineBar'
-      | 'dayEventBars'
-      | 'commentEditor'
-      | 'districtPicker'
-      | 'ephemeris'
-      | 'datePickerEventBar'
-      | 'infoPanels',
-  ) => Promise<unknown>;
+  showKitSample?: (name: KitSampleName) => Promise<unknown>;
   /** Opens the photo viewer on the root navigator (cloud files); settles when it closes. */
   showPhotoViewPage?: (
     images: E2ePhotoViewImage[],
