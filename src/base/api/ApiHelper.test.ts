@@ -345,6 +345,36 @@ describe('tokens', () => {
     }
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a 401',
+      async () => {
+        bed.server.revoke(await signIn(15));
+        return ApiHelper.doGet('/api/test/private');
+      },
+    ],
+    ['a call without a user token', () => ApiHelper.doGet('/api/test/private')],
+  ])(
+    '%s answers its call without waiting for the sign-out it starts (which may wait for the run the call is in)',
+    async (_case, call) => {
+      let signedOut: () => void = () => undefined;
+      bed.config.logout = () => {
+        bed.logoutCalls++;
+        return new Promise<void>((resolve) => (signedOut = resolve));
+      };
+      try {
+        expect(await thrown(call())).toBeInstanceOf(ZqException);
+        expect(bed.logoutCalls).toBe(1);
+      } finally {
+        signedOut();
+        bed.config.logout = () => {
+          bed.logoutCalls++;
+          return Promise.resolve();
+        };
+      }
+    },
+  );
+
   it('a token the server no longer knows gives 401, a sign-out and a bare exception', async () => {
     const token = await signIn(12);
     bed.server.revoke(token);

@@ -212,7 +212,7 @@ export class ApiHelper {
     const url = `${zqConfig.apiRemotePrefixUrl}${api.path}?signature=${signature}&timestamp=${timestamp}`;
     const token = await ApiHelper._getUserToken(api.authority, api.allowAnonymous);
     if (token === null) {
-      await zqConfig.logout();
+      ApiHelper._signOut();
       return apiEnvelope(API_STATUS.noToken, TEXT_REMOTE_FAILED);
     }
 
@@ -249,13 +249,22 @@ export class ApiHelper {
   }
 
   /**
+   * Starts the sign-out without waiting for it: it loads the guest's kinds through the one cloud
+   * queue, which the call that found the sign-in gone may hold (a sync run's request), so waiting
+   * would hold both for ever.
+   */
+  private static _signOut(): void {
+    zqConfig.logout().catch((e: unknown) => ZqLog.debug(`error base api ${String(e)}`));
+  }
+
+  /**
    * Token and sign-out by the HTTP status: 401 signs out, any other answer may carry a new token.
    * A 401 of a token that a sign-in has replaced since it was sent signs nobody out: it answers
    * for the account that was signed out already, not for the one signed in now.
    */
   private static async _afterAnswer(response: ZqHttpResponse, sent: string): Promise<void> {
     if (response.status === 401) {
-      if (ApiHelper._token === null || ApiHelper._token === sent) await zqConfig.logout();
+      if (ApiHelper._token === null || ApiHelper._token === sent) ApiHelper._signOut();
     } else {
       const header = response.headers['authorization'];
       // An empty header carries no token; taking it would send blank tokens until the next sign-in.
