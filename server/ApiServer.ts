@@ -490,15 +490,21 @@ const onceKey = (signature: string, token: string): string => `${signature} ${to
 export function send(res: http.ServerResponse, answer: ApiAnswer): void {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (answer.authorization !== undefined) headers['Authorization'] = answer.authorization;
-  res.writeHead(answer.httpStatus ?? 200, headers);
   const status = answer.status ?? 200;
   const message = answer.message ?? null;
   if (answer.dataJson !== undefined) {
-    const head = `{"status":${JSON.stringify(status)},"data":`;
-    const tail = `,"message":${JSON.stringify(message)}}`;
-    res.end(Buffer.concat([Buffer.from(head), ...answer.dataJson, Buffer.from(tail)]));
+    const head = Buffer.from(`{"status":${JSON.stringify(status)},"data":`);
+    const tail = Buffer.from(`,"message":${JSON.stringify(message)}}`);
+    const parts = [head, ...answer.dataJson, tail];
+    // The parts go out as they are, in one write of the kernel, without a copy of the list.
+    const length = parts.reduce((sum, part) => sum + part.byteLength, 0);
+    res.writeHead(answer.httpStatus ?? 200, { ...headers, 'Content-Length': String(length) });
+    res.cork();
+    for (const part of parts) res.write(part);
+    res.end();
     return;
   }
+  res.writeHead(answer.httpStatus ?? 200, headers);
   res.end(JSON.stringify({ status, data: answer.data ?? null, message }));
 }
 

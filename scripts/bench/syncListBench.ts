@@ -4,9 +4,11 @@
 // folder made before, the clients in processes of their own (at most 5 a process), so that no
 // client waits for another's parsing; prints the time of a page (median, p99) as the clients see
 // it, the server's resident memory at start and at its peak and its CPU time a page (Linux /proc).
-//   npx tsx scripts/bench/syncListBench.ts
+// With `--cpu-prof DIR` it runs the largest case alone and the server writes its CPU profile there.
+//   npx tsx scripts/bench/syncListBench.ts [--cpu-prof DIR]
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -73,9 +75,23 @@ interface Child {
 const spawnScript = (args: readonly string[]): ChildProcess =>
   spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
 
+/** Where the server writes its CPU profile, or null. */
+const PROFILE_DIR = ((at) => (at < 0 ? null : (process.argv[at + 1] ?? null)))(
+  process.argv.indexOf('--cpu-prof'),
+);
+/** Node's options that profile a process ended by SIGTERM (a profile is written at its exit). */
+const PROFILED = (dir: string): string[] => [
+  '--cpu-prof',
+  '--cpu-prof-dir',
+  dir,
+  '--import',
+  'data:text/javascript,process.on("SIGTERM",()=>process.exit(0))',
+];
+
 /** The server in a process of its own, once it listens. */
 async function serve(dataDir: string): Promise<Child> {
-  const child = spawnScript(['server/testing/serveChild.ts', dataDir]);
+  const profiling = PROFILE_DIR === null ? [] : PROFILED(PROFILE_DIR);
+  const child = spawnScript([...profiling, 'server/testing/serveChild.ts', dataDir]);
   if (child.stdout === null) throw new Error('the server has no output');
   for await (const line of createInterface({ input: child.stdout })) {
     const m = /^listening (\S+)$/.exec(line);
@@ -163,6 +179,7 @@ async function run(count: number, clients: number): Promise<Result> {
     const peakMb = memoryMb(pid, 'VmHWM');
     const serverCpu = cpuMs(pid) - startCpu;
     child.process.kill();
+    await once(child.process, 'exit');
     times.sort((a, b) => a - b);
     return {
       medianMs: times[Math.floor(times.length / 2)],
@@ -180,8 +197,10 @@ async function run(count: number, clients: number): Promise<Result> {
 
 async function main(): Promise<void> {
   console.log(`plan list by pages of ${PAGE}; page time as the clients see it; server RSS and CPU`);
-  for (const count of COUNTS) {
-    for (const clients of CLIENTS) {
+  const counts = PROFILE_DIR === null ? COUNTS : COUNTS.slice(-1);
+  const clientCounts = PROFILE_DIR === null ? CLIENTS : CLIENTS.slice(-1);
+  for (const count of counts) {
+    for (const clients of clientCounts) {
       const r = await run(count, clients);
       console.log(
         `${String(count).padStart(6)} plans, ${String(clients).padStart(2)} clients: ` +

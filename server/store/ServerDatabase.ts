@@ -126,6 +126,8 @@ export class ServerDatabase {
       db.pragma('journal_mode = WAL');
       // With the write-ahead log a killed process loses no committed transaction.
       db.pragma('synchronous = NORMAL');
+      // Reads map the file instead of copying its pages through the cache (lists read much of it).
+      db.pragma('mmap_size = 1073741824');
     }
     db.pragma('busy_timeout = 5000');
     upgrade(db);

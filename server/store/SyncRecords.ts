@@ -18,29 +18,45 @@ export interface SyncPage {
 /** The first server id handed out. */
 const FIRST_ID = 1000;
 
-/** A record's place in the list and its stored text as UTF-8 bytes. */
+/** A record's place in the list. */
 interface KeyRow {
   changed_ms: number;
   id: number;
 }
 
+/** A page read in SQL: its records' stored texts joined into one JSON list, in UTF-8. */
 interface PageRow {
-  id: number;
-  changed_ms: number;
   json: Uint8Array;
 }
 
-const byKey = (a: PageRow, b: PageRow): number => a.changed_ms - b.changed_ms || a.id - b.id;
-const COMMA = Buffer.from(',');
+type Params = (string | number)[];
 
-/** The rows' texts as the parts of one JSON list; nothing is parsed or copied. */
-function jsonList(rows: readonly PageRow[]): Uint8Array[] {
-  const parts: Uint8Array[] = [Buffer.from('[')];
-  for (const row of rows) parts.push(row.json, COMMA);
-  // The last comma gives way to the list's end.
-  parts[Math.max(1, parts.length - 1)] = Buffer.from(']');
-  return parts;
-}
+/** The `columns` of one user's records after a key: a range of the index on (kind, user_id, changed_ms, id). */
+const afterKeyOf = (columns: string): string =>
+  `SELECT ${columns} FROM sync_records WHERE kind = ? AND user_id = ? AND (changed_ms, id) > (?, ?)`;
+
+/**
+ * The `columns` of one user's records after a key in the list's order, at most a limit (-1: all).
+ * Parameters: kind, user, key, limit.
+ */
+const afterKey = (columns: string): string =>
+  `${afterKeyOf(columns)} ORDER BY changed_ms, id LIMIT ?`;
+
+/** The same of two users: the two index ranges merged in order (kind, user, key each). */
+const afterKeyOfTwo = (columns: string): string =>
+  `${afterKeyOf(columns)} UNION ALL ${afterKeyOf(columns)} ORDER BY changed_ms, id LIMIT ?`;
+
+/**
+ * The records of `rows` (in the list's order) as one JSON list of their stored texts, joined by
+ * SQLite: no record is parsed, nor handed to JavaScript one by one. The rows come from an ordered
+ * subquery with a limit, which SQLite reads in its order into the aggregate.
+ */
+const pageSql = (rows: string): string =>
+  `SELECT CAST('[' || ifnull(group_concat(record, ','), '') || ']' AS BLOB) AS json FROM (${rows})`;
+
+/** The last key among `keys` (in the list's order, at most a page). */
+const lastKeySql = (keys: string): string =>
+  `SELECT changed_ms, id FROM (${keys}) ORDER BY changed_ms DESC, id DESC LIMIT 1`;
 
 /**
  * The sync store's records in the table "sync_records": by kind, user (0: the public records) and
@@ -53,11 +69,16 @@ export class SyncRecords {
   private readonly _put: Database.Statement<[string, number, number, number, string]>;
   private readonly _mark: Database.Statement<[number, string, number, number]>;
   private readonly _all: Database.Statement<[string, number], { record: string }>;
-  private readonly _page: Database.Statement<[string, number, number, number, number], PageRow>;
+  /** A page of one user's records, and of two users' (merged). */
+  private readonly _page: Database.Statement<Params, PageRow>;
+  private readonly _pageOfTwo: Database.Statement<Params, PageRow>;
+  /** The last key of such a page. */
+  private readonly _lastKey: Database.Statement<Params, KeyRow>;
+  private readonly _lastKeyOfTwo: Database.Statement<Params, KeyRow>;
   /** The key at an offset among one user's records (the second id the same) or two users'. */
   private readonly _keyAt: Database.Statement<[string, number, number, number], KeyRow>;
   private readonly _keyAtOfTwo: Database.Statement<
-    [string, number, number, number, number],
+    [string, number, number, string, number, number, number],
     KeyRow
   >;
   private readonly _nextId: Database.Statement<[], { id: number }>;
@@ -79,17 +100,18 @@ export class SyncRecords {
     this._all = db.prepare(
       'SELECT record FROM sync_records WHERE kind = ? AND user_id = ? ORDER BY id',
     );
-    this._page = db.prepare(
-      'SELECT id, changed_ms, CAST(record AS BLOB) AS json FROM sync_records ' +
-        'WHERE kind = ? AND user_id = ? AND (changed_ms, id) > (?, ?) ORDER BY changed_ms, id LIMIT ?',
-    );
-    // Both read the index alone; one user's in its order, two users' sorted.
+    this._page = db.prepare(pageSql(afterKey('changed_ms, id, record')));
+    this._pageOfTwo = db.prepare(pageSql(afterKeyOfTwo('changed_ms, id, record')));
+    this._lastKey = db.prepare(lastKeySql(afterKey('changed_ms, id')));
+    this._lastKeyOfTwo = db.prepare(lastKeySql(afterKeyOfTwo('changed_ms, id')));
+    // Both read the index alone; two users' merged in order.
     this._keyAt = db.prepare(
       'SELECT changed_ms, id FROM sync_records WHERE kind = ? AND user_id = ? ' +
         'AND changed_ms >= ? ORDER BY changed_ms, id LIMIT 1 OFFSET ?',
     );
     this._keyAtOfTwo = db.prepare(
-      'SELECT changed_ms, id FROM sync_records WHERE kind = ? AND user_id IN (?, ?) ' +
+      'SELECT changed_ms, id FROM sync_records WHERE kind = ? AND user_id = ? AND changed_ms >= ? ' +
+        'UNION ALL SELECT changed_ms, id FROM sync_records WHERE kind = ? AND user_id = ? ' +
         'AND changed_ms >= ? ORDER BY changed_ms, id LIMIT 1 OFFSET ?',
     );
     this._nextId = db.prepare(
@@ -124,19 +146,15 @@ export class SyncRecords {
    * `limit` (all when null), as their stored texts in one JSON list: nothing is parsed.
    */
   page(kind: string, userIds: readonly number[], after: SyncKey, limit: number | null): SyncPage {
-    const each = userIds.map((userId) =>
-      this._page.all(kind, userId, after.changedMs, after.id, limit ?? -1),
-    );
-    const rows =
-      each.length === 1
-        ? each[0]
-        : each
-            .flat()
-            .sort(byKey)
-            .slice(0, limit ?? undefined);
-    const last = rows.at(-1);
+    const [first, second] = userIds;
+    const range = (userId: number): Params => [kind, userId, after.changedMs, after.id];
+    const two = second !== undefined;
+    const params = [...range(first), ...(two ? range(second) : []), limit ?? -1];
+    const row = (two ? this._pageOfTwo : this._page).get(...params);
+    const last = (two ? this._lastKeyOfTwo : this._lastKey).get(...params);
+    if (row === undefined) throw new Error('the page query answered no row');
     return {
-      json: jsonList(rows),
+      json: [row.json],
       last: last === undefined ? null : { changedMs: last.changed_ms, id: last.id },
     };
   }
@@ -147,7 +165,7 @@ export class SyncRecords {
     const row =
       second === undefined
         ? this._keyAt.get(kind, first, sinceMs, offset)
-        : this._keyAtOfTwo.get(kind, first, second, sinceMs, offset);
+        : this._keyAtOfTwo.get(kind, first, sinceMs, kind, second, sinceMs, offset);
     return row === undefined ? null : { changedMs: row.changed_ms, id: row.id };
   }
 
