@@ -57,7 +57,7 @@ type Walk = {
 
 /** Replaces dates inside lists, maps and plain objects in place; value objects convert themselves. */
 function walk(value: unknown, w: Walk): unknown {
-  if (value == null) return value;
+  if (value == null || typeof value !== 'object') return value;
   if (value instanceof Date) return w.date(value);
   if (value instanceof ZqBaseVo) return w.vo(value as ZqBaseVo<never>);
   if (Array.isArray(value)) {

@@ -21,6 +21,8 @@ const SETTERS = [
 ] as const;
 
 const DAY_MS = 86400000;
+/** The largest time value a date holds, ms either side of the epoch. */
+const MAX_TIME_MS = 8.64e15;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const pad4 = (n: number): string =>
@@ -44,10 +46,11 @@ export class ZqDateTime extends Date {
   private constructor(utcMs: number, offsetMs: number) {
     super(utcMs);
     // The instant and its wall time must both be dates: a time value past ±8.64e15 is NaN.
+    const ms = this.getTime();
     if (
-      Number.isNaN(this.getTime()) ||
+      Number.isNaN(ms) ||
       !(Math.abs(offsetMs) < DAY_MS) ||
-      Number.isNaN(new Date(this.getTime() + offsetMs).getTime())
+      !(Math.abs(ms + offsetMs) <= MAX_TIME_MS)
     ) {
       throw new RangeError('ZqDateTime needs a valid instant');
     }
