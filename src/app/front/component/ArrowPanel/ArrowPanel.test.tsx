@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../common/PressGesture';
+import { LONG_PRESS_MS } from '../common/PressGesture';
 import { ArrowPanel } from './ArrowPanel';
 import type { ArrowPanelProps } from './ArrowPanel';
 
@@ -61,22 +61,19 @@ describe('ArrowPanel', () => {
     ]);
   });
 
-  it('a tap fires once the double-tap interval has passed; two quick taps call nothing', () => {
+  it('a tap fires at its release; quick taps 60 ms apart fire once each', () => {
     const onLeftTap = vi.fn();
     mount({ onLeftTap });
     down('left');
     up('left');
-    advance(DOUBLE_TAP_MS - 1);
-    expect(onLeftTap).not.toHaveBeenCalled();
-    advance(1);
     expect(onLeftTap).toHaveBeenCalledTimes(1);
-    down('left');
-    up('left');
-    advance(100);
-    down('left');
-    up('left');
+    for (let i = 0; i < 4; i++) {
+      advance(60);
+      down('left');
+      up('left');
+    }
     advance(1000);
-    expect(onLeftTap).toHaveBeenCalledTimes(1);
+    expect(onLeftTap).toHaveBeenCalledTimes(5);
   });
 
   it('a long press starts once and ends once, without a tap; a cancelled one ends too', () => {
