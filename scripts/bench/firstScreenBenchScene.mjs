@@ -55,21 +55,30 @@ async function toolTiles(browser, app) {
     document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true),
   );
   await tile.click();
-  const figures = await page.evaluate(async () => {
+  // The page comes up over the whole globe and jumps to the tool's view at the fix later.
+  const figures = await page.evaluate(async (fix) => {
     const hook = () =>
       [...document.querySelectorAll('.zq-route iframe')]
         .map((f) => f.contentWindow?.__web3dE2e)
         .find((e2e) => e2e?.available === true);
     while (hook() === undefined) await new Promise((next) => setTimeout(next, 20));
-    const settled = await hook().settle();
+    const near = (a, b) => Math.abs(a - b) < 0.01;
+    const atFix = () => {
+      const centre = hook().camera()?.screenCenterLocation;
+      return (
+        centre != null &&
+        near(centre.longitude, fix.longitude) &&
+        near(centre.latitude, fix.latitude)
+      );
+    };
+    while (!atFix()) await new Promise((next) => setTimeout(next, 10));
+    if (!(await hook().settle())) throw new Error("the tool's 3-D page did not settle");
     return {
       tiles: performance.now() - window.__tapAt,
-      settled,
       controlled: window.__controlledAt ?? null,
     };
-  });
+  }, FIX);
   await context.close();
-  if (!figures.settled) throw new Error("the tool's 3-D page did not settle");
   return figures;
 }
 

@@ -1,6 +1,7 @@
 import type { TerrainProvider, TileProviderError } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
+import { tilesAvailable } from './tilesAvailable';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { TileBackoff, tileOutcome } from './tileRetry';
@@ -118,7 +119,7 @@ export function terrariumTerrain(
       return heightGrid(bounds, zoom, tiles, GRID_SIDE);
     },
   });
-  return exactFromLevel(retryingFailed(provider, now), TERRARIUM_EXACT_LEVEL);
+  return tilesAvailable(exactFromLevel(retryingFailed(provider, now), TERRARIUM_EXACT_LEVEL));
 }
 
 /**
