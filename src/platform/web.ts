@@ -38,7 +38,7 @@ import { XhrObjectStorage } from './objectstorage/web/XhrObjectStorage';
 import { LocalStoragePreferences } from './prefs/web/LocalStoragePreferences';
 import { WebCryptoSecureStore } from './secure/web/WebCryptoSecureStore';
 import { WorkerSqlDriver } from './sql/web/WorkerSqlDriver';
-import { UnavailableVideoTranscoder } from './transcoder/standin/UnavailableVideoTranscoder';
+import { WebCodecsVideoTranscoder } from './transcoder/web/WebCodecsVideoTranscoder';
 import { AbsentWeChatSdk } from './wechat/standin/AbsentWeChatSdk';
 import { IframeWebViewHostFactory } from './webview/web/IframeWebViewHostFactory';
 
@@ -80,7 +80,9 @@ export function webPlatform(
     videoPlayers: new HtmlVideoPlayers(files),
     clipboard: new NavigatorClipboard(),
     systemShare,
-    videoTranscoder: new UnavailableVideoTranscoder(),
+    videoTranscoder: new WebCodecsVideoTranscoder(files, () =>
+      import('./transcoder/web/mediabunnyMp4Toolkit').then((m) => m.mediabunnyMp4Toolkit),
+    ),
     objectStorage: new XhrObjectStorage(clock),
     wechat: new AbsentWeChatSdk(),
     location: new GeolocationLocationSource(),
