@@ -15,8 +15,9 @@ import {
 } from './publicWorks';
 import type { WorkMarks } from './publicWorks';
 import { WorkTable } from './workTable';
+import type { ScanScope } from './workTable';
 import { countEarlierMarks } from './earlierMarks';
-import { authorNamed, searchPage, textScore } from './workSearch';
+import { authorNamed, searchTop, textScore } from './workSearch';
 
 type Json = Record<string, unknown>;
 
@@ -244,6 +245,20 @@ export function installExploreRoutes(
     worksFor(data.galleries, viewerOf(req), marksOf(viewerOf(req))).filter(
       (g) => !blocks(viewerOf(req), Number(g['userId'])),
     );
+  /** The works of a scan as the asker is answered them, less those of authors the asker blocked. */
+  function* shown(req: ApiRequest, scope: ScanScope): Generator<Json> {
+    const viewer = viewerOf(req);
+    const answer = workFor(viewer, marksOf(viewer));
+    for (const stored of data.galleries.scan(scope)) {
+      const work = answer(stored);
+      if (!blocks(viewer, Number(work['userId']))) yield work;
+    }
+  }
+  /** The live works of a scan newest first, shown with their authors' cards. */
+  function* liveShown(req: ApiRequest, scope: ScanScope): Generator<Json> {
+    const card = withAuthor(cardOf);
+    for (const work of shown(req, scope)) yield card(work);
+  }
   const galleries = (viewer: number, ids: readonly number[]): Json[] =>
     ids.flatMap((id) => {
       const g = data.galleries.get(id);
@@ -609,8 +624,6 @@ export function installExploreRoutes(
   server.route('GET', '/api/explore/gallery/list/explore/nearest/more', 'anonymous', (req) => ({
     data: near(req, false).slice(0, int(req, 'itemCount')),
   }));
-  /** The live public works as the asker is answered them, with their authors' cards. */
-  const listed = (req: ApiRequest): Json[] => works(req).filter(isLive).map(withAuthor(cardOf));
   server.route('GET', '/api/explore/gallery/random', 'anonymous', (req) => {
     if (data.randomGalleries.length === 0) {
       if (!data.drawsRandomWork) return { data: null };
@@ -628,24 +641,37 @@ export function installExploreRoutes(
     if (next !== null) data.randomGalleries.push(next);
     return { data: next };
   });
-  /** Entries inside the box of the request's bounds (a bound without value does not limit). */
-  const inBox = (req: ApiRequest, list: Json[]): Json[] =>
-    list.filter((g) => {
+  /** Whether an entry lies inside the box of the request's bounds (one without value does not limit). */
+  const boxOf = (req: ApiRequest): ((g: Json) => boolean) => {
+    const [lonMin, lonMax, latMin, latMax] = ['lonMin', 'lonMax', 'latMin', 'latMax'].map((k) =>
+      num(req, k),
+    );
+    return (g) => {
       const lon = Number(g['lon']);
       const lat = Number(g['lat']);
-      const [lonMin, lonMax, latMin, latMax] = ['lonMin', 'lonMax', 'latMin', 'latMax'].map((k) =>
-        num(req, k),
-      );
       return (
         (lonMin === null || lon >= lonMin) &&
         (lonMax === null || lon <= lonMax) &&
         (latMin === null || lat >= latMin) &&
         (latMax === null || lat <= latMax)
       );
-    });
-  server.route('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req) => ({
-    data: inBox(req, works(req)).slice(0, int(req, 'itemCount')),
-  }));
+    };
+  };
+  /** Entries inside the box of the request's bounds. */
+  const inBox = (req: ApiRequest, list: Json[]): Json[] => list.filter(boxOf(req));
+  // The works in the box in publication order, read until the page is full.
+  server.route('GET', '/api/explore/gallery/list/search/v2', 'anonymous', (req) => {
+    const count = int(req, 'itemCount');
+    if (!(Number.isSafeInteger(count) && count >= 0))
+      return { data: inBox(req, [...shown(req, { kind: 'all' })]).slice(0, count) };
+    const inside = boxOf(req);
+    const page: Json[] = [];
+    for (const work of shown(req, { kind: 'all' })) {
+      if (page.length === count) break;
+      if (inside(work)) page.push(work);
+    }
+    return { data: page };
+  });
   for (const [kind, lists] of [
     ['model', data.userModels],
     ['poi', data.userPois],
@@ -666,7 +692,8 @@ export function installExploreRoutes(
     if (data.searchResults.length === 0) {
       const score = HOME_SEARCH_KINDS.get(req.params['category']);
       if (score === undefined) return { data: [] };
-      return { data: searchPage(listed(req), (w) => score(w, key(req)), start, count) };
+      const found = liveShown(req, { kind: 'live' });
+      return { data: searchTop(found, (w) => score(w, key(req)), start, count) };
     }
     return {
       data: data.searchResults
@@ -679,8 +706,14 @@ export function installExploreRoutes(
     const count = int(req, 'itemCount');
     const own = int(req, 'ownerFlag');
     if (data.gallerySearchResults.length === 0) {
-      const side = listed(req).filter((w) => w['ownerFlag'] === own);
-      return { data: searchPage(side, (w) => textScore(w, key(req)), start, count) };
+      // The asker's own works are read through the author's index.
+      const viewer = viewerOf(req);
+      const scope: ScanScope =
+        own === 1 && viewer !== 0 ? { kind: 'liveOf', userId: viewer } : { kind: 'live' };
+      const side = (function* (): Generator<Json> {
+        for (const work of liveShown(req, scope)) if (work['ownerFlag'] === own) yield work;
+      })();
+      return { data: searchTop(side, (w) => textScore(w, key(req)), start, count) };
     }
     return {
       data: data.gallerySearchResults

@@ -79,3 +79,36 @@ export function searchPage(
     .slice(start, start + count)
     .map((hit) => searchEntry(hit.work, hit.score));
 }
+
+interface Hit {
+  readonly work: Json;
+  readonly score: number;
+}
+
+/**
+ * The same page as `searchPage` from the works newest first, read one by one: only the best
+ * `start + count` hits are kept. A start or count that is no whole number ≥ 0 pages the whole list.
+ */
+export function searchTop(
+  newestFirst: Iterable<Json>,
+  scoreOf: (work: Json) => number,
+  start: number,
+  count: number,
+): Json[] {
+  if (!(Number.isSafeInteger(start) && start >= 0 && Number.isSafeInteger(count) && count >= 0))
+    return searchPage([...newestFirst].reverse(), scoreOf, start, count);
+  const keep = start + count;
+  const top: Hit[] = [];
+  if (keep === 0) return [];
+  for (const work of newestFirst) {
+    const score = scoreOf(work);
+    if (score <= 0) continue;
+    // An older work of an equal score goes after those kept.
+    if (top.length === keep && score <= top[keep - 1].score) continue;
+    let at = top.length;
+    while (at > 0 && top[at - 1].score < score) at--;
+    top.splice(at, 0, { work, score });
+    if (top.length > keep) top.pop();
+  }
+  return top.slice(start).map((hit) => searchEntry(hit.work, hit.score));
+}

@@ -26,6 +26,35 @@ const CLAUSES: Readonly<Record<FeedScope['kind'], string>> = {
   shootSame: 'shoot_same = 1',
 };
 
+/** The works a scan reads. */
+export type ScanScope =
+  | { readonly kind: 'all' }
+  | { readonly kind: 'live' }
+  | { readonly kind: 'liveOf'; readonly userId: number };
+
+/** The rows a scan reads at a time. */
+const SCAN_BATCH = 500;
+
+/** A scan's statement and first parameters (the last two: where it goes on, the batch size). */
+function scanOf(scope: ScanScope): { readonly sql: string; readonly params: SqlValue[] } {
+  switch (scope.kind) {
+    case 'all':
+      return { sql: 'SELECT seq, body FROM works WHERE seq > ? ORDER BY seq LIMIT ?', params: [] };
+    case 'live':
+      return {
+        sql: 'SELECT seq, body FROM works WHERE live = 1 AND seq < ? ORDER BY seq DESC LIMIT ?',
+        params: [],
+      };
+    case 'liveOf':
+      return {
+        sql:
+          'SELECT seq, body FROM works WHERE user_id = ? AND live = 1 AND seq < ? ' +
+          'ORDER BY seq DESC LIMIT ?',
+        params: [scope.userId],
+      };
+  }
+}
+
 const paramsOf = (scope: FeedScope): SqlValue[] => (scope.kind === 'city' ? [scope.code] : []);
 
 const numberOr = (v: unknown): number | null =>
@@ -200,6 +229,24 @@ export class WorkTable extends SqlMap {
       return found === undefined ? null : { d: found.d, seq: found.seq };
     };
     return pageByCursor(fetch, startId === 0 ? undefined : cursor(), accept, count);
+  }
+
+  /**
+   * The works of a scan, a batch of rows at a time (the whole table is never read at once): every
+   * work in publication order ("all"), the live ones newest first ("live"), or a user's live ones
+   * newest first ("liveOf"), each through the index of its order.
+   */
+  *scan(scope: ScanScope): Generator<Json> {
+    const { sql, params } = scanOf(scope);
+    const rows = this._statement(sql);
+    const oldestFirst = scope.kind === 'all';
+    let from = oldestFirst ? 0 : Number.MAX_SAFE_INTEGER;
+    for (;;) {
+      const batch = rows.all(...params, from, SCAN_BATCH);
+      for (const row of batch) yield decode(row.body);
+      if (batch.length < SCAN_BATCH) return;
+      from = batch[batch.length - 1].seq;
+    }
   }
 
   private _statement(sql: string): Database.Statement<SqlValue[], BodyRow> {
