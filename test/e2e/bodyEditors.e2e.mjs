@@ -43,24 +43,27 @@ export const tests = {
     // A draft with what a submission needs: title, camera with its place and one picture.
     await page.evaluate(async (key) => {
       const h = window.__zqE2e;
-      const draft = h.records.snapshot({
-        name: '银河拱桥',
-        camera: {
-          location: { longitude: 116.397, latitude: 39.918 },
-          addressInfo: { address: '北京市东城区景山前街4号' },
-        },
-        sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
-        imageVos: [
-          {
-            imageId: 1,
-            serverId: 701,
-            url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
-            sort: 1,
-            status: 1,
+      const records = /** @type {NonNullable<typeof h.records>} */ (h.records);
+      const draft = /** @type {{ toJson(): unknown }} */ (
+        records.snapshot({
+          name: '银河拱桥',
+          camera: {
+            location: { longitude: 116.397, latitude: 39.918 },
+            addressInfo: { address: '北京市东城区景山前街4号' },
           },
-        ],
-      });
-      await h.setPreference(key, JSON.stringify(draft.toJson()));
+          sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
+          imageVos: [
+            {
+              imageId: 1,
+              serverId: 701,
+              url: 'https://oss.example.test/ftp/file/pictures/1.jpg',
+              sort: 1,
+              status: 1,
+            },
+          ],
+        })
+      );
+      await h.setPreference?.(key, JSON.stringify(draft.toJson()));
     }, DRAFT_KEY);
     await page.locator('nav.zq-navigator button.zq-publish').click();
     const route = top(page);

@@ -16,7 +16,7 @@ async function open(context, baseUrl) {
 }
 
 async function openEditor(page) {
-  await page.evaluate(() => void window.__zqE2e.showKitSample('commentEditor'));
+  await page.evaluate(() => void window.__zqE2e.showKitSample?.('commentEditor'));
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   await page.getByRole('button', { name: '写评论' }).click();
   await page.locator('.zq-comment-field').waitFor();
@@ -29,7 +29,7 @@ async function draftText(page) {
   const before = Number(await output.getAttribute('data-count'));
   await page.getByRole('button', { name: '发送' }).click();
   await page.waitForFunction(
-    (n) => Number(document.querySelector('.kit-comment-sent').getAttribute('data-count')) > n,
+    (n) => Number(document.querySelector('.kit-comment-sent')?.getAttribute('data-count')) > n,
     before,
   );
   return output.textContent();
@@ -90,11 +90,12 @@ export const tests = {
     await page.getByRole('button', { name: '[emoji:太阳]' }).first().click();
     const picture = field.locator('img[data-marker="[emoji:太阳]"]');
     await picture.waitFor();
-    await page.waitForFunction(
-      () =>
-        /** @type {HTMLImageElement | null} */ (document.querySelector('.zq-comment-field img'))
-          ?.naturalWidth > 0,
-    );
+    await page.waitForFunction(() => {
+      const img = /** @type {HTMLImageElement | null} */ (
+        document.querySelector('.zq-comment-field img')
+      );
+      return (img?.naturalWidth ?? 0) > 0;
+    });
     assert.equal(await draftText(page), '晴[emoji:太阳]');
     await page.screenshot({ path: join(artifacts, 'commentEditor-emoji.png') });
     await page.getByRole('button', { name: '删除' }).click();

@@ -74,6 +74,7 @@ export const tests = {
 
     // The server's answers are held until the second tap is made.
     const sent = [];
+    /** @type {(value?: unknown) => void} */
     let release = () => undefined;
     const secondTap = new Promise((resolve) => (release = resolve));
     await page.route('**/api/comment/favor**', async (request) => {

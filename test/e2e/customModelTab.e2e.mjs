@@ -52,7 +52,7 @@ async function seedModels(page) {
   return page.evaluate(
     async ({ models, extend }) => {
       const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
+      const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
       const path = `/db/${userId}_prd/app.db`;
       for (const m of models)
         await hook.insert(

@@ -36,9 +36,11 @@ export const tests = {
     await page.waitForFunction(
       () =>
         getComputedStyle(
-          document
-            .querySelector('.zq-tool-tab:not([hidden]) .zq-camera-mode-fullscreen-row')
-            .closest('.zq-fadeout-consumer'),
+          /** @type {Element} */ (
+            document
+              .querySelector('.zq-tool-tab:not([hidden]) .zq-camera-mode-fullscreen-row')
+              ?.closest('.zq-fadeout-consumer')
+          ),
         ).opacity === '1',
     );
     await page.screenshot({ path: join(artifacts, 'fullScreen-recalled.png') });

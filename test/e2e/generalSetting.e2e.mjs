@@ -13,8 +13,8 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
+    const routes = window.__zqE2e.navigator?.routes ?? [];
+    return routes[routes.length - 1]?.name === n;
   }, name);
   await stillPage(page, { route: name });
 }
@@ -111,7 +111,7 @@ export const tests = {
       (db) =>
         window.__zqE2e
           .select(db, 'SELECT content FROM zq_context WHERE user_id > 0', [])
-          .then((rows) => rows.some((r) => r.content?.includes('extremeHigh'))),
+          .then((rows) => rows.some((r) => String(r.content).includes('extremeHigh'))),
       `/db/${userId}_prd/app.db`,
       'the user context written with the changed settings',
       30_000,

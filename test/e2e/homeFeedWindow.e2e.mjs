@@ -45,11 +45,11 @@ const FEED = '.zq-home-page[data-feed="发现"] .zq-home-channel-page:not([hidde
 function feedState(page, tile) {
   return page.evaluate(
     ({ feed, tile }) => {
-      const root = document.querySelector(feed);
+      const root = /** @type {Element} */ (document.querySelector(feed));
       const names = [...root.querySelectorAll(tile)].map((t) =>
-        Number(/作品(\d+)号/.exec(t.textContent)[1]),
+        Number(/作品(\d+)号/.exec(String(t.textContent))?.[1]),
       );
-      const list = root.querySelector('.zq-refresh-list');
+      const list = /** @type {Element} */ (root.querySelector('.zq-refresh-list'));
       return {
         tiles: names.length,
         highest: Math.max(...names),
@@ -68,7 +68,7 @@ function feedState(page, tile) {
 /** Wheels the feed by `dy` and waits until it has scrolled and no page is loading. */
 async function wheel(page, dy) {
   const before = await page.evaluate(
-    (feed) => document.querySelector(`${feed} .zq-refresh-list`).scrollTop,
+    (feed) => /** @type {Element} */ (document.querySelector(`${feed} .zq-refresh-list`)).scrollTop,
     FEED,
   );
   await page.mouse.wheel(0, dy);

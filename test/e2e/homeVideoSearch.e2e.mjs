@@ -96,7 +96,9 @@ export const tests = {
     assert.equal(await first.locator('.zq-vitem-fans').textContent(), '12个粉丝 3个作品');
     await page.screenshot({ path: join(artifacts, 'home-video-page.png') });
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('.zq-vitem-hint')).opacity === '0',
+      () =>
+        getComputedStyle(/** @type {Element} */ (document.querySelector('.zq-vitem-hint')))
+          .opacity === '0',
       null,
       { timeout: 30_000 },
     );

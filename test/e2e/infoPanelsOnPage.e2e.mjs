@@ -13,7 +13,7 @@ const INFO_TAB = /^(信息|日月|银河|北极星|流星雨|月食)$/;
 /** The tool camera's planned time in the store. */
 const cameraTime = (page, id) =>
   page.evaluate((key) => {
-    const camera = window.__zqE2e.storeState().cameras.elements[key];
+    const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[key];
     return camera.historyList[camera.currentIndex].shootPoint;
   }, id);
 
@@ -32,7 +32,7 @@ async function tapMovesTime(page, id, target) {
   await target.click();
   await page.waitForFunction(
     ([key, t]) => {
-      const camera = window.__zqE2e.storeState().cameras.elements[key];
+      const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[key];
       return camera.historyList[camera.currentIndex].shootPoint !== t;
     },
     [id, before],
@@ -115,7 +115,7 @@ export const tests = {
     if (sizes[0] > sizes[1]) {
       await scroll.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForFunction(
-        () => document.querySelector('.zq-camera-mode-info-scroll')?.scrollTop > 0,
+        () => (document.querySelector('.zq-camera-mode-info-scroll')?.scrollTop ?? 0) > 0,
       );
     }
     const last = stages.last();

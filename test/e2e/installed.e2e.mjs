@@ -51,7 +51,9 @@ export const tests = {
     share.searchParams.set('title', '日落');
     await page.goto(share.href);
     await page.getByRole('dialog').waitFor();
-    const shared = await page.evaluate(() => window.__zqE2e.platform.appLinks.initialSharedMedia());
+    const shared = await page.evaluate(() =>
+      window.__zqE2e.platform.appLinks?.initialSharedMedia(),
+    );
     assert.deepEqual(shared, { content: '日落\nhttps://example.com/p', attachments: [] });
 
     await page.getByRole('button', { name: '同意', exact: true }).click();

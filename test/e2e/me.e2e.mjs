@@ -26,7 +26,9 @@ export const tests = {
       galleryIds: [],
     });
 
-    const name = await page.evaluate(() => window.__zqE2e.storeState().user.nickName);
+    const name = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.nickName,
+    );
     await me.locator('.zq-me-name', { hasText: name }).waitFor();
     await me.locator('[data-work-tab="作品"]').waitFor({ state: 'attached' });
     // A new account has published nothing: its works tab invites to publish.

@@ -176,7 +176,9 @@ export const tests = {
     await page.waitForFunction(
       (id) =>
         window.__zqE2e.navigator?.top?.name === '/snapshot/snapshotPublicGallery' &&
-        window.__zqE2e.navigator?.top.settings.arguments.initialSnapshotServerId === id,
+        /** @type {{ initialSnapshotServerId?: unknown } | undefined} */ (
+          window.__zqE2e.navigator?.top.settings.arguments
+        )?.initialSnapshotServerId === id,
       WORK,
     );
     assert.deepEqual(errors, []);

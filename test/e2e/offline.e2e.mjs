@@ -102,7 +102,7 @@ export const tests = {
     const relayed = await page.evaluate(async () => {
       await window.__zqE2e.platform.files.writeText('/cache/ftp/file/e2e/offline.txt', '离线');
       await window.__zqE2e.startWebServers();
-      const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+      const web = window.__zqE2e.platform.localServer?.baseAddress(31959);
       const a = await fetch(`${web}/ftp/file/e2e/offline.txt`);
       return [a.status, await a.text()];
     });
@@ -129,8 +129,10 @@ export const tests = {
       const page = await context.newPage();
       await startToTabs(page, build.url);
       await workerReady(page);
-      const oldRevision = /"revision":"(\w+)","url":"index.html"/.exec(
-        await readFile(join(build.root, WORKER), 'utf8'),
+      const oldRevision = /** @type {RegExpExecArray} */ (
+        /"revision":"(\w+)","url":"index.html"/.exec(
+          await readFile(join(build.root, WORKER), 'utf8'),
+        )
       )[1];
 
       // The second build: a changed page, so a new revision of it in the worker's manifest.

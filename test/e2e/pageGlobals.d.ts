@@ -28,7 +28,40 @@ interface BoxJson {
 /** A frame or view rectangle as the 3-D page's hook reports it. */
 type SceneRect = NonNullable<ReturnType<Web3dE2e['viewRect']>>;
 
+/** A place in the state store's JSON. */
+interface StoredPlace {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly altitude?: number;
+}
+
+/** One entry of a marker's history. */
+interface StoredMarkerEntry {
+  readonly shootPoint: string;
+  readonly location?: StoredPlace;
+  readonly focalLength?: number;
+  readonly orientation: { readonly heading: number; readonly pitch: number; readonly roll: number };
+}
+
+/** A camera or aim marker in the state store's JSON: its history and the entry in force. */
+interface StoredMarker {
+  readonly currentIndex: number;
+  readonly historyList: StoredMarkerEntry[];
+  readonly location?: StoredPlace;
+}
+
 declare global {
+  /** The parts of the state store's JSON (`__zqE2e.storeState()`) the tests read. */
+  type StoredState = {
+    readonly user: {
+      readonly userId: number;
+      readonly nickName?: string;
+      readonly authType?: string;
+    };
+    readonly cameras: { readonly elements: Record<string, StoredMarker> };
+    readonly aims: { readonly elements: Record<string, StoredMarker> };
+  };
+
   interface Window {
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;

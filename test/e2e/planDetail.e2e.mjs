@@ -53,7 +53,7 @@ const selectedTab = (page) =>
 
 async function openPage(page) {
   await page.evaluate(
-    ([camera, aim]) => window.__zqE2e.openPlanDetail({ cameraMarker: camera, aimMarker: aim }),
+    ([camera, aim]) => window.__zqE2e.openPlanDetail?.({ cameraMarker: camera, aimMarker: aim }),
     [CAMERA, AIM],
   );
   await page.locator(`${ROUTE} .zq-detail-tab-view`).waitFor();

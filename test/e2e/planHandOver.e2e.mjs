@@ -127,7 +127,7 @@ export const tests = {
     await tab.waitForLoadState();
     const url = new URL(tab.url());
     assert.equal(`${url.origin}${url.pathname}`, 'https://uri.amap.com/marker');
-    const [lon, lat] = url.searchParams.get('position').split(',').map(Number);
+    const [lon, lat] = String(url.searchParams.get('position')).split(',').map(Number);
     // GCJ-02 lies about 0.0062° east and 0.0014° north of WGS-84 here.
     assert.ok(Math.abs(lon - FIX.longitude - 0.0062) < 3e-4, `longitude ${lon}`);
     assert.ok(Math.abs(lat - FIX.latitude - 0.0014) < 3e-4, `latitude ${lat}`);

@@ -112,13 +112,15 @@ export const tests = {
     const loaded = () =>
       page.evaluate(
         () =>
-          [...document.querySelectorAll('.zq-route')].at(-1).querySelectorAll('.zq-plan-grid-cell')
-            .length,
+          /** @type {Element} */ (
+            [...document.querySelectorAll('.zq-route')].at(-1)
+          ).querySelectorAll('.zq-plan-grid-cell').length,
       );
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('.zq-route')].at(-1).querySelectorAll('.zq-plan-grid-cell')
-          .length >= 15,
+        /** @type {Element} */ (
+          [...document.querySelectorAll('.zq-route')].at(-1)
+        ).querySelectorAll('.zq-plan-grid-cell').length >= 15,
     );
     assert.equal(await other.getByRole('button', { name: '选择' }).count(), 0);
     await page.screenshot({ path: join(artifacts, 'publicAlbums-other.png') });
@@ -129,8 +131,9 @@ export const tests = {
     await page.mouse.wheel(0, 800);
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('.zq-route')].at(-1).querySelectorAll('.zq-plan-grid-cell')
-          .length === 20,
+        /** @type {Element} */ (
+          [...document.querySelectorAll('.zq-route')].at(-1)
+        ).querySelectorAll('.zq-plan-grid-cell').length === 20,
     );
     // The end of the album is told, and no page came twice: the album holds 20 works.
     await other.getByText('没有更多数据了').waitFor();

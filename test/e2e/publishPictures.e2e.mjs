@@ -84,7 +84,7 @@ export const tests = {
       };
     }, GEOCODE);
     // The test start skips the place search's start-up; the district sample starts it.
-    await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -118,7 +118,9 @@ export const tests = {
       await dragTile(page, tiles(page).nth(1), front.x + 15, front.y + 15)
     )();
     await page.waitForFunction((url) => {
-      const tile = document.querySelector('.zq-route:last-child .zq-publish-picture');
+      const tile = /** @type {HTMLElement | null} */ (
+        document.querySelector('.zq-route:last-child .zq-publish-picture')
+      );
       return tile?.dataset.url === url;
     }, second);
     await tiles(page).first().getByText('封面').waitFor();

@@ -37,8 +37,8 @@ export const tests = {
       path: 'app/share/?code=c1&timestamp=99&signature=s1',
     });
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator?.routes;
-      return routes[routes.length - 1].name === '/login';
+      const routes = window.__zqE2e.navigator?.routes ?? [];
+      return routes[routes.length - 1]?.name === '/login';
     });
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'sharedPlans-link-guest.png') });

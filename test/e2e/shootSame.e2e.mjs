@@ -101,7 +101,9 @@ export const tests = {
     if (await save.isVisible()) await page.getByRole('button', { name: '否', exact: true }).click();
     await tool.waitFor({ timeout: 30_000 });
     const shot = await page.evaluate(() => {
-      const camera = window.__zqE2e.storeState().cameras.elements['-10001'];
+      const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+        '-10001'
+      ];
       const at = new Date(camera?.historyList[camera.currentIndex]?.shootPoint ?? NaN);
       const pad = (n) => String(n).padStart(2, '0');
       return `${pad(at.getMonth() + 1)}/${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;

@@ -56,7 +56,8 @@ function userCallStatuses(page) {
   return statuses;
 }
 
-const storedUserId = (page) => page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0);
+const storedUserId = (page) =>
+  page.evaluate(() => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId ?? 0);
 
 export const tests = {
   async 'a phone signed out by a sign-in elsewhere is told, is a guest and signs in again at once'({
@@ -90,7 +91,10 @@ export const tests = {
       // A's next call carries the token the sign-in on B replaced.
       await a.page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
       await a.page.locator('.zq-toast', { hasText: '用户身份过期，请重新登录' }).waitFor();
-      await a.page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) === 0);
+      await a.page.waitForFunction(() => {
+        const state = /** @type {StoredState} */ (window.__zqE2e.storeState());
+        return (state.user?.userId ?? 0) === 0;
+      });
       await a.page.locator('.zq-me-name', { hasText: '未登录' }).waitFor();
       await a.page.screenshot({ path: join(artifacts, 'signedOutDevice-told.png') });
 
@@ -167,7 +171,10 @@ export const tests = {
       assert.equal(await goOnHeldElsewhere(b.page), userId);
       await a.page.locator('.zq-me-strip [role="tab"]', { hasText: '收藏' }).click();
       await a.page.locator('.zq-toast', { hasText: '用户身份过期，请重新登录' }).waitFor();
-      await a.page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) === 0);
+      await a.page.waitForFunction(() => {
+        const state = /** @type {StoredState} */ (window.__zqE2e.storeState());
+        return (state.user?.userId ?? 0) === 0;
+      });
       await a.page.screenshot({ path: join(artifacts, 'singleDevice-wentOn.png') });
       assert.deepEqual([a.errors, b.errors], [[], []]);
     } finally {

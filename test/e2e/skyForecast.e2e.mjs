@@ -83,8 +83,11 @@ export const tests = {
         cloud,
         { timeout: 30_000 },
       );
-      const text = await content.textContent();
-      assert.ok(text.includes(`${Math.round(standInValue('temperature_2m', hour))}°`), text);
+      const text = String(await content.textContent());
+      assert.ok(
+        text.includes(`${Math.round(Number(standInValue('temperature_2m', hour)))}°`),
+        text,
+      );
       assert.match(text, /最高7° {3}最低-2°/);
       assert.match(text, /3级14公里\/小时 \| 东北风风向/);
       assert.ok(text.includes(`${standInValue('relative_humidity_2m', hour)}%湿度`), text);

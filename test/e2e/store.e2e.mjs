@@ -31,7 +31,7 @@ export const tests = {
     );
     await page.evaluate(async (p) => {
       const files = window.__zqE2e.platform.files;
-      const file = JSON.parse(await files.readText(p));
+      const file = JSON.parse(/** @type {string} */ (await files.readText(p)));
       file.config = { cameraHeight: 1.75, coordinateFormat: 'DMS' };
       file.sceneConfigs = { galaxyMap: { enabledGalaxy: true } };
       file.timeline = { currentTime: '2025-08-12T12:00:00.000Z', scaleModeIndex: 5 };

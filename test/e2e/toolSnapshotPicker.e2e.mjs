@@ -83,7 +83,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     await seedPlans(page, userId);
     seedWorks(localApiOf(baseUrl), userId);
 
@@ -119,7 +121,9 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'toolSnapshotPicker-ask-save.png') });
     await page.getByRole('button', { name: '否', exact: true }).click();
     await page.waitForFunction(() => {
-      const camera = window.__zqE2e.storeState().cameras.elements['-20001'];
+      const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+        '-20001'
+      ];
       const shown = camera?.historyList[camera.currentIndex];
       return shown?.focalLength === 24 && shown?.orientation.heading === 80;
     });

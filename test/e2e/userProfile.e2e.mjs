@@ -31,8 +31,8 @@ async function emojiGlyphs(page, locator) {
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
+    const routes = window.__zqE2e.navigator?.routes ?? [];
+    return routes[routes.length - 1]?.name === n;
   }, name);
   await stillPage(page, { route: name });
 }
@@ -152,7 +152,10 @@ export const tests = {
       (id) =>
         void window.__zqE2e.navigator?.pushNamed('/userSpace/attentionInfo', {
           userId: id,
-          initialPanel: 'follow',
+          initialPanel:
+            /** @type {import('../../src/app/front/navigator/UserSpaceAttentionInfoPanel').UserSpaceAttentionInfoPanel} */ (
+              'follow'
+            ),
         }),
       userId,
     );

@@ -87,7 +87,9 @@ export const tests = {
         const camera = /** @type {HTMLIFrameElement | null} */ (
           document.querySelector('.zq-shot-position-map iframe')
         )?.contentWindow?.__web3dE2e?.camera();
-        const centre = camera?.screenCenterLocation;
+        const centre = /** @type {{ longitude: number; latitude: number } | undefined} */ (
+          camera?.screenCenterLocation
+        );
         return (
           centre != null &&
           Math.abs(centre.longitude - 116.4036) < 0.001 &&
