@@ -1,0 +1,198 @@
+// The newer of two edits of one plan wins on two phones of one user, signed in through the local
+// API server at 390 × 844. The account is signed in on one phone at a time: a sign-in on the
+// other phone ("继续登录" at the notice) signs the first out at its next request, and the person
+// signs in there again to go on. A plan saved on phone A is on the server; A goes offline and
+// changes the title on "备注" → "完成"; B, signed in meanwhile, changes it online too; A comes back
+// online, is signed in again and syncs, and B is signed in again at the end. When B's edit is the
+// later one, both phones show B's title and the server holds it; when A's offline edit is the
+// later one, A's title survives on both phones and on the server.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { openFinder, openToolApp } from './openToolApp.mjs';
+import { signedInUserId, smsCode, submitSmsCode } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
+import {
+  back,
+  openLibrary,
+  saveInFinder,
+  secondPhone,
+  serverPlans,
+  top,
+  until,
+} from './syncSteps.mjs';
+
+const FIX = { longitude: 116.4, latitude: 39.9 };
+
+/** The user's live plans on the server. */
+const livePlans = (app, userId) => serverPlans(app, userId).filter((p) => p['status'] === 1);
+
+/** The name of the user's one plan on the server, once it has reached it with its picture. */
+function serverTitle(app, userId) {
+  const plans = livePlans(app, userId);
+  if (plans.length !== 1 || String(plans[0]['url']).startsWith('/device/')) return null;
+  return String(plans[0]['name'] ?? '');
+}
+
+/** The name that the library's one tile shows, the library opened afresh from the tools tab. */
+async function shownTitle(page) {
+  const library = await openLibrary(page);
+  await library
+    .getByRole('button', { name: '所有' })
+    .locator('.zq-library-count', { hasText: '1' })
+    .waitFor({ timeout: 10_000 });
+  const name = await top(page).locator('.zq-library-tile .zq-library-tile-name').textContent();
+  await back(page);
+  return name;
+}
+
+/** Waits until the phone's library shows `title` (opened again every few seconds). */
+async function untilShown(page, title, what) {
+  let last = null;
+  await until(
+    async () => {
+      last = await shownTitle(page).catch(() => null);
+      if (last === title) return true;
+      await new Promise((ok) => setTimeout(ok, 3000));
+      return false;
+    },
+    () => `${what}: the library shows ${JSON.stringify(last)}`,
+    200_000,
+  );
+}
+
+/** The plan's edit page from the library: its tile, then "备注" in the gallery's footer. */
+async function openEdit(page) {
+  await openLibrary(page);
+  await top(page).locator('.zq-library-tile').first().click();
+  const gallery = top(page).locator('.zq-whole-screen');
+  await gallery.locator('.zq-whole-screen-footer').getByRole('button', { name: '备注' }).click();
+  const edit = top(page).locator('.zq-detail-page');
+  await edit.locator('.zq-publish-title').waitFor();
+  return { gallery, edit };
+}
+
+/** "备注" → the title → "完成"; the gallery shows the new name; back to the tools tab. */
+async function editTitle(page, title, shot) {
+  const { gallery, edit } = await openEdit(page);
+  await edit.locator('.zq-publish-title').fill(title);
+  await edit.locator('.zq-detail-done').click();
+  await gallery.locator('.zq-gallery-name', { hasText: title }).waitFor();
+  await stillPage(page);
+  await page.screenshot({ path: shot });
+  await back(page);
+  await back(page);
+}
+
+/** The edit pages once online (their code loads, as after any use): "备注", then "取消". */
+async function visitEdit(page) {
+  const { edit } = await openEdit(page);
+  await edit.getByRole('button', { name: '取消' }).click();
+  await edit.waitFor({ state: 'detached' });
+  await back(page);
+  await back(page);
+}
+
+/**
+ * Signs the user of `mobile` in again on the phone whose sign-in another phone took: once its
+ * store has no user, the login that "我的" opens for a guest, with a new code ("继续登录" at the
+ * notice); its login closed.
+ */
+async function signInAgain(page, app, mobile, userId) {
+  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) === 0, null, {
+    timeout: 120_000,
+  });
+  await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
+  await page.locator('.zq-me-info').click();
+  await page.locator('.zq-login').waitFor();
+  // One SMS a minute per number: the earlier ones are made older.
+  for (const s of app.api.users.sms) s.sentMs -= 65_000;
+  const sent = app.api.users.sms.length;
+  await submitSmsCode(page, mobile, () => smsCode(app.api, mobile, sent));
+  await page.locator('.zq-action-sheet').getByRole('button', { name: '继续登录' }).click();
+  assert.equal(await signedInUserId(page), userId);
+  await page.locator('.zq-account-form-page').waitFor({ state: 'detached' });
+  const login = page.locator('.zq-login');
+  const closed = await login.waitFor({ state: 'detached', timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!closed) {
+    await login.locator('.zq-login-close').click();
+    await login.waitFor({ state: 'detached' });
+  }
+}
+
+/** Lets the clock pass a second and more, so that the later edit is later on the wire too. */
+const nextSecond = () => new Promise((ok) => setTimeout(ok, 2000));
+
+/**
+ * The walk of both orders: A saves a plan, which reaches the server, and goes offline; A changes
+ * the title to `titles.a` before B's edit (`aFirst`) or after it; B signs in, gets the plan and
+ * changes the title to `titles.b` online, which reaches the server; A comes online, is signed in
+ * again and syncs; then B is signed in again. Both phones must show `winner`, as the server holds.
+ */
+async function walk({ context, baseUrl, app, artifacts }, { aFirst, titles, winner, name }) {
+  const shot = (what) => join(artifacts, `newerEdit-${name}-${what}.png`);
+  const a = await openToolApp(context, baseUrl, { fix: FIX });
+  const userId = await signedInUserId(a.page);
+  const mobile = app.api.users.sms.at(-1).mobile;
+  const finder = await openFinder(a.page, '/planTool');
+  await saveInFinder(a.page, finder);
+  await back(a.page);
+  await until(() => serverTitle(app, userId) !== null, 'the plan did not reach the server');
+  await visitEdit(a.page);
+  await context.setOffline(true);
+  if (aFirst) await editTitle(a.page, titles.a, shot('a-offline'));
+  const b = await secondPhone(context.browser(), app, baseUrl, mobile, userId);
+  try {
+    await untilShown(b.page, serverTitle(app, userId), 'the plan did not sync down to phone B');
+    await visitEdit(b.page);
+    await nextSecond();
+    await editTitle(b.page, titles.b, shot('b-online'));
+    // B's save run comes at most every minute, a minute after the one before.
+    await until(
+      () => serverTitle(app, userId) === titles.b,
+      () => `B's edit did not reach the server: ${serverTitle(app, userId)}`,
+      200_000,
+    );
+    if (!aFirst) {
+      await nextSecond();
+      await editTitle(a.page, titles.a, shot('a-offline'));
+    }
+    // A online: its next request finds its sign-in taken; the person signs in there again.
+    await context.setOffline(false);
+    await signInAgain(a.page, app, mobile, userId);
+    await untilShown(a.page, winner, `phone A did not come to ${winner}`);
+    await until(
+      () => serverTitle(app, userId) === winner,
+      () => `the server holds ${serverTitle(app, userId)}, not ${winner}`,
+    );
+    await openLibrary(a.page);
+    await stillPage(a.page);
+    await a.page.screenshot({ path: shot('a-end') });
+    await back(a.page);
+    // B, signed in again, shows it too.
+    await signInAgain(b.page, app, mobile, userId);
+    await untilShown(b.page, winner, `phone B did not come to ${winner}`);
+    await openLibrary(b.page);
+    await stillPage(b.page);
+    await b.page.screenshot({ path: shot('b-end') });
+    assert.equal(serverTitle(app, userId), winner);
+    assert.deepEqual(a.errors, []);
+    assert.deepEqual(b.errors, []);
+  } finally {
+    await b.context.close();
+  }
+}
+
+export const tests = {
+  async "phone B's later online edit wins over phone A's earlier offline edit"(run) {
+    const titles = { a: 'A离线先改的标题', b: 'B在线后改的标题' };
+    await walk(run, { aFirst: true, titles, winner: titles.b, name: 'b-later' });
+  },
+
+  async "phone A's later offline edit wins over phone B's earlier online edit"(run) {
+    const titles = { a: 'A离线后改的标题', b: 'B在线先改的标题' };
+    await walk(run, { aFirst: false, titles, winner: titles.a, name: 'a-later' });
+  },
+};
