@@ -25,8 +25,8 @@ async function openSignedIn(context, baseUrl, query = '') {
 }
 
 /**
- * A WebM of `seconds`, 1280 × 720, of a moving disc with a tone, recorded from a canvas and an
- * oscillator in the page, as base64.
+ * A WebM of `seconds`, 1280 × 720, of a disc moving over flickering blocks with a tone, recorded
+ * from a canvas and an oscillator in the page, as base64.
  */
 function recordVideo(page, seconds) {
   return page.evaluate(async (seconds) => {
@@ -52,8 +52,13 @@ function recordVideo(page, seconds) {
     await new Promise((ok) => {
       const draw = () => {
         const t = (performance.now() - t0) / 1000;
-        g.fillStyle = '#14365c';
-        g.fillRect(0, 0, 1280, 720);
+        // Blocks of random shades keep the encoder busy for a while.
+        for (let y = 0; y < 720; y += 16) {
+          for (let x = 0; x < 1280; x += 16) {
+            g.fillStyle = `hsl(210 60% ${10 + Math.random() * 30}%)`;
+            g.fillRect(x, y, 16, 16);
+          }
+        }
         g.fillStyle = '#ffd35c';
         g.beginPath();
         g.arc(120 + ((t * 300) % 1040), 360, 90, 0, Math.PI * 2);
@@ -128,8 +133,9 @@ export const tests = {
     const before = api.tool.uploadedVideos.length;
 
     await addVideo(page, video);
-    // The dialog fades in after 1.5 s; the label is shot once it is fully shown.
-    const shown = page.locator('.zq-delayed[data-shown="true"]', { hasText: /^视频处理中 \d+%$/ });
+    // The dialog fades in after 1.5 s and is shot once fully shown: still re-encoding on a busy
+    // machine, uploading already where the re-encoding ran faster.
+    const shown = page.locator('.zq-delayed[data-shown="true"]', { hasText: /^\S+ \d+%$/ });
     await shown.waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => {
       const dialog = document.querySelector('.zq-delayed[data-shown="true"]');
