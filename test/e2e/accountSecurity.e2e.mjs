@@ -16,8 +16,8 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
+    const routes = window.__zqE2e.navigator?.routes ?? [];
+    return routes[routes.length - 1]?.name === n;
   }, name);
   await stillPage(page, { route: name });
 }
@@ -59,7 +59,12 @@ export const tests = {
     const weChatWay = login.getByRole('button', { name: '微信注册登录' });
     await weChatWay.waitFor();
     // WeChat answered at start-up; at the tap it is not there, so the QR code is the way.
-    await page.evaluate(() => (window.__zqE2e.wechat.installed = false));
+    await page.evaluate(() => {
+      const wechat = /** @type {NonNullable<typeof window.__zqE2e.wechat>} */ (
+        window.__zqE2e.wechat
+      );
+      wechat.installed = false;
+    });
     const qrDialog = page.getByRole('dialog', { name: '微信扫码' });
     await weChatWay.click();
     await page.getByRole('button', { name: '同意并登录' }).click();
@@ -74,7 +79,11 @@ export const tests = {
 
     await weChatWay.click();
     await qrDialog.waitFor();
-    await page.evaluate(() => window.__zqE2e.wechat.scanQrCode('wx-auth-1'));
+    await page.evaluate(() =>
+      /** @type {NonNullable<typeof window.__zqE2e.wechat>} */ (window.__zqE2e.wechat).scanQrCode(
+        'wx-auth-1',
+      ),
+    );
     const validate = page.locator('[data-page="ValidateMobilePage"]');
     await validate.getByText('验证手机').waitFor();
     await stillPage(page);
@@ -163,7 +172,10 @@ export const tests = {
     await page.getByRole('button', { name: '注销账号' }).last().click();
     await toast(page, '成功注销账号');
     await waitForTop(page, '/');
-    await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) === 0);
+    await page.waitForFunction(() => {
+      const state = /** @type {StoredState} */ (window.__zqE2e.storeState());
+      return (state.user?.userId ?? 0) === 0;
+    });
     assert.equal(api.users.accounts.get(userId), undefined);
     assert.deepEqual(errors, []);
   },

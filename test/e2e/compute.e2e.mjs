@@ -9,20 +9,27 @@ export const tests = {
     await page.goto(`${baseUrl}?e2e=1`);
     await page.waitForFunction(() => window.__zqE2e !== undefined);
     const run = await page.evaluate(async () => {
-      const compute = window.__zqE2e.platform.compute;
+      const compute = /** @type {NonNullable<typeof window.__zqE2e.platform.compute>} */ (
+        window.__zqE2e.platform.compute
+      );
       let ticks = 0;
       const timer = setInterval(() => ticks++, 20);
       const started = performance.now();
-      const range = await compute.run(
-        'yearRange',
-        {
-          body: 'sun',
-          target: { objectAlt: 50, objectHeight: 100, objectLat: 40, objectLon: 116.4 },
-          year: 2024,
-          nowMs: Date.now(),
-          deviceZone: 'Asia/Shanghai',
-        },
-        { getHgtList: (points) => Promise.resolve(points.map((p) => ({ ...p, alt: 50 }))) },
+      const range = /** @type {unknown[] | null} */ (
+        await compute.run(
+          'yearRange',
+          {
+            body: 'sun',
+            target: { objectAlt: 50, objectHeight: 100, objectLat: 40, objectLon: 116.4 },
+            year: 2024,
+            nowMs: Date.now(),
+            deviceZone: 'Asia/Shanghai',
+          },
+          {
+            getHgtList: (points) =>
+              Promise.resolve(/** @type {object[]} */ (points).map((p) => ({ ...p, alt: 50 }))),
+          },
+        )
       );
       const elapsed = performance.now() - started;
       clearInterval(timer);

@@ -22,8 +22,10 @@ async function pushList(page) {
   await page.evaluate(
     ([route, place]) => {
       const hook = window.__zqE2e;
-      window.__eclipseResult = hook.navigator.pushNamed(route, {
-        location: hook.records.location(place),
+      const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+      const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+      window.__eclipseResult = navigator.pushNamed(route, {
+        location: records.location(place),
       });
     },
     [ROUTE, BEIJING],
@@ -73,7 +75,9 @@ export const tests = {
     await list(page).locator('.zq-eclipse-row').nth(index).click();
     assert.equal(await page.evaluate(() => window.__eclipseResult), true);
     await list(page).waitFor({ state: 'detached' });
-    const state = await page.evaluate(() => window.__zqE2e.storeState().eclipse);
+    const state = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).eclipse,
+    );
     assert.equal(state.selectedCelestialType, 'moon');
     assert.equal(state.celestialObjectTypeParam.join(), 'moon');
     assert.equal(state.orderByTypeParam, 5);

@@ -99,15 +99,15 @@ const ownFolders = (api, userId) =>
 const waterfallCount = (page, n) =>
   page.waitForFunction(
     (n) =>
-      [...document.querySelectorAll('.zq-route')].at(-1).querySelectorAll('.zq-waterfall-tile')
-        .length === n,
+      /** @type {Element} */ ([...document.querySelectorAll('.zq-route')].at(-1)).querySelectorAll(
+        '.zq-waterfall-tile',
+      ).length === n,
     n,
   );
 const scrollDown = (page) =>
   page.evaluate(() => {
-    const list = [...document.querySelectorAll('.zq-route')]
-      .at(-1)
-      .querySelector('.zq-refresh-list');
+    const route = /** @type {Element} */ ([...document.querySelectorAll('.zq-route')].at(-1));
+    const list = /** @type {Element} */ (route.querySelector('.zq-refresh-list'));
     list.scrollTop = list.scrollHeight;
   });
 

@@ -36,7 +36,12 @@ async function phoneContext(browser) {
  * the account was last signed in on another device: the single-device notice comes, is saved
  * there as a screenshot and answered "继续登录".
  */
-async function signInOnPage(page, server, mobile, { noticeShot = null } = {}) {
+async function signInOnPage(
+  page,
+  server,
+  mobile,
+  /** @type {{ noticeShot?: string | null }} */ { noticeShot = null } = {},
+) {
   const printed = server.output.length;
   await submitSmsCode(page, mobile, () => printedCode(server, mobile, printed));
   if (noticeShot !== null) {
@@ -65,7 +70,7 @@ function storedPlans(dataDir, userId) {
     return db
       .prepare("SELECT record FROM sync_records WHERE kind = 'design_gallery' AND user_id = ?")
       .all(userId)
-      .map((r) => JSON.parse(r.record));
+      .map((r) => JSON.parse(/** @type {{ record: string }} */ (r).record));
   } finally {
     db.close();
   }
@@ -292,7 +297,7 @@ export const tests = {
               const canvas = document.createElement('canvas');
               canvas.width = 1;
               canvas.height = 1;
-              const c = canvas.getContext('2d');
+              const c = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
               c.drawImage(i, 0, 0, 1, 1, 0, 0, 1, 1);
               const [r, g, b] = c.getImageData(0, 0, 1, 1).data;
               return b > 130 && b - r > 60 && Math.abs(g - 110) < 30;

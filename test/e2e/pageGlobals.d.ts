@@ -60,9 +60,17 @@ declare global {
     };
     readonly cameras: { readonly elements: Record<string, StoredMarker> };
     readonly aims: { readonly elements: Record<string, StoredMarker> };
+    readonly eclipse: {
+      readonly selectedCelestialType: string;
+      readonly celestialObjectTypeParam: string[];
+      readonly orderByTypeParam: number;
+      readonly selectedDateTime: string;
+    };
   };
 
   interface Window {
+    /** What the eclipse search list's route settled with (eclipseSearchList). */
+    __eclipseResult: Promise<unknown>;
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;
     /** The 3-D page hook of the view a test mounted (set by that test); none until it is up. */

@@ -30,11 +30,13 @@ async function phoneContext(browser) {
     locale: 'zh-CN',
   });
   await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+    const src = /** @type {PropertyDescriptor} */ (
+      Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')
+    );
     Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
       ...src,
       set(value) {
-        src.set.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
+        src.set?.call(this, /\/local\/\d+\/common$/.test(value) ? `${value}?e2e=1` : value);
       },
     });
   });
@@ -69,8 +71,12 @@ async function openToolSignedIn(page, server) {
 async function viewCentredOn(page, place, tolerance = 1e-3) {
   await page.waitForFunction(
     ([p, t]) => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
-      const centre = frame?.contentWindow?.__web3dE2e?.camera()?.screenCenterLocation;
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
+      const centre = /** @type {{ longitude: number; latitude: number } | undefined} */ (
+        frame?.contentWindow?.__web3dE2e?.camera()?.screenCenterLocation
+      );
       return (
         centre != null &&
         Math.abs(centre.longitude - p.lon) < t &&

@@ -87,7 +87,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     await seedPlans(page, userId);
 
     // The tools tab's "我的空间" opens the plans with their count.
@@ -123,8 +125,8 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'planLibrary-search.png') });
     await row.click();
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator?.routes;
-      return routes[routes.length - 1].name === '/snapshot/snapshotLocalGallery';
+      const routes = window.__zqE2e.navigator?.routes ?? [];
+      return routes[routes.length - 1]?.name === '/snapshot/snapshotLocalGallery';
     });
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -176,7 +178,7 @@ export const tests = {
     // The cloud page's plan pick: "我的空间", "计划库", a plan; the page takes its camera.
     await page.evaluate(
       ({ camera }) =>
-        window.__zqE2e.openAssistantPage('/tool/clouds', camera, '2026-06-01T00:30:00Z'),
+        window.__zqE2e.openAssistantPage?.('/tool/clouds', camera, '2026-06-01T00:30:00Z'),
       { camera: { ...CLOUD_CAMERA, orientation: { heading: 135, pitch: 0, roll: 0 } } },
     );
     await page.getByText('云层距离').waitFor();

@@ -126,7 +126,8 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     const database = await page.evaluate(
-      () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
+      () =>
+        `/db/${/** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId}_prd/app.db`,
     );
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
@@ -196,19 +197,23 @@ export const tests = {
     // The same POI in edit mode: "确定" waits for a change, then the change is stored.
     await page.evaluate((r) => {
       const hook = window.__zqE2e;
-      void hook.navigator.pushNamed('/poiMarker/detail', {
-        info: hook.records.poiMarker({
-          id: r.id,
-          name: r.name,
-          location: { longitude: r.lon, latitude: r.lat, altitude: r.alt },
-          height: r.height,
-          typeId: r.poi_type,
-          colorId: Number(r.color),
-          styleId: 1,
-          iconColorId: 4,
-          nameColorId: 0,
-          showName: true,
-        }),
+      const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+      const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+      void navigator.pushNamed('/poiMarker/detail', {
+        info: /** @type {import('../../src/app/front/redux/poiMarker/ZqPoiMarker').ZqPoiMarker} */ (
+          records.poiMarker({
+            id: r.id,
+            name: r.name,
+            location: { longitude: r.lon, latitude: r.lat, altitude: r.alt },
+            height: r.height,
+            typeId: r.poi_type,
+            colorId: Number(r.color),
+            styleId: 1,
+            iconColorId: 4,
+            nameColorId: 0,
+            showName: true,
+          })
+        ),
       });
     }, row);
     await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();

@@ -13,8 +13,8 @@ const top = (page) => page.locator('.zq-route').last();
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
+    const routes = window.__zqE2e.navigator?.routes ?? [];
+    return routes[routes.length - 1]?.name === n;
   }, name);
   await stillPage(page, { route: name });
 }
@@ -125,7 +125,12 @@ export const tests = {
     await page.getByText('是否确认执行修复？').waitFor();
     await dialogButton(page, '是').click();
     await page.getByText('修复已完成，请重新登录').waitFor({ timeout: 30_000 });
-    assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
+    assert.equal(
+      await page.evaluate(
+        () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId ?? 0,
+      ),
+      0,
+    );
     await page.screenshot({ path: join(artifacts, 'settingPages-repaired.png') });
     await dialogButton(page, '确定').click();
 
@@ -147,7 +152,12 @@ export const tests = {
         }));
         throw new Error(`${e.message}: the sign-out left ${JSON.stringify(left)}`);
       });
-    assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
+    assert.equal(
+      await page.evaluate(
+        () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId ?? 0,
+      ),
+      0,
+    );
     await push(page, '/setting/index');
     await row(page, '隐私设置').waitFor();
     assert.equal(await top(page).getByRole('button', { name: '退出登录' }).count(), 0);

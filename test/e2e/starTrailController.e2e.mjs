@@ -17,7 +17,9 @@ async function openView(page, name) {
   await top(page).locator('button.zq-nav-item-active', { hasText: name }).waitFor();
   await page.waitForFunction(
     () => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
       return frame?.contentWindow?.__web3dE2e?.available === true;
     },
     null,
@@ -63,7 +65,9 @@ export const tests = {
     assert.ok(Math.abs(angle - 90) < 3, String(angle));
     await page.waitForFunction(
       () => {
-        const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        );
         return (frame?.contentWindow?.__web3dE2e?.entities().starTrails?.length ?? 0) > 0;
       },
       null,
@@ -76,7 +80,9 @@ export const tests = {
     assert.equal(await time.innerText(), '0 时 00 分 00 秒');
     await page.waitForFunction(
       () => {
-        const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        );
         return (frame?.contentWindow?.__web3dE2e?.entities().starTrails?.length ?? 0) === 0;
       },
       null,
@@ -88,7 +94,7 @@ export const tests = {
     const map = await openView(page, '机位');
     const clock = () => map.locator('.zq-date-bar-middle').innerText();
     const minutes = (text) => {
-      const [, h, m] = /(\d\d):(\d\d):\d\d/.exec(text);
+      const [, h, m] = /** @type {RegExpExecArray} */ (/(\d\d):(\d\d):\d\d/.exec(text));
       return Number(h) * 60 + Number(m);
     };
     const before = await clock();

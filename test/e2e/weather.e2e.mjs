@@ -23,7 +23,7 @@ export const tests = {
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openAppWithServers(page, baseUrl, 'showKitSample');
-    await page.evaluate(() => void window.__zqE2e.showKitSample('weather'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('weather'));
     const tab = page.locator('.zq-weather-tab .zq-weather-content');
     await tab.waitFor({ timeout: 30_000 });
     const tiles = page.locator('.zq-weather-grid');
@@ -62,7 +62,9 @@ const ROUTE = '.zq-route[data-phase="in"]';
 function sceneHook(page) {
   return page.evaluateHandle(
     (route) =>
-      [...document.querySelectorAll(`${route} iframe`)].at(-1)?.contentWindow?.__web3dE2e ?? null,
+      /** @type {HTMLIFrameElement | undefined} */ (
+        [...document.querySelectorAll(`${route} iframe`)].at(-1)
+      )?.contentWindow?.__web3dE2e ?? null,
     ROUTE,
   );
 }
@@ -93,7 +95,7 @@ tests[
     if (/\/rororu\/grid\/bluesky\/\d+\.png/.test(r.url())) blueSkyImages.push(r.url());
   });
   await openAppWithServers(page, baseUrl, 'showKitSample');
-  await page.evaluate(() => void window.__zqE2e.showKitSample('glowMap'));
+  await page.evaluate(() => void window.__zqE2e.showKitSample?.('glowMap'));
   await sceneReady(page, drawn);
   const small = await (await sceneHook(page)).evaluate((h) => h.rosyClouds());
   assert.match(small.url, /\/rororu\/weather\/glow_data\.png\?hashCode=/);
@@ -147,10 +149,11 @@ tests[
   await page.mouse.click(at.x, at.y);
   await page.waitForFunction(
     ([x, y]) => {
-      const hook = [...document.querySelectorAll('.zq-rosy-full-page iframe')].at(-1)?.contentWindow
-        ?.__web3dE2e;
+      const hook = /** @type {HTMLIFrameElement | undefined} */ (
+        [...document.querySelectorAll('.zq-rosy-full-page iframe')].at(-1)
+      )?.contentWindow?.__web3dE2e;
       const id = hook?.entities().tempMarker?.[0];
-      const p = id === undefined ? null : hook.screenPosition(`tempMarker:${id}`);
+      const p = id === undefined ? null : (hook?.screenPosition(`tempMarker:${id}`) ?? null);
       return p !== null && Math.hypot(p.x - x, p.y - y) < 20;
     },
     [at.x - view.x, at.y - view.y],
