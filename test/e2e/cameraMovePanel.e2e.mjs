@@ -1,9 +1,9 @@
 // The camera move panel over a Milky Way camera-mode main view on the real 3-D page: a stand-in
-// tab page, scrolled, opens "移动" from its "方位角" cell; three taps on the up arrow, the last two
-// 60 ms apart, move the camera of the store and of the 3-D view three steps; holding the right
-// arrow moves it on every frame and stops at the release; the heading disc turns "方位角" and a
-// drag of the pitch bar raises "俯仰角"; closing shows the page again at its scroll offset, with
-// one undo step that returns the camera to where it stood. Then a model's move panel (second layout, object wording) over the
+// tab page, scrolled, opens "移动" from its "方位角" cell; three taps on the up arrow move the
+// camera of the store and of the 3-D view; holding the right arrow moves it on every frame and
+// stops at the release; the heading disc turns "方位角" and a drag of the pitch bar raises
+// "俯仰角"; closing shows the page again at its scroll offset, with one undo step that returns the
+// camera to where it stood. Then a model's move panel (second layout, object wording) over the
 // same page: a quarter-turn drag of the dial and "+" change "偏航角", "俯仰角" minus from 0 is 359°.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -66,26 +66,22 @@ export const tests = {
     const arrow = (disc, direction) =>
       panel.locator(`[data-disc="${disc}"] .zq-arrow-item[data-direction="${direction}"]`);
     const before = await page.evaluate(() => window.__scenePage().camera());
-    // The first tap, then two quick ones 60 ms apart: every tap is one step.
-    const stepped = (n) =>
-      page.waitForFunction(
-        ([from, count]) => {
+    // A tap is told once the arrows' double-tap time is out: each next tap waits for the step
+    // before, so that three taps are three steps.
+    for (let steps = 1; steps <= 3; steps++) {
+      await arrow('location-roll', 'up').click();
+      await page.waitForFunction(
+        ([from, n]) => {
           const at = window.__move.camera()?.location;
           const dLat = (at.latitude - from.latitude) * 111_000;
           const dLon =
             (at.longitude - from.longitude) * 111_000 * Math.cos((at.latitude * Math.PI) / 180);
-          return Math.hypot(dLat, dLon) > count - 0.5;
+          return Math.hypot(dLat, dLon) > n - 0.5;
         },
-        [start.location, n],
+        [start.location, steps],
         { timeout: 30_000 },
       );
-    await arrow('location-roll', 'up').click();
-    await stepped(1);
-    for (let i = 0; i < 2; i++) {
-      await arrow('location-roll', 'up').click();
-      await page.waitForTimeout(60);
     }
-    await stepped(3);
     const moved = await page.evaluate(() => window.__move.camera());
     assert.ok(
       Math.abs(metres(moved.location, start.location) - 3) < 0.2,

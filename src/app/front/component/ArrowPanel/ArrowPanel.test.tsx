@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fake';
 import type { FakePlatform } from '../../../../platform/fake';
-import { LONG_PRESS_MS } from '../common/PressGesture';
+import { DOUBLE_TAP_MS, LONG_PRESS_MS } from '../common/PressGesture';
 import { ArrowPanel } from './ArrowPanel';
 import type { ArrowPanelProps } from './ArrowPanel';
 
@@ -61,19 +61,22 @@ describe('ArrowPanel', () => {
     ]);
   });
 
-  it('a tap fires at its release; quick taps 60 ms apart fire once each', () => {
+  it('a tap fires once the double-tap interval has passed; two quick taps call nothing', () => {
     const onLeftTap = vi.fn();
     mount({ onLeftTap });
     down('left');
     up('left');
+    advance(DOUBLE_TAP_MS - 1);
+    expect(onLeftTap).not.toHaveBeenCalled();
+    advance(1);
     expect(onLeftTap).toHaveBeenCalledTimes(1);
-    for (let i = 0; i < 4; i++) {
-      advance(60);
-      down('left');
-      up('left');
-    }
+    down('left');
+    up('left');
+    advance(100);
+    down('left');
+    up('left');
     advance(1000);
-    expect(onLeftTap).toHaveBeenCalledTimes(5);
+    expect(onLeftTap).toHaveBeenCalledTimes(1);
   });
 
   it('a long press starts once and ends once, without a tap; a cancelled one ends too', () => {

@@ -41,8 +41,8 @@ const ROTATION: Readonly<Record<ArrowPanelDirection, number>> = {
 
 /**
  * One sector: a quarter disc of radius size / 2 whose corner lies just off the centre, turned
- * to point its way, with its arrow. Every tap is told at its release, however quick the taps
- * come; the pressed look only where there is something to press.
+ * to point its way, with its arrow. Taps wait out the double-tap interval (a double tap does
+ * nothing); the pressed look only where there is something to press.
  */
 function ArrowItem(
   props: ArrowCallbacks & { size: number; direction: ArrowPanelDirection },
@@ -53,6 +53,7 @@ function ArrowItem(
     onTap: () => props.onTap?.(),
     onPressStart: () => props.onLongPressStart?.(),
     onPressEnd: props.onLongPressEnd,
+    onDoubleTap: () => undefined,
   });
   const release = (): void => {
     if (pressed) setPressed(false);

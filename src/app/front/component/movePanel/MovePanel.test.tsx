@@ -201,20 +201,18 @@ describe('move panel: what it shows', () => {
 });
 
 describe('move panel: steps and reports', () => {
-  it('one tap steps once with its reason; two quick taps make two steps; removal says close', async () => {
+  it('one tap steps once with its reason; two quick taps make no step; removal says close', async () => {
     const { events, view } = mount();
     await tap(arrow('heading-altitude', 'right'));
     press(arrow('heading-altitude', 'right'));
-    act(() => clock.advance(60));
+    act(() => clock.advance(100));
     await tap(arrow('heading-altitude', 'right'));
     await tap(item('rollRight'));
     view.unmount();
     expect(events.map((e) => [e.reason, e.orientation?.heading, e.orientation?.roll])).toEqual([
       ['heading', 61, 0],
-      ['heading', 62, 0],
-      ['heading', 63, 0],
-      ['roll', 63, 359],
-      ['close', 63, 359],
+      ['roll', 61, 359],
+      ['close', 61, 359],
     ]);
   });
 
