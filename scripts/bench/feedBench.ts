@@ -4,6 +4,8 @@
 // the home feed (20 works a page, each after the last one shown) and 10 pages of the work's comment
 // list: the time per page (median, p99) and the process's peak memory (RSS; server and clients
 // share it). Each client's first two feed pages, all clients starting at once, are timed apart.
+// Then, with 1 client, it runs the home search and the works search for a title (few hits) and for a word
+// every work's text holds (all hit): the time of a search's first page.
 //   npx tsx scripts/bench/feedBench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,6 +99,26 @@ async function walk(
   }
 }
 
+/** The searches a client runs: a title of a few works, a word of every work's text. */
+const SEARCH_KEYS = ['银河 123', '长城'] as const;
+
+/** One client's searches, each the first page of its results. */
+async function search(client: ApiClient, times: number[]): Promise<void> {
+  for (const searchKey of SEARCH_KEYS)
+    for (const [path, method, extra] of [
+      ['/api/explore/home/search/v2', 'GET', {}],
+      ['/api/explore/search/gallery/list/v2', 'POST', { ownerFlag: '0' }],
+    ] as const) {
+      const start = performance.now();
+      const answer = await client.call(path, {
+        method,
+        params: { searchKey, startIndex: '0', itemCount: String(PAGE_SIZE), ...extra },
+      });
+      times.push(performance.now() - start);
+      if (!Array.isArray(answer.data)) throw new Error(`${path}: ${JSON.stringify(answer.data)}`);
+    }
+}
+
 async function measure(dataDir: string, size: number): Promise<void> {
   global.gc?.();
   const startedAt = performance.now();
@@ -111,6 +133,7 @@ async function measure(dataDir: string, size: number): Promise<void> {
     const cold: number[] = [];
     const feed: number[] = [];
     const comments: number[] = [];
+    const searches: number[] = [];
     let peak = process.memoryUsage().rss;
     const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
     await Promise.all(
@@ -127,6 +150,7 @@ async function measure(dataDir: string, size: number): Promise<void> {
           'commentId',
           comments,
         );
+        if (clients === 1) await search(client, searches);
       }),
     );
     clearInterval(sampler);
@@ -136,7 +160,7 @@ async function measure(dataDir: string, size: number): Promise<void> {
     };
     console.log(
       `  ${String(clients).padStart(2)} clients: ${line('feed page', feed)}; ` +
-        `${line('comment page', comments)}; peak RSS ${mib(peak)}; ` +
+        `${line('comment page', comments)}; ${searches.length > 0 ? `${line('search', searches)}; ` : ''}peak RSS ${mib(peak)}; ` +
         `first two pages at once: slowest ${Math.max(...cold).toFixed(0)} ms`,
     );
   }
