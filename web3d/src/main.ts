@@ -9,6 +9,7 @@ import type { SceneProbe } from './e2eHook';
 import { installE2eHook } from './e2eHook';
 import { modelCameraItems } from './modelCameraItems';
 import { forwardConsole } from './forwardConsole';
+import { firstView } from './firstView';
 import type { Between } from './groundEndPoints';
 import { groundEndPoints } from './groundEndPoints';
 import { IMAGERY_TILES_SHOWN } from '../../src/platform/webview/bridgeProtocol';
@@ -59,6 +60,8 @@ import { installSnapshotLocation } from './locationSnapshots';
 /** "setFullscreenCover" types: a full-screen page now covers the view (1), or no longer does (2). */
 const FULLSCREEN_COVERED = 1;
 const FULLSCREEN_UNCOVERED = 2;
+/** How long the page waits for the app's first view before it draws the one it starts with. */
+const FIRST_VIEW_WAIT_MS = 3000;
 
 const address = new URL(window.location.href);
 const route = readPageRoute(address);
@@ -90,6 +93,22 @@ async function start(): Promise<SceneProbe | null> {
     }));
     area.place();
     const { widget, leastScreenSpaceError } = createScene(Cesium, container, route.isReal2D);
+    // Rendering stops while the app is in the background and while a full-screen page covers
+    // the view (calls are still answered); it starts at the app's first view.
+    const hidden = { paused: false, covered: false, waiting: true };
+    const render = (): void => {
+      widget.useDefaultRenderLoop = !hidden.paused && !hidden.covered && !hidden.waiting;
+    };
+    render();
+    void firstView(
+      () => widget.camera.position,
+      (f) => requestAnimationFrame(f),
+      () => performance.now(),
+      FIRST_VIEW_WAIT_MS,
+    ).then(() => {
+      hidden.waiting = false;
+      render();
+    });
     const mode = new CameraMode();
     // The finder's labels move clear of the controls after the next render.
     const covers = new LocalCovers(() => widget.scene.requestRender());
@@ -314,12 +333,6 @@ async function start(): Promise<SceneProbe | null> {
     });
 
     widget.canvas.addEventListener('webglcontextlost', () => bridge.emit('webglcontextlost'));
-    // Rendering stops while the app is in the background and while a full-screen page covers
-    // the view (calls are still answered).
-    const hidden = { paused: false, covered: false };
-    const render = (): void => {
-      widget.useDefaultRenderLoop = !hidden.paused && !hidden.covered;
-    };
     bridge.onTimers((paused) => {
       hidden.paused = paused;
       render();
