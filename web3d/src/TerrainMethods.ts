@@ -110,7 +110,7 @@ export class TerrainMethods {
       case 'quantizedMesh':
         return C.CesiumTerrainProvider.fromUrl(choice.url);
       case 'terrarium':
-        return terrariumTerrain(C, choice.url);
+        return terrariumTerrain(C, choice.url, this.widget.scene);
       case 'testHill':
         return testHillTerrain(C);
     }

@@ -1,5 +1,5 @@
 import * as Cesium from 'cesium';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tileCoordinates } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
 import { terrariumTerrain } from './TerrariumTerrain';
@@ -29,7 +29,7 @@ function slopeTile(url: string): Promise<TerrariumPixels> {
 }
 
 describe('terrariumTerrain', () => {
-  const terrain = terrariumTerrain(Cesium, TEMPLATE, slopeTile);
+  const terrain = terrariumTerrain(Cesium, TEMPLATE, undefined, { fetchTile: slopeTile });
 
   it('counts its tiles exact from level 17 on, so that the globe refines no deeper', () => {
     for (const level of [0, 12, 16])
@@ -57,19 +57,35 @@ describe('terrariumTerrain', () => {
 });
 
 describe('terrariumTerrain with a failing upstream', () => {
-  /** A terrain whose tiles each fail their first `failures` asks; its clock is set by hand. */
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * A terrain shown on a scene's globe whose tiles each fail their first `failures` asks; `freed`
+   * lists the loaded tiles the globe was told to load again.
+   */
   function flaky(failures: number) {
-    const clock = { now: 0 };
     const asks = new Map<string, number>();
     const fetchTile = (url: string): Promise<TerrariumTile> => {
       const n = (asks.get(url) ?? 0) + 1;
       asks.set(url, n);
       return n <= failures ? Promise.resolve('failed') : slopeTile(url);
     };
-    const terrain = terrariumTerrain(Cesium, TEMPLATE, fetchTile, () => clock.now);
+    const globe = new Cesium.Globe();
+    const renders = vi.fn();
+    const scene = { globe, requestRender: renders } as unknown as Cesium.Scene;
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, scene, { fetchTile, now: Date.now });
+    globe.terrainProvider = terrain;
+    const freed: string[] = [];
+    const loaded = (x: number, y: number, level: number): void => {
+      const tile = { x, y, level, freeResources: () => freed.push(`${level}/${x}/${y}`) };
+      const tree = (globe as unknown as { _surface: { forEachLoadedTile: unknown } })._surface;
+      const visit = (f: (t: typeof tile) => void): void => f(tile);
+      tree.forEachLoadedTile = visit;
+    };
     /** How many times the tiles were asked for. */
     const rounds = (): number => Math.max(0, ...asks.values());
-    return { terrain, clock, rounds };
+    return { terrain, scene, renders, freed, loaded, rounds };
   }
   // The level-14 tile over the slope: one Terrarium tile under it.
   const scheme = new Cesium.GeographicTilingScheme();
@@ -87,26 +103,54 @@ describe('terrariumTerrain with a failing upstream', () => {
       14,
     ).retry;
 
-  it('rejects a failed ask and has the globe ask again, only after each back-off, then draws its heights', async () => {
-    const { terrain, clock, rounds } = flaky(2);
+  it('fails a failed tile for good (drawn from its parent) until each back-off ends, then has the globe ask again and draws its heights', async () => {
+    const { terrain, renders, freed, loaded, rounds } = flaky(2);
+    loaded(xy.x, xy.y, 14);
+    const key = `14/${xy.x}/${xy.y}`;
     const ask = (): Promise<Cesium.TerrainData> | undefined =>
       terrain.requestTileGeometry(xy.x, xy.y, 14);
-    await expect(ask()).rejects.toThrow('14/');
-    expect(globeRetries(terrain)).toBe(true);
-    expect([ask(), rounds()]).toEqual([undefined, 1]);
-    clock.now = 1000;
-    await expect(ask()).rejects.toThrow('14/');
-    clock.now = 2999;
-    expect([ask(), rounds()]).toEqual([undefined, 2]);
-    clock.now = 3000;
+    await expect(ask()).rejects.toThrow(key);
+    expect(globeRetries(terrain)).toBe(false);
+    // Within the back-off an ask settles at once, without a fetch, instead of deferring.
+    await expect(ask()).rejects.toThrow(key);
+    vi.advanceTimersByTime(999);
+    expect([rounds(), freed]).toEqual([1, []]);
+    vi.advanceTimersByTime(1);
+    expect(freed).toEqual([key]);
+    expect(renders).toHaveBeenCalledTimes(1);
+    await expect(ask()).rejects.toThrow(key);
+    vi.advanceTimersByTime(1999);
+    expect([rounds(), freed.length]).toEqual([2, 1]);
+    vi.advanceTimersByTime(1);
+    expect(freed).toEqual([key, key]);
     const data = await ask();
     expect(data).toBeInstanceOf(Cesium.HeightmapTerrainData);
-    expect(globeRetries(terrain)).toBe(false);
     const rect = scheme.tileXYToRectangle(xy.x, xy.y, 14);
     const p = Cesium.Cartographic.fromDegrees(100.2, 26.9);
     const { tx, ty } = tileCoordinates(100.2, 26.9, 15);
     const height = data?.interpolateHeight(rect, p.longitude, p.latitude) ?? 0;
     expect(Math.abs(height - slope(tx, ty))).toBeLessThan(0.05);
+    vi.runAllTimers();
+    expect(freed.length).toBe(2);
+  });
+
+  it('answers a failed root tile, which has no parent to draw it from, at sea level and asks again after the back-off', async () => {
+    const { terrain, freed, loaded } = flaky(1);
+    loaded(1, 0, 0);
+    const rect = scheme.tileXYToRectangle(1, 0, 0);
+    const data = await terrain.requestTileGeometry(1, 0, 0);
+    expect(data?.interpolateHeight(rect, rect.west + 0.1, rect.north - 0.1)).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(freed).toEqual(['0/1/0']);
+  });
+
+  it('has no globe ask again for a terrain it no longer shows', async () => {
+    const { terrain, scene, freed, loaded } = flaky(1);
+    loaded(xy.x, xy.y, 14);
+    await expect(terrain.requestTileGeometry(xy.x, xy.y, 14)).rejects.toThrow('14/');
+    scene.globe.terrainProvider = new Cesium.EllipsoidTerrainProvider();
+    vi.runAllTimers();
+    expect(freed).toEqual([]);
   });
 
   it('fails the height sampling of a failed tile with the tile failure, not as a tile without data', async () => {
@@ -122,7 +166,7 @@ describe('terrariumTerrain with a failing upstream', () => {
       return Promise.resolve('none');
     };
 
-    const terrain = terrariumTerrain(Cesium, TEMPLATE, none, () => 0);
+    const terrain = terrariumTerrain(Cesium, TEMPLATE, undefined, { fetchTile: none });
     const rect = scheme.tileXYToRectangle(xy.x, xy.y, 14);
     for (let i = 0; i < 2; i++) {
       const data = await terrain.requestTileGeometry(xy.x, xy.y, 14);

@@ -1,6 +1,7 @@
-import type { TerrainProvider, TileProviderError } from 'cesium';
+import type { Scene, TerrainData, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
+import { reloadTerrainTile } from './reloadTerrainTile';
 import { tilesAvailable } from './tilesAvailable';
 import { heightGrid, terrariumZoom, tilesUnder } from './terrariumGrid';
 import type { TerrariumPixels } from './terrariumGrid';
@@ -59,18 +60,24 @@ async function fetchPixels(url: string): Promise<TerrariumTile> {
 /** A geographic tile whose Terrarium tiles were not all had. */
 class TileFailed extends Error {}
 
+/** What the terrain is given besides its template: the tile reader and the clock (ms). */
+export interface TerrariumSeams {
+  readonly fetchTile?: (url: string) => Promise<TerrariumTile>;
+  readonly now?: () => number;
+}
+
 /**
  * A heightmap terrain from Terrarium tiles at a tile template ({z}, {x}, {y}) on the local servers,
  * read by `fetchTile`: each geographic tile is sampled from the Terrarium tiles under it. Where
  * there is no tile the ground is at sea level. A geographic tile whose Terrarium tiles were not all
- * had is not given: the globe draws its parent meanwhile and asks again after a back-off
- * (`TileBackoff`; `now` reads the clock, ms).
+ * had fails: the globe draws it from its parent, and after a back-off (`TileBackoff`) the scene's
+ * globe, while it shows this terrain, asks for it again.
  */
 export function terrariumTerrain(
   C: CesiumApi,
   template: string,
-  fetchTile: (url: string) => Promise<TerrariumTile> = fetchPixels,
-  now: () => number = () => performance.now(),
+  scene?: Scene,
+  { fetchTile = fetchPixels, now = () => performance.now() }: TerrariumSeams = {},
 ): TerrainProvider {
   const kept = new Map<string, Promise<TerrariumTile>>();
   const tile = (z: number, x: number, y: number): Promise<TerrariumTile> => {
@@ -119,36 +126,53 @@ export function terrariumTerrain(
       return heightGrid(bounds, zoom, tiles, GRID_SIDE);
     },
   });
-  return tilesAvailable(exactFromLevel(retryingFailed(provider, now), TERRARIUM_EXACT_LEVEL));
+  const terrain = tilesAvailable(exactFromLevel(provider, TERRARIUM_EXACT_LEVEL));
+  const seaLevel = (): TerrainData =>
+    new C.HeightmapTerrainData({
+      buffer: new Float32Array(GRID_SIDE * GRID_SIDE),
+      width: GRID_SIDE,
+      height: GRID_SIDE,
+    });
+  const due = (x: number, y: number, level: number): void => {
+    if (scene === undefined || scene.globe.terrainProvider !== terrain) return;
+    reloadTerrainTile(scene.globe, x, y, level);
+    scene.requestRender();
+  };
+  return retryingFailed(terrain, now, seaLevel, due);
 }
 
 /**
- * Makes a failed tile of the provider a deferred one. The failed ask rejects, as the library's
- * contract wants (a promise for the geometry, or no promise when the ask is to come again later;
- * a promise that came to nothing reads as a tile without data to the height sampling); the
- * provider's error event then tells the globe to ask again, and within the tile's back-off the
- * provider gives no promise, so the globe keeps drawing the parent until an ask after the back-off
- * brings the tile.
+ * Makes a failed tile of the provider fail for good until its back-off ends. The failed ask
+ * rejects and the globe is not told to ask again, so it draws the tile from its parent (a root
+ * tile, without a parent, is answered at sea level instead) and settles; within the back-off an
+ * ask rejects at once. When the back-off ends, `due` has the globe ask for the tile again.
  */
-function retryingFailed<T extends TerrainProvider>(provider: T, now: () => number): T {
+function retryingFailed<T extends TerrainProvider>(
+  provider: T,
+  now: () => number,
+  seaLevel: () => TerrainData,
+  due: (x: number, y: number, level: number) => void,
+): T {
   const backoff = new TileBackoff();
   const request = provider.requestTileGeometry.bind(provider);
   provider.requestTileGeometry = (x, y, level, r) => {
     const key = `${level}/${x}/${y}`;
-    if (backoff.waiting(key, now())) return undefined;
+    if (backoff.waiting(key, now())) return Promise.reject(new TileFailed(key));
     return request(x, y, level, r)?.then(
       (data) => {
         backoff.answered(key);
         return data;
       },
       (e: unknown) => {
-        if (e instanceof TileFailed) backoff.failed(key, now());
+        if (!(e instanceof TileFailed)) throw e;
+        setTimeout(() => due(x, y, level), backoff.failed(key, now()));
+        if (level === 0) return seaLevel();
         throw e;
       },
     );
   };
-  provider.errorEvent.addEventListener((error: TileProviderError) => {
-    if (backoff.failedLast(`${error.level}/${error.x}/${error.y}`)) error.retry = true;
-  });
+  // Reported failures are not asked again at once (the error's retry stays unset): the back-off
+  // asks again. Listening keeps the library from logging each failed tile.
+  provider.errorEvent.addEventListener(() => undefined);
   return provider;
 }

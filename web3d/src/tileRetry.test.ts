@@ -41,10 +41,7 @@ describe('TileBackoff', () => {
     expect([backoff.waiting('a', 999), backoff.waiting('a', 1000)]).toEqual([true, false]);
     expect(backoff.failed('a', 1000)).toBe(2000);
     expect([backoff.waiting('a', 2999), backoff.waiting('b', 2999)]).toEqual([true, false]);
-    // Past its wait the tile is still one whose last ask failed.
-    expect([backoff.failedLast('a'), backoff.failedLast('b')]).toEqual([true, false]);
     backoff.answered('a');
-    expect(backoff.failedLast('a')).toBe(false);
     expect(backoff.waiting('a', 1001)).toBe(false);
     expect(backoff.failed('a', 5000)).toBe(1000);
   });

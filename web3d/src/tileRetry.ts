@@ -33,11 +33,6 @@ export class TileBackoff {
     return state !== undefined && now < state.until;
   }
 
-  /** Whether the tile's last ask failed. */
-  failedLast(key: string): boolean {
-    return this.failing.has(key);
-  }
-
   /** Notes a failure at `now` (ms); returns the wait before the next ask. */
   failed(key: string, now: number): number {
     const failures = (this.failing.get(key)?.failures ?? 0) + 1;
