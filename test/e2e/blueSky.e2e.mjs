@@ -13,7 +13,7 @@ const overlayUrl = (page) =>
   page.evaluate(
     () =>
       /** @type {HTMLIFrameElement | null} */ (
-        document.querySelector('.zq-blue-sky-map iframe')
+        /** @type {HTMLIFrameElement | null} */ (document.querySelector('.zq-blue-sky-map iframe'))
       )?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? null,
   );
 
@@ -33,7 +33,7 @@ export const tests = {
       if (/\/rororu\/grid\/bluesky\/\d+\.png/.test(r.url())) hourImages.push(r.url());
     });
     await openAppWithServers(page, baseUrl, 'showKitSample');
-    await page.evaluate(() => void window.__zqE2e.showKitSample('blueSky'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('blueSky'));
     const panel = page.locator('.zq-blue-sky-panel');
     const chips = panel.getByRole('tab');
     await chips.nth(2).waitFor({ timeout: 30_000 });
@@ -41,9 +41,9 @@ export const tests = {
     await page.waitForFunction(
       () =>
         /aerosol_data/.test(
-          document
-            .querySelector('.zq-blue-sky-map iframe')
-            ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? '',
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-blue-sky-map iframe')
+          )?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? '',
         ),
       null,
       { timeout: 90_000 },
@@ -53,7 +53,7 @@ export const tests = {
     const first = await overlayUrl(page);
     await page.evaluate(() =>
       /** @type {HTMLIFrameElement | null} */ (
-        document.querySelector('.zq-blue-sky-map iframe')
+        /** @type {HTMLIFrameElement | null} */ (document.querySelector('.zq-blue-sky-map iframe'))
       )?.contentWindow?.__web3dE2e?.settle(),
     );
     await page.screenshot({ path: join(artifacts, 'blue-sky-tab.png') });
@@ -66,10 +66,12 @@ export const tests = {
     const along = tapped === '20' ? 0.97 : 0.03;
     await page.mouse.click(ruler.x + ruler.width * along, ruler.y + ruler.height / 2);
     await page.waitForFunction(
-      (old) =>
-        (document
-          .querySelector('.zq-blue-sky-map iframe')
-          ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old,
+      (old) => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-blue-sky-map iframe')
+        );
+        return (frame?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old;
+      },
       first,
       { timeout: 30_000 },
     );
@@ -90,10 +92,12 @@ export const tests = {
     await chips.nth(1).click();
     assert.equal(await chips.nth(1).getAttribute('aria-selected'), 'true');
     await page.waitForFunction(
-      (old) =>
-        (document
-          .querySelector('.zq-blue-sky-map iframe')
-          ?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old,
+      (old) => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-blue-sky-map iframe')
+        );
+        return (frame?.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? old) !== old;
+      },
       shown,
       { timeout: 30_000 },
     );
@@ -110,7 +114,7 @@ tests['the glow panel: chips, morning and evening columns, two maps with overlay
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openAppWithServers(page, baseUrl, 'showKitSample');
-    await page.evaluate(() => void window.__zqE2e.showKitSample('glowPanel'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('glowPanel'));
     const panel = page.locator('.zq-glow-panel');
     const chips = panel.getByRole('tab');
     await chips.nth(2).waitFor({ timeout: 30_000 });
@@ -128,7 +132,10 @@ tests['the glow panel: chips, morning and evening columns, two maps with overlay
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('.zq-glow-map iframe')].filter((f) =>
-          /glow_data/.test(f.contentWindow?.__web3dE2e?.rosyClouds?.()?.url ?? ''),
+          /glow_data/.test(
+            /** @type {HTMLIFrameElement} */ (f).contentWindow?.__web3dE2e?.rosyClouds?.()?.url ??
+              '',
+          ),
         ).length === 2,
       null,
       { timeout: 90_000 },

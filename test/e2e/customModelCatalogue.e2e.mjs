@@ -48,8 +48,11 @@ async function seedBasicModels(page, userId) {
 /** Opens the catalogue; its result lands in `window.__catalogueResult` ("none" or a model id). */
 function openCatalogue(page) {
   return page.evaluate(() => {
-    window.__catalogueResult = window.__zqE2e.navigator
-      .pushNamed('/customModelSelectElement', { isFileModel: false })
+    const navigator = /** @type {NonNullable<typeof window.__zqE2e.navigator>} */ (
+      window.__zqE2e.navigator
+    );
+    window.__catalogueResult = navigator
+      .pushNamed('/customModelSelectElement')
       .then((r) => (r === undefined ? 'none' : r.modelId));
   });
 }

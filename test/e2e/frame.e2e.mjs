@@ -42,6 +42,7 @@ export const tests = {
 
     // The page notes when the tabs and the closing layer first appear.
     await page.evaluate(() => {
+      /** @type {Window['__consentMarks']} */
       const marks = {};
       window.__consentMarks = marks;
       new MutationObserver(() => {
@@ -51,9 +52,10 @@ export const tests = {
         if (marks.closing === undefined && document.querySelector('.zq-consent-closing'))
           marks.closing = now;
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
-      document
-        .querySelector('.zq-alert-confirm')
-        .addEventListener('click', () => (marks.agreed = performance.now()));
+      /** @type {Element} */ (document.querySelector('.zq-alert-confirm')).addEventListener(
+        'click',
+        () => (marks.agreed = performance.now()),
+      );
     });
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.waitForFunction(() => window.__consentMarks.tabs !== undefined);

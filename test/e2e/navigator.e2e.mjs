@@ -74,6 +74,7 @@ export const tests = {
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/explore'));
     await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
     assert.equal(await page.locator('.zq-route[data-route="/"]').isHidden(), true);
+    // @ts-expect-error: a route the app does not have, on purpose
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/homepage/msg/msgList'));
     const unknown = page.locator('.zq-route[data-route="/homepage/msg/msgList"]');
     await unknown.locator('.zq-unknown-page').waitFor();
@@ -84,6 +85,7 @@ export const tests = {
     assert.equal(fontSize, '18px');
     await page.screenshot({ path: join(artifacts, 'navigator-unknown.png') });
 
+    // @ts-expect-error: the route's arguments left out, on purpose
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/tool/eclipseSearchList'));
     const failed = page.locator('.zq-route[data-route="/tool/eclipseSearchList"]');
     await failed.getByRole('alert').waitFor();

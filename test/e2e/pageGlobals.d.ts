@@ -60,6 +60,8 @@ declare global {
     };
     readonly cameras: { readonly elements: Record<string, StoredMarker> };
     readonly aims: { readonly elements: Record<string, StoredMarker> };
+    readonly observedObject?: { readonly data?: { readonly location?: StoredPlace } | null };
+    readonly arConfig: Readonly<Record<string, boolean>>;
     readonly eclipse: {
       readonly selectedCelestialType: string;
       readonly celestialObjectTypeParam: string[];
@@ -71,6 +73,12 @@ declare global {
   interface Window {
     /** What the eclipse search list's route settled with (eclipseSearchList). */
     __eclipseResult: Promise<unknown>;
+    /** What the model catalogue's route settled with: "none" or the model's id (customModelCatalogue). */
+    __catalogueResult: Promise<unknown>;
+    /** When the consent's tabs, closing layer and agreement first showed (frame). */
+    /** The login page's tops frame by frame through its entry, and whether the entry ended (navigator). */
+    __loginTops: { seen: number[]; done: boolean };
+    __consentMarks: { tabs?: number; closing?: number; agreed?: number };
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;
     /** The 3-D page hook of the view a test mounted (set by that test); none until it is up. */

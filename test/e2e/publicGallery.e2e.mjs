@@ -51,10 +51,10 @@ function seed(api, userId, avatarUrl) {
     hotSum: 99,
     followFlag: 0,
   });
-  for (const [commentId, content] of [
+  for (const [commentId, content] of /** @type {[number, string][]} */ ([
     [6201, '太美了'],
     [6202, '在哪拍的'],
-  ])
+  ]))
     api.interact.comments.set(commentId, {
       commentId,
       objId: OTHERS + 1000,
@@ -82,7 +82,11 @@ async function openWork(page, serverId) {
   await page.evaluate(
     (id) =>
       void window.__zqE2e.navigator?.pushNamed('/snapshot/snapshotPublicGallery', {
-        list: [window.__zqE2e.records.snapshot({ serverId: id, ifExplore: true })],
+        list: [
+          /** @type {NonNullable<typeof window.__zqE2e.records>} */ (
+            window.__zqE2e.records
+          ).snapshot({ serverId: id, ifExplore: true }),
+        ],
         initialSnapshotServerId: id,
       }),
     serverId,
@@ -98,7 +102,9 @@ export const tests = {
   }) {
     const api = localApiOf(baseUrl);
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     // An avatar that loads: a failed one falls back to the default picture without the badge.
     seed(api, userId, new URL('/favicon.svg', baseUrl).href);
     await openWork(page, OTHERS);
@@ -151,7 +157,7 @@ export const tests = {
       () =>
         document.querySelector(
           '.zq-route[data-route="/snapshot/snapshotPublicGallery"] .zq-whole-screen-body',
-        ).scrollTop === 120,
+        )?.scrollTop === 120,
     );
 
     // The own work under review: "本人", "编辑", no comments.

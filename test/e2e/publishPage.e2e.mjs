@@ -54,7 +54,8 @@ export const tests = {
         sort: id,
         status: 1,
       });
-      const draft = h.records.snapshot({
+      const records = /** @type {NonNullable<typeof h.records>} */ (h.records);
+      const draft = records.snapshot({
         name: '角楼日落',
         resume: '护城河边的机位',
         camera: {
@@ -64,7 +65,7 @@ export const tests = {
         sceneCamera: { location: { longitude: 116.397, latitude: 39.918 } },
         imageVos: [picture(1), picture(2)],
       });
-      await h.setPreference(key, JSON.stringify(draft.toJson()));
+      await h.setPreference?.(key, JSON.stringify(draft.toJson()));
     }, DRAFT_KEY);
 
     await openPublish(page);
@@ -92,9 +93,9 @@ export const tests = {
     await page.mouse.move(first.x + 15, first.y + 15, { steps: 8 });
     await page.mouse.up();
     await page.waitForFunction(() =>
-      document
-        .querySelector('.zq-route:last-child .zq-publish-picture')
-        ?.dataset.url.endsWith('/2.jpg'),
+      /** @type {HTMLElement | null} */ (
+        document.querySelector('.zq-route:last-child .zq-publish-picture')
+      )?.dataset.url?.endsWith('/2.jpg'),
     );
     assert.equal(
       await tiles.first().getAttribute('data-url'),
@@ -135,7 +136,7 @@ export const tests = {
     assert.deepEqual(await home.locator('.zq-home-channel-tab').allTextContents(), ['最新']);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.zq-home-page .zq-refresh-list-header')].every(
-        (h) => h.offsetHeight === 0,
+        (h) => /** @type {HTMLElement} */ (h).offsetHeight === 0,
       ),
     );
     await page.screenshot({ path: join(artifacts, 'publishPage-discover.png') });

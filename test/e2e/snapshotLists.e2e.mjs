@@ -36,7 +36,7 @@ function seed(api) {
 function seedTodayPlans(api, userId, instants) {
   instants.forEach((ms, i) => {
     const utcHours = (ms % 86_400_000) / 3_600_000;
-    const lon = ((((12 - utcHours) * 15 - 45 + 540) % 360) - 180).toFixed(4) * 1;
+    const lon = Number(((((12 - utcHours) * 15 - 45 + 540) % 360) - 180).toFixed(4));
     const sun = ZqSunProvider.getSun(new Date(ms), lon, 20, 0);
     const time = new Date(ms).toISOString();
     api.sync.seed('design_gallery', userId, {
@@ -86,7 +86,9 @@ export const tests = {
     // Scrolling to the end loads the last two works, then the footer says there are no more.
     const scroll = () =>
       page.evaluate(() => {
-        const list = [...document.querySelectorAll('.zq-refresh-list')].at(-1);
+        const list = /** @type {Element} */ (
+          [...document.querySelectorAll('.zq-refresh-list')].at(-1)
+        );
         list.scrollTop = list.scrollHeight;
       });
     await scroll();
@@ -98,7 +100,8 @@ export const tests = {
 
     // A pull-down from the top reloads the first page and the footer takes loads again.
     await page.evaluate(() => {
-      [...document.querySelectorAll('.zq-refresh-list')].at(-1).scrollTop = 0;
+      /** @type {Element} */ ([...document.querySelectorAll('.zq-refresh-list')].at(-1)).scrollTop =
+        0;
     });
     const box = await route.locator('.zq-refresh-list').boundingBox();
     await page.mouse.move(box.x + 200, box.y + 120);
@@ -110,8 +113,9 @@ export const tests = {
     // The header folds away once the refresh is done.
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('.zq-refresh-list-header')].at(-1).getBoundingClientRect()
-          .height === 0,
+        /** @type {Element} */ (
+          [...document.querySelectorAll('.zq-refresh-list-header')].at(-1)
+        ).getBoundingClientRect().height === 0,
     );
     await page.screenshot({ path: join(artifacts, 'topic-refreshed.png') });
 
@@ -130,7 +134,7 @@ export const tests = {
     await page.keyboard.press('Escape');
 
     // The paged list over a fake feed, switched between its three forms; each pages on a scroll.
-    await page.evaluate(() => void window.__zqE2e.showKitSample('snapshotList'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('snapshotList'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     for (const [label, item, name] of [
       ['瀑布', '.zq-waterfall-tile', 'waterfall'],

@@ -15,6 +15,13 @@ import { rootNavigator } from '../../../src/app/front/navigator/rootNavigator';
 import type { KitSampleName } from './kitSamples';
 import type { ZqNavigator } from '../../../src/app/front/navigator/ZqNavigator';
 import { Global } from '../../../src/app/global/Global';
+import type { ZqExifInfo } from '../../../src/app/front/model/ZqExifInfo';
+import type { ZqLocation } from '../../../src/app/front/model/ZqLocation';
+import type { ZqCameraMarker } from '../../../src/app/front/redux/cameras/ZqCameraMarker';
+import type { ZqCustomModel } from '../../../src/app/front/redux/customModel/ZqCustomModel';
+import type { ZqPoiMarker } from '../../../src/app/front/redux/poiMarker/ZqPoiMarker';
+import type { ZqSnapshot } from '../../../src/app/front/redux/snapshot/ZqSnapshot';
+import type { ZqSystemModel } from '../../../src/app/front/redux/systemModel/ZqSystemModel';
 
 /** The app's navigator as end-to-end tests drive it: its route table's names and arguments. */
 export type E2eNavigator = ZqNavigator;
@@ -294,13 +301,13 @@ export interface E2ePhotoViewResult {
 
 /** Records of the app made from their JSON, for route arguments whose pages check the class. */
 export interface E2eRecords {
-  cameraMarker(json: Json): object;
-  customModel(json: Json): object;
-  exifInfo(json: Json): object;
-  location(json: Json): object;
-  poiMarker(json: Json): object;
-  snapshot(json: Json): object;
-  systemModel(json: Json): object;
+  cameraMarker(json: Json): ZqCameraMarker;
+  customModel(json: Json): ZqCustomModel;
+  exifInfo(json: Json): ZqExifInfo;
+  location(json: Json): ZqLocation;
+  poiMarker(json: Json): ZqPoiMarker;
+  snapshot(json: Json): ZqSnapshot;
+  systemModel(json: Json): ZqSystemModel;
 }
 
 /** A scene entity of a test, in JSON: a POI or a model, placed at lon / lat / alt. */
