@@ -63,8 +63,6 @@ describe('inputs of the 3-D view', () => {
     expect(p.canvasOverlaysBuilder).toBeDefined();
     expect(p.systemModelsMapMode).toBe(false);
     expect(p.loadingIndicatorTop).toBe(20);
-    // The finder is black until its first frame: "场景加载中" at once.
-    expect(p.initialLoadingDelayMs).toBe(0);
   });
 
   it('the map: fixed switches, no finder overlays, tilt and double tap left to the page', async () => {
@@ -95,7 +93,6 @@ describe('inputs of the 3-D view', () => {
       showLogo: false,
       showUserInfo: false,
       loadingIndicatorTop: 47 + 94,
-      initialLoadingDelayMs: undefined,
     });
     expect(p.canvasOverlaysBuilder).toBeUndefined();
     expect(p.canvasOverOverlaysBuilder).toBeUndefined();

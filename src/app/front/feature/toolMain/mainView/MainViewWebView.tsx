@@ -21,8 +21,6 @@ import {
 } from './mainViewScene';
 
 const sameView = (a: MainViewSceneStoreView, b: MainViewSceneStoreView): boolean => a.equals(b);
-/** The finder shows nothing of its own before the first frame: its loading text comes at once. */
-const FINDER_LOADING_DELAY_MS = 0;
 
 /** Map mode's initial view: the page's last reported camera, read when called. */
 function resetToLastCamera(scope: MainViewScope): () => Promise<void> {
@@ -126,7 +124,6 @@ function MainViewScene(props: { view: MainViewSceneStoreView; fullscreen: boolea
       viewShedEditable
       viewShedAnimating={cameraModel.shouldFlyInMapMode}
       showInitialLoading
-      initialLoadingDelayMs={map ? undefined : FINDER_LOADING_DELAY_MS}
       loadingIndicatorTop={mainViewLoadingIndicatorTop(map, fullscreen, topInset, sceneConfig)}
       alertTerrainSampleFailure={!map}
       compactLoadingIndicator={false}
