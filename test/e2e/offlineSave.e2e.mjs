@@ -1,9 +1,3 @@
-// Out of the suite (the runner takes *.e2e.mjs only) while it fails on main; its name goes back to
-// .e2e.mjs once the fault it shows is mended: with the server stopped as the finder opens, the 3-D
-// view's failed terrain tiles wait out their back-off as tiles still to load, so the globe never
-// counts as loaded and the view draws every animation frame (about 14 a second in software), which
-// starves the page: the stash card comes some 8 s after "保存" and its picture is still loading when
-// the card leaves.
 // Plans saved without the server, signed in through the local API server at 390 × 844: one saved
 // from the finder while the server is stopped and one while the browser is offline are in the
 // library at once with their pictures; once the server is back the next sync puts each on the
