@@ -50,7 +50,9 @@ async function openCatalogue(page) {
 async function editorDraws(page) {
   await page.waitForFunction(
     () => {
-      const frames = [...document.querySelectorAll('.zq-route:last-child iframe')];
+      const frames = /** @type {HTMLIFrameElement[]} */ ([
+        ...document.querySelectorAll('.zq-route:last-child iframe'),
+      ]);
       return frames.some((f) =>
         (f.contentWindow?.__web3dE2e?.entities().customModels ?? []).includes('-1/0'),
       );
@@ -61,7 +63,7 @@ async function editorDraws(page) {
   await page.evaluate(() =>
     Promise.all(
       [...document.querySelectorAll('.zq-route:last-child iframe')].map((f) =>
-        f.contentWindow?.__web3dE2e?.settle(),
+        /** @type {HTMLIFrameElement} */ (f).contentWindow?.__web3dE2e?.settle(),
       ),
     ),
   );
@@ -85,7 +87,8 @@ export const tests = {
   }) {
     const { page, errors } = await openTool(context, baseUrl);
     const database = await page.evaluate(
-      () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
+      () =>
+        `/db/${/** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId}_prd/app.db`,
     );
 
     // "+" → "添加模型" → a name → "下一步": the editor, with nothing to save yet.
@@ -139,11 +142,11 @@ export const tests = {
       'the model stored once',
       30_000,
     );
-    const models = JSON.parse(extend).models;
+    const models = JSON.parse(String(extend)).models;
     assert.deepEqual(
       models.map((m) => [m.modelType, m.modelShape]),
       [['geometry', 'cuboid']],
-      extend,
+      String(extend),
     );
     await save.and(page.locator(':disabled')).waitFor();
 
@@ -155,7 +158,9 @@ export const tests = {
     await page.waitForFunction(
       (modelId) => {
         const e2e = /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+          )
         )?.contentWindow?.__web3dE2e;
         return (e2e?.entities().customModels ?? []).some((e) => e.startsWith(`${modelId}/`));
       },

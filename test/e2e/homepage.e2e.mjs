@@ -74,6 +74,7 @@ async function scriptPlatform(page) {
     hook.platform.permissions = {
       status: () => Promise.resolve('granted'),
       request: () => Promise.resolve('granted'),
+      hasAppSettings: false,
       openAppSettings: () => Promise.resolve(false),
     };
     hook.platform.placeSearch = {
@@ -95,7 +96,7 @@ async function scriptPlatform(page) {
     };
     await hook.startWebServers();
     hook.config.ampAndroidKey = 'e2e';
-    void hook.showKitSample('districtPicker');
+    void hook.showKitSample?.('districtPicker');
   });
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -213,13 +214,17 @@ export const tests = {
     const scrolled = () =>
       page.evaluate(
         () =>
-          document.querySelector(
-            '.zq-home-page:not([hidden]) .zq-home-channel-page:not([hidden]) .zq-refresh-list',
+          /** @type {Element} */ (
+            document.querySelector(
+              '.zq-home-page:not([hidden]) .zq-home-channel-page:not([hidden]) .zq-refresh-list',
+            )
           ).scrollTop,
       );
     await page.evaluate(() => {
-      const el = document.querySelector(
-        '.zq-home-page:not([hidden]) .zq-home-channel-page:not([hidden]) .zq-refresh-list',
+      const el = /** @type {Element} */ (
+        document.querySelector(
+          '.zq-home-page:not([hidden]) .zq-home-channel-page:not([hidden]) .zq-refresh-list',
+        )
       );
       el.scrollTop = 400;
     });
@@ -229,7 +234,7 @@ export const tests = {
       () =>
         document.querySelector(
           '.zq-home-page:not([hidden]) .zq-home-channel-page:not([hidden]) .zq-refresh-list',
-        ).scrollTop === 0,
+        )?.scrollTop === 0,
     );
     await page.screenshot({ path: join(artifacts, 'home-signed-in.png') });
     assert.deepEqual(errors, []);

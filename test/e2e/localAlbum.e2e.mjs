@@ -101,7 +101,11 @@ const FOLDER_PLANS = [
  * A folder "日出" with the plans, by default four: two ahead, one past on count-down, one past to
  * delete.
  */
-async function seedFolder(page, userId, plans = FOLDER_PLANS) {
+async function seedFolder(
+  page,
+  userId,
+  /** @type {(string | number | null)[][]} */ plans = FOLDER_PLANS,
+) {
   return page.evaluate(
     async ({ db, userId, fix, day, plans }) => {
       const h = window.__zqE2e;
@@ -165,9 +169,11 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     await seed(page, userId);
-    await page.evaluate(() => void window.__zqE2e.showKitSample('localAlbum'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('localAlbum'));
     const body = top(page).locator('.zq-local-album-detail');
     await body.locator('.zq-local-album-title', { hasText: '星轨' }).waitFor();
     await body.locator('.zq-add-snapshot-tile').click();
@@ -213,7 +219,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     await seedDeleted(page, userId);
     await page.evaluate(
       () => void window.__zqE2e.navigator?.pushNamed('/snapshot/recentlyDeleteAlbumDetailPage'),
@@ -242,7 +250,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     const albumId = await seedFolder(page, userId, [
       ['东海日出', 2, 0],
       [null, 5, 0],
@@ -267,7 +277,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     const albumId = await seedFolder(page, userId);
     await page.evaluate(
       (albumId) =>

@@ -35,6 +35,7 @@ async function openToolsTab(context, baseUrl) {
  */
 async function tapGuardedTile(page, label) {
   await page.evaluate(() => {
+    /** @type {Window['__loginRise']} */
     const samples = [];
     window.__loginRise = samples;
     const sample = () => {
@@ -52,7 +53,8 @@ async function tapGuardedTile(page, label) {
 }
 
 /** The store's user id, 0 for a guest. */
-const storedUserId = (page) => page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0);
+const storedUserId = (page) =>
+  page.evaluate(() => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId ?? 0);
 
 /** The state file of `userId` once it is written, parsed. */
 async function stateFile(page, userId) {
@@ -112,7 +114,9 @@ export const tests = {
     const code = await smsCode(app.api, mobile, sent);
     const waiting = form.locator('.zq-account-waiting');
     await waiting.waitFor();
-    const first = Number(/\((\d+)s\)/.exec(await waiting.textContent())[1]);
+    const first = Number(
+      /** @type {RegExpExecArray} */ (/\((\d+)s\)/.exec(String(await waiting.textContent())))[1],
+    );
     assert.ok(first >= 58 && first <= 60, `starts at 60 s: ${first}`);
     await page.waitForFunction(
       (n) => document.querySelector('.zq-account-waiting')?.textContent === `重新发送(${n}s)`,
@@ -142,7 +146,12 @@ export const tests = {
     const account = [...app.api.users.accounts.values()].find((a) => a.mobile === mobile);
     assert.ok(account !== undefined, 'the first sign-in made the account');
     assert.equal(await storedUserId(page), account.userId);
-    assert.equal(await page.evaluate(() => window.__zqE2e.storeState().user.authType), 'user');
+    assert.equal(
+      await page.evaluate(
+        () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.authType,
+      ),
+      'user',
+    );
     assert.equal(await topRoute(page), '/', 'the guarded tool does not open after the sign-in');
     const file = await stateFile(page, account.userId);
     assert.equal(file.user.userId, account.userId);
@@ -214,7 +223,9 @@ export const tests = {
     await login.waitFor({ state: 'detached' });
     assert.equal(await storedUserId(page), seeded.userId);
     assert.equal(
-      await page.evaluate(() => window.__zqE2e.storeState().user.nickName),
+      await page.evaluate(
+        () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.nickName,
+      ),
       '夜行者',
       "the store holds the server's profile",
     );

@@ -67,7 +67,9 @@ export const tests = {
       ['true', 'true', 'true'],
     );
     const aim = await page.evaluate(
-      () => window.__zqE2e.storeState().aims?.elements?.['-20001']?.historyList?.[0] ?? null,
+      () =>
+        /** @type {StoredState} */ (window.__zqE2e.storeState()).aims?.elements?.['-20001']
+          ?.historyList?.[0] ?? null,
     );
     assert.ok(aim?.location?.longitude !== undefined, JSON.stringify(aim));
     assert.equal(
@@ -128,16 +130,16 @@ export const tests = {
     await top(page).locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await tab(page).locator('.zq-camera-mode-content[data-running="true"]').waitFor();
     const marker = await page.evaluate(() => {
-      const c = window.__zqE2e.storeState().cameras.elements['-20001'];
+      const c = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements['-20001'];
       return c.historyList[c.currentIndex].orientation;
     });
     // The finder's pitch as its ticks write it, once they are drawn for the camera's pitch.
     const pitchText = `${marker.pitch.toFixed(2)}°`;
     await page.waitForFunction(
       (text) =>
-        document
-          .querySelector('.zq-tool-tab:not([hidden]) iframe')
-          ?.contentDocument?.querySelector('.finder-ticks .value-pitch')?.textContent === text,
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+        )?.contentDocument?.querySelector('.finder-ticks .value-pitch')?.textContent === text,
       pitchText,
       { timeout: 30_000 },
     );
@@ -149,13 +151,14 @@ export const tests = {
     );
     // No scale or value label the finder shows lies under the buttons over it.
     const hidden = await page.evaluate(() => {
-      const tab = document.querySelector('.zq-tool-tab:not([hidden])');
+      const tab = /** @type {Element} */ (document.querySelector('.zq-tool-tab:not([hidden])'));
       const buttons = [...tab.querySelectorAll('.zq-overlay-action-button')].map((b) =>
         b.getBoundingClientRect(),
       );
-      const labels = tab
-        .querySelector('iframe')
-        .contentDocument.querySelectorAll('.finder-ticks > div:not(.covered):not(.mark)');
+      const frame = /** @type {HTMLIFrameElement} */ (tab.querySelector('iframe'));
+      const labels = /** @type {Document} */ (frame.contentDocument).querySelectorAll(
+        '.finder-ticks > div:not(.covered):not(.mark)',
+      );
       return [...labels]
         .filter((l) => {
           const r = l.getBoundingClientRect();

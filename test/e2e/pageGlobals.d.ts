@@ -78,6 +78,8 @@ declare global {
     /** When the consent's tabs, closing layer and agreement first showed (frame). */
     /** The login page's tops frame by frame through its entry, and whether the entry ended (navigator). */
     __loginTops: { seen: number[]; done: boolean };
+    /** The login page's place frame by frame as it rises (login). */
+    __loginRise: { x: number; y: number }[];
     __consentMarks: { tabs?: number; closing?: number; agreed?: number };
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;

@@ -51,6 +51,7 @@ async function open(context, baseUrl, { permission, signedIn }) {
     p.permissions = {
       status: () => Promise.resolve(answer),
       request: () => Promise.resolve(answer),
+      hasAppSettings: false,
       openAppSettings: () => Promise.resolve(false),
     };
     // Addresses south of 25° N are in Shenzhen, north of it in Hangzhou; "温州" finds nothing.
@@ -86,7 +87,7 @@ async function open(context, baseUrl, { permission, signedIn }) {
     // The test start skips the place search's start-up; the district sample starts it with the fake.
     await page.evaluate(() => {
       window.__zqE2e.config.ampAndroidKey = 'e2e';
-      void window.__zqE2e.showKitSample('districtPicker');
+      void window.__zqE2e.showKitSample?.('districtPicker');
     });
     await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -108,7 +109,10 @@ async function chooseBySearch(page, text, name) {
   await pickerShown(page);
   await page.locator('.zq-district-search-box').click();
   await page.locator('.zq-route[data-route="districtSearch"][data-phase="in"]').waitFor();
-  await page.waitForFunction(() => document.activeElement?.placeholder === '输入内容');
+  await page.waitForFunction(
+    () =>
+      /** @type {HTMLInputElement | null} */ (document.activeElement)?.placeholder === '输入内容',
+  );
   await page.keyboard.type(text);
   await page.getByRole('button', { name: `地点：${name}` }).click();
   await page.locator('.zq-route[data-route="districtPicker"]').waitFor({ state: 'detached' });
@@ -167,11 +171,11 @@ export const tests = {
     const list = sky(page).locator('[data-tab="天气"] .zq-refresh-list');
     await list.evaluate((el) => el.scrollTo(0, 300));
     await page.waitForFunction(
-      () => document.querySelector('[data-tab="天气"] .zq-refresh-list').scrollTop > 0,
+      () => (document.querySelector('[data-tab="天气"] .zq-refresh-list')?.scrollTop ?? 0) > 0,
     );
     await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '观天' }).click();
     await page.waitForFunction(
-      () => document.querySelector('[data-tab="天气"] .zq-refresh-list').scrollTop === 0,
+      () => document.querySelector('[data-tab="天气"] .zq-refresh-list')?.scrollTop === 0,
     );
 
     await sky(page).getByRole('tab', { name: '蓝天' }).click();
@@ -201,7 +205,7 @@ export const tests = {
     // The wheel has turned and rests on a row.
     await page.waitForFunction(
       (f) => {
-        const top = document.querySelector('[data-column="day"] .zq-wheel-scroll').scrollTop;
+        const top = document.querySelector('[data-column="day"] .zq-wheel-scroll')?.scrollTop ?? 0;
         return top > f && Math.abs(top / 41 - Math.round(top / 41)) < 0.02;
       },
       from,
@@ -210,7 +214,7 @@ export const tests = {
     await page.getByRole('button', { name: '确定' }).click();
     await page.waitForFunction(
       (before) =>
-        document.querySelector('[data-tab="星历"] .zq-ephemeris-header').textContent !== before,
+        document.querySelector('[data-tab="星历"] .zq-ephemeris-header')?.textContent !== before,
       today,
     );
     const picked = await header.textContent();

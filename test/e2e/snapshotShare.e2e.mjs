@@ -50,7 +50,7 @@ function pictureStats(page, bytes) {
     const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([data]));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d');
+    const g = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
     g.drawImage(bitmap, 0, 0);
     const band = Math.max(1, Math.round(bitmap.height / 10));
     const mean = (y) => {
@@ -243,11 +243,16 @@ export const tests = {
     );
     // The details' divider runs clear below the place's text (two lines here), not through it.
     const [textBottom, dividerTop] = await page.evaluate(() => {
-      const details = [...document.querySelectorAll('.zq-more-details')].at(-1);
+      const details = /** @type {Element} */ (
+        [...document.querySelectorAll('.zq-more-details')].at(-1)
+      );
       const range = document.createRange();
-      range.selectNodeContents(details.querySelector('[role="button"]'));
+      range.selectNodeContents(/** @type {Element} */ (details.querySelector('[role="button"]')));
       const bottom = Math.max(...[...range.getClientRects()].map((r) => r.bottom));
-      return [bottom, details.querySelector('hr').getBoundingClientRect().top];
+      return [
+        bottom,
+        /** @type {Element} */ (details.querySelector('hr')).getBoundingClientRect().top,
+      ];
     });
     assert.ok(dividerTop - textBottom >= 8, `text to ${textBottom}, divider at ${dividerTop}`);
     await stillPage(page);
@@ -282,7 +287,7 @@ export const tests = {
     await page.waitForFunction(() => !document.querySelector('.zq-local-more-sheet'));
 
     // A public work: the share card with its QR code and logo.
-    await page.evaluate(() => void window.__zqE2e.showKitSample('publicShare'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('publicShare'));
     const sample = page.locator('.zq-public-share-sample');
     await sample.waitFor();
     await sample.getByRole('button', { name: '分享', exact: true }).click();

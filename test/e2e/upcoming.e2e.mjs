@@ -67,6 +67,7 @@ async function scriptPlatform(page) {
     hook.platform.permissions = {
       status: () => Promise.resolve('granted'),
       request: () => Promise.resolve('granted'),
+      hasAppSettings: false,
       openAppSettings: () => Promise.resolve(false),
     };
     hook.platform.placeSearch = {
@@ -96,7 +97,7 @@ async function scriptPlatform(page) {
     };
     await hook.startWebServers();
     hook.config.ampAndroidKey = 'e2e';
-    void hook.showKitSample('districtPicker');
+    void hook.showKitSample?.('districtPicker');
   });
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -145,13 +146,17 @@ export const tests = {
 
     // Scrolling the day list folds the calendar to a week; pulling down at the top unfolds it.
     await page.evaluate(() => {
-      const el = document.querySelector('.zq-upcoming-list .zq-refresh-list');
+      const el = /** @type {Element} */ (
+        document.querySelector('.zq-upcoming-list .zq-refresh-list')
+      );
       el.scrollTop = 200;
     });
     await list.locator('.zq-upcoming-calendar[data-format="week"]').waitFor();
     await page.screenshot({ path: join(artifacts, 'upcoming-week.png') });
     await page.evaluate(() => {
-      document.querySelector('.zq-upcoming-list .zq-refresh-list').scrollTop = 0;
+      /** @type {Element} */ (
+        document.querySelector('.zq-upcoming-list .zq-refresh-list')
+      ).scrollTop = 0;
     });
     const box = await list.locator('.zq-upcoming-list').boundingBox();
     await page.mouse.move(box.x + 200, box.y + 40);
@@ -169,7 +174,7 @@ export const tests = {
     await list.locator('.zq-upcoming-title', { hasText: `${year + 1}年` }).waitFor();
     await list.locator('.zq-upcoming-heading', { hasText: `${year + 1}年01月05日` }).waitFor();
     await page.waitForFunction(
-      () => document.querySelector('.zq-upcoming-grouped').scrollTop > 100,
+      () => (document.querySelector('.zq-upcoming-grouped')?.scrollTop ?? 0) > 100,
     );
     await list.locator('.zq-upcoming-heading', { hasText: `${year + 1}年01月12日` }).waitFor();
     await page.screenshot({ path: join(artifacts, 'upcoming-grouped.png') });
@@ -196,7 +201,10 @@ export const tests = {
     await page.locator('.zq-route[data-route="districtPicker"][data-phase="in"]').waitFor();
     await page.locator('.zq-district-search-box').click();
     await page.locator('.zq-route[data-route="districtSearch"][data-phase="in"]').waitFor();
-    await page.waitForFunction(() => document.activeElement?.placeholder === '输入内容');
+    await page.waitForFunction(
+      () =>
+        /** @type {HTMLInputElement | null} */ (document.activeElement)?.placeholder === '输入内容',
+    );
     await page.keyboard.type('南京');
     await page.getByRole('button', { name: '地点：南京市' }).click();
     await page.locator('.zq-route[data-route="districtPicker"]').waitFor({ state: 'detached' });
