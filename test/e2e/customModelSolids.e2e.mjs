@@ -29,7 +29,9 @@ const pageIn = (page) =>
 async function editorDraws(page, count) {
   await page.waitForFunction(
     (n) =>
-      [...document.querySelectorAll('.zq-route:last-child iframe')].some(
+      /** @type {HTMLIFrameElement[]} */ ([
+        ...document.querySelectorAll('.zq-route:last-child iframe'),
+      ]).some(
         (f) =>
           (f.contentWindow?.__web3dE2e?.entities().customModels ?? []).filter((e) =>
             /^-1\/\d+$/.test(e),
@@ -40,9 +42,9 @@ async function editorDraws(page, count) {
   );
   await page.evaluate(() =>
     Promise.all(
-      [...document.querySelectorAll('.zq-route:last-child iframe')].map((f) =>
-        f.contentWindow?.__web3dE2e?.settle(),
-      ),
+      /** @type {HTMLIFrameElement[]} */ ([
+        ...document.querySelectorAll('.zq-route:last-child iframe'),
+      ]).map((f) => f.contentWindow?.__web3dE2e?.settle()),
     ),
   );
 }
@@ -74,7 +76,7 @@ async function silhouette(page, png, box) {
       const canvas = document.createElement('canvas');
       canvas.width = image.width;
       canvas.height = image.height;
-      const context = canvas.getContext('2d');
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
       context.drawImage(image, 0, 0);
       const data = context.getImageData(x0, y0, w, h).data;
       const ground = [data[0], data[1], data[2]];
@@ -155,7 +157,9 @@ export const tests = {
         await editorTool(page, '删除').click();
         await entry(page, '删除所有组件').click();
         await page.waitForFunction(() =>
-          [...document.querySelectorAll('.zq-route:last-child iframe')].every(
+          /** @type {HTMLIFrameElement[]} */ ([
+            ...document.querySelectorAll('.zq-route:last-child iframe'),
+          ]).every(
             (f) => !(f.contentWindow?.__web3dE2e?.entities().customModels ?? []).includes('-1/0'),
           ),
         );
@@ -180,7 +184,11 @@ export const tests = {
     await page.waitForFunction(
       () => {
         const e2e = /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+          /** @type {HTMLIFrameElement | null} */ (
+            /** @type {HTMLIFrameElement | null} */ (
+              document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+            )
+          )
         )?.contentWindow?.__web3dE2e;
         return (e2e?.entities().customModels ?? []).some((e) => /^\d+\/0$/.test(e));
       },

@@ -17,8 +17,8 @@ const FOLDER = '角楼';
 const top = (page) => page.locator('.zq-route').last();
 const topName = (page) =>
   page.evaluate(() => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name;
+    const routes = window.__zqE2e.navigator?.routes ?? [];
+    return routes[routes.length - 1]?.name;
   });
 
 /** Waits for the toast `text`; failing, tells the toast shown instead. */
@@ -73,7 +73,7 @@ async function plainJpeg(page, color) {
     const canvas = document.createElement('canvas');
     canvas.width = 64;
     canvas.height = 64;
-    const c = canvas.getContext('2d');
+    const c = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     c.fillStyle = color;
     c.fillRect(0, 0, 64, 64);
     return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
@@ -88,11 +88,13 @@ function tileShows(page, selector, name, hue) {
       const tile = [...document.querySelectorAll(`.zq-route:last-child ${selector}`)].find((t) =>
         t.textContent.includes(name),
       );
-      const img = tile?.querySelector('img.zq-resource-picture');
+      const img = /** @type {HTMLImageElement | null | undefined} */ (
+        tile?.querySelector('img.zq-resource-picture')
+      );
       if (!img?.complete || img.naturalWidth === 0) return false;
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 1;
-      const c = canvas.getContext('2d');
+      const c = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
       c.drawImage(img, 0, 0, 1, 1);
       const [r, g] = c.getImageData(0, 0, 1, 1).data;
       return hue === 'red' ? r > 180 && g < 80 : g > 180 && r < 80;
@@ -142,9 +144,9 @@ async function dragSecondFirst(page, edit) {
   const full = (url) => url.replace('_thumbnail', '');
   await page.waitForFunction(
     ({ url }) =>
-      document
-        .querySelector('.zq-route:last-child .zq-publish-picture')
-        ?.dataset.url?.replace('_thumbnail', '') === url,
+      /** @type {HTMLElement | null} */ (
+        document.querySelector('.zq-route:last-child .zq-publish-picture')
+      )?.dataset.url?.replace('_thumbnail', '') === url,
     { url: full(moved) },
   );
   await pictures.first().getByText('封面').waitFor();
@@ -192,7 +194,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const user = await page.evaluate(() => window.__zqE2e.storeState().user);
+    const user = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user,
+    );
     const db = `/db/${user.userId}_prd/app.db`;
     const note = `日落前到[emoji:太阳]#日落 和[user:${user.userId}] 一起看`;
     const id = await seedPlan(page, db, user.userId, note);
@@ -226,8 +230,8 @@ export const tests = {
     // The topic opens its page with the "#" kept.
     await resume.locator('.zq-special-topic').click();
     await page.waitForFunction(() => {
-      const routes = window.__zqE2e.navigator?.routes;
-      return routes[routes.length - 1].name === '/snapshot/topic';
+      const routes = window.__zqE2e.navigator?.routes ?? [];
+      return routes[routes.length - 1]?.name === '/snapshot/topic';
     });
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await stillPage(page, { route: '/snapshot/snapshotLocalGallery' });
@@ -301,7 +305,11 @@ export const tests = {
       (id) =>
         void window.__zqE2e.navigator?.pushNamed('/snapshot/snapshotRecentlyDeleteGallery', {
           id,
-          list: [window.__zqE2e.records.snapshot({ id })],
+          list: [
+            /** @type {NonNullable<typeof window.__zqE2e.records>} */ (
+              window.__zqE2e.records
+            ).snapshot({ id }),
+          ],
         }),
       id,
     );
@@ -338,7 +346,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const user = await page.evaluate(() => window.__zqE2e.storeState().user);
+    const user = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user,
+    );
     const db = `/db/${user.userId}_prd/app.db`;
     await fileInFolder(page, db, user.userId, await seedPlan(page, db, user.userId, ''), FOLDER);
     const [red, green] = [await plainJpeg(page, '#e00000'), await plainJpeg(page, '#00d000')];
