@@ -80,6 +80,8 @@ declare global {
     __loginTops: { seen: number[]; done: boolean };
     /** The login page's place frame by frame as it rises (login). */
     __loginRise: { x: number; y: number }[];
+    /** Whether the drawer a test opened has closed (uiKit). */
+    __drawerDone: boolean;
     __consentMarks: { tabs?: number; closing?: number; agreed?: number };
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;

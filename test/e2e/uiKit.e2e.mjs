@@ -15,7 +15,7 @@ async function open(context, baseUrl) {
 }
 
 async function sample(page, name) {
-  await page.evaluate((n) => void window.__zqE2e.showKitSample(n), name);
+  await page.evaluate((n) => void window.__zqE2e.showKitSample?.(n), name);
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
 }
 
@@ -55,9 +55,10 @@ export const tests = {
     await page.locator('.zq-route[data-route="/explore"][data-phase="in"]').waitFor();
     await page.evaluate(() => {
       window.__drawerDone = false;
-      void window.__zqE2e.uxUtils
-        .showDrawer(() => '图层设置', 300)
-        .then(() => (window.__drawerDone = true));
+      const uxUtils = /** @type {NonNullable<typeof window.__zqE2e.uxUtils>} */ (
+        window.__zqE2e.uxUtils
+      );
+      void uxUtils.showDrawer(() => '图层设置', 300).then(() => (window.__drawerDone = true));
     });
     const drawer = page.locator('.zq-drawer');
     await drawer.waitFor();
@@ -65,17 +66,20 @@ export const tests = {
     // the open place (a busy machine is still mid-slide after the page looks still).
     await page.evaluate(
       () =>
-        new Promise((resolve, reject) => {
-          setTimeout(() => reject(new Error('the drawer did not come to rest at x 90')), 30_000);
-          let still = 0;
-          const look = () => {
-            const el = document.querySelector('.zq-drawer');
-            still = el !== null && Math.round(el.getBoundingClientRect().x) === 90 ? still + 1 : 0;
-            if (still === 3) resolve();
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
+        /** @type {Promise<void>} */ (
+          new Promise((resolve, reject) => {
+            setTimeout(() => reject(new Error('the drawer did not come to rest at x 90')), 30_000);
+            let still = 0;
+            const look = () => {
+              const el = document.querySelector('.zq-drawer');
+              still =
+                el !== null && Math.round(el.getBoundingClientRect().x) === 90 ? still + 1 : 0;
+              if (still === 3) resolve();
+              else requestAnimationFrame(look);
+            };
+            look();
+          })
+        ),
     );
     await stillPage(page);
     const box = await drawer.boundingBox();
@@ -182,6 +186,7 @@ export const tests = {
     const found = await page.locator('.zq-custom-model-front-view').evaluate((canvas) => {
       const { width, height } = canvas;
       const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+      /** @type {(i: number, rgb: number[]) => boolean} */
       const near = (i, [r, g, b]) =>
         Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 12;
       const kinds = { green: [112, 182, 3], cyan: [78, 212, 227] };
