@@ -1,7 +1,9 @@
 // What the browser tests put on the app's window for the code they run there: the page-side
 // poll, the probes their waits read and the helpers that reach a mounted 3-D page.
 import type { Web3dE2e } from '../../web3d/src/e2eHook';
-import type { E2eMainViewMount } from './app/e2eHook';
+import type { E2eMainViewMount, E2eWebViewController } from './app/e2eHook';
+import type { IframeWebViewHost } from '../../src/platform/webview/web/IframeWebViewHost';
+import type { WebViewHostEvent } from '../../src/platform/webview/WebViewHost';
 
 /** The options of `window.__until` (see pageUntil.mjs). */
 interface PageUntilOptions {
@@ -82,6 +84,13 @@ declare global {
     __loginRise: { x: number; y: number }[];
     /** Whether the drawer a test opened has closed (uiKit). */
     __drawerDone: boolean;
+    /** The web view host and bridge controller a test set up, and what reached them (webView). */
+    __bridgeTest: {
+      host: IframeWebViewHost;
+      controller: E2eWebViewController;
+      events: WebViewHostEvent[];
+      taps: unknown[];
+    };
     __consentMarks: { tabs?: number; closing?: number; agreed?: number };
     /** Awaits `check()` until it gives a truthy value, and gives that value. */
     __until<T>(check: () => T | Promise<T>, options: PageUntilOptions): Promise<T>;

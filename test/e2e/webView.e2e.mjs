@@ -48,10 +48,22 @@ export const tests = {
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;left:0;top:0;width:390px;height:300px;z-index:99999';
       document.body.appendChild(box);
-      const host = hook.platform.webViews.create(box, base);
+      const webViews = /** @type {NonNullable<typeof hook.platform.webViews>} */ (
+        hook.platform.webViews
+      );
+      // The browser's host: the app's page in a frame of its own.
+      const host =
+        /** @type {import('../../src/platform/webview/web/IframeWebViewHost').IframeWebViewHost} */ (
+          webViews.create(box, base)
+        );
+      /** @type {import('../../src/platform/webview/WebViewHost').WebViewHostEvent[]} */
       const events = [];
       host.onEvent((e) => events.push(e));
-      const controller = hook.createWebViewController();
+      const createController = /** @type {NonNullable<typeof hook.createWebViewController>} */ (
+        hook.createWebViewController
+      );
+      const controller = createController();
+      /** @type {unknown[]} */
       const taps = [];
       controller.addJavaScriptHandler((args) => taps.push(args[0]), 'tap');
       window.__bridgeTest = { host, controller, events, taps };
@@ -81,7 +93,7 @@ export const tests = {
         stranger.src = `${base}/tapper`;
         document.body.appendChild(stranger);
         await new Promise((r) => stranger.addEventListener('load', r, { once: true }));
-        host.frame.contentWindow.location.href = `${otherOrigin}/tapper`;
+        /** @type {Window} */ (host.frame.contentWindow).location.href = `${otherOrigin}/tapper`;
         await window.__until(
           () => {
             const refusedAt = events.findIndex(
