@@ -34,6 +34,8 @@ export const tests = {
   }) {
     const first = await openApp(context, baseUrl);
     await homeShown(first.page);
+    // The home tab shows before the database is open: the first tab holds it once it is.
+    await first.page.evaluate(() => window.__zqE2e.appDatabase);
     const second = await secondTab(context, baseUrl);
     const waiting = screenOf(second.page);
     await waiting.waitFor();
@@ -74,6 +76,7 @@ export const tests = {
   }) {
     const front = await openApp(context, baseUrl);
     await homeShown(front.page);
+    await front.page.evaluate(() => window.__zqE2e.appDatabase);
     const behind = await secondTab(context, baseUrl);
     await screenOf(behind.page).waitFor();
 
