@@ -9,6 +9,7 @@ import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { signInWithSms } from './signIn.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const axeScript = join(
   resolve(dirname(fileURLToPath(import.meta.url)), '..', '..'),
@@ -54,7 +55,7 @@ const tile = (page, label) =>
 
 /** Runs axe on the page as shown, saves it as `name`.png and answers its critical violations. */
 async function criticalOn(page, artifacts, name) {
-  await page.waitForTimeout(1000);
+  await stillPage(page);
   await page.screenshot({ path: join(artifacts, `accessibility-${name}.png`) });
   const found = await axeViolations(page);
   return found
@@ -172,7 +173,7 @@ export const tests = {
     ]) {
       await page.locator('nav.zq-navigator .zq-nav-item', { hasText: tab }).click();
       await page.locator(ready).first().waitFor();
-      await page.waitForTimeout(500);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, `accessibility-200-${tab}.png`) });
       for (const found of await sidewaysOf(page, [
         ['.zq-home-tool-label', '.zq-home-tool-tile'],
