@@ -55,6 +55,14 @@ export const tests = {
       ),
     );
     await list(page).locator('.zq-eclipse-th .zq-eclipse-td').nth(2).click();
+    // The rows sort in an effect after the tap's render: wait for the type column to be in order.
+    await page.waitForFunction(() => {
+      const rank = { 半影: 0, 偏食: 1, 全食: 2 };
+      const types = [...document.querySelectorAll('.zq-eclipse-row')].map(
+        (r) => rank[r.children[2]?.textContent ?? ''] ?? -1,
+      );
+      return types.every((t, i) => i === 0 || types[i - 1] <= t);
+    });
     const sorted = await rows(page);
     const types = sorted.map((r) => r[2]);
     // 半影 (ban ying), 偏食 (pian shi), 全食 (quan shi); each type by date.
