@@ -70,7 +70,7 @@ async function criticalOn(page, artifacts, name) {
 function sidewaysOf(page, clipped) {
   return page.evaluate((pairs) => {
     const found = [];
-    const root = document.scrollingElement;
+    const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > root.clientWidth + 1) found.push(`the page (${root.scrollWidth} px)`);
     for (const [name, boxName] of pairs)
       for (const el of document.querySelectorAll(name)) {

@@ -122,3 +122,158 @@ declare global {
     };
   }
 }
+
+// The sky handlers' mount (sky).
+import type { E2eSkyMount } from './app/e2eHook';
+
+declare global {
+  interface Window {
+    /** The sky handlers a test mounted over the 3-D page. */
+    __sky: E2eSkyMount;
+  }
+}
+
+// The scripted permissions port of the device test (device).
+declare global {
+  interface Window {
+    /** The location's state, the requests made and the settings pages opened. */
+    __permissionState: {
+      location: import('../../src/platform/permissions/Permissions').PermissionStatus;
+      requests: number;
+      settings: number;
+    };
+    /** Answers the pending permission request. */
+    __answerRequest(
+      answer: import('../../src/platform/permissions/Permissions').PermissionStatus,
+    ): void;
+    /** The first and second location checks. */
+    __first: Promise<boolean>;
+    __second: Promise<boolean>;
+  }
+}
+
+// The photo viewer opened by the media test (media).
+declare global {
+  interface Window {
+    /** What the viewer closed with; undefined while it is open. */
+    __viewerResult: import('./app/e2eHook').E2ePhotoViewResult | null | undefined;
+  }
+}
+
+// The accessibility checker's script, added to the page by its test (accessibility).
+import type * as Axe from 'axe-core';
+
+declare global {
+  interface Window {
+    axe: typeof Axe;
+  }
+}
+
+// The stand-in compass and accelerometer of the camera pages (cameraPages, arView).
+declare global {
+  interface Window {
+    /** The compass's heading and the phone's pitch up, in degrees. */
+    __heading: number;
+    __pitch: number;
+  }
+}
+
+// The stand-in camera track of the AR view (arView).
+declare global {
+  interface Window {
+    /** The image-capture constraints the app gave the camera track, in order. */
+    __camApplied: {
+      zoom?: number;
+      focusMode?: string;
+      pointsOfInterest?: { x: number; y: number }[];
+      exposureCompensation?: number;
+    }[];
+  }
+}
+
+// The 3-D view of the finder test (cameraFinder).
+declare global {
+  interface Window {
+    /** The box the view is shown in, and the mounted view. */
+    __finderBox: HTMLElement;
+    __finderView: import('./app/e2eHook').E2eCesiumViewMount;
+  }
+}
+
+// The 3-D page and its mounts (web3d, mapTerrain, cesiumWebView, mapStrip, mainView2D,
+// sceneHandlers, sceneRegistries, sceneItems, viewControls).
+declare global {
+  /**
+   * The scene camera as the 3-D page's "getSceneCamera" gives it, as the tests read it: a view
+   * that meets the ground, with the complete info (the default).
+   */
+  type SceneCamera = {
+    readonly location: {
+      readonly longitude: number;
+      readonly latitude: number;
+      readonly altitude: number;
+    };
+    readonly orientation: {
+      readonly heading: number;
+      readonly pitch: number;
+      readonly roll: number;
+    };
+    readonly fov: number;
+    readonly aspectRatio: number;
+    /** Where the view's axis meets the ground, and how far away. */
+    readonly screenCenterLocation: import('../../web3d/src/wire').WireLocation;
+    readonly distance: number;
+  };
+
+  /** A place with the ground height the 3-D page answered for it. */
+  type SceneHeight = {
+    readonly longitude: number;
+    readonly latitude: number;
+    readonly altitude: number;
+  };
+
+  interface Window {
+    /** The 3-D page in the app's iframe host, driven by bridge messages (web3d's openScenePage). */
+    __scene: {
+      readonly frame: HTMLIFrameElement;
+      /** The page's events, in order, with when they came. */
+      readonly events: { handler: string; args: unknown[]; at: number }[];
+      readonly started: number;
+      /** Sends a call once the page is ready; settles with its answer. */
+      call(method: 'getSceneCamera', argument: object): Promise<SceneCamera>;
+      call(method: 'getScreenshot' | 'getEffectiveViewScreenshot'): Promise<string>;
+      call(
+        method: 'getRegionSelectorAngels',
+        argument: object,
+      ): Promise<import('../../web3d/src/regionAngles').RegionAngles>;
+      /** Each place given, with its ground height (anything else given comes back as it was). */
+      call(method: 'getLocationsWithAltitude', argument: object): Promise<SceneHeight[]>;
+      call(method: 'getDistance', argument: object): Promise<number>;
+      call(method: string, argument?: unknown): Promise<unknown>;
+      hook(): Web3dE2e;
+      /** Stops (true) or restarts the page's rendering and timers. */
+      pause(paused: boolean): void;
+    };
+    /** The arguments of the app's "setCelestialShadowLines" calls in this 3-D page (mapTerrain). */
+    __shadowLineCalls: unknown[];
+    /** The 3-D views a test mounted by name, the boxes they are shown in, and its mount (cesiumWebView). */
+    __cesiumViews: Record<string, import('./app/e2eHook').E2eCesiumViewMount>;
+    __boxes: Record<string, HTMLElement>;
+    __mountView(name: string, inputs: import('./app/e2eHook').E2eCesiumViewInputs): void;
+    /** The map strip's main view, its strip's and main 3-D pages and the camera checks (mapStrip). */
+    __mapStrip: import('./app/e2eHook').E2eMapStripMount;
+    __stripPage(): Web3dE2e | undefined;
+    __mainPage(): Web3dE2e | null | undefined;
+    __stripChecks: Record<string, (camera: SceneCamera, arg: unknown) => boolean>;
+    /** The map mode's 2-D switch (mainView2D). */
+    __view2D: import('./app/e2eHook').E2eMainView2DMount;
+    /** The scene handlers (sceneHandlers). */
+    __handlers: import('./app/e2eHook').E2eSceneMount;
+    /** The scene registries (sceneRegistries). */
+    __registries: import('./app/e2eHook').E2eRegistriesMount;
+    /** The scene item request handlers (sceneItems). */
+    __items: import('./app/e2eHook').E2eSceneItemsMount;
+    /** The view controls (viewControls). */
+    __controls: import('./app/e2eHook').E2eViewControlsMount;
+  }
+}

@@ -25,14 +25,25 @@ async function mount(page, baseUrl) {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
-    window.__sky = window.__zqE2e.mountSkyHandlers(box, first);
+    const mountSkyHandlers = window.__zqE2e.mountSkyHandlers;
+    if (mountSkyHandlers === undefined) throw new Error('no sky handlers mount in this build');
+    window.__sky = mountSkyHandlers(box, first);
     window.__scenePage = () =>
       /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
         ?.__web3dE2e;
   }, FIRST);
 }
 
-/** The drawn entity ids of the sky kinds, once every one of `kinds` has some. */
+/** A handle to the mounted 3-D page's hook, once the page has one. */
+function sceneHook(page) {
+  return page.waitForFunction(() => window.__scenePage(), null, { timeout: 60_000 });
+}
+
+/**
+ * The drawn entity ids of the sky kinds, once every one of `kinds` has some.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} kinds
+ */
 async function drawn(page, kinds) {
   await page
     .waitForFunction(
@@ -47,7 +58,7 @@ async function drawn(page, kinds) {
       const now = await page.evaluate(() => window.__scenePage()?.entities?.());
       throw new Error(`${e.message}: drawn ${JSON.stringify(Object.keys(now ?? {}))}`);
     });
-  return page.evaluate(() => window.__scenePage().entities());
+  return (await sceneHook(page)).evaluate((scene) => scene.entities());
 }
 
 export const tests = {
@@ -58,13 +69,14 @@ export const tests = {
   }) {
     const page = await context.newPage();
     await mount(page, baseUrl);
+    const scene = await sceneHook(page);
     await page.waitForFunction(() => window.__sky.answeredFrames.length >= 1, null, {
       timeout: 60_000,
     });
     const keys = await page.evaluate(() => window.__sky.answeredFrames[0].sort());
     assert.ok(keys.includes('sunOrbitData') && keys.includes('moonOrbitData'));
     assert.ok(!keys.includes('venusData') && !keys.includes('venusOrbitData'));
-    const available = await page.evaluate(() => window.__scenePage().available);
+    const available = await scene.evaluate((s) => s.available);
     assert.equal(available, true, 'the 3-D page renders');
     const entities = await drawn(page, [
       'sunData',
@@ -101,7 +113,7 @@ export const tests = {
         fly: false,
       }),
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await scene.evaluate((s) => s.settle());
     await page.screenshot({ path: join(artifacts, 'sky-dome-from-south.png') });
     await page.evaluate(() =>
       window.__sky.call('setView', {
@@ -111,14 +123,15 @@ export const tests = {
         fly: false,
       }),
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await scene.evaluate((s) => s.settle());
     await page.screenshot({ path: join(artifacts, 'sky-from-the-place.png') });
 
     // Stars only once the sun is below civil twilight at the camera's place.
+    /** @param {string} dateTime */
     const starsAt = async (dateTime) => {
       await page.evaluate((t) => window.__sky.call('setFrame', { dateTime: t }), dateTime);
-      await page.evaluate(() => window.__scenePage().settle());
-      return page.evaluate(() => window.__scenePage().starsShown());
+      await scene.evaluate((s) => s.settle());
+      return scene.evaluate((s) => s.starsShown());
     };
     assert.equal(await starsAt(FIRST.dateTime), false, 'no stars at 06:00');
     assert.equal(await starsAt('2024-06-01T15:00:00Z'), true, 'stars at 23:00');
@@ -130,14 +143,19 @@ export const tests = {
         forceSetSunData: true,
       }),
     );
-    const afterBad = await page.evaluate(() => window.__scenePage().entities());
+    const afterBad = await scene.evaluate((s) => s.entities());
     assert.equal(afterBad.sunData, undefined);
     assert.deepEqual(afterBad.moonData.sort(), ['body', 'ray']);
 
     // Walk mode: forward at 100 m/s moves the camera; off stops it.
-    const walked = await page.evaluate(async () => {
+    const walked = await scene.evaluate(async (hook) => {
       const s = window.__sky;
-      const before = window.__scenePage().camera().location;
+      /** The scene camera's place. */
+      const place = () =>
+        /** @type {{ latitude: number }} */ (
+          /** @type {NonNullable<ReturnType<typeof hook.camera>>} */ (hook.camera()).location
+        );
+      const before = place();
       await s.call('setWalkMode', {
         enabled: true,
         isRelative: true,
@@ -151,33 +169,33 @@ export const tests = {
       // Walked until the camera has left its place, however slow the frames.
       const during = await window.__until(
         () => {
-          const at = window.__scenePage().camera().location;
+          const at = place();
           return at.latitude !== before.latitude && at;
         },
         { what: 'the walk does not move the camera' },
       );
       await s.call('setWalkMode', { enabled: false, moveYSpeed: 0 });
-      const walk = window.__scenePage().sky().walkMode();
+      const walk = hook.sky()?.walkMode();
       return { before, during, walk };
     });
     assert.ok(walked.during.latitude > walked.before.latitude, 'walking north moves north');
-    assert.equal(walked.walk.enabled, false);
+    assert.equal(walked.walk?.enabled, false);
 
     // Precise move of the temporary marker: a ring follows it; the end of the move removes it.
-    const rings = await page.evaluate(async (place) => {
+    const rings = await scene.evaluate(async (hook, place) => {
       const s = window.__sky;
       await s.call('setFrame', { tempMarker: { active: true, location: place, height: 2 } });
       await s.call('setPreciseMove', { preciseMoving: true, type: 'tempMarker', enabledPoi: true });
-      const on = window.__scenePage().entities().preciseMove;
+      const on = hook.entities().preciseMove;
       await s.call('setPreciseMove', { preciseMoving: false, enabledPoi: false });
-      return { on, off: window.__scenePage().entities().preciseMove };
+      return { on, off: hook.entities().preciseMove };
     }, PLACE);
     assert.deepEqual(rings, { on: ['ring'], off: undefined });
 
-    const removed = await page.evaluate(async () => {
+    const removed = await scene.evaluate(async (hook) => {
       window.__sky.removeHandlers();
       await window.__sky.call('getTerrainConfig');
-      return window.__scenePage().entities();
+      return hook.entities();
     });
     for (const kind of [
       'sunData',

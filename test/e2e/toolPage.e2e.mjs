@@ -11,8 +11,7 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
+    return window.__zqE2e.navigator?.routes.at(-1)?.name === n;
   }, name);
 }
 
@@ -33,7 +32,9 @@ export const tests = {
     await waitForTop(page, '/planTool_galaxy');
     await shownItem(page, '机位');
     const stored = await page.evaluate(
-      () => window.__zqE2e.storeState().cameras.elements['-20001'].historyList[0],
+      () =>
+        /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements['-20001']
+          .historyList[0],
     );
     assert.deepEqual(
       [stored.location, stored.focalLength, stored.orientation, stored.height, stored.shootPoint],
@@ -50,7 +51,9 @@ export const tests = {
       await sceneHook(page),
       { timeout: 60_000 },
     );
-    const { kinds, shown, rect } = await shownTabScene(page, (e2e) => ({
+    const scene = await sceneHook(page);
+    await scene.evaluate((e2e) => e2e.settle());
+    const { kinds, shown, rect } = await scene.evaluate((e2e) => ({
       kinds: Object.keys(e2e.entities()),
       shown: ['tempCameraLocationHeight:tempCameraLocationHeight', 'aims:-20001'].map((id) =>
         e2e.screenPosition(id),
@@ -63,6 +66,7 @@ export const tests = {
     for (const at of shown) {
       assert.ok(
         at !== null &&
+          rect !== null &&
           at.x >= rect.left &&
           at.x <= rect.left + rect.width &&
           at.y >= rect.top &&
