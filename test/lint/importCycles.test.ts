@@ -6,13 +6,16 @@ const ROOT = resolve(import.meta.dirname, '../..');
 const FIXTURES = resolve(import.meta.dirname, 'probes/cycles');
 
 /**
- * The one circle that stands: albums and snapshots nest each other (an album lists its plans, a
- * plan its albums), with the rows that share their tables.
+ * The one circle that stands, through type-only imports: albums and snapshots name each other's
+ * types (an album lists its plans, a plan its albums), with the rows that share their tables. When
+ * it runs, a snapshot loads the album record and an album builds its plans through the kind the
+ * snapshot installs.
  */
 const STANDING = [
   [
     'plan/album/base/dao/model/Album.ts',
     'plan/album/base/model/ZqAlbumFields.ts',
+    'plan/album/base/model/ZqAlbumPlanKind.ts',
     'plan/album/base/model/ZqAlbumVo.ts',
     'plan/gallery/base/dao/model/Gallery.ts',
     'plan/gallery/base/model/ZqGalleryCloud.ts',
@@ -27,11 +30,26 @@ describe('import circles', () => {
     expect(importCycles(join(ROOT, 'src'))).toEqual(STANDING);
   });
 
-  it('finds a circle of two files closed by a type-only import', () => {
-    expect(importCycles(join(FIXTURES, 'pair'))).toEqual([['a.ts', 'b.ts']]);
+  it('has none in src among the imports that load a module when it runs', () => {
+    expect(importCycles(join(ROOT, 'src'), { runtime: true })).toEqual([]);
   });
 
-  it('follows re-exports, dynamic imports, .js and folder index forms, but not comments', () => {
-    expect(importCycles(join(FIXTURES, 'forms'))).toEqual([['c/index.ts', 'd.ts', 'main.ts']]);
+  it.each<[string, boolean, string[][]]>([
+    ['a type-only import closes a circle of two files', false, [['a.ts', 'b.ts']]],
+    ['a type-only import leaves the circle out of the running ones', true, []],
+  ])('in the pair, %s', (_name, runtime, expected) => {
+    expect(importCycles(join(FIXTURES, 'pair'), { runtime })).toEqual(expected);
   });
+
+  it.each<[string, boolean]>([
+    ['all imports', false],
+    ['running imports, an inline type import still loading its module', true],
+  ])(
+    'follows re-exports, dynamic imports, .js and folder index forms, but not comments, over %s',
+    (_name, runtime) => {
+      expect(importCycles(join(FIXTURES, 'forms'), { runtime })).toEqual([
+        ['c/index.ts', 'd.ts', 'main.ts'],
+      ]);
+    },
+  );
 });

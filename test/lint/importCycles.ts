@@ -15,17 +15,52 @@ function sourceFiles(root: string): string[] {
     .map((f) => join(root, f));
 }
 
+/** The modules a file names in imports, re-exports and dynamic imports, type-only ones included. */
+function allImports(text: string): string[] {
+  return ts.preProcessFile(text, true, true).importedFiles.map((ref) => ref.fileName);
+}
+
 /**
- * Each file's relative imports resolved to files of the graph: imports, re-exports and dynamic
- * imports, type-only ones included.
+ * The modules a file loads when it runs: its imports and re-exports but `import type` and
+ * `export type` (which the compiler drops, the project compiling each import as written), and its
+ * dynamic imports.
  */
-function importGraph(files: readonly string[]): Map<string, string[]> {
+function runtimeImports(text: string): string[] {
+  const file = ts.createSourceFile('file.ts', text, ts.ScriptTarget.Latest, false);
+  const names: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node)) {
+      if (node.importClause?.isTypeOnly !== true) names.push(specifierText(node.moduleSpecifier));
+    } else if (ts.isExportDeclaration(node)) {
+      if (!node.isTypeOnly && node.moduleSpecifier !== undefined)
+        names.push(specifierText(node.moduleSpecifier));
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      names.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return names;
+}
+
+function specifierText(node: ts.Expression): string {
+  return ts.isStringLiteralLike(node) ? node.text : '';
+}
+
+/** Each file's relative imports (of those `importsOf` lists) resolved to files of the graph. */
+function importGraph(
+  files: readonly string[],
+  importsOf: (text: string) => string[],
+): Map<string, string[]> {
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    const targets = importedFiles
-      .map((ref) => ref.fileName)
+    const targets = importsOf(readFileSync(file, 'utf8'))
       .filter((name) => name.startsWith('.'))
       .map((name) => candidates(resolve(dirname(file), name)).find((c) => known.has(c)))
       .filter((target): target is string => target !== undefined);
@@ -61,9 +96,15 @@ function rings(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return found;
 }
 
-/** Every import circle among the source files under `root`: each a sorted list of paths relative to `root`. */
-export function importCycles(root: string): string[][] {
-  return rings(importGraph(sourceFiles(root)))
+/**
+ * Every import circle among the source files under `root`: each a sorted list of paths relative to
+ * `root`. `runtime` keeps to the imports that load a module when it runs, leaving out type-only ones.
+ */
+export function importCycles(
+  root: string,
+  { runtime = false }: { runtime?: boolean } = {},
+): string[][] {
+  return rings(importGraph(sourceFiles(root), runtime ? runtimeImports : allImports))
     .map((ring) => ring.map((f) => relative(root, f)).sort())
     .sort((a, b) => a[0].localeCompare(b[0]));
 }

@@ -2,8 +2,8 @@ import { ZqFieldKinds as K } from '../../../../base/model/ZqFieldKind';
 import { ZqFieldTable } from '../../../../base/model/ZqFieldTable';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
-import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import type { Album } from '../dao/model/Album';
+import { albumPlanKind } from './ZqAlbumPlanKind';
 import type { ZqAlbumVo } from './ZqAlbumVo';
 
 /** The album's fields in the order of its JSON form, with the `zq_album` column of each stored one. */
@@ -30,8 +30,8 @@ export const ALBUM_FIELDS = new ZqFieldTable<ZqAlbumVo>([
   { name: 'sort', kind: K.real, column: 'sort' },
   { name: 'category', kind: K.int, column: 'category' },
   { name: 'context', kind: K.item((m) => ZqContextVo.fromJson(m)) },
-  { name: 'galleries', kind: K.list((m) => ZqGalleryVo.fromJson(m)) },
-  { name: 'galleryLatest', kind: K.item((m) => ZqGalleryVo.fromJson(m)) },
+  { name: 'galleries', kind: K.list((m) => albumPlanKind().fromJson(m)) },
+  { name: 'galleryLatest', kind: K.item((m) => albumPlanKind().fromJson(m)) },
   { name: 'galleryCount', kind: K.int },
   { name: 'createTime', kind: K.time, column: 'create_time' },
   { name: 'updateTime', kind: K.time, column: 'update_time' },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
 import { ZqAlbumVo } from './ZqAlbumVo';
+// Loading the snapshot record installs how an album builds the plans it holds.
+import '../../../gallery/base/model/ZqGalleryVo';
 
 describe('ZqAlbumVo JSON and time shifts', () => {
   it('writes the 28 keys in order and reads them back with the nested records', () => {

@@ -4,9 +4,10 @@ import { copyFields, mergeFields, type ZqFieldTable } from '../../../../base/mod
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import { ZqContextVo } from '../../../context/base/model/ZqContextVo';
 import { ZqOwnershipFlags } from '../../../model/base/util/ZqOwnershipFlags';
-import { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
+import type { ZqGalleryVo } from '../../../gallery/base/model/ZqGalleryVo';
 import { Album } from '../dao/model/Album';
 import { ALBUM_FIELDS, ALBUM_STORED } from './ZqAlbumFields';
+import { albumPlanKind } from './ZqAlbumPlanKind';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -119,13 +120,12 @@ export class ZqAlbumVo extends ZqTableVo<ZqAlbumVo> {
     if (context !== null)
       this.context = new ZqContextVo().fromApiData(context, { isRecurse: true });
     const latest = R.object(map, 'galleryLatest');
-    if (latest !== null)
-      this.galleryLatest = new ZqGalleryVo().fromApiData(latest, { isRecurse: true });
+    if (latest !== null) this.galleryLatest = albumPlanKind().fromApiData(latest, true);
     const author = R.object(map, 'author');
     if (author !== null) this.author = new ZqUserVo().fromApiData(author);
     const galleries = R.objectList(map, 'galleries');
     if (galleries !== null)
-      this.galleries = galleries.map((gallery) => new ZqGalleryVo().fromApiData(gallery));
+      this.galleries = galleries.map((gallery) => albumPlanKind().fromApiData(gallery, false));
     ZqOwnershipFlags.apply(this);
     this.save = 1;
     this.status ??= 1;

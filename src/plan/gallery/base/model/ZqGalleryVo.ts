@@ -5,6 +5,7 @@ import { copyFields } from '../../../../base/model/ZqFieldTable';
 import { ZqTableVo } from '../../../../base/model/ZqTableVo';
 import type { ZqUserVo } from '../../../../user/info/ZqUserVo';
 import type { ZqAimVo } from '../../../aim/base/model/ZqAimVo';
+import { installAlbumPlanKind } from '../../../album/base/model/ZqAlbumPlanKind';
 import type { ZqAlbumVo } from '../../../album/base/model/ZqAlbumVo';
 import type { ZqCameraVo } from '../../../camera/base/model/ZqCameraVo';
 import type { ZqContextVo } from '../../../context/base/model/ZqContextVo';
@@ -303,3 +304,8 @@ export class ZqGalleryVo extends ZqTableVo<ZqGalleryVo> {
     return this;
   }
 }
+
+installAlbumPlanKind({
+  fromJson: (map) => ZqGalleryVo.fromJson(map),
+  fromApiData: (map, isRecurse) => new ZqGalleryVo().fromApiData(map, { isRecurse }),
+});
