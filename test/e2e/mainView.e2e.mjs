@@ -6,6 +6,8 @@
 import assert from 'node:assert/strict';
 import { mount, openMainView, shot } from './mountMainView.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 /** Waits until the page draws every kind in `kinds`; returns what it draws. */
 async function drawn(page, kinds) {
   await page.waitForFunction(
@@ -16,7 +18,7 @@ async function drawn(page, kinds) {
     kinds,
     { timeout: 60_000 },
   );
-  return page.evaluate(() => window.__scenePage().entities());
+  return page.evaluate(() => /** @type {Web3dE2e} */ (window.__scenePage()).entities());
 }
 
 export const tests = {
@@ -34,8 +36,9 @@ export const tests = {
     const flat = await drawn(page, ['groundCelestialSystem', 'aims']);
     assert.ok(flat.groundCelestialSystem.length > 0, JSON.stringify(flat));
     const pitch = await page.evaluate(async () => {
-      await window.__scenePage().settle();
-      return window.__scenePage().camera()?.orientation?.pitch ?? null;
+      const scene = /** @type {Web3dE2e} */ (window.__scenePage());
+      await scene.settle();
+      return /** @type {SceneCamera | null} */ (scene.camera())?.orientation.pitch ?? null;
     });
     assert.ok(pitch !== null && pitch < -80, `2-D pitch ${pitch}`);
     await shot(page, 'main-view-map-2d.png', artifacts);
@@ -51,7 +54,9 @@ export const tests = {
     const finder = await drawn(page, ['aims']);
     assert.ok(finder.aims.length > 0, JSON.stringify(finder));
     // The finder looks along the camera: north-east, slightly up.
-    const camera = await page.evaluate(() => window.__scenePage().camera());
+    const camera = await page.evaluate(
+      () => /** @type {SceneCamera} */ (/** @type {Web3dE2e} */ (window.__scenePage()).camera()),
+    );
     assert.ok(Math.abs(camera.orientation.heading - 40) < 1, JSON.stringify(camera.orientation));
     await shot(page, 'main-view-camera.png', artifacts);
 
@@ -69,8 +74,8 @@ export const tests = {
     await page.click('[data-corner="bottomRight"] button');
     await page.waitForFunction(
       () => {
-        const frame = window.__scenePage().finderFrame();
-        return frame !== null && frame.height > frame.width;
+        const frame = window.__scenePage()?.finderFrame();
+        return frame != null && frame.height > frame.width;
       },
       null,
       { timeout: 30_000 },
@@ -84,7 +89,10 @@ export const tests = {
     );
     await page.waitForFunction(
       () => {
-        const heading = window.__scenePage().camera()?.orientation?.heading ?? 0;
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          window.__scenePage()?.camera()
+        );
+        const heading = camera?.orientation.heading ?? 0;
         return heading > 70 && heading < 85;
       },
       null,

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 const KEY = 'f_toolGalaxy_mapModeIs2D';
 const PLACE = { longitude: 116.4, latitude: 39.9, altitude: 3000 };
 
@@ -17,7 +19,9 @@ async function mount(page, baseUrl) {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
-    window.__view2D = window.__zqE2e.mountMainView2D(box);
+    const mountMainView2D = window.__zqE2e.mountMainView2D;
+    if (mountMainView2D === undefined) throw new Error('no 2-D switch mount in this build');
+    window.__view2D = mountMainView2D(box);
     window.__scenePage = () =>
       /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
         ?.__web3dE2e;
@@ -30,13 +34,14 @@ async function mount(page, baseUrl) {
 /** The page's camera pitch once the scene has settled. */
 async function pitch(page) {
   return page.evaluate(async () => {
-    await window.__scenePage().settle();
-    return window.__scenePage().camera()?.orientation?.pitch ?? null;
+    const scene = /** @type {Web3dE2e} */ (window.__scenePage());
+    await scene.settle();
+    return /** @type {SceneCamera | null} */ (scene.camera())?.orientation.pitch ?? null;
   });
 }
 
 async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => /** @type {Web3dE2e} */ (window.__scenePage()).settle());
   await page.screenshot({ path: join(artifacts, file) });
 }
 

@@ -4,6 +4,18 @@ import type { Web3dE2e } from '../../web3d/src/e2eHook';
 import type { E2eMainViewMount, E2eWebViewController } from './app/e2eHook';
 import type { IframeWebViewHost } from '../../src/platform/webview/web/IframeWebViewHost';
 import type { WebViewHostEvent } from '../../src/platform/webview/WebViewHost';
+import type {
+  E2eCesiumViewInputs,
+  E2eCesiumViewMount,
+  E2eMainView2DMount,
+  E2eMapStripMount,
+  E2eRegistriesMount,
+  E2eSceneItemsMount,
+  E2eSceneMount,
+  E2eViewControlsMount,
+} from './app/e2eHook';
+import type { RegionAngles } from '../../web3d/src/regionAngles';
+import type { WireLocation } from '../../web3d/src/wire';
 
 /** The options of `window.__until` (see pageUntil.mjs). */
 interface PageUntilOptions {
@@ -221,7 +233,7 @@ declare global {
     readonly fov: number;
     readonly aspectRatio: number;
     /** Where the view's axis meets the ground, and how far away. */
-    readonly screenCenterLocation: import('../../web3d/src/wire').WireLocation;
+    readonly screenCenterLocation: WireLocation;
     readonly distance: number;
   };
 
@@ -242,10 +254,7 @@ declare global {
       /** Sends a call once the page is ready; settles with its answer. */
       call(method: 'getSceneCamera', argument: object): Promise<SceneCamera>;
       call(method: 'getScreenshot' | 'getEffectiveViewScreenshot'): Promise<string>;
-      call(
-        method: 'getRegionSelectorAngels',
-        argument: object,
-      ): Promise<import('../../web3d/src/regionAngles').RegionAngles>;
+      call(method: 'getRegionSelectorAngels', argument: object): Promise<RegionAngles>;
       /** Each place given, with its ground height (anything else given comes back as it was). */
       call(method: 'getLocationsWithAltitude', argument: object): Promise<SceneHeight[]>;
       call(method: 'getDistance', argument: object): Promise<number>;
@@ -257,23 +266,48 @@ declare global {
     /** The arguments of the app's "setCelestialShadowLines" calls in this 3-D page (mapTerrain). */
     __shadowLineCalls: unknown[];
     /** The 3-D views a test mounted by name, the boxes they are shown in, and its mount (cesiumWebView). */
-    __cesiumViews: Record<string, import('./app/e2eHook').E2eCesiumViewMount>;
+    __cesiumViews: Record<string, E2eCesiumViewMount>;
     __boxes: Record<string, HTMLElement>;
-    __mountView(name: string, inputs: import('./app/e2eHook').E2eCesiumViewInputs): void;
+    __mountView(name: string, inputs: E2eCesiumViewInputs): void;
     /** The map strip's main view, its strip's and main 3-D pages and the camera checks (mapStrip). */
-    __mapStrip: import('./app/e2eHook').E2eMapStripMount;
+    __mapStrip: E2eMapStripMount;
     __stripPage(): Web3dE2e | undefined;
     __mainPage(): Web3dE2e | null | undefined;
     __stripChecks: Record<string, (camera: SceneCamera, arg: unknown) => boolean>;
     /** The map mode's 2-D switch (mainView2D). */
-    __view2D: import('./app/e2eHook').E2eMainView2DMount;
+    __view2D: E2eMainView2DMount;
     /** The scene handlers (sceneHandlers). */
-    __handlers: import('./app/e2eHook').E2eSceneMount;
+    __handlers: E2eSceneMount;
     /** The scene registries (sceneRegistries). */
-    __registries: import('./app/e2eHook').E2eRegistriesMount;
+    __registries: E2eRegistriesMount;
     /** The scene item request handlers (sceneItems). */
-    __items: import('./app/e2eHook').E2eSceneItemsMount;
+    __items: E2eSceneItemsMount;
     /** The view controls (viewControls). */
-    __controls: import('./app/e2eHook').E2eViewControlsMount;
+    __controls: E2eViewControlsMount;
+  }
+}
+
+// The camera-mode main view with the camera move panel (cameraMovePanel).
+declare global {
+  interface Window {
+    __move: import('./app/e2eHook').E2eCameraMoveMount;
+  }
+}
+
+// The 3-D page with the move settings page on its controller (moveSetting).
+declare global {
+  interface Window {
+    /** The box the page is shown in, the mount and what the settings page settled with. */
+    __box: HTMLElement;
+    __moveSetting: import('./app/e2eHook').E2eMoveSettingMount;
+    __moveResult: Record<string, unknown> | null | undefined;
+  }
+}
+
+// The toast watch of the offline save test (offlineSave).
+declare global {
+  interface Window {
+    /** Tells the test of a toast shown, by its text. */
+    __offlineSaveToast(text: string | null): void;
   }
 }

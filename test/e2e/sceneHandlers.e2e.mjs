@@ -29,7 +29,9 @@ async function mount(page, baseUrl) {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
-    window.__handlers = window.__zqE2e.mountSceneHandlers(box, first);
+    const mountSceneHandlers = window.__zqE2e.mountSceneHandlers;
+    if (mountSceneHandlers === undefined) throw new Error('no scene handlers mount in this build');
+    window.__handlers = mountSceneHandlers(box, first);
     window.__scenePage = () =>
       /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
         ?.__web3dE2e;
@@ -79,8 +81,8 @@ export const tests = {
         fly: false,
       }),
     );
-    if (await page.evaluate(() => window.__scenePage().available)) {
-      await page.evaluate(() => window.__scenePage().settle());
+    if (await page.evaluate(() => window.__scenePage()?.available)) {
+      await page.evaluate(() => window.__scenePage()?.settle());
     }
     await page.screenshot({ path: join(artifacts, 'scene-handlers-placed.png') });
 
@@ -94,7 +96,7 @@ export const tests = {
       return h.answeredFrames.slice(before);
     }, FIRST);
     assert.deepEqual(changed, [['activeEntities']]);
-    const lastKeys = await page.evaluate(() => window.__scenePage().lastFrameKeys?.() ?? null);
+    const lastKeys = await page.evaluate(() => window.__scenePage()?.lastFrameKeys() ?? null);
     if (lastKeys !== null) assert.deepEqual(lastKeys, ['activeEntities']);
 
     const removed = await page.evaluate(async () => {

@@ -6,13 +6,17 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 async function mount(page, baseUrl) {
   await openAppWithServers(page, baseUrl, 'mountSceneItems');
   await page.evaluate(() => {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
-    window.__items = window.__zqE2e.mountSceneItems(box);
+    const mountSceneItems = window.__zqE2e.mountSceneItems;
+    if (mountSceneItems === undefined) throw new Error('no scene items mount in this build');
+    window.__items = mountSceneItems(box);
     window.__scenePage = () =>
       /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
         ?.__web3dE2e;
@@ -37,7 +41,7 @@ async function drawnWhen(page, counts, what) {
       const now = await page.evaluate(() => window.__scenePage()?.entities?.());
       throw new Error(`${what}: ${e.message}: drawn ${JSON.stringify(now ?? {})}`);
     });
-  return page.evaluate(() => window.__scenePage().entities());
+  return page.evaluate(() => /** @type {Web3dE2e} */ (window.__scenePage()).entities());
 }
 
 export const tests = {
@@ -53,7 +57,7 @@ export const tests = {
       .waitForFunction(() => window.__scenePage()?.available !== undefined, null, {
         timeout: 60_000,
       })
-      .then(() => page.evaluate(() => window.__scenePage().available));
+      .then(() => page.evaluate(() => window.__scenePage()?.available));
     assert.equal(available, true, 'the 3-D page renders');
     const entities = await drawnWhen(
       page,
@@ -67,7 +71,7 @@ export const tests = {
     assert.ok(frames.includes('poiMarkers') && frames.includes('customModels'));
 
     const origin = await page.evaluate(() => window.__zqE2e.config.webLocalPrefixUrl);
-    const tiles = await page.evaluate(() => window.__scenePage().modelTiles());
+    const tiles = await page.evaluate(() => window.__scenePage()?.modelTiles());
     assert.deepEqual(tiles, [`${origin}/model/e2e/tower/tileset.json`]);
 
     await page.evaluate(() =>
@@ -78,7 +82,7 @@ export const tests = {
         fly: false,
       }),
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     await page.screenshot({ path: join(artifacts, 'scene-items.png') });
 
     await page.evaluate(() => window.__items.removeHandlers());
@@ -87,7 +91,7 @@ export const tests = {
       { poiMarkers: 0, customModels: 0, privateSnapshots: 0 },
       'the items cleared',
     );
-    assert.deepEqual(await page.evaluate(() => window.__scenePage().modelTiles()), []);
+    assert.deepEqual(await page.evaluate(() => window.__scenePage()?.modelTiles()), []);
     await page.screenshot({ path: join(artifacts, 'scene-items-cleared.png') });
     await page.close();
   },

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 const CAMERA = { longitude: 116.4, latitude: 39.9 };
 const INPUTS = {
   cameraMarker: {
@@ -30,7 +32,10 @@ async function mount(page, baseUrl) {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
-    window.__registries = window.__zqE2e.mountSceneRegistries(box, inputs);
+    const mountSceneRegistries = window.__zqE2e.mountSceneRegistries;
+    if (mountSceneRegistries === undefined)
+      throw new Error('no scene registries mount in this build');
+    window.__registries = mountSceneRegistries(box, inputs);
     window.__scenePage = () =>
       /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
         ?.__web3dE2e;
@@ -40,7 +45,7 @@ async function mount(page, baseUrl) {
 /** The drawn registry entities by kind, sorted, and the shown menus. */
 function drawn(page) {
   return page.evaluate((kinds) => {
-    const all = window.__scenePage().entities();
+    const all = /** @type {Web3dE2e} */ (window.__scenePage()).entities();
     return Object.fromEntries(
       [...kinds, 'menuOverlays'].map((k) => [k, [...(all[k] ?? [])].sort()]),
     );
@@ -83,9 +88,9 @@ export const tests = {
     );
     // Ends without altitude are drawn once the terrain's height there is sampled.
     await page.waitForFunction(
-      () => (window.__scenePage().entities().relationDistances ?? []).length === 2,
+      () => (window.__scenePage()?.entities().relationDistances ?? []).length === 2,
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     const ticks = [1000, 2000, 5000, 10000, 20000, 50000, 100000, 200000].map((t) => `2-tick-${t}`);
     assert.deepEqual(await drawn(page), {
       relationLines: ['1', '1-extension', '2', '2-extension', ...ticks].sort(),
@@ -107,7 +112,7 @@ export const tests = {
     await page.evaluate(async () => {
       window.__registries.removeRegistries();
       await window.__registries.call('getTerrainConfig');
-      await window.__scenePage().settle();
+      await window.__scenePage()?.settle();
     });
     assert.deepEqual(await drawn(page), {
       relationLines: [],

@@ -17,8 +17,10 @@ async function mount(page, baseUrl) {
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
       document.body.append(box);
+      const mountViewControls = window.__zqE2e.mountViewControls;
+      if (mountViewControls === undefined) throw new Error('no view controls mount in this build');
       try {
-        window.__controls = window.__zqE2e.mountViewControls(box);
+        window.__controls = mountViewControls(box);
       } catch {
         box.remove();
         return false;
@@ -132,6 +134,7 @@ export const tests = {
       window.__zqE2e.platform.permissions = {
         status: () => Promise.resolve('granted'),
         request: () => Promise.resolve('granted'),
+        hasAppSettings: false,
         openAppSettings: () => Promise.resolve(false),
       };
     });
@@ -139,10 +142,10 @@ export const tests = {
     // Some 5 km away: it looks straight down from 1 km over the place after a 3 s flight.
     const over = await page.waitForFunction(
       (p) => {
-        const c = window.__scenePage()?.camera();
-        const at = c?.location;
+        const c = /** @type {SceneCamera | null | undefined} */ (window.__scenePage()?.camera());
+        if (c == null) return false;
+        const at = c.location;
         return (
-          at != null &&
           Math.abs(at.longitude - p.longitude) < 1e-4 &&
           Math.abs(at.latitude - p.latitude) < 1e-4 &&
           Math.abs(c.orientation.pitch + 89.99) < 0.1 &&
