@@ -16,7 +16,7 @@ export function fakeCamera() {
   navigator.mediaDevices.getUserMedia = async () => {
     const canvas = document.createElement('canvas');
     [canvas.width, canvas.height] = [640, 480];
-    const ctx = canvas.getContext('2d');
+    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     let frame = 0;
     setInterval(() => {
       frame += 1;
@@ -28,13 +28,20 @@ export function fakeCamera() {
     const stream = canvas.captureStream(25);
     const [track] = stream.getVideoTracks();
     track.getSettings = () => ({ width: 640, height: 480 });
-    track.getCapabilities = () => ({
-      zoom: { min: 1, max: 10, step: 0.1 },
-      focusMode: ['continuous', 'single-shot'],
-      pointsOfInterest: true,
-      exposureCompensation: { min: -2, max: 2, step: 1 / 3 },
-    });
-    track.applyConstraints = async (c) => void window.__camApplied.push(...c.advanced);
+    // The image-capture members, which the DOM's types lack.
+    track.getCapabilities = () =>
+      /** @type {MediaTrackCapabilities} */ (
+        /** @type {unknown} */ ({
+          zoom: { min: 1, max: 10, step: 0.1 },
+          focusMode: ['continuous', 'single-shot'],
+          pointsOfInterest: true,
+          exposureCompensation: { min: -2, max: 2, step: 1 / 3 },
+        })
+      );
+    track.applyConstraints = async (c) =>
+      void window.__camApplied.push(
+        .../** @type {Window['__camApplied']} */ (/** @type {unknown} */ (c?.advanced ?? [])),
+      );
     return stream;
   };
 }
@@ -94,19 +101,29 @@ export const tests = {
         timeout: 60_000,
       });
       await page.evaluate(fakeAttitude);
-      await page.evaluate(() => void window.__zqE2e.showKitSample('arView'));
+      await page.evaluate(
+        () =>
+          void (
+            /** @type {NonNullable<typeof window.__zqE2e.showKitSample>} */ (
+              window.__zqE2e.showKitSample
+            )('arView')
+          ),
+      );
       await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
 
       const video = page.locator('.zq-camera-preview video');
       await video.waitFor();
       await page.waitForFunction(() => {
         const v = document.querySelector('.zq-camera-preview video');
-        return v.readyState >= 2 && v.videoWidth === 640;
+        return v instanceof HTMLVideoElement && v.readyState >= 2 && v.videoWidth === 640;
       });
       const time0 = await video.evaluate((v) => v.currentTime);
       // The picture moves.
       await page.waitForFunction(
-        (t) => document.querySelector('.zq-camera-preview video').currentTime > t,
+        (t) => {
+          const v = document.querySelector('.zq-camera-preview video');
+          return v instanceof HTMLVideoElement && v.currentTime > t;
+        },
         time0,
         { timeout: 30_000 },
       );
@@ -138,7 +155,10 @@ export const tests = {
       const zoomText = await label.textContent();
       assert.match(zoomText, /^[2-4]\.\dx$/);
       const zooms = await page.evaluate(() => window.__camApplied.filter((c) => 'zoom' in c));
-      assert.ok(zooms.length > 0 && zooms.every((c) => c.zoom <= 9.9), JSON.stringify(zooms));
+      assert.ok(
+        zooms.length > 0 && zooms.every((c) => (c.zoom ?? Infinity) <= 9.9),
+        JSON.stringify(zooms),
+      );
       await page.screenshot({ path: join(artifacts, 'ar-view-zoom.png') });
 
       // Focus: a tap shows the square and the slider.
@@ -151,8 +171,11 @@ export const tests = {
         window.__camApplied.filter((c) => 'pointsOfInterest' in c),
       );
       assert.equal(points.length, 2, 'focus and exposure point');
-      const p = points[0].pointsOfInterest[0];
-      assert.ok(p.x > 0 && p.x < 1 && Math.abs(p.y - 300 / box.height) < 0.01, JSON.stringify(p));
+      const p = points[0].pointsOfInterest?.[0];
+      assert.ok(
+        p !== undefined && p.x > 0 && p.x < 1 && Math.abs(p.y - 300 / box.height) < 0.01,
+        JSON.stringify(p),
+      );
       await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'ar-view-focus.png') });
 
@@ -166,8 +189,8 @@ export const tests = {
         .waitForFunction(
           () =>
             Math.abs(
-              window.__camApplied.findLast((c) => 'exposureCompensation' in c)
-                ?.exposureCompensation - 1,
+              (window.__camApplied.findLast((c) => 'exposureCompensation' in c)
+                ?.exposureCompensation ?? NaN) - 1,
             ) < 1e-9,
           null,
           { timeout: 30_000 },
@@ -178,31 +201,41 @@ export const tests = {
           .filter((c) => 'exposureCompensation' in c)
           .map((c) => c.exposureCompensation),
       );
-      assert.ok(Math.abs(offsets.at(-1) - 1) < 1e-9, JSON.stringify(offsets));
+      assert.ok(Math.abs((offsets.at(-1) ?? NaN) - 1) < 1e-9, JSON.stringify(offsets));
       assert.equal(await page.locator('.zq-exposure-line').evaluate((e) => e.style.opacity), '1');
       await page.screenshot({ path: join(artifacts, 'ar-view-exposure.png') });
       await page.mouse.up();
-      // A period: the square stays on for a while after the drag.
+      // A period is what is tested: the square stays on for a while after the drag.
       await page.waitForTimeout(1500);
       assert.equal(await square.count(), 1, 'still shown 1.5 s after the drag');
       await square.waitFor({ state: 'detached', timeout: 30_000 });
 
       // The MR view over the AR view.
-      await page.evaluate(() => void window.__zqE2e.showKitSample('mrView'));
+      await page.evaluate(
+        () =>
+          void (
+            /** @type {NonNullable<typeof window.__zqE2e.showKitSample>} */ (
+              window.__zqE2e.showKitSample
+            )('mrView')
+          ),
+      );
       const state = page.locator('.zq-mr-view-sample-level');
       await page.locator('.zq-mr-view .zq-real-sky-line canvas').waitFor();
       await state.filter({ hasText: /^未水平/ }).waitFor();
       const ground = await page.evaluate(() => {
-        const c = document.querySelector('.zq-mr-view .zq-ar-viewer canvas');
+        const c = /** @type {HTMLCanvasElement} */ (
+          document.querySelector('.zq-mr-view .zq-ar-viewer canvas')
+        );
         return [Math.round(c.width / 2), c.height - 150];
       });
       const shade = () =>
         page.evaluate(
           ([x, y]) => [
-            ...document
-              .querySelector('.zq-mr-view .zq-ar-viewer canvas')
-              .getContext('2d')
-              .getImageData(x, y, 1, 1).data,
+            .../** @type {CanvasRenderingContext2D} */ (
+              /** @type {HTMLCanvasElement} */ (
+                document.querySelector('.zq-mr-view .zq-ar-viewer canvas')
+              ).getContext('2d')
+            ).getImageData(x, y, 1, 1).data,
           ],
           ground,
         );

@@ -33,8 +33,10 @@ function sunNow() {
 /** RGBA of the overlay canvas at each point (canvas pixels). */
 const pixels = (page, points) =>
   page.evaluate((pts) => {
-    const canvas = document.querySelector('.zq-ar-viewer canvas');
-    const ctx = canvas.getContext('2d');
+    const canvas = /** @type {HTMLCanvasElement} */ (
+      document.querySelector('.zq-ar-viewer canvas')
+    );
+    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     return pts.map(([x, y]) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data]);
   }, points);
 
@@ -51,7 +53,7 @@ export const tests = {
       const canvas = page.locator('.zq-ar-viewer canvas');
       await canvas.waitFor();
       const size = await page.evaluate(() => {
-        const c = document.querySelector('.zq-ar-viewer canvas');
+        const c = /** @type {HTMLCanvasElement} */ (document.querySelector('.zq-ar-viewer canvas'));
         return { w: c.clientWidth, h: c.clientHeight, ratio: c.width / c.clientWidth };
       });
       assert.equal(size.ratio, 1, JSON.stringify(size));
@@ -93,9 +95,11 @@ export const tests = {
       await page.getByRole('button', { name: '水平' }).click();
       await page.waitForFunction(
         ([x, y]) =>
-          /** @type {HTMLCanvasElement} */ (document.querySelector('.zq-ar-viewer canvas'))
-            .getContext('2d')
-            .getImageData(x, y, 1, 1).data[3] > 0,
+          /** @type {CanvasRenderingContext2D} */ (
+            /** @type {HTMLCanvasElement} */ (
+              document.querySelector('.zq-ar-viewer canvas')
+            ).getContext('2d')
+          ).getImageData(x, y, 1, 1).data[3] > 0,
         ground,
       );
       const [[r, g, b, a]] = await pixels(page, [ground]);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { clockOf } from './localApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { installUntil } from './pageUntil.mjs';
+import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 
@@ -74,7 +75,7 @@ export const tests = {
       const height = card.locator('[data-page="0"] .zq-dashboard-grid-value').nth(1);
       await swipe(page, height, -120);
       await dotAt(page, 1);
-      await page.waitForTimeout(400);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'cameraCardSwipe-cloud.png') });
       assert.ok(await card.locator('[data-page="1"]').getByText('低云').isVisible());
       assert.equal(await page.locator('.zq-input-sheet').count(), 0);
@@ -82,7 +83,7 @@ export const tests = {
       const low = card.locator('[data-page="1"] .zq-dashboard-grid-value').nth(1);
       await swipe(page, low, 120);
       await dotAt(page, 0);
-      await page.waitForTimeout(400);
+      await stillPage(page);
       await page.screenshot({ path: join(artifacts, 'cameraCardSwipe-camera.png') });
       assert.ok(await card.locator('[data-page="0"]').getByText('离地高度').isVisible());
       assert.equal(await page.locator('.zq-input-sheet').count(), 0);

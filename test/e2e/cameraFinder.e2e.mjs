@@ -18,9 +18,10 @@ const MARKER = {
 /** The finder frame as the page's ticks layer covers it, CSS pixels. */
 const frameOf = (page) =>
   page.evaluate(() => {
-    const doc = /** @type {HTMLIFrameElement} */ (window.__finderBox.querySelector('iframe'))
-      .contentDocument;
-    const box = doc.querySelector('.finder-ticks').getBoundingClientRect();
+    const doc = /** @type {Document} */ (
+      window.__finderBox.querySelector('iframe')?.contentDocument
+    );
+    const box = /** @type {Element} */ (doc.querySelector('.finder-ticks')).getBoundingClientRect();
     return { width: box.width, height: box.height };
   });
 
@@ -37,7 +38,10 @@ export const tests = {
       box.style.cssText = 'position:fixed;left:0;top:0;width:402px;height:302px;z-index:99999';
       document.body.append(box);
       window.__finderBox = box;
-      window.__finderView = window.__zqE2e.mountCesiumWebView(box, {
+      const mount = /** @type {NonNullable<typeof window.__zqE2e.mountCesiumWebView>} */ (
+        window.__zqE2e.mountCesiumWebView
+      );
+      window.__finderView = mount(box, {
         route: '/toolFinder',
         viewMode: 'camera',
         cameraMarker: marker,
@@ -50,9 +54,7 @@ export const tests = {
     });
     await page.waitForFunction(
       () => {
-        const doc = /** @type {HTMLIFrameElement | null} */ (
-          window.__finderBox.querySelector('iframe')
-        )?.contentDocument;
+        const doc = window.__finderBox.querySelector('iframe')?.contentDocument;
         return (doc?.querySelectorAll('.finder-ticks .tick-x').length ?? 0) > 3;
       },
       null,
@@ -62,8 +64,9 @@ export const tests = {
     assert.equal(frame.width, 400, JSON.stringify(frame));
     assert.ok(Math.abs(frame.height - 266.667) < 0.05, JSON.stringify(frame));
     const texts = await page.evaluate(() => {
-      const doc = /** @type {HTMLIFrameElement} */ (window.__finderBox.querySelector('iframe'))
-        .contentDocument;
+      const doc = /** @type {Document} */ (
+        window.__finderBox.querySelector('iframe')?.contentDocument
+      );
       const text = (s) => doc.querySelector(`.finder-ticks ${s}`)?.textContent ?? null;
       return { focal: text('.value-focal'), pitch: text('.value-pitch') };
     });
@@ -80,15 +83,15 @@ export const tests = {
     for (let i = 1; i <= 4; i++) {
       await page.mouse.wheel(0, -100);
       await page.waitForFunction(
-        (focal) => Math.abs(window.__finderView.reportedFocalLengths.at(-1) - focal) < 1,
+        (focal) => Math.abs((window.__finderView.reportedFocalLengths.at(-1) ?? NaN) - focal) < 1,
         50 * 1.1 ** i,
         { timeout: 30_000 },
       );
     }
     const reported = await page.evaluate(() => [...window.__finderView.reportedFocalLengths]);
     // Narrowing the angle four times by 1.1 lengthens the lens to about 50 × 1.1⁴.
-    assert.ok(Math.abs(reported.at(-1) - 50 * 1.1 ** 4) < 1, JSON.stringify(reported));
-    // A period: no report comes after the last notch.
+    assert.ok(Math.abs((reported.at(-1) ?? NaN) - 50 * 1.1 ** 4) < 1, JSON.stringify(reported));
+    // A period is what is tested: no report comes after the last notch.
     await page.waitForTimeout(1000);
     const later = await page.evaluate(() => window.__finderView.reportedFocalLengths.length);
     assert.equal(later, reported.length, 'the reports stop with the gesture');
@@ -96,7 +99,7 @@ export const tests = {
       () =>
         window.__finderBox
           .querySelector('iframe')
-          .contentDocument.querySelector('.finder-ticks .value-focal')?.textContent === '73mm',
+          ?.contentDocument?.querySelector('.finder-ticks .value-focal')?.textContent === '73mm',
       null,
       { timeout: 30_000 },
     );

@@ -14,8 +14,8 @@ async function finder(page, height) {
     window.__finderProbe = () => ({
       box:
         document.querySelector('.zq-camera-mode-finder')?.getBoundingClientRect().toJSON() ?? null,
-      rect: window.__scenePage().viewRect(),
-      frame: window.__scenePage().finderFrame(),
+      rect: window.__scenePage()?.viewRect() ?? null,
+      frame: window.__scenePage()?.finderFrame() ?? null,
     });
   });
   const probe = () => window.__finderProbe();
@@ -102,8 +102,8 @@ function elevationReading(ticks, y, pitch) {
  */
 async function moonInFrame(page, file, artifacts) {
   const moon = await page.evaluate(async () => {
-    await window.__scenePage().settle();
-    return window.__scenePage().sky().body('moon');
+    await window.__scenePage()?.settle();
+    return window.__scenePage()?.sky()?.body('moon') ?? null;
   });
   assert.ok(moon !== null && moon.elevation > 5, JSON.stringify(moon));
   const orientation = { heading: moon.azimuth, pitch: moon.elevation - BELOW, roll: 0 };
@@ -113,23 +113,34 @@ async function moonInFrame(page, file, artifacts) {
   );
   await page.evaluate(() => {
     window.__moonFrameProbe = () => {
-      const s = window.__scenePage();
-      const doc = /** @type {HTMLIFrameElement} */ (document.querySelector('iframe'))
-        .contentDocument;
+      const s = /** @type {NonNullable<ReturnType<typeof window.__scenePage>>} */ (
+        window.__scenePage()
+      );
+      const doc = /** @type {Document} */ (document.querySelector('iframe')?.contentDocument);
       const box = doc.querySelector('.finder-ticks')?.getBoundingClientRect() ?? null;
       // A tick stands at its offset in the frame.
       const ticks = (kind) =>
-        [...doc.querySelectorAll(`.finder-ticks .tick-${kind}`)].map((t) => ({
-          at:
-            kind === 'x' ? box.left + parseFloat(t.style.left) : box.top + parseFloat(t.style.top),
-          label: t.textContent,
-        }));
+        box === null
+          ? []
+          : [
+              .../** @type {NodeListOf<HTMLElement>} */ (
+                doc.querySelectorAll(`.finder-ticks .tick-${kind}`)
+              ),
+            ].map((t) => ({
+              at:
+                kind === 'x'
+                  ? box.left + parseFloat(t.style.left)
+                  : box.top + parseFloat(t.style.top),
+              label: t.textContent,
+            }));
       return {
         frame: s.finderFrame(),
         rect: s.viewRect(),
         box: box === null ? null : box.toJSON(),
         moon: s.screenPosition('moonData:body'),
-        camera: s.camera()?.orientation ?? null,
+        camera: /** @type {{ heading: number; pitch: number } | null} */ (
+          s.camera()?.orientation ?? null
+        ),
         focal: doc.querySelector('.finder-ticks .value-focal')?.textContent ?? null,
         heading: parseFloat(doc.querySelector('.finder-ticks .value-heading')?.textContent ?? ''),
         pitch: parseFloat(doc.querySelector('.finder-ticks .value-pitch')?.textContent ?? ''),
@@ -196,10 +207,11 @@ export const tests = {
     await shot(page, 'camera-mode-layout.png', artifacts);
 
     // At night the Moon stands in the frame at the camera's heading, in landscape and portrait.
-    const before = await page.evaluate(() => window.__scenePage().sky().body('moon'));
+    const before = await page.evaluate(() => window.__scenePage()?.sky()?.body('moon') ?? null);
     await page.evaluate((t) => window.__mainView.updateToolCamera({ shootPoint: t }), NIGHT);
     await page.waitForFunction(
-      (b) => JSON.stringify(window.__scenePage().sky().body('moon')) !== JSON.stringify(b),
+      (b) =>
+        JSON.stringify(window.__scenePage()?.sky()?.body('moon') ?? null) !== JSON.stringify(b),
       before,
       { timeout: 30_000 },
     );
@@ -242,7 +254,9 @@ export const tests = {
     await page.getByText('设为对象').click();
     await page.waitForFunction(
       () => {
-        const aim = window.__mainView.aim();
+        const aim = /** @type {{ location?: { longitude: number }; height?: number } | null} */ (
+          window.__mainView.aim()
+        );
         return aim?.location?.longitude === 116.41 && aim.height === 30;
       },
       null,

@@ -32,13 +32,13 @@ export const tests = {
     await toolbarButton(page, '竖幅').waitFor();
     await page.waitForFunction(
       () => {
-        const frame = window.__scenePage().finderFrame();
-        return frame !== null && frame.height > frame.width;
+        const frame = window.__scenePage()?.finderFrame();
+        return frame != null && frame.height > frame.width;
       },
       null,
       { timeout: 30_000 },
     );
-    assert.equal(await page.evaluate(() => window.__mainView.toolCamera().frame), 1);
+    assert.equal(await page.evaluate(() => window.__mainView.toolCamera()?.frame), 1);
 
     await toolbarButton(page, '网格').click();
     await behindApp(page, true);
@@ -53,17 +53,17 @@ export const tests = {
     );
     await shot(page, 'camera-toolbar-portrait-grid.png', artifacts);
 
-    const before = await page.evaluate(() => window.__mainView.toolCamera().height);
+    const before = await page.evaluate(() => window.__mainView.toolCamera()?.height);
     await toolbarButton(page, '离地高度').click();
     await behindApp(page, true);
     await page.locator('.zq-input-field').fill('25');
     await page.getByRole('button', { name: '确定' }).click();
     await behindApp(page, false);
-    await page.waitForFunction(() => window.__mainView.toolCamera().height === 25);
+    await page.waitForFunction(() => window.__mainView.toolCamera()?.height === 25);
     await toolbarButton(page, '上一位置').click();
-    await page.waitForFunction((h) => window.__mainView.toolCamera().height === h, before);
+    await page.waitForFunction((h) => window.__mainView.toolCamera()?.height === h, before);
     // The frame is not a step of the history: the finder stays portrait.
-    assert.equal(await page.evaluate(() => window.__mainView.toolCamera().frame), 1);
+    assert.equal(await page.evaluate(() => window.__mainView.toolCamera()?.frame), 1);
 
     await page.click('[data-corner="topRight"] button');
     await behindApp(page, true);

@@ -21,6 +21,7 @@ async function open(context, baseUrl) {
  */
 function scriptPermissions(page) {
   return page.evaluate(() => {
+    /** @type {Window['__permissionState']} */
     const state = { location: 'denied', requests: 0, settings: 0 };
     window.__permissionState = state;
     window.__zqE2e.platform.permissions = {
@@ -52,7 +53,9 @@ export const tests = {
     const { page, errors } = await open(context, baseUrl);
     await scriptPermissions(page);
     await page.evaluate(() => {
-      window.__first = window.__zqE2e.permissionUtils.checkLocation();
+      window.__first = /** @type {NonNullable<typeof window.__zqE2e.permissionUtils>} */ (
+        window.__zqE2e.permissionUtils
+      ).checkLocation();
     });
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
@@ -74,7 +77,9 @@ export const tests = {
     await card.waitFor({ state: 'detached' });
 
     await page.evaluate(() => {
-      window.__second = window.__zqE2e.permissionUtils.checkLocation();
+      window.__second = /** @type {NonNullable<typeof window.__zqE2e.permissionUtils>} */ (
+        window.__zqE2e.permissionUtils
+      ).checkLocation();
     });
     await alert.waitFor();
     assert.match(await alert.textContent(), /点击 “确定” 将跳转系统页面进行设置/);
@@ -105,7 +110,12 @@ export const tests = {
   }) {
     const { page, errors } = await open(context, baseUrl);
     await page.evaluate(
-      () => void window.__zqE2e.callMapAppUtils.showList(116.404, 39.915, { title: '导航至机位' }),
+      () =>
+        void (
+          /** @type {NonNullable<typeof window.__zqE2e.callMapAppUtils>} */ (
+            window.__zqE2e.callMapAppUtils
+          ).showList(116.404, 39.915, { title: '导航至机位' })
+        ),
     );
     const sheet = page.locator('.zq-sheet-text-buttons');
     await sheet.waitFor();

@@ -19,7 +19,9 @@ async function open(context, baseUrl) {
 const videoState = (page) =>
   page.evaluate(() => {
     const v = document.querySelector('.zq-photo-view video');
-    return v === null ? null : { paused: v.paused, time: v.currentTime, muted: v.muted };
+    return v instanceof HTMLVideoElement
+      ? { paused: v.paused, time: v.currentTime, muted: v.muted }
+      : null;
   });
 
 const routeNames = (page) =>
@@ -35,8 +37,10 @@ export const tests = {
     await serveRecordedVideo(page, baseUrl);
     await page.evaluate(() => {
       window.__viewerResult = undefined;
-      void window.__zqE2e
-        .showPhotoViewPage(
+      void (
+        /** @type {NonNullable<typeof window.__zqE2e.showPhotoViewPage>} */ (
+          window.__zqE2e.showPhotoViewPage
+        )(
           [
             {
               imageId: 1,
@@ -47,12 +51,12 @@ export const tests = {
             { imageId: 3, url: '/p/b.jpg' },
           ],
           { returnInternalVideoPlayerController: true },
-        )
-        .then((r) => (window.__viewerResult = r));
+        ).then((r) => (window.__viewerResult = r))
+      );
     });
     await page.waitForFunction(() => {
       const v = document.querySelector('.zq-photo-view video');
-      return v !== null && !v.paused && v.currentTime > 0.3;
+      return v instanceof HTMLVideoElement && !v.paused && v.currentTime > 0.3;
     });
     const playing = await videoState(page);
     assert.equal(playing.muted, true);
@@ -64,9 +68,14 @@ export const tests = {
     assert.equal((await videoState(page)).paused, true);
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
     assert.equal((await videoState(page)).paused, true);
-    await page.waitForFunction(() => !document.querySelector('.zq-photo-view video').paused, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('.zq-photo-view video');
+        return v instanceof HTMLVideoElement && !v.paused;
+      },
+      null,
+      { timeout: 30_000 },
+    );
     await page.screenshot({ path: join(artifacts, 'media-viewer-resumed.png') });
 
     // Tapping on the page brings the close button back after its fade.
