@@ -11,7 +11,7 @@ import { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
 import { LoginUtils } from '../common/LoginUtils';
 import { UxUtils } from '../common/UxUtils';
 import type { ZqClose } from '../common/UxUtils';
-import { SENSITIVE_WORDS } from '../snapshotTool/saveSnapshotAction';
+import { SENSITIVE_WORDS } from '../../redux/snapshot/savePlan';
 import { MODERATION_REFUSED, refusedByModeration } from '../../utils/moderation';
 import {
   SnapshotAddActionEvent,

@@ -55,7 +55,7 @@ export function loadSnapshotIntoTool(
       return;
     }
     await row.saveSnapshotFallbackData(context);
-    if (await checkIfSaveCurrentTool(context, { dispatch, getState }, category)) return;
+    if (await checkIfSaveCurrentTool({ dispatch, getState }, category)) return;
     const failure = await mergePlanScene(plan);
     if (failure !== null) {
       UxUtils.showToast(failure === '' ? LOAD_FAILED : `${LOAD_FAILED}：${failure}`);

@@ -18,11 +18,10 @@ import type { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
 import { getAimByIdSelector } from '../../redux/aims/aimsSlice';
 import { getCameraByIdSelector } from '../../redux/cameras/camerasSlice';
 import { ZqConfigState } from '../../redux/config/ZqConfigState';
+import { keepPlanPicture, savePlanAction } from '../../redux/snapshot/savePlan';
 import { sceneCameraOfCamera } from '../../redux/snapshot/toolSceneCamera';
 import { UpdateConfigAction, getConfigSelector } from '../../redux/config/configSlice';
 import { ZqSnapshotCategoryFallbacks } from '../../utils/ZqSnapshotCategoryFallbacks';
-import type { ZqToolActionContext } from './ZqToolActionContext';
-import { saveSnapshotAction } from './saveSnapshotAction';
 
 export const SAVE_TITLE = '是否保存';
 export const SAVE_QUESTION = '载入前是否保存当前取景框画面？';
@@ -74,10 +73,10 @@ function currentAims(state: ZqState, row: ZqSnapshotCategoryConfig): ZqAimMarker
 
 /**
  * Saves the tool's present camera and aims as a plan of its own category without the stash
- * card; a failure is shown as a toast. Always false: the caller goes on either way.
+ * card; a picture the device cannot keep and a failure are shown as toasts. Always false: the
+ * caller goes on either way.
  */
 export async function saveCurrentTool(
-  context: ZqToolActionContext,
   store: ZqStoreAccess,
   category: ZqSnapshotCategory,
 ): Promise<boolean> {
@@ -94,8 +93,12 @@ export async function saveCurrentTool(
     const sceneCamera =
       ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneCamera(category) ??
       sceneCameraOfCamera(camera, config, row);
+    const kept = await keepPlanPicture(
+      ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneImage(category),
+    );
+    if (kept.failure !== null) UxUtils.showToast(kept.failure);
     await store.dispatch(
-      saveSnapshotAction(context, {
+      savePlanAction({
         aims: currentAims(state, row),
         camera,
         // The plan reopens in the tool whose state it holds.
@@ -106,9 +109,8 @@ export async function saveCurrentTool(
           ['map', state.sceneConfigs?.get(row.mapModeConfigKey) ?? null],
           ['camera', state.sceneConfigs?.get(row.cameraModeConfigKey) ?? null],
         ]),
-        sceneImage: ZqSnapshotCategoryFallbacks.getCameraModeFallbackSceneImage(category),
+        picture: kept.picture,
         viewMode: ZqViewMode.camera,
-        interactive: false,
       }),
     );
     ZqSnapshotCategoryFallbacks.removeCameraModeFallbackSceneCamera(category);
@@ -129,7 +131,6 @@ function rememberPolicy(store: ZqStoreAccess, policy: ZqAutoSaveToolPolicy): voi
 
 /** Asks whether to save the tool first; true when the dialog was dismissed and the load must stop. */
 export async function showSaveCurrentTool(
-  context: ZqToolActionContext,
   store: ZqStoreAccess,
   category: ZqSnapshotCategory,
 ): Promise<boolean> {
@@ -139,7 +140,7 @@ export async function showSaveCurrentTool(
   if (choice === undefined) return true;
   if (choice.save) {
     if (choice.remember) rememberPolicy(store, ZqAutoSaveToolPolicy.always);
-    return saveCurrentTool(context, store, category);
+    return saveCurrentTool(store, category);
   }
   if (choice.remember) rememberPolicy(store, ZqAutoSaveToolPolicy.never);
   return false;
@@ -147,16 +148,15 @@ export async function showSaveCurrentTool(
 
 /** Saves the tool first as the user's policy says; true when the caller must stop. */
 export function checkIfSaveCurrentTool(
-  context: ZqToolActionContext,
   store: ZqStoreAccess,
   category: ZqSnapshotCategory,
 ): Promise<boolean> {
   switch (getConfigSelector(store.getState()).autoSaveToolPolicy) {
     case ZqAutoSaveToolPolicy.always:
-      return saveCurrentTool(context, store, category);
+      return saveCurrentTool(store, category);
     case ZqAutoSaveToolPolicy.never:
       return Promise.resolve(false);
     default:
-      return showSaveCurrentTool(context, store, category);
+      return showSaveCurrentTool(store, category);
   }
 }

@@ -17,24 +17,35 @@ import { blankNavigator } from '../../../../../../../../../test/front/blankNavig
 import { testStore } from '../../../../../../../../../test/store/testStore';
 import type { FakeClock } from '../../../../../../../../platform/clock/fake/FakeClock';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
+import { AudioUtils } from '../../../../../../device/AudioUtils';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import { ZqSnapshotCategory } from '../../../../../../config/ZqSnapshotCategory';
 import { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqThunkFailure } from '../../../../../../redux/ZqThunkFailure';
 import { ZqState } from '../../../../../../redux/ZqState';
-import type { SaveSnapshotArgs } from '../../../../../../component/snapshotTool/saveSnapshotAction';
-import { saveSnapshotAction } from '../../../../../../component/snapshotTool/saveSnapshotAction';
+import type { ZqKeptPlanPicture, ZqPlanDraft } from '../../../../../../redux/snapshot/savePlan';
+import { keepPlanPicture, savePlanAction } from '../../../../../../redux/snapshot/savePlan';
+import { ZqSnapshot } from '../../../../../../redux/snapshot/ZqSnapshot';
+import { ZqImageVo } from '../../../../../../../../plan/image/base/model/ZqImageVo';
 import { toolProfileOf } from '../../../../ToolProfile';
 import { PAGE_ANSWER_MS, saveCameraModePlan } from './saveCameraModePlan';
 
-vi.mock('../../../../../../component/snapshotTool/saveSnapshotAction', () => ({
-  saveSnapshotAction: vi.fn(),
+vi.mock('../../../../../../redux/snapshot/savePlan', () => ({
+  keepPlanPicture: vi.fn(),
+  savePlanAction: vi.fn(),
 }));
 
-/** What the save thunk does when dispatched: nothing, or throws this. */
+/** What the save thunk does when dispatched: gives back `SAVED`, or throws this. */
 let thunkThrows: unknown = null;
-const saved: SaveSnapshotArgs[] = [];
+/** What keeping the picture answers. */
+let keeping: ZqKeptPlanPicture;
+const KEPT = ZqImageVo.fromJson({ url: '/device/scene.jpg' });
+const SAVED = new ZqSnapshot({ id: 77 });
+const saved: ZqPlanDraft[] = [];
+const kept: (Uint8Array | null)[] = [];
+let shown: ZqSnapshot[];
+let sounds: number;
 let clock: FakeClock;
 let toasts: string[];
 let dialogs: { closed: boolean }[];
@@ -43,17 +54,26 @@ beforeEach(() => {
   ({ clock } = installScenePlatform());
   installSceneConfig();
   thunkThrows = null;
+  keeping = { picture: KEPT, failure: null };
   saved.length = 0;
+  kept.length = 0;
+  shown = [];
+  sounds = 0;
   toasts = [];
   dialogs = [];
-  vi.mocked(saveSnapshotAction).mockImplementation((_context, args) => () => {
-    saved.push(args);
-    if (thunkThrows === null) return Promise.resolve(false);
+  vi.mocked(keepPlanPicture).mockImplementation((image) => {
+    kept.push(image);
+    return Promise.resolve(keeping);
+  });
+  vi.mocked(savePlanAction).mockImplementation((draft) => () => {
+    saved.push(draft);
+    if (thunkThrows === null) return Promise.resolve(SAVED);
     // The thunk may throw a plain text too.
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     return Promise.reject(thunkThrows);
   });
   vi.spyOn(UxUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(AudioUtils, 'playSaveSnapshot').mockImplementation(() => (sounds++, Promise.resolve()));
   vi.spyOn(UxUtils, 'showLoadingDialog').mockImplementation(() => {
     const dialog = { closed: false };
     dialogs.push(dialog);
@@ -76,7 +96,10 @@ function setUp(
   const run = () =>
     saveCameraModePlan({
       store,
-      context: { navigator: blankNavigator(), stash: null },
+      context: {
+        navigator: blankNavigator(),
+        stash: { show: (plan: ZqSnapshot) => (shown.push(plan), Promise.resolve()) },
+      },
       profile: toolProfileOf(category),
       controller: scene.controller,
       models,
@@ -93,7 +116,7 @@ function without(query: keyof SceneScript): SceneScript {
 }
 
 describe('saving the plan on screen', () => {
-  it('hands the thunk the camera, aim, time, scene camera, screenshot and generic config keys', async () => {
+  it('keeps the screenshot, hands the thunk the camera, aim, time, scene camera, kept picture and generic config keys, and stashes the saved plan', async () => {
     const state = ZqState.init();
     const galaxyMap = ZqSceneConfigState.of({ enabledSunProjection: true });
     const galaxyCamera = ZqSceneConfigState.of({ enabledMoonProjection: true });
@@ -110,15 +133,23 @@ describe('saving the plan on screen', () => {
     expect(args.category).toBe(ZqSnapshotCategory.toolGalaxy);
     expect(args.time?.equals(models.timeline.dateTime)).toBe(true);
     expect(args.sceneCamera.location?.altitude).toBe(1300);
-    expect(args.sceneImage).toEqual(new Uint8Array([0]));
+    expect(kept).toEqual([new Uint8Array([0])]);
+    expect(args.picture).toBe(KEPT);
     expect([...args.sceneConfigs]).toEqual([
       ['map', galaxyMap],
       ['camera', galaxyCamera],
     ]);
     expect(args.viewMode).toBe(ZqViewMode.camera);
-    expect(args.interactive).toBe(true);
+    expect([sounds, shown]).toEqual([1, [SAVED]]);
     expect(toasts).toEqual([]);
     expect(dialogs).toEqual([{ closed: true }]);
+  });
+
+  it('a screenshot the device cannot keep is told, and the plan is saved without it', async () => {
+    keeping = { picture: null, failure: '图片保存失败' };
+    const { run } = setUp(ZqSnapshotCategory.toolGalaxy);
+    await run();
+    expect([toasts, saved[0].picture, shown]).toEqual([['图片保存失败'], null, [SAVED]]);
   });
 
   it('a store without the tool scene configs still saves, both keys holding none', async () => {
@@ -173,11 +204,12 @@ describe('saving the plan on screen', () => {
     ['an empty text', new ZqThunkFailure(''), '保存计划失败'],
     ['a plain text', '敏感词检测未通过', '敏感词检测未通过'],
     ['another error', new TypeError('x is undefined'), '保存计划失败'],
-  ])('a failing save shows %s', async (_name, thrown, toast) => {
+  ])('a failing save shows %s, with no sound and no card', async (_name, thrown, toast) => {
     thunkThrows = thrown;
     const { run } = setUp(ZqSnapshotCategory.toolMoonEclipse);
     await run();
     expect(toasts).toEqual([toast]);
+    expect([sounds, shown]).toEqual([0, []]);
     expect(dialogs).toEqual([{ closed: true }]);
   });
 

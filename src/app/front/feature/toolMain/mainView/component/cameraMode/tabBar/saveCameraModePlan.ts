@@ -1,12 +1,13 @@
 import { withinOrFail } from '../../../../../../utils/timeLimit';
 import { UxUtils } from '../../../../../../component/common/UxUtils';
+import { AudioUtils } from '../../../../../../device/AudioUtils';
 import { ZqModeConfigKey } from '../../../../../../config/ZqModeConfigKey';
 import type { ZqViewMode } from '../../../../../../config/ZqViewMode';
 import type { ZqAimMarker } from '../../../../../../redux/aims/ZqAimMarker';
 import type { ZqSceneConfigState } from '../../../../../../redux/sceneConfig/ZqSceneConfigState';
 import { ZqThunkFailure } from '../../../../../../redux/ZqThunkFailure';
 import type { ZqStore } from '../../../../../../redux/ZqStore';
-import { saveSnapshotAction } from '../../../../../../component/snapshotTool/saveSnapshotAction';
+import { keepPlanPicture, savePlanAction } from '../../../../../../redux/snapshot/savePlan';
 import type { ZqToolActionContext } from '../../../../../../component/snapshotTool/ZqToolActionContext';
 import type { ZqWebViewController } from '../../../../../../utils/webViewController/ZqWebViewController';
 import type { ToolAimModel, ToolModels } from '../../../../feature/ToolModels';
@@ -43,9 +44,10 @@ function pageAnswer<T>(work: Promise<T>): Promise<T> {
 
 /**
  * Saves the plan on screen: the tool's camera and aims at the timeline's time with the page's
- * scene camera and screenshot, filed under the generic scene-config keys, shown in the stash
- * card afterwards. Under the loading dialog; a page that gives no scene camera or no screenshot
- * ends the save silently, one that stays silent for 10 s or a failing save ends it with a toast.
+ * scene camera and screenshot (kept on the device first, a refusal told by a toast), filed under
+ * the generic scene-config keys; the save sound, then the saved plan in the stash card. Under
+ * the loading dialog; a page that gives no scene camera or no screenshot ends the save silently,
+ * one that stays silent for 10 s or a failing save ends it with a toast.
  */
 export async function saveCameraModePlan(source: CameraModePlanSource): Promise<void> {
   const { store, models, profile, controller } = source;
@@ -67,19 +69,22 @@ export async function saveCameraModePlan(source: CameraModePlanSource): Promise<
       [ZqModeConfigKey.map, configs?.get(profile.mapConfigKey) ?? null],
       [ZqModeConfigKey.camera, configs?.get(profile.cameraConfigKey) ?? null],
     ]);
-    await store.dispatch(
-      saveSnapshotAction(source.context, {
+    const kept = await keepPlanPicture(sceneImage);
+    if (kept.failure !== null) UxUtils.showToast(kept.failure);
+    const saved = await store.dispatch(
+      savePlanAction({
         aims,
         camera,
         category: profile.category,
         time,
         sceneCamera,
         sceneConfigs,
-        sceneImage,
+        picture: kept.picture,
         viewMode: source.viewMode,
-        interactive: true,
       }),
     );
+    void AudioUtils.playSaveSnapshot();
+    await source.context.stash?.show(saved);
   } catch (error) {
     UxUtils.showToast(ZqThunkFailure.textOf(error, SAVE_FAILED));
   } finally {

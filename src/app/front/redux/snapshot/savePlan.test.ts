@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blankNavigator } from '../../../../../test/front/blankNavigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanToolProvider } from '../../../../../test/front/planToolProvider';
 import { testStore } from '../../../../../test/store/testStore';
 import { ZqDateTime } from '../../../../base/datetime/ZqDateTime';
@@ -16,27 +15,23 @@ import { snapshotCategoryConfigs } from '../../config/snapshotCategoryConfigs';
 import { ZqLocation } from '../../model/ZqLocation';
 import { ZqOrientation } from '../../model/ZqOrientation';
 import { ZqSceneCamera } from '../../model/ZqSceneCamera';
-import { ZqState } from '../../redux/ZqState';
-import type { ZqStore } from '../../redux/ZqStore';
-import { ZqThunkFailure } from '../../redux/ZqThunkFailure';
-import { ZqAimMarker } from '../../redux/aims/ZqAimMarker';
-import { ZqCameraMarker } from '../../redux/cameras/ZqCameraMarker';
-import { ZqConfigState } from '../../redux/config/ZqConfigState';
-import { ZqSceneConfigState } from '../../redux/sceneConfig/ZqSceneConfigState';
-import type { ZqSnapshot } from '../../redux/snapshot/ZqSnapshot';
-import { sceneCameraOfCamera } from '../../redux/snapshot/toolSceneCamera';
-import { SnapshotAddActionEvent, snapshotEventBus } from '../../redux/snapshot/snapshotEventBus';
-import type { SaveSnapshotArgs } from './saveSnapshotAction';
-import { saveSnapshotAction } from './saveSnapshotAction';
-import { toastService } from '../../utils/toastService';
+import { ZqState } from '../ZqState';
+import type { ZqStore } from '../ZqStore';
+import { ZqThunkFailure } from '../ZqThunkFailure';
+import { ZqAimMarker } from '../aims/ZqAimMarker';
+import { ZqCameraMarker } from '../cameras/ZqCameraMarker';
+import { ZqConfigState } from '../config/ZqConfigState';
+import { ZqSceneConfigState } from '../sceneConfig/ZqSceneConfigState';
+import type { ZqPlanDraft } from './savePlan';
+import { keepPlanPicture, savePlanAction } from './savePlan';
+import { sceneCameraOfCamera } from './toolSceneCamera';
+import { SnapshotAddActionEvent, snapshotEventBus } from './snapshotEventBus';
 
 const BEIJING = new ZqLocation({ longitude: 116.4, latitude: 39.9, altitude: 50 });
 const TOOL = snapshotCategoryConfigs.get('tool');
 
 let provider: PlanToolProvider;
 let store: ZqStore;
-let shown: ZqSnapshot[];
-const nav = blankNavigator();
 
 beforeEach(async () => {
   installPlatform(fakePlatform({ startWallMs: Date.UTC(2026, 5, 1, 3) }));
@@ -45,7 +40,6 @@ beforeEach(async () => {
   installZqProvider(provider);
   store = testStore(ZqState.init());
   Global.store = store;
-  shown = [];
 });
 
 const sceneCamera = new ZqSceneCamera({
@@ -55,7 +49,10 @@ const sceneCamera = new ZqSceneCamera({
   aspectRatio: 1.5,
 });
 
-function args(fields: Partial<SaveSnapshotArgs> = {}): SaveSnapshotArgs {
+/** A draft of the tool's plan, and the scene image the screen had kept before the save. */
+type Fields = Partial<ZqPlanDraft> & { readonly sceneImage?: Uint8Array | null };
+
+function draft(fields: Omit<Fields, 'sceneImage'>): ZqPlanDraft {
   return {
     aims: [new ZqAimMarker({ id: -1, location: new ZqLocation({ longitude: 117, latitude: 40 }) })],
     camera: new ZqCameraMarker({ id: -10001, location: BEIJING, shootPoint: null }),
@@ -66,20 +63,19 @@ function args(fields: Partial<SaveSnapshotArgs> = {}): SaveSnapshotArgs {
       ['map', ZqSceneConfigState.init()],
       ['camera', null],
     ]),
-    sceneImage: null,
+    picture: null,
     viewMode: 'map',
-    interactive: true,
     ...fields,
   };
 }
 
-async function save(fields: Partial<SaveSnapshotArgs> = {}): Promise<string | boolean> {
-  const context = {
-    navigator: nav,
-    stash: { show: (s: ZqSnapshot) => (shown.push(s), Promise.resolve()) },
-  };
+/** Keeps the scene image as the screens do, then saves: the saved plan's id or the failure. */
+async function save({ sceneImage = null, ...fields }: Fields = {}): Promise<
+  string | number | null
+> {
   try {
-    return await store.dispatch(saveSnapshotAction(context, args(fields)));
+    const { picture } = await keepPlanPicture(sceneImage);
+    return (await store.dispatch(savePlanAction(draft({ picture, ...fields })))).id;
   } catch (e) {
     return e instanceof ZqThunkFailure ? `failure:${e.message}` : 'other';
   }
@@ -107,11 +103,11 @@ describe('the scene camera of a tool camera', () => {
   });
 });
 
-describe('saveSnapshotAction', () => {
-  it('files the plan with its time, address, scene configs and the scene in view, then stashes it', async () => {
+describe('savePlanAction', () => {
+  it('files the plan with its time, address, scene configs and the scene in view, and gives it back', async () => {
     const events: string[] = [];
     const unlisten = snapshotEventBus.listen(SnapshotAddActionEvent, (e) => events.push(e.kind));
-    expect(await save()).toBe(false);
+    expect(await save()).toBe(77);
     unlisten();
     const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
     expect({
@@ -148,13 +144,7 @@ describe('saveSnapshotAction', () => {
       30000,
       1,
     ]);
-    expect(shown.map((s) => s.id)).toEqual([77]);
     expect(events).toEqual(['add']);
-  });
-
-  it('the auto-save kind shows no card', async () => {
-    await save({ interactive: false });
-    expect(shown).toEqual([]);
   });
 
   it.each([
@@ -188,10 +178,13 @@ describe('saveSnapshotAction', () => {
       (p: PlanToolProvider) => (p.addResult = ReturnT.success<ZqGalleryVo>(null)),
       '',
     ],
-  ])('%s fails with its text and stashes nothing', async (_, script, text) => {
+  ])('%s fails with its text and announces nothing', async (_, script, text) => {
     script(provider);
+    const events: string[] = [];
+    const unlisten = snapshotEventBus.listen(SnapshotAddActionEvent, (e) => events.push(e.kind));
     expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(`failure:${text}`);
-    expect(shown).toEqual([]);
+    unlisten();
+    expect(events).toEqual([]);
   });
 });
 
@@ -211,7 +204,7 @@ describe("the device's keeping of the saved plans", () => {
 
     provider.addResult = null;
     for (let i = 0; i < 2; i++) {
-      expect(await save()).toBe(false);
+      expect(await save()).toBe(77);
       await settle();
     }
     expect(persist).toHaveBeenCalledTimes(1);
@@ -220,18 +213,11 @@ describe("the device's keeping of the saved plans", () => {
 });
 
 describe('the scene image of a saved plan', () => {
-  let toasts: string[];
-  let unlisten: () => void;
-  beforeEach(() => {
-    toasts = [];
-    unlisten = toastService.listen((t) => {
-      if (t !== null) toasts.push(t.text);
-    });
-  });
-  afterEach(() => unlisten());
-
   it("is kept on the device and becomes the plan's default picture, with no upload", async () => {
-    expect(await save({ sceneImage: new Uint8Array([1, 2]) })).toBe(false);
+    const kept = await keepPlanPicture(new Uint8Array([1, 2]));
+    expect(kept.failure).toBeNull();
+    const saved = await store.dispatch(savePlanAction(draft({ picture: kept.picture })));
+    expect(saved.id).toBe(77);
     expect(provider.named('keepPlanPicture').map((c) => c.args[1])).toEqual([
       new Uint8Array([1, 2]),
     ]);
@@ -242,7 +228,11 @@ describe('the scene image of a saved plan', () => {
       '/device/scene.jpg',
       1,
     ]);
-    expect([toasts, shown.map((s) => s.id)]).toEqual([[], [77]]);
+  });
+
+  it('none is kept and nothing told without an image', async () => {
+    expect(await keepPlanPicture(null)).toEqual({ picture: null, failure: null });
+    expect(provider.named('keepPlanPicture')).toEqual([]);
   });
 
   it.each([
@@ -256,14 +246,10 @@ describe('the scene image of a saved plan', () => {
     'that the device refuses is told %s; the plan is saved without it',
     async (_, result, text) => {
       provider.keepResult = result;
-      expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(false);
+      expect(await keepPlanPicture(new Uint8Array([1]))).toEqual({ picture: null, failure: text });
+      expect(await save({ sceneImage: new Uint8Array([1]) })).toBe(77);
       const vo = provider.named('addDesignGallery')[0]?.args[1] as ZqGalleryVo;
-      expect([vo.imageDefault, vo.url, toasts, shown.map((s) => s.id)]).toEqual([
-        null,
-        null,
-        [text],
-        [77],
-      ]);
+      expect([vo.imageDefault, vo.url]).toEqual([null, null]);
     },
   );
 });
