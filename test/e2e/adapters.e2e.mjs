@@ -22,7 +22,7 @@ export const tests = {
       await f.writeText('/state/17.json', '{"v":"工具"}');
       const afterWrite = await f.list('/state');
       const text = await f.readText('/state/17.json');
-      const size = (await f.stat('/state/17.json')).size;
+      const size = (await f.stat('/state/17.json'))?.size;
       await f.rename('/state/17.json', '/cache/a/17.json');
       const moved = [await f.exists('/state/17.json'), await f.readText('/cache/a/17.json')];
       const refused = [];
@@ -38,7 +38,7 @@ export const tests = {
       const parallel = await Promise.allSettled(texts.map((t) => f.writeText('/state/p.json', t)));
       const parallelOutcome = {
         statuses: parallel.map((w) => w.status),
-        whole: texts.includes(await f.readText('/state/p.json')),
+        whole: texts.includes((await f.readText('/state/p.json')) ?? ''),
         left: await f.list('/state'),
       };
       const rootRefused = await f.remove('/').then(
@@ -47,7 +47,9 @@ export const tests = {
       );
       for (const name of await f.list('/')) await f.remove(`/${name}`);
       const rootAfter = await f.list('/');
-      const opfs = await navigator.storage.getDirectory();
+      const opfs = /** @type {FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }} */ (
+        await navigator.storage.getDirectory()
+      );
       const top = [];
       for await (const name of opfs.keys()) top.push(name);
       const dbStillWorks = await window.__zqE2e.select('/db/0_prd/app.db', 'SELECT 1 AS one', []);
@@ -106,11 +108,13 @@ export const tests = {
           q.onsuccess = () => ok(q.result);
         });
       const put = (store, value, key) =>
-        new Promise((ok) => {
-          const tx = idb.transaction(store, 'readwrite');
-          tx.objectStore(store).put(value, key);
-          tx.oncomplete = () => ok();
-        });
+        /** @type {Promise<void>} */ (
+          new Promise((ok) => {
+            const tx = idb.transaction(store, 'readwrite');
+            tx.objectStore(store).put(value, key);
+            tx.oncomplete = () => ok();
+          })
+        );
       const entry = await get('entries', 'e2e-secret');
       const plainAtRest = new TextDecoder().decode(entry.data).includes('secret-Ab12');
       const key = await get('keys', 'master');
@@ -222,7 +226,7 @@ export const tests = {
         (e) => e.name,
       );
       return {
-        okLength: ok.text.length,
+        okLength: ok.text?.length,
         last: progress.at(-1),
         missing: [missing.status, missing.text],
         skipped: [skipped.status, skipped.text],

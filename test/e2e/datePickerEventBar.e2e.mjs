@@ -24,9 +24,16 @@ export const tests = {
     const ms = async () => Number(await out.getAttribute('data-ms'));
     const rate = async () => Number(await out.getAttribute('data-rate'));
     const play = page.locator('.zq-date-bar-play');
-    /** A press at (x, y) from the middle of `locator`; a long one is held until `held()` ends. */
+    /**
+     * A press at (x, y) from the middle of `locator`; a long one is held until `held()` ends.
+     * @param {import('playwright-core').Locator} locator
+     * @param {number} [x]
+     * @param {number} [y]
+     * @param {() => Promise<unknown>} [held]
+     */
     async function press(locator, x = 0, y = 0, held = undefined) {
       const b = await locator.boundingBox();
+      if (b === null) throw new Error(`nothing shown to press at ${locator}`);
       await page.mouse.move(b.x + b.width / 2 + x, b.y + b.height / 2 + y);
       await page.mouse.down();
       if (held !== undefined) await held();
@@ -60,7 +67,7 @@ export const tests = {
         label,
         { timeout: 30_000 },
       );
-      await steady(page, (s) => document.querySelector(s).scrollTop, WHEEL, 'the rate wheel');
+      await steady(page, (s) => document.querySelector(s)?.scrollTop, WHEEL, 'the rate wheel');
     }
     try {
       await page.screenshot({ path: join(artifacts, 'datePickerEventBar-start.png') });
@@ -144,7 +151,7 @@ export const tests = {
       await page.waitForFunction(() =>
         /** @type {HTMLElement | null} */ (
           document.querySelector('output')
-        )?.dataset.gestures.endsWith('downTap'),
+        )?.dataset.gestures?.endsWith('downTap'),
       );
       assert.equal(await out.getAttribute('data-gestures'), 'upTap,leftStart,leftEnd,downTap');
       assert.equal(await page.locator('.zq-arrow-item').count(), 4);

@@ -47,11 +47,13 @@ const settledAtFix = (page) =>
   pageUntil(
     page,
     async (fix) => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
       const e2e = frame?.contentWindow?.__web3dE2e;
       if (e2e?.available !== true) return false;
       await e2e.settle();
-      const centre = e2e.camera()?.screenCenterLocation;
+      const centre = /** @type {SceneCamera | null} */ (e2e.camera())?.screenCenterLocation;
       const near = (a, b) => Math.abs(a - b) < 0.01;
       return (
         centre != null &&
@@ -73,14 +75,15 @@ async function addPoiAtTarget(page, artifacts) {
   await shoot(page, artifacts, 'a-poi-page');
   await top(page).getByRole('button', { name: '确定' }).click();
   await page.waitForFunction(
-    () => window.__zqE2e.navigator.routes.at(-1).name === '/planTool_galaxy',
+    () => window.__zqE2e.navigator?.routes.at(-1)?.name === '/planTool_galaxy',
   );
   await page.waitForFunction(
     () => {
-      const e2e = document.querySelector('.zq-tool-tab:not([hidden]) iframe')?.contentWindow
-        ?.__web3dE2e;
+      const e2e = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      )?.contentWindow?.__web3dE2e;
       const id = e2e?.activeEntities()?.poiKey?.id;
-      return id != null && e2e.entities().poiMarkers?.includes(String(id)) === true;
+      return id != null && e2e?.entities().poiMarkers?.includes(String(id)) === true;
     },
     null,
     { timeout: 30_000 },
@@ -141,7 +144,7 @@ async function publishFromPlan(page, artifacts) {
 /** The POI marker page on its tab `name`, once the tab's list has loaded. */
 async function poiTab(page, name) {
   if ((await page.locator('.zq-route[data-route="/poiMarker"]').count()) === 0)
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/poiMarker'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/poiMarker'));
   await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
   await top(page).getByRole('tab', { name }).click();
   await top(page).getByRole('tab', { name, selected: true }).waitFor();
@@ -167,10 +170,12 @@ export const tests = {
     const api = localApiOf(baseUrl);
     const a = await openToolApp(context, baseUrl, { fix: FIX });
     const page = a.page;
-    const userA = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userA = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
 
     // A: the POI at the target in the tool's map mode, then the plan saved from the finder.
-    await page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/planTool_galaxy'));
+    await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
     await settledAtFix(page);
     await addPoiAtTarget(page, artifacts);
@@ -196,7 +201,7 @@ export const tests = {
     await poiTitles(page).filter({ hasText: POI }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await poiTitles(page).allTextContents(), [POI]);
     await shoot(page, artifacts, 'a-own-published');
-    await page.evaluate(() => window.__zqE2e.navigator.pop());
+    await page.evaluate(() => window.__zqE2e.navigator?.pop());
 
     const contextB = await phone(context, app);
     try {

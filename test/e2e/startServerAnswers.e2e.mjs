@@ -34,7 +34,11 @@ function collect(page, test) {
 /** The policy of the page's first CSP tag that has `directive`, split into its directives. */
 function metaPolicy(page, directive) {
   return page.evaluate((d) => {
-    const tags = [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')];
+    const tags = [
+      .../** @type {NodeListOf<HTMLMetaElement>} */ (
+        document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')
+      ),
+    ];
     const policy = tags.map((t) => t.content).find((c) => c.includes(d)) ?? '';
     return Object.fromEntries(
       policy.split(';').map((part) => {
@@ -88,12 +92,14 @@ export const tests = {
       const scripts = byKind((u) => /^\/assets\/firstScreen-.*\.js$/.test(u));
       const styles = byKind((u) => /^\/assets\/firstScreen-.*\.css$/.test(u));
       const wasm = byKind((u) => u.endsWith('.wasm'));
-      for (const [kind, answers, type, cache] of [
+      /** @type {[string, typeof page0, string, string][]} */
+      const kinds = [
         ['page', page0, 'text/html; charset=utf-8', 'no-cache'],
         ['first-screen script', scripts, 'text/javascript; charset=utf-8', 'immutable'],
         ['first-screen style', styles, 'text/css; charset=utf-8', 'immutable'],
         ['SQLite wasm', wasm, 'application/wasm', 'immutable'],
-      ]) {
+      ];
+      for (const [kind, answers, type, cache] of kinds) {
         assert.equal(answers.length, 1, `one ${kind} answer`);
         const [{ status, headers, sent }] = answers;
         assert.equal(status, 200, kind);

@@ -58,6 +58,7 @@ export const tests = {
     await until(() => pushes.length >= 1, 'the plan was not pushed');
     await until(() => serverPlans(app, userId).length >= 1, 'the server did not take the plan');
     // Syncs started by a pull-down, and the pushes of the minutes after them.
+    // The minutes after each sync are what is watched: no later push may add a second plan.
     await pullToSync(page);
     await page.waitForTimeout(65_000);
     await pullToSync(page);
@@ -157,8 +158,10 @@ export const tests = {
     const userId = await signedInUserId(page);
     // A draft left by an earlier visit: title, camera with its place and a picture in the cloud.
     await page.evaluate(async () => {
-      const h = window.__zqE2e;
-      const draft = h.records.snapshot({
+      const { records, setPreference } = window.__zqE2e;
+      if (records === undefined || setPreference === undefined)
+        throw new Error('the app root has not made its records yet');
+      const draft = records.snapshot({
         name: '角楼日落',
         resume: '护城河边的机位',
         camera: {
@@ -176,7 +179,7 @@ export const tests = {
           },
         ],
       });
-      await h.setPreference('f_publishDraft', JSON.stringify(draft.toJson()));
+      await setPreference('f_publishDraft', JSON.stringify(draft.toJson()));
     });
     const shares = await cutFirstAnswer(page, '/api/explore/v2/gallery/share');
     await page.locator('nav.zq-navigator button.zq-publish').click();
