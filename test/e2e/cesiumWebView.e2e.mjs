@@ -8,6 +8,11 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 
+/**
+ * The hook's 3-D view mount, there once `openAppWithServers` has waited for it.
+ * @typedef {NonNullable<import('./app/e2eHook').E2eHook['mountCesiumWebView']>} MountView
+ */
+
 const MARKER = {
   location: { longitude: 116.4, latitude: 39.88 },
   height: 1.5,
@@ -19,7 +24,7 @@ const MARKER = {
 function reached(page, name, state, count) {
   return page.waitForFunction(
     ([n, s, c]) => {
-      const states = window.__views[n].runningStates;
+      const states = window.__cesiumViews[n].runningStates;
       return states.length >= c && states.at(-1) === s;
     },
     [name, state, count],
@@ -45,19 +50,20 @@ export const tests = {
     const page = await context.newPage();
     await openAppWithServers(page, baseUrl, 'mountCesiumWebView');
     await page.evaluate((marker) => {
-      window.__views = {};
+      const mountView = /** @type {MountView} */ (window.__zqE2e.mountCesiumWebView);
+      window.__cesiumViews = {};
       window.__boxes = {};
       window.__mountView = (name, inputs) => {
         const box = document.createElement('div');
         box.style.cssText = 'position:fixed;inset:0;z-index:99999';
         document.body.append(box);
         window.__boxes[name] = box;
-        window.__views[name] = window.__zqE2e.mountCesiumWebView(box, inputs);
+        window.__cesiumViews[name] = mountView(box, inputs);
       };
       window.__mountView('a', { route: '/toolA', viewMode: 'camera', cameraMarker: marker });
     }, MARKER);
     await reached(page, 'a', 'running', 1);
-    const camera = await page.evaluate(() => window.__views.a.sceneCamera());
+    const camera = await page.evaluate(() => window.__cesiumViews.a.sceneCamera());
     assert.ok(Math.abs(camera.location.longitude - 116.4) < 1e-6, JSON.stringify(camera));
     assert.ok(Math.abs(camera.location.latitude - 39.88) < 1e-6);
     // On the hill: its ground there and the camera's 1.5 m.
@@ -68,7 +74,7 @@ export const tests = {
     await shot(page, 'a', 'cesium-view-camera.png', artifacts);
 
     await page.evaluate((marker) => {
-      window.__views.a.update({
+      window.__cesiumViews.a.update({
         route: '/toolA',
         viewMode: 'map',
         cameraMarker: marker,
@@ -77,14 +83,15 @@ export const tests = {
       });
     }, MARKER);
     // Polls the page's camera until it looks straight down (or 60 s pass).
-    const down = await page.evaluate(async () => {
-      for (let i = 0; i < 120; i++) {
-        const c = await window.__views.a.sceneCamera();
-        if (c !== null && Math.abs(c.orientation.pitch + 89.99) < 0.1) return c;
-        await new Promise((ok) => setTimeout(ok, 500));
-      }
-      return window.__views.a.sceneCamera();
-    });
+    const down = await page.evaluate(() =>
+      window.__until(
+        async () => {
+          const c = /** @type {SceneCamera | null} */ (await window.__cesiumViews.a.sceneCamera());
+          return c !== null && Math.abs(c.orientation.pitch + 89.99) < 0.1 && c;
+        },
+        { what: 'the 2-D view does not look straight down', pause: 500 },
+      ),
+    );
     assert.ok(Math.abs(down.orientation.pitch + 89.99) < 0.1, JSON.stringify(down));
     await shot(page, 'a', 'cesium-view-map-2d.png', artifacts);
 
@@ -95,19 +102,19 @@ export const tests = {
     assert.equal(await page.evaluate(() => window.__boxes.a.querySelector('iframe')), null);
     await reached(page, 'b', 'running', 1);
     await page.evaluate(() => {
-      window.__views.b.unmount();
+      window.__cesiumViews.b.unmount();
       window.__boxes.b.remove();
     });
     await reached(page, 'a', 'initialLoading', 3);
     await reached(page, 'a', 'running', 4);
-    assert.deepEqual(await page.evaluate(() => window.__views.a.runningStates), [
+    assert.deepEqual(await page.evaluate(() => window.__cesiumViews.a.runningStates), [
       'running',
       'disposed',
       'initialLoading',
       'running',
     ]);
     await shot(page, 'a', 'cesium-view-back.png', artifacts);
-    await page.evaluate(() => window.__views.a.unmount());
+    await page.evaluate(() => window.__cesiumViews.a.unmount());
   },
 
   async 'a lost context rebuilds once; a silent page after coming back is made again'({
@@ -122,8 +129,8 @@ export const tests = {
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
       document.body.append(box);
       window.__boxes = { v: box };
-      window.__views = {
-        v: window.__zqE2e.mountCesiumWebView(box, {
+      window.__cesiumViews = {
+        v: /** @type {MountView} */ (window.__zqE2e.mountCesiumWebView)(box, {
           route: '/toolLost',
           viewMode: 'map',
           url: `${window.__zqE2e.config.webLocalPrefixUrl}/common?e2e=1`,
@@ -140,8 +147,10 @@ export const tests = {
       (
         await page.evaluateHandle(
           () =>
-            /** @type {HTMLIFrameElement} */ (window.__boxes.v.querySelector('iframe'))
-              .contentWindow.__web3dE2e,
+            /** @type {Window} */ (
+              /** @type {HTMLIFrameElement} */ (window.__boxes.v.querySelector('iframe'))
+                .contentWindow
+            ).__web3dE2e,
         )
       ).evaluate(fn);
     await reached(page, 'v', 'running', 1);
@@ -167,7 +176,7 @@ export const tests = {
     );
     // A period: no rebuild follows the second loss.
     await page.waitForTimeout(4000);
-    assert.deepEqual(await page.evaluate(() => window.__views.v.runningStates), [
+    assert.deepEqual(await page.evaluate(() => window.__cesiumViews.v.runningStates), [
       'running',
       'disposed',
       'initialLoading',
@@ -177,12 +186,15 @@ export const tests = {
 
     // A dispose and rebuild by the alive check: the new page answers again.
     await page.evaluate(() => {
-      window.__views.v.unmount();
-      window.__views.v = window.__zqE2e.mountCesiumWebView(window.__boxes.v, {
-        route: '/toolMute',
-        viewMode: 'map',
-        url: `${window.__zqE2e.config.webLocalPrefixUrl}/common?e2e=1`,
-      });
+      window.__cesiumViews.v.unmount();
+      window.__cesiumViews.v = /** @type {MountView} */ (window.__zqE2e.mountCesiumWebView)(
+        window.__boxes.v,
+        {
+          route: '/toolMute',
+          viewMode: 'map',
+          url: `${window.__zqE2e.config.webLocalPrefixUrl}/common?e2e=1`,
+        },
+      );
     });
     await reached(page, 'v', 'running', 1);
     await page.waitForFunction(
@@ -204,7 +216,7 @@ export const tests = {
     await reached(page, 'v', 'initialLoading', 3);
     await reached(page, 'v', 'running', 4);
     await shot(page, 'v', 'cesium-view-after-silent-page.png', artifacts);
-    await page.evaluate(() => window.__views.v.unmount());
+    await page.evaluate(() => window.__cesiumViews.v.unmount());
   },
 
   async "a cover's rectangle takes no taps; the scene around it does"({
@@ -221,8 +233,8 @@ export const tests = {
         box.style.cssText = 'position:fixed;inset:0;z-index:99999';
         document.body.append(box);
         window.__boxes = { c: box };
-        window.__views = {
-          c: window.__zqE2e.mountCesiumWebView(box, {
+        window.__cesiumViews = {
+          c: /** @type {MountView} */ (window.__zqE2e.mountCesiumWebView)(box, {
             route: '/toolCover',
             viewMode: 'map',
             cameraMarker: marker,
@@ -250,7 +262,7 @@ export const tests = {
       [cover],
     );
     await shot(page, 'c', 'cesium-view-cover.png', artifacts);
-    const taps = () => page.evaluate(() => window.__views.c.taps.length);
+    const taps = () => page.evaluate(() => window.__cesiumViews.c.taps.length);
     // Taps apart by more than the double-tap window (a click resolves once the page has taken
     // it), each followed by a period in which no tap may be told.
     await page.mouse.click(cover.left + 75, cover.top + 75);
@@ -259,10 +271,12 @@ export const tests = {
     await page.waitForTimeout(800);
     assert.equal(await taps(), 0);
     await page.mouse.click(cover.left + 75, cover.top + cover.height + 60);
-    await page.waitForFunction(() => window.__views.c.taps.length > 0, null, { timeout: 30_000 });
-    const [tap] = await page.evaluate(() => window.__views.c.taps);
+    await page.waitForFunction(() => window.__cesiumViews.c.taps.length > 0, null, {
+      timeout: 30_000,
+    });
+    const [tap] = await page.evaluate(() => window.__cesiumViews.c.taps);
     assert.equal(typeof tap.location?.longitude, 'number', JSON.stringify(tap));
-    await page.evaluate(() => window.__views.c.unmount());
+    await page.evaluate(() => window.__cesiumViews.c.unmount());
   },
 
   async 'the saved picture is the finder frame with the overlays on the scene'({
@@ -277,8 +291,8 @@ export const tests = {
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
       document.body.append(box);
       window.__boxes = { p: box };
-      window.__views = {
-        p: window.__zqE2e.mountCesiumWebView(box, {
+      window.__cesiumViews = {
+        p: /** @type {MountView} */ (window.__zqE2e.mountCesiumWebView)(box, {
           route: '/toolPicture',
           viewMode: 'camera',
           cameraMarker: marker,
@@ -289,7 +303,7 @@ export const tests = {
     await reached(page, 'p', 'running', 1);
     await shot(page, 'p', 'cesium-view-before-picture.png', artifacts);
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await page.evaluate(() => window.__views.p.saveEffectiveViewPicture());
+    await page.evaluate(() => window.__cesiumViews.p.saveEffectiveViewPicture());
     const file = join(artifacts, 'cesium-view-effective-picture.png');
     await (await download).saveAs(file);
     const facts = await page.evaluate(
@@ -300,7 +314,7 @@ export const tests = {
         const canvas = document.createElement('canvas');
         canvas.width = image.width;
         canvas.height = image.height;
-        const context = canvas.getContext('2d');
+        const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
         context.drawImage(image, 0, 0);
         const at = (x, y) => [...context.getImageData(x, y, 1, 1).data];
         return {
@@ -319,6 +333,6 @@ export const tests = {
     assert.deepEqual(facts.mark, [255, 0, 0, 255], JSON.stringify(facts));
     assert.notDeepEqual(facts.scene.slice(0, 3), [0, 0, 0], JSON.stringify(facts));
     await page.waitForFunction(() => document.body.innerText.includes('已保存到相册'));
-    await page.evaluate(() => window.__views.p.unmount());
+    await page.evaluate(() => window.__cesiumViews.p.unmount());
   },
 };

@@ -7,28 +7,34 @@ import { join } from 'node:path';
 import { mount, openMainView } from './mountMainView.mjs';
 import { until } from './until.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 const KEY = 'f_toolGalaxy_mapModeIs2D';
 
 async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
   await page.screenshot({ path: join(artifacts, file) });
 }
 
 /**
  * Waits until the page's camera has settled at the pitch `pitch` (and, when given, `distance`
  * metres from the point at the centre); returns the camera.
+ * @param {import('playwright-core').Page} page
+ * @param {number} pitch
+ * @param {number | null} [distance]
  */
 async function cameraAtPitch(page, pitch, distance = null) {
   return until(
     page,
     async ([p, d]) => {
-      await window.__scenePage().settle();
-      const camera = window.__scenePage().camera();
-      const at = camera?.orientation?.pitch;
-      const placed = d === null || Math.abs(camera?.distance - d) < 5;
+      const scene = /** @type {Web3dE2e} */ (window.__scenePage());
+      await scene.settle();
+      const camera = /** @type {SceneCamera | null} */ (scene.camera());
+      const at = camera?.orientation.pitch;
+      const placed = d === null || Math.abs((camera?.distance ?? Number.NaN) - d) < 5;
       return at !== undefined && Math.abs(at - p) < 0.1 && placed ? camera : null;
     },
-    [pitch, distance],
+    /** @type {[number, number | null]} */ ([pitch, distance]),
     `the camera at pitch ${pitch}${distance === null ? '' : `, ${distance} m away`}`,
   );
 }
@@ -84,7 +90,7 @@ export const tests = {
       Math.abs(over.orientation.heading) < 0.5 || Math.abs(over.orientation.heading - 360) < 0.5,
     );
     const shown = await page.evaluate(() => {
-      const e2e = window.__scenePage();
+      const e2e = /** @type {Web3dE2e} */ (window.__scenePage());
       const aim = e2e.entities().aims?.[0];
       return [
         e2e.screenPosition('tempCameraLocationHeight:tempCameraLocationHeight'),
@@ -101,7 +107,7 @@ export const tests = {
     await page.click('[aria-label="添加"]');
     await page.waitForFunction(() => {
       const routes = window.__zqE2e.navigator?.routes;
-      return routes[routes.length - 1].name === '/login';
+      return routes?.at(-1)?.name === '/login';
     });
     assert.equal(await page.locator('.zq-map-mode-add-title').count(), 0);
     await unmount(page);

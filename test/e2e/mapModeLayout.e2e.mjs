@@ -7,8 +7,10 @@ import { join } from 'node:path';
 import { openMainView } from './mountMainView.mjs';
 import { stillPage } from './stillPage.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -29,8 +31,8 @@ async function drawnPosition(page, kind) {
   const handle = await page.waitForFunction(
     (k) => {
       const e2e = window.__scenePage();
-      const id = e2e.entities()[k]?.[0];
-      return id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
+      const id = e2e?.entities()[k]?.[0];
+      return e2e === undefined || id === undefined ? null : e2e.screenPosition(`${k}:${id}`);
     },
     kind,
     { timeout: 60_000 },
@@ -40,12 +42,7 @@ async function drawnPosition(page, kind) {
 
 /** The ids of the page's covers now. */
 const coverIds = (page) =>
-  page.evaluate(() =>
-    window
-      .__scenePage()
-      .covers()
-      .map((c) => c.id),
-  );
+  page.evaluate(() => /** @type {Web3dE2e} */ (window.__scenePage()).covers().map((c) => c.id));
 
 /** The laid-out height of the info area once its animation has ended. */
 async function infoHeight(page) {
@@ -60,7 +57,7 @@ export const tests = {
     artifacts,
   }) {
     const page = await openMainView(context, baseUrl, 'map');
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     await shot(page, 'map-mode-layout.png', artifacts);
 
     // The camera and the aim go to the one point under the centre of the view, both drawn there
@@ -70,22 +67,23 @@ export const tests = {
     await tap(page, '放置相机');
     await page.waitForFunction(
       (before) => {
-        const e2e = window.__scenePage();
-        const at = e2e.screenPosition('tempCameraLocationHeight:tempCameraLocationHeight');
-        return at !== null && Math.hypot(at.x - before.x, at.y - before.y) > 5;
+        const at = window
+          .__scenePage()
+          ?.screenPosition('tempCameraLocationHeight:tempCameraLocationHeight');
+        return at != null && Math.hypot(at.x - before.x, at.y - before.y) > 5;
       },
       cameraBefore,
       { timeout: 60_000 },
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     const camera = await drawnPosition(page, 'tempCameraLocationHeight');
     assert.ok(Math.abs(camera.x - target.x) < 3, JSON.stringify([camera, target]));
     await tap(page, '放置拍摄对象');
     await page.waitForFunction(
       (c) => {
         const e2e = window.__scenePage();
-        const id = e2e.entities().aims?.[0];
-        const at = id === undefined ? null : e2e.screenPosition(`aims:${id}`);
+        const id = e2e?.entities().aims?.[0];
+        const at = e2e === undefined || id === undefined ? null : e2e.screenPosition(`aims:${id}`);
         return at !== null && Math.hypot(at.x - c.x, at.y - c.y) < 3;
       },
       camera,
@@ -133,10 +131,10 @@ export const tests = {
     await page.locator('[aria-label="退出全屏"]').waitFor();
     assert.equal(await page.locator('.zq-map-mode-content').isVisible(), false);
     await page.waitForFunction(() => {
-      const covers = window.__scenePage().covers();
+      const covers = window.__scenePage()?.covers() ?? [];
       return covers.some((c) => c.boundingRect.right === 10 && c.boundingRect.top === 10);
     });
-    const fullscreen = await page.evaluate(() => window.__scenePage().covers());
+    const fullscreen = await page.evaluate(() => window.__scenePage()?.covers() ?? []);
     // The top row of the overlay still reports its band, as it does in full screen.
     assert.ok(fullscreen.length < before.length, JSON.stringify(fullscreen));
     await shot(page, 'map-mode-fullscreen.png', artifacts);
@@ -145,7 +143,7 @@ export const tests = {
     await page.mouse.click(195, 400);
     await tap(page, '退出全屏');
     await page.locator('.zq-map-mode-content').waitFor();
-    await page.waitForFunction((n) => window.__scenePage().covers().length === n, before.length);
+    await page.waitForFunction((n) => window.__scenePage()?.covers().length === n, before.length);
     await page.evaluate(() => window.__mainView.unmount());
   },
 };

@@ -7,6 +7,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openAppWithServers } from './appWithServers.mjs';
 
+/**
+ * The hook's map strip mount, there once `openAppWithServers` has waited for it.
+ * @typedef {NonNullable<import('./app/e2eHook').E2eHook['mountMapStrip']>} MountMapStrip
+ */
+/**
+ * The tool's camera in the store, as the tests read its JSON.
+ * @typedef {{ location: { longitude: number, latitude: number }, focalLength?: number }} ToolCamera
+ */
+
 /** Metres between two places on a sphere of the earth's mean radius. */
 function metres(a, b) {
   const rad = Math.PI / 180;
@@ -27,29 +36,39 @@ function bearing(a, b) {
 
 const turnedBy = (a, b) => Math.abs(((a - b + 540) % 360) - 180);
 
-/** Waits until the strip's page shows a camera for which `test` (run in the page) holds. */
+/**
+ * Waits until the strip's page shows a camera for which `test` (run in the page) holds.
+ * @param {import('playwright-core').Page} page
+ * @param {string} test
+ * @param {unknown} [arg]
+ * @returns {Promise<SceneCamera>}
+ */
 async function stripCamera(page, test, arg = null) {
   const handle = await page.waitForFunction(
     ([check, a]) => {
-      const camera = window.__stripPage()?.camera();
+      const camera = /** @type {SceneCamera | null | undefined} */ (window.__stripPage()?.camera());
       return camera != null && window.__stripChecks[check](camera, a) ? camera : null;
     },
-    [test, arg],
+    /** @type {[string, unknown]} */ ([test, arg]),
     { timeout: 60_000 },
   );
-  return handle.jsonValue();
+  return /** @type {SceneCamera} */ (await handle.jsonValue());
 }
 
 /** The checks of the strip's camera, installed in the page (it runs no code made from text). */
 function installChecks() {
   const turned = (a, b) => Math.abs(((a - b + 540) % 360) - 180);
   window.__stripChecks = {
-    downOn: (c, at) =>
-      Math.abs(c.orientation.pitch + 90) < 0.5 &&
-      Math.abs(c.location.longitude - at.longitude) < 1e-4 &&
-      Math.abs(c.location.latitude - at.latitude) < 1e-4,
-    heading: (c, h) => turned(c.orientation.heading, h) < 1,
-    above: (c, high) => c.location.altitude > high,
+    downOn: (c, arg) => {
+      const at = /** @type {{ longitude: number, latitude: number }} */ (arg);
+      return (
+        Math.abs(c.orientation.pitch + 90) < 0.5 &&
+        Math.abs(c.location.longitude - at.longitude) < 1e-4 &&
+        Math.abs(c.location.latitude - at.latitude) < 1e-4
+      );
+    },
+    heading: (c, h) => turned(c.orientation.heading, Number(h)) < 1,
+    above: (c, high) => c.location.altitude > Number(high),
   };
 }
 
@@ -88,7 +107,7 @@ export const tests = {
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
       document.body.append(box);
-      window.__mapStrip = window.__zqE2e.mountMapStrip(box);
+      window.__mapStrip = /** @type {MountMapStrip} */ (window.__zqE2e.mountMapStrip)(box);
       const frames = () => [...box.querySelectorAll('iframe')];
       const stripBox = () => box.querySelector('[data-testid="mapStripBox"]');
       window.__stripPage = () => stripBox()?.querySelector('iframe')?.contentWindow?.__web3dE2e;
@@ -132,7 +151,9 @@ export const tests = {
     await page.locator('input.zq-input-field').waitFor({ state: 'detached' });
     await tap(page, '向右');
     await page.waitForFunction(
-      (before) => window.__mapStrip.camera()?.location?.longitude !== before,
+      (before) =>
+        /** @type {ToolCamera | null} */ (window.__mapStrip.camera())?.location.longitude !==
+        before,
       start.location.longitude,
       { timeout: 30_000 },
     );
@@ -140,7 +161,7 @@ export const tests = {
     assert.ok(Math.abs(metres(start.location, moved.location) - 5) < 0.1, JSON.stringify(moved));
     assert.ok(turnedBy(bearing(start.location, moved.location), 130) < 2, JSON.stringify(moved));
     await page.waitForFunction((lon) => {
-      const drawn = window.__stripPage()?.camera();
+      const drawn = /** @type {SceneCamera | null | undefined} */ (window.__stripPage()?.camera());
       return drawn != null && Math.abs(drawn.location.longitude - lon) < 1e-3;
     }, moved.location.longitude);
     await shot(page, 'map-strip-moved.png', artifacts);
@@ -154,7 +175,7 @@ export const tests = {
       await tap(page, name);
       await page.waitForFunction(
         (before) => {
-          const at = window.__mapStrip.camera()?.location;
+          const at = /** @type {ToolCamera | null} */ (window.__mapStrip.camera())?.location;
           return at?.longitude !== before.longitude || at?.latitude !== before.latitude;
         },
         from.location,
@@ -173,10 +194,16 @@ export const tests = {
     }
 
     // Dragging the view shed to 90° makes the finder an 18 mm lens.
-    const finderFov = await page.evaluate(() => window.__mainPage().camera()?.fov ?? null);
-    await page.evaluate(() => window.__stripPage().dragViewShed(40, 90));
+    const finderFov = await page.evaluate(
+      () =>
+        /** @type {SceneCamera | null | undefined} */ (window.__mainPage()?.camera())?.fov ?? null,
+    );
+    await page.evaluate(() => window.__stripPage()?.dragViewShed(40, 90));
     await page.waitForFunction(
-      () => Math.abs((window.__mapStrip.camera()?.focalLength ?? 0) - 18) < 0.01,
+      () => {
+        const camera = /** @type {ToolCamera | null} */ (window.__mapStrip.camera());
+        return Math.abs((camera?.focalLength ?? 0) - 18) < 0.01;
+      },
       null,
       { timeout: 30_000 },
     );
@@ -211,7 +238,7 @@ export const tests = {
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
       document.body.append(box);
-      window.__mapStrip = window.__zqE2e.mountMapStrip(box);
+      window.__mapStrip = /** @type {MountMapStrip} */ (window.__zqE2e.mountMapStrip)(box);
       const stripBox = () => box.querySelector('[data-testid="mapStripBox"]');
       window.__stripPage = () => stripBox()?.querySelector('iframe')?.contentWindow?.__web3dE2e;
       window.__mainPage = () => null;

@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { until } from './until.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const ROUTE = '/planTool_galaxy';
 /** The Milky Way tool's camera id in the store. */
@@ -39,9 +41,9 @@ async function open(context, baseUrl) {
   await until(
     page,
     async (fix) => {
-      const scene = window.__scenePage();
+      const scene = /** @type {Web3dE2e} */ (window.__scenePage());
       await scene.settle();
-      const centre = scene.camera()?.screenCenterLocation;
+      const centre = /** @type {SceneCamera | null} */ (scene.camera())?.screenCenterLocation;
       const near = (a, b) => Math.abs(a - b) < 0.01;
       return (
         centre != null &&
@@ -61,7 +63,7 @@ const sceneFrame = (page) => page.frameLocator('.zq-tool-tab:not([hidden]) ifram
 /** The stored camera of the tool, as the state file holds it. */
 const storedCamera = (page) =>
   page.evaluate((id) => {
-    const entry = window.__zqE2e.storeState().cameras.elements[id];
+    const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
     return entry.historyList[entry.currentIndex];
   }, CAMERA_ID);
 
@@ -70,7 +72,7 @@ async function tapEntity(page, entityId, menuId) {
   await page.waitForFunction(
     (e) => {
       const [kind, id] = e.split(':');
-      return (window.__scenePage().entities()[kind] ?? []).includes(id);
+      return (window.__scenePage()?.entities()[kind] ?? []).includes(id);
     },
     entityId,
     { timeout: 60_000 },
@@ -78,8 +80,9 @@ async function tapEntity(page, entityId, menuId) {
   // Measured again on each round: under load the view may still move after a settle.
   for (let round = 0; round < 4; round++) {
     const at = await page.evaluate(async (e) => {
-      await window.__scenePage().settle();
-      return window.__scenePage().screenPosition(e);
+      const scene = /** @type {Web3dE2e} */ (window.__scenePage());
+      await scene.settle();
+      return scene.screenPosition(e);
     }, entityId);
     assert.ok(at !== null, `${entityId} is not in view`);
     const box = await page.locator('.zq-tool-tab:not([hidden]) iframe').boundingBox();
@@ -88,7 +91,7 @@ async function tapEntity(page, entityId, menuId) {
       await page.mouse.click(box.x + at.x, box.y + at.y + dy);
       const shown = await page
         .waitForFunction(
-          (m) => (window.__scenePage().entities().menuOverlays ?? []).includes(m),
+          (m) => (window.__scenePage()?.entities().menuOverlays ?? []).includes(m),
           menuId,
           { timeout: 15_000 },
         )
@@ -98,7 +101,7 @@ async function tapEntity(page, entityId, menuId) {
     }
     // Another marker's menu may have opened and now covers this one: close it first.
     const other = await page.evaluate(
-      () => (window.__scenePage().entities().menuOverlays ?? []).length > 0,
+      () => (window.__scenePage()?.entities().menuOverlays ?? []).length > 0,
     );
     if (other) await tapGround(page);
   }
@@ -108,12 +111,12 @@ async function tapEntity(page, entityId, menuId) {
 async function shownMenu(page, menuId) {
   await page
     .waitForFunction(
-      (m) => (window.__scenePage().entities().menuOverlays ?? []).includes(m),
+      (m) => (window.__scenePage()?.entities().menuOverlays ?? []).includes(m),
       menuId,
       { timeout: 30_000 },
     )
     .catch(async (e) => {
-      const shown = await page.evaluate(() => window.__scenePage().entities());
+      const shown = await page.evaluate(() => window.__scenePage()?.entities());
       throw new Error(`${menuId} not among ${JSON.stringify(shown)}: ${e}`);
     });
   const menu = sceneFrame(page).locator('.menu').first();
@@ -135,14 +138,14 @@ async function tapGround(page) {
   const box = await page.locator('.zq-tool-tab:not([hidden]) iframe').boundingBox();
   await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.6);
   await noMenu(page);
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
 }
 
 const noMenu = (page) =>
-  page.waitForFunction(() => (window.__scenePage().entities().menuOverlays ?? []).length === 0);
+  page.waitForFunction(() => (window.__scenePage()?.entities().menuOverlays ?? []).length === 0);
 
 async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -154,7 +157,11 @@ export const tests = {
   }) {
     const { page } = await open(context, baseUrl);
     await page.locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
-    const centre = await page.evaluate(() => window.__scenePage().camera().screenCenterLocation);
+    const centre = await page.evaluate(
+      () =>
+        /** @type {SceneCamera} */ (/** @type {Web3dE2e} */ (window.__scenePage()).camera())
+          .screenCenterLocation,
+    );
     const poi = (id, name, resume, dLon) => ({
       id,
       name,
@@ -166,8 +173,10 @@ export const tests = {
     await page.evaluate(
       (pois) => {
         const hook = window.__zqE2e;
+        // There once the app root is made, as the open tool shows.
+        const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
         for (const p of pois) {
-          hook.dispatch({ type: 'AddSelectedPoiMarkerAction', payload: hook.records.poiMarker(p) });
+          hook.dispatch({ type: 'AddSelectedPoiMarkerAction', payload: records.poiMarker(p) });
         }
       },
       // Far enough apart that one's marker does not cover the other's foot.
@@ -188,7 +197,7 @@ export const tests = {
     await shot(page, 'objectMenus-poi-text.png', artifacts);
 
     const cameraEntity = await page.evaluate(() => {
-      const kinds = window.__scenePage().entities();
+      const kinds = /** @type {Web3dE2e} */ (window.__scenePage()).entities();
       return `tempCameraLocationHeight:${kinds.tempCameraLocationHeight[0]}`;
     });
     await tapGround(page);
@@ -207,28 +216,30 @@ export const tests = {
     await shot(page, 'objectMenus-height-sheet.png', artifacts);
     await page.getByRole('button', { name: '确定' }).click();
     await page.waitForFunction((id) => {
-      const entry = window.__zqE2e.storeState().cameras.elements[id];
+      const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
       return entry.historyList[entry.currentIndex].height === 2.5;
     }, CAMERA_ID);
 
     // "后退": the old height again, and the view flies to the camera.
     await tapGround(page);
-    const before = await page.evaluate(() => window.__scenePage().camera());
+    const before = await page.evaluate(
+      () => /** @type {SceneCamera} */ (/** @type {Web3dE2e} */ (window.__scenePage()).camera()),
+    );
     await tapEntity(page, cameraEntity, CAMERA_MENU);
     const stepped = await shownMenu(page, CAMERA_MENU);
     assert.deepEqual(stepped.buttons, ['导航', '后退', '高度']);
     await sceneFrame(page).locator('.menu button', { hasText: '后退' }).click();
     await page.waitForFunction(
       ([id, height]) => {
-        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
         return entry.historyList[entry.currentIndex].height === height;
       },
       [CAMERA_ID, startHeight],
     );
     await page.waitForFunction(
       (old) => {
-        const now = window.__scenePage().camera();
-        return JSON.stringify(now.location) !== JSON.stringify(old.location);
+        const now = /** @type {SceneCamera | null | undefined} */ (window.__scenePage()?.camera());
+        return now != null && JSON.stringify(now.location) !== JSON.stringify(old.location);
       },
       before,
       { timeout: 30_000 },
@@ -237,7 +248,9 @@ export const tests = {
 
     // "相机" on the POI: the camera stands on it, the menu closes.
     await tapGround(page);
-    const poiAt = await page.evaluate(() => window.__scenePage().screenPosition('poiMarkers:901'));
+    const poiAt = await page.evaluate(
+      () => window.__scenePage()?.screenPosition('poiMarkers:901') ?? null,
+    );
     await tapEntity(page, 'poiMarkers:901', 'poi-901');
     // The menu may reach under the right column's cover, where the page takes no taps: the
     // button's left end is clear of it.
@@ -247,15 +260,16 @@ export const tests = {
     await noMenu(page);
     await page.waitForFunction(
       ([id, lon]) => {
-        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
         const camera = entry.historyList[entry.currentIndex];
-        return Math.abs(camera.location.longitude - lon) < 1e-6;
+        return camera.location !== undefined && Math.abs(camera.location.longitude - lon) < 1e-6;
       },
       [CAMERA_ID, centre.longitude + 0.006],
     );
     const cameraAt = await page.evaluate(async (e) => {
-      await window.__scenePage().settle();
-      return window.__scenePage().screenPosition(e);
+      const scene = /** @type {Web3dE2e} */ (window.__scenePage());
+      await scene.settle();
+      return scene.screenPosition(e);
     }, cameraEntity);
     assert.ok(
       Math.hypot(cameraAt.x - poiAt.x, cameraAt.y - poiAt.y) < 3,
@@ -273,7 +287,8 @@ export const tests = {
     // 03:00 in Beijing on 1 May 2025: the four-day Moon has set.
     await page.evaluate((id) => {
       const hook = window.__zqE2e;
-      const camera = hook.records.cameraMarker({
+      const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+      const camera = records.cameraMarker({
         id: Number(id),
         shootPoint: '2025-04-30T19:00:00.000Z',
       });
@@ -281,7 +296,7 @@ export const tests = {
     }, CAMERA_ID);
     await page.locator('button.zq-nav-item', { hasText: '取景框' }).click();
     await page.locator('button.zq-nav-item-active', { hasText: '取景框' }).waitFor();
-    await page.waitForFunction(() => window.__scenePage()?.finderFrame?.() != null, null, {
+    await page.waitForFunction(() => window.__scenePage()?.finderFrame() != null, null, {
       timeout: 120_000,
     });
     const orientationButton = page
@@ -297,7 +312,7 @@ export const tests = {
     await page.getByText('将取景框中心对齐到').waitFor({ state: 'hidden' });
     await page.waitForFunction(
       ([id, old]) => {
-        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
         return entry.historyList[entry.currentIndex].orientation.heading !== old;
       },
       [CAMERA_ID, start],
@@ -307,8 +322,10 @@ export const tests = {
     assert.ok(Number.isFinite(turned), String(turned));
     await page.waitForFunction(
       (h) => {
-        const camera = window.__scenePage().camera();
-        const d = Math.abs((((camera?.orientation?.heading ?? 1e9) - h + 540) % 360) - 180);
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          window.__scenePage()?.camera()
+        );
+        const d = Math.abs((((camera?.orientation.heading ?? 1e9) - h + 540) % 360) - 180);
         return d < 1;
       },
       turned,

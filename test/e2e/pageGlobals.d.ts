@@ -54,6 +54,9 @@ interface StoredMarkerEntry {
   readonly shootPoint: string;
   readonly location?: StoredPlace;
   readonly focalLength?: number;
+  /** Metres above the ground, and the height of the model it stands on (an aim's). */
+  readonly height?: number;
+  readonly modelHeight?: number;
   readonly orientation: { readonly heading: number; readonly pitch: number; readonly roll: number };
 }
 
@@ -309,5 +312,122 @@ declare global {
   interface Window {
     /** Tells the test of a toast shown, by its text. */
     __offlineSaveToast(text: string | null): void;
+  }
+}
+
+// The crop pages opened by the crop test (imageCrop).
+declare global {
+  interface Window {
+    /** The cropped picture's bytes; null until the page hands them over. */
+    __cropped: Uint8Array | null;
+    /** The chosen cover's aspect ratio and byte count; null until the page hands it over. */
+    __cover: { ratio: number; size: number } | null;
+  }
+}
+
+// The custom-model editor's two views over one tree (customModelViews).
+declare global {
+  interface Window {
+    __views: import('./app/e2eHook').E2eCustomModelViewsMount;
+    /** The 3-D views' "lookAt" calls made, and the callbacks of those not yet answered. */
+    __lookAts: { made: number; pending: Set<string> };
+  }
+}
+
+// The 3-D view mounted after a hard reload (localServer).
+import type { E2eCesiumViewMount as LocalServerViewMount } from './app/e2eHook';
+
+declare global {
+  interface Window {
+    __view: LocalServerViewMount;
+  }
+}
+
+// The date picker's answer (pickers).
+declare global {
+  interface Window {
+    /** The picked date as [year, month, day, hour]; null when the picker was left. */
+    __picked: Promise<number[] | null> | undefined;
+  }
+}
+
+// The all-labels panel's answer (shell).
+declare global {
+  interface Window {
+    /** The index of the label tapped; undefined when the panel was left. */
+    __labels: Promise<number | undefined> | undefined;
+  }
+}
+
+// The element parameter and sealed model pages (customModelParameter).
+declare global {
+  interface Window {
+    /** What the parameter page settled with: the element's JSON, or "none" when left by back. */
+    __parameterResult: Promise<
+      import('../../src/app/front/navigator/RouteArgs').ResultOf<'/customModelParameter'> | 'none'
+    >;
+    /** The ids the sealed model page reported deleted; null before. */
+    __deletedIds: number[] | null;
+  }
+}
+
+// The stash card's first box and its rest, seen in the page's frames (stashSnapshot).
+declare global {
+  interface Window {
+    /** The entering element's first box and transform scale; null until it came. */
+    __entry: {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      scale: number;
+    } | null;
+    /** When the card first rested and first left its rest, in page time. */
+    __rest: { at?: number; left?: number };
+  }
+}
+
+// The dialogs a test opened through the app's modal helpers (modal).
+import type { E2eUxUtils as ModalUxUtils } from './app/e2eHook';
+
+declare global {
+  interface Window {
+    /** The alert's answer, the sheet's result and the loading dialog. */
+    __alertAnswer: ReturnType<ModalUxUtils['alertDialog']>;
+    __sheetResult: ReturnType<ModalUxUtils['showModalBottomSheet']>;
+    __loading: ReturnType<ModalUxUtils['showLoadingDialog']>;
+  }
+}
+
+// The model verification parts' page (verifyModelParts).
+declare global {
+  interface Window {
+    __parts: import('./app/e2eHook').E2eVerifyModelPartsMount;
+  }
+}
+
+// The row the table result page reported (districtPicker).
+declare global {
+  interface Window {
+    /** The tapped row's name and index; null until one is tapped. */
+    __tapped: [unknown, number] | null;
+  }
+}
+
+// The entity info panels' page (entityInfoPanels).
+import type { E2eEntityInfoPanelsMount } from './app/e2eHook';
+
+declare global {
+  interface Window {
+    __panels: E2eEntityInfoPanelsMount;
+  }
+}
+
+// The explore info panels' page (exploreInfoPanels).
+import type { E2eExploreInfoPanelsMount } from './app/e2eHook';
+
+declare global {
+  interface Window {
+    __explorePanels: E2eExploreInfoPanelsMount;
   }
 }

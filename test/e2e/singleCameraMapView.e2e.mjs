@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openApp } from './openApp.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 const ROUTE = '/tool/singleCameraMapView';
 const CAMERA = {
   id: 11,
@@ -36,7 +38,10 @@ async function openMapView(page) {
   await page.evaluate(
     ([route, camera]) => {
       const hook = window.__zqE2e;
-      void hook.navigator.pushNamed(route, { camera: hook.records.cameraMarker(camera) });
+      // Both there once the app root is made, as `openSignedIn` waited for.
+      const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+      const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+      void navigator.pushNamed(route, { camera: records.cameraMarker(camera) });
       window.__scenePage = () =>
         /** @type {HTMLIFrameElement | null} */ (
           document.querySelector(`.zq-route[data-route="${route}"] iframe`)
@@ -49,10 +54,17 @@ async function openMapView(page) {
     timeout: 60_000,
   });
   await page.getByRole('button', { name: '复位' }).waitFor({ timeout: 60_000 });
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
 }
 
-const sceneCamera = (page) => page.evaluate(() => window.__scenePage().camera());
+/**
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<SceneCamera>}
+ */
+const sceneCamera = (page) =>
+  page.evaluate(
+    () => /** @type {SceneCamera} */ (/** @type {Web3dE2e} */ (window.__scenePage()).camera()),
+  );
 
 export const tests = {
   async 'shows the plan camera; reset returns the view; "拍同框" opens the same-frame tool'({
@@ -68,7 +80,7 @@ export const tests = {
       '北京市东城区天安门广场',
     );
     await page.waitForFunction(
-      () => (window.__scenePage().entities().tempCameraLocationHeight ?? []).length === 1,
+      () => (window.__scenePage()?.entities().tempCameraLocationHeight ?? []).length === 1,
     );
     const first = await sceneCamera(page);
     await page.screenshot({ path: join(artifacts, 'singleCameraMapView.png') });
@@ -78,14 +90,14 @@ export const tests = {
     await page.mouse.down();
     await page.mouse.move(120, 420, { steps: 8 });
     await page.mouse.up();
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     const panned = await sceneCamera(page);
     assert.notDeepEqual(panned.location, first.location);
     await page.getByRole('button', { name: '复位' }).click();
-    await page.waitForFunction(
-      (lon) => Math.abs(window.__scenePage().camera().location.longitude - lon) < 1e-6,
-      first.location.longitude,
-    );
+    await page.waitForFunction((lon) => {
+      const camera = /** @type {SceneCamera | null | undefined} */ (window.__scenePage()?.camera());
+      return camera != null && Math.abs(camera.location.longitude - lon) < 1e-6;
+    }, first.location.longitude);
 
     await page.getByRole('button', { name: '去计划' }).click();
     await page.getByText('请选择场景').waitFor();
@@ -97,7 +109,8 @@ export const tests = {
     const tool = '.zq-route[data-route="/planTool_sameFrame"][data-phase="in"]';
     await page.locator(tool).waitFor({ timeout: 30_000 });
     await page.waitForFunction(
-      (id) => window.__zqE2e.storeState().cameras?.elements?.[id] != null,
+      (id) =>
+        /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras?.elements?.[id] != null,
       SAME_FRAME_CAMERA,
     );
     const state = await page.evaluate(() => window.__zqE2e.storeState());
