@@ -401,11 +401,10 @@ export class AstroSearchService {
     direction: number,
   ): InstanceType<K> | null {
     const { kind, elevationMin, elevationMax, args } = run;
+    // How far an item stands past the band's middle along the passage, degrees: direction · (h − middle).
     const middle = (elevationMin + elevationMax) / 2;
-    /** How far past the band's middle along the passage, degrees. */
-    const past = (item: InstanceType<K>): number => direction * (item.elevation - middle);
     const refMs = ref.dateTime.getTime();
-    const refPast = past(ref);
+    const refPast = direction * (ref.elevation - middle);
     const refBefore = refMs < startMs;
     // A reference before the part past the band leaves it all past, one after it before, all before.
     if (refBefore ? refPast > 0 : refPast < 0) return null;
@@ -444,7 +443,7 @@ export class AstroSearchService {
       const item = this.itemAt(kind, ms, args);
       if (item === null) return null;
       if (item.filter(args)) return item;
-      const itemPast = past(item);
+      const itemPast = direction * (item.elevation - middle);
       if (itemPast < 0) {
         beforeMs = ms;
         beforePast = itemPast;

@@ -81,7 +81,10 @@ describe('SpaMoonDayFit', () => {
 
   it('gives every instant of a second the value of its start', () => {
     const start = Date.UTC(2031, 5, 21, 3, 17, 9);
-    const at = (ms: number) => ({ ...SpaMoonDayFit.at(new Date(ms)) });
+    const at = (ms: number): number[] => {
+      const fit = SpaMoonDayFit.at(new Date(ms));
+      return [fit.distance, fit.alpha, fit.delta, fit.phase, fit.sunA, fit.sunB];
+    };
     for (const ms of [start + 999, start + 1, start + 500]) expect(at(ms)).toEqual(at(start));
     expect(at(start + SECOND)).not.toEqual(at(start));
   });
