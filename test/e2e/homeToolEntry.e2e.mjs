@@ -22,6 +22,7 @@ async function open(context, baseUrl, { guest = false } = {}) {
     window.__zqE2e.platform.permissions = {
       status: () => Promise.resolve('granted'),
       request: () => Promise.resolve('granted'),
+      hasAppSettings: false,
       openAppSettings: () => Promise.resolve(false),
     };
   });
@@ -35,17 +36,10 @@ const tile = (page, label) =>
     has: page.locator('.zq-home-tool-label', { hasText: label }),
   });
 
-const topRoute = (page) =>
-  page.evaluate(() => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name;
-  });
+const topRoute = (page) => page.evaluate(() => window.__zqE2e.navigator?.routes.at(-1)?.name);
 
 async function waitForTop(page, name) {
-  await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
-  }, name);
+  await page.waitForFunction((n) => window.__zqE2e.navigator?.routes.at(-1)?.name === n, name);
 }
 
 export const tests = {
@@ -122,9 +116,13 @@ export const tests = {
     await tool.getByText('计划详情').click();
     await waitForTop(page, '/tool/tempCameraAimDetail');
     const [given, stored] = await page.evaluate(() => {
-      const routes = window.__zqE2e.navigator?.routes;
-      const args = routes[routes.length - 1].settings.arguments;
-      const entry = window.__zqE2e.storeState().cameras.elements['-10001'];
+      const args =
+        /** @type {{ cameraMarker: import('../../src/app/front/redux/cameras/ZqCameraMarker').ZqCameraMarker }} */ (
+          window.__zqE2e.navigator?.routes.at(-1)?.settings.arguments
+        );
+      const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+        '-10001'
+      ];
       return [args.cameraMarker.toJson(), entry.historyList[entry.currentIndex]];
     });
     assert.deepEqual(given.location, stored.location, 'the camera of the tool at the tap');

@@ -49,8 +49,10 @@ export const tests = {
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
 
     const r = await page.evaluate(async () => {
-      const web = window.__zqE2e.platform.localServer.baseAddress(31959);
-      const earth = window.__zqE2e.platform.localServer.baseAddress(31957);
+      const server = window.__zqE2e.platform.localServer;
+      if (server === undefined) throw new Error('the platform has no local server');
+      const web = server.baseAddress(31959);
+      const earth = server.baseAddress(31957);
       const overlay = document.createElement('div');
       overlay.style.cssText =
         'position:fixed;inset:0;z-index:99999;background:#222;display:flex;flex-direction:column;gap:8px;padding:8px';
@@ -138,6 +140,7 @@ export const tests = {
     await page.evaluate(async () => {
       const canvas = new OffscreenCanvas(900, 300);
       const g = canvas.getContext('2d');
+      if (g === null) throw new Error('no 2-D context');
       g.fillStyle = '#1e88e5';
       g.fillRect(0, 0, 900, 300);
       g.fillStyle = '#ffca28';
@@ -149,7 +152,9 @@ export const tests = {
     });
     await startServers(page);
     const r = await page.evaluate(async () => {
-      const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+      const server = window.__zqE2e.platform.localServer;
+      if (server === undefined) throw new Error('the platform has no local server');
+      const web = server.baseAddress(31959);
       const img = document.createElement('img');
       img.style.cssText = 'position:fixed;left:20px;top:20px;z-index:99999;border:2px solid #fff';
       const loaded = new Promise((ok, fail) => {
@@ -203,7 +208,9 @@ export const tests = {
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
       document.body.append(box);
-      window.__view = window.__zqE2e.mountCesiumWebView(box, {
+      const mountCesiumWebView = window.__zqE2e.mountCesiumWebView;
+      if (mountCesiumWebView === undefined) throw new Error('no 3-D view mount in this build');
+      window.__view = mountCesiumWebView(box, {
         route: '/toolA',
         viewMode: 'camera',
         cameraMarker: {

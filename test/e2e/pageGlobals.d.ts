@@ -431,3 +431,11 @@ declare global {
     __explorePanels: E2eExploreInfoPanelsMount;
   }
 }
+
+// The screen orientation locks the explore page asked for (exploreSearchPanel).
+declare global {
+  interface Window {
+    /** The lock types asked for and "unlock", in order. */
+    __locks: string[];
+  }
+}

@@ -67,7 +67,9 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     await seed(page, userId);
     await page.evaluate((r) => void window.__zqE2e.navigator?.pushNamed(r), ROUTE);
     const route = page.locator(`.zq-route[data-route="${ROUTE}"]`);
@@ -82,9 +84,9 @@ export const tests = {
     // The flight to the fix has ended: what is read and clicked below stands still.
     await page.waitForFunction(
       ({ longitude, latitude }) => {
-        const at = /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('iframe')
-        )?.contentWindow?.__web3dE2e?.camera()?.location;
+        const hook = /** @type {HTMLIFrameElement | null} */ (document.querySelector('iframe'))
+          ?.contentWindow?.__web3dE2e;
+        const at = /** @type {SceneCamera | null | undefined} */ (hook?.camera())?.location;
         return (
           at != null &&
           Math.abs(at.longitude - longitude) < 1e-6 &&
@@ -141,27 +143,32 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
-    const userId = await page.evaluate(() => window.__zqE2e.storeState().user.userId);
+    const userId = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId,
+    );
     await seed(page, userId);
     const SHOW = '/snapshot/albumViewPage';
     const first = { longitude: 116.39, latitude: 39.91 };
     await page.evaluate(
       async ({ route, first }) => {
         const h = window.__zqE2e;
+        const { records, navigator } = h;
+        if (records === undefined || navigator === undefined)
+          throw new Error('the app root has not made its records yet');
         const rows = await h.select(
-          `/db/${h.storeState().user.userId}_prd/app.db`,
+          `/db/${/** @type {StoredState} */ (h.storeState()).user.userId}_prd/app.db`,
           'SELECT id, name FROM zq_gallery ORDER BY id LIMIT 2',
           [],
         );
         const places = [first, { longitude: 116.45, latitude: 39.95 }];
         const snapshotList = rows.map((row, i) =>
-          h.records.snapshot({
+          records.snapshot({
             id: row.id,
             name: row.name,
             sceneCamera: { location: { ...places[i], altitude: 50 } },
           }),
         );
-        void h.navigator.pushNamed(route, { title: '北京机位', snapshotList });
+        void navigator.pushNamed(route, { title: '北京机位', snapshotList });
       },
       { route: SHOW, first },
     );
@@ -178,9 +185,9 @@ export const tests = {
     // The first plan's view: within 1 km of it.
     await page.waitForFunction(
       ({ lon, lat }) => {
-        const at = /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('iframe')
-        )?.contentWindow?.__web3dE2e?.camera()?.location;
+        const hook = /** @type {HTMLIFrameElement | null} */ (document.querySelector('iframe'))
+          ?.contentWindow?.__web3dE2e;
+        const at = /** @type {SceneCamera | null | undefined} */ (hook?.camera())?.location;
         if (at == null) return false;
         const dLat = (at.latitude - lat) * 111_320;
         const dLon = (at.longitude - lon) * 111_320 * Math.cos((lat * Math.PI) / 180);

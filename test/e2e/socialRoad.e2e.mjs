@@ -35,8 +35,7 @@ async function toast(page, text) {
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === n;
+    return window.__zqE2e.navigator?.routes.at(-1)?.name === n;
   }, name);
   await stillPage(page, { route: name });
 }
@@ -73,8 +72,10 @@ async function send(page, text) {
 /** A's draft, published from the centre "发布". */
 async function publish(page) {
   await page.evaluate(async (key) => {
-    const h = window.__zqE2e;
-    const draft = h.records.snapshot({
+    const { records, setPreference } = window.__zqE2e;
+    if (records === undefined || setPreference === undefined)
+      throw new Error('the app root has not made its records yet');
+    const draft = records.snapshot({
       name: '角楼日落',
       resume: '护城河边的机位',
       camera: {
@@ -93,7 +94,7 @@ async function publish(page) {
         },
       ],
     });
-    await h.setPreference(key, JSON.stringify(draft.toJson()));
+    await setPreference(key, JSON.stringify(draft.toJson()));
   }, DRAFT_KEY);
   await page.locator('nav.zq-navigator button.zq-publish').click();
   await top(page).locator('.zq-publish-title').waitFor();
@@ -168,7 +169,9 @@ async function restart(page, baseUrl) {
   await page.waitForFunction(() => {
     try {
       const h = window.__zqE2e;
-      return h.navigator !== undefined && (h.storeState().user?.userId ?? 0) > 0;
+      if (h.navigator === undefined) return false;
+      const { user } = /** @type {StoredState} */ (h.storeState());
+      return (user?.userId ?? 0) > 0;
     } catch {
       return false; // before the store is made
     }
@@ -408,7 +411,7 @@ export const tests = {
       await shoot(c.page, artifacts, 'c-notice');
       await notice.getByRole('button', { name: '继续登录' }).click();
       await c.page.waitForFunction(
-        (id) => window.__zqE2e.storeState().user?.userId === id,
+        (id) => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId === id,
         a.userId,
       );
       const cDevice = api.users.accounts.get(a.userId).deviceId;
@@ -421,7 +424,10 @@ export const tests = {
       await a.page.locator('.zq-msg-list-page').waitFor();
       await pullDown(a.page);
       await a.page.waitForFunction(
-        () => (window.__zqE2e.storeState().user?.userId ?? 0) === 0,
+        () => {
+          const { user } = /** @type {StoredState} */ (window.__zqE2e.storeState());
+          return (user?.userId ?? 0) === 0;
+        },
         null,
         {
           timeout: 30_000,
@@ -435,7 +441,12 @@ export const tests = {
       await again.getByRole('button', { name: '取消' }).click();
       await again.waitFor({ state: 'detached' });
       await apiSettled(baseUrl);
-      assert.equal(await a.page.evaluate(() => window.__zqE2e.storeState().user?.userId ?? 0), 0);
+      assert.equal(
+        await a.page.evaluate(
+          () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId ?? 0,
+        ),
+        0,
+      );
       assert.equal(api.users.accounts.get(a.userId).deviceId, cDevice);
       // The second phone's next request still finds its sign-in.
       await c.page.evaluate(
@@ -444,7 +455,12 @@ export const tests = {
       await c.page.locator('.zq-msg-list-page').waitFor();
       await pullDown(c.page);
       await apiSettled(baseUrl);
-      assert.equal(await c.page.evaluate(() => window.__zqE2e.storeState().user?.userId), a.userId);
+      assert.equal(
+        await c.page.evaluate(
+          () => /** @type {StoredState} */ (window.__zqE2e.storeState()).user?.userId,
+        ),
+        a.userId,
+      );
       await shoot(a.page, artifacts, 'a-notice-cancelled');
       assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     } finally {
