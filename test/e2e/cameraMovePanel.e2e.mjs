@@ -33,7 +33,10 @@ export const tests = {
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000';
       document.body.append(box);
-      window.__move = window.__zqE2e.mountCameraMoveStandIn(box);
+      const mount = /** @type {NonNullable<typeof window.__zqE2e.mountCameraMoveStandIn>} */ (
+        window.__zqE2e.mountCameraMoveStandIn
+      );
+      window.__move = mount(box);
       window.__scenePage = () =>
         /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
           ?.__web3dE2e;
@@ -65,14 +68,17 @@ export const tests = {
     ]);
     const arrow = (disc, direction) =>
       panel.locator(`[data-disc="${disc}"] .zq-arrow-item[data-direction="${direction}"]`);
-    const before = await page.evaluate(() => window.__scenePage().camera());
+    const before = await page.evaluate(() => window.__scenePage()?.camera());
     // A tap is told once the arrows' double-tap time is out: each next tap waits for the step
     // before, so that three taps are three steps.
     for (let steps = 1; steps <= 3; steps++) {
       await arrow('location-roll', 'up').click();
       await page.waitForFunction(
         ([from, n]) => {
-          const at = window.__move.camera()?.location;
+          const at = /** @type {{ latitude: number; longitude: number } | undefined} */ (
+            window.__move.camera()?.location
+          );
+          if (at === undefined) return false;
           const dLat = (at.latitude - from.latitude) * 111_000;
           const dLon =
             (at.longitude - from.longitude) * 111_000 * Math.cos((at.latitude * Math.PI) / 180);
@@ -89,7 +95,9 @@ export const tests = {
     );
     await page.waitForFunction(
       (b) => {
-        const now = window.__scenePage().camera()?.location;
+        const now = /** @type {{ latitude: number; longitude: number } | undefined} */ (
+          window.__scenePage()?.camera()?.location
+        );
         if (!now) return false;
         const d = Math.hypot(now.latitude - b.latitude, now.longitude - b.longitude);
         return d > 2e-5;
@@ -97,7 +105,7 @@ export const tests = {
       before.location,
       { timeout: 30_000 },
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-moved.png') });
 
     // Held until the camera has passed through several places and over a metre: up to 1 m a
@@ -112,6 +120,7 @@ export const tests = {
       seen.add(JSON.stringify(now));
       if (now && seen.size >= 4 && metres(now, moved.location) > 1) break;
       assert.ok(Date.now() < end, `only ${seen.size} places during the hold`);
+      // The pause of the poll.
       await page.waitForTimeout(100);
     }
     await page.mouse.up();
@@ -119,7 +128,7 @@ export const tests = {
     const released = await page.evaluate(() => window.__move.camera());
     const held = metres(released.location, moved.location);
     assert.ok(held > 1 && held < heldSeconds + 0.3, `held ${held} m in ${heldSeconds} s`);
-    // A period: the camera stays where the release left it.
+    // A period is what is tested: the camera stays where the release left it.
     await page.waitForTimeout(500);
     const still = await page.evaluate(() => window.__move.camera());
     assert.deepEqual(still.location, released.location);
@@ -149,7 +158,7 @@ export const tests = {
       pitch,
       { timeout: 30_000 },
     );
-    await page.evaluate(() => window.__scenePage().settle());
+    await page.evaluate(() => window.__scenePage()?.settle());
     await page.screenshot({ path: join(artifacts, 'camera-move-panel-turned.png') });
 
     await panel.getByRole('button', { name: '关闭' }).click();

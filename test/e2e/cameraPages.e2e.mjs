@@ -58,8 +58,11 @@ function grantAll() {
 /** The overlay canvas's pixels in the sun's colour, and its picture as a data URL. */
 export const overlay = (page) =>
   page.evaluate(() => {
-    const canvas = document.querySelector('.zq-ar-viewer canvas');
-    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    const canvas = /** @type {HTMLCanvasElement} */ (
+      document.querySelector('.zq-ar-viewer canvas')
+    );
+    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     let sun = 0;
     for (let i = 0; i < data.length; i += 4) {
       const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
@@ -104,7 +107,10 @@ export const tests = {
     await tile(page, 'AR').click();
     await page.locator('.zq-route[data-route="/arVr"][data-phase="in"]').waitFor();
     await page.waitForFunction(
-      () => document.querySelector('.zq-camera-preview video')?.readyState >= 2,
+      () => {
+        const video = document.querySelector('.zq-camera-preview video');
+        return video instanceof HTMLVideoElement && video.readyState >= 2;
+      },
       null,
       { timeout: 30_000 },
     );
@@ -126,7 +132,9 @@ export const tests = {
     await drawer.waitFor();
     await drawer.locator('[role="switch"]').first().click();
     assert.equal(
-      await page.evaluate(() => window.__zqE2e.storeState().arConfig.enableSunBaseLine),
+      await page.evaluate(
+        () => /** @type {StoredState} */ (window.__zqE2e.storeState()).arConfig.enableSunBaseLine,
+      ),
       false,
     );
     await page.screenshot({ path: join(artifacts, 'cameraPages-drawer.png') });

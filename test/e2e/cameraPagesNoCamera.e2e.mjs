@@ -54,8 +54,11 @@ export const tests = {
     await ar.waitFor();
     await ar.locator('.zq-no-camera-backdrop .zq-ar-viewer canvas').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => {
-      const canvas = document.querySelector('.zq-ar-viewer canvas');
-      const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+      const canvas = /** @type {HTMLCanvasElement} */ (
+        document.querySelector('.zq-ar-viewer canvas')
+      );
+      const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
       return data.some((v, i) => i % 4 === 3 && v > 0);
     });
     assert.ok((await overlay(page)).sun > 0, 'the sun is drawn');
@@ -108,7 +111,7 @@ export const tests = {
       const query = navigator.permissions.query.bind(navigator.permissions);
       navigator.permissions.query = (descriptor) =>
         descriptor.name === 'camera'
-          ? Promise.resolve({ state: 'denied', name: 'camera' })
+          ? Promise.resolve(/** @type {PermissionStatus} */ ({ state: 'denied', name: 'camera' }))
           : query(descriptor);
     });
     const { page, errors } = await onToolsTab(context, baseUrl);

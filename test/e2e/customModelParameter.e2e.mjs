@@ -34,6 +34,7 @@ async function assertValues(fields, expected) {
   const end = Date.now() + 10_000;
   let values = await read();
   while (JSON.stringify(values) !== JSON.stringify(expected) && Date.now() < end) {
+    // The pause of the poll.
     await new Promise((resolve) => setTimeout(resolve, 100));
     values = await read();
   }
@@ -72,11 +73,13 @@ export const tests = {
     await page.evaluate(
       ({ info, fix }) => {
         const hook = window.__zqE2e;
-        window.__parameterResult = hook.navigator
+        const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+        const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+        window.__parameterResult = navigator
           .pushNamed('/customModelParameter', {
             info,
             title: '编辑组件',
-            location: hook.records.location(fix),
+            location: records.location(fix),
           })
           .then((r) => r ?? 'none');
       },
@@ -108,7 +111,7 @@ export const tests = {
     await page.waitForFunction(() => {
       const routes = document.querySelectorAll('.zq-route');
       const cells = routes[routes.length - 1].querySelectorAll('.zq-grid-field-labelled');
-      const pitch = [...cells].find((c) => c.textContent.includes('俯仰角'));
+      const pitch = [...cells].find((c) => c.textContent?.includes('俯仰角'));
       return pitch?.querySelector('input')?.value === '10.00';
     });
     await page.screenshot({ path: join(artifacts, 'customModelParameter-appearance.png') });
@@ -117,9 +120,10 @@ export const tests = {
 
     await top(page).getByRole('button', { name: '确定' }).click();
     const result = await page.evaluate(() => window.__parameterResult);
-    assert.notEqual(result, 'none');
-    assert.ok(result.y > 1100 && result.y < 1120, `y ${result.y}`);
-    assert.ok(Math.abs(result.x) < 0.01, `x ${result.x}`);
+    assert.ok(result !== 'none', 'the page hands back the element');
+    const [x, y] = [Number(result.x), Number(result.y)];
+    assert.ok(y > 1100 && y < 1120, `y ${y}`);
+    assert.ok(Math.abs(x) < 0.01, `x ${x}`);
     assert.equal(result.z, 120);
     assert.deepEqual(result.properties, { width: 8, height: 3, length: 2 });
     assert.equal(result.color, '3');
@@ -139,7 +143,7 @@ export const tests = {
     const extend = { models: [CUBOID, { ...CUBOID, x: 6 }], sealed: 1 };
     const { database, id } = await page.evaluate(async (ext) => {
       const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
+      const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
       const path = `/db/${userId}_prd/app.db`;
       const rowId = await hook.insert(
         path,
@@ -163,9 +167,11 @@ export const tests = {
     await page.evaluate(
       ({ rowId, ext }) => {
         const hook = window.__zqE2e;
+        const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+        const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
         window.__deletedIds = null;
-        void hook.navigator.pushNamed('/customModelSealedEdit', {
-          info: hook.records.customModel({
+        void navigator.pushNamed('/customModelSealedEdit', {
+          info: records.customModel({
             id: rowId,
             type: 'composite',
             name: '封存亭',
@@ -183,9 +189,10 @@ export const tests = {
     await top(page).locator('.zq-app-bar-title', { hasText: '封存亭' }).waitFor();
     await page.waitForFunction(
       () =>
-        document
-          .querySelector('.zq-custom-model-sealed iframe')
-          ?.contentWindow?.__web3dE2e?.lastFrameKeys?.()
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-custom-model-sealed iframe')
+        )?.contentWindow?.__web3dE2e
+          ?.lastFrameKeys?.()
           ?.includes('customModels') === true,
       null,
       { timeout: 60_000 },

@@ -8,6 +8,13 @@ import { openToolApp } from './openToolApp.mjs';
 import { until } from './until.mjs';
 import { inFrameHook } from './frameHook.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+/**
+ * An element of the editor's tree as this test reads it: its offset east and north of the
+ * anchor, metres, and its heading, degrees.
+ * @typedef {{ x: number, y: number, heading: number }} PlacedElement
+ */
+
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route[data-phase="in"]').last();
 const vertical = (page) => page.locator('.e2e-vertical');
@@ -40,17 +47,38 @@ async function sceneOf(page, selector) {
     { timeout: 90_000 },
   );
 }
-/** Runs `read(e2e)` on the 3-D page hook of the view `selector` once its scene has settled. */
-async function inScene(page, selector, read = () => true) {
-  await inFrameHook(page, `${selector} iframe`, (e2e) => e2e.settle());
-  return inFrameHook(page, `${selector} iframe`, read);
+/** Waits until the 3-D page of the view `selector` has settled. */
+function settled(page, selector) {
+  return inFrameHook(page, `${selector} iframe`, (e2e) => {
+    if (e2e === undefined) throw new Error(`no 3-D page in ${selector}`);
+    return e2e.settle();
+  });
+}
+/**
+ * Runs `read(e2e)` on the 3-D page hook of the view `selector` once its scene has settled.
+ * @template T
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ * @param {(e2e: Web3dE2e) => T | Promise<T>} read
+ * @returns {Promise<T>}
+ */
+async function inScene(page, selector, read) {
+  await settled(page, selector);
+  return inFrameHook(
+    page,
+    `${selector} iframe`,
+    /** @type {(e2e: Web3dE2e | undefined) => T | Promise<T>} */ (read),
+  );
 }
 /** The catalogue tile captioned `name` exactly (the server's catalogue lists its own cuboid too). */
 const catalogueTile = (page, name) =>
   top(page).locator('.zq-element-tile', {
     has: page.locator('.zq-element-tile-caption', { hasText: new RegExp(`^${name}$`) }),
   });
-const element = (page) => page.evaluate(() => window.__views.elements()[0] ?? null);
+const element = (page) =>
+  page.evaluate(
+    () => /** @type {PlacedElement | undefined} */ (window.__views.elements()[0]) ?? null,
+  );
 
 /**
  * From now on counts the 3-D views' "lookAt" calls (`window.__lookAts.made`) and holds those not
@@ -58,10 +86,11 @@ const element = (page) => page.evaluate(() => window.__views.elements()[0] ?? nu
  */
 const watchLookAts = (page) =>
   page.evaluate(() => {
+    /** @type {Window['__lookAts']} */
     const watch = { made: 0, pending: new Set() };
     window.__lookAts = watch;
     for (const frame of document.querySelectorAll('iframe'))
-      frame.contentWindow.addEventListener('message', (e) => {
+      frame.contentWindow?.addEventListener('message', (e) => {
         if (e.data?.zqBridge !== 'call' || e.data.method !== 'lookAt') return;
         watch.made++;
         watch.pending.add(e.data.callbackName);
@@ -82,7 +111,7 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.evaluate(async (extend) => {
       const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
+      const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
       await hook.insert(
         `/db/${userId}_prd/app.db`,
         'INSERT INTO zq_basic_model (user_id, name, category, model_type, url, extend, status, sort) VALUES (?, ?, 910056, ?, null, ?, 1, 0)',
@@ -90,7 +119,10 @@ export const tests = {
       );
     }, CUBOID);
     await page.evaluate((fix) => {
-      window.__views = window.__zqE2e.mountCustomModelViews(fix);
+      const mount = /** @type {NonNullable<typeof window.__zqE2e.mountCustomModelViews>} */ (
+        window.__zqE2e.mountCustomModelViews
+      );
+      window.__views = mount(fix);
     }, FIX);
     await sceneOf(page, '.e2e-vertical');
     await sceneOf(page, '.e2e-perspective');
@@ -100,11 +132,13 @@ export const tests = {
     await catalogueTile(page, '大长方体').click();
     await vertical(page).getByRole('button', { name: '1', pressed: true }).waitFor();
     await page.waitForFunction(
-      () =>
-        /** @type {HTMLIFrameElement} */ (
-          document.querySelector('.e2e-vertical iframe').contentWindow.__web3dE2e.entities()
-            .customModels ?? []
-        ).includes('-1/0'),
+      () => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.e2e-vertical iframe')
+        );
+        const drawn = frame?.contentWindow?.__web3dE2e?.entities().customModels ?? [];
+        return drawn.includes('-1/0');
+      },
       null,
       { timeout: 30_000 },
     );
@@ -120,14 +154,19 @@ export const tests = {
     await panel.waitFor();
     const start = await element(page);
     await panel.locator('.zq-arrow-item[data-direction="right"]').click();
-    await page.waitForFunction((x) => window.__views.elements()[0].x > x + 0.5, start.x);
+    await page.waitForFunction(
+      (x) => /** @type {PlacedElement} */ (window.__views.elements()[0]).x > x + 0.5,
+      start.x,
+    );
     const east = await element(page);
     assert.ok(Math.abs(east.x - start.x - 1) < 0.01, `east ${east.x - start.x}`);
     assert.ok(Math.abs(east.y - start.y) < 0.01);
 
     await panel.getByRole('tab', { name: '偏航角' }).click();
     await panel.locator('[data-step="plus"]').click();
-    await page.waitForFunction(() => window.__views.elements()[0].heading !== 0);
+    await page.waitForFunction(
+      () => /** @type {PlacedElement} */ (window.__views.elements()[0]).heading !== 0,
+    );
     const turned = await element(page);
     assert.ok(Math.abs(((turned.heading + 360) % 360) - 1) < 0.01, `heading ${turned.heading}`);
 
@@ -138,10 +177,12 @@ export const tests = {
     // The press resolves once the page has taken it: the hold is timed from there.
     const down = Date.now();
     // Held 2.5 s, and on until the first step north however late a loaded machine starts it.
-    await page.waitForFunction((y) => window.__views.elements()[0].y > y, turned.y, {
-      timeout: 30_000,
-    });
-    // A period: the long press the steps are counted over.
+    await page.waitForFunction(
+      (y) => /** @type {PlacedElement} */ (window.__views.elements()[0]).y > y,
+      turned.y,
+      { timeout: 30_000 },
+    );
+    // A period is what is tested: the long press the steps are counted over.
     await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - down)));
     await page.mouse.up();
     const heldS = (Date.now() - pressed) / 1000;
@@ -158,8 +199,8 @@ export const tests = {
       null,
       { timeout: 60_000 },
     );
-    await inScene(page, '.e2e-vertical');
-    await inScene(page, '.e2e-perspective');
+    await settled(page, '.e2e-vertical');
+    await settled(page, '.e2e-perspective');
     await page.screenshot({ path: join(artifacts, 'customModelViews-top.png') });
 
     await tool(page, '删除').click();
@@ -176,13 +217,16 @@ export const tests = {
     await sheet.waitFor({ state: 'detached' });
     assert.equal((await page.evaluate(() => window.__views.elements())).length, 1);
 
-    await inScene(page, '.e2e-perspective');
+    await settled(page, '.e2e-perspective');
     await page.locator('.e2e-perspective').getByRole('button', { name: '指南针' }).click();
     await page.waitForFunction(
       () => {
-        const camera = document
-          .querySelector('.e2e-perspective iframe')
-          .contentWindow.__web3dE2e.camera();
+        const camera =
+          /** @type {{ orientation?: { heading: number }, heading?: number } | null | undefined} */ (
+            /** @type {HTMLIFrameElement | null} */ (
+              document.querySelector('.e2e-perspective iframe')
+            )?.contentWindow?.__web3dE2e?.camera()
+          );
         const h = camera?.orientation?.heading ?? camera?.heading ?? null;
         return h !== null && (Math.abs(h) < 0.5 || Math.abs(h - 360) < 0.5);
       },
@@ -202,7 +246,7 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     const database = await page.evaluate(async (extend) => {
       const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
+      const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
       const path = `/db/${userId}_prd/app.db`;
       await hook.insert(
         path,
@@ -213,9 +257,11 @@ export const tests = {
     }, CUBOID);
     await page.evaluate((fix) => {
       const hook = window.__zqE2e;
-      void hook.navigator.pushNamed('/customModelEditPlatform', {
+      const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+      const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+      void navigator.pushNamed('/customModelEditPlatform', {
         addMode: true,
-        info: hook.records.customModel({ location: fix, height: 0, modelHeight: 0, name: '凉亭' }),
+        info: records.customModel({ location: fix, height: 0, modelHeight: 0, name: '凉亭' }),
       });
     }, FIX);
     const editor = top(page);
@@ -249,7 +295,7 @@ export const tests = {
     );
     assert.equal(await value('俯仰角').textContent(), '0.00°');
     assert.notEqual(await value('离锚点距离').textContent(), '-');
-    await inScene(page, '.zq-custom-model-editor-upper');
+    await settled(page, '.zq-custom-model-editor-upper');
     await page.screenshot({ path: join(artifacts, 'customModelEditor-infoBar.png') });
 
     // "编辑" → width 20 → "确定": the info panel shows the new width.
@@ -307,7 +353,7 @@ export const tests = {
           "select extend from zq_model where name = '凉亭'",
           [],
         );
-        return rows.length === 1 && JSON.parse(rows[0].extend).models.length === 2;
+        return rows.length === 1 && JSON.parse(String(rows[0].extend)).models.length === 2;
       },
       database,
       'the model stored with its two elements',

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { clockOf } from './localApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
+/** @typedef {import('../../src/app/front/component/ImageCrop/ImageCropAspectRatio').ImageCropAspectRatio} ImageCropAspectRatio */
+
 /** A phone at pixel ratio 3 whose editor area is 300 wide, so a 3:4 frame is 300 × 400. */
 async function open(context, baseUrl) {
   const browser = context.browser();
@@ -29,11 +31,13 @@ async function start(page, baseUrl) {
 /** Sum of the editor canvas's pixels: changes whenever the picture moves or zooms. */
 const canvasDigest = (page) =>
   page.evaluate(() => {
-    const canvas = document.querySelector('.zq-route[data-phase="in"] .zq-image-crop-canvas');
+    const canvas = /** @type {HTMLCanvasElement} */ (
+      document.querySelector('.zq-route[data-phase="in"] .zq-image-crop-canvas')
+    );
     const copy = document.createElement('canvas');
     copy.width = canvas.width;
     copy.height = canvas.height;
-    const ctx = copy.getContext('2d');
+    const ctx = /** @type {CanvasRenderingContext2D} */ (copy.getContext('2d'));
     ctx.drawImage(canvas, 0, 0);
     const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
     let sum = 0;
@@ -63,7 +67,7 @@ export const tests = {
         const c = document.createElement('canvas');
         c.width = 1600;
         c.height = 1200;
-        const ctx = c.getContext('2d');
+        const ctx = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
         const g = ctx.createLinearGradient(0, 0, 1600, 1200);
         g.addColorStop(0, '#1d3557');
         g.addColorStop(1, '#e76f51');
@@ -83,7 +87,7 @@ export const tests = {
         window.__cropped = null;
         void window.__zqE2e.navigator?.pushNamed('/imageCropPage', {
           sourcePath: '/e2e/crop/picture.png',
-          initialAspectRatio: 'aspectRatio3_4',
+          initialAspectRatio: /** @type {ImageCropAspectRatio} */ ('aspectRatio3_4'),
           onFinish: (event) => {
             window.__cropped = event.bytes;
           },
@@ -136,18 +140,19 @@ export const tests = {
       await page.getByRole('button', { name: '完成' }).click();
       await page.waitForFunction(() => window.__cropped !== null, null, { timeout: 30_000 });
       const size = await page.evaluate(async () => {
-        const bitmap = await createImageBitmap(new Blob([window.__cropped], { type: 'image/png' }));
+        const cropped = /** @type {Uint8Array<ArrayBuffer>} */ (window.__cropped);
+        const bitmap = await createImageBitmap(new Blob([cropped], { type: 'image/png' }));
         const c = document.createElement('canvas');
         c.width = bitmap.width;
         c.height = bitmap.height;
-        c.getContext('2d').drawImage(bitmap, 0, 0);
+        /** @type {CanvasRenderingContext2D} */ (c.getContext('2d')).drawImage(bitmap, 0, 0);
         const img = document.createElement('img');
         img.id = 'cropped';
         img.src = c.toDataURL('image/png');
         img.style.cssText = 'position:fixed;left:0;top:0;width:300px;height:400px;z-index:9999';
         document.body.append(img);
         await img.decode();
-        const sig = [...window.__cropped.slice(0, 8)];
+        const sig = [...cropped.slice(0, 8)];
         return { width: bitmap.width, height: bitmap.height, sig };
       });
       assert.deepEqual([size.width, size.height], [900, 1200]);
@@ -179,7 +184,7 @@ export const tests = {
         const c = document.createElement('canvas');
         c.width = 320;
         c.height = 240;
-        const ctx = c.getContext('2d');
+        const ctx = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
         const recorder = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
         const chunks = [];
         recorder.ondataavailable = (e) => chunks.push(e.data);
@@ -232,13 +237,15 @@ export const tests = {
       // Thumbnails in frame order: their hues step by 60° a frame.
       const hues = await page.evaluate(async () => {
         const imgs = [
-          ...document.querySelectorAll('.zq-route[data-phase="in"] .zq-frame-strip-row img'),
+          .../** @type {NodeListOf<HTMLImageElement>} */ (
+            document.querySelectorAll('.zq-route[data-phase="in"] .zq-frame-strip-row img')
+          ),
         ];
         return imgs.map((img) => {
           const c = document.createElement('canvas');
           c.width = img.naturalWidth;
           c.height = img.naturalHeight;
-          const ctx = c.getContext('2d');
+          const ctx = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
           ctx.drawImage(img, 0, 0);
           const [r, g, b] = ctx.getImageData(4, 4, 1, 1).data;
           const max = Math.max(r, g, b);

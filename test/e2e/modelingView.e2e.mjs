@@ -16,6 +16,13 @@ import { stillPage } from './stillPage.mjs';
 import { until } from './until.mjs';
 import { inFrameHook } from './frameHook.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+/**
+ * The 3-D page's camera as this test reads it: where the view's axis meets the ground (none when
+ * it looks at the sky) and how far away.
+ * @typedef {{ screenCenterLocation?: { longitude: number, latitude: number } | null, distance: number }} ViewCamera
+ */
+
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = { name: '观景台', lon: 116.4, lat: 39.9 };
 const view = (page) => page.locator('.zq-route[data-route="/modelingView"]').last();
@@ -33,8 +40,10 @@ const topRouteIs = (page, name) =>
 async function openModelingView(page, fix) {
   await page.evaluate((f) => {
     const hook = window.__zqE2e;
-    void hook.navigator.pushNamed('/modelingView', {
-      initialDestination: hook.records.location({
+    const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+    const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+    void navigator.pushNamed('/modelingView', {
+      initialDestination: records.location({
         ...f,
         latitude: f.latitude - 0.016,
         altitude: 600,
@@ -55,14 +64,14 @@ async function sceneReady(page) {
     null,
     { timeout: 90_000 },
   );
-  await inScene(page);
+  await settled(page);
 }
 
 /** Stores the user's POI in the library; its id and the library's path. */
 const insertPoi = (page, poi) =>
   page.evaluate(async (p) => {
     const hook = window.__zqE2e;
-    const userId = hook.storeState().user.userId;
+    const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
     const path = `/db/${userId}_prd/app.db`;
     await hook.insert(
       path,
@@ -75,15 +84,39 @@ const insertPoi = (page, poi) =>
   }, poi);
 
 const SCENE = '.zq-route[data-route="/modelingView"] iframe';
-/** Runs `read(e2e, arg)` with the modelling view's 3-D page hook, once the scene has settled. */
-async function inScene(page, read = () => null, arg = undefined) {
-  await inFrameHook(page, SCENE, (e2e) => e2e.settle());
-  return inFrameHook(page, SCENE, read, arg);
+/**
+ * Runs `read(e2e, arg)` with the modelling view's 3-D page hook, once the scene has settled.
+ * @template A, T
+ * @param {import('playwright-core').Page} page
+ * @param {(e2e: Web3dE2e, arg: A) => T | Promise<T>} read
+ * @param {A} [arg]
+ * @returns {Promise<T>}
+ */
+async function inScene(page, read, arg) {
+  await settled(page);
+  return inFrameHook(
+    page,
+    SCENE,
+    /** @type {(e2e: Web3dE2e | undefined, arg: A) => T | Promise<T>} */ (read),
+    arg,
+  );
+}
+
+/** Waits until the modelling view's 3-D page has settled. */
+function settled(page) {
+  return inFrameHook(page, SCENE, (e2e) => {
+    if (e2e === undefined) throw new Error('the modelling view has no 3-D page');
+    return e2e.settle();
+  });
 }
 
 /** The scene's screen centre once two reads a drawn frame apart agree: a drag's glide has ended. */
 async function stillCentre(page) {
-  const read = () => inScene(page, (e2e) => e2e.camera().screenCenterLocation);
+  const read = () =>
+    inScene(
+      page,
+      (e2e) => /** @type {ViewCamera | null} */ (e2e.camera())?.screenCenterLocation ?? null,
+    );
   const end = Date.now() + 30_000;
   let last = await read();
   for (;;) {
@@ -115,9 +148,11 @@ export const tests = {
     // The POI drawn in sight: a tap selects it.
     await page.waitForFunction(
       (id) => {
-        const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
-        const p = frame.contentWindow.__web3dE2e.screenPosition(`poiMarkers:${id}`);
-        return p !== null && p.x > 0 && p.y > 0;
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+        );
+        const p = frame?.contentWindow?.__web3dE2e?.screenPosition(`poiMarkers:${id}`);
+        return p != null && p.x > 0 && p.y > 0;
       },
       poiId,
       { timeout: 60_000 },
@@ -142,7 +177,7 @@ export const tests = {
       page,
       async ([path, id, lon]) => {
         const rows = await window.__zqE2e.select(path, 'select lon from zq_poi where id = ?', [id]);
-        return rows.length === 1 && rows[0].lon > lon;
+        return rows.length === 1 && Number(rows[0].lon) > lon;
       },
       [database, poiId, POI.lon],
       'the moved POI stored east of its place',
@@ -161,13 +196,14 @@ export const tests = {
     await page.mouse.move(box.x + 120, box.y + 250, { steps: 8 });
     await page.mouse.up();
     const centre = await stillCentre(page);
+    assert.ok(centre !== null, 'the view looks at the ground');
     await jump.click();
     await view(page).locator('.zq-modeling-bullseye').waitFor();
     await until(
       page,
       async ([path, id, lon]) => {
         const rows = await window.__zqE2e.select(path, 'select lon from zq_poi where id = ?', [id]);
-        return rows.length === 1 && Math.abs(rows[0].lon - lon) < 1e-4;
+        return rows.length === 1 && Math.abs(Number(rows[0].lon) - lon) < 1e-4;
       },
       [database, poiId, centre.longitude],
       'the POI stored at the jump',
@@ -211,8 +247,10 @@ export const tests = {
     await page.evaluate(
       ([poi, id]) => {
         const hook = window.__zqE2e;
-        void hook.navigator.pushNamed('/modelingView/poiMarkerPreview', {
-          poiMarker: hook.records.poiMarker({
+        const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+        const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
+        void navigator.pushNamed('/modelingView/poiMarkerPreview', {
+          poiMarker: records.poiMarker({
             id,
             name: poi.name,
             location: { longitude: poi.lon, latitude: poi.lat, altitude: 0 },
@@ -238,9 +276,9 @@ export const tests = {
         const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
           ?.contentWindow?.__web3dE2e;
         if (e2e?.available !== true) return false;
-        const camera = e2e.camera();
+        const camera = /** @type {ViewCamera | null} */ (e2e.camera());
         const centre = camera?.screenCenterLocation;
-        if (centre == null || Math.abs(camera.distance - 500) > 5) return false;
+        if (camera == null || centre == null || Math.abs(camera.distance - 500) > 5) return false;
         if (Math.hypot(centre.longitude - poi.lon, centre.latitude - poi.lat) > 1e-5) return false;
         await e2e.settle();
         return true;
@@ -262,7 +300,8 @@ export const tests = {
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await page.setViewportSize({ width: 390, height: 844 });
     const database = await page.evaluate(
-      () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
+      () =>
+        `/db/${/** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId}_prd/app.db`,
     );
     await openModelingView(page, FIX);
 
@@ -283,8 +322,13 @@ export const tests = {
     await page
       .waitForFunction(
         (p) => {
-          const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
-          const centre = frame.contentWindow.__web3dE2e.camera()?.screenCenterLocation;
+          const frame = /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+          );
+          const camera = /** @type {ViewCamera | null | undefined} */ (
+            frame?.contentWindow?.__web3dE2e?.camera()
+          );
+          const centre = camera?.screenCenterLocation;
           return (
             centre != null &&
             Math.abs(centre.longitude - p.longitude) < 1e-3 &&
@@ -316,10 +360,12 @@ export const tests = {
     await topRouteIs(page, '/modelingView');
     const highlighted = await page.waitForFunction(
       () => {
-        const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+        );
         const e2e = frame?.contentWindow?.__web3dE2e;
         const id = e2e?.activeEntities()?.poiKey?.id;
-        return id != null && e2e.entities().poiMarkers?.includes(String(id)) === true ? id : null;
+        return id != null && e2e?.entities().poiMarkers?.includes(String(id)) === true ? id : null;
       },
       null,
       { timeout: 30_000 },
@@ -346,7 +392,7 @@ export const tests = {
     await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
     await page.waitForFunction(() => {
       const names = window.__zqE2e.navigator?.routes.map((r) => r.name);
-      return names.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/modelingView';
+      return names?.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/modelingView';
     });
     await top(page).locator('.zq-app-bar-back').click();
     await topRouteIs(page, '/modelingView');
@@ -354,8 +400,10 @@ export const tests = {
 
     // Turned to the sky, the bullseye finds no place: the sheet's "靶心指向地面" turns it down.
     await page.evaluate(() => {
-      const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
-      frame.contentWindow.postMessage(
+      const frame = /** @type {HTMLIFrameElement} */ (
+        document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+      );
+      /** @type {Window} */ (frame.contentWindow).postMessage(
         {
           zqBridge: 'call',
           method: 'setView',
@@ -366,9 +414,13 @@ export const tests = {
       );
     });
     await page.waitForFunction(() => {
-      const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
-      const camera = frame.contentWindow.__web3dE2e.camera();
-      return camera !== null && camera.screenCenterLocation == null;
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+      );
+      const camera = /** @type {ViewCamera | null | undefined} */ (
+        frame?.contentWindow?.__web3dE2e?.camera()
+      );
+      return camera != null && camera.screenCenterLocation == null;
     });
     await view(page).getByRole('button', { name: '添加兴趣点' }).click();
     await sheetButton(page, '靶心位置添加').click();
@@ -378,8 +430,13 @@ export const tests = {
     await sheetButton(page, '靶心指向地面').click();
     await page.waitForFunction(
       () => {
-        const frame = document.querySelector('.zq-route[data-route="/modelingView"] iframe');
-        return frame.contentWindow.__web3dE2e.camera()?.screenCenterLocation != null;
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-route[data-route="/modelingView"] iframe')
+        );
+        const camera = /** @type {ViewCamera | null | undefined} */ (
+          frame?.contentWindow?.__web3dE2e?.camera()
+        );
+        return camera?.screenCenterLocation != null;
       },
       null,
       { timeout: 30_000 },
@@ -397,7 +454,7 @@ export const tests = {
     await topRouteIs(page, '/planTool_galaxy');
     const aim = await page.waitForFunction(
       (id) => {
-        const entry = window.__zqE2e.storeState().aims?.elements?.[id];
+        const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).aims?.elements?.[id];
         return entry?.historyList?.[entry.currentIndex]?.location ?? null;
       },
       AIM_ID,

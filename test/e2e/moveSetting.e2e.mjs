@@ -32,7 +32,7 @@ function sampledNear(page, metres) {
   return page.waitForFunction(
     (m) => {
       const cell = document.querySelector('.zq-move-setting input[readonly]');
-      return cell !== null && Math.abs(Number(cell.value) - m) < 3;
+      return cell instanceof HTMLInputElement && Math.abs(Number(cell.value) - m) < 3;
     },
     metres,
     { timeout: 30_000 },
@@ -62,7 +62,10 @@ export const tests = {
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
       document.body.append(box);
       window.__box = box;
-      window.__move = window.__zqE2e.mountMoveSetting(box, hill);
+      const mount = /** @type {NonNullable<typeof window.__zqE2e.mountMoveSetting>} */ (
+        window.__zqE2e.mountMoveSetting
+      );
+      window.__moveSetting = mount(box, hill);
       window.__scenePage = () =>
         /** @type {HTMLIFrameElement | null} */ (box.querySelector('iframe'))?.contentWindow
           ?.__web3dE2e;
@@ -70,7 +73,7 @@ export const tests = {
     await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
       timeout: 60_000,
     });
-    await page.waitForFunction(() => window.__move.terrainReports() === 1, null, {
+    await page.waitForFunction(() => window.__moveSetting.terrainReports() === 1, null, {
       timeout: 60_000,
     });
     // The 3-D page stays behind the app's pages from now on.
@@ -78,7 +81,7 @@ export const tests = {
 
     await page.evaluate(
       (summit) =>
-        void window.__move
+        void window.__moveSetting
           .open({
             location: summit,
             orientation: { heading: 30, pitch: -10, roll: 0 },

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { inFrameHook } from './frameHook.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const TOWER = { name: '校正测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 300 };
@@ -24,8 +25,10 @@ const photo = (page) => page.locator('.zq-verify-photo');
 /** Sets the transparency slider to `t` per cent as a finger would leave it. */
 async function slideTransparency(page, t) {
   await page.locator('input[type=range][aria-label="照片透明度"]').evaluate((el, value) => {
-    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    set.call(el, String(Math.round(((value - 1) / 99) * 10000)));
+    const set = /** @type {(this: HTMLInputElement, value: string) => void} */ (
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set
+    );
+    set.call(/** @type {HTMLInputElement} */ (el), String(Math.round(((value - 1) / 99) * 10000)));
     el.dispatchEvent(new Event('input', { bubbles: true }));
   }, t);
 }
@@ -36,6 +39,7 @@ const photoBox = (page) => photo(page).boundingBox();
 const tabTurned = (page) =>
   page.waitForFunction(() => {
     const strip = document.querySelector('.zq-detail-tab-view');
+    if (strip === null) return false;
     const shown = [...strip.children].findIndex((p) => p.childElementCount > 0);
     return Math.abs(strip.scrollLeft - shown * strip.clientWidth) < 1;
   });
@@ -53,7 +57,10 @@ export const tests = {
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
     await page.evaluate(
       ([model, camera]) => {
-        window.__parts = window.__zqE2e.mountVerifyModelParts({
+        const mount = /** @type {NonNullable<typeof window.__zqE2e.mountVerifyModelParts>} */ (
+          window.__zqE2e.mountVerifyModelParts
+        );
+        window.__parts = mount({
           systemModel: model,
           camera,
           dateTime: '2024-05-01T10:30:00Z',
@@ -139,13 +146,17 @@ export const tests = {
     await page.locator('.zq-verify-go-to-chip', { hasText: '校正模型' }).click();
     await page.waitForFunction(
       (tower) => {
-        const camera = document
-          .querySelector('.e2e-verify-map iframe')
-          ?.contentWindow?.__web3dE2e?.camera();
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.e2e-verify-map iframe')
+        );
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          frame?.contentWindow?.__web3dE2e?.camera()
+        );
         const centre = camera?.screenCenterLocation;
         const o = camera?.orientation;
         return (
           centre != null &&
+          o !== undefined &&
           Math.abs(centre.longitude - tower.lon) < 0.002 &&
           Math.abs(centre.latitude - tower.lat) < 0.002 &&
           Math.abs(o.pitch + 18) < 0.5 &&
@@ -183,11 +194,10 @@ export const tests = {
       null,
       { timeout: 90_000 },
     );
-    await page.evaluate(() =>
-      /** @type {HTMLIFrameElement} */ (
-        document.querySelector('.zq-verify-detail-finder iframe')
-      ).contentWindow.__web3dE2e.settle(),
-    );
+    await inFrameHook(page, '.zq-verify-detail-finder iframe', (e2e) => {
+      if (e2e === undefined) throw new Error('no 3-D page in the finder');
+      return e2e.settle();
+    });
     await tabTurned(page);
     await page.screenshot({ path: join(artifacts, 'verify-parts-detail-finder.png') });
     await detail.getByRole('tab', { name: '机位' }).click();

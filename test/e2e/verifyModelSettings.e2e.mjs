@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { inFrameHook } from './frameHook.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const TOWER = { name: '设置测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 45 };
@@ -51,16 +52,18 @@ export const tests = {
     await page.evaluate(
       async ([path, bytes, model, camera]) => {
         const hook = window.__zqE2e;
+        const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+        const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
         hook.useFlatTerrain(50);
         await hook.platform.files.writeBytes(path, new Uint8Array(bytes));
-        void hook.navigator.pushNamed('/verifyModel/mainView', {
+        void navigator.pushNamed('/verifyModel/mainView', {
           imageFilePath: path,
-          exifInfo: hook.records.exifInfo({
+          exifInfo: records.exifInfo({
             shootingTime: '2024-05-01T02:30:00Z',
             focalLengthIn35mmFilm: 50,
           }),
-          camera: hook.records.cameraMarker({ location: camera, height: 1.5 }),
-          systemModel: hook.records.systemModel(model),
+          camera: records.cameraMarker({ location: camera, height: 1.5 }),
+          systemModel: records.systemModel(model),
         });
       },
       [
@@ -78,12 +81,10 @@ export const tests = {
     );
     await page.locator(`.zq-route[data-route="${route}"][data-phase="in"]`).waitFor();
     await page.waitForFunction(
-      ([s, fov]) =>
-        Math.abs(
-          /** @type {HTMLIFrameElement | null} */ (
-            document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0
-          ) - fov,
-        ) < 1,
+      ([s, fov]) => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector(s));
+        return Math.abs(Number(frame?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov) < 1;
+      },
       [CAMERA_VIEW, fovOf(50)],
       { timeout: 90_000 },
     );
@@ -99,13 +100,10 @@ export const tests = {
     );
     const settings = page.getByRole('button', { name: '取景框设置' });
     await settings.waitFor();
-    await page.evaluate(
-      (s) =>
-        /** @type {HTMLIFrameElement} */ (
-          document.querySelector(s)
-        ).contentWindow.__web3dE2e.settle(),
-      CAMERA_VIEW,
-    );
+    await inFrameHook(page, CAMERA_VIEW, (e2e) => {
+      if (e2e === undefined) throw new Error('no 3-D page in the camera view');
+      return e2e.settle();
+    });
     await page.screenshot({ path: join(artifacts, 'verify-settings-timeline-locked.png') });
 
     // Locked: a sideways drag on the bar keeps the time; a vertical one moves the split.
@@ -151,12 +149,10 @@ export const tests = {
       `${((portrait85 * 24) / 36).toFixed(2)}° × ${portrait85.toFixed(2)}°`,
     );
     await page.waitForFunction(
-      ([s, fov]) =>
-        Math.abs(
-          /** @type {HTMLIFrameElement | null} */ (
-            document.querySelector(s)?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0
-          ) - fov,
-        ) < 0.5,
+      ([s, fov]) => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector(s));
+        return Math.abs(Number(frame?.contentWindow?.__web3dE2e?.camera()?.fov ?? 0) - fov) < 0.5;
+      },
       [CAMERA_VIEW, fovOf(85)],
     );
     await closeSheet(page);
@@ -182,8 +178,10 @@ export const tests = {
     await page.getByRole('button', { name: '照片', exact: true }).click();
     await sheetTitle(page, '照片设置').waitFor();
     await page.locator('input[type=range][aria-label="照片透明度"]').evaluate((el) => {
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      set.call(el, String(Math.round(((80 - 1) / 99) * 10000)));
+      const set = /** @type {(this: HTMLInputElement, value: string) => void} */ (
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set
+      );
+      set.call(/** @type {HTMLInputElement} */ (el), String(Math.round(((80 - 1) / 99) * 10000)));
       el.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await page.waitForFunction(
