@@ -5,12 +5,14 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { inFrameHook } from './frameHook.mjs';
 import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const AIM_ID = '-20001';
 const top = (page) => page.locator('.zq-route').last();
 const tab = (page) => page.locator('.zq-tool-tab:not([hidden])');
+const TAB_SCENE = '.zq-tool-tab:not([hidden]) iframe';
 
 /** Metres between two places on the ground (small distances). */
 function metresApart(a, b) {
@@ -29,11 +31,14 @@ const settledAtFix = (page) =>
   until(
     page,
     async (fix) => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
       const e2e = frame?.contentWindow?.__web3dE2e;
       if (e2e?.available !== true) return false;
       await e2e.settle();
-      const centre = e2e.camera()?.screenCenterLocation;
+      const camera = /** @type {SceneCamera | null} */ (e2e.camera());
+      const centre = camera?.screenCenterLocation;
       const near = (a, b) => Math.abs(a - b) < 0.01;
       return (
         centre != null &&
@@ -65,7 +70,7 @@ const entry = (page, text) =>
 /** The tool's aim as the store holds it now, or null. */
 const storedAim = (page) =>
   page.evaluate((id) => {
-    const aim = window.__zqE2e.storeState().aims?.elements?.[id];
+    const aim = /** @type {StoredState} */ (window.__zqE2e.storeState()).aims?.elements?.[id];
     return aim?.historyList?.[aim.currentIndex]?.location ?? null;
   }, AIM_ID);
 
@@ -80,7 +85,8 @@ export const tests = {
     // The server's content check passes the name; a selected POI is shown with its author, the
     // signed-in user, whose profile the sign-in stored in the user's database.
     const database = await page.evaluate(
-      () => `/db/${window.__zqE2e.storeState().user.userId}_prd/app.db`,
+      () =>
+        `/db/${/** @type {StoredState} */ (window.__zqE2e.storeState()).user.userId}_prd/app.db`,
     );
     await page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/planTool_galaxy'));
     await top(page).locator('button.zq-nav-item-active', { hasText: '机位' }).waitFor();
@@ -100,7 +106,7 @@ export const tests = {
     await entry(page, '设为拍摄对象').click();
     await page.waitForFunction(
       ([id, c]) => {
-        const aim = window.__zqE2e.storeState().aims?.elements?.[id];
+        const aim = /** @type {StoredState} */ (window.__zqE2e.storeState()).aims?.elements?.[id];
         const at = aim?.historyList?.[aim.currentIndex]?.location;
         return (
           at !== undefined &&
@@ -114,11 +120,14 @@ export const tests = {
     const aim = await storedAim(page);
     assert.ok(metresApart(aim, centre) < 3, JSON.stringify([aim, centre]));
     // The drawn aim follows: under the target icon, at the centre of the free view.
-    const drawn = await shownTabScene(
+    await shownTabScene(page);
+    const drawn = await inFrameHook(
       page,
-      (e2e, id) => ({ at: e2e.screenPosition(id), rect: e2e.viewRect() }),
+      TAB_SCENE,
+      (e2e, id) => ({ at: e2e?.screenPosition(id) ?? null, rect: e2e?.viewRect() ?? null }),
       `aims:${AIM_ID}`,
     );
+    assert.ok(drawn.at !== null && drawn.rect !== null, JSON.stringify(drawn));
     const middle = {
       x: drawn.rect.left + drawn.rect.width / 2,
       y: drawn.rect.top + drawn.rect.height / 2,
@@ -145,7 +154,7 @@ export const tests = {
           document.querySelector('.zq-tool-tab:not([hidden]) iframe')
         )?.contentWindow?.__web3dE2e;
         const id = e2e?.activeEntities()?.poiKey?.id;
-        return id != null && e2e.entities().poiMarkers?.includes(String(id)) === true ? id : null;
+        return id != null && e2e?.entities().poiMarkers?.includes(String(id)) === true ? id : null;
       },
       null,
       { timeout: 30_000 },
@@ -157,9 +166,11 @@ export const tests = {
     );
     assert.equal(rows.length, 1, JSON.stringify(rows));
     assert.equal(rows[0].name, '观景台', JSON.stringify(rows));
-    const drawnAt = await shownTabScene(
+    await shownTabScene(page);
+    const drawnAt = await inFrameHook(
       page,
-      (e2e, id) => e2e.screenPosition(id),
+      TAB_SCENE,
+      (e2e, id) => e2e?.screenPosition(id) ?? null,
       `poiMarkers:${poiId}`,
     );
     assert.ok(drawnAt !== null && drawnAt.x > 0 && drawnAt.x < 390, JSON.stringify(drawnAt));
@@ -174,7 +185,7 @@ export const tests = {
     await top(page).locator('.zq-app-bar-title', { hasText: '凉亭' }).waitFor();
     await page.waitForFunction(() => {
       const names = window.__zqE2e.navigator?.routes.map((r) => r.name);
-      return names.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/planTool_galaxy';
+      return names?.at(-1) === '/customModelEditPlatform' && names.at(-2) === '/planTool_galaxy';
     });
     await pageIn(page);
     await page.screenshot({ path: join(artifacts, 'addAtTarget-model-editor.png') });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { portraitJpeg } from './exifJpeg.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { inFrameHook } from './frameHook.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const TOWER = { name: '主视图测试塔', lon: 116.4036, lat: 39.8976, alt: 50, modelHeight: 45 };
@@ -19,16 +20,18 @@ const CAMERA_VIEW = '.zq-verify-camera-view iframe';
 const MAP_VIEW = '.zq-verify-map-area iframe';
 /** Waits until both 3-D views have settled. */
 const settled = (page) =>
-  page.evaluate(
-    (views) =>
-      Promise.all(
-        views.map((s) =>
-          /** @type {HTMLIFrameElement} */ (
-            document.querySelector(s)
-          ).contentWindow.__web3dE2e.settle(),
-        ),
+  Promise.all(
+    [CAMERA_VIEW, MAP_VIEW].map((view) =>
+      inFrameHook(
+        page,
+        view,
+        (e2e, s) => {
+          if (e2e === undefined) throw new Error(`no 3-D page in ${s}`);
+          return e2e.settle();
+        },
+        view,
       ),
-    [CAMERA_VIEW, MAP_VIEW],
+    ),
   );
 const shown = (page, key) =>
   page.waitForFunction(
@@ -68,16 +71,18 @@ export const tests = {
     await page.evaluate(
       async ([path, bytes, model, camera]) => {
         const hook = window.__zqE2e;
+        const navigator = /** @type {NonNullable<typeof hook.navigator>} */ (hook.navigator);
+        const records = /** @type {NonNullable<typeof hook.records>} */ (hook.records);
         hook.useFlatTerrain(50);
         await hook.platform.files.writeBytes(path, new Uint8Array(bytes));
-        void hook.navigator.pushNamed('/verifyModel/mainView', {
+        void navigator.pushNamed('/verifyModel/mainView', {
           imageFilePath: path,
-          exifInfo: hook.records.exifInfo({
+          exifInfo: records.exifInfo({
             shootingTime: '2024-05-01T10:30:00Z',
             focalLengthIn35mmFilm: 50,
           }),
-          camera: hook.records.cameraMarker({ location: camera, height: 1.5 }),
-          systemModel: hook.records.systemModel(model),
+          camera: records.cameraMarker({ location: camera, height: 1.5 }),
+          systemModel: records.systemModel(model),
         });
       },
       [
@@ -99,9 +104,10 @@ export const tests = {
     const expected = { heading: headingToTower(), fov: (2 * Math.atan(18 / 50) * 180) / Math.PI };
     await page.waitForFunction(
       ([scene, want]) => {
-        const camera = /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector(scene)
-        )?.contentWindow?.__web3dE2e?.camera();
+        const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector(scene));
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          frame?.contentWindow?.__web3dE2e?.camera()
+        );
         return (
           camera != null &&
           Math.abs(camera.orientation.heading - want.heading) < 2 &&
@@ -115,9 +121,11 @@ export const tests = {
     // Then the map looks at the tower from above.
     await page.waitForFunction(
       ([scene, tower]) => {
-        const centre = document
-          .querySelector(scene)
-          ?.contentWindow?.__web3dE2e?.camera()?.screenCenterLocation;
+        const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector(scene));
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          frame?.contentWindow?.__web3dE2e?.camera()
+        );
+        const centre = camera?.screenCenterLocation;
         return (
           centre != null &&
           Math.abs(centre.longitude - tower.lon) < 0.002 &&
@@ -162,7 +170,7 @@ export const tests = {
     await page.locator(`.zq-route[data-route="${route}"]`).waitFor({ state: 'detached' });
     const stored = await page.evaluate(async (modelId) => {
       const hook = window.__zqE2e;
-      const database = `/db/${hook.storeState().user.userId}_prd/app.db`;
+      const database = `/db/${/** @type {StoredState} */ (hook.storeState()).user.userId}_prd/app.db`;
       const rows = await hook.select(
         database,
         'select lon, lat from zq_context_model where model_id = ?',
