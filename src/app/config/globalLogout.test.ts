@@ -50,6 +50,13 @@ describe('globalLogout', () => {
     expect(logouts).toEqual([false, false]);
   });
 
+  it('leaves a refusal during a sign-out under way to that sign-out: no second one, no toast', async () => {
+    Global.userId = 7;
+    vi.spyOn(userSlice, 'isSigningOut').mockReturnValue(true);
+    await globalLogout();
+    expect([logouts, toasts]).toEqual([[], []]);
+  });
+
   it('changes nothing for a guest', async () => {
     Global.userId = 0;
     await globalLogout();

@@ -1,6 +1,6 @@
 import { ZqLog } from '../../base/log/ZqLog';
 import { UxUtils } from '../front/component/common/UxUtils';
-import { logoutAction } from '../front/redux/user/userSlice';
+import { isSigningOut, logoutAction } from '../front/redux/user/userSlice';
 import { Global } from '../global/Global';
 
 /** The toast of a forced sign-out. */
@@ -10,10 +10,11 @@ let isLoggingOut = false;
 
 /**
  * The forced sign-out that the network layer runs when the server rejects the token: once at a
- * time, with one toast; a guest's changes nothing. Never fails.
+ * time, with one toast; a guest's changes nothing, nor does a refusal during a sign-out already
+ * under way (the account just deleted refuses that sign-out's own call). Never fails.
  */
 export async function globalLogout(): Promise<void> {
-  if (isLoggingOut) return;
+  if (isLoggingOut || isSigningOut()) return;
   isLoggingOut = true;
   try {
     const userId = Global.userId;

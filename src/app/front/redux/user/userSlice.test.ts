@@ -11,7 +11,13 @@ import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { ZqState } from '../ZqState';
 import { ZqTimeZone } from '../../../../base/datetime/ZqTimeZone';
 import { ZqUserVo } from '../../../../user/info/ZqUserVo';
-import { logoutAction, SetUserAction, UpdateUserAction, userReducer } from './userSlice';
+import {
+  isSigningOut,
+  logoutAction,
+  SetUserAction,
+  UpdateUserAction,
+  userReducer,
+} from './userSlice';
 import { ZqUserState } from './ZqUserState';
 
 beforeEach(() => ZqTimeZone.setDevice(ZqTimeZone.fixed(8 * 3_600_000)));
@@ -157,6 +163,18 @@ describe('logoutAction', () => {
     await store.dispatch(logoutAction(true));
     expect(calls[0]).toBe('doAuthExit');
     expect(calls).not.toContain('clear');
+  });
+
+  it('is under way from its server call to its end, also when a step fails', async () => {
+    const seen: boolean[] = [];
+    vi.spyOn(ZqProvider(), 'doAuthExit').mockImplementation(() => {
+      seen.push(isSigningOut());
+      return Promise.resolve(ReturnT.error<boolean>('401', '远端接口请求失败！'));
+    });
+    await signedIn(7).dispatch(logoutAction(true));
+    vi.spyOn(ZqProvider(), 'saveZqState').mockRejectedValue(new Error('disk full'));
+    await expect(signedIn(8).dispatch(logoutAction(true))).rejects.toThrow('disk full');
+    expect([seen, isSigningOut()]).toEqual([[true, true], false]);
   });
 
   it('does nothing for a guest', async () => {

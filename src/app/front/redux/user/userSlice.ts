@@ -6,7 +6,8 @@ import { ZqConfigExtend } from '../../../global/ZqConfigExtend';
 import { getActivities } from '../activity/activitySlice';
 import { LogoutAction } from '../rootActions';
 import { initLayerConfig } from '../sceneConfig/sceneConfigSlice';
-import type { ZqThunk } from '../ZqStore';
+import type { ZqDispatch, ZqThunk } from '../ZqStore';
+import type { ZqState } from '../ZqState';
 import { ZqUserState } from './ZqUserState';
 
 /** The slice becomes the given complete record. */
@@ -45,6 +46,16 @@ async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+let signOutsUnderWay = 0;
+
+/**
+ * True while `logoutAction` runs: a request it makes with the leaving token (the server's sign-out
+ * of a deleted account, say) may be refused, and that refusal is this sign-out, not another one.
+ */
+export function isSigningOut(): boolean {
+  return signOutsUnderWay > 0;
+}
+
 /**
  * Signs the user out: forgets the token (telling the server when `notifyServer`), switches the
  * services to the guest, saves the departing user's state file, resets the store and loads the
@@ -52,22 +63,33 @@ async function ignoringFailure(work: () => Promise<unknown>): Promise<void> {
  */
 export function logoutAction(notifyServer: boolean): ZqThunk {
   return async (dispatch, getState) => {
-    const userId = Global.userId;
-    if (userId === 0) return;
-    const facade = madeFacade();
-    await ignoringFailure(() =>
-      notifyServer ? facade.doAuthExit(Global.deviceId) : facade.clear(),
-    );
-    await ignoringFailure(() => ZqConfigExtend.initUser(0));
-    await facade.saveZqState(userId, getState().toJson());
-    Global.userId = 0;
-    dispatch(LogoutAction());
-    await ignoringFailure(async () => {
-      await facade.doSyncCloudLoad(0, true, { codes: ['layer'] });
-      void facade.doSyncCloudLoad(0, true, { codes: ['model'] });
-    });
-    await dispatch(initLayerConfig());
-    await dispatch(getActivities());
-    await Global.prefs.remove(PUBLISH_DRAFT_KEY);
+    if (Global.userId === 0) return;
+    signOutsUnderWay++;
+    try {
+      await signOut(notifyServer, dispatch, getState);
+    } finally {
+      signOutsUnderWay--;
+    }
   };
+}
+
+async function signOut(
+  notifyServer: boolean,
+  dispatch: ZqDispatch,
+  getState: () => ZqState,
+): Promise<void> {
+  const userId = Global.userId;
+  const facade = madeFacade();
+  await ignoringFailure(() => (notifyServer ? facade.doAuthExit(Global.deviceId) : facade.clear()));
+  await ignoringFailure(() => ZqConfigExtend.initUser(0));
+  await facade.saveZqState(userId, getState().toJson());
+  Global.userId = 0;
+  dispatch(LogoutAction());
+  await ignoringFailure(async () => {
+    await facade.doSyncCloudLoad(0, true, { codes: ['layer'] });
+    void facade.doSyncCloudLoad(0, true, { codes: ['model'] });
+  });
+  await dispatch(initLayerConfig());
+  await dispatch(getActivities());
+  await Global.prefs.remove(PUBLISH_DRAFT_KEY);
 }
