@@ -26,7 +26,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await open(context, baseUrl);
-    await page.evaluate(() => window.__zqE2e.uxUtils.showToast('已保存'));
+    await page.evaluate(() => window.__zqE2e.uxUtils?.showToast('已保存'));
     const toast = page.locator('.zq-toast');
     assert.equal(await toast.textContent(), '已保存');
     const box = await toast.boundingBox();
@@ -37,7 +37,9 @@ export const tests = {
     assert.equal(await toast.count(), 1);
 
     await page.evaluate(() => {
-      window.__alertAnswer = window.__zqE2e.uxUtils.alertDialog({
+      const ux = window.__zqE2e.uxUtils;
+      if (ux === undefined) throw new Error('the app root has not made its dialogs yet');
+      window.__alertAnswer = ux.alertDialog({
         content: '确定删除这个计划吗？',
       });
     });
@@ -50,7 +52,9 @@ export const tests = {
     assert.equal(await page.evaluate(() => window.__alertAnswer), true);
 
     await page.evaluate(() => {
-      window.__sheetResult = window.__zqE2e.uxUtils.showModalBottomSheet(() => '底部弹窗内容');
+      const ux = window.__zqE2e.uxUtils;
+      if (ux === undefined) throw new Error('the app root has not made its dialogs yet');
+      window.__sheetResult = ux.showModalBottomSheet(() => '底部弹窗内容');
     });
     const sheet = page.locator('.zq-sheet-panel');
     await page.locator('.zq-route[data-phase="in"] .zq-sheet-panel').waitFor();
@@ -70,7 +74,9 @@ export const tests = {
   }) {
     const { page, errors } = await open(context, baseUrl);
     await page.evaluate(() => {
-      window.__loading = window.__zqE2e.uxUtils.showLoadingDialog({ text: '加载中' });
+      const ux = window.__zqE2e.uxUtils;
+      if (ux === undefined) throw new Error('the app root has not made its dialogs yet');
+      window.__loading = ux.showLoadingDialog({ text: '加载中' });
     });
     // The dialog's own: the page beneath may show a loading look of its own (its 3-D scene's).
     const delayed = page.locator('.zq-route[data-route="globalLoadingDialog"] .zq-delayed');

@@ -17,7 +17,7 @@ export const tests = {
     await page.evaluate(() => window.__zqE2e.appDatabase);
     await page.evaluate(() => {
       window.__picked = window.__zqE2e.uxUtils
-        .showDateTimePicker(new Date(2024, 3, 10), { showTabs: false, mode: 'date' })
+        ?.showDateTimePicker(new Date(2024, 3, 10), { showTabs: false, mode: 'date' })
         .then((d) =>
           d === undefined ? null : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()],
         );
@@ -28,9 +28,12 @@ export const tests = {
     // The columns follow the measured label widths: each width + 60, the spare split outside.
     const layout = await page.evaluate(() => {
       const ctx = document.createElement('canvas').getContext('2d');
+      if (ctx === null) throw new Error('no 2-D context');
       ctx.font = '400 21px system-ui, sans-serif';
       const widths = ['2018', '10', '10'].map((t) => ctx.measureText(t).width);
-      const picker = document.querySelector('.zq-date-picker').getBoundingClientRect();
+      const picker = /** @type {HTMLElement} */ (
+        document.querySelector('.zq-date-picker')
+      ).getBoundingClientRect();
       const boxes = [...document.querySelectorAll('.zq-date-picker .zq-picker-column')].map((c) => {
         const b = c.getBoundingClientRect();
         return { x: b.x - picker.x, width: b.width };
@@ -52,7 +55,7 @@ export const tests = {
     await page.waitForFunction(
       () => {
         const el = document.querySelector('[data-column="day"] .zq-wheel-scroll');
-        return Math.round(el.scrollTop / 41) % 31 === 29;
+        return el !== null && Math.round(el.scrollTop / 41) % 31 === 29;
       },
       null,
       { timeout: 30_000 },
@@ -73,7 +76,7 @@ export const tests = {
     await page.goto(`${baseUrl}?e2e=1`);
     await page.waitForFunction(() => window.__zqE2e?.uxUtils !== undefined);
     await page.evaluate(
-      () => void window.__zqE2e.uxUtils.showDateTimePicker(new Date(2024, 3, 10, 14, 5, 30)),
+      () => void window.__zqE2e.uxUtils?.showDateTimePicker(new Date(2024, 3, 10, 14, 5, 30)),
     );
     const pages = page.locator('.zq-date-time-pages');
     await pages.waitFor();
@@ -108,9 +111,11 @@ export const tests = {
     // The drums turn about the picker's middle: the hours' axis right of its column's middle,
     // the seconds' left of it.
     const origins = await page.evaluate(() =>
-      [...document.querySelectorAll('.zq-timer-picker .zq-wheel-scroll')].map((el) =>
-        parseFloat(el.style.perspectiveOrigin),
-      ),
+      [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('.zq-timer-picker .zq-wheel-scroll')
+        ),
+      ].map((el) => parseFloat(el.style.perspectiveOrigin)),
     );
     assert.ok(origins[0] > 50 && origins[0] > origins[1] && origins[1] > origins[2], `${origins}`);
     assert.ok(origins[2] < 50, `${origins}`);

@@ -23,13 +23,13 @@ const LONG_TEXT =
 export const tests = {
   async 'expandable text folds five lines to three and unfolds'({ context, baseUrl, artifacts }) {
     const { page, errors } = await open(context, baseUrl);
-    await page.evaluate((text) => window.__zqE2e.shell.showExpandableText(text, 300), LONG_TEXT);
+    await page.evaluate((text) => window.__zqE2e.shell?.showExpandableText(text, 300), LONG_TEXT);
     const box = page.locator('.zq-expandable');
     await box.waitFor();
     await page.locator('.zq-route[data-phase="in"] .zq-expandable[data-folds="true"]').waitFor();
     const lines = () =>
       page.evaluate(() => {
-        const el = document.querySelector('.zq-expandable-text');
+        const el = /** @type {HTMLElement} */ (document.querySelector('.zq-expandable-text'));
         return Math.round(el.getBoundingClientRect().height / 22);
       });
     const full = await page.evaluate(() =>
@@ -54,7 +54,7 @@ export const tests = {
 
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await box.waitFor({ state: 'detached' });
-    await page.evaluate(() => window.__zqE2e.shell.showExpandableText('两行以内的短文字。', 300));
+    await page.evaluate(() => window.__zqE2e.shell?.showExpandableText('两行以内的短文字。', 300));
     await page.locator('.zq-expandable[data-folds="false"]').waitFor();
     assert.equal(await page.locator('.zq-expandable-link').count(), 0);
     assert.deepEqual(errors, []);
@@ -66,7 +66,7 @@ export const tests = {
     artifacts,
   }) {
     const { page, errors } = await open(context, baseUrl);
-    await page.evaluate(() => window.__zqE2e.shell.showNavigationLayout(34));
+    await page.evaluate(() => window.__zqE2e.shell?.showNavigationLayout(34));
     await page.locator('.zq-route[data-phase="in"] .zq-navigation-bar').waitFor();
     const bar = await page.locator('.zq-navigation-bar').boundingBox();
     assert.equal(bar.height, 90);
@@ -89,7 +89,7 @@ export const tests = {
     await page.setViewportSize({ width: 400, height: 500 });
     const labels = Array.from({ length: 60 }, (_, i) => `标签${i + 1}`);
     await page.evaluate((l) => {
-      window.__labels = window.__zqE2e.shell.showExpandedLabels(7, l);
+      window.__labels = window.__zqE2e.shell?.showExpandedLabels(7, l);
     }, labels);
     const grid = page.locator('.zq-labels-grid');
     await page.locator('.zq-route[data-phase="in"] .zq-labels-grid').waitFor();
@@ -119,7 +119,9 @@ export const tests = {
           const t0 = performance.now();
           const seen = {};
           const observer = new MutationObserver(() => {
-            const cover = document.querySelector('.zq-in-app-web-cover');
+            const cover = /** @type {HTMLElement | null} */ (
+              document.querySelector('.zq-in-app-web-cover')
+            );
             const state = cover === null ? 'removed' : cover.dataset.cover;
             if (seen.frame === undefined && document.querySelector('.zq-in-app-web-frame'))
               seen.frame = performance.now() - t0;
@@ -131,10 +133,10 @@ export const tests = {
             }
           });
           observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-          document
-            .querySelector('.zq-navigator-host')
-            .addEventListener('load', () => (seen.load ??= performance.now() - t0), true);
-          window.__zqE2e.shell.openInAppWebPage('/favicon.svg');
+          /** @type {HTMLElement} */ (
+            document.querySelector('.zq-navigator-host')
+          ).addEventListener('load', () => (seen.load ??= performance.now() - t0), true);
+          window.__zqE2e.shell?.openInAppWebPage('/favicon.svg');
         }),
     );
     assert.ok(times.load !== undefined, 'the frame loaded');

@@ -65,7 +65,10 @@ async function recordRest(page) {
   return async () =>
     (
       await page.waitForFunction(
-        () => window.__rest.left !== undefined && window.__rest.left - window.__rest.at,
+        () => {
+          const { at, left } = window.__rest;
+          return at !== undefined && left !== undefined && left - at;
+        },
         null,
         { timeout: 30_000 },
       )
@@ -106,7 +109,8 @@ export const tests = {
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-appearing.png') });
       await page.waitForFunction(
         (w) =>
-          document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width < w,
+          (document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().width ??
+            Infinity) < w,
         width,
       );
       await page.screenshot({ path: join(artifacts, 'stashSnapshot-shrinking.png') });
@@ -138,7 +142,7 @@ export const tests = {
       await page.waitForFunction(
         () =>
           Math.round(
-            document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().x,
+            document.querySelector('[data-testid="stash-card"]')?.getBoundingClientRect().x ?? NaN,
           ) === 20,
       );
       assert.equal(await stashed(page), 1);
