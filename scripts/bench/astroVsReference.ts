@@ -167,7 +167,10 @@ positions(
 
 /** The sun altitudes (degrees) the five panels show besides rise and set, for the fuller reference. */
 const PANEL_ALTITUDES = [-18, -12, -8, -6, -4, -0.25, 0, 6];
-/** The ephemeris page's rows of a place: against the reference's 8 sun searches, and optionally 18. */
+/**
+ * The ephemeris page's rows of a place, from one loop of interleaved rounds: our panels against the
+ * reference's 8 sun searches and, with `everyAltitude`, against its 18.
+ */
 function pageRows(label: string, place: BenchPlace, everyAltitude: boolean): void {
   const years = new Map<number, number[]>();
   const days = (round: number): number[] => {
@@ -180,37 +183,35 @@ function pageRows(label: string, place: BenchPlace, everyAltitude: boolean): voi
     return starts;
   };
   for (let round = -1; round < ROUNDS; round++) days(round);
-  const ours =
-    'the five panels (sun, day events, twilight, moon, Milky Way) as the page loads them';
+  const sides: RoundWork[] = [
+    (round) => place.panels(days(round)),
+    (round) => place.searches(days(round), [-6, -12, -18]),
+  ];
+  if (everyAltitude) sides.push((round) => place.searches(days(round), PANEL_ALTITUDES));
+  const [ours, eight, every] = interleaved(sides);
+  const row = {
+    ours: 'the five panels (sun, day events, twilight, moon, Milky Way) as the page loads them',
+    goal: 0.5,
+    per: 365,
+    unit: 'a day',
+  };
   const core = "the moon's and the galactic centre's rises and sets (SearchRiseSet)";
   printRow(
     {
+      ...row,
       name: `ephemeris page, a year of days, ${label}`,
-      ours,
       reference: `sunrise, sunset, civil, nautical and astronomical dawn and dusk (8 sun searches), ${core}`,
-      goal: 0.5,
-      per: 365,
-      unit: 'a day',
     },
-    interleaved([
-      (round) => place.panels(days(round)),
-      (round) => place.searches(days(round), [-6, -12, -18]),
-    ]),
+    [ours, eight],
   );
   if (!everyAltitude) return;
   printRow(
     {
+      ...row,
       name: `ephemeris page, a year of days, ${label}, every sun altitude it shows`,
-      ours,
       reference: `sunrise, sunset and the sun at ${PANEL_ALTITUDES.join('°, ')}° rising and setting (18 sun searches), ${core}`,
-      goal: 0.5,
-      per: 365,
-      unit: 'a day',
     },
-    interleaved([
-      (round) => place.panels(days(round)),
-      (round) => place.searches(days(round), PANEL_ALTITUDES),
-    ]),
+    [ours, every],
   );
 }
 
@@ -253,18 +254,8 @@ function referenceTrack(bodies: readonly Body[], round: number): number {
 }
 
 const TRACK_BODIES = [Body.Sun, Body.Moon, Body.Venus, Body.Star8, ...STAR_BODIES];
-printRow(
-  {
-    name: `7-body day track, ${TRACK_POINTS} points`,
-    ours: `sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris (stars carried to date), ${OUR_POSITION}, 5 min apart on a new day each round`,
-    reference: `${REFERENCE_POSITION} of the same bodies at the same instants`,
-    goal: 1,
-    per: TRACK_POINTS * 7,
-    unit: 'a position',
-  },
-  interleaved([(round) => ourTrack(true, round), (round) => referenceTrack(TRACK_BODIES, round)]),
-);
-// A star's share of the track: the track less the track without its three stars, in the same rounds.
+// The track and a star's share of it (the track less the track without its three stars), from one
+// loop of interleaved rounds.
 {
   const TRACK_ROUNDS = 41;
   const [ourWith, ourWithout, referenceWith, referenceWithout] = interleaved(
@@ -274,6 +265,18 @@ printRow(
       (round) => referenceTrack(TRACK_BODIES, round),
       (round) => referenceTrack(TRACK_BODIES.slice(0, 4), round),
     ],
+    TRACK_ROUNDS,
+  );
+  printRow(
+    {
+      name: `7-body day track, ${TRACK_POINTS} points`,
+      ours: `sun, moon, Venus, Milky Way core, Sirius, Vega, Polaris (stars carried to date), ${OUR_POSITION}, 5 min apart on a new day each round`,
+      reference: `${REFERENCE_POSITION} of the same bodies at the same instants`,
+      goal: 1,
+      per: TRACK_POINTS * 7,
+      unit: 'a position',
+    },
+    [ourWith, referenceWith],
     TRACK_ROUNDS,
   );
   printRow(

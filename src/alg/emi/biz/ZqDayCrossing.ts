@@ -19,6 +19,11 @@ const OPERATIONS = {
   galaxy: ['getGalaxyRise', 'getGalaxySet'],
 } as const;
 
+/** The window [start, end] moved by whole days. */
+function shifted(start: Date, end: Date, days: number): [Date, Date] {
+  return [EmiDayWindow.shiftDays(start, days), EmiDayWindow.shiftDays(end, days)];
+}
+
 /** The rise and set that the sun, moon and Milky Way panels show. */
 export class ZqDayCrossing {
   /** Flag of an event taken from the day before. */
@@ -36,16 +41,18 @@ export class ZqDayCrossing {
     alt: number,
   ): DayCrossing {
     const [riseOperation, setOperation] = OPERATIONS[body];
-    const shifted = (days: number): [Date, Date] => [
-      EmiDayWindow.shiftDays(start, days),
-      EmiDayWindow.shiftDays(end, days),
-    ];
     let rise = EmiService[riseOperation](start, end, lon, lat, alt);
     const riseFromDayBefore = rise === null;
-    if (riseFromDayBefore) rise = EmiService[riseOperation](...shifted(-1), lon, lat, alt);
+    if (riseFromDayBefore) {
+      const [from, to] = shifted(start, end, -1);
+      rise = EmiService[riseOperation](from, to, lon, lat, alt);
+    }
     let set = EmiService[setOperation](start, end, lon, lat, alt);
     const setFromDayAfter = set === null;
-    if (setFromDayAfter) set = EmiService[setOperation](...shifted(1), lon, lat, alt);
+    if (setFromDayAfter) {
+      const [from, to] = shifted(start, end, 1);
+      set = EmiService[setOperation](from, to, lon, lat, alt);
+    }
     return { rise, riseFromDayBefore, set, setFromDayAfter };
   }
 }

@@ -79,11 +79,6 @@ export class DayFit {
     return slot;
   }
 
-  /** Whether `slot` still holds the fit of `day`. */
-  holds(slot: number, day: number): boolean {
-    return this._slotDay[slot] === day;
-  }
-
   /** Quantity `q` of the fit in `slot` at x in [−1, 1] (Clenshaw). */
   value(slot: number, q: number, x: number): number {
     const nodes = this._nodes;
