@@ -13,6 +13,8 @@ import { certifiedModelId, seedCertifiedModel } from './certifiedModel.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { screenshotPixels } from './screenshotPixels.mjs';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const ROUTE = '/planTool_galaxy';
 /** The Milky Way tool's camera and aim id in the store. */
@@ -31,7 +33,10 @@ const previewButton = (page, key) => page.locator(`${WINDOW} [data-key="${key}"]
 const stored = (page, slice) =>
   page.evaluate(
     ([s, id]) => {
-      const entry = window.__zqE2e.storeState()[s]?.elements?.[id];
+      const state = /** @type {Record<string, StoredState['cameras'] | undefined>} */ (
+        window.__zqE2e.storeState()
+      );
+      const entry = state[s]?.elements?.[id];
       return entry?.historyList?.[entry.currentIndex] ?? null;
     },
     [slice, TOOL_ID],
@@ -62,6 +67,12 @@ async function readSettled(page, frame, read, arg) {
 /**
  * Reads `read(arg)` on the settled 3-D page in `frame` (see `readSettled`) again and again until
  * `accept` takes the answer (one neither null nor undefined unless given); returns that.
+ * @template A, T
+ * @param {import('playwright-core').Page} page
+ * @param {string} frame
+ * @param {(arg: A) => T | Promise<T>} read
+ * @param {{ arg?: A, accept?: (value: Awaited<T>) => boolean, what: string, timeout?: number }} options
+ * @returns {Promise<Awaited<T>>}
  */
 async function untilOnPage(
   page,
@@ -90,20 +101,28 @@ const onPage = (page, frame, read, arg) =>
  * orientation after two minutes.
  */
 const cameraWhen = (page, frame, test, what) =>
-  untilOnPage(page, frame, () => window.__web3dE2e.camera(), {
-    accept: (camera) => camera !== null && test(camera),
-    what,
-  }).catch(async (e) => {
-    const now = await onPage(page, frame, () => window.__web3dE2e.camera()?.orientation);
-    throw new Error(`${e.message}: ${JSON.stringify(now)}`);
-  });
+  untilOnPage(
+    page,
+    frame,
+    () => /** @type {SceneCamera | null} */ (/** @type {Web3dE2e} */ (window.__web3dE2e).camera()),
+    {
+      accept: (camera) => camera !== null && test(camera),
+      what,
+    },
+  )
+    // Accepted: not null.
+    .then((camera) => /** @type {SceneCamera} */ (camera))
+    .catch(async (e) => {
+      const now = await onPage(page, frame, () => window.__web3dE2e?.camera()?.orientation);
+      throw new Error(`${e.message}: ${JSON.stringify(now)}`);
+    });
 
 /** Degrees from `a` to `b` the short way round. */
 const turn = (a, b) => Math.abs(((b - a + 540) % 360) - 180);
 
 /** The ids of the certified models the page in `frame` was given, once `test(ids)` holds. */
 const modelsWhen = (page, frame, test, what) =>
-  untilOnPage(page, frame, () => window.__web3dE2e.systemModels().map((m) => m.id), {
+  untilOnPage(page, frame, () => window.__web3dE2e?.systemModels().map((m) => m.id) ?? [], {
     accept: test,
     what,
   });
@@ -111,7 +130,10 @@ const modelsWhen = (page, frame, test, what) =>
 /** The current entry of the tool's camera or aim, once the store holds one. */
 async function storedWhen(page, slice) {
   await page.waitForFunction(
-    ([s, id]) => window.__zqE2e.storeState()[s]?.elements?.[id] !== undefined,
+    ([s, id]) =>
+      /** @type {Record<string, StoredState['cameras'] | undefined>} */ (
+        window.__zqE2e.storeState()
+      )[s]?.elements?.[id] !== undefined,
     [slice, TOOL_ID],
     { timeout: 120_000 },
   );
@@ -132,10 +154,9 @@ const finderTexts = (page) =>
 /** The pairs of the finder's written values that overlap in the window's page. */
 const overlappingValues = (page) =>
   onPage(page, PREVIEW_FRAME, () => {
-    const boxes = [...document.querySelectorAll('.finder-ticks > [class^="value-"]')].map((el) => [
-      el.className,
-      el.getBoundingClientRect(),
-    ]);
+    const boxes = [...document.querySelectorAll('.finder-ticks > [class^="value-"]')].map(
+      (el) => /** @type {[string, DOMRect]} */ ([el.className, el.getBoundingClientRect()]),
+    );
     const pairs = [];
     for (const [i, [a, ra]] of boxes.entries())
       for (const [b, rb] of boxes.slice(i + 1))
@@ -262,9 +283,10 @@ export const tests = {
     );
     assert.ok(!Object.keys(texts).some((k) => k.startsWith('tick-')), 'no angle scale');
     assert.deepEqual(await overlappingValues(page), []);
-    assert.deepEqual((await onPage(page, PREVIEW_FRAME, () => window.__web3dE2e.entities())).aims, [
-      TOOL_ID,
-    ]);
+    assert.deepEqual(
+      (await onPage(page, PREVIEW_FRAME, () => window.__web3dE2e?.entities() ?? {})).aims,
+      [TOOL_ID],
+    );
     await modelsWhen(page, PREVIEW_FRAME, showsTower, 'the preview shows the tower');
     await modelsWhen(page, MAP_FRAME, (ids) => ids.length === 0, 'the map hides the tower');
     await shot(page, 'mapModePreview-open.png', artifacts);
@@ -296,7 +318,7 @@ export const tests = {
     await page.mouse.up();
     await page.waitForFunction(
       ([id, b]) => {
-        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
         const o = entry.historyList[entry.currentIndex].orientation;
         return Math.abs(o.heading - b.heading) > 1 && Math.abs(o.pitch - b.pitch) > 1;
       },
@@ -315,7 +337,7 @@ export const tests = {
     await previewButton(page, 'focusAimButton').click();
     await page.waitForFunction(
       ([id, t]) => {
-        const entry = window.__zqE2e.storeState().cameras.elements[id];
+        const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[id];
         const o = entry.historyList[entry.currentIndex].orientation;
         return Math.abs(o.heading - t.heading) > 1 || Math.abs(o.pitch - t.pitch) > 1;
       },
@@ -333,7 +355,7 @@ export const tests = {
     const onAim = await onPage(
       page,
       PREVIEW_FRAME,
-      (id) => window.__web3dE2e.screenPosition(id),
+      (id) => window.__web3dE2e?.screenPosition(id) ?? null,
       `aims:${TOOL_ID}`,
     );
     assert.ok(

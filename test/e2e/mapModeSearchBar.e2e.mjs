@@ -8,6 +8,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
+import { untilTrue } from './until.mjs';
+
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const ROUTE = '/planTool_galaxy';
@@ -46,7 +49,7 @@ async function open(context, baseUrl) {
           document.querySelector('.zq-tool-tab:not([hidden]) iframe')
         )?.contentWindow?.__web3dE2e;
       // The signed-in user's own database, opened by the sign-in after the start-up's.
-      const userId = hook.storeState().user.userId;
+      const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
       const path = `/db/${userId}_prd/app.db`;
       await hook.insert(
         path,
@@ -64,7 +67,11 @@ async function open(context, baseUrl) {
     { geocode: GEOCODE, poi: POI, model: MODEL },
   );
   // The test start skips the place search's start-up; the district sample starts it with the fake.
-  await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+  await page.evaluate(() => {
+    const showKitSample = window.__zqE2e.showKitSample;
+    if (showKitSample === undefined) throw new Error('no kit samples in this build');
+    void showKitSample('districtPicker');
+  });
   const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
   await sample.waitFor();
   await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -74,7 +81,7 @@ async function open(context, baseUrl) {
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 120_000,
   });
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
   return { page, errors, poiId };
 }
 
@@ -82,8 +89,10 @@ async function open(context, baseUrl) {
 const callScene = (page, method, argument) =>
   page.evaluate(
     ([m, a]) => {
-      const frame = document.querySelector('.zq-tool-tab:not([hidden]) iframe');
-      frame.contentWindow.postMessage(
+      const frame = /** @type {HTMLIFrameElement} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
+      /** @type {Window} */ (frame.contentWindow).postMessage(
         { zqBridge: 'call', method: m, callbackName: `e2e-${m}`, argument: JSON.stringify(a) },
         window.location.origin,
       );
@@ -96,7 +105,10 @@ const viewCentredOn = (page, place, tolerance = 1e-3) =>
   page
     .waitForFunction(
       ([p, t]) => {
-        const centre = window.__scenePage().camera()?.screenCenterLocation;
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          window.__scenePage()?.camera()
+        );
+        const centre = camera?.screenCenterLocation;
         return (
           centre != null &&
           Math.abs(centre.longitude - p.lon) < t &&
@@ -107,7 +119,7 @@ const viewCentredOn = (page, place, tolerance = 1e-3) =>
       { timeout: 30_000 },
     )
     .catch(async (e) => {
-      const camera = await page.evaluate(() => window.__scenePage().camera());
+      const camera = await page.evaluate(() => window.__scenePage()?.camera());
       throw new Error(`view not on ${JSON.stringify(place)}: ${JSON.stringify(camera)}: ${e}`);
     });
 
@@ -129,7 +141,7 @@ async function search(page, keyword, name) {
 }
 
 async function shot(page, file, artifacts) {
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
   await page.screenshot({ path: join(artifacts, file) });
 }
 
@@ -148,7 +160,9 @@ export const tests = {
     await shot(page, 'mapModeSearchBar-address.png', artifacts);
 
     // Up to the sky: no target, so no address, and the way back to the grounded view.
-    const grounded = await page.evaluate(() => window.__scenePage().camera());
+    const grounded = await page.evaluate(
+      () => /** @type {SceneCamera} */ (/** @type {Web3dE2e} */ (window.__scenePage()).camera()),
+    );
     await callScene(page, 'setView', { orientation: { heading: 0, pitch: 30, roll: 0 } });
     const back = bar.locator('.zq-search-bar-back', { hasText: '返回地面' });
     await back.waitFor({ timeout: 30_000 });
@@ -158,7 +172,7 @@ export const tests = {
     // A tap on it flies back and opens no search.
     await page.waitForFunction(
       (pitch) => {
-        const now = window.__scenePage().camera();
+        const now = /** @type {SceneCamera | null | undefined} */ (window.__scenePage()?.camera());
         return now?.screenCenterLocation != null && Math.abs(now.orientation.pitch - pitch) < 0.5;
       },
       grounded.orientation.pitch,
@@ -175,7 +189,7 @@ export const tests = {
     await poiRow.click();
     await page.locator('.zq-global-search-field').waitFor({ state: 'detached' });
     await page.waitForFunction(
-      (menu) => (window.__scenePage().entities().menuOverlays ?? []).includes(menu),
+      (menu) => (window.__scenePage()?.entities().menuOverlays ?? []).includes(menu),
       `poi-${poiId}`,
       { timeout: 30_000 },
     );
@@ -191,10 +205,11 @@ export const tests = {
     await page.locator('.zq-global-search-field').waitFor({ state: 'detached' });
     await page.waitForFunction(
       ([id, m]) => {
-        const entry = window.__zqE2e.storeState().aims?.elements?.[id];
+        const state = /** @type {StoredState} */ (window.__zqE2e.storeState());
+        const entry = state.aims?.elements?.[id];
         const aim = entry?.historyList?.[entry.currentIndex];
         return (
-          aim != null &&
+          aim?.location != null &&
           Math.abs(aim.location.longitude - m.lon) < 1e-6 &&
           Math.abs(aim.location.latitude - m.lat) < 1e-6
         );
@@ -204,7 +219,7 @@ export const tests = {
     );
     // On the model's top: its height of 40 m, which the search result's extent carries.
     const aim = await page.evaluate((id) => {
-      const entry = window.__zqE2e.storeState().aims.elements[id];
+      const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).aims.elements[id];
       return entry.historyList[entry.currentIndex];
     }, AIM_ID);
     assert.deepEqual([aim.height, aim.modelHeight], [MODEL.modelHeight, MODEL.modelHeight]);
@@ -268,8 +283,7 @@ async function globalSearch(page, baseUrl, artifacts) {
   await page.locator('.zq-global-search-row', { hasText: place }).click();
   await field.waitFor({ state: 'detached' });
   const stored = () => tool.searches.find((e) => e.content === '31.2345°N, 121.5°E');
-  for (let i = 0; i < 50 && stored() === undefined; i++)
-    await new Promise((resolve) => setTimeout(resolve, 200));
+  await untilTrue(() => stored() !== undefined, 'the picked place stored on the server', 10_000);
   assert.deepEqual([stored()?.category, stored()?.lat, stored()?.lon], [1, 31.2345, 121.5]);
 
   // Opened again: the place heads "最近"; the delete icon clears the history.
