@@ -21,7 +21,7 @@ async function openPicker(page) {
 }
 
 async function openSample(page) {
-  await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+  await page.evaluate(() => void window.__zqE2e.showKitSample?.('districtPicker'));
   await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
   await openPicker(page);
 }
@@ -42,8 +42,10 @@ export const tests = {
 
     await page.locator('.zq-district-letter-bar [data-letter="S"]').click();
     const jump = await page.evaluate(() => {
-      const list = document.querySelector('.zq-district-indexed-scroll');
-      const group = list.querySelector('[data-tag="S"]');
+      const list = /** @type {HTMLElement} */ (
+        document.querySelector('.zq-district-indexed-scroll')
+      );
+      const group = /** @type {HTMLElement} */ (list.querySelector('[data-tag="S"]'));
       return {
         scrollTop: list.scrollTop,
         offset: group.offsetTop,
@@ -70,7 +72,11 @@ export const tests = {
 
     await page.locator('.zq-district-search-box').click();
     await page.locator('.zq-route[data-route="districtSearch"][data-phase="in"]').waitFor();
-    await page.waitForFunction(() => document.activeElement?.placeholder === '输入内容');
+    await page.waitForFunction(
+      () =>
+        document.activeElement instanceof HTMLInputElement &&
+        document.activeElement.placeholder === '输入内容',
+    );
     await page.keyboard.type('苏州');
     await page.screenshot({ path: join(artifacts, 'district-picker-search.png') });
     await page.getByRole('button', { name: '地点：苏州市' }).click();
@@ -97,6 +103,7 @@ export const tests = {
       p.permissions = {
         status: () => Promise.resolve('granted'),
         request: () => Promise.resolve('granted'),
+        hasAppSettings: false,
         openAppSettings: () => Promise.resolve(false),
       };
       p.placeSearch = {

@@ -22,12 +22,12 @@ const plain = (text) => text.replaceAll('\u200B', '');
 const callScene = (page, method, argument) =>
   page.evaluate(
     ([m, a]) =>
-      document
-        .querySelector('.zq-route[data-route="e2eEntityInfoPanels"] iframe')
-        .contentWindow.postMessage(
-          { zqBridge: 'call', method: m, callbackName: `e2e-${m}`, argument: JSON.stringify(a) },
-          window.location.origin,
-        ),
+      /** @type {HTMLIFrameElement} */ (
+        document.querySelector('.zq-route[data-route="e2eEntityInfoPanels"] iframe')
+      ).contentWindow?.postMessage(
+        { zqBridge: 'call', method: m, callbackName: `e2e-${m}`, argument: JSON.stringify(a) },
+        window.location.origin,
+      ),
     [method, argument],
   );
 
@@ -65,14 +65,17 @@ export const tests = {
       };
     }, GEOCODE);
     // The test start skips the place search's start-up; the district sample starts it with the fake.
-    await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await sample.waitFor({ state: 'detached' });
 
     await page.evaluate(() => {
-      window.__panels = window.__zqE2e.mountEntityInfoPanels();
+      const mountEntityInfoPanels = window.__zqE2e.mountEntityInfoPanels;
+      if (mountEntityInfoPanels === undefined)
+        throw new Error('no info panels mount in this build');
+      window.__panels = mountEntityInfoPanels();
       window.__scenePage = () =>
         /** @type {HTMLIFrameElement | null} */ (
           document.querySelector('.zq-route[data-route="e2eEntityInfoPanels"] iframe')
@@ -104,7 +107,8 @@ export const tests = {
     await panel(page).getByText('指向地面').click();
     await page.waitForFunction(
       () => {
-        const o = window.__scenePage().camera()?.orientation;
+        const o = /** @type {SceneCamera | null | undefined} */ (window.__scenePage()?.camera())
+          ?.orientation;
         return (
           o != null && Math.abs(o.pitch + 45) < 0.5 && Math.min(o.heading, 360 - o.heading) < 0.5
         );

@@ -45,7 +45,7 @@ async function shot(page, artifacts, file) {
 
 /** The panel of `entity` (put into the store by `show`), once it shows `title`. */
 async function showEntity(page, show, entity, title) {
-  await page.evaluate(([s, e]) => window.__panels[s](e), [show, entity]);
+  await page.evaluate(([s, e]) => window.__explorePanels[s](e), [show, entity]);
   await panel(page).locator('.zq-view-panel-title', { hasText: title }).waitFor();
   assert.equal(await panel(page).locator('.zq-view-panel-title').textContent(), title);
 }
@@ -69,14 +69,17 @@ export const tests = {
       };
     }, GEOCODE);
     // The test start skips the place search's start-up; the district sample starts it with the fake.
-    await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
     await sample.waitFor({ state: 'detached' });
 
     await page.evaluate(async () => {
-      window.__panels = await window.__zqE2e.mountExploreInfoPanels();
+      const mountExploreInfoPanels = window.__zqE2e.mountExploreInfoPanels;
+      if (mountExploreInfoPanels === undefined)
+        throw new Error('no explore info panels mount in this build');
+      window.__explorePanels = await mountExploreInfoPanels();
     });
     await page.waitForFunction(
       (route) =>
@@ -88,7 +91,7 @@ export const tests = {
     );
     await page.evaluate(
       (fix) =>
-        window.__panels.call('setView', {
+        window.__explorePanels.call('setView', {
           destination: { ...fix, latitude: fix.latitude - 0.02, altitude: 1500 },
           orientation: { heading: 0, pitch: -35, roll: 0 },
         }),
@@ -98,7 +101,7 @@ export const tests = {
     // The pin: no name from the place search, then its address and the page's ground (the
     // ellipsoid); no description.
     await page.evaluate(
-      (fix) => window.__panels.showPin({ lon: fix.longitude, lat: fix.latitude }),
+      (fix) => window.__explorePanels.showPin({ lon: fix.longitude, lat: fix.latitude }),
       FIX,
     );
     await panel(page).locator('.zq-view-panel-title', { hasText: '放置的图钉' }).waitFor();
@@ -147,11 +150,13 @@ export const tests = {
       relatedSum: 3,
       photoSeatSum: 1,
     };
-    for (const [i, ifOwn, ifExplore, title] of [
+    /** @type {[number, boolean, boolean | null, string][]} */
+    const models = [
       [2, false, null, '他人发布模型'],
       [1, true, true, '本人发布模型'],
       [0, true, false, '我的空间模型'],
-    ])
+    ];
+    for (const [i, ifOwn, ifExplore, title] of models)
       await showEntity(
         page,
         'showCustomModel',
@@ -167,11 +172,14 @@ export const tests = {
       '3个相关机位',
       '1个可拍机位',
     ]);
-    assert.deepEqual((await page.evaluate(() => window.__panels.places())).at(-1)?.location, {
-      longitude: AT.lon,
-      latitude: AT.lat,
-      altitude: AT.alt,
-    });
+    assert.deepEqual(
+      (await page.evaluate(() => window.__explorePanels.places())).at(-1)?.location,
+      {
+        longitude: AT.lon,
+        latitude: AT.lat,
+        altitude: AT.alt,
+      },
+    );
     await placeLine(page, `${ADDRESS} ${AT.alt}米`);
     await shot(page, artifacts, 'exploreInfoPanels-custom-model.png');
 
@@ -180,7 +188,11 @@ export const tests = {
     await panel(page).getByRole('button', { name: '编辑' }).click();
     await waitForRoute(page, '/modelingView/customModelPreview');
     const args = await page.evaluate(() => {
-      const a = window.__zqE2e.navigator?.routes.at(-1)?.settings.arguments;
+      /** The preview's route arguments, as far as they are read here. */
+      const a =
+        /** @type {{ customModel: { id: number }, initialDestination: { toJson(): Record<string, number> }, initialOrientation: { toJson(): Record<string, number> }, initialIs2DMode: boolean, showToolButton: boolean, onDeleteCallback: unknown }} */ (
+          window.__zqE2e.navigator?.routes.at(-1)?.settings.arguments
+        );
       return {
         id: a.customModel.id,
         destination: a.initialDestination.toJson(),
@@ -203,7 +215,7 @@ export const tests = {
         const route = '.zq-route[data-route="/modelingView/customModelPreview"] iframe';
         const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
           ?.contentWindow?.__web3dE2e;
-        const a = e2e?.available === true ? e2e.camera() : null;
+        const a = /** @type {SceneCamera | null} */ (e2e?.available === true ? e2e.camera() : null);
         return (
           a?.orientation != null &&
           Math.abs(a.location.longitude - c.location.longitude) < 1e-5 &&
@@ -222,12 +234,14 @@ export const tests = {
 
     // A POI: certified whatever its ownership, else by ownership.
     const poi = { id: 80020, name: '观景台', resume: '看日落', ...AT };
-    for (const [i, ifSys, ifOwn, ifExplore, title] of [
+    /** @type {[number, boolean, boolean, boolean | null, string][]} */
+    const pois = [
       [0, true, true, true, '平台认证兴趣点'],
       [1, false, false, null, '他人发布兴趣点'],
       [2, false, true, true, '本人发布兴趣点'],
       [3, false, true, false, '我的空间兴趣点'],
-    ])
+    ];
+    for (const [i, ifSys, ifOwn, ifExplore, title] of pois)
       await showEntity(page, 'showPoi', { ...poi, id: poi.id + i, ifSys, ifOwn, ifExplore }, title);
     assert.equal(await panel(page).locator('.zq-view-panel-name').textContent(), '观景台');
     await placeLine(page, `${ADDRESS} ${AT.alt}米`);
@@ -255,7 +269,7 @@ export const tests = {
     await top(page).getByRole('button', { name: '确定' }).click();
     await waitForRoute(page, ROUTE);
     const added = await page.waitForFunction(() => {
-      const events = window.__panels.added();
+      const events = window.__explorePanels.added();
       return events.length > 0 ? events : null;
     });
     const [event, ...more] = await added.jsonValue();
@@ -263,7 +277,7 @@ export const tests = {
     assert.equal(event.type, 'poi');
     const rows = await page.evaluate(async (id) => {
       const e2e = window.__zqE2e;
-      const path = `/db/${e2e.storeState().user.userId}_prd/app.db`;
+      const path = `/db/${/** @type {StoredState} */ (e2e.storeState()).user.userId}_prd/app.db`;
       return e2e.select(path, 'SELECT name, lon, lat FROM zq_poi WHERE id = ?', [id]);
     }, event.id);
     assert.deepEqual(rows, [{ name: '新观景点', lon: AT.lon, lat: AT.lat }]);

@@ -78,14 +78,17 @@ export const tests = {
       };
       // The orientation locks the page asks for, in order.
       window.__locks = [];
-      screen.orientation.lock = (type) => {
+      const orientation = /** @type {ScreenOrientation & { lock(type: string): Promise<void> }} */ (
+        screen.orientation
+      );
+      orientation.lock = (type) => {
         window.__locks.push(type);
         return Promise.resolve();
       };
-      screen.orientation.unlock = () => window.__locks.push('unlock');
+      orientation.unlock = () => void window.__locks.push('unlock');
     }, GEOCODE);
     // The test start skips the place search's start-up; the district sample starts it with the fake.
-    await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('districtPicker'));
     const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
     await sample.waitFor();
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -110,7 +113,9 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.round(
-          document.querySelector('.zq-random-search-panel').getBoundingClientRect().height,
+          /** @type {HTMLElement} */ (
+            document.querySelector('.zq-random-search-panel')
+          ).getBoundingClientRect().height,
         ) === 358,
     );
     await page.getByRole('tab', { name: `${NEAR} 作品` }).click();
@@ -139,7 +144,10 @@ export const tests = {
     );
     await dragHead(page, -40);
     await page.waitForFunction(
-      () => document.querySelector('.zq-random-search-panel').getBoundingClientRect().height > 700,
+      () =>
+        /** @type {HTMLElement} */ (
+          document.querySelector('.zq-random-search-panel')
+        ).getBoundingClientRect().height > 700,
     );
     await page.screenshot({ path: join(artifacts, 'exploreSearchPanel-full.png') });
     await dragHead(page, 40);
@@ -147,7 +155,9 @@ export const tests = {
     await page.waitForFunction(
       () =>
         Math.round(
-          document.querySelector('.zq-random-search-panel').getBoundingClientRect().height,
+          /** @type {HTMLElement} */ (
+            document.querySelector('.zq-random-search-panel')
+          ).getBoundingClientRect().height,
         ) === 108,
     );
 

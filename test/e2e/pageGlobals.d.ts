@@ -439,3 +439,13 @@ declare global {
     __locks: string[];
   }
 }
+
+// The bridge calls the app sent to its 3-D pages (assistantPages).
+import type { BridgeCallMessage } from '../../src/platform/webview/bridgeProtocol';
+
+declare global {
+  interface Window {
+    /** Each call's method and argument (JSON text), in order. */
+    __sentCalls: Pick<BridgeCallMessage, 'method' | 'argument'>[];
+  }
+}
