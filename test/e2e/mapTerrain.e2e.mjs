@@ -26,22 +26,24 @@ const LONGITUDE_M = 111_320 * Math.cos((SUMMIT.latitude * Math.PI) / 180);
  * `failOnce`, it answers each terrain tile's first request 503, counted in `failed`.
  */
 async function startTileSource(failOnce = false) {
-  const source = { asked: { imagery: 0, terrain: 0 }, failed: new Set(), server: null, url: '' };
-  source.server = createServer((req, res) => {
+  const asked = { imagery: 0, terrain: 0 };
+  /** @type {Set<string | undefined>} */
+  const failed = new Set();
+  const server = createServer((req, res) => {
     const m = /^\/(imagery|terrain)\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(req.url ?? '');
     if (m === null) return void res.writeHead(404).end();
-    source.asked[m[1]]++;
-    if (failOnce && m[1] === 'terrain' && !source.failed.has(req.url)) {
-      source.failed.add(req.url);
+    asked[m[1]]++;
+    if (failOnce && m[1] === 'terrain' && !failed.has(req.url)) {
+      failed.add(req.url);
       return void res.writeHead(503).end('busy');
     }
     const [z, x, y] = m.slice(2).map(Number);
     const bytes = m[1] === 'imagery' ? colouredTile(z, x, y) : terrariumTile(hill, z, x, y);
     res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from(bytes));
   });
-  await new Promise((ok) => source.server.listen(0, '127.0.0.1', ok));
-  source.url = `http://127.0.0.1:${source.server.address().port}`;
-  return source;
+  await new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(undefined)));
+  const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  return { asked, failed, server, url: `http://127.0.0.1:${port}` };
 }
 
 /**
@@ -118,7 +120,19 @@ function recordShadowLineCalls() {
   });
 }
 
-/** The last "setCelestialShadowLines" of the shown tool tab's 3-D page that drew the sun's line. */
+/**
+ * A "setCelestialShadowLines" call as the test reads it: the lines' track points, and the target
+ * and distance marks among them.
+ * @typedef {{
+ *   originLocation: { longitude: number, latitude: number, altitude: number },
+ *   lines: { id: string, data: { lon: number, lat: number, ele?: number, length: number }[][] }[],
+ * }} ShadowLinesCall
+ */
+
+/**
+ * The last "setCelestialShadowLines" of the shown tool tab's 3-D page that drew the sun's line.
+ * @returns {Promise<ShadowLinesCall>}
+ */
 async function lastSunLines(page) {
   const handle = await page.waitForFunction(
     () => {
@@ -126,7 +140,7 @@ async function lastSunLines(page) {
         /** @type {HTMLIFrameElement | null} */ (
           document.querySelector('.zq-tool-tab:not([hidden]) iframe')
         )?.contentWindow?.__shadowLineCalls ?? [];
-      const last = calls.at(-1);
+      const last = /** @type {ShadowLinesCall | undefined} */ (calls.at(-1));
       return last?.lines?.some((l) => l.id === 'sun') ? last : null;
     },
     null,
@@ -156,6 +170,7 @@ async function openSkyTab(context, app) {
     hook.platform.permissions = {
       status: () => Promise.resolve('denied'),
       request: () => Promise.resolve('denied'),
+      hasAppSettings: false,
       openAppSettings: () => Promise.resolve(false),
     };
     await hook.startWebServers();
@@ -179,10 +194,15 @@ export const tests = {
   }) {
     const { source, app } = await startHillApp(fileApp.root);
     try {
+      assert.ok(app.api !== null);
       const records = app.api.sync.records('layer', 0);
       const layer = records.find((r) => r.layerId === 912);
       const terrain = records.find((r) => r.layerId === 916);
-      assert.equal(JSON.parse(layer.extend).source, '© OpenStreetMap contributors');
+      assert.ok(layer !== undefined && terrain !== undefined, 'the map and terrain layers');
+      assert.equal(
+        JSON.parse(/** @type {string} */ (layer.extend)).source,
+        '© OpenStreetMap contributors',
+      );
       for (const [pass, name] of [
         ['source up', 'mapTerrain-online'],
         ['source stopped', 'mapTerrain-from-cache'],
@@ -232,6 +252,7 @@ export const tests = {
     const { source, app } = await startHillApp(fileApp.root, true);
     const ctx = await freshContext(context, app);
     try {
+      assert.ok(app.api !== null);
       const records = app.api.sync.records('layer', 0);
       const layer = records.find((r) => r.layerId === 912);
       const terrain = records.find((r) => r.layerId === 916);
@@ -302,9 +323,10 @@ export const tests = {
       );
       assert.ok(fromSummit < 20, `the aim ${fromSummit} m off the summit`);
       const aimTop = aim.altitude;
-      const near = call.lines
-        .find((l) => l.id === 'sun')
-        .data.flat()
+      const sun = call.lines.find((l) => l.id === 'sun');
+      assert.ok(sun !== undefined);
+      const near = sun.data
+        .flat()
         // Track points carry the sun's elevation (the target and the distance marks do not).
         .filter((r) => typeof r.ele === 'number' && r.length <= 20_000);
       const grounds = near.map((r) => ({
@@ -328,7 +350,8 @@ export const tests = {
         const e2e = /** @type {HTMLIFrameElement | null} */ (
           document.querySelector('.zq-tool-tab:not([hidden]) iframe')
         )?.contentWindow?.__web3dE2e;
-        return e2e?.camera()?.orientation?.pitch > -30;
+        const camera = /** @type {SceneCamera | null | undefined} */ (e2e?.camera());
+        return camera != null && camera.orientation.pitch > -30;
       });
       await shownTabScene(page);
       await page.screenshot({ path: join(artifacts, 'mapTerrain-sun-line-3d.png') });

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+/** @typedef {import('../../web3d/src/e2eHook').Web3dE2e} Web3dE2e */
+
 /** Opens the app, starts the local servers and inserts the page in a full-size iframe. */
 export async function openScenePage(context, baseUrl, query = 'e2e=1') {
   const page = await context.newPage();
@@ -20,7 +22,9 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
     await window.__zqE2e.startWebServers();
   });
   await page.evaluate((q) => {
-    const web = window.__zqE2e.platform.localServer.baseAddress(31959);
+    const { localServer, webViews } = window.__zqE2e.platform;
+    // The browser build has both: the local servers started above, and the iframe hosts.
+    const web = /** @type {NonNullable<typeof localServer>} */ (localServer).baseAddress(31959);
     const events = [];
     const answers = new Map();
     let next = 0;
@@ -30,8 +34,10 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
     box.style.cssText = 'position:fixed;inset:0;z-index:99999';
     document.body.append(box);
     // The app's own iframe web view host: it checks the sender and the address.
-    const host = window.__zqE2e.platform.webViews.create(box, `${web}/`);
-    host.installHandler('evaluateAsyncJavascriptComplete', ([{ callbackFuncName, value }]) => {
+    const host = /** @type {NonNullable<typeof webViews>} */ (webViews).create(box, `${web}/`);
+    host.installHandler('evaluateAsyncJavascriptComplete', ([answer]) => {
+      const { callbackFuncName, value } =
+        /** @type {{ callbackFuncName: string, value: unknown }} */ (answer);
       answers.get(callbackFuncName)?.(value);
       answers.delete(callbackFuncName);
     });
@@ -58,7 +64,8 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
       });
     const started = performance.now();
     host.load(`${web}/common?${q}`);
-    const frame = box.querySelector('iframe');
+    // The host's frame, made by load().
+    const frame = /** @type {HTMLIFrameElement} */ (box.querySelector('iframe'));
     window.__scene = {
       frame,
       events,
@@ -77,7 +84,8 @@ export async function openScenePage(context, baseUrl, query = 'e2e=1') {
         );
         return answered;
       },
-      hook: () => frame.contentWindow.__web3dE2e,
+      // Called once a call has been answered: the page and its hook are up.
+      hook: () => /** @type {Web3dE2e} */ (/** @type {Window} */ (frame.contentWindow).__web3dE2e),
       /** Stops (true) or restarts the page's rendering and timers, as the app does in the background. */
       pause: (paused) => (paused ? host.pause() : host.resume()),
     };
@@ -232,8 +240,11 @@ export const tests = {
       });
       const effective = await s.call('getEffectiveViewScreenshot');
       // The canvas now reaches past the page, its centre on the rectangle's.
-      const view = s.frame.contentDocument.documentElement;
-      const canvas = s.frame.contentDocument.querySelector('canvas').getBoundingClientRect();
+      const doc = /** @type {Document} */ (s.frame.contentDocument);
+      const view = doc.documentElement;
+      const canvas = /** @type {HTMLCanvasElement} */ (
+        doc.querySelector('canvas')
+      ).getBoundingClientRect();
       return {
         whole,
         effective,
@@ -320,7 +331,9 @@ export const tests = {
         () => s.events.slice(since).some((e) => e.handler === 'setSceneCamera'),
         { what: 'no camera report during the flight', pause: 20 },
       );
-      const canvas = s.frame.contentDocument.querySelector('canvas');
+      const canvas = /** @type {HTMLCanvasElement} */ (
+        /** @type {Document} */ (s.frame.contentDocument).querySelector('canvas')
+      );
       canvas.dispatchEvent(
         new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 400 }),
       );
@@ -425,7 +438,9 @@ export const tests = {
         destination: { longitude: 116.4, latitude: 39.9, altitude: 0 },
         step: 10,
       });
-      const canvas = s.frame.contentDocument.querySelector('canvas');
+      const canvas = /** @type {HTMLCanvasElement} */ (
+        /** @type {Document} */ (s.frame.contentDocument).querySelector('canvas')
+      );
       const tap = (x, y) =>
         canvas.dispatchEvent(
           new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }),
@@ -466,7 +481,7 @@ export const tests = {
       const reports = () =>
         s.events
           .filter((e) => e.handler.startsWith('sampleTerrainMostDetailed'))
-          .map((e) => [e.handler, e.args[0].list]);
+          .map((e) => [e.handler, /** @type {{ list: unknown }} */ (e.args[0]).list]);
       const waitChanged = (n) =>
         window.__until(() => changed() >= n, {
           what: () => `${changed()} terrain changes, not ${n}`,
@@ -560,9 +575,11 @@ export const tests = {
     // Every frame of the context: a canvas hands out no WebGL context, as on a device without one.
     await context.addInitScript(() => {
       const getContext = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (type, ...options) {
-        return /webgl/i.test(type) ? null : getContext.call(this, type, ...options);
-      };
+      HTMLCanvasElement.prototype.getContext = /** @type {typeof getContext} */ (
+        function (type, ...options) {
+          return /webgl/i.test(type) ? null : getContext.call(this, type, ...options);
+        }
+      );
     });
     const page = await openScenePage(context, baseUrl, 'e2e=1&isReal2D=1');
     const r = await page.evaluate(async () => {
@@ -574,7 +591,9 @@ export const tests = {
         s.call('getScreenshot'),
         s.call('getLocationsWithAltitude', { list: [{ longitude: 116.4, latitude: 39.9 }, 'bad'] }),
       ]);
-      const notice = s.frame.contentDocument.getElementById('unavailable');
+      const notice = /** @type {HTMLElement} */ (
+        /** @type {Document} */ (s.frame.contentDocument).getElementById('unavailable')
+      );
       return {
         answers,
         notice: notice.hidden ? null : notice.textContent,
@@ -745,7 +764,7 @@ export const tests = {
           ],
         });
         await s.hook().settle();
-        const doc = s.frame.contentDocument;
+        const doc = /** @type {Document} */ (s.frame.contentDocument);
         return {
           entities: s.hook().entities(),
           menuName: doc.querySelector('.menu-name')?.textContent,
@@ -980,7 +999,7 @@ export const tests = {
       });
       return {
         entities: s.hook().entities(),
-        menus: s.frame.contentDocument.querySelectorAll('.menu').length,
+        menus: /** @type {Document} */ (s.frame.contentDocument).querySelectorAll('.menu').length,
       };
     });
     assert.deepEqual(cleared, { entities: { menuOverlays: [] }, menus: 0 });
