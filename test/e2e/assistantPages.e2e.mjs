@@ -43,6 +43,7 @@ async function openApp(context, baseUrl) {
       [...document.querySelectorAll('iframe')].at(-1)?.contentWindow?.__web3dE2e;
     window.__sentCalls = [];
     const views = window.__zqE2e.platform.webViews;
+    if (views === undefined) throw new Error('the platform has no web views');
     const create = views.create.bind(views);
     views.create = (...args) => {
       const host = create(...args);
@@ -92,7 +93,7 @@ export const tests = {
   }) {
     const { page, errors } = await openApp(context, baseUrl);
     await page.evaluate(
-      ({ camera, time }) => window.__zqE2e.openAssistantPage('/tool/clouds', camera, time),
+      ({ camera, time }) => window.__zqE2e.openAssistantPage?.('/tool/clouds', camera, time),
       { camera: CAMERA, time: MORNING },
     );
     await page.getByText('云层距离').waitFor();
@@ -139,7 +140,7 @@ export const tests = {
     const { page, errors } = await openApp(context, baseUrl);
     // 04:37 in Beijing: the sun 3° below the horizon in the north-east, the moon 52° high.
     await page.evaluate(
-      ({ camera, time }) => window.__zqE2e.openAssistantPage('/tool/clouds', camera, time),
+      ({ camera, time }) => window.__zqE2e.openAssistantPage?.('/tool/clouds', camera, time),
       { camera: { ...CAMERA, orientation: { heading: 60, pitch: 3, roll: 0 } }, time: DAWN },
     );
     await page.getByText('云层距离').waitFor();
@@ -170,20 +171,21 @@ export const tests = {
   }) {
     const { page, errors } = await openApp(context, baseUrl);
     // One white box 400 m east of the camera.
-    await page.evaluate((place) => window.__zqE2e.answerWhiteModels(place), {
+    await page.evaluate((place) => window.__zqE2e.answerWhiteModels?.(place), {
       longitude: PLACE.longitude + 400 / (111_320 * Math.cos((PLACE.latitude * Math.PI) / 180)),
       latitude: PLACE.latitude,
     });
     await page.evaluate(
       ({ camera, time }) =>
-        window.__zqE2e.openAssistantPage('/tool/buildingObstruction', camera, time),
+        window.__zqE2e.openAssistantPage?.('/tool/buildingObstruction', camera, time),
       { camera: { ...CAMERA, orientation: { heading: 82, pitch: 8, roll: 0 } }, time: EARLY },
     );
     await page.getByText('建筑遮挡').first().waitFor();
     await sceneWhen(page, () => window.__newestScene()?.available === true);
     assert.equal(
       await page.evaluate(
-        () => [...document.querySelectorAll('iframe')].at(-1).contentWindow.__web3dE2e.route.name,
+        () =>
+          [...document.querySelectorAll('iframe')].at(-1)?.contentWindow?.__web3dE2e?.route.name,
       ),
       'rororuEarth',
     );
@@ -215,7 +217,7 @@ export const tests = {
     const camera = { ...CAMERA, orientation: { heading: 85, pitch: 38, roll: 0 } };
     await page.evaluate(
       ({ camera, time }) =>
-        window.__zqE2e.openAssistantPage('/tool/sequencePhotography', camera, time),
+        window.__zqE2e.openAssistantPage?.('/tool/sequencePhotography', camera, time),
       { camera, time: MORNING },
     );
     await page.getByText('序列摄影').first().waitFor();
@@ -292,6 +294,7 @@ export const tests = {
       hook.platform.permissions = {
         status: () => Promise.resolve('granted'),
         request: () => Promise.resolve('granted'),
+        hasAppSettings: false,
         openAppSettings: () => Promise.resolve(false),
       };
       await hook.startWebServers();

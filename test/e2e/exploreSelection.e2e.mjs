@@ -118,7 +118,7 @@ export const tests = {
               method === 'geocode_search' ? geocode : method === 'set_key' ? true : [],
             ),
         };
-        const userId = e2e.storeState().user.userId;
+        const userId = /** @type {StoredState} */ (e2e.storeState()).user.userId;
         const path = `/db/${userId}_prd/app.db`;
         await e2e.insert(
           path,
@@ -247,10 +247,10 @@ export const tests = {
     await page.getByRole('button', { name: '随机' }).click();
     const blinking = await page.waitForFunction(
       () => {
-        const active = document
-          .querySelector('.zq-explore-page iframe')
-          .contentWindow.__web3dE2e.activeEntities();
-        return active.snapshotId ?? active.systemModelId ?? null;
+        const active = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e?.activeEntities();
+        return active?.snapshotId ?? active?.systemModelId ?? null;
       },
       null,
       { timeout: 30_000, polling: 50 },
@@ -259,10 +259,10 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'exploreSelection-blink.png') });
     await page.waitForFunction(
       () => {
-        const a = document
-          .querySelector('.zq-explore-page iframe')
-          .contentWindow.__web3dE2e.activeEntities();
-        return a.snapshotId === null && a.systemModelId === null;
+        const a = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e?.activeEntities();
+        return a?.snapshotId === null && a?.systemModelId === null;
       },
       null,
       { timeout: 30_000, polling: 100 },
@@ -278,11 +278,15 @@ export const tests = {
     await sheet(page).getByText('【贡献者：甲】【平台认证】').waitFor();
     await page.waitForFunction(
       (m) => {
-        const c = document
-          .querySelector('.zq-explore-page iframe')
-          .contentWindow.__web3dE2e.camera();
+        const c = /** @type {SceneCamera | null | undefined} */ (
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-explore-page iframe')
+          )?.contentWindow?.__web3dE2e?.camera()
+        );
         return (
-          Math.abs(c.orientation.pitch + 18) < 1 && Math.abs(c.location.latitude - m.lat) < 0.05
+          c != null &&
+          Math.abs(c.orientation.pitch + 18) < 1 &&
+          Math.abs(c.location.latitude - m.lat) < 0.05
         );
       },
       MODEL,
@@ -300,12 +304,14 @@ export const tests = {
     await page.getByText('请点击一个地面位置，点击天空无法进入步行模式').waitFor();
     await page.mouse.click(195, 560);
     await page.waitForFunction(
-      () =>
-        Math.abs(
-          /** @type {HTMLIFrameElement} */ (
+      () => {
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          /** @type {HTMLIFrameElement | null} */ (
             document.querySelector('.zq-explore-page iframe')
-          ).contentWindow.__web3dE2e.camera().location.altitude - 1.8,
-        ) < 0.05,
+          )?.contentWindow?.__web3dE2e?.camera()
+        );
+        return camera != null && Math.abs(camera.location.altitude - 1.8) < 0.05;
+      },
       null,
       { timeout: 30_000 },
     );
@@ -317,10 +323,12 @@ export const tests = {
     const walking = await page
       .waitForFunction(
         () => {
-          const walk = document
-            .querySelector('.zq-explore-page iframe')
-            .contentWindow.__web3dE2e.sky()
-            .walkMode();
+          const walk = /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-explore-page iframe')
+          )?.contentWindow?.__web3dE2e
+            ?.sky()
+            ?.walkMode();
+          if (walk === undefined) return null;
           const moving = walk.moveXSpeed !== 0 || walk.moveYSpeed !== 0 || walk.moveZSpeed !== 0;
           return walk.enabled && moving ? walk : null;
         },

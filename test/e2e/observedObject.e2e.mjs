@@ -14,7 +14,8 @@ import { stillPage } from './stillPage.mjs';
 const TOWER = { name: '观测测试塔', lon: 116.3008, lat: 39.9151, alt: 60, modelHeight: 300 };
 const PAGE = '.zq-observed-object-page';
 
-const observed = (page) => page.evaluate(() => window.__zqE2e.storeState().observedObject);
+const observed = (page) =>
+  page.evaluate(() => /** @type {StoredState} */ (window.__zqE2e.storeState()).observedObject);
 
 /** The setting page's 3-D page, once it runs. */
 async function openedScene(page) {
@@ -26,22 +27,31 @@ async function openedScene(page) {
   await page.waitForFunction(() => window.__scenePage()?.available === true, null, {
     timeout: 120_000,
   });
-  await page.evaluate(() => window.__scenePage().settle());
+  await page.evaluate(() => window.__scenePage()?.settle());
   await page.locator(`${PAGE} .zq-target-search-line`).waitFor();
 }
 
-/** The observed object's marker as JSON once it has a location (at `longitude` when given). */
+/**
+ * The observed object's marker as JSON once it has a location (at `longitude` when given).
+ * @param {import('playwright-core').Page} page
+ * @param {number | null} [longitude]
+ */
 async function observedWhen(page, longitude = null) {
   const handle = await page.waitForFunction(
     (lon) => {
-      const data = window.__zqE2e.storeState().observedObject?.data ?? null;
+      const data =
+        /** @type {StoredState} */ (window.__zqE2e.storeState()).observedObject?.data ?? null;
       const at = data?.location?.longitude ?? null;
       return at !== null && (lon === null || Math.abs(at - lon) < 1e-6) ? data : null;
     },
     longitude,
     { timeout: 30_000 },
   );
-  return handle.jsonValue();
+  const placed =
+    /** @type {{ location: { longitude: number; latitude: number; altitude?: number } }} */ (
+      await handle.jsonValue()
+    );
+  return placed;
 }
 
 export const tests = {
@@ -55,7 +65,7 @@ export const tests = {
     await page.setViewportSize({ width: 390, height: 844 });
     const towerId = await certifiedModelId(page, TOWER.name);
     await page.evaluate(() => window.__zqE2e.useFlatTerrain(50));
-    await page.evaluate(() => void window.__zqE2e.showKitSample('arSettingDrawer'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('arSettingDrawer'));
     await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
 
     const row = page.locator('.zq-ar-drawer-object');
@@ -77,7 +87,7 @@ export const tests = {
     assert.equal(atCentre.location.altitude, undefined, JSON.stringify(atCentre));
     assert.ok(Math.abs(atCentre.location.longitude - 116.4) < 0.05, JSON.stringify(atCentre));
     await page.waitForFunction(
-      () => (window.__scenePage().entities().observedObjectLocationHeight ?? []).length === 1,
+      () => (window.__scenePage()?.entities().observedObjectLocationHeight ?? []).length === 1,
       null,
       { timeout: 30_000 },
     );
@@ -116,7 +126,9 @@ export const tests = {
 
     // "太阳" "轨迹线" off: that flag alone.
     await switches.first().click();
-    const config = await page.evaluate(() => window.__zqE2e.storeState().arConfig);
+    const config = await page.evaluate(
+      () => /** @type {StoredState} */ (window.__zqE2e.storeState()).arConfig,
+    );
     assert.equal(config.enableSunBaseLine, false);
     assert.equal(config.enableSunHourPoint, true);
     assert.equal(config.enableTarget, true);

@@ -449,3 +449,29 @@ declare global {
     __sentCalls: Pick<BridgeCallMessage, 'method' | 'argument'>[];
   }
 }
+
+// The long-task watch of the date search test (dateSearch).
+declare global {
+  interface Window {
+    /** The longest task seen so far, in ms. */
+    __longestTask: number;
+  }
+}
+
+// The explore page's 3-D page and the toasts it showed (explorePage).
+declare global {
+  interface Window {
+    /** The explore page's 3-D page hook; throws while the page has none. */
+    __explore(): Web3dE2e;
+    /** The texts of the toasts shown so far, each once. */
+    __toastsShown: (string | null)[];
+  }
+}
+
+// The loading dialog's label texts of the video test (videoTranscode).
+declare global {
+  interface Window {
+    /** Each text the loading dialog's label showed, in order. */
+    __progressLabels: string[];
+  }
+}

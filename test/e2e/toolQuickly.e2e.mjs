@@ -59,14 +59,16 @@ export const tests = {
     });
     // The first view looks straight down on the tower.
     const camera = await page.evaluate(async () => {
-      await window.__scenePage().settle();
-      return window.__scenePage().camera();
+      const scene = window.__scenePage();
+      if (scene === undefined) throw new Error('the map page has no 3-D page hook');
+      await scene.settle();
+      return /** @type {SceneCamera} */ (scene.camera());
     });
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, String(camera.orientation.pitch));
 
     // The predicted cameras, once the prediction has ended; a click on one asks to load it.
     await page.waitForFunction(
-      () => window.__scenePage().entities().modelCameras?.length > 0,
+      () => (window.__scenePage()?.entities().modelCameras?.length ?? 0) > 0,
       null,
       {
         timeout: 180_000,
@@ -74,6 +76,7 @@ export const tests = {
     );
     // The cameras stand tens of kilometres out: zoom out until one is well inside the view.
     const frame = await map.locator('iframe').boundingBox();
+    /** @type {{ count: number, at: { x: number, y: number } | null }} */
     let shown = { count: 0, at: null };
     for (let zoom = 0; zoom < 6 && shown.at === null; zoom++) {
       if (zoom > 0) {
@@ -82,12 +85,15 @@ export const tests = {
       }
       shown = await page.evaluate(async (route) => {
         const scene = window.__scenePage();
+        if (scene === undefined) throw new Error('the map page has no 3-D page hook');
         // The wheel's zoom glides on for a while, ever slower: read the view once the camera holds
         // still (within a centimetre and a millionth of a degree) over three frames of the 3-D
         // page (failing after a minute).
-        const view = document.querySelector(
-          `.zq-route[data-route="${route}"] iframe`,
-        ).contentWindow;
+        const view = /** @type {Window} */ (
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector(`.zq-route[data-route="${route}"] iframe`)
+          ).contentWindow
+        );
         const moved = (a, b) =>
           Math.abs(a.location.longitude - b.location.longitude) > 1e-7 ||
           Math.abs(a.location.latitude - b.location.latitude) > 1e-7 ||
@@ -114,7 +120,7 @@ export const tests = {
           },
         );
         await scene.settle();
-        const ids = scene.entities().modelCameras;
+        const ids = scene.entities().modelCameras ?? [];
         for (const id of ids) {
           const at = scene.screenPosition(`modelCameras:${id}`);
           if (at !== null && at.x > 60 && at.x < 330 && at.y > 160 && at.y < 600)
@@ -144,7 +150,7 @@ export const tests = {
     await tool.locator('button.zq-nav-item-active').waitFor();
     assert.equal(await page.locator('.zq-dialog-box', { hasText: '权限获取' }).count(), 0);
     const [cameraEntry, aimEntry] = await page.evaluate(() => {
-      const state = window.__zqE2e.storeState();
+      const state = /** @type {StoredState} */ (window.__zqE2e.storeState());
       const current = (entry) => entry?.historyList[entry.currentIndex] ?? null;
       return [current(state.cameras.elements['-10001']), current(state.aims.elements['-10001'])];
     });
