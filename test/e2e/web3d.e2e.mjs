@@ -219,8 +219,9 @@ export const tests = {
       // The first step puts the camera on its circle about the point, facing it.
       const before = await heading();
       // Turned by the time gone, on a timer that slow frames delay.
-      for (let i = 0; i < 600 && (await heading()) - before <= 1; i++)
-        await new Promise((ok) => setTimeout(ok, 50));
+      await window.__until(async () => (await heading()) - before > 1, {
+        what: 'the camera does not turn about the point',
+      });
       await s.call('stopLookAroundPoint');
       const stopped = await heading();
       // A period: the camera turns no further once stopped.
@@ -447,8 +448,9 @@ export const tests = {
         );
       tap(350, 40);
       const first = await heading();
-      for (let i = 0; i < 600 && (await heading()) - first <= 1; i++)
-        await new Promise((ok) => setTimeout(ok, 50));
+      await window.__until(async () => (await heading()) - first > 1, {
+        what: 'the tap under the cover stops the turn',
+      });
       const turning = await heading();
       tap(200, 400);
       const stopped = await heading();
@@ -558,11 +560,12 @@ export const tests = {
     const lost = await page.evaluate(async () => {
       const s = window.__scene;
       if (!s.hook().loseContext()) return 'no extension';
-      for (const end = performance.now() + 30_000; performance.now() < end;) {
-        if (s.events.some((e) => e.handler === 'webglcontextlost')) return 'reported';
-        await new Promise((ok) => setTimeout(ok, 20));
-      }
-      return 'silent';
+      await window.__until(() => s.events.some((e) => e.handler === 'webglcontextlost'), {
+        what: 'the lost context is not reported',
+        ms: 30_000,
+        pause: 20,
+      });
+      return 'reported';
     });
     assert.equal(lost, 'reported');
   },
