@@ -194,7 +194,7 @@ export class LocalApiServer {
       sharedObjectsOver(sync, cardOf),
     );
     this.share = installShareRoutes(api, now);
-    this.tool = installToolRoutes(api, inbox.markRead);
+    this.tool = installToolRoutes(api, inbox.markRead, objects.objects);
     this.channel = installChannelRoutes(api, this.explore, {
       cardOf,
       blocks,

@@ -36,6 +36,20 @@ describe('video uploads', () => {
     expect([file.ext, file.url]).toEqual([ext, `/video/${userId}/${file.name}`]);
     expect(f.local.tool.uploadedVideos).toEqual([uploaded]);
   });
+
+  it('keeps the video where other devices fetch it, as an MP4', async () => {
+    const token = await f.signIn('13900000161', 'device-a');
+    const posted = await postFile(f.url, '/api/ftp/video', {
+      token,
+      name: 'c0ffee.mp4',
+      content: 'MP4 bytes',
+      timestampMs: f.nowMs + 1,
+    });
+    const { url } = posted.data as { url: string };
+    const fetched = await fetch(`${f.url}/ftp/file${url}`);
+    expect([fetched.status, fetched.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    expect(await fetched.text()).toBe('MP4 bytes');
+  });
 });
 
 describe('anonymous logs', () => {

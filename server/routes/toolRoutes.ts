@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiServer } from '../ApiServer';
+import { PUBLIC_PREFIX } from '../ObjectStore';
+import type { BlobStore } from '../ObjectStore';
 import { durableFields } from '../store/DurableFields';
 import type { ListCap } from '../store/DurableFields';
 
@@ -64,12 +66,14 @@ function textsOf(value: unknown): string[] {
 
 /**
  * Message read state (the user's own messages among the ids, through `markRead`) and merging,
- * video uploads, map moderation, the error log and the search history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe; a
+ * video uploads, map moderation, the error log and the search history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe; with
+ * the bucket's `objects`, an uploaded video is kept in the public file area at that url. A
  * search entry gets the next "searchId" and comes back as stored; a list is newest first.
  */
 export function installToolRoutes(
   server: ApiServer,
   markRead: (userId: number, ids: readonly number[]) => void = () => undefined,
+  objects: BlobStore | null = null,
 ): ToolData {
   const counters = durableFields(server.db, 'tool.counters', { nextSearchId: 1 });
   const data: ToolData = durableFields(
@@ -123,6 +127,9 @@ export function installToolRoutes(
     data.uploadedVideos.push(req.body);
     const { name, ext } = safeFileName(req.body);
     const url = `/video/${userIdOf(req)}/${name}`;
+    // Kept where every device fetches it: "/ftp/file" followed by the url.
+    if (objects !== null && req.file !== null)
+      objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, req.file);
     return { data: { fileId: 500 + data.uploadedVideos.length, name, ext, url } };
   });
   server.route('POST', '/api/ftp/oss/video', 'user', (req) => {
