@@ -72,7 +72,7 @@ export const tests = {
     assert.equal(terrain.extend, HILL.extend);
     assert.equal(terrain.name, 'hill');
     const scene = await page.evaluate(() => window.__scenePage());
-    assert.ok(scene?.available !== undefined, 'the 3-D page is loaded with its test hook');
+    assert.ok(scene?.available === true, 'the 3-D page is loaded with its scene');
     await page.evaluate(() =>
       window.__handlers.call('setView', {
         destination: { longitude: 116.4, latitude: 39.75, altitude: 9000 },
@@ -81,9 +81,7 @@ export const tests = {
         fly: false,
       }),
     );
-    if (await page.evaluate(() => window.__scenePage()?.available)) {
-      await page.evaluate(() => window.__scenePage()?.settle());
-    }
+    await page.evaluate(() => window.__scenePage()?.settle());
     await page.screenshot({ path: join(artifacts, 'scene-handlers-placed.png') });
 
     // The same inputs again: nothing; a new active aim: only "activeEntities".
@@ -97,7 +95,7 @@ export const tests = {
     }, FIRST);
     assert.deepEqual(changed, [['activeEntities']]);
     const lastKeys = await page.evaluate(() => window.__scenePage()?.lastFrameKeys() ?? null);
-    if (lastKeys !== null) assert.deepEqual(lastKeys, ['activeEntities']);
+    assert.deepEqual(lastKeys, ['activeEntities']);
 
     const removed = await page.evaluate(async () => {
       const h = window.__handlers;

@@ -77,7 +77,7 @@ export const tests = {
       'viewSheds',
     ]);
     const available = await page.evaluate(() => window.__scenePage()?.available === true);
-    if (!available) return;
+    assert.ok(available, 'the 3-D page has its scene');
     await page.evaluate(() =>
       window.__registries.call('setView', {
         destination: { longitude: 116.415, latitude: 39.905, altitude: 9000 },
