@@ -35,10 +35,9 @@ async function search(finder) {
 const shootPoints = (page) =>
   page.evaluate(() =>
     Object.fromEntries(
-      Object.entries(window.__zqE2e.storeState().cameras.elements).map(([id, c]) => [
-        id,
-        c.historyList[c.currentIndex].shootPoint,
-      ]),
+      Object.entries(/** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements).map(
+        ([id, c]) => [id, c.historyList[c.currentIndex].shootPoint],
+      ),
     ),
   );
 
@@ -48,18 +47,21 @@ const shootPoints = (page) =>
  */
 const regionOnTicks = (page) =>
   page.evaluate(() => {
-    const doc = /** @type {HTMLIFrameElement} */ (
-      document.querySelector('.zq-tool-tab:not([hidden]) iframe')
-    ).contentDocument;
-    const ticks = doc.querySelector('.finder-ticks').getBoundingClientRect();
-    const box = document
-      .querySelector('.zq-tool-tab:not([hidden]) .zq-search-region-frame')
-      .getBoundingClientRect();
+    const doc = /** @type {Document} */ (
+      /** @type {HTMLIFrameElement} */ (document.querySelector('.zq-tool-tab:not([hidden]) iframe'))
+        .contentDocument
+    );
+    const ticks = /** @type {HTMLElement} */ (
+      doc.querySelector('.finder-ticks')
+    ).getBoundingClientRect();
+    const box = /** @type {HTMLElement} */ (
+      document.querySelector('.zq-tool-tab:not([hidden]) .zq-search-region-frame')
+    ).getBoundingClientRect();
+    /** @type {(cls: string, origin: number, side: 'left' | 'top') => number[][]} */
     const scale = (cls, origin, side) =>
-      [...doc.querySelectorAll(`.finder-ticks .${cls}`)].map((t) => [
-        origin + Number.parseFloat(t.style[side]),
-        Number(t.textContent),
-      ]);
+      [
+        .../** @type {NodeListOf<HTMLElement>} */ (doc.querySelectorAll(`.finder-ticks .${cls}`)),
+      ].map((t) => [origin + Number.parseFloat(t.style[side]), Number(t.textContent)]);
     const at = (marks, px) => {
       const sorted = marks.sort((a, b) => a[0] - b[0]);
       const i = Math.max(0, Math.min(sorted.length - 2, sorted.findIndex((m) => m[0] > px) - 1));
@@ -77,7 +79,9 @@ const regionOnTicks = (page) =>
 /** The Milky Way camera's planned time in the store. */
 const cameraTime = (page) =>
   page.evaluate(() => {
-    const camera = window.__zqE2e.storeState().cameras.elements['-20001'];
+    const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+      '-20001'
+    ];
     return camera.historyList[camera.currentIndex].shootPoint;
   });
 
@@ -95,13 +99,24 @@ async function allRowTimes(finder) {
         const m = /(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)/.exec(r.innerText);
         return [
           Number(r.getAttribute('aria-rowindex')),
-          m === null ? null : Date.UTC(+m[1], m[2] - 1, +m[3], +m[4], +m[5]),
+          m === null ? null : Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]),
         ];
       }),
     );
     for (const [index, ms] of seen) times.set(index, ms);
-    await body.evaluate((b) => b.scrollBy(0, b.clientHeight * 0.8));
-    await finder.page().waitForTimeout(100);
+    const last = Math.max(...seen.map(([index]) => index));
+    if (last >= count) continue;
+    // The table makes the rows of the new view once it has taken the scroll.
+    await body.evaluate((b, after) => {
+      b.scrollBy(0, b.clientHeight * 0.8);
+      return window.__until(
+        () =>
+          [...b.querySelectorAll('.zq-search-row[role="row"]')].some(
+            (r) => Number(r.getAttribute('aria-rowindex')) > after,
+          ),
+        { what: `no row after ${after} came in on the scroll` },
+      );
+    }, last);
   }
   return { count, times };
 }
@@ -133,7 +148,9 @@ export const tests = {
     const before = await cameraTime(page);
     await first.click();
     await page.waitForFunction((t) => {
-      const camera = window.__zqE2e.storeState().cameras.elements['-20001'];
+      const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+        '-20001'
+      ];
       return camera.historyList[camera.currentIndex].shootPoint !== t;
     }, before);
     assert.equal(await first.getAttribute('data-selected'), 'true');
@@ -186,13 +203,14 @@ export const tests = {
       await finder.locator(`.zq-search-row[aria-rowindex="${index}"]`).click();
       await page.waitForFunction(
         (b) =>
-          Object.entries(window.__zqE2e.storeState().cameras.elements).some(
-            ([id, c]) => c.historyList[c.currentIndex].shootPoint !== b[id],
-          ),
+          Object.entries(
+            /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements,
+          ).some(([id, c]) => c.historyList[c.currentIndex].shootPoint !== b[id]),
         before,
       );
       const after = await shootPoints(page);
       const changed = Object.keys(after).find((id) => after[id] !== before[id]);
+      assert.ok(changed !== undefined, 'a camera took the row time');
       const time = new Date(after[changed]);
       const eq = Astronomy.Equator(Astronomy.Body.Moon, time, observer, true, true);
       const moon = Astronomy.Horizon(time, observer, eq.ra, eq.dec, 'normal');
@@ -244,13 +262,15 @@ export const tests = {
     await finder.locator('.zq-search-row[aria-rowindex="1"]').click();
     await page.waitForFunction(
       (b) =>
-        Object.entries(window.__zqE2e.storeState().cameras.elements).some(
-          ([id, c]) => c.historyList[c.currentIndex].shootPoint !== b[id],
-        ),
+        Object.entries(
+          /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements,
+        ).some(([id, c]) => c.historyList[c.currentIndex].shootPoint !== b[id]),
       before,
     );
     const after = await shootPoints(page);
-    const firstMs = Date.parse(after[Object.keys(after).find((id) => after[id] !== before[id])]);
+    const changed = Object.keys(after).find((id) => after[id] !== before[id]);
+    assert.ok(changed !== undefined, 'a camera took the row time');
+    const firstMs = Date.parse(after[changed]);
     const { count, times } = await allRowTimes(finder);
     assert.equal(times.size, count);
     const offsetMs = times.get(1) - Math.floor(firstMs / 60_000) * 60_000;

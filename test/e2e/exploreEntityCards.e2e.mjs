@@ -106,7 +106,7 @@ async function open(context, baseUrl, guest) {
     };
   }, GEOCODE);
   // The test start skips the place search's start-up; the district sample starts it with the fake.
-  await page.evaluate(() => void window.__zqE2e.showKitSample('districtPicker'));
+  await page.evaluate(() => void window.__zqE2e.showKitSample?.('districtPicker'));
   const sample = page.locator('.zq-route[data-route="kitSample"][data-phase="in"]');
   await sample.waitFor();
   await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -158,7 +158,7 @@ export const tests = {
     await page.evaluate(
       async (model) => {
         const e2e = window.__zqE2e;
-        const userId = e2e.storeState().user.userId;
+        const userId = /** @type {StoredState} */ (e2e.storeState()).user.userId;
         await e2e.insert(
           `/db/${userId}_prd/app.db`,
           'insert into zq_model (user_id, server_id, name, lon, lat, alt, height, model_height, ' +
@@ -234,11 +234,15 @@ export const tests = {
     // The search flies the camera to the model; the card is looked at once it has arrived.
     await page.waitForFunction(
       (m) => {
-        const c = document
-          .querySelector('.zq-explore-page iframe')
-          .contentWindow.__web3dE2e.camera();
+        const c = /** @type {SceneCamera | null | undefined} */ (
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-explore-page iframe')
+          )?.contentWindow?.__web3dE2e?.camera()
+        );
         return (
-          Math.abs(c.orientation.pitch + 18) < 1 && Math.abs(c.location.latitude - m.lat) < 0.05
+          c != null &&
+          Math.abs(c.orientation.pitch + 18) < 1 &&
+          Math.abs(c.location.latitude - m.lat) < 0.05
         );
       },
       MODEL,
@@ -261,9 +265,11 @@ export const tests = {
       page,
       page.waitForFunction(
         () =>
-          [...document.querySelectorAll('.zq-contributor-cover img')].some(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
+          [
+            .../** @type {NodeListOf<HTMLImageElement>} */ (
+              document.querySelectorAll('.zq-contributor-cover img')
+            ),
+          ].some((img) => img.complete && img.naturalWidth > 0),
         null,
         { timeout: 30_000 },
       ),
@@ -272,9 +278,11 @@ export const tests = {
     assert.ok(Math.abs(frame.width / frame.height - 3 / 4) < 0.01, 'a portrait cover frames 3:4');
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('.zq-contributor-avatar img.zq-avatar-picture')].filter(
-          (img) => img.complete && img.naturalWidth > 0,
-        ).length === 2,
+        [
+          .../** @type {NodeListOf<HTMLImageElement>} */ (
+            document.querySelectorAll('.zq-contributor-avatar img.zq-avatar-picture')
+          ),
+        ].filter((img) => img.complete && img.naturalWidth > 0).length === 2,
       null,
       { timeout: 30_000 },
     );
@@ -291,9 +299,9 @@ export const tests = {
     await album.locator('.zq-album-show-counter', { hasText: `1/${RELATED.length}` }).waitFor();
     assert.deepEqual(
       await page.evaluate(() =>
-        window.__zqE2e.navigator?.routes
-          .at(-1)
-          .settings.arguments.snapshotList.map((s) => s.serverId),
+        /** @type {{ snapshotList: { serverId: number | null }[] } | undefined} */ (
+          window.__zqE2e.navigator?.routes.at(-1)?.settings.arguments
+        )?.snapshotList.map((s) => s.serverId),
       ),
       RELATED.map((w) => w.galleryId),
     );
@@ -319,7 +327,9 @@ export const tests = {
           const route = '.zq-route[data-route="/modelingView/systemModelPreview"] iframe';
           const e2e = /** @type {HTMLIFrameElement | null} */ (document.querySelector(route))
             ?.contentWindow?.__web3dE2e;
-          const a = e2e?.available === true ? e2e.camera() : null;
+          const a = /** @type {SceneCamera | null} */ (
+            e2e?.available === true ? e2e.camera() : null
+          );
           if (a?.orientation == null) return false;
           const turned = Math.abs(
             ((a.orientation.heading - b.orientation.heading + 540) % 360) - 180,

@@ -16,7 +16,9 @@ const PLAN = { name: '我的计划', lon: 116.3905, lat: 39.9003 };
 
 const scene = (page) =>
   page.evaluate(() => {
-    const box = document.querySelector('.zq-explore-page iframe');
+    const box = /** @type {HTMLIFrameElement | null} */ (
+      document.querySelector('.zq-explore-page iframe')
+    );
     const hook = box?.contentWindow?.__web3dE2e;
     return hook === undefined ? null : { camera: hook.camera(), keys: hook.lastFrameKeys() };
   });
@@ -47,8 +49,7 @@ async function openExplore(page) {
     })
     .click();
   await page.waitForFunction(() => {
-    const routes = window.__zqE2e.navigator?.routes;
-    return routes[routes.length - 1].name === '/explore';
+    return window.__zqE2e.navigator?.routes.at(-1)?.name === '/explore';
   });
   await page.waitForFunction(
     () =>
@@ -95,7 +96,7 @@ export const tests = {
     // An own plan in the user's database, in front of the camera.
     await page.evaluate(async (plan) => {
       const hook = window.__zqE2e;
-      const userId = hook.storeState().user.userId;
+      const userId = /** @type {StoredState} */ (hook.storeState()).user.userId;
       await hook.insert(
         `/db/${userId}_prd/app.db`,
         'insert into zq_gallery (user_id, name, lon, lat, alt, height, azimuth, elevation, ' +
@@ -125,31 +126,39 @@ export const tests = {
     await drawer.getByText('计划', { exact: true }).click();
     await page.waitForFunction(
       () =>
-        document
-          .querySelector('.zq-explore-page iframe')
-          ?.contentWindow?.__web3dE2e?.lastFrameKeys()
+        /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e
+          ?.lastFrameKeys()
           .includes('privateSnapshots'),
       null,
       { timeout: 30_000, polling: 20 },
     );
     await page.waitForFunction(
-      () =>
-        /** @type {HTMLIFrameElement | null} */ (
-          document.querySelector('.zq-explore-page iframe')?.contentWindow?.__web3dE2e?.entities()
-            .privateSnapshots?.length ?? 0
-        ) === 1,
+      () => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        );
+        return (frame?.contentWindow?.__web3dE2e?.entities().privateSnapshots?.length ?? 0) === 1;
+      },
       null,
       { timeout: 30_000 },
     );
 
     await drawer.getByRole('slider', { name: '作品显示数量' }).evaluate((input) => {
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      if (set === undefined) throw new Error('no value setter on inputs');
       set.call(input, '3');
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await drawer.locator('.zq-setting-slider-value', { hasText: '3个' }).waitFor();
     assert.equal(
-      await page.evaluate(() => window.__zqE2e.storeState().exploreConfig.publicSnapshotCount),
+      await page.evaluate(
+        () =>
+          /** @type {{ exploreConfig: { publicSnapshotCount: number } }} */ (
+            window.__zqE2e.storeState()
+          ).exploreConfig.publicSnapshotCount,
+      ),
       3,
     );
     await page.evaluate(() => window.__zqE2e.navigator?.pop());
@@ -174,9 +183,13 @@ export const tests = {
     near(camera.orientation.pitch, -5.86, 0.05, 'pitch');
     await page.screenshot({ path: join(artifacts, 'explorePage-fixed.png') });
     await page.evaluate(() => {
-      window.__explore = () =>
-        /** @type {HTMLIFrameElement} */ (document.querySelector('.zq-explore-page iframe'))
-          .contentWindow.__web3dE2e;
+      window.__explore = () => {
+        const hook = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('.zq-explore-page iframe')
+        )?.contentWindow?.__web3dE2e;
+        if (hook === undefined) throw new Error('the explore page has no 3-D page hook');
+        return hook;
+      };
     });
     // The layout probe reports the page above the collapsed information bar as the visible scene.
     const rect = await page.waitForFunction(() => window.__explore().viewRect()?.height === 736);
@@ -189,7 +202,9 @@ export const tests = {
     });
     const pitchNear = (target) =>
       page.waitForFunction(
-        (t) => Math.abs(window.__explore().camera().orientation.pitch - t) < 0.05,
+        (t) =>
+          Math.abs(/** @type {SceneCamera} */ (window.__explore().camera()).orientation.pitch - t) <
+          0.05,
         target,
         { timeout: 30_000 },
       );
@@ -197,6 +212,7 @@ export const tests = {
     // The mode toasts stay 2 s, which a long frame of the loaded page can outlast between two
     // looks: the page notes each toast it shows.
     await page.evaluate(() => {
+      /** @type {(string | null)[]} */
       const shown = [];
       window.__toastsShown = shown;
       new MutationObserver(() => {
@@ -213,7 +229,10 @@ export const tests = {
       .waitForFunction(
         () => {
           // 1000 above the ground the page samples under the camera.
-          const camera = window.__explore().camera();
+          const camera =
+            /** @type {SceneCamera & { screenCenterLocationNoModel: { altitude: number } }} */ (
+              window.__explore().camera()
+            );
           const ground = camera.screenCenterLocationNoModel.altitude;
           return Math.abs(camera.location.altitude - ground - 1000) < 1;
         },
@@ -232,8 +251,8 @@ export const tests = {
     await page.mouse.move(box.x + box.width / 2, box.y, { steps: 4 });
     const climbing = await page.waitForFunction(
       () => {
-        const walk = window.__explore().sky().walkMode();
-        return walk.enabled && walk.moveZSpeed > 0 ? walk : null;
+        const walk = window.__explore().sky()?.walkMode();
+        return walk?.enabled && walk.moveZSpeed > 0 ? walk : null;
       },
       null,
       { timeout: 30_000 },
@@ -243,7 +262,7 @@ export const tests = {
     await page.mouse.up();
     await page.locator('.zq-explore-top-bar').getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '3D' }).waitFor();
-    await page.waitForFunction(() => !window.__explore().sky().walkMode().enabled);
+    await page.waitForFunction(() => window.__explore().sky()?.walkMode().enabled === false);
 
     await page.getByRole('button', { name: '步行' }).click();
     await toastShown('点击地图，选择一个要步行的地点');

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
+import { untilTrue } from './until.mjs';
 
 const WORK = 9301;
 const cover = (n) => `https://app.example.test/none/${n}.jpg`;
@@ -132,9 +133,11 @@ export const tests = {
       () =>
         document.querySelector('.zq-msg-item[data-code="APP301_all"] .zq-msg-unread-dot') === null,
     );
-    const deadline = Date.now() + 10_000;
-    while (!api.tool.readLists.some((l) => l.includes(71)) && Date.now() < deadline)
-      await page.waitForTimeout(100);
+    await untilTrue(
+      () => api.tool.readLists.some((l) => l.includes(71)),
+      'the read of the merged likes on the server',
+      10_000,
+    );
     assert.ok(
       api.tool.readLists.some((l) => [71, 72, 73].every((id) => l.includes(id))),
       JSON.stringify(api.tool.readLists),

@@ -21,6 +21,11 @@ const afternoon = (nowMs) => {
  * info panel's look-at button (null: none), the layer drawer row switched (null: none) and whether
  * the timeline drag and full screen are walked too.
  */
+/**
+ * Each tool: its tile, route, camera id, the time its camera is set to (from now; null: kept), what
+ * turns the camera to its body, the map's event row and whether the finder takes the whole tab.
+ * @type {[string, string, number, ((nowMs: number) => number) | null, string | null, string | null, boolean?][]}
+ */
 const TOOLS = [
   ['悬日悬月', '/planTool', -10001, afternoon, '.zq-info-middle', '太阳对齐线', true],
   // 02:00 of the Milky Way tool's own first night: the core stands in the south-east.
@@ -84,12 +89,14 @@ const setCameraTime = (page, id, ms) =>
   page.evaluate(
     ([key, t]) => {
       const hook = window.__zqE2e;
-      const entry = hook.storeState().cameras.elements[key];
+      const entry = /** @type {StoredState} */ (hook.storeState()).cameras.elements[key];
       const json = {
         ...entry.historyList[entry.currentIndex],
         shootPoint: new Date(t).toISOString(),
       };
-      const camera = hook.records.cameraMarker(json);
+      const records = hook.records;
+      if (records === undefined) throw new Error('the app root has not made its records yet');
+      const camera = records.cameraMarker(json);
       hook.dispatch({ type: 'UpdateCameraInfoAction', payload: { camera, createHistory: false } });
     },
     [String(id), ms],
@@ -100,18 +107,19 @@ const finderState = (page) =>
   page.evaluate(() => {
     const e2e = /** @type {HTMLIFrameElement} */ (
       document.querySelector('.zq-tool-tab:not([hidden]) iframe')
-    ).contentWindow.__web3dE2e;
+    ).contentWindow?.__web3dE2e;
+    if (e2e === undefined) throw new Error('the shown tab has no 3-D page hook');
     return {
       frame: e2e.finderFrame(),
       free: e2e.viewRect(),
-      heading: e2e.camera().orientation.heading,
+      heading: /** @type {SceneCamera} */ (e2e.camera()).orientation.heading,
     };
   });
 
 /** The tool camera's time in the store. */
 const cameraTime = (page, id) =>
   page.evaluate((key) => {
-    const entry = window.__zqE2e.storeState().cameras.elements[key];
+    const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[key];
     return entry.historyList[entry.currentIndex].shootPoint;
   }, String(id));
 
@@ -140,7 +148,9 @@ export const tests = {
       // The first camera stands at the device's place.
       await page.waitForFunction(
         ({ key, lon, lat }) => {
-          const entry = window.__zqE2e.storeState().cameras.elements?.[key];
+          const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements?.[
+            key
+          ];
           const at = entry?.historyList[entry.currentIndex]?.location;
           return (
             at != null && Math.abs(at.longitude - lon) < 1e-4 && Math.abs(at.latitude - lat) < 1e-4
@@ -185,7 +195,9 @@ export const tests = {
         await dragTimeline(page);
         await page.waitForFunction(
           ([key, t]) => {
-            const entry = window.__zqE2e.storeState().cameras.elements[key];
+            const entry = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+              key
+            ];
             return entry.historyList[entry.currentIndex].shootPoint !== t;
           },
           [String(id), before],
@@ -200,12 +212,14 @@ export const tests = {
         await tab(page).locator('.zq-camera-tab-bar [role="tab"]').first().click();
         await tab(page).locator(lookAt).first().click();
         await page.waitForFunction(
-          (h) =>
-            Math.abs(
-              document
-                .querySelector('.zq-tool-tab:not([hidden]) iframe')
-                .contentWindow.__web3dE2e.camera().orientation.heading - h,
-            ) > 0.5,
+          (h) => {
+            const camera = /** @type {SceneCamera | null | undefined} */ (
+              /** @type {HTMLIFrameElement | null} */ (
+                document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+              )?.contentWindow?.__web3dE2e?.camera()
+            );
+            return camera != null && Math.abs(camera.orientation.heading - h) > 0.5;
+          },
           first.heading,
           { timeout: 30_000 },
         );

@@ -27,12 +27,14 @@ function scene(page) {
   );
 }
 const sceneHeading = (page) =>
-  page.evaluate(
-    () =>
-      /** @type {HTMLIFrameElement} */ (
+  page.evaluate(() => {
+    const camera = /** @type {SceneCamera | null | undefined} */ (
+      /** @type {HTMLIFrameElement | null} */ (
         document.querySelector('.zq-snapshot-tab-view iframe')
-      ).contentWindow.__web3dE2e.camera()?.orientation?.heading ?? null,
-  );
+      )?.contentWindow?.__web3dE2e?.camera()
+    );
+    return camera?.orientation?.heading ?? null;
+  });
 const near = (a, b) => Math.abs(((a - b + 540) % 360) - 180) < 1;
 
 /** Two pictures in the local server's cache: a blue one marked "1", an orange one marked "2". */
@@ -44,7 +46,8 @@ async function writePictures(page) {
     ]) {
       const canvas = new OffscreenCanvas(800, 600);
       const g = canvas.getContext('2d');
-      g.fillStyle = colour;
+      if (g === null) throw new Error('no 2-D context');
+      g.fillStyle = String(colour);
       g.fillRect(0, 0, 800, 600);
       g.fillStyle = '#fff';
       g.font = 'bold 240px sans-serif';
@@ -77,7 +80,7 @@ export const tests = {
     });
     const { page, errors } = await openToolApp(context, baseUrl, { fix: FIX });
     await writePictures(page);
-    await page.evaluate(() => void window.__zqE2e.showKitSample('snapshotTabView'));
+    await page.evaluate(() => void window.__zqE2e.showKitSample?.('snapshotTabView'));
     await page.locator('.zq-route[data-route="kitSample"][data-phase="in"]').waitFor();
 
     // The pictures: "1 / 2", a swipe to "2 / 2", a tap opens the photo view, closing keeps page 2.
@@ -109,13 +112,14 @@ export const tests = {
     await sample(page).getByRole('tab', { name: '取景框' }).click();
     await scene(page);
     await page.waitForFunction(
-      () =>
-        Math.abs(
-          /** @type {HTMLIFrameElement} */ (
-            document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
-              ?.orientation?.heading ?? 0
-          ) - 80,
-        ) < 1,
+      () => {
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-snapshot-tab-view iframe')
+          )?.contentWindow?.__web3dE2e?.camera()
+        );
+        return Math.abs((camera?.orientation?.heading ?? 0) - 80) < 1;
+      },
       null,
       { timeout: 60_000 },
     );
@@ -126,9 +130,12 @@ export const tests = {
     await page.mouse.up();
     await page.waitForFunction(
       () => {
-        const heading = document
-          .querySelector('.zq-snapshot-tab-view iframe')
-          .contentWindow.__web3dE2e.camera()?.orientation?.heading;
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-snapshot-tab-view iframe')
+          )?.contentWindow?.__web3dE2e?.camera()
+        );
+        const heading = camera?.orientation?.heading;
         return heading !== undefined && Math.abs(((heading - 80 + 540) % 360) - 180) >= 1;
       },
       null,
@@ -138,13 +145,14 @@ export const tests = {
     assert.ok(!near(turned, 80), `not turned: ${turned}`);
     await sample(page).getByRole('button', { name: '刷新' }).click();
     await page.waitForFunction(
-      () =>
-        Math.abs(
-          /** @type {HTMLIFrameElement} */ (
-            document.querySelector('.zq-snapshot-tab-view iframe').contentWindow.__web3dE2e.camera()
-              ?.orientation?.heading ?? 0
-          ) - 80,
-        ) < 1,
+      () => {
+        const camera = /** @type {SceneCamera | null | undefined} */ (
+          /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('.zq-snapshot-tab-view iframe')
+          )?.contentWindow?.__web3dE2e?.camera()
+        );
+        return Math.abs((camera?.orientation?.heading ?? 0) - 80) < 1;
+      },
       null,
       { timeout: 30_000 },
     );
@@ -185,9 +193,14 @@ export const tests = {
     if (await save.isVisible()) await page.getByRole('button', { name: '否', exact: true }).click();
     await tool.waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => {
-      const camera = window.__zqE2e.storeState().cameras.elements['-10001'];
+      const camera = /** @type {StoredState} */ (window.__zqE2e.storeState()).cameras.elements[
+        '-10001'
+      ];
       const shown = camera?.historyList[camera.currentIndex];
-      return shown?.focalLength === 70 && Math.abs(shown.location.longitude - 116.02) < 1e-6;
+      const at = shown?.location;
+      return (
+        shown?.focalLength === 70 && at !== undefined && Math.abs(at.longitude - 116.02) < 1e-6
+      );
     });
     await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'snapshotTabView-tool.png') });
