@@ -55,9 +55,13 @@ export class AstroWindowSearch {
     );
     if (hit === null) return null;
     const hitMs = hit.dateTime.getTime();
-    // The elevation's rate over the next second guesses how far the band's edges lie.
-    const next = this._search.itemAt(kind, hitMs + MS_PER_SECOND, args);
-    const rate = next === null ? 0 : next.elevation - hit.elevation;
+    // The elevation's rate guesses how far the band's edges lie: the one the search saw about its
+    // hit, else that over the next second.
+    let rate = this._search.hitRate;
+    if (Number.isNaN(rate)) {
+      const next = this._search.itemAt(kind, hitMs + MS_PER_SECOND, args);
+      rate = next === null ? 0 : next.elevation - hit.elevation;
+    }
     const below = hit.elevation - this.elevationMin;
     const above = this.elevationMax - hit.elevation;
     const back = rate > 0 ? below / rate : rate < 0 ? above / -rate : 0;

@@ -19,11 +19,6 @@ export class ZqMoonProvider {
     return AstroMoonService.getMoon(VoDateTime.utc(time), true, true, lon, lat, alt);
   }
 
-  /** The Moon's values at `time` without its phase and eclipse maps: its position alone. */
-  static getMoonPosition(time: Date, lon: number, lat: number, alt: number): ZqMoonVo {
-    return AstroMoonService.getMoon(VoDateTime.utc(time), false, false, lon, lat, alt);
-  }
-
   /** Values from start at each step up to the last instant not after end, both ends included. */
   static getMoonLocus(
     start: Date,

@@ -63,7 +63,7 @@ export class ZqMoonPanel {
       nightEnd,
       start,
       end,
-      upAtStart: () => ZqMoonProvider.getMoonPosition(start, lon, lat, alt).elevation >= 0,
+      upAtStart: () => ZqMoonProvider.getMoon(start, lon, lat, alt).elevation >= 0,
     });
     return map as MoonInfo;
   }

@@ -70,7 +70,7 @@ export class ZqAlgMoonPanelProviderEX {
     const moonSee: ZqMoonSee[] = [];
     let rise: ZqPanelHit | null = null;
     let set: ZqPanelHit | null = null;
-    if (ZqMoonProvider.getMoonPosition(start, lon, lat, alt).elevation >= 0) {
+    if (ZqMoonProvider.getMoon(start, lon, lat, alt).elevation >= 0) {
       set = search(start, end, ZqPanelBands.set);
       if (set === null) moonSee.push({ start, end });
       else {

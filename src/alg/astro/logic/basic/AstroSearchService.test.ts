@@ -113,6 +113,42 @@ describe('AstroSearchService.searchItem', () => {
   });
 });
 
+describe('AstroSearchService.hitRate', () => {
+  // Local days at 40° N (UTC+8) and bands a bracket meets: dawn at −6°, sunset, moonrise.
+  const days = Array.from({ length: 20 }, (_, d) => utc(2025, 3, 1 + 17 * d, 16).getTime());
+  const cases: [string, AstroKind, number, number, number, number][] = [
+    ['the sun at −6° in the east', AstroSun, 0, 180, -6.05, -5.95],
+    ['sunset', AstroSun, 180, 360, -0.3, 0],
+    ['moonrise', AstroMoon, 0, 180, -0.05, 0.05],
+  ];
+
+  it.each(cases)('is the elevation’s rate about a bracketed hit: %s', (_name, kind, ...band) => {
+    let rated = 0;
+    for (const startMs of days) {
+      const service = new AstroSearchService(116.4, 40, 0);
+      const [start, end] = [new Date(startMs), new Date(startMs + 86399000)];
+      const hit = service.searchItem(kind, start, end, ...band, 1000, {}, true);
+      if (hit === null || Number.isNaN(service.hitRate)) continue;
+      rated++;
+      const next = service.itemAt(kind, hit.dateTime.getTime() + 1000, {});
+      const perSecond = next!.elevation - hit.elevation;
+      // A secant across the band: near the horizon refraction bends the elevation's curve.
+      expect(Math.abs(service.hitRate / perSecond - 1)).toBeLessThan(0.2);
+    }
+    expect(rated).toBeGreaterThan(days.length / 2);
+  });
+
+  it('is not a number once a search finds nothing or finds its item unbracketed', () => {
+    const service = new AstroSearchService(116.4, 40, 0);
+    const [start, end] = [utc(2025, 3, 1, 16), utc(2025, 3, 2, 15, 59, 59)];
+    expect(service.searchItem(AstroSun, start, end, 0, 180, -6.05, -5.95, 1000, {}, true)).not.toBe(
+      null,
+    );
+    expect(service.searchItem(AstroSun, start, end, 0, 360, 80, 90, 1000, {}, true)).toBeNull();
+    expect(service.hitRate).toBeNaN();
+  });
+});
+
 describe('AstroSearchService.searchDays', () => {
   it('runs N + 1 slices over exactly N days, the last being the end instant', () => {
     const service = new AstroSearchService(116.4, 40, 0);

@@ -20,6 +20,8 @@ export type AstroKind =
 
 const MS_PER_SECOND = 1000;
 const MS_PER_DAY = 86400000;
+/** How near a bracket's probe must lie to the item it found to give the elevation's rate there, ms. */
+const SECANT_REACH_MS = 300000;
 /** Skip per degree outside the window, seconds: elevation one minute, azimuth half a minute. */
 const ELEVATION_SKIP_S_PER_DEG = 60;
 const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
@@ -53,6 +55,9 @@ interface SearchRun<K extends AstroKind> {
  * of the stay halving would meet there.
  */
 export class AstroSearchService {
+  /** The elevation's rate (degrees a second) about the item the last search found, or NaN. */
+  private _hitRate = Number.NaN;
+
   /**
    * @param longitude degrees, east positive
    * @param latitude degrees, north positive
@@ -63,6 +68,15 @@ export class AstroSearchService {
     readonly latitude: number,
     readonly altitude: number,
   ) {}
+
+  /**
+   * The elevation's rate, degrees a second, about the item the last `searchItem` found, when a bracket
+   * found it with a second probed outside the band within five minutes of it (see `secantRate`);
+   * else NaN.
+   */
+  get hitRate(): number {
+    return this._hitRate;
+  }
 
   /**
    * One item of `kind` at an instant of [start, end] (UTC, both included) that passes its window test, or
@@ -87,6 +101,7 @@ export class AstroSearchService {
     args.azimuthMax = azimuthMax;
     args.elevationMin = elevationMin;
     args.elevationMax = elevationMax;
+    this._hitRate = Number.NaN;
     const startMs = start.getTime();
     const endMs = end.getTime();
     const run: SearchRun<K> = {
@@ -442,8 +457,19 @@ export class AstroSearchService {
       const ms = startMs + index * MS_PER_SECOND;
       const item = this.itemAt(kind, ms, args);
       if (item === null) return null;
-      if (item.filter(args)) return item;
       const itemPast = direction * (item.elevation - middle);
+      if (item.filter(args)) {
+        this._hitRate = AstroSearchService.secantRate(
+          direction,
+          ms,
+          itemPast,
+          beforeMs,
+          beforePast,
+          afterMs,
+          afterPast,
+        );
+        return item;
+      }
       if (itemPast < 0) {
         beforeMs = ms;
         beforePast = itemPast;
@@ -456,6 +482,30 @@ export class AstroSearchService {
       halve = !halve && last - first + 1 > open / 2;
     }
     return null;
+  }
+
+  /**
+   * The elevation's rate (degrees a second) about an item a bracket found at `ms`, `past` past the
+   * band's middle: the secant through it and the nearer of the seconds known before and past the
+   * band, when that lies within five minutes of it (farther, the elevation's curve tells); else NaN.
+   * Distances past the middle are along the passage, as `bracket` reads them.
+   */
+  private static secantRate(
+    direction: number,
+    ms: number,
+    past: number,
+    beforeMs: number,
+    beforePast: number,
+    afterMs: number,
+    afterPast: number,
+  ): number {
+    const before = ms - beforeMs;
+    const after = afterMs - ms;
+    // A side not known is NaN, which is never the nearer one.
+    const [otherMs, otherPast] =
+      Number.isNaN(before) || after < before ? [afterMs, afterPast] : [beforeMs, beforePast];
+    if (!(Math.abs(ms - otherMs) <= SECANT_REACH_MS)) return Number.NaN;
+    return (direction * (past - otherPast) * MS_PER_SECOND) / (ms - otherMs);
   }
 
   /**

@@ -254,7 +254,7 @@ export class EmiEphemeris extends EmiBandSearch<EmiEventCode, EmiEventRecord> {
       type,
       riseOrSet,
     };
-    if (ZqMoonProvider.getMoonPosition(galaxy.dateTime, lon, lat, alt).elevation < 0) {
+    if (ZqMoonProvider.getMoon(galaxy.dateTime, lon, lat, alt).elevation < 0) {
       record.moonStr = NO_MOONSET;
     }
     return record;
