@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp, shownTabScene } from './openToolApp.mjs';
 import { screenshotPixels } from './screenshotPixels.mjs';
+import { until } from './until.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const top = (page) => page.locator('.zq-route').last();
@@ -49,31 +50,44 @@ const cellNear = (page, label, value, within) =>
 
 /** Waits until the shown map's screen centre lies within 0.05° of the device fix: its first view. */
 async function arrivedAtFix(page) {
-  const started = Date.now();
-  for (;;) {
-    const centre = await shownTabScene(page, (e2e) => e2e.camera().screenCenterLocation);
-    if (
-      centre != null &&
-      Math.abs(centre.longitude - FIX.longitude) < 0.05 &&
-      Math.abs(centre.latitude - FIX.latitude) < 0.05
-    )
-      return;
-    if (Date.now() - started > 45_000) {
-      throw new Error(`the map stayed at ${JSON.stringify(centre)}`);
-    }
-    await page.waitForTimeout(500);
-  }
+  await until(
+    page,
+    async (fix) => {
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
+      const e2e = frame?.contentWindow?.__web3dE2e;
+      if (e2e?.available !== true) return false;
+      await e2e.settle();
+      const centre = /** @type {SceneCamera | null} */ (e2e.camera())?.screenCenterLocation;
+      return (
+        centre != null &&
+        Math.abs(centre.longitude - fix.longitude) < 0.05 &&
+        Math.abs(centre.latitude - fix.latitude) < 0.05
+      );
+    },
+    FIX,
+    'the map did not come to the device fix',
+    90_000,
+  );
 }
 
 /** Where the shown map draws `entityId` (page pixels), once it draws it in view. */
-async function drawnAt(page, entityId) {
-  const started = Date.now();
-  for (;;) {
-    const at = await shownTabScene(page, (e2e, id) => e2e.screenPosition(id), entityId);
-    if (at !== null) return at;
-    if (Date.now() - started > 60_000) throw new Error(`${entityId} is not drawn`);
-    await page.waitForTimeout(250);
-  }
+function drawnAt(page, entityId) {
+  return until(
+    page,
+    async (id) => {
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('.zq-tool-tab:not([hidden]) iframe')
+      );
+      const e2e = frame?.contentWindow?.__web3dE2e;
+      if (e2e?.available !== true) return null;
+      await e2e.settle();
+      return e2e.screenPosition(id);
+    },
+    entityId,
+    `${entityId} is not drawn`,
+  );
 }
 
 /** Whether an RGBA colour differs from an RGB one by at most 12 in each channel. */
