@@ -201,14 +201,19 @@ describe('the like', () => {
     { favor: 0, answer: ReturnT.error('x', '已下架'), toast: '已下架' },
     { favor: 0, answer: ReturnT.error('x'), toast: '点赞失败' },
     { favor: 1, answer: ReturnT.error('x'), toast: '取消点赞失败' },
-  ])('toasts a failure ($toast) and changes nothing', async ({ favor, answer, toast }) => {
+  ])('toasts a failure ($toast) and shows the like as before', async ({ favor, answer, toast }) => {
     const model = await loaded({ favor });
     provider.answers.set('doExploreFavorGallery', answer);
     provider.answers.set('cancelExploreFavorGallery', answer);
     updates.length = 0;
     model.toggleLike();
     await settle();
-    expect([toastText(), updates.length, model.desc?.favorSum]).toEqual([toast, 0, 3]);
+    // Shown turned at once, then back with the refusal.
+    expect([toastText(), updates.map((u) => u.favor), model.desc?.favorSum]).toEqual([
+      toast,
+      [1 - favor, favor],
+      3,
+    ]);
   });
 
   it('double tap: "已点赞" without a request when liked, else a like', async () => {
@@ -221,6 +226,43 @@ describe('the like', () => {
     await settle();
     expect([toastText(), provider.named('doExploreFavorGallery').length]).toEqual(['点赞成功', 1]);
   });
+
+  it.each([
+    { name: 'the like button', tap: (m: VideoItemModel) => m.toggleLike() },
+    { name: 'the video', tap: (m: VideoItemModel) => m.doubleTap() },
+  ])(
+    'two quick taps on $name with the first answer late: shown as the server holds',
+    async ({ tap }) => {
+      const model = await loaded({ favor: 0 });
+      // The server counts three other likers; the first answer is held until both taps are made.
+      const likers = new Set<number>();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((ok) => (release = ok));
+      let first = true;
+      provider.answers.set('doExploreFavorGallery', async () => {
+        likers.add(Global.userId);
+        if (first) {
+          first = false;
+          await held;
+        }
+        return ReturnT.success(true);
+      });
+      provider.answers.set('cancelExploreFavorGallery', () => {
+        likers.delete(Global.userId);
+        return Promise.resolve(ReturnT.success(true));
+      });
+      tap(model);
+      await settle();
+      tap(model);
+      await settle();
+      release();
+      await settle();
+      expect([model.desc?.favorSum, model.snapshot.favor === 1]).toEqual([
+        3 + likers.size,
+        likers.has(Global.userId),
+      ]);
+    },
+  );
 
   it('asks a guest to sign in and sends nothing', async () => {
     const model = await loaded();
@@ -449,9 +491,10 @@ describe('a closed item', () => {
     updates.length = 0;
     model.toggleLike();
     await settle();
+    expect([updates.length, model.desc?.favorSum]).toEqual([1, 4]);
     model.close();
     answer(ReturnT.success(true));
     await settle();
-    expect([updates.length, model.desc?.favorSum, toastText()]).toEqual([0, 3, null]);
+    expect([updates.length, model.desc?.favorSum, toastText()]).toEqual([1, 4, null]);
   });
 });

@@ -24,6 +24,8 @@ import type { PublicWorkCountSteps } from '../../../component/snapshot/publicWor
 import { videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
 import { failureText } from '../../../component/common/failureText';
+import { OptimisticToggles } from '../../../component/common/OptimisticToggles';
+import type { ReturnT } from '../../../../../base/res/ReturnT';
 
 /**
  * One page of the video feed: the work as last loaded or changed, its summary, and the actions
@@ -40,6 +42,7 @@ export class VideoItemModel extends ZqChangeNotifier {
   private _summarySeq = 0;
   private _closed = false;
   private _prompts: FavouritePromptFlow | null = null;
+  private readonly _likes = new OptimisticToggles<number>();
 
   constructor(
     snapshot: ZqSnapshot,
@@ -132,49 +135,54 @@ export class VideoItemModel extends ZqChangeNotifier {
 
   /** The like button: likes, or takes the like back. */
   toggleLike(): void {
-    LoginUtils.ensureLogin(rootNavigator(), () => {
-      void (this._snapshot.favor === 1 ? this._cancelFavor() : this._favor());
-    });
+    LoginUtils.ensureLogin(rootNavigator(), () => this._setLike(this._snapshot.favor !== 1));
   }
 
   /** A double tap on the video: likes, never takes a like back. */
   doubleTap(): void {
     LoginUtils.ensureLogin(rootNavigator(), () => {
       if (this._snapshot.favor === 1) UxUtils.showToast('已点赞');
-      else void this._favor();
+      else this._setLike(true);
     });
   }
 
-  private async _favor(): Promise<void> {
+  /** Shows the like `on` at once; the requests follow through the shared toggles. */
+  private _setLike(on: boolean): void {
     const serverId = this._snapshot.serverId;
     if (serverId === null) return;
-    const oldFavor = this._snapshot.favor;
-    const result = await ZqProvider().doExploreFavorGallery(Global.userId, serverId);
-    if (this._closed) return;
-    if (result.code !== 200) {
-      UxUtils.showToast(failureText(result.msg, '点赞失败'));
-      return;
-    }
-    this._moveCounts(likeSteps(oldFavor));
-    this._update(this._copy((c) => (c.favor = 1)));
-    UxUtils.showToast('点赞成功');
-    snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
-    if (oldFavor === -1) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+    const wasUnliked = this._snapshot.favor === -1;
+    this._likes.set(serverId, this._snapshot.favor === 1, on, {
+      send: (to) => this._sendLike(serverId, to, wasUnliked),
+      show: (to) => {
+        if (this._closed || this._snapshot.serverId !== serverId) return;
+        this._moveCounts(to ? likeSteps(this._snapshot.favor) : { favorSum: -1, hotSum: -1 });
+        this._update(this._copy((c) => (c.favor = to ? 1 : 0)));
+      },
+    });
   }
 
-  private async _cancelFavor(): Promise<void> {
-    const serverId = this._snapshot.serverId;
-    if (serverId === null) return;
-    const result = await ZqProvider().cancelExploreFavorGallery(Global.userId, serverId);
-    if (this._closed) return;
-    if (result.code !== 200) {
-      UxUtils.showToast(failureText(result.msg, '取消点赞失败'));
-      return;
+  /** Asks the server for the like `on`; true when it agreed and the item is still shown. */
+  private async _sendLike(serverId: number, on: boolean, wasUnliked: boolean): Promise<boolean> {
+    const provider = ZqProvider();
+    let result: ReturnT<unknown> | null = null;
+    try {
+      result = await (on
+        ? provider.doExploreFavorGallery(Global.userId, serverId)
+        : provider.cancelExploreFavorGallery(Global.userId, serverId));
+    } catch {
+      result = null;
     }
-    this._moveCounts({ favorSum: -1, hotSum: -1 });
-    this._update(this._copy((c) => (c.favor = 0)));
-    UxUtils.showToast('取消点赞成功');
-    snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
+    if (this._closed) return false;
+    if (result?.code !== 200) {
+      UxUtils.showToast(failureText(result?.msg, on ? '点赞失败' : '取消点赞失败'));
+      return false;
+    }
+    UxUtils.showToast(on ? '点赞成功' : '取消点赞成功');
+    if (on) {
+      snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
+      if (wasUnliked) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
+    } else snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
+    return true;
   }
 
   /** The favourite button (none on own works); adding shows "收藏成功" for 3 s. */
