@@ -50,6 +50,23 @@ describe('video uploads', () => {
     expect([fetched.status, fetched.headers.get('content-type')]).toEqual([200, 'video/mp4']);
     expect(await fetched.text()).toBe('MP4 bytes');
   });
+
+  it("keeps a registered video of the bucket; another user's is refused", async () => {
+    const owner = await f.signIn('13900000162', 'device-a');
+    const other = await f.signIn('13900000163', 'device-b');
+    const ownerId = f.local.api.userOf(owner)?.userId;
+    const key = `tmp/2026/12/29/0f0e_${ownerId}.mp4`;
+    f.local.objects.objects.set(key, new TextEncoder().encode('MP4 bytes'));
+    const register = (token: string) =>
+      f.call('/api/ftp/oss/video', { method: 'POST', token, params: { file: key } });
+    const stolen = await register(other);
+    expect([stolen.status, stolen.data]).toEqual([500, '文件不存在']);
+    const { url } = (await register(owner)).data as { url: string };
+    expect(url).toBe(`/video/${ownerId}/0f0e_${ownerId}.mp4`);
+    const fetched = await fetch(`${f.url}/ftp/file${url}`);
+    expect([fetched.status, await fetched.text()]).toEqual([200, 'MP4 bytes']);
+    expect(f.local.tool.registeredVideos).toEqual([key]);
+  });
 });
 
 describe('anonymous logs', () => {

@@ -66,8 +66,9 @@ function textsOf(value: unknown): string[] {
 
 /**
  * Message read state (the user's own messages among the ids, through `markRead`) and merging,
- * video uploads, map moderation, the error log and the search history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe; with
- * the bucket's `objects`, an uploaded video is kept in the public file area at that url. A
+ * video uploads, map moderation, the error log and the search history. A video's url is "/video/<user id>/<name>", the name the upload's own made safe (a
+ * registered one's: its object's name); with the bucket's `objects`, an uploaded video, or a
+ * registered one that must be the user's own upload, is kept in the public file area at that url. A
  * search entry gets the next "searchId" and comes back as stored; a list is newest first.
  */
 export function installToolRoutes(
@@ -135,9 +136,17 @@ export function installToolRoutes(
   server.route('POST', '/api/ftp/oss/video', 'user', (req) => {
     const key = req.params['file'];
     if (key === undefined || !key.startsWith('tmp/')) return refuse('文件不存在');
-    data.registeredVideos.push(key);
+    const userId = userIdOf(req);
     const name = key.slice(key.lastIndexOf('/') + 1);
-    const url = `/video/${userIdOf(req)}/${name}`;
+    const url = `/video/${userId}/${name}`;
+    if (objects !== null) {
+      const bytes = objects.get(key);
+      // Uploads are named "<uuid>_<user id>.<extension>": only the uploader registers one.
+      if (bytes === undefined || !new RegExp(`^[\\w-]+_${userId}\\.\\w+$`).test(name))
+        return refuse('文件不存在');
+      objects.set(`${PUBLIC_PREFIX}${url.slice(1)}`, bytes);
+    }
+    data.registeredVideos.push(key);
     return { data: { fileId: 700 + data.registeredVideos.length, name, ext: 'mp4', url } };
   });
 
