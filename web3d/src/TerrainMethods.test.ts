@@ -1,7 +1,8 @@
 import * as Cesium from 'cesium';
-import type { HeightmapTerrainData } from 'cesium';
-import { describe, expect, it } from 'vitest';
-import { terrainChoice, testHillTerrain } from './TerrainMethods';
+import type { CesiumWidget, HeightmapTerrainData } from 'cesium';
+import { describe, expect, it, vi } from 'vitest';
+import type { PageBridge, PageMethod } from './PageBridge';
+import { TerrainMethods, terrainChoice, testHillTerrain } from './TerrainMethods';
 import { TEST_HILL, testHillHeight } from './testHill';
 
 const PAGE = new URL('http://127.0.0.1:4173/local/31959/common?e2e=1');
@@ -76,5 +77,41 @@ describe('testHillTerrain', () => {
     const rectangle = scheme.tileXYToRectangle(xy.x, xy.y, 12);
     const drawn = data.interpolateHeight(rectangle, place.longitude, place.latitude);
     expect(Math.abs(drawn - testHillHeight(TEST_HILL.longitude, 39.88))).toBeLessThan(0.3);
+  });
+});
+
+describe('TerrainMethods', () => {
+  const terrarium = { layerId: 3, extend: '{"provider":"terrarium","url":"/t/{z}/{x}/{y}.png"}' };
+
+  it('answers heights on the terrain the scene shows from the tiles it already fetched', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      return Promise.resolve(new Response(null, { status: 204 }));
+    });
+    const methods = new Map<string, PageMethod>();
+    const bridge = { define: (n: string, m: PageMethod) => methods.set(n, m), emit: () => {} };
+    const scene = { terrainProvider: undefined, requestRender: () => {}, globe: {} };
+    const terrain = new TerrainMethods(
+      Cesium,
+      { scene } as unknown as CesiumWidget,
+      bridge as unknown as PageBridge,
+      PAGE,
+    );
+    terrain.install();
+    try {
+      await terrain.setTerrainConfig(terrarium);
+      expect(await terrain.groundHeight(116.4, 39.9)).toBe(0);
+      const fetched = asked.length;
+      expect(fetched).toBeGreaterThan(0);
+      const answer = await methods.get('getLocationsWithAltitude')?.({
+        list: [{ longitude: 116.4, latitude: 39.9 }],
+        terrainConfig: terrarium,
+      });
+      expect(answer).toEqual([{ longitude: 116.4, latitude: 39.9, altitude: 0 }]);
+      expect(asked).toHaveLength(fetched);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

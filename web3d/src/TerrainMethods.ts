@@ -1,6 +1,7 @@
 import type { Cartographic, CesiumWidget, TerrainProvider } from 'cesium';
 import type { CesiumApi } from './cesiumApi';
 import { exactFromLevel } from './exactFromLevel';
+import { KeptProviders } from './keptProviders';
 import type { ArgumentMap, PageBridge } from './PageBridge';
 import { testHillHeight } from './testHill';
 import { localUrl } from './localUrl';
@@ -11,6 +12,8 @@ import { extendOf, listOf, mapOf, readItemLocation } from './wire';
 const SAMPLE_LEVEL = 12;
 /** Samples per side of a test-hill tile. */
 const HILL_TILE_SIZE = 32;
+/** Terrain choices whose provider is kept for height queries. */
+const KEPT_CHOICES = 4;
 
 /** What the "extend" text of a terrain layer asks for. */
 type TerrainChoice =
@@ -66,6 +69,11 @@ export class TerrainMethods {
   private config: ArgumentMap | null = null;
   /** Terrain changes run one after the other, so that the last one given wins. */
   private changes: Promise<void> = Promise.resolve();
+  /**
+   * The latest provider of each terrain choice: height queries on a terrain the scene shows read
+   * the tiles the globe has (or will want) instead of a new provider's, fetched and decoded anew.
+   */
+  private readonly providers = new KeptProviders<TerrainProvider>(KEPT_CHOICES);
 
   constructor(
     private readonly Cesium: CesiumApi,
@@ -89,7 +97,7 @@ export class TerrainMethods {
       const scene = this.widget.scene;
       if (config !== undefined) {
         try {
-          scene.terrainProvider = await this.providerOf(config);
+          scene.terrainProvider = await this.newProvider(config);
         } catch (e) {
           console.error(`terrain: ${e instanceof Error ? e.message : String(e)}`);
           scene.terrainProvider = new this.Cesium.EllipsoidTerrainProvider();
@@ -101,8 +109,19 @@ export class TerrainMethods {
     return this.changes;
   }
 
-  private async providerOf(config: ArgumentMap | null): Promise<TerrainProvider> {
+  /** A new provider of the layer's terrain, kept for the height queries on it. */
+  private newProvider(config: ArgumentMap | null): Promise<TerrainProvider> {
     const choice = terrainChoice(config, this.page);
+    return this.providers.keep(JSON.stringify(choice), this.providerOf(choice));
+  }
+
+  /** The kept provider of the layer's terrain, else a new one. */
+  private keptProvider(config: ArgumentMap | null): Promise<TerrainProvider> {
+    const choice = terrainChoice(config, this.page);
+    return this.providers.get(JSON.stringify(choice), () => this.providerOf(choice));
+  }
+
+  private async providerOf(choice: TerrainChoice): Promise<TerrainProvider> {
     const C = this.Cesium;
     switch (choice.kind) {
       case 'ellipsoid':
@@ -125,7 +144,7 @@ export class TerrainMethods {
     const given = argument !== null && 'terrainConfig' in argument;
     try {
       const provider = given
-        ? await this.providerOf(mapOf(argument, 'terrainConfig'))
+        ? await this.keptProvider(mapOf(argument, 'terrainConfig'))
         : this.widget.scene.terrainProvider;
       const result = await this.sample(provider, list);
       this.bridge.emit('sampleTerrainMostDetailedSuccess', { list: result });

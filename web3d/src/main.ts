@@ -28,6 +28,7 @@ import { SceneSettings } from './SceneSettings';
 import { Screenshots } from './Screenshots';
 import { TerrainMethods } from './TerrainMethods';
 import { ViewArea } from './ViewArea';
+import { warmTerrainWorker } from './warmTerrainWorker';
 import { FinderTicksLayer, readFinderTicks } from './FinderTicksLayer';
 import { FinderGestures } from './FinderGestures';
 import { installSky } from './installSky';
@@ -85,6 +86,7 @@ function showUnavailable(): void {
 async function start(): Promise<SceneProbe | null> {
   try {
     const Cesium = await loadCesium();
+    warmTerrainWorker(Cesium);
     const container = document.getElementById('scene');
     if (container === null) throw new Error('no scene container');
     const area = new ViewArea(container, () => ({
