@@ -4,7 +4,7 @@ import { ZqLocation } from '../../model/ZqLocation';
 const MIN_KEPT = 10;
 
 /** "116.39748000-39.90872000": both coordinates to 8 decimals, a missing one as "null". */
-function locationKey(location: ZqLocation): string {
+export function locationKey(location: ZqLocation): string {
   const part = (v: number | null): string => (v === null ? 'null' : v.toFixed(8));
   return `${part(location.longitude)}-${part(location.latitude)}`;
 }

@@ -512,6 +512,61 @@ describe('terrain heights', () => {
     expect(count - asked).toBe(kept);
   });
 
+  const methods = () => host.sent.map((s) => s.method);
+  const dem = { layerId: 3, extend: 'dem-shared' };
+
+  it('asks once for a place and the terrain that are asked again before the answer', async () => {
+    const asked = [place(1), place(1), place(1)].map((l) =>
+      controller.getLocationsWithAltitude([l]),
+    );
+    await settle();
+    expect(methods()).toEqual(['getTerrainConfig']);
+    host.answerLast('getTerrainConfig', dem);
+    await settle();
+    expect(methods()).toEqual(['getTerrainConfig', 'getLocationsWithAltitude']);
+    host.answerLast('getLocationsWithAltitude', [
+      { longitude: 100.001, latitude: 30, altitude: 7 },
+    ]);
+    const answers = await Promise.all(asked);
+    expect(answers.map(([l]) => l.altitude)).toEqual([7, 7, 7]);
+  });
+
+  it.each([
+    ['a null altitude', [{ longitude: 100.001, latitude: 30, altitude: null }], 0],
+    ['an answer that leaves the place out', [], null],
+  ])('shares %s as the first ask takes it', async (_name, answer, altitude) => {
+    const first = controller.getLocationsWithAltitude([place(1)], config());
+    const second = controller.getLocationsWithAltitude([place(1)], config());
+    await settle();
+    expect(methods()).toEqual(['getLocationsWithAltitude']);
+    host.answerLast('getLocationsWithAltitude', answer);
+    expect((await first)[0].altitude).toBe(altitude);
+    expect((await second)[0].altitude).toBe(altitude);
+  });
+
+  it('asks for the terrain again once a frame was sent after the pending question', async () => {
+    void controller.getLocationsWithAltitude([place(1)]);
+    void controller.setFrame({});
+    void controller.getLocationsWithAltitude([place(2)]);
+    await settle();
+    expect(methods().filter((m) => m === 'getTerrainConfig')).toHaveLength(2);
+  });
+
+  it('asks a new page anew what the page it left never answered', async () => {
+    void controller.getLocationsWithAltitude([place(1)], config());
+    await settle();
+    controller.unbindWebViewController();
+    const next = new FakeWebViewHost();
+    controller.bindWebViewController(next);
+    next.handshake();
+    const asked = controller.getLocationsWithAltitude([place(1)], config());
+    await settle();
+    next.answerLast('getLocationsWithAltitude', [
+      { longitude: 100.001, latitude: 30, altitude: 4 },
+    ]);
+    expect((await asked)[0].altitude).toBe(4);
+  });
+
   it('fails with a type error when the terrain configuration answer is neither map nor null', async () => {
     const result = controller.getLocationsWithAltitude([place(1)]);
     await settle();

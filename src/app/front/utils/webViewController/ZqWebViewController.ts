@@ -11,11 +11,12 @@ import type { ZqLocationHeight } from '../../model/ZqLocationHeight';
 import type { ZqOrientation } from '../../model/ZqOrientation';
 import type { ZqSceneCamera } from '../../model/ZqSceneCamera';
 import { Utils } from '../Utils';
-import { AltitudeCache } from './AltitudeCache';
+import { AltitudeCache, locationKey } from './AltitudeCache';
 import { buildSceneFrame } from './buildSceneFrame';
 import type { SceneFrameArgs } from './buildSceneFrame';
 import { ListenerList } from './ListenerList';
 import { LookAtLockLocationEvent } from './LookAtLockLocationEvent';
+import { PendingAsks } from './PendingAsks';
 import { WebViewBridge, readSceneCamera } from './WebViewBridge';
 import type { WebViewBridgeDeps } from './WebViewBridge';
 import { encodeWebJson, utcWholeSecondsText, webDateTimeText } from './webJson';
@@ -97,6 +98,13 @@ export class ZqWebViewController extends WebViewBridge {
   private readonly _setViewUnLockLocation = new ListenerList<void>();
   private readonly _beforeChangeView = new ListenerList<void>();
   private readonly _afterChangeView = new ListenerList<void>();
+  /** The pending "getTerrainConfig" question, shared until a frame changes the answer. */
+  private readonly _terrainConfigAsks = new PendingAsks<unknown>();
+  /**
+   * The pending height of each place on each terrain ("<terrain>|<place>"): undefined when the
+   * page's answer left it out, null when it gave no altitude.
+   */
+  private readonly _altitudeAsks = new PendingAsks<number | null | undefined>();
 
   constructor(private readonly _deps: ZqWebViewControllerDeps) {
     super(_deps);
@@ -142,6 +150,12 @@ export class ZqWebViewController extends WebViewBridge {
     this._afterChangeView.remove(listener);
   }
 
+  override unbindWebViewController(): void {
+    super.unbindWebViewController();
+    this._terrainConfigAsks.clear();
+    this._altitudeAsks.clear();
+  }
+
   /** Encodes first, so a message that has no JSON form fails before anything is sent. */
   private async _send(method: string, message?: Record<string, unknown>): Promise<unknown> {
     return this.callJavaScriptMethod(method, message && encodeWebJson(message));
@@ -149,7 +163,10 @@ export class ZqWebViewController extends WebViewBridge {
 
   /** Pushes the given parts of the scene; see `buildSceneFrame`. */
   async setFrame(args: SceneFrameArgs): Promise<unknown> {
-    return this._send('setFrame', buildSceneFrame(args));
+    const sent = this._send('setFrame', buildSceneFrame(args));
+    // The page answers in order: a terrain question asked from now on sees this frame.
+    this._terrainConfigAsks.clear();
+    return sent;
   }
 
   async setView(args: SetViewArgs = {}): Promise<void> {
@@ -512,38 +529,47 @@ export class ZqWebViewController extends WebViewBridge {
     if (needed.length === 0) return locations.map((l) => l.clone());
     let config = terrainConfig ?? null;
     if (config === null) {
-      const answer = await this._send('getTerrainConfig');
+      const answer = await this._terrainConfigAsks.ask('', () => this._send('getTerrainConfig'));
       if (answer !== null) {
         if (!isPlainMap(answer)) throw new TypeError('terrain configuration is not a map');
         config = ZqLayerVo.fromJson(answer);
       }
     }
     const terrainKey = config?.extend ?? null;
+    const askKey = (l: ZqLocation): string => `${terrainKey}|${locationKey(l)}`;
+    /** Sets the answered height of a needed place (an altitude left out keeps it as given). */
+    const answered = (need: { at: number; l: ZqLocation }, altitude: number | null | undefined) => {
+      if (altitude === undefined) return;
+      result[need.at] = new ZqLocation({ ...result[need.at], altitude: altitude ?? 0 });
+      if (altitude !== null) need.l.altitude = altitude;
+    };
     let queried = needed;
+    const shared: Promise<void>[] = [];
     if (terrainKey !== null) {
       queried = [];
       for (const need of needed) {
         const cached = altitudeCache.altitude(terrainKey, need.l);
-        if (cached === null) queried.push(need);
-        else {
-          need.l.altitude = cached;
-          result[need.at] = new ZqLocation({ ...result[need.at], altitude: cached });
-        }
+        const pending = this._altitudeAsks.pending(askKey(need.l));
+        if (cached !== null) answered(need, cached);
+        else if (pending !== undefined) shared.push(pending.then((a) => answered(need, a)));
+        else queried.push(need);
       }
     }
     if (queried.length > 0) {
-      const answer = await this._send('getLocationsWithAltitude', {
+      const answer = this._send('getLocationsWithAltitude', {
         list: queried.map((q) => q.l),
         terrainConfig: config,
       });
-      const answered = readLocations(answer) ?? queried.map((q) => q.l);
-      queried.forEach((q, i) => {
-        if (i >= answered.length) return;
-        const altitude = answered[i].altitude;
-        result[q.at] = new ZqLocation({ ...result[q.at], altitude: altitude ?? 0 });
-        if (altitude !== null) q.l.altitude = altitude;
-      });
+      const list = answer.then((a) => readLocations(a) ?? queried.map((q) => q.l));
+      if (terrainKey !== null)
+        for (const [i, q] of queried.entries()) {
+          const altitude = list.then((l) => (i < l.length ? l[i].altitude : undefined));
+          void this._altitudeAsks.add(askKey(q.l), altitude);
+        }
+      const heights = await list;
+      queried.forEach((q, i) => answered(q, i < heights.length ? heights[i].altitude : undefined));
     }
+    await Promise.all(shared);
     if (terrainKey !== null)
       altitudeCache.add(
         terrainKey,
