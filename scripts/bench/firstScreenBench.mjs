@@ -31,6 +31,7 @@ import { serve } from '../serve.mjs';
 import { printFeedFirstTile } from './firstScreenBenchFeed.mjs';
 import { printSceneFirstTiles } from './firstScreenBenchScene.mjs';
 import { NIGHT_SEARCH_EVENT, noteCalls, noteLongTasks } from './pageWatch.mjs';
+import { median } from './pinnedPasses.mjs';
 
 const RUNS = 3;
 const SCRIPT_GOAL_KIB = 400;
@@ -43,8 +44,6 @@ const FIX = { longitude: 116.4, latitude: 39.9 };
 const VIEWPORT = { width: 390, height: 844 };
 const root = resolve(process.argv[2] ?? 'dist');
 const testRoot = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : null;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const gzipped = new Map();
 /** The gzipped size of the build's file at `path`, read once. */

@@ -2,13 +2,14 @@
 // the local API server (a first visit: the Service Worker installs meanwhile), the tap on the Milky
 // Way tool's tile to the tool's 3-D page drawing its first view with every tile in view loaded, and
 // when the worker took the first visit's page. The bench and the browsers it launches are pinned to
-// 8 cores, then to 2 (taskset); each figure is the median of three fresh contexts.
-import { execFileSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../../test/e2e/chromium.mjs';
+// 8 cores, then to 2 (taskset); each figure is the median of three fresh contexts. Run by
+// firstScreenBench.mjs, or on its own for the test build in a folder:
+// npx tsx scripts/bench/firstScreenBenchScene.mjs [test build folder, else E2E_DIST]
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { startLocalApp } from '../../test/e2e/localApp.mjs';
 import { openToolApp } from '../../test/e2e/openToolApp.mjs';
+import { listed, median, pinnedPasses, verdict } from './pinnedPasses.mjs';
 
 const RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
@@ -18,19 +19,6 @@ const PASSES = [
   { cores: '0-7', name: '8 cores', goal: 3000 },
   { cores: '0-1', name: '2 cores', goal: 3000 },
 ];
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Pins every thread of this process, and so the browsers it launches next, to `cores`. */
-function pin(cores) {
-  execFileSync('taskset', ['-a', '-c', '-p', cores, String(process.pid)], { stdio: 'ignore' });
-}
-
-/** The cores this process may run on now ("0-14"). */
-function pinned() {
-  const text = execFileSync('taskset', ['-c', '-p', String(process.pid)], { encoding: 'utf8' });
-  return text.slice(text.lastIndexOf(':') + 1).trim();
-}
 
 /** In each page before its scripts: notes when a Service Worker first controls it. */
 function noteControl() {
@@ -82,39 +70,36 @@ async function toolTiles(browser, app) {
   return figures;
 }
 
-const verdict = (ms, goal) => `${ms < goal ? 'within' : 'over'} its ${goal} ms goal`;
-const listed = (values) => values.map((v) => v.toFixed(0)).join(', ');
-
 /** Prints the 3-D page's first tiles from a tool's open for the test build in `testRoot`. */
 export async function printSceneFirstTiles(testRoot) {
   const app = await startLocalApp(testRoot);
-  const all = pinned();
   try {
     console.log("the 3-D page's first tiles, a tool's tile tapped (medians of 3, first visits):");
-    for (const pass of PASSES) {
-      const cores = pass.cores === '0-7' && availableParallelism() < 8 ? all : pass.cores;
-      pin(cores);
-      const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-      const runs = [];
-      try {
-        for (let i = 0; i < RUNS; i++) runs.push(await toolTiles(browser, app));
-      } finally {
-        await browser.close();
-        pin(all);
-      }
-      const tiles = runs.map((r) => r.tiles);
-      const controlled = runs.map((r) => r.controlled).filter((v) => v !== null);
-      const control =
-        controlled.length === 0
-          ? ''
-          : `; the worker took the page ${median(controlled).toFixed(0)} ms after its start ` +
-            `(${listed(controlled)})`;
-      console.log(
-        `  ${pass.name.padEnd(8)} ${median(tiles).toFixed(0).padStart(6)} ms (${listed(tiles)}), ` +
-          `${verdict(median(tiles), pass.goal)}${control}`,
-      );
-    }
+    await pinnedPasses(
+      PASSES,
+      RUNS,
+      (browser) => toolTiles(browser, app),
+      (pass, runs) => {
+        const tiles = runs.map((r) => r.tiles);
+        const controlled = runs.map((r) => r.controlled).filter((v) => v !== null);
+        const control =
+          controlled.length === 0
+            ? ''
+            : `; the worker took the page ${median(controlled).toFixed(0)} ms after its start ` +
+              `(${listed(controlled)})`;
+        console.log(
+          `  ${pass.name.padEnd(8)} ${median(tiles).toFixed(0).padStart(6)} ms (${listed(tiles)}), ` +
+            `${verdict(median(tiles), pass.goal)}${control}`,
+        );
+      },
+    );
   } finally {
     await app.stop();
   }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const root = process.argv[2] ?? process.env.E2E_DIST;
+  if (root === undefined) throw new Error('name the test build folder, or set E2E_DIST');
+  await printSceneFirstTiles(resolve(root));
 }
