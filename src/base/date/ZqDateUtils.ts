@@ -55,6 +55,21 @@ type Walk = {
   anyMap: boolean;
 };
 
+/** The walk that shows dates at an offset: an object of its own, so a call makes no closures. */
+class ZoneWalk implements Walk {
+  readonly anyMap = true;
+
+  constructor(private readonly offset: TimezoneOffset) {}
+
+  date(d: Date): Date {
+    return ZqDateTime.from(d, this.offset);
+  }
+
+  vo(vo: ZqBaseVo<never>): unknown {
+    return vo.toTimezone(this.offset);
+  }
+}
+
 /** Replaces dates inside lists, maps and plain objects in place; value objects convert themselves. */
 function walk(value: unknown, w: Walk): unknown {
   if (value == null || typeof value !== 'object') return value;
@@ -110,6 +125,16 @@ function copyTree(value: unknown, leaf: (v: unknown) => unknown): unknown {
 function dateToUtc(d: Date): Date {
   return d instanceof ZqDateTime ? d.toUtc() : d;
 }
+
+/** The walk that shows dates at the device's offset at each date. */
+const LOCAL_WALK: Walk = {
+  date: (d) => (d instanceof ZqDateTime ? d.toLocal() : ZqDateTime.from(d, ZqTimeZone.device())),
+  vo: (vo) => vo.toLocal(),
+  anyMap: true,
+};
+
+/** The walk that puts dates at UTC; maps with keys other than texts are left alone. */
+const UTC_WALK: Walk = { date: dateToUtc, vo: (vo) => vo.toUtc(), anyMap: false };
 
 /** Date conversions: GMT+8 wire texts, UTC ISO texts, place offsets and shifting of results. */
 export class ZqDateUtils {
@@ -218,25 +243,16 @@ export class ZqDateUtils {
 
   /** Every date inside `value` as a `ZqDateTime` at `offset` (for a zone, its offset at each date). In place. */
   static toTimezone<V>(value: V, offset: TimezoneOffset): V {
-    return walk(value, {
-      date: (d) => ZqDateTime.from(d, offset),
-      vo: (vo) => vo.toTimezone(offset),
-      anyMap: true,
-    }) as V;
+    return walk(value, new ZoneWalk(offset)) as V;
   }
 
   /** Every date inside `value` at the device's offset at that date. In place. */
   static toLocal<V>(value: V): V {
-    return walk(value, {
-      date: (d) =>
-        d instanceof ZqDateTime ? d.toLocal() : ZqDateTime.from(d, ZqTimeZone.device()),
-      vo: (vo) => vo.toLocal(),
-      anyMap: true,
-    }) as V;
+    return walk(value, LOCAL_WALK) as V;
   }
 
   /** Every date inside `value` at UTC; maps with keys other than texts are left alone. In place. */
   static toUtc<V>(value: V): V {
-    return walk(value, { date: dateToUtc, vo: (vo) => vo.toUtc(), anyMap: false }) as V;
+    return walk(value, UTC_WALK) as V;
   }
 }

@@ -16,6 +16,16 @@ export interface DayNightSeconds {
   nightSeconds: number;
 }
 
+/** Whole seconds between two instants. */
+function seconds(a: Date, b: Date): number {
+  return Math.trunc(Math.abs(a.getTime() - b.getTime()) / MS_PER_SECOND);
+}
+
+/** The day's split with `nightSeconds` of night. */
+function ofNight(nightSeconds: number): DayNightSeconds {
+  return { daySeconds: SECONDS_PER_DAY - nightSeconds, nightSeconds };
+}
+
 /**
  * One local calendar day of a place as UTC instants: `start` is 00:00:00 and `end` 23:59:59 wall-clock time.
  * Also splits such a day into its day (sun above −18°) and its dark night.
@@ -63,12 +73,6 @@ export class EmiDayWindow {
     sunRisesOrSets: boolean,
     sunElevationAtStartDeg: () => number,
   ): DayNightSeconds {
-    const seconds = (a: Date, b: Date): number =>
-      Math.trunc(Math.abs(a.getTime() - b.getTime()) / MS_PER_SECOND);
-    const ofNight = (nightSeconds: number): DayNightSeconds => ({
-      daySeconds: SECONDS_PER_DAY - nightSeconds,
-      nightSeconds,
-    });
     if (nightStart === null && nightEnd !== null) return ofNight(seconds(nightEnd, start));
     if (nightStart !== null && nightEnd === null) return ofNight(seconds(end, nightStart));
     if (nightStart !== null && nightEnd !== null) {

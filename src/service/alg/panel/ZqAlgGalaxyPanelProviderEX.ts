@@ -120,12 +120,11 @@ export class ZqAlgGalaxyPanelProviderEX {
     alt: number,
     core: ZqBodySearch = ZqPanelSearch.galaxy(lon, lat, alt),
   ): ZqGalaxyPanel {
-    const azimuthAt = (t: Date): number => ZqGalaxyProvider.getGalaxy(t, lon, lat, alt).azimuth;
     return ZqAlgGalaxyPanelProviderEX.panel(start, end, time, lon, lat, alt, core, (d) => ({
       start: d.start,
-      startAzimuth: azimuthAt(d.start),
+      startAzimuth: ZqGalaxyProvider.getGalaxy(d.start, lon, lat, alt).azimuth,
       end: d.end,
-      endAzimuth: azimuthAt(d.end),
+      endAzimuth: ZqGalaxyProvider.getGalaxy(d.end, lon, lat, alt).azimuth,
     }));
   }
 
