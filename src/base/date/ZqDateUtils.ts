@@ -75,17 +75,24 @@ function walk(value: unknown, w: Walk): unknown {
   if (value == null || typeof value !== 'object') return value;
   if (value instanceof Date) return w.date(value);
   if (value instanceof ZqBaseVo) return w.vo(value as ZqBaseVo<never>);
+  // Leaves that are not objects stay where they are: only objects are walked and written back.
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = walk(value[i], w);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' && item !== null) value[i] = walk(item, w);
+    }
     return value;
   }
   if (value instanceof Map) {
     if (!w.anyMap && !ZqJsonShape.isTextKeyedMap(value)) return value;
-    for (const [k, v] of value) value.set(k, walk(v, w));
+    for (const [k, v] of value) if (typeof v === 'object' && v !== null) value.set(k, walk(v, w));
     return value;
   }
   if (ZqJsonShape.isPlainObject(value)) {
-    for (const k of Object.keys(value)) value[k] = walk(value[k], w);
+    for (const k of Object.keys(value)) {
+      const field = value[k];
+      if (typeof field === 'object' && field !== null) value[k] = walk(field, w);
+    }
     return value;
   }
   return value;
