@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AstroComet } from '../comet/AstroComet';
 import { AstroGalaxy } from '../galaxy/AstroGalaxy';
 import { AstroMoon } from '../moon/AstroMoon';
@@ -146,6 +146,66 @@ describe('AstroSearchService.hitRate', () => {
     );
     expect(service.searchItem(AstroSun, start, end, 0, 360, 80, 90, 1000, {}, true)).toBeNull();
     expect(service.hitRate).toBeNaN();
+  });
+});
+
+describe('AstroSearchService first probes', () => {
+  const [start, end] = [utc(2025, 5, 3, 16), utc(2025, 5, 4, 15, 59, 59)];
+  const middleMs = start.getTime() + 43199000;
+  const probesAt = (spy: { mock: { calls: unknown[][] } }, ms: number): number =>
+    spy.mock.calls.filter((call) => call[1] === ms).length;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('takes a range’s middle from a search of another band over it', () => {
+    new AstroSearchService(116.4, 40, 0).searchItem(
+      AstroSun,
+      start,
+      end,
+      0,
+      180,
+      -6.05,
+      -5.95,
+      1000,
+    );
+    const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
+    const service = new AstroSearchService(116.4, 40, 0);
+    const dusk = service.searchItem(AstroSun, start, end, 180, 360, -6.05, -5.95, 1000);
+    expect(probesAt(spy, middleMs)).toBe(0);
+    spy.mockRestore();
+    const reference = referenceSearchItem(
+      service,
+      AstroSun,
+      start,
+      end,
+      180,
+      360,
+      -6.05,
+      -5.95,
+      1000,
+    );
+    expect(dusk?.dateTime.getTime()).toBe(reference?.dateTime.getTime());
+  });
+
+  it.each([
+    ['another place', 116.5, AstroSun],
+    ['another kind', 116.4, AstroMoon],
+  ] as const)('computes the middle afresh for %s', (_name, lon, kind) => {
+    new AstroSearchService(116.4, 40, 0).searchItem(
+      AstroSun,
+      start,
+      end,
+      0,
+      180,
+      -6.05,
+      -5.95,
+      1000,
+    );
+    const spy = vi.spyOn(AstroSearchService.prototype, 'itemAt');
+    new AstroSearchService(lon, 40, 0).searchItem(kind, start, end, 0, 180, -0.05, 0.05, 1000);
+    expect(probesAt(spy, middleMs)).toBe(1);
   });
 });
 

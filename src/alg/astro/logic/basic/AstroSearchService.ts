@@ -28,6 +28,17 @@ const AZIMUTH_SKIP_S_PER_DEG = 60 * 0.5;
 /** The sidereal turn of the hour angle, degrees per millisecond, for guessing where a band lies. */
 const TURN_DEG_PER_MS = 360.98564736629 / MS_PER_DAY;
 
+/** The kinds whose first probes are kept (their items depend on the instant and place alone). */
+const KEPT_KINDS: readonly AstroKind[] = [AstroSun, AstroMoon, AstroGalaxy];
+/** First probes kept, in a ring the oldest of which is overwritten first. */
+const MIDDLES = 8;
+/** Per kept probe: its kind's index in KEPT_KINDS, instant (ms), longitude, latitude and altitude. */
+const middleKeys = new Float64Array(MIDDLES * 5).fill(Number.NaN);
+const middleItems: (AstroSun | AstroMoon | AstroGalaxy | null)[] = new Array<null>(MIDDLES).fill(
+  null,
+);
+let nextMiddle = 0;
+
 /** What one search keeps from start to end. */
 interface SearchRun<K extends AstroKind> {
   readonly kind: K;
@@ -235,6 +246,35 @@ export class AstroSearchService {
   }
 
   /**
+   * The first probe of a search, the item at the middle of its range: `itemAt`, or the same item
+   * when a search of the sun, the moon or the core at this place began there lately. A day's panels
+   * search one range for many bands (18 of the sun), each first at its middle.
+   */
+  private middleAt<K extends AstroKind>(
+    kind: K,
+    ms: number,
+    args: AstroArgs,
+  ): InstanceType<K> | null {
+    const k = KEPT_KINDS.indexOf(kind);
+    if (k < 0) return this.itemAt(kind, ms, args);
+    for (let slot = 0, at = 0; slot < MIDDLES; slot++, at += 5) {
+      if (
+        middleKeys[at + 1] === ms &&
+        middleKeys[at] === k &&
+        middleKeys[at + 2] === this.longitude &&
+        middleKeys[at + 3] === this.latitude &&
+        middleKeys[at + 4] === this.altitude
+      )
+        return middleItems[slot] as InstanceType<K> | null;
+    }
+    const item = this.itemAt(kind, ms, args);
+    middleKeys.set([k, ms, this.longitude, this.latitude, this.altitude], nextMiddle * 5);
+    middleItems[nextMiddle] = item as AstroSun | AstroMoon | AstroGalaxy | null;
+    nextMiddle = (nextMiddle + 1) % MIDDLES;
+    return item;
+  }
+
+  /**
    * A new item of `kind` for the instant and place; stars and comets take their coordinates from
    * `args`. The sun and the moon are read from their day's fits, as the searches probe them.
    */
@@ -363,7 +403,7 @@ export class AstroSearchService {
     if (startMs === endMs) return this.matchAt(kind, startMs, args);
     const halfS = Math.trunc(Math.trunc((endMs - startMs) / MS_PER_SECOND) * 0.5);
     const midMs = startMs + halfS * MS_PER_SECOND;
-    const item = this.itemAt(kind, midMs, args);
+    const item = ref === null ? this.middleAt(kind, midMs, args) : this.itemAt(kind, midMs, args);
     if (item === null) return null;
     if (item.filter(args)) return item;
 
