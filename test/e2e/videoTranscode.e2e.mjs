@@ -307,6 +307,7 @@ export const tests = {
     await stillPage(page);
     await map.getByRole('button', { name: '确定' }).click();
     await map.waitFor({ state: 'detached' });
+    await stillPage(page);
     await page.screenshot({ path: join(artifacts, 'videoTranscode-placed.png') });
     await publish.getByRole('button', { name: '发布作品' }).click();
     await toast(page, '发布已提交，等待人工审核');
