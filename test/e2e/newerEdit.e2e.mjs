@@ -98,9 +98,14 @@ async function visitEdit(page) {
  * notice); its login closed.
  */
 async function signInAgain(page, app, mobile, userId) {
-  await page.waitForFunction(() => (window.__zqE2e.storeState().user?.userId ?? 0) === 0, null, {
-    timeout: 120_000,
-  });
+  await page.waitForFunction(
+    () => {
+      const { user } = /** @type {StoredState} */ (window.__zqE2e.storeState());
+      return (user?.userId ?? 0) === 0;
+    },
+    null,
+    { timeout: 120_000 },
+  );
   await page.locator('nav.zq-navigator .zq-nav-item', { hasText: '我' }).click();
   await page.locator('.zq-me-info').click();
   await page.locator('.zq-login').waitFor();

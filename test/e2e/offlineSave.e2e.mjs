@@ -53,7 +53,9 @@ async function saveInFinder(page, finder, toasts, shot) {
     await page.waitForFunction(
       () => {
         const c = document.querySelector('[data-testid="stash-card"]');
-        const img = c?.querySelector('img.zq-resource-picture');
+        const img = /** @type {HTMLImageElement | null | undefined} */ (
+          c?.querySelector('img.zq-resource-picture')
+        );
         return c?.getBoundingClientRect().width === 88 && img?.complete && img.naturalWidth > 0;
       },
       null,
@@ -85,7 +87,9 @@ function libraryPictures(page, count, timeout = 30_000) {
       return (
         tiles.length === n &&
         tiles.every((t) => {
-          const img = t.querySelector('img.zq-resource-picture');
+          const img = /** @type {HTMLImageElement | null} */ (
+            t.querySelector('img.zq-resource-picture')
+          );
           return img?.complete === true && img.naturalWidth > 0;
         })
       );
@@ -178,7 +182,7 @@ export const tests = {
     try {
       await app.clock.install(other);
       const b = await openApp(other, baseUrl);
-      await b.page.evaluate(() => void window.__zqE2e.navigator.pushNamed('/login'));
+      await b.page.evaluate(() => void window.__zqE2e.navigator?.pushNamed('/login'));
       // The server sends a number one code a minute: the first one is made a minute older.
       for (const s of app.api.users.sms) s.sentMs -= 65_000;
       const sent = app.api.users.sms.length;
@@ -229,7 +233,9 @@ export const tests = {
         .click();
       await edit.locator('.zq-publish-picture img.zq-resource-picture').first().waitFor();
       await b.page.waitForFunction(() => {
-        const img = document.querySelector('.zq-detail-page .zq-publish-picture img');
+        const img = /** @type {HTMLImageElement | null} */ (
+          document.querySelector('.zq-detail-page .zq-publish-picture img')
+        );
         return img?.complete && img.naturalWidth > 0;
       });
       await stillPage(b.page);
