@@ -1,7 +1,17 @@
 // What the browser tests put on the app's window for the code they run there: the page-side
 // poll, the probes their waits read and the helpers that reach a mounted 3-D page.
 import type { Web3dE2e } from '../../web3d/src/e2eHook';
-import type { E2eMainViewMount, E2eWebViewController } from './app/e2eHook';
+import type {
+  E2eCameraMoveMount,
+  E2eCustomModelViewsMount,
+  E2eMainViewMount,
+  E2eMoveSettingMount,
+  E2ePhotoViewResult,
+  E2eVerifyModelPartsMount,
+  E2eWebViewController,
+} from './app/e2eHook';
+import type { PermissionStatus } from '../../src/platform/permissions/Permissions';
+import type { ResultOf } from '../../src/app/front/navigator/RouteArgs';
 import type { IframeWebViewHost } from '../../src/platform/webview/web/IframeWebViewHost';
 import type { WebViewHostEvent } from '../../src/platform/webview/WebViewHost';
 import type {
@@ -153,14 +163,12 @@ declare global {
   interface Window {
     /** The location's state, the requests made and the settings pages opened. */
     __permissionState: {
-      location: import('../../src/platform/permissions/Permissions').PermissionStatus;
+      location: PermissionStatus;
       requests: number;
       settings: number;
     };
     /** Answers the pending permission request. */
-    __answerRequest(
-      answer: import('../../src/platform/permissions/Permissions').PermissionStatus,
-    ): void;
+    __answerRequest(answer: PermissionStatus): void;
     /** The first and second location checks. */
     __first: Promise<boolean>;
     __second: Promise<boolean>;
@@ -171,7 +179,7 @@ declare global {
 declare global {
   interface Window {
     /** What the viewer closed with; undefined while it is open. */
-    __viewerResult: import('./app/e2eHook').E2ePhotoViewResult | null | undefined;
+    __viewerResult: E2ePhotoViewResult | null | undefined;
   }
 }
 
@@ -211,7 +219,7 @@ declare global {
   interface Window {
     /** The box the view is shown in, and the mounted view. */
     __finderBox: HTMLElement;
-    __finderView: import('./app/e2eHook').E2eCesiumViewMount;
+    __finderView: E2eCesiumViewMount;
   }
 }
 
@@ -293,7 +301,7 @@ declare global {
 // The camera-mode main view with the camera move panel (cameraMovePanel).
 declare global {
   interface Window {
-    __move: import('./app/e2eHook').E2eCameraMoveMount;
+    __move: E2eCameraMoveMount;
   }
 }
 
@@ -302,7 +310,7 @@ declare global {
   interface Window {
     /** The box the page is shown in, the mount and what the settings page settled with. */
     __box: HTMLElement;
-    __moveSetting: import('./app/e2eHook').E2eMoveSettingMount;
+    __moveSetting: E2eMoveSettingMount;
     __moveResult: Record<string, unknown> | null | undefined;
   }
 }
@@ -328,7 +336,7 @@ declare global {
 // The custom-model editor's two views over one tree (customModelViews).
 declare global {
   interface Window {
-    __views: import('./app/e2eHook').E2eCustomModelViewsMount;
+    __views: E2eCustomModelViewsMount;
     /** The 3-D views' "lookAt" calls made, and the callbacks of those not yet answered. */
     __lookAts: { made: number; pending: Set<string> };
   }
@@ -363,9 +371,7 @@ declare global {
 declare global {
   interface Window {
     /** What the parameter page settled with: the element's JSON, or "none" when left by back. */
-    __parameterResult: Promise<
-      import('../../src/app/front/navigator/RouteArgs').ResultOf<'/customModelParameter'> | 'none'
-    >;
+    __parameterResult: Promise<ResultOf<'/customModelParameter'> | 'none'>;
     /** The ids the sealed model page reported deleted; null before. */
     __deletedIds: number[] | null;
   }
@@ -402,7 +408,7 @@ declare global {
 // The model verification parts' page (verifyModelParts).
 declare global {
   interface Window {
-    __parts: import('./app/e2eHook').E2eVerifyModelPartsMount;
+    __parts: E2eVerifyModelPartsMount;
   }
 }
 
