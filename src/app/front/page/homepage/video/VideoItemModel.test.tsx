@@ -382,6 +382,32 @@ describe('the favourite', () => {
     expect(toastText()).toBe('收藏失败');
   });
 
+  it('two quick taps with the first answer late: shown as the server holds', async () => {
+    const model = await loaded({}, { subscribeSum: 2, hotSum: 5 });
+    const holders = new Set<number>();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    provider.answers.set('doExploreSubscribeGallery', async () => {
+      holders.add(Global.userId);
+      await held;
+      return ReturnT.success(true);
+    });
+    provider.answers.set('cancelExploreSubscribeGallery', () => {
+      holders.delete(Global.userId);
+      return Promise.resolve(ReturnT.success(true));
+    });
+    model.toggleSubscribe(prompts().fake);
+    await settle();
+    model.toggleSubscribe(prompts().fake);
+    await settle();
+    release();
+    await settle();
+    expect([model.desc?.subscribeSum, model.snapshot.ifSubscribe === true]).toEqual([
+      2 + holders.size,
+      holders.has(Global.userId),
+    ]);
+  });
+
   it('does nothing on own works', async () => {
     const model = await loaded({ ifOwn: true });
     provider.calls.length = 0;
@@ -410,6 +436,32 @@ describe('follow and the creator', () => {
       0,
     ]);
     expect(provider.named('followUser')[0]?.args).toEqual([7, 9]);
+  });
+
+  it('"关注" then "已关注" with the first answer late: shown as the server holds', async () => {
+    const model = await loaded({}, { fansSum: 4 });
+    const fans = new Set<number>();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    provider.answers.set('followUser', async () => {
+      fans.add(Global.userId);
+      await held;
+      return ReturnT.success(true);
+    });
+    provider.answers.set('cancelFollowUser', () => {
+      fans.delete(Global.userId);
+      return Promise.resolve(ReturnT.success(true));
+    });
+    model.follow();
+    await settle();
+    model.cancelFollow();
+    await settle();
+    release();
+    await settle();
+    expect([model.desc?.fansSum, model.desc?.followFlag]).toEqual([
+      4 + fans.size,
+      fans.has(Global.userId),
+    ]);
   });
 
   it('needs the creator id: no follow, and a toast for the space', async () => {

@@ -30,7 +30,8 @@ import type { ReturnT } from '../../../../../base/res/ReturnT';
 /**
  * One page of the video feed: the work as last loaded or changed, its summary, and the actions
  * of a public work (like, favourite, follow, the creator's space, the detail pager), each change
- * handed up with `onUpdateSnapshot`.
+ * handed up with `onUpdateSnapshot`. Like, favourite and follow show the last tap at once and go
+ * to the server one request at a time (`OptimisticToggles`).
  */
 export class VideoItemModel extends ZqChangeNotifier {
   private _snapshot: ZqSnapshot;
@@ -43,6 +44,8 @@ export class VideoItemModel extends ZqChangeNotifier {
   private _closed = false;
   private _prompts: FavouritePromptFlow | null = null;
   private readonly _likes = new OptimisticToggles<number>();
+  private readonly _subscribes = new OptimisticToggles<number>();
+  private readonly _follows = new OptimisticToggles<number>();
 
   constructor(
     snapshot: ZqSnapshot,
@@ -146,7 +149,7 @@ export class VideoItemModel extends ZqChangeNotifier {
     });
   }
 
-  /** Shows the like `on` at once; the requests follow through the shared toggles. */
+  /** Shows the like `on` at once; the requests follow. */
   private _setLike(on: boolean): void {
     const serverId = this._snapshot.serverId;
     if (serverId === null) return;
@@ -161,22 +164,34 @@ export class VideoItemModel extends ZqChangeNotifier {
     });
   }
 
-  /** Asks the server for the like `on`; true when it agreed and the item is still shown. */
-  private async _sendLike(serverId: number, on: boolean, wasUnliked: boolean): Promise<boolean> {
-    const provider = ZqProvider();
-    let result: ReturnT<unknown> | null = null;
+  /** True when the call succeeded while the item is open; a failure toasts. */
+  private async _request(
+    call: () => Promise<ReturnT<unknown>>,
+    fallback: string,
+  ): Promise<boolean> {
+    let answer: ReturnT<unknown> | null = null;
     try {
-      result = await (on
-        ? provider.doExploreFavorGallery(Global.userId, serverId)
-        : provider.cancelExploreFavorGallery(Global.userId, serverId));
+      answer = await call();
     } catch {
-      result = null;
+      answer = null;
     }
     if (this._closed) return false;
-    if (result?.code !== 200) {
-      UxUtils.showToast(failureText(result?.msg, on ? '点赞失败' : '取消点赞失败'));
-      return false;
-    }
+    if (answer?.code === 200) return true;
+    UxUtils.showToast(failureText(answer?.msg, fallback));
+    return false;
+  }
+
+  /** Asks the server for the like `on`; true when it agreed and the item is still open. */
+  private async _sendLike(serverId: number, on: boolean, wasUnliked: boolean): Promise<boolean> {
+    const provider = ZqProvider();
+    const ok = await this._request(
+      () =>
+        on
+          ? provider.doExploreFavorGallery(Global.userId, serverId)
+          : provider.cancelExploreFavorGallery(Global.userId, serverId),
+      on ? '点赞失败' : '取消点赞失败',
+    );
+    if (!ok) return false;
     UxUtils.showToast(on ? '点赞成功' : '取消点赞成功');
     if (on) {
       snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
@@ -191,67 +206,76 @@ export class VideoItemModel extends ZqChangeNotifier {
     LoginUtils.ensureLogin(rootNavigator(), () => {
       const serverId = this._snapshot.serverId;
       if (serverId === null) return;
-      if (this._snapshot.ifSubscribe === true) void this._cancelSubscribe(serverId);
-      else void this._subscribe(serverId, prompts);
+      this._subscribes.tap(serverId, this._snapshot.ifSubscribe === true, {
+        send: (to) => this._sendSubscribe(serverId, to, prompts),
+        show: (to) => {
+          if (this._closed || this._snapshot.serverId !== serverId) return;
+          const step = to ? 1 : -1;
+          this._moveCounts({ subscribeSum: step, hotSum: step });
+          this._update(this._copy((c) => (c.ifSubscribe = to)));
+        },
+      });
     });
   }
 
-  private async _cancelSubscribe(serverId: number): Promise<void> {
-    const result = await ZqProvider().cancelExploreSubscribeGallery(Global.userId, serverId);
-    if (this._closed) return;
-    if (result.code !== 200) {
-      UxUtils.showToast(failureText(result.msg, '取消收藏失败'));
-      return;
+  private async _sendSubscribe(
+    serverId: number,
+    on: boolean,
+    prompts: FavouritePrompts,
+  ): Promise<boolean> {
+    const provider = ZqProvider();
+    const ok = await this._request(
+      () =>
+        on
+          ? provider.doExploreSubscribeGallery(Global.userId, serverId)
+          : provider.cancelExploreSubscribeGallery(Global.userId, serverId),
+      on ? '收藏失败' : '取消收藏失败',
+    );
+    if (!ok) return false;
+    if (on) {
+      snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
+      this._prompts?.close();
+      this._prompts = new FavouritePromptFlow(prompts);
+      void this._prompts.collected(serverId);
+    } else {
+      snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
+      UxUtils.showToast('取消收藏成功');
     }
-    this._moveCounts({ subscribeSum: -1, hotSum: -1 });
-    this._update(this._copy((c) => (c.ifSubscribe = false)));
-    snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
-    UxUtils.showToast('取消收藏成功');
-  }
-
-  private async _subscribe(serverId: number, prompts: FavouritePrompts): Promise<void> {
-    const result = await ZqProvider().doExploreSubscribeGallery(Global.userId, serverId);
-    if (this._closed) return;
-    if (result.code !== 200) {
-      UxUtils.showToast(failureText(result.msg, '收藏失败'));
-      return;
-    }
-    this._moveCounts({ subscribeSum: 1, hotSum: 1 });
-    this._update(this._copy((c) => (c.ifSubscribe = true)));
-    snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
-    this._prompts?.close();
-    this._prompts = new FavouritePromptFlow(prompts);
-    await this._prompts.collected(serverId);
+    return true;
   }
 
   /** "关注": follows the creator after the sign-in. */
   follow(): void {
-    LoginUtils.ensureLogin(rootNavigator(), () => {
-      const userId = this._desc?.userId ?? null;
-      if (userId === null) return;
-      void this._setFollow(userId, true);
-    });
+    LoginUtils.ensureLogin(rootNavigator(), () => this._setFollow(true));
   }
 
   /** "已关注": stops following the creator. */
   cancelFollow(): void {
-    const userId = this._desc?.userId ?? null;
-    if (userId === null) return;
-    void this._setFollow(userId, false);
+    this._setFollow(false);
   }
 
-  private async _setFollow(userId: number, on: boolean): Promise<void> {
+  private _setFollow(on: boolean): void {
+    const userId = this._desc?.userId ?? null;
+    if (userId === null) return;
+    this._follows.set(userId, this._desc?.followFlag === true, on, {
+      send: (to) => this._sendFollow(userId, to),
+      show: (to) => {
+        if (!this._closed && this._desc?.userId === userId) this._followChanged(to);
+      },
+    });
+  }
+
+  private async _sendFollow(userId: number, on: boolean): Promise<boolean> {
     const provider = ZqProvider();
-    const result = await (on
-      ? provider.followUser(Global.userId, userId)
-      : provider.cancelFollowUser(Global.userId, userId));
-    if (this._closed) return;
-    if (result.code !== 200) {
-      UxUtils.showToast(failureText(result.msg, on ? '关注失败' : '取消关注失败'));
-      return;
-    }
-    UxUtils.showToast(on ? '关注成功' : '取消关注成功');
-    this._followChanged(on);
+    const ok = await this._request(
+      () =>
+        on
+          ? provider.followUser(Global.userId, userId)
+          : provider.cancelFollowUser(Global.userId, userId),
+      on ? '关注失败' : '取消关注失败',
+    );
+    if (ok) UxUtils.showToast(on ? '关注成功' : '取消关注成功');
+    return ok;
   }
 
   private _followChanged(on: boolean): void {
