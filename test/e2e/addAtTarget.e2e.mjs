@@ -4,7 +4,7 @@
 // model editor, and back from the editor returns to the map.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
 import { inFrameHook } from './frameHook.mjs';
 import { until } from './until.mjs';
 
@@ -54,7 +54,7 @@ const settledAtFix = (page) =>
 async function openSheet(page) {
   await tab(page).locator('[aria-label="添加"]').click();
   await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
-  return shownTabScene(page, (e2e) => e2e.camera().screenCenterLocation);
+  return (await shownTabCamera(page)).screenCenterLocation;
 }
 
 /** Waits until the top page has slid fully in. */

@@ -3,7 +3,7 @@
 // the ellipsoid where there is no terrain.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 121.47, latitude: 31.23 };
@@ -51,7 +51,7 @@ export const tests = {
     await page.locator('.zq-toast', { hasText: '太阳对齐图层已打开' }).waitFor({ timeout: 30_000 });
     const sun = await shadowEntities(page, 'sun');
     assert.ok(!sun.some((id) => id.includes('moon')), JSON.stringify(sun));
-    const camera = await shownTabScene(page, (e2e) => e2e.camera());
+    const camera = await shownTabCamera(page);
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
     await page.locator('.zq-drawer-scrim').click({ position: { x: 20, y: 400 } });
     await drawer.waitFor({ state: 'detached', timeout: 30_000 });

@@ -6,7 +6,7 @@
 // labels under the buttons over it.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
@@ -78,13 +78,17 @@ export const tests = {
       ),
       true,
     );
-    const camera = await shownTabScene(page, (e2e) => e2e.camera());
+    const camera = await shownTabCamera(page);
     assert.ok(Math.abs(camera.orientation.pitch + 89.99) < 0.5, JSON.stringify(camera.orientation));
     const centre = camera.screenCenterLocation;
     assert.ok(
       Math.abs(centre.longitude - aim.location.longitude) < 1e-3 &&
         Math.abs(centre.latitude - aim.location.latitude) < 1e-3,
       JSON.stringify([centre, aim.location]),
+    );
+    assert.ok(
+      centre.altitude !== null && centre.altitude !== undefined,
+      'the centre has its height',
     );
     const above = camera.location.altitude - centre.altitude;
     assert.ok(above > 150 && above < 260, String(above));
@@ -143,7 +147,7 @@ export const tests = {
       pitchText,
       { timeout: 30_000 },
     );
-    const camera = await shownTabScene(page, (e2e) => e2e.camera());
+    const camera = await shownTabCamera(page);
     assert.ok(
       Math.abs(camera.orientation.pitch - marker.pitch) < 0.01 &&
         Math.abs(camera.orientation.heading - marker.heading) < 0.01,

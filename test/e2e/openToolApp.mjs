@@ -83,9 +83,26 @@ export function sceneHook(page) {
 /**
  * Runs `read(e2e, arg)` with the shown tab's 3-D page hook once it has settled and gives its
  * answer (null without `read`).
+ * @template A, T
+ * @param {import('playwright-core').Page} page
+ * @param {(e2e: import('../../web3d/src/e2eHook').Web3dE2e, arg: A) => T} [read]
+ * @param {A} [arg]
+ * @returns {Promise<T>} (`T` is unknown without `read`)
  */
-export async function shownTabScene(page, read = () => null, arg = undefined) {
+export async function shownTabScene(page, read, arg) {
   const hook = await sceneHook(page);
   await hook.evaluate((e2e) => e2e.settle());
-  return hook.evaluate(read, arg);
+  if (read === undefined) return /** @type {T} */ (null);
+  return /** @type {Promise<T>} */ (hook.evaluate(read, /** @type {A} */ (arg)));
+}
+
+/**
+ * The shown tab's 3-D camera, with its complete info, once its page has settled.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<SceneCamera>}
+ */
+export async function shownTabCamera(page) {
+  const camera = await shownTabScene(page, (e2e) => e2e.camera());
+  if (camera === null) throw new Error('the shown tab has no 3-D scene');
+  return /** @type {SceneCamera} */ (/** @type {unknown} */ (camera));
 }

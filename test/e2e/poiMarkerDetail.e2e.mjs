@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
-import { openToolApp, shownTabScene } from './openToolApp.mjs';
+import { openToolApp, shownTabCamera, shownTabScene } from './openToolApp.mjs';
 import { screenshotPixels } from './screenshotPixels.mjs';
 import { until } from './until.mjs';
 
@@ -152,7 +152,7 @@ export const tests = {
     await arrivedAtFix(page);
     await tab(page).locator('[aria-label="添加"]').click();
     await page.locator('.zq-map-mode-add-title', { hasText: '红色靶心位置' }).waitFor();
-    const centre = await shownTabScene(page, (e2e) => e2e.camera().screenCenterLocation);
+    const centre = (await shownTabCamera(page)).screenCenterLocation;
     await page.locator('.zq-sheet-text-buttons-list button', { hasText: /^添加兴趣点$/ }).click();
     await top(page).locator('.zq-app-bar-title', { hasText: '兴趣点' }).waitFor();
     // The page samples its terrain mesh, not the formula.
