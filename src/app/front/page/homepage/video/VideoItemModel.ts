@@ -1,15 +1,7 @@
 import { ZqProvider } from '../../../../../service/ZqProvider';
-import { Global } from '../../../../global/Global';
 import { LoginUtils } from '../../../component/common/LoginUtils';
 import { UxUtils } from '../../../component/common/UxUtils';
-import {
-  SnapshotAddToExploreAlbumActionEvent,
-  SnapshotCancelSubscribeActionEvent,
-  SnapshotDeleteFromExploreAlbumActionEvent,
-  SnapshotSubscribeActionEvent,
-  snapshotEventBus,
-} from '../../../redux/snapshot/snapshotEventBus';
-import { UpdateReloadPublicSnapshotFlagAction } from '../../../redux/global/globalSlice';
+
 import { ZqSnapshot } from '../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../navigator/rootNavigator';
 import { ZqChangeNotifier } from '../../../utils/ZqChangeNotifier';
@@ -21,11 +13,15 @@ import {
   withCounts,
 } from '../../../component/snapshot/publicWorkCounts';
 import type { PublicWorkCountSteps } from '../../../component/snapshot/publicWorkCounts';
+import {
+  sendFollow,
+  sendWorkLike,
+  sendWorkSubscribe,
+} from '../../../component/snapshot/publicWorkRequests';
 import { videoSummaryOf } from './videoSummary';
 import type { VideoSummary } from './videoSummary';
 import { failureText } from '../../../component/common/failureText';
 import { OptimisticToggles } from '../../../component/common/OptimisticToggles';
-import type { ReturnT } from '../../../../../base/res/ReturnT';
 
 /**
  * One page of the video feed: the work as last loaded or changed, its summary, and the actions
@@ -120,6 +116,9 @@ export class VideoItemModel extends ZqChangeNotifier {
     UxUtils.showToast(failure);
   }
 
+  /** Whether an answer still counts: the item is not closed. */
+  private readonly _open = (): boolean => !this._closed;
+
   private _update(snapshot: ZqSnapshot): void {
     this._snapshot = snapshot;
     this.notifyListeners();
@@ -155,49 +154,13 @@ export class VideoItemModel extends ZqChangeNotifier {
     if (serverId === null) return;
     const wasUnliked = this._snapshot.favor === -1;
     this._likes.set(serverId, this._snapshot.favor === 1, on, {
-      send: (to) => this._sendLike(serverId, to, wasUnliked),
+      send: (to) => sendWorkLike(serverId, to, wasUnliked, this._open),
       show: (to) => {
         if (this._closed || this._snapshot.serverId !== serverId) return;
         this._moveCounts(to ? likeSteps(this._snapshot.favor) : { favorSum: -1, hotSum: -1 });
         this._update(this._copy((c) => (c.favor = to ? 1 : 0)));
       },
     });
-  }
-
-  /** True when the call succeeded while the item is open; a failure toasts. */
-  private async _request(
-    call: () => Promise<ReturnT<unknown>>,
-    fallback: string,
-  ): Promise<boolean> {
-    let answer: ReturnT<unknown> | null = null;
-    try {
-      answer = await call();
-    } catch {
-      answer = null;
-    }
-    if (this._closed) return false;
-    if (answer?.code === 200) return true;
-    UxUtils.showToast(failureText(answer?.msg, fallback));
-    return false;
-  }
-
-  /** Asks the server for the like `on`; true when it agreed and the item is still open. */
-  private async _sendLike(serverId: number, on: boolean, wasUnliked: boolean): Promise<boolean> {
-    const provider = ZqProvider();
-    const ok = await this._request(
-      () =>
-        on
-          ? provider.doExploreFavorGallery(Global.userId, serverId)
-          : provider.cancelExploreFavorGallery(Global.userId, serverId),
-      on ? '点赞失败' : '取消点赞失败',
-    );
-    if (!ok) return false;
-    UxUtils.showToast(on ? '点赞成功' : '取消点赞成功');
-    if (on) {
-      snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
-      if (wasUnliked) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
-    } else snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
-    return true;
   }
 
   /** The favourite button (none on own works); adding shows "收藏成功" for 3 s. */
@@ -207,7 +170,12 @@ export class VideoItemModel extends ZqChangeNotifier {
       const serverId = this._snapshot.serverId;
       if (serverId === null) return;
       this._subscribes.tap(serverId, this._snapshot.ifSubscribe === true, {
-        send: (to) => this._sendSubscribe(serverId, to, prompts),
+        send: (to) =>
+          sendWorkSubscribe(serverId, to, this._open, () => {
+            this._prompts?.close();
+            this._prompts = new FavouritePromptFlow(prompts);
+            void this._prompts.collected(serverId);
+          }),
         show: (to) => {
           if (this._closed || this._snapshot.serverId !== serverId) return;
           const step = to ? 1 : -1;
@@ -216,32 +184,6 @@ export class VideoItemModel extends ZqChangeNotifier {
         },
       });
     });
-  }
-
-  private async _sendSubscribe(
-    serverId: number,
-    on: boolean,
-    prompts: FavouritePrompts,
-  ): Promise<boolean> {
-    const provider = ZqProvider();
-    const ok = await this._request(
-      () =>
-        on
-          ? provider.doExploreSubscribeGallery(Global.userId, serverId)
-          : provider.cancelExploreSubscribeGallery(Global.userId, serverId),
-      on ? '收藏失败' : '取消收藏失败',
-    );
-    if (!ok) return false;
-    if (on) {
-      snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
-      this._prompts?.close();
-      this._prompts = new FavouritePromptFlow(prompts);
-      void this._prompts.collected(serverId);
-    } else {
-      snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
-      UxUtils.showToast('取消收藏成功');
-    }
-    return true;
   }
 
   /** "关注": follows the creator after the sign-in. */
@@ -258,24 +200,11 @@ export class VideoItemModel extends ZqChangeNotifier {
     const userId = this._desc?.userId ?? null;
     if (userId === null) return;
     this._follows.set(userId, this._desc?.followFlag === true, on, {
-      send: (to) => this._sendFollow(userId, to),
+      send: (to) => sendFollow(userId, to, this._open),
       show: (to) => {
         if (!this._closed && this._desc?.userId === userId) this._followChanged(to);
       },
     });
-  }
-
-  private async _sendFollow(userId: number, on: boolean): Promise<boolean> {
-    const provider = ZqProvider();
-    const ok = await this._request(
-      () =>
-        on
-          ? provider.followUser(Global.userId, userId)
-          : provider.cancelFollowUser(Global.userId, userId),
-      on ? '关注失败' : '取消关注失败',
-    );
-    if (ok) UxUtils.showToast(on ? '关注成功' : '取消关注成功');
-    return ok;
   }
 
   private _followChanged(on: boolean): void {

@@ -1,22 +1,10 @@
-import type { ReturnT } from '../../../../../../base/res/ReturnT';
-import { ZqProvider } from '../../../../../../service/ZqProvider';
-import { Global } from '../../../../../global/Global';
 import { easeIn } from '../../../../component/common/scrollToTop';
-import { failureText } from '../../../../component/common/failureText';
 import { LoginUtils } from '../../../../component/common/LoginUtils';
 import { OptimisticToggles } from '../../../../component/common/OptimisticToggles';
 import { UxUtils } from '../../../../component/common/UxUtils';
-import { UpdateReloadPublicSnapshotFlagAction } from '../../../../redux/global/globalSlice';
 import type { ZqAlbum } from '../../../../redux/album/ZqAlbum';
 import type { ZqSnapshot } from '../../../../redux/snapshot/ZqSnapshot';
 import { rootNavigator } from '../../../../navigator/rootNavigator';
-import {
-  SnapshotAddToExploreAlbumActionEvent,
-  SnapshotCancelSubscribeActionEvent,
-  SnapshotDeleteFromExploreAlbumActionEvent,
-  SnapshotSubscribeActionEvent,
-  snapshotEventBus,
-} from '../../../../redux/snapshot/snapshotEventBus';
 import { animateScroll } from '../../../../component/common/animateScroll';
 import { FavouritePromptFlow } from '../../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
 import type { FavouritePrompts } from '../../../../component/snapshot/FavouritePrompts/FavouritePromptFlow';
@@ -27,6 +15,11 @@ import {
   withCounts,
 } from '../../../../component/snapshot/publicWorkCounts';
 import type { PublicWorkCountSteps } from '../../../../component/snapshot/publicWorkCounts';
+import {
+  sendFollow,
+  sendWorkLike,
+  sendWorkSubscribe,
+} from '../../../../component/snapshot/publicWorkRequests';
 import type { SnapshotCommentListState } from './CommentList';
 import type { SnapshotDesc } from './publicWorkSummary';
 
@@ -81,24 +74,10 @@ export class PublicWorkActions {
     this._prompts = new FavouritePromptFlow(prompts);
   }
 
-  /** True when the call succeeded and its answer still counts; a failure toasts. */
-  private async _request(
-    call: () => Promise<ReturnT<unknown>>,
-    fallback: string,
-  ): Promise<boolean> {
+  /** Whether an answer to a request sent now still counts: the view open for the same user. */
+  private _stillCounts(): () => boolean {
     const serial = this._host.userSerial;
-    let failure: unknown = '';
-    let ok = false;
-    try {
-      const answer = await call();
-      ok = answer.code === 200;
-      failure = answer.msg ?? '';
-    } catch {
-      failure = '';
-    }
-    if (!this._host.mounted || serial !== this._host.userSerial) return false;
-    if (!ok) UxUtils.showToast(failureText(failure, fallback));
-    return ok;
+    return () => this._host.mounted && serial === this._host.userSerial;
   }
 
   private _move(steps: PublicWorkCountSteps): void {
@@ -133,7 +112,7 @@ export class PublicWorkActions {
     const serial = this._host.userSerial;
     const wasUnliked = work.favor === -1;
     this._likes.set(serverId, work.favor === 1, on, {
-      send: (to) => this._sendLike(serverId, to, wasUnliked),
+      send: (to) => sendWorkLike(serverId, to, wasUnliked, this._stillCounts()),
       show: (to) => {
         const shown = this._shown(serverId, serial);
         if (shown === null) return;
@@ -144,24 +123,6 @@ export class PublicWorkActions {
     });
   }
 
-  private async _sendLike(serverId: number, on: boolean, wasUnliked: boolean): Promise<boolean> {
-    const provider = ZqProvider();
-    const ok = await this._request(
-      () =>
-        on
-          ? provider.doExploreFavorGallery(Global.userId, serverId)
-          : provider.cancelExploreFavorGallery(Global.userId, serverId),
-      on ? '点赞失败' : '取消点赞失败',
-    );
-    if (!ok) return false;
-    UxUtils.showToast(on ? '点赞成功' : '取消点赞成功');
-    if (on) {
-      snapshotEventBus.fire(new SnapshotAddToExploreAlbumActionEvent());
-      if (wasUnliked) Global.store.dispatch(UpdateReloadPublicSnapshotFlagAction());
-    } else snapshotEventBus.fire(new SnapshotDeleteFromExploreAlbumActionEvent());
-    return true;
-  }
-
   /** The favourite button: adds, with the "收藏成功" prompt, or removes. */
   subscribeToggle(work: ZqSnapshot): void {
     signedIn(() => {
@@ -170,7 +131,10 @@ export class PublicWorkActions {
       const serial = this._host.userSerial;
       const shown = work.ifSubscribe === true;
       this._subscribes.tap(serverId, shown, {
-        send: (to) => this._sendSubscribe(serverId, to),
+        send: (to) =>
+          sendWorkSubscribe(serverId, to, this._stillCounts(), () => {
+            void this._prompts.collected(serverId);
+          }),
         show: (to) => {
           const current = this._shown(serverId, serial);
           if (current === null) return;
@@ -180,26 +144,6 @@ export class PublicWorkActions {
         },
       });
     });
-  }
-
-  private async _sendSubscribe(serverId: number, on: boolean): Promise<boolean> {
-    const provider = ZqProvider();
-    const ok = await this._request(
-      () =>
-        on
-          ? provider.doExploreSubscribeGallery(Global.userId, serverId)
-          : provider.cancelExploreSubscribeGallery(Global.userId, serverId),
-      on ? '收藏失败' : '取消收藏失败',
-    );
-    if (!ok) return false;
-    if (on) {
-      snapshotEventBus.fire(new SnapshotSubscribeActionEvent());
-      void this._prompts.collected(serverId);
-    } else {
-      snapshotEventBus.fire(new SnapshotCancelSubscribeActionEvent());
-      UxUtils.showToast('取消收藏成功');
-    }
-    return true;
   }
 
   /** The albums the work was just added to: "已加入“…”", whose arrow opens the first. */
@@ -223,25 +167,12 @@ export class PublicWorkActions {
     if (userId === null) return;
     const serial = this._host.userSerial;
     this._follows.set(userId, desc?.followFlag === true, on, {
-      send: (to) => this._sendFollow(userId, to),
+      send: (to) => sendFollow(userId, to, this._stillCounts()),
       show: (to) => {
         const current = this._host.mounted && serial === this._host.userSerial;
         if (current && this._host.desc?.userId === userId) this._followChanged(to);
       },
     });
-  }
-
-  private async _sendFollow(userId: number, on: boolean): Promise<boolean> {
-    const provider = ZqProvider();
-    const ok = await this._request(
-      () =>
-        on
-          ? provider.followUser(Global.userId, userId)
-          : provider.cancelFollowUser(Global.userId, userId),
-      on ? '关注失败' : '取消关注失败',
-    );
-    if (ok) UxUtils.showToast(on ? '关注成功' : '取消关注成功');
-    return ok;
   }
 
   private _followChanged(on: boolean): void {
