@@ -22,24 +22,51 @@ const nodes = new Float64Array(SLOTS * SIZE);
 /** The transform at the instant, interpolated between its day's two nodes. */
 const AT = new Float64Array(SIZE);
 
-/** Writes the 3 × 3 product a · b into `out` (row-major; `out` may be neither argument). */
-function multiply(a: Float64Array, b: Float64Array, out: Float64Array): void {
+/** Scratch 3 × 3 matrices (row-major) of `transformAt`: two frame rotations and two products. */
+const FIRST = new Float64Array(9);
+const SECOND = new Float64Array(9);
+const STEP = new Float64Array(9);
+const PRECESSION = new Float64Array(9);
+
+/** Writes the 3 × 3 product a · b into `out` at `at` (row-major; `out` may be neither argument). */
+function multiply(a: Float64Array, b: Float64Array, out: Float64Array, at: number): void {
   for (let i = 0; i < 3; i++)
     for (let j = 0; j < 3; j++)
-      out[i * 3 + j] = a[i * 3] * b[j] + a[i * 3 + 1] * b[3 + j] + a[i * 3 + 2] * b[6 + j];
+      out[at + i * 3 + j] = a[i * 3] * b[j] + a[i * 3 + 1] * b[3 + j] + a[i * 3 + 2] * b[6 + j];
 }
 
-/** The frame rotation R1(a), R2(a) or R3(a): about x, y or z by a (radians). */
-function rotation(axis: 1 | 2 | 3, a: number): Float64Array {
+/** Writes into `out` the frame rotation R1(a), R2(a) or R3(a): about x, y or z by a (radians). */
+function rotation(axis: 1 | 2 | 3, a: number, out: Float64Array): Float64Array {
   const c = Math.cos(a);
   const s = Math.sin(a);
-  if (axis === 1) return Float64Array.of(1, 0, 0, 0, c, s, 0, -s, c);
-  if (axis === 2) return Float64Array.of(c, 0, -s, 0, 1, 0, s, 0, c);
-  return Float64Array.of(c, s, 0, -s, c, 0, 0, 0, 1);
+  out.fill(0);
+  if (axis === 1) {
+    out[0] = 1;
+    out[4] = c;
+    out[5] = s;
+    out[7] = -s;
+    out[8] = c;
+  } else if (axis === 2) {
+    out[0] = c;
+    out[2] = -s;
+    out[4] = 1;
+    out[6] = s;
+    out[8] = c;
+  } else {
+    out[0] = c;
+    out[1] = s;
+    out[3] = -s;
+    out[4] = c;
+    out[8] = 1;
+  }
+  return out;
 }
 
-/** Writes into `transform` that of the Julian day `jd` (UTC taken for TT, as the sun and the moon do). */
-function transformAt(jd: number, transform: Float64Array): void {
+/**
+ * Writes into `transform` at `at` that of the Julian day `jd` (UTC taken for TT, as the sun and the
+ * moon do); allocates nothing.
+ */
+function transformAt(jd: number, transform: Float64Array, at: number): void {
   const t = (jd - J2000_JD) / 36525;
   // Precession angles of IAU 2006 (Capitaine et al. 2003; IERS Conventions 2010, eq. 5.40), arc seconds.
   const zeta =
@@ -51,10 +78,13 @@ function transformAt(jd: number, transform: Float64Array): void {
   const theta =
     t *
     (2004.191903 + t * (-0.4294934 + t * (-0.04182264 + t * (-0.000007089 - t * 0.0000001274))));
-  const precession = new Float64Array(9);
-  const step = new Float64Array(9);
-  multiply(rotation(2, theta * RAD_PER_ARCSEC), rotation(3, -zeta * RAD_PER_ARCSEC), step);
-  multiply(rotation(3, -z * RAD_PER_ARCSEC), step, precession);
+  multiply(
+    rotation(2, theta * RAD_PER_ARCSEC, FIRST),
+    rotation(3, -zeta * RAD_PER_ARCSEC, SECOND),
+    STEP,
+    0,
+  );
+  multiply(rotation(3, -z * RAD_PER_ARCSEC, FIRST), STEP, PRECESSION, 0);
 
   // Nutation by the sun model's series and mean obliquity: N = R1(−ε) · R3(−Δψ) · R1(ε0).
   const [deltaPsi, deltaEpsilon] = SpaSun.nutationLongAndObliquity(
@@ -67,12 +97,15 @@ function transformAt(jd: number, transform: Float64Array): void {
   );
   const epsilon0 = SpaSun.meanObliquity(t / 10) * RAD_PER_ARCSEC;
   const epsilon = epsilon0 + deltaEpsilon * Angle.RAD_PER_DEG;
-  const nutation = new Float64Array(9);
-  multiply(rotation(3, -deltaPsi * Angle.RAD_PER_DEG), rotation(1, epsilon0), step);
-  multiply(rotation(1, -epsilon), step, nutation);
-  const rotated = new Float64Array(9);
-  multiply(nutation, precession, rotated);
-  transform.set(rotated);
+  multiply(
+    rotation(3, -deltaPsi * Angle.RAD_PER_DEG, FIRST),
+    rotation(1, epsilon0, SECOND),
+    STEP,
+    0,
+  );
+  // The nutation matrix goes to SECOND, free again, then N · P to the transform.
+  multiply(rotation(1, -epsilon, FIRST), STEP, SECOND, 0);
+  multiply(SECOND, PRECESSION, transform, at);
 
   // Annual aberration toward the apex of the Earth's motion, from the sun's true longitude, the
   // eccentricity and the perihelion (Meeus, Astronomical Algorithms, chapters 23 and 25).
@@ -87,16 +120,16 @@ function transformAt(jd: number, transform: Float64Array): void {
   const perihelion = (102.93735 + t * (1.71946 + t * 0.00046)) * k;
   const x = KAPPA * (Math.sin(sun) - e * Math.sin(perihelion));
   const y = KAPPA * (-Math.cos(sun) + e * Math.cos(perihelion));
-  transform[9] = x;
-  transform[10] = y * Math.cos(epsilon);
-  transform[11] = y * Math.sin(epsilon);
+  transform[at + 9] = x;
+  transform[at + 10] = y * Math.cos(epsilon);
+  transform[at + 11] = y * Math.sin(epsilon);
 }
 
 /** The index in `nodes` of the transform at 00:00 UTC of `day` (days since 1970-01-01). */
 function node(day: number): number {
   const slot = day & (SLOTS - 1);
   if (days[slot] !== day) {
-    transformAt(JD_OF_EPOCH + day, nodes.subarray(slot * SIZE, slot * SIZE + SIZE));
+    transformAt(JD_OF_EPOCH + day, nodes, slot * SIZE);
     days[slot] = day;
   }
   return slot * SIZE;
