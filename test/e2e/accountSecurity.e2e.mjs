@@ -11,6 +11,7 @@ import { apiSettled, clockOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, signedInUserId, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -38,8 +39,6 @@ async function passSmsCheck(page, api, mobile, submit) {
   await form.getByPlaceholder('输入验证码').fill(await smsCode(api, mobile, sent));
   await form.getByRole('button', { name: submit }).click();
 }
-
-const toast = (page, text) => page.locator('.zq-toast', { hasText: text }).waitFor();
 
 export const tests = {
   async 'WeChat QR sign-in of a new identity binds a mobile, then the account page unbinds it'({

@@ -8,20 +8,11 @@ import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const DRAFT_KEY = 'f_publishDraft';
 const FOLLOWED = { userId: 8101, nickName: '山野', avatarUrl: null };
 const top = (page) => page.locator('.zq-route').last();
-
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 export const tests = {
   async 'the publish body: a topic and a mention picked from their lists, an emoji, then filed'({

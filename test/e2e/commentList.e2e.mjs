@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "commentList" kit sample loads, and its published id (the comments' object). */
@@ -19,10 +20,6 @@ const sample = (page) => page.locator('.zq-comment-list-sample');
 const topRows = (page) =>
   sample(page).locator('.zq-comment-rows > .zq-animated-row > div > .zq-comment');
 const mainOf = (page, id) => sample(page).locator(`[data-comment="${id}"] > .zq-comment-main`);
-
-async function toast(page, text) {
-  await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-}
 
 /** Types `text` into the open editor and sends it; the editor closes. */
 async function send(page, text) {

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { until } from './until.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const CUBOID = {
@@ -37,16 +38,6 @@ const rowTitles = (page) => tab(page).locator('.zq-poi-list-title').allTextConte
 const sheetButton = (page, text) =>
   page.locator('.zq-sheet-text-buttons-list button', { hasText: new RegExp(`^${text}$`) });
 const barButton = (page, text) => tab(page).locator('.zq-label-tab-bar-button', { hasText: text });
-
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 async function seedModels(page) {
   return page.evaluate(

@@ -11,19 +11,11 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const PLANS = ['北京日出', '长城晚霞', '故宫雪景', '香山红叶'];
 const top = (page) => page.locator('.zq-route').last();
-
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 /** The four plans; the folders "星轨" (first, empty) and "日出" holding the last plan. */
 async function seed(page, userId) {

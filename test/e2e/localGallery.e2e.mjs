@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.397, latitude: 39.918 };
 const NAME = '故宫角楼';
@@ -20,16 +21,6 @@ const topName = (page) =>
     const routes = window.__zqE2e.navigator?.routes ?? [];
     return routes[routes.length - 1]?.name;
   });
-
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 /** Writes one plan with a camera at the fix and the note `resume`; its id. */
 function seedPlan(page, db, userId, resume) {

@@ -7,21 +7,13 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The map services' web pages: answered by a stand-in, no request leaves the machine. */
 const MAP_PAGES = /^https:\/\/(api\.map\.baidu\.com|uri\.amap\.com|apis\.map\.qq\.com)\//;
 
 const sheet = (page) => page.locator('.zq-route').last();
-
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 async function openMore(page) {
   await page

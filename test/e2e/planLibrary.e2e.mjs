@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** Created one after the other; shot in the reverse order. */
@@ -23,16 +24,6 @@ const CLOUD_CAMERA = {
 };
 
 const top = (page) => page.locator('.zq-route').last();
-
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 /**
  * Writes the five plans into the signed-in user's database, each with a camera facing east at the

@@ -7,20 +7,11 @@ import { join } from 'node:path';
 import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const DRAFT_KEY = 'f_publishDraft';
 const top = (page) => page.locator('.zq-route').last();
 const title = (page) => top(page).locator('.zq-publish-title');
-
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 /** The centre "发布" of the tab bar, then the page once its content is there. */
 async function openPublish(page) {

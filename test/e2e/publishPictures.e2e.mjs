@@ -10,6 +10,7 @@ import { localApiOf } from './localApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { recordedVideoBytes } from './recordedVideo.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { latitude: 39.9163, longitude: 116.3972 };
 const GEOCODE = {
@@ -25,16 +26,6 @@ const ADDRESS = '北京市北京市东城区东华门街道南池子大街8号';
 const top = (page) => page.locator('.zq-route').last();
 const tiles = (page) => top(page).locator('.zq-publish-picture');
 const firstUrl = (page) => tiles(page).first().getAttribute('data-url');
-
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 /** A long press on `tile`, then a drag to (x, y) and the release. */
 async function dragTile(page, tile, x, y) {

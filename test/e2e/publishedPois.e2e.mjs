@@ -12,6 +12,7 @@ import { openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
 import { saveInFinder, until } from './syncSteps.mjs';
 import { until as pageUntil } from './until.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 const POI = '观景台';
@@ -28,16 +29,6 @@ const shoot = async (page, artifacts, name) => {
   await stillPage(page);
   await page.screenshot({ path: join(artifacts, `publishedPois-${name}.png`) });
 };
-
-/** Waits for the toast `text`; failing, tells the toasts shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 /**
  * Waits until the shown 3-D page has come from the whole globe to the tool's view at the fix and

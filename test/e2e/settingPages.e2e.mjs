@@ -8,6 +8,7 @@ import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { signInWithSms } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const top = (page) => page.locator('.zq-route').last();
 
@@ -22,15 +23,6 @@ async function waitForTop(page, name) {
 async function push(page, name, args) {
   await page.evaluate(([n, a]) => void window.__zqE2e.navigator?.pushNamed(n, a), [name, args]);
   await waitForTop(page, name);
-}
-
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
 }
 
 const row = (page, label) => top(page).locator('.zq-settings-row', { hasText: label });

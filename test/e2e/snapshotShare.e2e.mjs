@@ -8,21 +8,13 @@ import { localApiOf } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { openFinder, openToolApp } from './openToolApp.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const FIX = { longitude: 116.4, latitude: 39.9 };
 /** The work the "publicShare" kit sample loads. */
 const WORK_ID = 8802;
 
 const sheet = (page) => page.locator('.zq-route').last();
-/** Waits for the toast `text`; failing, tells the toast shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 /** The icon of the sheet's "倒计时" action. */
 const clockIcon = (page) =>
   sheet(page)

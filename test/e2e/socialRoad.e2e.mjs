@@ -14,6 +14,7 @@ import { apiSettled } from './localApp.mjs';
 import { openApp } from './openApp.mjs';
 import { freshMobile, smsCode } from './signIn.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 const TITLE = '角楼日落';
 const DRAFT_KEY = 'f_publishDraft';
@@ -22,16 +23,6 @@ const PASSWORD = 'road2026x';
 const top = (page) => page.locator('.zq-route').last();
 const work = (page) => page.locator('.zq-route[data-route="/snapshot/snapshotPublicGallery"]');
 const footer = (page, i) => work(page).locator('.zq-public-footer .zq-toolbar-button').nth(i);
-
-/** Waits for the toast `text`; failing, tells the toasts shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
-}
 
 async function waitForTop(page, name) {
   await page.waitForFunction((n) => {

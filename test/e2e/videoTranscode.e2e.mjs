@@ -10,6 +10,7 @@ import { openApp } from './openApp.mjs';
 import { openToolApp } from './openToolApp.mjs';
 import { installUntil } from './pageUntil.mjs';
 import { stillPage } from './stillPage.mjs';
+import { toast } from './toast.mjs';
 
 /** Lengths of the recorded test videos, in seconds: long enough for the dialog to show. */
 const LONG_S = 10;
@@ -101,16 +102,6 @@ function recordProgressLabels(page) {
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-}
-
-/** Waits for the toast `text`; failing, tells the toasts shown instead. */
-async function toast(page, text) {
-  try {
-    await page.locator('.zq-toast', { hasText: text }).last().waitFor({ timeout: 30_000 });
-  } catch {
-    const shown = await page.locator('.zq-toast').allTextContents();
-    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(shown)}`);
-  }
 }
 
 /** "+", then the add tile's "添加" and "视频" with the file through the file chooser. */
